@@ -1,0 +1,21 @@
+// Which commands each service path takes.
+import type { Handler } from '../protocol'
+import { publicCommands } from './public'
+import { nolloCommands } from './nollo'
+import { nolloCoreCommands } from './nolloCore'
+import { nolloAccountCommands } from './nolloAccount'
+import { nolloHomeCommands } from './nolloHome'
+import { mailCommands } from './mail'
+
+/** Endpoints whose JSON body names its command in "cmd". */
+export const commandEndpoints: Record<string, Record<string, Handler>> = {
+  '/service/public': publicCommands,
+  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands },
+  '/service/mail': mailCommands,
+}
+
+/**
+ * Script endpoints of the legacy lines: a base path whose remainder is the script name
+ * (e.g. "/service/hadra/" + "sLogin.php"); the handlers are keyed by script name.
+ */
+export const scriptEndpoints: Record<string, Record<string, Handler>> = {}

@@ -1,0 +1,74 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+
+// Modal layers over the page, rendered by the one dialog host in App.vue.
+
+export interface DialogOptions {
+  /** A tap on the barrier or the back button closes it (default true). */
+  dismissible?: boolean
+  /** Barrier colour; transparent when not given. */
+  barrierColor?: string
+}
+
+export interface DialogEntry {
+  readonly id: number
+  readonly component: Component
+  readonly props: Record<string, unknown>
+  readonly dismissible: boolean
+  readonly barrierColor: string
+  readonly resolve: (result: unknown) => void
+}
+
+let nextId = 1
+export const dialogStack = shallowReactive<DialogEntry[]>([])
+
+/** Opens a dialog; the promise settles with the result it is closed with. */
+export function open<T = unknown>(
+  component: Component,
+  props: Record<string, unknown> = {},
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    dialogStack.push({
+      id: nextId++,
+      component: markRaw(component),
+      props,
+      dismissible: options.dismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      resolve: resolve as (result: unknown) => void,
+    })
+  })
+}
+
+export function isDialogOpen(): boolean {
+  return dialogStack.length > 0
+}
+
+/** Closes the topmost dialog, if any. */
+export function closeTop(result?: unknown): boolean {
+  const entry = dialogStack.pop()
+  if (!entry) return false
+  entry.resolve(result)
+  return true
+}
+
+/** Closes one dialog by id. */
+export function close(id: number, result?: unknown): void {
+  const index = dialogStack.findIndex((d) => d.id === id)
+  if (index < 0) return
+  const [entry] = dialogStack.splice(index, 1)
+  entry!.resolve(result)
+}
+
+/** The back button: closes the topmost dialog when it is dismissible. True when a dialog took the press. */
+export function backPressed(): boolean {
+  const top = dialogStack[dialogStack.length - 1]
+  if (!top) return false
+  if (top.dismissible) closeTop()
+  return true
+}
+
+export function closeAll(): void {
+  while (closeTop()) {
+    /* each closed dialog resolves with nothing */
+  }
+}

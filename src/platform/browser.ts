@@ -1,0 +1,31 @@
+import { createBrowserCamera } from './camera'
+import { createNetworkConnectivity } from './connectivity'
+import { createBrowserCredentialStore } from './credentials'
+import { createFetchHttp } from './http'
+import { createCanvasImageCodec } from './image'
+import { createAppLauncher } from './launcher'
+import { createGeolocationService } from './location'
+import { createCapacitorPhotoPicker } from './photos'
+import { createBarcodeScanner } from './scanner'
+import { createDeviceScreen } from './screen'
+import { createPreferencesStore } from './store'
+import type { Platform } from './types'
+import { createBrowserWifi } from './wifi'
+
+/** The services of the running app (browser, or Capacitor plugins on a device). */
+export function createBrowserPlatform(): Platform {
+  return {
+    store: createPreferencesStore(),
+    http: createFetchHttp(),
+    connectivity: createNetworkConnectivity(),
+    location: createGeolocationService(),
+    camera: createBrowserCamera(),
+    photos: createCapacitorPhotoPicker(),
+    image: createCanvasImageCodec(),
+    scanner: createBarcodeScanner(),
+    wifi: createBrowserWifi(),
+    credentials: createBrowserCredentialStore(),
+    screen: createDeviceScreen(),
+    launcher: createAppLauncher(),
+  }
+}

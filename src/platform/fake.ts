@@ -1,0 +1,46 @@
+import { createFakeCamera } from './camera'
+import { createFakeConnectivity } from './connectivity'
+import { createFakeCredentialStore } from './credentials'
+import { createFakeImageCodec } from './image'
+import { createFakeLauncher } from './launcher'
+import { createFakeLocation } from './location'
+import { createFakePhotoPicker } from './photos'
+import { createFakeScanner } from './scanner'
+import { createFakeScreen } from './screen'
+import { createMemoryStore } from './store'
+import { HttpExchangeError, type Http, type Platform } from './types'
+import { createFakeWifi } from './wifi'
+
+export function createFakes() {
+  return {
+    store: createMemoryStore(),
+    connectivity: createFakeConnectivity(),
+    location: createFakeLocation(),
+    camera: createFakeCamera(),
+    photos: createFakePhotoPicker(),
+    image: createFakeImageCodec(),
+    scanner: createFakeScanner(),
+    wifi: createFakeWifi(),
+    credentials: createFakeCredentialStore(),
+    screen: createFakeScreen(),
+    launcher: createFakeLauncher(),
+  }
+}
+
+export type Fakes = ReturnType<typeof createFakes>
+
+/** Stands in until a test gives its own: every exchange fails. */
+const noHttp: Http = {
+  request: async (url) => {
+    throw new HttpExchangeError(`No HTTP in the fake platform: ${url}`)
+  },
+}
+
+/**
+ * A platform of in-memory fakes. `overrides` replace services (typically `http`
+ * over the local test service); `fakes` are the handles of the defaults.
+ */
+export function createFakePlatform(overrides: Partial<Platform> = {}): { platform: Platform; fakes: Fakes } {
+  const fakes = createFakes()
+  return { platform: { ...fakes, http: noHttp, ...overrides }, fakes }
+}

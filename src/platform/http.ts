@@ -1,0 +1,43 @@
+import { HttpExchangeError, type Http, type HttpResponse } from './types'
+
+/**
+ * `Http` over fetch. The time-out covers the wait for the answer's headers: a browser
+ * cannot tell connecting from waiting for the answer, so this is the nearest form of a
+ * connect time-out. Once the headers are in, the body is waited for without limit.
+ */
+export function createFetchHttp(fetchImpl: typeof fetch = globalThis.fetch, timeoutMs = 10000): Http {
+  return {
+    async request(url, init): Promise<HttpResponse> {
+      const controller = new AbortController()
+      let timedOut = false
+      const timer = setTimeout(() => {
+        timedOut = true
+        controller.abort()
+      }, timeoutMs)
+      let response: Response
+      try {
+        response = await fetchImpl(url, {
+          method: init.method,
+          headers: init.headers,
+          body: init.body,
+          signal: controller.signal,
+        })
+      } catch (error) {
+        throw new HttpExchangeError(timedOut ? `No answer within ${timeoutMs} ms` : 'Exchange failed', error)
+      } finally {
+        clearTimeout(timer)
+      }
+      let body: Uint8Array
+      try {
+        body = new Uint8Array(await response.arrayBuffer())
+      } catch (error) {
+        throw new HttpExchangeError('Answer cut off', error)
+      }
+      const headers: Record<string, string> = {}
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value
+      })
+      return { status: response.status, headers, body }
+    },
+  }
+}

@@ -1,0 +1,251 @@
+// The identified employee's settings and the job, shift and work-department choices.
+import { isFailure } from '@/public/HttpRequest'
+import { RecordError } from '@/public/record'
+import { shares } from '@/public/shares'
+import { SelectDownModel } from '../models/selectDownModel'
+import type { companyItem } from '../models/companyModel'
+import type { userItem } from '../models/userModel'
+import { departmentItem } from '../models/departmentModel'
+import { jobAssignmentItem } from '../models/jobAssignmentModel'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
+import { workDepartmentsItem } from '../models/workDepartmentsModel'
+import { nolloCommand, post } from '../public/post'
+import { idText, NOTE_HINT } from './texts'
+
+/** What a clock keeps of an identified employee's settings. */
+export interface IdentifiedSettings {
+  timeZone: string
+  /** 1 when the punch needs a photo. */
+  cameraMode: number
+  /** The company's `featureClockPoint`, or the user's `clockPoints` when the company leaves it to each user (2). */
+  clockPointMode: number
+  /** True when the company leaves the clock points to each user. */
+  perUserClockPoints: boolean
+}
+
+export function identifiedSettings(user: userItem, company: companyItem): IdentifiedSettings {
+  const perUser = company.featureClockPoint === 2
+  return {
+    timeZone: (user.timeZoneRule === 0 ? company.headOfficeTimeZone : user.timeZone) ?? '',
+    cameraMode: (user.cameraRequired === 2 ? company.cameraRequired : user.cameraRequired) ?? 0,
+    clockPointMode: (perUser ? user.clockPoints : company.featureClockPoint) ?? -1,
+    perUserClockPoints: perUser,
+  }
+}
+
+/** Records of a list answer; members that do not read are left out. */
+export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
+  if (!Array.isArray(answer)) return []
+  const records: T[] = []
+  for (const map of answer) {
+    try {
+      records.push(read(map))
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+    }
+  }
+  return records
+}
+
+/** Marks a failed exchange of one of the assignment requests. */
+export const FAILED = Symbol('failed')
+type Fetched<T> = Promise<T[] | typeof FAILED>
+
+async function listRequest<T>(command: string, members: Record<string, unknown>, read: (map: unknown) => T): Fetched<T> {
+  const answer = await post.post(nolloCommand(command, members))
+  return isFailure(answer) ? FAILED : recordsOf(answer, read)
+}
+
+const departmentUserId = (setting: number | null, user: userItem) => (setting === 1 ? user.departmentId : user.userId)
+
+/** "sGetAllJobAssignment" when the company assigns jobs; otherwise no request and none assigned. */
+export function fetchJobAssignments(company: companyItem, user: userItem): Fetched<jobAssignmentItem> {
+  if (!company.jobAssignment) return Promise.resolve([])
+  return listRequest(
+    'sGetAllJobAssignment',
+    { companyId: company.companyId, jobAssignment: company.jobAssignment, departmentUserId: departmentUserId(company.jobAssignment, user) },
+    (map) => jobAssignmentItem.fromMap(map),
+  )
+}
+
+/** "sGetAllShiftAssignment" when the company assigns shifts. */
+export function fetchShiftAssignments(company: companyItem, user: userItem): Fetched<shiftAssignmentItem> {
+  if (!company.shiftAssignment) return Promise.resolve([])
+  return listRequest(
+    'sGetAllShiftAssignment',
+    { companyId: company.companyId, shiftAssignment: company.shiftAssignment, departmentUserId: departmentUserId(company.shiftAssignment, user) },
+    (map) => shiftAssignmentItem.fromMap(map),
+  )
+}
+
+/** "sGetAllWorkDepartments" when the company has work departments. */
+export function fetchWorkDepartments(company: companyItem, user: userItem): Fetched<workDepartmentsItem> {
+  if (!company.featureWorkDepartment) return Promise.resolve([])
+  return listRequest(
+    'sGetAllWorkDepartments',
+    { companyId: company.companyId, userId: user.userId },
+    (map) => workDepartmentsItem.fromMap(map),
+  )
+}
+
+/** The company's departments as stored under "acDepartments". */
+export function storedDepartments(): departmentItem[] {
+  return recordsOf(shares.getStorage('acDepartments'), (map) => departmentItem.fromMap(map))
+}
+
+export interface ChoiceInput {
+  company: companyItem
+  io: string
+  /** The `sGetUserInfo` answer. */
+  timeCardInfo: Record<string, unknown>
+  jobAssignments: readonly jobAssignmentItem[]
+  shiftAssignments: readonly shiftAssignmentItem[]
+  workDepartments: readonly workDepartmentsItem[]
+  departments: readonly departmentItem[]
+  /** The job chosen when the lists were last built; kept when no job list is shown. */
+  initialJobId: string
+  /** The QR code clock: an empty job list also sets the initial job to "-1". */
+  emptyJobListResetsInitial?: boolean
+}
+
+export interface Choices {
+  jobChoices: SelectDownModel[]
+  selectedJob: SelectDownModel | null
+  jobId: string
+  showJob: boolean
+  shiftChoices: SelectDownModel[]
+  selectedShift: SelectDownModel | null
+  shiftId: string
+  showShift: boolean
+  shiftEnabled: boolean
+  workDepartmentChoices: SelectDownModel[]
+  selectedWorkDepartment: SelectDownModel | null
+  workDepartmentId: string
+  showWorkDepartment: boolean
+  workDepartmentEnabled: boolean
+  initialJobId: string
+  cardNote: string
+  noteText: string
+}
+
+interface Picked {
+  list: SelectDownModel[]
+  chosen: SelectDownModel | null
+}
+
+type RawMap = Record<string, unknown>
+
+function storedMaps(key: string): RawMap[] {
+  const value = shares.getStorage(key)
+  return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[]) : []
+}
+
+function jobList(input: ChoiceInput, jobPtos: jobPtoItem[]): Picked {
+  const cardJob = idText(input.timeCardInfo.jobId)
+  const qualifies = (code: jobPtoItem) => code.entryType === 0 && code.archived === 0
+  const list: SelectDownModel[] = []
+  let chosen: SelectDownModel | null = null
+  if (input.company.jobAssignment) {
+    if (jobPtos.length === 0 || input.jobAssignments.length === 0) return { list, chosen }
+    for (const code of jobPtos) {
+      for (const assignment of input.jobAssignments) {
+        if (idText(assignment.jobId) !== idText(code.jobPtoId) || !qualifies(code)) continue
+        const entry = new SelectDownModel(idText(code.jobPtoId), code.name ?? '')
+        list.push(entry)
+        if (entry.id === cardJob) chosen = entry
+      }
+    }
+    return { list, chosen: chosen ?? list[0] ?? null }
+  }
+  for (const code of jobPtos) {
+    if (!qualifies(code)) continue
+    const entry = new SelectDownModel(idText(code.jobPtoId), code.name ?? '')
+    list.push(entry)
+    if (chosen === null || entry.id === cardJob) chosen = entry
+  }
+  return { list, chosen }
+}
+
+function shiftList(input: ChoiceInput): Picked & { fromCard: boolean } {
+  const cardShift = idText(input.timeCardInfo.shiftId)
+  const shifts = storedMaps('acShifts').filter((shift) => idText(shift.archived) === '0')
+  const list: SelectDownModel[] = []
+  let chosen: SelectDownModel | null = null
+  const add = (shift: RawMap) => {
+    const entry = new SelectDownModel(idText(shift.sk), idText(shift.shiftName))
+    list.push(entry)
+    if (entry.id === cardShift) chosen = entry
+  }
+  if (input.company.shiftAssignment) {
+    if (input.shiftAssignments.length > 0) {
+      for (const shift of shifts) {
+        for (const assignment of input.shiftAssignments) if (idText(assignment.shiftId) === idText(shift.sk)) add(shift)
+      }
+    }
+  } else {
+    shifts.forEach(add)
+  }
+  const fromCard = chosen !== null
+  return { list, chosen: chosen ?? list[0] ?? null, fromCard }
+}
+
+function workDepartmentList(input: ChoiceInput): Picked {
+  const cardDepartment = idText(input.timeCardInfo.workDepartmentId)
+  const list: SelectDownModel[] = []
+  let chosen: SelectDownModel | null = null
+  for (const work of input.workDepartments) {
+    for (const department of input.departments) {
+      if (idText(department.departmentId) !== idText(work.departmentId)) continue
+      const entry = new SelectDownModel(idText(department.departmentId), department.departmentName ?? '')
+      list.push(entry)
+      if (entry.id === cardDepartment) chosen = entry
+    }
+  }
+  return { list, chosen: chosen ?? list[0] ?? null }
+}
+
+/** The three lists, their choices, visibility and enabling, the initial job and the card's note. */
+export function buildChoices(input: ChoiceInput): Choices {
+  const { company, io, timeCardInfo } = input
+  const jobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
+  let jobs = jobList(input, jobPtos)
+  let shifts = shiftList(input)
+  const departments = workDepartmentList(input)
+
+  if (company.featureShift === 0) shifts = { list: [], chosen: null, fromCard: false }
+  const showShift = shifts.list.length > 0
+  const shiftEnabled =
+    !showShift || (io !== 'out' && idText(timeCardInfo.isSchedule) !== 'true' && !shifts.fromCard) || company.allowSelectShift === 1
+
+  if (company.featureJob === 0) jobs = { list: [], chosen: null }
+  const showJob = jobs.list.length > 0
+  if (showJob && company.forceSelectJob === 1 && io === 'in') {
+    const pick = new SelectDownModel('-2', 'Please select job')
+    jobs = { list: [pick, ...jobs.list], chosen: pick }
+  }
+  const jobId = jobs.chosen?.id ?? '-1'
+  const initialJobId = showJob ? jobId : input.emptyJobListResetsInitial ? '-1' : input.initialJobId
+
+  const showWorkDepartment = departments.list.length > 0
+  const cardNote = typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
+  return {
+    jobChoices: jobs.list,
+    selectedJob: jobs.chosen,
+    jobId,
+    showJob,
+    shiftChoices: shifts.list,
+    selectedShift: shifts.chosen,
+    shiftId: shifts.chosen?.id ?? '-1',
+    showShift,
+    shiftEnabled,
+    workDepartmentChoices: departments.list,
+    selectedWorkDepartment: departments.chosen,
+    workDepartmentId: departments.chosen?.id ?? '-1',
+    showWorkDepartment,
+    workDepartmentEnabled: !showWorkDepartment || io === 'in',
+    initialJobId,
+    cardNote,
+    noteText: cardNote === NOTE_HINT ? '' : cardNote,
+  }
+}

@@ -1,0 +1,123 @@
+// The clock-point check: the device context against the company's clock points.
+import { distance } from '@/public/shares/checks'
+import { decimalText, idText } from './texts'
+
+export type ClockPointKind = 'device' | 'ip' | 'wifi' | 'gps'
+
+/** The order the verdict names the matched kinds in. */
+const KIND_ORDER: readonly ClockPointKind[] = ['device', 'ip', 'wifi', 'gps']
+const KIND_LABEL: Record<ClockPointKind, string> = { device: 'Device OK', ip: 'IP OK', wifi: 'WIFI OK', gps: 'GPS OK' }
+
+export const ALL_KINDS: readonly ClockPointKind[] = KIND_ORDER
+
+export interface ClockPointInput {
+  /** The stored "acClockPoints". */
+  points: unknown
+  /** The stored device id, Wi-Fi id and IP address, as texts. */
+  deviceId: string
+  wifiId: string
+  ip: string
+  latitude: number
+  longitude: number
+  /** The company's `featureClockPoint`. */
+  featureClockPoint: number | null
+  /** The mode before the check (-1 unknown, 0 anywhere, other: a point must match). */
+  clockPointMode: number
+  /** The kinds this page matches; all four by default. */
+  kinds?: readonly ClockPointKind[]
+}
+
+export type VerdictColour = 'green' | 'grey'
+
+export interface ClockPointVerdict {
+  permitted: boolean
+  clockPointMode: number
+  text: string
+  /** The verdict's colour; null leaves the colour as it was. */
+  colour: VerdictColour | null
+  matched: Record<ClockPointKind, boolean>
+  /** ": " and the name of the last matching point of each kind. */
+  names: Record<ClockPointKind, string>
+}
+
+type PointMap = Record<string, unknown>
+
+function activePoints(points: unknown): PointMap[] {
+  if (!Array.isArray(points)) return []
+  return points.filter(
+    (p): p is PointMap => typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap).archived) === '0',
+  )
+}
+
+function matches(point: PointMap, input: ClockPointInput): boolean {
+  switch (point.type) {
+    case 'device':
+      return idText(point.deviceId) === input.deviceId
+    case 'wifi':
+      return idText(point.wifiId) === input.wifiId
+    case 'ip':
+      return idText(point.ipAddress) === input.ip
+    case 'gps': {
+      const meters = distance(input.latitude, input.longitude, Number(point.lat), Number(point.lon))
+      return meters <= Number(point.radius)
+    }
+    default:
+      return false
+  }
+}
+
+/** The check of one moment; the caller applies the verdict to its state. */
+export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
+  const kinds = input.kinds ?? KIND_ORDER
+  const matched: Record<ClockPointKind, boolean> = { device: false, ip: false, wifi: false, gps: false }
+  const names: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
+  const active = activePoints(input.points)
+  if (active.length === 0) {
+    return { permitted: true, clockPointMode: input.clockPointMode, text: '', colour: null, matched, names }
+  }
+  for (const point of active) {
+    const kind = point.type as ClockPointKind
+    if (!kinds.includes(kind) || !matches(point, input)) continue
+    matched[kind] = true
+    names[kind] = `: ${idText(point.clockPointName)}`
+  }
+  const found = KIND_ORDER.filter((kind) => matched[kind])
+  if (found.length > 0) {
+    const list = found.map((kind) => KIND_LABEL[kind] + names[kind]).join(', ')
+    return { permitted: true, clockPointMode: input.clockPointMode, text: `You are in Clock Point ( ${list} ).`, colour: null, matched, names }
+  }
+  const setting = input.featureClockPoint
+  const mode = setting === 0 ? 0 : setting === 1 ? 1 : input.clockPointMode
+  if (setting === 0 || (setting === 2 && mode === 0)) {
+    return { permitted: true, clockPointMode: mode, text: 'You can clock in from any where.', colour: 'grey', matched, names }
+  }
+  if (mode === -1) return { permitted: false, clockPointMode: mode, text: '', colour: null, matched, names }
+  return { permitted: false, clockPointMode: mode, text: 'You are NOT in any Clock Point.', colour: 'green', matched, names }
+}
+
+/** The Wi-Fi part of the refusal text on the user-name clock. */
+export function userClockWifiPart(wifiId: string): string {
+  return wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${wifiId} ]`
+}
+
+/** The Wi-Fi part of the refusal text on the PIN and QR code clocks. */
+export function kioskWifiPart(wifiId: string): string {
+  return wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${wifiId} ]`
+}
+
+export interface RefusalInput {
+  ip: string
+  deviceId: string
+  wifiPart: string
+  latitude: number
+  longitude: number
+}
+
+/** What the not-permitted dialog shows. */
+export function refusalText({ ip, deviceId, wifiPart, latitude, longitude }: RefusalInput): string {
+  const position = latitude === 0 ? 'na' : `lat ${decimalText(latitude)},lon ${decimalText(longitude)}`
+  return (
+    `Not permitted to clock in/out from this location [ IP: ${ip}], [ Device ID: ${deviceId}]` +
+    `${wifiPart}, [GPS: ${position}]. Only manager can set the 'permitted locations'`
+  )
+}

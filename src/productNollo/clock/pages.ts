@@ -1,0 +1,74 @@
+// What differs between the kiosk clock pages that run the shared engine.
+import { ALL_KINDS, kioskWifiPart, userClockWifiPart, type ClockPointKind } from './clockPoints'
+import type { PhotoNameOrder } from './punch'
+
+export interface ClockPageTable {
+  /** The route the page's timers test. */
+  route: string
+  /** Stored flag of the page's position timer. */
+  timerFlag: string
+  /** "entranceType" of the punch. */
+  entranceType: string
+  /** The Wi-Fi id's text while the Wi-Fi step runs. */
+  wifiProbeText: string
+  /** The Wi-Fi part of the not-permitted text. */
+  refusalWifiPart(wifiId: string): string
+  photoNameOrder: PhotoNameOrder
+  /** The punch request goes to the console before it is sent. */
+  logPunch: boolean
+  /** The manager check of the location authorisation runs under the loading overlay. */
+  authorizeOverlay: boolean
+  /** The position-timer flag at the start: stored false when absent, or always. */
+  timerFlagAtStart: 'whenAbsent' | 'always'
+  /** Where the position timer tests its route: before it starts, or in its tick before it restarts. */
+  timerRouteTest: 'beforeStart' | 'inTick'
+  /** The start asks the service for a device id when none is stored. */
+  requestsDeviceId: boolean
+  /** The start reads the public IP address and the Wi-Fi id. */
+  readsIpAndWifi: boolean
+  /** A position read marks `positionKnown` (the punch's position gate). */
+  marksPositionKnown: boolean
+  /** The clock-point kinds the check matches. */
+  clockPointKinds: readonly ClockPointKind[]
+}
+
+/** The values most clock pages share; a page's table names only what it changes. */
+const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
+  wifiProbeText: 'na    ',
+  refusalWifiPart: kioskWifiPart,
+  photoNameOrder: 'timeThenUser',
+  logPunch: true,
+  authorizeOverlay: true,
+  timerFlagAtStart: 'whenAbsent',
+  timerRouteTest: 'beforeStart',
+  requestsDeviceId: true,
+  readsIpAndWifi: true,
+  marksPositionKnown: true,
+  clockPointKinds: ALL_KINDS,
+}
+
+export const USER_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/IndexClockPage',
+  timerFlag: 'isTimerIndex',
+  entranceType: 'android user clock',
+  wifiProbeText: 'na  ',
+  refusalWifiPart: userClockWifiPart,
+  photoNameOrder: 'userThenTime',
+}
+
+export const PIN_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/PinClockPage',
+  timerFlag: 'isTimerPin',
+  entranceType: 'android pin clock',
+}
+
+export const QRCODE_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/QrcodeClockPage',
+  timerFlag: 'isTimerQrcode',
+  entranceType: 'android qrcode clock',
+  logPunch: false,
+  authorizeOverlay: false,
+}

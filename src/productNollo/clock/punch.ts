@@ -1,0 +1,141 @@
+// The punch request and what goes with it: the photo, its name and the after-punch notice.
+import { format } from 'date-fns'
+import { platform } from '@/platform'
+import { APP_VERSION } from '@/public/appInfo'
+import { shares } from '@/public/shares'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import type { companyItem } from '../models/companyModel'
+import type { userItem } from '../models/userModel'
+import { idText } from './texts'
+
+/** Everything the punch request is made of. */
+export interface PunchInput {
+  company: companyItem
+  user: userItem
+  /** The `sGetUserInfo` answer. */
+  timeCardInfo: Record<string, unknown>
+  entranceType: string
+  imgName: string
+  timeZone: string
+  deviceId: string
+  timeIn: string
+  io: string
+  workDepartmentId: string
+  jobId: string
+  shiftId: string
+  ipAddress: string
+  /** The note as sent (already trimmed, the hint counting as empty). */
+  employeeNote: string
+  latitude: number
+  longitude: number
+  wifiId: string
+}
+
+/** The "sClock" members after "cmd", in their order. */
+export function clockMembers(p: PunchInput): Record<string, unknown> {
+  const { company, user, timeCardInfo } = p
+  // the user's own early and late limits, unless the user defers to the company's
+  const limits = user.clockTimeLimitEnabled !== 0 ? user : company
+  return {
+    companyId: company.companyId,
+    entranceType: p.entranceType,
+    imgName: p.imgName,
+    userId: user.userId,
+    departmentId: user.departmentId,
+    timeZone: p.timeZone,
+    earlyLimitEnabled: limits.earlyLimitEnabled,
+    earlyLimitTime: limits.earlyLimitTime,
+    earlyLimitTimeSaved: limits.earlyLimitTimeSaved,
+    lateLimitEnabled: limits.lateLimitEnabled,
+    lateLimitTime: limits.lateLimitTime,
+    lateLimitTimeSaved: limits.lateLimitTimeSaved,
+    timecardId: timeCardInfo.timecardId,
+    lastJobId: timeCardInfo.jobId,
+    deviceId: p.deviceId,
+    timeIn: p.timeIn,
+    io: p.io,
+    workDepartmentId: p.workDepartmentId,
+    jobId: p.jobId,
+    shiftId: p.shiftId,
+    ip: p.ipAddress,
+    employeeNote: p.employeeNote,
+    roundTime: company.roundTime,
+    roundTimeOut: company.roundTimeOut,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    wifiId: p.wifiId,
+    appverison: APP_VERSION,
+    noBreakLockOut: user.noBreakLockOut,
+    noBreakLockOutHours: user.noBreakLockOutHours,
+  }
+}
+
+export interface NoticeInput {
+  company: companyItem
+  user: userItem
+  io: string
+  timeZone: string
+  jobId: string
+  shiftId: string
+}
+
+/** Sent when a limit time is missing from the user record. */
+const NO_LIMIT_TIME = '00:00:00'
+
+/** The "afterNotify" members after "cmd": the chosen shift's times, else the user's limit times. */
+export function noticeMembers({ company, user, io, timeZone, jobId, shiftId }: NoticeInput): Record<string, unknown> {
+  let startTime: unknown = user.earlyLimitTime ?? NO_LIMIT_TIME
+  let stopTime: unknown = user.lateLimitTime ?? NO_LIMIT_TIME
+  if (shiftId !== '-1') {
+    const shifts = shares.getStorage('acShifts')
+    for (const shift of Array.isArray(shifts) ? shifts : []) {
+      if (typeof shift !== 'object' || shift === null || Array.isArray(shift)) continue
+      if (idText(shift.sk) !== shiftId) continue
+      startTime = shift.startTime
+      stopTime = shift.stopTime
+    }
+  }
+  return {
+    companyId: company.companyId,
+    userId: user.userId,
+    name: user.fullName,
+    io,
+    timeZone,
+    jobId,
+    shiftId,
+    startTime,
+    stopTime,
+    roundTime: company.roundTime,
+    roundTimeOut: company.roundTimeOut,
+  }
+}
+
+/** The user-name clock names a photo by the user first, the PIN and QR code clocks by the time first. */
+export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
+
+export function photoName(order: PhotoNameOrder, userId: string, now: Date): string {
+  const time = format(now, 'yyyyMMddHHmmss')
+  return order === 'userThenTime' ? `awsNollo_${userId}${time}.jpg` : `awsNollo_${time}${userId}.jpg`
+}
+
+/** A picture at half its width (height in proportion), as a PNG data URL. */
+export async function reducedPhoto(blob: Blob): Promise<string> {
+  const image = await platform.image.decode(blob)
+  const half = await platform.image.resize(image, Math.round(image.width / 2))
+  return platform.image.toPngDataUrl(half)
+}
+
+/**
+ * The camera page on camera 1; the reduced photo, or null when it closed without a picture,
+ * the camera was refused, or the picture could not be decoded.
+ */
+export async function takePunchPhoto(): Promise<string | null> {
+  const result = await cameraVosk.showCamera(1)
+  if (result === undefined || typeof result === 'string') return null
+  try {
+    return await reducedPhoto(result.blob)
+  } catch (error) {
+    console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
+    return null
+  }
+}

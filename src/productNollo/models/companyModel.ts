@@ -1,0 +1,120 @@
+import { asText, id, int, num, readRecord, text, writeMap } from '@/public/record'
+
+const limitOff = { or: 0, undefinedToo: true }
+const limitTime = { or: '00:00:00', undefinedToo: true }
+
+// Members are read in this order ("deleted" after "maxUsers").
+const fields = {
+  companyId: id('companyId'),
+  companyName: text(),
+  expireDateTime: text(),
+  autoBilling: int(),
+  billingPeriod: text({ from: 'BillingPeriod' }),
+  payChannel: text(),
+  unlockDate: text(),
+  scanFace: int(),
+  cameraRequired: int(),
+  weekStartDay: int(),
+  // 2 (the user's "company applies" value) means no deduction for the company itself
+  autoLunchDeduction: int({ then: (v) => (v === 2 ? 0 : v) }),
+  minutesToDeduction: int(),
+  afterHowManyHours: num(),
+  roundTime: int(),
+  roundTimeOut: int({ from: ['roundTimeOut', 'roundTime'], undefinedToo: true }),
+  clockRoundTypeIn: int(),
+  clockRoundTypeOut: int(),
+  employeeEditDays: int(),
+  verifyAllHours: int(),
+  dateFormat: int(),
+  timeFormat: int(),
+  timeTotalsFormat: int(),
+  updateUsers: text(),
+  updateDepartments: text(),
+  updateClockPoints: text(),
+  updateJobPtos: text(),
+  updateShifts: text(),
+  updateManagerDepartments: text(),
+  updateOverTimeRules: text(),
+  updateUserJobs: text(),
+  jobAssignment: int(),
+  shiftAssignment: int(),
+  createFace: int(),
+  allowSelectShift: int(),
+  allowRequestPto: int(),
+  enableNote: int(),
+  headOfficeTimeZone: text(),
+  editLockType: int(),
+  editLockDays: int(),
+  editLockDate: text(),
+  email: text(),
+  userClockEnabled: int(),
+  faceClockEnabled: int(),
+  qrCodeEnabled: int(),
+  pinClockEnabled: int(),
+  nameClockEnabled: int(),
+  groupClockEnabled: int(),
+  offlineClockEnabled: int(),
+  loginButton: int(),
+  userSelfAdding: int(),
+  featureWorkDepartment: int(),
+  featureDepartment: int(),
+  forceSelectJob: int({ or: 0 }),
+  featureShift: int(),
+  featureJob: int(),
+  featureOverTime: int(),
+  featurePto: int(),
+  featurePtoAccrual: int(),
+  featureClockPoint: int(),
+  featureMessage: int(),
+  forceReadingMessage: int({ or: 0 }),
+  featureSchedule: int(),
+  featureJobSchedule: int(),
+  featureNofity: int(),
+  featureBulletinBoard: int(),
+  updatedDateTime: text(),
+  createdDateTime: text(),
+  dailyTotal: int(),
+  weeklyTotal: int(),
+  dailyTotalHours: num(),
+  weeklyTotalHours: num(),
+  managerSelfApprove: int(),
+  maxDeviceId: asText(),
+  maxWifiId: asText(),
+  maxUsers: asText(),
+  deleted: int(),
+  earlyLimitEnabled: int(limitOff),
+  earlyLimitTime: text(limitTime),
+  earlyLimitTimeSaved: text(limitTime),
+  lateLimitEnabled: int(limitOff),
+  lateLimitTime: text(limitTime),
+  lateLimitTimeSaved: text(limitTime),
+}
+
+const written: readonly (keyof typeof fields)[] = [
+  'companyId', 'companyName', 'minutesToDeduction', 'employeeEditDays', 'afterHowManyHours',
+  'updateManagerDepartments', 'clockRoundTypeOut', 'qrCodeEnabled', 'allowRequestPto', 'autoBilling',
+  'updateShifts', 'cameraRequired', 'editLockType', 'editLockDate', 'editLockDays', 'dateFormat',
+  'jobAssignment', 'shiftAssignment', 'updateJobPtos', 'updateDepartments', 'headOfficeTimeZone',
+  'billingPeriod', 'expireDateTime', 'deleted', 'nameClockEnabled', 'updateUserJobs', 'clockRoundTypeIn',
+  'createFace', 'faceClockEnabled', 'autoLunchDeduction', 'updateOverTimeRules', 'loginButton', 'email',
+  'timeTotalsFormat', 'scanFace', 'timeFormat', 'userClockEnabled', 'weekStartDay', 'verifyAllHours',
+  'allowSelectShift', 'payChannel', 'userSelfAdding', 'pinClockEnabled', 'offlineClockEnabled', 'roundTime',
+  'roundTimeOut', 'updateUsers', 'enableNote', 'unlockDate', 'groupClockEnabled', 'updateClockPoints',
+  'featureWorkDepartment', 'featureDepartment', 'forceSelectJob', 'featureShift', 'featureJob',
+  'featureOverTime', 'featurePto', 'featurePtoAccrual', 'featureClockPoint', 'featureMessage',
+  'forceReadingMessage', 'featureSchedule', 'featureJobSchedule', 'featureNofity', 'featureBulletinBoard',
+  'updatedDateTime', 'createdDateTime', 'dailyTotal', 'weeklyTotal', 'dailyTotalHours', 'weeklyTotalHours',
+  'managerSelfApprove', 'maxDeviceId', 'maxWifiId', 'earlyLimitEnabled', 'earlyLimitTime',
+  'earlyLimitTimeSaved', 'lateLimitEnabled', 'lateLimitTime', 'lateLimitTimeSaved',
+]
+
+/** The company's settings record. */
+export class companyItem extends readRecord(fields) {
+  toMap() {
+    return writeMap(this, written)
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap())
+  }
+}

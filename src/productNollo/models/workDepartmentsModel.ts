@@ -1,0 +1,8 @@
+import { readRecord, text } from '@/public/record'
+
+/** A department the employee may clock into. */
+export class workDepartmentsItem extends readRecord({
+  sk: text(),
+  userId: text(),
+  departmentId: text(),
+}) {}

@@ -1,0 +1,7 @@
+import { MySettingController } from '../setting/settingController'
+
+export class eSettingController extends MySettingController {
+  constructor() {
+    super('employee')
+  }
+}

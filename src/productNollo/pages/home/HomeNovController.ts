@@ -1,0 +1,366 @@
+import { Controller, fire, nav } from '@/framework'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { RecordError } from '@/public/record'
+import { shares } from '@/public/shares'
+import { alertTimeOut } from '@/switchCompany_dialogs'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { companyItem } from '../../models/companyModel'
+import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
+import { globals, pushRoute, resetGlobals } from '../../public/globals'
+import { getHtmlDepartment } from '../../public/nollo_shares'
+import { nolloCommand, post } from '../../public/post'
+import { BaseData } from '../../public/sBaseData'
+import { LOGIN_ROUTE } from '../../pageFrame'
+import { alertJumpOffline, alertLocationEnable } from './homeDialogs'
+
+export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
+export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
+const OFFLINE_CANCEL = 'No, reconnect the Internet'
+
+type ClockFlag = 'isUserClock' | 'isFaceClock' | 'isQrcodeClock' | 'isPinClock' | 'isGroupClock' | 'isOfflineClock'
+type ClockSwitch =
+  | 'userClockEnabled' | 'faceClockEnabled' | 'qrCodeEnabled' | 'pinClockEnabled' | 'groupClockEnabled'
+  | 'offlineClockEnabled'
+
+interface Clock {
+  word: string
+  route: string
+  flag: ClockFlag
+  enabled: ClockSwitch
+}
+
+/** The kiosk clocks in auto-start order, with the word remembered under "jumpPage". */
+export const CLOCKS: readonly Clock[] = [
+  { word: 'free', route: '/IndexClockPage', flag: 'isUserClock', enabled: 'userClockEnabled' },
+  { word: 'face', route: '/FaceClockPage', flag: 'isFaceClock', enabled: 'faceClockEnabled' },
+  { word: 'qrcode', route: '/QrcodeClockPage', flag: 'isQrcodeClock', enabled: 'qrCodeEnabled' },
+  { word: 'pin', route: '/PinClockPage', flag: 'isPinClock', enabled: 'pinClockEnabled' },
+  { word: 'group', route: '/GroupClockPage', flag: 'isGroupClock', enabled: 'groupClockEnabled' },
+  { word: 'offline', route: OFFLINE_CLOCK_ROUTE, flag: 'isOfflineClock', enabled: 'offlineClockEnabled' },
+]
+
+/** Cleared at each company load so that the refresh fetches every list again. */
+const CACHED_LISTS = [
+  'acDepartments', 'acClockPoints', 'acJobPtos', 'acShifts', 'acOverTimeRules', 'acManagerDepartments',
+  'acOffLineAllUsers',
+]
+/** The clock pages' position-timer flags, reset at each company load. */
+const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
+
+const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
+
+/** Every element of a list answer as a record; null for a failed exchange, a non-list or an element that does not read. */
+function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | null {
+  if (isFailure(answer) || !Array.isArray(answer)) return null
+  try {
+    return answer.map(read)
+  } catch (error) {
+    if (error instanceof RecordError) return null
+    throw error
+  }
+}
+
+/** A count answer as its badge text; undefined when the answer is not a count. */
+function countText(answer: unknown): string | undefined {
+  if (typeof answer === 'number') return String(answer)
+  if (typeof answer === 'string') return answer
+  return undefined
+}
+
+/** "37.774912" → "37.7749", "120.00001" → "120.0": 4 decimals, shortest form, at least one decimal. */
+export function gpsText(value: number): string {
+  const text = String(Number(value.toFixed(4)))
+  return /[.e]/.test(text) ? text : `${text}.0`
+}
+
+export class HomeNovController extends Controller {
+  acCompanys: pubilcCompanyItem[] = []
+  isUserClock = true
+  isFaceClock = true
+  isPinClock = true
+  isQrcodeClock = true
+  isGroupClock = true
+  isOfflineClock = true
+  isManager = false
+  isEmployee = false
+  isLogin = false
+  isRequestsOpen = false
+  isMessagesOpen = false
+  isWhereOpen = false
+  isWhere = false
+  isMessage = false
+  isShiftSchedule = false
+  isRequests = false
+  isWhoIsIn = false
+  requestSum = '0'
+  myRequestSum = '0'
+  messageSum = '0'
+  offlineCancelText = OFFLINE_CANCEL
+
+  /** Set once the page starts to leave; later taps do nothing. */
+  private leaving = false
+  private timeOutOpen = false
+
+  override onReady(): void {
+    fire(() => this.enter(), 'home start')
+  }
+
+  /** The start: company check, location permission, then the public info. */
+  async enter(): Promise<void> {
+    const stored = shares.getStorage('acPubilcCompanys')
+    if (stored === null || stored === '') {
+      await this.leave(SWITCH_COMPANY_ROUTE)
+      return
+    }
+    const location = platform.location
+    let permission = await location.checkPermission()
+    if (permission !== 'granted') permission = await location.requestPermission()
+    if (permission !== 'granted') await alertLocationEnable()
+    await this.getPublicInfo()
+  }
+
+  async getPublicInfo(): Promise<void> {
+    const stored = shares.getStorage('acPubilcCompanys')
+    this.acCompanys = Array.isArray(stored) ? stored.map((entry) => pubilcCompanyItem.fromMap(entry)) : []
+
+    const kinds = await platform.connectivity.kinds()
+    if (kinds.every((kind) => kind === 'none')) {
+      await this.offline()
+      return
+    }
+    if (shares.getStorage('isHome') === true) resetGlobals()
+
+    const gps = shares.getStorage('sGps')
+    await Promise.all([this.getBulletinBoard(), gps === null || gps === '' ? this.getGps() : undefined])
+  }
+
+  /**
+   * Without network: the offline clock when the company allows it, else the chooser. Right
+   * after a start there is no current company; the one the reference-data refresh stored
+   * under "company" stands in when it is the chosen company.
+   */
+  private async offline(): Promise<void> {
+    if (globals.currentCompany === null) globals.currentCompany = this.storedCompany()
+    if (globals.currentCompany?.offlineClockEnabled !== 1) {
+      if (nav.currentRoute() !== SWITCH_COMPANY_ROUTE) await this.leave(SWITCH_COMPANY_ROUTE)
+      return
+    }
+    this.offlineCancelText = OFFLINE_CANCEL
+    await alertJumpOffline()
+    if (this.leaving || this.closed) return
+    dismiss()
+    await this.enter()
+  }
+
+  private storedCompany(): companyItem | null {
+    const stored = shares.getStorage('company')
+    const chosen = this.acCompanys[0]
+    if (stored === null || typeof stored !== 'object' || chosen === undefined) return null
+    const company = readAll([stored], (map) => companyItem.fromMap(map))?.[0]
+    return company && company.companyId === String(chosen.companyId) ? company : null
+  }
+
+  /** A first position under "sGps"; nothing is stored when none can be had. */
+  async getGps(): Promise<void> {
+    const location = platform.location
+    const [enabled, permission] = await Promise.all([location.serviceEnabled(), location.checkPermission()])
+    if (!enabled || permission === 'denied' || permission === 'deniedForever') {
+      console.info('Location services are disabled.')
+      return
+    }
+    let position
+    try {
+      position = await location.currentPosition()
+    } catch {
+      return
+    }
+    await shares.setStorage('sGps', `${gpsText(position.latitude)}, ${gpsText(position.longitude)}`)
+  }
+
+  async getBulletinBoard(): Promise<void> {
+    const answer = await post.post(nolloCommand('sGetBulletinBoard', { companyId: this.acCompanys[0]?.companyId }))
+    const bulletins = readAll(answer, (map) => bulletinBoardItem.fromMap(map))
+    if (bulletins === null) await this.timeOut()
+    else if (bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
+    await this.checkLoginInfo()
+  }
+
+  /** The menu decision; on a first entry it loads the company first. */
+  async checkLoginInfo(): Promise<void> {
+    const company = globals.currentCompany
+    if (company === null) {
+      void loading()
+      await this.sGetCompanyInfo()
+      return
+    }
+    if (company.featureBulletinBoard === 0) globals.bulletinBoard = null
+    for (const clock of CLOCKS) this[clock.flag] = company[clock.enabled] === 1
+    this.isManager = false
+    this.isLogin = false
+
+    const counts: Promise<void>[] = []
+    const user = globals.currentUser
+    if (user !== null) {
+      this.isWhere = user.allowWhere === 1
+      this.isMessage = company.featureMessage !== 0
+      this.isShiftSchedule = company.featureSchedule !== 0
+      this.isRequests = user.allowReports === 1
+      this.isLogin = true
+      if (isManagerRole(user.role)) {
+        this.isManager = true
+        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
+      } else {
+        this.isWhoIsIn = user.allowWhoIsIn === 1
+        this.isEmployee = true
+        counts.push(this.getEmployeeSumRequest())
+      }
+      counts.push(this.getMessageSum())
+    }
+    await Promise.all([...counts, this.jumpClockPage()])
+  }
+
+  /** Loads the current company, clears the cached lists and refreshes them. */
+  async sGetCompanyInfo(): Promise<void> {
+    const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: this.acCompanys[0]?.companyId }))
+    // A status text holds no record; a failed exchange or an unreadable record is not data.
+    const companies = Array.isArray(answer) ? readAll(answer, (map) => companyItem.fromMap(map)) : []
+    if (companies === null) {
+      dismiss()
+      void this.timeOut()
+      return
+    }
+    const company = companies[0]
+    if (company === undefined) {
+      fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+      dismiss()
+      await this.leave(SWITCH_COMPANY_ROUTE)
+      return
+    }
+    globals.currentCompany = company
+    for (const key of CACHED_LISTS) await shares.setStorage(key, '')
+    for (const key of TIMER_FLAGS) await shares.setStorage(key, false)
+    // A failed refresh goes on with the lists already stored; the next refresh tries again.
+    await BaseData.checkBaseData()
+    dismiss()
+    await this.checkLoginInfo()
+  }
+
+  /** The kiosk auto-start: on a first entry, the remembered clock or the first the company enables. */
+  async jumpClockPage(): Promise<void> {
+    const word = shares.getStorage('jumpPage')
+    if (word === null || word === '') {
+      const first = CLOCKS.find((clock) => this[clock.flag])
+      await shares.setStorage('jumpPage', (first ?? CLOCKS[0]!).word)
+      await this.jumpClockPage()
+      return
+    }
+    if (shares.getStorage('isHome') !== true) return
+    fire(() => shares.setStorage('isHome', false), 'isHome')
+    const clock = CLOCKS.find((c) => c.word === word)
+    if (clock) await this.jumpPage(clock.route)
+  }
+
+  /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
+  jumpPage = async (route: string): Promise<void> => {
+    if (this.leaving) return
+    const clock = CLOCKS.find((c) => c.route === route)
+    if (clock) fire(() => shares.setStorage('jumpPage', clock.word), 'jumpPage')
+    pushRoute(route)
+    await this.leave(route)
+  }
+
+  private async leave(route: string): Promise<void> {
+    this.leaving = true
+    await nav.offNamed(route)
+  }
+
+  /** The time-out alert, once at a time however many requests failed. */
+  private async timeOut(): Promise<void> {
+    if (this.timeOutOpen) return
+    this.timeOutOpen = true
+    await alertTimeOut()
+    this.timeOutOpen = false
+  }
+
+  private async count(command: string, members: Record<string, unknown>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+    const answer = await post.post(nolloCommand(command, { companyId: globals.currentCompany?.companyId, ...members }))
+    const text = isFailure(answer) ? undefined : countText(answer)
+    if (text === undefined) void this.timeOut()
+    else this[badge] = text
+  }
+
+  getMessageSum(): Promise<void> {
+    return this.count('sGetSumUnread', { userId: globals.currentUser?.userId }, 'messageSum')
+  }
+
+  getEmployeeSumRequest(): Promise<void> {
+    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'requestSum')
+  }
+
+  getMyPendingRequest(): Promise<void> {
+    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'myRequestSum')
+  }
+
+  /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
+  async getManagerSumRequest(): Promise<void> {
+    const departmentId: string[] = []
+    await getHtmlDepartment(departmentId)
+    await this.count('sGetSumRequest', { departmentId }, 'requestSum')
+  }
+
+  // ---- the menu's entries ----
+
+  btnRequests_click = (): void => {
+    this.isRequestsOpen = !this.isRequestsOpen
+  }
+
+  btnMessages_click = (): void => {
+    this.isMessagesOpen = !this.isMessagesOpen
+  }
+
+  btnWhere_click = (): void => {
+    this.isWhereOpen = !this.isWhereOpen
+  }
+
+  btnPendingRequests_click = (): Promise<void> =>
+    this.jumpPage(isManagerRole(globals.currentUser?.role) ? '/mPendingRequestPage' : '/eRequestPage')
+
+  btnHistoryRequests_click = (): Promise<void> =>
+    this.jumpPage(isManagerRole(globals.currentUser?.role) ? '/mHistoryRequestPage' : '/eHistoryRequestPage')
+
+  btnInboxUnread_click = (): Promise<void> => this.jumpPage('/mInboxUnreadPage')
+
+  btnMyRequests_click = (): Promise<void> => this.jumpPage('/mMyRequestPage')
+
+  /** "switch company": the chooser then shows the company and waits. */
+  btnSwitchCompany_click = (): Promise<void> => {
+    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+    return this.jumpPage(SWITCH_COMPANY_ROUTE)
+  }
+
+  /** "login": the sign-in page; the route history is not touched. */
+  btnLogin_click = async (): Promise<void> => {
+    if (!this.leaving) await this.leave(LOGIN_ROUTE)
+  }
+
+  /** "logout": nobody is signed in any more, then the sign-in page. */
+  btnLogout_click = async (): Promise<void> => {
+    if (this.leaving) return
+    globals.currentUser = null
+    await this.leave(LOGIN_ROUTE)
+  }
+
+  /** "Yes, switch to Offline Clock": the offline clock becomes the only page. */
+  jumpOffline = async (): Promise<void> => {
+    if (this.leaving) return
+    this.leaving = true
+    fire(() => shares.setStorage('jumpPage', 'offline'), 'jumpPage')
+    await nav.offAllNamed(OFFLINE_CLOCK_ROUTE)
+  }
+
+  jumpOfflineCancel = (): void => {
+    dismiss()
+  }
+}

@@ -1,0 +1,178 @@
+import { Controller, fire, nav } from '@/framework'
+import { closeTop, open } from '@/framework/dialogs'
+import { shares } from '@/public/shares'
+import { settings } from '@/settings'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { post, sendEmail } from '@/productNollo/public/post'
+import AlertConditions from './alertConditions.vue'
+
+const CREATE = 'Create'
+const LOADING = 'loading...'
+
+/** What the registration and the welcome mail are built from. */
+export interface NewAccount {
+  companyId: string
+  companyName: string
+  userName: string
+  email: string
+  password: string
+}
+
+/** Text for HTML content: the five characters HTML gives meaning to, as entities. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The welcome mail's HTML; typed values escaped, the password never written. */
+export function welcomeContent(account: NewAccount): string {
+  return [
+    'Your account info:<br/><br/>',
+    'Product: Nollo<br/>',
+    `URL: ${settings.welcomeWebAppUrl}<br/>`,
+    `Company Name: ${escapeHtml(account.companyName)}<br/>`,
+    `Company ID: ${escapeHtml(account.companyId)}<br/>`,
+    `Username: ${escapeHtml(account.userName)}<br/>`,
+    'Password: <br/><br/>',
+    "Please log into the system and add your staff in the page 'Setting' -> 'Users'.<br/><br/>",
+    'You can watch video tutorial from here:<br/>',
+    `${settings.welcomeVideoUrl}<br/><br/>`,
+    'You can read manual from here:<br/>',
+    `${settings.welcomeManualUrl}<br/><br/>`,
+    'You can also book a live demo so that our support team guide you through. This live demo is free of charge:<br/>',
+    `${settings.welcomeLiveDemoUrl}<br/><br/>`,
+    'Beside access from web browser, you can also download and install app for Windows, MacOS, Android and iPhone/iPad:<br/>',
+    settings.welcomeDownloadUrl,
+    '<br/><br/>--<br/>',
+    `${settings.welcomeWebSiteUrl}<br/>`,
+    settings.signupContactEmail,
+  ].join('')
+}
+
+export class sSignupController extends Controller {
+  companyNameInput: TextEntry = { text: '' }
+  emailInput: TextEntry = { text: '' }
+  confirmEmailInput: TextEntry = { text: '' }
+  userNameInput: TextEntry = { text: '' }
+  passwordInput: TextEntry = { text: '' }
+  confirmPasswordInput: TextEntry = { text: '' }
+  createCaption = CREATE
+
+  override onReady(): void {
+    this.signup_init()
+  }
+
+  signup_init(): void {
+    for (const entry of this.entries()) entry.text = ''
+  }
+
+  private entries(): TextEntry[] {
+    return [this.companyNameInput, this.emailInput, this.confirmEmailInput, this.userNameInput, this.passwordInput, this.confirmPasswordInput]
+  }
+
+  btnCreate_click = async (): Promise<void> => {
+    if (this.createCaption === LOADING) return
+    const [companyName, email, confirmEmail, userName, password, confirmPassword] = this.entries().map((e) => e.text.trim()) as [
+      string, string, string, string, string, string,
+    ]
+    const refusal =
+      email === '' || confirmEmail === '' || password === '' || confirmPassword === ''
+        ? 'Please input all required information.'
+        : password !== confirmPassword
+          ? 'Confirm password not matching'
+          : email !== confirmEmail
+            ? 'Confirm email not matching'
+            : !shares.isEmail(email)
+              ? 'Email is invalid.'
+              : password === 'password'
+                ? "Your password cannot be 'password'."
+                : companyName.includes("'")
+                  ? "Your Company Name cannot have [']"
+                  : companyName === '' || userName === ''
+                    ? 'Company Name and Username cannot be empty!'
+                    : companyName.length < 4
+                      ? 'The company name must be longer than 3 characters!'
+                      : null
+    if (refusal) {
+      void shares.Alert(refusal)
+      return
+    }
+    this.createCaption = LOADING
+    const answer = await post.publicPost({
+      cmd: 'web/sChangeCompanys',
+      companyName,
+      oldCompanyId: '-1',
+      product: 'Nollo',
+      action: 'add',
+    })
+    if (answer === 'ALREADY') {
+      void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
+      this.createCaption = CREATE
+      return
+    }
+    if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
+      await this.createCompanys({ companyId: answer.slice('SUCCESS'.length), companyName, userName, email, password })
+      return
+    }
+    this.createFailed()
+  }
+
+  /** Registers the company and its user; success is reported only when the service answers "SUCCESS". */
+  async createCompanys(account: NewAccount): Promise<void> {
+    const answer = await post.post({
+      cmd: 'Nollo/web/register',
+      companyId: account.companyId,
+      companyName: account.companyName,
+      userName: account.userName,
+      email: account.email,
+      password: account.password,
+      md5Password: shares.generate_MD5(account.password),
+      timeZone: 'America/New_York',
+    })
+    if (typeof answer !== 'string' || !answer.startsWith('SUCCESS')) {
+      this.createFailed()
+      return
+    }
+    this.sendEmail(account)
+    this.createCaption = CREATE
+    fire(() => shares.setStorage('acPubilcCompanys', null), 'company list')
+    // The alert is read before every page and dialog goes and the chooser opens with the new name.
+    await shares.Alert(
+      "Signing up completed successfully. Please log into the system and add your staff in the page 'Setting' -> 'Users'. Your company name is: " +
+        account.companyName +
+        ', Your login username is: ' +
+        account.userName,
+    )
+    await nav.offAllNamed(`/switchCompany_page?companyName=${encodeURIComponent(account.companyName)}`)
+  }
+
+  sendEmail(account: NewAccount): void {
+    fire(
+      () =>
+        sendEmail({
+          fromEmail: settings.signupContactEmail,
+          toEmail: account.email,
+          subject: `Welcome to ${settings.signupWebDomain}, your company name: ${account.companyName}`,
+          content: welcomeContent(account),
+        }),
+      'welcome mail',
+    )
+  }
+
+  private createFailed(): void {
+    void shares.Alert(`Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`)
+    this.createCaption = CREATE
+  }
+
+  signup_Cancel = async (): Promise<void> => {
+    await shares.setStorage('isSwitch', true)
+    await nav.offNamed('/switchCompany_page')
+  }
+
+  alertCondition = (): void => {
+    void open(AlertConditions, {}, { dismissible: true })
+  }
+
+  btnConditions = (): void => {
+    closeTop()
+  }
+}

@@ -1,0 +1,142 @@
+// Helper routines of the Nollo line's pages.
+import { isFailure, type FailureAnswer } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import type { userItem } from '../models/userModel'
+import { globals } from './globals'
+import { fetchPages, nolloCommand, post } from './post'
+
+export const USERS_KEY = 'acUsers'
+
+/** A request whose failure ends the routine; `answer` is what came back. */
+export class RequestFailed extends Error {
+  constructor(readonly answer: unknown) {
+    super('The request failed')
+    this.name = 'RequestFailed'
+  }
+}
+
+/** A user object without its password members, as lists keep it. */
+export function withoutPassword(user: unknown): unknown {
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) return user
+  const { md5Password: _md5, password: _password, ...rest } = user as Record<string, unknown>
+  return rest
+}
+
+/**
+ * Appends every user of every page of "sGetUsers" to `list`, starting at `token`. "acUsers" is
+ * removed before each page; with action "login" the whole list is stored there after the last
+ * page. Password members are dropped. A failed page rejects with `RequestFailed`, storing nothing.
+ */
+export async function getShareAllUsers(action: string, token: string, list: unknown[]): Promise<void> {
+  const result = await fetchPages(
+    nolloCommand('sGetUsers', { companyId: globals.currentCompany?.companyId, nextUserToken: token, action }),
+    {
+      tokenMember: 'nextUserToken',
+      stopAtNull: true,
+      firstToken: token,
+      beforePage: () => shares.remove(USERS_KEY),
+      onPage: (users) => list.push(...users.map(withoutPassword)),
+    },
+  )
+  if (isFailure(result)) throw new RequestFailed((result as FailureAnswer)[0].data)
+  if (action === 'login') await shares.setStorage(USERS_KEY, list)
+}
+
+/** The full name of the first user with this id; the empty text when none has it. */
+export function getUserNameById(users: readonly userItem[], userId: string): string {
+  return users.find((user) => user.userId === userId)?.fullName ?? ''
+}
+
+function storedList(key: string): Record<string, unknown>[] {
+  const value = shares.getStorage(key)
+  return Array.isArray(value)
+    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as Record<string, unknown>[])
+    : []
+}
+
+const asId = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * Appends the departments the signed-in user may see: a manager's linked departments
+ * (once per link), for anyone else "-1" and then every department.
+ */
+export async function getHtmlDepartment(list: string[]): Promise<void> {
+  const departments = storedList('acDepartments')
+  const user = globals.currentUser
+  if (user?.role === 'Manager') {
+    const pairs = storedList('acManagerDepartments')
+    for (const department of departments) {
+      for (const pair of pairs) {
+        if (asId(department.sk) === asId(pair.departmentId) && asId(pair.managerId) === asId(user.userId)) {
+          list.push(asId(department.sk))
+        }
+      }
+    }
+    return
+  }
+  list.push('-1', ...departments.map((department) => asId(department.sk)))
+}
+
+/** Face search: "ERROR" goes to `onError`, any other answer (a failed exchange too) to `onResult`. */
+export async function faceSearchNewAws(
+  imgData: string,
+  companyId: unknown,
+  onResult: (answer: unknown) => void,
+  onError: (answer: unknown) => void,
+): Promise<void> {
+  const answer = await post.post(nolloCommand('sFaceNewRecognitions', { companyId, action: 'search', imgData }))
+  if (answer === 'ERROR') onError(answer)
+  else onResult(answer)
+}
+
+/**
+ * Sends a punch photo to the store `fileName` (the clock pages pass `settings.punchPhotoStore`);
+ * "SUCCESS" goes to `onSuccess`, any other answer to `onFailure`.
+ */
+export async function uploadTimeCardImageAws(
+  fileName: string,
+  imgName: string,
+  imgData: string,
+  onSuccess: (answer: unknown) => void,
+  onFailure: (answer: unknown) => void,
+): Promise<void> {
+  const answer = await post.publicPost({ cmd: 'web/sUploadImageAWS', fileName, imgName, imgDate: imgData })
+  if (answer === 'SUCCESS') onSuccess(answer)
+  else onFailure(answer)
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * An hour amount ("7.25") in the company's totals format: 0 "07:15", 1 "7h 15m", 2 "7.25",
+ * 3 "7.250"; the empty text for any other format and for a text that is not a decimal number.
+ */
+export function getTimeTotalsFormat(hours: string | number): string {
+  const text = String(hours).trim()
+  if (!DECIMAL.test(text)) return ''
+  const format = globals.currentCompany?.timeTotalsFormat
+  if (format === 2 || format === 3) return Number(text).toFixed(format)
+  if (format !== 0 && format !== 1) return ''
+  const [wholeText = '', fraction = ''] = text.split('.')
+  const whole = wholeText === '' || wholeText === '+' || wholeText === '-' ? `${wholeText}0` : wholeText
+  const minutes = fraction === '' ? 0 : Math.round(Number(`0.${fraction}`) * 60)
+  if (minutes === 60) return format === 0 ? `${Number(whole) + 1}:00` : `${Number(whole) + 1}h 0m`
+  if (format === 1) return `${whole}h ${minutes}m`
+  return `${Number(whole) < 10 ? '0' : ''}${whole}:${String(minutes).padStart(2, '0')}`
+}
+
+/** A date shown in the company's date form back to "yyyy-MM-dd", by character position. */
+export function getReportDateFormat(date: string): string {
+  const part = (from: number, to: number) => date.substring(from, to)
+  switch (globals.currentCompany?.dateFormat) {
+    case 0:
+      return `${part(6, 10)}-${part(0, 2)}-${part(3, 5)}`
+    case 1:
+      return date
+    default:
+      return `${part(6, 10)}-${part(3, 5)}-${part(0, 2)}`
+  }
+}
+
+/** The line's second helper file: the totals format alone. */
+export const Nollo_shares = { getTimeTotalsFormat } as const

@@ -1,0 +1,61 @@
+// The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
+import type { AppRoute } from '@/public/Routes'
+
+export const nolloRoutes: readonly AppRoute[] = [
+  {
+    name: '/sSignup_page',
+    pageClass: 'sSignupPage',
+    bindingClass: 'sSignupPageBinding',
+    page: () => import('./pages/sSignup/sSignupPage.vue'),
+    binding: () => import('./pages/sSignup/sSignupPageBinding'),
+  },
+  {
+    name: '/switchCompany_page',
+    pageClass: 'SwitchCompanyPage',
+    bindingClass: 'SwitchCompanyPageBinding',
+    page: () => import('@/switchCompany_page.vue'),
+    binding: () => import('@/switchCompany_binding'),
+  },
+  {
+    name: '/HomeNovPage',
+    pageClass: 'HomeNovPage',
+    bindingClass: 'HomeNovPageBinding',
+    page: () => import('./pages/home/HomeNovPage.vue'),
+    binding: () => import('./pages/home/HomeNovPageBinding'),
+  },
+  {
+    name: '/LoginPage',
+    pageClass: 'sLoginPage',
+    bindingClass: 'sLoginPageBinding',
+    page: () => import('./pages/sLogin/sLoginPage.vue'),
+    binding: () => import('./pages/sLogin/sLoginPageBinding'),
+  },
+  {
+    name: '/RotateScreenPage',
+    pageClass: 'RotateScreenPage',
+    bindingClass: 'RotateScreenPageBinding',
+    page: () => import('./pages/RotateScreen/RotateScreenPage.vue'),
+    binding: () => import('./pages/RotateScreen/RotateScreenPageBinding'),
+  },
+  {
+    name: '/sHelpPage',
+    pageClass: 'sHelpPage',
+    bindingClass: 'sHelpPageBinding',
+    page: () => import('./pages/sHelp/sHelpPage.vue'),
+    binding: () => import('./pages/sHelp/sHelpPageBinding'),
+  },
+  {
+    name: '/mSetting',
+    pageClass: 'mSettingPage',
+    bindingClass: 'mSettingPageBinding',
+    page: () => import('./pages/mSetting/mSettingPage.vue'),
+    binding: () => import('./pages/mSetting/mSettingPageBinding'),
+  },
+  {
+    name: '/eSetting',
+    pageClass: 'eSettingPage',
+    bindingClass: 'eSettingPageBinding',
+    page: () => import('./pages/eSetting/eSettingPage.vue'),
+    binding: () => import('./pages/eSetting/eSettingPageBinding'),
+  },
+]

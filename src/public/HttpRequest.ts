@@ -1,0 +1,73 @@
+// The request core every server call goes through: POST a JSON object, hand back the
+// decoded answer, or the failure answer when the exchange fails.
+import { platform } from '@/platform'
+import { HttpExchangeError } from '@/platform/types'
+
+/** The one record of the failure answer; `data` is the client's error object. */
+export interface FailureRecord {
+  status: 'DATAERROR'
+  data: unknown
+}
+
+export type FailureAnswer = [FailureRecord]
+
+/** What a request carries: a text-keyed map of JSON-encodable values. */
+export type RequestMap = Record<string, unknown>
+
+/** True for the failure answer: a list whose first object's "status" is "DATAERROR". */
+export function isFailure(answer: unknown): answer is FailureAnswer {
+  if (!Array.isArray(answer) || answer.length === 0) return false
+  const first: unknown = answer[0]
+  return typeof first === 'object' && first !== null && (first as { status?: unknown }).status === 'DATAERROR'
+}
+
+function failure(error: unknown): FailureAnswer {
+  return [{ status: 'DATAERROR', data: error }]
+}
+
+/** "application/json", "text/json" and any "+json" subtype; parameters and letter case aside. */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
+  return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType)
+}
+
+function decode(text: string, contentType: string | undefined): unknown {
+  if (text === '' || !isJsonContentType(contentType)) return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    // A JSON answer that does not parse is handed back as its text.
+    return text
+  }
+}
+
+export class HttpRequest {
+  /**
+   * The options of every call. The 10 s connect time-out is the platform HTTP layer's
+   * (`createFetchHttp`), which the running app creates with it.
+   */
+  static readonly baseOptions = {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  } as const
+
+  /** Posts `map` as JSON to the full address `url`; never raises for a failed exchange. */
+  static async post(url: string, map: RequestMap): Promise<unknown> {
+    let response
+    try {
+      response = await platform.http.request(url, {
+        method: HttpRequest.baseOptions.method,
+        headers: { ...HttpRequest.baseOptions.headers },
+        body: JSON.stringify(map),
+      })
+    } catch (error) {
+      if (error instanceof HttpExchangeError) return failure(error)
+      throw error
+    }
+    if (response.status < 200 || response.status > 299) {
+      return failure(new HttpExchangeError(`Status ${response.status}`))
+    }
+    const text = new TextDecoder('utf-8').decode(response.body)
+    return decode(text, response.headers['content-type'])
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * Schema-driven records: a record kind is a table of fields, each saying how its
+ * value is read from a decoded JSON object. A field that is not set holds null.
+ *
+ * Reading rules:
+ * - as is (`text`, `int`, `num`): the member must already have the field's JSON type,
+ *   otherwise the record is not built (`fromMap` throws `RecordError`); absent or null
+ *   gives null. An integer field takes any whole number.
+ * - as text (`asText`): the member's text form whatever its type; absent or null gives "null".
+ * - parsed (`real`): the member's text form parsed as a real number.
+ * - with default (`or`): the value taken when the member is absent or null, and with
+ *   `undefinedToo` also when it holds the text "undefined".
+ * - `from`: the members tried in turn; the first one present and not null (and not
+ *   "undefined" with `undefinedToo`) is read, else the last one. `id(own)` is ["sk", own].
+ */
+
+export type JsonMap = Record<string, unknown>
+
+/** A member of the wrong JSON type (or an object that is not a map): no record is built. */
+export class RecordError extends Error {
+  constructor(
+    readonly member: string,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'RecordError'
+  }
+}
+
+export interface Field<V> {
+  /** Value of a record made without `fromMap`. */
+  readonly initial: V | null
+  read(map: JsonMap, name: string): V | null
+}
+
+export interface FieldOptions<V> {
+  from?: string | readonly string[]
+  or?: V | ((map: JsonMap) => V)
+  undefinedToo?: boolean
+  then?: (value: V) => V
+  initial?: V
+}
+
+export type Fields = Record<string, Field<unknown>>
+export type Values<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer V> ? V | null : never
+}
+
+const member = (map: JsonMap, key: string) => (Object.hasOwn(map, key) ? map[key] : undefined)
+
+function rule<V>(check: (value: unknown, name: string) => V | null, o: FieldOptions<V> = {}): Field<V> {
+  return {
+    initial: o.initial ?? null,
+    read(map, name) {
+      const keys = o.from === undefined ? [name] : typeof o.from === 'string' ? [o.from] : o.from
+      const usable = (v: unknown) => v !== undefined && v !== null && !(o.undefinedToo && v === 'undefined')
+      let key = keys.find((k) => usable(member(map, k)))
+      if (key === undefined) {
+        if (o.or !== undefined) return typeof o.or === 'function' ? (o.or as (m: JsonMap) => V)(map) : o.or
+        key = keys[keys.length - 1]
+      }
+      const value = check(member(map, key), key)
+      return value === null || o.then === undefined ? value : o.then(value)
+    },
+  }
+}
+
+function typed<V>(kind: string, ok: (v: unknown) => boolean) {
+  return (o?: FieldOptions<V>) =>
+    rule<V>((v, key) => {
+      if (v === undefined || v === null) return null
+      if (!ok(v)) throw new RecordError(key, `"${key}" is not ${kind}: ${JSON.stringify(v)}`)
+      return v as V
+    }, o)
+}
+
+/** Text, as is. */
+export const text = typed<string>('a text', (v) => typeof v === 'string')
+/** Whole number, as is. */
+export const int = typed<number>('a whole number', (v) => Number.isInteger(v))
+/** Any number, as is. */
+export const num = typed<number>('a number', (v) => typeof v === 'number')
+
+/** The text form of a member: numbers in decimal, maps and lists as JSON. */
+export function textForm(v: unknown): string {
+  if (v === undefined || v === null) return 'null'
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** Any member as its text form; never fails. */
+export const asText = (o?: FieldOptions<string>) => rule<string>(textForm, o)
+
+const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
+
+/** The member's text form parsed as a real number; absent (without a default) fails too. */
+export const real = (o?: FieldOptions<number>) =>
+  rule<number>((v, key) => {
+    const form = textForm(v)
+    if (!REAL.test(form)) throw new RecordError(key, `"${key}" is not a number: ${form}`)
+    return Number(form)
+  }, o)
+
+/** A record's id: "sk" when present and not null, else its own member. */
+export const id = (own: string) => text({ from: ['sk', own] })
+
+/** A value worked out from the whole object rather than read from one member. */
+export const computed = <V>(work: (map: JsonMap) => V): Field<V> => ({ initial: null, read: work })
+
+/** A field set by the app, never read from the service. */
+export const held = <V>(initial?: V): Field<V> => ({
+  initial: initial ?? null,
+  read: () => null,
+})
+
+/** Field names, or a field with a rule of its own for that reading. */
+export type Reading<F extends Fields> = readonly ((keyof F & string) | readonly [keyof F & string, Field<unknown>])[]
+
+export interface RecordClass<F extends Fields> {
+  new (init?: Partial<Values<F>>): Values<F>
+  readonly fields: F
+}
+
+export interface ReadableClass<F extends Fields> extends RecordClass<F> {
+  /**
+   * Builds the record from one decoded JSON object; throws `RecordError` when a member
+   * has the wrong type. With `readings`, `type` (default "allField") names the fields
+   * read, in order; an unknown name reads nothing. Without, every field is read.
+   */
+  fromMap<T>(this: new () => T, map: unknown, type?: string): T
+}
+
+/** A record kind whose fields are set by the app. */
+export function record<F extends Fields>(fields: F): RecordClass<F> {
+  class Rec {
+    static readonly fields = fields
+    constructor(init?: Partial<Values<F>>) {
+      for (const [name, field] of Object.entries(fields)) (this as JsonMap)[name] = field.initial
+      Object.assign(this, init)
+    }
+  }
+  return Rec as unknown as RecordClass<F>
+}
+
+/** A record kind built from service objects by `fromMap`. */
+export function readRecord<F extends Fields>(
+  fields: F,
+  readings?: Record<string, Reading<F>>,
+): ReadableClass<F> {
+  const all = Object.keys(fields)
+  const Base = record(fields) as unknown as new () => JsonMap
+  class Readable extends Base {
+    static fromMap<T>(this: new () => T, map: unknown, type = 'allField'): T {
+      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+        throw new RecordError('', `not a map: ${textForm(map)}`)
+      }
+      const rec = new this() as JsonMap
+      for (const entry of readings ? (readings[type] ?? []) : all) {
+        const [name, field] = typeof entry === 'string' ? [entry, fields[entry]] : entry
+        rec[name] = field.read(map as JsonMap, name)
+      }
+      return rec as T
+    }
+  }
+  return Readable as unknown as ReadableClass<F>
+}
+
+/** A member written under another name than its field's. */
+export type WriteKey<R> = (keyof R & string) | readonly [member: string, field: keyof R & string]
+
+/** The record as a map, members in the given order; unset fields are written as null. */
+export function writeMap<R extends object>(rec: R, order: readonly WriteKey<R>[]): JsonMap {
+  const out: JsonMap = {}
+  for (const key of order) {
+    const [member, field] = typeof key === 'string' ? [key, key] : key
+    out[member] = (rec as JsonMap)[field] ?? null
+  }
+  return out
+}
+
+/** Field names of a table in declaration order. */
+export const names = <F extends Fields>(fields: F) => Object.keys(fields) as (keyof F & string)[]

@@ -1,0 +1,237 @@
+import { Controller, fire, nav } from '@/framework'
+import { closeTop } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { APP_NAME, APP_VERSION } from '@/public/appInfo'
+import { isFailure } from '@/public/HttpRequest'
+import { post } from '@/public/post'
+// The routines of `shares` one by one, so the chooser's chunk carries no date library.
+import { isEmail } from '@/public/shares/checks'
+import { getStorage, setStorage } from '@/public/shares/storage'
+import { Alert } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { settings } from '@/settings'
+import { alertCheckVersion, alertForgetCompanyName, alertTimeOut } from './switchCompany_dialogs'
+
+const LOADING = 'loading...'
+const SIGN_IN = 'Sign In'
+const SHOW_ME = 'Show me'
+
+/** A company record of the lookup; the chooser reads only these two members, the lines read more. */
+export interface CompanyRecord {
+  companyName: string
+  product?: unknown
+  [member: string]: unknown
+}
+
+/** One styled piece of the forgotten-name dialog's result text. */
+export interface TextSpan {
+  text: string
+  colour: 'black' | 'blue'
+}
+
+/** First route of each product line; a code not listed gets the alert naming the company. */
+const firstRoutes: Record<string, string> = {
+  Nollo: '/HomeNovPage',
+  Jorvi: '/home_page',
+  Filba: '/Login_Filba_Page',
+  Tulvo: '/Login_Tulvo_Page',
+  Hadra: '/HomeNov_Hadra_Page',
+  Kedda: '/loadingpage_Kedda',
+  Lurra: '/HomeNavPage_Lurra',
+  Ruvek: '/HomeNov_Ruvek_Page',
+  Pimsa: '/HomeNov_Pimsa_Page',
+}
+
+/** Lines whose clocks must not start from the position stored for another company. */
+const clearsPosition = new Set(['Ruvek', 'Pimsa'])
+
+/**
+ * Process-wide: the chooser enters the Nollo line without network only once per app
+ * start, so the Nollo home page (which returns here when offline) cannot bounce the user.
+ */
+export const offlineEntry = { used: false }
+
+function isCompanyList(value: unknown): value is CompanyRecord[] {
+  return (
+    Array.isArray(value) &&
+    value.every((item) => typeof item === 'object' && item !== null && typeof (item as CompanyRecord).companyName === 'string')
+  )
+}
+
+export class SwitchCompanyController extends Controller {
+  companyNameInput: TextEntry = { text: '' }
+  emailInput: TextEntry = { text: '' }
+  signInCaption = SIGN_IN
+  showVersionCancel = true
+  showEmailForm = true
+  showCompanyNames = false
+  showShowMe = true
+  showMeCaption = SHOW_ME
+  companyNameSpans: TextSpan[] = [{ text: '', colour: 'blue' }]
+  companies: CompanyRecord[] = []
+  companyName = ''
+
+  override onReady(): void {
+    fire(() => this.initCompany(), 'initCompany')
+  }
+
+  async initCompany(): Promise<void> {
+    let rotateScreen = getStorage('rotateScreen')
+    if (rotateScreen === null) {
+      rotateScreen = 1
+      fire(() => setStorage('rotateScreen', 1), 'rotateScreen')
+    }
+    fire(() => platform.screen.applyOrientation(rotateScreen), 'orientation')
+
+    const parameter = nav.parameters().companyName
+    this.companyName = parameter === undefined ? 'null' : String(parameter)
+    const isSwitch = getStorage('isSwitch') === true
+
+    if (this.companyName !== 'null' && this.companyName !== 'undefined') {
+      this.companyNameInput.text = this.companyName
+      if (!isSwitch) await this.sumit()
+      return
+    }
+
+    const stored = getStorage('acPubilcCompanys')
+    this.companies = isCompanyList(stored) ? stored : []
+    const first = this.companies[0]
+    if (!first) {
+      this.companyNameInput.text = ''
+      return
+    }
+    this.companyName = first.companyName
+    this.companyNameInput.text = first.companyName
+
+    const kinds = await platform.connectivity.kinds()
+    if (kinds.every((kind) => kind === 'none')) {
+      if (first.product === 'Nollo' && !offlineEntry.used) {
+        offlineEntry.used = true
+        await this.jumpProduct()
+      }
+      return
+    }
+    if (!isSwitch) {
+      this.signInCaption = LOADING
+      await this.getUpdateVersion()
+    }
+  }
+
+  sumit = async (): Promise<void> => {
+    if (this.signInCaption === LOADING) return
+    const name = this.companyNameInput.text
+    if (name.trim() === '') {
+      void Alert('Please input company name.')
+      return
+    }
+    this.signInCaption = LOADING
+    const answer = await post.publicPost({
+      cmd: 'web/sChangeCompanys',
+      companyName: name,
+      oldCompanyId: '-1',
+      product: 'Nollo',
+      action: 'check',
+    })
+    // The chooser was left meanwhile: a late answer must not move the user again.
+    if (this.closed) return
+    if (isFailure(answer)) {
+      void alertTimeOut().then(() => {
+        this.signInCaption = SIGN_IN
+      })
+      return
+    }
+    // "ERROR", an empty list and any answer that is not a list of companies alike.
+    if (!isCompanyList(answer) || answer.length === 0) {
+      this.signInCaption = SIGN_IN
+      void Alert('Company name not found.')
+      return
+    }
+    this.companies = answer
+    await setStorage('acPubilcCompanys', answer)
+    await this.getUpdateVersion()
+  }
+
+  async getUpdateVersion(): Promise<void> {
+    const answer = await post.publicPost({
+      cmd: 'web/sCheckUpdateVersion',
+      product: this.companies[0]?.product,
+      versionNumber: APP_VERSION,
+    })
+    if (this.closed) return
+    this.signInCaption = SIGN_IN
+    switch (answer) {
+      case 'SUCCESS':
+        await this.jumpProduct()
+        break
+      case 'ForceUpdateError':
+        this.showVersionCancel = false
+        void alertCheckVersion()
+        break
+      case 'UpdateError':
+        this.showVersionCancel = true
+        void alertCheckVersion()
+        break
+    }
+  }
+
+  async jumpProduct(): Promise<void> {
+    fire(() => setStorage('isHome', true), 'isHome')
+    fire(() => setStorage('isSwitch', false), 'isSwitch')
+    const first = this.companies[0]
+    const product = String(first?.product)
+    const route = Object.hasOwn(firstRoutes, product) ? firstRoutes[product] : undefined
+    if (route === undefined) {
+      void Alert(`The company '${first?.companyName}' need to be access with the app '${APP_NAME}'.`)
+      return
+    }
+    if (clearsPosition.has(product)) await setStorage('sGps', null)
+    await nav.offNamed(route)
+  }
+
+  versionCancel = (): void => {
+    closeTop()
+    fire(() => this.jumpProduct(), 'jumpProduct')
+  }
+
+  btnUpdateNow = (): void => {
+    fire(() => platform.launcher.openUrl(settings.appStoreUrl), 'app store')
+    closeTop()
+  }
+
+  btnForgotCompanyName = (): void => {
+    this.showEmailForm = true
+    this.showCompanyNames = false
+    this.showShowMe = true
+    void alertForgetCompanyName()
+  }
+
+  btnForgotCompanyNameSave = async (): Promise<void> => {
+    if (this.showMeCaption === LOADING) return
+    const email = this.emailInput.text.trim()
+    if (!isEmail(email)) {
+      void Alert('Email address is invalid.')
+      return
+    }
+    this.showMeCaption = LOADING
+    const answer = await post.post({ cmd: 'Nollo/phone/' + 'sCheckEmailCompanys', email })
+    this.showMeCaption = SHOW_ME
+    if (answer === 'NOTFOUNDUSERNAME') {
+      void Alert('Your email does not exist in the system.')
+      return
+    }
+    // The failure answer and any other shape leave the dialog as it was.
+    if (isFailure(answer) || !isCompanyList(answer)) return
+    this.companyNameSpans = [
+      { text: `The company names under your email [${email}] are:\n\n`, colour: 'black' },
+      ...answer.map((company): TextSpan => ({ text: `product Nollo: ${company.companyName}\n`, colour: 'blue' })),
+    ]
+    this.showEmailForm = false
+    this.showCompanyNames = true
+    this.showShowMe = false
+  }
+
+  clearCompanyName = (): void => {
+    this.companyNameInput.text = ''
+    this.signInCaption = SIGN_IN
+  }
+}

@@ -1,0 +1,12 @@
+// The form controls, by the names pages use.
+export { default as BootstrapButton } from './bootstrap_button.vue'
+export { default as BootstrapCheckbox } from './bootstrap_checkbox.vue'
+export { default as BootstrapDialog } from './bootstrap_dialog.vue'
+export { default as BootstrapFormGroup } from './bootstrap_form_group.vue'
+export { default as BootstrapInputDecoration } from './bootstrap_input_decoration.vue'
+export { default as PasswordField } from './bootstrap_password.vue'
+export { default as SearchBar1 } from './searchBar.vue'
+export { default as DateTimePicker } from './dateTimePicker.vue'
+export { BootstrapButtonType, BootstrapButtonSize } from './buttonStyle'
+export { DateMode } from './dateTimeValues'
+export type { TextEntry } from './textEntry'

@@ -1,0 +1,4 @@
+/** The reactive object a text field edits. */
+export interface TextEntry {
+  text: string
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { useApp } from './harness'
+
+type Diagnostics = { nav: { offNamed(route: string): Promise<void> }; liveRoutes(): string[] }
+declare const window: { __timeclock: Diagnostics }
+
+describe('app start', () => {
+  const app = useApp()
+
+  it('starts at the chooser and disposes its controller when the page is replaced', async () => {
+    await app.open('/')
+    await expect.poll(() => app.page.url()).toMatch(/\/switchCompany_page$/)
+    expect(await app.page.evaluate(() => window.__timeclock.liveRoutes())).toEqual(['/switchCompany_page'])
+
+    await app.page.evaluate(() => window.__timeclock.nav.offNamed('/home_page'))
+    await app.page.getByText('Page not found').waitFor()
+    await expect.poll(() => app.page.evaluate(() => window.__timeclock.liveRoutes())).toEqual([])
+  })
+
+  it('opens the chooser whatever address is loaded', async () => {
+    await app.open('/HomeNovPage?companyName=x')
+    await expect.poll(() => app.page.url()).toMatch(/\/switchCompany_page$/)
+  })
+
+  it('names settings.json when it cannot be read', async () => {
+    await app.page.route('**/settings.json', (route) => route.fulfill({ status: 200, body: '{ broken' }))
+    await app.page.goto(app.url)
+    await app.page.getByText('settings.json is not valid JSON').waitFor()
+  })
+})

@@ -1,0 +1,132 @@
+// Drives the built app in headless Chromium against its own local test service.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { startServer } from '../../service/server'
+import { QR_VIDEO } from './paths'
+
+/** The built app: `dist`, or E2E_DIST when a build went elsewhere. */
+export const DIST = process.env.E2E_DIST || 'dist'
+
+export const PHONE = { width: 390, height: 844 }
+export const KIOSK = { width: 1024, height: 768 }
+
+export interface PageOptions {
+  viewport?: 'phone' | 'kiosk'
+  geolocation?: { latitude: number; longitude: number }
+  /** Entries written to localStorage before the app's first start in this page. */
+  storage?: Record<string, string>
+}
+
+export interface AppOptions extends PageOptions {
+  /** Show the QR code video through the fake camera instead of the default pattern. */
+  qrCamera?: boolean
+}
+
+type Server = Awaited<ReturnType<typeof startServer>>
+
+export interface App {
+  readonly page: Page
+  readonly context: BrowserContext
+  readonly browser: Browser
+  readonly url: string
+  readonly service: Server['service']
+  /** Opens the app at `path` and waits for its first page. */
+  open(path?: string): Promise<void>
+  /** Replaces the page with a fresh browser context (new storage). */
+  newPage(options?: PageOptions): Promise<Page>
+  screenshot(name: string): Promise<void>
+}
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+]
+
+/** localStorage key of a stored value, as the app's key-value store writes it. */
+export const storeKey = (key: string) => `CapacitorStorage.${key}`
+
+/**
+ * One browser and one local service per test file; a fresh browser context and a
+ * reset service for every test; a screenshot of a failing test in test-results/.
+ */
+export function useApp(options: AppOptions = {}): App {
+  let server: Server
+  let browser: Browser
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+
+  const app: App = {
+    get page() {
+      return page!
+    },
+    get context() {
+      return context!
+    },
+    get browser() {
+      return browser
+    },
+    get url() {
+      return server.url
+    },
+    get service() {
+      return server.service
+    },
+    async open(path = '/') {
+      await page!.goto(new URL(path, server.url).toString())
+      await page!.locator('.ion-page:not(.ion-page-hidden)').first().waitFor()
+    },
+    async newPage(pageOptions: PageOptions = options) {
+      await context?.close()
+      const kiosk = pageOptions.viewport === 'kiosk'
+      context = await browser.newContext({
+        viewport: kiosk ? KIOSK : PHONE,
+        hasTouch: true,
+        isMobile: !kiosk,
+        locale: 'en-US',
+        permissions: ['geolocation', 'camera'],
+        geolocation: pageOptions.geolocation,
+      })
+      if (pageOptions.storage) {
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        }, pageOptions.storage)
+      }
+      page = await context.newPage()
+      page.on('pageerror', (error) => console.error('page error:', error.message))
+      return page
+    },
+    async screenshot(name: string) {
+      mkdirSync('test-results', { recursive: true })
+      await page?.screenshot({ path: `test-results/${name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png` }).catch(() => {})
+    },
+  }
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, staticDir: DIST })
+    const args = [...FLAGS]
+    if (options.qrCamera) args.push(`--use-file-for-fake-video-capture=${QR_VIDEO}`)
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args })
+  })
+  beforeEach(async () => {
+    server.service.reset()
+    await app.newPage(options)
+  })
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await app.screenshot(context.task.name)
+  })
+  afterAll(async () => {
+    await context?.close()
+    await browser?.close()
+    await server?.close()
+  })
+  return app
+}

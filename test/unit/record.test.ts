@@ -1,0 +1,70 @@
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { asText, id, int, readRecord, real, RecordError, text, textForm, writeMap } from '@/public/record'
+import { companyItem } from '@/productNollo/models/companyModel'
+import { userItem } from '@/productNollo/models/userModel'
+
+describe('textForm', () => {
+  it.each([
+    [undefined, 'null'],
+    [null, 'null'],
+    ['a b', 'a b'],
+    [0, '0'],
+    [-2.5, '-2.5'],
+    [true, 'true'],
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 'x'], '[1,"x"]'],
+  ])('%j gives %s', (value, form) => {
+    expect(textForm(value)).toBe(form)
+  })
+})
+
+const Sample = readRecord({
+  sampleId: id('sampleId'),
+  code: text({ from: ['first', 'second'], undefinedToo: true }),
+  level: int({ or: 9, then: (v) => v * 10 }),
+  ratio: real({ or: 0 }),
+  note: asText(),
+})
+
+describe('reading rules', () => {
+  const cases: [object, string, unknown][] = [
+    [{ first: 'a', second: 'b' }, 'code', 'a'],
+    [{ first: 'undefined', second: 'b' }, 'code', 'b'],
+    [{ first: null, second: 'undefined' }, 'code', 'undefined'],
+    [{ first: 'undefined', second: 3 }, 'code', RecordError],
+    [{ level: 2 }, 'level', 20],
+    [{}, 'level', 9],
+    [{ ratio: ' 1.5 ' }, 'ratio', 1.5],
+    [{ ratio: '1e3' }, 'ratio', 1000],
+    [{ ratio: '-.5' }, 'ratio', -0.5],
+    [{ ratio: 'NaN' }, 'ratio', RecordError],
+    [{ ratio: [] }, 'ratio', RecordError],
+    [{ note: { a: 1 } }, 'note', '{"a":1}'],
+    // members come only from the object's own keys
+    [Object.create({ sampleId: 'inherited' }), 'sampleId', null],
+    [{ sk: 'undefined', sampleId: 'o' }, 'sampleId', 'undefined'],
+  ]
+  it.each(cases)('%j gives %s %s', (map, field, value) => {
+    if (value === RecordError) expect(() => Sample.fromMap(map)).toThrow(RecordError)
+    else expect(Sample.fromMap(map)).toHaveProperty(field, value)
+  })
+
+  it('a failure names the member', () => {
+    expect(() => Sample.fromMap({ level: 'x' })).toThrow(expect.objectContaining({ member: 'level' }))
+  })
+
+  it('writeMap renames, orders and writes none as null', () => {
+    const rec = Sample.fromMap({ sampleId: 's', first: 'c' })
+    expect(Object.entries(writeMap(rec, ['note', ['id', 'sampleId'], 'code']))).toEqual([
+      ['note', 'null'],
+      ['id', 's'],
+      ['code', 'c'],
+    ])
+  })
+
+  it('records carry typed fields', () => {
+    expectTypeOf(companyItem.fromMap({})).toEqualTypeOf<companyItem>()
+    expectTypeOf(companyItem.fromMap({}).companyName).toEqualTypeOf<string | null>()
+    expectTypeOf(userItem.fromMap({}, 'login').noBreakLockOutHours).toEqualTypeOf<number | null>()
+  })
+})

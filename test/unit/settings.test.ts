@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { applySettings, loadSettings, settings } from '@/settings'
+
+const committed = JSON.parse(readFileSync('public/settings.json', 'utf8'))
+
+describe('settings', () => {
+  it('reads the committed file', () => {
+    applySettings(committed)
+    expect(settings.publicEndpoint).toBe(committed.publicEndpoint)
+  })
+
+  it.each([
+    ['a missing key', { ...committed, nolloEndpoint: undefined }, /nolloEndpoint/],
+    ['a non-text value', { ...committed, tileHost: 5 }, /tileHost/],
+    ['a list', [], /JSON object/],
+  ])('refuses %s', (_name, raw, message) => {
+    expect(() => applySettings(raw)).toThrow(message)
+  })
+
+  it.each([
+    ['malformed JSON', () => new Response('{ nope', { status: 200 }), /not valid JSON/],
+    ['a missing file', () => new Response('', { status: 404 }), /could not be read/],
+    ['no answer', () => Promise.reject(new TypeError('offline')), /could not be read/],
+  ])('names the file for %s', async (_name, answer, message) => {
+    const fetchImpl = (async () => answer()) as unknown as typeof fetch
+    await expect(loadSettings(fetchImpl)).rejects.toThrow(message)
+  })
+})

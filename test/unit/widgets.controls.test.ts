@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest'
+import { createSSRApp, h, type Component } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import BootstrapButton from '@/widgets/bootstrap/bootstrap_button.vue'
+import BootstrapCheckbox from '@/widgets/bootstrap/bootstrap_checkbox.vue'
+import BootstrapDialog from '@/widgets/bootstrap/bootstrap_dialog.vue'
+import BootstrapFormGroup from '@/widgets/bootstrap/bootstrap_form_group.vue'
+import DateTimePicker from '@/widgets/bootstrap/dateTimePicker.vue'
+import SearchableDropdown from '@/widgets/searchableDropdown.vue'
+import { buttonStyle } from '@/widgets/bootstrap/buttonStyle'
+import {
+  dateFieldText,
+  dateOfIso,
+  fromTypedTime,
+  isoDate,
+  pickedDateText,
+  pickedTimeText,
+  pickerStartDate,
+  timeFieldText,
+  toTwelveHour,
+} from '@/widgets/bootstrap/dateTimeValues'
+import { filterEntries, menuPlace } from '@/widgets/dropdownFilter'
+import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+
+const render = (component: Component, props: Record<string, unknown> = {}, slots?: Record<string, () => unknown>) =>
+  renderToString(createSSRApp({ render: () => h(component, props, slots) }))
+
+describe('BootstrapButton', () => {
+  it('without an action is disabled and drawn at 65 %', async () => {
+    const html = await render(BootstrapButton, { caption: 'OK' })
+    expect(html).toContain('disabled')
+    expect(html).toContain('opacity:0.65')
+  })
+
+  it('with an action is enabled at full opacity and at least 80 wide', async () => {
+    const html = await render(BootstrapButton, { caption: 'OK', action: () => {} })
+    expect(html).not.toContain('disabled')
+    expect(html).toContain('opacity:1')
+    expect(html).toContain('min-width:80px')
+    expect(html).toContain('>OK</button>')
+  })
+
+  it.each([
+    ['primary', 'large', '#FFFFFF', '#337AB7', '#2E6DA4', '18px', '6px', '20px 24px'],
+    ['defaults', 'defaults', '#333333', '#FFFFFF', '#CCCCCC', '14px', '4px', '16px 20px'],
+    ['danger', 'small', '#FFFFFF', '#D9534F', '#D43F3A', '12px', '3px', '14px 18px'],
+    ['warning', 'mini', '#FFFFFF', '#F0AD4E', '#EEA236', '12px', '3px', '10px 12px'],
+  ] as const)('%s %s draws its palette and size', (type, size, caption, fill, border, font, radius, padding) => {
+    expect(buttonStyle(type, size, 130, true)).toMatchObject({
+      color: caption,
+      background: fill,
+      border: `1px solid ${border}`,
+      fontSize: font,
+      borderRadius: radius,
+      padding,
+      minWidth: '130px',
+    })
+  })
+})
+
+describe('BootstrapCheckbox', () => {
+  it.each([
+    [true, true, 'true', 'false'],
+    [false, false, 'false', 'true'],
+  ])('value %s, enabled %s shows its state', async (value, enabled, checked, disabled) => {
+    const html = await render(BootstrapCheckbox, { value, enabled, label: 'password mode' })
+    expect(html).toContain(`aria-checked="${checked}"`)
+    expect(html).toContain(`aria-disabled="${disabled}"`)
+    expect(html).toContain('password mode')
+  })
+})
+
+describe('BootstrapDialog', () => {
+  it('without actions still draws both dividers and the actions row', async () => {
+    const html = await render(BootstrapDialog, { title: 'GPS Alert' }, { default: () => 'body' })
+    expect(html.match(/class="divider/g)).toHaveLength(2)
+    expect(html).toContain('class="actions"')
+    expect(html).toContain('width:400px')
+    expect(html).toContain('GPS Alert')
+  })
+
+  it('takes the width it is given', async () => {
+    expect(await render(BootstrapDialog, { width: 450 })).toContain('width:450px')
+  })
+})
+
+describe('BootstrapFormGroup', () => {
+  it('boxes a single control at 170 by 50', async () => {
+    const html = await render(BootstrapFormGroup, { label: 'Name' }, { default: () => h('input') })
+    expect(html).toContain('class="single"')
+  })
+
+  it('places several controls unboxed', async () => {
+    const html = await render(BootstrapFormGroup, { label: 'Time' }, { default: () => [h('input'), h('input')] })
+    expect(html).not.toContain('class="single"')
+    expect(html.match(/<input/g)).toHaveLength(2)
+  })
+})
+
+describe('DateTimePicker', () => {
+  it('in time mode shows the 12-hour form', async () => {
+    expect(await render(DateTimePicker, { mode: 'HM', time: { hour: 21, minute: 5 } })).toContain('>09:05 PM<')
+  })
+
+  it('in date mode shows the date in the company format', async () => {
+    const html = await render(DateTimePicker, { mode: 'YMD', date: new Date(2024, 2, 7), dateFormatType: 1 })
+    expect(html).toContain('>2024-03-07<')
+  })
+
+  it('when not enabled is a disabled field', async () => {
+    expect(await render(DateTimePicker, { mode: 'HM', time: { hour: 1, minute: 0 }, enabled: false })).toContain('disabled')
+  })
+})
+
+describe('date and time values', () => {
+  it.each([
+    ['no date', null, 0, ''],
+    ['31 December 1899', new Date(1899, 11, 31), 0, ''],
+    ['1 January 1900', new Date(1900, 0, 1), 0, '01/01/1900'],
+    ['format 2', new Date(2024, 2, 7), 2, '07/03/2024'],
+    ['unknown format 5', new Date(2024, 2, 7), 5, ''],
+  ])('date field text for %s', (_name, date, type, text) => {
+    expect(dateFieldText(date, type)).toBe(text)
+  })
+
+  it('starts the date picker at today for no date or one before 1900, else at the date', () => {
+    const today = new Date(2025, 5, 1)
+    expect(pickerStartDate(null, today)).toBe(today)
+    expect(pickerStartDate(new Date(1899, 11, 31), today)).toBe(today)
+    const date = new Date(1950, 0, 2)
+    expect(pickerStartDate(date, today)).toBe(date)
+  })
+
+  it.each([
+    [{ hour: 21, minute: 5 }, '09:05 PM', '21:05'],
+    [{ hour: 0, minute: 0 }, '12:00 AM', '00:00'],
+    [{ hour: 12, minute: 30 }, '12:30 PM', '12:30'],
+  ])('time %o shows %s and reports %s', (time, shown, reported) => {
+    expect(timeFieldText(time)).toBe(shown)
+    expect(pickedTimeText(time)).toBe(reported)
+  })
+
+  it.each([
+    ['9', '05', true, { hour: 21, minute: 5 }],
+    ['12', '00', false, { hour: 0, minute: 0 }],
+    ['12', '15', true, { hour: 12, minute: 15 }],
+    ['1', '59', false, { hour: 1, minute: 59 }],
+    ['0', '10', false, null],
+    ['13', '10', true, null],
+    ['9', '60', false, null],
+    ['', '10', false, null],
+    ['9a', '10', false, null],
+  ])('typed %s:%s pm=%s gives %o', (hour, minute, pm, time) => {
+    expect(fromTypedTime(hour, minute, pm)).toEqual(time)
+  })
+
+  it('12-hour form round-trips every time of day', () => {
+    for (let hour = 0; hour < 24; hour++) {
+      const twelve = toTwelveHour({ hour, minute: 7 })
+      expect(fromTypedTime(String(twelve.hour), '07', twelve.pm)).toEqual({ hour, minute: 7 })
+    }
+  })
+
+  it('converts picker values to local dates and back', () => {
+    expect(isoDate(new Date(1900, 0, 1))).toBe('1900-01-01')
+    const picked = dateOfIso('2024-03-07T10:20:00')!
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate()]).toEqual([2024, 2, 7])
+    expect(pickedDateText(picked, 0)).toBe('03/07/2024')
+    expect(dateOfIso('garbage')).toBeNull()
+  })
+})
+
+describe('searchable drop-down', () => {
+  const jobs = [new SelectDownModel('-1', 'All Jobs'), new SelectDownModel('7', 'Cashier'), new SelectDownModel('8', 'Cook')]
+
+  it.each([
+    ['', ['-1', '7', '8']],
+    ['  ', ['-1', '7', '8']],
+    ['co', ['8']],
+    ['C', ['7', '8']],
+    ['JOBS', ['-1']],
+    ['x', []],
+  ])('query "%s" keeps %o', (query, ids) => {
+    expect(filterEntries(jobs, query).map((e) => e.id)).toEqual(ids)
+  })
+
+  it('shows the chosen entry and is disabled when not enabled', async () => {
+    const html = await render(SearchableDropdown, { items: jobs, selected: jobs[1], enabled: false })
+    expect(html).toContain('Cashier')
+    expect(html).toContain('disabled')
+  })
+
+  it('opens the menu below the field, or above it when there is no room below', () => {
+    expect(menuPlace({ left: 10, top: 100, bottom: 150, width: 200 }, 800, 350)).toEqual({ left: 10, top: 150, width: 200, maxHeight: 350 })
+    expect(menuPlace({ left: 10, top: 700, bottom: 750, width: 200 }, 800, 350)).toEqual({ left: 10, top: 350, width: 200, maxHeight: 350 })
+  })
+})

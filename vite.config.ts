@@ -1,0 +1,67 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
+import { fileURLToPath } from 'node:url'
+import { localService } from './service/vitePlugin'
+
+// settings.json is kept in the precache under this address only as the offline copy of last
+// resort; the file itself is read from the network first, so a deployment can replace it.
+const SETTINGS_FALLBACK = 'settings.json?precached'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    localService(),
+    // The service worker: the production build starts without network once it has been opened online.
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'prompt',
+      injectRegister: false,
+      devOptions: { enabled: false },
+      // The icons are already among the precached build files.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Time clock',
+        short_name: 'Time clock',
+        lang: 'en-US',
+        display: 'standalone',
+        theme_color: '#337AB7',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,svg,ico,webp,woff,woff2,ttf,json}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => (entry.url === 'settings.json' ? { ...entry, url: SETTINGS_FALLBACK } : entry)),
+            warnings: [],
+          }),
+        ],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/service\//, /^\/__control\//],
+        // A new worker waits until every page of the old one is closed; it takes only pages that no worker controls.
+        skipWaiting: false,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: /\/settings\.json$/,
+            method: 'GET',
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'settings',
+              networkTimeoutSeconds: 10,
+              precacheFallback: { fallbackURL: SETTINGS_FALLBACK },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  server: { host: '127.0.0.1', port: 5173 },
+})
