@@ -45,6 +45,29 @@ async function timeLoad(browser: Browser, url: string, ready: (page: Page) => Pr
   return { ms, scripts }
 }
 
+/**
+ * A second start in the same context once the service worker controls the app: its files come
+ * from the worker's cache. Only the second start is throttled and timed.
+ */
+async function timeWarmLoad(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.goto(url)
+  await ready(page)
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (navigator.serviceWorker.controller) return
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
+  })
+  await throttle(page)
+  const start = Date.now()
+  await page.goto(url)
+  await ready(page)
+  const ms = Date.now() - start
+  await context.close()
+  return ms
+}
+
 async function gzipSize(urls: string[]) {
   let total = 0
   for (const url of new Set(urls)) {
@@ -61,7 +84,7 @@ export async function chooserReady(page: Page) {
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
   // The reference: a blank page served by the same server.
   writeFileSync('dist/bench-blank.html', '<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>blank</title></head><body><div id="blank">blank</div></body></html>')
   const server = await startServer({ port: 0, staticDir: 'dist' })
@@ -72,17 +95,20 @@ async function main() {
   try {
     const blank: number[] = []
     const app: number[] = []
+    const warm: number[] = []
     let scripts: string[] = []
     for (let i = 0; i < RUNS; i++) {
       blank.push((await timeLoad(browser, new URL('/bench-blank.html', server.url).toString(), (p) => p.locator('#blank').waitFor())).ms)
       const run = await timeLoad(browser, server.url, chooserReady)
       app.push(run.ms)
       scripts = run.scripts
+      warm.push(await timeWarmLoad(browser, server.url, chooserReady))
     }
     const bytes = await gzipSize(scripts)
     console.log(`cold start, blank page:        ${median(blank).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`cold start, first route ready: ${median(app).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`cold start ratio app / blank:  ${(median(app) / median(blank)).toFixed(2)}`)
+    console.log(`warm start from the cache:     ${median(warm).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`JavaScript for the first route: ${(bytes / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`)
   } finally {
     await browser.close()

@@ -7,7 +7,7 @@ const totals = { passed: 0, failed: 0, skipped: 0 }
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env } })
   return result.status === 0
 }
 

@@ -58,7 +58,6 @@ async function main(): Promise<void> {
     return
   }
   document.title = settings.appTitle
-  registerWorker()
 
   installPlatform(createBrowserPlatform())
   await platform.store.load()
@@ -71,6 +70,8 @@ async function main(): Promise<void> {
   const app = createApp(App).use(IonicVue, { mode: 'ios' }).use(router)
   await router.isReady()
   app.mount('#app')
+  // After the first page's files, so that filling the worker's cache does not delay the start.
+  registerWorker()
   // Read-only view of the page stack for diagnostics and end-to-end tests.
   Object.assign(window, {
     __timeclock: {

@@ -17,6 +17,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('@/switchCompany_binding'),
   },
   {
+    name: '/IndexClockPage',
+    pageClass: 'IndexClockPage',
+    bindingClass: 'IndexClockPageBinding',
+    page: () => import('./pages/IndexClock/IndexClockPage.vue'),
+    binding: () => import('./pages/IndexClock/IndexClockPageBinding'),
+  },
+  {
     name: '/HomeNovPage',
     pageClass: 'HomeNovPage',
     bindingClass: 'HomeNovPageBinding',

@@ -40,7 +40,7 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await signIn('acme.employee', fixturePasswords.employee, 'Acme Employee')
     await menuRow('time sheet').waitFor()
     expect(await menuRow('who is in').count()).toBe(0)
-    expect(await page().getByRole('button', { name: /^requests/ }).count()).toBe(0)
+    expect(await page().getByRole('button').filter({ hasText: /^\s*requests/ }).count()).toBe(0)
 
     await page().getByRole('button', { name: 'Logout', exact: true }).click()
     await expect.poll(() => page().url()).toMatch(/\/LoginPage$/)
@@ -49,7 +49,7 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await signIn('acme.manager', fixturePasswords.manager, 'Acme Manager')
     await menuRow('who is in').waitFor()
     // the requests header carries the count of pending requests as its badge
-    await page().getByRole('button', { name: /^requests \d+$/ }).waitFor()
+    await page().getByRole('button').filter({ hasText: /^\s*requests\s*\d+\s*$/ }).waitFor()
     await menuRow('setting').waitFor()
   })
 

@@ -6,13 +6,15 @@ import { storeKey, useApp } from './harness'
 describe('Nollo home page, header and footer', () => {
   const app = useApp()
   const page = () => app.page
-  const menuRow = (caption: string) => page().getByRole('button', { name: caption, exact: true })
+  /** A menu row by its caption (a row's name carries its badge's count too). */
+  const menuRow = (caption: string) =>
+    page().getByRole('button').filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
   const badgeOf = (caption: string) => menuRow(caption).locator('.badge')
   const stored = (key: string) => page().evaluate((k) => localStorage.getItem(k), storeKey(key))
   /** Waits for the route and for the page transition to end (one page left on screen). */
   const at = async (route: string) => {
     await expect.poll(() => new URL(page().url()).pathname).toBe(route)
-    await expect.poll(() => page().locator('.ion-page:not(.ion-page-hidden)').count()).toBe(1)
+    await expect.poll(() => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1)
   }
 
   async function pick(company: string): Promise<void> {
@@ -119,8 +121,12 @@ describe('Nollo home page, header and footer', () => {
     expect(await stored('isSwitch')).toBe('true')
     expect(app.service.requestsFor('web/sCheckUpdateVersion')).toHaveLength(1)
 
+    // the remembered word still names no clock: Bare Nollo's menu, which has no clock entry
     await pick('Bare Nollo')
-    await at('/IndexClockPage')
+    await at('/HomeNovPage')
+    await page().getByText('company name: Bare Nollo').waitFor()
+    await menuRow('switch company').waitFor()
+    expect(await menuRow('user clock').count()).toBe(0)
     expect(await stored('isSwitch')).toBe('false')
   })
 

@@ -10,8 +10,6 @@ import { DIST, storeKey, useApp } from './harness'
 
 declare const window: { __started?: number }
 
-const NOLLO_COMPANY = [{ companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' }]
-
 /** Waits until the page's service worker is active and controls the page. */
 async function workerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -70,15 +68,21 @@ describe('start without network', () => {
     expect(urls.filter((url) => url.startsWith('/service/') || url.startsWith('/__control/'))).toEqual([])
   })
 
-  it('enters the Nollo line at once offline with a stored Nollo company', async () => {
+  it('starts again without network in the Nollo line once its company was entered online', async () => {
     await app.open('/')
+    await app.page.getByLabel('company name').fill('Acme Nollo')
+    await app.page.getByRole('button', { name: 'Sign In' }).click()
+    await expect.poll(() => app.page.evaluate((key) => localStorage.getItem(key), storeKey('company'))).not.toBeNull()
     await workerControls(app.page)
-    await app.page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [storeKey('acPubilcCompanys'), JSON.stringify(NOLLO_COMPANY)])
-
     const sent = app.service.requests.length
+
+    // The kiosk is shut down and started again with no network.
     await app.context.setOffline(true)
-    await app.page.reload()
-    await expect.poll(() => app.page.url()).toMatch(/\/HomeNovPage$/)
+    await app.page.close()
+    const next = await app.context.newPage()
+    await next.goto(app.url)
+    await next.getByText('The current network is not available. Do you want to switch to offline clocking?').waitFor()
+    expect(new URL(next.url()).pathname).toBe('/HomeNovPage')
     expect(app.service.requests).toHaveLength(sent)
   })
 })

@@ -1,0 +1,451 @@
+// The user-name clock: an employee identified by user name and confirmed by password punches.
+import { fire, nav } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import {
+  fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED, KioskClockController, LOADING,
+  LOADING_SPACED, NO_PHOTO, NOTE_HINT, recordsOf, USER_CLOCK,
+} from '@/productNollo/clock'
+import { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import { nolloCommand, post } from '@/productNollo/public/post'
+import { actionOfCaption, answerText } from '@/productNollo/clock/texts'
+import AlertEditNote from './alertEditNote.vue'
+import { todayPunchRows, type TodayPunchRow } from './todayPunches'
+
+const CHECK = 'CHECK'
+/** The password field's own hint counts as no password. */
+const PASSWORD_HINT = 'password'
+const RESET_AFTER_PUNCH_MS = 2000
+const STATE_AGAIN_MS = 5000
+
+/** Credential-store names of the clock's remembered sign-in of one company. */
+export const clockRememberKeys = (companyId: string | null) => ({
+  userName: `username${companyId}`,
+  password: `password${companyId}`,
+})
+
+const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
+
+async function readCredential(name: string): Promise<string | null> {
+  try {
+    return await platform.credentials.get(name)
+  } catch (error) {
+    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
+    return null
+  }
+}
+
+export class IndexClockController extends KioskClockController {
+  userNameText: TextEntry = { text: '' }
+  passwordText: TextEntry = { text: '' }
+  showCredentials = true
+  showCredentialPanel = true
+  showNameLine = false
+  hideRemember = false
+  showClear = true
+  showShowHide = false
+  showHideCaption = 'hide user'
+  rememberChecked = false
+  userNameLabel = ''
+  todayRows: TodayPunchRow[] = []
+  noteCardId = ''
+  oldNote = ''
+  editNoteText: TextEntry = { text: '' }
+  saveCaption = 'Save'
+  private watchingFocus = false
+
+  constructor() {
+    super(USER_CLOCK)
+  }
+
+  override get noteBusy(): boolean {
+    return this.saveCaption === LOADING
+  }
+
+  override onReady(): void {
+    if (!globals.currentCompany) {
+      void nav.offNamed('/switchCompany_page')
+      return
+    }
+    this.initState()
+    this.getIndexNowDate()
+    fire(async () => {
+      // a failed refresh leaves the stored lists in place; the page works on with them
+      await BaseData.checkBaseData()
+      await this.goPin()
+    }, 'user clock start')
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  getIndexNowDate(): void {
+    this.startClockDisplay()
+  }
+
+  index_getGps(): Promise<void> {
+    return this.readPosition()
+  }
+
+  index_checkPermission(): void {
+    this.checkPermission()
+  }
+
+  // ---- identification ----
+
+  protected override afterPreparation(): Promise<void> {
+    this.showJob = false
+    this.showShift = false
+    this.showNote = false
+    this.showWorkDepartment = false
+    return this.resetIdentification()
+  }
+
+  private setCaption(caption: string): void {
+    this.clockCaption = caption
+    if (caption === CHECK) this.clockButtonType = 'warning'
+  }
+
+  private waitForUser(): void {
+    this.io = ''
+    this.setCaption(CHECK)
+    this.todayRows = []
+  }
+
+  private applyShowUser(hidden: boolean): void {
+    this.showHideCaption = hidden ? 'show user' : 'hide user'
+    this.showCredentialPanel = !hidden
+    this.hideRemember = hidden
+    this.showClear = !hidden
+    this.showNameLine = hidden
+  }
+
+  /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
+  async resetIdentification(): Promise<void> {
+    const signedIn = globals.currentUser
+    if (signedIn) {
+      this.showCredentials = false
+      this.userNameText.text = signedIn.userName ?? ''
+      await this.getUserinfo()
+      return
+    }
+    this.showCredentials = true
+    const hidden = shares.getStorage('showUser') === true
+    this.applyShowUser(hidden)
+    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    this.showShowHide = false
+    const keys = clockRememberKeys(this.company?.companyId ?? null)
+    const userName = await readCredential(keys.userName)
+    if (!userName) {
+      this.rememberChecked = false
+      this.userNameText.text = ''
+      this.passwordText.text = ''
+      this.waitForUser()
+      return
+    }
+    const password = await readCredential(keys.password)
+    this.showShowHide = true
+    this.rememberChecked = true
+    this.userNameText.text = userName
+    if (password !== null) this.passwordText.text = password
+    const answer = await post.post(
+      nolloCommand('sGetEmployeeInfo', {
+        companyId: this.company?.companyId,
+        userName,
+        md5Password: shares.generate_MD5(password ?? 'null'),
+        action: 'login',
+      }),
+    )
+    if (isFailure(answer)) {
+      this.waitForUser()
+      this.timeOut()
+      return
+    }
+    // the sign-in is refused with "ERROR" or with no user record
+    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+      this.userNameText.text = ''
+      this.passwordText.text = ''
+      this.rememberChecked = false
+      this.waitForUser()
+      await this.forgetSignIn()
+      return
+    }
+    await this.getUserinfo()
+  }
+
+  /** The user-name field gained (true) or lost (false) the focus. */
+  userNameFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) {
+      this.setCaption(CHECK)
+      this.userNameLabel = ''
+    } else if (this.userNameText.text.trim() !== '') {
+      fire(() => this.getUserinfo(), 'user check')
+    }
+  }
+
+  /** Identifies the user named in the user-name field, then fetches the state and the choices. */
+  getUserinfo = async (): Promise<void> => {
+    const company = this.company
+    if (!company) return
+    this.clockCaption = LOADING
+    this.forgetEmployee()
+    const answer = await post.post(
+      nolloCommand('sGetEmployeeInfo', { companyId: company.companyId, userName: this.userNameText.text.trim(), action: 'check' }),
+    )
+    if (isFailure(answer)) {
+      this.setCaption(CHECK)
+      this.timeOut()
+      return
+    }
+    const user = recordsOf(answer, (map) => userItem.fromMap(map))[0]
+    if (!user) {
+      this.setCaption(CHECK)
+      void shares.Alert('Username not found.')
+      return
+    }
+    this.users = [user]
+    this.userNameLabel = user.fullName ?? ''
+    this.takeEmployee(user, 'perUser')
+    await this.getListInfo(user.userId ?? '')
+  }
+
+  async getListInfo(userId: string): Promise<void> {
+    const info = await this.fetchUserInfo(userId)
+    if (!info) return this.identificationFailed()
+    this.takeUserInfo(info)
+    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    await this.getTodayTimeCards()
+  }
+
+  private identificationFailed(): void {
+    this.setCaption(CHECK)
+    this.timeOut()
+  }
+
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const user = this.users[0]
+    const answer = await post.post(
+      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: user?.userId, timeZone: this.timeZone }),
+    )
+    if (isFailure(answer)) return this.identificationFailed()
+    this.todayRows = todayPunchRows(answer, this.userNameLabel, this.company?.timeFormat ?? null)
+    await this.getClockInOut()
+  }
+
+  async getClockInOut(): Promise<void> {
+    this.setAction(this.io)
+    await this.getJobCode()
+  }
+
+  async getJobCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const jobs = await fetchJobAssignments(company, user)
+    if (jobs === FAILED) return this.identificationFailed()
+    this.jobAssignments = jobs
+    await this.getShiftCode()
+  }
+
+  async getShiftCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const shifts = await fetchShiftAssignments(company, user)
+    if (shifts === FAILED) return this.identificationFailed()
+    this.shiftAssignments = shifts
+    await this.getWorkDepartments()
+  }
+
+  async getWorkDepartments(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    this.workDepartments = []
+    const departments = await fetchWorkDepartments(company, user)
+    if (departments === FAILED) return this.identificationFailed()
+    this.workDepartments = departments
+    this.showJobShift()
+  }
+
+  showJobShift(): void {
+    const choices = this.showChoices()
+    const company = this.company
+    if (!choices || !company) return
+    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
+    this.showNote = company.enableNote !== 2 && (this.cameraMode === 1 || anyList || company.enableNote === 1)
+  }
+
+  // ---- remembered sign-in and the credential panel ----
+
+  private async forgetSignIn(): Promise<void> {
+    const keys = clockRememberKeys(this.company?.companyId ?? null)
+    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+  }
+
+  /** The "remember " box: remembers or forgets the typed user name and password. */
+  changeRememberPassword = async (): Promise<void> => {
+    this.rememberChecked = !this.rememberChecked
+    const keys = clockRememberKeys(this.company?.companyId ?? null)
+    if (this.rememberChecked) {
+      this.showShowHide = true
+      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
+      await platform.credentials.set(keys.password, typedPassword(this.passwordText.text))
+    } else {
+      this.showShowHide = false
+      await this.forgetSignIn()
+    }
+  }
+
+  btnShowHideUser_click = (): void => {
+    const hide = this.showHideCaption !== 'show user'
+    this.applyShowUser(hide)
+    fire(() => shares.setStorage('showUser', hide), 'showUser')
+  }
+
+  /** "clear": empties the fields and forgets the remembered sign-in. */
+  btnClearCookie_click = async (): Promise<void> => {
+    this.userNameText.text = ''
+    this.passwordText.text = ''
+    this.userNameLabel = ''
+    await this.changeRememberPassword()
+    await this.goPin()
+  }
+
+  // ---- the punch ----
+
+  private get isBusy(): boolean {
+    return this.clockCaption === LOADING || this.clockCaption === LOADING_SPACED
+  }
+
+  /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
+  btnClock_click = async (): Promise<void> => {
+    const company = this.company
+    if (this.isBusy || this.userNameText.text.trim() === '' || !company) return
+    if (this.clockCaption === CHECK) {
+      await this.getUserinfo()
+      return
+    }
+    const md5Password = globals.currentUser
+      ? (globals.currentUser.md5Password ?? '')
+      : shares.generate_MD5(typedPassword(this.passwordText.text))
+    this.io = actionOfCaption(this.clockCaption)
+    this.clockCaption = LOADING_SPACED
+    const answer = await post.post(
+      nolloCommand('sGetOneUserInfo', {
+        companyId: company.companyId,
+        userName: this.userNameText.text.trim(),
+        md5Password,
+        action: 'checkPassword',
+      }),
+    )
+    if (answer === 'USERNAMEERROR') {
+      this.restoreCaption()
+      void shares.Alert(`The username [${this.userNameText.text}] does not exist.`)
+      return
+    }
+    if (answer === 'PASSWORDERROR') {
+      this.restoreCaption()
+      void shares.Alert('The password is not correct.')
+      return
+    }
+    const users = isFailure(answer) ? [] : recordsOf(answer, (map) => userItem.fromMap(map))
+    // a failed exchange, or an answer without a user record, is never an accepted password
+    if (users.length === 0) return this.punchFailed()
+    this.users = users
+    const cameraMode = this.cameraMode
+    this.takeEmployee(users[0]!, 'perUser')
+    this.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
+    if (this.cameraMode === 1) {
+      await this.getImage()
+      return
+    }
+    this.imgName = NO_PHOTO
+    await this.punchAfterWifi()
+  }
+
+  async getImage(): Promise<void> {
+    if (await this.takePhoto()) await this.punchAfterWifi()
+  }
+
+  /** The gates, then "sClock". */
+  async yesClock(): Promise<void> {
+    if (!(await this.passesGates())) return
+    const answer = await this.sendPunch()
+    if (isFailure(answer)) return this.punchFailed()
+    if (this.io === 'out') this.noteText.text = ''
+    const text = answerText(answer)
+    if (text === 'SUCCESS') {
+      this.uploadImageAws()
+      this.afterNotify()
+      this.later(RESET_AFTER_PUNCH_MS, () => fire(() => this.goPin(), 'reset after punch'))
+      return
+    }
+    this.restoreCaption()
+    if (text === null) {
+      this.timeOut()
+      return
+    }
+    void shares.Alert(text)
+    this.later(STATE_AGAIN_MS, () => fire(() => this.getUserinfo(), 'state again'))
+  }
+
+  protected override punch(): Promise<void> {
+    return this.yesClock()
+  }
+
+  // ---- notes on today's punches ----
+
+  /** The "note" link of a row: the typed credentials are confirmed first on a kiosk. */
+  editNote = async (timeCardId: string, note: string): Promise<void> => {
+    this.noteCardId = timeCardId
+    this.oldNote = note
+    if (!globals.currentUser) {
+      const answer = await post.post(
+        nolloCommand('sGetEmployeeInfo', {
+          companyId: this.company?.companyId,
+          userName: this.userNameText.text.trim(),
+          md5Password: shares.generate_MD5(typedPassword(this.passwordText.text)),
+          action: 'login',
+        }),
+      )
+      if (isFailure(answer)) {
+        this.timeOut()
+        return
+      }
+      if (!Array.isArray(answer) || answer.length === 0) {
+        void shares.Alert('Username or password not matching.')
+        return
+      }
+    }
+    this.editNoteText.text = note
+    void open(AlertEditNote, { controller: this })
+  }
+
+  saveEditNote = async (): Promise<void> => {
+    if (this.saveCaption === LOADING) return
+    this.saveCaption = LOADING
+    const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
+    const answer = await post.post(
+      nolloCommand('sEditEmployeeNote', {
+        companyId: this.company?.companyId,
+        timecardId: this.noteCardId,
+        timeZone: this.timeZone,
+        employeeNote: text === NOTE_HINT ? '' : text,
+        oldEmployeeNote: this.oldNote,
+        userId: this.users[0]?.userId,
+      }),
+    )
+    this.saveCaption = 'Save'
+    if (isFailure(answer)) {
+      this.timeOut()
+      return
+    }
+    await this.getTodayTimeCards()
+  }
+}
