@@ -6,6 +6,7 @@
 // | "Acme Nollo"   | Nollo   | 101       | "-1"         | full Nollo company: every clock, feature and tile on |
 // | "Bare Nollo"   | Nollo   | 102       | "-1"         | Nollo company with clocks and features off, sign-in for admins only (loginButton 2) |
 // | "Demo"         | Nollo   | 103       | "-1"         | the demo account the chooser shows (demo / 123456) |
+// | "Clock Nollo"  | Nollo   | 104       | "-1"         | the kiosk clocks' company (see "Kiosk clock data") |
 // | "Acme Pimsa"   | Pimsa   | 201       | "-1"         | enters the Pimsa line                              |
 // | "Acme Ruvek"   | Ruvek   | 301       | "-1"         | enters the Ruvek line                              |
 // | "Acme Hadra"   | Hadra   | 401       | "4001"       | enters the Hadra line                              |
@@ -533,12 +534,181 @@ function directory(companyId: number, companyName: string, product: ProductCode,
   return { companyId, companyName, product, oldCompanyId }
 }
 
+// Kiosk clock data. "Clock Nollo" (104) requires a clock point (featureClockPoint 1), forces
+// its employees to read their messages, assigns jobs per user and shifts per department and
+// has work departments. Users beyond its admin, manager and employee ("clock.*", password
+// "employee123"):
+// | userName       | userId | photo | jobs assigned      | other                                  |
+// |----------------|--------|-------|--------------------|----------------------------------------|
+// | clock.employee | 1403   | no    | Assembly, Packing  | works in Floor and Office              |
+// | clock.photo    | 1404   | yes   | Assembly, Packing  |                                        |
+// | clock.reader   | 1405   | no    | none               | two unread messages it must read first |
+// | clock.refused  | 1406   | no    | none               | "sClock" answers `clockRefusals` text  |
+// | clock.gps      | 1407   | no    | none               | gpsRequired 1                          |
+// Clock points of 104: device "10499" (another tablet), Wi-Fi "W104-1" (BSSID
+// "aa:bb:cc:00:01:04"), IP "198.51.100.20", and a GPS circle of 150 m at 40.758, -73.9855
+// (`CLOCK_YARD`); the default client IP matches none of them.
+
+/** A time card as the Nollo endpoint keeps it; an open card has "0000-00-00 00:00:00" as its clock-out. */
+export interface NolloTimeCard {
+  sk: string
+  companyId: string
+  userId: string
+  employeeNote: string
+  noteRead: number
+  noteDateTime: string
+  managerComment: string
+  commentRead: number
+  commentManagerId: string
+  commentDateTime: string
+  inDateTime: string
+  outDateTime: string
+  hours: number
+  adjustTypeId: string
+  adjustHoursAmount: number
+  inIp: string
+  outIp: string
+  inDeviceId: string
+  outDeviceId: string
+  inWifiId: string
+  outWifiId: string
+  inPhoto: string
+  outPhoto: string
+  inLatitude: string
+  inLongitude: string
+  outLatitude: string
+  outLongitude: string
+  jobAbsenceId: string
+  shiftId: string
+  workDepartmentId: string
+  entryType: number
+  entranceIn: string
+  entranceOut: string
+  approvedByEmployee: number
+  approvedByManagerId: string
+  requestId: string
+  deleted: number
+  updatedDateTime: string
+  createdDateTime: string
+}
+
+/** A job or shift assigned to a department (type 1) or a user (type 2). */
+export interface NolloAssignment {
+  sk: string
+  companyId: string
+  jobId?: string
+  shiftId?: string
+  type: number
+  departmentUserId: string
+  createdDateTime: string
+}
+
+export interface NolloWorkDepartment {
+  sk: string
+  companyId: string
+  userId: string
+  departmentId: string
+}
+
+/** The centre of Clock Nollo's GPS clock point. */
+export const CLOCK_YARD = { latitude: 40.758, longitude: -73.9855 }
+
+function clockNollo() {
+  const id = '104'
+  const crew: [string, string, string, Partial<NolloUserFields>][] = [
+    ['1404', 'clock.photo', 'Pia Photo', { cameraRequired: 1 }],
+    ['1405', 'clock.reader', 'Rita Reader', {}],
+    ['1406', 'clock.refused', 'Ray Refused', {}],
+    ['1407', 'clock.gps', 'Gus Gps', { gpsRequired: 1 }],
+  ]
+  const assigned = (sk: string, jobId: string, userId: string): NolloAssignment => ({ sk, companyId: id, jobId, type: 2, departmentUserId: userId, createdDateTime: stamp })
+  const message = (sk: string, subject: string): NolloMessage => ({
+    sk, companyId: id, senderId: '1402', receiverId: '1405', subject, content: `${subject}: please read before you clock.`, isRead: 0,
+    composeDateTime: '2024-03-04 10:00:00', deletedByReceiver: '0', deletedBySender: '0',
+  })
+  return {
+    company: nolloCompany(104, 'Clock Nollo', 'owner@clock.test', {
+      featureClockPoint: 1, forceReadingMessage: 1, jobAssignment: 2, shiftAssignment: 1, featureWorkDepartment: 1, enableNote: 0,
+      allowSelectShift: 0, timeFormat: 1, faceClockEnabled: 0, groupClockEnabled: 0,
+    }),
+    users: [
+      ...nolloStaff(104, 'clock', 'owner@clock.test', 'clock.test'),
+      ...crew.map(([sk, userName, fullName, changes]) =>
+        nolloUser({ sk, companyId: id, userName, password: fixturePasswords.employee, fullName, email: `${userName.slice(6)}@clock.test`, role: 'Employee', departmentId: '1042', digitId: sk }, { ...employeeLimits, ...changes }),
+      ),
+    ],
+    departments: nolloDepartments(104),
+    jobPtos: [
+      { sk: '7401', companyId: id, entryType: 0, name: 'Assembly', code: 'ASM', paid: 1, paidMinutes: 0, archived: 0 },
+      { sk: '7402', companyId: id, entryType: 0, name: 'Packing', code: 'PCK', paid: 1, paidMinutes: 0, archived: 0 },
+      { sk: '7403', companyId: id, entryType: 0, name: 'Old line', code: 'OLD', paid: 1, paidMinutes: 0, archived: 1 },
+      { sk: '7404', companyId: id, entryType: 1, name: 'Vacation', code: 'VAC', paid: 1, paidMinutes: 480, archived: 0 },
+    ] as NolloJobPto[],
+    shifts: [
+      { sk: '8401', companyId: id, shiftName: 'Morning', shiftCode: 'AM', startTime: '08:00:00', stopTime: '16:00:00', ...shiftDefaults },
+      { sk: '8402', companyId: id, shiftName: 'Evening', shiftCode: 'PM', startTime: '16:00:00', stopTime: '23:59:00', ...shiftDefaults },
+    ] as NolloShift[],
+    clockPoints: [
+      { sk: '9401', companyId: id, clockPointName: 'Lobby tablet', type: 'device', ...clockPointDefaults, deviceId: '10499' },
+      { sk: '9402', companyId: id, clockPointName: 'Shop hotspot', type: 'wifi', ...clockPointDefaults, wifiId: 'W104-1' },
+      { sk: '9403', companyId: id, clockPointName: 'Head office', type: 'ip', ...clockPointDefaults, ipAddress: '198.51.100.20' },
+      { sk: '9404', companyId: id, clockPointName: 'Yard', type: 'gps', ...clockPointDefaults, lat: String(CLOCK_YARD.latitude), lon: String(CLOCK_YARD.longitude), radius: 150 },
+    ] as NolloClockPoint[],
+    messages: [message('2401', 'New safety rules'), message('2402', 'Holiday hours')],
+    jobAssignments: [
+      assigned('6401', '7401', '1403'), assigned('6402', '7402', '1403'), assigned('6403', '7401', '1404'), assigned('6404', '7402', '1404'),
+    ],
+    shiftAssignments: [
+      { sk: '6501', companyId: id, shiftId: '8401', type: 1, departmentUserId: '1042', createdDateTime: stamp },
+      { sk: '6502', companyId: id, shiftId: '8402', type: 1, departmentUserId: '1042', createdDateTime: stamp },
+    ] as NolloAssignment[],
+    workDepartments: [
+      { sk: '6601', companyId: id, userId: '1403', departmentId: '1042' },
+      { sk: '6602', companyId: id, userId: '1403', departmentId: '1041' },
+    ] as NolloWorkDepartment[],
+  }
+}
+
+/** The Nollo data with Clock Nollo's rows added, and the clock service's own tables. */
+function withClockNollo<T extends {
+  companies: NolloCompany[]; users: NolloUser[]; departments: NolloDepartment[]; jobPtos: NolloJobPto[]; shifts: NolloShift[]
+  clockPoints: NolloClockPoint[]; messages: NolloMessage[]
+}>(nollo: T) {
+  const clock = clockNollo()
+  return {
+    ...nollo,
+    companies: [...nollo.companies, clock.company],
+    users: [...nollo.users, ...clock.users],
+    departments: [...nollo.departments, ...clock.departments],
+    jobPtos: [...nollo.jobPtos, ...clock.jobPtos],
+    shifts: [...nollo.shifts, ...clock.shifts],
+    clockPoints: [...nollo.clockPoints, ...clock.clockPoints],
+    messages: [...nollo.messages, ...clock.messages],
+    timeCards: [] as NolloTimeCard[],
+    jobAssignments: clock.jobAssignments as NolloAssignment[],
+    shiftAssignments: clock.shiftAssignments,
+    workDepartments: clock.workDepartments,
+    /** Device ids "sGetDeviceId" issued. */
+    devices: [] as { companyId: string; deviceId: string; strDeviceId: string }[],
+    /** Wi-Fi ids by access point. */
+    wifiIds: [{ companyId: '104', wifiMac: 'aa:bb:cc:00:01:04', wifiId: 'W104-1' }] as { companyId: string; wifiMac: string; wifiId: string }[],
+    /** Street addresses "sGetAddress" knows, within 500 m of their position. */
+    addresses: [
+      { latitude: CLOCK_YARD.latitude, longitude: CLOCK_YARD.longitude, address: '1 Yard Street, New York, NY' },
+      { latitude: 40.7128, longitude: -74.006, address: '12 Main Yard Road, New York, NY' },
+    ],
+    /** Texts "sClock" refuses a user's punch with, by user id. */
+    clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
+  }
+}
+
 export function createFixture() {
   return {
     companies: [
       directory(101, 'Acme Nollo', 'Nollo'),
       directory(102, 'Bare Nollo', 'Nollo'),
       directory(103, 'Demo', 'Nollo'),
+      directory(104, 'Clock Nollo', 'Nollo'),
       directory(201, 'Acme Pimsa', 'Pimsa'),
       directory(301, 'Acme Ruvek', 'Ruvek'),
       directory(401, 'Acme Hadra', 'Hadra', '4001'),
@@ -557,7 +727,7 @@ export function createFixture() {
     } as Record<ProductCode, VersionAnswer>,
     /** Answer of the client-IP endpoint. */
     clientIp: '203.0.113.7',
-    nollo: {
+    nollo: withClockNollo({
       companies: [
         nolloCompany(101, 'Acme Nollo', 'owner@acme.test'),
         nolloCompany(102, 'Bare Nollo', 'owner@acme.test', nolloCompanyOff),
@@ -571,7 +741,7 @@ export function createFixture() {
       ] as NolloUser[],
       ...nolloReference(),
       ...nolloInbox(),
-    },
+    }),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],
     /** Punch photos "web/sUploadImageAWS" took. */

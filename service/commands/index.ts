@@ -5,12 +5,13 @@ import { nolloCommands } from './nollo'
 import { nolloCoreCommands } from './nolloCore'
 import { nolloAccountCommands } from './nolloAccount'
 import { nolloHomeCommands } from './nolloHome'
+import { nolloClockCommands } from './nolloClock'
 import { mailCommands } from './mail'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/public': publicCommands,
-  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands },
+  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands, ...nolloClockCommands },
   '/service/mail': mailCommands,
 }
 

@@ -2,6 +2,7 @@
 import type { Handler, State } from '../protocol'
 import { nolloCompany as newNolloCompany, nolloUser, type NolloUser } from '../fixture'
 import { NOLLO } from './nollo'
+import { checkManagerLogin, checkPassword } from './nolloClock'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
@@ -29,7 +30,7 @@ const getEmployeeInfo: Handler = (body, { state }) => {
   }
 }
 
-/** "checkUserUsable": every user holding the name; "checkUserId": the user whose id is in "userName". */
+/** "checkUserUsable": every user holding the name; "checkUserId": the user whose id is in "userName"; "checkPassword" and "checkManagerLogin": the kiosk clocks' checks. */
 const getOneUserInfo: Handler = (body, { state }) => {
   const users = usersOf(state, body.companyId)
   const wanted = text(body.userName)
@@ -38,6 +39,10 @@ const getOneUserInfo: Handler = (body, { state }) => {
       return users.filter((u) => u.userName === wanted).map((u) => answerRecord(u, false))
     case 'checkUserId':
       return users.filter((u) => u.sk === wanted).map((u) => answerRecord(u, true))
+    case 'checkPassword':
+      return checkPassword(body, state)
+    case 'checkManagerLogin':
+      return checkManagerLogin(body, state)
     default:
       return 'ERROR'
   }

@@ -1,6 +1,6 @@
 // The built app keeps its files on the device: it starts without network once opened online.
 import { execFileSync } from 'node:child_process'
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
@@ -63,8 +63,11 @@ describe('start without network', () => {
 
     expect(await postToService(app.page)).toBe('failed')
     expect(app.service.requestsFor('web/sChangeCompanys')).toHaveLength(1)
+    // Every file of the build is on the device: each line's chunks, the wasm, the icons.
+    const built = readdirSync(join(DIST, 'assets')).filter((file) => !file.endsWith('.map')).map((file) => `/assets/${file}`)
     const urls = await cachedUrls(app.page)
-    expect(urls).toEqual(expect.arrayContaining(['/index.html', expect.stringMatching(/\.wasm$/)]))
+    expect(urls).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-192.png', '/icon-512.png', ...built]))
+    expect(built.some((url) => url.endsWith('.wasm'))).toBe(true)
     expect(urls.filter((url) => url.startsWith('/service/') || url.startsWith('/__control/'))).toEqual([])
   })
 

@@ -1,0 +1,99 @@
+// Shared set-up of the kiosk clock tests: Clock Nollo as the current company with its lists
+// stored as the reference-data refresh leaves them, the service in-process, a navigator on
+// the clock's route and timers under the test's control.
+import { vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { shares } from '@/public/shares'
+import { globals } from '@/productNollo/public/globals'
+import { KioskClockController, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
+import AlertDialog from '@/widgets/alert_dialog.vue'
+import type { Service } from '../../service/core'
+import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
+
+export const CLOCK_COMPANY = '104'
+export const DEVICE_KEY = `deviceId${CLOCK_COMPANY}`
+
+export interface ClockWorld extends NolloWorld {
+  navigator: RecordingNavigator
+}
+
+/** Stores what the reference-data refresh would for Clock Nollo. */
+export async function storeClockLists(service: Service): Promise<void> {
+  const of = <T extends { companyId: string }>(rows: T[]) => rows.filter((row) => row.companyId === CLOCK_COMPANY)
+  const { departments, jobPtos, shifts, clockPoints } = service.state.nollo
+  await shares.setStorage('acDepartments', of(departments))
+  await shares.setStorage('acJobPtos', of(jobPtos))
+  await shares.setStorage('acShifts', of(shifts))
+  await shares.setStorage('acClockPoints', of(clockPoints))
+}
+
+/**
+ * Clock Nollo current (with `changes` to its record), a stored device id, the route current,
+ * fake timers (not setImmediate, which `settle` uses).
+ */
+export async function useClockWorld(route = USER_CLOCK.route, changes: Record<string, unknown> = {}): Promise<ClockWorld> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date(2024, 2, 4, 9, 30, 0))
+  const world = useNolloService()
+  globals.currentCompany = fixtureCompany(world.service, CLOCK_COMPANY, changes)
+  const navigator = new RecordingNavigator(route)
+  setNavigator(navigator)
+  await storeClockLists(world.service)
+  await shares.setStorage(DEVICE_KEY, '10401')
+  world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
+  return { ...world, navigator }
+}
+
+/** Lets answers in flight arrive (the service answers in-process). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 60; i++) await new Promise((done) => setImmediate(done))
+}
+
+/** Moves the fake clock on and lets what the timers started finish. */
+export async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** Request bodies the service received for a Nollo command. */
+export function sent(service: Service, command: string): Record<string, unknown>[] {
+  return service.requestsFor(`Nollo/phone/${command}`).map((r) => r.body as Record<string, unknown>)
+}
+
+/** Messages of the open alerts, oldest first. */
+export function alerts(): string[] {
+  return dialogStack.filter((d) => d.component === AlertDialog).map((d) => String(d.props.message))
+}
+
+/** Closes every open alert. */
+export function closeAlerts(): void {
+  for (const d of [...dialogStack]) if (d.component === AlertDialog) close(d.id)
+}
+
+/** A bare engine page: counts its preparations and punches. */
+export class TestClock extends KioskClockController {
+  prepared = 0
+  punches = 0
+
+  constructor(page: ClockPageTable = USER_CLOCK) {
+    super(page)
+  }
+
+  protected afterPreparation(): void {
+    this.prepared += 1
+  }
+
+  protected punch(): void {
+    this.punches += 1
+  }
+
+  /** Public doors to the steps the pages reach from inside. */
+  gates(): Promise<boolean> {
+    return this.passesGates()
+  }
+
+  startPunch(): Promise<void> {
+    return this.punchAfterWifi()
+  }
+}
