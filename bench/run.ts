@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { startServer } from '../service/server'
 import { ensureChromium } from '../scripts/chromium.mjs'
+import { timePhotoReduction, timePunchToRequest } from './clock'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -110,6 +111,14 @@ async function main() {
     console.log(`cold start ratio app / blank:  ${(median(app) / median(blank)).toFixed(2)}`)
     console.log(`warm start from the cache:     ${median(warm).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`JavaScript for the first route: ${(bytes / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`)
+    const punches: number[] = []
+    const photos: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      punches.push(await timePunchToRequest(browser, server))
+      photos.push(await timePhotoReduction(browser, server))
+    }
+    console.log(`punch, tap to sClock request:  ${median(punches).toFixed(0)} ms (median of ${RUNS}, no photo)`)
+    console.log(`photo 1280x720 halved to PNG:  ${median(photos).toFixed(0)} ms (median of ${RUNS})`)
   } finally {
     await browser.close()
     await server.close()

@@ -40,6 +40,8 @@
 // | Acme Nollo | "acme.driver"   | Employee | "driver@acme.test"      | "employee123"| "1106"  |
 // "owner@acme.test" owns two companies: the forgotten-name dialog lists Acme Nollo and Bare Nollo.
 // "nobody@acme.test" is in no company: "NOTFOUNDUSERNAME".
+// The PIN and QR code clocks find a user by a code equal to the digit id or employee number, or
+// by a code of `badges`: Casey Clerk ("acme.clerk") holds the badge "QR-E2E-0001".
 // "sGetUsers" answers `userPageSize` (2) users a page, so Acme's six users take three pages
 // (tokens "u2", "u4", then ""); the offline list ("action" "offline") comes in one page.
 //
@@ -49,7 +51,10 @@
 // | Acme Nollo | 1011, 1012, 1013 Warehouse| 1102 → 1011, 1012        | Assembly, Packing, (Old line archived); Vacation, Sick, Unpaid leave | Morning, Evening, (Night archived) | ip 203.0.113.7, gps yard, wifi "acme-warehouse", (archived gps) | on |
 // | Bare Nollo | 1021, 1022                | none                     | none                                          | none                          | none                             | off      |
 // | Demo       | 1031, 1032                | 1302 → 1031, 1032        | General; Vacation                             | Day                           | none                             | none     |
-// The face search recognises every photo in Acme Nollo as "acme.employee" (`faceMatches`).
+// The face search recognises every photo in Acme Nollo as "acme.employee" (`faceMatches`): the
+// result is the recognised user names joined by ","; a test sets e.g. { nollo: { faceMatches:
+// { '101': 'acme.employee,acme.clerk' } } } for several, a name of nobody for none, or "ERROR"
+// (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 
@@ -446,6 +451,8 @@ function nolloReference() {
       { sk: '4101', companyId: '101', functionOFFON: 1, backgroundColor: '0xFFFFF3CD', textColor: '0xFF856404', textFontSize: 16, textContent: 'Safety meeting on Friday at 9 am in the yard.', updatedDateTime: stamp, createdDateTime: stamp },
       { sk: '4201', companyId: '102', functionOFFON: 0, backgroundColor: '0xFFFFFFFF', textColor: '0xFF000000', textFontSize: 16, textContent: '', updatedDateTime: stamp, createdDateTime: stamp },
     ] as NolloBulletin[],
+    /** Badge codes (QR codes, barcodes, cards) per company id: code → user id ("checkBarcode"). */
+    badges: { '101': { 'QR-E2E-0001': '1104' } } as Record<string, Record<string, string>>,
     /** The user name the face search recognises in any photo, per company id; none: "ERROR". */
     faceMatches: { '101': 'acme.employee' } as Record<string, string>,
     /** Users per page of "sGetUsers" (the offline list comes whole). */
@@ -699,6 +706,8 @@ function withClockNollo<T extends {
     ],
     /** Texts "sClock" refuses a user's punch with, by user id. */
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
+    /** Cards per page of "sGetTimeCards". */
+    timeCardPageSize: 3,
   }
 }
 

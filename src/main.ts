@@ -8,6 +8,8 @@ import { createBrowserPlatform } from './platform/browser'
 import { AppPages, INITIAL_ROUTE } from './public/Routes'
 import { loadSettings, settings } from './settings'
 import { nav } from './framework/nav'
+import { fire } from './framework/fire'
+import { clearTimerFlags } from './productNollo/public/timerFlags'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
@@ -60,8 +62,11 @@ async function main(): Promise<void> {
   document.title = settings.appTitle
 
   installPlatform(createBrowserPlatform())
-  await platform.store.load()
+  // Without the device's stored values the app still starts, as on a first start.
+  await platform.store.load().catch((error) => console.warn('stored values could not be loaded', error))
   platform.screen.hideSystemBars().catch((error) => console.warn('system bars', error))
+  // A reload ends every page timer, so no clock page may find its position timer marked as running.
+  fire(() => clearTimerFlags(), 'timer flags')
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: AppPages.routes() })
   // The line's process-wide state is gone after a reload, so every start opens the chooser.

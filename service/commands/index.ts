@@ -6,12 +6,14 @@ import { nolloCoreCommands } from './nolloCore'
 import { nolloAccountCommands } from './nolloAccount'
 import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
+import { nolloFaceGroupCommands } from './nolloFaceGroup'
+import { nolloOfflineCommands } from './nolloOffline'
 import { mailCommands } from './mail'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/public': publicCommands,
-  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands, ...nolloClockCommands },
+  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands, ...nolloClockCommands, ...nolloFaceGroupCommands, ...nolloOfflineCommands },
   '/service/mail': mailCommands,
 }
 

@@ -3,6 +3,7 @@ import type { Handler, State } from '../protocol'
 import { nolloCompany as newNolloCompany, nolloUser, type NolloUser } from '../fixture'
 import { NOLLO } from './nollo'
 import { checkManagerLogin, checkPassword } from './nolloClock'
+import { checkBarcode } from './nolloPinQr'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
@@ -30,7 +31,7 @@ const getEmployeeInfo: Handler = (body, { state }) => {
   }
 }
 
-/** "checkUserUsable": every user holding the name; "checkUserId": the user whose id is in "userName"; "checkPassword" and "checkManagerLogin": the kiosk clocks' checks. */
+/** "checkUserUsable": every user holding the name; "checkUserId": the user whose id is in "userName"; "checkPassword" and "checkManagerLogin": the kiosk clocks' checks; "checkBarcode": the employee of a badge code. */
 const getOneUserInfo: Handler = (body, { state }) => {
   const users = usersOf(state, body.companyId)
   const wanted = text(body.userName)
@@ -43,6 +44,8 @@ const getOneUserInfo: Handler = (body, { state }) => {
       return checkPassword(body, state)
     case 'checkManagerLogin':
       return checkManagerLogin(body, state)
+    case 'checkBarcode':
+      return checkBarcode(body, state)
     default:
       return 'ERROR'
   }

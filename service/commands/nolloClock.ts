@@ -174,7 +174,8 @@ const addClockPoints: Handler = (body, { state }) => {
 
 // ---- the punch ----
 
-function newCard(state: State, body: Record<string, unknown>, now: string): NolloTimeCard {
+/** A card opened at `now` with the punch's members. */
+export function newCard(state: State, body: Record<string, unknown>, now: string): NolloTimeCard {
   const sk = String(Math.max(3000, ...state.nollo.timeCards.map((c) => Number(c.sk) || 0)) + 1)
   return {
     sk, companyId: text(body.companyId), userId: text(body.userId), employeeNote: text(body.employeeNote), noteRead: 0,
@@ -188,7 +189,8 @@ function newCard(state: State, body: Record<string, unknown>, now: string): Noll
   }
 }
 
-function closeCard(card: NolloTimeCard, body: Record<string, unknown>, now: string, note: string): void {
+/** Closes a card at `now` with the punch's members and the note given. */
+export function closeCard(card: NolloTimeCard, body: Record<string, unknown>, now: string, note: string): void {
   Object.assign(card, {
     outDateTime: now, hours: hoursBetween(card.inDateTime, now), outIp: text(body.ip), outDeviceId: text(body.deviceId),
     outWifiId: text(body.wifiId), outPhoto: text(body.imgName), outLatitude: text(body.latitude), outLongitude: text(body.longitude),

@@ -24,6 +24,27 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/IndexClock/IndexClockPageBinding'),
   },
   {
+    name: '/PinClockPage',
+    pageClass: 'PinClockPage',
+    bindingClass: 'PinClockPageBinding',
+    page: () => import('./pages/pinClock/PinClockPage.vue'),
+    binding: () => import('./pages/pinClock/PinClockPageBinding'),
+  },
+  {
+    name: '/QrcodeClockPage',
+    pageClass: 'QrcodeClockPage',
+    bindingClass: 'QrcodeClockPageBinding',
+    page: () => import('./pages/qrcodeClock/QrcodeClockPage.vue'),
+    binding: () => import('./pages/qrcodeClock/QrcodeClockPageBinding'),
+  },
+  {
+    name: '/OfflineClockPage',
+    pageClass: 'OfflineClockPage',
+    bindingClass: 'OfflineClockPageBinding',
+    page: () => import('./pages/offlineClock/OfflineClockPage.vue'),
+    binding: () => import('./pages/offlineClock/OfflineClockPageBinding'),
+  },
+  {
     name: '/HomeNovPage',
     pageClass: 'HomeNovPage',
     bindingClass: 'HomeNovPageBinding',

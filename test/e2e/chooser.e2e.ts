@@ -20,6 +20,19 @@ describe('company chooser', () => {
     expect(lookup).toEqual({ cmd: 'web/sChangeCompanys', companyName: 'Acme Pimsa', oldCompanyId: '-1', product: 'Nollo', action: 'check' })
   })
 
+  it('shows a plain page for a route the table does not hold, whose way back lets the user choose again', async () => {
+    await app.open('/')
+    await typeCompany('Old Jorvi')
+    await app.page.getByText('Page not found').waitFor()
+    expect(app.page.url()).toMatch(/\/home_page$/)
+    const checks = app.service.requestsFor('web/sCheckUpdateVersion').length
+    await app.page.getByRole('button', { name: 'Back to the company list' }).click()
+    await expect.poll(() => app.page.getByLabel('company name').inputValue()).toBe('Old Jorvi')
+    expect(app.page.url()).toMatch(/\/switchCompany_page$/)
+    await app.page.getByRole('button', { name: 'Sign In' }).waitFor()
+    expect(app.service.requestsFor('web/sCheckUpdateVersion')).toHaveLength(checks)
+  })
+
   it('tells an unknown company and an unknown product line', async () => {
     await app.open('/')
     await typeCompany('No Such Company')

@@ -16,6 +16,7 @@ import binding from '@/switchCompany_binding'
 import { offlineEntry, SwitchCompanyController } from '@/switchCompany_controller'
 import { AlertCheckVersion, AlertForgetCompanyName, AlertTimeOut } from '@/switchCompany_dialogs'
 import AlertDialog from '@/widgets/alert_dialog.vue'
+import { backToChooser } from '@/widgets/notFound'
 
 const committedSettings = JSON.parse(readFileSync('public/settings.json', 'utf8'))
 
@@ -332,6 +333,23 @@ describe('without network', () => {
     expect(controller.signInCaption).toBe('Sign In')
     expect(navigator.calls).toEqual([])
     expect(service.requests).toEqual([])
+  })
+})
+
+describe('the way back from a page the table does not hold', () => {
+  it('shows the stored company and waits instead of opening the same page again', async () => {
+    const controller = openChooser()
+    await lookUp(controller, 'Old Jorvi')
+    expect(navigator.routes()).toEqual(['/home_page'])
+    await backToChooser()
+    expect(navigator.calls.at(-1)).toEqual({ op: 'offAllNamed', route: '/switchCompany_page', args: undefined })
+    expect(shares.getStorage('isSwitch')).toBe(true)
+    const before = service.requests.length
+    const again = openChooser()
+    await again.initCompany()
+    expect(again.companyNameInput.text).toBe('Old Jorvi')
+    expect(service.requests).toHaveLength(before)
+    expect(navigator.calls).toEqual([])
   })
 })
 

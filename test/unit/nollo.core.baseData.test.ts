@@ -119,6 +119,17 @@ describe('checkBaseData', () => {
     expect(await verifyOfflinePassword({ userName: 'x' }, md5Hex('employee123'))).toBe(false)
   })
 
+  it('makes one device key for overlapping refreshes and checks against the key the credential store holds', async () => {
+    await storeAll('')
+    const [first, second] = await Promise.all([BaseData.checkBaseData(), BaseData.checkBaseData()])
+    expect([first, second]).toEqual([true, true])
+    const user = JSON.parse(platform.store.get(OFFLINE_USERS_KEY)!).find((u: { userName: string }) => u.userName === 'acme.employee')
+    expect(await verifyOfflinePassword(user, md5Hex('employee123'))).toBe(true)
+
+    await platform.credentials.set(OFFLINE_KEY_NAME, 'ab'.repeat(32))
+    expect(await verifyOfflinePassword(user, md5Hex('employee123'))).toBe(false)
+  })
+
   it('fails with nothing stored when the very first company answer is empty', async () => {
     await storeAll('')
     service.fault({ cmd: 'Nollo/phone/sGetCompanyById', kind: 'json', value: [] })

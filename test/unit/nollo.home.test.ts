@@ -292,6 +292,36 @@ describe('later entries', () => {
   })
 
   it.each([
+    ['Admin', ['-1', 'd1', 'd2']],
+    ['Manager', ['d2', 'd2']],
+  ])('read the cached departments as records for a user whose role is %s (id from "departmentId" without "sk")', async (role, expected) => {
+    await store({
+      acDepartments: [{ departmentId: 'd1', departmentName: 'Office' }, { sk: 'd2', departmentId: 'x', departmentName: 'Floor' }],
+      acManagerDepartments: [
+        { sk: 'p1', departmentId: 'd2', managerId: '1102' },
+        { sk: 'p2', departmentId: 'd1', managerId: '1101' },
+        { sk: 'p3', departmentId: 'd2', managerId: '1102' },
+      ],
+    })
+    signIn('acme.manager', { role })
+    const controller = await laterEntry()
+
+    expect(controller.departmentList.map((d) => d.departmentId)).toEqual(['d1', 'd2'])
+    expect(controller.managerDepartmentList).toHaveLength(3)
+    expect(sent('sGetSumRequest').map((b) => (b as { departmentId: unknown }).departmentId)).toEqual([expected])
+  })
+
+  it('show no bulletin from an answer that does not read as one, without the time-out alert', async () => {
+    globals.bulletinBoard = null
+    service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', kind: 'json', value: [{ functionOFFON: 1, textContent: 'Hi' }] })
+    const controller = await laterEntry()
+
+    expect(globals.bulletinBoard).toBeNull()
+    expect(dialogStack).toHaveLength(0)
+    expect(controller.isUserClock).toBe(true)
+  })
+
+  it.each([
     ['an employee', 'acme.employee', {}],
     ['a role spelt in lower case', 'acme.manager', { role: 'manager' }],
   ])('give %s the employee menu and his own pending requests', async (_case, userName, changes) => {

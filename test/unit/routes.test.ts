@@ -205,6 +205,7 @@ const TABLE: [Line, string, string, string | null][] = [
  */
 const BUILT = new Set([
   '/sSignup_page', '/switchCompany_page', '/HomeNovPage', '/LoginPage', '/RotateScreenPage', '/sHelpPage', '/mSetting', '/eSetting',
+  '/IndexClockPage', '/PinClockPage', '/QrcodeClockPage', '/OfflineClockPage',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

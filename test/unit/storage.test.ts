@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { createPreferencesStore } from '@/platform/store'
 import { getStorage, isJson, remove, setStorage } from '@/public/shares/storage'
 import { createMemoryStore } from '../support/memoryStore'
 
@@ -101,6 +102,23 @@ it('a write is visible before its promise settles', () => {
   void remove('k')
   expect(getStorage('k')).toBeNull()
   return pending
+})
+
+it('a failure of the device to persist reaches no caller; the value stays readable', async () => {
+  const refuse = async () => {
+    throw new Error('disk full')
+  }
+  Object.assign(platform, {
+    store: createPreferencesStore({ keys: async () => ({ keys: [] }), get: async () => ({ value: null }), set: refuse, remove: refuse }),
+  })
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  await expect(setStorage('acPubilcCompanys', [{ companyName: 'A' }])).resolves.toBeUndefined()
+  expect(getStorage('acPubilcCompanys')).toEqual([{ companyName: 'A' }])
+  await expect(setStorage('sGps', null)).resolves.toBeUndefined()
+  await expect(remove('acPubilcCompanys')).resolves.toBeUndefined()
+  expect(getStorage('acPubilcCompanys')).toBeNull()
+  expect(warn).toHaveBeenCalledTimes(3)
+  warn.mockRestore()
 })
 
 it('reads values already in the store', () => {

@@ -22,7 +22,7 @@ import { uploadTimeCardImageAws } from '../public/nollo_shares'
 import { nolloCommand, post } from '../public/post'
 import { BaseData } from '../public/sBaseData'
 import { buildChoices, identifiedSettings, recordsOf, storedDepartments, type Choices } from './choices'
-import { checkClockPoints, refusalText, type VerdictColour } from './clockPoints'
+import { checkClockPoints, type VerdictColour } from './clockPoints'
 import { closeClockDialog, openAlertAuthor, openAlertAuthorize, openAlertReadMessage } from './dialogs'
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
@@ -157,8 +157,13 @@ export abstract class KioskClockController extends Controller {
   /** The page's punch, run when a Wi-Fi step started by a punch ends. */
   protected abstract punch(): unknown
 
-  /** The page's answer to a failed exchange; the alert by default. */
+  /** The page's answer to a failed exchange of its own steps; the time-out alert by default. */
   timeOut(): void {
+    this.alertTimeOut()
+  }
+
+  /** The time-out alert, once at a time; failed device-context exchanges end here. */
+  protected alertTimeOut(): void {
     if (this.timeOutShown) return
     this.timeOutShown = true
     void shares.Alert(TIME_OUT).then(() => {
@@ -265,14 +270,14 @@ export abstract class KioskClockController extends Controller {
       return
     }
     this.deviceIdGivenUp = true
-    if (isFailure(answer)) this.timeOut()
+    if (isFailure(answer)) this.alertTimeOut()
     await this.goPin()
   }
 
   async getIp(): Promise<void> {
     const answer = await post.ipAddressPost({})
     if (isFailure(answer)) {
-      this.timeOut()
+      this.alertTimeOut()
       return
     }
     const ip = answerText(answer)
@@ -312,7 +317,7 @@ export abstract class KioskClockController extends Controller {
         // asked again at the next Wi-Fi step
         this.wifiMac = previous
         if (forPunch) return this.punchFailed()
-        this.timeOut()
+        this.alertTimeOut()
         return this.handOver(false)
       }
       this.wifiId = id
@@ -463,10 +468,10 @@ export abstract class KioskClockController extends Controller {
   /** The refused punch's dialog "Not listed in permitted location". */
   protected refuseLocation(): void {
     dismiss()
-    this.notPermittedText = refusalText({
+    this.notPermittedText = this.page.refusalText({
       ip: this.ipAddress,
       deviceId: this.deviceId,
-      wifiPart: this.page.refusalWifiPart(this.wifiId),
+      wifiId: this.wifiId,
       latitude: this.latitude,
       longitude: this.longitude,
     })
@@ -476,7 +481,7 @@ export abstract class KioskClockController extends Controller {
 
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
-    dismiss()
+    if (this.page.authorizeOverlay) dismiss()
     this.byIp = false
     this.byDevice = false
     this.byGps = false
@@ -492,19 +497,20 @@ export abstract class KioskClockController extends Controller {
     openAlertAuthorize(this)
   }
 
-  changebyIpAddress = (): void => {
+  /** The four boxes' toggles; each flips its box (the box's new value is not used). */
+  changebyIpAddress = (_ticked?: boolean): void => {
     this.byIp = !this.byIp
   }
 
-  changebyDeiceId = (): void => {
+  changebyDeiceId = (_ticked?: boolean): void => {
     this.byDevice = !this.byDevice
   }
 
-  changebyGpsAddress = (): void => {
+  changebyGpsAddress = (_ticked?: boolean): void => {
     this.byGps = !this.byGps
   }
 
-  changebyWifiId = (): void => {
+  changebyWifiId = (_ticked?: boolean): void => {
     this.byWifi = !this.byWifi
   }
 
@@ -520,7 +526,7 @@ export abstract class KioskClockController extends Controller {
     )
     this.authorizeCaption = AUTHORIZE
     if (isFailure(answer)) {
-      dismiss()
+      if (this.page.authorizeOverlay) dismiss()
       this.timeOut()
       return
     }
@@ -528,7 +534,7 @@ export abstract class KioskClockController extends Controller {
       await this.clockData_sAddClockPoints()
       return
     }
-    dismiss()
+    if (this.page.authorizeOverlay) dismiss()
     void shares.Alert(MANAGER_REFUSED)
   }
 
@@ -544,7 +550,7 @@ export abstract class KioskClockController extends Controller {
         sWifiId: this.byWifi ? this.wifiId : '',
       }),
     )
-    dismiss()
+    if (this.page.authorizeOverlay) dismiss()
     if (isFailure(answer)) this.timeOut()
     await BaseData.checkBaseData()
     this.checkPermission()
@@ -615,7 +621,7 @@ export abstract class KioskClockController extends Controller {
   }
 
   /** Builds the three lists from the assignments held (the note field's visibility is the page's). */
-  protected showChoices(options: { emptyJobListResetsInitial?: boolean } = {}): Choices | null {
+  protected showChoices(options: { emptyJobListResetsInitial?: boolean; withoutClockState?: boolean } = {}): Choices | null {
     const company = this.company
     if (!company) return null
     const choices = buildChoices({
@@ -628,6 +634,7 @@ export abstract class KioskClockController extends Controller {
       departments: this.departments,
       initialJobId: this.initialJobId,
       emptyJobListResetsInitial: options.emptyJobListResetsInitial,
+      withoutClockState: options.withoutClockState,
     })
     const { noteText, ...fields } = choices
     Object.assign(this, fields)
@@ -642,6 +649,11 @@ export abstract class KioskClockController extends Controller {
     this.clockButtonType = type
   }
 
+  /** The punch button's busy caption while the punch goes on after the last message. */
+  protected markPunchBusy(): void {
+    this.clockCaption = LOADING
+  }
+
   /** Back to the caption of the pending action after a refusal. */
   restoreCaption(): void {
     this.setAction(this.io)
@@ -650,19 +662,22 @@ export abstract class KioskClockController extends Controller {
   /** A job choice: "CLOCK OUT" with the card's note for the open card's job, else a switch. */
   jobChange = (entry: SelectDownModel): void => {
     this.jobId = entry.id
-    if (this.io === 'out') {
-      if (this.jobId === this.initialJobId) {
-        this.setAction('out')
-        this.noteText.text = this.cardNote
-      } else {
-        this.setAction('switch')
-        this.noteText.text = NOTE_HINT
-      }
-      return
+    this.selectedJob = entry
+    if (this.io !== 'out') {
+      this.setAction('in')
+      this.noteText.text = NOTE_HINT
+    } else if (this.jobId === this.initialJobId) {
+      this.setAction('out')
+      this.noteText.text = this.cardNote
+    } else {
+      this.setAction('switch')
+      this.noteText.text = NOTE_HINT
     }
-    this.setAction('in')
-    this.noteText.text = NOTE_HINT
+    this.jobChanged()
   }
+
+  /** Runs after a job choice set the caption; a page may add to it. */
+  protected jobChanged(): void {}
 
   shiftChange = (entry: SelectDownModel): void => {
     this.shiftId = entry.id
@@ -762,7 +777,7 @@ export abstract class KioskClockController extends Controller {
     }
     this.messages = []
     this.messageIndex = 0
-    this.clockCaption = LOADING
+    this.markPunchBusy()
     closeClockDialog(this, 'readMessage')
     await this.punch()
   }

@@ -107,6 +107,11 @@ export interface ChoiceInput {
   initialJobId: string
   /** The QR code clock: an empty job list also sets the initial job to "-1". */
   emptyJobListResetsInitial?: boolean
+  /**
+   * The group clock: no clock state, so each list's first entry is the choice, the shift and
+   * work-department lists stay changeable and there is no "Please select job".
+   */
+  withoutClockState?: boolean
 }
 
 export interface Choices {
@@ -206,8 +211,9 @@ function workDepartmentList(input: ChoiceInput): Picked {
 }
 
 /** The three lists, their choices, visibility and enabling, the initial job and the card's note. */
-export function buildChoices(input: ChoiceInput): Choices {
-  const { company, io, timeCardInfo } = input
+export function buildChoices(given: ChoiceInput): Choices {
+  const input = given.withoutClockState ? { ...given, timeCardInfo: {} } : given
+  const { company, io, timeCardInfo, withoutClockState = false } = input
   const jobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
   let jobs = jobList(input, jobPtos)
   let shifts = shiftList(input)
@@ -216,11 +222,14 @@ export function buildChoices(input: ChoiceInput): Choices {
   if (company.featureShift === 0) shifts = { list: [], chosen: null, fromCard: false }
   const showShift = shifts.list.length > 0
   const shiftEnabled =
-    !showShift || (io !== 'out' && idText(timeCardInfo.isSchedule) !== 'true' && !shifts.fromCard) || company.allowSelectShift === 1
+    withoutClockState ||
+    !showShift ||
+    (io !== 'out' && idText(timeCardInfo.isSchedule) !== 'true' && !shifts.fromCard) ||
+    company.allowSelectShift === 1
 
   if (company.featureJob === 0) jobs = { list: [], chosen: null }
   const showJob = jobs.list.length > 0
-  if (showJob && company.forceSelectJob === 1 && io === 'in') {
+  if (showJob && !withoutClockState && company.forceSelectJob === 1 && io === 'in') {
     const pick = new SelectDownModel('-2', 'Please select job')
     jobs = { list: [pick, ...jobs.list], chosen: pick }
   }
@@ -243,7 +252,7 @@ export function buildChoices(input: ChoiceInput): Choices {
     selectedWorkDepartment: departments.chosen,
     workDepartmentId: departments.chosen?.id ?? '-1',
     showWorkDepartment,
-    workDepartmentEnabled: !showWorkDepartment || io === 'in',
+    workDepartmentEnabled: withoutClockState || !showWorkDepartment || io === 'in',
     initialJobId,
     cardNote,
     noteText: cardNote === NOTE_HINT ? '' : cardNote,

@@ -95,29 +95,39 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   return { permitted: false, clockPointMode: mode, text: 'You are NOT in any Clock Point.', colour: 'green', matched, names }
 }
 
-/** The Wi-Fi part of the refusal text on the user-name clock. */
-export function userClockWifiPart(wifiId: string): string {
-  return wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${wifiId} ]`
-}
-
-/** The Wi-Fi part of the refusal text on the PIN and QR code clocks. */
-export function kioskWifiPart(wifiId: string): string {
-  return wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${wifiId} ]`
-}
-
 export interface RefusalInput {
   ip: string
   deviceId: string
-  wifiPart: string
+  wifiId: string
   latitude: number
   longitude: number
 }
 
-/** What the not-permitted dialog shows. */
-export function refusalText({ ip, deviceId, wifiPart, latitude, longitude }: RefusalInput): string {
-  const position = latitude === 0 ? 'na' : `lat ${decimalText(latitude)},lon ${decimalText(longitude)}`
-  return (
-    `Not permitted to clock in/out from this location [ IP: ${ip}], [ Device ID: ${deviceId}]` +
-    `${wifiPart}, [GPS: ${position}]. Only manager can set the 'permitted locations'`
-  )
+export type RefusalForm = (input: RefusalInput) => string
+
+const REFUSAL_START = 'Not permitted to clock in/out from this location ['
+const REFUSAL_END = ". Only manager can set the 'permitted locations'"
+
+function positionPart({ latitude, longitude }: RefusalInput, separator: string): string {
+  return latitude === 0 ? 'na' : `lat ${decimalText(latitude)}${separator}lon ${decimalText(longitude)}`
 }
+
+function withWifi(input: RefusalInput, wifiPart: string, separator: string): string {
+  return `${REFUSAL_START} IP: ${input.ip}], [ Device ID: ${input.deviceId}]${wifiPart}, [GPS: ${positionPart(input, separator)}]${REFUSAL_END}`
+}
+
+/** The user-name clock's not-permitted text. */
+export const userClockRefusal: RefusalForm = (input) =>
+  withWifi(input, input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId} ]`, ',')
+
+/** The face, PIN and QR code clocks' form. */
+export const kioskRefusal: RefusalForm = (input) =>
+  withWifi(input, input.wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${input.wifiId} ]`, ',')
+
+/** The group clock's form. */
+export const groupRefusal: RefusalForm = (input) =>
+  withWifi(input, input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId}]`, ', ')
+
+/** The offline clock's form: device and position only. */
+export const offlineRefusal: RefusalForm = (input) =>
+  `${REFUSAL_START} Device ID: ${input.deviceId}], [GPS: ${positionPart(input, ',')}]${REFUSAL_END}`

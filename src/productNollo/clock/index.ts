@@ -10,20 +10,23 @@
  *     constructor() { super(PIN_CLOCK) }
  *     protected afterPreparation() { ... }   // the page's steps after the device context (its reset)
  *     protected punch() { return this.clockInOut() }   // where a Wi-Fi step started by a punch ends
- *     override timeOut() { ... }             // optional: the page's answer to a failed exchange
+ *     override timeOut() { ... }             // optional: the page's answer to a failed exchange of its
+ *                                            // own steps (address, authorisation, gates, punch)
  *   }
  *   onReady: leave for "/switchCompany_page" without a company; `startClockDisplay()`;
  *   `await BaseData.checkBaseData()`; `await this.goPin()`. Page-named steps are one-line
  *   aliases: getPinNowDate → startClockDisplay, pin_getGps → readPosition,
  *   pin_checkPermission → checkPermission.
  *
- * Page table (`ClockPageTable`; USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK are ready)
+ * Page table (`ClockPageTable`; USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK, FACE_CLOCK, GROUP_CLOCK,
+ * OFFLINE_CLOCK are ready)
  *   route, timerFlag ("isTimerIndex" …), entranceType ("android user clock" / "android pin clock" /
- *   "android qrcode clock"), wifiProbeText ("na  " user clock, "na    " others), refusalWifiPart
- *   (userClockWifiPart / kioskWifiPart), photoNameOrder ("userThenTime" user clock, "timeThenUser"
- *   PIN and QR), logPunch, authorizeOverlay (QR: false), and for the other kiosk pages
- *   timerFlagAtStart ("whenAbsent" | "always"), timerRouteTest ("beforeStart" | "inTick"),
- *   requestsDeviceId, readsIpAndWifi, marksPositionKnown, clockPointKinds.
+ *   "android qrcode clock" …), wifiProbeText ("na  " user clock, "na    " others), refusalText
+ *   (userClockRefusal / kioskRefusal for face, PIN, QR / groupRefusal / offlineRefusal),
+ *   photoNameOrder ("userThenTime" user and group clocks, "timeThenUser" the others), logPunch
+ *   (QR: false), authorizeOverlay (QR and group: false, both dialogs stay open), timerFlagAtStart
+ *   ("whenAbsent" | "always"), timerRouteTest ("beforeStart" | "inTick"), requestsDeviceId,
+ *   readsIpAndWifi, marksPositionKnown, clockPointKinds (offline: device and GPS).
  *
  * Device context (fields as the clocks name them)
  *   deviceId, ipAddress, wifiMac, wifiId, wifiRetriesLeft (5), latitude, longitude (0.0),
@@ -41,7 +44,8 @@
  *                        is stored false again when the page closes.
  *   startClockDisplay()  the 1-second clock while the page's route is current.
  *   getAddress(), checkOpenGps()   a tap on the position text.
- *   A failed exchange is never stored as device id, IP or Wi-Fi id: timeOut() tells it.
+ *   A failed exchange is never stored as device id, IP or Wi-Fi id; these steps tell it with the
+ *   plain time-out alert (alertTimeOut(), one at a time), not with the page's timeOut().
  *
  * Clock points and the location authorisation
  *   checkPermission() sets permitted, clockPointMode, clockPointText, clockPointColour and the
@@ -60,26 +64,30 @@
  *   forcesMessages; getAllReadMessage() (the message gate waits for its answer).
  *   fetchJobAssignments / fetchShiftAssignments / fetchWorkDepartments(company, user)
  *                        → records | FAILED; keep them in jobAssignments, shiftAssignments,
- *                        workDepartments, then showChoices({ emptyJobListResetsInitial }) fills
+ *                        workDepartments, then showChoices({ emptyJobListResetsInitial,
+ *                        withoutClockState (group clock) }) fills
  *                        the lists, selections, visibility, initialJobId, cardNote and noteText;
  *                        the note field's visibility (showNote) is the page's.
- *   jobChange(entry), shiftChange(entry), workDepartmentChange(entry); setAction(io),
+ *   jobChange(entry) (then the page's jobChanged() hook), shiftChange(entry),
+ *   workDepartmentChange(entry); setAction(io),
  *   restoreCaption() ("CLOCK IN" / "CLOCK OUT" / "SWITCH JOB" with clockButtonType).
  *
  * The punch
- *   takePhoto() → true with imgData/imgName set (camera 1, half width, PNG data URL); on a
+ *   takePhoto() → true with imgData/imgName set (camera 1, half width, PNG data URL;
+ *   takePunchPhoto(cameraIndex) for a page that names its picture itself); on a
  *   cancel the caption of the pending action returns. punchAfterWifi() sets punchPending and
  *   runs the Wi-Fi step. passesGates() runs the four gates in order (position, location, job
  *   "-2", must-read messages; "I have read the message" → readMessage(), the last one runs
- *   punch() again); each refusal restores the caption. sendPunch() posts "sClock" (members by
+ *   punch() again after markPunchBusy()); each refusal restores the caption (restoreCaption(),
+ *   which a page with other buttons may override). sendPunch() posts "sClock" (members by
  *   clockMembers()), uploadImageAws() and afterNotify() follow a "SUCCESS"; punchFailed() for a
  *   failed exchange.
  */
 export { KioskClockController, DEVICE_ID_RETRY_MS, type PositionColour } from './KioskClockController'
-export { USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK, type ClockPageTable } from './pages'
+export { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK, type ClockPageTable } from './pages'
 export {
-  ALL_KINDS, checkClockPoints, kioskWifiPart, refusalText, userClockWifiPart,
-  type ClockPointInput, type ClockPointKind, type ClockPointVerdict, type VerdictColour,
+  ALL_KINDS, checkClockPoints, groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal,
+  type ClockPointInput, type ClockPointKind, type ClockPointVerdict, type RefusalForm, type RefusalInput, type VerdictColour,
 } from './clockPoints'
 export {
   buildChoices, FAILED, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, identifiedSettings, recordsOf,

@@ -1,5 +1,5 @@
 // What differs between the kiosk clock pages that run the shared engine.
-import { ALL_KINDS, kioskWifiPart, userClockWifiPart, type ClockPointKind } from './clockPoints'
+import { ALL_KINDS, groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal, type ClockPointKind, type RefusalForm } from './clockPoints'
 import type { PhotoNameOrder } from './punch'
 
 export interface ClockPageTable {
@@ -11,12 +11,15 @@ export interface ClockPageTable {
   entranceType: string
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
-  /** The Wi-Fi part of the not-permitted text. */
-  refusalWifiPart(wifiId: string): string
+  /** The not-permitted text's form. */
+  refusalText: RefusalForm
   photoNameOrder: PhotoNameOrder
   /** The punch request goes to the console before it is sent. */
   logPunch: boolean
-  /** The manager check of the location authorisation runs under the loading overlay. */
+  /**
+   * The manager check of the location authorisation runs under the loading overlay, which
+   * closes the dialogs; without it both dialogs stay open (the QR code and group clocks).
+   */
   authorizeOverlay: boolean
   /** The position-timer flag at the start: stored false when absent, or always. */
   timerFlagAtStart: 'whenAbsent' | 'always'
@@ -35,7 +38,7 @@ export interface ClockPageTable {
 /** The values most clock pages share; a page's table names only what it changes. */
 const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   wifiProbeText: 'na    ',
-  refusalWifiPart: kioskWifiPart,
+  refusalText: kioskRefusal,
   photoNameOrder: 'timeThenUser',
   logPunch: true,
   authorizeOverlay: true,
@@ -53,7 +56,7 @@ export const USER_CLOCK: ClockPageTable = {
   timerFlag: 'isTimerIndex',
   entranceType: 'android user clock',
   wifiProbeText: 'na  ',
-  refusalWifiPart: userClockWifiPart,
+  refusalText: userClockRefusal,
   photoNameOrder: 'userThenTime',
 }
 
@@ -71,4 +74,35 @@ export const QRCODE_CLOCK: ClockPageTable = {
   entranceType: 'android qrcode clock',
   logPunch: false,
   authorizeOverlay: false,
+}
+
+export const FACE_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/FaceClockPage',
+  timerFlag: 'isTimerFace',
+  entranceType: 'android face clock',
+}
+
+export const GROUP_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/GroupClockPage',
+  timerFlag: 'isTimerGroup',
+  entranceType: 'android group clock',
+  refusalText: groupRefusal,
+  photoNameOrder: 'userThenTime',
+  authorizeOverlay: false,
+}
+
+export const OFFLINE_CLOCK: ClockPageTable = {
+  ...KIOSK,
+  route: '/OfflineClockPage',
+  timerFlag: 'isTimerOffline',
+  entranceType: 'android offline clock',
+  refusalText: offlineRefusal,
+  timerFlagAtStart: 'always',
+  timerRouteTest: 'inTick',
+  requestsDeviceId: false,
+  readsIpAndWifi: false,
+  marksPositionKnown: false,
+  clockPointKinds: ['device', 'gps'],
 }

@@ -126,11 +126,11 @@ export async function reducedPhoto(blob: Blob): Promise<string> {
 }
 
 /**
- * The camera page on camera 1; the reduced photo, or null when it closed without a picture,
- * the camera was refused, or the picture could not be decoded.
+ * The camera page (camera 1 unless a page asks for another); the reduced photo, or null when
+ * it closed without a picture, the camera was refused, or the picture could not be decoded.
  */
-export async function takePunchPhoto(): Promise<string | null> {
-  const result = await cameraVosk.showCamera(1)
+export async function takePunchPhoto(cameraIndex = 1): Promise<string | null> {
+  const result = await cameraVosk.showCamera(cameraIndex)
   if (result === undefined || typeof result === 'string') return null
   try {
     return await reducedPhoto(result.blob)

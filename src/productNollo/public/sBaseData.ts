@@ -61,7 +61,10 @@ async function refreshList({ key, command, stamp }: CachedList): Promise<boolean
 
 const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
 
-/** The device key, created on first use and kept in the credential store. */
+/**
+ * The device key, created on first use and kept in the credential store, which is read each
+ * time; only a key being created is shared, so that overlapping refreshes make one key.
+ */
 function deviceKey(create: boolean): Promise<Uint8Array | null> {
   const credentials = platform.credentials
   const pending = pendingKeys.get(credentials)
@@ -76,7 +79,10 @@ function deviceKey(create: boolean): Promise<Uint8Array | null> {
   if (create) {
     const made = loading as Promise<Uint8Array>
     pendingKeys.set(credentials, made)
-    made.catch(() => pendingKeys.delete(credentials))
+    made.then(
+      () => pendingKeys.delete(credentials),
+      () => pendingKeys.delete(credentials),
+    )
   }
   return loading
 }

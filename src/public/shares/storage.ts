@@ -66,6 +66,11 @@ function storedText(value: unknown): string | undefined {
   }
 }
 
+/** A failure of the device to persist is logged, never passed to the caller. */
+function persisted(key: string, write: Promise<void>): Promise<void> {
+  return write.catch((error: unknown) => console.warn(`persisting "${key}" failed`, error))
+}
+
 /**
  * Stores a value under `key`. Nothing (null or undefined) removes the key; a value of
  * any other kind (a record on its own, a Set, a Date, ...) writes nothing.
@@ -75,7 +80,7 @@ export function setStorage(key: string, value: unknown): Promise<void> {
   if (value === null || value === undefined) return remove(key)
   const text = storedText(value)
   if (text === undefined) return Promise.resolve()
-  return platform.store.set(key, text)
+  return persisted(key, platform.store.set(key, text))
 }
 
 /** The value stored under `key`, decoded; null when absent or stored as the text "null". */
@@ -88,5 +93,5 @@ export function getStorage(key: string): JsonValue {
 
 /** Deletes `key`; removing an absent key does nothing. */
 export function remove(key: string): Promise<void> {
-  return platform.store.remove(key)
+  return persisted(key, platform.store.remove(key))
 }

@@ -7,13 +7,15 @@ import { alertTimeOut } from '@/switchCompany_dialogs'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import { globals, pushRoute, resetGlobals } from '../../public/globals'
-import { getHtmlDepartment } from '../../public/nollo_shares'
 import { nolloCommand, post } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline, alertLocationEnable } from './homeDialogs'
+import { clearTimerFlags } from '@/productNollo/public/timerFlags'
 
 export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
 export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
@@ -46,8 +48,6 @@ const CACHED_LISTS = [
   'acDepartments', 'acClockPoints', 'acJobPtos', 'acShifts', 'acOverTimeRules', 'acManagerDepartments',
   'acOffLineAllUsers',
 ]
-/** The clock pages' position-timer flags, reset at each company load. */
-const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
 
 const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
@@ -60,6 +60,12 @@ function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | null {
     if (error instanceof RecordError) return null
     throw error
   }
+}
+
+/** A stored list as records; empty when the key holds no list or an entry does not read. */
+function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
+  const stored = shares.getStorage(key)
+  return Array.isArray(stored) ? (readAll(stored, read) ?? []) : []
 }
 
 /** A count answer as its badge text; undefined when the answer is not a count. */
@@ -98,6 +104,8 @@ export class HomeNovController extends Controller {
   myRequestSum = '0'
   messageSum = '0'
   offlineCancelText = OFFLINE_CANCEL
+  departmentList: departmentItem[] = []
+  managerDepartmentList: managerDepartmentsItem[] = []
 
   /** Set once the page starts to leave; later taps do nothing. */
   private leaving = false
@@ -181,9 +189,13 @@ export class HomeNovController extends Controller {
 
   async getBulletinBoard(): Promise<void> {
     const answer = await post.post(nolloCommand('sGetBulletinBoard', { companyId: this.acCompanys[0]?.companyId }))
-    const bulletins = readAll(answer, (map) => bulletinBoardItem.fromMap(map))
-    if (bulletins === null) await this.timeOut()
-    else if (bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
+    if (isFailure(answer) || !Array.isArray(answer)) {
+      await this.timeOut()
+    } else {
+      // a bulletin that does not read is not shown; the one held stays
+      const bulletins = readAll(answer, (map) => bulletinBoardItem.fromMap(map))
+      if (bulletins !== null && bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
+    }
     await this.checkLoginInfo()
   }
 
@@ -240,7 +252,7 @@ export class HomeNovController extends Controller {
     }
     globals.currentCompany = company
     for (const key of CACHED_LISTS) await shares.setStorage(key, '')
-    for (const key of TIMER_FLAGS) await shares.setStorage(key, false)
+    await clearTimerFlags()
     // A failed refresh goes on with the lists already stored; the next refresh tries again.
     await BaseData.checkBaseData()
     dismiss()
@@ -305,8 +317,30 @@ export class HomeNovController extends Controller {
 
   /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
   async getManagerSumRequest(): Promise<void> {
+    this.departmentList = storedRecords('acDepartments', (map) => departmentItem.fromMap(map))
+    await this.getAllManagerDepartments()
+  }
+
+  async getAllManagerDepartments(): Promise<void> {
+    this.managerDepartmentList = storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map))
+    await this.getMangerRequestSum()
+  }
+
+  /** A manager's linked departments, once per link; for an admin "-1" and then every department. */
+  async getMangerRequestSum(): Promise<void> {
+    const user = globals.currentUser
     const departmentId: string[] = []
-    await getHtmlDepartment(departmentId)
+    if (user?.role === 'Manager') {
+      for (const department of this.departmentList) {
+        for (const pair of this.managerDepartmentList) {
+          if (pair.departmentId === department.departmentId && pair.managerId === user.userId) {
+            departmentId.push(department.departmentId ?? '')
+          }
+        }
+      }
+    } else {
+      departmentId.push('-1', ...this.departmentList.map((department) => department.departmentId ?? ''))
+    }
     await this.count('sGetSumRequest', { departmentId }, 'requestSum')
   }
 

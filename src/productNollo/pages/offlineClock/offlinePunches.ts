@@ -97,18 +97,23 @@ export interface PunchInput {
 
 /**
  * The list with the punch added at its end. A clock-out takes the clock-in time of the
- * user's last punch, which is open, and that punch leaves the list; without a stored punch
- * the clock-out has no clock-in time.
+ * user's last punch, which is open, and that punch leaves the list (its note too, when no
+ * note is given now); without a stored punch the clock-out has no clock-in time.
  */
 export function withPunch(list: readonly OfflinePunch[], input: PunchInput): OfflinePunch[] {
   const now = date2string(input.now)
   const next = [...list]
   let inDateTime = now
   let outDateTime = NO_TIME
+  let note = input.note
   if (input.io === 'out') {
     const last = lastPunchOf(list, input.userId)
-    inDateTime = last ? last.inDateTime : NO_TIME
-    if (last) next.splice(next.lastIndexOf(last), 1)
+    const open = last && isOpen(last) ? last : undefined
+    inDateTime = open ? open.inDateTime : NO_TIME
+    if (open) {
+      next.splice(next.lastIndexOf(open), 1)
+      if (note === '') note = open.note
+    }
     outDateTime = now
   }
   next.push({
@@ -116,7 +121,7 @@ export function withPunch(list: readonly OfflinePunch[], input: PunchInput): Off
     fullName: input.fullName,
     inDateTime,
     outDateTime,
-    note: input.note,
+    note,
     noteDateTime: now,
     shiftId: input.shiftId,
     jobId: input.jobId,

@@ -8,7 +8,7 @@ export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
 let shown: Promise<void> | null = null
 
 /** "Request time out, please try again!"; closing it (by "OK" or a tap outside) opens the chooser. */
-export function alertTimeOut(): Promise<void> {
+export function openAlertTimeOut(): Promise<void> {
   shown ??= timeOutDialog().then(async () => {
     shown = null
     await shares.setStorage('isSwitch', true)

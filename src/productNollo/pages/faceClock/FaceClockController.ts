@@ -1,0 +1,391 @@
+// The face clock: a photo of the employee's face is matched by the service, then the employee punches.
+import { fire, nav } from '@/framework'
+import { close, dialogStack, open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import {
+  actionOfCaption, answerText, FACE_CLOCK, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED,
+  KioskClockController, LOADING, photoName, recordsOf, takePunchPhoto, TIME_OUT,
+} from '@/productNollo/clock'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
+import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
+import { nolloCommand, post } from '@/productNollo/public/post'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import { todayRows } from '../qrcodeClock/todayRows'
+import AlertCheckUser from './alertCheckUser.vue'
+
+export const NOT_RECOGNISED = "Couldn't recognize you."
+const CLOCK = 'CLOCK'
+const BACK_TO_START_MS = 1000
+const SUCCESS_SHOWN_MS = 4000
+const TODAY_SHOWN_MS = 15000
+
+export type FaceColour = 'blue' | 'grey'
+export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
+
+/** A button of the choice dialog: an employee's name, or Cancel (no user). */
+export interface UserButton {
+  caption: string
+  user: userItem | null
+}
+
+function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
+  return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
+}
+
+export class FaceClockController extends KioskClockController {
+  faceText = 'CHECK'
+  faceColor: FaceColour = 'blue'
+  showFaceButton = true
+  showClockPanel = false
+  clockColor: ActionColour = 'green'
+  showSuccess = false
+  showToday = false
+  displayName = ''
+  actionText = ''
+  actionColor: ActionColour = 'green'
+  todayRows: string[] = ['']
+  todayCards: timeCardItem[] = []
+  userButtons: UserButton[] = [{ caption: 'Face Clock', user: null }]
+  matchedUsers: userItem[] = []
+  continuousScanOn = false
+  frontCameraOn = false
+  cameraIndex = 1
+  /** A name of the open choice dialog was pressed. */
+  private nameChosen = false
+  private checkUserDialog: number | null = null
+
+  constructor() {
+    super(FACE_CLOCK)
+    this.clockCaption = CLOCK
+  }
+
+  override onReady(): void {
+    if (!globals.currentCompany?.companyId) {
+      void nav.offNamed('/switchCompany_page')
+      return
+    }
+    this.getFaceNowDate()
+    fire(async () => {
+      // a failed refresh leaves the stored lists in place; the page works on with them
+      await BaseData.checkBaseData()
+      await this.goPin()
+    }, 'face clock start')
+  }
+
+  getFaceNowDate(): void {
+    this.startClockDisplay()
+  }
+
+  face_getGps(): Promise<void> {
+    return this.readPosition()
+  }
+
+  face_checkPermission(): void {
+    this.checkPermission()
+  }
+
+  /** The stored options, once the device context is prepared. */
+  protected override async afterPreparation(): Promise<void> {
+    const continuously = platform.store.get('continuouslyScan') ?? 'null'
+    if (continuously === 'null') await shares.setStorage('continuouslyScan', '0')
+    this.continuousScanOn = continuously === '1'
+    let camera = shares.getStorage('useFrontCamera')
+    if (camera === null || camera === undefined || camera === 'null') {
+      camera = 0
+      await shares.setStorage('useFrontCamera', 0)
+    }
+    this.cameraIndex = Number(camera) || 0
+    this.frontCameraOn = this.cameraIndex === 1
+    this.getAllDeaprtments()
+  }
+
+  changeContinuously = (value: boolean): void => {
+    this.continuousScanOn = value
+    fire(() => shares.setStorage('continuouslyScan', value ? '1' : '0'), 'continuouslyScan')
+  }
+
+  changeUseFrontCamera = (value: boolean): void => {
+    this.frontCameraOn = value
+    this.cameraIndex = value ? 1 : 0
+    fire(() => shares.setStorage('useFrontCamera', this.cameraIndex), 'useFrontCamera')
+  }
+
+  // ---- captions ----
+
+  /** The clock button (and its colour) for an action; a job switch in orange unless told otherwise. */
+  private showAction(io: string, switchColour: ActionColour = 'orange'): void {
+    this.setAction(io)
+    this.clockColor = colourOf(io, switchColour)
+  }
+
+  private faceAtRest(): void {
+    this.faceText = CLOCK
+    this.faceColor = 'blue'
+  }
+
+  /** Back to the start view. */
+  private backToStart(): void {
+    this.faceAtRest()
+    this.noteText.text = ''
+    this.showClockPanel = false
+    this.showFaceButton = true
+  }
+
+  /** After a refusal: the clock button reads the pending action, the face button is at rest. */
+  override restoreCaption(): void {
+    this.showAction(this.io)
+    this.faceAtRest()
+  }
+
+  // ---- photo and recognition ----
+
+  /** The round face button: a photo, then the face search. */
+  btnFaceClock_click = async (): Promise<void> => {
+    if (this.faceText === LOADING) return
+    this.faceText = LOADING
+    this.faceColor = 'grey'
+    const photo = await takePunchPhoto(this.cameraIndex)
+    if (photo === null) {
+      dismiss()
+      this.later(BACK_TO_START_MS, () => this.backToStart())
+      return
+    }
+    this.imgData = photo
+    this.showToday = false
+    void loading()
+    await this.checkFaceSearch()
+  }
+
+  /** Not recognised, or the exchange failed: back to the start view with the alert. */
+  private notRecognised(message = NOT_RECOGNISED): void {
+    this.backToStart()
+    dismiss()
+    void shares.Alert(message)
+  }
+
+  async checkFaceSearch(): Promise<void> {
+    const company = this.company
+    if (!company) return
+    let result: unknown = 'ERROR'
+    await faceSearchNewAws(this.imgData, company.companyId, (found) => (result = found), () => (result = 'ERROR'))
+    if (result === 'ERROR') {
+      this.faceAtRest()
+      dismiss()
+      void shares.Alert(NOT_RECOGNISED)
+      return
+    }
+    // a failed exchange recognises nobody
+    if (isFailure(result)) return this.notRecognised(TIME_OUT)
+    const empty = result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
+    if (empty || (typeof result === 'string' && result === 'ERROR')) return this.notRecognised()
+    const answer = await post.post(
+      nolloCommand('sGetOneUserInfo', {
+        companyId: company.companyId,
+        action: 'checkFace',
+        actionType: 'clock',
+        userName: result,
+        strUserId: '-1',
+        md5Password: '',
+      }),
+    )
+    if (isFailure(answer)) return this.notRecognised(TIME_OUT)
+    this.matchedUsers = recordsOf(answer, (map) => userItem.fromMap(map)).filter((user) => user.role !== 'Inactive')
+    if (this.matchedUsers.length > 1) return this.openCheckUser()
+    const [user] = this.matchedUsers
+    if (!user) return this.notRecognised()
+    await this.identify(user)
+  }
+
+  /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
+  private openCheckUser(): void {
+    this.userButtons = [...this.matchedUsers.map((user) => ({ caption: user.fullName ?? '', user })), { caption: 'Cancel', user: null }]
+    this.nameChosen = false
+    dismiss()
+    const shown = open(AlertCheckUser, { controller: this })
+    const id = dialogStack[dialogStack.length - 1]!.id
+    this.checkUserDialog = id
+    void shown.then(() => {
+      if (this.checkUserDialog === id) this.checkUserDialog = null
+      if (!this.nameChosen) this.faceAtRest()
+    })
+  }
+
+  /** A button of the choice dialog. */
+  userButtonClick = (button: UserButton): void => {
+    if (this.nameChosen) return
+    if (button.user === null) {
+      if (this.checkUserDialog !== null) close(this.checkUserDialog)
+      return
+    }
+    this.nameChosen = true
+    const user = button.user
+    fire(() => this.identify(user), 'identify')
+  }
+
+  /** The one employee punching: time zone, photo name, rules, then the state and the choices. */
+  async identify(user: userItem): Promise<void> {
+    this.forgetEmployee()
+    this.users = [user]
+    this.displayName = user.fullName ?? ''
+    this.takeEmployee(user, 'perUser')
+    this.imgName = photoName(this.page.photoNameOrder, user.userId ?? '', new Date())
+    await this.sFace_getJobCodes()
+  }
+
+  /** The employee's state: the clock button and the status line, the messages, then the choices. */
+  async sFace_getJobCodes(): Promise<void> {
+    const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
+    // a failed exchange is no clock state
+    if (!info) return this.notRecognised(TIME_OUT)
+    this.takeUserInfo(info)
+    this.showAction(this.io)
+    this.actionText = this.clockCaption
+    this.actionColor = this.clockColor
+    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    await this.sFace_getJobAssignment()
+  }
+
+  // the face clock goes on with an empty list when a list request fails
+  async sFace_getJobAssignment(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const jobs = await fetchJobAssignments(company, user)
+    this.jobAssignments = jobs === FAILED ? [] : jobs
+    await this.sFace_getShiftCode()
+  }
+
+  async sFace_getShiftCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const shifts = await fetchShiftAssignments(company, user)
+    this.shiftAssignments = shifts === FAILED ? [] : shifts
+    await this.sFace_getWorkDepartments()
+  }
+
+  async sFace_getWorkDepartments(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    this.workDepartments = []
+    const departments = await fetchWorkDepartments(company, user)
+    this.workDepartments = departments === FAILED ? [] : departments
+    await this.sFace_showJobShift()
+  }
+
+  /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
+  async sFace_showJobShift(): Promise<void> {
+    const choices = this.showChoices()
+    const company = this.company
+    if (!choices || !company) return
+    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
+    if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
+      await this.punchAfterWifi()
+      return
+    }
+    this.showNote = company.enableNote !== 2
+    this.faceAtRest()
+    this.showFaceButton = false
+    this.showClockPanel = true
+    dismiss()
+    this.cmbJobCodes_change()
+  }
+
+  /** The action and the clock button from the chosen job. */
+  cmbJobCodes_change(): void {
+    this.noteText.text = ''
+    if (this.io !== 'out' && this.io !== 'switch') {
+      this.io = 'in'
+      this.showAction('in')
+    } else if (this.jobId === this.initialJobId) {
+      this.io = 'out'
+      this.showAction('out')
+      this.noteText.text = this.cardNote
+    } else {
+      this.io = 'switch'
+      this.showAction('switch')
+    }
+  }
+
+  /** A job choice: a switch shows amber; the status line follows the button. */
+  protected override jobChanged(): void {
+    this.clockColor = colourOf(actionOfCaption(this.clockCaption), 'amber')
+    this.actionText = this.clockCaption
+    this.actionColor = this.clockColor
+  }
+
+  // ---- the punch ----
+
+  /** The panel's clock button. */
+  btnClockInOut = async (): Promise<void> => {
+    if (this.clockCaption === LOADING) return
+    this.io = actionOfCaption(this.clockCaption)
+    this.clockCaption = LOADING
+    await this.punchAfterWifi()
+  }
+
+  protected override punch(): Promise<void> {
+    return this.clockInOut()
+  }
+
+  /** The gates, then "sClock" and its answer. */
+  async clockInOut(): Promise<void> {
+    if (!(await this.passesGates())) return
+    const answer = await this.sendPunch()
+    this.clockCaption = CLOCK
+    this.noteText.text = ''
+    this.showClockPanel = false
+    this.showFaceButton = true
+    const text = isFailure(answer) ? null : answerText(answer)
+    if (text === 'SUCCESS') return this.punched()
+    dismiss()
+    this.faceAtRest()
+    if (text === null) this.timeOut()
+    else void shares.Alert(text)
+  }
+
+  /** An accepted punch: photo, notice, today's punches and 4 seconds of the success image. */
+  private punched(): void {
+    this.uploadImageAws()
+    this.afterNotify()
+    fire(() => this.getTodayTimeCards(), "today's punches")
+    void loading()
+    const overlay = dialogStack[dialogStack.length - 1]!.id
+    this.showSuccess = true
+    this.showFaceButton = false
+    this.later(SUCCESS_SHOWN_MS, () => {
+      this.showFaceButton = true
+      this.showSuccess = false
+      this.faceAtRest()
+      close(overlay)
+      if (this.continuousScanOn) fire(() => this.btnFaceClock_click(), 'next photo')
+    })
+  }
+
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const answer = await post.post(
+      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: this.users[0]?.userId, timeZone: this.timeZone }),
+    )
+    if (isFailure(answer)) {
+      this.timeOut()
+      return
+    }
+    this.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
+    this.todayRows = todayRows(answer, this.company?.timeFormat ?? null)
+    if (this.todayCards.length === 0) return
+    this.showToday = true
+    this.later(TODAY_SHOWN_MS, () => {
+      this.showToday = false
+    })
+  }
+
+  /** The panel's Cancel. */
+  btnFaceCancel = (): void => {
+    this.showClockPanel = false
+    this.showFaceButton = true
+  }
+}

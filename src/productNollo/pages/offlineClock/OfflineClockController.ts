@@ -1,0 +1,436 @@
+// The offline clock: employees sign in on the device against the cached offline users, their
+// punches are kept on the device, and the sync button sends them all in one request.
+import { fire, nav } from '@/framework'
+import { platform } from '@/platform'
+import { timeUuid } from '@/platform/uuid'
+import { APP_VERSION } from '@/public/appInfo'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { answerText, KioskClockController, LOADING, OFFLINE_CLOCK, recordsOf } from '@/productNollo/clock'
+import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
+import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import { shiftItem } from '@/productNollo/models/shiftModel'
+import { globals } from '@/productNollo/public/globals'
+import { nolloCommand, post } from '@/productNollo/public/post'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import { openAlertClearData, closeAlertClearData } from './offlineDialogs'
+import { dropSent, clearUserPunches, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
+import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
+import { punchTables, type PunchRow } from './punchTables'
+
+export const SYNC_CAPTION = 'Sync Data '
+export const NO_NETWORK = 'The network is not available. Please check your wifi and try again!'
+export const SIGN_IN_ERROR = 'Username or password error!'
+/** A punch the device could not write: nothing was taken. */
+export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
+const PASSWORD_HINT = 'password'
+const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
+
+/** Credential-store names of the offline clock's remembered sign-in of one company. */
+export const offlineRememberKeys = (companyId: string) => ({
+  userName: `offlineusername${companyId}`,
+  password: `offlinepassword${companyId}`,
+})
+
+async function readCredential(name: string): Promise<string | null> {
+  try {
+    return await platform.credentials.get(name)
+  } catch (error) {
+    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
+    return null
+  }
+}
+
+/** True when the device reports no connection of any kind. */
+export async function noNetwork(): Promise<boolean> {
+  const kinds = await platform.connectivity.kinds().catch(() => ['none'])
+  return kinds.every((kind) => kind === 'none')
+}
+
+export class OfflineClockController extends KioskClockController {
+  txtUserName: TextEntry = { text: '' }
+  txtPassword: TextEntry = { text: '' }
+  rememberPassword = false
+  showUserToggle = false
+  showClearCookie = true
+  showLoginFields = true
+  hideRemember = false
+  showHideUserText = 'hide user'
+  syncText = SYNC_CAPTION
+  displayName = ''
+  clockInText = 'CLOCK IN'
+  clockOutText = 'CLOCK OUT'
+  /** Width of each clock button; null: the full width. */
+  clockButtonWidth: number | null = null
+  showClockIn = true
+  showClockOut = true
+  showClearData = false
+  currentUserRows: PunchRow[] = [LOADING_ROW]
+  otherUserRows: PunchRow[] = [LOADING_ROW]
+
+  allJobPtos: jobPtoItem[] = []
+  allShifts: shiftItem[] = []
+  allUsers: OfflineUser[] = []
+  acOfflineTime: OfflinePunch[] = []
+  fullName = ''
+  userId = ''
+  /** The user name remembered in the credential store; empty when none. */
+  private rememberedName = ''
+  /** A press of a clock button is being handled: the next waits for nothing and is ignored. */
+  private punching = false
+  private watchingFocus = false
+
+  constructor() {
+    super(OFFLINE_CLOCK)
+    this.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
+    this.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
+    this.selectedJob = new SelectDownModel('-1', '')
+    this.selectedShift = new SelectDownModel('-1', '')
+  }
+
+  private get companyId(): string {
+    return this.company?.companyId ?? ''
+  }
+
+  override onReady(): void {
+    if (!globals.currentCompany?.companyId) {
+      void nav.offNamed('/switchCompany_page')
+      return
+    }
+    this.initState()
+    this.getOffLineNowDate()
+    this.getAllJobPtos()
+    this.getAllShifts()
+    this.getAllUsers()
+    fire(() => this.goPin(), 'offline clock start')
+  }
+
+  getAllUsers(): void {
+    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
+  }
+
+  getAllShifts(): void {
+    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
+  }
+
+  getAllJobPtos(): void {
+    this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  getOffLineNowDate(): void {
+    this.startClockDisplay()
+  }
+
+  offline_getGps(): Promise<void> {
+    return this.readPosition()
+  }
+
+  offline_checkPermission(): void {
+    this.checkPermission()
+  }
+
+  /** After the device context: the remembered sign-in, then the choices and the stored punches. */
+  protected override async afterPreparation(): Promise<void> {
+    // the device bar shows the stored id as it is: nothing when there is none
+    this.deviceIdText = this.deviceId
+    await this.checkLogin()
+    this.getJobShift()
+  }
+
+  /** The offline page's punch is never sent by a Wi-Fi step. */
+  protected override punch(): void {}
+
+  // ---- the sign-in panel ----
+
+  /** The user-name field gained (true) or lost (false) the focus. */
+  userNameFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) this.displayName = ''
+    else if (offlineUserName(this.txtUserName.text) !== '') this.getUserinfo()
+  }
+
+  /** Takes the cached user of the typed name: id, name and clock-point rule; then the tables. */
+  getUserinfo(): void {
+    const entry = userNamed(this.allUsers, this.txtUserName.text)
+    if (entry) this.takeUser(entry)
+    if (this.userId !== '-1' && this.userId !== '') this.listClockDataRow()
+  }
+
+  private takeUser({ user }: OfflineUser): void {
+    this.userId = user.userId ?? ''
+    this.displayName = user.fullName ?? ''
+    if (this.company?.featureClockPoint === 2) this.clockPointMode = user.clockPoints ?? -1
+  }
+
+  /** Restores the remembered sign-in and the sign-in panel as it was left. */
+  async checkLogin(): Promise<void> {
+    const keys = offlineRememberKeys(this.companyId)
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = (await readCredential(keys.password)) ?? ''
+    this.rememberedName = userName
+    this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
+    this.btnShowHideUser_click()
+    this.showUserToggle = false
+    if (userName !== '') {
+      this.showUserToggle = true
+      this.txtUserName.text = userName
+      this.txtPassword.text = password
+      this.rememberPassword = true
+      const entry = userNamed(this.allUsers, userName)
+      if (entry) {
+        this.userId = entry.user.userId ?? ''
+        this.displayName = entry.user.fullName ?? ''
+      }
+      return
+    }
+    this.txtUserName.text = ''
+    this.txtPassword.text = ''
+    this.rememberPassword = false
+    // nobody is remembered: the fields stay reachable whatever the stored panel state says
+    if (!this.showLoginFields) this.showPanel(true)
+  }
+
+  private showPanel(fields: boolean): void {
+    this.showHideUserText = fields ? 'hide user' : 'show user'
+    this.showLoginFields = fields
+    this.showClearCookie = fields
+    this.hideRemember = !fields
+  }
+
+  btnShowHideUser_click = (): void => {
+    const fields = this.showHideUserText === 'show user'
+    this.showPanel(fields)
+    fire(() => shares.setStorage('showUser', !fields), 'showUser')
+  }
+
+  /**
+   * The "remember " box. Ticked, the typed sign-in is remembered once the device accepts it
+   * (at once when it passes the check now, else at the next accepted sign-in); unticked, the
+   * remembered sign-in is forgotten.
+   */
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.rememberPassword = value
+    this.showUserToggle = value
+    if (!value) {
+      await this.forgetSignIn()
+      return
+    }
+    if (await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)) await this.rememberSignIn()
+  }
+
+  private async rememberSignIn(): Promise<void> {
+    const keys = offlineRememberKeys(this.companyId)
+    const userName = offlineUserName(this.txtUserName.text)
+    const password = this.txtPassword.text.trim() === PASSWORD_HINT ? '' : this.txtPassword.text.trim()
+    await platform.credentials.set(keys.userName, userName)
+    await platform.credentials.set(keys.password, password)
+    this.rememberedName = userName
+  }
+
+  private async forgetSignIn(): Promise<void> {
+    const keys = offlineRememberKeys(this.companyId)
+    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+    this.rememberedName = ''
+  }
+
+  /** "clear": the remembered sign-in is forgotten, the fields emptied. */
+  btnClearCookie_click = async (): Promise<void> => {
+    this.displayName = ''
+    await this.changeRememberPassword(false)
+    await this.checkLogin()
+  }
+
+  // ---- choices, punches and tables ----
+
+  /** The job and shift choices from the cached lists, then the stored punches and their tables. */
+  getJobShift(): void {
+    const company = this.company
+    const jobs = this.allJobPtos
+      .filter((job) => job.entryType === 0 && job.archived === 0)
+      .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
+    const shifts = this.allShifts
+      .filter((shift) => (shift.archived ?? 0) === 0)
+      .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
+    this.jobChoices = company?.featureJob === 0 ? [] : jobs
+    this.shiftChoices = company?.featureShift === 0 ? [] : shifts
+    if (jobs[0]) [this.jobId, this.selectedJob] = [jobs[0].id, jobs[0]]
+    if (shifts[0]) [this.shiftId, this.selectedShift] = [shifts[0].id, shifts[0]]
+    if (company?.featureJob === 0) this.jobId = '-1'
+    if (company?.featureShift === 0) this.shiftId = '-1'
+    this.showJob = this.jobChoices.length > 0
+    this.showShift = this.shiftChoices.length > 0
+    if (company?.enableNote !== 2 && (this.showJob || this.showShift || company?.enableNote === 1)) this.showNote = true
+    this.acOfflineTime = storedPunches(this.companyId)
+    this.listClockDataRow()
+  }
+
+  override jobChange = (entry: SelectDownModel): void => {
+    this.jobId = entry.id
+    this.selectedJob = entry
+  }
+
+  listClockDataRow(): void {
+    const tables = punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts)
+    this.currentUserRows = tables.currentUserRows
+    this.otherUserRows = tables.otherUserRows
+    this.showClearData = tables.showClearData
+    this.showClockIn = tables.showClockIn
+    this.showClockOut = tables.showClockOut
+    this.clockButtonWidth = tables.clockButtonWidth
+  }
+
+  btnClockIn = (): Promise<void> => this.press('in')
+
+  btnClockOut = (): Promise<void> => this.press('out')
+
+  private async press(io: 'in' | 'out'): Promise<void> {
+    if (this.punching) return
+    this.punching = true
+    try {
+      this.io = io
+      await this.checkUserPassword()
+    } finally {
+      this.punching = false
+    }
+  }
+
+  /** The sign-in check of both clock buttons; an accepted user's punch is written. */
+  async checkUserPassword(): Promise<void> {
+    this.fullName = ''
+    this.userId = '-1'
+    const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
+    if (!entry) {
+      void shares.Alert(SIGN_IN_ERROR)
+      return
+    }
+    this.fullName = entry.user.fullName ?? ''
+    this.userId = entry.user.userId ?? ''
+    if (this.company?.featureClockPoint === 2) this.clockPointMode = entry.user.clockPoints ?? -1
+    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text)) await this.rememberSignIn()
+    await this.clockTime()
+  }
+
+  /** The order rules, the clock-point gate, then the punch is written on the device. */
+  async clockTime(): Promise<void> {
+    const io = this.io === 'out' ? 'out' : 'in'
+    const refusal = orderRefusal(storedPunches(this.companyId), this.userId, io)
+    if (refusal) {
+      void shares.Alert(refusal)
+      return
+    }
+    if (this.clockPointMode !== 0 && !this.permitted) {
+      this.refuseLocation()
+      return
+    }
+    try {
+      this.acOfflineTime = await writePunch(this.companyId, {
+        userId: this.userId,
+        fullName: this.fullName,
+        io,
+        note: this.noteText.text,
+        shiftId: this.shiftId,
+        jobId: this.jobId,
+        now: new Date(),
+      })
+    } catch (error) {
+      console.error('offline punch not written', error)
+      this.acOfflineTime = storedPunches(this.companyId)
+      void shares.Alert(NOT_SAVED)
+      return
+    }
+    // the next employee starts with an empty note
+    this.noteText.text = ''
+    this.listClockDataRow()
+  }
+
+  // ---- sync and clear ----
+
+  /** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
+  btnSyncDate_click = async (): Promise<void> => {
+    const company = this.company
+    if (this.syncText === LOADING || !company) return
+    if (await noNetwork()) {
+      void shares.Alert(NO_NETWORK)
+      return
+    }
+    this.syncText = LOADING
+    const sent = storedPunches(this.companyId)
+    const answer = await post.post(
+      nolloCommand('sNewSyncDate', {
+        companyId: company.companyId,
+        timeZone: company.headOfficeTimeZone,
+        clockRoundTypeIn: company.clockRoundTypeIn,
+        clockRoundTypeOut: company.clockRoundTypeOut,
+        roundTime: company.roundTime,
+        roundTimeOut: company.roundTimeOut,
+        deviceId: this.deviceId,
+        userName: offlineUserName(this.txtUserName.text),
+        md5Password: shares.generate_MD5(this.txtPassword.text),
+        acOfflineTime: sent,
+        appverison: APP_VERSION,
+      }),
+    )
+    this.syncText = SYNC_CAPTION
+    const text = isFailure(answer) ? null : answerText(answer)
+    if (text !== 'SUCCESS') {
+      void shares.Alert(text || NO_NETWORK)
+      return
+    }
+    try {
+      this.acOfflineTime = await dropSent(this.companyId, sent)
+    } catch (error) {
+      // the sent punches stay; the service takes each of them once when they come again
+      console.error('synced punches not dropped', error)
+    }
+    if (this.deviceId === '') {
+      await this.getDeviceId()
+      return
+    }
+    await BaseData.checkBaseData()
+    this.getJobShift()
+  }
+
+  /** A device id once the punches are synced; then the reference data and the lists. */
+  override async getDeviceId(): Promise<void> {
+    const company = this.company
+    if (!company) return
+    const answer = await post.post(
+      nolloCommand('sGetDeviceId', { companyId: company.companyId, maxDeviceId: company.maxDeviceId, strDeviceId: timeUuid() }),
+    )
+    const id = isFailure(answer) ? null : answerText(answer)
+    if (id !== null && !['', '-1', 'null'].includes(id)) {
+      this.deviceId = id
+      this.deviceIdText = id
+      await shares.setStorage(`deviceId${company.companyId}`, id)
+    }
+    await BaseData.checkBaseData()
+    this.getJobShift()
+  }
+
+  /** "Clear Unsync Data ": opens the confirmation. */
+  btnShowClearData = (): void => {
+    openAlertClearData(this)
+  }
+
+  /** "Yes" of the confirmation: the typed user's stored punches leave the device. */
+  btnClearData_click = async (): Promise<void> => {
+    const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
+    closeAlertClearData(this)
+    if (!entry) {
+      void shares.Alert(SIGN_IN_ERROR)
+      return
+    }
+    this.userId = entry.user.userId ?? ''
+    try {
+      await clearUserPunches(this.companyId, this.userId)
+    } catch (error) {
+      console.error('offline punches not cleared', error)
+    }
+    this.getJobShift()
+  }
+}

@@ -1,0 +1,23 @@
+// The offline clock's own dialog: the confirmation before one user's stored punches are cleared.
+import { toRaw } from 'vue'
+import { close, dialogStack, open } from '@/framework/dialogs'
+import type { OfflineClockController } from './OfflineClockController'
+import AlertClearData from './alertClearData.vue'
+
+const openIds = new WeakMap<object, number>()
+
+/** Opens "Are you sure to clear current user the unsync data?" over the page. */
+export function openAlertClearData(controller: OfflineClockController): Promise<unknown> {
+  const shown = open(AlertClearData, { controller })
+  const id = dialogStack[dialogStack.length - 1]!.id
+  openIds.set(toRaw(controller), id)
+  return shown.finally(() => {
+    if (openIds.get(toRaw(controller)) === id) openIds.delete(toRaw(controller))
+  })
+}
+
+/** Closes it when it is open. */
+export function closeAlertClearData(controller: OfflineClockController): void {
+  const id = openIds.get(toRaw(controller))
+  if (id !== undefined) close(id)
+}

@@ -1,0 +1,285 @@
+// The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
+import { fire, nav } from '@/framework'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import {
+  actionOfCaption, answerText, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments,
+  FAILED, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK, recordsOf,
+} from '@/productNollo/clock'
+import { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
+import { nolloCommand, post } from '@/productNollo/public/post'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import { openAlertTimeOut, SWITCH_COMPANY_ROUTE } from './pinTimeOut'
+
+export const PROMPT = 'enter pin or barcode'
+const RESET_PROMPT_MS = 4000
+
+export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export type ClockColour = 'green' | 'red' | 'orange'
+
+/** The punch result on the prompt line, by the action punched. */
+function punchedLine(io: string): { suffix: string; colour: PromptColour } {
+  if (io === 'in') return { suffix: ' Clocked IN', colour: 'green' }
+  if (io === 'out') return { suffix: ' Clocked OUT', colour: 'red' }
+  return { suffix: ' Clocked SWITCH', colour: 'amber' }
+}
+
+export class PinClockController extends KioskClockController {
+  promptText = PROMPT
+  promptColour: PromptColour = 'grey'
+  enteredCode = ''
+  maskedCode = ''
+  passwordMode = false
+  goCaption = 'GO'
+  showKeypad = true
+  showPunchPanel = false
+
+  constructor() {
+    super(PIN_CLOCK)
+    this.clockCaption = 'CLOCK'
+    this.clockButtonType = 'success'
+  }
+
+  /** The punch button's colour. */
+  get clockColour(): ClockColour {
+    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
+  }
+
+  override onReady(): void {
+    if (!globals.currentCompany?.companyId) {
+      void nav.offNamed(SWITCH_COMPANY_ROUTE)
+      return
+    }
+    this.getPinNowDate()
+    fire(async () => {
+      // a failed refresh leaves the stored lists in place; the page works on with them
+      await BaseData.checkBaseData()
+      await this.goPin()
+    }, 'PIN clock start')
+  }
+
+  getPinNowDate(): void {
+    this.startClockDisplay()
+  }
+
+  pin_getGps(): Promise<void> {
+    return this.readPosition()
+  }
+
+  pin_checkPermission(): void {
+    this.checkPermission()
+  }
+
+  protected override afterPreparation(): void {
+    this.passwordMode = shares.getStorage('passwordMode') === true
+  }
+
+  /** The page's failed exchanges (identification, state, choices, address, manager check) end on the chooser. */
+  override timeOut(): void {
+    void openAlertTimeOut()
+  }
+
+  /** A step under the loading overlay failed: the overlay closes, the time-out dialog opens. */
+  private stepFailed(): void {
+    dismiss()
+    this.timeOut()
+  }
+
+  // ---- keypad ----
+
+  btnPinBarcode_click = (digit: string): void => {
+    const notFound = this.promptText.includes('not found')
+    if (notFound) this.promptColour = 'grey'
+    if (notFound || this.promptText === PROMPT) {
+      this.enteredCode = ''
+      this.maskedCode = ''
+      this.promptText = ''
+    }
+    this.enteredCode += digit
+    this.maskedCode += '*'
+    this.promptText = this.passwordMode ? this.maskedCode : this.enteredCode
+  }
+
+  btnPinClear_click = (): void => {
+    this.enteredCode = ''
+    this.maskedCode = ''
+    this.promptText = PROMPT
+    this.promptColour = 'grey'
+  }
+
+  /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
+  btnCancel_click = (): void => {
+    this.enteredCode = ''
+    this.maskedCode = ''
+    this.promptText = PROMPT
+    this.goCaption = 'GO'
+    this.showPunchPanel = false
+    this.showKeypad = true
+  }
+
+  /** "password mode": the prompt line takes the other form at the next digit. */
+  changeRememberPassword = (value: boolean): void => {
+    this.passwordMode = !this.passwordMode
+    fire(() => shares.setStorage('passwordMode', value), 'passwordMode')
+  }
+
+  // ---- identification ----
+
+  /** GO: identifies the employee by the typed code. */
+  btnCheckPin_click = async (): Promise<void> => {
+    const company = this.company
+    if (this.enteredCode === '' || this.goCaption === LOADING || !company) return
+    const code = this.enteredCode
+    this.goCaption = LOADING
+    void loading()
+    this.forgetEmployee()
+    const answer = await post.post(
+      nolloCommand('sGetOneUserInfo', { companyId: company.companyId, action: 'checkBarcode', userName: code, md5Password: '' }),
+    )
+    if (isFailure(answer)) {
+      // a failed exchange identifies nobody
+      this.goCaption = 'GO'
+      return this.stepFailed()
+    }
+    const users = recordsOf(answer, (map) => userItem.fromMap(map))
+    const user = users[0]
+    if (!user) {
+      dismiss()
+      this.showPunchPanel = false
+      this.goCaption = 'Go'
+      this.promptText = `pin ${code} not found`
+      this.promptColour = 'red'
+      this.enteredCode = ''
+      this.maskedCode = ''
+      return
+    }
+    this.users = users
+    this.takeEmployee(user, 'always')
+    this.promptText = user.fullName ?? ''
+    this.enteredCode = ''
+    this.maskedCode = ''
+    await this.getPinClockInfo()
+  }
+
+  /** The employee's state, the messages to read, then the choices. */
+  async getPinClockInfo(): Promise<void> {
+    const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
+    if (!info) return this.stepFailed()
+    this.takeUserInfo(info)
+    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    await this.sPin_getJobCode()
+  }
+
+  async sPin_getJobCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const jobs = await fetchJobAssignments(company, user)
+    if (jobs === FAILED) return this.stepFailed()
+    this.jobAssignments = jobs
+    await this.sPin_getShiftCode()
+  }
+
+  async sPin_getShiftCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const shifts = await fetchShiftAssignments(company, user)
+    if (shifts === FAILED) return this.stepFailed()
+    this.shiftAssignments = shifts
+    await this.sPin_getWorkDepartments()
+  }
+
+  async sPin_getWorkDepartments(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    this.workDepartments = []
+    const departments = await fetchWorkDepartments(company, user)
+    if (departments === FAILED) return this.stepFailed()
+    this.workDepartments = departments
+    await this.sPin_showJobShift()
+  }
+
+  /** The lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
+  async sPin_showJobShift(): Promise<void> {
+    const choices = this.showChoices()
+    const company = this.company
+    if (!choices || !company) return
+    this.goCaption = 'Go'
+    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
+    if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
+      this.showPunchPanel = false
+      this.showKeypad = true
+      this.imgName = NO_PHOTO
+      // the loading overlay stays up until the punch has its answer
+      await this.punchAfterWifi()
+      return
+    }
+    this.showNote = company.enableNote !== 2
+    if (this.io === 'in' || this.io === 'out') this.setAction(this.io)
+    else {
+      this.setAction('switch')
+      this.clockCaption = 'SWITCH CLOCK'
+    }
+    this.showPunchPanel = true
+    this.showKeypad = false
+    dismiss()
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockCaption === LOADING) return
+    this.io = actionOfCaption(this.clockCaption)
+    this.clockCaption = LOADING
+    if (this.cameraMode === 1) {
+      await this.getImage()
+      return
+    }
+    void loading()
+    this.imgName = NO_PHOTO
+    await this.punchAfterWifi()
+  }
+
+  async getImage(): Promise<void> {
+    if (!(await this.takePhoto())) {
+      this.goCaption = 'GO'
+      return
+    }
+    void loading()
+    await this.punchAfterWifi()
+  }
+
+  /** The gates, then "sClock" and its answer. */
+  async clockInOut(): Promise<void> {
+    if (!(await this.passesGates())) return
+    const answer = await this.sendPunch()
+    this.goCaption = 'GO'
+    this.noteText.text = ''
+    this.restoreCaption()
+    dismiss()
+    // a failed punch keeps the kiosk on the page: the plain time-out alert
+    const text = isFailure(answer) ? null : answerText(answer)
+    if (text === 'SUCCESS') return this.punched()
+    if (text === null) this.alertTimeOut()
+    else void shares.Alert(text)
+  }
+
+  protected override punch(): Promise<void> {
+    return this.clockInOut()
+  }
+
+  private punched(): void {
+    const { suffix, colour } = punchedLine(this.io)
+    this.showPunchPanel = false
+    this.showKeypad = true
+    this.promptText = `${this.users[0]?.fullName ?? ''}\n${suffix}`
+    this.promptColour = colour
+    this.uploadImageAws()
+    this.afterNotify()
+    this.later(RESET_PROMPT_MS, () => {
+      this.promptText = PROMPT
+      this.promptColour = 'grey'
+    })
+  }
+}

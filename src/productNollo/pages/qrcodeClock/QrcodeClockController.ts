@@ -1,0 +1,474 @@
+// The QR code clock: an employee is identified by a code scanned with the camera, typed, or typed
+// into the focused field by an external reader, and punches.
+import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import type { ScanResult } from '@/platform/types'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import {
+  actionOfCaption, answerText, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED,
+  KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK, recordsOf,
+} from '@/productNollo/clock'
+import { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
+import { nolloCommand, post } from '@/productNollo/public/post'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import { todayRows } from './todayRows'
+
+export const ROUTE = '/QrcodeClockPage'
+export const SCAN_CAPTION = 'SCAN QR CODE'
+export const COUNTDOWN_FROM = 20
+const NOT_FOUND_MS = 2000
+const HIDE_TODAY_MS = 15000
+const RESET_AFTER_PUNCH_MS = 4000
+
+/** The four scan options and their stored keys, in the order the reset reads them. */
+const OPTIONS = [
+  ['continuouslyScan', 'cookieContinuouslyScan'],
+  ['scanWithCamera', 'cookieScanWithCamera'],
+  ['autoFocus', 'cookieAutoFocus'],
+  ['useFrontCamera', 'cookieUseFrontCamera'],
+] as const
+
+type OptionName = (typeof OPTIONS)[number][0]
+
+export type StatusColour = 'grey' | 'red'
+export type ClockColour = 'green' | 'red' | 'orange'
+
+export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`
+
+export class QrcodeClockController extends KioskClockController {
+  codeText: TextEntry = { text: '' }
+  scanCode = ''
+  goCaption = 'GO'
+  scanCaption = SCAN_CAPTION
+  cancelCaption = 'Cancel'
+  scanWithCamera = true
+  autoFocus = false
+  continuouslyScan = false
+  useFrontCamera = false
+  showAutoFocusBox = true
+  showContinuouslyBox = true
+  showCodeField = true
+  showScanButton = false
+  hasCode = false
+  showScanView = true
+  showUserView = false
+  userNameLabel = ''
+  showStatus = false
+  statusText = ''
+  statusColour: StatusColour = 'grey'
+  showTodayPunches = false
+  todayRows: string[] = ['']
+
+  private watchingFocus = false
+  private identifying = false
+  private scanning = false
+  private countdown: PageTimer | null = null
+
+  constructor() {
+    super(QRCODE_CLOCK)
+    this.clockCaption = 'CLOCK IN'
+    this.clockButtonType = 'success'
+  }
+
+  /** The punch button's colour. */
+  get clockColour(): ClockColour {
+    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
+  }
+
+  private get onPage(): boolean {
+    return !this.closed && nav.currentRoute() === ROUTE
+  }
+
+  override onReady(): void {
+    if (!globals.currentCompany?.companyId) {
+      void nav.offNamed('/switchCompany_page')
+      return
+    }
+    this.initState()
+    this.getQrcodeNowDate()
+    fire(async () => {
+      // a failed refresh leaves the stored lists in place; the page works on with them
+      await BaseData.checkBaseData()
+      await this.goPin()
+    }, 'QR code clock start')
+  }
+
+  override onClose(): void {
+    this.cancelTimer()
+    super.onClose()
+  }
+
+  getQrcodeNowDate(): void {
+    this.startClockDisplay()
+  }
+
+  qrcode_getGps(): Promise<void> {
+    return this.readPosition()
+  }
+
+  qrcode_checkPermission(): void {
+    this.checkPermission()
+  }
+
+  protected override afterPreparation(): void {
+    this.getUsers()
+  }
+
+  // ---- the scan view ----
+
+  /** Starts listening to the code field's focus. */
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  /** The code field gained (true) or lost (false) the focus; losing it with a code identifies it. */
+  codeFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) {
+      this.clockCaption = LOADING
+      return
+    }
+    const code = this.codeText.text.trim()
+    // a field taken off the screen by the identification starts nothing
+    if (code === '' || this.identifying || !this.showScanView || !this.showCodeField) return
+    this.hasCode = true
+    this.scanCaption = LOADING
+    this.scanCode = code
+    this.codeText.text = ''
+    fire(() => this.checkBarcode(), 'code check')
+  }
+
+  /** The scan-view reset: the stored options, the controls of their mode, and a scan when it runs by itself. */
+  getUsers(): void {
+    this.codeText.text = ''
+    this.goCaption = 'GO'
+    this.scanCaption = SCAN_CAPTION
+    this.showStatus = false
+    this.statusText = ''
+    for (const [name, key] of OPTIONS) this[name] = this.storedOption(key)
+    this.cancelCaption = 'Cancel'
+    if (this.continuouslyScan && this.scanWithCamera) {
+      this.clockCaption = LOADING
+      fire(() => this.btnScanBarcode_click(), 'scan')
+    }
+    this.checkSelect()
+  }
+
+  /** A stored option; nothing or "null" is stored as false. */
+  private storedOption(key: string): boolean {
+    const value = shares.getStorage(key)
+    if (value === null) {
+      fire(() => shares.setStorage(key, false), key)
+      return false
+    }
+    return value === true
+  }
+
+  /** Shows the controls of camera mode or of typed mode. */
+  checkSelect(): void {
+    this.codeText.text = ''
+    this.hasCode = false
+    const camera = this.scanWithCamera
+    this.showAutoFocusBox = !camera
+    this.showContinuouslyBox = camera
+    this.showScanButton = camera
+    this.showCodeField = !camera
+  }
+
+  private setOption(name: OptionName, key: string, value: boolean): void {
+    this[name] = value
+    fire(() => shares.setStorage(key, value), key)
+  }
+
+  changeScanWithCamera = (value: boolean): void => {
+    this.setOption('scanWithCamera', 'cookieScanWithCamera', value)
+    this.checkSelect()
+  }
+
+  changeAutoFace = (value: boolean): void => {
+    this.setOption('autoFocus', 'cookieAutoFocus', value)
+  }
+
+  changeContinuously = (value: boolean): void => {
+    this.setOption('continuouslyScan', 'cookieContinuouslyScan', value)
+  }
+
+  changeUseFrontCamera = (value: boolean): void => {
+    this.setOption('useFrontCamera', 'cookieUseFrontCamera', value)
+  }
+
+  /** The code field changed; GO shows while it holds any text, blanks too. */
+  changeQrCode = (text: string): void => {
+    this.hasCode = text !== ''
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goCaption === LOADING || this.identifying) return
+    this.goCaption = LOADING
+    this.cancelCaption = LOADING
+    this.scanCode = this.codeText.text.trim()
+    await this.checkBarcode()
+  }
+
+  // ---- scanning with the camera ----
+
+  btnScanBarcode_click = async (): Promise<void> => {
+    if (this.scanning) return
+    this.scanCaption = LOADING
+    this.cancelCaption = LOADING
+    await this._scanPhoto()
+  }
+
+  /** One scan; a read code is identified, a cancel starts the countdown when scanning runs by itself. */
+  async _scanPhoto(): Promise<void> {
+    this.cancelTimer()
+    this.scanning = true
+    let result: ScanResult
+    try {
+      // the scanner asks for the camera as it opens it
+      result = await platform.scanner.scan({ cameraIndex: this.useFrontCamera ? 1 : -1, autoFocus: true })
+    } catch (error) {
+      console.warn('the scan failed:', error instanceof Error ? error.message : error)
+      result = { cancelled: true }
+    } finally {
+      this.scanning = false
+    }
+    if (this.closed) return
+    if (!result.cancelled) {
+      this.scanCode = result.text
+      this.codeText.text = result.text
+      this.showStatus = true
+      this.statusText = 'Checking ...'
+      await this.checkBarcode()
+      return
+    }
+    if (this.continuouslyScan) this.startCountdown()
+    this.scanCaption = SCAN_CAPTION
+  }
+
+  /** "Continue Scanning in …": 20 seconds, then the reset scans again. */
+  private startCountdown(): void {
+    let left = COUNTDOWN_FROM
+    this.showStatus = true
+    this.statusText = countdownText(left)
+    const timer = pageTimer(this, ROUTE, 1000, () => {
+      left -= 1
+      if (nav.currentRoute() !== ROUTE) {
+        this.statusText = ''
+        return this.cancelTimer()
+      }
+      if (left > 0) {
+        this.statusText = countdownText(left)
+        return
+      }
+      this.cancelTimer()
+      this.statusText = ''
+      this.getUsers()
+    })
+    this.countdown = timer
+  }
+
+  cancelTimer(): void {
+    this.countdown?.stop()
+    this.countdown = null
+  }
+
+  // ---- identification ----
+
+  /** Identifies `scanCode`. */
+  async checkBarcode(): Promise<void> {
+    const company = this.company
+    if (!company || this.identifying) return
+    this.identifying = true
+    this.forgetEmployee()
+    const code = this.scanCode
+    const answer = await post.post(
+      nolloCommand('sGetOneUserInfo', { companyId: company.companyId, action: 'checkBarcode', userName: code, md5Password: '' }),
+    ).finally(() => {
+      this.identifying = false
+    })
+    this.goCaption = 'GO'
+    this.hasCode = false
+    if (isFailure(answer)) {
+      // a failed exchange identifies nobody; the scan view stays ready
+      this.scanCaption = SCAN_CAPTION
+      this.cancelCaption = 'Cancel'
+      this.timeOut()
+      return
+    }
+    const user = recordsOf(answer, (map) => userItem.fromMap(map))[0]
+    if (!user) return this.notFound(code)
+    this.users = [user]
+    this.takeEmployee(user, 'always')
+    this.showScanView = false
+    this.showUserView = true
+    this.userNameLabel = user.fullName ?? ''
+    await this.getBarcodeInfo()
+  }
+
+  private notFound(code: string): void {
+    this.showStatus = true
+    this.statusText = `barcode ${code}  not found`
+    this.statusColour = 'red'
+    this.later(NOT_FOUND_MS, () => {
+      this.scanCaption = SCAN_CAPTION
+      this.cancelCaption = 'Cancel'
+      if (this.continuouslyScan && this.scanWithCamera && this.onPage) fire(() => this.btnScanBarcode_click(), 'scan')
+    })
+  }
+
+  /** A step of the identification failed: the time-out alert, and back to the scan view. */
+  private identificationFailed(): void {
+    this.timeOut()
+    this.btnCancel()
+  }
+
+  /** The employee's state, the messages to read, today's punches and the choices. */
+  async getBarcodeInfo(): Promise<void> {
+    const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
+    if (!info) return this.identificationFailed()
+    this.takeUserInfo(info)
+    this.setAction(this.io)
+    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.clockCaption = LOADING
+    fire(() => this.getTodayTimeCards(), "today's punches")
+    await this.sQrCode_getJobAssignment()
+  }
+
+  /** Today's punches, shown for 15 seconds when there is at least one. */
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const answer = await post.post(
+      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: this.users[0]?.userId, timeZone: this.timeZone }),
+    )
+    if (isFailure(answer)) return this.timeOut()
+    const rows = todayRows(answer, this.company?.timeFormat ?? null)
+    this.todayRows = rows
+    if (rows.length === 0) return
+    this.showTodayPunches = true
+    this.later(HIDE_TODAY_MS, () => {
+      this.showTodayPunches = false
+    })
+  }
+
+  async sQrCode_getJobAssignment(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const jobs = await fetchJobAssignments(company, user)
+    if (jobs === FAILED) return this.identificationFailed()
+    this.jobAssignments = jobs
+    await this.sQrCode_getShiftCode()
+  }
+
+  async sQrCode_getShiftCode(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    const shifts = await fetchShiftAssignments(company, user)
+    if (shifts === FAILED) return this.identificationFailed()
+    this.shiftAssignments = shifts
+    await this.sQrCode_getWorkDepartments()
+  }
+
+  async sQrCode_getWorkDepartments(): Promise<void> {
+    const [company, user] = [this.company, this.users[0]]
+    if (!company || !user) return
+    this.workDepartments = []
+    const departments = await fetchWorkDepartments(company, user)
+    if (departments === FAILED) return this.identificationFailed()
+    this.workDepartments = departments
+    await this.sQrCode_showJobShift()
+  }
+
+  /** The lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
+  async sQrCode_showJobShift(): Promise<void> {
+    const choices = this.showChoices({ emptyJobListResetsInitial: true })
+    const company = this.company
+    if (!choices || !company) return
+    this.showStatus = false
+    this.statusText = ''
+    this.showNote = false
+    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
+    if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
+      // no photo goes with this punch, whatever an earlier punch on the page took
+      this.imgName = NO_PHOTO
+      await this.punchAfterWifi()
+      return
+    }
+    this.showNote = company.enableNote !== 2
+    this.cancelCaption = 'Cancel'
+    this.cmbJobCodes_change()
+  }
+
+  /** The action and the punch caption from the chosen job. */
+  cmbJobCodes_change(): void {
+    this.noteText.text = ''
+    console.log(this.io)
+    if (this.io !== 'out' && this.io !== 'switch') {
+      this.io = 'in'
+    } else if (this.jobId === this.initialJobId) {
+      this.io = 'out'
+      this.noteText.text = this.cardNote
+    } else {
+      this.io = 'switch'
+    }
+    this.setAction(this.io)
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockCaption === LOADING) return
+    this.io = actionOfCaption(this.clockCaption)
+    this.clockCaption = LOADING
+    if (this.cameraMode === 1) {
+      await this.getImage()
+      return
+    }
+    this.imgName = NO_PHOTO
+    await this.punchAfterWifi()
+  }
+
+  async getImage(): Promise<void> {
+    if (await this.takePhoto()) await this.punchAfterWifi()
+  }
+
+  /** The gates, then "sClock" and its answer. */
+  async clockInOut(): Promise<void> {
+    if (!(await this.passesGates())) return
+    const answer = await this.sendPunch()
+    this.noteText.text = ''
+    if (isFailure(answer)) return this.punchFailed()
+    const text = answerText(answer)
+    if (text === 'SUCCESS') return this.punched()
+    this.restoreCaption()
+    if (text === null) this.timeOut()
+    else void shares.Alert(text)
+  }
+
+  protected override punch(): Promise<void> {
+    return this.clockInOut()
+  }
+
+  private punched(): void {
+    this.uploadImageAws()
+    this.afterNotify()
+    fire(() => this.getTodayTimeCards(), "today's punches")
+    this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.scanCaption = SCAN_CAPTION
+      this.restoreCaption()
+      this.btnCancel()
+    })
+  }
+
+  /** Back to the scan view, while the page is the current route. */
+  btnCancel = (): void => {
+    if (!this.onPage) return
+    this.cancelCaption = LOADING
+    this.showScanView = true
+    this.showUserView = false
+    this.getUsers()
+  }
+}

@@ -1,0 +1,13 @@
+// The way back from a route the table does not hold.
+import { nav } from '@/framework'
+import { INITIAL_ROUTE } from '@/public/Routes'
+import { setStorage } from '@/public/shares/storage'
+
+/**
+ * Opens the chooser as a line that leaves for it does: it shows the stored company and
+ * waits, instead of checking the version and opening the same missing page again.
+ */
+export async function backToChooser(): Promise<void> {
+  await setStorage('isSwitch', true)
+  await nav.offAllNamed(INITIAL_ROUTE)
+}

@@ -1,0 +1,381 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import { nav } from '@/framework'
+import { bindRoute, find } from '@/framework/registry'
+import { platform } from '@/platform'
+import { fakePicture, FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
+import { TIME_OUT } from '@/productNollo/clock'
+import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
+import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
+import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
+import { globals } from '@/productNollo/public/globals'
+import { AlertTimeOut } from '@/switchCompany_dialogs'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import LoadingDialog from '@/widgets/loading_dialog.vue'
+import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+
+const ROUTE = '/PinClockPage'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openClock(changes: Record<string, unknown> = {}): Promise<PinClockController> {
+  world = await useClockWorld(ROUTE, changes)
+  bindRoute(ROUTE, binding)
+  const clock = find(PinClockController)
+  clock.onReady()
+  await settle()
+  return clock
+}
+
+function type(clock: PinClockController, code: string): void {
+  for (const digit of code) clock.btnPinBarcode_click(digit)
+}
+
+/** Types the code and presses GO; what it opens stays open. */
+async function identify(clock: PinClockController, code: string): Promise<void> {
+  type(clock, code)
+  void clock.btnCheckPin_click()
+  await settle()
+}
+
+async function press(clock: PinClockController): Promise<void> {
+  void clock.btnClock_click()
+  await settle()
+}
+
+const shown = () => dialogStack.map((d) => d.component)
+const service = () => world.service
+const cardsOf = (userId: string) => service().state.nollo.timeCards.filter((c) => c.userId === userId)
+
+describe('start', () => {
+  it('without a company the page leaves for the chooser', async () => {
+    world = await useClockWorld(ROUTE)
+    globals.currentCompany = null
+    bindRoute(ROUTE, binding)
+    find(PinClockController).onReady()
+    await settle()
+    expect(nav.currentRoute()).toBe('/switchCompany_page')
+  })
+
+  it('prepares the device context and takes the stored password mode', async () => {
+    world = await useClockWorld(ROUTE)
+    await platform.store.set('passwordMode', 'true')
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    expect([clock.deviceIdText, clock.ipText, clock.passwordMode, clock.promptText, clock.clockCaption]).toEqual([
+      '10401', '203.0.113.7', true, PROMPT, 'CLOCK',
+    ])
+    expect(platform.store.get('isTimerPin')).toBe('true')
+    expect(clock.clockText).toBe('')
+    await pass(1000)
+    expect(clock.clockText).toBe('09:30:01 AM')
+  })
+})
+
+describe('keypad', () => {
+  it('the first digit replaces the prompt; password mode shows one "*" a digit from the next digit on', async () => {
+    const clock = await openClock()
+    type(clock, '14')
+    expect([clock.promptText, clock.enteredCode, clock.maskedCode]).toEqual(['14', '14', '**'])
+    clock.changeRememberPassword(true)
+    await settle()
+    expect([clock.passwordMode, clock.promptText, platform.store.get('passwordMode')]).toEqual([true, '14', 'true'])
+    type(clock, '0')
+    expect([clock.promptText, clock.enteredCode]).toEqual(['***', '140'])
+  })
+
+  it('"clear" restores the grey prompt; "Cancel" the prompt and GO but keeps the colour', async () => {
+    const clock = await openClock()
+    await identify(clock, '999')
+    expect([clock.promptText, clock.promptColour, clock.goCaption]).toEqual(['pin 999 not found', 'red', 'Go'])
+    clock.btnCancel_click()
+    expect([clock.promptText, clock.promptColour, clock.goCaption, clock.showKeypad, clock.showPunchPanel]).toEqual([
+      PROMPT, 'red', 'GO', true, false,
+    ])
+    clock.btnPinClear_click()
+    expect([clock.promptText, clock.promptColour]).toEqual([PROMPT, 'grey'])
+  })
+
+  it('a digit after "not found" starts a new entry in grey', async () => {
+    const clock = await openClock()
+    await identify(clock, '999')
+    expect([shown(), clock.enteredCode, clock.maskedCode]).toEqual([[], '', ''])
+    type(clock, '7')
+    expect([clock.promptText, clock.promptColour, clock.enteredCode]).toEqual(['7', 'grey', '7'])
+  })
+
+  it('GO does nothing without a code, or while it reads "loading..."', async () => {
+    const clock = await openClock()
+    await clock.btnCheckPin_click()
+    type(clock, '1403')
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 1000 })
+    void clock.btnCheckPin_click()
+    void clock.btnCheckPin_click()
+    await settle()
+    expect(clock.goCaption).toBe('loading...')
+    await pass(1000)
+    expect(sent(service(), 'sGetOneUserInfo')).toHaveLength(1)
+  })
+})
+
+describe('identification', () => {
+  it('sends the typed code with "checkBarcode", then the state and the choices; the panel replaces the keypad', async () => {
+    const clock = await openClock()
+    await identify(clock, '1403')
+    expect(sent(service(), 'sGetOneUserInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', action: 'checkBarcode', userName: '1403', md5Password: '' },
+    ])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([{ cmd: 'Nollo/phone/sGetUserInfo', companyId: '104', userId: '1403', timeZone: 'America/New_York' }])
+    expect(sent(service(), 'sGetMessages')).toHaveLength(1)
+    expect([clock.promptText, clock.enteredCode, clock.goCaption, clock.clockCaption, clock.clockColour]).toEqual([
+      'Clock Employee', '', 'Go', 'CLOCK IN', 'green',
+    ])
+    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.clockPointMode]).toEqual([true, false, true, 1])
+    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(shown()).toEqual([])
+  })
+
+  it('a failed exchange identifies nobody: the time-out dialog, whose closing opens the chooser', async () => {
+    const clock = await openClock()
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+    await identify(clock, '1403')
+    expect([shown(), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([[AlertTimeOut], [], false, 'GO'])
+    close(dialogStack[0]!.id)
+    await settle()
+    expect([platform.store.get('isSwitch'), nav.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+  })
+
+  it.each(['sGetUserInfo', 'sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(
+    'a failed "%s" closes the overlay and opens the time-out dialog',
+    async (command) => {
+      const clock = await openClock()
+      service().fault({ cmd: `Nollo/phone/${command}`, kind: 'fail' })
+      await identify(clock, '1403')
+      expect([shown(), clock.showPunchPanel]).toEqual([[AlertTimeOut], false])
+    },
+  )
+})
+
+describe('the punch', () => {
+  it('sends "sClock" with every member in order', async () => {
+    const clock = await openClock()
+    await identify(clock, '1403')
+    clock.noteText.text = 'first day'
+    await press(clock)
+    const [punch] = sent(service(), 'sClock')
+    expect(Object.entries(punch!)).toEqual([
+      ['cmd', 'Nollo/phone/sClock'],
+      ['companyId', '104'],
+      ['entranceType', 'android pin clock'],
+      ['imgName', 'camera-not-found.png'],
+      ['userId', '1403'],
+      ['departmentId', '1042'],
+      ['timeZone', 'America/New_York'],
+      ['earlyLimitEnabled', 0],
+      ['earlyLimitTime', '00:00:00'],
+      ['earlyLimitTimeSaved', '00:00:00'],
+      ['lateLimitEnabled', 0],
+      ['lateLimitTime', '00:00:00'],
+      ['lateLimitTimeSaved', '00:00:00'],
+      ['timecardId', '-1'],
+      ['lastJobId', '-1'],
+      ['deviceId', '10401'],
+      ['timeIn', '0000-00-00 00:00:00'],
+      ['io', 'in'],
+      ['workDepartmentId', '1042'],
+      ['jobId', '7401'],
+      ['shiftId', '8401'],
+      ['ip', '203.0.113.7'],
+      ['employeeNote', 'first day'],
+      ['roundTime', 0],
+      ['roundTimeOut', 0],
+      ['latitude', 40.758],
+      ['longitude', -73.9855],
+      ['wifiId', ''],
+      ['appverison', '3.2.27'],
+      ['noBreakLockOut', 0],
+      ['noBreakLockOutHours', 5],
+    ])
+  })
+
+  it('in password mode: "****", then "SUCCESS" shows the name and the action, and the prompt 4 s later', async () => {
+    const clock = await openClock()
+    clock.changeRememberPassword(true)
+    type(clock, '1403')
+    expect(clock.promptText).toBe('****')
+    void clock.btnCheckPin_click()
+    await settle()
+    await press(clock)
+    expect(cardsOf('1403')).toHaveLength(1)
+    expect(sent(service(), 'afterNotify')).toEqual([
+      {
+        cmd: 'Nollo/phone/afterNotify', companyId: '104', userId: '1403', name: 'Clock Employee', io: 'in', timeZone: 'America/New_York',
+        jobId: '7401', shiftId: '8401', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
+      },
+    ])
+    expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showPunchPanel, clock.goCaption, clock.clockCaption]).toEqual([
+      'Clock Employee\n Clocked IN', 'green', true, false, 'GO', 'CLOCK IN',
+    ])
+    expect(shown()).toEqual([])
+    await pass(3999)
+    expect(clock.promptText).toBe('Clock Employee\n Clocked IN')
+    await pass(1)
+    expect([clock.promptText, clock.promptColour]).toEqual([PROMPT, 'grey'])
+
+    // the next punch of the same employee closes the card
+    await identify(clock, '1403')
+    expect(clock.clockCaption).toBe('CLOCK OUT')
+    await press(clock)
+    expect([clock.promptText, clock.promptColour]).toEqual(['Clock Employee\n Clocked OUT', 'red'])
+    expect(cardsOf('1403')[0]!.outDateTime).not.toBe('0000-00-00 00:00:00')
+  })
+
+  it('with nothing to choose, no photo and the note not forced, the punch follows GO at once under the overlay', async () => {
+    const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
+    await identify(clock, '1405')
+    expect(sent(service(), 'sClock')[0]).toMatchObject({ userId: '1405', io: 'in', jobId: '-1', shiftId: '-1', workDepartmentId: '-1' })
+    expect([clock.showKeypad, clock.showPunchPanel, clock.promptText, shown()]).toEqual([true, false, 'Rita Reader\n Clocked IN', []])
+  })
+
+  it('"enableNote" 1 never punches in one step', async () => {
+    const clock = await openClock({ featureShift: 0, forceReadingMessage: 0, enableNote: 1 })
+    await identify(clock, '1405')
+    expect([sent(service(), 'sClock'), clock.showPunchPanel, clock.showNote]).toEqual([[], true, true])
+  })
+
+  it("a refusal shows the service's text; the panel stays with the caption back", async () => {
+    const clock = await openClock({ featureShift: 0, enableNote: 2 })
+    await identify(clock, '1406')
+    expect([clock.showPunchPanel, clock.showNote]).toEqual([false, false])
+    expect(alerts()).toEqual(['You are not on the schedule now.'])
+    expect([clock.clockCaption, clock.goCaption]).toEqual(['CLOCK IN', 'GO'])
+  })
+
+  it('a failed "sClock" brings the captions back and tells the time-out', async () => {
+    const clock = await openClock()
+    await identify(clock, '1403')
+    service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
+    await press(clock)
+    expect([clock.clockCaption, clock.showPunchPanel, alerts()]).toEqual(['CLOCK IN', true, [TIME_OUT]])
+  })
+
+  it('an employee who must have a position gets the GPS alert with the overlay gone', async () => {
+    world = await useClockWorld(ROUTE, { featureClockPoint: 0, featureShift: 0, enableNote: 1 })
+    world.fakes.location.position = null
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    await identify(clock, '1407')
+    await press(clock)
+    expect(shown().includes(LoadingDialog)).toBe(false)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+  })
+
+  it('outside every clock point the not-permitted dialog names the device context', async () => {
+    world = await useClockWorld(ROUTE)
+    world.fakes.location.position = null
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    await identify(clock, '1403')
+    await press(clock)
+    expect(shown()).toEqual([AlertAuthor])
+    expect(clock.notPermittedText).toBe(
+      "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: na]. Only manager can set the 'permitted locations'",
+    )
+    expect(sent(service(), 'sClock')).toEqual([])
+  })
+
+  it('forced messages are read first; the last one sends the punch', async () => {
+    const clock = await openClock({ featureShift: 0, enableNote: 1 })
+    await identify(clock, '1405')
+    await press(clock)
+    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await clock.readMessage()
+    await settle()
+    expect(clock.messageSubject).toBe('Holiday hours')
+    await clock.readMessage()
+    await settle()
+    expect(sent(service(), 'sSetMessageRead').map((m) => m.messageId)).toEqual(['2401', '2402'])
+    expect(sent(service(), 'sClock')).toHaveLength(1)
+    expect(clock.promptText).toBe('Rita Reader\n Clocked IN')
+  })
+})
+
+describe('time-out dialog of the address and the manager check', () => {
+  it('a failed address look-up opens it', async () => {
+    const clock = await openClock()
+    expect(clock.positionColour).toBe('blue')
+    service().fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
+    await clock.getAddress()
+    expect(shown()).toEqual([AlertTimeOut])
+  })
+
+  it('a failed manager check is no accepted manager: it opens the time-out dialog and adds nothing', async () => {
+    world = await useClockWorld(ROUTE)
+    world.fakes.location.position = null
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    await identify(clock, '1403')
+    await press(clock)
+    clock.saveAuthor()
+    expect(shown()).toEqual([AlertAuthorize])
+    clock.managerNameText.text = 'clock.manager'
+    clock.managerPasswordText.text = 'manager123'
+    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+    await clock.saveAuthorize()
+    await settle()
+    expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
+  })
+})
+
+describe('the photo', () => {
+  it('is taken on camera 1 and named by the time, then the user id', async () => {
+    const clock = await openClock()
+    await identify(clock, '1404')
+    await press(clock)
+    expect(shown()).toEqual([CameraPage])
+    close(dialogStack[0]!.id, fakePicture())
+    await settle()
+    expect(clock.imgName).toBe('awsNollo_202403040930001404.jpg')
+    expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_202403040930001404.jpg', entranceType: 'android pin clock' })
+    expect(service().requestsFor('web/sUploadImageAWS').map((r) => r.body)).toEqual([
+      { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_202403040930001404.jpg', imgDate: FAKE_PNG_DATA_URL },
+    ])
+  })
+
+  it('a closed camera sends nothing and brings the captions back', async () => {
+    const clock = await openClock()
+    await identify(clock, '1404')
+    await press(clock)
+    close(dialogStack[0]!.id)
+    await settle()
+    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([[], 'CLOCK IN', 'GO', 'camera-not-found.png'])
+  })
+})
+
+describe('leaving the page', () => {
+  it('ends the clock display and the position refresh at their next ticks', async () => {
+    const clock = await openClock()
+    await pass(1000)
+    await world.navigator.toNamed('/HomeNovPage')
+    await pass(5000)
+    const last = clock.clockText
+    const reads = world.service.requests.length
+    await pass(60_000)
+    expect([clock.clockText, platform.store.get('isTimerPin')]).toEqual([last, 'false'])
+    expect(world.service.requests.length).toBe(reads)
+  })
+})
