@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from '../../service/server'
@@ -64,7 +64,9 @@ describe('start without network', () => {
     expect(await postToService(app.page)).toBe('failed')
     expect(app.service.requestsFor('web/sChangeCompanys')).toHaveLength(1)
     // Every file of the build is on the device: each line's chunks, the wasm, the icons.
-    const built = readdirSync(join(DIST, 'assets')).filter((file) => !file.endsWith('.map')).map((file) => `/assets/${file}`)
+    const built = readdirSync(join(DIST, 'assets'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
+      .map((entry) => `/${relative(DIST, join(entry.parentPath, entry.name))}`)
     const urls = await cachedUrls(app.page)
     expect(urls).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-192.png', '/icon-512.png', ...built]))
     expect(built.some((url) => url.endsWith('.wasm'))).toBe(true)

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindRoute, find } from '@/framework/registry'
-import { dialogStack } from '@/framework/dialogs'
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { close, dialogStack } from '@/framework/dialogs'
 import { HttpExchangeError, installPlatform, platform, type HttpResponse } from '@/platform'
 import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
 import { shares } from '@/public/shares'
@@ -15,6 +17,8 @@ import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
 import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
+import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import TimeOutDialog from '@/switchCompany_dialogs/alertTimeOut.vue'
 import { NO_NETWORK, OfflineClockController, SIGN_IN_ERROR } from '@/productNollo/pages/offlineClock/OfflineClockController'
 import { fixturePasswords } from '../../service/fixture'
 import { createService } from '../../service/core'
@@ -666,5 +670,81 @@ describe('clearing one user\'s punches', () => {
     await clock.btnClearData_click()
     expect([dialogStack.length, stored104()]).toEqual([0, [['1402', '2024-03-04 09:30:00', NO_TIME]]])
     expect([clock.currentUserRows, clock.showClockIn, clock.showClockOut, clock.showClearData]).toEqual([[], true, true, true])
+  })
+})
+
+describe('the location authorisation on the offline clock', () => {
+  /** A refused punch far from the yard, then "authorize". */
+  async function refused(deviceId = '10401'): Promise<Page> {
+    const world = await useClockWorld(OFFLINE_ROUTE)
+    await shares.setStorage('deviceId104', deviceId)
+    world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
+    await BaseData.getOffLineAllUsers()
+    world.service.requests.length = 0
+    const clock = await startPage()
+    await punchAs(clock, 'clock.employee', 'in')
+    clock.saveAuthor()
+    return { world, clock }
+  }
+
+  const authorizeHtml = (clock: OfflineClockController) =>
+    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { controller: clock }) }))
+
+  it.each([
+    ['with a device id', '10401', 'false'],
+    ['without one the device box cannot be ticked', '', 'true'],
+  ])('offers only the device and GPS boxes, %s', async (_name, deviceId, disabled) => {
+    const { clock } = await refused(deviceId)
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertAuthorize])
+    const html = await authorizeHtml(clock)
+    expect(html).not.toContain('by IP address')
+    expect(html).not.toContain('by WIFI ID')
+    expect(html).toContain(`aria-disabled="${disabled}" aria-label="${`by Device ID: ${deviceId}`.trim()}"`)
+    expect(html).toContain('by GPS zone: 41.5, -75.25')
+  })
+
+  it('without a connection neither the manager check nor the adding is sent', async () => {
+    const { world, clock } = await refused()
+    world.fakes.connectivity.current = ['none']
+    await clock.saveAuthorize()
+    await settle()
+    expect([alerts(), world.service.requests]).toEqual([['There is currently no network signal!'], []])
+
+    world.fakes.connectivity.current = ['wifi']
+    closeAlerts()
+    clock.managerNameText.text = 'clock.manager'
+    clock.managerPasswordText.text = fixturePasswords.manager
+    const checking = clock.saveAuthorize()
+    world.fakes.connectivity.current = ['none']
+    await checking
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
+    expect([sent(world.service, 'sAddClockPoints'), alerts(), dialogStack.length]).toEqual([[], ['There is currently no network signal!'], 1])
+  })
+
+  it('an accepted manager adds the device; the next punch passes', async () => {
+    const { world, clock } = await refused()
+    clock.changebyDeiceId(true)
+    clock.managerNameText.text = ' clock.manager '
+    clock.managerPasswordText.text = fixturePasswords.manager
+    await clock.saveAuthorize()
+    await settle()
+    expect(sent(world.service, 'sAddClockPoints')).toEqual([
+      { cmd: 'Nollo/phone/sAddClockPoints', companyId: '104', sIp: '', sDeviceId: '10401', sLat: '', sLon: '', sWifiId: '' },
+    ])
+    expect([dialogStack.length, clock.permitted, clock.clockPointText]).toEqual([0, true, 'You are in Clock Point ( Device OK: Authorized device 10401 ).'])
+    await clock.btnClockIn()
+    expect(stored104()).toEqual([['1403', '2024-03-04 09:30:00', NO_TIME]])
+  })
+
+  it('a failed manager check opens the time-out dialog, which leaves for the company chooser', async () => {
+    const { world, clock } = await refused()
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+    await clock.saveAuthorize()
+    await settle()
+    expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
+    close(dialogStack[0]!.id)
+    await settle()
+    expect([platform.store.get('isSwitch'), world.navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
   })
 })

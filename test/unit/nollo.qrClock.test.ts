@@ -12,6 +12,8 @@ import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeCl
 import { todayRows } from '@/productNollo/pages/qrcodeClock/todayRows'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { nowIn } from '../../service/commands/nolloClock'
+import { checkBarcode } from '../../service/commands/nolloPinQr'
+import { createService } from '../../service/core'
 import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
 const ROUTE = '/QrcodeClockPage'
@@ -447,5 +449,18 @@ describe("today's rows", () => {
     [1, 'null', []],
   ])('time format %s: %j', (timeFormat, answer, rows) => {
     expect(todayRows(answer, timeFormat)).toEqual(rows)
+  })
+})
+
+describe('"checkBarcode" on the service', () => {
+  it.each([
+    ['a badge of the company', '101', 'QR-E2E-0001', ['1104']],
+    ['a digit id', '101', '1103', ['1103']],
+    ['a badge of another company', '104', 'QR-E2E-0001', []],
+    ['the empty code', '101', '', []],
+  ])('%s', (_, companyId, code, userIds) => {
+    const answer = checkBarcode({ companyId, userName: code }, createService().state) as Record<string, unknown>[]
+    expect(answer.map((u) => u.sk)).toEqual(userIds)
+    expect(answer.some((u) => 'md5Password' in u)).toBe(false)
   })
 })

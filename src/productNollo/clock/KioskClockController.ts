@@ -28,7 +28,7 @@ import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
 import {
   actionCaption, answerText, AUTHORIZE, clockDisplayText, decimalText, GPS_REQUIRED, LOADING, MANAGER_REFUSED,
-  NO_PHOTO, NOTE_HINT, noteOf, PLACEHOLDER_PHOTOS, READ_CAPTION, round4, SELECT_JOB, TIME_OUT, type ButtonType,
+  NO_PHOTO, NO_SIGNAL, NOTE_HINT, noteOf, PLACEHOLDER_PHOTOS, READ_CAPTION, round4, SELECT_JOB, TIME_OUT, type ButtonType,
 } from './texts'
 
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
@@ -36,6 +36,12 @@ const MISSING_DEVICE_IDS = ['', 'null', '-1']
 const WIFI_RETRY_MS = 5000
 /** Pause before the one repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
+
+/** True when the device reports no connection of any kind. */
+export async function noConnection(): Promise<boolean> {
+  const kinds = await platform.connectivity.kinds().catch(() => ['none'])
+  return kinds.every((kind) => kind === 'none')
+}
 
 /** The stored text of a key; the empty text when nothing is stored. */
 function storedText(key: string): string {
@@ -87,6 +93,7 @@ export abstract class KioskClockController extends Controller {
   byWifi = false
   gpsChoiceEnabled = false
   wifiChoiceEnabled = false
+  deviceChoiceEnabled = true
   byIpLabel = ''
   byDeviceLabel = ''
   byGpsLabel = ''
@@ -488,6 +495,7 @@ export abstract class KioskClockController extends Controller {
     this.byWifi = false
     this.byIpLabel = `by IP address: ${this.ipAddress}`
     this.byDeviceLabel = `by Device ID: ${this.deviceId}`
+    this.deviceChoiceEnabled = !this.page.deviceBoxNeedsId || this.deviceId !== ''
     this.wifiChoiceEnabled = this.wifiId !== ''
     this.byWifiLabel = this.wifiChoiceEnabled ? `by WIFI ID: ${this.wifiId}` : 'by WIFI ID: na'
     this.gpsChoiceEnabled = this.latitude !== 0
@@ -517,6 +525,10 @@ export abstract class KioskClockController extends Controller {
   /** "authorize" of the authorisation dialog: the manager check, then the new clock points. */
   saveAuthorize = async (): Promise<void> => {
     if (this.authorizeCaption === LOADING) return
+    if (this.page.authorizeChecksNetwork && (await noConnection())) {
+      void shares.Alert(NO_SIGNAL)
+      return
+    }
     const userName = this.managerNameText.text.trim()
     const md5Password = shares.generate_MD5(this.managerPasswordText.text.trim())
     if (this.page.authorizeOverlay) void loading()
@@ -540,6 +552,11 @@ export abstract class KioskClockController extends Controller {
 
   /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
   async clockData_sAddClockPoints(): Promise<void> {
+    if (this.page.authorizeChecksNetwork && (await noConnection())) {
+      if (this.page.authorizeOverlay) dismiss()
+      void shares.Alert(NO_SIGNAL)
+      return
+    }
     const answer = await post.post(
       nolloCommand('sAddClockPoints', {
         companyId: this.company?.companyId,

@@ -26,7 +26,10 @@
  *   photoNameOrder ("userThenTime" user and group clocks, "timeThenUser" the others), logPunch
  *   (QR: false), authorizeOverlay (QR and group: false, both dialogs stay open), timerFlagAtStart
  *   ("whenAbsent" | "always"), timerRouteTest ("beforeStart" | "inTick"), requestsDeviceId,
- *   readsIpAndWifi, marksPositionKnown, clockPointKinds (offline: device and GPS).
+ *   readsIpAndWifi, marksPositionKnown, clockPointKinds (offline: device and GPS; the authorisation
+ *   dialog offers these boxes only), deviceBoxNeedsId (offline: the device box needs a device id:
+ *   deviceChoiceEnabled), authorizeChecksNetwork (offline: "There is currently no network signal!"
+ *   before the manager check and before the adding; noConnection() tells it).
  *
  * Device context (fields as the clocks name them)
  *   deviceId, ipAddress, wifiMac, wifiId, wifiRetriesLeft (5), latitude, longitude (0.0),
@@ -83,7 +86,7 @@
  *   clockMembers()), uploadImageAws() and afterNotify() follow a "SUCCESS"; punchFailed() for a
  *   failed exchange.
  */
-export { KioskClockController, DEVICE_ID_RETRY_MS, type PositionColour } from './KioskClockController'
+export { KioskClockController, DEVICE_ID_RETRY_MS, noConnection, type PositionColour } from './KioskClockController'
 export { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK, type ClockPageTable } from './pages'
 export {
   ALL_KINDS, checkClockPoints, groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal,

@@ -31,8 +31,20 @@ export interface ClockPageTable {
   readsIpAndWifi: boolean
   /** A position read marks `positionKnown` (the punch's position gate). */
   marksPositionKnown: boolean
-  /** The clock-point kinds the check matches. */
+  /** The clock-point kinds the check matches; the authorisation dialog offers a box for each. */
   clockPointKinds: readonly ClockPointKind[]
+  /** The authorisation's device box can be ticked only while a device id is known. */
+  deviceBoxNeedsId: boolean
+  /** The authorisation tests the device's connection before each of its requests. */
+  authorizeChecksNetwork: boolean
+  /** "Not listed in permitted location" has a "Cancel" button beside "authorize" (not the user clock). */
+  authorCancel: boolean
+  /** The struck-through Wi-Fi label: 10-point like the other labels, or the default size (PIN). */
+  struckWifiLabel: 'small' | 'default'
+  /** A failed exchange of the manager check: the page's time-out, or the refusal alert (face, group). */
+  managerCheckFailure: 'timeOut' | 'refusal'
+  /** The page's time-out is the request time-out dialog, which leaves for the chooser (PIN, offline). */
+  timeOutDialog: boolean
 }
 
 /** The values most clock pages share; a page's table names only what it changes. */
@@ -48,6 +60,12 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   readsIpAndWifi: true,
   marksPositionKnown: true,
   clockPointKinds: ALL_KINDS,
+  deviceBoxNeedsId: false,
+  authorizeChecksNetwork: false,
+  authorCancel: true,
+  struckWifiLabel: 'small',
+  managerCheckFailure: 'timeOut',
+  timeOutDialog: false,
 }
 
 export const USER_CLOCK: ClockPageTable = {
@@ -58,6 +76,7 @@ export const USER_CLOCK: ClockPageTable = {
   wifiProbeText: 'na  ',
   refusalText: userClockRefusal,
   photoNameOrder: 'userThenTime',
+  authorCancel: false,
 }
 
 export const PIN_CLOCK: ClockPageTable = {
@@ -65,6 +84,8 @@ export const PIN_CLOCK: ClockPageTable = {
   route: '/PinClockPage',
   timerFlag: 'isTimerPin',
   entranceType: 'android pin clock',
+  struckWifiLabel: 'default',
+  timeOutDialog: true,
 }
 
 export const QRCODE_CLOCK: ClockPageTable = {
@@ -81,6 +102,8 @@ export const FACE_CLOCK: ClockPageTable = {
   route: '/FaceClockPage',
   timerFlag: 'isTimerFace',
   entranceType: 'android face clock',
+  logPunch: false,
+  managerCheckFailure: 'refusal',
 }
 
 export const GROUP_CLOCK: ClockPageTable = {
@@ -91,6 +114,8 @@ export const GROUP_CLOCK: ClockPageTable = {
   refusalText: groupRefusal,
   photoNameOrder: 'userThenTime',
   authorizeOverlay: false,
+  logPunch: false,
+  managerCheckFailure: 'refusal',
 }
 
 export const OFFLINE_CLOCK: ClockPageTable = {
@@ -105,4 +130,7 @@ export const OFFLINE_CLOCK: ClockPageTable = {
   readsIpAndWifi: false,
   marksPositionKnown: false,
   clockPointKinds: ['device', 'gps'],
+  deviceBoxNeedsId: true,
+  authorizeChecksNetwork: true,
+  timeOutDialog: true,
 }

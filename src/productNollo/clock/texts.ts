@@ -17,6 +17,7 @@ export const AUTHORIZE = 'authorize'
 export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const SELECT_JOB = 'Please select job.'
 export const MANAGER_REFUSED = 'manager username or password error.'
+export const NO_SIGNAL = 'There is currently no network signal!'
 
 /** Photo names that mean "no photo": nothing is uploaded for them. */
 export const NO_PHOTO = 'camera-not-found.png'

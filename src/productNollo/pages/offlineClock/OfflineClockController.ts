@@ -7,15 +7,16 @@ import { APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { answerText, KioskClockController, LOADING, OFFLINE_CLOCK, recordsOf } from '@/productNollo/clock'
+import { answerText, KioskClockController, LOADING, noConnection, OFFLINE_CLOCK, recordsOf } from '@/productNollo/clock'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { openAlertClearData, closeAlertClearData } from './offlineDialogs'
-import { dropSent, clearUserPunches, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
+import { openAlertTimeOut } from '../pinClock/pinTimeOut'
+import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
+import { clearUserPunches, dropSent, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
 
@@ -40,12 +41,6 @@ async function readCredential(name: string): Promise<string | null> {
     console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
     return null
   }
-}
-
-/** True when the device reports no connection of any kind. */
-export async function noNetwork(): Promise<boolean> {
-  const kinds = await platform.connectivity.kinds().catch(() => ['none'])
-  return kinds.every((kind) => kind === 'none')
 }
 
 export class OfflineClockController extends KioskClockController {
@@ -144,6 +139,11 @@ export class OfflineClockController extends KioskClockController {
 
   /** The offline page's punch is never sent by a Wi-Fi step. */
   protected override punch(): void {}
+
+  /** A failed exchange of the authorisation: the time-out dialog, then the company chooser. */
+  override timeOut(): void {
+    void openAlertTimeOut()
+  }
 
   // ---- the sign-in panel ----
 
@@ -354,7 +354,7 @@ export class OfflineClockController extends KioskClockController {
   btnSyncDate_click = async (): Promise<void> => {
     const company = this.company
     if (this.syncText === LOADING || !company) return
-    if (await noNetwork()) {
+    if (await noConnection()) {
       void shares.Alert(NO_NETWORK)
       return
     }

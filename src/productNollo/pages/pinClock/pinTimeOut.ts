@@ -8,7 +8,7 @@ export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
 let shown: Promise<void> | null = null
 
 /** "Request time out, please try again!"; closing it (by "OK" or a tap outside) opens the chooser. */
-export function openAlertTimeOut(): Promise<void> {
+export function alertTimeOut(): Promise<void> {
   shown ??= timeOutDialog().then(async () => {
     shown = null
     await shares.setStorage('isSwitch', true)
@@ -16,3 +16,6 @@ export function openAlertTimeOut(): Promise<void> {
   })
   return shown
 }
+
+/** The same dialog under the opener's name the other kiosk pages use. */
+export const openAlertTimeOut = alertTimeOut
