@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { startServer } from '../service/server'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { timePhotoReduction, timePunchToRequest } from './clock'
+import { timeOfflineWrites } from './offline'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -119,6 +120,8 @@ async function main() {
     }
     console.log(`punch, tap to sClock request:  ${median(punches).toFixed(0)} ms (median of ${RUNS}, no photo)`)
     console.log(`photo 1280x720 halved to PNG:  ${median(photos).toFixed(0)} ms (median of ${RUNS})`)
+    const offline = await timeOfflineWrites(Math.max(RUNS, 25))
+    console.log(`offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`)
   } finally {
     await browser.close()
     await server.close()

@@ -24,6 +24,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/IndexClock/IndexClockPageBinding'),
   },
   {
+    name: '/FaceClockPage',
+    pageClass: 'FaceClockPage',
+    bindingClass: 'FaceClockPageBinding',
+    page: () => import('./pages/faceClock/FaceClockPage.vue'),
+    binding: () => import('./pages/faceClock/FaceClockPageBinding'),
+  },
+  {
     name: '/PinClockPage',
     pageClass: 'PinClockPage',
     bindingClass: 'PinClockPageBinding',
@@ -36,6 +43,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'QrcodeClockPageBinding',
     page: () => import('./pages/qrcodeClock/QrcodeClockPage.vue'),
     binding: () => import('./pages/qrcodeClock/QrcodeClockPageBinding'),
+  },
+  {
+    name: '/GroupClockPage',
+    pageClass: 'GroupClockPage',
+    bindingClass: 'GroupClockPageBinding',
+    page: () => import('./pages/groupClock/GroupClockPage.vue'),
+    binding: () => import('./pages/groupClock/GroupClockPageBinding'),
   },
   {
     name: '/OfflineClockPage',

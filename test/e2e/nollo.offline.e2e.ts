@@ -50,7 +50,7 @@ describe('Nollo offline clock on a kiosk', () => {
     await app.open('/')
     await at('/OfflineClockPage')
     await page().getByText('OFFLINE CLOCK', { exact: true }).waitFor()
-    await expect.poll(() => current().textContent()).toBe('')
+    await expect.poll(() => current().count()).toBe(0)
     await workerControls(page())
     await app.context.setOffline(true)
 
@@ -64,7 +64,8 @@ describe('Nollo offline clock on a kiosk', () => {
     await expect.poll(() => current().count()).toBe(1)
     await expect.poll(() => current().textContent()).not.toContain('empty')
     const row = await current().textContent()
-    const [, clockIn, clockOut] = /CLOCK IN: (\S+ \S+)CLOCK OUT: (\S+ \S+)/.exec(row!)!
+    const time = '(\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d)'
+    const [, clockIn, clockOut] = new RegExp(`CLOCK IN: ${time}CLOCK OUT: ${time}`).exec(row!)!
 
     // the kiosk restarts, still without network: back through the offer of the offline clock
     await page().reload()

@@ -23,7 +23,7 @@ import { NO_NETWORK, OfflineClockController, SIGN_IN_ERROR } from '@/productNoll
 import { fixturePasswords } from '../../service/fixture'
 import { createService } from '../../service/core'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
-import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, closeAlerts, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
 const ACME = '101'
 const EMPLOYEE = '1103'

@@ -205,7 +205,7 @@ const TABLE: [Line, string, string, string | null][] = [
  */
 const BUILT = new Set([
   '/sSignup_page', '/switchCompany_page', '/HomeNovPage', '/LoginPage', '/RotateScreenPage', '/sHelpPage', '/mSetting', '/eSetting',
-  '/IndexClockPage', '/PinClockPage', '/QrcodeClockPage', '/OfflineClockPage',
+  '/IndexClockPage', '/PinClockPage', '/QrcodeClockPage', '/OfflineClockPage', '/FaceClockPage', '/GroupClockPage',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

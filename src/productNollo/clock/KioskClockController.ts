@@ -26,6 +26,7 @@ import { checkClockPoints, type VerdictColour } from './clockPoints'
 import { closeClockDialog, openAlertAuthor, openAlertAuthorize, openAlertReadMessage } from './dialogs'
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
+import { openClockTimeOut } from './timeOutDialog'
 import {
   actionCaption, answerText, AUTHORIZE, clockDisplayText, decimalText, GPS_REQUIRED, LOADING, MANAGER_REFUSED,
   NO_PHOTO, NO_SIGNAL, NOTE_HINT, noteOf, PLACEHOLDER_PHOTOS, READ_CAPTION, round4, SELECT_JOB, TIME_OUT, type ButtonType,
@@ -164,9 +165,10 @@ export abstract class KioskClockController extends Controller {
   /** The page's punch, run when a Wi-Fi step started by a punch ends. */
   protected abstract punch(): unknown
 
-  /** The page's answer to a failed exchange of its own steps; the time-out alert by default. */
+  /** The page's answer to a failed exchange of its own steps: the time-out alert, or the time-out dialog by its table. */
   timeOut(): void {
-    this.alertTimeOut()
+    if (this.page.timeOutDialog) void openClockTimeOut()
+    else this.alertTimeOut()
   }
 
   /** The time-out alert, once at a time; failed device-context exchanges end here. */
@@ -537,12 +539,13 @@ export abstract class KioskClockController extends Controller {
       nolloCommand('sGetOneUserInfo', { companyId: this.company?.companyId, userName, md5Password, action: 'checkManagerLogin' }),
     )
     this.authorizeCaption = AUTHORIZE
-    if (isFailure(answer)) {
+    // a failed exchange never admits a manager: the page's time-out, or the refusal on the face and group clocks
+    if (isFailure(answer) && this.page.managerCheckFailure === 'timeOut') {
       if (this.page.authorizeOverlay) dismiss()
       this.timeOut()
       return
     }
-    if (Array.isArray(answer) && answer.length > 0) {
+    if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
       await this.clockData_sAddClockPoints()
       return
     }
@@ -568,7 +571,9 @@ export abstract class KioskClockController extends Controller {
       }),
     )
     if (this.page.authorizeOverlay) dismiss()
-    if (isFailure(answer)) this.timeOut()
+    // a failed or refused addition is told; the check below shows the device still not permitted
+    if (isFailure(answer)) this.alertTimeOut()
+    else if (answerText(answer) !== 'SUCCESS') void shares.Alert(answerText(answer) ?? TIME_OUT)
     await BaseData.checkBaseData()
     this.checkPermission()
   }

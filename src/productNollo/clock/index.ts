@@ -29,7 +29,13 @@
  *   readsIpAndWifi, marksPositionKnown, clockPointKinds (offline: device and GPS; the authorisation
  *   dialog offers these boxes only), deviceBoxNeedsId (offline: the device box needs a device id:
  *   deviceChoiceEnabled), authorizeChecksNetwork (offline: "There is currently no network signal!"
- *   before the manager check and before the adding; noConnection() tells it).
+ *   before the manager check and before the adding; noConnection() tells it), authorCancel
+ *   ("Not listed in permitted location" has "Cancel"; not the user clock), struckWifiLabel
+ *   ("small" 10-point, PIN "default"), managerCheckFailure (a failed manager check: "timeOut" the
+ *   page's timeOut(), "refusal" on the face and group clocks: "manager username or password
+ *   error."), timeOutDialog (PIN and offline: timeOut() is the request time-out dialog,
+ *   openClockTimeOut(), which stores "isSwitch" true and leaves for "/switchCompany_page" once
+ *   closed). A failed or refused "sAddClockPoints" is told (time-out alert, or its answer text).
  *
  * Device context (fields as the clocks name them)
  *   deviceId, ipAddress, wifiMac, wifiId, wifiRetriesLeft (5), latitude, longitude (0.0),
@@ -100,4 +106,5 @@ export {
   clockMembers, noticeMembers, photoName, reducedPhoto, takePunchPhoto, type NoticeInput, type PhotoNameOrder, type PunchInput,
 } from './punch'
 export { closeClockDialog, isClockDialogOpen, openAlertAuthor, openAlertAuthorize, openAlertReadMessage, type ClockDialog } from './dialogs'
+export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from './timeOutDialog'
 export * from './texts'

@@ -8,6 +8,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { answerText, KioskClockController, LOADING, noConnection, OFFLINE_CLOCK, recordsOf } from '@/productNollo/clock'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
@@ -72,8 +73,10 @@ export class OfflineClockController extends KioskClockController {
   userId = ''
   /** The user name remembered in the credential store; empty when none. */
   private rememberedName = ''
-  /** A press of a clock button is being handled: the next waits for nothing and is ignored. */
+  /** A press of a clock button is being handled; another press meanwhile is ignored. */
   private punching = false
+  /** A sync is under way, from its connection test to its answer. */
+  private syncing = false
   private watchingFocus = false
 
   constructor() {
@@ -353,7 +356,17 @@ export class OfflineClockController extends KioskClockController {
   /** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
   btnSyncDate_click = async (): Promise<void> => {
     const company = this.company
-    if (this.syncText === LOADING || !company) return
+    if (this.syncing || !company) return
+    this.syncing = true
+    try {
+      await this.sync(company)
+    } finally {
+      this.syncing = false
+      this.syncText = SYNC_CAPTION
+    }
+  }
+
+  private async sync(company: companyItem): Promise<void> {
     if (await noConnection()) {
       void shares.Alert(NO_NETWORK)
       return
