@@ -274,6 +274,10 @@ describe('the punch', () => {
         jobId: '7401', shiftId: '8401', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
       },
     ])
+    // the members in their order
+    expect(Object.keys(sent(service(), 'afterNotify')[0]!)).toEqual([
+      'cmd', 'companyId', 'userId', 'name', 'io', 'timeZone', 'jobId', 'shiftId', 'startTime', 'stopTime', 'roundTime', 'roundTimeOut',
+    ])
     expect(service().requestsFor('web/sUploadImageAWS')).toEqual([])
     expect(clock.clockCaption).toBe('loading ...')
     await pass(1999)

@@ -3,7 +3,8 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import { FACE_CLOCK, GROUP_CLOCK, MANAGER_REFUSED, TIME_OUT } from '@/productNollo/clock'
+import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED, TIME_OUT } from '@/productNollo/clock'
+import type { ControllerClass } from '@/framework/registry'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
@@ -307,6 +308,15 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
   })
 
+  it('a failed exchange of the messages is no message list: the punch is refused with the time-out alert', async () => {
+    const face = await openFace(CLOCK, { enableNote: 2 }, 'clock.reader')
+    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
+    await takeFace(face)
+    void face.btnClockInOut()
+    await settle()
+    expect([alerts(), shown(), sent(service(), 'sClock'), face.clockCaption]).toEqual([[TIME_OUT], [AlertDialog], [], 'CLOCK IN'])
+  })
+
   it('a position required and none read on this page: the GPS refusal', async () => {
     world = await useKioskWorld(FACE_CLOCK.route, CLOCK)
     world.fakes.location.enabled = false
@@ -342,9 +352,11 @@ describe('a punch waiting for its Wi-Fi step', () => {
 })
 
 describe('the device context of the face and group pages', () => {
+  const Face: ControllerClass<KioskClockController> = FaceClockController
+  const Group: ControllerClass<KioskClockController> = GroupClockController
   const pages = [
-    ['face', FACE_CLOCK.route, 'isTimerFace', binding, FaceClockController],
-    ['group', GROUP_CLOCK.route, 'isTimerGroup', groupBinding, GroupClockController],
+    ['face', FACE_CLOCK.route, 'isTimerFace', binding, Face],
+    ['group', GROUP_CLOCK.route, 'isTimerGroup', groupBinding, Group],
   ] as const
 
   it.each(pages)('%s: a missing device id is asked for, then the start runs again', async (_, route, __, pageBinding, cls) => {
@@ -381,8 +393,8 @@ describe('the device context of the face and group pages', () => {
   })
 
   it.each([
-    ['face', FACE_CLOCK.route, binding, FaceClockController, [LoadingDialog], []],
-    ['group', GROUP_CLOCK.route, groupBinding, GroupClockController, [AlertAuthor, AlertAuthorize], [AlertAuthor, AlertAuthorize]],
+    ['face', FACE_CLOCK.route, binding, Face, [LoadingDialog], []],
+    ['group', GROUP_CLOCK.route, groupBinding, Group, [AlertAuthor, AlertAuthorize], [AlertAuthor, AlertAuthorize]],
   ] as const)(
     '%s: the authorisation (dialogs during the check and after the adding as the page keeps them)',
     async (_, route, pageBinding, cls, duringCheck, afterAdding) => {
@@ -409,8 +421,8 @@ describe('the device context of the face and group pages', () => {
   )
 
   it.each([
-    ['face', FACE_CLOCK.route, binding, FaceClockController, [AlertDialog]],
-    ['group', GROUP_CLOCK.route, groupBinding, GroupClockController, [AlertAuthor, AlertAuthorize, AlertDialog]],
+    ['face', FACE_CLOCK.route, binding, Face, [AlertDialog]],
+    ['group', GROUP_CLOCK.route, groupBinding, Group, [AlertAuthor, AlertAuthorize, AlertDialog]],
   ] as const)('%s: a failed manager check is refused with "manager username or password error."', async (_, route, pageBinding, cls, left) => {
     world = await useKioskWorld(route)
     const page = await openPage(route, pageBinding, cls)

@@ -364,6 +364,25 @@ describe('the photo', () => {
     await settle()
     expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([[], 'CLOCK IN', 'GO', 'camera-not-found.png'])
   })
+
+  it('a job switch whose photo is cancelled gives back "SWITCH JOB", and the next press switches', async () => {
+    const clock = await openClock()
+    await identify(clock, '1404')
+    await press(clock)
+    close(dialogStack[0]!.id, fakePicture())
+    await settle()
+    await identify(clock, '1404')
+    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    expect(clock.clockCaption).toBe('SWITCH JOB')
+    await press(clock)
+    close(dialogStack[0]!.id)
+    await settle()
+    expect([clock.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
+    await press(clock)
+    close(dialogStack[0]!.id, fakePicture())
+    await settle()
+    expect(sent(service(), 'sClock')[1]).toMatchObject({ io: 'switch' })
+  })
 })
 
 describe('leaving the page', () => {

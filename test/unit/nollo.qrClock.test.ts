@@ -296,6 +296,25 @@ describe('typed and external codes', () => {
     await settle()
     expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_202403040930001404.jpg' })
   })
+
+  it('a job switch whose photo is cancelled gives back "SWITCH JOB", and the next press switches', async () => {
+    const clock = await openClock()
+    await go(clock, '1404')
+    await press(clock)
+    close(dialogStack[0]!.id, fakePicture())
+    await pass(4000)
+    await go(clock, '1404')
+    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    expect(clock.clockCaption).toBe('SWITCH JOB')
+    await press(clock)
+    close(dialogStack[0]!.id)
+    await settle()
+    expect([clock.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
+    await press(clock)
+    close(dialogStack[0]!.id, fakePicture())
+    await settle()
+    expect(sent(service(), 'sClock')[1]).toMatchObject({ io: 'switch' })
+  })
 })
 
 describe('the location authorisation', () => {

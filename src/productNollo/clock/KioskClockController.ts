@@ -218,7 +218,8 @@ export abstract class KioskClockController extends Controller {
 
   /** Device id, IP, Wi-Fi, stored position, position refresh, clock-point check, departments, then the page's reset. */
   async goPin(): Promise<void> {
-    if (!(await this.prepareContext())) return
+    // a page left meanwhile prepares nothing more
+    if (this.closed || !(await this.prepareContext()) || this.closed) return
     await this.afterPreparation()
   }
 
@@ -240,6 +241,7 @@ export abstract class KioskClockController extends Controller {
     if (this.page.readsIpAndWifi) {
       await this.getIp()
       await this.getWifiId()
+      if (this.closed) return false
     }
     const gps = storedText('sGps')
     if (gps !== '' && gps !== 'null') {
@@ -338,7 +340,7 @@ export abstract class KioskClockController extends Controller {
     if (!forPunch) {
       const before = this.wifiRetriesLeft
       this.wifiRetriesLeft -= 1
-      if (before > 1) {
+      if (before > 1 && !this.closed) {
         this.later(WIFI_RETRY_MS, () => {
           this.punchPending = false
           fire(() => this.getWifiId(), 'Wi-Fi retry')
@@ -572,8 +574,10 @@ export abstract class KioskClockController extends Controller {
     )
     if (this.page.authorizeOverlay) dismiss()
     // a failed or refused addition is told; the check below shows the device still not permitted
+    // (an answer that is no text is not read: the check below tells)
+    const added = isFailure(answer) ? null : answerText(answer)
     if (isFailure(answer)) this.alertTimeOut()
-    else if (answerText(answer) !== 'SUCCESS') void shares.Alert(answerText(answer) ?? TIME_OUT)
+    else if (added !== null && added !== 'SUCCESS') void shares.Alert(added)
     await BaseData.checkBaseData()
     this.checkPermission()
   }

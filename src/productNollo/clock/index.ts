@@ -24,7 +24,7 @@
  *   "android qrcode clock" …), wifiProbeText ("na  " user clock, "na    " others), refusalText
  *   (userClockRefusal / kioskRefusal for face, PIN, QR / groupRefusal / offlineRefusal),
  *   photoNameOrder ("userThenTime" user and group clocks, "timeThenUser" the others), logPunch
- *   (QR: false), authorizeOverlay (QR and group: false, both dialogs stay open), timerFlagAtStart
+ *   (QR, face, group: false), authorizeOverlay (QR and group: false, both dialogs stay open), timerFlagAtStart
  *   ("whenAbsent" | "always"), timerRouteTest ("beforeStart" | "inTick"), requestsDeviceId,
  *   readsIpAndWifi, marksPositionKnown, clockPointKinds (offline: device and GPS; the authorisation
  *   dialog offers these boxes only), deviceBoxNeedsId (offline: the device box needs a device id:

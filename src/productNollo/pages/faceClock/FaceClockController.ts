@@ -182,7 +182,7 @@ export class FaceClockController extends KioskClockController {
     // a failed exchange recognises nobody
     if (isFailure(result)) return this.notRecognised(TIME_OUT)
     const empty = result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
-    if (empty || (typeof result === 'string' && result === 'ERROR')) return this.notRecognised()
+    if (empty) return this.notRecognised()
     const answer = await post.post(
       nolloCommand('sGetOneUserInfo', {
         companyId: company.companyId,

@@ -15,7 +15,7 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { openAlertTimeOut } from '../pinClock/pinTimeOut'
+import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import { clearUserPunches, dropSent, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
@@ -145,7 +145,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** A failed exchange of the authorisation: the time-out dialog, then the company chooser. */
   override timeOut(): void {
-    void openAlertTimeOut()
+    void openClockTimeOut()
   }
 
   // ---- the sign-in panel ----

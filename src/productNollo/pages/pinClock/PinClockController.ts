@@ -11,7 +11,7 @@ import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { alertTimeOut, SWITCH_COMPANY_ROUTE } from './pinTimeOut'
+import { SWITCH_COMPANY_ROUTE } from '@/productNollo/clock'
 
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
@@ -74,11 +74,6 @@ export class PinClockController extends KioskClockController {
 
   protected override afterPreparation(): void {
     this.passwordMode = shares.getStorage('passwordMode') === true
-  }
-
-  /** The page's failed exchanges (identification, state, choices, address, manager check) end on the chooser. */
-  override timeOut(): void {
-    void alertTimeOut()
   }
 
   /** A step under the loading overlay failed: the overlay closes, the time-out dialog opens. */
