@@ -22,8 +22,9 @@ export abstract class Controller {
   /** When the controller's route leaves the stack. */
   onClose(): void {}
 
-  /** A one-shot timer that ends with the controller. */
-  later(ms: number, work: () => void): Handle {
+  /** A one-shot timer that ends with the controller; a closed controller arms none. */
+  later(ms: number, work: () => void): Handle | null {
+    if (this.closed) return null
     const handle = setTimeout(() => {
       this.ownTimers.delete(handle)
       if (!this.closed) work()

@@ -41,6 +41,8 @@ describe('Controller', () => {
     vi.advanceTimersByTime(5000)
     expect(work).not.toHaveBeenCalled()
     expect(controller.events).toEqual(['close'])
+    expect(controller.later(10, work)).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
     vi.useRealTimers()
   })
 })
