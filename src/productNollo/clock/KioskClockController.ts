@@ -21,7 +21,10 @@ import { globals } from '../public/globals'
 import { uploadTimeCardImageAws } from '../public/nollo_shares'
 import { nolloCommand, post } from '../public/post'
 import { BaseData } from '../public/sBaseData'
-import { buildChoices, identifiedSettings, recordsOf, storedDepartments, type Choices } from './choices'
+import {
+  buildChoices, FAILED, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, identifiedSettings, recordsOf,
+  storedDepartments, type Choices,
+} from './choices'
 import { checkClockPoints, type VerdictColour } from './clockPoints'
 import { closeClockDialog, openAlertAuthor, openAlertAuthorize, openAlertReadMessage } from './dialogs'
 import type { ClockPageTable } from './pages'
@@ -644,6 +647,34 @@ export abstract class KioskClockController extends Controller {
     })()
     this.messagesLoaded = loaded
     return loaded
+  }
+
+  /**
+   * Loads the person's job assignments, shift assignments and work departments, in that order.
+   * A failed list either ends the load with the page's failure step (false is returned) or,
+   * with 'empty', reads as an empty list and the load goes on.
+   */
+  protected async loadAssignments(person: userItem | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
+    const company = this.company
+    if (!company || !person) return false
+    const read = async <T>(request: Promise<T[] | typeof FAILED>): Promise<T[] | null> => {
+      const answer = await request
+      if (answer !== FAILED) return answer
+      if (onFailure === 'empty') return []
+      await onFailure()
+      return null
+    }
+    const jobs = await read(fetchJobAssignments(company, person))
+    if (!jobs) return false
+    this.jobAssignments = jobs
+    const shifts = await read(fetchShiftAssignments(company, person))
+    if (!shifts) return false
+    this.shiftAssignments = shifts
+    this.workDepartments = []
+    const departments = await read(fetchWorkDepartments(company, person))
+    if (!departments) return false
+    this.workDepartments = departments
+    return true
   }
 
   /** Builds the three lists from the assignments held (the note field's visibility is the page's). */

@@ -6,8 +6,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
-  fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED, KioskClockController, LOADING,
-  LOADING_SPACED, NO_PHOTO, NOTE_HINT, recordsOf, USER_CLOCK,
+  KioskClockController, LOADING, LOADING_SPACED, NO_PHOTO, NOTE_HINT, recordsOf, USER_CLOCK,
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
@@ -245,32 +244,9 @@ export class IndexClockController extends KioskClockController {
     await this.getJobCode()
   }
 
+  /** Job and shift assignments and work departments, then the choices. */
   async getJobCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const jobs = await fetchJobAssignments(company, user)
-    if (jobs === FAILED) return this.identificationFailed()
-    this.jobAssignments = jobs
-    await this.getShiftCode()
-  }
-
-  async getShiftCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const shifts = await fetchShiftAssignments(company, user)
-    if (shifts === FAILED) return this.identificationFailed()
-    this.shiftAssignments = shifts
-    await this.getWorkDepartments()
-  }
-
-  async getWorkDepartments(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    this.workDepartments = []
-    const departments = await fetchWorkDepartments(company, user)
-    if (departments === FAILED) return this.identificationFailed()
-    this.workDepartments = departments
-    this.showJobShift()
+    if (await this.loadAssignments(this.users[0], () => this.identificationFailed())) this.showJobShift()
   }
 
   showJobShift(): void {

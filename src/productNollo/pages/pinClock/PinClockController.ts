@@ -4,14 +4,12 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
-  actionOfCaption, answerText, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments,
-  FAILED, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK, recordsOf,
+  actionOfCaption, answerText, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK, recordsOf, SWITCH_COMPANY_ROUTE,
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { SWITCH_COMPANY_ROUTE } from '@/productNollo/clock'
 
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
@@ -167,32 +165,9 @@ export class PinClockController extends KioskClockController {
     await this.sPin_getJobCode()
   }
 
+  /** Job and shift assignments and work departments, then the choices. */
   async sPin_getJobCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const jobs = await fetchJobAssignments(company, user)
-    if (jobs === FAILED) return this.stepFailed()
-    this.jobAssignments = jobs
-    await this.sPin_getShiftCode()
-  }
-
-  async sPin_getShiftCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const shifts = await fetchShiftAssignments(company, user)
-    if (shifts === FAILED) return this.stepFailed()
-    this.shiftAssignments = shifts
-    await this.sPin_getWorkDepartments()
-  }
-
-  async sPin_getWorkDepartments(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    this.workDepartments = []
-    const departments = await fetchWorkDepartments(company, user)
-    if (departments === FAILED) return this.stepFailed()
-    this.workDepartments = departments
-    await this.sPin_showJobShift()
+    if (await this.loadAssignments(this.users[0], () => this.stepFailed())) await this.sPin_showJobShift()
   }
 
   /** The lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */

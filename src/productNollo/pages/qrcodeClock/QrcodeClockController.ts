@@ -7,8 +7,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
-  actionOfCaption, answerText, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED,
-  KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK, recordsOf,
+  actionOfCaption, answerText, KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK, recordsOf,
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
@@ -354,32 +353,9 @@ export class QrcodeClockController extends KioskClockController {
     })
   }
 
+  /** Job and shift assignments and work departments, then the choices. */
   async sQrCode_getJobAssignment(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const jobs = await fetchJobAssignments(company, user)
-    if (jobs === FAILED) return this.identificationFailed()
-    this.jobAssignments = jobs
-    await this.sQrCode_getShiftCode()
-  }
-
-  async sQrCode_getShiftCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const shifts = await fetchShiftAssignments(company, user)
-    if (shifts === FAILED) return this.identificationFailed()
-    this.shiftAssignments = shifts
-    await this.sQrCode_getWorkDepartments()
-  }
-
-  async sQrCode_getWorkDepartments(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    this.workDepartments = []
-    const departments = await fetchWorkDepartments(company, user)
-    if (departments === FAILED) return this.identificationFailed()
-    this.workDepartments = departments
-    await this.sQrCode_showJobShift()
+    if (await this.loadAssignments(this.users[0], () => this.identificationFailed())) await this.sQrCode_showJobShift()
   }
 
   /** The lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
