@@ -217,6 +217,27 @@ describe('the face punch', () => {
     expect(face.showToday).toBe(false)
   })
 
+  it('sends the members of each request in their order', async () => {
+    const face = await openFace()
+    await takeFace(face)
+    await face.btnClockInOut()
+    await settle()
+    const keys = (command: string) => Object.keys(sent(service(), command)[0] ?? {})
+    expect(keys('sFaceNewRecognitions')).toEqual(['cmd', 'companyId', 'action', 'imgData'])
+    expect(keys('sGetOneUserInfo')).toEqual(['cmd', 'companyId', 'action', 'actionType', 'userName', 'strUserId', 'md5Password'])
+    expect(keys('sGetUserInfo')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
+    expect(keys('sClock')).toEqual([
+      'cmd', 'companyId', 'entranceType', 'imgName', 'userId', 'departmentId', 'timeZone', 'earlyLimitEnabled', 'earlyLimitTime',
+      'earlyLimitTimeSaved', 'lateLimitEnabled', 'lateLimitTime', 'lateLimitTimeSaved', 'timecardId', 'lastJobId', 'deviceId', 'timeIn',
+      'io', 'workDepartmentId', 'jobId', 'shiftId', 'ip', 'employeeNote', 'roundTime', 'roundTimeOut', 'latitude', 'longitude', 'wifiId',
+      'appverison', 'noBreakLockOut', 'noBreakLockOutHours',
+    ])
+    expect(keys('afterNotify')).toEqual([
+      'cmd', 'companyId', 'userId', 'name', 'io', 'timeZone', 'jobId', 'shiftId', 'startTime', 'stopTime', 'roundTime', 'roundTimeOut',
+    ])
+    expect(keys('sGetTodayClocks')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
+  })
+
   it('a clocked-in employee sees "CLOCK OUT" in red; another job makes it "SWITCH JOB" in amber', async () => {
     const face = await openFace()
     await takeFace(face)

@@ -6,8 +6,8 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
-  actionOfCaption, answerText, FACE_CLOCK, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED,
-  KioskClockController, LOADING, photoName, recordsOf, takePunchPhoto, TIME_OUT,
+  actionOfCaption, answerText, FACE_CLOCK, KioskClockController, LOADING, photoName, recordsOf, takePunchPhoto,
+  TIME_OUT,
 } from '@/productNollo/clock'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
@@ -250,30 +250,9 @@ export class FaceClockController extends KioskClockController {
     await this.sFace_getJobAssignment()
   }
 
-  // the face clock goes on with an empty list when a list request fails
+  /** Job and shift assignments and work departments, then the choices; a failed list reads as empty here. */
   async sFace_getJobAssignment(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const jobs = await fetchJobAssignments(company, user)
-    this.jobAssignments = jobs === FAILED ? [] : jobs
-    await this.sFace_getShiftCode()
-  }
-
-  async sFace_getShiftCode(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    const shifts = await fetchShiftAssignments(company, user)
-    this.shiftAssignments = shifts === FAILED ? [] : shifts
-    await this.sFace_getWorkDepartments()
-  }
-
-  async sFace_getWorkDepartments(): Promise<void> {
-    const [company, user] = [this.company, this.users[0]]
-    if (!company || !user) return
-    this.workDepartments = []
-    const departments = await fetchWorkDepartments(company, user)
-    this.workDepartments = departments === FAILED ? [] : departments
-    await this.sFace_showJobShift()
+    if (await this.loadAssignments(this.users[0], 'empty')) await this.sFace_showJobShift()
   }
 
   /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */

@@ -5,8 +5,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
-  answerText, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, FAILED, GROUP_CLOCK, KioskClockController,
-  LOADING, LOADING_SPACED, MANAGER_REFUSED, NO_PHOTO, recordsOf,
+  answerText, GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED, NO_PHOTO, recordsOf,
 } from '@/productNollo/clock'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
@@ -289,30 +288,9 @@ export class GroupClockController extends KioskClockController {
     await this.getJobCode()
   }
 
-  // the group clock goes on with an empty list when a list request fails
+  /** The manager's job and shift assignments and work departments, then step 2; a failed list reads as empty here. */
   async getJobCode(): Promise<void> {
-    const [company, manager] = [this.company, this.manager]
-    if (!company || !manager) return
-    const jobs = await fetchJobAssignments(company, manager)
-    this.jobAssignments = jobs === FAILED ? [] : jobs
-    await this.getShiftCode()
-  }
-
-  async getShiftCode(): Promise<void> {
-    const [company, manager] = [this.company, this.manager]
-    if (!company || !manager) return
-    const shifts = await fetchShiftAssignments(company, manager)
-    this.shiftAssignments = shifts === FAILED ? [] : shifts
-    await this.getWorkDepartments()
-  }
-
-  async getWorkDepartments(): Promise<void> {
-    const [company, manager] = [this.company, this.manager]
-    if (!company || !manager) return
-    this.workDepartments = []
-    const departments = await fetchWorkDepartments(company, manager)
-    this.workDepartments = departments === FAILED ? [] : departments
-    this.showJobShift()
+    if (await this.loadAssignments(this.manager, 'empty')) this.showJobShift()
   }
 
   /** Step 2's choices: each list's first entry chosen; the note unless nothing asks for it. */
