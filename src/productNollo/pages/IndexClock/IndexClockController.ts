@@ -15,6 +15,7 @@ import { nolloCommand, post } from '@/productNollo/public/post'
 import { actionOfCaption, answerText } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
 import { todayPunchRows, type TodayPunchRow } from './todayPunches'
+import { readCredential } from '@/productNollo/public/credentials'
 
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
@@ -29,15 +30,6 @@ export const clockRememberKeys = (companyId: string | null) => ({
 })
 
 const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
-
-async function readCredential(name: string): Promise<string | null> {
-  try {
-    return await platform.credentials.get(name)
-  } catch (error) {
-    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 export class IndexClockController extends KioskClockController {
   userNameText: TextEntry = { text: '' }

@@ -23,6 +23,10 @@ import {
   ALL_DEPARTMENTS, byName, clockUsersOf, departmentChoicesOf, leftUsersOf, managerDepartmentIdsOf, MAX_GROUP, requestUserIds,
   rowsOf, timeWindow, type GroupRow,
 } from './groupUsers'
+import { readCredential } from '@/productNollo/public/credentials'
+
+/** The remembered value, or the empty text. */
+const readCredentialText = async (name: string): Promise<string> => (await readCredential(name)) ?? ''
 
 const CLOCK_IN = 'CLOCK IN'
 const CLOCK_OUT = 'CLOCK OUT'
@@ -38,15 +42,6 @@ export const managerRememberKeys = (companyId: string | null | undefined) => ({
 
 /** The remembered password: the trimmed text, empty for the word "password". */
 const rememberedPassword = (text: string) => (text.trim() === 'password' ? '' : text.trim())
-
-async function readCredential(name: string): Promise<string> {
-  try {
-    return (await platform.credentials.get(name)) ?? ''
-  } catch (error) {
-    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
-    return ''
-  }
-}
 
 /** The records of a stored list; null when nothing is stored under the key. */
 function storedRecords<T>(key: string, read: (map: unknown) => T): T[] | null {
@@ -171,10 +166,10 @@ export class GroupClockController extends KioskClockController {
   async checkManagerLogin(): Promise<void> {
     this.loginVisible = true
     const keys = managerRememberKeys(this.company?.companyId)
-    const userName = await readCredential(keys.userName)
+    const userName = await readCredentialText(keys.userName)
     if (userName !== '') {
       this.managerUserName.text = userName
-      this.managerPassword.text = await readCredential(keys.password)
+      this.managerPassword.text = await readCredentialText(keys.password)
       this.rememberPassword = true
       await this.managerLogin()
       return

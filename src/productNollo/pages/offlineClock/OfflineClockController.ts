@@ -20,6 +20,7 @@ import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import { clearUserPunches, dropSent, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
+import { readCredential } from '@/productNollo/public/credentials'
 
 export const SYNC_CAPTION = 'Sync Data '
 export const NO_NETWORK = 'The network is not available. Please check your wifi and try again!'
@@ -34,15 +35,6 @@ export const offlineRememberKeys = (companyId: string) => ({
   userName: `offlineusername${companyId}`,
   password: `offlinepassword${companyId}`,
 })
-
-async function readCredential(name: string): Promise<string | null> {
-  try {
-    return await platform.credentials.get(name)
-  } catch (error) {
-    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 export class OfflineClockController extends KioskClockController {
   txtUserName: TextEntry = { text: '' }

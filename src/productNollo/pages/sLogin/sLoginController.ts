@@ -8,6 +8,7 @@ import { globals, HOME_ROUTE, pushRoute } from '@/productNollo/public/globals'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { firstUser, TIME_OUT } from './userAnswer'
+import { readCredential } from '@/productNollo/public/credentials'
 
 const LOGIN = 'Login'
 const LOADING = 'loading...'
@@ -18,15 +19,6 @@ export const rememberKeys = (companyId: string | null) => ({
   userName: `loginusername${companyId}`,
   password: `loginpassword${companyId}`,
 })
-
-async function readCredential(name: string): Promise<string | null> {
-  try {
-    return await platform.credentials.get(name)
-  } catch (error) {
-    console.warn('remembered sign-in could not be read:', error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 export class sLoginController extends Controller {
   userNameFocused = false
