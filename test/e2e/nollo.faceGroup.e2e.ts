@@ -61,8 +61,12 @@ describe('Nollo group clock on a kiosk', () => {
     await page().getByRole('button', { name: /Next/ }).click()
     const available = page().getByTestId('available')
     await available.getByText('Dana Driver').waitFor()
-    for (const name of ['Dana Driver', 'Acme Employee', 'Casey Clerk']) await available.getByText(name, { exact: true }).click()
     const chosen = page().getByTestId('chosen')
+    // each tap moves a row to the group; wait for it before the next tap
+    for (const name of ['Dana Driver', 'Acme Employee', 'Casey Clerk']) {
+      await available.getByText(name, { exact: true }).click()
+      await chosen.getByText(name, { exact: true }).waitFor()
+    }
     await expect.poll(() => chosen.locator('td.name').allTextContents()).toEqual(['Acme Employee', 'Casey Clerk', 'Dana Driver'])
 
     await page().getByRole('button', { name: 'CLOCK IN' }).click()

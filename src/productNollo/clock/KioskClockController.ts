@@ -762,6 +762,18 @@ export abstract class KioskClockController extends Controller {
     return true
   }
 
+  /** The photo when the person's camera rule asks for one, then the Wi-Fi step and the punch. */
+  protected async punchWithPhotoRule(): Promise<void> {
+    if (this.cameraMode === 1) return this.getImage()
+    this.imgName = NO_PHOTO
+    await this.punchAfterWifi()
+  }
+
+  /** The photo, then the punch; a cancelled photo sends nothing. */
+  async getImage(): Promise<void> {
+    if (await this.takePhoto()) await this.punchAfterWifi()
+  }
+
   /** Starts the Wi-Fi step that ends in the punch. */
   protected punchAfterWifi(): Promise<void> {
     this.punchPending = true

@@ -6,7 +6,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
-  KioskClockController, LOADING, LOADING_SPACED, NO_PHOTO, NOTE_HINT, recordsOf, USER_CLOCK,
+  KioskClockController, LOADING, LOADING_SPACED, NOTE_HINT, recordsOf, USER_CLOCK,
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
@@ -329,16 +329,7 @@ export class IndexClockController extends KioskClockController {
     const cameraMode = this.cameraMode
     this.takeEmployee(users[0]!, 'perUser')
     this.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
-    if (this.cameraMode === 1) {
-      await this.getImage()
-      return
-    }
-    this.imgName = NO_PHOTO
-    await this.punchAfterWifi()
-  }
-
-  async getImage(): Promise<void> {
-    if (await this.takePhoto()) await this.punchAfterWifi()
+    await this.punchWithPhotoRule()
   }
 
   /** The gates, then "sClock". */

@@ -5,7 +5,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
-  answerText, GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED, NO_PHOTO, recordsOf,
+  answerText, GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED, recordsOf,
 } from '@/productNollo/clock'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
@@ -431,12 +431,7 @@ export class GroupClockController extends KioskClockController {
     }
     this.io = io
     this.markPunchBusy()
-    if (this.cameraMode === 1) {
-      await this.getImage()
-      return
-    }
-    this.imgName = NO_PHOTO
-    await this.punchAfterWifi()
+    await this.punchWithPhotoRule()
   }
 
   /** The pressed button reads "loading ..." while the punch is under way. */
@@ -449,10 +444,6 @@ export class GroupClockController extends KioskClockController {
   override restoreCaption(): void {
     this.clockInCaption = CLOCK_IN
     this.clockOutCaption = CLOCK_OUT
-  }
-
-  async getImage(): Promise<void> {
-    if (await this.takePhoto()) await this.punchAfterWifi()
   }
 
   protected override punch(): Promise<void> {

@@ -211,7 +211,7 @@ export class PinClockController extends KioskClockController {
     await this.punchAfterWifi()
   }
 
-  async getImage(): Promise<void> {
+  override async getImage(): Promise<void> {
     if (!(await this.takePhoto())) {
       this.goCaption = 'GO'
       return

@@ -399,16 +399,7 @@ export class QrcodeClockController extends KioskClockController {
     if (this.clockCaption === LOADING) return
     this.io = actionOfCaption(this.clockCaption)
     this.clockCaption = LOADING
-    if (this.cameraMode === 1) {
-      await this.getImage()
-      return
-    }
-    this.imgName = NO_PHOTO
-    await this.punchAfterWifi()
-  }
-
-  async getImage(): Promise<void> {
-    if (await this.takePhoto()) await this.punchAfterWifi()
+    await this.punchWithPhotoRule()
   }
 
   /** The gates, then "sClock" and its answer. */
