@@ -1,6 +1,7 @@
 // The local test service: routing, request log, faults and the control API.
 import { fixture as defaultFixture, type Fixture } from './fixture'
 import { commandEndpoints, scriptEndpoints } from './commands'
+import { photoResponse } from './commands/nolloPunchRecords'
 import {
   jsonResponse, textResponse, toResponse,
   type FaultSpec, type Handler, type RecordedRequest, type Service, type ServiceRequest, type ServiceResponse, type State,
@@ -99,6 +100,8 @@ export function createService(seed: Fixture = defaultFixture): Service {
     if (method === 'GET' && pathname.startsWith('/service/tiles/')) {
       return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: TILE_PNG }
     }
+    const photo = photoResponse(state, method, pathname)
+    if (photo) return photo
     if (method === 'GET' && pathname === '/service/store/listing') return textResponse(STORE_LISTING, 200, 'text/html; charset=utf-8')
     return textResponse('Not found', 404)
   }

@@ -8,12 +8,24 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloMessageCommands } from './nolloMessages'
+import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { mailCommands } from './mail'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/public': publicCommands,
-  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands, ...nolloClockCommands, ...nolloFaceGroupCommands, ...nolloOfflineCommands },
+  '/service/nollo': {
+    ...nolloCommands,
+    ...nolloCoreCommands,
+    ...nolloAccountCommands,
+    ...nolloHomeCommands,
+    ...nolloClockCommands,
+    ...nolloFaceGroupCommands,
+    ...nolloOfflineCommands,
+    ...nolloMessageCommands,
+    ...nolloPunchRecordCommands,
+  },
   '/service/mail': mailCommands,
 }
 
