@@ -56,7 +56,7 @@ const sendMessage: Handler = (body, { state }) => {
   const users = state.nollo.users.filter((u) => u.companyId === text(body.companyId))
   const sender = users.find((u) => u.sk === text(body.userId))
   if (!company || !sender || !Array.isArray(body.acUsers)) return 'ERROR'
-  const receivers = [...new Set(body.acUsers.map(text))]
+  const receivers: string[] = [...new Set((body.acUsers as unknown[]).map(text))]
   if (receivers.length === 0 || !receivers.every((id) => users.some((u) => u.sk === id))) return 'ERROR'
   const now = nowIn(body.TimeZone)
   for (const receiverId of receivers) {

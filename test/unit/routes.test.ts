@@ -206,6 +206,9 @@ const TABLE: [Line, string, string, string | null][] = [
 const BUILT = new Set([
   '/sSignup_page', '/switchCompany_page', '/HomeNovPage', '/LoginPage', '/RotateScreenPage', '/sHelpPage', '/mSetting', '/eSetting',
   '/IndexClockPage', '/PinClockPage', '/QrcodeClockPage', '/OfflineClockPage', '/FaceClockPage', '/GroupClockPage',
+  // messages, locations and photos
+  '/mInboxUnreadPage', '/mInboxAllPage', '/mSentAllPage', '/mCompose', '/mLocations', '/mPhotos', '/mGps',
+  '/eLocations', '/ePhotos', '/eGps', '/eInboxUnreadPage', '/eInboxAllPage', '/eSentAllPage', '/eCompose',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -1,0 +1,306 @@
+// The message list pages: the inbox, the unread inbox and the sent messages of the signed-in
+// user, one controller configured by the page's options.
+import { shares } from '@/public/shares'
+import { Selection } from '@/public/list/selection'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { messageItem } from '../../models/messageModel'
+import { userItem } from '../../models/userModel'
+import { globals } from '../../public/globals'
+import { NolloPage } from '../../public/line'
+import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
+import { messageTimeZone } from '../compose/receivers'
+import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from './messageListOptions'
+
+export const LOADING = 'loading...'
+const DELETED = 'Deleted'
+const SEND = 'Send'
+const MARK_AS_READ = 'Mark as Read'
+export const SELECT_MESSAGE = 'please select message.'
+export const EMPTY_SUBJECT = 'Subject should not be empty'
+
+export type Panel = 'list' | 'view' | 'reply'
+
+/** One row of the message table as shown. */
+export interface MessageRow {
+  index: number
+  messageId: string
+  checked: boolean
+  sender: string
+  subject: string
+  time: string
+  unread: boolean
+}
+
+/** What the table shows: one empty row until the users are in, then the rows of the last load. */
+export type TableState = 'initial' | 'loading' | 'empty' | 'rows'
+
+const today = () => shares.String2DateTime(shares.date2string(new Date()).substring(0, 10))
+const dayOf = (date: Date) => shares.date2string(date).substring(0, 10)
+
+/** Reads an answer as message records; undefined when it is not a list of message objects. */
+function readMessages(answer: unknown): messageItem[] | undefined {
+  if (!Array.isArray(answer)) return undefined
+  try {
+    return answer.map((map) => messageItem.fromMap(map))
+  } catch {
+    return undefined
+  }
+}
+
+export abstract class MessageListController extends NolloPage {
+  userList: userItem[] = []
+  messageList: messageItem[] = []
+  selection = new Selection()
+  txtReplyMessage: TextEntry = { text: '' }
+  txtReplySubject: TextEntry = { text: '' }
+  panel: Panel = 'list'
+  table: TableState = 'initial'
+  /** The rows of the previous answer stay shown under the loading row (unread page). */
+  rowsWhileLoading = false
+  btnDeleteText = DELETED
+  btnSendText = SEND
+  btnMarkAsReadText = MARK_AS_READ
+  messageSender = ''
+  messageTime = ''
+  messageSubject = ''
+  messageContent = ''
+  dateFormatType = 1
+  rangeStart = today()
+  rangeEnd = today()
+  messageIndex = 0
+  /** Counts loads; an answer of an earlier load is dropped. */
+  private loadGeneration = 0
+
+  constructor(
+    readonly options: MessageListOptions,
+    /** The reply's message field takes line breaks. */
+    readonly multiline = true,
+  ) {
+    super()
+  }
+
+  get showList(): boolean {
+    return this.panel === 'list'
+  }
+  get showMessage(): boolean {
+    return this.panel === 'view'
+  }
+  get showReply(): boolean {
+    return this.panel === 'reply'
+  }
+  get isDateRange(): boolean {
+    return this.options.load === 'range'
+  }
+  get isSelectAll(): boolean {
+    return this.selection.all
+  }
+
+  /** The table rows, in answer order. */
+  get messageRows(): MessageRow[] {
+    return this.messageList.map((message, index) => ({
+      index,
+      messageId: message.messageId ?? '',
+      checked: this.selection.has(message.messageId ?? ''),
+      sender: getUserNameById(this.userList, message.senderId ?? ''),
+      subject: message.subject ?? '',
+      time: (message.composeDateTime ?? '').substring(0, 10),
+      unread: this.options.colours && message.isRead === 0,
+    }))
+  }
+
+  protected override onStart(): void {
+    if (this.isDateRange) this.dateFormatType = globals.currentCompany?.dateFormat ?? 1
+    void this.getUsers()
+  }
+
+  /** The company's users for the sender names, then the first load. */
+  getUsers = async (): Promise<void> => {
+    this.userList = []
+    const fetched: unknown[] = []
+    try {
+      await getShareAllUsers('login', '', fetched)
+      this.userList = fetched.flatMap((map) => {
+        try {
+          return [userItem.fromMap(map as Record<string, unknown>, 'login')]
+        } catch {
+          return []
+        }
+      })
+    } catch {
+      this.line.failed()
+    }
+    await this.getMessageUnRead()
+  }
+
+  /** One load of the table; an answer that a later load superseded is dropped. */
+  getMessageUnRead = async (keepRows = this.options.keepRowsWhileLoading): Promise<void> => {
+    const generation = ++this.loadGeneration
+    this.selection.clear()
+    this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
+    this.table = 'loading'
+    const user = globals.currentUser
+    const request =
+      this.options.load === 'unread'
+        ? this.ask('sGetUnreadInbox', { companyId: this.companyId, userId: user?.userId }, readMessages)
+        : this.ask(
+            'sGetMessages',
+            {
+              companyId: this.companyId,
+              userId: user?.userId,
+              start: `${dayOf(this.rangeStart)} 00:00:00`,
+              end: `${dayOf(this.rangeEnd)} 23:59:59`,
+              isShowHide: this.options.isShowHide,
+              box: this.options.box,
+            },
+            readMessages,
+          )
+    const messages = await request
+    if (generation !== this.loadGeneration) return
+    this.selection.clear()
+    this.messageList = messages ?? []
+    this.rowsWhileLoading = false
+    this.table = this.messageList.length === 0 ? 'empty' : 'rows'
+  }
+
+  /** Opens the message view; the inbox pages tell the service it was read. */
+  showMessageContent = (index: number): void => {
+    const message = this.messageList[index]
+    if (!message) return
+    this.messageIndex = index
+    this.panel = 'view'
+    this.messageSender = getUserNameById(this.userList, message[this.options.partner] ?? '')
+    this.messageTime = message.composeDateTime ?? ''
+    this.messageSubject = message.subject ?? ''
+    this.messageContent = message.content ?? ''
+    this.selection.only(message.messageId ?? '')
+    const marks = this.options.readMark === 'every' || (this.options.readMark === 'unread' && message.isRead === 0)
+    if (marks) void this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId: [...this.selection.ids] })
+  }
+
+  changeSelectMessageId = (id: string): void => {
+    this.selection.toggle(id)
+  }
+
+  selectChangeMessageId = (): void => {
+    this.selection.toggleAll(this.messageList.map((m) => m.messageId ?? ''))
+  }
+
+  btnMessageCancel_click = (): void => {
+    this.panel = 'list'
+    void this.getMessageUnRead()
+  }
+
+  btnMessageReply_click = (): void => {
+    this.panel = 'reply'
+    this.txtReplySubject.text = `Re: ${this.messageList[this.messageIndex]?.subject ?? ''}`
+  }
+
+  btnReplyCancel_click = (): void => {
+    this.panel = 'view'
+  }
+
+  /** Sends the reply to the shown message's partner; a refused or failed reply keeps the form as typed. */
+  btnReplySend_click = async (): Promise<void> => {
+    if (this.btnSendText === LOADING) return
+    if (this.txtReplySubject.text === '') {
+      void shares.Alert(EMPTY_SUBJECT)
+      return
+    }
+    const message = this.messageList[this.messageIndex]
+    this.btnSendText = LOADING
+    const outcome = await this.askOutcome('sSendMessage', {
+      companyId: this.companyId,
+      userId: globals.currentUser?.userId,
+      TimeZone: messageTimeZone(globals.currentUser, globals.currentCompany),
+      acUsers: [message?.[this.options.partner] ?? null],
+      subject: this.txtReplySubject.text,
+      content: this.txtReplyMessage.text,
+    })
+    this.btnSendText = SEND
+    if (outcome !== 'ok') return
+    this.panel = 'list'
+    void this.getMessageUnRead()
+  }
+
+  /** Deletes the ticked messages, or the shown one in the message view. */
+  btnDelete_click = async (): Promise<void> => {
+    if (this.btnDeleteText === LOADING) return
+    if (this.selection.empty) {
+      void shares.Alert(SELECT_MESSAGE)
+      return
+    }
+    this.btnDeleteText = LOADING
+    const messageId = [...this.selection.ids]
+    const members =
+      this.options.box === 'inbox'
+        ? { companyId: this.companyId, box: this.options.box, messageId }
+        : { companyId: this.companyId, messageId, box: this.options.box }
+    const outcome = await this.askOutcome('sDelMessage', members)
+    this.btnDeleteText = DELETED
+    if (outcome !== 'ok') return
+    this.selection.clear()
+    this.panel = 'list'
+    void this.getMessageUnRead(false)
+  }
+
+  /** Marks the ticked messages read, then loads again. */
+  btnMarkAsRead_click = async (): Promise<void> => {
+    if (this.btnMarkAsReadText === LOADING) return
+    if (this.selection.empty) {
+      void shares.Alert(SELECT_MESSAGE)
+      return
+    }
+    this.btnMarkAsReadText = LOADING
+    const outcome = await this.askOutcome('sSetMessageRead', {
+      companyId: this.companyId,
+      messageId: [...this.selection.ids],
+    })
+    this.btnMarkAsReadText = MARK_AS_READ
+    if (outcome === 'ok') void this.getMessageUnRead()
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.rangeStart = shares.String2DateTime(getReportDateFormat(text))
+    void this.getMessageUnRead()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.rangeEnd = shares.String2DateTime(getReportDateFormat(text))
+    void this.getMessageUnRead()
+  }
+
+  protected get companyId(): string | null {
+    return globals.currentCompany?.companyId ?? null
+  }
+}
+
+export class eInboxAllController extends MessageListController {
+  constructor() {
+    super(INBOX_ALL)
+  }
+}
+export class mInboxAllController extends MessageListController {
+  constructor() {
+    super(INBOX_ALL)
+  }
+}
+export class eInboxUnreadController extends MessageListController {
+  constructor() {
+    super(INBOX_UNREAD)
+  }
+}
+export class mInboxUnreadController extends MessageListController {
+  constructor() {
+    super(INBOX_UNREAD)
+  }
+}
+export class eSentAllController extends MessageListController {
+  constructor() {
+    super(SENT_ALL, false)
+  }
+}
+export class mSentAllController extends MessageListController {
+  constructor() {
+    super(SENT_ALL)
+  }
+}
