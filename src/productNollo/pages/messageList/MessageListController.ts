@@ -1,5 +1,6 @@
 // The message list pages: the inbox, the unread inbox and the sent messages of the signed-in
 // user, one controller configured by the page's options.
+import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
 import { shares } from '@/public/shares'
 import { Selection } from '@/public/list/selection'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -139,23 +140,20 @@ export abstract class MessageListController extends NolloPage {
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
     this.table = 'loading'
     const user = globals.currentUser
-    const request =
+    const answer =
       this.options.load === 'unread'
-        ? this.ask('sGetUnreadInbox', { companyId: this.companyId, userId: user?.userId }, readMessages)
-        : this.ask(
-            'sGetMessages',
-            {
-              companyId: this.companyId,
-              userId: user?.userId,
-              start: `${dayOf(this.rangeStart)} 00:00:00`,
-              end: `${dayOf(this.rangeEnd)} 23:59:59`,
-              isShowHide: this.options.isShowHide,
-              box: this.options.box,
-            },
-            readMessages,
-          )
-    const messages = await request
-    if (generation !== this.loadGeneration) return
+        ? await this.line.send('sGetUnreadInbox', { companyId: this.companyId, userId: user?.userId ?? null })
+        : await this.line.send('sGetMessages', {
+            companyId: this.companyId,
+            userId: user?.userId ?? null,
+            start: `${dayOf(this.rangeStart)} 00:00:00`,
+            end: `${dayOf(this.rangeEnd)} 23:59:59`,
+            isShowHide: this.options.isShowHide,
+            box: this.options.box,
+          })
+    if (generation !== this.loadGeneration || this.closed) return
+    const messages = isFailed(answer) ? undefined : readMessages(answer)
+    if (!messages) this.line.failed()
     this.selection.clear()
     this.messageList = messages ?? []
     this.rowsWhileLoading = false

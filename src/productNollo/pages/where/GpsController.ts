@@ -1,5 +1,6 @@
 // The GPS map pages: a pin for every distinct punch position of the working cards.
 import { markRaw } from 'vue'
+import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
 import { MapController } from '@/widgets/googleMapController'
 import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { globals } from '../../public/globals'
@@ -40,16 +41,20 @@ export abstract class GpsController extends PunchRecordController {
     this.gpsAddresses = []
     this.addressOffset = 0
     const rows: gpsAddressItem[] = []
+    let failed = false
     for (const batch of addressBatches(this.gpsPoints)) {
-      const answer = await this.ask(
-        'sGetAddress',
-        { companyId: globals.currentCompany?.companyId ?? null, acGps: batch },
-        readAddressRows,
-      )
+      const reply = await this.line.send('sGetAddress', {
+        companyId: globals.currentCompany?.companyId ?? null,
+        acGps: batch,
+      })
       if (!current()) return
+      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
+      if (!answer) failed = true
       if (answer) rows.push(...answer)
       this.addressOffset += batch.length
     }
+    // a failed batch is told once; its positions show without an address
+    if (failed) this.line.failed()
     this.gpsAddresses = rows
     this.mGps_Address()
   }

@@ -1,5 +1,6 @@
 // The locations pages: an IN and an OUT table per working card, with the clock points' names
 // and the street addresses of the punch positions, asked for in batches.
+import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
 import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { globals } from '../../public/globals'
 import { getUserNameById } from '../../public/nollo_shares'
@@ -49,17 +50,20 @@ export abstract class LocationsController extends PunchRecordController {
     this.gpsAddresses = []
     this.addressOffset = 0
     const rows: gpsAddressItem[] = []
+    let failed = false
     for (const batch of addressBatches(this.gpsPoints)) {
-      const answer = await this.ask(
-        'sGetAddress',
-        { companyId: globals.currentCompany?.companyId ?? null, acGps: batch },
-        readAddressRows,
-      )
+      const reply = await this.line.send('sGetAddress', {
+        companyId: globals.currentCompany?.companyId ?? null,
+        acGps: batch,
+      })
       if (!current()) return
-      // a failed batch was told; its positions show without an address
+      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
+      if (!answer) failed = true
       if (answer) rows.push(...answer)
       this.addressOffset += batch.length
     }
+    // a failed batch is told once; its positions show without an address
+    if (failed) this.line.failed()
     this.gpsAddresses = rows
     this.mLocations_Address()
   }
