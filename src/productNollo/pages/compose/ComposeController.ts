@@ -120,7 +120,7 @@ export abstract class ComposeController extends NolloPage {
 
   /** The copy box from the store, then every page of the company's users. */
   getUsers = async (): Promise<void> => {
-    if (shares.getStorage(copyKey()) === undefined) void shares.setStorage(copyKey(), false)
+    if (shares.getStorage(copyKey()) === null) void shares.setStorage(copyKey(), false)
     this.isCopyEmail = shares.getStorage(copyKey()) === true
     try {
       await getShareAllUsers('login', '', [])
