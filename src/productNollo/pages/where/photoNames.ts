@@ -6,7 +6,7 @@ import type { timeCardItem } from '../../models/timeCardModel'
 export const PLACEHOLDER_PHOTOS = ['camera-not-found.png', 'MorvaneDovraNollo-camera-not-found.png']
 
 /** The picture a side without a photo shows. */
-export const PLACEHOLDER_PICTURE = '/assets/images/camera-not-found.png'
+export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/camera-not-found.png`
 
 const UNSAFE = /[/\\?#]|\.\.|^[a-zA-Z][a-zA-Z0-9+.-]*:/
 
