@@ -3,10 +3,14 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { eComposePageBinding, mComposePageBinding } from '@/productNollo/pages/compose/composeBindings'
-import { eComposeController, mComposeController, type ComposeController } from '@/productNollo/pages/compose/ComposeController'
+import {
+  eComposeController,
+  mComposeController,
+  type ComposeController,
+} from '@/productNollo/pages/compose/ComposeController'
 import { copyContent, escapeHtml } from '@/productNollo/pages/compose/receivers'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
-import { acme, alerts, openPage, sent, settle, type PageWorld } from './nollo.messages.support'
+import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
 
 let world: PageWorld
 
@@ -23,7 +27,11 @@ const ACME = ['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat
 describe('the receivers', () => {
   it.each([
     ['acme.admin', ACME, ['All Departments', 'Office', 'Floor', 'Warehouse']],
-    ['acme.manager', ['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'], ['All Departments', 'Office', 'Floor']],
+    [
+      'acme.manager',
+      ['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'],
+      ['All Departments', 'Office', 'Floor'],
+    ],
     ['acme.employee', ACME, ['All Departments', 'Office', 'Floor', 'Warehouse']],
   ])('%s may address %j from the departments %j', async (userName, rows, departments) => {
     const c = await compose(userName)
@@ -132,7 +140,13 @@ describe('sending', () => {
       ['web/mailgunVerifySendEmail', 'clerk@acme.test', 'Hours <b>', 'messages@timeclock.test'],
     ])
     const mail = world.service.state.mails[0]!
-    expect(mail).toMatchObject({ strProduct: 'Nollo', companyId: '101', companyName: 'Acme Nollo', actionType: 'sendEmail', fromApp: 'web' })
+    expect(mail).toMatchObject({
+      strProduct: 'Nollo',
+      companyId: '101',
+      companyName: 'Acme Nollo',
+      actionType: 'sendEmail',
+      fromApp: 'web',
+    })
     expect(mail.content).toContain('See you &amp; &quot;them&quot;<br/><br/>')
     expect(mail.content).toContain('companyId=101&amp;email=employee%40acme.test')
     expect([globals.routeDepth - depth, globals.routeHistory.at(-1)]).toEqual([1, '/mCompose'])
@@ -153,8 +167,8 @@ describe('sending', () => {
   ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
     const c = await ready(true)
     world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
-    await c.btnComposeSend_click()
-    expect([alerts(), world.service.state.mails, c.btnSendText, c.showForm, world.navigator.calls]).toEqual([
+    const shown = await throughAlerts(c.btnComposeSend_click)
+    expect([shown, world.service.state.mails, c.btnSendText, c.showForm, world.navigator.calls]).toEqual([
       [told],
       [],
       'Send',
@@ -196,7 +210,9 @@ describe('the e-mail copy', () => {
     expect(content).not.toContain('<script>')
     expect(content).toContain('&lt;script&gt;x&lt;/script&gt;<br/><br/>')
     expect(content).toContain('[email: o&#39;wner@acme.test] under your company account [company name: &lt;Acme&gt;]')
-    expect(content).toContain("<a href='https://www.timeclock.test/ruvek/sCheckUnsubscribe.html?product=Nollo&amp;companyId=1%262&amp;email=a%2Bb%40x.test'>")
+    expect(content).toContain(
+      "<a href='https://www.timeclock.test/ruvek/sCheckUnsubscribe.html?product=Nollo&amp;companyId=1%262&amp;email=a%2Bb%40x.test'>",
+    )
     expect(escapeHtml(`&<>"'`)).toBe('&amp;&lt;&gt;&quot;&#39;')
   })
 })

@@ -15,6 +15,7 @@ async function request(path: string, body: unknown, method = 'POST') {
   return { response, answer: response.headers['Content-Type']?.includes('json') ? JSON.parse(text) : text }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely in these checks
 async function call(cmd: string, members: Record<string, unknown>): Promise<any> {
   return (await request('/service/nollo', { cmd: `Nollo/phone/${cmd}`, companyId: '101', ...members })).answer
 }
@@ -49,16 +50,14 @@ describe('messages', () => {
     expect(sent.map((m: Record<string, unknown>) => m.receiverId)).toEqual(['1103', '1103', '1101', '1103', '1104'])
   })
 
-  it.each([
-    [{ acUsers: [] }],
-    [{ acUsers: ['9999'] }],
-    [{ acUsers: '1103' }],
-    [{ userId: '9999', acUsers: ['1103'] }],
-  ])('refuses a message without a valid sender and receivers: %j', async (change) => {
-    expect(await call('sSendMessage', { userId: '1102', TimeZone: 'UTC', subject: 's', content: '', ...change })).toBe(
-      'ERROR',
-    )
-  })
+  it.each([[{ acUsers: [] }], [{ acUsers: ['9999'] }], [{ acUsers: '1103' }], [{ userId: '9999', acUsers: ['1103'] }]])(
+    'refuses a message without a valid sender and receivers: %j',
+    async (change) => {
+      expect(
+        await call('sSendMessage', { userId: '1102', TimeZone: 'UTC', subject: 's', content: '', ...change }),
+      ).toBe('ERROR')
+    },
+  )
 
   it('marks a list of messages read, and a single id as the clock pages send it', async () => {
     expect(await call('sSetMessageRead', { messageId: ['2101', '2102'] })).toBe('SUCCESS')
@@ -73,15 +72,21 @@ describe('messages', () => {
     expect(ids(await inbox('1103'))).toEqual(['2102'])
     expect(await call('sDelMessage', { messageId: ['2102'], box: 'outbox' })).toBe('SUCCESS')
     expect(ids(await inbox('1103'))).toEqual(['2102'])
-    const sentBy1102 = await call('sGetMessages', { userId: '1102', start: '', end: '', isShowHide: false, box: 'outbox' })
+    const sentBy1102 = await call('sGetMessages', {
+      userId: '1102',
+      start: '',
+      end: '',
+      isShowHide: false,
+      box: 'outbox',
+    })
     expect(ids(sentBy1102)).toEqual(['2103', '2107'])
     expect(await call('sDelMessage', { box: 'trash', messageId: ['2104'] })).toBe('ERROR')
   })
 
   it('gives a clock page the unread inbox without a date range', async () => {
-    expect(ids(await call('sGetMessages', { userId: '1103', start: '', end: '', isShowHide: false, box: 'inbox' }))).toEqual(
-      ['2101', '2102'],
-    )
+    expect(
+      ids(await call('sGetMessages', { userId: '1103', start: '', end: '', isShowHide: false, box: 'inbox' })),
+    ).toEqual(['2101', '2102'])
   })
 })
 
@@ -109,10 +114,17 @@ describe('punch records', () => {
       imgName: 'awsNollo_1404_20240305130700.jpg',
       imgDate: `data:image/png;base64,${png}`,
     })
-    const { response } = await request('/service/photos/punch-photos/awsNollo_1404_20240305130700.jpg', undefined, 'GET')
+    const { response } = await request(
+      '/service/photos/punch-photos/awsNollo_1404_20240305130700.jpg',
+      undefined,
+      'GET',
+    )
     expect([response.status, response.headers['Content-Type']]).toEqual([200, 'image/png'])
     expect(Buffer.from(response.body as Uint8Array).toString('base64')).toBe(png)
-    for (const path of ['/service/photos/punch-photos/other.jpg', '/service/photos/elsewhere/awsNollo_1404_20240305130700.jpg']) {
+    for (const path of [
+      '/service/photos/punch-photos/other.jpg',
+      '/service/photos/elsewhere/awsNollo_1404_20240305130700.jpg',
+    ]) {
       expect((await request(path, undefined, 'GET')).response.status).toBe(404)
     }
   })

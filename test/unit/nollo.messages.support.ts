@@ -1,6 +1,6 @@
 // Shared set-up of the message and punch record page tests: Acme Nollo, a signed-in user, its
 // cached lists, and the page of a route opened as the app opens it.
-import { dialogStack } from '@/framework/dialogs'
+import { closeTop, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find, type Binding, type ControllerClass } from '@/framework/registry'
 import type { Controller } from '@/framework'
@@ -57,3 +57,13 @@ export const alerts = () => dialogStack.map((d) => d.props.message)
 /** Bodies of the requests the service received for a command. */
 export const sent = (service: Service, cmd: string) =>
   service.requestsFor(`Nollo/phone/${cmd}`).map((r) => r.body as Record<string, unknown>)
+
+/** Runs a press whose alert waits to be closed: gives the alerts it showed, closes them, then lets it end. */
+export async function throughAlerts(press: () => Promise<unknown>): Promise<unknown[]> {
+  const done = press()
+  await settle()
+  const shown = alerts()
+  while (closeTop()) await settle()
+  await done
+  return shown
+}

@@ -13,7 +13,7 @@ import {
   type MessageListController,
 } from '@/productNollo/pages/messageList/MessageListController'
 import type { ControllerClass } from '@/framework/registry'
-import { acme, alerts, openPage, sent, settle, type PageWorld } from './nollo.messages.support'
+import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
 
 let world: PageWorld
 
@@ -129,8 +129,8 @@ describe('the inbox', () => {
     c.txtReplyMessage.text = 'typed'
     closeAll()
     if (fault) world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
-    await c.btnReplySend_click()
-    expect([c.showReply, c.txtReplySubject.text, c.txtReplyMessage.text, c.btnSendText, alerts()]).toEqual([
+    const shown = await throughAlerts(c.btnReplySend_click)
+    expect([c.showReply, c.txtReplySubject.text, c.txtReplyMessage.text, c.btnSendText, shown]).toEqual([
       true,
       subject,
       'typed',
@@ -161,8 +161,8 @@ describe('the inbox', () => {
     const c = await inbox()
     c.selectChangeMessageId()
     world.service.fault({ cmd: 'Nollo/phone/sDelMessage', kind: 'text', value: 'ERROR' })
-    await c.btnDelete_click()
-    expect([c.selection.ids, c.btnDeleteText, alerts()]).toEqual([['2101', '2102', '2103'], 'Deleted', ['ERROR']])
+    const shown = await throughAlerts(c.btnDelete_click)
+    expect([c.selection.ids, c.btnDeleteText, shown]).toEqual([['2101', '2102', '2103'], 'Deleted', ['ERROR']])
   })
 
   it('loads at once for either date, a start after the end sent unchanged, and unticks every row', async () => {
@@ -198,7 +198,11 @@ describe('the unread inbox', () => {
     await c.btnMarkAsRead_click()
     await settle()
     expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual([['2102', '2101']])
-    expect([c.table, c.options.emptyText, c.btnMarkAsReadText]).toEqual(['empty', 'There is no unread message.', 'Mark as Read'])
+    expect([c.table, c.options.emptyText, c.btnMarkAsReadText]).toEqual([
+      'empty',
+      'There is no unread message.',
+      'Mark as Read',
+    ])
   })
 
   it('keeps the rows shown under the loading row, except after a delete', async () => {
@@ -253,10 +257,42 @@ describe('the sent messages', () => {
 
 describe('the six pages', () => {
   it.each<[string, Binding, ControllerClass<MessageListController>, string, string, string, boolean]>([
-    ['/eInboxAllPage', new bindings.eInboxAllPageBinding(), eInboxAllController, 'INBOX ALL', 'sGetMessages', 'every', true],
-    ['/mInboxAllPage', new bindings.mInboxAllPageBinding(), mInboxAllController, 'INBOX ALL', 'sGetMessages', 'every', true],
-    ['/eInboxUnreadPage', new bindings.eInboxUnreadPageBinding(), eInboxUnreadController, 'INBOX UNREAD', 'sGetUnreadInbox', 'unread', true],
-    ['/mInboxUnreadPage', new bindings.mInboxUnreadPageBinding(), mInboxUnreadController, 'INBOX UNREAD', 'sGetUnreadInbox', 'unread', true],
+    [
+      '/eInboxAllPage',
+      new bindings.eInboxAllPageBinding(),
+      eInboxAllController,
+      'INBOX ALL',
+      'sGetMessages',
+      'every',
+      true,
+    ],
+    [
+      '/mInboxAllPage',
+      new bindings.mInboxAllPageBinding(),
+      mInboxAllController,
+      'INBOX ALL',
+      'sGetMessages',
+      'every',
+      true,
+    ],
+    [
+      '/eInboxUnreadPage',
+      new bindings.eInboxUnreadPageBinding(),
+      eInboxUnreadController,
+      'INBOX UNREAD',
+      'sGetUnreadInbox',
+      'unread',
+      true,
+    ],
+    [
+      '/mInboxUnreadPage',
+      new bindings.mInboxUnreadPageBinding(),
+      mInboxUnreadController,
+      'INBOX UNREAD',
+      'sGetUnreadInbox',
+      'unread',
+      true,
+    ],
     ['/eSentAllPage', new bindings.eSentAllPageBinding(), eSentAllController, 'SENT', 'sGetMessages', 'none', false],
     ['/mSentAllPage', new bindings.mSentAllPageBinding(), mSentAllController, 'SENT', 'sGetMessages', 'none', true],
   ])('%s: title, load, read mark and reply keyboard', async (route, binding, cls, title, load, readMark, multiline) => {

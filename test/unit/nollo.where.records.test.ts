@@ -104,7 +104,11 @@ describe('positions of the cards', () => {
   })
 
   it('finds the last answered row of a position by the texts it was asked with', () => {
-    const rows = [row('40.713', '-74.006', 'Old'), row('40.713', '-74.006', '12 Main St'), row('40.7', '-74.006', 'Far')]
+    const rows = [
+      row('40.713', '-74.006', 'Old'),
+      row('40.713', '-74.006', '12 Main St'),
+      row('40.7', '-74.006', 'Far'),
+    ]
     expect(addressOf(rows, ['40.713', '-74.006'])).toBe('12 Main St')
     expect(addressOf(rows, ['40.700', '-74.006'])).toBe('')
     expect(addressOf([gpsAddressItem.fromMap({ status: 'DATAERROR', data: 'x' })], ['40.713', '-74.006'])).toBe('')

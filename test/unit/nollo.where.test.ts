@@ -34,7 +34,13 @@ const cardQueries = () => sent(world.service, 'sGetTimeCards')
 
 describe('the punch record frame', () => {
   it("asks for today's working cards of the signed-in user and hands over an empty list", async () => {
-    const c = await open('acme.employee', '/eLocations', new bindings.eLocationsPageBinding(), eLocationsController, false)
+    const c = await open(
+      'acme.employee',
+      '/eLocations',
+      new bindings.eLocationsPageBinding(),
+      eLocationsController,
+      false,
+    )
     const [query] = cardQueries()
     const day = (query!.startDate as string).slice(0, 10)
     expect(query).toEqual({
@@ -76,7 +82,11 @@ describe('the punch record frame', () => {
     expect(c.employeeChoices.map((e) => e.id)).toEqual(['-1', '1103', '1106'])
     c.employeeChange(new SelectDownModel('1106', 'Dana Driver'))
     await settle()
-    expect(cardQueries().slice(before).map((q) => q.userId)).toEqual([['1103', '1106'], ['1106']])
+    expect(
+      cardQueries()
+        .slice(before)
+        .map((q) => q.userId),
+    ).toEqual([['1103', '1106'], ['1106']])
     expect(c.selectedEmployee.id).toBe('1106')
   })
 

@@ -22,8 +22,14 @@ import { uploadTimeCardImageAws } from '../public/nollo_shares'
 import { nolloCommand, post } from '../public/post'
 import { BaseData } from '../public/sBaseData'
 import {
-  buildChoices, FAILED, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, identifiedSettings, recordsOf,
-  storedDepartments, type Choices,
+  buildChoices,
+  FAILED,
+  fetchJobAssignments,
+  fetchShiftAssignments,
+  fetchWorkDepartments,
+  identifiedSettings,
+  storedDepartments,
+  type Choices,
 } from './choices'
 import { checkClockPoints, type VerdictColour } from './clockPoints'
 import { closeClockDialog, openAlertAuthor, openAlertAuthorize, openAlertReadMessage } from './dialogs'
@@ -31,21 +37,27 @@ import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
 import { openClockTimeOut } from './timeOutDialog'
 import {
-  actionCaption, answerText, AUTHORIZE, clockDisplayText, decimalText, GPS_REQUIRED, LOADING, MANAGER_REFUSED,
-  NO_PHOTO, NO_SIGNAL, NOTE_HINT, noteOf, PLACEHOLDER_PHOTOS, READ_CAPTION, round4, SELECT_JOB, TIME_OUT, type ButtonType,
+  actionCaption,
+  AUTHORIZE,
+  clockDisplayText,
+  GPS_REQUIRED,
+  LOADING,
+  MANAGER_REFUSED,
+  NO_PHOTO,
+  NO_SIGNAL,
+  NOTE_HINT,
+  noteOf,
+  PLACEHOLDER_PHOTOS,
+  READ_CAPTION,
+  SELECT_JOB,
+  type ButtonType,
 } from './texts'
-
+import { TIME_OUT, answerText, decimalText, noConnection, recordsOf, round4 } from '@/public/answers'
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
 const MISSING_DEVICE_IDS = ['', 'null', '-1']
 const WIFI_RETRY_MS = 5000
 /** Pause before the one repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
-
-/** True when the device reports no connection of any kind. */
-export async function noConnection(): Promise<boolean> {
-  const kinds = await platform.connectivity.kinds().catch(() => ['none'])
-  return kinds.every((kind) => kind === 'none')
-}
 
 /** The stored text of a key; the empty text when nothing is stored. */
 function storedText(key: string): string {
@@ -270,7 +282,11 @@ export abstract class KioskClockController extends Controller {
     if (!company) return
     this.deviceIdRequests += 1
     const answer = await post.post(
-      nolloCommand('sGetDeviceId', { companyId: company.companyId, maxDeviceId: company.maxDeviceId, strDeviceId: timeUuid() }),
+      nolloCommand('sGetDeviceId', {
+        companyId: company.companyId,
+        maxDeviceId: company.maxDeviceId,
+        strDeviceId: timeUuid(),
+      }),
     )
     const id = isFailure(answer) ? null : answerText(answer)
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
@@ -324,7 +340,11 @@ export abstract class KioskClockController extends Controller {
       this.hotspotText = await this.networkName()
       const company = this.company
       const answer = await post.post(
-        nolloCommand('sGetNewWifiId', { companyId: company?.companyId, maxWifiId: company?.maxWifiId, wifiMac: this.wifiMac }),
+        nolloCommand('sGetNewWifiId', {
+          companyId: company?.companyId,
+          maxWifiId: company?.maxWifiId,
+          wifiMac: this.wifiMac,
+        }),
       )
       const id = isFailure(answer) ? null : answerText(answer)
       if (id === null) {
@@ -377,7 +397,7 @@ export abstract class KioskClockController extends Controller {
       return
     }
     const askedLast = this.useLastKnown
-    let position: { latitude: number; longitude: number } | null = null
+    let position: { latitude: number; longitude: number } | null
     try {
       position = askedLast ? await location.lastKnownPosition() : await location.currentPosition()
     } catch {
@@ -433,7 +453,8 @@ export abstract class KioskClockController extends Controller {
       nolloCommand('sGetAddress', { companyId: this.company?.companyId, acGps: [[this.latitude, this.longitude]] }),
     )
     const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-    const address = typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    const address =
+      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.timeOut()
@@ -541,7 +562,12 @@ export abstract class KioskClockController extends Controller {
     if (this.page.authorizeOverlay) void loading()
     this.authorizeCaption = LOADING
     const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: this.company?.companyId, userName, md5Password, action: 'checkManagerLogin' }),
+      nolloCommand('sGetOneUserInfo', {
+        companyId: this.company?.companyId,
+        userName,
+        md5Password,
+        action: 'checkManagerLogin',
+      }),
     )
     this.authorizeCaption = AUTHORIZE
     // a failed exchange never admits a manager: the page's time-out, or the refusal on the face and group clocks
@@ -614,7 +640,9 @@ export abstract class KioskClockController extends Controller {
 
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or another answer. */
   protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
-    const answer = await post.post(nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }))
+    const answer = await post.post(
+      nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }),
+    )
     if (isFailure(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
     return answer as Record<string, unknown>
   }
@@ -636,7 +664,14 @@ export abstract class KioskClockController extends Controller {
     const userId = this.users[0]?.userId
     const loaded = (async () => {
       const answer = await post.post(
-        nolloCommand('sGetMessages', { companyId: this.company?.companyId, userId, start: '', end: '', isShowHide: false, box: 'inbox' }),
+        nolloCommand('sGetMessages', {
+          companyId: this.company?.companyId,
+          userId,
+          start: '',
+          end: '',
+          isShowHide: false,
+          box: 'inbox',
+        }),
       )
       if (isFailure(answer)) {
         this.messages = []
@@ -654,7 +689,10 @@ export abstract class KioskClockController extends Controller {
    * A failed list either ends the load with the page's failure step (false is returned) or,
    * with 'empty', reads as an empty list and the load goes on.
    */
-  protected async loadAssignments(person: userItem | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
+  protected async loadAssignments(
+    person: userItem | null | undefined,
+    onFailure: (() => unknown) | 'empty',
+  ): Promise<boolean> {
     const company = this.company
     if (!company || !person) return false
     const read = async <T>(request: Promise<T[] | typeof FAILED>): Promise<T[] | null> => {
@@ -678,7 +716,9 @@ export abstract class KioskClockController extends Controller {
   }
 
   /** Builds the three lists from the assignments held (the note field's visibility is the page's). */
-  protected showChoices(options: { emptyJobListResetsInitial?: boolean; withoutClockState?: boolean } = {}): Choices | null {
+  protected showChoices(
+    options: { emptyJobListResetsInitial?: boolean; withoutClockState?: boolean } = {},
+  ): Choices | null {
     const company = this.company
     if (!company) return null
     const choices = buildChoices({
@@ -834,7 +874,9 @@ export abstract class KioskClockController extends Controller {
     const message = this.messages[this.messageIndex]
     if (this.readCaption === LOADING || !message) return
     this.readCaption = LOADING
-    const answer = await post.post(nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }))
+    const answer = await post.post(
+      nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }),
+    )
     this.readCaption = READ_CAPTION
     if (isFailure(answer)) {
       this.timeOut()
@@ -878,7 +920,7 @@ export abstract class KioskClockController extends Controller {
         wifiId: this.wifiId,
       }),
     )
-    if (this.page.logPunch) console.log(JSON.stringify(request))
+    if (this.page.logPunch) console.info(JSON.stringify(request))
     return post.post(request)
   }
 
@@ -887,10 +929,16 @@ export abstract class KioskClockController extends Controller {
     if (PLACEHOLDER_PHOTOS.includes(this.imgName)) return
     fire(
       () =>
-        uploadTimeCardImageAws(settings.punchPhotoStore, this.imgName, this.imgData, () => {}, (answer) => {
-          if (isFailure(answer)) this.timeOut()
-          else void shares.Alert(answerText(answer) ?? TIME_OUT)
-        }),
+        uploadTimeCardImageAws(
+          settings.punchPhotoStore,
+          this.imgName,
+          this.imgData,
+          () => {},
+          (answer) => {
+            if (isFailure(answer)) this.timeOut()
+            else void shares.Alert(answerText(answer) ?? TIME_OUT)
+          },
+        ),
       'photo upload',
     )
   }
@@ -900,7 +948,14 @@ export abstract class KioskClockController extends Controller {
     const company = this.company
     const user = this.users[0]
     if (!company || !user) return
-    const members = noticeMembers({ company, user, io: this.io, timeZone: this.timeZone, jobId: this.jobId, shiftId: this.shiftId })
+    const members = noticeMembers({
+      company,
+      user,
+      io: this.io,
+      timeZone: this.timeZone,
+      jobId: this.jobId,
+      shiftId: this.shiftId,
+    })
     fire(() => post.post(nolloCommand('afterNotify', members)), 'afterNotify')
   }
 }

@@ -1,6 +1,5 @@
 // The identified employee's settings and the job, shift and work-department choices.
 import { isFailure } from '@/public/HttpRequest'
-import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { SelectDownModel } from '../models/selectDownModel'
 import type { companyItem } from '../models/companyModel'
@@ -11,8 +10,8 @@ import { jobPtoItem } from '../models/jobPtoModel'
 import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import { nolloCommand, post } from '../public/post'
-import { idText, NOTE_HINT } from './texts'
-
+import { NOTE_HINT } from './texts'
+import { idText, recordsOf } from '@/public/answers'
 /** What a clock keeps of an identified employee's settings. */
 export interface IdentifiedSettings {
   timeZone: string
@@ -34,25 +33,15 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
   }
 }
 
-/** Records of a list answer; members that do not read are left out. */
-export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
-  if (!Array.isArray(answer)) return []
-  const records: T[] = []
-  for (const map of answer) {
-    try {
-      records.push(read(map))
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-    }
-  }
-  return records
-}
-
 /** Marks a failed exchange of one of the assignment requests. */
 export const FAILED = Symbol('failed')
 type Fetched<T> = Promise<T[] | typeof FAILED>
 
-async function listRequest<T>(command: string, members: Record<string, unknown>, read: (map: unknown) => T): Fetched<T> {
+async function listRequest<T>(
+  command: string,
+  members: Record<string, unknown>,
+  read: (map: unknown) => T,
+): Fetched<T> {
   const answer = await post.post(nolloCommand(command, members))
   return isFailure(answer) ? FAILED : recordsOf(answer, read)
 }
@@ -64,7 +53,11 @@ export function fetchJobAssignments(company: companyItem, user: userItem): Fetch
   if (!company.jobAssignment) return Promise.resolve([])
   return listRequest(
     'sGetAllJobAssignment',
-    { companyId: company.companyId, jobAssignment: company.jobAssignment, departmentUserId: departmentUserId(company.jobAssignment, user) },
+    {
+      companyId: company.companyId,
+      jobAssignment: company.jobAssignment,
+      departmentUserId: departmentUserId(company.jobAssignment, user),
+    },
     (map) => jobAssignmentItem.fromMap(map),
   )
 }
@@ -74,7 +67,11 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
   if (!company.shiftAssignment) return Promise.resolve([])
   return listRequest(
     'sGetAllShiftAssignment',
-    { companyId: company.companyId, shiftAssignment: company.shiftAssignment, departmentUserId: departmentUserId(company.shiftAssignment, user) },
+    {
+      companyId: company.companyId,
+      shiftAssignment: company.shiftAssignment,
+      departmentUserId: departmentUserId(company.shiftAssignment, user),
+    },
     (map) => shiftAssignmentItem.fromMap(map),
   )
 }
@@ -82,10 +79,8 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
 /** "sGetAllWorkDepartments" when the company has work departments. */
 export function fetchWorkDepartments(company: companyItem, user: userItem): Fetched<workDepartmentsItem> {
   if (!company.featureWorkDepartment) return Promise.resolve([])
-  return listRequest(
-    'sGetAllWorkDepartments',
-    { companyId: company.companyId, userId: user.userId },
-    (map) => workDepartmentsItem.fromMap(map),
+  return listRequest('sGetAllWorkDepartments', { companyId: company.companyId, userId: user.userId }, (map) =>
+    workDepartmentsItem.fromMap(map),
   )
 }
 
@@ -143,7 +138,9 @@ type RawMap = Record<string, unknown>
 
 function storedMaps(key: string): RawMap[] {
   const value = shares.getStorage(key)
-  return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[]) : []
+  return Array.isArray(value)
+    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[])
+    : []
 }
 
 function jobList(input: ChoiceInput, jobPtos: jobPtoItem[]): Picked {
@@ -237,7 +234,8 @@ export function buildChoices(given: ChoiceInput): Choices {
   const initialJobId = showJob ? jobId : input.emptyJobListResetsInitial ? '-1' : input.initialJobId
 
   const showWorkDepartment = departments.list.length > 0
-  const cardNote = typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
+  const cardNote =
+    typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
   return {
     jobChoices: jobs.list,
     selectedJob: jobs.chosen,

@@ -1,7 +1,7 @@
 // The compose page: receivers chosen by department and name, then the message with an optional
 // e-mail copy to each receiver, then the sent messages page.
 import { nav } from '@/framework'
-import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
+import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { Selection } from '@/public/list/selection'
 import { settings } from '@/settings'
@@ -14,14 +14,7 @@ import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers, USERS_KEY } from '../../public/nollo_shares'
 import { sendVerifyEmail } from '../../public/post'
 import { LOADING, EMPTY_SUBJECT } from '../messageList/MessageListController'
-import {
-  addressableIds,
-  ALL_DEPARTMENTS,
-  copyAddresses,
-  copyContent,
-  filterUsers,
-  messageTimeZone,
-} from './receivers'
+import { addressableIds, ALL_DEPARTMENTS, copyAddresses, copyContent, filterUsers, messageTimeZone } from './receivers'
 
 const SEND = 'Send'
 export const COPY_KEY = 'copyMessageEmail'
@@ -125,7 +118,7 @@ export abstract class ComposeController extends NolloPage {
     try {
       await getShareAllUsers('login', '', [])
     } catch {
-      this.line.failed()
+      void this.line.failed()
       return
     }
     this.getAllUsers()
@@ -235,7 +228,7 @@ export abstract class ComposeController extends NolloPage {
     }
     if (answer !== 'SUCCESS') {
       this.btnSendText = SEND
-      this.line.refused(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
+      void this.line.refused(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
       return
     }
     if (this.isCopyEmail) await this.checkEmail()
@@ -252,7 +245,7 @@ export abstract class ComposeController extends NolloPage {
       const sent = await this.sendEmployeeEmail(address, subject, message)
       failed ||= !sent
     }
-    if (failed) this.line.failed()
+    if (failed) void this.line.failed()
   }
 
   /** One copy; false when the relay could not be reached. */

@@ -30,8 +30,7 @@ export function addressableIds(
 ): string[] {
   return listed
     .filter(
-      (user) =>
-        departmentId !== ALL_DEPARTMENTS || role === 'Admin' || departmentIds.includes(user.departmentId ?? ''),
+      (user) => departmentId !== ALL_DEPARTMENTS || role === 'Admin' || departmentIds.includes(user.departmentId ?? ''),
     )
     .map((user) => user.userId ?? '')
 }

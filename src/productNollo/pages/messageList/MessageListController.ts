@@ -1,6 +1,6 @@
 // The message list pages: the inbox, the unread inbox and the sent messages of the signed-in
 // user, one controller configured by the page's options.
-import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
+import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { Selection } from '@/public/list/selection'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -128,7 +128,7 @@ export abstract class MessageListController extends NolloPage {
         }
       })
     } catch {
-      this.line.failed()
+      void this.line.failed()
     }
     await this.getMessageUnRead()
   }
@@ -153,7 +153,7 @@ export abstract class MessageListController extends NolloPage {
           })
     if (generation !== this.loadGeneration || this.closed) return
     const messages = isFailed(answer) ? undefined : readMessages(answer)
-    if (!messages) this.line.failed()
+    if (!messages) void this.line.failed()
     this.selection.clear()
     this.messageList = messages ?? []
     this.rowsWhileLoading = false
@@ -172,7 +172,8 @@ export abstract class MessageListController extends NolloPage {
     this.messageContent = message.content ?? ''
     this.selection.only(message.messageId ?? '')
     const marks = this.options.readMark === 'every' || (this.options.readMark === 'unread' && message.isRead === 0)
-    if (marks) void this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId: [...this.selection.ids] })
+    if (marks)
+      void this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId: [...this.selection.ids] })
   }
 
   changeSelectMessageId = (id: string): void => {

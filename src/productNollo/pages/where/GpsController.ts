@@ -1,6 +1,6 @@
 // The GPS map pages: a pin for every distinct punch position of the working cards.
 import { markRaw } from 'vue'
-import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
+import { isFailed } from '@/public/answers'
 import { MapController } from '@/widgets/googleMapController'
 import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { globals } from '../../public/globals'
@@ -54,7 +54,7 @@ export abstract class GpsController extends PunchRecordController {
       this.addressOffset += batch.length
     }
     // a failed batch is told once; its positions show without an address
-    if (failed) this.line.failed()
+    if (failed) void this.line.failed()
     this.gpsAddresses = rows
     this.mGps_Address()
   }

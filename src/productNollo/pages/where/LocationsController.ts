@@ -1,6 +1,6 @@
 // The locations pages: an IN and an OUT table per working card, with the clock points' names
 // and the street addresses of the punch positions, asked for in batches.
-import { isFailure as isFailed } from '@/public/HttpRequest' // TODO-answers
+import { isFailed } from '@/public/answers'
 import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { globals } from '../../public/globals'
 import { getUserNameById } from '../../public/nollo_shares'
@@ -63,7 +63,7 @@ export abstract class LocationsController extends PunchRecordController {
       this.addressOffset += batch.length
     }
     // a failed batch is told once; its positions show without an address
-    if (failed) this.line.failed()
+    if (failed) void this.line.failed()
     this.gpsAddresses = rows
     this.mLocations_Address()
   }

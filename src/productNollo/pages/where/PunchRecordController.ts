@@ -119,7 +119,7 @@ export abstract class PunchRecordController extends NolloPage {
     try {
       await getShareAllUsers('autolunch', '', fetched)
     } catch {
-      this.line.failed()
+      void this.line.failed()
       this.showFailed()
       return
     }
@@ -183,13 +183,7 @@ export abstract class PunchRecordController extends NolloPage {
   /** The user ids a request names: the signed-in user's, or the manager filters' list. */
   queryUserId(): string | string[] | null {
     if (!this.manager) return globals.currentUser?.userId ?? null
-    return queryUserIds(
-      this.viewer,
-      this.userList,
-      this.departmentIds,
-      this.chosenDepartmentId,
-      this.chosenEmployeeId,
-    )
+    return queryUserIds(this.viewer, this.userList, this.departmentIds, this.chosenDepartmentId, this.chosenEmployeeId)
   }
 
   /** A new query: every page of the range's time cards, then the page's own step. */
@@ -223,7 +217,7 @@ export abstract class PunchRecordController extends NolloPage {
     })
     if (!current()) return
     if (isFailure(answer) || unreadable) {
-      this.line.failed()
+      void this.line.failed()
       this.showFailed()
       return
     }

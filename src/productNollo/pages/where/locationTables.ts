@@ -1,6 +1,6 @@
 // The locations tables: for each card an IN and an OUT table of how and where the punch was made,
 // its IP, device, Wi-Fi and position named after the company's clock points where they match.
-const NO_CLOCK_OUT = '0000-00-00 00:00:00' // TODO-answers
+import { NO_CLOCK_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { clockPointItem } from '../../models/clockPointModel'
 import type { gpsAddressItem } from '../../models/gpsAddressModel'

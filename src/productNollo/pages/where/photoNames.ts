@@ -1,5 +1,5 @@
 // The photo tiles: which punch photo a side shows, its web address and its caption.
-const NO_CLOCK_OUT = '0000-00-00 00:00:00' // TODO-answers
+import { NO_CLOCK_OUT } from '@/public/answers'
 import type { timeCardItem } from '../../models/timeCardModel'
 
 /** File names that stand for "no photo taken". */
