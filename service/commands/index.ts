@@ -8,6 +8,7 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -21,6 +22,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloClockCommands,
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
+    ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
 }
