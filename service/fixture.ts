@@ -57,6 +57,7 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1088,6 +1089,7 @@ function withClockNollo<
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
+    ...nolloTimeSheetTables(),
   }
 }
 

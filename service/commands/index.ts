@@ -10,6 +10,7 @@ import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
 import { nolloMessageCommands } from './nolloMessages'
 import { nolloPunchRecordCommands } from './nolloPunchRecords'
+import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -25,6 +26,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloOfflineCommands,
     ...nolloMessageCommands,
     ...nolloPunchRecordCommands,
+    ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
 }
