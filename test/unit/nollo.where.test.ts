@@ -103,7 +103,7 @@ describe('the punch record frame', () => {
     world.service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'text', value: 'ERROR' })
     c.changeEndDate('03/30/2024')
     await settle()
-    expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], [TIME_OUT]])
+    expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], ['ERROR']])
   })
 
   it('stays in its first state and tells it when the users cannot be fetched', async () => {

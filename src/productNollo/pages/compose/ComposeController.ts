@@ -3,6 +3,7 @@
 import { nav } from '@/framework'
 import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
+import { BusyAction } from '@/public/list/busyAction'
 import { Selection } from '@/public/list/selection'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -13,7 +14,7 @@ import { globals, pushRoute } from '../../public/globals'
 import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers, USERS_KEY } from '../../public/nollo_shares'
 import { sendVerifyEmail } from '../../public/post'
-import { LOADING, EMPTY_SUBJECT } from '../messageList/MessageListController'
+import { EMPTY_SUBJECT } from '../messageList/MessageListController'
 import { addressableIds, ALL_DEPARTMENTS, copyAddresses, copyContent, filterUsers, messageTimeZone } from './receivers'
 
 const SEND = 'Send'
@@ -51,7 +52,7 @@ export abstract class ComposeController extends NolloPage {
   departmentChoices: SelectDownModel[] = [new SelectDownModel(ALL_DEPARTMENTS, 'All Departments')]
   selectedDepartment = new SelectDownModel(ALL_DEPARTMENTS, 'All Departments')
   showList = true
-  btnSendText = SEND
+  sendButton = new BusyAction(SEND)
   isCopyEmail = false
   userList: userItem[] = []
   listedUsers: userItem[] = []
@@ -74,6 +75,9 @@ export abstract class ComposeController extends NolloPage {
     super()
   }
 
+  get btnSendText(): string {
+    return this.sendButton.caption
+  }
   get showForm(): boolean {
     return !this.showList
   }
@@ -208,31 +212,29 @@ export abstract class ComposeController extends NolloPage {
 
   /** Stores the message; only once it was stored go the e-mail copies, then the sent messages page. */
   btnComposeSend_click = async (): Promise<void> => {
-    if (this.btnSendText === LOADING) return
+    if (this.sendButton.busy) return
     if (this.txtSubject.text === '') {
       void shares.Alert(EMPTY_SUBJECT)
       return
     }
-    this.btnSendText = LOADING
-    const answer = await this.ask('sSendMessage', {
-      companyId: globals.currentCompany?.companyId ?? null,
-      userId: globals.currentUser?.userId ?? null,
-      TimeZone: messageTimeZone(globals.currentUser, globals.currentCompany),
-      acUsers: [...this.selection.ids],
-      subject: this.txtSubject.text,
-      content: this.txtMessage.text,
+    const stored = await this.sendButton.run(async () => {
+      const answer = await this.ask('sSendMessage', {
+        companyId: globals.currentCompany?.companyId ?? null,
+        userId: globals.currentUser?.userId ?? null,
+        TimeZone: messageTimeZone(globals.currentUser, globals.currentCompany),
+        acUsers: [...this.selection.ids],
+        subject: this.txtSubject.text,
+        content: this.txtMessage.text,
+      })
+      if (answer === undefined) return false
+      if (answer !== 'SUCCESS') {
+        void this.line.refused(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
+        return false
+      }
+      if (this.isCopyEmail) await this.checkEmail()
+      return true
     })
-    if (answer === undefined) {
-      this.btnSendText = SEND
-      return
-    }
-    if (answer !== 'SUCCESS') {
-      this.btnSendText = SEND
-      void this.line.refused(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
-      return
-    }
-    if (this.isCopyEmail) await this.checkEmail()
-    await this.finish()
+    if (stored) await this.finish()
   }
 
   /** One e-mail copy per distinct address of the chosen receivers, one after another. */
@@ -266,7 +268,6 @@ export abstract class ComposeController extends NolloPage {
   }
 
   private async finish(): Promise<void> {
-    this.btnSendText = SEND
     this.showList = true
     pushRoute(this.route)
     await nav.offNamed(this.sentRoute)

@@ -2,7 +2,12 @@
 // user, one controller configured by the page's options.
 import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
+import { BusyAction } from '@/public/list/busyAction'
+import { dayText, today } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
+import { PanelSwitch } from '@/public/list/panels'
 import { Selection } from '@/public/list/selection'
+import { LOADING } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { messageItem } from '../../models/messageModel'
 import { userItem } from '../../models/userModel'
@@ -12,14 +17,12 @@ import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../pu
 import { messageTimeZone } from '../compose/receivers'
 import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from './messageListOptions'
 
-export const LOADING = 'loading...'
+export { LOADING }
 const DELETED = 'Deleted'
 const SEND = 'Send'
 const MARK_AS_READ = 'Mark as Read'
 export const SELECT_MESSAGE = 'please select message.'
 export const EMPTY_SUBJECT = 'Subject should not be empty'
-
-export type Panel = 'list' | 'view' | 'reply'
 
 /** One row of the message table as shown. */
 export interface MessageRow {
@@ -34,9 +37,6 @@ export interface MessageRow {
 
 /** What the table shows: one empty row until the users are in, then the rows of the last load. */
 export type TableState = 'initial' | 'loading' | 'empty' | 'rows'
-
-const today = () => shares.String2DateTime(shares.date2string(new Date()).substring(0, 10))
-const dayOf = (date: Date) => shares.date2string(date).substring(0, 10)
 
 /** Reads an answer as message records; undefined when it is not a list of message objects. */
 function readMessages(answer: unknown): messageItem[] | undefined {
@@ -54,13 +54,14 @@ export abstract class MessageListController extends NolloPage {
   selection = new Selection()
   txtReplyMessage: TextEntry = { text: '' }
   txtReplySubject: TextEntry = { text: '' }
-  panel: Panel = 'list'
+  /** The list, the message view (detail) or the reply form (form). */
+  panels = new PanelSwitch()
   table: TableState = 'initial'
   /** The rows of the previous answer stay shown under the loading row (unread page). */
   rowsWhileLoading = false
-  btnDeleteText = DELETED
-  btnSendText = SEND
-  btnMarkAsReadText = MARK_AS_READ
+  deleteButton = new BusyAction(DELETED)
+  sendButton = new BusyAction(SEND)
+  markAsReadButton = new BusyAction(MARK_AS_READ)
   messageSender = ''
   messageTime = ''
   messageSubject = ''
@@ -69,8 +70,8 @@ export abstract class MessageListController extends NolloPage {
   rangeStart = today()
   rangeEnd = today()
   messageIndex = 0
-  /** Counts loads; an answer of an earlier load is dropped. */
-  private loadGeneration = 0
+  /** The running load; an answer of an earlier one is dropped. */
+  private readonly loads = new LoadGeneration()
 
   constructor(
     readonly options: MessageListOptions,
@@ -81,13 +82,22 @@ export abstract class MessageListController extends NolloPage {
   }
 
   get showList(): boolean {
-    return this.panel === 'list'
+    return this.panels.list
   }
   get showMessage(): boolean {
-    return this.panel === 'view'
+    return this.panels.detail
   }
   get showReply(): boolean {
-    return this.panel === 'reply'
+    return this.panels.form
+  }
+  get btnDeleteText(): string {
+    return this.deleteButton.caption
+  }
+  get btnSendText(): string {
+    return this.sendButton.caption
+  }
+  get btnMarkAsReadText(): string {
+    return this.markAsReadButton.caption
   }
   get isDateRange(): boolean {
     return this.options.load === 'range'
@@ -135,7 +145,7 @@ export abstract class MessageListController extends NolloPage {
 
   /** One load of the table; an answer that a later load superseded is dropped. */
   getMessageUnRead = async (keepRows = this.options.keepRowsWhileLoading): Promise<void> => {
-    const generation = ++this.loadGeneration
+    const generation = this.loads.next()
     this.selection.clear()
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
     this.table = 'loading'
@@ -146,12 +156,12 @@ export abstract class MessageListController extends NolloPage {
         : await this.line.send('sGetMessages', {
             companyId: this.companyId,
             userId: user?.userId ?? null,
-            start: `${dayOf(this.rangeStart)} 00:00:00`,
-            end: `${dayOf(this.rangeEnd)} 23:59:59`,
+            start: `${dayText(this.rangeStart)} 00:00:00`,
+            end: `${dayText(this.rangeEnd)} 23:59:59`,
             isShowHide: this.options.isShowHide,
             box: this.options.box,
           })
-    if (generation !== this.loadGeneration || this.closed) return
+    if (!this.loads.isCurrent(generation) || this.closed) return
     const messages = isFailed(answer) ? undefined : readMessages(answer)
     if (!messages) void this.line.failed()
     this.selection.clear()
@@ -165,7 +175,7 @@ export abstract class MessageListController extends NolloPage {
     const message = this.messageList[index]
     if (!message) return
     this.messageIndex = index
-    this.panel = 'view'
+    this.panels.showDetail()
     this.messageSender = getUserNameById(this.userList, message[this.options.partner] ?? '')
     this.messageTime = message.composeDateTime ?? ''
     this.messageSubject = message.subject ?? ''
@@ -185,76 +195,72 @@ export abstract class MessageListController extends NolloPage {
   }
 
   btnMessageCancel_click = (): void => {
-    this.panel = 'list'
+    this.panels.showList()
     void this.getMessageUnRead()
   }
 
   btnMessageReply_click = (): void => {
-    this.panel = 'reply'
+    this.panels.showForm()
     this.txtReplySubject.text = `Re: ${this.messageList[this.messageIndex]?.subject ?? ''}`
   }
 
   btnReplyCancel_click = (): void => {
-    this.panel = 'view'
+    this.panels.showDetail()
   }
 
   /** Sends the reply to the shown message's partner; a refused or failed reply keeps the form as typed. */
   btnReplySend_click = async (): Promise<void> => {
-    if (this.btnSendText === LOADING) return
+    if (this.sendButton.busy) return
     if (this.txtReplySubject.text === '') {
       void shares.Alert(EMPTY_SUBJECT)
       return
     }
     const message = this.messageList[this.messageIndex]
-    this.btnSendText = LOADING
-    const outcome = await this.askOutcome('sSendMessage', {
-      companyId: this.companyId,
-      userId: globals.currentUser?.userId,
-      TimeZone: messageTimeZone(globals.currentUser, globals.currentCompany),
-      acUsers: [message?.[this.options.partner] ?? null],
-      subject: this.txtReplySubject.text,
-      content: this.txtReplyMessage.text,
-    })
-    this.btnSendText = SEND
+    const outcome = await this.sendButton.run(() =>
+      this.askOutcome('sSendMessage', {
+        companyId: this.companyId,
+        userId: globals.currentUser?.userId ?? null,
+        TimeZone: messageTimeZone(globals.currentUser, globals.currentCompany),
+        acUsers: [message?.[this.options.partner] ?? null],
+        subject: this.txtReplySubject.text,
+        content: this.txtReplyMessage.text,
+      }),
+    )
     if (outcome !== 'ok') return
-    this.panel = 'list'
+    this.panels.showList()
     void this.getMessageUnRead()
   }
 
   /** Deletes the ticked messages, or the shown one in the message view. */
   btnDelete_click = async (): Promise<void> => {
-    if (this.btnDeleteText === LOADING) return
+    if (this.deleteButton.busy) return
     if (this.selection.empty) {
       void shares.Alert(SELECT_MESSAGE)
       return
     }
-    this.btnDeleteText = LOADING
     const messageId = [...this.selection.ids]
     const members =
       this.options.box === 'inbox'
         ? { companyId: this.companyId, box: this.options.box, messageId }
         : { companyId: this.companyId, messageId, box: this.options.box }
-    const outcome = await this.askOutcome('sDelMessage', members)
-    this.btnDeleteText = DELETED
+    const outcome = await this.deleteButton.run(() => this.askOutcome('sDelMessage', members))
     if (outcome !== 'ok') return
     this.selection.clear()
-    this.panel = 'list'
+    this.panels.showList()
     void this.getMessageUnRead(false)
   }
 
   /** Marks the ticked messages read, then loads again. */
   btnMarkAsRead_click = async (): Promise<void> => {
-    if (this.btnMarkAsReadText === LOADING) return
+    if (this.markAsReadButton.busy) return
     if (this.selection.empty) {
       void shares.Alert(SELECT_MESSAGE)
       return
     }
-    this.btnMarkAsReadText = LOADING
-    const outcome = await this.askOutcome('sSetMessageRead', {
-      companyId: this.companyId,
-      messageId: [...this.selection.ids],
-    })
-    this.btnMarkAsReadText = MARK_AS_READ
+    const messageId = [...this.selection.ids]
+    const outcome = await this.markAsReadButton.run(() =>
+      this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId }),
+    )
     if (outcome === 'ok') void this.getMessageUnRead()
   }
 

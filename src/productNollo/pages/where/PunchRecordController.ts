@@ -1,7 +1,9 @@
 // The frame of the six punch record pages (locations, photos, GPS map): the date range, the
 // manager's department and employee filters, and the paged time-card query whose complete
 // result each page turns into its own view.
-import { isFailure } from '@/public/HttpRequest'
+import { LoadGeneration } from '@/public/list/generation'
+import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
+import { rangeDateTimes, today } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
 import { clockPointItem } from '../../models/clockPointModel'
 import { departmentItem } from '../../models/departmentModel'
@@ -12,7 +14,7 @@ import { userItem } from '../../models/userModel'
 import { globals } from '../../public/globals'
 import { NolloPage } from '../../public/line'
 import { getReportDateFormat, getShareAllUsers } from '../../public/nollo_shares'
-import { fetchPages, nolloCommand, post } from '../../public/post'
+import { nolloCommand, post } from '../../public/post'
 import {
   ALL,
   allDepartments,
@@ -25,9 +27,6 @@ import {
 } from './filters'
 
 export const LOADING = 'loading...'
-
-const today = () => shares.String2DateTime(shares.date2string(new Date()).substring(0, 10))
-const dayOf = (date: Date) => shares.date2string(date).substring(0, 10)
 
 /** The stored list of this key read as records; unreadable entries are left out. */
 export function storedRecords<T>(key: string, read: (map: Record<string, unknown>) => T): T[] {
@@ -70,8 +69,10 @@ export abstract class PunchRecordController extends NolloPage {
   employeeChoices: SelectDownModel[] = [allUsers()]
   selectedEmployee = allUsers()
   chosenEmployeeId = ''
-  /** Counts queries; the answers of a superseded query are dropped. */
-  private queryGeneration = 0
+  /** The time-card pages of the running query; a new query supersedes it. */
+  private readonly cardLoader = new PagedLoader()
+  /** The query whose result the page's own step may still show (its address requests too). */
+  private readonly query = new LoadGeneration()
 
   constructor(
     /** The manager form: department and employee filters over the company's users. */
@@ -188,36 +189,30 @@ export abstract class PunchRecordController extends NolloPage {
 
   /** A new query: every page of the range's time cards, then the page's own step. */
   mWhere_getTimeCards = async (): Promise<void> => {
-    const generation = ++this.queryGeneration
-    const current = () => generation === this.queryGeneration && !this.closed
+    const generation = this.query.next()
+    const current = () => this.query.isCurrent(generation) && !this.closed
     this.nextToken = ''
     this.timeCardList = []
     this.showLoading()
-    const request = nolloCommand('sGetTimeCards', {
-      companyId: globals.currentCompany?.companyId ?? null,
-      startDate: `${dayOf(this.rangeStart)} 00:00:00`,
-      endDate: `${dayOf(this.rangeEnd)} 23:59:59`,
-      nextToken: '',
-      userId: this.queryUserId(),
-    })
-    const cards: timeCardItem[] = []
-    let unreadable = false
-    const answer = await fetchPages(request, {
-      tokenMember: 'nextToken',
-      stopAtNull: true,
+    const outcome = await this.cardLoader.load({
       send: (map) => {
         console.info(JSON.stringify(map))
         return post.post(map)
       },
-      onPage: (records) => {
-        const working = workingCards(records)
-        if (working) cards.push(...working)
-        else unreadable = true
-      },
+      // the filters are read again for every page
+      request: (token) =>
+        nolloCommand('sGetTimeCards', {
+          companyId: globals.currentCompany?.companyId ?? null,
+          ...rangeDateTimes(this.rangeStart, this.rangeEnd),
+          nextToken: token,
+          userId: this.queryUserId(),
+        }),
+      stopAtNull: true,
     })
-    if (!current()) return
-    if (isFailure(answer) || unreadable) {
-      void this.line.failed()
+    if (outcome.kind === 'superseded' || !current()) return
+    const cards = outcome.kind === 'done' ? workingCards(outcome.records) : undefined
+    if (!cards) {
+      void (outcome.kind === 'refused' ? tellLoadFailure(this.line, outcome) : this.line.failed())
       this.showFailed()
       return
     }
