@@ -32,9 +32,14 @@ describe('Nollo messages', () => {
     await at('/HomeNovPage')
     await menuRow('login').click()
     await at('/LoginPage')
-    await page().getByLabel('username').fill(userName)
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText(fullName, { exact: true }).waitFor()
+    // the page's ready step may still empty the fields: type until the name shows
+    await expect
+      .poll(async () => {
+        await page().getByLabel('username').fill(userName)
+        await page().getByLabel('password', { exact: true }).focus()
+        return page().getByText(fullName, { exact: true }).isVisible()
+      })
+      .toBe(true)
     const password = userName === 'acme.manager' ? fixturePasswords.manager : fixturePasswords.employee
     await page().getByLabel('password', { exact: true }).fill(password)
     await page().getByRole('button', { name: 'Login', exact: true }).click()

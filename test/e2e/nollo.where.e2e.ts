@@ -55,9 +55,14 @@ describe('Nollo locations, photos and map', () => {
     await at('/HomeNovPage')
     await menuRow('login').click()
     await at('/LoginPage')
-    await page().getByLabel('username').fill('clock.admin')
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText('Clock Admin', { exact: true }).waitFor()
+    // the page's ready step may still empty the fields: type until the name shows
+    await expect
+      .poll(async () => {
+        await page().getByLabel('username').fill('clock.admin')
+        await page().getByLabel('password', { exact: true }).focus()
+        return page().getByText('Clock Admin', { exact: true }).isVisible()
+      })
+      .toBe(true)
     await page().getByLabel('password', { exact: true }).fill(fixturePasswords.admin)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
     await at('/HomeNovPage')
