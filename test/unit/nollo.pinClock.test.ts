@@ -244,6 +244,19 @@ describe('the punch', () => {
     expect([clock.showKeypad, clock.showPunchPanel, clock.promptText, shown()]).toEqual([true, false, 'Rita Reader\n Clocked IN', []])
   })
 
+  it('a punch made while the start still waits for the IP answer goes out once', async () => {
+    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    await identify(clock, '1405')
+    expect(sent(service(), 'sClock')).toHaveLength(1)
+    await pass(3000)
+    expect([sent(service(), 'sClock').length, clock.ipText]).toEqual([1, '203.0.113.7'])
+  })
+
   it('"enableNote" 1 never punches in one step', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0, enableNote: 1 })
     await identify(clock, '1405')

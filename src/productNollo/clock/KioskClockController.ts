@@ -309,6 +309,8 @@ export abstract class KioskClockController extends Controller {
   /** Reads the access point and settles the Wi-Fi id; ends in the punch when one started it, else in the check. */
   async getWifiId(): Promise<void> {
     const forPunch = this.punchPending
+    // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
+    this.punchPending = false
     this.wifiIdText = this.page.wifiProbeText
     const previous = this.wifiMac
     const bssid = await platform.wifi.bssid().catch(() => 'null')
