@@ -257,6 +257,26 @@ describe('the punch', () => {
     expect([sent(service(), 'sClock').length, clock.ipText]).toEqual([1, '203.0.113.7'])
   })
 
+  it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
+    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    expect(clock.wifiId).toBe('W104-1')
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:02:04'
+    service().fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
+    await identify(clock, '1405')
+    expect(sent(service(), 'sClock').map((punch) => punch.wifiId)).toEqual([''])
+    expect([platform.store.get('wifiId'), clock.promptText, shown(), platform.store.get('isSwitch')]).toEqual([
+      '',
+      'Rita Reader\n Clocked IN',
+      [],
+      undefined,
+    ])
+  })
+
   it('"enableNote" 1 never punches in one step', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0, enableNote: 1 })
     await identify(clock, '1405')

@@ -330,9 +330,12 @@ export abstract class KioskClockController extends Controller {
       )
       const id = isFailure(answer) ? null : answerText(answer)
       if (id === null) {
-        // asked again at the next Wi-Fi step
+        // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
         this.wifiMac = previous
-        if (forPunch) return this.punchFailed()
+        if (forPunch) {
+          this.wifiId = ''
+          return this.handOver(true)
+        }
         this.alertTimeOut()
         return this.handOver(false)
       }
