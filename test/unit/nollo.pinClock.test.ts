@@ -14,7 +14,7 @@ import { globals } from '@/productNollo/public/globals'
 import { AlertTimeOut } from '@/switchCompany_dialogs'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
-import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
 const ROUTE = '/PinClockPage'
 let world: ClockWorld
@@ -371,6 +371,102 @@ describe('time-out dialog of the address and the manager check', () => {
     await clock.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
+  })
+})
+
+describe('failed exchanges: the time-out dialog only where the page leaves for the chooser', () => {
+  interface FailureCase {
+    fails: string
+    changes?: Record<string, unknown>
+    arrange?: () => void
+    run: (clock: PinClockController) => Promise<void>
+    leaves: boolean
+  }
+  const readFirst = { featureShift: 0, enableNote: 1 }
+  const cases: FailureCase[] = [
+    { fails: 'Nollo/phone/sGetUserInfo', run: (clock) => identify(clock, '1403'), leaves: true },
+    { fails: 'Nollo/phone/sGetAllWorkDepartments', run: (clock) => identify(clock, '1403'), leaves: true },
+    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.getAddress(), leaves: true },
+    {
+      fails: 'web/sUploadImageAWS',
+      run: async (clock) => {
+        await identify(clock, '1404')
+        await press(clock)
+        close(dialogStack[0]!.id, fakePicture())
+        await settle()
+      },
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sGetNewWifiId',
+      arrange: () => (world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'),
+      run: async () => {},
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sGetMessages',
+      changes: readFirst,
+      run: async (clock) => {
+        await identify(clock, '1405')
+        await press(clock)
+      },
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sSetMessageRead',
+      changes: readFirst,
+      run: async (clock) => {
+        await identify(clock, '1405')
+        await press(clock)
+        await clock.readMessage()
+        await settle()
+      },
+      leaves: false,
+    },
+  ]
+
+  it.each(cases)('$fails: the time-out dialog and the chooser: $leaves', async ({ fails, changes, arrange, run, leaves }) => {
+    world = await useClockWorld(ROUTE, changes)
+    arrange?.()
+    // the start's exchanges go through unless the case is about one of them
+    const atStart = fails === 'Nollo/phone/sGetNewWifiId'
+    if (atStart) service().fault({ cmd: fails, kind: 'fail' })
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    if (!atStart) service().fault({ cmd: fails, kind: 'fail' })
+    await run(clock)
+    expect([shown().includes(AlertTimeOut), alerts().includes(TIME_OUT)]).toEqual([leaves, !leaves])
+    while (dialogStack.length > 0) close(dialogStack[dialogStack.length - 1]!.id)
+    await settle()
+    expect([nav.currentRoute(), platform.store.get('isSwitch')]).toEqual(
+      leaves ? ['/switchCompany_page', 'true'] : [ROUTE, undefined],
+    )
+  })
+
+  it('a failed read mark still moves on, and after the last message the punch goes out', async () => {
+    const clock = await openClock(readFirst)
+    await identify(clock, '1405')
+    await press(clock)
+    service().fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
+    await clock.readMessage()
+    await settle()
+    expect(clock.messageSubject).toBe('Holiday hours')
+    await clock.readMessage()
+    await settle()
+    expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
+  })
+
+  it('after a failed message list the next press asks for the messages again', async () => {
+    const clock = await openClock(readFirst)
+    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
+    await identify(clock, '1405')
+    await press(clock)
+    expect([alerts(), clock.clockCaption, sent(service(), 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+    closeAlerts()
+    await press(clock)
+    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
   })
 })
 

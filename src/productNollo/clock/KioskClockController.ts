@@ -813,7 +813,11 @@ export abstract class KioskClockController extends Controller {
     }
     if (this.forcesMessages) {
       if (!(await this.messagesLoaded)) {
-        this.punchFailed()
+        // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+        dismiss()
+        this.restoreCaption()
+        this.alertTimeOut()
+        fire(() => this.getAllReadMessage(), 'messages')
         return false
       }
       if (this.messages.length > 0) {
@@ -841,10 +845,8 @@ export abstract class KioskClockController extends Controller {
     this.readCaption = LOADING
     const answer = await post.post(nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }))
     this.readCaption = READ_CAPTION
-    if (isFailure(answer)) {
-      this.timeOut()
-      return
-    }
+    // a failed mark is told and still moves on
+    if (isFailure(answer)) this.alertTimeOut()
     if (this.messageIndex + 1 < this.messages.length) {
       this.showMessage(this.messageIndex + 1)
       return
@@ -893,7 +895,8 @@ export abstract class KioskClockController extends Controller {
     fire(
       () =>
         uploadTimeCardImageAws(settings.punchPhotoStore, this.imgName, this.imgData, () => {}, (answer) => {
-          if (isFailure(answer)) this.timeOut()
+          // the punch stands and the kiosk stays: a failed upload is only told
+          if (isFailure(answer)) this.alertTimeOut()
           else void shares.Alert(answerText(answer) ?? TIME_OUT)
         }),
       'photo upload',
