@@ -598,6 +598,8 @@ export abstract class KioskClockController extends Controller {
     this.jobId = '-1'
     this.shiftId = '-1'
     this.workDepartmentId = '-1'
+    // the job the previous employee's choices ended with is no default for the next one
+    this.initialJobId = '-1'
     this.messages = []
     this.messageIndex = 0
     this.messagesLoaded = Promise.resolve(true)
