@@ -501,6 +501,7 @@ export abstract class KioskClockController extends Controller {
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
     if (this.page.authorizeOverlay) dismiss()
+    this.forgetManagerEntries()
     this.byIp = false
     this.byDevice = false
     this.byGps = false
@@ -514,7 +515,13 @@ export abstract class KioskClockController extends Controller {
     this.byGpsLabel = this.gpsChoiceEnabled
       ? `by GPS zone: ${decimalText(this.latitude)}, ${decimalText(this.longitude)}`
       : 'by GPS zone: na'
-    openAlertAuthorize(this)
+    // a manager's credentials never stay behind for the next person
+    void openAlertAuthorize(this).then(() => this.forgetManagerEntries())
+  }
+
+  private forgetManagerEntries(): void {
+    this.managerNameText.text = ''
+    this.managerPasswordText.text = ''
   }
 
   /** The four boxes' toggles; each flips its box (the box's new value is not used). */
