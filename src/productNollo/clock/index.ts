@@ -103,7 +103,7 @@ export {
   storedDepartments, type ChoiceInput, type Choices, type IdentifiedSettings,
 } from './choices'
 export {
-  clockMembers, noticeMembers, photoName, reducedPhoto, takePunchPhoto, type NoticeInput, type PhotoNameOrder, type PunchInput,
+  clockMembers, everyMember, noticeMembers, photoName, reducedPhoto, takePunchPhoto, type NoticeInput, type PhotoNameOrder, type PunchInput,
 } from './punch'
 export { closeClockDialog, isClockDialogOpen, openAlertAuthor, openAlertAuthorize, openAlertReadMessage, type ClockDialog } from './dialogs'
 export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from './timeOutDialog'
