@@ -312,10 +312,11 @@ describe('departments', () => {
 
 describe('the punch request of each page', () => {
   it.each([
-    { page: USER_CLOCK, entranceType: 'android user clock', printed: true },
-    { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true },
-    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false },
-  ])('$page.route sends "$entranceType", printed to the console: $printed', async ({ page, entranceType, printed }) => {
+    { page: USER_CLOCK, entranceType: 'android user clock', printed: true, employeeNote: '' },
+    // the PIN clock sends the note field as typed, the hint too
+    { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true, employeeNote: 'note (optional)' },
+    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false, employeeNote: '' },
+  ])('$page.route sends "$entranceType", printed to the console: $printed', async ({ page, entranceType, printed, employeeNote }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const clock = await prepared(page)
     clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
@@ -324,7 +325,7 @@ describe('the punch request of each page', () => {
     clock.noteText.text = 'note (optional)'
     await clock.send()
     const [punch] = sent(world.service, 'sClock')
-    expect(punch).toMatchObject({ entranceType, timecardId: '3001', lastJobId: '7401', io: 'out', employeeNote: '', imgName: 'camera-not-found.png' })
+    expect(punch).toMatchObject({ entranceType, timecardId: '3001', lastJobId: '7401', io: 'out', employeeNote, imgName: 'camera-not-found.png' })
     expect(log.mock.calls.some(([line]) => String(line).includes('"cmd":"Nollo/phone/sClock"'))).toBe(printed)
   })
 })

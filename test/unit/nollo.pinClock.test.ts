@@ -244,6 +244,18 @@ describe('the punch', () => {
     expect([clock.showKeypad, clock.showPunchPanel, clock.promptText, shown()]).toEqual([true, false, 'Rita Reader\n Clocked IN', []])
   })
 
+  it.each([
+    ['the hint left in the field', 'note (optional)'],
+    ['blanks around the text', '  late bus  '],
+    ['nothing', ''],
+  ])('sends the note exactly as typed: %s', async (_, note) => {
+    const clock = await openClock()
+    await identify(clock, '1403')
+    clock.noteText.text = note
+    await press(clock)
+    expect(sent(service(), 'sClock').map((punch) => punch.employeeNote)).toEqual([note])
+  })
+
   it('a punch made while the start still waits for the IP answer goes out once', async () => {
     world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })

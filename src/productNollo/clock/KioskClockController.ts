@@ -888,7 +888,7 @@ export abstract class KioskClockController extends Controller {
         jobId: this.jobId,
         shiftId: this.shiftId,
         ipAddress: this.ipAddress,
-        employeeNote: noteOf(this.noteText.text),
+        employeeNote: this.page.noteAsTyped ? this.noteText.text : noteOf(this.noteText.text),
         latitude: this.latitude,
         longitude: this.longitude,
         wifiId: this.wifiId,

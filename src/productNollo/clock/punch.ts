@@ -24,7 +24,7 @@ export interface PunchInput {
   jobId: string
   shiftId: string
   ipAddress: string
-  /** The note as sent (already trimmed, the hint counting as empty). */
+  /** The note as sent (as typed on the PIN clock; trimmed, the hint counting as empty, elsewhere). */
   employeeNote: string
   latitude: number
   longitude: number
