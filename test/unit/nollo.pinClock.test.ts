@@ -163,6 +163,29 @@ describe('identification', () => {
   )
 })
 
+describe('the assignment requests', () => {
+  it.each([
+    ['jobAssignment', 'sGetAllJobAssignment'],
+    ['shiftAssignment', 'sGetAllShiftAssignment'],
+    ['featureWorkDepartment', 'sGetAllWorkDepartments'],
+  ])('an absent "%s" is not 0: "%s" is sent', async (setting, command) => {
+    const clock = await openClock({ [setting]: undefined })
+    expect(globals.currentCompany![setting as 'jobAssignment']).toBeNull()
+    await identify(clock, '1403')
+    expect(sent(service(), command)).toHaveLength(1)
+  })
+
+  it.each([
+    ['jobAssignment', 'sGetAllJobAssignment'],
+    ['shiftAssignment', 'sGetAllShiftAssignment'],
+    ['featureWorkDepartment', 'sGetAllWorkDepartments'],
+  ])('"%s" 0 sends no "%s"', async (setting, command) => {
+    const clock = await openClock({ [setting]: 0 })
+    await identify(clock, '1403')
+    expect(sent(service(), command)).toEqual([])
+  })
+})
+
 describe('the punch', () => {
   it('sends "sClock" with every member in order', async () => {
     const clock = await openClock()
