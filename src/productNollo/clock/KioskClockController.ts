@@ -52,6 +52,23 @@ function storedText(key: string): string {
   return platform.store.get(key) ?? ''
 }
 
+const TEXT_MEMBERS = ['sInDateTime', 'employeeNote', 'isSchedule']
+const ID_MEMBERS = ['timecardId', 'jobId', 'shiftId', 'workDepartmentId']
+
+/**
+ * A state answer as the state record: a map whose "toio" is a text and whose other members,
+ * where present, have their types; null for anything else ({}, a list, a wrong-typed member).
+ */
+export function stateRecord(answer: unknown): Record<string, unknown> | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
+  const map = answer as Record<string, unknown>
+  const absent = (name: string) => map[name] === undefined || map[name] === null
+  if (typeof map.toio !== 'string' || map.toio === '') return null
+  if (!TEXT_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string')) return null
+  if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number')) return null
+  return map
+}
+
 export type PositionColour = 'blue' | 'grey'
 
 export abstract class KioskClockController extends Controller {
@@ -626,11 +643,10 @@ export abstract class KioskClockController extends Controller {
     if (clockPoints === 'always' || taken.perUserClockPoints) this.clockPointMode = taken.clockPointMode
   }
 
-  /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or another answer. */
+  /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
   protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
     const answer = await post.post(nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }))
-    if (isFailure(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-    return answer as Record<string, unknown>
+    return isFailure(answer) ? null : stateRecord(answer)
   }
 
   /** Keeps the state answer: the next action and the open card's clock-in time. */
