@@ -406,6 +406,8 @@ describe('time-out dialog of the address and the manager check', () => {
     await clock.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
+    // on the way to the chooser the button keeps its busy caption
+    expect(clock.authorizeCaption).toBe('loading...')
   })
 })
 

@@ -572,13 +572,15 @@ export abstract class KioskClockController extends Controller {
     const answer = await post.post(
       nolloCommand('sGetOneUserInfo', { companyId: this.company?.companyId, userName, md5Password, action: 'checkManagerLogin' }),
     )
-    this.authorizeCaption = AUTHORIZE
     // a failed exchange never admits a manager: the page's time-out, or the refusal on the face and group clocks
     if (isFailure(answer) && this.page.managerCheckFailure === 'timeOut') {
       if (this.page.authorizeOverlay) dismiss()
+      // the time-out dialog leaves the page: the caption stays "loading..." until then
+      if (!this.page.timeOutDialog) this.authorizeCaption = AUTHORIZE
       this.timeOut()
       return
     }
+    this.authorizeCaption = AUTHORIZE
     if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
       await this.clockData_sAddClockPoints()
       return
