@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { CLOCK_YARD, fixturePasswords } from '../../service/fixture'
 import { storeKey, useApp } from './harness'
 
-const CHOOSER_LIST = JSON.stringify([{ companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' }])
-const CLOCK_NOLLO = JSON.stringify([{ companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' }])
+const CHOOSER_LIST = JSON.stringify([
+  { companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' },
+])
+const CLOCK_NOLLO = JSON.stringify([
+  { companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' },
+])
 
 describe('the offline clock buttons', () => {
   const offline = {
@@ -65,7 +69,10 @@ describe('a PIN kiosk whose photo upload fails', () => {
     await punchIn('1403', 'Clock Employee')
     await expect.poll(() => prompt().textContent()).toBe('Clock Employee\n Clocked IN')
     expect(new URL(page().url()).pathname).toBe('/PinClockPage')
-    expect(app.service.requestsFor('Nollo/phone/sClock').map((r) => (r.body as { userId: string }).userId)).toEqual(['1404', '1403'])
+    expect(app.service.requestsFor('Nollo/phone/sClock').map((r) => (r.body as { userId: string }).userId)).toEqual([
+      '1404',
+      '1403',
+    ])
     expect(await page().evaluate((key) => localStorage.getItem(key), storeKey('isSwitch'))).not.toBe('true')
   })
 })
@@ -90,10 +97,9 @@ describe('the location authorisation on the QR code clock', () => {
     await page().getByText('Authorize this device for clock in').waitFor()
 
     const label = page().getByText('by WIFI ID: na', { exact: true })
-    expect(await label.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).textDecorationLine])).toEqual([
-      'rgba(0, 0, 0, 0.45)',
-      'line-through',
-    ])
+    expect(await label.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).textDecorationLine])).toEqual(
+      ['rgba(0, 0, 0, 0.45)', 'line-through'],
+    )
     await page().getByLabel('Manager username:').fill('clock.manager')
     await page().getByLabel('Password:').fill(fixturePasswords.manager)
     app.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 2000 })

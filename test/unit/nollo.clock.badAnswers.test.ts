@@ -47,15 +47,18 @@ const unreadableStates: [string, Bad][] = [
 ]
 
 describe('an unreadable state answer is a failed exchange', () => {
-  it.each(unreadableStates)('user-name clock, %s: the time-out alert, no punch offered, then a good answer works', async (_, bad) => {
-    const clock = await openClock()
-    world.service.fault({ cmd: 'Nollo/phone/sGetUserInfo', ...bad })
-    await identify(clock)
-    expect([alerts(), clock.clockCaption]).toEqual([[TIME_OUT], 'CHECK'])
-    closeAlerts()
-    await identify(clock)
-    expect([alerts(), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
-  })
+  it.each(unreadableStates)(
+    'user-name clock, %s: the time-out alert, no punch offered, then a good answer works',
+    async (_, bad) => {
+      const clock = await openClock()
+      world.service.fault({ cmd: 'Nollo/phone/sGetUserInfo', ...bad })
+      await identify(clock)
+      expect([alerts(), clock.clockCaption]).toEqual([[TIME_OUT], 'CHECK'])
+      closeAlerts()
+      await identify(clock)
+      expect([alerts(), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
+    },
+  )
 
   it.each(unreadableStates)('PIN clock, %s: the time-out dialog, no punch panel', async (_, bad) => {
     world = await useClockWorld('/PinClockPage')
@@ -67,6 +70,10 @@ describe('an unreadable state answer is a failed exchange', () => {
     for (const digit of '1403') clock.btnPinBarcode_click(digit)
     await clock.btnCheckPin_click()
     await settle()
-    expect([dialogStack.map((d) => d.component), clock.showPunchPanel, sent(world.service, 'sClock')]).toEqual([[AlertTimeOut], false, []])
+    expect([dialogStack.map((d) => d.component), clock.showPunchPanel, sent(world.service, 'sClock')]).toEqual([
+      [AlertTimeOut],
+      false,
+      [],
+    ])
   })
 })

@@ -17,7 +17,16 @@ import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
 import { groupClockMembers } from '@/productNollo/pages/groupClock/groupPunch'
 import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
-import { alerts, DEVICE_KEY, pass, sent, settle, TestClock, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  DEVICE_KEY,
+  pass,
+  sent,
+  settle,
+  TestClock,
+  useClockWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
 
 let world: ClockWorld
 let clocks: TestClock[]
@@ -49,19 +58,27 @@ afterEach(() => {
 })
 
 describe('device id', () => {
-  it.each([['absent', undefined], ['empty', ''], ['"null"', 'null'], ['"-1"', '-1'], ['the number -1', -1]])(
-    'stored %s: one request with a time-based UUID, then the preparation with the answered id',
-    async (_, value) => {
-      if (value === undefined) await shares.remove(DEVICE_KEY)
-      else await shares.setStorage(DEVICE_KEY, value)
-      const clock = await prepared()
-      const [request] = sent(world.service, 'sGetDeviceId')
-      expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
-      expect(request).toEqual({ cmd: 'Nollo/phone/sGetDeviceId', companyId: '104', maxDeviceId: '10', strDeviceId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/) })
-      expect(stored(DEVICE_KEY)).toBe('10401')
-      expect([clock.deviceId, clock.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
-    },
-  )
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['"null"', 'null'],
+    ['"-1"', '-1'],
+    ['the number -1', -1],
+  ])('stored %s: one request with a time-based UUID, then the preparation with the answered id', async (_, value) => {
+    if (value === undefined) await shares.remove(DEVICE_KEY)
+    else await shares.setStorage(DEVICE_KEY, value)
+    const clock = await prepared()
+    const [request] = sent(world.service, 'sGetDeviceId')
+    expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
+    expect(request).toEqual({
+      cmd: 'Nollo/phone/sGetDeviceId',
+      companyId: '104',
+      maxDeviceId: '10',
+      strDeviceId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    })
+    expect(stored(DEVICE_KEY)).toBe('10401')
+    expect([clock.deviceId, clock.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+  })
 
   it('uses a stored id without asking', async () => {
     const clock = await prepared()
@@ -136,23 +153,28 @@ describe('Wi-Fi id', () => {
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([
       { cmd: 'Nollo/phone/sGetNewWifiId', companyId: '104', maxWifiId: '10', wifiMac: 'aa:bb:cc:00:01:04' },
     ])
-    expect([clock.wifiId, clock.wifiIdText, stored('wifiId'), clock.hotspotText]).toEqual(['W104-1', 'W104-1', 'W104-1', 'Shop'])
+    expect([clock.wifiId, clock.wifiIdText, stored('wifiId'), clock.hotspotText]).toEqual([
+      'W104-1',
+      'W104-1',
+      'W104-1',
+      'Shop',
+    ])
     await pass(60_000)
     expect(bssid).toHaveBeenCalledTimes(2)
   })
 
-  it.each([['the same BSSID', 'aa:bb:cc:00:01:04'], ['"null" (no Wi-Fi)', 'null']])(
-    'the next preparation with %s sends no request and shows the stored id',
-    async (_, next) => {
-      world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
-      const clock = await prepared()
-      world.fakes.wifi.bssidValue = next
-      await clock.goPin()
-      await settle()
-      expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-      expect([clock.wifiIdText, clock.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
-    },
-  )
+  it.each([
+    ['the same BSSID', 'aa:bb:cc:00:01:04'],
+    ['"null" (no Wi-Fi)', 'null'],
+  ])('the next preparation with %s sends no request and shows the stored id', async (_, next) => {
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
+    const clock = await prepared()
+    world.fakes.wifi.bssidValue = next
+    await clock.goPin()
+    await settle()
+    expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
+    expect([clock.wifiIdText, clock.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
+  })
 
   it('does not store a failed exchange, and asks again at the next Wi-Fi step', async () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
@@ -183,7 +205,12 @@ describe('position', () => {
     const clock = newClock()
     const reading = vi.spyOn(clock, 'readPosition').mockResolvedValue()
     await clock.goPin()
-    expect([clock.positionText, clock.latitude, clock.longitude, clock.positionKnown]).toEqual(['(40.7, -74.0)  updating  ', 40.7, -74, false])
+    expect([clock.positionText, clock.latitude, clock.longitude, clock.positionKnown]).toEqual([
+      '(40.7, -74.0)  updating  ',
+      40.7,
+      -74,
+      false,
+    ])
     reading.mockRestore()
     await clock.readPosition()
     expect([clock.latitude, clock.longitude, clock.positionKnown]).toEqual([40.758, -73.9855, true])
@@ -200,7 +227,11 @@ describe('position', () => {
     world.fakes.location.position = { latitude: 40.75804, longitude: -73.98554 }
     const check = vi.spyOn(clock, 'checkPermission')
     await clock.readPosition()
-    expect([clock.positionText, stored('sAddress'), stored('sGps')]).toEqual(['shown', '1 Yard Street', '40.758, -73.9855'])
+    expect([clock.positionText, stored('sAddress'), stored('sGps')]).toEqual([
+      'shown',
+      '1 Yard Street',
+      '40.758, -73.9855',
+    ])
     expect(check).not.toHaveBeenCalled()
   })
 
@@ -211,22 +242,22 @@ describe('position', () => {
     expect(clock.useLastKnown).toBe(false)
   })
 
-  it.each([['off', { enabled: false }], ['denied', { permission: 'denied' as const }]])(
-    'with the location service %s reads " na" and 0.0, and a tap opens the location settings',
-    async (_, state) => {
-      Object.assign(world.fakes.location, state)
-      await shares.setStorage('sGps', '40.7, -74.0')
-      const clock = await prepared()
-      expect([clock.positionText, clock.latitude, clock.longitude, clock.positionColour]).toEqual([' na', 0, 0, 'blue'])
-      expect(clock.clockPointText).toBe('You are NOT in any Clock Point.')
-      const tapped = clock.getAddress()
-      expect(dialogStack.map((d) => d.component)).toEqual([GpsSettingDialog])
-      Object.assign(world.fakes.location, { enabled: true, permission: 'granted' })
-      close(dialogStack[0]!.id)
-      await tapped
-      expect(clock.positionText).toBe('(40.758, -73.9855)    ')
-    },
-  )
+  it.each([
+    ['off', { enabled: false }],
+    ['denied', { permission: 'denied' as const }],
+  ])('with the location service %s reads " na" and 0.0, and a tap opens the location settings', async (_, state) => {
+    Object.assign(world.fakes.location, state)
+    await shares.setStorage('sGps', '40.7, -74.0')
+    const clock = await prepared()
+    expect([clock.positionText, clock.latitude, clock.longitude, clock.positionColour]).toEqual([' na', 0, 0, 'blue'])
+    expect(clock.clockPointText).toBe('You are NOT in any Clock Point.')
+    const tapped = clock.getAddress()
+    expect(dialogStack.map((d) => d.component)).toEqual([GpsSettingDialog])
+    Object.assign(world.fakes.location, { enabled: true, permission: 'granted' })
+    close(dialogStack[0]!.id)
+    await tapped
+    expect(clock.positionText).toBe('(40.758, -73.9855)    ')
+  })
 
   it('a tap on the coordinates shows the address; a tap on an address or while loading does nothing', async () => {
     const clock = await prepared()
@@ -234,9 +265,13 @@ describe('position', () => {
     expect(clock.positionText).toBe('loading...')
     await clock.getAddress()
     await tap
-    expect(sent(world.service, 'sGetAddress')).toEqual([{ cmd: 'Nollo/phone/sGetAddress', companyId: '104', acGps: [[40.758, -73.9855]] }])
+    expect(sent(world.service, 'sGetAddress')).toEqual([
+      { cmd: 'Nollo/phone/sGetAddress', companyId: '104', acGps: [[40.758, -73.9855]] },
+    ])
     expect([clock.positionText, clock.positionColour, stored('sAddress')]).toEqual([
-      '1 Yard Street, New York, NY (40.758, -73.9855)    ', 'grey', '1 Yard Street, New York, NY',
+      '1 Yard Street, New York, NY (40.758, -73.9855)    ',
+      'grey',
+      '1 Yard Street, New York, NY',
     ])
     await clock.getAddress()
     expect(sent(world.service, 'sGetAddress')).toHaveLength(1)
@@ -306,7 +341,10 @@ describe('timers', () => {
 describe('departments', () => {
   it('are read from the stored list', async () => {
     const clock = await prepared()
-    expect(clock.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([['1041', 'Office'], ['1042', 'Floor']])
+    expect(clock.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([
+      ['1041', 'Office'],
+      ['1042', 'Floor'],
+    ])
   })
 })
 
@@ -316,18 +354,28 @@ describe('the punch request of each page', () => {
     // the PIN clock sends the note field as typed, the hint too
     { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true, employeeNote: 'note (optional)' },
     { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false, employeeNote: '' },
-  ])('$page.route sends "$entranceType", printed to the console: $printed', async ({ page, entranceType, printed, employeeNote }) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const clock = await prepared(page)
-    clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
-    clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }
-    clock.io = 'out'
-    clock.noteText.text = 'note (optional)'
-    await clock.send()
-    const [punch] = sent(world.service, 'sClock')
-    expect(punch).toMatchObject({ entranceType, timecardId: '3001', lastJobId: '7401', io: 'out', employeeNote, imgName: 'camera-not-found.png' })
-    expect(log.mock.calls.some(([line]) => String(line).includes('"cmd":"Nollo/phone/sClock"'))).toBe(printed)
-  })
+  ])(
+    '$page.route sends "$entranceType", printed to the console: $printed',
+    async ({ page, entranceType, printed, employeeNote }) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      const clock = await prepared(page)
+      clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
+      clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }
+      clock.io = 'out'
+      clock.noteText.text = 'note (optional)'
+      await clock.send()
+      const [punch] = sent(world.service, 'sClock')
+      expect(punch).toMatchObject({
+        entranceType,
+        timecardId: '3001',
+        lastJobId: '7401',
+        io: 'out',
+        employeeNote,
+        imgName: 'camera-not-found.png',
+      })
+      expect(log.mock.calls.some(([line]) => String(line).includes('"cmd":"Nollo/phone/sClock"'))).toBe(printed)
+    },
+  )
 })
 
 describe('request members with absent values', () => {
@@ -359,7 +407,14 @@ describe('request members with absent values', () => {
       'afterNotify',
       () => {
         platform.store.set('acShifts', JSON.stringify([{ sk: '8499', shiftName: 'Open', archived: 0 }]))
-        return noticeMembers({ company: globals.currentCompany!, user: employee(), io: 'in', timeZone: '', jobId: '-1', shiftId: '8499' })
+        return noticeMembers({
+          company: globals.currentCompany!,
+          user: employee(),
+          io: 'in',
+          timeZone: '',
+          jobId: '-1',
+          shiftId: '8499',
+        })
       },
       11,
       ['name', 'startTime', 'stopTime'],
@@ -393,14 +448,23 @@ describe('the choice lists', () => {
 
   it('choose the open card\'s entries, lock the shift of a scheduled card, and offer "Please select job" to a clock-in', () => {
     const choices = build({ io: 'out', shiftAssignments: [] })
-    expect([choices.jobId, choices.shiftId, choices.shiftEnabled, choices.jobChoices.map((c) => c.id)]).toEqual(['7402', '8402', false, ['7401', '7402']])
+    expect([choices.jobId, choices.shiftId, choices.shiftEnabled, choices.jobChoices.map((c) => c.id)]).toEqual([
+      '7402',
+      '8402',
+      false,
+      ['7401', '7402'],
+    ])
     expect(build({}).jobChoices[0]).toEqual({ id: '-2', label: 'Please select job' })
   })
 
   it('without a clock state take each first entry, keep the lists changeable and offer no "Please select job"', () => {
     const choices = build({ withoutClockState: true, io: '' })
-    expect([choices.jobId, choices.shiftId, choices.shiftEnabled, choices.workDepartmentEnabled, choices.jobChoices.length]).toEqual([
-      '7401', '8401', true, true, 2,
-    ])
+    expect([
+      choices.jobId,
+      choices.shiftId,
+      choices.shiftEnabled,
+      choices.workDepartmentEnabled,
+      choices.jobChoices.length,
+    ]).toEqual(['7401', '8401', true, true, 2])
   })
 })

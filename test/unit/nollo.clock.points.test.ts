@@ -3,7 +3,14 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import {
-  checkClockPoints, groupRefusal, kioskRefusal, offlineRefusal, QRCODE_CLOCK, TIME_OUT, userClockRefusal, type ClockPointInput,
+  checkClockPoints,
+  groupRefusal,
+  kioskRefusal,
+  offlineRefusal,
+  QRCODE_CLOCK,
+  TIME_OUT,
+  userClockRefusal,
+  type ClockPointInput,
 } from '@/productNollo/clock'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
@@ -18,7 +25,16 @@ const YARD = { latitude: 40.758, longitude: -73.9855 }
 const north = (metres: number) => YARD.latitude + metres / 111_194.93
 
 const point = (type: string, values: Record<string, unknown>, name = `${type} point`) => ({
-  type, clockPointName: name, archived: 0, deviceId: '', wifiId: '', ipAddress: '', lat: '', lon: '', radius: 0, ...values,
+  type,
+  clockPointName: name,
+  archived: 0,
+  deviceId: '',
+  wifiId: '',
+  ipAddress: '',
+  lat: '',
+  lon: '',
+  radius: 0,
+  ...values,
 })
 
 const base: ClockPointInput = {
@@ -48,12 +64,22 @@ describe('the clock-point check', () => {
     ['device', { deviceId: '10401' }, { deviceId: '10499' }, 'Device OK'],
     ['wifi', { wifiId: 'W104-1' }, { wifiId: 'W104-2' }, 'WIFI OK'],
     ['ip', { ipAddress: '203.0.113.7' }, { ipAddress: '198.51.100.20' }, 'IP OK'],
-    ['gps', { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 50 }, { lat: '40.8', lon: '-74.1', radius: 50 }, 'GPS OK'],
+    [
+      'gps',
+      { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 50 },
+      { lat: '40.8', lon: '-74.1', radius: 50 },
+      'GPS OK',
+    ],
   ])('a "%s" point matches only its own value', (type, matching, other, label) => {
     const found = check({ points: [point(type, matching, 'Here')] })
     expect(found).toMatchObject({ permitted: true, text: `You are in Clock Point ( ${label}: Here ).`, colour: null })
     expect(found.matched[type as 'device']).toBe(true)
-    expect(check({ points: [point(type, other)] })).toMatchObject({ permitted: false, clockPointMode: 1, text: 'You are NOT in any Clock Point.', colour: 'green' })
+    expect(check({ points: [point(type, other)] })).toMatchObject({
+      permitted: false,
+      clockPointMode: 1,
+      text: 'You are NOT in any Clock Point.',
+      colour: 'green',
+    })
   })
 
   it('compares the ids as texts, whatever type the service sends', () => {
@@ -65,7 +91,10 @@ describe('the clock-point check', () => {
     [99, 'You are in Clock Point ( Device OK: Tablet, GPS OK: Circle ).'],
     [101, 'You are in Clock Point ( Device OK: Tablet ).'],
   ])('a GPS circle of 100 m at %i m, and a device point: named device first', (metres, text) => {
-    const points = [point('gps', { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 100 }, 'Circle'), point('device', { deviceId: '10401' }, 'Tablet')]
+    const points = [
+      point('gps', { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 100 }, 'Circle'),
+      point('device', { deviceId: '10401' }, 'Tablet'),
+    ]
     expect(check({ points, latitude: north(metres) }).text).toBe(text)
   })
 
@@ -76,23 +105,47 @@ describe('the clock-point check', () => {
 
   it('names the kinds in the order device, IP, Wi-Fi, GPS', () => {
     const points = [
-      point('gps', { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 10 }, 'G'), point('wifi', { wifiId: 'W104-1' }, 'W'),
-      point('ip', { ipAddress: '203.0.113.7' }, 'I'), point('device', { deviceId: '10401' }, 'D'),
+      point('gps', { lat: String(YARD.latitude), lon: String(YARD.longitude), radius: 10 }, 'G'),
+      point('wifi', { wifiId: 'W104-1' }, 'W'),
+      point('ip', { ipAddress: '203.0.113.7' }, 'I'),
+      point('device', { deviceId: '10401' }, 'D'),
     ]
     expect(check({ points }).text).toBe('You are in Clock Point ( Device OK: D, IP OK: I, WIFI OK: W, GPS OK: G ).')
   })
 
   it('matches only the kinds a page names', () => {
-    expect(check({ points: [point('ip', { ipAddress: '203.0.113.7' })], kinds: ['device', 'gps'] }).permitted).toBe(false)
+    expect(check({ points: [point('ip', { ipAddress: '203.0.113.7' })], kinds: ['device', 'gps'] }).permitted).toBe(
+      false,
+    )
   })
 
   const away = [point('ip', { ipAddress: '198.51.100.20' })]
   it.each([
-    ['company 0', 0, -1, { permitted: true, clockPointMode: 0, text: 'You can clock in from any where.', colour: 'grey' }],
-    ['company 1', 1, 0, { permitted: false, clockPointMode: 1, text: 'You are NOT in any Clock Point.', colour: 'green' }],
+    [
+      'company 0',
+      0,
+      -1,
+      { permitted: true, clockPointMode: 0, text: 'You can clock in from any where.', colour: 'grey' },
+    ],
+    [
+      'company 1',
+      1,
+      0,
+      { permitted: false, clockPointMode: 1, text: 'You are NOT in any Clock Point.', colour: 'green' },
+    ],
     ['each user, nobody identified yet', 2, -1, { permitted: false, clockPointMode: -1, text: '', colour: null }],
-    ['each user, a user who may punch anywhere', 2, 0, { permitted: true, clockPointMode: 0, text: 'You can clock in from any where.', colour: 'grey' }],
-    ['each user, a user bound to the clock points', 2, 1, { permitted: false, clockPointMode: 1, text: 'You are NOT in any Clock Point.', colour: 'green' }],
+    [
+      'each user, a user who may punch anywhere',
+      2,
+      0,
+      { permitted: true, clockPointMode: 0, text: 'You can clock in from any where.', colour: 'grey' },
+    ],
+    [
+      'each user, a user bound to the clock points',
+      2,
+      1,
+      { permitted: false, clockPointMode: 1, text: 'You are NOT in any Clock Point.', colour: 'green' },
+    ],
   ])('nothing matching under %s', (_, featureClockPoint, clockPointMode, verdict) => {
     expect(check({ points: away, featureClockPoint, clockPointMode })).toMatchObject(verdict)
   })
@@ -103,12 +156,37 @@ describe('the refusal text', () => {
   const start = 'Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401]'
   const end = ". Only manager can set the 'permitted locations'"
   it.each([
-    ['user-name clock, Wi-Fi id known', userClockRefusal, 'W104-1', `${start}, [WIFI ID: W104-1 ], [GPS: lat 40.758,lon -73.9855]${end}`],
-    ['user-name clock, no Wi-Fi id', userClockRefusal, '', `${start}, [WIFI ID: na], [GPS: lat 40.758,lon -73.9855]${end}`],
-    ['face, PIN and QR clocks, Wi-Fi id known', kioskRefusal, 'W104-1', `${start},[WIFI ID:  W104-1 ], [GPS: lat 40.758,lon -73.9855]${end}`],
-    ['face, PIN and QR clocks, no Wi-Fi id', kioskRefusal, '', `${start},[WIFI ID: na], [GPS: lat 40.758,lon -73.9855]${end}`],
+    [
+      'user-name clock, Wi-Fi id known',
+      userClockRefusal,
+      'W104-1',
+      `${start}, [WIFI ID: W104-1 ], [GPS: lat 40.758,lon -73.9855]${end}`,
+    ],
+    [
+      'user-name clock, no Wi-Fi id',
+      userClockRefusal,
+      '',
+      `${start}, [WIFI ID: na], [GPS: lat 40.758,lon -73.9855]${end}`,
+    ],
+    [
+      'face, PIN and QR clocks, Wi-Fi id known',
+      kioskRefusal,
+      'W104-1',
+      `${start},[WIFI ID:  W104-1 ], [GPS: lat 40.758,lon -73.9855]${end}`,
+    ],
+    [
+      'face, PIN and QR clocks, no Wi-Fi id',
+      kioskRefusal,
+      '',
+      `${start},[WIFI ID: na], [GPS: lat 40.758,lon -73.9855]${end}`,
+    ],
     ['group clock', groupRefusal, 'W104-1', `${start}, [WIFI ID: W104-1], [GPS: lat 40.758, lon -73.9855]${end}`],
-    ['offline clock', offlineRefusal, 'W104-1', `Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 40.758,lon -73.9855]${end}`],
+    [
+      'offline clock',
+      offlineRefusal,
+      'W104-1',
+      `Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 40.758,lon -73.9855]${end}`,
+    ],
   ])('%s', (_, form, wifiId, expected) => {
     expect(form({ ...at, wifiId })).toBe(expected)
   })
@@ -162,20 +240,42 @@ describe('the location authorisation', () => {
     clock.byDevice = true
     clock.saveAuthor()
     expect([clock.byIpLabel, clock.byDeviceLabel, clock.byGpsLabel, clock.byWifiLabel]).toEqual([
-      'by IP address: 203.0.113.7', 'by Device ID: 10401', 'by GPS zone: 40.8, -74.1', 'by WIFI ID: na',
+      'by IP address: 203.0.113.7',
+      'by Device ID: 10401',
+      'by GPS zone: 40.8, -74.1',
+      'by WIFI ID: na',
     ])
-    expect([clock.byIp, clock.byDevice, clock.byGps, clock.byWifi, clock.gpsChoiceEnabled, clock.wifiChoiceEnabled]).toEqual([
-      false, false, false, false, true, false,
-    ])
+    expect([
+      clock.byIp,
+      clock.byDevice,
+      clock.byGps,
+      clock.byWifi,
+      clock.gpsChoiceEnabled,
+      clock.wifiChoiceEnabled,
+    ]).toEqual([false, false, false, false, true, false])
   })
 
   it('an accepted manager adds the ticked IP only; after the refresh the device is permitted', async () => {
     await refusedAndAuthorizing('clock.manager', fixturePasswords.manager)
     expect(sent(world.service, 'sGetOneUserInfo')).toEqual([
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', userName: 'clock.manager', md5Password: shares.generate_MD5(fixturePasswords.manager), action: 'checkManagerLogin' },
+      {
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '104',
+        userName: 'clock.manager',
+        md5Password: shares.generate_MD5(fixturePasswords.manager),
+        action: 'checkManagerLogin',
+      },
     ])
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
-      { cmd: 'Nollo/phone/sAddClockPoints', companyId: '104', sIp: '203.0.113.7', sDeviceId: '', sLat: '', sLon: '', sWifiId: '' },
+      {
+        cmd: 'Nollo/phone/sAddClockPoints',
+        companyId: '104',
+        sIp: '203.0.113.7',
+        sDeviceId: '',
+        sLat: '',
+        sLon: '',
+        sWifiId: '',
+      },
     ])
     expect(sent(world.service, 'sGetAllClockPoints')).toHaveLength(1)
     expect(clock.permitted).toBe(true)
@@ -191,7 +291,13 @@ describe('the location authorisation', () => {
     clock.managerNameText.text = 'clock.admin'
     clock.managerPasswordText.text = fixturePasswords.admin
     await clock.saveAuthorize()
-    expect(sent(world.service, 'sAddClockPoints')[0]).toMatchObject({ sIp: '', sDeviceId: '10401', sLat: '40.8', sLon: '-74.1', sWifiId: '' })
+    expect(sent(world.service, 'sAddClockPoints')[0]).toMatchObject({
+      sIp: '',
+      sDeviceId: '10401',
+      sLat: '40.8',
+      sLon: '-74.1',
+      sWifiId: '',
+    })
   })
 
   it.each([
@@ -258,7 +364,11 @@ describe('the location authorisation', () => {
     globals.currentCompany = Object.assign(globals.currentCompany!, { featureClockPoint: 2 })
     clock.clockPointMode = 0
     clock.checkPermission()
-    expect([clock.permitted, clock.clockPointText, clock.clockPointColour]).toEqual([true, 'You can clock in from any where.', 'grey'])
+    expect([clock.permitted, clock.clockPointText, clock.clockPointColour]).toEqual([
+      true,
+      'You can clock in from any where.',
+      'grey',
+    ])
     expect(platform.store.get(DEVICE_KEY)).toBe('10401')
   })
 })

@@ -31,7 +31,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openFace(companyId = ACME, changes: Record<string, unknown> = {}, matches = 'acme.employee'): Promise<FaceClockController> {
+async function openFace(
+  companyId = ACME,
+  changes: Record<string, unknown> = {},
+  matches = 'acme.employee',
+): Promise<FaceClockController> {
   world = await useKioskWorld(FACE_CLOCK.route, companyId, changes)
   service().setState({ nollo: { faceMatches: { [companyId]: matches } } })
   return openPage(FACE_CLOCK.route, binding, FaceClockController)
@@ -43,14 +47,24 @@ async function takeFace(face: FaceClockController): Promise<void> {
   await cameraGives()
 }
 
-const punchPanel = (face: FaceClockController) => [face.showFaceButton, face.showClockPanel, face.faceText, face.faceColor]
+const punchPanel = (face: FaceClockController) => [
+  face.showFaceButton,
+  face.showClockPanel,
+  face.faceText,
+  face.faceColor,
+]
 
 describe('the face clock page', () => {
   it('starts with "CHECK" in blue and the strip at "na"; the options are stored off when absent', async () => {
     const face = await openFace()
-    expect([face.faceText, face.faceColor, face.showFaceButton, face.showClockPanel, face.clockCaption, face.todayRows]).toEqual([
-      'CHECK', 'blue', true, false, 'CLOCK', [''],
-    ])
+    expect([
+      face.faceText,
+      face.faceColor,
+      face.showFaceButton,
+      face.showClockPanel,
+      face.clockCaption,
+      face.todayRows,
+    ]).toEqual(['CHECK', 'blue', true, false, 'CLOCK', ['']])
     expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera')]).toEqual(['0', '0'])
     expect([face.continuousScanOn, face.frontCameraOn, face.cameraIndex]).toEqual([false, false, 0])
   })
@@ -72,7 +86,11 @@ describe('the face clock page', () => {
     face.changeContinuously(true)
     face.changeUseFrontCamera(true)
     await settle()
-    expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera'), face.cameraIndex]).toEqual(['1', '1', 1])
+    expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera'), face.cameraIndex]).toEqual([
+      '1',
+      '1',
+      1,
+    ])
     void face.btnFaceClock_click()
     await settle()
     expect([shown(), cameraVosk.cameraIndex]).toEqual([[CameraPage], 1])
@@ -95,17 +113,30 @@ describe('recognition', () => {
     ])
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
       {
-        cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '101', action: 'checkFace', actionType: 'clock', userName: 'acme.employee',
-        strUserId: '-1', md5Password: '',
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '101',
+        action: 'checkFace',
+        actionType: 'clock',
+        userName: 'acme.employee',
+        strUserId: '-1',
+        md5Password: '',
       },
     ])
-    expect(sent(service(), 'sGetUserInfo')).toEqual([{ cmd: 'Nollo/phone/sGetUserInfo', companyId: '101', userId: '1103', timeZone: 'America/New_York' }])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetUserInfo', companyId: '101', userId: '1103', timeZone: 'America/New_York' },
+    ])
     expect(punchPanel(face)).toEqual([false, true, 'CLOCK', 'blue'])
     expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor, face.displayName]).toEqual([
-      'CLOCK IN', 'green', 'CLOCK IN', 'green', 'Acme Employee',
+      'CLOCK IN',
+      'green',
+      'CLOCK IN',
+      'green',
+      'Acme Employee',
     ])
     expect([face.jobChoices.map((c) => c.label), face.shiftChoices.map((c) => c.label), face.showNote]).toEqual([
-      ['Assembly', 'Packing'], ['Morning', 'Evening'], true,
+      ['Assembly', 'Packing'],
+      ['Morning', 'Evening'],
+      true,
     ])
     expect([face.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
   })
@@ -131,7 +162,13 @@ describe('recognition', () => {
     expect([face.faceText, face.faceColor]).toEqual(['loading...', 'grey'])
     leave(face)
     await settle()
-    expect([shown(), face.faceText, face.faceColor, face.showFaceButton, sent(service(), 'sGetUserInfo')]).toEqual([[], 'CLOCK', 'blue', true, []])
+    expect([shown(), face.faceText, face.faceColor, face.showFaceButton, sent(service(), 'sGetUserInfo')]).toEqual([
+      [],
+      'CLOCK',
+      'blue',
+      true,
+      [],
+    ])
   })
 
   it('two matches of which one is inactive: the other is identified without the dialog', async () => {
@@ -193,24 +230,60 @@ describe('the face punch', () => {
     await settle()
     const [punch] = sent(service(), 'sClock')
     expect(punch).toMatchObject({
-      entranceType: 'android face clock', imgName: 'awsNollo_202403040930001103.jpg', userId: '1103', departmentId: '1012', io: 'in',
-      jobId: '7101', shiftId: '8101', workDepartmentId: '-1', employeeNote: 'at the gate', deviceId: '10101', ip: '203.0.113.7',
+      entranceType: 'android face clock',
+      imgName: 'awsNollo_202403040930001103.jpg',
+      userId: '1103',
+      departmentId: '1012',
+      io: 'in',
+      jobId: '7101',
+      shiftId: '8101',
+      workDepartmentId: '-1',
+      employeeNote: 'at the gate',
+      deviceId: '10101',
+      ip: '203.0.113.7',
     })
-    expect(service().requestsFor('web/sUploadImageAWS').map((r) => r.body)).toEqual([
-      { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_202403040930001103.jpg', imgDate: FAKE_PNG_DATA_URL },
+    expect(
+      service()
+        .requestsFor('web/sUploadImageAWS')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        cmd: 'web/sUploadImageAWS',
+        fileName: 'punch-photos',
+        imgName: 'awsNollo_202403040930001103.jpg',
+        imgDate: FAKE_PNG_DATA_URL,
+      },
     ])
     expect(sent(service(), 'afterNotify')).toEqual([
       {
-        cmd: 'Nollo/phone/afterNotify', companyId: '101', userId: '1103', name: 'Acme Employee', io: 'in', timeZone: 'America/New_York',
-        jobId: '7101', shiftId: '8101', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
+        cmd: 'Nollo/phone/afterNotify',
+        companyId: '101',
+        userId: '1103',
+        name: 'Acme Employee',
+        io: 'in',
+        timeZone: 'America/New_York',
+        jobId: '7101',
+        shiftId: '8101',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        roundTime: 0,
+        roundTimeOut: 0,
       },
     ])
-    expect([shown(), face.showSuccess, face.showFaceButton, face.showClockPanel, face.noteText.text, face.clockCaption]).toEqual([
-      [LoadingDialog], true, false, false, '', 'CLOCK',
-    ])
+    expect([
+      shown(),
+      face.showSuccess,
+      face.showFaceButton,
+      face.showClockPanel,
+      face.noteText.text,
+      face.clockCaption,
+    ]).toEqual([[LoadingDialog], true, false, false, '', 'CLOCK'])
     const card = service().state.nollo.timeCards[0]!
     expect([face.showToday, face.todayRows, face.displayName, face.actionText]).toEqual([
-      true, [`${time2ampm(card.inDateTime.substring(11, 16))} - `], 'Acme Employee', 'CLOCK IN',
+      true,
+      [`${time2ampm(card.inDateTime.substring(11, 16))} - `],
+      'Acme Employee',
+      'CLOCK IN',
     ])
     await pass(4000)
     expect([shown(), face.showSuccess, ...punchPanel(face)]).toEqual([[], false, true, false, 'CLOCK', 'blue'])
@@ -225,16 +298,62 @@ describe('the face punch', () => {
     await settle()
     const keys = (command: string) => Object.keys(sent(service(), command)[0] ?? {})
     expect(keys('sFaceNewRecognitions')).toEqual(['cmd', 'companyId', 'action', 'imgData'])
-    expect(keys('sGetOneUserInfo')).toEqual(['cmd', 'companyId', 'action', 'actionType', 'userName', 'strUserId', 'md5Password'])
+    expect(keys('sGetOneUserInfo')).toEqual([
+      'cmd',
+      'companyId',
+      'action',
+      'actionType',
+      'userName',
+      'strUserId',
+      'md5Password',
+    ])
     expect(keys('sGetUserInfo')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
     expect(keys('sClock')).toEqual([
-      'cmd', 'companyId', 'entranceType', 'imgName', 'userId', 'departmentId', 'timeZone', 'earlyLimitEnabled', 'earlyLimitTime',
-      'earlyLimitTimeSaved', 'lateLimitEnabled', 'lateLimitTime', 'lateLimitTimeSaved', 'timecardId', 'lastJobId', 'deviceId', 'timeIn',
-      'io', 'workDepartmentId', 'jobId', 'shiftId', 'ip', 'employeeNote', 'roundTime', 'roundTimeOut', 'latitude', 'longitude', 'wifiId',
-      'appverison', 'noBreakLockOut', 'noBreakLockOutHours',
+      'cmd',
+      'companyId',
+      'entranceType',
+      'imgName',
+      'userId',
+      'departmentId',
+      'timeZone',
+      'earlyLimitEnabled',
+      'earlyLimitTime',
+      'earlyLimitTimeSaved',
+      'lateLimitEnabled',
+      'lateLimitTime',
+      'lateLimitTimeSaved',
+      'timecardId',
+      'lastJobId',
+      'deviceId',
+      'timeIn',
+      'io',
+      'workDepartmentId',
+      'jobId',
+      'shiftId',
+      'ip',
+      'employeeNote',
+      'roundTime',
+      'roundTimeOut',
+      'latitude',
+      'longitude',
+      'wifiId',
+      'appverison',
+      'noBreakLockOut',
+      'noBreakLockOutHours',
     ])
     expect(keys('afterNotify')).toEqual([
-      'cmd', 'companyId', 'userId', 'name', 'io', 'timeZone', 'jobId', 'shiftId', 'startTime', 'stopTime', 'roundTime', 'roundTimeOut',
+      'cmd',
+      'companyId',
+      'userId',
+      'name',
+      'io',
+      'timeZone',
+      'jobId',
+      'shiftId',
+      'startTime',
+      'stopTime',
+      'roundTime',
+      'roundTimeOut',
     ])
     expect(keys('sGetTodayClocks')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
   })
@@ -245,18 +364,34 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await pass(4000)
     await takeFace(face)
-    expect([face.io, face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual(['out', 'CLOCK OUT', 'red', 'CLOCK OUT', 'red'])
+    expect([face.io, face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
+      'out',
+      'CLOCK OUT',
+      'red',
+      'CLOCK OUT',
+      'red',
+    ])
     face.jobChange(face.jobChoices[1]!)
-    expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual(['SWITCH JOB', 'amber', 'SWITCH JOB', 'amber'])
+    expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
+      'SWITCH JOB',
+      'amber',
+      'SWITCH JOB',
+      'amber',
+    ])
     void face.btnClockInOut()
     await settle()
-    expect(sent(service(), 'sClock').map((b) => [b.io, b.jobId, b.lastJobId])).toEqual([['in', '7101', '-1'], ['switch', '7102', '7101']])
+    expect(sent(service(), 'sClock').map((b) => [b.io, b.jobId, b.lastJobId])).toEqual([
+      ['in', '7101', '-1'],
+      ['switch', '7102', '7101'],
+    ])
   })
 
   it('a clocked-in employee without jobs after one with jobs gets "CLOCK OUT", not a job switch', async () => {
     const face = await openFace('104', { featureClockPoint: 0, forceReadingMessage: 0 }, 'clock.employee')
     const state = service().state
-    state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1403', jobId: '7402' }, '2024-03-04 08:00:00'))
+    state.nollo.timeCards.push(
+      newCard(state, { companyId: '104', userId: '1403', jobId: '7402' }, '2024-03-04 08:00:00'),
+    )
     state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1405', jobId: '-1' }, '2024-03-04 08:00:00'))
     await takeFace(face)
     expect([face.clockCaption, face.jobChoices.length, face.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
@@ -283,7 +418,14 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await settle()
     expect(alerts()).toEqual(['You are on vacation today.'])
-    expect([...punchPanel(face), face.clockCaption, face.showSuccess]).toEqual([true, false, 'CLOCK', 'blue', 'CLOCK', false])
+    expect([...punchPanel(face), face.clockCaption, face.showSuccess]).toEqual([
+      true,
+      false,
+      'CLOCK',
+      'blue',
+      'CLOCK',
+      false,
+    ])
   })
 
   it('a failed exchange of the punch: the time-out alert, nothing taken as punched', async () => {
@@ -352,7 +494,12 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), shown(), sent(service(), 'sClock'), face.clockCaption]).toEqual([[TIME_OUT], [AlertDialog], [], 'CLOCK IN'])
+    expect([alerts(), shown(), sent(service(), 'sClock'), face.clockCaption]).toEqual([
+      [TIME_OUT],
+      [AlertDialog],
+      [],
+      'CLOCK IN',
+    ])
   })
 
   it('a position required and none read on this page: the GPS refusal', async () => {
@@ -397,37 +544,51 @@ describe('the device context of the face and group pages', () => {
     ['group', GROUP_CLOCK.route, 'isTimerGroup', groupBinding, Group],
   ] as const
 
-  it.each(pages)('%s: a missing device id is asked for, then the start runs again', async (_, route, __, pageBinding, cls) => {
-    world = await useKioskWorld(route)
-    platform.store.remove('deviceId101')
-    const page = await openPage(route, pageBinding, cls)
-    expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
-    expect([page.deviceId, page.deviceIdText, platform.store.get('deviceId101')]).toEqual(['10101', '10101', '10101'])
-    expect([page.ipText, page.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
-  })
+  it.each(pages)(
+    '%s: a missing device id is asked for, then the start runs again',
+    async (_, route, __, pageBinding, cls) => {
+      world = await useKioskWorld(route)
+      platform.store.remove('deviceId101')
+      const page = await openPage(route, pageBinding, cls)
+      expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
+      expect([page.deviceId, page.deviceIdText, platform.store.get('deviceId101')]).toEqual(['10101', '10101', '10101'])
+      expect([page.ipText, page.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
+    },
+  )
 
-  it.each(pages)('%s: the position timer runs under "%s" while the route is current', async (_, route, flag, pageBinding, cls) => {
-    world = await useKioskWorld(route)
-    const page = await openPage(route, pageBinding, cls)
-    expect(shares.getStorage(flag)).toBe(true)
-    const reads = world.fakes.location.calls.currentPosition
-    await pass(5000)
-    expect(world.fakes.location.calls.currentPosition).toBeGreaterThan(reads)
-    await world.navigator.offNamed('/HomeNovPage')
-    await pass(5000)
-    await pass(5000)
-    const after = world.fakes.location.calls.currentPosition
-    await pass(10000)
-    expect([world.fakes.location.calls.currentPosition, shares.getStorage(flag)]).toEqual([after, false])
-    expect(page.positionText).toBe('(40.758, -73.9855)    ')
-  })
+  it.each(pages)(
+    '%s: the position timer runs under "%s" while the route is current',
+    async (_, route, flag, pageBinding, cls) => {
+      world = await useKioskWorld(route)
+      const page = await openPage(route, pageBinding, cls)
+      expect(shares.getStorage(flag)).toBe(true)
+      const reads = world.fakes.location.calls.currentPosition
+      await pass(5000)
+      expect(world.fakes.location.calls.currentPosition).toBeGreaterThan(reads)
+      await world.navigator.offNamed('/HomeNovPage')
+      await pass(5000)
+      await pass(5000)
+      const after = world.fakes.location.calls.currentPosition
+      await pass(10000)
+      expect([world.fakes.location.calls.currentPosition, shares.getStorage(flag)]).toEqual([after, false])
+      expect(page.positionText).toBe('(40.758, -73.9855)    ')
+    },
+  )
 
   it.each([
     ['face', FACE_CLOCK, '[ IP: 1.2.3.4], [ Device ID: 10101],[WIFI ID:  W101-1 ], [GPS: lat 40.758,lon -73.9855]'],
     ['group', GROUP_CLOCK, '[ IP: 1.2.3.4], [ Device ID: 10101], [WIFI ID: W101-1], [GPS: lat 40.758, lon -73.9855]'],
   ] as const)('the not-permitted text of the %s page', (_, page, middle) => {
-    const text = page.refusalText({ ip: '1.2.3.4', deviceId: '10101', wifiId: 'W101-1', latitude: 40.758, longitude: -73.9855 })
-    expect(text).toBe(`Not permitted to clock in/out from this location ${middle}. Only manager can set the 'permitted locations'`)
+    const text = page.refusalText({
+      ip: '1.2.3.4',
+      deviceId: '10101',
+      wifiId: 'W101-1',
+      latitude: 40.758,
+      longitude: -73.9855,
+    })
+    expect(text).toBe(
+      `Not permitted to clock in/out from this location ${middle}. Only manager can set the 'permitted locations'`,
+    )
   })
 
   it.each([
@@ -452,7 +613,15 @@ describe('the device context of the face and group pages', () => {
       await saving
       await settle()
       expect(sent(service(), 'sAddClockPoints')).toEqual([
-        { cmd: 'Nollo/phone/sAddClockPoints', companyId: '101', sIp: '203.0.113.7', sDeviceId: '', sLat: '', sLon: '', sWifiId: '' },
+        {
+          cmd: 'Nollo/phone/sAddClockPoints',
+          companyId: '101',
+          sIp: '203.0.113.7',
+          sDeviceId: '',
+          sLat: '',
+          sLon: '',
+          sWifiId: '',
+        },
       ])
       expect(shown()).toEqual(afterAdding)
     },
@@ -461,17 +630,25 @@ describe('the device context of the face and group pages', () => {
   it.each([
     ['face', FACE_CLOCK.route, binding, Face, [AlertDialog]],
     ['group', GROUP_CLOCK.route, groupBinding, Group, [AlertAuthor, AlertAuthorize, AlertDialog]],
-  ] as const)('%s: a failed manager check is refused with "manager username or password error."', async (_, route, pageBinding, cls, left) => {
-    world = await useKioskWorld(route)
-    const page = await openPage(route, pageBinding, cls)
-    await settle()
-    closeAlerts()
-    void page['refuseLocation']()
-    page.saveAuthor()
-    service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await page.saveAuthorize()
-    expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorizeCaption]).toEqual([left, [MANAGER_REFUSED], [], 'authorize'])
-  })
+  ] as const)(
+    '%s: a failed manager check is refused with "manager username or password error."',
+    async (_, route, pageBinding, cls, left) => {
+      world = await useKioskWorld(route)
+      const page = await openPage(route, pageBinding, cls)
+      await settle()
+      closeAlerts()
+      void page['refuseLocation']()
+      page.saveAuthor()
+      service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+      await page.saveAuthorize()
+      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorizeCaption]).toEqual([
+        left,
+        [MANAGER_REFUSED],
+        [],
+        'authorize',
+      ])
+    },
+  )
 
   it('a refused addition of clock points is told', async () => {
     world = await useKioskWorld(FACE_CLOCK.route)

@@ -9,8 +9,18 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import {
-  CLOCK_IN_FIRST, CLOCK_OUT_FIRST, NO_TIME, clearUserPunches, dropSent, orderRefusal, punchesKey, storedPunches, withPunch,
-  writePunch, type OfflinePunch, type PunchInput,
+  CLOCK_IN_FIRST,
+  CLOCK_OUT_FIRST,
+  NO_TIME,
+  clearUserPunches,
+  dropSent,
+  orderRefusal,
+  punchesKey,
+  storedPunches,
+  withPunch,
+  writePunch,
+  type OfflinePunch,
+  type PunchInput,
 } from '@/productNollo/pages/offlineClock/offlinePunches'
 import { offlineSignIn, offlineUsers } from '@/productNollo/pages/offlineClock/offlineSignIn'
 import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
@@ -19,7 +29,11 @@ import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
 import TimeOutDialog from '@/switchCompany_dialogs/alertTimeOut.vue'
-import { NO_NETWORK, OfflineClockController, SIGN_IN_ERROR } from '@/productNollo/pages/offlineClock/OfflineClockController'
+import {
+  NO_NETWORK,
+  OfflineClockController,
+  SIGN_IN_ERROR,
+} from '@/productNollo/pages/offlineClock/OfflineClockController'
 import { fixturePasswords } from '../../service/fixture'
 import { createService } from '../../service/core'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
@@ -36,34 +50,71 @@ afterEach(() => {
 const at = (hour: number, minute = 0) => new Date(2024, 2, 4, hour, minute, 0)
 
 const input = (userId: string, io: 'in' | 'out', now: Date, changes: Partial<PunchInput> = {}): PunchInput => ({
-  userId, fullName: userId === EMPLOYEE ? 'Acme Employee' : 'Casey Clerk', io, note: '', shiftId: '-1', jobId: '-1', now, ...changes,
+  userId,
+  fullName: userId === EMPLOYEE ? 'Acme Employee' : 'Casey Clerk',
+  io,
+  note: '',
+  shiftId: '-1',
+  jobId: '-1',
+  now,
+  ...changes,
 })
 
 /** The list after these punches, each written on the list before it. */
-const punched = (...inputs: PunchInput[]): OfflinePunch[] => inputs.reduce<OfflinePunch[]>((list, p) => withPunch(list, p), [])
+const punched = (...inputs: PunchInput[]): OfflinePunch[] =>
+  inputs.reduce<OfflinePunch[]>((list, p) => withPunch(list, p), [])
 
 describe('the punch list', () => {
   it('writes a clock-in with exactly the record members, in their order', () => {
     const [record] = punched(input(EMPLOYEE, 'in', at(8, 5), { note: ' early ', shiftId: '8101', jobId: '7101' }))
-    expect(Object.keys(record!)).toEqual(['userId', 'fullName', 'inDateTime', 'outDateTime', 'note', 'noteDateTime', 'shiftId', 'jobId'])
+    expect(Object.keys(record!)).toEqual([
+      'userId',
+      'fullName',
+      'inDateTime',
+      'outDateTime',
+      'note',
+      'noteDateTime',
+      'shiftId',
+      'jobId',
+    ])
     expect(record).toEqual({
-      userId: EMPLOYEE, fullName: 'Acme Employee', inDateTime: '2024-03-04 08:05:00', outDateTime: NO_TIME, note: ' early ',
-      noteDateTime: '2024-03-04 08:05:00', shiftId: '8101', jobId: '7101',
+      userId: EMPLOYEE,
+      fullName: 'Acme Employee',
+      inDateTime: '2024-03-04 08:05:00',
+      outDateTime: NO_TIME,
+      note: ' early ',
+      noteDateTime: '2024-03-04 08:05:00',
+      shiftId: '8101',
+      jobId: '7101',
     })
   })
 
   it.each([
-    ['a clock-in then a clock-out close one record', [input(EMPLOYEE, 'in', at(8)), input(EMPLOYEE, 'out', at(17))], [[EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 17:00:00']]],
+    [
+      'a clock-in then a clock-out close one record',
+      [input(EMPLOYEE, 'in', at(8)), input(EMPLOYEE, 'out', at(17))],
+      [[EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 17:00:00']],
+    ],
     [
       'A and B in, then A out: B open, then A closed',
       [input(EMPLOYEE, 'in', at(8)), input(CLERK, 'in', at(9)), input(EMPLOYEE, 'out', at(17))],
-      [[CLERK, '2024-03-04 09:00:00', NO_TIME], [EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 17:00:00']],
+      [
+        [CLERK, '2024-03-04 09:00:00', NO_TIME],
+        [EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 17:00:00'],
+      ],
     ],
-    ['a first clock-out has no clock-in', [input(EMPLOYEE, 'out', at(17))], [[EMPLOYEE, NO_TIME, '2024-03-04 17:00:00']]],
+    [
+      'a first clock-out has no clock-in',
+      [input(EMPLOYEE, 'out', at(17))],
+      [[EMPLOYEE, NO_TIME, '2024-03-04 17:00:00']],
+    ],
     [
       'closed punches stay when the user clocks in again',
       [input(EMPLOYEE, 'in', at(8)), input(EMPLOYEE, 'out', at(12)), input(EMPLOYEE, 'in', at(13))],
-      [[EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 12:00:00'], [EMPLOYEE, '2024-03-04 13:00:00', NO_TIME]],
+      [
+        [EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 12:00:00'],
+        [EMPLOYEE, '2024-03-04 13:00:00', NO_TIME],
+      ],
     ],
   ])('%s', (_name, inputs, expected) => {
     expect(punched(...inputs).map((p) => [p.userId, p.inDateTime, p.outDateTime])).toEqual(expected)
@@ -73,7 +124,10 @@ describe('the punch list', () => {
     ['keeps the clock-in note when none is given at the clock-out', 'start', '', 'start'],
     ['takes the clock-out note when one is given', 'start', 'done', 'done'],
   ])('%s', (_name, inNote, outNote, note) => {
-    const [closed] = punched(input(EMPLOYEE, 'in', at(8), { note: inNote }), input(EMPLOYEE, 'out', at(9), { note: outNote }))
+    const [closed] = punched(
+      input(EMPLOYEE, 'in', at(8), { note: inNote }),
+      input(EMPLOYEE, 'out', at(9), { note: outNote }),
+    )
     expect([closed!.note, closed!.noteDateTime]).toEqual([note, '2024-03-04 09:00:00'])
   })
 
@@ -101,7 +155,12 @@ describe('the punch list', () => {
   })
 
   it('clears one user and keeps the others in their order', async () => {
-    for (const p of [input(EMPLOYEE, 'in', at(8)), input(CLERK, 'in', at(9)), input(EMPLOYEE, 'out', at(10)), input('1105', 'in', at(11))]) {
+    for (const p of [
+      input(EMPLOYEE, 'in', at(8)),
+      input(CLERK, 'in', at(9)),
+      input(EMPLOYEE, 'out', at(10)),
+      input('1105', 'in', at(11)),
+    ]) {
       await writePunch(ACME, p)
     }
     expect((await clearUserPunches(ACME, EMPLOYEE)).map((p) => p.userId)).toEqual([CLERK, '1105'])
@@ -182,10 +241,13 @@ describe('durability', () => {
   it('a write that fails leaves the list as it was and says so', async () => {
     await writePunch(ACME, input(EMPLOYEE, 'in', at(8)))
     const store = platform.store
-    const failing = { ...store, set: vi.fn(async (key: string, value: string) => {
-      await store.set(key, value)
-      if (failing.set.mock.calls.length === 1) throw new Error('disk full')
-    }) }
+    const failing = {
+      ...store,
+      set: vi.fn(async (key: string, value: string) => {
+        await store.set(key, value)
+        if (failing.set.mock.calls.length === 1) throw new Error('disk full')
+      }),
+    }
     installPlatform({ ...platform, store: failing })
     await expect(writePunch(ACME, input(CLERK, 'in', at(9)))).rejects.toThrow('disk full')
     expect(storedPunches(ACME).map((p) => p.userId)).toEqual([EMPLOYEE])
@@ -203,12 +265,28 @@ describe('the punch tables', () => {
       input(EMPLOYEE, 'in', at(9)),
     )
     const tables = punchTables(list, EMPLOYEE, jobs, shifts)
-    expect(tables.currentUserRows.map((r) => [r.shaded, r.lines.map((l) => (l.missing ? `!${l.text}` : l.text))])).toEqual([
-      [false, ['EMPLOYEE: Acme Employee', '!CLOCK IN: empty', 'CLOCK OUT: 2024-03-04 07:00:00', 'SHIFT: Morning', 'JOB: Assembly']],
+    expect(
+      tables.currentUserRows.map((r) => [r.shaded, r.lines.map((l) => (l.missing ? `!${l.text}` : l.text))]),
+    ).toEqual([
+      [
+        false,
+        [
+          'EMPLOYEE: Acme Employee',
+          '!CLOCK IN: empty',
+          'CLOCK OUT: 2024-03-04 07:00:00',
+          'SHIFT: Morning',
+          'JOB: Assembly',
+        ],
+      ],
       [false, ['EMPLOYEE: Acme Employee', 'CLOCK IN: 2024-03-04 09:00:00', '!CLOCK OUT: empty', 'SHIFT: ', 'JOB: ']],
     ])
     expect(tables.otherUserRows.map((r) => [r.shaded, r.lines[4]!.text])).toEqual([[true, 'JOB: ']])
-    expect([tables.showClearData, tables.showClockIn, tables.showClockOut, tables.clockButtonWidth]).toEqual([true, false, true, null])
+    expect([tables.showClearData, tables.showClockIn, tables.showClockOut, tables.clockButtonWidth]).toEqual([
+      true,
+      false,
+      true,
+      null,
+    ])
   })
 
   it.each([
@@ -353,7 +431,11 @@ async function startPage(): Promise<OfflineClockController> {
 }
 
 /** Types the sign-in as the page does: the user name, leaving the field, then the password. */
-async function typeSignIn(clock: OfflineClockController, userName: string, password: string = fixturePasswords.employee): Promise<void> {
+async function typeSignIn(
+  clock: OfflineClockController,
+  userName: string,
+  password: string = fixturePasswords.employee,
+): Promise<void> {
   clock.userNameFocus(true)
   clock.txtUserName.text = userName
   clock.userNameFocus(false)
@@ -377,15 +459,33 @@ describe('the offline clock page', () => {
   it('starts without a request: fields shown, nothing remembered, both buttons side by side, the stored device id', async () => {
     const { world, clock } = await openPage()
     expect(world.service.requests).toEqual([])
-    expect([clock.showLoginFields, clock.rememberPassword, clock.showUserToggle, clock.showClearCookie, clock.hideRemember]).toEqual([
-      true, false, false, true, false,
+    expect([
+      clock.showLoginFields,
+      clock.rememberPassword,
+      clock.showUserToggle,
+      clock.showClearCookie,
+      clock.hideRemember,
+    ]).toEqual([true, false, false, true, false])
+    expect([clock.showClockIn, clock.showClockOut, clock.clockButtonWidth, clock.showClearData]).toEqual([
+      true,
+      true,
+      150,
+      false,
     ])
-    expect([clock.showClockIn, clock.showClockOut, clock.clockButtonWidth, clock.showClearData]).toEqual([true, true, 150, false])
     expect(clock.deviceIdText).toBe('10401')
-    expect([clock.jobChoices.map((c) => c.label), clock.shiftChoices.map((c) => c.label), clock.jobId, clock.shiftId]).toEqual([
-      ['Assembly', 'Packing'], ['Morning', 'Evening'], '7401', '8401',
+    expect([
+      clock.jobChoices.map((c) => c.label),
+      clock.shiftChoices.map((c) => c.label),
+      clock.jobId,
+      clock.shiftId,
+    ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7401', '8401'])
+    expect([clock.showJob, clock.showShift, clock.showNote, clock.currentUserRows, clock.otherUserRows]).toEqual([
+      true,
+      true,
+      true,
+      [],
+      [],
     ])
-    expect([clock.showJob, clock.showShift, clock.showNote, clock.currentUserRows, clock.otherUserRows]).toEqual([true, true, true, [], []])
   })
 
   it('signs in on the device, writes the punch before it lists it, and empties the note', async () => {
@@ -397,16 +497,26 @@ describe('the offline clock page', () => {
     await clock.btnClockIn()
     expect(storedPunches(CLOCK)).toEqual([
       {
-        userId: '1403', fullName: 'Clock Employee', inDateTime: '2024-03-04 09:30:00', outDateTime: NO_TIME, note: 'early shift',
-        noteDateTime: '2024-03-04 09:30:00', shiftId: '8401', jobId: '7402',
+        userId: '1403',
+        fullName: 'Clock Employee',
+        inDateTime: '2024-03-04 09:30:00',
+        outDateTime: NO_TIME,
+        note: 'early shift',
+        noteDateTime: '2024-03-04 09:30:00',
+        shiftId: '8401',
+        jobId: '7402',
       },
     ])
     expect(rowTexts(clock.currentUserRows)).toEqual([
       'EMPLOYEE: Clock Employee | CLOCK IN: 2024-03-04 09:30:00 | CLOCK OUT: empty | SHIFT: Morning | JOB: Packing',
     ])
-    expect([clock.noteText.text, clock.showClockIn, clock.showClockOut, clock.clockButtonWidth, clock.showClearData]).toEqual([
-      '', false, true, null, true,
-    ])
+    expect([
+      clock.noteText.text,
+      clock.showClockIn,
+      clock.showClockOut,
+      clock.clockButtonWidth,
+      clock.showClearData,
+    ]).toEqual(['', false, true, null, true])
     expect([alerts(), world.service.requests]).toEqual([[], []])
 
     vi.setSystemTime(new Date(2024, 2, 4, 17, 0, 0))
@@ -418,7 +528,13 @@ describe('the offline clock page', () => {
   it.each([
     ['a wrong password', 'clock.employee', 'in', 'wrong', SIGN_IN_ERROR],
     ['an unknown user', 'nobody', 'in', fixturePasswords.employee, SIGN_IN_ERROR],
-    ['a second clock-in', 'clock.manager', 'in', fixturePasswords.manager, 'You suppose to clock out. Please try again!'],
+    [
+      'a second clock-in',
+      'clock.manager',
+      'in',
+      fixturePasswords.manager,
+      'You suppose to clock out. Please try again!',
+    ],
   ])('refuses %s and stores nothing new', async (_name, userName, io, password, message) => {
     const { clock } = await openPage()
     await typeSignIn(clock, 'clock.manager', fixturePasswords.manager)
@@ -463,20 +579,37 @@ describe('the offline clock page', () => {
 
     // the next start restores it; hidden fields stay hidden
     clock.btnShowHideUser_click()
-    expect([clock.showLoginFields, clock.showHideUserText, platform.store.get('showUser')]).toEqual([false, 'show user', 'true'])
+    expect([clock.showLoginFields, clock.showHideUserText, platform.store.get('showUser')]).toEqual([
+      false,
+      'show user',
+      'true',
+    ])
     clock.dispose()
     const next = await startPage()
-    expect([next.txtUserName.text, next.txtPassword.text, next.rememberPassword, next.displayName, next.userId]).toEqual([
-      'clock.employee', fixturePasswords.employee, true, 'Clock Employee', '1403',
+    expect([
+      next.txtUserName.text,
+      next.txtPassword.text,
+      next.rememberPassword,
+      next.displayName,
+      next.userId,
+    ]).toEqual(['clock.employee', fixturePasswords.employee, true, 'Clock Employee', '1403'])
+    expect([next.showLoginFields, next.showUserToggle, next.showHideUserText, next.hideRemember]).toEqual([
+      false,
+      true,
+      'show user',
+      true,
     ])
-    expect([next.showLoginFields, next.showUserToggle, next.showHideUserText, next.hideRemember]).toEqual([false, true, 'show user', true])
 
     next.btnShowHideUser_click()
     await next.btnClearCookie_click()
     expect(await remembered()).toEqual([null, null])
-    expect([next.txtUserName.text, next.txtPassword.text, next.rememberPassword, next.showUserToggle, next.displayName]).toEqual([
-      '', '', false, false, '',
-    ])
+    expect([
+      next.txtUserName.text,
+      next.txtPassword.text,
+      next.rememberPassword,
+      next.showUserToggle,
+      next.displayName,
+    ]).toEqual(['', '', false, false, ''])
   })
 
   it('another accepted user becomes the remembered one', async () => {
@@ -544,11 +677,25 @@ describe('the sync', () => {
     await settle()
     const [body] = sent(world.service, 'sNewSyncDate')
     expect(Object.keys(body!)).toEqual([
-      'cmd', 'companyId', 'timeZone', 'clockRoundTypeIn', 'clockRoundTypeOut', 'roundTime', 'roundTimeOut', 'deviceId', 'userName',
-      'md5Password', 'acOfflineTime', 'appverison',
+      'cmd',
+      'companyId',
+      'timeZone',
+      'clockRoundTypeIn',
+      'clockRoundTypeOut',
+      'roundTime',
+      'roundTimeOut',
+      'deviceId',
+      'userName',
+      'md5Password',
+      'acOfflineTime',
+      'appverison',
     ])
     expect(body).toMatchObject({
-      companyId: '104', timeZone: 'America/New_York', deviceId: '10401', userName: 'clock.manager', md5Password: shares.generate_MD5(' pw'),
+      companyId: '104',
+      timeZone: 'America/New_York',
+      deviceId: '10401',
+      userName: 'clock.manager',
+      md5Password: shares.generate_MD5(' pw'),
       appverison: '3.2.27',
     })
     expect((body!.acOfflineTime as OfflinePunch[]).map((p) => p.userId)).toEqual(['1403', '1402'])
@@ -565,7 +712,12 @@ describe('the sync', () => {
     const before = storedPunches(CLOCK)
     world.service.fault({ cmd: 'Nollo/phone/sNewSyncDate', ...fault })
     await clock.btnSyncDate_click()
-    expect([alerts(), storedPunches(CLOCK), clock.syncText, clock.showClearData]).toEqual([[message], before, 'Sync Data ', true])
+    expect([alerts(), storedPunches(CLOCK), clock.syncText, clock.showClearData]).toEqual([
+      [message],
+      before,
+      'Sync Data ',
+      true,
+    ])
     expect(sent(world.service, 'sGetCompanyById')).toEqual([])
   })
 
@@ -580,14 +732,20 @@ describe('the sync', () => {
     const { clock, world } = await twoPunches()
     loseNextSyncAnswer()
     await clock.btnSyncDate_click()
-    expect([alerts(), storedPunches(CLOCK).length, cardsOnService(world, '1403')]).toEqual([[NO_NETWORK], 2, [['2024-03-04 09:30:00', NO_TIME]]])
+    expect([alerts(), storedPunches(CLOCK).length, cardsOnService(world, '1403')]).toEqual([
+      [NO_NETWORK],
+      2,
+      [['2024-03-04 09:30:00', NO_TIME]],
+    ])
     closeAlerts()
     await clock.btnSyncDate_click()
     await settle()
     const [first, second] = sent(world.service, 'sNewSyncDate')
     expect(second!.acOfflineTime).toEqual(first!.acOfflineTime)
     expect([storedPunches(CLOCK), cardsOnService(world, '1403'), cardsOnService(world, '1402')]).toEqual([
-      [], [['2024-03-04 09:30:00', NO_TIME]], [['2024-03-04 09:30:00', NO_TIME]],
+      [],
+      [['2024-03-04 09:30:00', NO_TIME]],
+      [['2024-03-04 09:30:00', NO_TIME]],
     ])
   })
 
@@ -612,7 +770,9 @@ describe('the sync', () => {
     await clock.btnSyncDate_click()
     await settle()
     expect([storedPunches(CLOCK), cardsOnService(world, '1403'), cardsOnService(world, '1404')]).toEqual([
-      [], [['2024-03-04 09:30:00', '2024-03-04 12:00:00']], [['2024-03-04 12:00:00', NO_TIME]],
+      [],
+      [['2024-03-04 09:30:00', '2024-03-04 12:00:00']],
+      [['2024-03-04 12:00:00', NO_TIME]],
     ])
   })
 
@@ -632,10 +792,16 @@ describe('the sync', () => {
     await restarted.load()
     installPlatform({ ...platform, store: restarted })
     const next = await startPage()
-    expect(rowTexts(next.otherUserRows).map((row) => row.split(' | ')[0])).toEqual(['EMPLOYEE: Clock Employee', 'EMPLOYEE: Clock Manager'])
+    expect(rowTexts(next.otherUserRows).map((row) => row.split(' | ')[0])).toEqual([
+      'EMPLOYEE: Clock Employee',
+      'EMPLOYEE: Clock Manager',
+    ])
     await next.btnSyncDate_click()
     await settle()
-    expect((sent(world.service, 'sNewSyncDate')[0]!.acOfflineTime as OfflinePunch[]).map((p) => p.userId)).toEqual(['1403', '1402'])
+    expect((sent(world.service, 'sNewSyncDate')[0]!.acOfflineTime as OfflinePunch[]).map((p) => p.userId)).toEqual([
+      '1403',
+      '1402',
+    ])
     expect(JSON.parse(disk.get(PUNCHES)!)).toEqual([])
   })
 
@@ -648,13 +814,17 @@ describe('the sync', () => {
     await clock.btnSyncDate_click()
     await settle()
     const order = world.service.requests.map((r) => String(r.cmd).replace('Nollo/phone/', ''))
-    expect(order.slice(order.indexOf('sNewSyncDate'), order.indexOf('sGetCompanyById') + 1)).toEqual(['sNewSyncDate', 'sGetDeviceId', 'sGetCompanyById'])
+    expect(order.slice(order.indexOf('sNewSyncDate'), order.indexOf('sGetCompanyById') + 1)).toEqual([
+      'sNewSyncDate',
+      'sGetDeviceId',
+      'sGetCompanyById',
+    ])
     expect([clock.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
   })
 })
 
-describe('clearing one user\'s punches', () => {
-  it('with that user\'s sign-in drops only that user\'s punches; a wrong sign-in keeps them all', async () => {
+describe("clearing one user's punches", () => {
+  it("with that user's sign-in drops only that user's punches; a wrong sign-in keeps them all", async () => {
     const { clock } = await openPage()
     await punchAs(clock, 'clock.employee', 'in')
     await punchAs(clock, 'clock.manager', 'in')
@@ -669,7 +839,12 @@ describe('clearing one user\'s punches', () => {
     clock.btnShowClearData()
     await clock.btnClearData_click()
     expect([dialogStack.length, stored104()]).toEqual([0, [['1402', '2024-03-04 09:30:00', NO_TIME]]])
-    expect([clock.currentUserRows, clock.showClockIn, clock.showClockOut, clock.showClearData]).toEqual([[], true, true, true])
+    expect([clock.currentUserRows, clock.showClockIn, clock.showClockOut, clock.showClearData]).toEqual([
+      [],
+      true,
+      true,
+      true,
+    ])
   })
 })
 
@@ -719,7 +894,11 @@ describe('the location authorisation on the offline clock', () => {
     await checking
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
-    expect([sent(world.service, 'sAddClockPoints'), alerts(), dialogStack.length]).toEqual([[], ['There is currently no network signal!'], 1])
+    expect([sent(world.service, 'sAddClockPoints'), alerts(), dialogStack.length]).toEqual([
+      [],
+      ['There is currently no network signal!'],
+      1,
+    ])
   })
 
   it('an accepted manager adds the device; the next punch passes', async () => {
@@ -730,9 +909,21 @@ describe('the location authorisation on the offline clock', () => {
     await clock.saveAuthorize()
     await settle()
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
-      { cmd: 'Nollo/phone/sAddClockPoints', companyId: '104', sIp: '', sDeviceId: '10401', sLat: '', sLon: '', sWifiId: '' },
+      {
+        cmd: 'Nollo/phone/sAddClockPoints',
+        companyId: '104',
+        sIp: '',
+        sDeviceId: '10401',
+        sLat: '',
+        sLon: '',
+        sWifiId: '',
+      },
     ])
-    expect([dialogStack.length, clock.permitted, clock.clockPointText]).toEqual([0, true, 'You are in Clock Point ( Device OK: Authorized device 10401 ).'])
+    expect([dialogStack.length, clock.permitted, clock.clockPointText]).toEqual([
+      0,
+      true,
+      'You are in Clock Point ( Device OK: Authorized device 10401 ).',
+    ])
     await clock.btnClockIn()
     expect(stored104()).toEqual([['1403', '2024-03-04 09:30:00', NO_TIME]])
   })

@@ -70,7 +70,11 @@ describe('start', () => {
     clock.onReady()
     await settle()
     expect([clock.deviceIdText, clock.ipText, clock.passwordMode, clock.promptText, clock.clockCaption]).toEqual([
-      '10401', '203.0.113.7', true, PROMPT, 'CLOCK',
+      '10401',
+      '203.0.113.7',
+      true,
+      PROMPT,
+      'CLOCK',
     ])
     expect(platform.store.get('isTimerPin')).toBe('true')
     expect(clock.clockText).toBe('')
@@ -97,7 +101,11 @@ describe('keypad', () => {
     expect([clock.promptText, clock.promptColour, clock.goCaption]).toEqual(['pin 999 not found', 'red', 'Go'])
     clock.btnCancel_click()
     expect([clock.promptText, clock.promptColour, clock.goCaption, clock.showKeypad, clock.showPunchPanel]).toEqual([
-      PROMPT, 'red', 'GO', true, false,
+      PROMPT,
+      'red',
+      'GO',
+      true,
+      false,
     ])
     clock.btnPinClear_click()
     expect([clock.promptText, clock.promptColour]).toEqual([PROMPT, 'grey'])
@@ -130,14 +138,31 @@ describe('identification', () => {
     const clock = await openClock()
     await identify(clock, '1403')
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', action: 'checkBarcode', userName: '1403', md5Password: '' },
+      {
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '104',
+        action: 'checkBarcode',
+        userName: '1403',
+        md5Password: '',
+      },
     ])
-    expect(sent(service(), 'sGetUserInfo')).toEqual([{ cmd: 'Nollo/phone/sGetUserInfo', companyId: '104', userId: '1403', timeZone: 'America/New_York' }])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetUserInfo', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
+    ])
     expect(sent(service(), 'sGetMessages')).toHaveLength(1)
     expect([clock.promptText, clock.enteredCode, clock.goCaption, clock.clockCaption, clock.clockColour]).toEqual([
-      'Clock Employee', '', 'Go', 'CLOCK IN', 'green',
+      'Clock Employee',
+      '',
+      'Go',
+      'CLOCK IN',
+      'green',
     ])
-    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.clockPointMode]).toEqual([true, false, true, 1])
+    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.clockPointMode]).toEqual([
+      true,
+      false,
+      true,
+      1,
+    ])
     expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
     expect(shown()).toEqual([])
   })
@@ -239,13 +264,28 @@ describe('the punch', () => {
     expect(cardsOf('1403')).toHaveLength(1)
     expect(sent(service(), 'afterNotify')).toEqual([
       {
-        cmd: 'Nollo/phone/afterNotify', companyId: '104', userId: '1403', name: 'Clock Employee', io: 'in', timeZone: 'America/New_York',
-        jobId: '7401', shiftId: '8401', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
+        cmd: 'Nollo/phone/afterNotify',
+        companyId: '104',
+        userId: '1403',
+        name: 'Clock Employee',
+        io: 'in',
+        timeZone: 'America/New_York',
+        jobId: '7401',
+        shiftId: '8401',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        roundTime: 0,
+        roundTimeOut: 0,
       },
     ])
-    expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showPunchPanel, clock.goCaption, clock.clockCaption]).toEqual([
-      'Clock Employee\n Clocked IN', 'green', true, false, 'GO', 'CLOCK IN',
-    ])
+    expect([
+      clock.promptText,
+      clock.promptColour,
+      clock.showKeypad,
+      clock.showPunchPanel,
+      clock.goCaption,
+      clock.clockCaption,
+    ]).toEqual(['Clock Employee\n Clocked IN', 'green', true, false, 'GO', 'CLOCK IN'])
     expect(shown()).toEqual([])
     await pass(3999)
     expect(clock.promptText).toBe('Clock Employee\n Clocked IN')
@@ -263,8 +303,19 @@ describe('the punch', () => {
   it('with nothing to choose, no photo and the note not forced, the punch follows GO at once under the overlay', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
     await identify(clock, '1405')
-    expect(sent(service(), 'sClock')[0]).toMatchObject({ userId: '1405', io: 'in', jobId: '-1', shiftId: '-1', workDepartmentId: '-1' })
-    expect([clock.showKeypad, clock.showPunchPanel, clock.promptText, shown()]).toEqual([true, false, 'Rita Reader\n Clocked IN', []])
+    expect(sent(service(), 'sClock')[0]).toMatchObject({
+      userId: '1405',
+      io: 'in',
+      jobId: '-1',
+      shiftId: '-1',
+      workDepartmentId: '-1',
+    })
+    expect([clock.showKeypad, clock.showPunchPanel, clock.promptText, shown()]).toEqual([
+      true,
+      false,
+      'Rita Reader\n Clocked IN',
+      [],
+    ])
   })
 
   it.each([
@@ -462,25 +513,28 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     },
   ]
 
-  it.each(cases)('$fails: the time-out dialog and the chooser: $leaves', async ({ fails, changes, arrange, run, leaves }) => {
-    world = await useClockWorld(ROUTE, changes)
-    arrange?.()
-    // the start's exchanges go through unless the case is about one of them
-    const atStart = fails === 'Nollo/phone/sGetNewWifiId'
-    if (atStart) service().fault({ cmd: fails, kind: 'fail' })
-    bindRoute(ROUTE, binding)
-    const clock = find(PinClockController)
-    clock.onReady()
-    await settle()
-    if (!atStart) service().fault({ cmd: fails, kind: 'fail' })
-    await run(clock)
-    expect([shown().includes(AlertTimeOut), alerts().includes(TIME_OUT)]).toEqual([leaves, !leaves])
-    while (dialogStack.length > 0) close(dialogStack[dialogStack.length - 1]!.id)
-    await settle()
-    expect([nav.currentRoute(), platform.store.get('isSwitch')]).toEqual(
-      leaves ? ['/switchCompany_page', 'true'] : [ROUTE, undefined],
-    )
-  })
+  it.each(cases)(
+    '$fails: the time-out dialog and the chooser: $leaves',
+    async ({ fails, changes, arrange, run, leaves }) => {
+      world = await useClockWorld(ROUTE, changes)
+      arrange?.()
+      // the start's exchanges go through unless the case is about one of them
+      const atStart = fails === 'Nollo/phone/sGetNewWifiId'
+      if (atStart) service().fault({ cmd: fails, kind: 'fail' })
+      bindRoute(ROUTE, binding)
+      const clock = find(PinClockController)
+      clock.onReady()
+      await settle()
+      if (!atStart) service().fault({ cmd: fails, kind: 'fail' })
+      await run(clock)
+      expect([shown().includes(AlertTimeOut), alerts().includes(TIME_OUT)]).toEqual([leaves, !leaves])
+      while (dialogStack.length > 0) close(dialogStack[dialogStack.length - 1]!.id)
+      await settle()
+      expect([nav.currentRoute(), platform.store.get('isSwitch')]).toEqual(
+        leaves ? ['/switchCompany_page', 'true'] : [ROUTE, undefined],
+      )
+    },
+  )
 
   it('a failed read mark still moves on, and after the last message the punch goes out', async () => {
     const clock = await openClock(readFirst)
@@ -516,9 +570,21 @@ describe('the photo', () => {
     close(dialogStack[0]!.id, fakePicture())
     await settle()
     expect(clock.imgName).toBe('awsNollo_202403040930001404.jpg')
-    expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_202403040930001404.jpg', entranceType: 'android pin clock' })
-    expect(service().requestsFor('web/sUploadImageAWS').map((r) => r.body)).toEqual([
-      { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_202403040930001404.jpg', imgDate: FAKE_PNG_DATA_URL },
+    expect(sent(service(), 'sClock')[0]).toMatchObject({
+      imgName: 'awsNollo_202403040930001404.jpg',
+      entranceType: 'android pin clock',
+    })
+    expect(
+      service()
+        .requestsFor('web/sUploadImageAWS')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        cmd: 'web/sUploadImageAWS',
+        fileName: 'punch-photos',
+        imgName: 'awsNollo_202403040930001404.jpg',
+        imgDate: FAKE_PNG_DATA_URL,
+      },
     ])
   })
 
@@ -528,7 +594,12 @@ describe('the photo', () => {
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([[], 'CLOCK IN', 'GO', 'camera-not-found.png'])
+    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([
+      [],
+      'CLOCK IN',
+      'GO',
+      'camera-not-found.png',
+    ])
   })
 
   it('a job switch whose photo is cancelled gives back "SWITCH JOB", and the next press switches', async () => {

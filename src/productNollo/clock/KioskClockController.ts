@@ -22,8 +22,15 @@ import { uploadTimeCardImageAws } from '../public/nollo_shares'
 import { nolloCommand, post } from '../public/post'
 import { BaseData } from '../public/sBaseData'
 import {
-  buildChoices, FAILED, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, identifiedSettings, recordsOf,
-  storedDepartments, type Choices,
+  buildChoices,
+  FAILED,
+  fetchJobAssignments,
+  fetchShiftAssignments,
+  fetchWorkDepartments,
+  identifiedSettings,
+  recordsOf,
+  storedDepartments,
+  type Choices,
 } from './choices'
 import { checkClockPoints, type VerdictColour } from './clockPoints'
 import { closeClockDialog, openAlertAuthor, openAlertAuthorize, openAlertReadMessage } from './dialogs'
@@ -31,8 +38,24 @@ import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
 import { openClockTimeOut } from './timeOutDialog'
 import {
-  actionCaption, answerText, AUTHORIZE, clockDisplayText, decimalText, GPS_REQUIRED, LOADING, MANAGER_REFUSED,
-  NO_PHOTO, NO_SIGNAL, NOTE_HINT, noteOf, PLACEHOLDER_PHOTOS, READ_CAPTION, round4, SELECT_JOB, TIME_OUT, type ButtonType,
+  actionCaption,
+  answerText,
+  AUTHORIZE,
+  clockDisplayText,
+  decimalText,
+  GPS_REQUIRED,
+  LOADING,
+  MANAGER_REFUSED,
+  NO_PHOTO,
+  NO_SIGNAL,
+  NOTE_HINT,
+  noteOf,
+  PLACEHOLDER_PHOTOS,
+  READ_CAPTION,
+  round4,
+  SELECT_JOB,
+  TIME_OUT,
+  type ButtonType,
 } from './texts'
 
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
@@ -65,7 +88,8 @@ export function stateRecord(answer: unknown): Record<string, unknown> | null {
   const absent = (name: string) => map[name] === undefined || map[name] === null
   if (typeof map.toio !== 'string' || map.toio === '') return null
   if (!TEXT_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string')) return null
-  if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number')) return null
+  if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number'))
+    return null
   return map
 }
 
@@ -287,7 +311,11 @@ export abstract class KioskClockController extends Controller {
     if (!company) return
     this.deviceIdRequests += 1
     const answer = await post.post(
-      nolloCommand('sGetDeviceId', { companyId: company.companyId, maxDeviceId: company.maxDeviceId, strDeviceId: timeUuid() }),
+      nolloCommand('sGetDeviceId', {
+        companyId: company.companyId,
+        maxDeviceId: company.maxDeviceId,
+        strDeviceId: timeUuid(),
+      }),
     )
     const id = isFailure(answer) ? null : answerText(answer)
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
@@ -343,7 +371,11 @@ export abstract class KioskClockController extends Controller {
       this.hotspotText = await this.networkName()
       const company = this.company
       const answer = await post.post(
-        nolloCommand('sGetNewWifiId', { companyId: company?.companyId, maxWifiId: company?.maxWifiId, wifiMac: this.wifiMac }),
+        nolloCommand('sGetNewWifiId', {
+          companyId: company?.companyId,
+          maxWifiId: company?.maxWifiId,
+          wifiMac: this.wifiMac,
+        }),
       )
       const id = isFailure(answer) ? null : answerText(answer)
       if (id === null) {
@@ -455,7 +487,8 @@ export abstract class KioskClockController extends Controller {
       nolloCommand('sGetAddress', { companyId: this.company?.companyId, acGps: [[this.latitude, this.longitude]] }),
     )
     const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-    const address = typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    const address =
+      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.timeOut()
@@ -570,7 +603,12 @@ export abstract class KioskClockController extends Controller {
     if (this.page.authorizeOverlay) void loading()
     this.authorizeCaption = LOADING
     const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: this.company?.companyId, userName, md5Password, action: 'checkManagerLogin' }),
+      nolloCommand('sGetOneUserInfo', {
+        companyId: this.company?.companyId,
+        userName,
+        md5Password,
+        action: 'checkManagerLogin',
+      }),
     )
     // a failed exchange never admits a manager: the page's time-out, or the refusal on the face and group clocks
     if (isFailure(answer) && this.page.managerCheckFailure === 'timeOut') {
@@ -647,7 +685,9 @@ export abstract class KioskClockController extends Controller {
 
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
   protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
-    const answer = await post.post(nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }))
+    const answer = await post.post(
+      nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }),
+    )
     return isFailure(answer) ? null : stateRecord(answer)
   }
 
@@ -668,7 +708,14 @@ export abstract class KioskClockController extends Controller {
     const userId = this.users[0]?.userId
     const loaded = (async () => {
       const answer = await post.post(
-        nolloCommand('sGetMessages', { companyId: this.company?.companyId, userId, start: '', end: '', isShowHide: false, box: 'inbox' }),
+        nolloCommand('sGetMessages', {
+          companyId: this.company?.companyId,
+          userId,
+          start: '',
+          end: '',
+          isShowHide: false,
+          box: 'inbox',
+        }),
       )
       if (isFailure(answer)) {
         this.messages = []
@@ -686,7 +733,10 @@ export abstract class KioskClockController extends Controller {
    * A failed list either ends the load with the page's failure step (false is returned) or,
    * with 'empty', reads as an empty list and the load goes on.
    */
-  protected async loadAssignments(person: userItem | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
+  protected async loadAssignments(
+    person: userItem | null | undefined,
+    onFailure: (() => unknown) | 'empty',
+  ): Promise<boolean> {
     const company = this.company
     if (!company || !person) return false
     const read = async <T>(request: Promise<T[] | typeof FAILED>): Promise<T[] | null> => {
@@ -710,7 +760,9 @@ export abstract class KioskClockController extends Controller {
   }
 
   /** Builds the three lists from the assignments held (the note field's visibility is the page's). */
-  protected showChoices(options: { emptyJobListResetsInitial?: boolean; withoutClockState?: boolean } = {}): Choices | null {
+  protected showChoices(
+    options: { emptyJobListResetsInitial?: boolean; withoutClockState?: boolean } = {},
+  ): Choices | null {
     const company = this.company
     if (!company) return null
     const choices = buildChoices({
@@ -870,7 +922,9 @@ export abstract class KioskClockController extends Controller {
     const message = this.messages[this.messageIndex]
     if (this.readCaption === LOADING || !message) return
     this.readCaption = LOADING
-    const answer = await post.post(nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }))
+    const answer = await post.post(
+      nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }),
+    )
     this.readCaption = READ_CAPTION
     // a failed mark is told and still moves on
     if (isFailure(answer)) this.alertTimeOut()
@@ -921,11 +975,17 @@ export abstract class KioskClockController extends Controller {
     if (PLACEHOLDER_PHOTOS.includes(this.imgName)) return
     fire(
       () =>
-        uploadTimeCardImageAws(settings.punchPhotoStore, this.imgName, this.imgData, () => {}, (answer) => {
-          // the punch stands and the kiosk stays: a failed upload is only told
-          if (isFailure(answer)) this.alertTimeOut()
-          else void shares.Alert(answerText(answer) ?? TIME_OUT)
-        }),
+        uploadTimeCardImageAws(
+          settings.punchPhotoStore,
+          this.imgName,
+          this.imgData,
+          () => {},
+          (answer) => {
+            // the punch stands and the kiosk stays: a failed upload is only told
+            if (isFailure(answer)) this.alertTimeOut()
+            else void shares.Alert(answerText(answer) ?? TIME_OUT)
+          },
+        ),
       'photo upload',
     )
   }
@@ -935,7 +995,14 @@ export abstract class KioskClockController extends Controller {
     const company = this.company
     const user = this.users[0]
     if (!company || !user) return
-    const members = noticeMembers({ company, user, io: this.io, timeZone: this.timeZone, jobId: this.jobId, shiftId: this.shiftId })
+    const members = noticeMembers({
+      company,
+      user,
+      io: this.io,
+      timeZone: this.timeZone,
+      jobId: this.jobId,
+      shiftId: this.shiftId,
+    })
     fire(() => post.post(nolloCommand('afterNotify', members)), 'afterNotify')
   }
 }

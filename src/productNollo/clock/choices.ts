@@ -52,7 +52,11 @@ export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
 export const FAILED = Symbol('failed')
 type Fetched<T> = Promise<T[] | typeof FAILED>
 
-async function listRequest<T>(command: string, members: Record<string, unknown>, read: (map: unknown) => T): Fetched<T> {
+async function listRequest<T>(
+  command: string,
+  members: Record<string, unknown>,
+  read: (map: unknown) => T,
+): Fetched<T> {
   const answer = await post.post(nolloCommand(command, members))
   return isFailure(answer) ? FAILED : recordsOf(answer, read)
 }
@@ -65,7 +69,11 @@ export function fetchJobAssignments(company: companyItem, user: userItem): Fetch
   if (company.jobAssignment === 0) return Promise.resolve([])
   return listRequest(
     'sGetAllJobAssignment',
-    { companyId: company.companyId, jobAssignment: company.jobAssignment, departmentUserId: departmentUserId(company.jobAssignment, user) },
+    {
+      companyId: company.companyId,
+      jobAssignment: company.jobAssignment,
+      departmentUserId: departmentUserId(company.jobAssignment, user),
+    },
     (map) => jobAssignmentItem.fromMap(map),
   )
 }
@@ -75,7 +83,11 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
   if (company.shiftAssignment === 0) return Promise.resolve([])
   return listRequest(
     'sGetAllShiftAssignment',
-    { companyId: company.companyId, shiftAssignment: company.shiftAssignment, departmentUserId: departmentUserId(company.shiftAssignment, user) },
+    {
+      companyId: company.companyId,
+      shiftAssignment: company.shiftAssignment,
+      departmentUserId: departmentUserId(company.shiftAssignment, user),
+    },
     (map) => shiftAssignmentItem.fromMap(map),
   )
 }
@@ -83,10 +95,8 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
 /** "sGetAllWorkDepartments" when the company has work departments. */
 export function fetchWorkDepartments(company: companyItem, user: userItem): Fetched<workDepartmentsItem> {
   if (company.featureWorkDepartment === 0) return Promise.resolve([])
-  return listRequest(
-    'sGetAllWorkDepartments',
-    { companyId: company.companyId, userId: user.userId },
-    (map) => workDepartmentsItem.fromMap(map),
+  return listRequest('sGetAllWorkDepartments', { companyId: company.companyId, userId: user.userId }, (map) =>
+    workDepartmentsItem.fromMap(map),
   )
 }
 
@@ -144,7 +154,9 @@ type RawMap = Record<string, unknown>
 
 function storedMaps(key: string): RawMap[] {
   const value = shares.getStorage(key)
-  return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[]) : []
+  return Array.isArray(value)
+    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as RawMap[])
+    : []
 }
 
 function jobList(input: ChoiceInput, jobPtos: jobPtoItem[]): Picked {
@@ -238,7 +250,8 @@ export function buildChoices(given: ChoiceInput): Choices {
   const initialJobId = showJob ? jobId : input.emptyJobListResetsInitial ? '-1' : input.initialJobId
 
   const showWorkDepartment = departments.list.length > 0
-  const cardNote = typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
+  const cardNote =
+    typeof timeCardInfo.employeeNote === 'string' ? timeCardInfo.employeeNote : idText(timeCardInfo.employeeNote)
   return {
     jobChoices: jobs.list,
     selectedJob: jobs.chosen,

@@ -93,18 +93,60 @@
  *   failed exchange.
  */
 export { KioskClockController, DEVICE_ID_RETRY_MS, noConnection, type PositionColour } from './KioskClockController'
-export { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK, type ClockPageTable } from './pages'
 export {
-  ALL_KINDS, checkClockPoints, groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal,
-  type ClockPointInput, type ClockPointKind, type ClockPointVerdict, type RefusalForm, type RefusalInput, type VerdictColour,
+  FACE_CLOCK,
+  GROUP_CLOCK,
+  OFFLINE_CLOCK,
+  PIN_CLOCK,
+  QRCODE_CLOCK,
+  USER_CLOCK,
+  type ClockPageTable,
+} from './pages'
+export {
+  ALL_KINDS,
+  checkClockPoints,
+  groupRefusal,
+  kioskRefusal,
+  offlineRefusal,
+  userClockRefusal,
+  type ClockPointInput,
+  type ClockPointKind,
+  type ClockPointVerdict,
+  type RefusalForm,
+  type RefusalInput,
+  type VerdictColour,
 } from './clockPoints'
 export {
-  buildChoices, FAILED, fetchJobAssignments, fetchShiftAssignments, fetchWorkDepartments, identifiedSettings, recordsOf,
-  storedDepartments, type ChoiceInput, type Choices, type IdentifiedSettings,
+  buildChoices,
+  FAILED,
+  fetchJobAssignments,
+  fetchShiftAssignments,
+  fetchWorkDepartments,
+  identifiedSettings,
+  recordsOf,
+  storedDepartments,
+  type ChoiceInput,
+  type Choices,
+  type IdentifiedSettings,
 } from './choices'
 export {
-  clockMembers, everyMember, noticeMembers, photoName, reducedPhoto, takePunchPhoto, type NoticeInput, type PhotoNameOrder, type PunchInput,
+  clockMembers,
+  everyMember,
+  noticeMembers,
+  photoName,
+  reducedPhoto,
+  takePunchPhoto,
+  type NoticeInput,
+  type PhotoNameOrder,
+  type PunchInput,
 } from './punch'
-export { closeClockDialog, isClockDialogOpen, openAlertAuthor, openAlertAuthorize, openAlertReadMessage, type ClockDialog } from './dialogs'
+export {
+  closeClockDialog,
+  isClockDialogOpen,
+  openAlertAuthor,
+  openAlertAuthorize,
+  openAlertReadMessage,
+  type ClockDialog,
+} from './dialogs'
 export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from './timeOutDialog'
 export * from './texts'

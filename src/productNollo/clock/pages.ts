@@ -1,5 +1,13 @@
 // What differs between the kiosk clock pages that run the shared engine.
-import { ALL_KINDS, groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal, type ClockPointKind, type RefusalForm } from './clockPoints'
+import {
+  ALL_KINDS,
+  groupRefusal,
+  kioskRefusal,
+  offlineRefusal,
+  userClockRefusal,
+  type ClockPointKind,
+  type RefusalForm,
+} from './clockPoints'
 import type { PhotoNameOrder } from './punch'
 
 export interface ClockPageTable {
