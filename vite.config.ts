@@ -37,7 +37,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.map((entry) => (entry.url === 'settings.json' ? { ...entry, url: SETTINGS_FALLBACK } : entry)),
+            manifest: entries.map((entry) =>
+              entry.url === 'settings.json' ? { ...entry, url: SETTINGS_FALLBACK } : entry,
+            ),
             warnings: [],
           }),
         ],
@@ -68,7 +70,9 @@ export default defineConfig({
     rollupOptions: {
       // Ionic's component modules only define their element when asked; without this every
       // component of the library lands in the first chunk.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -5,12 +5,19 @@ import { CLOCK_YARD, fixturePasswords } from '../service/fixture'
 
 type Server = Awaited<ReturnType<typeof startServer>>
 
-const CHOOSER_LIST = JSON.stringify([{ companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' }])
+const CHOOSER_LIST = JSON.stringify([
+  { companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' },
+])
 
 /** From the tap on "CLOCK IN" to the service receiving `sClock`, an employee without photo rule or messages to read. */
 export async function timePunchToRequest(browser: Browser, server: Server): Promise<number> {
   server.service.reset()
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, hasTouch: true, geolocation: CLOCK_YARD, permissions: ['geolocation'] })
+  const context = await browser.newContext({
+    viewport: { width: 1024, height: 768 },
+    hasTouch: true,
+    geolocation: CLOCK_YARD,
+    permissions: ['geolocation'],
+  })
   await context.addInitScript((list) => {
     localStorage.setItem('CapacitorStorage.acPubilcCompanys', list)
     localStorage.setItem('CapacitorStorage.jumpPage', 'free')
@@ -43,7 +50,9 @@ export async function timePhotoReduction(browser: Browser, server: Server): Prom
   await page.goto(server.url)
   await page.getByText('Please enter company name').waitFor()
   const ms = await page.evaluate(async () => {
-    const diagnostics = (window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/widgets/preview')> } }).__timeclock
+    const diagnostics = (
+      window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/widgets/preview')> } }
+    ).__timeclock
     return (await diagnostics.preview()).timePhotoReduction(1280, 720)
   })
   await context.close()

@@ -3,7 +3,12 @@
 import { installPlatform } from '../src/platform'
 import { createFakePlatform } from '../src/platform/fake'
 import { createPreferencesStore } from '../src/platform/store'
-import { punchesKey, withPunch, writePunch, type OfflinePunch } from '../src/productNollo/pages/offlineClock/offlinePunches'
+import {
+  punchesKey,
+  withPunch,
+  writePunch,
+  type OfflinePunch,
+} from '../src/productNollo/pages/offlineClock/offlinePunches'
 
 const COMPANY = '101'
 const STORED = 500
@@ -15,7 +20,15 @@ function storedList(): OfflinePunch[] {
     const userId = String(1000 + (step % 50))
     const io = Math.floor(step / 50) % 2 === 0 ? 'in' : 'out'
     const now = new Date(2024, 2, 4, 6, 0, step)
-    list = withPunch(list, { userId, fullName: `Employee ${userId}`, io, note: 'note', shiftId: '8101', jobId: '7101', now })
+    list = withPunch(list, {
+      userId,
+      fullName: `Employee ${userId}`,
+      io,
+      note: 'note',
+      shiftId: '8101',
+      jobId: '7101',
+      now,
+    })
   }
   return list
 }
@@ -41,7 +54,15 @@ export async function timeOfflineWrites(runs: number): Promise<{ ms: number[]; s
     installPlatform({ ...createFakePlatform().platform, store })
     stored = JSON.parse(store.get(punchesKey(COMPANY))!).length
     const start = performance.now()
-    await writePunch(COMPANY, { userId: '9999', fullName: 'New Employee', io: 'in', note: '', shiftId: '-1', jobId: '-1', now: new Date() })
+    await writePunch(COMPANY, {
+      userId: '9999',
+      fullName: 'New Employee',
+      io: 'in',
+      note: '',
+      shiftId: '-1',
+      jobId: '-1',
+      now: new Date(),
+    })
     ms.push(performance.now() - start)
   }
   return { ms, stored }

@@ -86,13 +86,25 @@ export async function chooserReady(page: Page) {
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  })
   // The reference: a blank page served by the same server.
-  writeFileSync('dist/bench-blank.html', '<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>blank</title></head><body><div id="blank">blank</div></body></html>')
+  writeFileSync(
+    'dist/bench-blank.html',
+    '<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>blank</title></head><body><div id="blank">blank</div></body></html>',
+  )
   const server = await startServer({ port: 0, staticDir: 'dist' })
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   try {
     const blank: number[] = []
@@ -100,7 +112,13 @@ async function main() {
     const warm: number[] = []
     let scripts: string[] = []
     for (let i = 0; i < RUNS; i++) {
-      blank.push((await timeLoad(browser, new URL('/bench-blank.html', server.url).toString(), (p) => p.locator('#blank').waitFor())).ms)
+      blank.push(
+        (
+          await timeLoad(browser, new URL('/bench-blank.html', server.url).toString(), (p) =>
+            p.locator('#blank').waitFor(),
+          )
+        ).ms,
+      )
       const run = await timeLoad(browser, server.url, chooserReady)
       app.push(run.ms)
       scripts = run.scripts
@@ -111,7 +129,9 @@ async function main() {
     console.log(`cold start, first route ready: ${median(app).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`cold start ratio app / blank:  ${(median(app) / median(blank)).toFixed(2)}`)
     console.log(`warm start from the cache:     ${median(warm).toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`JavaScript for the first route: ${(bytes / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`)
+    console.log(
+      `JavaScript for the first route: ${(bytes / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`,
+    )
     const punches: number[] = []
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
@@ -121,7 +141,9 @@ async function main() {
     console.log(`punch, tap to sClock request:  ${median(punches).toFixed(0)} ms (median of ${RUNS}, no photo)`)
     console.log(`photo 1280x720 halved to PNG:  ${median(photos).toFixed(0)} ms (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
-    console.log(`offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`)
+    console.log(
+      `offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`,
+    )
   } finally {
     await browser.close()
     await server.close()

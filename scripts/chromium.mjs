@@ -28,14 +28,19 @@ export function ensureChromium() {
   const found = findChromium()
   if (found) return found
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s chromium package')
+    console.log("Chromium not found: installing Debian's chromium package")
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    })
     const installed = findChromium()
     if (installed) return installed
   }
-  console.error('Chromium is needed for the end-to-end tests. Install it (for example `sudo apt-get install chromium`)' +
-    ' or set CHROMIUM_PATH to its executable.')
+  console.error(
+    'Chromium is needed for the end-to-end tests. Install it (for example `sudo apt-get install chromium`)' +
+      ' or set CHROMIUM_PATH to its executable.',
+  )
   process.exit(1)
 }
 

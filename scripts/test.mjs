@@ -7,7 +7,10 @@ const totals = { passed: 0, failed: 0, skipped: 0 }
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env } })
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+  })
   return result.status === 0
 }
 
@@ -30,11 +33,31 @@ function finish(ok) {
 const chromium = ensureChromium()
 rmSync('test-results', { recursive: true, force: true })
 
+if (!run('lint', 'npx', ['eslint', '.']) || !run('format', 'npx', ['prettier', '--check', '.'])) finish(false)
 if (!run('type-check', 'npx', ['vue-tsc', '--noEmit'])) finish(false)
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit.json',
+])
 count('test-results/unit.json')
 if (!unitOk) finish(false)
 if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) finish(false)
-const e2eOk = run('end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'], { CHROMIUM_PATH: chromium })
+const e2eOk = run(
+  'end-to-end tests',
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/e2e.json',
+  ],
+  { CHROMIUM_PATH: chromium },
+)
 count('test-results/e2e.json')
 finish(e2eOk)

@@ -2,8 +2,16 @@
 import { fixture as defaultFixture, type Fixture } from './fixture'
 import { commandEndpoints, scriptEndpoints } from './commands'
 import {
-  jsonResponse, textResponse, toResponse,
-  type FaultSpec, type Handler, type RecordedRequest, type Service, type ServiceRequest, type ServiceResponse, type State,
+  jsonResponse,
+  textResponse,
+  toResponse,
+  type FaultSpec,
+  type Handler,
+  type RecordedRequest,
+  type Service,
+  type ServiceRequest,
+  type ServiceResponse,
+  type State,
 } from './protocol'
 
 export type { Service, ServiceRequest, ServiceResponse, State, FaultSpec, RecordedRequest, Handler } from './protocol'
@@ -60,7 +68,10 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Finds the command table and command name an exchange addresses. */
-function route(pathname: string, body: unknown): { handlers: Record<string, Handler>; cmd: string | undefined } | undefined {
+function route(
+  pathname: string,
+  body: unknown,
+): { handlers: Record<string, Handler>; cmd: string | undefined } | undefined {
   const commands = commandEndpoints[pathname]
   if (commands) {
     const cmd = isPlainObject(body) && typeof body.cmd === 'string' ? body.cmd : undefined
@@ -79,14 +90,21 @@ export function createService(seed: Fixture = defaultFixture): Service {
   const hung = new Set<(response: ServiceResponse) => void>()
 
   function takeFault(pathname: string, cmd: string | undefined): PendingFault | undefined {
-    const fault = faults.find((f) => (f.path === undefined || f.path === pathname) && (f.cmd === undefined || f.cmd === cmd))
+    const fault = faults.find(
+      (f) => (f.path === undefined || f.path === pathname) && (f.cmd === undefined || f.cmd === cmd),
+    )
     if (!fault) return undefined
     fault.left -= 1
     if (fault.left <= 0) faults = faults.filter((f) => f !== fault)
     return fault
   }
 
-  async function answer(method: string, pathname: string, body: unknown, cmd: string | undefined): Promise<ServiceResponse> {
+  async function answer(
+    method: string,
+    pathname: string,
+    body: unknown,
+    cmd: string | undefined,
+  ): Promise<ServiceResponse> {
     const target = route(pathname, body)
     if (target) {
       if (method !== 'POST') return textResponse('Method not allowed', 405)
@@ -97,9 +115,14 @@ export function createService(seed: Fixture = defaultFixture): Service {
     if (pathname === '/service/ip' && method === 'POST') return textResponse(state.clientIp)
     // Every tile address under the tile host, whatever its form, gets the one tile.
     if (method === 'GET' && pathname.startsWith('/service/tiles/')) {
-      return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: TILE_PNG }
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+        body: TILE_PNG,
+      }
     }
-    if (method === 'GET' && pathname === '/service/store/listing') return textResponse(STORE_LISTING, 200, 'text/html; charset=utf-8')
+    if (method === 'GET' && pathname === '/service/store/listing')
+      return textResponse(STORE_LISTING, 200, 'text/html; charset=utf-8')
     return textResponse('Not found', 404)
   }
 
@@ -145,7 +168,9 @@ export function createService(seed: Fixture = defaultFixture): Service {
       case 'GET /__control/requests': {
         const cmd = url.searchParams.get('cmd')
         const path = url.searchParams.get('path')
-        return jsonResponse(requests.filter((r) => (cmd === null || r.cmd === cmd) && (path === null || r.path === path)))
+        return jsonResponse(
+          requests.filter((r) => (cmd === null || r.cmd === cmd) && (path === null || r.path === path)),
+        )
       }
       case 'GET /__control/state':
         return jsonResponse(state)

@@ -58,7 +58,8 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 
-export type ProductCode = 'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
+export type ProductCode =
+  'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
 export type VersionAnswer = 'SUCCESS' | 'ForceUpdateError' | 'UpdateError'
 
 /** A company of the service-wide directory, as the chooser stores it. */
@@ -92,7 +93,12 @@ function hexMd5(text: string): string {
 const stamp = '2024-01-02 08:00:00'
 
 /** Nollo company settings record, as "Nollo/phone/sGetCompanyById" answers it (keys as sent). */
-export function nolloCompany(companyId: number, companyName: string, email: string, changes: Partial<NolloCompanyFields> = {}) {
+export function nolloCompany(
+  companyId: number,
+  companyName: string,
+  email: string,
+  changes: Partial<NolloCompanyFields> = {},
+) {
   return { sk: String(companyId), companyName, email, ...nolloCompanyDefaults, ...changes }
 }
 
@@ -275,7 +281,11 @@ export function nolloUser({ password, ...seed }: NolloUserSeed, changes: Partial
 export type NolloUser = ReturnType<typeof nolloUser>
 
 const employeeLimits: Partial<NolloUserFields> = {
-  allowWhoIsIn: 0, allowWhoIsInDepartment: 0, allowReports: 0, allowWhere: 0, allowRequestApproval: 0,
+  allowWhoIsIn: 0,
+  allowWhoIsInDepartment: 0,
+  allowReports: 0,
+  allowWhere: 0,
+  allowRequestApproval: 0,
   allowToSendMessage: 0,
 }
 
@@ -294,14 +304,54 @@ export const fixturePasswords = {
   demo: '123456',
 } as const
 
-function nolloStaff(companyId: number, prefix: string, adminEmail: string, domain: string, adminName = `${prefix}.admin`, adminPassword: string = fixturePasswords.admin) {
+function nolloStaff(
+  companyId: number,
+  prefix: string,
+  adminEmail: string,
+  domain: string,
+  adminName = `${prefix}.admin`,
+  adminPassword: string = fixturePasswords.admin,
+) {
   const id = String(companyId)
   const base = (companyId - 100) * 100 + 1000
   const dept = (n: number) => `${companyId}${n}`
   return [
-    nolloUser({ sk: `${base + 1}`, companyId: id, userName: adminName, password: adminPassword, fullName: `${cap(prefix)} Admin`, email: adminEmail, role: 'Admin', departmentId: dept(1), digitId: `${base + 1}` }),
-    nolloUser({ sk: `${base + 2}`, companyId: id, userName: `${prefix}.manager`, password: fixturePasswords.manager, fullName: `${cap(prefix)} Manager`, email: `manager@${domain}`, role: 'Manager', departmentId: dept(1), digitId: `${base + 2}` }),
-    nolloUser({ sk: `${base + 3}`, companyId: id, userName: `${prefix}.employee`, password: fixturePasswords.employee, fullName: `${cap(prefix)} Employee`, email: `employee@${domain}`, role: 'Employee', departmentId: dept(2), digitId: `${base + 3}` }, employeeLimits),
+    nolloUser({
+      sk: `${base + 1}`,
+      companyId: id,
+      userName: adminName,
+      password: adminPassword,
+      fullName: `${cap(prefix)} Admin`,
+      email: adminEmail,
+      role: 'Admin',
+      departmentId: dept(1),
+      digitId: `${base + 1}`,
+    }),
+    nolloUser({
+      sk: `${base + 2}`,
+      companyId: id,
+      userName: `${prefix}.manager`,
+      password: fixturePasswords.manager,
+      fullName: `${cap(prefix)} Manager`,
+      email: `manager@${domain}`,
+      role: 'Manager',
+      departmentId: dept(1),
+      digitId: `${base + 2}`,
+    }),
+    nolloUser(
+      {
+        sk: `${base + 3}`,
+        companyId: id,
+        userName: `${prefix}.employee`,
+        password: fixturePasswords.employee,
+        fullName: `${cap(prefix)} Employee`,
+        email: `employee@${domain}`,
+        role: 'Employee',
+        departmentId: dept(2),
+        digitId: `${base + 3}`,
+      },
+      employeeLimits,
+    ),
   ]
 }
 
@@ -388,8 +438,15 @@ export interface NolloBulletin {
 }
 
 const shiftDefaults = {
-  isAutoClockOut: 0, autoClockOutMinutes: 0, isEarlyClock: 0, isPreventStarting: 0, preventStartingMinutes: 0,
-  isLateCock: 0, isPreventStoppin: 0, preventStoppingMinutes: 0, archived: 0,
+  isAutoClockOut: 0,
+  autoClockOutMinutes: 0,
+  isEarlyClock: 0,
+  isPreventStarting: 0,
+  preventStartingMinutes: 0,
+  isLateCock: 0,
+  isPreventStoppin: 0,
+  preventStoppingMinutes: 0,
+  archived: 0,
 }
 
 const clockPointDefaults = { deviceId: '', ipAddress: '', lat: '', lon: '', radius: 0, wifiId: '', archived: 0 }
@@ -402,7 +459,20 @@ function acmeCrew(): NolloUser[] {
     ['1106', 'acme.driver', 'Dana Driver', '1012'],
   ]
   return crew.map(([sk, userName, fullName, departmentId]) =>
-    nolloUser({ sk, companyId: '101', userName, password: fixturePasswords.employee, fullName, email: `${userName.slice(5)}@acme.test`, role: 'Employee', departmentId, digitId: sk }, employeeLimits),
+    nolloUser(
+      {
+        sk,
+        companyId: '101',
+        userName,
+        password: fixturePasswords.employee,
+        fullName,
+        email: `${userName.slice(5)}@acme.test`,
+        role: 'Employee',
+        departmentId,
+        digitId: sk,
+      },
+      employeeLimits,
+    ),
   )
 }
 
@@ -422,34 +492,199 @@ function nolloReference() {
       { sk: '5302', companyId: '103', departmentId: '1032', managerId: '1302' },
     ] as NolloManagerDepartment[],
     overTimeRules: [
-      { sk: '6101', companyId: '101', ruleName: 'Standard', dailyOverTime: 8, dailyDoubleTime: 12, weeklyOverTime: 40, archived: 0 },
-      { sk: '6301', companyId: '103', ruleName: 'Standard', dailyOverTime: 8, dailyDoubleTime: 12, weeklyOverTime: 40, archived: 0 },
+      {
+        sk: '6101',
+        companyId: '101',
+        ruleName: 'Standard',
+        dailyOverTime: 8,
+        dailyDoubleTime: 12,
+        weeklyOverTime: 40,
+        archived: 0,
+      },
+      {
+        sk: '6301',
+        companyId: '103',
+        ruleName: 'Standard',
+        dailyOverTime: 8,
+        dailyDoubleTime: 12,
+        weeklyOverTime: 40,
+        archived: 0,
+      },
     ] as NolloOverTimeRule[],
     jobPtos: [
-      { sk: '7101', companyId: '101', entryType: 0, name: 'Assembly', code: 'ASM', paid: 1, paidMinutes: 0, archived: 0 },
-      { sk: '7102', companyId: '101', entryType: 0, name: 'Packing', code: 'PCK', paid: 1, paidMinutes: 0, archived: 0 },
-      { sk: '7103', companyId: '101', entryType: 0, name: 'Old line', code: 'OLD', paid: 1, paidMinutes: 0, archived: 1 },
-      { sk: '7104', companyId: '101', entryType: 1, name: 'Vacation', code: 'VAC', paid: 1, paidMinutes: 480, archived: 0 },
+      {
+        sk: '7101',
+        companyId: '101',
+        entryType: 0,
+        name: 'Assembly',
+        code: 'ASM',
+        paid: 1,
+        paidMinutes: 0,
+        archived: 0,
+      },
+      {
+        sk: '7102',
+        companyId: '101',
+        entryType: 0,
+        name: 'Packing',
+        code: 'PCK',
+        paid: 1,
+        paidMinutes: 0,
+        archived: 0,
+      },
+      {
+        sk: '7103',
+        companyId: '101',
+        entryType: 0,
+        name: 'Old line',
+        code: 'OLD',
+        paid: 1,
+        paidMinutes: 0,
+        archived: 1,
+      },
+      {
+        sk: '7104',
+        companyId: '101',
+        entryType: 1,
+        name: 'Vacation',
+        code: 'VAC',
+        paid: 1,
+        paidMinutes: 480,
+        archived: 0,
+      },
       { sk: '7105', companyId: '101', entryType: 1, name: 'Sick', code: 'SCK', paid: 1, paidMinutes: 480, archived: 0 },
-      { sk: '7106', companyId: '101', entryType: 1, name: 'Unpaid leave', code: 'UNP', paid: 0, paidMinutes: 0, archived: 0 },
-      { sk: '7301', companyId: '103', entryType: 0, name: 'General', code: 'GEN', paid: 1, paidMinutes: 0, archived: 0 },
-      { sk: '7302', companyId: '103', entryType: 1, name: 'Vacation', code: 'VAC', paid: 1, paidMinutes: 480, archived: 0 },
+      {
+        sk: '7106',
+        companyId: '101',
+        entryType: 1,
+        name: 'Unpaid leave',
+        code: 'UNP',
+        paid: 0,
+        paidMinutes: 0,
+        archived: 0,
+      },
+      {
+        sk: '7301',
+        companyId: '103',
+        entryType: 0,
+        name: 'General',
+        code: 'GEN',
+        paid: 1,
+        paidMinutes: 0,
+        archived: 0,
+      },
+      {
+        sk: '7302',
+        companyId: '103',
+        entryType: 1,
+        name: 'Vacation',
+        code: 'VAC',
+        paid: 1,
+        paidMinutes: 480,
+        archived: 0,
+      },
     ] as NolloJobPto[],
     shifts: [
-      { sk: '8101', companyId: '101', shiftName: 'Morning', shiftCode: 'AM', startTime: '08:00:00', stopTime: '16:00:00', ...shiftDefaults },
-      { sk: '8102', companyId: '101', shiftName: 'Evening', shiftCode: 'PM', startTime: '16:00:00', stopTime: '23:59:00', ...shiftDefaults },
-      { sk: '8103', companyId: '101', shiftName: 'Night', shiftCode: 'NT', startTime: '00:00:00', stopTime: '08:00:00', ...shiftDefaults, archived: 1 },
-      { sk: '8301', companyId: '103', shiftName: 'Day', shiftCode: 'DAY', startTime: '09:00:00', stopTime: '17:00:00', ...shiftDefaults },
+      {
+        sk: '8101',
+        companyId: '101',
+        shiftName: 'Morning',
+        shiftCode: 'AM',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        ...shiftDefaults,
+      },
+      {
+        sk: '8102',
+        companyId: '101',
+        shiftName: 'Evening',
+        shiftCode: 'PM',
+        startTime: '16:00:00',
+        stopTime: '23:59:00',
+        ...shiftDefaults,
+      },
+      {
+        sk: '8103',
+        companyId: '101',
+        shiftName: 'Night',
+        shiftCode: 'NT',
+        startTime: '00:00:00',
+        stopTime: '08:00:00',
+        ...shiftDefaults,
+        archived: 1,
+      },
+      {
+        sk: '8301',
+        companyId: '103',
+        shiftName: 'Day',
+        shiftCode: 'DAY',
+        startTime: '09:00:00',
+        stopTime: '17:00:00',
+        ...shiftDefaults,
+      },
     ] as NolloShift[],
     clockPoints: [
-      { sk: '9101', companyId: '101', clockPointName: 'Front office', type: 'ip', ...clockPointDefaults, ipAddress: '203.0.113.7' },
-      { sk: '9102', companyId: '101', clockPointName: 'Main yard', type: 'gps', ...clockPointDefaults, lat: '40.7128', lon: '-74.006', radius: 200 },
-      { sk: '9103', companyId: '101', clockPointName: 'Warehouse hotspot', type: 'wifi', ...clockPointDefaults, wifiId: 'acme-warehouse' },
-      { sk: '9104', companyId: '101', clockPointName: 'Closed gate', type: 'gps', ...clockPointDefaults, lat: '40.8', lon: '-74.1', radius: 100, archived: 1 },
+      {
+        sk: '9101',
+        companyId: '101',
+        clockPointName: 'Front office',
+        type: 'ip',
+        ...clockPointDefaults,
+        ipAddress: '203.0.113.7',
+      },
+      {
+        sk: '9102',
+        companyId: '101',
+        clockPointName: 'Main yard',
+        type: 'gps',
+        ...clockPointDefaults,
+        lat: '40.7128',
+        lon: '-74.006',
+        radius: 200,
+      },
+      {
+        sk: '9103',
+        companyId: '101',
+        clockPointName: 'Warehouse hotspot',
+        type: 'wifi',
+        ...clockPointDefaults,
+        wifiId: 'acme-warehouse',
+      },
+      {
+        sk: '9104',
+        companyId: '101',
+        clockPointName: 'Closed gate',
+        type: 'gps',
+        ...clockPointDefaults,
+        lat: '40.8',
+        lon: '-74.1',
+        radius: 100,
+        archived: 1,
+      },
     ] as NolloClockPoint[],
     bulletins: [
-      { sk: '4101', companyId: '101', functionOFFON: 1, backgroundColor: '0xFFFFF3CD', textColor: '0xFF856404', textFontSize: 16, textContent: 'Safety meeting on Friday at 9 am in the yard.', updatedDateTime: stamp, createdDateTime: stamp },
-      { sk: '4201', companyId: '102', functionOFFON: 0, backgroundColor: '0xFFFFFFFF', textColor: '0xFF000000', textFontSize: 16, textContent: '', updatedDateTime: stamp, createdDateTime: stamp },
+      {
+        sk: '4101',
+        companyId: '101',
+        functionOFFON: 1,
+        backgroundColor: '0xFFFFF3CD',
+        textColor: '0xFF856404',
+        textFontSize: 16,
+        textContent: 'Safety meeting on Friday at 9 am in the yard.',
+        updatedDateTime: stamp,
+        createdDateTime: stamp,
+      },
+      {
+        sk: '4201',
+        companyId: '102',
+        functionOFFON: 0,
+        backgroundColor: '0xFFFFFFFF',
+        textColor: '0xFF000000',
+        textFontSize: 16,
+        textContent: '',
+        updatedDateTime: stamp,
+        createdDateTime: stamp,
+      },
     ] as NolloBulletin[],
     /** Badge codes (QR codes, barcodes, cards) per company id: code → user id ("checkBarcode"). */
     badges: { '101': { 'QR-E2E-0001': '1104' } } as Record<string, Record<string, string>>,
@@ -502,14 +737,49 @@ export interface NolloMessage {
 // | acme.manager    | 1           | 4 (1011, 1012)             | 1      |
 // | acme.employee   | 2           |                            | 2      |
 function nolloInbox() {
-  const request = (sk: string, userId: string, day: string, entryType: number, status: number, jobAbsenceId: string): NolloRequest => ({
-    sk, companyId: '101', userId, inDateTime: `${day} 09:00:00`, outDateTime: `${day} 17:00:00`, employeeNote: 'Please approve.',
-    noteDateTime: `${day} 18:00:00`, managerComment: '', commentDateTime: '0000-00-00 00:00:00', shiftId: '-1', jobAbsenceId,
-    entryType, status, hours: 8, requestDateTime: `${day} 18:00:00`, approveDenyDateTime: '0000-00-00 00:00:00', createdDateTime: `${day} 18:00:00`,
+  const request = (
+    sk: string,
+    userId: string,
+    day: string,
+    entryType: number,
+    status: number,
+    jobAbsenceId: string,
+  ): NolloRequest => ({
+    sk,
+    companyId: '101',
+    userId,
+    inDateTime: `${day} 09:00:00`,
+    outDateTime: `${day} 17:00:00`,
+    employeeNote: 'Please approve.',
+    noteDateTime: `${day} 18:00:00`,
+    managerComment: '',
+    commentDateTime: '0000-00-00 00:00:00',
+    shiftId: '-1',
+    jobAbsenceId,
+    entryType,
+    status,
+    hours: 8,
+    requestDateTime: `${day} 18:00:00`,
+    approveDenyDateTime: '0000-00-00 00:00:00',
+    createdDateTime: `${day} 18:00:00`,
   })
-  const message = (sk: string, senderId: string, receiverId: string, subject: string, isRead: number): NolloMessage => ({
-    sk, companyId: '101', senderId, receiverId, subject, content: `${subject}.`, isRead, composeDateTime: '2024-03-04 10:00:00',
-    deletedByReceiver: '0', deletedBySender: '0',
+  const message = (
+    sk: string,
+    senderId: string,
+    receiverId: string,
+    subject: string,
+    isRead: number,
+  ): NolloMessage => ({
+    sk,
+    companyId: '101',
+    senderId,
+    receiverId,
+    subject,
+    content: `${subject}.`,
+    isRead,
+    composeDateTime: '2024-03-04 10:00:00',
+    deletedByReceiver: '0',
+    deletedBySender: '0',
   })
   return {
     requests: [
@@ -537,7 +807,12 @@ function cap(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1)
 }
 
-function directory(companyId: number, companyName: string, product: ProductCode, oldCompanyId = '-1'): DirectoryCompany {
+function directory(
+  companyId: number,
+  companyName: string,
+  product: ProductCode,
+  oldCompanyId = '-1',
+): DirectoryCompany {
   return { companyId, companyName, product, oldCompanyId }
 }
 
@@ -628,20 +903,56 @@ function clockNollo() {
     ['1406', 'clock.refused', 'Ray Refused', {}],
     ['1407', 'clock.gps', 'Gus Gps', { gpsRequired: 1 }],
   ]
-  const assigned = (sk: string, jobId: string, userId: string): NolloAssignment => ({ sk, companyId: id, jobId, type: 2, departmentUserId: userId, createdDateTime: stamp })
+  const assigned = (sk: string, jobId: string, userId: string): NolloAssignment => ({
+    sk,
+    companyId: id,
+    jobId,
+    type: 2,
+    departmentUserId: userId,
+    createdDateTime: stamp,
+  })
   const message = (sk: string, subject: string): NolloMessage => ({
-    sk, companyId: id, senderId: '1402', receiverId: '1405', subject, content: `${subject}: please read before you clock.`, isRead: 0,
-    composeDateTime: '2024-03-04 10:00:00', deletedByReceiver: '0', deletedBySender: '0',
+    sk,
+    companyId: id,
+    senderId: '1402',
+    receiverId: '1405',
+    subject,
+    content: `${subject}: please read before you clock.`,
+    isRead: 0,
+    composeDateTime: '2024-03-04 10:00:00',
+    deletedByReceiver: '0',
+    deletedBySender: '0',
   })
   return {
     company: nolloCompany(104, 'Clock Nollo', 'owner@clock.test', {
-      featureClockPoint: 1, forceReadingMessage: 1, jobAssignment: 2, shiftAssignment: 1, featureWorkDepartment: 1, enableNote: 0,
-      allowSelectShift: 0, timeFormat: 1, faceClockEnabled: 0, groupClockEnabled: 0,
+      featureClockPoint: 1,
+      forceReadingMessage: 1,
+      jobAssignment: 2,
+      shiftAssignment: 1,
+      featureWorkDepartment: 1,
+      enableNote: 0,
+      allowSelectShift: 0,
+      timeFormat: 1,
+      faceClockEnabled: 0,
+      groupClockEnabled: 0,
     }),
     users: [
       ...nolloStaff(104, 'clock', 'owner@clock.test', 'clock.test'),
       ...crew.map(([sk, userName, fullName, changes]) =>
-        nolloUser({ sk, companyId: id, userName, password: fixturePasswords.employee, fullName, email: `${userName.slice(6)}@clock.test`, role: 'Employee', departmentId: '1042', digitId: sk }, { ...employeeLimits, ...changes }),
+        nolloUser(
+          {
+            sk,
+            companyId: id,
+            userName,
+            password: fixturePasswords.employee,
+            fullName,
+            email: `${userName.slice(6)}@clock.test`,
+            role: 'Employee',
+            departmentId: '1042',
+            digitId: sk,
+          },
+          { ...employeeLimits, ...changes },
+        ),
       ),
     ],
     departments: nolloDepartments(104),
@@ -649,21 +960,79 @@ function clockNollo() {
       { sk: '7401', companyId: id, entryType: 0, name: 'Assembly', code: 'ASM', paid: 1, paidMinutes: 0, archived: 0 },
       { sk: '7402', companyId: id, entryType: 0, name: 'Packing', code: 'PCK', paid: 1, paidMinutes: 0, archived: 0 },
       { sk: '7403', companyId: id, entryType: 0, name: 'Old line', code: 'OLD', paid: 1, paidMinutes: 0, archived: 1 },
-      { sk: '7404', companyId: id, entryType: 1, name: 'Vacation', code: 'VAC', paid: 1, paidMinutes: 480, archived: 0 },
+      {
+        sk: '7404',
+        companyId: id,
+        entryType: 1,
+        name: 'Vacation',
+        code: 'VAC',
+        paid: 1,
+        paidMinutes: 480,
+        archived: 0,
+      },
     ] as NolloJobPto[],
     shifts: [
-      { sk: '8401', companyId: id, shiftName: 'Morning', shiftCode: 'AM', startTime: '08:00:00', stopTime: '16:00:00', ...shiftDefaults },
-      { sk: '8402', companyId: id, shiftName: 'Evening', shiftCode: 'PM', startTime: '16:00:00', stopTime: '23:59:00', ...shiftDefaults },
+      {
+        sk: '8401',
+        companyId: id,
+        shiftName: 'Morning',
+        shiftCode: 'AM',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        ...shiftDefaults,
+      },
+      {
+        sk: '8402',
+        companyId: id,
+        shiftName: 'Evening',
+        shiftCode: 'PM',
+        startTime: '16:00:00',
+        stopTime: '23:59:00',
+        ...shiftDefaults,
+      },
     ] as NolloShift[],
     clockPoints: [
-      { sk: '9401', companyId: id, clockPointName: 'Lobby tablet', type: 'device', ...clockPointDefaults, deviceId: '10499' },
-      { sk: '9402', companyId: id, clockPointName: 'Shop hotspot', type: 'wifi', ...clockPointDefaults, wifiId: 'W104-1' },
-      { sk: '9403', companyId: id, clockPointName: 'Head office', type: 'ip', ...clockPointDefaults, ipAddress: '198.51.100.20' },
-      { sk: '9404', companyId: id, clockPointName: 'Yard', type: 'gps', ...clockPointDefaults, lat: String(CLOCK_YARD.latitude), lon: String(CLOCK_YARD.longitude), radius: 150 },
+      {
+        sk: '9401',
+        companyId: id,
+        clockPointName: 'Lobby tablet',
+        type: 'device',
+        ...clockPointDefaults,
+        deviceId: '10499',
+      },
+      {
+        sk: '9402',
+        companyId: id,
+        clockPointName: 'Shop hotspot',
+        type: 'wifi',
+        ...clockPointDefaults,
+        wifiId: 'W104-1',
+      },
+      {
+        sk: '9403',
+        companyId: id,
+        clockPointName: 'Head office',
+        type: 'ip',
+        ...clockPointDefaults,
+        ipAddress: '198.51.100.20',
+      },
+      {
+        sk: '9404',
+        companyId: id,
+        clockPointName: 'Yard',
+        type: 'gps',
+        ...clockPointDefaults,
+        lat: String(CLOCK_YARD.latitude),
+        lon: String(CLOCK_YARD.longitude),
+        radius: 150,
+      },
     ] as NolloClockPoint[],
     messages: [message('2401', 'New safety rules'), message('2402', 'Holiday hours')],
     jobAssignments: [
-      assigned('6401', '7401', '1403'), assigned('6402', '7402', '1403'), assigned('6403', '7401', '1404'), assigned('6404', '7402', '1404'),
+      assigned('6401', '7401', '1403'),
+      assigned('6402', '7402', '1403'),
+      assigned('6403', '7401', '1404'),
+      assigned('6404', '7402', '1404'),
     ],
     shiftAssignments: [
       { sk: '6501', companyId: id, shiftId: '8401', type: 1, departmentUserId: '1042', createdDateTime: stamp },
@@ -677,10 +1046,17 @@ function clockNollo() {
 }
 
 /** The Nollo data with Clock Nollo's rows added, and the clock service's own tables. */
-function withClockNollo<T extends {
-  companies: NolloCompany[]; users: NolloUser[]; departments: NolloDepartment[]; jobPtos: NolloJobPto[]; shifts: NolloShift[]
-  clockPoints: NolloClockPoint[]; messages: NolloMessage[]
-}>(nollo: T) {
+function withClockNollo<
+  T extends {
+    companies: NolloCompany[]
+    users: NolloUser[]
+    departments: NolloDepartment[]
+    jobPtos: NolloJobPto[]
+    shifts: NolloShift[]
+    clockPoints: NolloClockPoint[]
+    messages: NolloMessage[]
+  },
+>(nollo: T) {
   const clock = clockNollo()
   return {
     ...nollo,
@@ -698,7 +1074,11 @@ function withClockNollo<T extends {
     /** Device ids "sGetDeviceId" issued. */
     devices: [] as { companyId: string; deviceId: string; strDeviceId: string }[],
     /** Wi-Fi ids by access point. */
-    wifiIds: [{ companyId: '104', wifiMac: 'aa:bb:cc:00:01:04', wifiId: 'W104-1' }] as { companyId: string; wifiMac: string; wifiId: string }[],
+    wifiIds: [{ companyId: '104', wifiMac: 'aa:bb:cc:00:01:04', wifiId: 'W104-1' }] as {
+      companyId: string
+      wifiMac: string
+      wifiId: string
+    }[],
     /** Street addresses "sGetAddress" knows, within 500 m of their position. */
     addresses: [
       { latitude: CLOCK_YARD.latitude, longitude: CLOCK_YARD.longitude, address: '1 Yard Street, New York, NY' },
@@ -731,8 +1111,16 @@ export function createFixture() {
       directory(991, 'Zentra Works', 'Zentra'),
     ] as DirectoryCompany[],
     versions: {
-      Nollo: 'SUCCESS', Pimsa: 'SUCCESS', Ruvek: 'SUCCESS', Hadra: 'SUCCESS', Tulvo: 'SUCCESS',
-      Filba: 'SUCCESS', Lurra: 'SUCCESS', Kedda: 'SUCCESS', Jorvi: 'SUCCESS', Zentra: 'SUCCESS',
+      Nollo: 'SUCCESS',
+      Pimsa: 'SUCCESS',
+      Ruvek: 'SUCCESS',
+      Hadra: 'SUCCESS',
+      Tulvo: 'SUCCESS',
+      Filba: 'SUCCESS',
+      Lurra: 'SUCCESS',
+      Kedda: 'SUCCESS',
+      Jorvi: 'SUCCESS',
+      Zentra: 'SUCCESS',
     } as Record<ProductCode, VersionAnswer>,
     /** Answer of the client-IP endpoint. */
     clientIp: '203.0.113.7',

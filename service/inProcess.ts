@@ -10,7 +10,8 @@ const BASE = 'http://service.local'
 
 export function serviceFetch(service: Service): typeof fetch {
   return async (input: string | URL | Request, init: RequestInit = {}) => {
-    const request = input instanceof Request ? new Request(input, init) : new Request(new URL(String(input), BASE), init)
+    const request =
+      input instanceof Request ? new Request(input, init) : new Request(new URL(String(input), BASE), init)
     const signal = init.signal ?? (input instanceof Request ? input.signal : undefined)
     const url = new URL(request.url)
     const headers: Record<string, string> = {}

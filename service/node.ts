@@ -22,7 +22,12 @@ export async function serveNode(service: Service, req: IncomingMessage, res: Ser
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value
   }
   try {
-    const answer = await service.handle({ method: req.method ?? 'GET', path: req.url ?? '/', headers, body: await readBody(req) })
+    const answer = await service.handle({
+      method: req.method ?? 'GET',
+      path: req.url ?? '/',
+      headers,
+      body: await readBody(req),
+    })
     res.writeHead(answer.status, answer.headers)
     res.end(answer.body)
   } catch (error) {

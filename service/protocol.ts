@@ -55,6 +55,7 @@ export interface HandlerContext {
  * A command handler. A returned string goes out as a bare text (text/plain), any other
  * value as JSON; `jsonAnswer` sends a string as JSON, `rawAnswer` sends a response as given.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers read the request body as the service does
 export type Handler = (body: any, ctx: HandlerContext) => unknown
 
 export interface Service {
@@ -75,8 +76,14 @@ export interface Service {
 const JSON_ANSWER = Symbol('jsonAnswer')
 const RAW_ANSWER = Symbol('rawAnswer')
 
-export interface JsonAnswer { [JSON_ANSWER]: true; value: unknown }
-export interface RawAnswer { [RAW_ANSWER]: true; response: ServiceResponse }
+export interface JsonAnswer {
+  [JSON_ANSWER]: true
+  value: unknown
+}
+export interface RawAnswer {
+  [RAW_ANSWER]: true
+  response: ServiceResponse
+}
 
 /** Answers `value` as JSON even when it is a string. */
 export function jsonAnswer(value: unknown): JsonAnswer {

@@ -73,7 +73,9 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   const target = resolve(root, `.${pathname}`)
   const inside = target === root || target.startsWith(root + sep)
   // A path whose last part has no extension is a page of the app: answer index.html.
-  const file = (inside ? await fileAt(target) : undefined) ?? (extname(pathname) === '' ? await fileAt(resolve(root, 'index.html')) : undefined)
+  const file =
+    (inside ? await fileAt(target) : undefined) ??
+    (extname(pathname) === '' ? await fileAt(resolve(root, 'index.html')) : undefined)
   if (!file) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
     return

@@ -81,7 +81,10 @@ async function main(): Promise<void> {
   Object.assign(window, {
     __timeclock: {
       nav,
-      liveRoutes: () => liveScopes().filter((s) => !s.disposed).map((s) => s.route),
+      liveRoutes: () =>
+        liveScopes()
+          .filter((s) => !s.disposed)
+          .map((s) => s.route),
       preview: () => import('./widgets/preview'),
     },
   })

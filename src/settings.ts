@@ -37,11 +37,28 @@ export interface Settings {
 }
 
 const KEYS: (keyof Settings)[] = [
-  'appTitle', 'publicEndpoint', 'nolloEndpoint', 'clientIpEndpoint', 'mailEndpoint', 'appStoreUrl',
-  'supportEmail', 'webSearchPhrase', 'demoCompanyName', 'demoUserName', 'demoPassword', 'tileHost',
+  'appTitle',
+  'publicEndpoint',
+  'nolloEndpoint',
+  'clientIpEndpoint',
+  'mailEndpoint',
+  'appStoreUrl',
+  'supportEmail',
+  'webSearchPhrase',
+  'demoCompanyName',
+  'demoUserName',
+  'demoPassword',
+  'tileHost',
   'punchPhotoStore',
-  'signupContactEmail', 'signupWebDomain', 'helpWebDomain', 'welcomeWebAppUrl', 'welcomeVideoUrl',
-  'welcomeManualUrl', 'welcomeLiveDemoUrl', 'welcomeDownloadUrl', 'welcomeWebSiteUrl',
+  'signupContactEmail',
+  'signupWebDomain',
+  'helpWebDomain',
+  'welcomeWebAppUrl',
+  'welcomeVideoUrl',
+  'welcomeManualUrl',
+  'welcomeLiveDemoUrl',
+  'welcomeDownloadUrl',
+  'welcomeWebSiteUrl',
 ]
 
 export const settings = {} as Settings

@@ -54,7 +54,9 @@ export const offlineEntry = { used: false }
 function isCompanyList(value: unknown): value is CompanyRecord[] {
   return (
     Array.isArray(value) &&
-    value.every((item) => typeof item === 'object' && item !== null && typeof (item as CompanyRecord).companyName === 'string')
+    value.every(
+      (item) => typeof item === 'object' && item !== null && typeof (item as CompanyRecord).companyName === 'string',
+    )
   )
 }
 

@@ -13,7 +13,15 @@ import { mailCommands } from './mail'
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/public': publicCommands,
-  '/service/nollo': { ...nolloCommands, ...nolloCoreCommands, ...nolloAccountCommands, ...nolloHomeCommands, ...nolloClockCommands, ...nolloFaceGroupCommands, ...nolloOfflineCommands },
+  '/service/nollo': {
+    ...nolloCommands,
+    ...nolloCoreCommands,
+    ...nolloAccountCommands,
+    ...nolloHomeCommands,
+    ...nolloClockCommands,
+    ...nolloFaceGroupCommands,
+    ...nolloOfflineCommands,
+  },
   '/service/mail': mailCommands,
 }
 

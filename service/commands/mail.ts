@@ -2,7 +2,13 @@
 import type { Handler } from '../protocol'
 
 const sendEmail: Handler = (body, { state }) => {
-  state.mails.push({ ...body, fromEmail: String(body.fromEmail), toEmail: String(body.toEmail), subject: String(body.subject), content: String(body.content) })
+  state.mails.push({
+    ...body,
+    fromEmail: String(body.fromEmail),
+    toEmail: String(body.toEmail),
+    subject: String(body.subject),
+    content: String(body.content),
+  })
   return 'SUCCESS'
 }
 

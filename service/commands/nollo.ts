@@ -11,7 +11,9 @@ export function nolloCompany(state: State, companyId: unknown): NolloCompany | u
 
 /** Companies with a user, or a company address, of this e-mail (letter case and blanks aside). */
 const checkEmailCompanys: Handler = (body, { state }) => {
-  const email = String(body.email ?? '').trim().toLowerCase()
+  const email = String(body.email ?? '')
+    .trim()
+    .toLowerCase()
   const same = (address: string) => address.toLowerCase() === email
   const ids = new Set(state.nollo.users.filter((user) => same(user.email)).map((user) => user.companyId))
   const found = state.nollo.companies.filter((company) => ids.has(company.sk) || same(company.email))

@@ -5,7 +5,8 @@ import { NOLLO } from './nollo'
 import { checkManagerLogin, checkPassword } from './nolloClock'
 import { checkBarcode } from './nolloPinQr'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
 function usersOf(state: State, companyId: unknown): NolloUser[] {
   return state.nollo.users.filter((user) => user.companyId === text(companyId))
@@ -77,11 +78,21 @@ const register: Handler = (body, { state }) => {
   if (userName === '' || !/^[0-9a-f]{32}$/.test(md5Password)) return 'ERROR'
   const email = text(body.email)
   state.nollo.companies.push(
-    newNolloCompany(companyId, text(body.companyName) || entry.companyName, email, { headOfficeTimeZone: text(body.timeZone) }),
+    newNolloCompany(companyId, text(body.companyName) || entry.companyName, email, {
+      headOfficeTimeZone: text(body.timeZone),
+    }),
   )
   const sk = String(Math.max(0, ...state.nollo.users.map((u) => Number(u.sk) || 0)) + 1)
   const admin = nolloUser({
-    sk, companyId: String(companyId), userName, password: '', fullName: userName, email, role: 'Admin', departmentId: '', digitId: sk,
+    sk,
+    companyId: String(companyId),
+    userName,
+    password: '',
+    fullName: userName,
+    email,
+    role: 'Admin',
+    departmentId: '',
+    digitId: sk,
   })
   state.nollo.users.push({ ...admin, md5Password, timeZone: text(body.timeZone) })
   return 'SUCCESS'

@@ -4,7 +4,8 @@ import type { Handler, State } from '../protocol'
 import type { NolloTimeCard, NolloUser } from '../fixture'
 import { NOLLO, nolloCompany } from './nollo'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
 export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
 
@@ -21,7 +22,14 @@ function withoutHash(user: NolloUser): Record<string, unknown> {
 export function nowIn(timeZone: unknown, now = new Date()): string {
   const parts = (zone: string) =>
     new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23',
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
     }).formatToParts(now)
   let list: Intl.DateTimeFormatPart[]
   try {
@@ -35,7 +43,11 @@ export function nowIn(timeZone: unknown, now = new Date()): string {
 
 function openCard(state: State, companyId: unknown, userId: unknown): NolloTimeCard | undefined {
   return state.nollo.timeCards.find(
-    (card) => card.companyId === text(companyId) && card.userId === text(userId) && card.deleted === 0 && card.outDateTime === NO_CLOCK_OUT,
+    (card) =>
+      card.companyId === text(companyId) &&
+      card.userId === text(userId) &&
+      card.deleted === 0 &&
+      card.outDateTime === NO_CLOCK_OUT,
   )
 }
 
@@ -76,7 +88,8 @@ const getAddress: Handler = (body, { state }) => {
   const [lat, lon] = [Number(pair[0]), Number(pair[1])]
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) return 'ERROR'
   const near = state.nollo.addresses.find(
-    (a) => Math.hypot(a.latitude - lat, (a.longitude - lon) * Math.cos((lat * Math.PI) / 180)) * METRES_PER_DEGREE <= 500,
+    (a) =>
+      Math.hypot(a.latitude - lat, (a.longitude - lon) * Math.cos((lat * Math.PI) / 180)) * METRES_PER_DEGREE <= 500,
   )
   return [{ address: near?.address ?? `Near ${lat}, ${lon}`, lat, lon }]
 }
@@ -94,7 +107,10 @@ export function checkPassword(body: Record<string, unknown>, state: State): unkn
 /** A manager or admin of that name and hash: the record; anyone else: an empty list. */
 export function checkManagerLogin(body: Record<string, unknown>, state: State): unknown {
   const user = usersOf(state, body.companyId).find(
-    (u) => u.userName === text(body.userName) && u.md5Password === text(body.md5Password) && (u.role === 'Manager' || u.role === 'Admin'),
+    (u) =>
+      u.userName === text(body.userName) &&
+      u.md5Password === text(body.md5Password) &&
+      (u.role === 'Manager' || u.role === 'Admin'),
   )
   return user ? [withoutHash(user)] : []
 }
@@ -104,13 +120,25 @@ const getUserInfo: Handler = (body, { state }) => {
   const card = openCard(state, body.companyId, body.userId)
   if (!card) {
     return {
-      toio: 'in', sInDateTime: NO_CLOCK_OUT, timecardId: '-1', jobId: '-1', shiftId: '-1', workDepartmentId: '-1', employeeNote: '',
+      toio: 'in',
+      sInDateTime: NO_CLOCK_OUT,
+      timecardId: '-1',
+      jobId: '-1',
+      shiftId: '-1',
+      workDepartmentId: '-1',
+      employeeNote: '',
       isSchedule: 'false',
     }
   }
   return {
-    toio: 'out', sInDateTime: card.inDateTime, timecardId: card.sk, jobId: card.jobAbsenceId, shiftId: card.shiftId,
-    workDepartmentId: card.workDepartmentId, employeeNote: card.employeeNote, isSchedule: 'false',
+    toio: 'out',
+    sInDateTime: card.inDateTime,
+    timecardId: card.sk,
+    jobId: card.jobAbsenceId,
+    shiftId: card.shiftId,
+    workDepartmentId: card.workDepartmentId,
+    employeeNote: card.employeeNote,
+    isSchedule: 'false',
   }
 }
 
@@ -118,14 +146,23 @@ const getUserInfo: Handler = (body, { state }) => {
 const getTodayClocks: Handler = (body, { state }) => {
   const today = nowIn(body.timeZone).slice(0, 10)
   return state.nollo.timeCards
-    .filter((c) => c.companyId === text(body.companyId) && c.userId === text(body.userId) && c.deleted === 0 && c.inDateTime.startsWith(today))
+    .filter(
+      (c) =>
+        c.companyId === text(body.companyId) &&
+        c.userId === text(body.userId) &&
+        c.deleted === 0 &&
+        c.inDateTime.startsWith(today),
+    )
     .sort((a, b) => a.inDateTime.localeCompare(b.inDateTime))
 }
 
 function assignmentsOf(kind: 'jobAssignments' | 'shiftAssignments', setting: string): Handler {
   return (body, { state }) =>
     state.nollo[kind].filter(
-      (a) => a.companyId === text(body.companyId) && String(a.type) === text(body[setting]) && a.departmentUserId === text(body.departmentUserId),
+      (a) =>
+        a.companyId === text(body.companyId) &&
+        String(a.type) === text(body[setting]) &&
+        a.departmentUserId === text(body.departmentUserId),
     )
 }
 
@@ -141,14 +178,21 @@ const getMessages: Handler = (body, { state }) => {
   const sent = body.box === 'sent'
   return state.nollo.messages.filter((m) => {
     if (m.companyId !== text(body.companyId)) return false
-    if (sent ? m.senderId !== text(body.userId) || m.deletedBySender === '1' : m.receiverId !== text(body.userId) || m.deletedByReceiver === '1') return false
+    if (
+      sent
+        ? m.senderId !== text(body.userId) || m.deletedBySender === '1'
+        : m.receiverId !== text(body.userId) || m.deletedByReceiver === '1'
+    )
+      return false
     if (start === '' && end === '') return sent || body.isShowHide === true || m.isRead === 0
     return (start === '' || m.composeDateTime >= start) && (end === '' || m.composeDateTime <= end)
   })
 }
 
 const setMessageRead: Handler = (body, { state }) => {
-  const message = state.nollo.messages.find((m) => m.sk === text(body.messageId) && m.companyId === text(body.companyId))
+  const message = state.nollo.messages.find(
+    (m) => m.sk === text(body.messageId) && m.companyId === text(body.companyId),
+  )
   if (!message) return 'ERROR'
   message.isRead = 1
   return 'SUCCESS'
@@ -161,13 +205,25 @@ const addClockPoints: Handler = (body, { state }) => {
   const points = state.nollo.clockPoints
   const add = (type: 'device' | 'wifi' | 'ip' | 'gps', name: string, values: Record<string, unknown>) =>
     points.push({
-      sk: String(Math.max(0, ...points.map((p) => Number(p.sk) || 0)) + 1), companyId: company.sk, clockPointName: name, type,
-      deviceId: '', ipAddress: '', lat: '', lon: '', radius: 0, wifiId: '', archived: 0, ...values,
+      sk: String(Math.max(0, ...points.map((p) => Number(p.sk) || 0)) + 1),
+      companyId: company.sk,
+      clockPointName: name,
+      type,
+      deviceId: '',
+      ipAddress: '',
+      lat: '',
+      lon: '',
+      radius: 0,
+      wifiId: '',
+      archived: 0,
+      ...values,
     })
   if (text(body.sIp)) add('ip', `Authorized IP ${text(body.sIp)}`, { ipAddress: text(body.sIp) })
-  if (text(body.sDeviceId)) add('device', `Authorized device ${text(body.sDeviceId)}`, { deviceId: text(body.sDeviceId) })
+  if (text(body.sDeviceId))
+    add('device', `Authorized device ${text(body.sDeviceId)}`, { deviceId: text(body.sDeviceId) })
   if (text(body.sWifiId)) add('wifi', `Authorized Wi-Fi ${text(body.sWifiId)}`, { wifiId: text(body.sWifiId) })
-  if (text(body.sLat) && text(body.sLon)) add('gps', 'Authorized GPS zone', { lat: text(body.sLat), lon: text(body.sLon), radius: 100 })
+  if (text(body.sLat) && text(body.sLon))
+    add('gps', 'Authorized GPS zone', { lat: text(body.sLat), lon: text(body.sLon), radius: 100 })
   company.updateClockPoints = nowIn('UTC')
   return 'SUCCESS'
 }
@@ -178,23 +234,62 @@ const addClockPoints: Handler = (body, { state }) => {
 export function newCard(state: State, body: Record<string, unknown>, now: string): NolloTimeCard {
   const sk = String(Math.max(3000, ...state.nollo.timeCards.map((c) => Number(c.sk) || 0)) + 1)
   return {
-    sk, companyId: text(body.companyId), userId: text(body.userId), employeeNote: text(body.employeeNote), noteRead: 0,
-    noteDateTime: now, managerComment: '', commentRead: 0, commentManagerId: '', commentDateTime: NO_CLOCK_OUT, inDateTime: now,
-    outDateTime: NO_CLOCK_OUT, hours: 0, adjustTypeId: '', adjustHoursAmount: 0, inIp: text(body.ip), outIp: '',
-    inDeviceId: text(body.deviceId), outDeviceId: '', inWifiId: text(body.wifiId), outWifiId: '', inPhoto: text(body.imgName),
-    outPhoto: '', inLatitude: text(body.latitude), inLongitude: text(body.longitude), outLatitude: '', outLongitude: '',
-    jobAbsenceId: text(body.jobId), shiftId: text(body.shiftId), workDepartmentId: text(body.workDepartmentId), entryType: 0,
-    entranceIn: text(body.entranceType), entranceOut: '', approvedByEmployee: 0, approvedByManagerId: '', requestId: '', deleted: 0,
-    updatedDateTime: now, createdDateTime: now,
+    sk,
+    companyId: text(body.companyId),
+    userId: text(body.userId),
+    employeeNote: text(body.employeeNote),
+    noteRead: 0,
+    noteDateTime: now,
+    managerComment: '',
+    commentRead: 0,
+    commentManagerId: '',
+    commentDateTime: NO_CLOCK_OUT,
+    inDateTime: now,
+    outDateTime: NO_CLOCK_OUT,
+    hours: 0,
+    adjustTypeId: '',
+    adjustHoursAmount: 0,
+    inIp: text(body.ip),
+    outIp: '',
+    inDeviceId: text(body.deviceId),
+    outDeviceId: '',
+    inWifiId: text(body.wifiId),
+    outWifiId: '',
+    inPhoto: text(body.imgName),
+    outPhoto: '',
+    inLatitude: text(body.latitude),
+    inLongitude: text(body.longitude),
+    outLatitude: '',
+    outLongitude: '',
+    jobAbsenceId: text(body.jobId),
+    shiftId: text(body.shiftId),
+    workDepartmentId: text(body.workDepartmentId),
+    entryType: 0,
+    entranceIn: text(body.entranceType),
+    entranceOut: '',
+    approvedByEmployee: 0,
+    approvedByManagerId: '',
+    requestId: '',
+    deleted: 0,
+    updatedDateTime: now,
+    createdDateTime: now,
   }
 }
 
 /** Closes a card at `now` with the punch's members and the note given. */
 export function closeCard(card: NolloTimeCard, body: Record<string, unknown>, now: string, note: string): void {
   Object.assign(card, {
-    outDateTime: now, hours: hoursBetween(card.inDateTime, now), outIp: text(body.ip), outDeviceId: text(body.deviceId),
-    outWifiId: text(body.wifiId), outPhoto: text(body.imgName), outLatitude: text(body.latitude), outLongitude: text(body.longitude),
-    entranceOut: text(body.entranceType), employeeNote: note, updatedDateTime: now,
+    outDateTime: now,
+    hours: hoursBetween(card.inDateTime, now),
+    outIp: text(body.ip),
+    outDeviceId: text(body.deviceId),
+    outWifiId: text(body.wifiId),
+    outPhoto: text(body.imgName),
+    outLatitude: text(body.latitude),
+    outLongitude: text(body.longitude),
+    entranceOut: text(body.entranceType),
+    employeeNote: note,
+    updatedDateTime: now,
   })
 }
 

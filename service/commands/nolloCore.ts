@@ -34,7 +34,12 @@ const getUsers: Handler = (body, { state }) => {
   const users = ofCompany(state.nollo.users, body.companyId)
   if (body.action === 'offline') {
     const data = users.map(({ sk, departmentId, fullName, userName, clockPoints, md5Password }) => ({
-      sk, departmentId, fullName, userName, clockPoints, md5Password,
+      sk,
+      departmentId,
+      fullName,
+      userName,
+      clockPoints,
+      md5Password,
     }))
     return { data, nextToken: '' }
   }

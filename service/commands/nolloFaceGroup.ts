@@ -6,7 +6,8 @@ import { NOLLO } from './nollo'
 import { nolloAccountCommands } from './nolloAccount'
 import { nolloClockCommands } from './nolloClock'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
 function usersOf(state: State, companyId: unknown): NolloUser[] {
   return state.nollo.users.filter((user) => user.companyId === text(companyId))
@@ -82,7 +83,9 @@ const getTimeCards: Handler = (body, { state }) => {
     (end === '' || card.inDateTime <= end) &&
     (start === '' || card.outDateTime === '0000-00-00 00:00:00' || card.outDateTime >= start)
   const cards = state.nollo.timeCards
-    .filter((card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card))
+    .filter(
+      (card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card),
+    )
     .sort((a, b) => b.inDateTime.localeCompare(a.inDateTime))
   const from = cardPageStart(body.nextToken)
   if (from === undefined) return { data: [], nextToken: '' }

@@ -24,27 +24,40 @@ function punchOf(value: unknown): Punch | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const map = value as Record<string, unknown>
   return {
-    userId: text(map.userId), inDateTime: text(map.inDateTime), outDateTime: text(map.outDateTime), note: text(map.note),
-    noteDateTime: text(map.noteDateTime), shiftId: text(map.shiftId), jobId: text(map.jobId),
+    userId: text(map.userId),
+    inDateTime: text(map.inDateTime),
+    outDateTime: text(map.outDateTime),
+    note: text(map.note),
+    noteDateTime: text(map.noteDateTime),
+    shiftId: text(map.shiftId),
+    jobId: text(map.jobId),
   }
 }
 
 function cardsOf(state: State, companyId: string, userId: string): NolloTimeCard[] {
-  return state.nollo.timeCards.filter((card) => card.companyId === companyId && card.userId === userId && card.deleted === 0)
+  return state.nollo.timeCards.filter(
+    (card) => card.companyId === companyId && card.userId === userId && card.deleted === 0,
+  )
 }
 
 /** One punch: a clock-in makes the card of its time, a clock-out closes it (or the open card). */
 function apply(state: State, companyId: string, deviceId: string, punch: Punch): void {
   const cards = cardsOf(state, companyId, punch.userId)
   const members = {
-    companyId, userId: punch.userId, employeeNote: punch.note, deviceId, jobId: punch.jobId, shiftId: punch.shiftId,
-    workDepartmentId: '-1', entranceType: ENTRANCE,
+    companyId,
+    userId: punch.userId,
+    employeeNote: punch.note,
+    deviceId,
+    jobId: punch.jobId,
+    shiftId: punch.shiftId,
+    workDepartmentId: '-1',
+    entranceType: ENTRANCE,
   }
   const hasIn = punch.inDateTime !== NO_CLOCK_OUT
   const hasOut = punch.outDateTime !== NO_CLOCK_OUT
   let card = hasIn
     ? cards.find((c) => c.inDateTime === punch.inDateTime)
-    : cards.find((c) => c.outDateTime === punch.outDateTime) ?? cards.find((c) => c.outDateTime === NO_CLOCK_OUT)
+    : (cards.find((c) => c.outDateTime === punch.outDateTime) ?? cards.find((c) => c.outDateTime === NO_CLOCK_OUT))
   if (!card) {
     card = { ...newCard(state, members, punch.inDateTime), noteDateTime: punch.noteDateTime }
     state.nollo.timeCards.push(card)
@@ -64,7 +77,11 @@ const newSyncDate: Handler = (body, { state }) => {
   const members = new Set(state.nollo.users.filter((user) => user.companyId === company.sk).map((user) => user.sk))
   for (const value of body.acOfflineTime) {
     const punch = punchOf(value)
-    if (punch && members.has(punch.userId) && (punch.inDateTime !== NO_CLOCK_OUT || punch.outDateTime !== NO_CLOCK_OUT)) {
+    if (
+      punch &&
+      members.has(punch.userId) &&
+      (punch.inDateTime !== NO_CLOCK_OUT || punch.outDateTime !== NO_CLOCK_OUT)
+    ) {
       apply(state, company.sk, text(body.deviceId), punch)
     }
   }

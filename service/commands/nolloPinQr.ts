@@ -1,7 +1,8 @@
 // Nollo PIN and QR code clock commands: the employee of a typed, scanned or read badge code.
 import type { State } from '../protocol'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
 /**
  * "sGetOneUserInfo" with "checkBarcode": the users whose digit id or employee number is the
@@ -14,6 +15,8 @@ export function checkBarcode(body: Record<string, unknown>, state: State): unkno
   if (code === '') return []
   const badgeHolder = state.nollo.badges[companyId]?.[code]
   return state.nollo.users
-    .filter((u) => u.companyId === companyId && (u.digitId === code || u.employeeNumber === code || u.sk === badgeHolder))
+    .filter(
+      (u) => u.companyId === companyId && (u.digitId === code || u.employeeNumber === code || u.sk === badgeHolder),
+    )
     .map(({ md5Password: _hash, ...record }) => record)
 }

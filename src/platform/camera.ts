@@ -21,7 +21,7 @@ export async function openVideoStream(video: MediaTrackConstraints): Promise<Med
     return await navigator.mediaDevices.getUserMedia({ video: { ...MEDIUM, ...video }, audio: false })
   } catch (error) {
     const name = (error as { name?: string } | null)?.name
-    if (name === 'NotAllowedError' || name === 'SecurityError') throw new Error(CameraAccessDenied)
+    if (name === 'NotAllowedError' || name === 'SecurityError') throw new Error(CameraAccessDenied, { cause: error })
     throw error
   }
 }
@@ -31,7 +31,11 @@ function videoTrack(stream: MediaStream): MediaStreamTrack | undefined {
 }
 
 /** Applies one advanced constraint when the track reports it can; otherwise nothing. */
-async function applyIfSupported(stream: MediaStream, supported: (c: ExtraCapabilities) => boolean, set: ExtraConstraints) {
+async function applyIfSupported(
+  stream: MediaStream,
+  supported: (c: ExtraCapabilities) => boolean,
+  set: ExtraConstraints,
+) {
   const track = videoTrack(stream)
   const capabilities = (track?.getCapabilities?.() ?? {}) as ExtraCapabilities
   if (!track || !supported(capabilities)) return
@@ -103,7 +107,9 @@ export function createBrowserCamera(): Camera {
     async open(index) {
       // Device ids stay empty until the camera is allowed; the facing mode stands in then.
       const id = (await list())[index]?.id
-      const stream = await openVideoStream(id ? { deviceId: { exact: id } } : { facingMode: index === 1 ? 'user' : 'environment' })
+      const stream = await openVideoStream(
+        id ? { deviceId: { exact: id } } : { facingMode: index === 1 ? 'user' : 'environment' },
+      )
       return createVideoSession(stream)
     },
   }

@@ -29,7 +29,10 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * Values sealed with AES-GCM under a non-extractable key made once and kept in `records`;
  * the entry's name is bound in as associated data, so a value cannot be moved to another name.
  */
-export function createSealedCredentialStore(records: RecordStore, subtle: SubtleCrypto = globalThis.crypto.subtle): CredentialStore {
+export function createSealedCredentialStore(
+  records: RecordStore,
+  subtle: SubtleCrypto = globalThis.crypto.subtle,
+): CredentialStore {
   let key: Promise<CryptoKey> | undefined
   const loadKey = async () => {
     const stored = await records.get(KEY_RECORD)
@@ -68,7 +71,10 @@ export function createSealedCredentialStore(records: RecordStore, subtle: Subtle
         await sealingKey(),
         encoder.encode(value),
       )
-      await records.put(VALUE_PREFIX + name, { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) } satisfies Sealed)
+      await records.put(VALUE_PREFIX + name, {
+        iv: toBase64(iv),
+        data: toBase64(new Uint8Array(data)),
+      } satisfies Sealed)
     },
     async remove(name) {
       await records.delete(VALUE_PREFIX + name)

@@ -142,10 +142,7 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
 }
 
 /** A record kind built from service objects by `fromMap`. */
-export function readRecord<F extends Fields>(
-  fields: F,
-  readings?: Record<string, Reading<F>>,
-): ReadableClass<F> {
+export function readRecord<F extends Fields>(fields: F, readings?: Record<string, Reading<F>>): ReadableClass<F> {
   const all = Object.keys(fields)
   const Base = record(fields) as unknown as new () => JsonMap
   class Readable extends Base {

@@ -31,7 +31,12 @@ export function nextCameraIndex(index: number, cameraCount: number): number {
  * Scale of the preview so it covers the screen: 1 ÷ (preview aspect × screen aspect). The
  * preview aspect is taken in the landscape form cameras report their size in.
  */
-export function previewScale(previewWidth: number, previewHeight: number, screenWidth: number, screenHeight: number): number {
+export function previewScale(
+  previewWidth: number,
+  previewHeight: number,
+  screenWidth: number,
+  screenHeight: number,
+): number {
   if (!previewWidth || !previewHeight || !screenWidth || !screenHeight) return 1
   const previewAspect = Math.max(previewWidth, previewHeight) / Math.min(previewWidth, previewHeight)
   return 1 / (previewAspect * (screenWidth / screenHeight))

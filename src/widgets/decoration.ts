@@ -17,7 +17,9 @@ export interface BootstrapDecorationOptions {
 }
 
 /** The form controls' outlined preset: #CCCCCC outline, light blue while focused. */
-export function bootstrapInputDecoration(options: BootstrapDecorationOptions = {}): InputDecoration & { disabled: boolean } {
+export function bootstrapInputDecoration(
+  options: BootstrapDecorationOptions = {},
+): InputDecoration & { disabled: boolean } {
   const style: Record<string, string> = {}
   if (options.contentPadding !== undefined) style.padding = options.contentPadding
   if (options.filled) style.background = options.fillColor ?? '#F5F5F5'

@@ -10,7 +10,11 @@ export interface DropdownEntry {
 export function filterEntries<T extends DropdownEntry>(entries: readonly T[], query: string): T[] {
   const wanted = query.trim().toLocaleLowerCase('en-US')
   if (wanted === '') return [...entries]
-  return entries.filter((entry) => String(entry.label ?? '').toLocaleLowerCase('en-US').includes(wanted))
+  return entries.filter((entry) =>
+    String(entry.label ?? '')
+      .toLocaleLowerCase('en-US')
+      .includes(wanted),
+  )
 }
 
 export interface MenuPlace {
@@ -29,7 +33,12 @@ export function menuPlace(
   const below = screenHeight - field.bottom - 8
   const above = field.top - 8
   if (below >= Math.min(maxHeight, 200) || below >= above) {
-    return { left: field.left, top: field.bottom, width: field.width, maxHeight: Math.max(0, Math.min(maxHeight, below)) }
+    return {
+      left: field.left,
+      top: field.bottom,
+      width: field.width,
+      maxHeight: Math.max(0, Math.min(maxHeight, below)),
+    }
   }
   const height = Math.min(maxHeight, above)
   return { left: field.left, top: field.top - height, width: field.width, maxHeight: height }

@@ -19,10 +19,7 @@ export function tileTemplate(host: string): string {
 }
 
 export function tileUrl(host: string, z: number, x: number, y: number): string {
-  return tileTemplate(host)
-    .replace('{z}', String(z))
-    .replace('{x}', String(x))
-    .replace('{y}', String(y))
+  return tileTemplate(host).replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y))
 }
 
 /** Shown when the list is empty. */
@@ -56,9 +53,7 @@ export function clampZoom(zoom: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, zoom))
 }
 
-export type GestureCommand =
-  | { kind: 'zoomBy'; delta: number }
-  | { kind: 'drag'; dx: number; dy: number }
+export type GestureCommand = { kind: 'zoomBy'; delta: number } | { kind: 'drag'; dx: number; dy: number }
 
 const TAP_SLOP = 10
 const TAP_TIME = 300

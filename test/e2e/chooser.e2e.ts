@@ -17,7 +17,13 @@ describe('company chooser', () => {
     const stored = await app.page.evaluate((key) => localStorage.getItem(key), storeKey('acPubilcCompanys'))
     expect(JSON.parse(stored!)[0]).toMatchObject({ companyName: 'Acme Pimsa', product: 'Pimsa' })
     const lookup = app.service.requestsFor('web/sChangeCompanys')[0]!.body
-    expect(lookup).toEqual({ cmd: 'web/sChangeCompanys', companyName: 'Acme Pimsa', oldCompanyId: '-1', product: 'Nollo', action: 'check' })
+    expect(lookup).toEqual({
+      cmd: 'web/sChangeCompanys',
+      companyName: 'Acme Pimsa',
+      oldCompanyId: '-1',
+      product: 'Nollo',
+      action: 'check',
+    })
   })
 
   it('shows a plain page for a route the table does not hold, whose way back lets the user choose again', async () => {
@@ -96,7 +102,9 @@ describe('company chooser', () => {
   it('shows the stored name and waits after the line left for the chooser', async () => {
     await app.newPage({
       storage: {
-        [storeKey('acPubilcCompanys')]: JSON.stringify([{ companyId: 201, companyName: 'Acme Pimsa', product: 'Pimsa', oldCompanyId: '-1' }]),
+        [storeKey('acPubilcCompanys')]: JSON.stringify([
+          { companyId: 201, companyName: 'Acme Pimsa', product: 'Pimsa', oldCompanyId: '-1' },
+        ]),
         [storeKey('isSwitch')]: 'true',
       },
     })

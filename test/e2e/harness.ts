@@ -114,7 +114,11 @@ export function useApp(options: AppOptions = {}): App {
     server = await startServer({ port: 0, staticDir: DIST })
     const args = [...FLAGS]
     if (options.qrCamera) args.push(`--use-file-for-fake-video-capture=${QR_VIDEO}`)
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args })
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      headless: true,
+      args,
+    })
   })
   beforeEach(async () => {
     server.service.reset()

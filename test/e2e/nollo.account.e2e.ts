@@ -40,7 +40,12 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await signIn('acme.employee', fixturePasswords.employee, 'Acme Employee')
     await menuRow('time sheet').waitFor()
     expect(await menuRow('who is in').count()).toBe(0)
-    expect(await page().getByRole('button').filter({ hasText: /^\s*requests/ }).count()).toBe(0)
+    expect(
+      await page()
+        .getByRole('button')
+        .filter({ hasText: /^\s*requests/ })
+        .count(),
+    ).toBe(0)
 
     await page().getByRole('button', { name: 'Logout', exact: true }).click()
     await expect.poll(() => page().url()).toMatch(/\/LoginPage$/)
@@ -49,7 +54,10 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await signIn('acme.manager', fixturePasswords.manager, 'Acme Manager')
     await menuRow('who is in').waitFor()
     // the requests header carries the count of pending requests as its badge
-    await page().getByRole('button').filter({ hasText: /^\s*requests\s*\d+\s*$/ }).waitFor()
+    await page()
+      .getByRole('button')
+      .filter({ hasText: /^\s*requests\s*\d+\s*$/ })
+      .waitFor()
     await menuRow('setting').waitFor()
   })
 
@@ -81,9 +89,14 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await page().getByText('11.Governing Law & Jurisdiction').waitFor()
     await ok()
     await page().getByRole('button', { name: 'Create' }).click()
-    await page().getByText(/^Signing up completed successfully\..*Your company name is: New Works, Your login username is: boss$/).waitFor()
+    await page()
+      .getByText(/^Signing up completed successfully\..*Your company name is: New Works, Your login username is: boss$/)
+      .waitFor()
     expect(app.service.state.mails).toHaveLength(1)
-    expect(app.service.state.mails[0]).toMatchObject({ toEmail: 'boss@new.test', subject: expect.stringContaining('New Works') })
+    expect(app.service.state.mails[0]).toMatchObject({
+      toEmail: 'boss@new.test',
+      subject: expect.stringContaining('New Works'),
+    })
     await ok()
     await expect
       .poll(() => app.service.requestsFor('web/sChangeCompanys').map((r) => (r.body as { action: string }).action))
@@ -100,7 +113,9 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await page().getByLabel('Confirm email:').fill('me@home.test')
     await page().getByLabel('Message:').fill('The clock is slow.')
     await page().getByRole('button', { name: 'Email to Support' }).click()
-    await page().getByText('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!').waitFor()
+    await page()
+      .getByText('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!')
+      .waitFor()
     expect(app.service.state.mails.at(-1)).toMatchObject({
       fromEmail: 'me@home.test',
       content: 'Company Name: Acme Nollo\n\nThe clock is slow.',
@@ -134,6 +149,8 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
 
     await page().getByLabel('Username').fill('acme.manager')
     await page().getByRole('button', { name: 'Save Change' }).click()
-    await page().getByText(/The username 'acme.manager' was taken by someone else\./).waitFor()
+    await page()
+      .getByText(/The username 'acme.manager' was taken by someone else\./)
+      .waitFor()
   })
 })

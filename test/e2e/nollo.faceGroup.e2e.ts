@@ -7,13 +7,17 @@ const YARD = { latitude: 40.7128, longitude: -74.006 }
 
 /** The kiosk starts on the chooser's remembered company, whose home page opens the clock named by `jumpPage`. */
 const kiosk = (jumpPage: string) =>
-  ({ viewport: 'kiosk', geolocation: YARD, storage: { [storeKey('acPubilcCompanys')]: ACME_LIST, [storeKey('jumpPage')]: jumpPage } }) as const
+  ({
+    viewport: 'kiosk',
+    geolocation: YARD,
+    storage: { [storeKey('acPubilcCompanys')]: ACME_LIST, [storeKey('jumpPage')]: jumpPage },
+  }) as const
 
 describe('Nollo face clock on a kiosk', () => {
   const app = useApp(kiosk('face'))
   const page = () => app.page
 
-  it('an employee punches in by a photo of the face and sees today\'s punch', async () => {
+  it("an employee punches in by a photo of the face and sees today's punch", async () => {
     await app.open('/')
     await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage')
     await page().getByText('FACE CLOCK', { exact: true }).waitFor()
@@ -38,7 +42,9 @@ describe('Nollo face clock on a kiosk', () => {
       ['android face clock', 'front door', '0000-00-00 00:00:00'],
     ])
     expect(app.service.state.images.map((image) => image.imgName)).toEqual([cards[0]!.inPhoto])
-    await page().getByText(/^\d\d:\d\d [AP]M - $/).waitFor()
+    await page()
+      .getByText(/^\d\d:\d\d [AP]M - $/)
+      .waitFor()
     // the success image goes after 4 seconds, and the face button is back at rest
     await page().getByRole('button', { name: 'CLOCK', exact: true }).waitFor({ timeout: 10_000 })
     await expect.poll(() => page().getByAltText('correct').count()).toBe(0)
@@ -67,7 +73,9 @@ describe('Nollo group clock on a kiosk', () => {
       await available.getByText(name, { exact: true }).click()
       await chosen.getByText(name, { exact: true }).waitFor()
     }
-    await expect.poll(() => chosen.locator('td.name').allTextContents()).toEqual(['Acme Employee', 'Casey Clerk', 'Dana Driver'])
+    await expect
+      .poll(() => chosen.locator('td.name').allTextContents())
+      .toEqual(['Acme Employee', 'Casey Clerk', 'Dana Driver'])
 
     await page().getByRole('button', { name: 'CLOCK IN' }).click()
     await page().getByText('CLOCK IN SUCCESS').waitFor()

@@ -8,7 +8,9 @@ describe('Nollo home page, header and footer', () => {
   const page = () => app.page
   /** A menu row by its caption (a row's name carries its badge's count too). */
   const menuRow = (caption: string) =>
-    page().getByRole('button').filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+    page()
+      .getByRole('button')
+      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
   const badgeOf = (caption: string) => menuRow(caption).locator('.badge')
   const stored = (key: string) => page().evaluate((k) => localStorage.getItem(k), storeKey(key))
   /** Waits for the route and for the page transition to end (one page left on screen). */
@@ -77,7 +79,18 @@ describe('Nollo home page, header and footer', () => {
 
   it('shows the menu of a kiosk with its bulletin, and the bulletin whole on a tap', async () => {
     await enterMenu()
-    for (const caption of ['user clock', 'face clock', 'pin clock', 'qr code', 'group clock', 'offline clock', 'switch company', 'rotate screen', 'help', 'login']) {
+    for (const caption of [
+      'user clock',
+      'face clock',
+      'pin clock',
+      'qr code',
+      'group clock',
+      'offline clock',
+      'switch company',
+      'rotate screen',
+      'help',
+      'login',
+    ]) {
       await menuRow(caption).waitFor()
     }
     await page().getByText('You are not logged in yet').waitFor()

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { CLOCK_YARD, fixturePasswords } from '../../service/fixture'
 import { storeKey, useApp } from './harness'
 
-const CHOOSER_LIST = JSON.stringify([{ companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' }])
+const CHOOSER_LIST = JSON.stringify([
+  { companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' },
+])
 
 describe('Nollo user-name clock on a kiosk', () => {
   const app = useApp({
@@ -50,10 +52,19 @@ describe('Nollo user-name clock on a kiosk', () => {
     await page().getByTestId('camera-page').waitFor({ state: 'detached' })
     await backToCheck()
     const [photo] = app.service.state.images
-    expect(photo).toMatchObject({ fileName: 'punch-photos', imgName: expect.stringMatching(/^awsNollo_1404\d{14}\.jpg$/) })
+    expect(photo).toMatchObject({
+      fileName: 'punch-photos',
+      imgName: expect.stringMatching(/^awsNollo_1404\d{14}\.jpg$/),
+    })
     expect(photo!.imgDate.startsWith('data:image/png;base64,')).toBe(true)
     const clockIn = app.service.requestsFor('Nollo/phone/sClock')[0]!.body as Record<string, unknown>
-    expect(clockIn).toMatchObject({ entranceType: 'android user clock', io: 'in', jobId: '7401', imgName: photo!.imgName, latitude: CLOCK_YARD.latitude })
+    expect(clockIn).toMatchObject({
+      entranceType: 'android user clock',
+      io: 'in',
+      jobId: '7401',
+      imgName: photo!.imgName,
+      latitude: CLOCK_YARD.latitude,
+    })
 
     await identify('clock.photo')
     await expect.poll(() => punchButton().textContent()).toContain('CLOCK OUT')
@@ -70,7 +81,11 @@ describe('Nollo user-name clock on a kiosk', () => {
     await punch('clock.photo', 'CLOCK OUT')
     await page().getByLabel('Take picture').click()
     await backToCheck()
-    expect(app.service.requestsFor('Nollo/phone/sClock').map((r) => (r.body as { io: string }).io)).toEqual(['in', 'switch', 'out'])
+    expect(app.service.requestsFor('Nollo/phone/sClock').map((r) => (r.body as { io: string }).io)).toEqual([
+      'in',
+      'switch',
+      'out',
+    ])
 
     await identify('clock.photo')
     await expect.poll(() => punchButton().textContent()).toContain('CLOCK IN')
@@ -87,7 +102,12 @@ describe('Nollo user-name clock on a kiosk', () => {
 
     await punch('clock.employee', 'CLOCK IN')
     await page().getByText('Not listed in permitted location').waitFor()
-    await page().getByText('Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401], [WIFI ID: na]', { exact: false }).waitFor()
+    await page()
+      .getByText(
+        'Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401], [WIFI ID: na]',
+        { exact: false },
+      )
+      .waitFor()
     expect(app.service.requestsFor('Nollo/phone/sClock')).toEqual([])
     await page().getByRole('button', { name: 'authorize' }).click()
 
@@ -98,9 +118,20 @@ describe('Nollo user-name clock on a kiosk', () => {
     await page().getByLabel('Password:').fill(fixturePasswords.manager)
     await page().getByRole('button', { name: 'authorize' }).click()
 
-    await page().getByTestId('clock-point').getByText('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).').waitFor()
+    await page()
+      .getByTestId('clock-point')
+      .getByText('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).')
+      .waitFor()
     expect(app.service.requestsFor('Nollo/phone/sAddClockPoints').map((r) => r.body)).toEqual([
-      { cmd: 'Nollo/phone/sAddClockPoints', companyId: '104', sIp: '203.0.113.7', sDeviceId: '', sLat: '', sLon: '', sWifiId: '' },
+      {
+        cmd: 'Nollo/phone/sAddClockPoints',
+        companyId: '104',
+        sIp: '203.0.113.7',
+        sDeviceId: '',
+        sLat: '',
+        sLon: '',
+        sWifiId: '',
+      },
     ])
     await page().getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
     await punchButton().click()
@@ -109,7 +140,11 @@ describe('Nollo user-name clock on a kiosk', () => {
   })
 
   it('is reached from the home menu too, and stops its timers when left', async () => {
-    await app.newPage({ viewport: 'kiosk', geolocation: CLOCK_YARD, storage: { [storeKey('acPubilcCompanys')]: CHOOSER_LIST, [storeKey('jumpPage')]: 'menu' } })
+    await app.newPage({
+      viewport: 'kiosk',
+      geolocation: CLOCK_YARD,
+      storage: { [storeKey('acPubilcCompanys')]: CHOOSER_LIST, [storeKey('jumpPage')]: 'menu' },
+    })
     await app.open('/')
     await expect.poll(() => new URL(page().url()).pathname).toBe('/HomeNovPage')
     await page().getByText('user clock', { exact: true }).click()

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { fixturePasswords } from '../../service/fixture'
 import { storeKey, useApp } from './harness'
 
-const CHOOSER_LIST = JSON.stringify([{ companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' }])
+const CHOOSER_LIST = JSON.stringify([
+  { companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' },
+])
 const NO_TIME = '0000-00-00 00:00:00'
 
 describe('Nollo offline clock on a kiosk', () => {
@@ -41,9 +43,17 @@ describe('Nollo offline clock on a kiosk', () => {
     const response = await fetch(new URL('/service/nollo', app.url), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cmd: 'Nollo/phone/sGetTimeCards', companyId: '101', userId: '1103', startDate: '', endDate: '', nextToken: '' }),
+      body: JSON.stringify({
+        cmd: 'Nollo/phone/sGetTimeCards',
+        companyId: '101',
+        userId: '1103',
+        startDate: '',
+        endDate: '',
+        nextToken: '',
+      }),
     })
-    return ((await response.json()) as { data: { inDateTime: string; outDateTime: string; employeeNote: string }[] }).data
+    return ((await response.json()) as { data: { inDateTime: string; outDateTime: string; employeeNote: string }[] })
+      .data
   }
 
   it('punches in and out without network, keeps them over a restart and sends them once when the network returns', async () => {
@@ -85,12 +95,16 @@ describe('Nollo offline clock on a kiosk', () => {
     expect((syncs[0]!.body as { acOfflineTime: unknown[] }).acOfflineTime).toEqual([
       expect.objectContaining({ userId: '1103', inDateTime: clockIn, outDateTime: clockOut, note: 'offline start' }),
     ])
-    expect(await timeCards()).toEqual([expect.objectContaining({ inDateTime: clockIn, outDateTime: clockOut, employeeNote: 'offline start' })])
+    expect(await timeCards()).toEqual([
+      expect.objectContaining({ inDateTime: clockIn, outDateTime: clockOut, employeeNote: 'offline start' }),
+    ])
 
     // a second sync sends nothing more and changes no card
     await button('Sync Data').click()
     await expect.poll(() => app.service.requestsFor('Nollo/phone/sNewSyncDate').length).toBe(2)
-    expect((app.service.requestsFor('Nollo/phone/sNewSyncDate')[1]!.body as { acOfflineTime: unknown[] }).acOfflineTime).toEqual([])
+    expect(
+      (app.service.requestsFor('Nollo/phone/sNewSyncDate')[1]!.body as { acOfflineTime: unknown[] }).acOfflineTime,
+    ).toEqual([])
     expect((await timeCards()).map((card) => card.outDateTime)).toEqual([clockOut])
     expect(clockOut).not.toBe(NO_TIME)
   })

@@ -37,12 +37,14 @@ describe('Nollo PIN and QR code clocks on a kiosk', () => {
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => prompt.textContent()).toBe('Acme Employee\n Clocked IN')
     await page().getByRole('button', { name: '1', exact: true }).waitFor()
-    expect(cardsOf('1103')).toMatchObject([{ entranceIn: 'android pin clock', jobAbsenceId: '7101', employeeNote: 'pin punch' }])
+    expect(cardsOf('1103')).toMatchObject([
+      { entranceIn: 'android pin clock', jobAbsenceId: '7101', employeeNote: 'pin punch' },
+    ])
     expect(await page().evaluate((k) => localStorage.getItem(k), storeKey('passwordMode'))).toBe('true')
     await expect.poll(() => prompt.textContent(), { timeout: 8000 }).toBe('enter pin or barcode')
   })
 
-  it('a QR punch by a typed code: the name, today\'s punch, and the scan view again 4 s later', async () => {
+  it("a QR punch by a typed code: the name, today's punch, and the scan view again 4 s later", async () => {
     await startKiosk('qrcode', '/QrcodeClockPage')
     const field = page().getByLabel('scan qr code here ...')
     await field.fill('1103')
@@ -77,7 +79,9 @@ describe('Nollo PIN and QR code clocks on a kiosk', () => {
     await startKiosk('qrcode', '/QrcodeClockPage', { [storeKey('cookieScanWithCamera')]: 'true' })
     await page().getByRole('button', { name: 'SCAN QR CODE' }).click()
     await page().getByText('Casey Clerk', { exact: true }).waitFor({ timeout: 20_000 })
-    expect(app.service.requestsFor('Nollo/phone/sGetOneUserInfo').map((r) => (r.body as { userName: string }).userName)).toContain(QR_TEXT)
+    expect(
+      app.service.requestsFor('Nollo/phone/sGetOneUserInfo').map((r) => (r.body as { userName: string }).userName),
+    ).toContain(QR_TEXT)
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => cardsOf('1104').length).toBe(1)
     expect(cardsOf('1104')[0]).toMatchObject({ entranceIn: 'android qrcode clock' })

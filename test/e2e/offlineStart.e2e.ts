@@ -23,7 +23,8 @@ async function workerControls(page: Page): Promise<void> {
 const runningEntry = (page: Page) =>
   page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname)
 
-const entryOf = (dir: string) => /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1]
+const entryOf = (dir: string) =>
+  /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1]
 
 const postToService = (page: Page) =>
   page.evaluate(() =>
@@ -68,7 +69,9 @@ describe('start without network', () => {
       .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
       .map((entry) => `/${relative(DIST, join(entry.parentPath, entry.name))}`)
     const urls = await cachedUrls(app.page)
-    expect(urls).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-192.png', '/icon-512.png', ...built]))
+    expect(urls).toEqual(
+      expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-192.png', '/icon-512.png', ...built]),
+    )
     expect(built.some((url) => url.endsWith('.wasm'))).toBe(true)
     expect(urls.filter((url) => url.startsWith('/service/') || url.startsWith('/__control/'))).toEqual([])
   })
@@ -104,10 +107,14 @@ describe('the build on the device', () => {
     second = join(work, 'second')
     cpSync(DIST, first, { recursive: true })
     // The next release: the same app built again, every chunk changed (left unminified).
-    execFileSync('npx', ['vite', 'build', '--outDir', second, '--emptyOutDir', '--logLevel', 'error', '--minify', 'false'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production' },
-    })
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', second, '--emptyOutDir', '--logLevel', 'error', '--minify', 'false'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    )
   }, 120_000)
   afterAll(() => rmSync(work, { recursive: true, force: true }))
 
@@ -146,9 +153,12 @@ describe('the build on the device', () => {
       // The worker's periodic check finds the release and installs it beside the running one.
       await app.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update())
       await expect
-        .poll(() => app.page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())!.waiting)), {
-          timeout: 30_000,
-        })
+        .poll(
+          () => app.page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())!.waiting)),
+          {
+            timeout: 30_000,
+          },
+        )
         .toBe(true)
       expect(await app.page.evaluate(() => window.__started)).toBe(1)
       expect(await runningEntry(app.page)).toBe(entryOf(first))

@@ -37,7 +37,15 @@ describe('shared screen parts', () => {
     await app.open('/')
     await app.page.evaluate(async () => {
       const preview = await window.__timeclock.preview()
-      preview.previewMap([['Front door', '37.7749', '-122.4194'], ['Dock', '37.7755', '-122.4180']], 37.775, -122.419, 14)
+      preview.previewMap(
+        [
+          ['Front door', '37.7749', '-122.4194'],
+          ['Dock', '37.7755', '-122.4180'],
+        ],
+        37.775,
+        -122.419,
+        14,
+      )
     })
     const map = app.page.getByTestId('map')
     await map.waitFor()

@@ -64,8 +64,15 @@ async function lookUp(controller: SwitchCompanyController, name: string): Promis
 
 async function render(component: Component): Promise<string> {
   const html = await renderToString(createSSRApp(component))
-  const text = html.replace(/<!--.*?-->/g, '').replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim()
-  return text.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
+  const text = html
+    .replace(/<!--.*?-->/g, '')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+  return text
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
 }
 
 describe('first start', () => {
@@ -117,7 +124,13 @@ describe('lookup', () => {
     const controller = openChooser()
     await lookUp(controller, ' Acme Nollo ')
     expect(sent('web/sChangeCompanys')).toEqual([
-      { cmd: 'web/sChangeCompanys', companyName: ' Acme Nollo ', oldCompanyId: '-1', product: 'Nollo', action: 'check' },
+      {
+        cmd: 'web/sChangeCompanys',
+        companyName: ' Acme Nollo ',
+        oldCompanyId: '-1',
+        product: 'Nollo',
+        action: 'check',
+      },
     ])
     expect(controller.signInCaption).toBe('Sign In')
     expect(alerts()).toEqual(['Company name not found.'])
@@ -189,7 +202,9 @@ describe('entering a line', () => {
     const controller = openChooser()
     await lookUp(controller, name)
     expect(shares.getStorage('acPubilcCompanys')).toEqual(directory(name))
-    expect(sent('web/sCheckUpdateVersion')).toEqual([{ cmd: 'web/sCheckUpdateVersion', product, versionNumber: '3.2.27' }])
+    expect(sent('web/sCheckUpdateVersion')).toEqual([
+      { cmd: 'web/sCheckUpdateVersion', product, versionNumber: '3.2.27' },
+    ])
     expect(shares.getStorage('isHome')).toBe(true)
     expect(shares.getStorage('isSwitch')).toBe(false)
     expect(navigator.calls).toEqual([{ op: 'offNamed', route, args: undefined }])
@@ -287,15 +302,18 @@ describe('later starts', () => {
   it.each([
     [false, ['web/sChangeCompanys', 'web/sCheckUpdateVersion'], ['/HomeNov_Pimsa_Page']],
     [true, [], []],
-  ])('with the route parameter "companyName" and isSwitch %s looks it up or only shows it', async (isSwitch, cmds, routes) => {
-    store({ acPubilcCompanys: directory('Acme Lurra'), isSwitch })
-    const controller = openChooser('/switchCompany_page?companyName=Acme%20Pimsa')
-    await controller.initCompany()
-    expect(controller.companyName).toBe('Acme Pimsa')
-    expect(controller.companyNameInput.text).toBe('Acme Pimsa')
-    expect(commands()).toEqual(cmds)
-    expect(navigator.routes()).toEqual(routes)
-  })
+  ])(
+    'with the route parameter "companyName" and isSwitch %s looks it up or only shows it',
+    async (isSwitch, cmds, routes) => {
+      store({ acPubilcCompanys: directory('Acme Lurra'), isSwitch })
+      const controller = openChooser('/switchCompany_page?companyName=Acme%20Pimsa')
+      await controller.initCompany()
+      expect(controller.companyName).toBe('Acme Pimsa')
+      expect(controller.companyNameInput.text).toBe('Acme Pimsa')
+      expect(commands()).toEqual(cmds)
+      expect(navigator.routes()).toEqual(routes)
+    },
+  )
 
   it.each(['null', 'undefined'])('reads the parameter %j as absent', async (text) => {
     store({ acPubilcCompanys: directory('Acme Lurra'), isSwitch: true })
@@ -406,12 +424,15 @@ describe('forgotten company name', () => {
     expect(await render(AlertForgetCompanyName)).toBe('Forget company name Email address: Show me Cancel')
   })
 
-  it.each(['', '   ', 'owner@', 'not an email'])('alerts for the invalid address %j and sends nothing', async (email) => {
-    const controller = openChooser()
-    await ask(controller, email)
-    expect(alerts()).toEqual(['Email address is invalid.'])
-    expect(service.requests).toEqual([])
-  })
+  it.each(['', '   ', 'owner@', 'not an email'])(
+    'alerts for the invalid address %j and sends nothing',
+    async (email) => {
+      const controller = openChooser()
+      await ask(controller, email)
+      expect(alerts()).toEqual(['Email address is invalid.'])
+      expect(service.requests).toEqual([])
+    },
+  )
 
   it('alerts for an address the service does not know', async () => {
     const controller = openChooser()
@@ -425,7 +446,9 @@ describe('forgotten company name', () => {
     const controller = openChooser()
     controller.btnForgotCompanyName()
     await ask(controller, ' owner@acme.test ')
-    expect(sent('Nollo/phone/sCheckEmailCompanys')).toEqual([{ cmd: 'Nollo/phone/sCheckEmailCompanys', email: 'owner@acme.test' }])
+    expect(sent('Nollo/phone/sCheckEmailCompanys')).toEqual([
+      { cmd: 'Nollo/phone/sCheckEmailCompanys', email: 'owner@acme.test' },
+    ])
     expect(service.requests[0]!.path).toBe('/service/nollo')
     expect(controller.companyNameSpans).toEqual([
       { text: 'The company names under your email [owner@acme.test] are:\n\n', colour: 'black' },

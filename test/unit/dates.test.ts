@@ -13,7 +13,14 @@ import {
   time2ampm,
 } from '@/public/shares/dates'
 
-const parts = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+const parts = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth() + 1,
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+]
 
 describe('String2DateTime', () => {
   beforeEach(() => {
@@ -42,9 +49,12 @@ describe('String2DateTime', () => {
     expect(parts(String2DateTime(text))).toEqual(expected)
   })
 
-  it.each(['2024-03', '2024-03-07 09:05', 'abc', '2024-03-07 09:xx:00', '2024-03-07T09:05:00'])('%j is an error', (text) => {
-    expect(() => String2DateTime(text)).toThrow()
-  })
+  it.each(['2024-03', '2024-03-07 09:05', 'abc', '2024-03-07 09:xx:00', '2024-03-07T09:05:00'])(
+    '%j is an error',
+    (text) => {
+      expect(() => String2DateTime(text)).toThrow()
+    },
+  )
 })
 
 describe('date texts', () => {
@@ -165,7 +175,7 @@ describe('time of day', () => {
 describe('rounddatetime', () => {
   let log: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    log = vi.spyOn(console, 'info').mockImplementation(() => {})
   })
   afterEach(() => {
     log.mockRestore()

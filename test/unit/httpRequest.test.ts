@@ -73,7 +73,12 @@ describe('HttpRequest.post', () => {
 
   it.each<[string, string | null, string, unknown]>([
     ['a JSON list', 'application/json', '[{"companyName":"Acme"}]', [{ companyName: 'Acme' }]],
-    ['a JSON map with a charset', 'application/json; charset=utf-8', '{"data":[],"nextToken":""}', { data: [], nextToken: '' }],
+    [
+      'a JSON map with a charset',
+      'application/json; charset=utf-8',
+      '{"data":[],"nextToken":""}',
+      { data: [], nextToken: '' },
+    ],
     ['a "+json" subtype', 'application/vnd.timeclock+json', '{"a":1}', { a: 1 }],
     ['"text/json"', 'text/json', '[1,2]', [1, 2]],
     ['an upper-case JSON type', 'Application/JSON', 'true', true],

@@ -92,7 +92,9 @@ describe('sign-in page', () => {
       { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '101', userName: 'acme.manager', action: 'check' },
     ])
     expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([
-      true, 'acme.manager', 'manager123',
+      true,
+      'acme.manager',
+      'manager123',
     ])
   })
 
@@ -100,7 +102,11 @@ describe('sign-in page', () => {
     const controller = openLogin()
     controller.userNameInput.text = 'typed'
     await controller.goPin()
-    expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([false, '', ''])
+    expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([
+      false,
+      '',
+      '',
+    ])
     expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
 
@@ -158,7 +164,12 @@ describe('sign-in page', () => {
       [2, 'acme.manager', false],
       [2, 'acme.employee', false],
     ])('with loginButton %i shows the sign-in button for %s: %s', async (loginButton, userName, shown) => {
-      service.state.nollo.users.push({ ...fixtureUser('acme.employee'), sk: '1199', userName: 'acme.supervisor', role: 'Supervisor' as 'Employee' })
+      service.state.nollo.users.push({
+        ...fixtureUser('acme.employee'),
+        sk: '1199',
+        userName: 'acme.supervisor',
+        role: 'Supervisor' as 'Employee',
+      })
       withCompany({ loginButton })
       const controller = openLogin()
       controller.showLoginButton = !shown
@@ -179,7 +190,13 @@ describe('sign-in page', () => {
     it('sends the trimmed name and the MD5 of the trimmed password', async () => {
       await login(openLogin(), ' acme.manager ', '  manager123 ')
       expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([
-        { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '101', userName: 'acme.manager', md5Password: hex('manager123'), action: 'login' },
+        {
+          cmd: 'Nollo/phone/sGetEmployeeInfo',
+          companyId: '101',
+          userName: 'acme.manager',
+          md5Password: hex('manager123'),
+          action: 'login',
+        },
       ])
       expect(globals.currentUser?.userName).toBe('acme.manager')
     })
@@ -189,16 +206,19 @@ describe('sign-in page', () => {
       [1, 'acme.manager', fixturePasswords.manager],
       [1, 'acme.admin', fixturePasswords.admin],
       [2, 'acme.admin', fixturePasswords.admin],
-    ])('with loginButton %i lets %s in and opens the home page with a longer history', async (loginButton, userName, password) => {
-      withCompany({ loginButton })
-      const controller = openLogin()
-      await login(controller, userName, password)
-      expect(globals.currentUser?.userName).toBe(userName)
-      expect([globals.routeHistory, globals.routeDepth]).toEqual([['/HomeNovPage', '/HomeNovPage'], 1])
-      expect(navigator.calls).toEqual([{ op: 'offNamed', route: '/HomeNovPage', args: undefined }])
-      expect(controller.loginCaption).toBe('Login')
-      expect(alerts()).toEqual([])
-    })
+    ])(
+      'with loginButton %i lets %s in and opens the home page with a longer history',
+      async (loginButton, userName, password) => {
+        withCompany({ loginButton })
+        const controller = openLogin()
+        await login(controller, userName, password)
+        expect(globals.currentUser?.userName).toBe(userName)
+        expect([globals.routeHistory, globals.routeDepth]).toEqual([['/HomeNovPage', '/HomeNovPage'], 1])
+        expect(navigator.calls).toEqual([{ op: 'offNamed', route: '/HomeNovPage', args: undefined }])
+        expect(controller.loginCaption).toBe('Login')
+        expect(alerts()).toEqual([])
+      },
+    )
 
     it.each([
       [1, 'acme.employee', fixturePasswords.employee, 'Only manager/admin can login.'],
@@ -214,7 +234,12 @@ describe('sign-in page', () => {
     })
 
     it('lets a role other than the three named ones in under loginButton 1', async () => {
-      service.state.nollo.users.push({ ...fixtureUser('acme.employee'), sk: '1199', userName: 'acme.supervisor', role: 'Supervisor' as 'Employee' })
+      service.state.nollo.users.push({
+        ...fixtureUser('acme.employee'),
+        sk: '1199',
+        userName: 'acme.supervisor',
+        role: 'Supervisor' as 'Employee',
+      })
       withCompany({ loginButton: 1 })
       await login(openLogin(), 'acme.supervisor', fixturePasswords.employee)
       expect(globals.currentUser?.role).toBe('Supervisor')
@@ -253,7 +278,9 @@ describe('sign-in page', () => {
 
   describe('remembering', () => {
     const pair = (flag: string, userName: string, password: string) => ({
-      loginremeberpassword101: flag, loginusername101: userName, loginpassword101: password,
+      loginremeberpassword101: flag,
+      loginusername101: userName,
+      loginpassword101: password,
     })
 
     it('stores an empty pair when ticked before typing, and the texts sent at the next sign-in', async () => {
@@ -283,7 +310,11 @@ describe('sign-in page', () => {
       controller.passwordInput.text = 'manager123'
       await controller.changeRememberPassword(true)
       await controller.btnClearCookie_click()
-      expect([controller.userNameInput.text, controller.passwordInput.text, controller.rememberPassword]).toEqual(['', '', false])
+      expect([controller.userNameInput.text, controller.passwordInput.text, controller.rememberPassword]).toEqual([
+        '',
+        '',
+        false,
+      ])
       expect(credentials()).toEqual(pair('false', '', ''))
     })
 
@@ -292,7 +323,10 @@ describe('sign-in page', () => {
       const controller = openLogin()
       await controller.changeRememberPassword(true)
       await login(controller, 'acme.manager', fixturePasswords.manager)
-      const storedTexts = platform.store.keys().map((key) => `${key}=${platform.store.get(key)}`).join('\n')
+      const storedTexts = platform.store
+        .keys()
+        .map((key) => `${key}=${platform.store.get(key)}`)
+        .join('\n')
       expect(storedTexts).not.toContain(fixturePasswords.manager)
       expect(storedTexts).not.toContain(hex(fixturePasswords.manager))
       expect(log).not.toHaveBeenCalled()
@@ -303,7 +337,14 @@ describe('sign-in page', () => {
 
 describe('sign-up page', () => {
   const openSignup = () => open('/sSignup_page', signupBinding, sSignupController)
-  const valid = { company: 'New Works', email: 'boss@new.test', confirmEmail: 'boss@new.test', user: 'boss', password: 'secret1', confirmPassword: 'secret1' }
+  const valid = {
+    company: 'New Works',
+    email: 'boss@new.test',
+    confirmEmail: 'boss@new.test',
+    user: 'boss',
+    password: 'secret1',
+    confirmPassword: 'secret1',
+  }
   type Form = typeof valid
 
   function fill(controller: sSignupController, form: Partial<Form>) {
@@ -320,7 +361,9 @@ describe('sign-up page', () => {
     const controller = openSignup()
     fill(controller, {})
     controller.onReady()
-    expect([controller.companyNameInput, controller.emailInput, controller.confirmPasswordInput].map((e) => e.text)).toEqual(['', '', ''])
+    expect(
+      [controller.companyNameInput, controller.emailInput, controller.confirmPasswordInput].map((e) => e.text),
+    ).toEqual(['', '', ''])
   })
 
   it.each<[string, Partial<Form>, string]>([
@@ -328,8 +371,16 @@ describe('sign-up page', () => {
     ['an empty confirmation password', { confirmPassword: '  ' }, 'Please input all required information.'],
     ['different passwords', { confirmPassword: 'secret2' }, 'Confirm password not matching'],
     ['different e-mails', { confirmEmail: 'other@new.test' }, 'Confirm email not matching'],
-    ['an invalid e-mail before the apostrophe', { email: 'boss', confirmEmail: 'boss', company: "Bob's" }, 'Email is invalid.'],
-    ['the password "password"', { password: 'password', confirmPassword: 'password' }, "Your password cannot be 'password'."],
+    [
+      'an invalid e-mail before the apostrophe',
+      { email: 'boss', confirmEmail: 'boss', company: "Bob's" },
+      'Email is invalid.',
+    ],
+    [
+      'the password "password"',
+      { password: 'password', confirmPassword: 'password' },
+      "Your password cannot be 'password'.",
+    ],
     ['an apostrophe in the name', { company: "Bob's Works" }, "Your Company Name cannot have [']"],
     ['empty company and user names', { company: ' ', user: '' }, 'Company Name and Username cannot be empty!'],
     ['a three-character name', { company: ' Abc ' }, 'The company name must be longer than 3 characters!'],
@@ -367,13 +418,28 @@ describe('sign-up page', () => {
   it('registers the company, mails the welcome, and after the success alert opens the chooser with the new name', async () => {
     void shares.setStorage('acPubilcCompanys', [{ companyName: 'Acme Nollo' }])
     const controller = openSignup()
-    fill(controller, { company: ' New Works ', email: ' boss@new.test ', confirmEmail: 'boss@new.test', user: ' boss ', password: ' secret1 ' })
+    fill(controller, {
+      company: ' New Works ',
+      email: ' boss@new.test ',
+      confirmEmail: 'boss@new.test',
+      user: ' boss ',
+      password: ' secret1 ',
+    })
     const creating = controller.btnCreate_click()
     await vi.waitFor(() => expect(alerts()).toHaveLength(1))
 
     const id = String(service.state.companies.find((c) => c.companyName === 'New Works')!.companyId)
     expect(sent('Nollo/web/register')).toEqual([
-      { cmd: 'Nollo/web/register', companyId: id, companyName: 'New Works', userName: 'boss', email: 'boss@new.test', password: 'secret1', md5Password: hex('secret1'), timeZone: 'America/New_York' },
+      {
+        cmd: 'Nollo/web/register',
+        companyId: id,
+        companyName: 'New Works',
+        userName: 'boss',
+        email: 'boss@new.test',
+        password: 'secret1',
+        md5Password: hex('secret1'),
+        timeZone: 'America/New_York',
+      },
     ])
     expect(alerts()).toEqual([
       "Signing up completed successfully. Please log into the system and add your staff in the page 'Setting' -> 'Users'. Your company name is: New Works, Your login username is: boss",
@@ -385,15 +451,25 @@ describe('sign-up page', () => {
 
     closeTop()
     await creating
-    expect(navigator.calls).toEqual([{ op: 'offAllNamed', route: '/switchCompany_page?companyName=New%20Works', args: undefined }])
+    expect(navigator.calls).toEqual([
+      { op: 'offAllNamed', route: '/switchCompany_page?companyName=New%20Works', args: undefined },
+    ])
     await vi.waitFor(() => expect(service.state.mails).toHaveLength(1))
     const mail = service.state.mails[0]!
     expect([mail.fromEmail, mail.toEmail, mail.subject]).toEqual([
-      settings.signupContactEmail, 'boss@new.test', `Welcome to ${settings.signupWebDomain}, your company name: New Works`,
+      settings.signupContactEmail,
+      'boss@new.test',
+      `Welcome to ${settings.signupWebDomain}, your company name: New Works`,
     ])
-    expect(mail.content).toContain(`Company Name: New Works<br/>Company ID: ${id}<br/>Username: boss<br/>Password: <br/><br/>`)
-    expect(mail.content.startsWith(`Your account info:<br/><br/>Product: Nollo<br/>URL: ${settings.welcomeWebAppUrl}<br/>`)).toBe(true)
-    expect(mail.content.endsWith(`<br/><br/>--<br/>${settings.welcomeWebSiteUrl}<br/>${settings.signupContactEmail}`)).toBe(true)
+    expect(mail.content).toContain(
+      `Company Name: New Works<br/>Company ID: ${id}<br/>Username: boss<br/>Password: <br/><br/>`,
+    )
+    expect(
+      mail.content.startsWith(`Your account info:<br/><br/>Product: Nollo<br/>URL: ${settings.welcomeWebAppUrl}<br/>`),
+    ).toBe(true)
+    expect(
+      mail.content.endsWith(`<br/><br/>--<br/>${settings.welcomeWebSiteUrl}<br/>${settings.signupContactEmail}`),
+    ).toBe(true)
     expect(mail.content).not.toContain('secret1')
   })
 
@@ -429,7 +505,9 @@ describe('sign-up page', () => {
     const controller = openSignup()
     fill(controller, {})
     await controller.btnCreate_click()
-    expect(alerts()).toEqual([`Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`])
+    expect(alerts()).toEqual([
+      `Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`,
+    ])
     expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
   })
 
@@ -466,7 +544,12 @@ describe('help page', () => {
     ['an invalid address', 'me', 'me', 'Please input correct email address.'],
     ['an address with a trailing blank', 'me@home.test ', 'me@home.test ', 'Please input correct email address.'],
     ['a different confirmation', 'me@home.test', 'me@other.test', 'Confirm email not matching!'],
-    ['the support address', 'support@timeclock.test', 'support@timeclock.test', 'Please input your own email address here.'],
+    [
+      'the support address',
+      'support@timeclock.test',
+      'support@timeclock.test',
+      'Please input your own email address here.',
+    ],
   ])('refuses %s and keeps the entries', async (_case, email, confirm, message) => {
     const controller = openHelp()
     type(controller, email, confirm)
@@ -489,10 +572,15 @@ describe('help page', () => {
         content: 'Company Name: Acme Nollo\n\nline one\nline two',
       },
     ])
-    expect(alerts()).toEqual(['Your message has been sent to us. We will contact you within 24 hours. Thank you very much!'])
-    expect([controller.emailInput.text, controller.confirmEmailInput.text, controller.messageInput.text, controller.sendCaption]).toEqual([
-      '', '', '', 'Email to Support',
+    expect(alerts()).toEqual([
+      'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!',
     ])
+    expect([
+      controller.emailInput.text,
+      controller.confirmEmailInput.text,
+      controller.messageInput.text,
+      controller.sendCaption,
+    ]).toEqual(['', '', '', 'Email to Support'])
   })
 
   it('adds the signed-in user and leaves the address empty in the subject when no IP is stored', async () => {
@@ -501,7 +589,7 @@ describe('help page', () => {
     type(controller, 'me@home.test', 'me@home.test', '')
     await controller.emailToSupport()
     const mail = sent('web/mailgunSendEmail')[0]!
-    expect(mail.subject).toMatch(/^Welcome to Travik -  timeclock\.test \[/)
+    expect(mail.subject).toMatch(/^Welcome to Travik - {2}timeclock\.test \[/)
     expect(mail.content).toBe('Company Name: Acme Nollo\nUser Name: acme.manager\nEmail: manager@acme.test\n\n')
   })
 
@@ -600,9 +688,12 @@ describe('settings pages', () => {
   it('opens with the user name, the box unticked and the password fields empty', () => {
     signIn('acme.employee')
     const controller = openSetting()
-    expect([controller.userNameInput.text, controller.changePassword, controller.currentPasswordInput.text, controller.newPasswordInput.text]).toEqual([
-      'acme.employee', false, '', '',
-    ])
+    expect([
+      controller.userNameInput.text,
+      controller.changePassword,
+      controller.currentPasswordInput.text,
+      controller.newPasswordInput.text,
+    ]).toEqual(['acme.employee', false, '', ''])
   })
 
   it.each([
@@ -617,8 +708,20 @@ describe('settings pages', () => {
   })
 
   it.each([
-    ['a wrong current password first', 'wrong', 'new1', 'other', 'Current password is not matching. \nPlease input correct current password.'],
-    ['a confirmation that differs in letter case', fixturePasswords.employee, 'NewPass', 'newpass', 'Confirm password not matching.'],
+    [
+      'a wrong current password first',
+      'wrong',
+      'new1',
+      'other',
+      'Current password is not matching. \nPlease input correct current password.',
+    ],
+    [
+      'a confirmation that differs in letter case',
+      fixturePasswords.employee,
+      'NewPass',
+      'newpass',
+      'Confirm password not matching.',
+    ],
     ['the word "password"', fixturePasswords.employee, 'password', 'password', "Your password cannot be 'password'."],
   ])('refuses %s and sends nothing', async (_case, current, next, confirm, message) => {
     signIn('acme.employee')
@@ -658,34 +761,63 @@ describe('settings pages', () => {
     expect([save.changePassword, save.md5Password]).toEqual(['true', hex('')])
   })
 
-  it.each(pages)('%s checks the name, saves with its role, then fetches the users and the user again', async (route, binding, cls, role) => {
-    signIn('acme.manager')
-    const controller = open(route, binding, cls)
-    controller.onReady()
-    controller.userNameInput.text = ' acme.boss '
-    await controller.checkUser_click()
-    const user = fixtureUser('acme.boss')
-    const order = service.requests.map((r) => r.cmd).filter((cmd, i, all) => cmd !== all[i - 1])
-    expect(order).toEqual([
-      'Nollo/phone/sGetOneUserInfo', 'Nollo/phone/sChangeMysetting', 'Nollo/phone/sGetUsers', 'Nollo/phone/sGetOneUserInfo',
-    ])
-    expect(sent('Nollo/phone/sGetOneUserInfo')).toEqual([
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '101', userName: 'acme.boss', md5Password: '', action: 'checkUserUsable' },
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '101', action: 'checkUserId', userName: '1102', md5Password: '' },
-    ])
-    expect(sent('Nollo/phone/sChangeMysetting')).toEqual([
-      {
-        cmd: 'Nollo/phone/sChangeMysetting', companyId: '101', userId: '1102', oldUserName: 'acme.manager', userName: 'acme.boss',
-        password: '', md5Password: hex(''), changePassword: 'false', defaultPage: '', photo: 'MorvaneNollo-camera-not-found.png',
-        faceToken: '', role, logUserId: '1102', logMd5Password: user.md5Password,
-      },
-    ])
-    expect(sent('Nollo/phone/sGetUsers')[0]).toMatchObject({ nextUserToken: '', action: 'login' })
-    expect(platform.store.get('acUsers')).toContain('acme.boss')
-    expect(globals.currentUser?.userName).toBe('acme.boss')
-    expect(alerts()).toEqual(['Your username and password was changed successfully.'])
-    expect(controller.saveCaption).toBe('Save Change')
-  })
+  it.each(pages)(
+    '%s checks the name, saves with its role, then fetches the users and the user again',
+    async (route, binding, cls, role) => {
+      signIn('acme.manager')
+      const controller = open(route, binding, cls)
+      controller.onReady()
+      controller.userNameInput.text = ' acme.boss '
+      await controller.checkUser_click()
+      const user = fixtureUser('acme.boss')
+      const order = service.requests.map((r) => r.cmd).filter((cmd, i, all) => cmd !== all[i - 1])
+      expect(order).toEqual([
+        'Nollo/phone/sGetOneUserInfo',
+        'Nollo/phone/sChangeMysetting',
+        'Nollo/phone/sGetUsers',
+        'Nollo/phone/sGetOneUserInfo',
+      ])
+      expect(sent('Nollo/phone/sGetOneUserInfo')).toEqual([
+        {
+          cmd: 'Nollo/phone/sGetOneUserInfo',
+          companyId: '101',
+          userName: 'acme.boss',
+          md5Password: '',
+          action: 'checkUserUsable',
+        },
+        {
+          cmd: 'Nollo/phone/sGetOneUserInfo',
+          companyId: '101',
+          action: 'checkUserId',
+          userName: '1102',
+          md5Password: '',
+        },
+      ])
+      expect(sent('Nollo/phone/sChangeMysetting')).toEqual([
+        {
+          cmd: 'Nollo/phone/sChangeMysetting',
+          companyId: '101',
+          userId: '1102',
+          oldUserName: 'acme.manager',
+          userName: 'acme.boss',
+          password: '',
+          md5Password: hex(''),
+          changePassword: 'false',
+          defaultPage: '',
+          photo: 'MorvaneNollo-camera-not-found.png',
+          faceToken: '',
+          role,
+          logUserId: '1102',
+          logMd5Password: user.md5Password,
+        },
+      ])
+      expect(sent('Nollo/phone/sGetUsers')[0]).toMatchObject({ nextUserToken: '', action: 'login' })
+      expect(platform.store.get('acUsers')).toContain('acme.boss')
+      expect(globals.currentUser?.userName).toBe('acme.boss')
+      expect(alerts()).toEqual(['Your username and password was changed successfully.'])
+      expect(controller.saveCaption).toBe('Save Change')
+    },
+  )
 
   it('checks a second save against the password of the record fetched by the first', async () => {
     signIn('acme.employee')
@@ -699,7 +831,7 @@ describe('settings pages', () => {
     expect(fixtureUser('acme.employee').md5Password).toBe(hex('third1'))
   })
 
-  it('keeping one\'s own user name passes the availability check', async () => {
+  it("keeping one's own user name passes the availability check", async () => {
     signIn('acme.employee')
     await openSetting().checkUser_click()
     expect(sent('Nollo/phone/sChangeMysetting')).toHaveLength(1)
@@ -734,7 +866,11 @@ describe('settings pages', () => {
     controller.userNameInput.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual([message])
-    expect([controller.saveCaption, globals.currentUser, sent('Nollo/phone/sGetUsers')]).toEqual(['Save Change', before, []])
+    expect([controller.saveCaption, globals.currentUser, sent('Nollo/phone/sGetUsers')]).toEqual([
+      'Save Change',
+      before,
+      [],
+    ])
   })
 
   it('goes on to fetch the user again when the user list fails', async () => {
@@ -755,7 +891,9 @@ describe('settings pages', () => {
     service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await controller.goPin()
     expect([globals.currentUser, controller.saveCaption, alerts()]).toEqual([
-      before, 'Save Change', ['Your username and password was changed successfully.'],
+      before,
+      'Save Change',
+      ['Your username and password was changed successfully.'],
     ])
   })
 

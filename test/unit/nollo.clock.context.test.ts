@@ -9,7 +9,6 @@ import {
   noticeMembers,
   PIN_CLOCK,
   QRCODE_CLOCK,
-  TIME_OUT,
   USER_CLOCK,
   type ChoiceInput,
 } from '@/productNollo/clock'
@@ -28,6 +27,7 @@ import {
   type ClockWorld,
 } from './nollo.clock.support'
 
+import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
 let clocks: TestClock[]
 
@@ -357,7 +357,7 @@ describe('the punch request of each page', () => {
   ])(
     '$page.route sends "$entranceType", printed to the console: $printed',
     async ({ page, entranceType, printed, employeeNote }) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      const log = vi.spyOn(console, 'info').mockImplementation(() => {})
       const clock = await prepared(page)
       clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
       clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }

@@ -8,7 +8,6 @@ import {
   kioskRefusal,
   offlineRefusal,
   QRCODE_CLOCK,
-  TIME_OUT,
   userClockRefusal,
   type ClockPointInput,
 } from '@/productNollo/clock'
@@ -20,6 +19,7 @@ import { globals } from '@/productNollo/public/globals'
 import { fixturePasswords } from '../../service/fixture'
 import { alerts, DEVICE_KEY, sent, settle, TestClock, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
+import { TIME_OUT } from '@/public/answers'
 const YARD = { latitude: 40.758, longitude: -73.9855 }
 /** Positions due north of the yard, `metres` away. */
 const north = (metres: number) => YARD.latitude + metres / 111_194.93

@@ -8,14 +8,26 @@ let service: Service
 
 async function call(cmd: string, members: Record<string, unknown>, path = '/service/nollo'): Promise<unknown> {
   const response = await service.handle({
-    method: 'POST', path, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cmd: `Nollo/phone/${cmd}`, companyId: '104', ...members }),
+    method: 'POST',
+    path,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cmd: `Nollo/phone/${cmd}`, companyId: '104', ...members }),
   })
   const text = typeof response.body === 'string' ? response.body : new TextDecoder().decode(response.body)
   return response.headers['Content-Type']?.includes('json') ? JSON.parse(text) : text
 }
 
 const punch = (io: string, members: Record<string, unknown> = {}) =>
-  call('sClock', { userId: '1403', io, jobId: '7401', shiftId: '-1', workDepartmentId: '-1', timeZone: 'UTC', employeeNote: '', ...members })
+  call('sClock', {
+    userId: '1403',
+    io,
+    jobId: '7401',
+    shiftId: '-1',
+    workDepartmentId: '-1',
+    timeZone: 'UTC',
+    employeeNote: '',
+    ...members,
+  })
 
 beforeEach(() => {
   service = createService()
@@ -25,14 +37,21 @@ describe('the kiosk clock commands', () => {
   it('keeps each punch: in, out, in again, and a switch closes the card and opens one on the new job', async () => {
     expect(await punch('in')).toBe('SUCCESS')
     expect(await punch('in')).toBe('You have clocked in already.')
-    expect(await call('sGetUserInfo', { userId: '1403', timeZone: 'UTC' })).toMatchObject({ toio: 'out', jobId: '7401' })
+    expect(await call('sGetUserInfo', { userId: '1403', timeZone: 'UTC' })).toMatchObject({
+      toio: 'out',
+      jobId: '7401',
+    })
     expect(await punch('switch', { jobId: '7402' })).toBe('SUCCESS')
     expect(await punch('out', { employeeNote: 'done' })).toBe('SUCCESS')
     expect(await punch('out')).toBe('You have not clocked in yet.')
-    expect(await call('sGetUserInfo', { userId: '1403', timeZone: 'UTC' })).toMatchObject({ toio: 'in', timecardId: '-1' })
+    expect(await call('sGetUserInfo', { userId: '1403', timeZone: 'UTC' })).toMatchObject({
+      toio: 'in',
+      timecardId: '-1',
+    })
     const today = (await call('sGetTodayClocks', { userId: '1403', timeZone: 'UTC' })) as Record<string, unknown>[]
     expect(today.map((c) => [c.jobAbsenceId, c.employeeNote, c.outDateTime !== '0000-00-00 00:00:00'])).toEqual([
-      ['7401', '', true], ['7402', 'done', true],
+      ['7401', '', true],
+      ['7402', 'done', true],
     ])
   })
 
@@ -79,17 +98,23 @@ describe('the kiosk clock commands', () => {
   })
 
   it('gives the unread inbox as the messages to read, and marks one read', async () => {
-    const unread = () => call('sGetMessages', { userId: '1405', start: '', end: '', isShowHide: false, box: 'inbox' }) as Promise<{ sk: string }[]>
+    const unread = () =>
+      call('sGetMessages', { userId: '1405', start: '', end: '', isShowHide: false, box: 'inbox' }) as Promise<
+        { sk: string }[]
+      >
     expect((await unread()).map((m) => m.sk)).toEqual(['2401', '2402'])
     expect(await call('sSetMessageRead', { messageId: '2401' })).toBe('SUCCESS')
     expect((await unread()).map((m) => m.sk)).toEqual(['2402'])
   })
 
-  it('adds authorised clock points and moves the company\'s stamp', async () => {
+  it("adds authorised clock points and moves the company's stamp", async () => {
     const before = service.state.nollo.companies.find((c) => c.sk === '104')!.updateClockPoints
     await call('sAddClockPoints', { sIp: '203.0.113.7', sDeviceId: '', sLat: '40.8', sLon: '-74.1', sWifiId: '' })
     const added = service.state.nollo.clockPoints.filter((p) => p.clockPointName.startsWith('Authorized'))
-    expect(added.map((p) => [p.type, p.ipAddress, p.lat, p.lon])).toEqual([['ip', '203.0.113.7', '', ''], ['gps', '', '40.8', '-74.1']])
+    expect(added.map((p) => [p.type, p.ipAddress, p.lat, p.lon])).toEqual([
+      ['ip', '203.0.113.7', '', ''],
+      ['gps', '', '40.8', '-74.1'],
+    ])
     expect(service.state.nollo.companies.find((c) => c.sk === '104')!.updateClockPoints).not.toBe(before)
   })
 })

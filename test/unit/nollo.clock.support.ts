@@ -32,12 +32,18 @@ export async function storeClockLists(service: Service): Promise<void> {
  * Clock Nollo current (with `changes` to its record, on the service too), a stored device id, the route current,
  * fake timers (not setImmediate, which `settle` uses).
  */
-export async function useClockWorld(route = USER_CLOCK.route, changes: Record<string, unknown> = {}): Promise<ClockWorld> {
+export async function useClockWorld(
+  route = USER_CLOCK.route,
+  changes: Record<string, unknown> = {},
+): Promise<ClockWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 4, 9, 30, 0))
   const world = useNolloService()
   // the service's record too, since the page's reference-data refresh fetches it again
-  Object.assign(world.service.state.nollo.companies.find((c) => c.sk === CLOCK_COMPANY)!, changes)
+  Object.assign(
+    world.service.state.nollo.companies.find((c) => c.sk === CLOCK_COMPANY)!,
+    changes,
+  )
   globals.currentCompany = fixtureCompany(world.service, CLOCK_COMPANY)
   const navigator = new RecordingNavigator(route)
   setNavigator(navigator)

@@ -6,7 +6,7 @@ import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
-import { photoName, TIME_OUT } from '@/productNollo/clock'
+import { photoName } from '@/productNollo/clock'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
@@ -18,6 +18,7 @@ import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { fixturePasswords } from '../../service/fixture'
 import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
+import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
 
 afterEach(() => {
@@ -55,30 +56,65 @@ const cardsOf = (userId: string) => service().state.nollo.timeCards.filter((c) =
 describe('identification', () => {
   it('a fresh kiosk shows the credential panel and stores false under "showUser"', async () => {
     const clock = await openClock()
-    expect([clock.showCredentials, clock.showCredentialPanel, clock.hideRemember, clock.showClear, clock.showNameLine, clock.showShowHide]).toEqual([
-      true, true, false, true, false, false,
+    expect([
+      clock.showCredentials,
+      clock.showCredentialPanel,
+      clock.hideRemember,
+      clock.showClear,
+      clock.showNameLine,
+      clock.showShowHide,
+    ]).toEqual([true, true, false, true, false, false])
+    expect([clock.clockCaption, clock.clockButtonType, platform.store.get('showUser')]).toEqual([
+      'CHECK',
+      'warning',
+      'false',
     ])
-    expect([clock.clockCaption, clock.clockButtonType, platform.store.get('showUser')]).toEqual(['CHECK', 'warning', 'false'])
   })
 
   it('looks up the trimmed name, then the state, today, the assignments and the work departments', async () => {
     const clock = await openClock()
     await identify(clock, '  clock.employee ')
-    expect(sent(service(), 'sGetEmployeeInfo')).toEqual([{ cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '104', userName: 'clock.employee', action: 'check' }])
+    expect(sent(service(), 'sGetEmployeeInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '104', userName: 'clock.employee', action: 'check' },
+    ])
     const member = { companyId: '104' }
-    expect(sent(service(), 'sGetUserInfo')).toEqual([{ cmd: 'Nollo/phone/sGetUserInfo', ...member, userId: '1403', timeZone: 'America/New_York' }])
-    expect(sent(service(), 'sGetTodayClocks')).toEqual([{ cmd: 'Nollo/phone/sGetTodayClocks', ...member, userId: '1403', timeZone: 'America/New_York' }])
-    expect(sent(service(), 'sGetAllJobAssignment')).toEqual([{ cmd: 'Nollo/phone/sGetAllJobAssignment', ...member, jobAssignment: 2, departmentUserId: '1403' }])
-    expect(sent(service(), 'sGetAllShiftAssignment')).toEqual([{ cmd: 'Nollo/phone/sGetAllShiftAssignment', ...member, shiftAssignment: 1, departmentUserId: '1042' }])
-    expect(sent(service(), 'sGetAllWorkDepartments')).toEqual([{ cmd: 'Nollo/phone/sGetAllWorkDepartments', ...member, userId: '1403' }])
-    expect([clock.userNameLabel, clock.clockCaption, clock.clockButtonType]).toEqual(['Clock Employee', 'CLOCK IN', 'success'])
+    expect(sent(service(), 'sGetUserInfo')).toEqual([
+      { cmd: 'Nollo/phone/sGetUserInfo', ...member, userId: '1403', timeZone: 'America/New_York' },
+    ])
+    expect(sent(service(), 'sGetTodayClocks')).toEqual([
+      { cmd: 'Nollo/phone/sGetTodayClocks', ...member, userId: '1403', timeZone: 'America/New_York' },
+    ])
+    expect(sent(service(), 'sGetAllJobAssignment')).toEqual([
+      { cmd: 'Nollo/phone/sGetAllJobAssignment', ...member, jobAssignment: 2, departmentUserId: '1403' },
+    ])
+    expect(sent(service(), 'sGetAllShiftAssignment')).toEqual([
+      { cmd: 'Nollo/phone/sGetAllShiftAssignment', ...member, shiftAssignment: 1, departmentUserId: '1042' },
+    ])
+    expect(sent(service(), 'sGetAllWorkDepartments')).toEqual([
+      { cmd: 'Nollo/phone/sGetAllWorkDepartments', ...member, userId: '1403' },
+    ])
+    expect([clock.userNameLabel, clock.clockCaption, clock.clockButtonType]).toEqual([
+      'Clock Employee',
+      'CLOCK IN',
+      'success',
+    ])
     expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
     expect(clock.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
     expect(clock.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
-    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.initialJobId]).toEqual(['7401', '8401', '1042', '7401'])
-    expect([clock.showJob, clock.showShift, clock.showWorkDepartment, clock.showNote, clock.shiftEnabled, clock.workDepartmentEnabled]).toEqual([
-      true, true, true, true, true, true,
+    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.initialJobId]).toEqual([
+      '7401',
+      '8401',
+      '1042',
+      '7401',
     ])
+    expect([
+      clock.showJob,
+      clock.showShift,
+      clock.showWorkDepartment,
+      clock.showNote,
+      clock.shiftEnabled,
+      clock.workDepartmentEnabled,
+    ]).toEqual([true, true, true, true, true, true])
   })
 
   it('a name the service does not know: "Username not found." and "CHECK"', async () => {
@@ -124,15 +160,32 @@ describe('identification', () => {
     clock.onReady()
     await settle()
     expect(sent(service(), 'sGetEmployeeInfo')[0]).toEqual({
-      cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '104', userName: 'clock.employee', md5Password: shares.generate_MD5(fixturePasswords.employee), action: 'login',
+      cmd: 'Nollo/phone/sGetEmployeeInfo',
+      companyId: '104',
+      userName: 'clock.employee',
+      md5Password: shares.generate_MD5(fixturePasswords.employee),
+      action: 'login',
     })
-    expect([clock.rememberChecked, clock.showShowHide, clock.passwordText.text, clock.clockCaption]).toEqual([true, true, fixturePasswords.employee, 'CLOCK IN'])
+    expect([clock.rememberChecked, clock.showShowHide, clock.passwordText.text, clock.clockCaption]).toEqual([
+      true,
+      true,
+      fixturePasswords.employee,
+      'CLOCK IN',
+    ])
 
     await platform.credentials.set('password104', 'changed')
     await clock.goPin()
     await settle()
-    expect([clock.userNameText.text, clock.passwordText.text, clock.rememberChecked, clock.clockCaption]).toEqual(['', '', false, 'CHECK'])
-    expect([await platform.credentials.get('username104'), await platform.credentials.get('password104')]).toEqual([null, null])
+    expect([clock.userNameText.text, clock.passwordText.text, clock.rememberChecked, clock.clockCaption]).toEqual([
+      '',
+      '',
+      false,
+      'CHECK',
+    ])
+    expect([await platform.credentials.get('username104'), await platform.credentials.get('password104')]).toEqual([
+      null,
+      null,
+    ])
   })
 
   it('"remember " keeps the typed name and password in the credential store ("password" counting as empty)', async () => {
@@ -140,9 +193,11 @@ describe('identification', () => {
     clock.userNameText.text = ' clock.employee '
     clock.passwordText.text = 'password'
     await clock.changeRememberPassword()
-    expect([await platform.credentials.get('username104'), await platform.credentials.get('password104'), clock.showShowHide]).toEqual([
-      'clock.employee', '', true,
-    ])
+    expect([
+      await platform.credentials.get('username104'),
+      await platform.credentials.get('password104'),
+      clock.showShowHide,
+    ]).toEqual(['clock.employee', '', true])
     expect(platform.store.keys().filter((k) => k.includes('username') || k.includes('password'))).toEqual([])
     await clock.btnClearCookie_click()
     await settle()
@@ -153,14 +208,22 @@ describe('identification', () => {
   it('"hide user" hides the panel and is stored; "show user" brings it back', async () => {
     const clock = await openClock()
     clock.btnShowHideUser_click()
-    expect([clock.showHideCaption, clock.showCredentialPanel, clock.hideRemember, clock.showClear, clock.showNameLine]).toEqual([
-      'show user', false, true, false, true,
-    ])
+    expect([
+      clock.showHideCaption,
+      clock.showCredentialPanel,
+      clock.hideRemember,
+      clock.showClear,
+      clock.showNameLine,
+    ]).toEqual(['show user', false, true, false, true])
     await settle()
     expect(platform.store.get('showUser')).toBe('true')
     clock.btnShowHideUser_click()
     await settle()
-    expect([clock.showHideCaption, clock.showCredentialPanel, platform.store.get('showUser')]).toEqual(['hide user', true, 'false'])
+    expect([clock.showHideCaption, clock.showCredentialPanel, platform.store.get('showUser')]).toEqual([
+      'hide user',
+      true,
+      'false',
+    ])
   })
 
   it('a signed-in user needs no credentials: the stored hash goes with the password check', async () => {
@@ -173,7 +236,10 @@ describe('identification', () => {
     await settle()
     expect([clock.showCredentials, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
     await press(clock, '')
-    expect(sent(service(), 'sGetOneUserInfo')[0]).toMatchObject({ action: 'checkPassword', md5Password: map.md5Password })
+    expect(sent(service(), 'sGetOneUserInfo')[0]).toMatchObject({
+      action: 'checkPassword',
+      md5Password: map.md5Password,
+    })
     expect(sent(service(), 'sClock')).toHaveLength(1)
     globals.currentUser = null
   })
@@ -186,7 +252,13 @@ describe('the punch', () => {
     clock.noteText.text = '  first day '
     await press(clock)
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', userName: 'clock.employee', md5Password: shares.generate_MD5(fixturePasswords.employee), action: 'checkPassword' },
+      {
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '104',
+        userName: 'clock.employee',
+        md5Password: shares.generate_MD5(fixturePasswords.employee),
+        action: 'checkPassword',
+      },
     ])
     const [punch] = sent(service(), 'sClock')
     expect(Object.entries(punch!)).toEqual([
@@ -224,13 +296,22 @@ describe('the punch', () => {
     ])
   })
 
-  it('takes the user\'s own limits when the user does not defer to the company', async () => {
+  it("takes the user's own limits when the user does not defer to the company", async () => {
     const clock = await openClock()
     const user = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
-    Object.assign(user, { clockTimeLimitEnabled: 1, earlyLimitEnabled: 1, earlyLimitTime: '00:15:00', lateLimitTime: '00:10:00' })
+    Object.assign(user, {
+      clockTimeLimitEnabled: 1,
+      earlyLimitEnabled: 1,
+      earlyLimitTime: '00:15:00',
+      lateLimitTime: '00:10:00',
+    })
     await identify(clock, 'clock.employee')
     await press(clock)
-    expect(sent(service(), 'sClock')[0]).toMatchObject({ earlyLimitEnabled: 1, earlyLimitTime: '00:15:00', lateLimitTime: '00:10:00' })
+    expect(sent(service(), 'sClock')[0]).toMatchObject({
+      earlyLimitEnabled: 1,
+      earlyLimitTime: '00:15:00',
+      lateLimitTime: '00:10:00',
+    })
   })
 
   it.each([
@@ -270,20 +351,46 @@ describe('the punch', () => {
     await press(clock)
     expect(sent(service(), 'afterNotify')).toEqual([
       {
-        cmd: 'Nollo/phone/afterNotify', companyId: '104', userId: '1403', name: 'Clock Employee', io: 'in', timeZone: 'America/New_York',
-        jobId: '7401', shiftId: '8401', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
+        cmd: 'Nollo/phone/afterNotify',
+        companyId: '104',
+        userId: '1403',
+        name: 'Clock Employee',
+        io: 'in',
+        timeZone: 'America/New_York',
+        jobId: '7401',
+        shiftId: '8401',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        roundTime: 0,
+        roundTimeOut: 0,
       },
     ])
     // the members in their order
     expect(Object.keys(sent(service(), 'afterNotify')[0]!)).toEqual([
-      'cmd', 'companyId', 'userId', 'name', 'io', 'timeZone', 'jobId', 'shiftId', 'startTime', 'stopTime', 'roundTime', 'roundTimeOut',
+      'cmd',
+      'companyId',
+      'userId',
+      'name',
+      'io',
+      'timeZone',
+      'jobId',
+      'shiftId',
+      'startTime',
+      'stopTime',
+      'roundTime',
+      'roundTimeOut',
     ])
     expect(service().requestsFor('web/sUploadImageAWS')).toEqual([])
     expect(clock.clockCaption).toBe('loading ...')
     await pass(1999)
     expect(clock.clockCaption).toBe('loading ...')
     await pass(1)
-    expect([clock.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.todayRows]).toEqual(['CHECK', '', '', []])
+    expect([clock.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.todayRows]).toEqual([
+      'CHECK',
+      '',
+      '',
+      [],
+    ])
     expect(cardsOf('1403')).toMatchObject([{ outDateTime: '0000-00-00 00:00:00', jobAbsenceId: '7401' }])
   })
 
@@ -291,10 +398,14 @@ describe('the punch', () => {
     const clock = await openClock({ featureShift: 0 })
     await identify(clock, 'clock.employee')
     await press(clock)
-    expect(sent(service(), 'afterNotify')[0]).toMatchObject({ shiftId: '-1', startTime: '00:00:00', stopTime: '00:00:00' })
+    expect(sent(service(), 'afterNotify')[0]).toMatchObject({
+      shiftId: '-1',
+      startTime: '00:00:00',
+      stopTime: '00:00:00',
+    })
   })
 
-  it('in, switch job, out: each punch is kept and today\'s rows show it; a clock-out empties the note', async () => {
+  it("in, switch job, out: each punch is kept and today's rows show it; a clock-out empties the note", async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
     clock.noteText.text = 'morning'
@@ -303,12 +414,28 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.jobId, clock.initialJobId, clock.noteText.text]).toEqual(['CLOCK OUT', '7401', '7401', 'morning'])
-    expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([[1, 'missing', true, 'Clock Employee: morning']])
+    expect([clock.clockCaption, clock.jobId, clock.initialJobId, clock.noteText.text]).toEqual([
+      'CLOCK OUT',
+      '7401',
+      '7401',
+      'morning',
+    ])
+    expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
+      [1, 'missing', true, 'Clock Employee: morning'],
+    ])
     clock.jobChange(clock.jobChoices[1]!)
-    expect([clock.clockCaption, clock.clockButtonType, clock.noteText.text]).toEqual(['SWITCH JOB', 'warning', 'note (optional)'])
+    expect([clock.clockCaption, clock.clockButtonType, clock.noteText.text]).toEqual([
+      'SWITCH JOB',
+      'warning',
+      'note (optional)',
+    ])
     await press(clock)
-    expect(sent(service(), 'sClock')[1]).toMatchObject({ io: 'switch', jobId: '7402', lastJobId: '7401', employeeNote: '' })
+    expect(sent(service(), 'sClock')[1]).toMatchObject({
+      io: 'switch',
+      jobId: '7402',
+      lastJobId: '7401',
+      employeeNote: '',
+    })
     await pass(2000)
 
     await identify(clock, 'clock.employee')
@@ -319,7 +446,10 @@ describe('the punch', () => {
     await pass(2000)
     await identify(clock, 'clock.employee')
     expect(clock.clockCaption).toBe('CLOCK IN')
-    expect(clock.todayRows.map((r) => [r.number, r.missing])).toEqual([[1, false], [2, false]])
+    expect(clock.todayRows.map((r) => [r.number, r.missing])).toEqual([
+      [1, false],
+      [2, false],
+    ])
     expect(cardsOf('1403').map((c) => c.jobAbsenceId)).toEqual(['7401', '7402'])
   })
 
@@ -352,7 +482,14 @@ describe('the gates, in order', () => {
   it('position, location, job, messages: each refuses until it is met, then the punch goes out', async () => {
     const clock = await openClock({ forceSelectJob: 1 })
     const { nollo } = service().state
-    nollo.jobAssignments.push({ sk: '6499', companyId: '104', jobId: '7401', type: 2, departmentUserId: '1407', createdDateTime: '' })
+    nollo.jobAssignments.push({
+      sk: '6499',
+      companyId: '104',
+      jobId: '7401',
+      type: 2,
+      departmentUserId: '1407',
+      createdDateTime: '',
+    })
     nollo.messages.push({ ...nollo.messages.find((m) => m.sk === '2401')!, sk: '2499', receiverId: '1407' })
     world.fakes.location.enabled = false
     await clock.readPosition()
@@ -379,13 +516,18 @@ describe('the gates, in order', () => {
     clock.jobChange(clock.jobChoices[1]!)
     await press(clock)
     expect(shown()).toEqual([AlertReadMessage])
-    expect([clock.messageSubject, clock.messageContentText.text]).toEqual(['New safety rules', 'New safety rules: please read before you clock.'])
+    expect([clock.messageSubject, clock.messageContentText.text]).toEqual([
+      'New safety rules',
+      'New safety rules: please read before you clock.',
+    ])
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(service(), 'sClock')).toEqual([])
 
     await clock.readMessage()
     await settle()
-    expect(sent(service(), 'sSetMessageRead')).toEqual([{ cmd: 'Nollo/phone/sSetMessageRead', companyId: '104', messageId: '2499' }])
+    expect(sent(service(), 'sSetMessageRead')).toEqual([
+      { cmd: 'Nollo/phone/sSetMessageRead', companyId: '104', messageId: '2499' },
+    ])
     expect(shown()).toEqual([])
     expect(sent(service(), 'sClock')).toHaveLength(1)
   })
@@ -394,12 +536,24 @@ describe('the gates, in order', () => {
     const clock = await openClock()
     await identify(clock, 'clock.reader')
     expect(sent(service(), 'sGetMessages')).toEqual([
-      { cmd: 'Nollo/phone/sGetMessages', companyId: '104', userId: '1405', start: '', end: '', isShowHide: false, box: 'inbox' },
+      {
+        cmd: 'Nollo/phone/sGetMessages',
+        companyId: '104',
+        userId: '1405',
+        start: '',
+        end: '',
+        isShowHide: false,
+        box: 'inbox',
+      },
     ])
     await press(clock)
     expect(clock.messageSubject).toBe('New safety rules')
     await clock.readMessage()
-    expect([clock.messageSubject, clock.readCaption, shown()]).toEqual(['Holiday hours', 'I have read the message', [AlertReadMessage]])
+    expect([clock.messageSubject, clock.readCaption, shown()]).toEqual([
+      'Holiday hours',
+      'I have read the message',
+      [AlertReadMessage],
+    ])
     expect(sent(service(), 'sClock')).toEqual([])
     await clock.readMessage()
     await settle()
@@ -464,8 +618,17 @@ describe('the photo', () => {
     expect(codec.resized.map((r) => [r.from.width, r.width, r.result.height])).toEqual([[8, 4, 3]])
     expect(clock.imgName).toBe('awsNollo_140420240304093000.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_140420240304093000.jpg' })
-    expect(service().requestsFor('web/sUploadImageAWS').map((r) => r.body)).toEqual([
-      { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_140420240304093000.jpg', imgDate: FAKE_PNG_DATA_URL },
+    expect(
+      service()
+        .requestsFor('web/sUploadImageAWS')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        cmd: 'web/sUploadImageAWS',
+        fileName: 'punch-photos',
+        imgName: 'awsNollo_140420240304093000.jpg',
+        imgDate: FAKE_PNG_DATA_URL,
+      },
     ])
     expect(alerts()).toEqual([])
   })
@@ -479,22 +642,26 @@ describe('the photo', () => {
     expect(cardsOf('1404')).toHaveLength(1)
   })
 
-  it.each([['closed', undefined], ['refused', 'CameraAccessDenied']])(
-    'a camera page %s during a job switch sends nothing and gives back "SWITCH JOB"',
-    async (_, result) => {
-      const clock = await openClock()
-      await identify(clock, 'clock.photo')
-      await photoPunch(clock, fakePicture())
-      await pass(2000)
-      await identify(clock, 'clock.photo')
-      clock.jobChange(clock.jobChoices[1]!)
-      await photoPunch(clock, result)
-      expect([clock.clockCaption, clock.imgName, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 'camera-not-found.png', 1])
-    },
-  )
+  it.each([
+    ['closed', undefined],
+    ['refused', 'CameraAccessDenied'],
+  ])('a camera page %s during a job switch sends nothing and gives back "SWITCH JOB"', async (_, result) => {
+    const clock = await openClock()
+    await identify(clock, 'clock.photo')
+    await photoPunch(clock, fakePicture())
+    await pass(2000)
+    await identify(clock, 'clock.photo')
+    clock.jobChange(clock.jobChoices[1]!)
+    await photoPunch(clock, result)
+    expect([clock.clockCaption, clock.imgName, sent(service(), 'sClock').length]).toEqual([
+      'SWITCH JOB',
+      'camera-not-found.png',
+      1,
+    ])
+  })
 })
 
-describe('notes on today\'s punches', () => {
+describe("notes on today's punches", () => {
   it('confirms the typed credentials, then saves the note with round brackets and rebuilds the rows', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
@@ -510,9 +677,21 @@ describe('notes on today\'s punches', () => {
     await clock.saveEditNote()
     await settle()
     expect(sent(service(), 'sEditEmployeeNote')).toEqual([
-      { cmd: 'Nollo/phone/sEditEmployeeNote', companyId: '104', timecardId: row.timeCardId, timeZone: 'America/New_York', employeeNote: 'late (bus)', oldEmployeeNote: '', userId: '1403' },
+      {
+        cmd: 'Nollo/phone/sEditEmployeeNote',
+        companyId: '104',
+        timecardId: row.timeCardId,
+        timeZone: 'America/New_York',
+        employeeNote: 'late (bus)',
+        oldEmployeeNote: '',
+        userId: '1403',
+      },
     ])
-    expect([clock.saveCaption, clock.todayRows[0]!.noteLine, shown()]).toEqual(['Save', 'Clock Employee: late (bus)', [AlertEditNote]])
+    expect([clock.saveCaption, clock.todayRows[0]!.noteLine, shown()]).toEqual([
+      'Save',
+      'Clock Employee: late (bus)',
+      [AlertEditNote],
+    ])
   })
 
   it('wrong typed credentials: "Username or password not matching."', async () => {
@@ -524,7 +703,7 @@ describe('notes on today\'s punches', () => {
   })
 })
 
-describe('today\'s rows', () => {
+describe("today's rows", () => {
   it.each([
     ['2024-03-04 08:05:00', '2024-03-04 16:35:59', '8.50'],
     ['2024-03-04 08:00:00', '0000-00-00 00:00:00', '0'],
@@ -552,12 +731,21 @@ describe('today\'s rows', () => {
     const rows = todayPunchRows(
       [
         { ...card, managerComment: 'see me', commentRead: 0 },
-        { ...card, sk: '2', outDateTime: '2024-03-04 10:00:00', employeeNote: 'ok', managerComment: 'fine', commentRead: 1 },
+        {
+          ...card,
+          sk: '2',
+          outDateTime: '2024-03-04 10:00:00',
+          employeeNote: 'ok',
+          managerComment: 'fine',
+          commentRead: 1,
+        },
       ],
       'Pia Photo',
       1,
     )
-    expect(rows.map((r) => [r.number, r.outTime, r.missing, r.hours, r.noteLine, r.managerLine, r.managerRead])).toEqual([
+    expect(
+      rows.map((r) => [r.number, r.outTime, r.missing, r.hours, r.noteLine, r.managerLine, r.managerRead]),
+    ).toEqual([
       [1, 'missing', true, '0.00', '', 'Manager: see me', false],
       [2, '10:00', false, '2.00', 'Pia Photo: ok', 'Manager: fine', true],
     ])

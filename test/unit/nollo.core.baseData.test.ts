@@ -4,19 +4,27 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { md5Hex } from '@/platform/hashes'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
-import {
-  BaseData, OFFLINE_KEY_NAME, OFFLINE_USERS_KEY, verifyOfflinePassword,
-} from '@/productNollo/public/sBaseData'
+import { BaseData, OFFLINE_KEY_NAME, OFFLINE_USERS_KEY, verifyOfflinePassword } from '@/productNollo/public/sBaseData'
 import type { Service } from '../../service/core'
 import { commands, fixtureCompany, stored, useNolloService, type NolloWorld } from './nollo.core.support'
 
 const LIST_KEYS = [
-  'acDepartments', 'acManagerDepartments', 'acOverTimeRules', 'acJobPtos', 'acShifts', 'acClockPoints',
+  'acDepartments',
+  'acManagerDepartments',
+  'acOverTimeRules',
+  'acJobPtos',
+  'acShifts',
+  'acClockPoints',
   OFFLINE_USERS_KEY,
 ]
 const LIST_COMMANDS = [
-  'sGetAllDepartments', 'sGetAllManagerDepartments', 'sGetAllOverTimeRules', 'sGetAllJobPtos', 'sGetAllShifts',
-  'sGetAllClockPoints', 'sGetUsers',
+  'sGetAllDepartments',
+  'sGetAllManagerDepartments',
+  'sGetAllOverTimeRules',
+  'sGetAllJobPtos',
+  'sGetAllShifts',
+  'sGetAllClockPoints',
+  'sGetUsers',
 ]
 
 let world: NolloWorld
@@ -40,8 +48,9 @@ describe('checkBaseData', () => {
     expect(await BaseData.checkBaseData()).toBe(true)
 
     expect(commands(service)).toEqual(['sGetCompanyById', ...LIST_COMMANDS])
-    expect(JSON.parse(platform.store.get('acDepartments')!).map((d: { departmentName: string }) => d.departmentName))
-      .toEqual(['Office', 'Floor', 'Warehouse'])
+    expect(
+      JSON.parse(platform.store.get('acDepartments')!).map((d: { departmentName: string }) => d.departmentName),
+    ).toEqual(['Office', 'Floor', 'Warehouse'])
     expect(JSON.parse(platform.store.get('acShifts')!)).toHaveLength(3)
     expect(JSON.parse(platform.store.get('company')!)).toEqual(globals.freshCompany!.toMap())
     expect(globals.currentCompany).toBe(globals.freshCompany)
@@ -60,7 +69,9 @@ describe('checkBaseData', () => {
 
   it('fetches only the list whose stamp moved, then compares with the new stamps', async () => {
     await storeAll('[]')
-    service.setState({ nollo: { companies: [{ ...service.state.nollo.companies[0], updateShifts: '2024-05-01 10:00:00' }] } })
+    service.setState({
+      nollo: { companies: [{ ...service.state.nollo.companies[0], updateShifts: '2024-05-01 10:00:00' }] },
+    })
 
     expect(await BaseData.checkBaseData()).toBe(true)
     expect(commands(service)).toEqual(['sGetCompanyById', 'sGetAllShifts'])
@@ -84,7 +95,11 @@ describe('checkBaseData', () => {
 
   it('sends the six lists with the fresh id and the offline users with the current id, in table order', async () => {
     await storeAll('')
-    service.fault({ cmd: 'Nollo/phone/sGetCompanyById', kind: 'json', value: [{ ...service.state.nollo.companies[0], sk: '777' }] })
+    service.fault({
+      cmd: 'Nollo/phone/sGetCompanyById',
+      kind: 'json',
+      value: [{ ...service.state.nollo.companies[0], sk: '777' }],
+    })
 
     await BaseData.checkBaseData()
 
@@ -102,7 +117,10 @@ describe('checkBaseData', () => {
     service.fault({
       cmd: 'Nollo/phone/sGetUsers',
       kind: 'json',
-      value: { data: [{ sk: employee.sk, userName: employee.userName, md5Password: employee.md5Password }], nextToken: 'u2' },
+      value: {
+        data: [{ sk: employee.sk, userName: employee.userName, md5Password: employee.md5Password }],
+        nextToken: 'u2',
+      },
     })
 
     expect(await BaseData.checkBaseData()).toBe(true)
@@ -123,7 +141,9 @@ describe('checkBaseData', () => {
     await storeAll('')
     const [first, second] = await Promise.all([BaseData.checkBaseData(), BaseData.checkBaseData()])
     expect([first, second]).toEqual([true, true])
-    const user = JSON.parse(platform.store.get(OFFLINE_USERS_KEY)!).find((u: { userName: string }) => u.userName === 'acme.employee')
+    const user = JSON.parse(platform.store.get(OFFLINE_USERS_KEY)!).find(
+      (u: { userName: string }) => u.userName === 'acme.employee',
+    )
     expect(await verifyOfflinePassword(user, md5Hex('employee123'))).toBe(true)
 
     await platform.credentials.set(OFFLINE_KEY_NAME, 'ab'.repeat(32))
@@ -176,23 +196,26 @@ describe('checkBaseData', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['a status text', { kind: 'text', value: 'ERROR' }],
-  ] as const)('stores the other lists but not the shifts after %s, and fetches the shifts again next time', async (_name, fault) => {
-    await storeAll('')
-    service.fault({ cmd: 'Nollo/phone/sGetAllShifts', ...fault })
-    const before = globals.currentCompany
+  ] as const)(
+    'stores the other lists but not the shifts after %s, and fetches the shifts again next time',
+    async (_name, fault) => {
+      await storeAll('')
+      service.fault({ cmd: 'Nollo/phone/sGetAllShifts', ...fault })
+      const before = globals.currentCompany
 
-    expect(await BaseData.checkBaseData()).toBe(false)
+      expect(await BaseData.checkBaseData()).toBe(false)
 
-    expect(commands(service)).toEqual(['sGetCompanyById', ...LIST_COMMANDS])
-    expect(stored('acShifts', 'company')).toEqual(['', undefined])
-    expect(JSON.parse(platform.store.get('acJobPtos')!)).toHaveLength(6)
-    expect(globals.currentCompany).toBe(before)
+      expect(commands(service)).toEqual(['sGetCompanyById', ...LIST_COMMANDS])
+      expect(stored('acShifts', 'company')).toEqual(['', undefined])
+      expect(JSON.parse(platform.store.get('acJobPtos')!)).toHaveLength(6)
+      expect(globals.currentCompany).toBe(before)
 
-    service.requests.length = 0
-    expect(await BaseData.checkBaseData()).toBe(true)
-    expect(commands(service)).toEqual(['sGetCompanyById', 'sGetAllShifts'])
-    expect(JSON.parse(platform.store.get('acShifts')!)).toHaveLength(3)
-  })
+      service.requests.length = 0
+      expect(await BaseData.checkBaseData()).toBe(true)
+      expect(commands(service)).toEqual(['sGetCompanyById', 'sGetAllShifts'])
+      expect(JSON.parse(platform.store.get('acShifts')!)).toHaveLength(3)
+    },
+  )
 
   it('refetches a list after a failure even where a stale copy is stored', async () => {
     await storeAll('[]')

@@ -68,14 +68,23 @@ describe('fetchPages', () => {
   it('puts the token in the member named, where the map has it', async () => {
     const sent: RequestMap[] = []
     const send = async (map: RequestMap) => (sent.push(map), { data: [], nextToken: '' })
-    await fetchPages({ cmd: 'c', nextUserToken: '', action: 'a' }, { tokenMember: 'nextUserToken', firstToken: 'k', send })
-    expect(Object.entries(sent[0]!)).toEqual([['cmd', 'c'], ['nextUserToken', 'k'], ['action', 'a']])
+    await fetchPages(
+      { cmd: 'c', nextUserToken: '', action: 'a' },
+      { tokenMember: 'nextUserToken', firstToken: 'k', send },
+    )
+    expect(Object.entries(sent[0]!)).toEqual([
+      ['cmd', 'c'],
+      ['nextUserToken', 'k'],
+      ['action', 'a'],
+    ])
   })
 })
 
 describe('post', () => {
   it('reaches each endpoint', async () => {
-    expect(await post.post(nolloCommand('sGetCompanyById', { companyId: 102 }))).toMatchObject([{ companyName: 'Bare Nollo' }])
+    expect(await post.post(nolloCommand('sGetCompanyById', { companyId: 102 }))).toMatchObject([
+      { companyName: 'Bare Nollo' },
+    ])
     expect(await post.publicPost({ cmd: 'web/sCheckUpdateVersion', product: 'Nollo' })).toBe('SUCCESS')
     expect(await post.ipAddressPost({})).toBe('203.0.113.7')
     expect(service.requests.map((r) => r.path)).toEqual(['/service/nollo', '/service/public', '/service/ip'])
@@ -84,13 +93,24 @@ describe('post', () => {
   it('sends the two mail commands to the relay, the verified one with the sender', async () => {
     const mail = { fromEmail: 'a@x.test', toEmail: 'b@x.test', subject: 'S', content: 'C' }
     expect(await sendEmail(mail)).toBe('SUCCESS')
-    expect(await sendVerifyEmail(mail, { companyId: '101', companyName: 'Acme Nollo', companyEmail: 'owner@acme.test' })).toBe('SUCCESS')
+    expect(
+      await sendVerifyEmail(mail, { companyId: '101', companyName: 'Acme Nollo', companyEmail: 'owner@acme.test' }),
+    ).toBe('SUCCESS')
     expect(service.requests.map((r) => [r.path, r.body])).toEqual([
       ['/service/mail', { cmd: 'web/mailgunSendEmail', ...mail }],
-      ['/service/mail', {
-        cmd: 'web/mailgunVerifySendEmail', ...mail, strProduct: 'Nollo', companyId: '101', companyName: 'Acme Nollo',
-        companyEmail: 'owner@acme.test', actionType: 'sendEmail', fromApp: 'web',
-      }],
+      [
+        '/service/mail',
+        {
+          cmd: 'web/mailgunVerifySendEmail',
+          ...mail,
+          strProduct: 'Nollo',
+          companyId: '101',
+          companyName: 'Acme Nollo',
+          companyEmail: 'owner@acme.test',
+          actionType: 'sendEmail',
+          fromApp: 'web',
+        },
+      ],
     ])
     expect(service.state.mails).toHaveLength(2)
   })

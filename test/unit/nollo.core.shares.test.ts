@@ -3,8 +3,15 @@ import { platform } from '@/platform'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import {
-  Nollo_shares, RequestFailed, faceSearchNewAws, getHtmlDepartment, getReportDateFormat, getShareAllUsers,
-  getTimeTotalsFormat, getUserNameById, uploadTimeCardImageAws,
+  Nollo_shares,
+  RequestFailed,
+  faceSearchNewAws,
+  getHtmlDepartment,
+  getReportDateFormat,
+  getShareAllUsers,
+  getTimeTotalsFormat,
+  getUserNameById,
+  uploadTimeCardImageAws,
 } from '@/productNollo/public/nollo_shares'
 import { settings } from '@/settings'
 import type { Service } from '../../service/core'
@@ -62,10 +69,13 @@ describe('getReportDateFormat', () => {
 describe('getHtmlDepartment', () => {
   beforeEach(async () => {
     await platform.store.set('acDepartments', JSON.stringify([{ sk: '10' }, { sk: '11' }]))
-    await platform.store.set('acManagerDepartments', JSON.stringify([
-      { sk: 'p1', departmentId: '11', managerId: '7' },
-      { sk: 'p2', departmentId: '10', managerId: '8' },
-    ]))
+    await platform.store.set(
+      'acManagerDepartments',
+      JSON.stringify([
+        { sk: 'p1', departmentId: '11', managerId: '7' },
+        { sk: 'p2', departmentId: '10', managerId: '8' },
+      ]),
+    )
   })
 
   it.each([
@@ -81,10 +91,13 @@ describe('getHtmlDepartment', () => {
   })
 
   it('appends a department linked twice twice, after what the list held', async () => {
-    await platform.store.set('acManagerDepartments', JSON.stringify([
-      { departmentId: '11', managerId: '7' },
-      { departmentId: '11', managerId: '7' },
-    ]))
+    await platform.store.set(
+      'acManagerDepartments',
+      JSON.stringify([
+        { departmentId: '11', managerId: '7' },
+        { departmentId: '11', managerId: '7' },
+      ]),
+    )
     globals.currentUser = new userItem({ role: 'Manager', userId: '7' })
     const list = ['x']
     await getHtmlDepartment(list)
@@ -116,9 +129,14 @@ describe('getShareAllUsers', () => {
     await getShareAllUsers('login', '', list)
 
     const sent = service.requestsFor('Nollo/phone/sGetUsers').map((r) => r.body)
-    expect(sent).toEqual(['', 'u2', 'u4'].map((token) => ({
-      cmd: 'Nollo/phone/sGetUsers', companyId: '101', nextUserToken: token, action: 'login',
-    })))
+    expect(sent).toEqual(
+      ['', 'u2', 'u4'].map((token) => ({
+        cmd: 'Nollo/phone/sGetUsers',
+        companyId: '101',
+        nextUserToken: token,
+        action: 'login',
+      })),
+    )
     expect(sent.map((b) => Object.keys(b as object))[0]).toEqual(['cmd', 'companyId', 'nextUserToken', 'action'])
     expect((list as { sk: string }[]).map((u) => u.sk)).toEqual(['1101', '1102', '1103', '1104', '1105', '1106'])
     expect(writes).toHaveLength(1)
@@ -147,11 +165,17 @@ describe('getShareAllUsers', () => {
   })
 
   it('stops when a token repeats', async () => {
-    service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'json', value: { data: [{ sk: '1' }], nextToken: 'again' }, times: 5 })
+    service.fault({
+      cmd: 'Nollo/phone/sGetUsers',
+      kind: 'json',
+      value: { data: [{ sk: '1' }], nextToken: 'again' },
+      times: 5,
+    })
     const list: unknown[] = []
     await getShareAllUsers('login', '', list)
-    expect(service.requestsFor('Nollo/phone/sGetUsers').map((r) => (r.body as { nextUserToken: string }).nextUserToken))
-      .toEqual(['', 'again'])
+    expect(
+      service.requestsFor('Nollo/phone/sGetUsers').map((r) => (r.body as { nextUserToken: string }).nextUserToken),
+    ).toEqual(['', 'again'])
     expect(list).toHaveLength(2)
   })
 
@@ -172,10 +196,18 @@ describe('faceSearchNewAws', () => {
     ['102', 'error', 'ERROR'],
   ])('company %s goes to on-%s with %s', async (companyId, action, answer) => {
     const calls: [string, unknown][] = []
-    await faceSearchNewAws('data:image/png;base64,AAAA', companyId, (a) => calls.push(['result', a]), (a) => calls.push(['error', a]))
+    await faceSearchNewAws(
+      'data:image/png;base64,AAAA',
+      companyId,
+      (a) => calls.push(['result', a]),
+      (a) => calls.push(['error', a]),
+    )
     expect(calls).toEqual([[action, answer]])
     expect(service.requestsFor('Nollo/phone/sFaceNewRecognitions')[0]!.body).toEqual({
-      cmd: 'Nollo/phone/sFaceNewRecognitions', companyId, action: 'search', imgData: 'data:image/png;base64,AAAA',
+      cmd: 'Nollo/phone/sFaceNewRecognitions',
+      companyId,
+      action: 'search',
+      imgData: 'data:image/png;base64,AAAA',
     })
   })
 })
@@ -183,18 +215,37 @@ describe('faceSearchNewAws', () => {
 describe('uploadTimeCardImageAws', () => {
   it('sends the photo to the public endpoint and calls on-success with "SUCCESS"', async () => {
     const calls: [string, unknown][] = []
-    await uploadTimeCardImageAws(settings.punchPhotoStore, 'awsNollo_1.jpg', 'data:image/png;base64,AA', (a) => calls.push(['ok', a]), (a) => calls.push(['no', a]))
+    await uploadTimeCardImageAws(
+      settings.punchPhotoStore,
+      'awsNollo_1.jpg',
+      'data:image/png;base64,AA',
+      (a) => calls.push(['ok', a]),
+      (a) => calls.push(['no', a]),
+    )
     expect(calls).toEqual([['ok', 'SUCCESS']])
     const request = service.requestsFor('web/sUploadImageAWS')[0]!
     expect(request.path).toBe('/service/public')
-    expect(request.body).toEqual({ cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA' })
-    expect(service.state.images).toEqual([{ fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA' }])
+    expect(request.body).toEqual({
+      cmd: 'web/sUploadImageAWS',
+      fileName: 'punch-photos',
+      imgName: 'awsNollo_1.jpg',
+      imgDate: 'data:image/png;base64,AA',
+    })
+    expect(service.state.images).toEqual([
+      { fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA' },
+    ])
   })
 
   it('hands any other answer, a failed exchange included, to on-failure', async () => {
     service.fault({ cmd: 'web/sUploadImageAWS', kind: 'fail' })
     const failures: unknown[] = []
-    await uploadTimeCardImageAws('s', 'i', 'd', () => failures.push('ok'), (a) => failures.push(a))
+    await uploadTimeCardImageAws(
+      's',
+      'i',
+      'd',
+      () => failures.push('ok'),
+      (a) => failures.push(a),
+    )
     expect(failures).toHaveLength(1)
     expect((failures[0] as { status: string }[])[0]!.status).toBe('DATAERROR')
   })

@@ -3,7 +3,7 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED, TIME_OUT } from '@/productNollo/clock'
+import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { ControllerClass } from '@/framework/registry'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
@@ -24,6 +24,7 @@ import { newCard } from '../../service/commands/nolloClock'
 import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
 import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
 
+import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
 const service = () => world.service
 

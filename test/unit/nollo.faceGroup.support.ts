@@ -15,11 +15,18 @@ import { fixtureCompany, useNolloService } from './nollo.core.support'
 export const ACME = '101'
 
 /** `companyId` current (with `changes` to its record, on the service too), device id "<id>01", fake timers. */
-export async function useKioskWorld(route: string, companyId = ACME, changes: Record<string, unknown> = {}): Promise<ClockWorld> {
+export async function useKioskWorld(
+  route: string,
+  companyId = ACME,
+  changes: Record<string, unknown> = {},
+): Promise<ClockWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 4, 9, 30, 0))
   const world = useNolloService()
-  Object.assign(world.service.state.nollo.companies.find((c) => c.sk === companyId)!, changes)
+  Object.assign(
+    world.service.state.nollo.companies.find((c) => c.sk === companyId)!,
+    changes,
+  )
   globals.currentCompany = fixtureCompany(world.service, companyId)
   const navigator = new RecordingNavigator(route)
   setNavigator(navigator)
@@ -29,7 +36,11 @@ export async function useKioskWorld(route: string, companyId = ACME, changes: Re
 }
 
 /** Binds the route, creates its controller and runs its ready step. */
-export async function openPage<T extends Controller>(route: string, binding: Binding, cls: ControllerClass<T>): Promise<T> {
+export async function openPage<T extends Controller>(
+  route: string,
+  binding: Binding,
+  cls: ControllerClass<T>,
+): Promise<T> {
   bindRoute(route, binding)
   const page = find(cls)
   page.onReady()

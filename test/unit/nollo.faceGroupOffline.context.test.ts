@@ -32,7 +32,13 @@ interface ClockPage {
 const PAGES: ClockPage[] = [
   { name: 'face', route: '/FaceClockPage', flag: 'isTimerFace', binding: faceBinding, cls: FaceClockController },
   { name: 'group', route: '/GroupClockPage', flag: 'isTimerGroup', binding: groupBinding, cls: GroupClockController },
-  { name: 'offline', route: '/OfflineClockPage', flag: 'isTimerOffline', binding: offlineBinding, cls: OfflineClockController },
+  {
+    name: 'offline',
+    route: '/OfflineClockPage',
+    flag: 'isTimerOffline',
+    binding: offlineBinding,
+    cls: OfflineClockController,
+  },
 ]
 const [FACE, , OFFLINE] = PAGES as [ClockPage, ClockPage, ClockPage]
 
@@ -101,7 +107,11 @@ describe('the offline copy of the device context', () => {
     const { clock } = await open(FACE)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.deviceIdText, clock.ipText, platform.store.get('ip')]).toEqual(['10401', '203.0.113.7', '203.0.113.7'])
+    expect([clock.deviceIdText, clock.ipText, platform.store.get('ip')]).toEqual([
+      '10401',
+      '203.0.113.7',
+      '203.0.113.7',
+    ])
   })
 
   it('offline: no device id is asked for (none shows empty), no IP address nor Wi-Fi id is read', async () => {
@@ -110,7 +120,13 @@ describe('the offline copy of the device context', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:00:01'
     const { clock } = await open(OFFLINE)
     expect(world.service.requests).toEqual([])
-    expect([clock.deviceId, clock.deviceIdText, clock.ipText, clock.wifiIdText, platform.store.get('ip')]).toEqual(['', '', 'na', 'na', undefined])
+    expect([clock.deviceId, clock.deviceIdText, clock.ipText, clock.wifiIdText, platform.store.get('ip')]).toEqual([
+      '',
+      '',
+      'na',
+      'na',
+      undefined,
+    ])
   })
 
   it.each([
@@ -132,6 +148,9 @@ describe('the offline copy of the device context', () => {
     await shares.setStorage(DEVICE_KEY, '10499')
     await shares.setStorage('ip', '198.51.100.20')
     const { clock } = await open(OFFLINE)
-    expect([clock.permitted, clock.clockPointText]).toEqual([true, 'You are in Clock Point ( Device OK: Lobby tablet, GPS OK: Yard ).'])
+    expect([clock.permitted, clock.clockPointText]).toEqual([
+      true,
+      'You are in Clock Point ( Device OK: Lobby tablet, GPS OK: Yard ).',
+    ])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import { GROUP_CLOCK, MANAGER_REFUSED, TIME_OUT } from '@/productNollo/clock'
+import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
 import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
@@ -13,6 +13,7 @@ import { fixturePasswords, nolloUser } from '../../service/fixture'
 import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
 import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
 
+import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
 const service = () => world.service
 
@@ -25,7 +26,11 @@ async function openGroup(changes: Record<string, unknown> = {}): Promise<GroupCl
   return openPage(GROUP_CLOCK.route, binding, GroupClockController)
 }
 
-async function signIn(group: GroupClockController, userName = 'acme.manager', password: string = fixturePasswords.manager): Promise<void> {
+async function signIn(
+  group: GroupClockController,
+  userName = 'acme.manager',
+  password: string = fixturePasswords.manager,
+): Promise<void> {
   group.userNameFocus()
   group.managerUserName.text = userName
   group.managerPassword.text = password
@@ -42,7 +47,10 @@ async function toEmployees(group: GroupClockController, userName?: string, passw
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
 const steps = (g: GroupClockController) => [g.loginVisible, g.jobShiftVisible, g.usersVisible, g.summaryVisible]
-const remembered = async () => [await platform.credentials.get('managerusername101'), await platform.credentials.get('managerpassword101')]
+const remembered = async () => [
+  await platform.credentials.get('managerusername101'),
+  await platform.credentials.get('managerpassword101'),
+]
 
 /** Chooses the available employees of these names. */
 function choose(group: GroupClockController, ...fullNames: string[]): void {
@@ -50,24 +58,37 @@ function choose(group: GroupClockController, ...fullNames: string[]): void {
 }
 
 describe('manager sign-in', () => {
-  it('starts on step 1; an accepted sign-in shows step 2 with the manager\'s choices', async () => {
+  it("starts on step 1; an accepted sign-in shows step 2 with the manager's choices", async () => {
     const group = await openGroup()
     expect([steps(group), group.managerName, group.nextCaption, names(group.leftRows)]).toEqual([
-      [true, false, false, false], '', 'Next', ['Loading...'],
+      [true, false, false, false],
+      '',
+      'Next',
+      ['Loading...'],
     ])
     await signIn(group, ' acme.manager ', ` ${fixturePasswords.manager} `)
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
       {
-        cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '101', userName: 'acme.manager', md5Password: shares.generate_MD5(fixturePasswords.manager),
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '101',
+        userName: 'acme.manager',
+        md5Password: shares.generate_MD5(fixturePasswords.manager),
         action: 'checkManagerLogin',
       },
     ])
     expect([steps(group), group.managerName, group.nextCaption, group.timeZone]).toEqual([
-      [false, true, false, false], 'Acme Manager', 'Next', 'America/New_York',
+      [false, true, false, false],
+      'Acme Manager',
+      'Next',
+      'America/New_York',
     ])
-    expect([group.jobChoices.map((c) => c.label), group.shiftChoices.map((c) => c.label), group.jobId, group.shiftId, group.showNote]).toEqual([
-      ['Assembly', 'Packing'], ['Morning', 'Evening'], '7101', '8101', true,
-    ])
+    expect([
+      group.jobChoices.map((c) => c.label),
+      group.shiftChoices.map((c) => c.label),
+      group.jobId,
+      group.shiftId,
+      group.showNote,
+    ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7101', '8101', true])
     expect(await remembered()).toEqual([null, null])
   })
 
@@ -95,7 +116,11 @@ describe('manager sign-in', () => {
     await platform.credentials.set('managerusername101', 'acme.admin')
     await platform.credentials.set('managerpassword101', fixturePasswords.admin)
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
-    expect([steps(group), group.managerName, group.rememberPassword]).toEqual([[false, true, false, false], 'Acme Admin', true])
+    expect([steps(group), group.managerName, group.rememberPassword]).toEqual([
+      [false, true, false, false],
+      'Acme Admin',
+      true,
+    ])
     group.changeManager()
     group.managerPassword.text = 'password'
     service().state.nollo.users.find((u) => u.userName === 'acme.admin')!.md5Password = shares.generate_MD5('password')
@@ -113,7 +138,11 @@ describe('manager sign-in', () => {
     arrange()
     await signIn(group, 'acme.manager', 'not-it')
     expect([alerts(), group.nextCaption, steps(group), group.managerUserName.text, group.managerInfo]).toEqual([
-      [message], 'Next', [true, false, false, false], 'acme.manager', [],
+      [message],
+      'Next',
+      [true, false, false, false],
+      'acme.manager',
+      [],
     ])
     expect(await remembered()).toEqual([null, null])
     expect(sent(service(), 'sGetUsers').filter((b) => b.action === 'login')).toEqual([])
@@ -148,22 +177,40 @@ describe('choosing the employees', () => {
     await group.nextGetUsers()
     await settle()
     expect(steps(group)).toEqual([false, false, true, true])
-    expect([group.shiftSummary, group.jobSummary, group.noteSummary]).toEqual(['Shift: Morning', 'Job: Assembly', 'note: inventory'])
+    expect([group.shiftSummary, group.jobSummary, group.noteSummary]).toEqual([
+      'Shift: Morning',
+      'Job: Assembly',
+      'note: inventory',
+    ])
     expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
     expect(sent(service(), 'sGetTimeCards')).toEqual([
       {
-        cmd: 'Nollo/phone/sGetTimeCards', companyId: '101', startDate: '2024-03-03 13:30:00', endDate: '2024-03-04 11:30:00', nextToken: '',
+        cmd: 'Nollo/phone/sGetTimeCards',
+        companyId: '101',
+        startDate: '2024-03-03 13:30:00',
+        endDate: '2024-03-04 11:30:00',
+        nextToken: '',
         userId: ['1101', '1102', '1103', '1104', '1106'],
       },
     ])
     expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'])
-    expect([names(group.rightRows), group.leftRows.map((r) => r.shaded)]).toEqual([[], [false, true, false, true, false]])
+    expect([names(group.rightRows), group.leftRows.map((r) => r.shaded)]).toEqual([
+      [],
+      [false, true, false, true, false],
+    ])
   })
 
   it('an administrator may clock everyone of "-1" and the cached departments', async () => {
     const group = await openGroup()
     await toEmployees(group, 'acme.admin', fixturePasswords.admin)
-    expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker', 'Dana Driver'])
+    expect(names(group.leftRows)).toEqual([
+      'Acme Admin',
+      'Acme Manager',
+      'Acme Employee',
+      'Casey Clerk',
+      'Pat Picker',
+      'Dana Driver',
+    ])
     expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
   })
 
@@ -179,7 +226,7 @@ describe('choosing the employees', () => {
     expect(group.leftRows).toHaveLength(5)
   })
 
-  it('the two boxes by each employee\'s first card: open is to clock out', async () => {
+  it("the two boxes by each employee's first card: open is to clock out", async () => {
     const group = await openGroup()
     await toEmployees(group)
     choose(group, 'Acme Employee')
@@ -205,7 +252,10 @@ describe('choosing the employees', () => {
     expect(names(group.rightRows)).toEqual(['Acme Admin', 'Casey Clerk', 'Dana Driver'])
     expect(names(group.leftRows)).toEqual(['Acme Manager', 'Acme Employee'])
     group.rightUserClick('1104')
-    expect([names(group.rightRows), names(group.leftRows)]).toEqual([['Acme Admin', 'Dana Driver'], ['Acme Manager', 'Acme Employee', 'Casey Clerk']])
+    expect([names(group.rightRows), names(group.leftRows)]).toEqual([
+      ['Acme Admin', 'Dana Driver'],
+      ['Acme Manager', 'Acme Employee', 'Casey Clerk'],
+    ])
     group.backJobShift()
     await group.nextGetUsers()
     await settle()
@@ -217,7 +267,17 @@ describe('choosing the employees', () => {
     for (let n = 1; n <= 9; n++) {
       const sk = String(1150 + n)
       service().state.nollo.users.push(
-        nolloUser({ sk, companyId: '101', userName: `acme.crew${n}`, password: 'x', fullName: `Crew ${n}`, email: `c${n}@acme.test`, role: 'Employee', departmentId: '1011', digitId: sk }),
+        nolloUser({
+          sk,
+          companyId: '101',
+          userName: `acme.crew${n}`,
+          password: 'x',
+          fullName: `Crew ${n}`,
+          email: `c${n}@acme.test`,
+          role: 'Employee',
+          departmentId: '1011',
+          digitId: sk,
+        }),
       )
     }
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
@@ -226,7 +286,11 @@ describe('choosing the employees', () => {
     for (const user of group.leftUsers.slice(0, 12)) group.leftUserClick(user)
     expect([group.rightUsers.length, alerts()]).toEqual([12, []])
     group.leftUserClick(group.leftUsers[0]!)
-    expect([group.rightUsers.length, alerts(), group.leftUsers.length]).toEqual([12, ['Maximum 12 user per group clock.'], 2])
+    expect([group.rightUsers.length, alerts(), group.leftUsers.length]).toEqual([
+      12,
+      ['Maximum 12 user per group clock.'],
+      2,
+    ])
   })
 
   it('"sGetTimeCards" is asked again while a page token comes back', async () => {
@@ -239,13 +303,23 @@ describe('choosing the employees', () => {
     service().setState({ nollo: { timeCardPageSize: 1 } })
     await group.nextGetUsers()
     await settle()
-    expect(sent(service(), 'sGetTimeCards').slice(1).map((b) => b.nextToken)).toEqual(['', 't1', 't2'])
+    expect(
+      sent(service(), 'sGetTimeCards')
+        .slice(1)
+        .map((b) => b.nextToken),
+    ).toEqual(['', 't1', 't2'])
     expect(group.todayCards.map((c) => c.userId).sort()).toEqual(['1101', '1102', '1104'])
   })
 
   it('the time-card window runs 20 hours back and 2 ahead, across days', () => {
-    expect(timeWindow(new Date(2024, 2, 5, 14, 37, 52))).toEqual({ startDate: '2024-03-04 18:37:00', endDate: '2024-03-05 16:37:00' })
-    expect(timeWindow(new Date(2024, 2, 5, 22, 5, 1))).toEqual({ startDate: '2024-03-05 02:05:00', endDate: '2024-03-06 00:05:00' })
+    expect(timeWindow(new Date(2024, 2, 5, 14, 37, 52))).toEqual({
+      startDate: '2024-03-04 18:37:00',
+      endDate: '2024-03-05 16:37:00',
+    })
+    expect(timeWindow(new Date(2024, 2, 5, 22, 5, 1))).toEqual({
+      startDate: '2024-03-05 02:05:00',
+      endDate: '2024-03-06 00:05:00',
+    })
   })
 })
 
@@ -289,8 +363,18 @@ describe('the group punch', () => {
     expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
     expect(sent(service(), 'afterNotify')).toEqual([
       {
-        cmd: 'Nollo/phone/afterNotify', companyId: '101', userId: '1102', name: 'Acme Manager', io: 'in', timeZone: 'America/New_York',
-        jobId: '7101', shiftId: '8101', startTime: '08:00:00', stopTime: '16:00:00', roundTime: 0, roundTimeOut: 0,
+        cmd: 'Nollo/phone/afterNotify',
+        companyId: '101',
+        userId: '1102',
+        name: 'Acme Manager',
+        io: 'in',
+        timeZone: 'America/New_York',
+        jobId: '7101',
+        shiftId: '8101',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        roundTime: 0,
+        roundTimeOut: 0,
       },
     ])
     expect(service().state.nollo.timeCards.map((c) => [c.userId, c.entranceIn, c.outDateTime])).toEqual([
@@ -312,9 +396,14 @@ describe('the group punch', () => {
     expect(steps(group)).toEqual([false, false, true, true])
     await pass(3000)
     expect(steps(group)).toEqual([false, true, false, false])
-    expect([group.rightUsers, group.rightRows, group.leftRows, group.noteText.text, group.jobId, group.managerName]).toEqual([
-      [], [], [], '', '7102', 'Acme Manager',
-    ])
+    expect([
+      group.rightUsers,
+      group.rightRows,
+      group.leftRows,
+      group.noteText.text,
+      group.jobId,
+      group.managerName,
+    ]).toEqual([[], [], [], '', '7102', 'Acme Manager'])
   })
 
   it('CLOCK IN and CLOCK OUT are both inert while a punch is under way', async () => {
@@ -347,7 +436,11 @@ describe('the group punch', () => {
     arrange()
     await group.btnClockIn()
     await settle()
-    expect([alerts(), names(group.rightRows), group.clockInCaption]).toEqual([[message], ['Acme Employee', 'Casey Clerk'], 'CLOCK IN'])
+    expect([alerts(), names(group.rightRows), group.clockInCaption]).toEqual([
+      [message],
+      ['Acme Employee', 'Casey Clerk'],
+      'CLOCK IN',
+    ])
     expect(service().state.nollo.timeCards).toEqual(before)
     await pass(3000)
     expect(steps(group)).toEqual([false, false, true, true])
@@ -357,10 +450,14 @@ describe('the group punch', () => {
     const group = await openGroup()
     await toEmployees(group)
     await group.btnClockIn()
-    expect([alerts(), sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([['Please select clock employees.'], [], 'CLOCK IN'])
+    expect([alerts(), sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([
+      ['Please select clock employees.'],
+      [],
+      'CLOCK IN',
+    ])
   })
 
-  it('the manager\'s photo rule: the photo is named after the manager and uploaded; a closed camera sends nothing', async () => {
+  it("the manager's photo rule: the photo is named after the manager and uploaded; a closed camera sends nothing", async () => {
     const group = await openGroup()
     service().state.nollo.users.find((u) => u.userName === 'acme.manager')!.cameraRequired = 1
     await toEmployees(group)
@@ -371,8 +468,17 @@ describe('the group punch', () => {
     void group.btnClockIn()
     await cameraGives()
     expect(sent(service(), 'sGroupClock')[0]).toMatchObject({ imgName: 'awsNollo_110220240304093000.jpg', io: 'in' })
-    expect(service().requestsFor('web/sUploadImageAWS').map((r) => r.body)).toEqual([
-      { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_110220240304093000.jpg', imgDate: FAKE_PNG_DATA_URL },
+    expect(
+      service()
+        .requestsFor('web/sUploadImageAWS')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        cmd: 'web/sUploadImageAWS',
+        fileName: 'punch-photos',
+        imgName: 'awsNollo_110220240304093000.jpg',
+        imgDate: FAKE_PNG_DATA_URL,
+      },
     ])
     expect(shown()).not.toContain(CameraPage)
   })
@@ -396,7 +502,10 @@ describe('the group punch', () => {
     await group.btnClockIn()
     await settle()
     expect([shown(), group.messageSubject, group.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
-      [AlertReadMessage], 'Budget review', 'CLOCK IN', [],
+      [AlertReadMessage],
+      'Budget review',
+      'CLOCK IN',
+      [],
     ])
     await group.readMessage()
     await settle()
@@ -420,11 +529,18 @@ describe('the group punch', () => {
   })
 })
 
-describe('the service\'s time cards', () => {
+describe("the service's time cards", () => {
   it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
     world = await useKioskWorld(GROUP_CLOCK.route)
     const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
-      ...structuredClone(service().state.nollo.timeCards[0] ?? {}), sk, companyId: '101', userId, inDateTime, outDateTime, deleted: 0, entryType: 0,
+      ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
+      sk,
+      companyId: '101',
+      userId,
+      inDateTime,
+      outDateTime,
+      deleted: 0,
+      entryType: 0,
     })
     service().state.nollo.timeCards = [
       card('1', '1103', '2024-03-01 08:00:00', '2024-03-01 16:00:00'),
@@ -433,7 +549,14 @@ describe('the service\'s time cards', () => {
       card('4', '1104', '2024-03-05 07:00:00', '2024-03-05 09:00:00'),
     ] as never
     const ask = (userId: unknown, nextToken = '') =>
-      post.post({ cmd: 'Nollo/phone/sGetTimeCards', companyId: '101', startDate: '2024-03-03 13:30:00', endDate: '2024-03-04 11:30:00', nextToken, userId })
+      post.post({
+        cmd: 'Nollo/phone/sGetTimeCards',
+        companyId: '101',
+        startDate: '2024-03-03 13:30:00',
+        endDate: '2024-03-04 11:30:00',
+        nextToken,
+        userId,
+      })
     const ids = (answer: unknown) => (answer as { data: { sk: string }[] }).data.map((c) => c.sk)
     expect(ids(await ask(['1103', '1104']))).toEqual(['3', '2'])
     expect(ids(await ask('1104'))).toEqual(['3'])

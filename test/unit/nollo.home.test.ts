@@ -9,7 +9,15 @@ import { bulletinBoardItem } from '@/productNollo/models/bulletinBoardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import {
-  argbColour, bulletinStrip, footerState, footMenu, footSignIn, headBack, headHome, openBulletin, showsHeadButtons,
+  argbColour,
+  bulletinStrip,
+  footerState,
+  footMenu,
+  footSignIn,
+  headBack,
+  headHome,
+  openBulletin,
+  showsHeadButtons,
 } from '@/productNollo/pageFrame'
 import BulletinDialog from '@/productNollo/bulletin_dialog.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
@@ -21,12 +29,22 @@ import type { Service } from '../../service/core'
 import { commands, fixtureCompany, stored, useNolloService, type NolloWorld } from './nollo.core.support'
 
 const LIST_KEYS = [
-  'acDepartments', 'acClockPoints', 'acJobPtos', 'acShifts', 'acOverTimeRules', 'acManagerDepartments',
+  'acDepartments',
+  'acClockPoints',
+  'acJobPtos',
+  'acShifts',
+  'acOverTimeRules',
+  'acManagerDepartments',
   'acOffLineAllUsers',
 ]
 const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
 const CLOCK_SWITCHES = [
-  'userClockEnabled', 'faceClockEnabled', 'qrCodeEnabled', 'pinClockEnabled', 'groupClockEnabled', 'offlineClockEnabled',
+  'userClockEnabled',
+  'faceClockEnabled',
+  'qrCodeEnabled',
+  'pinClockEnabled',
+  'groupClockEnabled',
+  'offlineClockEnabled',
 ]
 
 let world: NolloWorld
@@ -56,11 +74,17 @@ function signIn(userName: string, changes: Record<string, unknown> = {}): void {
 /** Acme's cached lists as the reference-data refresh leaves them. */
 async function storeReference(): Promise<void> {
   const of = (rows: { companyId: string }[]) => rows.filter((r) => r.companyId === '101')
-  await store({ acDepartments: of(service.state.nollo.departments), acManagerDepartments: of(service.state.nollo.managerDepartments) })
+  await store({
+    acDepartments: of(service.state.nollo.departments),
+    acManagerDepartments: of(service.state.nollo.managerDepartments),
+  })
 }
 
 function acme(changes: Record<string, unknown> = {}) {
-  Object.assign(service.state.nollo.companies.find((c) => c.sk === '101')!, changes)
+  Object.assign(
+    service.state.nollo.companies.find((c) => c.sk === '101')!,
+    changes,
+  )
 }
 
 /** A later entry (from the sign-in page, the header or the footer): company loaded, isHome false. */
@@ -75,7 +99,11 @@ async function laterEntry(changes: Record<string, unknown> = {}): Promise<HomeNo
 const captions = (c: HomeNovController) => homeMenu(c).map((row) => row.caption)
 const rowOf = (c: HomeNovController, caption: string) => homeMenu(c).find((row) => row.caption === caption)!
 const badges = (c: HomeNovController) =>
-  Object.fromEntries(homeMenu(c).filter((row) => row.badge !== undefined).map((row) => [row.caption, row.badge]))
+  Object.fromEntries(
+    homeMenu(c)
+      .filter((row) => row.badge !== undefined)
+      .map((row) => [row.caption, row.badge]),
+  )
 const sent = (cmd: string) => service.requestsFor(`Nollo/phone/${cmd}`).map((r) => r.body)
 const shown = () => dialogStack.map((d) => d.component)
 
@@ -125,8 +153,20 @@ describe('first entry after the chooser', () => {
   it.each([
     ['the stored clock, even one the company no longer enables', 'pin', { pinClockEnabled: 0 }, '/PinClockPage', 'pin'],
     ['the stored face clock', 'face', {}, '/FaceClockPage', 'face'],
-    ['QR code before PIN when only those two are on', null, { on: ['qrCodeEnabled', 'pinClockEnabled'] }, '/QrcodeClockPage', 'qrcode'],
-    ['the offline clock when it is the only one on', '', { on: ['offlineClockEnabled'] }, '/OfflineClockPage', 'offline'],
+    [
+      'QR code before PIN when only those two are on',
+      null,
+      { on: ['qrCodeEnabled', 'pinClockEnabled'] },
+      '/QrcodeClockPage',
+      'qrcode',
+    ],
+    [
+      'the offline clock when it is the only one on',
+      '',
+      { on: ['offlineClockEnabled'] },
+      '/OfflineClockPage',
+      'offline',
+    ],
     ['the user clock when no clock is on', null, { on: [] }, '/IndexClockPage', 'free'],
   ])('opens %s', async (_case, word, flags, route, remembered) => {
     const { on, ...changes } = flags as { on?: string[] }
@@ -150,7 +190,14 @@ describe('first entry after the chooser', () => {
     expect(navigator.calls).toEqual([])
     expect(stored('isHome')).toEqual(['false'])
     expect(captions(controller)).toEqual([
-      'user clock', 'pin clock', 'qr code', 'offline clock', 'switch company', 'rotate screen', 'help', 'login',
+      'user clock',
+      'pin clock',
+      'qr code',
+      'offline clock',
+      'switch company',
+      'rotate screen',
+      'help',
+      'login',
     ])
   })
 
@@ -240,7 +287,14 @@ describe('later entries', () => {
     const controller = await laterEntry({ groupClockEnabled: 0, userClockEnabled: 0 })
 
     expect(captions(controller)).toEqual([
-      'face clock', 'pin clock', 'qr code', 'offline clock', 'switch company', 'rotate screen', 'help', 'login',
+      'face clock',
+      'pin clock',
+      'qr code',
+      'offline clock',
+      'switch company',
+      'rotate screen',
+      'help',
+      'login',
     ])
     expect(commands(service).filter((c) => c.startsWith('sGetSum'))).toEqual([])
   })
@@ -250,8 +304,12 @@ describe('later entries', () => {
     signIn('acme.manager')
     const controller = await laterEntry()
 
-    expect(sent('sGetSumRequest')).toEqual([{ cmd: 'Nollo/phone/sGetSumRequest', companyId: '101', departmentId: ['1011', '1012'] }])
-    expect(sent('sGetSumMyRequest')).toEqual([{ cmd: 'Nollo/phone/sGetSumMyRequest', companyId: '101', employeeId: '1102' }])
+    expect(sent('sGetSumRequest')).toEqual([
+      { cmd: 'Nollo/phone/sGetSumRequest', companyId: '101', departmentId: ['1011', '1012'] },
+    ])
+    expect(sent('sGetSumMyRequest')).toEqual([
+      { cmd: 'Nollo/phone/sGetSumMyRequest', companyId: '101', employeeId: '1102' },
+    ])
     expect(sent('sGetSumUnread')).toEqual([{ cmd: 'Nollo/phone/sGetSumUnread', companyId: '101', userId: '1102' }])
     expect([controller.requestSum, controller.myRequestSum, controller.messageSum]).toEqual(['4', '1', '1'])
     expect(badges(controller)).toEqual({ requests: '4', message: '1' })
@@ -260,15 +318,42 @@ describe('later entries', () => {
     controller.btnMessages_click()
     controller.btnWhere_click()
     expect(badges(controller)).toEqual({
-      requests: '4', 'pending requests': '4', 'request PTO and missed hours': '1', message: '1', 'inbox (unread)': '1',
+      requests: '4',
+      'pending requests': '4',
+      'request PTO and missed hours': '1',
+      message: '1',
+      'inbox (unread)': '1',
     })
     expect(captions(controller)).toEqual([
-      'user clock', 'face clock', 'pin clock', 'qr code', 'group clock', 'offline clock',
-      'requests', 'pending requests', 'history requests', 'request PTO and missed hours', 'my history requests',
-      'who is in', 'time sheet',
-      'message', 'inbox (unread)', 'inbox (all)', 'sent', 'compose',
-      'shift schedule', 'my pto accrual', 'where', 'location', 'photos', 'GPS', 'setting',
-      'switch company', 'rotate screen', 'help', 'logout',
+      'user clock',
+      'face clock',
+      'pin clock',
+      'qr code',
+      'group clock',
+      'offline clock',
+      'requests',
+      'pending requests',
+      'history requests',
+      'request PTO and missed hours',
+      'my history requests',
+      'who is in',
+      'time sheet',
+      'message',
+      'inbox (unread)',
+      'inbox (all)',
+      'sent',
+      'compose',
+      'shift schedule',
+      'my pto accrual',
+      'where',
+      'location',
+      'photos',
+      'GPS',
+      'setting',
+      'switch company',
+      'rotate screen',
+      'help',
+      'logout',
     ])
   })
 
@@ -277,7 +362,9 @@ describe('later entries', () => {
     signIn('acme.admin')
     const controller = await laterEntry()
 
-    expect(sent('sGetSumRequest').map((b) => (b as { departmentId: unknown }).departmentId)).toEqual([['-1', '1011', '1012', '1013']])
+    expect(sent('sGetSumRequest').map((b) => (b as { departmentId: unknown }).departmentId)).toEqual([
+      ['-1', '1011', '1012', '1013'],
+    ])
     expect([controller.requestSum, controller.messageSum]).toEqual(['5', '3'])
     expect(controller.isManager).toBe(true)
   })
@@ -294,26 +381,36 @@ describe('later entries', () => {
   it.each([
     ['Admin', ['-1', 'd1', 'd2']],
     ['Manager', ['d2', 'd2']],
-  ])('read the cached departments as records for a user whose role is %s (id from "departmentId" without "sk")', async (role, expected) => {
-    await store({
-      acDepartments: [{ departmentId: 'd1', departmentName: 'Office' }, { sk: 'd2', departmentId: 'x', departmentName: 'Floor' }],
-      acManagerDepartments: [
-        { sk: 'p1', departmentId: 'd2', managerId: '1102' },
-        { sk: 'p2', departmentId: 'd1', managerId: '1101' },
-        { sk: 'p3', departmentId: 'd2', managerId: '1102' },
-      ],
-    })
-    signIn('acme.manager', { role })
-    const controller = await laterEntry()
+  ])(
+    'read the cached departments as records for a user whose role is %s (id from "departmentId" without "sk")',
+    async (role, expected) => {
+      await store({
+        acDepartments: [
+          { departmentId: 'd1', departmentName: 'Office' },
+          { sk: 'd2', departmentId: 'x', departmentName: 'Floor' },
+        ],
+        acManagerDepartments: [
+          { sk: 'p1', departmentId: 'd2', managerId: '1102' },
+          { sk: 'p2', departmentId: 'd1', managerId: '1101' },
+          { sk: 'p3', departmentId: 'd2', managerId: '1102' },
+        ],
+      })
+      signIn('acme.manager', { role })
+      const controller = await laterEntry()
 
-    expect(controller.departmentList.map((d) => d.departmentId)).toEqual(['d1', 'd2'])
-    expect(controller.managerDepartmentList).toHaveLength(3)
-    expect(sent('sGetSumRequest').map((b) => (b as { departmentId: unknown }).departmentId)).toEqual([expected])
-  })
+      expect(controller.departmentList.map((d) => d.departmentId)).toEqual(['d1', 'd2'])
+      expect(controller.managerDepartmentList).toHaveLength(3)
+      expect(sent('sGetSumRequest').map((b) => (b as { departmentId: unknown }).departmentId)).toEqual([expected])
+    },
+  )
 
   it('show no bulletin from an answer that does not read as one, without the time-out alert', async () => {
     globals.bulletinBoard = null
-    service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', kind: 'json', value: [{ functionOFFON: 1, textContent: 'Hi' }] })
+    service.fault({
+      cmd: 'Nollo/phone/sGetBulletinBoard',
+      kind: 'json',
+      value: [{ functionOFFON: 1, textContent: 'Hi' }],
+    })
     const controller = await laterEntry()
 
     expect(globals.bulletinBoard).toBeNull()
@@ -335,7 +432,9 @@ describe('later entries', () => {
     controller.btnRequests_click()
     controller.btnMessages_click()
     const shownCaptions = captions(controller)
-    expect(shownCaptions).toEqual(expect.arrayContaining(['requests', 'pending requests', 'history requets', 'time sheet']))
+    expect(shownCaptions).toEqual(
+      expect.arrayContaining(['requests', 'pending requests', 'history requets', 'time sheet']),
+    )
     expect(shownCaptions).not.toContain('who is in')
     expect(shownCaptions).not.toContain('where')
   })
@@ -675,9 +774,24 @@ describe('page header', () => {
 
 describe('page footer', () => {
   it.each([
-    ['nobody signed in, an ordinary page', null, '', { notLoggedIn: true, loggedInAs: null, showSignIn: true, signInCaption: 'Login', showMenu: true }],
+    [
+      'nobody signed in, an ordinary page',
+      null,
+      '',
+      { notLoggedIn: true, loggedInAs: null, showSignIn: true, signInCaption: 'Login', showMenu: true },
+    ],
     ['the sign-in page', null, 'LOGIN', { notLoggedIn: false, loggedInAs: null, showSignIn: false, showMenu: true }],
-    ['the home page, a user signed in', 'acme.manager', 'Acme Nollo', { notLoggedIn: false, loggedInAs: 'You are logged in as: Acme Manager', signInCaption: 'Logout', showMenu: false }],
+    [
+      'the home page, a user signed in',
+      'acme.manager',
+      'Acme Nollo',
+      {
+        notLoggedIn: false,
+        loggedInAs: 'You are logged in as: Acme Manager',
+        signInCaption: 'Logout',
+        showMenu: false,
+      },
+    ],
   ])('on %s', (_case, user, title, expected) => {
     globals.currentCompany = fixtureCompany(service, '101')
     if (user) signIn(user)

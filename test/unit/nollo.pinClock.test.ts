@@ -4,7 +4,6 @@ import { nav } from '@/framework'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture, FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
-import { TIME_OUT } from '@/productNollo/clock'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
@@ -16,6 +15,7 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
+import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/PinClockPage'
 let world: ClockWorld
 

@@ -4,7 +4,6 @@ import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import { TIME_OUT } from '@/productNollo/clock'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
 import binding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
@@ -16,6 +15,7 @@ import { checkBarcode } from '../../service/commands/nolloPinQr'
 import { createService } from '../../service/core'
 import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
+import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/QrcodeClockPage'
 const OPTION_KEYS = ['cookieScanWithCamera', 'cookieAutoFocus', 'cookieContinuouslyScan', 'cookieUseFrontCamera']
 let world: ClockWorld
@@ -24,7 +24,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openClock(changes: Record<string, unknown> = {}, options: Record<string, boolean> = {}): Promise<QrcodeClockController> {
+async function openClock(
+  changes: Record<string, unknown> = {},
+  options: Record<string, boolean> = {},
+): Promise<QrcodeClockController> {
   world = await useClockWorld(ROUTE, changes)
   for (const [key, value] of Object.entries(options)) await shares.setStorage(key, value)
   bindRoute(ROUTE, binding)
@@ -59,11 +62,25 @@ describe('the scan view', () => {
   it('a device with nothing stored starts in typed mode and stores false under the four options', async () => {
     const clock = await openClock()
     expect(OPTION_KEYS.map((key) => platform.store.get(key))).toEqual(['false', 'false', 'false', 'false'])
-    expect([clock.scanWithCamera, clock.autoFocus, clock.continuouslyScan, clock.useFrontCamera]).toEqual([false, false, false, false])
-    expect([clock.showCodeField, clock.showAutoFocusBox, clock.showContinuouslyBox, clock.showScanButton, clock.hasCode]).toEqual([
-      true, true, false, false, false,
+    expect([clock.scanWithCamera, clock.autoFocus, clock.continuouslyScan, clock.useFrontCamera]).toEqual([
+      false,
+      false,
+      false,
+      false,
     ])
-    expect([clock.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual(['10401', 'GO', 'SCAN QR CODE', 'Cancel'])
+    expect([
+      clock.showCodeField,
+      clock.showAutoFocusBox,
+      clock.showContinuouslyBox,
+      clock.showScanButton,
+      clock.hasCode,
+    ]).toEqual([true, true, false, false, false])
+    expect([clock.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
+      '10401',
+      'GO',
+      'SCAN QR CODE',
+      'Cancel',
+    ])
   })
 
   it('"scan with camera " is stored and swaps the code field and "auto focus " for the scan button and "continuously "', async () => {
@@ -73,9 +90,14 @@ describe('the scan view', () => {
     clock.changeScanWithCamera(true)
     await settle()
     expect(platform.store.get('cookieScanWithCamera')).toBe('true')
-    expect([clock.codeText.text, clock.hasCode, clock.showCodeField, clock.showAutoFocusBox, clock.showContinuouslyBox, clock.showScanButton]).toEqual([
-      '', false, false, false, true, true,
-    ])
+    expect([
+      clock.codeText.text,
+      clock.hasCode,
+      clock.showCodeField,
+      clock.showAutoFocusBox,
+      clock.showContinuouslyBox,
+      clock.showScanButton,
+    ]).toEqual(['', false, false, false, true, true])
   })
 
   it.each([
@@ -101,7 +123,7 @@ describe('the scan view', () => {
 })
 
 describe('typed and external codes', () => {
-  it('GO identifies the trimmed code: the user view with the name, the choices and today\'s punches', async () => {
+  it("GO identifies the trimmed code: the user view with the name, the choices and today's punches", async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 500 })
     clock.codeText.text = ' 1403 '
@@ -111,14 +133,31 @@ describe('typed and external codes', () => {
     expect([clock.goCaption, clock.cancelCaption]).toEqual(['loading...', 'loading...'])
     await pass(500)
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
-      { cmd: 'Nollo/phone/sGetOneUserInfo', companyId: '104', action: 'checkBarcode', userName: '1403', md5Password: '' },
+      {
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '104',
+        action: 'checkBarcode',
+        userName: '1403',
+        md5Password: '',
+      },
     ])
     expect(views(clock)).toEqual([false, true])
-    expect([clock.userNameLabel, clock.clockCaption, clock.clockColour, clock.goCaption, clock.cancelCaption, clock.hasCode]).toEqual([
-      'Clock Employee', 'CLOCK IN', 'green', 'GO', 'Cancel', false,
+    expect([
+      clock.userNameLabel,
+      clock.clockCaption,
+      clock.clockColour,
+      clock.goCaption,
+      clock.cancelCaption,
+      clock.hasCode,
+    ]).toEqual(['Clock Employee', 'CLOCK IN', 'green', 'GO', 'Cancel', false])
+    expect(sent(service(), 'sGetTodayClocks')).toEqual([
+      { cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
     ])
-    expect(sent(service(), 'sGetTodayClocks')).toEqual([{ cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' }])
-    expect([clock.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([['Assembly', 'Packing'], true, false])
+    expect([clock.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
+      ['Assembly', 'Packing'],
+      true,
+      false,
+    ])
   })
 
   it('a reader typing into the field and ending with Enter (the field loses the focus) identifies the code', async () => {
@@ -186,7 +225,11 @@ describe('typed and external codes', () => {
     await pass(1)
     expect(views(clock)).toEqual([true, false])
     expect([clock.codeText.text, clock.hasCode, clock.scanCaption, clock.cancelCaption, clock.clockCaption]).toEqual([
-      '', false, 'SCAN QR CODE', 'Cancel', 'CLOCK IN',
+      '',
+      false,
+      'SCAN QR CODE',
+      'Cancel',
+      'CLOCK IN',
     ])
   })
 
@@ -206,21 +249,35 @@ describe('typed and external codes', () => {
     const clock = await openClock()
     await go(clock, 'X-1')
     expect([clock.showStatus, clock.statusText, clock.statusColour, views(clock)]).toEqual([
-      true, 'barcode X-1  not found', 'red', [true, false],
+      true,
+      'barcode X-1  not found',
+      'red',
+      [true, false],
     ])
     clock.scanCaption = 'loading...'
     clock.cancelCaption = 'loading...'
     await pass(1999)
     expect(clock.scanCaption).toBe('loading...')
     await pass(1)
-    expect([clock.scanCaption, clock.cancelCaption, clock.statusColour, scanner().requests]).toEqual(['SCAN QR CODE', 'Cancel', 'red', []])
+    expect([clock.scanCaption, clock.cancelCaption, clock.statusColour, scanner().requests]).toEqual([
+      'SCAN QR CODE',
+      'Cancel',
+      'red',
+      [],
+    ])
   })
 
   it('a failed exchange identifies nobody: the time-out alert, the scan view stays ready', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await go(clock, '1403')
-    expect([alerts(), views(clock), clock.goCaption, clock.scanCaption, clock.users]).toEqual([[TIME_OUT], [true, false], 'GO', 'SCAN QR CODE', []])
+    expect([alerts(), views(clock), clock.goCaption, clock.scanCaption, clock.users]).toEqual([
+      [TIME_OUT],
+      [true, false],
+      'GO',
+      'SCAN QR CODE',
+      [],
+    ])
   })
 
   it('a failed assignment request is no empty list: no punch, the time-out alert and the scan view', async () => {
@@ -233,7 +290,14 @@ describe('typed and external codes', () => {
   it('with nothing to choose, no photo and the note not forced, the punch runs right after the code', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
     await go(clock, '1405')
-    expect(sent(service(), 'sClock')[0]).toMatchObject({ userId: '1405', io: 'in', jobId: '-1', shiftId: '-1', workDepartmentId: '-1', entranceType: 'android qrcode clock' })
+    expect(sent(service(), 'sClock')[0]).toMatchObject({
+      userId: '1405',
+      io: 'in',
+      jobId: '-1',
+      shiftId: '-1',
+      workDepartmentId: '-1',
+      entranceType: 'android qrcode clock',
+    })
     await pass(4000)
     expect(views(clock)).toEqual([true, false])
   })
@@ -257,7 +321,11 @@ describe('typed and external codes', () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     await go(clock, '1406')
     await press(clock)
-    expect([alerts(), clock.clockCaption, views(clock)]).toEqual([['You are not on the schedule now.'], 'CLOCK IN', [false, true]])
+    expect([alerts(), clock.clockCaption, views(clock)]).toEqual([
+      ['You are not on the schedule now.'],
+      'CLOCK IN',
+      [false, true],
+    ])
     await pass(10_000)
     expect(views(clock)).toEqual([false, true])
   })
@@ -341,7 +409,15 @@ describe('the location authorisation', () => {
     await clock.saveAuthorize()
     await settle()
     expect(sent(service(), 'sAddClockPoints')).toEqual([
-      { cmd: 'Nollo/phone/sAddClockPoints', companyId: '104', sIp: '203.0.113.7', sDeviceId: '', sLat: '', sLon: '', sWifiId: '' },
+      {
+        cmd: 'Nollo/phone/sAddClockPoints',
+        companyId: '104',
+        sIp: '203.0.113.7',
+        sDeviceId: '',
+        sLat: '',
+        sLon: '',
+        sWifiId: '',
+      },
     ])
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
   })
@@ -370,7 +446,11 @@ describe('scanning with the camera', () => {
   it('"use front camera " scans with camera 1; a cancel without the continuous option only brings the caption back', async () => {
     const clock = await openClock({}, { cookieScanWithCamera: true, cookieUseFrontCamera: true })
     await clock.btnScanBarcode_click()
-    expect([scanner().requests, clock.scanCaption, clock.showStatus]).toEqual([[{ cameraIndex: 1, autoFocus: true }], 'SCAN QR CODE', false])
+    expect([scanner().requests, clock.scanCaption, clock.showStatus]).toEqual([
+      [{ cameraIndex: 1, autoFocus: true }],
+      'SCAN QR CODE',
+      false,
+    ])
     await pass(30_000)
     expect(scanner().requests).toHaveLength(1)
   })
@@ -389,7 +469,11 @@ describe('scanning with the camera', () => {
   it('continuously: the reset scans at once; a cancel counts down from 20 a second, then scans again', async () => {
     const clock = await openClock({}, CAMERA)
     expect(scanner().requests).toHaveLength(1)
-    expect([clock.showStatus, clock.statusText, clock.scanCaption]).toEqual([true, 'Continue Scanning in 20 seconds ...', 'SCAN QR CODE'])
+    expect([clock.showStatus, clock.statusText, clock.scanCaption]).toEqual([
+      true,
+      'Continue Scanning in 20 seconds ...',
+      'SCAN QR CODE',
+    ])
     const texts: string[] = []
     for (let s = 1; s < 20; s++) {
       await pass(1000)
@@ -460,7 +544,15 @@ describe('scanning with the camera', () => {
 })
 
 describe("today's rows", () => {
-  const card = (inDateTime: string, outDateTime: string) => ({ timeCardId: '1', userId: '1', employeeNote: '', inDateTime, outDateTime, jobAbsenceId: '-1', shiftId: '-1' })
+  const card = (inDateTime: string, outDateTime: string) => ({
+    timeCardId: '1',
+    userId: '1',
+    employeeNote: '',
+    inDateTime,
+    outDateTime,
+    jobAbsenceId: '-1',
+    shiftId: '-1',
+  })
   it.each([
     [1, [card('2024-03-04 08:05:00', '2024-03-04 16:35:59')], ['08:05 - 16:35']],
     [1, [card('2024-03-04 08:05:00', '0000-00-00 00:00:00')], ['08:05 - ']],

@@ -26,7 +26,10 @@ describe('fake camera', () => {
     await session.setFlash(false)
     const picture = await session.takePicture()
     session.close()
-    expect(pngSize(new Uint8Array(await picture.blob.arrayBuffer()))).toEqual({ width: picture.width, height: picture.height })
+    expect(pngSize(new Uint8Array(await picture.blob.arrayBuffer()))).toEqual({
+      width: picture.width,
+      height: picture.height,
+    })
     expect(fakes.camera.sessions[0]).toMatchObject({ index: 1, flash: [false], pictures: 1, closed: true })
   })
 

@@ -58,7 +58,9 @@ describe('createFetchHttp', () => {
     const url = await serve(() => {
       // never answers
     })
-    const error = await createFetchHttp(fetch, 50).request(url, { method: 'POST', body: '{}' }).catch((e) => e)
+    const error = await createFetchHttp(fetch, 50)
+      .request(url, { method: 'POST', body: '{}' })
+      .catch((e) => e)
     expect(error).toBeInstanceOf(HttpExchangeError)
   })
 
@@ -85,6 +87,8 @@ describe('createFetchHttp', () => {
     const url = await serve(() => {})
     await new Promise((r) => server!.close(r))
     server = undefined
-    await expect(createFetchHttp().request(url, { method: 'POST', body: '{}' })).rejects.toBeInstanceOf(HttpExchangeError)
+    await expect(createFetchHttp().request(url, { method: 'POST', body: '{}' })).rejects.toBeInstanceOf(
+      HttpExchangeError,
+    )
   })
 })

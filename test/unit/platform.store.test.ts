@@ -81,7 +81,11 @@ describe('createPreferencesStore', () => {
 
   it('rejects the write that failed and keeps writing later ones', async () => {
     const fake = fakePreferences()
-    const failing = { ...fake.prefs, set: async (o: { key: string; value: string }) => (o.key === 'bad' ? Promise.reject(new Error('disk full')) : fake.prefs.set(o)) }
+    const failing = {
+      ...fake.prefs,
+      set: async (o: { key: string; value: string }) =>
+        o.key === 'bad' ? Promise.reject(new Error('disk full')) : fake.prefs.set(o),
+    }
     const store = createPreferencesStore(failing)
     await expect(store.set('bad', 'x')).rejects.toThrow('disk full')
     await store.set('good', 'y')

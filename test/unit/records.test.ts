@@ -28,13 +28,21 @@ interface Readable {
 const w = (s: string) => s.split(/\s+/).filter(Boolean)
 
 // How each member is read, by rule. A member written "Member>field" fills another field.
-const kinds: [string, Readable, { text?: string; int?: string; num?: string; asText?: string; real?: string }, JsonMap?][] = [
-  ['companyItem', companyItem, {
-    text: `companyId companyName expireDateTime BillingPeriod>billingPeriod payChannel unlockDate updateUsers
+const kinds: [
+  string,
+  Readable,
+  { text?: string; int?: string; num?: string; asText?: string; real?: string },
+  JsonMap?,
+][] = [
+  [
+    'companyItem',
+    companyItem,
+    {
+      text: `companyId companyName expireDateTime BillingPeriod>billingPeriod payChannel unlockDate updateUsers
       updateDepartments updateClockPoints updateJobPtos updateShifts updateManagerDepartments updateOverTimeRules
       updateUserJobs headOfficeTimeZone editLockDate email updatedDateTime createdDateTime earlyLimitTime
       earlyLimitTimeSaved lateLimitTime lateLimitTimeSaved`,
-    int: `autoBilling scanFace cameraRequired weekStartDay autoLunchDeduction minutesToDeduction roundTime
+      int: `autoBilling scanFace cameraRequired weekStartDay autoLunchDeduction minutesToDeduction roundTime
       roundTimeOut clockRoundTypeIn clockRoundTypeOut employeeEditDays verifyAllHours dateFormat timeFormat
       timeTotalsFormat jobAssignment shiftAssignment createFace allowSelectShift allowRequestPto enableNote
       editLockType editLockDays userClockEnabled faceClockEnabled qrCodeEnabled pinClockEnabled nameClockEnabled
@@ -42,85 +50,131 @@ const kinds: [string, Readable, { text?: string; int?: string; num?: string; asT
       forceSelectJob featureShift featureJob featureOverTime featurePto featurePtoAccrual featureClockPoint
       featureMessage forceReadingMessage featureSchedule featureJobSchedule featureNofity featureBulletinBoard
       deleted dailyTotal weeklyTotal managerSelfApprove earlyLimitEnabled lateLimitEnabled`,
-    num: 'afterHowManyHours dailyTotalHours weeklyTotalHours',
-    asText: 'maxDeviceId maxWifiId maxUsers',
-  }],
+      num: 'afterHowManyHours dailyTotalHours weeklyTotalHours',
+      asText: 'maxDeviceId maxWifiId maxUsers',
+    },
+  ],
   ['pubilcCompanyItem', pubilcCompanyItem, { int: 'companyId', text: 'companyName' }],
-  ['userItem', userItem, {
-    text: `userId userName departmentId fullName email employeeNumber timeZone role digitId photo faceToken
+  [
+    'userItem',
+    userItem,
+    {
+      text: `userId userName departmentId fullName email employeeNumber timeZone role digitId photo faceToken
       hiredDate defaultPage earlyLimitTime earlyLimitTimeSaved lateLimitTime lateLimitTimeSaved salaryPeriod
       overTimeRule pointOfContact memo`,
-    int: `timeZoneRule allowSetting allowEditTimeEntry allowWhoIsIn allowWhoIsInDepartment autoLunchDeduction
+      int: `timeZoneRule allowSetting allowEditTimeEntry allowWhoIsIn allowWhoIsInDepartment autoLunchDeduction
       minutesToDeduction noBreakLockOut allowToSendMessage allowSelfTimeEdit allowReports clockTimeLimitEnabled
       earlyLimitEnabled lateLimitEnabled gpsRequired clockPoints cameraRequired rememberPasswordEnabled
       fullPartTime rateType salaryAmount salaryWorkHours allowComment allowRequestApproval allowWhere`,
-    num: 'rate afterHowManyHours noBreakLockOutHours',
-    asText: 'md5Password',
-  }],
-  ['timeCardItem', timeCardItem, {
-    text: `timeCardId companyId userId employeeNote noteDateTime commentManagerId commentDateTime inDateTime
+      num: 'rate afterHowManyHours noBreakLockOutHours',
+      asText: 'md5Password',
+    },
+  ],
+  [
+    'timeCardItem',
+    timeCardItem,
+    {
+      text: `timeCardId companyId userId employeeNote noteDateTime commentManagerId commentDateTime inDateTime
       outDateTime adjustTypeId inIp outIp inDeviceId outDeviceId inWifiId outWifiId inPhoto outPhoto inLatitude
       inLongitude outLatitude outLongitude jobAbsenceId shiftId entranceIn entranceOut approvedByManagerId
       requestId updatedDateTime createdDateTime`,
-    int: 'noteRead commentRead adjustHoursAmount entryType approvedByEmployee deleted',
-    num: 'hours',
-    asText: 'managerComment',
-  }],
-  ['requestItem', requestItem, {
-    text: 'requestId shiftId jobAbsenceId requestDateTime approveDenyDateTime createdDateTime',
-    int: 'entryType status',
-    num: 'hours',
-    asText: 'companyId userId inDateTime outDateTime employeeNote noteDateTime managerComment commentDateTime',
-  }],
+      int: 'noteRead commentRead adjustHoursAmount entryType approvedByEmployee deleted',
+      num: 'hours',
+      asText: 'managerComment',
+    },
+  ],
+  [
+    'requestItem',
+    requestItem,
+    {
+      text: 'requestId shiftId jobAbsenceId requestDateTime approveDenyDateTime createdDateTime',
+      int: 'entryType status',
+      num: 'hours',
+      asText: 'companyId userId inDateTime outDateTime employeeNote noteDateTime managerComment commentDateTime',
+    },
+  ],
   ['jobPtoItem', jobPtoItem, { text: 'jobPtoId name code', int: 'entryType paid paidMinutes archived' }],
-  ['ptoAwardItem', ptoAwardItem, {
-    text: 'ptoAwardId userId absenceTypeId carryoverDate endDate0 endDate1 endDate2 endDate3 endDate4',
-    int: 'frequency awardTimeAt archived rateType',
-    num: 'awardRate hoursPerYear carryoverHours hoursAwarded forHoursWorked',
-    real: 'awardRate0 awardRate1 awardRate2 awardRate3 awardRate4',
-  }],
-  ['ptoAccrualEnteredItem', ptoAccrualEnteredItem, {
-    text: 'ptoAccrualEnteredId createdDateTime',
-    num: 'hours deleted',
-    asText: 'companyId userId absenceTypeId operationDate note',
-  }],
+  [
+    'ptoAwardItem',
+    ptoAwardItem,
+    {
+      text: 'ptoAwardId userId absenceTypeId carryoverDate endDate0 endDate1 endDate2 endDate3 endDate4',
+      int: 'frequency awardTimeAt archived rateType',
+      num: 'awardRate hoursPerYear carryoverHours hoursAwarded forHoursWorked',
+      real: 'awardRate0 awardRate1 awardRate2 awardRate3 awardRate4',
+    },
+  ],
+  [
+    'ptoAccrualEnteredItem',
+    ptoAccrualEnteredItem,
+    {
+      text: 'ptoAccrualEnteredId createdDateTime',
+      num: 'hours deleted',
+      asText: 'companyId userId absenceTypeId operationDate note',
+    },
+  ],
   ['departmentItem', departmentItem, { text: 'departmentId departmentCode departmentName' }],
   ['managerDepartmentsItem', managerDepartmentsItem, { text: 'sk departmentId managerId' }],
-  ['shiftItem', shiftItem, {
-    text: 'shiftId shiftName shiftCode startTime stopTime',
-    int: `isAutoClockOut autoClockOutMinutes isEarlyClock isPreventStarting preventStartingMinutes isLateCock
+  [
+    'shiftItem',
+    shiftItem,
+    {
+      text: 'shiftId shiftName shiftCode startTime stopTime',
+      int: `isAutoClockOut autoClockOutMinutes isEarlyClock isPreventStarting preventStartingMinutes isLateCock
       isPreventStoppin preventStoppingMinutes archived`,
-  }],
+    },
+  ],
   ['shiftScheduleItem', shiftScheduleItem, { text: 'shiftScheduleId', asText: 'companyId userId shiftId shiftDate' }],
-  ['clockPointItem', clockPointItem, {
-    text: 'clockPointId',
-    int: 'archived',
-    asText: 'clockPointName deviceId ipAddress lat lon type wifiId',
-  }],
+  [
+    'clockPointItem',
+    clockPointItem,
+    {
+      text: 'clockPointId',
+      int: 'archived',
+      asText: 'clockPointName deviceId ipAddress lat lon type wifiId',
+    },
+  ],
   ['gpsAddressItem', gpsAddressItem, { text: 'gpsAddressId', asText: 'companyId lat lon address' }],
   ['workDepartmentsItem', workDepartmentsItem, { text: 'sk userId departmentId' }],
-  ['shiftAssignmentItem', shiftAssignmentItem, {
-    text: 'shiftAssignmentId',
-    int: 'type',
-    asText: 'companyId shiftId departmentUserId createdDateTime',
-  }],
-  ['jobAssignmentItem', jobAssignmentItem, {
-    text: 'jobAssignmentId',
-    int: 'type',
-    asText: 'companyId jobId departmentUserId createdDateTime',
-  }],
-  ['messageItem', messageItem, {
-    text: 'messageId receiverId',
-    int: 'isRead',
-    asText: 'companyId senderId subject content composeDateTime deletedByReceiver deletedBySender',
-  }],
+  [
+    'shiftAssignmentItem',
+    shiftAssignmentItem,
+    {
+      text: 'shiftAssignmentId',
+      int: 'type',
+      asText: 'companyId shiftId departmentUserId createdDateTime',
+    },
+  ],
+  [
+    'jobAssignmentItem',
+    jobAssignmentItem,
+    {
+      text: 'jobAssignmentId',
+      int: 'type',
+      asText: 'companyId jobId departmentUserId createdDateTime',
+    },
+  ],
+  [
+    'messageItem',
+    messageItem,
+    {
+      text: 'messageId receiverId',
+      int: 'isRead',
+      asText: 'companyId senderId subject content composeDateTime deletedByReceiver deletedBySender',
+    },
+  ],
   ['instantMessageItem', instantMessageItem, { text: 'peerId message dateTime', int: 'isSend isRead' }],
-  ['bulletinBoardItem', bulletinBoardItem, {
-    text: 'sk backgroundColor textColor textContent',
-    int: 'functionOFFON',
-    real: 'textFontSize',
-    asText: 'companyId updatedDateTime createdDateTime',
-  }, { textFontSize: 12 }],
+  [
+    'bulletinBoardItem',
+    bulletinBoardItem,
+    {
+      text: 'sk backgroundColor textColor textContent',
+      int: 'functionOFFON',
+      real: 'textFontSize',
+      asText: 'companyId updatedDateTime createdDateTime',
+    },
+    { textFontSize: 12 },
+  ],
 ]
 
 // [rule, member value, field value or "fails"]
@@ -196,14 +250,16 @@ const idCases: [(own: string) => JsonMap, unknown][] = [
   [(own) => ({ sk: 's1', [own]: 'o1' }), 's1'],
   [(own) => ({ sk: null, [own]: 'o1' }), 'o1'],
   [(own) => ({ [own]: 'o1' }), 'o1'],
-  [(own) => ({ sk: 's1' }), 's1'],
+  [() => ({ sk: 's1' }), 's1'],
   [() => ({}), null],
   [(own) => ({ sk: 7, [own]: 'o1' }), 'fails'],
   [(own) => ({ sk: null, [own]: 7 }), 'fails'],
 ]
 
 describe('record id', () => {
-  const cases = ids.flatMap(([name, Cls, own]) => idCases.map(([members, expected]) => ({ name, Cls, own, map: members(own), expected })))
+  const cases = ids.flatMap(([name, Cls, own]) =>
+    idCases.map(([members, expected]) => ({ name, Cls, own, map: members(own), expected })),
+  )
   it.each(cases)('$name from $map gives $expected', ({ Cls, own, map, expected }) => {
     if (expected === 'fails') expect(() => Cls.fromMap(map)).toThrow(RecordError)
     else expect(Cls.fromMap(map)).toHaveProperty(own, expected)

@@ -114,16 +114,56 @@ describe('pubilcCompanyItem', () => {
 })
 
 const fullUser: JsonMap = {
-  sk: 'u1', userName: 'ann', md5Password: 'abc', departmentId: 'd1', fullName: 'Ann Lee', email: 'a@b.c',
-  employeeNumber: 'E1', timeZoneRule: 0, timeZone: 'America/New_York', rate: 12.5, role: 'Manager', digitId: '1234',
-  photo: 'p.png', faceToken: 'ft', hiredDate: '2020-01-01', defaultPage: 'home', allowSetting: 1,
-  allowEditTimeEntry: 1, allowWhoIsIn: 1, allowWhoIsInDepartment: 1, afterHowManyHours: 6, autoLunchDeduction: 2,
-  minutesToDeduction: 30, noBreakLockOut: 1, noBreakLockOutHours: 4.5, allowToSendMessage: 1,
-  allowSelfTimeEdit: 1, allowReports: 1, clockTimeLimitEnabled: 0, earlyLimitEnabled: 1,
-  earlyLimitTime: '08:00:00', earlyLimitTimeSaved: '08:00:00', lateLimitEnabled: 0, lateLimitTime: '17:00:00',
-  lateLimitTimeSaved: '17:00:00', gpsRequired: 1, clockPoints: 1, cameraRequired: 2, rememberPasswordEnabled: 1,
-  fullPartTime: 1, rateType: 0, salaryPeriod: 'week', salaryAmount: 500, salaryWorkHours: 40,
-  overTimeRule: 'o1', allowComment: 1, allowRequestApproval: 1, allowWhere: 1, pointOfContact: 'Bob', memo: 'm',
+  sk: 'u1',
+  userName: 'ann',
+  md5Password: 'abc',
+  departmentId: 'd1',
+  fullName: 'Ann Lee',
+  email: 'a@b.c',
+  employeeNumber: 'E1',
+  timeZoneRule: 0,
+  timeZone: 'America/New_York',
+  rate: 12.5,
+  role: 'Manager',
+  digitId: '1234',
+  photo: 'p.png',
+  faceToken: 'ft',
+  hiredDate: '2020-01-01',
+  defaultPage: 'home',
+  allowSetting: 1,
+  allowEditTimeEntry: 1,
+  allowWhoIsIn: 1,
+  allowWhoIsInDepartment: 1,
+  afterHowManyHours: 6,
+  autoLunchDeduction: 2,
+  minutesToDeduction: 30,
+  noBreakLockOut: 1,
+  noBreakLockOutHours: 4.5,
+  allowToSendMessage: 1,
+  allowSelfTimeEdit: 1,
+  allowReports: 1,
+  clockTimeLimitEnabled: 0,
+  earlyLimitEnabled: 1,
+  earlyLimitTime: '08:00:00',
+  earlyLimitTimeSaved: '08:00:00',
+  lateLimitEnabled: 0,
+  lateLimitTime: '17:00:00',
+  lateLimitTimeSaved: '17:00:00',
+  gpsRequired: 1,
+  clockPoints: 1,
+  cameraRequired: 2,
+  rememberPasswordEnabled: 1,
+  fullPartTime: 1,
+  rateType: 0,
+  salaryPeriod: 'week',
+  salaryAmount: 500,
+  salaryWorkHours: 40,
+  overTimeRule: 'o1',
+  allowComment: 1,
+  allowRequestApproval: 1,
+  allowWhere: 1,
+  pointOfContact: 'Bob',
+  memo: 'm',
 }
 
 describe('userItem', () => {
@@ -176,7 +216,9 @@ describe('userItem', () => {
   ]
   it.each(subsets)('subset %s fills only %s', (type, filled) => {
     const set = Object.entries(user(fullUser, type)).filter(([, v]) => v !== null)
-    expect(Object.fromEntries(set)).toEqual(Object.fromEntries(w(filled).map((f) => [f, user(fullUser)[f as 'userId']])))
+    expect(Object.fromEntries(set)).toEqual(
+      Object.fromEntries(w(filled).map((f) => [f, user(fullUser)[f as 'userId']])),
+    )
   })
 
   it('the full reading fills every field', () => {

@@ -71,7 +71,10 @@ describe('requestItem', () => {
   })
 
   it('numbers in texts read as text become decimal text', () => {
-    expect(requestItem.fromMap({ userId: 42, employeeNote: 1.25 })).toMatchObject({ userId: '42', employeeNote: '1.25' })
+    expect(requestItem.fromMap({ userId: 42, employeeNote: 1.25 })).toMatchObject({
+      userId: '42',
+      employeeNote: '1.25',
+    })
   })
 })
 
@@ -97,8 +100,16 @@ describe('ptoAwardItem', () => {
 
   it('a rule without tiers has unused end dates, zero rates and one rate', () => {
     expect(ptoAwardItem.fromMap({ frequency: 3 })).toMatchObject({
-      endDate0: '0000-00-00', endDate1: '0000-00-00', endDate2: '0000-00-00', endDate3: '0000-00-00',
-      endDate4: '0000-00-00', awardRate0: 0, awardRate1: 0, awardRate2: 0, awardRate3: 0, awardRate4: 0,
+      endDate0: '0000-00-00',
+      endDate1: '0000-00-00',
+      endDate2: '0000-00-00',
+      endDate3: '0000-00-00',
+      endDate4: '0000-00-00',
+      awardRate0: 0,
+      awardRate1: 0,
+      awardRate2: 0,
+      awardRate3: 0,
+      awardRate4: 0,
       rateType: 0,
     })
   })
@@ -107,11 +118,16 @@ describe('ptoAwardItem', () => {
 describe('showPtoAbsenceItem', () => {
   it('is made with the code set and every other field none; toJson writes 28 members in order', () => {
     const map = new showPtoAbsenceItem({ absenceTypeId: 'j1', absenceType: 'Vacation' }).toJson()
-    expect(Object.keys(map)).toEqual(w(`userId absenceTypeId absenceType frequency awardTimeAt awardRate
+    expect(Object.keys(map)).toEqual(
+      w(`userId absenceTypeId absenceType frequency awardTimeAt awardRate
       hoursPerYear carryoverDate carryoverHours hoursAwarded forHoursWorked anniversary accrualRule accruedHours
       usedHours carryover balance endDate0 endDate1 endDate2 endDate3 endDate4 awardRate0 awardRate1 awardRate2
-      awardRate3 awardRate4 rateType`))
-    expect(Object.entries(map).filter(([, v]) => v !== null)).toEqual([['absenceTypeId', 'j1'], ['absenceType', 'Vacation']])
+      awardRate3 awardRate4 rateType`),
+    )
+    expect(Object.entries(map).filter(([, v]) => v !== null)).toEqual([
+      ['absenceTypeId', 'j1'],
+      ['absenceType', 'Vacation'],
+    ])
   })
 
   it('keeps what the pages write', () => {
@@ -126,14 +142,34 @@ describe('smaller records', () => {
     ['department without code', () => departmentItem.fromMap({ departmentId: 'd1' }), { departmentCode: '' }],
     ['department with numeric code', () => departmentItem.fromMap({ departmentCode: 5 }), FAILS],
     ['clock point lat number', () => clockPointItem.fromMap({ lat: 25.1 }), { lat: '25.1', lon: 'null' }],
-    ['bulletin on with text', () => bulletinBoardItem.fromMap({ functionOFFON: 1, textContent: 'Hi', textFontSize: 14 }), { height: 35 }],
-    ['bulletin on without text', () => bulletinBoardItem.fromMap({ functionOFFON: 1, textContent: '', textFontSize: 14 }), { height: 0 }],
-    ['bulletin off', () => bulletinBoardItem.fromMap({ functionOFFON: 0, textContent: 'Hi', textFontSize: '14.5' }), { height: 0, textFontSize: 14.5 }],
+    [
+      'bulletin on with text',
+      () => bulletinBoardItem.fromMap({ functionOFFON: 1, textContent: 'Hi', textFontSize: 14 }),
+      { height: 35 },
+    ],
+    [
+      'bulletin on without text',
+      () => bulletinBoardItem.fromMap({ functionOFFON: 1, textContent: '', textFontSize: 14 }),
+      { height: 0 },
+    ],
+    [
+      'bulletin off',
+      () => bulletinBoardItem.fromMap({ functionOFFON: 0, textContent: 'Hi', textFontSize: '14.5' }),
+      { height: 0, textFontSize: 14.5 },
+    ],
     ['bulletin without font size', () => bulletinBoardItem.fromMap({ functionOFFON: 1, textContent: 'Hi' }), FAILS],
     ['bulletin font size null', () => bulletinBoardItem.fromMap({ textFontSize: null }), FAILS],
     ['bulletin font size not a number', () => bulletinBoardItem.fromMap({ textFontSize: 'big' }), FAILS],
-    ['instant message made by the app', () => new instantMessageItem(), { peerId: '', message: '', isSend: 1, dateTime: '0000-00-00 00:00:00', isRead: 0 }],
-    ['instant message read with only peerId', () => instantMessageItem.fromMap({ peerId: '7' }), { peerId: '7', message: null, isSend: null, dateTime: null, isRead: null }],
+    [
+      'instant message made by the app',
+      () => new instantMessageItem(),
+      { peerId: '', message: '', isSend: 1, dateTime: '0000-00-00 00:00:00', isRead: 0 },
+    ],
+    [
+      'instant message read with only peerId',
+      () => instantMessageItem.fromMap({ peerId: '7' }),
+      { peerId: '7', message: null, isSend: null, dateTime: null, isRead: null },
+    ],
   ]
   it.each(cases)('%s', (_, build, expected) => {
     if (expected === FAILS) expect(build).toThrow(RecordError)
@@ -141,15 +177,22 @@ describe('smaller records', () => {
   })
 
   it.each([
-    [shiftScheduleItem.fromMap({ sk: 's1', userId: 5, shiftId: 'sh', shiftDate: '2024-05-01', other: 1 }).toJson(),
-      { shiftScheduleId: 's1', companyId: 'null', userId: '5', shiftId: 'sh', shiftDate: '2024-05-01' }],
-    [instantMessageItem.fromMap({ isRead: 1, peerId: 'p', dateTime: 'd', message: 'm', isSend: 0 }).toJson(),
-      { peerId: 'p', message: 'm', isSend: 0, dateTime: 'd', isRead: 1 }],
+    [
+      shiftScheduleItem.fromMap({ sk: 's1', userId: 5, shiftId: 'sh', shiftDate: '2024-05-01', other: 1 }).toJson(),
+      { shiftScheduleId: 's1', companyId: 'null', userId: '5', shiftId: 'sh', shiftDate: '2024-05-01' },
+    ],
+    [
+      instantMessageItem.fromMap({ isRead: 1, peerId: 'p', dateTime: 'd', message: 'm', isSend: 0 }).toJson(),
+      { peerId: 'p', message: 'm', isSend: 0, dateTime: 'd', isRead: 1 },
+    ],
   ])('toJson gives %j in order', (map, expected) => {
     expect(Object.entries(map)).toEqual(Object.entries(expected))
   })
 
   it('a drop-down entry holds its id then its label', () => {
-    expect(Object.entries(new SelectDownModel('-2', 'Please select job'))).toEqual([['id', '-2'], ['label', 'Please select job']])
+    expect(Object.entries(new SelectDownModel('-2', 'Please select job'))).toEqual([
+      ['id', '-2'],
+      ['label', 'Please select job'],
+    ])
   })
 })

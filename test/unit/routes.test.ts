@@ -204,8 +204,20 @@ const TABLE: [Line, string, string, string | null][] = [
  * table; the table must then hold exactly these entries, in table order.
  */
 const BUILT = new Set([
-  '/sSignup_page', '/switchCompany_page', '/HomeNovPage', '/LoginPage', '/RotateScreenPage', '/sHelpPage', '/mSetting', '/eSetting',
-  '/IndexClockPage', '/PinClockPage', '/QrcodeClockPage', '/OfflineClockPage', '/FaceClockPage', '/GroupClockPage',
+  '/sSignup_page',
+  '/switchCompany_page',
+  '/HomeNovPage',
+  '/LoginPage',
+  '/RotateScreenPage',
+  '/sHelpPage',
+  '/mSetting',
+  '/eSetting',
+  '/IndexClockPage',
+  '/PinClockPage',
+  '/QrcodeClockPage',
+  '/OfflineClockPage',
+  '/FaceClockPage',
+  '/GroupClockPage',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
@@ -218,12 +230,21 @@ describe('the complete table', () => {
     const sizes = new Map<Line, number>()
     for (const [line] of TABLE) sizes.set(line, (sizes.get(line) ?? 0) + 1)
     expect([...sizes]).toEqual([
-      ['Nollo', 42], ['Filba', 9], ['Ruvek', 42], ['Pimsa', 42], ['Hadra', 21], ['Tulvo', 9], ['Kedda', 12], ['Lurra', 12],
+      ['Nollo', 42],
+      ['Filba', 9],
+      ['Ruvek', 42],
+      ['Pimsa', 42],
+      ['Hadra', 21],
+      ['Tulvo', 9],
+      ['Kedda', 12],
+      ['Lurra', 12],
     ])
     expect(new Set(TABLE.map(([, route]) => route)).size).toBe(188)
     expect(TABLE.flatMap(([, route], i) => (route === '/login_Kedda_Page' ? [i + 1] : []))).toEqual([169, 172])
     expect(TABLE.filter(([, , , binding]) => binding === null).map(([, route]) => route)).toEqual([
-      '/selectPageType_Kedda', '/LoginNavPage_Lurra', '/helpPage_Lurra',
+      '/selectPageType_Kedda',
+      '/LoginNavPage_Lurra',
+      '/helpPage_Lurra',
     ])
   })
 })

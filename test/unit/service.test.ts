@@ -18,7 +18,11 @@ beforeEach(() => {
 })
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetchService(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return fetchService(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 }
 
 /** The answer as the app decodes it: JSON for a JSON content type, else the text. */
@@ -34,13 +38,27 @@ async function call(path: string, body: unknown): Promise<unknown> {
 }
 
 const lookup = (companyName: string) =>
-  call('/service/public', { cmd: 'web/sChangeCompanys', companyName, oldCompanyId: '-1', product: 'Nollo', action: 'check' })
+  call('/service/public', {
+    cmd: 'web/sChangeCompanys',
+    companyName,
+    oldCompanyId: '-1',
+    product: 'Nollo',
+    action: 'check',
+  })
 
 describe('company lookup', () => {
   it('answers the matching records as JSON, the first carrying the product code', async () => {
-    const response = await post('/service/public', { cmd: 'web/sChangeCompanys', companyName: 'Acme Nollo', oldCompanyId: '-1', product: 'Nollo', action: 'check' })
+    const response = await post('/service/public', {
+      cmd: 'web/sChangeCompanys',
+      companyName: 'Acme Nollo',
+      oldCompanyId: '-1',
+      product: 'Nollo',
+      action: 'check',
+    })
     expect(response.headers.get('content-type')).toBe('application/json')
-    expect(await response.json()).toEqual([{ companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' }])
+    expect(await response.json()).toEqual([
+      { companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' },
+    ])
   })
 
   it.each([
@@ -50,11 +68,18 @@ describe('company lookup', () => {
     expect(await lookup(typed)).toEqual([expect.objectContaining({ companyName: name })])
   })
 
-  it.each(['No Such Company', ' Acme Nollo', 'Acme Nollo ', 'Acme', ''])('answers the bare text ERROR for %j', async (typed) => {
-    const response = await post('/service/public', { cmd: 'web/sChangeCompanys', companyName: typed, action: 'check' })
-    expect(response.headers.get('content-type')).toBe('text/plain')
-    expect(await response.text()).toBe('ERROR')
-  })
+  it.each(['No Such Company', ' Acme Nollo', 'Acme Nollo ', 'Acme', ''])(
+    'answers the bare text ERROR for %j',
+    async (typed) => {
+      const response = await post('/service/public', {
+        cmd: 'web/sChangeCompanys',
+        companyName: typed,
+        action: 'check',
+      })
+      expect(response.headers.get('content-type')).toBe('text/plain')
+      expect(await response.text()).toBe('ERROR')
+    },
+  )
 
   it('answers every company of a shared name in directory order', async () => {
     expect(await lookup('Twin Works')).toEqual([
@@ -71,20 +96,35 @@ describe('company lookup', () => {
   )
 
   it('reserves a new name with "add" and refuses it the second time', async () => {
-    const add = { cmd: 'web/sChangeCompanys', companyName: ' New Shop ', oldCompanyId: '-1', product: 'Nollo', action: 'add' }
+    const add = {
+      cmd: 'web/sChangeCompanys',
+      companyName: ' New Shop ',
+      oldCompanyId: '-1',
+      product: 'Nollo',
+      action: 'add',
+    }
     const first = await call('/service/public', add)
     expect(first).toMatch(/^SUCCESS\d+$/)
-    expect(await lookup('New Shop')).toEqual([{ companyId: Number(String(first).slice(7)), companyName: 'New Shop', product: 'Nollo', oldCompanyId: '-1' }])
+    expect(await lookup('New Shop')).toEqual([
+      { companyId: Number(String(first).slice(7)), companyName: 'New Shop', product: 'Nollo', oldCompanyId: '-1' },
+    ])
     expect(await call('/service/public', { ...add, companyName: 'new shop' })).toBe('ALREADY')
   })
 })
 
 describe('version check', () => {
-  it.each(['SUCCESS', 'ForceUpdateError', 'UpdateError'] as const)('answers %s as set for the product', async (version) => {
-    service.setState({ versions: { Pimsa: version } })
-    expect(await call('/service/public', { cmd: 'web/sCheckUpdateVersion', product: 'Pimsa', versionNumber: '3.2.27' })).toBe(version)
-    expect(await call('/service/public', { cmd: 'web/sCheckUpdateVersion', product: 'Nollo', versionNumber: '3.2.27' })).toBe('SUCCESS')
-  })
+  it.each(['SUCCESS', 'ForceUpdateError', 'UpdateError'] as const)(
+    'answers %s as set for the product',
+    async (version) => {
+      service.setState({ versions: { Pimsa: version } })
+      expect(
+        await call('/service/public', { cmd: 'web/sCheckUpdateVersion', product: 'Pimsa', versionNumber: '3.2.27' }),
+      ).toBe(version)
+      expect(
+        await call('/service/public', { cmd: 'web/sCheckUpdateVersion', product: 'Nollo', versionNumber: '3.2.27' }),
+      ).toBe('SUCCESS')
+    },
+  )
 })
 
 describe('forgotten company name', () => {
@@ -108,7 +148,9 @@ describe('seeded users', () => {
   it('keeps each password as its MD5 only, every role in each Nollo company', () => {
     const { users, companies } = service.state.nollo
     for (const company of companies) {
-      expect(new Set(users.filter((u) => u.companyId === company.sk).map((u) => u.role))).toEqual(new Set(['Admin', 'Employee', 'Manager']))
+      expect(new Set(users.filter((u) => u.companyId === company.sk).map((u) => u.role))).toEqual(
+        new Set(['Admin', 'Employee', 'Manager']),
+      )
     }
     const demo = users.find((u) => u.userName === 'demo')
     expect(demo?.md5Password).toBe(bytesToHex(md5(utf8ToBytes(fixturePasswords.demo))))
@@ -121,27 +163,40 @@ describe('other endpoints', () => {
     expect(await call('/service/ip', {})).toBe('203.0.113.7')
   })
 
-  it.each(['web/mailgunSendEmail', 'web/mailgunVerifySendEmail'])('%s records the mail and answers SUCCESS', async (cmd) => {
-    const mail = { cmd, fromEmail: 'a@acme.test', toEmail: 'b@acme.test', subject: 'Hi', content: '<p>x</p>' }
-    expect(await call('/service/mail', mail)).toBe('SUCCESS')
-    expect(service.state.mails).toEqual([mail])
-  })
+  it.each(['web/mailgunSendEmail', 'web/mailgunVerifySendEmail'])(
+    '%s records the mail and answers SUCCESS',
+    async (cmd) => {
+      const mail = { cmd, fromEmail: 'a@acme.test', toEmail: 'b@acme.test', subject: 'Hi', content: '<p>x</p>' }
+      expect(await call('/service/mail', mail)).toBe('SUCCESS')
+      expect(service.state.mails).toEqual([mail])
+    },
+  )
 
   it('records an uploaded punch photo', async () => {
-    const photo = { cmd: 'web/sUploadImageAWS', fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA==' }
+    const photo = {
+      cmd: 'web/sUploadImageAWS',
+      fileName: 'punch-photos',
+      imgName: 'awsNollo_1.jpg',
+      imgDate: 'data:image/png;base64,AA==',
+    }
     expect(await call('/service/public', photo)).toBe('SUCCESS')
-    expect(service.state.images).toEqual([{ fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA==' }])
+    expect(service.state.images).toEqual([
+      { fileName: 'punch-photos', imgName: 'awsNollo_1.jpg', imgDate: 'data:image/png;base64,AA==' },
+    ])
   })
 
-  it.each(['/service/tiles/3/4/2', '/service/tiles/maps/vt/pb=!1m4!1m3!1i12!2i1205!3i1539'])('serves a cached PNG tile at %s', async (path) => {
-    const response = await fetchService(path)
-    expect(response.status).toBe(200)
-    expect(response.headers.get('content-type')).toBe('image/png')
-    expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/)
-    const bytes = new Uint8Array(await response.arrayBuffer())
-    expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
-    expect(new DataView(bytes.buffer).getUint32(16)).toBe(256)
-  })
+  it.each(['/service/tiles/3/4/2', '/service/tiles/maps/vt/pb=!1m4!1m3!1i12!2i1205!3i1539'])(
+    'serves a cached PNG tile at %s',
+    async (path) => {
+      const response = await fetchService(path)
+      expect(response.status).toBe(200)
+      expect(response.headers.get('content-type')).toBe('image/png')
+      expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/)
+      const bytes = new Uint8Array(await response.arrayBuffer())
+      expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
+      expect(new DataView(bytes.buffer).getUint32(16)).toBe(256)
+    },
+  )
 
   it('serves the store listing page', async () => {
     const response = await fetchService('/service/store/listing')
@@ -166,7 +221,10 @@ describe('request log', () => {
       ['/service/public', 'web/sChangeCompanys'],
       ['/service/ip', undefined],
     ])
-    expect(service.requestsFor('web/sChangeCompanys')[0].body).toMatchObject({ companyName: ' Acme Nollo ', action: 'check' })
+    expect(service.requestsFor('web/sChangeCompanys')[0].body).toMatchObject({
+      companyName: ' Acme Nollo ',
+      action: 'check',
+    })
     expect(service.requests[0].headers['content-type']).toBe('application/json')
     const logged = await (await fetchService('/__control/requests?cmd=web/sChangeCompanys')).json()
     expect(logged).toHaveLength(1)
@@ -241,7 +299,11 @@ describe('faults', () => {
   it('an aborted in-process exchange rejects as fetch does', async () => {
     service.fault({ kind: 'hang' })
     const controller = new AbortController()
-    const pending = fetchService('/service/public', { method: 'POST', body: JSON.stringify(version), signal: controller.signal })
+    const pending = fetchService('/service/public', {
+      method: 'POST',
+      body: JSON.stringify(version),
+      signal: controller.signal,
+    })
     controller.abort()
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
   })
@@ -251,7 +313,13 @@ describe('state', () => {
   it('merges a patch through the control API and restores the fixture on reset', async () => {
     await post('/__control/state', { versions: { Nollo: 'ForceUpdateError' }, clientIp: '192.0.2.9' })
     expect(service.state.versions.Pimsa).toBe('SUCCESS')
-    await call('/service/mail', { cmd: 'web/mailgunSendEmail', fromEmail: 'a', toEmail: 'b', subject: 's', content: 'c' })
+    await call('/service/mail', {
+      cmd: 'web/mailgunSendEmail',
+      fromEmail: 'a',
+      toEmail: 'b',
+      subject: 's',
+      content: 'c',
+    })
     expect(await call('/service/public', { cmd: 'web/sCheckUpdateVersion', product: 'Nollo' })).toBe('ForceUpdateError')
     expect(await call('/service/ip', {})).toBe('192.0.2.9')
     service.fault({ kind: 'fail' })
@@ -266,7 +334,9 @@ describe('state', () => {
   it('keeps services apart from each other and from the fixture', async () => {
     const other = createService()
     service.state.companies.length = 0
-    expect(await call('/service/public', { cmd: 'web/sChangeCompanys', companyName: 'Demo', action: 'check' })).toBe('ERROR')
+    expect(await call('/service/public', { cmd: 'web/sChangeCompanys', companyName: 'Demo', action: 'check' })).toBe(
+      'ERROR',
+    )
     expect(other.state.companies.length).toBeGreaterThan(10)
   })
 })
@@ -326,7 +396,8 @@ describe('HTTP server', () => {
   it('releases a hung exchange when closed', async () => {
     service.fault({ kind: 'hang' })
     const pending = fetch(`${server.url}/service/ip`, { method: 'POST', body: '{}' })
-    for (let turns = 0; service.requests.length === 0 && turns < 1000; turns++) await new Promise((resolve) => setImmediate(resolve))
+    for (let turns = 0; service.requests.length === 0 && turns < 1000; turns++)
+      await new Promise((resolve) => setImmediate(resolve))
     await server.close()
     await expect(pending).rejects.toThrow()
     server = await startServer({ service })

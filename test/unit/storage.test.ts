@@ -109,7 +109,12 @@ it('a failure of the device to persist reaches no caller; the value stays readab
     throw new Error('disk full')
   }
   Object.assign(platform, {
-    store: createPreferencesStore({ keys: async () => ({ keys: [] }), get: async () => ({ value: null }), set: refuse, remove: refuse }),
+    store: createPreferencesStore({
+      keys: async () => ({ keys: [] }),
+      get: async () => ({ value: null }),
+      set: refuse,
+      remove: refuse,
+    }),
   })
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
   await expect(setStorage('acPubilcCompanys', [{ companyName: 'A' }])).resolves.toBeUndefined()

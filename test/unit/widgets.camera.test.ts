@@ -10,7 +10,9 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 let camera: FakeCamera
 
 function useCameras(count: number) {
-  camera = createFakeCamera({ cameras: Array.from({ length: count }, (_, i) => ({ id: `c${i}`, label: `Camera ${i}` })) })
+  camera = createFakeCamera({
+    cameras: Array.from({ length: count }, (_, i) => ({ id: `c${i}`, label: `Camera ${i}` })),
+  })
   installPlatform(createFakePlatform({ camera }).platform)
 }
 

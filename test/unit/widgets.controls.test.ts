@@ -108,7 +108,9 @@ describe('DateTimePicker', () => {
   })
 
   it('when not enabled is a disabled field', async () => {
-    expect(await render(DateTimePicker, { mode: 'HM', time: { hour: 1, minute: 0 }, enabled: false })).toContain('disabled')
+    expect(await render(DateTimePicker, { mode: 'HM', time: { hour: 1, minute: 0 }, enabled: false })).toContain(
+      'disabled',
+    )
   })
 })
 
@@ -171,7 +173,11 @@ describe('date and time values', () => {
 })
 
 describe('searchable drop-down', () => {
-  const jobs = [new SelectDownModel('-1', 'All Jobs'), new SelectDownModel('7', 'Cashier'), new SelectDownModel('8', 'Cook')]
+  const jobs = [
+    new SelectDownModel('-1', 'All Jobs'),
+    new SelectDownModel('7', 'Cashier'),
+    new SelectDownModel('8', 'Cook'),
+  ]
 
   it.each([
     ['', ['-1', '7', '8']],
@@ -191,7 +197,17 @@ describe('searchable drop-down', () => {
   })
 
   it('opens the menu below the field, or above it when there is no room below', () => {
-    expect(menuPlace({ left: 10, top: 100, bottom: 150, width: 200 }, 800, 350)).toEqual({ left: 10, top: 150, width: 200, maxHeight: 350 })
-    expect(menuPlace({ left: 10, top: 700, bottom: 750, width: 200 }, 800, 350)).toEqual({ left: 10, top: 350, width: 200, maxHeight: 350 })
+    expect(menuPlace({ left: 10, top: 100, bottom: 150, width: 200 }, 800, 350)).toEqual({
+      left: 10,
+      top: 150,
+      width: 200,
+      maxHeight: 350,
+    })
+    expect(menuPlace({ left: 10, top: 700, bottom: 750, width: 200 }, 800, 350)).toEqual({
+      left: 10,
+      top: 350,
+      width: 200,
+      maxHeight: 350,
+    })
   })
 })

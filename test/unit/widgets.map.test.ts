@@ -40,7 +40,12 @@ describe('map tiles and markers', () => {
   })
 
   it('reads latitude and longitude from the second and third texts of each entry', () => {
-    expect(markerPositions([['a', '37.5', '-122.25'], ['b', '1', '2']])).toEqual({
+    expect(
+      markerPositions([
+        ['a', '37.5', '-122.25'],
+        ['b', '1', '2'],
+      ]),
+    ).toEqual({
       positions: [
         { latitude: 37.5, longitude: -122.25 },
         { latitude: 1, longitude: 2 },

@@ -28,7 +28,6 @@ import {
   fetchShiftAssignments,
   fetchWorkDepartments,
   identifiedSettings,
-  recordsOf,
   storedDepartments,
   type Choices,
 } from './choices'
@@ -39,10 +38,8 @@ import { clockMembers, noticeMembers, photoName, takePunchPhoto } from './punch'
 import { openClockTimeOut } from './timeOutDialog'
 import {
   actionCaption,
-  answerText,
   AUTHORIZE,
   clockDisplayText,
-  decimalText,
   GPS_REQUIRED,
   LOADING,
   MANAGER_REFUSED,
@@ -52,23 +49,15 @@ import {
   noteOf,
   PLACEHOLDER_PHOTOS,
   READ_CAPTION,
-  round4,
   SELECT_JOB,
-  TIME_OUT,
   type ButtonType,
 } from './texts'
-
+import { TIME_OUT, answerText, decimalText, noConnection, recordsOf, round4 } from '@/public/answers'
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
 const MISSING_DEVICE_IDS = ['', 'null', '-1']
 const WIFI_RETRY_MS = 5000
 /** Pause before the one repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
-
-/** True when the device reports no connection of any kind. */
-export async function noConnection(): Promise<boolean> {
-  const kinds = await platform.connectivity.kinds().catch(() => ['none'])
-  return kinds.every((kind) => kind === 'none')
-}
 
 /** The stored text of a key; the empty text when nothing is stored. */
 function storedText(key: string): string {
@@ -431,7 +420,7 @@ export abstract class KioskClockController extends Controller {
       return
     }
     const askedLast = this.useLastKnown
-    let position: { latitude: number; longitude: number } | null = null
+    let position: { latitude: number; longitude: number } | null
     try {
       position = askedLast ? await location.lastKnownPosition() : await location.currentPosition()
     } catch {
@@ -966,7 +955,7 @@ export abstract class KioskClockController extends Controller {
         wifiId: this.wifiId,
       }),
     )
-    if (this.page.logPunch) console.log(JSON.stringify(request))
+    if (this.page.logPunch) console.info(JSON.stringify(request))
     return post.post(request)
   }
 

@@ -1,6 +1,5 @@
 // The identified employee's settings and the job, shift and work-department choices.
 import { isFailure } from '@/public/HttpRequest'
-import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { SelectDownModel } from '../models/selectDownModel'
 import type { companyItem } from '../models/companyModel'
@@ -11,8 +10,8 @@ import { jobPtoItem } from '../models/jobPtoModel'
 import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import { nolloCommand, post } from '../public/post'
-import { idText, NOTE_HINT } from './texts'
-
+import { NOTE_HINT } from './texts'
+import { idText, recordsOf } from '@/public/answers'
 /** What a clock keeps of an identified employee's settings. */
 export interface IdentifiedSettings {
   timeZone: string
@@ -32,20 +31,6 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
     clockPointMode: (perUser ? user.clockPoints : company.featureClockPoint) ?? -1,
     perUserClockPoints: perUser,
   }
-}
-
-/** Records of a list answer; members that do not read are left out. */
-export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
-  if (!Array.isArray(answer)) return []
-  const records: T[] = []
-  for (const map of answer) {
-    try {
-      records.push(read(map))
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-    }
-  }
-  return records
 }
 
 /** Marks a failed exchange of one of the assignment requests. */

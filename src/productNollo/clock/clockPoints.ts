@@ -1,7 +1,6 @@
 // The clock-point check: the device context against the company's clock points.
 import { distance } from '@/public/shares/checks'
-import { decimalText, idText } from './texts'
-
+import { decimalText, idText } from '@/public/answers'
 export type ClockPointKind = 'device' | 'ip' | 'wifi' | 'gps'
 
 /** The order the verdict names the matched kinds in. */
@@ -45,7 +44,8 @@ type PointMap = Record<string, unknown>
 function activePoints(points: unknown): PointMap[] {
   if (!Array.isArray(points)) return []
   return points.filter(
-    (p): p is PointMap => typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap).archived) === '0',
+    (p): p is PointMap =>
+      typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap).archived) === '0',
   )
 }
 
@@ -84,15 +84,36 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   const found = KIND_ORDER.filter((kind) => matched[kind])
   if (found.length > 0) {
     const list = found.map((kind) => KIND_LABEL[kind] + names[kind]).join(', ')
-    return { permitted: true, clockPointMode: input.clockPointMode, text: `You are in Clock Point ( ${list} ).`, colour: null, matched, names }
+    return {
+      permitted: true,
+      clockPointMode: input.clockPointMode,
+      text: `You are in Clock Point ( ${list} ).`,
+      colour: null,
+      matched,
+      names,
+    }
   }
   const setting = input.featureClockPoint
   const mode = setting === 0 ? 0 : setting === 1 ? 1 : input.clockPointMode
   if (setting === 0 || (setting === 2 && mode === 0)) {
-    return { permitted: true, clockPointMode: mode, text: 'You can clock in from any where.', colour: 'grey', matched, names }
+    return {
+      permitted: true,
+      clockPointMode: mode,
+      text: 'You can clock in from any where.',
+      colour: 'grey',
+      matched,
+      names,
+    }
   }
   if (mode === -1) return { permitted: false, clockPointMode: mode, text: '', colour: null, matched, names }
-  return { permitted: false, clockPointMode: mode, text: 'You are NOT in any Clock Point.', colour: 'green', matched, names }
+  return {
+    permitted: false,
+    clockPointMode: mode,
+    text: 'You are NOT in any Clock Point.',
+    colour: 'green',
+    matched,
+    names,
+  }
 }
 
 export interface RefusalInput {

@@ -8,7 +8,8 @@ import AlertReadMessage from './alertReadMessage.vue'
 
 export type ClockDialog = 'author' | 'authorize' | 'readMessage'
 
-const COMPONENTS = { author: AlertAuthor, authorize: AlertAuthorize, readMessage: AlertReadMessage }
+// Read when a dialog opens: the dialogs import this module back.
+const components = () => ({ author: AlertAuthor, authorize: AlertAuthorize, readMessage: AlertReadMessage })
 
 /** The open dialogs of each controller, by kind, so that a step can close its own. */
 const openIds = new WeakMap<object, Partial<Record<ClockDialog, number>>>()
@@ -16,7 +17,7 @@ const openIds = new WeakMap<object, Partial<Record<ClockDialog, number>>>()
 const raw = (controller: KioskClockController): object => toRaw(controller)
 
 function openFor(controller: KioskClockController, kind: ClockDialog): Promise<unknown> {
-  const shown = open(COMPONENTS[kind], { controller })
+  const shown = open(components()[kind], { controller })
   const id = dialogStack[dialogStack.length - 1]!.id
   const ids = openIds.get(raw(controller)) ?? {}
   ids[kind] = id

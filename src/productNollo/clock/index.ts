@@ -92,7 +92,7 @@
  *   clockMembers()), uploadImageAws() and afterNotify() follow a "SUCCESS"; punchFailed() for a
  *   failed exchange.
  */
-export { KioskClockController, DEVICE_ID_RETRY_MS, noConnection, type PositionColour } from './KioskClockController'
+export { KioskClockController, DEVICE_ID_RETRY_MS, type PositionColour } from './KioskClockController'
 export {
   FACE_CLOCK,
   GROUP_CLOCK,
@@ -123,7 +123,6 @@ export {
   fetchShiftAssignments,
   fetchWorkDepartments,
   identifiedSettings,
-  recordsOf,
   storedDepartments,
   type ChoiceInput,
   type Choices,

@@ -6,8 +6,7 @@ import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
-import { idText } from './texts'
-
+import { idText } from '@/public/answers'
 /** Everything the punch request is made of. */
 export interface PunchInput {
   company: companyItem

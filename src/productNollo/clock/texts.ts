@@ -1,7 +1,6 @@
 // Texts and small value forms the kiosk clocks share.
 import { format } from 'date-fns'
 
-export const TIME_OUT = 'Request time out, please try again!'
 export const LOADING = 'loading...'
 /** The user-name clock's busy caption while it checks the password. */
 export const LOADING_SPACED = 'loading ...'
@@ -24,16 +23,6 @@ export const NO_PHOTO = 'camera-not-found.png'
 export const PLACEHOLDER_PHOTOS: readonly string[] = [NO_PHOTO, 'MorvaneNollo-camera-not-found.png']
 
 export type ButtonType = 'success' | 'danger' | 'warning'
-
-/** A real number in a text: its shortest form, a whole number keeping ".0" (12 gives "12.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
-/** Four decimals: formatted, then read back. */
-export function round4(value: number): number {
-  return Number(value.toFixed(4))
-}
 
 /** The running clock: "hh:mm:ss" (12-hour) then " AM" or " PM". */
 export function clockDisplayText(now: Date): string {
@@ -58,16 +47,4 @@ export function actionOfCaption(caption: string): 'in' | 'out' | 'switch' {
 export function noteOf(text: string): string {
   const note = text.trim()
   return note === NOTE_HINT ? '' : note
-}
-
-/** A scalar answer as text (numbers too); null for anything else. */
-export function answerText(answer: unknown): string | null {
-  if (typeof answer === 'string') return answer
-  if (typeof answer === 'number' && Number.isFinite(answer)) return String(answer)
-  return null
-}
-
-/** A member's value as an id text; nothing gives the empty text. */
-export function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }

@@ -13,8 +13,13 @@ import { globals } from './globals'
 import { nolloCommand, post } from './post'
 
 type Stamp =
-  | 'updateDepartments' | 'updateManagerDepartments' | 'updateOverTimeRules' | 'updateJobPtos'
-  | 'updateShifts' | 'updateClockPoints' | 'updateUsers'
+  | 'updateDepartments'
+  | 'updateManagerDepartments'
+  | 'updateOverTimeRules'
+  | 'updateJobPtos'
+  | 'updateShifts'
+  | 'updateClockPoints'
+  | 'updateUsers'
 
 interface CachedList {
   key: string

@@ -21,7 +21,9 @@ const radians = (degrees: number): number => (degrees * Math.PI) / 180
 export function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const phi1 = radians(lat1)
   const phi2 = radians(lat2)
-  const a = Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin((radians(lng1) - radians(lng2)) / 2) ** 2
+  const a =
+    Math.sin((phi1 - phi2) / 2) ** 2 +
+    Math.cos(phi1) * Math.cos(phi2) * Math.sin((radians(lng1) - radians(lng2)) / 2) ** 2
   const d = 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS
   return Math.sign(d) * Math.round(Math.abs(d))
 }

@@ -111,7 +111,7 @@ export function time2StringAMPM(time: TimeOfDay): string {
 export function rounddatetime(type: unknown, interval: number, text: string): string | null {
   const hourText = text.substring(11, 13)
   const minuteText = text.substring(14, 16)
-  console.log(text.substring(11, 16))
+  console.info(text.substring(11, 16))
   if (type === 'undefined') return text
   const m = real(minuteText)
   if (interval < 1) return null

@@ -5,18 +5,17 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  KioskClockController, LOADING, LOADING_SPACED, NOTE_HINT, recordsOf, USER_CLOCK,
-} from '@/productNollo/clock'
+import { KioskClockController, LOADING, LOADING_SPACED, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { nolloCommand, post } from '@/productNollo/public/post'
-import { actionOfCaption, answerText } from '@/productNollo/clock/texts'
+import { actionOfCaption } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
 import { todayPunchRows, type TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 
+import { answerText, recordsOf } from '@/public/answers'
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
@@ -188,7 +187,11 @@ export class IndexClockController extends KioskClockController {
     this.clockCaption = LOADING
     this.forgetEmployee()
     const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', { companyId: company.companyId, userName: this.userNameText.text.trim(), action: 'check' }),
+      nolloCommand('sGetEmployeeInfo', {
+        companyId: company.companyId,
+        userName: this.userNameText.text.trim(),
+        action: 'check',
+      }),
     )
     if (isFailure(answer)) {
       this.setCaption(CHECK)
@@ -224,7 +227,11 @@ export class IndexClockController extends KioskClockController {
     this.todayRows = []
     const user = this.users[0]
     const answer = await post.post(
-      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: user?.userId, timeZone: this.timeZone }),
+      nolloCommand('sGetTodayClocks', {
+        companyId: this.company?.companyId,
+        userId: user?.userId,
+        timeZone: this.timeZone,
+      }),
     )
     if (isFailure(answer)) return this.identificationFailed()
     this.todayRows = todayPunchRows(answer, this.userNameLabel, this.company?.timeFormat ?? null)

@@ -1,11 +1,10 @@
 // Today's punches as the user-name clock lists them.
-import { idText } from '@/productNollo/clock/texts'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { getTimeTotalsFormat } from '@/productNollo/public/nollo_shares'
 import { RecordError } from '@/public/record'
 import { String2DateTime } from '@/public/shares/dates'
 
-export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
+import { idText, NO_CLOCK_OUT } from '@/public/answers'
 
 export interface TodayPunchRow {
   /** Position in the list, counting from 1. */

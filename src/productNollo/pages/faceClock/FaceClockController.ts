@@ -6,8 +6,12 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
-  actionOfCaption, answerText, FACE_CLOCK, KioskClockController, LOADING, photoName, recordsOf, takePunchPhoto,
-  TIME_OUT,
+  actionOfCaption,
+  FACE_CLOCK,
+  KioskClockController,
+  LOADING,
+  photoName,
+  takePunchPhoto,
 } from '@/productNollo/clock'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
@@ -16,6 +20,7 @@ import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { todayRows } from '../qrcodeClock/todayRows'
+import { TIME_OUT, answerText, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
@@ -172,7 +177,12 @@ export class FaceClockController extends KioskClockController {
     const company = this.company
     if (!company) return
     let result: unknown = 'ERROR'
-    await faceSearchNewAws(this.imgData, company.companyId, (found) => (result = found), () => (result = 'ERROR'))
+    await faceSearchNewAws(
+      this.imgData,
+      company.companyId,
+      (found) => (result = found),
+      () => (result = 'ERROR'),
+    )
     if (result === 'ERROR') {
       this.faceAtRest()
       dismiss()
@@ -181,7 +191,8 @@ export class FaceClockController extends KioskClockController {
     }
     // a failed exchange recognises nobody
     if (isFailure(result)) return this.notRecognised(TIME_OUT)
-    const empty = result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
+    const empty =
+      result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
     if (empty) return this.notRecognised()
     const answer = await post.post(
       nolloCommand('sGetOneUserInfo', {
@@ -203,7 +214,10 @@ export class FaceClockController extends KioskClockController {
 
   /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
   private openCheckUser(): void {
-    this.userButtons = [...this.matchedUsers.map((user) => ({ caption: user.fullName ?? '', user })), { caption: 'Cancel', user: null }]
+    this.userButtons = [
+      ...this.matchedUsers.map((user) => ({ caption: user.fullName ?? '', user })),
+      { caption: 'Cancel', user: null },
+    ]
     this.nameChosen = false
     dismiss()
     const shown = open(AlertCheckUser, { controller: this })
@@ -347,7 +361,11 @@ export class FaceClockController extends KioskClockController {
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
     const answer = await post.post(
-      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: this.users[0]?.userId, timeZone: this.timeZone }),
+      nolloCommand('sGetTodayClocks', {
+        companyId: this.company?.companyId,
+        userId: this.users[0]?.userId,
+        timeZone: this.timeZone,
+      }),
     )
     if (isFailure(answer)) {
       this.timeOut()

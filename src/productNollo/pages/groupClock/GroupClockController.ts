@@ -4,9 +4,7 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  answerText, GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED, recordsOf,
-} from '@/productNollo/clock'
+import { GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED } from '@/productNollo/clock'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
@@ -20,11 +18,21 @@ import { fetchPages, nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { groupClockMembers, groupNote } from './groupPunch'
 import {
-  ALL_DEPARTMENTS, byName, clockUsersOf, departmentChoicesOf, leftUsersOf, managerDepartmentIdsOf, MAX_GROUP, requestUserIds,
-  rowsOf, timeWindow, type GroupRow,
+  ALL_DEPARTMENTS,
+  byName,
+  clockUsersOf,
+  departmentChoicesOf,
+  leftUsersOf,
+  managerDepartmentIdsOf,
+  MAX_GROUP,
+  requestUserIds,
+  rowsOf,
+  timeWindow,
+  type GroupRow,
 } from './groupUsers'
 import { readCredential } from '@/productNollo/public/credentials'
 
+import { answerText, recordsOf } from '@/public/answers'
 /** The remembered value, or the empty text. */
 const readCredentialText = async (name: string): Promise<string> => (await readCredential(name)) ?? ''
 
@@ -238,7 +246,8 @@ export class GroupClockController extends KioskClockController {
   }
 
   getManagerDepartments(): void {
-    this.managerDepartments = storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)) ?? this.managerDepartments
+    this.managerDepartments =
+      storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)) ?? this.managerDepartments
   }
 
   getAllJobPtos(): void {
@@ -305,7 +314,8 @@ export class GroupClockController extends KioskClockController {
     this.jobShiftVisible = false
     this.usersVisible = true
     this.summaryVisible = true
-    if (this.showShift) this.shiftSummary = `Shift: ${this.shifts.find((s) => s.shiftId === this.shiftId)?.shiftName ?? ''}`
+    if (this.showShift)
+      this.shiftSummary = `Shift: ${this.shifts.find((s) => s.shiftId === this.shiftId)?.shiftName ?? ''}`
     if (this.showJob) this.jobSummary = `Job: ${this.jobPtos.find((j) => j.jobPtoId === this.jobId)?.name ?? ''}`
     if (this.showNote) this.noteSummary = `note: ${this.noteText.text}`
     this.departmentList = departmentChoicesOf(manager, this.departments, this.managerDepartments)

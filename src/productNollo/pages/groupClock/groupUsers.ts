@@ -5,10 +5,8 @@ import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
 import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import type { userItem } from '@/productNollo/models/userModel'
-import { idText } from '@/productNollo/clock/texts'
-
+import { idText, NO_CLOCK_OUT } from '@/public/answers'
 export const MAX_GROUP = 12
-export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
 export const ALL_DEPARTMENTS = new SelectDownModel('-1', 'All Departments')
 
 /** The departments a manager's pairs link him to, once per pair, in department order. */
@@ -20,7 +18,10 @@ function linkedDepartments(
   const linked: departmentItem[] = []
   for (const department of departments) {
     for (const pair of pairs) {
-      if (idText(pair.departmentId) === idText(department.departmentId) && idText(pair.managerId) === idText(manager.userId)) {
+      if (
+        idText(pair.departmentId) === idText(department.departmentId) &&
+        idText(pair.managerId) === idText(manager.userId)
+      ) {
         linked.push(department)
       }
     }
@@ -34,7 +35,8 @@ export function managerDepartmentIdsOf(
   departments: readonly departmentItem[],
   pairs: readonly managerDepartmentsItem[],
 ): string[] {
-  if (manager.role === 'Manager') return linkedDepartments(manager, departments, pairs).map((d) => idText(d.departmentId))
+  if (manager.role === 'Manager')
+    return linkedDepartments(manager, departments, pairs).map((d) => idText(d.departmentId))
   return ['-1', ...departments.map((d) => idText(d.departmentId))]
 }
 

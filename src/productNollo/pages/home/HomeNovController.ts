@@ -23,7 +23,11 @@ const OFFLINE_CANCEL = 'No, reconnect the Internet'
 
 type ClockFlag = 'isUserClock' | 'isFaceClock' | 'isQrcodeClock' | 'isPinClock' | 'isGroupClock' | 'isOfflineClock'
 type ClockSwitch =
-  | 'userClockEnabled' | 'faceClockEnabled' | 'qrCodeEnabled' | 'pinClockEnabled' | 'groupClockEnabled'
+  | 'userClockEnabled'
+  | 'faceClockEnabled'
+  | 'qrCodeEnabled'
+  | 'pinClockEnabled'
+  | 'groupClockEnabled'
   | 'offlineClockEnabled'
 
 interface Clock {
@@ -45,7 +49,12 @@ export const CLOCKS: readonly Clock[] = [
 
 /** Cleared at each company load so that the refresh fetches every list again. */
 const CACHED_LISTS = [
-  'acDepartments', 'acClockPoints', 'acJobPtos', 'acShifts', 'acOverTimeRules', 'acManagerDepartments',
+  'acDepartments',
+  'acClockPoints',
+  'acJobPtos',
+  'acShifts',
+  'acOverTimeRules',
+  'acManagerDepartments',
   'acOffLineAllUsers',
 ]
 
@@ -296,7 +305,11 @@ export class HomeNovController extends Controller {
     this.timeOutOpen = false
   }
 
-  private async count(command: string, members: Record<string, unknown>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+  private async count(
+    command: string,
+    members: Record<string, unknown>,
+    badge: 'messageSum' | 'requestSum' | 'myRequestSum',
+  ) {
     const answer = await post.post(nolloCommand(command, { companyId: globals.currentCompany?.companyId, ...members }))
     const text = isFailure(answer) ? undefined : countText(answer)
     if (text === undefined) void this.timeOut()

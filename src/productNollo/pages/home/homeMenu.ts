@@ -3,8 +3,23 @@ import { globals } from '../../public/globals'
 import type { HomeNovController } from './HomeNovController'
 
 export type MenuIcon =
-  | 'clock' | 'qrcode' | 'building' | 'gear' | 'help' | 'exit' | 'check' | 'pencil' | 'person' | 'margin'
-  | 'envelope' | 'eye' | 'send' | 'calendar' | 'pin' | 'target' | 'photo'
+  | 'clock'
+  | 'qrcode'
+  | 'building'
+  | 'gear'
+  | 'help'
+  | 'exit'
+  | 'check'
+  | 'pencil'
+  | 'person'
+  | 'margin'
+  | 'envelope'
+  | 'eye'
+  | 'send'
+  | 'calendar'
+  | 'pin'
+  | 'target'
+  | 'photo'
 
 export interface MenuRow {
   caption: string
@@ -36,10 +51,15 @@ function roleMenu(c: HomeNovController, manager: boolean): Entry[] {
   return [
     row('requests', 'check', c.isRequests, c.btnRequests_click, { mark: open(c.isRequestsOpen), count: c.requestSum }),
     row('pending requests', 'pencil', c.isRequestsOpen, c.btnPendingRequests_click, { inGroup, count: c.requestSum }),
-    row(manager ? 'history requests' : 'history requets', 'pencil', c.isRequestsOpen, c.btnHistoryRequests_click, { inGroup }),
+    row(manager ? 'history requests' : 'history requets', 'pencil', c.isRequestsOpen, c.btnHistoryRequests_click, {
+      inGroup,
+    }),
     ...(manager
       ? [
-          row('request PTO and missed hours', 'pencil', c.isRequestsOpen, c.btnMyRequests_click, { inGroup, count: c.myRequestSum }),
+          row('request PTO and missed hours', 'pencil', c.isRequestsOpen, c.btnMyRequests_click, {
+            inGroup,
+            count: c.myRequestSum,
+          }),
           row('my history requests', 'pencil', c.isRequestsOpen, to('/mMyHistoryRequestPage'), { inGroup }),
         ]
       : []),

@@ -7,7 +7,7 @@ import { APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { answerText, KioskClockController, LOADING, noConnection, OFFLINE_CLOCK, recordsOf } from '@/productNollo/clock'
+import { KioskClockController, LOADING, OFFLINE_CLOCK } from '@/productNollo/clock'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
@@ -17,11 +17,19 @@ import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
-import { clearUserPunches, dropSent, orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
+import {
+  clearUserPunches,
+  dropSent,
+  orderRefusal,
+  storedPunches,
+  writePunch,
+  type OfflinePunch,
+} from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
 import { readCredential } from '@/productNollo/public/credentials'
 
+import { answerText, noConnection, recordsOf } from '@/public/answers'
 export const SYNC_CAPTION = 'Sync Data '
 export const NO_NETWORK = 'The network is not available. Please check your wifi and try again!'
 export const SIGN_IN_ERROR = 'Username or password error!'
@@ -306,7 +314,8 @@ export class OfflineClockController extends KioskClockController {
     this.fullName = entry.user.fullName ?? ''
     this.userId = entry.user.userId ?? ''
     if (this.company?.featureClockPoint === 2) this.clockPointMode = entry.user.clockPoints ?? -1
-    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text)) await this.rememberSignIn()
+    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
+      await this.rememberSignIn()
     await this.clockTime()
   }
 
@@ -405,7 +414,11 @@ export class OfflineClockController extends KioskClockController {
     const company = this.company
     if (!company) return
     const answer = await post.post(
-      nolloCommand('sGetDeviceId', { companyId: company.companyId, maxDeviceId: company.maxDeviceId, strDeviceId: timeUuid() }),
+      nolloCommand('sGetDeviceId', {
+        companyId: company.companyId,
+        maxDeviceId: company.maxDeviceId,
+        strDeviceId: timeUuid(),
+      }),
     )
     const id = isFailure(answer) ? null : answerText(answer)
     if (id !== null && !['', '-1', 'null'].includes(id)) {

@@ -5,7 +5,8 @@ import { platform } from '@/platform'
 import { date2string } from '@/public/shares/dates'
 
 /** The time of a punch that has none. */
-export const NO_TIME = '0000-00-00 00:00:00'
+import { NO_CLOCK_OUT as NO_TIME } from '@/public/answers'
+export { NO_TIME }
 
 /** One stored punch; members in the order they are written and sent. */
 export interface OfflinePunch {
@@ -20,7 +21,14 @@ export interface OfflinePunch {
 }
 
 const MEMBERS: readonly (keyof OfflinePunch)[] = [
-  'userId', 'fullName', 'inDateTime', 'outDateTime', 'note', 'noteDateTime', 'shiftId', 'jobId',
+  'userId',
+  'fullName',
+  'inDateTime',
+  'outDateTime',
+  'note',
+  'noteDateTime',
+  'shiftId',
+  'jobId',
 ]
 
 export const CLOCK_OUT_FIRST = 'You suppose to clock out. Please try again!'

@@ -4,13 +4,19 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
-  actionOfCaption, answerText, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK, recordsOf, SWITCH_COMPANY_ROUTE,
+  actionOfCaption,
+  KioskClockController,
+  LOADING,
+  NO_PHOTO,
+  PIN_CLOCK,
+  SWITCH_COMPANY_ROUTE,
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 
+import { answerText, recordsOf } from '@/public/answers'
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
 
@@ -129,7 +135,12 @@ export class PinClockController extends KioskClockController {
     void loading()
     this.forgetEmployee()
     const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: company.companyId, action: 'checkBarcode', userName: code, md5Password: '' }),
+      nolloCommand('sGetOneUserInfo', {
+        companyId: company.companyId,
+        action: 'checkBarcode',
+        userName: code,
+        md5Password: '',
+      }),
     )
     if (isFailure(answer)) {
       // a failed exchange identifies nobody

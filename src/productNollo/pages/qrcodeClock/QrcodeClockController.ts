@@ -6,15 +6,14 @@ import type { ScanResult } from '@/platform/types'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  actionOfCaption, answerText, KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK, recordsOf,
-} from '@/productNollo/clock'
+import { actionOfCaption, KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { todayRows } from './todayRows'
 
+import { answerText, recordsOf } from '@/public/answers'
 export const ROUTE = '/QrcodeClockPage'
 export const SCAN_CAPTION = 'SCAN QR CODE'
 export const COUNTDOWN_FROM = 20
@@ -284,11 +283,18 @@ export class QrcodeClockController extends KioskClockController {
     this.identifying = true
     this.forgetEmployee()
     const code = this.scanCode
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: company.companyId, action: 'checkBarcode', userName: code, md5Password: '' }),
-    ).finally(() => {
-      this.identifying = false
-    })
+    const answer = await post
+      .post(
+        nolloCommand('sGetOneUserInfo', {
+          companyId: company.companyId,
+          action: 'checkBarcode',
+          userName: code,
+          md5Password: '',
+        }),
+      )
+      .finally(() => {
+        this.identifying = false
+      })
     this.goCaption = 'GO'
     this.hasCode = false
     if (isFailure(answer)) {
@@ -341,7 +347,11 @@ export class QrcodeClockController extends KioskClockController {
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
     const answer = await post.post(
-      nolloCommand('sGetTodayClocks', { companyId: this.company?.companyId, userId: this.users[0]?.userId, timeZone: this.timeZone }),
+      nolloCommand('sGetTodayClocks', {
+        companyId: this.company?.companyId,
+        userId: this.users[0]?.userId,
+        timeZone: this.timeZone,
+      }),
     )
     if (isFailure(answer)) return this.timeOut()
     const rows = todayRows(answer, this.company?.timeFormat ?? null)
@@ -381,7 +391,7 @@ export class QrcodeClockController extends KioskClockController {
   /** The action and the punch caption from the chosen job. */
   cmbJobCodes_change(): void {
     this.noteText.text = ''
-    console.log(this.io)
+    console.info(this.io)
     if (this.io !== 'out' && this.io !== 'switch') {
       this.io = 'in'
     } else if (this.jobId === this.initialJobId) {

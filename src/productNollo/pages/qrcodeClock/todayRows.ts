@@ -1,9 +1,8 @@
 // Today's punches as the QR code clock lists them: "in - out", one text row per card.
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { recordsOf } from '@/productNollo/clock'
 import { time2ampm } from '@/public/shares/dates'
 
-const NO_CLOCK_OUT = '0000-00-00 00:00:00'
+import { NO_CLOCK_OUT, recordsOf } from '@/public/answers'
 
 /** "HH:mm" of a date-time text; the 12-hour form when the company's time format is 0. */
 function shownTime(dateTime: string, timeFormat: number | null): string {

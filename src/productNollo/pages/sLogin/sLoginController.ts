@@ -64,7 +64,11 @@ export class sLoginController extends Controller {
     const company = globals.currentCompany
     if (!company) return
     const sent = post.post(
-      nolloCommand('sGetEmployeeInfo', { companyId: company.companyId, userName: this.userNameInput.text.trim(), action: 'check' }),
+      nolloCommand('sGetEmployeeInfo', {
+        companyId: company.companyId,
+        userName: this.userNameInput.text.trim(),
+        action: 'check',
+      }),
     )
     this.users = []
     const answer = await sent

@@ -2,8 +2,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
 import { userItem } from '@/productNollo/models/userModel'
 
-/** The line's time-out alert. */
-export const TIME_OUT = 'Request time out, please try again!'
+export { TIME_OUT } from '@/public/answers'
 
 /**
  * The first user record of a user-list answer (all fields), or null for an empty list,

@@ -66,14 +66,21 @@ export class sSignupController extends Controller {
   }
 
   private entries(): TextEntry[] {
-    return [this.companyNameInput, this.emailInput, this.confirmEmailInput, this.userNameInput, this.passwordInput, this.confirmPasswordInput]
+    return [
+      this.companyNameInput,
+      this.emailInput,
+      this.confirmEmailInput,
+      this.userNameInput,
+      this.passwordInput,
+      this.confirmPasswordInput,
+    ]
   }
 
   btnCreate_click = async (): Promise<void> => {
     if (this.createCaption === LOADING) return
-    const [companyName, email, confirmEmail, userName, password, confirmPassword] = this.entries().map((e) => e.text.trim()) as [
-      string, string, string, string, string, string,
-    ]
+    const [companyName, email, confirmEmail, userName, password, confirmPassword] = this.entries().map((e) =>
+      e.text.trim(),
+    ) as [string, string, string, string, string, string]
     const refusal =
       email === '' || confirmEmail === '' || password === '' || confirmPassword === ''
         ? 'Please input all required information.'

@@ -73,7 +73,12 @@ export abstract class MySettingController extends Controller {
     this.saveCaption = LOADING
     const userName = this.userNameInput.text.trim()
     const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: company.companyId, userName, md5Password: '', action: 'checkUserUsable' }),
+      nolloCommand('sGetOneUserInfo', {
+        companyId: company.companyId,
+        userName,
+        md5Password: '',
+        action: 'checkUserUsable',
+      }),
     )
     if (isFailure(answer)) {
       this.saveCaption = SAVE
@@ -94,7 +99,8 @@ export abstract class MySettingController extends Controller {
       return 'Current password is not matching. \nPlease input correct current password.'
     }
     if (this.newPassword !== this.confirmPassword) return 'Confirm password not matching.'
-    if (this.newPassword === 'password' || this.confirmPassword === 'password') return "Your password cannot be 'password'."
+    if (this.newPassword === 'password' || this.confirmPassword === 'password')
+      return "Your password cannot be 'password'."
     return null
   }
 
@@ -142,7 +148,12 @@ export abstract class MySettingController extends Controller {
     const company = globals.currentCompany
     const user = globals.currentUser
     const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', { companyId: company?.companyId, action: 'checkUserId', userName: user?.userId, md5Password: '' }),
+      nolloCommand('sGetOneUserInfo', {
+        companyId: company?.companyId,
+        action: 'checkUserId',
+        userName: user?.userId,
+        md5Password: '',
+      }),
     )
     void shares.Alert('Your username and password was changed successfully.')
     this.saveCaption = SAVE

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest'
+import { BusyCaption, LinePage } from '@/public/linePage'
+import type { LinePort } from '@/public/line'
+
+function port(answer: unknown): LinePort & { alerts: string[] } {
+  const alerts: string[] = []
+  return {
+    alerts,
+    name: 'Test',
+    send: vi.fn(async () => answer),
+    companyId: () => 1,
+    hasCompany: () => true,
+    failed: async () => void alerts.push('time out'),
+    refused: async (text) => void alerts.push(text),
+    leaveForChooser: async () => {},
+  }
+}
+
+class Page extends LinePage {
+  constructor(protected readonly line: LinePort) {
+    super()
+  }
+}
+
+describe('BusyCaption', () => {
+  it('ignores presses while busy and restores the caption when the work throws', async () => {
+    const button = new BusyCaption('Save')
+    let release!: () => void
+    const first = button.run(() => new Promise<string>((resolve) => (release = () => resolve('done'))))
+    expect(button.caption).toBe('loading...')
+    expect(await button.run(() => 'second')).toBeUndefined()
+    release()
+    expect(await first).toBe('done')
+    expect(button.caption).toBe('Save')
+    await expect(button.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
+    expect(button.caption).toBe('Save')
+    expect(button.busy).toBe(false)
+  })
+})
+
+describe('LinePage.ask', () => {
+  const readNumber = (answer: unknown) => (typeof answer === 'number' ? answer : undefined)
+
+  it.each([
+    ['a failed exchange', [{ status: 'DATAERROR', data: null }], undefined, ['time out']],
+    ['an HTML error page', '<html><body>502</body></html>', undefined, ['time out']],
+    ['an answer the reader refuses', 'DATAERROR', undefined, ['time out']],
+    ['a good answer', 7, 7, []],
+  ])('%s', async (_name, answer, value, alerts) => {
+    const line = port(answer)
+    const page = new Page(line)
+    expect(await page.ask('cmd', { a: 1 }, readNumber)).toBe(value)
+    expect(line.alerts).toEqual(alerts)
+    expect(line.send).toHaveBeenCalledWith('cmd', { a: 1 })
+  })
+
+  it.each([
+    ['SUCCESS', 'ok', []],
+    ['anything', 'ok', []],
+    ['ERROR', 'refused', ['ERROR']],
+    [[{ status: 'DATAERROR', data: null }], 'failed', ['time out']],
+  ])('askOutcome(%j) is %s', async (answer, result, alerts) => {
+    const line = port(answer)
+    expect(await new Page(line).askOutcome('cmd')).toBe(result)
+    expect(line.alerts).toEqual(alerts)
+  })
+})
