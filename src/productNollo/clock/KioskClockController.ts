@@ -3,6 +3,7 @@
 import { markRaw } from 'vue'
 import { Controller, fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
+import { isFailed, isRefusal, readPlainText } from '@/public/answers'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -58,6 +59,11 @@ const MISSING_DEVICE_IDS = ['', 'null', '-1']
 const WIFI_RETRY_MS = 5000
 /** Pause before the one repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
+
+/** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
+export function punchAnswerText(answer: unknown): string | null {
+  return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
+}
 
 /** The stored text of a key; the empty text when nothing is stored. */
 function storedText(key: string): string {
@@ -306,7 +312,8 @@ export abstract class KioskClockController extends Controller {
         strDeviceId: timeUuid(),
       }),
     )
-    const id = isFailure(answer) ? null : answerText(answer)
+    // only a plain one-line text is an id: an error page or a status word is never stored
+    const id = readPlainText(answer) ?? null
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
       this.deviceId = id
       await shares.setStorage(this.deviceIdKey, id)
@@ -318,18 +325,19 @@ export abstract class KioskClockController extends Controller {
       return
     }
     this.deviceIdGivenUp = true
-    if (isFailure(answer)) this.alertTimeOut()
+    if (id === null) this.alertTimeOut()
     await this.goPin()
   }
 
   async getIp(): Promise<void> {
     const answer = await post.ipAddressPost({})
-    if (isFailure(answer)) {
+    if (isFailed(answer) || isRefusal(answer)) {
       this.alertTimeOut()
       return
     }
-    const ip = answerText(answer)
-    if (ip === null) return
+    // an answer that is no address is not stored
+    const ip = readPlainText(answer)
+    if (ip === undefined) return
     this.ipAddress = ip
     this.ipText = ip
     await shares.setStorage('ip', ip)
@@ -366,7 +374,7 @@ export abstract class KioskClockController extends Controller {
           wifiMac: this.wifiMac,
         }),
       )
-      const id = isFailure(answer) ? null : answerText(answer)
+      const id = readPlainText(answer) ?? null
       if (id === null) {
         // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
         this.wifiMac = previous
@@ -971,7 +979,7 @@ export abstract class KioskClockController extends Controller {
           () => {},
           (answer) => {
             // the punch stands and the kiosk stays: a failed upload is only told
-            if (isFailure(answer)) this.alertTimeOut()
+            if (isFailed(answer)) this.alertTimeOut()
             else void shares.Alert(answerText(answer) ?? TIME_OUT)
           },
         ),
