@@ -363,10 +363,6 @@ export class IndexClockController extends KioskClockController {
       return
     }
     this.restoreCaption()
-    if (text === null) {
-      this.timeOut()
-      return
-    }
     void shares.Alert(text)
     this.later(STATE_AGAIN_MS, () => fire(() => this.getUserinfo(), 'state again'))
   }

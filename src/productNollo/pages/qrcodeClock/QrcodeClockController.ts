@@ -428,8 +428,7 @@ export class QrcodeClockController extends KioskClockController {
     if (text === null) return this.punchFailed()
     if (text === 'SUCCESS') return this.punched()
     this.restoreCaption()
-    if (text === null) this.timeOut()
-    else void shares.Alert(text)
+    void shares.Alert(text)
   }
 
   protected override punch(): Promise<void> {
