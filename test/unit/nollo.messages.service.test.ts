@@ -83,10 +83,11 @@ describe('messages', () => {
     expect(await call('sDelMessage', { box: 'trash', messageId: ['2104'] })).toBe('ERROR')
   })
 
-  it('gives a clock page the unread inbox without a date range', async () => {
+  it('gives a clock page the unread inbox without a date range, a message just sent included', async () => {
+    await call('sSendMessage', { userId: '1101', TimeZone: 'UTC', subject: 'Read me', content: '', acUsers: ['1103'] })
     expect(
       ids(await call('sGetMessages', { userId: '1103', start: '', end: '', isShowHide: false, box: 'inbox' })),
-    ).toEqual(['2101', '2102'])
+    ).toEqual(['2101', '2102', '2403'])
   })
 })
 
