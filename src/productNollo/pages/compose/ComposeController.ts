@@ -244,14 +244,22 @@ export abstract class ComposeController extends NolloPage {
     const message = this.txtMessage.text.trim()
     let failed = false
     for (const address of this.emailList) {
-      const sent = await this.sendEmployeeEmail(address, subject, message)
+      const sent = await this.sendEmployeeEmail(globals.currentCompany?.email ?? '', address, subject, message)
       failed ||= !sent
     }
     if (failed) void this.line.failed()
   }
 
-  /** One copy; false when the relay could not be reached. */
-  async sendEmployeeEmail(toEmail: string, subject: string, message: string): Promise<boolean> {
+  /** One copy from the page's own copy operation; false when the relay could not be reached. */
+  protected abstract sendEmployeeEmail(
+    fromEmail: string,
+    toEmail: string,
+    subject: string,
+    message: string,
+  ): Promise<boolean>
+
+  /** One copy; every copy carries the fixed sender address of message copies, whatever sender is given. */
+  protected async sendCopy(toEmail: string, subject: string, message: string): Promise<boolean> {
     const company = globals.currentCompany
     const sender = {
       companyId: company?.companyId ?? '',
@@ -278,10 +286,24 @@ export class eComposeController extends ComposeController {
   constructor() {
     super('/eCompose', '/eSentAllPage', false)
   }
+
+  eCompose_sendEmployeeEmail = (_from: string, toEmail: string, subject: string, message: string) =>
+    this.sendCopy(toEmail, subject, message)
+
+  protected sendEmployeeEmail(from: string, toEmail: string, subject: string, message: string): Promise<boolean> {
+    return this.eCompose_sendEmployeeEmail(from, toEmail, subject, message)
+  }
 }
 
 export class mComposeController extends ComposeController {
   constructor() {
     super('/mCompose', '/mSentAllPage', true)
+  }
+
+  mCompose_sendEmployeeEmail = (_from: string, toEmail: string, subject: string, message: string) =>
+    this.sendCopy(toEmail, subject, message)
+
+  protected sendEmployeeEmail(from: string, toEmail: string, subject: string, message: string): Promise<boolean> {
+    return this.mCompose_sendEmployeeEmail(from, toEmail, subject, message)
   }
 }

@@ -170,6 +170,9 @@ export abstract class MessageListController extends NolloPage {
     this.table = this.messageList.length === 0 ? 'empty' : 'rows'
   }
 
+  /** The sent page's name for its load. */
+  getSentMessages = (): Promise<void> => this.getMessageUnRead()
+
   /** Opens the message view; the inbox pages tell the service it was read. */
   showMessageContent = (index: number): void => {
     const message = this.messageList[index]
