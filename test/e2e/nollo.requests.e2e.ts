@@ -23,7 +23,7 @@ describe('Nollo requests and paid time off', () => {
     await expect.poll(() => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1)
   }
   const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-  const rowsText = () => visible().getByTestId('request-row').allInnerTexts()
+  const rowsText = () => visible().locator('.striped-table .item').allInnerTexts()
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
 
   async function signIn(userName: string, password: string, fullName: string): Promise<void> {
@@ -107,8 +107,8 @@ describe('Nollo requests and paid time off', () => {
     })
     await signIn('acme.manager', fixturePasswords.manager, 'Acme Manager')
     await openMenu('requests', 'pending requests', '/mPendingRequestPage')
-    const employeeRow = visible().getByTestId('request-row').filter({ hasText: day })
-    await employeeRow.getByRole('button', { name: 'open request' }).click()
+    const employeeRow = visible().locator('.striped-table .item').filter({ hasText: day })
+    await employeeRow.getByRole('button', { name: 'Open' }).click()
     await expect.poll(() => visible().getByTestId('balance').innerText()).toBe('32.0 hours')
     await visible().getByLabel("Manager's comment").fill('Enjoy <it> & rest')
     await button('Approve').click()
@@ -119,15 +119,15 @@ describe('Nollo requests and paid time off', () => {
     expect(approved.content).toContain('&nbsp;Wedding &lt;party&gt;</div>')
     const cmds = app.service.requests.map((r) => r.cmd)
     expect(cmds.indexOf('web/mailgunSendEmail')).toBeGreaterThan(cmds.indexOf('Nollo/phone/mApproveSelectTime'))
-    await expect.poll(() => visible().getByTestId('request-row').filter({ hasText: day }).count()).toBe(0)
+    await expect.poll(() => visible().locator('.striped-table .item').filter({ hasText: day }).count()).toBe(0)
 
-    await visible().getByTestId('request-row').filter({ hasText: 'Packing' }).getByRole('button').click()
+    await visible().locator('.striped-table .item').filter({ hasText: 'Packing' }).getByRole('button').click()
     await button('Deny').click()
     await expect.poll(() => app.service.state.mails.length).toBe(2)
     expect(app.service.state.mails[1]!.subject).toBe('Manager Absence/Entry Deny for Casey Clerk')
 
     await openMenu('requests', 'history requests', '/mHistoryRequestPage')
-    const history = visible().getByTestId('request-row').filter({ hasText: day })
+    const history = visible().locator('.striped-table .item').filter({ hasText: day })
     await expect.poll(() => history.innerText()).toContain('approved')
     await history.getByRole('button').click()
     await expect.poll(() => visible().getByTestId('detail-status').innerText()).toBe('approved')
@@ -141,7 +141,7 @@ describe('Nollo requests and paid time off', () => {
     await signIn('acme.manager', fixturePasswords.manager, 'Acme Manager')
     await openMenu('requests', 'pending requests', '/mPendingRequestPage')
     app.service.fault({ cmd: 'Nollo/phone/mApproveSelectTime', kind: 'fail' })
-    await visible().getByTestId('request-row').filter({ hasText: 'Packing' }).getByRole('button').click()
+    await visible().locator('.striped-table .item').filter({ hasText: 'Packing' }).getByRole('button').click()
     await button('Approve').click()
     await alertSays(TIME_OUT)
     expect(app.service.state.mails).toEqual([])

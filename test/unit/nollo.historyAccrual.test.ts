@@ -12,7 +12,8 @@ import { eMyPtoAccrualController } from '@/productNollo/pages/eMyPtoAccrual/eMyP
 import { mMyPtoAccrualController } from '@/productNollo/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { shares } from '@/public/shares'
 import type { Service } from '../../service/core'
-import { alerts, closeAlerts, openPage, sent, useRequestWorld } from './nollo.requests.support'
+import { alerts, closeAlerts, listed, openPage, sent, useRequestWorld } from './nollo.requests.support'
+import type { ListRow } from '@/public/list/rows'
 
 let service: Service
 
@@ -21,8 +22,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const rowsOf = (c: { listTables: { header?: string; rows?: { date: string; name: string; status: string }[] }[] }) =>
-  c.listTables.map((t) => t.header ?? t.rows?.map((r) => `${r.date} ${r.name} ${r.status}`))
+const rowsOf = (c: { listTables: ListRow[] }) =>
+  listed(c.listTables).map((row) => (typeof row === 'string' ? row : `${row[0]} ${row[1]} ${row[3]}`))
 
 describe('the history pages', () => {
   it("lists the employee's decided requests of the range, opening to a read-only detail", async () => {
@@ -42,12 +43,10 @@ describe('the history pages', () => {
     })
     await c.changeStartDateTime('02/01/2024')
     expect(rowsOf(c)).toEqual([
-      [
-        '2024-02-26 Sick approved',
-        '2024-03-11 Vacation approved',
-        '2024-03-12 Sick denied',
-        '2024-03-13 Assembly deleted',
-      ],
+      '2024-02-26 Sick approved',
+      '2024-03-11 Vacation approved',
+      '2024-03-12 Sick denied',
+      '2024-03-13 Assembly deleted',
     ])
     c.showRequestContent(1)
     expect([c.contentName, c.contentStatus, c.txtManagerComment.text, c.showList]).toEqual([
@@ -64,7 +63,7 @@ describe('the history pages', () => {
     service = (await useRequestWorld('acme.manager', '/mHistoryRequestPage')).service
     const team = await openPage('/mHistoryRequestPage', mHistoryBinding, mHistoryRequestController)
     await team.changeStartDateTime('01/01/2024')
-    expect(rowsOf(team).filter((t) => typeof t === 'string')).toEqual([
+    expect(team.listTables.flatMap((r) => (r.kind === 'group' ? [r.text] : []))).toEqual([
       'Acme Manager',
       'Acme Employee',
       'Casey Clerk',
@@ -72,7 +71,7 @@ describe('the history pages', () => {
     ])
     const own = await openPage('/mMyHistoryRequestPage', mMyHistoryBinding, mMyHistoryRequestController)
     await own.changeStartDateTime('01/01/2024')
-    expect(rowsOf(own)).toEqual([['2024-04-01 Vacation approved']])
+    expect(rowsOf(own)).toEqual(['2024-04-01 Vacation approved'])
   })
 
   it('a newer range drops the rows of a load still running', async () => {
@@ -83,14 +82,14 @@ describe('the history pages', () => {
     const older = c.changeStartDateTime('01/01/2024')
     await c.changeEndDate('02/29/2024')
     await older
-    expect(rowsOf(c)).toEqual([['2024-02-26 Sick approved']])
+    expect(rowsOf(c)).toEqual(['2024-02-26 Sick approved'])
   })
 
   it('tells a failed load', async () => {
     service = (await useRequestWorld('acme.employee', '/eHistoryRequestPage')).service
     service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
     const c = await openPage('/eHistoryRequestPage', eHistoryBinding, eHistoryRequestController)
-    expect([alerts(), c.listTables]).toEqual([[TIME_OUT], [{ message: 'Loading...' }]])
+    expect([alerts(), c.listTables]).toEqual([[TIME_OUT], [{ kind: 'message', text: 'Loading...', bordered: true }]])
   })
 })
 

@@ -7,7 +7,7 @@ import { eRequestController } from '@/productNollo/pages/eRequest/eRequestContro
 import { mMyRequestController } from '@/productNollo/pages/mMyRequest/mMyRequestController'
 import { copyMailDates, requestedHours } from '@/productNollo/requests/ownRequests'
 import type { Service } from '../../service/core'
-import { alerts, closeAlerts, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
+import { alerts, closeAlerts, listed, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
 
 let service: Service
 
@@ -24,8 +24,7 @@ async function managerPage() {
   return openPage('/mMyRequestPage', mBinding, mMyRequestController)
 }
 
-const rows = (c: { listTables: { rows?: { date: string; name: string; hours: string; status: string }[] }[] }) =>
-  c.listTables.flatMap((t) => t.rows ?? []).map((r) => [r.date, r.name, r.hours, r.status])
+const rows = (c: eRequestController) => listed(c.listTables) as string[][]
 
 afterEach(() => {
   closeAlerts()
@@ -42,6 +41,8 @@ describe('the list', () => {
       ['2024-03-05', 'Assembly', '8.0', 'pending'],
     ])
     expect(c.listMessage).toBe('')
+    // the first row is shaded, then every other one
+    expect(c.listTables.map((row) => row.kind === 'item' && row.shade)).toEqual(['grey', 'light'])
     expect(sent(service, 'eGetRequest').map((b) => b.nextToken)).toEqual(['', '', 'r1'])
     expect(sent(service, 'eGetRequest')[0]).toEqual({
       cmd: 'Nollo/phone/eGetRequest',
@@ -69,7 +70,7 @@ describe('the list', () => {
     service = (await useRequestWorld('acme.employee', '/eRequestPage')).service
     service.fault({ cmd: 'Nollo/phone/eGetRequest', kind: 'fail' })
     const c = await openPage('/eRequestPage', eBinding, eRequestController)
-    expect(c.listTables).toEqual([{ message: 'Loading...' }])
+    expect(c.listTables).toEqual([{ kind: 'message', text: 'Loading...', bordered: true }])
     expect(alerts()).toEqual([TIME_OUT])
   })
 })

@@ -3,7 +3,7 @@ import { TIME_OUT } from '@/public/answers'
 import binding from '@/productNollo/pages/mPendingRequest/mPendingRequestPageBinding'
 import { mPendingRequestController } from '@/productNollo/pages/mPendingRequest/mPendingRequestController'
 import type { Service } from '../../service/core'
-import { alerts, closeAlerts, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
+import { alerts, closeAlerts, listed, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
 
 let service: Service
 
@@ -14,7 +14,9 @@ async function pendingPage(userName = 'acme.manager') {
 
 /** The list as headers and rows. */
 const shownList = (c: mPendingRequestController) =>
-  c.listTables.map((t) => t.header ?? t.rows?.map((r) => `${r.date} ${r.name} ${r.hours} ${r.status}`))
+  listed(c.listTables).map((row) => (typeof row === 'string' ? row : row.join(' ')))
+const headers = (c: mPendingRequestController) =>
+  c.listTables.flatMap((row) => (row.kind === 'group' ? [row.text] : []))
 
 const indexOf = (c: mPendingRequestController, requestId: string) =>
   c.requests.findIndex((r) => r.requestId === requestId)
@@ -29,11 +31,12 @@ describe('the list', () => {
     const c = await pendingPage()
     expect(shownList(c)).toEqual([
       'Acme Manager',
-      ['2024-03-07 Vacation 8.0 pending'],
+      '2024-03-07 Vacation 8.0 pending',
       'Acme Employee',
-      ['2024-03-04 Vacation 8.0 pending', '2024-03-05 Assembly 8.0 pending'],
+      '2024-03-04 Vacation 8.0 pending',
+      '2024-03-05 Assembly 8.0 pending',
       'Casey Clerk',
-      ['2024-03-06 Packing 8.0 pending'],
+      '2024-03-06 Packing 8.0 pending',
     ])
     expect(sent(service, 'eGetRequest')[0]).toMatchObject({
       userId: ['1101', '1102', '1103', '1104', '1106'],
@@ -44,12 +47,7 @@ describe('the list', () => {
 
   it('shows an admin the requests of every user', async () => {
     const c = await pendingPage('acme.admin')
-    expect(c.listTables.filter((t) => t.header).map((t) => t.header)).toEqual([
-      'Acme Manager',
-      'Acme Employee',
-      'Casey Clerk',
-      'Pat Picker',
-    ])
+    expect(headers(c)).toEqual(['Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker'])
   })
 
   it('lists a user once when his department is linked twice', async () => {
@@ -66,7 +64,7 @@ describe('the list', () => {
       service.state.nollo.managerDepartments.filter((m) => m.companyId === '101'),
     )
     const c = await openPage('/mPendingRequestPage', binding, mPendingRequestController)
-    expect(c.listTables.filter((t) => t.header === 'Acme Employee')).toHaveLength(1)
+    expect(headers(c).filter((h) => h === 'Acme Employee')).toHaveLength(1)
   })
 })
 

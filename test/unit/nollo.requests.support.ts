@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find, type Binding, type ControllerClass } from '@/framework/registry'
 import type { Controller } from '@/framework'
+import type { ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
@@ -59,4 +60,11 @@ export async function openPage<T extends Controller>(
   controller.onReady()
   await settle()
   return controller
+}
+
+/** A list as its group headers and its items' cells. */
+export function listed(rows: readonly ListRow[]): (string | string[])[] {
+  return rows.flatMap((row): (string | string[])[] =>
+    row.kind === 'group' ? [row.text] : row.kind === 'item' ? [row.cells.map((cell) => cell.text)] : [],
+  )
 }

@@ -1,7 +1,7 @@
 // The request history pages: the decided requests in a date range, read-only, with a detail
 // panel. The employee's and the manager's own history list the signed-in user's requests in
 // one table; the manager's history groups the requests of every employee he sees.
-import { TIME_OUT, isFailed } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { jobPtoItem } from '../models/jobPtoModel'
@@ -11,23 +11,17 @@ import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
 import { NolloPage } from '../public/line'
 import { getHtmlDepartment, getReportDateFormat, getShareAllUsers } from '../public/nollo_shares'
-import { fetchPages, nolloCommand, post } from '../public/post'
 import { storedCodes } from '../public/ptoBalance'
-import { LOADING_TABLE, requestDetail, requestRow, tablesByUser, type RequestTable } from './requestRows'
+import { PagedLoader } from '@/public/list/pagedLoader'
+import { monthRange, rangeDateTimes } from '@/public/list/dateRange'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { visibleUsers } from '@/public/list/visibility'
+import { loadRequests, requestDetail, requestTable, requestTablesByUser } from './requestRows'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
 
-const monthStart = () => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), 1)
-}
-const monthEnd = () => {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth() + 1, 0)
-}
-
 export abstract class HistoryRequestsController extends NolloPage {
-  listTables: RequestTable[] = [LOADING_TABLE]
+  listTables: ListRow[] = loadingRows()
   showList = true
   showContent = false
   listMessage = ''
@@ -42,20 +36,20 @@ export abstract class HistoryRequestsController extends NolloPage {
   contentStatus = ''
   txtEmployeeNote: TextEntry = { text: '' }
   txtManagerComment: TextEntry = { text: '' }
-  startDate: Date = monthStart()
-  endDate: Date = monthEnd()
+  startDate: Date = monthRange().start
+  endDate: Date = monthRange().end
   dateFormat: number = globals.currentCompany?.dateFormat ?? 0
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
   users: userItem[] = []
   requests: requestItem[] = []
   nextToken = ''
-  private loadGeneration = 0
+  private readonly requestLoader = new PagedLoader()
 
   /** The "userId" member: one id, or the list of the visible users' ids. */
   protected abstract userIds(): unknown
   /** The list's tables. */
-  protected abstract tables(): RequestTable[]
+  protected abstract tables(): ListRow[]
   /** Loading steps of the page's own, after the users. */
   protected async prepare(): Promise<void> {}
 
@@ -97,35 +91,17 @@ export abstract class HistoryRequestsController extends NolloPage {
 
   /** Every page of the range's requests, then the list, once; a newer load drops this one. */
   async getAllHistoryRequestRow(): Promise<void> {
-    const generation = ++this.loadGeneration
-    const members = {
+    const range = rangeDateTimes(this.startDate, this.endDate)
+    const rows = await loadRequests(this.requestLoader, this.line, () => ({
       companyId: globals.currentCompany?.companyId,
       userId: this.userIds(),
       isHistory: 'show',
-      startDate: `${shares.date2StringDate(this.startDate)} 00:00:00`,
-      endDate: `${shares.date2StringDate(this.endDate)} 23:59:59`,
-      nextToken: '',
+      startDate: range.startDate,
+      endDate: range.endDate,
+      nextToken: this.nextToken,
       role: 'manager',
-    }
-    const records = await fetchPages(nolloCommand('eGetRequest', members), {
-      tokenMember: 'nextToken',
-      stopAtNull: true,
-      send: async (map) => {
-        const answer = await post.post(map)
-        return generation === this.loadGeneration ? answer : []
-      },
-    })
-    if (generation !== this.loadGeneration) return
-    let rows: requestItem[] | undefined
-    try {
-      rows = isFailed(records) ? undefined : records.map((map) => requestItem.fromMap(map))
-    } catch {
-      rows = undefined
-    }
-    if (!rows) {
-      void shares.Alert(TIME_OUT)
-      return
-    }
+    }))
+    if (!rows) return
     this.requests = rows
     this.showListRequests()
   }
@@ -136,9 +112,8 @@ export abstract class HistoryRequestsController extends NolloPage {
   }
 
   /** One table of all rows. */
-  protected oneTable(): RequestTable[] {
-    const rows = this.requests.map((request, index) => requestRow(request, index, this.jobPtos))
-    return rows.length > 0 ? [{ rows }] : []
+  protected oneTable(): ListRow[] {
+    return requestTable(this.requests, this.jobPtos, 'light')
   }
 
   showRequestContent = (index: number): void => {
@@ -183,7 +158,7 @@ export abstract class OwnHistoryController extends HistoryRequestsController {
     return globals.currentUser?.userId ?? null
   }
 
-  protected tables(): RequestTable[] {
+  protected tables(): ListRow[] {
     return this.oneTable()
   }
 }
@@ -199,13 +174,14 @@ export abstract class TeamHistoryController extends HistoryRequestsController {
   }
 
   protected userIds(): unknown {
-    const all = globals.currentUser?.role === 'Admin'
-    const departments = new Set(this.visibleDepartmentIds)
-    this.visibleUsers = this.users.filter((user) => all || departments.has(user.departmentId ?? ''))
-    return this.visibleUsers.map((user) => user.userId)
+    const user = globals.currentUser
+    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
+    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
+    return this.visibleUsers.map((u) => u.userId)
   }
 
-  protected tables(): RequestTable[] {
-    return tablesByUser(this.visibleUsers, this.requests, this.jobPtos)
+  protected tables(): ListRow[] {
+    return requestTablesByUser(this.visibleUsers, this.requests, this.jobPtos)
   }
 }

@@ -15,10 +15,12 @@ import { shiftItem } from '../models/shiftModel'
 import { globals } from '../public/globals'
 import { NolloPage } from '../public/line'
 import { getReportDateFormat } from '../public/nollo_shares'
-import { fetchPages, nolloCommand, post, sendEmail } from '../public/post'
+import { sendEmail } from '../public/post'
 import { FORM_CHECK, days, realText } from '../public/pto'
 import { balanceGate, lunchOf, storedCodes } from '../public/ptoBalance'
-import { getJobNameById, LOADING_TABLE, mailLink, mailText, requestRow, type RequestTable } from './requestRows'
+import { getJobNameById, loadRequests, mailLink, mailText, requestTable } from './requestRows'
+import { PagedLoader } from '@/public/list/pagedLoader'
+import { loadingRows, type ListRow } from '@/public/list/rows'
 
 export const NO_REQUESTS = 'There is no history request record in the selected date range.'
 const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
@@ -91,7 +93,7 @@ interface SavedAbsence {
 }
 
 export abstract class OwnRequestsController extends NolloPage {
-  listTables: RequestTable[] = [LOADING_TABLE]
+  listTables: ListRow[] = loadingRows()
   showList = true
   showContent = false
   datesEnabled = true
@@ -137,8 +139,8 @@ export abstract class OwnRequestsController extends NolloPage {
   ptoId = '-1'
   jobId = '-1'
   action = 'add'
-  /** Each list load; an older load's late pages are dropped. */
-  private loadGeneration = 0
+  /** The list load; a newer one drops the late pages of the one before. */
+  private readonly requestLoader = new PagedLoader()
 
   /** The manager's own page: the copy field is shown and a time-off save is copied by mail. */
   protected abstract readonly copiesByMail: boolean
@@ -174,39 +176,23 @@ export abstract class OwnRequestsController extends NolloPage {
 
   /** Every page of the pending requests, then the list, once. */
   async getAllMyRequestRow(): Promise<void> {
-    const generation = ++this.loadGeneration
-    const members = {
+    const rows = await loadRequests(this.requestLoader, this.line, () => ({
       companyId: globals.currentCompany?.companyId,
       userId: globals.currentUser?.userId,
       isHistory: 'hide',
       startDate: '',
       endDate: '',
-      nextToken: '',
+      nextToken: this.nextToken,
       role: 'employee',
-    }
-    const records = await fetchPages(nolloCommand('eGetRequest', members), {
-      tokenMember: 'nextToken',
-      stopAtNull: true,
-      firstToken: this.nextToken,
-      send: async (map) => {
-        const answer = await post.post(map)
-        return generation === this.loadGeneration ? answer : []
-      },
-    })
-    if (generation !== this.loadGeneration) return
-    const rows = Array.isArray(records) && !isFailed(records) ? readRequests(records) : undefined
-    if (!rows) {
-      // the list keeps what it showed
-      void shares.Alert(TIME_OUT)
-      return
-    }
+    }))
+    // a failure keeps what the list showed; a superseded load leaves the list to the newer one
+    if (!rows) return
     this.requests.push(...rows)
     this.showListRequests()
   }
 
   showListRequests(): void {
-    const rows = this.requests.map((request, index) => requestRow(request, index, this.jobPtos))
-    this.listTables = rows.length > 0 ? [{ rows }] : []
+    this.listTables = requestTable(this.requests, this.jobPtos, 'grey')
     this.listMessage = this.listTables.length > 0 ? '' : NO_REQUESTS
   }
 
@@ -564,15 +550,6 @@ export abstract class OwnRequestsController extends NolloPage {
       return
     }
     await this.mPending_Employee_change()
-  }
-}
-
-/** Every row read, or undefined when one does not read. */
-function readRequests(records: unknown[]): requestItem[] | undefined {
-  try {
-    return records.map((map) => requestItem.fromMap(map))
-  } catch {
-    return undefined
   }
 }
 

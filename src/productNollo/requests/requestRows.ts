@@ -2,9 +2,13 @@
 // detail panel's values, and the escaping of the texts that go into request mails.
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
-import type { requestItem } from '../models/requestModel'
+import { requestItem } from '../models/requestModel'
 import type { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
+import type { RequestMap } from '@/public/HttpRequest'
+import type { LinePort } from '@/public/line'
+import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
+import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
 import { NO_CLOCK_OUT, realText, round4 } from '../public/pto'
 
 const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
@@ -50,50 +54,44 @@ export function getShiftNameById(shifts: readonly shiftItem[], id: string | null
 /** "HH:mm" of a date-time text; "" when it is shorter. */
 export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
 
-/** One row of a request table. */
-export interface RequestRow {
-  /** Position in the page's `requests`. */
-  index: number
-  date: string
-  name: string
-  hours: string
-  status: string
+/** The cells of a request's row: day, code name, hours, state. */
+export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
+  return [
+    { text: (request.inDateTime ?? '').substring(0, 10) },
+    { text: getJobNameById(codes, request.jobAbsenceId) },
+    { text: hoursText(request) },
+    { text: statusText(request.status) },
+  ]
 }
 
-export function requestRow(request: requestItem, index: number, codes: readonly jobPtoItem[]): RequestRow {
-  return {
-    index,
-    date: (request.inDateTime ?? '').substring(0, 10),
-    name: getJobNameById(codes, request.jobAbsenceId),
-    hours: hoursText(request),
-    status: statusText(request.status),
-  }
+/** The widths of the request cells; the code name takes the rest. */
+export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
+
+/** One table of all requests, in order; no rows when there is none. */
+export function requestTable(
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+  firstShade: Shade,
+): ListRow[] {
+  const table = new TableRows(firstShade)
+  requests.forEach((request, index) => table.item(requestCells(request, codes), index))
+  return table.rows
 }
 
-/** A table of the request lists: a one-cell message, a name header, or request rows. */
-export interface RequestTable {
-  message?: string
-  header?: string
-  rows?: RequestRow[]
-}
-
-export const LOADING_TABLE: RequestTable = { message: 'Loading...' }
-
-/** The tables of the requests of each user in `users` order: a name header, then the user's rows. */
-export function tablesByUser(
+/** The requests of each user in `users` order: a name header, then the user's rows. */
+export function requestTablesByUser(
   users: readonly userItem[],
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
-): RequestTable[] {
-  const tables: RequestTable[] = []
+): ListRow[] {
+  const table = new TableRows()
   for (const user of users) {
-    const rows = requests.flatMap((request, index) =>
-      request.userId === user.userId ? [requestRow(request, index, codes)] : [],
-    )
-    if (rows.length === 0) continue
-    tables.push({ header: user.fullName ?? '' }, { rows })
+    const own = requests.flatMap((request, index) => (request.userId === user.userId ? [{ request, index }] : []))
+    if (own.length === 0) continue
+    table.group(user.fullName ?? '')
+    for (const { request, index } of own) table.item(requestCells(request, codes), index)
   }
-  return tables
+  return table.rows
 }
 
 /** The values of the detail panel of the pending and history pages. */
@@ -138,3 +136,30 @@ export function mailText(value: unknown): string {
 
 /** A value for an attribute or a link's query: URL-encoded, then escaped. */
 export const mailLink = (value: string): string => mailText(encodeURI(value))
+
+/**
+ * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null
+ * when a newer load superseded this one, undefined after a failure (told through the line).
+ */
+export async function loadRequests(
+  loader: PagedLoader,
+  line: LinePort,
+  members: () => RequestMap,
+): Promise<requestItem[] | null | undefined> {
+  const outcome = await loader.load({
+    send: (map) => line.send('eGetRequest', map),
+    request: (token) => ({ ...members(), nextToken: token }),
+    stopAtNull: true,
+  })
+  if (outcome.kind === 'superseded') return null
+  if (outcome.kind !== 'done') {
+    void tellLoadFailure(line, outcome)
+    return undefined
+  }
+  try {
+    return outcome.records.map((map) => requestItem.fromMap(map))
+  } catch {
+    void line.failed()
+    return undefined
+  }
+}

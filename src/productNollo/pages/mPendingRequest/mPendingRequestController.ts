@@ -14,18 +14,14 @@ import { userItem } from '../../models/userModel'
 import { globals } from '../../public/globals'
 import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
-import { fetchPages, nolloCommand, post, sendEmail } from '../../public/post'
+import { sendEmail } from '../../public/post'
 import { PENDING_CHECK, approvable, balanceText, refusalText } from '../../public/pto'
 import { checkBalance, lunchOf, storedCodes } from '../../public/ptoBalance'
 import { mailClosing, requestTimeZone } from '../../requests/ownRequests'
-import {
-  LOADING_TABLE,
-  lastJobNameById,
-  mailText,
-  requestDetail,
-  tablesByUser,
-  type RequestTable,
-} from '../../requests/requestRows'
+import { lastJobNameById, loadRequests, mailText, requestDetail, requestTablesByUser } from '../../requests/requestRows'
+import { PagedLoader } from '@/public/list/pagedLoader'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { visibleUsers } from '@/public/list/visibility'
 
 const HEADER_CELLS = [
   "<div style='width:150px;float:left;'>PTO/Job Code</div>",
@@ -38,7 +34,7 @@ const HEADER_CELLS = [
 ].join('')
 
 export class mPendingRequestController extends NolloPage {
-  listTables: RequestTable[] = [LOADING_TABLE]
+  listTables: ListRow[] = loadingRows()
   showList = true
   showContent = false
   listMessage = ''
@@ -72,7 +68,7 @@ export class mPendingRequestController extends NolloPage {
   /** The request whose detail is shown; a check of an earlier one never sets the balance. */
   private openedIndex = -1
   private openings = 0
-  private loadGeneration = 0
+  private readonly requestLoader = new PagedLoader()
 
   protected override async onStart(): Promise<void> {
     if (!(await this.getUsers())) return
@@ -118,50 +114,34 @@ export class mPendingRequestController extends NolloPage {
     }
   }
 
-  /** The users whose requests the manager sees: all for an admin, else those of his departments, once each. */
+  /** The users whose requests the manager sees: every user for an admin, else those of his departments; each once. */
   private rebuildVisibleUsers(): void {
-    const all = globals.currentUser?.role === 'Admin'
-    const departments = new Set(this.visibleDepartmentIds)
-    this.visibleUsers = this.users.filter((user) => all || departments.has(user.departmentId ?? ''))
+    const user = globals.currentUser
+    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
+    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
   }
 
   async getAllRequestRow(): Promise<void> {
-    const generation = ++this.loadGeneration
-    this.rebuildVisibleUsers()
-    const members = {
-      companyId: globals.currentCompany?.companyId,
-      userId: this.visibleUsers.map((user) => user.userId),
-      isHistory: 'hide',
-      startDate: '',
-      endDate: '',
-      nextToken: '',
-      role: 'manager',
-    }
-    const records = await fetchPages(nolloCommand('eGetRequest', members), {
-      tokenMember: 'nextToken',
-      stopAtNull: true,
-      send: async (map) => {
-        const answer = await post.post(map)
-        return generation === this.loadGeneration ? answer : []
-      },
+    const rows = await loadRequests(this.requestLoader, this.line, () => {
+      this.rebuildVisibleUsers()
+      return {
+        companyId: globals.currentCompany?.companyId,
+        userId: this.visibleUsers.map((user) => user.userId),
+        isHistory: 'hide',
+        startDate: '',
+        endDate: '',
+        nextToken: this.nextToken,
+        role: 'manager',
+      }
     })
-    if (generation !== this.loadGeneration) return
-    let rows: requestItem[] | undefined
-    try {
-      rows = isFailed(records) ? undefined : records.map((map) => requestItem.fromMap(map))
-    } catch {
-      rows = undefined
-    }
-    if (!rows) {
-      void shares.Alert(TIME_OUT)
-      return
-    }
+    if (!rows) return
     this.requests.push(...rows)
     this.showListRequests()
   }
 
   showListRequests(): void {
-    this.listTables = tablesByUser(this.visibleUsers, this.requests, this.jobPtos)
+    this.listTables = requestTablesByUser(this.visibleUsers, this.requests, this.jobPtos)
     this.listMessage = this.listTables.length === 0 ? 'There is no request.' : ''
   }
 
