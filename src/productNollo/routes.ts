@@ -87,6 +87,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sHelp/sHelpPageBinding'),
   },
   {
+    name: '/mSchedules',
+    pageClass: 'mSchedulesPage',
+    bindingClass: 'mSchedulesPageBinding',
+    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    binding: () => import('./pages/mSchedules/mSchedulesPageBinding'),
+  },
+  {
     name: '/mSetting',
     pageClass: 'mSettingPage',
     bindingClass: 'mSettingPageBinding',
@@ -99,5 +106,12 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSettingPageBinding',
     page: () => import('./pages/eSetting/eSettingPage.vue'),
     binding: () => import('./pages/eSetting/eSettingPageBinding'),
+  },
+  {
+    name: '/eSchedules',
+    pageClass: 'eSchedulesPage',
+    bindingClass: 'eSchedulesPageBinding',
+    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
   },
 ]

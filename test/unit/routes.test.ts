@@ -218,6 +218,8 @@ const BUILT = new Set([
   '/OfflineClockPage',
   '/FaceClockPage',
   '/GroupClockPage',
+  '/mSchedules',
+  '/eSchedules',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
