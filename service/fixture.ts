@@ -58,6 +58,7 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { withNolloRequests } from './fixtures/nolloRequests'
+import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1089,6 +1090,7 @@ function withClockNollo<
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
+    ...nolloTimeSheetTables(),
   }
 }
 

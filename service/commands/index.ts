@@ -8,6 +8,7 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { nolloRequestCommands } from './nolloRequests'
 
@@ -23,6 +24,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
     ...nolloRequestCommands,
+    ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
 }

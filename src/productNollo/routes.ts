@@ -115,6 +115,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'),
   },
   {
+    name: '/mSchedules',
+    pageClass: 'mSchedulesPage',
+    bindingClass: 'mSchedulesPageBinding',
+    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    binding: () => import('./pages/mSchedules/mSchedulesPageBinding'),
+  },
+  {
     name: '/mMyPtoAccrual',
     pageClass: 'mMyPtoAccrualPage',
     bindingClass: 'mMyPtoAccrualPageBinding',
@@ -141,6 +148,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eMyPtoAccrualPageBinding',
     page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPage.vue'),
     binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPageBinding'),
+  },
+  {
+    name: '/eSchedules',
+    pageClass: 'eSchedulesPage',
+    bindingClass: 'eSchedulesPageBinding',
+    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
   },
   {
     name: '/eRequestPage',

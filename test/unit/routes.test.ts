@@ -226,6 +226,8 @@ const BUILT = new Set([
   '/eMyPtoAccrual',
   '/eRequestPage',
   '/eHistoryRequestPage',
+  '/mSchedules',
+  '/eSchedules',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

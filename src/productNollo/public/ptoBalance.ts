@@ -5,16 +5,21 @@
 import { TIME_OUT } from '@/public/answers'
 import { isFailure } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
-import type { LinePage } from '@/public/linePage'
+import type { AnswerReader } from '@/public/linePage'
+import type { RequestMap } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAwardItem } from '../models/ptoAwardModel'
 import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
 import { timeCardItem } from '../models/timeCardModel'
 import type { userItem } from '../models/userModel'
+import { getJobNameById } from '../requests/requestRows'
 import { globals } from './globals'
+import { nolloLine } from './line'
 import { fetchPages, nolloCommand, post } from './post'
 import {
+  FORM_CHECK,
   balanceOf,
   formPasses,
   ptoWindow,
@@ -25,8 +30,20 @@ import {
   type PtoWindow,
 } from './pto'
 
-/** What the check needs of its page: the line's `ask`. */
-export type Asker = Pick<LinePage, 'ask'>
+/** What the check needs of its page: the line's `ask` (a failure is told there). */
+export interface Asker {
+  ask<T>(command: string, members: RequestMap, read: AnswerReader<T>): Promise<T | undefined>
+}
+
+/** The line's own asker, for callers that are no line page. */
+const lineAsker: Asker = {
+  async ask<T>(command: string, members: RequestMap, read: AnswerReader<T>): Promise<T | undefined> {
+    const answer = await nolloLine.send(command, members)
+    const value = isFailed(answer) ? undefined : read(answer)
+    if (value === undefined) void nolloLine.failed()
+    return value
+  },
+}
 
 /** Every element read, or undefined when one does not read (a bad answer). */
 function readAll<T>(list: unknown, read: (map: unknown) => T): T[] | undefined {
@@ -131,4 +148,34 @@ export async function balanceGate(page: Asker, query: BalanceQuery, codeName: st
   if (formPasses(outcome)) return true
   void shares.Alert(refusalText(codeName))
   return false
+}
+
+export interface PtoBalanceCheck {
+  /** Whose balance: the signed-in user, or on the manager page the entry's employee. */
+  userId: string
+  /** The absence code of the entry. */
+  ptoCodeId: string
+  /** That employee's lunch deduction, for the hours worked of a per-hours-worked award. */
+  lunch: { rule: number; minutes: number; afterHours: number }
+  /** The page's job and absence codes: a refusal names the code. */
+  jobPtos: readonly jobPtoItem[]
+}
+
+/**
+ * Pass: the save goes on; refused: the caller shows `message` and sends nothing; failed: the
+ * check could not run (the time-out alert is already shown) and nothing is sent.
+ */
+export type PtoBalanceVerdict = { outcome: 'pass' } | { outcome: 'refused'; message: string } | { outcome: 'failed' }
+
+/** The balance check of an absence entry of the time sheets. */
+export async function checkPtoBalance(check: PtoBalanceCheck): Promise<PtoBalanceVerdict> {
+  const outcome = await checkBalance(lineAsker, {
+    userId: check.userId,
+    code: check.ptoCodeId,
+    lunch: check.lunch,
+    rules: FORM_CHECK,
+  })
+  if (!outcome) return { outcome: 'failed' }
+  if (formPasses(outcome)) return { outcome: 'pass' }
+  return { outcome: 'refused', message: refusalText(getJobNameById(check.jobPtos, check.ptoCodeId)) }
 }
