@@ -6,6 +6,7 @@ import mBinding from '@/productNollo/pages/mMyRequest/mMyRequestPageBinding'
 import { eRequestController } from '@/productNollo/pages/eRequest/eRequestController'
 import { mMyRequestController } from '@/productNollo/pages/mMyRequest/mMyRequestController'
 import { copyMailDates, requestedHours } from '@/productNollo/requests/ownRequests'
+import { checkPtoBalance, storedCodes } from '@/productNollo/public/ptoBalance'
 import type { Service } from '../../service/core'
 import { alerts, closeAlerts, listed, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
 
@@ -356,5 +357,29 @@ describe("the manager's own page", () => {
     const friday = new Date(2024, 3, 12)
     expect(copyMailDates(friday, 3, true, false)).toBe('2024-04-12,2024-04-14,2024-04-15')
     expect(copyMailDates(friday, -1, true, true)).toBe('')
+  })
+})
+
+describe("the time-entry editor's check", () => {
+  const check = (ptoCodeId: string) =>
+    checkPtoBalance({
+      userId: '1103',
+      ptoCodeId,
+      lunch: { rule: 0, minutes: 0, afterHours: 0 },
+      jobPtos: storedCodes() ?? [],
+    })
+
+  it('passes within the balance and refuses beyond it, naming the code', async () => {
+    service = (await useRequestWorld('acme.manager', '/mTimeSheetPage')).service
+    expect(await check('7104')).toEqual({ outcome: 'pass' })
+    expect(await check('7105')).toEqual({ outcome: 'refused', message: REFUSED_SICK })
+    expect(sent(service, 'mGetPtoAwards').map((b) => b.userId)).toEqual(['1103', '1103'])
+  })
+
+  it('a failed exchange is told and lets nothing through', async () => {
+    service = (await useRequestWorld('acme.manager', '/mTimeSheetPage')).service
+    service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'fail' })
+    expect(await check('7104')).toEqual({ outcome: 'failed' })
+    expect(alerts()).toEqual([TIME_OUT])
   })
 })
