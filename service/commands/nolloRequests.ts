@@ -4,6 +4,7 @@
 import type { Handler, State } from '../protocol'
 import type { NolloRequest, NolloTimeCard } from '../fixture'
 import { NOLLO } from './nollo'
+import { nolloClockCommands } from './nolloClock'
 
 const NO_TIME = '0000-00-00 00:00:00'
 const PENDING = 0
@@ -271,7 +272,16 @@ const getAccrualEntereds: Handler = (body, { state }) => {
   )
 }
 
+const clockAssignments = nolloClockCommands[`${NOLLO}sGetAllJobAssignment`]!
+
+/** "sGetAllJobAssignment": "-1" for both the kind and the department or user gives every row of the company. */
+const getAllJobAssignment: Handler = (body, ctx) =>
+  text(body.jobAssignment) === '-1' && text(body.departmentUserId) === '-1'
+    ? ctx.state.nollo.jobAssignments.filter((a) => a.companyId === text(body.companyId))
+    : clockAssignments(body, ctx)
+
 export const nolloRequestCommands: Record<string, Handler> = {
+  [`${NOLLO}sGetAllJobAssignment`]: getAllJobAssignment,
   [`${NOLLO}eGetRequest`]: getRequest,
   [`${NOLLO}eAddRequestTimeCards`]: addRequestTimeCards,
   [`${NOLLO}eDeleteRequest`]: deleteRequest,

@@ -112,6 +112,18 @@ describe('opening a request', () => {
     ])
   })
 
+  it('offers a job assigned to the user twice once', async () => {
+    const c = await employeePage({ jobAssignment: 2 })
+    const row = { companyId: '101', jobId: '7101', type: 1, departmentUserId: '1103', createdDateTime: '' }
+    service.state.nollo.jobAssignments.push(
+      { ...row, sk: '6991' },
+      { ...row, sk: '6992' },
+      { ...row, sk: '6993', jobId: '7102', type: 0 },
+    )
+    await c.btnAddMissedHours_click()
+    expect([c.jobChoices.map((j) => j.label), c.jobId]).toEqual([['Assembly'], '7101'])
+  })
+
   it('Cancel returns to the list without a reload', async () => {
     const c = await employeePage()
     await c.showRequestContent(0)

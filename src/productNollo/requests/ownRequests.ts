@@ -19,6 +19,7 @@ import { sendEmail } from '../public/post'
 import { FORM_CHECK, days, realText } from '../public/pto'
 import { balanceGate, lunchOf, storedCodes } from '../public/ptoBalance'
 import { getJobNameById, loadRequests, mailLink, mailText, requestTable } from './requestRows'
+import { LoadGeneration } from '@/public/list/generation'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 
@@ -141,6 +142,7 @@ export abstract class OwnRequestsController extends NolloPage {
   action = 'add'
   /** The list load; a newer one drops the late pages of the one before. */
   private readonly requestLoader = new PagedLoader()
+  private readonly jobLoads = new LoadGeneration()
 
   /** The manager's own page: the copy field is shown and a time-off save is copied by mail. */
   protected abstract readonly copiesByMail: boolean
@@ -318,11 +320,14 @@ export abstract class OwnRequestsController extends NolloPage {
 
   /** The job assignments that apply to the user, then the Job chooser. */
   getJobAssignments = async (wanted: string): Promise<void> => {
+    const mine = this.jobLoads.next()
     const answer = await this.ask('sGetAllJobAssignment', {
       companyId: globals.currentCompany?.companyId,
       jobAssignment: '-1',
       departmentUserId: '-1',
     })
+    // a later opening of the form chooses its own job
+    if (!this.jobLoads.isCurrent(mine)) return
     const user = globals.currentUser
     const byDepartment = globals.currentCompany?.jobAssignment === 1
     const rows = Array.isArray(answer) ? (answer as JsonMap[]) : []
