@@ -12,6 +12,7 @@ import { eMyPtoAccrualController } from '@/productNollo/pages/eMyPtoAccrual/eMyP
 import { mMyPtoAccrualController } from '@/productNollo/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { shares } from '@/public/shares'
 import type { Service } from '../../service/core'
+import { timeCard } from '../../service/fixtures/nolloTimeSheets'
 import { alerts, closeAlerts, listed, openPage, sent, useRequestWorld } from './nollo.requests.support'
 import type { ListRow } from '@/public/list/rows'
 
@@ -120,6 +121,25 @@ describe('the accrual pages', () => {
       startDate: '2024-01-01 00:00:00',
       endDate: '2024-04-10 23:59:59',
     })
+  })
+
+  it('counts the absence cards of every page of time cards', async () => {
+    service = (await useRequestWorld('acme.employee', '/eMyPtoAccrual')).service
+    service.state.nollo.timeCardPageSize = 1
+    const used = (sk: string, day: string, hours: number) =>
+      timeCard(sk, '1103', `${day} 00:00:00`, `${day} 00:00:00`, hours, {
+        companyId: '101',
+        entryType: 1,
+        jobAbsenceId: '7104',
+      })
+    service.state.nollo.timeCards.push(
+      used('6801', '2024-02-05', 8),
+      used('6802', '2024-02-06', 4),
+      used('6803', '2024-02-07', 2.5),
+    )
+    const c = await openPage('/eMyPtoAccrual', eAccrualBinding, eMyPtoAccrualController)
+    expect(tableOf(c, 'Vacation')['Used hours: ']).toBe('14.5')
+    expect(sent(service, 'sGetTimeCards').map((b) => b.nextToken)).toEqual(['', 't1', 't2'])
   })
 
   it("fetches the manager's lunch rule and shows his tiers", async () => {
