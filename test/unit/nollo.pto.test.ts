@@ -204,6 +204,14 @@ describe('counts of the accrual page and of the check', () => {
   })
 })
 
+describe('an award without a carryover date', () => {
+  it('counts from today on the accrual pages; the check cannot use it', () => {
+    const a = award({ carryoverDate: '', awardRate: 2, awardTimeAt: 0 })
+    expect(row(a, '2024-04-10')).toMatchObject({ accruedHours: 2, accrualRule: '1 days @ 2 hrs/day' })
+    expect(check(a, '2024-04-10')).toEqual({ kind: 'unusable' })
+  })
+})
+
 describe('the window', () => {
   it.each([
     ['2024-01-01', '2024-04-10', '2024-01-01 00:00:00', '2024-04-10 23:59:59'],
