@@ -57,6 +57,8 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { withNolloRequests } from './fixtures/nolloRequests'
+import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1088,6 +1090,7 @@ function withClockNollo<
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
+    ...nolloTimeSheetTables(),
   }
 }
 
@@ -1137,7 +1140,7 @@ export function createFixture() {
         ...acmeCrew(),
       ] as NolloUser[],
       ...nolloReference(),
-      ...nolloInbox(),
+      ...withNolloRequests(nolloInbox()),
     }),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],
