@@ -57,6 +57,7 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { withNolloRequests } from './fixtures/nolloRequests'
 import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
@@ -1090,6 +1091,11 @@ function withClockNollo<
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
     ...nolloTimeSheetTables(),
+    /**
+     * The zone of the clock offline punches were written by; empty: the zone of this machine,
+     * where the browser or test that the service serves runs.
+     */
+    deviceTimeZone: '',
   }
 }
 
@@ -1139,7 +1145,7 @@ export function createFixture() {
         ...acmeCrew(),
       ] as NolloUser[],
       ...nolloReference(),
-      ...nolloInbox(),
+      ...withNolloRequests(nolloInbox()),
     }),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],

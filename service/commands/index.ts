@@ -12,6 +12,7 @@ import { nolloMessageCommands } from './nolloMessages'
 import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
+import { nolloRequestCommands } from './nolloRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -26,6 +27,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloOfflineCommands,
     ...nolloMessageCommands,
     ...nolloPunchRecordCommands,
+    ...nolloRequestCommands,
     ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
