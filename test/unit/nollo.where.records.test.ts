@@ -192,24 +192,28 @@ describe('department and employee filters', () => {
   const user = (sk: string, departmentId: string | null) =>
     userItem.fromMap({ sk, departmentId, fullName: `User ${sk}` }, 'autolunch')
   const users = [user('1', '11'), user('2', '12'), user('3', '13'), user('4', null), user('1', '11')]
-  const admin = { userId: 'a', role: 'Admin' }
-  const manager = { userId: 'm1', role: 'Manager' }
-  const employee = { userId: 'e', role: 'Employee' }
+  const admin = { userId: 'a', role: 'Admin', departmentId: '13' }
+  const manager = { userId: 'm1', role: 'Manager', departmentId: '13' }
+  const employee = { userId: 'e', role: 'Employee', departmentId: '12' }
 
-  it('lists a manager his linked departments once each, anyone else every department', () => {
+  it('lists a manager his linked departments once each, an admin every department, anyone else his own', () => {
     const names = (viewer: typeof admin) => departmentFilter(viewer, departments, links).choices.map((c) => c.label)
     expect(names(manager)).toEqual(['All Departments', 'Front', 'Back'])
     expect(departmentFilter(manager, departments, links).ids).toEqual(['11', '12'])
     expect(names(admin)).toEqual(['All Departments', 'Front', 'Back', 'Yard'])
-    expect(departmentFilter(employee, departments, links).ids).toEqual(['-1', '11', '12', '13'])
-    expect(departmentFilter({ userId: 'm3', role: 'Manager' }, departments, links).choices).toHaveLength(1)
+    expect(departmentFilter(admin, departments, links).ids).toEqual(['-1', '11', '12', '13'])
+    expect(departmentFilter(employee, departments, links).ids).toEqual(['12'])
+    expect(
+      departmentFilter({ userId: 'm3', role: 'Manager', departmentId: '11' }, departments, links).choices,
+    ).toHaveLength(1)
   })
 
   it.each([
     ['an admin, all departments', admin, '-1', '-1', ['1', '2', '3', '4']],
     ['a manager, all departments', manager, '-1', '-1', ['1', '2']],
-    ['an employee role, all departments', employee, '-1', '-1', ['1', '2', '3']],
-    ['a manager, one department', manager, '13', '-1', ['3']],
+    ['an employee role, all departments', employee, '-1', '-1', ['2']],
+    ['a manager, one department', manager, '12', '-1', ['2']],
+    ['a manager, a department not his', manager, '13', '-1', []],
     ['a manager, one employee', manager, '-1', '2', ['2']],
   ])('queries for %s the users %j', (_, viewer, department, employeeId, ids) => {
     const { ids: departmentIds } = departmentFilter(viewer, departments, links)

@@ -139,7 +139,8 @@ export abstract class PunchRecordController extends NolloPage {
   }
 
   get viewer(): Viewer {
-    return { userId: globals.currentUser?.userId ?? '', role: globals.currentUser?.role ?? '' }
+    const user = globals.currentUser
+    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
   }
 
   getDepartmentList(): void {

@@ -1,68 +1,58 @@
-// The manager pages' department and employee filters and the user ids a query asks for.
+// The manager pages' department and employee filters and the user ids a query asks for, over
+// the list kit's visibility rules: an admin sees every user, a manager the users of his linked
+// departments, anyone else only his own department's.
+import {
+  ALL,
+  permittedDepartmentIds,
+  visibleDepartments,
+  visibleUsers,
+  type Viewer as KitViewer,
+} from '@/public/list/visibility'
 import { SelectDownModel } from '../../models/selectDownModel'
 import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import type { userItem } from '../../models/userModel'
 
-export const ALL = '-1'
+export { ALL }
 export const allDepartments = () => new SelectDownModel(ALL, 'All Departments')
 export const allUsers = () => new SelectDownModel(ALL, 'All users')
 
-export interface Viewer {
-  userId: string
-  role: string
-}
+export type Viewer = KitViewer
 
 export interface DepartmentFilter {
   choices: SelectDownModel[]
-  /** The departments the viewer may see; "-1" first for anyone but a manager. */
+  /** The departments whose users the viewer may see; "-1" first for an admin. */
   ids: string[]
 }
 
-/** A manager's linked departments, anyone else every department; each department once. */
+const linksOf = (links: readonly managerDepartmentsItem[]) =>
+  links.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
+const departmentsOf = (departments: readonly departmentItem[]) =>
+  departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
+const usersOf = (users: readonly userItem[]) =>
+  users.map((user) => ({ user, userId: user.userId ?? '', departmentId: user.departmentId ?? '' }))
+
+/** "All Departments" and the departments the viewer may see, each once. */
 export function departmentFilter(
   viewer: Viewer,
   departments: readonly departmentItem[],
   links: readonly managerDepartmentsItem[],
 ): DepartmentFilter {
-  const choices = [allDepartments()]
-  const ids: string[] = []
-  const add = (department: departmentItem) => {
-    const id = department.departmentId ?? ''
-    if (ids.includes(id)) return
-    ids.push(id)
-    choices.push(new SelectDownModel(id, department.departmentName ?? ''))
+  const visible = visibleDepartments(viewer, departmentsOf(departments), linksOf(links))
+  return {
+    choices: [allDepartments(), ...visible.map((d) => new SelectDownModel(d.id, d.name))],
+    ids: permittedDepartmentIds(viewer, departmentsOf(departments), linksOf(links)),
   }
-  if (viewer.role === 'Manager') {
-    for (const department of departments) {
-      const linked = links.some((l) => l.departmentId === department.departmentId && l.managerId === viewer.userId)
-      if (linked) add(department)
-    }
-    return { choices, ids }
-  }
-  ids.push(ALL)
-  for (const department of departments) add(department)
-  return { choices, ids }
 }
 
-/** The users a filter lists: every user for an admin, else the users of the viewer's departments. */
+/** The users a filter lists, each once: all the viewer may see, or those of the chosen department. */
 export function listedUsers(
   viewer: Viewer,
   users: readonly userItem[],
   departmentIds: readonly string[],
   chosenDepartmentId: string,
 ): userItem[] {
-  const seen = new Set<string>()
-  return users.filter((user) => {
-    const id = user.userId ?? ''
-    if (seen.has(id)) return false
-    const shown =
-      chosenDepartmentId !== ALL
-        ? user.departmentId === chosenDepartmentId
-        : viewer.role === 'Admin' || departmentIds.includes(user.departmentId ?? '')
-    if (shown) seen.add(id)
-    return shown
-  })
+  return visibleUsers(viewer, usersOf(users), departmentIds, chosenDepartmentId || ALL).map((u) => u.user)
 }
 
 /** "All users" and one entry per listed user. */
@@ -78,6 +68,6 @@ export function queryUserIds(
   chosenDepartmentId: string,
   chosenEmployeeId: string,
 ): string[] {
-  if (chosenEmployeeId !== ALL) return [chosenEmployeeId]
+  if (chosenEmployeeId !== ALL && chosenEmployeeId !== '') return [chosenEmployeeId]
   return listedUsers(viewer, users, departmentIds, chosenDepartmentId).map((user) => user.userId ?? '')
 }
