@@ -201,6 +201,33 @@ describe('the map', () => {
     ])
   })
 
+  it('draws the pins without addresses after a failed address request, telling it once', async () => {
+    world = await acme('acme.employee')
+    world.service.state.nollo.timeCards.push(...acmePunchRecords())
+    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
+    const c = await openPage('/eGps', new bindings.eGpsPageBinding(), eGpsController)
+    c.changeStartDateTime('03/01/2024')
+    await settle()
+    expect([c.mapMarkers.map(([address]) => address), c.mapVisible, alerts()]).toEqual([['', ''], true, [TIME_OUT]])
+  })
+
+  it('drops the addresses of a superseded query', async () => {
+    const c = await open('acme.employee', '/eGps', new bindings.eGpsPageBinding(), eGpsController)
+    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'hang' })
+    c.changeEndDate('03/30/2024')
+    await settle()
+    c.changeEndDate('03/02/2024')
+    await settle()
+    world.service.reset()
+    await settle()
+    expect([c.mapVisible, c.mapMessage, c.mapMarkers.length, alerts()]).toEqual([
+      false,
+      'No time entry with GPS info in the selected date range.',
+      2,
+      [],
+    ])
+  })
+
   it('shows no map and asks for no address when no punch has a position', async () => {
     const c = await open('acme.manager', '/mGps', new bindings.mGpsPageBinding(), mGpsController, false)
     expect([c.mapVisible, c.mapMessage, sent(world.service, 'sGetAddress')]).toEqual([
