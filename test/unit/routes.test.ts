@@ -228,6 +228,21 @@ const BUILT = new Set([
   '/eHistoryRequestPage',
   '/mSchedules',
   '/eSchedules',
+  // messages, locations and photos
+  '/mInboxUnreadPage',
+  '/mInboxAllPage',
+  '/mSentAllPage',
+  '/mCompose',
+  '/mLocations',
+  '/mPhotos',
+  '/mGps',
+  '/eLocations',
+  '/ePhotos',
+  '/eGps',
+  '/eInboxUnreadPage',
+  '/eInboxAllPage',
+  '/eSentAllPage',
+  '/eCompose',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
