@@ -59,6 +59,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { withNolloRequests } from './fixtures/nolloRequests'
 import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
+import { lurraTables } from './fixtures/lurra'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1112,6 +1113,7 @@ export function createFixture() {
       directory(501, 'Acme Tulvo', 'Tulvo', '5001'),
       directory(601, 'Acme Filba', 'Filba', '6001'),
       directory(701, 'Acme Lurra', 'Lurra'),
+      directory(702, 'Plain Lurra', 'Lurra'),
       directory(801, 'Acme Kedda', 'Kedda'),
       directory(402, 'Twin Works', 'Hadra', '4002'),
       directory(502, 'Twin Works', 'Tulvo', '5002'),
@@ -1147,6 +1149,7 @@ export function createFixture() {
       ...nolloReference(),
       ...withNolloRequests(nolloInbox()),
     }),
+    lurra: lurraTables(),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],
     /** Punch photos "web/sUploadImageAWS" took. */

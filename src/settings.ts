@@ -47,6 +47,16 @@ export interface Settings {
   requestMailSiteUrl: string
   /** Sender of a time-off copy mail when the signed-in user has no address. */
   noReplyEmail: string
+  /** Lurra command endpoint ("Travik_Lurra/phone/…"). */
+  lurraEndpoint: string
+  /** Bucket named in every Lurra photo upload. */
+  lurraPhotoBucket: string
+  /** Web address the Lurra photos are shown from, ending in "/"; the photo name is appended. */
+  lurraPhotoAddress: string
+  /** Sender of the Lurra verification mail and the help page's address. */
+  lurraSupportEmail: string
+  /** The Lurra web-site address; the help page shows its bare domain name. */
+  lurraWebSite: string
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -79,6 +89,11 @@ const KEYS: (keyof Settings)[] = [
   'requestMailDomain',
   'requestMailSiteUrl',
   'noReplyEmail',
+  'lurraEndpoint',
+  'lurraPhotoBucket',
+  'lurraPhotoAddress',
+  'lurraSupportEmail',
+  'lurraWebSite',
 ]
 
 export const settings = {} as Settings
