@@ -243,6 +243,14 @@ const BUILT = new Set([
   '/eInboxAllPage',
   '/eSentAllPage',
   '/eCompose',
+  // Lurra
+  '/HomeNavPage_Lurra',
+  '/LoginNavPage_Lurra',
+  '/UserLoginPage_Lurra',
+  '/forgotPasswordPage_Lurra',
+  '/forgotUserPage_Lurra',
+  '/eChangePasswordPage_Lurra',
+  '/helpPage_Lurra',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -19,8 +19,8 @@ const OUT_WORK_TYPE_NAMES: Record<string, string> = {
 
 export const Lurra_shares = {
   /** The line's message dialog; "OK" runs `onPressed`, by default it closes the dialog. */
-  AlertLurra(message: string, onPressed?: () => void): Promise<void> {
-    return open<void>(AlertLurraDialog, { message, onPressed }, { dismissible: true }).then(() => undefined)
+  AlertLurra(message: string, onPressed?: () => void): void {
+    void open<void>(AlertLurraDialog, { message, onPressed }, { dismissible: true })
   },
 
   getMonthFirstDay(date: Date): Date {

@@ -24,8 +24,9 @@ export const lurraLine: LinePort = markRaw({
   send: (command, members = {}) => post.post(lurraRequest(command, members)),
   companyId: () => Global.company?.companyId,
   hasCompany: () => Global.company !== null,
-  failed: () => shares.Alert(TIME_OUT),
-  refused: (text) => shares.Alert(text),
+  // the alerts return at once; the page goes on with its captions at rest
+  failed: async () => void shares.Alert(TIME_OUT),
+  refused: async (text) => void shares.Alert(text),
   async leaveForChooser() {
     await shares.setStorage('isSwitch', true)
     await nav.offNamed(CHOOSER_ROUTE)

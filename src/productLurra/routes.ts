@@ -1,0 +1,50 @@
+// The Lurra line's route entries, in table order.
+import type { AppRoute } from '@/public/Routes'
+
+export const lurraRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNavPage_Lurra',
+    pageClass: 'homeNav_LurraPage',
+    bindingClass: 'homeNav_LurraBinding',
+    page: () => import('./pages/homeNavPage.vue'),
+    binding: () => import('./pages/homeNavController'),
+  },
+  {
+    name: '/LoginNavPage_Lurra',
+    pageClass: 'LurraLoginNavPage',
+    page: () => import('./pages/loginNavPage.vue'),
+  },
+  {
+    name: '/UserLoginPage_Lurra',
+    pageClass: 'LurraUserLoginPage',
+    bindingClass: 'LurraUserLoginBinding',
+    page: () => import('./pages/userLoginPage.vue'),
+    binding: () => import('./pages/userLoginController'),
+  },
+  {
+    name: '/forgotPasswordPage_Lurra',
+    pageClass: 'LurraforgotPasswordPage',
+    bindingClass: 'LurraforgotPasswordBinding',
+    page: () => import('./pages/forgotPasswordPage.vue'),
+    binding: () => import('./pages/forgotPasswordController'),
+  },
+  {
+    name: '/forgotUserPage_Lurra',
+    pageClass: 'LurraforgotUserPage',
+    bindingClass: 'LurraforgotUserBinding',
+    page: () => import('./pages/forgotUserPage.vue'),
+    binding: () => import('./pages/forgotUserController'),
+  },
+  {
+    name: '/eChangePasswordPage_Lurra',
+    pageClass: 'LurraeChangePasswordDialog',
+    bindingClass: 'LurraeChangePasswordPageBinding',
+    page: () => import('./pages/changePasswordPage.vue'),
+    binding: () => import('./pages/changePasswordController'),
+  },
+  {
+    name: '/helpPage_Lurra',
+    pageClass: 'LurraHelpPage',
+    page: () => import('./pages/helpPage.vue'),
+  },
+]
