@@ -87,6 +87,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sHelp/sHelpPageBinding'),
   },
   {
+    name: '/mWhoIsInPage',
+    pageClass: 'mWhoIsInPage',
+    bindingClass: 'mWhoIsInPageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsInPageBinding'),
+  },
+  {
     name: '/mSchedules',
     pageClass: 'mSchedulesPage',
     bindingClass: 'mSchedulesPageBinding',
@@ -113,5 +120,12 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSchedulesPageBinding',
     page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
+  },
+  {
+    name: '/eWhoIsInPage',
+    pageClass: 'eWhoIsInPage',
+    bindingClass: 'eWhoIsInPageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsInPage.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsInPageBinding'),
   },
 ]

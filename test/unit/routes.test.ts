@@ -220,6 +220,8 @@ const BUILT = new Set([
   '/GroupClockPage',
   '/mSchedules',
   '/eSchedules',
+  '/mWhoIsInPage',
+  '/eWhoIsInPage',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
