@@ -94,6 +94,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mWhoIsIn/mWhoIsInPageBinding'),
   },
   {
+    name: '/mTimeSheetPage',
+    pageClass: 'mTimeSheetPage',
+    bindingClass: 'mTimeSheetPageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheetPageBinding'),
+  },
+  {
     name: '/mSchedules',
     pageClass: 'mSchedulesPage',
     bindingClass: 'mSchedulesPageBinding',
@@ -120,6 +127,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSchedulesPageBinding',
     page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
+  },
+  {
+    name: '/eTimeSheet',
+    pageClass: 'eTimeSheetPage',
+    bindingClass: 'eTimeSheetPageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheetPageBinding'),
   },
   {
     name: '/eWhoIsInPage',

@@ -222,6 +222,8 @@ const BUILT = new Set([
   '/eSchedules',
   '/mWhoIsInPage',
   '/eWhoIsInPage',
+  '/mTimeSheetPage',
+  '/eTimeSheet',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
