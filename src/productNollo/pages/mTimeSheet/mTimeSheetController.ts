@@ -82,7 +82,9 @@ export class mTimeSheetController extends TimeSheetController {
   async getDepartmentList(): Promise<void> {
     this.departmentFilterId = '-1'
     this.editorDepartmentId = '-1'
-    const entries = visibleDepartments(this.viewer, this.departmentLikes(), this.links()).map((d) => entry(d.id, d.name))
+    const entries = visibleDepartments(this.viewer, this.departmentLikes(), this.links()).map((d) =>
+      entry(d.id, d.name),
+    )
     this.departmentFilterList = [entry('-1', 'All Departments'), ...entries]
     this.editorDepartmentList = [entry('-1', 'All Departments'), ...entries]
     this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())

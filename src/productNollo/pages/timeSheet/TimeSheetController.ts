@@ -210,7 +210,12 @@ export abstract class TimeSheetController extends NolloPage {
   sortListView(): void {
     const sections = this.sections()
     const last = sections[sections.length - 1]
-    if (last) [this.lunchRule, this.lunchMinutes, this.lunchAfterHours] = [last.lunch.rule, last.lunch.minutes, last.lunch.afterHours]
+    if (last)
+      [this.lunchRule, this.lunchMinutes, this.lunchAfterHours] = [
+        last.lunch.rule,
+        last.lunch.minutes,
+        last.lunch.afterHours,
+      ]
     const selfApprove = (globals.currentCompany?.managerSelfApprove ?? 0) !== 0
     const built = timeCardRows(sections, this.timeCards, selfApprove, (card) => this.approvedOf(card))
     this.approvalState = built.approvalState
@@ -308,7 +313,11 @@ export abstract class TimeSheetController extends NolloPage {
         type: Number(row.type),
         departmentUserId: idText(row.departmentUserId),
       }))
-    this.jobAssignmentRows = employeeAssignments(rows, globals.currentCompany?.jobAssignment ?? 0, this.editorEmployee())
+    this.jobAssignmentRows = employeeAssignments(
+      rows,
+      globals.currentCompany?.jobAssignment ?? 0,
+      this.editorEmployee(),
+    )
     this.getJobAbsences(jobId, keepOwn)
   }
 
