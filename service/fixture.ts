@@ -57,6 +57,7 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { withNolloRequests } from './fixtures/nolloRequests'
 import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
@@ -1139,7 +1140,7 @@ export function createFixture() {
         ...acmeCrew(),
       ] as NolloUser[],
       ...nolloReference(),
-      ...nolloInbox(),
+      ...withNolloRequests(nolloInbox()),
     }),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],

@@ -34,6 +34,11 @@ export interface Settings {
   welcomeLiveDemoUrl: string
   welcomeDownloadUrl: string
   welcomeWebSiteUrl: string
+  /** Web-site domain and address that close every request mail. */
+  requestMailDomain: string
+  requestMailSiteUrl: string
+  /** Sender of a time-off copy mail when the signed-in user has no address. */
+  noReplyEmail: string
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -59,6 +64,9 @@ const KEYS: (keyof Settings)[] = [
   'welcomeLiveDemoUrl',
   'welcomeDownloadUrl',
   'welcomeWebSiteUrl',
+  'requestMailDomain',
+  'requestMailSiteUrl',
+  'noReplyEmail',
 ]
 
 export const settings = {} as Settings

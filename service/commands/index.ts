@@ -10,6 +10,7 @@ import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
+import { nolloRequestCommands } from './nolloRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -22,6 +23,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloClockCommands,
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
+    ...nolloRequestCommands,
     ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,

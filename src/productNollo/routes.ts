@@ -87,6 +87,34 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sHelp/sHelpPageBinding'),
   },
   {
+    name: '/mPendingRequestPage',
+    pageClass: 'mPendingRequestPage',
+    bindingClass: 'mPendingRequestPageBinding',
+    page: () => import('./pages/mPendingRequest/mPendingRequestPage.vue'),
+    binding: () => import('./pages/mPendingRequest/mPendingRequestPageBinding'),
+  },
+  {
+    name: '/mHistoryRequestPage',
+    pageClass: 'mHistoryRequestPage',
+    bindingClass: 'mHistoryRequestPageBinding',
+    page: () => import('./pages/mHistoryRequest/mHistoryRequestPage.vue'),
+    binding: () => import('./pages/mHistoryRequest/mHistoryRequestPageBinding'),
+  },
+  {
+    name: '/mMyRequestPage',
+    pageClass: 'mMyRequestPage',
+    bindingClass: 'mMyRequestPageBinding',
+    page: () => import('./pages/mMyRequest/mMyRequestPage.vue'),
+    binding: () => import('./pages/mMyRequest/mMyRequestPageBinding'),
+  },
+  {
+    name: '/mMyHistoryRequestPage',
+    pageClass: 'mMyHistoryRequestPage',
+    bindingClass: 'mMyHistoryRequestPageBinding',
+    page: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPage.vue'),
+    binding: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'),
+  },
+  {
     name: '/mWhoIsInPage',
     pageClass: 'mWhoIsInPage',
     bindingClass: 'mWhoIsInPageBinding',
@@ -108,6 +136,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mSchedules/mSchedulesPageBinding'),
   },
   {
+    name: '/mMyPtoAccrual',
+    pageClass: 'mMyPtoAccrualPage',
+    bindingClass: 'mMyPtoAccrualPageBinding',
+    page: () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPage.vue'),
+    binding: () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPageBinding'),
+  },
+  {
     name: '/mSetting',
     pageClass: 'mSettingPage',
     bindingClass: 'mSettingPageBinding',
@@ -120,6 +155,13 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSettingPageBinding',
     page: () => import('./pages/eSetting/eSettingPage.vue'),
     binding: () => import('./pages/eSetting/eSettingPageBinding'),
+  },
+  {
+    name: '/eMyPtoAccrual',
+    pageClass: 'eMyPtoAccrualPage',
+    bindingClass: 'eMyPtoAccrualPageBinding',
+    page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPage.vue'),
+    binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPageBinding'),
   },
   {
     name: '/eSchedules',
@@ -141,5 +183,19 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eWhoIsInPageBinding',
     page: () => import('./pages/eWhoIsIn/eWhoIsInPage.vue'),
     binding: () => import('./pages/eWhoIsIn/eWhoIsInPageBinding'),
+  },
+  {
+    name: '/eRequestPage',
+    pageClass: 'eRequestPage',
+    bindingClass: 'eRequestPageBinding',
+    page: () => import('./pages/eRequest/eRequestPage.vue'),
+    binding: () => import('./pages/eRequest/eRequestPageBinding'),
+  },
+  {
+    name: '/eHistoryRequestPage',
+    pageClass: 'eHistoryRequestPage',
+    bindingClass: 'eHistoryRequestPageBinding',
+    page: () => import('./pages/eHistoryRequest/eHistoryRequestPage.vue'),
+    binding: () => import('./pages/eHistoryRequest/eHistoryRequestPageBinding'),
   },
 ]

@@ -37,6 +37,9 @@ export class TableRows {
   readonly rows: ListRow[] = []
   private count = 0
 
+  /** `firstShade`: the shade of the first item of each group ('light' unless a list starts grey). */
+  constructor(private readonly firstShade: Shade = 'light') {}
+
   /** A group header; the next item takes the light shade again. */
   group(text: string): this {
     this.rows.push({ kind: 'group', text })
@@ -46,7 +49,8 @@ export class TableRows {
 
   /** A record's row; `open` makes the arrow cell that hands the index back. */
   item(cells: Cell[], open?: number, mark?: Mark): this {
-    const shade: Shade = this.count % 2 === 0 ? 'light' : 'grey'
+    const other: Shade = this.firstShade === 'light' ? 'grey' : 'light'
+    const shade: Shade = this.count % 2 === 0 ? this.firstShade : other
     this.count += 1
     this.rows.push({ kind: 'item', cells, shade, ...(open === undefined ? {} : { open }), ...(mark ? { mark } : {}) })
     return this

@@ -386,7 +386,8 @@ export abstract class TimeSheetController extends NolloPage {
           jobPtos: this.jobPtos,
         })
         if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
-        if (verdict.outcome === 'failed') return void nolloLine.failed()
+        // the check has told its own failure
+        if (verdict.outcome === 'failed') return
       }
       await this.btnCreate_click()
     })
