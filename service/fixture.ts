@@ -1091,6 +1091,11 @@ function withClockNollo<
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
     ...nolloTimeSheetTables(),
+    /**
+     * The zone of the clock offline punches were written by; empty: the zone of this machine,
+     * where the browser or test that the service serves runs.
+     */
+    deviceTimeZone: '',
   }
 }
 
