@@ -357,6 +357,31 @@ describe('the employee time sheet', () => {
     expect([dialogStack.length, c.approveCaption, c.approveButtonType]).toEqual([0, 'Unapproved', 'warning'])
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
+  ])('tells an approval or a delete answered with %s, closes the dialog and reloads', async (_name, fault, message) => {
+    signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    const c = await openEmployee()
+    await weekOf(c)
+    c.btnApprove_click()
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
+    const loads = sent(world.service, 'sGetTimeCards').length
+    c.dialogBtnApprove_click()
+    await settle()
+    expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
+      [message],
+      'Approve',
+      // the reload: its four cards come in two pages
+      loads + 2,
+    ])
+    c.showRequestContent(0)
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' } as never)
+    c.btnDeleteRequest_click()
+    await settle()
+    expect([alerts().at(-1), c.listVisible, c.timeCards.length]).toEqual([message, true, 4])
+  })
+
   it('ends a failed load with the alert and an empty list; a later reload works', async () => {
     signIn(world.service, 'acme.employee')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })
