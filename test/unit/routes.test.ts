@@ -232,6 +232,21 @@ const BUILT = new Set([
   '/eWhoIsInPage',
   '/mTimeSheetPage',
   '/eTimeSheet',
+  // messages, locations and photos
+  '/mInboxUnreadPage',
+  '/mInboxAllPage',
+  '/mSentAllPage',
+  '/mCompose',
+  '/mLocations',
+  '/mPhotos',
+  '/mGps',
+  '/eLocations',
+  '/ePhotos',
+  '/eGps',
+  '/eInboxUnreadPage',
+  '/eInboxAllPage',
+  '/eSentAllPage',
+  '/eCompose',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
