@@ -115,6 +115,20 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'),
   },
   {
+    name: '/mWhoIsInPage',
+    pageClass: 'mWhoIsInPage',
+    bindingClass: 'mWhoIsInPageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsInPageBinding'),
+  },
+  {
+    name: '/mTimeSheetPage',
+    pageClass: 'mTimeSheetPage',
+    bindingClass: 'mTimeSheetPageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheetPageBinding'),
+  },
+  {
     name: '/mInboxUnreadPage',
     pageClass: 'mInboxUnreadPage',
     bindingClass: 'mInboxUnreadPageBinding',
@@ -225,6 +239,20 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSchedulesPageBinding',
     page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
+  },
+  {
+    name: '/eTimeSheet',
+    pageClass: 'eTimeSheetPage',
+    bindingClass: 'eTimeSheetPageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheetPageBinding'),
+  },
+  {
+    name: '/eWhoIsInPage',
+    pageClass: 'eWhoIsInPage',
+    bindingClass: 'eWhoIsInPageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsInPage.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsInPageBinding'),
   },
   {
     name: '/eRequestPage',

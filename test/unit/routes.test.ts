@@ -228,6 +228,10 @@ const BUILT = new Set([
   '/eHistoryRequestPage',
   '/mSchedules',
   '/eSchedules',
+  '/mWhoIsInPage',
+  '/eWhoIsInPage',
+  '/mTimeSheetPage',
+  '/eTimeSheet',
   // messages, locations and photos
   '/mInboxUnreadPage',
   '/mInboxAllPage',
