@@ -10,7 +10,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
-import { nolloCommand, post } from './post'
+import { referenceList, send, sGetCompanyById, sGetUsersOffline, type ReferenceListCommand } from './nolloApi'
 
 type Stamp =
   | 'updateDepartments'
@@ -23,7 +23,7 @@ type Stamp =
 
 interface CachedList {
   key: string
-  command: string
+  command: ReferenceListCommand
   stamp: Stamp
 }
 
@@ -58,7 +58,7 @@ async function storeList(key: string, answer: unknown): Promise<boolean> {
 
 async function refreshList({ key, command, stamp }: CachedList): Promise<boolean> {
   if (upToDate(key, stamp)) return true
-  const answer = await post.post(nolloCommand(command, { companyId: globals.freshCompany?.companyId }))
+  const answer = await send(referenceList(command, globals.freshCompany?.companyId))
   return storeList(key, answer)
 }
 
@@ -168,7 +168,7 @@ export class BaseData {
       await nav.offNamed('/switchCompany_page')
       return false
     }
-    const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: current.companyId }))
+    const answer = await send(sGetCompanyById(current.companyId))
     if (isFailure(answer) || !Array.isArray(answer)) return false
     let built: companyItem[]
     try {
@@ -207,9 +207,7 @@ export class BaseData {
   /** The offline clock's users: the first page's "data" only, each with a verifier for its hash. */
   static async getOffLineAllUsers(): Promise<boolean> {
     if (upToDate(OFFLINE_USERS_KEY, 'updateUsers')) return true
-    const answer = await post.post(
-      nolloCommand('sGetUsers', { companyId: globals.currentCompany?.companyId, action: 'offline' }),
-    )
+    const answer = await send(sGetUsersOffline(globals.currentCompany?.companyId))
     if (isFailure(answer) || typeof answer !== 'object' || answer === null) return false
     const data = (answer as { data?: unknown }).data
     if (!Array.isArray(data)) return false

@@ -11,7 +11,15 @@ import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import { globals, pushRoute, resetGlobals } from '../../public/globals'
-import { nolloCommand, post } from '../../public/post'
+import {
+  send,
+  sGetBulletinBoard,
+  sGetCompanyById,
+  sGetSumMyRequest,
+  sGetSumRequest,
+  sGetSumUnread,
+} from '../../public/nolloApi'
+import type { NolloCall } from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline, alertLocationEnable } from './homeDialogs'
@@ -75,13 +83,6 @@ function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | null {
 function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
   const stored = shares.getStorage(key)
   return Array.isArray(stored) ? (readAll(stored, read) ?? []) : []
-}
-
-/** A count answer as its badge text; undefined when the answer is not a count. */
-function countText(answer: unknown): string | undefined {
-  if (typeof answer === 'number') return String(answer)
-  if (typeof answer === 'string') return answer
-  return undefined
 }
 
 /** "37.774912" → "37.7749", "120.00001" → "120.0": 4 decimals, shortest form, at least one decimal. */
@@ -197,7 +198,7 @@ export class HomeNovController extends Controller {
   }
 
   async getBulletinBoard(): Promise<void> {
-    const answer = await post.post(nolloCommand('sGetBulletinBoard', { companyId: this.acCompanys[0]?.companyId }))
+    const answer = await send(sGetBulletinBoard(this.acCompanys[0]?.companyId))
     if (isFailure(answer) || !Array.isArray(answer)) {
       await this.timeOut()
     } else {
@@ -244,7 +245,7 @@ export class HomeNovController extends Controller {
 
   /** Loads the current company, clears the cached lists and refreshes them. */
   async sGetCompanyInfo(): Promise<void> {
-    const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: this.acCompanys[0]?.companyId }))
+    const answer = await send(sGetCompanyById(this.acCompanys[0]?.companyId))
     // A status text holds no record; a failed exchange or an unreadable record is not data.
     const companies = Array.isArray(answer) ? readAll(answer, (map) => companyItem.fromMap(map)) : []
     if (companies === null) {
@@ -305,27 +306,23 @@ export class HomeNovController extends Controller {
     this.timeOutOpen = false
   }
 
-  private async count(
-    command: string,
-    members: Record<string, unknown>,
-    badge: 'messageSum' | 'requestSum' | 'myRequestSum',
-  ) {
-    const answer = await post.post(nolloCommand(command, { companyId: globals.currentCompany?.companyId, ...members }))
-    const text = isFailure(answer) ? undefined : countText(answer)
+  private async count(request: NolloCall<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+    const answer = await send(request)
+    const text = isFailure(answer) ? undefined : request[2](answer)
     if (text === undefined) void this.timeOut()
     else this[badge] = text
   }
 
   getMessageSum(): Promise<void> {
-    return this.count('sGetSumUnread', { userId: globals.currentUser?.userId }, 'messageSum')
+    return this.count(sGetSumUnread(globals.currentCompany?.companyId, globals.currentUser?.userId), 'messageSum')
   }
 
   getEmployeeSumRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'requestSum')
+    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'requestSum')
   }
 
   getMyPendingRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'myRequestSum')
+    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'myRequestSum')
   }
 
   /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
@@ -354,7 +351,7 @@ export class HomeNovController extends Controller {
     } else {
       departmentId.push('-1', ...this.departmentList.map((department) => department.departmentId ?? ''))
     }
-    await this.count('sGetSumRequest', { departmentId }, 'requestSum')
+    await this.count(sGetSumRequest(globals.currentCompany?.companyId, departmentId), 'requestSum')
   }
 
   // ---- the menu's entries ----

@@ -6,8 +6,8 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '@/productNollo/models/userModel'
 import { globals, HOME_ROUTE, pushRoute } from '@/productNollo/public/globals'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { firstUser, TIME_OUT } from './userAnswer'
+import { firstUser, send, sGetEmployeeInfoCheck, sGetEmployeeInfoLogin } from '@/productNollo/public/nolloApi'
+import { TIME_OUT } from '@/public/answers'
 import { readCredential } from '@/productNollo/public/credentials'
 
 const LOGIN = 'Login'
@@ -63,13 +63,7 @@ export class sLoginController extends Controller {
   async getUserinfo(): Promise<void> {
     const company = globals.currentCompany
     if (!company) return
-    const sent = post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName: this.userNameInput.text.trim(),
-        action: 'check',
-      }),
-    )
+    const sent = send(sGetEmployeeInfoCheck(company.companyId, this.userNameInput.text.trim()))
     this.users = []
     const answer = await sent
     // A failed exchange leaves the page as it was.
@@ -114,14 +108,7 @@ export class sLoginController extends Controller {
     const userName = this.userNameInput.text.trim()
     const password = this.passwordInput.text.trim()
     this.loginCaption = LOADING
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName,
-        md5Password: shares.generate_MD5(password),
-        action: 'login',
-      }),
-    )
+    const answer = await send(sGetEmployeeInfoLogin(company.companyId, userName, shares.generate_MD5(password)))
     if (isFailure(answer)) {
       this.loginCaption = LOGIN
       void shares.Alert(TIME_OUT)

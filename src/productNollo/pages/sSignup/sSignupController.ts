@@ -3,7 +3,7 @@ import { closeTop, open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { post, sendEmail } from '@/productNollo/public/post'
+import { addCompany, register, sendEmail } from '@/productNollo/public/nolloApi'
 import AlertConditions from './alertConditions.vue'
 
 const CREATE = 'Create'
@@ -104,13 +104,7 @@ export class sSignupController extends Controller {
       return
     }
     this.createCaption = LOADING
-    const answer = await post.publicPost({
-      cmd: 'web/sChangeCompanys',
-      companyName,
-      oldCompanyId: '-1',
-      product: 'Nollo',
-      action: 'add',
-    })
+    const answer = await addCompany(companyName)
     if (answer === 'ALREADY') {
       void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
       this.createCaption = CREATE
@@ -125,16 +119,7 @@ export class sSignupController extends Controller {
 
   /** Registers the company and its user; success is reported only when the service answers "SUCCESS". */
   async createCompanys(account: NewAccount): Promise<void> {
-    const answer = await post.post({
-      cmd: 'Nollo/web/register',
-      companyId: account.companyId,
-      companyName: account.companyName,
-      userName: account.userName,
-      email: account.email,
-      password: account.password,
-      md5Password: shares.generate_MD5(account.password),
-      timeZone: 'America/New_York',
-    })
+    const answer = await register({ ...account, md5Password: shares.generate_MD5(account.password) })
     if (typeof answer !== 'string' || !answer.startsWith('SUCCESS')) {
       this.createFailed()
       return

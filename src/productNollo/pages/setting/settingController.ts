@@ -4,8 +4,8 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { firstUser, TIME_OUT } from '../sLogin/userAnswer'
+import { firstUser, send, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
+import { TIME_OUT } from '@/public/answers'
 
 const SAVE = 'Save Change'
 const LOADING = 'loading...'
@@ -72,14 +72,7 @@ export abstract class MySettingController extends Controller {
     }
     this.saveCaption = LOADING
     const userName = this.userNameInput.text.trim()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName,
-        md5Password: '',
-        action: 'checkUserUsable',
-      }),
-    )
+    const answer = await send(sGetOneUserInfo.checkUserUsable(company.companyId, userName))
     if (isFailure(answer)) {
       this.saveCaption = SAVE
       void shares.Alert(TIME_OUT)
@@ -111,8 +104,8 @@ export abstract class MySettingController extends Controller {
       this.saveCaption = SAVE
       return
     }
-    const answer = await post.post(
-      nolloCommand('sChangeMysetting', {
+    const answer = await send(
+      sChangeMysetting({
         companyId: company.companyId,
         userId: user.userId,
         oldUserName: user.userName,
@@ -147,14 +140,7 @@ export abstract class MySettingController extends Controller {
   async goPin(): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company?.companyId,
-        action: 'checkUserId',
-        userName: user?.userId,
-        md5Password: '',
-      }),
-    )
+    const answer = await send(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
     void shares.Alert('Your username and password was changed successfully.')
     this.saveCaption = SAVE
     const fresh = firstUser(answer)
