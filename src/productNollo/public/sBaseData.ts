@@ -6,7 +6,8 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { CredentialStore } from '@/platform/types'
-import { isFailure } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
@@ -51,7 +52,7 @@ function upToDate(key: string, stamp: Stamp): boolean {
 
 /** Stores a list answer; a failed exchange or a status text is not a list and is not stored. */
 async function storeList(key: string, answer: unknown): Promise<boolean> {
-  if (isFailure(answer) || !Array.isArray(answer)) return false
+  if (isFailed(answer) || !Array.isArray(answer)) return false
   await shares.setStorage(key, answer)
   return true
 }
@@ -165,11 +166,11 @@ export class BaseData {
   static async getCompany(): Promise<boolean> {
     const current = globals.currentCompany
     if (current === null) {
-      await nav.offNamed('/switchCompany_page')
+      await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
     const answer = await send(sGetCompanyById(current.companyId))
-    if (isFailure(answer) || !Array.isArray(answer)) return false
+    if (isFailed(answer) || !Array.isArray(answer)) return false
     let built: companyItem[]
     try {
       built = answer.map((map) => companyItem.fromMap(map))
@@ -208,7 +209,7 @@ export class BaseData {
   static async getOffLineAllUsers(): Promise<boolean> {
     if (upToDate(OFFLINE_USERS_KEY, 'updateUsers')) return true
     const answer = await send(sGetUsersOffline(globals.currentCompany?.companyId))
-    if (isFailure(answer) || typeof answer !== 'object' || answer === null) return false
+    if (isFailed(answer) || typeof answer !== 'object' || answer === null) return false
     const data = (answer as { data?: unknown }).data
     if (!Array.isArray(data)) return false
     return storeList(OFFLINE_USERS_KEY, await protectOfflineUsers(data))

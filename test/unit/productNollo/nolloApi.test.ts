@@ -23,7 +23,7 @@ describe('the Nollo command module', () => {
   it('sends the members in their order, an absent value as null', async () => {
     await send(sGetOneUserInfo.checkUserId(undefined, '1103'))
     const request = service.requestsFor('Nollo/phone/sGetOneUserInfo')[0]!
-    expect(Object.entries(request.body)).toEqual([
+    expect(Object.entries(request.body as object)).toEqual([
       ['cmd', 'Nollo/phone/sGetOneUserInfo'],
       ['companyId', null],
       ['action', 'checkUserId'],
