@@ -1,0 +1,67 @@
+// A request member whose value is absent goes out as JSON null, never left out of the body.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { bindRoute, find } from '@/framework/registry'
+import { globals } from '@/productNollo/public/globals'
+import { post } from '@/productNollo/public/post'
+import homeBinding from '@/productNollo/pages/home/HomeNovPageBinding'
+import { HomeNovController } from '@/productNollo/pages/home/HomeNovController'
+import type { Service } from '../../service/core'
+import { fixtureCompany, useNolloService } from './nollo.core.support'
+
+let service: Service
+
+beforeEach(() => {
+  service = useNolloService().service
+  setNavigator(new RecordingNavigator('/HomeNovPage'))
+})
+
+const home = () => {
+  bindRoute('/HomeNovPage', homeBinding)
+  return find(HomeNovController)
+}
+
+/** The body the service received for the command, as JSON text. */
+const bodyText = (cmd: string) => JSON.stringify(service.requestsFor(cmd)[0]?.body)
+
+describe('absent members', () => {
+  it('go out as null at every depth of the request map', async () => {
+    await post.post({
+      cmd: 'Nollo/phone/sGetBulletinBoard',
+      companyId: undefined,
+      list: [undefined],
+      map: { a: undefined },
+    })
+    expect(bodyText('Nollo/phone/sGetBulletinBoard')).toBe(
+      '{"cmd":"Nollo/phone/sGetBulletinBoard","companyId":null,"list":[null],"map":{"a":null}}',
+    )
+  })
+
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'the bulletin without a chooser entry',
+      'sGetBulletinBoard',
+      () => home().getBulletinBoard(),
+      '{"cmd":"Nollo/phone/sGetBulletinBoard","companyId":null}',
+    ],
+    [
+      'the company without a chooser entry',
+      'sGetCompanyById',
+      () => home().sGetCompanyInfo(),
+      '{"cmd":"Nollo/phone/sGetCompanyById","companyId":null}',
+    ],
+    [
+      'the unread count without a signed-in user',
+      'sGetSumUnread',
+      () => {
+        globals.currentCompany = fixtureCompany(service, '101')
+        globals.currentUser = null
+        return home().getMessageSum()
+      },
+      '{"cmd":"Nollo/phone/sGetSumUnread","companyId":"101","userId":null}',
+    ],
+  ])('%s: every member, null where absent', async (_name, command, run, expected) => {
+    void run()
+    await vi.waitFor(() => expect(bodyText(`Nollo/phone/${command}`)).toBe(expected))
+  })
+})
