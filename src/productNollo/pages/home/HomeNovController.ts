@@ -140,7 +140,9 @@ export class HomeNovController extends NolloPage {
 
   async getPublicInfo(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
-    const companies = Array.isArray(stored) ? (recordList((entry) => pubilcCompanyItem.fromMap(entry))(stored) ?? null) : []
+    const companies = Array.isArray(stored)
+      ? (recordList((entry) => pubilcCompanyItem.fromMap(entry))(stored) ?? null)
+      : []
     if (companies === null) {
       // a stored company that does not read: back to the chooser, which shows it and waits
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
