@@ -218,6 +218,16 @@ const BUILT = new Set([
   '/OfflineClockPage',
   '/FaceClockPage',
   '/GroupClockPage',
+  '/mPendingRequestPage',
+  '/mHistoryRequestPage',
+  '/mMyRequestPage',
+  '/mMyHistoryRequestPage',
+  '/mMyPtoAccrual',
+  '/eMyPtoAccrual',
+  '/eRequestPage',
+  '/eHistoryRequestPage',
+  '/mSchedules',
+  '/eSchedules',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -92,7 +92,13 @@
  *   clockMembers()), uploadImageAws() and afterNotify() follow a "SUCCESS"; punchFailed() for a
  *   failed exchange.
  */
-export { KioskClockController, DEVICE_ID_RETRY_MS, type PositionColour } from './KioskClockController'
+export {
+  KioskClockController,
+  DEVICE_ID_RETRY_MS,
+  punchAnswerText,
+  stateRecord,
+  type PositionColour,
+} from './KioskClockController'
 export {
   FACE_CLOCK,
   GROUP_CLOCK,
@@ -123,6 +129,7 @@ export {
   fetchShiftAssignments,
   fetchWorkDepartments,
   identifiedSettings,
+  userRecords,
   storedDepartments,
   type ChoiceInput,
   type Choices,
@@ -130,6 +137,7 @@ export {
 } from './choices'
 export {
   clockMembers,
+  everyMember,
   noticeMembers,
   photoName,
   reducedPhoto,

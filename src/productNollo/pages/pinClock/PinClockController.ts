@@ -1,6 +1,5 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
 import { fire, nav } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
@@ -9,14 +8,14 @@ import {
   LOADING,
   NO_PHOTO,
   PIN_CLOCK,
+  punchAnswerText,
   SWITCH_COMPANY_ROUTE,
+  userRecords,
 } from '@/productNollo/clock'
-import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { BaseData } from '@/productNollo/public/sBaseData'
 
-import { answerText, recordsOf } from '@/public/answers'
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
 
@@ -142,12 +141,12 @@ export class PinClockController extends KioskClockController {
         md5Password: '',
       }),
     )
-    if (isFailure(answer)) {
-      // a failed exchange identifies nobody
+    // a failed exchange, or an answer that is no user list, identifies nobody
+    const users = userRecords(answer)
+    if (users === null) {
       this.goCaption = 'GO'
       return this.stepFailed()
     }
-    const users = recordsOf(answer, (map) => userItem.fromMap(map))
     const user = users[0]
     if (!user) {
       dismiss()
@@ -240,7 +239,7 @@ export class PinClockController extends KioskClockController {
     this.restoreCaption()
     dismiss()
     // a failed punch keeps the kiosk on the page: the plain time-out alert
-    const text = isFailure(answer) ? null : answerText(answer)
+    const text = punchAnswerText(answer)
     if (text === 'SUCCESS') return this.punched()
     if (text === null) this.alertTimeOut()
     else void shares.Alert(text)
