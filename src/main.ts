@@ -13,6 +13,9 @@ import { clearTimerFlags } from './productNollo/public/timerFlags'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
+// The chooser is the first route: built into this chunk, it draws without a further request.
+import './switchCompany_page.vue'
+import './switchCompany_binding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
 
@@ -52,6 +55,11 @@ function registerWorker(): void {
   }
 }
 
+/** Runs `work` once the frame being prepared now is on the screen. */
+function afterFirstDraw(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
 async function main(): Promise<void> {
   try {
     await loadSettings()
@@ -75,8 +83,8 @@ async function main(): Promise<void> {
   const app = createApp(App).use(IonicVue, { mode: 'ios' }).use(router)
   await router.isReady()
   app.mount('#app')
-  // After the first page's files, so that filling the worker's cache does not delay the start.
-  registerWorker()
+  // The worker's files and the filling of its cache wait until the chooser is drawn.
+  afterFirstDraw(registerWorker)
   // Read-only view of the page stack for diagnostics and end-to-end tests.
   Object.assign(window, {
     __timeclock: {

@@ -9,13 +9,16 @@ import { createCapacitorPhotoPicker } from './photos'
 import { createBarcodeScanner } from './scanner'
 import { createDeviceScreen } from './screen'
 import { createPreferencesStore } from './store'
+import { Capacitor } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web'
 import type { Platform } from './types'
 import { createBrowserWifi } from './wifi'
 
 /** The services of the running app (browser, or Capacitor plugins on a device). */
 export function createBrowserPlatform(): Platform {
   return {
-    store: createPreferencesStore(),
+    store: createPreferencesStore(Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb()),
     http: createFetchHttp(),
     connectivity: createNetworkConnectivity(),
     location: createGeolocationService(),
