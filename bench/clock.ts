@@ -1,6 +1,6 @@
 // Hot paths of the kiosk clocks, measured in the built app.
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { CLOCK_YARD, fixturePasswords } from '../service/fixture'
 import type { BenchServer } from './serve'
 
@@ -72,10 +72,20 @@ function heaviest(profile: CpuProfile, offset: number, from: number, to: number,
     .map(([key, ms]) => `${ms.toFixed(2)} ms ${key}`)
 }
 
+/**
+ * Presses and releases the mouse over the control: real input events, without the driver's own
+ * checks of the target, which would run in the page inside the measured time.
+ */
+async function tapOn(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('the control is not shown')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function measure(
   page: Page,
   cdp: CDPSession | undefined,
-  tap: () => Promise<void>,
+  control: Locator,
   server: BenchServer,
 ): Promise<PunchTime> {
   await page.evaluate(() => {
@@ -93,7 +103,7 @@ async function measure(
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
     await cdp.send('Profiler.start')
   }
-  await tap()
+  await tapOn(page, control)
   const deadline = Date.now() + 20_000
   while (server.service.requestsFor('Nollo/phone/sClock').length === 0 && Date.now() < deadline)
     await new Promise((resolve) => setTimeout(resolve, 2))
@@ -145,7 +155,7 @@ export async function timeUserNamePunch(browser: Browser, server: BenchServer, p
     await page.waitForFunction(() => document.querySelector('.punch button')?.textContent?.includes('CLOCK IN'))
     await page.getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
     const cdp = profiled ? await context.newCDPSession(page) : undefined
-    return await measure(page, cdp, () => page.locator('.punch button').click(), server)
+    return await measure(page, cdp, page.locator('.punch button'), server)
   } finally {
     await context.close()
   }
@@ -167,7 +177,7 @@ export async function timePinPunch(browser: Browser, server: BenchServer, profil
     const button = page.getByRole('button', { name: 'CLOCK IN', exact: true })
     await button.waitFor()
     const cdp = profiled ? await context.newCDPSession(page) : undefined
-    return await measure(page, cdp, () => button.click(), server)
+    return await measure(page, cdp, button, server)
   } finally {
     await context.close()
   }
