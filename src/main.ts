@@ -18,6 +18,7 @@ import './switchCompany_page.vue'
 import './switchCompany_binding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
+const HIDDEN_TAB_WAIT_MS = 2000
 
 /** Shown in place of the app when it cannot start. */
 function showStartError(message: string): void {
@@ -55,9 +56,16 @@ function registerWorker(): void {
   }
 }
 
-/** Runs `work` once the frame being prepared now is on the screen. */
+/** Runs `work` once the frame being prepared now is on the screen (a hidden tab draws none: then soon after). */
 function afterFirstDraw(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0))
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    work()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, HIDDEN_TAB_WAIT_MS)
 }
 
 async function main(): Promise<void> {
