@@ -13,8 +13,8 @@ export interface PunchTime {
   total: number
   own: number
   exchanges: string[]
-  /** Functions that took the app's own time, heaviest first (when profiled). */
-  profile?: string[]
+  /** Self time (ms) of each function between the tap and `sClock` (when profiled). */
+  profile?: Map<string, number>
 }
 
 declare global {
@@ -47,10 +47,10 @@ interface CpuProfile {
 }
 
 /**
- * Self time of the profile's functions between `from` and `to` (ms on the page's clock; `offset`
- * turns the profile's clock, in µs, into it), heaviest first.
+ * Self time of the profile's functions in the moments `counted` accepts (ms on the page's clock;
+ * `offset` turns the profile's clock, in µs, into it).
  */
-function heaviest(profile: CpuProfile, offset: number, from: number, to: number, count = 10): string[] {
+function selfTimes(profile: CpuProfile, offset: number, counted: (time: number) => boolean): Map<string, number> {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
   const self = new Map<string, number>()
   const samples = profile.samples ?? []
@@ -60,16 +60,13 @@ function heaviest(profile: CpuProfile, offset: number, from: number, to: number,
     at += deltas[i] ?? 0
     const time = at / 1000 - offset
     const node = byId.get(samples[i]!)
-    if (!node || time < from || time > to) continue
+    if (!node || !counted(time)) continue
     const { functionName, url, lineNumber } = node.callFrame
     if (functionName === '(idle)') continue
     const key = `${functionName || '(anonymous)'} ${url.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '.js')}${url ? `:${lineNumber + 1}` : ''}`
     self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
   }
-  return [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, ms]) => `${ms.toFixed(2)} ms ${key}`)
+  return self
 }
 
 /**
@@ -111,15 +108,17 @@ async function measure(
   const recorded = cdp ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined
   const log = await page.evaluate(() => window.__punch!)
   const clock = log.sent.find((entry) => entry.cmd === 'Nollo/phone/sClock' && entry.start >= log.tap)!
-  const profile =
-    recorded && clockSent !== undefined ? heaviest(recorded, clockSent - clock.start, log.tap, clock.start) : undefined
   const between = log.sent.filter((entry) => entry.start >= log.tap && entry.start < clock.start)
+  const waits = between.map((entry): [number, number] => [
+    entry.start,
+    Number.isNaN(entry.answered) ? clock.start : entry.answered,
+  ])
   const total = clock.start - log.tap
-  const waited = covered(
-    between.map((entry) => [entry.start, Number.isNaN(entry.answered) ? clock.start : entry.answered]),
-    log.tap,
-    clock.start,
-  )
+  const waited = covered(waits, log.tap, clock.start)
+  const ownTime = (time: number) =>
+    time >= log.tap && time <= clock.start && !waits.some(([from, to]) => time > from && time < to)
+  const profile =
+    recorded && clockSent !== undefined ? selfTimes(recorded, clockSent - clock.start, ownTime) : undefined
   return { total, own: total - waited, exchanges: between.map((entry) => entry.cmd.replace(/^.*\//, '')), profile }
 }
 

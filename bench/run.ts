@@ -52,7 +52,15 @@ function punchLine(name: string, runs: PunchTime[]) {
   console.log(
     `punch, ${name}: tap to sClock ${fine(total)}, app's own ${fine(own)} (target 16), ${exchanges.length} exchange(s) before sClock${exchanges.length ? `: ${exchanges.join(', ')}` : ''}`,
   )
-  for (const line of runs.find((r) => r.profile)?.profile ?? []) console.log(`    ${line}`)
+}
+
+/** The functions that took the most self time between the tap and `sClock`, on average over the profiled runs. */
+function profileLines(runs: PunchTime[], count = 10) {
+  const sum = new Map<string, number>()
+  for (const run of runs) for (const [key, ms] of run.profile ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
+  console.log(`    where the time went (self time, mean of ${runs.length} profiled runs):`)
+  for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
 }
 
 async function main() {
@@ -113,12 +121,20 @@ async function main() {
     const pin: PunchTime[] = []
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      userName.push(await timeUserNamePunch(browser, server, PROFILE && i === 0))
-      pin.push(await timePinPunch(browser, server, PROFILE && i === 0))
+      userName.push(await timeUserNamePunch(browser, server))
+      pin.push(await timePinPunch(browser, server))
       photos.push(await timePhotoReduction(browser, server))
     }
+    // Profiled runs of their own: the profiler's cost stays out of the figures above.
+    const profiled: { userName: PunchTime[]; pin: PunchTime[] } = { userName: [], pin: [] }
+    for (let i = 0; PROFILE && i < RUNS; i++) {
+      profiled.userName.push(await timeUserNamePunch(browser, server, true))
+      profiled.pin.push(await timePinPunch(browser, server, true))
+    }
     punchLine('user-name clock, no photo', userName)
+    if (PROFILE) profileLines(profiled.userName)
     punchLine('PIN clock, no photo', pin)
+    if (PROFILE) profileLines(profiled.pin)
     console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(
