@@ -6,6 +6,8 @@ import { fixturePasswords } from '../../service/fixture'
 import { storeKey, useApp } from './harness'
 
 const VISITS = 100
+// Visits before the first count: the first ones load the page's files and what the app sets up once.
+const WARM_UP = 5
 const HOME = '/HomeNovPage'
 /** The page each one is opened over: the home menu, and for the home menu itself the help page. */
 const baseOf = (route: string) => (route === HOME ? '/sHelpPage' : HOME)
@@ -23,6 +25,7 @@ declare const window: {
   __leak: {
     timers(): { ms: number; kind: string; origin: string }[]
     settled(): Promise<string>
+    timersQuiet(): Promise<void>
     cycle(route: string, base: string, times: number): Promise<string[]>
   }
 }
@@ -55,6 +58,7 @@ describe('pages leave nothing behind', () => {
   }
 
   async function counts(cdp: CDPSession): Promise<Counts> {
+    await page().evaluate(() => window.__leak.timersQuiet())
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const dom = await cdp.send('Memory.getDOMCounters')
@@ -72,8 +76,7 @@ describe('pages leave nothing behind', () => {
         await page().evaluate(() => window.__leak.settled())
       }
       const cdp = await app.context.newCDPSession(page())
-      // The first visit loads the page's files and whatever it sets up once for the whole app.
-      await page().evaluate(([r, b]) => window.__leak.cycle(r, b, 2), [route, base] as const)
+      await page().evaluate(([r, b, n]) => window.__leak.cycle(r, b, n), [route, base, WARM_UP] as const)
       const before = await counts(cdp)
       const timersBefore = await page().evaluate(() => window.__leak.timers())
       const shown = await page().evaluate(([r, b, n]) => window.__leak.cycle(r, b, n), [route, base, VISITS] as const)

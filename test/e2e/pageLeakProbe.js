@@ -69,10 +69,19 @@
     return app().nav.currentRoute()
   }
 
+  /** Waits until no short one-shot timer is pending, so that a count holds only the timers that stay. */
+  async function timersQuiet(limitMs = 4000) {
+    const end = performance.now() + limitMs
+    while (performance.now() < end && [...timers.values()].some((t) => t.kind === 'timeout' && t.ms <= 2500)) {
+      await pause(50)
+    }
+  }
+
   window.__leak = {
     /** Live timers: their count, and each one's delay and where it was set. */
     timers: () => [...timers.values()],
     settled,
+    timersQuiet,
     /** Opens `route` over `base` and leaves it again, `times` times; answers the routes shown. */
     async cycle(route, base, times) {
       const shown = new Set()
