@@ -1,5 +1,5 @@
 // The Lurra line's route entries, in table order.
-import type { AppRoute } from '@/public/Routes'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
 
 export const lurraRoutes: readonly AppRoute[] = [
   {
@@ -48,3 +48,5 @@ export const lurraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/helpPage.vue'),
   },
 ]
+
+export const lurraLineRoutes: LineRoutes = { routes: lurraRoutes }
