@@ -58,7 +58,9 @@ export const Lurra_shares = {
     success: (answer: unknown) => void | Promise<void>,
     failure: (answer: unknown) => void | Promise<void>,
   ): Promise<void> {
-    const answer = await post.post(lurraCommand('sUploadImage', { fileName: settings.lurraPhotoBucket, imgName, imgData }))
+    const answer = await post.post(
+      lurraCommand('sUploadImage', { fileName: settings.lurraPhotoBucket, imgName, imgData }),
+    )
     if (answer === 'SUCCESS') await success(answer)
     else await failure(answer)
   },
