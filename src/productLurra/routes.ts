@@ -15,6 +15,13 @@ export const lurraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/loginNavPage.vue'),
   },
   {
+    name: '/PasswordClockPage_Lurra',
+    pageClass: 'LurraPasswordClockPage',
+    bindingClass: 'LurraPasswordClockBinding',
+    page: () => import('./pages/passwordClockPage.vue'),
+    binding: () => import('./pages/passwordClockController'),
+  },
+  {
     name: '/UserLoginPage_Lurra',
     pageClass: 'LurraUserLoginPage',
     bindingClass: 'LurraUserLoginBinding',

@@ -253,6 +253,7 @@ const BUILT = new Set([
   // Lurra
   '/HomeNavPage_Lurra',
   '/LoginNavPage_Lurra',
+  '/PasswordClockPage_Lurra',
   '/UserLoginPage_Lurra',
   '/forgotPasswordPage_Lurra',
   '/forgotUserPage_Lurra',
