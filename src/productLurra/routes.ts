@@ -29,6 +29,13 @@ export const lurraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/userLoginController'),
   },
   {
+    name: '/ClockPage_Lurra',
+    pageClass: 'LurraClockPage',
+    bindingClass: 'LurraClockBinding',
+    page: () => import('./pages/clockPage.vue'),
+    binding: () => import('./pages/clockController'),
+  },
+  {
     name: '/forgotPasswordPage_Lurra',
     pageClass: 'LurraforgotPasswordPage',
     bindingClass: 'LurraforgotPasswordBinding',

@@ -255,6 +255,7 @@ const BUILT = new Set([
   '/LoginNavPage_Lurra',
   '/PasswordClockPage_Lurra',
   '/UserLoginPage_Lurra',
+  '/ClockPage_Lurra',
   '/forgotPasswordPage_Lurra',
   '/forgotUserPage_Lurra',
   '/eChangePasswordPage_Lurra',
