@@ -4,7 +4,9 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import {
   buildChoices,
+  clockMembers,
   DEVICE_ID_RETRY_MS,
+  noticeMembers,
   PIN_CLOCK,
   QRCODE_CLOCK,
   USER_CLOCK,
@@ -12,6 +14,7 @@ import {
 } from '@/productNollo/clock'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
+import { groupClockMembers } from '@/productNollo/pages/groupClock/groupPunch'
 import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import {
   alerts,
@@ -347,27 +350,85 @@ describe('departments', () => {
 
 describe('the punch request of each page', () => {
   it.each([
-    { page: USER_CLOCK, entranceType: 'android user clock', printed: true },
-    { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true },
-    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false },
-  ])('$page.route sends "$entranceType", printed to the console: $printed', async ({ page, entranceType, printed }) => {
-    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const clock = await prepared(page)
-    clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
-    clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }
-    clock.io = 'out'
-    clock.noteText.text = 'note (optional)'
-    await clock.send()
-    const [punch] = sent(world.service, 'sClock')
-    expect(punch).toMatchObject({
-      entranceType,
-      timecardId: '3001',
-      lastJobId: '7401',
-      io: 'out',
-      employeeNote: '',
-      imgName: 'camera-not-found.png',
-    })
-    expect(log.mock.calls.some(([line]) => String(line).includes('"cmd":"Nollo/phone/sClock"'))).toBe(printed)
+    { page: USER_CLOCK, entranceType: 'android user clock', printed: true, employeeNote: '' },
+    // the PIN clock sends the note field as typed, the hint too
+    { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true, employeeNote: 'note (optional)' },
+    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false, employeeNote: '' },
+  ])(
+    '$page.route sends "$entranceType", printed to the console: $printed',
+    async ({ page, entranceType, printed, employeeNote }) => {
+      const log = vi.spyOn(console, 'info').mockImplementation(() => {})
+      const clock = await prepared(page)
+      clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
+      clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }
+      clock.io = 'out'
+      clock.noteText.text = 'note (optional)'
+      await clock.send()
+      const [punch] = sent(world.service, 'sClock')
+      expect(punch).toMatchObject({
+        entranceType,
+        timecardId: '3001',
+        lastJobId: '7401',
+        io: 'out',
+        employeeNote,
+        imgName: 'camera-not-found.png',
+      })
+      expect(log.mock.calls.some(([line]) => String(line).includes('"cmd":"Nollo/phone/sClock"'))).toBe(printed)
+    },
+  )
+})
+
+describe('request members with absent values', () => {
+  const onTheWire = (members: Record<string, unknown>) => JSON.parse(JSON.stringify(members)) as Record<string, unknown>
+  const employee = () => userItem.fromMap({ userId: '1499', departmentId: '1042' })
+  const punch = () => ({
+    company: globals.currentCompany!,
+    user: employee(),
+    timeCardInfo: {},
+    entranceType: 'android pin clock',
+    imgName: 'camera-not-found.png',
+    timeZone: 'America/New_York',
+    deviceId: '10401',
+    timeIn: '',
+    io: 'in',
+    workDepartmentId: '-1',
+    jobId: '-1',
+    shiftId: '-1',
+    ipAddress: '',
+    employeeNote: '',
+    latitude: 0,
+    longitude: 0,
+    wifiId: '',
+  })
+
+  it.each([
+    ['sClock', () => clockMembers(punch()), 30, ['timecardId', 'lastJobId', 'earlyLimitTime']],
+    [
+      'afterNotify',
+      () => {
+        platform.store.set('acShifts', JSON.stringify([{ sk: '8499', shiftName: 'Open', archived: 0 }]))
+        return noticeMembers({
+          company: globals.currentCompany!,
+          user: employee(),
+          io: 'in',
+          timeZone: '',
+          jobId: '-1',
+          shiftId: '8499',
+        })
+      },
+      11,
+      ['name', 'startTime', 'stopTime'],
+    ],
+    [
+      'sGroupClock',
+      () => groupClockMembers({ ...punch(), manager: employee(), userIds: ['1403'] }),
+      25,
+      ['earlyLimitTime', 'lateLimitTime'],
+    ],
+  ])('%s keeps every member, null where the value is absent', (_, members, count, absent) => {
+    const sentMembers = onTheWire(members())
+    expect(Object.keys(sentMembers)).toHaveLength(count)
+    for (const name of absent) expect([name, sentMembers[name]]).toEqual([name, null])
   })
 })
 

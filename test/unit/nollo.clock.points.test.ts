@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import {
@@ -316,6 +316,28 @@ describe('the location authorisation', () => {
     expect(alerts()).toEqual([TIME_OUT])
     expect(sent(world.service, 'sAddClockPoints')).toEqual([])
     expect(shown()).not.toContain(LoadingDialog)
+  })
+
+  it('the manager entries are emptied when the dialog closes and at every new opening', async () => {
+    await refusedAndAuthorizing('clock.manager', 'nope')
+    // the overlay closed the dialog for the check
+    expect([clock.managerNameText.text, clock.managerPasswordText.text]).toEqual(['', ''])
+    const qr = new TestClock(QRCODE_CLOCK)
+    await qr.goPin()
+    await qr.gates()
+    qr.saveAuthor()
+    qr.managerNameText.text = 'clock.manager'
+    qr.managerPasswordText.text = 'nope'
+    await qr.saveAuthorize()
+    // the QR code clock keeps its dialogs open: "authorize" of the first one opens a fresh second one
+    qr.saveAuthor()
+    expect([qr.managerNameText.text, qr.managerPasswordText.text]).toEqual(['', ''])
+    qr.managerNameText.text = 'clock.manager'
+    qr.managerPasswordText.text = fixturePasswords.manager
+    close(dialogStack.findLast((d) => d.component === AlertAuthorize)!.id)
+    await settle()
+    expect([qr.managerNameText.text, qr.managerPasswordText.text]).toEqual(['', ''])
+    qr.dispose()
   })
 
   it('shows the loading overlay while the manager check runs', async () => {

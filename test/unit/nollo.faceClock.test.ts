@@ -20,6 +20,7 @@ import { time2ampm } from '@/public/shares/dates'
 import { globals } from '@/productNollo/public/globals'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import { fixturePasswords } from '../../service/fixture'
+import { newCard } from '../../service/commands/nolloClock'
 import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
 import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
 
@@ -384,6 +385,24 @@ describe('the face punch', () => {
       ['in', '7101', '-1'],
       ['switch', '7102', '7101'],
     ])
+  })
+
+  it('a clocked-in employee without jobs after one with jobs gets "CLOCK OUT", not a job switch', async () => {
+    const face = await openFace('104', { featureClockPoint: 0, forceReadingMessage: 0 }, 'clock.employee')
+    const state = service().state
+    state.nollo.timeCards.push(
+      newCard(state, { companyId: '104', userId: '1403', jobId: '7402' }, '2024-03-04 08:00:00'),
+    )
+    state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1405', jobId: '-1' }, '2024-03-04 08:00:00'))
+    await takeFace(face)
+    expect([face.clockCaption, face.jobChoices.length, face.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
+    face.btnFaceCancel()
+    service().setState({ nollo: { faceMatches: { '104': 'clock.reader' } } })
+    await takeFace(face)
+    expect([face.io, face.clockCaption, face.showJob]).toEqual(['out', 'CLOCK OUT', false])
+    void face.btnClockInOut()
+    await settle()
+    expect(sent(service(), 'sClock').map((b) => [b.userId, b.io, b.jobId])).toEqual([['1405', 'out', '-1']])
   })
 
   it('nothing to choose, no photo rule and the note not forced: the punch goes at once', async () => {

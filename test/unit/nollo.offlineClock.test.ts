@@ -933,7 +933,7 @@ describe('the location authorisation on the offline clock', () => {
     world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await clock.saveAuthorize()
     await settle()
-    expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
+    expect([dialogStack.map((d) => d.component), clock.authorizeCaption]).toEqual([[TimeOutDialog], 'loading...'])
     close(dialogStack[0]!.id)
     await settle()
     expect([platform.store.get('isSwitch'), world.navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])

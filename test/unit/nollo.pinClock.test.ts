@@ -13,7 +13,7 @@ import { globals } from '@/productNollo/public/globals'
 import { AlertTimeOut } from '@/switchCompany_dialogs'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
-import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/PinClockPage'
@@ -188,6 +188,29 @@ describe('identification', () => {
   )
 })
 
+describe('the assignment requests', () => {
+  it.each([
+    ['jobAssignment', 'sGetAllJobAssignment'],
+    ['shiftAssignment', 'sGetAllShiftAssignment'],
+    ['featureWorkDepartment', 'sGetAllWorkDepartments'],
+  ])('an absent "%s" is not 0: "%s" is sent', async (setting, command) => {
+    const clock = await openClock({ [setting]: undefined })
+    expect(globals.currentCompany![setting as 'jobAssignment']).toBeNull()
+    await identify(clock, '1403')
+    expect(sent(service(), command)).toHaveLength(1)
+  })
+
+  it.each([
+    ['jobAssignment', 'sGetAllJobAssignment'],
+    ['shiftAssignment', 'sGetAllShiftAssignment'],
+    ['featureWorkDepartment', 'sGetAllWorkDepartments'],
+  ])('"%s" 0 sends no "%s"', async (setting, command) => {
+    const clock = await openClock({ [setting]: 0 })
+    await identify(clock, '1403')
+    expect(sent(service(), command)).toEqual([])
+  })
+})
+
 describe('the punch', () => {
   it('sends "sClock" with every member in order', async () => {
     const clock = await openClock()
@@ -295,6 +318,51 @@ describe('the punch', () => {
     ])
   })
 
+  it.each([
+    ['the hint left in the field', 'note (optional)'],
+    ['blanks around the text', '  late bus  '],
+    ['nothing', ''],
+  ])('sends the note exactly as typed: %s', async (_, note) => {
+    const clock = await openClock()
+    await identify(clock, '1403')
+    clock.noteText.text = note
+    await press(clock)
+    expect(sent(service(), 'sClock').map((punch) => punch.employeeNote)).toEqual([note])
+  })
+
+  it('a punch made while the start still waits for the IP answer goes out once', async () => {
+    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    await identify(clock, '1405')
+    expect(sent(service(), 'sClock')).toHaveLength(1)
+    await pass(3000)
+    expect([sent(service(), 'sClock').length, clock.ipText]).toEqual([1, '203.0.113.7'])
+  })
+
+  it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
+    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
+    bindRoute(ROUTE, binding)
+    const clock = find(PinClockController)
+    clock.onReady()
+    await settle()
+    expect(clock.wifiId).toBe('W104-1')
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:02:04'
+    service().fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
+    await identify(clock, '1405')
+    expect(sent(service(), 'sClock').map((punch) => punch.wifiId)).toEqual([''])
+    expect([platform.store.get('wifiId'), clock.promptText, shown(), platform.store.get('isSwitch')]).toEqual([
+      '',
+      'Rita Reader\n Clocked IN',
+      [],
+      undefined,
+    ])
+  })
+
   it('"enableNote" 1 never punches in one step', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0, enableNote: 1 })
     await identify(clock, '1405')
@@ -389,6 +457,107 @@ describe('time-out dialog of the address and the manager check', () => {
     await clock.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
+    // on the way to the chooser the button keeps its busy caption
+    expect(clock.authorizeCaption).toBe('loading...')
+  })
+})
+
+describe('failed exchanges: the time-out dialog only where the page leaves for the chooser', () => {
+  interface FailureCase {
+    fails: string
+    changes?: Record<string, unknown>
+    arrange?: () => void
+    run: (clock: PinClockController) => Promise<void>
+    leaves: boolean
+  }
+  const readFirst = { featureShift: 0, enableNote: 1 }
+  const cases: FailureCase[] = [
+    { fails: 'Nollo/phone/sGetUserInfo', run: (clock) => identify(clock, '1403'), leaves: true },
+    { fails: 'Nollo/phone/sGetAllWorkDepartments', run: (clock) => identify(clock, '1403'), leaves: true },
+    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.getAddress(), leaves: true },
+    {
+      fails: 'web/sUploadImageAWS',
+      run: async (clock) => {
+        await identify(clock, '1404')
+        await press(clock)
+        close(dialogStack[0]!.id, fakePicture())
+        await settle()
+      },
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sGetNewWifiId',
+      arrange: () => (world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'),
+      run: async () => {},
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sGetMessages',
+      changes: readFirst,
+      run: async (clock) => {
+        await identify(clock, '1405')
+        await press(clock)
+      },
+      leaves: false,
+    },
+    {
+      fails: 'Nollo/phone/sSetMessageRead',
+      changes: readFirst,
+      run: async (clock) => {
+        await identify(clock, '1405')
+        await press(clock)
+        await clock.readMessage()
+        await settle()
+      },
+      leaves: false,
+    },
+  ]
+
+  it.each(cases)(
+    '$fails: the time-out dialog and the chooser: $leaves',
+    async ({ fails, changes, arrange, run, leaves }) => {
+      world = await useClockWorld(ROUTE, changes)
+      arrange?.()
+      // the start's exchanges go through unless the case is about one of them
+      const atStart = fails === 'Nollo/phone/sGetNewWifiId'
+      if (atStart) service().fault({ cmd: fails, kind: 'fail' })
+      bindRoute(ROUTE, binding)
+      const clock = find(PinClockController)
+      clock.onReady()
+      await settle()
+      if (!atStart) service().fault({ cmd: fails, kind: 'fail' })
+      await run(clock)
+      expect([shown().includes(AlertTimeOut), alerts().includes(TIME_OUT)]).toEqual([leaves, !leaves])
+      while (dialogStack.length > 0) close(dialogStack[dialogStack.length - 1]!.id)
+      await settle()
+      expect([nav.currentRoute(), platform.store.get('isSwitch')]).toEqual(
+        leaves ? ['/switchCompany_page', 'true'] : [ROUTE, undefined],
+      )
+    },
+  )
+
+  it('a failed read mark still moves on, and after the last message the punch goes out', async () => {
+    const clock = await openClock(readFirst)
+    await identify(clock, '1405')
+    await press(clock)
+    service().fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
+    await clock.readMessage()
+    await settle()
+    expect(clock.messageSubject).toBe('Holiday hours')
+    await clock.readMessage()
+    await settle()
+    expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
+  })
+
+  it('after a failed message list the next press asks for the messages again', async () => {
+    const clock = await openClock(readFirst)
+    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
+    await identify(clock, '1405')
+    await press(clock)
+    expect([alerts(), clock.clockCaption, sent(service(), 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+    closeAlerts()
+    await press(clock)
+    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
   })
 })
 

@@ -64,6 +64,24 @@ function storedText(key: string): string {
   return platform.store.get(key) ?? ''
 }
 
+const TEXT_MEMBERS = ['sInDateTime', 'employeeNote', 'isSchedule']
+const ID_MEMBERS = ['timecardId', 'jobId', 'shiftId', 'workDepartmentId']
+
+/**
+ * A state answer as the state record: a map whose "toio" is a text and whose other members,
+ * where present, have their types; null for anything else ({}, a list, a wrong-typed member).
+ */
+export function stateRecord(answer: unknown): Record<string, unknown> | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
+  const map = answer as Record<string, unknown>
+  const absent = (name: string) => map[name] === undefined || map[name] === null
+  if (typeof map.toio !== 'string' || map.toio === '') return null
+  if (!TEXT_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string')) return null
+  if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number'))
+    return null
+  return map
+}
+
 export type PositionColour = 'blue' | 'grey'
 
 export abstract class KioskClockController extends Controller {
@@ -325,6 +343,8 @@ export abstract class KioskClockController extends Controller {
   /** Reads the access point and settles the Wi-Fi id; ends in the punch when one started it, else in the check. */
   async getWifiId(): Promise<void> {
     const forPunch = this.punchPending
+    // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
+    this.punchPending = false
     this.wifiIdText = this.page.wifiProbeText
     const previous = this.wifiMac
     const bssid = await platform.wifi.bssid().catch(() => 'null')
@@ -348,9 +368,12 @@ export abstract class KioskClockController extends Controller {
       )
       const id = isFailure(answer) ? null : answerText(answer)
       if (id === null) {
-        // asked again at the next Wi-Fi step
+        // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
         this.wifiMac = previous
-        if (forPunch) return this.punchFailed()
+        if (forPunch) {
+          this.wifiId = ''
+          return this.handOver(true)
+        }
         this.alertTimeOut()
         return this.handOver(false)
       }
@@ -517,6 +540,7 @@ export abstract class KioskClockController extends Controller {
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
     if (this.page.authorizeOverlay) dismiss()
+    this.forgetManagerEntries()
     this.byIp = false
     this.byDevice = false
     this.byGps = false
@@ -530,7 +554,13 @@ export abstract class KioskClockController extends Controller {
     this.byGpsLabel = this.gpsChoiceEnabled
       ? `by GPS zone: ${decimalText(this.latitude)}, ${decimalText(this.longitude)}`
       : 'by GPS zone: na'
-    openAlertAuthorize(this)
+    // a manager's credentials never stay behind for the next person
+    void openAlertAuthorize(this).then(() => this.forgetManagerEntries())
+  }
+
+  private forgetManagerEntries(): void {
+    this.managerNameText.text = ''
+    this.managerPasswordText.text = ''
   }
 
   /** The four boxes' toggles; each flips its box (the box's new value is not used). */
@@ -569,13 +599,15 @@ export abstract class KioskClockController extends Controller {
         action: 'checkManagerLogin',
       }),
     )
-    this.authorizeCaption = AUTHORIZE
     // a failed exchange never admits a manager: the page's time-out, or the refusal on the face and group clocks
     if (isFailure(answer) && this.page.managerCheckFailure === 'timeOut') {
       if (this.page.authorizeOverlay) dismiss()
+      // the time-out dialog leaves the page: the caption stays "loading..." until then
+      if (!this.page.timeOutDialog) this.authorizeCaption = AUTHORIZE
       this.timeOut()
       return
     }
+    this.authorizeCaption = AUTHORIZE
     if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
       await this.clockData_sAddClockPoints()
       return
@@ -619,6 +651,8 @@ export abstract class KioskClockController extends Controller {
     this.jobId = '-1'
     this.shiftId = '-1'
     this.workDepartmentId = '-1'
+    // the job the previous employee's choices ended with is no default for the next one
+    this.initialJobId = '-1'
     this.messages = []
     this.messageIndex = 0
     this.messagesLoaded = Promise.resolve(true)
@@ -638,13 +672,12 @@ export abstract class KioskClockController extends Controller {
     if (clockPoints === 'always' || taken.perUserClockPoints) this.clockPointMode = taken.clockPointMode
   }
 
-  /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or another answer. */
+  /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
   protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
     const answer = await post.post(
       nolloCommand('sGetUserInfo', { companyId: this.company?.companyId, userId, timeZone: this.timeZone }),
     )
-    if (isFailure(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-    return answer as Record<string, unknown>
+    return isFailure(answer) ? null : stateRecord(answer)
   }
 
   /** Keeps the state answer: the next action and the open card's clock-in time. */
@@ -848,7 +881,11 @@ export abstract class KioskClockController extends Controller {
     }
     if (this.forcesMessages) {
       if (!(await this.messagesLoaded)) {
-        this.punchFailed()
+        // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+        dismiss()
+        this.restoreCaption()
+        this.alertTimeOut()
+        fire(() => this.getAllReadMessage(), 'messages')
         return false
       }
       if (this.messages.length > 0) {
@@ -878,10 +915,8 @@ export abstract class KioskClockController extends Controller {
       nolloCommand('sSetMessageRead', { companyId: this.company?.companyId, messageId: message.messageId }),
     )
     this.readCaption = READ_CAPTION
-    if (isFailure(answer)) {
-      this.timeOut()
-      return
-    }
+    // a failed mark is told and still moves on
+    if (isFailure(answer)) this.alertTimeOut()
     if (this.messageIndex + 1 < this.messages.length) {
       this.showMessage(this.messageIndex + 1)
       return
@@ -914,7 +949,7 @@ export abstract class KioskClockController extends Controller {
         jobId: this.jobId,
         shiftId: this.shiftId,
         ipAddress: this.ipAddress,
-        employeeNote: noteOf(this.noteText.text),
+        employeeNote: this.page.noteAsTyped ? this.noteText.text : noteOf(this.noteText.text),
         latitude: this.latitude,
         longitude: this.longitude,
         wifiId: this.wifiId,
@@ -935,7 +970,8 @@ export abstract class KioskClockController extends Controller {
           this.imgData,
           () => {},
           (answer) => {
-            if (isFailure(answer)) this.timeOut()
+            // the punch stands and the kiosk stays: a failed upload is only told
+            if (isFailure(answer)) this.alertTimeOut()
             else void shares.Alert(answerText(answer) ?? TIME_OUT)
           },
         ),

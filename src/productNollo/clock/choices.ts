@@ -50,7 +50,8 @@ const departmentUserId = (setting: number | null, user: userItem) => (setting ==
 
 /** "sGetAllJobAssignment" when the company assigns jobs; otherwise no request and none assigned. */
 export function fetchJobAssignments(company: companyItem, user: userItem): Fetched<jobAssignmentItem> {
-  if (!company.jobAssignment) return Promise.resolve([])
+  // only 0 means no assignments: an absent setting is not 0
+  if (company.jobAssignment === 0) return Promise.resolve([])
   return listRequest(
     'sGetAllJobAssignment',
     {
@@ -64,7 +65,7 @@ export function fetchJobAssignments(company: companyItem, user: userItem): Fetch
 
 /** "sGetAllShiftAssignment" when the company assigns shifts. */
 export function fetchShiftAssignments(company: companyItem, user: userItem): Fetched<shiftAssignmentItem> {
-  if (!company.shiftAssignment) return Promise.resolve([])
+  if (company.shiftAssignment === 0) return Promise.resolve([])
   return listRequest(
     'sGetAllShiftAssignment',
     {
@@ -78,7 +79,7 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
 
 /** "sGetAllWorkDepartments" when the company has work departments. */
 export function fetchWorkDepartments(company: companyItem, user: userItem): Fetched<workDepartmentsItem> {
-  if (!company.featureWorkDepartment) return Promise.resolve([])
+  if (company.featureWorkDepartment === 0) return Promise.resolve([])
   return listRequest('sGetAllWorkDepartments', { companyId: company.companyId, userId: user.userId }, (map) =>
     workDepartmentsItem.fromMap(map),
   )
@@ -148,7 +149,7 @@ function jobList(input: ChoiceInput, jobPtos: jobPtoItem[]): Picked {
   const qualifies = (code: jobPtoItem) => code.entryType === 0 && code.archived === 0
   const list: SelectDownModel[] = []
   let chosen: SelectDownModel | null = null
-  if (input.company.jobAssignment) {
+  if (input.company.jobAssignment !== 0) {
     if (jobPtos.length === 0 || input.jobAssignments.length === 0) return { list, chosen }
     for (const code of jobPtos) {
       for (const assignment of input.jobAssignments) {
@@ -179,7 +180,7 @@ function shiftList(input: ChoiceInput): Picked & { fromCard: boolean } {
     list.push(entry)
     if (entry.id === cardShift) chosen = entry
   }
-  if (input.company.shiftAssignment) {
+  if (input.company.shiftAssignment !== 0) {
     if (input.shiftAssignments.length > 0) {
       for (const shift of shifts) {
         for (const assignment of input.shiftAssignments) if (idText(assignment.shiftId) === idText(shift.sk)) add(shift)

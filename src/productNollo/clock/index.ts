@@ -130,6 +130,7 @@ export {
 } from './choices'
 export {
   clockMembers,
+  everyMember,
   noticeMembers,
   photoName,
   reducedPhoto,

@@ -53,6 +53,8 @@ export interface ClockPageTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out is the request time-out dialog, which leaves for the chooser (PIN, offline). */
   timeOutDialog: boolean
+  /** The punch sends the note field's text as typed (PIN); otherwise trimmed, the hint counting as empty. */
+  noteAsTyped: boolean
 }
 
 /** The values most clock pages share; a page's table names only what it changes. */
@@ -74,6 +76,7 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
   timeOutDialog: false,
+  noteAsTyped: false,
 }
 
 export const USER_CLOCK: ClockPageTable = {
@@ -94,6 +97,7 @@ export const PIN_CLOCK: ClockPageTable = {
   entranceType: 'android pin clock',
   struckWifiLabel: 'default',
   timeOutDialog: true,
+  noteAsTyped: true,
 }
 
 export const QRCODE_CLOCK: ClockPageTable = {

@@ -23,11 +23,16 @@ export interface PunchInput {
   jobId: string
   shiftId: string
   ipAddress: string
-  /** The note as sent (already trimmed, the hint counting as empty). */
+  /** The note as sent (as typed on the PIN clock; trimmed, the hint counting as empty, elsewhere). */
   employeeNote: string
   latitude: number
   longitude: number
   wifiId: string
+}
+
+/** The members as they go out: an absent value is sent as null, never left out of the body. */
+export function everyMember(members: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(members).map(([name, value]) => [name, value === undefined ? null : value]))
 }
 
 /** The "sClock" members after "cmd", in their order. */
@@ -35,7 +40,7 @@ export function clockMembers(p: PunchInput): Record<string, unknown> {
   const { company, user, timeCardInfo } = p
   // the user's own early and late limits, unless the user defers to the company's
   const limits = user.clockTimeLimitEnabled !== 0 ? user : company
-  return {
+  return everyMember({
     companyId: company.companyId,
     entranceType: p.entranceType,
     imgName: p.imgName,
@@ -66,7 +71,7 @@ export function clockMembers(p: PunchInput): Record<string, unknown> {
     appverison: APP_VERSION,
     noBreakLockOut: user.noBreakLockOut,
     noBreakLockOutHours: user.noBreakLockOutHours,
-  }
+  })
 }
 
 export interface NoticeInput {
@@ -94,7 +99,7 @@ export function noticeMembers({ company, user, io, timeZone, jobId, shiftId }: N
       stopTime = shift.stopTime
     }
   }
-  return {
+  return everyMember({
     companyId: company.companyId,
     userId: user.userId,
     name: user.fullName,
@@ -106,7 +111,7 @@ export function noticeMembers({ company, user, io, timeZone, jobId, shiftId }: N
     stopTime,
     roundTime: company.roundTime,
     roundTimeOut: company.roundTimeOut,
-  }
+  })
 }
 
 /** The user-name clock names a photo by the user first, the PIN and QR code clocks by the time first. */

@@ -2,6 +2,7 @@
 import { APP_VERSION } from '@/public/appInfo'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
+import { everyMember } from '@/productNollo/clock/punch'
 import { noteOf } from '@/productNollo/clock/texts'
 
 export interface GroupPunchInput {
@@ -27,7 +28,7 @@ export function groupClockMembers(p: GroupPunchInput): Record<string, unknown> {
   const { company, manager } = p
   // the manager's own early and late limits, unless he defers to the company's
   const limits = manager.clockTimeLimitEnabled !== 0 ? manager : company
-  return {
+  return everyMember({
     companyId: company.companyId,
     entranceType: 'android group clock',
     imgName: p.imgName,
@@ -53,7 +54,7 @@ export function groupClockMembers(p: GroupPunchInput): Record<string, unknown> {
     lateLimitEnabled: limits.lateLimitEnabled,
     lateLimitTime: limits.lateLimitTime,
     lateLimitTimeSaved: limits.lateLimitTimeSaved,
-  }
+  })
 }
 
 export interface GroupNoteInput {
