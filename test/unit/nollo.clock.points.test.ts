@@ -2,17 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
-import {
-  checkClockPoints,
-  groupRefusal,
-  kioskRefusal,
-  offlineRefusal,
-  QRCODE_CLOCK,
-  userClockRefusal,
-  type ClockPointInput,
-} from '@/productNollo/clock'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import { groupRefusal, kioskRefusal, offlineRefusal, QRCODE_CLOCK, userClockRefusal } from '@/productNollo/clock'
+import { checkClockPoints, type ClockPointInput } from '@/public/clock/clockPointVerdict'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import { globals } from '@/productNollo/public/globals'
@@ -219,39 +212,39 @@ describe('the location authorisation', () => {
   async function refusedAndAuthorizing(manager: string, password: string): Promise<void> {
     expect(await clock.gates()).toBe(false)
     expect(shown()).toEqual([AlertAuthor])
-    clock.saveAuthor()
+    clock.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthorize])
-    clock.changebyIpAddress()
-    clock.managerNameText.text = ` ${manager} `
-    clock.managerPasswordText.text = ` ${password} `
-    await clock.saveAuthorize()
+    clock.authorisation.changebyIpAddress()
+    clock.authorisation.managerNameText.text = ` ${manager} `
+    clock.authorisation.managerPasswordText.text = ` ${password} `
+    await clock.authorisation.saveAuthorize()
     await settle()
   }
 
   it('refuses a punch outside every clock point with the refusal text and the dialog', async () => {
-    expect([clock.permitted, clock.clockPointText]).toEqual([false, 'You are NOT in any Clock Point.'])
+    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([false, 'You are NOT in any Clock Point.'])
     expect(await clock.gates()).toBe(false)
-    expect(clock.notPermittedText).toBe(
+    expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401], [WIFI ID: na], [GPS: lat 40.8,lon -74.1]. Only manager can set the 'permitted locations'",
     )
   })
 
   it('fills the authorisation dialog with every box cleared and the missing Wi-Fi id disabled', async () => {
-    clock.byDevice = true
-    clock.saveAuthor()
-    expect([clock.byIpLabel, clock.byDeviceLabel, clock.byGpsLabel, clock.byWifiLabel]).toEqual([
-      'by IP address: 203.0.113.7',
-      'by Device ID: 10401',
-      'by GPS zone: 40.8, -74.1',
-      'by WIFI ID: na',
-    ])
+    clock.authorisation.byDevice = true
+    clock.authorisation.saveAuthor()
     expect([
-      clock.byIp,
-      clock.byDevice,
-      clock.byGps,
-      clock.byWifi,
-      clock.gpsChoiceEnabled,
-      clock.wifiChoiceEnabled,
+      clock.authorisation.byIpLabel,
+      clock.authorisation.byDeviceLabel,
+      clock.authorisation.byGpsLabel,
+      clock.authorisation.byWifiLabel,
+    ]).toEqual(['by IP address: 203.0.113.7', 'by Device ID: 10401', 'by GPS zone: 40.8, -74.1', 'by WIFI ID: na'])
+    expect([
+      clock.authorisation.byIp,
+      clock.authorisation.byDevice,
+      clock.authorisation.byGps,
+      clock.authorisation.byWifi,
+      clock.authorisation.gpsChoiceEnabled,
+      clock.authorisation.wifiChoiceEnabled,
     ]).toEqual([false, false, false, false, true, false])
   })
 
@@ -278,19 +271,19 @@ describe('the location authorisation', () => {
       },
     ])
     expect(sent(world.service, 'sGetAllClockPoints')).toHaveLength(1)
-    expect(clock.permitted).toBe(true)
-    expect(clock.clockPointText).toBe('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).')
-    expect(clock.authorizeCaption).toBe('authorize')
+    expect(clock.points.permitted).toBe(true)
+    expect(clock.points.clockPointText).toBe('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).')
+    expect(clock.authorisation.authorizeCaption).toBe('authorize')
     expect(shown()).toEqual([])
   })
 
   it('sends the ticked position and device as texts', async () => {
-    clock.saveAuthor()
-    clock.changebyGpsAddress()
-    clock.changebyDeiceId()
-    clock.managerNameText.text = 'clock.admin'
-    clock.managerPasswordText.text = fixturePasswords.admin
-    await clock.saveAuthorize()
+    clock.authorisation.saveAuthor()
+    clock.authorisation.changebyGpsAddress()
+    clock.authorisation.changebyDeiceId()
+    clock.authorisation.managerNameText.text = 'clock.admin'
+    clock.authorisation.managerPasswordText.text = fixturePasswords.admin
+    await clock.authorisation.saveAuthorize()
     expect(sent(world.service, 'sAddClockPoints')[0]).toMatchObject({
       sIp: '',
       sDeviceId: '10401',
@@ -307,7 +300,7 @@ describe('the location authorisation', () => {
     await refusedAndAuthorizing(manager, password)
     expect(alerts()).toEqual(['manager username or password error.'])
     expect(sent(world.service, 'sAddClockPoints')).toEqual([])
-    expect(clock.permitted).toBe(false)
+    expect(clock.points.permitted).toBe(false)
   })
 
   it('takes a failed exchange for no answer: the time-out alert, nothing added', async () => {
@@ -321,30 +314,30 @@ describe('the location authorisation', () => {
   it('the manager entries are emptied when the dialog closes and at every new opening', async () => {
     await refusedAndAuthorizing('clock.manager', 'nope')
     // the overlay closed the dialog for the check
-    expect([clock.managerNameText.text, clock.managerPasswordText.text]).toEqual(['', ''])
+    expect([clock.authorisation.managerNameText.text, clock.authorisation.managerPasswordText.text]).toEqual(['', ''])
     const qr = new TestClock(QRCODE_CLOCK)
     await qr.goPin()
     await qr.gates()
-    qr.saveAuthor()
-    qr.managerNameText.text = 'clock.manager'
-    qr.managerPasswordText.text = 'nope'
-    await qr.saveAuthorize()
+    qr.authorisation.saveAuthor()
+    qr.authorisation.managerNameText.text = 'clock.manager'
+    qr.authorisation.managerPasswordText.text = 'nope'
+    await qr.authorisation.saveAuthorize()
     // the QR code clock keeps its dialogs open: "authorize" of the first one opens a fresh second one
-    qr.saveAuthor()
-    expect([qr.managerNameText.text, qr.managerPasswordText.text]).toEqual(['', ''])
-    qr.managerNameText.text = 'clock.manager'
-    qr.managerPasswordText.text = fixturePasswords.manager
+    qr.authorisation.saveAuthor()
+    expect([qr.authorisation.managerNameText.text, qr.authorisation.managerPasswordText.text]).toEqual(['', ''])
+    qr.authorisation.managerNameText.text = 'clock.manager'
+    qr.authorisation.managerPasswordText.text = fixturePasswords.manager
     close(dialogStack.findLast((d) => d.component === AlertAuthorize)!.id)
     await settle()
-    expect([qr.managerNameText.text, qr.managerPasswordText.text]).toEqual(['', ''])
+    expect([qr.authorisation.managerNameText.text, qr.authorisation.managerPasswordText.text]).toEqual(['', ''])
     qr.dispose()
   })
 
   it('shows the loading overlay while the manager check runs', async () => {
-    clock.saveAuthor()
-    const checking = clock.saveAuthorize()
+    clock.authorisation.saveAuthor()
+    const checking = clock.authorisation.saveAuthorize()
     expect(shown()).toEqual([LoadingDialog])
-    expect(clock.authorizeCaption).toBe('loading...')
+    expect(clock.authorisation.authorizeCaption).toBe('loading...')
     await checking
   })
 
@@ -352,19 +345,19 @@ describe('the location authorisation', () => {
     const qr = new TestClock(QRCODE_CLOCK)
     await qr.goPin()
     expect(await qr.gates()).toBe(false)
-    qr.saveAuthor()
+    qr.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    qr.managerNameText.text = 'clock.manager'
-    await qr.saveAuthorize()
+    qr.authorisation.managerNameText.text = 'clock.manager'
+    await qr.authorisation.saveAuthorize()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize, AlertDialog])
     qr.dispose()
   })
 
   it('takes the clock-point mode of the identified user when the company leaves it to each user', async () => {
     globals.currentCompany = Object.assign(globals.currentCompany!, { featureClockPoint: 2 })
-    clock.clockPointMode = 0
+    clock.points.clockPointMode = 0
     clock.checkPermission()
-    expect([clock.permitted, clock.clockPointText, clock.clockPointColour]).toEqual([
+    expect([clock.points.permitted, clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
       true,
       'You can clock in from any where.',
       'grey',

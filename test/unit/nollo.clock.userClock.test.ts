@@ -7,8 +7,8 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
 import { photoName } from '@/productNollo/clock'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
 import AlertEditNote from '@/productNollo/pages/IndexClock/alertEditNote.vue'
@@ -98,22 +98,22 @@ describe('identification', () => {
       'CLOCK IN',
       'success',
     ])
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
-    expect(clock.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
-    expect(clock.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
-    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.initialJobId]).toEqual([
-      '7401',
-      '8401',
-      '1042',
-      '7401',
-    ])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.choices.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
+    expect(clock.choices.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
     expect([
-      clock.showJob,
-      clock.showShift,
-      clock.showWorkDepartment,
+      clock.choices.jobId,
+      clock.choices.shiftId,
+      clock.choices.workDepartmentId,
+      clock.choices.initialJobId,
+    ]).toEqual(['7401', '8401', '1042', '7401'])
+    expect([
+      clock.choices.showJob,
+      clock.choices.showShift,
+      clock.choices.showWorkDepartment,
       clock.showNote,
-      clock.shiftEnabled,
-      clock.workDepartmentEnabled,
+      clock.choices.shiftEnabled,
+      clock.choices.workDepartmentEnabled,
     ]).toEqual([true, true, true, true, true, true])
   })
 
@@ -135,8 +135,8 @@ describe('identification', () => {
   it('forced job choice: a user due to clock in starts on "Please select job", which no punch passes', async () => {
     const clock = await openClock({ forceSelectJob: 1 })
     await identify(clock, 'clock.employee')
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
-    expect([clock.jobId, clock.selectedJob?.id]).toEqual(['-2', '-2'])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
+    expect([clock.choices.jobId, clock.choices.selectedJob?.id]).toEqual(['-2', '-2'])
     await press(clock)
     expect(alerts()).toEqual(['Please select job.'])
     expect(sent(service(), 'sClock')).toEqual([])
@@ -146,9 +146,11 @@ describe('identification', () => {
   it('each identification starts the choices from "-1", so the earlier choice never goes out', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await identify(clock, 'clock.reader')
-    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.showJob]).toEqual(['-1', '8401', '-1', false])
+    expect([clock.choices.jobId, clock.choices.shiftId, clock.choices.workDepartmentId, clock.choices.showJob]).toEqual(
+      ['-1', '8401', '-1', false],
+    )
   })
 
   it('a remembered sign-in is checked and identifies the user again; a refused one is forgotten', async () => {
@@ -414,7 +416,7 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.jobId, clock.initialJobId, clock.noteText.text]).toEqual([
+    expect([clock.clockCaption, clock.choices.jobId, clock.choices.initialJobId, clock.noteText.text]).toEqual([
       'CLOCK OUT',
       '7401',
       '7401',
@@ -423,7 +425,7 @@ describe('the punch', () => {
     expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
       [1, 'missing', true, 'Clock Employee: morning'],
     ])
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     expect([clock.clockCaption, clock.clockButtonType, clock.noteText.text]).toEqual([
       'SWITCH JOB',
       'warning',
@@ -439,7 +441,7 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.jobId]).toEqual(['CLOCK OUT', '7402'])
+    expect([clock.clockCaption, clock.choices.jobId]).toEqual(['CLOCK OUT', '7402'])
     await press(clock)
     expect(sent(service(), 'sClock')[2]).toMatchObject({ io: 'out', jobId: '7402' })
     expect(clock.noteText.text).toBe('')
@@ -493,7 +495,7 @@ describe('the gates, in order', () => {
     nollo.messages.push({ ...nollo.messages.find((m) => m.sk === '2401')!, sk: '2499', receiverId: '1407' })
     world.fakes.location.enabled = false
     await clock.readPosition()
-    clock.positionKnown = false
+    clock.device.positionKnown = false
     await identify(clock, 'clock.gps')
 
     await press(clock)
@@ -513,17 +515,17 @@ describe('the gates, in order', () => {
     expect(alerts()).toEqual(['Please select job.'])
     closeAlerts()
 
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await press(clock)
     expect(shown()).toEqual([AlertReadMessage])
-    expect([clock.messageSubject, clock.messageContentText.text]).toEqual([
+    expect([clock.mustRead.messageSubject, clock.mustRead.messageContentText.text]).toEqual([
       'New safety rules',
       'New safety rules: please read before you clock.',
     ])
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(service(), 'sClock')).toEqual([])
 
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead')).toEqual([
       { cmd: 'Nollo/phone/sSetMessageRead', companyId: '104', messageId: '2499' },
@@ -547,15 +549,15 @@ describe('the gates, in order', () => {
       },
     ])
     await press(clock)
-    expect(clock.messageSubject).toBe('New safety rules')
-    await clock.readMessage()
-    expect([clock.messageSubject, clock.readCaption, shown()]).toEqual([
+    expect(clock.mustRead.messageSubject).toBe('New safety rules')
+    await clock.mustRead.readMessage()
+    expect([clock.mustRead.messageSubject, clock.mustRead.readCaption, shown()]).toEqual([
       'Holiday hours',
       'I have read the message',
       [AlertReadMessage],
     ])
     expect(sent(service(), 'sClock')).toEqual([])
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -616,7 +618,7 @@ describe('the photo', () => {
     await photoPunch(clock, fakePicture())
     const codec = world.fakes.image
     expect(codec.resized.map((r) => [r.from.width, r.width, r.result.height])).toEqual([[8, 4, 3]])
-    expect(clock.imgName).toBe('awsNollo_140420240304093000.jpg')
+    expect(clock.photo.imgName).toBe('awsNollo_140420240304093000.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_140420240304093000.jpg' })
     expect(
       service()
@@ -651,9 +653,9 @@ describe('the photo', () => {
     await photoPunch(clock, fakePicture())
     await pass(2000)
     await identify(clock, 'clock.photo')
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await photoPunch(clock, result)
-    expect([clock.clockCaption, clock.imgName, sent(service(), 'sClock').length]).toEqual([
+    expect([clock.clockCaption, clock.photo.imgName, sent(service(), 'sClock').length]).toEqual([
       'SWITCH JOB',
       'camera-not-found.png',
       1,

@@ -5,9 +5,9 @@ import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { ControllerClass } from '@/framework/registry'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/faceClock/FaceClockPageBinding'
 import { FaceClockController, NOT_RECOGNISED } from '@/productNollo/pages/faceClock/FaceClockController'
 import AlertCheckUser from '@/productNollo/pages/faceClock/alertCheckUser.vue'
@@ -134,12 +134,12 @@ describe('recognition', () => {
       'green',
       'Acme Employee',
     ])
-    expect([face.jobChoices.map((c) => c.label), face.shiftChoices.map((c) => c.label), face.showNote]).toEqual([
-      ['Assembly', 'Packing'],
-      ['Morning', 'Evening'],
-      true,
-    ])
-    expect([face.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
+    expect([
+      face.choices.jobChoices.map((c) => c.label),
+      face.choices.shiftChoices.map((c) => c.label),
+      face.showNote,
+    ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], true])
+    expect([face.photo.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
   })
 
   it('several matches: one name button each, inactive ones left out, then "Cancel"', async () => {
@@ -372,7 +372,7 @@ describe('the face punch', () => {
       'CLOCK OUT',
       'red',
     ])
-    face.jobChange(face.jobChoices[1]!)
+    face.jobChange(face.choices.jobChoices[1]!)
     expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
       'SWITCH JOB',
       'amber',
@@ -395,11 +395,11 @@ describe('the face punch', () => {
     )
     state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1405', jobId: '-1' }, '2024-03-04 08:00:00'))
     await takeFace(face)
-    expect([face.clockCaption, face.jobChoices.length, face.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
+    expect([face.clockCaption, face.choices.jobChoices.length, face.choices.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
     face.btnFaceCancel()
     service().setState({ nollo: { faceMatches: { '104': 'clock.reader' } } })
     await takeFace(face)
-    expect([face.io, face.clockCaption, face.showJob]).toEqual(['out', 'CLOCK OUT', false])
+    expect([face.io, face.clockCaption, face.choices.showJob]).toEqual(['out', 'CLOCK OUT', false])
     void face.btnClockInOut()
     await settle()
     expect(sent(service(), 'sClock').map((b) => [b.userId, b.io, b.jobId])).toEqual([['1405', 'out', '-1']])
@@ -469,7 +469,7 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     void face.btnClockInOut()
     await settle()
     expect(shown()).toEqual([AlertAuthor])
-    expect(face.notPermittedText).toBe(
+    expect(face.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: lat 41.5,lon -72.25]. Only manager can set the 'permitted locations'",
     )
     expect([sent(service(), 'sClock'), face.clockCaption, face.faceText]).toEqual([[], 'CLOCK IN', 'CLOCK'])
@@ -480,10 +480,10 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([shown(), face.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await face.readMessage()
-    expect(face.messageSubject).toBe('Holiday hours')
-    await face.readMessage()
+    expect([shown(), face.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await face.mustRead.readMessage()
+    expect(face.mustRead.messageSubject).toBe('Holiday hours')
+    await face.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
@@ -552,8 +552,12 @@ describe('the device context of the face and group pages', () => {
       platform.store.remove('deviceId101')
       const page = await openPage(route, pageBinding, cls)
       expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
-      expect([page.deviceId, page.deviceIdText, platform.store.get('deviceId101')]).toEqual(['10101', '10101', '10101'])
-      expect([page.ipText, page.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
+      expect([page.device.deviceId, page.device.deviceIdText, platform.store.get('deviceId101')]).toEqual([
+        '10101',
+        '10101',
+        '10101',
+      ])
+      expect([page.device.ipText, page.device.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
     },
   )
 
@@ -572,7 +576,7 @@ describe('the device context of the face and group pages', () => {
       const after = world.fakes.location.calls.currentPosition
       await pass(10000)
       expect([world.fakes.location.calls.currentPosition, shares.getStorage(flag)]).toEqual([after, false])
-      expect(page.positionText).toBe('(40.758, -73.9855)    ')
+      expect(page.device.positionText).toBe('(40.758, -73.9855)    ')
     },
   )
 
@@ -602,14 +606,14 @@ describe('the device context of the face and group pages', () => {
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      void page['refuseLocation']()
+      page.authorisation.refuse()
       expect(shown()).toEqual([AlertAuthor])
-      page.saveAuthor()
+      page.authorisation.saveAuthor()
       expect(shown()).toEqual(route === FACE_CLOCK.route ? [AlertAuthorize] : [AlertAuthor, AlertAuthorize])
-      page.changebyIpAddress()
-      page.managerNameText.text = ' acme.manager '
-      page.managerPasswordText.text = fixturePasswords.manager
-      const saving = page.saveAuthorize()
+      page.authorisation.changebyIpAddress()
+      page.authorisation.managerNameText.text = ' acme.manager '
+      page.authorisation.managerPasswordText.text = fixturePasswords.manager
+      const saving = page.authorisation.saveAuthorize()
       expect(shown()).toEqual(duringCheck)
       await saving
       await settle()
@@ -638,11 +642,11 @@ describe('the device context of the face and group pages', () => {
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      void page['refuseLocation']()
-      page.saveAuthor()
+      page.authorisation.refuse()
+      page.authorisation.saveAuthor()
       service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-      await page.saveAuthorize()
-      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorizeCaption]).toEqual([
+      await page.authorisation.saveAuthorize()
+      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorisation.authorizeCaption]).toEqual([
         left,
         [MANAGER_REFUSED],
         [],
@@ -654,11 +658,11 @@ describe('the device context of the face and group pages', () => {
   it('a refused addition of clock points is told', async () => {
     world = await useKioskWorld(FACE_CLOCK.route)
     const page = await openPage(FACE_CLOCK.route, binding, FaceClockController)
-    page.saveAuthor()
-    page.managerNameText.text = 'acme.manager'
-    page.managerPasswordText.text = fixturePasswords.manager
+    page.authorisation.saveAuthor()
+    page.authorisation.managerNameText.text = 'acme.manager'
+    page.authorisation.managerPasswordText.text = fixturePasswords.manager
     service().fault({ cmd: 'Nollo/phone/sAddClockPoints', kind: 'text', value: 'ERROR' })
-    await page.saveAuthorize()
+    await page.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toEqual(['ERROR'])
   })

@@ -107,7 +107,7 @@ describe('the offline copy of the device context', () => {
     const { clock } = await open(FACE)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.deviceIdText, clock.ipText, platform.store.get('ip')]).toEqual([
+    expect([clock.device.deviceIdText, clock.device.ipText, platform.store.get('ip')]).toEqual([
       '10401',
       '203.0.113.7',
       '203.0.113.7',
@@ -120,13 +120,13 @@ describe('the offline copy of the device context', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:00:01'
     const { clock } = await open(OFFLINE)
     expect(world.service.requests).toEqual([])
-    expect([clock.deviceId, clock.deviceIdText, clock.ipText, clock.wifiIdText, platform.store.get('ip')]).toEqual([
-      '',
-      '',
-      'na',
-      'na',
-      undefined,
-    ])
+    expect([
+      clock.device.deviceId,
+      clock.device.deviceIdText,
+      clock.device.ipText,
+      clock.device.wifiIdText,
+      platform.store.get('ip'),
+    ]).toEqual(['', '', 'na', 'na', undefined])
   })
 
   it.each([
@@ -140,7 +140,7 @@ describe('the offline copy of the device context', () => {
     await shares.setStorage('ip', '198.51.100.20')
     await shares.setStorage('wifiId', 'W104-1')
     clock.checkPermission()
-    expect([clock.permitted, clock.clockPointText]).toEqual([permitted, text])
+    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([permitted, text])
   })
 
   it('a device or position clock point permits the offline clock, and the text names only those kinds', async () => {
@@ -148,7 +148,7 @@ describe('the offline copy of the device context', () => {
     await shares.setStorage(DEVICE_KEY, '10499')
     await shares.setStorage('ip', '198.51.100.20')
     const { clock } = await open(OFFLINE)
-    expect([clock.permitted, clock.clockPointText]).toEqual([
+    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([
       true,
       'You are in Clock Point ( Device OK: Lobby tablet, GPS OK: Yard ).',
     ])

@@ -26,8 +26,8 @@ import { offlineSignIn, offlineUsers } from '@/productNollo/pages/offlineClock/o
 import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
 import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import TimeOutDialog from '@/switchCompany_dialogs/alertTimeOut.vue'
 import {
   NO_NETWORK,
@@ -472,20 +472,20 @@ describe('the offline clock page', () => {
       150,
       false,
     ])
-    expect(clock.deviceIdText).toBe('10401')
+    expect(clock.device.deviceIdText).toBe('10401')
     expect([
-      clock.jobChoices.map((c) => c.label),
-      clock.shiftChoices.map((c) => c.label),
-      clock.jobId,
-      clock.shiftId,
+      clock.choices.jobChoices.map((c) => c.label),
+      clock.choices.shiftChoices.map((c) => c.label),
+      clock.choices.jobId,
+      clock.choices.shiftId,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7401', '8401'])
-    expect([clock.showJob, clock.showShift, clock.showNote, clock.currentUserRows, clock.otherUserRows]).toEqual([
-      true,
-      true,
-      true,
-      [],
-      [],
-    ])
+    expect([
+      clock.choices.showJob,
+      clock.choices.showShift,
+      clock.showNote,
+      clock.currentUserRows,
+      clock.otherUserRows,
+    ]).toEqual([true, true, true, [], []])
   })
 
   it('signs in on the device, writes the punch before it lists it, and empties the note', async () => {
@@ -493,7 +493,7 @@ describe('the offline clock page', () => {
     await typeSignIn(clock, ' clock.employee ')
     expect([clock.displayName, clock.userId]).toEqual(['Clock Employee', '1403'])
     clock.noteText.text = 'early shift'
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await clock.btnClockIn()
     expect(storedPunches(CLOCK)).toEqual([
       {
@@ -559,7 +559,7 @@ describe('the offline clock page', () => {
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    expect(clock.notPermittedText).toBe(
+    expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 41.5,lon -75.25]. Only manager can set the 'permitted locations'",
     )
     expect(dialogStack.map((d) => d.component)).toEqual([AlertAuthor])
@@ -810,7 +810,7 @@ describe('the sync', () => {
     await shares.setStorage('deviceId104', '-1')
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
-    expect([clock.deviceId, clock.deviceIdText]).toEqual(['', ''])
+    expect([clock.device.deviceId, clock.device.deviceIdText]).toEqual(['', ''])
     await clock.btnSyncDate_click()
     await settle()
     const order = world.service.requests.map((r) => String(r.cmd).replace('Nollo/phone/', ''))
@@ -819,7 +819,7 @@ describe('the sync', () => {
       'sGetDeviceId',
       'sGetCompanyById',
     ])
-    expect([clock.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
+    expect([clock.device.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
   })
 })
 
@@ -858,12 +858,12 @@ describe('the location authorisation on the offline clock', () => {
     world.service.requests.length = 0
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    clock.saveAuthor()
+    clock.authorisation.saveAuthor()
     return { world, clock }
   }
 
   const authorizeHtml = (clock: OfflineClockController) =>
-    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { controller: clock }) }))
+    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { authorisation: clock.authorisation }) }))
 
   it.each([
     ['with a device id', '10401', 'false'],
@@ -881,15 +881,15 @@ describe('the location authorisation on the offline clock', () => {
   it('without a connection neither the manager check nor the adding is sent', async () => {
     const { world, clock } = await refused()
     world.fakes.connectivity.current = ['none']
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), world.service.requests]).toEqual([['There is currently no network signal!'], []])
 
     world.fakes.connectivity.current = ['wifi']
     closeAlerts()
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = fixturePasswords.manager
-    const checking = clock.saveAuthorize()
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
+    const checking = clock.authorisation.saveAuthorize()
     world.fakes.connectivity.current = ['none']
     await checking
     await settle()
@@ -903,10 +903,10 @@ describe('the location authorisation on the offline clock', () => {
 
   it('an accepted manager adds the device; the next punch passes', async () => {
     const { world, clock } = await refused()
-    clock.changebyDeiceId(true)
-    clock.managerNameText.text = ' clock.manager '
-    clock.managerPasswordText.text = fixturePasswords.manager
-    await clock.saveAuthorize()
+    clock.authorisation.changebyDeiceId(true)
+    clock.authorisation.managerNameText.text = ' clock.manager '
+    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
       {
@@ -919,7 +919,7 @@ describe('the location authorisation on the offline clock', () => {
         sWifiId: '',
       },
     ])
-    expect([dialogStack.length, clock.permitted, clock.clockPointText]).toEqual([
+    expect([dialogStack.length, clock.points.permitted, clock.points.clockPointText]).toEqual([
       0,
       true,
       'You are in Clock Point ( Device OK: Authorized device 10401 ).',
@@ -931,9 +931,12 @@ describe('the location authorisation on the offline clock', () => {
   it('a failed manager check opens the time-out dialog, which leaves for the company chooser', async () => {
     const { world, clock } = await refused()
     world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
-    expect([dialogStack.map((d) => d.component), clock.authorizeCaption]).toEqual([[TimeOutDialog], 'loading...'])
+    expect([dialogStack.map((d) => d.component), clock.authorisation.authorizeCaption]).toEqual([
+      [TimeOutDialog],
+      'loading...',
+    ])
     close(dialogStack[0]!.id)
     await settle()
     expect([platform.store.get('isSwitch'), world.navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])

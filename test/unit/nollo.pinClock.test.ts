@@ -4,9 +4,9 @@ import { nav } from '@/framework'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture, FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
 import { globals } from '@/productNollo/public/globals'
@@ -69,13 +69,13 @@ describe('start', () => {
     const clock = find(PinClockController)
     clock.onReady()
     await settle()
-    expect([clock.deviceIdText, clock.ipText, clock.passwordMode, clock.promptText, clock.clockCaption]).toEqual([
-      '10401',
-      '203.0.113.7',
-      true,
-      PROMPT,
-      'CLOCK',
-    ])
+    expect([
+      clock.device.deviceIdText,
+      clock.device.ipText,
+      clock.passwordMode,
+      clock.promptText,
+      clock.clockCaption,
+    ]).toEqual(['10401', '203.0.113.7', true, PROMPT, 'CLOCK'])
     expect(platform.store.get('isTimerPin')).toBe('true')
     expect(clock.clockText).toBe('')
     await pass(1000)
@@ -157,13 +157,13 @@ describe('identification', () => {
       'CLOCK IN',
       'green',
     ])
-    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.clockPointMode]).toEqual([
+    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.points.clockPointMode]).toEqual([
       true,
       false,
       true,
       1,
     ])
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
     expect(shown()).toEqual([])
   })
 
@@ -340,7 +340,7 @@ describe('the punch', () => {
     await identify(clock, '1405')
     expect(sent(service(), 'sClock')).toHaveLength(1)
     await pass(3000)
-    expect([sent(service(), 'sClock').length, clock.ipText]).toEqual([1, '203.0.113.7'])
+    expect([sent(service(), 'sClock').length, clock.device.ipText]).toEqual([1, '203.0.113.7'])
   })
 
   it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
@@ -350,7 +350,7 @@ describe('the punch', () => {
     const clock = find(PinClockController)
     clock.onReady()
     await settle()
-    expect(clock.wifiId).toBe('W104-1')
+    expect(clock.device.wifiId).toBe('W104-1')
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:02:04'
     service().fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
     await identify(clock, '1405')
@@ -409,7 +409,7 @@ describe('the punch', () => {
     await identify(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    expect(clock.notPermittedText).toBe(
+    expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: na]. Only manager can set the 'permitted locations'",
     )
     expect(sent(service(), 'sClock')).toEqual([])
@@ -419,11 +419,11 @@ describe('the punch', () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     await identify(clock, '1405')
     await press(clock)
-    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await clock.readMessage()
+    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await clock.mustRead.readMessage()
     await settle()
-    expect(clock.messageSubject).toBe('Holiday hours')
-    await clock.readMessage()
+    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((m) => m.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -434,9 +434,9 @@ describe('the punch', () => {
 describe('time-out dialog of the address and the manager check', () => {
   it('a failed address look-up opens it', async () => {
     const clock = await openClock()
-    expect(clock.positionColour).toBe('blue')
+    expect(clock.device.positionColour).toBe('blue')
     service().fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
-    await clock.getAddress()
+    await clock.device.getAddress()
     expect(shown()).toEqual([AlertTimeOut])
   })
 
@@ -449,16 +449,16 @@ describe('time-out dialog of the address and the manager check', () => {
     await settle()
     await identify(clock, '1403')
     await press(clock)
-    clock.saveAuthor()
+    clock.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthorize])
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = 'manager123'
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = 'manager123'
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
     // on the way to the chooser the button keeps its busy caption
-    expect(clock.authorizeCaption).toBe('loading...')
+    expect(clock.authorisation.authorizeCaption).toBe('loading...')
   })
 })
 
@@ -474,7 +474,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
   const cases: FailureCase[] = [
     { fails: 'Nollo/phone/sGetUserInfo', run: (clock) => identify(clock, '1403'), leaves: true },
     { fails: 'Nollo/phone/sGetAllWorkDepartments', run: (clock) => identify(clock, '1403'), leaves: true },
-    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.getAddress(), leaves: true },
+    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.device.getAddress(), leaves: true },
     {
       fails: 'web/sUploadImageAWS',
       run: async (clock) => {
@@ -506,7 +506,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
       run: async (clock) => {
         await identify(clock, '1405')
         await press(clock)
-        await clock.readMessage()
+        await clock.mustRead.readMessage()
         await settle()
       },
       leaves: false,
@@ -541,10 +541,10 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     await identify(clock, '1405')
     await press(clock)
     service().fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
-    expect(clock.messageSubject).toBe('Holiday hours')
-    await clock.readMessage()
+    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.mustRead.readMessage()
     await settle()
     expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
   })
@@ -557,7 +557,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     expect([alerts(), clock.clockCaption, sent(service(), 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
     closeAlerts()
     await press(clock)
-    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
   })
 })
 
@@ -569,7 +569,7 @@ describe('the photo', () => {
     expect(shown()).toEqual([CameraPage])
     close(dialogStack[0]!.id, fakePicture())
     await settle()
-    expect(clock.imgName).toBe('awsNollo_202403040930001404.jpg')
+    expect(clock.photo.imgName).toBe('awsNollo_202403040930001404.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({
       imgName: 'awsNollo_202403040930001404.jpg',
       entranceType: 'android pin clock',
@@ -594,7 +594,7 @@ describe('the photo', () => {
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([
+    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.photo.imgName]).toEqual([
       [],
       'CLOCK IN',
       'GO',
@@ -609,7 +609,7 @@ describe('the photo', () => {
     close(dialogStack[0]!.id, fakePicture())
     await settle()
     await identify(clock, '1404')
-    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
     expect(clock.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)

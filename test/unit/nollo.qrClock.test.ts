@@ -4,8 +4,8 @@ import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import binding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
 import { todayRows } from '@/productNollo/pages/qrcodeClock/todayRows'
@@ -75,7 +75,7 @@ describe('the scan view', () => {
       clock.showScanButton,
       clock.hasCode,
     ]).toEqual([true, true, false, false, false])
-    expect([clock.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
+    expect([clock.device.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
       '10401',
       'GO',
       'SCAN QR CODE',
@@ -153,7 +153,7 @@ describe('typed and external codes', () => {
     expect(sent(service(), 'sGetTodayClocks')).toEqual([
       { cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
     ])
-    expect([clock.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
+    expect([clock.choices.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
       ['Assembly', 'Packing'],
       true,
       false,
@@ -337,7 +337,7 @@ describe('typed and external codes', () => {
     await press(clock)
     expect(sent(service(), 'sClock')).toEqual([])
     await pass(3000)
-    expect([clock.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
+    expect([clock.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
   })
 
   it('Cancel goes back to the scan view only while the page is current', async () => {
@@ -372,7 +372,7 @@ describe('typed and external codes', () => {
     close(dialogStack[0]!.id, fakePicture())
     await pass(4000)
     await go(clock, '1404')
-    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
     expect(clock.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)
@@ -396,17 +396,17 @@ describe('the location authorisation', () => {
     await go(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    clock.saveAuthor()
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = 'manager123'
+    clock.authorisation.saveAuthor()
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = 'manager123'
     return clock
   }
 
   it('stacks the authorisation over the refusal; an accepted manager adds the ticked values and both stay open', async () => {
     const clock = await refused()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    clock.changebyIpAddress(true)
-    await clock.saveAuthorize()
+    clock.authorisation.changebyIpAddress(true)
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect(sent(service(), 'sAddClockPoints')).toEqual([
       {
@@ -425,7 +425,7 @@ describe('the location authorisation', () => {
   it('a failed manager check is no accepted manager: the time-out alert, nothing added', async () => {
     const clock = await refused()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), sent(service(), 'sAddClockPoints')]).toEqual([[TIME_OUT], []])
   })

@@ -12,6 +12,8 @@ import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import { nolloCommand, post } from '../public/post'
 import { NOTE_HINT } from './texts'
 import { idText, recordsOf } from '@/public/answers'
+import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
+
 /** What a clock keeps of an identified employee's settings. */
 export interface IdentifiedSettings {
   timeZone: string
@@ -32,10 +34,6 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
     perUserClockPoints: perUser,
   }
 }
-
-/** Marks a failed exchange of one of the assignment requests. */
-export const FAILED = Symbol('failed')
-type Fetched<T> = Promise<T[] | typeof FAILED>
 
 async function listRequest<T>(
   command: string,
@@ -90,6 +88,7 @@ export function storedDepartments(): departmentItem[] {
   return recordsOf(shares.getStorage('acDepartments'), (map) => departmentItem.fromMap(map))
 }
 
+/** What the Nollo choices are built from. */
 export interface ChoiceInput {
   company: companyItem
   io: string
@@ -108,26 +107,6 @@ export interface ChoiceInput {
    * work-department lists stay changeable and there is no "Please select job".
    */
   withoutClockState?: boolean
-}
-
-export interface Choices {
-  jobChoices: SelectDownModel[]
-  selectedJob: SelectDownModel | null
-  jobId: string
-  showJob: boolean
-  shiftChoices: SelectDownModel[]
-  selectedShift: SelectDownModel | null
-  shiftId: string
-  showShift: boolean
-  shiftEnabled: boolean
-  workDepartmentChoices: SelectDownModel[]
-  selectedWorkDepartment: SelectDownModel | null
-  workDepartmentId: string
-  showWorkDepartment: boolean
-  workDepartmentEnabled: boolean
-  initialJobId: string
-  cardNote: string
-  noteText: string
 }
 
 interface Picked {

@@ -1,13 +1,6 @@
-// What differs between the kiosk clock pages that run the shared engine.
-import {
-  ALL_KINDS,
-  groupRefusal,
-  kioskRefusal,
-  offlineRefusal,
-  userClockRefusal,
-  type ClockPointKind,
-  type RefusalForm,
-} from './clockPoints'
+// What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
+import { ALL_KINDS, type ClockPointKind, type RefusalForm } from '@/public/clock/clockPointVerdict'
+import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
 import type { PhotoNameOrder } from './punch'
 
 export interface ClockPageTable {

@@ -1,5 +1,5 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
@@ -8,7 +8,6 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, LOADING, LOADING_SPACED, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { actionOfCaption } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
@@ -57,18 +56,8 @@ export class IndexClockController extends KioskClockController {
     return this.saveCaption === LOADING
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getIndexNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'user clock start')
   }
 
   initState(): void {
@@ -90,10 +79,10 @@ export class IndexClockController extends KioskClockController {
   // ---- identification ----
 
   protected override afterPreparation(): Promise<void> {
-    this.showJob = false
-    this.showShift = false
+    this.choices.showJob = false
+    this.choices.showShift = false
     this.showNote = false
-    this.showWorkDepartment = false
+    this.choices.showWorkDepartment = false
     return this.resetIdentification()
   }
 
@@ -214,7 +203,7 @@ export class IndexClockController extends KioskClockController {
     const info = await this.fetchUserInfo(userId)
     if (!info) return this.identificationFailed()
     this.takeUserInfo(info)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.getTodayTimeCards()
   }
 

@@ -1,24 +1,16 @@
 // The face clock: a photo of the employee's face is matched by the service, then the employee punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import {
-  actionOfCaption,
-  FACE_CLOCK,
-  KioskClockController,
-  LOADING,
-  photoName,
-  takePunchPhoto,
-} from '@/productNollo/clock'
+import { actionOfCaption, FACE_CLOCK, KioskClockController, LOADING } from '@/productNollo/clock'
+import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { globals } from '@/productNollo/public/globals'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import { todayRows } from '../qrcodeClock/todayRows'
 import { TIME_OUT, answerText, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
@@ -69,19 +61,6 @@ export class FaceClockController extends KioskClockController {
     this.clockCaption = CLOCK
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
-    this.getFaceNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'face clock start')
-  }
-
   getFaceNowDate(): void {
     this.startClockDisplay()
   }
@@ -106,7 +85,7 @@ export class FaceClockController extends KioskClockController {
     }
     this.cameraIndex = Number(camera) || 0
     this.frontCameraOn = this.cameraIndex === 1
-    this.getAllDeaprtments()
+    this.choices.loadDepartments()
   }
 
   changeContinuously = (value: boolean): void => {
@@ -160,7 +139,7 @@ export class FaceClockController extends KioskClockController {
       this.later(BACK_TO_START_MS, () => this.backToStart())
       return
     }
-    this.imgData = photo
+    this.photo.imgData = photo
     this.showToday = false
     void loading()
     await this.checkFaceSearch()
@@ -178,7 +157,7 @@ export class FaceClockController extends KioskClockController {
     if (!company) return
     let result: unknown = 'ERROR'
     await faceSearchNewAws(
-      this.imgData,
+      this.photo.imgData,
       company.companyId,
       (found) => (result = found),
       () => (result = 'ERROR'),
@@ -247,7 +226,7 @@ export class FaceClockController extends KioskClockController {
     this.users = [user]
     this.displayName = user.fullName ?? ''
     this.takeEmployee(user, 'perUser')
-    this.imgName = photoName(this.page.photoNameOrder, user.userId ?? '', new Date())
+    this.photo.nameFor(user.userId ?? '')
     await this.sFace_getJobCodes()
   }
 
@@ -260,7 +239,7 @@ export class FaceClockController extends KioskClockController {
     this.showAction(this.io)
     this.actionText = this.clockCaption
     this.actionColor = this.clockColor
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.sFace_getJobAssignment()
   }
 
@@ -293,10 +272,10 @@ export class FaceClockController extends KioskClockController {
     if (this.io !== 'out' && this.io !== 'switch') {
       this.io = 'in'
       this.showAction('in')
-    } else if (this.jobId === this.initialJobId) {
+    } else if (this.choices.jobId === this.choices.initialJobId) {
       this.io = 'out'
       this.showAction('out')
-      this.noteText.text = this.cardNote
+      this.noteText.text = this.choices.cardNote
     } else {
       this.io = 'switch'
       this.showAction('switch')

@@ -1,20 +1,11 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import {
-  actionOfCaption,
-  KioskClockController,
-  LOADING,
-  NO_PHOTO,
-  PIN_CLOCK,
-  SWITCH_COMPANY_ROUTE,
-} from '@/productNollo/clock'
+import { actionOfCaption, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
-import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
 
 import { answerText, recordsOf } from '@/public/answers'
 export const PROMPT = 'enter pin or barcode'
@@ -49,19 +40,6 @@ export class PinClockController extends KioskClockController {
   /** The punch button's colour. */
   get clockColour(): ClockColour {
     return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
-  }
-
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed(SWITCH_COMPANY_ROUTE)
-      return
-    }
-    this.getPinNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'PIN clock start')
   }
 
   getPinNowDate(): void {
@@ -172,7 +150,7 @@ export class PinClockController extends KioskClockController {
     const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
     if (!info) return this.stepFailed()
     this.takeUserInfo(info)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.sPin_getJobCode()
   }
 
@@ -191,7 +169,7 @@ export class PinClockController extends KioskClockController {
     if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
       this.showPunchPanel = false
       this.showKeypad = true
-      this.imgName = NO_PHOTO
+      this.photo.imgName = NO_PHOTO
       // the loading overlay stays up until the punch has its answer
       await this.punchAfterWifi()
       return
@@ -218,7 +196,7 @@ export class PinClockController extends KioskClockController {
       return
     }
     void loading()
-    this.imgName = NO_PHOTO
+    this.photo.imgName = NO_PHOTO
     await this.punchAfterWifi()
   }
 

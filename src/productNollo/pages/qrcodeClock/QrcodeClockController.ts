@@ -8,9 +8,7 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { actionOfCaption, KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
-import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import { todayRows } from './todayRows'
 
 import { answerText, recordsOf } from '@/public/answers'
@@ -80,18 +78,8 @@ export class QrcodeClockController extends KioskClockController {
     return !this.closed && nav.currentRoute() === ROUTE
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getQrcodeNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'QR code clock start')
   }
 
   override onClose(): void {
@@ -337,7 +325,7 @@ export class QrcodeClockController extends KioskClockController {
     if (!info) return this.identificationFailed()
     this.takeUserInfo(info)
     this.setAction(this.io)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     this.clockCaption = LOADING
     fire(() => this.getTodayTimeCards(), "today's punches")
     await this.sQrCode_getJobAssignment()
@@ -379,7 +367,7 @@ export class QrcodeClockController extends KioskClockController {
     const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
     if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
       // no photo goes with this punch, whatever an earlier punch on the page took
-      this.imgName = NO_PHOTO
+      this.photo.imgName = NO_PHOTO
       await this.punchAfterWifi()
       return
     }
@@ -394,9 +382,9 @@ export class QrcodeClockController extends KioskClockController {
     console.info(this.io)
     if (this.io !== 'out' && this.io !== 'switch') {
       this.io = 'in'
-    } else if (this.jobId === this.initialJobId) {
+    } else if (this.choices.jobId === this.choices.initialJobId) {
       this.io = 'out'
-      this.noteText.text = this.cardNote
+      this.noteText.text = this.choices.cardNote
     } else {
       this.io = 'switch'
     }
