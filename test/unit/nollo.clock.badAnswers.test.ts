@@ -11,7 +11,19 @@ import pinBinding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController } from '@/productNollo/pages/pinClock/PinClockController'
 import { AlertTimeOut } from '@/switchCompany_dialogs'
 import type { FaultSpec } from '../../service/core'
-import { alerts, closeAlerts, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { platform } from '@/platform'
+import { fixturePasswords } from '../../service/fixture'
+import {
+  alerts,
+  closeAlerts,
+  DEVICE_KEY,
+  pass,
+  sent,
+  settle,
+  TestClock,
+  useClockWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
 
 let world: ClockWorld
 
@@ -75,5 +87,143 @@ describe('an unreadable state answer is a failed exchange', () => {
       false,
       [],
     ])
+  })
+})
+
+const HTML_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>'
+
+/** The kinds of bad answer a service in trouble gives. */
+const BAD: Record<string, Bad> = {
+  'HTTP 500': { kind: 'fail' },
+  'an HTML page with status 200': { kind: 'text', value: HTML_PAGE },
+  'text that is no JSON': { kind: 'text', value: 'Service Unavailable' },
+  null: { kind: 'json', value: null },
+  '{}': { kind: 'json', value: {} },
+  '[]': { kind: 'json', value: [] },
+  'a wrong-typed member': { kind: 'json', value: [{ userId: {}, userName: 5 }] },
+  '"DATAERROR"': { kind: 'text', value: 'DATAERROR' },
+}
+const kinds = (...names: string[]) => names.map((name) => [name, BAD[name]!] as [string, Bad])
+
+describe('bad answers where the user waits (user-name clock)', () => {
+  it.each(
+    kinds(
+      'HTTP 500',
+      'an HTML page with status 200',
+      'text that is no JSON',
+      'null',
+      '{}',
+      'a wrong-typed member',
+      '"DATAERROR"',
+    ),
+  )('identification, %s: the time-out alert, "CHECK", nobody identified; a retry works', async (_, bad) => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', ...bad })
+    await identify(clock)
+    expect([alerts(), clock.clockCaption, clock.users]).toEqual([[TIME_OUT], 'CHECK', []])
+    closeAlerts()
+    await identify(clock)
+    expect([alerts(), clock.clockCaption, clock.userNameLabel]).toEqual([[], 'CLOCK IN', 'Clock Employee'])
+  })
+
+  it.each(
+    kinds(
+      'HTTP 500',
+      'an HTML page with status 200',
+      'text that is no JSON',
+      'null',
+      '{}',
+      '[]',
+      'a wrong-typed member',
+      '"DATAERROR"',
+    ),
+  )('password check, %s: the time-out alert, the caption back, no punch; a retry works', async (_, bad) => {
+    const clock = await openClock()
+    await identify(clock)
+    world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...bad })
+    clock.passwordText.text = fixturePasswords.employee
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), clock.clockCaption, sent(world.service, 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+    closeAlerts()
+    await clock.btnClock_click()
+    await settle()
+    expect([alerts(), sent(world.service, 'sClock').length]).toEqual([[], 1])
+  })
+
+  it.each(kinds('HTTP 500', 'an HTML page with status 200', 'null', '{}', '[]', 'a wrong-typed member', '"DATAERROR"'))(
+    'punch, %s: the time-out alert, never the answer itself; a retry works',
+    async (_, bad) => {
+      const clock = await openClock()
+      await identify(clock)
+      world.service.fault({ cmd: 'Nollo/phone/sClock', ...bad })
+      clock.passwordText.text = fixturePasswords.employee
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), clock.clockCaption, sent(world.service, 'afterNotify')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+      closeAlerts()
+      await clock.btnClock_click()
+      await settle()
+      expect([alerts(), sent(world.service, 'afterNotify').length]).toEqual([[], 1])
+    },
+  )
+})
+
+describe('bad answers in the background (device id, IP)', () => {
+  const textKinds = kinds(
+    'HTTP 500',
+    'an HTML page with status 200',
+    'null',
+    '{}',
+    '[]',
+    'a wrong-typed member',
+    '"DATAERROR"',
+  )
+
+  it.each(textKinds)('device id, %s: nothing stored; the repeat gets a good id', async (_, bad) => {
+    world = await useClockWorld()
+    await platform.store.remove(DEVICE_KEY)
+    world.service.fault({ cmd: 'Nollo/phone/sGetDeviceId', ...bad })
+    const clock = new TestClock()
+    await clock.goPin()
+    await settle()
+    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual([undefined, 'na', 0])
+    await pass(5000)
+    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+    clock.dispose()
+  })
+
+  it.each(textKinds)('IP, %s: nothing stored or shown; the next preparation takes a good one', async (_, bad) => {
+    world = await useClockWorld()
+    world.service.fault({ path: '/service/ip', ...bad })
+    const clock = new TestClock()
+    await clock.goPin()
+    await settle()
+    expect([platform.store.get('ip'), clock.device.ipText, clock.device.ipAddress, clock.prepared]).toEqual([
+      undefined,
+      'na',
+      '',
+      1,
+    ])
+    closeAlerts()
+    await clock.goPin()
+    await settle()
+    expect([platform.store.get('ip'), clock.device.ipText]).toEqual(['203.0.113.7', '203.0.113.7'])
+    clock.dispose()
+  })
+
+  it.each(textKinds)('Wi-Fi id, %s: nothing stored or shown; the next Wi-Fi step takes a good one', async (_, bad) => {
+    world = await useClockWorld()
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
+    world.service.fault({ cmd: 'Nollo/phone/sGetNewWifiId', ...bad })
+    const clock = new TestClock()
+    await clock.goPin()
+    await settle()
+    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['', ''])
+    await clock.device.getWifiId()
+    await settle()
+    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['W104-1', 'W104-1'])
+    clock.dispose()
   })
 })

@@ -5,10 +5,14 @@ import { shares } from '@/public/shares'
 import {
   buildChoices,
   clockMembers,
+  FACE_CLOCK,
+  GROUP_CLOCK,
+  OFFLINE_CLOCK,
   noticeMembers,
   PIN_CLOCK,
   QRCODE_CLOCK,
   USER_CLOCK,
+  type ClockPageTable,
   type ChoiceInput,
 } from '@/productNollo/clock'
 import { DEVICE_ID_RETRY_MS } from '@/public/clock/deviceContext'
@@ -28,6 +32,8 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { messageItem } from '@/productNollo/models/messageModel'
+import { AlertTimeOut } from '@/switchCompany_dialogs'
 let world: ClockWorld
 let clocks: TestClock[]
 
@@ -359,6 +365,46 @@ describe('departments', () => {
       ['1042', 'Floor'],
     ])
   })
+})
+
+describe('failed exchanges on each clock page', () => {
+  const timeOutDialogShown = () => dialogStack.some((d) => d.component === AlertTimeOut)
+
+  it.each([
+    ['user-name', USER_CLOCK, false],
+    ['PIN', PIN_CLOCK, true],
+    ['QR code', QRCODE_CLOCK, false],
+    ['face', FACE_CLOCK, false],
+    ['group', GROUP_CLOCK, false],
+    ['offline', OFFLINE_CLOCK, true],
+  ] as [string, ClockPageTable, boolean][])(
+    '%s clock: a failed upload or read mark shows the plain alert; the manager check leaves for the chooser: %s',
+    async (_, page, leaves) => {
+      const clock = await prepared(page)
+      clock.photo.imgName = 'awsNollo_202403040930001403.jpg'
+      clock.photo.imgData = 'data:image/png;base64,AA=='
+      world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'fail' })
+      clock.uploadImageAws()
+      await settle()
+      expect([alerts(), timeOutDialogShown()]).toEqual([[TIME_OUT], false])
+      for (const d of [...dialogStack]) close(d.id)
+      await settle()
+
+      clock.mustRead.messages = [messageItem.fromMap({ sk: '2401', subject: 'New safety rules', content: 'Read me.' })]
+      world.service.fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
+      await clock.mustRead.readMessage()
+      await settle()
+      expect([alerts(), timeOutDialogShown(), clock.punches]).toEqual([[TIME_OUT], false, 1])
+      for (const d of [...dialogStack]) close(d.id)
+      await settle()
+
+      world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+      clock.authorisation.managerNameText.text = 'clock.manager'
+      await clock.authorisation.saveAuthorize()
+      await settle()
+      expect(timeOutDialogShown()).toBe(leaves)
+    },
+  )
 })
 
 describe('the punch request of each page', () => {

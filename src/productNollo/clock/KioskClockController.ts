@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
-import { answerText, TIME_OUT } from '@/public/answers'
+import { answerText, isFailed, isRefusal, TIME_OUT } from '@/public/answers'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
@@ -51,6 +51,11 @@ export function stateRecord(answer: unknown): Record<string, unknown> | null {
   if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number'))
     return null
   return map
+}
+
+/** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
+export function punchAnswerText(answer: unknown): string | null {
+  return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
 }
 
 export abstract class KioskClockController extends NolloPage {
@@ -400,7 +405,7 @@ export abstract class KioskClockController extends NolloPage {
   uploadImageAws(): void {
     this.photo.upload((answer) => {
       // the punch stands and the kiosk stays: a failed upload is only told
-      if (isFailure(answer)) this.alertTimeOut()
+      if (isFailed(answer)) this.alertTimeOut()
       else void shares.Alert(answerText(answer) ?? TIME_OUT)
     })
   }

@@ -3,7 +3,7 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { SelectDownModel } from '../models/selectDownModel'
 import type { companyItem } from '../models/companyModel'
-import type { userItem } from '../models/userModel'
+import { userItem } from '../models/userModel'
 import { departmentItem } from '../models/departmentModel'
 import { jobAssignmentItem } from '../models/jobAssignmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
@@ -33,6 +33,16 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
     clockPointMode: (perUser ? user.clockPoints : company.featureClockPoint) ?? -1,
     perUserClockPoints: perUser,
   }
+}
+
+/**
+ * The users of an identification answer: none for the empty list; null for an answer that is
+ * no user list (a failed exchange, an error page, a status word, `{}`, records that do not read).
+ */
+export function userRecords(answer: unknown): userItem[] | null {
+  if (!Array.isArray(answer) || isFailure(answer)) return null
+  const users = recordsOf(answer, (map) => userItem.fromMap(map))
+  return answer.length > 0 && users.length === 0 ? null : users
 }
 
 async function listRequest<T>(

@@ -20,7 +20,7 @@
  * overlay, boxes and failure rule, and whether the time-out is the dialog that leaves for the
  * chooser (openClockTimeOut()).
  */
-export { KioskClockController, stateRecord } from './KioskClockController'
+export { KioskClockController, punchAnswerText, stateRecord } from './KioskClockController'
 export { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 export {
   FACE_CLOCK,
@@ -39,6 +39,7 @@ export {
   fetchWorkDepartments,
   identifiedSettings,
   storedDepartments,
+  userRecords,
   type ChoiceInput,
   type IdentifiedSettings,
 } from './choices'

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type Controller, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
-import { answerText, decimalText, round4 } from '@/public/answers'
+import { answerText, decimalText, isFailed, isRefusal, readPlainText, round4 } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { settingDialog } from '@/widgets/dialog_shortcuts'
 import { ClockPart } from './part'
@@ -154,7 +154,8 @@ export class DeviceContext extends ClockPart {
     if (!request) return
     this.deviceIdRequests += 1
     const answer = await request
-    const id = isFailure(answer) ? null : answerText(answer)
+    // only a plain one-line text is an id: an error page or a status word is never stored
+    const id = readPlainText(answer) ?? null
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
       this.deviceId = id
       await shares.setStorage(this.line.keys.deviceId(), id)
@@ -166,18 +167,19 @@ export class DeviceContext extends ClockPart {
       return
     }
     this.deviceIdGivenUp = true
-    if (isFailure(answer)) this.steps.alert()
+    if (id === null) this.steps.alert()
     await this.steps.prepareAgain()
   }
 
   async getIp(): Promise<void> {
     const answer = await this.line.clientIp()
-    if (isFailure(answer)) {
+    if (isFailed(answer) || isRefusal(answer)) {
       this.steps.alert()
       return
     }
-    const ip = answerText(answer)
-    if (ip === null) return
+    // an answer that is no address is not stored
+    const ip = readPlainText(answer)
+    if (ip === undefined) return
     this.ipAddress = ip
     this.ipText = ip
     await shares.setStorage(this.line.keys.ip, ip)
@@ -208,7 +210,7 @@ export class DeviceContext extends ClockPart {
     if (valid) {
       this.hotspotText = await this.networkName()
       const answer = await this.line.newWifiId(this.wifiMac)
-      const id = isFailure(answer) ? null : answerText(answer)
+      const id = readPlainText(answer) ?? null
       if (id === null) {
         // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
         this.wifiMac = previous

@@ -5,7 +5,15 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, LOADING, LOADING_SPACED, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
+import {
+  KioskClockController,
+  LOADING,
+  LOADING_SPACED,
+  NOTE_HINT,
+  punchAnswerText,
+  USER_CLOCK,
+  userRecords,
+} from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { nolloCommand, post } from '@/productNollo/public/post'
@@ -14,7 +22,7 @@ import AlertEditNote from './alertEditNote.vue'
 import { todayPunchRows, type TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 
-import { answerText, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
@@ -182,12 +190,14 @@ export class IndexClockController extends KioskClockController {
         action: 'check',
       }),
     )
-    if (isFailure(answer)) {
+    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+    const users = userRecords(answer)
+    if (users === null) {
       this.setCaption(CHECK)
       this.timeOut()
       return
     }
-    const user = recordsOf(answer, (map) => userItem.fromMap(map))[0]
+    const user = users[0]
     if (!user) {
       this.setCaption(CHECK)
       void shares.Alert('Username not found.')
@@ -332,9 +342,9 @@ export class IndexClockController extends KioskClockController {
   async yesClock(): Promise<void> {
     if (!(await this.passesGates())) return
     const answer = await this.sendPunch()
-    if (isFailure(answer)) return this.punchFailed()
+    const text = punchAnswerText(answer)
+    if (text === null) return this.punchFailed()
     if (this.io === 'out') this.noteText.text = ''
-    const text = answerText(answer)
     if (text === 'SUCCESS') {
       this.uploadImageAws()
       this.afterNotify()
@@ -342,10 +352,6 @@ export class IndexClockController extends KioskClockController {
       return
     }
     this.restoreCaption()
-    if (text === null) {
-      this.timeOut()
-      return
-    }
     void shares.Alert(text)
     this.later(STATE_AGAIN_MS, () => fire(() => this.getUserinfo(), 'state again'))
   }

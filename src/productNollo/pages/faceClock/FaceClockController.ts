@@ -5,14 +5,21 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { actionOfCaption, FACE_CLOCK, KioskClockController, LOADING } from '@/productNollo/clock'
+import {
+  actionOfCaption,
+  FACE_CLOCK,
+  KioskClockController,
+  LOADING,
+  punchAnswerText,
+  userRecords,
+} from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { todayRows } from '../qrcodeClock/todayRows'
-import { TIME_OUT, answerText, recordsOf } from '@/public/answers'
+import { TIME_OUT, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
@@ -183,8 +190,9 @@ export class FaceClockController extends KioskClockController {
         md5Password: '',
       }),
     )
-    if (isFailure(answer)) return this.notRecognised(TIME_OUT)
-    this.matchedUsers = recordsOf(answer, (map) => userItem.fromMap(map)).filter((user) => user.role !== 'Inactive')
+    const users = userRecords(answer)
+    if (users === null) return this.notRecognised(TIME_OUT)
+    this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
     if (this.matchedUsers.length > 1) return this.openCheckUser()
     const [user] = this.matchedUsers
     if (!user) return this.notRecognised()
@@ -311,7 +319,7 @@ export class FaceClockController extends KioskClockController {
     this.noteText.text = ''
     this.showClockPanel = false
     this.showFaceButton = true
-    const text = isFailure(answer) ? null : answerText(answer)
+    const text = punchAnswerText(answer)
     if (text === 'SUCCESS') return this.punched()
     dismiss()
     this.faceAtRest()

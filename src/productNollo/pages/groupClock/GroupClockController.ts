@@ -3,7 +3,14 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { GROUP_CLOCK, KioskClockController, LOADING, LOADING_SPACED, MANAGER_REFUSED } from '@/productNollo/clock'
+import {
+  GROUP_CLOCK,
+  KioskClockController,
+  LOADING,
+  LOADING_SPACED,
+  MANAGER_REFUSED,
+  punchAnswerText,
+} from '@/productNollo/clock'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
@@ -29,7 +36,7 @@ import {
 } from './groupUsers'
 import { readCredential } from '@/productNollo/public/credentials'
 
-import { answerText, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
 /** The remembered value, or the empty text. */
 const readCredentialText = async (name: string): Promise<string> => (await readCredential(name)) ?? ''
 
@@ -484,7 +491,7 @@ export class GroupClockController extends KioskClockController {
       ),
     )
     this.restoreCaption()
-    const text = isFailure(answer) ? null : answerText(answer)
+    const text = punchAnswerText(answer)
     if (text === null) {
       // a failed exchange is told, never taken for a punch
       this.timeOut()

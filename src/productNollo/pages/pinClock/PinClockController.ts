@@ -1,13 +1,18 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { actionOfCaption, KioskClockController, LOADING, NO_PHOTO, PIN_CLOCK } from '@/productNollo/clock'
-import { userItem } from '@/productNollo/models/userModel'
+import {
+  actionOfCaption,
+  KioskClockController,
+  LOADING,
+  NO_PHOTO,
+  PIN_CLOCK,
+  punchAnswerText,
+  userRecords,
+} from '@/productNollo/clock'
 import { nolloCommand, post } from '@/productNollo/public/post'
 
-import { answerText, recordsOf } from '@/public/answers'
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
 
@@ -120,12 +125,12 @@ export class PinClockController extends KioskClockController {
         md5Password: '',
       }),
     )
-    if (isFailure(answer)) {
-      // a failed exchange identifies nobody
+    // a failed exchange, or an answer that is no user list, identifies nobody
+    const users = userRecords(answer)
+    if (users === null) {
       this.goCaption = 'GO'
       return this.stepFailed()
     }
-    const users = recordsOf(answer, (map) => userItem.fromMap(map))
     const user = users[0]
     if (!user) {
       dismiss()
@@ -218,7 +223,7 @@ export class PinClockController extends KioskClockController {
     this.restoreCaption()
     dismiss()
     // a failed punch keeps the kiosk on the page: the plain time-out alert
-    const text = isFailure(answer) ? null : answerText(answer)
+    const text = punchAnswerText(answer)
     if (text === 'SUCCESS') return this.punched()
     if (text === null) this.alertTimeOut()
     else void shares.Alert(text)

@@ -6,12 +6,18 @@ import type { ScanResult } from '@/platform/types'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { actionOfCaption, KioskClockController, LOADING, NO_PHOTO, QRCODE_CLOCK } from '@/productNollo/clock'
-import { userItem } from '@/productNollo/models/userModel'
+import {
+  actionOfCaption,
+  KioskClockController,
+  LOADING,
+  NO_PHOTO,
+  QRCODE_CLOCK,
+  punchAnswerText,
+  userRecords,
+} from '@/productNollo/clock'
 import { nolloCommand, post } from '@/productNollo/public/post'
 import { todayRows } from './todayRows'
 
-import { answerText, recordsOf } from '@/public/answers'
 export const ROUTE = '/QrcodeClockPage'
 export const SCAN_CAPTION = 'SCAN QR CODE'
 export const COUNTDOWN_FROM = 20
@@ -285,14 +291,15 @@ export class QrcodeClockController extends KioskClockController {
       })
     this.goCaption = 'GO'
     this.hasCode = false
-    if (isFailure(answer)) {
-      // a failed exchange identifies nobody; the scan view stays ready
+    const users = userRecords(answer)
+    if (users === null) {
+      // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
       this.scanCaption = SCAN_CAPTION
       this.cancelCaption = 'Cancel'
       this.timeOut()
       return
     }
-    const user = recordsOf(answer, (map) => userItem.fromMap(map))[0]
+    const user = users[0]
     if (!user) return this.notFound(code)
     this.users = [user]
     this.takeEmployee(user, 'always')
@@ -405,12 +412,11 @@ export class QrcodeClockController extends KioskClockController {
     if (!(await this.passesGates())) return
     const answer = await this.sendPunch()
     this.noteText.text = ''
-    if (isFailure(answer)) return this.punchFailed()
-    const text = answerText(answer)
+    const text = punchAnswerText(answer)
+    if (text === null) return this.punchFailed()
     if (text === 'SUCCESS') return this.punched()
     this.restoreCaption()
-    if (text === null) this.timeOut()
-    else void shares.Alert(text)
+    void shares.Alert(text)
   }
 
   protected override punch(): Promise<void> {
