@@ -1088,6 +1088,11 @@ function withClockNollo<
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
+    /**
+     * The zone of the clock offline punches were written by; empty: the zone of this machine,
+     * where the browser or test that the service serves runs.
+     */
+    deviceTimeZone: '',
   }
 }
 

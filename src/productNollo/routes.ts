@@ -1,4 +1,5 @@
 // The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
+import { CHOOSER_ROUTE } from '@/public/line'
 import type { AppRoute } from '@/public/Routes'
 
 export const nolloRoutes: readonly AppRoute[] = [
@@ -10,7 +11,7 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sSignup/sSignupPageBinding'),
   },
   {
-    name: '/switchCompany_page',
+    name: CHOOSER_ROUTE,
     pageClass: 'SwitchCompanyPage',
     bindingClass: 'SwitchCompanyPageBinding',
     page: () => import('@/switchCompany_page.vue'),

@@ -31,6 +31,12 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType)
 }
 
+/** An HTML document: what a proxy or a failing server answers in place of the service. */
+export function isHtmlDocument(text: string, contentType?: string): boolean {
+  const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
+  return mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || /^\s*<(!doctype\s+html|html)[\s>]/i.test(text)
+}
+
 function decode(text: string, contentType: string | undefined): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
   try {
@@ -68,6 +74,8 @@ export class HttpRequest {
       return failure(new HttpExchangeError(`Status ${response.status}`))
     }
     const text = new TextDecoder('utf-8').decode(response.body)
+    // an error page with a success status is no answer of the service
+    if (isHtmlDocument(text, response.headers['content-type'])) return failure(new HttpExchangeError('An HTML page in place of the answer'))
     return decode(text, response.headers['content-type'])
   }
 }

@@ -1,8 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { toRouteRecords, type RouteEntry } from '@/framework/routes'
 import { nolloRoutes } from '@/productNollo/routes'
+import { CHOOSER_ROUTE } from './line'
 
-export const INITIAL_ROUTE = '/switchCompany_page'
+/** Every start opens the company chooser. */
+export const INITIAL_ROUTE = CHOOSER_ROUTE
 
 /** A route of the table, with the names of its page and binding classes. */
 export interface AppRoute extends RouteEntry {
