@@ -17,6 +17,7 @@ import type { companyItem } from '../models/companyModel'
 import type { messageItem } from '../models/messageModel'
 import type { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
+import * as api from '../public/nolloApi'
 import { nolloCommand } from '../public/post'
 import { NolloPage } from '../public/line'
 import { identifiedSettings } from './choices'
@@ -228,11 +229,7 @@ export abstract class KioskClockController extends NolloPage {
 
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
   protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
-    const answer = await this.line.send('sGetUserInfo', {
-      companyId: this.company?.companyId,
-      userId,
-      timeZone: this.timeZone,
-    })
+    const answer = await api.send(api.sGetUserInfo(this.company?.companyId, userId, this.timeZone))
     return isFailure(answer) ? null : stateRecord(answer)
   }
 
@@ -397,8 +394,9 @@ export abstract class KioskClockController extends NolloPage {
       longitude: device.longitude,
       wifiId: device.wifiId,
     })
-    if (this.page.logPunch) console.info(JSON.stringify(nolloCommand('sClock', members)))
-    return this.line.send('sClock', members)
+    const request = api.sClock(members)
+    if (this.page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))
+    return api.send(request)
   }
 
   /** After "SUCCESS": the photo goes to the photo store unless it is a placeholder; a refusal is alerted. */
@@ -417,6 +415,6 @@ export abstract class KioskClockController extends NolloPage {
     if (!company || !user) return
     const { jobId, shiftId } = this.choices
     const members = noticeMembers({ company, user, io: this.io, timeZone: this.timeZone, jobId, shiftId })
-    fire(() => this.line.send('afterNotify', members), 'afterNotify')
+    fire(() => api.send(api.afterNotify(members)), 'afterNotify')
   }
 }

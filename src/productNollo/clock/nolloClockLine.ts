@@ -16,9 +16,8 @@ import type { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import type { userItem } from '../models/userModel'
 import type { workDepartmentsItem } from '../models/workDepartmentsModel'
 import { globals } from '../public/globals'
-import { nolloLine } from '../public/line'
 import { uploadTimeCardImageAws } from '../public/nollo_shares'
-import { post } from '../public/post'
+import * as api from '../public/nolloApi'
 import { BaseData } from '../public/sBaseData'
 import {
   buildChoices,
@@ -57,17 +56,11 @@ const device: DeviceLine = {
   newDeviceId() {
     const current = company()
     if (!current) return undefined
-    return nolloLine.send('sGetDeviceId', {
-      companyId: current.companyId,
-      maxDeviceId: current.maxDeviceId,
-      strDeviceId: timeUuid(),
-    })
+    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid()))
   },
-  clientIp: () => post.ipAddressPost({}),
-  newWifiId: (wifiMac) =>
-    nolloLine.send('sGetNewWifiId', { companyId: companyId(), maxWifiId: company()?.maxWifiId, wifiMac }),
-  address: (latitude, longitude) =>
-    nolloLine.send('sGetAddress', { companyId: companyId(), acGps: [[latitude, longitude]] }),
+  clientIp: () => api.clientIp(),
+  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)),
+  address: (latitude, longitude) => api.send(api.sGetAddress(companyId(), latitude, longitude)),
 }
 
 const points: ClockPointLine = {
@@ -77,13 +70,8 @@ const points: ClockPointLine = {
 
 const authorisation: AuthorisationLine = {
   managerCheck: (userName, password) =>
-    nolloLine.send('sGetOneUserInfo', {
-      companyId: companyId(),
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'checkManagerLogin',
-    }),
-  addClockPoints: (added) => nolloLine.send('sAddClockPoints', { companyId: companyId(), ...added }),
+    api.send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password))),
+  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)),
   refresh: () => BaseData.checkBaseData(),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL, added: 'SUCCESS' },
 }
@@ -91,17 +79,10 @@ const authorisation: AuthorisationLine = {
 const messages: MessageLine<messageItem> = {
   forced: () => company()?.featureMessage === 1 && company()?.forceReadingMessage === 1,
   async list(userId) {
-    const answer = await nolloLine.send('sGetMessages', {
-      companyId: companyId(),
-      userId,
-      start: '',
-      end: '',
-      isShowHide: false,
-      box: 'inbox',
-    })
+    const answer = await api.send(api.sGetMessages(companyId(), userId))
     return isFailure(answer) ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
   },
-  markRead: (message) => nolloLine.send('sSetMessageRead', { companyId: companyId(), messageId: message.messageId }),
+  markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
   texts: { read: READ_CAPTION },
 }
 

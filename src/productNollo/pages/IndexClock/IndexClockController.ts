@@ -16,7 +16,7 @@ import {
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { actionOfCaption } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
 import { todayPunchRows, type TodayPunchRow } from './todayPunches'
@@ -141,13 +141,8 @@ export class IndexClockController extends KioskClockController {
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== null) this.passwordText.text = password
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: this.company?.companyId,
-        userName,
-        md5Password: shares.generate_MD5(password ?? 'null'),
-        action: 'login',
-      }),
+    const answer = await api.send(
+      api.sGetEmployeeInfoLogin(this.company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
     )
     if (isFailure(answer)) {
       this.waitForUser()
@@ -183,13 +178,7 @@ export class IndexClockController extends KioskClockController {
     if (!company) return
     this.clockCaption = LOADING
     this.forgetEmployee()
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName: this.userNameText.text.trim(),
-        action: 'check',
-      }),
-    )
+    const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, this.userNameText.text.trim()))
     // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
     const users = userRecords(answer)
     if (users === null) {
@@ -225,13 +214,7 @@ export class IndexClockController extends KioskClockController {
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
     const user = this.users[0]
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: user?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, user?.userId, this.timeZone))
     if (isFailure(answer)) return this.identificationFailed()
     this.todayRows = todayPunchRows(answer, this.userNameLabel, this.company?.timeFormat ?? null)
     await this.getClockInOut()
@@ -310,13 +293,8 @@ export class IndexClockController extends KioskClockController {
       : shares.generate_MD5(typedPassword(this.passwordText.text))
     this.io = actionOfCaption(this.clockCaption)
     this.clockCaption = LOADING_SPACED
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName: this.userNameText.text.trim(),
-        md5Password,
-        action: 'checkPassword',
-      }),
+    const answer = await api.send(
+      api.sGetOneUserInfo.checkPassword(company.companyId, this.userNameText.text.trim(), md5Password),
     )
     if (answer === 'USERNAMEERROR') {
       this.restoreCaption()
@@ -367,13 +345,12 @@ export class IndexClockController extends KioskClockController {
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!globals.currentUser) {
-      const answer = await post.post(
-        nolloCommand('sGetEmployeeInfo', {
-          companyId: this.company?.companyId,
-          userName: this.userNameText.text.trim(),
-          md5Password: shares.generate_MD5(typedPassword(this.passwordText.text)),
-          action: 'login',
-        }),
+      const answer = await api.send(
+        api.sGetEmployeeInfoLogin(
+          this.company?.companyId,
+          this.userNameText.text.trim(),
+          shares.generate_MD5(typedPassword(this.passwordText.text)),
+        ),
       )
       if (isFailure(answer)) {
         this.timeOut()
@@ -392,9 +369,8 @@ export class IndexClockController extends KioskClockController {
     if (this.saveCaption === LOADING) return
     this.saveCaption = LOADING
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await post.post(
-      nolloCommand('sEditEmployeeNote', {
-        companyId: this.company?.companyId,
+    const answer = await api.send(
+      api.sEditEmployeeNote(this.company?.companyId, {
         timecardId: this.noteCardId,
         timeZone: this.timeZone,
         employeeNote: text === NOTE_HINT ? '' : text,

@@ -17,7 +17,7 @@ import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { todayRows } from '../qrcodeClock/todayRows'
 import { TIME_OUT, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
@@ -180,16 +180,7 @@ export class FaceClockController extends KioskClockController {
     const empty =
       result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
     if (empty) return this.notRecognised()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        action: 'checkFace',
-        actionType: 'clock',
-        userName: result,
-        strUserId: '-1',
-        md5Password: '',
-      }),
-    )
+    const answer = await api.send(api.sGetOneUserInfo.checkFace(company.companyId, result))
     const users = userRecords(answer)
     if (users === null) return this.notRecognised(TIME_OUT)
     this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
@@ -347,13 +338,7 @@ export class FaceClockController extends KioskClockController {
 
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: this.users[0]?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
     if (isFailure(answer)) {
       this.timeOut()
       return

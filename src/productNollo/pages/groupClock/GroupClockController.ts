@@ -20,6 +20,7 @@ import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
 import { fetchPages, nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { groupClockMembers, groupNote } from './groupPunch'
 import {
   ALL_DEPARTMENTS,
@@ -205,13 +206,12 @@ export class GroupClockController extends KioskClockController {
     const company = this.company
     if (this.nextCaption === LOADING || !company) return
     this.nextCaption = LOADING
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName: this.managerUserName.text.trim(),
-        md5Password: shares.generate_MD5(this.managerPassword.text.trim()),
-        action: 'checkManagerLogin',
-      }),
+    const answer = await api.send(
+      api.sGetOneUserInfo.checkManagerLogin(
+        company.companyId,
+        this.managerUserName.text.trim(),
+        shares.generate_MD5(this.managerPassword.text.trim()),
+      ),
     )
     if (isFailure(answer)) {
       // a failed exchange admits nobody
@@ -468,9 +468,8 @@ export class GroupClockController extends KioskClockController {
       enableNote: company.enableNote,
     })
     if (!(await this.passesGates())) return
-    const answer = await post.post(
-      nolloCommand(
-        'sGroupClock',
+    const answer = await api.send(
+      api.sGroupClock(
         groupClockMembers({
           company,
           manager,

@@ -12,7 +12,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
@@ -371,9 +371,8 @@ export class OfflineClockController extends KioskClockController {
     }
     this.syncText = LOADING
     const sent = storedPunches(this.companyId)
-    const answer = await post.post(
-      nolloCommand('sNewSyncDate', {
-        companyId: company.companyId,
+    const answer = await api.send(
+      api.sNewSyncDate(company.companyId, {
         timeZone: company.headOfficeTimeZone,
         clockRoundTypeIn: company.clockRoundTypeIn,
         clockRoundTypeOut: company.clockRoundTypeOut,
@@ -410,13 +409,7 @@ export class OfflineClockController extends KioskClockController {
   async getDeviceId(): Promise<void> {
     const company = this.company
     if (!company) return
-    const answer = await post.post(
-      nolloCommand('sGetDeviceId', {
-        companyId: company.companyId,
-        maxDeviceId: company.maxDeviceId,
-        strDeviceId: timeUuid(),
-      }),
-    )
+    const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
     const id = isFailure(answer) ? null : answerText(answer)
     if (id !== null && !['', '-1', 'null'].includes(id)) {
       this.device.deviceId = id

@@ -11,7 +11,7 @@ import {
   punchAnswerText,
   userRecords,
 } from '@/productNollo/clock'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
@@ -117,14 +117,7 @@ export class PinClockController extends KioskClockController {
     this.goCaption = LOADING
     void loading()
     this.forgetEmployee()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        action: 'checkBarcode',
-        userName: code,
-        md5Password: '',
-      }),
-    )
+    const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code))
     // a failed exchange, or an answer that is no user list, identifies nobody
     const users = userRecords(answer)
     if (users === null) {

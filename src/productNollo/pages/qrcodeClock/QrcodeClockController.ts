@@ -15,7 +15,7 @@ import {
   punchAnswerText,
   userRecords,
 } from '@/productNollo/clock'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { todayRows } from './todayRows'
 
 export const ROUTE = '/QrcodeClockPage'
@@ -277,18 +277,9 @@ export class QrcodeClockController extends KioskClockController {
     this.identifying = true
     this.forgetEmployee()
     const code = this.scanCode
-    const answer = await post
-      .post(
-        nolloCommand('sGetOneUserInfo', {
-          companyId: company.companyId,
-          action: 'checkBarcode',
-          userName: code,
-          md5Password: '',
-        }),
-      )
-      .finally(() => {
-        this.identifying = false
-      })
+    const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+      this.identifying = false
+    })
     this.goCaption = 'GO'
     this.hasCode = false
     const users = userRecords(answer)
@@ -341,13 +332,7 @@ export class QrcodeClockController extends KioskClockController {
   /** Today's punches, shown for 15 seconds when there is at least one. */
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: this.users[0]?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
     if (isFailure(answer)) return this.timeOut()
     const rows = todayRows(answer, this.company?.timeFormat ?? null)
     this.todayRows = rows
