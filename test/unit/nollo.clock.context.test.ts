@@ -27,7 +27,7 @@ import {
   sent,
   settle,
   TestClock,
-  useClockWorld,
+  useKioskWorld,
   type ClockWorld,
 } from './nollo.clock.support'
 
@@ -54,7 +54,7 @@ const stored = (key: string) => platform.store.get(key)
 
 beforeEach(async () => {
   clocks = []
-  world = await useClockWorld()
+  world = await useKioskWorld()
 })
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import LoadingDialog from '@/widgets/loading_dialog.vue'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import { globals } from '@/productNollo/public/globals'
 import { fixturePasswords } from '../../service/fixture'
-import { alerts, DEVICE_KEY, sent, settle, TestClock, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, DEVICE_KEY, sent, settle, TestClock, useKioskWorld, type ClockWorld } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const YARD = { latitude: 40.758, longitude: -73.9855 }
@@ -195,7 +195,7 @@ describe('the location authorisation', () => {
   let clock: TestClock
 
   beforeEach(async () => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     world.fakes.location.position = { latitude: 40.8, longitude: -74.1 }
     clock = new TestClock()
     await clock.goPin()

@@ -1,8 +1,12 @@
-// Shared set-up of the kiosk clock tests: Clock Nollo as the current company with its lists
-// stored as the reference-data refresh leaves them, the service in-process, a navigator on
-// the clock's route and timers under the test's control.
+// Shared set-up of the kiosk clock tests: a Nollo company current (Clock Nollo by default) with
+// its lists stored as the reference-data refresh leaves them, the service in-process, a navigator
+// on the clock's route and timers under the test's control.
 import { vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
+import { bindRoute, find, type Binding, type ControllerClass } from '@/framework/registry'
+import type { Controller } from '@/framework'
+import { fakePicture } from '@/platform/fakeMedia'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
@@ -12,15 +16,16 @@ import type { Service } from '../../service/core'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
 
 export const CLOCK_COMPANY = '104'
+export const ACME = '101'
 export const DEVICE_KEY = `deviceId${CLOCK_COMPANY}`
 
 export interface ClockWorld extends NolloWorld {
   navigator: RecordingNavigator
 }
 
-/** Stores what the reference-data refresh would for Clock Nollo. */
-export async function storeClockLists(service: Service): Promise<void> {
-  const of = <T extends { companyId: string }>(rows: T[]) => rows.filter((row) => row.companyId === CLOCK_COMPANY)
+/** Stores what the reference-data refresh would for the company. */
+export async function storeClockLists(service: Service, companyId = CLOCK_COMPANY): Promise<void> {
+  const of = <T extends { companyId: string }>(rows: T[]) => rows.filter((row) => row.companyId === companyId)
   const { departments, jobPtos, shifts, clockPoints } = service.state.nollo
   await shares.setStorage('acDepartments', of(departments))
   await shares.setStorage('acJobPtos', of(jobPtos))
@@ -29,11 +34,13 @@ export async function storeClockLists(service: Service): Promise<void> {
 }
 
 /**
- * Clock Nollo current (with `changes` to its record, on the service too), a stored device id, the route current,
- * fake timers (not setImmediate, which `settle` uses).
+ * The kiosk world: `companyId` current (Clock Nollo unless named; with `changes` to its record,
+ * on the service too), its lists stored, device id "<id>01", the route current, fake timers (not
+ * setImmediate, which `settle` uses).
  */
-export async function useClockWorld(
+export async function useKioskWorld(
   route = USER_CLOCK.route,
+  companyId = CLOCK_COMPANY,
   changes: Record<string, unknown> = {},
 ): Promise<ClockWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -41,14 +48,14 @@ export async function useClockWorld(
   const world = useNolloService()
   // the service's record too, since the page's reference-data refresh fetches it again
   Object.assign(
-    world.service.state.nollo.companies.find((c) => c.sk === CLOCK_COMPANY)!,
+    world.service.state.nollo.companies.find((c) => c.sk === companyId)!,
     changes,
   )
-  globals.currentCompany = fixtureCompany(world.service, CLOCK_COMPANY)
+  globals.currentCompany = fixtureCompany(world.service, companyId)
   const navigator = new RecordingNavigator(route)
   setNavigator(navigator)
-  await storeClockLists(world.service)
-  await shares.setStorage(DEVICE_KEY, '10401')
+  await storeClockLists(world.service, companyId)
+  await shares.setStorage(`deviceId${companyId}`, `${companyId}01`)
   world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
   return { ...world, navigator }
 }
@@ -109,3 +116,28 @@ export class TestClock extends KioskClockController {
     return this.sendPunch()
   }
 }
+
+/** Binds the route, creates its controller and runs its ready step. */
+export async function openPage<T extends Controller>(
+  route: string,
+  binding: Binding,
+  cls: ControllerClass<T>,
+): Promise<T> {
+  bindRoute(route, binding)
+  const page = find(cls)
+  page.onReady()
+  await settle()
+  return page
+}
+
+/** The camera page open over the page: takes its picture (or closes it without one). */
+export async function cameraGives(picture = true): Promise<void> {
+  await settle()
+  const camera = dialogStack.find((d) => d.component === CameraPage)
+  if (!camera) throw new Error('the camera page is not open')
+  close(camera.id, picture ? fakePicture() : undefined)
+  await settle()
+}
+
+/** The components of the open dialogs, bottom first. */
+export const shown = () => dialogStack.map((d) => d.component)

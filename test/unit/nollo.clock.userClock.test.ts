@@ -16,7 +16,16 @@ import { cardHours, punchTime, todayPunchRows } from '@/productNollo/pages/Index
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { fixturePasswords } from '../../service/fixture'
-import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  closeAlerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -26,7 +35,7 @@ afterEach(() => {
 })
 
 async function openClock(changes: Record<string, unknown> = {}): Promise<IndexClockController> {
-  world = await useClockWorld('/IndexClockPage', changes)
+  world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, changes)
   bindRoute('/IndexClockPage', binding)
   const clock = find(IndexClockController)
   clock.onReady()
@@ -154,7 +163,7 @@ describe('identification', () => {
   })
 
   it('a remembered sign-in is checked and identifies the user again; a refused one is forgotten', async () => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     await platform.credentials.set('username104', 'clock.employee')
     await platform.credentials.set('password104', fixturePasswords.employee)
     bindRoute('/IndexClockPage', binding)
@@ -229,7 +238,7 @@ describe('identification', () => {
   })
 
   it('a signed-in user needs no credentials: the stored hash goes with the password check', async () => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     const map = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
     globals.currentUser = userItem.fromMap(map)
     bindRoute('/IndexClockPage', binding)
@@ -584,7 +593,7 @@ describe('the gates, in order', () => {
   })
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
-    world = await useClockWorld('/IndexClockPage', { featureClockPoint: 0 })
+    world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
     world.fakes.location.position = null
     bindRoute('/IndexClockPage', binding)
     const clock = find(IndexClockController)
@@ -727,7 +736,7 @@ describe("today's rows", () => {
   })
 
   it('marks an open card "missing", and a manager comment read or not', async () => {
-    await useClockWorld()
+    await useKioskWorld()
     globals.currentCompany = Object.assign(globals.currentCompany!, { timeTotalsFormat: 2 })
     const card = { sk: '1', inDateTime: '2024-03-04 08:00:00', outDateTime: '0000-00-00 00:00:00', employeeNote: '' }
     const rows = todayPunchRows(

@@ -21,8 +21,19 @@ import { globals } from '@/productNollo/public/globals'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import { fixturePasswords } from '../../service/fixture'
 import { newCard } from '../../service/commands/nolloClock'
-import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
-import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useKioskWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -75,7 +86,7 @@ describe('the face clock page', () => {
     ['"0" and 0', '0', '0', [false, false, 0]],
     ['another text', 'yes', '0', [false, false, 0]],
   ])('reads stored options %s', async (_, continuously, camera, expected) => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     platform.store.set('continuouslyScan', continuously)
     platform.store.set('useFrontCamera', camera)
     const face = await openPage(FACE_CLOCK.route, binding, FaceClockController)
@@ -98,7 +109,7 @@ describe('the face clock page', () => {
   })
 
   it('no current company: the chooser', async () => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     globals.currentCompany = null
     await openPage(FACE_CLOCK.route, binding, FaceClockController)
     expect([world.navigator.currentRoute(), service().requests]).toEqual(['/switchCompany_page', []])
@@ -548,7 +559,7 @@ describe('the device context of the face and group pages', () => {
   it.each(pages)(
     '%s: a missing device id is asked for, then the start runs again',
     async (_, route, __, pageBinding, cls) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       platform.store.remove('deviceId101')
       const page = await openPage(route, pageBinding, cls)
       expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
@@ -564,7 +575,7 @@ describe('the device context of the face and group pages', () => {
   it.each(pages)(
     '%s: the position timer runs under "%s" while the route is current',
     async (_, route, flag, pageBinding, cls) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       expect(shares.getStorage(flag)).toBe(true)
       const reads = world.fakes.location.calls.currentPosition
@@ -602,7 +613,7 @@ describe('the device context of the face and group pages', () => {
   ] as const)(
     '%s: the authorisation (dialogs during the check and after the adding as the page keeps them)',
     async (_, route, pageBinding, cls, duringCheck, afterAdding) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
@@ -638,7 +649,7 @@ describe('the device context of the face and group pages', () => {
   ] as const)(
     '%s: a failed manager check is refused with "manager username or password error."',
     async (_, route, pageBinding, cls, left) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
@@ -656,7 +667,7 @@ describe('the device context of the face and group pages', () => {
   )
 
   it('a refused addition of clock points is told', async () => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     const page = await openPage(FACE_CLOCK.route, binding, FaceClockController)
     page.authorisation.saveAuthor()
     page.authorisation.managerNameText.text = 'acme.manager'

@@ -10,8 +10,19 @@ import { timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
 import { post } from '@/productNollo/public/post'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { fixturePasswords, nolloUser } from '../../service/fixture'
-import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
-import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useKioskWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -112,7 +123,7 @@ describe('manager sign-in', () => {
   })
 
   it('a remembered sign-in signs in by itself at the start; the word "password" is remembered as empty', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     await platform.credentials.set('managerusername101', 'acme.admin')
     await platform.credentials.set('managerpassword101', fixturePasswords.admin)
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
@@ -263,7 +274,7 @@ describe('choosing the employees', () => {
   })
 
   it('twelve can be chosen; the thirteenth is refused with "Maximum 12 user per group clock."', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     for (let n = 1; n <= 9; n++) {
       const sk = String(1150 + n)
       service().state.nollo.users.push(
@@ -531,7 +542,7 @@ describe('the group punch', () => {
 
 describe("the service's time cards", () => {
   it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
       ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
       sk,

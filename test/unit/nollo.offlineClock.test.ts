@@ -38,7 +38,7 @@ import { fixturePasswords } from '../../service/fixture'
 import { createService as createFixtureService } from '../../service/core'
 import { inZone, machineTimeZone } from '../../service/commands/nolloOffline'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
-import { alerts, closeAlerts, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, closeAlerts, sent, settle, useKioskWorld, type ClockWorld, CLOCK_COMPANY } from './nollo.clock.support'
 
 const ACME = '101'
 const EMPLOYEE = '1103'
@@ -488,7 +488,7 @@ interface Page {
 
 /** Clock Nollo current with its offline users stored as the refresh stores them; the page started. */
 async function openPage(changes: Record<string, unknown> = {}): Promise<Page> {
-  const world = await useClockWorld(OFFLINE_ROUTE, changes)
+  const world = await useKioskWorld(OFFLINE_ROUTE, CLOCK_COMPANY, changes)
   await BaseData.getOffLineAllUsers()
   world.service.requests.length = 0
   return { world, clock: await startPage() }
@@ -618,7 +618,7 @@ describe('the offline clock page', () => {
   })
 
   it('an empty user list lets nobody punch', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('acOffLineAllUsers', [])
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
@@ -626,7 +626,7 @@ describe('the offline clock page', () => {
   })
 
   it('outside every permitted clock point it opens the not-permitted dialog and stores nothing', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
@@ -854,7 +854,7 @@ describe('the sync', () => {
 
   it('a restart between writing and syncing keeps every punch, and the sync sends them all', async () => {
     const disk = new Map<string, string>()
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     const store = createPreferencesStore(diskPrefs(disk))
     for (const key of platform.store.keys()) await store.set(key, platform.store.get(key)!)
     installPlatform({ ...platform, store })
@@ -882,7 +882,7 @@ describe('the sync', () => {
   })
 
   it('after "SUCCESS" on a device without an id, asks for one before the refresh', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('deviceId104', '-1')
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
@@ -927,7 +927,7 @@ describe("clearing one user's punches", () => {
 describe('the location authorisation on the offline clock', () => {
   /** A refused punch far from the yard, then "authorize". */
   async function refused(deviceId = '10401'): Promise<Page> {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('deviceId104', deviceId)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
     await BaseData.getOffLineAllUsers()

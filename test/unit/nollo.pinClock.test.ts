@@ -13,7 +13,16 @@ import { globals } from '@/productNollo/public/globals'
 import { AlertTimeOut } from '@/switchCompany_dialogs'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
-import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  closeAlerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/PinClockPage'
@@ -24,7 +33,7 @@ afterEach(() => {
 })
 
 async function openClock(changes: Record<string, unknown> = {}): Promise<PinClockController> {
-  world = await useClockWorld(ROUTE, changes)
+  world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
   bindRoute(ROUTE, binding)
   const clock = find(PinClockController)
   clock.onReady()
@@ -54,7 +63,7 @@ const cardsOf = (userId: string) => service().state.nollo.timeCards.filter((c) =
 
 describe('start', () => {
   it('without a company the page leaves for the chooser', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     globals.currentCompany = null
     bindRoute(ROUTE, binding)
     find(PinClockController).onReady()
@@ -63,7 +72,7 @@ describe('start', () => {
   })
 
   it('prepares the device context and takes the stored password mode', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     await platform.store.set('passwordMode', 'true')
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -331,7 +340,7 @@ describe('the punch', () => {
   })
 
   it('a punch made while the start still waits for the IP answer goes out once', async () => {
-    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -344,7 +353,7 @@ describe('the punch', () => {
   })
 
   it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
-    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -386,7 +395,7 @@ describe('the punch', () => {
   })
 
   it('an employee who must have a position gets the GPS alert with the overlay gone', async () => {
-    world = await useClockWorld(ROUTE, { featureClockPoint: 0, featureShift: 0, enableNote: 1 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureClockPoint: 0, featureShift: 0, enableNote: 1 })
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -400,7 +409,7 @@ describe('the punch', () => {
   })
 
   it('outside every clock point the not-permitted dialog names the device context', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -441,7 +450,7 @@ describe('time-out dialog of the address and the manager check', () => {
   })
 
   it('a failed manager check is no accepted manager: it opens the time-out dialog and adds nothing', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -516,7 +525,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
   it.each(cases)(
     '$fails: the time-out dialog and the chooser: $leaves',
     async ({ fails, changes, arrange, run, leaves }) => {
-      world = await useClockWorld(ROUTE, changes)
+      world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
       arrange?.()
       // the start's exchanges go through unless the case is about one of them
       const atStart = fails === 'Nollo/phone/sGetNewWifiId'

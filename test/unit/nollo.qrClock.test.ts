@@ -13,7 +13,7 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { nowIn } from '../../service/commands/nolloClock'
 import { checkBarcode } from '../../service/commands/nolloPinQr'
 import { createService } from '../../service/core'
-import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, pass, sent, settle, useKioskWorld, type ClockWorld, CLOCK_COMPANY } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/QrcodeClockPage'
@@ -28,7 +28,7 @@ async function openClock(
   changes: Record<string, unknown> = {},
   options: Record<string, boolean> = {},
 ): Promise<QrcodeClockController> {
-  world = await useClockWorld(ROUTE, changes)
+  world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
   for (const [key, value] of Object.entries(options)) await shares.setStorage(key, value)
   bindRoute(ROUTE, binding)
   const clock = find(QrcodeClockController)
@@ -387,7 +387,7 @@ describe('typed and external codes', () => {
 
 describe('the location authorisation', () => {
   async function refused(): Promise<QrcodeClockController> {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(QrcodeClockController)
