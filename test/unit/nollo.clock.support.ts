@@ -141,3 +141,47 @@ export async function cameraGives(picture = true): Promise<void> {
 
 /** The components of the open dialogs, bottom first. */
 export const shown = () => dialogStack.map((d) => d.component)
+
+/**
+ * The "sClock" of clock.employee's first clock-in at Clock Nollo, member by member in order,
+ * as every kiosk clock sends it; `changes` names what a clock sends otherwise.
+ */
+export function clockEntries(changes: Record<string, unknown> = {}): [string, unknown][] {
+  const entries: [string, unknown][] = [
+    ['cmd', 'Nollo/phone/sClock'],
+    ['companyId', '104'],
+    ['entranceType', 'android user clock'],
+    ['imgName', 'camera-not-found.png'],
+    ['userId', '1403'],
+    ['departmentId', '1042'],
+    ['timeZone', 'America/New_York'],
+    ['earlyLimitEnabled', 0],
+    ['earlyLimitTime', '00:00:00'],
+    ['earlyLimitTimeSaved', '00:00:00'],
+    ['lateLimitEnabled', 0],
+    ['lateLimitTime', '00:00:00'],
+    ['lateLimitTimeSaved', '00:00:00'],
+    ['timecardId', '-1'],
+    ['lastJobId', '-1'],
+    ['deviceId', '10401'],
+    ['timeIn', '0000-00-00 00:00:00'],
+    ['io', 'in'],
+    ['workDepartmentId', '1042'],
+    ['jobId', '7401'],
+    ['shiftId', '8401'],
+    ['ip', '203.0.113.7'],
+    ['employeeNote', ''],
+    ['roundTime', 0],
+    ['roundTimeOut', 0],
+    ['latitude', 40.758],
+    ['longitude', -73.9855],
+    ['wifiId', ''],
+    ['appverison', '3.2.27'],
+    ['noBreakLockOut', 0],
+    ['noBreakLockOutHours', 5],
+  ]
+  return entries.map(([name, value]) => [name, name in changes ? changes[name] : value])
+}
+
+/** The "sClock" member names in order, "cmd" first. */
+export const CLOCK_MEMBER_NAMES = clockEntries().map(([name]) => name)

@@ -25,6 +25,7 @@ import {
   useKioskWorld,
   type ClockWorld,
   CLOCK_COMPANY,
+  clockEntries,
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
@@ -272,39 +273,7 @@ describe('the punch', () => {
       },
     ])
     const [punch] = sent(service(), 'sClock')
-    expect(Object.entries(punch!)).toEqual([
-      ['cmd', 'Nollo/phone/sClock'],
-      ['companyId', '104'],
-      ['entranceType', 'android user clock'],
-      ['imgName', 'camera-not-found.png'],
-      ['userId', '1403'],
-      ['departmentId', '1042'],
-      ['timeZone', 'America/New_York'],
-      ['earlyLimitEnabled', 0],
-      ['earlyLimitTime', '00:00:00'],
-      ['earlyLimitTimeSaved', '00:00:00'],
-      ['lateLimitEnabled', 0],
-      ['lateLimitTime', '00:00:00'],
-      ['lateLimitTimeSaved', '00:00:00'],
-      ['timecardId', '-1'],
-      ['lastJobId', '-1'],
-      ['deviceId', '10401'],
-      ['timeIn', '0000-00-00 00:00:00'],
-      ['io', 'in'],
-      ['workDepartmentId', '1042'],
-      ['jobId', '7401'],
-      ['shiftId', '8401'],
-      ['ip', '203.0.113.7'],
-      ['employeeNote', 'first day'],
-      ['roundTime', 0],
-      ['roundTimeOut', 0],
-      ['latitude', 40.758],
-      ['longitude', -73.9855],
-      ['wifiId', ''],
-      ['appverison', '3.2.27'],
-      ['noBreakLockOut', 0],
-      ['noBreakLockOutHours', 5],
-    ])
+    expect(Object.entries(punch!)).toEqual(clockEntries({ employeeNote: 'first day' }))
   })
 
   it("takes the user's own limits when the user does not defer to the company", async () => {

@@ -33,6 +33,7 @@ import {
   shown,
   useKioskWorld,
   type ClockWorld,
+  CLOCK_MEMBER_NAMES,
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
@@ -320,39 +321,7 @@ describe('the face punch', () => {
       'md5Password',
     ])
     expect(keys('sGetUserInfo')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
-    expect(keys('sClock')).toEqual([
-      'cmd',
-      'companyId',
-      'entranceType',
-      'imgName',
-      'userId',
-      'departmentId',
-      'timeZone',
-      'earlyLimitEnabled',
-      'earlyLimitTime',
-      'earlyLimitTimeSaved',
-      'lateLimitEnabled',
-      'lateLimitTime',
-      'lateLimitTimeSaved',
-      'timecardId',
-      'lastJobId',
-      'deviceId',
-      'timeIn',
-      'io',
-      'workDepartmentId',
-      'jobId',
-      'shiftId',
-      'ip',
-      'employeeNote',
-      'roundTime',
-      'roundTimeOut',
-      'latitude',
-      'longitude',
-      'wifiId',
-      'appverison',
-      'noBreakLockOut',
-      'noBreakLockOutHours',
-    ])
+    expect(keys('sClock')).toEqual(CLOCK_MEMBER_NAMES)
     expect(keys('afterNotify')).toEqual([
       'cmd',
       'companyId',

@@ -13,7 +13,16 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { nowIn } from '../../service/commands/nolloClock'
 import { checkBarcode } from '../../service/commands/nolloPinQr'
 import { createService } from '../../service/core'
-import { alerts, pass, sent, settle, useKioskWorld, type ClockWorld, CLOCK_COMPANY } from './nollo.clock.support'
+import {
+  alerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+  clockEntries,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/QrcodeClockPage'
@@ -184,39 +193,9 @@ describe('typed and external codes', () => {
     clock.noteText.text = 'scanned in'
     await press(clock)
     const [punch] = sent(service(), 'sClock')
-    expect(Object.entries(punch!)).toEqual([
-      ['cmd', 'Nollo/phone/sClock'],
-      ['companyId', '104'],
-      ['entranceType', 'android qrcode clock'],
-      ['imgName', 'camera-not-found.png'],
-      ['userId', '1403'],
-      ['departmentId', '1042'],
-      ['timeZone', 'America/New_York'],
-      ['earlyLimitEnabled', 0],
-      ['earlyLimitTime', '00:00:00'],
-      ['earlyLimitTimeSaved', '00:00:00'],
-      ['lateLimitEnabled', 0],
-      ['lateLimitTime', '00:00:00'],
-      ['lateLimitTimeSaved', '00:00:00'],
-      ['timecardId', '-1'],
-      ['lastJobId', '-1'],
-      ['deviceId', '10401'],
-      ['timeIn', '0000-00-00 00:00:00'],
-      ['io', 'in'],
-      ['workDepartmentId', '1042'],
-      ['jobId', '7401'],
-      ['shiftId', '8401'],
-      ['ip', '203.0.113.7'],
-      ['employeeNote', 'scanned in'],
-      ['roundTime', 0],
-      ['roundTimeOut', 0],
-      ['latitude', 40.758],
-      ['longitude', -73.9855],
-      ['wifiId', ''],
-      ['appverison', '3.2.27'],
-      ['noBreakLockOut', 0],
-      ['noBreakLockOutHours', 5],
-    ])
+    expect(Object.entries(punch!)).toEqual(
+      clockEntries({ entranceType: 'android qrcode clock', employeeNote: 'scanned in' }),
+    )
     expect(sent(service(), 'afterNotify')).toHaveLength(1)
     expect(sent(service(), 'sGetTodayClocks')).toHaveLength(2)
     expect([clock.noteText.text, clock.showTodayPunches, clock.todayRows]).toEqual(['', true, [punchedAt()]])
