@@ -47,6 +47,11 @@ function decode(text: string, contentType: string | undefined): unknown {
   }
 }
 
+/** A member whose value is absent goes out as null, never left out of the body. */
+function absentAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value
+}
+
 export class HttpRequest {
   /**
    * The options of every call. The 10 s connect time-out is the platform HTTP layer's
@@ -64,7 +69,7 @@ export class HttpRequest {
       response = await platform.http.request(url, {
         method: HttpRequest.baseOptions.method,
         headers: { ...HttpRequest.baseOptions.headers },
-        body: JSON.stringify(map),
+        body: JSON.stringify(map, absentAsNull),
       })
     } catch (error) {
       if (error instanceof HttpExchangeError) return failure(error)

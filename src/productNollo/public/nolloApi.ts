@@ -3,10 +3,12 @@
 //
 // A phone command is a `NolloCall`: a page asks it with `this.ask(...call)` (the failed-exchange
 // rule applies) or sends it with `send(call)` and reads the answer itself; `call[2]` is the
-// reader. An absent member value goes out as JSON null. The line's commands outside the phone
-// prefix ("Nollo/web/…", the service-wide "web/…" commands, the mail relay, the client IP)
-// follow at the end and give the answer as it came.
+// reader. An absent member value goes out as JSON null (the request core sees to that). The
+// line's commands outside the phone prefix ("Nollo/web/…", the service-wide "web/…" commands,
+// the mail relay, the client IP) follow at the end and give the answer as it came. The
+// chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
+import { readPlainText } from '@/public/answers'
 import type { AnswerReader } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
@@ -17,15 +19,8 @@ import { nolloCommand, post } from './post'
 /** A phone command: its name without the line's prefix, its members, the reader of its answer. */
 export type NolloCall<T> = readonly [command: string, members: RequestMap, read: AnswerReader<T>]
 
-/** Members in their order, each absent value as null. */
-function members(map: Record<string, unknown>): RequestMap {
-  const out: RequestMap = {}
-  for (const [name, value] of Object.entries(map)) out[name] = value === undefined ? null : value
-  return out
-}
-
-function call<T>(command: string, map: Record<string, unknown>, read: AnswerReader<T>): NolloCall<T> {
-  return [command, members(map), read]
+function call<T>(command: string, members: RequestMap, read: AnswerReader<T>): NolloCall<T> {
+  return [command, members, read]
 }
 
 /** Sends a phone command; the answer as it came (the failure answer for a failed exchange). */
@@ -68,11 +63,21 @@ export const firstUser: AnswerReader<userItem | null> = (answer) => {
   }
 }
 
-/** A count as its badge text; undefined when the answer is not a count. */
+/** The user of a one-user list; null for an empty list, undefined for anything else (no answer). */
+export const userOrNone: AnswerReader<userItem | null> = (answer) => {
+  if (!Array.isArray(answer) || isFailure(answer)) return undefined
+  if (answer.length === 0) return null
+  return firstUser(answer) ?? undefined
+}
+
+/**
+ * A count as its badge text: a number, or a one-line text that starts with a digit ("12+");
+ * undefined for a status word, an error page or anything else.
+ */
 export const countText: AnswerReader<string> = (answer) => {
-  if (typeof answer === 'number') return String(answer)
-  if (typeof answer === 'string') return answer
-  return undefined
+  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined
+  const text = readPlainText(answer)
+  return text !== undefined && /^\d/.test(text.trim()) ? text : undefined
 }
 
 /** A page object of a paged list: its "data" records and the token it hands on. */
@@ -143,7 +148,7 @@ export const sGetEmployeeInfoCheck = (companyId: unknown, userName: string) =>
 
 /** "login": the user when name and password hash match; an empty list otherwise. */
 export const sGetEmployeeInfoLogin = (companyId: unknown, userName: string, md5Password: string) =>
-  call('sGetEmployeeInfo', { companyId, userName, md5Password, action: 'login' }, asIs)
+  call('sGetEmployeeInfo', { companyId, userName, md5Password, action: 'login' }, userOrNone)
 
 /**
  * "sGetOneUserInfo", one form per action; each answers a user list (or, for

@@ -140,7 +140,17 @@ export class HomeNovController extends NolloPage {
 
   async getPublicInfo(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
-    this.acCompanys = Array.isArray(stored) ? stored.map((entry) => pubilcCompanyItem.fromMap(entry)) : []
+    const companies = Array.isArray(stored)
+      ? (recordList((entry) => pubilcCompanyItem.fromMap(entry))(stored) ?? null)
+      : []
+    if (companies === null) {
+      // a stored company that does not read: back to the chooser, which shows it and waits
+      fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+      void this.timeOut()
+      await this.leave(CHOOSER_ROUTE)
+      return
+    }
+    this.acCompanys = companies
 
     const kinds = await platform.connectivity.kinds()
     if (kinds.every((kind) => kind === 'none')) {
@@ -242,8 +252,9 @@ export class HomeNovController extends NolloPage {
   async sGetCompanyInfo(): Promise<void> {
     const request = sGetCompanyById(this.acCompanys[0]?.companyId)
     const answer = await send(request)
-    // A status text holds no record; a failed exchange or an unreadable record is not data.
-    const companies = isFailed(answer) ? null : Array.isArray(answer) ? (request[2](answer) ?? null) : []
+    // Only an empty list says the company is gone; anything that is not a list of company
+    // records (a failed exchange, an error page, a status text, a wrong-typed member) is no answer.
+    const companies = isFailed(answer) ? null : (request[2](answer) ?? null)
     if (companies === null) {
       dismiss()
       void this.timeOut()

@@ -18,6 +18,7 @@ import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import {
   clearUserPunches,
+  devicePunches,
   dropSent,
   orderRefusal,
   storedPunches,
@@ -370,7 +371,7 @@ export class OfflineClockController extends KioskClockController {
       return
     }
     this.syncText = LOADING
-    const sent = storedPunches(this.companyId)
+    const sent = await devicePunches(this.companyId)
     const answer = await api.send(
       api.sNewSyncDate(company.companyId, {
         timeZone: company.headOfficeTimeZone,

@@ -8,7 +8,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
 import { globals, HOME_ROUTE, pushRoute } from '@/productNollo/public/globals'
 import { NolloPage } from '@/productNollo/public/line'
-import { firstUser, send, sGetEmployeeInfoCheck, sGetEmployeeInfoLogin } from '@/productNollo/public/nolloApi'
+import { send, sGetEmployeeInfoCheck, sGetEmployeeInfoLogin } from '@/productNollo/public/nolloApi'
 import { readCredential } from '@/productNollo/public/credentials'
 
 const LOGIN = 'Login'
@@ -121,9 +121,9 @@ export class sLoginController extends NolloPage {
   private async login(company: companyItem): Promise<void> {
     const userName = this.userNameInput.text.trim()
     const password = this.passwordInput.text.trim()
-    const answer = await this.ask(...sGetEmployeeInfoLogin(company.companyId, userName, shares.generate_MD5(password)))
-    if (answer === undefined) return
-    const user = firstUser(answer)
+    // only an empty list says "no such user"; any other answer that holds no user is no answer
+    const user = await this.ask(...sGetEmployeeInfoLogin(company.companyId, userName, shares.generate_MD5(password)))
+    if (user === undefined) return
     if (!user) {
       void shares.Alert('Username or password not matching.')
       return

@@ -1,5 +1,6 @@
 import { fire, nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
+import { outcome, TIME_OUT } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -132,12 +133,19 @@ export class sSignupController extends NolloPage {
     })
   }
 
-  /** Registers the company and its user; success is reported only when the service answers "SUCCESS". */
+  /** Registers the company and its user; any answer but a failed exchange or a refusal is success. */
   async createCompanys(account: NewAccount): Promise<void> {
     const answer = await register({ ...account, md5Password: shares.generate_MD5(account.password) })
-    if (typeof answer !== 'string' || !answer.startsWith('SUCCESS')) {
-      this.createFailed()
-      return
+    // the answer is not examined beyond a failed exchange and a refusal word
+    switch (outcome(answer)) {
+      case 'failed':
+        this.createCaption = CREATE
+        void shares.Alert(TIME_OUT)
+        return
+      case 'refused':
+        this.createCaption = CREATE
+        void shares.Alert(String(answer))
+        return
     }
     this.sendEmail(account)
     this.createCaption = CREATE

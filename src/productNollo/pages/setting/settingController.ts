@@ -1,5 +1,5 @@
 import { nav } from '@/framework'
-import { TIME_OUT } from '@/public/answers'
+import { outcome, TIME_OUT } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -10,6 +10,7 @@ import { NolloPage } from '@/productNollo/public/line'
 import { firstUser, send, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
 
 const SAVE = 'Save Change'
+const SAVED = 'Your username and password was changed successfully.'
 /** The line's photo name for a user without a photo. */
 export const NO_PHOTO = 'MorvaneNollo-camera-not-found.png'
 const OLD_NO_PHOTO = 'MorvaneDovraNollo-camera-not-found.png'
@@ -131,9 +132,11 @@ export abstract class MySettingController extends NolloPage {
       }),
     )
     this.forgetPasswords()
-    if (answer !== 'SUCCESS') {
+    // the answer is not examined: only a failed exchange skips fetching the users again
+    const result = outcome(answer)
+    if (result === 'failed') {
       this.saveCaption = SAVE
-      void shares.Alert(typeof answer === 'string' && answer !== '' ? answer : TIME_OUT)
+      void shares.Alert(TIME_OUT)
       return
     }
     try {
@@ -142,15 +145,15 @@ export abstract class MySettingController extends NolloPage {
       // The change is saved; the list is fetched again on the next load.
       console.warn('user list could not be fetched:', error instanceof Error ? error.message : error)
     }
-    await this.goPin()
+    await this.goPin(result === 'refused' ? String(answer) : SAVED)
   }
 
   /** Fetches the signed-in user again, so the rest of the line sees the new name and hash. */
-  async goPin(): Promise<void> {
+  async goPin(message = SAVED): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
     const answer = await send(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
-    void shares.Alert('Your username and password was changed successfully.')
+    void shares.Alert(message)
     this.saveCaption = SAVE
     const fresh = firstUser(answer)
     if (fresh) globals.currentUser = fresh
