@@ -1,6 +1,7 @@
 // The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
 import { CHOOSER_ROUTE } from '@/public/line'
-import type { AppRoute } from '@/public/Routes'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { clearTimerFlags } from './public/timerFlags'
 
 export const nolloRoutes: readonly AppRoute[] = [
   {
@@ -14,8 +15,8 @@ export const nolloRoutes: readonly AppRoute[] = [
     name: CHOOSER_ROUTE,
     pageClass: 'SwitchCompanyPage',
     bindingClass: 'SwitchCompanyPageBinding',
-    page: () => import('@/switchCompany_page.vue'),
-    binding: () => import('@/switchCompany_binding'),
+    page: () => import('@/switchCompany/switchCompany_page.vue'),
+    binding: () => import('@/switchCompany/switchCompany_binding'),
   },
   {
     name: '/IndexClockPage',
@@ -102,3 +103,10 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eSetting/eSettingPageBinding'),
   },
 ]
+
+/** The line in the app's route table. */
+export const nolloLineRoutes: LineRoutes = {
+  routes: nolloRoutes,
+  // A reload ends every page timer, so no clock page may find its position timer marked as running.
+  onAppStart: () => clearTimerFlags(),
+}

@@ -10,7 +10,7 @@ import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
 import { globals } from '@/productNollo/public/globals'
-import { AlertTimeOut } from '@/switchCompany_dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
-import { AppPages } from '@/public/Routes'
-import { SwitchCompanyController } from '@/switchCompany_controller'
+import { AppPages } from '@/appRoutes'
+import { SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
 
 type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
 
