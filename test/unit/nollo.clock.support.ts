@@ -8,6 +8,7 @@ import type { Controller } from '@/framework'
 import { fakePicture } from '@/platform/fakeMedia'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { KioskClockController, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
@@ -57,12 +58,46 @@ export async function useKioskWorld(
   await storeClockLists(world.service, companyId)
   await shares.setStorage(`deviceId${companyId}`, `${companyId}01`)
   world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
+  countExchanges()
   return { ...world, navigator }
 }
 
-/** Lets answers in flight arrive (the service answers in-process). */
+/** The world's exchanges: how many the app started and how many have their answer. */
+const exchanges = { started: 0, answered: 0 }
+
+/** Counts the app's exchanges, so that `settle` can wait for their answers. */
+function countExchanges(): void {
+  const http = platform.http
+  exchanges.started = 0
+  exchanges.answered = 0
+  platform.http = {
+    request(url, init) {
+      exchanges.started += 1
+      return http.request(url, init).finally(() => {
+        exchanges.answered += 1
+      })
+    },
+  }
+}
+
+/** Turns of the event loop without a new exchange or answer after which the app counts as done. */
+const QUIET_TURNS = 3
+/** An exchange held back by a delay fault never answers while the fake clock stands. */
+const MOST_TURNS = 200
+
+/**
+ * Waits until the app is done with what the test started: every exchange answered (the service
+ * answers in-process) and what follows the answers run, with no new exchange for a few turns.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) await new Promise((done) => setImmediate(done))
+  let mark = ''
+  let quiet = 0
+  for (let turn = 0; turn < MOST_TURNS && quiet < QUIET_TURNS; turn++) {
+    await new Promise((done) => setImmediate(done))
+    const now = `${exchanges.started}/${exchanges.answered}`
+    quiet = now === mark && exchanges.started === exchanges.answered ? quiet + 1 : 0
+    mark = now
+  }
 }
 
 /** Moves the fake clock on and lets what the timers started finish. */
