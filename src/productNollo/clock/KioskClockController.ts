@@ -59,6 +59,8 @@ export function punchAnswerText(answer: unknown): string | null {
   return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
 }
 
+export type ClockColour = 'green' | 'red' | 'orange'
+
 export abstract class KioskClockController extends NolloPage {
   readonly page: ClockPageTable
   protected override startsClock = true
@@ -271,6 +273,11 @@ export abstract class KioskClockController extends NolloPage {
   /** The punch button's busy caption while the punch goes on after the last message. */
   protected markPunchBusy(): void {
     this.clockCaption = LOADING
+  }
+
+  /** The punch button's colour. */
+  get clockColour(): ClockColour {
+    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
   }
 
   /** Back to the caption of the pending action after a refusal. */

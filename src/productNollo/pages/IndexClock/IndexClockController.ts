@@ -72,18 +72,6 @@ export class IndexClockController extends KioskClockController {
     this.watchingFocus = true
   }
 
-  getIndexNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  index_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  index_checkPermission(): void {
-    this.checkPermission()
-  }
-
   // ---- identification ----
 
   protected override afterPreparation(): Promise<void> {

@@ -68,18 +68,6 @@ export class FaceClockController extends KioskClockController {
     this.clockCaption = CLOCK
   }
 
-  getFaceNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  face_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  face_checkPermission(): void {
-    this.checkPermission()
-  }
-
   /** The stored options, once the device context is prepared. */
   protected override async afterPreparation(): Promise<void> {
     const continuously = platform.store.get('continuouslyScan') ?? 'null'

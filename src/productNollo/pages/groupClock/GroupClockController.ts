@@ -127,18 +127,6 @@ export class GroupClockController extends KioskClockController {
     if (this.watchingFocus) this.managerName = ''
   }
 
-  getGroupNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  group_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  group_checkPermission(): void {
-    this.checkPermission()
-  }
-
   protected override afterPreparation(): Promise<void> {
     return this.checkManagerLogin()
   }

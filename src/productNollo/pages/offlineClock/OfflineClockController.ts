@@ -117,18 +117,6 @@ export class OfflineClockController extends KioskClockController {
     this.watchingFocus = true
   }
 
-  getOffLineNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  offline_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  offline_checkPermission(): void {
-    this.checkPermission()
-  }
-
   /** After the device context: the remembered sign-in, then the choices and the stored punches. */
   protected override async afterPreparation(): Promise<void> {
     // the device bar shows the stored id as it is: nothing when there is none

@@ -17,7 +17,6 @@ export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
 
 export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
-export type ClockColour = 'green' | 'red' | 'orange'
 
 /** The punch result on the prompt line, by the action punched. */
 function punchedLine(io: string): { suffix: string; colour: PromptColour } {
@@ -40,23 +39,6 @@ export class PinClockController extends KioskClockController {
     super(PIN_CLOCK)
     this.clockCaption = 'CLOCK'
     this.clockButtonType = 'success'
-  }
-
-  /** The punch button's colour. */
-  get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
-  }
-
-  getPinNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  pin_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  pin_checkPermission(): void {
-    this.checkPermission()
   }
 
   protected override afterPreparation(): void {

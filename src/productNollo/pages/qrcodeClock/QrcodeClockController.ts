@@ -36,7 +36,6 @@ const OPTIONS = [
 type OptionName = (typeof OPTIONS)[number][0]
 
 export type StatusColour = 'grey' | 'red'
-export type ClockColour = 'green' | 'red' | 'orange'
 
 export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`
 
@@ -75,11 +74,6 @@ export class QrcodeClockController extends KioskClockController {
     this.clockButtonType = 'success'
   }
 
-  /** The punch button's colour. */
-  get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
-  }
-
   private get onPage(): boolean {
     return !this.closed && nav.currentRoute() === ROUTE
   }
@@ -91,18 +85,6 @@ export class QrcodeClockController extends KioskClockController {
   override onClose(): void {
     this.cancelTimer()
     super.onClose()
-  }
-
-  getQrcodeNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  qrcode_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  qrcode_checkPermission(): void {
-    this.checkPermission()
   }
 
   protected override afterPreparation(): void {
