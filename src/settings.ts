@@ -29,6 +29,9 @@ const SCHEMA = {
   welcomeLiveDemoUrl: 'A link of the sign-up welcome mail.',
   welcomeDownloadUrl: 'A link of the sign-up welcome mail.',
   welcomeWebSiteUrl: 'A link of the sign-up welcome mail.',
+  requestMailDomain: 'Web-site domain that closes every request mail.',
+  requestMailSiteUrl: 'Web-site address that closes every request mail.',
+  noReplyEmail: 'Sender of a time-off copy mail when the signed-in user has no address.',
 } as const
 
 export type SettingKey = keyof typeof SCHEMA

@@ -8,7 +8,9 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
+import { nolloRequestCommands } from './nolloRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -21,6 +23,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloClockCommands,
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
+    ...nolloRequestCommands,
+    ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
 }

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
 import { AppPages } from '@/appRoutes'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { getStorage, setStorage } from '@/public/shares/storage'
 import { SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
 
 type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
@@ -218,6 +221,16 @@ const BUILT = new Set([
   '/OfflineClockPage',
   '/FaceClockPage',
   '/GroupClockPage',
+  '/mPendingRequestPage',
+  '/mHistoryRequestPage',
+  '/mMyRequestPage',
+  '/mMyHistoryRequestPage',
+  '/mMyPtoAccrual',
+  '/eMyPtoAccrual',
+  '/eRequestPage',
+  '/eHistoryRequestPage',
+  '/mSchedules',
+  '/eSchedules',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
@@ -298,4 +311,14 @@ describe('AppPages.routes', () => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])
     },
   )
+})
+
+describe('AppPages.appStart', () => {
+  it("runs each line's start-up hook: no Nollo clock finds its position timer marked as running", async () => {
+    installPlatform(createFakePlatform().platform)
+    const flags = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
+    for (const key of flags) await setStorage(key, true)
+    await AppPages.appStart()
+    expect(flags.map((key) => getStorage(key))).toEqual(flags.map(() => false))
+  })
 })

@@ -371,17 +371,17 @@ export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
 
 // ---- outside the phone prefix ----
 
+/** What the registration and the sign-up's welcome mail are built from. */
 export interface NewAccount {
   companyId: string
   companyName: string
   userName: string
   email: string
   password: string
-  md5Password: string
 }
 
 /** "Nollo/web/register": the new company's first user; "SUCCESS…" when registered. */
-export function register(account: NewAccount): Promise<unknown> {
+export function register(account: NewAccount, md5Password: string): Promise<unknown> {
   return post.post({
     cmd: 'Nollo/web/register',
     companyId: account.companyId,
@@ -389,7 +389,7 @@ export function register(account: NewAccount): Promise<unknown> {
     userName: account.userName,
     email: account.email,
     password: account.password,
-    md5Password: account.md5Password,
+    md5Password,
     timeZone: 'America/New_York',
   })
 }

@@ -7,19 +7,12 @@ import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { NolloPage } from '@/productNollo/public/line'
-import { addCompany, register, sendEmail } from '@/productNollo/public/nolloApi'
+import { addCompany, register, sendEmail, type NewAccount } from '@/productNollo/public/nolloApi'
 import AlertConditions from './alertConditions.vue'
 
 const CREATE = 'Create'
 
-/** What the registration and the welcome mail are built from. */
-export interface NewAccount {
-  companyId: string
-  companyName: string
-  userName: string
-  email: string
-  password: string
-}
+export type { NewAccount }
 
 /** Text for HTML content: the five characters HTML gives meaning to, as entities. */
 export function escapeHtml(text: string): string {
@@ -135,7 +128,7 @@ export class sSignupController extends NolloPage {
 
   /** Registers the company and its user; any answer but a failed exchange or a refusal is success. */
   async createCompanys(account: NewAccount): Promise<void> {
-    const answer = await register({ ...account, md5Password: shares.generate_MD5(account.password) })
+    const answer = await register(account, shares.generate_MD5(account.password))
     // the answer is not examined beyond a failed exchange and a refusal word
     switch (outcome(answer)) {
       case 'failed':
