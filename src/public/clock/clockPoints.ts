@@ -2,6 +2,7 @@
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
 import { answerText, decimalText, noConnection } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
@@ -13,7 +14,6 @@ import { ClockPart } from './part'
 import AlertAuthor from './alertAuthor.vue'
 import AlertAuthorize from './alertAuthorize.vue'
 
-const LOADING = 'loading...'
 const AUTHORIZE = 'authorize'
 
 /** The line's stored keys and company setting the verdict reads. */

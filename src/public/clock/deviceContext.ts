@@ -3,6 +3,7 @@ import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type Controller, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
 import { answerText, decimalText, isFailed, isRefusal, readPlainText, round4 } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { settingDialog } from '@/widgets/dialog_shortcuts'
@@ -11,7 +12,6 @@ import { ClockPart } from './part'
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
 const MISSING_DEVICE_IDS = ['', 'null', '-1']
 const WIFI_RETRY_MS = 5000
-const LOADING = 'loading...'
 /** Pause before the one repeat of a device-id request that gave no usable id. */
 export const DEVICE_ID_RETRY_MS = 5000
 

@@ -1,12 +1,11 @@
 // The messages an employee must read before a kiosk punch goes on.
 import { markRaw } from 'vue'
 import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { ClockPart } from './part'
 import { closePartDialog, openPartDialog } from './partDialogs'
 import AlertReadMessage from './alertReadMessage.vue'
-
-const LOADING = 'loading...'
 
 /** What the dialog shows of a message. */
 export interface MustReadMessage {
