@@ -18,7 +18,7 @@ import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import * as api from '@/productNollo/public/nolloApi'
-import { todayRows } from '../qrcodeClock/todayRows'
+import { todayRows } from '@/productNollo/clock/todayRows'
 import { TIME_OUT, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
 

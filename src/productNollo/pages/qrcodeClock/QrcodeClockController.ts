@@ -16,7 +16,7 @@ import {
   userRecords,
 } from '@/productNollo/clock'
 import * as api from '@/productNollo/public/nolloApi'
-import { todayRows } from './todayRows'
+import { todayRows } from '@/productNollo/clock/todayRows'
 
 export const ROUTE = '/QrcodeClockPage'
 export const SCAN_CAPTION = 'SCAN QR CODE'
