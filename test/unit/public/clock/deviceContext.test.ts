@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
@@ -22,6 +23,16 @@ function context(answers: Partial<DeviceAnswers> = {}, table = TABLE) {
   const owner = new Owner()
   return { device: new DeviceContext(owner, table, line, steps), line, steps, owner }
 }
+
+it('is reactive: what a page shows of it follows each step', async () => {
+  platform.store.set('deviceIdT1', '501')
+  const { device } = context()
+  const shown: string[] = []
+  watchEffect(() => void shown.push(`${device.deviceIdText} ${device.ipText}`), { flush: 'sync' })
+  await device.prepare()
+  await nextTick()
+  expect(shown).toEqual(['na na', '501 na', '501 198.51.100.4'])
+})
 
 describe('the device id', () => {
   it('uses the stored id without asking', async () => {
