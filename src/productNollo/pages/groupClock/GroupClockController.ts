@@ -19,7 +19,7 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
-import { fetchPages, nolloCommand, post } from '@/productNollo/public/post'
+import { fetchPages, nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
 import { groupClockMembers, groupNote } from './groupPunch'
 import {
@@ -319,13 +319,14 @@ export class GroupClockController extends KioskClockController {
       firstToken: this.nextToken,
       // the ids and the window are taken afresh for every page
       send: (map) =>
-        post.post({
-          cmd: map.cmd,
-          companyId: map.companyId,
-          ...timeWindow(new Date()),
-          nextToken: map.nextToken,
-          userId: requestUserIds(this.clockUsers, manager, this.managerDepartmentIds),
-        }),
+        api.send(
+          api.sGetTimeCards(
+            map.companyId,
+            timeWindow(new Date()),
+            map.nextToken as string,
+            requestUserIds(this.clockUsers, manager, this.managerDepartmentIds),
+          ),
+        ),
     })
     if (isFailure(cards)) {
       // the tables keep the rows they had
