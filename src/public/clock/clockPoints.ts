@@ -168,7 +168,13 @@ export class LocationAuthorisation extends ClockPart {
   private readonly line: AuthorisationLine
   private readonly steps: AuthorisationSteps
 
-  constructor(device: DeviceContext, points: ClockPoints, table: AuthorisationTable, line: AuthorisationLine, steps: AuthorisationSteps) {
+  constructor(
+    device: DeviceContext,
+    points: ClockPoints,
+    table: AuthorisationTable,
+    line: AuthorisationLine,
+    steps: AuthorisationSteps,
+  ) {
     super()
     this.device = device
     this.points = points

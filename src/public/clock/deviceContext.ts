@@ -320,7 +320,8 @@ export class DeviceContext extends ClockPart {
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)
     const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-    const address = typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    const address =
+      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()

@@ -17,7 +17,14 @@
  * The screen parts: deviceStrip.vue (device values and verdict), ClockChoices.vue (the lists).
  */
 export { ClockPart } from './part'
-export { DeviceContext, DEVICE_ID_RETRY_MS, type DeviceContextTable, type DeviceLine, type DeviceSteps, type PositionColour } from './deviceContext'
+export {
+  DeviceContext,
+  DEVICE_ID_RETRY_MS,
+  type DeviceContextTable,
+  type DeviceLine,
+  type DeviceSteps,
+  type PositionColour,
+} from './deviceContext'
 export {
   ALL_KINDS,
   checkClockPoints,

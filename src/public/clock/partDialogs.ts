@@ -5,7 +5,12 @@ import { close, dialogStack, open } from '@/framework/dialogs'
 const openIds = new WeakMap<object, Record<string, number>>()
 
 /** Opens `component` for the part and remembers it under `kind` until it closes. */
-export function openPartDialog(part: object, kind: string, component: Component, props: Record<string, unknown>): Promise<unknown> {
+export function openPartDialog(
+  part: object,
+  kind: string,
+  component: Component,
+  props: Record<string, unknown>,
+): Promise<unknown> {
   const shown = open(component, props)
   const id = dialogStack[dialogStack.length - 1]!.id
   const ids = openIds.get(toRaw(part)) ?? {}

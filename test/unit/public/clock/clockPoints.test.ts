@@ -44,7 +44,12 @@ const AUTHORISATION: AuthorisationTable = {
 
 function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
   const owner = new Owner()
-  const device = new DeviceContext(owner, TABLE, deviceLine({ deviceId: [], ip: '', wifiId: '', address: [] }), countingSteps())
+  const device = new DeviceContext(
+    owner,
+    TABLE,
+    deviceLine({ deviceId: [], ip: '', wifiId: '', address: [] }),
+    countingSteps(),
+  )
   const points = new ClockPoints(device, ALL_KINDS, {
     keys: { points: 'pointsT', deviceId: () => 'deviceIdT1', wifiId: 'wifiT', ip: 'ipT' },
     featureClockPoint: () => feature,
@@ -56,7 +61,9 @@ function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
     addClockPoints: async (ticked) => (sent.push(ticked), added),
     refresh: async () => {
       counts.refresh += 1
-      await shares.setStorage('pointsT', [{ type: 'ip', ipAddress: '198.51.100.4', archived: 0, clockPointName: 'Gate' }])
+      await shares.setStorage('pointsT', [
+        { type: 'ip', ipAddress: '198.51.100.4', archived: 0, clockPointName: 'Gate' },
+      ])
     },
     texts: { managerRefused: 'refused', noSignal: 'no signal', added: 'SUCCESS' },
   }

@@ -64,7 +64,7 @@ describe('the must-read messages', () => {
     expect([counts.alert, counts.punch, part.readCaption]).toEqual([1, 1, 'I have read the message'])
   })
 
-  it('forget drops the previous employee\'s messages', async () => {
+  it("forget drops the previous employee's messages", async () => {
     const { part } = mustRead([message('1')])
     await part.load('7')
     part.forget()
