@@ -410,9 +410,10 @@ describe('failed exchanges on each clock page', () => {
 describe('the punch request of each page', () => {
   it.each([
     { page: USER_CLOCK, entranceType: 'android user clock', printed: true, employeeNote: '' },
-    // the PIN clock sends the note field as typed, the hint too
+    // the PIN clock and the QR code clock (which sends the PIN clock's request) send the note
+    // field as typed, the hint too
     { page: PIN_CLOCK, entranceType: 'android pin clock', printed: true, employeeNote: 'note (optional)' },
-    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false, employeeNote: '' },
+    { page: QRCODE_CLOCK, entranceType: 'android qrcode clock', printed: false, employeeNote: 'note (optional)' },
   ])(
     '$page.route sends "$entranceType", printed to the console: $printed',
     async ({ page, entranceType, printed, employeeNote }) => {

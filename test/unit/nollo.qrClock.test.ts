@@ -190,11 +190,12 @@ describe('typed and external codes', () => {
   it('a typed punch: "sClock" with every member, then today\'s punches again and the scan view 4 s later', async () => {
     const clock = await openClock()
     await go(clock, '1403')
-    clock.noteText.text = 'scanned in'
+    // sent as typed, as the PIN clock sends it
+    clock.noteText.text = ' scanned in '
     await press(clock)
     const [punch] = sent(service(), 'sClock')
     expect(Object.entries(punch!)).toEqual(
-      clockEntries({ entranceType: 'android qrcode clock', employeeNote: 'scanned in' }),
+      clockEntries({ entranceType: 'android qrcode clock', employeeNote: ' scanned in ' }),
     )
     expect(sent(service(), 'afterNotify')).toHaveLength(1)
     expect(sent(service(), 'sGetTodayClocks')).toHaveLength(2)
