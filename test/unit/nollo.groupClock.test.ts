@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { bindRoute, find } from '@/framework/registry'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
@@ -138,6 +139,26 @@ describe('manager sign-in', () => {
     await group.managerLogin()
     await settle()
     expect(await remembered()).toEqual(['acme.admin', ''])
+  })
+
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what a manager typed while the page prepared when %s', async (_case, isRemembered) => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    if (isRemembered) {
+      await platform.credentials.set('managerusername101', 'acme.admin')
+      await platform.credentials.set('managerpassword101', fixturePasswords.admin)
+    }
+    bindRoute(GROUP_CLOCK.route, binding)
+    const group = find(GroupClockController)
+    group.managerUserName.text = 'acme.manager'
+    await group.checkManagerLogin()
+    expect([group.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
+      'acme.manager',
+      [],
+      [true, false, false, false],
+    ])
   })
 
   it.each([
