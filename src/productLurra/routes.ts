@@ -22,6 +22,13 @@ export const lurraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/passwordClockController'),
   },
   {
+    name: '/FaceClockPage_Lurra',
+    pageClass: 'LurraFaceClockPage',
+    bindingClass: 'LurraFaceClockBinding',
+    page: () => import('./pages/faceClockPage.vue'),
+    binding: () => import('./pages/faceClockController'),
+  },
+  {
     name: '/UserLoginPage_Lurra',
     pageClass: 'LurraUserLoginPage',
     bindingClass: 'LurraUserLoginBinding',

@@ -95,4 +95,36 @@ describe('Lurra password clock', () => {
     await expect.poll(() => new URL(page().url()).pathname).toBe('/switchCompany_page')
     expect(await page().evaluate((key) => localStorage.getItem(key), storeKey('isSwitch'))).toBe('true')
   })
+
+  it('the face clock punches with the recognised face', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Face Clock', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
+    await page().getByTestId('clock-point-panel').getByText('You are at the clock point (GPS:Yard)').waitFor()
+    await page().getByRole('button', { name: 'Face Clock', exact: true }).click()
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByText('Olive Out Clock In').waitFor()
+    await page().getByRole('button', { name: 'Clock In', exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
+    const clockIn = body('sClockIn')
+    expect(String(clockIn.inPhoto)).toMatch(/^awsLurra_7101_\d{14}\.jpg$/)
+    expect(app.service.state.images.at(-1)).toMatchObject({ imgName: clockIn.inPhoto })
+  })
+})
+
+describe('Lurra company with both phone clocks off', () => {
+  const plain = JSON.stringify([{ companyId: 702, companyName: 'Plain Lurra', product: 'Lurra', oldCompanyId: '-1' }])
+  const app = useApp({ geolocation: LURRA_YARD, storage: { [storeKey('acPubilcCompanys')]: plain } })
+
+  it('opens the password clock', async () => {
+    await app.open('/')
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await app.page
+      .locator('.lurra-foot')
+      .getByText(/Company name:Plain Lurra/)
+      .waitFor()
+    await app.page.getByTestId('clock-point-panel').getByText('You are not at any of the clock point.').waitFor()
+  })
 })

@@ -254,6 +254,7 @@ const BUILT = new Set([
   '/HomeNavPage_Lurra',
   '/LoginNavPage_Lurra',
   '/PasswordClockPage_Lurra',
+  '/FaceClockPage_Lurra',
   '/UserLoginPage_Lurra',
   '/ClockPage_Lurra',
   '/forgotPasswordPage_Lurra',
