@@ -57,6 +57,13 @@ export const lurraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/forgotUserController'),
   },
   {
+    name: '/eApplyAbnormalPage_Lurra',
+    pageClass: 'LurraeApplyAbnormalPage',
+    bindingClass: 'LurraeApplyAbnormalPageBinding',
+    page: () => import('./pages/applyAbnormalPage.vue'),
+    binding: () => import('./pages/applyAbnormalController'),
+  },
+  {
     name: '/eChangePasswordPage_Lurra',
     pageClass: 'LurraeChangePasswordDialog',
     bindingClass: 'LurraeChangePasswordPageBinding',

@@ -112,6 +112,24 @@ describe('Lurra password clock', () => {
     expect(String(clockIn.inPhoto)).toMatch(/^awsLurra_7101_\d{14}\.jpg$/)
     expect(app.service.state.images.at(-1)).toMatchObject({ imgName: clockIn.inPhoto })
   })
+
+  it('an anomaly report from the menu', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Report an Anomaly', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/eApplyAbnormalPage_Lurra')
+    await page().getByLabel('full name', { exact: true }).fill('Dana Day')
+    await page().getByLabel('title').fill('Missed punch')
+    await page().getByLabel('content').fill('Forgot to clock in')
+    await page().getByLabel("applicant's full name").fill('Olive Out')
+    await page().getByLabel("applicant's password").fill(LURRA_PASSWORD)
+    await page().getByRole('button', { name: 'Save', exact: true }).click()
+    await page().getByRole('status', { name: 'success' }).waitFor()
+    expect(app.service.state.lurra.abnormals).toMatchObject([
+      { title: 'Missed punch', content: 'Forgot to clock in', userId: 7102, applyUserId: 7101 },
+    ])
+    expect(await page().getByLabel('full name', { exact: true }).inputValue()).toBe('')
+  })
 })
 
 describe('Lurra company with both phone clocks off', () => {
