@@ -144,8 +144,8 @@ const sGetOutWorks: Handler = (body, { state }) =>
       (w) =>
         w.companyId === companyOf(body) &&
         w.userId === Number(body.userId) &&
-        w.actionDateTime >= String(body.sDate) &&
-        w.actionDateTime <= String(body.eDate),
+        w.actionDateTime.slice(0, 10) >= String(body.sDate) &&
+        w.actionDateTime.slice(0, 10) <= String(body.eDate),
     )
     .map(withoutCompany)
 

@@ -57,6 +57,13 @@ export const lurraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/forgotUserController'),
   },
   {
+    name: '/eOutWorkPage_Lurra',
+    pageClass: 'LurraeOutWorkPage',
+    bindingClass: 'LurraeOutWorkPageBinding',
+    page: () => import('./pages/outWorkPage.vue'),
+    binding: () => import('./pages/outWorkController'),
+  },
+  {
     name: '/eApplyAbnormalPage_Lurra',
     pageClass: 'LurraeApplyAbnormalPage',
     bindingClass: 'LurraeApplyAbnormalPageBinding',

@@ -259,6 +259,7 @@ const BUILT = new Set([
   '/ClockPage_Lurra',
   '/forgotPasswordPage_Lurra',
   '/forgotUserPage_Lurra',
+  '/eOutWorkPage_Lurra',
   '/eApplyAbnormalPage_Lurra',
   '/eChangePasswordPage_Lurra',
   '/helpPage_Lurra',
