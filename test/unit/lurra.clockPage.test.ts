@@ -314,6 +314,23 @@ describe('the punch', () => {
     expect(sent('phone/sClockIn')[0]).toMatchObject({ inPhoto: 'face.jpg' })
   })
 
+  it('a face clock retry after a refusal names its photo anew', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 2, 4, 9, 0, 0))
+    service.fault({ cmd: 'Travik_Lurra/phone/sClockIn', kind: 'text', value: 'ERROR' })
+    const page = await openClock(user('lurra.out'), 'faceClock', {
+      imgData: 'data:image/png;base64,AAAA',
+      filename: 'awsLurra_7101_20240304085959.jpg',
+    })
+    await page.clockIn()
+    vi.setSystemTime(new Date(2024, 2, 4, 9, 0, 5))
+    await page.clockIn()
+    expect(sent('phone/sClockIn').map((b) => b.inPhoto)).toEqual([
+      'awsLurra_7101_20240304085959.jpg',
+      'awsLurra_7101_20240304090005.jpg',
+    ])
+  })
+
   it('names a photo by the user and the time', () => {
     expect(clockPhotoName(7101, new Date(2024, 2, 4, 8, 5, 9))).toBe('awsLurra_-7101-20240304080509.jpg')
   })

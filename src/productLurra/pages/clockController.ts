@@ -40,6 +40,11 @@ const isDateTime = (text: string) => Lurra_shares.String2DateTime(text) !== null
 const hoursBetween = (from: Date, to: Date) =>
   Math.round((Math.floor((to.getTime() - from.getTime()) / 60000) / 60) * 100) / 100
 
+/** The photo name of a face clock punch. */
+export function facePhotoName(userId: number, now: Date): string {
+  return `awsLurra_${userId}_${format(now, 'yyyyMMddHHmmss')}.jpg`
+}
+
 /** The photo name of a password clock punch. */
 export function clockPhotoName(userId: number, now: Date): string {
   return `awsLurra_-${userId}-${format(now, 'yyyyMMddHHmmss')}.jpg`
@@ -65,6 +70,8 @@ export class LurraClockController extends LurraPage {
   photoName = NO_PHOTO_NAME
   inCaption = CLOCK_IN
   outCaption = CLOCK_OUT
+  /** A punch was tried and refused: a retry names its photo anew. */
+  private tried = false
 
   protected override async onStart(): Promise<void> {
     const args = nav.arguments() as ClockArguments | undefined
@@ -232,6 +239,9 @@ export class LurraClockController extends LurraPage {
   /** The photo (taken now on the password clock), then its upload; false ends the punch. */
   async checkImage(): Promise<boolean> {
     if (this.clockType === 'passwordClock') await this.getFileName()
+    else if (this.tried && this.photoName !== NO_PHOTO_NAME)
+      this.photoName = facePhotoName(this.clockUser.userId, new Date())
+    this.tried = true
     if (this.photoName === NO_PHOTO_NAME) {
       const own = this.clockUser.allowNoneCamera
       if (own === 1 || (own === -1 && Global.company?.allowNoneCamera === 1)) return true

@@ -1,6 +1,5 @@
 // The Lurra face clock: the face photo names the user through the service's face search,
 // then the clock page takes the punch with that photo.
-import { format } from 'date-fns'
 import { lazyPut, nav, type Binding } from '@/framework'
 import { readList } from '@/public/answers'
 import { shares } from '@/public/shares'
@@ -10,18 +9,15 @@ import { LurraPage } from '../public/line'
 import { lurraApi } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { takeHalfWidthPhoto } from '../public/photo'
-import { NO_PHOTO_NAME } from './clockController'
+import { facePhotoName, NO_PHOTO_NAME } from './clockController'
+
+export { facePhotoName }
 import { LURRA_ROUTES } from './loginNav'
 import { clockPageLogOut } from './passwordClockController'
 import { clockPointDetector } from './sClockPointController'
 import { firstUser } from './userLoginController'
 
 export const FACE_FAILURE = 'Face matching failure!'
-
-/** The photo name of a face clock punch. */
-export function facePhotoName(userId: number, now: Date): string {
-  return `awsLurra_${userId}_${format(now, 'yyyyMMddHHmmss')}.jpg`
-}
 
 export class LurraFaceClockController extends LurraPage {
   useFrontCamera = false
