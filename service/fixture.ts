@@ -59,6 +59,8 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { withNolloRequests } from './fixtures/nolloRequests'
 import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
+import { tulvoFixture } from './fixtures/tulvo'
+import { filbaFixture } from './fixtures/filba'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1151,6 +1153,8 @@ export function createFixture() {
     mails: [] as Mail[],
     /** Punch photos "web/sUploadImageAWS" took. */
     images: [] as UploadedImage[],
+    tulvo: tulvoFixture(),
+    filba: filbaFixture(),
   }
 }
 

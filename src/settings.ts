@@ -39,6 +39,18 @@ export interface Settings {
   requestMailSiteUrl: string
   /** Sender of a time-off copy mail when the signed-in user has no address. */
   noReplyEmail: string
+  /** Tulvo script server: base address ending in "/", a script name is appended. */
+  tulvoScriptBase: string
+  /** Bucket named in the Tulvo punch-photo upload. */
+  tulvoPhotoBucket: string
+  /** Support address in the Tulvo footer. */
+  tulvoSupportEmail: string
+  /** Filba script server: base address ending in "/", a script name is appended. */
+  filbaScriptBase: string
+  /** Bucket named in the Filba punch-photo upload. */
+  filbaPhotoBucket: string
+  /** Support address in the Filba footer. */
+  filbaSupportEmail: string
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -67,7 +79,21 @@ const KEYS: (keyof Settings)[] = [
   'requestMailDomain',
   'requestMailSiteUrl',
   'noReplyEmail',
+  'tulvoScriptBase',
+  'tulvoPhotoBucket',
+  'tulvoSupportEmail',
+  'filbaScriptBase',
+  'filbaPhotoBucket',
+  'filbaSupportEmail',
 ]
+
+/** Script bases go over https or to the app's own origin, and end in "/". */
+const SCRIPT_BASES: (keyof Settings)[] = ['tulvoScriptBase', 'filbaScriptBase']
+
+function isSafeBase(base: string): boolean {
+  if (!base.endsWith('/')) return false
+  return /^https:\/\/[^/]/i.test(base) || /^\/(?!\/)/.test(base)
+}
 
 export const settings = {} as Settings
 
@@ -82,6 +108,10 @@ export function applySettings(raw: unknown): Settings {
   const missing = KEYS.filter((key) => typeof source[key] !== 'string')
   if (missing.length > 0) {
     throw new SettingsError(`settings.json lacks the text setting(s): ${missing.join(', ')}`)
+  }
+  const unsafe = SCRIPT_BASES.filter((key) => !isSafeBase(source[key] as string))
+  if (unsafe.length > 0) {
+    throw new SettingsError(`settings.json: ${unsafe.join(', ')} must be an https or same-origin address ending in "/"`)
   }
   Object.assign(settings, source)
   return settings

@@ -1,0 +1,51 @@
+// The Filba script server: the scripts of sign-in, home and the lists, answering as
+// text/html the way the legacy server does (rows and statuses as JSON text, ids bare).
+import type { Handler } from '../protocol'
+import { rawAnswer, type State } from '../protocol'
+import type { FilbaUser } from '../fixtures/filba'
+
+function html(body: string) {
+  return rawAnswer({ status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body })
+}
+const rows = (value: unknown) => html(JSON.stringify(value))
+const quoted = (word: string) => html(JSON.stringify(word))
+
+const ours = (state: State, companyId: unknown) => String(companyId) === state.filba.company.ID
+
+function checkUser(u: FilbaUser, state: State) {
+  const { ID, CompanyID, Name, TimeZone, RememberPasswordEnabled, AllowOvernightShift, TimeFormat, Authorized } = u
+  const open = state.filba.cards.some((c) => c.EmployeeID === ID && c.OutDateTime === '0000-00-00 00:00:00')
+  return {
+    ID,
+    CompanyID,
+    Name,
+    TimeZone,
+    RememberPasswordEnabled,
+    AllowOvernightShift,
+    TimeFormat,
+    Authorized,
+    Toio: open ? 'out' : 'in',
+    LocalTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  }
+}
+
+export const filbaScripts: Record<string, Handler> = {
+  'sGetClockId.php': (_body, { state }) => html(String(state.filba.nextDeviceId++)),
+  'sGetUserInfo.php': (body, { state }) => {
+    const u = state.filba.users.find((x) => x.UserName === String(body.user ?? '').trim())
+    return rows(u ? [checkUser(u, state)] : [])
+  },
+  'sLogin.php': (body, { state }) => {
+    const u = state.filba.users.find((x) => x.UserName === body.userName && x.Password === body.Password)
+    return u ? rows([u]) : quoted('NOTMATCHING')
+  },
+  'sGetCompanys.php': (body, { state }) => rows(ours(state, body.companyId) ? [state.filba.company] : []),
+  'sGetTimeZones.php': (_body, { state }) => rows(state.filba.timeZones),
+  'sGetDepartments.php': (body, { state }) => rows(ours(state, body.companyId) ? state.filba.departments : []),
+  'mGetEmployees.php': (body, { state }) =>
+    rows(
+      state.filba.users
+        .filter((u) => String(body.departmentId) === '-1' || u.DepartmentID === String(body.departmentId))
+        .map(({ Password: _password, ...row }) => row),
+    ),
+}

@@ -1,0 +1,33 @@
+// The Filba line's port and page base.
+import { markRaw } from 'vue'
+import { nav } from '@/framework'
+import { TIME_OUT } from '@/public/answers'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { filba } from './globals'
+import { post } from './post'
+
+export const filbaLine: LinePort = markRaw({
+  name: 'Filba',
+  send: (script, members = {}) => post.postFilba(script, members),
+  companyId: () => filba.currentCompany?.ID,
+  hasCompany: () => filba.currentCompany !== null,
+  failed: () => shares.Alert(TIME_OUT),
+  refused: (text) => shares.Alert(text),
+  async leaveForChooser() {
+    await shares.setStorage('isSwitch', true)
+    await nav.offNamed(CHOOSER_ROUTE)
+  },
+})
+
+/** The base of the Filba pages that need a current company. */
+export abstract class FilbaPage extends LinePage {
+  protected readonly line: LinePort = filbaLine
+
+  protected override guard(): boolean {
+    if (this.line.hasCompany()) return true
+    void this.line.leaveForChooser()
+    return false
+  }
+}
