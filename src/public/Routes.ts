@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { toRouteRecords, type RouteEntry } from '@/framework/routes'
 import { nolloRoutes } from '@/productNollo/routes'
+import { filbaRoutes } from '@/productFilba/routes'
+import { tulvoRoutes } from '@/productTulvo/routes'
 
 export const INITIAL_ROUTE = '/switchCompany_page'
 
@@ -15,7 +17,7 @@ export interface AppRoute extends RouteEntry {
  * Each line's entries, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa,
  * Hadra, Tulvo, Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const groups: readonly (readonly AppRoute[])[] = [nolloRoutes]
+const groups: readonly (readonly AppRoute[])[] = [nolloRoutes, filbaRoutes, tulvoRoutes]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

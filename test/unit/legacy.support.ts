@@ -41,3 +41,26 @@ export function scripts(service: Service): string[] {
 export function chooserEntry(service: Service, name: 'Acme Tulvo' | 'Acme Filba') {
   return service.state.companies.filter((c) => c.companyName === name)
 }
+
+/**
+ * Runs `work` as a user who reads and closes every message it shows; gives the messages in
+ * the order shown.
+ */
+export async function answering(work: () => Promise<unknown>): Promise<string[]> {
+  const { closeTop, dialogStack } = await import('@/framework/dialogs')
+  const seen: string[] = []
+  let done = false
+  const running = work().finally(() => {
+    done = true
+  })
+  while (!done) {
+    await new Promise((resolve) => setImmediate(resolve))
+    while (dialogStack.length > 0) {
+      const message = (dialogStack[dialogStack.length - 1]!.props as { message?: string } | undefined)?.message
+      if (message !== undefined) seen.push(message)
+      closeTop()
+    }
+  }
+  await running
+  return seen
+}

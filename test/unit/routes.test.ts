@@ -228,6 +228,12 @@ const BUILT = new Set([
   '/eHistoryRequestPage',
   '/mSchedules',
   '/eSchedules',
+  '/HomeNov_Filba_Page',
+  '/Login_Filba_Page',
+  '/RotateScreen_Filba_Page',
+  '/HomeNov_Tulvo_Page',
+  '/Login_Tulvo_Page',
+  '/RotateScreen_Tulvo_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -1,0 +1,26 @@
+// The Filba line's route entries, in table order.
+import type { AppRoute } from '@/public/Routes'
+
+export const filbaRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Filba_Page',
+    pageClass: 'HomeNov_Filba_Page',
+    bindingClass: 'HomeNov_Filba_PageBinding',
+    page: () => import('./pages/homeNov/HomeNov_Filba_Page.vue'),
+    binding: () => import('./pages/homeNov/HomeNov_Filba_PageBinding'),
+  },
+  {
+    name: '/Login_Filba_Page',
+    pageClass: 'sLogin_Filba_Page',
+    bindingClass: 'sLogin_Filba_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Filba_Page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Filba_PageBinding'),
+  },
+  {
+    name: '/RotateScreen_Filba_Page',
+    pageClass: 'RotateScreen_Filba_Page',
+    bindingClass: 'RotateScreen_Filba_PageBinding',
+    page: () => import('./pages/rotateScreen/RotateScreen_Filba_Page.vue'),
+    binding: () => import('./pages/rotateScreen/RotateScreen_Filba_PageBinding'),
+  },
+]

@@ -1,0 +1,26 @@
+// The Tulvo line's route entries, in table order.
+import type { AppRoute } from '@/public/Routes'
+
+export const tulvoRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Tulvo_Page',
+    pageClass: 'HomeNov_Tulvo_Page',
+    bindingClass: 'HomeNov_Tulvo_PageBinding',
+    page: () => import('./pages/homeNov/HomeNov_Tulvo_Page.vue'),
+    binding: () => import('./pages/homeNov/HomeNov_Tulvo_PageBinding'),
+  },
+  {
+    name: '/Login_Tulvo_Page',
+    pageClass: 'sLogin_Tulvo_Page',
+    bindingClass: 'sLogin_Tulvo_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Tulvo_Page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Tulvo_PageBinding'),
+  },
+  {
+    name: '/RotateScreen_Tulvo_Page',
+    pageClass: 'RotateScreen_Tulvo_Page',
+    bindingClass: 'RotateScreen_Tulvo_PageBinding',
+    page: () => import('./pages/rotateScreen/RotateScreen_Tulvo_Page.vue'),
+    binding: () => import('./pages/rotateScreen/RotateScreen_Tulvo_PageBinding'),
+  },
+]
