@@ -51,7 +51,7 @@ export async function timePhotoReduction(browser: Browser, server: Server): Prom
   await page.getByText('Please enter company name').waitFor()
   const ms = await page.evaluate(async () => {
     const diagnostics = (
-      window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/widgets/preview')> } }
+      window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/diagnostics')> } }
     ).__timeclock
     return (await diagnostics.preview()).timePhotoReduction(1280, 720)
   })

@@ -8,6 +8,7 @@ import { startServer } from '../service/server'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { timePhotoReduction, timePunchToRequest } from './clock'
 import { timeOfflineWrites } from './offline'
+import { printTimeSheetFigures } from './timeSheet'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -144,6 +145,7 @@ async function main() {
     console.log(
       `offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`,
     )
+    await printTimeSheetFigures(browser, server, RUNS)
   } finally {
     await browser.close()
     await server.close()

@@ -1,6 +1,7 @@
 // The local test service: routing, request log, faults and the control API.
-import { fixture as defaultFixture, type Fixture } from './fixture'
+import { fixture as defaultFixture, type Fixture } from './fixtures'
 import { commandEndpoints, scriptEndpoints } from './commands'
+import { photoResponse } from './commands/nolloPunchRecords'
 import {
   jsonResponse,
   textResponse,
@@ -141,6 +142,8 @@ export function createService(seed: Fixture = defaultFixture): Service {
         body: TILE_PNG,
       }
     }
+    const photo = photoResponse(state, method, pathname)
+    if (photo) return photo
     if (method === 'GET' && pathname === '/service/store/listing')
       return textResponse(STORE_LISTING, 200, 'text/html; charset=utf-8')
     return textResponse('Not found', 404)

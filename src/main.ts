@@ -5,11 +5,10 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
-import { AppPages, INITIAL_ROUTE } from './public/Routes'
+import { AppPages, INITIAL_ROUTE } from './appRoutes'
 import { loadSettings, settings } from './settings'
 import { nav } from './framework/nav'
 import { fire } from './framework/fire'
-import { clearTimerFlags } from './productNollo/public/timerFlags'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
@@ -65,8 +64,8 @@ async function main(): Promise<void> {
   // Without the device's stored values the app still starts, as on a first start.
   await platform.store.load().catch((error) => console.warn('stored values could not be loaded', error))
   platform.screen.hideSystemBars().catch((error) => console.warn('system bars', error))
-  // A reload ends every page timer, so no clock page may find its position timer marked as running.
-  fire(() => clearTimerFlags(), 'timer flags')
+  // The lines' own start-up steps (the Nollo clocks' position-timer marks).
+  fire(() => AppPages.appStart(), 'line start-up')
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: AppPages.routes() })
   // The line's process-wide state is gone after a reload, so every start opens the chooser.
@@ -85,7 +84,7 @@ async function main(): Promise<void> {
         liveScopes()
           .filter((s) => !s.disposed)
           .map((s) => s.route),
-      preview: () => import('./widgets/preview'),
+      preview: () => import('./diagnostics'),
     },
   })
 }

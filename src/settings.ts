@@ -1,99 +1,63 @@
 // Deployment settings, read at start-up from settings.json beside index.html.
 // Replacing that file points a built app elsewhere without rebuilding.
 
-export interface Settings {
-  appTitle: string
-  /** Service-wide commands ("web/…"). */
-  publicEndpoint: string
-  /** Nollo command endpoint ("Nollo/phone/…"). */
-  nolloEndpoint: string
-  /** Answers the device's public IP address as text. */
-  clientIpEndpoint: string
-  /** Mail relay ("web/mailgunSendEmail", "web/mailgunVerifySendEmail"). */
-  mailEndpoint: string
-  appStoreUrl: string
-  supportEmail: string
-  webSearchPhrase: string
-  demoCompanyName: string
-  demoUserName: string
-  demoPassword: string
-  /** Address the map tiles are fetched from; the tile path is appended. */
-  tileHost: string
-  /** Store that keeps punch photos. */
-  punchPhotoStore: string
-  /** Sender of the Nollo sign-up's welcome mail, named in its failure message. */
-  signupContactEmail: string
-  /** Web-site domain named in the sign-up welcome mail's subject. */
-  signupWebDomain: string
-  /** Web-site domain named in the help mail's subject. */
-  helpWebDomain: string
-  /** The six links of the sign-up welcome mail. */
-  welcomeWebAppUrl: string
-  welcomeVideoUrl: string
-  welcomeManualUrl: string
-  welcomeLiveDemoUrl: string
-  welcomeDownloadUrl: string
-  welcomeWebSiteUrl: string
-  /** Web-site domain and address that close every request mail. */
-  requestMailDomain: string
-  requestMailSiteUrl: string
-  /** Sender of a time-off copy mail when the signed-in user has no address. */
-  noReplyEmail: string
-  /** Tulvo script server: base address ending in "/", a script name is appended. */
-  tulvoScriptBase: string
-  /** Bucket named in the Tulvo punch-photo upload. */
-  tulvoPhotoBucket: string
-  /** Support address in the Tulvo footer. */
-  tulvoSupportEmail: string
-  /** Filba script server: base address ending in "/", a script name is appended. */
-  filbaScriptBase: string
-  /** Bucket named in the Filba punch-photo upload. */
-  filbaPhotoBucket: string
-  /** Support address in the Filba footer. */
-  filbaSupportEmail: string
-}
-
-const KEYS: (keyof Settings)[] = [
-  'appTitle',
-  'publicEndpoint',
-  'nolloEndpoint',
-  'clientIpEndpoint',
-  'mailEndpoint',
-  'appStoreUrl',
-  'supportEmail',
-  'webSearchPhrase',
-  'demoCompanyName',
-  'demoUserName',
-  'demoPassword',
-  'tileHost',
-  'punchPhotoStore',
-  'signupContactEmail',
-  'signupWebDomain',
-  'helpWebDomain',
-  'welcomeWebAppUrl',
-  'welcomeVideoUrl',
-  'welcomeManualUrl',
-  'welcomeLiveDemoUrl',
-  'welcomeDownloadUrl',
-  'welcomeWebSiteUrl',
-  'requestMailDomain',
-  'requestMailSiteUrl',
-  'noReplyEmail',
-  'tulvoScriptBase',
-  'tulvoPhotoBucket',
-  'tulvoSupportEmail',
-  'filbaScriptBase',
-  'filbaPhotoBucket',
-  'filbaSupportEmail',
-]
+/**
+ * Every setting once: its key in settings.json and what it holds; each value is a text. The
+ * keys are flat. A new line adds its own keys in the same form, prefixed with the line's name
+ * (as "nolloEndpoint" is), and the type and the check follow from this table.
+ */
+const SCHEMA = {
+  appTitle: 'The document title.',
+  publicEndpoint: 'Service-wide commands ("web/…").',
+  nolloEndpoint: 'Nollo command endpoint ("Nollo/phone/…").',
+  clientIpEndpoint: "Answers the device's public IP address as text.",
+  mailEndpoint: 'Mail relay ("web/mailgunSendEmail", "web/mailgunVerifySendEmail").',
+  appStoreUrl: "The app's store listing.",
+  supportEmail: 'The support address.',
+  webSearchPhrase: 'The phrase the chooser offers for a web search.',
+  demoCompanyName: 'The demo account the chooser shows.',
+  demoUserName: 'The demo account the chooser shows.',
+  demoPassword: 'The demo account the chooser shows.',
+  tileHost: 'Address the map tiles are fetched from; the tile path is appended.',
+  punchPhotoStore: 'Store that keeps punch photos.',
+  punchPhotoAddress: 'Web address the punch photos of that store are shown from; the file name is appended.',
+  messageCopyFromEmail: 'Sender of the e-mail copies of Nollo messages.',
+  messageCopyWebSite: "The service's web-site name in the e-mail copies' notice.",
+  unsubscribeUrl: "The service's unsubscribe page, linked from the e-mail copies.",
+  signupContactEmail: "Sender of the Nollo sign-up's welcome mail, named in its failure message.",
+  signupWebDomain: "Web-site domain named in the sign-up welcome mail's subject.",
+  helpWebDomain: "Web-site domain named in the help mail's subject.",
+  welcomeWebAppUrl: 'A link of the sign-up welcome mail.',
+  welcomeVideoUrl: 'A link of the sign-up welcome mail.',
+  welcomeManualUrl: 'A link of the sign-up welcome mail.',
+  welcomeLiveDemoUrl: 'A link of the sign-up welcome mail.',
+  welcomeDownloadUrl: 'A link of the sign-up welcome mail.',
+  welcomeWebSiteUrl: 'A link of the sign-up welcome mail.',
+  requestMailDomain: 'Web-site domain that closes every request mail.',
+  requestMailSiteUrl: 'Web-site address that closes every request mail.',
+  noReplyEmail: 'Sender of a time-off copy mail when the signed-in user has no address.',
+  tulvoScriptBase: 'Tulvo script server: https or same-origin base ending in "/"; a script name is appended.',
+  tulvoPhotoBucket: 'Bucket named in the Tulvo punch-photo upload.',
+  tulvoSupportEmail: 'Support address in the Tulvo footer.',
+  filbaScriptBase: 'Filba script server: https or same-origin base ending in "/"; a script name is appended.',
+  filbaPhotoBucket: 'Bucket named in the Filba punch-photo upload.',
+  filbaSupportEmail: 'Support address in the Filba footer.',
+} as const
 
 /** Script bases go over https or to the app's own origin, and end in "/". */
-const SCRIPT_BASES: (keyof Settings)[] = ['tulvoScriptBase', 'filbaScriptBase']
+const SCRIPT_BASES: readonly SettingKey[] = ['tulvoScriptBase', 'filbaScriptBase']
 
 function isSafeBase(base: string): boolean {
   if (!base.endsWith('/')) return false
   return /^https:\/\/[^/]/i.test(base) || /^\/(?!\/)/.test(base)
 }
+
+export type SettingKey = keyof typeof SCHEMA
+
+export type Settings = Record<SettingKey, string>
+
+/** The keys settings.json must hold, in the table's order. */
+export const SETTING_KEYS = Object.keys(SCHEMA) as readonly SettingKey[]
 
 export const settings = {} as Settings
 
@@ -105,7 +69,7 @@ export function applySettings(raw: unknown): Settings {
     throw new SettingsError('settings.json does not hold a JSON object')
   }
   const source = raw as Record<string, unknown>
-  const missing = KEYS.filter((key) => typeof source[key] !== 'string')
+  const missing = SETTING_KEYS.filter((key) => typeof source[key] !== 'string')
   if (missing.length > 0) {
     throw new SettingsError(`settings.json lacks the text setting(s): ${missing.join(', ')}`)
   }

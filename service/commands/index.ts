@@ -8,6 +8,8 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloMessageCommands } from './nolloMessages'
+import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { nolloRequestCommands } from './nolloRequests'
@@ -25,6 +27,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloClockCommands,
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
+    ...nolloMessageCommands,
+    ...nolloPunchRecordCommands,
     ...nolloRequestCommands,
     ...nolloTimeSheetCommands,
   },

@@ -1,5 +1,5 @@
 // The Filba line's route entries, in table order.
-import type { AppRoute } from '@/public/Routes'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
 
 export const filbaRoutes: readonly AppRoute[] = [
   {
@@ -24,3 +24,10 @@ export const filbaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/rotateScreen/RotateScreen_Filba_PageBinding'),
   },
 ]
+
+export const filbaLineRoutes: LineRoutes = { routes: filbaRoutes }
+
+/** True when the line's route table holds the route. */
+export function hasRoute(route: string): boolean {
+  return filbaRoutes.some((entry) => entry.name === route)
+}

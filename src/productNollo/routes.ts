@@ -1,5 +1,7 @@
 // The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
-import type { AppRoute } from '@/public/Routes'
+import { CHOOSER_ROUTE } from '@/public/line'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { clearTimerFlags } from './public/timerFlags'
 
 export const nolloRoutes: readonly AppRoute[] = [
   {
@@ -10,11 +12,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sSignup/sSignupPageBinding'),
   },
   {
-    name: '/switchCompany_page',
+    name: CHOOSER_ROUTE,
     pageClass: 'SwitchCompanyPage',
     bindingClass: 'SwitchCompanyPageBinding',
-    page: () => import('@/switchCompany_page.vue'),
-    binding: () => import('@/switchCompany_binding'),
+    page: () => import('@/switchCompany/switchCompany_page.vue'),
+    binding: () => import('@/switchCompany/switchCompany_binding'),
   },
   {
     name: '/IndexClockPage',
@@ -115,6 +117,48 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'),
   },
   {
+    name: '/mWhoIsInPage',
+    pageClass: 'mWhoIsInPage',
+    bindingClass: 'mWhoIsInPageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsInPageBinding'),
+  },
+  {
+    name: '/mTimeSheetPage',
+    pageClass: 'mTimeSheetPage',
+    bindingClass: 'mTimeSheetPageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheetPageBinding'),
+  },
+  {
+    name: '/mInboxUnreadPage',
+    pageClass: 'mInboxUnreadPage',
+    bindingClass: 'mInboxUnreadPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.mInboxUnreadPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.mInboxUnreadPageBinding()),
+  },
+  {
+    name: '/mInboxAllPage',
+    pageClass: 'mInboxAllPage',
+    bindingClass: 'mInboxAllPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.mInboxAllPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.mInboxAllPageBinding()),
+  },
+  {
+    name: '/mSentAllPage',
+    pageClass: 'mSentAllPage',
+    bindingClass: 'mSentAllPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.mSentAllPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.mSentAllPageBinding()),
+  },
+  {
+    name: '/mCompose',
+    pageClass: 'mComposePage',
+    bindingClass: 'mComposePageBinding',
+    page: () => import('./pages/compose/composePages').then((m) => m.mComposePage),
+    binding: () => import('./pages/compose/composeBindings').then((m) => new m.mComposePageBinding()),
+  },
+  {
     name: '/mSchedules',
     pageClass: 'mSchedulesPage',
     bindingClass: 'mSchedulesPageBinding',
@@ -127,6 +171,27 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'mMyPtoAccrualPageBinding',
     page: () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPage.vue'),
     binding: () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPageBinding'),
+  },
+  {
+    name: '/mLocations',
+    pageClass: 'mLocationsPage',
+    bindingClass: 'mLocationsPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.mLocationsPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.mLocationsPageBinding()),
+  },
+  {
+    name: '/mPhotos',
+    pageClass: 'mPhotosPage',
+    bindingClass: 'mPhotosPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.mPhotosPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.mPhotosPageBinding()),
+  },
+  {
+    name: '/mGps',
+    pageClass: 'mGpsPage',
+    bindingClass: 'mGpsPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.mGpsPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.mGpsPageBinding()),
   },
   {
     name: '/mSetting',
@@ -143,6 +208,27 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eSetting/eSettingPageBinding'),
   },
   {
+    name: '/eLocations',
+    pageClass: 'eLocationsPage',
+    bindingClass: 'eLocationsPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.eLocationsPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.eLocationsPageBinding()),
+  },
+  {
+    name: '/ePhotos',
+    pageClass: 'ePhotosPage',
+    bindingClass: 'ePhotosPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.ePhotosPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.ePhotosPageBinding()),
+  },
+  {
+    name: '/eGps',
+    pageClass: 'eGpsPage',
+    bindingClass: 'eGpsPageBinding',
+    page: () => import('./pages/where/wherePages').then((m) => m.eGpsPage),
+    binding: () => import('./pages/where/whereBindings').then((m) => new m.eGpsPageBinding()),
+  },
+  {
     name: '/eMyPtoAccrual',
     pageClass: 'eMyPtoAccrualPage',
     bindingClass: 'eMyPtoAccrualPageBinding',
@@ -155,6 +241,20 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'eSchedulesPageBinding',
     page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
+  },
+  {
+    name: '/eTimeSheet',
+    pageClass: 'eTimeSheetPage',
+    bindingClass: 'eTimeSheetPageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheetPageBinding'),
+  },
+  {
+    name: '/eWhoIsInPage',
+    pageClass: 'eWhoIsInPage',
+    bindingClass: 'eWhoIsInPageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsInPage.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsInPageBinding'),
   },
   {
     name: '/eRequestPage',
@@ -170,4 +270,39 @@ export const nolloRoutes: readonly AppRoute[] = [
     page: () => import('./pages/eHistoryRequest/eHistoryRequestPage.vue'),
     binding: () => import('./pages/eHistoryRequest/eHistoryRequestPageBinding'),
   },
+  {
+    name: '/eInboxUnreadPage',
+    pageClass: 'eInboxUnreadPage',
+    bindingClass: 'eInboxUnreadPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.eInboxUnreadPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.eInboxUnreadPageBinding()),
+  },
+  {
+    name: '/eInboxAllPage',
+    pageClass: 'eInboxAllPage',
+    bindingClass: 'eInboxAllPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.eInboxAllPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.eInboxAllPageBinding()),
+  },
+  {
+    name: '/eSentAllPage',
+    pageClass: 'eSentAllPage',
+    bindingClass: 'eSentAllPageBinding',
+    page: () => import('./pages/messageList/messageListPages').then((m) => m.eSentAllPage),
+    binding: () => import('./pages/messageList/messageListBindings').then((m) => new m.eSentAllPageBinding()),
+  },
+  {
+    name: '/eCompose',
+    pageClass: 'eComposePage',
+    bindingClass: 'eComposePageBinding',
+    page: () => import('./pages/compose/composePages').then((m) => m.eComposePage),
+    binding: () => import('./pages/compose/composeBindings').then((m) => new m.eComposePageBinding()),
+  },
 ]
+
+/** The line in the app's route table. */
+export const nolloLineRoutes: LineRoutes = {
+  routes: nolloRoutes,
+  // A reload ends every page timer, so no clock page may find its position timer marked as running.
+  onAppStart: () => clearTimerFlags(),
+}

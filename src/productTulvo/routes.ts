@@ -1,5 +1,5 @@
 // The Tulvo line's route entries, in table order.
-import type { AppRoute } from '@/public/Routes'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
 
 export const tulvoRoutes: readonly AppRoute[] = [
   {
@@ -24,3 +24,10 @@ export const tulvoRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/rotateScreen/RotateScreen_Tulvo_PageBinding'),
   },
 ]
+
+export const tulvoLineRoutes: LineRoutes = { routes: tulvoRoutes }
+
+/** True when the line's route table holds the route. */
+export function hasRoute(route: string): boolean {
+  return tulvoRoutes.some((entry) => entry.name === route)
+}

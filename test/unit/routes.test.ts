@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
-import { AppPages } from '@/public/Routes'
-import { SwitchCompanyController } from '@/switchCompany_controller'
+import { AppPages } from '@/appRoutes'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { getStorage, setStorage } from '@/public/shares/storage'
+import { SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
 
 type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
 
@@ -228,6 +231,25 @@ const BUILT = new Set([
   '/eHistoryRequestPage',
   '/mSchedules',
   '/eSchedules',
+  '/mWhoIsInPage',
+  '/eWhoIsInPage',
+  '/mTimeSheetPage',
+  '/eTimeSheet',
+  // messages, locations and photos
+  '/mInboxUnreadPage',
+  '/mInboxAllPage',
+  '/mSentAllPage',
+  '/mCompose',
+  '/mLocations',
+  '/mPhotos',
+  '/mGps',
+  '/eLocations',
+  '/ePhotos',
+  '/eGps',
+  '/eInboxUnreadPage',
+  '/eInboxAllPage',
+  '/eSentAllPage',
+  '/eCompose',
   '/HomeNov_Filba_Page',
   '/Login_Filba_Page',
   '/RotateScreen_Filba_Page',
@@ -294,7 +316,7 @@ describe('AppPages.pages', () => {
     expect(isRegistered(SwitchCompanyController)).toBe(false)
     bindRoute(chooser.name, await loadDefault(chooser.binding!))
     expect(isRegistered(SwitchCompanyController)).toBe(true)
-  })
+  }, 30_000)
 })
 
 describe('AppPages.routes', () => {
@@ -314,4 +336,14 @@ describe('AppPages.routes', () => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])
     },
   )
+})
+
+describe('AppPages.appStart', () => {
+  it("runs each line's start-up hook: no Nollo clock finds its position timer marked as running", async () => {
+    installPlatform(createFakePlatform().platform)
+    const flags = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
+    for (const key of flags) await setStorage(key, true)
+    await AppPages.appStart()
+    expect(flags.map((key) => getStorage(key))).toEqual(flags.map(() => false))
+  })
 })

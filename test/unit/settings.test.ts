@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { applySettings, loadSettings, settings } from '@/settings'
+import { applySettings, loadSettings, SETTING_KEYS, settings } from '@/settings'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8'))
 
@@ -8,6 +8,11 @@ describe('settings', () => {
   it('reads the committed file', () => {
     applySettings(committed)
     expect(settings.publicEndpoint).toBe(committed.publicEndpoint)
+  })
+
+  it('knows exactly the keys of the committed file, flat, one of each', () => {
+    expect([...SETTING_KEYS].sort()).toEqual(Object.keys(committed).sort())
+    expect(new Set(SETTING_KEYS).size).toBe(SETTING_KEYS.length)
   })
 
   it.each([

@@ -8,7 +8,8 @@ export const filbaFrame: LegacyFrameLine = {
   homeRoute: FILBA_HOME,
   loginRoute: FILBA_LOGIN,
   supportEmail: () => settings.filbaSupportEmail,
-  company: () => (filba.currentCompany ? { id: filba.currentCompany.ID, name: filba.currentCompany.CompanyName } : null),
+  company: () =>
+    filba.currentCompany ? { id: filba.currentCompany.ID, name: filba.currentCompany.CompanyName } : null,
   userName: () => (filba.currentUser ? filba.currentUser.Name : null),
   signOut: () => {
     filba.currentUser = null

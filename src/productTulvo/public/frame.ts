@@ -8,7 +8,8 @@ export const tulvoFrame: LegacyFrameLine = {
   homeRoute: TULVO_HOME,
   loginRoute: TULVO_LOGIN,
   supportEmail: () => settings.tulvoSupportEmail,
-  company: () => (tulvo.currentCompany ? { id: tulvo.currentCompany.Id, name: tulvo.currentCompany.CompanyName } : null),
+  company: () =>
+    tulvo.currentCompany ? { id: tulvo.currentCompany.Id, name: tulvo.currentCompany.CompanyName } : null,
   userName: () => (tulvo.currentUser ? tulvo.currentUser.Name : null),
   signOut: () => {
     tulvo.currentUser = null

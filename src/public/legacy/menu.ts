@@ -1,6 +1,4 @@
-// Entries of a legacy line's home menu, and the rule that a menu offers only the pages the
-// route table holds.
-import { AppPages } from '../Routes'
+// Entries of a legacy line's home menu.
 
 export type MenuIcon = 'clock' | 'person' | 'margin' | 'building' | 'gear' | 'exit'
 
@@ -10,9 +8,4 @@ export interface MenuEntry {
   icon: MenuIcon
   danger?: boolean
   tap: () => void
-}
-
-/** True when the route table holds the route. */
-export function hasRoute(route: string): boolean {
-  return AppPages.pages.some((entry) => entry.name === route)
 }

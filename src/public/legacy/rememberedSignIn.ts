@@ -49,7 +49,12 @@ async function forget(keys: RememberKeys): Promise<void> {
 }
 
 /** After an accepted sign-in: the pair is kept when the flag is on, else forgotten. */
-export async function rememberAccepted(keys: RememberKeys, on: boolean, userName: string, password: string): Promise<void> {
+export async function rememberAccepted(
+  keys: RememberKeys,
+  on: boolean,
+  userName: string,
+  password: string,
+): Promise<void> {
   await storeFlag(keys, on)
   if (!on) {
     await forget(keys)

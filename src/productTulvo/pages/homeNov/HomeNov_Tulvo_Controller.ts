@@ -2,13 +2,14 @@ import { nav } from '@/framework'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { hasRoute, type MenuEntry } from '@/public/legacy/menu'
+import type { MenuEntry } from '@/public/legacy/menu'
 import { pubilcCompanyItem } from '@/public/legacy/pubilcCompanyItem'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { tulvo, TULVO_CLOCK, TULVO_LOGIN } from '../../public/globals'
 import { tulvoLine } from '../../public/line'
+import { hasRoute } from '../../routes'
 
 export class HomeNov_Tulvo_Controller extends LinePage {
   protected readonly line: LinePort = tulvoLine
@@ -85,7 +86,7 @@ export class HomeNov_Tulvo_Controller extends LinePage {
     await this.jumpPage(CHOOSER_ROUTE)
   }
 
-  /** The entries shown, in menu order; a page the table lacks is not offered. */
+  /** The entries shown, in menu order; a page the line's table lacks is not offered. */
   get entries(): MenuEntry[] {
     const go = (route: string) => () => void this.jumpPage(route)
     const all: (MenuEntry & { shown: boolean; route?: string })[] = [
