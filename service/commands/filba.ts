@@ -42,6 +42,18 @@ export const filbaScripts: Record<string, Handler> = {
   'sGetCompanys.php': (body, { state }) => rows(ours(state, body.companyId) ? [state.filba.company] : []),
   'sGetTimeZones.php': (_body, { state }) => rows(state.filba.timeZones),
   'sGetDepartments.php': (body, { state }) => rows(ours(state, body.companyId) ? state.filba.departments : []),
+  'mGetWhoIsIn.php': (body, { state }) => {
+    const me = state.filba.users.find((x) => x.UserName === body.userName && x.Password === body.Password)
+    if (!ours(state, body.companyId) || !me) return rows([])
+    return rows(
+      state.filba.users.map((u) => {
+        const last = state.filba.cards.filter((c) => c.EmployeeID === u.ID).at(-1)
+        if (!last) return { Name: u.Name, sDateTime: '1970-01-01 00:00:00', IO: 'OUT' }
+        const open = last.OutDateTime === '0000-00-00 00:00:00'
+        return { Name: u.Name, sDateTime: open ? last.InDateTime : last.OutDateTime, IO: open ? 'IN' : 'OUT' }
+      }),
+    )
+  },
   'mGetEmployees.php': (body, { state }) =>
     rows(
       state.filba.users

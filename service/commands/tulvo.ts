@@ -161,14 +161,16 @@ export const tulvoScripts: Record<string, Handler> = {
   'mGetOverViews.php': (body, { state }) => {
     const from = String(body.sFrom)
     const to = String(body.sTo)
-    const departments = Array.isArray(body.departmentId) ? body.departmentId.map(String) : [String(body.departmentId)]
+    const departments: string[] = Array.isArray(body.departmentId)
+      ? body.departmentId.map(String)
+      : [String(body.departmentId)]
     const employee = String(body.employeeId)
     return rows(
       state.tulvo.cards.filter((card) => {
         const u = userById(state, card.EmployeeId)
         if (!u || !overlaps(card, from, to)) return false
         if (employee !== '-1') return card.EmployeeId === employee
-        return departments.includes('-1') || departments.includes(u.DepartmentId)
+        return departments.length === 0 || departments.includes('-1') || departments.includes(u.DepartmentId)
       }),
     )
   },
@@ -180,8 +182,9 @@ export const tulvoScripts: Record<string, Handler> = {
       if (!me) return rows([])
       people = state.tulvo.users.filter((x) => x.DepartmentId === me.DepartmentId)
     } else {
+      // an empty list stands for every department
       const departments = Array.isArray(body.departmentId) ? body.departmentId.map(String) : []
-      if (!departments.includes('-1')) people = people.filter((x) => departments.includes(x.DepartmentId))
+      if (departments.length > 0) people = people.filter((x) => departments.includes(x.DepartmentId))
     }
     return rows(
       people.map((u) => {

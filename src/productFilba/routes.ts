@@ -17,6 +17,20 @@ export const filbaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Filba_PageBinding'),
   },
   {
+    name: '/mWhoIsIn_Filba_Page',
+    pageClass: 'mWhoIsIn_Filba_Page',
+    bindingClass: 'mWhoIsIn_Filba_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_Page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_PageBinding'),
+  },
+  {
+    name: '/eWhoIsIn_Filba_Page',
+    pageClass: 'eWhoIsIn_Filba_Page',
+    bindingClass: 'eWhoIsIn_Filba_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_Page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_PageBinding'),
+  },
+  {
     name: '/RotateScreen_Filba_Page',
     pageClass: 'RotateScreen_Filba_Page',
     bindingClass: 'RotateScreen_Filba_PageBinding',

@@ -17,6 +17,20 @@ export const tulvoRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Tulvo_PageBinding'),
   },
   {
+    name: '/mWhoIsIn_Tulvo_Page',
+    pageClass: 'mWhoIsIn_Tulvo_Page',
+    bindingClass: 'mWhoIsIn_Tulvo_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_Page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_PageBinding'),
+  },
+  {
+    name: '/eWhoIsIn_Tulvo_Page',
+    pageClass: 'eWhoIsIn_Tulvo_Page',
+    bindingClass: 'eWhoIsIn_Tulvo_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_Page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'),
+  },
+  {
     name: '/RotateScreen_Tulvo_Page',
     pageClass: 'RotateScreen_Tulvo_Page',
     bindingClass: 'RotateScreen_Tulvo_PageBinding',

@@ -15,6 +15,7 @@ import { RotateScreen_Tulvo_Controller } from '@/productTulvo/pages/rotateScreen
 import filbaRotate from '@/productFilba/pages/rotateScreen/RotateScreen_Filba_PageBinding'
 import { RotateScreen_Filba_Controller } from '@/productFilba/pages/rotateScreen/RotateScreen_Filba_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
+import { hasRoute } from '@/productTulvo/routes'
 import { filba } from '@/productFilba/public/globals'
 import { tulvoFrame } from '@/productTulvo/public/frame'
 import { filbaFrame } from '@/productFilba/public/frame'
@@ -82,7 +83,13 @@ describe('the home pages', () => {
   ])('Tulvo shows %s the entries of the role (pages in the table)', async (_who, userName, shown) => {
     tulvoSignedIn(userName)
     const controller = await openTulvoHome()
-    const expected = shown.filter((c) => !['clock', 'who is in', 'time sheet'].includes(c))
+    const unbuilt = ['/IndexClock_Tulvo_Page', '/mTimeSheet_Tulvo_Page', '/eTimeSheet_Tulvo_Page'].filter(
+      (r) => !hasRoute(r),
+    )
+    const expected = shown.filter(
+      (c) =>
+        !(c === 'clock' && unbuilt.includes('/IndexClock_Tulvo_Page')) && !(c === 'time sheet' && unbuilt.length > 1),
+    )
     expect(captions(controller)).toEqual(expected)
     expect(controller.showManager).toBe(shown.includes('who is in'))
     expect(controller.showEmployee).toBe(userName === 'tulvo.employee')

@@ -5,7 +5,7 @@ import { TIME_OUT } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { filba } from './globals'
+import { filba, FILBA_LOGIN } from './globals'
 import { post } from './post'
 
 export const filbaLine: LinePort = markRaw({
@@ -21,13 +21,22 @@ export const filbaLine: LinePort = markRaw({
   },
 })
 
+/** Who may open a page: anyone, a signed-in user, or a signed-in "Manager". */
+export type FilbaAccess = 'any' | 'user' | 'manager'
+
 /** The base of the Filba pages that need a current company. */
 export abstract class FilbaPage extends LinePage {
   protected readonly line: LinePort = filbaLine
+  protected access: FilbaAccess = 'any'
 
   protected override guard(): boolean {
-    if (this.line.hasCompany()) return true
-    void this.line.leaveForChooser()
-    return false
+    if (!this.line.hasCompany()) {
+      void this.line.leaveForChooser()
+      return false
+    }
+    const user = filba.currentUser
+    const allowed = this.access === 'any' || (user !== null && (this.access === 'user' || user.Role === 'Manager'))
+    if (!allowed) void nav.offNamed(FILBA_LOGIN)
+    return allowed
   }
 }

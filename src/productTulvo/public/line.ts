@@ -5,7 +5,7 @@ import { TIME_OUT } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { tulvo } from './globals'
+import { tulvo, TULVO_LOGIN } from './globals'
 import { post } from './post'
 
 export const tulvoLine: LinePort = markRaw({
@@ -21,13 +21,22 @@ export const tulvoLine: LinePort = markRaw({
   },
 })
 
+/** Who may open a page: anyone, a signed-in user, or a signed-in user whose role is not "Employee". */
+export type TulvoAccess = 'any' | 'user' | 'manager'
+
 /** The base of the Tulvo pages that need a current company. */
 export abstract class TulvoPage extends LinePage {
   protected readonly line: LinePort = tulvoLine
+  protected access: TulvoAccess = 'any'
 
   protected override guard(): boolean {
-    if (this.line.hasCompany()) return true
-    void this.line.leaveForChooser()
-    return false
+    if (!this.line.hasCompany()) {
+      void this.line.leaveForChooser()
+      return false
+    }
+    const user = tulvo.currentUser
+    const allowed = this.access === 'any' || (user !== null && (this.access === 'user' || user.Role !== 'Employee'))
+    if (!allowed) void nav.offNamed(TULVO_LOGIN)
+    return allowed
   }
 }
