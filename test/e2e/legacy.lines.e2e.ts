@@ -26,7 +26,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await page().getByRole('button', { name: 'Login', exact: true }).click()
   }
 
-  it('Acme Tulvo: a refused and an accepted sign-in, the manager menu, rotation, back home and logout', async () => {
+  it('Acme Tulvo: a refused and an accepted sign-in, the manager menu, rotation, who is in by department, logout', async () => {
     await enter('Acme Tulvo', '/Login_Tulvo_Page')
     await page().getByText('Device ID: 9001').waitFor()
     await page().getByText('Switch Company', { exact: true }).waitFor()
@@ -52,19 +52,35 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
 
     await page().getByRole('button', { name: 'Back' }).click()
     await at('/HomeNov_Tulvo_Page')
+    await menuRow('who is in').click()
+    await at('/mWhoIsIn_Tulvo_Page')
+    await expect.poll(() => page().getByTestId('working-count').textContent()).toBe('working: 1 users')
+    await page().getByText('Pete Picker').waitFor()
+    expect(await page().getByText('Ada Admin').count()).toBe(0)
+    await page().getByLabel('Department').click()
+    await page().getByRole('option', { name: 'Floor' }).click()
+    await expect.poll(() => page().getByTestId('working-count').textContent()).toBe('working: 0 users')
+    expect(await page().getByText('Tess Employee').count()).toBe(0)
+    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await at('/HomeNov_Tulvo_Page')
     await menuRow('logout').click()
     await at('/Login_Tulvo_Page')
     await page().getByText('You are not logged in yet').waitFor()
   })
 
-  it('Acme Filba: sign in remembered, home menu of an employee, the footer signs out, the next visit fills the fields', async () => {
+  it('Acme Filba: sign in remembered, who is in for an employee, the footer signs out, the next visit fills the fields', async () => {
     await enter('Acme Filba', '/Login_Filba_Page')
     await page().getByText('Device ID: 7001').waitFor()
     await page().getByText('remember password').click()
     await signIn('filba.employee', 'employee123', 'Fay Employee')
     await at('/HomeNov_Filba_Page')
     await page().getByText('company name: Acme Filba').waitFor()
-    expect(await menuRow('rotate screen').count()).toBe(1)
+    await menuRow('who is in').click()
+    await at('/eWhoIsIn_Filba_Page')
+    await expect.poll(() => page().getByTestId('working-count').textContent()).toBe('working: 1 users')
+    await page().getByText('Pia Picker').waitFor()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await at('/HomeNov_Filba_Page')
 
     await menuRow('rotate screen').click()
     await at('/RotateScreen_Filba_Page')
