@@ -54,6 +54,28 @@ export const filbaScripts: Record<string, Handler> = {
       }),
     )
   },
+  'mGetOverViews.php': (body, { state }) => {
+    if (!ours(state, body.companyId)) return rows([])
+    const from = String(body.sFrom)
+    const to = String(body.sTo)
+    const employee = String(body.employeeId)
+    const department = String(body.departmentId)
+    return rows(
+      state.filba.cards.filter((c) => {
+        const u = state.filba.users.find((x) => x.ID === c.EmployeeID)
+        if (!u || c.InDateTime < from || c.InDateTime > to) return false
+        if (employee !== '-1') return c.EmployeeID === employee
+        return department === '-1' || u.DepartmentID === department
+      }),
+    )
+  },
+  'mEditManagerComment.php': (body, { state }) => {
+    const card = state.filba.cards.find((c) => c.ID === String(body.timeCardId))
+    if (!card) return quoted('ERROR')
+    if (body.Role === 'Manager') card.ManagerComments = String(body.managerComment ?? '')
+    else card.EmployeeNotes = String(body.managerComment ?? '')
+    return quoted('SUCCESS')
+  },
   'mGetEmployees.php': (body, { state }) =>
     rows(
       state.filba.users

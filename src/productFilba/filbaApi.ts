@@ -32,5 +32,9 @@ export const filbaApi = {
     'mGetOverViews.php',
     { companyId: companyId(), departmentId, employeeId, sFrom: `${from} 00:00:00`, sTo: `${to} 23:59:59` },
   ],
+  editManagerComment: (timeCardId: string, employeeId: string, managerComment: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), timeCardId, employeeId, managerComment, Role: filba.currentUser?.Role ?? '' },
+  ],
   getEmployees: (departmentId: string): Call => ['mGetEmployees.php', { companyId: companyId(), departmentId }],
 }

@@ -31,6 +31,13 @@ export const filbaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_PageBinding'),
   },
   {
+    name: '/eTimeSheet_Filba_Page',
+    pageClass: 'eTimeSheet_Filba_Page',
+    bindingClass: 'eTimeSheet_Filba_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Filba_Page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Filba_PageBinding'),
+  },
+  {
     name: '/RotateScreen_Filba_Page',
     pageClass: 'RotateScreen_Filba_Page',
     bindingClass: 'RotateScreen_Filba_PageBinding',

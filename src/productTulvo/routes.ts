@@ -31,6 +31,13 @@ export const tulvoRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'),
   },
   {
+    name: '/eTimeSheet_Tulvo_Page',
+    pageClass: 'eTimeSheet_Tulvo_Page',
+    bindingClass: 'eTimeSheet_Tulvo_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_Page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_PageBinding'),
+  },
+  {
     name: '/RotateScreen_Tulvo_Page',
     pageClass: 'RotateScreen_Tulvo_Page',
     bindingClass: 'RotateScreen_Tulvo_PageBinding',

@@ -75,23 +75,27 @@ beforeEach(async () => {
 })
 
 describe('the home pages', () => {
+  const CLOCK = ['clock', '/IndexClock_Tulvo_Page']
+  const REST = [['switch company'], ['rotate screen'], ['logout']]
   it.each([
-    ['an employee', 'tulvo.employee', ['clock', 'time sheet', 'switch company', 'rotate screen', 'logout']],
-    ['a manager', 'tulvo.manager', ['clock', 'who is in', 'time sheet', 'switch company', 'rotate screen', 'logout']],
-    ['an admin', 'tulvo.admin', ['clock', 'who is in', 'time sheet', 'switch company', 'rotate screen', 'logout']],
-    ['nobody', null, ['clock', 'switch company', 'rotate screen', 'logout']],
+    ['an employee', 'tulvo.employee', [CLOCK, ['time sheet', '/eTimeSheet_Tulvo_Page'], ...REST]],
+    [
+      'a manager',
+      'tulvo.manager',
+      [CLOCK, ['who is in', '/mWhoIsIn_Tulvo_Page'], ['time sheet', '/mTimeSheet_Tulvo_Page'], ...REST],
+    ],
+    [
+      'an admin',
+      'tulvo.admin',
+      [CLOCK, ['who is in', '/mWhoIsIn_Tulvo_Page'], ['time sheet', '/mTimeSheet_Tulvo_Page'], ...REST],
+    ],
+    ['nobody', null, [CLOCK, ...REST]],
   ])('Tulvo shows %s the entries of the role (pages in the table)', async (_who, userName, shown) => {
     tulvoSignedIn(userName)
     const controller = await openTulvoHome()
-    const unbuilt = ['/IndexClock_Tulvo_Page', '/mTimeSheet_Tulvo_Page', '/eTimeSheet_Tulvo_Page'].filter(
-      (r) => !hasRoute(r),
-    )
-    const expected = shown.filter(
-      (c) =>
-        !(c === 'clock' && unbuilt.includes('/IndexClock_Tulvo_Page')) && !(c === 'time sheet' && unbuilt.length > 1),
-    )
+    const expected = shown.filter(([, route]) => route === undefined || hasRoute(route)).map(([caption]) => caption)
     expect(captions(controller)).toEqual(expected)
-    expect(controller.showManager).toBe(shown.includes('who is in'))
+    expect(controller.showManager).toBe(shown.some(([caption]) => caption === 'who is in'))
     expect(controller.showEmployee).toBe(userName === 'tulvo.employee')
   })
 

@@ -24,19 +24,27 @@ export const filbaLine: LinePort = markRaw({
 /** Who may open a page: anyone, a signed-in user, or a signed-in "Manager". */
 export type FilbaAccess = 'any' | 'user' | 'manager'
 
+/**
+ * The company guard and the access rule of a Filba page: without a company the chooser, without
+ * the access the sign-in page; true when the page may start.
+ */
+export function filbaGuard(line: LinePort, access: FilbaAccess): boolean {
+  if (!line.hasCompany()) {
+    void line.leaveForChooser()
+    return false
+  }
+  const user = filba.currentUser
+  const allowed = access === 'any' || (user !== null && (access === 'user' || user.Role === 'Manager'))
+  if (!allowed) void nav.offNamed(FILBA_LOGIN)
+  return allowed
+}
+
 /** The base of the Filba pages that need a current company. */
 export abstract class FilbaPage extends LinePage {
   protected readonly line: LinePort = filbaLine
   protected access: FilbaAccess = 'any'
 
   protected override guard(): boolean {
-    if (!this.line.hasCompany()) {
-      void this.line.leaveForChooser()
-      return false
-    }
-    const user = filba.currentUser
-    const allowed = this.access === 'any' || (user !== null && (this.access === 'user' || user.Role === 'Manager'))
-    if (!allowed) void nav.offNamed(FILBA_LOGIN)
-    return allowed
+    return filbaGuard(this.line, this.access)
   }
 }

@@ -24,19 +24,27 @@ export const tulvoLine: LinePort = markRaw({
 /** Who may open a page: anyone, a signed-in user, or a signed-in user whose role is not "Employee". */
 export type TulvoAccess = 'any' | 'user' | 'manager'
 
+/**
+ * The company guard and the access rule of a Tulvo page: without a company the chooser, without
+ * the access the sign-in page; true when the page may start.
+ */
+export function tulvoGuard(line: LinePort, access: TulvoAccess): boolean {
+  if (!line.hasCompany()) {
+    void line.leaveForChooser()
+    return false
+  }
+  const user = tulvo.currentUser
+  const allowed = access === 'any' || (user !== null && (access === 'user' || user.Role !== 'Employee'))
+  if (!allowed) void nav.offNamed(TULVO_LOGIN)
+  return allowed
+}
+
 /** The base of the Tulvo pages that need a current company. */
 export abstract class TulvoPage extends LinePage {
   protected readonly line: LinePort = tulvoLine
   protected access: TulvoAccess = 'any'
 
   protected override guard(): boolean {
-    if (!this.line.hasCompany()) {
-      void this.line.leaveForChooser()
-      return false
-    }
-    const user = tulvo.currentUser
-    const allowed = this.access === 'any' || (user !== null && (this.access === 'user' || user.Role !== 'Employee'))
-    if (!allowed) void nav.offNamed(TULVO_LOGIN)
-    return allowed
+    return tulvoGuard(this.line, this.access)
   }
 }

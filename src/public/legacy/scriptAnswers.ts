@@ -1,6 +1,6 @@
 // Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
 // once: statuses are compared on the decoded word, so a quoted and a bare status are one.
-import { isFailed } from '../answers'
+import { isFailed, REFUSAL_WORDS } from '../answers'
 
 /** What a failed exchange or an error page reads as. */
 export const FAILED = Symbol('failed exchange')
@@ -57,4 +57,14 @@ export function storedDeviceId(value: unknown): string {
   if (value === undefined || value === null) return ''
   const text = String(value).trim()
   return text === '-1' || text === 'null' ? '' : text
+}
+
+/**
+ * The rule for answers a page does not examine, on the decoded answer: a failed exchange, a
+ * refusal word ("ERROR", quoted or bare), or anything else, which is success.
+ */
+export function scriptOutcome(answer: unknown): 'failed' | 'refused' | 'ok' {
+  if (decodeScript(answer) === FAILED) return 'failed'
+  const word = statusWord(answer)
+  return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
 }
