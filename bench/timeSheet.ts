@@ -1,11 +1,12 @@
 // Drawing a long time sheet in the built app: 2,000 cards of one employee, from the answer
 // arriving to the last row on the page, and the scroll from the top of that list to its end.
 import type { Browser } from 'playwright-core'
-import type { startServer } from '../service/server'
+import type { Service } from '../service/protocol'
 import { fixturePasswords } from '../service/fixture'
 import { localToday, NO_CLOCK_OUT, timeCard } from '../service/fixtures/nolloTimeSheets'
 
-type Server = Awaited<ReturnType<typeof startServer>>
+/** What the figures need of the server: its address and the service behind it. */
+type Server = { url: string; service: Service }
 
 const CARDS = 2000
 

@@ -12,8 +12,12 @@ import { fire } from './framework/fire'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
+// The chooser is the first route: built into this chunk, it draws without a further request.
+import './switchCompany/switchCompany_page.vue'
+import './switchCompany/switchCompany_binding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
+const HIDDEN_TAB_WAIT_MS = 2000
 
 /** Shown in place of the app when it cannot start. */
 function showStartError(message: string): void {
@@ -51,6 +55,18 @@ function registerWorker(): void {
   }
 }
 
+/** Runs `work` once the frame being prepared now is on the screen (a hidden tab draws none: then soon after). */
+function afterFirstDraw(work: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    work()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, HIDDEN_TAB_WAIT_MS)
+}
+
 async function main(): Promise<void> {
   try {
     await loadSettings()
@@ -74,8 +90,8 @@ async function main(): Promise<void> {
   const app = createApp(App).use(IonicVue, { mode: 'ios' }).use(router)
   await router.isReady()
   app.mount('#app')
-  // After the first page's files, so that filling the worker's cache does not delay the start.
-  registerWorker()
+  // The worker's files and the filling of its cache wait until the chooser is drawn.
+  afterFirstDraw(registerWorker)
   // Read-only view of the page stack for diagnostics and end-to-end tests.
   Object.assign(window, {
     __timeclock: {

@@ -81,10 +81,18 @@ export function applySettings(raw: unknown): Settings {
   return settings
 }
 
+/** The read of settings.json that index.html began before the app's code arrived; taken once. */
+function takeStartedRead(): Promise<Response> | undefined {
+  const page = globalThis as { __settingsFetch?: Promise<Response> }
+  const started = page.__settingsFetch
+  delete page.__settingsFetch
+  return started
+}
+
 export async function loadSettings(fetchImpl: typeof fetch = fetch, url = 'settings.json'): Promise<Settings> {
   let text: string
   try {
-    const response = await fetchImpl(url, { cache: 'no-cache' })
+    const response = await (takeStartedRead() ?? fetchImpl(url, { cache: 'no-cache' }))
     if (!response.ok) throw new SettingsError(`settings.json could not be read (status ${response.status})`)
     text = await response.text()
   } catch (error) {

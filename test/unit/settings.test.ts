@@ -42,4 +42,24 @@ describe('settings', () => {
     const fetchImpl = (async () => answer()) as unknown as typeof fetch
     await expect(loadSettings(fetchImpl)).rejects.toThrow(message)
   })
+
+  it('takes the read that index.html began, once, and asks the network itself after that', async () => {
+    const page = globalThis as { __settingsFetch?: Promise<Response> }
+    page.__settingsFetch = Promise.resolve(new Response(JSON.stringify({ ...committed, appTitle: 'Started early' })))
+    const asked: string[] = []
+    const fetchImpl = (async (url: string) => {
+      asked.push(url)
+      return new Response(JSON.stringify({ ...committed, appTitle: 'Asked later' }))
+    }) as unknown as typeof fetch
+    expect((await loadSettings(fetchImpl)).appTitle).toBe('Started early')
+    expect([asked, page.__settingsFetch]).toEqual([[], undefined])
+    expect((await loadSettings(fetchImpl)).appTitle).toBe('Asked later')
+    expect(asked).toEqual(['settings.json'])
+  })
+
+  it('names the file when the read index.html began fails', async () => {
+    const page = globalThis as { __settingsFetch?: Promise<Response> }
+    page.__settingsFetch = Promise.reject(new TypeError('offline'))
+    await expect(loadSettings()).rejects.toThrow(/could not be read/)
+  })
 })

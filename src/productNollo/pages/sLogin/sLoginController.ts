@@ -102,14 +102,18 @@ export class sLoginController extends NolloPage {
     const keys = rememberKeys(globals.currentCompany?.companyId ?? null)
     const remembered = (await readCredential(keys.flag)) === 'true'
     this.rememberPassword = remembered
-    if (!remembered) {
-      this.userNameInput.text = ''
-      this.passwordInput.text = ''
-      return
-    }
-    this.userNameInput.text = (await readCredential(keys.userName)) ?? ''
-    this.passwordInput.text = (await readCredential(keys.password)) ?? ''
+    // The page opens with both fields empty; what the user typed while the start ran is kept.
+    if (!remembered || this.typedSinceOpen()) return
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = (await readCredential(keys.password)) ?? ''
+    if (this.typedSinceOpen()) return
+    this.userNameInput.text = userName
+    this.passwordInput.text = password
     await this.getUserinfo()
+  }
+
+  private typedSinceOpen(): boolean {
+    return this.userNameInput.text !== '' || this.passwordInput.text !== ''
   }
 
   btnLogin = async (): Promise<void> => {
