@@ -28,7 +28,7 @@ export const filbaApi = {
     'mGetWhoIsIn.php',
     { companyId: companyId(), userName: user('UserName'), Password: user('Password') },
   ],
-  getOverViews: (departmentId: string, employeeId: string, from: string, to: string): Call => [
+  getOverViews: (departmentId: string | number, employeeId: string | number, from: string, to: string): Call => [
     'mGetOverViews.php',
     { companyId: companyId(), departmentId, employeeId, sFrom: `${from} 00:00:00`, sTo: `${to} 23:59:59` },
   ],

@@ -31,6 +31,13 @@ export const filbaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_PageBinding'),
   },
   {
+    name: '/mTimeSheet_Filba_Page',
+    pageClass: 'mTimeSheet_Filba_Page',
+    bindingClass: 'mTimeSheet_Filba_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Filba_Page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Filba_PageBinding'),
+  },
+  {
     name: '/eTimeSheet_Filba_Page',
     pageClass: 'eTimeSheet_Filba_Page',
     bindingClass: 'eTimeSheet_Filba_PageBinding',

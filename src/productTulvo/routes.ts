@@ -31,6 +31,13 @@ export const tulvoRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'),
   },
   {
+    name: '/mTimeSheet_Tulvo_Page',
+    pageClass: 'mTimeSheet_Tulvo_Page',
+    bindingClass: 'mTimeSheet_Tulvo_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_Page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_PageBinding'),
+  },
+  {
     name: '/eTimeSheet_Tulvo_Page',
     pageClass: 'eTimeSheet_Tulvo_Page',
     bindingClass: 'eTimeSheet_Tulvo_PageBinding',

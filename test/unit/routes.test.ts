@@ -255,12 +255,14 @@ const BUILT = new Set([
   '/RotateScreen_Filba_Page',
   '/mWhoIsIn_Filba_Page',
   '/eWhoIsIn_Filba_Page',
+  '/mTimeSheet_Filba_Page',
   '/eTimeSheet_Filba_Page',
   '/HomeNov_Tulvo_Page',
   '/Login_Tulvo_Page',
   '/RotateScreen_Tulvo_Page',
   '/mWhoIsIn_Tulvo_Page',
   '/eWhoIsIn_Tulvo_Page',
+  '/mTimeSheet_Tulvo_Page',
   '/eTimeSheet_Tulvo_Page',
 ])
 

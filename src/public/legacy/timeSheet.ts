@@ -7,6 +7,7 @@ import { TIME_OUT } from '../answers'
 import type { RequestMap } from '../HttpRequest'
 import { BusyCaption, LinePage } from '../linePage'
 import { dayText, today } from '../list/dateRange'
+import { LoadGeneration } from '../list/generation'
 import { loadingRows, type ListRow } from '../list/rows'
 import { String2DateTime } from '../shares/dates'
 import { readRows, scriptOutcome, statusWord } from './scriptAnswers'
@@ -29,8 +30,11 @@ export abstract class TimeSheetPage extends LinePage {
   save = new BusyCaption('Save')
   timeCards: EditedCard[] = []
   cardIndex = 0
-  /** The editor's dialog title. */
+  protected readonly loads = new LoadGeneration()
+  /** The editor's title and hint, and the link of each row. */
   readonly editorTitle: string = 'Edit Note'
+  readonly editorHint: string = 'note (optional)'
+  readonly linkText: string = 'note'
 
   constructor() {
     super()
@@ -57,15 +61,21 @@ export abstract class TimeSheetPage extends LinePage {
   }
 
   async eTimeSheet_getTimeCards(): Promise<void> {
+    const mine = this.loads.next()
     const rows = await this.ask(...this.rangeRequest(dayText(this.startDate), dayText(this.endDate)), readRows)
-    if (this.closed) return
+    // the answer that arrives last for the latest request is what the page shows
+    if (this.closed || !this.loads.isCurrent(mine)) return
     if (!rows) {
       // no list stays on "Loading..."
       if (this.timeCards.length === 0) this.tableList = [{ kind: 'message', text: TIME_OUT }]
       return
     }
     this.timeCards = rows.map((row) => this.readCard(row))
-    this.tableList = timeSheetRows(this.timeCards, this.companyLunch(), this.policy)
+    this.tableList = this.buildRows()
+  }
+
+  protected buildRows(): ListRow[] {
+    return timeSheetRows(this.timeCards, this.companyLunch(), this.policy)
   }
 
   changeStartDateTime = async (text: string): Promise<void> => {
@@ -84,9 +94,15 @@ export abstract class TimeSheetPage extends LinePage {
     this.editComment()
   }
 
+  /** The text the editor opens with: the employee's note here, the manager's comment on his page. */
+  protected editedText(card: EditedCard): string {
+    return card.note
+  }
+
   editComment(): void {
-    const note = this.timeCards[this.cardIndex]?.note ?? ''
-    this.commentText.text = note === 'null' ? '' : note
+    const card = this.timeCards[this.cardIndex]
+    const text = card ? this.editedText(card) : ''
+    this.commentText.text = text === 'null' ? '' : text
     void open(NoteEditor, { editor: this })
   }
 

@@ -104,7 +104,36 @@ export function* lunchRules(cards: readonly SheetCard[], company: Lunch, policy:
   }
 }
 
-/** The rows of a list of cards; `group` puts each group's name above its cards. */
+/**
+ * The manager's rows: a section per user in user order, his name above his cards (answer
+ * order); the shading restarts light in every section and the lunch rule starts afresh.
+ */
+export function groupedSheetRows(
+  users: readonly { id: string; name: string }[],
+  cards: readonly (SheetCard & { employeeId: string })[],
+  company: Lunch,
+  policy: SheetPolicy,
+): ListRow[] {
+  if (cards.length === 0) return [{ kind: 'message', text: NO_ENTRY }]
+  const table = new TableRows('light')
+  for (const user of users) {
+    const own = cards.map((card, index) => ({ card, index })).filter(({ card }) => card.employeeId === user.id)
+    if (own.length === 0) continue
+    table.group(user.name)
+    let i = 0
+    for (const lunch of lunchRules(
+      own.map(({ card }) => card),
+      company,
+      policy,
+    )) {
+      addCardRow(table, own[i]!.card, lunch, policy, own[i]!.index)
+      i += 1
+    }
+  }
+  return table.rows
+}
+
+/** The rows of a list of cards. */
 export function timeSheetRows(cards: readonly SheetCard[], company: Lunch, policy: SheetPolicy): ListRow[] {
   if (cards.length === 0) return [{ kind: 'message', text: NO_ENTRY }]
   const table = new TableRows('grey')
