@@ -174,6 +174,19 @@ describe('Tulvo sign-in', () => {
     expect(credentials()).toEqual({ loginremeberpasswordTulvo: 'false' })
   })
 
+  it('sends one sign-in for two presses, and focusing the name field keeps the press inert', async () => {
+    await shares.setStorage('deviceIdTulvo', '77')
+    const controller = await openTulvo()
+    type(controller, 'tulvo.employee', 'employee123')
+    service.fault({ path: '/service/tulvo/sLogin.php', kind: 'delay', ms: 50 })
+    const first = controller.btnLogin()
+    controller.userNameFocus(true)
+    await controller.btnLogin()
+    expect(controller.loginStatus).toBe('loading...')
+    await run(() => first)
+    expect([sent('sLogin.php').length, controller.loginStatus]).toEqual([1, 'Login'])
+  })
+
   it('looks a user up on leaving the name field, "Username not found." for nobody', async () => {
     await shares.setStorage('deviceIdTulvo', '77')
     const controller = await openTulvo()
