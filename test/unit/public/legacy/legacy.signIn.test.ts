@@ -12,7 +12,7 @@ import filbaBinding from '@/productFilba/pages/sLogin/sLogin_Filba_PageBinding'
 import { sLogin_Filba_Controller } from '@/productFilba/pages/sLogin/sLogin_Filba_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../../service/core'
 import { answering, chooserEntry, scripts, stored, useLegacyService } from './legacy.support'
 
 let service: Service

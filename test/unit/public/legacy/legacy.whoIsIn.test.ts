@@ -17,7 +17,7 @@ import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../../service/core'
 import { answering, useLegacyService } from './legacy.support'
 
 let service: Service

@@ -11,7 +11,7 @@ import {
 } from '@/public/legacy/scriptAnswers'
 import { post as tulvoPost } from '@/productTulvo/public/post'
 import { post as filbaPost } from '@/productFilba/public/post'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../../service/core'
 import { useLegacyService } from './legacy.support'
 
 let service: Service

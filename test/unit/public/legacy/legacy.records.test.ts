@@ -10,8 +10,8 @@ import { companyItem as FilbaCompany, COMPANY_KEYS as FILBA_COMPANY_KEYS } from 
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { timeCardItem as FilbaCard } from '@/productFilba/models/timeCardModel'
 import { departmentItem as FilbaDepartment } from '@/productFilba/models/departmentModel'
-import { tulvoFixture } from '../../service/fixtures/tulvo'
-import { filbaFixture } from '../../service/fixtures/filba'
+import { tulvoFixture } from '../../../../service/fixtures/tulvo'
+import { filbaFixture } from '../../../../service/fixtures/filba'
 
 describe('the chooser entry of both lines', () => {
   it('reads a whole-number id with its name and writes both back', () => {

@@ -7,8 +7,8 @@ import { createFetchHttp } from '@/platform/http'
 import { applySettings } from '@/settings'
 import { resetTulvo } from '@/productTulvo/public/globals'
 import { resetFilba } from '@/productFilba/public/globals'
-import { createService, type Service } from '../../service/core'
-import { serviceFetch } from '../../service/inProcess'
+import { createService, type Service } from '../../../../service/core'
+import { serviceFetch } from '../../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
 
