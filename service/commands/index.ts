@@ -13,6 +13,8 @@ import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { nolloRequestCommands } from './nolloRequests'
+import { tulvoScripts } from './tulvo'
+import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -39,4 +41,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
  * Script endpoints of the legacy lines: a base path whose remainder is the script name
  * (e.g. "/service/hadra/" + "sLogin.php"); the handlers are keyed by script name.
  */
-export const scriptEndpoints: Record<string, Record<string, Handler>> = {}
+export const scriptEndpoints: Record<string, Record<string, Handler>> = {
+  '/service/tulvo/': tulvoScripts,
+  '/service/filba/': filbaScripts,
+}
