@@ -7,7 +7,7 @@ import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import { Lurra_shares } from '@/productLurra/public/Lurra_shares'
 import { lurraLine, lurraRequest } from '@/productLurra/public/line'
 import { lurraApi, sendEmail } from '@/productLurra/public/lurraApi'
-import { lurraCompany as fixtureCompany, lurraTables } from '../../service/fixtures/lurra'
+import { lurraCompany as fixtureCompany, lurraTables } from '../../../service/fixtures/lurra'
 import { useLurraService, type LurraWorld } from './lurra.support'
 
 const company = (changes: Record<string, unknown> = {}) => ({ ...fixtureCompany(701, 'Acme Lurra'), ...changes })

@@ -9,7 +9,7 @@ import { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import { shares } from '@/public/shares'
 import clockBinding, { clockPhotoName, LurraClockController } from '@/productLurra/pages/clockController'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

@@ -9,7 +9,7 @@ import { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import passwordBinding, { LurraPasswordClockController } from '@/productLurra/pages/passwordClockController'
 import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

@@ -11,7 +11,7 @@ import type { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import faceBinding, { facePhotoName, LurraFaceClockController } from '@/productLurra/pages/faceClockController'
 import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

@@ -7,8 +7,8 @@ import { createFetchHttp } from '@/platform/http'
 import { applySettings } from '@/settings'
 import { companyItem } from '@/productLurra/models/companyModel'
 import { Global } from '@/productLurra/public/globals'
-import { createService, type Service } from '../../service/core'
-import { serviceFetch } from '../../service/inProcess'
+import { createService, type Service } from '../../../service/core'
+import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
 

@@ -7,7 +7,7 @@ import AlertDialog from '@/widgets/alert_dialog.vue'
 import { Global } from '@/productLurra/public/globals'
 import abnormalBinding, { LurraeApplyAbnormalController } from '@/productLurra/pages/applyAbnormalController'
 import SuccessMark from '@/productLurra/pages/successMark_dialog.vue'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

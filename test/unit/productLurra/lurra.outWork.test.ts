@@ -14,8 +14,8 @@ import outWorkBinding, {
   photoAddress,
 } from '@/productLurra/pages/outWorkController'
 import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
-import type { Service } from '../../service/core'
-import { lurraDay } from '../../service/fixtures/lurra'
+import type { Service } from '../../../service/core'
+import { lurraDay } from '../../../service/fixtures/lurra'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

@@ -4,8 +4,8 @@ import { shares } from '@/public/shares'
 import { clockPointItem } from '@/productLurra/models/clockPointsModel'
 import { deviceIdKey, Global } from '@/productLurra/public/globals'
 import { clockPointDetector, NOT_AT_POINT } from '@/productLurra/pages/sClockPointController'
-import type { Service } from '../../service/core'
-import { LURRA_YARD } from '../../service/fixtures/lurra'
+import type { Service } from '../../../service/core'
+import { LURRA_YARD } from '../../../service/fixtures/lurra'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service

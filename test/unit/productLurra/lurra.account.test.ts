@@ -21,7 +21,7 @@ import forgotPasswordBinding, {
 } from '@/productLurra/pages/forgotPasswordController'
 import changeBinding, { LurraeChangePasswordController } from '@/productLurra/pages/changePasswordController'
 import SuccessMark from '@/productLurra/pages/successMark_dialog.vue'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { lurraCompany as companyFixture } from './lurra.support'
 import { useLurraService } from './lurra.support'
 
