@@ -6,6 +6,7 @@ import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { nolloLineRoutes } from '@/productNollo/routes'
 import { filbaLineRoutes } from '@/productFilba/routes'
 import { tulvoLineRoutes } from '@/productTulvo/routes'
+import { lurraLineRoutes } from '@/productLurra/routes'
 
 export type { AppRoute, LineRoutes } from '@/public/Routes'
 
@@ -16,7 +17,7 @@ export const INITIAL_ROUTE = CHOOSER_ROUTE
  * Each line, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa, Hadra, Tulvo,
  * Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const lines: readonly LineRoutes[] = [nolloLineRoutes, filbaLineRoutes, tulvoLineRoutes]
+const lines: readonly LineRoutes[] = [nolloLineRoutes, filbaLineRoutes, tulvoLineRoutes, lurraLineRoutes]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

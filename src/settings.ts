@@ -42,6 +42,11 @@ const SCHEMA = {
   filbaScriptBase: 'Filba script server: https or same-origin base ending in "/"; a script name is appended.',
   filbaPhotoBucket: 'Bucket named in the Filba punch-photo upload.',
   filbaSupportEmail: 'Support address in the Filba footer.',
+  lurraEndpoint: 'Lurra command endpoint ("Travik_Lurra/phone/…").',
+  lurraPhotoBucket: 'Bucket named in every Lurra photo upload.',
+  lurraPhotoAddress: 'Web address the Lurra photos are shown from, ending in "/"; the photo name is appended.',
+  lurraSupportEmail: 'Sender of the Lurra verification mail; the Lurra help page shows it.',
+  lurraWebSite: 'The Lurra web-site address; the help page shows its bare domain name.',
 } as const
 
 /** Script bases go over https or to the app's own origin, and end in "/". */

@@ -15,6 +15,7 @@ import { mailCommands } from './mail'
 import { nolloRequestCommands } from './nolloRequests'
 import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
+import { lurraCommands } from './lurra'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -33,6 +34,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
+  '/service/lurra': lurraCommands,
 }
 
 /**

@@ -264,6 +264,19 @@ const BUILT = new Set([
   '/eWhoIsIn_Tulvo_Page',
   '/mTimeSheet_Tulvo_Page',
   '/eTimeSheet_Tulvo_Page',
+  // Lurra
+  '/HomeNavPage_Lurra',
+  '/LoginNavPage_Lurra',
+  '/PasswordClockPage_Lurra',
+  '/FaceClockPage_Lurra',
+  '/UserLoginPage_Lurra',
+  '/ClockPage_Lurra',
+  '/forgotPasswordPage_Lurra',
+  '/forgotUserPage_Lurra',
+  '/eOutWorkPage_Lurra',
+  '/eApplyAbnormalPage_Lurra',
+  '/eChangePasswordPage_Lurra',
+  '/helpPage_Lurra',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
