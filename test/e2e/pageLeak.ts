@@ -55,10 +55,11 @@ export function pageLeakSuite(shard: number, shards: number): void {
       await expect.poll(() => new URL(page().url()).pathname).toBe('/LoginPage')
       await page().getByLabel('username').fill('acme.manager')
       await page().getByLabel('password', { exact: true }).focus()
-      await page().getByText('Acme Manager', { exact: true }).waitFor()
+      await page().getByText('Acme Manager', { exact: true }).first().waitFor()
       await page().getByLabel('password', { exact: true }).fill(fixturePasswords.manager)
       await page().getByRole('button', { name: 'Login', exact: true }).click()
-      await page().getByText('You are logged in as: Acme Manager').waitFor()
+      // the page being left can still show its own footer for a moment
+      await page().getByText('You are logged in as: Acme Manager').first().waitFor()
       await page().evaluate(() => window.__leak.settled())
     }
 
