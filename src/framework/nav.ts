@@ -56,6 +56,13 @@ function settle(entry: Waiting | undefined, result?: unknown): void {
   entry.resolve(result)
 }
 
+/** A page left the stack however it was closed (the device's back button too): its caller gets nothing. */
+export function pageLeft(route: string): void {
+  for (let i = waiting.length - 1; i >= 0; i--) {
+    if (waiting[i]!.route === route) return settle(waiting[i])
+  }
+}
+
 export interface AppNavigator extends Navigator {
   /**
    * Pushes a page with object arguments; settles when that page closes, with the result it

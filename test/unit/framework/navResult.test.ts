@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, RecordingNavigator, setNavigator } from '@/framework/nav'
+import { bindRoute, disposeScope } from '@/framework/registry'
 
 vi.mock('@ionic/vue', () => ({ menuController: { open: vi.fn(async () => true), close: vi.fn(async () => true) } }))
 
@@ -34,6 +35,14 @@ describe('nav.push and nav.back', () => {
   ])('the caller gets nothing when %s', async (_name, leave) => {
     const closed = nav.push('/clock')
     await leave()
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it("the caller gets nothing when the page leaves by the device's back button", async () => {
+    const closed = nav.push('/forgot')
+    // the router went back by itself; the page's scope is disposed as it leaves the stack
+    await navigator.back()
+    disposeScope(bindRoute('/forgot'))
     await expect(closed).resolves.toBeUndefined()
   })
 
