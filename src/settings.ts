@@ -36,6 +36,13 @@ const SCHEMA = {
   requestMailDomain: 'Web-site domain that closes every request mail.',
   requestMailSiteUrl: 'Web-site address that closes every request mail.',
   noReplyEmail: 'Sender of a time-off copy mail when the signed-in user has no address.',
+  pimsaEndpoint: 'Pimsa command endpoint ("Pimsa/mobile/…").',
+  pimsaPublicEndpoint: 'The Pimsa line\'s public endpoint ("web/sUploadImageAWS").',
+  pimsaClientIpEndpoint: "The Pimsa line's client-IP endpoint: answers the device's public IP address as text.",
+  pimsaMailEndpoint: 'The Pimsa line\'s mail relay ("web/mailgunSendEmail").',
+  pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
+  pimsaSupportEmail: 'The Pimsa help mail\'s recipient.',
+  pimsaHelpWebDomain: "Web-site domain named in the Pimsa help mail's subject.",
 } as const
 
 export type SettingKey = keyof typeof SCHEMA
