@@ -41,7 +41,7 @@ const SCHEMA = {
   pimsaClientIpEndpoint: "The Pimsa line's client-IP endpoint: answers the device's public IP address as text.",
   pimsaMailEndpoint: 'The Pimsa line\'s mail relay ("web/mailgunSendEmail").',
   pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
-  pimsaSupportEmail: 'The Pimsa help mail\'s recipient.',
+  pimsaSupportEmail: "The Pimsa help mail's recipient.",
   pimsaHelpWebDomain: "Web-site domain named in the Pimsa help mail's subject.",
 } as const
 

@@ -13,6 +13,7 @@ import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { nolloRequestCommands } from './nolloRequests'
+import { pimsaCommands } from './pimsa'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -31,6 +32,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
+  '/service/pimsa': pimsaCommands,
 }
 
 /**

@@ -9,7 +9,14 @@ const fields = {
   Name: text(),
   JobRate: checked(num()),
   ProjectId: checked(asText()),
-  Billable: checked(real({ then: (v) => { if (!Number.isInteger(v)) throw new RecordError('Billable', 'not whole'); return v } })),
+  Billable: checked(
+    real({
+      then: (v) => {
+        if (!Number.isInteger(v)) throw new RecordError('Billable', 'not whole')
+        return v
+      },
+    }),
+  ),
   ClientRate: checked(num()),
   Description: checked(text()),
   Paid: int(),

@@ -83,6 +83,9 @@ const NOT_WRITTEN = new Set(['AllowAddAbsenceRequest', 'AllowAddEntryRequest'])
 export class userItem extends readRecord(fields, readings) {
   /** The fields under their keys, without the two request switches. */
   toJson(): JsonMap {
-    return writeMap(this, names(fields).filter((name) => !NOT_WRITTEN.has(name)))
+    return writeMap(
+      this,
+      names(fields).filter((name) => !NOT_WRITTEN.has(name)),
+    )
   }
 }

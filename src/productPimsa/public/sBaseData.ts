@@ -87,7 +87,11 @@ export function mergeOfflineUsers(stored: readonly unknown[], answer: readonly u
 
 async function listStep(list: CachedList, failures: Failures): Promise<void> {
   const { key, command, stamp } = list
-  if (present(key) && !refetch.has(key) && stampOf(globals.currentCompany, stamp) === stampOf(globals.freshCompany, stamp)) {
+  if (
+    present(key) &&
+    !refetch.has(key) &&
+    stampOf(globals.currentCompany, stamp) === stampOf(globals.freshCompany, stamp)
+  ) {
     return
   }
   const answer = await pimsaSend(command, globals.freshCompany?.CompanyId)
@@ -123,8 +127,7 @@ async function offlineStep(): Promise<void> {
     return
   }
   const fetched = await verifiers.protect(answer)
-  const users =
-    action === 'offline' ? fetched : mergeOfflineUsers(Array.isArray(stored) ? stored : [], fetched)
+  const users = action === 'offline' ? fetched : mergeOfflineUsers(Array.isArray(stored) ? stored : [], fetched)
   await shares.setStorage(OFFLINE_USERS_KEY, users)
   refetch.delete(OFFLINE_USERS_KEY)
 }
