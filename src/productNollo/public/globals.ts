@@ -8,9 +8,9 @@ export const HOME_ROUTE = '/HomeNovPage'
 
 export type NolloGlobals = LineGlobals<companyItem, userItem, bulletinBoardItem>
 
-const state = createLineState<companyItem, userItem, bulletinBoardItem>(HOME_ROUTE)
+export const nolloState = createLineState<companyItem, userItem, bulletinBoardItem>(HOME_ROUTE)
 
-export const globals: NolloGlobals = state.globals
-export const resetGlobals = state.resetGlobals
-export const pushRoute = state.pushRoute
-export const popRoute = state.popRoute
+export const globals: NolloGlobals = nolloState.globals
+export const resetGlobals = nolloState.resetGlobals
+export const pushRoute = nolloState.pushRoute
+export const popRoute = nolloState.popRoute

@@ -8,9 +8,9 @@ export const PIMSA_HOME_ROUTE = '/HomeNov_Pimsa_Page'
 
 export type PimsaGlobals = LineGlobals<companyItem, userItem, bulletinBoardItem>
 
-const state = createLineState<companyItem, userItem, bulletinBoardItem>(PIMSA_HOME_ROUTE)
+export const pimsaState = createLineState<companyItem, userItem, bulletinBoardItem>(PIMSA_HOME_ROUTE)
 
-export const globals: PimsaGlobals = state.globals
-export const resetGlobals = state.resetGlobals
-export const pushRoute = state.pushRoute
-export const popRoute = state.popRoute
+export const globals: PimsaGlobals = pimsaState.globals
+export const resetGlobals = pimsaState.resetGlobals
+export const pushRoute = pimsaState.pushRoute
+export const popRoute = pimsaState.popRoute
