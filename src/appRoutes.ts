@@ -4,6 +4,7 @@ import { toRouteRecords } from '@/framework/routes'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { nolloLineRoutes } from '@/productNollo/routes'
+import { pimsaLineRoutes } from '@/productPimsa/routes'
 
 export type { AppRoute, LineRoutes } from '@/public/Routes'
 
@@ -14,7 +15,7 @@ export const INITIAL_ROUTE = CHOOSER_ROUTE
  * Each line, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa, Hadra, Tulvo,
  * Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const lines: readonly LineRoutes[] = [nolloLineRoutes]
+const lines: readonly LineRoutes[] = [nolloLineRoutes, pimsaLineRoutes]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

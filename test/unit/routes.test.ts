@@ -250,6 +250,9 @@ const BUILT = new Set([
   '/eInboxAllPage',
   '/eSentAllPage',
   '/eCompose',
+  // Pimsa
+  '/HomeNov_Pimsa_Page',
+  '/Login_Pimsa_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
@@ -324,7 +327,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/HomeNov_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eTimeSheet_Pimsa_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])

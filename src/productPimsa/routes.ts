@@ -1,0 +1,22 @@
+// The Pimsa line's route entries, in table order.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+
+export const pimsaRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Pimsa_Page',
+    pageClass: 'HomeNov_Pimsa_Page',
+    bindingClass: 'HomeNov_Pimsa_PageBinding',
+    page: () => import('./pages/homeNov/homeNov_Pimsa_page.vue'),
+    binding: () => import('./pages/homeNov/homeNov_Pimsa_binding'),
+  },
+  {
+    name: '/Login_Pimsa_Page',
+    pageClass: 'sLogin_Pimsa_Page',
+    bindingClass: 'sLogin_Pimsa_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Pimsa_page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
+  },
+]
+
+/** The line in the app's route table. */
+export const pimsaLineRoutes: LineRoutes = { routes: pimsaRoutes }
