@@ -105,7 +105,12 @@ export class HomeNov_Pimsa_Controller extends PimsaPage {
     return true
   }
 
-  protected override async onStart(): Promise<void> {
+  protected override onStart(): Promise<void> {
+    return this.enter()
+  }
+
+  /** The entry: company list check, location permission, then the public info. */
+  async enter(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
     if (stored === null || stored === '') {
       await this.leave(CHOOSER_ROUTE)
@@ -202,7 +207,9 @@ export class HomeNov_Pimsa_Controller extends PimsaPage {
     }
     globals.currentCompany = company
     for (const key of CACHED_LISTS) await shares.setStorage(key, '')
-    await shares.setStorage('companyPimsa', (answer as unknown[])[0])
+    // As the service sent it, without the developer token, which no device keeps.
+    const { DeveloperToken: _token, ...received } = (answer as Record<string, unknown>[])[0]!
+    await shares.setStorage('companyPimsa', received)
     for (const key of TIMER_FLAGS) await shares.setStorage(key, false)
     await BaseData.checkBaseData()
     dismiss()
