@@ -16,6 +16,20 @@ export const pimsaRoutes: readonly AppRoute[] = [
     page: () => import('./pages/sLogin/sLogin_Pimsa_page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
   },
+  {
+    name: '/RotateScreen_Pimsa_Page',
+    pageClass: 'RotateScreen_Pimsa_Page',
+    bindingClass: 'RotateScreen_Pimsa_PageBinding',
+    page: () => import('./pages/rotateScreen/rotateScreen_Pimsa_page.vue'),
+    binding: () => import('./pages/rotateScreen/rotateScreen_Pimsa_binding'),
+  },
+  {
+    name: '/sHelp_Pimsa_Page',
+    pageClass: 'sHelp_Pimsa_Page',
+    bindingClass: 'sHelp_Pimsa_PageBinding',
+    page: () => import('./pages/sHelp/sHelp_Pimsa_page.vue'),
+    binding: () => import('./pages/sHelp/sHelp_Pimsa_binding'),
+  },
 ]
 
 /** The line in the app's route table. */

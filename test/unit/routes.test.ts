@@ -253,6 +253,8 @@ const BUILT = new Set([
   // Pimsa
   '/HomeNov_Pimsa_Page',
   '/Login_Pimsa_Page',
+  '/RotateScreen_Pimsa_Page',
+  '/sHelp_Pimsa_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
