@@ -103,6 +103,31 @@ const specialDays: Handler = (body, { state }) =>
     (d) => String(d.SpecialDate) >= String(body.startDate) && String(d.SpecialDate) <= String(body.endDate),
   )
 
+/** "checkUserUsable": the users of that name; "checkUserId": the user of that id. */
+const getOneUserInfo: Handler = (body, { state }) => {
+  const users = ofCompany(state.pimsa.users, body.companyId)
+  if (body.action === 'checkUserUsable')
+    return users.filter((u) => u.UserName === String(body.userName)).map(publicUser)
+  if (body.action === 'checkUserId') {
+    const user = users.find((u) => u.UserId === String(body.userName))
+    return user ? [{ ...publicUser(user), Md5Password: user.Md5Password }] : []
+  }
+  return 'ERROR'
+}
+
+/** Takes the change when the signed-in user's hash matches; "ERROR" otherwise. */
+const changeMySetting: Handler = (body, { state }) => {
+  state.pimsa.settingChanges.push({ ...body })
+  const user = ofCompany(state.pimsa.users, body.companyId).find((u) => u.UserId === String(body.userId))
+  if (!user || user.Md5Password !== body.logMd5Password) return 'ERROR'
+  user.UserName = String(body.userName)
+  if (body.changePassword === 'true') {
+    user.Md5Password = body.md5Pass
+    user.Sha3Password = body.sha3Password
+  }
+  return 'SUCCESS'
+}
+
 export const pimsaCommands: Record<string, Handler> = {
   [`${PIMSA}sGetCompanyById`]: listOf((state) => state.pimsa.companies),
   [`${PIMSA}sGetAllDepartments`]: listOf((state) => state.pimsa.departments),
@@ -118,4 +143,6 @@ export const pimsaCommands: Record<string, Handler> = {
   [`${PIMSA}sGetSumMyRequest`]: sumMyRequest,
   [`${PIMSA}sGetSumRequest`]: sumRequest,
   [`${PIMSA}sGetEmployeeInfo`]: getEmployeeInfo,
+  [`${PIMSA}sGetOneUserInfo`]: getOneUserInfo,
+  [`${PIMSA}sChangeMysetting`]: changeMySetting,
 }

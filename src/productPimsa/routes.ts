@@ -17,6 +17,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
   },
   {
+    name: '/mSetting_Pimsa_Page',
+    pageClass: 'mSetting_Pimsa_Page',
+    bindingClass: 'mSetting_Pimsa_PageBinding',
+    page: () => import('./pages/mSetting/mSetting_Pimsa_page.vue'),
+    binding: () => import('./pages/mSetting/mSetting_Pimsa_binding'),
+  },
+  {
     name: '/RotateScreen_Pimsa_Page',
     pageClass: 'RotateScreen_Pimsa_Page',
     bindingClass: 'RotateScreen_Pimsa_PageBinding',
@@ -29,6 +36,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Pimsa_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Pimsa_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Pimsa_binding'),
+  },
+  {
+    name: '/eSetting_Pimsa_Page',
+    pageClass: 'eSetting_Pimsa_Page',
+    bindingClass: 'eSetting_Pimsa_PageBinding',
+    page: () => import('./pages/eSetting/eSetting_Pimsa_page.vue'),
+    binding: () => import('./pages/eSetting/eSetting_Pimsa_binding'),
   },
 ]
 

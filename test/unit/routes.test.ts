@@ -255,6 +255,8 @@ const BUILT = new Set([
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',
+  '/mSetting_Pimsa_Page',
+  '/eSetting_Pimsa_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
