@@ -94,7 +94,9 @@ const getEmployeeInfo: Handler = (body, { state }) => {
   const user = findUser(state, body.companyId, body.userName)
   if (!user) return []
   if (body.action === 'check') return [publicUser(user)]
-  if (body.action === 'login') return body.md5Password === user.Md5Password ? [publicUser(user)] : []
+  // The signed-in record carries its MD5, which the settings pages check the current password against.
+  if (body.action === 'login')
+    return body.md5Password === user.Md5Password ? [{ ...publicUser(user), Md5Password: user.Md5Password }] : []
   return []
 }
 
