@@ -14,6 +14,13 @@ import { shiftItem } from '@/productPimsa/models/shiftModel'
 import { specialDayItem } from '@/productPimsa/models/specialDayModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import { userItem } from '@/productPimsa/models/userModel'
+import { requestItem } from '@/productPimsa/models/requestModel'
+import { shiftScheduleItem } from '@/productPimsa/models/shiftScheduleModel'
+import { jobScheduleItem } from '@/productPimsa/models/jobScheduleModel'
+import { notificationsItem } from '@/productPimsa/models/notificationsModel'
+import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
+import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
+import { showPtoAbsenceItem } from '@/productPimsa/models/showPtoAbsenceModel'
 import { pimsaFixture } from '../../service/fixtures/pimsa'
 
 const seed = pimsaFixture()
@@ -46,6 +53,15 @@ describe('Pimsa records', () => {
       'overtime rule without a rate',
       () => overtimeRuleItem.fromMap({ ...first(seed.overTimeRules), OvertimeRate: undefined }),
     ],
+    ['request', () => requestItem.fromMap({ Status: '0' })],
+    ['job schedule', () => jobScheduleItem.fromMap({ JobId: '5' })],
+    ['notifications without the weekly hours', () => notificationsItem.fromMap({ DailyTotalHours: 8 })],
+    [
+      'notifications, a checked switch',
+      () => notificationsItem.fromMap({ ClockIn: true, DailyTotalHours: 8, WeeklyTotalHours: 40 }),
+    ],
+    ['pto award', () => ptoAwardItem.fromMap({ Archived: '0' })],
+    ['entered accrual', () => ptoAccrualEnteredItem.fromMap({ Deleted: '0' })],
   ])('%s: a member of the wrong kind builds no record', (_name, build) => {
     expect(build).toThrow(RecordError)
   })
@@ -134,5 +150,34 @@ describe('Pimsa records', () => {
     expect([today.TimeCardId, today.InDateTime, today.Hours, today.EntryType]).toEqual(['9', 'x', null, null])
     expect(Object.keys(timeCardItem.fromMap({}).toJson()).slice(0, 3)).toEqual(['TimeCardId', 'CompanyId', 'UserId'])
     expect(pubilcCompanyItem.fromMap({ companyId: 201, companyName: 'Acme Pimsa' })).toEqual({ companyId: 201 })
+  })
+
+  it('schedules write their date under the key the service takes back', () => {
+    expect(shiftScheduleItem.fromMap({ ScheduleId: 1, Date: '2026-03-02' }).toJson()).toEqual({
+      ScheduleId: '1',
+      CompanyId: 'null',
+      UserId: 'null',
+      ShiftId: 'null',
+      ShiftDate: '2026-03-02',
+    })
+    expect(jobScheduleItem.fromMap({ JobId: 5, Date: '2026-03-02', JobNote: 'x' }).toJson()).toEqual({
+      ScheduleId: null,
+      CompanyId: null,
+      UserId: null,
+      JobId: 5,
+      JobDate: '2026-03-02',
+      JobNote: 'x',
+    })
+  })
+
+  it('requests, notifications and accrual rows', () => {
+    const request = requestItem.fromMap({ RequestId: 3, Status: 2, Hours: 7.5 })
+    expect(Object.keys(request.toJson())[0]).toBe('RequestId')
+    expect([request.RequestId, request.Status, request.Hours]).toEqual(['3', 2, 7.5])
+    const notes = notificationsItem.fromMap({ FunctionOn: 1, ClockIn: 1, DailyTotalHours: '8', WeeklyTotalHours: 40 })
+    expect(notes).toEqual({ FunctionOn: 1, ForgotClockIn: null, ForgotClockInMinutes: null })
+    const row = new showPtoAbsenceItem({ AbsenceTypeId: '21', AbsenceType: 'Vacation' })
+    expect(Object.keys(row.toJson())).toHaveLength(16)
+    expect(row.toJson().AbsenceType).toBe('Vacation')
   })
 })
