@@ -149,7 +149,17 @@ export class BaseData {
   static async checkBaseData(): Promise<boolean> {
     const failures = new Failures()
     if (!(await BaseData.getCompany(failures))) return false
-    await Promise.all([...LISTS.map((list) => settle(listStep(list, failures))), settle(offlineStep())])
+    await Promise.all(
+      [
+        BaseData.getAllDepartments(failures),
+        BaseData.getAllManagerDepartments(failures),
+        BaseData.getAllOvertimeRules(failures),
+        BaseData.getAllJobPtos(failures),
+        BaseData.getAllShifts(failures),
+        BaseData.getAllClockPoints(failures),
+        BaseData.getOffLineAllUsers(),
+      ].map(settle),
+    )
     const fresh = globals.freshCompany!
     await shares.setStorage('company', fresh.toMap())
     globals.currentCompany = fresh
@@ -176,6 +186,34 @@ export class BaseData {
       }
     }
     return globals.freshCompany !== null
+  }
+
+  static getAllDepartments(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[0]!, failures)
+  }
+
+  static getAllManagerDepartments(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[1]!, failures)
+  }
+
+  static getAllOvertimeRules(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[2]!, failures)
+  }
+
+  static getAllJobPtos(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[3]!, failures)
+  }
+
+  static getAllShifts(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[4]!, failures)
+  }
+
+  static getAllClockPoints(failures = new Failures()): Promise<void> {
+    return listStep(LISTS[5]!, failures)
+  }
+
+  static getOffLineAllUsers(): Promise<void> {
+    return offlineStep()
   }
 }
 
