@@ -9,7 +9,10 @@ import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
+import { mergeOfflineUsers } from './offlineUsers'
 import { pimsaSend } from './post'
+
+export { mergeOfflineUsers }
 
 type Stamp =
   | 'UpdateDepartments'
@@ -71,18 +74,6 @@ class Failures {
       if (nav.currentRoute() !== CHOOSER_ROUTE) await nav.offNamed(CHOOSER_ROUTE)
     })
   }
-}
-
-/** The offline-user merge: changed users replace theirs and lead, dropped ones go, unmentioned ones stay. */
-export function mergeOfflineUsers(stored: readonly unknown[], answer: readonly unknown[]): unknown[] {
-  const idOf = (user: unknown) => (user as Record<string, unknown> | null)?.UserId
-  const active = (user: unknown) => {
-    const map = user as Record<string, unknown>
-    return String(map.Deleted) === '0' && String(map.Role) !== 'Inactive'
-  }
-  const answered = new Set(answer.map(idOf))
-  const result = answer.filter(active)
-  return [...result, ...stored.filter((user) => !answered.has(idOf(user)))]
 }
 
 async function listStep(list: CachedList, failures: Failures): Promise<void> {
