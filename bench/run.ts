@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { timePhotoReduction, timePinPunch, timeUserNamePunch, type PunchTime } from './clock'
 import { timeOfflineWrites } from './offline'
+import { timeOfflineMerge } from './pimsaMerge'
 import { printTimeSheetFigures } from './timeSheet'
 import { GZIP_LEVEL, startBenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
@@ -140,6 +141,10 @@ async function main() {
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(
       `offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`,
+    )
+    const merge = await timeOfflineMerge(RUNS)
+    console.log(
+      `Pimsa offline users "offlinenew", ${merge.users} stored and answered: ${median(merge.ms).toFixed(1)} ms (median of ${merge.ms.length}, in Node)`,
     )
     await printTimeSheetFigures(browser, server, RUNS)
   } finally {

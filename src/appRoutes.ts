@@ -7,6 +7,7 @@ import { nolloLineRoutes } from '@/productNollo/routes'
 import { filbaLineRoutes } from '@/productFilba/routes'
 import { tulvoLineRoutes } from '@/productTulvo/routes'
 import { lurraLineRoutes } from '@/productLurra/routes'
+import { pimsaLineRoutes } from '@/productPimsa/routes'
 
 export type { AppRoute, LineRoutes } from '@/public/Routes'
 
@@ -17,7 +18,13 @@ export const INITIAL_ROUTE = CHOOSER_ROUTE
  * Each line, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa, Hadra, Tulvo,
  * Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const lines: readonly LineRoutes[] = [nolloLineRoutes, filbaLineRoutes, tulvoLineRoutes, lurraLineRoutes]
+const lines: readonly LineRoutes[] = [
+  nolloLineRoutes,
+  filbaLineRoutes,
+  pimsaLineRoutes,
+  tulvoLineRoutes,
+  lurraLineRoutes,
+]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

@@ -16,6 +16,7 @@ import { nolloRequestCommands } from './nolloRequests'
 import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
+import { pimsaCommands } from './pimsa'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -35,6 +36,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   },
   '/service/mail': mailCommands,
   '/service/lurra': lurraCommands,
+  '/service/pimsa': pimsaCommands,
 }
 
 /**

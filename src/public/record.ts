@@ -42,8 +42,16 @@ export interface FieldOptions<V> {
 }
 
 export type Fields = Record<string, Field<unknown>>
+
+/** A member that is read and must have its kind, but is not kept in the record. */
+export interface CheckedField extends Field<never> {
+  readonly checkedOnly: true
+}
+
+type KeptKeys<F extends Fields> = { [K in keyof F]: F[K] extends CheckedField ? never : K }[keyof F]
+
 export type Values<F extends Fields> = {
-  -readonly [K in keyof F]: F[K] extends Field<infer V> ? V | null : never
+  -readonly [K in KeptKeys<F>]: F[K] extends Field<infer V> ? V | null : never
 }
 
 const member = (map: JsonMap, key: string) => (Object.hasOwn(map, key) ? map[key] : undefined)
@@ -112,6 +120,18 @@ export const held = <V>(initial?: V): Field<V> => ({
   read: () => null,
 })
 
+/** Validates the member by `field`'s rule (a wrong kind fails the record) and keeps nothing. */
+export const checked = (field: Field<unknown>): CheckedField => ({
+  initial: null,
+  checkedOnly: true,
+  read(map, name) {
+    field.read(map, name)
+    return null
+  },
+})
+
+const isChecked = (field: Field<unknown>) => (field as Partial<CheckedField>).checkedOnly === true
+
 /** Field names, or a field with a rule of its own for that reading. */
 export type Reading<F extends Fields> = readonly ((keyof F & string) | readonly [keyof F & string, Field<unknown>])[]
 
@@ -134,7 +154,9 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
   class Rec {
     static readonly fields = fields
     constructor(init?: Partial<Values<F>>) {
-      for (const [name, field] of Object.entries(fields)) (this as JsonMap)[name] = field.initial
+      for (const [name, field] of Object.entries(fields)) {
+        if (!isChecked(field)) (this as JsonMap)[name] = field.initial
+      }
       Object.assign(this, init)
     }
   }
@@ -153,7 +175,8 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
       const rec = new this() as JsonMap
       for (const entry of readings ? (readings[type] ?? []) : all) {
         const [name, field] = typeof entry === 'string' ? [entry, fields[entry]] : entry
-        rec[name] = field.read(map as JsonMap, name)
+        const value = field.read(map as JsonMap, name)
+        if (!isChecked(field)) rec[name] = value
       }
       return rec as T
     }
@@ -175,4 +198,5 @@ export function writeMap<R extends object>(rec: R, order: readonly WriteKey<R>[]
 }
 
 /** Field names of a table in declaration order. */
-export const names = <F extends Fields>(fields: F) => Object.keys(fields) as (keyof F & string)[]
+export const names = <F extends Fields>(fields: F) =>
+  Object.keys(fields).filter((name) => !isChecked(fields[name]!)) as KeptKeys<F>[] & (keyof F & string)[]

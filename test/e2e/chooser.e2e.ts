@@ -12,14 +12,14 @@ describe('company chooser', () => {
   it('enters the line of the company typed in', async () => {
     await app.open('/')
     await app.page.getByText('Please enter company name').waitFor()
-    await typeCompany('Acme Pimsa')
-    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Pimsa_Page$/)
+    await typeCompany('Acme Hadra')
+    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Hadra_Page$/)
     const stored = await app.page.evaluate((key) => localStorage.getItem(key), storeKey('acPubilcCompanys'))
-    expect(JSON.parse(stored!)[0]).toMatchObject({ companyName: 'Acme Pimsa', product: 'Pimsa' })
+    expect(JSON.parse(stored!)[0]).toMatchObject({ companyName: 'Acme Hadra', product: 'Hadra' })
     const lookup = app.service.requestsFor('web/sChangeCompanys')[0]!.body
     expect(lookup).toEqual({
       cmd: 'web/sChangeCompanys',
-      companyName: 'Acme Pimsa',
+      companyName: 'Acme Hadra',
       oldCompanyId: '-1',
       product: 'Nollo',
       action: 'check',
@@ -49,12 +49,12 @@ describe('company chooser', () => {
   })
 
   it('offers "Cancel" on an optional update and only "Update Now" on a forced one', async () => {
-    app.service.setState({ versions: { Pimsa: 'UpdateError', Ruvek: 'ForceUpdateError' } })
+    app.service.setState({ versions: { Hadra: 'UpdateError', Ruvek: 'ForceUpdateError' } })
     await app.open('/')
-    await typeCompany('Acme Pimsa')
+    await typeCompany('Acme Hadra')
     await app.page.getByText(/There is important update\. Please search 'Quessa' in the app store/).waitFor()
     await app.page.getByRole('button', { name: 'Cancel' }).click()
-    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Pimsa_Page$/)
+    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Hadra_Page$/)
 
     await app.newPage()
     await app.open('/')
@@ -82,7 +82,7 @@ describe('company chooser', () => {
   it('shows the time-out dialog when the lookup fails', async () => {
     app.service.fault({ cmd: 'web/sChangeCompanys', kind: 'fail' })
     await app.open('/')
-    await typeCompany('Acme Pimsa')
+    await typeCompany('Acme Hadra')
     await app.page.getByText('Request time out, please try again!').waitFor()
     await app.page.getByRole('button', { name: 'OK' }).click()
     await app.page.getByRole('button', { name: 'Sign In' }).waitFor()
@@ -90,11 +90,11 @@ describe('company chooser', () => {
 
   it('enters the stored line again on the next start without a tap', async () => {
     await app.open('/')
-    await typeCompany('Acme Pimsa')
-    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Pimsa_Page$/)
+    await typeCompany('Acme Hadra')
+    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Hadra_Page$/)
     const before = app.service.requestsFor('web/sChangeCompanys').length
     await app.page.goto(app.url)
-    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Pimsa_Page$/)
+    await expect.poll(() => app.page.url()).toMatch(/\/HomeNov_Hadra_Page$/)
     expect(app.service.requestsFor('web/sChangeCompanys')).toHaveLength(before)
     expect(app.service.requestsFor('web/sCheckUpdateVersion').length).toBe(2)
   })

@@ -277,6 +277,13 @@ const BUILT = new Set([
   '/eApplyAbnormalPage_Lurra',
   '/eChangePasswordPage_Lurra',
   '/helpPage_Lurra',
+  // Pimsa
+  '/HomeNov_Pimsa_Page',
+  '/Login_Pimsa_Page',
+  '/RotateScreen_Pimsa_Page',
+  '/sHelp_Pimsa_Page',
+  '/mSetting_Pimsa_Page',
+  '/eSetting_Pimsa_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
@@ -351,7 +358,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/HomeNov_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eTimeSheet_Pimsa_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])

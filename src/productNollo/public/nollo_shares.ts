@@ -1,5 +1,6 @@
 // Helper routines of the Nollo line's pages.
 import { isFailure, type FailureAnswer } from '@/public/HttpRequest'
+import { reportDateText, timeTotalsText, withoutPassword as dropPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
@@ -18,9 +19,7 @@ export class RequestFailed extends Error {
 
 /** A user object without its password members, as lists keep it. */
 export function withoutPassword(user: unknown): unknown {
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return user
-  const { md5Password: _md5, password: _password, ...rest } = user as Record<string, unknown>
-  return rest
+  return dropPassword(user, ['md5Password'])
 }
 
 /**
@@ -35,7 +34,7 @@ export async function getShareAllUsers(action: string, token: string, list: unkn
     stopAtNull: true,
     firstToken: token,
     beforePage: () => shares.remove(USERS_KEY),
-    onPage: (users) => list.push(...users.map(withoutPassword)),
+    onPage: (users) => list.push(...users.map((user) => withoutPassword(user))),
   })
   if (isFailure(result)) throw new RequestFailed((result as FailureAnswer)[0].data)
   if (action === 'login') await shares.setStorage(USERS_KEY, list)
@@ -104,37 +103,17 @@ export async function uploadTimeCardImageAws(
   else onFailure(answer)
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
-
 /**
  * An hour amount ("7.25") in the company's totals format: 0 "07:15", 1 "7h 15m", 2 "7.25",
  * 3 "7.250"; the empty text for any other format and for a text that is not a decimal number.
  */
 export function getTimeTotalsFormat(hours: string | number): string {
-  const text = String(hours).trim()
-  if (!DECIMAL.test(text)) return ''
-  const format = globals.currentCompany?.timeTotalsFormat
-  if (format === 2 || format === 3) return Number(text).toFixed(format)
-  if (format !== 0 && format !== 1) return ''
-  const [wholeText = '', fraction = ''] = text.split('.')
-  const whole = wholeText === '' || wholeText === '+' || wholeText === '-' ? `${wholeText}0` : wholeText
-  const minutes = fraction === '' ? 0 : Math.round(Number(`0.${fraction}`) * 60)
-  if (minutes === 60) return format === 0 ? `${Number(whole) + 1}:00` : `${Number(whole) + 1}h 0m`
-  if (format === 1) return `${whole}h ${minutes}m`
-  return `${Number(whole) < 10 ? '0' : ''}${whole}:${String(minutes).padStart(2, '0')}`
+  return timeTotalsText(hours, globals.currentCompany?.timeTotalsFormat)
 }
 
 /** A date shown in the company's date form back to "yyyy-MM-dd", by character position. */
 export function getReportDateFormat(date: string): string {
-  const part = (from: number, to: number) => date.substring(from, to)
-  switch (globals.currentCompany?.dateFormat) {
-    case 0:
-      return `${part(6, 10)}-${part(0, 2)}-${part(3, 5)}`
-    case 1:
-      return date
-    default:
-      return `${part(6, 10)}-${part(3, 5)}-${part(0, 2)}`
-  }
+  return reportDateText(date, globals.currentCompany?.dateFormat)
 }
 
 /** The line's second helper file: the totals format alone. */

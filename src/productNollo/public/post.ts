@@ -1,7 +1,8 @@
 // The Nollo line's server access: one request function per endpoint, the command form and
 // the line's sender for the shared paging loop.
 import { settings } from '@/settings'
-import { HttpRequest, type FailureAnswer, type RequestMap } from '@/public/HttpRequest'
+import type { FailureAnswer, RequestMap } from '@/public/HttpRequest'
+import { linePost } from '@/public/linePost'
 import {
   fetchPages as sharedFetchPages,
   MAX_PAGES,
@@ -13,28 +14,35 @@ export const NOLLO_PREFIX = 'Nollo/phone/'
 
 /** A command request: "cmd" = the line's prefix and the command, then the members in order. */
 export function nolloCommand(command: string, members: RequestMap = {}): RequestMap {
-  return { cmd: NOLLO_PREFIX + command, ...members }
+  return nolloPost.command(command, members)
 }
+
+const nolloPost = linePost(NOLLO_PREFIX, {
+  command: () => settings.nolloEndpoint,
+  public: () => settings.publicEndpoint,
+  clientIp: () => settings.clientIpEndpoint,
+  mail: () => settings.mailEndpoint,
+})
 
 export class post {
   /** The Nollo command endpoint. */
   static post(map: RequestMap): Promise<unknown> {
-    return HttpRequest.post(settings.nolloEndpoint, map)
+    return nolloPost.post(map)
   }
 
   /** The public endpoint: "web/sChangeCompanys", "web/sUploadImageAWS". */
   static publicPost(map: RequestMap): Promise<unknown> {
-    return HttpRequest.post(settings.publicEndpoint, map)
+    return nolloPost.publicPost(map)
   }
 
   /** The client-IP endpoint; the answer is the device's public address as text. */
   static ipAddressPost(map: RequestMap): Promise<unknown> {
-    return HttpRequest.post(settings.clientIpEndpoint, map)
+    return nolloPost.ipAddressPost(map)
   }
 
   /** The mail relay: "web/mailgunSendEmail", "web/mailgunVerifySendEmail". */
   static postEmail(map: RequestMap): Promise<unknown> {
-    return HttpRequest.post(settings.mailEndpoint, map)
+    return nolloPost.postEmail(map)
   }
 }
 

@@ -1,12 +1,9 @@
 // The Nollo company's reference lists, kept in the key-value store and refreshed when the
 // company's change stamps move.
-import { hmac } from '@noble/hashes/hmac.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
-import type { CredentialStore } from '@/platform/types'
 import { isFailed } from '@/public/answers'
+import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
@@ -65,63 +62,18 @@ async function refreshList({ key, command, stamp }: CachedList): Promise<boolean
 
 // ---- offline verifiers ----
 
-const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
+const verifiers = offlineVerifiers(OFFLINE_KEY_NAME, 'md5Password')
 
-/**
- * The device key, created on first use and kept in the credential store, which is read each
- * time; only a key being created is shared, so that overlapping refreshes make one key.
- */
-function deviceKey(create: boolean): Promise<Uint8Array | null> {
-  const credentials = platform.credentials
-  const pending = pendingKeys.get(credentials)
-  if (pending) return pending
-  const loading = credentials.get(OFFLINE_KEY_NAME).then(async (hex) => {
-    if (hex) return hexToBytes(hex)
-    if (!create) return null
-    const key = globalThis.crypto.getRandomValues(new Uint8Array(32))
-    await credentials.set(OFFLINE_KEY_NAME, bytesToHex(key))
-    return key
-  })
-  if (create) {
-    const made = loading as Promise<Uint8Array>
-    pendingKeys.set(credentials, made)
-    made.then(
-      () => pendingKeys.delete(credentials),
-      () => pendingKeys.delete(credentials),
-    )
-  }
-  return loading
-}
-
-function verifierOf(key: Uint8Array, md5: string): string {
-  return bytesToHex(hmac(sha256, key, utf8ToBytes(md5)))
-}
-
-/** An offline user as stored: the password hash replaced by a keyed verifier. */
-export type OfflineUser = Record<string, unknown> & { passwordVerifier?: string }
+export type { OfflineUser } from '@/public/offlineVerifiers'
 
 /** Replaces each user's "md5Password" by "passwordVerifier" (HMAC-SHA-256 under the device key). */
-export async function protectOfflineUsers(users: unknown[]): Promise<unknown[]> {
-  const key = await deviceKey(true)
-  return users.map((user) => {
-    if (typeof user !== 'object' || user === null || Array.isArray(user)) return user
-    const { md5Password, password: _password, ...rest } = user as Record<string, unknown>
-    return typeof md5Password === 'string' && md5Password !== ''
-      ? { ...rest, passwordVerifier: verifierOf(key!, md5Password) }
-      : rest
-  })
+export function protectOfflineUsers(users: unknown[]): Promise<unknown[]> {
+  return verifiers.protect(users)
 }
 
 /** True when `md5` (the lower-case MD5 of the typed password) matches the stored user's verifier. */
-export async function verifyOfflinePassword(user: unknown, md5: string): Promise<boolean> {
-  const expected = (user as OfflineUser | null)?.passwordVerifier
-  if (typeof expected !== 'string' || md5 === '') return false
-  const key = await deviceKey(false)
-  if (key === null) return false
-  const actual = verifierOf(key, md5)
-  let diff = actual.length ^ expected.length
-  for (let i = 0; i < actual.length; i++) diff |= actual.charCodeAt(i) ^ (expected.charCodeAt(i) || 0)
-  return diff === 0
+export function verifyOfflinePassword(user: unknown, md5: string): Promise<boolean> {
+  return verifiers.verify(user, md5)
 }
 
 // ---- the refresh ----

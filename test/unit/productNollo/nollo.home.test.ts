@@ -19,7 +19,7 @@ import {
   openBulletin,
   showsHeadButtons,
 } from '@/productNollo/pageFrame'
-import BulletinDialog from '@/productNollo/bulletin_dialog.vue'
+import BulletinDialog from '@/public/frame/bulletin_dialog.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import binding from '@/productNollo/pages/home/HomeNovPageBinding'
 import { gpsText, HomeNovController } from '@/productNollo/pages/home/HomeNovController'

@@ -1,0 +1,68 @@
+// Offline password checks without keeping the service's password hash: each stored user gets a
+// keyed verifier (HMAC-SHA-256 of the hash under a device key kept in the credential store).
+import { hmac } from '@noble/hashes/hmac.js'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
+import { platform } from '@/platform'
+import type { CredentialStore } from '@/platform/types'
+
+/** An offline user as stored: the password hash replaced by a keyed verifier. */
+export type OfflineUser = Record<string, unknown> & { passwordVerifier?: string }
+
+export interface OfflineVerifiers {
+  /** Replaces each user's hash member (and any "password") by "passwordVerifier". */
+  protect(users: unknown[]): Promise<unknown[]>
+  /** True when `hash` (the hash of the typed password) matches the stored user's verifier. */
+  verify(user: unknown, hash: string): Promise<boolean>
+}
+
+/** The verifiers of one line: its credential-store entry and the member the service sends the hash in. */
+export function offlineVerifiers(keyName: string, hashMember: string): OfflineVerifiers {
+  const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
+
+  // Created on first use; only a key being created is shared, so overlapping refreshes make one key.
+  function deviceKey(create: boolean): Promise<Uint8Array | null> {
+    const credentials = platform.credentials
+    const pending = pendingKeys.get(credentials)
+    if (pending) return pending
+    const loading = credentials.get(keyName).then(async (hex) => {
+      if (hex) return hexToBytes(hex)
+      if (!create) return null
+      const key = globalThis.crypto.getRandomValues(new Uint8Array(32))
+      await credentials.set(keyName, bytesToHex(key))
+      return key
+    })
+    if (create) {
+      const made = loading as Promise<Uint8Array>
+      pendingKeys.set(credentials, made)
+      made.then(
+        () => pendingKeys.delete(credentials),
+        () => pendingKeys.delete(credentials),
+      )
+    }
+    return loading
+  }
+
+  const verifierOf = (key: Uint8Array, hash: string) => bytesToHex(hmac(sha256, key, utf8ToBytes(hash)))
+
+  return {
+    async protect(users) {
+      const key = await deviceKey(true)
+      return users.map((user) => {
+        if (typeof user !== 'object' || user === null || Array.isArray(user)) return user
+        const { [hashMember]: hash, password: _password, ...rest } = user as Record<string, unknown>
+        return typeof hash === 'string' && hash !== '' ? { ...rest, passwordVerifier: verifierOf(key!, hash) } : rest
+      })
+    },
+    async verify(user, hash) {
+      const expected = (user as OfflineUser | null)?.passwordVerifier
+      if (typeof expected !== 'string' || hash === '') return false
+      const key = await deviceKey(false)
+      if (key === null) return false
+      const actual = verifierOf(key, hash)
+      let diff = actual.length ^ expected.length
+      for (let i = 0; i < actual.length; i++) diff |= actual.charCodeAt(i) ^ (expected.charCodeAt(i) || 0)
+      return diff === 0
+    },
+  }
+}

@@ -1,0 +1,45 @@
+// Shared set-up of the Pimsa tests: the local service in-process, the committed settings, and
+// the line's values at rest.
+import { readFileSync } from 'node:fs'
+import { dialogStack } from '@/framework/dialogs'
+import { installPlatform, platform } from '@/platform'
+import { createFakePlatform, type Fakes } from '@/platform/fake'
+import { createFetchHttp } from '@/platform/http'
+import { applySettings } from '@/settings'
+import { companyItem } from '@/productPimsa/models/companyModel'
+import { globals, resetGlobals } from '@/productPimsa/public/globals'
+import { createService, type Service } from '../../service/core'
+import { serviceFetch } from '../../service/inProcess'
+
+const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
+
+export interface PimsaWorld {
+  service: Service
+  fakes: Fakes
+}
+
+export function usePimsaService(): PimsaWorld {
+  applySettings(committed)
+  const service = createService()
+  const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
+  installPlatform(fake)
+  resetGlobals()
+  globals.freshCompany = null
+  dialogStack.splice(0)
+  return { service, fakes }
+}
+
+/** The fixture's Pimsa company record as the app reads it. */
+export function pimsaCompany(service: Service, id: string, changes: Record<string, unknown> = {}): companyItem {
+  const map = service.state.pimsa.companies.find((company) => company.CompanyId === id)
+  return companyItem.fromMap({ ...map, ...changes })
+}
+
+export function stored(...keys: string[]): (string | undefined)[] {
+  return keys.map((key) => platform.store.get(key))
+}
+
+/** Commands the service received, without the prefix. */
+export function commands(service: Service): string[] {
+  return service.requests.map((r) => String(r.cmd).replace('Pimsa/mobile/', ''))
+}
