@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { globals } from '@/productPimsa/public/globals'
 import binding from '@/productPimsa/pages/sLogin/sLogin_Pimsa_binding'
 import { sLogin_Pimsa_Controller } from '@/productPimsa/pages/sLogin/sLogin_Pimsa_controller'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { pimsaCompany, stored, usePimsaService } from './pimsa.core.support'
 
 let service: Service

@@ -10,8 +10,8 @@ import { sha3Password } from '@/productPimsa/public/credentials'
 import { globals } from '@/productPimsa/public/globals'
 import { Pimsa_shares } from '@/productPimsa/public/Pimsa_shares'
 import { BaseData, mergeOfflineUsers, OFFLINE_USERS_KEY, verifyOfflinePassword } from '@/productPimsa/public/sBaseData'
-import { pimsaMd5 } from '../../service/fixtures/pimsa'
-import type { Service } from '../../service/core'
+import { pimsaMd5 } from '../../../service/fixtures/pimsa'
+import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, stored, usePimsaService } from './pimsa.core.support'
 
 const LIST_KEYS = [

@@ -21,7 +21,7 @@ import { notificationsItem } from '@/productPimsa/models/notificationsModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { showPtoAbsenceItem } from '@/productPimsa/models/showPtoAbsenceModel'
-import { pimsaFixture } from '../../service/fixtures/pimsa'
+import { pimsaFixture } from '../../../service/fixtures/pimsa'
 
 const seed = pimsaFixture()
 const first = <T>(rows: T[]) => rows[0]!

@@ -12,7 +12,7 @@ import binding from '@/productPimsa/pages/homeNov/homeNov_Pimsa_binding'
 import { HomeNov_Pimsa_Controller } from '@/productPimsa/pages/homeNov/homeNov_Pimsa_controller'
 import { AlertLocationEnable } from '@/productPimsa/pages/homeNov/homeDialogs'
 import { homeMenu } from '@/productPimsa/pages/homeNov/homeMenu'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, stored, usePimsaService } from './pimsa.core.support'
 
 let service: Service

@@ -9,8 +9,8 @@ import eBinding from '@/productPimsa/pages/eSetting/eSetting_Pimsa_binding'
 import { eSetting_Pimsa_Controller } from '@/productPimsa/pages/eSetting/eSetting_Pimsa_controller'
 import mBinding from '@/productPimsa/pages/mSetting/mSetting_Pimsa_binding'
 import { mSetting_Pimsa_Controller } from '@/productPimsa/pages/mSetting/mSetting_Pimsa_controller'
-import { pimsaMd5, pimsaSha3 } from '../../service/fixtures/pimsa'
-import type { Service } from '../../service/core'
+import { pimsaMd5, pimsaSha3 } from '../../../service/fixtures/pimsa'
+import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, usePimsaService } from './pimsa.core.support'
 
 let service: Service

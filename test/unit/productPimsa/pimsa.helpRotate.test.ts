@@ -10,7 +10,7 @@ import helpBinding from '@/productPimsa/pages/sHelp/sHelp_Pimsa_binding'
 import { sHelp_Pimsa_Controller } from '@/productPimsa/pages/sHelp/sHelp_Pimsa_controller'
 import rotateBinding from '@/productPimsa/pages/rotateScreen/rotateScreen_Pimsa_binding'
 import { RotateScreen_Pimsa_Controller } from '@/productPimsa/pages/rotateScreen/rotateScreen_Pimsa_controller'
-import type { Service } from '../../service/core'
+import type { Service } from '../../../service/core'
 import { pimsaCompany, usePimsaService } from './pimsa.core.support'
 
 let service: Service

@@ -8,8 +8,8 @@ import { createFetchHttp } from '@/platform/http'
 import { applySettings } from '@/settings'
 import { companyItem } from '@/productPimsa/models/companyModel'
 import { globals, resetGlobals } from '@/productPimsa/public/globals'
-import { createService, type Service } from '../../service/core'
-import { serviceFetch } from '../../service/inProcess'
+import { createService, type Service } from '../../../service/core'
+import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
 
