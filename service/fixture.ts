@@ -57,6 +57,7 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { keddaFixture } from './keddaFixture'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1139,6 +1140,7 @@ export function createFixture() {
       ...nolloReference(),
       ...nolloInbox(),
     }),
+    kedda: keddaFixture(),
     /** Mails the relay took, oldest first. */
     mails: [] as Mail[],
     /** Punch photos "web/sUploadImageAWS" took. */

@@ -34,6 +34,18 @@ export interface Settings {
   welcomeLiveDemoUrl: string
   welcomeDownloadUrl: string
   welcomeWebSiteUrl: string
+  /** Kedda command endpoint ("phone/…", "web/eFogotPassword"). */
+  keddaEndpoint: string
+  /** Kedda support address: sender of the recovery mails, receiver of the help mails. */
+  keddaSupportEmail: string
+  /** Kedda web-site address named in the recovery mails. */
+  keddaWebSiteUrl: string
+  /** Object store of the Kedda punch photos (https). */
+  keddaBucketUrl: string
+  /** Access key id of the object store. */
+  keddaAccessKeyId: string
+  /** Key the upload policies are signed with; never logged or sent. */
+  keddaSigningKey: string
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -59,6 +71,12 @@ const KEYS: (keyof Settings)[] = [
   'welcomeLiveDemoUrl',
   'welcomeDownloadUrl',
   'welcomeWebSiteUrl',
+  'keddaEndpoint',
+  'keddaSupportEmail',
+  'keddaWebSiteUrl',
+  'keddaBucketUrl',
+  'keddaAccessKeyId',
+  'keddaSigningKey',
 ]
 
 export const settings = {} as Settings

@@ -9,6 +9,7 @@ import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
 import { mailCommands } from './mail'
+import { keddaCommands } from './kedda'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -23,6 +24,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloOfflineCommands,
   },
   '/service/mail': mailCommands,
+  '/service/kedda': keddaCommands,
 }
 
 /**

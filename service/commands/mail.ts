@@ -15,4 +15,5 @@ const sendEmail: Handler = (body, { state }) => {
 export const mailCommands: Record<string, Handler> = {
   'web/mailgunSendEmail': sendEmail,
   'web/mailgunVerifySendEmail': sendEmail,
+  'web/sendEmail': sendEmail,
 }

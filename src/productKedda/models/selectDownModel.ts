@@ -1,0 +1,9 @@
+// A drop-down choice: an id text ("-1" for no choice) and the text it shows.
+export class SelectDownModel {
+  constructor(
+    readonly id: string,
+    readonly text: string,
+  ) {}
+}
+
+export const NO_CHOICE = '-1'
