@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { toRouteRecords, type RouteEntry } from '@/framework/routes'
 import { nolloRoutes } from '@/productNollo/routes'
+import { keddaRoutes } from '@/productKedda/routes'
 
 export const INITIAL_ROUTE = '/switchCompany_page'
 
@@ -15,7 +16,7 @@ export interface AppRoute extends RouteEntry {
  * Each line's entries, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa,
  * Hadra, Tulvo, Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const groups: readonly (readonly AppRoute[])[] = [nolloRoutes]
+const groups: readonly (readonly AppRoute[])[] = [nolloRoutes, keddaRoutes]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { closeAll, dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { bindRoute, find } from '@/framework/registry'
 import { installPlatform, platform } from '@/platform'
 import { createFakePlatform, type Fakes } from '@/platform/fake'
 import { createFetchHttp } from '@/platform/http'
@@ -52,7 +53,6 @@ export async function chooseCompany(service: Service, ...ids: number[]): Promise
 /** The line entered into a company with its tables stored, as the loading page leaves it. */
 export async function enterCompany(service: Service, id = 801): Promise<void> {
   Global.companyId = id
-  Global.currentCompany = null
   await new BaseDataController().checkBaseData()
   service.requests.length = 0
 }
@@ -81,4 +81,24 @@ export { KEYS }
 /** The messages of the open alerts, oldest first. */
 export function alerts(): string[] {
   return dialogStack.filter((d) => typeof d.props.message === 'string').map((d) => d.props.message as string)
+}
+
+/** Opens a route as the app does (its binding, then the ready step) and gives its controller. */
+export async function openPage<T extends { onReady(): void }>(
+  world: KeddaWorld,
+  route: string,
+  binding: { dependencies(): void } | null,
+  cls: abstract new (...args: never[]) => T,
+): Promise<T> {
+  world.navigator.stack = [{ route }]
+  bindRoute(route.split('?')[0]!, binding)
+  const controller = find(cls as never) as unknown as T
+  controller.onReady()
+  await settle()
+  return controller
+}
+
+/** Lets pending answers and continuations run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }

@@ -1,0 +1,52 @@
+// The Kedda line's route entries, in table order.
+import type { AppRoute } from '@/public/Routes'
+
+export const keddaRoutes: readonly AppRoute[] = [
+  {
+    name: '/loadingpage_Kedda',
+    pageClass: 'loadingKeddaPage',
+    bindingClass: 'loadingKeddaPageBinding',
+    page: () => import('./pages/loading_page.vue'),
+    binding: () => import('./pages/loading_controller'),
+  },
+  {
+    name: '/selectPageType_Kedda',
+    pageClass: 'SelectPageTypeKeddaPage',
+    page: () => import('./pages/selectLoginType_page.vue'),
+  },
+  {
+    name: '/login_Kedda_Page',
+    pageClass: 'login_Kedda_Page',
+    bindingClass: 'login_Kedda_PageBinding',
+    page: () => import('./pages/login_page.vue'),
+    binding: () => import('./pages/login_controller'),
+  },
+  {
+    name: '/forgotUserPage_Kedda',
+    pageClass: 'forgotUserPage_Kedda',
+    bindingClass: 'forgotUserBinding_Kedda',
+    page: () => import('./pages/forgotUser_page.vue'),
+    binding: () => import('./pages/forgotUser_controller'),
+  },
+  {
+    name: '/forgotPasswordPage_Kedda',
+    pageClass: 'forgotPasswordPage_Kedda',
+    bindingClass: 'forgotPasswordBinding_Kedda',
+    page: () => import('./pages/forgotPassword_page.vue'),
+    binding: () => import('./pages/forgotPassword_controller'),
+  },
+  {
+    name: '/mSetting_Kedda_Page',
+    pageClass: 'mSetting_Kedda_Page',
+    bindingClass: 'mSetting_Kedda_PageBinding',
+    page: () => import('./pages/mSetting_page.vue'),
+    binding: () => import('./pages/mSetting_controller'),
+  },
+  {
+    name: '/help_Kedda_Page',
+    pageClass: 'help_Kedda_Page',
+    bindingClass: 'help_Kedda_PageBinding',
+    page: () => import('./pages/help_page.vue'),
+    binding: () => import('./pages/help_controller'),
+  },
+]
