@@ -3,6 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { localService } from './service/vitePlugin'
+import { createService } from './service/core'
+import { fixture } from './service/fixture'
+import { localToday, withTimeSheets } from './service/fixtures/nolloTimeSheets'
+import { withPunchRecords } from './service/fixtures/nolloPunchRecords'
 
 // settings.json is kept in the precache under this address only as the offline copy of last
 // resort; the file itself is read from the network first, so a deployment can replace it.
@@ -11,7 +15,8 @@ const SETTINGS_FALLBACK = 'settings.json?precached'
 export default defineConfig({
   plugins: [
     vue(),
-    localService(),
+    // the served service also holds a week of time cards and schedules around today, and punch records
+    localService(createService(withPunchRecords(withTimeSheets(fixture, localToday())))),
     // The service worker: the production build starts without network once it has been opened online.
     VitePWA({
       strategies: 'generateSW',

@@ -1,6 +1,7 @@
 // The local test service: routing, request log, faults and the control API.
 import { fixture as defaultFixture, type Fixture } from './fixture'
 import { commandEndpoints, scriptEndpoints } from './commands'
+import { photoResponse } from './commands/nolloPunchRecords'
 import {
   jsonResponse,
   textResponse,
@@ -16,7 +17,10 @@ import {
 
 export type { Service, ServiceRequest, ServiceResponse, State, FaultSpec, RecordedRequest, Handler } from './protocol'
 
-const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json']
+const FAULT_KINDS = ['fail', 'delay', 'hang', 'text', 'json', 'stall', 'html']
+
+const ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>\n'
 
 /** One grey 256×256 PNG, the answer to every map tile. */
 const TILE_PNG = Uint8Array.from(
@@ -88,6 +92,23 @@ export function createService(seed: Fixture = defaultFixture): Service {
   const requests: RecordedRequest[] = []
   let faults: PendingFault[] = []
   const hung = new Set<(response: ServiceResponse) => void>()
+  const stalled = new Set<ReadableStreamDefaultController<Uint8Array>>()
+
+  /** The headers of a JSON answer and the start of its body, then nothing until a reset. */
+  function stall(): ServiceResponse {
+    let held: ReadableStreamDefaultController<Uint8Array>
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        held = controller
+        stalled.add(controller)
+        controller.enqueue(new TextEncoder().encode('['))
+      },
+      cancel() {
+        stalled.delete(held)
+      },
+    })
+    return { status: 200, headers: { 'Content-Type': 'application/json' }, body: '', stream: body }
+  }
 
   function takeFault(pathname: string, cmd: string | undefined): PendingFault | undefined {
     const fault = faults.find(
@@ -121,6 +142,8 @@ export function createService(seed: Fixture = defaultFixture): Service {
         body: TILE_PNG,
       }
     }
+    const photo = photoResponse(state, method, pathname)
+    if (photo) return photo
     if (method === 'GET' && pathname === '/service/store/listing')
       return textResponse(STORE_LISTING, 200, 'text/html; charset=utf-8')
     return textResponse('Not found', 404)
@@ -138,6 +161,10 @@ export function createService(seed: Fixture = defaultFixture): Service {
         return textResponse('Injected failure', 500)
       case 'hang':
         return new Promise((resolve) => hung.add(resolve))
+      case 'stall':
+        return stall()
+      case 'html':
+        return textResponse(ERROR_PAGE, 200, 'text/html; charset=utf-8')
       case 'text':
         return textResponse(String(fault.value ?? ''))
       case 'json':
@@ -196,6 +223,8 @@ export function createService(seed: Fixture = defaultFixture): Service {
       faults = []
       for (const release of hung) release(textResponse('Released by reset', 503))
       hung.clear()
+      for (const body of stalled) body.error(new Error('Released by reset'))
+      stalled.clear()
     },
     fault(spec) {
       faults.push({ ...spec, left: spec.times ?? 1 })

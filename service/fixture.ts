@@ -58,6 +58,8 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { keddaFixture } from './keddaFixture'
+import { withNolloRequests } from './fixtures/nolloRequests'
+import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 
 export type ProductCode =
   'Nollo' | 'Pimsa' | 'Ruvek' | 'Hadra' | 'Tulvo' | 'Filba' | 'Lurra' | 'Kedda' | 'Jorvi' | string
@@ -1089,6 +1091,12 @@ function withClockNollo<
     clockRefusals: { '1406': 'You are not on the schedule now.' } as Record<string, string>,
     /** Cards per page of "sGetTimeCards". */
     timeCardPageSize: 3,
+    ...nolloTimeSheetTables(),
+    /**
+     * The zone of the clock offline punches were written by; empty: the zone of this machine,
+     * where the browser or test that the service serves runs.
+     */
+    deviceTimeZone: '',
   }
 }
 
@@ -1138,7 +1146,7 @@ export function createFixture() {
         ...acmeCrew(),
       ] as NolloUser[],
       ...nolloReference(),
-      ...nolloInbox(),
+      ...withNolloRequests(nolloInbox()),
     }),
     kedda: keddaFixture(),
     /** Mails the relay took, oldest first. */

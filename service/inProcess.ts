@@ -5,6 +5,37 @@ function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError')
 }
 
+/** A body stream that fails when the exchange is aborted, as a fetch body does. */
+function abortable(
+  body: ReadableStream<Uint8Array>,
+  signal: AbortSignal | null | undefined,
+): ReadableStream<Uint8Array> {
+  if (!signal) return body
+  const reader = body.getReader()
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal.addEventListener(
+        'abort',
+        () => {
+          controller.error(abortError(signal))
+          void reader.cancel().catch(() => undefined)
+        },
+        { once: true },
+      )
+    },
+    async pull(controller) {
+      try {
+        const { done, value } = await reader.read()
+        if (done) controller.close()
+        else controller.enqueue(value)
+      } catch (error) {
+        controller.error(error)
+      }
+    },
+    cancel: () => reader.cancel(),
+  })
+}
+
 /** Relative addresses such as "/service/public" are taken on this origin. */
 const BASE = 'http://service.local'
 
@@ -29,7 +60,11 @@ export function serviceFetch(service: Service): typeof fetch {
         })
       : answer)
     const empty = response.status === 204 || response.status === 304
-    const content = typeof response.body === 'string' ? response.body : new Uint8Array(response.body)
+    const content = response.stream
+      ? abortable(response.stream, signal)
+      : typeof response.body === 'string'
+        ? response.body
+        : new Uint8Array(response.body)
     return new Response(empty ? null : content, { status: response.status, headers: response.headers })
   }
 }

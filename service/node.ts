@@ -16,6 +16,22 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
+/** Writes a stream's chunks as they come; a client that goes away cancels it. */
+async function sendStream(body: ReadableStream<Uint8Array>, res: ServerResponse): Promise<void> {
+  const reader = body.getReader()
+  res.on('close', () => void reader.cancel().catch(() => undefined))
+  try {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      res.write(value)
+    }
+    res.end()
+  } catch {
+    res.destroy()
+  }
+}
+
 export async function serveNode(service: Service, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(req.headers)) {
@@ -29,6 +45,11 @@ export async function serveNode(service: Service, req: IncomingMessage, res: Ser
       body: await readBody(req),
     })
     res.writeHead(answer.status, answer.headers)
+    if (answer.stream) {
+      res.flushHeaders()
+      await sendStream(answer.stream, res)
+      return
+    }
     res.end(answer.body)
   } catch (error) {
     res.writeHead(500, { 'Content-Type': 'text/plain' })

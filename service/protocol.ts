@@ -13,6 +13,8 @@ export interface ServiceResponse {
   status: number
   headers: Record<string, string>
   body: string | Uint8Array
+  /** In place of `body`: a body sent as it comes (the "stall" fault's never ends). */
+  stream?: ReadableStream<Uint8Array>
 }
 
 /** In-memory data of the service; starts as a deep copy of the fixture. */
@@ -30,7 +32,12 @@ export interface RecordedRequest {
   time: number
 }
 
-export type FaultKind = 'fail' | 'delay' | 'hang' | 'text' | 'json'
+/**
+ * "fail": status 500; "delay": the answer after `ms`; "hang": no answer at all; "text", "json":
+ * `value` as the answer; "stall": status 200 and its headers, then a body that never ends;
+ * "html": an HTML error page with status 200.
+ */
+export type FaultKind = 'fail' | 'delay' | 'hang' | 'text' | 'json' | 'stall' | 'html'
 
 export interface FaultSpec {
   /** Only exchanges on this path (exact, without query). */

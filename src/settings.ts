@@ -21,6 +21,14 @@ export interface Settings {
   tileHost: string
   /** Store that keeps punch photos. */
   punchPhotoStore: string
+  /** Web address the punch photos of that store are shown from; the file name is appended. */
+  punchPhotoAddress: string
+  /** Sender of the e-mail copies of Nollo messages. */
+  messageCopyFromEmail: string
+  /** The service's web-site name in the e-mail copies' notice. */
+  messageCopyWebSite: string
+  /** The service's unsubscribe page, linked from the e-mail copies. */
+  unsubscribeUrl: string
   /** Sender of the Nollo sign-up's welcome mail, named in its failure message. */
   signupContactEmail: string
   /** Web-site domain named in the sign-up welcome mail's subject. */
@@ -46,6 +54,11 @@ export interface Settings {
   keddaAccessKeyId: string
   /** Key the upload policies are signed with; never logged or sent. */
   keddaSigningKey: string
+  /** Web-site domain and address that close every request mail. */
+  requestMailDomain: string
+  requestMailSiteUrl: string
+  /** Sender of a time-off copy mail when the signed-in user has no address. */
+  noReplyEmail: string
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -62,6 +75,10 @@ const KEYS: (keyof Settings)[] = [
   'demoPassword',
   'tileHost',
   'punchPhotoStore',
+  'punchPhotoAddress',
+  'messageCopyFromEmail',
+  'messageCopyWebSite',
+  'unsubscribeUrl',
   'signupContactEmail',
   'signupWebDomain',
   'helpWebDomain',
@@ -77,6 +94,9 @@ const KEYS: (keyof Settings)[] = [
   'keddaBucketUrl',
   'keddaAccessKeyId',
   'keddaSigningKey',
+  'requestMailDomain',
+  'requestMailSiteUrl',
+  'noReplyEmail',
 ]
 
 export const settings = {} as Settings

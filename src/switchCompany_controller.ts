@@ -3,6 +3,7 @@ import { closeTop } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { APP_NAME, APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
 import { post } from '@/public/post'
 // The routines of `shares` one by one, so the chooser's chunk carries no date library.
 import { isEmail } from '@/public/shares/checks'
@@ -50,6 +51,13 @@ const clearsPosition = new Set(['Ruvek', 'Pimsa'])
  * start, so the Nollo home page (which returns here when offline) cannot bounce the user.
  */
 export const offlineEntry = { used: false }
+
+/** A lookup record the lines can read: a company name and a whole-number company id. */
+function isCompanyRecord(value: unknown): value is CompanyRecord {
+  if (typeof value !== 'object' || value === null) return false
+  const record = value as CompanyRecord
+  return typeof record.companyName === 'string' && Number.isInteger(record.companyId)
+}
 
 function isCompanyList(value: unknown): value is CompanyRecord[] {
   return (
@@ -136,20 +144,22 @@ export class SwitchCompanyController extends Controller {
     })
     // The chooser was left meanwhile: a late answer must not move the user again.
     if (this.closed) return
-    if (isFailure(answer)) {
+    if (isFailed(answer) || answer === 'DATAERROR') {
       void alertTimeOut().then(() => {
         this.signInCaption = SIGN_IN
       })
       return
     }
-    // "ERROR", an empty list and any answer that is not a list of companies alike.
-    if (!isCompanyList(answer) || answer.length === 0) {
+    // Only records the lines can read are kept. "ERROR", an empty list and any answer that
+    // holds no such record alike are "not found".
+    const found = Array.isArray(answer) ? answer.filter(isCompanyRecord) : []
+    if (found.length === 0) {
       this.signInCaption = SIGN_IN
       void Alert('Company name not found.')
       return
     }
-    this.companies = answer
-    await setStorage('acPubilcCompanys', answer)
+    this.companies = found
+    await setStorage('acPubilcCompanys', found)
     await this.getUpdateVersion()
   }
 

@@ -8,8 +8,12 @@ import { nolloHomeCommands } from './nolloHome'
 import { nolloClockCommands } from './nolloClock'
 import { nolloFaceGroupCommands } from './nolloFaceGroup'
 import { nolloOfflineCommands } from './nolloOffline'
+import { nolloMessageCommands } from './nolloMessages'
+import { nolloPunchRecordCommands } from './nolloPunchRecords'
+import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { keddaCommands } from './kedda'
+import { nolloRequestCommands } from './nolloRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -22,6 +26,10 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloClockCommands,
     ...nolloFaceGroupCommands,
     ...nolloOfflineCommands,
+    ...nolloMessageCommands,
+    ...nolloPunchRecordCommands,
+    ...nolloRequestCommands,
+    ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,

@@ -80,20 +80,6 @@ const getNewWifiId: Handler = (body, { state }) => {
   return wifiId
 }
 
-const METRES_PER_DEGREE = 111_320
-
-/** The known address within 500 m of the position, else the position itself. */
-const getAddress: Handler = (body, { state }) => {
-  const pair = Array.isArray(body.acGps) && Array.isArray(body.acGps[0]) ? body.acGps[0] : []
-  const [lat, lon] = [Number(pair[0]), Number(pair[1])]
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return 'ERROR'
-  const near = state.nollo.addresses.find(
-    (a) =>
-      Math.hypot(a.latitude - lat, (a.longitude - lon) * Math.cos((lat * Math.PI) / 180)) * METRES_PER_DEGREE <= 500,
-  )
-  return [{ address: near?.address ?? `Near ${lat}, ${lon}`, lat, lon }]
-}
-
 // ---- the employee ----
 
 /** The user of that name whose hash matches: records, or "USERNAMEERROR" / "PASSWORDERROR". */
@@ -168,35 +154,6 @@ function assignmentsOf(kind: 'jobAssignments' | 'shiftAssignments', setting: str
 
 const getAllWorkDepartments: Handler = (body, { state }) =>
   state.nollo.workDepartments.filter((w) => w.companyId === text(body.companyId) && w.userId === text(body.userId))
-
-/**
- * Messages of one box ("inbox": received, "sent": sent), deleted ones left out. Without a date
- * range and without "isShowHide" the inbox gives the unread ones: the messages to read first.
- */
-const getMessages: Handler = (body, { state }) => {
-  const [start, end] = [text(body.start), text(body.end)]
-  const sent = body.box === 'sent'
-  return state.nollo.messages.filter((m) => {
-    if (m.companyId !== text(body.companyId)) return false
-    if (
-      sent
-        ? m.senderId !== text(body.userId) || m.deletedBySender === '1'
-        : m.receiverId !== text(body.userId) || m.deletedByReceiver === '1'
-    )
-      return false
-    if (start === '' && end === '') return sent || body.isShowHide === true || m.isRead === 0
-    return (start === '' || m.composeDateTime >= start) && (end === '' || m.composeDateTime <= end)
-  })
-}
-
-const setMessageRead: Handler = (body, { state }) => {
-  const message = state.nollo.messages.find(
-    (m) => m.sk === text(body.messageId) && m.companyId === text(body.companyId),
-  )
-  if (!message) return 'ERROR'
-  message.isRead = 1
-  return 'SUCCESS'
-}
 
 /** Adds the values sent as new clock points and moves the company's clock-point stamp. */
 const addClockPoints: Handler = (body, { state }) => {
@@ -339,14 +296,11 @@ const editEmployeeNote: Handler = (body, { state }) => {
 export const nolloClockCommands: Record<string, Handler> = {
   [`${NOLLO}sGetDeviceId`]: getDeviceId,
   [`${NOLLO}sGetNewWifiId`]: getNewWifiId,
-  [`${NOLLO}sGetAddress`]: getAddress,
   [`${NOLLO}sGetUserInfo`]: getUserInfo,
   [`${NOLLO}sGetTodayClocks`]: getTodayClocks,
   [`${NOLLO}sGetAllJobAssignment`]: assignmentsOf('jobAssignments', 'jobAssignment'),
   [`${NOLLO}sGetAllShiftAssignment`]: assignmentsOf('shiftAssignments', 'shiftAssignment'),
   [`${NOLLO}sGetAllWorkDepartments`]: getAllWorkDepartments,
-  [`${NOLLO}sGetMessages`]: getMessages,
-  [`${NOLLO}sSetMessageRead`]: setMessageRead,
   [`${NOLLO}sAddClockPoints`]: addClockPoints,
   [`${NOLLO}sClock`]: clock,
   [`${NOLLO}afterNotify`]: afterNotify,

@@ -1,7 +1,7 @@
 // Nollo commands of the face and group clocks: the face match's user look-up, the group
 // punch and the paged time cards.
 import type { Handler, State } from '../protocol'
-import type { NolloTimeCard, NolloUser } from '../fixture'
+import type { NolloUser } from '../fixture'
 import { NOLLO } from './nollo'
 import { nolloAccountCommands } from './nolloAccount'
 import { nolloClockCommands } from './nolloClock'
@@ -61,41 +61,7 @@ const groupClock: Handler = (body, ctx) => {
   return 'SUCCESS'
 }
 
-/** Page token "t<offset>"; the empty text (or none) is the first page. */
-function cardPageStart(token: unknown): number | undefined {
-  const value = text(token)
-  if (value === '') return 0
-  const match = /^t(\d+)$/.exec(value)
-  return match ? Number(match[1]) : undefined
-}
-
-const DEFAULT_CARD_PAGE_SIZE = 3
-
-/**
- * Time cards of one user ("userId" a text) or several (a list) that overlap the window from
- * "startDate" to "endDate" ("yyyy-MM-dd HH:mm:ss"; an open card counts as running until now),
- * newest clock-in first; {data, nextToken} in pages of `timeCardPageSize`.
- */
-const getTimeCards: Handler = (body, { state }) => {
-  const ids = new Set(Array.isArray(body.userId) ? body.userId.map(text) : [text(body.userId)])
-  const [start, end] = [text(body.startDate), text(body.endDate)]
-  const overlaps = (card: NolloTimeCard) =>
-    (end === '' || card.inDateTime <= end) &&
-    (start === '' || card.outDateTime === '0000-00-00 00:00:00' || card.outDateTime >= start)
-  const cards = state.nollo.timeCards
-    .filter(
-      (card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card),
-    )
-    .sort((a, b) => b.inDateTime.localeCompare(a.inDateTime))
-  const from = cardPageStart(body.nextToken)
-  if (from === undefined) return { data: [], nextToken: '' }
-  const size = Math.max(1, Number(state.nollo.timeCardPageSize ?? DEFAULT_CARD_PAGE_SIZE))
-  const to = from + size
-  return { data: cards.slice(from, to), nextToken: to < cards.length ? `t${to}` : '' }
-}
-
 export const nolloFaceGroupCommands: Record<string, Handler> = {
   [`${NOLLO}sGetOneUserInfo`]: getOneUserInfo,
   [`${NOLLO}sGroupClock`]: groupClock,
-  [`${NOLLO}sGetTimeCards`]: getTimeCards,
 }

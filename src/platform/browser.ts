@@ -8,14 +8,14 @@ import { createGeolocationService } from './location'
 import { createCapacitorPhotoPicker } from './photos'
 import { createBarcodeScanner } from './scanner'
 import { createDeviceScreen } from './screen'
-import { createPreferencesStore } from './store'
+import { createPreferencesStore, webStorageChanges } from './store'
 import type { Platform } from './types'
 import { createBrowserWifi } from './wifi'
 
 /** The services of the running app (browser, or Capacitor plugins on a device). */
 export function createBrowserPlatform(): Platform {
   return {
-    store: createPreferencesStore(),
+    store: createPreferencesStore(undefined, { changes: webStorageChanges() }),
     http: createFetchHttp(),
     connectivity: createNetworkConnectivity(),
     location: createGeolocationService(),

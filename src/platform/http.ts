@@ -3,9 +3,14 @@ import { HttpExchangeError, type Http, type HttpResponse } from './types'
 /**
  * `Http` over fetch. The time-out covers the wait for the answer's headers: a browser
  * cannot tell connecting from waiting for the answer, so this is the nearest form of a
- * connect time-out. Once the headers are in, the body is waited for without limit.
+ * connect time-out. Once the headers are in, the body has a limit of its own, so that a
+ * service that stalls after its headers cannot hold a page for ever.
  */
-export function createFetchHttp(fetchImpl: typeof fetch = globalThis.fetch, timeoutMs = 10000): Http {
+export function createFetchHttp(
+  fetchImpl: typeof fetch = globalThis.fetch,
+  timeoutMs = 10000,
+  bodyTimeoutMs = 30000,
+): Http {
   return {
     async request(url, init): Promise<HttpResponse> {
       const controller = new AbortController()
@@ -28,10 +33,20 @@ export function createFetchHttp(fetchImpl: typeof fetch = globalThis.fetch, time
         clearTimeout(timer)
       }
       let body: Uint8Array
+      let bodyTimedOut = false
+      const bodyTimer = setTimeout(() => {
+        bodyTimedOut = true
+        controller.abort()
+      }, bodyTimeoutMs)
       try {
         body = new Uint8Array(await response.arrayBuffer())
       } catch (error) {
-        throw new HttpExchangeError('Answer cut off', error)
+        throw new HttpExchangeError(
+          bodyTimedOut ? `No whole answer within ${bodyTimeoutMs} ms of its headers` : 'Answer cut off',
+          error,
+        )
+      } finally {
+        clearTimeout(bodyTimer)
       }
       const headers: Record<string, string> = {}
       response.headers.forEach((value, name) => {

@@ -11,6 +11,13 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
   keys(): string[]
+  /**
+   * Read-modify-write of one key: `change` gets the device's current value (read inside the
+   * write, never a stale copy) and gives the new one (undefined removes the key). Writes of one
+   * key are serialised, across tabs where the platform can. Settles with the value written once
+   * it is on the device; a failed write leaves the key as it was.
+   */
+  update(key: string, change: (current: string | undefined) => string | undefined): Promise<string | undefined>
 }
 
 export interface HttpRequestInit {

@@ -31,6 +31,12 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType)
 }
 
+/** An HTML document: what a proxy or a failing server answers in place of the service. */
+export function isHtmlDocument(text: string, contentType?: string): boolean {
+  const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
+  return mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || /^\s*<(!doctype\s+html|html)[\s>]/i.test(text)
+}
+
 function decode(text: string, contentType: string | undefined): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
   try {
@@ -39,6 +45,11 @@ function decode(text: string, contentType: string | undefined): unknown {
     // A JSON answer that does not parse is handed back as its text.
     return text
   }
+}
+
+/** A member whose value is absent goes out as null, never left out of the body. */
+function absentAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value
 }
 
 export class HttpRequest {
@@ -58,7 +69,7 @@ export class HttpRequest {
       response = await platform.http.request(url, {
         method: HttpRequest.baseOptions.method,
         headers: { ...HttpRequest.baseOptions.headers },
-        body: JSON.stringify(map),
+        body: JSON.stringify(map, absentAsNull),
       })
     } catch (error) {
       if (error instanceof HttpExchangeError) return failure(error)
@@ -68,6 +79,8 @@ export class HttpRequest {
       return failure(new HttpExchangeError(`Status ${response.status}`))
     }
     const text = new TextDecoder('utf-8').decode(response.body)
+    // an error page with a success status is no answer of the service
+    if (isHtmlDocument(text, response.headers['content-type'])) return failure(new HttpExchangeError('An HTML page in place of the answer'))
     return decode(text, response.headers['content-type'])
   }
 }

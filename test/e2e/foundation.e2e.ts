@@ -15,6 +15,9 @@ describe('app start', () => {
     await app.page.evaluate(() => window.__timeclock.nav.offNamed('/home_page'))
     await app.page.getByText('Page not found').waitFor()
     await expect.poll(() => app.page.evaluate(() => window.__timeclock.liveRoutes())).toEqual([])
+    // the text keeps Ionic's padding from the page's edges
+    const left = await app.page.getByText('Page not found').evaluate((title) => title.getBoundingClientRect().left)
+    expect(left).toBeGreaterThanOrEqual(16)
   })
 
   it('opens the chooser whatever address is loaded', async () => {

@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { fixturePasswords } from '../../service/fixture'
+import { inZone, machineTimeZone } from '../../service/commands/nolloOffline'
 import { storeKey, useApp } from './harness'
 
 const CHOOSER_LIST = JSON.stringify([
   { companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' },
 ])
 const NO_TIME = '0000-00-00 00:00:00'
+/** A time of the browser's clock (this machine's) on the company's clock, as the cards keep it. */
+const onCompanyClock = (time: string) => inZone(time, machineTimeZone(), 'America/New_York')
 
 describe('Nollo offline clock on a kiosk', () => {
   const app = useApp({
@@ -96,7 +99,11 @@ describe('Nollo offline clock on a kiosk', () => {
       expect.objectContaining({ userId: '1103', inDateTime: clockIn, outDateTime: clockOut, note: 'offline start' }),
     ])
     expect(await timeCards()).toEqual([
-      expect.objectContaining({ inDateTime: clockIn, outDateTime: clockOut, employeeNote: 'offline start' }),
+      expect.objectContaining({
+        inDateTime: onCompanyClock(clockIn!),
+        outDateTime: onCompanyClock(clockOut!),
+        employeeNote: 'offline start',
+      }),
     ])
 
     // a second sync sends nothing more and changes no card
@@ -105,7 +112,7 @@ describe('Nollo offline clock on a kiosk', () => {
     expect(
       (app.service.requestsFor('Nollo/phone/sNewSyncDate')[1]!.body as { acOfflineTime: unknown[] }).acOfflineTime,
     ).toEqual([])
-    expect((await timeCards()).map((card) => card.outDateTime)).toEqual([clockOut])
+    expect((await timeCards()).map((card) => card.outDateTime)).toEqual([onCompanyClock(clockOut!)])
     expect(clockOut).not.toBe(NO_TIME)
   })
 })

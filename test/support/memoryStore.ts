@@ -13,5 +13,11 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
       entries.delete(key)
     },
     keys: () => [...entries.keys()],
+    update: async (key, change) => {
+      const next = change(entries.get(key))
+      if (next === undefined) entries.delete(key)
+      else entries.set(key, next)
+      return next
+    },
   }
 }

@@ -131,7 +131,16 @@ describe('HttpRequest.post', () => {
     expect(isFailure(await answer)).toBe(true)
   })
 
-  it('waits without limit for a body whose answer has started', async () => {
+  it.each<[string, string | null, string]>([
+    ['an HTML page', 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>Bad Gateway</body></html>'],
+    ['an HTML page sent as plain text', 'text/plain', '\n<html lang="en"><body>error</body></html>'],
+    ['an HTML page sent as JSON', 'application/json', '<!doctype html>\n<title>502</title>'],
+  ])('gives the failure answer for %s with status 200', async (_name, contentType, body) => {
+    const url = await serve(answerWith(200, contentType, body))
+    expect(await HttpRequest.post(url, {})).toEqual([{ status: 'DATAERROR', data: expect.any(HttpExchangeError) }])
+  })
+
+  it('waits for a body whose answer has started, up to its 30-second limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let headersIn!: () => void
     const started = new Promise<void>((resolve) => (headersIn = resolve))
@@ -149,9 +158,29 @@ describe('HttpRequest.post', () => {
     })
     const answer = HttpRequest.post(url, {})
     await started
-    await vi.advanceTimersByTimeAsync(60000)
+    await vi.advanceTimersByTimeAsync(29000)
     response.end('CESS')
     expect(await answer).toBe('SUCCESS')
+  })
+
+  it('gives the failure answer when the body has not ended 30 seconds after the headers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let headersIn!: () => void
+    const started = new Promise<void>((resolve) => (headersIn = resolve))
+    const watched: typeof fetch = async (input, init) => {
+      const response = await fetch(input, init)
+      headersIn()
+      return response
+    }
+    installPlatform(createFakePlatform({ http: createFetchHttp(watched) }).platform)
+    const url = await serve((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.write('[')
+    })
+    const answer = HttpRequest.post(url, {})
+    await started
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(isFailure(await answer)).toBe(true)
   })
 
   it('runs two calls at once, each getting its own answer', async () => {

@@ -496,8 +496,35 @@ describe('sign-up page', () => {
   })
 
   it.each([
-    ['a refused registration', 'Nollo/web/register', { kind: 'text', value: 'ERROR' }],
-    ['a failed registration', 'Nollo/web/register', { kind: 'fail' }],
+    ['a refused registration', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['a registration answered "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
+    ['a failed registration', { kind: 'fail' }, TIME_OUT],
+    ['a registration answered by an error page', { kind: 'html' }, TIME_OUT],
+  ] as const)('shows %s as %j, without mail or success', async (_case, fault, message) => {
+    service.fault({ cmd: 'Nollo/web/register', ...fault })
+    const controller = openSignup()
+    fill(controller, {})
+    await controller.btnCreate_click()
+    expect(alerts()).toEqual([message])
+    expect([controller.createCaption, navigator.calls, service.state.mails]).toEqual(['Create', [], []])
+  })
+
+  it.each([
+    ['a text it does not name', 'OK'],
+    ['an empty answer', ''],
+  ])('takes %s to the registration as success', async (_case, value) => {
+    service.fault({ cmd: 'Nollo/web/register', kind: 'text', value })
+    const controller = openSignup()
+    fill(controller, {})
+    const creating = controller.btnCreate_click()
+    await vi.waitFor(() => expect(alerts()[0]).toMatch(/^Signing up completed successfully/))
+    closeTop()
+    await creating
+    expect(navigator.calls.map((c) => c.route)).toEqual([expect.stringMatching(/^\/switchCompany_page\?companyName=/)])
+    expect(service.state.mails).toHaveLength(1)
+  })
+
+  it.each([
     ['a failed reservation', 'web/sChangeCompanys', { kind: 'fail' }],
     ['an unexpected reservation answer', 'web/sChangeCompanys', { kind: 'text', value: 'ERROR' }],
   ] as const)('says the creation failed after %s, without mail or success', async (_case, cmd, fault) => {
@@ -856,8 +883,8 @@ describe('settings pages', () => {
   })
 
   it.each([
-    ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an error page', { kind: 'html' }, TIME_OUT],
   ] as const)('reports no success after %s and fetches nothing', async (_case, fault, message) => {
     service.fault({ cmd: 'Nollo/phone/sChangeMysetting', ...fault })
     signIn('acme.employee')
@@ -871,6 +898,24 @@ describe('settings pages', () => {
       before,
       [],
     ])
+  })
+
+  it.each([
+    ['a refusal word', 'ERROR', 'ERROR'],
+    ['"DATAERROR"', 'DATAERROR', 'DATAERROR'],
+    ['a text it does not name', 'OK', 'Your username and password was changed successfully.'],
+    ['an empty answer', '', 'Your username and password was changed successfully.'],
+  ])('after %s shows %j and fetches the users and the user again', async (_case, value, message) => {
+    service.fault({ cmd: 'Nollo/phone/sChangeMysetting', kind: 'text', value })
+    signIn('acme.employee')
+    const before = globals.currentUser
+    const controller = openSetting()
+    controller.userNameInput.text = 'acme.new'
+    await controller.checkUser_click()
+    expect(alerts()).toEqual([message])
+    expect(sent('Nollo/phone/sGetUsers').length).toBeGreaterThan(0)
+    expect(sent('Nollo/phone/sGetOneUserInfo').map((b) => b.action)).toEqual(['checkUserUsable', 'checkUserId'])
+    expect([controller.saveCaption, globals.currentUser === before]).toEqual(['Save Change', false])
   })
 
   it('goes on to fetch the user again when the user list fails', async () => {

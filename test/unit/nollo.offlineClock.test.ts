@@ -35,7 +35,8 @@ import {
   SIGN_IN_ERROR,
 } from '@/productNollo/pages/offlineClock/OfflineClockController'
 import { fixturePasswords } from '../../service/fixture'
-import { createService } from '../../service/core'
+import { createService as createFixtureService } from '../../service/core'
+import { inZone, machineTimeZone } from '../../service/commands/nolloOffline'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
 import { alerts, closeAlerts, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
 
@@ -239,18 +240,16 @@ describe('durability', () => {
   })
 
   it('a write that fails leaves the list as it was and says so', async () => {
+    const disk = new Map<string, string>()
+    const prefs = diskPrefs(disk)
+    installPlatform({ ...platform, store: createPreferencesStore(prefs) })
     await writePunch(ACME, input(EMPLOYEE, 'in', at(8)))
-    const store = platform.store
-    const failing = {
-      ...store,
-      set: vi.fn(async (key: string, value: string) => {
-        await store.set(key, value)
-        if (failing.set.mock.calls.length === 1) throw new Error('disk full')
-      }),
-    }
-    installPlatform({ ...platform, store: failing })
+    prefs.set = vi.fn(async () => {
+      throw new Error('disk full')
+    })
     await expect(writePunch(ACME, input(CLERK, 'in', at(9)))).rejects.toThrow('disk full')
     expect(storedPunches(ACME).map((p) => p.userId)).toEqual([EMPLOYEE])
+    expect((JSON.parse(disk.get(punchesKey(ACME))!) as OfflinePunch[]).map((p) => p.userId)).toEqual([EMPLOYEE])
   })
 })
 
@@ -351,6 +350,12 @@ describe('the local sign-in', () => {
 })
 
 describe('"sNewSyncDate" on the service', () => {
+  // a kiosk whose clock keeps the company's zone
+  const createService = () => {
+    const service = createFixtureService()
+    service.state.nollo.deviceTimeZone = 'America/New_York'
+    return service
+  }
   const sync = (service: ReturnType<typeof createService>, acOfflineTime: unknown) =>
     service.handle({
       method: 'POST',
@@ -393,6 +398,73 @@ describe('"sNewSyncDate" on the service', () => {
     await sync(service, open)
     await sync(service, withPunch(open, input(EMPLOYEE, 'out', at(9))))
     expect(cards(service)).toEqual([[EMPLOYEE, '2024-03-04 08:00:00', '2024-03-04 09:00:00', '', '10105']])
+  })
+
+  it.each([
+    ['a device on UTC', 'UTC', '2024-03-04 14:00:00', '2024-03-04 09:00:00'],
+    ['a device on UTC in summer time', 'UTC', '2024-07-01 13:00:00', '2024-07-01 09:00:00'],
+    ['a device ahead by a day', 'Asia/Tokyo', '2024-03-04 23:00:00', '2024-03-04 09:00:00'],
+    ["a device on the company's zone", 'America/New_York', '2024-03-04 09:00:00', '2024-03-04 09:00:00'],
+  ])("puts the times of %s on the company's clock", async (_name, zone, deviceTime, cardTime) => {
+    const service = createService()
+    service.state.nollo.deviceTimeZone = zone
+    const [record] = punched(input(EMPLOYEE, 'in', at(8)))
+    const punch = { ...record!, inDateTime: deviceTime, noteDateTime: deviceTime }
+    await service.handle({
+      method: 'POST',
+      path: '/service/nollo',
+      headers: {},
+      body: JSON.stringify({
+        cmd: 'Nollo/phone/sNewSyncDate',
+        companyId: ACME,
+        timeZone: 'America/New_York',
+        deviceId: '10105',
+        acOfflineTime: [punch],
+      }),
+    })
+    expect(service.state.nollo.timeCards.map((c) => [c.inDateTime, c.noteDateTime])).toEqual([[cardTime, cardTime]])
+  })
+
+  it('a card opened offline on a UTC device and closed on an online clock ends after it starts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const service = createService()
+    service.state.nollo.deviceTimeZone = 'UTC'
+    const [record] = punched(input(EMPLOYEE, 'in', at(8)))
+    const clockIn = { ...record!, inDateTime: '2024-03-04 14:00:00', noteDateTime: '2024-03-04 14:00:00' }
+    const call = (body: Record<string, unknown>) =>
+      service.handle({ method: 'POST', path: '/service/nollo', headers: {}, body: JSON.stringify(body) })
+    await call({
+      cmd: 'Nollo/phone/sNewSyncDate',
+      companyId: ACME,
+      timeZone: 'America/New_York',
+      deviceId: '10105',
+      acOfflineTime: [clockIn],
+    })
+    vi.setSystemTime(new Date(Date.UTC(2024, 2, 4, 14, 30)))
+    await call({
+      cmd: 'Nollo/phone/sClock',
+      companyId: ACME,
+      userId: EMPLOYEE,
+      io: 'out',
+      timeZone: 'America/New_York',
+      employeeNote: '',
+    })
+    const [card] = service.state.nollo.timeCards
+    expect([card!.inDateTime, card!.outDateTime, card!.hours]).toEqual([
+      '2024-03-04 09:00:00',
+      '2024-03-04 09:30:00',
+      0.5,
+    ])
+  })
+
+  it('a clock-out without its clock-in leaves an open card that started after it alone', async () => {
+    const service = createService()
+    await sync(service, punched(input(EMPLOYEE, 'in', at(10))))
+    await sync(service, punched(input(EMPLOYEE, 'out', at(9))))
+    expect(cards(service)).toEqual([
+      [EMPLOYEE, '2024-03-04 10:00:00', NO_TIME, '', '10105'],
+      [EMPLOYEE, NO_TIME, '2024-03-04 09:00:00', '', '10105'],
+    ])
   })
 
   it('skips punches of users outside the company and refuses a batch that is no list', async () => {
@@ -666,8 +738,12 @@ describe('the sync', () => {
     })
   }
 
+  // the cards keep the company's clock; shown here by the device's
+  const onDeviceClock = (time: string) => inZone(time, 'America/New_York', machineTimeZone())
   const cardsOnService = (world: ClockWorld, userId: string) =>
-    world.service.state.nollo.timeCards.filter((c) => c.userId === userId).map((c) => [c.inDateTime, c.outDateTime])
+    world.service.state.nollo.timeCards
+      .filter((c) => c.userId === userId)
+      .map((c) => [onDeviceClock(c.inDateTime), onDeviceClock(c.outDateTime)])
 
   it('sends every stored punch with the page\'s members; "SUCCESS" drops them and refreshes the lists', async () => {
     const { clock, world } = await twoPunches()

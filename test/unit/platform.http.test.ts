@@ -1,8 +1,11 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFetchHttp } from '@/platform/http'
 import { HttpExchangeError } from '@/platform/types'
+import { createService } from '../../service/core'
+import { serviceFetch } from '../../service/inProcess'
+import { startServer } from '../../service/server'
 
 let server: Server | undefined
 
@@ -72,6 +75,39 @@ describe('createFetchHttp', () => {
     })
     const answer = await createFetchHttp(fetch, 50).request(url, { method: 'GET' })
     expect(new TextDecoder().decode(answer.body)).toBe('late body')
+  })
+
+  it('rejects with HttpExchangeError when the body stalls past its limit after the headers', async () => {
+    const running = await startServer()
+    try {
+      running.service.fault({ kind: 'stall' })
+      const error = await createFetchHttp(fetch, 50, 100)
+        .request(`${running.url}/service/public`, { method: 'POST', body: '{}' })
+        .catch((e) => e)
+      expect(error).toBeInstanceOf(HttpExchangeError)
+      expect((error as Error).message).toBe('No whole answer within 100 ms of its headers')
+    } finally {
+      await running.close()
+    }
+  })
+
+  it('gives the body 30 seconds after the headers by default, then fails the exchange', async () => {
+    vi.useFakeTimers()
+    try {
+      const service = createService()
+      service.fault({ kind: 'stall' })
+      let error: unknown
+      const pending = createFetchHttp(serviceFetch(service))
+        .request('/service/public', { method: 'POST', body: '{}' })
+        .catch((e) => (error = e))
+      await vi.advanceTimersByTimeAsync(29_999)
+      expect(error).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      await pending
+      expect(error).toBeInstanceOf(HttpExchangeError)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('rejects with HttpExchangeError when the body is cut off', async () => {

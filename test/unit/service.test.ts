@@ -296,6 +296,49 @@ describe('faults', () => {
     expect(status).toBe(503)
   })
 
+  it('html answers an error page with status 200 once', async () => {
+    await post('/__control/fault', { cmd: 'web/sCheckUpdateVersion', kind: 'html' })
+    const faulted = await post('/service/public', version)
+    expect([faulted.status, faulted.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(await faulted.text()).toMatch(/^<!DOCTYPE html>/)
+    expect(await call('/service/public', version)).toBe('SUCCESS')
+  })
+
+  it('stall sends status 200 and its headers, then a body that never ends until the exchange is aborted', async () => {
+    await post('/__control/fault', { cmd: 'web/sCheckUpdateVersion', kind: 'stall' })
+    const controller = new AbortController()
+    const faulted = await fetchService('/service/public', {
+      method: 'POST',
+      body: JSON.stringify(version),
+      signal: controller.signal,
+    })
+    expect([faulted.status, faulted.headers.get('content-type')]).toEqual([200, 'application/json'])
+    let read = false
+    const body = faulted.text().finally(() => (read = true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(read).toBe(false)
+    controller.abort()
+    await expect(body).rejects.toMatchObject({ name: 'AbortError' })
+    expect(await call('/service/public', version)).toBe('SUCCESS')
+  })
+
+  it('a stalled body over the Node server is released by a reset', async () => {
+    const running = await startServer({ service })
+    try {
+      service.fault({ kind: 'stall' })
+      const faulted = await fetch(`${running.url}/service/public`, { method: 'POST', body: JSON.stringify(version) })
+      expect(faulted.status).toBe(200)
+      const body = faulted.text().then(
+        () => 'ended',
+        () => 'cut off',
+      )
+      service.reset()
+      expect(await body).toBe('cut off')
+    } finally {
+      await running.close()
+    }
+  })
+
   it('an aborted in-process exchange rejects as fetch does', async () => {
     service.fault({ kind: 'hang' })
     const controller = new AbortController()

@@ -1,6 +1,7 @@
 import { Controller, fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
+import { isFailed, readPlainText } from '@/public/answers'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { alertTimeOut } from '@/switchCompany_dialogs'
@@ -77,11 +78,14 @@ function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
   return Array.isArray(stored) ? (readAll(stored, read) ?? []) : []
 }
 
-/** A count answer as its badge text; undefined when the answer is not a count. */
+/**
+ * A count answer as its badge text: a number, or a one-line text that starts with a digit
+ * ("12+"); undefined for a status word, an error page or anything else.
+ */
 function countText(answer: unknown): string | undefined {
-  if (typeof answer === 'number') return String(answer)
-  if (typeof answer === 'string') return answer
-  return undefined
+  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined
+  const text = readPlainText(answer)
+  return text !== undefined && /^\d/.test(text.trim()) ? text : undefined
 }
 
 /** "37.774912" → "37.7749", "120.00001" → "120.0": 4 decimals, shortest form, at least one decimal. */
@@ -140,7 +144,15 @@ export class HomeNovController extends Controller {
 
   async getPublicInfo(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
-    this.acCompanys = Array.isArray(stored) ? stored.map((entry) => pubilcCompanyItem.fromMap(entry)) : []
+    const companies = Array.isArray(stored) ? readAll(stored, (entry) => pubilcCompanyItem.fromMap(entry)) : []
+    if (companies === null) {
+      // a stored company that does not read: back to the chooser, which shows it and waits
+      fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+      void this.timeOut()
+      await this.leave(SWITCH_COMPANY_ROUTE)
+      return
+    }
+    this.acCompanys = companies
 
     const kinds = await platform.connectivity.kinds()
     if (kinds.every((kind) => kind === 'none')) {
@@ -198,7 +210,7 @@ export class HomeNovController extends Controller {
 
   async getBulletinBoard(): Promise<void> {
     const answer = await post.post(nolloCommand('sGetBulletinBoard', { companyId: this.acCompanys[0]?.companyId }))
-    if (isFailure(answer) || !Array.isArray(answer)) {
+    if (isFailed(answer) || !Array.isArray(answer)) {
       await this.timeOut()
     } else {
       // a bulletin that does not read is not shown; the one held stays
@@ -245,8 +257,9 @@ export class HomeNovController extends Controller {
   /** Loads the current company, clears the cached lists and refreshes them. */
   async sGetCompanyInfo(): Promise<void> {
     const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: this.acCompanys[0]?.companyId }))
-    // A status text holds no record; a failed exchange or an unreadable record is not data.
-    const companies = Array.isArray(answer) ? readAll(answer, (map) => companyItem.fromMap(map)) : []
+    // Only an empty list says the company is gone; anything that is not a list of company
+    // records (a failed exchange, an error page, a status text, a wrong-typed member) is no answer.
+    const companies = isFailed(answer) ? null : readAll(answer, (map) => companyItem.fromMap(map))
     if (companies === null) {
       dismiss()
       void this.timeOut()
@@ -311,7 +324,7 @@ export class HomeNovController extends Controller {
     badge: 'messageSum' | 'requestSum' | 'myRequestSum',
   ) {
     const answer = await post.post(nolloCommand(command, { companyId: globals.currentCompany?.companyId, ...members }))
-    const text = isFailure(answer) ? undefined : countText(answer)
+    const text = isFailed(answer) ? undefined : countText(answer)
     if (text === undefined) void this.timeOut()
     else this[badge] = text
   }

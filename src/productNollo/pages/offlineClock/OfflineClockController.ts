@@ -19,6 +19,7 @@ import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import {
   clearUserPunches,
+  devicePunches,
   dropSent,
   orderRefusal,
   storedPunches,
@@ -373,7 +374,7 @@ export class OfflineClockController extends KioskClockController {
       return
     }
     this.syncText = LOADING
-    const sent = storedPunches(this.companyId)
+    const sent = await devicePunches(this.companyId)
     const answer = await post.post(
       nolloCommand('sNewSyncDate', {
         companyId: company.companyId,

@@ -1,6 +1,7 @@
 // The punches the offline clock keeps on the device, one list per company under
-// "acOfflineTime" + company id. The stored list is the only copy: every change reads it,
-// works out the new list and waits until the store has written it.
+// "acOfflineTime" + company id. The list on the device is the only copy: every change reads
+// it inside the store's write of that key (other tabs write it too), works out the new list
+// and waits until the store has written it.
 import { platform } from '@/platform'
 import { date2string } from '@/public/shares/dates'
 
@@ -47,9 +48,8 @@ function asPunch(value: unknown): OfflinePunch | null {
   return punch
 }
 
-/** The company's stored punches, oldest first; nothing stored (or no list) gives none. */
-export function storedPunches(companyId: string): OfflinePunch[] {
-  const stored = platform.store.get(punchesKey(companyId))
+/** A stored text as punches; nothing stored (or no list) gives none. */
+function punchesOf(stored: string | undefined): OfflinePunch[] {
   if (stored === undefined || stored === '') return []
   let list: unknown
   try {
@@ -61,19 +61,25 @@ export function storedPunches(companyId: string): OfflinePunch[] {
   return list.map(asPunch).filter((punch): punch is OfflinePunch => punch !== null)
 }
 
+/** The company's stored punches, oldest first. */
+export function storedPunches(companyId: string): OfflinePunch[] {
+  return punchesOf(platform.store.get(punchesKey(companyId)))
+}
+
 /**
- * Stores the whole list and waits until it is written. When the write fails, the previous
- * value is put back and the failure is passed on: the device then holds what it held before.
+ * Changes the list as the device holds it now and waits until it is written. When the write
+ * fails the device keeps what it held and the failure is passed on.
  */
-async function storePunches(companyId: string, list: readonly OfflinePunch[]): Promise<void> {
-  const key = punchesKey(companyId)
-  const before = platform.store.get(key)
-  try {
-    await platform.store.set(key, JSON.stringify(list))
-  } catch (error) {
-    await (before === undefined ? platform.store.remove(key) : platform.store.set(key, before)).catch(() => undefined)
-    throw error
-  }
+async function changePunches(
+  companyId: string,
+  change: (list: OfflinePunch[]) => OfflinePunch[],
+): Promise<OfflinePunch[]> {
+  let list: OfflinePunch[] = []
+  await platform.store.update(punchesKey(companyId), (current) => {
+    list = change(punchesOf(current))
+    return JSON.stringify(list)
+  })
+  return list
 }
 
 export const isOpen = (punch: OfflinePunch): boolean => punch.outDateTime === NO_TIME
@@ -138,17 +144,13 @@ export function withPunch(list: readonly OfflinePunch[], input: PunchInput): Off
 }
 
 /** Writes one punch into the stored list; settles once it is on the device, with the new list. */
-export async function writePunch(companyId: string, input: PunchInput): Promise<OfflinePunch[]> {
-  const list = withPunch(storedPunches(companyId), input)
-  await storePunches(companyId, list)
-  return list
+export function writePunch(companyId: string, input: PunchInput): Promise<OfflinePunch[]> {
+  return changePunches(companyId, (list) => withPunch(list, input))
 }
 
 /** Drops every stored punch of the user; the others keep their order. */
-export async function clearUserPunches(companyId: string, userId: string): Promise<OfflinePunch[]> {
-  const list = storedPunches(companyId).filter((punch) => punch.userId !== userId)
-  await storePunches(companyId, list)
-  return list
+export function clearUserPunches(companyId: string, userId: string): Promise<OfflinePunch[]> {
+  return changePunches(companyId, (list) => list.filter((punch) => punch.userId !== userId))
 }
 
 const sameText = (punch: OfflinePunch) => JSON.stringify(punch)
@@ -170,8 +172,17 @@ export function withoutSent(list: readonly OfflinePunch[], sent: readonly Offlin
  * After the service accepted a batch: the sent punches leave the device; punches written
  * while the batch was out, and a punch that replaced a sent open one, stay for the next sync.
  */
-export async function dropSent(companyId: string, sent: readonly OfflinePunch[]): Promise<OfflinePunch[]> {
-  const list = withoutSent(storedPunches(companyId), sent)
-  await storePunches(companyId, list)
-  return list
+export function dropSent(companyId: string, sent: readonly OfflinePunch[]): Promise<OfflinePunch[]> {
+  return changePunches(companyId, (list) => withoutSent(list, sent))
+}
+
+/** The list as the device holds it now, read in turn with the writes of the other tabs. */
+export function devicePunches(companyId: string): Promise<OfflinePunch[]> {
+  let list: OfflinePunch[] = []
+  return platform.store
+    .update(punchesKey(companyId), (current) => {
+      list = punchesOf(current)
+      return current
+    })
+    .then(() => list)
 }

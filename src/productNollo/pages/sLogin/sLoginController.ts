@@ -1,6 +1,7 @@
 import { Controller, fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '@/productNollo/models/userModel'
@@ -122,12 +123,13 @@ export class sLoginController extends Controller {
         action: 'login',
       }),
     )
-    if (isFailure(answer)) {
+    const user = firstUser(answer)
+    // only an empty list says "no such user"; any other answer that holds no user is no answer
+    if (isFailed(answer) || !Array.isArray(answer) || (answer.length > 0 && !user)) {
       this.loginCaption = LOGIN
       void shares.Alert(TIME_OUT)
       return
     }
-    const user = firstUser(answer)
     if (!user) {
       this.loginCaption = LOGIN
       void shares.Alert('Username or password not matching.')

@@ -1,5 +1,6 @@
 import { Controller, fire, nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
+import { outcome, TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -123,7 +124,7 @@ export class sSignupController extends Controller {
     this.createFailed()
   }
 
-  /** Registers the company and its user; success is reported only when the service answers "SUCCESS". */
+  /** Registers the company and its user; any answer but a failed exchange or a refusal is success. */
   async createCompanys(account: NewAccount): Promise<void> {
     const answer = await post.post({
       cmd: 'Nollo/web/register',
@@ -135,9 +136,16 @@ export class sSignupController extends Controller {
       md5Password: shares.generate_MD5(account.password),
       timeZone: 'America/New_York',
     })
-    if (typeof answer !== 'string' || !answer.startsWith('SUCCESS')) {
-      this.createFailed()
-      return
+    // the answer is not examined beyond a failed exchange and a refusal word
+    switch (outcome(answer)) {
+      case 'failed':
+        this.createCaption = CREATE
+        void shares.Alert(TIME_OUT)
+        return
+      case 'refused':
+        this.createCaption = CREATE
+        void shares.Alert(String(answer))
+        return
     }
     this.sendEmail(account)
     this.createCaption = CREATE

@@ -1,5 +1,6 @@
 import { Controller, nav } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
+import { outcome } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
@@ -9,6 +10,7 @@ import { firstUser, TIME_OUT } from '../sLogin/userAnswer'
 
 const SAVE = 'Save Change'
 const LOADING = 'loading...'
+const SAVED = 'Your username and password was changed successfully.'
 /** The line's photo name for a user without a photo. */
 export const NO_PHOTO = 'MorvaneNollo-camera-not-found.png'
 const OLD_NO_PHOTO = 'MorvaneDovraNollo-camera-not-found.png'
@@ -129,9 +131,11 @@ export abstract class MySettingController extends Controller {
       }),
     )
     this.forgetPasswords()
-    if (answer !== 'SUCCESS') {
+    // the answer is not examined: only a failed exchange skips fetching the users again
+    const result = outcome(answer)
+    if (result === 'failed') {
       this.saveCaption = SAVE
-      void shares.Alert(typeof answer === 'string' && answer !== '' ? answer : TIME_OUT)
+      void shares.Alert(TIME_OUT)
       return
     }
     try {
@@ -140,11 +144,11 @@ export abstract class MySettingController extends Controller {
       // The change is saved; the list is fetched again on the next load.
       console.warn('user list could not be fetched:', error instanceof Error ? error.message : error)
     }
-    await this.goPin()
+    await this.goPin(result === 'refused' ? String(answer) : SAVED)
   }
 
   /** Fetches the signed-in user again, so the rest of the line sees the new name and hash. */
-  async goPin(): Promise<void> {
+  async goPin(message = SAVED): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
     const answer = await post.post(
@@ -155,7 +159,7 @@ export abstract class MySettingController extends Controller {
         md5Password: '',
       }),
     )
-    void shares.Alert('Your username and password was changed successfully.')
+    void shares.Alert(message)
     this.saveCaption = SAVE
     const fresh = firstUser(answer)
     if (fresh) globals.currentUser = fresh

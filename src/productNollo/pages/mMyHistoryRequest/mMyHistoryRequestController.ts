@@ -1,0 +1,4 @@
+// "/mMyHistoryRequestPage": the decided requests of a date range.
+import { OwnHistoryController } from '../../requests/historyRequests'
+
+export class mMyHistoryRequestController extends OwnHistoryController {}

@@ -1,0 +1,441 @@
+// The manager's shift schedule: the schedules of the employees he may see, by shift, department
+// and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
+// shift of one scheduled day or deletes it.
+import { shares } from '@/public/shares'
+import { PanelSwitch } from '@/public/list/panels'
+import { PagedLoader } from '@/public/list/pagedLoader'
+import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { ALL, permittedDepartmentIds, visibleDepartments, visibleUsers, type Viewer } from '@/public/list/visibility'
+import { NolloPage, nolloLine } from '../../public/line'
+import { globals } from '../../public/globals'
+import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
+import { storedRecords } from '../../public/storedLists'
+import { SelectDownModel } from '../../models/selectDownModel'
+import { shiftItem } from '../../models/shiftModel'
+import { shiftScheduleItem } from '../../models/shiftScheduleModel'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { userItem } from '../../models/userModel'
+import { scheduleRows } from '../schedules/scheduleRows'
+import { shiftChoices } from '../timeSheet/editorChoices'
+import { busyAnswer } from '../timeSheet/answers'
+
+const entry = (id: string, label: string) => new SelectDownModel(id, label)
+const ALL_SHIFTS = () => entry('-1', 'All Shifts')
+const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
+const ALL_USERS = () => entry('-1', 'All Users')
+
+export const RANGE_TOO_LONG = 'The maximum date range is 2 months.'
+/** Days between the first day's start and the last day's end the planner takes. */
+const MAX_RANGE_DAYS = 62
+const WEEK = [
+  ['mondayChecked', '1'],
+  ['tuesdayChecked', '2'],
+  ['wednesdayChecked', '3'],
+  ['thursdayChecked', '4'],
+  ['fridayChecked', '5'],
+  ['saturdayChecked', '6'],
+  ['sundayChecked', '0'],
+] as const
+
+/** The weekday text of the switches: Monday "1" ... Saturday "6", Sunday "0", comma-joined. */
+export function weekDayText(flags: Record<(typeof WEEK)[number][0], boolean>): string {
+  return WEEK.filter(([flag]) => flags[flag])
+    .map(([, day]) => day)
+    .join(',')
+}
+
+export class mSchedulesController extends NolloPage {
+  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
+  shiftFilterSelected = ALL_SHIFTS()
+  shiftFilterId = ''
+  departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  departmentFilterSelected = ALL_DEPARTMENTS()
+  departmentFilterId = ''
+  employeeFilterList: SelectDownModel[] = [ALL_USERS()]
+  employeeFilterSelected = ALL_USERS()
+  employeeFilterId = ''
+  startDate = monthRange().start
+  endDate = monthRange().end
+
+  panels = new PanelSwitch()
+  editHeaderVisible = false
+  addInputsVisible = true
+  deleteVisible = true
+  addButtonVisible = true
+  confirmCaption = 'Create'
+  deleteCaption = 'Delete'
+  statusText = ''
+  displayRows: ListRow[] = loadingRows()
+  dateFormatType = 1
+
+  editorName = ''
+  editorDate = ''
+  editorShiftList: SelectDownModel[] = [ALL_SHIFTS()]
+  editorShiftSelected: SelectDownModel | null = ALL_SHIFTS()
+  editorShiftId = '-1'
+  editorDepartmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  editorDepartmentSelected = ALL_DEPARTMENTS()
+  editorDepartmentId = ''
+  editorEmployeeList: SelectDownModel[] = [ALL_USERS()]
+  editorEmployeeSelected: SelectDownModel = ALL_USERS()
+  editorEmployeeId = '-1'
+  addStartDate = today()
+  addEndDate = today()
+  mondayChecked = true
+  tuesdayChecked = true
+  wednesdayChecked = true
+  thursdayChecked = true
+  fridayChecked = true
+  saturdayChecked = false
+  sundayChecked = false
+  editorAction = 'add'
+  selectedSchedules: Record<string, unknown>[] = []
+
+  shifts: shiftItem[] = []
+  departments: departmentItem[] = []
+  managerDepartments: managerDepartmentsItem[] = []
+  users: userItem[] = []
+  permittedDepartmentIds: string[] = []
+  scheduleRows: shiftScheduleItem[] = []
+  nextToken = ''
+  private readonly loader = new PagedLoader()
+
+  get listVisible(): boolean {
+    return this.panels.list
+  }
+
+  get editorVisible(): boolean {
+    return this.panels.form
+  }
+
+  private get viewer(): Viewer {
+    const user = globals.currentUser
+    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.dateFormatType = globals.currentCompany?.dateFormat ?? 1
+    this.shifts = storedRecords('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
+    this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
+    this.managerDepartments =
+      storedRecords('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+    await this.getUsers()
+  }
+
+  async getUsers(): Promise<void> {
+    const raw: unknown[] = []
+    try {
+      await getShareAllUsers('login', '', raw)
+      this.users = dedupe(raw.map((map) => userItem.fromMap(map, 'login')))
+    } catch {
+      this.failLoad()
+      return
+    }
+    await this.getShiftList()
+  }
+
+  async getShiftList(): Promise<void> {
+    this.shiftFilterId = '-1'
+    this.shiftFilterList = [ALL_SHIFTS(), ...this.shifts.map((s) => entry(s.shiftId ?? '', s.shiftName ?? ''))]
+    await this.getDepartmentList()
+  }
+
+  async getDepartmentList(): Promise<void> {
+    this.departmentFilterId = '-1'
+    this.editorDepartmentId = '-1'
+    const visible = visibleDepartments(this.viewer, this.departmentLikes(), this.links())
+    const entries = visible.map((d) => entry(d.id, d.name))
+    this.departmentFilterList = [ALL_DEPARTMENTS(), ...entries]
+    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...entries]
+    this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())
+    const load = this.getEmployeesList()
+    this.dialogShowListUsers()
+    await load
+  }
+
+  private departmentLikes() {
+    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
+  }
+
+  private links() {
+    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
+  }
+
+  private usersOf(departmentId: string) {
+    return visibleUsers(this.viewer, this.userLikes(), this.permittedDepartmentIds, departmentId)
+  }
+
+  private userLikes() {
+    return this.users.map((u) => ({
+      userId: u.userId ?? '',
+      departmentId: u.departmentId ?? '',
+      fullName: u.fullName ?? '',
+    }))
+  }
+
+  async getEmployeesList(): Promise<void> {
+    this.employeeFilterId = '-1'
+    this.employeeFilterSelected = entry('-1', 'All users')
+    this.employeeFilterList = [
+      entry('-1', 'All users'),
+      ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName)),
+    ]
+    await this.getSchedules()
+  }
+
+  dialogShowListUsers(): void {
+    const users = this.usersOf(this.editorDepartmentId)
+    this.editorEmployeeList = users.map((u) => entry(u.userId, u.fullName))
+    this.editorEmployeeId = users[0]?.userId ?? '-1'
+    if (this.editorEmployeeList[0]) this.editorEmployeeSelected = this.editorEmployeeList[0]
+  }
+
+  /** The ids the list asks for, afresh for every page. */
+  requestUserIds(): string[] {
+    if (this.employeeFilterId !== '-1' && this.employeeFilterId !== '') return [this.employeeFilterId]
+    return this.usersOf(this.departmentFilterId === '' ? ALL : this.departmentFilterId).map((u) => u.userId)
+  }
+
+  async getSchedules(): Promise<void> {
+    this.nextToken = ''
+    this.panels.showList()
+    this.scheduleRows = []
+    this.displayRows = []
+    this.statusText = 'loading...'
+    await this.getAllSchedules()
+  }
+
+  async getAllSchedules(): Promise<void> {
+    const company = globals.currentCompany
+    const shiftFilterId = this.shiftFilterId
+    const outcome = await this.loader.load({
+      send: (map) => nolloLine.send('mGetSchedules', map),
+      request: (token) => ({
+        companyId: company?.companyId,
+        sDate: dayText(this.startDate),
+        eDate: dayText(this.endDate),
+        userId: this.requestUserIds(),
+        nextToken: token,
+      }),
+    })
+    if (outcome.kind === 'superseded') return
+    if (outcome.kind !== 'done') {
+      this.failLoad(outcome)
+      return
+    }
+    try {
+      this.scheduleRows = outcome.records
+        .filter((row) => shiftFilterId === '-1' || memberText(row, 'shiftId') === shiftFilterId)
+        .map((row) => shiftScheduleItem.fromMap(row))
+    } catch {
+      this.failLoad()
+      return
+    }
+    this.sortListView()
+  }
+
+  sortListView(): void {
+    this.displayRows = scheduleRows(
+      this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
+      this.scheduleRows,
+      this.shifts,
+    )
+    this.statusText = ''
+  }
+
+  /** A failed or refused load: its alert, and an empty list the next reload replaces. */
+  private failLoad(outcome: { kind: 'failed' } | { kind: 'refused'; text: string } = { kind: 'failed' }): void {
+    this.scheduleRows = []
+    this.displayRows = []
+    this.statusText = ''
+    if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
+    else nolloLine.failed()
+  }
+
+  showRequestContent(index: number): void {
+    const record = this.scheduleRows[index]
+    if (!record) return
+    this.panels.showForm()
+    this.editHeaderVisible = true
+    this.addInputsVisible = false
+    this.deleteVisible = true
+    const choices = shiftChoices(this.shifts, record.shiftId ?? '-1')
+    this.editorShiftList = choices.list
+    this.editorShiftId = choices.id
+    if (choices.selected) this.editorShiftSelected = choices.selected
+    this.editorName = getUserNameById(this.users, record.userId ?? '')
+    this.editorDate = record.shiftDate ?? ''
+    this.editorAction = 'edit'
+    this.selectedSchedules = [record.toJson()]
+    this.confirmCaption = 'Save'
+    this.deleteCaption = 'Delete'
+  }
+
+  btnScheudleCancel_click = (): void => {
+    this.panels.showList()
+  }
+
+  btnAddSchedules_click = (): void => {
+    this.panels.showForm()
+    this.editHeaderVisible = false
+    this.addInputsVisible = true
+    this.deleteVisible = false
+    this.editorAction = 'add'
+    const choices = shiftChoices(this.shifts)
+    this.editorShiftList = choices.list
+    this.editorShiftId = choices.id
+    this.editorShiftSelected = choices.selected
+    this.confirmCaption = 'Create'
+  }
+
+  btnAddEditSchedule_click = (): void => {
+    if (this.confirmCaption === 'loading...') return
+    const resting = this.editorAction === 'add' ? 'Create' : 'Save'
+    this.confirmCaption = 'loading...'
+    const work = this.editorAction === 'add' ? this.btnCreate_click() : this.btnSave_click()
+    void work.finally(() => {
+      if (this.confirmCaption === 'loading...') this.confirmCaption = resting
+    })
+  }
+
+  /** The planner's checks in order; the first that fails is told and nothing is sent. */
+  private plannerRefusal(weekDay: string): string | undefined {
+    const days = wholeDaysBetween(this.addStartDate, this.addEndDate)
+    if (days > MAX_RANGE_DAYS || days < 0) return RANGE_TOO_LONG
+    if (this.editorEmployeeId === '-1') return 'please select employee.'
+    if (weekDay === '') return 'please select week.'
+    if (this.editorShiftId === '-1') return 'please select shfit.'
+    return undefined
+  }
+
+  async btnCreate_click(): Promise<void> {
+    const weekDay = weekDayText(this)
+    const refusal = this.plannerRefusal(weekDay)
+    if (refusal !== undefined) {
+      this.confirmCaption = 'Create'
+      void shares.Alert(refusal)
+      return
+    }
+    const answer = await nolloLine.send('mAddSchedules', {
+      companyId: globals.currentCompany?.companyId,
+      acUserId: [this.editorEmployeeId],
+      shiftId: this.editorShiftId,
+      startDate: dayText(this.addStartDate),
+      endDate: dayText(this.addEndDate),
+      weekDay,
+    })
+    this.confirmCaption = 'Create'
+    await this.afterChange(answer)
+  }
+
+  async btnSave_click(): Promise<void> {
+    this.editorAction = 'edit'
+    const answer = await nolloLine.send('mEditSchedules', {
+      companyId: globals.currentCompany?.companyId,
+      schedules: this.selectedSchedules,
+      action: 'edit',
+      shiftId: this.editorShiftId,
+    })
+    this.confirmCaption = 'Save'
+    await this.afterChange(answer)
+  }
+
+  btnDeleteScheudle_click = (): void => {
+    if (this.deleteCaption === 'loading...') return
+    this.editorAction = 'del'
+    this.deleteCaption = 'loading...'
+    void (async () => {
+      const answer = await nolloLine.send('mEditSchedules', {
+        companyId: globals.currentCompany?.companyId,
+        schedules: this.selectedSchedules,
+        action: 'del',
+        shiftId: this.editorShiftId,
+      })
+      this.deleteCaption = 'Delete'
+      await this.afterChange(answer)
+    })()
+  }
+
+  /** A change's answer: a refusal or failure is told; the list is reloaded either way. */
+  private async afterChange(answer: unknown): Promise<void> {
+    busyAnswer(answer)
+    await this.getSchedules()
+  }
+
+  shiftChange = (choice: SelectDownModel): void => {
+    this.shiftFilterId = choice.id
+    this.shiftFilterSelected = choice
+    void this.getSchedules()
+  }
+
+  departmentChange = (choice: SelectDownModel): void => {
+    this.departmentFilterId = choice.id
+    this.departmentFilterSelected = choice
+    void this.getEmployeesList()
+  }
+
+  employeeChange = (choice: SelectDownModel): void => {
+    this.employeeFilterId = choice.id
+    this.employeeFilterSelected = choice
+    void this.getSchedules()
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.startDate = shares.String2DateTime(getReportDateFormat(text))
+    void this.getSchedules()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.endDate = shares.String2DateTime(getReportDateFormat(text))
+    void this.getSchedules()
+  }
+
+  dialogChangeStartDate = (text: string): void => {
+    this.addStartDate = shares.String2DateTime(getReportDateFormat(text))
+  }
+
+  dialogChangeLaseDate = (text: string): void => {
+    this.addEndDate = shares.String2DateTime(getReportDateFormat(text))
+  }
+
+  dialogDepartmentChange = (choice: SelectDownModel): void => {
+    this.editorDepartmentId = choice.id
+    this.editorDepartmentSelected = choice
+    this.dialogShowListUsers()
+  }
+
+  dialogEmployeeChange = (choice: SelectDownModel): void => {
+    this.editorEmployeeId = choice.id
+    this.editorEmployeeSelected = choice
+  }
+
+  dialogShiftChange = (choice: SelectDownModel): void => {
+    this.editorShiftId = choice.id
+    this.editorShiftSelected = choice
+  }
+
+  changeMonday = (on: boolean): void => void (this.mondayChecked = on)
+  changeTuesday = (on: boolean): void => void (this.tuesdayChecked = on)
+  changeWednesday = (on: boolean): void => void (this.wednesdayChecked = on)
+  changeThursday = (on: boolean): void => void (this.thursdayChecked = on)
+  changeFriday = (on: boolean): void => void (this.fridayChecked = on)
+  changeSaturday = (on: boolean): void => void (this.saturdayChecked = on)
+  changeSunday = (on: boolean): void => void (this.sundayChecked = on)
+}
+
+function memberText(row: unknown, key: string): string {
+  const value = (row as Record<string, unknown> | null)?.[key]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function dedupe(users: userItem[]): userItem[] {
+  const seen = new Set<string>()
+  return users.filter((u) => {
+    const id = u.userId ?? ''
+    if (seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
+}

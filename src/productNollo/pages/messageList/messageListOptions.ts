@@ -1,0 +1,65 @@
+// The three message list pages (inbox, unread inbox, sent) are one page; this table holds
+// what differs between them.
+
+export interface MessageListOptions {
+  title: string
+  /** The box a delete names. */
+  box: 'inbox' | 'outbox'
+  /** "range": `sGetMessages` over the date range; "unread": `sGetUnreadInbox`, no range. */
+  load: 'range' | 'unread'
+  /** The "isShowHide" of `sGetMessages`. */
+  isShowHide: boolean
+  /** Which messages opening one marks read. */
+  readMark: 'every' | 'unread' | 'none'
+  /** Unread rows in blue. */
+  colours: boolean
+  /** While a load is out the rows shown stay, with the loading row under them. */
+  keepRowsWhileLoading: boolean
+  /** Whose id the message view names and a reply goes to. */
+  partner: 'senderId' | 'receiverId'
+  /** The list panel's "Mark as Read" button. */
+  markAsRead: boolean
+  emptyText: string
+}
+
+export const NO_MESSAGE_IN_RANGE = 'There is no message in the selected date range.'
+export const NO_UNREAD_MESSAGE = 'There is no unread message.'
+
+export const INBOX_ALL: MessageListOptions = {
+  title: 'INBOX ALL',
+  box: 'inbox',
+  load: 'range',
+  isShowHide: true,
+  readMark: 'every',
+  colours: true,
+  keepRowsWhileLoading: false,
+  partner: 'senderId',
+  markAsRead: false,
+  emptyText: NO_MESSAGE_IN_RANGE,
+}
+
+export const INBOX_UNREAD: MessageListOptions = {
+  title: 'INBOX UNREAD',
+  box: 'inbox',
+  load: 'unread',
+  isShowHide: false,
+  readMark: 'unread',
+  colours: false,
+  keepRowsWhileLoading: true,
+  partner: 'senderId',
+  markAsRead: true,
+  emptyText: NO_UNREAD_MESSAGE,
+}
+
+export const SENT_ALL: MessageListOptions = {
+  title: 'SENT',
+  box: 'outbox',
+  load: 'range',
+  isShowHide: false,
+  readMark: 'none',
+  colours: true,
+  keepRowsWhileLoading: false,
+  partner: 'receiverId',
+  markAsRead: false,
+  emptyText: NO_MESSAGE_IN_RANGE,
+}

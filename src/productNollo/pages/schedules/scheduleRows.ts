@@ -1,0 +1,49 @@
+// The schedule list of both schedule pages: one row per scheduled day under its employee's name.
+import { shares } from '@/public/shares'
+import { TableRows, type ListRow } from '@/public/list/rows'
+import type { shiftItem } from '../../models/shiftModel'
+import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
+
+export const NO_RECORD = 'there is no record in the selected date range. '
+
+/** A shift's "HH:mm[:ss]" time in 12-hour form ("08:30 a"); empty when it does not read as a time. */
+export function shiftTime(time: string | null | undefined): string {
+  if (!/^\d\d:\d\d/.test(time ?? '')) return ''
+  return shares.formatAP(`0000-00-00 ${time}`)
+}
+
+/** Date (MM-DD), start, stop and name of a schedule's row; the shift's last match gives the times. */
+export function scheduleCells(schedule: shiftScheduleItem, shifts: readonly shiftItem[]) {
+  const matches = shifts.filter((s) => s.shiftId === schedule.shiftId)
+  const last = matches[matches.length - 1]
+  return [
+    { text: (schedule.shiftDate ?? '').substring(5, 10) },
+    { text: last ? shiftTime(last.startTime) : '' },
+    { text: last ? shiftTime(last.stopTime) : '' },
+    { text: matches[0]?.shiftName ?? '' },
+  ]
+}
+
+export interface ScheduleSection {
+  userId: string
+  fullName: string
+}
+
+/** Per section (in order) with schedules: its header, then its rows in answer order. */
+export function scheduleRows(
+  sections: readonly ScheduleSection[],
+  schedules: readonly shiftScheduleItem[],
+  shifts: readonly shiftItem[],
+): ListRow[] {
+  const table = new TableRows()
+  for (const section of sections) {
+    let first = true
+    schedules.forEach((schedule, index) => {
+      if (schedule.userId !== section.userId) return
+      if (first) table.group(section.fullName)
+      first = false
+      table.item(scheduleCells(schedule, shifts), index)
+    })
+  }
+  return table.orEmpty(NO_RECORD)
+}

@@ -1,0 +1,82 @@
+// The GPS map pages: a pin for every distinct punch position of the working cards.
+import { markRaw } from 'vue'
+import { isFailed } from '@/public/answers'
+import { MapController } from '@/widgets/googleMapController'
+import { gpsAddressItem } from '../../models/gpsAddressModel'
+import { globals } from '../../public/globals'
+import { readAddressRows } from './LocationsController'
+import { addressBatches, collectPositions, markerEntries, type MarkerEntry, type Position } from './positions'
+import { LOADING, PunchRecordController } from './PunchRecordController'
+
+export const NO_GPS = 'No time entry with GPS info in the selected date range.'
+const ZOOM = 14
+
+export abstract class GpsController extends PunchRecordController {
+  mapVisible = false
+  mapMessage = NO_GPS
+  mapController = markRaw(new MapController({ latitude: 35.664, longitude: 51.42 }, ZOOM))
+  mapMarkers: MarkerEntry[] = []
+  gpsPoints: Position[] = []
+  gpsAddresses: gpsAddressItem[] = []
+  addressOffset = 0
+
+  protected showLoading(): void {
+    this.mapVisible = false
+    this.mapMessage = LOADING
+  }
+
+  protected showFailed(): void {
+    this.mapVisible = false
+    this.mapMessage = ''
+  }
+
+  /** Positions, their addresses batch after batch, then the pins; the map shows only real pins. */
+  protected async handOver(current: () => boolean): Promise<void> {
+    this.gpsPoints = collectPositions(this.timeCardList, 'short')
+    if (this.gpsPoints.length === 0) {
+      this.mapVisible = false
+      this.mapMessage = NO_GPS
+      return
+    }
+    this.gpsAddresses = []
+    this.addressOffset = 0
+    const rows: gpsAddressItem[] = []
+    let failed = false
+    for (const batch of addressBatches(this.gpsPoints)) {
+      const reply = await this.line.send('sGetAddress', {
+        companyId: globals.currentCompany?.companyId ?? null,
+        acGps: batch,
+      })
+      if (!current()) return
+      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
+      if (!answer) failed = true
+      if (answer) rows.push(...answer)
+      this.addressOffset += batch.length
+    }
+    // a failed batch is told once; its positions show without an address
+    if (failed) void this.line.failed()
+    this.gpsAddresses = rows
+    this.mGps_Address()
+  }
+
+  /** The pins, the map centred on the first at zoom 14. */
+  mGps_Address(): void {
+    const entries = markerEntries(this.timeCardList, this.gpsAddresses, 'short')
+    const [, latitude, longitude] = entries[0]!
+    this.mapController = markRaw(new MapController({ latitude: Number(latitude), longitude: Number(longitude) }, ZOOM))
+    this.mapMarkers = entries
+    this.mapVisible = true
+    this.mapMessage = ''
+  }
+}
+
+export class eGpsController extends GpsController {
+  constructor() {
+    super(false)
+  }
+}
+export class mGpsController extends GpsController {
+  constructor() {
+    super(true)
+  }
+}

@@ -1,0 +1,239 @@
+// Who is in, on the employee and the manager page: the employees the user may see with the
+// status of their latest punch of the last 20 hours, by department and name.
+import { PagedLoader } from '@/public/list/pagedLoader'
+import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import {
+  canSeeUser,
+  matchingName,
+  permittedDepartmentIds,
+  visibleDepartments,
+  type Viewer,
+} from '@/public/list/visibility'
+import { shares } from '@/public/shares'
+import { NolloPage, nolloLine } from '../../public/line'
+import { globals } from '../../public/globals'
+import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
+import { storedRecords } from '../../public/storedLists'
+import { SelectDownModel } from '../../models/selectDownModel'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+
+export const NO_USERS = 'not fount users.'
+const NO_CLOCK_OUT = '0000-00-00 00:00:00'
+const ALL_DEPARTMENTS = () => new SelectDownModel('-1', 'All Departments')
+
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+
+/** From 20 hours before to 2 hours after `now`, seconds 0, on the device's clock. */
+export function whoIsInWindow(now: Date = new Date()): { startDate: string; endDate: string } {
+  const at = (hours: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + hours, now.getMinutes(), 0)
+  return { startDate: stamp(at(-20)), endDate: stamp(at(2)) }
+}
+
+export interface Status {
+  text: string
+  colour: 'green' | 'red'
+  working: boolean
+}
+
+const monthDay = (dateTime: string) => dateTime.substring(5, 10)
+const clock = (dateTime: string) => shares.time2ampm(dateTime.substring(11, 19))
+
+/** The status a user's latest card gives him. */
+export function statusOf(card: timeCardItem | undefined): Status {
+  if (!card) return { text: 'OUT', colour: 'red', working: false }
+  const inAt = card.inDateTime ?? ''
+  const outAt = card.outDateTime ?? ''
+  if (outAt === NO_CLOCK_OUT) {
+    if (card.entryType === 0) return { text: `IN ${monthDay(inAt)} ${clock(inAt)}`, colour: 'green', working: true }
+    return { text: `OUT ${monthDay(inAt)}`, colour: 'red', working: false }
+  }
+  return { text: `OUT ${monthDay(outAt)} ${clock(outAt)}`, colour: 'red', working: false }
+}
+
+export abstract class WhoIsInController extends NolloPage {
+  departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  departmentFilterSelected: SelectDownModel = ALL_DEPARTMENTS()
+  departmentFilterId = ''
+  searchText = ''
+  allUsers: userItem[] = []
+  departments: departmentItem[] = []
+  managerDepartments: managerDepartmentsItem[] = []
+  permittedDepartmentIds: string[] = []
+  filteredUsers: userItem[] = []
+  requestUserIds: string[] = []
+  timeCards: timeCardItem[] = []
+  nextToken = ''
+  displayRows: ListRow[] = loadingRows()
+  workingCount = ''
+  private readonly loader = new PagedLoader()
+
+  /** The employee page compares "No department" ("-2") as "-1". */
+  protected abstract readonly employeePage: boolean
+
+  protected get viewer(): Viewer {
+    const user = globals.currentUser
+    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.getAllDeaprtments()
+    await this.getUsers()
+  }
+
+  getAllDeaprtments(): void {
+    this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
+    this.managerDepartments =
+      storedRecords('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+  }
+
+  async getUsers(): Promise<void> {
+    try {
+      await getShareAllUsers('login', '', [])
+    } catch {
+      this.displayRows = []
+      nolloLine.failed()
+      return
+    }
+    this.getAllUsers()
+    await this.getDepartmentList()
+  }
+
+  getAllUsers(): void {
+    const stored = storedRecords('acUsers', (m) => userItem.fromMap(m, 'login'))
+    if (!stored) return
+    const seen = new Set<string>()
+    this.allUsers = stored.filter((u) => !seen.has(u.userId ?? '') && seen.add(u.userId ?? ''))
+  }
+
+  protected departmentChoices(): { id: string; name: string }[] {
+    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
+  }
+
+  protected links() {
+    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
+  }
+
+  /** Fills the permitted ids and the department choices, then lists. */
+  abstract getDepartmentList(): Promise<void>
+
+  /** The filter id as users are compared with it. */
+  private get comparedId(): string {
+    return this.employeePage && this.departmentFilterId === '-2' ? '-1' : this.departmentFilterId
+  }
+
+  private canSee(user: userItem): boolean {
+    return canSeeUser(
+      this.viewer,
+      { userId: user.userId ?? '', departmentId: user.departmentId ?? '' },
+      this.permittedDepartmentIds,
+    )
+  }
+
+  async getSelectUsers(): Promise<void> {
+    const compared = this.comparedId
+    this.filteredUsers = matchingName(this.allUsers, this.searchText).filter(
+      (user) => compared === '-1' || user.departmentId === compared,
+    )
+    if (this.filteredUsers.length === 0) {
+      this.loader.cancel()
+      this.displayRows = [{ kind: 'message', text: NO_USERS }]
+      return
+    }
+    this.nextToken = ''
+    this.timeCards = []
+    this.displayRows = loadingRows()
+    await this.mWhoIsIn_getEmployeeTimeCards()
+  }
+
+  async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
+    const company = globals.currentCompany
+    const filtered = this.filteredUsers
+    const outcome = await this.loader.load({
+      send: (map) => nolloLine.send('sGetTimeCards', map),
+      request: (token) => {
+        this.requestUserIds = filtered.filter((u) => this.canSee(u)).map((u) => u.userId ?? '')
+        return {
+          companyId: company?.companyId,
+          ...whoIsInWindow(),
+          nextToken: token,
+          userId: this.requestUserIds,
+        }
+      },
+    })
+    if (outcome.kind === 'superseded') return
+    if (outcome.kind !== 'done') {
+      this.displayRows = []
+      if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
+      else nolloLine.failed()
+      return
+    }
+    try {
+      this.timeCards = outcome.records
+        .filter((row) => {
+          const type = (row as Record<string, unknown> | null)?.entryType
+          return type === 0 || type === 1
+        })
+        .map((row) => timeCardItem.fromMap(row))
+    } catch {
+      this.displayRows = []
+      nolloLine.failed()
+      return
+    }
+    this.mWhoInIn_ListContent()
+  }
+
+  mWhoInIn_ListContent(): void {
+    const requested = new Set(this.requestUserIds)
+    const compared = this.comparedId
+    const shown = new Set(
+      compared === '-1'
+        ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
+        : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
+    )
+    const table = new TableRows()
+    let row = 0
+    let working = 0
+    for (const user of this.filteredUsers) {
+      const cards = requested.has(user.userId ?? '') ? this.timeCards.filter((c) => c.userId === user.userId) : []
+      const status = statusOf(cards[cards.length - 1])
+      if (status.working) working += 1
+      if (!shown.has(user.userId)) continue
+      row += 1
+      table.item([{ text: String(row) }, { text: user.fullName ?? '' }, { text: status.text, colour: status.colour }])
+    }
+    this.displayRows = table.rows
+    this.workingCount = String(working)
+  }
+
+  departmentChange = (choice: SelectDownModel): void => {
+    this.departmentFilterId = choice.id
+    this.departmentFilterSelected = choice
+    void this.getSelectUsers()
+  }
+
+  nameChange = (text: string): void => {
+    this.searchText = text
+    void this.getSelectUsers()
+  }
+
+  protected permittedForManagerPages(): string[] {
+    return permittedDepartmentIds(this.viewer, this.departmentChoices(), this.links())
+  }
+
+  protected visibleForManagerPages() {
+    return visibleDepartments(this.viewer, this.departmentChoices(), this.links())
+  }
+
+  /** The ids `getHtmlDepartment` gives: a manager's linked departments, else "-1" and all. */
+  protected async htmlDepartments(): Promise<string[]> {
+    const ids: string[] = []
+    await getHtmlDepartment(ids)
+    return [...new Set(ids)]
+  }
+}

@@ -1,0 +1,165 @@
+// What the request pages show of a request: its hours, state, code and shift names, the
+// detail panel's values, and the escaping of the texts that go into request mails.
+import { shares } from '@/public/shares'
+import type { jobPtoItem } from '../models/jobPtoModel'
+import { requestItem } from '../models/requestModel'
+import type { shiftItem } from '../models/shiftModel'
+import type { userItem } from '../models/userModel'
+import type { RequestMap } from '@/public/HttpRequest'
+import type { LinePort } from '@/public/line'
+import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
+import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
+import { NO_CLOCK_OUT, realText, round4 } from '../public/pto'
+
+const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
+
+/** "pending", "denied", "approved", "deleted"; "" for any other state. */
+export function statusText(status: number | null): string {
+  return STATES[status ?? -1] ?? ''
+}
+
+/**
+ * A request's hours: a time-off request's own, missed hours from the whole minutes between
+ * clock-in and clock-out (0 while there is no clock-out); never below 0.
+ */
+export function requestHours(request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>): number {
+  if (request.entryType !== 0) {
+    const hours = Number(request.hours)
+    return Number.isFinite(hours) ? Math.max(hours, 0) : 0
+  }
+  const out = request.outDateTime ?? ''
+  const from = request.inDateTime ?? ''
+  if (out === '' || out === NO_CLOCK_OUT || out === 'null' || from === '' || from === 'null') return 0
+  const minutes = Math.trunc((shares.String2DateTime(out).getTime() - shares.String2DateTime(from).getTime()) / 60000)
+  return Math.max(round4(minutes / 60), 0)
+}
+
+/** The hours as the lists show them: "8.0", "7.25". */
+export const hoursText = (request: Parameters<typeof requestHours>[0]): string => realText(requestHours(request))
+
+/** The name of the first code with this id; "" when none has it. */
+export function getJobNameById(codes: readonly jobPtoItem[], id: string | null): string {
+  return codes.find((code) => code.jobPtoId === id)?.name ?? ''
+}
+
+/** The name of the last code with this id (the decision mail's rows); "" when none has it. */
+export function lastJobNameById(codes: readonly jobPtoItem[], id: string | null): string {
+  return [...codes].reverse().find((code) => code.jobPtoId === id)?.name ?? ''
+}
+
+export function getShiftNameById(shifts: readonly shiftItem[], id: string | null): string {
+  return shifts.find((shift) => shift.shiftId === id)?.shiftName ?? ''
+}
+
+/** "HH:mm" of a date-time text; "" when it is shorter. */
+export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
+
+/** The cells of a request's row: day, code name, hours, state. */
+export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
+  return [
+    { text: (request.inDateTime ?? '').substring(0, 10) },
+    { text: getJobNameById(codes, request.jobAbsenceId) },
+    { text: hoursText(request) },
+    { text: statusText(request.status) },
+  ]
+}
+
+/** The widths of the request cells; the code name takes the rest. */
+export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
+
+/** One table of all requests, in order; no rows when there is none. */
+export function requestTable(
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+  firstShade: Shade,
+): ListRow[] {
+  const table = new TableRows(firstShade)
+  requests.forEach((request, index) => table.item(requestCells(request, codes), index))
+  return table.rows
+}
+
+/** The requests of each user in `users` order: a name header, then the user's rows. */
+export function requestTablesByUser(
+  users: readonly userItem[],
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+): ListRow[] {
+  const table = new TableRows()
+  for (const user of users) {
+    const own = requests.flatMap((request, index) => (request.userId === user.userId ? [{ request, index }] : []))
+    if (own.length === 0) continue
+    table.group(user.fullName ?? '')
+    for (const { request, index } of own) table.item(requestCells(request, codes), index)
+  }
+  return table.rows
+}
+
+/** The values of the detail panel of the pending and history pages. */
+export interface RequestDetail {
+  contentName: string
+  contentJobAbsence: string
+  contentDate: string
+  contentClockIn: string
+  contentClockOut: string
+  contentHours: string
+  contentShift: string
+  contentRequestTime: string
+  contentStatus: string
+}
+
+export function requestDetail(
+  request: requestItem,
+  users: readonly userItem[],
+  codes: readonly jobPtoItem[],
+  shifts: readonly shiftItem[],
+): RequestDetail {
+  return {
+    contentName: users.find((user) => user.userId === request.userId)?.fullName ?? '',
+    contentJobAbsence: getJobNameById(codes, request.jobAbsenceId),
+    contentDate: (request.inDateTime ?? '').substring(0, 10),
+    contentClockIn: clockText(request.inDateTime),
+    contentClockOut: clockText(request.outDateTime),
+    contentHours: hoursText(request),
+    contentShift: getShiftNameById(shifts, request.shiftId),
+    contentRequestTime: request.requestDateTime ?? '',
+    contentStatus: statusText(request.status),
+  }
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A typed or received text for HTML mail content: escaped, line breaks as "<br/>". */
+export function mailText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!).replace(/\r\n|\r|\n/g, '<br/>')
+}
+
+/** A value for an attribute or a link's query: URL-encoded, then escaped. */
+export const mailLink = (value: string): string => mailText(encodeURI(value))
+
+/**
+ * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null
+ * when a newer load superseded this one, undefined after a failure (told through the line).
+ */
+export async function loadRequests(
+  loader: PagedLoader,
+  line: LinePort,
+  members: () => RequestMap,
+): Promise<requestItem[] | null | undefined> {
+  const outcome = await loader.load({
+    send: (map) => line.send('eGetRequest', map),
+    request: (token) => ({ ...members(), nextToken: token }),
+    stopAtNull: true,
+  })
+  if (outcome.kind === 'superseded') return null
+  if (outcome.kind !== 'done') {
+    void tellLoadFailure(line, outcome)
+    return undefined
+  }
+  try {
+    return outcome.records.map((map) => requestItem.fromMap(map))
+  } catch {
+    void line.failed()
+    return undefined
+  }
+}

@@ -1,0 +1,75 @@
+// The rows of a striped list table, built by the page's list builder and drawn by
+// `widgets/list/StripedTable.vue`.
+//
+// How a page uses it: its list builder makes a `TableRows` with `new TableRows()`, calls
+// `group(name)` before each person's rows, `item(cells, open)` for each record (the shade
+// alternates and restarts after each group header; `open` is the record's index, handed back
+// by the row's arrow), `notes(lines)` for an extra block on the last item's shade, and
+// finally `orEmpty(text)` for the no-record row. `loadingRows()` is the resting table.
+export type Shade = 'light' | 'grey'
+
+export interface Cell {
+  text: string
+  /** A colour of its own ("red", "green", a CSS colour); the table's grey otherwise. */
+  colour?: string
+}
+
+/** A mark drawn in its own cell, e.g. an approval check mark. */
+export interface Mark {
+  glyph: string
+  label: string
+}
+
+export type ListRow =
+  | { kind: 'group'; text: string }
+  | { kind: 'item'; cells: Cell[]; shade: Shade; open?: number; mark?: Mark }
+  | { kind: 'notes'; lines: string[]; shade: Shade }
+  | { kind: 'message'; text: string; bordered?: boolean }
+
+export const LOADING_ROW = 'Loading...'
+
+/** The table before the first load: one bordered "Loading..." row. */
+export function loadingRows(text = LOADING_ROW): ListRow[] {
+  return [{ kind: 'message', text, bordered: true }]
+}
+
+export class TableRows {
+  readonly rows: ListRow[] = []
+  private count = 0
+
+  /** `firstShade`: the shade of the first item of each group ('light' unless a list starts grey). */
+  constructor(private readonly firstShade: Shade = 'light') {}
+
+  /** A group header; the next item takes the light shade again. */
+  group(text: string): this {
+    this.rows.push({ kind: 'group', text })
+    this.count = 0
+    return this
+  }
+
+  /** A record's row; `open` makes the arrow cell that hands the index back. */
+  item(cells: Cell[], open?: number, mark?: Mark): this {
+    const other: Shade = this.firstShade === 'light' ? 'grey' : 'light'
+    const shade: Shade = this.count % 2 === 0 ? this.firstShade : other
+    this.count += 1
+    this.rows.push({ kind: 'item', cells, shade, ...(open === undefined ? {} : { open }), ...(mark ? { mark } : {}) })
+    return this
+  }
+
+  /** Lines under the last item, on its shade. */
+  notes(lines: string[]): this {
+    const last = [...this.rows].reverse().find((row) => row.kind === 'item')
+    this.rows.push({ kind: 'notes', lines, shade: last?.kind === 'item' ? last.shade : 'light' })
+    return this
+  }
+
+  message(text: string, bordered = false): this {
+    this.rows.push({ kind: 'message', text, bordered })
+    return this
+  }
+
+  /** The rows, or the single message row when there is none. */
+  orEmpty(text: string): ListRow[] {
+    return this.rows.length === 0 ? [{ kind: 'message', text }] : this.rows
+  }
+}

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest'
+import { platform } from '@/platform'
+import { shares } from '@/public/shares'
+import { globals } from '@/productNollo/public/globals'
+import { eComposePageBinding, mComposePageBinding } from '@/productNollo/pages/compose/composeBindings'
+import {
+  eComposeController,
+  mComposeController,
+  type ComposeController,
+} from '@/productNollo/pages/compose/ComposeController'
+import { copyContent, escapeHtml } from '@/productNollo/pages/compose/receivers'
+import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
+
+let world: PageWorld
+
+async function compose(userName: string, manager = true): Promise<ComposeController> {
+  world = await acme(userName)
+  return manager
+    ? openPage('/mCompose', new mComposePageBinding(), mComposeController)
+    : openPage('/eCompose', new eComposePageBinding(), eComposeController)
+}
+
+const names = (c: ComposeController) => c.userRows.map((r) => r.name)
+const ACME = ['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Pat Picker', 'Dana Driver']
+
+describe('the receivers', () => {
+  it.each([
+    ['acme.admin', ACME, ['All Departments', 'Office', 'Floor', 'Warehouse']],
+    [
+      'acme.manager',
+      ['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'],
+      ['All Departments', 'Office', 'Floor'],
+    ],
+    ['acme.employee', ACME, ['All Departments', 'Office', 'Floor', 'Warehouse']],
+  ])('%s may address %j from the departments %j', async (userName, rows, departments) => {
+    const c = await compose(userName)
+    expect(names(c)).toEqual(rows)
+    expect(c.departmentChoices.map((d) => d.label)).toEqual(departments)
+    expect(sent(world.service, 'sGetUsers')[0]).toMatchObject({ action: 'login', nextUserToken: '' })
+  })
+
+  it('filters by department and by a name search in which letter case counts', async () => {
+    const c = await compose('acme.manager')
+    c.departmentChange(new SelectDownModel('1012', 'Floor'))
+    expect(names(c)).toEqual(['Acme Employee', 'Dana Driver'])
+    c.departmentChange(new SelectDownModel('-1', 'All Departments'))
+    c.nameChange('Pat')
+    expect([c.table, names(c)]).toEqual(['noUser', []])
+    c.nameChange('acme')
+    expect(c.table).toBe('notFound')
+    c.nameChange('Acme')
+    expect(names(c)).toEqual(['Acme Admin', 'Acme Manager', 'Acme Employee'])
+  })
+
+  it('keeps receivers chosen across filter changes, each once, in the order chosen', async () => {
+    const c = await compose('acme.admin')
+    c.changeSelectUserId('1104')
+    c.changeSelectUserId('1101')
+    c.changeSelectUserId('1103')
+    c.changeSelectUserId('1101')
+    c.nameChange('Casey')
+    expect(c.userRows).toEqual([{ userId: '1104', name: 'Casey Clerk', checked: true }])
+    c.changeSelectUserId('1104')
+    c.changeSelectUserId('1104')
+    c.nameChange('')
+    expect(c.selectUserIds).toEqual(['1103', '1104'])
+    c.departmentChange(new SelectDownModel('1012', 'Floor'))
+    c.selectChangeUserId()
+    expect([c.selectUserIds, c.isSelectAll]).toEqual([['1103', '1106'], true])
+    c.changeSelectUserId('1106')
+    c.selectChangeUserId()
+    expect([c.selectUserIds, c.isSelectAll]).toEqual([[], false])
+  })
+
+  it('moves on only with a receiver, and empties the form each time', async () => {
+    const c = await compose('acme.admin')
+    c.btnNext_click()
+    expect([alerts(), c.showList]).toEqual([['Please select users'], true])
+    c.changeSelectUserId('1103')
+    c.btnNext_click()
+    c.txtSubject.text = 'typed'
+    c.btnComposeCancel_click()
+    c.btnNext_click()
+    expect([c.showForm, c.txtSubject.text]).toEqual([true, ''])
+  })
+
+  it('stays as first drawn and tells it when the users cannot be fetched', async () => {
+    world = await acme('acme.admin')
+    world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
+    const c = await openPage('/mCompose', new mComposePageBinding(), mComposeController)
+    expect([c.table, c.departmentChoices.length, alerts()]).toEqual([
+      'initial',
+      1,
+      ['Request time out, please try again!'],
+    ])
+  })
+})
+
+describe('sending', () => {
+  async function ready(copy: boolean, userName = 'acme.manager', manager = true): Promise<ComposeController> {
+    const c = await compose(userName, manager)
+    c.changeSelectUserId('1103')
+    c.changeSelectUserId('1104')
+    c.changeSelectUserId('1106')
+    c.btnNext_click()
+    c.sendEmailOnChange(copy)
+    c.txtSubject.text = ' Hours <b>'
+    c.txtMessage.text = ' See you & "them" '
+    return c
+  }
+
+  it('stores the message, then sends the e-mail copies one by one, then opens the sent list', async () => {
+    world = await acme('acme.manager')
+    world.service.state.nollo.users.find((u) => u.sk === '1106')!.email = 'employee@acme.test'
+    const c = await openPage('/mCompose', new mComposePageBinding(), mComposeController)
+    c.changeSelectUserId('1103')
+    c.changeSelectUserId('1106')
+    c.changeSelectUserId('1104')
+    c.btnNext_click()
+    c.sendEmailOnChange(true)
+    c.txtSubject.text = ' Hours <b>'
+    c.txtMessage.text = ' See you & "them" '
+    const depth = globals.routeDepth
+    await c.btnComposeSend_click()
+    await settle()
+    expect(sent(world.service, 'sSendMessage')).toEqual([
+      {
+        cmd: 'Nollo/phone/sSendMessage',
+        companyId: '101',
+        userId: '1102',
+        TimeZone: 'America/New_York',
+        acUsers: ['1103', '1106', '1104'],
+        subject: ' Hours <b>',
+        content: ' See you & "them" ',
+      },
+    ])
+    expect(world.service.state.mails.map((m) => [m.cmd, m.toEmail, m.subject, m.fromEmail])).toEqual([
+      ['web/mailgunVerifySendEmail', 'employee@acme.test', 'Hours <b>', 'messages@timeclock.test'],
+      ['web/mailgunVerifySendEmail', 'clerk@acme.test', 'Hours <b>', 'messages@timeclock.test'],
+    ])
+    const mail = world.service.state.mails[0]!
+    expect(mail).toMatchObject({
+      strProduct: 'Nollo',
+      companyId: '101',
+      companyName: 'Acme Nollo',
+      actionType: 'sendEmail',
+      fromApp: 'web',
+    })
+    expect(mail.content).toContain('See you &amp; &quot;them&quot;<br/><br/>')
+    expect(mail.content).toContain('companyId=101&amp;email=employee%40acme.test')
+    expect([globals.routeDepth - depth, globals.routeHistory.at(-1)]).toEqual([1, '/mCompose'])
+    expect(world.navigator.calls.at(-1)).toMatchObject({ op: 'offNamed', route: '/mSentAllPage' })
+  })
+
+  it('sends no copy without the copy box, and the employee page opens its own sent list', async () => {
+    const c = await ready(false, 'acme.employee', false)
+    await c.btnComposeSend_click()
+    expect(world.service.state.mails).toEqual([])
+    expect([globals.routeHistory.at(-1), world.navigator.calls.at(-1)?.route]).toEqual(['/eCompose', '/eSentAllPage'])
+  })
+
+  it.each([
+    ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
+    ['an answer that is not the success text', { kind: 'text', value: 'NOTALLOWED' }, 'NOTALLOWED'],
+  ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
+    const c = await ready(true)
+    world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
+    const shown = await throughAlerts(c.btnComposeSend_click)
+    expect([shown, world.service.state.mails, c.btnSendText, c.showForm, world.navigator.calls]).toEqual([
+      [told],
+      [],
+      'Send',
+      true,
+      [],
+    ])
+  })
+
+  it('refuses an empty subject and accepts blanks', async () => {
+    const c = await ready(false)
+    c.txtSubject.text = ''
+    await c.btnComposeSend_click()
+    expect(alerts()).toEqual(['Subject should not be empty'])
+    c.txtSubject.text = ' '
+    await c.btnComposeSend_click()
+    expect(sent(world.service, 'sSendMessage')).toHaveLength(1)
+  })
+
+  it('keeps the copy box per company and user, unticked and stored false where never set', async () => {
+    const c = await compose('acme.manager')
+    expect([c.isCopyEmail, shares.getStorage('copyMessageEmail101_1102')]).toEqual([false, false])
+    c.sendEmailOnChange(true)
+    const again = await openPage('/eCompose', new eComposePageBinding(), eComposeController)
+    expect(again.isCopyEmail).toBe(true)
+    expect(platform.store.get('copyMessageEmail101_1102')).toBe('true')
+  })
+})
+
+describe('the e-mail copy', () => {
+  it('escapes every value and encodes the unsubscribe query', () => {
+    const sender = {
+      companyId: '1&2',
+      companyName: '<Acme>',
+      companyEmail: "o'wner@acme.test",
+      webSiteName: 'timeclock.test',
+      unsubscribeUrl: 'https://www.timeclock.test/ruvek/sCheckUnsubscribe.html',
+    }
+    const content = copyContent(sender, 'a+b@x.test', '<script>x</script>')
+    expect(content).not.toContain('<script>')
+    expect(content).toContain('&lt;script&gt;x&lt;/script&gt;<br/><br/>')
+    expect(content).toContain('[email: o&#39;wner@acme.test] under your company account [company name: &lt;Acme&gt;]')
+    expect(content).toContain(
+      "<a href='https://www.timeclock.test/ruvek/sCheckUnsubscribe.html?product=Nollo&amp;companyId=1%262&amp;email=a%2Bb%40x.test'>",
+    )
+    expect(escapeHtml(`&<>"'`)).toBe('&amp;&lt;&gt;&quot;&#39;')
+  })
+})
