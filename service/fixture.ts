@@ -57,7 +57,7 @@
 // (a company without an entry answers "ERROR" too).
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { keddaFixture } from './keddaFixture'
+import { keddaFixture } from './fixtures/kedda'
 import { withNolloRequests } from './fixtures/nolloRequests'
 import { nolloTimeSheetTables } from './fixtures/nolloTimeSheets'
 

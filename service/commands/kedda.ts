@@ -1,7 +1,7 @@
 // Commands of the Kedda endpoint ("phone/…" and "web/eFogotPassword").
 import type { Handler, State } from '../protocol'
 import { jsonAnswer } from '../protocol'
-import type { KeddaTimeCard, KeddaUser } from '../keddaFixture'
+import type { KeddaTimeCard, KeddaUser } from '../fixtures/kedda'
 
 const PHONE = 'phone/'
 
