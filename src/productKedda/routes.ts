@@ -15,6 +15,13 @@ export const keddaRoutes: readonly AppRoute[] = [
     page: () => import('./pages/selectLoginType_page.vue'),
   },
   {
+    name: '/pinClockpage_Kedda',
+    pageClass: 'PinClockKeddaPage',
+    bindingClass: 'PinClockKeddaPageBinding',
+    page: () => import('./pages/pinClock_page.vue'),
+    binding: () => import('./pages/pinClock_controller'),
+  },
+  {
     name: '/login_Kedda_Page',
     pageClass: 'login_Kedda_Page',
     bindingClass: 'login_Kedda_PageBinding',
@@ -34,6 +41,13 @@ export const keddaRoutes: readonly AppRoute[] = [
     bindingClass: 'forgotPasswordBinding_Kedda',
     page: () => import('./pages/forgotPassword_page.vue'),
     binding: () => import('./pages/forgotPassword_controller'),
+  },
+  {
+    name: '/clockpage_Kedda',
+    pageClass: 'ClockKeddaPage',
+    bindingClass: 'ClockKeddaPageBinding',
+    page: () => import('./pages/clock_page.vue'),
+    binding: () => import('./pages/clock_controller'),
   },
   {
     name: '/mSetting_Kedda_Page',

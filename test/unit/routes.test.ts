@@ -220,6 +220,8 @@ const BUILT = new Set([
   '/GroupClockPage',
   '/loadingpage_Kedda',
   '/selectPageType_Kedda',
+  '/pinClockpage_Kedda',
+  '/clockpage_Kedda',
   '/login_Kedda_Page',
   '/forgotUserPage_Kedda',
   '/forgotPasswordPage_Kedda',

@@ -4,6 +4,11 @@ export class SelectDownModel {
     readonly id: string,
     readonly text: string,
   ) {}
+
+  /** The text the drop-down shows. */
+  get label(): string {
+    return this.text
+  }
 }
 
 export const NO_CHOICE = '-1'
