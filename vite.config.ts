@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
@@ -12,9 +12,35 @@ import { withPunchRecords } from './service/fixtures/nolloPunchRecords'
 // resort; the file itself is read from the network first, so a deployment can replace it.
 const SETTINGS_FALLBACK = 'settings.json?precached'
 
+/**
+ * Ionic's router outlet fetches its swipe-back gesture as a file of its own when it connects,
+ * before the first page is drawn. Imported statically, the gesture is part of the main chunk.
+ */
+function outletGestureBuiltIn(): Plugin {
+  const outlet = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/
+  return {
+    name: 'outlet-gesture-built-in',
+    apply: 'build',
+    transform(code, id) {
+      if (!outlet.test(id)) return undefined
+      const lazy = /\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture/
+      const found = lazy.exec(code)
+      if (!found) {
+        this.warn('the router outlet no longer loads its swipe-back gesture as expected; it stays a file of its own')
+        return undefined
+      }
+      return {
+        code: `import { createSwipeBackGesture as outletSwipeBack } from ${JSON.stringify(found[1])};\n${code.replace(lazy, 'outletSwipeBack')}`,
+        map: null,
+      }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    outletGestureBuiltIn(),
     // the served service also holds a week of time cards and schedules around today, and punch records
     localService(createService(withPunchRecords(withTimeSheets(fixture, localToday())))),
     // The service worker: the production build starts without network once it has been opened online.
@@ -73,6 +99,15 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // main.ts builds the chooser into the main chunk on purpose; the route table still names it lazily.
+      onwarn(warning, warn) {
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src\/switchCompany_(page\.vue|binding\.ts) /.test(warning.message)
+        )
+          return
+        warn(warning)
+      },
       // Ionic's component modules only define their element when asked; without this every
       // component of the library lands in the first chunk.
       treeshake: {

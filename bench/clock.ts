@@ -1,57 +1,196 @@
 // Hot paths of the kiosk clocks, measured in the built app.
-import type { Browser } from 'playwright-core'
-import type { startServer } from '../service/server'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { CLOCK_YARD, fixturePasswords } from '../service/fixture'
-
-type Server = Awaited<ReturnType<typeof startServer>>
+import type { BenchServer } from './serve'
 
 const CHOOSER_LIST = JSON.stringify([
   { companyId: 104, companyName: 'Clock Nollo', product: 'Nollo', oldCompanyId: '-1' },
 ])
 
-/** From the tap on "CLOCK IN" to the service receiving `sClock`, an employee without photo rule or messages to read. */
-export async function timePunchToRequest(browser: Browser, server: Server): Promise<number> {
+/** One punch: tap to `sClock` leaving, split into the app's own time and the waits for answers. */
+export interface PunchTime {
+  total: number
+  own: number
+  exchanges: string[]
+  /** Self time (ms) of each function between the tap and `sClock` (when profiled). */
+  profile?: Map<string, number>
+}
+
+declare global {
+  interface Window {
+    __punch?: { armed: boolean; tap: number; sent: { cmd: string; start: number; answered: number }[] }
+  }
+}
+
+/** Length of the union of the intervals, each clipped to [from, to]. */
+function covered(intervals: [number, number][], from: number, to: number): number {
+  const clipped = intervals
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0])
+  let sum = 0
+  let end = from
+  for (const [a, b] of clipped) {
+    if (b <= end) continue
+    sum += b - Math.max(a, end)
+    end = b
+  }
+  return sum
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  startTime: number
+  samples?: number[]
+  timeDeltas?: number[]
+}
+
+/**
+ * Self time of the profile's functions in the moments `counted` accepts (ms on the page's clock;
+ * `offset` turns the profile's clock, in µs, into it).
+ */
+function selfTimes(profile: CpuProfile, offset: number, counted: (time: number) => boolean): Map<string, number> {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<string, number>()
+  const samples = profile.samples ?? []
+  const deltas = profile.timeDeltas ?? []
+  let at = profile.startTime
+  for (let i = 0; i < samples.length; i++) {
+    at += deltas[i] ?? 0
+    const time = at / 1000 - offset
+    const node = byId.get(samples[i]!)
+    if (!node || !counted(time)) continue
+    const { functionName, url, lineNumber } = node.callFrame
+    if (functionName === '(idle)') continue
+    const key = `${functionName || '(anonymous)'} ${url.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '.js')}${url ? `:${lineNumber + 1}` : ''}`
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
+  }
+  return self
+}
+
+/**
+ * Presses and releases the mouse over the control: real input events, without the driver's own
+ * checks of the target, which would run in the page inside the measured time.
+ */
+async function tapOn(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('the control is not shown')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession | undefined,
+  control: Locator,
+  server: BenchServer,
+): Promise<PunchTime> {
+  await page.evaluate(() => {
+    window.__punch!.armed = true
+  })
+  // The network clock of the sClock request against its page-clock start relates the two clocks.
+  let clockSent: number | undefined
+  if (cdp) {
+    await cdp.send('Network.enable')
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (clockSent === undefined && event.request.postData?.includes('"Nollo/phone/sClock"'))
+        clockSent = event.timestamp * 1000
+    })
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+  }
+  await tapOn(page, control)
+  const deadline = Date.now() + 20_000
+  while (server.service.requestsFor('Nollo/phone/sClock').length === 0 && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 2))
+  if (server.service.requestsFor('Nollo/phone/sClock').length === 0) throw new Error('no sClock request within 20 s')
+  const recorded = cdp ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined
+  const log = await page.evaluate(() => window.__punch!)
+  const clock = log.sent.find((entry) => entry.cmd === 'Nollo/phone/sClock' && entry.start >= log.tap)!
+  const between = log.sent.filter((entry) => entry.start >= log.tap && entry.start < clock.start)
+  const waits = between.map((entry): [number, number] => [
+    entry.start,
+    Number.isNaN(entry.answered) ? clock.start : entry.answered,
+  ])
+  const total = clock.start - log.tap
+  const waited = covered(waits, log.tap, clock.start)
+  const ownTime = (time: number) =>
+    time >= log.tap && time <= clock.start && !waits.some(([from, to]) => time > from && time < to)
+  const profile =
+    recorded && clockSent !== undefined ? selfTimes(recorded, clockSent - clock.start, ownTime) : undefined
+  return { total, own: total - waited, exchanges: between.map((entry) => entry.cmd.replace(/^.*\//, '')), profile }
+}
+
+async function kiosk(
+  browser: Browser,
+  server: BenchServer,
+  storage: Record<string, string>,
+  geolocation = CLOCK_YARD,
+): Promise<{ context: BrowserContext; page: Page }> {
   server.service.reset()
   const context = await browser.newContext({
     viewport: { width: 1024, height: 768 },
     hasTouch: true,
-    geolocation: CLOCK_YARD,
+    geolocation,
     permissions: ['geolocation'],
   })
-  await context.addInitScript((list) => {
-    localStorage.setItem('CapacitorStorage.acPubilcCompanys', list)
-    localStorage.setItem('CapacitorStorage.jumpPage', 'free')
-  }, CHOOSER_LIST)
-  const page = await context.newPage()
-  await page.goto(server.url)
-  await page.waitForURL(/\/IndexClockPage$/)
-  await page.getByText('You are in Clock Point ( GPS OK: Yard ).').waitFor()
-  await page.getByLabel('username').fill('clock.gps')
-  await page.getByLabel('password', { exact: true }).click()
-  const button = page.locator('.punch button')
-  await page.waitForFunction(() => document.querySelector('.punch button')?.textContent?.includes('CLOCK IN'))
-  await page.getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
-  const start = Date.now()
-  await button.click()
-  const deadline = start + 20_000
-  while (server.service.requestsFor('Nollo/phone/sClock').length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 2))
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value)
+  }, storage)
+  await context.addInitScript({ path: fileURLToPath(new URL('./exchangeProbe.js', import.meta.url)) })
+  return { context, page: await context.newPage() }
+}
+
+/** The user-name clock: an employee without photo rule or messages to read taps "CLOCK IN". */
+export async function timeUserNamePunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(browser, server, { acPubilcCompanys: CHOOSER_LIST, jumpPage: 'free' })
+  try {
+    await page.goto(server.url)
+    await page.waitForURL(/\/IndexClockPage$/)
+    await page.getByText('You are in Clock Point ( GPS OK: Yard ).').waitFor()
+    await page.getByLabel('username').fill('clock.gps')
+    await page.getByLabel('password', { exact: true }).click()
+    await page.waitForFunction(() => document.querySelector('.punch button')?.textContent?.includes('CLOCK IN'))
+    await page.getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, page.locator('.punch button'), server)
+  } finally {
+    await context.close()
   }
-  const sent = server.service.requestsFor('Nollo/phone/sClock')[0]
-  await context.close()
-  if (!sent) throw new Error('no sClock request within 20 s')
-  return sent.time - start
+}
+
+/** The PIN clock: an employee identified by PIN taps "CLOCK IN". */
+export async function timePinPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(browser, server, { jumpPage: 'pin' }, { latitude: 40.7128, longitude: -74.006 })
+  try {
+    await page.goto(server.url)
+    await page.getByLabel('company name').fill('Acme Nollo')
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL(/\/PinClockPage$/)
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="position"]')?.textContent?.includes('40.7128'),
+    )
+    for (const digit of '1103') await page.getByRole('button', { name: digit, exact: true }).click()
+    await page.getByRole('button', { name: 'GO', exact: true }).click()
+    const button = page.getByRole('button', { name: 'CLOCK IN', exact: true })
+    await button.waitFor()
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, button, server)
+  } finally {
+    await context.close()
+  }
 }
 
 /** Halving a 1280×720 frame and encoding it as PNG, in the page. */
-export async function timePhotoReduction(browser: Browser, server: Server): Promise<number> {
+export async function timePhotoReduction(browser: Browser, server: BenchServer): Promise<number> {
   const context = await browser.newContext()
   const page = await context.newPage()
   await page.goto(server.url)
   await page.getByText('Please enter company name').waitFor()
   const ms = await page.evaluate(async () => {
     const diagnostics = (
-      window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/widgets/preview')> } }
+      window as unknown as { __timeclock: { preview(): Promise<typeof import('../src/diagnostics')> } }
     ).__timeclock
     return (await diagnostics.preview()).timePhotoReduction(1280, 720)
   })

@@ -1,15 +1,21 @@
 // Benchmarks: builds the app and prints figures measured side by side in one run.
-// Run with `npm run bench`. Prints only; no thresholds.
+// Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
+// BENCH_PROFILE=1 adds where a punch's own time goes). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { startServer } from '../service/server'
+import { chromium } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { timePhotoReduction, timePunchToRequest } from './clock'
+import { timePhotoReduction, timePinPunch, timeUserNamePunch, type PunchTime } from './clock'
 import { timeOfflineWrites } from './offline'
+import { printTimeSheetFigures } from './timeSheet'
+import { GZIP_LEVEL, startBenchServer } from './serve'
+import { coldStart, criticalPath, warmStart, type Exchange } from './start'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const DIST = process.env.BENCH_DIST ?? 'dist'
+const PROFILE = process.env.BENCH_PROFILE === '1'
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -17,85 +23,60 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
-/** The mobile profile of performance audits: 4x CPU slowdown, 150 ms latency, 1.6 Mbps. */
-async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-}
+/** The chooser is ready once its company-name field is shown, on top, and takes typing. */
+const CHOOSER_READY = `(() => {
+  const field = document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) input[aria-label="company name"]')
+  if (!field || field.disabled || field.readOnly) return false
+  const box = field.getBoundingClientRect()
+  if (box.width === 0 || box.height === 0) return false
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+  return top === field
+})()`
 
-async function timeLoad(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  await throttle(page)
-  const scripts: string[] = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.url())
-  })
-  const start = Date.now()
-  await page.goto(url)
-  await ready(page)
-  const ms = Date.now() - start
-  await context.close()
-  return { ms, scripts }
-}
+const BLANK_READY = `document.getElementById('blank') !== null`
 
-/**
- * A second start in the same context once the service worker controls the app: its files come
- * from the worker's cache. Only the second start is throttled and timed.
- */
-async function timeWarmLoad(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  await page.goto(url)
-  await ready(page)
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready
-    if (navigator.serviceWorker.controller) return
-    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
-  })
-  await throttle(page)
-  const start = Date.now()
-  await page.goto(url)
-  await ready(page)
-  const ms = Date.now() - start
-  await context.close()
-  return ms
-}
-
-async function gzipSize(urls: string[]) {
+/** gzip bytes of the first route's files of one kind, compressed as the bench server sends them. */
+function gzipBytes(exchanges: Exchange[], kind: RegExp) {
+  const files = new Set(exchanges.map((e) => new URL(e.url).pathname).filter((path) => kind.test(path)))
   let total = 0
-  for (const url of new Set(urls)) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-    total += gzipSync(body, { level: 9 }).length
-  }
-  return total
+  for (const path of files) total += gzipSync(readFileSync(resolve(DIST, `.${path}`)), { level: GZIP_LEVEL }).length
+  return { total, files: files.size }
 }
 
-/** The first route is interactive once its main button can be pressed. */
-export async function chooserReady(page: Page) {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-content').first().waitFor()
-  await page.locator('.ion-page:not(.ion-page-hidden) button').first().waitFor()
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const fine = (value: number) => `${value.toFixed(1)} ms`
+
+function punchLine(name: string, runs: PunchTime[]) {
+  const total = median(runs.map((r) => r.total))
+  const own = median(runs.map((r) => r.own))
+  const exchanges = runs[0]!.exchanges
+  console.log(
+    `punch, ${name}: tap to sClock ${fine(total)}, app's own ${fine(own)} (target 16), ${exchanges.length} exchange(s) before sClock${exchanges.length ? `: ${exchanges.join(', ')}` : ''}`,
+  )
+}
+
+/** The functions that took the most self time between the tap and `sClock`, on average over the profiled runs. */
+function profileLines(runs: PunchTime[], count = 10) {
+  const sum = new Map<string, number>()
+  for (const run of runs) for (const [key, ms] of run.profile ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
+  console.log(`    where the time went (self time, mean of ${runs.length} profiled runs):`)
+  for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
+  if (!process.env.BENCH_DIST) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    })
+  }
   // The reference: a blank page served by the same server.
   writeFileSync(
-    'dist/bench-blank.html',
+    resolve(DIST, 'bench-blank.html'),
     '<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>blank</title></head><body><div id="blank">blank</div></body></html>',
   )
-  const server = await startServer({ port: 0, staticDir: 'dist' })
+  const server = await startBenchServer(DIST)
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -110,40 +91,57 @@ async function main() {
     const blank: number[] = []
     const app: number[] = []
     const warm: number[] = []
-    let scripts: string[] = []
+    const trips: number[] = []
+    let last: Exchange[] = []
+    let path: Exchange[] = []
     for (let i = 0; i < RUNS; i++) {
-      blank.push(
-        (
-          await timeLoad(browser, new URL('/bench-blank.html', server.url).toString(), (p) =>
-            p.locator('#blank').waitFor(),
-          )
-        ).ms,
-      )
-      const run = await timeLoad(browser, server.url, chooserReady)
+      blank.push((await coldStart(browser, new URL('/bench-blank.html', server.url).toString(), BLANK_READY)).ms)
+      const run = await coldStart(browser, server.url, CHOOSER_READY)
       app.push(run.ms)
-      scripts = run.scripts
-      warm.push(await timeWarmLoad(browser, server.url, chooserReady))
+      last = run.exchanges
+      path = criticalPath(run.exchanges)
+      trips.push(path.length - 1)
+      warm.push(await warmStart(browser, server.url, CHOOSER_READY))
     }
-    const bytes = await gzipSize(scripts)
-    console.log(`cold start, blank page:        ${median(blank).toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`cold start, first route ready: ${median(app).toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`cold start ratio app / blank:  ${(median(app) / median(blank)).toFixed(2)}`)
-    console.log(`warm start from the cache:     ${median(warm).toFixed(0)} ms (median of ${RUNS})`)
+    const js = gzipBytes(last, /\.m?js$/)
+    const css = gzipBytes(last, /\.css$/)
+    console.log(`cold start, blank page:          ${ms(median(blank))} (median of ${RUNS})`)
+    console.log(`cold start, chooser input ready: ${ms(median(app))} (median of ${RUNS}; target 2000)`)
+    console.log(`cold start ratio chooser / blank: ${(median(app) / median(blank)).toFixed(2)}`)
+    console.log(`round trips after index.html on the critical path: ${median(trips)} (target at most 2)`)
+    console.log(`    ${path.map((e) => `${new URL(e.url).pathname} ${ms(e.start)}–${ms(e.end)}`).join('  →  ')}`)
     console.log(
-      `JavaScript for the first route: ${(bytes / 1024).toFixed(1)} KiB gzip in ${new Set(scripts).size} files`,
+      `first route: ${(js.total / 1024).toFixed(1)} KiB gzip JavaScript in ${js.files} files, ${(css.total / 1024).toFixed(1)} KiB gzip CSS in ${css.files} files`,
     )
-    const punches: number[] = []
+    console.log(`warm start from the service worker: ${ms(median(warm))} (median of ${RUNS})`)
+    if (process.env.BENCH_TIMELINE === '1')
+      for (const e of last)
+        console.log(`    ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
+
+    const userName: PunchTime[] = []
+    const pin: PunchTime[] = []
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      punches.push(await timePunchToRequest(browser, server))
+      userName.push(await timeUserNamePunch(browser, server))
+      pin.push(await timePinPunch(browser, server))
       photos.push(await timePhotoReduction(browser, server))
     }
-    console.log(`punch, tap to sClock request:  ${median(punches).toFixed(0)} ms (median of ${RUNS}, no photo)`)
-    console.log(`photo 1280x720 halved to PNG:  ${median(photos).toFixed(0)} ms (median of ${RUNS})`)
+    // Profiled runs of their own: the profiler's cost stays out of the figures above.
+    const profiled: { userName: PunchTime[]; pin: PunchTime[] } = { userName: [], pin: [] }
+    for (let i = 0; PROFILE && i < RUNS; i++) {
+      profiled.userName.push(await timeUserNamePunch(browser, server, true))
+      profiled.pin.push(await timePinPunch(browser, server, true))
+    }
+    punchLine('user-name clock, no photo', userName)
+    if (PROFILE) profileLines(profiled.userName)
+    punchLine('PIN clock, no photo', pin)
+    if (PROFILE) profileLines(profiled.pin)
+    console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(
       `offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`,
     )
+    await printTimeSheetFigures(browser, server, RUNS)
   } finally {
     await browser.close()
     await server.close()

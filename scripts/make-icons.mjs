@@ -1,4 +1,5 @@
-// Draws the app icons (public/icon-192.png, public/icon-512.png): a clock face on the brand blue.
+// Draws the app icons (public/icon-192.png, public/icon-512.png, and public/favicon.ico holding
+// 16, 32 and 48 pixel images): a clock face on the brand blue.
 //   node scripts/make-icons.mjs
 import { writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
@@ -76,4 +77,26 @@ function png(size) {
   ])
 }
 
+/** An icon file whose images are PNGs, one entry per size. */
+function ico(sizes) {
+  const images = sizes.map((size) => png(size))
+  const header = Buffer.alloc(6)
+  header.writeUInt16LE(1, 2) // type: icon
+  header.writeUInt16LE(images.length, 4)
+  let offset = header.length + 16 * images.length
+  const entries = images.map((image, at) => {
+    const entry = Buffer.alloc(16)
+    entry[0] = sizes[at] % 256 // width (0 stands for 256)
+    entry[1] = sizes[at] % 256
+    entry.writeUInt16LE(1, 4) // colour planes
+    entry.writeUInt16LE(24, 6) // bits per pixel
+    entry.writeUInt32LE(image.length, 8)
+    entry.writeUInt32LE(offset, 12)
+    offset += image.length
+    return entry
+  })
+  return Buffer.concat([header, ...entries, ...images])
+}
+
 for (const size of [192, 512]) writeFileSync(`public/icon-${size}.png`, png(size))
+writeFileSync('public/favicon.ico', ico([16, 32, 48]))

@@ -1,5 +1,5 @@
 // The local test service: routing, request log, faults and the control API.
-import { fixture as defaultFixture, type Fixture } from './fixture'
+import { fixture as defaultFixture, type Fixture } from './fixtures'
 import { commandEndpoints, scriptEndpoints } from './commands'
 import { OBJECT_STORE_PATH, objectStoreUpload } from './commands/objectStore'
 import { photoResponse } from './commands/nolloPunchRecords'

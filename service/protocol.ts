@@ -1,5 +1,5 @@
 // Shapes shared by the service core, its command handlers and its adapters.
-import type { Fixture } from './fixture'
+import type { Fixture } from './fixtures'
 
 export interface ServiceRequest {
   method: string

@@ -6,6 +6,8 @@ import { extname, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { createService } from './core'
+import { fixture } from './fixture'
+import { localToday, withTimeSheets } from './fixtures/nolloTimeSheets'
 import { isServicePath, serveNode } from './node'
 import type { Service } from './protocol'
 
@@ -126,6 +128,8 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(p
     port: Number(argument('port') ?? 4173),
     host: argument('host') ?? '127.0.0.1',
     staticDir: argument('static'),
+    // served by hand like `npm start`: with a week of time cards and schedules around today
+    service: createService(withTimeSheets(fixture, localToday())),
   })
   console.log(`Local service at ${running.url}`)
 }

@@ -5,16 +5,19 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
-import { AppPages, INITIAL_ROUTE } from './public/Routes'
+import { AppPages, INITIAL_ROUTE } from './appRoutes'
 import { loadSettings, settings } from './settings'
 import { nav } from './framework/nav'
 import { fire } from './framework/fire'
-import { clearTimerFlags } from './productNollo/public/timerFlags'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
+// The chooser is the first route: built into this chunk, it draws without a further request.
+import './switchCompany/switchCompany_page.vue'
+import './switchCompany/switchCompany_binding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
+const HIDDEN_TAB_WAIT_MS = 2000
 
 /** Shown in place of the app when it cannot start. */
 function showStartError(message: string): void {
@@ -52,6 +55,18 @@ function registerWorker(): void {
   }
 }
 
+/** Runs `work` once the frame being prepared now is on the screen (a hidden tab draws none: then soon after). */
+function afterFirstDraw(work: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    work()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, HIDDEN_TAB_WAIT_MS)
+}
+
 async function main(): Promise<void> {
   try {
     await loadSettings()
@@ -65,8 +80,8 @@ async function main(): Promise<void> {
   // Without the device's stored values the app still starts, as on a first start.
   await platform.store.load().catch((error) => console.warn('stored values could not be loaded', error))
   platform.screen.hideSystemBars().catch((error) => console.warn('system bars', error))
-  // A reload ends every page timer, so no clock page may find its position timer marked as running.
-  fire(() => clearTimerFlags(), 'timer flags')
+  // The lines' own start-up steps (the Nollo clocks' position-timer marks).
+  fire(() => AppPages.appStart(), 'line start-up')
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: AppPages.routes() })
   // The line's process-wide state is gone after a reload, so every start opens the chooser.
@@ -75,8 +90,8 @@ async function main(): Promise<void> {
   const app = createApp(App).use(IonicVue, { mode: 'ios' }).use(router)
   await router.isReady()
   app.mount('#app')
-  // After the first page's files, so that filling the worker's cache does not delay the start.
-  registerWorker()
+  // The worker's files and the filling of its cache wait until the chooser is drawn.
+  afterFirstDraw(registerWorker)
   // Read-only view of the page stack for diagnostics and end-to-end tests.
   Object.assign(window, {
     __timeclock: {
@@ -85,7 +100,7 @@ async function main(): Promise<void> {
         liveScopes()
           .filter((s) => !s.disposed)
           .map((s) => s.route),
-      preview: () => import('./widgets/preview'),
+      preview: () => import('./diagnostics'),
     },
   })
 }

@@ -1,103 +1,55 @@
 // Deployment settings, read at start-up from settings.json beside index.html.
 // Replacing that file points a built app elsewhere without rebuilding.
 
-export interface Settings {
-  appTitle: string
-  /** Service-wide commands ("web/…"). */
-  publicEndpoint: string
-  /** Nollo command endpoint ("Nollo/phone/…"). */
-  nolloEndpoint: string
-  /** Answers the device's public IP address as text. */
-  clientIpEndpoint: string
-  /** Mail relay ("web/mailgunSendEmail", "web/mailgunVerifySendEmail"). */
-  mailEndpoint: string
-  appStoreUrl: string
-  supportEmail: string
-  webSearchPhrase: string
-  demoCompanyName: string
-  demoUserName: string
-  demoPassword: string
-  /** Address the map tiles are fetched from; the tile path is appended. */
-  tileHost: string
-  /** Store that keeps punch photos. */
-  punchPhotoStore: string
-  /** Web address the punch photos of that store are shown from; the file name is appended. */
-  punchPhotoAddress: string
-  /** Sender of the e-mail copies of Nollo messages. */
-  messageCopyFromEmail: string
-  /** The service's web-site name in the e-mail copies' notice. */
-  messageCopyWebSite: string
-  /** The service's unsubscribe page, linked from the e-mail copies. */
-  unsubscribeUrl: string
-  /** Sender of the Nollo sign-up's welcome mail, named in its failure message. */
-  signupContactEmail: string
-  /** Web-site domain named in the sign-up welcome mail's subject. */
-  signupWebDomain: string
-  /** Web-site domain named in the help mail's subject. */
-  helpWebDomain: string
-  /** The six links of the sign-up welcome mail. */
-  welcomeWebAppUrl: string
-  welcomeVideoUrl: string
-  welcomeManualUrl: string
-  welcomeLiveDemoUrl: string
-  welcomeDownloadUrl: string
-  welcomeWebSiteUrl: string
-  /** Kedda command endpoint ("phone/…", "web/eFogotPassword"). */
-  keddaEndpoint: string
-  /** Kedda support address: sender of the recovery mails, receiver of the help mails. */
-  keddaSupportEmail: string
-  /** Kedda web-site address named in the recovery mails. */
-  keddaWebSiteUrl: string
-  /** Object store of the Kedda punch photos (https). */
-  keddaBucketUrl: string
-  /** Access key id of the object store. */
-  keddaAccessKeyId: string
-  /** Key the upload policies are signed with; never logged or sent. */
-  keddaSigningKey: string
-  /** Web-site domain and address that close every request mail. */
-  requestMailDomain: string
-  requestMailSiteUrl: string
-  /** Sender of a time-off copy mail when the signed-in user has no address. */
-  noReplyEmail: string
-}
+/**
+ * Every setting once: its key in settings.json and what it holds; each value is a text. The
+ * keys are flat. A new line adds its own keys in the same form, prefixed with the line's name
+ * (as "nolloEndpoint" is), and the type and the check follow from this table.
+ */
+const SCHEMA = {
+  appTitle: 'The document title.',
+  publicEndpoint: 'Service-wide commands ("web/…").',
+  nolloEndpoint: 'Nollo command endpoint ("Nollo/phone/…").',
+  clientIpEndpoint: "Answers the device's public IP address as text.",
+  mailEndpoint: 'Mail relay ("web/mailgunSendEmail", "web/mailgunVerifySendEmail").',
+  appStoreUrl: "The app's store listing.",
+  supportEmail: 'The support address.',
+  webSearchPhrase: 'The phrase the chooser offers for a web search.',
+  demoCompanyName: 'The demo account the chooser shows.',
+  demoUserName: 'The demo account the chooser shows.',
+  demoPassword: 'The demo account the chooser shows.',
+  tileHost: 'Address the map tiles are fetched from; the tile path is appended.',
+  punchPhotoStore: 'Store that keeps punch photos.',
+  punchPhotoAddress: 'Web address the punch photos of that store are shown from; the file name is appended.',
+  messageCopyFromEmail: 'Sender of the e-mail copies of Nollo messages.',
+  messageCopyWebSite: "The service's web-site name in the e-mail copies' notice.",
+  unsubscribeUrl: "The service's unsubscribe page, linked from the e-mail copies.",
+  signupContactEmail: "Sender of the Nollo sign-up's welcome mail, named in its failure message.",
+  signupWebDomain: "Web-site domain named in the sign-up welcome mail's subject.",
+  helpWebDomain: "Web-site domain named in the help mail's subject.",
+  welcomeWebAppUrl: 'A link of the sign-up welcome mail.',
+  welcomeVideoUrl: 'A link of the sign-up welcome mail.',
+  welcomeManualUrl: 'A link of the sign-up welcome mail.',
+  welcomeLiveDemoUrl: 'A link of the sign-up welcome mail.',
+  welcomeDownloadUrl: 'A link of the sign-up welcome mail.',
+  welcomeWebSiteUrl: 'A link of the sign-up welcome mail.',
+  requestMailDomain: 'Web-site domain that closes every request mail.',
+  requestMailSiteUrl: 'Web-site address that closes every request mail.',
+  noReplyEmail: 'Sender of a time-off copy mail when the signed-in user has no address.',
+  keddaEndpoint: 'Kedda command endpoint ("phone/…", "web/eFogotPassword").',
+  keddaSupportEmail: 'Kedda support address: sender of the recovery mails, receiver of the help mails.',
+  keddaWebSiteUrl: 'Kedda web-site address named in the recovery mails.',
+  keddaBucketUrl: 'Object store of the Kedda punch photos (https).',
+  keddaAccessKeyId: 'Access key id of that object store.',
+  keddaSigningKey: 'Key the Kedda upload policies are signed with; never logged or sent.',
+} as const
 
-const KEYS: (keyof Settings)[] = [
-  'appTitle',
-  'publicEndpoint',
-  'nolloEndpoint',
-  'clientIpEndpoint',
-  'mailEndpoint',
-  'appStoreUrl',
-  'supportEmail',
-  'webSearchPhrase',
-  'demoCompanyName',
-  'demoUserName',
-  'demoPassword',
-  'tileHost',
-  'punchPhotoStore',
-  'punchPhotoAddress',
-  'messageCopyFromEmail',
-  'messageCopyWebSite',
-  'unsubscribeUrl',
-  'signupContactEmail',
-  'signupWebDomain',
-  'helpWebDomain',
-  'welcomeWebAppUrl',
-  'welcomeVideoUrl',
-  'welcomeManualUrl',
-  'welcomeLiveDemoUrl',
-  'welcomeDownloadUrl',
-  'welcomeWebSiteUrl',
-  'keddaEndpoint',
-  'keddaSupportEmail',
-  'keddaWebSiteUrl',
-  'keddaBucketUrl',
-  'keddaAccessKeyId',
-  'keddaSigningKey',
-  'requestMailDomain',
-  'requestMailSiteUrl',
-  'noReplyEmail',
-]
+export type SettingKey = keyof typeof SCHEMA
+
+export type Settings = Record<SettingKey, string>
+
+/** The keys settings.json must hold, in the table's order. */
+export const SETTING_KEYS = Object.keys(SCHEMA) as readonly SettingKey[]
 
 export const settings = {} as Settings
 
@@ -109,7 +61,7 @@ export function applySettings(raw: unknown): Settings {
     throw new SettingsError('settings.json does not hold a JSON object')
   }
   const source = raw as Record<string, unknown>
-  const missing = KEYS.filter((key) => typeof source[key] !== 'string')
+  const missing = SETTING_KEYS.filter((key) => typeof source[key] !== 'string')
   if (missing.length > 0) {
     throw new SettingsError(`settings.json lacks the text setting(s): ${missing.join(', ')}`)
   }
@@ -117,10 +69,18 @@ export function applySettings(raw: unknown): Settings {
   return settings
 }
 
+/** The read of settings.json that index.html began before the app's code arrived; taken once. */
+function takeStartedRead(): Promise<Response> | undefined {
+  const page = globalThis as { __settingsFetch?: Promise<Response> }
+  const started = page.__settingsFetch
+  delete page.__settingsFetch
+  return started
+}
+
 export async function loadSettings(fetchImpl: typeof fetch = fetch, url = 'settings.json'): Promise<Settings> {
   let text: string
   try {
-    const response = await fetchImpl(url, { cache: 'no-cache' })
+    const response = await (takeStartedRead() ?? fetchImpl(url, { cache: 'no-cache' }))
     if (!response.ok) throw new SettingsError(`settings.json could not be read (status ${response.status})`)
     text = await response.text()
   } catch (error) {

@@ -1,6 +1,6 @@
 // Commands of the Nollo endpoint ("Nollo/phone/…").
 import type { Handler, State } from '../protocol'
-import type { NolloCompany } from '../fixture'
+import type { NolloCompany } from '../fixtures'
 
 export const NOLLO = 'Nollo/phone/'
 

@@ -1,6 +1,6 @@
 // Nollo account commands: sign-in, user look-ups, own settings and company registration.
 import type { Handler, State } from '../protocol'
-import { nolloCompany as newNolloCompany, nolloUser, type NolloUser } from '../fixture'
+import { nolloCompany as newNolloCompany, nolloUser, type NolloUser } from '../fixtures'
 import { NOLLO } from './nollo'
 import { checkManagerLogin, checkPassword } from './nolloClock'
 import { checkBarcode } from './nolloPinQr'

@@ -1,7 +1,7 @@
 // Nollo kiosk clock commands: device context, the employee's state and choices, must-read
 // messages, clock points and the punch itself.
 import type { Handler, State } from '../protocol'
-import type { NolloTimeCard, NolloUser } from '../fixture'
+import type { NolloTimeCard, NolloUser } from '../fixtures'
 import { NOLLO, nolloCompany } from './nollo'
 
 const text = (value: unknown): string =>

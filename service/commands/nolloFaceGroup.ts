@@ -1,7 +1,7 @@
 // Nollo commands of the face and group clocks: the face match's user look-up, the group
 // punch and the paged time cards.
 import type { Handler, State } from '../protocol'
-import type { NolloUser } from '../fixture'
+import type { NolloUser } from '../fixtures'
 import { NOLLO } from './nollo'
 import { nolloAccountCommands } from './nolloAccount'
 import { nolloClockCommands } from './nolloClock'

@@ -4,7 +4,7 @@
 // The device writes its punches by its own clock; the cards keep the company's clock (the zone
 // the sync sends), as the online punches do, so the times are moved from one zone to the other.
 import type { Handler, State } from '../protocol'
-import type { NolloTimeCard } from '../fixture'
+import type { NolloTimeCard } from '../fixtures'
 import { NOLLO, nolloCompany } from './nollo'
 import { closeCard, NO_CLOCK_OUT, newCard, nowIn } from './nolloClock'
 

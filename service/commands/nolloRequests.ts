@@ -2,7 +2,7 @@
 // approving and denying requests, the notification settings, PTO awards and entered accruals.
 // An approved request becomes a card of the time sheets.
 import type { Handler, State } from '../protocol'
-import type { NolloRequest, NolloTimeCard } from '../fixture'
+import type { NolloRequest, NolloTimeCard } from '../fixtures'
 import { NOLLO } from './nollo'
 import { nolloClockCommands } from './nolloClock'
 

@@ -5,7 +5,7 @@
 // (no valid date in the range); an employee's change of a card a manager approved answers
 // `APPROVED_REFUSAL`; a planner range without one of the chosen weekdays answers "ERROR".
 import type { Handler, State } from '../protocol'
-import type { NolloTimeCard } from '../fixture'
+import type { NolloTimeCard } from '../fixtures'
 import type { NolloSchedule } from '../fixtures/nolloTimeSheets'
 import { NOLLO, nolloCompany } from './nollo'
 import { NO_CLOCK_OUT, nowIn } from './nolloClock'

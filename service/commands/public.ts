@@ -1,6 +1,6 @@
 // Service-wide commands of the public endpoint.
 import type { Handler, State } from '../protocol'
-import type { DirectoryCompany } from '../fixture'
+import type { DirectoryCompany } from '../fixtures'
 
 /**
  * Directory entries whose name equals `name` apart from letter case. The name is compared

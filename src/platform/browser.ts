@@ -9,13 +9,18 @@ import { createCapacitorPhotoPicker } from './photos'
 import { createBarcodeScanner } from './scanner'
 import { createDeviceScreen } from './screen'
 import { createPreferencesStore, webStorageChanges } from './store'
+import { Capacitor } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web'
 import type { Platform } from './types'
 import { createBrowserWifi } from './wifi'
 
 /** The services of the running app (browser, or Capacitor plugins on a device). */
 export function createBrowserPlatform(): Platform {
   return {
-    store: createPreferencesStore(undefined, { changes: webStorageChanges() }),
+    store: createPreferencesStore(Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb(), {
+      changes: webStorageChanges(),
+    }),
     http: createFetchHttp(),
     connectivity: createNetworkConnectivity(),
     location: createGeolocationService(),

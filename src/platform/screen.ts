@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation'
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web'
 import { StatusBar } from '@capacitor/status-bar'
 import type { Screen } from './types'
 
@@ -22,10 +23,13 @@ export function orientationFor(rotateScreen: unknown): OrientationLockType {
 }
 
 export function createDeviceScreen(): Screen {
+  // In a browser the web module is built in, so the chooser's first lock waits for no download.
+  let web: ScreenOrientationWeb | undefined
+  const orientation = () => (Capacitor.isNativePlatform() ? ScreenOrientation : (web ??= new ScreenOrientationWeb()))
   return {
     async applyOrientation(rotateScreen) {
       try {
-        await ScreenOrientation.lock({ orientation: orientationFor(rotateScreen) })
+        await orientation().lock({ orientation: orientationFor(rotateScreen) })
       } catch {
         // Browsers without the orientation lock (most desktops) refuse it.
       }

@@ -1,5 +1,5 @@
 // The Kedda line's route entries, in table order.
-import type { AppRoute } from '@/public/Routes'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
 
 export const keddaRoutes: readonly AppRoute[] = [
   {
@@ -64,3 +64,7 @@ export const keddaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/help_controller'),
   },
 ]
+
+export const keddaLineRoutes: LineRoutes = {
+  routes: keddaRoutes,
+}

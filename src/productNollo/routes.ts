@@ -1,5 +1,7 @@
 // The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
-import type { AppRoute } from '@/public/Routes'
+import { CHOOSER_ROUTE } from '@/public/line'
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { clearTimerFlags } from './public/timerFlags'
 
 export const nolloRoutes: readonly AppRoute[] = [
   {
@@ -10,11 +12,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sSignup/sSignupPageBinding'),
   },
   {
-    name: '/switchCompany_page',
+    name: CHOOSER_ROUTE,
     pageClass: 'SwitchCompanyPage',
     bindingClass: 'SwitchCompanyPageBinding',
-    page: () => import('@/switchCompany_page.vue'),
-    binding: () => import('@/switchCompany_binding'),
+    page: () => import('@/switchCompany/switchCompany_page.vue'),
+    binding: () => import('@/switchCompany/switchCompany_binding'),
   },
   {
     name: '/IndexClockPage',
@@ -113,6 +115,20 @@ export const nolloRoutes: readonly AppRoute[] = [
     bindingClass: 'mMyHistoryRequestPageBinding',
     page: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPage.vue'),
     binding: () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'),
+  },
+  {
+    name: '/mWhoIsInPage',
+    pageClass: 'mWhoIsInPage',
+    bindingClass: 'mWhoIsInPageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsInPageBinding'),
+  },
+  {
+    name: '/mTimeSheetPage',
+    pageClass: 'mTimeSheetPage',
+    bindingClass: 'mTimeSheetPageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheetPageBinding'),
   },
   {
     name: '/mInboxUnreadPage',
@@ -227,6 +243,20 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
   },
   {
+    name: '/eTimeSheet',
+    pageClass: 'eTimeSheetPage',
+    bindingClass: 'eTimeSheetPageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheetPageBinding'),
+  },
+  {
+    name: '/eWhoIsInPage',
+    pageClass: 'eWhoIsInPage',
+    bindingClass: 'eWhoIsInPageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsInPage.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsInPageBinding'),
+  },
+  {
     name: '/eRequestPage',
     pageClass: 'eRequestPage',
     bindingClass: 'eRequestPageBinding',
@@ -269,3 +299,10 @@ export const nolloRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/compose/composeBindings').then((m) => new m.eComposePageBinding()),
   },
 ]
+
+/** The line in the app's route table. */
+export const nolloLineRoutes: LineRoutes = {
+  routes: nolloRoutes,
+  // A reload ends every page timer, so no clock page may find its position timer marked as running.
+  onAppStart: () => clearTimerFlags(),
+}

@@ -34,7 +34,9 @@ export function isJsonContentType(contentType: string | undefined): boolean {
 /** An HTML document: what a proxy or a failing server answers in place of the service. */
 export function isHtmlDocument(text: string, contentType?: string): boolean {
   const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
-  return mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || /^\s*<(!doctype\s+html|html)[\s>]/i.test(text)
+  return (
+    mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || /^\s*<(!doctype\s+html|html)[\s>]/i.test(text)
+  )
 }
 
 function decode(text: string, contentType: string | undefined): unknown {
@@ -80,7 +82,8 @@ export class HttpRequest {
     }
     const text = new TextDecoder('utf-8').decode(response.body)
     // an error page with a success status is no answer of the service
-    if (isHtmlDocument(text, response.headers['content-type'])) return failure(new HttpExchangeError('An HTML page in place of the answer'))
+    if (isHtmlDocument(text, response.headers['content-type']))
+      return failure(new HttpExchangeError('An HTML page in place of the answer'))
     return decode(text, response.headers['content-type'])
   }
 }

@@ -1,9 +1,5 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { toRouteRecords, type RouteEntry } from '@/framework/routes'
-import { nolloRoutes } from '@/productNollo/routes'
-import { keddaRoutes } from '@/productKedda/routes'
-
-export const INITIAL_ROUTE = '/switchCompany_page'
+// What a line gives the app's route table: its route entries and its start-up hook.
+import type { RouteEntry } from '@/framework/routes'
 
 /** A route of the table, with the names of its page and binding classes. */
 export interface AppRoute extends RouteEntry {
@@ -12,21 +8,10 @@ export interface AppRoute extends RouteEntry {
   bindingClass?: string
 }
 
-/**
- * Each line's entries, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa,
- * Hadra, Tulvo, Kedda, Lurra. A line adds its module here when its pages exist.
- */
-const groups: readonly (readonly AppRoute[])[] = [nolloRoutes, keddaRoutes]
-
-/** The route table: every page of every line, group by group. */
-export class AppPages {
-  static readonly pages: readonly AppRoute[] = groups.flat()
-
-  /** Router records, with one plain page for a route the table does not hold. */
-  static routes(): RouteRecordRaw[] {
-    return [
-      ...toRouteRecords(AppPages.pages),
-      { path: '/:unknown(.*)*', component: () => import('@/widgets/notFound_page.vue') },
-    ]
-  }
+/** A line as the app's route table takes it. */
+export interface LineRoutes {
+  /** The line's entries, in table order. */
+  readonly routes: readonly AppRoute[]
+  /** Runs at each start of the app, before the first page opens; must not raise. */
+  readonly onAppStart?: () => Promise<void>
 }

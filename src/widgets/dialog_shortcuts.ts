@@ -6,6 +6,7 @@ import type { LocationService } from '@/platform/types'
 import AlertDialog from './alert_dialog.vue'
 import GpsSettingDialog from './gpsSetting_dialog.vue'
 import LoadingDialog from './loading_dialog.vue'
+import TimeOutDialog from './timeOut_dialog.vue'
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)'
 
@@ -14,6 +15,11 @@ export function Alert(message: string): Promise<void> {
   return open<void>(AlertDialog, { message }, { dismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' }).then(
     () => undefined,
   )
+}
+
+/** "Request time out, please try again!" with an "OK"; the chooser and the lines open it. */
+export function alertTimeOut(): Promise<void> {
+  return open<void>(TimeOutDialog).then(() => undefined)
 }
 
 /** Replaces an open dialog with the loading overlay, which only `dismiss` or the next `loading` closes. */

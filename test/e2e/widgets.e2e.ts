@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 
-type Preview = typeof import('../../src/widgets/preview')
+type Preview = typeof import('../../src/diagnostics')
 declare const window: {
   __timeclock: { preview(): Promise<Preview> }
   __previewMap: { zoom: number }

@@ -12,11 +12,12 @@ import { createFakePlatform, type Fakes } from '@/platform/fake'
 import { createFetchHttp } from '@/platform/http'
 import { shares } from '@/public/shares'
 import { applySettings, settings } from '@/settings'
-import binding from '@/switchCompany_binding'
-import { offlineEntry, SwitchCompanyController } from '@/switchCompany_controller'
-import { AlertCheckVersion, AlertForgetCompanyName, AlertTimeOut } from '@/switchCompany_dialogs'
+import binding from '@/switchCompany/switchCompany_binding'
+import { offlineEntry, SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
+import { AlertCheckVersion, AlertForgetCompanyName } from '@/switchCompany/switchCompany_dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 import AlertDialog from '@/widgets/alert_dialog.vue'
-import { backToChooser } from '@/widgets/notFound'
+import { backToChooser } from '@/switchCompany/notFound'
 
 const committedSettings = JSON.parse(readFileSync('public/settings.json', 'utf8'))
 

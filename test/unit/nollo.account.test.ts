@@ -100,13 +100,28 @@ describe('sign-in page', () => {
 
   it('leaves the fields empty and the box unticked when nothing is remembered', async () => {
     const controller = openLogin()
-    controller.userNameInput.text = 'typed'
     await controller.goPin()
     expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([
       false,
       '',
       '',
     ])
+    expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([])
+  })
+
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what the user typed while the start ran when %s', async (_case, remembered) => {
+    if (remembered) {
+      fakes.credentials.entries.set('loginremeberpassword101', 'true')
+      fakes.credentials.entries.set('loginusername101', 'acme.manager')
+      fakes.credentials.entries.set('loginpassword101', 'manager123')
+    }
+    const controller = openLogin()
+    controller.userNameInput.text = 'typed'
+    await controller.goPin()
+    expect([controller.userNameInput.text, controller.passwordInput.text]).toEqual(['typed', ''])
     expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
 

@@ -33,7 +33,7 @@ import {
 
 import { TIME_OUT } from '@/public/answers'
 import { messageItem } from '@/productNollo/models/messageModel'
-import { AlertTimeOut } from '@/switchCompany_dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 let world: ClockWorld
 let clocks: TestClock[]
 

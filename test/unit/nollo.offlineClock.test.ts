@@ -28,7 +28,7 @@ import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue'
 import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
 import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
-import TimeOutDialog from '@/switchCompany_dialogs/alertTimeOut.vue'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import {
   NO_NETWORK,
   OfflineClockController,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
-import { AppPages } from '@/public/Routes'
-import { SwitchCompanyController } from '@/switchCompany_controller'
+import { AppPages } from '@/appRoutes'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { getStorage, setStorage } from '@/public/shares/storage'
+import { SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
 
 type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
 
@@ -237,6 +240,10 @@ const BUILT = new Set([
   '/eHistoryRequestPage',
   '/mSchedules',
   '/eSchedules',
+  '/mWhoIsInPage',
+  '/eWhoIsInPage',
+  '/mTimeSheetPage',
+  '/eTimeSheet',
   // messages, locations and photos
   '/mInboxUnreadPage',
   '/mInboxAllPage',
@@ -333,4 +340,14 @@ describe('AppPages.routes', () => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])
     },
   )
+})
+
+describe('AppPages.appStart', () => {
+  it("runs each line's start-up hook: no Nollo clock finds its position timer marked as running", async () => {
+    installPlatform(createFakePlatform().platform)
+    const flags = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
+    for (const key of flags) await setStorage(key, true)
+    await AppPages.appStart()
+    expect(flags.map((key) => getStorage(key))).toEqual(flags.map(() => false))
+  })
 })

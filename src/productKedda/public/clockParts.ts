@@ -61,7 +61,10 @@ export function shiftOfDay(user: userItem, day: Date, shifts: unknown): ShiftRul
   }
   const row = (Array.isArray(shifts) ? shifts : []).find(
     (r): r is Record<string, unknown> =>
-      typeof r === 'object' && r !== null && shiftId !== null && String((r as { shiftId?: unknown }).shiftId) === String(shiftId),
+      typeof r === 'object' &&
+      r !== null &&
+      shiftId !== null &&
+      String((r as { shiftId?: unknown }).shiftId) === String(shiftId),
   )
   if (!row) return rules
   const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback)

@@ -32,7 +32,8 @@ export function clockPointVerdict(
 ): { status: string; colour: 'green' | 'red'; permitted: boolean; names: Record<Kind, string> } {
   const names: Record<Kind, string> = { device: '', ip: '', wifi: '', gps: '' }
   const active = (Array.isArray(rows) ? rows : []).filter(
-    (row): row is Record<string, unknown> => typeof row === 'object' && row !== null && (row as { active?: unknown }).active === 1,
+    (row): row is Record<string, unknown> =>
+      typeof row === 'object' && row !== null && (row as { active?: unknown }).active === 1,
   )
   if (active.length === 0) return { status: NO_CLOCK_POINT, colour: 'red', permitted: true, names }
   const matched = new Set<Kind>()
@@ -50,7 +51,11 @@ export function clockPointVerdict(
       const lat = Number(String(row.lat))
       const lon = Number(row.lon === undefined || row.lon === null ? '0' : String(row.lon))
       const radius = Number(row.radius)
-      if (Number.isFinite(lat) && Number.isFinite(lon) && shares.distance(at.latitude, at.longitude, lat, lon) <= radius) {
+      if (
+        Number.isFinite(lat) &&
+        Number.isFinite(lon) &&
+        shares.distance(at.latitude, at.longitude, lat, lon) <= radius
+      ) {
         hit('gps')
       }
     }

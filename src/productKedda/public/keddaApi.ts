@@ -67,12 +67,22 @@ export const keddaApi = {
   sGetTodayLastTimeCards: (companyId: unknown, userId: unknown, timeZone: unknown) =>
     call('sGetTodayLastTimeCards', { companyId, userId, timeZone }, readAny),
   eClockIn: (
-    shift: { isEarlyClock: unknown; isPreventStarting: unknown; shiftStartTime: unknown; preventStartingMinutes: unknown },
+    shift: {
+      isEarlyClock: unknown
+      isPreventStarting: unknown
+      shiftStartTime: unknown
+      preventStartingMinutes: unknown
+    },
     common: ClockMembers,
   ) => call('eClockIn', { ...shift, ...common }, readAny),
   eClockOut: (
     card: { timeCardId: unknown; inDateTime: unknown },
-    shift: { isLateClock: unknown; isPreventStopping: unknown; shiftStopTime: unknown; preventStoppingMinutes: unknown },
+    shift: {
+      isLateClock: unknown
+      isPreventStopping: unknown
+      shiftStopTime: unknown
+      preventStoppingMinutes: unknown
+    },
     common: ClockMembers,
   ) => call('eClockOut', { ...card, ...shift, ...common }, readAny),
   sAddNote: (m: {

@@ -24,7 +24,6 @@ function recoveryMail(email: string, heading: string, value: string): Promise<un
 }
 
 export const sendUserNamesMail = (email: string, names: string) => recoveryMail(email, 'Your username :', names)
-export const sendVerifyCodeMail = (email: string, code: string) =>
-  recoveryMail(email, 'Your verification code :', code)
+export const sendVerifyCodeMail = (email: string, code: string) => recoveryMail(email, 'Your verification code :', code)
 
 export const MAIL_ERROR = 'Email server returns error. Please try again in a bit later.'

@@ -91,7 +91,10 @@ export class BaseDataController {
     const results = await Promise.all(TABLES.map((table) => this.getTable(table, company)))
     const stored = results.every((ok) => ok)
       ? company
-      : withOldStamps(company, TABLES.filter((_, i) => !results[i]))
+      : withOldStamps(
+          company,
+          TABLES.filter((_, i) => !results[i]),
+        )
     await shares.setStorage(KEYS.company, stored.toMap())
     Global.currentCompany = stored
     this.setProgress(100)

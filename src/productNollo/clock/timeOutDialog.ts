@@ -1,8 +1,7 @@
 // The request time-out dialog of the kiosk clocks: once it is closed the line is left for the chooser.
 import { nav } from '@/framework'
 import { shares } from '@/public/shares'
-import { dismiss } from '@/widgets/dialog_shortcuts'
-import { alertTimeOut } from '@/switchCompany_dialogs'
+import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 
 export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
 

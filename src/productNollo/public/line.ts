@@ -14,8 +14,9 @@ export const nolloLine: LinePort = markRaw({
   send: (command, members = {}) => post.post(nolloCommand(command, members)),
   companyId: () => globals.currentCompany?.companyId,
   hasCompany: () => globals.currentCompany !== null,
-  failed: () => shares.Alert(TIME_OUT),
-  refused: (text) => shares.Alert(text),
+  // The alerts are shown and not waited for: the page goes on (its caption comes back) while one is open.
+  failed: async () => void shares.Alert(TIME_OUT),
+  refused: async (text) => void shares.Alert(text),
   async leaveForChooser() {
     await shares.setStorage('isSwitch', true)
     await nav.offNamed(CHOOSER_ROUTE)

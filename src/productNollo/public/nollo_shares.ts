@@ -3,7 +3,8 @@ import { isFailure, type FailureAnswer } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
-import { fetchPages, nolloCommand, post } from './post'
+import { fetchPages, nolloCommand } from './post'
+import { send, sFaceNewRecognitions, sGetUsers, uploadImage } from './nolloApi'
 
 export const USERS_KEY = 'acUsers'
 
@@ -28,16 +29,14 @@ export function withoutPassword(user: unknown): unknown {
  * page. Password members are dropped. A failed page rejects with `RequestFailed`, storing nothing.
  */
 export async function getShareAllUsers(action: string, token: string, list: unknown[]): Promise<void> {
-  const result = await fetchPages(
-    nolloCommand('sGetUsers', { companyId: globals.currentCompany?.companyId, nextUserToken: token, action }),
-    {
-      tokenMember: 'nextUserToken',
-      stopAtNull: true,
-      firstToken: token,
-      beforePage: () => shares.remove(USERS_KEY),
-      onPage: (users) => list.push(...users.map(withoutPassword)),
-    },
-  )
+  const [command, members] = sGetUsers(globals.currentCompany?.companyId, token, action)
+  const result = await fetchPages(nolloCommand(command, members), {
+    tokenMember: 'nextUserToken',
+    stopAtNull: true,
+    firstToken: token,
+    beforePage: () => shares.remove(USERS_KEY),
+    onPage: (users) => list.push(...users.map(withoutPassword)),
+  })
   if (isFailure(result)) throw new RequestFailed((result as FailureAnswer)[0].data)
   if (action === 'login') await shares.setStorage(USERS_KEY, list)
 }
@@ -84,7 +83,7 @@ export async function faceSearchNewAws(
   onResult: (answer: unknown) => void,
   onError: (answer: unknown) => void,
 ): Promise<void> {
-  const answer = await post.post(nolloCommand('sFaceNewRecognitions', { companyId, action: 'search', imgData }))
+  const answer = await send(sFaceNewRecognitions(companyId, imgData))
   if (answer === 'ERROR') onError(answer)
   else onResult(answer)
 }
@@ -100,7 +99,7 @@ export async function uploadTimeCardImageAws(
   onSuccess: (answer: unknown) => void,
   onFailure: (answer: unknown) => void,
 ): Promise<void> {
-  const answer = await post.publicPost({ cmd: 'web/sUploadImageAWS', fileName, imgName, imgDate: imgData })
+  const answer = await uploadImage(fileName, imgName, imgData)
   if (answer === 'SUCCESS') onSuccess(answer)
   else onFailure(answer)
 }

@@ -135,7 +135,8 @@ const midnight = (date: string): Date => String2DateTime(`${date} 00:00:00`)
 
 /** Days since the epoch of a moment's local calendar date. */
 const dayNumber = (d: Date): number => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000
-const clock = (d: Date): number => ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds()
+const clock = (d: Date): number =>
+  ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds()
 
 /** Whole days from a to b by the calendar, truncated toward zero (negative when b is before a). */
 export function days(a: Date, b: Date): number {
@@ -330,7 +331,8 @@ export function accrue(
   }
   if (frequency === 4) {
     const worked = hoursWorked(inputs.cards, start, end, inputs.now, rules, inputs.lunch)
-    const rate = awardRate === -1 ? derived(round4((award.hoursAwarded ?? 0) / (award.forHoursWorked ?? 0))) : sent(awardRate)
+    const rate =
+      awardRate === -1 ? derived(round4((award.hoursAwarded ?? 0) / (award.forHoursWorked ?? 0))) : sent(awardRate)
     const hours = worked * rate.value
     return {
       accruedHours: rules.roundWorked ? round4(hours) : hours,
@@ -338,7 +340,10 @@ export function accrue(
     }
   }
   if (frequency === 5) {
-    return { accruedHours: enteredHours(inputs.entered, award.absenceTypeId ?? '', start, end), accrualRule: 'Manually Entered' }
+    return {
+      accruedHours: enteredHours(inputs.entered, award.absenceTypeId ?? '', start, end),
+      accrualRule: 'Manually Entered',
+    }
   }
   return { accruedHours: 0, accrualRule: '' }
 }
@@ -457,7 +462,10 @@ export function accrualRows(
     const start = award === null ? startOf({ carryoverDate: '' } as PtoAward, now) : startOf(award, now)
     const used = usedHours(cards, code.id, start, rules)
     const end = award === null ? pageEnd : endFor(award, pageEnd, now, rules)
-    const accrual = award === null ? { accruedHours: 0, accrualRule: '' } : accrue(award, start, end, { cards, entered, lunch, now }, rules)
+    const accrual =
+      award === null
+        ? { accruedHours: 0, accrualRule: '' }
+        : accrue(award, start, end, { cards, entered, lunch, now }, rules)
     const carryover = award !== null && (award.frequency ?? 0) !== 0 ? (award.carryoverHours ?? 0) : 0
     totalA += accrual.accruedHours
     totalU += used

@@ -66,7 +66,9 @@ export function storedCodes(): jobPtoItem[] | undefined {
 }
 
 /** A user's lunch rule; rule 2 takes the company's (whose record reads a stored 2 as 0). */
-export function lunchOf(user: Pick<userItem, 'autoLunchDeduction' | 'minutesToDeduction' | 'afterHowManyHours'> | null): LunchRule {
+export function lunchOf(
+  user: Pick<userItem, 'autoLunchDeduction' | 'minutesToDeduction' | 'afterHowManyHours'> | null,
+): LunchRule {
   const company = globals.currentCompany
   if (user?.autoLunchDeduction === 2) {
     return {
@@ -92,7 +94,12 @@ export function readAwards(page: Asker, userId: string): Promise<ptoAwardItem[] 
 /** "sGetTimeCards" over the window, every page. */
 export async function readTimeCards(userId: string, window: PtoWindow): Promise<timeCardItem[] | undefined> {
   const records = await fetchPages(
-    nolloCommand('sGetTimeCards', { companyId: companyId(), startDate: window.startDate, endDate: window.endDate, userId }),
+    nolloCommand('sGetTimeCards', {
+      companyId: companyId(),
+      startDate: window.startDate,
+      endDate: window.endDate,
+      userId,
+    }),
     { tokenMember: 'nextToken', send: (map) => post.post(map) },
   )
   const cards = isFailure(records) ? undefined : readAll(records, (map) => timeCardItem.fromMap(map))
@@ -101,7 +108,11 @@ export async function readTimeCards(userId: string, window: PtoWindow): Promise<
 }
 
 /** "mGetAccrualEntereds" over the window's days. */
-export function readEntered(page: Asker, userId: string, window: PtoWindow): Promise<ptoAccrualEnteredItem[] | undefined> {
+export function readEntered(
+  page: Asker,
+  userId: string,
+  window: PtoWindow,
+): Promise<ptoAccrualEnteredItem[] | undefined> {
   const members = {
     companyId: companyId(),
     startDate: window.startDate.slice(0, 10),

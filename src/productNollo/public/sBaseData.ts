@@ -6,11 +6,12 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { CredentialStore } from '@/platform/types'
-import { isFailure } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
-import { nolloCommand, post } from './post'
+import { referenceList, send, sGetCompanyById, sGetUsersOffline, type ReferenceListCommand } from './nolloApi'
 
 type Stamp =
   | 'updateDepartments'
@@ -23,7 +24,7 @@ type Stamp =
 
 interface CachedList {
   key: string
-  command: string
+  command: ReferenceListCommand
   stamp: Stamp
 }
 
@@ -51,14 +52,14 @@ function upToDate(key: string, stamp: Stamp): boolean {
 
 /** Stores a list answer; a failed exchange or a status text is not a list and is not stored. */
 async function storeList(key: string, answer: unknown): Promise<boolean> {
-  if (isFailure(answer) || !Array.isArray(answer)) return false
+  if (isFailed(answer) || !Array.isArray(answer)) return false
   await shares.setStorage(key, answer)
   return true
 }
 
 async function refreshList({ key, command, stamp }: CachedList): Promise<boolean> {
   if (upToDate(key, stamp)) return true
-  const answer = await post.post(nolloCommand(command, { companyId: globals.freshCompany?.companyId }))
+  const answer = await send(referenceList(command, globals.freshCompany?.companyId))
   return storeList(key, answer)
 }
 
@@ -165,11 +166,11 @@ export class BaseData {
   static async getCompany(): Promise<boolean> {
     const current = globals.currentCompany
     if (current === null) {
-      await nav.offNamed('/switchCompany_page')
+      await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: current.companyId }))
-    if (isFailure(answer) || !Array.isArray(answer)) return false
+    const answer = await send(sGetCompanyById(current.companyId))
+    if (isFailed(answer) || !Array.isArray(answer)) return false
     let built: companyItem[]
     try {
       built = answer.map((map) => companyItem.fromMap(map))
@@ -207,10 +208,8 @@ export class BaseData {
   /** The offline clock's users: the first page's "data" only, each with a verifier for its hash. */
   static async getOffLineAllUsers(): Promise<boolean> {
     if (upToDate(OFFLINE_USERS_KEY, 'updateUsers')) return true
-    const answer = await post.post(
-      nolloCommand('sGetUsers', { companyId: globals.currentCompany?.companyId, action: 'offline' }),
-    )
-    if (isFailure(answer) || typeof answer !== 'object' || answer === null) return false
+    const answer = await send(sGetUsersOffline(globals.currentCompany?.companyId))
+    if (isFailed(answer) || typeof answer !== 'object' || answer === null) return false
     const data = (answer as { data?: unknown }).data
     if (!Array.isArray(data)) return false
     return storeList(OFFLINE_USERS_KEY, await protectOfflineUsers(data))

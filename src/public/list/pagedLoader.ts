@@ -17,10 +17,7 @@ import { fetchPages, MAX_PAGES } from '../paging'
 import { LoadGeneration } from './generation'
 
 export type LoadOutcome =
-  | { kind: 'done'; records: unknown[] }
-  | { kind: 'refused'; text: string }
-  | { kind: 'failed' }
-  | { kind: 'superseded' }
+  { kind: 'done'; records: unknown[] } | { kind: 'refused'; text: string } | { kind: 'failed' } | { kind: 'superseded' }
 
 export interface PagedLoad {
   /** Sends one request (the line's prefix and endpoint) and gives the decoded answer. */

@@ -29,7 +29,10 @@ describe('answer readers', () => {
   })
 
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     [{ data: [3], nextToken: 'x' }, [3]],
     [FAILURE, undefined],
     [{}, undefined],

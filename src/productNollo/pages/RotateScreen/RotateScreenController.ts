@@ -1,7 +1,7 @@
-import { Controller, fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
-import { globals } from '@/productNollo/public/globals'
+import { NolloPage } from '@/productNollo/public/line'
 
 /** The orientation choices in the order shown; the screen layer maps each value to its lock. */
 export const rotateChoices: readonly { value: number; caption: string }[] = [
@@ -14,14 +14,10 @@ export const rotateChoices: readonly { value: number; caption: string }[] = [
   { value: 6, caption: 'auto detect gravity for landscape' },
 ]
 
-export class RotateScreenController extends Controller {
+export class RotateScreenController extends NolloPage {
   rotateScreen = 1
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onStart(): void {
     this.goPin()
   }
 

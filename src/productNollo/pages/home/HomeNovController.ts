@@ -1,24 +1,31 @@
-import { Controller, fire, nav } from '@/framework'
+import { markRaw } from 'vue'
+import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
-import { isFailed, readPlainText } from '@/public/answers'
-import { RecordError } from '@/public/record'
+import { isFailed } from '@/public/answers'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
-import { alertTimeOut } from '@/switchCompany_dialogs'
-import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import { globals, pushRoute, resetGlobals } from '../../public/globals'
-import { nolloCommand, post } from '../../public/post'
+import { NolloPage, nolloLine } from '../../public/line'
+import {
+  recordList,
+  send,
+  sGetBulletinBoard,
+  sGetCompanyById,
+  sGetSumMyRequest,
+  sGetSumRequest,
+  sGetSumUnread,
+} from '../../public/nolloApi'
+import type { NolloCall } from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline, alertLocationEnable } from './homeDialogs'
 import { clearTimerFlags } from '@/productNollo/public/timerFlags'
 
-export const SWITCH_COMPANY_ROUTE = '/switchCompany_page'
 export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
 const OFFLINE_CANCEL = 'No, reconnect the Internet'
 
@@ -61,31 +68,10 @@ const CACHED_LISTS = [
 
 const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
-/** Every element of a list answer as a record; null for a failed exchange, a non-list or an element that does not read. */
-function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | null {
-  if (isFailure(answer) || !Array.isArray(answer)) return null
-  try {
-    return answer.map(read)
-  } catch (error) {
-    if (error instanceof RecordError) return null
-    throw error
-  }
-}
-
 /** A stored list as records; empty when the key holds no list or an entry does not read. */
 function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
   const stored = shares.getStorage(key)
-  return Array.isArray(stored) ? (readAll(stored, read) ?? []) : []
-}
-
-/**
- * A count answer as its badge text: a number, or a one-line text that starts with a digit
- * ("12+"); undefined for a status word, an error page or anything else.
- */
-function countText(answer: unknown): string | undefined {
-  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined
-  const text = readPlainText(answer)
-  return text !== undefined && /^\d/.test(text.trim()) ? text : undefined
+  return recordList(read)(stored) ?? []
 }
 
 /** "37.774912" → "37.7749", "120.00001" → "120.0": 4 decimals, shortest form, at least one decimal. */
@@ -94,7 +80,7 @@ export function gpsText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`
 }
 
-export class HomeNovController extends Controller {
+export class HomeNovController extends NolloPage {
   acCompanys: pubilcCompanyItem[] = []
   isUserClock = true
   isFaceClock = true
@@ -122,17 +108,26 @@ export class HomeNovController extends Controller {
 
   /** Set once the page starts to leave; later taps do nothing. */
   private leaving = false
-  private timeOutOpen = false
+  /** The open time-out alert; one at a time however many requests failed. */
+  private timeOutShown: Promise<void> | null = null
 
-  override onReady(): void {
-    fire(() => this.enter(), 'home start')
+  /** The line's port with the home page's own time-out alert. */
+  protected override readonly line: LinePort = markRaw({ ...nolloLine, failed: async () => void this.timeOut() })
+
+  /** The first entry comes before any company: `enter` checks the chooser's list instead. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.enter()
   }
 
   /** The start: company check, location permission, then the public info. */
   async enter(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
     if (stored === null || stored === '') {
-      await this.leave(SWITCH_COMPANY_ROUTE)
+      await this.leave(CHOOSER_ROUTE)
       return
     }
     const location = platform.location
@@ -144,12 +139,14 @@ export class HomeNovController extends Controller {
 
   async getPublicInfo(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
-    const companies = Array.isArray(stored) ? readAll(stored, (entry) => pubilcCompanyItem.fromMap(entry)) : []
+    const companies = Array.isArray(stored)
+      ? (recordList((entry) => pubilcCompanyItem.fromMap(entry))(stored) ?? null)
+      : []
     if (companies === null) {
       // a stored company that does not read: back to the chooser, which shows it and waits
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
       void this.timeOut()
-      await this.leave(SWITCH_COMPANY_ROUTE)
+      await this.leave(CHOOSER_ROUTE)
       return
     }
     this.acCompanys = companies
@@ -173,7 +170,7 @@ export class HomeNovController extends Controller {
   private async offline(): Promise<void> {
     if (globals.currentCompany === null) globals.currentCompany = this.storedCompany()
     if (globals.currentCompany?.offlineClockEnabled !== 1) {
-      if (nav.currentRoute() !== SWITCH_COMPANY_ROUTE) await this.leave(SWITCH_COMPANY_ROUTE)
+      if (nav.currentRoute() !== CHOOSER_ROUTE) await this.leave(CHOOSER_ROUTE)
       return
     }
     this.offlineCancelText = OFFLINE_CANCEL
@@ -187,7 +184,7 @@ export class HomeNovController extends Controller {
     const stored = shares.getStorage('company')
     const chosen = this.acCompanys[0]
     if (stored === null || typeof stored !== 'object' || chosen === undefined) return null
-    const company = readAll([stored], (map) => companyItem.fromMap(map))?.[0]
+    const company = recordList((map) => companyItem.fromMap(map))([stored])?.[0]
     return company && company.companyId === String(chosen.companyId) ? company : null
   }
 
@@ -209,14 +206,10 @@ export class HomeNovController extends Controller {
   }
 
   async getBulletinBoard(): Promise<void> {
-    const answer = await post.post(nolloCommand('sGetBulletinBoard', { companyId: this.acCompanys[0]?.companyId }))
-    if (isFailed(answer) || !Array.isArray(answer)) {
-      await this.timeOut()
-    } else {
-      // a bulletin that does not read is not shown; the one held stays
-      const bulletins = readAll(answer, (map) => bulletinBoardItem.fromMap(map))
-      if (bulletins !== null && bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
-    }
+    // a bulletin that does not read (null) is not shown; the one held stays
+    const bulletins = await this.ask(...sGetBulletinBoard(this.acCompanys[0]?.companyId))
+    if (bulletins === undefined) await this.timeOut()
+    else if (bulletins !== null && bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
     await this.checkLoginInfo()
   }
 
@@ -256,10 +249,11 @@ export class HomeNovController extends Controller {
 
   /** Loads the current company, clears the cached lists and refreshes them. */
   async sGetCompanyInfo(): Promise<void> {
-    const answer = await post.post(nolloCommand('sGetCompanyById', { companyId: this.acCompanys[0]?.companyId }))
+    const request = sGetCompanyById(this.acCompanys[0]?.companyId)
+    const answer = await send(request)
     // Only an empty list says the company is gone; anything that is not a list of company
     // records (a failed exchange, an error page, a status text, a wrong-typed member) is no answer.
-    const companies = isFailed(answer) ? null : readAll(answer, (map) => companyItem.fromMap(map))
+    const companies = isFailed(answer) ? null : (request[2](answer) ?? null)
     if (companies === null) {
       dismiss()
       void this.timeOut()
@@ -269,7 +263,7 @@ export class HomeNovController extends Controller {
     if (company === undefined) {
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
       dismiss()
-      await this.leave(SWITCH_COMPANY_ROUTE)
+      await this.leave(CHOOSER_ROUTE)
       return
     }
     globals.currentCompany = company
@@ -310,35 +304,29 @@ export class HomeNovController extends Controller {
     await nav.offNamed(route)
   }
 
-  /** The time-out alert, once at a time however many requests failed. */
-  private async timeOut(): Promise<void> {
-    if (this.timeOutOpen) return
-    this.timeOutOpen = true
-    await alertTimeOut()
-    this.timeOutOpen = false
+  /** The time-out alert, once at a time however many requests failed; settles when it closes. */
+  private timeOut(): Promise<void> {
+    this.timeOutShown ??= alertTimeOut().finally(() => {
+      this.timeOutShown = null
+    })
+    return this.timeOutShown
   }
 
-  private async count(
-    command: string,
-    members: Record<string, unknown>,
-    badge: 'messageSum' | 'requestSum' | 'myRequestSum',
-  ) {
-    const answer = await post.post(nolloCommand(command, { companyId: globals.currentCompany?.companyId, ...members }))
-    const text = isFailed(answer) ? undefined : countText(answer)
-    if (text === undefined) void this.timeOut()
-    else this[badge] = text
+  private async count(request: NolloCall<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+    const text = await this.ask(...request)
+    if (text !== undefined) this[badge] = text
   }
 
   getMessageSum(): Promise<void> {
-    return this.count('sGetSumUnread', { userId: globals.currentUser?.userId }, 'messageSum')
+    return this.count(sGetSumUnread(globals.currentCompany?.companyId, globals.currentUser?.userId), 'messageSum')
   }
 
   getEmployeeSumRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'requestSum')
+    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'requestSum')
   }
 
   getMyPendingRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: globals.currentUser?.userId }, 'myRequestSum')
+    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'myRequestSum')
   }
 
   /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
@@ -367,7 +355,7 @@ export class HomeNovController extends Controller {
     } else {
       departmentId.push('-1', ...this.departmentList.map((department) => department.departmentId ?? ''))
     }
-    await this.count('sGetSumRequest', { departmentId }, 'requestSum')
+    await this.count(sGetSumRequest(globals.currentCompany?.companyId, departmentId), 'requestSum')
   }
 
   // ---- the menu's entries ----
@@ -397,7 +385,7 @@ export class HomeNovController extends Controller {
   /** "switch company": the chooser then shows the company and waits. */
   btnSwitchCompany_click = (): Promise<void> => {
     fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
-    return this.jumpPage(SWITCH_COMPANY_ROUTE)
+    return this.jumpPage(CHOOSER_ROUTE)
   }
 
   /** "login": the sign-in page; the route history is not touched. */

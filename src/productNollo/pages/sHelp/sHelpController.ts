@@ -1,28 +1,28 @@
-import { Controller, nav } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
+import { nav } from '@/framework'
+import { isFailed, TIME_OUT } from '@/public/answers'
+import { BusyCaption } from '@/public/linePage'
 import { APP_NAME, APP_VERSION } from '@/public/appInfo'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
-import { sendEmail } from '@/productNollo/public/post'
-import { TIME_OUT } from '../sLogin/userAnswer'
+import { NolloPage } from '@/productNollo/public/line'
+import { sendEmail } from '@/productNollo/public/nolloApi'
 
 const SEND = 'Email to Support'
-const LOADING = 'loading...'
 
-export class sHelpController extends Controller {
+export class sHelpController extends NolloPage {
   emailInput: TextEntry = { text: '' }
   confirmEmailInput: TextEntry = { text: '' }
   messageInput: TextEntry = { text: '' }
   companyName = ''
-  sendCaption = SEND
+  readonly sendButton = new BusyCaption(SEND)
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  get sendCaption(): string {
+    return this.sendButton.caption
+  }
+
+  protected override onStart(): void {
     this.goPin()
   }
 
@@ -31,7 +31,7 @@ export class sHelpController extends Controller {
   }
 
   emailToSupport = async (): Promise<void> => {
-    if (this.sendCaption === LOADING) return
+    if (this.sendButton.busy) return
     // The address goes out as typed: blanks around it fail the check.
     const email = this.emailInput.text
     const refusal = !shares.isEmail(email)
@@ -45,16 +45,16 @@ export class sHelpController extends Controller {
       void shares.Alert(refusal)
       return
     }
-    this.sendCaption = LOADING
-    const answer = await sendEmail({
-      fromEmail: email,
-      toEmail: settings.supportEmail,
-      subject: this.subject(email),
-      content: this.content(),
-    })
-    this.sendCaption = SEND
+    const answer = await this.sendButton.run(() =>
+      sendEmail({
+        fromEmail: email,
+        toEmail: settings.supportEmail,
+        subject: this.subject(email),
+        content: this.content(),
+      }),
+    )
     if (answer !== 'SUCCESS') {
-      void shares.Alert(typeof answer === 'string' && answer !== '' && !isFailure(answer) ? answer : TIME_OUT)
+      void shares.Alert(typeof answer === 'string' && answer !== '' && !isFailed(answer) ? answer : TIME_OUT)
       return
     }
     void shares.Alert('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!')
@@ -80,8 +80,5 @@ export class sHelpController extends Controller {
     void nav.offNamed(HOME_ROUTE)
   }
 
-  switchCompany = async (): Promise<void> => {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed('/switchCompany_page')
-  }
+  switchCompany = (): Promise<void> => this.line.leaveForChooser()
 }

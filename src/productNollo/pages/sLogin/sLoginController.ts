@@ -1,18 +1,17 @@
-import { Controller, fire, nav } from '@/framework'
+import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { isFailed } from '@/public/answers'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
 import { globals, HOME_ROUTE, pushRoute } from '@/productNollo/public/globals'
-import { BaseData } from '@/productNollo/public/sBaseData'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { firstUser, TIME_OUT } from './userAnswer'
+import { NolloPage } from '@/productNollo/public/line'
+import { send, sGetEmployeeInfoCheck, sGetEmployeeInfoLogin } from '@/productNollo/public/nolloApi'
 import { readCredential } from '@/productNollo/public/credentials'
 
 const LOGIN = 'Login'
-const LOADING = 'loading...'
 
 /** Credential-store names of the remembered sign-in of one company. */
 export const rememberKeys = (companyId: string | null) => ({
@@ -21,28 +20,37 @@ export const rememberKeys = (companyId: string | null) => ({
   password: `loginpassword${companyId}`,
 })
 
-export class sLoginController extends Controller {
+export class sLoginController extends NolloPage {
   userNameFocused = false
   userNameInput: TextEntry = { text: '' }
   passwordInput: TextEntry = { text: '' }
-  loginCaption = LOGIN
+  readonly loginButton = new BusyCaption(LOGIN)
   rememberPassword = false
   foundUserName = ''
   users: userItem[] = []
   showLoginButton = true
   private watchingFocus = false
 
-  override onReady(): void {
-    if (!globals.currentCompany) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override startsRefresh = true
+
+  get loginCaption(): string {
+    return this.loginButton.caption
+  }
+
+  set loginCaption(caption: string) {
+    this.loginButton.caption = caption
+  }
+
+  /** Focus changes count from the moment the page passes the company guard. */
+  protected override guard(): boolean {
+    if (!super.guard()) return false
     this.initState()
-    fire(async () => {
-      // A failed refresh leaves the stored lists in place; the page works on with them.
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'sign-in start')
+    return true
+  }
+
+  // A failed refresh leaves the stored lists in place; the page works on with them.
+  protected override onStart(): Promise<void> {
+    return this.goPin()
   }
 
   initState(): void {
@@ -64,18 +72,13 @@ export class sLoginController extends Controller {
   async getUserinfo(): Promise<void> {
     const company = globals.currentCompany
     if (!company) return
-    const sent = post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName: this.userNameInput.text.trim(),
-        action: 'check',
-      }),
-    )
+    const request = sGetEmployeeInfoCheck(company.companyId, this.userNameInput.text.trim())
+    const sent = send(request)
     this.users = []
     const answer = await sent
     // A failed exchange leaves the page as it was.
-    if (isFailure(answer)) return
-    const user = firstUser(answer)
+    if (isFailed(answer)) return
+    const user = request[2](answer)
     if (!user) {
       void shares.Alert('Username not found.')
       return
@@ -99,39 +102,33 @@ export class sLoginController extends Controller {
     const keys = rememberKeys(globals.currentCompany?.companyId ?? null)
     const remembered = (await readCredential(keys.flag)) === 'true'
     this.rememberPassword = remembered
-    if (!remembered) {
-      this.userNameInput.text = ''
-      this.passwordInput.text = ''
-      return
-    }
-    this.userNameInput.text = (await readCredential(keys.userName)) ?? ''
-    this.passwordInput.text = (await readCredential(keys.password)) ?? ''
+    // The page opens with both fields empty; what the user typed while the start ran is kept.
+    if (!remembered || this.typedSinceOpen()) return
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = (await readCredential(keys.password)) ?? ''
+    if (this.typedSinceOpen()) return
+    this.userNameInput.text = userName
+    this.passwordInput.text = password
     await this.getUserinfo()
+  }
+
+  private typedSinceOpen(): boolean {
+    return this.userNameInput.text !== '' || this.passwordInput.text !== ''
   }
 
   btnLogin = async (): Promise<void> => {
     const company = globals.currentCompany
-    if (this.loginCaption === LOADING || !company) return
+    if (this.loginButton.busy || !company) return
+    await this.loginButton.run(() => this.login(company))
+  }
+
+  private async login(company: companyItem): Promise<void> {
     const userName = this.userNameInput.text.trim()
     const password = this.passwordInput.text.trim()
-    this.loginCaption = LOADING
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName,
-        md5Password: shares.generate_MD5(password),
-        action: 'login',
-      }),
-    )
-    const user = firstUser(answer)
     // only an empty list says "no such user"; any other answer that holds no user is no answer
-    if (isFailed(answer) || !Array.isArray(answer) || (answer.length > 0 && !user)) {
-      this.loginCaption = LOGIN
-      void shares.Alert(TIME_OUT)
-      return
-    }
+    const user = await this.ask(...sGetEmployeeInfoLogin(company.companyId, userName, shares.generate_MD5(password)))
+    if (user === undefined) return
     if (!user) {
-      this.loginCaption = LOGIN
       void shares.Alert('Username or password not matching.')
       return
     }
@@ -144,12 +141,11 @@ export class sLoginController extends Controller {
           : null
     if (refusal) {
       globals.currentUser = null
-      this.loginCaption = LOGIN
       void shares.Alert(refusal)
       return
     }
     await this.storeRemembered(this.rememberPassword, userName, password)
-    this.loginCaption = LOGIN
+    this.loginButton.caption = LOGIN
     this.loginJump()
   }
 

@@ -1,23 +1,18 @@
-import { Controller, fire, nav } from '@/framework'
+import { fire, nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
 import { outcome, TIME_OUT } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { post, sendEmail } from '@/productNollo/public/post'
+import { NolloPage } from '@/productNollo/public/line'
+import { addCompany, register, sendEmail, type NewAccount } from '@/productNollo/public/nolloApi'
 import AlertConditions from './alertConditions.vue'
 
 const CREATE = 'Create'
-const LOADING = 'loading...'
 
-/** What the registration and the welcome mail are built from. */
-export interface NewAccount {
-  companyId: string
-  companyName: string
-  userName: string
-  email: string
-  password: string
-}
+export type { NewAccount }
 
 /** Text for HTML content: the five characters HTML gives meaning to, as entities. */
 export function escapeHtml(text: string): string {
@@ -49,16 +44,29 @@ export function welcomeContent(account: NewAccount): string {
   ].join('')
 }
 
-export class sSignupController extends Controller {
+export class sSignupController extends NolloPage {
   companyNameInput: TextEntry = { text: '' }
   emailInput: TextEntry = { text: '' }
   confirmEmailInput: TextEntry = { text: '' }
   userNameInput: TextEntry = { text: '' }
   passwordInput: TextEntry = { text: '' }
   confirmPasswordInput: TextEntry = { text: '' }
-  createCaption = CREATE
+  readonly createButton = new BusyCaption(CREATE)
 
-  override onReady(): void {
+  get createCaption(): string {
+    return this.createButton.caption
+  }
+
+  set createCaption(caption: string) {
+    this.createButton.caption = caption
+  }
+
+  /** The sign-up comes before any company: it needs none. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override onStart(): void {
     this.signup_init()
   }
 
@@ -78,7 +86,7 @@ export class sSignupController extends Controller {
   }
 
   btnCreate_click = async (): Promise<void> => {
-    if (this.createCaption === LOADING) return
+    if (this.createButton.busy) return
     const [companyName, email, confirmEmail, userName, password, confirmPassword] = this.entries().map((e) =>
       e.text.trim(),
     ) as [string, string, string, string, string, string]
@@ -104,38 +112,23 @@ export class sSignupController extends Controller {
       void shares.Alert(refusal)
       return
     }
-    this.createCaption = LOADING
-    const answer = await post.publicPost({
-      cmd: 'web/sChangeCompanys',
-      companyName,
-      oldCompanyId: '-1',
-      product: 'Nollo',
-      action: 'add',
+    await this.createButton.run(async () => {
+      const answer = await addCompany(companyName)
+      if (answer === 'ALREADY') {
+        void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
+        return
+      }
+      if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
+        await this.createCompanys({ companyId: answer.slice('SUCCESS'.length), companyName, userName, email, password })
+        return
+      }
+      this.createFailed()
     })
-    if (answer === 'ALREADY') {
-      void shares.Alert(`Company Name [${companyName}] was taken by someone else. Please try another company name.`)
-      this.createCaption = CREATE
-      return
-    }
-    if (typeof answer === 'string' && answer.startsWith('SUCCESS')) {
-      await this.createCompanys({ companyId: answer.slice('SUCCESS'.length), companyName, userName, email, password })
-      return
-    }
-    this.createFailed()
   }
 
   /** Registers the company and its user; any answer but a failed exchange or a refusal is success. */
   async createCompanys(account: NewAccount): Promise<void> {
-    const answer = await post.post({
-      cmd: 'Nollo/web/register',
-      companyId: account.companyId,
-      companyName: account.companyName,
-      userName: account.userName,
-      email: account.email,
-      password: account.password,
-      md5Password: shares.generate_MD5(account.password),
-      timeZone: 'America/New_York',
-    })
+    const answer = await register(account, shares.generate_MD5(account.password))
     // the answer is not examined beyond a failed exchange and a refusal word
     switch (outcome(answer)) {
       case 'failed':
@@ -157,7 +150,7 @@ export class sSignupController extends Controller {
         ', Your login username is: ' +
         account.userName,
     )
-    await nav.offAllNamed(`/switchCompany_page?companyName=${encodeURIComponent(account.companyName)}`)
+    await nav.offAllNamed(`${CHOOSER_ROUTE}?companyName=${encodeURIComponent(account.companyName)}`)
   }
 
   sendEmail(account: NewAccount): void {
@@ -178,10 +171,7 @@ export class sSignupController extends Controller {
     this.createCaption = CREATE
   }
 
-  signup_Cancel = async (): Promise<void> => {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed('/switchCompany_page')
-  }
+  signup_Cancel = (): Promise<void> => this.line.leaveForChooser()
 
   alertCondition = (): void => {
     void open(AlertConditions, {}, { dismissible: true })

@@ -1,15 +1,15 @@
-import { Controller, nav } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
-import { outcome } from '@/public/answers'
+import { nav } from '@/framework'
+import { outcome, TIME_OUT } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { firstUser, TIME_OUT } from '../sLogin/userAnswer'
+import { NolloPage } from '@/productNollo/public/line'
+import { firstUser, send, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
 
 const SAVE = 'Save Change'
-const LOADING = 'loading...'
 const SAVED = 'Your username and password was changed successfully.'
 /** The line's photo name for a user without a photo. */
 export const NO_PHOTO = 'MorvaneNollo-camera-not-found.png'
@@ -19,13 +19,13 @@ const OLD_NO_PHOTO = 'MorvaneDovraNollo-camera-not-found.png'
 export type SettingRole = 'employee' | 'manager'
 
 /** The settings form of "/eSetting" and "/mSetting"; the pages differ only in `role`. */
-export abstract class MySettingController extends Controller {
+export abstract class MySettingController extends NolloPage {
   userNameInput: TextEntry = { text: '' }
   changePassword = false
   currentPasswordInput: TextEntry = { text: '' }
   newPasswordInput: TextEntry = { text: '' }
   confirmPasswordInput: TextEntry = { text: '' }
-  saveCaption = SAVE
+  readonly saveButton = new BusyCaption(SAVE)
   photo = NO_PHOTO
   faceToken = ''
   newPassword = ''
@@ -36,11 +36,23 @@ export abstract class MySettingController extends Controller {
     super()
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany || !globals.currentUser) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  get saveCaption(): string {
+    return this.saveButton.caption
+  }
+
+  set saveCaption(caption: string) {
+    this.saveButton.caption = caption
+  }
+
+  /** The page needs the signed-in user as well as the company. */
+  protected override guard(): boolean {
+    if (!super.guard()) return false
+    if (globals.currentUser) return true
+    void nav.offNamed(CHOOSER_ROUTE)
+    return false
+  }
+
+  protected override onStart(): void {
     this.mMySetting_init()
   }
 
@@ -63,7 +75,7 @@ export abstract class MySettingController extends Controller {
   checkUser_click = async (): Promise<void> => {
     const company = globals.currentCompany
     const user = globals.currentUser
-    if (this.saveCaption === LOADING || !company || !user) return
+    if (this.saveButton.busy || !company || !user) return
     this.newPassword = this.newPasswordInput.text.trim()
     this.confirmPassword = this.confirmPasswordInput.text.trim()
     this.currentPassword = this.currentPasswordInput.text.trim()
@@ -72,28 +84,17 @@ export abstract class MySettingController extends Controller {
       void shares.Alert(refusal)
       return
     }
-    this.saveCaption = LOADING
-    const userName = this.userNameInput.text.trim()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName,
-        md5Password: '',
-        action: 'checkUserUsable',
-      }),
-    )
-    if (isFailure(answer)) {
-      this.saveCaption = SAVE
-      void shares.Alert(TIME_OUT)
-      return
-    }
-    const first: unknown = Array.isArray(answer) ? answer[0] : undefined
-    if (first !== undefined && !isOwnRecord(first, user.userId)) {
-      void shares.Alert(`The username '${userName}' was taken by someone else. \nPlease try another username.`)
-      this.saveCaption = SAVE
-      return
-    }
-    await this.btnSave_click()
+    await this.saveButton.run(async () => {
+      const userName = this.userNameInput.text.trim()
+      const answer = await this.ask(...sGetOneUserInfo.checkUserUsable(company.companyId, userName))
+      if (answer === undefined) return
+      const first: unknown = Array.isArray(answer) ? answer[0] : undefined
+      if (first !== undefined && !isOwnRecord(first, user.userId)) {
+        void shares.Alert(`The username '${userName}' was taken by someone else. \nPlease try another username.`)
+        return
+      }
+      await this.btnSave_click()
+    })
   }
 
   private passwordRefusal(md5Password: string | null): string | null {
@@ -113,8 +114,8 @@ export abstract class MySettingController extends Controller {
       this.saveCaption = SAVE
       return
     }
-    const answer = await post.post(
-      nolloCommand('sChangeMysetting', {
+    const answer = await send(
+      sChangeMysetting({
         companyId: company.companyId,
         userId: user.userId,
         oldUserName: user.userName,
@@ -151,14 +152,7 @@ export abstract class MySettingController extends Controller {
   async goPin(message = SAVED): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company?.companyId,
-        action: 'checkUserId',
-        userName: user?.userId,
-        md5Password: '',
-      }),
-    )
+    const answer = await send(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
     void shares.Alert(message)
     this.saveCaption = SAVE
     const fresh = firstUser(answer)

@@ -8,10 +8,10 @@ import { post } from '@/public/post'
 // The routines of `shares` one by one, so the chooser's chunk carries no date library.
 import { isEmail } from '@/public/shares/checks'
 import { getStorage, setStorage } from '@/public/shares/storage'
-import { Alert } from '@/widgets/dialog_shortcuts'
+import { Alert, alertTimeOut } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
-import { alertCheckVersion, alertForgetCompanyName, alertTimeOut } from './switchCompany_dialogs'
+import { alertCheckVersion, alertForgetCompanyName } from './switchCompany_dialogs'
 
 const LOADING = 'loading...'
 const SIGN_IN = 'Sign In'

@@ -1,13 +1,7 @@
 // The chooser's dialogs. Each opener settles when its dialog closes, by a button or a tap outside.
 import { open } from '@/framework/dialogs'
-import AlertTimeOut from './alertTimeOut.vue'
 import AlertCheckVersion from './alertCheckVersion.vue'
 import AlertForgetCompanyName from './alertForgetCompanyName.vue'
-
-/** "Request time out, please try again!"; needs no chooser, other lines open it too. */
-export function alertTimeOut(): Promise<void> {
-  return open<void>(AlertTimeOut).then(() => undefined)
-}
 
 /** The update dialog over the chooser. */
 export function alertCheckVersion(): Promise<void> {
@@ -19,4 +13,4 @@ export function alertForgetCompanyName(): Promise<void> {
   return open<void>(AlertForgetCompanyName).then(() => undefined)
 }
 
-export { AlertTimeOut, AlertCheckVersion, AlertForgetCompanyName }
+export { AlertCheckVersion, AlertForgetCompanyName }

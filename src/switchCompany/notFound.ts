@@ -1,6 +1,6 @@
 // The way back from a route the table does not hold.
 import { nav } from '@/framework'
-import { INITIAL_ROUTE } from '@/public/Routes'
+import { CHOOSER_ROUTE } from '@/public/line'
 import { setStorage } from '@/public/shares/storage'
 
 /**
@@ -9,5 +9,5 @@ import { setStorage } from '@/public/shares/storage'
  */
 export async function backToChooser(): Promise<void> {
   await setStorage('isSwitch', true)
-  await nav.offAllNamed(INITIAL_ROUTE)
+  await nav.offAllNamed(CHOOSER_ROUTE)
 }

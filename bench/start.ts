@@ -1,0 +1,149 @@
+// Cold and warm starts under the mobile profile of performance audits, with the request timeline.
+import type { Browser, CDPSession, Page } from 'playwright-core'
+
+/** The mobile profile of performance audits: 4x CPU slowdown, 150 ms latency, 1.6 Mbps. */
+export async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** One request of a start, in ms from the document's request. */
+export interface Exchange {
+  url: string
+  type: string
+  start: number
+  end: number
+  /** Bytes on the wire (compressed where the server compressed), headers included. */
+  bytes: number
+}
+
+export interface StartRun {
+  ms: number
+  /** Requests that ended before the page was ready. */
+  exchanges: Exchange[]
+}
+
+/** The address the ready check asks for once it holds: its start marks the ready moment on the network clock. */
+export const READY_MARK = '/__bench/ready'
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+
+/** Records every request of the page with the protocol's own timestamps. */
+function recordRequests(cdp: CDPSession) {
+  const sent = new Map<string, { url: string; type: string; ts: number; end?: number; bytes: number }>()
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!sent.has(event.requestId))
+      sent.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', ts: event.timestamp, bytes: 0 })
+  })
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = sent.get(event.requestId)
+    if (request) Object.assign(request, { end: event.timestamp, bytes: event.encodedDataLength })
+  })
+  return {
+    /** The requests that ended before the ready mark was sent. */
+    beforeReady(): Exchange[] {
+      const all = [...sent.values()].sort((a, b) => a.ts - b.ts)
+      const mark = all.find((r) => r.url.endsWith(READY_MARK))
+      const t0 = all[0]?.ts ?? 0
+      return all
+        .filter((r) => r !== mark && r.end !== undefined && (!mark || r.end <= mark.ts))
+        .map((r) => ({
+          url: r.url,
+          type: r.type,
+          start: (r.ts - t0) * 1000,
+          end: (r.end! - t0) * 1000,
+          bytes: r.bytes,
+        }))
+    },
+  }
+}
+
+/**
+ * A page script that checks `holds` each frame and, once it holds, asks for the ready mark with
+ * the moment (ms from the navigation's start on the page's clock). It runs in the page itself, so
+ * the check adds no injected script of the test driver to the start being timed.
+ */
+export function readyProbe(holds: string): string {
+  return `(() => {
+    const check = () => {
+      if (!(${holds})) return requestAnimationFrame(check)
+      void fetch('${READY_MARK}?at=' + performance.now()).catch(() => {})
+    }
+    requestAnimationFrame(check)
+  })()`
+}
+
+/** Waits for the ready mark; answers its moment. */
+async function readyMark(page: Page): Promise<number> {
+  const request = await page.waitForRequest((r) => new URL(r.url()).pathname === READY_MARK, { timeout: 60_000 })
+  return Number(new URL(request.url()).searchParams.get('at'))
+}
+
+export async function coldStart(browser: Browser, url: string, holds: string): Promise<StartRun> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: readyProbe(holds) })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await throttle(cdp)
+  const requests = recordRequests(cdp)
+  const ready = readyMark(page)
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await ready
+  // The mark's own request event has arrived with the request itself.
+  const exchanges = requests.beforeReady()
+  await context.close()
+  return { ms, exchanges }
+}
+
+/**
+ * A second start in the same context once the service worker controls the app: its files come
+ * from the worker's cache. Only the second start is throttled and timed.
+ */
+export async function warmStart(browser: Browser, url: string, holds: string): Promise<number> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: readyProbe(holds) })
+  const page = await context.newPage()
+  const first = readyMark(page)
+  await page.goto(url, { waitUntil: 'commit' })
+  await first
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (navigator.serviceWorker.controller) return
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
+  })
+  await throttle(await context.newCDPSession(page))
+  const second = readyMark(page)
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await second
+  await context.close()
+  return ms
+}
+
+/**
+ * The longest chain of requests each sent only after the one before it had ended; its length
+ * less one is the number of round trips after the document.
+ */
+export function criticalPath(exchanges: Exchange[]): Exchange[] {
+  const sorted = [...exchanges].sort((a, b) => a.start - b.start)
+  const chain = new Map<Exchange, Exchange[]>()
+  let longest: Exchange[] = []
+  for (const request of sorted) {
+    let best: Exchange[] = []
+    for (const earlier of sorted) {
+      if (earlier === request || earlier.end > request.start) continue
+      const path = chain.get(earlier)
+      if (path && path.length > best.length) best = path
+    }
+    const path = [...best, request]
+    chain.set(request, path)
+    if (path.length > longest.length) longest = path
+  }
+  return longest
+}

@@ -1,0 +1,187 @@
+// The manager's time sheet: the cards of the employees he may see, by department and
+// employee, one section per employee, with the add editor's department and employee choosers.
+import { ALL, permittedDepartmentIds, visibleDepartments, visibleUsers, type Viewer } from '@/public/list/visibility'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { SelectDownModel } from '../../models/selectDownModel'
+import type { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+import { globals } from '../../public/globals'
+import { nolloLine } from '../../public/line'
+import { getShareAllUsers } from '../../public/nollo_shares'
+import { storedRecords } from '../../public/storedLists'
+import type { Section } from '../timeSheet/cardRows'
+import { TimeSheetController, type EditorEmployee } from '../timeSheet/TimeSheetController'
+
+const entry = (id: string, label: string) => new SelectDownModel(id, label)
+
+export class mTimeSheetController extends TimeSheetController {
+  protected readonly approveRole = 'manager'
+  editorComment: TextEntry = { text: '' }
+  users: userItem[] = []
+  departments: departmentItem[] = []
+  managerDepartments: managerDepartmentsItem[] = []
+  permittedDepartmentIds: string[] = []
+  departmentFilterList: SelectDownModel[] = [entry('-1', 'All Departments')]
+  departmentFilterSelected = entry('-1', 'All Departments')
+  departmentFilterId = ''
+  employeeFilterList: SelectDownModel[] = [entry('-1', 'All Users')]
+  employeeFilterSelected = entry('-1', 'All Users')
+  employeeFilterId = ''
+  editorDepartmentList: SelectDownModel[] = [entry('-1', 'All Departments')]
+  editorDepartmentSelected = entry('-1', 'All Departments')
+  editorDepartmentId = ''
+  editorEmployeeList: SelectDownModel[] = [entry('-1', 'All Users')]
+  editorEmployeeSelected = entry('-1', 'All Users')
+  editorEmployeeId = ''
+  editorChoosersVisible = true
+
+  constructor() {
+    super('All Absences')
+  }
+
+  private get viewer(): Viewer {
+    const user = globals.currentUser
+    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
+    this.managerDepartments =
+      storedRecords('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+    this.getAllJobPtos()
+    this.getAllShifts()
+    await this.getUsers()
+  }
+
+  async getUsers(): Promise<void> {
+    const raw: unknown[] = []
+    try {
+      await getShareAllUsers('autolunch', '', raw)
+      const seen = new Set<string>()
+      this.users = raw
+        .map((map) => userItem.fromMap(map, 'autolunch'))
+        .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? '')))
+    } catch {
+      this.displayRows = []
+      void nolloLine.failed()
+      return
+    }
+    await this.getDepartmentList()
+  }
+
+  private departmentLikes() {
+    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
+  }
+
+  private links() {
+    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
+  }
+
+  async getDepartmentList(): Promise<void> {
+    this.departmentFilterId = '-1'
+    this.editorDepartmentId = '-1'
+    const entries = visibleDepartments(this.viewer, this.departmentLikes(), this.links()).map((d) =>
+      entry(d.id, d.name),
+    )
+    this.departmentFilterList = [entry('-1', 'All Departments'), ...entries]
+    this.editorDepartmentList = [entry('-1', 'All Departments'), ...entries]
+    this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())
+    const load = this.getEmployeesList()
+    this.dialogShowListUsers()
+    await load
+  }
+
+  private usersOf(departmentId: string): userItem[] {
+    const shown = new Set(
+      visibleUsers(
+        this.viewer,
+        this.users.map((u) => ({ userId: u.userId ?? '', departmentId: u.departmentId ?? '' })),
+        this.permittedDepartmentIds,
+        departmentId === '' ? ALL : departmentId,
+      ).map((u) => u.userId),
+    )
+    return this.users.filter((u) => shown.has(u.userId ?? ''))
+  }
+
+  async getEmployeesList(): Promise<void> {
+    this.employeeFilterId = '-1'
+    this.employeeFilterSelected = entry('-1', 'All users')
+    this.employeeFilterList = [
+      entry('-1', 'All users'),
+      ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId ?? '', u.fullName ?? '')),
+    ]
+    await this.mTimeSheet_getTimeCards()
+  }
+
+  dialogShowListUsers(): void {
+    const users = this.usersOf(this.editorDepartmentId)
+    this.editorEmployeeList = users.map((u) => entry(u.userId ?? '', u.fullName ?? ''))
+    this.editorEmployeeId = users[0]?.userId ?? '-1'
+    if (this.editorEmployeeList[0]) this.editorEmployeeSelected = this.editorEmployeeList[0]
+    void this.loadJobChoices('-1')
+  }
+
+  protected requestUserId(): string[] {
+    if (this.employeeFilterId !== '-1' && this.employeeFilterId !== '') return [this.employeeFilterId]
+    return this.usersOf(this.departmentFilterId).map((u) => u.userId ?? '')
+  }
+
+  protected sections(): Section[] {
+    return this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '', lunch: this.lunchOf() }))
+  }
+
+  protected approvedOf(card: timeCardItem): boolean {
+    return (card.approvedByManagerId ?? '') !== ''
+  }
+
+  protected editorEmployee(): EditorEmployee {
+    const user = this.users.find((u) => u.userId === this.editorEmployeeId)
+    return { userId: this.editorEmployeeId, departmentId: user?.departmentId ?? '-1' }
+  }
+
+  protected noteEntry(): TextEntry {
+    return this.editorComment
+  }
+
+  protected saveMembers() {
+    return { userId: this.editorEmployeeId }
+  }
+
+  protected openedCard(card: timeCardItem): void {
+    this.editorChoosersVisible = false
+    this.editorEmployeeId = card.userId ?? ''
+    this.editorComment.text = card.managerComment ?? ''
+  }
+
+  protected openedForAdding(): void {
+    this.editorChoosersVisible = true
+    // the entry goes to the employee the choosers show
+    this.editorEmployeeId = this.editorEmployeeSelected.id
+  }
+
+  departmentChange = (choice: SelectDownModel): void => {
+    this.departmentFilterId = choice.id
+    this.departmentFilterSelected = choice
+    void this.getEmployeesList()
+  }
+
+  employeeChange = (choice: SelectDownModel): void => {
+    this.employeeFilterId = choice.id
+    this.employeeFilterSelected = choice
+    void this.mTimeSheet_getTimeCards()
+  }
+
+  dialogDepartmentChange = (choice: SelectDownModel): void => {
+    this.editorDepartmentId = choice.id
+    this.editorDepartmentSelected = choice
+    this.dialogShowListUsers()
+  }
+
+  dialogEmployeeChange = (choice: SelectDownModel): void => {
+    this.editorEmployeeId = choice.id
+    this.editorEmployeeSelected = choice
+    void this.loadJobChoices('-1')
+  }
+}

@@ -1,0 +1,544 @@
+// What the employee and the manager time sheet share: the card list of a date range, the
+// entry editor (add entry, add absence, open a card, save, delete, cancel) and the approval
+// dialog. Each page passes its own differences through the abstract members.
+import { closeTop, open } from '@/framework/dialogs'
+import { idText, isFailed } from '@/public/answers'
+import { BusyAction } from '@/public/list/busyAction'
+import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
+import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
+import { PanelSwitch } from '@/public/list/panels'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
+import { jobPtoItem } from '../../models/jobPtoModel'
+import { SelectDownModel } from '../../models/selectDownModel'
+import { shiftItem } from '../../models/shiftModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { globals } from '../../public/globals'
+import { NolloPage, nolloLine } from '../../public/line'
+import { getReportDateFormat } from '../../public/nollo_shares'
+import { checkPtoBalance } from '../../public/ptoBalance'
+import { storedRecords } from '../../public/storedLists'
+import { busyAnswer, saveAnswer } from './answers'
+import { APPROVE_BUTTON, isOpen, timeCardRows, type LunchRule, type Section } from './cardRows'
+import {
+  absenceChoices,
+  employeeAssignments,
+  jobChoices,
+  shiftChoices,
+  type AssignmentRow,
+  type Choices,
+} from './editorChoices'
+import AlertApprove from './alertApprove.vue'
+
+export const APP_VERSION_MEMBER = '3.2.27'
+const entry = (id: string, label: string) => new SelectDownModel(id, label)
+
+/** The employee whose entry the editor holds. */
+export interface EditorEmployee {
+  userId: string
+  departmentId: string
+}
+
+export abstract class TimeSheetController extends NolloPage {
+  displayRows: ListRow[] = loadingRows()
+  panels = new PanelSwitch()
+  statusText = ''
+  startDate = today()
+  endDate = today()
+  dateFormatType = globals.currentCompany?.dateFormat ?? 0
+  timeCards: timeCardItem[] = []
+  nextToken = ''
+  lunchRule = 0
+  lunchMinutes = 0
+  lunchAfterHours: number | null = null
+  approvalState = -1
+  approveVisible = false
+  approveButtonType: BootstrapButtonType = 'success'
+  approveCaption = 'Approve'
+  addEntryVisible = true
+  addAbsenceVisible = true
+  jobPtos: jobPtoItem[] = []
+  shifts: shiftItem[] = []
+
+  approveDialogTitle = 'Unapprove Time Cards'
+  approveDialogMessage = ''
+  approveDialogApprove = new BusyAction('Approve')
+  approveDialogUnapprove = new BusyAction('Unapprove')
+  approveDialogApproveVisible = false
+  approveDialogUnapproveVisible = false
+  aVerify: string[] = []
+  private approveDialogOpen = false
+
+  editorAction = 'add'
+  editorEntryType = 0
+  editorShiftId = '-1'
+  editorPtoCodeId = '-1'
+  editorJobCodeId = '-1'
+  editorShiftList: SelectDownModel[] = [entry('-1', 'All Shifts')]
+  editorShiftSelected: SelectDownModel = entry('-1', 'All Shifts')
+  editorAbsenceList: SelectDownModel[] = [entry('-1', 'All Absences')]
+  editorAbsenceSelected: SelectDownModel = entry('-1', 'All Absences')
+  editorJobList: SelectDownModel[]
+  editorJobSelected: SelectDownModel
+  editorPtoDate = today()
+  editorWorkDate = today()
+  editorStartTime = '09:00'
+  editorEndTime = '18:00'
+  editorHours: TextEntry = { text: '' }
+  confirm = new BusyAction('Create')
+  remove = new BusyAction('Delete')
+  saveVisible = true
+  deleteVisible = true
+  editorTitle = ''
+  ptoInputsVisible = true
+  workInputsVisible = true
+  shiftInputVisible = true
+  absenceInputVisible = true
+  jobInputVisible = true
+  ptoDateInputVisible = true
+  jobAssignmentRows: AssignmentRow[] = []
+  acOldTimeFile: Record<string, unknown>[] = []
+
+  private readonly loader = new PagedLoader()
+  private jobChoicesAsked = 0
+
+  constructor(private readonly jobPlaceholder: string) {
+    super()
+    this.editorJobList = [entry('-1', jobPlaceholder)]
+    this.editorJobSelected = entry('-1', jobPlaceholder)
+  }
+
+  get listVisible(): boolean {
+    return this.panels.list
+  }
+
+  get editorVisible(): boolean {
+    return this.panels.form
+  }
+
+  get confirmCaption(): string {
+    return this.confirm.caption
+  }
+
+  get deleteCaption(): string {
+    return this.remove.caption
+  }
+
+  // ---- what the two pages do differently ----
+
+  /** "userId" of the card request. */
+  protected abstract requestUserId(): string | string[]
+  /** The sections of the list, in order. */
+  protected abstract sections(): Section[]
+  /** A card counts as approved on this page. */
+  protected abstract approvedOf(card: timeCardItem): boolean
+  /** "role" of the approval command. */
+  protected abstract readonly approveRole: 'employee' | 'manager'
+  /** The employee of the editor: job assignments, the save and the balance check concern him. */
+  protected abstract editorEmployee(): EditorEmployee
+  /** The note (employee) or comment (manager) text entry. */
+  protected abstract noteEntry(): TextEntry
+  /** Members that differ between the pages in an add or edit ("userId", "actionRole"). */
+  protected abstract saveMembers(): { userId: unknown; actionRole?: string }
+  /** The editor opened on a card: the page's own steps (permissions, note or comment). */
+  protected abstract openedCard(card: timeCardItem): void
+  /** The add buttons opened the editor: the page's own flags. */
+  protected abstract openedForAdding(): void
+
+  // ---- the list ----
+
+  getAllJobPtos(): void {
+    this.jobPtos = storedRecords('acJobPtos', (m) => jobPtoItem.fromMap(m)) ?? this.jobPtos
+  }
+
+  getAllShifts(): void {
+    this.shifts = storedRecords('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
+  }
+
+  /** The company's lunch rule for a section. */
+  protected lunchOf(): LunchRule {
+    const company = globals.currentCompany
+    return {
+      rule: company?.autoLunchDeduction ?? 0,
+      minutes: company?.minutesToDeduction ?? 0,
+      afterHours: company?.afterHowManyHours ?? null,
+    }
+  }
+
+  async mTimeSheet_getTimeCards(): Promise<void> {
+    this.nextToken = ''
+    this.panels.showList()
+    this.timeCards = []
+    this.displayRows = []
+    this.statusText = 'loading...'
+    await this.getAllTimeCards()
+  }
+
+  async getAllTimeCards(): Promise<void> {
+    const company = globals.currentCompany
+    const range = rangeDateTimes(this.startDate, this.endDate)
+    const outcome = await this.loader.load({
+      send: (map) => nolloLine.send('sGetTimeCards', map),
+      request: (token) => ({
+        companyId: company?.companyId,
+        ...range,
+        nextToken: token,
+        userId: this.requestUserId(),
+      }),
+    })
+    if (outcome.kind === 'superseded') return
+    if (outcome.kind === 'done') {
+      try {
+        this.timeCards = outcome.records.map((map) => timeCardItem.fromMap(map))
+        this.sortListView()
+        return
+      } catch {
+        // a card that does not read fails the load
+      }
+    }
+    // a failed or refused load ends with its alert and an empty list the next reload replaces
+    this.timeCards = []
+    this.displayRows = []
+    this.approvalState = -1
+    this.approveVisible = false
+    this.statusText = ''
+    void tellLoadFailure(nolloLine, outcome.kind === 'refused' ? outcome : { kind: 'failed' })
+  }
+
+  sortListView(): void {
+    const sections = this.sections()
+    const last = sections[sections.length - 1]
+    if (last)
+      [this.lunchRule, this.lunchMinutes, this.lunchAfterHours] = [
+        last.lunch.rule,
+        last.lunch.minutes,
+        last.lunch.afterHours,
+      ]
+    const selfApprove = (globals.currentCompany?.managerSelfApprove ?? 0) !== 0
+    const built = timeCardRows(sections, this.timeCards, selfApprove, (card) => this.approvedOf(card))
+    this.approvalState = built.approvalState
+    const button = APPROVE_BUTTON[built.approvalState]
+    this.approveVisible = selfApprove && button !== undefined
+    if (button) [this.approveCaption, this.approveButtonType] = [button.caption, button.type]
+    this.statusText = ''
+    this.displayRows = built.rows
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.startDate = shares.String2DateTime(getReportDateFormat(text))
+    void this.mTimeSheet_getTimeCards()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.endDate = shares.String2DateTime(getReportDateFormat(text))
+    void this.mTimeSheet_getTimeCards()
+  }
+
+  // ---- the editor ----
+
+  private applyShift(choices: Choices): void {
+    this.editorShiftList = choices.list
+    this.editorShiftId = choices.id
+    if (choices.selected) this.editorShiftSelected = choices.selected
+    this.shiftInputVisible = choices.list.length > 0
+  }
+
+  private applyAbsence(choices: Choices): void {
+    this.editorAbsenceList = choices.list
+    this.editorPtoCodeId = choices.id
+    if (choices.selected) this.editorAbsenceSelected = choices.selected
+    this.absenceInputVisible = choices.list.length > 0
+  }
+
+  private applyJob(choices: Choices): void {
+    this.editorJobList = choices.list
+    this.editorJobCodeId = choices.id
+    this.editorJobSelected = choices.selected ?? entry('-1', this.jobPlaceholder)
+    this.jobInputVisible = choices.list.length > 0
+  }
+
+  /** Opens the card at `index` of the list in the editor, keeping its own shift, code and job. */
+  showRequestContent(index: number): void {
+    const card = this.timeCards[index]
+    if (!card) return
+    this.panels.showForm()
+    this.saveVisible = true
+    this.deleteVisible = true
+    this.openedCard(card)
+    this.applyShift(shiftChoices(this.shifts, card.shiftId ?? '-1'))
+    this.editorAction = 'edit'
+    this.editorEntryType = card.entryType ?? 0
+    if (this.editorEntryType !== 0) {
+      this.ptoInputsVisible = true
+      this.workInputsVisible = false
+      this.applyAbsence(absenceChoices(this.jobPtos, card.jobAbsenceId ?? '-1'))
+      this.editorPtoDate = shares.String2DateTime(card.inDateTime ?? '')
+      this.editorHours.text = String(card.hours ?? '')
+    } else {
+      this.ptoInputsVisible = false
+      this.workInputsVisible = true
+      this.editorJobCodeId = '-1'
+      void this.loadJobChoices(card.jobAbsenceId ?? '-1', true)
+      this.editorWorkDate = shares.String2DateTime(card.inDateTime ?? '')
+      this.editorStartTime = (card.inDateTime ?? '').substring(11, 16)
+      this.editorEndTime = (isOpen(card) ? (card.inDateTime ?? '') : (card.outDateTime ?? '')).substring(11, 16)
+    }
+    this.acOldTimeFile = [card.toJson()]
+    this.confirm.rest('Save')
+    this.remove.rest('Delete')
+  }
+
+  /** The job choices for the editor's employee: through his assignments when the company assigns jobs. */
+  protected async loadJobChoices(jobId: string, keepOwn = false): Promise<void> {
+    const asked = ++this.jobChoicesAsked
+    if ((globals.currentCompany?.jobAssignment ?? 0) !== 0) await this.getJobAssignments(jobId, keepOwn, asked)
+    else this.getJobAbsences(jobId, keepOwn)
+  }
+
+  async getJobAssignments(jobId: string, keepOwn = false, asked = ++this.jobChoicesAsked): Promise<void> {
+    const answer = await nolloLine.send('sGetAllJobAssignment', {
+      companyId: globals.currentCompany?.companyId,
+      jobAssignment: '-1',
+      departmentUserId: '-1',
+    })
+    // a newer opening of the editor asked for its own choices
+    if (asked !== this.jobChoicesAsked) return
+    // a failed exchange gives no assignment row
+    const rows = (isFailed(answer) || !Array.isArray(answer) ? [] : (answer as unknown[]))
+      .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+      .map((row) => ({
+        jobId: idText(row.jobId),
+        type: Number(row.type),
+        departmentUserId: idText(row.departmentUserId),
+      }))
+    this.jobAssignmentRows = employeeAssignments(
+      rows,
+      globals.currentCompany?.jobAssignment ?? 0,
+      this.editorEmployee(),
+    )
+    this.getJobAbsences(jobId, keepOwn)
+  }
+
+  getJobAbsences(jobId: string, keepOwn = false): void {
+    if (this.jobPtos.length === 0) {
+      this.jobInputVisible = false
+      this.editorJobCodeId = '-1'
+      return
+    }
+    this.applyJob(
+      jobChoices(this.jobPtos, globals.currentCompany?.jobAssignment ?? 0, this.jobAssignmentRows, jobId, keepOwn),
+    )
+  }
+
+  private openForAdding(entryType: number): void {
+    this.openedForAdding()
+    this.panels.showForm()
+    this.deleteVisible = false
+    this.saveVisible = true
+    this.editorAction = 'add'
+    this.editorEntryType = entryType
+    this.applyShift(shiftChoices(this.shifts))
+    this.ptoDateInputVisible = true
+    this.noteEntry().text = ''
+    this.confirm.rest('Create')
+  }
+
+  btnAddMissedHours_click = (): void => {
+    this.openForAdding(0)
+    this.editorTitle = 'Add Working Entry'
+    this.ptoInputsVisible = false
+    this.workInputsVisible = true
+    this.jobInputVisible = true
+    void this.loadJobChoices('-1')
+    this.editorWorkDate = today()
+    this.editorStartTime = '09:00'
+    this.editorEndTime = '18:00'
+  }
+
+  btnRequestTimeOff_click = (): void => {
+    this.openForAdding(1)
+    this.editorTitle = 'Add PTO Entry'
+    this.ptoInputsVisible = true
+    this.workInputsVisible = false
+    this.applyAbsence(absenceChoices(this.jobPtos))
+    this.editorPtoDate = today()
+    this.editorHours.text = '8.00'
+  }
+
+  /** The hours of an absence from 0 to 24; a text that is not a number counts as 0. */
+  private absenceHours(): number {
+    const hours = Number.parseFloat(this.editorHours.text)
+    return Number.isNaN(hours) ? 0 : Math.min(24, Math.max(0, hours))
+  }
+
+  /** The save button: the balance check for an absence, then the send step. */
+  btnCreateRequest_click = (): void => {
+    void this.confirm.run(async () => {
+      if (this.editorEntryType === 1 && globals.currentCompany?.allowRequestPto === 1) {
+        const employee = this.editorEmployee()
+        const lunch = this.lunchOf()
+        const verdict = await checkPtoBalance({
+          userId: employee.userId,
+          ptoCodeId: this.editorPtoCodeId,
+          lunch: { rule: lunch.rule, minutes: lunch.minutes, afterHours: lunch.afterHours ?? 0 },
+          jobPtos: this.jobPtos,
+        })
+        if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
+        // the check has told its own failure
+        if (verdict.outcome === 'failed') return
+      }
+      await this.btnCreate_click()
+    })
+  }
+
+  /** The members of an add or edit, in the order the service takes them. */
+  changeMembers(): Record<string, unknown> {
+    const company = globals.currentCompany
+    const user = globals.currentUser
+    const day = dayText(this.editorEntryType === 0 ? this.editorWorkDate : this.editorPtoDate)
+    const own = this.saveMembers()
+    return {
+      companyId: company?.companyId,
+      managerId: user?.userId ?? null,
+      userId: own.userId,
+      timeZone: this.timeZone(),
+      action: this.editorAction,
+      ...(own.actionRole === undefined ? {} : { actionRole: own.actionRole }),
+      jobcodeId: this.editorJobCodeId,
+      workInDate: day,
+      workOutDate: day,
+      workInTime: `${this.editorStartTime}:00`,
+      workOutTime: `${this.editorEndTime}:00`,
+      entryType: String(this.editorEntryType),
+      shiftId: this.editorShiftId,
+      working: 'false',
+      ptocodeId: this.editorPtoCodeId,
+      hours: this.editorEntryType === 0 ? 0 : this.absenceHours(),
+      managerComment: this.noteEntry().text.trim(),
+      ip: shares.getStorage('ip') ?? null,
+      deviceId: shares.getStorage(`deviceId${company?.companyId ?? ''}`) ?? null,
+      wifiId: shares.getStorage('wifiId') ?? null,
+      sGps: shares.getStorage('sGps') ?? null,
+      roundTime: company?.roundTime ?? null,
+      roundTimeOut: company?.roundTimeOut ?? null,
+      acOldTimeFile: this.acOldTimeFile,
+      appverison: APP_VERSION_MEMBER,
+    }
+  }
+
+  /** The company's head-office zone, or the user's own under his zone rule 1. */
+  protected timeZone(): string | null {
+    const user = globals.currentUser
+    if (user?.timeZoneRule === 1) return user.timeZone ?? null
+    return globals.currentCompany?.headOfficeTimeZone ?? null
+  }
+
+  /** The send step: the add or edit command; "SUCCESS" reloads, anything else is told. */
+  async btnCreate_click(): Promise<void> {
+    const answer = await nolloLine.send('mChangeTimeAbsence', this.changeMembers())
+    if (saveAnswer(answer)) await this.mTimeSheet_getTimeCards()
+  }
+
+  btnDeleteRequest_click = (): void => {
+    void this.remove.run(async () => {
+      const answer = await nolloLine.send('mChangeTimeAbsence', {
+        companyId: globals.currentCompany?.companyId,
+        managerId: globals.currentUser?.userId ?? null,
+        action: 'del',
+        timeZone: this.timeZone(),
+        acOldTimeFile: this.acOldTimeFile,
+      })
+      saveAnswer(answer)
+      await this.mTimeSheet_getTimeCards()
+    })
+  }
+
+  btnRequestCancel_click = (): void => {
+    this.panels.showList()
+  }
+
+  startChangeTimeOnChange = (time: string): void => {
+    this.editorStartTime = time
+  }
+
+  endChangeTimeOnChange = (time: string): void => {
+    this.editorEndTime = time
+  }
+
+  dialogChangeJobDate = (text: string): void => {
+    this.editorWorkDate = shares.String2DateTime(getReportDateFormat(text))
+  }
+
+  dialogChangeStartDate = (text: string): void => {
+    this.editorPtoDate = shares.String2DateTime(getReportDateFormat(text))
+  }
+
+  dialogShiftChange = (choice: SelectDownModel): void => {
+    this.editorShiftId = choice.id
+    this.editorShiftSelected = choice
+  }
+
+  dialogAbsenceChange = (choice: SelectDownModel): void => {
+    this.editorPtoCodeId = choice.id
+    this.editorAbsenceSelected = choice
+  }
+
+  dialogJobChange = (choice: SelectDownModel): void => {
+    this.editorJobCodeId = choice.id
+    this.editorJobSelected = choice
+  }
+
+  // ---- approval ----
+
+  btnApprove_click = (): void => {
+    this.approveDialogUnapproveVisible = false
+    this.approveDialogApproveVisible = false
+    if (this.approvalState === 0) {
+      this.approveDialogApproveVisible = true
+      this.approveDialogTitle = 'Approve Time Cards'
+      this.approveDialogMessage = 'The time cards you are viewing have not been approved. Do you want to approve them?'
+    } else if (this.approvalState === 1) {
+      this.approveDialogApproveVisible = true
+      this.approveDialogUnapproveVisible = true
+      this.approveDialogTitle = 'Approve or Unapprove Time Cards'
+      this.approveDialogMessage =
+        'The time cards you are viewing have been partially approved. Please choose your action.'
+    } else if (this.approvalState === 2) {
+      this.approveDialogUnapproveVisible = true
+      this.approveDialogTitle = 'Unapprove Time Cards'
+      this.approveDialogMessage = 'The time cards you are viewing had been approved. Do you want to unapprove them?'
+    }
+    this.aVerify = this.timeCards.map((card) => card.timeCardId ?? '')
+    this.approveDialogOpen = true
+    void open(AlertApprove, { controller: this }).then(() => {
+      this.approveDialogOpen = false
+    })
+  }
+
+  private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
+    const answer = await nolloLine.send('mChangeApprove', {
+      companyId: globals.currentCompany?.companyId,
+      managerId: globals.currentUser?.userId ?? null,
+      action,
+      role: this.approveRole,
+      aVerify: this.aVerify,
+    })
+    if (this.approveDialogOpen) closeTop()
+    busyAnswer(answer)
+    await this.mTimeSheet_getTimeCards()
+  }
+
+  dialogBtnApprove_click = (): void => {
+    if (this.aVerify.length === 0) return void shares.Alert('Please select records from the left check boxes.')
+    this.approveDialogUnapproveVisible = false
+    void this.approveDialogApprove.run(() => this.sendApproval('approve'))
+  }
+
+  dialogBtnUnapprove_click = (): void => {
+    if (this.aVerify.length === 0) return void shares.Alert('Please select records from the left check boxes.')
+    this.approveDialogApproveVisible = false
+    void this.approveDialogUnapprove.run(() => this.sendApproval('unapprove'))
+  }
+}

@@ -1,0 +1,418 @@
+// The Nollo line's protocol in one file: one function per command the line sends, each with
+// its members in the order they go out and the reader of its answer.
+//
+// A phone command is a `NolloCall`: a page asks it with `this.ask(...call)` (the failed-exchange
+// rule applies) or sends it with `send(call)` and reads the answer itself; `call[2]` is the
+// reader. An absent member value goes out as JSON null (the request core sees to that). The
+// line's commands outside the phone prefix ("Nollo/web/…", the service-wide "web/…" commands,
+// the mail relay, the client IP) follow at the end and give the answer as it came. The
+// chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
+import { isFailure, type RequestMap } from '@/public/HttpRequest'
+import { readPlainText } from '@/public/answers'
+import type { AnswerReader } from '@/public/linePage'
+import { RecordError } from '@/public/record'
+import { bulletinBoardItem } from '../models/bulletinBoardModel'
+import { companyItem } from '../models/companyModel'
+import { userItem } from '../models/userModel'
+import { nolloCommand, post } from './post'
+
+/** A phone command: its name without the line's prefix, its members, the reader of its answer. */
+export type NolloCall<T> = readonly [command: string, members: RequestMap, read: AnswerReader<T>]
+
+function call<T>(command: string, members: RequestMap, read: AnswerReader<T>): NolloCall<T> {
+  return [command, members, read]
+}
+
+/** Sends a phone command; the answer as it came (the failure answer for a failed exchange). */
+export function send(request: NolloCall<unknown>): Promise<unknown> {
+  return post.post(nolloCommand(request[0], request[1]))
+}
+
+// ---- answer readers ----
+
+/** The answer as it came, for commands whose answer the caller examines itself. */
+export const asIs: AnswerReader<unknown> = (answer) => answer
+
+/** Every element of a list answer as a record; undefined for a non-list, null when an element does not read. */
+export function recordList<T>(read: (map: unknown) => T): AnswerReader<T[] | null> {
+  return (answer) => {
+    if (!Array.isArray(answer)) return undefined
+    try {
+      return answer.map(read)
+    } catch (error) {
+      if (error instanceof RecordError) return null
+      throw error
+    }
+  }
+}
+
+/** A list answer as it came; undefined for anything else (a status text is not a list). */
+export const rawList: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
+
+/**
+ * The first user of a user list (all fields); null for an empty list, a status text, the
+ * failure answer or a first element that does not read as a user.
+ */
+export const firstUser: AnswerReader<userItem | null> = (answer) => {
+  if (!Array.isArray(answer) || answer.length === 0 || isFailure(answer)) return null
+  try {
+    return userItem.fromMap(answer[0])
+  } catch (error) {
+    if (error instanceof RecordError) return null
+    throw error
+  }
+}
+
+/** The user of a one-user list; null for an empty list, undefined for anything else (no answer). */
+export const userOrNone: AnswerReader<userItem | null> = (answer) => {
+  if (!Array.isArray(answer) || isFailure(answer)) return undefined
+  if (answer.length === 0) return null
+  return firstUser(answer) ?? undefined
+}
+
+/**
+ * A count as its badge text: a number, or a one-line text that starts with a digit ("12+");
+ * undefined for a status word, an error page or anything else.
+ */
+export const countText: AnswerReader<string> = (answer) => {
+  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined
+  const text = readPlainText(answer)
+  return text !== undefined && /^\d/.test(text.trim()) ? text : undefined
+}
+
+/** A page object of a paged list: its "data" records and the token it hands on. */
+export interface ListPage {
+  data: unknown[]
+  nextToken?: unknown
+  nextUserToken?: unknown
+}
+
+/** A page object; undefined for anything else. */
+export const listPage: AnswerReader<ListPage> = (answer) =>
+  typeof answer === 'object' && answer !== null && Array.isArray((answer as { data?: unknown }).data)
+    ? (answer as ListPage)
+    : undefined
+
+// ---- the company and its reference lists ----
+
+export const sGetCompanyById = (companyId: unknown) =>
+  call(
+    'sGetCompanyById',
+    { companyId },
+    recordList((map) => companyItem.fromMap(map)),
+  )
+
+/** The six cached reference lists, each answered as a plain list. */
+export type ReferenceListCommand =
+  | 'sGetAllDepartments'
+  | 'sGetAllManagerDepartments'
+  | 'sGetAllOverTimeRules'
+  | 'sGetAllJobPtos'
+  | 'sGetAllShifts'
+  | 'sGetAllClockPoints'
+
+export const referenceList = (command: ReferenceListCommand, companyId: unknown) =>
+  call(command, { companyId }, rawList)
+
+/** The company's users, one page at a time ("nextUserToken" ends at "", "undefined" or "null"). */
+export const sGetUsers = (companyId: unknown, nextUserToken: string, action: string) =>
+  call('sGetUsers', { companyId, nextUserToken, action }, listPage)
+
+/** The offline clock's users: one page, no token. */
+export const sGetUsersOffline = (companyId: unknown) => call('sGetUsers', { companyId, action: 'offline' }, listPage)
+
+// ---- the home page ----
+
+export const sGetBulletinBoard = (companyId: unknown) =>
+  call(
+    'sGetBulletinBoard',
+    { companyId },
+    recordList((map) => bulletinBoardItem.fromMap(map)),
+  )
+
+export const sGetSumUnread = (companyId: unknown, userId: unknown) =>
+  call('sGetSumUnread', { companyId, userId }, countText)
+
+export const sGetSumMyRequest = (companyId: unknown, employeeId: unknown) =>
+  call('sGetSumMyRequest', { companyId, employeeId }, countText)
+
+/** Pending requests of these departments. */
+export const sGetSumRequest = (companyId: unknown, departmentId: readonly string[]) =>
+  call('sGetSumRequest', { companyId, departmentId: [...departmentId] }, countText)
+
+// ---- users: sign-in and look-ups ----
+
+/** "check": the user of a typed name (no password). */
+export const sGetEmployeeInfoCheck = (companyId: unknown, userName: string) =>
+  call('sGetEmployeeInfo', { companyId, userName, action: 'check' }, firstUser)
+
+/** "login": the user when name and password hash match; an empty list otherwise. */
+export const sGetEmployeeInfoLogin = (companyId: unknown, userName: string, md5Password: string) =>
+  call('sGetEmployeeInfo', { companyId, userName, md5Password, action: 'login' }, userOrNone)
+
+/**
+ * "sGetOneUserInfo", one form per action; each answers a user list (or, for
+ * "checkPassword", "USERNAMEERROR" / "PASSWORDERROR").
+ */
+export const sGetOneUserInfo = {
+  /** A manager's or admin's name and password hash. */
+  checkManagerLogin: (companyId: unknown, userName: string, md5Password: string) =>
+    call('sGetOneUserInfo', { companyId, userName, md5Password, action: 'checkManagerLogin' }, asIs),
+  /** The user of a PIN, QR or bar code. */
+  checkBarcode: (companyId: unknown, code: string) =>
+    call('sGetOneUserInfo', { companyId, action: 'checkBarcode', userName: code, md5Password: '' }, asIs),
+  /** The users of the face search's names. */
+  checkFace: (companyId: unknown, userNames: unknown) =>
+    call(
+      'sGetOneUserInfo',
+      { companyId, action: 'checkFace', actionType: 'clock', userName: userNames, strUserId: '-1', md5Password: '' },
+      asIs,
+    ),
+  /** The user when name and password hash match. */
+  checkPassword: (companyId: unknown, userName: string, md5Password: string) =>
+    call('sGetOneUserInfo', { companyId, userName, md5Password, action: 'checkPassword' }, asIs),
+  /** Whoever holds this user name already. */
+  checkUserUsable: (companyId: unknown, userName: string) =>
+    call('sGetOneUserInfo', { companyId, userName, md5Password: '', action: 'checkUserUsable' }, asIs),
+  /** The user of this id (sent as "userName"). */
+  checkUserId: (companyId: unknown, userId: unknown) =>
+    call('sGetOneUserInfo', { companyId, action: 'checkUserId', userName: userId, md5Password: '' }, firstUser),
+} as const
+
+export interface MySettingChange {
+  companyId: unknown
+  userId: unknown
+  oldUserName: unknown
+  userName: string
+  password: string
+  md5Password: string
+  changePassword: string
+  defaultPage: unknown
+  photo: string
+  faceToken: string
+  role: string
+  logUserId: unknown
+  logMd5Password: unknown
+}
+
+/** The signed-in user's own name, password and photo; "SUCCESS" or the service's text. */
+export const sChangeMysetting = (change: MySettingChange) =>
+  call(
+    'sChangeMysetting',
+    {
+      companyId: change.companyId,
+      userId: change.userId,
+      oldUserName: change.oldUserName,
+      userName: change.userName,
+      password: change.password,
+      md5Password: change.md5Password,
+      changePassword: change.changePassword,
+      defaultPage: change.defaultPage,
+      photo: change.photo,
+      faceToken: change.faceToken,
+      role: change.role,
+      logUserId: change.logUserId,
+      logMd5Password: change.logMd5Password,
+    },
+    asIs,
+  )
+
+// ---- face search ----
+
+/** The recognised user names joined by ","; "ERROR" when the search fails. */
+export const sFaceNewRecognitions = (companyId: unknown, imgData: string) =>
+  call('sFaceNewRecognitions', { companyId, action: 'search', imgData }, asIs)
+
+// clock
+// The kiosk clocks' commands (the clock engine and the clock pages send these).
+
+/** A new device id as text. */
+export const sGetDeviceId = (companyId: unknown, maxDeviceId: unknown, strDeviceId: string) =>
+  call('sGetDeviceId', { companyId, maxDeviceId, strDeviceId }, asIs)
+
+/** The Wi-Fi id of an access point as text. */
+export const sGetNewWifiId = (companyId: unknown, maxWifiId: unknown, wifiMac: string) =>
+  call('sGetNewWifiId', { companyId, maxWifiId, wifiMac }, asIs)
+
+/** The street address of a position: [{ address }]. */
+export const sGetAddress = (companyId: unknown, latitude: number, longitude: number) =>
+  call('sGetAddress', { companyId, acGps: [[latitude, longitude]] }, asIs)
+
+export interface NewClockPoints {
+  sIp: string
+  sDeviceId: string
+  sLat: string
+  sLon: string
+  sWifiId: string
+}
+
+/** The ticked device values as new clock points; "SUCCESS" or the service's text. */
+export const sAddClockPoints = (companyId: unknown, points: NewClockPoints) =>
+  call(
+    'sAddClockPoints',
+    {
+      companyId,
+      sIp: points.sIp,
+      sDeviceId: points.sDeviceId,
+      sLat: points.sLat,
+      sLon: points.sLon,
+      sWifiId: points.sWifiId,
+    },
+    asIs,
+  )
+
+/** The employee's state: the next action, the open card. */
+export const sGetUserInfo = (companyId: unknown, userId: unknown, timeZone: string) =>
+  call('sGetUserInfo', { companyId, userId, timeZone }, asIs)
+
+/** The employee's inbox (the must-read messages). */
+export const sGetMessages = (companyId: unknown, userId: unknown) =>
+  call('sGetMessages', { companyId, userId, start: '', end: '', isShowHide: false, box: 'inbox' }, asIs)
+
+export const sSetMessageRead = (companyId: unknown, messageId: unknown) =>
+  call('sSetMessageRead', { companyId, messageId }, asIs)
+
+export const sGetAllJobAssignment = (companyId: unknown, jobAssignment: unknown, departmentUserId: unknown) =>
+  call('sGetAllJobAssignment', { companyId, jobAssignment, departmentUserId }, asIs)
+
+export const sGetAllShiftAssignment = (companyId: unknown, shiftAssignment: unknown, departmentUserId: unknown) =>
+  call('sGetAllShiftAssignment', { companyId, shiftAssignment, departmentUserId }, asIs)
+
+export const sGetAllWorkDepartments = (companyId: unknown, userId: unknown) =>
+  call('sGetAllWorkDepartments', { companyId, userId }, asIs)
+
+/** Today's punches of the employee. */
+export const sGetTodayClocks = (companyId: unknown, userId: unknown, timeZone: string) =>
+  call('sGetTodayClocks', { companyId, userId, timeZone }, asIs)
+
+export interface EmployeeNoteChange {
+  timecardId: unknown
+  timeZone: string
+  employeeNote: string
+  oldEmployeeNote: string
+  userId: unknown
+}
+
+export const sEditEmployeeNote = (companyId: unknown, change: EmployeeNoteChange) =>
+  call(
+    'sEditEmployeeNote',
+    {
+      companyId,
+      timecardId: change.timecardId,
+      timeZone: change.timeZone,
+      employeeNote: change.employeeNote,
+      oldEmployeeNote: change.oldEmployeeNote,
+      userId: change.userId,
+    },
+    asIs,
+  )
+
+/** The punch; its members in order are built by the clock engine's `clockMembers`. */
+export const sClock = (clockMembers: Record<string, unknown>) => call('sClock', clockMembers, asIs)
+
+/** The group punch; its members in order are built by `groupClockMembers`. */
+export const sGroupClock = (groupClockMembers: Record<string, unknown>) => call('sGroupClock', groupClockMembers, asIs)
+
+/** The punch's notifications; members built by `noticeMembers`; the answer is not used. */
+export const afterNotify = (noticeMembers: Record<string, unknown>) => call('afterNotify', noticeMembers, asIs)
+
+export interface TimeCardWindow {
+  startDate: string
+  endDate: string
+}
+
+/** One page of the employees' time cards in a window. */
+export const sGetTimeCards = (
+  companyId: unknown,
+  window: TimeCardWindow,
+  nextToken: string,
+  userId: readonly string[],
+) =>
+  call(
+    'sGetTimeCards',
+    { companyId, startDate: window.startDate, endDate: window.endDate, nextToken, userId: [...userId] },
+    listPage,
+  )
+
+export interface OfflineSync {
+  timeZone: unknown
+  clockRoundTypeIn: unknown
+  clockRoundTypeOut: unknown
+  roundTime: unknown
+  roundTimeOut: unknown
+  deviceId: string
+  userName: string
+  md5Password: string
+  acOfflineTime: unknown
+  appverison: string
+}
+
+/** The offline punches; "SUCCESS" when the service took them all. */
+export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
+  call(
+    'sNewSyncDate',
+    {
+      companyId,
+      timeZone: sync.timeZone,
+      clockRoundTypeIn: sync.clockRoundTypeIn,
+      clockRoundTypeOut: sync.clockRoundTypeOut,
+      roundTime: sync.roundTime,
+      roundTimeOut: sync.roundTimeOut,
+      deviceId: sync.deviceId,
+      userName: sync.userName,
+      md5Password: sync.md5Password,
+      acOfflineTime: sync.acOfflineTime,
+      appverison: sync.appverison,
+    },
+    asIs,
+  )
+
+// end clock
+
+// ---- outside the phone prefix ----
+
+/** What the registration and the sign-up's welcome mail are built from. */
+export interface NewAccount {
+  companyId: string
+  companyName: string
+  userName: string
+  email: string
+  password: string
+}
+
+/** "Nollo/web/register": the new company's first user; "SUCCESS…" when registered. */
+export function register(account: NewAccount, md5Password: string): Promise<unknown> {
+  return post.post({
+    cmd: 'Nollo/web/register',
+    companyId: account.companyId,
+    companyName: account.companyName,
+    userName: account.userName,
+    email: account.email,
+    password: account.password,
+    md5Password,
+    timeZone: 'America/New_York',
+  })
+}
+
+/** "web/sChangeCompanys" "add": a new Nollo company; "SUCCESS" and its id, or "ALREADY". */
+export function addCompany(companyName: string): Promise<unknown> {
+  return post.publicPost({
+    cmd: 'web/sChangeCompanys',
+    companyName,
+    oldCompanyId: '-1',
+    product: 'Nollo',
+    action: 'add',
+  })
+}
+
+/** "web/sUploadImageAWS": a punch photo to the store `fileName`; "SUCCESS" when kept. */
+export function uploadImage(fileName: string, imgName: string, imgData: string): Promise<unknown> {
+  return post.publicPost({ cmd: 'web/sUploadImageAWS', fileName, imgName, imgDate: imgData })
+}
+
+/** The client-IP endpoint: the device's public address as text. */
+export function clientIp(): Promise<unknown> {
+  return post.ipAddressPost({})
+}
+
+export { sendEmail, sendVerifyEmail, type Mail, type VerifyMailSender } from './post'
