@@ -50,6 +50,20 @@ export const keddaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/clock_controller'),
   },
   {
+    name: '/mWhoIsIn_Kedda_Page',
+    pageClass: 'mWhoIsIn_Kedda_Page',
+    bindingClass: 'mWhoIsIn_Kedda_PageBinding',
+    page: () => import('./pages/mWhoIsIn_page.vue'),
+    binding: () => import('./pages/mWhoIsIn_controller'),
+  },
+  {
+    name: '/mTimesheet_Kedda_Page',
+    pageClass: 'mTimesheet_Kedda_Page',
+    bindingClass: 'mTimesheet_Kedda_PageBinding',
+    page: () => import('./pages/mTimesheet_page.vue'),
+    binding: () => import('./pages/mTimesheet_controller'),
+  },
+  {
     name: '/mSetting_Kedda_Page',
     pageClass: 'mSetting_Kedda_Page',
     bindingClass: 'mSetting_Kedda_PageBinding',

@@ -225,6 +225,8 @@ const BUILT = new Set([
   '/selectPageType_Kedda',
   '/pinClockpage_Kedda',
   '/clockpage_Kedda',
+  '/mWhoIsIn_Kedda_Page',
+  '/mTimesheet_Kedda_Page',
   '/login_Kedda_Page',
   '/forgotUserPage_Kedda',
   '/forgotPasswordPage_Kedda',
