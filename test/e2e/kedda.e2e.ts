@@ -62,12 +62,26 @@ describe('the Kedda line', () => {
     await expect.poll(path).toBe('/pinClockpage_Kedda')
   })
 
-  it('lets a manager sign in, see the device panel, change his password and sign in with it', async () => {
+  it('lets a manager sign in, see the device panel, who is in and a week's totals, change his password and sign in with it', async () => {
     await enter()
     await page().getByRole('button', { name: 'Login' }).click()
     await signIn('kedda.manager', keddaPasswords.manager)
     await expect.poll(path).toBe('/clockpage_Kedda')
     await page().getByTestId('device-panel').getByText('Company ID: 801').waitFor()
+
+    await openDrawerEntry('who is in')
+    await expect.poll(path).toBe('/mWhoIsIn_Kedda_Page')
+    await shown().getByRole('cell', { name: 'Cam Camera' }).waitFor()
+
+    await openDrawerEntry('time sheet')
+    await expect.poll(path).toBe('/mTimesheet_Kedda_Page')
+    const caption = await shown().getByTestId('week-caption').textContent()
+    await shown().getByLabel('Previous week').click()
+    await expect.poll(() => shown().getByTestId('week-caption').textContent()).not.toBe(caption)
+    await shown().getByLabel('employee').click()
+    await page().getByRole('option', { name: 'Cam Camera' }).click()
+    await expect.poll(() => shown().getByTestId('card').count()).toBeGreaterThan(4)
+    expect(await shown().getByTestId('totals').textContent()).not.toContain('--')
 
     await openDrawerEntry('setting')
     await expect.poll(path).toBe('/mSetting_Kedda_Page')
