@@ -62,7 +62,7 @@ describe('the Kedda line', () => {
     await expect.poll(path).toBe('/pinClockpage_Kedda')
   })
 
-  it('lets a manager sign in, see the device panel, who is in and a week's totals, change his password and sign in with it', async () => {
+  it('lets a manager sign in, see the device panel, who is in and the totals of a week, change his password and sign in with it', async () => {
     await enter()
     await page().getByRole('button', { name: 'Login' }).click()
     await signIn('kedda.manager', keddaPasswords.manager)
