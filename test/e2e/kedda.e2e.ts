@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { KEDDA_YARD, keddaPasswords } from '../../service/fixtures/kedda'
 import { storeKey, useApp } from './harness'
 
+type Diagnostics = { nav: { offNamed(route: string): Promise<void> } }
+declare const window: { __timeclock: Diagnostics }
+
 const CHOOSER_LIST = JSON.stringify([
   { companyId: 801, companyName: 'Acme Kedda', product: 'Kedda', oldCompanyId: '-1' },
 ])
@@ -96,6 +99,10 @@ describe('the Kedda line', () => {
 
     await openDrawerEntry('log out')
     await expect.poll(path).toBe('/login_Kedda_Page')
+    // Signed out, the time-sheet route opens the sign-in page.
+    await page().evaluate(() => window.__timeclock.nav.offNamed('/mTimesheet_Kedda_Page'))
+    await expect.poll(path).toBe('/login_Kedda_Page')
+    await shown().getByRole('button', { name: 'Login' }).waitFor()
     // Signed out, the sign-in page offers the keypad-mode drawer only.
     await shown().getByLabel('Menu').click()
     await page().getByRole('navigation', { name: 'keypad menu' }).waitFor()
