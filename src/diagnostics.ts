@@ -4,7 +4,7 @@ export * from './widgets/preview'
 
 /** Milliseconds the clock pages take to halve a `width`×`height` camera frame and encode it as PNG. */
 export async function timePhotoReduction(width: number, height: number): Promise<number> {
-  const { reducedPhoto } = await import('@/productNollo/clock/punch')
+  const { reducedPhoto } = await import('@/public/clock/photo')
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height

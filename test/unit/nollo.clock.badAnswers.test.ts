@@ -21,7 +21,7 @@ import {
   sent,
   settle,
   TestClock,
-  useClockWorld,
+  useKioskWorld,
   type ClockWorld,
 } from './nollo.clock.support'
 
@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 async function openClock(): Promise<IndexClockController> {
-  world = await useClockWorld('/IndexClockPage')
+  world = await useKioskWorld('/IndexClockPage')
   bindRoute('/IndexClockPage', binding)
   const clock = find(IndexClockController)
   clock.onReady()
@@ -73,7 +73,7 @@ describe('an unreadable state answer is a failed exchange', () => {
   )
 
   it.each(unreadableStates)('PIN clock, %s: the time-out dialog, no punch panel', async (_, bad) => {
-    world = await useClockWorld('/PinClockPage')
+    world = await useKioskWorld('/PinClockPage')
     bindRoute('/PinClockPage', pinBinding)
     const clock = find(PinClockController)
     clock.onReady()
@@ -182,43 +182,48 @@ describe('bad answers in the background (device id, IP)', () => {
   )
 
   it.each(textKinds)('device id, %s: nothing stored; the repeat gets a good id', async (_, bad) => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     await platform.store.remove(DEVICE_KEY)
     world.service.fault({ cmd: 'Nollo/phone/sGetDeviceId', ...bad })
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get(DEVICE_KEY), clock.deviceIdText, clock.prepared]).toEqual([undefined, 'na', 0])
+    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual([undefined, 'na', 0])
     await pass(5000)
-    expect([platform.store.get(DEVICE_KEY), clock.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
     clock.dispose()
   })
 
   it.each(textKinds)('IP, %s: nothing stored or shown; the next preparation takes a good one', async (_, bad) => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     world.service.fault({ path: '/service/ip', ...bad })
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('ip'), clock.ipText, clock.ipAddress, clock.prepared]).toEqual([undefined, 'na', '', 1])
+    expect([platform.store.get('ip'), clock.device.ipText, clock.device.ipAddress, clock.prepared]).toEqual([
+      undefined,
+      'na',
+      '',
+      1,
+    ])
     closeAlerts()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('ip'), clock.ipText]).toEqual(['203.0.113.7', '203.0.113.7'])
+    expect([platform.store.get('ip'), clock.device.ipText]).toEqual(['203.0.113.7', '203.0.113.7'])
     clock.dispose()
   })
 
   it.each(textKinds)('Wi-Fi id, %s: nothing stored or shown; the next Wi-Fi step takes a good one', async (_, bad) => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     world.service.fault({ cmd: 'Nollo/phone/sGetNewWifiId', ...bad })
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('wifiId'), clock.wifiId]).toEqual(['', ''])
-    await clock.getWifiId()
+    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['', ''])
+    await clock.device.getWifiId()
     await settle()
-    expect([platform.store.get('wifiId'), clock.wifiId]).toEqual(['W104-1', 'W104-1'])
+    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['W104-1', 'W104-1'])
     clock.dispose()
   })
 })

@@ -5,7 +5,6 @@ import { shares } from '@/public/shares'
 import {
   buildChoices,
   clockMembers,
-  DEVICE_ID_RETRY_MS,
   FACE_CLOCK,
   GROUP_CLOCK,
   OFFLINE_CLOCK,
@@ -16,6 +15,7 @@ import {
   type ClockPageTable,
   type ChoiceInput,
 } from '@/productNollo/clock'
+import { DEVICE_ID_RETRY_MS } from '@/public/clock/deviceContext'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
 import { groupClockMembers } from '@/productNollo/pages/groupClock/groupPunch'
@@ -27,7 +27,7 @@ import {
   sent,
   settle,
   TestClock,
-  useClockWorld,
+  useKioskWorld,
   type ClockWorld,
 } from './nollo.clock.support'
 
@@ -54,7 +54,7 @@ const stored = (key: string) => platform.store.get(key)
 
 beforeEach(async () => {
   clocks = []
-  world = await useClockWorld()
+  world = await useKioskWorld()
 })
 
 afterEach(() => {
@@ -83,13 +83,13 @@ describe('device id', () => {
       strDeviceId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     })
     expect(stored(DEVICE_KEY)).toBe('10401')
-    expect([clock.deviceId, clock.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+    expect([clock.device.deviceId, clock.device.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
   })
 
   it('uses a stored id without asking', async () => {
     const clock = await prepared()
     expect(sent(world.service, 'sGetDeviceId')).toEqual([])
-    expect(clock.deviceIdText).toBe('10401')
+    expect(clock.device.deviceIdText).toBe('10401')
   })
 
   it.each([
@@ -105,7 +105,7 @@ describe('device id', () => {
     await pass(DEVICE_ID_RETRY_MS)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(2)
     expect(stored(DEVICE_KEY)).toBeUndefined()
-    expect([clock.deviceIdText, clock.prepared, clock.ipText]).toEqual(['na', 1, '203.0.113.7'])
+    expect([clock.device.deviceIdText, clock.prepared, clock.device.ipText]).toEqual(['na', 1, '203.0.113.7'])
     expect(alerts()).toEqual(shown)
     await pass(60_000)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(2)
@@ -116,14 +116,18 @@ describe('public IP address', () => {
   it('is shown and stored', async () => {
     const clock = await prepared()
     expect(world.service.requests.filter((r) => r.path === '/service/ip').map((r) => r.body)).toEqual([{}])
-    expect([clock.ipAddress, clock.ipText, stored('ip')]).toEqual(['203.0.113.7', '203.0.113.7', '203.0.113.7'])
+    expect([clock.device.ipAddress, clock.device.ipText, stored('ip')]).toEqual([
+      '203.0.113.7',
+      '203.0.113.7',
+      '203.0.113.7',
+    ])
   })
 
   it('is not stored from a failed exchange', async () => {
     await shares.setStorage('ip', '198.51.100.1')
     world.service.fault({ path: '/service/ip', kind: 'fail' })
     const clock = await prepared()
-    expect([clock.ipText, stored('ip')]).toEqual(['na', '198.51.100.1'])
+    expect([clock.device.ipText, stored('ip')]).toEqual(['na', '198.51.100.1'])
     expect(alerts()).toEqual([TIME_OUT])
     expect(clock.prepared).toBe(1)
   })
@@ -137,7 +141,7 @@ describe('Wi-Fi id', () => {
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const bssid = reads()
     const clock = await prepared()
-    expect([stored('wifiId'), clock.wifiIdText]).toEqual(['', 'na  '])
+    expect([stored('wifiId'), clock.device.wifiIdText]).toEqual(['', 'na  '])
     for (let retry = 1; retry <= 4; retry++) {
       await pass(4999)
       expect(bssid).toHaveBeenCalledTimes(retry)
@@ -146,7 +150,7 @@ describe('Wi-Fi id', () => {
     }
     await pass(60_000)
     expect(bssid).toHaveBeenCalledTimes(5)
-    expect(clock.wifiRetriesLeft).toBe(0)
+    expect(clock.device.wifiRetriesLeft).toBe(0)
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([])
   })
 
@@ -159,7 +163,7 @@ describe('Wi-Fi id', () => {
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([
       { cmd: 'Nollo/phone/sGetNewWifiId', companyId: '104', maxWifiId: '10', wifiMac: 'aa:bb:cc:00:01:04' },
     ])
-    expect([clock.wifiId, clock.wifiIdText, stored('wifiId'), clock.hotspotText]).toEqual([
+    expect([clock.device.wifiId, clock.device.wifiIdText, stored('wifiId'), clock.device.hotspotText]).toEqual([
       'W104-1',
       'W104-1',
       'W104-1',
@@ -179,18 +183,18 @@ describe('Wi-Fi id', () => {
     await clock.goPin()
     await settle()
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.wifiIdText, clock.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
+    expect([clock.device.wifiIdText, clock.device.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
   })
 
   it('does not store a failed exchange, and asks again at the next Wi-Fi step', async () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     world.service.fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
     const clock = await prepared()
-    expect([clock.wifiId, stored('wifiId')]).toEqual(['', ''])
+    expect([clock.device.wifiId, stored('wifiId')]).toEqual(['', ''])
     expect(alerts()).toEqual([TIME_OUT])
-    await clock.getWifiId()
+    await clock.device.getWifiId()
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(2)
-    expect(clock.wifiId).toBe('W104-1')
+    expect(clock.device.wifiId).toBe('W104-1')
   })
 
   it('a retry that falls while a punch waits for its Wi-Fi step does not drop the punch', async () => {
@@ -198,7 +202,7 @@ describe('Wi-Fi id', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     const punching = clock.startPunch()
     // what a retry tick does meanwhile
-    clock.punchPending = false
+    clock.device.punchPending = false
     await punching
     expect(clock.punches).toBe(1)
   })
@@ -209,31 +213,35 @@ describe('position', () => {
     await shares.setStorage('sGps', '40.7, -74.0')
     world.fakes.location.lastKnown = { latitude: 40.7580123, longitude: -73.98549 }
     const clock = newClock()
-    const reading = vi.spyOn(clock, 'readPosition').mockResolvedValue()
+    const reading = vi.spyOn(clock.device, 'readPosition').mockResolvedValue()
     await clock.goPin()
-    expect([clock.positionText, clock.latitude, clock.longitude, clock.positionKnown]).toEqual([
-      '(40.7, -74.0)  updating  ',
-      40.7,
-      -74,
-      false,
-    ])
+    expect([
+      clock.device.positionText,
+      clock.device.latitude,
+      clock.device.longitude,
+      clock.device.positionKnown,
+    ]).toEqual(['(40.7, -74.0)  updating  ', 40.7, -74, false])
     reading.mockRestore()
     await clock.readPosition()
-    expect([clock.latitude, clock.longitude, clock.positionKnown]).toEqual([40.758, -73.9855, true])
-    expect(clock.positionText).toBe('(40.758, -73.9855)    ')
+    expect([clock.device.latitude, clock.device.longitude, clock.device.positionKnown]).toEqual([
+      40.758,
+      -73.9855,
+      true,
+    ])
+    expect(clock.device.positionText).toBe('(40.758, -73.9855)    ')
     expect([stored('sGps'), stored('sAddress')]).toEqual(['40.758, -73.9855', ''])
     // the yard's GPS circle now matches
-    expect(clock.clockPointText).toBe('You are in Clock Point ( GPS OK: Yard ).')
+    expect(clock.points.clockPointText).toBe('You are in Clock Point ( GPS OK: Yard ).')
   })
 
   it('a position equal after rounding to 4 decimals changes nothing', async () => {
     const clock = await prepared()
     await shares.setStorage('sAddress', '1 Yard Street')
-    clock.positionText = 'shown'
+    clock.device.positionText = 'shown'
     world.fakes.location.position = { latitude: 40.75804, longitude: -73.98554 }
     const check = vi.spyOn(clock, 'checkPermission')
     await clock.readPosition()
-    expect([clock.positionText, stored('sAddress'), stored('sGps')]).toEqual([
+    expect([clock.device.positionText, stored('sAddress'), stored('sGps')]).toEqual([
       'shown',
       '1 Yard Street',
       '40.758, -73.9855',
@@ -245,7 +253,7 @@ describe('position', () => {
     const clock = await prepared()
     expect(world.fakes.location.calls.lastKnownPosition).toBe(1)
     expect(world.fakes.location.calls.currentPosition).toBe(1)
-    expect(clock.useLastKnown).toBe(false)
+    expect(clock.device.useLastKnown).toBe(false)
   })
 
   it.each([
@@ -255,31 +263,36 @@ describe('position', () => {
     Object.assign(world.fakes.location, state)
     await shares.setStorage('sGps', '40.7, -74.0')
     const clock = await prepared()
-    expect([clock.positionText, clock.latitude, clock.longitude, clock.positionColour]).toEqual([' na', 0, 0, 'blue'])
-    expect(clock.clockPointText).toBe('You are NOT in any Clock Point.')
-    const tapped = clock.getAddress()
+    expect([
+      clock.device.positionText,
+      clock.device.latitude,
+      clock.device.longitude,
+      clock.device.positionColour,
+    ]).toEqual([' na', 0, 0, 'blue'])
+    expect(clock.points.clockPointText).toBe('You are NOT in any Clock Point.')
+    const tapped = clock.device.getAddress()
     expect(dialogStack.map((d) => d.component)).toEqual([GpsSettingDialog])
     Object.assign(world.fakes.location, { enabled: true, permission: 'granted' })
     close(dialogStack[0]!.id)
     await tapped
-    expect(clock.positionText).toBe('(40.758, -73.9855)    ')
+    expect(clock.device.positionText).toBe('(40.758, -73.9855)    ')
   })
 
   it('a tap on the coordinates shows the address; a tap on an address or while loading does nothing', async () => {
     const clock = await prepared()
-    const tap = clock.getAddress()
-    expect(clock.positionText).toBe('loading...')
-    await clock.getAddress()
+    const tap = clock.device.getAddress()
+    expect(clock.device.positionText).toBe('loading...')
+    await clock.device.getAddress()
     await tap
     expect(sent(world.service, 'sGetAddress')).toEqual([
       { cmd: 'Nollo/phone/sGetAddress', companyId: '104', acGps: [[40.758, -73.9855]] },
     ])
-    expect([clock.positionText, clock.positionColour, stored('sAddress')]).toEqual([
+    expect([clock.device.positionText, clock.device.positionColour, stored('sAddress')]).toEqual([
       '1 Yard Street, New York, NY (40.758, -73.9855)    ',
       'grey',
       '1 Yard Street, New York, NY',
     ])
-    await clock.getAddress()
+    await clock.device.getAddress()
     expect(sent(world.service, 'sGetAddress')).toHaveLength(1)
   })
 })
@@ -347,7 +360,7 @@ describe('timers', () => {
 describe('departments', () => {
   it('are read from the stored list', async () => {
     const clock = await prepared()
-    expect(clock.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([
+    expect(clock.choices.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([
       ['1041', 'Office'],
       ['1042', 'Floor'],
     ])
@@ -368,8 +381,8 @@ describe('failed exchanges on each clock page', () => {
     '%s clock: a failed upload or read mark shows the plain alert; the manager check leaves for the chooser: %s',
     async (_, page, leaves) => {
       const clock = await prepared(page)
-      clock.imgName = 'awsNollo_202403040930001403.jpg'
-      clock.imgData = 'data:image/png;base64,AA=='
+      clock.photo.imgName = 'awsNollo_202403040930001403.jpg'
+      clock.photo.imgData = 'data:image/png;base64,AA=='
       world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'fail' })
       clock.uploadImageAws()
       await settle()
@@ -377,17 +390,17 @@ describe('failed exchanges on each clock page', () => {
       for (const d of [...dialogStack]) close(d.id)
       await settle()
 
-      clock.messages = [messageItem.fromMap({ sk: '2401', subject: 'New safety rules', content: 'Read me.' })]
+      clock.mustRead.messages = [messageItem.fromMap({ sk: '2401', subject: 'New safety rules', content: 'Read me.' })]
       world.service.fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
-      await clock.readMessage()
+      await clock.mustRead.readMessage()
       await settle()
       expect([alerts(), timeOutDialogShown(), clock.punches]).toEqual([[TIME_OUT], false, 1])
       for (const d of [...dialogStack]) close(d.id)
       await settle()
 
       world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-      clock.managerNameText.text = 'clock.manager'
-      await clock.saveAuthorize()
+      clock.authorisation.managerNameText.text = 'clock.manager'
+      await clock.authorisation.saveAuthorize()
       await settle()
       expect(timeOutDialogShown()).toBe(leaves)
     },

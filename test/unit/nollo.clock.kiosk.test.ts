@@ -13,7 +13,7 @@ import { PinClockController } from '@/productNollo/pages/pinClock/PinClockContro
 import qrBinding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
 import { shares } from '@/public/shares'
-import { pass, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { pass, settle, useKioskWorld, type ClockWorld } from './nollo.clock.support'
 
 let world: ClockWorld
 
@@ -50,7 +50,7 @@ describe.each(PAGES)('$route entered and left 50 times', (page) => {
     ['left at once, the start still under way', 0],
     ['left with its clock, position refresh and Wi-Fi retries running', 7000],
   ])('%s: no timer is left and the flag reads false', async (_case, stay) => {
-    world = await useClockWorld(page.route)
+    world = await useKioskWorld(page.route)
     // an invalid access point keeps the Wi-Fi retries going while the page is shown
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const scopes = liveScopes().length
@@ -66,7 +66,7 @@ describe.each(PAGES)('$route entered and left 50 times', (page) => {
   })
 
   it('a page left while its flag was stored true (a reload) starts its position refresh again next time', async () => {
-    world = await useClockWorld(page.route)
+    world = await useKioskWorld(page.route)
     await visit(page, 6000)
     expect(shares.getStorage(page.flag)).toBe(false)
     await world.navigator.offNamed(page.route)

@@ -7,8 +7,8 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
 import { photoName } from '@/productNollo/clock'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
 import AlertEditNote from '@/productNollo/pages/IndexClock/alertEditNote.vue'
@@ -16,7 +16,17 @@ import { cardHours, punchTime, todayPunchRows } from '@/productNollo/pages/Index
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { fixturePasswords } from '../../service/fixture'
-import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  closeAlerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+  clockEntries,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -26,7 +36,7 @@ afterEach(() => {
 })
 
 async function openClock(changes: Record<string, unknown> = {}): Promise<IndexClockController> {
-  world = await useClockWorld('/IndexClockPage', changes)
+  world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, changes)
   bindRoute('/IndexClockPage', binding)
   const clock = find(IndexClockController)
   clock.onReady()
@@ -98,22 +108,22 @@ describe('identification', () => {
       'CLOCK IN',
       'success',
     ])
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
-    expect(clock.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
-    expect(clock.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
-    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.initialJobId]).toEqual([
-      '7401',
-      '8401',
-      '1042',
-      '7401',
-    ])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.choices.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
+    expect(clock.choices.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
     expect([
-      clock.showJob,
-      clock.showShift,
-      clock.showWorkDepartment,
+      clock.choices.jobId,
+      clock.choices.shiftId,
+      clock.choices.workDepartmentId,
+      clock.choices.initialJobId,
+    ]).toEqual(['7401', '8401', '1042', '7401'])
+    expect([
+      clock.choices.showJob,
+      clock.choices.showShift,
+      clock.choices.showWorkDepartment,
       clock.showNote,
-      clock.shiftEnabled,
-      clock.workDepartmentEnabled,
+      clock.choices.shiftEnabled,
+      clock.choices.workDepartmentEnabled,
     ]).toEqual([true, true, true, true, true, true])
   })
 
@@ -135,8 +145,8 @@ describe('identification', () => {
   it('forced job choice: a user due to clock in starts on "Please select job", which no punch passes', async () => {
     const clock = await openClock({ forceSelectJob: 1 })
     await identify(clock, 'clock.employee')
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
-    expect([clock.jobId, clock.selectedJob?.id]).toEqual(['-2', '-2'])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
+    expect([clock.choices.jobId, clock.choices.selectedJob?.id]).toEqual(['-2', '-2'])
     await press(clock)
     expect(alerts()).toEqual(['Please select job.'])
     expect(sent(service(), 'sClock')).toEqual([])
@@ -146,13 +156,15 @@ describe('identification', () => {
   it('each identification starts the choices from "-1", so the earlier choice never goes out', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await identify(clock, 'clock.reader')
-    expect([clock.jobId, clock.shiftId, clock.workDepartmentId, clock.showJob]).toEqual(['-1', '8401', '-1', false])
+    expect([clock.choices.jobId, clock.choices.shiftId, clock.choices.workDepartmentId, clock.choices.showJob]).toEqual(
+      ['-1', '8401', '-1', false],
+    )
   })
 
   it('a remembered sign-in is checked and identifies the user again; a refused one is forgotten', async () => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     await platform.credentials.set('username104', 'clock.employee')
     await platform.credentials.set('password104', fixturePasswords.employee)
     bindRoute('/IndexClockPage', binding)
@@ -227,7 +239,7 @@ describe('identification', () => {
   })
 
   it('a signed-in user needs no credentials: the stored hash goes with the password check', async () => {
-    world = await useClockWorld()
+    world = await useKioskWorld()
     const map = service().state.nollo.users.find((u) => u.userName === 'clock.employee')!
     globals.currentUser = userItem.fromMap(map)
     bindRoute('/IndexClockPage', binding)
@@ -261,39 +273,7 @@ describe('the punch', () => {
       },
     ])
     const [punch] = sent(service(), 'sClock')
-    expect(Object.entries(punch!)).toEqual([
-      ['cmd', 'Nollo/phone/sClock'],
-      ['companyId', '104'],
-      ['entranceType', 'android user clock'],
-      ['imgName', 'camera-not-found.png'],
-      ['userId', '1403'],
-      ['departmentId', '1042'],
-      ['timeZone', 'America/New_York'],
-      ['earlyLimitEnabled', 0],
-      ['earlyLimitTime', '00:00:00'],
-      ['earlyLimitTimeSaved', '00:00:00'],
-      ['lateLimitEnabled', 0],
-      ['lateLimitTime', '00:00:00'],
-      ['lateLimitTimeSaved', '00:00:00'],
-      ['timecardId', '-1'],
-      ['lastJobId', '-1'],
-      ['deviceId', '10401'],
-      ['timeIn', '0000-00-00 00:00:00'],
-      ['io', 'in'],
-      ['workDepartmentId', '1042'],
-      ['jobId', '7401'],
-      ['shiftId', '8401'],
-      ['ip', '203.0.113.7'],
-      ['employeeNote', 'first day'],
-      ['roundTime', 0],
-      ['roundTimeOut', 0],
-      ['latitude', 40.758],
-      ['longitude', -73.9855],
-      ['wifiId', ''],
-      ['appverison', '3.2.27'],
-      ['noBreakLockOut', 0],
-      ['noBreakLockOutHours', 5],
-    ])
+    expect(Object.entries(punch!)).toEqual(clockEntries({ employeeNote: 'first day' }))
   })
 
   it("takes the user's own limits when the user does not defer to the company", async () => {
@@ -414,7 +394,7 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.jobId, clock.initialJobId, clock.noteText.text]).toEqual([
+    expect([clock.clockCaption, clock.choices.jobId, clock.choices.initialJobId, clock.noteText.text]).toEqual([
       'CLOCK OUT',
       '7401',
       '7401',
@@ -423,7 +403,7 @@ describe('the punch', () => {
     expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
       [1, 'missing', true, 'Clock Employee: morning'],
     ])
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     expect([clock.clockCaption, clock.clockButtonType, clock.noteText.text]).toEqual([
       'SWITCH JOB',
       'warning',
@@ -439,7 +419,7 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.jobId]).toEqual(['CLOCK OUT', '7402'])
+    expect([clock.clockCaption, clock.choices.jobId]).toEqual(['CLOCK OUT', '7402'])
     await press(clock)
     expect(sent(service(), 'sClock')[2]).toMatchObject({ io: 'out', jobId: '7402' })
     expect(clock.noteText.text).toBe('')
@@ -493,7 +473,7 @@ describe('the gates, in order', () => {
     nollo.messages.push({ ...nollo.messages.find((m) => m.sk === '2401')!, sk: '2499', receiverId: '1407' })
     world.fakes.location.enabled = false
     await clock.readPosition()
-    clock.positionKnown = false
+    clock.device.positionKnown = false
     await identify(clock, 'clock.gps')
 
     await press(clock)
@@ -513,17 +493,17 @@ describe('the gates, in order', () => {
     expect(alerts()).toEqual(['Please select job.'])
     closeAlerts()
 
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await press(clock)
     expect(shown()).toEqual([AlertReadMessage])
-    expect([clock.messageSubject, clock.messageContentText.text]).toEqual([
+    expect([clock.mustRead.messageSubject, clock.mustRead.messageContentText.text]).toEqual([
       'New safety rules',
       'New safety rules: please read before you clock.',
     ])
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(service(), 'sClock')).toEqual([])
 
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead')).toEqual([
       { cmd: 'Nollo/phone/sSetMessageRead', companyId: '104', messageId: '2499' },
@@ -547,15 +527,15 @@ describe('the gates, in order', () => {
       },
     ])
     await press(clock)
-    expect(clock.messageSubject).toBe('New safety rules')
-    await clock.readMessage()
-    expect([clock.messageSubject, clock.readCaption, shown()]).toEqual([
+    expect(clock.mustRead.messageSubject).toBe('New safety rules')
+    await clock.mustRead.readMessage()
+    expect([clock.mustRead.messageSubject, clock.mustRead.readCaption, shown()]).toEqual([
       'Holiday hours',
       'I have read the message',
       [AlertReadMessage],
     ])
     expect(sent(service(), 'sClock')).toEqual([])
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -582,7 +562,7 @@ describe('the gates, in order', () => {
   })
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
-    world = await useClockWorld('/IndexClockPage', { featureClockPoint: 0 })
+    world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
     world.fakes.location.position = null
     bindRoute('/IndexClockPage', binding)
     const clock = find(IndexClockController)
@@ -616,7 +596,7 @@ describe('the photo', () => {
     await photoPunch(clock, fakePicture())
     const codec = world.fakes.image
     expect(codec.resized.map((r) => [r.from.width, r.width, r.result.height])).toEqual([[8, 4, 3]])
-    expect(clock.imgName).toBe('awsNollo_140420240304093000.jpg')
+    expect(clock.photo.imgName).toBe('awsNollo_140420240304093000.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_140420240304093000.jpg' })
     expect(
       service()
@@ -651,9 +631,9 @@ describe('the photo', () => {
     await photoPunch(clock, fakePicture())
     await pass(2000)
     await identify(clock, 'clock.photo')
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await photoPunch(clock, result)
-    expect([clock.clockCaption, clock.imgName, sent(service(), 'sClock').length]).toEqual([
+    expect([clock.clockCaption, clock.photo.imgName, sent(service(), 'sClock').length]).toEqual([
       'SWITCH JOB',
       'camera-not-found.png',
       1,
@@ -725,7 +705,7 @@ describe("today's rows", () => {
   })
 
   it('marks an open card "missing", and a manager comment read or not', async () => {
-    await useClockWorld()
+    await useKioskWorld()
     globals.currentCompany = Object.assign(globals.currentCompany!, { timeTotalsFormat: 2 })
     const card = { sk: '1', inDateTime: '2024-03-04 08:00:00', outDateTime: '0000-00-00 00:00:00', employeeNote: '' }
     const rows = todayPunchRows(

@@ -5,9 +5,9 @@ import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { ControllerClass } from '@/framework/registry'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/faceClock/FaceClockPageBinding'
 import { FaceClockController, NOT_RECOGNISED } from '@/productNollo/pages/faceClock/FaceClockController'
 import AlertCheckUser from '@/productNollo/pages/faceClock/alertCheckUser.vue'
@@ -21,8 +21,20 @@ import { globals } from '@/productNollo/public/globals'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import { fixturePasswords } from '../../service/fixture'
 import { newCard } from '../../service/commands/nolloClock'
-import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
-import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_MEMBER_NAMES,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -75,7 +87,7 @@ describe('the face clock page', () => {
     ['"0" and 0', '0', '0', [false, false, 0]],
     ['another text', 'yes', '0', [false, false, 0]],
   ])('reads stored options %s', async (_, continuously, camera, expected) => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     platform.store.set('continuouslyScan', continuously)
     platform.store.set('useFrontCamera', camera)
     const face = await openPage(FACE_CLOCK.route, binding, FaceClockController)
@@ -98,7 +110,7 @@ describe('the face clock page', () => {
   })
 
   it('no current company: the chooser', async () => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     globals.currentCompany = null
     await openPage(FACE_CLOCK.route, binding, FaceClockController)
     expect([world.navigator.currentRoute(), service().requests]).toEqual(['/switchCompany_page', []])
@@ -134,12 +146,12 @@ describe('recognition', () => {
       'green',
       'Acme Employee',
     ])
-    expect([face.jobChoices.map((c) => c.label), face.shiftChoices.map((c) => c.label), face.showNote]).toEqual([
-      ['Assembly', 'Packing'],
-      ['Morning', 'Evening'],
-      true,
-    ])
-    expect([face.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
+    expect([
+      face.choices.jobChoices.map((c) => c.label),
+      face.choices.shiftChoices.map((c) => c.label),
+      face.showNote,
+    ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], true])
+    expect([face.photo.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
   })
 
   it('several matches: one name button each, inactive ones left out, then "Cancel"', async () => {
@@ -309,39 +321,7 @@ describe('the face punch', () => {
       'md5Password',
     ])
     expect(keys('sGetUserInfo')).toEqual(['cmd', 'companyId', 'userId', 'timeZone'])
-    expect(keys('sClock')).toEqual([
-      'cmd',
-      'companyId',
-      'entranceType',
-      'imgName',
-      'userId',
-      'departmentId',
-      'timeZone',
-      'earlyLimitEnabled',
-      'earlyLimitTime',
-      'earlyLimitTimeSaved',
-      'lateLimitEnabled',
-      'lateLimitTime',
-      'lateLimitTimeSaved',
-      'timecardId',
-      'lastJobId',
-      'deviceId',
-      'timeIn',
-      'io',
-      'workDepartmentId',
-      'jobId',
-      'shiftId',
-      'ip',
-      'employeeNote',
-      'roundTime',
-      'roundTimeOut',
-      'latitude',
-      'longitude',
-      'wifiId',
-      'appverison',
-      'noBreakLockOut',
-      'noBreakLockOutHours',
-    ])
+    expect(keys('sClock')).toEqual(CLOCK_MEMBER_NAMES)
     expect(keys('afterNotify')).toEqual([
       'cmd',
       'companyId',
@@ -372,7 +352,7 @@ describe('the face punch', () => {
       'CLOCK OUT',
       'red',
     ])
-    face.jobChange(face.jobChoices[1]!)
+    face.jobChange(face.choices.jobChoices[1]!)
     expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
       'SWITCH JOB',
       'amber',
@@ -395,11 +375,11 @@ describe('the face punch', () => {
     )
     state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1405', jobId: '-1' }, '2024-03-04 08:00:00'))
     await takeFace(face)
-    expect([face.clockCaption, face.jobChoices.length, face.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
+    expect([face.clockCaption, face.choices.jobChoices.length, face.choices.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
     face.btnFaceCancel()
     service().setState({ nollo: { faceMatches: { '104': 'clock.reader' } } })
     await takeFace(face)
-    expect([face.io, face.clockCaption, face.showJob]).toEqual(['out', 'CLOCK OUT', false])
+    expect([face.io, face.clockCaption, face.choices.showJob]).toEqual(['out', 'CLOCK OUT', false])
     void face.btnClockInOut()
     await settle()
     expect(sent(service(), 'sClock').map((b) => [b.userId, b.io, b.jobId])).toEqual([['1405', 'out', '-1']])
@@ -469,7 +449,7 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     void face.btnClockInOut()
     await settle()
     expect(shown()).toEqual([AlertAuthor])
-    expect(face.notPermittedText).toBe(
+    expect(face.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: lat 41.5,lon -72.25]. Only manager can set the 'permitted locations'",
     )
     expect([sent(service(), 'sClock'), face.clockCaption, face.faceText]).toEqual([[], 'CLOCK IN', 'CLOCK'])
@@ -480,10 +460,10 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([shown(), face.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await face.readMessage()
-    expect(face.messageSubject).toBe('Holiday hours')
-    await face.readMessage()
+    expect([shown(), face.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await face.mustRead.readMessage()
+    expect(face.mustRead.messageSubject).toBe('Holiday hours')
+    await face.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
@@ -548,19 +528,23 @@ describe('the device context of the face and group pages', () => {
   it.each(pages)(
     '%s: a missing device id is asked for, then the start runs again',
     async (_, route, __, pageBinding, cls) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       platform.store.remove('deviceId101')
       const page = await openPage(route, pageBinding, cls)
       expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
-      expect([page.deviceId, page.deviceIdText, platform.store.get('deviceId101')]).toEqual(['10101', '10101', '10101'])
-      expect([page.ipText, page.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
+      expect([page.device.deviceId, page.device.deviceIdText, platform.store.get('deviceId101')]).toEqual([
+        '10101',
+        '10101',
+        '10101',
+      ])
+      expect([page.device.ipText, page.device.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
     },
   )
 
   it.each(pages)(
     '%s: the position timer runs under "%s" while the route is current',
     async (_, route, flag, pageBinding, cls) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       expect(shares.getStorage(flag)).toBe(true)
       const reads = world.fakes.location.calls.currentPosition
@@ -572,7 +556,7 @@ describe('the device context of the face and group pages', () => {
       const after = world.fakes.location.calls.currentPosition
       await pass(10000)
       expect([world.fakes.location.calls.currentPosition, shares.getStorage(flag)]).toEqual([after, false])
-      expect(page.positionText).toBe('(40.758, -73.9855)    ')
+      expect(page.device.positionText).toBe('(40.758, -73.9855)    ')
     },
   )
 
@@ -598,18 +582,18 @@ describe('the device context of the face and group pages', () => {
   ] as const)(
     '%s: the authorisation (dialogs during the check and after the adding as the page keeps them)',
     async (_, route, pageBinding, cls, duringCheck, afterAdding) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      void page['refuseLocation']()
+      page.authorisation.refuse()
       expect(shown()).toEqual([AlertAuthor])
-      page.saveAuthor()
+      page.authorisation.saveAuthor()
       expect(shown()).toEqual(route === FACE_CLOCK.route ? [AlertAuthorize] : [AlertAuthor, AlertAuthorize])
-      page.changebyIpAddress()
-      page.managerNameText.text = ' acme.manager '
-      page.managerPasswordText.text = fixturePasswords.manager
-      const saving = page.saveAuthorize()
+      page.authorisation.changebyIpAddress()
+      page.authorisation.managerNameText.text = ' acme.manager '
+      page.authorisation.managerPasswordText.text = fixturePasswords.manager
+      const saving = page.authorisation.saveAuthorize()
       expect(shown()).toEqual(duringCheck)
       await saving
       await settle()
@@ -634,15 +618,15 @@ describe('the device context of the face and group pages', () => {
   ] as const)(
     '%s: a failed manager check is refused with "manager username or password error."',
     async (_, route, pageBinding, cls, left) => {
-      world = await useKioskWorld(route)
+      world = await useKioskWorld(route, ACME)
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      void page['refuseLocation']()
-      page.saveAuthor()
+      page.authorisation.refuse()
+      page.authorisation.saveAuthor()
       service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-      await page.saveAuthorize()
-      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorizeCaption]).toEqual([
+      await page.authorisation.saveAuthorize()
+      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorisation.authorizeCaption]).toEqual([
         left,
         [MANAGER_REFUSED],
         [],
@@ -652,13 +636,13 @@ describe('the device context of the face and group pages', () => {
   )
 
   it('a refused addition of clock points is told', async () => {
-    world = await useKioskWorld(FACE_CLOCK.route)
+    world = await useKioskWorld(FACE_CLOCK.route, ACME)
     const page = await openPage(FACE_CLOCK.route, binding, FaceClockController)
-    page.saveAuthor()
-    page.managerNameText.text = 'acme.manager'
-    page.managerPasswordText.text = fixturePasswords.manager
+    page.authorisation.saveAuthor()
+    page.authorisation.managerNameText.text = 'acme.manager'
+    page.authorisation.managerPasswordText.text = fixturePasswords.manager
     service().fault({ cmd: 'Nollo/phone/sAddClockPoints', kind: 'text', value: 'ERROR' })
-    await page.saveAuthorize()
+    await page.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toEqual(['ERROR'])
   })

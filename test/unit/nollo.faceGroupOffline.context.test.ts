@@ -13,7 +13,7 @@ import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClock
 import offlineBinding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import { OfflineClockController } from '@/productNollo/pages/offlineClock/OfflineClockController'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import { DEVICE_KEY, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { DEVICE_KEY, pass, sent, settle, useKioskWorld, type ClockWorld } from './nollo.clock.support'
 
 let world: ClockWorld
 
@@ -57,7 +57,7 @@ describe.each(PAGES)('the $name clock entered and left 50 times', (page) => {
     ['left at once, the start still under way', 0],
     ['left with its clock, position refresh and Wi-Fi retries running', 7000],
   ])('%s: no timer is left and the flag reads false', async (_case, stay) => {
-    world = await useClockWorld(page.route)
+    world = await useKioskWorld(page.route)
     await BaseData.getOffLineAllUsers()
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const scopes = liveScopes().length
@@ -82,7 +82,7 @@ describe.each(PAGES)('the $name clock entered and left 50 times', (page) => {
 
 describe('the offline copy of the device context', () => {
   it('stores its timer flag false at every start, so a flag left true by an ended app blocks nothing', async () => {
-    world = await useClockWorld(OFFLINE.route)
+    world = await useKioskWorld(OFFLINE.route)
     await shares.setStorage(OFFLINE.flag, true)
     await open(OFFLINE)
     expect(shares.getStorage(OFFLINE.flag)).toBe(true)
@@ -92,7 +92,7 @@ describe('the offline copy of the device context', () => {
   })
 
   it('a face page finding the flag true starts no position refresh of its own', async () => {
-    world = await useClockWorld(FACE.route)
+    world = await useKioskWorld(FACE.route)
     await shares.setStorage(FACE.flag, true)
     await open(FACE)
     const before = world.fakes.location.calls.currentPosition
@@ -101,13 +101,13 @@ describe('the offline copy of the device context', () => {
   })
 
   it('face: no stored device id is asked for; the IP address and the Wi-Fi id are read', async () => {
-    world = await useClockWorld(FACE.route)
+    world = await useKioskWorld(FACE.route)
     await shares.remove(DEVICE_KEY)
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:00:01'
     const { clock } = await open(FACE)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.deviceIdText, clock.ipText, platform.store.get('ip')]).toEqual([
+    expect([clock.device.deviceIdText, clock.device.ipText, platform.store.get('ip')]).toEqual([
       '10401',
       '203.0.113.7',
       '203.0.113.7',
@@ -115,40 +115,40 @@ describe('the offline copy of the device context', () => {
   })
 
   it('offline: no device id is asked for (none shows empty), no IP address nor Wi-Fi id is read', async () => {
-    world = await useClockWorld(OFFLINE.route)
+    world = await useKioskWorld(OFFLINE.route)
     await shares.remove(DEVICE_KEY)
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:00:01'
     const { clock } = await open(OFFLINE)
     expect(world.service.requests).toEqual([])
-    expect([clock.deviceId, clock.deviceIdText, clock.ipText, clock.wifiIdText, platform.store.get('ip')]).toEqual([
-      '',
-      '',
-      'na',
-      'na',
-      undefined,
-    ])
+    expect([
+      clock.device.deviceId,
+      clock.device.deviceIdText,
+      clock.device.ipText,
+      clock.device.wifiIdText,
+      platform.store.get('ip'),
+    ]).toEqual(['', '', 'na', 'na', undefined])
   })
 
   it.each([
     ['face', FACE, true, 'You are in Clock Point ( IP OK: Head office, WIFI OK: Shop hotspot ).'],
     ['offline', OFFLINE, false, 'You are NOT in any Clock Point.'],
   ])('%s: IP and Wi-Fi clock points %s permit', async (_name, page, permitted, text) => {
-    world = await useClockWorld(page.route)
+    world = await useKioskWorld(page.route)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
     const { clock } = await open(page)
     // the IP and Wi-Fi id another clock page stored match the company's points
     await shares.setStorage('ip', '198.51.100.20')
     await shares.setStorage('wifiId', 'W104-1')
     clock.checkPermission()
-    expect([clock.permitted, clock.clockPointText]).toEqual([permitted, text])
+    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([permitted, text])
   })
 
   it('a device or position clock point permits the offline clock, and the text names only those kinds', async () => {
-    world = await useClockWorld(OFFLINE.route)
+    world = await useKioskWorld(OFFLINE.route)
     await shares.setStorage(DEVICE_KEY, '10499')
     await shares.setStorage('ip', '198.51.100.20')
     const { clock } = await open(OFFLINE)
-    expect([clock.permitted, clock.clockPointText]).toEqual([
+    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([
       true,
       'You are in Clock Point ( Device OK: Lobby tablet, GPS OK: Yard ).',
     ])

@@ -3,15 +3,26 @@ import { platform } from '@/platform'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
 import { timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
 import { post } from '@/productNollo/public/post'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { fixturePasswords, nolloUser } from '../../service/fixture'
-import { alerts, closeAlerts, pass, sent, settle, type ClockWorld } from './nollo.clock.support'
-import { ACME, cameraGives, openPage, shown, useKioskWorld } from './nollo.faceGroup.support'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useKioskWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 let world: ClockWorld
@@ -83,10 +94,10 @@ describe('manager sign-in', () => {
       'America/New_York',
     ])
     expect([
-      group.jobChoices.map((c) => c.label),
-      group.shiftChoices.map((c) => c.label),
-      group.jobId,
-      group.shiftId,
+      group.choices.jobChoices.map((c) => c.label),
+      group.choices.shiftChoices.map((c) => c.label),
+      group.choices.jobId,
+      group.choices.shiftId,
       group.showNote,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7101', '8101', true])
     expect(await remembered()).toEqual([null, null])
@@ -112,7 +123,7 @@ describe('manager sign-in', () => {
   })
 
   it('a remembered sign-in signs in by itself at the start; the word "password" is remembered as empty', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     await platform.credentials.set('managerusername101', 'acme.admin')
     await platform.credentials.set('managerpassword101', fixturePasswords.admin)
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
@@ -263,7 +274,7 @@ describe('choosing the employees', () => {
   })
 
   it('twelve can be chosen; the thirteenth is refused with "Maximum 12 user per group clock."', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     for (let n = 1; n <= 9; n++) {
       const sk = String(1150 + n)
       service().state.nollo.users.push(
@@ -388,7 +399,7 @@ describe('the group punch', () => {
   it('3 seconds after "SUCCESS": step 2 for the same manager and choices, nobody chosen, the note empty', async () => {
     const group = await openGroup()
     await toEmployees(group)
-    group.jobChange(group.jobChoices[1]!)
+    group.jobChange(group.choices.jobChoices[1]!)
     choose(group, 'Casey Clerk')
     group.noteText.text = 'late shift'
     await group.btnClockIn()
@@ -401,7 +412,7 @@ describe('the group punch', () => {
       group.rightRows,
       group.leftRows,
       group.noteText.text,
-      group.jobId,
+      group.choices.jobId,
       group.managerName,
     ]).toEqual([[], [], [], '', '7102', 'Acme Manager'])
   })
@@ -501,13 +512,13 @@ describe('the group punch', () => {
     choose(group, 'Casey Clerk', 'Dana Driver')
     await group.btnClockIn()
     await settle()
-    expect([shown(), group.messageSubject, group.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
+    expect([shown(), group.mustRead.messageSubject, group.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
       [AlertReadMessage],
       'Budget review',
       'CLOCK IN',
       [],
     ])
-    await group.readMessage()
+    await group.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sGroupClock').map((b) => b.userId)).toEqual([['1104', '1106']])
   })
@@ -516,13 +527,13 @@ describe('the group punch', () => {
     const group = await openGroup({ featureClockPoint: 1 })
     world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
     service().state.clientIp = '198.51.100.99'
-    await group.getIp()
+    await group.device.getIp()
     await group.readPosition()
     await toEmployees(group)
     choose(group, 'Casey Clerk')
     await group.btnClockIn()
     await settle()
-    expect(group.notPermittedText).toBe(
+    expect(group.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 198.51.100.99], [ Device ID: 10101], [WIFI ID: na], [GPS: lat 41.5, lon -72.25]. Only manager can set the 'permitted locations'",
     )
     expect([sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([[], 'CLOCK IN'])
@@ -531,7 +542,7 @@ describe('the group punch', () => {
 
 describe("the service's time cards", () => {
   it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
-    world = await useKioskWorld(GROUP_CLOCK.route)
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
       ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
       sk,

@@ -26,8 +26,8 @@ import { offlineSignIn, offlineUsers } from '@/productNollo/pages/offlineClock/o
 import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
 import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import {
   NO_NETWORK,
@@ -38,7 +38,7 @@ import { fixturePasswords } from '../../service/fixture'
 import { createService as createFixtureService } from '../../service/core'
 import { inZone, machineTimeZone } from '../../service/commands/nolloOffline'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
-import { alerts, closeAlerts, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import { alerts, closeAlerts, sent, settle, useKioskWorld, type ClockWorld, CLOCK_COMPANY } from './nollo.clock.support'
 
 const ACME = '101'
 const EMPLOYEE = '1103'
@@ -488,7 +488,7 @@ interface Page {
 
 /** Clock Nollo current with its offline users stored as the refresh stores them; the page started. */
 async function openPage(changes: Record<string, unknown> = {}): Promise<Page> {
-  const world = await useClockWorld(OFFLINE_ROUTE, changes)
+  const world = await useKioskWorld(OFFLINE_ROUTE, CLOCK_COMPANY, changes)
   await BaseData.getOffLineAllUsers()
   world.service.requests.length = 0
   return { world, clock: await startPage() }
@@ -544,20 +544,20 @@ describe('the offline clock page', () => {
       150,
       false,
     ])
-    expect(clock.deviceIdText).toBe('10401')
+    expect(clock.device.deviceIdText).toBe('10401')
     expect([
-      clock.jobChoices.map((c) => c.label),
-      clock.shiftChoices.map((c) => c.label),
-      clock.jobId,
-      clock.shiftId,
+      clock.choices.jobChoices.map((c) => c.label),
+      clock.choices.shiftChoices.map((c) => c.label),
+      clock.choices.jobId,
+      clock.choices.shiftId,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7401', '8401'])
-    expect([clock.showJob, clock.showShift, clock.showNote, clock.currentUserRows, clock.otherUserRows]).toEqual([
-      true,
-      true,
-      true,
-      [],
-      [],
-    ])
+    expect([
+      clock.choices.showJob,
+      clock.choices.showShift,
+      clock.showNote,
+      clock.currentUserRows,
+      clock.otherUserRows,
+    ]).toEqual([true, true, true, [], []])
   })
 
   it('signs in on the device, writes the punch before it lists it, and empties the note', async () => {
@@ -565,7 +565,7 @@ describe('the offline clock page', () => {
     await typeSignIn(clock, ' clock.employee ')
     expect([clock.displayName, clock.userId]).toEqual(['Clock Employee', '1403'])
     clock.noteText.text = 'early shift'
-    clock.jobChange(clock.jobChoices[1]!)
+    clock.jobChange(clock.choices.jobChoices[1]!)
     await clock.btnClockIn()
     expect(storedPunches(CLOCK)).toEqual([
       {
@@ -618,7 +618,7 @@ describe('the offline clock page', () => {
   })
 
   it('an empty user list lets nobody punch', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('acOffLineAllUsers', [])
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
@@ -626,12 +626,12 @@ describe('the offline clock page', () => {
   })
 
   it('outside every permitted clock point it opens the not-permitted dialog and stores nothing', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    expect(clock.notPermittedText).toBe(
+    expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 41.5,lon -75.25]. Only manager can set the 'permitted locations'",
     )
     expect(dialogStack.map((d) => d.component)).toEqual([AlertAuthor])
@@ -854,7 +854,7 @@ describe('the sync', () => {
 
   it('a restart between writing and syncing keeps every punch, and the sync sends them all', async () => {
     const disk = new Map<string, string>()
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     const store = createPreferencesStore(diskPrefs(disk))
     for (const key of platform.store.keys()) await store.set(key, platform.store.get(key)!)
     installPlatform({ ...platform, store })
@@ -882,11 +882,11 @@ describe('the sync', () => {
   })
 
   it('after "SUCCESS" on a device without an id, asks for one before the refresh', async () => {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('deviceId104', '-1')
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
-    expect([clock.deviceId, clock.deviceIdText]).toEqual(['', ''])
+    expect([clock.device.deviceId, clock.device.deviceIdText]).toEqual(['', ''])
     await clock.btnSyncDate_click()
     await settle()
     const order = world.service.requests.map((r) => String(r.cmd).replace('Nollo/phone/', ''))
@@ -895,7 +895,7 @@ describe('the sync', () => {
       'sGetDeviceId',
       'sGetCompanyById',
     ])
-    expect([clock.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
+    expect([clock.device.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
   })
 })
 
@@ -927,19 +927,19 @@ describe("clearing one user's punches", () => {
 describe('the location authorisation on the offline clock', () => {
   /** A refused punch far from the yard, then "authorize". */
   async function refused(deviceId = '10401'): Promise<Page> {
-    const world = await useClockWorld(OFFLINE_ROUTE)
+    const world = await useKioskWorld(OFFLINE_ROUTE)
     await shares.setStorage('deviceId104', deviceId)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
     await BaseData.getOffLineAllUsers()
     world.service.requests.length = 0
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    clock.saveAuthor()
+    clock.authorisation.saveAuthor()
     return { world, clock }
   }
 
   const authorizeHtml = (clock: OfflineClockController) =>
-    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { controller: clock }) }))
+    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { authorisation: clock.authorisation }) }))
 
   it.each([
     ['with a device id', '10401', 'false'],
@@ -957,15 +957,15 @@ describe('the location authorisation on the offline clock', () => {
   it('without a connection neither the manager check nor the adding is sent', async () => {
     const { world, clock } = await refused()
     world.fakes.connectivity.current = ['none']
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), world.service.requests]).toEqual([['There is currently no network signal!'], []])
 
     world.fakes.connectivity.current = ['wifi']
     closeAlerts()
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = fixturePasswords.manager
-    const checking = clock.saveAuthorize()
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
+    const checking = clock.authorisation.saveAuthorize()
     world.fakes.connectivity.current = ['none']
     await checking
     await settle()
@@ -979,10 +979,10 @@ describe('the location authorisation on the offline clock', () => {
 
   it('an accepted manager adds the device; the next punch passes', async () => {
     const { world, clock } = await refused()
-    clock.changebyDeiceId(true)
-    clock.managerNameText.text = ' clock.manager '
-    clock.managerPasswordText.text = fixturePasswords.manager
-    await clock.saveAuthorize()
+    clock.authorisation.changebyDeiceId(true)
+    clock.authorisation.managerNameText.text = ' clock.manager '
+    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
       {
@@ -995,7 +995,7 @@ describe('the location authorisation on the offline clock', () => {
         sWifiId: '',
       },
     ])
-    expect([dialogStack.length, clock.permitted, clock.clockPointText]).toEqual([
+    expect([dialogStack.length, clock.points.permitted, clock.points.clockPointText]).toEqual([
       0,
       true,
       'You are in Clock Point ( Device OK: Authorized device 10401 ).',
@@ -1007,9 +1007,12 @@ describe('the location authorisation on the offline clock', () => {
   it('a failed manager check opens the time-out dialog, which leaves for the company chooser', async () => {
     const { world, clock } = await refused()
     world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
-    expect([dialogStack.map((d) => d.component), clock.authorizeCaption]).toEqual([[TimeOutDialog], 'loading...'])
+    expect([dialogStack.map((d) => d.component), clock.authorisation.authorizeCaption]).toEqual([
+      [TimeOutDialog],
+      'loading...',
+    ])
     close(dialogStack[0]!.id)
     await settle()
     expect([platform.store.get('isSwitch'), world.navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])

@@ -4,16 +4,26 @@ import { nav } from '@/framework'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture, FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
-import AlertReadMessage from '@/productNollo/clock/alertReadMessage.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
 import { globals } from '@/productNollo/public/globals'
 import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
-import { alerts, closeAlerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  closeAlerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+  clockEntries,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/PinClockPage'
@@ -24,7 +34,7 @@ afterEach(() => {
 })
 
 async function openClock(changes: Record<string, unknown> = {}): Promise<PinClockController> {
-  world = await useClockWorld(ROUTE, changes)
+  world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
   bindRoute(ROUTE, binding)
   const clock = find(PinClockController)
   clock.onReady()
@@ -54,7 +64,7 @@ const cardsOf = (userId: string) => service().state.nollo.timeCards.filter((c) =
 
 describe('start', () => {
   it('without a company the page leaves for the chooser', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     globals.currentCompany = null
     bindRoute(ROUTE, binding)
     find(PinClockController).onReady()
@@ -63,19 +73,19 @@ describe('start', () => {
   })
 
   it('prepares the device context and takes the stored password mode', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     await platform.store.set('passwordMode', 'true')
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
     clock.onReady()
     await settle()
-    expect([clock.deviceIdText, clock.ipText, clock.passwordMode, clock.promptText, clock.clockCaption]).toEqual([
-      '10401',
-      '203.0.113.7',
-      true,
-      PROMPT,
-      'CLOCK',
-    ])
+    expect([
+      clock.device.deviceIdText,
+      clock.device.ipText,
+      clock.passwordMode,
+      clock.promptText,
+      clock.clockCaption,
+    ]).toEqual(['10401', '203.0.113.7', true, PROMPT, 'CLOCK'])
     expect(platform.store.get('isTimerPin')).toBe('true')
     expect(clock.clockText).toBe('')
     await pass(1000)
@@ -157,13 +167,13 @@ describe('identification', () => {
       'CLOCK IN',
       'green',
     ])
-    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.clockPointMode]).toEqual([
+    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.points.clockPointMode]).toEqual([
       true,
       false,
       true,
       1,
     ])
-    expect(clock.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
     expect(shown()).toEqual([])
   })
 
@@ -218,39 +228,9 @@ describe('the punch', () => {
     clock.noteText.text = 'first day'
     await press(clock)
     const [punch] = sent(service(), 'sClock')
-    expect(Object.entries(punch!)).toEqual([
-      ['cmd', 'Nollo/phone/sClock'],
-      ['companyId', '104'],
-      ['entranceType', 'android pin clock'],
-      ['imgName', 'camera-not-found.png'],
-      ['userId', '1403'],
-      ['departmentId', '1042'],
-      ['timeZone', 'America/New_York'],
-      ['earlyLimitEnabled', 0],
-      ['earlyLimitTime', '00:00:00'],
-      ['earlyLimitTimeSaved', '00:00:00'],
-      ['lateLimitEnabled', 0],
-      ['lateLimitTime', '00:00:00'],
-      ['lateLimitTimeSaved', '00:00:00'],
-      ['timecardId', '-1'],
-      ['lastJobId', '-1'],
-      ['deviceId', '10401'],
-      ['timeIn', '0000-00-00 00:00:00'],
-      ['io', 'in'],
-      ['workDepartmentId', '1042'],
-      ['jobId', '7401'],
-      ['shiftId', '8401'],
-      ['ip', '203.0.113.7'],
-      ['employeeNote', 'first day'],
-      ['roundTime', 0],
-      ['roundTimeOut', 0],
-      ['latitude', 40.758],
-      ['longitude', -73.9855],
-      ['wifiId', ''],
-      ['appverison', '3.2.27'],
-      ['noBreakLockOut', 0],
-      ['noBreakLockOutHours', 5],
-    ])
+    expect(Object.entries(punch!)).toEqual(
+      clockEntries({ entranceType: 'android pin clock', employeeNote: 'first day' }),
+    )
   })
 
   it('in password mode: "****", then "SUCCESS" shows the name and the action, and the prompt 4 s later', async () => {
@@ -331,7 +311,7 @@ describe('the punch', () => {
   })
 
   it('a punch made while the start still waits for the IP answer goes out once', async () => {
-    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -340,17 +320,17 @@ describe('the punch', () => {
     await identify(clock, '1405')
     expect(sent(service(), 'sClock')).toHaveLength(1)
     await pass(3000)
-    expect([sent(service(), 'sClock').length, clock.ipText]).toEqual([1, '203.0.113.7'])
+    expect([sent(service(), 'sClock').length, clock.device.ipText]).toEqual([1, '203.0.113.7'])
   })
 
   it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
-    world = await useClockWorld(ROUTE, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
     clock.onReady()
     await settle()
-    expect(clock.wifiId).toBe('W104-1')
+    expect(clock.device.wifiId).toBe('W104-1')
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:02:04'
     service().fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
     await identify(clock, '1405')
@@ -386,7 +366,7 @@ describe('the punch', () => {
   })
 
   it('an employee who must have a position gets the GPS alert with the overlay gone', async () => {
-    world = await useClockWorld(ROUTE, { featureClockPoint: 0, featureShift: 0, enableNote: 1 })
+    world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureClockPoint: 0, featureShift: 0, enableNote: 1 })
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -400,7 +380,7 @@ describe('the punch', () => {
   })
 
   it('outside every clock point the not-permitted dialog names the device context', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -409,7 +389,7 @@ describe('the punch', () => {
     await identify(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    expect(clock.notPermittedText).toBe(
+    expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: na]. Only manager can set the 'permitted locations'",
     )
     expect(sent(service(), 'sClock')).toEqual([])
@@ -419,11 +399,11 @@ describe('the punch', () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     await identify(clock, '1405')
     await press(clock)
-    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await clock.readMessage()
+    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await clock.mustRead.readMessage()
     await settle()
-    expect(clock.messageSubject).toBe('Holiday hours')
-    await clock.readMessage()
+    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((m) => m.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -434,14 +414,14 @@ describe('the punch', () => {
 describe('time-out dialog of the address and the manager check', () => {
   it('a failed address look-up opens it', async () => {
     const clock = await openClock()
-    expect(clock.positionColour).toBe('blue')
+    expect(clock.device.positionColour).toBe('blue')
     service().fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
-    await clock.getAddress()
+    await clock.device.getAddress()
     expect(shown()).toEqual([AlertTimeOut])
   })
 
   it('a failed manager check is no accepted manager: it opens the time-out dialog and adds nothing', async () => {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(PinClockController)
@@ -449,16 +429,16 @@ describe('time-out dialog of the address and the manager check', () => {
     await settle()
     await identify(clock, '1403')
     await press(clock)
-    clock.saveAuthor()
+    clock.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthorize])
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = 'manager123'
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = 'manager123'
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
     // on the way to the chooser the button keeps its busy caption
-    expect(clock.authorizeCaption).toBe('loading...')
+    expect(clock.authorisation.authorizeCaption).toBe('loading...')
   })
 })
 
@@ -474,7 +454,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
   const cases: FailureCase[] = [
     { fails: 'Nollo/phone/sGetUserInfo', run: (clock) => identify(clock, '1403'), leaves: true },
     { fails: 'Nollo/phone/sGetAllWorkDepartments', run: (clock) => identify(clock, '1403'), leaves: true },
-    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.getAddress(), leaves: true },
+    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.device.getAddress(), leaves: true },
     {
       fails: 'web/sUploadImageAWS',
       run: async (clock) => {
@@ -506,7 +486,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
       run: async (clock) => {
         await identify(clock, '1405')
         await press(clock)
-        await clock.readMessage()
+        await clock.mustRead.readMessage()
         await settle()
       },
       leaves: false,
@@ -516,7 +496,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
   it.each(cases)(
     '$fails: the time-out dialog and the chooser: $leaves',
     async ({ fails, changes, arrange, run, leaves }) => {
-      world = await useClockWorld(ROUTE, changes)
+      world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
       arrange?.()
       // the start's exchanges go through unless the case is about one of them
       const atStart = fails === 'Nollo/phone/sGetNewWifiId'
@@ -541,10 +521,10 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     await identify(clock, '1405')
     await press(clock)
     service().fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
-    await clock.readMessage()
+    await clock.mustRead.readMessage()
     await settle()
-    expect(clock.messageSubject).toBe('Holiday hours')
-    await clock.readMessage()
+    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.mustRead.readMessage()
     await settle()
     expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
   })
@@ -557,7 +537,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     expect([alerts(), clock.clockCaption, sent(service(), 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
     closeAlerts()
     await press(clock)
-    expect([shown(), clock.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
   })
 })
 
@@ -569,7 +549,7 @@ describe('the photo', () => {
     expect(shown()).toEqual([CameraPage])
     close(dialogStack[0]!.id, fakePicture())
     await settle()
-    expect(clock.imgName).toBe('awsNollo_202403040930001404.jpg')
+    expect(clock.photo.imgName).toBe('awsNollo_202403040930001404.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({
       imgName: 'awsNollo_202403040930001404.jpg',
       entranceType: 'android pin clock',
@@ -594,7 +574,7 @@ describe('the photo', () => {
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.imgName]).toEqual([
+    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.photo.imgName]).toEqual([
       [],
       'CLOCK IN',
       'GO',
@@ -609,7 +589,7 @@ describe('the photo', () => {
     close(dialogStack[0]!.id, fakePicture())
     await settle()
     await identify(clock, '1404')
-    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
     expect(clock.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)

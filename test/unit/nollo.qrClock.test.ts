@@ -4,16 +4,25 @@ import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import AlertAuthor from '@/productNollo/clock/alertAuthor.vue'
-import AlertAuthorize from '@/productNollo/clock/alertAuthorize.vue'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import binding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
-import { todayRows } from '@/productNollo/pages/qrcodeClock/todayRows'
+import { todayRows } from '@/productNollo/clock/todayRows'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { nowIn } from '../../service/commands/nolloClock'
 import { checkBarcode } from '../../service/commands/nolloPinQr'
 import { createService } from '../../service/core'
-import { alerts, pass, sent, settle, useClockWorld, type ClockWorld } from './nollo.clock.support'
+import {
+  alerts,
+  pass,
+  sent,
+  settle,
+  useKioskWorld,
+  type ClockWorld,
+  CLOCK_COMPANY,
+  clockEntries,
+} from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
 const ROUTE = '/QrcodeClockPage'
@@ -28,7 +37,7 @@ async function openClock(
   changes: Record<string, unknown> = {},
   options: Record<string, boolean> = {},
 ): Promise<QrcodeClockController> {
-  world = await useClockWorld(ROUTE, changes)
+  world = await useKioskWorld(ROUTE, CLOCK_COMPANY, changes)
   for (const [key, value] of Object.entries(options)) await shares.setStorage(key, value)
   bindRoute(ROUTE, binding)
   const clock = find(QrcodeClockController)
@@ -75,7 +84,7 @@ describe('the scan view', () => {
       clock.showScanButton,
       clock.hasCode,
     ]).toEqual([true, true, false, false, false])
-    expect([clock.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
+    expect([clock.device.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
       '10401',
       'GO',
       'SCAN QR CODE',
@@ -153,7 +162,7 @@ describe('typed and external codes', () => {
     expect(sent(service(), 'sGetTodayClocks')).toEqual([
       { cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
     ])
-    expect([clock.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
+    expect([clock.choices.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
       ['Assembly', 'Packing'],
       true,
       false,
@@ -184,39 +193,9 @@ describe('typed and external codes', () => {
     clock.noteText.text = 'scanned in'
     await press(clock)
     const [punch] = sent(service(), 'sClock')
-    expect(Object.entries(punch!)).toEqual([
-      ['cmd', 'Nollo/phone/sClock'],
-      ['companyId', '104'],
-      ['entranceType', 'android qrcode clock'],
-      ['imgName', 'camera-not-found.png'],
-      ['userId', '1403'],
-      ['departmentId', '1042'],
-      ['timeZone', 'America/New_York'],
-      ['earlyLimitEnabled', 0],
-      ['earlyLimitTime', '00:00:00'],
-      ['earlyLimitTimeSaved', '00:00:00'],
-      ['lateLimitEnabled', 0],
-      ['lateLimitTime', '00:00:00'],
-      ['lateLimitTimeSaved', '00:00:00'],
-      ['timecardId', '-1'],
-      ['lastJobId', '-1'],
-      ['deviceId', '10401'],
-      ['timeIn', '0000-00-00 00:00:00'],
-      ['io', 'in'],
-      ['workDepartmentId', '1042'],
-      ['jobId', '7401'],
-      ['shiftId', '8401'],
-      ['ip', '203.0.113.7'],
-      ['employeeNote', 'scanned in'],
-      ['roundTime', 0],
-      ['roundTimeOut', 0],
-      ['latitude', 40.758],
-      ['longitude', -73.9855],
-      ['wifiId', ''],
-      ['appverison', '3.2.27'],
-      ['noBreakLockOut', 0],
-      ['noBreakLockOutHours', 5],
-    ])
+    expect(Object.entries(punch!)).toEqual(
+      clockEntries({ entranceType: 'android qrcode clock', employeeNote: 'scanned in' }),
+    )
     expect(sent(service(), 'afterNotify')).toHaveLength(1)
     expect(sent(service(), 'sGetTodayClocks')).toHaveLength(2)
     expect([clock.noteText.text, clock.showTodayPunches, clock.todayRows]).toEqual(['', true, [punchedAt()]])
@@ -337,7 +316,7 @@ describe('typed and external codes', () => {
     await press(clock)
     expect(sent(service(), 'sClock')).toEqual([])
     await pass(3000)
-    expect([clock.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
+    expect([clock.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
   })
 
   it('Cancel goes back to the scan view only while the page is current', async () => {
@@ -372,7 +351,7 @@ describe('typed and external codes', () => {
     close(dialogStack[0]!.id, fakePicture())
     await pass(4000)
     await go(clock, '1404')
-    clock.jobChange(clock.jobChoices.find((entry) => entry.id !== clock.initialJobId)!)
+    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
     expect(clock.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)
@@ -387,7 +366,7 @@ describe('typed and external codes', () => {
 
 describe('the location authorisation', () => {
   async function refused(): Promise<QrcodeClockController> {
-    world = await useClockWorld(ROUTE)
+    world = await useKioskWorld(ROUTE)
     world.fakes.location.position = null
     bindRoute(ROUTE, binding)
     const clock = find(QrcodeClockController)
@@ -396,17 +375,17 @@ describe('the location authorisation', () => {
     await go(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    clock.saveAuthor()
-    clock.managerNameText.text = 'clock.manager'
-    clock.managerPasswordText.text = 'manager123'
+    clock.authorisation.saveAuthor()
+    clock.authorisation.managerNameText.text = 'clock.manager'
+    clock.authorisation.managerPasswordText.text = 'manager123'
     return clock
   }
 
   it('stacks the authorisation over the refusal; an accepted manager adds the ticked values and both stay open', async () => {
     const clock = await refused()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    clock.changebyIpAddress(true)
-    await clock.saveAuthorize()
+    clock.authorisation.changebyIpAddress(true)
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect(sent(service(), 'sAddClockPoints')).toEqual([
       {
@@ -425,7 +404,7 @@ describe('the location authorisation', () => {
   it('a failed manager check is no accepted manager: the time-out alert, nothing added', async () => {
     const clock = await refused()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.saveAuthorize()
+    await clock.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), sent(service(), 'sAddClockPoints')]).toEqual([[TIME_OUT], []])
   })

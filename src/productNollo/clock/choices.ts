@@ -9,9 +9,11 @@ import { jobAssignmentItem } from '../models/jobAssignmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
-import { nolloCommand, post } from '../public/post'
+import * as api from '../public/nolloApi'
 import { NOTE_HINT } from './texts'
 import { idText, recordsOf } from '@/public/answers'
+import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
+
 /** What a clock keeps of an identified employee's settings. */
 export interface IdentifiedSettings {
   timeZone: string
@@ -43,16 +45,8 @@ export function userRecords(answer: unknown): userItem[] | null {
   return answer.length > 0 && users.length === 0 ? null : users
 }
 
-/** Marks a failed exchange of one of the assignment requests. */
-export const FAILED = Symbol('failed')
-type Fetched<T> = Promise<T[] | typeof FAILED>
-
-async function listRequest<T>(
-  command: string,
-  members: Record<string, unknown>,
-  read: (map: unknown) => T,
-): Fetched<T> {
-  const answer = await post.post(nolloCommand(command, members))
+async function listRequest<T>(request: api.NolloCall<unknown>, read: (map: unknown) => T): Fetched<T> {
+  const answer = await api.send(request)
   return isFailure(answer) ? FAILED : recordsOf(answer, read)
 }
 
@@ -63,12 +57,7 @@ export function fetchJobAssignments(company: companyItem, user: userItem): Fetch
   // only 0 means no assignments: an absent setting is not 0
   if (company.jobAssignment === 0) return Promise.resolve([])
   return listRequest(
-    'sGetAllJobAssignment',
-    {
-      companyId: company.companyId,
-      jobAssignment: company.jobAssignment,
-      departmentUserId: departmentUserId(company.jobAssignment, user),
-    },
+    api.sGetAllJobAssignment(company.companyId, company.jobAssignment, departmentUserId(company.jobAssignment, user)),
     (map) => jobAssignmentItem.fromMap(map),
   )
 }
@@ -77,12 +66,11 @@ export function fetchJobAssignments(company: companyItem, user: userItem): Fetch
 export function fetchShiftAssignments(company: companyItem, user: userItem): Fetched<shiftAssignmentItem> {
   if (company.shiftAssignment === 0) return Promise.resolve([])
   return listRequest(
-    'sGetAllShiftAssignment',
-    {
-      companyId: company.companyId,
-      shiftAssignment: company.shiftAssignment,
-      departmentUserId: departmentUserId(company.shiftAssignment, user),
-    },
+    api.sGetAllShiftAssignment(
+      company.companyId,
+      company.shiftAssignment,
+      departmentUserId(company.shiftAssignment, user),
+    ),
     (map) => shiftAssignmentItem.fromMap(map),
   )
 }
@@ -90,7 +78,7 @@ export function fetchShiftAssignments(company: companyItem, user: userItem): Fet
 /** "sGetAllWorkDepartments" when the company has work departments. */
 export function fetchWorkDepartments(company: companyItem, user: userItem): Fetched<workDepartmentsItem> {
   if (company.featureWorkDepartment === 0) return Promise.resolve([])
-  return listRequest('sGetAllWorkDepartments', { companyId: company.companyId, userId: user.userId }, (map) =>
+  return listRequest(api.sGetAllWorkDepartments(company.companyId, user.userId), (map) =>
     workDepartmentsItem.fromMap(map),
   )
 }
@@ -100,6 +88,7 @@ export function storedDepartments(): departmentItem[] {
   return recordsOf(shares.getStorage('acDepartments'), (map) => departmentItem.fromMap(map))
 }
 
+/** What the Nollo choices are built from. */
 export interface ChoiceInput {
   company: companyItem
   io: string
@@ -118,26 +107,6 @@ export interface ChoiceInput {
    * work-department lists stay changeable and there is no "Please select job".
    */
   withoutClockState?: boolean
-}
-
-export interface Choices {
-  jobChoices: SelectDownModel[]
-  selectedJob: SelectDownModel | null
-  jobId: string
-  showJob: boolean
-  shiftChoices: SelectDownModel[]
-  selectedShift: SelectDownModel | null
-  shiftId: string
-  showShift: boolean
-  shiftEnabled: boolean
-  workDepartmentChoices: SelectDownModel[]
-  selectedWorkDepartment: SelectDownModel | null
-  workDepartmentId: string
-  showWorkDepartment: boolean
-  workDepartmentEnabled: boolean
-  initialJobId: string
-  cardNote: string
-  noteText: string
 }
 
 interface Picked {

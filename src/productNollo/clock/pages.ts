@@ -1,58 +1,20 @@
-// What differs between the kiosk clock pages that run the shared engine.
-import {
-  ALL_KINDS,
-  groupRefusal,
-  kioskRefusal,
-  offlineRefusal,
-  userClockRefusal,
-  type ClockPointKind,
-  type RefusalForm,
-} from './clockPoints'
+// What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
+import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
 import type { PhotoNameOrder } from './punch'
 
-export interface ClockPageTable {
-  /** The route the page's timers test. */
-  route: string
-  /** Stored flag of the page's position timer. */
-  timerFlag: string
+/**
+ * A clock page's table: the device context's and the authorisation's tables (the shared
+ * parts read theirs from it) and what the Nollo controller itself varies by page.
+ */
+export interface ClockPageTable extends DeviceContextTable, AuthorisationTable {
   /** "entranceType" of the punch. */
   entranceType: string
-  /** The Wi-Fi id's text while the Wi-Fi step runs. */
-  wifiProbeText: string
-  /** The not-permitted text's form. */
-  refusalText: RefusalForm
   photoNameOrder: PhotoNameOrder
   /** The punch request goes to the console before it is sent. */
   logPunch: boolean
-  /**
-   * The manager check of the location authorisation runs under the loading overlay, which
-   * closes the dialogs; without it both dialogs stay open (the QR code and group clocks).
-   */
-  authorizeOverlay: boolean
-  /** The position-timer flag at the start: stored false when absent, or always. */
-  timerFlagAtStart: 'whenAbsent' | 'always'
-  /** Where the position timer tests its route: before it starts, or in its tick before it restarts. */
-  timerRouteTest: 'beforeStart' | 'inTick'
-  /** The start asks the service for a device id when none is stored. */
-  requestsDeviceId: boolean
-  /** The start reads the public IP address and the Wi-Fi id. */
-  readsIpAndWifi: boolean
-  /** A position read marks `positionKnown` (the punch's position gate). */
-  marksPositionKnown: boolean
-  /** The clock-point kinds the check matches; the authorisation dialog offers a box for each. */
-  clockPointKinds: readonly ClockPointKind[]
-  /** The authorisation's device box can be ticked only while a device id is known. */
-  deviceBoxNeedsId: boolean
-  /** The authorisation tests the device's connection before each of its requests. */
-  authorizeChecksNetwork: boolean
-  /** "Not listed in permitted location" has a "Cancel" button beside "authorize" (not the user clock). */
-  authorCancel: boolean
-  /** The struck-through Wi-Fi label: 10-point like the other labels, or the default size (PIN). */
-  struckWifiLabel: 'small' | 'default'
-  /** A failed exchange of the manager check: the page's time-out, or the refusal alert (face, group). */
-  managerCheckFailure: 'timeOut' | 'refusal'
-  /** The page's time-out is the request time-out dialog, which leaves for the chooser (PIN, offline). */
-  timeOutDialog: boolean
   /** The punch sends the note field's text as typed (PIN); otherwise trimmed, the hint counting as empty. */
   noteAsTyped: boolean
 }

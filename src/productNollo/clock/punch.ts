@@ -1,9 +1,7 @@
 // The punch request and what goes with it: the photo, its name and the after-punch notice.
 import { format } from 'date-fns'
-import { platform } from '@/platform'
 import { APP_VERSION } from '@/public/appInfo'
 import { shares } from '@/public/shares'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
 import { idText } from '@/public/answers'
@@ -120,26 +118,4 @@ export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
 export function photoName(order: PhotoNameOrder, userId: string, now: Date): string {
   const time = format(now, 'yyyyMMddHHmmss')
   return order === 'userThenTime' ? `awsNollo_${userId}${time}.jpg` : `awsNollo_${time}${userId}.jpg`
-}
-
-/** A picture at half its width (height in proportion), as a PNG data URL. */
-export async function reducedPhoto(blob: Blob): Promise<string> {
-  const image = await platform.image.decode(blob)
-  const half = await platform.image.resize(image, Math.round(image.width / 2))
-  return platform.image.toPngDataUrl(half)
-}
-
-/**
- * The camera page (camera 1 unless a page asks for another); the reduced photo, or null when
- * it closed without a picture, the camera was refused, or the picture could not be decoded.
- */
-export async function takePunchPhoto(cameraIndex = 1): Promise<string | null> {
-  const result = await cameraVosk.showCamera(cameraIndex)
-  if (result === undefined || typeof result === 'string') return null
-  try {
-    return await reducedPhoto(result.blob)
-  } catch (error) {
-    console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
-    return null
-  }
 }

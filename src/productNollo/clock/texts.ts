@@ -11,7 +11,6 @@ export const SWITCH_JOB = 'SWITCH JOB'
 
 export const NOTE_HINT = 'note (optional)'
 export const READ_CAPTION = 'I have read the message'
-export const AUTHORIZE = 'authorize'
 
 export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const SELECT_JOB = 'Please select job.'

@@ -9,6 +9,7 @@
 // chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
+import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { AnswerReader } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
@@ -238,13 +239,7 @@ export const sGetNewWifiId = (companyId: unknown, maxWifiId: unknown, wifiMac: s
 export const sGetAddress = (companyId: unknown, latitude: number, longitude: number) =>
   call('sGetAddress', { companyId, acGps: [[latitude, longitude]] }, asIs)
 
-export interface NewClockPoints {
-  sIp: string
-  sDeviceId: string
-  sLat: string
-  sLon: string
-  sWifiId: string
-}
+export type { NewClockPoints }
 
 /** The ticked device values as new clock points; "SUCCESS" or the service's text. */
 export const sAddClockPoints = (companyId: unknown, points: NewClockPoints) =>

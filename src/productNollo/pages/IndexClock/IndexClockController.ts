@@ -1,5 +1,5 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
@@ -16,8 +16,7 @@ import {
 } from '@/productNollo/clock'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
-import { BaseData } from '@/productNollo/public/sBaseData'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { actionOfCaption } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
 import { todayPunchRows, type TodayPunchRow } from './todayPunches'
@@ -65,43 +64,21 @@ export class IndexClockController extends KioskClockController {
     return this.saveCaption === LOADING
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getIndexNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'user clock start')
   }
 
   initState(): void {
     this.watchingFocus = true
   }
 
-  getIndexNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  index_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  index_checkPermission(): void {
-    this.checkPermission()
-  }
-
   // ---- identification ----
 
   protected override afterPreparation(): Promise<void> {
-    this.showJob = false
-    this.showShift = false
+    this.choices.showJob = false
+    this.choices.showShift = false
     this.showNote = false
-    this.showWorkDepartment = false
+    this.choices.showWorkDepartment = false
     return this.resetIdentification()
   }
 
@@ -152,13 +129,8 @@ export class IndexClockController extends KioskClockController {
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== null) this.passwordText.text = password
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: this.company?.companyId,
-        userName,
-        md5Password: shares.generate_MD5(password ?? 'null'),
-        action: 'login',
-      }),
+    const answer = await api.send(
+      api.sGetEmployeeInfoLogin(this.company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
     )
     if (isFailure(answer)) {
       this.waitForUser()
@@ -194,13 +166,7 @@ export class IndexClockController extends KioskClockController {
     if (!company) return
     this.clockCaption = LOADING
     this.forgetEmployee()
-    const answer = await post.post(
-      nolloCommand('sGetEmployeeInfo', {
-        companyId: company.companyId,
-        userName: this.userNameText.text.trim(),
-        action: 'check',
-      }),
-    )
+    const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, this.userNameText.text.trim()))
     // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
     const users = userRecords(answer)
     if (users === null) {
@@ -224,7 +190,7 @@ export class IndexClockController extends KioskClockController {
     const info = await this.fetchUserInfo(userId)
     if (!info) return this.identificationFailed()
     this.takeUserInfo(info)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.getTodayTimeCards()
   }
 
@@ -236,13 +202,7 @@ export class IndexClockController extends KioskClockController {
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
     const user = this.users[0]
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: user?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, user?.userId, this.timeZone))
     if (isFailure(answer)) return this.identificationFailed()
     this.todayRows = todayPunchRows(answer, this.userNameLabel, this.company?.timeFormat ?? null)
     await this.getClockInOut()
@@ -321,13 +281,8 @@ export class IndexClockController extends KioskClockController {
       : shares.generate_MD5(typedPassword(this.passwordText.text))
     this.io = actionOfCaption(this.clockCaption)
     this.clockCaption = LOADING_SPACED
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName: this.userNameText.text.trim(),
-        md5Password,
-        action: 'checkPassword',
-      }),
+    const answer = await api.send(
+      api.sGetOneUserInfo.checkPassword(company.companyId, this.userNameText.text.trim(), md5Password),
     )
     if (answer === 'USERNAMEERROR') {
       this.restoreCaption()
@@ -378,13 +333,12 @@ export class IndexClockController extends KioskClockController {
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!globals.currentUser) {
-      const answer = await post.post(
-        nolloCommand('sGetEmployeeInfo', {
-          companyId: this.company?.companyId,
-          userName: this.userNameText.text.trim(),
-          md5Password: shares.generate_MD5(typedPassword(this.passwordText.text)),
-          action: 'login',
-        }),
+      const answer = await api.send(
+        api.sGetEmployeeInfoLogin(
+          this.company?.companyId,
+          this.userNameText.text.trim(),
+          shares.generate_MD5(typedPassword(this.passwordText.text)),
+        ),
       )
       if (isFailure(answer)) {
         this.timeOut()
@@ -403,9 +357,8 @@ export class IndexClockController extends KioskClockController {
     if (this.saveCaption === LOADING) return
     this.saveCaption = LOADING
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await post.post(
-      nolloCommand('sEditEmployeeNote', {
-        companyId: this.company?.companyId,
+    const answer = await api.send(
+      api.sEditEmployeeNote(this.company?.companyId, {
         timecardId: this.noteCardId,
         timeZone: this.timeZone,
         employeeNote: text === NOTE_HINT ? '' : text,

@@ -1,5 +1,5 @@
 // The face clock: a photo of the employee's face is matched by the service, then the employee punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
@@ -10,18 +10,15 @@ import {
   FACE_CLOCK,
   KioskClockController,
   LOADING,
-  photoName,
   punchAnswerText,
-  takePunchPhoto,
   userRecords,
 } from '@/productNollo/clock'
+import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { globals } from '@/productNollo/public/globals'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
-import { todayRows } from '../qrcodeClock/todayRows'
+import * as api from '@/productNollo/public/nolloApi'
+import { todayRows } from '@/productNollo/clock/todayRows'
 import { TIME_OUT, recordsOf } from '@/public/answers'
 import AlertCheckUser from './alertCheckUser.vue'
 
@@ -71,31 +68,6 @@ export class FaceClockController extends KioskClockController {
     this.clockCaption = CLOCK
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
-    this.getFaceNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'face clock start')
-  }
-
-  getFaceNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  face_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  face_checkPermission(): void {
-    this.checkPermission()
-  }
-
   /** The stored options, once the device context is prepared. */
   protected override async afterPreparation(): Promise<void> {
     const continuously = platform.store.get('continuouslyScan') ?? 'null'
@@ -108,7 +80,7 @@ export class FaceClockController extends KioskClockController {
     }
     this.cameraIndex = Number(camera) || 0
     this.frontCameraOn = this.cameraIndex === 1
-    this.getAllDeaprtments()
+    this.choices.loadDepartments()
   }
 
   changeContinuously = (value: boolean): void => {
@@ -162,7 +134,7 @@ export class FaceClockController extends KioskClockController {
       this.later(BACK_TO_START_MS, () => this.backToStart())
       return
     }
-    this.imgData = photo
+    this.photo.imgData = photo
     this.showToday = false
     void loading()
     await this.checkFaceSearch()
@@ -180,7 +152,7 @@ export class FaceClockController extends KioskClockController {
     if (!company) return
     let result: unknown = 'ERROR'
     await faceSearchNewAws(
-      this.imgData,
+      this.photo.imgData,
       company.companyId,
       (found) => (result = found),
       () => (result = 'ERROR'),
@@ -196,16 +168,7 @@ export class FaceClockController extends KioskClockController {
     const empty =
       result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
     if (empty) return this.notRecognised()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        action: 'checkFace',
-        actionType: 'clock',
-        userName: result,
-        strUserId: '-1',
-        md5Password: '',
-      }),
-    )
+    const answer = await api.send(api.sGetOneUserInfo.checkFace(company.companyId, result))
     const users = userRecords(answer)
     if (users === null) return this.notRecognised(TIME_OUT)
     this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
@@ -250,7 +213,7 @@ export class FaceClockController extends KioskClockController {
     this.users = [user]
     this.displayName = user.fullName ?? ''
     this.takeEmployee(user, 'perUser')
-    this.imgName = photoName(this.page.photoNameOrder, user.userId ?? '', new Date())
+    this.photo.nameFor(user.userId ?? '')
     await this.sFace_getJobCodes()
   }
 
@@ -263,7 +226,7 @@ export class FaceClockController extends KioskClockController {
     this.showAction(this.io)
     this.actionText = this.clockCaption
     this.actionColor = this.clockColor
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.sFace_getJobAssignment()
   }
 
@@ -296,10 +259,10 @@ export class FaceClockController extends KioskClockController {
     if (this.io !== 'out' && this.io !== 'switch') {
       this.io = 'in'
       this.showAction('in')
-    } else if (this.jobId === this.initialJobId) {
+    } else if (this.choices.jobId === this.choices.initialJobId) {
       this.io = 'out'
       this.showAction('out')
-      this.noteText.text = this.cardNote
+      this.noteText.text = this.choices.cardNote
     } else {
       this.io = 'switch'
       this.showAction('switch')
@@ -363,13 +326,7 @@ export class FaceClockController extends KioskClockController {
 
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: this.users[0]?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
     if (isFailure(answer)) {
       this.timeOut()
       return

@@ -1,5 +1,4 @@
 // The group clock: a signed-in manager or administrator punches up to 12 employees in or out at once.
-import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
@@ -19,10 +18,9 @@ import { managerDepartmentsItem } from '@/productNollo/models/managerDepartments
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { globals } from '@/productNollo/public/globals'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
-import { fetchPages, nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
+import { fetchPages, nolloCommand } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { groupClockMembers, groupNote } from './groupPunch'
 import {
   ALL_DEPARTMENTS,
@@ -116,18 +114,8 @@ export class GroupClockController extends KioskClockController {
     return this.managerInfo[0]
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getGroupNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'group clock start')
   }
 
   /** From now on a focus on the user-name entry blanks the "Clock by:" line while a new manager types. */
@@ -137,18 +125,6 @@ export class GroupClockController extends KioskClockController {
 
   userNameFocus = (): void => {
     if (this.watchingFocus) this.managerName = ''
-  }
-
-  getGroupNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  group_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  group_checkPermission(): void {
-    this.checkPermission()
   }
 
   protected override afterPreparation(): Promise<void> {
@@ -218,13 +194,12 @@ export class GroupClockController extends KioskClockController {
     const company = this.company
     if (this.nextCaption === LOADING || !company) return
     this.nextCaption = LOADING
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        userName: this.managerUserName.text.trim(),
-        md5Password: shares.generate_MD5(this.managerPassword.text.trim()),
-        action: 'checkManagerLogin',
-      }),
+    const answer = await api.send(
+      api.sGetOneUserInfo.checkManagerLogin(
+        company.companyId,
+        this.managerUserName.text.trim(),
+        shares.generate_MD5(this.managerPassword.text.trim()),
+      ),
     )
     if (isFailure(answer)) {
       // a failed exchange admits nobody
@@ -245,7 +220,7 @@ export class GroupClockController extends KioskClockController {
     this.takeEmployee(manager, 'perUser')
     await this.writeSignIn()
     this.rightUsers = []
-    this.getAllDeaprtments()
+    this.choices.loadDepartments()
     this.getManagerDepartments()
     this.getAllJobPtos()
     this.getAllShifts()
@@ -266,7 +241,8 @@ export class GroupClockController extends KioskClockController {
   }
 
   override getAllDeaprtments(): void {
-    this.departments = storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? this.departments
+    this.choices.departments =
+      storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? this.choices.departments
   }
 
   // ---- the employees ----
@@ -284,7 +260,7 @@ export class GroupClockController extends KioskClockController {
       return
     }
     this.allUsers = recordsOf(list, (map) => userItem.fromMap(map, 'login'))
-    this.managerDepartmentIds = managerDepartmentIdsOf(manager, this.departments, this.managerDepartments)
+    this.managerDepartmentIds = managerDepartmentIdsOf(manager, this.choices.departments, this.managerDepartments)
     await this.getAllUsers()
   }
 
@@ -295,7 +271,7 @@ export class GroupClockController extends KioskClockController {
     this.clockUsers = clockUsersOf(this.allUsers, manager, this.managerDepartmentIds)
     this.loginVisible = false
     this.jobShiftVisible = true
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.getJobCode()
   }
 
@@ -321,11 +297,12 @@ export class GroupClockController extends KioskClockController {
     this.jobShiftVisible = false
     this.usersVisible = true
     this.summaryVisible = true
-    if (this.showShift)
-      this.shiftSummary = `Shift: ${this.shifts.find((s) => s.shiftId === this.shiftId)?.shiftName ?? ''}`
-    if (this.showJob) this.jobSummary = `Job: ${this.jobPtos.find((j) => j.jobPtoId === this.jobId)?.name ?? ''}`
+    if (this.choices.showShift)
+      this.shiftSummary = `Shift: ${this.shifts.find((s) => s.shiftId === this.choices.shiftId)?.shiftName ?? ''}`
+    if (this.choices.showJob)
+      this.jobSummary = `Job: ${this.jobPtos.find((j) => j.jobPtoId === this.choices.jobId)?.name ?? ''}`
     if (this.showNote) this.noteSummary = `note: ${this.noteText.text}`
-    this.departmentList = departmentChoicesOf(manager, this.departments, this.managerDepartments)
+    this.departmentList = departmentChoicesOf(manager, this.choices.departments, this.managerDepartments)
     this.filterDepartmentId = '-1'
     this.selectedDepartment = this.departmentList[0]!
     this.nextToken = ''
@@ -342,13 +319,14 @@ export class GroupClockController extends KioskClockController {
       firstToken: this.nextToken,
       // the ids and the window are taken afresh for every page
       send: (map) =>
-        post.post({
-          cmd: map.cmd,
-          companyId: map.companyId,
-          ...timeWindow(new Date()),
-          nextToken: map.nextToken,
-          userId: requestUserIds(this.clockUsers, manager, this.managerDepartmentIds),
-        }),
+        api.send(
+          api.sGetTimeCards(
+            map.companyId,
+            timeWindow(new Date()),
+            map.nextToken as string,
+            requestUserIds(this.clockUsers, manager, this.managerDepartmentIds),
+          ),
+        ),
     })
     if (isFailure(cards)) {
       // the tables keep the rows they had
@@ -424,8 +402,8 @@ export class GroupClockController extends KioskClockController {
 
   /** The job, shift and work-department choices only keep the chosen id. */
   override jobChange = (entry: SelectDownModel): void => {
-    this.jobId = entry.id
-    this.selectedJob = entry
+    this.choices.jobId = entry.id
+    this.choices.selectedJob = entry
   }
 
   // ---- the punch ----
@@ -474,30 +452,29 @@ export class GroupClockController extends KioskClockController {
     const employeeNote = groupNote({
       noteText: this.noteText.text,
       cameraMode: this.cameraMode,
-      jobListed: this.jobChoices.length > 0,
-      shiftListed: this.shiftChoices.length > 0,
+      jobListed: this.choices.jobChoices.length > 0,
+      shiftListed: this.choices.shiftChoices.length > 0,
       enableNote: company.enableNote,
     })
     if (!(await this.passesGates())) return
-    const answer = await post.post(
-      nolloCommand(
-        'sGroupClock',
+    const answer = await api.send(
+      api.sGroupClock(
         groupClockMembers({
           company,
           manager,
-          imgName: this.imgName,
+          imgName: this.photo.imgName,
           userIds: this.userId,
-          deviceId: this.deviceId,
+          deviceId: this.device.deviceId,
           timeZone: this.timeZone,
           io: this.io,
-          jobId: this.jobId,
-          shiftId: this.shiftId,
-          workDepartmentId: this.workDepartmentId,
-          ipAddress: this.ipAddress,
+          jobId: this.choices.jobId,
+          shiftId: this.choices.shiftId,
+          workDepartmentId: this.choices.workDepartmentId,
+          ipAddress: this.device.ipAddress,
           employeeNote,
-          latitude: this.latitude,
-          longitude: this.longitude,
-          wifiId: this.wifiId,
+          latitude: this.device.latitude,
+          longitude: this.device.longitude,
+          wifiId: this.device.wifiId,
         }),
       ),
     )
@@ -521,7 +498,7 @@ export class GroupClockController extends KioskClockController {
   /** The next group starts at step 2 for the same manager and choices. */
   private resetAfterPunch(): void {
     this.noteText.text = ''
-    this.imgName = ''
+    this.photo.imgName = ''
     this.rightUsers = []
     this.leftRows = []
     this.rightRows = []

@@ -1,6 +1,6 @@
 // The offline clock: employees sign in on the device against the cached offline users, their
 // punches are kept on the device, and the sync button sends them all in one request.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { timeUuid } from '@/platform/uuid'
 import { APP_VERSION } from '@/public/appInfo'
@@ -12,8 +12,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import { globals } from '@/productNollo/public/globals'
-import { nolloCommand, post } from '@/productNollo/public/post'
+import * as api from '@/productNollo/public/nolloApi'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
@@ -80,29 +79,26 @@ export class OfflineClockController extends KioskClockController {
   private syncing = false
   private watchingFocus = false
 
+  /** The offline clock starts from the stored lists: no reference-data refresh. */
+  protected override startsRefresh = false
+
   constructor() {
     super(OFFLINE_CLOCK)
-    this.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.selectedJob = new SelectDownModel('-1', '')
-    this.selectedShift = new SelectDownModel('-1', '')
+    this.choices.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
+    this.choices.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
+    this.choices.selectedJob = new SelectDownModel('-1', '')
+    this.choices.selectedShift = new SelectDownModel('-1', '')
   }
 
   private get companyId(): string {
     return this.company?.companyId ?? ''
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getOffLineNowDate()
     this.getAllJobPtos()
     this.getAllShifts()
     this.getAllUsers()
-    fire(() => this.goPin(), 'offline clock start')
   }
 
   getAllUsers(): void {
@@ -121,22 +117,10 @@ export class OfflineClockController extends KioskClockController {
     this.watchingFocus = true
   }
 
-  getOffLineNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  offline_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  offline_checkPermission(): void {
-    this.checkPermission()
-  }
-
   /** After the device context: the remembered sign-in, then the choices and the stored punches. */
   protected override async afterPreparation(): Promise<void> {
     // the device bar shows the stored id as it is: nothing when there is none
-    this.deviceIdText = this.deviceId
+    this.device.deviceIdText = this.device.deviceId
     await this.checkLogin()
     this.getJobShift()
   }
@@ -168,7 +152,7 @@ export class OfflineClockController extends KioskClockController {
   private takeUser({ user }: OfflineUser): void {
     this.userId = user.userId ?? ''
     this.displayName = user.fullName ?? ''
-    if (this.company?.featureClockPoint === 2) this.clockPointMode = user.clockPoints ?? -1
+    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = user.clockPoints ?? -1
   }
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
@@ -260,22 +244,23 @@ export class OfflineClockController extends KioskClockController {
     const shifts = this.allShifts
       .filter((shift) => (shift.archived ?? 0) === 0)
       .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
-    this.jobChoices = company?.featureJob === 0 ? [] : jobs
-    this.shiftChoices = company?.featureShift === 0 ? [] : shifts
-    if (jobs[0]) [this.jobId, this.selectedJob] = [jobs[0].id, jobs[0]]
-    if (shifts[0]) [this.shiftId, this.selectedShift] = [shifts[0].id, shifts[0]]
-    if (company?.featureJob === 0) this.jobId = '-1'
-    if (company?.featureShift === 0) this.shiftId = '-1'
-    this.showJob = this.jobChoices.length > 0
-    this.showShift = this.shiftChoices.length > 0
-    if (company?.enableNote !== 2 && (this.showJob || this.showShift || company?.enableNote === 1)) this.showNote = true
+    this.choices.jobChoices = company?.featureJob === 0 ? [] : jobs
+    this.choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
+    if (jobs[0]) [this.choices.jobId, this.choices.selectedJob] = [jobs[0].id, jobs[0]]
+    if (shifts[0]) [this.choices.shiftId, this.choices.selectedShift] = [shifts[0].id, shifts[0]]
+    if (company?.featureJob === 0) this.choices.jobId = '-1'
+    if (company?.featureShift === 0) this.choices.shiftId = '-1'
+    this.choices.showJob = this.choices.jobChoices.length > 0
+    this.choices.showShift = this.choices.shiftChoices.length > 0
+    if (company?.enableNote !== 2 && (this.choices.showJob || this.choices.showShift || company?.enableNote === 1))
+      this.showNote = true
     this.acOfflineTime = storedPunches(this.companyId)
     this.listClockDataRow()
   }
 
   override jobChange = (entry: SelectDownModel): void => {
-    this.jobId = entry.id
-    this.selectedJob = entry
+    this.choices.jobId = entry.id
+    this.choices.selectedJob = entry
   }
 
   listClockDataRow(): void {
@@ -314,7 +299,7 @@ export class OfflineClockController extends KioskClockController {
     }
     this.fullName = entry.user.fullName ?? ''
     this.userId = entry.user.userId ?? ''
-    if (this.company?.featureClockPoint === 2) this.clockPointMode = entry.user.clockPoints ?? -1
+    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = entry.user.clockPoints ?? -1
     if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
       await this.rememberSignIn()
     await this.clockTime()
@@ -328,8 +313,8 @@ export class OfflineClockController extends KioskClockController {
       void shares.Alert(refusal)
       return
     }
-    if (this.clockPointMode !== 0 && !this.permitted) {
-      this.refuseLocation()
+    if (this.points.clockPointMode !== 0 && !this.points.permitted) {
+      this.authorisation.refuse()
       return
     }
     try {
@@ -338,8 +323,8 @@ export class OfflineClockController extends KioskClockController {
         fullName: this.fullName,
         io,
         note: this.noteText.text,
-        shiftId: this.shiftId,
-        jobId: this.jobId,
+        shiftId: this.choices.shiftId,
+        jobId: this.choices.jobId,
         now: new Date(),
       })
     } catch (error) {
@@ -375,15 +360,14 @@ export class OfflineClockController extends KioskClockController {
     }
     this.syncText = LOADING
     const sent = await devicePunches(this.companyId)
-    const answer = await post.post(
-      nolloCommand('sNewSyncDate', {
-        companyId: company.companyId,
+    const answer = await api.send(
+      api.sNewSyncDate(company.companyId, {
         timeZone: company.headOfficeTimeZone,
         clockRoundTypeIn: company.clockRoundTypeIn,
         clockRoundTypeOut: company.clockRoundTypeOut,
         roundTime: company.roundTime,
         roundTimeOut: company.roundTimeOut,
-        deviceId: this.deviceId,
+        deviceId: this.device.deviceId,
         userName: offlineUserName(this.txtUserName.text),
         md5Password: shares.generate_MD5(this.txtPassword.text),
         acOfflineTime: sent,
@@ -402,7 +386,7 @@ export class OfflineClockController extends KioskClockController {
       // the sent punches stay; the service takes each of them once when they come again
       console.error('synced punches not dropped', error)
     }
-    if (this.deviceId === '') {
+    if (this.device.deviceId === '') {
       await this.getDeviceId()
       return
     }
@@ -411,20 +395,14 @@ export class OfflineClockController extends KioskClockController {
   }
 
   /** A device id once the punches are synced; then the reference data and the lists. */
-  override async getDeviceId(): Promise<void> {
+  async getDeviceId(): Promise<void> {
     const company = this.company
     if (!company) return
-    const answer = await post.post(
-      nolloCommand('sGetDeviceId', {
-        companyId: company.companyId,
-        maxDeviceId: company.maxDeviceId,
-        strDeviceId: timeUuid(),
-      }),
-    )
+    const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
     const id = isFailure(answer) ? null : answerText(answer)
     if (id !== null && !['', '-1', 'null'].includes(id)) {
-      this.deviceId = id
-      this.deviceIdText = id
+      this.device.deviceId = id
+      this.device.deviceIdText = id
       await shares.setStorage(`deviceId${company.companyId}`, id)
     }
     await BaseData.checkBaseData()

@@ -1,5 +1,5 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
@@ -9,18 +9,14 @@ import {
   NO_PHOTO,
   PIN_CLOCK,
   punchAnswerText,
-  SWITCH_COMPANY_ROUTE,
   userRecords,
 } from '@/productNollo/clock'
-import { globals } from '@/productNollo/public/globals'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
+import * as api from '@/productNollo/public/nolloApi'
 
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
 
 export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
-export type ClockColour = 'green' | 'red' | 'orange'
 
 /** The punch result on the prompt line, by the action punched. */
 function punchedLine(io: string): { suffix: string; colour: PromptColour } {
@@ -43,36 +39,6 @@ export class PinClockController extends KioskClockController {
     super(PIN_CLOCK)
     this.clockCaption = 'CLOCK'
     this.clockButtonType = 'success'
-  }
-
-  /** The punch button's colour. */
-  get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
-  }
-
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed(SWITCH_COMPANY_ROUTE)
-      return
-    }
-    this.getPinNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'PIN clock start')
-  }
-
-  getPinNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  pin_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  pin_checkPermission(): void {
-    this.checkPermission()
   }
 
   protected override afterPreparation(): void {
@@ -133,14 +99,7 @@ export class PinClockController extends KioskClockController {
     this.goCaption = LOADING
     void loading()
     this.forgetEmployee()
-    const answer = await post.post(
-      nolloCommand('sGetOneUserInfo', {
-        companyId: company.companyId,
-        action: 'checkBarcode',
-        userName: code,
-        md5Password: '',
-      }),
-    )
+    const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code))
     // a failed exchange, or an answer that is no user list, identifies nobody
     const users = userRecords(answer)
     if (users === null) {
@@ -171,7 +130,7 @@ export class PinClockController extends KioskClockController {
     const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
     if (!info) return this.stepFailed()
     this.takeUserInfo(info)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     await this.sPin_getJobCode()
   }
 
@@ -190,7 +149,7 @@ export class PinClockController extends KioskClockController {
     if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
       this.showPunchPanel = false
       this.showKeypad = true
-      this.imgName = NO_PHOTO
+      this.photo.imgName = NO_PHOTO
       // the loading overlay stays up until the punch has its answer
       await this.punchAfterWifi()
       return
@@ -217,7 +176,7 @@ export class PinClockController extends KioskClockController {
       return
     }
     void loading()
-    this.imgName = NO_PHOTO
+    this.photo.imgName = NO_PHOTO
     await this.punchAfterWifi()
   }
 

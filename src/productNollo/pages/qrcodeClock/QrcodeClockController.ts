@@ -11,14 +11,12 @@ import {
   KioskClockController,
   LOADING,
   NO_PHOTO,
-  punchAnswerText,
   QRCODE_CLOCK,
+  punchAnswerText,
   userRecords,
 } from '@/productNollo/clock'
-import { globals } from '@/productNollo/public/globals'
-import { nolloCommand, post } from '@/productNollo/public/post'
-import { BaseData } from '@/productNollo/public/sBaseData'
-import { todayRows } from './todayRows'
+import * as api from '@/productNollo/public/nolloApi'
+import { todayRows } from '@/productNollo/clock/todayRows'
 
 export const ROUTE = '/QrcodeClockPage'
 export const SCAN_CAPTION = 'SCAN QR CODE'
@@ -38,7 +36,6 @@ const OPTIONS = [
 type OptionName = (typeof OPTIONS)[number][0]
 
 export type StatusColour = 'grey' | 'red'
-export type ClockColour = 'green' | 'red' | 'orange'
 
 export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`
 
@@ -77,44 +74,17 @@ export class QrcodeClockController extends KioskClockController {
     this.clockButtonType = 'success'
   }
 
-  /** The punch button's colour. */
-  get clockColour(): ClockColour {
-    return this.clockButtonType === 'success' ? 'green' : this.clockButtonType === 'danger' ? 'red' : 'orange'
-  }
-
   private get onPage(): boolean {
     return !this.closed && nav.currentRoute() === ROUTE
   }
 
-  override onReady(): void {
-    if (!globals.currentCompany?.companyId) {
-      void nav.offNamed('/switchCompany_page')
-      return
-    }
+  protected override onAdmitted(): void {
     this.initState()
-    this.getQrcodeNowDate()
-    fire(async () => {
-      // a failed refresh leaves the stored lists in place; the page works on with them
-      await BaseData.checkBaseData()
-      await this.goPin()
-    }, 'QR code clock start')
   }
 
   override onClose(): void {
     this.cancelTimer()
     super.onClose()
-  }
-
-  getQrcodeNowDate(): void {
-    this.startClockDisplay()
-  }
-
-  qrcode_getGps(): Promise<void> {
-    return this.readPosition()
-  }
-
-  qrcode_checkPermission(): void {
-    this.checkPermission()
   }
 
   protected override afterPreparation(): void {
@@ -289,18 +259,9 @@ export class QrcodeClockController extends KioskClockController {
     this.identifying = true
     this.forgetEmployee()
     const code = this.scanCode
-    const answer = await post
-      .post(
-        nolloCommand('sGetOneUserInfo', {
-          companyId: company.companyId,
-          action: 'checkBarcode',
-          userName: code,
-          md5Password: '',
-        }),
-      )
-      .finally(() => {
-        this.identifying = false
-      })
+    const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+      this.identifying = false
+    })
     this.goCaption = 'GO'
     this.hasCode = false
     const users = userRecords(answer)
@@ -344,7 +305,7 @@ export class QrcodeClockController extends KioskClockController {
     if (!info) return this.identificationFailed()
     this.takeUserInfo(info)
     this.setAction(this.io)
-    if (this.forcesMessages) fire(() => this.getAllReadMessage(), 'messages')
+    this.loadMessages()
     this.clockCaption = LOADING
     fire(() => this.getTodayTimeCards(), "today's punches")
     await this.sQrCode_getJobAssignment()
@@ -353,13 +314,7 @@ export class QrcodeClockController extends KioskClockController {
   /** Today's punches, shown for 15 seconds when there is at least one. */
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await post.post(
-      nolloCommand('sGetTodayClocks', {
-        companyId: this.company?.companyId,
-        userId: this.users[0]?.userId,
-        timeZone: this.timeZone,
-      }),
-    )
+    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
     if (isFailure(answer)) return this.timeOut()
     const rows = todayRows(answer, this.company?.timeFormat ?? null)
     this.todayRows = rows
@@ -386,7 +341,7 @@ export class QrcodeClockController extends KioskClockController {
     const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
     if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
       // no photo goes with this punch, whatever an earlier punch on the page took
-      this.imgName = NO_PHOTO
+      this.photo.imgName = NO_PHOTO
       await this.punchAfterWifi()
       return
     }
@@ -401,9 +356,9 @@ export class QrcodeClockController extends KioskClockController {
     console.info(this.io)
     if (this.io !== 'out' && this.io !== 'switch') {
       this.io = 'in'
-    } else if (this.jobId === this.initialJobId) {
+    } else if (this.choices.jobId === this.choices.initialJobId) {
       this.io = 'out'
-      this.noteText.text = this.cardNote
+      this.noteText.text = this.choices.cardNote
     } else {
       this.io = 'switch'
     }

@@ -1,4 +1,4 @@
-// Today's punches as the QR code clock lists them: "in - out", one text row per card.
+// Today's punches as the QR code and face clocks list them: "in - out", one text row per card.
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { time2ampm } from '@/public/shares/dates'
 

@@ -1,6 +1,7 @@
-// The clock-point check: the device context against the company's clock points.
+// The clock-point verdict: the device context against the company's clock points.
 import { distance } from '@/public/shares/checks'
-import { decimalText, idText } from '@/public/answers'
+import { idText } from '@/public/answers'
+
 export type ClockPointKind = 'device' | 'ip' | 'wifi' | 'gps'
 
 /** The order the verdict names the matched kinds in. */
@@ -116,6 +117,7 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   }
 }
 
+/** What a not-permitted text shows of the device context. */
 export interface RefusalInput {
   ip: string
   deviceId: string
@@ -124,31 +126,5 @@ export interface RefusalInput {
   longitude: number
 }
 
+/** A page's not-permitted text. */
 export type RefusalForm = (input: RefusalInput) => string
-
-const REFUSAL_START = 'Not permitted to clock in/out from this location ['
-const REFUSAL_END = ". Only manager can set the 'permitted locations'"
-
-function positionPart({ latitude, longitude }: RefusalInput, separator: string): string {
-  return latitude === 0 ? 'na' : `lat ${decimalText(latitude)}${separator}lon ${decimalText(longitude)}`
-}
-
-function withWifi(input: RefusalInput, wifiPart: string, separator: string): string {
-  return `${REFUSAL_START} IP: ${input.ip}], [ Device ID: ${input.deviceId}]${wifiPart}, [GPS: ${positionPart(input, separator)}]${REFUSAL_END}`
-}
-
-/** The user-name clock's not-permitted text. */
-export const userClockRefusal: RefusalForm = (input) =>
-  withWifi(input, input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId} ]`, ',')
-
-/** The face, PIN and QR code clocks' form. */
-export const kioskRefusal: RefusalForm = (input) =>
-  withWifi(input, input.wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${input.wifiId} ]`, ',')
-
-/** The group clock's form. */
-export const groupRefusal: RefusalForm = (input) =>
-  withWifi(input, input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId}]`, ', ')
-
-/** The offline clock's form: device and position only. */
-export const offlineRefusal: RefusalForm = (input) =>
-  `${REFUSAL_START} Device ID: ${input.deviceId}], [GPS: ${positionPart(input, ',')}]${REFUSAL_END}`

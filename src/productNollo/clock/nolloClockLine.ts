@@ -1,0 +1,107 @@
+// What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
+import { timeUuid } from '@/platform/uuid'
+import { isFailure } from '@/public/HttpRequest'
+import { recordsOf } from '@/public/answers'
+import type { ChoiceLine } from '@/public/clock/choices'
+import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
+import type { DeviceLine } from '@/public/clock/deviceContext'
+import type { MessageLine } from '@/public/clock/messages'
+import type { PhotoLine } from '@/public/clock/photo'
+import { shares } from '@/public/shares'
+import { settings } from '@/settings'
+import type { departmentItem } from '../models/departmentModel'
+import type { jobAssignmentItem } from '../models/jobAssignmentModel'
+import { messageItem } from '../models/messageModel'
+import type { shiftAssignmentItem } from '../models/shiftAssignmentModel'
+import type { userItem } from '../models/userModel'
+import type { workDepartmentsItem } from '../models/workDepartmentsModel'
+import { globals } from '../public/globals'
+import { uploadTimeCardImageAws } from '../public/nollo_shares'
+import * as api from '../public/nolloApi'
+import { BaseData } from '../public/sBaseData'
+import {
+  buildChoices,
+  fetchJobAssignments,
+  fetchShiftAssignments,
+  fetchWorkDepartments,
+  storedDepartments,
+} from './choices'
+import { MANAGER_REFUSED, NO_PHOTO, NO_SIGNAL, PLACEHOLDER_PHOTOS, READ_CAPTION } from './texts'
+
+/** The record kinds the Nollo choices are built from. */
+export interface NolloChoiceRecords {
+  job: jobAssignmentItem
+  shift: shiftAssignmentItem
+  work: workDepartmentsItem
+  department: departmentItem
+}
+
+/** A page's choice build: the QR code clock's empty job list, the group clock's missing clock state. */
+export interface ChoiceOptions {
+  emptyJobListResetsInitial?: boolean
+  withoutClockState?: boolean
+}
+
+const company = () => globals.currentCompany
+const companyId = () => globals.currentCompany?.companyId
+
+const device: DeviceLine = {
+  keys: {
+    deviceId: () => `deviceId${companyId() ?? ''}`,
+    gps: 'sGps',
+    address: 'sAddress',
+    wifiId: 'wifiId',
+    ip: 'ip',
+  },
+  newDeviceId() {
+    const current = company()
+    if (!current) return undefined
+    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid()))
+  },
+  clientIp: () => api.clientIp(),
+  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)),
+  address: (latitude, longitude) => api.send(api.sGetAddress(companyId(), latitude, longitude)),
+}
+
+const points: ClockPointLine = {
+  keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
+  featureClockPoint: () => company()?.featureClockPoint ?? null,
+}
+
+const authorisation: AuthorisationLine = {
+  managerCheck: (userName, password) =>
+    api.send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password))),
+  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)),
+  refresh: () => BaseData.checkBaseData(),
+  texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL, added: 'SUCCESS' },
+}
+
+const messages: MessageLine<messageItem> = {
+  forced: () => company()?.featureMessage === 1 && company()?.forceReadingMessage === 1,
+  async list(userId) {
+    const answer = await api.send(api.sGetMessages(companyId(), userId))
+    return isFailure(answer) ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
+  },
+  markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
+  texts: { read: READ_CAPTION },
+}
+
+const choices: ChoiceLine<NolloChoiceRecords, userItem, ChoiceOptions> = {
+  jobAssignments: (user) => fetchJobAssignments(company()!, user),
+  shiftAssignments: (user) => fetchShiftAssignments(company()!, user),
+  workDepartments: (user) => fetchWorkDepartments(company()!, user),
+  storedDepartments: () => (shares.getStorage('acDepartments') === null ? undefined : storedDepartments()),
+  build(input, options) {
+    const current = company()
+    return current ? buildChoices({ ...input, ...options, company: current }) : undefined
+  },
+}
+
+const photo: Omit<PhotoLine, 'name'> = {
+  noPhoto: NO_PHOTO,
+  placeholders: PLACEHOLDER_PHOTOS,
+  upload: (name, data, answered) => uploadTimeCardImageAws(settings.punchPhotoStore, name, data, () => {}, answered),
+}
+
+/** The Nollo clocks' table for the shared clock parts. */
+export const NOLLO_CLOCK = { device, points, authorisation, messages, choices, photo }

@@ -1,0 +1,316 @@
+// The clock-point verdict of a kiosk clock and the location authorisation that adds clock points.
+import { markRaw } from 'vue'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
+import { answerText, decimalText, noConnection } from '@/public/answers'
+import { shares } from '@/public/shares'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { checkClockPoints, type ClockPointKind, type RefusalForm, type VerdictColour } from './clockPointVerdict'
+import type { DeviceContext } from './deviceContext'
+import { closePartDialog, openPartDialog } from './partDialogs'
+import { ClockPart } from './part'
+import AlertAuthor from './alertAuthor.vue'
+import AlertAuthorize from './alertAuthorize.vue'
+
+const AUTHORIZE = 'authorize'
+
+/** The line's stored keys and company setting the verdict reads. */
+export interface ClockPointLine {
+  keys: { points: string; deviceId(): string; wifiId: string; ip: string }
+  /** The company's clock-point setting (0 anywhere, 1 at a point, 2 per user). */
+  featureClockPoint(): number | null
+}
+
+/** The stored text of a key; the empty text when nothing is stored. */
+function storedText(key: string): string {
+  return platform.store.get(key) ?? ''
+}
+
+/** Whether the device may punch here, with the matched clock points. */
+export class ClockPoints extends ClockPart {
+  clockPointMode = -1
+  permitted = false
+  deviceMatched = false
+  ipMatched = false
+  wifiMatched = false
+  gpsMatched = false
+  deviceMatchName = ''
+  ipMatchName = ''
+  wifiMatchName = ''
+  gpsMatchName = ''
+  clockPointText = ''
+  clockPointColour: VerdictColour = 'green'
+
+  private readonly device: DeviceContext
+  private readonly kinds: readonly ClockPointKind[]
+  private readonly line: ClockPointLine
+
+  constructor(device: DeviceContext, kinds: readonly ClockPointKind[], line: ClockPointLine) {
+    super()
+    this.device = device
+    this.kinds = markRaw(kinds as ClockPointKind[])
+    this.line = markRaw(line)
+  }
+
+  /** True when the punch's location gate lets it through. */
+  get passes(): boolean {
+    return this.clockPointMode === 0 || this.permitted
+  }
+
+  /** The check over the latest stored values. */
+  check(): void {
+    const { keys } = this.line
+    const verdict = checkClockPoints({
+      points: shares.getStorage(keys.points),
+      deviceId: storedText(keys.deviceId()),
+      wifiId: storedText(keys.wifiId),
+      ip: storedText(keys.ip),
+      latitude: this.device.latitude,
+      longitude: this.device.longitude,
+      featureClockPoint: this.line.featureClockPoint(),
+      clockPointMode: this.clockPointMode,
+      kinds: this.kinds,
+    })
+    this.permitted = verdict.permitted
+    this.clockPointMode = verdict.clockPointMode
+    this.clockPointText = verdict.text
+    if (verdict.colour) this.clockPointColour = verdict.colour
+    this.deviceMatched = verdict.matched.device
+    this.ipMatched = verdict.matched.ip
+    this.wifiMatched = verdict.matched.wifi
+    this.gpsMatched = verdict.matched.gps
+    this.deviceMatchName = verdict.names.device
+    this.ipMatchName = verdict.names.ip
+    this.wifiMatchName = verdict.names.wifi
+    this.gpsMatchName = verdict.names.gps
+  }
+}
+
+/** What differs between the clocks' location authorisations. */
+export interface AuthorisationTable {
+  /** The not-permitted text's form. */
+  refusalText: RefusalForm
+  /** The clock-point kinds the dialog offers a box for. */
+  clockPointKinds: readonly ClockPointKind[]
+  /**
+   * The manager check runs under the loading overlay, which closes the dialogs; without it
+   * both dialogs stay open.
+   */
+  authorizeOverlay: boolean
+  /** The device box can be ticked only while a device id is known. */
+  deviceBoxNeedsId: boolean
+  /** The device's connection is tested before each request. */
+  authorizeChecksNetwork: boolean
+  /** "Not listed in permitted location" has a "Cancel" button beside "authorize". */
+  authorCancel: boolean
+  /** The struck-through Wi-Fi label: 10-point like the other labels, or the default size. */
+  struckWifiLabel: 'small' | 'default'
+  /** A failed exchange of the manager check: the page's time-out, or the refusal alert. */
+  managerCheckFailure: 'timeOut' | 'refusal'
+  /** The page's time-out leaves the page (the busy caption stays until then). */
+  timeOutDialog: boolean
+}
+
+/** The values ticked for new clock points; an unticked kind goes out as the empty text. */
+export interface NewClockPoints {
+  sIp: string
+  sDeviceId: string
+  sLat: string
+  sLon: string
+  sWifiId: string
+}
+
+/** The line's commands and texts of the authorisation. */
+export interface AuthorisationLine {
+  /** The manager's sign-in check: a non-empty list admits the manager. */
+  managerCheck(userName: string, password: string): Promise<unknown>
+  addClockPoints(points: NewClockPoints): Promise<unknown>
+  /** The reference-data refresh that brings the new clock points. */
+  refresh(): Promise<unknown>
+  texts: { managerRefused: string; noSignal: string; added: string }
+}
+
+/** The clock's steps the authorisation hands over to. */
+export interface AuthorisationSteps {
+  /** Back to the caption of the pending action. */
+  restoreCaption(): void
+  /** The page's answer to a failed exchange. */
+  timeOut(): void
+  /** The plain time-out alert. */
+  alert(): void
+  /** True while another step keeps the authorisation button inert. */
+  busy(): boolean
+}
+
+/** "Not listed in permitted location" and "Authorize this device for clock in". */
+export class LocationAuthorisation extends ClockPart {
+  notPermittedText = ''
+  byIp = false
+  byDevice = false
+  byGps = false
+  byWifi = false
+  gpsChoiceEnabled = false
+  wifiChoiceEnabled = false
+  deviceChoiceEnabled = true
+  byIpLabel = ''
+  byDeviceLabel = ''
+  byGpsLabel = ''
+  byWifiLabel = ''
+  managerNameText: TextEntry = { text: '' }
+  managerPasswordText: TextEntry = { text: '' }
+  authorizeCaption = AUTHORIZE
+
+  readonly table: AuthorisationTable
+  private readonly device: DeviceContext
+  private readonly points: ClockPoints
+  private readonly line: AuthorisationLine
+  private readonly steps: AuthorisationSteps
+
+  constructor(
+    device: DeviceContext,
+    points: ClockPoints,
+    table: AuthorisationTable,
+    line: AuthorisationLine,
+    steps: AuthorisationSteps,
+  ) {
+    super()
+    this.device = device
+    this.points = points
+    this.table = markRaw(table)
+    this.line = markRaw(line)
+    this.steps = markRaw(steps)
+  }
+
+  /** True while the not-permitted dialog's button is inert. */
+  get busy(): boolean {
+    return this.steps.busy()
+  }
+
+  /** True when the dialog offers a box for that kind. */
+  offers(kind: ClockPointKind): boolean {
+    return this.table.clockPointKinds.includes(kind)
+  }
+
+  /** The refused punch's dialog "Not listed in permitted location". */
+  refuse(): void {
+    dismiss()
+    const device = this.device
+    this.notPermittedText = this.table.refusalText({
+      ip: device.ipAddress,
+      deviceId: device.deviceId,
+      wifiId: device.wifiId,
+      latitude: device.latitude,
+      longitude: device.longitude,
+    })
+    this.steps.restoreCaption()
+    void openPartDialog(this, 'author', AlertAuthor, { authorisation: this })
+  }
+
+  /** "Cancel" of the not-permitted dialog. */
+  cancel = (): void => {
+    closePartDialog(this, 'author')
+  }
+
+  /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
+  saveAuthor = (): void => {
+    if (this.table.authorizeOverlay) dismiss()
+    this.forgetManagerEntries()
+    const device = this.device
+    this.byIp = false
+    this.byDevice = false
+    this.byGps = false
+    this.byWifi = false
+    this.byIpLabel = `by IP address: ${device.ipAddress}`
+    this.byDeviceLabel = `by Device ID: ${device.deviceId}`
+    this.deviceChoiceEnabled = !this.table.deviceBoxNeedsId || device.deviceId !== ''
+    this.wifiChoiceEnabled = device.wifiId !== ''
+    this.byWifiLabel = this.wifiChoiceEnabled ? `by WIFI ID: ${device.wifiId}` : 'by WIFI ID: na'
+    this.gpsChoiceEnabled = device.latitude !== 0
+    this.byGpsLabel = this.gpsChoiceEnabled
+      ? `by GPS zone: ${decimalText(device.latitude)}, ${decimalText(device.longitude)}`
+      : 'by GPS zone: na'
+    // a manager's credentials never stay behind for the next person
+    void openPartDialog(this, 'authorize', AlertAuthorize, { authorisation: this }).then(() =>
+      this.forgetManagerEntries(),
+    )
+  }
+
+  private forgetManagerEntries(): void {
+    this.managerNameText.text = ''
+    this.managerPasswordText.text = ''
+  }
+
+  /** The four boxes' toggles; each flips its box (the box's new value is not used). */
+  changebyIpAddress = (_ticked?: boolean): void => {
+    this.byIp = !this.byIp
+  }
+
+  changebyDeiceId = (_ticked?: boolean): void => {
+    this.byDevice = !this.byDevice
+  }
+
+  changebyGpsAddress = (_ticked?: boolean): void => {
+    this.byGps = !this.byGps
+  }
+
+  changebyWifiId = (_ticked?: boolean): void => {
+    this.byWifi = !this.byWifi
+  }
+
+  /** "authorize" of the authorisation dialog: the manager check, then the new clock points. */
+  saveAuthorize = async (): Promise<void> => {
+    if (this.authorizeCaption === LOADING) return
+    const { table, line } = this
+    if (table.authorizeChecksNetwork && (await noConnection())) {
+      void shares.Alert(line.texts.noSignal)
+      return
+    }
+    const userName = this.managerNameText.text.trim()
+    const password = this.managerPasswordText.text.trim()
+    if (table.authorizeOverlay) void loading()
+    this.authorizeCaption = LOADING
+    const answer = await line.managerCheck(userName, password)
+    // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
+    if (isFailure(answer) && table.managerCheckFailure === 'timeOut') {
+      if (table.authorizeOverlay) dismiss()
+      // the time-out dialog leaves the page: the caption stays "loading..." until then
+      if (!table.timeOutDialog) this.authorizeCaption = AUTHORIZE
+      this.steps.timeOut()
+      return
+    }
+    this.authorizeCaption = AUTHORIZE
+    if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
+      await this.addClockPoints()
+      return
+    }
+    if (table.authorizeOverlay) dismiss()
+    void shares.Alert(line.texts.managerRefused)
+  }
+
+  /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
+  async addClockPoints(): Promise<void> {
+    const { table, line, device } = this
+    if (table.authorizeChecksNetwork && (await noConnection())) {
+      if (table.authorizeOverlay) dismiss()
+      void shares.Alert(line.texts.noSignal)
+      return
+    }
+    const answer = await line.addClockPoints({
+      sIp: this.byIp ? device.ipAddress : '',
+      sDeviceId: this.byDevice ? device.deviceId : '',
+      sLat: this.byGps ? decimalText(device.latitude) : '',
+      sLon: this.byGps ? decimalText(device.longitude) : '',
+      sWifiId: this.byWifi ? device.wifiId : '',
+    })
+    if (table.authorizeOverlay) dismiss()
+    // a failed or refused addition is told; the check below shows the device still not permitted
+    // (an answer that is no text is not read: the check below tells)
+    const added = isFailure(answer) ? null : answerText(answer)
+    if (isFailure(answer)) this.steps.alert()
+    else if (added !== null && added !== line.texts.added) void shares.Alert(added)
+    await line.refresh()
+    this.points.check()
+  }
+}

@@ -1,0 +1,341 @@
+// The device context of a kiosk clock: device id, client IP, Wi-Fi id, position and street address.
+import { markRaw } from 'vue'
+import { fire, nav, pageTimer, type Controller, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
+import { answerText, decimalText, isFailed, isRefusal, readPlainText, round4 } from '@/public/answers'
+import { shares } from '@/public/shares'
+import { settingDialog } from '@/widgets/dialog_shortcuts'
+import { ClockPart } from './part'
+
+const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
+const MISSING_DEVICE_IDS = ['', 'null', '-1']
+const WIFI_RETRY_MS = 5000
+/** Pause before the one repeat of a device-id request that gave no usable id. */
+export const DEVICE_ID_RETRY_MS = 5000
+
+export type PositionColour = 'blue' | 'grey'
+
+/** What differs between the clocks' device contexts. */
+export interface DeviceContextTable {
+  /** The route the position timer tests. */
+  route: string
+  /** Stored flag of the page's position timer. */
+  timerFlag: string
+  /** The position-timer flag at the start: stored false when absent, or always. */
+  timerFlagAtStart: 'whenAbsent' | 'always'
+  /** Where the position timer tests its route: before it starts, or in its tick before it restarts. */
+  timerRouteTest: 'beforeStart' | 'inTick'
+  /** The start asks the service for a device id when none is stored. */
+  requestsDeviceId: boolean
+  /** The start reads the public IP address and the Wi-Fi id. */
+  readsIpAndWifi: boolean
+  /** A position read marks `positionKnown` (the punch's position gate). */
+  marksPositionKnown: boolean
+  /** The Wi-Fi id's text while the Wi-Fi step runs. */
+  wifiProbeText: string
+}
+
+/** The line's commands and stored keys of the device context. */
+export interface DeviceLine {
+  keys: { deviceId(): string; gps: string; address: string; wifiId: string; ip: string }
+  /** A new device id; undefined when there is no company to ask for. */
+  newDeviceId(): Promise<unknown> | undefined
+  clientIp(): Promise<unknown>
+  newWifiId(wifiMac: string): Promise<unknown>
+  /** The street address of a position: a list whose first record has `address`. */
+  address(latitude: number, longitude: number): Promise<unknown>
+}
+
+/** The clock's steps the device context hands over to. */
+export interface DeviceSteps {
+  /** The clock-point check over the latest values. */
+  check(): void
+  /** The preparation once more (a device id arrived). */
+  prepareAgain(): Promise<void>
+  /** Where a Wi-Fi step started by a punch ends. */
+  punch(): unknown
+  /** The plain time-out alert (failed device-context exchanges). */
+  alert(): void
+  /** The page's own answer to a failed exchange (the address). */
+  timeOut(): void
+}
+
+/** The stored text of a key; the empty text when nothing is stored. */
+function storedText(key: string): string {
+  return platform.store.get(key) ?? ''
+}
+
+export class DeviceContext extends ClockPart {
+  deviceId = ''
+  ipAddress = ''
+  wifiMac = ''
+  wifiId = ''
+  wifiRetriesLeft = 5
+  latitude = 0
+  longitude = 0
+  positionKnown = false
+  useLastKnown = true
+  punchPending = false
+  deviceIdText = 'na'
+  ipText = 'na'
+  wifiIdText = 'na'
+  hotspotText = 'na'
+  positionText = 'na'
+  positionColour: PositionColour = 'blue'
+
+  private readonly table: DeviceContextTable
+  private readonly line: DeviceLine
+  private readonly steps: DeviceSteps
+  private readonly owner: Controller
+  private gpsTimer: PageTimer | null = null
+  private deviceIdRequests = 0
+  private deviceIdGivenUp = false
+
+  constructor(owner: Controller, table: DeviceContextTable, line: DeviceLine, steps: DeviceSteps) {
+    super()
+    this.owner = owner
+    this.table = markRaw(table)
+    this.line = markRaw(line)
+    this.steps = markRaw(steps)
+  }
+
+  /** The page closed: the position timer stops and its flag is stored false again. */
+  close(): void {
+    if (this.gpsTimer?.running) {
+      this.gpsTimer.stop()
+      fire(() => shares.setStorage(this.table.timerFlag, false), 'position timer flag')
+    }
+    this.gpsTimer = null
+  }
+
+  /** Device id, IP, Wi-Fi, stored position, position refresh and the check; false when it stopped to ask for a device id. */
+  async prepare(): Promise<boolean> {
+    const stored = storedText(this.line.keys.deviceId())
+    if (MISSING_DEVICE_IDS.includes(stored)) {
+      if (this.table.requestsDeviceId && !this.deviceIdGivenUp) {
+        await this.getDeviceId()
+        return false
+      }
+      this.deviceId = ''
+      this.deviceIdText = 'na'
+    } else {
+      this.deviceId = stored
+      this.deviceIdText = stored
+    }
+    this.punchPending = false
+    if (this.table.readsIpAndWifi) {
+      await this.getIp()
+      await this.getWifiId()
+      if (this.owner.closed) return false
+    }
+    const gps = storedText(this.line.keys.gps)
+    if (gps !== '' && gps !== 'null') {
+      const [lat, lon] = gps.split(', ')
+      this.latitude = Number(lat)
+      this.longitude = Number(lon)
+      this.positionText = `(${gps})  updating  `
+    }
+    this.positionColour = 'blue'
+    const { timerFlag } = this.table
+    if (this.table.timerFlagAtStart === 'always' || platform.store.get(timerFlag) === undefined) {
+      await shares.setStorage(timerFlag, false)
+    }
+    fire(() => this.readPosition(), 'position')
+    this.getGpsTimer()
+    this.steps.check()
+    return true
+  }
+
+  /** A new device id from the service; one repeat after a pause, then the page carries on without. */
+  async getDeviceId(): Promise<void> {
+    const request = this.line.newDeviceId()
+    if (!request) return
+    this.deviceIdRequests += 1
+    const answer = await request
+    // only a plain one-line text is an id: an error page or a status word is never stored
+    const id = readPlainText(answer) ?? null
+    if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
+      this.deviceId = id
+      await shares.setStorage(this.line.keys.deviceId(), id)
+      await this.steps.prepareAgain()
+      return
+    }
+    if (this.deviceIdRequests < 2) {
+      this.owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.getDeviceId(), 'device id'))
+      return
+    }
+    this.deviceIdGivenUp = true
+    if (id === null) this.steps.alert()
+    await this.steps.prepareAgain()
+  }
+
+  async getIp(): Promise<void> {
+    const answer = await this.line.clientIp()
+    if (isFailed(answer) || isRefusal(answer)) {
+      this.steps.alert()
+      return
+    }
+    // an answer that is no address is not stored
+    const ip = readPlainText(answer)
+    if (ip === undefined) return
+    this.ipAddress = ip
+    this.ipText = ip
+    await shares.setStorage(this.line.keys.ip, ip)
+  }
+
+  private async networkName(): Promise<string> {
+    const name = await platform.wifi.name().catch(() => 'null')
+    return name.replaceAll('"', '')
+  }
+
+  /** Reads the access point and settles the Wi-Fi id; ends in the punch when one started it, else in the check. */
+  async getWifiId(): Promise<void> {
+    const forPunch = this.punchPending
+    // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
+    this.punchPending = false
+    const { keys } = this.line
+    this.wifiIdText = this.table.wifiProbeText
+    const previous = this.wifiMac
+    const bssid = await platform.wifi.bssid().catch(() => 'null')
+    if (bssid !== 'null') this.wifiMac = bssid
+    const valid = !INVALID_BSSIDS.includes(this.wifiMac)
+    if (valid && this.wifiMac === previous) {
+      this.wifiIdText = storedText(keys.wifiId)
+      this.hotspotText = await this.networkName()
+      return this.handOver(forPunch)
+    }
+    await shares.setStorage(keys.wifiId, '')
+    if (valid) {
+      this.hotspotText = await this.networkName()
+      const answer = await this.line.newWifiId(this.wifiMac)
+      const id = readPlainText(answer) ?? null
+      if (id === null) {
+        // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
+        this.wifiMac = previous
+        if (forPunch) {
+          this.wifiId = ''
+          return this.handOver(true)
+        }
+        this.steps.alert()
+        return this.handOver(false)
+      }
+      this.wifiId = id
+      await shares.setStorage(keys.wifiId, id)
+      this.wifiIdText = id
+      return this.handOver(forPunch)
+    }
+    const handed = this.handOver(forPunch)
+    if (!forPunch) {
+      const before = this.wifiRetriesLeft
+      this.wifiRetriesLeft -= 1
+      if (before > 1 && !this.owner.closed) {
+        this.owner.later(WIFI_RETRY_MS, () => {
+          this.punchPending = false
+          fire(() => this.getWifiId(), 'Wi-Fi retry')
+        })
+      }
+    }
+    return handed
+  }
+
+  /** Starts the Wi-Fi step that ends in the punch. */
+  punchAfterWifi(): Promise<void> {
+    this.punchPending = true
+    return this.getWifiId()
+  }
+
+  private handOver(forPunch: boolean): Promise<void> {
+    if (forPunch) return Promise.resolve(this.steps.punch()).then(() => undefined)
+    this.steps.check()
+    return Promise.resolve()
+  }
+
+  /** One position reading; the check runs when the position changed or is unavailable. */
+  async readPosition(): Promise<void> {
+    const location = platform.location
+    let usable: boolean
+    try {
+      usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
+    } catch {
+      usable = false
+    }
+    if (!usable) {
+      this.positionText = ' na'
+      this.positionColour = 'blue'
+      this.latitude = 0
+      this.longitude = 0
+      this.steps.check()
+      return
+    }
+    const askedLast = this.useLastKnown
+    let position: { latitude: number; longitude: number } | null
+    try {
+      position = askedLast ? await location.lastKnownPosition() : await location.currentPosition()
+    } catch {
+      position = null
+    }
+    this.useLastKnown = false
+    if (position) {
+      if (this.table.marksPositionKnown) this.positionKnown = true
+      const latitude = round4(position.latitude)
+      const longitude = round4(position.longitude)
+      if (latitude === this.latitude && longitude === this.longitude) return
+      this.latitude = latitude
+      this.longitude = longitude
+      const pair = `${decimalText(latitude)}, ${decimalText(longitude)}`
+      this.positionText = `(${pair})    `
+      this.positionColour = 'blue'
+      this.steps.check()
+      await shares.setStorage(this.line.keys.gps, pair)
+      await shares.setStorage(this.line.keys.address, '')
+    } else if (askedLast) {
+      await this.readPosition()
+    }
+  }
+
+  /** Arms the 5-second position refresh unless this page already runs one. */
+  getGpsTimer(): void {
+    const { route, timerFlag, timerRouteTest } = this.table
+    const owner = this.owner
+    if (owner.closed || this.gpsTimer?.running || shares.getStorage(timerFlag) === true) return
+    if (timerRouteTest === 'beforeStart' && nav.currentRoute() !== route) return
+    fire(() => shares.setStorage(timerFlag, true), 'position timer flag')
+    const timer = pageTimer(owner, route, 5000, () => {
+      fire(() => shares.setStorage(timerFlag, false), 'position timer flag')
+      timer.stop()
+      if (this.gpsTimer === timer) this.gpsTimer = null
+      if (timerRouteTest === 'beforeStart' || nav.currentRoute() === route) this.getGpsTimer()
+      fire(() => this.readPosition(), 'position')
+    })
+    this.gpsTimer = markRaw(timer)
+  }
+
+  /** A tap on the position text. */
+  async getAddress(): Promise<void> {
+    if (this.positionText.trim() === 'na') return this.checkOpenGps()
+    if (this.positionColour !== 'blue' || this.positionText === LOADING) return
+    const shown = this.positionText
+    this.positionText = LOADING
+    const answer = await this.line.address(this.latitude, this.longitude)
+    const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
+    const address =
+      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    if (address === null) {
+      this.positionText = shown
+      if (isFailure(answer)) this.steps.timeOut()
+      return
+    }
+    const { keys } = this.line
+    await shares.setStorage(keys.address, address)
+    this.positionColour = 'grey'
+    this.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `
+  }
+
+  /** The location-settings dialog, then a position reading. */
+  async checkOpenGps(): Promise<void> {
+    await settingDialog()
+    await this.readPosition()
+  }
+}

@@ -1,0 +1,60 @@
+/*
+ * The kiosk clock parts every line's clocks hold. A clock controller creates each part with
+ * itself as owner, the line's table (its commands, stored keys and texts) and its own steps
+ * (what the part hands over to: the check, the punch, the page's time-out):
+ *
+ *   DeviceContext      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
+ *                      (5 tries in a page's life), position (the first read asks for the last
+ *                      known one; the 5-second refresh guarded by its stored flag), street address
+ *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`)
+ *   LocationAuthorisation  "Not listed in permitted location" and "Authorize this device for clock in"
+ *   MustReadMessages   the messages to read before a punch, with their dialog
+ *   ClockChoices       the job, shift and work-department lists (built by the line)
+ *   PunchPhoto         the photo, its name and its upload after the punch
+ *
+ * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
+ * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
+ * The screen parts: deviceStrip.vue (device values and verdict), ClockChoices.vue (the lists).
+ */
+export { ClockPart } from './part'
+export {
+  DeviceContext,
+  DEVICE_ID_RETRY_MS,
+  type DeviceContextTable,
+  type DeviceLine,
+  type DeviceSteps,
+  type PositionColour,
+} from './deviceContext'
+export {
+  ALL_KINDS,
+  checkClockPoints,
+  type ClockPointInput,
+  type ClockPointKind,
+  type ClockPointVerdict,
+  type RefusalForm,
+  type RefusalInput,
+  type VerdictColour,
+} from './clockPointVerdict'
+export {
+  ClockPoints,
+  LocationAuthorisation,
+  type AuthorisationLine,
+  type AuthorisationSteps,
+  type AuthorisationTable,
+  type ClockPointLine,
+  type NewClockPoints,
+} from './clockPoints'
+export { MustReadMessages, type MessageLine, type MessageSteps, type MustReadMessage } from './messages'
+export {
+  ClockChoices,
+  FAILED,
+  type Choice,
+  type ChoiceInput,
+  type ChoiceLine,
+  type ChoiceRecords,
+  type Choices,
+  type ChoiceView,
+  type Fetched,
+} from './choices'
+export { PunchPhoto, reducedPhoto, takePunchPhoto, type PhotoLine } from './photo'
+export { closePartDialog, isPartDialogOpen, openPartDialog } from './partDialogs'

@@ -1,0 +1,122 @@
+// The messages an employee must read before a kiosk punch goes on.
+import { markRaw } from 'vue'
+import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { ClockPart } from './part'
+import { closePartDialog, openPartDialog } from './partDialogs'
+import AlertReadMessage from './alertReadMessage.vue'
+
+/** What the dialog shows of a message. */
+export interface MustReadMessage {
+  messageId: unknown
+  subject: string | null
+  content: string | null
+}
+
+/** The line's commands and texts of the must-read messages. */
+export interface MessageLine<M extends MustReadMessage> {
+  /** True when the company makes its employees read their messages before a punch. */
+  forced(): boolean
+  /** The employee's messages: the records read from the answer, or undefined for a failed exchange. */
+  list(userId: unknown): Promise<M[] | undefined>
+  markRead(message: M): Promise<unknown>
+  texts: { read: string }
+}
+
+/** The clock's steps the messages hand over to. */
+export interface MessageSteps {
+  /** The plain time-out alert. */
+  alert(): void
+  /** The last message is read: the punch button shows busy. */
+  markBusy(): void
+  /** The punch goes on. */
+  punch(): unknown
+}
+
+export class MustReadMessages<M extends MustReadMessage = MustReadMessage> extends ClockPart {
+  messages: M[] = []
+  messageIndex = 0
+  messageSubject = ''
+  messageContentText: TextEntry = { text: '' }
+  readCaption: string
+
+  private readonly line: MessageLine<M>
+  private readonly steps: MessageSteps
+  /** Settles when the last list request has its answer: false when it failed. */
+  private loaded: Promise<boolean> = Promise.resolve(true)
+
+  constructor(line: MessageLine<M>, steps: MessageSteps) {
+    super()
+    this.line = markRaw(line)
+    this.steps = markRaw(steps)
+    this.readCaption = line.texts.read
+  }
+
+  /** True when the company makes its employees read their messages before a punch. */
+  get forced(): boolean {
+    return this.line.forced()
+  }
+
+  /** The previous employee's messages are gone. */
+  forget(): void {
+    this.messages = []
+    this.messageIndex = 0
+    this.loaded = Promise.resolve(true)
+  }
+
+  /** The messages the employee must read; the gate waits for this answer. */
+  load(userId: unknown): Promise<boolean> {
+    const loaded = (async () => {
+      const messages = await this.line.list(userId)
+      this.messages = messages ?? []
+      return messages !== undefined
+    })()
+    this.loaded = loaded
+    return loaded
+  }
+
+  /** Settles when the last list request has its answer: false when it failed. */
+  settled(): Promise<boolean> {
+    return this.loaded
+  }
+
+  /** True while messages are left to read. */
+  get pending(): boolean {
+    return this.messages.length > 0
+  }
+
+  /** Opens the first message to read. */
+  open(): void {
+    this.show(0)
+    void openPartDialog(this, 'readMessage', AlertReadMessage, { messages: this })
+  }
+
+  private show(index: number): void {
+    const message = this.messages[index]
+    this.messageIndex = index
+    this.messageSubject = message?.subject ?? ''
+    this.messageContentText.text = message?.content ?? ''
+  }
+
+  /** "I have read the message": marks it read; after the last one the punch goes on. */
+  readMessage = async (): Promise<void> => {
+    const message = this.messages[this.messageIndex]
+    const caption = this.line.texts.read
+    if (this.readCaption === LOADING || !message) return
+    this.readCaption = LOADING
+    const answer = await this.line.markRead(message)
+    this.readCaption = caption
+    // a failed mark is told and still moves on
+    if (isFailure(answer)) this.steps.alert()
+    if (this.messageIndex + 1 < this.messages.length) {
+      this.show(this.messageIndex + 1)
+      return
+    }
+    this.messages = []
+    this.messageIndex = 0
+    this.steps.markBusy()
+    closePartDialog(this, 'readMessage')
+    await this.steps.punch()
+  }
+}

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { platform } from '@/platform'
+import type { Fakes } from '@/platform/fake'
+import { shares } from '@/public/shares'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import {
+  ClockPoints,
+  LocationAuthorisation,
+  type AuthorisationLine,
+  type AuthorisationTable,
+  type NewClockPoints,
+} from '@/public/clock/clockPoints'
+import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import { DeviceContext } from '@/public/clock/deviceContext'
+import AlertDialog from '@/widgets/alert_dialog.vue'
+import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform } from './fakeLine'
+
+let fakes: Fakes
+
+beforeEach(async () => {
+  fakes = usePlatform()
+  setNavigator(new RecordingNavigator(TABLE.route))
+  for (const d of [...dialogStack]) close(d.id)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const AUTHORISATION: AuthorisationTable = {
+  refusalText: ({ ip, deviceId }) => `not here [${ip}] [${deviceId}]`,
+  clockPointKinds: ALL_KINDS,
+  authorizeOverlay: false,
+  deviceBoxNeedsId: true,
+  authorizeChecksNetwork: true,
+  authorCancel: true,
+  struckWifiLabel: 'small',
+  managerCheckFailure: 'timeOut',
+  timeOutDialog: false,
+}
+
+function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
+  const owner = new Owner()
+  const device = new DeviceContext(
+    owner,
+    TABLE,
+    deviceLine({ deviceId: [], ip: '', wifiId: '', address: [] }),
+    countingSteps(),
+  )
+  const points = new ClockPoints(device, ALL_KINDS, {
+    keys: { points: 'pointsT', deviceId: () => 'deviceIdT1', wifiId: 'wifiT', ip: 'ipT' },
+    featureClockPoint: () => feature,
+  })
+  const sent: NewClockPoints[] = []
+  const counts = { restoreCaption: 0, timeOut: 0, alert: 0, refresh: 0 }
+  const line: AuthorisationLine = {
+    managerCheck: async () => manager,
+    addClockPoints: async (ticked) => (sent.push(ticked), added),
+    refresh: async () => {
+      counts.refresh += 1
+      await shares.setStorage('pointsT', [
+        { type: 'ip', ipAddress: '198.51.100.4', archived: 0, clockPointName: 'Gate' },
+      ])
+    },
+    texts: { managerRefused: 'refused', noSignal: 'no signal', added: 'SUCCESS' },
+  }
+  const authorisation = new LocationAuthorisation(device, points, AUTHORISATION, line, {
+    restoreCaption: () => void (counts.restoreCaption += 1),
+    timeOut: () => void (counts.timeOut += 1),
+    alert: () => void (counts.alert += 1),
+    busy: () => false,
+  })
+  device.ipAddress = '198.51.100.4'
+  return { device, points, authorisation, sent, counts }
+}
+
+const shownDialogs = () => dialogStack.map((d) => d.component)
+
+describe('the clock-point verdict', () => {
+  it('reads the stored points and the stored device values', async () => {
+    const { points } = parts([])
+    await shares.setStorage('pointsT', [{ type: 'device', deviceId: '501', archived: 0, clockPointName: 'Desk' }])
+    points.check()
+    expect([points.permitted, points.passes]).toEqual([false, false])
+    platform.store.set('deviceIdT1', '501')
+    points.check()
+    expect([points.permitted, points.deviceMatched, points.clockPointText]).toEqual([
+      true,
+      true,
+      'You are in Clock Point ( Device OK: Desk ).',
+    ])
+  })
+})
+
+describe('the location authorisation', () => {
+  it('a refused punch opens "Not listed in permitted location" with the page\'s text', () => {
+    const { authorisation, counts } = parts([])
+    authorisation.refuse()
+    expect([shownDialogs(), authorisation.notPermittedText, counts.restoreCaption]).toEqual([
+      [AlertAuthor],
+      'not here [198.51.100.4] []',
+      1,
+    ])
+    authorisation.cancel()
+    expect(shownDialogs()).toEqual([])
+  })
+
+  it('offers only the boxes that have a value, and forgets the manager once the dialog closes', async () => {
+    const { authorisation } = parts([])
+    authorisation.managerNameText.text = 'left behind'
+    authorisation.saveAuthor()
+    expect(shownDialogs()).toEqual([AlertAuthorize])
+    expect([
+      authorisation.byIpLabel,
+      authorisation.deviceChoiceEnabled,
+      authorisation.wifiChoiceEnabled,
+      authorisation.byGpsLabel,
+      authorisation.managerNameText.text,
+    ]).toEqual(['by IP address: 198.51.100.4', false, false, 'by GPS zone: na', ''])
+    authorisation.managerNameText.text = 'boss'
+    close(dialogStack[0]!.id)
+    await vi.waitFor(() => expect(authorisation.managerNameText.text).toBe(''))
+  })
+
+  it('an accepted manager adds the ticked values, refreshes the points and checks again', async () => {
+    const { authorisation, points, sent, counts } = parts([{ userId: '9' }])
+    platform.store.set('ipT', '198.51.100.4')
+    authorisation.saveAuthor()
+    authorisation.changebyIpAddress()
+    await authorisation.saveAuthorize()
+    expect(sent).toEqual([{ sIp: '198.51.100.4', sDeviceId: '', sLat: '', sLon: '', sWifiId: '' }])
+    expect([counts.refresh, points.ipMatched, authorisation.authorizeCaption]).toEqual([1, true, 'authorize'])
+  })
+
+  it.each([
+    ['a refused manager', [], [], 0],
+    ['a failed manager check', FAILED_EXCHANGE, [], 1],
+  ])('%s adds nothing', async (_, manager, alerts, timeOuts) => {
+    const { authorisation, sent, counts } = parts(manager)
+    authorisation.saveAuthor()
+    await authorisation.saveAuthorize()
+    const texts = dialogStack.filter((d) => d.component === AlertDialog).map((d) => d.props.message)
+    expect([sent, counts.timeOut, texts.length > 0 ? texts : alerts]).toEqual([
+      [],
+      timeOuts,
+      timeOuts ? [] : ['refused'],
+    ])
+  })
+
+  it('without a connection says so and asks nothing', async () => {
+    fakes.connectivity.current = ['none']
+    const { authorisation, sent } = parts([{ userId: '9' }])
+    await authorisation.saveAuthorize()
+    expect([sent, dialogStack.map((d) => d.props.message)]).toEqual([[], ['no signal']])
+  })
+
+  it('a refused addition shows the service text; a failed one the plain alert', async () => {
+    const refused = parts([{ userId: '9' }], 'Too many clock points')
+    await refused.authorisation.addClockPoints()
+    expect(dialogStack.map((d) => d.props.message)).toEqual(['Too many clock points'])
+    const failed = parts([{ userId: '9' }], FAILED_EXCHANGE)
+    await failed.authorisation.addClockPoints()
+    expect([failed.counts.alert, failed.counts.refresh]).toEqual([1, 1])
+  })
+})

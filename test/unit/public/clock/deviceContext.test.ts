@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { platform } from '@/platform'
+import type { Fakes } from '@/platform/fake'
+import { DEVICE_ID_RETRY_MS, DeviceContext } from '@/public/clock/deviceContext'
+import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform, type DeviceAnswers } from './fakeLine'
+
+let fakes: Fakes
+
+beforeEach(() => {
+  fakes = usePlatform()
+  setNavigator(new RecordingNavigator(TABLE.route))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function context(answers: Partial<DeviceAnswers> = {}, table = TABLE) {
+  const line = deviceLine({ deviceId: [], ip: '198.51.100.4', wifiId: '77', address: [], ...answers })
+  const steps = countingSteps()
+  const owner = new Owner()
+  return { device: new DeviceContext(owner, table, line, steps), line, steps, owner }
+}
+
+it('is reactive: what a page shows of it follows each step', async () => {
+  platform.store.set('deviceIdT1', '501')
+  const { device } = context()
+  const shown: string[] = []
+  watchEffect(() => void shown.push(`${device.deviceIdText} ${device.ipText}`), { flush: 'sync' })
+  await device.prepare()
+  await nextTick()
+  expect(shown).toEqual(['na na', '501 na', '501 198.51.100.4'])
+})
+
+describe('the device id', () => {
+  it('uses the stored id without asking', async () => {
+    platform.store.set('deviceIdT1', '501')
+    const { device, line } = context()
+    expect(await device.prepare()).toBe(true)
+    expect([device.deviceId, device.deviceIdText, line.asked.includes('deviceId')]).toEqual(['501', '501', false])
+  })
+
+  it('asks for a missing id, stores it and prepares again', async () => {
+    const { device, steps } = context({ deviceId: ['502'] })
+    expect(await device.prepare()).toBe(false)
+    expect([device.deviceId, platform.store.get('deviceIdT1'), steps.counts.prepareAgain]).toEqual(['502', '502', 1])
+  })
+
+  it.each([
+    ['failed exchanges', [FAILED_EXCHANGE, FAILED_EXCHANGE]],
+    ['status words', ['ERROR', 'DATAERROR']],
+  ])('asks once more after a pause, then carries on without an id: %s', async (_, answers) => {
+    const { device, line, steps } = context({ deviceId: [...answers] })
+    await device.prepare()
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS)
+    expect(line.asked.filter((a) => a === 'deviceId')).toHaveLength(2)
+    expect([platform.store.get('deviceIdT1'), steps.counts.alert, steps.counts.prepareAgain]).toEqual([undefined, 1, 1])
+    // the given-up id is not asked for again
+    expect(await device.prepare()).toBe(true)
+    expect(device.deviceIdText).toBe('na')
+  })
+})
+
+describe('the client IP', () => {
+  it.each([
+    ['a plain address is kept', '198.51.100.4', '198.51.100.4', 0],
+    ['a failed exchange is told and not kept', FAILED_EXCHANGE, 'na', 1],
+    ['an error page is told and not kept', '<html><body>502</body></html>', 'na', 1],
+  ])('%s', async (_, answer, shown, alerts) => {
+    platform.store.set('deviceIdT1', '501')
+    const { device, steps } = context({ ip: answer })
+    await device.getIp()
+    expect([device.ipText, steps.counts.alert]).toEqual([shown, alerts])
+    expect(platform.store.get('ipT')).toBe(shown === 'na' ? undefined : shown)
+  })
+})
+
+describe('the Wi-Fi id', () => {
+  it('asks for the id of a new access point once, then reads it from the store', async () => {
+    fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const { device, line, steps } = context({ wifiId: '77' })
+    await device.getWifiId()
+    await device.getWifiId()
+    expect(line.asked).toEqual(['wifi aa:bb:cc:dd:ee:ff'])
+    expect([device.wifiId, device.wifiIdText, steps.counts.check]).toEqual(['77', '77', 2])
+  })
+
+  it('retries an unreadable access point every 5 s, five tries in all', async () => {
+    const { device, steps } = context()
+    await device.getWifiId()
+    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(5000)
+    expect([device.wifiRetriesLeft, steps.counts.check]).toEqual([0, 5])
+  })
+
+  it('a Wi-Fi step started by a punch hands over to the punch once, without an id when the request failed', async () => {
+    fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const { device, steps } = context({ wifiId: FAILED_EXCHANGE })
+    await device.punchAfterWifi()
+    await device.getWifiId()
+    expect([steps.counts.punch, device.wifiId, steps.counts.alert]).toEqual([1, '', 1])
+  })
+})
+
+describe('the position', () => {
+  it('reads the last known position first, then the current one, and stores each change', async () => {
+    fakes.location.lastKnown = { latitude: 40.1, longitude: -73.2 }
+    fakes.location.position = { latitude: 40.12346, longitude: -73.23456 }
+    const { device } = context()
+    await device.readPosition()
+    expect([device.positionText, device.positionKnown, platform.store.get('gpsT')]).toEqual([
+      '(40.1, -73.2)    ',
+      true,
+      '40.1, -73.2',
+    ])
+    await device.readPosition()
+    expect([device.latitude, device.longitude]).toEqual([40.1235, -73.2346])
+  })
+
+  it('runs one 5-second refresh per page, guarded by its stored flag, and stores the flag false on close', async () => {
+    const { device, owner } = context()
+    device.getGpsTimer()
+    device.getGpsTimer()
+    expect(platform.store.get('isTimerTest')).toBe('true')
+    const reads = fakes.location.calls.currentPosition
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fakes.location.calls.currentPosition - reads).toBe(1)
+    owner.dispose()
+    device.close()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect([fakes.location.calls.currentPosition - reads, platform.store.get('isTimerTest')]).toEqual([1, 'false'])
+  })
+
+  it('a tap on the position shows and stores its street address', async () => {
+    const { device, line } = context({ address: [{ address: '1 Main St' }] })
+    await device.readPosition()
+    await device.getAddress()
+    expect(line.asked.at(-1)).toBe('address 37.7749 -122.4194')
+    expect([device.positionText, device.positionColour]).toEqual(['1 Main St (37.7749, -122.4194)    ', 'grey'])
+  })
+
+  it('a failed address request keeps the position and tells the page', async () => {
+    const { device, steps } = context({ address: FAILED_EXCHANGE })
+    await device.readPosition()
+    const shown = device.positionText
+    await device.getAddress()
+    expect([device.positionText, steps.counts.timeOut]).toEqual([shown, 1])
+  })
+})

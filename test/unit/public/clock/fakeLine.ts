@@ -1,0 +1,62 @@
+// A line for the clock parts' tests: answers set by the test, requests recorded, the parts'
+// hand-overs counted. No product line is involved.
+import { vi } from 'vitest'
+import { Controller } from '@/framework'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type Fakes } from '@/platform/fake'
+import type { DeviceContextTable, DeviceLine, DeviceSteps } from '@/public/clock/deviceContext'
+
+export const FAILED_EXCHANGE = [{ status: 'DATAERROR', data: 'offline' }]
+
+/** A bare page owning the parts. */
+export class Owner extends Controller {}
+
+export function usePlatform(): Fakes {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  const { platform, fakes } = createFakePlatform()
+  installPlatform(platform)
+  return fakes
+}
+
+export const TABLE: DeviceContextTable = {
+  route: '/TestClock',
+  timerFlag: 'isTimerTest',
+  timerFlagAtStart: 'whenAbsent',
+  timerRouteTest: 'beforeStart',
+  requestsDeviceId: true,
+  readsIpAndWifi: true,
+  marksPositionKnown: true,
+  wifiProbeText: 'probe',
+}
+
+/** The device line's answers, by request. */
+export interface DeviceAnswers {
+  deviceId: unknown[]
+  ip: unknown
+  wifiId: unknown
+  address: unknown
+}
+
+export function deviceLine(answers: DeviceAnswers): DeviceLine & { asked: string[] } {
+  const asked: string[] = []
+  return {
+    asked,
+    keys: { deviceId: () => 'deviceIdT1', gps: 'gpsT', address: 'addressT', wifiId: 'wifiT', ip: 'ipT' },
+    newDeviceId: () => (asked.push('deviceId'), Promise.resolve(answers.deviceId.shift())),
+    clientIp: () => (asked.push('ip'), Promise.resolve(answers.ip)),
+    newWifiId: (mac) => (asked.push(`wifi ${mac}`), Promise.resolve(answers.wifiId)),
+    address: (lat, lon) => (asked.push(`address ${lat} ${lon}`), Promise.resolve(answers.address)),
+  }
+}
+
+export function countingSteps(): DeviceSteps & { counts: Record<string, number> } {
+  const counts: Record<string, number> = { check: 0, prepareAgain: 0, punch: 0, alert: 0, timeOut: 0 }
+  return {
+    counts,
+    check: () => void (counts.check! += 1),
+    prepareAgain: async () => void (counts.prepareAgain! += 1),
+    punch: () => void (counts.punch! += 1),
+    alert: () => void (counts.alert! += 1),
+    timeOut: () => void (counts.timeOut! += 1),
+  }
+}
