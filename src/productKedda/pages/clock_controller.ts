@@ -32,7 +32,6 @@ function rows(key: string): Record<string, unknown>[] {
 }
 
 export class ClockKeddaController extends KeddaPage {
-  protected override startsClock = true
   readonly baseData = new BaseDataController()
   readonly device: DeviceContext
   fromLogin = false
