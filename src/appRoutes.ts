@@ -4,6 +4,9 @@ import { toRouteRecords } from '@/framework/routes'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { nolloLineRoutes } from '@/productNollo/routes'
+import { filbaLineRoutes } from '@/productFilba/routes'
+import { tulvoLineRoutes } from '@/productTulvo/routes'
+import { lurraLineRoutes } from '@/productLurra/routes'
 import { keddaLineRoutes } from '@/productKedda/routes'
 
 export type { AppRoute, LineRoutes } from '@/public/Routes'
@@ -15,7 +18,13 @@ export const INITIAL_ROUTE = CHOOSER_ROUTE
  * Each line, in table order: Nollo (with the chooser), Filba, Ruvek, Pimsa, Hadra, Tulvo,
  * Kedda, Lurra. A line adds its module here when its pages exist.
  */
-const lines: readonly LineRoutes[] = [nolloLineRoutes, keddaLineRoutes]
+const lines: readonly LineRoutes[] = [
+  nolloLineRoutes,
+  filbaLineRoutes,
+  tulvoLineRoutes,
+  keddaLineRoutes,
+  lurraLineRoutes,
+]
 
 /** The route table: every page of every line, group by group. */
 export class AppPages {

@@ -42,7 +42,26 @@ const SCHEMA = {
   keddaBucketUrl: 'Object store of the Kedda punch photos (https).',
   keddaAccessKeyId: 'Access key id of that object store.',
   keddaSigningKey: 'Key the Kedda upload policies are signed with; never logged or sent.',
+  tulvoScriptBase: 'Tulvo script server: https or same-origin base ending in "/"; a script name is appended.',
+  tulvoPhotoBucket: 'Bucket named in the Tulvo punch-photo upload.',
+  tulvoSupportEmail: 'Support address in the Tulvo footer.',
+  filbaScriptBase: 'Filba script server: https or same-origin base ending in "/"; a script name is appended.',
+  filbaPhotoBucket: 'Bucket named in the Filba punch-photo upload.',
+  filbaSupportEmail: 'Support address in the Filba footer.',
+  lurraEndpoint: 'Lurra command endpoint ("Travik_Lurra/phone/…").',
+  lurraPhotoBucket: 'Bucket named in every Lurra photo upload.',
+  lurraPhotoAddress: 'Web address the Lurra photos are shown from, ending in "/"; the photo name is appended.',
+  lurraSupportEmail: 'Sender of the Lurra verification mail; the Lurra help page shows it.',
+  lurraWebSite: 'The Lurra web-site address; the help page shows its bare domain name.',
 } as const
+
+/** Script bases go over https or to the app's own origin, and end in "/". */
+const SCRIPT_BASES: readonly SettingKey[] = ['tulvoScriptBase', 'filbaScriptBase']
+
+function isSafeBase(base: string): boolean {
+  if (!base.endsWith('/')) return false
+  return /^https:\/\/[^/]/i.test(base) || /^\/(?!\/)/.test(base)
+}
 
 export type SettingKey = keyof typeof SCHEMA
 
@@ -64,6 +83,10 @@ export function applySettings(raw: unknown): Settings {
   const missing = SETTING_KEYS.filter((key) => typeof source[key] !== 'string')
   if (missing.length > 0) {
     throw new SettingsError(`settings.json lacks the text setting(s): ${missing.join(', ')}`)
+  }
+  const unsafe = SCRIPT_BASES.filter((key) => !isSafeBase(source[key] as string))
+  if (unsafe.length > 0) {
+    throw new SettingsError(`settings.json: ${unsafe.join(', ')} must be an https or same-origin address ending in "/"`)
   }
   Object.assign(settings, source)
   return settings

@@ -14,6 +14,9 @@ import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
 import { keddaCommands } from './kedda'
 import { nolloRequestCommands } from './nolloRequests'
+import { tulvoScripts } from './tulvo'
+import { filbaScripts } from './filba'
+import { lurraCommands } from './lurra'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -33,10 +36,14 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   },
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
+  '/service/lurra': lurraCommands,
 }
 
 /**
  * Script endpoints of the legacy lines: a base path whose remainder is the script name
  * (e.g. "/service/hadra/" + "sLogin.php"); the handlers are keyed by script name.
  */
-export const scriptEndpoints: Record<string, Record<string, Handler>> = {}
+export const scriptEndpoints: Record<string, Record<string, Handler>> = {
+  '/service/tulvo/': tulvoScripts,
+  '/service/filba/': filbaScripts,
+}

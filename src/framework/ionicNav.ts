@@ -28,6 +28,7 @@ export function createIonicNavigator(router: Router, ionRouter: UseIonRouterResu
       closeAll()
       if (ionRouter.canGoBack()) ionRouter.back()
     },
+    canGoBack: () => ionRouter.canGoBack(),
     currentRoute: () => current,
     parameters: () => parseRoute(router.currentRoute.value.fullPath).parameters,
     arguments: () => argumentsByPath.get(router.currentRoute.value.fullPath),

@@ -8,7 +8,10 @@ export interface Navigator {
   toNamed(route: string, args?: unknown): Promise<void>
   /** Clears the stack and opens the page. */
   offAllNamed(route: string, args?: unknown): Promise<void>
+  /** Goes back one page; without a page below it does nothing. */
   back(): Promise<void>
+  /** True when a page lies below the current one. */
+  canGoBack(): boolean
   /** The current route's name, without its query. */
   currentRoute(): string
   /** Query parameters of the current route ("?companyName=…"). */
@@ -39,11 +42,68 @@ function active(): Navigator {
   return current
 }
 
-export const nav: Navigator = {
-  offNamed: (route, args) => active().offNamed(route, args),
+interface Waiting {
+  route: string
+  resolve: (result: unknown) => void
+}
+
+/** Callers of `push` waiting for their page to close, the last pushed last. */
+const waiting: Waiting[] = []
+
+function settle(entry: Waiting | undefined, result?: unknown): void {
+  if (!entry) return
+  waiting.splice(waiting.indexOf(entry), 1)
+  entry.resolve(result)
+}
+
+/** A page left the stack however it was closed (the device's back button too): its caller gets nothing. */
+export function pageLeft(route: string): void {
+  for (let i = waiting.length - 1; i >= 0; i--) {
+    if (waiting[i]!.route === route) return settle(waiting[i])
+  }
+}
+
+export interface AppNavigator extends Navigator {
+  /**
+   * Pushes a page with object arguments; settles when that page closes, with the result it
+   * gave `back` (undefined when it closed otherwise).
+   */
+  push<T = unknown>(route: string, args?: Record<string, unknown>): Promise<T | undefined>
+  /** Closes the current page with a result for its `push` caller; without a page below nothing happens. */
+  back(result?: unknown): Promise<void>
+}
+
+export const nav: AppNavigator = {
+  offNamed: async (route, args) => {
+    const top = waiting[waiting.length - 1]
+    const replaced = top && top.route === active().currentRoute() ? top : undefined
+    await active().offNamed(route, args)
+    settle(replaced)
+  },
   toNamed: (route, args) => active().toNamed(route, args),
-  offAllNamed: (route, args) => active().offAllNamed(route, args),
-  back: () => active().back(),
+  offAllNamed: async (route, args) => {
+    await active().offAllNamed(route, args)
+    while (waiting.length > 0) settle(waiting[waiting.length - 1])
+  },
+  push: <T>(route: string, args?: Record<string, unknown>) =>
+    new Promise<T | undefined>((resolve, reject) => {
+      const entry: Waiting = { route: parseRoute(route).name, resolve: resolve as (r: unknown) => void }
+      waiting.push(entry)
+      active()
+        .toNamed(route, args)
+        .catch((error: unknown) => {
+          waiting.splice(waiting.indexOf(entry), 1)
+          reject(error instanceof Error ? error : new Error(String(error)))
+        })
+    }),
+  back: async (result?: unknown) => {
+    const before = active().currentRoute()
+    const below = active().canGoBack()
+    const top = waiting[waiting.length - 1]
+    await active().back()
+    if (below && top && top.route === before) settle(top, result)
+  },
+  canGoBack: () => active().canGoBack(),
   currentRoute: () => active().currentRoute(),
   parameters: () => active().parameters(),
   arguments: () => active().arguments(),
@@ -86,6 +146,10 @@ export class RecordingNavigator implements Navigator {
   async back() {
     this.calls.push({ op: 'back' })
     if (this.stack.length > 1) this.stack.pop()
+  }
+
+  canGoBack() {
+    return this.stack.length > 1
   }
 
   currentRoute() {

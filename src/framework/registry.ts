@@ -1,4 +1,5 @@
 import type { Controller } from './Controller'
+import { pageLeft } from './nav'
 
 // Page registry: a route's binding registers controller factories when the
 // route opens; a controller is created when first asked for and disposed when
@@ -97,6 +98,7 @@ export function disposeScope(scope: Scope): void {
   if (index >= 0) scopes.splice(index, 1)
   if (opening === scope) opening = null
   for (const entry of scope.entries) entry.instance?.dispose()
+  pageLeft(scope.route)
 }
 
 /** Disposes every scope; used between tests. */

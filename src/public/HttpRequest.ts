@@ -86,4 +86,28 @@ export class HttpRequest {
       return failure(new HttpExchangeError('An HTML page in place of the answer'))
     return decode(text, response.headers['content-type'])
   }
+
+  /**
+   * Posts `map` to a legacy script: the script name appended to `base`, no "cmd" member.
+   * The body comes back as text whatever its content type (the caller decodes it once);
+   * a failed exchange or a status outside 2xx gives the failure answer.
+   */
+  static async postScript(base: string, script: string, map: RequestMap = {}): Promise<string | FailureAnswer> {
+    if (!/^[A-Za-z][A-Za-z0-9_]*\.php$/.test(script)) throw new Error(`Not a script name: ${script}`)
+    let response
+    try {
+      response = await platform.http.request(base + script, {
+        method: HttpRequest.baseOptions.method,
+        headers: { ...HttpRequest.baseOptions.headers },
+        body: JSON.stringify(map, absentAsNull),
+      })
+    } catch (error) {
+      if (error instanceof HttpExchangeError) return failure(error)
+      throw error
+    }
+    if (response.status < 200 || response.status > 299) {
+      return failure(new HttpExchangeError(`Status ${response.status}`))
+    }
+    return new TextDecoder('utf-8').decode(response.body)
+  }
 }

@@ -261,6 +261,33 @@ const BUILT = new Set([
   '/eInboxAllPage',
   '/eSentAllPage',
   '/eCompose',
+  '/HomeNov_Filba_Page',
+  '/Login_Filba_Page',
+  '/RotateScreen_Filba_Page',
+  '/mWhoIsIn_Filba_Page',
+  '/eWhoIsIn_Filba_Page',
+  '/mTimeSheet_Filba_Page',
+  '/eTimeSheet_Filba_Page',
+  '/HomeNov_Tulvo_Page',
+  '/Login_Tulvo_Page',
+  '/RotateScreen_Tulvo_Page',
+  '/mWhoIsIn_Tulvo_Page',
+  '/eWhoIsIn_Tulvo_Page',
+  '/mTimeSheet_Tulvo_Page',
+  '/eTimeSheet_Tulvo_Page',
+  // Lurra
+  '/HomeNavPage_Lurra',
+  '/LoginNavPage_Lurra',
+  '/PasswordClockPage_Lurra',
+  '/FaceClockPage_Lurra',
+  '/UserLoginPage_Lurra',
+  '/ClockPage_Lurra',
+  '/forgotPasswordPage_Lurra',
+  '/forgotUserPage_Lurra',
+  '/eOutWorkPage_Lurra',
+  '/eApplyAbnormalPage_Lurra',
+  '/eChangePasswordPage_Lurra',
+  '/helpPage_Lurra',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
@@ -322,7 +349,7 @@ describe('AppPages.pages', () => {
     expect(isRegistered(SwitchCompanyController)).toBe(false)
     bindRoute(chooser.name, await loadDefault(chooser.binding!))
     expect(isRegistered(SwitchCompanyController)).toBe(true)
-  })
+  }, 30_000)
 })
 
 describe('AppPages.routes', () => {

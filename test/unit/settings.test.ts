@@ -19,6 +19,17 @@ describe('settings', () => {
     ['a missing key', { ...committed, nolloEndpoint: undefined }, /nolloEndpoint/],
     ['a non-text value', { ...committed, tileHost: 5 }, /tileHost/],
     ['a list', [], /JSON object/],
+    ['a script base over plain http', { ...committed, tulvoScriptBase: 'http://scripts.test/' }, /tulvoScriptBase/],
+    [
+      'a script base of another origin without https',
+      { ...committed, filbaScriptBase: '//scripts.test/' },
+      /filbaScriptBase/,
+    ],
+    [
+      'a script base without its closing slash',
+      { ...committed, filbaScriptBase: 'https://scripts.test' },
+      /filbaScriptBase/,
+    ],
   ])('refuses %s', (_name, raw, message) => {
     expect(() => applySettings(raw)).toThrow(message)
   })

@@ -73,7 +73,7 @@ const authorisation: AuthorisationLine = {
     api.send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password))),
   addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)),
   refresh: () => BaseData.checkBaseData(),
-  texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL, added: 'SUCCESS' },
+  texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL },
 }
 
 const messages: MessageLine<messageItem> = {

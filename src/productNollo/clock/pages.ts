@@ -69,6 +69,8 @@ export const QRCODE_CLOCK: ClockPageTable = {
   entranceType: 'android qrcode clock',
   logPunch: false,
   authorizeOverlay: false,
+  // the PIN clock's request
+  noteAsTyped: true,
 }
 
 export const FACE_CLOCK: ClockPageTable = {

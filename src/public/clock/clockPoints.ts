@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { LOADING } from '@/public/linePage'
-import { answerText, decimalText, noConnection } from '@/public/answers'
+import { answerText, decimalText, noConnection, outcome } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -129,7 +129,7 @@ export interface AuthorisationLine {
   addClockPoints(points: NewClockPoints): Promise<unknown>
   /** The reference-data refresh that brings the new clock points. */
   refresh(): Promise<unknown>
-  texts: { managerRefused: string; noSignal: string; added: string }
+  texts: { managerRefused: string; noSignal: string }
 }
 
 /** The clock's steps the authorisation hands over to. */
@@ -305,11 +305,17 @@ export class LocationAuthorisation extends ClockPart {
       sWifiId: this.byWifi ? device.wifiId : '',
     })
     if (table.authorizeOverlay) dismiss()
-    // a failed or refused addition is told; the check below shows the device still not permitted
-    // (an answer that is no text is not read: the check below tells)
-    const added = isFailure(answer) ? null : answerText(answer)
-    if (isFailure(answer)) this.steps.alert()
-    else if (added !== null && added !== line.texts.added) void shares.Alert(added)
+    // the answer is not examined: a failed exchange or a refusal word is told, anything else
+    // counts as added
+    const result = outcome(answer)
+    if (result === 'failed') {
+      this.steps.alert()
+      return
+    }
+    if (result === 'refused') {
+      void shares.Alert(answerText(answer) ?? '')
+      return
+    }
     await line.refresh()
     this.points.check()
   }

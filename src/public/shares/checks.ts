@@ -27,3 +27,11 @@ export function distance(lat1: number, lng1: number, lat2: number, lng2: number)
   const d = 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS
   return Math.sign(d) * Math.round(Math.abs(d))
 }
+
+const PLATFORM_EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
+
+/** The platform's address check: a dotted or quoted local part, then a bracketed IPv4 address or a domain. */
+export function isPlatformEmail(text: string): boolean {
+  return PLATFORM_EMAIL.test(text)
+}

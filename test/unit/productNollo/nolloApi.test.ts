@@ -11,7 +11,7 @@ import {
   sGetUsersOffline,
 } from '@/productNollo/public/nolloApi'
 import type { Service } from '../../../service/core'
-import { useNolloService } from '../nollo.core.support'
+import { useNolloService } from './nollo.core.support'
 
 let service: Service
 

@@ -156,8 +156,11 @@ export class GroupClockController extends KioskClockController {
   /** Step 1; with a remembered sign-in the manager is signed in at once. */
   async checkManagerLogin(): Promise<void> {
     this.loginVisible = true
+    // what a manager typed while the page prepared is kept
+    if (this.managerTyped()) return
     const keys = managerRememberKeys(this.company?.companyId)
     const userName = await readCredentialText(keys.userName)
+    if (this.managerTyped()) return
     if (userName !== '') {
       this.managerUserName.text = userName
       this.managerPassword.text = await readCredentialText(keys.password)
@@ -168,6 +171,10 @@ export class GroupClockController extends KioskClockController {
     this.managerUserName.text = ''
     this.managerPassword.text = ''
     this.rememberPassword = false
+  }
+
+  private managerTyped(): boolean {
+    return this.managerUserName.text !== '' || this.managerPassword.text !== ''
   }
 
   private async forgetSignIn(): Promise<void> {

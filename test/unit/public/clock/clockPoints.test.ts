@@ -65,7 +65,7 @@ function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
         { type: 'ip', ipAddress: '198.51.100.4', archived: 0, clockPointName: 'Gate' },
       ])
     },
-    texts: { managerRefused: 'refused', noSignal: 'no signal', added: 'SUCCESS' },
+    texts: { managerRefused: 'refused', noSignal: 'no signal' },
   }
   const authorisation = new LocationAuthorisation(device, points, AUTHORISATION, line, {
     restoreCaption: () => void (counts.restoreCaption += 1),
@@ -157,12 +157,25 @@ describe('the location authorisation', () => {
     expect([sent, dialogStack.map((d) => d.props.message)]).toEqual([[], ['no signal']])
   })
 
-  it('a refused addition shows the service text; a failed one the plain alert', async () => {
-    const refused = parts([{ userId: '9' }], 'Too many clock points')
-    await refused.authorisation.addClockPoints()
-    expect(dialogStack.map((d) => d.props.message)).toEqual(['Too many clock points'])
-    const failed = parts([{ userId: '9' }], FAILED_EXCHANGE)
-    await failed.authorisation.addClockPoints()
-    expect([failed.counts.alert, failed.counts.refresh]).toEqual([1, 1])
-  })
+  // the answer is not examined: only a failed exchange or a refusal word is told
+  it.each([
+    ['"SUCCESS"', 'SUCCESS', [], 0, 1],
+    ['an empty answer', '', [], 0, 1],
+    ['another text', 'added 1', [], 0, 1],
+    ['"ERROR"', 'ERROR', ['ERROR'], 0, 0],
+    ['"DATAERROR"', 'DATAERROR', ['DATAERROR'], 0, 0],
+    ['a failed exchange', FAILED_EXCHANGE, [], 1, 0],
+    ['an error page', '<!DOCTYPE html><html><body>502</body></html>', [], 1, 0],
+  ])(
+    'an addition answered %s: alerts %j, time-out %i, refresh %i',
+    async (_name, answer, alerts, timeOuts, refreshes) => {
+      const { authorisation, counts } = parts([{ userId: '9' }], answer)
+      await authorisation.addClockPoints()
+      expect([dialogStack.map((d) => d.props.message), counts.alert, counts.refresh]).toEqual([
+        alerts,
+        timeOuts,
+        refreshes,
+      ])
+    },
+  )
 })

@@ -1,0 +1,16 @@
+// A Filba department: "ID", "DepartmentName" and "DepartmentCode" must be texts; two are kept.
+import { asRow, strictText } from '@/public/legacy/rowFields'
+
+export class departmentItem {
+  ID = ''
+  DepartmentName = ''
+
+  static fromMap(map: unknown): departmentItem {
+    const row = asRow(map)
+    const item = new departmentItem()
+    item.ID = strictText(row, 'ID')
+    item.DepartmentName = strictText(row, 'DepartmentName')
+    strictText(row, 'DepartmentCode')
+    return item
+  }
+}

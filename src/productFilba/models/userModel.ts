@@ -1,0 +1,83 @@
+// The Filba user record; the reading form picks the keys, each read as text or converted.
+import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+
+export const USER_KEYS = [
+  'ID',
+  'CompanyID',
+  'DepartmentID',
+  'Name',
+  'TimeZone',
+  'RememberPasswordEnabled',
+  'AllowOvernightShift',
+  'TimeFormat',
+  'Authorized',
+  'Role',
+  'AllowSeeWhoisin',
+  'UserName',
+  'Password',
+  'Toio',
+  'LocalTime',
+] as const
+
+export type UserKey = (typeof USER_KEYS)[number]
+type Read = typeof strictText
+
+const CHECK_USER: readonly UserKey[] = [
+  'ID',
+  'CompanyID',
+  'Name',
+  'TimeZone',
+  'RememberPasswordEnabled',
+  'AllowOvernightShift',
+  'TimeFormat',
+  'Authorized',
+]
+
+const READINGS: Record<string, readonly [UserKey, Read][]> = {
+  allField: [
+    ['ID', strictText],
+    ['CompanyID', strictText],
+    ['DepartmentID', strictText],
+    ['Name', strictText],
+    ['UserName', strictText],
+    ['Password', converted],
+    ['TimeZone', strictText],
+    ['RememberPasswordEnabled', converted],
+    ['AllowOvernightShift', converted],
+    ['TimeFormat', converted],
+    ['Authorized', converted],
+    ['Role', strictText],
+    ['AllowSeeWhoisin', converted],
+  ],
+  checkUser: CHECK_USER.map((key) => [key, strictText]),
+  checkClock: [...CHECK_USER, 'Toio' as const, 'LocalTime' as const].map((key) => [key, strictText]),
+}
+
+export class userItem {
+  readonly values = Object.fromEntries(USER_KEYS.map((key) => [key, ''])) as Record<UserKey, string>
+
+  get ID(): string {
+    return this.values.ID
+  }
+  get Name(): string {
+    return this.values.Name
+  }
+  get Role(): string {
+    return this.values.Role
+  }
+
+  static fromMap(map: unknown, { type = 'allField' }: { type?: string } = {}): userItem {
+    const row = asRow(map)
+    const item = new userItem()
+    for (const [key, read] of READINGS[type] ?? []) item.values[key] = read(row, key)
+    return item
+  }
+
+  get(key: UserKey): string {
+    return this.values[key]
+  }
+
+  toJson(): Record<string, string> {
+    return Object.fromEntries(CHECK_USER.map((key) => [key, this.values[key]]))
+  }
+}

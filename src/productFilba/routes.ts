@@ -1,0 +1,61 @@
+// The Filba line's route entries, in table order.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+
+export const filbaRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Filba_Page',
+    pageClass: 'HomeNov_Filba_Page',
+    bindingClass: 'HomeNov_Filba_PageBinding',
+    page: () => import('./pages/homeNov/HomeNov_Filba_Page.vue'),
+    binding: () => import('./pages/homeNov/HomeNov_Filba_PageBinding'),
+  },
+  {
+    name: '/Login_Filba_Page',
+    pageClass: 'sLogin_Filba_Page',
+    bindingClass: 'sLogin_Filba_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Filba_Page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Filba_PageBinding'),
+  },
+  {
+    name: '/mWhoIsIn_Filba_Page',
+    pageClass: 'mWhoIsIn_Filba_Page',
+    bindingClass: 'mWhoIsIn_Filba_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_Page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_PageBinding'),
+  },
+  {
+    name: '/eWhoIsIn_Filba_Page',
+    pageClass: 'eWhoIsIn_Filba_Page',
+    bindingClass: 'eWhoIsIn_Filba_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_Page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_PageBinding'),
+  },
+  {
+    name: '/mTimeSheet_Filba_Page',
+    pageClass: 'mTimeSheet_Filba_Page',
+    bindingClass: 'mTimeSheet_Filba_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Filba_Page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Filba_PageBinding'),
+  },
+  {
+    name: '/eTimeSheet_Filba_Page',
+    pageClass: 'eTimeSheet_Filba_Page',
+    bindingClass: 'eTimeSheet_Filba_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Filba_Page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Filba_PageBinding'),
+  },
+  {
+    name: '/RotateScreen_Filba_Page',
+    pageClass: 'RotateScreen_Filba_Page',
+    bindingClass: 'RotateScreen_Filba_PageBinding',
+    page: () => import('./pages/rotateScreen/RotateScreen_Filba_Page.vue'),
+    binding: () => import('./pages/rotateScreen/RotateScreen_Filba_PageBinding'),
+  },
+]
+
+export const filbaLineRoutes: LineRoutes = { routes: filbaRoutes }
+
+/** True when the line's route table holds the route. */
+export function hasRoute(route: string): boolean {
+  return filbaRoutes.some((entry) => entry.name === route)
+}

@@ -1,0 +1,321 @@
+// The Lurra clock page: the next action from the user's last card, the shift's clock-out
+// deadline, the clock-point and camera rules, the photo, and the punch itself.
+import { format } from 'date-fns'
+import { lazyPut, nav, type Binding } from '@/framework'
+import { readList } from '@/public/answers'
+import { RecordError } from '@/public/record'
+import { shares } from '@/public/shares'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { takeHalfWidthPhoto } from '../public/photo'
+import { scheduleItem } from '../models/scheduleModel'
+import type { SelectDownModel } from '../models/selectDownModel'
+import { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
+import { Global, LURRA_KEYS } from '../public/globals'
+import { LurraPage } from '../public/line'
+import { lurraApi } from '../public/lurraApi'
+import { Lurra_shares } from '../public/Lurra_shares'
+
+export const CLOCK_IN = 'Clock In'
+export const CLOCK_OUT = 'Clock Out'
+export const NO_PHOTO_NAME = 'camera-not-found.png'
+export const NOT_AT_POINT = "You are not at the clock point now. You can't clock."
+export const NO_PHOTO = 'No photo was taken, please check the camera and try again later.'
+export const UPLOAD_FAILED = 'Photo upload failed!'
+const LOADING = 'loading...'
+const NO_SHIFT: SelectDownModel = { id: '-1', label: 'No' }
+
+export interface ClockArguments {
+  user: userItem
+  clockType: 'passwordClock' | 'faceClock'
+  imgData?: string
+  filename?: string
+}
+
+const wholeOr = (text: string | undefined, fallback = -1) =>
+  text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : fallback
+const isDateTime = (text: string) => Lurra_shares.String2DateTime(text) !== null && text.length === 19
+/** Whole minutes from `from` to `to`, in hours with two decimals. */
+const hoursBetween = (from: Date, to: Date) =>
+  Math.round((Math.floor((to.getTime() - from.getTime()) / 60000) / 60) * 100) / 100
+
+/** The photo name of a face clock punch. */
+export function facePhotoName(userId: number, now: Date): string {
+  return `awsLurra_${userId}_${format(now, 'yyyyMMddHHmmss')}.jpg`
+}
+
+/** The photo name of a password clock punch. */
+export function clockPhotoName(userId: number, now: Date): string {
+  return `awsLurra_-${userId}-${format(now, 'yyyyMMddHHmmss')}.jpg`
+}
+
+export class LurraClockController extends LurraPage {
+  noteInput: TextEntry = { text: '' }
+  clockUser: userItem = new userItem()
+  displayName = ''
+  clockType: ClockArguments['clockType'] = 'passwordClock'
+  nextAction = CLOCK_IN
+  infoText = ''
+  shiftId = -1
+  timeCardId = -1
+  cardAction = ''
+  lastInTime = ''
+  lastShiftId = -1
+  shiftDate = ''
+  shifts: shiftItem[] = []
+  shiftOptions: SelectDownModel[] = [NO_SHIFT]
+  selectedShift: SelectDownModel = { id: '-1', label: '' }
+  imgData: string | null = null
+  photoName = NO_PHOTO_NAME
+  inCaption = CLOCK_IN
+  outCaption = CLOCK_OUT
+  /** A punch was tried and refused: a retry names its photo anew. */
+  private tried = false
+
+  protected override async onStart(): Promise<void> {
+    const args = nav.arguments() as ClockArguments | undefined
+    if (!args || !(args.user instanceof userItem)) {
+      await nav.back()
+      return
+    }
+    this.clockUser = args.user
+    this.clockType = args.clockType
+    if (args.clockType === 'faceClock') {
+      this.imgData = args.imgData ?? null
+      this.photoName = args.filename ?? NO_PHOTO_NAME
+    }
+    this.displayName = this.clockUser.fullName
+    this.getLastTimeCardInfo()
+    void loading()
+    try {
+      await this.getAllShifts()
+      await this.getSchedules()
+    } finally {
+      dismiss()
+    }
+    if (this.closed) return
+    const message = this.getClokState()
+    if (message !== '') void shares.Alert(message)
+  }
+
+  getLastTimeCardInfo(): void {
+    const parts = this.clockUser.lastAction.split(',')
+    if (parts.length < 6) return
+    this.cardAction = parts[0]!
+    this.lastInTime = parts[1]!
+    this.lastShiftId = wholeOr(parts[3])
+    this.shiftDate = parts[4]!
+    this.timeCardId = wholeOr(parts[5])
+  }
+
+  private readShifts(list: unknown[]): shiftItem[] {
+    const shifts: shiftItem[] = []
+    for (const map of list) {
+      try {
+        shifts.push(shiftItem.fromMap(map))
+      } catch (error) {
+        if (!(error instanceof RecordError)) throw error
+        console.warn('a shift does not read:', error.message)
+      }
+    }
+    return shifts
+  }
+
+  async getAllShifts(): Promise<void> {
+    const stored = shares.getStorage(LURRA_KEYS.allShifts)
+    if (Array.isArray(stored)) {
+      this.shifts = this.readShifts(stored)
+    } else {
+      const answer = await this.line.send(...lurraApi.allShifts())
+      const list = readList(answer)
+      if (list && list.length > 0) {
+        await shares.setStorage(LURRA_KEYS.allShifts, list)
+        this.shifts = this.readShifts(list)
+      }
+    }
+    this.shiftOptions =
+      this.shifts.length > 0 ? this.shifts.map((s) => ({ id: String(s.id), label: s.label })) : [NO_SHIFT]
+    this.selectedShift = { ...this.shiftOptions[0]! }
+    this.shiftId = wholeOr(this.selectedShift.id)
+  }
+
+  async getSchedules(): Promise<void> {
+    const answer = await this.line.send(...lurraApi.schedules(this.clockUser.userId, format(new Date(), 'yyyy-MM-dd')))
+    const list = readList(answer) ?? []
+    let scheduled: scheduleItem | undefined
+    try {
+      scheduled = list.length > 0 ? scheduleItem.fromMap(list[0]) : undefined
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+    }
+    this.shiftId = scheduled ? scheduled.shiftId : this.lastShiftId
+    // the chooser shows the shift a clock in sends
+    const shown = this.shiftOptions.find((option) => option.id === String(this.shiftId))
+    if (shown) this.selectedShift = { ...shown }
+  }
+
+  /** The next action and the deadline rule; the message to show, or "". */
+  getClokState(now = new Date()): string {
+    this.infoText = ''
+    let message = ''
+    if (this.cardAction !== 'in') {
+      this.nextAction = CLOCK_IN
+    } else {
+      this.nextAction = CLOCK_OUT
+      const shift = this.shifts.find((s) => s.id === this.lastShiftId)
+      const allowance = shift?.lastClockOutHours ?? 0
+      const shiftDay = this.shiftDate !== 'undefined' && this.shiftDate !== '' ? this.shiftDate : ''
+      if (shift && shiftDay !== '') {
+        const day = Lurra_shares.String2DateTime(shiftDay.slice(0, 10))
+        if (day) this.infoText = `Shift:${shift.label},${format(day, 'EEE,MM/dd')}\n`
+      }
+      const inTime = isDateTime(this.lastInTime) ? Lurra_shares.String2DateTime(this.lastInTime) : null
+      if (shift && allowance !== 0 && inTime) {
+        const base = (shiftDay !== '' ? shiftDay : this.lastInTime).slice(0, 10)
+        const deadline = Lurra_shares.String2DateTime(`${base} ${shift.stopTime}`)
+        if (deadline) {
+          if (shift.stopTime < shift.startTime) deadline.setDate(deadline.getDate() + 1)
+          if (hoursBetween(deadline, now) > allowance) {
+            message = `Clock Out(${shift.stopTime.slice(0, 5)})${allowance}小时后,不能打下班卡。`
+            this.nextAction = CLOCK_IN
+          }
+        }
+      }
+      if (inTime && this.nextAction === CLOCK_OUT && hoursBetween(inTime, now) > 20) {
+        const log =
+          `fullName:${this.displayName};InDateTime:${this.lastInTime};shiftDate:${this.shiftDate};` +
+          `shiftId:${this.lastShiftId};_foundShift:${shift !== undefined};lastClockOutHours:${allowance};`
+        void this.line.send(...lurraApi.clockLog(log))
+      }
+      if (inTime) this.infoText += `Clock In:${format(inTime, 'HH:mm,EEE,MM/dd')}`
+    }
+    this.noteInput.text = ''
+    return message
+  }
+
+  /** The shift chooser's change; nothing on the page calls it. */
+  shiftIdOnChange(id: number): void {
+    this.shiftId = id
+  }
+
+  clockIn(): Promise<void> {
+    return this.punch('in')
+  }
+
+  clockOut(): Promise<void> {
+    return this.punch('out')
+  }
+
+  private atRest(): void {
+    this.inCaption = CLOCK_IN
+    this.outCaption = CLOCK_OUT
+  }
+
+  private async punch(kind: 'in' | 'out'): Promise<void> {
+    if ((kind === 'in' ? this.inCaption : this.outCaption) === LOADING) return
+    if (kind === 'in') this.inCaption = LOADING
+    else this.outCaption = LOADING
+    try {
+      if (!this.checkClockPoint()) return
+      if (!(await this.checkImage())) return
+      const result = await this.askOutcome(...(kind === 'in' ? this.clockInRequest() : this.clockOutRequest()))
+      if (result !== 'ok' || this.closed) return
+      this.atRest()
+      await nav.back()
+    } finally {
+      this.atRest()
+    }
+  }
+
+  checkClockPoint(): boolean {
+    if (Global.company?.allowNoneClockPoint === 0 && Global.clockPointType === '') {
+      void shares.Alert(NOT_AT_POINT)
+      return false
+    }
+    return true
+  }
+
+  /** The photo (taken now on the password clock), then its upload; false ends the punch. */
+  async checkImage(): Promise<boolean> {
+    if (this.clockType === 'passwordClock') await this.getFileName()
+    else if (this.tried && this.photoName !== NO_PHOTO_NAME)
+      this.photoName = facePhotoName(this.clockUser.userId, new Date())
+    this.tried = true
+    if (this.photoName === NO_PHOTO_NAME) {
+      const own = this.clockUser.allowNoneCamera
+      if (own === 1 || (own === -1 && Global.company?.allowNoneCamera === 1)) return true
+      void shares.Alert(NO_PHOTO)
+      return false
+    }
+    let uploaded = false
+    await Lurra_shares.uploadImageAws(
+      this.photoName,
+      this.imgData ?? '',
+      () => {
+        uploaded = true
+      },
+      () => undefined,
+    )
+    if (!uploaded) void shares.Alert(UPLOAD_FAILED)
+    return uploaded
+  }
+
+  async getFileName(): Promise<void> {
+    this.photoName = NO_PHOTO_NAME
+    this.imgData = null
+    const data = await takeHalfWidthPhoto(1)
+    if (data === null) return
+    this.imgData = data
+    this.photoName = clockPhotoName(this.clockUser.userId, new Date())
+  }
+
+  clockInRequest() {
+    const shift = this.shifts.find((s) => s.id === this.shiftId)
+    return lurraApi.clockIn({
+      userId: this.clockUser.userId,
+      shiftId: this.shiftId,
+      isAutoClockOut: shift?.isAutoClockOut ?? 0,
+      stopTime: shift?.stopTime ?? '',
+      clockPointId: Global.clockPointId,
+      inClockPointType: Global.clockPointType,
+      inClockPointName: Global.clockPointName,
+      inPhoto: this.photoName,
+      inDeviceId: Global.deviceId,
+      inWifiId: Global.wifiId,
+      inLat: Global.lat,
+      inLon: Global.lon,
+      inEmployeeNote: this.noteInput.text.trim(),
+    })
+  }
+
+  clockOutRequest() {
+    return lurraApi.clockOut({
+      timeCardId: this.timeCardId,
+      userId: this.clockUser.userId,
+      clockPointId: Global.clockPointId,
+      outClockPointType: Global.clockPointType,
+      outClockPointName: Global.clockPointName,
+      outPhoto: this.photoName,
+      outDeviceId: Global.deviceId,
+      outWifiId: Global.wifiId,
+      outLat: Global.lat,
+      outLon: Global.lon,
+      outEmployeeNote: this.noteInput.text.trim(),
+      shiftId: this.lastShiftId,
+      shiftDate: this.shiftDate,
+    })
+  }
+
+  goBack(): Promise<void> {
+    return nav.back()
+  }
+}
+
+export class LurraClockBinding implements Binding {
+  dependencies(): void {
+    lazyPut(LurraClockController, () => new LurraClockController())
+  }
+}
+
+export default new LurraClockBinding()

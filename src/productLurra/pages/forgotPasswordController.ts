@@ -1,0 +1,104 @@
+// The Lurra forgot-password page: a verification code mailed to the address, then a new
+// password set with it.
+import { lazyPut, nav, type Binding } from '@/framework'
+import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { shares } from '@/public/shares'
+import { isPlatformEmail } from '@/public/shares/checks'
+import { settings } from '@/settings'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { LurraPage } from '../public/line'
+import { lurraApi, sendEmail } from '../public/lurraApi'
+import { escapeHtml } from '../public/html'
+import { BAD_EMAIL, NO_EMAIL } from './forgotUserController'
+import { NO_USER_NAME } from './userLoginController'
+
+export const CODE_SENT = 'The verification code has been sent to your email。'
+export const CODE_NOT_SENT = 'The verification code could not be sent, please try again.'
+export const NO_NEW_PASSWORD = 'Please enter your new password!'
+export const PASSWORDS_DIFFER = 'The new password does not match the confirmed new password!'
+export const WRONG_CODE = 'The verification code is incorrect!'
+export const NO_SUCH_USER = 'The full name,username, or employee number could not be found!'
+export const PASSWORD_SET = 'The new password is set successfully!'
+
+/** The HTML of the code mail; every value in it is escaped. */
+export function codeMail(code: string): string {
+  return [
+    'Your verification code is :<br/><br/>',
+    escapeHtml(code),
+    '<br/><br/>--<br/>',
+    escapeHtml(settings.lurraWebSite),
+    '<br/>',
+    escapeHtml(settings.lurraSupportEmail),
+  ].join('')
+}
+
+export class LurraforgotPasswordController extends LurraPage {
+  email: TextEntry = { text: '' }
+  code: TextEntry = { text: '' }
+  user: TextEntry = { text: '' }
+  newPassword: TextEntry = { text: '' }
+  confirmPassword: TextEntry = { text: '' }
+
+  private checkEmail(email: string): boolean {
+    if (email === '') void shares.Alert(NO_EMAIL)
+    else if (!isPlatformEmail(email)) void shares.Alert(BAD_EMAIL)
+    else return true
+    return false
+  }
+
+  async getVerifyCode(): Promise<void> {
+    const email = this.email.text.trim()
+    if (!this.checkEmail(email)) return
+    void loading()
+    const answer = await this.line.send(...lurraApi.verificationCode(email))
+    const code = isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
+    if (code === null || code.trim() === '') {
+      dismiss()
+      if (isFailed(answer)) await this.line.failed()
+      else void shares.Alert(CODE_NOT_SENT)
+      return
+    }
+    const mailed = await sendEmail(email, 'Travik Lurra verification code', codeMail(code))
+    dismiss()
+    void shares.Alert(mailed === 'SUCCESS' ? CODE_SENT : CODE_NOT_SENT)
+  }
+
+  async changePassword(): Promise<void> {
+    const email = this.email.text.trim()
+    const code = this.code.text.trim()
+    const user = this.user.text.trim()
+    const password = this.newPassword.text.trim()
+    const confirm = this.confirmPassword.text.trim()
+    if (!this.checkEmail(email)) return
+    if (user === '') return void shares.Alert(NO_USER_NAME)
+    if (password === '') return void shares.Alert(NO_NEW_PASSWORD)
+    if (password !== confirm) return void shares.Alert(PASSWORDS_DIFFER)
+    void loading()
+    const answer = await this.line.send(
+      ...lurraApi.resetPassword(email, code, user, password, shares.generate_MD5(password)),
+    )
+    dismiss()
+    if (isFailed(answer)) return this.line.failed()
+    const messages: Record<string, string> = {
+      ERRORVERIFYCODE: WRONG_CODE,
+      ERRORUSERNAME: NO_SUCH_USER,
+      SUCCESS: PASSWORD_SET,
+    }
+    const text = answerText(answer)
+    if (text !== null && Object.hasOwn(messages, text)) void shares.Alert(messages[text]!)
+    else if (text !== null && isRefusal(text)) await this.line.refused(text)
+  }
+
+  goBack(): Promise<void> {
+    return nav.back()
+  }
+}
+
+export class LurraforgotPasswordBinding implements Binding {
+  dependencies(): void {
+    lazyPut(LurraforgotPasswordController, () => new LurraforgotPasswordController())
+  }
+}
+
+export default new LurraforgotPasswordBinding()

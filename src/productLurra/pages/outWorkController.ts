@@ -1,0 +1,337 @@
+// The Lurra out-work log: the signed-in user's entries away from the workplace (a clock mark,
+// a face photo, a photo, a gallery picture or a written report), listed by day or as photos.
+import { format } from 'date-fns'
+import { lazyPut, nav, type Binding } from '@/framework'
+import { closeTop, open } from '@/framework/dialogs'
+import { answerText, outcome, readList } from '@/public/answers'
+import { RecordError } from '@/public/record'
+import { shares } from '@/public/shares'
+import { platform } from '@/platform'
+import { settings } from '@/settings'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { outWorkItem } from '../models/outWorkModel'
+import { Global } from '../public/globals'
+import { LurraPage } from '../public/line'
+import { lurraApi } from '../public/lurraApi'
+import { Lurra_shares } from '../public/Lurra_shares'
+import { NO_PHOTO_NAME, UPLOAD_FAILED } from './clockController'
+import { LURRA_ROUTES } from './loginNav'
+import { clockPointDetector } from './sClockPointController'
+import AddNoteDialog from './addNote_dialog.vue'
+import OutWorkViewDialog from './outWorkView_dialog.vue'
+
+export const CLOCKED = 'Clock successfully!'
+export const NO_CAMERA = 'Your camera cannot be found, please check if your camera is turned on.'
+export const FACE_ERROR = 'Face detection error, please try again!'
+export const NO_FACE = 'No matching face in the system!'
+const LOADING = 'loading...'
+
+export type OutWorkMode = 'today' | 'history' | 'photo'
+
+export type OutWorkRow =
+  | { kind: 'loading' }
+  | { kind: 'header'; date: string }
+  | { kind: 'entry'; index: number; head: string; viewable: boolean; details: string }
+
+export interface PhotoTile {
+  index: number
+  address: string
+  caption: string
+}
+
+/** Where an uploaded photo is read back: the store address and the name as one segment. */
+export function photoAddress(name: string): string {
+  return settings.lurraPhotoAddress + encodeURIComponent(name)
+}
+
+/** An entry's line: type name and time, then device, Wi-Fi, position and address. */
+export function entryLine(entry: outWorkItem): { head: string; details: string } {
+  const head = `${Lurra_shares.getOutWorkTypeName(entry.type)},${entry.actionDateTime.slice(11, 16)}`
+  let details = ''
+  if (entry.deviceName !== '') details += `,${entry.deviceName}`
+  if (entry.wifiName !== '') details += `,${entry.wifiName}`
+  if (entry.lat !== '' && entry.lon !== '') {
+    details += `,(${entry.lat}, ${entry.lon})`
+    if (entry.gpsAddress !== '') details += `,${entry.gpsAddress}`
+  }
+  return { head, details }
+}
+
+const stamp = (now: Date) => format(now, 'yyyyMMddHHmmss')
+
+function base64(bytes: Uint8Array): string {
+  let text = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(text)
+}
+
+export class LurraeOutWorkController extends LurraPage {
+  viewMode: OutWorkMode = 'today'
+  rows: OutWorkRow[] = [{ kind: 'loading' }]
+  rangeStart = ''
+  rangeEnd = ''
+  sDate = ''
+  eDate = ''
+  outWorks: outWorkItem[] = []
+  noteInput: TextEntry = { text: '' }
+  imgData: string | null = null
+  photoName = NO_PHOTO_NAME
+  photoTiles: PhotoTile[] | null = null
+  busy = true
+  /** One of the five actions is running. */
+  acting = false
+  private detectorStarted = false
+
+  protected override async onStart(): Promise<void> {
+    if (!Global.signedIn) {
+      await nav.offAllNamed(LURRA_ROUTES.login)
+      return
+    }
+    this.busy = true
+    this.viewMode = 'today'
+    const now = new Date()
+    this.rangeStart = shares.date2StringDate(Lurra_shares.getMonthFirstDay(now))
+    this.rangeEnd = shares.date2StringDate(Lurra_shares.getMonthLastDay(now))
+    Lurra_shares.getLockDate()
+    void loading()
+    this.detectorStarted = true
+    try {
+      await clockPointDetector().initClockPoint()
+    } finally {
+      dismiss()
+    }
+    await this.getAllOutWorks()
+    this.busy = false
+  }
+
+  override onClose(): void {
+    if (this.detectorStarted) clockPointDetector().release()
+  }
+
+  private get userId(): number {
+    return Global.logUser?.userId ?? -1
+  }
+
+  async getAllOutWorks(): Promise<void> {
+    const today = shares.date2StringDate(new Date())
+    this.sDate = this.viewMode === 'today' ? today : this.rangeStart
+    this.eDate = this.viewMode === 'today' ? today : this.rangeEnd
+    this.outWorks = []
+    this.rows = [{ kind: 'loading' }]
+    this.photoTiles = null
+    const list = await this.ask(...lurraApi.outWorks(this.userId, this.sDate, this.eDate), readList)
+    if (this.closed) return
+    const entries: outWorkItem[] = []
+    for (const map of list ?? []) {
+      try {
+        entries.push(outWorkItem.fromMap(map))
+      } catch (error) {
+        if (!(error instanceof RecordError)) throw error
+      }
+    }
+    this.outWorks = entries
+    if (this.viewMode === 'photo') this.getClockPhoto()
+    else this.getClockRows()
+  }
+
+  getClockRows(): void {
+    const rows: OutWorkRow[] = []
+    let day = ''
+    this.outWorks.forEach((entry, index) => {
+      const date = entry.actionDateTime.slice(0, 10)
+      if (date !== day) rows.push({ kind: 'header', date })
+      day = date
+      rows.push({ kind: 'entry', index, viewable: entry.type !== 'clock', ...entryLine(entry) })
+    })
+    this.rows = rows
+  }
+
+  getClockPhoto(): void {
+    this.photoTiles = this.outWorks.flatMap((entry, index) =>
+      entry.photo === ''
+        ? []
+        : [{ index, address: photoAddress(entry.photo), caption: `Date time: ${entry.actionDateTime}` }],
+    )
+  }
+
+  viewOutWork(index: number): void {
+    const entry = this.outWorks[index]
+    if (!entry) return
+    const photo = ['photo', 'capture', 'face'].includes(entry.type)
+    void open(OutWorkViewDialog, photo ? { address: photoAddress(entry.photo) } : { note: entry.note })
+  }
+
+  private setMode(mode: OutWorkMode): Promise<void> {
+    if (this.viewMode === mode) return Promise.resolve()
+    this.viewMode = mode
+    return this.getAllOutWorks()
+  }
+
+  todayOnClick = () => this.setMode('today')
+  historyOnClick = () => this.setMode('history')
+  photoOnClick = () => this.setMode('photo')
+
+  dataChanged(start: string, end: string): Promise<void> {
+    this.rangeStart = start
+    this.rangeEnd = end
+    return this.getAllOutWorks()
+  }
+
+  /** Runs one action at a time; presses while one runs are ignored. */
+  private async act(work: () => Promise<void>): Promise<void> {
+    if (this.acting) return
+    this.acting = true
+    try {
+      await work()
+    } finally {
+      this.acting = false
+    }
+  }
+
+  async addOutWork(type: string, photo = '', note = ''): Promise<void> {
+    void loading()
+    clockPointDetector().gps_click()
+    const result = await this.askOutcomeQuietly(
+      ...lurraApi.addOutWork({
+        userId: this.userId,
+        actionDateTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+        type,
+        photo,
+        note,
+        deviceId: Global.deviceId,
+        deviceName: Global.deviceName,
+        wifiId: Global.wifiId,
+        wifiName: Global.wifiName,
+        lat: Global.lat,
+        lon: Global.lon,
+      }),
+    )
+    if (result !== 'ok' || this.closed) return
+    if (type === 'clock') {
+      Lurra_shares.AlertLurra(CLOCKED, () => {
+        closeTop()
+        void this.getAllOutWorks()
+      })
+    } else await this.getAllOutWorks()
+  }
+
+  /** `askOutcome` once the loading overlay is closed, so its alert stays. */
+  private async askOutcomeQuietly(command: string, members: Record<string, unknown>) {
+    const answer = await this.line.send(command, members)
+    dismiss()
+    const result = outcome(answer)
+    if (result === 'failed') await this.line.failed()
+    else if (result === 'refused') await this.line.refused(answerText(answer) ?? '')
+    return result
+  }
+
+  clockButton_click = () => this.act(() => this.addOutWork('clock'))
+
+  faceButton_click = () =>
+    this.act(async () => {
+      if (!(await this.getFileName())) return
+      let token: string | null = null
+      let refused = false
+      await Lurra_shares.faceSearch(
+        this.imgData!,
+        Global.company?.companyId ?? -1,
+        (found) => {
+          token = found
+        },
+        () => {
+          refused = true
+        },
+        () => this.line.failed(),
+      )
+      if (refused) return void shares.Alert(FACE_ERROR)
+      if (token === null) return
+      if (String(token).trim() === '') return void shares.Alert(NO_FACE)
+      const list = await this.ask(...lurraApi.employeeByFaceToken(token), readList)
+      if (list === undefined) return
+      const first = list[0] as { userId?: unknown } | undefined
+      const userId = first && Number.isInteger(first.userId) ? (first.userId as number) : -1
+      if (userId !== this.userId) {
+        return void shares.Alert(
+          `The photo does not match the face registered by the login user [${Global.logUser?.fullName ?? ''}].`,
+        )
+      }
+      await this.upload('face')
+    })
+
+  cameriButton_click = () =>
+    this.act(async () => {
+      if (await this.getFileName()) await this.upload('capture')
+    })
+
+  photoButton_click = () =>
+    this.act(async () => {
+      const picture = await platform.photos.pick('gallery').catch(() => null)
+      if (!picture) return
+      const bytes = new Uint8Array(await picture.blob.arrayBuffer())
+      this.imgData = `data:image/png;base64,${base64(bytes)}`
+      this.photoName = `awsQuorv-${this.userId}-${stamp(new Date())}`
+      await this.upload('photo')
+    })
+
+  noteButton_click = () =>
+    this.act(async () => {
+      this.noteInput.text = ''
+      await open(AddNoteDialog, { controller: this }, { dismissible: false })
+    })
+
+  /** The written report's "Save": the entry is added and the dialog closed. */
+  async noteSave(): Promise<void> {
+    const note = this.noteInput.text
+    closeTop()
+    await this.addOutWork('note', '', note)
+  }
+
+  /** A camera photo at half width; false (and the message shown) without one. */
+  async getFileName(): Promise<boolean> {
+    this.photoName = NO_PHOTO_NAME
+    this.imgData = null
+    try {
+      const picture = await platform.photos.pick('camera')
+      if (picture) {
+        const image = await platform.image.decode(picture.blob)
+        const half = await platform.image.resize(image, Math.round(image.width / 2))
+        this.imgData = await platform.image.toPngDataUrl(half)
+        this.photoName = `awsLurra-${this.userId}-${stamp(new Date())}.jpg`
+      }
+    } catch (error) {
+      console.warn('the camera photo failed:', error instanceof Error ? error.message : error)
+    }
+    if (this.photoName === NO_PHOTO_NAME) {
+      void shares.Alert(NO_CAMERA)
+      return false
+    }
+    return true
+  }
+
+  private async upload(type: 'face' | 'capture' | 'photo'): Promise<void> {
+    let uploaded = false
+    await Lurra_shares.uploadImageAws(
+      this.photoName,
+      this.imgData ?? '',
+      () => {
+        uploaded = true
+      },
+      () => undefined,
+    )
+    if (!uploaded) return void shares.Alert(UPLOAD_FAILED)
+    await this.addOutWork(type, this.photoName)
+  }
+
+  get loadingText(): string {
+    return LOADING
+  }
+}
+
+export class LurraeOutWorkPageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(LurraeOutWorkController, () => new LurraeOutWorkController())
+  }
+}
+
+export default new LurraeOutWorkPageBinding()

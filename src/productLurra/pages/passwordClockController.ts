@@ -1,0 +1,119 @@
+// The Lurra password clock: identifies the employee (the signed-in user with one press, or a
+// name and password) and opens the clock page for the punch.
+import { lazyPut, nav, type Binding } from '@/framework'
+import { readList } from '@/public/answers'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { userItem } from '../models/userModel'
+import { Global } from '../public/globals'
+import { LurraPage } from '../public/line'
+import { lurraApi } from '../public/lurraApi'
+import { LURRA_ROUTES } from './loginNav'
+import { clockPointDetector } from './sClockPointController'
+import { firstUser, NO_USER_NAME, PASSWORD_ERROR, USER_NOT_FOUND } from './userLoginController'
+
+export const CLOCK = 'Clock'
+const LOADING = 'loading...'
+
+/** The clock pages' log-out: the page stays and shows its entry fields again. */
+export function clockPageLogOut(): Promise<void> {
+  return Global.logOut()
+}
+
+export class LurraPasswordClockController extends LurraPage {
+  nameInput: TextEntry = { text: '' }
+  passwordInput: TextEntry = { text: '' }
+  foundUser: userItem | null = null
+  signedInName = ''
+  buttonCaption = '打卡'
+  private detectorStarted = false
+
+  protected override async onStart(): Promise<void> {
+    this.buttonCaption = LOADING
+    this.nameInput.text = ''
+    this.passwordInput.text = ''
+    if (Global.loginMark && Global.logUser) this.signedInName = Global.logUser.fullName
+    else Global.loginMark = false
+    this.detectorStarted = true
+    await clockPointDetector().initClockPoint()
+    if (!this.closed) this.buttonCaption = CLOCK
+  }
+
+  override onClose(): void {
+    if (this.detectorStarted) clockPointDetector().release()
+  }
+
+  get signedIn(): boolean {
+    return Global.loginMark && Global.logUser !== null
+  }
+
+  async clockButtonClick(): Promise<void> {
+    if (this.buttonCaption !== CLOCK) return
+    const user = this.signedIn ? await this.signedInUser() : await this.typedUser()
+    if (!user || this.closed) return
+    await nav.push(LURRA_ROUTES.clock, { user, clockType: 'passwordClock' })
+    this.nameInput.text = ''
+    this.passwordInput.text = ''
+  }
+
+  private async lookUp(command: ReturnType<typeof lurraApi.employeeById>): Promise<unknown[] | undefined> {
+    this.buttonCaption = LOADING
+    try {
+      return await this.ask(...command, readList)
+    } finally {
+      this.buttonCaption = CLOCK
+    }
+  }
+
+  private async signedInUser(): Promise<userItem | undefined> {
+    const list = await this.lookUp(lurraApi.employeeById(Global.logUser!.userId))
+    const user = list && firstUser(list)
+    if (!user) return undefined
+    this.foundUser = user
+    Global.logUser = user
+    this.signedInName = user.fullName
+    return user
+  }
+
+  private async typedUser(): Promise<userItem | undefined> {
+    const name = this.nameInput.text.trim()
+    if (name === '') {
+      void shares.Alert(NO_USER_NAME)
+      return undefined
+    }
+    const list = await this.lookUp(lurraApi.employeeByUserName(name))
+    if (!list) return undefined
+    if (list.length === 0) {
+      void shares.Alert(USER_NOT_FOUND)
+      return undefined
+    }
+    const user = firstUser(list)
+    if (!user) {
+      void shares.Alert(USER_NOT_FOUND)
+      return undefined
+    }
+    this.foundUser = user
+    if (shares.generate_MD5(this.passwordInput.text) !== user.md5Password) {
+      void shares.Alert(PASSWORD_ERROR)
+      return undefined
+    }
+    return user
+  }
+
+  logOut(): Promise<void> {
+    this.signedInName = ''
+    return clockPageLogOut()
+  }
+
+  forgotPassword(): Promise<void> {
+    return nav.toNamed(LURRA_ROUTES.forgotPassword)
+  }
+}
+
+export class LurraPasswordClockBinding implements Binding {
+  dependencies(): void {
+    lazyPut(LurraPasswordClockController, () => new LurraPasswordClockController())
+  }
+}
+
+export default new LurraPasswordClockBinding()

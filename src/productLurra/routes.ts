@@ -1,0 +1,87 @@
+// The Lurra line's route entries, in table order.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+
+export const lurraRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNavPage_Lurra',
+    pageClass: 'homeNav_LurraPage',
+    bindingClass: 'homeNav_LurraBinding',
+    page: () => import('./pages/homeNavPage.vue'),
+    binding: () => import('./pages/homeNavController'),
+  },
+  {
+    name: '/LoginNavPage_Lurra',
+    pageClass: 'LurraLoginNavPage',
+    page: () => import('./pages/loginNavPage.vue'),
+  },
+  {
+    name: '/PasswordClockPage_Lurra',
+    pageClass: 'LurraPasswordClockPage',
+    bindingClass: 'LurraPasswordClockBinding',
+    page: () => import('./pages/passwordClockPage.vue'),
+    binding: () => import('./pages/passwordClockController'),
+  },
+  {
+    name: '/FaceClockPage_Lurra',
+    pageClass: 'LurraFaceClockPage',
+    bindingClass: 'LurraFaceClockBinding',
+    page: () => import('./pages/faceClockPage.vue'),
+    binding: () => import('./pages/faceClockController'),
+  },
+  {
+    name: '/UserLoginPage_Lurra',
+    pageClass: 'LurraUserLoginPage',
+    bindingClass: 'LurraUserLoginBinding',
+    page: () => import('./pages/userLoginPage.vue'),
+    binding: () => import('./pages/userLoginController'),
+  },
+  {
+    name: '/ClockPage_Lurra',
+    pageClass: 'LurraClockPage',
+    bindingClass: 'LurraClockBinding',
+    page: () => import('./pages/clockPage.vue'),
+    binding: () => import('./pages/clockController'),
+  },
+  {
+    name: '/forgotPasswordPage_Lurra',
+    pageClass: 'LurraforgotPasswordPage',
+    bindingClass: 'LurraforgotPasswordBinding',
+    page: () => import('./pages/forgotPasswordPage.vue'),
+    binding: () => import('./pages/forgotPasswordController'),
+  },
+  {
+    name: '/forgotUserPage_Lurra',
+    pageClass: 'LurraforgotUserPage',
+    bindingClass: 'LurraforgotUserBinding',
+    page: () => import('./pages/forgotUserPage.vue'),
+    binding: () => import('./pages/forgotUserController'),
+  },
+  {
+    name: '/eOutWorkPage_Lurra',
+    pageClass: 'LurraeOutWorkPage',
+    bindingClass: 'LurraeOutWorkPageBinding',
+    page: () => import('./pages/outWorkPage.vue'),
+    binding: () => import('./pages/outWorkController'),
+  },
+  {
+    name: '/eApplyAbnormalPage_Lurra',
+    pageClass: 'LurraeApplyAbnormalPage',
+    bindingClass: 'LurraeApplyAbnormalPageBinding',
+    page: () => import('./pages/applyAbnormalPage.vue'),
+    binding: () => import('./pages/applyAbnormalController'),
+  },
+  {
+    name: '/eChangePasswordPage_Lurra',
+    pageClass: 'LurraeChangePasswordDialog',
+    bindingClass: 'LurraeChangePasswordPageBinding',
+    page: () => import('./pages/changePasswordPage.vue'),
+    binding: () => import('./pages/changePasswordController'),
+  },
+  {
+    name: '/helpPage_Lurra',
+    pageClass: 'LurraHelpPage',
+    page: () => import('./pages/helpPage.vue'),
+  },
+]
+
+export const lurraLineRoutes: LineRoutes = { routes: lurraRoutes }

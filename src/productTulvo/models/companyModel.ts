@@ -1,0 +1,63 @@
+// The Tulvo company record: every field read in text form.
+import { asRow, converted } from '@/public/legacy/rowFields'
+
+export const COMPANY_KEYS = [
+  'Id',
+  'CompanyName',
+  'ExpiredDateTime',
+  'AutoBilling',
+  'BillingPeriod',
+  'PayChannel',
+  'CompanyUpdate',
+  'MaxUsers',
+  'UnlockDate',
+  'PermittedLocation',
+  'CameraRequired',
+  'AutoLunchDeduction',
+  'MinutesToDeduction',
+  'AfterHowManyHours',
+  'RoundTime',
+  'EmployeeEditDays',
+  'DateFormat',
+  'TimeFormat',
+  'TimeTotalsFormat',
+  'BarcodeEnabled',
+  'UserUpdate',
+  'ShiftUpdate',
+  'JobPtoUpdate',
+  'Deleted',
+  'CreatedDateTime',
+] as const
+
+export type CompanyKey = (typeof COMPANY_KEYS)[number]
+
+export class companyItem {
+  readonly values = Object.fromEntries(COMPANY_KEYS.map((key) => [key, ''])) as Record<CompanyKey, string>
+
+  get Id(): string {
+    return this.values.Id
+  }
+  get CompanyName(): string {
+    return this.values.CompanyName
+  }
+
+  static fromMap(map: unknown): companyItem {
+    const row = asRow(map)
+    const item = new companyItem()
+    for (const key of COMPANY_KEYS) item.values[key] = converted(row, key)
+    return item
+  }
+
+  /** A field by its key. */
+  get(key: CompanyKey): string {
+    return this.values[key]
+  }
+
+  toMap(): Record<CompanyKey, string> {
+    return Object.fromEntries(COMPANY_KEYS.map((key) => [key, this.values[key]])) as Record<CompanyKey, string>
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap())
+  }
+}

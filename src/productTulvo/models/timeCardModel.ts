@@ -1,0 +1,73 @@
+// The Tulvo time card; the reading kind picks the keys read, all in text form.
+import { asRow, converted } from '@/public/legacy/rowFields'
+
+export const TIME_CARD_KEYS = [
+  'Id',
+  'EmployeeId',
+  'EmployeeNote',
+  'NoteRead',
+  'ManagerComment',
+  'CommentRead',
+  'InDateTime',
+  'OutDateTime',
+  'Hours',
+  'InIP',
+  'OutIP',
+  'InClockID',
+  'OutClockID',
+  'InPhoto',
+  'OutPhoto',
+  'InLatitude',
+  'InLongitude',
+  'OutLatitude',
+  'OutLongitude',
+  'JobAbsenceId',
+  'ShiftId',
+  'EntryType',
+  'CreatedDateTime',
+  'AutoLunchDeduction',
+  'MinutesToDeduction',
+  'AfterHowManyHours',
+] as const
+
+export type TimeCardKey = (typeof TIME_CARD_KEYS)[number]
+
+/** The keys written back: "Id" to "EntryType", then "CreatedDateTime". */
+const WRITTEN = TIME_CARD_KEYS.slice(0, 23)
+
+const READINGS: Record<string, readonly TimeCardKey[]> = {
+  allField: WRITTEN,
+  todayTime: ['Id', 'InDateTime', 'OutDateTime', 'ManagerComment', 'NoteRead', 'EmployeeNote', 'CommentRead'],
+  overView: [
+    'Id',
+    'EmployeeId',
+    'InDateTime',
+    'OutDateTime',
+    'ManagerComment',
+    'NoteRead',
+    'EmployeeNote',
+    'CommentRead',
+    'AutoLunchDeduction',
+    'MinutesToDeduction',
+    'AfterHowManyHours',
+  ],
+}
+
+export class timeCardItem {
+  readonly values = Object.fromEntries(TIME_CARD_KEYS.map((key) => [key, ''])) as Record<TimeCardKey, string>
+
+  static fromMap(map: unknown, kind: string): timeCardItem {
+    const row = asRow(map)
+    const item = new timeCardItem()
+    for (const key of READINGS[kind] ?? []) item.values[key] = converted(row, key)
+    return item
+  }
+
+  get(key: TimeCardKey): string {
+    return this.values[key]
+  }
+
+  toJson(): Record<string, string> {
+    return Object.fromEntries(WRITTEN.map((key) => [key, this.values[key]]))
+  }
+}

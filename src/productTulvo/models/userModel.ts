@@ -1,0 +1,55 @@
+// The Tulvo user record; the reading kind picks the keys read, all in text form.
+import { asRow, converted } from '@/public/legacy/rowFields'
+
+export const USER_KEYS = [
+  'Id',
+  'CompanyId',
+  'DepartmentId',
+  'Name',
+  'UserName',
+  'Password',
+  'TimeZone',
+  'RememberPasswordEnabled',
+  'Role',
+  'Toio',
+] as const
+
+export type UserKey = (typeof USER_KEYS)[number]
+export type UserReading = 'allField' | 'checkUser' | 'checkClock' | string
+
+const CHECK_USER: readonly UserKey[] = ['Id', 'CompanyId', 'Name', 'TimeZone', 'RememberPasswordEnabled']
+
+const READINGS: Record<string, readonly UserKey[]> = {
+  allField: USER_KEYS.filter((key) => key !== 'Toio'),
+  checkUser: CHECK_USER,
+  checkClock: [...CHECK_USER, 'Toio'],
+}
+
+export class userItem {
+  readonly values = Object.fromEntries(USER_KEYS.map((key) => [key, ''])) as Record<UserKey, string>
+
+  get Id(): string {
+    return this.values.Id
+  }
+  get Name(): string {
+    return this.values.Name
+  }
+  get Role(): string {
+    return this.values.Role
+  }
+
+  static fromMap(map: unknown, { type = 'allField' }: { type?: UserReading } = {}): userItem {
+    const row = asRow(map)
+    const item = new userItem()
+    for (const key of READINGS[type] ?? []) item.values[key] = converted(row, key)
+    return item
+  }
+
+  get(key: UserKey): string {
+    return this.values[key]
+  }
+
+  toJson(): Record<string, string> {
+    return Object.fromEntries(CHECK_USER.map((key) => [key, this.values[key]]))
+  }
+}

@@ -1,0 +1,61 @@
+// The Tulvo line's route entries, in table order.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+
+export const tulvoRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Tulvo_Page',
+    pageClass: 'HomeNov_Tulvo_Page',
+    bindingClass: 'HomeNov_Tulvo_PageBinding',
+    page: () => import('./pages/homeNov/HomeNov_Tulvo_Page.vue'),
+    binding: () => import('./pages/homeNov/HomeNov_Tulvo_PageBinding'),
+  },
+  {
+    name: '/Login_Tulvo_Page',
+    pageClass: 'sLogin_Tulvo_Page',
+    bindingClass: 'sLogin_Tulvo_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Tulvo_Page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Tulvo_PageBinding'),
+  },
+  {
+    name: '/mWhoIsIn_Tulvo_Page',
+    pageClass: 'mWhoIsIn_Tulvo_Page',
+    bindingClass: 'mWhoIsIn_Tulvo_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_Page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_PageBinding'),
+  },
+  {
+    name: '/eWhoIsIn_Tulvo_Page',
+    pageClass: 'eWhoIsIn_Tulvo_Page',
+    bindingClass: 'eWhoIsIn_Tulvo_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_Page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'),
+  },
+  {
+    name: '/mTimeSheet_Tulvo_Page',
+    pageClass: 'mTimeSheet_Tulvo_Page',
+    bindingClass: 'mTimeSheet_Tulvo_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_Page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_PageBinding'),
+  },
+  {
+    name: '/eTimeSheet_Tulvo_Page',
+    pageClass: 'eTimeSheet_Tulvo_Page',
+    bindingClass: 'eTimeSheet_Tulvo_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_Page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_PageBinding'),
+  },
+  {
+    name: '/RotateScreen_Tulvo_Page',
+    pageClass: 'RotateScreen_Tulvo_Page',
+    bindingClass: 'RotateScreen_Tulvo_PageBinding',
+    page: () => import('./pages/rotateScreen/RotateScreen_Tulvo_Page.vue'),
+    binding: () => import('./pages/rotateScreen/RotateScreen_Tulvo_PageBinding'),
+  },
+]
+
+export const tulvoLineRoutes: LineRoutes = { routes: tulvoRoutes }
+
+/** True when the line's route table holds the route. */
+export function hasRoute(route: string): boolean {
+  return tulvoRoutes.some((entry) => entry.name === route)
+}

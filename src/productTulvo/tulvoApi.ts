@@ -1,0 +1,92 @@
+// The Tulvo scripts and what each carries: one builder per script, giving the script name
+// and its members for `LinePage.ask`.
+import type { RequestMap } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import { tulvo } from './public/globals'
+
+export type Call = [script: string, members: RequestMap]
+
+/** The "oldCompanyId" of the chooser's first entry, as stored. */
+export function chooserCompany(): unknown {
+  const list = shares.getStorage('acPubilcCompanys')
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  return typeof first === 'object' && first !== null ? (first as { oldCompanyId?: unknown }).oldCompanyId : undefined
+}
+
+const companyId = () => tulvo.currentCompany?.Id ?? ''
+const userId = () => tulvo.currentUser?.Id ?? ''
+const userTimeZone = () => tulvo.currentUser?.get('TimeZone') ?? ''
+
+export interface PunchPlace {
+  latitude: number
+  longitude: number
+}
+
+export const tulvoApi = {
+  getDeviceId: (): Call => ['sGetDeviceId.php', { deviceId: '' }],
+  getClockId: (): Call => ['sGetClockId.php', { deviceId: '' }],
+  getCompanys: (): Call => ['sGetCompanys.php', { companyId: chooserCompany() }],
+  checkUser: (user: string): Call => ['sGetUserInfo.php', { companyId: chooserCompany(), user, clockId: 'check' }],
+  clockUser: (user: string, deviceId: string): Call => [
+    'sGetUserInfo.php',
+    { companyId: companyId(), user, clockId: deviceId },
+  ],
+  login: (userName: string, password: string, selRemeber: boolean, clockId: string): Call => [
+    'sLogin.php',
+    { companyId: chooserCompany(), userName, Password: password, selRemeber, clockId },
+  ],
+  getTimeZones: (): Call => ['sGetTimeZones.php', {}],
+  getDepartments: (): Call => ['sGetDepartments.php', { companyId: companyId() }],
+  getManagerDepartments: (): Call => ['mGetManagerDepartments.php', { managerId: userId() }],
+  getTodayTimeCards: (): Call => [
+    'sGetTodayTimeCards.php',
+    { companyId: companyId(), employeeId: userId(), TimeZone: userTimeZone() },
+  ],
+  getJobCodes: (io: string, clockId: string): Call => [
+    'sGetJobCodes.php',
+    { companyId: companyId(), employeeId: userId(), timeZone: userTimeZone(), io, clockId },
+  ],
+  getShifts: (): Call => ['sGetShifts.php', { companyId: companyId(), Inactive: 'false' }],
+  getAddress: (place: PunchPlace): Call => [
+    'sGetAddress.php',
+    { latitude: place.latitude, longitude: place.longitude },
+  ],
+  addPermittedLocation: (
+    employeeId: string,
+    managerName: string,
+    managerPassword: string,
+    place: { ip: string; deviceId: string; zone: string },
+  ): Call => [
+    'mAddPermittedLocation.php',
+    {
+      companyId: companyId(),
+      userId: employeeId,
+      userManagerName: managerName,
+      managerPassword,
+      sIPAddress: place.ip,
+      sDeviceID: place.deviceId,
+      sGPSZone: place.zone,
+    },
+  ],
+  editManagerComment: (employeeId: string, timeCardId: string, managerComment: string, role: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), employeeId, timeCardId, managerComment, Role: role },
+  ],
+  getOverViews: (departmentId: string | string[], employeeId: string | number, from: string, to: string): Call => [
+    'mGetOverViews.php',
+    { companyId: companyId(), departmentId, employeeId, sFrom: `${from} 00:00:00`, sTo: `${to} 23:59:59` },
+  ],
+  getEmployees: (): Call => ['mGetEmployees.php', { companyId: companyId(), departmentId: '-1' }],
+  employeeWhoIsIn: (): Call => [
+    'mGetWhoIsIn.php',
+    {
+      companyId: companyId(),
+      userName: tulvo.currentUser?.get('UserName') ?? '',
+      Password: tulvo.currentUser?.get('Password') ?? '',
+    },
+  ],
+  managerWhoIsIn: (departmentIds: string[]): Call => [
+    'mGetWhoIsIn.php',
+    { companyId: companyId(), departmentId: departmentIds },
+  ],
+}

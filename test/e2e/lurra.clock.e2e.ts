@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import { LURRA_PASSWORD, LURRA_YARD } from '../../service/fixtures/lurra'
+import { storeKey, useApp } from './harness'
+
+const CHOOSER_LIST = JSON.stringify([
+  { companyId: 701, companyName: 'Acme Lurra', product: 'Lurra', oldCompanyId: '-1' },
+])
+
+describe('Lurra password clock', () => {
+  const app = useApp({ geolocation: LURRA_YARD, storage: { [storeKey('acPubilcCompanys')]: CHOOSER_LIST } })
+  const page = () => app.page
+  const body = (command: string, at = 0) =>
+    app.service.requestsFor(`Travik_Lurra/phone/${command}`)[at]!.body as Record<string, unknown>
+
+  async function startClock(): Promise<void> {
+    await app.open('/')
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await page().getByTestId('clock-point-panel').getByText('You are at the clock point (GPS:Yard)').waitFor()
+  }
+
+  async function punch(name: string, action: 'Clock In' | 'Clock Out'): Promise<void> {
+    await page().getByLabel('full name, username or employee number').fill(name)
+    await page().getByLabel('password', { exact: true }).fill(LURRA_PASSWORD)
+    await page().getByRole('button', { name: 'Clock', exact: true }).click()
+    await page().getByText(`Olive Out ${action}`).waitFor()
+    await page().getByRole('button', { name: action, exact: true }).click()
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
+  }
+
+  it('a name and password punch in with a photo at the GPS point, then out', async () => {
+    await startClock()
+    await punch('lurra.out', 'Clock In')
+    const clockIn = body('sClockIn')
+    expect(clockIn).toMatchObject({
+      companyId: 701,
+      userId: 7101,
+      shiftId: 7201,
+      inClockPointType: 'GPS',
+      inClockPointName: 'Yard',
+    })
+    expect(String(clockIn.inPhoto)).toMatch(/^awsLurra_-7101-\d{14}\.jpg$/)
+    expect(app.service.state.images.at(-1)).toMatchObject({ fileName: 'lurra-photos', imgName: clockIn.inPhoto })
+    expect(await page().getByLabel('full name, username or employee number').inputValue()).toBe('')
+
+    await punch('lurra.out', 'Clock Out')
+    expect(body('sClockOut')).toMatchObject({ userId: 7101, outClockPointType: 'GPS', shiftId: 7201 })
+    expect(app.service.state.lurra.users[0]!.lastAction).toMatch(/^out,/)
+  })
+
+  it('a remembered sign-in from the menu clocks with one press', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Login', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/UserLoginPage_Lurra')
+    await page().getByLabel('user name').fill('lurra.out')
+    await page().getByLabel('password', { exact: true }).fill(LURRA_PASSWORD)
+    await page().getByText('Remember password').click()
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await page().getByText('Olive Out', { exact: true }).waitFor()
+    await page().getByRole('button', { name: 'Clock', exact: true }).click()
+    await page().getByText('Olive Out Clock In').waitFor()
+    expect(body('sGetEmployeeInfo', 1)).toMatchObject({ action: 'clock', userId: 7101 })
+  })
+
+  it('a new password set with the mailed code signs in', async () => {
+    await startClock()
+    await page().getByText('Forgot Password').click()
+    await page().getByLabel('email').fill('crew@lurra.test')
+    await page().getByRole('button', { name: 'Get verification code' }).click()
+    await page().getByText('The verification code has been sent to your email。').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    const mail = app.service.state.mails.at(-1)!
+    const code = /is :<br\/><br\/>(\d+)<br\/>/.exec(mail.content)![1]!
+    await page().getByLabel('verification code').fill(code)
+    await page().getByLabel('user name').fill('lurra.day')
+    await page().getByLabel('new password', { exact: true }).fill('fresh-pass')
+    await page().getByLabel('confirm new password').fill('fresh-pass')
+    await page().getByRole('button', { name: 'Save new password' }).click()
+    await page().getByText('The new password is set successfully!').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await page().getByRole('button', { name: 'Cancel' }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await page().getByLabel('full name, username or employee number').fill('lurra.day')
+    await page().getByLabel('password', { exact: true }).fill('fresh-pass')
+    await page().getByRole('button', { name: 'Clock', exact: true }).click()
+    await page().getByText('Dana Day Clock Out').waitFor()
+  })
+
+  it('switch company from the footer returns to the chooser', async () => {
+    await startClock()
+    await page().getByRole('link', { name: 'switch company', exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/switchCompany_page')
+    expect(await page().evaluate((key) => localStorage.getItem(key), storeKey('isSwitch'))).toBe('true')
+  })
+
+  it('the face clock punches with the recognised face', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Face Clock', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
+    await page().getByTestId('clock-point-panel').getByText('You are at the clock point (GPS:Yard)').waitFor()
+    await page().getByRole('button', { name: 'Face Clock', exact: true }).click()
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByText('Olive Out Clock In').waitFor()
+    await page().getByRole('button', { name: 'Clock In', exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
+    const clockIn = body('sClockIn')
+    expect(String(clockIn.inPhoto)).toMatch(/^awsLurra_7101_\d{14}\.jpg$/)
+    expect(app.service.state.images.at(-1)).toMatchObject({ imgName: clockIn.inPhoto })
+  })
+
+  it('an anomaly report from the menu', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Report an Anomaly', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/eApplyAbnormalPage_Lurra')
+    await page().getByLabel('full name', { exact: true }).fill('Dana Day')
+    await page().getByLabel('title').fill('Missed punch')
+    await page().getByLabel('content').fill('Forgot to clock in')
+    await page().getByLabel("applicant's full name").fill('Olive Out')
+    await page().getByLabel("applicant's password").fill(LURRA_PASSWORD)
+    await page().getByRole('button', { name: 'Save', exact: true }).click()
+    await page().getByRole('status', { name: 'success' }).waitFor()
+    expect(app.service.state.lurra.abnormals).toMatchObject([
+      { title: 'Missed punch', content: 'Forgot to clock in', userId: 7102, applyUserId: 7101 },
+    ])
+    expect(await page().getByLabel('full name', { exact: true }).inputValue()).toBe('')
+  })
+
+  it('out-work clock mark and written report, then the history and photos', async () => {
+    await startClock()
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Login', { exact: true }).click()
+    await page().getByLabel('user name').fill('lurra.out')
+    await page().getByLabel('password', { exact: true }).fill(LURRA_PASSWORD)
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await page().getByRole('button', { name: 'Menu' }).click()
+    await page().locator('ion-item:visible', { hasText: 'Out Work' }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/eOutWorkPage_Lurra')
+    await page().getByRole('button', { name: 'Clock', exact: true }).click()
+    await page().getByText('Clock successfully!').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await page()
+      .getByTestId('out-work-rows')
+      .getByText(/^打卡,\d\d:\d\d/)
+      .waitFor()
+    await page().getByRole('button', { name: 'Written report' }).click()
+    await page().getByRole('textbox', { name: 'written report' }).fill('Visited the north gate')
+    await page().getByRole('button', { name: 'Save', exact: true }).click()
+    await page()
+      .getByTestId('out-work-rows')
+      .getByText(/^文字,\d\d:\d\d/)
+      .waitFor()
+    expect(app.service.state.lurra.outWorks.at(-1)).toMatchObject({
+      type: 'note',
+      note: 'Visited the north gate',
+      userId: 7101,
+    })
+    await page().getByRole('button', { name: 'History', exact: true }).click()
+    await page()
+      .getByTestId('date-range')
+      .getByText(/^\d{4}-\d\d-01 - /)
+      .waitFor()
+    await page().getByRole('button', { name: 'Photos', exact: true }).click()
+    await page()
+      .getByTestId('out-work-tiles')
+      .getByText(/^Date time: /)
+      .first()
+      .waitFor()
+  })
+})
+
+describe('Lurra company with both phone clocks off', () => {
+  const plain = JSON.stringify([{ companyId: 702, companyName: 'Plain Lurra', product: 'Lurra', oldCompanyId: '-1' }])
+  const app = useApp({ geolocation: LURRA_YARD, storage: { [storeKey('acPubilcCompanys')]: plain } })
+
+  it('opens the password clock', async () => {
+    await app.open('/')
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/PasswordClockPage_Lurra')
+    await app.page
+      .locator('.lurra-foot')
+      .getByText(/Company name:Plain Lurra/)
+      .waitFor()
+    await app.page.getByTestId('clock-point-panel').getByText('You are not at any of the clock point.').waitFor()
+  })
+})

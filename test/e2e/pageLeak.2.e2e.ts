@@ -1,0 +1,3 @@
+import { pageLeakSuite } from './pageLeak'
+
+pageLeakSuite(1, 4)

@@ -1,0 +1,3 @@
+import { pageLeakSuite } from './pageLeak'
+
+pageLeakSuite(2, 4)

@@ -1,0 +1,599 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { bindRoute, find } from '@/framework/registry'
+import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
+import { shares } from '@/public/shares'
+import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
+import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
+import { timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
+import { post } from '@/productNollo/public/post'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import { fixturePasswords, nolloUser } from '../../../service/fixture'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useKioskWorld,
+  type ClockWorld,
+} from './nollo.clock.support'
+
+import { TIME_OUT } from '@/public/answers'
+let world: ClockWorld
+const service = () => world.service
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openGroup(changes: Record<string, unknown> = {}): Promise<GroupClockController> {
+  world = await useKioskWorld(GROUP_CLOCK.route, ACME, changes)
+  return openPage(GROUP_CLOCK.route, binding, GroupClockController)
+}
+
+async function signIn(
+  group: GroupClockController,
+  userName = 'acme.manager',
+  password: string = fixturePasswords.manager,
+): Promise<void> {
+  group.userNameFocus()
+  group.managerUserName.text = userName
+  group.managerPassword.text = password
+  await group.managerLogin()
+  await settle()
+}
+
+/** Signed in and on step 3. */
+async function toEmployees(group: GroupClockController, userName?: string, password?: string): Promise<void> {
+  await signIn(group, userName, password)
+  await group.nextGetUsers()
+  await settle()
+}
+
+const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
+const steps = (g: GroupClockController) => [g.loginVisible, g.jobShiftVisible, g.usersVisible, g.summaryVisible]
+const remembered = async () => [
+  await platform.credentials.get('managerusername101'),
+  await platform.credentials.get('managerpassword101'),
+]
+
+/** Chooses the available employees of these names. */
+function choose(group: GroupClockController, ...fullNames: string[]): void {
+  for (const name of fullNames) group.leftUserClick(group.leftUsers.find((user) => user.fullName === name)!)
+}
+
+describe('manager sign-in', () => {
+  it("starts on step 1; an accepted sign-in shows step 2 with the manager's choices", async () => {
+    const group = await openGroup()
+    expect([steps(group), group.managerName, group.nextCaption, names(group.leftRows)]).toEqual([
+      [true, false, false, false],
+      '',
+      'Next',
+      ['Loading...'],
+    ])
+    await signIn(group, ' acme.manager ', ` ${fixturePasswords.manager} `)
+    expect(sent(service(), 'sGetOneUserInfo')).toEqual([
+      {
+        cmd: 'Nollo/phone/sGetOneUserInfo',
+        companyId: '101',
+        userName: 'acme.manager',
+        md5Password: shares.generate_MD5(fixturePasswords.manager),
+        action: 'checkManagerLogin',
+      },
+    ])
+    expect([steps(group), group.managerName, group.nextCaption, group.timeZone]).toEqual([
+      [false, true, false, false],
+      'Acme Manager',
+      'Next',
+      'America/New_York',
+    ])
+    expect([
+      group.choices.jobChoices.map((c) => c.label),
+      group.choices.shiftChoices.map((c) => c.label),
+      group.choices.jobId,
+      group.choices.shiftId,
+      group.showNote,
+    ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7101', '8101', true])
+    expect(await remembered()).toEqual([null, null])
+  })
+
+  it('"remember password" keeps the sign-in in the credential store only once it was accepted', async () => {
+    const group = await openGroup()
+    group.managerUserName.text = 'acme.manager'
+    group.managerPassword.text = 'wrong'
+    await group.changeRememberPassword(true)
+    expect(await remembered()).toEqual([null, null])
+    await group.managerLogin()
+    await settle()
+    expect([alerts(), await remembered()]).toEqual([[MANAGER_REFUSED], [null, null]])
+    closeAlerts()
+    group.managerPassword.text = fixturePasswords.manager
+    await group.managerLogin()
+    await settle()
+    expect(await remembered()).toEqual(['acme.manager', fixturePasswords.manager])
+    expect(platform.store.keys().filter((k) => k.includes('manager'))).toEqual([])
+    await group.changeRememberPassword(false)
+    expect(await remembered()).toEqual([null, null])
+  })
+
+  it('a remembered sign-in signs in by itself at the start; the word "password" is remembered as empty', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    await platform.credentials.set('managerusername101', 'acme.admin')
+    await platform.credentials.set('managerpassword101', fixturePasswords.admin)
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    expect([steps(group), group.managerName, group.rememberPassword]).toEqual([
+      [false, true, false, false],
+      'Acme Admin',
+      true,
+    ])
+    group.changeManager()
+    group.managerPassword.text = 'password'
+    service().state.nollo.users.find((u) => u.userName === 'acme.admin')!.md5Password = shares.generate_MD5('password')
+    await group.managerLogin()
+    await settle()
+    expect(await remembered()).toEqual(['acme.admin', ''])
+  })
+
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what a manager typed while the page prepared when %s', async (_case, isRemembered) => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    if (isRemembered) {
+      await platform.credentials.set('managerusername101', 'acme.admin')
+      await platform.credentials.set('managerpassword101', fixturePasswords.admin)
+    }
+    bindRoute(GROUP_CLOCK.route, binding)
+    const group = find(GroupClockController)
+    group.managerUserName.text = 'acme.manager'
+    await group.checkManagerLogin()
+    expect([group.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
+      'acme.manager',
+      [],
+      [true, false, false, false],
+    ])
+  })
+
+  it.each([
+    ['refused', () => undefined, MANAGER_REFUSED],
+    ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
+  ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
+    const group = await openGroup()
+    await group.changeRememberPassword(true)
+    arrange()
+    await signIn(group, 'acme.manager', 'not-it')
+    expect([alerts(), group.nextCaption, steps(group), group.managerUserName.text, group.managerInfo]).toEqual([
+      [message],
+      'Next',
+      [true, false, false, false],
+      'acme.manager',
+      [],
+    ])
+    expect(await remembered()).toEqual([null, null])
+    expect(sent(service(), 'sGetUsers').filter((b) => b.action === 'login')).toEqual([])
+  })
+
+  it('while the sign-in is out the button reads "loading..." and a second press sends nothing', async () => {
+    const group = await openGroup()
+    group.managerUserName.text = 'acme.manager'
+    group.managerPassword.text = fixturePasswords.manager
+    const first = group.managerLogin()
+    expect(group.nextCaption).toBe('loading...')
+    await group.managerLogin()
+    await first
+    expect(sent(service(), 'sGetOneUserInfo')).toHaveLength(1)
+  })
+
+  it('a tap into the user name blanks "Clock by:"; BACK and the name lead back to step 1', async () => {
+    const group = await openGroup()
+    await signIn(group)
+    group.backLogin()
+    expect(steps(group)).toEqual([true, false, false, false])
+    group.userNameFocus()
+    expect(group.managerName).toBe('')
+  })
+})
+
+describe('choosing the employees', () => {
+  it('"Next": the summary, the manager\'s departments and the cards of the last 20 hours', async () => {
+    const group = await openGroup()
+    await signIn(group)
+    group.noteText.text = 'inventory'
+    await group.nextGetUsers()
+    await settle()
+    expect(steps(group)).toEqual([false, false, true, true])
+    expect([group.shiftSummary, group.jobSummary, group.noteSummary]).toEqual([
+      'Shift: Morning',
+      'Job: Assembly',
+      'note: inventory',
+    ])
+    expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(sent(service(), 'sGetTimeCards')).toEqual([
+      {
+        cmd: 'Nollo/phone/sGetTimeCards',
+        companyId: '101',
+        startDate: '2024-03-03 13:30:00',
+        endDate: '2024-03-04 11:30:00',
+        nextToken: '',
+        userId: ['1101', '1102', '1103', '1104', '1106'],
+      },
+    ])
+    expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'])
+    expect([names(group.rightRows), group.leftRows.map((r) => r.shaded)]).toEqual([
+      [],
+      [false, true, false, true, false],
+    ])
+  })
+
+  it('an administrator may clock everyone of "-1" and the cached departments', async () => {
+    const group = await openGroup()
+    await toEmployees(group, 'acme.admin', fixturePasswords.admin)
+    expect(names(group.leftRows)).toEqual([
+      'Acme Admin',
+      'Acme Manager',
+      'Acme Employee',
+      'Casey Clerk',
+      'Pat Picker',
+      'Dana Driver',
+    ])
+    expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
+  })
+
+  it('the department filter and the search, which ignores letter case', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    group.departmentChange(group.departmentList[2]!)
+    expect(names(group.leftRows)).toEqual(['Acme Employee', 'Dana Driver'])
+    group.departmentChange(group.departmentList[0]!)
+    group.txtSearchChange('CLERK')
+    expect(names(group.leftRows)).toEqual(['Casey Clerk'])
+    group.txtSearchChange('')
+    expect(group.leftRows).toHaveLength(5)
+  })
+
+  it("the two boxes by each employee's first card: open is to clock out", async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Acme Employee')
+    await group.btnClockIn()
+    await settle()
+    await pass(3000)
+    closeAlerts()
+    await group.nextGetUsers()
+    await settle()
+    expect(group.leftRows.find((r) => r.fullName === 'Acme Employee')?.clockedIn).toBe(true)
+    group.cbxTobeINClick()
+    expect(names(group.leftRows)).toEqual(['Acme Employee'])
+    group.cbxTobeOUTClick()
+    expect(names(group.leftRows)).toEqual([])
+    group.cbxTobeINClick()
+    expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Casey Clerk', 'Dana Driver'])
+  })
+
+  it('chosen employees leave the left table, stay in name order and come back when removed', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Dana Driver', 'Acme Admin', 'Casey Clerk')
+    expect(names(group.rightRows)).toEqual(['Acme Admin', 'Casey Clerk', 'Dana Driver'])
+    expect(names(group.leftRows)).toEqual(['Acme Manager', 'Acme Employee'])
+    group.rightUserClick('1104')
+    expect([names(group.rightRows), names(group.leftRows)]).toEqual([
+      ['Acme Admin', 'Dana Driver'],
+      ['Acme Manager', 'Acme Employee', 'Casey Clerk'],
+    ])
+    group.backJobShift()
+    await group.nextGetUsers()
+    await settle()
+    expect(names(group.rightRows)).toEqual(['Acme Admin', 'Dana Driver'])
+  })
+
+  it('twelve can be chosen; the thirteenth is refused with "Maximum 12 user per group clock."', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    for (let n = 1; n <= 9; n++) {
+      const sk = String(1150 + n)
+      service().state.nollo.users.push(
+        nolloUser({
+          sk,
+          companyId: '101',
+          userName: `acme.crew${n}`,
+          password: 'x',
+          fullName: `Crew ${n}`,
+          email: `c${n}@acme.test`,
+          role: 'Employee',
+          departmentId: '1011',
+          digitId: sk,
+        }),
+      )
+    }
+    const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
+    await toEmployees(group)
+    expect(group.leftUsers).toHaveLength(14)
+    for (const user of group.leftUsers.slice(0, 12)) group.leftUserClick(user)
+    expect([group.rightUsers.length, alerts()]).toEqual([12, []])
+    group.leftUserClick(group.leftUsers[0]!)
+    expect([group.rightUsers.length, alerts(), group.leftUsers.length]).toEqual([
+      12,
+      ['Maximum 12 user per group clock.'],
+      2,
+    ])
+  })
+
+  it('"sGetTimeCards" is asked again while a page token comes back', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Acme Admin', 'Acme Manager', 'Casey Clerk')
+    await group.btnClockIn()
+    await pass(3000)
+    closeAlerts()
+    service().setState({ nollo: { timeCardPageSize: 1 } })
+    await group.nextGetUsers()
+    await settle()
+    expect(
+      sent(service(), 'sGetTimeCards')
+        .slice(1)
+        .map((b) => b.nextToken),
+    ).toEqual(['', 't1', 't2'])
+    expect(group.todayCards.map((c) => c.userId).sort()).toEqual(['1101', '1102', '1104'])
+  })
+
+  it('the time-card window runs 20 hours back and 2 ahead, across days', () => {
+    expect(timeWindow(new Date(2024, 2, 5, 14, 37, 52))).toEqual({
+      startDate: '2024-03-04 18:37:00',
+      endDate: '2024-03-05 16:37:00',
+    })
+    expect(timeWindow(new Date(2024, 2, 5, 22, 5, 1))).toEqual({
+      startDate: '2024-03-05 02:05:00',
+      endDate: '2024-03-06 00:05:00',
+    })
+  })
+})
+
+describe('the group punch', () => {
+  it('one "sGroupClock" for the chosen employees in name order; "CLOCK IN SUCCESS"; one notice for the manager', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Dana Driver', 'Acme Employee', 'Casey Clerk')
+    group.noteText.text = ' inventory '
+    await group.btnClockIn()
+    await settle()
+    const [punch] = sent(service(), 'sGroupClock')
+    expect(Object.entries(punch!)).toEqual([
+      ['cmd', 'Nollo/phone/sGroupClock'],
+      ['companyId', '101'],
+      ['entranceType', 'android group clock'],
+      ['imgName', 'camera-not-found.png'],
+      ['userId', ['1103', '1104', '1106']],
+      ['deviceId', '10101'],
+      ['timeZone', 'America/New_York'],
+      ['timeIn', ''],
+      ['io', 'in'],
+      ['jobId', '7101'],
+      ['shiftId', '8101'],
+      ['workDepartmentId', '-1'],
+      ['ip', '203.0.113.7'],
+      ['employeeNote', 'inventory'],
+      ['roundTime', 0],
+      ['roundTimeOut', 0],
+      ['latitude', 40.758],
+      ['longitude', -73.9855],
+      ['wifiId', ''],
+      ['appverison', '3.2.27'],
+      ['earlyLimitEnabled', 0],
+      ['earlyLimitTime', '00:00:00'],
+      ['earlyLimitTimeSaved', '00:00:00'],
+      ['lateLimitEnabled', 0],
+      ['lateLimitTime', '00:00:00'],
+      ['lateLimitTimeSaved', '00:00:00'],
+    ])
+    expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
+    expect(sent(service(), 'afterNotify')).toEqual([
+      {
+        cmd: 'Nollo/phone/afterNotify',
+        companyId: '101',
+        userId: '1102',
+        name: 'Acme Manager',
+        io: 'in',
+        timeZone: 'America/New_York',
+        jobId: '7101',
+        shiftId: '8101',
+        startTime: '08:00:00',
+        stopTime: '16:00:00',
+        roundTime: 0,
+        roundTimeOut: 0,
+      },
+    ])
+    expect(service().state.nollo.timeCards.map((c) => [c.userId, c.entranceIn, c.outDateTime])).toEqual([
+      ['1103', 'android group clock', '0000-00-00 00:00:00'],
+      ['1104', 'android group clock', '0000-00-00 00:00:00'],
+      ['1106', 'android group clock', '0000-00-00 00:00:00'],
+    ])
+    expect([group.clockInCaption, group.clockOutCaption]).toEqual(['CLOCK IN', 'CLOCK OUT'])
+  })
+
+  it('3 seconds after "SUCCESS": step 2 for the same manager and choices, nobody chosen, the note empty', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    group.jobChange(group.choices.jobChoices[1]!)
+    choose(group, 'Casey Clerk')
+    group.noteText.text = 'late shift'
+    await group.btnClockIn()
+    await settle()
+    expect(steps(group)).toEqual([false, false, true, true])
+    await pass(3000)
+    expect(steps(group)).toEqual([false, true, false, false])
+    expect([
+      group.rightUsers,
+      group.rightRows,
+      group.leftRows,
+      group.noteText.text,
+      group.choices.jobId,
+      group.managerName,
+    ]).toEqual([[], [], [], '', '7102', 'Acme Manager'])
+  })
+
+  it('CLOCK IN and CLOCK OUT are both inert while a punch is under way', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    const first = group.btnClockIn()
+    expect([group.clockInCaption, group.clockOutCaption, group.punchBusy]).toEqual(['loading ...', 'CLOCK OUT', true])
+    await group.btnClockOut()
+    await group.btnClockIn()
+    await first
+    await settle()
+    expect(sent(service(), 'sGroupClock')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', () => undefined, 'Acme Employee: You have clocked in already.'],
+    ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGroupClock', kind: 'fail' }), TIME_OUT],
+  ])('%s: told to the manager; the chosen stay chosen and no card changes', async (_, arrange, message) => {
+    const group = await openGroup()
+    await toEmployees(group)
+    choose(group, 'Acme Employee')
+    await group.btnClockIn()
+    await pass(3000)
+    closeAlerts()
+    await group.nextGetUsers()
+    await settle()
+    choose(group, 'Acme Employee', 'Casey Clerk')
+    const before = structuredClone(service().state.nollo.timeCards)
+    arrange()
+    await group.btnClockIn()
+    await settle()
+    expect([alerts(), names(group.rightRows), group.clockInCaption]).toEqual([
+      [message],
+      ['Acme Employee', 'Casey Clerk'],
+      'CLOCK IN',
+    ])
+    expect(service().state.nollo.timeCards).toEqual(before)
+    await pass(3000)
+    expect(steps(group)).toEqual([false, false, true, true])
+  })
+
+  it('nobody chosen: "Please select clock employees."', async () => {
+    const group = await openGroup()
+    await toEmployees(group)
+    await group.btnClockIn()
+    expect([alerts(), sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([
+      ['Please select clock employees.'],
+      [],
+      'CLOCK IN',
+    ])
+  })
+
+  it("the manager's photo rule: the photo is named after the manager and uploaded; a closed camera sends nothing", async () => {
+    const group = await openGroup()
+    service().state.nollo.users.find((u) => u.userName === 'acme.manager')!.cameraRequired = 1
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    void group.btnClockOut()
+    await cameraGives(false)
+    expect([sent(service(), 'sGroupClock'), group.clockOutCaption]).toEqual([[], 'CLOCK OUT'])
+    void group.btnClockIn()
+    await cameraGives()
+    expect(sent(service(), 'sGroupClock')[0]).toMatchObject({ imgName: 'awsNollo_110220240304093000.jpg', io: 'in' })
+    expect(
+      service()
+        .requestsFor('web/sUploadImageAWS')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        cmd: 'web/sUploadImageAWS',
+        fileName: 'punch-photos',
+        imgName: 'awsNollo_110220240304093000.jpg',
+        imgDate: FAKE_PNG_DATA_URL,
+      },
+    ])
+    expect(shown()).not.toContain(CameraPage)
+  })
+
+  it('the note is sent empty when no list, photo or company rule asks for it', async () => {
+    const group = await openGroup({ featureJob: 0, featureShift: 0, enableNote: 0 })
+    await toEmployees(group)
+    expect(group.showNote).toBe(false)
+    group.noteText.text = 'left over'
+    choose(group, 'Casey Clerk')
+    await group.btnClockIn()
+    await settle()
+    expect(sent(service(), 'sGroupClock')[0]).toMatchObject({ employeeNote: '', jobId: '-1', shiftId: '-1' })
+  })
+
+  it('the manager reads his must-read messages once; then the punch goes for the whole group', async () => {
+    const group = await openGroup({ forceReadingMessage: 1 })
+    await toEmployees(group)
+    expect(sent(service(), 'sGetMessages').map((b) => b.userId)).toEqual(['1102'])
+    choose(group, 'Casey Clerk', 'Dana Driver')
+    await group.btnClockIn()
+    await settle()
+    expect([shown(), group.mustRead.messageSubject, group.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
+      [AlertReadMessage],
+      'Budget review',
+      'CLOCK IN',
+      [],
+    ])
+    await group.mustRead.readMessage()
+    await settle()
+    expect(sent(service(), 'sGroupClock').map((b) => b.userId)).toEqual([['1104', '1106']])
+  })
+
+  it('outside the permitted clock points: the group form of the refusal, nothing sent', async () => {
+    const group = await openGroup({ featureClockPoint: 1 })
+    world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
+    service().state.clientIp = '198.51.100.99'
+    await group.device.getIp()
+    await group.readPosition()
+    await toEmployees(group)
+    choose(group, 'Casey Clerk')
+    await group.btnClockIn()
+    await settle()
+    expect(group.authorisation.notPermittedText).toBe(
+      "Not permitted to clock in/out from this location [ IP: 198.51.100.99], [ Device ID: 10101], [WIFI ID: na], [GPS: lat 41.5, lon -72.25]. Only manager can set the 'permitted locations'",
+    )
+    expect([sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([[], 'CLOCK IN'])
+  })
+})
+
+describe("the service's time cards", () => {
+  it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
+    world = await useKioskWorld(GROUP_CLOCK.route, ACME)
+    const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
+      ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
+      sk,
+      companyId: '101',
+      userId,
+      inDateTime,
+      outDateTime,
+      deleted: 0,
+      entryType: 0,
+    })
+    service().state.nollo.timeCards = [
+      card('1', '1103', '2024-03-01 08:00:00', '2024-03-01 16:00:00'),
+      card('2', '1103', '2024-03-03 08:00:00', '0000-00-00 00:00:00'),
+      card('3', '1104', '2024-03-04 07:00:00', '2024-03-04 09:00:00'),
+      card('4', '1104', '2024-03-05 07:00:00', '2024-03-05 09:00:00'),
+    ] as never
+    const ask = (userId: unknown, nextToken = '') =>
+      post.post({
+        cmd: 'Nollo/phone/sGetTimeCards',
+        companyId: '101',
+        startDate: '2024-03-03 13:30:00',
+        endDate: '2024-03-04 11:30:00',
+        nextToken,
+        userId,
+      })
+    const ids = (answer: unknown) => (answer as { data: { sk: string }[] }).data.map((c) => c.sk)
+    expect(ids(await ask(['1103', '1104']))).toEqual(['3', '2'])
+    expect(ids(await ask('1104'))).toEqual(['3'])
+    service().setState({ nollo: { timeCardPageSize: 1 } })
+    expect(await ask(['1103', '1104'])).toMatchObject({ nextToken: 't1' })
+    expect(await ask(['1103', '1104'], 't1')).toMatchObject({ data: [{ sk: '2' }], nextToken: '' })
+  })
+})

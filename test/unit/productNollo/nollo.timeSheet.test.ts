@@ -1,0 +1,481 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import { TIME_OUT } from '@/public/answers'
+import { globals } from '@/productNollo/public/globals'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import eBinding from '@/productNollo/pages/eTimeSheet/eTimeSheetPageBinding'
+import mBinding from '@/productNollo/pages/mTimeSheet/mTimeSheetPageBinding'
+import { eTimeSheetController } from '@/productNollo/pages/eTimeSheet/eTimeSheetController'
+import { mTimeSheetController } from '@/productNollo/pages/mTimeSheet/mTimeSheetController'
+import {
+  approvalMark,
+  cardHours,
+  dateText,
+  hoursText,
+  MARKS,
+  nextApprovalState,
+} from '@/productNollo/pages/timeSheet/cardRows'
+import { getTimeTotalsFormat } from '@/productNollo/public/nollo_shares'
+import { APPROVED_REFUSAL } from '../../../service/commands/nolloTimeSheets'
+import { NO_CLOCK_OUT, shiftDay, timeCard, timeSheetLock } from '../../../service/fixtures/nolloTimeSheets'
+import { fixtureCompany } from './nollo.core.support'
+import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
+
+let world: ListWorld
+const mmdd = (n: number) => shiftDay(TODAY, -n)
+/** The picker text of a day (Acme shows MM/DD/YYYY). */
+const picked = (day: string) => `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`
+
+beforeEach(async () => {
+  world = await useAcme()
+})
+afterEach(() => world.service.reset())
+
+const card = (inAt: string, outAt: string, changes: Record<string, unknown> = {}) =>
+  timeCardItem.fromMap(timeCard('1', '1103', inAt, outAt, 0, changes))
+
+describe('the hours and totals of a card', () => {
+  const off = { rule: 0, minutes: 30, afterHours: 5 }
+  const on = { rule: 1, minutes: 30, afterHours: 5 }
+  it.each([
+    ['a closed card, seconds dropped', card('2024-03-14 08:00:00', '2024-03-14 16:20:59'), off, 8.3333, '8.3333'],
+    ['lunch rule on, above the threshold', card('2024-03-14 08:00:00', '2024-03-14 16:20:59'), on, 7.8333, '7.8333'],
+    ['exactly the threshold', card('2024-03-14 08:00:00', '2024-03-14 13:00:00'), on, 4.5, '4.5'],
+    ['a minute short of it', card('2024-03-14 08:00:00', '2024-03-14 12:59:00'), on, 4.9833, '4.9833'],
+    ['across midnight', card('2024-03-13 22:00:00', '2024-03-14 06:00:00'), off, 8, '8.0'],
+    [
+      'an open card: 0, no deduction even at threshold 0',
+      card('2024-03-14 08:00:00', NO_CLOCK_OUT),
+      { ...on, afterHours: 0 },
+      0,
+      '0',
+    ],
+    [
+      'a short card never goes below 0',
+      card('2024-03-14 08:00:00', '2024-03-14 08:10:00'),
+      { ...on, afterHours: 0 },
+      0,
+      '0.0',
+    ],
+    [
+      'an absence keeps its own hours',
+      card('2024-03-14 09:00:00', '2024-03-14 16:30:00', { entryType: 1, hours: 7.5 }),
+      on,
+      7.5,
+      '7.5',
+    ],
+  ])('%s', (_name, c, lunch, hours, text) => {
+    expect(cardHours(c, lunch)).toBeCloseTo(hours, 10)
+    expect(hoursText(c, cardHours(c, lunch))).toBe(text)
+  })
+
+  it.each([
+    [0, '8.3333', '08:20'],
+    [1, '8.3333', '8h 20m'],
+    [2, '7.666666666666667', '7.67'],
+    [3, '8.0', '8.000'],
+    [0, '0', '00:00'],
+  ])('totals format %i shows %s as %s', (format, hours, shown) => {
+    globals.currentCompany = fixtureCompany(world.service, '101', { timeTotalsFormat: format })
+    expect(getTimeTotalsFormat(hours)).toBe(shown)
+  })
+
+  it('dates a card by month, day and weekday, and marks and sums its approval', () => {
+    expect(dateText('2024-03-14 08:00:00')).toBe('03-14, Thu')
+    expect(dateText('2024-03-17 08:00:00')).toBe('03-17, Sun')
+    const mark = (manager: string, employee: number) =>
+      approvalMark(
+        card('2024-03-14 08:00:00', NO_CLOCK_OUT, { approvedByManagerId: manager, approvedByEmployee: employee }),
+        true,
+      )
+    expect([mark('9', 1), mark('9', 0), mark('', 1), mark('', 0), mark('9', 2)]).toEqual([
+      MARKS.both,
+      MARKS.manager,
+      MARKS.employee,
+      undefined,
+      undefined,
+    ])
+    const summary = (flags: boolean[]) => flags.reduce((state, approved) => nextApprovalState(state, approved), -1)
+    expect([summary([]), summary([false, false]), summary([true, true]), summary([true, false, true])]).toEqual([
+      -1, 0, 2, 1,
+    ])
+  })
+})
+
+const openEmployee = () => openPage('/eTimeSheet', eBinding, eTimeSheetController)
+const openManager = () => openPage('/mTimeSheetPage', mBinding, mTimeSheetController)
+
+async function weekOf(c: eTimeSheetController | mTimeSheetController): Promise<void> {
+  c.changeStartDateTime(picked(mmdd(4)))
+  c.changeEndDate(picked(TODAY))
+  await settle()
+}
+
+describe('the employee time sheet', () => {
+  it('lists his own cards of the range with notes, marks and the approve button', async () => {
+    signIn(world.service, 'acme.employee')
+    const c = await openEmployee()
+    expect(sent(world.service, 'sGetTimeCards')[0]).toEqual({
+      cmd: 'Nollo/phone/sGetTimeCards',
+      companyId: '101',
+      startDate: `${TODAY} 00:00:00`,
+      endDate: `${TODAY} 23:59:59`,
+      nextToken: '',
+      userId: '1103',
+    })
+    expect(rowTexts(c.displayRows)).toEqual(['there is no record in the selected date range. '])
+    expect(c.approveVisible).toBe(false)
+    await weekOf(c)
+    const day = (n: number, weekday: string) => `${mmdd(n).slice(5)}, ${weekday}`
+    const weekday = (n: number) =>
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${mmdd(n)}T12:00:00`).getDay()]!
+    expect(rowTexts(c.displayRows)).toEqual([
+      '# Acme Employee',
+      `${day(1, weekday(1))} | 08:00 a | 04:20 p | 07:50`,
+      'Note: Forgot my lunch punch / Comment: Checked with the site lead',
+      `${day(2, weekday(2))} | 08:00 a | 12:00 p | 04:00`,
+      `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
+      `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
+    ])
+    expect([c.approvalState, c.approveCaption, c.approveButtonType, c.approveVisible]).toEqual([
+      1,
+      'Un/Approve',
+      'primary',
+      true,
+    ])
+  })
+
+  it.each([
+    // allowSelfTimeEdit, featurePto, card (sk), approved by a manager, locked → inputs, save, delete, note-only notice
+    [1, 1, '5001', false, false, true, true, true, false],
+    [1, 1, '5003', false, false, true, true, true, false],
+    [1, 0, '5003', false, false, false, false, false, true],
+    [1, 0, '5001', false, false, true, true, true, false],
+    [0, 1, '5001', false, false, false, true, false, true],
+    [0, 0, '5003', false, false, false, true, false, true],
+    [1, 1, '5002', true, false, true, true, true, false],
+    [1, 1, '5008', false, true, true, true, true, false],
+  ])(
+    'self-edit %i, PTO %i, card %s (manager-approved %s, locked %s): inputs %s, save %s, delete %s, notice %s',
+    async (self, pto, sk, _approved, _locked, inputs, save, del, notice) => {
+      Object.assign(
+        world.service.state.nollo.companies.find((co) => co.sk === '101')!,
+        timeSheetLock,
+      )
+      globals.currentCompany = fixtureCompany(world.service, '101', { featurePto: pto })
+      signIn(world.service, sk === '5008' ? 'acme.driver' : 'acme.employee', { allowSelfTimeEdit: self })
+      const c = await openEmployee()
+      c.changeStartDateTime(picked(mmdd(10)))
+      await settle()
+      c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === sk))
+      const flags = [
+        c.shiftEnabled,
+        c.absenceEnabled,
+        c.ptoDateEnabled,
+        c.hoursEnabled,
+        c.jobEnabled,
+        c.workDateEnabled,
+        c.startTimeEnabled,
+        c.endTimeEnabled,
+      ]
+      expect(flags.every((f) => f === inputs)).toBe(true)
+      expect([c.saveVisible, c.deleteVisible, c.noteOnlyNoticeVisible, c.noteReadOnly]).toEqual([
+        save,
+        del,
+        notice,
+        false,
+      ])
+      expect([self !== 0 && pto !== 0, c.addEntryVisible, c.addAbsenceVisible]).toEqual([
+        self !== 0 && pto !== 0,
+        self !== 0,
+        self !== 0 && pto !== 0,
+      ])
+      if (!save) return
+      c.editorNote.text = '  note only  '
+      c.btnCreateRequest_click()
+      await settle()
+      const body = sent(world.service, 'mChangeTimeAbsence')[0]!
+      const old = world.service.state.nollo.timeCards.find((t) => t.sk === sk)!
+      expect([body.action, body.actionRole, body.userId, body.managerId, body.managerComment, body.shiftId]).toEqual([
+        'edit',
+        'Employee',
+        old.userId,
+        old.userId,
+        'note only',
+        old.shiftId,
+      ])
+      expect(body[old.entryType === 1 ? 'ptocodeId' : 'jobcodeId']).toBe(old.jobAbsenceId)
+      expect((body.acOldTimeFile as { timeCardId: string }[])[0]!.timeCardId).toBe(sk)
+      const refusal =
+        sk === '5008'
+          ? 'There is no valid date in the selected date range.'
+          : sk === '5002'
+            ? APPROVED_REFUSAL
+            : undefined
+      expect(alerts()).toEqual(refusal ? [refusal] : [])
+      expect([c.editorVisible, c.confirmCaption]).toEqual([refusal !== undefined, 'Save'])
+    },
+  )
+
+  it('opens an open working card with its start as its end, and keeps an archived shift it was on', async () => {
+    signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    world.service.setState({
+      nollo: {
+        timeCards: [
+          timeCard('6001', '1103', `${TODAY} 07:15:00`, NO_CLOCK_OUT, 0, { shiftId: '8103', jobAbsenceId: '-1' }),
+        ],
+      },
+    })
+    const c = await openEmployee()
+    c.showRequestContent(0)
+    await settle()
+    expect([
+      c.editorStartTime,
+      c.editorEndTime,
+      c.editorShiftId,
+      c.editorShiftSelected.label,
+      c.editorJobCodeId,
+      c.editorJobSelected.label,
+    ]).toEqual(['07:15', '07:15', '8103', 'Night', '-1', 'All Jobs'])
+    expect(c.editorJobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+  })
+
+  it('adds a working entry with the first shift and job, and an absence clamped to 24 hours', async () => {
+    signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const c = await openEmployee()
+    c.btnAddMissedHours_click()
+    await settle()
+    expect([c.editorShiftSelected.label, c.editorJobSelected.label, c.confirmCaption, c.deleteVisible]).toEqual([
+      'Morning',
+      'Assembly',
+      'Create',
+      false,
+    ])
+    c.startChangeTimeOnChange('07:00')
+    c.endChangeTimeOnChange('15:30')
+    c.btnCreateRequest_click()
+    await settle()
+    const [work] = sent(world.service, 'mChangeTimeAbsence')
+    expect(Object.keys(work!)).toEqual([
+      'cmd',
+      'companyId',
+      'managerId',
+      'userId',
+      'timeZone',
+      'action',
+      'actionRole',
+      'jobcodeId',
+      'workInDate',
+      'workOutDate',
+      'workInTime',
+      'workOutTime',
+      'entryType',
+      'shiftId',
+      'working',
+      'ptocodeId',
+      'hours',
+      'managerComment',
+      'ip',
+      'deviceId',
+      'wifiId',
+      'sGps',
+      'roundTime',
+      'roundTimeOut',
+      'acOldTimeFile',
+      'appverison',
+    ])
+    expect(work).toMatchObject({
+      action: 'add',
+      jobcodeId: '7101',
+      shiftId: '8101',
+      workInDate: TODAY,
+      workInTime: '07:00:00',
+      workOutTime: '15:30:00',
+      entryType: '0',
+      hours: 0,
+      ip: null,
+      acOldTimeFile: [],
+      appverison: '3.2.27',
+      timeZone: 'America/New_York',
+    })
+    expect(rowTexts(c.displayRows)).toContain(
+      `${TODAY.slice(5)}, ${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${TODAY}T12:00:00`).getDay()]} | 07:00 a | 03:30 p | 08:00`,
+    )
+    c.btnRequestTimeOff_click()
+    expect([c.editorAbsenceSelected.label, c.editorHours.text]).toEqual(['Vacation', '8.00'])
+    c.editorHours.text = '30'
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({ entryType: '1', ptocodeId: '7104', hours: 24 })
+  })
+
+  it('tells a failed save and gives the button back; Cancel returns to the list without a request', async () => {
+    signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    const c = await openEmployee()
+    c.btnAddMissedHours_click()
+    await settle()
+    world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/mChangeTimeAbsence' })
+    c.btnCreateRequest_click()
+    expect(c.confirmCaption).toBe('loading...')
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), c.confirmCaption, c.editorVisible, sent(world.service, 'mChangeTimeAbsence').length]).toEqual([
+      [TIME_OUT],
+      'Create',
+      true,
+      1,
+    ])
+    const loads = sent(world.service, 'sGetTimeCards').length
+    c.btnRequestCancel_click()
+    expect([c.listVisible, sent(world.service, 'sGetTimeCards').length]).toEqual([true, loads])
+  })
+
+  it('approves his own cards with the employee role and reloads', async () => {
+    signIn(world.service, 'acme.employee')
+    const c = await openEmployee()
+    await weekOf(c)
+    c.btnApprove_click()
+    expect([c.approveDialogTitle, c.approveDialogApproveVisible, c.approveDialogUnapproveVisible]).toEqual([
+      'Approve or Unapprove Time Cards',
+      true,
+      true,
+    ])
+    c.dialogBtnApprove_click()
+    expect(c.approveDialogUnapproveVisible).toBe(false)
+    await settle()
+    expect(sent(world.service, 'mChangeApprove')).toEqual([
+      {
+        cmd: 'Nollo/phone/mChangeApprove',
+        companyId: '101',
+        managerId: '1103',
+        action: 'approve',
+        role: 'employee',
+        aVerify: ['5001', '5002', '5003', '5004'],
+      },
+    ])
+    expect([dialogStack.length, c.approveCaption, c.approveButtonType]).toEqual([0, 'Unapproved', 'warning'])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
+  ])('tells an approval or a delete answered with %s, closes the dialog and reloads', async (_name, fault, message) => {
+    signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+    const c = await openEmployee()
+    await weekOf(c)
+    c.btnApprove_click()
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
+    const loads = sent(world.service, 'sGetTimeCards').length
+    c.dialogBtnApprove_click()
+    await settle()
+    expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
+      [message],
+      'Approve',
+      // the reload: its four cards come in two pages
+      loads + 2,
+    ])
+    c.showRequestContent(0)
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' } as never)
+    c.btnDeleteRequest_click()
+    await settle()
+    expect([alerts().at(-1), c.listVisible, c.timeCards.length]).toEqual([message, true, 4])
+  })
+
+  it('ends a failed load with the alert and an empty list; a later reload works', async () => {
+    signIn(world.service, 'acme.employee')
+    world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })
+    const c = await openEmployee()
+    expect([alerts(), c.displayRows, c.statusText]).toEqual([[TIME_OUT], [], ''])
+    await weekOf(c)
+    expect(rowTexts(c.displayRows)[0]).toBe('# Acme Employee')
+  })
+})
+
+describe('the manager time sheet', () => {
+  it('sections the cards by employee, filters by department and employee', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    await weekOf(c)
+    expect(rowTexts(c.displayRows).filter((r) => r.startsWith('#'))).toEqual([
+      '# Acme Manager',
+      '# Acme Employee',
+      '# Casey Clerk',
+      '# Dana Driver',
+    ])
+    expect(sent(world.service, 'sGetTimeCards').at(-1)!.userId).toEqual(['1101', '1102', '1103', '1104', '1106'])
+    c.departmentChange(c.departmentFilterList.find((d) => d.label === 'Floor')!)
+    await settle()
+    expect(c.employeeFilterList.map((u) => u.label)).toEqual(['All users', 'Acme Employee', 'Dana Driver'])
+    c.employeeChange(c.employeeFilterList[2]!)
+    await settle()
+    expect(sent(world.service, 'sGetTimeCards').at(-1)!.userId).toEqual(['1106'])
+    expect(rowTexts(c.displayRows)[0]).toBe('# Dana Driver')
+  })
+
+  it('corrects a card for its employee, adds an absence, deletes a card and approves', async () => {
+    signIn(world.service, 'acme.manager')
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const c = await openManager()
+    await weekOf(c)
+    c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '5006'))
+    await settle()
+    expect([c.editorChoosersVisible, c.editorEmployeeId, c.deleteVisible, c.editorComment.text]).toEqual([
+      false,
+      '1104',
+      true,
+      '',
+    ])
+    c.endChangeTimeOnChange('18:00')
+    c.editorComment.text = 'stayed late'
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence')[0]).toMatchObject({
+      userId: '1104',
+      action: 'edit',
+      workOutTime: '18:00:00',
+      managerComment: 'stayed late',
+    })
+    expect('actionRole' in sent(world.service, 'mChangeTimeAbsence')[0]!).toBe(false)
+    expect(world.service.state.nollo.timeCards.find((t) => t.sk === '5006')!.outDateTime).toBe(`${mmdd(1)} 18:00:00`)
+    c.btnRequestTimeOff_click()
+    expect([c.editorChoosersVisible, c.editorEmployeeId]).toEqual([true, '1101'])
+    c.dialogEmployeeChange(c.editorEmployeeList.find((u) => u.label === 'Dana Driver')!)
+    c.dialogAbsenceChange(c.editorAbsenceList.find((a) => a.label === 'Sick')!)
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({
+      userId: '1106',
+      entryType: '1',
+      ptocodeId: '7105',
+      hours: 8,
+    })
+    c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '5009'))
+    c.btnDeleteRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence')[2]).toEqual({
+      cmd: 'Nollo/phone/mChangeTimeAbsence',
+      companyId: '101',
+      managerId: '1102',
+      action: 'del',
+      timeZone: 'America/New_York',
+      acOldTimeFile: [expect.objectContaining({ timeCardId: '5009' })],
+    })
+    expect(c.timeCards.some((t) => t.timeCardId === '5009')).toBe(false)
+    c.btnApprove_click()
+    c.dialogBtnApprove_click()
+    await settle()
+    expect(sent(world.service, 'mChangeApprove')[0]).toMatchObject({ role: 'manager', action: 'approve' })
+    expect([c.approvalState, c.approveCaption]).toEqual([2, 'Unapproved'])
+  })
+
+  it('saves an absence through the balance check, which lets it go on', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    c.btnRequestTimeOff_click()
+    c.btnCreateRequest_click()
+    await settle()
+    // the check lets the save go on until the balance rules are in
+    expect(sent(world.service, 'mChangeTimeAbsence')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { TIME_OUT } from '@/public/answers'
+import eBinding from '@/productNollo/pages/eWhoIsIn/eWhoIsInPageBinding'
+import mBinding from '@/productNollo/pages/mWhoIsIn/mWhoIsInPageBinding'
+import { eWhoIsInController } from '@/productNollo/pages/eWhoIsIn/eWhoIsInController'
+import { mWhoIsInController } from '@/productNollo/pages/mWhoIsIn/mWhoIsInController'
+import { statusOf, whoIsInWindow } from '@/productNollo/pages/whoIsIn/WhoIsInController'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import { NO_CLOCK_OUT, timeCard } from '../../../service/fixtures/nolloTimeSheets'
+import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWorld } from './nollo.lists.support'
+
+let world: ListWorld
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** The local time `hours` ago as the service keeps it. */
+function ago(hours: number): string {
+  const d = new Date(Date.now() - hours * 3_600_000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+}
+const clock = (dateTime: string) => {
+  const h = Number(dateTime.slice(11, 13))
+  return `${dateTime.slice(5, 10)} ${two(h % 12 || 12)}:${dateTime.slice(14, 16)} ${h < 12 ? 'AM' : 'PM'}`
+}
+
+beforeEach(async () => {
+  world = await useAcme()
+  world.service.setState({
+    nollo: {
+      timeCards: [
+        // Casey Clerk: the service sends the newest first, so his earlier open card comes last
+        timeCard('1', '1104', ago(2), ago(1), 1),
+        timeCard('2', '1104', ago(5), NO_CLOCK_OUT, 0),
+        timeCard('3', '1103', ago(3), NO_CLOCK_OUT, 0),
+        timeCard('4', '1106', ago(4), NO_CLOCK_OUT, 8, { entryType: 1 }),
+        timeCard('5', '1105', ago(6), NO_CLOCK_OUT, 0, { entryType: 2 }),
+      ],
+      timeCardPageSize: 2,
+    },
+  })
+})
+afterEach(() => world.service.reset())
+
+const openManager = () => openPage('/mWhoIsInPage', mBinding, mWhoIsInController)
+const openEmployee = () => openPage('/eWhoIsInPage', eBinding, eWhoIsInController)
+
+describe('who is in', () => {
+  it('lists every user an admin may see with the status of his last card, page after page', async () => {
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    const requests = sent(world.service, 'sGetTimeCards')
+    expect(requests.map((r) => r.nextToken)).toEqual(['', 't2', 't4'])
+    expect(
+      requests.every(
+        (r) => JSON.stringify(r.userId) === JSON.stringify(['1101', '1102', '1103', '1104', '1105', '1106']),
+      ),
+    ).toBe(true)
+    expect(rowTexts(c.displayRows)).toEqual([
+      '1 | Acme Admin | OUT',
+      '2 | Acme Manager | OUT',
+      `3 | Acme Employee | IN ${clock(ago(3))}`,
+      `4 | Casey Clerk | IN ${clock(ago(5))}`,
+      `5 | Pat Picker | OUT`,
+      `6 | Dana Driver | OUT ${ago(4).slice(5, 10)}`,
+    ])
+    expect(c.workingCount).toBe('2')
+  })
+
+  it('asks for a window from 20 hours before to 2 hours after now, seconds 0', () => {
+    expect(whoIsInWindow(new Date(2024, 2, 5, 14, 37, 52))).toEqual({
+      startDate: '2024-03-04 18:37:00',
+      endDate: '2024-03-05 16:37:00',
+    })
+    expect(whoIsInWindow(new Date(2024, 2, 5, 1, 15, 0)).startDate).toBe('2024-03-04 05:15:00')
+  })
+
+  it.each([
+    ['none', undefined, 'OUT', 'red'],
+    ['an open working card', { outDateTime: NO_CLOCK_OUT }, 'IN 03-05 08:05 AM', 'green'],
+    ['an open absence', { outDateTime: NO_CLOCK_OUT, entryType: 1 }, 'OUT 03-05', 'red'],
+    ['a closed card', { outDateTime: '2024-03-05 17:30:00' }, 'OUT 03-05 05:30 PM', 'red'],
+  ])('reads %s as its status', (_name, changes, text, colour) => {
+    const card = changes && timeCardItem.fromMap(timeCard('9', '1', '2024-03-05 08:05:00', '', 0, changes))
+    expect(statusOf(card)).toMatchObject({ text, colour })
+  })
+
+  it("shows a manager only his departments' users and narrows by department and name", async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    expect(c.departmentFilterList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(rowTexts(c.displayRows).map((r) => r.split(' | ')[1])).toEqual([
+      'Acme Admin',
+      'Acme Manager',
+      'Acme Employee',
+      'Casey Clerk',
+      'Dana Driver',
+    ])
+    c.departmentChange(c.departmentFilterList[2]!)
+    await settle()
+    c.nameChange('an')
+    await settle()
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Dana Driver | OUT ${ago(4).slice(5, 10)}`])
+    c.nameChange('dana')
+    await settle()
+    expect(rowTexts(c.displayRows)).toEqual(['not fount users.'])
+    expect(c.workingCount).toBe('0')
+  })
+
+  it('starts a user limited to his department on it; without it on "No department"', async () => {
+    signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1 })
+    const c = await openEmployee()
+    expect([c.departmentFilterList.map((d) => d.label), c.departmentFilterSelected.label]).toEqual([['Floor'], 'Floor'])
+    expect(rowTexts(c.displayRows).map((r) => r.split(' | ')[1])).toEqual(['Acme Employee', 'Dana Driver'])
+    signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1, departmentId: '9999' })
+    const none = await openPage('/eWhoIsInPage', eBinding, eWhoIsInController)
+    expect([none.departmentFilterList.map((d) => d.label), none.departmentFilterId]).toEqual([['No department'], '-2'])
+  })
+
+  it('offers an unlimited employee every department', async () => {
+    signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 0 })
+    const c = await openEmployee()
+    expect(c.departmentFilterList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
+    expect(c.displayRows).toHaveLength(6)
+  })
+
+  it('ends a failed load with the time-out alert and an empty table; the next change loads again', async () => {
+    signIn(world.service, 'acme.admin')
+    world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })
+    const c = await openManager()
+    expect([alerts(), c.displayRows]).toEqual([[TIME_OUT], []])
+    c.nameChange('Casey')
+    await settle()
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+  })
+
+  it('drops the answers of a load a newer search superseded', async () => {
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    world.service.fault({ kind: 'delay', ms: 30, cmd: 'Nollo/phone/sGetTimeCards' })
+    c.nameChange('Acme')
+    c.nameChange('Casey')
+    await new Promise((done) => setTimeout(done, 60))
+    await settle()
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+  })
+})

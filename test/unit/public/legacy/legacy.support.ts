@@ -1,0 +1,66 @@
+// Shared set-up of the Tulvo and Filba tests: the local service in-process, the committed
+// settings, both lines at rest.
+import { readFileSync } from 'node:fs'
+import { installPlatform, platform } from '@/platform'
+import { createFakePlatform, type Fakes } from '@/platform/fake'
+import { createFetchHttp } from '@/platform/http'
+import { applySettings } from '@/settings'
+import { resetTulvo } from '@/productTulvo/public/globals'
+import { resetFilba } from '@/productFilba/public/globals'
+import { createService, type Service } from '../../../../service/core'
+import { serviceFetch } from '../../../../service/inProcess'
+
+const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
+
+export interface LegacyWorld {
+  service: Service
+  fakes: Fakes
+}
+
+export function useLegacyService(): LegacyWorld {
+  applySettings(committed)
+  const service = createService()
+  const { platform: fake, fakes } = createFakePlatform({ http: createFetchHttp(serviceFetch(service)) })
+  installPlatform(fake)
+  resetTulvo()
+  resetFilba()
+  return { service, fakes }
+}
+
+/** Stored texts of these keys. */
+export function stored(...keys: string[]): (string | undefined)[] {
+  return keys.map((key) => platform.store.get(key))
+}
+
+/** The scripts the service received, in order. */
+export function scripts(service: Service): string[] {
+  return service.requests.filter((r) => /\/service\/(tulvo|filba)\//.test(r.path)).map((r) => String(r.cmd))
+}
+
+/** The chooser's stored list for the line's company. */
+export function chooserEntry(service: Service, name: 'Acme Tulvo' | 'Acme Filba') {
+  return service.state.companies.filter((c) => c.companyName === name)
+}
+
+/**
+ * Runs `work` as a user who reads and closes every message it shows; gives the messages in
+ * the order shown.
+ */
+export async function answering(work: () => Promise<unknown>): Promise<string[]> {
+  const { closeTop, dialogStack } = await import('@/framework/dialogs')
+  const seen: string[] = []
+  let done = false
+  const running = work().finally(() => {
+    done = true
+  })
+  while (!done) {
+    await new Promise((resolve) => setImmediate(resolve))
+    while (dialogStack.length > 0) {
+      const message = (dialogStack[dialogStack.length - 1]!.props as { message?: string } | undefined)?.message
+      if (message !== undefined) seen.push(message)
+      closeTop()
+    }
+  }
+  await running
+  return seen
+}
