@@ -1,6 +1,7 @@
 // The local test service: routing, request log, faults and the control API.
 import { fixture as defaultFixture, type Fixture } from './fixtures'
 import { commandEndpoints, scriptEndpoints } from './commands'
+import { OBJECT_STORE_PATH, objectStoreUpload } from './commands/objectStore'
 import { photoResponse } from './commands/nolloPunchRecords'
 import {
   jsonResponse,
@@ -134,6 +135,7 @@ export function createService(seed: Fixture = defaultFixture): Service {
       return toResponse(await handler(body, { state, service }))
     }
     if (pathname === '/service/ip' && method === 'POST') return textResponse(state.clientIp)
+    if (pathname === OBJECT_STORE_PATH && method === 'POST') return objectStoreUpload(body, state)
     // Every tile address under the tile host, whatever its form, gets the one tile.
     if (method === 'GET' && pathname.startsWith('/service/tiles/')) {
       return {

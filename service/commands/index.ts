@@ -12,6 +12,7 @@ import { nolloMessageCommands } from './nolloMessages'
 import { nolloPunchRecordCommands } from './nolloPunchRecords'
 import { nolloTimeSheetCommands } from './nolloTimeSheets'
 import { mailCommands } from './mail'
+import { keddaCommands } from './kedda'
 import { nolloRequestCommands } from './nolloRequests'
 import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
@@ -35,6 +36,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloTimeSheetCommands,
   },
   '/service/mail': mailCommands,
+  '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   '/service/pimsa': pimsaCommands,
 }

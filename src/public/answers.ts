@@ -103,3 +103,15 @@ export async function noConnection(): Promise<boolean> {
   const kinds = await platform.connectivity.kinds().catch(() => ['none'])
   return kinds.every((kind) => kind === 'none')
 }
+
+/** The "data" member of an object answer as text (a number gives its digits); undefined otherwise. */
+export function readDataText(answer: unknown): string | undefined {
+  if (isFailed(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined
+  const text = answerText((answer as { data?: unknown }).data)
+  return text === null ? undefined : text
+}
+
+/** A text that starts with "SUCCESS": what follows it; undefined for any other text. */
+export function afterSuccess(text: string | undefined): string | undefined {
+  return text !== undefined && text.startsWith('SUCCESS') ? text.slice('SUCCESS'.length) : undefined
+}

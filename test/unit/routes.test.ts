@@ -221,6 +221,17 @@ const BUILT = new Set([
   '/OfflineClockPage',
   '/FaceClockPage',
   '/GroupClockPage',
+  '/loadingpage_Kedda',
+  '/selectPageType_Kedda',
+  '/pinClockpage_Kedda',
+  '/clockpage_Kedda',
+  '/mWhoIsIn_Kedda_Page',
+  '/mTimesheet_Kedda_Page',
+  '/login_Kedda_Page',
+  '/forgotUserPage_Kedda',
+  '/forgotPasswordPage_Kedda',
+  '/mSetting_Kedda_Page',
+  '/help_Kedda_Page',
   '/mPendingRequestPage',
   '/mHistoryRequestPage',
   '/mMyRequestPage',
@@ -317,9 +328,10 @@ describe('the complete table', () => {
 
 describe('AppPages.pages', () => {
   it('holds exactly the built entries, in table order', () => {
-    expect(AppPages.pages.map((entry) => entry.name)).toEqual(
-      TABLE.filter(([, route]) => BUILT.has(route)).map(([, route]) => route),
-    )
+    // A route the table lists twice ("/login_Kedda_Page") is one entry, at its first place.
+    expect(AppPages.pages.map((entry) => entry.name)).toEqual([
+      ...new Set(TABLE.filter(([, route]) => BUILT.has(route)).map(([, route]) => route)),
+    ])
   })
 
   it('holds every entry at its place in the table, with its page and binding classes', () => {

@@ -1,0 +1,69 @@
+// The help page: a contact form mailed to the support address.
+import { lazyPut, nav, type Binding } from '@/framework'
+import { shares } from '@/public/shares'
+import { settings } from '@/settings'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { Global } from '../public/globals'
+import { KeddaPage } from '../public/line'
+import { sendEmail } from '../public/post'
+
+export const SEND = 'Send'
+const LOADING = 'loading...'
+
+export class help_Kedda_Controller extends KeddaPage {
+  isLogin = false
+  emailField: TextEntry = { text: '' }
+  messageField: TextEntry = { text: '' }
+  sendCaption = SEND
+
+  override onReady(): void {
+    this.isLogin = nav.parameters().login === 'true'
+    this.needsSignIn = this.isLogin
+    super.onReady()
+  }
+
+  get companyName(): string {
+    return Global.currentCompany?.companyName ?? ''
+  }
+
+  get supportEmail(): string {
+    return settings.keddaSupportEmail
+  }
+
+  clear = (): void => {
+    this.messageField.text = ''
+  }
+
+  btnSendEmail = async (): Promise<void> => {
+    if (this.sendCaption === LOADING) return
+    const email = this.emailField.text
+    if (!shares.isEmail(email)) {
+      void shares.Alert('Please input correct email address.')
+      return
+    }
+    this.sendCaption = LOADING
+    const answer = await sendEmail({
+      fromEmail: email,
+      toEmail: settings.keddaSupportEmail,
+      subject: 'User questions ',
+      content: this.messageField.text.trim(),
+    })
+    this.sendCaption = SEND
+    if (answer === 'SUCCESS') {
+      void shares.Alert('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!')
+      this.emailField.text = ''
+      this.messageField.text = ''
+    } else {
+      // The typed texts stay, so the user can try again.
+      void shares.Alert('Email server returns error. Please try again in a bit later.')
+    }
+  }
+}
+
+export class help_Kedda_PageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(help_Kedda_Controller, () => new help_Kedda_Controller())
+  }
+}
+
+export default new help_Kedda_PageBinding()

@@ -1,0 +1,133 @@
+// The keypad clock: an employee types his user name; the page prepares the device context
+// the kiosk clock page reuses and applies the user's clock restriction.
+// No password is asked: anyone at the device can punch for any user name it knows.
+import { lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { clockDisplay } from '../public/clockParts'
+import { DeviceContext, requestLocationPermission } from '../public/deviceContext'
+import { Global, KEYS, ROUTES } from '../public/globals'
+import { KeddaPage } from '../public/line'
+import { BaseDataController } from '../public/sBaseData'
+import { NOT_PERMITTED } from './clock_controller'
+import { readUser } from './login_controller'
+
+export const GO = 'GO'
+const GO_LOADING = 'loading ...'
+
+export class PinClockKeddaController extends KeddaPage {
+  readonly baseData = new BaseDataController()
+  readonly device: DeviceContext
+  userNameField: TextEntry = { text: '' }
+  keypadMessage = ''
+  goCaption = GO
+  companyNameText = ''
+  timeText = ''
+  private clock: PageTimer | null = null
+
+  constructor() {
+    super()
+    this.device = new DeviceContext(this)
+  }
+
+  override onReady(): void {
+    void loading()
+    if (Global.currentCompany?.companyId === undefined || Global.currentCompany?.companyId === null) {
+      dismiss()
+      void nav.offNamed('/switchCompany_page')
+      return
+    }
+    if (!this.clock) {
+      this.timeText = clockDisplay(new Date())
+      this.clock = pageTimer(this, ROUTES.keypad, 1000, () => {
+        this.timeText = clockDisplay(new Date())
+      })
+    }
+    void this.start()
+  }
+
+  refresh = (): void => this.onReady()
+
+  private async start(): Promise<void> {
+    try {
+      await this.baseData.checkBaseData()
+      if (!this.closed) await this.initData()
+    } finally {
+      dismiss()
+    }
+  }
+
+  async initData(): Promise<void> {
+    this.companyNameText = Global.currentCompany?.companyName ?? ''
+    void this.device.getDeviceId()
+    await requestLocationPermission()
+    void this.device.getWifiId()
+    void this.device.getIp(true)
+    void this.device.getGps()
+  }
+
+  get companyId(): string {
+    return String(Global.currentCompany?.companyId ?? '')
+  }
+
+  /** True when an active user has that name (the first such row); he becomes the current user. */
+  checkUserName(name: string): boolean {
+    const rows = shares.getStorage(KEYS.users)
+    if (!Array.isArray(rows)) return false
+    const row = rows.find(
+      (r) =>
+        typeof r === 'object' &&
+        r !== null &&
+        !Array.isArray(r) &&
+        r.userName !== undefined &&
+        r.userName !== null &&
+        String(r.userName) === name &&
+        r.active === 1,
+    )
+    const user = row === undefined ? null : readUser(row)
+    if (!user) return false
+    Global.currentUser = user
+    return true
+  }
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.goCaption === GO_LOADING) return
+    this.keypadMessage = ''
+    const name = this.userNameField.text.trim()
+    if (name === '' || name === 'username') return
+    if (!this.checkUserName(name)) {
+      this.userNameField.text = ''
+      this.keypadMessage = `Username [${name}] does not exist.`
+      return
+    }
+    if (Global.currentUser?.clockRestriction === 1 && !this.device.permitted) {
+      this.keypadMessage = NOT_PERMITTED
+      return
+    }
+    // The keypad never signs anyone in: the clock page opens in kiosk mode.
+    Global.signedIn = false
+    this.goCaption = GO_LOADING
+    await nav.offAllNamed(`${ROUTES.clock}?login=false`)
+  }
+
+  btnPinBarcode_click = (digit: string): void => {
+    this.userNameField.text += digit
+  }
+
+  btnPinClear_click = (): void => {
+    this.userNameField.text = ''
+    this.keypadMessage = ''
+  }
+
+  forgotUser = (): Promise<void> => nav.toNamed(ROUTES.forgotUser)
+  forgotPassword = (): Promise<void> => nav.toNamed(ROUTES.forgotPassword)
+}
+
+export class PinClockKeddaPageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(PinClockKeddaController, () => new PinClockKeddaController())
+  }
+}
+
+export default new PinClockKeddaPageBinding()

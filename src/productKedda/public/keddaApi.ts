@@ -1,0 +1,164 @@
+// The Kedda commands: one function per command, with its members in order and the reader
+// of its answer.
+import type { RequestMap } from '@/public/HttpRequest'
+import { answerText, isFailed, readDataText, readList } from '@/public/answers'
+import type { AnswerReader } from '@/public/linePage'
+
+export interface KeddaCall<T> {
+  command: string
+  members: RequestMap
+  read: AnswerReader<T>
+}
+
+const call = <T>(command: string, members: RequestMap, read: AnswerReader<T>): KeddaCall<T> => ({
+  command,
+  members,
+  read,
+})
+
+/** A list of rows. */
+export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
+/** The "data" text of an object answer. */
+export const readData: AnswerReader<string> = (answer) => readDataText(answer)
+/** Any answer that is not a failed exchange (answers the page does not examine). */
+export const readAny: AnswerReader<unknown> = (answer) => (isFailed(answer) ? undefined : (answer ?? null))
+/** A bare text answer ("SUCCESS", a status word, an address). */
+export const readText: AnswerReader<string> = (answer) => {
+  if (isFailed(answer)) return undefined
+  return answerText(answer) ?? undefined
+}
+
+export type TableCommand =
+  | 'sGetAllDepartments'
+  | 'sGetAllUsers'
+  | 'sGetAllClockPoints'
+  | 'sGetAllJobs'
+  | 'sGetAllShifts'
+  | 'sGetAllManagerDepartments'
+  | 'sGetAllUserJobs'
+
+/** The common members of a punch, in order. */
+export interface ClockMembers {
+  companyId: unknown
+  loginUserId: unknown
+  loginMd5password: string
+  departmentId: unknown
+  userId: unknown
+  fileName: string
+  shiftId: unknown
+  jobId: string
+  latitude: number
+  longitude: number
+  deviceId: string
+  deviceName: string
+  ip: string
+  ipName: string
+  wifiId: string
+  wifiName: string
+  gpsName: string
+  timeZone: unknown
+}
+
+export const keddaApi = {
+  sGetCompanyById: (companyId: unknown) => call('sGetCompanyById', { companyId }, readRows),
+  table: (command: TableCommand, companyId: unknown) => call(command, { companyId }, readRows),
+  sGetDeviceId: () => call('sGetDeviceId', {}, readData),
+  sGetWifiId: (wifiMac: string) => call('sGetWifiId', { wifiMac }, readData),
+  sGetTodayLastTimeCards: (companyId: unknown, userId: unknown, timeZone: unknown) =>
+    call('sGetTodayLastTimeCards', { companyId, userId, timeZone }, readAny),
+  eClockIn: (
+    shift: {
+      isEarlyClock: unknown
+      isPreventStarting: unknown
+      shiftStartTime: unknown
+      preventStartingMinutes: unknown
+    },
+    common: ClockMembers,
+  ) => call('eClockIn', { ...shift, ...common }, readAny),
+  eClockOut: (
+    card: { timeCardId: unknown; inDateTime: unknown },
+    shift: {
+      isLateClock: unknown
+      isPreventStopping: unknown
+      shiftStopTime: unknown
+      preventStoppingMinutes: unknown
+    },
+    common: ClockMembers,
+  ) => call('eClockOut', { ...card, ...shift, ...common }, readAny),
+  sAddNote: (m: {
+    companyId: unknown
+    loginUserId: unknown
+    loginMd5password: string
+    departmentId: unknown
+    userId: string
+    note: string
+    postBy: unknown
+    timeZone: unknown
+  }) =>
+    call(
+      'sAddNote',
+      {
+        companyId: m.companyId,
+        loginUserId: m.loginUserId,
+        loginMd5password: m.loginMd5password,
+        departmentId: m.departmentId,
+        userId: m.userId,
+        workDate: '',
+        note: m.note,
+        postBy: m.postBy,
+        timeZone: m.timeZone,
+      },
+      readAny,
+    ),
+  sGetTimeCards: (companyId: unknown, userId: string, startDate: string, endDate: string) =>
+    call('sGetTimeCards', { companyId, userId, startDate, endDate }, readRows),
+  sChangePassword: (m: {
+    companyId: unknown
+    userId: unknown
+    userName: string
+    newPassword: string
+    md5password: string
+    changePassword: boolean
+    loginUserId: unknown
+    loginMd5password: string
+    updateUsers: unknown
+  }) =>
+    call(
+      'sChangePassword',
+      {
+        companyId: m.companyId,
+        userId: m.userId,
+        userName: m.userName,
+        newPassword: m.newPassword,
+        md5password: m.md5password,
+        changePassword: m.changePassword,
+        loginUserId: m.loginUserId,
+        loginMd5password: m.loginMd5password,
+        updateUsers: m.updateUsers,
+      },
+      readAny,
+    ),
+  eGetVerifyCode: (companyId: unknown, userName: string, email: string) =>
+    call('eGetVerifyCode', { companyId, userName, email }, readData),
+  eForgotUserName: (companyId: unknown, email: string) => call('eForgotUserName', { companyId, email }, readData),
+  eFogotPassword: (m: {
+    companyId: unknown
+    userName: string
+    email: string
+    md5password: string
+    verifyCode: string
+    updateUsers: unknown
+  }) =>
+    call(
+      'web/eFogotPassword',
+      {
+        companyId: m.companyId,
+        userName: m.userName,
+        email: m.email,
+        md5password: m.md5password,
+        verifyCode: m.verifyCode,
+        updateUsers: m.updateUsers,
+      },
+      readText,
+    ),
+}
