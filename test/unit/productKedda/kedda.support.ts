@@ -13,8 +13,8 @@ import { companyItem } from '@/productKedda/models/companyModel'
 import { userItem } from '@/productKedda/models/userModel'
 import { Global, KEYS, resetGlobal } from '@/productKedda/public/globals'
 import { BaseDataController } from '@/productKedda/public/sBaseData'
-import { createService, type Service } from '../../service/core'
-import { serviceFetch } from '../../service/inProcess'
+import { createService, type Service } from '../../../service/core'
+import { serviceFetch } from '../../../service/inProcess'
 
 const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as unknown
 

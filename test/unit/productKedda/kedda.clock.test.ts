@@ -15,7 +15,7 @@ import {
 import { Global, ROUTES } from '@/productKedda/public/globals'
 import clockBinding, { ClockKeddaController } from '@/productKedda/pages/clock_controller'
 import pinBinding, { PinClockKeddaController } from '@/productKedda/pages/pinClock_controller'
-import { KEDDA_YARD } from '../../service/fixtures/kedda'
+import { KEDDA_YARD } from '../../../service/fixtures/kedda'
 import { actAs, alerts, enterCompany, KEYS, openPage, settle, useKeddaService, type KeddaWorld } from './kedda.support'
 
 let world: KeddaWorld

@@ -4,7 +4,7 @@ import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { settings } from '@/settings'
 import { MAX_PHOTO_BYTES, UploadOss } from '@/productKedda/public/uploadOss'
-import { objectStoreUpload, parseMultipart } from '../../service/commands/objectStore'
+import { objectStoreUpload, parseMultipart } from '../../../service/commands/objectStore'
 import { useKeddaService, type KeddaWorld } from './kedda.support'
 
 let world: KeddaWorld
