@@ -3,15 +3,16 @@
 import { shares } from '@/public/shares'
 import { PanelSwitch } from '@/public/list/panels'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { dayText, monthRange } from '@/public/list/dateRange'
+import { monthRange } from '@/public/list/dateRange'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getReportDateFormat } from '../../public/nollo_shares'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
+import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { scheduleRows } from '../schedules/scheduleRows'
+import { loadSchedules } from '../schedules/scheduleLoad'
 import { storedRecords } from '../../public/storedLists'
 
 const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
@@ -74,35 +75,22 @@ export class eSchedulesController extends NolloPage {
   }
 
   async getAllSchedules(): Promise<void> {
-    const company = globals.currentCompany
-    const shiftFilterId = this.shiftFilterId
-    const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('mGetSchedules', map),
-      request: (token) => ({
-        companyId: company?.companyId,
-        sDate: dayText(this.startDate),
-        eDate: dayText(this.endDate),
-        userId: globals.currentUser?.userId ?? null,
-        nextToken: token,
-      }),
-    })
+    const outcome = await loadSchedules(this.loader, this.shiftFilterId, () => ({
+      startDate: this.startDate,
+      endDate: this.endDate,
+      userId: globals.currentUser?.userId ?? null,
+    }))
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
-      try {
-        this.scheduleRows = outcome.records
-          .filter((row) => shiftFilterId === '-1' || textOf(row, 'shiftId') === shiftFilterId)
-          .map((row) => shiftScheduleItem.fromMap(row))
-        this.sortListView()
-        return
-      } catch {
-        // a record that does not read fails the load
-      }
+      this.scheduleRows = outcome.schedules
+      this.sortListView()
+      return
     }
     // a failed or refused load ends with its alert and an empty list
     this.scheduleRows = []
     this.displayRows = []
     this.statusText = ''
-    void tellLoadFailure(nolloLine, outcome.kind === 'refused' ? outcome : { kind: 'failed' })
+    void tellLoadFailure(nolloLine, outcome)
   }
 
   sortListView(): void {
@@ -150,9 +138,4 @@ export class eSchedulesController extends NolloPage {
   }
 
   dialogShiftChange = (_entry: SelectDownModel): void => {}
-}
-
-function textOf(row: unknown, key: string): string {
-  const value = (row as Record<string, unknown> | null)?.[key]
-  return value === undefined || value === null ? '' : String(value)
 }

@@ -13,11 +13,12 @@ import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../pu
 import { storedRecords } from '../../public/storedLists'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
+import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { userItem } from '../../models/userModel'
 import { scheduleRows } from '../schedules/scheduleRows'
+import { loadSchedules } from '../schedules/scheduleLoad'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
 
@@ -208,31 +209,17 @@ export class mSchedulesController extends NolloPage {
   }
 
   async getAllSchedules(): Promise<void> {
-    const company = globals.currentCompany
-    const shiftFilterId = this.shiftFilterId
-    const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('mGetSchedules', map),
-      request: (token) => ({
-        companyId: company?.companyId,
-        sDate: dayText(this.startDate),
-        eDate: dayText(this.endDate),
-        userId: this.requestUserIds(),
-        nextToken: token,
-      }),
-    })
+    const outcome = await loadSchedules(this.loader, this.shiftFilterId, () => ({
+      startDate: this.startDate,
+      endDate: this.endDate,
+      userId: this.requestUserIds(),
+    }))
     if (outcome.kind === 'superseded') return
     if (outcome.kind !== 'done') {
       this.failLoad(outcome)
       return
     }
-    try {
-      this.scheduleRows = outcome.records
-        .filter((row) => shiftFilterId === '-1' || memberText(row, 'shiftId') === shiftFilterId)
-        .map((row) => shiftScheduleItem.fromMap(row))
-    } catch {
-      this.failLoad()
-      return
-    }
+    this.scheduleRows = outcome.schedules
     this.sortListView()
   }
 
@@ -423,11 +410,6 @@ export class mSchedulesController extends NolloPage {
   changeFriday = (on: boolean): void => void (this.fridayChecked = on)
   changeSaturday = (on: boolean): void => void (this.saturdayChecked = on)
   changeSunday = (on: boolean): void => void (this.sundayChecked = on)
-}
-
-function memberText(row: unknown, key: string): string {
-  const value = (row as Record<string, unknown> | null)?.[key]
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function dedupe(users: userItem[]): userItem[] {
