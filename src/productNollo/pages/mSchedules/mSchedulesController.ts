@@ -6,7 +6,7 @@ import { PanelSwitch } from '@/public/list/panels'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { ALL, permittedDepartmentIds, visibleDepartments, visibleUsers, type Viewer } from '@/public/list/visibility'
+import { visibleUsers } from '@/public/list/visibility'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
@@ -21,6 +21,7 @@ import { scheduleRows } from '../schedules/scheduleRows'
 import { loadSchedules } from '../schedules/scheduleLoad'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
+import { allUsers, departmentFilter, queryUserIds, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 const ALL_SHIFTS = () => entry('-1', 'All Shifts')
@@ -146,22 +147,13 @@ export class mSchedulesController extends NolloPage {
   async getDepartmentList(): Promise<void> {
     this.departmentFilterId = '-1'
     this.editorDepartmentId = '-1'
-    const visible = visibleDepartments(this.viewer, this.departmentLikes(), this.links())
-    const entries = visible.map((d) => entry(d.id, d.name))
-    this.departmentFilterList = [ALL_DEPARTMENTS(), ...entries]
-    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...entries]
-    this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())
+    const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
+    this.departmentFilterList = filter.choices
+    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...filter.choices.slice(1)]
+    this.permittedDepartmentIds = filter.ids
     const load = this.getEmployeesList()
     this.dialogShowListUsers()
     await load
-  }
-
-  private departmentLikes() {
-    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
-  }
-
-  private links() {
-    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
   }
 
   private usersOf(departmentId: string) {
@@ -178,9 +170,9 @@ export class mSchedulesController extends NolloPage {
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.employeeFilterSelected = entry('-1', 'All users')
+    this.employeeFilterSelected = allUsers()
     this.employeeFilterList = [
-      entry('-1', 'All users'),
+      allUsers(),
       ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName)),
     ]
     await this.getSchedules()
@@ -195,8 +187,13 @@ export class mSchedulesController extends NolloPage {
 
   /** The ids the list asks for, afresh for every page. */
   requestUserIds(): string[] {
-    if (this.employeeFilterId !== '-1' && this.employeeFilterId !== '') return [this.employeeFilterId]
-    return this.usersOf(this.departmentFilterId === '' ? ALL : this.departmentFilterId).map((u) => u.userId)
+    return queryUserIds(
+      this.viewer,
+      this.users,
+      this.permittedDepartmentIds,
+      this.departmentFilterId,
+      this.employeeFilterId,
+    )
   }
 
   async getSchedules(): Promise<void> {
