@@ -16,9 +16,17 @@ import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
 import { sendEmail } from '../../public/post'
 import { PENDING_CHECK, approvable, balanceText, refusalText } from '../../public/pto'
-import { checkBalance, lunchOf, storedCodes } from '../../public/ptoBalance'
+import { checkBalance, lunchOf } from '../../public/ptoBalance'
 import { mailClosing, requestTimeZone } from '../../requests/ownRequests'
-import { lastJobNameById, loadRequests, mailText, requestDetail, requestTablesByUser } from '../../requests/requestRows'
+import {
+  lastJobNameById,
+  loadRequests,
+  mailText,
+  requestDetail,
+  requestTablesByUser,
+  storedRequestCodes,
+  storedRequestShifts,
+} from '../../requests/requestRows'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { visibleUsers } from '@/public/list/visibility'
@@ -100,18 +108,11 @@ export class mPendingRequestController extends NolloPage {
   }
 
   getAllJobPtos(): void {
-    const codes = storedCodes()
-    if (codes && shares.getStorage('acJobPtos') !== null) this.jobPtos = codes
+    this.jobPtos = storedRequestCodes() ?? this.jobPtos
   }
 
   getAllShifts(): void {
-    const value = shares.getStorage('acShifts')
-    if (!Array.isArray(value)) return
-    try {
-      this.shifts = value.map((map) => shiftItem.fromMap(map))
-    } catch {
-      // kept as they were
-    }
+    this.shifts = storedRequestShifts() ?? this.shifts
   }
 
   /** The users whose requests the manager sees: every user for an admin, else those of his departments; each once. */
