@@ -14,7 +14,7 @@ import { getHtmlDepartment, getReportDateFormat, getShareAllUsers } from '../pub
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { monthRange, rangeDateTimes } from '@/public/list/dateRange'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { visibleUsers } from '@/public/list/visibility'
+import { ALL, listedUsers, signedInViewer } from '../pages/where/filters'
 import {
   loadRequests,
   requestDetail,
@@ -173,10 +173,7 @@ export abstract class TeamHistoryController extends HistoryRequestsController {
   }
 
   protected userIds(): unknown {
-    const user = globals.currentUser
-    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
-    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
-    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
+    this.visibleUsers = listedUsers(signedInViewer(), this.users, this.visibleDepartmentIds, ALL)
     return this.visibleUsers.map((u) => u.userId)
   }
 

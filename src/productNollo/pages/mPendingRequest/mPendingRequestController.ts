@@ -29,7 +29,7 @@ import {
 } from '../../requests/requestRows'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { visibleUsers } from '@/public/list/visibility'
+import { ALL, listedUsers, signedInViewer } from '../where/filters'
 
 const HEADER_CELLS = [
   "<div style='width:150px;float:left;'>PTO/Job Code</div>",
@@ -117,10 +117,7 @@ export class mPendingRequestController extends NolloPage {
 
   /** The users whose requests the manager sees: every user for an admin, else those of his departments; each once. */
   private rebuildVisibleUsers(): void {
-    const user = globals.currentUser
-    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
-    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
-    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
+    this.visibleUsers = listedUsers(signedInViewer(), this.users, this.visibleDepartmentIds, ALL)
   }
 
   async getAllRequestRow(): Promise<void> {

@@ -21,7 +21,7 @@ import { scheduleRows } from '../schedules/scheduleRows'
 import { loadSchedules } from '../schedules/scheduleLoad'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
-import { allUsers, departmentFilter, queryUserIds, type Viewer } from '../where/filters'
+import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 const ALL_SHIFTS = () => entry('-1', 'All Shifts')
@@ -113,8 +113,7 @@ export class mSchedulesController extends NolloPage {
   }
 
   private get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   protected override async onStart(): Promise<void> {

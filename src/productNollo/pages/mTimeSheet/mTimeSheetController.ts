@@ -6,7 +6,6 @@ import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { SelectDownModel } from '../../models/selectDownModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { getShareAllUsers } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
@@ -18,6 +17,7 @@ import {
   employeeChoices,
   listedUsers,
   queryUserIds,
+  signedInViewer,
   type Viewer,
 } from '../where/filters'
 import { TimeSheetController, type EditorEmployee } from '../timeSheet/TimeSheetController'
@@ -50,8 +50,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   private get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   protected override async onStart(): Promise<void> {
