@@ -1,45 +1,18 @@
 // The employee's shift schedule: his scheduled shifts of a date range, optionally of one shift,
 // and a read-only detail view of one of them.
-import { shares } from '@/public/shares'
-import { PanelSwitch } from '@/public/list/panels'
-import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { monthRange } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
-import { getReportDateFormat } from '../../public/nollo_shares'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
-import { scheduleRows } from '../schedules/scheduleRows'
-import { loadSchedules } from '../schedules/scheduleLoad'
+import type { ScheduleSection } from '../schedules/scheduleRows'
+import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { storedRecords } from '../../public/storedLists'
 
-const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
-
-export class eSchedulesController extends NolloPage {
-  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
-  shiftFilterSelected: SelectDownModel = ALL_SHIFTS()
-  shiftFilterId = ''
-  panels = new PanelSwitch()
+export class eSchedulesController extends ScheduleListController {
   detailHeaderVisible = false
-  displayRows: ListRow[] = loadingRows()
   detailName = ''
   detailDate = ''
-  startDate = monthRange().start
-  endDate = monthRange().end
   detailShiftList: SelectDownModel[] = [ALL_SHIFTS()]
   detailShiftSelected: SelectDownModel = ALL_SHIFTS()
-  statusText = ''
-  dateFormatType = 1
-  shifts: shiftItem[] = []
-  scheduleRows: shiftScheduleItem[] = []
-  nextToken = ''
-  private readonly loader = new PagedLoader()
-
-  get listVisible(): boolean {
-    return this.panels.list
-  }
 
   get detailVisible(): boolean {
     return this.panels.detail
@@ -57,50 +30,17 @@ export class eSchedulesController extends NolloPage {
   }
 
   async getShiftList(): Promise<void> {
-    this.shiftFilterId = '-1'
-    this.shiftFilterList = [
-      ALL_SHIFTS(),
-      ...this.shifts.map((s) => new SelectDownModel(s.shiftId ?? '', s.shiftName ?? '')),
-    ]
+    this.fillShiftFilter()
     await this.getSchedules()
   }
 
-  async getSchedules(): Promise<void> {
-    this.nextToken = ''
-    this.panels.showList()
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = 'loading...'
-    await this.getAllSchedules()
+  protected requestUserId(): unknown {
+    return globals.currentUser?.userId ?? null
   }
 
-  async getAllSchedules(): Promise<void> {
-    const outcome = await loadSchedules(this.loader, this.shiftFilterId, () => ({
-      startDate: this.startDate,
-      endDate: this.endDate,
-      userId: globals.currentUser?.userId ?? null,
-    }))
-    if (outcome.kind === 'superseded') return
-    if (outcome.kind === 'done') {
-      this.scheduleRows = outcome.schedules
-      this.sortListView()
-      return
-    }
-    // a failed or refused load ends with its alert and an empty list
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = ''
-    void tellLoadFailure(nolloLine, outcome)
-  }
-
-  sortListView(): void {
+  protected sections(): ScheduleSection[] {
     const user = globals.currentUser
-    this.displayRows = scheduleRows(
-      [{ userId: user?.userId ?? '', fullName: user?.fullName ?? '' }],
-      this.scheduleRows,
-      this.shifts,
-    )
-    this.statusText = ''
+    return [{ userId: user?.userId ?? '', fullName: user?.fullName ?? '' }]
   }
 
   showRequestContent(index: number): void {
@@ -115,26 +55,6 @@ export class eSchedulesController extends NolloPage {
     if (own) this.detailShiftSelected = own
     this.detailName = globals.currentUser?.fullName ?? ''
     this.detailDate = record.shiftDate ?? ''
-  }
-
-  shiftChange = (entry: SelectDownModel): void => {
-    this.shiftFilterId = entry.id
-    this.shiftFilterSelected = entry
-    void this.getSchedules()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
   }
 
   dialogShiftChange = (_entry: SelectDownModel): void => {}

@@ -2,29 +2,24 @@
 // and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
 // shift of one scheduled day or deletes it.
 import { shares } from '@/public/shares'
-import { PanelSwitch } from '@/public/list/panels'
-import { PagedLoader } from '@/public/list/pagedLoader'
-import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
+import { dayText, today, wholeDaysBetween } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
-import { NolloPage, nolloLine } from '../../public/line'
+import { nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { userItem } from '../../models/userModel'
-import { scheduleRows } from '../schedules/scheduleRows'
-import { loadSchedules } from '../schedules/scheduleLoad'
+import type { ScheduleSection } from '../schedules/scheduleRows'
+import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
 import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
-const ALL_SHIFTS = () => entry('-1', 'All Shifts')
 const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
 const ALL_USERS = () => entry('-1', 'All Users')
 
@@ -48,29 +43,20 @@ export function weekDayText(flags: Record<(typeof WEEK)[number][0], boolean>): s
     .join(',')
 }
 
-export class mSchedulesController extends NolloPage {
-  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
-  shiftFilterSelected = ALL_SHIFTS()
-  shiftFilterId = ''
+export class mSchedulesController extends ScheduleListController {
   departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
   departmentFilterSelected = ALL_DEPARTMENTS()
   departmentFilterId = ''
   employeeFilterList: SelectDownModel[] = [ALL_USERS()]
   employeeFilterSelected = ALL_USERS()
   employeeFilterId = ''
-  startDate = monthRange().start
-  endDate = monthRange().end
 
-  panels = new PanelSwitch()
   editHeaderVisible = false
   addInputsVisible = true
   deleteVisible = true
   addButtonVisible = true
   confirmCaption = 'Create'
   deleteCaption = 'Delete'
-  statusText = ''
-  displayRows: ListRow[] = loadingRows()
-  dateFormatType = 1
 
   editorName = ''
   editorDate = ''
@@ -95,18 +81,10 @@ export class mSchedulesController extends NolloPage {
   editorAction = 'add'
   selectedSchedules: Record<string, unknown>[] = []
 
-  shifts: shiftItem[] = []
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
   users: userItem[] = []
   permittedDepartmentIds: string[] = []
-  scheduleRows: shiftScheduleItem[] = []
-  nextToken = ''
-  private readonly loader = new PagedLoader()
-
-  get listVisible(): boolean {
-    return this.panels.list
-  }
 
   get editorVisible(): boolean {
     return this.panels.form
@@ -138,8 +116,7 @@ export class mSchedulesController extends NolloPage {
   }
 
   async getShiftList(): Promise<void> {
-    this.shiftFilterId = '-1'
-    this.shiftFilterList = [ALL_SHIFTS(), ...this.shifts.map((s) => entry(s.shiftId ?? '', s.shiftName ?? ''))]
+    this.fillShiftFilter()
     await this.getDepartmentList()
   }
 
@@ -185,7 +162,7 @@ export class mSchedulesController extends NolloPage {
   }
 
   /** The ids the list asks for, afresh for every page. */
-  requestUserIds(): string[] {
+  protected requestUserId(): string[] {
     return queryUserIds(
       this.viewer,
       this.users,
@@ -195,46 +172,8 @@ export class mSchedulesController extends NolloPage {
     )
   }
 
-  async getSchedules(): Promise<void> {
-    this.nextToken = ''
-    this.panels.showList()
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = 'loading...'
-    await this.getAllSchedules()
-  }
-
-  async getAllSchedules(): Promise<void> {
-    const outcome = await loadSchedules(this.loader, this.shiftFilterId, () => ({
-      startDate: this.startDate,
-      endDate: this.endDate,
-      userId: this.requestUserIds(),
-    }))
-    if (outcome.kind === 'superseded') return
-    if (outcome.kind !== 'done') {
-      this.failLoad(outcome)
-      return
-    }
-    this.scheduleRows = outcome.schedules
-    this.sortListView()
-  }
-
-  sortListView(): void {
-    this.displayRows = scheduleRows(
-      this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
-      this.scheduleRows,
-      this.shifts,
-    )
-    this.statusText = ''
-  }
-
-  /** A failed or refused load: its alert, and an empty list the next reload replaces. */
-  private failLoad(outcome: { kind: 'failed' } | { kind: 'refused'; text: string } = { kind: 'failed' }): void {
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = ''
-    if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
-    else nolloLine.failed()
+  protected sections(): ScheduleSection[] {
+    return this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' }))
   }
 
   showRequestContent(index: number): void {
@@ -254,10 +193,6 @@ export class mSchedulesController extends NolloPage {
     this.selectedSchedules = [record.toJson()]
     this.confirmCaption = 'Save'
     this.deleteCaption = 'Delete'
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
   }
 
   btnAddSchedules_click = (): void => {
@@ -347,12 +282,6 @@ export class mSchedulesController extends NolloPage {
     await this.getSchedules()
   }
 
-  shiftChange = (choice: SelectDownModel): void => {
-    this.shiftFilterId = choice.id
-    this.shiftFilterSelected = choice
-    void this.getSchedules()
-  }
-
   departmentChange = (choice: SelectDownModel): void => {
     this.departmentFilterId = choice.id
     this.departmentFilterSelected = choice
@@ -362,16 +291,6 @@ export class mSchedulesController extends NolloPage {
   employeeChange = (choice: SelectDownModel): void => {
     this.employeeFilterId = choice.id
     this.employeeFilterSelected = choice
-    void this.getSchedules()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
     void this.getSchedules()
   }
 
