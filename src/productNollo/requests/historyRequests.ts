@@ -11,12 +11,18 @@ import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
 import { NolloPage } from '../public/line'
 import { getHtmlDepartment, getReportDateFormat, getShareAllUsers } from '../public/nollo_shares'
-import { storedCodes } from '../public/ptoBalance'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { monthRange, rangeDateTimes } from '@/public/list/dateRange'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { visibleUsers } from '@/public/list/visibility'
-import { loadRequests, requestDetail, requestTable, requestTablesByUser } from './requestRows'
+import { ALL, listedUsers, signedInViewer } from '../pages/where/filters'
+import {
+  loadRequests,
+  requestDetail,
+  requestTable,
+  requestTablesByUser,
+  storedRequestCodes,
+  storedRequestShifts,
+} from './requestRows'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
 
@@ -75,18 +81,11 @@ export abstract class HistoryRequestsController extends NolloPage {
   }
 
   getAllJobPtos(): void {
-    const codes = storedCodes()
-    if (codes && shares.getStorage('acJobPtos') !== null) this.jobPtos = codes
+    this.jobPtos = storedRequestCodes() ?? this.jobPtos
   }
 
   getAllShifts(): void {
-    const value = shares.getStorage('acShifts')
-    if (!Array.isArray(value)) return
-    try {
-      this.shifts = value.map((map) => shiftItem.fromMap(map))
-    } catch {
-      // kept as they were
-    }
+    this.shifts = storedRequestShifts() ?? this.shifts
   }
 
   /** Every page of the range's requests, then the list, once; a newer load drops this one. */
@@ -174,10 +173,7 @@ export abstract class TeamHistoryController extends HistoryRequestsController {
   }
 
   protected userIds(): unknown {
-    const user = globals.currentUser
-    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
-    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
-    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
+    this.visibleUsers = listedUsers(signedInViewer(), this.users, this.visibleDepartmentIds, ALL)
     return this.visibleUsers.map((u) => u.userId)
   }
 

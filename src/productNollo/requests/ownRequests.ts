@@ -17,8 +17,16 @@ import { NolloPage } from '../public/line'
 import { getReportDateFormat } from '../public/nollo_shares'
 import { sendEmail } from '../public/post'
 import { FORM_CHECK, days, realText } from '../public/pto'
-import { balanceGate, lunchOf, storedCodes } from '../public/ptoBalance'
-import { getJobNameById, loadRequests, mailLink, mailText, requestTable } from './requestRows'
+import { balanceGate, lunchOf } from '../public/ptoBalance'
+import {
+  getJobNameById,
+  loadRequests,
+  mailLink,
+  mailText,
+  requestTable,
+  storedRequestCodes,
+  storedRequestShifts,
+} from './requestRows'
 import { LoadGeneration } from '@/public/list/generation'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -162,18 +170,11 @@ export abstract class OwnRequestsController extends NolloPage {
   }
 
   getAllJobPtos(): void {
-    const codes = storedCodes()
-    if (codes && shares.getStorage('acJobPtos') !== null) this.jobPtos = codes
+    this.jobPtos = storedRequestCodes() ?? this.jobPtos
   }
 
   getAllShifts(): void {
-    const value = shares.getStorage('acShifts')
-    if (!Array.isArray(value)) return
-    try {
-      this.shifts = value.map((map) => shiftItem.fromMap(map))
-    } catch {
-      // a list that does not read keeps the shifts as they were
-    }
+    this.shifts = storedRequestShifts() ?? this.shifts
   }
 
   /** Every page of the pending requests, then the list, once. */

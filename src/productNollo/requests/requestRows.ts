@@ -3,13 +3,14 @@
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
-import type { shiftItem } from '../models/shiftModel'
+import { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
 import { NO_CLOCK_OUT, realText, round4 } from '../public/pto'
+import { storedCodes } from '../public/ptoBalance'
 
 const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
 
@@ -160,6 +161,23 @@ export async function loadRequests(
     return outcome.records.map((map) => requestItem.fromMap(map))
   } catch {
     void line.failed()
+    return undefined
+  }
+}
+
+/** The stored codes when a list is stored and reads whole; undefined otherwise (the page keeps its own). */
+export function storedRequestCodes(): jobPtoItem[] | undefined {
+  const codes = storedCodes()
+  return codes && shares.getStorage('acJobPtos') !== null ? codes : undefined
+}
+
+/** The stored shifts when a list is stored and reads whole; undefined otherwise (the page keeps its own). */
+export function storedRequestShifts(): shiftItem[] | undefined {
+  const value = shares.getStorage('acShifts')
+  if (!Array.isArray(value)) return undefined
+  try {
+    return value.map((map) => shiftItem.fromMap(map))
+  } catch {
     return undefined
   }
 }

@@ -1,44 +1,18 @@
 // The employee's shift schedule: his scheduled shifts of a date range, optionally of one shift,
 // and a read-only detail view of one of them.
-import { shares } from '@/public/shares'
-import { PanelSwitch } from '@/public/list/panels'
-import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { dayText, monthRange } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
-import { getReportDateFormat } from '../../public/nollo_shares'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
-import { scheduleRows } from '../schedules/scheduleRows'
+import type { ScheduleSection } from '../schedules/scheduleRows'
+import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { storedRecords } from '../../public/storedLists'
 
-const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
-
-export class eSchedulesController extends NolloPage {
-  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
-  shiftFilterSelected: SelectDownModel = ALL_SHIFTS()
-  shiftFilterId = ''
-  panels = new PanelSwitch()
+export class eSchedulesController extends ScheduleListController {
   detailHeaderVisible = false
-  displayRows: ListRow[] = loadingRows()
   detailName = ''
   detailDate = ''
-  startDate = monthRange().start
-  endDate = monthRange().end
   detailShiftList: SelectDownModel[] = [ALL_SHIFTS()]
   detailShiftSelected: SelectDownModel = ALL_SHIFTS()
-  statusText = ''
-  dateFormatType = 1
-  shifts: shiftItem[] = []
-  scheduleRows: shiftScheduleItem[] = []
-  nextToken = ''
-  private readonly loader = new PagedLoader()
-
-  get listVisible(): boolean {
-    return this.panels.list
-  }
 
   get detailVisible(): boolean {
     return this.panels.detail
@@ -56,63 +30,17 @@ export class eSchedulesController extends NolloPage {
   }
 
   async getShiftList(): Promise<void> {
-    this.shiftFilterId = '-1'
-    this.shiftFilterList = [
-      ALL_SHIFTS(),
-      ...this.shifts.map((s) => new SelectDownModel(s.shiftId ?? '', s.shiftName ?? '')),
-    ]
+    this.fillShiftFilter()
     await this.getSchedules()
   }
 
-  async getSchedules(): Promise<void> {
-    this.nextToken = ''
-    this.panels.showList()
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = 'loading...'
-    await this.getAllSchedules()
+  protected requestUserId(): unknown {
+    return globals.currentUser?.userId ?? null
   }
 
-  async getAllSchedules(): Promise<void> {
-    const company = globals.currentCompany
-    const shiftFilterId = this.shiftFilterId
-    const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('mGetSchedules', map),
-      request: (token) => ({
-        companyId: company?.companyId,
-        sDate: dayText(this.startDate),
-        eDate: dayText(this.endDate),
-        userId: globals.currentUser?.userId ?? null,
-        nextToken: token,
-      }),
-    })
-    if (outcome.kind === 'superseded') return
-    if (outcome.kind === 'done') {
-      try {
-        this.scheduleRows = outcome.records
-          .filter((row) => shiftFilterId === '-1' || textOf(row, 'shiftId') === shiftFilterId)
-          .map((row) => shiftScheduleItem.fromMap(row))
-        this.sortListView()
-        return
-      } catch {
-        // a record that does not read fails the load
-      }
-    }
-    // a failed or refused load ends with its alert and an empty list
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = ''
-    void tellLoadFailure(nolloLine, outcome.kind === 'refused' ? outcome : { kind: 'failed' })
-  }
-
-  sortListView(): void {
+  protected sections(): ScheduleSection[] {
     const user = globals.currentUser
-    this.displayRows = scheduleRows(
-      [{ userId: user?.userId ?? '', fullName: user?.fullName ?? '' }],
-      this.scheduleRows,
-      this.shifts,
-    )
-    this.statusText = ''
+    return [{ userId: user?.userId ?? '', fullName: user?.fullName ?? '' }]
   }
 
   showRequestContent(index: number): void {
@@ -129,30 +57,5 @@ export class eSchedulesController extends NolloPage {
     this.detailDate = record.shiftDate ?? ''
   }
 
-  shiftChange = (entry: SelectDownModel): void => {
-    this.shiftFilterId = entry.id
-    this.shiftFilterSelected = entry
-    void this.getSchedules()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
-  }
-
   dialogShiftChange = (_entry: SelectDownModel): void => {}
-}
-
-function textOf(row: unknown, key: string): string {
-  const value = (row as Record<string, unknown> | null)?.[key]
-  return value === undefined || value === null ? '' : String(value)
 }

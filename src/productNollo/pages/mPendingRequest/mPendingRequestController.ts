@@ -16,12 +16,20 @@ import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
 import { sendEmail } from '../../public/post'
 import { PENDING_CHECK, approvable, balanceText, refusalText } from '../../public/pto'
-import { checkBalance, lunchOf, storedCodes } from '../../public/ptoBalance'
+import { checkBalance, lunchOf } from '../../public/ptoBalance'
 import { mailClosing, requestTimeZone } from '../../requests/ownRequests'
-import { lastJobNameById, loadRequests, mailText, requestDetail, requestTablesByUser } from '../../requests/requestRows'
+import {
+  lastJobNameById,
+  loadRequests,
+  mailText,
+  requestDetail,
+  requestTablesByUser,
+  storedRequestCodes,
+  storedRequestShifts,
+} from '../../requests/requestRows'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { visibleUsers } from '@/public/list/visibility'
+import { ALL, listedUsers, signedInViewer } from '../where/filters'
 
 const HEADER_CELLS = [
   "<div style='width:150px;float:left;'>PTO/Job Code</div>",
@@ -100,26 +108,16 @@ export class mPendingRequestController extends NolloPage {
   }
 
   getAllJobPtos(): void {
-    const codes = storedCodes()
-    if (codes && shares.getStorage('acJobPtos') !== null) this.jobPtos = codes
+    this.jobPtos = storedRequestCodes() ?? this.jobPtos
   }
 
   getAllShifts(): void {
-    const value = shares.getStorage('acShifts')
-    if (!Array.isArray(value)) return
-    try {
-      this.shifts = value.map((map) => shiftItem.fromMap(map))
-    } catch {
-      // kept as they were
-    }
+    this.shifts = storedRequestShifts() ?? this.shifts
   }
 
   /** The users whose requests the manager sees: every user for an admin, else those of his departments; each once. */
   private rebuildVisibleUsers(): void {
-    const user = globals.currentUser
-    const viewer = { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
-    const listed = this.users.map((u) => ({ user: u, userId: u.userId ?? '', departmentId: u.departmentId ?? '' }))
-    this.visibleUsers = visibleUsers(viewer, listed, this.visibleDepartmentIds).map((entry) => entry.user)
+    this.visibleUsers = listedUsers(signedInViewer(), this.users, this.visibleDepartmentIds, ALL)
   }
 
   async getAllRequestRow(): Promise<void> {

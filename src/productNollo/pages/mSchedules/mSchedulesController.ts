@@ -2,27 +2,24 @@
 // and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
 // shift of one scheduled day or deletes it.
 import { shares } from '@/public/shares'
-import { PanelSwitch } from '@/public/list/panels'
-import { PagedLoader } from '@/public/list/pagedLoader'
-import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import { ALL, permittedDepartmentIds, visibleDepartments, visibleUsers, type Viewer } from '@/public/list/visibility'
-import { NolloPage, nolloLine } from '../../public/line'
+import { dayText, today, wholeDaysBetween } from '@/public/list/dateRange'
+import { visibleUsers } from '@/public/list/visibility'
+import { nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { userItem } from '../../models/userModel'
-import { scheduleRows } from '../schedules/scheduleRows'
+import type { ScheduleSection } from '../schedules/scheduleRows'
+import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
+import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
-const ALL_SHIFTS = () => entry('-1', 'All Shifts')
 const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
 const ALL_USERS = () => entry('-1', 'All Users')
 
@@ -46,29 +43,20 @@ export function weekDayText(flags: Record<(typeof WEEK)[number][0], boolean>): s
     .join(',')
 }
 
-export class mSchedulesController extends NolloPage {
-  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
-  shiftFilterSelected = ALL_SHIFTS()
-  shiftFilterId = ''
+export class mSchedulesController extends ScheduleListController {
   departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
   departmentFilterSelected = ALL_DEPARTMENTS()
   departmentFilterId = ''
   employeeFilterList: SelectDownModel[] = [ALL_USERS()]
   employeeFilterSelected = ALL_USERS()
   employeeFilterId = ''
-  startDate = monthRange().start
-  endDate = monthRange().end
 
-  panels = new PanelSwitch()
   editHeaderVisible = false
   addInputsVisible = true
   deleteVisible = true
   addButtonVisible = true
   confirmCaption = 'Create'
   deleteCaption = 'Delete'
-  statusText = ''
-  displayRows: ListRow[] = loadingRows()
-  dateFormatType = 1
 
   editorName = ''
   editorDate = ''
@@ -93,26 +81,17 @@ export class mSchedulesController extends NolloPage {
   editorAction = 'add'
   selectedSchedules: Record<string, unknown>[] = []
 
-  shifts: shiftItem[] = []
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
   users: userItem[] = []
   permittedDepartmentIds: string[] = []
-  scheduleRows: shiftScheduleItem[] = []
-  nextToken = ''
-  private readonly loader = new PagedLoader()
-
-  get listVisible(): boolean {
-    return this.panels.list
-  }
 
   get editorVisible(): boolean {
     return this.panels.form
   }
 
   private get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   protected override async onStart(): Promise<void> {
@@ -137,30 +116,20 @@ export class mSchedulesController extends NolloPage {
   }
 
   async getShiftList(): Promise<void> {
-    this.shiftFilterId = '-1'
-    this.shiftFilterList = [ALL_SHIFTS(), ...this.shifts.map((s) => entry(s.shiftId ?? '', s.shiftName ?? ''))]
+    this.fillShiftFilter()
     await this.getDepartmentList()
   }
 
   async getDepartmentList(): Promise<void> {
     this.departmentFilterId = '-1'
     this.editorDepartmentId = '-1'
-    const visible = visibleDepartments(this.viewer, this.departmentLikes(), this.links())
-    const entries = visible.map((d) => entry(d.id, d.name))
-    this.departmentFilterList = [ALL_DEPARTMENTS(), ...entries]
-    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...entries]
-    this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())
+    const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
+    this.departmentFilterList = filter.choices
+    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...filter.choices.slice(1)]
+    this.permittedDepartmentIds = filter.ids
     const load = this.getEmployeesList()
     this.dialogShowListUsers()
     await load
-  }
-
-  private departmentLikes() {
-    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
-  }
-
-  private links() {
-    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
   }
 
   private usersOf(departmentId: string) {
@@ -177,9 +146,9 @@ export class mSchedulesController extends NolloPage {
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.employeeFilterSelected = entry('-1', 'All users')
+    this.employeeFilterSelected = allUsers()
     this.employeeFilterList = [
-      entry('-1', 'All users'),
+      allUsers(),
       ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName)),
     ]
     await this.getSchedules()
@@ -193,65 +162,18 @@ export class mSchedulesController extends NolloPage {
   }
 
   /** The ids the list asks for, afresh for every page. */
-  requestUserIds(): string[] {
-    if (this.employeeFilterId !== '-1' && this.employeeFilterId !== '') return [this.employeeFilterId]
-    return this.usersOf(this.departmentFilterId === '' ? ALL : this.departmentFilterId).map((u) => u.userId)
-  }
-
-  async getSchedules(): Promise<void> {
-    this.nextToken = ''
-    this.panels.showList()
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = 'loading...'
-    await this.getAllSchedules()
-  }
-
-  async getAllSchedules(): Promise<void> {
-    const company = globals.currentCompany
-    const shiftFilterId = this.shiftFilterId
-    const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('mGetSchedules', map),
-      request: (token) => ({
-        companyId: company?.companyId,
-        sDate: dayText(this.startDate),
-        eDate: dayText(this.endDate),
-        userId: this.requestUserIds(),
-        nextToken: token,
-      }),
-    })
-    if (outcome.kind === 'superseded') return
-    if (outcome.kind !== 'done') {
-      this.failLoad(outcome)
-      return
-    }
-    try {
-      this.scheduleRows = outcome.records
-        .filter((row) => shiftFilterId === '-1' || memberText(row, 'shiftId') === shiftFilterId)
-        .map((row) => shiftScheduleItem.fromMap(row))
-    } catch {
-      this.failLoad()
-      return
-    }
-    this.sortListView()
-  }
-
-  sortListView(): void {
-    this.displayRows = scheduleRows(
-      this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
-      this.scheduleRows,
-      this.shifts,
+  protected requestUserId(): string[] {
+    return queryUserIds(
+      this.viewer,
+      this.users,
+      this.permittedDepartmentIds,
+      this.departmentFilterId,
+      this.employeeFilterId,
     )
-    this.statusText = ''
   }
 
-  /** A failed or refused load: its alert, and an empty list the next reload replaces. */
-  private failLoad(outcome: { kind: 'failed' } | { kind: 'refused'; text: string } = { kind: 'failed' }): void {
-    this.scheduleRows = []
-    this.displayRows = []
-    this.statusText = ''
-    if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
-    else nolloLine.failed()
+  protected sections(): ScheduleSection[] {
+    return this.users.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' }))
   }
 
   showRequestContent(index: number): void {
@@ -271,10 +193,6 @@ export class mSchedulesController extends NolloPage {
     this.selectedSchedules = [record.toJson()]
     this.confirmCaption = 'Save'
     this.deleteCaption = 'Delete'
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
   }
 
   btnAddSchedules_click = (): void => {
@@ -364,12 +282,6 @@ export class mSchedulesController extends NolloPage {
     await this.getSchedules()
   }
 
-  shiftChange = (choice: SelectDownModel): void => {
-    this.shiftFilterId = choice.id
-    this.shiftFilterSelected = choice
-    void this.getSchedules()
-  }
-
   departmentChange = (choice: SelectDownModel): void => {
     this.departmentFilterId = choice.id
     this.departmentFilterSelected = choice
@@ -379,16 +291,6 @@ export class mSchedulesController extends NolloPage {
   employeeChange = (choice: SelectDownModel): void => {
     this.employeeFilterId = choice.id
     this.employeeFilterSelected = choice
-    void this.getSchedules()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
     void this.getSchedules()
   }
 
@@ -423,11 +325,6 @@ export class mSchedulesController extends NolloPage {
   changeFriday = (on: boolean): void => void (this.fridayChecked = on)
   changeSaturday = (on: boolean): void => void (this.saturdayChecked = on)
   changeSunday = (on: boolean): void => void (this.sundayChecked = on)
-}
-
-function memberText(row: unknown, key: string): string {
-  const value = (row as Record<string, unknown> | null)?.[key]
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function dedupe(users: userItem[]): userItem[] {

@@ -1,17 +1,25 @@
 // The manager's time sheet: the cards of the employees he may see, by department and
 // employee, one section per employee, with the add editor's department and employee choosers.
-import { ALL, permittedDepartmentIds, visibleDepartments, visibleUsers, type Viewer } from '@/public/list/visibility'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { SelectDownModel } from '../../models/selectDownModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { getShareAllUsers } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
 import type { Section } from '../timeSheet/cardRows'
+import {
+  allDepartments,
+  allUsers,
+  departmentFilter,
+  employeeChoices,
+  listedUsers,
+  queryUserIds,
+  signedInViewer,
+  type Viewer,
+} from '../where/filters'
 import { TimeSheetController, type EditorEmployee } from '../timeSheet/TimeSheetController'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
@@ -42,8 +50,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   private get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   protected override async onStart(): Promise<void> {
@@ -71,47 +78,26 @@ export class mTimeSheetController extends TimeSheetController {
     await this.getDepartmentList()
   }
 
-  private departmentLikes() {
-    return this.departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
-  }
-
-  private links() {
-    return this.managerDepartments.map((l) => ({ departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }))
-  }
-
   async getDepartmentList(): Promise<void> {
     this.departmentFilterId = '-1'
     this.editorDepartmentId = '-1'
-    const entries = visibleDepartments(this.viewer, this.departmentLikes(), this.links()).map((d) =>
-      entry(d.id, d.name),
-    )
-    this.departmentFilterList = [entry('-1', 'All Departments'), ...entries]
-    this.editorDepartmentList = [entry('-1', 'All Departments'), ...entries]
-    this.permittedDepartmentIds = permittedDepartmentIds(this.viewer, this.departmentLikes(), this.links())
+    const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
+    this.departmentFilterList = filter.choices
+    this.editorDepartmentList = [allDepartments(), ...filter.choices.slice(1)]
+    this.permittedDepartmentIds = filter.ids
     const load = this.getEmployeesList()
     this.dialogShowListUsers()
     await load
   }
 
   private usersOf(departmentId: string): userItem[] {
-    const shown = new Set(
-      visibleUsers(
-        this.viewer,
-        this.users.map((u) => ({ userId: u.userId ?? '', departmentId: u.departmentId ?? '' })),
-        this.permittedDepartmentIds,
-        departmentId === '' ? ALL : departmentId,
-      ).map((u) => u.userId),
-    )
-    return this.users.filter((u) => shown.has(u.userId ?? ''))
+    return listedUsers(this.viewer, this.users, this.permittedDepartmentIds, departmentId)
   }
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.employeeFilterSelected = entry('-1', 'All users')
-    this.employeeFilterList = [
-      entry('-1', 'All users'),
-      ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId ?? '', u.fullName ?? '')),
-    ]
+    this.employeeFilterSelected = allUsers()
+    this.employeeFilterList = employeeChoices(this.usersOf(this.departmentFilterId))
     await this.mTimeSheet_getTimeCards()
   }
 
@@ -124,8 +110,13 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   protected requestUserId(): string[] {
-    if (this.employeeFilterId !== '-1' && this.employeeFilterId !== '') return [this.employeeFilterId]
-    return this.usersOf(this.departmentFilterId).map((u) => u.userId ?? '')
+    return queryUserIds(
+      this.viewer,
+      this.users,
+      this.permittedDepartmentIds,
+      this.departmentFilterId,
+      this.employeeFilterId,
+    )
   }
 
   protected sections(): Section[] {

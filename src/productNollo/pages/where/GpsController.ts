@@ -1,24 +1,18 @@
 // The GPS map pages: a pin for every distinct punch position of the working cards.
 import { markRaw } from 'vue'
-import { isFailed } from '@/public/answers'
 import { MapController } from '@/widgets/googleMapController'
-import { gpsAddressItem } from '../../models/gpsAddressModel'
-import { globals } from '../../public/globals'
-import { readAddressRows } from './LocationsController'
-import { addressBatches, collectPositions, markerEntries, type MarkerEntry, type Position } from './positions'
-import { LOADING, PunchRecordController } from './PunchRecordController'
+import { AddressedRecordController } from './addresses'
+import { collectPositions, markerEntries, type MarkerEntry } from './positions'
+import { LOADING } from './PunchRecordController'
 
 export const NO_GPS = 'No time entry with GPS info in the selected date range.'
 const ZOOM = 14
 
-export abstract class GpsController extends PunchRecordController {
+export abstract class GpsController extends AddressedRecordController {
   mapVisible = false
   mapMessage = NO_GPS
   mapController = markRaw(new MapController({ latitude: 35.664, longitude: 51.42 }, ZOOM))
   mapMarkers: MarkerEntry[] = []
-  gpsPoints: Position[] = []
-  gpsAddresses: gpsAddressItem[] = []
-  addressOffset = 0
 
   protected showLoading(): void {
     this.mapVisible = false
@@ -38,24 +32,7 @@ export abstract class GpsController extends PunchRecordController {
       this.mapMessage = NO_GPS
       return
     }
-    this.gpsAddresses = []
-    this.addressOffset = 0
-    const rows: gpsAddressItem[] = []
-    let failed = false
-    for (const batch of addressBatches(this.gpsPoints)) {
-      const reply = await this.line.send('sGetAddress', {
-        companyId: globals.currentCompany?.companyId ?? null,
-        acGps: batch,
-      })
-      if (!current()) return
-      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
-      if (!answer) failed = true
-      if (answer) rows.push(...answer)
-      this.addressOffset += batch.length
-    }
-    // a failed batch is told once; its positions show without an address
-    if (failed) void this.line.failed()
-    this.gpsAddresses = rows
+    if (!(await this.loadAddresses(current))) return
     this.mGps_Address()
   }
 

@@ -23,6 +23,7 @@ import {
   employeeChoices,
   listedUsers,
   queryUserIds,
+  signedInViewer,
   type Viewer,
 } from './filters'
 
@@ -139,8 +140,7 @@ export abstract class PunchRecordController extends NolloPage {
   }
 
   get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   getDepartmentList(): void {

@@ -12,12 +12,19 @@ import { SelectDownModel } from '../../models/selectDownModel'
 import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import type { userItem } from '../../models/userModel'
+import { globals } from '../../public/globals'
 
 export { ALL }
 export const allDepartments = () => new SelectDownModel(ALL, 'All Departments')
 export const allUsers = () => new SelectDownModel(ALL, 'All users')
 
 export type Viewer = KitViewer
+
+/** The signed-in user as the visibility rules see him. */
+export function signedInViewer(): Viewer {
+  const user = globals.currentUser
+  return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+}
 
 export interface DepartmentFilter {
   choices: SelectDownModel[]

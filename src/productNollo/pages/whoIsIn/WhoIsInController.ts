@@ -10,6 +10,7 @@ import {
   type Viewer,
 } from '@/public/list/visibility'
 import { shares } from '@/public/shares'
+import { signedInViewer } from '../where/filters'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
@@ -77,8 +78,7 @@ export abstract class WhoIsInController extends NolloPage {
   protected abstract readonly employeePage: boolean
 
   protected get viewer(): Viewer {
-    const user = globals.currentUser
-    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+    return signedInViewer()
   }
 
   protected override async onStart(): Promise<void> {

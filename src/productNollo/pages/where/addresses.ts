@@ -1,0 +1,46 @@
+// The punch record pages that show addresses (GPS and locations): the positions of the loaded
+// cards and their addresses, asked for batch after batch.
+import { isFailed } from '@/public/answers'
+import { gpsAddressItem } from '../../models/gpsAddressModel'
+import { globals } from '../../public/globals'
+import { addressBatches, type Position } from './positions'
+import { PunchRecordController } from './PunchRecordController'
+
+/** Reads an `sGetAddress` answer; undefined when it is not a list of address rows. */
+export function readAddressRows(answer: unknown): gpsAddressItem[] | undefined {
+  if (!Array.isArray(answer)) return undefined
+  try {
+    return answer.map((map) => gpsAddressItem.fromMap(map))
+  } catch {
+    return undefined
+  }
+}
+
+export abstract class AddressedRecordController extends PunchRecordController {
+  gpsPoints: Position[] = []
+  gpsAddresses: gpsAddressItem[] = []
+  addressOffset = 0
+
+  /** The addresses of `gpsPoints` into `gpsAddresses`; false when a newer load took over. */
+  protected async loadAddresses(current: () => boolean): Promise<boolean> {
+    this.gpsAddresses = []
+    this.addressOffset = 0
+    const rows: gpsAddressItem[] = []
+    let failed = false
+    for (const batch of addressBatches(this.gpsPoints)) {
+      const reply = await this.line.send('sGetAddress', {
+        companyId: globals.currentCompany?.companyId ?? null,
+        acGps: batch,
+      })
+      if (!current()) return false
+      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
+      if (!answer) failed = true
+      if (answer) rows.push(...answer)
+      this.addressOffset += batch.length
+    }
+    // a failed batch is told once; its positions show without an address
+    if (failed) void this.line.failed()
+    this.gpsAddresses = rows
+    return true
+  }
+}
