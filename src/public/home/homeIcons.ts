@@ -1,0 +1,38 @@
+// The icons the home menus of the Nollo-style lines share, by the name their menu rows use.
+import {
+  business,
+  calendar,
+  checkmarkCircle,
+  create,
+  eye,
+  exit,
+  helpCircle,
+  image,
+  locate,
+  location,
+  mail,
+  person,
+  qrCode,
+  send,
+  settings,
+  time,
+} from 'ionicons/icons'
+
+export const homeIcons = {
+  clock: time,
+  qrcode: qrCode,
+  building: business,
+  gear: settings,
+  help: helpCircle,
+  exit,
+  check: checkmarkCircle,
+  pencil: create,
+  person,
+  envelope: mail,
+  eye,
+  send,
+  calendar,
+  pin: location,
+  target: locate,
+  photo: image,
+}
