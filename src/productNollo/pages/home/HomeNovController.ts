@@ -23,7 +23,8 @@ import {
 import type { NolloCall } from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { LOGIN_ROUTE } from '../../pageFrame'
-import { alertJumpOffline, alertLocationEnable } from './homeDialogs'
+import { alertJumpOffline } from './homeDialogs'
+import { askLocationPermission } from '@/widgets/locationPermission'
 import { clearTimerFlags } from '@/productNollo/public/timerFlags'
 
 export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
@@ -130,10 +131,7 @@ export class HomeNovController extends NolloPage {
       await this.leave(CHOOSER_ROUTE)
       return
     }
-    const location = platform.location
-    let permission = await location.checkPermission()
-    if (permission !== 'granted') permission = await location.requestPermission()
-    if (permission !== 'granted') await alertLocationEnable()
+    await askLocationPermission()
     await this.getPublicInfo()
   }
 

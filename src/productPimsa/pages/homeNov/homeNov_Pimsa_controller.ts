@@ -7,7 +7,7 @@ import { isFailed } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { alertLocationEnable } from './homeDialogs'
+import { askLocationPermission } from '@/widgets/locationPermission'
 import { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
@@ -116,10 +116,7 @@ export class HomeNov_Pimsa_Controller extends PimsaPage {
       await this.leave(CHOOSER_ROUTE)
       return
     }
-    const location = platform.location
-    let permission = await location.checkPermission()
-    if (permission !== 'granted') permission = await location.requestPermission()
-    if (permission !== 'granted') await alertLocationEnable()
+    await askLocationPermission()
     await this.getPublicInfo()
   }
 
