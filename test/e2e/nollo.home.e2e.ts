@@ -139,7 +139,8 @@ describe('Nollo home page, header and footer', () => {
     await at('/HomeNovPage')
     await page().getByText('company name: Bare Nollo').waitFor()
     await menuRow('switch company').waitFor()
-    expect(await menuRow('user clock').count()).toBe(0)
+    // the page left behind may still be drawn for a moment
+    await expect.poll(() => menuRow('user clock').count()).toBe(0)
     expect(await stored('isSwitch')).toBe('false')
   })
 
