@@ -73,7 +73,7 @@ describe('the help page', () => {
     await c.emailToSupport()
     const mail = service.state.mails[0]!
     expect(mail.content).toBe('Company Name: Acme Hadra\n\nHelp me')
-    expect(mail.subject).toMatch(/^Welcome to \S+ -  www\.hadra\.test \[/)
+    expect(mail.subject).toMatch(/^Welcome to \S+ - {2}www\.hadra\.test \[/)
   })
 
   it.each([
