@@ -11,6 +11,7 @@ import { hadra } from '@/productHadra/public/globals'
 import binding from '@/productHadra/pages/homeNov/homeNov_Hadra_binding'
 import { chosenRow, HomeNov_Hadra_Controller } from '@/productHadra/pages/homeNov/homeNov_Hadra_controller'
 import { homeMenu } from '@/productHadra/pages/homeNov/homeMenu'
+import { hadraLineRoutes } from '@/productHadra/routes'
 import type { Service } from '../../../service/core'
 import type { FaultSpec } from '../../../service/protocol'
 import { hadraCompany, scripts, sentTo, signInAs, stored, useHadraService } from './hadra.support'
@@ -137,6 +138,10 @@ describe('a fresh entry from the chooser', () => {
   it.each<[string, Omit<FaultSpec, 'cmd'>]>([
     ['failed exchange', { kind: 'fail' }],
     ['answer that does not decode', { kind: 'text', value: 'Acme' }],
+    [
+      'company row that does not read',
+      { kind: 'text', value: '[{"Id":"4001","CompanyName":"Acme Hadra","RoundTime":15}]' },
+    ],
   ])('a check with a %s: the time-out alert, then "isSwitch" and the chooser', async (_case, fault) => {
     service.fault({ ...fault, cmd: 'sCheckCompanys.php' } as FaultSpec)
     expect(await enterClosing(openHome(), 1)).toEqual([AlertTimeOut])
@@ -165,6 +170,19 @@ describe('a fresh entry from the chooser', () => {
     closeTop()
     await entering
     expect(scripts(service)).toContain('sCheckCompanys.php')
+  })
+})
+
+describe('the start of the app', () => {
+  it("stores the four clocks' refresh flags false", async () => {
+    await store({ isTimerIndex: true, isTimerFace: true })
+    await hadraLineRoutes.onAppStart!()
+    expect(stored('isTimerIndex', 'isTimerPin', 'isTimerQrcode', 'isTimerFace')).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+    ])
   })
 })
 
