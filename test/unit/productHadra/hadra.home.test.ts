@@ -97,6 +97,19 @@ describe('a fresh entry from the chooser', () => {
     expect(dialogStack).toHaveLength(0)
   })
 
+  it('"Twin Works" takes its own company, with its own formats, from the chooser\'s first entry', async () => {
+    await store({ acPubilcCompanys: service.state.companies.filter((c) => c.companyName === 'Twin Works') })
+    await openHome().enter()
+    expect(sentTo(service, 'sCheckCompanys.php')).toEqual([{ companyName: 'Twin Works' }])
+    expect(sentTo(service, 'sGetCompanys.php')).toEqual([{ companyId: '4002' }])
+    expect([hadra.currentCompany?.Id, hadra.currentCompany?.DateFormat, hadra.currentCompany?.JobAssignment]).toEqual([
+      '4002',
+      '2',
+      '1',
+    ])
+    expect((shares.getStorage('acAllUsers') as { Id: string }[]).map((u) => u.Id)).toEqual(['4201'])
+  })
+
   it.each([
     ['face', ['/FaceClock_Hadra_Page']],
     ['qrcode', ['/QrcodeClock_Hadra_Page']],
