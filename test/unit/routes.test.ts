@@ -295,6 +295,11 @@ const BUILT = new Set([
   '/sHelp_Pimsa_Page',
   '/mSetting_Pimsa_Page',
   '/eSetting_Pimsa_Page',
+  // Hadra
+  '/HomeNov_Hadra_Page',
+  '/Login_Hadra_Page',
+  '/RotateScreen_Hadra_Page',
+  '/sHelp_Hadra_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -1,0 +1,48 @@
+// The Hadra line's route entries, in table order, and its start-up hook.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { shares } from '@/public/shares'
+
+export const hadraRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Hadra_Page',
+    pageClass: 'HomeNov_Hadra_Page',
+    bindingClass: 'HomeNov_Hadra_PageBinding',
+    page: () => import('./pages/homeNov/homeNov_Hadra_page.vue'),
+    binding: () => import('./pages/homeNov/homeNov_Hadra_binding'),
+  },
+  {
+    name: '/Login_Hadra_Page',
+    pageClass: 'sLogin_Hadra_Page',
+    bindingClass: 'sLogin_Hadra_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Hadra_page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Hadra_binding'),
+  },
+  {
+    name: '/RotateScreen_Hadra_Page',
+    pageClass: 'RotateScreen_Hadra_Page',
+    bindingClass: 'RotateScreen_Hadra_PageBinding',
+    page: () => import('./pages/rotateScreen/rotateScreen_Hadra_page.vue'),
+    binding: () => import('./pages/rotateScreen/rotateScreen_Hadra_binding'),
+  },
+  {
+    name: '/sHelp_Hadra_Page',
+    pageClass: 'sHelp_Hadra_Page',
+    bindingClass: 'sHelp_Hadra_PageBinding',
+    page: () => import('./pages/sHelp/sHelp_Hadra_page.vue'),
+    binding: () => import('./pages/sHelp/sHelp_Hadra_binding'),
+  },
+]
+
+/** The clocks' position-refresh flags, one per clock page. */
+export const HADRA_TIMER_FLAGS = ['isTimerIndex', 'isTimerPin', 'isTimerQrcode', 'isTimerFace'] as const
+
+/** At each start no clock's position refresh runs yet: its flag is stored false. */
+async function onAppStart(): Promise<void> {
+  try {
+    for (const flag of HADRA_TIMER_FLAGS) await shares.setStorage(flag, false)
+  } catch (error) {
+    console.warn('Hadra timer flags could not be stored:', error instanceof Error ? error.message : error)
+  }
+}
+
+export const hadraLineRoutes: LineRoutes = { routes: hadraRoutes, onAppStart }
