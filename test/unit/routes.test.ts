@@ -270,6 +270,7 @@ const BUILT = new Set([
   '/eTimeSheet_Filba_Page',
   '/HomeNov_Tulvo_Page',
   '/Login_Tulvo_Page',
+  '/IndexClock_Tulvo_Page',
   '/RotateScreen_Tulvo_Page',
   '/mWhoIsIn_Tulvo_Page',
   '/eWhoIsIn_Tulvo_Page',
