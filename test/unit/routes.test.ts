@@ -263,6 +263,7 @@ const BUILT = new Set([
   '/eCompose',
   '/HomeNov_Filba_Page',
   '/Login_Filba_Page',
+  '/IndexClock_Filba_Page',
   '/RotateScreen_Filba_Page',
   '/mWhoIsIn_Filba_Page',
   '/eWhoIsIn_Filba_Page',

@@ -10,6 +10,11 @@ import { IndexClock_Tulvo_Controller } from '@/productTulvo/pages/indexClock/Ind
 import { tulvo } from '@/productTulvo/public/globals'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
+import filbaBinding from '@/productFilba/pages/indexClock/IndexClock_Filba_PageBinding'
+import { IndexClock_Filba_Controller } from '@/productFilba/pages/indexClock/IndexClock_Filba_Controller'
+import { filba } from '@/productFilba/public/globals'
+import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
+import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { answering, scripts, stored, useLegacyService } from './legacy.support'
@@ -309,5 +314,145 @@ describe('the Tulvo user clock', () => {
     disposeScope(scope)
     await vi.advanceTimersByTimeAsync(1_200_000)
     expect(fakes.location.calls.currentPosition).toBe(reads)
+  })
+})
+
+describe('the Filba user clock', () => {
+  function signIn(userName = 'filba.employee'): void {
+    filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
+    filba.currentUser = FilbaUser.fromMap(service.state.filba.users.find((u) => u.UserName === userName))
+  }
+
+  async function open(): Promise<IndexClock_Filba_Controller> {
+    navigator = new RecordingNavigator('/IndexClock_Filba_Page')
+    setNavigator(navigator)
+    scope = bindRoute('/IndexClock_Filba_Page', filbaBinding)
+    const c = find(IndexClock_Filba_Controller)
+    c.onReady()
+    await settle()
+    return c
+  }
+
+  beforeEach(async () => {
+    await shares.setStorage('deviceIdFilba', '7100')
+    signIn()
+  })
+
+  it('a refused place opens the not-permitted dialog at the press; an authorisation lets the punch go', async () => {
+    const c = await open()
+    expect(bodyOf('sGetJobCodes.php')).toEqual({
+      companyId: '6001',
+      userName: 'filba.employee',
+      io: 'out',
+      clockId: '7100',
+      latitudeZone: 37.7749,
+      longitudeZone: -122.4194,
+    })
+    expect([c.showJobs, c.clockCaption]).toEqual([false, 'CLOCK OUT'])
+    await c.btnClock_click()
+    expect(scripts(service)).not.toContain('sClock.php')
+    expect(c.authorisation.notPermittedText).toContain('[ Device ID: 7100], [GPS: lat 37.7749,lon -122.4194]')
+    c.authorisation.saveAuthor()
+    c.authorisation.changebyIpAddress()
+    c.authorisation.changebyGpsAddress()
+    c.authorisation.managerNameText.text = 'filba.manager'
+    c.authorisation.managerPasswordText.text = ' manager123 '
+    await c.authorisation.saveAuthorize()
+    await settle()
+    expect(bodyOf('mAddPermittedLocation.php')).toEqual({
+      cmd: 'sGetOneUserInfo',
+      companyId: '6001',
+      userId: '6101',
+      userManagerName: 'filba.manager',
+      managerPassword: 'manager123',
+      strIp: '203.0.113.7',
+      strDeviceId: '',
+      strLon: '-122.4194',
+      strLat: '37.7749',
+    })
+    closeDialogs()
+    expect(c.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+    expect([c.showJobs, c.showNote, c.jobId]).toEqual([true, true, 'Assembly'])
+    c.jobChange(c.jobList[1]!)
+    c.punchNote.text = ' shift report (optional) '
+    await c.btnClock_click()
+    await settle()
+    expect(bodyOf('sClock.php')).toEqual({
+      filename: expect.stringMatching(/^awsFilba_6101\d{14}\.jpg$/),
+      userId: '6101',
+      clockId: '7100',
+      io: 'out',
+      jobCode: 'Packing',
+      shiftReport: '',
+      Latitude: 37.7749,
+      Longitude: -122.4194,
+    })
+    expect([c.clockCaption, c.showDone]).toEqual(['CLOCK IN', true])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' as const }, [TIME_OUT], false],
+    ['"ERROR"', { kind: 'text' as const, value: '"ERROR"' }, ['ERROR'], false],
+    ['any other text', { kind: 'text' as const, value: '"OK"' }, [], true],
+  ])('a punch answered with %s: message, mark, and the state fetched again', async (_name, fault, messages, done) => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    const before = scripts(service).filter((x) => x === 'sGetUserInfo.php').length
+    service.fault({ cmd: 'sClock.php', ...fault })
+    const seen = await answering(async () => {
+      await c.btnClock_click()
+      await settle()
+    })
+    expect(seen).toEqual(messages)
+    expect(c.showDone).toBe(done)
+    expect(scripts(service).filter((x) => x === 'sGetUserInfo.php').length).toBe(before + 1)
+    expect(c.clockCaption).toBe('CLOCK OUT')
+  })
+
+  it('a manager without a photo sends an empty file name and "-1" without jobs', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    service.state.filba.jobCodes['6102'] = []
+    signIn('filba.manager')
+    const c = await open()
+    await c.btnClock_click()
+    await settle()
+    expect(bodyOf('sClock.php')).toMatchObject({ filename: '', io: 'in', jobCode: '-1', shiftReport: '' })
+    expect(fakes.photos.requests).toEqual([])
+  })
+
+  it('a failed job-code exchange is no refusal', async () => {
+    service.fault({ cmd: 'sGetJobCodes.php', kind: 'fail' })
+    let c: IndexClock_Filba_Controller | undefined
+    const seen = await answering(async () => {
+      c = await open()
+    })
+    expect(seen).toEqual([TIME_OUT])
+    await c!.btnClock_click()
+    expect(c!.authorisation.notPermittedText).toBe('')
+    expect(dialogStack).toHaveLength(0)
+  })
+
+  it('"NOTMATCHING" from the job codes is told', async () => {
+    service.fault({ cmd: 'sGetJobCodes.php', kind: 'text', value: 'NOTMATCHING' })
+    const seen = await answering(async () => {
+      await open()
+    })
+    expect(seen).toEqual(['Username or password not matching.'])
+  })
+
+  it('saves a note with the role of the user', async () => {
+    const c = await open()
+    c.editNote('6203', 'null')
+    c.cardNote.text = 'a <b>'
+    await c.saveEditNote()
+    await settle()
+    expect(bodyOf('mEditManagerComment.php')).toEqual({
+      companyId: '6001',
+      timeCardId: '6203',
+      employeeId: '6101',
+      managerComment: 'a (b)',
+      Role: 'Employee',
+    })
+    expect(c.todayList.at(-1)?.noteLine).toBe('Fay Employee: a (b)')
   })
 })
