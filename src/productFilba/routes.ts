@@ -25,6 +25,13 @@ export const filbaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/indexClock/IndexClock_Filba_PageBinding'),
   },
   {
+    name: '/QrcodeClock_Filba_Page',
+    pageClass: 'QrcodeClock_Filba_Page',
+    bindingClass: 'QrcodeClock_Filba_PageBinding',
+    page: () => import('./pages/qrcodeClock/QrcodeClock_Filba_Page.vue'),
+    binding: () => import('./pages/qrcodeClock/QrcodeClock_Filba_PageBinding'),
+  },
+  {
     name: '/mWhoIsIn_Filba_Page',
     pageClass: 'mWhoIsIn_Filba_Page',
     bindingClass: 'mWhoIsIn_Filba_PageBinding',

@@ -264,6 +264,7 @@ const BUILT = new Set([
   '/HomeNov_Filba_Page',
   '/Login_Filba_Page',
   '/IndexClock_Filba_Page',
+  '/QrcodeClock_Filba_Page',
   '/RotateScreen_Filba_Page',
   '/mWhoIsIn_Filba_Page',
   '/eWhoIsIn_Filba_Page',

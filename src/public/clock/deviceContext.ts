@@ -45,6 +45,8 @@ export interface DeviceContextTable {
   showsStoredPosition?: boolean
   /** A new position keeps the position text's colour (the address lookup's grey stays). */
   moveKeepsColour?: boolean
+  /** The start reads the position and arms its refresh (unless false: the page starts them). */
+  readsPositionAtStart?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -161,6 +163,7 @@ export class DeviceContext extends ClockPart {
     if (this.table.timerFlagAtStart === 'always' || platform.store.get(timerFlag) === undefined) {
       await shares.setStorage(timerFlag, false)
     }
+    if (this.table.readsPositionAtStart === false) return true
     fire(() => this.readPosition(), 'position')
     this.getGpsTimer()
     this.steps.check()
