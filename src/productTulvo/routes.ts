@@ -25,6 +25,13 @@ export const tulvoRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/indexClock/IndexClock_Tulvo_PageBinding'),
   },
   {
+    name: '/QrcodeClock_Tulvo_Page',
+    pageClass: 'QrcodeClock_Tulvo_Page',
+    bindingClass: 'QrcodeClock_Tulvo_PageBinding',
+    page: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_Page.vue'),
+    binding: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_PageBinding'),
+  },
+  {
     name: '/mWhoIsIn_Tulvo_Page',
     pageClass: 'mWhoIsIn_Tulvo_Page',
     bindingClass: 'mWhoIsIn_Tulvo_PageBinding',

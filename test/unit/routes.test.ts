@@ -273,6 +273,7 @@ const BUILT = new Set([
   '/HomeNov_Tulvo_Page',
   '/Login_Tulvo_Page',
   '/IndexClock_Tulvo_Page',
+  '/QrcodeClock_Tulvo_Page',
   '/RotateScreen_Tulvo_Page',
   '/mWhoIsIn_Tulvo_Page',
   '/eWhoIsIn_Tulvo_Page',

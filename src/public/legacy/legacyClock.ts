@@ -167,3 +167,22 @@ export function todayRows(cards: readonly TodayCard[], timeFormat: string, userN
     }
   })
 }
+
+export type ResultColour = 'green' | 'grey' | 'red'
+
+/** A QR clock's message area or punch list line: a message, or name, direction, date and time. */
+export type ResultLine =
+  | { kind: 'text'; text: string; colour: ResultColour }
+  | { kind: 'punch'; name: string; word: 'IN' | 'OUT'; when: string }
+
+/** The line of an accepted badge punch from its answer row's "Name", "IO" and "DateTime". */
+export function punchLine(name: string, io: string, dateTime: string, time2ampm: (hhmm: string) => string): ResultLine {
+  return {
+    kind: 'punch',
+    name,
+    word: io === 'IN' ? 'IN' : 'OUT',
+    when: `${dateTime.slice(5, 10)} ${time2ampm(dateTime.slice(11, 16)).toLowerCase()}`,
+  }
+}
+
+export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`

@@ -9,7 +9,13 @@ import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { readCredential } from '@/public/credentials'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
-import { legacyClockTable } from '@/public/legacy/legacyClock'
+import {
+  countdownText,
+  legacyClockTable,
+  punchLine,
+  type ResultColour,
+  type ResultLine,
+} from '@/public/legacy/legacyClock'
 import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -27,14 +33,7 @@ const COUNTDOWN_FROM = 20
 const RESET_AFTER_PUNCH_MS = 4000
 const PASSWORD_KEY = 'barcodePassword'
 
-export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`
-
-export type ResultColour = 'green' | 'grey' | 'red'
-
-/** The result panel: a message, or a punch's line (name, direction, date and time). */
-export type ResultLine =
-  | { kind: 'text'; text: string; colour: ResultColour }
-  | { kind: 'punch'; name: string; word: 'IN' | 'OUT'; when: string }
+export { countdownText }
 
 export class QrcodeClock_Filba_Controller extends LinePage {
   protected readonly line: LinePort = filbaLine
@@ -398,13 +397,12 @@ export class QrcodeClock_Filba_Controller extends LinePage {
       }
       return
     }
-    const at = answerText(first.DateTime) ?? ''
-    const line: ResultLine = {
-      kind: 'punch',
-      name: answerText(first.Name) ?? '',
-      word: answerText(first.IO) === 'IN' ? 'IN' : 'OUT',
-      when: `${at.slice(5, 10)} ${shares.time2ampm(at.slice(11, 16)).toLowerCase()}`,
-    }
+    const line = punchLine(
+      answerText(first.Name) ?? '',
+      answerText(first.IO) ?? '',
+      answerText(first.DateTime) ?? '',
+      shares.time2ampm,
+    )
     this.result = line
     this.showResult = true
     this.punches = [line, ...this.punches]
