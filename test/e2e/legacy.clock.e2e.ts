@@ -31,9 +31,21 @@ describe('the Tulvo and Filba clocks', () => {
     const cards = () => app.service.state.tulvo.cards.filter((card) => card.EmployeeId === '5101')
     await enter('Acme Tulvo', '/Login_Tulvo_Page')
     await page().getByText('Device ID: 9001').waitFor()
-    await page().getByLabel('username').fill('tulvo.employee')
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText('Tess Employee', { exact: true }).waitFor()
+    // the page empties the fields once its company is in: type again until the name shows
+    await expect
+      .poll(
+        async () => {
+          await page().getByLabel('username').fill('tulvo.employee')
+          await page().getByLabel('password', { exact: true }).focus()
+          return page()
+            .getByText('Tess Employee', { exact: true })
+            .waitFor({ timeout: 2000 })
+            .then(() => true)
+            .catch(() => false)
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
     await page().getByLabel('password', { exact: true }).fill('employee123')
     await button('Login').click()
     await at('/IndexClock_Tulvo_Page')

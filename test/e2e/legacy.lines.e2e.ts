@@ -26,9 +26,21 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
   }
 
   async function signIn(userName: string, password: string, name: string): Promise<void> {
-    await page().getByLabel('username').fill(userName)
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText(name, { exact: true }).waitFor()
+    // the page empties the fields once its company is in: type again until the name shows
+    await expect
+      .poll(
+        async () => {
+          await page().getByLabel('username').fill(userName)
+          await page().getByLabel('password', { exact: true }).focus()
+          return page()
+            .getByText(name, { exact: true })
+            .waitFor({ timeout: 2000 })
+            .then(() => true)
+            .catch(() => false)
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
     await page().getByLabel('password', { exact: true }).fill(password)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
   }
