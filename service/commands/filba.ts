@@ -139,7 +139,9 @@ export const filbaScripts: Record<string, Handler> = {
       shiftReport: '',
     }
     if (codes.length === 0) return rows([{ ...settings, JobCode: '', Selected: '0' }])
-    return rows(codes.map((code, i) => ({ ...(i === 0 ? settings : {}), JobCode: code, Selected: i === 0 ? '1' : '0' })))
+    return rows(
+      codes.map((code, i) => ({ ...(i === 0 ? settings : {}), JobCode: code, Selected: i === 0 ? '1' : '0' })),
+    )
   },
   'sClock.php': (body, { state }) => {
     const u = state.filba.users.find((x) => x.ID === String(body.userId))

@@ -98,7 +98,9 @@ describe('the Tulvo and Filba clocks', () => {
     await page().getByText('Username or password not matching.').waitFor()
     await page().getByLabel('password:').fill('manager123')
     await button('Authorize').click()
-    await page().getByText(/^Device authorized by Max Manager \d\d-\d\d \d\d:\d\d (am|pm)$/).waitFor()
+    await page()
+      .getByText(/^Device authorized by Max Manager \d\d-\d\d \d\d:\d\d (am|pm)$/)
+      .waitFor()
     expect(app.service.state.filba.barcodeCookies['7001']).toMatchObject({ user: 'filba.manager' })
 
     await button('SCAN').click()
@@ -117,7 +119,9 @@ describe('the Tulvo and Filba clocks', () => {
       await expect.poll(() => app.service.requestsFor('sClockInOut.php').length).toBe(code === 'FQ-6101' ? 2 : 3)
     }
     await expect.poll(() => result.textContent()).toMatch(/^Pia Picker IN /)
-    await page().getByText(/^Fay Employee OUT /).waitFor()
+    await page()
+      .getByText(/^Fay Employee OUT /)
+      .waitFor()
     expect(app.service.state.filba.cards.filter((card) => card.EmployeeID === '6104')).toHaveLength(1)
 
     await page().getByText('reset', { exact: true }).click()

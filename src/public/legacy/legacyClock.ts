@@ -144,7 +144,7 @@ export function todayHours(inAt: string, outAt: string): string {
   if (outAt === NO_CLOCK_OUT) return '0'
   const hours = (minuteOf(outAt) - minuteOf(inAt)) / 60
   if (!Number.isFinite(hours) || hours < 0 || hours > 24) return '0'
-  return (Math.sign(hours) * Math.round(Math.abs(hours) * 100 + Number.EPSILON) / 100).toFixed(2)
+  return ((Math.sign(hours) * Math.round(Math.abs(hours) * 100 + Number.EPSILON)) / 100).toFixed(2)
 }
 
 const shown = (text: string) => text !== '' && text !== 'null'

@@ -23,7 +23,8 @@ let scope: Scope
 const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((done) => setImmediate(done))
 }
-const bodyOf = (script: string) => service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
+const bodyOf = (script: string) =>
+  service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
 const count = (script: string) => scripts(service).filter((s) => s === script).length
 const loginOpen = () => dialogStack.some((d) => d.component === AlertLoginBarcode)
 

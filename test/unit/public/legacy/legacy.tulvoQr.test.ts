@@ -19,7 +19,8 @@ let scope: Scope
 const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((done) => setImmediate(done))
 }
-const bodyOf = (script: string) => service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
+const bodyOf = (script: string) =>
+  service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
 const count = (script: string) => scripts(service).filter((s) => s === script).length
 
 async function open(): Promise<QrcodeClock_Tulvo_Controller> {
@@ -136,7 +137,7 @@ describe('the Tulvo QR code clock', () => {
     else expect(c.showMessage).toBe(false)
   })
 
-  it('a refused place is authorised for the badge\'s employee; the answer is shown', async () => {
+  it("a refused place is authorised for the badge's employee; the answer is shown", async () => {
     const c = await open()
     service.state.tulvo.shifts = []
     service.state.tulvo.users.find((u) => u.Id === '5104')!.CameraRequired = '0'

@@ -39,7 +39,8 @@ function closeDialogs(): string[] {
   return seen
 }
 
-const bodyOf = (script: string) => service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
+const bodyOf = (script: string) =>
+  service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
 
 beforeEach(async () => {
   const world = useLegacyService()
@@ -167,7 +168,10 @@ describe('the Tulvo user clock', () => {
       roundTime: 15,
     })
     const upload = service.requests.find((r) => (r.body as { cmd?: string })?.cmd === 'web/sUploadImageAWS')
-    expect(upload?.body).toMatchObject({ imgName: body.fullName, imgDate: expect.stringMatching(/^data:image\/png;base64,/) })
+    expect(upload?.body).toMatchObject({
+      imgName: body.fullName,
+      imgDate: expect.stringMatching(/^data:image\/png;base64,/),
+    })
     expect([c.clockCaption, c.showDone, c.punchNote.text]).toEqual(['CLOCK IN', true, ''])
     expect(c.todayList[0]).toMatchObject({ outText: expect.not.stringMatching('missing') })
   })
