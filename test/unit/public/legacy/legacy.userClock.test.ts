@@ -307,6 +307,51 @@ describe('the Tulvo user clock', () => {
     expect(navigator.calls.map((call) => call.route)).toEqual(['/Login_Tulvo_Page'])
   })
 
+  it('a tap on the position asks for its address once; a failed lookup keeps the position', async () => {
+    const c = await open()
+    service.fault({ cmd: 'sGetAddress.php', kind: 'fail' })
+    const seen = await answering(() => c.device.getAddress())
+    expect([seen, c.device.positionText, c.device.positionColour]).toEqual([
+      [TIME_OUT],
+      '(37.7749, -122.4194)    ',
+      'blue',
+    ])
+    await c.device.getAddress()
+    expect(bodyOf('sGetAddress.php')).toEqual({ latitude: 37.7749, longitude: -122.4194 })
+    expect(c.device.positionText).toBe('37.7749, -122.4194 Tulvo Street (37.7749, -122.4194)    ')
+    expect(c.device.positionColour).toBe('grey')
+    await c.device.getAddress()
+    expect(scripts(service).filter((x) => x === 'sGetAddress.php')).toHaveLength(2)
+  })
+
+  it('without the location permission: " na", no GPS box, and the punch carries 0 and 0', async () => {
+    fakes.location.permission = 'denied'
+    service.state.tulvo.permitted.deviceIds.push('9100')
+    service.state.tulvo.users.find((u) => u.Id === '5101')!.CameraRequired = '0'
+    const c = await open()
+    expect(c.device.positionText).toBe(' na')
+    c.authorisation.saveAuthor()
+    expect([c.authorisation.byGpsLabel, c.authorisation.gpsChoiceEnabled]).toEqual(['by GPS zone: na', false])
+    closeDialogs()
+    await c.btnClock_click()
+    await settle()
+    expect(bodyOf('sClockAws.php')).toMatchObject({ Latitude: 0, Longitude: 0 })
+  })
+
+  it('the clock display shows the time every 5 seconds and ends with the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(new Date(2024, 4, 1, 15, 7, 10))
+    const c = await open()
+    expect(c.nowText).toBe('')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.nowText).toBe('03:07:15 PM')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.nowText).toBe('03:07:20 PM')
+    disposeScope(scope)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(c.nowText).toBe('03:07:20 PM')
+  })
+
   it('runs one 600-second position chain, ended by leaving', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const c = await open()
