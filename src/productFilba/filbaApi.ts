@@ -36,5 +36,75 @@ export const filbaApi = {
     'mEditManagerComment.php',
     { companyId: companyId(), timeCardId, employeeId, managerComment, Role: filba.currentUser?.Role ?? '' },
   ],
+  getJobCodes: (io: string, clockId: string, latitude: number, longitude: number): Call => [
+    'sGetJobCodes.php',
+    {
+      companyId: companyId(),
+      userName: user('UserName'),
+      io,
+      clockId,
+      latitudeZone: latitude,
+      longitudeZone: longitude,
+    },
+  ],
+  clock: (punch: {
+    filename: string
+    clockId: string
+    io: string
+    jobCode: string
+    shiftReport: string
+    latitude: number
+    longitude: number
+  }): Call => [
+    'sClock.php',
+    {
+      filename: punch.filename,
+      userId: user('ID'),
+      clockId: punch.clockId,
+      io: punch.io,
+      jobCode: punch.jobCode,
+      shiftReport: punch.shiftReport,
+      Latitude: punch.latitude,
+      Longitude: punch.longitude,
+    },
+  ],
+  addPermittedLocation: (
+    managerName: string,
+    managerPassword: string,
+    place: { ip: string; deviceId: string; lat: string; lon: string },
+  ): Call => [
+    'mAddPermittedLocation.php',
+    {
+      cmd: 'sGetOneUserInfo',
+      companyId: companyId(),
+      userId: user('ID'),
+      userManagerName: managerName,
+      managerPassword,
+      strIp: place.ip,
+      strDeviceId: place.deviceId,
+      strLon: place.lon,
+      strLat: place.lat,
+    },
+  ],
+  getBarcodeCookieInfo: (clockId: unknown): Call => ['sGetBarcodeCookieInfo.php', { clockId }],
+  checkBarcodeDevice: (username: string, password: string, clockId: unknown): Call => [
+    'sGetEmployees.php',
+    { username, password, clockId },
+  ],
+  clockInOut: (
+    username: string,
+    password: string,
+    clockId: unknown,
+    scanBarcode: string,
+    latitude: number,
+    longitude: number,
+  ): Call => [
+    'sClockInOut.php',
+    { username, password, clockId, scanBarcode, Latitude: latitude, Longitude: longitude },
+  ],
+  clearBarcodeCookieInfo: (clockId: unknown): Call => [
+    'sClearBarcodeCookieInfo.php',
+    { barcodeUserName: '', barcodePassword: '', barcodeAutoLogin: '0', clockId },
+  ],
   getEmployees: (departmentId: string): Call => ['mGetEmployees.php', { companyId: companyId(), departmentId }],
 }

@@ -1,5 +1,6 @@
 // The Filba line's route entries, in table order.
 import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { shares } from '@/public/shares'
 
 export const filbaRoutes: readonly AppRoute[] = [
   {
@@ -15,6 +16,20 @@ export const filbaRoutes: readonly AppRoute[] = [
     bindingClass: 'sLogin_Filba_PageBinding',
     page: () => import('./pages/sLogin/sLogin_Filba_Page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Filba_PageBinding'),
+  },
+  {
+    name: '/IndexClock_Filba_Page',
+    pageClass: 'IndexClock_Filba_Page',
+    bindingClass: 'IndexClock_Filba_PageBinding',
+    page: () => import('./pages/indexClock/IndexClock_Filba_Page.vue'),
+    binding: () => import('./pages/indexClock/IndexClock_Filba_PageBinding'),
+  },
+  {
+    name: '/QrcodeClock_Filba_Page',
+    pageClass: 'QrcodeClock_Filba_Page',
+    bindingClass: 'QrcodeClock_Filba_PageBinding',
+    page: () => import('./pages/qrcodeClock/QrcodeClock_Filba_Page.vue'),
+    binding: () => import('./pages/qrcodeClock/QrcodeClock_Filba_PageBinding'),
   },
   {
     name: '/mWhoIsIn_Filba_Page',
@@ -53,7 +68,15 @@ export const filbaRoutes: readonly AppRoute[] = [
   },
 ]
 
-export const filbaLineRoutes: LineRoutes = { routes: filbaRoutes }
+/** The position-timer flags of the Filba clocks, stored false at each app start. */
+export const FILBA_TIMER_FLAGS = ['isTimerIndex_Filba', 'isTimerQrcode_Filba']
+
+export const filbaLineRoutes: LineRoutes = {
+  routes: filbaRoutes,
+  async onAppStart() {
+    for (const key of FILBA_TIMER_FLAGS) await shares.setStorage(key, false)
+  },
+}
 
 /** True when the line's route table holds the route. */
 export function hasRoute(route: string): boolean {

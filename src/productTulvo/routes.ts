@@ -1,5 +1,6 @@
 // The Tulvo line's route entries, in table order.
 import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { shares } from '@/public/shares'
 
 export const tulvoRoutes: readonly AppRoute[] = [
   {
@@ -15,6 +16,20 @@ export const tulvoRoutes: readonly AppRoute[] = [
     bindingClass: 'sLogin_Tulvo_PageBinding',
     page: () => import('./pages/sLogin/sLogin_Tulvo_Page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Tulvo_PageBinding'),
+  },
+  {
+    name: '/IndexClock_Tulvo_Page',
+    pageClass: 'IndexClock_Tulvo_Page',
+    bindingClass: 'IndexClock_Tulvo_PageBinding',
+    page: () => import('./pages/indexClock/IndexClock_Tulvo_Page.vue'),
+    binding: () => import('./pages/indexClock/IndexClock_Tulvo_PageBinding'),
+  },
+  {
+    name: '/QrcodeClock_Tulvo_Page',
+    pageClass: 'QrcodeClock_Tulvo_Page',
+    bindingClass: 'QrcodeClock_Tulvo_PageBinding',
+    page: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_Page.vue'),
+    binding: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_PageBinding'),
   },
   {
     name: '/mWhoIsIn_Tulvo_Page',
@@ -53,7 +68,15 @@ export const tulvoRoutes: readonly AppRoute[] = [
   },
 ]
 
-export const tulvoLineRoutes: LineRoutes = { routes: tulvoRoutes }
+/** The position-timer flags of the Tulvo clocks, stored false at each app start. */
+export const TULVO_TIMER_FLAGS = ['isTimerIndex_Tulvo', 'isTimerQrcode_Tulvo']
+
+export const tulvoLineRoutes: LineRoutes = {
+  routes: tulvoRoutes,
+  async onAppStart() {
+    for (const key of TULVO_TIMER_FLAGS) await shares.setStorage(key, false)
+  },
+}
 
 /** True when the line's route table holds the route. */
 export function hasRoute(route: string): boolean {

@@ -68,6 +68,40 @@ export const tulvoApi = {
       sGPSZone: place.zone,
     },
   ],
+  clockAws: (punch: {
+    fullName: string
+    employeeId: string
+    deviceId: string
+    io: string
+    jobId: string
+    shiftId: string
+    employeeNote: string
+    latitude: number
+    longitude: number
+    roundTime: number
+  }): Call => [
+    'sClockAws.php',
+    {
+      fullName: punch.fullName,
+      companyId: companyId(),
+      employeeId: punch.employeeId,
+      permittedLocation: tulvo.currentCompany?.get('PermittedLocation') ?? '',
+      deviceId: punch.deviceId,
+      io: punch.io,
+      jobId: punch.jobId,
+      shiftId: punch.shiftId,
+      employeeNote: punch.employeeNote,
+      Latitude: punch.latitude,
+      Longitude: punch.longitude,
+      timeZone: userTimeZone(),
+      roundTime: punch.roundTime,
+    },
+  ],
+  checkBarcode: (deviceId: string, barcode: string): Call => [
+    'sCheckBarcode.php',
+    { companyId: companyId(), deviceId, sBarcode: barcode },
+  ],
+  clockInOutAws: (members: RequestMap): Call => ['sClockInOutAws.php', { companyId: companyId(), ...members }],
   editManagerComment: (employeeId: string, timeCardId: string, managerComment: string, role: string): Call => [
     'mEditManagerComment.php',
     { companyId: companyId(), employeeId, timeCardId, managerComment, Role: role },

@@ -18,10 +18,29 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await at(loginRoute)
   }
 
+  /** A sign-in opens the user clock; its header's home button leads to the menu. */
+  async function homeFromClock(clockRoute: string, homeRoute: string): Promise<void> {
+    await at(clockRoute)
+    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await at(homeRoute)
+  }
+
   async function signIn(userName: string, password: string, name: string): Promise<void> {
-    await page().getByLabel('username').fill(userName)
-    await page().getByLabel('password', { exact: true }).focus()
-    await page().getByText(name, { exact: true }).waitFor()
+    // the page empties the fields once its company is in: type again until the name shows
+    await expect
+      .poll(
+        async () => {
+          await page().getByLabel('username').fill(userName)
+          await page().getByLabel('password', { exact: true }).focus()
+          return page()
+            .getByText(name, { exact: true })
+            .waitFor({ timeout: 2000 })
+            .then(() => true)
+            .catch(() => false)
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
     await page().getByLabel('password', { exact: true }).fill(password)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
   }
@@ -37,7 +56,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
 
     await page().getByLabel('password', { exact: true }).fill('manager123')
     await page().getByRole('button', { name: 'Login', exact: true }).click()
-    await at('/HomeNov_Tulvo_Page')
+    await homeFromClock('/IndexClock_Tulvo_Page', '/HomeNov_Tulvo_Page')
     await page().getByText('You are logged in as: Mona Manager').waitFor()
     await page().getByText('product: Tulvo').waitFor()
     expect(await page().getByRole('button', { name: 'Menu' }).count()).toBe(0)
@@ -82,7 +101,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await page().getByText('Device ID: 7001').waitFor()
     await page().getByText('remember password').click()
     await signIn('filba.employee', 'employee123', 'Fay Employee')
-    await at('/HomeNov_Filba_Page')
+    await homeFromClock('/IndexClock_Filba_Page', '/HomeNov_Filba_Page')
     await page().getByText('company name: Acme Filba').waitFor()
     await menuRow('who is in').click()
     await at('/eWhoIsIn_Filba_Page')
@@ -104,7 +123,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await enter('Acme Tulvo', '/Login_Tulvo_Page')
     await page().getByText('Device ID: 9001').waitFor()
     await signIn('tulvo.employee', 'employee123', 'Tess Employee')
-    await at('/HomeNov_Tulvo_Page')
+    await homeFromClock('/IndexClock_Tulvo_Page', '/HomeNov_Tulvo_Page')
     await menuRow('time sheet').click()
     await at('/eTimeSheet_Tulvo_Page')
     await page().getByText('Note: Left early for the dentist').waitFor()
@@ -121,7 +140,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await enter('Acme Filba', '/Login_Filba_Page')
     await page().getByText('Device ID: 7001').waitFor()
     await signIn('filba.employee', 'employee123', 'Fay Employee')
-    await at('/HomeNov_Filba_Page')
+    await homeFromClock('/IndexClock_Filba_Page', '/HomeNov_Filba_Page')
     await menuRow('time sheet').click()
     await at('/eTimeSheet_Filba_Page')
     await page().getByText('Note: Stock count').waitFor()

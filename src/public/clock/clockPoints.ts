@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { LOADING } from '@/public/linePage'
-import { answerText, decimalText, noConnection, outcome } from '@/public/answers'
+import { answerText, decimalText, isFailed, noConnection, outcome } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -123,7 +123,7 @@ export interface NewClockPoints {
 }
 
 /** The line's commands and texts of the authorisation. */
-export interface AuthorisationLine {
+export interface ClockPointAuthorisationLine {
   /** The manager's sign-in check: a non-empty list admits the manager. */
   managerCheck(userName: string, password: string): Promise<unknown>
   addClockPoints(points: NewClockPoints): Promise<unknown>
@@ -131,6 +131,19 @@ export interface AuthorisationLine {
   refresh(): Promise<unknown>
   texts: { managerRefused: string; noSignal: string }
 }
+
+/**
+ * A line whose one request carries the manager's sign-in with the places to permit; the
+ * service answers a refusal word for a wrong sign-in, anything else when they were added.
+ */
+export interface PlaceAuthorisationLine {
+  authorize(userName: string, password: string, points: NewClockPoints): Promise<unknown>
+  /** True for the answer that refuses the manager's sign-in. */
+  refused(answer: unknown): boolean
+  texts: { managerRefused: string; noSignal: string }
+}
+
+export type AuthorisationLine = ClockPointAuthorisationLine | PlaceAuthorisationLine
 
 /** The clock's steps the authorisation hands over to. */
 export interface AuthorisationSteps {
@@ -142,6 +155,8 @@ export interface AuthorisationSteps {
   alert(): void
   /** True while another step keeps the authorisation button inert. */
   busy(): boolean
+  /** After places were permitted in one request: the page's follow-up with the answer. */
+  authorised?(answer: unknown): unknown
 }
 
 /** "Not listed in permitted location" and "Authorize this device for clock in". */
@@ -164,13 +179,13 @@ export class LocationAuthorisation extends ClockPart {
 
   readonly table: AuthorisationTable
   private readonly device: DeviceContext
-  private readonly points: ClockPoints
+  private readonly points: ClockPoints | null
   private readonly line: AuthorisationLine
   private readonly steps: AuthorisationSteps
 
   constructor(
     device: DeviceContext,
-    points: ClockPoints,
+    points: ClockPoints | null,
     table: AuthorisationTable,
     line: AuthorisationLine,
     steps: AuthorisationSteps,
@@ -263,6 +278,7 @@ export class LocationAuthorisation extends ClockPart {
   saveAuthorize = async (): Promise<void> => {
     if (this.authorizeCaption === LOADING) return
     const { table, line } = this
+    if ('authorize' in line) return this.authorizePlaces(line)
     if (table.authorizeChecksNetwork && (await noConnection())) {
       void shares.Alert(line.texts.noSignal)
       return
@@ -289,9 +305,47 @@ export class LocationAuthorisation extends ClockPart {
     void shares.Alert(line.texts.managerRefused)
   }
 
+  /** The ticked values; an unticked kind is the empty text. */
+  private tickedPoints(): NewClockPoints {
+    const device = this.device
+    return {
+      sIp: this.byIp ? device.ipAddress : '',
+      sDeviceId: this.byDevice ? device.deviceId : '',
+      sLat: this.byGps ? decimalText(device.latitude) : '',
+      sLon: this.byGps ? decimalText(device.longitude) : '',
+      sWifiId: this.byWifi ? device.wifiId : '',
+    }
+  }
+
+  /** The manager's sign-in and the ticked places in one request; nothing ticked sends nothing. */
+  private async authorizePlaces(line: PlaceAuthorisationLine): Promise<void> {
+    const points = this.tickedPoints()
+    if (points.sIp === '' && points.sDeviceId === '' && points.sLat === '' && points.sWifiId === '') return
+    const userName = this.managerNameText.text.trim()
+    const password = this.managerPasswordText.text.trim()
+    // the password never stays in the field once it went out
+    this.managerPasswordText.text = ''
+    if (this.table.authorizeOverlay) void loading()
+    this.authorizeCaption = LOADING
+    const answer = await line.authorize(userName, password, points)
+    if (this.table.authorizeOverlay) dismiss()
+    this.authorizeCaption = AUTHORIZE
+    // a failed exchange is never an authorisation
+    if (isFailed(answer)) {
+      this.steps.alert()
+      return
+    }
+    if (line.refused(answer)) {
+      void shares.Alert(line.texts.managerRefused)
+      return
+    }
+    await this.steps.authorised?.(answer)
+  }
+
   /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
   async addClockPoints(): Promise<void> {
-    const { table, line, device } = this
+    const { table, device } = this
+    const line = this.line as ClockPointAuthorisationLine
     if (table.authorizeChecksNetwork && (await noConnection())) {
       if (table.authorizeOverlay) dismiss()
       void shares.Alert(line.texts.noSignal)
@@ -317,6 +371,6 @@ export class LocationAuthorisation extends ClockPart {
       return
     }
     await line.refresh()
-    this.points.check()
+    this.points?.check()
   }
 }

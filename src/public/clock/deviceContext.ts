@@ -35,6 +35,18 @@ export interface DeviceContextTable {
   marksPositionKnown: boolean
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
+  /** The position refresh's period; 5 seconds when not given. */
+  positionPeriodMs?: number
+  /** The start reads the Wi-Fi id beside the IP address (unless false). */
+  readsWifi?: boolean
+  /** The first reading asks for the last known position (unless false). */
+  firstReadsLastKnown?: boolean
+  /** The start shows the stored position while it reads a new one (unless false). */
+  showsStoredPosition?: boolean
+  /** A new position keeps the position text's colour (the address lookup's grey stays). */
+  moveKeepsColour?: boolean
+  /** The start reads the position and arms its refresh (unless false: the page starts them). */
+  readsPositionAtStart?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -46,6 +58,8 @@ export interface DeviceLine {
   newWifiId(wifiMac: string): Promise<unknown>
   /** The street address of a position: a list whose first record has `address`. */
   address(latitude: number, longitude: number): Promise<unknown>
+  /** Reads the address answer where it is no such list; null when it does not read as one. */
+  readAddress?(answer: unknown): string | null
 }
 
 /** The clock's steps the device context hands over to. */
@@ -60,6 +74,12 @@ export interface DeviceSteps {
   alert(): void
   /** The page's own answer to a failed exchange (the address). */
   timeOut(): void
+}
+
+/** The address of a list answer whose first record has `address`. */
+function listAddress(answer: unknown): string | null {
+  const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
+  return typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
 }
 
 /** The stored text of a key; the empty text when nothing is stored. */
@@ -99,6 +119,7 @@ export class DeviceContext extends ClockPart {
     this.table = markRaw(table)
     this.line = markRaw(line)
     this.steps = markRaw(steps)
+    this.useLastKnown = table.firstReadsLastKnown !== false
   }
 
   /** The page closed: the position timer stops and its flag is stored false again. */
@@ -127,11 +148,11 @@ export class DeviceContext extends ClockPart {
     this.punchPending = false
     if (this.table.readsIpAndWifi) {
       await this.getIp()
-      await this.getWifiId()
+      if (this.table.readsWifi !== false) await this.getWifiId()
       if (this.owner.closed) return false
     }
     const gps = storedText(this.line.keys.gps)
-    if (gps !== '' && gps !== 'null') {
+    if (this.table.showsStoredPosition !== false && gps !== '' && gps !== 'null') {
       const [lat, lon] = gps.split(', ')
       this.latitude = Number(lat)
       this.longitude = Number(lon)
@@ -142,6 +163,7 @@ export class DeviceContext extends ClockPart {
     if (this.table.timerFlagAtStart === 'always' || platform.store.get(timerFlag) === undefined) {
       await shares.setStorage(timerFlag, false)
     }
+    if (this.table.readsPositionAtStart === false) return true
     fire(() => this.readPosition(), 'position')
     this.getGpsTimer()
     this.steps.check()
@@ -286,7 +308,7 @@ export class DeviceContext extends ClockPart {
       this.longitude = longitude
       const pair = `${decimalText(latitude)}, ${decimalText(longitude)}`
       this.positionText = `(${pair})    `
-      this.positionColour = 'blue'
+      if (!this.table.moveKeepsColour) this.positionColour = 'blue'
       this.steps.check()
       await shares.setStorage(this.line.keys.gps, pair)
       await shares.setStorage(this.line.keys.address, '')
@@ -302,7 +324,7 @@ export class DeviceContext extends ClockPart {
     if (owner.closed || this.gpsTimer?.running || shares.getStorage(timerFlag) === true) return
     if (timerRouteTest === 'beforeStart' && nav.currentRoute() !== route) return
     fire(() => shares.setStorage(timerFlag, true), 'position timer flag')
-    const timer = pageTimer(owner, route, 5000, () => {
+    const timer = pageTimer(owner, route, this.table.positionPeriodMs ?? 5000, () => {
       fire(() => shares.setStorage(timerFlag, false), 'position timer flag')
       timer.stop()
       if (this.gpsTimer === timer) this.gpsTimer = null
@@ -319,9 +341,7 @@ export class DeviceContext extends ClockPart {
     const shown = this.positionText
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)
-    const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-    const address =
-      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    const address = this.line.readAddress ? this.line.readAddress(answer) : listAddress(answer)
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()

@@ -10,7 +10,8 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { filba, FILBA_HOME } from '../../public/globals'
+import { filba, FILBA_HOME, FILBA_QR_CLOCK } from '../../public/globals'
+import { hasRoute } from '../../routes'
 import { filbaLine } from '../../public/line'
 import { post } from '../../public/post'
 import { filbaApi } from '../../filbaApi'
@@ -201,6 +202,15 @@ export class sLogin_Filba_Controller extends LinePage {
   async loginJump(userName: string, password: string): Promise<void> {
     await rememberAccepted(FILBA_REMEMBER, this.rememberPassword, userName, password)
     await nav.offNamed(FILBA_HOME)
+  }
+
+  /** The "Barcode" button shows once the QR clock is in the line's table. */
+  get showBarcode(): boolean {
+    return hasRoute(FILBA_QR_CLOCK)
+  }
+
+  btnBarcode = async (): Promise<void> => {
+    await nav.offNamed(FILBA_QR_CLOCK)
   }
 
   changeRememberPassword = async (value: boolean): Promise<void> => {

@@ -9,9 +9,10 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { tulvo, TULVO_HOME } from '../../public/globals'
+import { tulvo, TULVO_HOME, TULVO_QR_CLOCK } from '../../public/globals'
 import { tulvoLine } from '../../public/line'
 import { post } from '../../public/post'
+import { hasRoute } from '../../routes'
 import { tulvoApi } from '../../tulvoApi'
 
 export const TULVO_REMEMBER = {
@@ -199,6 +200,15 @@ export class sLogin_Tulvo_Controller extends LinePage {
   async loginJump(userName: string, password: string): Promise<void> {
     await rememberAccepted(TULVO_REMEMBER, this.rememberPassword, userName, password)
     await nav.offNamed(TULVO_HOME)
+  }
+
+  /** The "Barcode" button shows once the QR clock is in the line's table. */
+  get showBarcode(): boolean {
+    return hasRoute(TULVO_QR_CLOCK)
+  }
+
+  btnBarcode = async (): Promise<void> => {
+    await nav.offNamed(TULVO_QR_CLOCK)
   }
 
   changeRememberPassword = async (value: boolean): Promise<void> => {

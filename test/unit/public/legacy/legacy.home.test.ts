@@ -150,14 +150,14 @@ describe('the home pages', () => {
     expect(controller.showLogout).toBe(true)
   })
 
-  it('after a sign-in stores "isHome" false and "jumpPage" "free"; logout forgets the user', async () => {
+  it('after a sign-in stores "isHome" false and "jumpPage" "free", opens the user clock; logout forgets the user', async () => {
     await shares.setStorage('isHome', true)
     tulvoSignedIn('tulvo.employee')
     const controller = await openTulvoHome()
     expect([shares.getStorage('isHome'), shares.getStorage('jumpPage')]).toEqual([false, 'free'])
     controller.entries.find((e) => e.caption === 'logout')!.tap()
     await settle()
-    expect([tulvo.currentUser, routes()]).toEqual([null, ['/Login_Tulvo_Page']])
+    expect([tulvo.currentUser, routes()]).toEqual([null, ['/IndexClock_Tulvo_Page', '/Login_Tulvo_Page']])
   })
 })
 

@@ -1,0 +1,230 @@
+// The Filba user clock: the signed-in employee punches in, out or to another job, with a job
+// code, a shift report, the position and, where the company asks for it, a photo.
+import { nav } from '@/framework'
+import { answerText } from '@/public/answers'
+import type { LinePort } from '@/public/line'
+import { actionButton, legacyClockTable, noteText, type TodayCard } from '@/public/legacy/legacyClock'
+import { readRows, scriptOutcome, statusWord } from '@/public/legacy/scriptAnswers'
+import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { shares } from '@/public/shares'
+import { filbaApi } from '../../filbaApi'
+import { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+import { filbaAuthorisation, filbaDevice, filbaPhotoName, filbaUpload } from '../../public/clockLine'
+import { filba, FILBA_CLOCK, FILBA_LOGIN } from '../../public/globals'
+import { filbaGuard, filbaLine } from '../../public/line'
+
+const SELECT_JOB = 'please select job'
+const SHIFT_HINT = 'shift report (optional)'
+const DONE_MS = 1000
+
+/** What the last job-code answer said: nothing yet, a refused place, or the job rows. */
+type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
+
+export class IndexClock_Filba_Controller extends LegacyUserClock {
+  protected readonly line: LinePort = filbaLine
+  override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
+  override selectedJob: ClockChoice | null = { id: '-1', label: '' }
+  users: userItem[] = []
+  jobAnswer: JobAnswer = { kind: 'none' }
+  shiftReport = ''
+
+  constructor() {
+    super({
+      table: legacyClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'),
+      device: filbaDevice,
+      authorisation: filbaAuthorisation,
+      clockPeriodMs: 1000,
+      upload: filbaUpload,
+      photoName: filbaPhotoName,
+    })
+  }
+
+  protected override guard(): boolean {
+    return filbaGuard(this.line, 'any')
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  async goPin(): Promise<void> {
+    await shares.setStorage('jumpPage', 'free')
+    if (!(await this.device.prepare()) || this.closed) return
+    this.showJobs = false
+    this.showNote = false
+    if (!filba.currentUser) {
+      await nav.offNamed(FILBA_LOGIN)
+      return
+    }
+    await this.getListInfo()
+  }
+
+  /** The user's next action; the job codes and today's punches side by side. */
+  async getListInfo(): Promise<void> {
+    const user = filba.currentUser
+    if (!user) return
+    this.clockCaption = 'loading...'
+    const rows = await this.ask(...filbaApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
+    if (this.closed) return
+    if (!rows || rows.length === 0) {
+      if (rows) void shares.Alert('Username not found.')
+      if (this.users.length === 0) this.restCheck()
+      else this.restoreCaption()
+      return
+    }
+    const found = userItem.fromMap(rows[0], { type: 'checkClock' })
+    this.users = [found]
+    this.io = found.get('Toio')
+    if (this.io === 'in' || this.io === 'out') this.restoreCaption()
+    const jobs = this.getJobCode()
+    await this.getTodayTimeCards()
+    this.restoreCaption()
+    await jobs
+  }
+
+  async getJobCode(): Promise<void> {
+    const answer = await this.line.send(
+      ...filbaApi.getJobCodes(this.io, this.device.deviceId, this.device.latitude, this.device.longitude),
+    )
+    if (this.closed) return
+    this.restoreCaption()
+    const word = statusWord(answer)
+    if (word === 'NOTMATCHING') {
+      void shares.Alert('Username or password not matching.')
+      return
+    }
+    if (word === 'NOPERMISSION') {
+      this.jobAnswer = { kind: 'refused' }
+      this.showJobs = false
+      this.showNote = false
+      return
+    }
+    const rows = readRows(answer)
+    if (!rows || rows.length === 0) {
+      // a failed exchange is never a refusal: the last answer stands
+      if (!rows) void this.line.failed()
+      return
+    }
+    this.jobAnswer = { kind: 'rows', rows }
+    const first = rows[0]!
+    if (answerText(first.JobShiftEnabled) === '0') {
+      this.showJobs = false
+      this.showNote = false
+      return
+    }
+    this.jobList = []
+    let selected = false
+    for (const row of rows) {
+      const code = answerText(row.JobCode) ?? ''
+      const entry = { id: code, label: code }
+      this.jobList.push(entry)
+      if (answerText(row.Selected) === '1') {
+        this.jobChange(entry)
+        selected = true
+      }
+    }
+    if (this.jobList.length > 0) {
+      this.showJobs = true
+      this.showNote = true
+      if (!selected) this.jobChange(this.jobList[0]!)
+    }
+    this.punchNote.text = answerText(first.shiftReport) ?? ''
+  }
+
+  async btnClock_click(): Promise<void> {
+    const user = filba.currentUser
+    if (this.clockCaption === 'loading...' || !user) return
+    const answer = this.jobAnswer
+    if (answer.kind === 'refused') {
+      this.authorisation.refuse()
+      return
+    }
+    if (answer.kind === 'none') return
+    const first = answer.rows[0]!
+    if (answerText(first.JobShiftEnabled) === '1') {
+      if (answer.rows.length === 1) this.jobId = ''
+      else if (this.jobId === SELECT_JOB) {
+        void shares.Alert('Please select a job code')
+        return
+      }
+      if (this.jobId === SELECT_JOB) this.jobId = ''
+      const report = noteText(this.punchNote.text)
+      this.shiftReport = report === SHIFT_HINT ? '' : report
+    }
+    const caption = this.clockCaption
+    this.io = caption === 'CLOCK IN' ? 'in' : caption === 'CLOCK OUT' ? 'out' : 'switch'
+    if (answerText(first.cameraRequired) === '0') {
+      this.photoName = ''
+    } else {
+      this.clockCaption = 'loading...'
+      if (!(await this.getImage(user.ID))) return
+    }
+    await this.yesClock()
+  }
+
+  async yesClock(): Promise<void> {
+    this.clockCaption = 'loading...'
+    const answer = await this.line.send(
+      ...filbaApi.clock({
+        filename: this.photoName,
+        clockId: this.device.deviceId,
+        io: this.io,
+        jobCode: this.jobId,
+        shiftReport: this.shiftReport,
+        latitude: this.device.latitude,
+        longitude: this.device.longitude,
+      }),
+    )
+    if (this.closed) return
+    // the answer is not examined: a failure or a refusal word is told, anything else is the punch
+    const outcome = scriptOutcome(answer)
+    if (outcome === 'failed') void this.line.failed()
+    else if (outcome === 'refused') void shares.Alert(statusWord(answer) ?? '')
+    else {
+      if (this.io === 'out') this.punchNote.text = ''
+      this.todayLoading()
+      this.markDone(DONE_MS)
+      this.sUploadImage()
+    }
+    await this.getListInfo()
+  }
+
+  override restoreCaption(): void {
+    if (this.users.length === 0 && this.io === '') return this.restCheck()
+    const { caption, type } = actionButton(this.io)
+    this.clockCaption = caption
+    this.clockType = type
+  }
+
+  protected async authorised(): Promise<void> {
+    await this.getListInfo()
+  }
+
+  protected todayRequest(): ScriptCall {
+    return filbaApi.getTodayTimeCards()
+  }
+
+  protected readToday(row: Record<string, unknown>): TodayCard {
+    const card = timeCardItem.fromMap(row, 'todayTime')
+    return {
+      id: card.get('ID'),
+      inAt: card.get('InDateTime'),
+      outAt: card.get('OutDateTime'),
+      note: card.get('EmployeeNotes'),
+      comment: card.get('ManagerComments'),
+    }
+  }
+
+  protected noteRequest(cardId: string, note: string): ScriptCall {
+    return filbaApi.editManagerComment(cardId, filba.currentUser?.ID ?? '', note)
+  }
+
+  protected timeFormat(): string {
+    return filba.currentCompany?.get('TimeFormat') ?? ''
+  }
+
+  protected userDisplayName(): string {
+    return filba.currentUser?.Name ?? ''
+  }
+}

@@ -1,0 +1,465 @@
+// The Filba QR clock: a device a manager authorised once punches employees by a scanned or
+// typed badge code; the service decides in or out.
+import { markRaw } from 'vue'
+import { fire, nav, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import { answerText, TIME_OUT } from '@/public/answers'
+import { DeviceContext } from '@/public/clock/deviceContext'
+import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { readCredential } from '@/public/credentials'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import {
+  countdownText,
+  legacyClockTable,
+  punchLine,
+  type ResultColour,
+  type ResultLine,
+} from '@/public/legacy/legacyClock'
+import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { askLocationPermission } from '@/widgets/locationPermission'
+import { filbaApi } from '../../filbaApi'
+import { filbaDevice } from '../../public/clockLine'
+import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../public/globals'
+import { filbaLine } from '../../public/line'
+import AlertLoginBarcode from './alertLoginBarcode.vue'
+
+export const GO = 'GO'
+export const SCAN = 'SCAN'
+const AUTHORIZE = 'Authorize'
+const COUNTDOWN_FROM = 20
+const RESET_AFTER_PUNCH_MS = 4000
+const PASSWORD_KEY = 'barcodePassword'
+
+export { countdownText }
+
+export class QrcodeClock_Filba_Controller extends LinePage {
+  protected readonly line: LinePort = filbaLine
+  readonly device: DeviceContext
+  codeText: TextEntry = { text: '' }
+  loginName: TextEntry = { text: '' }
+  loginPassword: TextEntry = { text: '' }
+  authorisedBy = ''
+  dialogMessage = ''
+  dialogCaption = AUTHORIZE
+  goCaption = GO
+  scanCaption = SCAN
+  showCameraBox = true
+  showContinuousBox = true
+  scanWithCamera = true
+  continuously = false
+  showCodeField = true
+  showGo = false
+  showScan = false
+  showResult = false
+  result: ResultLine = { kind: 'text', text: '', colour: 'grey' }
+  showTick = false
+  showPunches = false
+  punches: ResultLine[] = []
+  countdown = 0
+
+  private userName = ''
+  private password = ''
+  private barcode = ''
+  private punching = false
+  private checking = false
+  private scanning = false
+  private watchingFocus = false
+  private countdownTimer: PageTimer | null = null
+  private dialogOpen = false
+
+  constructor() {
+    super()
+    this.device = new DeviceContext(
+      this,
+      { ...legacyClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
+      filbaDevice,
+      {
+        check: () => {},
+        prepareAgain: () => this.goPin(),
+        punch: () => {},
+        alert: () => void this.line.failed(),
+        timeOut: () => void this.line.failed(),
+      },
+    )
+  }
+
+  /** The QR clock needs no company or user: it works from the device's authorisation. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.punches = []
+    this.initState()
+    await askLocationPermission()
+    if (!this.closed) await this.goPin()
+  }
+
+  override onClose(): void {
+    this.cancelTimer()
+    this.device.close()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  // ---- preparation ----
+
+  async goPin(): Promise<void> {
+    if (this.storedFlag('useExternalScanner') === undefined) await shares.setStorage('useExternalScanner', true)
+    if (this.storedFlag('continuouslyScan') === undefined) await shares.setStorage('continuouslyScan', false)
+    if (this.storedFlag('useExternalScanner') === true) {
+      this.scanWithCamera = true
+      if (this.storedFlag('continuouslyScan') === true) this.continuously = true
+    }
+    this.showCameraBox = false
+    this.showContinuousBox = false
+    if (!(await this.device.prepare()) || this.closed) return
+    await this.sGetBarcodeCookieInfo()
+  }
+
+  /** A stored option: true, false, or undefined when absent or "null". */
+  private storedFlag(key: string): boolean | undefined {
+    const value = shares.getStorage(key)
+    return value === null || value === undefined || value === 'null' ? undefined : value === true
+  }
+
+  /** The device's authorisation as the service keeps it. */
+  async sGetBarcodeCookieInfo(): Promise<void> {
+    const rows = await this.ask(...filbaApi.getBarcodeCookieInfo(this.device.deviceId), readRows)
+    if (this.closed) return
+    const first = rows?.[0]
+    if (first) {
+      // a withdrawn authorisation is forgotten, so it is never sent again
+      await this.keep('barcodeUserName', first.CookieBarcodeUserName)
+      await this.keepPassword(first.CookieBarcodePassword)
+      await this.keep('barcodeAutoLogin', first.CookieBarcodeAutoLogin)
+    }
+    const userName = answerText(shares.getStorage('barcodeUserName')) ?? ''
+    const password = (await readCredential(PASSWORD_KEY)) ?? ''
+    if (first && userName !== '' && password !== '') {
+      this.userName = userName
+      this.password = password
+      await this.getUsers('')
+      return
+    }
+    this.openLogin()
+  }
+
+  private async keep(key: string, value: unknown): Promise<void> {
+    await shares.setStorage(key, value === null || value === undefined ? null : (answerText(value) ?? null))
+  }
+
+  private async keepPassword(value: unknown): Promise<void> {
+    const text = value === null || value === undefined ? null : answerText(value)
+    if (text === null || text === '') await platform.credentials.remove(PASSWORD_KEY)
+    else await platform.credentials.set(PASSWORD_KEY, text)
+  }
+
+  // ---- the authorisation check and its dialog ----
+
+  /** Checks the authorisation: mode "" silently, "login" from the dialog. */
+  async getUsers(mode: '' | 'login'): Promise<void> {
+    if (this.checking) {
+      this.dialogCaption = AUTHORIZE
+      return
+    }
+    this.checking = true
+    const answer = await this.line.send(
+      ...filbaApi.checkBarcodeDevice(this.userName, this.password, this.device.deviceId),
+    )
+    this.checking = false
+    if (this.closed) return
+    this.dialogCaption = AUTHORIZE
+    const word = statusWord(answer)
+    const rows = word === undefined ? readRows(answer) : undefined
+    if (word !== undefined || !rows || rows.length === 0) {
+      this.dialogMessage = word === undefined ? TIME_OUT : refusalMessage(word, this.device.deviceId)
+      this.showResult = false
+      if (mode === '') this.openLogin()
+      return
+    }
+    const first = rows[0]!
+    if (answerText(first.GpsEnabled) === '1') {
+      this.device.positionText = ' na '
+      fire(() => this.device.readPosition(), 'position')
+      this.device.getGpsTimer()
+    } else {
+      this.device.positionText = ''
+    }
+    await shares.setStorage('barcodeUserName', this.userName)
+    await platform.credentials.set(PASSWORD_KEY, this.password)
+    const now = answerText(first.NowDateTime) ?? ''
+    this.authorisedBy = `Device authorized by ${answerText(first.Name) ?? ''} ${now.slice(5, 10)} ${shares
+      .time2ampm(now.slice(11, 16))
+      .toLowerCase()}`
+    this.showCameraBox = true
+    this.showContinuousBox = true
+    this.scanWithCamera = this.storedFlag('useExternalScanner') === true
+    this.continuously = this.storedFlag('continuouslyScan') === true
+    this.showResult = false
+    this.closeLogin()
+    if (this.continuously && this.scanWithCamera) fire(() => this.btnScanBarcode_click(), 'scan')
+    this.checkSelect()
+  }
+
+  private openLogin(): void {
+    if (this.dialogOpen || this.closed) return
+    this.dialogOpen = true
+    void openPartDialog(this, 'login', AlertLoginBarcode, { controller: this }).then(() => this.loginClosed())
+  }
+
+  private closeLogin(): void {
+    closePartDialog(this, 'login')
+  }
+
+  /** Without a stored authorisation the page leaves for the sign-in page. */
+  private async loginClosed(): Promise<void> {
+    this.dialogOpen = false
+    this.loginPassword.text = ''
+    if (this.closed) return
+    const userName = answerText(shares.getStorage('barcodeUserName')) ?? ''
+    const password = (await readCredential(PASSWORD_KEY)) ?? ''
+    if (userName === '' || password === '') await nav.offNamed(FILBA_LOGIN)
+  }
+
+  barcodeLogin_click = async (): Promise<void> => {
+    if (this.dialogCaption === 'loading...') return
+    const name = this.loginName.text.trim()
+    const password = this.loginPassword.text.trim()
+    // the password never stays in the field once it went out
+    this.loginPassword.text = ''
+    if (name === '' || password === '') {
+      this.dialogMessage = 'Please input username and password.'
+      return
+    }
+    this.userName = name
+    this.password = password
+    this.dialogCaption = 'loading...'
+    this.dialogMessage = ''
+    await this.getUsers('login')
+  }
+
+  barcodeLoginCancel_click = (): void => {
+    this.closeLogin()
+  }
+
+  // ---- modes ----
+
+  checkSelect(): void {
+    this.codeText.text = ''
+    this.showGo = false
+    this.showContinuousBox = this.scanWithCamera
+    this.showScan = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+  }
+
+  changeQrCode = (text: string): void => {
+    this.showGo = text !== ''
+  }
+
+  changeScanWithCamera = async (value: boolean): Promise<void> => {
+    this.scanWithCamera = value
+    await shares.setStorage('useExternalScanner', value)
+    this.checkSelect()
+  }
+
+  changeContinuously = async (value: boolean): Promise<void> => {
+    this.continuously = value
+    await shares.setStorage('continuouslyScan', value)
+  }
+
+  // ---- camera scan ----
+
+  btnScanBarcode_click = async (): Promise<void> => {
+    if (this.scanCaption === 'loading ...' || this.scanCaption === 'loading...' || this.scanning) return
+    this.scanCaption = 'loading ...'
+    this.cancelTimer()
+    await this._scanPhoto()
+  }
+
+  async _scanPhoto(): Promise<void> {
+    if (this.closed || this.scanning || nav.currentRoute() !== FILBA_QR_CLOCK) return
+    this.scanning = true
+    let scanned: { cancelled: true } | { cancelled: false; text: string }
+    try {
+      scanned = await platform.scanner.scan({ cameraIndex: 0, autoFocus: true })
+    } catch {
+      scanned = { cancelled: true }
+    }
+    this.scanning = false
+    if (this.closed) return
+    if (!scanned.cancelled && scanned.text !== '') {
+      this.barcode = scanned.text
+      this.codeText.text = scanned.text
+      this.showText('Checking ...', 'green')
+      await this.clockInOut()
+      return
+    }
+    if (this.continuously) this.startCountdown()
+    this.scanCaption = SCAN
+  }
+
+  private startCountdown(): void {
+    this.cancelTimer()
+    this.countdown = COUNTDOWN_FROM
+    this.showText(countdownText(this.countdown), 'grey')
+    const tick = () => {
+      this.countdown -= 1
+      if (this.countdown <= 0) {
+        this.countdownTimer = null
+        this.showText('', 'grey')
+        fire(() => this.getUsers(''), 'authorisation check')
+        return
+      }
+      this.showText(countdownText(this.countdown), 'grey')
+      arm()
+    }
+    const arm = () => {
+      const handle = this.later(1000, tick)
+      this.countdownTimer = markRaw({
+        stop: () => this.cancel(handle),
+        get running() {
+          return handle !== null
+        },
+      })
+    }
+    arm()
+  }
+
+  cancelTimer(): void {
+    this.countdownTimer?.stop()
+    this.countdownTimer = null
+  }
+
+  // ---- typed code ----
+
+  /** The code field lost (false) or gained (true) the focus; losing it with a code punches. */
+  codeFocus = (focused: boolean): void => {
+    if (!this.watchingFocus || focused) return
+    const code = this.codeText.text.trim()
+    if (code === '' || this.punching) return
+    this.barcode = code
+    this.codeText.text = ''
+    this.showGo = true
+    this.goCaption = 'loading...'
+    this.scanCaption = 'loading...'
+    fire(() => this.clockInOut(), 'punch')
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goCaption !== GO || this.punching) return
+    this.goCaption = 'loading...'
+    const code = this.codeText.text.trim()
+    if (code === '') {
+      this.codeText.text = ''
+      this.goCaption = GO
+      return
+    }
+    this.barcode = code
+    await this.clockInOut()
+  }
+
+  // ---- the punch ----
+
+  async clockInOut(): Promise<void> {
+    if (this.punching) return
+    this.punching = true
+    const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
+    const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
+    const answer = await this.line.send(
+      ...filbaApi.clockInOut(
+        userName,
+        password,
+        this.device.deviceId,
+        this.barcode,
+        this.device.latitude,
+        this.device.longitude,
+      ),
+    )
+    this.punching = false
+    if (this.closed) return
+    const word = statusWord(answer)
+    const rows = word === undefined ? readRows(answer) : undefined
+    const first = rows?.[0]
+    if (!first) {
+      this.rest()
+      if (word === 'ERROR') this.showText(`barcode ${this.barcode} not found`, 'red')
+      else {
+        // a failed exchange or another status is never a punch
+        this.showText('', 'grey')
+        this.showResult = false
+        void this.line.failed()
+      }
+      return
+    }
+    const line = punchLine(
+      answerText(first.Name) ?? '',
+      answerText(first.IO) ?? '',
+      answerText(first.DateTime) ?? '',
+      shares.time2ampm,
+    )
+    this.result = line
+    this.showResult = true
+    this.punches = [line, ...this.punches]
+    this.showPunches = true
+    this.showTick = true
+    this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.rest()
+      this.showTick = false
+      if (this.storedFlag('useExternalScanner') === true && this.storedFlag('continuouslyScan') === true) {
+        fire(() => this._scanPhoto(), 'scan')
+      }
+    })
+  }
+
+  private rest(): void {
+    this.codeText.text = ''
+    this.goCaption = GO
+    this.scanCaption = SCAN
+  }
+
+  private showText(text: string, colour: ResultColour): void {
+    this.result = { kind: 'text', text, colour }
+    this.showResult = true
+  }
+
+  // ---- reset ----
+
+  btnReset_click = async (): Promise<void> => {
+    const answer = await this.line.send(...filbaApi.clearBarcodeCookieInfo(this.device.deviceId))
+    if (this.closed) return
+    if (readRows(answer) === undefined && statusWord(answer) === undefined) {
+      // the service still holds the authorisation: nothing is forgotten here either
+      void this.line.failed()
+      return
+    }
+    await shares.setStorage('barcodeUserName', '')
+    await platform.credentials.remove(PASSWORD_KEY)
+    await shares.setStorage('barcodeAutoLogin', '0')
+    await shares.setStorage('useExternalScanner', true)
+    await shares.setStorage('continuouslyScan', false)
+    this.userName = ''
+    this.password = ''
+    this.showCameraBox = true
+    this.scanWithCamera = true
+    this.showContinuousBox = false
+    this.continuously = false
+    this.loginName.text = ''
+    this.loginPassword.text = ''
+    this.dialogMessage = ''
+    await this.sGetBarcodeCookieInfo()
+  }
+}
+
+/** The dialog's message for a refused check. */
+function refusalMessage(word: string, clockId: string): string {
+  if (word === 'ERROR') return 'Username or password not matching.'
+  if (word === 'NOTDEVICEID')
+    return `The Device ID ${clockId} is not in your "Permitted Devices" list. Please check with your manager.`
+  return 'Barcode was set to be disable by your manager in "setting"->"company" page.'
+}

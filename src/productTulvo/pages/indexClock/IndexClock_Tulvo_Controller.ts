@@ -1,0 +1,242 @@
+// The Tulvo user clock: the signed-in employee punches in, out or switches job, with a job,
+// a shift, a note and, when required, a photo.
+import { nav } from '@/framework'
+import { answerText } from '@/public/answers'
+import type { LinePort } from '@/public/line'
+import { legacyClockTable, noteText, NO_PHOTO, type TodayCard } from '@/public/legacy/legacyClock'
+import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
+import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { shares } from '@/public/shares'
+import { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
+import { tulvo, TULVO_CLOCK, TULVO_LOGIN } from '../../public/globals'
+import { tulvoGuard, tulvoLine } from '../../public/line'
+import { tulvoApi } from '../../tulvoApi'
+
+const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
+const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
+const DONE_MS = 4000
+
+export class IndexClock_Tulvo_Controller extends LegacyUserClock {
+  protected readonly line: LinePort = tulvoLine
+  showShifts = false
+  shiftList: ClockChoice[] = [ALL_SHIFTS]
+  selectedShift: ClockChoice | null = ALL_SHIFTS
+  override jobList: ClockChoice[] = [ALL_JOBS]
+  override selectedJob: ClockChoice | null = ALL_JOBS
+  jobCodes: Record<string, unknown>[] = []
+  userList: userItem[] = []
+  shiftId = '-1'
+  roundTime = 0
+  private userPending = false
+
+  constructor() {
+    super({
+      table: legacyClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
+      device: tulvoDevice,
+      authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
+      clockPeriodMs: 5000,
+      upload: tulvoUpload,
+      photoName: tulvoPhotoName,
+    })
+  }
+
+  protected override guard(): boolean {
+    return tulvoGuard(this.line, 'any')
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  async goPin(): Promise<void> {
+    this.roundTime = parseInt(tulvo.currentCompany?.get('RoundTime') ?? '', 10) || 0
+    await shares.setStorage('jumpPage', 'free')
+    if (!(await this.device.prepare()) || this.closed) return
+    this.showJobs = false
+    this.showNote = false
+    if (!tulvo.currentUser) {
+      await nav.offNamed(TULVO_LOGIN)
+      return
+    }
+    await Promise.all([this.getListInfo(), this.getTodayTimeCards()])
+  }
+
+  /** The user's next action, then the job codes and shifts. */
+  async getListInfo(): Promise<void> {
+    const user = tulvo.currentUser
+    if (!user) return
+    this.clockCaption = 'loading...'
+    this.userPending = true
+    const rows = await this.ask(...tulvoApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
+    this.userPending = false
+    if (this.closed) return
+    if (!rows) {
+      this.restAfterFailure()
+      return
+    }
+    this.userList = []
+    if (rows.length === 0) {
+      void shares.Alert('Username not found.')
+      this.restCheck()
+      return
+    }
+    const found = userItem.fromMap(rows[0], { type: 'checkClock' })
+    this.userList = [found]
+    this.io = found.get('Toio')
+    this.restoreCaption()
+    await this.getJobCode()
+  }
+
+  private restAfterFailure(): void {
+    if (this.userList.length === 0) this.restCheck()
+    else this.restoreCaption()
+  }
+
+  override async getTodayTimeCards(): Promise<void> {
+    await super.getTodayTimeCards()
+    // while the user state is out its answer sets the caption
+    if (!this.userPending && this.userList.length > 0) this.restoreCaption()
+  }
+
+  async getJobCode(): Promise<void> {
+    const rows = await this.ask(...tulvoApi.getJobCodes(this.io, this.device.deviceId), readRows)
+    if (this.closed || !rows || rows.length === 0) return
+    this.jobCodes = rows
+    const first = rows[0]!
+    this.jobList = []
+    this.showJobs = false
+    this.punchNote.text = answerText(first.EmployeeNote) ?? ''
+    // no job of the last answer ever goes out with this one
+    this.jobId = '-1'
+    this.selectedJob = null
+    let selected = false
+    if ((answerText(first.JobName) ?? '') !== '') {
+      for (const row of rows) {
+        const entry = { id: answerText(row.JobId) ?? '', label: answerText(row.JobName) ?? '' }
+        this.jobList.push(entry)
+        if (answerText(row.Selected) === '1') {
+          this.selectedJob = entry
+          this.jobId = entry.id
+          selected = true
+        }
+      }
+    }
+    if (this.jobList.length > 0) {
+      this.showJobs = true
+      if (!selected) this.jobChange(this.jobList[0]!)
+    }
+    await this.getShifts(answerText(first.ShiftId) ?? '')
+  }
+
+  async getShifts(userShift: string): Promise<void> {
+    const rows = await this.ask(...tulvoApi.getShifts(), readRows)
+    if (this.closed || !rows) return
+    this.shiftList = []
+    this.shiftId = '-1'
+    this.selectedShift = null
+    let matched = false
+    for (const row of rows) {
+      const entry = { id: answerText(row.Id) ?? '', label: answerText(row.ShiftName) ?? '' }
+      this.shiftList.push(entry)
+      if (entry.id === userShift) {
+        this.shiftChange(entry)
+        matched = true
+      }
+    }
+    if (this.shiftList.length > 0) {
+      this.showShifts = true
+      if (!matched) this.shiftChange(this.shiftList[0]!)
+    }
+    this.showNote = this.shiftList.length > 0 || this.jobList.length > 0
+  }
+
+  shiftChange = (entry: ClockChoice): void => {
+    this.selectedShift = entry
+    this.shiftId = entry.id
+  }
+
+  async btnClock_click(): Promise<void> {
+    const user = tulvo.currentUser
+    if (this.clockCaption === 'loading...' || this.jobCodes.length === 0 || !user) return
+    this.clockCaption = 'loading...'
+    if (answerText(this.jobCodes[0]!.cameraRequired) === '0') {
+      this.photoName = ''
+    } else if (!(await this.getImage(user.Id))) {
+      return
+    }
+    await this.yesClock()
+  }
+
+  async yesClock(): Promise<void> {
+    const user = tulvo.currentUser
+    if (!user) return
+    const answer = await this.line.send(
+      ...tulvoApi.clockAws({
+        fullName: this.photoName,
+        employeeId: user.Id,
+        deviceId: this.device.deviceId,
+        io: this.io,
+        jobId: this.jobId,
+        shiftId: this.shiftId,
+        employeeNote: noteText(this.punchNote.text),
+        latitude: this.device.latitude,
+        longitude: this.device.longitude,
+        roundTime: this.roundTime,
+      }),
+    )
+    if (this.closed) return
+    const word = statusWord(answer)
+    if (word === undefined && readRows(answer) === undefined) {
+      // a failed exchange is never a punch: the caption rests on the pending action
+      void this.line.failed()
+      this.restoreCaption()
+      return
+    }
+    if (word === 'NOPERMISSION') {
+      this.authorisation.refuse()
+    } else if (word === 'SUCCESS') {
+      this.todayLoading()
+      void this.getTodayTimeCards()
+      this.sUploadImage()
+      this.markDone(DONE_MS)
+    } else {
+      void shares.Alert(word ?? answerText(answer) ?? '')
+    }
+    if (this.io === 'out') this.punchNote.text = ''
+    this.photoName = NO_PHOTO
+    await this.getListInfo()
+  }
+
+  protected async authorised(): Promise<void> {
+    await Promise.all([this.getListInfo(), this.getTodayTimeCards()])
+  }
+
+  protected todayRequest(): ScriptCall {
+    return tulvoApi.getTodayTimeCards()
+  }
+
+  protected readToday(row: Record<string, unknown>): TodayCard {
+    const card = timeCardItem.fromMap(row, 'todayTime')
+    return {
+      id: card.get('Id'),
+      inAt: card.get('InDateTime'),
+      outAt: card.get('OutDateTime'),
+      note: card.get('EmployeeNote'),
+      comment: card.get('ManagerComment'),
+    }
+  }
+
+  protected noteRequest(cardId: string, note: string): ScriptCall {
+    return tulvoApi.editManagerComment(tulvo.currentUser?.Id ?? '', cardId, note, 'Employee')
+  }
+
+  protected timeFormat(): string {
+    return tulvo.currentCompany?.get('TimeFormat') ?? ''
+  }
+
+  protected userDisplayName(): string {
+    return tulvo.currentUser?.Name ?? ''
+  }
+}

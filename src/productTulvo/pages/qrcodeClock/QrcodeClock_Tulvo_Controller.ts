@@ -1,0 +1,523 @@
+// The Tulvo QR code clock: an employee presents a badge (scanned, typed or sent by a reader),
+// picks a job and a shift when there is a choice, and punches; no signed-in user is needed.
+import { fire, nav } from '@/framework'
+import { platform } from '@/platform'
+import { answerText } from '@/public/answers'
+import { LocationAuthorisation } from '@/public/clock/clockPoints'
+import { DeviceContext } from '@/public/clock/deviceContext'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import {
+  actionButton,
+  countdownText,
+  legacyClockTable,
+  NO_CAMERA,
+  NO_PHOTO,
+  noteText,
+  punchLine,
+  takeLegacyPhoto,
+  type ButtonType,
+  type ResultColour,
+  type ResultLine,
+} from '@/public/legacy/legacyClock'
+import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
+import type { ClockChoice } from '@/public/legacy/userClock'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { askLocationPermission } from '@/widgets/locationPermission'
+import { companyItem } from '../../models/companyModel'
+import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
+import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
+import { tulvoLine } from '../../public/line'
+import { tulvoApi } from '../../tulvoApi'
+
+export const SCAN_CAPTION = 'SCAN QR CODE'
+const GO = 'GO'
+const COUNTDOWN_FROM = 20
+const RESET_AFTER_PUNCH_MS = 4000
+
+/** The four options and their stored keys, in the order the scan-area reset reads them. */
+const OPTIONS = [
+  ['continuously', 'cookieContinuouslyScan'],
+  ['scanWithCamera', 'cookieUseExternalScanner'],
+  ['autoFocus', 'cookieAutoFocus'],
+  ['useFrontCamera', 'cookieUseFrontCamera'],
+] as const
+
+type Row = Record<string, unknown>
+
+export class QrcodeClock_Tulvo_Controller extends LinePage {
+  protected readonly line: LinePort = tulvoLine
+  readonly device: DeviceContext
+  readonly authorisation: LocationAuthorisation
+  scanWithCamera = true
+  autoFocus = false
+  continuously = false
+  useFrontCamera = false
+  codeText: TextEntry = { text: '' }
+  noteField: TextEntry = { text: '' }
+  showScanSection = true
+  showCodeField = true
+  showGo = false
+  showScan = false
+  goCaption = GO
+  scanCaption = SCAN_CAPTION
+  showPanel = false
+  employeeName = ''
+  jobList: ClockChoice[] = []
+  selectedJob: ClockChoice | null = null
+  showJobs = false
+  shiftList: ClockChoice[] = []
+  selectedShift: ClockChoice | null = null
+  showShifts = false
+  shiftEnabled = true
+  clockCaption = 'CLOCK IN'
+  clockType: ButtonType = 'warning'
+  showTick = false
+  showMessage = false
+  message: ResultLine = { kind: 'text', text: '', colour: 'grey' }
+  punches: ResultLine[] = []
+  countdown = 0
+  badgeRows: Row[] = []
+  cameraRequired = 0
+  roundTime = 0
+  io = ''
+  timeZone = ''
+  jobId = '-1'
+  shiftId = '-1'
+  photoName = NO_PHOTO
+  photoData = ''
+
+  private barcode = ''
+  private checking = false
+  private punching = false
+  private scanning = false
+  private watchingFocus = false
+  private countdownHandle: ReturnType<LinePage['later']> = null
+  private resetHandle: ReturnType<LinePage['later']> = null
+
+  constructor() {
+    super()
+    const table = legacyClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
+    this.device = new DeviceContext(this, table, tulvoDevice, {
+      check: () => {},
+      prepareAgain: () => this.goPin(),
+      punch: () => {},
+      alert: () => void this.line.failed(),
+      timeOut: () => void this.line.failed(),
+    })
+    this.authorisation = new LocationAuthorisation(
+      this.device,
+      null,
+      table,
+      tulvoAuthorisation(() => answerText(this.badgeRows[0]?.UserId) ?? ''),
+      {
+        restoreCaption: () => this.restoreCaption(),
+        timeOut: () => void this.line.failed(),
+        alert: () => void this.line.failed(),
+        busy: () => false,
+        authorised: (answer) => void shares.Alert(statusWord(answer) ?? answerText(answer) ?? ''),
+      },
+    )
+  }
+
+  /** The QR code clock needs no signed-in user: it fetches its company itself. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.punches = []
+    this.initState()
+    await askLocationPermission()
+    if (!this.closed) await this.sGetCompanyInfo()
+  }
+
+  override onClose(): void {
+    this.cancelTimer()
+    this.device.close()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  async sGetCompanyInfo(): Promise<void> {
+    const rows = await this.ask(...tulvoApi.getCompanys(), readRows)
+    if (this.closed || !rows || rows.length === 0) return
+    tulvo.currentCompany = companyItem.fromMap(rows[0])
+    await shares.setStorage('company', rows[0])
+    await this.goPin()
+  }
+
+  async goPin(): Promise<void> {
+    this.device.positionText = ' na '
+    if (!(await this.device.prepare()) || this.closed) return
+    this.getUsers()
+  }
+
+  // ---- the scan area ----
+
+  /** The scan-area reset: the stored options, their mode, and a scan when it runs by itself. */
+  getUsers(): void {
+    this.rest()
+    this.showMessage = false
+    this.message = { kind: 'text', text: '', colour: 'grey' }
+    for (const [name, key] of OPTIONS) {
+      const value = shares.getStorage(key)
+      if (value === null || value === undefined || value === 'null') {
+        fire(() => shares.setStorage(key, false), key)
+        this[name] = false
+      } else {
+        this[name] = value === true
+      }
+    }
+    if (this.continuously && this.scanWithCamera) fire(() => this.btnScanBarcode_click(), 'scan')
+    this.checkSelect()
+  }
+
+  checkSelect(): void {
+    this.codeText.text = ''
+    this.showGo = false
+    this.showScan = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+  }
+
+  changeScanWithCamera = async (value: boolean): Promise<void> => {
+    this.scanWithCamera = value
+    await shares.setStorage('cookieUseExternalScanner', value)
+    this.checkSelect()
+  }
+
+  changeAutoFace = async (value: boolean): Promise<void> => {
+    this.autoFocus = value
+    await shares.setStorage('cookieAutoFocus', value)
+  }
+
+  changeContinuously = async (value: boolean): Promise<void> => {
+    this.continuously = value
+    await shares.setStorage('cookieContinuouslyScan', value)
+  }
+
+  changeUseFrontCamera = async (value: boolean): Promise<void> => {
+    this.useFrontCamera = value
+    await shares.setStorage('cookieUseFrontCamera', value)
+  }
+
+  changeQrCode = (text: string): void => {
+    this.showGo = text !== ''
+  }
+
+  private rest(): void {
+    this.codeText.text = ''
+    this.goCaption = GO
+    this.scanCaption = SCAN_CAPTION
+  }
+
+  private say(text: string, colour: ResultColour): void {
+    this.message = { kind: 'text', text, colour }
+    this.showMessage = true
+  }
+
+  // ---- camera scan ----
+
+  btnScanBarcode_click = async (): Promise<void> => {
+    if (this.scanning || this.checking) return
+    this.scanCaption = 'loading ...'
+    await this._scanPhoto()
+  }
+
+  async _scanPhoto(): Promise<void> {
+    // no scanner opens once the page is left
+    if (this.closed || this.scanning || nav.currentRoute() !== TULVO_QR_CLOCK) return
+    this.scanning = true
+    let scanned: { cancelled: true } | { cancelled: false; text: string }
+    try {
+      scanned = await platform.scanner.scan({ cameraIndex: this.useFrontCamera ? 1 : 0, autoFocus: true })
+    } catch {
+      scanned = { cancelled: true }
+    }
+    this.scanning = false
+    if (this.closed) return
+    if (!scanned.cancelled && scanned.text !== '') {
+      this.barcode = scanned.text
+      this.codeText.text = scanned.text
+      this.say('Checking ...', 'green')
+      await this.checkBarcode()
+      return
+    }
+    if (this.continuously) this.startCountdown()
+    this.scanCaption = SCAN_CAPTION
+  }
+
+  private startCountdown(): void {
+    this.cancelTimer()
+    this.countdown = COUNTDOWN_FROM
+    this.say(countdownText(this.countdown), 'grey')
+    const tick = () => {
+      this.countdown -= 1
+      if (this.countdown <= 0) {
+        this.countdownHandle = null
+        this.message = { kind: 'text', text: '', colour: 'grey' }
+        this.getUsers()
+        return
+      }
+      this.say(countdownText(this.countdown), 'grey')
+      this.countdownHandle = this.later(1000, tick)
+    }
+    this.countdownHandle = this.later(1000, tick)
+  }
+
+  cancelTimer(): void {
+    this.cancel(this.countdownHandle)
+    this.countdownHandle = null
+  }
+
+  // ---- typed or external code ----
+
+  codeFocus = (focused: boolean): void => {
+    if (!this.watchingFocus || focused) return
+    const code = this.codeText.text.trim()
+    if (code === '' || this.checking || this.punching) return
+    this.barcode = code
+    this.codeText.text = ''
+    this.showGo = true
+    this.goCaption = 'loading...'
+    this.scanCaption = 'loading...'
+    fire(() => this.checkBarcode(), 'badge check')
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goCaption === 'loading...' || this.checking) return
+    this.goCaption = 'loading...'
+    this.barcode = this.codeText.text.trim()
+    if (this.barcode === '') {
+      this.codeText.text = ''
+      this.goCaption = GO
+      return
+    }
+    await this.checkBarcode()
+  }
+
+  // ---- the badge and the shifts ----
+
+  async checkBarcode(): Promise<void> {
+    if (this.checking) return
+    this.checking = true
+    // no job of the last badge ever goes out with this one
+    this.jobId = '-1'
+    this.shiftId = '-1'
+    const answer = await this.line.send(...tulvoApi.checkBarcode(this.device.deviceId, this.barcode))
+    if (this.closed) return
+    this.goCaption = GO
+    this.showGo = false
+    const word = statusWord(answer)
+    const rows = word === undefined ? readRows(answer) : undefined
+    if (word === 'ERROR' || !rows || rows.length === 0) {
+      this.checking = false
+      this.badgeRows = []
+      this.rest()
+      if (word === 'ERROR') this.say(`barcode ${this.barcode} not found`, 'red')
+      else {
+        this.showMessage = false
+        void this.line.failed()
+      }
+      return
+    }
+    this.badgeRows = rows
+    const first = rows[0]!
+    const company = tulvo.currentCompany
+    this.cameraRequired = parseInt(company?.get('CameraRequired') ?? '', 10) || 0
+    if (this.cameraRequired === 2) this.cameraRequired = parseInt(answerText(first.CameraRequired) ?? '', 10) || 0
+    this.roundTime = parseInt(company?.get('RoundTime') ?? '', 10) || 0
+    this.io = answerText(first.Toio) ?? ''
+    this.timeZone = answerText(first.TimeZone) ?? ''
+    this.employeeName = answerText(first.Name) ?? ''
+    this.restoreCaption()
+    this.showJobs = false
+    this.showShifts = false
+    this.showScanSection = true
+    this.showPanel = false
+    this.jobList = []
+    this.selectedJob = null
+    let selected = false
+    for (const row of rows.slice(1)) {
+      const entry = { id: answerText(row.JobId) ?? '', label: answerText(row.JobName) ?? '' }
+      this.jobList.push(entry)
+      if (answerText(row.Selected) === '1') {
+        this.jobChange(entry)
+        selected = true
+      }
+    }
+    if (this.jobList.length > 0) {
+      this.showJobs = true
+      if (!selected) this.jobChange(this.jobList[0]!)
+    }
+    await this.getShifts()
+  }
+
+  async getShifts(): Promise<void> {
+    const rows = await this.ask(...tulvoApi.getShifts(), readRows)
+    this.checking = false
+    if (this.closed) return
+    if (!rows) {
+      this.rest()
+      this.showMessage = false
+      return
+    }
+    const first = this.badgeRows[0]!
+    const userShift = answerText(first.ShiftId) ?? ''
+    this.shiftList = []
+    this.selectedShift = null
+    let matched = false
+    for (const row of rows) {
+      const entry = { id: answerText(row.Id) ?? '', label: answerText(row.ShiftName) ?? '' }
+      this.shiftList.push(entry)
+      if (entry.id === userShift) {
+        this.shiftChange(entry)
+        matched = true
+      }
+    }
+    this.shiftEnabled = true
+    if (this.shiftList.length === 0) {
+      this.showShifts = false
+    } else {
+      this.showShifts = true
+      if (!matched) this.shiftChange(this.shiftList[0]!)
+      this.shiftEnabled = !(this.io === 'out' || first.isSchedule === true || Number(first.countCard) > 0)
+    }
+    this.noteField.text = answerText(first.EmployeeNote) ?? ''
+    this.message = { kind: 'text', text: '', colour: 'grey' }
+    if (this.shiftList.length >= 2 || this.jobList.length >= 1) {
+      this.showScanSection = false
+      this.showPanel = true
+    } else {
+      await this.btnClock_click()
+    }
+  }
+
+  jobChange = (entry: ClockChoice): void => {
+    this.selectedJob = entry
+    this.jobId = entry.id
+  }
+
+  shiftChange = (entry: ClockChoice): void => {
+    this.selectedShift = entry
+    this.shiftId = entry.id
+  }
+
+  /** The clock button of the pending action. */
+  restoreCaption(): void {
+    const { caption, type } = actionButton(this.io)
+    this.clockCaption = caption
+    this.clockType = type
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockCaption === 'loading...' || this.punching || this.badgeRows.length === 0) return
+    this.clockCaption = 'loading...'
+    if (this.cameraRequired !== 0) {
+      const data = await takeLegacyPhoto()
+      if (data === null) {
+        void shares.Alert(NO_CAMERA)
+        this.photoName = NO_PHOTO
+        this.restoreCaption()
+        this.rest()
+        return
+      }
+      this.photoData = data
+      this.photoName = tulvoPhotoName(answerText(this.badgeRows[0]!.UserId) ?? '')
+    } else {
+      this.photoName = NO_PHOTO
+    }
+    await this.clockInOut()
+  }
+
+  async clockInOut(): Promise<void> {
+    const first = this.badgeRows[0]
+    if (!first || this.punching) return
+    this.punching = true
+    const answer = await this.line.send(
+      ...tulvoApi.clockInOutAws({
+        employeeId: answerText(first.UserId) ?? '',
+        barcode: this.barcode,
+        fullName: this.photoName,
+        timeZone: this.timeZone,
+        roundTime: this.roundTime,
+        deviceId: this.device.deviceId,
+        io: this.io,
+        jobId: this.jobId,
+        shiftId: this.shiftId,
+        employeeNote: noteText(this.noteField.text),
+        Latitude: this.device.latitude,
+        Longitude: this.device.longitude,
+        permittedLocation: first.PermittedLocation ?? null,
+      }),
+    )
+    this.punching = false
+    if (this.closed) return
+    const word = statusWord(answer)
+    const rows = word === undefined ? readRows(answer) : undefined
+    if (word === 'ERROR') {
+      this.rest()
+      this.say(`barcode ${this.barcode} not found`, 'red')
+      this.showScanSection = true
+      this.showPanel = false
+      this.restoreCaption()
+      return
+    }
+    if (word === 'NOPERMISSION') {
+      this.authorisation.refuse()
+      this.rest()
+      return
+    }
+    const row = rows?.[0]
+    if (!row) {
+      this.restoreCaption()
+      this.rest()
+      if (word !== undefined && word.startsWith('You are not allow')) void shares.Alert(word)
+      else void this.line.failed()
+      return
+    }
+    const line = punchLine(
+      this.employeeName,
+      answerText(row.IO) ?? '',
+      answerText(row.DateTime) ?? '',
+      shares.time2ampm,
+    )
+    this.message = line
+    this.showMessage = true
+    this.punches = [line, ...this.punches]
+    this.showTick = true
+    if (this.photoName !== NO_PHOTO) {
+      const name = this.photoName
+      const data = this.photoData
+      fire(async () => {
+        const { ok, answer: stored } = await tulvoUpload(name, data)
+        if (!ok) await shares.Alert(answerText(stored) ?? 'Request time out, please try again!')
+      }, 'photo upload')
+    }
+    // each punch starts the reset again
+    this.cancel(this.resetHandle)
+    this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => this.resetAfterPunch())
+  }
+
+  private resetAfterPunch(): void {
+    this.resetHandle = null
+    this.showScanSection = true
+    this.showPanel = false
+    this.rest()
+    this.restoreCaption()
+    this.showTick = false
+    if (shares.getStorage('cookieUseExternalScanner') === true && shares.getStorage('cookieContinuouslyScan') === true)
+      fire(() => this._scanPhoto(), 'scan')
+  }
+
+  btnCancel = (): void => {
+    this.showScanSection = true
+    this.showPanel = false
+    this.getUsers()
+  }
+}
