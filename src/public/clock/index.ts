@@ -24,16 +24,19 @@ export {
   type DeviceLine,
   type DeviceSteps,
   type PositionColour,
+  type ProbeTable,
 } from './deviceContext'
 export {
   ALL_KINDS,
   checkClockPoints,
+  DEFAULT_VERDICT,
   type ClockPointInput,
   type ClockPointKind,
   type ClockPointVerdict,
   type RefusalForm,
   type RefusalInput,
   type VerdictColour,
+  type VerdictTable,
 } from './clockPointVerdict'
 export {
   ClockPoints,
@@ -43,6 +46,7 @@ export {
   type AuthorisationTable,
   type ClockPointLine,
   type NewClockPoints,
+  type PointsColour,
 } from './clockPoints'
 export { MustReadMessages, type MessageLine, type MessageSteps, type MustReadMessage } from './messages'
 export {
