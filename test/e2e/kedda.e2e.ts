@@ -23,7 +23,7 @@ describe('the Kedda line', () => {
   }
 
   async function openDrawerEntry(text: string): Promise<void> {
-    await shown().getByLabel('Menu').click()
+    await shown().getByRole('button', { name: 'Menu', exact: true }).click()
     await page().getByRole('button', { name: text, exact: true }).click()
   }
 
@@ -104,12 +104,13 @@ describe('the Kedda line', () => {
     await expect.poll(path).toBe('/login_Kedda_Page')
     await shown().getByRole('button', { name: 'Login' }).waitFor()
     // Signed out, the sign-in page offers the keypad-mode drawer only.
-    await shown().getByLabel('Menu').click()
+    await shown().getByRole('button', { name: 'Menu', exact: true }).click()
     await page().getByRole('navigation', { name: 'keypad menu' }).waitFor()
     expect(await page().getByRole('button', { name: 'setting', exact: true }).count()).toBe(0)
-    await page()
-      .getByTestId('drawer-barrier')
-      .click({ position: { x: 370, y: 400 } })
+    // once the drawer stands still, a tap beside it closes it
+    await page().locator('ion-menu.show-menu .menu-inner').click({ trial: true })
+    await page().mouse.click(370, 400)
+    await page().getByRole('navigation', { name: 'keypad menu' }).waitFor({ state: 'hidden' })
     await signIn('kedda.manager', keddaPasswords.manager)
     await page().getByText('Password is not correct.').waitFor()
     await page().getByRole('button', { name: 'OK' }).click()

@@ -15,7 +15,7 @@ import { NOT_PERMITTED } from './clock_controller'
 import { readUser } from './login_controller'
 
 export const GO = 'GO'
-const GO_LOADING = 'loading ...'
+export const GO_LOADING = 'loading ...'
 
 export class PinClockKeddaController extends KeddaPage {
   readonly baseData = new BaseDataController()
