@@ -3,6 +3,7 @@
 import { dialogs, lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -20,7 +21,6 @@ import { UploadOss } from '../public/uploadOss'
 import NoteDialog from './note_dialog.vue'
 import { openDialog, openTick } from './clockTick'
 
-const LOADING = 'loading...'
 export const NOT_PERMITTED = 'You are not at any permitted Clock Point. '
 const TICK_MS = 2000
 const NO_JOB = new SelectDownModel(NO_CHOICE, '')
@@ -171,7 +171,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
+    if (BusyCaption.isBusy(this.clockCaption)) return
     if (this.fromLogin && Global.currentUser?.clockRestriction === 1 && !this.points.permitted) {
       void shares.Alert(NOT_PERMITTED)
       return
@@ -280,7 +280,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   saveNote = async (): Promise<void> => {
-    if (this.saveCaption === LOADING) return
+    if (BusyCaption.isBusy(this.saveCaption)) return
     const note = this.noteField.text.trim()
     if (note === '') {
       void shares.Alert('Please input note.')
