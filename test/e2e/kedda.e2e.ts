@@ -44,6 +44,12 @@ describe('the Kedda line', () => {
     await enter()
     await page().getByRole('button', { name: 'KEY PAD' }).click()
     await page().getByTestId('clock-point-status').getByText('You are at Clock Point').waitFor()
+    // the keypad's digits append to the field and "clear" empties it
+    await page().getByRole('button', { name: '1', exact: true }).click()
+    await page().getByRole('button', { name: '0', exact: true }).click()
+    await expect.poll(() => page().getByLabel('enter username').inputValue()).toBe('10')
+    await page().getByRole('button', { name: 'clear', exact: true }).click()
+    await expect.poll(() => page().getByLabel('enter username').inputValue()).toBe('')
     await page().getByLabel('enter username').fill('kedda.camera')
     await page().getByRole('button', { name: 'GO' }).click()
     await expect.poll(path).toBe('/clockpage_Kedda')
