@@ -22,7 +22,12 @@ export class BusyCaption {
   }
 
   get busy(): boolean {
-    return this.caption === this.busyText
+    return BusyCaption.isBusy(this.caption, this.busyText)
+  }
+
+  /** The busy rule, for a caption a page keeps as text: it reads one of the busy texts ("loading..." unless given). */
+  static isBusy(caption: string, ...busyTexts: string[]): boolean {
+    return busyTexts.length === 0 ? caption === LOADING : busyTexts.includes(caption)
   }
 
   /** Runs `work` unless busy; undefined when the press was ignored. */

@@ -23,7 +23,7 @@ describe('the Kedda line', () => {
   }
 
   async function openDrawerEntry(text: string): Promise<void> {
-    await shown().getByLabel('Menu').click()
+    await shown().getByRole('button', { name: 'Menu', exact: true }).click()
     await page().getByRole('button', { name: text, exact: true }).click()
   }
 
@@ -44,6 +44,12 @@ describe('the Kedda line', () => {
     await enter()
     await page().getByRole('button', { name: 'KEY PAD' }).click()
     await page().getByTestId('clock-point-status').getByText('You are at Clock Point').waitFor()
+    // the keypad's digits append to the field and "clear" empties it
+    await page().getByRole('button', { name: '1', exact: true }).click()
+    await page().getByRole('button', { name: '0', exact: true }).click()
+    await expect.poll(() => page().getByLabel('enter username').inputValue()).toBe('10')
+    await page().getByRole('button', { name: 'clear', exact: true }).click()
+    await expect.poll(() => page().getByLabel('enter username').inputValue()).toBe('')
     await page().getByLabel('enter username').fill('kedda.camera')
     await page().getByRole('button', { name: 'GO' }).click()
     await expect.poll(path).toBe('/clockpage_Kedda')
@@ -104,12 +110,13 @@ describe('the Kedda line', () => {
     await expect.poll(path).toBe('/login_Kedda_Page')
     await shown().getByRole('button', { name: 'Login' }).waitFor()
     // Signed out, the sign-in page offers the keypad-mode drawer only.
-    await shown().getByLabel('Menu').click()
+    await shown().getByRole('button', { name: 'Menu', exact: true }).click()
     await page().getByRole('navigation', { name: 'keypad menu' }).waitFor()
     expect(await page().getByRole('button', { name: 'setting', exact: true }).count()).toBe(0)
-    await page()
-      .getByTestId('drawer-barrier')
-      .click({ position: { x: 370, y: 400 } })
+    // once the drawer stands still, a tap beside it closes it
+    await page().locator('ion-menu.show-menu .menu-inner').click({ trial: true })
+    await page().mouse.click(370, 400)
+    await page().getByRole('navigation', { name: 'keypad menu' }).waitFor({ state: 'hidden' })
     await signIn('kedda.manager', keddaPasswords.manager)
     await page().getByText('Password is not correct.').waitFor()
     await page().getByRole('button', { name: 'OK' }).click()

@@ -3,13 +3,15 @@
 import { dialogs, lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Picture } from '@/platform/types'
+import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { NO_CHOICE, SelectDownModel } from '../models/selectDownModel'
 import { clockDisplay, photoModeOf, photoName, punchTimeText, shiftOfDay } from '../public/clockParts'
-import { DeviceContext, requestLocationPermission } from '../public/deviceContext'
+import { keddaClockContext, probeDeviceId, readKioskValues, requestLocationPermission } from '../public/deviceContext'
 import { Global, KEYS, ROUTES } from '../public/globals'
 import { keddaApi, type ClockMembers } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
@@ -19,7 +21,6 @@ import { UploadOss } from '../public/uploadOss'
 import NoteDialog from './note_dialog.vue'
 import { openDialog, openTick } from './clockTick'
 
-const LOADING = 'loading...'
 export const NOT_PERMITTED = 'You are not at any permitted Clock Point. '
 const TICK_MS = 2000
 const NO_JOB = new SelectDownModel(NO_CHOICE, '')
@@ -34,6 +35,7 @@ function rows(key: string): Record<string, unknown>[] {
 export class ClockKeddaController extends KeddaPage {
   readonly baseData = new BaseDataController()
   readonly device: DeviceContext
+  readonly points: ClockPoints
   fromLogin = false
   clockAction: 'clockIn' | 'clockOut' = 'clockIn'
   clockCaption = LOADING
@@ -55,7 +57,9 @@ export class ClockKeddaController extends KeddaPage {
 
   constructor() {
     super()
-    this.device = new DeviceContext(this)
+    const context = keddaClockContext(this, false)
+    this.device = context.device
+    this.points = context.points
   }
 
   override onReady(): void {
@@ -91,17 +95,20 @@ export class ClockKeddaController extends KeddaPage {
     await requestLocationPermission()
     if (this.closed || run !== this.preparation) return
     const device = this.device
-    void device.getDeviceId()
+    void probeDeviceId(this)
     if (this.fromLogin) {
       void device.getWifiId()
-      void device.getIp(false)
+      void device.getIp()
     } else {
-      device.readKioskValues()
+      readKioskValues(device)
     }
-    void device.getGps()
+    void device.readPosition()
     this.getJobList()
     await this.getLastClock()
   }
+
+  /** The clock-point status over the latest values. */
+  checkPermission = (): void => this.points.check()
 
   get userFullName(): string {
     return Global.currentUser?.fullName ?? ''
@@ -164,8 +171,8 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
-    if (this.fromLogin && Global.currentUser?.clockRestriction === 1 && !this.device.permitted) {
+    if (BusyCaption.isBusy(this.clockCaption)) return
+    if (this.fromLogin && Global.currentUser?.clockRestriction === 1 && !this.points.permitted) {
       void shares.Alert(NOT_PERMITTED)
       return
     }
@@ -185,6 +192,7 @@ export class ClockKeddaController extends KeddaPage {
   private async commonMembers(): Promise<ClockMembers> {
     const user = Global.currentUser!
     const d = this.device
+    const names = this.points.pointNames
     return {
       companyId: Global.companyId,
       loginUserId: user.userId,
@@ -196,13 +204,13 @@ export class ClockKeddaController extends KeddaPage {
       jobId: this.selectedJob?.id ?? NO_CHOICE,
       latitude: d.latitude,
       longitude: d.longitude,
-      deviceId: d.deviceId,
-      deviceName: d.names.device,
-      ip: d.ip,
-      ipName: d.names.ip,
-      wifiId: d.wifiId,
-      wifiName: d.names.wifi,
-      gpsName: d.names.gps,
+      deviceId: d.deviceIdText,
+      deviceName: names.device,
+      ip: d.ipText,
+      ipName: names.ip,
+      wifiId: d.wifiIdText,
+      wifiName: names.wifi,
+      gpsName: names.gps,
       timeZone: Global.currentCompany?.timeZone ?? null,
     }
   }
@@ -272,7 +280,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   saveNote = async (): Promise<void> => {
-    if (this.saveCaption === LOADING) return
+    if (BusyCaption.isBusy(this.saveCaption)) return
     const note = this.noteField.text.trim()
     if (note === '') {
       void shares.Alert('Please input note.')

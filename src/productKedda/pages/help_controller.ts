@@ -1,5 +1,6 @@
 // The help page: a contact form mailed to the support address.
 import { lazyPut, nav, type Binding } from '@/framework'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -8,18 +9,21 @@ import { KeddaPage } from '../public/line'
 import { sendEmail } from '../public/post'
 
 export const SEND = 'Send'
-const LOADING = 'loading...'
 
 export class help_Kedda_Controller extends KeddaPage {
   isLogin = false
   emailField: TextEntry = { text: '' }
   messageField: TextEntry = { text: '' }
-  sendCaption = SEND
+  readonly send = new BusyCaption(SEND)
 
   override onReady(): void {
     this.isLogin = nav.parameters().login === 'true'
     this.needsSignIn = this.isLogin
     super.onReady()
+  }
+
+  get sendCaption(): string {
+    return this.send.caption
   }
 
   get companyName(): string {
@@ -35,20 +39,20 @@ export class help_Kedda_Controller extends KeddaPage {
   }
 
   btnSendEmail = async (): Promise<void> => {
-    if (this.sendCaption === LOADING) return
+    if (this.send.busy) return
     const email = this.emailField.text
     if (!shares.isEmail(email)) {
       void shares.Alert('Please input correct email address.')
       return
     }
-    this.sendCaption = LOADING
-    const answer = await sendEmail({
-      fromEmail: email,
-      toEmail: settings.keddaSupportEmail,
-      subject: 'User questions ',
-      content: this.messageField.text.trim(),
-    })
-    this.sendCaption = SEND
+    const answer = await this.send.run(() =>
+      sendEmail({
+        fromEmail: email,
+        toEmail: settings.keddaSupportEmail,
+        subject: 'User questions ',
+        content: this.messageField.text.trim(),
+      }),
+    )
     if (answer === 'SUCCESS') {
       void shares.Alert('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!')
       this.emailField.text = ''

@@ -2,6 +2,7 @@
 // against the row's verifier; no request is sent.
 import { lazyPut, nav, type Binding } from '@/framework'
 import { platform } from '@/platform'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -11,7 +12,6 @@ import { KeddaPage } from '../public/line'
 import { checkPassword } from '../public/passwords'
 
 export const LOGIN = 'Login'
-const LOADING = 'loading...'
 
 /** The active row of that user name (case counts; the last of several); null when none. */
 export function findUserRow(userName: string): Record<string, unknown> | null {
@@ -75,7 +75,7 @@ export class login_Kedda_Controller extends KeddaPage {
   }
 
   btnLogin = async (): Promise<void> => {
-    if (this.loginCaption === LOADING) return
+    if (BusyCaption.isBusy(this.loginCaption)) return
     const userName = this.userNameField.text.trim()
     const password = this.passwordField.text.trim()
     if (userName === '' || userName === 'username' || password === '' || password === 'password') {

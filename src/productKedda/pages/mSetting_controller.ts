@@ -1,6 +1,7 @@
 // The manager settings page: the signed-in user's own user name and password.
 import { lazyPut, nav, type Binding } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { Global, KEYS } from '../public/globals'
@@ -10,7 +11,6 @@ import { checkPassword, passwordHash, renewPassword, serviceHash } from '../publ
 import { BaseDataController } from '../public/sBaseData'
 
 export const SAVE = 'Save change'
-const LOADING = 'loading...'
 
 export class mSetting_Kedda_Controller extends KeddaPage {
   protected override needsSignIn = true
@@ -20,7 +20,11 @@ export class mSetting_Kedda_Controller extends KeddaPage {
   currentPasswordField: TextEntry = { text: '' }
   newPasswordField: TextEntry = { text: '' }
   confirmPasswordField: TextEntry = { text: '' }
-  saveCaption = SAVE
+  readonly save = new BusyCaption(SAVE)
+
+  get saveCaption(): string {
+    return this.save.caption
+  }
 
   override onReady(): void {
     if (Global.currentCompany === null || Global.currentUser === null) {
@@ -53,7 +57,7 @@ export class mSetting_Kedda_Controller extends KeddaPage {
   }
 
   btnSave_click = async (): Promise<void> => {
-    if (this.saveCaption === LOADING) return
+    if (this.save.busy) return
     const user = Global.currentUser
     if (!user) return
     const userName = this.userNameField.text.trim()
@@ -82,8 +86,7 @@ export class mSetting_Kedda_Controller extends KeddaPage {
         return
       }
     }
-    this.saveCaption = LOADING
-    try {
+    await this.save.run(async () => {
       const ownHash = await serviceHash(user.userId)
       const hash = changing ? passwordHash(password) : ownHash
       const request = keddaApi.sChangePassword({
@@ -104,9 +107,7 @@ export class mSetting_Kedda_Controller extends KeddaPage {
       await this.baseData.checkBaseData()
       this.emptyPasswords()
       void shares.Alert(' Your data has been saved succesfully.')
-    } finally {
-      this.saveCaption = SAVE
-    }
+    })
   }
 }
 

@@ -2,6 +2,8 @@
 import { lazyPut, nav, type Binding } from '@/framework'
 import { readList } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { dayText } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
@@ -38,8 +40,8 @@ export class mTimesheet_Kedda_Controller extends KeddaPage {
   grandTotal = '--'
   jobs: jobCodeItem[] = []
   users: userItem[] = []
-  /** The latest load; an older one's answer is dropped. */
-  private load = 0
+  /** An older load's answer is dropped. */
+  private readonly loads = new LoadGeneration()
 
   override onReady(): void {
     if (Global.currentCompany === null) {
@@ -90,17 +92,17 @@ export class mTimesheet_Kedda_Controller extends KeddaPage {
   }
 
   async getTimesheets(): Promise<void> {
-    const run = ++this.load
+    const run = this.loads.next()
     this.loadingRows = true
     void loading()
     const request = keddaApi.sGetTimeCards(
       Global.currentCompany?.companyId,
       this.selectedEmployee.id,
-      shares.date2StringDate(this.startDate),
-      shares.date2StringDate(this.endDate),
+      dayText(this.startDate),
+      dayText(this.endDate),
     )
     const answer = await this.line.send(request.command, request.members)
-    if (run !== this.load) return
+    if (!this.loads.isCurrent(run)) return
     dismiss()
     this.loadingRows = false
     this.rows = []

@@ -2,6 +2,8 @@
 import { lazyPut, nav, type Binding } from '@/framework'
 import { NO_CLOCK_OUT, readList } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { LoadGeneration } from '@/public/list/generation'
+import { TableRows, type ListRow } from '@/public/list/rows'
 import type { userItem } from '../models/userModel'
 import { Global } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
@@ -40,8 +42,8 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
   isLoading = true
   tableRows: StatusLine[] = []
   users: userItem[] = []
-  /** The latest fetch; an older one's answer is dropped. */
-  private fetch = 0
+  /** An older fetch's answer is dropped. */
+  private readonly fetches = new LoadGeneration()
 
   override onReady(): void {
     if (Global.currentCompany === null) {
@@ -59,12 +61,25 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
 
   refresh = (): void => this.onReady()
 
+  /** The status lines as rows of the striped table, white first. */
+  get displayRows(): ListRow[] {
+    const table = new TableRows('light')
+    for (const line of this.tableRows) {
+      table.item([
+        { text: String(line.number) },
+        { text: line.fullName },
+        { text: `${line.state} ${line.time}`, colour: line.state === 'IN' ? 'green' : 'red' },
+      ])
+    }
+    return table.rows
+  }
+
   getManagerUsers(): void {
     this.users = sGetManagerUsers()
   }
 
   async GetWhoisin(): Promise<void> {
-    const run = ++this.fetch
+    const run = this.fetches.next()
     this.tableRows = []
     this.isLoading = true
     const company = Global.currentCompany
@@ -73,7 +88,7 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
       read: readList,
     })
     // A failed exchange shows the time-out alert and leaves "loading...": nobody is shown as out.
-    if (cards === undefined || run !== this.fetch) return
+    if (cards === undefined || !this.fetches.isCurrent(run)) return
     this.tableRows = statusLines(this.users, cards)
     this.isLoading = false
   }

@@ -6,7 +6,8 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { clockDisplay } from '../public/clockParts'
-import { DeviceContext, requestLocationPermission } from '../public/deviceContext'
+import { keddaClockContext, probeDeviceId, requestLocationPermission } from '../public/deviceContext'
+import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { Global, KEYS, ROUTES } from '../public/globals'
 import { KeddaPage } from '../public/line'
 import { BaseDataController } from '../public/sBaseData'
@@ -14,11 +15,12 @@ import { NOT_PERMITTED } from './clock_controller'
 import { readUser } from './login_controller'
 
 export const GO = 'GO'
-const GO_LOADING = 'loading ...'
+export const GO_LOADING = 'loading ...'
 
 export class PinClockKeddaController extends KeddaPage {
   readonly baseData = new BaseDataController()
   readonly device: DeviceContext
+  readonly points: ClockPoints
   userNameField: TextEntry = { text: '' }
   keypadMessage = ''
   goCaption = GO
@@ -28,7 +30,9 @@ export class PinClockKeddaController extends KeddaPage {
 
   constructor() {
     super()
-    this.device = new DeviceContext(this)
+    const context = keddaClockContext(this, true)
+    this.device = context.device
+    this.points = context.points
   }
 
   override onReady(): void {
@@ -60,12 +64,15 @@ export class PinClockKeddaController extends KeddaPage {
 
   async initData(): Promise<void> {
     this.companyNameText = Global.currentCompany?.companyName ?? ''
-    void this.device.getDeviceId()
+    void probeDeviceId(this)
     await requestLocationPermission()
     void this.device.getWifiId()
-    void this.device.getIp(true)
-    void this.device.getGps()
+    void this.device.getIp()
+    void this.device.readPosition()
   }
+
+  /** The clock-point status over the latest values. */
+  checkPermission = (): void => this.points.check()
 
   get companyId(): string {
     return String(Global.currentCompany?.companyId ?? '')
@@ -101,7 +108,7 @@ export class PinClockKeddaController extends KeddaPage {
       this.keypadMessage = `Username [${name}] does not exist.`
       return
     }
-    if (Global.currentUser?.clockRestriction === 1 && !this.device.permitted) {
+    if (Global.currentUser?.clockRestriction === 1 && !this.points.permitted) {
       this.keypadMessage = NOT_PERMITTED
       return
     }

@@ -25,9 +25,11 @@ export interface ClockPointInput {
   clockPointMode: number
   /** The kinds this page matches; all four by default. */
   kinds?: readonly ClockPointKind[]
+  /** The line's rules and texts; `DEFAULT_VERDICT` when not given. */
+  table?: VerdictTable
 }
 
-export type VerdictColour = 'green' | 'grey'
+export type VerdictColour = 'green' | 'grey' | 'red'
 
 export interface ClockPointVerdict {
   permitted: boolean
@@ -38,19 +40,46 @@ export interface ClockPointVerdict {
   matched: Record<ClockPointKind, boolean>
   /** ": " and the name of the last matching point of each kind. */
   names: Record<ClockPointKind, string>
+  /** The name alone of the last matching point of each kind. */
+  pointNames: Record<ClockPointKind, string>
 }
 
 type PointMap = Record<string, unknown>
 
-function activePoints(points: unknown): PointMap[] {
+/** What a line sets of the verdict: the points that count, a GPS point's centre and the texts. */
+export interface VerdictTable {
+  /** A stored point that takes part in the check. */
+  isActive(point: PointMap): boolean
+  /** A GPS point's centre; null when the point has none. */
+  gpsCentre(point: PointMap): { lat: number; lon: number } | null
+  /** No active point: the device may punch, with this text. */
+  noPoint: { text: string; colour: VerdictColour | null }
+  /** Points matched: the text over the matched kinds' labels and the points' names. */
+  found: { text(matched: readonly { label: string; name: string }[]): string; colour: VerdictColour | null }
+  /** Nothing matched where a point must match. */
+  away: { text: string; colour: VerdictColour | null }
+}
+
+/** Points not archived; the kinds with the points' names; nothing shown without a point. */
+export const DEFAULT_VERDICT: VerdictTable = {
+  isActive: (point) => idText(point.archived) === '0',
+  gpsCentre: (point) => ({ lat: Number(point.lat), lon: Number(point.lon) }),
+  noPoint: { text: '', colour: null },
+  found: {
+    text: (matched) => `You are in Clock Point ( ${matched.map((m) => `${m.label}: ${m.name}`).join(', ')} ).`,
+    colour: null,
+  },
+  away: { text: 'You are NOT in any Clock Point.', colour: 'green' },
+}
+
+function activePoints(points: unknown, table: VerdictTable): PointMap[] {
   if (!Array.isArray(points)) return []
   return points.filter(
-    (p): p is PointMap =>
-      typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap).archived) === '0',
+    (p): p is PointMap => typeof p === 'object' && p !== null && !Array.isArray(p) && table.isActive(p as PointMap),
   )
 }
 
-function matches(point: PointMap, input: ClockPointInput): boolean {
+function matches(point: PointMap, input: ClockPointInput, table: VerdictTable): boolean {
   switch (point.type) {
     case 'device':
       return idText(point.deviceId) === input.deviceId
@@ -59,7 +88,9 @@ function matches(point: PointMap, input: ClockPointInput): boolean {
     case 'ip':
       return idText(point.ipAddress) === input.ip
     case 'gps': {
-      const meters = distance(input.latitude, input.longitude, Number(point.lat), Number(point.lon))
+      const centre = table.gpsCentre(point)
+      if (centre === null) return false
+      const meters = distance(input.latitude, input.longitude, centre.lat, centre.lon)
       return meters <= Number(point.radius)
     }
     default:
@@ -72,26 +103,30 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   const kinds = input.kinds ?? KIND_ORDER
   const matched: Record<ClockPointKind, boolean> = { device: false, ip: false, wifi: false, gps: false }
   const names: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
-  const active = activePoints(input.points)
+  const pointNames: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
+  const table = input.table ?? DEFAULT_VERDICT
+  const active = activePoints(input.points, table)
   if (active.length === 0) {
-    return { permitted: true, clockPointMode: input.clockPointMode, text: '', colour: null, matched, names }
+    const { text, colour } = table.noPoint
+    return { permitted: true, clockPointMode: input.clockPointMode, text, colour, matched, names, pointNames }
   }
   for (const point of active) {
     const kind = point.type as ClockPointKind
-    if (!kinds.includes(kind) || !matches(point, input)) continue
+    if (!kinds.includes(kind) || !matches(point, input, table)) continue
     matched[kind] = true
-    names[kind] = `: ${idText(point.clockPointName)}`
+    pointNames[kind] = idText(point.clockPointName)
+    names[kind] = `: ${pointNames[kind]}`
   }
   const found = KIND_ORDER.filter((kind) => matched[kind])
   if (found.length > 0) {
-    const list = found.map((kind) => KIND_LABEL[kind] + names[kind]).join(', ')
     return {
       permitted: true,
       clockPointMode: input.clockPointMode,
-      text: `You are in Clock Point ( ${list} ).`,
-      colour: null,
+      text: table.found.text(found.map((kind) => ({ label: KIND_LABEL[kind], name: pointNames[kind] }))),
+      colour: table.found.colour,
       matched,
       names,
+      pointNames,
     }
   }
   const setting = input.featureClockPoint
@@ -104,16 +139,20 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
       colour: 'grey',
       matched,
       names,
+      pointNames,
     }
   }
-  if (mode === -1) return { permitted: false, clockPointMode: mode, text: '', colour: null, matched, names }
+  if (mode === -1) {
+    return { permitted: false, clockPointMode: mode, text: '', colour: null, matched, names, pointNames }
+  }
   return {
     permitted: false,
     clockPointMode: mode,
-    text: 'You are NOT in any Clock Point.',
-    colour: 'green',
+    text: table.away.text,
+    colour: table.away.colour,
     matched,
     names,
+    pointNames,
   }
 }
 

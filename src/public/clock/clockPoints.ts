@@ -7,7 +7,13 @@ import { answerText, decimalText, isFailed, noConnection, outcome } from '@/publ
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { checkClockPoints, type ClockPointKind, type RefusalForm, type VerdictColour } from './clockPointVerdict'
+import {
+  checkClockPoints,
+  type ClockPointKind,
+  type RefusalForm,
+  type VerdictColour,
+  type VerdictTable,
+} from './clockPointVerdict'
 import type { DeviceContext } from './deviceContext'
 import { closePartDialog, openPartDialog } from './partDialogs'
 import { ClockPart } from './part'
@@ -21,7 +27,16 @@ export interface ClockPointLine {
   keys: { points: string; deviceId(): string; wifiId: string; ip: string }
   /** The company's clock-point setting (0 anywhere, 1 at a point, 2 per user). */
   featureClockPoint(): number | null
+  /** The line's verdict rules and texts; the default ones when not given. */
+  verdict?: VerdictTable
+  /** The status before the first check; the empty text in green when not given. */
+  start?: { text: string; colour: PointsColour }
+  /** The values checked, where a page checks what its device context shows rather than the stored values. */
+  values?(): { deviceId: string; wifiId: string; ip: string }
 }
+
+/** A verdict's colour, or the colour of a status not yet checked. */
+export type PointsColour = VerdictColour | 'black'
 
 /** The stored text of a key; the empty text when nothing is stored. */
 function storedText(key: string): string {
@@ -41,7 +56,9 @@ export class ClockPoints extends ClockPart {
   wifiMatchName = ''
   gpsMatchName = ''
   clockPointText = ''
-  clockPointColour: VerdictColour = 'green'
+  clockPointColour: PointsColour = 'green'
+  /** The name alone of the last matching point of each kind. */
+  pointNames: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
 
   private readonly device: DeviceContext
   private readonly kinds: readonly ClockPointKind[]
@@ -52,6 +69,10 @@ export class ClockPoints extends ClockPart {
     this.device = device
     this.kinds = markRaw(kinds as ClockPointKind[])
     this.line = markRaw(line)
+    if (line.start) {
+      this.clockPointText = line.start.text
+      this.clockPointColour = line.start.colour
+    }
   }
 
   /** True when the punch's location gate lets it through. */
@@ -62,16 +83,20 @@ export class ClockPoints extends ClockPart {
   /** The check over the latest stored values. */
   check(): void {
     const { keys } = this.line
-    const verdict = checkClockPoints({
-      points: shares.getStorage(keys.points),
+    const values = this.line.values?.() ?? {
       deviceId: storedText(keys.deviceId()),
       wifiId: storedText(keys.wifiId),
       ip: storedText(keys.ip),
+    }
+    const verdict = checkClockPoints({
+      points: shares.getStorage(keys.points),
+      ...values,
       latitude: this.device.latitude,
       longitude: this.device.longitude,
       featureClockPoint: this.line.featureClockPoint(),
       clockPointMode: this.clockPointMode,
       kinds: this.kinds,
+      table: this.line.verdict,
     })
     this.permitted = verdict.permitted
     this.clockPointMode = verdict.clockPointMode
@@ -85,6 +110,7 @@ export class ClockPoints extends ClockPart {
     this.ipMatchName = verdict.names.ip
     this.wifiMatchName = verdict.names.wifi
     this.gpsMatchName = verdict.names.gps
+    this.pointNames = verdict.pointNames
   }
 }
 

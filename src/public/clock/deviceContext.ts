@@ -47,17 +47,32 @@ export interface DeviceContextTable {
   moveKeepsColour?: boolean
   /** The start reads the position and arms its refresh (unless false: the page starts them). */
   readsPositionAtStart?: boolean
+  /** Repeats of a device-id request that gave no id; 1 when not given. */
+  deviceIdRepeats?: number
+  /** The client IP is stored for later pages; true when not given. */
+  storesIp?: boolean
+  /** The hotspot text before any access point is read, and before the network name; "na" and none when not given. */
+  hotspot?: { start: string; prefix: string }
+  /** A position's numbers as text; `decimalText` when not given. */
+  positionNumber?: (value: number) => string
 }
+
+/** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
+export type ProbeTable = Omit<
+  DeviceContextTable,
+  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'requestsDeviceId' | 'readsIpAndWifi'
+>
 
 /** The line's commands and stored keys of the device context. */
 export interface DeviceLine {
-  keys: { deviceId(): string; gps: string; address: string; wifiId: string; ip: string }
+  /** `address` is absent where the line shows no street address. */
+  keys: { deviceId(): string; gps: string; address?: string; wifiId: string; ip: string }
   /** A new device id; undefined when there is no company to ask for. */
   newDeviceId(): Promise<unknown> | undefined
   clientIp(): Promise<unknown>
   newWifiId(wifiMac: string): Promise<unknown>
   /** The street address of a position: a list whose first record has `address`. */
-  address(latitude: number, longitude: number): Promise<unknown>
+  address?(latitude: number, longitude: number): Promise<unknown>
   /** Reads the address answer where it is no such list; null when it does not read as one. */
   readAddress?(answer: unknown): string | null
 }
@@ -120,6 +135,32 @@ export class DeviceContext extends ClockPart {
     this.line = markRaw(line)
     this.steps = markRaw(steps)
     this.useLastKnown = table.firstReadsLastKnown !== false
+    if (table.hotspot) this.hotspotText = table.hotspot.start
+  }
+
+  /** A context whose page runs the probes itself, one by one, without a position refresh. */
+  static probes(owner: Controller, table: ProbeTable, line: DeviceLine, steps: DeviceSteps): DeviceContext {
+    const noRefresh = {
+      route: '',
+      timerFlag: '',
+      timerFlagAtStart: 'whenAbsent',
+      timerRouteTest: 'beforeStart',
+    } as const
+    return new DeviceContext(
+      owner,
+      { ...table, ...noRefresh, requestsDeviceId: true, readsIpAndWifi: true },
+      line,
+      steps,
+    )
+  }
+
+  /** Takes the stored device id; false when none is stored. */
+  useStoredDeviceId(): boolean {
+    const stored = storedText(this.line.keys.deviceId())
+    if (MISSING_DEVICE_IDS.includes(stored)) return false
+    this.deviceId = stored
+    this.deviceIdText = stored
+    return true
   }
 
   /** The page closed: the position timer stops and its flag is stored false again. */
@@ -184,7 +225,7 @@ export class DeviceContext extends ClockPart {
       await this.steps.prepareAgain()
       return
     }
-    if (this.deviceIdRequests < 2) {
+    if (this.deviceIdRequests <= (this.table.deviceIdRepeats ?? 1)) {
       this.owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.getDeviceId(), 'device id'))
       return
     }
@@ -204,12 +245,12 @@ export class DeviceContext extends ClockPart {
     if (ip === undefined) return
     this.ipAddress = ip
     this.ipText = ip
-    await shares.setStorage(this.line.keys.ip, ip)
+    if (this.table.storesIp !== false) await shares.setStorage(this.line.keys.ip, ip)
   }
 
   private async networkName(): Promise<string> {
     const name = await platform.wifi.name().catch(() => 'null')
-    return name.replaceAll('"', '')
+    return (this.table.hotspot?.prefix ?? '') + name.replaceAll('"', '')
   }
 
   /** Reads the access point and settles the Wi-Fi id; ends in the punch when one started it, else in the check. */
@@ -306,12 +347,14 @@ export class DeviceContext extends ClockPart {
       if (latitude === this.latitude && longitude === this.longitude) return
       this.latitude = latitude
       this.longitude = longitude
-      const pair = `${decimalText(latitude)}, ${decimalText(longitude)}`
+      const number = this.table.positionNumber ?? decimalText
+      const pair = `${number(latitude)}, ${number(longitude)}`
       this.positionText = `(${pair})    `
       if (!this.table.moveKeepsColour) this.positionColour = 'blue'
       this.steps.check()
       await shares.setStorage(this.line.keys.gps, pair)
-      await shares.setStorage(this.line.keys.address, '')
+      const { address } = this.line.keys
+      if (address !== undefined) await shares.setStorage(address, '')
     } else if (askedLast) {
       await this.readPosition()
     }
@@ -321,7 +364,7 @@ export class DeviceContext extends ClockPart {
   getGpsTimer(): void {
     const { route, timerFlag, timerRouteTest } = this.table
     const owner = this.owner
-    if (owner.closed || this.gpsTimer?.running || shares.getStorage(timerFlag) === true) return
+    if (timerFlag === '' || owner.closed || this.gpsTimer?.running || shares.getStorage(timerFlag) === true) return
     if (timerRouteTest === 'beforeStart' && nav.currentRoute() !== route) return
     fire(() => shares.setStorage(timerFlag, true), 'position timer flag')
     const timer = pageTimer(owner, route, this.table.positionPeriodMs ?? 5000, () => {
@@ -338,6 +381,8 @@ export class DeviceContext extends ClockPart {
   async getAddress(): Promise<void> {
     if (this.positionText.trim() === 'na') return this.checkOpenGps()
     if (this.positionColour !== 'blue' || this.positionText === LOADING) return
+    const { keys } = this.line
+    if (!this.line.address || keys.address === undefined) return
     const shown = this.positionText
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)
@@ -347,7 +392,6 @@ export class DeviceContext extends ClockPart {
       if (isFailure(answer)) this.steps.timeOut()
       return
     }
-    const { keys } = this.line
     await shares.setStorage(keys.address, address)
     this.positionColour = 'grey'
     this.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `

@@ -6,7 +6,9 @@
  *   DeviceContext      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
  *                      (5 tries in a page's life), position (the first read asks for the last
  *                      known one; the 5-second refresh guarded by its stored flag), street address
- *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`)
+ *                      (`DeviceContext.probes`: a page that runs the probes itself, no position refresh)
+ *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`; a line's own
+ *                      rules and texts in a `VerdictTable`)
  *   LocationAuthorisation  "Not listed in permitted location" and "Authorize this device for clock in"
  *   MustReadMessages   the messages to read before a punch, with their dialog
  *   ClockChoices       the job, shift and work-department lists (built by the line)
@@ -14,7 +16,8 @@
  *
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
- * The screen parts: deviceStrip.vue (device values and verdict), ClockChoices.vue (the lists).
+ * The screen parts: deviceStrip.vue (device values and verdict), ClockChoices.vue (the lists),
+ * Keypad.vue (the digit keys, "clear" and GO).
  */
 export { ClockPart } from './part'
 export {
@@ -24,16 +27,19 @@ export {
   type DeviceLine,
   type DeviceSteps,
   type PositionColour,
+  type ProbeTable,
 } from './deviceContext'
 export {
   ALL_KINDS,
   checkClockPoints,
+  DEFAULT_VERDICT,
   type ClockPointInput,
   type ClockPointKind,
   type ClockPointVerdict,
   type RefusalForm,
   type RefusalInput,
   type VerdictColour,
+  type VerdictTable,
 } from './clockPointVerdict'
 export {
   ClockPoints,
@@ -43,6 +49,7 @@ export {
   type AuthorisationTable,
   type ClockPointLine,
   type NewClockPoints,
+  type PointsColour,
 } from './clockPoints'
 export { MustReadMessages, type MessageLine, type MessageSteps, type MustReadMessage } from './messages'
 export {

@@ -6,9 +6,10 @@ import { cameraVosk } from '@/widgets/cameraVosk'
 import { companyItem } from '@/productKedda/models/companyModel'
 import { userItem } from '@/productKedda/models/userModel'
 import { photoModeOf, photoName, punchTimeText, shiftOfDay } from '@/productKedda/public/clockParts'
+import { checkClockPoints } from '@/public/clock'
 import {
-  clockPointVerdict,
-  DeviceContext,
+  KEDDA_VERDICT,
+  keddaClockContext,
   NO_CLOCK_POINT,
   NOT_AT_CLOCK_POINT,
 } from '@/productKedda/public/deviceContext'
@@ -113,14 +114,36 @@ describe('clock parts', () => {
       true,
     ],
   ])('status with %s', (_name, rows, values, status, colour, permitted) => {
-    expect(clockPointVerdict(rows, values)).toMatchObject({ status, colour, permitted })
+    const verdict = checkClockPoints({
+      points: rows,
+      ...values,
+      featureClockPoint: 1,
+      clockPointMode: -1,
+      table: KEDDA_VERDICT,
+    })
+    expect(verdict).toMatchObject({ text: status, colour, permitted })
+  })
+
+  it.each([
+    ['without a "lat"', { lon: '0' }, false],
+    ['with a null "lat"', { lat: null, lon: '0' }, false],
+    ['without a "lon", counted as 0', { lat: '0' }, true],
+  ])('a GPS row %s', (_name, centre, permitted) => {
+    const verdict = checkClockPoints({
+      points: points({ type: 'gps', radius: 5, ...centre }),
+      ...at,
+      featureClockPoint: 1,
+      clockPointMode: -1,
+      table: KEDDA_VERDICT,
+    })
+    expect(verdict.permitted).toBe(permitted)
   })
 })
 
 describe('the Wi-Fi probe', () => {
   function probe() {
     const owner = new PinClockKeddaController()
-    return { owner, device: new DeviceContext(owner) }
+    return { owner, device: keddaClockContext(owner, true).device }
   }
 
   it('stores nothing for a placeholder BSSID and tries again at most 4 times, none after the page closed', async () => {
@@ -131,13 +154,13 @@ describe('the Wi-Fi probe', () => {
     for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(5000)
     expect(world.service.requestsFor('phone/sGetWifiId')).toHaveLength(0)
     expect(platform.store.get(KEYS.wifiId)).toBe('')
-    expect(device.wifiRetries).toBe(0)
+    expect(device.wifiRetriesLeft).toBe(0)
 
     const second = probe()
     await second.device.getWifiId()
     second.owner.dispose()
     await vi.advanceTimersByTimeAsync(30000)
-    expect(second.device.wifiRetries).toBe(4)
+    expect(second.device.wifiRetriesLeft).toBe(4)
     expect(owner.closed).toBe(false)
   })
 
@@ -146,10 +169,10 @@ describe('the Wi-Fi probe', () => {
     world.fakes.wifi.nameValue = '"Warehouse"'
     const { device } = probe()
     await device.getWifiId()
-    expect([device.wifiId, device.hotspotText]).toEqual(['77', ' Hotspot: Warehouse'])
+    expect([device.wifiIdText, device.hotspotText]).toEqual(['77', ' Hotspot: Warehouse'])
     await device.getWifiId()
     expect(world.service.requestsFor('phone/sGetWifiId')).toHaveLength(1)
-    expect(device.wifiId).toBe('77')
+    expect(device.wifiIdText).toBe('77')
     expect(platform.store.get(KEYS.wifiId)).toBe('77')
   })
 })
@@ -173,7 +196,7 @@ describe('the clock page', () => {
     expect(page.clockCaption).toBe('CLOCK IN')
     expect(page.jobList.map((j) => j.text)).toEqual(['Assembly'])
     await vi.waitFor(() =>
-      expect(page.device.clockPointStatus).toBe('You are at Clock Point ( IP OK, WIFI OK, GPS OK ).'),
+      expect(page.points.clockPointText).toBe('You are at Clock Point ( IP OK, WIFI OK, GPS OK ).'),
     )
     page.jobChange(page.jobList[0]!)
     await page.btnClock_click()
@@ -290,7 +313,7 @@ describe('the clock page', () => {
     world.fakes.wifi.bssidValue = 'null'
     world.service.setState({ clientIp: '198.18.0.1' })
     const page = await openClock('true')
-    await vi.waitFor(() => expect(page.device.clockPointStatus).toBe(NOT_AT_CLOCK_POINT))
+    await vi.waitFor(() => expect(page.points.clockPointText).toBe(NOT_AT_CLOCK_POINT))
     await page.btnClock_click()
     expect(alerts()).toEqual(['You are not at any permitted Clock Point. '])
     expect(world.service.requestsFor('phone/eClockIn')).toHaveLength(0)
@@ -363,7 +386,7 @@ describe('the keypad page', () => {
     expect(page.keypadMessage).toBe('You are not at any permitted Clock Point. ')
 
     await shares.setStorage(KEYS.clockPoints, [])
-    page.device.checkPermission()
+    page.checkPermission()
     await page.btnClock_click()
     expect(world.navigator.stack.at(-1)?.route).toBe(`${ROUTES.clock}?login=false`)
   })

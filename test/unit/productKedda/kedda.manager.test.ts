@@ -151,6 +151,20 @@ describe('the time sheet page', () => {
     expect(page.grandTotal).not.toBe('--')
   })
 
+  it("drops a superseded load's answer", async () => {
+    actAs(world.service, 'kedda.manager')
+    const page = await open()
+    await vi.waitFor(() => expect(page.loadingRows).toBe(false))
+    const cam = page.employees.find((e) => e.text === 'Cam Camera')!
+    world.service.fault({ cmd: 'phone/sGetTimeCards', kind: 'delay', ms: 200 })
+    const slow = page.employeeChange(cam)
+    await page.employeeChange(page.employees.find((e) => e.text === 'Ada Admin')!)
+    const shown = page.rows
+    await slow
+    expect(page.selectedEmployee.text).toBe('Ada Admin')
+    expect(page.rows).toBe(shown)
+  })
+
   it('ends "loading..." with the time-out alert when the load fails', async () => {
     actAs(world.service, 'kedda.manager')
     world.service.fault({ cmd: 'phone/sGetTimeCards', kind: 'fail' })
@@ -194,6 +208,13 @@ describe('who is in', () => {
     const page = await openPage(world, ROUTES.whoIsIn, whoBinding, mWhoIsIn_Kedda_Controller)
     await vi.waitFor(() => expect(page.isLoading).toBe(false))
     expect(page.tableRows.map((l) => [l.fullName, l.state])).toEqual([['Cam Camera', 'IN']])
+    expect(page.displayRows).toEqual([
+      {
+        kind: 'item',
+        shade: 'light',
+        cells: [{ text: '1' }, { text: 'Cam Camera' }, { text: `IN ${dayText(new Date())} 00:00:01`, colour: 'green' }],
+      },
+    ])
 
     world.service.fault({ cmd: 'phone/sGetTodayLastTimeCards', kind: 'fail' })
     await page.GetWhoisin()

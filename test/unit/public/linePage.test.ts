@@ -36,6 +36,16 @@ describe('BusyCaption', () => {
     expect(button.caption).toBe('Save')
     expect(button.busy).toBe(false)
   })
+
+  it.each([
+    ['loading...', [], true],
+    ['loading ...', [], false],
+    ['CLOCK IN', [], false],
+    ['loading ...', ['loading...', 'loading ...'], true],
+    ['loading...', ['loading ...'], false],
+  ])('tells a caption %j kept as text busy by the busy texts %j: %s', (caption, texts, busy) => {
+    expect(BusyCaption.isBusy(caption, ...texts)).toBe(busy)
+  })
 })
 
 describe('LinePage.ask', () => {

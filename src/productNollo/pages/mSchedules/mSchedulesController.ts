@@ -1,6 +1,7 @@
 // The manager's shift schedule: the schedules of the employees he may see, by shift, department
 // and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
 // shift of one scheduled day or deletes it.
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { dayText, today, wholeDaysBetween } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
@@ -209,12 +210,12 @@ export class mSchedulesController extends ScheduleListController {
   }
 
   btnAddEditSchedule_click = (): void => {
-    if (this.confirmCaption === 'loading...') return
+    if (BusyCaption.isBusy(this.confirmCaption)) return
     const resting = this.editorAction === 'add' ? 'Create' : 'Save'
-    this.confirmCaption = 'loading...'
+    this.confirmCaption = LOADING
     const work = this.editorAction === 'add' ? this.btnCreate_click() : this.btnSave_click()
     void work.finally(() => {
-      if (this.confirmCaption === 'loading...') this.confirmCaption = resting
+      if (BusyCaption.isBusy(this.confirmCaption)) this.confirmCaption = resting
     })
   }
 
@@ -261,9 +262,9 @@ export class mSchedulesController extends ScheduleListController {
   }
 
   btnDeleteScheudle_click = (): void => {
-    if (this.deleteCaption === 'loading...') return
+    if (BusyCaption.isBusy(this.deleteCaption)) return
     this.editorAction = 'del'
-    this.deleteCaption = 'loading...'
+    this.deleteCaption = LOADING
     void (async () => {
       const answer = await nolloLine.send('mEditSchedules', {
         companyId: globals.currentCompany?.companyId,

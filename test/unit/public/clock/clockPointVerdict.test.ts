@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkClockPoints, type ClockPointInput } from '@/public/clock/clockPointVerdict'
+import { checkClockPoints, type ClockPointInput, type VerdictTable } from '@/public/clock/clockPointVerdict'
 
 const YARD = { latitude: 40.758, longitude: -73.9855 }
 /** Positions due north of the yard, `metres` away. */
@@ -129,5 +129,33 @@ describe('the clock-point check', () => {
     ],
   ])('nothing matching under %s', (_, featureClockPoint, clockPointMode, verdict) => {
     expect(check({ points: away, featureClockPoint, clockPointMode })).toMatchObject(verdict)
+  })
+})
+
+describe('a line table of the check', () => {
+  const table: VerdictTable = {
+    isActive: (p) => p.active === 1,
+    gpsCentre: (p) => (p.lat === undefined ? null : { lat: Number(p.lat), lon: Number(p.lon ?? 0) }),
+    noPoint: { text: 'anywhere', colour: 'red' },
+    found: { text: (m) => `at ${m.map((k) => `${k.label}/${k.name}`).join(' ')}`, colour: 'green' },
+    away: { text: 'away', colour: 'red' },
+  }
+  const active = (type: string, values: Record<string, unknown>, name = 'Here') => ({
+    ...point(type, values, name),
+    active: 1,
+  })
+
+  it.each([
+    ['no active point', [{ ...point('ip', { ipAddress: '203.0.113.7' }), active: 0 }], true, 'anywhere', 'red'],
+    ['a match', [active('ip', { ipAddress: '203.0.113.7' })], true, 'at IP OK/Here', 'green'],
+    ['none matched', [active('ip', { ipAddress: '198.51.100.20' })], false, 'away', 'red'],
+    ['a GPS row without a centre', [{ ...active('gps', { radius: 50 }), lat: undefined }], false, 'away', 'red'],
+  ])('with %s', (_, points, permitted, text, colour) => {
+    expect(check({ points, table })).toMatchObject({ permitted, text, colour })
+  })
+
+  it('keeps the names alone beside the default ": " form', () => {
+    const found = check({ points: [point('device', { deviceId: '10401' }, 'Tablet')] })
+    expect([found.names.device, found.pointNames.device]).toEqual([': Tablet', 'Tablet'])
   })
 })

@@ -149,3 +149,60 @@ describe('the position', () => {
     expect([device.positionText, steps.counts.timeOut]).toEqual([shown, 1])
   })
 })
+
+describe('a page that runs the probes itself', () => {
+  function probes() {
+    const line = deviceLine({ deviceId: [FAILED_EXCHANGE], ip: '198.51.100.4', wifiId: '77', address: [] })
+    const { keys } = line
+    const withoutAddress = {
+      ...line,
+      keys: { deviceId: keys.deviceId, gps: keys.gps, wifiId: keys.wifiId, ip: keys.ip },
+    }
+    delete (withoutAddress as { address?: unknown }).address
+    const steps = countingSteps()
+    const owner = new Owner()
+    const table = {
+      marksPositionKnown: false,
+      wifiProbeText: 'na    ',
+      deviceIdRepeats: 0,
+      storesIp: false,
+      hotspot: { start: '', prefix: ' Hotspot: ' },
+      positionNumber: String,
+    }
+    return { device: DeviceContext.probes(owner, table, withoutAddress, steps), line, steps }
+  }
+
+  it('asks for a device id once, keeps the IP unstored and names the hotspot by its prefix', async () => {
+    fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    fakes.wifi.nameValue = '"Yard"'
+    const { device, line, steps } = probes()
+    expect([device.useStoredDeviceId(), device.hotspotText]).toEqual([false, ''])
+    await device.getDeviceId()
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_RETRY_MS * 2)
+    expect([line.asked.filter((a) => a === 'deviceId').length, steps.counts.prepareAgain]).toEqual([1, 1])
+    await device.getIp()
+    await device.getWifiId()
+    expect([device.ipText, platform.store.get('ipT'), device.hotspotText]).toEqual([
+      '198.51.100.4',
+      undefined,
+      ' Hotspot: Yard',
+    ])
+    platform.store.set('deviceIdT1', '501')
+    expect([device.useStoredDeviceId(), device.deviceIdText]).toEqual([true, '501'])
+  })
+
+  it('writes whole positions in their shortest form, stores no street address and runs no refresh', async () => {
+    fakes.location.lastKnown = { latitude: 10, longitude: -73.5 }
+    const { device } = probes()
+    await device.readPosition()
+    expect([device.positionText, platform.store.get('gpsT'), platform.store.get('addressT')]).toEqual([
+      '(10, -73.5)    ',
+      '10, -73.5',
+      undefined,
+    ])
+    device.getGpsTimer()
+    const reads = fakes.location.calls.currentPosition
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(fakes.location.calls.currentPosition).toBe(reads)
+  })
+})
