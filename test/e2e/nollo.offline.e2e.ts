@@ -86,7 +86,10 @@ describe('Nollo offline clock on a kiosk', () => {
     await button('Yes, switch to Offline Clock').click()
     await at('/OfflineClockPage')
     await expect.poll(() => others().count()).toBe(1)
-    expect(await others().textContent()).toContain(`EMPLOYEE: Acme EmployeeCLOCK IN: ${clockIn}CLOCK OUT: ${clockOut}`)
+    // the list can show its loading row for a moment before the kept punches
+    await expect
+      .poll(() => others().textContent())
+      .toContain(`EMPLOYEE: Acme EmployeeCLOCK IN: ${clockIn}CLOCK OUT: ${clockOut}`)
     expect(app.service.requestsFor('Nollo/phone/sNewSyncDate')).toEqual([])
 
     await app.context.setOffline(false)

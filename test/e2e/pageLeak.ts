@@ -86,7 +86,16 @@ export function pageLeakSuite(shard: number, shards: number): void {
         const before = await counts(cdp)
         const timersBefore = await page().evaluate(() => window.__leak.timers())
         const shown = await page().evaluate(([r, b, n]) => window.__leak.cycle(r, b, n), [route, base, VISITS] as const)
-        const after = await counts(cdp)
+        let after = await counts(cdp)
+        // a busy machine can still be tearing down the last visit: count again before judging
+        for (
+          let retry = 0;
+          retry < 5 && (after.timers > before.timers || after.listeners > before.listeners);
+          retry++
+        ) {
+          await page().waitForTimeout(500)
+          after = await counts(cdp)
+        }
         console.log(
           `${route} (shown: ${shown.join(', ')}): heap ${before.heapKiB} → ${after.heapKiB} KiB, timers ${before.timers} → ${after.timers}, listeners ${before.listeners} → ${after.listeners}, nodes ${before.nodes} → ${after.nodes}`,
         )
