@@ -111,6 +111,10 @@ export interface AuthorisationTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out leaves the page (the busy caption stays until then). */
   timeOutDialog: boolean
+  /** "authorize" closes "Not listed in permitted location" before the authorisation dialog opens. */
+  authorCloses?: boolean
+  /** The manager user name typed last stays in its field for the next authorisation (the password never does). */
+  keepsManagerName?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -130,6 +134,15 @@ export interface AuthorisationLine {
   /** The reference-data refresh that brings the new clock points. */
   refresh(): Promise<unknown>
   texts: { managerRefused: string; noSignal: string }
+}
+
+/**
+ * A line whose one request both checks the manager and adds the place: 'refused' for a wrong
+ * manager sign-in (the dialog stays), 'failed' for a failed exchange, 'accepted' otherwise.
+ */
+export interface PlaceAuthorisationLine {
+  authorise(manager: { userName: string; password: string }, points: NewClockPoints): Promise<'refused' | 'failed' | 'accepted'>
+  texts: { managerRefused: string }
 }
 
 /** The clock's steps the authorisation hands over to. */
@@ -164,15 +177,15 @@ export class LocationAuthorisation extends ClockPart {
 
   readonly table: AuthorisationTable
   private readonly device: DeviceContext
-  private readonly points: ClockPoints
-  private readonly line: AuthorisationLine
+  private readonly points: ClockPoints | null
+  private readonly line: AuthorisationLine | PlaceAuthorisationLine
   private readonly steps: AuthorisationSteps
 
   constructor(
     device: DeviceContext,
-    points: ClockPoints,
+    points: ClockPoints | null,
     table: AuthorisationTable,
-    line: AuthorisationLine,
+    line: AuthorisationLine | PlaceAuthorisationLine,
     steps: AuthorisationSteps,
   ) {
     super()
@@ -216,6 +229,7 @@ export class LocationAuthorisation extends ClockPart {
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
     if (this.table.authorizeOverlay) dismiss()
+    if (this.table.authorCloses) closePartDialog(this, 'author')
     this.forgetManagerEntries()
     const device = this.device
     this.byIp = false
@@ -238,7 +252,7 @@ export class LocationAuthorisation extends ClockPart {
   }
 
   private forgetManagerEntries(): void {
-    this.managerNameText.text = ''
+    if (!this.table.keepsManagerName) this.managerNameText.text = ''
     this.managerPasswordText.text = ''
   }
 
@@ -263,12 +277,13 @@ export class LocationAuthorisation extends ClockPart {
   saveAuthorize = async (): Promise<void> => {
     if (this.authorizeCaption === LOADING) return
     const { table, line } = this
+    const userName = this.managerNameText.text.trim()
+    const password = this.managerPasswordText.text.trim()
+    if ('authorise' in line) return this.authorisePlace(line, userName, password)
     if (table.authorizeChecksNetwork && (await noConnection())) {
       void shares.Alert(line.texts.noSignal)
       return
     }
-    const userName = this.managerNameText.text.trim()
-    const password = this.managerPasswordText.text.trim()
     if (table.authorizeOverlay) void loading()
     this.authorizeCaption = LOADING
     const answer = await line.managerCheck(userName, password)
@@ -289,21 +304,38 @@ export class LocationAuthorisation extends ClockPart {
     void shares.Alert(line.texts.managerRefused)
   }
 
-  /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
-  async addClockPoints(): Promise<void> {
-    const { table, line, device } = this
-    if (table.authorizeChecksNetwork && (await noConnection())) {
-      if (table.authorizeOverlay) dismiss()
-      void shares.Alert(line.texts.noSignal)
-      return
-    }
-    const answer = await line.addClockPoints({
+  /** The ticked values as they would be added; an unticked kind is the empty text. */
+  private ticked(): NewClockPoints {
+    const device = this.device
+    return {
       sIp: this.byIp ? device.ipAddress : '',
       sDeviceId: this.byDevice ? device.deviceId : '',
       sLat: this.byGps ? decimalText(device.latitude) : '',
       sLon: this.byGps ? decimalText(device.longitude) : '',
       sWifiId: this.byWifi ? device.wifiId : '',
-    })
+    }
+  }
+
+  /** The one request that checks the manager and adds the place; only an accepted one closes the dialog. */
+  private async authorisePlace(line: PlaceAuthorisationLine, userName: string, password: string): Promise<void> {
+    this.authorizeCaption = LOADING
+    const result = await line.authorise({ userName, password }, this.ticked())
+    this.authorizeCaption = AUTHORIZE
+    if (result === 'refused') void shares.Alert(line.texts.managerRefused)
+    else if (result === 'failed') this.steps.alert()
+    else closePartDialog(this, 'authorize')
+  }
+
+  /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
+  async addClockPoints(): Promise<void> {
+    const table = this.table
+    const line = this.line as AuthorisationLine
+    if (table.authorizeChecksNetwork && (await noConnection())) {
+      if (table.authorizeOverlay) dismiss()
+      void shares.Alert(line.texts.noSignal)
+      return
+    }
+    const answer = await line.addClockPoints(this.ticked())
     if (table.authorizeOverlay) dismiss()
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added
@@ -317,6 +349,6 @@ export class LocationAuthorisation extends ClockPart {
       return
     }
     await line.refresh()
-    this.points.check()
+    this.points?.check()
   }
 }

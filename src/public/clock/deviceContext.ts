@@ -35,6 +35,14 @@ export interface DeviceContextTable {
   marksPositionKnown: boolean
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
+  /** The placeholder BSSID "02:00:00:00:00:00" is looked up (never reused as the same network). */
+  looksUpPlaceholderBssid?: boolean
+  /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
+  storedPositionText?: (pair: string) => string
+  /** A new position leaves the position text's colour as it is (otherwise blue). */
+  positionChangeKeepsColour?: boolean
+  /** The IP and Wi-Fi steps of the start run beside the rest instead of before it. */
+  ipAndWifiInBackground?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -44,8 +52,10 @@ export interface DeviceLine {
   newDeviceId(): Promise<unknown> | undefined
   clientIp(): Promise<unknown>
   newWifiId(wifiMac: string): Promise<unknown>
-  /** The street address of a position: a list whose first record has `address`. */
+  /** The street address of a position: a list whose first record has `address`, unless `readAddress` reads it. */
   address(latitude: number, longitude: number): Promise<unknown>
+  /** The address in the answer; null when it holds none. */
+  readAddress?(answer: unknown): string | null
 }
 
 /** The clock's steps the device context hands over to. */
@@ -60,6 +70,12 @@ export interface DeviceSteps {
   alert(): void
   /** The page's own answer to a failed exchange (the address). */
   timeOut(): void
+}
+
+/** The address of a list answer whose first record has `address`; null otherwise. */
+function listedAddress(answer: unknown): string | null {
+  const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
+  return typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
 }
 
 /** The stored text of a key; the empty text when nothing is stored. */
@@ -126,16 +142,22 @@ export class DeviceContext extends ClockPart {
     }
     this.punchPending = false
     if (this.table.readsIpAndWifi) {
-      await this.getIp()
-      await this.getWifiId()
-      if (this.owner.closed) return false
+      if (this.table.ipAndWifiInBackground) {
+        fire(() => this.getIp(), 'client IP')
+        fire(() => this.getWifiId(), 'Wi-Fi id')
+      } else {
+        await this.getIp()
+        await this.getWifiId()
+        if (this.owner.closed) return false
+      }
     }
     const gps = storedText(this.line.keys.gps)
-    if (gps !== '' && gps !== 'null') {
-      const [lat, lon] = gps.split(', ')
+    const [lat, lon] = gps.split(', ')
+    // a stored text that is no pair of numbers is ignored
+    if (gps !== 'null' && lat && lon && Number.isFinite(Number(lat)) && Number.isFinite(Number(lon))) {
       this.latitude = Number(lat)
       this.longitude = Number(lon)
-      this.positionText = `(${gps})  updating  `
+      this.positionText = this.table.storedPositionText?.(gps) ?? `(${gps})  updating  `
     }
     this.positionColour = 'blue'
     const { timerFlag } = this.table
@@ -200,8 +222,9 @@ export class DeviceContext extends ClockPart {
     const previous = this.wifiMac
     const bssid = await platform.wifi.bssid().catch(() => 'null')
     if (bssid !== 'null') this.wifiMac = bssid
-    const valid = !INVALID_BSSIDS.includes(this.wifiMac)
-    if (valid && this.wifiMac === previous) {
+    const same = !INVALID_BSSIDS.includes(this.wifiMac)
+    const valid = this.table.looksUpPlaceholderBssid ? !['', 'undefined'].includes(this.wifiMac) : same
+    if (same && this.wifiMac === previous) {
       this.wifiIdText = storedText(keys.wifiId)
       this.hotspotText = await this.networkName()
       return this.handOver(forPunch)
@@ -286,7 +309,7 @@ export class DeviceContext extends ClockPart {
       this.longitude = longitude
       const pair = `${decimalText(latitude)}, ${decimalText(longitude)}`
       this.positionText = `(${pair})    `
-      this.positionColour = 'blue'
+      if (!this.table.positionChangeKeepsColour) this.positionColour = 'blue'
       this.steps.check()
       await shares.setStorage(this.line.keys.gps, pair)
       await shares.setStorage(this.line.keys.address, '')
@@ -319,9 +342,7 @@ export class DeviceContext extends ClockPart {
     const shown = this.positionText
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)
-    const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-    const address =
-      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+    const address = this.line.readAddress ? this.line.readAddress(answer) : listedAddress(answer)
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()

@@ -43,6 +43,7 @@ export {
   type AuthorisationTable,
   type ClockPointLine,
   type NewClockPoints,
+  type PlaceAuthorisationLine,
 } from './clockPoints'
 export { MustReadMessages, type MessageLine, type MessageSteps, type MustReadMessage } from './messages'
 export {
