@@ -8,6 +8,7 @@ import { filbaLineRoutes } from '@/productFilba/routes'
 import { tulvoLineRoutes } from '@/productTulvo/routes'
 import { lurraLineRoutes } from '@/productLurra/routes'
 import { pimsaLineRoutes } from '@/productPimsa/routes'
+import { hadraLineRoutes } from '@/productHadra/routes'
 import { keddaLineRoutes } from '@/productKedda/routes'
 
 export type { AppRoute, LineRoutes } from '@/public/Routes'
@@ -23,6 +24,7 @@ const lines: readonly LineRoutes[] = [
   nolloLineRoutes,
   filbaLineRoutes,
   pimsaLineRoutes,
+  hadraLineRoutes,
   tulvoLineRoutes,
   keddaLineRoutes,
   lurraLineRoutes,

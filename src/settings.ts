@@ -60,10 +60,15 @@ const SCHEMA = {
   pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
   pimsaSupportEmail: "The Pimsa help mail's recipient.",
   pimsaHelpWebDomain: "Web-site domain named in the Pimsa help mail's subject.",
+  hadraScriptBase: 'Hadra script server: https or same-origin base ending in "/"; a script name is appended.',
+  hadraPhotoBucket: 'Bucket named in the Hadra punch-photo upload.',
+  hadraPhotoAddress: 'Web address the Hadra user photos are fetched from, ending in "/"; the file name is appended.',
+  hadraSupportEmail: 'The Hadra support address: the footer shows it, the help mail goes to it.',
+  hadraWebSite: "The service's web-site address named in the Hadra help mail's subject.",
 } as const
 
 /** Script bases go over https or to the app's own origin, and end in "/". */
-const SCRIPT_BASES: readonly SettingKey[] = ['tulvoScriptBase', 'filbaScriptBase']
+const SCRIPT_BASES: readonly SettingKey[] = ['tulvoScriptBase', 'filbaScriptBase', 'hadraScriptBase']
 
 function isSafeBase(base: string): boolean {
   if (!base.endsWith('/')) return false

@@ -18,6 +18,7 @@ import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
+import { hadraGatewayCommands, hadraScripts } from './hadra'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -34,6 +35,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...nolloPunchRecordCommands,
     ...nolloRequestCommands,
     ...nolloTimeSheetCommands,
+    ...hadraGatewayCommands,
   },
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
@@ -48,4 +50,5 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
 export const scriptEndpoints: Record<string, Record<string, Handler>> = {
   '/service/tulvo/': tulvoScripts,
   '/service/filba/': filbaScripts,
+  '/service/hadra/': { ...hadraScripts },
 }

@@ -26,6 +26,11 @@ describe('settings', () => {
       /filbaScriptBase/,
     ],
     [
+      'the Hadra script base without its closing slash',
+      { ...committed, hadraScriptBase: 'https://scripts.test/hadra' },
+      /hadraScriptBase/,
+    ],
+    [
       'a script base without its closing slash',
       { ...committed, filbaScriptBase: 'https://scripts.test' },
       /filbaScriptBase/,

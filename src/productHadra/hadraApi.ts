@@ -1,0 +1,30 @@
+// The Hadra scripts and what each carries: one builder per script, giving the script name and
+// its members in the order the script server takes them.
+import type { RequestMap } from '@/public/HttpRequest'
+import { companyId, userId } from './public/globals'
+
+export type Call = [script: string, members: RequestMap]
+
+export const hadraApi = {
+  // line core
+  checkCompanys: (companyName: string): Call => ['sCheckCompanys.php', { companyName }],
+  getCompanys: (id: string = companyId()): Call => ['sGetCompanys.php', { companyId: id }],
+  getDepartments: (id: string): Call => ['sGetDepartments.php', { companyId: id }],
+  getJobPtos: (id: string): Call => ['sGetJobPtos.php', { companyId: id }],
+  getShifts: (id: string): Call => ['sGetShifts.php', { companyId: id, Inactive: 'true' }],
+  getAllBarcodes: (id: string): Call => ['sGetAllBarcodes.php', { companyId: id }],
+  getAllUsers: (id: string): Call => ['sGetAllUsers.php', { companyId: id }],
+  login: (userName: string, password: string): Call => ['sLogin.php', { companyId: companyId(), userName, password }],
+  getManagerDepartments: (managerId: string = userId()): Call => [
+    'mGetManagerDepartments.php',
+    { companyId: companyId(), managerId },
+  ],
+  getSumRequest: (departmentId: string[]): Call => ['sGetSumRequest.php', { companyId: companyId(), departmentId }],
+  getSumMyRequest: (): Call => ['sGetSumMyRequest.php', { companyId: companyId(), employeeId: userId() }],
+}
+
+/** The command gateway's two commands, without their "mobile/" prefix. */
+export const hadraGateway = {
+  getSumMyRequest: (): Call => ['sGetSumMyRequest', { companyId: companyId(), employeeId: userId() }],
+  getImgBase64: (imgUrl: string): Call => ['sGetImgBase64', { imgUrl }],
+}

@@ -1,0 +1,76 @@
+// One Hadra time card; "todayTime" reads the few keys of today's punch list.
+import {
+  asText,
+  names,
+  num,
+  readRecord,
+  text,
+  writeMap,
+  type JsonMap,
+  type Reading,
+  type Values,
+  type WriteKey,
+} from '@/public/record'
+import { numberText, realText, wholeText } from './readings'
+
+const fields = {
+  Id: asText(),
+  EmployeeId: asText(),
+  EmployeeNote: text(),
+  NoteRead: text(),
+  ManagerComment: asText(),
+  CommentRead: text(),
+  InDateTime: text(),
+  OutDateTime: text(),
+  Hours: realText(),
+  InDateTimeRaw: text(),
+  OutDateTimeRaw: text(),
+  InIp: text(),
+  OutIp: text(),
+  InDeviceId: asText(),
+  OutDeviceId: asText(),
+  InWifiId: asText(),
+  OutWifiId: asText(),
+  InPhoto: text(),
+  OutPhoto: text(),
+  InLatitude: text(),
+  InLongitude: text(),
+  OutLatitude: text(),
+  OutLongitude: text(),
+  JobAbsenceId: asText(),
+  ShiftId: asText(),
+  EntryType: asText(),
+  EntranceIn: text(),
+  EntranceOut: text(),
+  ApprovedByEmployee: num(),
+  ApprovedByManager: asText(),
+  Deleted: num(),
+  CreatedDateTime: text(),
+  AutoLunchDeduction: wholeText(),
+  MinutesToDeduction: wholeText(),
+  AfterHowManyHours: numberText(),
+}
+
+const readings: Record<string, Reading<typeof fields>> = {
+  allField: names(fields),
+  todayTime: ['Id', 'EmployeeId', 'EmployeeNote', 'InDateTime', 'OutDateTime', 'JobAbsenceId', 'ShiftId'],
+}
+
+const LUNCH = new Set(['AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'])
+
+const ORDER: WriteKey<Values<typeof fields>>[] = names(fields)
+  .filter((name) => !LUNCH.has(name))
+  .map((name) =>
+    name === 'Id'
+      ? (['TimeCardId', 'Id'] as const)
+      : name === 'EmployeeId'
+        ? (['UserId', 'EmployeeId'] as const)
+        : name,
+  )
+
+export class timeCardItem extends readRecord(fields, readings) {
+  /** The 32 values of the card, the ids under "TimeCardId" and "UserId"; no lunch values. */
+  toJson(): JsonMap {
+    return writeMap(this, ORDER)
+  }
+}

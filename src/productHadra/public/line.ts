@@ -1,0 +1,51 @@
+// The Hadra line's port and page base.
+import { markRaw } from 'vue'
+import { nav } from '@/framework'
+import type { RequestMap } from '@/public/HttpRequest'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { alertTimeOut } from '@/widgets/dialog_shortcuts'
+import type { Call } from '../hadraApi'
+import { hadra } from './globals'
+import { post } from './post'
+import { BaseData } from './sBaseData'
+import { hadraCount, hadraRows, hadraWord, type Row } from './scriptAnswer'
+
+export const hadraLine: LinePort = markRaw({
+  name: 'Hadra',
+  send: (script: string, members: RequestMap = {}) => post.postHadra(script, members),
+  companyId: () => hadra.currentCompany?.Id,
+  hasCompany: () => hadra.currentCompany !== null,
+  // Shown and not waited for: the page goes on (its caption comes back) while it is open.
+  failed: async () => void alertTimeOut(),
+  refused: async (text) => void shares.Alert(text),
+  async leaveForChooser() {
+    await shares.setStorage('isSwitch', true)
+    await nav.offNamed(CHOOSER_ROUTE)
+  },
+})
+
+/** The base of the Hadra pages: the company guard, the reference-data refresh, the script calls. */
+export abstract class HadraPage extends LinePage {
+  protected readonly line: LinePort = hadraLine
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return BaseData.checkBaseData()
+  }
+
+  /** A script whose answer is rows; a failure or any other answer shows the time-out alert. */
+  askRows([script, members]: Call): Promise<Row[] | undefined> {
+    return this.ask(script, members, hadraRows)
+  }
+
+  /** A script answered with a status word; a failure or rows show the time-out alert. */
+  askWord([script, members]: Call): Promise<string | undefined> {
+    return this.ask(script, members, hadraWord)
+  }
+
+  /** A script answered with a count, as text. */
+  askCount([script, members]: Call): Promise<string | undefined> {
+    return this.ask(script, members, hadraCount)
+  }
+}

@@ -1,0 +1,57 @@
+// The Hadra script server's answers, decoded once: the body is JSON text whatever its content
+// type says. Statuses are compared on the decoded word; what does not decode is a failure.
+import { isFailed } from '@/public/answers'
+
+export type Row = Record<string, unknown>
+
+export type HadraAnswer =
+  { kind: 'failed' } | { kind: 'rows'; rows: Row[] } | { kind: 'word'; word: string } | { kind: 'count'; count: number }
+
+const FAILED: HadraAnswer = { kind: 'failed' }
+
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The failure answer, an error page, an empty body, text that is no JSON, or JSON of another
+ * shape (an object, null, a list holding other than rows) is a failed exchange.
+ */
+export function decodeHadra(answer: unknown): HadraAnswer {
+  if (isFailed(answer) || typeof answer !== 'string') return FAILED
+  const text = answer.trim()
+  if (text === '') return FAILED
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return FAILED
+  }
+  if (typeof value === 'string') return { kind: 'word', word: value }
+  if (typeof value === 'number' && Number.isFinite(value)) return { kind: 'count', count: value }
+  if (Array.isArray(value) && value.every(isRow)) return { kind: 'rows', rows: value }
+  return FAILED
+}
+
+/** The rows of an answer; undefined for anything else. */
+export function hadraRows(answer: unknown): Row[] | undefined {
+  const decoded = decodeHadra(answer)
+  return decoded.kind === 'rows' ? decoded.rows : undefined
+}
+
+/** The status word of an answer ("NOTMATCHING" in quotes gives NOTMATCHING); undefined for anything else. */
+export function hadraWord(answer: unknown): string | undefined {
+  const decoded = decodeHadra(answer)
+  return decoded.kind === 'word' ? decoded.word : undefined
+}
+
+/** A count as text: a bare number, or a quoted whole number ("3" and 3 both give "3"). */
+export function hadraCount(answer: unknown): string | undefined {
+  const decoded = decodeHadra(answer)
+  if (decoded.kind === 'count') return String(decoded.count)
+  if (decoded.kind === 'word' && /^\d+$/.test(decoded.word.trim())) return decoded.word.trim()
+  return undefined
+}
+
+/** True when the exchange failed or its body did not decode. */
+export function hadraFailed(answer: unknown): boolean {
+  return decodeHadra(answer).kind === 'failed'
+}
