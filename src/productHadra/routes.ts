@@ -1,8 +1,9 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
+import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
 
-export const hadraRoutes: readonly AppRoute[] = []
+export const hadraRoutes: readonly AppRoute[] = [indexClockRoute, faceClockRoute, pinClockRoute, qrcodeClockRoute]
 
 /** The clocks' position-refresh flags, one per clock page. */
 export const HADRA_TIMER_FLAGS = ['isTimerIndex', 'isTimerPin', 'isTimerQrcode', 'isTimerFace'] as const

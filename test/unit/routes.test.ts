@@ -295,6 +295,11 @@ const BUILT = new Set([
   '/sHelp_Pimsa_Page',
   '/mSetting_Pimsa_Page',
   '/eSetting_Pimsa_Page',
+  // Hadra
+  '/IndexClock_Hadra_Page',
+  '/FaceClock_Hadra_Page',
+  '/PinClock_Hadra_Page',
+  '/QrcodeClock_Hadra_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -26,7 +26,7 @@ export interface HadraChoiceInput {
 }
 
 const offered = (code: Row) => String(code.EntryType) === '0' && String(code.Archived) === '0'
-const entry = (id: unknown, name: unknown): Choice => ({ id: idText(id), name: typeof name === 'string' ? name : idText(name) })
+const entry = (id: unknown, name: unknown): Choice => ({ id: idText(id), label: typeof name === 'string' ? name : idText(name) })
 
 /** The lists as the last state and the cached rows give them; `noteText` is the open card's note. */
 export function buildHadraChoices(input: HadraChoiceInput): Choices {
@@ -76,11 +76,11 @@ export function buildHadraChoices(input: HadraChoiceInput): Choices {
   const note = shownNote(last.employeeNote)
   return {
     jobChoices: jobs,
-    selectedJob: selectedJob ?? { id: '-1', name: '' },
+    selectedJob: selectedJob ?? { id: '-1', label: '' },
     jobId,
     showJob: jobs.length > 0,
     shiftChoices: shifts,
-    selectedShift: selectedShift ?? { id: '-1', name: '' },
+    selectedShift: selectedShift ?? { id: '-1', label: '' },
     shiftId: selectedShift?.id ?? '-1',
     showShift: shifts.length > 0,
     shiftEnabled: shifts.length > 0 && !locked,

@@ -66,7 +66,8 @@ export interface HadraChoiceOptions {
 
 const storedRows = (key: string): Row[] => {
   const stored = shares.getStorage(key)
-  return Array.isArray(stored) ? stored.filter((row): row is Row => typeof row === 'object' && row !== null) : []
+  if (!Array.isArray(stored)) return []
+  return (stored as unknown[]).filter((row): row is Row => typeof row === 'object' && row !== null && !Array.isArray(row))
 }
 
 export const HADRA_CHOICES: ChoiceLine<HadraChoiceRecords, Employee, HadraChoiceOptions> = {
