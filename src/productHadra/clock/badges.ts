@@ -4,7 +4,10 @@ import { shares } from '@/public/shares'
 type Row = Record<string, unknown>
 
 /** The first cached badge row whose verifier matches the MD5 of `code`; null when none does. */
-export async function findBadge(code: string, verify: (row: unknown, md5: string) => Promise<boolean>): Promise<Row | null> {
+export async function findBadge(
+  code: string,
+  verify: (row: unknown, md5: string) => Promise<boolean>,
+): Promise<Row | null> {
   const stored = shares.getStorage('acAllBarcodes')
   if (!Array.isArray(stored)) return null
   const hash = shares.generate_MD5(code)

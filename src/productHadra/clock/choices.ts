@@ -26,7 +26,10 @@ export interface HadraChoiceInput {
 }
 
 const offered = (code: Row) => String(code.EntryType) === '0' && String(code.Archived) === '0'
-const entry = (id: unknown, name: unknown): Choice => ({ id: idText(id), label: typeof name === 'string' ? name : idText(name) })
+const entry = (id: unknown, name: unknown): Choice => ({
+  id: idText(id),
+  label: typeof name === 'string' ? name : idText(name),
+})
 
 /** The lists as the last state and the cached rows give them; `noteText` is the open card's note. */
 export function buildHadraChoices(input: HadraChoiceInput): Choices {
@@ -99,7 +102,12 @@ export function buildHadraChoices(input: HadraChoiceInput): Choices {
  * The pending action after a job choice: without an open card always "in"; on the open card's
  * job a clock-out with its note; on another job a switch with an empty note.
  */
-export function actionForJob(io: string, jobId: string, lastJobId: string, lastNote: string): { io: string; note: string } {
+export function actionForJob(
+  io: string,
+  jobId: string,
+  lastJobId: string,
+  lastNote: string,
+): { io: string; note: string } {
   if (io !== 'out' && io !== 'switch') return { io: 'in', note: '' }
   if (jobId === lastJobId) return { io: 'out', note: shownNote(lastNote) }
   return { io: 'switch', note: '' }

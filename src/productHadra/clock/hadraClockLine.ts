@@ -67,7 +67,9 @@ export interface HadraChoiceOptions {
 const storedRows = (key: string): Row[] => {
   const stored = shares.getStorage(key)
   if (!Array.isArray(stored)) return []
-  return (stored as unknown[]).filter((row): row is Row => typeof row === 'object' && row !== null && !Array.isArray(row))
+  return (stored as unknown[]).filter(
+    (row): row is Row => typeof row === 'object' && row !== null && !Array.isArray(row),
+  )
 }
 
 export const HADRA_CHOICES: ChoiceLine<HadraChoiceRecords, Employee, HadraChoiceOptions> = {

@@ -51,12 +51,16 @@ export function cardHours(card: TodayCard): string {
   const to = parse(card.OutDateTime)
   if (!from || !to) return '0'
   const minutes = Math.trunc((to.getTime() - from.getTime()) / 60000)
-  const hours = Math.sign(minutes) * Math.round((Math.abs(minutes) / 60) * 100) / 100
+  const hours = (Math.sign(minutes) * Math.round((Math.abs(minutes) / 60) * 100)) / 100
   return hours < 0 || hours > 24 ? '0' : hours.toFixed(2)
 }
 
 /** The user clock's rows; `totals` writes the hours in the company's totals format. */
-export function userClockRows(cards: readonly TodayCard[], timeFormat: unknown, totals: (hours: string) => string): TodayRow[] {
+export function userClockRows(
+  cards: readonly TodayCard[],
+  timeFormat: unknown,
+  totals: (hours: string) => string,
+): TodayRow[] {
   return cards.map((card, i) => {
     const open = card.OutDateTime === NO_CLOCK_OUT
     return {

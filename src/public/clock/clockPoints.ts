@@ -141,7 +141,10 @@ export interface AuthorisationLine {
  * manager sign-in (the dialog stays), 'failed' for a failed exchange, 'accepted' otherwise.
  */
 export interface PlaceAuthorisationLine {
-  authorise(manager: { userName: string; password: string }, points: NewClockPoints): Promise<'refused' | 'failed' | 'accepted'>
+  authorise(
+    manager: { userName: string; password: string },
+    points: NewClockPoints,
+  ): Promise<'refused' | 'failed' | 'accepted'>
   texts: { managerRefused: string }
 }
 

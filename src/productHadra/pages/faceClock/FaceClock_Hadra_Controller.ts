@@ -93,7 +93,11 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
       return
     }
     const records = Array.isArray(answer) ? recordsOf(answer, (row) => userItem.fromMap(row)) : []
-    if (records.length === 0 || (typeof answer === 'string' && NOT_RECOGNISED.includes(answer)) || !Array.isArray(answer)) {
+    if (
+      records.length === 0 ||
+      (typeof answer === 'string' && NOT_RECOGNISED.includes(answer)) ||
+      !Array.isArray(answer)
+    ) {
       this.startView()
       void shares.Alert("Couldn't recognize you.")
       return
@@ -174,7 +178,8 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     if (answer === 'SUCCESS') {
       this.uploadPhoto()
       this.later(4000, () => {
-        if (this.continuousScan && nav.currentRoute() === FACE_CLOCK.route) fire(() => this.btnFaceClock_click(), 'face')
+        if (this.continuousScan && nav.currentRoute() === FACE_CLOCK.route)
+          fire(() => this.btnFaceClock_click(), 'face')
       })
       return this.showResult(employee)
     }

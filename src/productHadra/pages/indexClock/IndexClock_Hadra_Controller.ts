@@ -17,7 +17,15 @@ import { hadraClockApi } from '../../clock/clockApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers } from '../../clock/punch'
-import { inOrOut, LOADING, LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
+import {
+  inOrOut,
+  LOADING,
+  LOADING_SPACED,
+  NO_PHOTO,
+  scriptNote,
+  shownRefusal,
+  type ButtonType,
+} from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 
 const nameKey = (companyId: string) => `username${companyId}`

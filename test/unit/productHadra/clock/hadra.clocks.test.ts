@@ -9,7 +9,13 @@ import { shares } from '@/public/shares'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import { hadra } from '@/productHadra/public/globals'
 import { buildHadraChoices, actionForJob } from '@/productHadra/clock/choices'
-import { clockInOutMembers, clockMembers, faceClockMembers, photoName, type PunchInput } from '@/productHadra/clock/punch'
+import {
+  clockInOutMembers,
+  clockMembers,
+  faceClockMembers,
+  photoName,
+  type PunchInput,
+} from '@/productHadra/clock/punch'
 import { hadraRefusal } from '@/productHadra/clock/refusal'
 import { cardHours, todayLines, userClockRows } from '@/productHadra/clock/todayRows'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClock_Hadra_Controller'
@@ -87,11 +93,16 @@ describe('the three punch requests', () => {
 describe('the refusal text', () => {
   it.each([
     [{ ip: '1.2.3.4', deviceId: '8001', wifiId: '', latitude: 0, longitude: 5 }, ',[WIFI ID: na], [GPS: na]'],
-    [{ ip: '', deviceId: '8001', wifiId: '77', latitude: 12, longitude: -3.25 }, ',[WIFI ID:  77 ], [GPS: lat 12.0,lon -3.25]'],
+    [
+      { ip: '', deviceId: '8001', wifiId: '77', latitude: 12, longitude: -3.25 },
+      ',[WIFI ID:  77 ], [GPS: lat 12.0,lon -3.25]',
+    ],
   ])('%o', (values, part) => {
     const text = hadraRefusal(values)
     expect(text).toContain(part)
-    expect(text.startsWith(`Not permitted to clock in/out from this location [ IP: ${values.ip}], [ Device ID: 8001]`)).toBe(true)
+    expect(
+      text.startsWith(`Not permitted to clock in/out from this location [ IP: ${values.ip}], [ Device ID: 8001]`),
+    ).toBe(true)
     expect(text.endsWith("]. Only manager can set the 'permitted locations'")).toBe(true)
   })
 })
