@@ -3,7 +3,40 @@ import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
 
-export const hadraRoutes: readonly AppRoute[] = [indexClockRoute, faceClockRoute, pinClockRoute, qrcodeClockRoute]
+export const hadraRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Hadra_Page',
+    pageClass: 'HomeNov_Hadra_Page',
+    bindingClass: 'HomeNov_Hadra_PageBinding',
+    page: () => import('./pages/homeNov/homeNov_Hadra_page.vue'),
+    binding: () => import('./pages/homeNov/homeNov_Hadra_binding'),
+  },
+  indexClockRoute,
+  {
+    name: '/Login_Hadra_Page',
+    pageClass: 'sLogin_Hadra_Page',
+    bindingClass: 'sLogin_Hadra_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Hadra_page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Hadra_binding'),
+  },
+  faceClockRoute,
+  pinClockRoute,
+  qrcodeClockRoute,
+  {
+    name: '/RotateScreen_Hadra_Page',
+    pageClass: 'RotateScreen_Hadra_Page',
+    bindingClass: 'RotateScreen_Hadra_PageBinding',
+    page: () => import('./pages/rotateScreen/rotateScreen_Hadra_page.vue'),
+    binding: () => import('./pages/rotateScreen/rotateScreen_Hadra_binding'),
+  },
+  {
+    name: '/sHelp_Hadra_Page',
+    pageClass: 'sHelp_Hadra_Page',
+    bindingClass: 'sHelp_Hadra_PageBinding',
+    page: () => import('./pages/sHelp/sHelp_Hadra_page.vue'),
+    binding: () => import('./pages/sHelp/sHelp_Hadra_binding'),
+  },
+]
 
 /** The clocks' position-refresh flags, one per clock page. */
 export const HADRA_TIMER_FLAGS = ['isTimerIndex', 'isTimerPin', 'isTimerQrcode', 'isTimerFace'] as const

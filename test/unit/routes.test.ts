@@ -296,6 +296,10 @@ const BUILT = new Set([
   '/mSetting_Pimsa_Page',
   '/eSetting_Pimsa_Page',
   // Hadra
+  '/HomeNov_Hadra_Page',
+  '/Login_Hadra_Page',
+  '/RotateScreen_Hadra_Page',
+  '/sHelp_Hadra_Page',
   '/IndexClock_Hadra_Page',
   '/FaceClock_Hadra_Page',
   '/PinClock_Hadra_Page',

@@ -29,6 +29,8 @@ export interface FrameConfig<Company, User, Bulletin> {
   homeRecordsHistory: boolean
   supportEmail: () => string
   records: FrameRecords<Company, User, Bulletin>
+  /** The sign-in page's footer also says "You are not logged in yet". */
+  notLoggedInOnLogin?: boolean
 }
 
 export interface BulletinStrip {
@@ -125,7 +127,7 @@ export function createPageFrame<Company, User, Bulletin>(config: FrameConfig<Com
       const user = globals.currentUser
       const company = globals.currentCompany
       return {
-        notLoggedIn: user === null && title !== LOGIN_TITLE,
+        notLoggedIn: user === null && (config.notLoggedInOnLogin === true || title !== LOGIN_TITLE),
         loggedInAs: user === null ? null : `You are logged in as: ${records.fullName(user) ?? ''}`,
         showSignIn: title !== LOGIN_TITLE,
         signInCaption: user === null ? 'Login' : 'Logout',
