@@ -63,6 +63,8 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   /** Bumped to move the focus to the code field. */
   focusRequests = 0
 
+  /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
+  private codeTakenByBlur = false
   private countdown: PageTimer | null = null
   private listTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -82,6 +84,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   // ---- scan view ----
 
   async getUsers(): Promise<void> {
+    this.codeTakenByBlur = false
     this.barcodeField.text = ''
     this.goButtonText = 'GO'
     this.scanButtonText = SCAN
@@ -191,11 +194,12 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   // ---- typed entry ----
 
   changeQrCode = (): void => {
+    this.codeTakenByBlur = false
     this.goButtonVisible = this.barcodeField.text !== ''
   }
 
   btnGo_click = async (): Promise<void> => {
-    if (this.goButtonText === LOADING) return
+    if (this.goButtonText === LOADING || this.codeTakenByBlur) return
     this.goButtonText = LOADING
     this.cancelButtonText = LOADING
     this.barcode = this.barcodeField.text.trim()
@@ -207,6 +211,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     const code = this.barcodeField.text.trim()
     // one lookup for a blur and a GO press together
     if (code === '' || this.goButtonText === LOADING) return
+    this.codeTakenByBlur = true
     this.goButtonVisible = true
     this.scanButtonText = LOADING
     this.barcode = code
