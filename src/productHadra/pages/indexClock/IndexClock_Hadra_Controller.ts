@@ -250,9 +250,9 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
       this.later(5000, () => fire(() => this.getUserinfo(), 'employee lookup'))
       return
     }
-    // any other answer, a failed exchange included: the pending action can be pressed again
+    // any other answer shows nothing, a failed exchange the time-out alert; the pending action
+    // can be pressed again
     if (answer === FAILURE) void this.line.failed()
-    else if (typeof answer === 'string') void shares.Alert(answer)
     this.showButton(this.button())
   }
 
