@@ -104,7 +104,8 @@ export const hadraClockScripts: Record<string, Handler> = {
   'sGetUserInfo.php': (body, { state }) => {
     const name = idText(body.userName)
     const u = state.hadra.users.find(
-      (x) => x.CompanyId === idText(body.companyId) && x.UserName === name && x.Deleted === '0',
+      (x) =>
+        x.CompanyId === idText(body.companyId) && x.UserName.toLowerCase() === name.toLowerCase() && x.Deleted === '0',
     )
     return hadraRows(u && hadraCompany(state, body.companyId) ? [singleUserRow(u)] : [])
   },

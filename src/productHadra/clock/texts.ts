@@ -46,6 +46,3 @@ export function actionButton(
   if (io === 'out') return { caption: 'CLOCK OUT', type: 'danger', colour: 'red' }
   return { caption: switchCaption, type: 'warning', colour: 'orange' }
 }
-
-/** The caption a refused step puts back: "CLOCK IN" for an "in", else "CLOCK OUT". */
-export const inOrOut = (io: string): string => (io === 'in' ? 'CLOCK IN' : 'CLOCK OUT')

@@ -11,7 +11,7 @@ import { hadraClockApi } from '../../clock/clockApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { FACE_CLOCK } from '../../clock/pages'
 import { faceClockMembers } from '../../clock/punch'
-import { inOrOut, LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
 
 const NOT_RECOGNISED = ['NOUSER', 'NOTFOUND', 'ERROR']
@@ -164,7 +164,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (!employee) return this.startView()
     if (this.positionRefused(employee)) {
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       this.faceButtonText = 'CLOCK'
       return
     }

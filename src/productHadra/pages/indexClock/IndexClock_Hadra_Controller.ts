@@ -18,7 +18,6 @@ import { FAILURE, script } from '../../clock/hadraClockLine'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers } from '../../clock/punch'
 import {
-  inOrOut,
   LOADING,
   LOADING_SPACED,
   NO_PHOTO,
@@ -199,7 +198,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     if (this.clockButtonText === LOADING_SPACED) return
     this.clockButtonText = LOADING_SPACED
     if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       void shares.Alert('The password is not correct.')
       return
     }
@@ -213,7 +212,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       return
     }
     this.photo.keep(data, employee.Id ?? '')
@@ -224,7 +223,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (!employee) return this.showCheck()
     if (this.positionRefused(employee)) {
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       return
     }
     const io = this.io

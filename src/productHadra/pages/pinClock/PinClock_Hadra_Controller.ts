@@ -11,7 +11,7 @@ import { hadraClockApi } from '../../clock/clockApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { PIN_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
-import { inOrOut, LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
 import { findBadge } from '../../clock/badges'
 
 export const PROMPT = 'enter pin or barcode'
@@ -162,7 +162,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       this.goButtonText = 'GO'
       return
     }

@@ -14,7 +14,7 @@ import { hadraClockApi } from '../../clock/clockApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
-import { inOrOut, LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
 
 const ROUTE = QRCODE_CLOCK.route
@@ -314,7 +314,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = inOrOut(this.io)
+      this.clockButtonText = this.button().caption
       this.cancelButtonText = 'Cancel'
       return
     }

@@ -164,7 +164,7 @@ describe.each(PAGES)('the $name', (c) => {
 
   it('a stored position shows before any reading; the refresh stops with the page', async () => {
     await shares.setStorage('sGps', '12.5, -3.25')
-    world.fakes.location.position = null as never
+    world.fakes.location.position = null
     const page = await openClock(c.route, c.binding, c.cls)
     expect([page.device.latitude, page.device.longitude]).toEqual([12.5, -3.25])
     expect(page.device.positionText).toBe('(12.5, -3.25)  ')
