@@ -17,14 +17,7 @@ import { hadraClockApi } from '../../clock/clockApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers } from '../../clock/punch'
-import {
-  LOADING,
-  LOADING_SPACED,
-  NO_PHOTO,
-  scriptNote,
-  shownRefusal,
-  type ButtonType,
-} from '../../clock/texts'
+import { LOADING, LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 
 const nameKey = (companyId: string) => `username${companyId}`
@@ -45,6 +38,8 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   timeCardId = ''
   todayRows: TodayRow[] = []
   private looking = false
+  /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
+  private keptNote: string | null = null
 
   constructor() {
     super(USER_CLOCK)
@@ -126,6 +121,8 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   /** The user-name field gained the focus. */
   userNameFocused = (): void => {
+    // a punch under way keeps its busy caption
+    if (this.clockButtonText === LOADING_SPACED) return
     this.showCheck()
     this.nameText = ''
   }
@@ -186,9 +183,12 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     this.todayRows = userClockRows(cards, company?.TimeFormat, (hours) => Hadra_shares.getTimeTotalsFormat(hours))
     this.showButton(this.button())
     if (!(await this.jobsAndShifts(employee))) return this.showCheck()
+    const kept = this.keptNote
+    this.keptNote = null
     if (!this.somethingToChoose) return
     this.noteVisible = true
     if (this.choices.jobChoices.length > 0) this.applyJob()
+    if (kept !== null) this.employeeNote.text = kept
   }
 
   // ---- the punch ----
@@ -229,7 +229,11 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const io = this.io
     const answer = await script(hadraClockApi.clock(clockMembers(this.punchInput(employee))))
     if (this.closed) return
-    if (io === 'out') this.employeeNote.text = ''
+    // the note typed stays until the punch is accepted
+    if (answer === 'SUCCESS' && io === 'out') this.employeeNote.text = ''
+    const refused = answer === 'NOPERMISSION' || (typeof answer === 'string' && shownRefusal(answer))
+    // the same employee is looked up again: the note typed goes with the next try
+    if (refused) this.keptNote = this.employeeNote.text
     if (answer === 'NOPERMISSION') {
       this.refuse(employee)
       this.clockButtonText = io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB'

@@ -38,6 +38,8 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   clockButtonText = 'CLOCK'
   clockButtonColor: ClockColour = 'green'
   saveNoteText = 'Save'
+  /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
+  foundCode = ''
 
   constructor() {
     super(PIN_CLOCK)
@@ -96,18 +98,20 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     this.readCompanySettings()
     void loading()
     this.users = []
-    const row = await findBadge(this.barcode, verifyBadge)
+    const code = this.barcode
+    this.barcode = ''
+    this.barcodeMask = ''
+    const row = await findBadge(code, verifyBadge)
     if (this.closed) return
     if (!row) {
       dismiss()
       this.clockPanelVisible = false
       this.goButtonText = 'Go'
-      this.pinDisplayText = `pin ${this.barcode} not found`
+      this.pinDisplayText = `pin ${code} not found`
       this.pinDisplayColor = 'red'
-      this.barcode = ''
-      this.barcodeMask = ''
       return
     }
+    this.foundCode = code
     const employee = userItem.fromMap(row, 'userBarcode')
     this.users = [employee]
     this.takeEmployeeCamera(employee)
@@ -178,7 +182,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     const time = punchTime(new Date(), this.company?.RoundTime)
     const io = this.io
     const answer = await script(
-      hadraClockApi.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.barcode })),
+      hadraClockApi.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.foundCode })),
     )
     if (this.closed) return
     this.backToKeypad()

@@ -339,8 +339,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
       hadraClockApi.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.barcode })),
     )
     if (this.closed) return
-    this.employeeNote.text = ''
     if (answer === 'SUCCESS') {
+      // the note typed stays until the punch is accepted
+      this.employeeNote.text = ''
       this.uploadPhoto()
       await this.showToday()
       this.successVisible = true

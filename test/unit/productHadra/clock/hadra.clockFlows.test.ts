@@ -128,6 +128,66 @@ describe('the user clock', () => {
   })
 })
 
+describe('a refused punch', () => {
+  it('keeps the typed note; a second refusal opens the authorisation afresh, the manager name kept', async () => {
+    world.service.state.hadra.permitted.deviceIds.splice(0)
+    signInAs(world.service, 'hadra.admin')
+    const page = await openClock(...USER)
+    page.employeeNote.text = 'left early'
+    await page.btnClock_click()
+    await settle()
+    expect(page.employeeNote.text).toBe('left early')
+    const authorisation = page.authorisation
+    authorisation.saveAuthor()
+    authorisation.changebyIpAddress()
+    authorisation.managerNameText.text = 'hadra.manager'
+    authorisation.managerPasswordText.text = 'manager123'
+    await authorisation.saveAuthorize()
+    await settle()
+    expect(dialogStack).toHaveLength(0)
+    world.service.state.hadra.permitted.ips.splice(0)
+    await page.btnClock_click()
+    await settle()
+    authorisation.saveAuthor()
+    expect([authorisation.byIp, authorisation.byDevice, authorisation.byGps, authorisation.byWifi]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
+    expect([authorisation.managerNameText.text, authorisation.managerPasswordText.text]).toEqual(['hadra.manager', ''])
+    expect(authorisation.authorizeCaption).toBe('authorize')
+  })
+
+  it('a failed authorisation keeps the dialog open with the time-out alert', async () => {
+    world.service.state.hadra.permitted.deviceIds.splice(0)
+    signInAs(world.service, 'hadra.admin')
+    const page = await openClock(...USER)
+    await page.btnClock_click()
+    await settle()
+    page.authorisation.saveAuthor()
+    world.service.fault({ cmd: 'mAddPermittedLocation.php', kind: 'fail' })
+    await page.authorisation.saveAuthorize()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    expect(dialogStack.some((d) => d.props.authorisation !== undefined)).toBe(true)
+    expect(page.authorisation.authorizeCaption).toBe('authorize')
+  })
+})
+
+describe('the PIN entry', () => {
+  it('is cleared after each lookup; the punch sends the code found', async () => {
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(page.barcode).toBe('')
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101' })
+  })
+})
+
 describe('the job step', () => {
   it.each([
     ['1', [{ departmentUserId: '41', type: 0 }]],
@@ -189,6 +249,18 @@ describe('the badge clock', () => {
     expect(page.messageText).toBe('Continue Scanning in 19 seconds ...')
     await pass(19000)
     expect(world.fakes.scanner.requests).toHaveLength(2)
+  })
+})
+
+describe('the badge clock refresh', () => {
+  it('runs the refresh and the start sequence again', async () => {
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    await shares.setStorage('cookieScanWithCamera', false)
+    await page.refresh()
+    await settle()
+    expect(sentTo(world.service, 'sGetCompanys.php')).toHaveLength(2)
+    expect(page.refreshLinkText).toBe('Refresh')
+    expect(page.barcodeFieldVisible).toBe(true)
   })
 })
 
