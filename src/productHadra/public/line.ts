@@ -2,6 +2,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
+import { REFUSAL_WORDS } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -10,7 +11,7 @@ import type { Call } from '../hadraApi'
 import { hadra } from './globals'
 import { post } from './post'
 import { BaseData } from './sBaseData'
-import { hadraCount, hadraRows, hadraWord, type Row } from './scriptAnswer'
+import { decodeHadra, hadraCount, hadraRows, hadraWord, type Row } from './scriptAnswer'
 
 export const hadraLine: LinePort = markRaw({
   name: 'Hadra',
@@ -42,6 +43,23 @@ export abstract class HadraPage extends LinePage {
   /** A script answered with a status word; a failure or rows show the time-out alert. */
   askWord([script, members]: Call): Promise<string | undefined> {
     return this.ask(script, members, hadraWord)
+  }
+
+  /**
+   * A script whose answer the page does not examine, decoded first: a failure shows the time-out
+   * alert, a refusal word ("ERROR" in quotes) the service's word; anything else is success.
+   */
+  override async askOutcome(script: string, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
+    const answer = decodeHadra(await this.line.send(script, members))
+    if (answer.kind === 'failed') {
+      await this.line.failed()
+      return 'failed'
+    }
+    if (answer.kind === 'word' && REFUSAL_WORDS.includes(answer.word.trim())) {
+      await this.line.refused(answer.word)
+      return 'refused'
+    }
+    return 'ok'
   }
 
   /** A script answered with a count, as text. */

@@ -7,6 +7,9 @@ import { hadra } from '@/productHadra/public/globals'
 import { post } from '@/productHadra/public/post'
 import { decodeHadra, hadraCount } from '@/productHadra/public/scriptAnswer'
 import { BaseData, verifyBadge, verifyUserPassword } from '@/productHadra/public/sBaseData'
+import { HadraPage } from '@/productHadra/public/line'
+import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 import type { Service } from '../../../service/core'
 import type { FaultSpec } from '../../../service/protocol'
 import { hadraCompany, scripts, sentTo, useHadraService } from './hadra.support'
@@ -66,6 +69,27 @@ describe('the script server answer, decoded once', () => {
   it('sends the client-IP request as {} and reads the address as text', async () => {
     expect(await post.ipAddressPost({})).toBe('203.0.113.7')
     expect(service.requests[0]!.body).toEqual({})
+  })
+})
+
+describe('the page base', () => {
+  class Probe extends HadraPage {}
+
+  it.each<[string, Omit<FaultSpec, 'cmd' | 'path'>, string, unknown[]]>([
+    ['a quoted "ERROR"', { kind: 'text', value: '"ERROR"' }, 'refused', ['ERROR']],
+    ['a quoted "SUCCESS"', { kind: 'text', value: '"SUCCESS"' }, 'ok', []],
+    ['rows', { kind: 'text', value: '[]' }, 'ok', []],
+    ['a failed exchange', { kind: 'fail' }, 'failed', [undefined]],
+  ])('an unexamined answer of %s is %s', async (_case, fault, result, shown) => {
+    service.fault({ ...fault, cmd: 'mEditManagerComment.php' } as FaultSpec)
+    expect(await new Probe().askOutcome('mEditManagerComment.php', { companyId: '4001' })).toBe(result)
+    expect(dialogStack.map((d) => (d.props as { message?: string } | undefined)?.message)).toEqual(shown)
+  })
+
+  it('rows asked where a word comes give the time-out alert and nothing', async () => {
+    service.fault({ cmd: 'sGetCompanys.php', kind: 'text', value: '"ERROR"' })
+    expect(await new Probe().askRows(['sGetCompanys.php', { companyId: '4001' }])).toBeUndefined()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
   })
 })
 

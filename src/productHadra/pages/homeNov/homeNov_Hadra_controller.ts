@@ -160,18 +160,19 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     const name = this.publicCompanyList[0]?.companyName ?? ''
     const [script, members] = hadraApi.checkCompanys(name)
     const answer = decodeHadra(await post.postHadra(script, members))
-    if (answer.kind === 'failed') {
-      dismiss()
-      await alertTimeOut()
-      await this.toChooser()
-      return
-    }
     const row = answer.kind === 'rows' ? chosenRow(answer.rows, name, chosenOldId()) : undefined
     let company: companyItem | undefined
     try {
       company = row === undefined ? undefined : companyItem.fromMap(row)
     } catch (error) {
       if (!(error instanceof RecordError)) throw error
+    }
+    if (answer.kind === 'failed' || (row !== undefined && company === undefined)) {
+      // a failed exchange, or a company row that does not read: told, then the chooser
+      dismiss()
+      await alertTimeOut()
+      await this.toChooser()
+      return
     }
     if (company === undefined) {
       await this.toChooser()
