@@ -16,7 +16,7 @@ import type { userItem } from '../models/userModel'
 import { hadra } from '../public/globals'
 import { HadraPage } from '../public/line'
 import { actionForJob, type Row } from './choices'
-import { hadraClockApi } from './clockApi'
+import { hadraClockApi } from '../hadraApi'
 import {
   FAILURE,
   HADRA_CHOICES,
