@@ -172,6 +172,17 @@ describe.each(PAGES)('the $name', (c) => {
     expect(shares.getStorage(c.flag)).toBe(false)
   })
 
+  it('a page left and opened again runs its own position refresh', async () => {
+    const first = await openClock(c.route, c.binding, c.cls)
+    first.dispose()
+    const again = await openClock(c.route, c.binding, c.cls)
+    expect(again).not.toBe(first)
+    expect(shares.getStorage(c.flag)).toBe(true)
+    const reads = world.fakes.location.calls.currentPosition
+    await pass(5000)
+    expect(world.fakes.location.calls.currentPosition).toBeGreaterThan(reads)
+  })
+
   it.each([
     ['SUCCESS', 'accepted'],
     ['NOPERMISSION', 'refused place'],
