@@ -79,11 +79,32 @@ async function tapOn(page: Page, control: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
+/** The punch request a measure waits for: its name in the service's log, its probe entry, its wire request. */
+interface PunchRequest {
+  logged: string
+  probed(cmd: string): boolean
+  wired(request: { url: string; postData?: string }): boolean
+}
+
+const NOLLO_PUNCH: PunchRequest = {
+  logged: 'Nollo/phone/sClock',
+  probed: (cmd) => cmd === 'Nollo/phone/sClock',
+  wired: (request) => request.postData?.includes('"Nollo/phone/sClock"') === true,
+}
+
+/** The Hadra user clock's punch goes to the script server's "sClock.php". */
+const HADRA_PUNCH: PunchRequest = {
+  logged: 'sClock.php',
+  probed: (cmd) => cmd.endsWith('/service/hadra/sClock.php'),
+  wired: (request) => request.url.endsWith('/service/hadra/sClock.php'),
+}
+
 async function measure(
   page: Page,
   cdp: CDPSession | undefined,
   control: Locator,
   server: BenchServer,
+  punch: PunchRequest = NOLLO_PUNCH,
 ): Promise<PunchTime> {
   await page.evaluate(() => {
     window.__punch!.armed = true
@@ -93,8 +114,7 @@ async function measure(
   if (cdp) {
     await cdp.send('Network.enable')
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (clockSent === undefined && event.request.postData?.includes('"Nollo/phone/sClock"'))
-        clockSent = event.timestamp * 1000
+      if (clockSent === undefined && punch.wired(event.request)) clockSent = event.timestamp * 1000
     })
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
@@ -102,12 +122,12 @@ async function measure(
   }
   await tapOn(page, control)
   const deadline = Date.now() + 20_000
-  while (server.service.requestsFor('Nollo/phone/sClock').length === 0 && Date.now() < deadline)
+  while (server.service.requestsFor(punch.logged).length === 0 && Date.now() < deadline)
     await new Promise((resolve) => setTimeout(resolve, 2))
-  if (server.service.requestsFor('Nollo/phone/sClock').length === 0) throw new Error('no sClock request within 20 s')
+  if (server.service.requestsFor(punch.logged).length === 0) throw new Error(`no ${punch.logged} request within 20 s`)
   const recorded = cdp ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined
   const log = await page.evaluate(() => window.__punch!)
-  const clock = log.sent.find((entry) => entry.cmd === 'Nollo/phone/sClock' && entry.start >= log.tap)!
+  const clock = log.sent.find((entry) => punch.probed(entry.cmd) && entry.start >= log.tap)!
   const between = log.sent.filter((entry) => entry.start >= log.tap && entry.start < clock.start)
   const waits = between.map((entry): [number, number] => [
     entry.start,
@@ -177,6 +197,31 @@ export async function timePinPunch(browser: Browser, server: BenchServer, profil
     await button.waitFor()
     const cdp = profiled ? await context.newCDPSession(page) : undefined
     return await measure(page, cdp, button, server)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The Hadra user clock: an employee without photo rule, at a permitted place, taps "CLOCK IN". */
+export async function timeHadraPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(
+    browser,
+    server,
+    { jumpPage: 'free' },
+    { latitude: 41.8781, longitude: -87.6298 },
+  )
+  try {
+    server.service.state.hadra.permitted.ips.push(server.service.state.clientIp)
+    await page.goto(server.url)
+    await page.getByLabel('company name').fill('Acme Hadra')
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL(/\/IndexClock_Hadra_Page$/)
+    await page.getByLabel('username').fill('hadra.admin')
+    await page.getByLabel('password', { exact: true }).click()
+    await page.waitForFunction(() => document.querySelector('.punch button')?.textContent?.includes('CLOCK IN'))
+    await page.getByLabel('password', { exact: true }).fill('admin123')
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, page.locator('.punch button'), server, HADRA_PUNCH)
   } finally {
     await context.close()
   }

@@ -1,6 +1,8 @@
 // The Hadra scripts and what each carries: one builder per script, giving the script name and
 // its members in the order the script server takes them.
 import type { RequestMap } from '@/public/HttpRequest'
+import type { NewClockPoints } from '@/public/clock/clockPoints'
+import type { Employee } from './clock/punch'
 import { companyId, userId } from './public/globals'
 
 export type Call = [script: string, members: RequestMap]
@@ -27,4 +29,76 @@ export const hadraApi = {
 export const hadraGateway = {
   getSumMyRequest: (): Call => ['sGetSumMyRequest', { companyId: companyId(), employeeId: userId() }],
   getImgBase64: (imgUrl: string): Call => ['sGetImgBase64', { imgUrl }],
+}
+
+// ---- kiosk clocks ----
+
+/** The scripts of the four kiosk clocks. */
+export const hadraClockApi = {
+  /** The face clock names the gateway command first. */
+  getDeviceId: (withCmd: boolean): Call => [
+    'sGetDeviceId.php',
+    withCmd ? { cmd: 'mobile/sGetNewDeviceId', companyId: companyId() } : { companyId: companyId() },
+  ],
+  getIp: (): Call => ['sGetIp.php', {}],
+  getWifiId: (wifiMac: string): Call => ['mGetWifiId.php', { companyId: companyId(), wifiMac }],
+  getAddress: (latitude: number, longitude: number): Call => ['sGetAddress.php', { latitude, longitude }],
+  getLastUserInfo: (userId: unknown, timeZone: unknown): Call => [
+    'sGetLastUserInfo.php',
+    { companyId: companyId(), userId, timeZone },
+  ],
+  /** Mode "1": the employee's department (type 0); mode "2": the employee (type 1). */
+  getJobAssignment: (departmentUserId: unknown, type: 0 | 1): Call => [
+    'sGetJobAssignment.php',
+    { departmentUserId, type },
+  ],
+  getUserInfo: (userName: string): Call => ['sGetUserInfo.php', { companyId: companyId(), userName }],
+  getTodayTimeCards: (employeeId: unknown, timeZone: unknown): Call => [
+    'sGetTodayTimeCards.php',
+    { companyId: companyId(), employeeId, timeZone },
+  ],
+  editManagerComment: (timeCardId: string, employeeId: unknown, managerComment: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), timeCardId, employeeId, managerComment, Role: 'Employee' },
+  ],
+  /** An unticked Wi-Fi id goes out as the word "wifi". */
+  addPermittedLocation: (
+    employee: Employee | null,
+    manager: { userName: string; password: string },
+    points: NewClockPoints,
+  ): Call => [
+    'mAddPermittedLocation.php',
+    {
+      companyId: companyId(),
+      employeeId: employee?.Id ?? null,
+      userManagerName: manager.userName,
+      managerPassword: manager.password,
+      departmentId: employee?.DepartmentId ?? null,
+      sIPAddress: points.sIp,
+      sDeviceID: points.sDeviceId,
+      sGPSZone: points.sLat === '' ? '' : `${points.sLat}, ${points.sLon}`,
+      sWIFIID: points.sWifiId === '' ? 'wifi' : points.sWifiId,
+    },
+  ],
+  clock: (members: RequestMap): Call => ['sClock.php', members],
+  clockInOut: (members: RequestMap): Call => ['sClockInOut.php', members],
+  checkFace: (imgData: string): Call => ['sCheckFace.php', { companyId: companyId(), imgData }],
+  getPermitted: (
+    employee: Employee,
+    permittedLocation: unknown,
+    device: { deviceId: string; wifiId: string; latitude: number; longitude: number },
+  ): Call => [
+    'sGetPermitted.php',
+    {
+      companyId: companyId(),
+      departmentId: employee.DepartmentId,
+      employeeId: employee.Id,
+      permittedLocation,
+      deviceId: device.deviceId,
+      wifiId: device.wifiId,
+      Latitude: device.latitude,
+      Longitude: device.longitude,
+    },
+  ],
+  faceClock: (members: RequestMap): Call => ['sFaceClock.php', members],
 }

@@ -1,6 +1,7 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
+import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
 
 export const hadraRoutes: readonly AppRoute[] = [
   {
@@ -10,6 +11,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/homeNov/homeNov_Hadra_page.vue'),
     binding: () => import('./pages/homeNov/homeNov_Hadra_binding'),
   },
+  indexClockRoute,
   {
     name: '/Login_Hadra_Page',
     pageClass: 'sLogin_Hadra_Page',
@@ -17,6 +19,9 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/sLogin/sLogin_Hadra_page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Hadra_binding'),
   },
+  faceClockRoute,
+  pinClockRoute,
+  qrcodeClockRoute,
   {
     name: '/RotateScreen_Hadra_Page',
     pageClass: 'RotateScreen_Hadra_Page',

@@ -304,6 +304,10 @@ const BUILT = new Set([
   '/Login_Hadra_Page',
   '/RotateScreen_Hadra_Page',
   '/sHelp_Hadra_Page',
+  '/IndexClock_Hadra_Page',
+  '/FaceClock_Hadra_Page',
+  '/PinClock_Hadra_Page',
+  '/QrcodeClock_Hadra_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

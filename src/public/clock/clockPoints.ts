@@ -137,6 +137,10 @@ export interface AuthorisationTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out leaves the page (the busy caption stays until then). */
   timeOutDialog: boolean
+  /** "authorize" closes "Not listed in permitted location" before the authorisation dialog opens. */
+  authorCloses?: boolean
+  /** The manager user name typed last stays in its field for the next authorisation (the password never does). */
+  keepsManagerName?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -167,6 +171,12 @@ export interface PlaceAuthorisationLine {
   /** True for the answer that refuses the manager's sign-in. */
   refused(answer: unknown): boolean
   texts: { managerRefused: string; noSignal: string }
+  /** The request goes out with nothing ticked too (the service decides). */
+  sendsNothingTicked?: boolean
+  /** The password stays in its field after a refused sign-in. */
+  keepsPassword?: boolean
+  /** An accepted authorisation closes the dialog. */
+  closesOnAccept?: boolean
 }
 
 export type AuthorisationLine = ClockPointAuthorisationLine | PlaceAuthorisationLine
@@ -213,7 +223,7 @@ export class LocationAuthorisation extends ClockPart {
     device: DeviceContext,
     points: ClockPoints | null,
     table: AuthorisationTable,
-    line: AuthorisationLine,
+    line: AuthorisationLine | PlaceAuthorisationLine,
     steps: AuthorisationSteps,
   ) {
     super()
@@ -257,6 +267,7 @@ export class LocationAuthorisation extends ClockPart {
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
     if (this.table.authorizeOverlay) dismiss()
+    if (this.table.authorCloses) closePartDialog(this, 'author')
     this.forgetManagerEntries()
     const device = this.device
     this.byIp = false
@@ -279,7 +290,7 @@ export class LocationAuthorisation extends ClockPart {
   }
 
   private forgetManagerEntries(): void {
-    this.managerNameText.text = ''
+    if (!this.table.keepsManagerName) this.managerNameText.text = ''
     this.managerPasswordText.text = ''
   }
 
@@ -332,7 +343,7 @@ export class LocationAuthorisation extends ClockPart {
   }
 
   /** The ticked values; an unticked kind is the empty text. */
-  private tickedPoints(): NewClockPoints {
+  private ticked(): NewClockPoints {
     const device = this.device
     return {
       sIp: this.byIp ? device.ipAddress : '',
@@ -343,14 +354,15 @@ export class LocationAuthorisation extends ClockPart {
     }
   }
 
-  /** The manager's sign-in and the ticked places in one request; nothing ticked sends nothing. */
+  /** The manager's sign-in and the ticked places in one request. */
   private async authorizePlaces(line: PlaceAuthorisationLine): Promise<void> {
-    const points = this.tickedPoints()
-    if (points.sIp === '' && points.sDeviceId === '' && points.sLat === '' && points.sWifiId === '') return
+    const points = this.ticked()
+    const nothingTicked = points.sIp === '' && points.sDeviceId === '' && points.sLat === '' && points.sWifiId === ''
+    if (nothingTicked && !line.sendsNothingTicked) return
     const userName = this.managerNameText.text.trim()
     const password = this.managerPasswordText.text.trim()
     // the password never stays in the field once it went out
-    this.managerPasswordText.text = ''
+    if (!line.keepsPassword) this.managerPasswordText.text = ''
     if (this.table.authorizeOverlay) void loading()
     this.authorizeCaption = LOADING
     const answer = await line.authorize(userName, password, points)
@@ -365,25 +377,20 @@ export class LocationAuthorisation extends ClockPart {
       void shares.Alert(line.texts.managerRefused)
       return
     }
+    if (line.closesOnAccept) closePartDialog(this, 'authorize')
     await this.steps.authorised?.(answer)
   }
 
   /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
   async addClockPoints(): Promise<void> {
-    const { table, device } = this
+    const table = this.table
     const line = this.line as ClockPointAuthorisationLine
     if (table.authorizeChecksNetwork && (await noConnection())) {
       if (table.authorizeOverlay) dismiss()
       void shares.Alert(line.texts.noSignal)
       return
     }
-    const answer = await line.addClockPoints({
-      sIp: this.byIp ? device.ipAddress : '',
-      sDeviceId: this.byDevice ? device.deviceId : '',
-      sLat: this.byGps ? decimalText(device.latitude) : '',
-      sLon: this.byGps ? decimalText(device.longitude) : '',
-      sWifiId: this.byWifi ? device.wifiId : '',
-    })
+    const answer = await line.addClockPoints(this.ticked())
     if (table.authorizeOverlay) dismiss()
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added

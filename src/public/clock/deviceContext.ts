@@ -55,6 +55,12 @@ export interface DeviceContextTable {
   hotspot?: { start: string; prefix: string }
   /** A position's numbers as text; `decimalText` when not given. */
   positionNumber?: (value: number) => string
+  /** The placeholder BSSID "02:00:00:00:00:00" is looked up (never reused as the same network). */
+  looksUpPlaceholderBssid?: boolean
+  /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
+  storedPositionText?: (pair: string) => string
+  /** The IP and Wi-Fi steps of the start run beside the rest instead of before it. */
+  ipAndWifiInBackground?: boolean
 }
 
 /** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
@@ -188,16 +194,29 @@ export class DeviceContext extends ClockPart {
     }
     this.punchPending = false
     if (this.table.readsIpAndWifi) {
-      await this.getIp()
-      if (this.table.readsWifi !== false) await this.getWifiId()
-      if (this.owner.closed) return false
+      if (this.table.ipAndWifiInBackground) {
+        fire(() => this.getIp(), 'client IP')
+        if (this.table.readsWifi !== false) fire(() => this.getWifiId(), 'Wi-Fi id')
+      } else {
+        await this.getIp()
+        if (this.table.readsWifi !== false) await this.getWifiId()
+        if (this.owner.closed) return false
+      }
     }
     const gps = storedText(this.line.keys.gps)
-    if (this.table.showsStoredPosition !== false && gps !== '' && gps !== 'null') {
-      const [lat, lon] = gps.split(', ')
+    const [lat, lon] = gps.split(', ')
+    // a stored text that is no pair of numbers is ignored
+    if (
+      this.table.showsStoredPosition !== false &&
+      gps !== 'null' &&
+      lat &&
+      lon &&
+      Number.isFinite(Number(lat)) &&
+      Number.isFinite(Number(lon))
+    ) {
       this.latitude = Number(lat)
       this.longitude = Number(lon)
-      this.positionText = `(${gps})  updating  `
+      this.positionText = this.table.storedPositionText?.(gps) ?? `(${gps})  updating  `
     }
     this.positionColour = 'blue'
     const { timerFlag } = this.table
@@ -263,8 +282,9 @@ export class DeviceContext extends ClockPart {
     const previous = this.wifiMac
     const bssid = await platform.wifi.bssid().catch(() => 'null')
     if (bssid !== 'null') this.wifiMac = bssid
-    const valid = !INVALID_BSSIDS.includes(this.wifiMac)
-    if (valid && this.wifiMac === previous) {
+    const same = !INVALID_BSSIDS.includes(this.wifiMac)
+    const valid = this.table.looksUpPlaceholderBssid ? !['', 'undefined'].includes(this.wifiMac) : same
+    if (same && this.wifiMac === previous) {
       this.wifiIdText = storedText(keys.wifiId)
       this.hotspotText = await this.networkName()
       return this.handOver(forPunch)

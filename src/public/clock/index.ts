@@ -49,6 +49,7 @@ export {
   type AuthorisationTable,
   type ClockPointLine,
   type NewClockPoints,
+  type PlaceAuthorisationLine,
   type PointsColour,
 } from './clockPoints'
 export { MustReadMessages, type MessageLine, type MessageSteps, type MustReadMessage } from './messages'

@@ -1,0 +1,273 @@
+// The Hadra kiosk clocks' controller: it holds the shared clock parts (device context, location
+// authorisation, choices, photo) filled in with the Hadra scripts, and adds the clock display,
+// the start sequence, the employee's last state with the job and shift step, today's punches
+// and the punch gates. Each clock page adds its identification, its punch and its screen.
+import { markRaw } from 'vue'
+import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { ClockChoices, type Choice } from '@/public/clock/choices'
+import { LocationAuthorisation } from '@/public/clock/clockPoints'
+import { DeviceContext } from '@/public/clock/deviceContext'
+import { PunchPhoto } from '@/public/clock/photo'
+import { isFailed, recordsOf } from '@/public/answers'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { timeCardItem } from '../models/timeCardModel'
+import type { userItem } from '../models/userModel'
+import { hadra } from '../public/globals'
+import { HadraPage } from '../public/line'
+import { actionForJob, type Row } from './choices'
+import { hadraClockApi } from '../hadraApi'
+import {
+  FAILURE,
+  HADRA_CHOICES,
+  hadraAuthorisation,
+  hadraDevice,
+  hadraPhoto,
+  script,
+  type HadraChoiceOptions,
+  type HadraChoiceRecords,
+} from './hadraClockLine'
+import type { HadraClockPage } from './pages'
+import type { Employee, PunchInput } from './punch'
+import { actionButton, clockDisplayText, GPS_REQUIRED, scriptNote, shownNote } from './texts'
+
+/** A failed reference-data refresh is tried again this often while the page is current. */
+export const REFRESH_RETRY_MS = 60_000
+
+const whole = (value: unknown): number => {
+  const n = Number.parseInt(String(value ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+export abstract class HadraClockController extends HadraPage {
+  readonly page: HadraClockPage
+  protected override startsClock = true
+
+  nowText = ''
+  roundTime = 0
+  cameraRequired = 0
+
+  readonly device: DeviceContext
+  readonly authorisation: LocationAuthorisation
+  readonly choices: ClockChoices<HadraChoiceRecords, Employee, HadraChoiceOptions>
+  readonly photo: PunchPhoto
+
+  /** Empty, or the one identified employee. */
+  users: userItem[] = []
+  timeZone = ''
+  io = ''
+  lastUserInfo: Row[] = []
+  employeeNote: TextEntry = { text: '' }
+  noteVisible = false
+  todayCards: timeCardItem[] = []
+
+  /** The employee whose punch the place refused; the authorisation is sent for them. */
+  private refusedEmployee: Employee | null = null
+  private nowTimer: PageTimer | null = null
+
+  constructor(page: HadraClockPage) {
+    super()
+    this.page = markRaw(page)
+    this.device = new DeviceContext(this, page, hadraDevice(page), {
+      check: () => {},
+      prepareAgain: () => this.goPin(),
+      punch: () => {},
+      // background steps stay silent
+      alert: () => {},
+      timeOut: () => void this.line.failed(),
+    })
+    this.authorisation = new LocationAuthorisation(
+      this.device,
+      null,
+      page,
+      hadraAuthorisation(() => this.refusedEmployee),
+      {
+        restoreCaption: () => {},
+        timeOut: () => void this.line.failed(),
+        alert: () => void this.line.failed(),
+        busy: () => this.authorBusy,
+      },
+    )
+    this.choices = new ClockChoices(HADRA_CHOICES)
+    this.photo = new PunchPhoto(hadraPhoto(page))
+  }
+
+  /** The page's own step at the end of the start sequence. */
+  protected abstract afterPreparation(): unknown
+
+  /** True while the refusal dialog's "authorize" is inert. */
+  protected get authorBusy(): boolean {
+    return false
+  }
+
+  get employee(): userItem | null {
+    return this.users[0] ?? null
+  }
+
+  protected get company() {
+    return hadra.currentCompany
+  }
+
+  override onClose(): void {
+    this.nowTimer?.stop()
+    this.device.close()
+  }
+
+  // ---- start ----
+
+  /** The reference-data refresh, tried again each minute while the page is current, then the start sequence. */
+  protected override async onStart(): Promise<void> {
+    if (await this.refreshBaseData()) return this.goPin()
+    this.later(REFRESH_RETRY_MS, () => {
+      if (nav.currentRoute() === this.page.route) fire(() => this.onStart(), 'reference data')
+    })
+  }
+
+  override startClockDisplay(): void {
+    this.nowTimer?.stop()
+    this.nowTimer = null
+    if (nav.currentRoute() !== this.page.route) return
+    this.nowTimer = pageTimer(this, this.page.route, 1000, () => {
+      this.nowText = clockDisplayText(new Date())
+    })
+  }
+
+  /** The company's settings, the device context, then the page's own step. */
+  async goPin(): Promise<void> {
+    if (this.closed) return
+    this.readCompanySettings()
+    if (!(await this.device.prepare())) return
+    if (this.closed) return
+    await this.afterPreparation()
+  }
+
+  protected readCompanySettings(): void {
+    this.roundTime = whole(this.company?.RoundTime)
+    this.cameraRequired = whole(this.company?.CameraRequired)
+  }
+
+  /** "CameraRequired" 2: the employee's own setting. */
+  protected takeEmployeeCamera(employee: Employee): void {
+    if (this.cameraRequired === 2) this.cameraRequired = employee.CameraRequired ?? 0
+  }
+
+  // ---- last state, jobs and shifts ----
+
+  /** The last state of the employee; false when it did not come (the page then ends its step). */
+  protected async lastState(employee: Employee, timeZone: unknown): Promise<boolean> {
+    const answer = await script(hadraClockApi.getLastUserInfo(employee.Id, timeZone))
+    if (this.closed) return false
+    if (!Array.isArray(answer) || answer === FAILURE || answer.length === 0) {
+      void this.line.failed()
+      return false
+    }
+    this.lastUserInfo = answer as Row[]
+    const toio = this.lastUserInfo[0]!.toio
+    this.io = typeof toio === 'string' ? toio : ''
+    return true
+  }
+
+  /** The job assignment by the company's mode, then the lists; false when the assignment failed. */
+  protected async jobsAndShifts(employee: Employee): Promise<boolean> {
+    this.choices.forget()
+    this.choices.jobAssignments = []
+    const loaded = await this.choices.load(employee, () => void this.line.failed())
+    if (!loaded || this.closed) return false
+    const built = this.choices.show({ io: this.io, timeCardInfo: null }, { last: this.lastUserInfo[0] ?? {} })
+    if (!built) return false
+    this.employeeNote.text = built.noteText
+    return true
+  }
+
+  /** Something to choose: a photo, a shift or a job. */
+  protected get somethingToChoose(): boolean {
+    return this.cameraRequired !== 0 || this.choices.shiftChoices.length > 0 || this.choices.jobChoices.length > 0
+  }
+
+  /** The button for the pending action. */
+  protected button(): ReturnType<typeof actionButton> {
+    return actionButton(this.io, this.page.switchCaption)
+  }
+
+  /** Applies the job choice to the pending action, the button and the note. */
+  protected applyJob(): void {
+    const { io, note } = actionForJob(this.io, this.choices.jobId, this.choices.initialJobId, this.choices.cardNote)
+    this.io = io
+    this.employeeNote.text = note
+    this.showButton(actionButton(io, 'SWITCH JOB'))
+  }
+
+  /** Shows the button of the pending action (the page's look). */
+  protected abstract showButton(button: ReturnType<typeof actionButton>): void
+
+  jobChange = (entry: Choice): void => {
+    this.choices.pickJob(entry)
+    this.applyJob()
+  }
+
+  shiftChange = (entry: Choice): void => {
+    this.choices.shiftChange(entry)
+  }
+
+  // ---- today's punches ----
+
+  /** Today's cards of the employee; undefined when they did not come. */
+  protected async todayTimeCards(employee: Employee, timeZone: unknown): Promise<timeCardItem[] | undefined> {
+    const answer = await script(hadraClockApi.getTodayTimeCards(employee.Id, timeZone))
+    if (!Array.isArray(answer) || answer === FAILURE) {
+      void this.line.failed()
+      return undefined
+    }
+    this.todayCards = recordsOf(answer, (row) => timeCardItem.fromMap(row, 'todayTime'))
+    return this.todayCards
+  }
+
+  // ---- the punch ----
+
+  /** The position gate: an employee who needs a position while none was read is stopped. */
+  protected positionRefused(employee: Employee | null): boolean {
+    if (employee?.GpsRequired !== 1 || this.device.positionKnown) return false
+    void shares.Alert(GPS_REQUIRED)
+    return true
+  }
+
+  /** The members every punch reads. */
+  protected punchInput(employee: Employee): PunchInput {
+    const device = this.device
+    return {
+      companyId: this.company?.Id ?? '',
+      employee,
+      fullName: this.photo.imgName,
+      deviceId: device.deviceId,
+      wifiId: device.wifiId,
+      permittedLocation: this.company?.PermittedLocation ?? null,
+      io: this.io,
+      jobId: this.choices.jobId,
+      shiftId: this.choices.shiftId,
+      note: scriptNote(this.employeeNote.text),
+      latitude: device.latitude,
+      longitude: device.longitude,
+      timeZone: this.timeZone,
+      roundTime: this.roundTime,
+    }
+  }
+
+  /** "NOPERMISSION": the refusal dialog, for the employee of the refused punch. */
+  protected refuse(employee: Employee | null): void {
+    this.refusedEmployee = employee
+    this.authorisation.refuse()
+  }
+
+  /** The photo goes to the photo store after an accepted punch; a failed upload shows its answer. */
+  protected uploadPhoto(): void {
+    this.photo.upload((answer) => {
+      if (isFailed(answer) || typeof answer !== 'string') void this.line.failed()
+      else void shares.Alert(answer)
+    })
+  }
+
+  /** The note field's text of a state note. */
+  protected noteOf(text: unknown): string {
+    return shownNote(text)
+  }
+}

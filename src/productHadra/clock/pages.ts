@@ -1,0 +1,87 @@
+// What differs between the four Hadra kiosk clocks: each page's table for the shared clock parts
+// and its own differences.
+import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import type { PhotoNameOrder } from './punch'
+import { hadraRefusal } from './refusal'
+
+export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
+  title: string
+  /** The device-id request names the gateway command first (face clock). */
+  deviceIdCmd: boolean
+  /** Where the public IP address comes from. */
+  ipFrom: 'script' | 'endpoint'
+  /** The clock button's caption for a state other than "in" and "out". */
+  switchCaption: string
+  photoNameOrder: PhotoNameOrder
+}
+
+const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd' | 'ipFrom' | 'photoNameOrder'> = {
+  timerFlagAtStart: 'whenAbsent',
+  timerRouteTest: 'beforeStart',
+  requestsDeviceId: true,
+  readsIpAndWifi: true,
+  marksPositionKnown: true,
+  wifiProbeText: 'na    ',
+  looksUpPlaceholderBssid: true,
+  storedPositionText: (pair) => `(${pair})  `,
+  moveKeepsColour: true,
+  ipAndWifiInBackground: true,
+  refusalText: hadraRefusal,
+  clockPointKinds: ALL_KINDS,
+  authorizeOverlay: false,
+  deviceBoxNeedsId: false,
+  authorizeChecksNetwork: false,
+  authorCancel: false,
+  struckWifiLabel: 'small',
+  managerCheckFailure: 'refusal',
+  timeOutDialog: false,
+  authorCloses: true,
+  keepsManagerName: true,
+  switchCaption: 'SWITCH JOB',
+}
+
+export const USER_CLOCK: HadraClockPage = {
+  ...CLOCK,
+  route: '/IndexClock_Hadra_Page',
+  title: 'USER CLOCK',
+  timerFlag: 'isTimerIndex',
+  deviceIdCmd: false,
+  ipFrom: 'script',
+  photoNameOrder: 'userThenTime',
+}
+
+export const PIN_CLOCK: HadraClockPage = {
+  ...CLOCK,
+  route: '/PinClock_Hadra_Page',
+  title: 'PIN CLOCK',
+  timerFlag: 'isTimerPin',
+  deviceIdCmd: false,
+  ipFrom: 'endpoint',
+  switchCaption: 'SWITCH CLOCK',
+  photoNameOrder: 'timeThenUser',
+}
+
+export const QRCODE_CLOCK: HadraClockPage = {
+  ...CLOCK,
+  route: '/QrcodeClock_Hadra_Page',
+  title: 'QRCODE CLOCK',
+  timerFlag: 'isTimerQrcode',
+  deviceIdCmd: false,
+  ipFrom: 'endpoint',
+  photoNameOrder: 'timeThenUser',
+}
+
+export const FACE_CLOCK: HadraClockPage = {
+  ...CLOCK,
+  route: '/FaceClock_Hadra_Page',
+  title: 'FACE CLOCK',
+  timerFlag: 'isTimerFace',
+  deviceIdCmd: true,
+  ipFrom: 'script',
+  photoNameOrder: 'timeDashUser',
+}
+
+/** The four refresh flags, stored false at each start of the app. */
+export const TIMER_FLAGS = [USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK, FACE_CLOCK].map((page) => page.timerFlag)

@@ -1,0 +1,314 @@
+// "/IndexClock_Hadra_Page": an employee types a user name and password (checked on the device
+// against the cached users) and punches; today's punches show below, their notes editable.
+import { fire } from '@/framework'
+import { platform } from '@/platform'
+import { recordsOf } from '@/public/answers'
+import { takePunchPhoto } from '@/public/clock/photo'
+import { shares } from '@/public/shares'
+import { dismiss } from '@/widgets/dialog_shortcuts'
+import { open } from '@/framework/dialogs'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { userItem } from '../../models/userModel'
+import { hadra } from '../../public/globals'
+import { Hadra_shares } from '../../public/Hadra_shares'
+import { verifyUserPassword } from '../../public/sBaseData'
+import { HadraClockController } from '../../clock/HadraClockController'
+import { hadraClockApi } from '../../hadraApi'
+import { FAILURE, script } from '../../clock/hadraClockLine'
+import { USER_CLOCK } from '../../clock/pages'
+import { clockMembers } from '../../clock/punch'
+import { LOADING, LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
+import { userClockRows, type TodayRow } from '../../clock/todayRows'
+
+const nameKey = (companyId: string) => `username${companyId}`
+const passwordKey = (companyId: string) => `password${companyId}`
+
+export class IndexClock_Hadra_Controller extends HadraClockController {
+  userName: TextEntry = { text: '' }
+  password: TextEntry = { text: '' }
+  managerComment: TextEntry = { text: '' }
+  signInVisible = true
+  rememberPassword = false
+  nameText = ''
+  clockButtonText = 'CHECK'
+  clockButtonType: ButtonType = 'warning'
+  saveNoteText = 'Save'
+  successVisible = false
+  gpsRequired = 0
+  timeCardId = ''
+  todayRows: TodayRow[] = []
+  private looking = false
+  /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
+  private keptNote: string | null = null
+
+  constructor() {
+    super(USER_CLOCK)
+  }
+
+  protected override get authorBusy(): boolean {
+    return this.saveNoteText === LOADING
+  }
+
+  private get companyId(): string {
+    return this.company?.Id ?? ''
+  }
+
+  protected override showButton(button: { caption: string; type: ButtonType }): void {
+    this.clockButtonText = button.caption
+    this.clockButtonType = button.type
+  }
+
+  private showCheck(): void {
+    this.clockButtonText = 'CHECK'
+    this.clockButtonType = 'warning'
+  }
+
+  // ---- start: the remembered sign-in ----
+
+  protected override async afterPreparation(): Promise<void> {
+    this.choices.showJob = false
+    this.choices.showShift = false
+    this.noteVisible = false
+    this.choices.shiftEnabled = true
+    const user = hadra.currentUser
+    if (user) {
+      this.userName.text = user.UserName ?? ''
+      this.signInVisible = false
+      return this.getUserinfo()
+    }
+    this.signInVisible = true
+    const name = (await platform.credentials.get(nameKey(this.companyId))) ?? ''
+    if (name !== '') {
+      this.rememberPassword = true
+      this.userName.text = name
+      const password = (await platform.credentials.get(passwordKey(this.companyId))) ?? ''
+      if (password !== '') this.password.text = password
+      if (await this.passwordMatches(name, password)) return this.getUserinfo()
+      this.userName.text = ''
+      this.password.text = ''
+      this.rememberPassword = false
+      this.forgetIdentification()
+      await platform.credentials.set(nameKey(this.companyId), '')
+      await platform.credentials.set(passwordKey(this.companyId), '')
+      return
+    }
+    this.rememberPassword = false
+    this.userName.text = ''
+    this.password.text = ''
+    this.forgetIdentification()
+  }
+
+  private forgetIdentification(): void {
+    this.io = ''
+    this.showCheck()
+    this.todayRows = []
+  }
+
+  /** The cached user whose name (any case) is `name` and whose password verifier matches `password`. */
+  private async passwordMatches(name: string, password: string): Promise<boolean> {
+    const users = shares.getStorage('acAllUsers')
+    if (!Array.isArray(users)) return false
+    const hash = shares.generate_MD5(password.toLowerCase())
+    for (const row of users) {
+      const userName = (row as { UserName?: unknown } | null)?.UserName
+      if (typeof userName !== 'string' || userName.toLowerCase() !== name.toLowerCase()) continue
+      if (await verifyUserPassword(row, hash)) return true
+    }
+    return false
+  }
+
+  // ---- identification ----
+
+  /** The user-name field gained the focus. */
+  userNameFocused = (): void => {
+    // a punch under way keeps its busy caption
+    if (this.clockButtonText === LOADING_SPACED) return
+    this.showCheck()
+    this.nameText = ''
+  }
+
+  /** The user-name field lost the focus (or Enter ended its editing). */
+  userNameBlurred = (): void => {
+    if (this.userName.text.trim() !== '') fire(() => this.getUserinfo(), 'employee lookup')
+  }
+
+  /** Looks the typed user name up; one lookup at a time (a blur and a press are one). */
+  async getUserinfo(): Promise<void> {
+    const name = this.userName.text.trim()
+    if (this.looking || name === '') return
+    this.looking = true
+    try {
+      const answer = await script(hadraClockApi.getUserInfo(name))
+      if (this.closed) return
+      if (!Array.isArray(answer) || answer === FAILURE) {
+        void this.line.failed()
+        return
+      }
+      this.users = []
+      this.choices.forget()
+      const records = recordsOf(answer, (row) => userItem.fromMap(row))
+      if (records.length === 0) {
+        this.clockButtonText = 'CHECK'
+        void shares.Alert('Username not found.')
+        return
+      }
+      const employee = records[0]!
+      this.users = [employee]
+      this.nameText = employee.Name ?? ''
+      this.timeZone = employee.TimeZone ?? ''
+      this.gpsRequired = employee.GpsRequired ?? 0
+      this.readCompanySettings()
+      this.takeEmployeeCamera(employee)
+      await this.getListInfo()
+    } finally {
+      this.looking = false
+    }
+  }
+
+  /** The last state, today's punches, the button and the lists. */
+  private async getListInfo(): Promise<void> {
+    const employee = this.employee
+    if (!employee || !(await this.lastState(employee, this.timeZone))) return this.showCheck()
+    await this.getTodayTimeCards()
+  }
+
+  /** Today's punches; once they are in, the punch state is shown again. */
+  async getTodayTimeCards(): Promise<void> {
+    const employee = this.employee
+    if (!employee) return
+    this.todayRows = []
+    const cards = await this.todayTimeCards(employee, this.timeZone)
+    if (!cards) return this.showCheck()
+    const company = this.company
+    this.todayRows = userClockRows(cards, company?.TimeFormat, (hours) => Hadra_shares.getTimeTotalsFormat(hours))
+    this.showButton(this.button())
+    if (!(await this.jobsAndShifts(employee))) return this.showCheck()
+    const kept = this.keptNote
+    this.keptNote = null
+    if (!this.somethingToChoose) return
+    this.noteVisible = true
+    if (this.choices.jobChoices.length > 0) this.applyJob()
+    if (kept !== null) this.employeeNote.text = kept
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockButtonText === 'CHECK') return this.getUserinfo()
+    if (this.clockButtonText === LOADING_SPACED) return
+    this.clockButtonText = LOADING_SPACED
+    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
+      this.clockButtonText = this.button().caption
+      void shares.Alert('The password is not correct.')
+      return
+    }
+    if (this.cameraRequired !== 0) return this.getImage()
+    this.photo.none()
+    return this.yesClock()
+  }
+
+  async getImage(): Promise<void> {
+    const data = await takePunchPhoto(1)
+    const employee = this.employee
+    if (data === null || !employee) {
+      this.photo.none()
+      this.clockButtonText = this.button().caption
+      return
+    }
+    this.photo.keep(data, employee.Id ?? '')
+    return this.yesClock()
+  }
+
+  async yesClock(): Promise<void> {
+    const employee = this.employee
+    if (!employee) return this.showCheck()
+    if (this.positionRefused(employee)) {
+      this.clockButtonText = this.button().caption
+      return
+    }
+    const io = this.io
+    const answer = await script(hadraClockApi.clock(clockMembers(this.punchInput(employee))))
+    if (this.closed) return
+    // the note typed stays until the punch is accepted
+    if (answer === 'SUCCESS' && io === 'out') this.employeeNote.text = ''
+    const refused = answer === 'NOPERMISSION' || (typeof answer === 'string' && shownRefusal(answer))
+    // the same employee is looked up again: the note typed goes with the next try
+    if (refused) this.keptNote = this.employeeNote.text
+    if (answer === 'NOPERMISSION') {
+      this.refuse(employee)
+      this.clockButtonText = io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB'
+      return this.getUserinfo()
+    }
+    if (answer === 'SUCCESS') {
+      this.successVisible = true
+      this.uploadPhoto()
+      this.later(3000, () => {
+        this.successVisible = false
+        fire(() => this.goPin(), 'start sequence')
+      })
+      return
+    }
+    if (typeof answer === 'string' && shownRefusal(answer)) {
+      void shares.Alert(answer)
+      this.later(5000, () => fire(() => this.getUserinfo(), 'employee lookup'))
+      return
+    }
+    // any other answer shows nothing, a failed exchange the time-out alert; the pending action
+    // can be pressed again
+    if (answer === FAILURE) void this.line.failed()
+    this.showButton(this.button())
+  }
+
+  // ---- remember password ----
+
+  changeRememberPassword = async (): Promise<void> => {
+    this.rememberPassword = !this.rememberPassword
+    const name = this.userName.text.trim()
+    const typed = this.password.text.trim()
+    const password = typed === 'password' ? '' : typed
+    await platform.credentials.set(nameKey(this.companyId), this.rememberPassword ? name : '')
+    await platform.credentials.set(passwordKey(this.companyId), this.rememberPassword ? password : '')
+  }
+
+  // ---- note editing ----
+
+  editNote = async (cardId: string, note: string): Promise<void> => {
+    this.timeCardId = cardId
+    if (!hadra.currentUser) {
+      const users = shares.getStorage('acAllUsers')
+      const name = this.userName.text.trim().toLowerCase()
+      const hash = shares.generate_MD5(this.password.text.toLowerCase())
+      let matched = false
+      for (const row of Array.isArray(users) ? users : []) {
+        const userName = (row as { UserName?: unknown } | null)?.UserName
+        if (typeof userName === 'string' && userName.toLowerCase() === name && (await verifyUserPassword(row, hash))) {
+          matched = true
+          break
+        }
+      }
+      if (!matched) {
+        void shares.Alert('Username or password not matching.')
+        return
+      }
+    }
+    this.managerComment.text = note
+    const { default: AlertEditNote } = await import('./alertEditNote.vue')
+    void open(AlertEditNote, { controller: this })
+  }
+
+  saveEditNote = async (): Promise<void> => {
+    if (this.saveNoteText === LOADING) return
+    this.saveNoteText = LOADING
+    const note = scriptNote(this.managerComment.text)
+    const answer = await script(hadraClockApi.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note))
+    this.saveNoteText = 'Save'
+    if (answer === FAILURE) void this.line.failed()
+    dismiss()
+    await this.getTodayTimeCards()
+  }
+
+  /** Whether a punch carries a photo (for the page). */
+  get withoutPhoto(): boolean {
+    return this.photo.imgName === NO_PHOTO
+  }
+}

@@ -1,0 +1,386 @@
+// "/QrcodeClock_Hadra_Page": a badge code scanned with the camera, typed by a reader acting as a
+// keyboard or by hand identifies the employee on the device; the punch follows.
+import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import type { ScanResult } from '@/platform/types'
+import { takePunchPhoto } from '@/public/clock/photo'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { userItem } from '../../models/userModel'
+import { verifyBadge } from '../../public/sBaseData'
+import { HadraClockController } from '../../clock/HadraClockController'
+import { findBadge } from '../../clock/badges'
+import { hadraClockApi } from '../../hadraApi'
+import { FAILURE, script } from '../../clock/hadraClockLine'
+import { QRCODE_CLOCK } from '../../clock/pages'
+import { clockInOutMembers } from '../../clock/punch'
+import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { todayLines } from '../../clock/todayRows'
+
+const ROUTE = QRCODE_CLOCK.route
+const SCAN = 'SCAN QR CODE'
+const COUNTDOWN_FROM = 20
+const HIDE_LIST_MS = 15_000
+const countdownText = (left: number) => `Continue Scanning in ${left} seconds ...`
+
+/** The four options and their stored keys, in the order the reset reads them. */
+const OPTIONS = [
+  ['continuousScan', 'cookieContinuouslyScan'],
+  ['scanWithCamera', 'cookieScanWithCamera'],
+  ['autoFocus', 'cookieAutoFocus'],
+  ['frontCamera', 'cookieUseFrontCamera'],
+] as const
+
+export type MessageColour = 'grey' | 'red' | 'green'
+
+export class QrcodeClock_Hadra_Controller extends HadraClockController {
+  barcodeField: TextEntry = { text: '' }
+  goButtonText = 'GO'
+  scanButtonText = SCAN
+  autoFocusBoxVisible = true
+  continuousBoxVisible = true
+  scanWithCamera = true
+  autoFocus = false
+  continuousScan = false
+  frontCamera = false
+  barcodeFieldVisible = true
+  goButtonVisible = false
+  scanButtonVisible = false
+  scanPanelVisible = true
+  clockPanelVisible = false
+  messageVisible = false
+  clockButtonColor: ClockColour = 'green'
+  messageColor: MessageColour = 'grey'
+  clockButtonText = 'CLOCK IN'
+  cancelButtonText = 'Cancel'
+  messageText = ''
+  nameText = ''
+  successVisible = false
+  refreshLinkText = 'Refresh'
+  barcode = ''
+  todayRows: string[] = []
+  todayListVisible = false
+  /** Bumped to move the focus to the code field. */
+  focusRequests = 0
+
+  /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
+  private codeTakenByBlur = false
+  private countdown: PageTimer | null = null
+  private listTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor() {
+    super(QRCODE_CLOCK)
+  }
+
+  protected override afterPreparation(): Promise<void> {
+    return this.getUsers()
+  }
+
+  protected override showButton(button: { caption: string; colour: ClockColour }): void {
+    this.clockButtonText = button.caption
+    this.clockButtonColor = button.colour
+  }
+
+  // ---- scan view ----
+
+  async getUsers(): Promise<void> {
+    this.codeTakenByBlur = false
+    this.barcodeField.text = ''
+    this.goButtonText = 'GO'
+    this.scanButtonText = SCAN
+    this.messageVisible = false
+    this.messageText = ''
+    for (const [field, key] of OPTIONS) {
+      const stored = shares.getStorage(key)
+      if (stored === null || stored === undefined || stored === 'null') {
+        await shares.setStorage(key, false)
+        this[field] = false
+      } else {
+        this[field] = stored === true
+      }
+    }
+    this.cancelButtonText = 'Cancel'
+    if (this.continuousScan && this.scanWithCamera) fire(() => this.btnScanBarcode_click(), 'scan')
+    this.checkSelect()
+  }
+
+  checkSelect(): void {
+    this.barcodeField.text = ''
+    this.goButtonVisible = false
+    this.scanButtonVisible = this.scanWithCamera
+    this.continuousBoxVisible = this.scanWithCamera
+    this.barcodeFieldVisible = !this.scanWithCamera
+    this.autoFocusBoxVisible = !this.scanWithCamera
+    if (this.barcodeFieldVisible && this.autoFocus) this.focusRequests += 1
+  }
+
+  changeScanWithCamera = (value: boolean): void => {
+    this.scanWithCamera = value
+    fire(() => shares.setStorage('cookieScanWithCamera', value), 'scan option')
+    this.checkSelect()
+  }
+
+  changeAutoFace = (value: boolean): void => {
+    this.autoFocus = value
+    fire(() => shares.setStorage('cookieAutoFocus', value), 'scan option')
+  }
+
+  changeContinuously = (value: boolean): void => {
+    this.continuousScan = value
+    fire(() => shares.setStorage('cookieContinuouslyScan', value), 'scan option')
+  }
+
+  changeUseFrontCamera = (value: boolean): void => {
+    this.frontCamera = value
+    fire(() => shares.setStorage('cookieUseFrontCamera', value), 'scan option')
+  }
+
+  // ---- camera scan ----
+
+  btnScanBarcode_click = async (): Promise<void> => {
+    if (this.scanButtonText === LOADING) return
+    this.scanButtonText = LOADING
+    this.cancelButtonText = LOADING
+    await this._scanPhoto()
+  }
+
+  async _scanPhoto(): Promise<void> {
+    this.cancelTimer()
+    let result: ScanResult
+    try {
+      result = await platform.scanner.scan({ cameraIndex: this.frontCamera ? 1 : -1, autoFocus: true })
+    } catch (error) {
+      console.warn('the scan failed:', error instanceof Error ? error.message : error)
+      result = { cancelled: true }
+    }
+    if (this.closed) return
+    if (!result.cancelled) {
+      this.barcode = result.text
+      this.barcodeField.text = result.text
+      this.messageVisible = true
+      this.messageText = 'Checking ...'
+      return this.checkBarcode()
+    }
+    if (this.continuousScan) this.startCountdown()
+    this.scanButtonText = SCAN
+    this.cancelButtonText = 'Cancel'
+  }
+
+  private startCountdown(): void {
+    let left = COUNTDOWN_FROM
+    this.messageVisible = true
+    this.messageText = countdownText(left)
+    this.countdown = pageTimer(this, ROUTE, 1000, () => {
+      left -= 1
+      if (nav.currentRoute() !== ROUTE) {
+        this.messageText = ''
+        return this.cancelTimer()
+      }
+      if (left > 0) {
+        this.messageText = countdownText(left)
+        return
+      }
+      this.cancelTimer()
+      this.messageText = ''
+      return this.getUsers()
+    })
+  }
+
+  cancelTimer(): void {
+    this.countdown?.stop()
+    this.countdown = null
+  }
+
+  // ---- typed entry ----
+
+  changeQrCode = (): void => {
+    this.codeTakenByBlur = false
+    this.goButtonVisible = this.barcodeField.text !== ''
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goButtonText === LOADING || this.codeTakenByBlur) return
+    this.goButtonText = LOADING
+    this.cancelButtonText = LOADING
+    this.barcode = this.barcodeField.text.trim()
+    await this.checkBarcode()
+  }
+
+  /** The code field lost the focus (Enter ends its editing): a reader's code is looked up. */
+  barcodeBlurred = async (): Promise<void> => {
+    const code = this.barcodeField.text.trim()
+    // one lookup for a blur and a GO press together
+    if (code === '' || this.goButtonText === LOADING) return
+    this.codeTakenByBlur = true
+    this.goButtonVisible = true
+    this.scanButtonText = LOADING
+    this.barcode = code
+    this.barcodeField.text = ''
+    await this.checkBarcode()
+  }
+
+  // ---- badge lookup ----
+
+  async checkBarcode(): Promise<void> {
+    this.users = []
+    const row = await findBadge(this.barcode, verifyBadge)
+    if (this.closed) return
+    if (!row) {
+      this.messageVisible = true
+      this.messageText = `barcode ${this.barcode}  not found`
+      this.messageColor = 'red'
+      this.goButtonVisible = false
+      this.later(3000, () => {
+        this.goButtonText = 'Go'
+        this.scanButtonText = SCAN
+        this.cancelButtonText = 'Cancel'
+        if (this.continuousScan && this.scanWithCamera && nav.currentRoute() === ROUTE) {
+          fire(() => this.btnScanBarcode_click(), 'scan')
+        }
+      })
+      return
+    }
+    const employee = userItem.fromMap(row, 'userBarcode')
+    this.users = [employee]
+    this.readCompanySettings()
+    this.takeEmployeeCamera(employee)
+    this.timeZone = employee.TimeZone ?? ''
+    this.scanPanelVisible = false
+    this.clockPanelVisible = true
+    this.nameText = employee.Name ?? ''
+    await this.getBarcodeInfo()
+  }
+
+  /** The last state; then the lists beside today's punches; then the choices or the punch at once. */
+  private async getBarcodeInfo(): Promise<void> {
+    const employee = this.employee!
+    if (!(await this.lastState(employee, this.timeZone))) return this.restButtons()
+    this.clockButtonText = LOADING
+    const today = this.showToday()
+    const built = await this.jobsAndShifts(employee)
+    await today
+    if (!built) return this.restButtons()
+    this.messageVisible = false
+    this.messageText = ''
+    this.noteVisible = false
+    if (!this.somethingToChoose) {
+      this.photo.none()
+      return this.clockInOut()
+    }
+    this.noteVisible = true
+    this.showButton(this.button())
+    this.cancelButtonText = 'Cancel'
+    if (this.choices.jobChoices.length > 0) this.applyJob()
+  }
+
+  /** Today's punches shown for 15 seconds from their latest showing. */
+  private async showToday(): Promise<void> {
+    if (this.listTimer !== null) this.cancel(this.listTimer)
+    this.listTimer = null
+    const employee = this.employee
+    if (!employee) return
+    const cards = await this.todayTimeCards(employee, this.timeZone)
+    if (!cards || cards.length === 0) return
+    this.todayRows = todayLines(cards, this.company?.TimeFormat)
+    this.todayListVisible = true
+    if (this.listTimer !== null) this.cancel(this.listTimer)
+    this.listTimer = this.later(HIDE_LIST_MS, () => {
+      this.listTimer = null
+      this.todayListVisible = false
+    })
+  }
+
+  /** The buttons back at rest on the punch view. */
+  private restButtons(): void {
+    this.cancelButtonText = 'Cancel'
+    this.scanButtonText = SCAN
+    this.goButtonText = 'Go'
+    this.clockButtonText = 'CLOCK'
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockButtonText === LOADING) return
+    this.clockButtonText = LOADING
+    this.cancelButtonText = LOADING
+    if (this.cameraRequired !== 0) return this.getImage()
+    this.photo.none()
+    return this.clockInOut()
+  }
+
+  async getImage(): Promise<void> {
+    const data = await takePunchPhoto(1)
+    const employee = this.employee
+    if (data === null || !employee) {
+      this.photo.none()
+      this.clockButtonText = this.button().caption
+      this.cancelButtonText = 'Cancel'
+      return
+    }
+    this.photo.keep(data, employee.Id ?? '')
+    return this.clockInOut()
+  }
+
+  async clockInOut(): Promise<void> {
+    const employee = this.employee
+    if (!employee) return this.restButtons()
+    if (this.positionRefused(employee)) {
+      this.scanPanelVisible = true
+      this.clockPanelVisible = false
+      this.goButtonText = 'GO'
+      this.scanButtonText = SCAN
+      this.goButtonVisible = false
+      this.cancelButtonText = 'Cancel'
+      return
+    }
+    const io = this.io
+    const answer = await script(
+      hadraClockApi.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.barcode })),
+    )
+    if (this.closed) return
+    if (answer === 'SUCCESS') {
+      // the note typed stays until the punch is accepted
+      this.employeeNote.text = ''
+      this.uploadPhoto()
+      await this.showToday()
+      this.successVisible = true
+      this.messageVisible = true
+      this.messageText = `${employee.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
+      this.messageColor = io === 'in' ? 'green' : 'red'
+      this.later(4000, () => {
+        this.cancelButtonText = 'Cancel'
+        this.messageColor = 'grey'
+        this.messageVisible = false
+        this.scanButtonText = SCAN
+        this.goButtonText = 'Go'
+        this.clockButtonText = 'CLOCK'
+        this.successVisible = false
+        fire(() => this.btnCancel(), 'reset')
+      })
+      return
+    }
+    this.restButtons()
+    if (answer === 'NOPERMISSION') return this.refuse(employee)
+    if (answer === FAILURE) void this.line.failed()
+    else if (typeof answer === 'string' && shownRefusal(answer)) void shares.Alert(answer)
+  }
+
+  btnCancel = async (): Promise<void> => {
+    if (nav.currentRoute() !== ROUTE || this.cancelButtonText === LOADING) return
+    this.cancelButtonText = LOADING
+    this.scanPanelVisible = true
+    this.clockPanelVisible = false
+    await this.getUsers()
+  }
+
+  // ---- refresh ----
+
+  refresh = async (): Promise<void> => {
+    if (this.refreshLinkText === LOADING) return
+    this.refreshLinkText = LOADING
+    const refreshed = await this.refreshBaseData()
+    this.refreshLinkText = 'Refresh'
+    if (refreshed && !this.closed) await this.goPin()
+  }
+}

@@ -1,0 +1,311 @@
+// The Hadra clocks' own flows: the remembered sign-in and note editor of the user clock, the
+// job step's requests, the badge clock's resets, the face clock's options and the refresh retry.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { shares } from '@/public/shares'
+import { hadra } from '@/productHadra/public/globals'
+import { clockDisplayText } from '@/productHadra/clock/texts'
+import { REFRESH_RETRY_MS } from '@/productHadra/clock/HadraClockController'
+import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClock_Hadra_Controller'
+import indexBinding from '@/productHadra/pages/indexClock/IndexClock_Hadra_PageBinding'
+import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClock_Hadra_Controller'
+import pinBinding from '@/productHadra/pages/pinClock/PinClock_Hadra_PageBinding'
+import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_Controller'
+import qrBinding from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_PageBinding'
+import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClock_Hadra_Controller'
+import faceBinding from '@/productHadra/pages/faceClock/FaceClock_Hadra_PageBinding'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import { hadraCompany, sentTo, signInAs, type HadraWorld } from '../hadra.support'
+import {
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openClock,
+  pass,
+  settle,
+  timeOuts,
+  useClockWorld,
+} from './hadra.clock.support'
+
+let world: HadraWorld
+
+beforeEach(async () => {
+  world = await useClockWorld()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const USER = ['/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller] as const
+
+it.each([
+  [new Date(2024, 0, 1, 0, 5, 9), '12:05:09 AM'],
+  [new Date(2024, 0, 1, 12, 0, 0), '12:00:00 PM'],
+  [new Date(2024, 0, 1, 23, 59, 59), '11:59:59 PM'],
+])('the clock display at %s reads %s', (at, text) => {
+  expect(clockDisplayText(at)).toBe(text)
+})
+
+describe('the user clock', () => {
+  it.each([
+    ['HADRA.EMPLOYEE', 'employee123', true],
+    ['hadra.employee', 'wrong', false],
+  ])('a remembered sign-in %s / %s identifies: %s', async (name, password, identified) => {
+    await platform.credentials.set('username4001', name)
+    await platform.credentials.set('password4001', password)
+    const page = await openClock(...USER)
+    expect(page.clockButtonText).toBe(identified ? 'CLOCK IN' : 'CHECK')
+    expect(page.rememberPassword).toBe(identified)
+    expect(await platform.credentials.get('username4001')).toBe(identified ? name : '')
+    expect(platform.store.keys().some((key) => /password/i.test(key))).toBe(false)
+  })
+
+  it('a signed-in user is identified without the sign-in block or a password', async () => {
+    signInAs(world.service, 'hadra.admin')
+    const page = await openClock(...USER)
+    expect(page.signInVisible).toBe(false)
+    expect(page.clockButtonText).toBe('CLOCK IN')
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClock.php')).toHaveLength(1)
+  })
+
+  it('ticking "remember password " with the word "password" remembers an empty password; clearing forgets both', async () => {
+    const page = await openClock(...USER)
+    page.userName.text = ' hadra.admin '
+    page.password.text = 'password'
+    await page.changeRememberPassword()
+    expect([await platform.credentials.get('username4001'), await platform.credentials.get('password4001')]).toEqual([
+      'hadra.admin',
+      '',
+    ])
+    await page.changeRememberPassword()
+    expect(await platform.credentials.get('username4001')).toBe('')
+  })
+
+  it('the note editor checks the sign-in, sends the note with round brackets and reloads the punches', async () => {
+    signInAs(world.service, 'hadra.admin')
+    world.service.state.hadra.earlyLimitReached = true
+    const page = await openClock(...USER)
+    await page.btnClock_click()
+    await settle()
+    await pass(3000)
+    expect(page.todayRows).toHaveLength(1)
+    await page.editNote(page.todayRows[0]!.cardId, '')
+    await settle()
+    page.managerComment.text = ' late <bus> '
+    await page.saveEditNote()
+    await settle()
+    expect(sentTo(world.service, 'mEditManagerComment.php')).toEqual([
+      { companyId: '4001', timeCardId: '1', employeeId: '4101', managerComment: 'late (bus)', Role: 'Employee' },
+    ])
+    expect(page.todayRows[0]!.note).toBe('late (bus)')
+    expect(page.saveNoteText).toBe('Save')
+  })
+
+  it('without a matching sign-in the note editor does not open', async () => {
+    const page = await openClock(...USER)
+    page.userName.text = 'hadra.admin'
+    page.password.text = 'nope'
+    await page.editNote('1', '')
+    expect(alerts()).toEqual(['Username or password not matching.'])
+  })
+
+  it('an employee who needs a position cannot punch before one was read', async () => {
+    world.fakes.location.position = null
+    world.fakes.location.lastKnown = null
+    const page = await openClock(...USER)
+    page.userName.text = 'hadra.gps'
+    page.password.text = 'employee123'
+    await page.getUserinfo()
+    await page.btnClock_click()
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(page.clockButtonText).toBe('CLOCK IN')
+    expect(sentTo(world.service, 'sClock.php')).toHaveLength(0)
+  })
+})
+
+describe('a refused punch', () => {
+  it('keeps the typed note; a second refusal opens the authorisation afresh, the manager name kept', async () => {
+    world.service.state.hadra.permitted.deviceIds.splice(0)
+    signInAs(world.service, 'hadra.admin')
+    const page = await openClock(...USER)
+    page.employeeNote.text = 'left early'
+    await page.btnClock_click()
+    await settle()
+    expect(page.employeeNote.text).toBe('left early')
+    const authorisation = page.authorisation
+    authorisation.saveAuthor()
+    authorisation.changebyIpAddress()
+    authorisation.managerNameText.text = 'hadra.manager'
+    authorisation.managerPasswordText.text = 'manager123'
+    await authorisation.saveAuthorize()
+    await settle()
+    expect(dialogStack).toHaveLength(0)
+    world.service.state.hadra.permitted.ips.splice(0)
+    await page.btnClock_click()
+    await settle()
+    authorisation.saveAuthor()
+    expect([authorisation.byIp, authorisation.byDevice, authorisation.byGps, authorisation.byWifi]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
+    expect([authorisation.managerNameText.text, authorisation.managerPasswordText.text]).toEqual(['hadra.manager', ''])
+    expect(authorisation.authorizeCaption).toBe('authorize')
+  })
+
+  it('a failed authorisation keeps the dialog open with the time-out alert', async () => {
+    world.service.state.hadra.permitted.deviceIds.splice(0)
+    signInAs(world.service, 'hadra.admin')
+    const page = await openClock(...USER)
+    await page.btnClock_click()
+    await settle()
+    page.authorisation.saveAuthor()
+    world.service.fault({ cmd: 'mAddPermittedLocation.php', kind: 'fail' })
+    await page.authorisation.saveAuthorize()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    expect(dialogStack.some((d) => d.props.authorisation !== undefined)).toBe(true)
+    expect(page.authorisation.authorizeCaption).toBe('authorize')
+  })
+})
+
+describe('the PIN entry', () => {
+  it('is cleared after each lookup; the punch sends the code found', async () => {
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(page.barcode).toBe('')
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101' })
+  })
+})
+
+describe('the job step', () => {
+  it.each([
+    ['1', [{ departmentUserId: '41', type: 0 }]],
+    ['2', [{ departmentUserId: '4101', type: 1 }]],
+    ['0', []],
+    ['7', []],
+  ])('JobAssignment %s asks %o', async (mode, requests) => {
+    hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: mode })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
+    const page = await openClock(...USER)
+    page.userName.text = 'hadra.admin'
+    await page.getUserinfo()
+    expect(sentTo(world.service, 'sGetJobAssignment.php')).toEqual(requests)
+    expect(page.choices.showJob).toBe(mode !== '2')
+  })
+
+  it('a second employee without jobs after one with jobs punches with job "-1"', async () => {
+    world.service.state.hadra.jobAssignments.users['4105'] = []
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
+    hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: '2' })
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4104') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(page.choices.jobId).toBe('1')
+    page.btnCancel_click()
+    world.service.state.hadra.users.find((u) => u.Id === '4105')!.Barcode = world.service.state.hadra.users.find(
+      (u) => u.Id === '4101',
+    )!.Barcode
+    world.service.state.hadra.shifts = []
+    await shares.setStorage('acShifts', [])
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ employeeId: '4101', jobId: '-1' })
+  })
+})
+
+describe('the badge clock', () => {
+  it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    expect(shares.getStorage('cookieAutoFocus')).toBe(false)
+    page.barcodeField.text = '   '
+    await page.btnGo_click()
+    expect(page.messageText).toBe('barcode   not found')
+    expect(page.messageColor).toBe('red')
+    await pass(3000)
+    expect(page.goButtonText).toBe('Go')
+    expect(page.cancelButtonText).toBe('Cancel')
+  })
+
+  it('a cancelled scan counts down from 20 and scans again while continuous scanning is on', async () => {
+    await shares.setStorage('cookieScanWithCamera', true)
+    await shares.setStorage('cookieContinuouslyScan', true)
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    expect(page.messageText).toBe('Continue Scanning in 20 seconds ...')
+    await pass(1000)
+    expect(page.messageText).toBe('Continue Scanning in 19 seconds ...')
+    await pass(19000)
+    expect(world.fakes.scanner.requests).toHaveLength(2)
+  })
+})
+
+describe('the badge clock refresh', () => {
+  it('runs the refresh and the start sequence again', async () => {
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    await shares.setStorage('cookieScanWithCamera', false)
+    await page.refresh()
+    await settle()
+    expect(sentTo(world.service, 'sGetCompanys.php')).toHaveLength(2)
+    expect(page.refreshLinkText).toBe('Refresh')
+    expect(page.barcodeFieldVisible).toBe(true)
+  })
+})
+
+describe('the face clock', () => {
+  it('stores its options on a fresh device and opens camera 0', async () => {
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    expect([shares.getStorage('continuouslyScan'), shares.getStorage('useFrontCamera')]).toEqual([0, 0])
+    expect([page.continuousScan, page.frontCamera, page.faceCameraIndex]).toEqual([false, false, 0])
+    void page.btnFaceClock_click()
+    await settle()
+    expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
+    expect(cameraVosk.cameraIndex).toBe(0)
+  })
+
+  it('continuous scanning opens the camera again 4 s after an accepted punch', async () => {
+    await shares.setStorage('continuouslyScan', '1')
+    world.service.state.hadra.faceUserId = '4101'
+    world.service.state.hadra.shifts = []
+    world.service.state.hadra.jobPtos = []
+    await shares.setStorage('acShifts', [])
+    await shares.setStorage('acJobPtos', [])
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    const tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(1)
+    expect(sentTo(world.service, 'sGetTodayTimeCards.php')).toEqual([
+      { companyId: '4001', employeeId: '4101', timeZone: '' },
+    ])
+    await pass(4000)
+    expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
+    await pass(11000)
+    expect(page.resultVisible).toBe(false)
+  })
+})
+
+describe('the start', () => {
+  it('a failed reference-data refresh is tried again each minute while the page is current', async () => {
+    world.service.fault({ cmd: 'sGetCompanys.php', kind: 'fail' })
+    const page = await openClock(...USER)
+    expect(timeOuts()).toBe(0)
+    expect(page.device.deviceIdText).toBe('na')
+    closeAlerts()
+    await pass(REFRESH_RETRY_MS)
+    expect(page.device.deviceIdText).toBe('8001')
+  })
+})

@@ -1,0 +1,238 @@
+// The four Hadra clocks side by side: the device context of each page, and every punch answer.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { shares } from '@/public/shares'
+import type { Controller } from '@/framework'
+import type { Binding, ControllerClass } from '@/framework/registry'
+import type { HadraClockController } from '@/productHadra/clock/HadraClockController'
+import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClock_Hadra_Controller'
+import indexBinding from '@/productHadra/pages/indexClock/IndexClock_Hadra_PageBinding'
+import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClock_Hadra_Controller'
+import pinBinding from '@/productHadra/pages/pinClock/PinClock_Hadra_PageBinding'
+import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_Controller'
+import qrBinding from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_PageBinding'
+import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClock_Hadra_Controller'
+import faceBinding from '@/productHadra/pages/faceClock/FaceClock_Hadra_PageBinding'
+import { sentTo, type HadraWorld } from '../hadra.support'
+import {
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openClock,
+  pass,
+  settle,
+  timeOuts,
+  useClockWorld,
+} from './hadra.clock.support'
+
+interface PageCase {
+  name: string
+  route: string
+  binding: Binding
+  cls: ControllerClass<HadraClockController & Controller>
+  punchScript: string
+  /** The device-id request's members. */
+  deviceIdMembers: Record<string, unknown>
+  ipScript: boolean
+  flag: string
+  /** Identifies hadra.admin and sends the punch. */
+  punch(page: never, world: HadraWorld): Promise<void>
+  /** What the page shows of a pending action after a refused or failed punch. */
+  rest(page: never): string
+}
+
+const PAGES: PageCase[] = [
+  {
+    name: 'user clock',
+    route: '/IndexClock_Hadra_Page',
+    binding: indexBinding,
+    cls: IndexClock_Hadra_Controller as never,
+    punchScript: 'sClock.php',
+    deviceIdMembers: { companyId: '4001' },
+    ipScript: true,
+    flag: 'isTimerIndex',
+    async punch(page: IndexClock_Hadra_Controller) {
+      page.userName.text = 'hadra.admin'
+      page.password.text = 'admin123'
+      await page.getUserinfo()
+      await page.btnClock_click()
+      await settle()
+    },
+    rest: (page: IndexClock_Hadra_Controller) => page.clockButtonText,
+  },
+  {
+    name: 'PIN clock',
+    route: '/PinClock_Hadra_Page',
+    binding: pinBinding,
+    cls: PinClock_Hadra_Controller as never,
+    punchScript: 'sClockInOut.php',
+    deviceIdMembers: { companyId: '4001' },
+    ipScript: false,
+    flag: 'isTimerPin',
+    async punch(page: PinClock_Hadra_Controller) {
+      for (const digit of '4101') page.btnPinBarcode_click(digit)
+      await page.btnCheckPin_click()
+      await settle()
+      await page.btnClock_click()
+      await settle()
+    },
+    rest: (page: PinClock_Hadra_Controller) => (page.keypadVisible ? `keypad ${page.goButtonText}` : 'panel'),
+  },
+  {
+    name: 'badge clock',
+    route: '/QrcodeClock_Hadra_Page',
+    binding: qrBinding,
+    cls: QrcodeClock_Hadra_Controller as never,
+    punchScript: 'sClockInOut.php',
+    deviceIdMembers: { companyId: '4001' },
+    ipScript: false,
+    flag: 'isTimerQrcode',
+    async punch(page: QrcodeClock_Hadra_Controller) {
+      page.barcodeField.text = '4101'
+      await page.btnGo_click()
+      await settle()
+      await page.btnClock_click()
+      await settle()
+    },
+    rest: (page: QrcodeClock_Hadra_Controller) => page.clockButtonText,
+  },
+  {
+    name: 'face clock',
+    route: '/FaceClock_Hadra_Page',
+    binding: faceBinding,
+    cls: FaceClock_Hadra_Controller as never,
+    punchScript: 'sFaceClock.php',
+    deviceIdMembers: { cmd: 'mobile/sGetNewDeviceId', companyId: '4001' },
+    ipScript: true,
+    flag: 'isTimerFace',
+    async punch(page: FaceClock_Hadra_Controller, world: HadraWorld) {
+      world.service.state.hadra.faceUserId = '4101'
+      const tapped = page.btnFaceClock_click()
+      await cameraGives()
+      await tapped
+      await settle()
+      await page.btnClockInOut()
+      await settle()
+    },
+    rest: (page: FaceClock_Hadra_Controller) => page.faceButtonText,
+  },
+]
+
+let world: HadraWorld
+
+beforeEach(async () => {
+  world = await useClockWorld()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe.each(PAGES)('the $name', (c) => {
+  it('asks once for a device id and once more 5 s later, then starts with "na"', async () => {
+    await shares.setStorage('deviceId4001', '-1')
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'json', value: 'null', times: 2 })
+    const page = await openClock(c.route, c.binding, c.cls)
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toEqual([c.deviceIdMembers])
+    await pass(5000)
+    expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
+    expect(page.device.deviceIdText).toBe('na')
+    expect(timeOuts()).toBe(0)
+  })
+
+  it('stores a new device id as its decoded text and reads the IP address from its source', async () => {
+    await shares.setStorage('deviceId4001', 'null')
+    const page = await openClock(c.route, c.binding, c.cls)
+    expect(platform.store.get('deviceId4001')).toBe('8001')
+    expect(page.device.deviceIdText).toBe('8001')
+    expect(sentTo(world.service, 'sGetIp.php')).toHaveLength(c.ipScript ? 1 : 0)
+    expect(page.device.ipText).toBe('203.0.113.7')
+    expect(shares.getStorage(c.flag)).toBe(true)
+  })
+
+  it('looks the placeholder BSSID up at every start and never reuses it', async () => {
+    world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
+    const page = await openClock(c.route, c.binding, c.cls)
+    await page.goPin()
+    await settle()
+    expect(sentTo(world.service, 'mGetWifiId.php')).toEqual([
+      { companyId: '4001', wifiMac: '02:00:00:00:00:00' },
+      { companyId: '4001', wifiMac: '02:00:00:00:00:00' },
+    ])
+    expect(page.device.wifiIdText).toBe('0')
+  })
+
+  it('a stored position shows before any reading; the refresh stops with the page', async () => {
+    await shares.setStorage('sGps', '12.5, -3.25')
+    world.fakes.location.position = null
+    const page = await openClock(c.route, c.binding, c.cls)
+    expect([page.device.latitude, page.device.longitude]).toEqual([12.5, -3.25])
+    expect(page.device.positionText).toBe('(12.5, -3.25)  ')
+    page.dispose()
+    expect(shares.getStorage(c.flag)).toBe(false)
+  })
+
+  it('a page left and opened again runs its own position refresh', async () => {
+    const first = await openClock(c.route, c.binding, c.cls)
+    first.dispose()
+    const again = await openClock(c.route, c.binding, c.cls)
+    expect(again).not.toBe(first)
+    expect(shares.getStorage(c.flag)).toBe(true)
+    const reads = world.fakes.location.calls.currentPosition
+    await pass(5000)
+    expect(world.fakes.location.calls.currentPosition).toBeGreaterThan(reads)
+  })
+
+  it.each([
+    ['SUCCESS', 'accepted'],
+    ['NOPERMISSION', 'refused place'],
+    ['You are not allowed to clock now.', 'alert'],
+    ['SOMETHING', 'nothing'],
+    [null, 'time-out'],
+  ] as const)('punch answer %s: %s', async (answer, expected) => {
+    let effect: string = expected
+    world.service.fault(
+      answer === null ? { cmd: c.punchScript, kind: 'fail' } : { cmd: c.punchScript, kind: 'json', value: answer },
+    )
+    // the face clock's place is refused by its check before the punch (below)
+    if (c.name === 'face clock' && effect === 'refused place') effect = 'nothing'
+    const page = await openClock(c.route, c.binding, c.cls)
+    await c.punch(page as never, world)
+    expect(sentTo(world.service, c.punchScript)).toHaveLength(1)
+    // the user clock keeps "loading ..." for 5 s after a refusal text, then looks the employee up again
+    if (effect === 'alert') await pass(5000)
+    if (effect === 'refused place') {
+      expect(page.authorisation.notPermittedText).toMatch(/^Not permitted to clock in\/out from this location/)
+    } else {
+      expect(page.authorisation.notPermittedText).toBe('')
+    }
+    expect(alerts()).toEqual(effect === 'alert' ? ['You are not allowed to clock now.'] : [])
+    expect(timeOuts()).toBe(effect === 'time-out' ? 1 : 0)
+    if (effect !== 'accepted') expect(c.rest(page as never)).not.toMatch(/loading/)
+    closeAlerts()
+  })
+})
+
+describe('the face clock place check', () => {
+  it.each([
+    ['NOPERMISSION', 'refused'],
+    [null, 'failed'],
+  ] as const)('answered %s: no punch, the round button back at "CLOCK"', async (answer, effect) => {
+    world.service.fault(
+      answer === null
+        ? { cmd: 'sGetPermitted.php', kind: 'fail' }
+        : { cmd: 'sGetPermitted.php', kind: 'json', value: answer },
+    )
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    const tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
+    expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(0)
+    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.clockPanelVisible).toBe(false)
+    expect(page.authorisation.notPermittedText !== '').toBe(effect === 'refused')
+    expect(timeOuts()).toBe(effect === 'failed' ? 1 : 0)
+  })
+})

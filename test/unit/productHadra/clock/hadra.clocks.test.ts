@@ -1,0 +1,392 @@
+// The Hadra kiosk clocks against the local script server: the punch requests member by member,
+// the job and shift step, today's rows and the four pages' main flows.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import { bindRoute, find, type Binding, type ControllerClass } from '@/framework/registry'
+import type { Controller } from '@/framework'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { shares } from '@/public/shares'
+import AlertDialog from '@/widgets/alert_dialog.vue'
+import { hadra } from '@/productHadra/public/globals'
+import { buildHadraChoices, actionForJob } from '@/productHadra/clock/choices'
+import {
+  clockInOutMembers,
+  clockMembers,
+  faceClockMembers,
+  photoName,
+  type PunchInput,
+} from '@/productHadra/clock/punch'
+import { hadraRefusal } from '@/productHadra/clock/refusal'
+import { cardHours, todayLines, userClockRows } from '@/productHadra/clock/todayRows'
+import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClock_Hadra_Controller'
+import indexBinding from '@/productHadra/pages/indexClock/IndexClock_Hadra_PageBinding'
+import { PinClock_Hadra_Controller, punchTime } from '@/productHadra/pages/pinClock/PinClock_Hadra_Controller'
+import pinBinding from '@/productHadra/pages/pinClock/PinClock_Hadra_PageBinding'
+import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_Controller'
+import qrBinding from '@/productHadra/pages/qrcodeClock/QrcodeClock_Hadra_PageBinding'
+import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClock_Hadra_Controller'
+import faceBinding from '@/productHadra/pages/faceClock/FaceClock_Hadra_PageBinding'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import { fakePicture } from '@/platform/fakeMedia'
+import { hadraCompany, sentTo, useHadraService, type HadraWorld } from '../hadra.support'
+
+const employee = {
+  Id: '4103',
+  Name: 'Erin Hadra',
+  DepartmentId: '41',
+  TimeZone: 'America/Chicago',
+  EarlyLimitEnabled: 0,
+  EarlyLimitTime: '00:00:00',
+  LateLimitEnabled: 1,
+  LateLimitTime: '00:10:00',
+  CameraRequired: 0,
+  GpsRequired: 0,
+}
+const input: PunchInput = {
+  companyId: '4001',
+  employee,
+  fullName: 'camera-not-found.png',
+  deviceId: '8001',
+  wifiId: '9001',
+  permittedLocation: '1',
+  io: 'in',
+  jobId: '1',
+  shiftId: '-1',
+  note: '',
+  latitude: 40.758,
+  longitude: -73.9855,
+  timeZone: 'America/Chicago',
+  roundTime: 15,
+}
+
+describe('the three punch requests', () => {
+  it.each([
+    ['sClock.php', clockMembers(input), 19, ['companyId', 'fullName', 'wifiId', 'employeeId', 'permittedLocation']],
+    [
+      'sClockInOut.php',
+      clockInOutMembers({ ...input, barcode: '4103' }),
+      20,
+      ['companyId', 'barcode', 'fullName', 'timeZone', 'roundTime'],
+    ],
+    ['sFaceClock.php', faceClockMembers(input), 17, ['fullName', 'companyId', 'timeZone', 'roundTime', 'employeeId']],
+  ])('%s carries its members in order', (_script, members, count, first) => {
+    expect(Object.keys(members)).toHaveLength(count)
+    expect(Object.keys(members).slice(0, 5)).toEqual(first)
+  })
+
+  it('the face punch sends the late limit under "eateLimit…" and no department or place setting', () => {
+    const members = faceClockMembers(input)
+    expect(members).toMatchObject({ eateLimitEnabled: 1, eateLimitTime: '00:10:00' })
+    expect(members).not.toHaveProperty('departmentId')
+    expect(members).not.toHaveProperty('permittedLocation')
+  })
+
+  it.each([
+    ['userThenTime', 'awsHadra_410320240304093005.jpg'],
+    ['timeThenUser', 'awsHadra_202403040930054103.jpg'],
+    ['timeDashUser', 'awsHadra_20240304093005-4103.jpg'],
+  ] as const)('photo name %s', (order, name) => {
+    expect(photoName(order, '4103', new Date(2024, 2, 4, 9, 30, 5))).toBe(name)
+  })
+})
+
+describe('the refusal text', () => {
+  it.each([
+    [{ ip: '1.2.3.4', deviceId: '8001', wifiId: '', latitude: 0, longitude: 5 }, ',[WIFI ID: na], [GPS: na]'],
+    [
+      { ip: '', deviceId: '8001', wifiId: '77', latitude: 12, longitude: -3.25 },
+      ',[WIFI ID:  77 ], [GPS: lat 12.0,lon -3.25]',
+    ],
+  ])('%o', (values, part) => {
+    const text = hadraRefusal(values)
+    expect(text).toContain(part)
+    expect(
+      text.startsWith(`Not permitted to clock in/out from this location [ IP: ${values.ip}], [ Device ID: 8001]`),
+    ).toBe(true)
+    expect(text.endsWith("]. Only manager can set the 'permitted locations'")).toBe(true)
+  })
+})
+
+describe('job and shift lists', () => {
+  const jobs = [
+    { Id: '1', Name: 'Assembly', EntryType: '0', Archived: '0' },
+    { Id: '2', Name: 'Packing', EntryType: '0', Archived: '0' },
+    { Id: '3', Name: 'Old', EntryType: '0', Archived: '1' },
+    { Id: '11', Name: 'Vacation', EntryType: '1', Archived: '0' },
+  ]
+  const shifts = [
+    { Id: '1', ShiftName: 'Morning', Archived: '0' },
+    { Id: '3', ShiftName: 'Night', Archived: '1' },
+  ]
+  const build = (changes: Partial<Parameters<typeof buildHadraChoices>[0]>) =>
+    buildHadraChoices({
+      io: 'out',
+      last: { toio: 'out', jobId: '2', shiftId: '1', isSchedule: 'false', employeeNote: 'hello' },
+      jobPtos: jobs,
+      shifts,
+      jobAssignments: [],
+      mode: '0',
+      allowSelectShift: '1',
+      ...changes,
+    })
+
+  it('offers active job codes and preselects the open card job', () => {
+    const built = build({})
+    expect(built.jobChoices.map((c) => c.id)).toEqual(['1', '2'])
+    expect(built.jobId).toBe('2')
+    expect(built.noteText).toBe('hello')
+  })
+
+  it.each([
+    ['archived open card job: the first entry', { last: { jobId: '3' } }, '1'],
+    ['assigned twice is listed twice', { mode: '1' as const, jobAssignments: [{ JobId: '2' }, { JobId: '2' }] }, '2'],
+    ['only absence codes assigned: no job', { mode: '2' as const, jobAssignments: [{ JobId: '11' }] }, '-1'],
+  ])('%s', (_case, changes, jobId) => {
+    const built = build(changes)
+    expect(built.jobId).toBe(jobId)
+    if (jobId === '-1') expect(built.showJob).toBe(false)
+  })
+
+  it('a code assigned twice gives two entries', () => {
+    expect(build({ mode: '1', jobAssignments: [{ JobId: '2' }, { JobId: '2' }] }).jobChoices).toHaveLength(2)
+  })
+
+  it.each([
+    ['0', 'out', 'false', false],
+    ['0', 'in', 'true', false],
+    ['0', 'in', 'false', true],
+    ['1', 'out', 'true', true],
+  ])('AllowSelectShift %s, io %s, isSchedule %s: open %s', (allow, io, isSchedule, open) => {
+    const built = build({ allowSelectShift: allow, io, last: { jobId: '2', shiftId: '1', isSchedule } })
+    expect(built.showShift).toBe(true)
+    expect(built.shiftEnabled).toBe(open)
+  })
+
+  it.each([
+    ['in', '2', 'in', ''],
+    ['out', '2', 'out', 'hello'],
+    ['out', '1', 'switch', ''],
+    ['switch', '2', 'out', 'hello'],
+  ])('state %s, job %s: %s', (io, jobId, next, note) => {
+    expect(actionForJob(io, jobId, '2', 'hello')).toEqual({ io: next, note })
+  })
+})
+
+describe("today's punches", () => {
+  const card = (inAt: string, outAt: string, note = '') => ({
+    Id: '1',
+    EmployeeNote: note,
+    InDateTime: `2024-03-04 ${inAt}`,
+    OutDateTime: outAt === '' ? '0000-00-00 00:00:00' : `2024-03-04 ${outAt}`,
+  })
+
+  it.each([
+    [card('08:00:59', '09:00:00'), '0.98'],
+    [card('08:00:00', ''), '0'],
+    [card('09:00:00', '08:00:00'), '0'],
+  ])('hours of %o', (c, hours) => {
+    expect(cardHours(c)).toBe(hours)
+  })
+
+  it('the user clock shows "missing" and its 12-hour form; the badge and face lines theirs', () => {
+    const rows = userClockRows([card('13:45:00', ''), card('00:15:00', '12:30:00')], '0', (h) => `[${h}]`)
+    expect(rows.map((r) => [r.timeIn, r.timeOut, r.hours])).toEqual([
+      ['01:45 pm', 'missing', '[0]'],
+      ['12:15 am', '12:30 pm', '[12.25]'],
+    ])
+    expect(todayLines([card('08:05:00', '')], '1')).toEqual(['08:05 - '])
+    expect(todayLines([card('13:45:00', '14:00:00')], '0')).toEqual(['01:45 PM - 02:00 PM'])
+  })
+
+  it.each([
+    [new Date(2024, 2, 4, 10, 52), '15', '10:45 AM'],
+    [new Date(2024, 2, 4, 11, 58), '5', '12:00 PM'],
+  ])('the PIN punch time at %s rounded by %s', (now, round, text) => {
+    expect(punchTime(now, round)).toBe(text)
+  })
+})
+
+// ---- the pages ----
+
+let world: HadraWorld
+let navigator: RecordingNavigator
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((done) => setImmediate(done))
+}
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+const alerts = () => dialogStack.filter((d) => d.component === AlertDialog).map((d) => String(d.props.message))
+const closeAlerts = () => {
+  for (const d of [...dialogStack]) if (d.component === AlertDialog) close(d.id)
+}
+async function cameraGives(): Promise<void> {
+  await settle()
+  const camera = dialogStack.find((d) => d.component === CameraPage)
+  if (!camera) throw new Error('the camera page is not open')
+  close(camera.id, fakePicture())
+  await settle()
+}
+
+async function openClock<T extends Controller>(route: string, binding: Binding, cls: ControllerClass<T>): Promise<T> {
+  navigator = new RecordingNavigator(route)
+  setNavigator(navigator)
+  bindRoute(route, binding)
+  const page = find(cls)
+  page.onReady()
+  await settle()
+  return page
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date(2024, 2, 4, 9, 30, 0))
+  world = useHadraService()
+  hadra.currentCompany = hadraCompany(world.service)
+  world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
+  await shares.setStorage('deviceId4001', '8001')
+  world.service.state.hadra.permitted.deviceIds.push('8001')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the user clock', () => {
+  it('identifies by user name, checks the password on the device, punches and starts again', async () => {
+    const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
+    expect(page.clockButtonText).toBe('CHECK')
+    page.userName.text = ' hadra.gps '
+    page.password.text = 'wrong'
+    page.userNameBlurred()
+    await settle()
+    expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
+    expect(page.clockButtonText).toBe('CLOCK IN')
+    await page.btnClock_click()
+    expect(alerts()).toEqual(['The password is not correct.'])
+    expect(page.clockButtonText).toBe('CLOCK IN')
+    closeAlerts()
+    page.password.text = ' EMPLOYEE123 '
+    world.service.state.hadra.earlyLimitReached = true
+    await page.btnClock_click()
+    await settle()
+    const [sent] = sentTo(world.service, 'sClock.php') as Record<string, unknown>[]
+    expect(sent).toMatchObject({ companyId: '4001', employeeId: '4104', io: 'in', deviceId: '8001', roundTime: 15 })
+    expect(page.successVisible).toBe(true)
+    await pass(3000)
+    expect(page.clockButtonText).toBe('CHECK')
+    expect(world.service.state.hadra.cards).toHaveLength(1)
+  })
+
+  it('a refusal "You are not allow…" is shown whole; the lookup runs again after 5 s', async () => {
+    const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
+    page.userName.text = 'hadra.gps'
+    page.password.text = 'employee123'
+    await page.getUserinfo()
+    await page.btnClock_click()
+    await settle()
+    expect(alerts()[0]).toMatch(/^You are not allow/)
+    const lookups = sentTo(world.service, 'sGetUserInfo.php').length
+    await pass(5000)
+    expect(sentTo(world.service, 'sGetUserInfo.php')).toHaveLength(lookups + 1)
+  })
+
+  it('a refused place opens the refusal; a manager authorises it in one request', async () => {
+    world.service.state.hadra.permitted.deviceIds.splice(0)
+    const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
+    page.userName.text = 'hadra.nobadge'
+    page.password.text = 'employee123'
+    await page.getUserinfo()
+    await page.btnClock_click()
+    await settle()
+    expect(page.authorisation.notPermittedText).toContain('[ Device ID: 8001]')
+    page.authorisation.saveAuthor()
+    page.authorisation.changebyDeiceId()
+    page.authorisation.managerNameText.text = ' hadra.manager '
+    page.authorisation.managerPasswordText.text = 'nope'
+    await page.authorisation.saveAuthorize()
+    expect(alerts()).toEqual(['manager username or password error.'])
+    closeAlerts()
+    page.authorisation.managerPasswordText.text = 'manager123 '
+    await page.authorisation.saveAuthorize()
+    expect(sentTo(world.service, 'mAddPermittedLocation.php').at(-1)).toEqual({
+      companyId: '4001',
+      employeeId: '4105',
+      userManagerName: 'hadra.manager',
+      managerPassword: 'manager123',
+      departmentId: '43',
+      sIPAddress: '',
+      sDeviceID: '8001',
+      sGPSZone: '',
+      sWIFIID: 'wifi',
+    })
+    expect(page.authorisation.authorizeCaption).toBe('authorize')
+    expect(world.service.state.hadra.permitted.deviceIds).toEqual(['8001'])
+  })
+})
+
+describe('the PIN clock', () => {
+  it('a known code without anything to choose punches at once; an unknown one is told', async () => {
+    world.service.state.hadra.shifts = []
+    world.service.state.hadra.jobPtos = []
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '999') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    expect(page.pinDisplayText).toBe('pin 999 not found')
+    expect(page.goButtonText).toBe('Go')
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    expect(page.pinDisplayText).toBe('4101')
+    await page.btnCheckPin_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101', io: 'in', jobId: '-1' })
+    expect(page.pinDisplayText).toMatch(/^Ada Hadra\n Clocked IN /)
+    await pass(5000)
+    expect(page.pinDisplayText).toBe('enter pin or barcode')
+  })
+})
+
+describe('the badge clock', () => {
+  it('a typed badge shows the punch panel; the punch succeeds', async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    expect(page.barcodeFieldVisible).toBe(true)
+    page.barcodeField.text = ' HB-4103 '
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(page.clockPanelVisible).toBe(true)
+    expect(page.clockButtonText).toBe('CLOCK IN')
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: 'HB-4103', employeeId: '4103' })
+    expect(page.messageText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
+    expect(page.todayListVisible).toBe(true)
+    await pass(15000)
+    expect(page.todayListVisible).toBe(false)
+  })
+})
+
+describe('the face clock', () => {
+  it('a face photo, the place check and the punch', async () => {
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    world.service.state.hadra.shifts = []
+    world.service.state.hadra.jobPtos = []
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    expect(shares.getStorage('useFrontCamera')).toBe(0)
+    const tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    expect(sentTo(world.service, 'sGetPermitted.php')).toHaveLength(1)
+    const [punch] = sentTo(world.service, 'sFaceClock.php') as Record<string, unknown>[]
+    expect(punch).toMatchObject({ employeeId: '4103', io: 'in' })
+    expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
+    expect(page.resultVisible).toBe(true)
+    expect(page.faceButtonText).toBe('CLOCK')
+  })
+})
