@@ -9,6 +9,8 @@ import { ruvekFrame } from '@/productRuvek/pageFrame'
 import { globals } from '@/productRuvek/public/globals'
 import binding from '@/productRuvek/pages/homeNov/homeNov_Ruvek_binding'
 import { HomeNov_Ruvek_Controller, homeTitle } from '@/productRuvek/pages/homeNov/homeNov_Ruvek_controller'
+import { AlertCamera, alertCamera, alertTimeOut } from '@/productRuvek/pages/homeNov/homeDialogs'
+import { backPressed } from '@/framework/dialogs'
 import type { Service } from '../../../service/core'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
 
@@ -380,5 +382,23 @@ describe('the header and footer', () => {
       false,
       'company id: ',
     ])
+  })
+})
+
+describe('the line-wide dialogs', () => {
+  it('the camera dialog opens over any page and a tap outside closes it', async () => {
+    const closed = alertCamera()
+    expect(shown()).toEqual([AlertCamera])
+    expect(backPressed()).toBe(true)
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('the time-out dialog joins the open one of the burst', async () => {
+    void alertTimeOut()
+    void alertTimeOut()
+    expect(shown()).toEqual([AlertTimeOut])
+    closeTop()
+    await settle()
+    expect(routes()).toEqual(['/switchCompany_page'])
   })
 })
