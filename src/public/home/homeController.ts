@@ -61,6 +61,8 @@ export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bu
   routeSuffix: string
   /** The stored copy of the company as the service sent it. */
   companyKey: string
+  /** Keys the company load removes besides emptying the cached lists. */
+  removedOnLoad: readonly string[]
   /** Sends one command of the line: "cmd", "companyId", then the members. */
   send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
   readEntry(map: unknown): { companyId: number | null }
@@ -281,6 +283,7 @@ export abstract class LineHomeController<
     }
     this.globals.currentCompany = company
     for (const key of CACHED_LISTS) await shares.setStorage(key, '')
+    for (const key of this.home.removedOnLoad) await shares.remove(key)
     // As the service sent it, without the developer token, which no device keeps.
     const { DeveloperToken: _token, ...received } = (answer as Record<string, unknown>[])[0]!
     await shares.setStorage(this.home.companyKey, received)

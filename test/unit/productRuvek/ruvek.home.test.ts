@@ -65,7 +65,9 @@ describe('the first entry after the chooser', () => {
     signIn(service, 'admin')
     globals.routeHistory = ['/HomeNov_Ruvek_Page', '/x']
     globals.routeDepth = 1
+    await store({ acUsers: [{ UserId: '2001', Name: 'of another company' }] })
     await openHome().enter()
+    expect(stored('acUsers')).toEqual([undefined])
     expect(commands(service).slice(0, 3)).toEqual(['mGetBulletinBoard', 'sGetCompanyById', 'sGetCompanyById'])
     expect(sent(service, 'sGetCompanyById')[0]).toEqual({ cmd: 'mobile/sGetCompanyById', companyId: 301 })
     expect(commands(service).filter((c) => c.startsWith('sGetAll') || c === 'sGetUsers')).toHaveLength(7)
