@@ -5,6 +5,7 @@ import { fire, nav } from '@/framework'
 import { closeTop, close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailed } from '../answers'
+import { visibleDepartments } from '../lineFormats'
 import type { RequestMap } from '../HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from '../line'
 import type { LineState } from '../lineState'
@@ -379,18 +380,13 @@ export abstract class LineHomeController<
 
   async getMangerRequestSum(): Promise<void> {
     const user = this.globals.currentUser
-    const departmentId: string[] = []
-    if (user?.Role === 'Manager') {
-      for (const department of this.departmentList) {
-        for (const pair of this.managerDepartmentList) {
-          if (pair.DepartmentId === department.DepartmentId && pair.ManagerId === user.UserId) {
-            departmentId.push(department.DepartmentId ?? '')
-          }
-        }
-      }
-    } else {
-      departmentId.push('-1', ...this.departmentList.map((department) => department.DepartmentId ?? ''))
-    }
+    const departmentId = visibleDepartments(
+      user?.Role === 'Manager',
+      this.departmentList,
+      this.managerDepartmentList,
+      (department, pair) => pair.DepartmentId === department.DepartmentId && pair.ManagerId === user?.UserId,
+      (department) => department.DepartmentId ?? '',
+    )
     await this.count('sGetSumRequest', { departmentId }, 'requestSum')
   }
 
