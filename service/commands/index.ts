@@ -20,6 +20,7 @@ import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
 import { hadraGatewayCommands, hadraScripts } from './hadra'
 import { hadraClockScripts } from './hadraClock'
+import { ruvekCommands } from './ruvek'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -41,7 +42,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
-  '/service/pimsa': pimsaCommands,
+  // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
+  '/service/pimsa': { ...pimsaCommands, ...ruvekCommands },
 }
 
 /**
