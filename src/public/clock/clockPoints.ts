@@ -7,7 +7,14 @@ import { answerText, decimalText, noConnection, outcome } from '@/public/answers
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { checkClockPoints, type ClockPointKind, type RefusalForm, type VerdictColour } from './clockPointVerdict'
+import {
+  checkClockPoints,
+  type ClockPointKeys,
+  type ClockPointKind,
+  type GpsPoint,
+  type RefusalForm,
+  type VerdictColour,
+} from './clockPointVerdict'
 import type { DeviceContext } from './deviceContext'
 import { closePartDialog, openPartDialog } from './partDialogs'
 import { ClockPart } from './part'
@@ -21,6 +28,12 @@ export interface ClockPointLine {
   keys: { points: string; deviceId(): string; wifiId: string; ip: string }
   /** The company's clock-point setting (0 anywhere, 1 at a point, 2 per user). */
   featureClockPoint(): number | null
+  /** The stored points' members, when the line spells them otherwise. */
+  pointKeys?: ClockPointKeys
+  /** Which stored points apply now (the line's scope rule); all by default. */
+  applies?(point: Record<string, unknown>): boolean
+  /** True when the device passes only on a readable point list (the service decides otherwise). */
+  pointsRequired?(): boolean
 }
 
 /** The stored text of a key; the empty text when nothing is stored. */
@@ -42,6 +55,8 @@ export class ClockPoints extends ClockPart {
   gpsMatchName = ''
   clockPointText = ''
   clockPointColour: VerdictColour = 'green'
+  /** The last GPS point the check matched; null when none did. */
+  gpsPoint: GpsPoint | null = null
 
   private readonly device: DeviceContext
   private readonly kinds: readonly ClockPointKind[]
@@ -72,8 +87,12 @@ export class ClockPoints extends ClockPart {
       featureClockPoint: this.line.featureClockPoint(),
       clockPointMode: this.clockPointMode,
       kinds: this.kinds,
+      keys: this.line.pointKeys,
+      applies: this.line.applies ? (point) => this.line.applies!(point) : undefined,
     })
-    this.permitted = verdict.permitted
+    this.gpsPoint = verdict.gpsPoint ?? null
+    const readable = Array.isArray(shares.getStorage(keys.points))
+    this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text
     if (verdict.colour) this.clockPointColour = verdict.colour
@@ -111,6 +130,8 @@ export interface AuthorisationTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out leaves the page (the busy caption stays until then). */
   timeOutDialog: boolean
+  /** The addition's answer closes both authorisation dialogs (without the overlay doing so). */
+  closeAfterAdd?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -305,6 +326,10 @@ export class LocationAuthorisation extends ClockPart {
       sWifiId: this.byWifi ? device.wifiId : '',
     })
     if (table.authorizeOverlay) dismiss()
+    if (table.closeAfterAdd) {
+      closePartDialog(this, 'authorize')
+      closePartDialog(this, 'author')
+    }
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added
     const result = outcome(answer)

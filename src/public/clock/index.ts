@@ -27,7 +27,10 @@ export {
 } from './deviceContext'
 export {
   ALL_KINDS,
+  CAMEL_POINT_KEYS,
   checkClockPoints,
+  type ClockPointKeys,
+  type GpsPoint,
   type ClockPointInput,
   type ClockPointKind,
   type ClockPointVerdict,
