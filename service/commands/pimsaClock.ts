@@ -30,7 +30,8 @@ const text = (value: unknown): string =>
 const member = (row: Record<string, unknown>, name: string): unknown =>
   row[name] !== undefined ? row[name] : row[name.charAt(0).toLowerCase() + name.slice(1)]
 
-const ofCompany = (rows: PimsaRow[], companyId: unknown) => rows.filter((row) => text(row.CompanyId) === text(companyId))
+const ofCompany = (rows: PimsaRow[], companyId: unknown) =>
+  rows.filter((row) => text(row.CompanyId) === text(companyId))
 
 function withoutSecrets(user: PimsaRow): PimsaRow {
   const { Sha3Password: _sha3, Pin: _pin, Md5Password: _md5, ...rest } = user
@@ -43,7 +44,8 @@ const active = (user: PimsaRow) => user.Deleted === 0 && user.Role !== 'Inactive
 function metres(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180
   const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2
   return Math.round(6378137 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)))
 }
 
@@ -224,9 +226,7 @@ export function clockCommands(
   }
 
   const editEmployeeNote: Handler = (body, { state }) => {
-    const card = cardsOf(state, body.companyId, body.userId).find(
-      (c) => text(c.TimeCardId) === text(body.timecardId),
-    )
+    const card = cardsOf(state, body.companyId, body.userId).find((c) => text(c.TimeCardId) === text(body.timecardId))
     if (!card) return 'ERROR'
     card.EmployeeNote = text(body.employeeNote)
     return 'SUCCESS'

@@ -70,7 +70,12 @@ export function punchAnswerText(answer: unknown): string | null {
   return isFailed(answer) ? null : answerText(answer)
 }
 
-type PimsaChoiceRecords = { job: Record<string, unknown>; shift: Record<string, unknown>; work: never; department: never }
+type PimsaChoiceRecords = {
+  job: Record<string, unknown>
+  shift: Record<string, unknown>
+  work: never
+  department: never
+}
 
 export abstract class PimsaClockEngine extends PimsaPage {
   readonly profile: PimsaClockProfile

@@ -61,8 +61,7 @@ export function shortName(fullName: string): string {
 /** "Not listed in permitted location": what the device showed the service. */
 export const pimsaRefusal: RefusalForm = (input) => {
   const wifi = input.wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${input.wifiId} ]`
-  const gps =
-    input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
+  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
   return (
     `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
     `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`

@@ -235,7 +235,10 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     const userName = value ? this.userNameField.text.trim() : ''
     const password = value ? typedPassword(this.passwordField.text) : ''
     this.showHideButton = value
-    await Promise.all([platform.credentials.set(keys.userName, userName), platform.credentials.set(keys.password, password)])
+    await Promise.all([
+      platform.credentials.set(keys.userName, userName),
+      platform.credentials.set(keys.password, password),
+    ])
   }
 
   btnClearCookie_click = async (): Promise<void> => {

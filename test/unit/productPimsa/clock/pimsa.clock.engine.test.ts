@@ -16,7 +16,11 @@ afterEach(() => {
 })
 
 /** One stored clock point (and the same on the service). */
-function point(type: string, scope: { DepartmentId?: string; UserId?: string } = {}, values: Record<string, unknown> = {}) {
+function point(
+  type: string,
+  scope: { DepartmentId?: string; UserId?: string } = {},
+  values: Record<string, unknown> = {},
+) {
   return {
     ClockPointId: '900',
     CompanyId: '201',
@@ -81,14 +85,22 @@ describe('clock points, mode by mode', () => {
     async (mode, kind) => {
       const userPoints = mode === 2 ? { ClockPoints: 1 } : {}
       let clock = await openWith(mode, [point(kind, scopes[mode], MATCHING[kind])])
-      Object.assign(world.service.state.pimsa.users.find((u) => u.UserId === '2004')!, userPoints)
+      Object.assign(
+        world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+        userPoints,
+      )
       await punchAsNoa(clock)
-      expect(clock.points.clockPointText).toContain(`${kind === 'gps' ? 'GPS' : kind === 'ip' ? 'IP' : kind === 'wifi' ? 'WIFI' : 'Device'} OK: Gate`)
+      expect(clock.points.clockPointText).toContain(
+        `${kind === 'gps' ? 'GPS' : kind === 'ip' ? 'IP' : kind === 'wifi' ? 'WIFI' : 'Device'} OK: Gate`,
+      )
       expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
       expect(sent(world.service, 'sClock')).toHaveLength(1)
 
       clock = await openWith(mode, [point(kind, scopes[mode], OTHER[kind])])
-      Object.assign(world.service.state.pimsa.users.find((u) => u.UserId === '2004')!, userPoints)
+      Object.assign(
+        world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+        userPoints,
+      )
       await punchAsNoa(clock)
       const [check] = sent(world.service, 'sCheckClockPoints')
       expect(check).toMatchObject({
@@ -120,7 +132,7 @@ describe('clock points, mode by mode', () => {
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
   })
 
-  it('modes 3 and 4 judge no point before an employee is identified; another department\'s point never applies', async () => {
+  it("modes 3 and 4 judge no point before an employee is identified; another department's point never applies", async () => {
     const clock = await openWith(3, [point('device', { DepartmentId: '1' }, OTHER.device)])
     expect([clock.points.clockPointText, clock.inClockPoint]).toEqual(['', true])
     await punchAsNoa(clock)
@@ -257,7 +269,10 @@ describe('the gates, in order', () => {
     await settle()
     expect(clock.chosenJobId).toBe('-2')
     world.fakes.location.position = null
-    Object.assign(world.service.state.pimsa.users.find((u) => u.UserId === '2003')!, { CameraRequired: 0 })
+    Object.assign(
+      world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
+      { CameraRequired: 0 },
+    )
     clock.cameraMode = 0
     void clock.btnClock_click()
     await settle()

@@ -42,7 +42,10 @@ export async function useClockWorld(route: string, changes: Record<string, unkno
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2026, 2, 4, 9, 30, 0))
   const world = usePimsaService()
-  Object.assign(world.service.state.pimsa.companies.find((c) => c.CompanyId === ACME)!, changes)
+  Object.assign(
+    world.service.state.pimsa.companies.find((c) => c.CompanyId === ACME)!,
+    changes,
+  )
   globals.currentCompany = pimsaCompany(world.service, ACME)
   const navigator = new RecordingNavigator(route)
   setNavigator(navigator)
@@ -105,7 +108,11 @@ export function closeAlerts(): void {
 export const shown = () => dialogStack.map((d) => d.component)
 
 /** Binds the route, creates its controller and runs its ready step. */
-export async function openPage<T extends Controller>(route: string, binding: Binding, cls: ControllerClass<T>): Promise<T> {
+export async function openPage<T extends Controller>(
+  route: string,
+  binding: Binding,
+  cls: ControllerClass<T>,
+): Promise<T> {
   bindRoute(route, binding)
   const page = find(cls)
   page.onReady()

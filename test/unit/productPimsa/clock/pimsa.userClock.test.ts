@@ -82,7 +82,10 @@ describe('user-name clock identification', () => {
     ['a longer name cut after 25', 'Abcdefghij Klmnopqrstuvwxy', 'Abcdefghij Klmnopqrstuvwx...'],
   ])('%s', async (_case, fullName, shown) => {
     const clock = await openClock()
-    Object.assign(world.service.state.pimsa.users.find((u) => u.UserId === '2004')!, { FullName: fullName })
+    Object.assign(
+      world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+      { FullName: fullName },
+    )
     await identify(clock, 'noa')
     expect(clock.employeeName).toBe(shown)
   })
@@ -194,7 +197,8 @@ describe('user-name clock punch', () => {
   ])('%s stops the punch with its message', async (_case, name, password, message) => {
     const clock = await openClock()
     await identify(clock, name, password)
-    if (message.includes('does not exist')) world.service.state.pimsa.users.find((u) => u.UserId === '2003')!.Deleted = 1
+    if (message.includes('does not exist'))
+      world.service.state.pimsa.users.find((u) => u.UserId === '2003')!.Deleted = 1
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual([message])
@@ -278,7 +282,10 @@ describe('remembered sign-in, show/hide and notes', () => {
     clock.noteEditText.text = ' <late> bus '
     await clock.saveEditNote()
     await settle()
-    expect(sent(world.service, 'sEditEmployeeNote')[0]).toMatchObject({ employeeNote: '(late) bus', oldEmployeeNote: '' })
+    expect(sent(world.service, 'sEditEmployeeNote')[0]).toMatchObject({
+      employeeNote: '(late) bus',
+      oldEmployeeNote: '',
+    })
     expect(clock.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
     expect(shown()).not.toContain(AlertEditNote)
   })
