@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storeKey, useApp } from './harness'
+import { storeKey, useApp, type PageOptions } from './harness'
 
 describe('Pimsa kiosk clocks', () => {
   // the company's GPS clock point
@@ -14,7 +14,7 @@ describe('Pimsa kiosk clocks', () => {
   }
 
   /** Acme Pimsa picked on the chooser opens the kiosk clock stored for the device. */
-  async function startKiosk(jumpPage: string, route: string, options: Partial<typeof atYard> = {}) {
+  async function startKiosk(jumpPage: string, route: string, options: PageOptions = {}) {
     await app.newPage({ ...atYard, ...options, storage: { [storeKey('jumpPage')]: jumpPage } })
     await app.open('/')
     await page().getByLabel('company name').fill('Acme Pimsa')
