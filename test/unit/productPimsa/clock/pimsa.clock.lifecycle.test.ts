@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nav } from '@/framework'
+import { shares } from '@/public/shares'
+import { globals } from '@/productPimsa/public/globals'
+import indexBinding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
+import pinBinding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
+import { clockDisplayText } from '@/productPimsa/clock/texts'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import { DEVICE_KEY, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+
+const PIN = '/PinClock_Pimsa_Page'
+const USER = '/IndexClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('clock page lifecycle', () => {
+  it.each([
+    [new Date(2026, 0, 1, 0, 0, 5), '12:00:05 AM'],
+    [new Date(2026, 0, 1, 12, 0, 5), '12:00:05 PM'],
+    [new Date(2026, 0, 1, 13, 5, 9), '01:05:09 PM'],
+    [new Date(2026, 0, 1, 23, 59, 59), '11:59:59 PM'],
+  ])('the clock at %s reads %s', (at, text) => {
+    expect(clockDisplayText(at)).toBe(text)
+  })
+
+  it('before the first tick the PIN clock shows "09:00 AM" and the user-name clock nothing; then the time', async () => {
+    world = await useClockWorld(PIN)
+    const pin = new PinClock_Pimsa_Controller()
+    const user = new IndexClock_Pimsa_Controller()
+    expect([pin.nowText, user.nowText]).toEqual(['09:00 AM', ''])
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    await pass(1000)
+    expect(clock.nowText).toBe('09:30:01 AM')
+  })
+
+  it('a current company without a company id sends the PIN clock to the chooser, with no timer', async () => {
+    world = await useClockWorld(PIN)
+    globals.currentCompany!.CompanyId = null as unknown as string
+    await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(nav.currentRoute()).toBe('/switchCompany_page')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a stored device id "-1" is none: the service is asked, the new id stored and shown', async () => {
+    world = await useClockWorld(PIN)
+    await shares.setStorage(DEVICE_KEY, '-1')
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'Pimsa/mobile/sGetNewDeviceId', companyId: '201' }])
+    expect([clock.device.deviceIdText, world.fakes.store.get(DEVICE_KEY)]).toEqual(['101', '101'])
+  })
+
+  it('a stored position is taken before any reading, shown with "updating"', async () => {
+    world = await useClockWorld(PIN)
+    await shares.setStorage('sGps', '37.5, -122.0419')
+    world.fakes.location.position = null
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([clock.device.latitude, clock.device.longitude]).toEqual([37.5, -122.0419])
+    expect(clock.device.positionText).toBe('(37.5, -122.0419)  updating  ')
+  })
+
+  it('the reference data is refreshed every hour while the page is current, and no more once it is left', async () => {
+    world = await useClockWorld(PIN)
+    await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    const fetched = () => sent(world.service, 'sGetCompanyById').length
+    expect(fetched()).toBe(1)
+    await pass(3600 * 1000)
+    expect(fetched()).toBe(2)
+    await nav.offNamed('/HomeNov_Pimsa_Page')
+    await pass(3600 * 1000)
+    expect(fetched()).toBe(2)
+  })
+
+  it("a failed first refresh keeps its time-out dialog: the clock page's closing step leaves it open", async () => {
+    world = await useClockWorld(USER)
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
+    await openPage(USER, indexBinding, IndexClock_Pimsa_Controller)
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
+  })
+
+  it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
+    world = await useClockWorld(PIN)
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    const refreshed = clock.refresh()
+    expect(clock.refreshCaption).toBe('loading...')
+    await refreshed
+    await settle()
+    expect(clock.refreshCaption).toBe('Refresh')
+    expect(sent(world.service, 'sGetCompanyById')).toHaveLength(2)
+  })
+})
