@@ -37,6 +37,8 @@ export interface DeviceContextTable {
   wifiProbeText: string
   /** A new IP address runs the clock-point check. */
   checkAfterIp?: boolean
+  /** A reading that gives no position clears `positionKnown` again. */
+  positionKnownFollowsReading?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -282,6 +284,7 @@ export class DeviceContext extends ClockPart {
       position = null
     }
     this.useLastKnown = false
+    if (!position && this.table.positionKnownFollowsReading) this.positionKnown = false
     if (position) {
       if (this.table.marksPositionKnown) this.positionKnown = true
       const latitude = round4(position.latitude)

@@ -300,6 +300,15 @@ describe('the gates, in order', () => {
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
   })
 
+  it('with "ForceGpsOnApp" 1 a device that read no position is refused before anything is sent', async () => {
+    world = await useClockWorld(ROUTE, { ForceGpsOnApp: 1, FeatureClockPoint: 0, EnableNote: 0 })
+    world.fakes.location.position = null
+    const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+    await punchAsNoa(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
   it('the PIN clock checks a GPS-only match again and asks the service when the device moved out', async () => {
     const clock = await openWith(1, [point('gps', {}, MATCHING.gps)], { EnableNote: 1 })
     await punchAsNoa(clock)
