@@ -87,6 +87,7 @@ export function pimsaClockLine(holder: ClockHolder) {
     newWifiId: (wifiMac) => pimsaSend('sGetNewWifiId', companyId(), { maxWifiId: company()?.MaxWifiId, wifiMac }),
     address: (latitude, longitude) => pimsaSend('sGetAddress', companyId(), { acGps: [[latitude, longitude]] }),
     addressKey: 'Address',
+    removesMissingAddress: true,
   }
 
   const points: ClockPointLine = {

@@ -52,6 +52,8 @@ export interface DeviceLine {
   address(latitude: number, longitude: number): Promise<unknown>
   /** The address member of the answer's first record, when the line spells it otherwise. */
   addressKey?: string
+  /** An answer without an address removes the stored one (storing nothing removes the key). */
+  removesMissingAddress?: boolean
 }
 
 /** The clock's steps the device context hands over to. */
@@ -335,6 +337,7 @@ export class DeviceContext extends ClockPart {
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()
+      else if (this.line.removesMissingAddress) await shares.remove(this.line.keys.address)
       return
     }
     const { keys } = this.line

@@ -83,6 +83,25 @@ describe('clock page lifecycle', () => {
     expect(shown()).toEqual([TimeOutDialog])
   })
 
+  it('a tap on the position asks for its address; an answer without "Address" removes the stored one', async () => {
+    world = await useClockWorld(PIN)
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    await clock.device.getAddress()
+    expect(sent(world.service, 'sGetAddress')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetAddress',
+      companyId: '201',
+      acGps: [[40.758, -73.9855]],
+    })
+    expect(clock.device.positionColour).toBe('grey')
+    expect(clock.device.positionText).toBe('40.7580 N, 73.9855 W, Test City (40.758, -73.9855)    ')
+    world.fakes.location.position = { latitude: 40.76, longitude: -73.98 }
+    await clock.device.readPosition()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
+    await clock.device.getAddress()
+    expect(world.fakes.store.get('sAddress')).toBeUndefined()
+    expect(clock.device.positionColour).toBe('blue')
+  })
+
   it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
