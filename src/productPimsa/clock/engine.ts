@@ -203,11 +203,12 @@ export abstract class PimsaClockEngine extends PimsaPage {
       return false
     }
     fire(() => this.onAdmitted(), 'first step')
+    // the hourly refresh starts at once, beside the first one
+    this.getBaseDateInfo()
     return true
   }
 
   protected override async onStart(): Promise<void> {
-    this.getBaseDateInfo()
     if (this.profile.firstRefreshDismisses) this.dismissOwn()
     this.refreshCaption = REFRESH
     await this.goPin()

@@ -276,10 +276,12 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       void shares.Alert(unknownUserName(this.userNameField.text))
       return
     }
-    const users = userRecords(answer)
-    // a failed exchange is never an accepted password
-    if (users === null && isFailed(answer)) return this.punchFailed()
-    if (!users || users.length === 0) {
+    // "PASSWORDERROR", another text or an empty list: the password is not taken
+    const refused = typeof answer === 'string' && !isFailed(answer)
+    const users = refused ? [] : userRecords(answer)
+    // a failed exchange, or records that do not read, is never an accepted password
+    if (users === null) return this.punchFailed()
+    if (users.length === 0) {
       this.restoreCaption()
       void shares.Alert(PASSWORD_WRONG)
       return

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
 import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
@@ -202,6 +203,17 @@ describe('user-name clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual([message])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('a failed password check is never an accepted password: the time-out alert, no photo, the caption back', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    void clock.btnClock_click()
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
