@@ -85,6 +85,22 @@ describe('Pimsa kiosk clocks', () => {
     expect(cardsOf('2003').map((c) => c.JobAbsenceId)).toEqual(['11', '12'])
   })
 
+  it('the home menu opens the clocks, and the header goes back home', async () => {
+    await startKiosk('menu', '/HomeNov_Pimsa_Page')
+    const menuRow = (caption: string) =>
+      page()
+        .getByRole('button')
+        .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+    await menuRow('Pin Clock').click()
+    await at('/PinClock_Pimsa_Page')
+    await page().getByText('PIN CLOCK', { exact: true }).waitFor()
+    await page().getByRole('button', { name: 'Back' }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await menuRow('QR Code RFID NFC Clock').click()
+    await at('/QrcodeClock_Pimsa_Page')
+    await page().getByText('QR CODE RFID NFC CLOCK', { exact: true }).waitFor()
+  })
+
   it('a PIN punch: the code, the name, the choice panel, then "Clocked IN" and the keypad again', async () => {
     await startKiosk('pin', '/PinClock_Pimsa_Page')
     const prompt = page().getByTestId('prompt')
