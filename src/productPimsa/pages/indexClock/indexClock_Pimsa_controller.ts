@@ -127,8 +127,8 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       this.alertTimeOut()
       return
     }
-    // the service refuses a remembered sign-in with "ERROR" or with no record
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+    // the service refuses a remembered sign-in with "ERROR"
+    if (answer === 'ERROR') {
       this.userNameField.text = ''
       this.passwordField.text = ''
       this.remember = false

@@ -54,6 +54,32 @@ describe('clock page lifecycle', () => {
     expect([clock.device.deviceIdText, world.fakes.store.get(DEVICE_KEY)]).toEqual(['101', '101'])
   })
 
+  it('a withheld BSSID empties "wifiId" and is tried again four times, 5 seconds apart', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
+    await shares.setStorage('wifiId', '3')
+    const reads = vi.spyOn(world.fakes.wifi, 'bssid')
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([world.fakes.store.get('wifiId'), clock.device.wifiIdText]).toEqual(['', 'na    '])
+    expect(reads).toHaveBeenCalledTimes(1)
+    await pass(5000 * 6)
+    expect(reads).toHaveBeenCalledTimes(5)
+    expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(0)
+  })
+
+  it('a new access point is given a Wi-Fi id by the service', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(sent(world.service, 'sGetNewWifiId')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetNewWifiId',
+      companyId: '201',
+      maxWifiId: 10,
+      wifiMac: 'aa:bb:cc:dd:ee:ff',
+    })
+    expect([clock.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
+  })
+
   it('a stored position is taken before any reading, shown with "updating"', async () => {
     world = await useClockWorld(PIN)
     await shares.setStorage('sGps', '37.5, -122.0419')

@@ -243,14 +243,14 @@ describe('user-name clock punch', () => {
 })
 
 describe('remembered sign-in, show/hide and notes', () => {
-  it('"remember " keeps the sign-in; the next opening identifies; a refusal forgets it', async () => {
+  it('"remember " keeps the sign-in; the next opening identifies; "ERROR" forgets it', async () => {
     let clock = await openClock()
     await identify(clock, 'noa')
     await clock.changeRememberPassword(true)
     expect(await platform.credentials.get('username201')).toBe('noa')
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
     expect([clock.remember, clock.showHideButton, clock.employeeName]).toEqual([true, true, 'Noa Reed'])
-    world.service.state.pimsa.users.find((u) => u.UserId === '2004')!.Md5Password = 'changed'
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetEmployeeInfo', kind: 'text', value: 'ERROR' })
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
     expect([clock.remember, clock.userNameField.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
     expect(await platform.credentials.get('username201')).toBe('')
