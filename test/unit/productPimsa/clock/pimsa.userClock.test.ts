@@ -16,6 +16,7 @@ import {
   pass,
   sent,
   settle,
+  SCLOCK_MEMBERS,
   shown,
   useClockWorld,
   type ClockWorld,
@@ -112,35 +113,7 @@ describe('user-name clock punch', () => {
     expect(clock.clockCaption).toBe('CLOCK IN')
     await readAll(clock)
     const [punch] = sent(world.service, 'sClock')
-    expect(Object.keys(punch!)).toEqual([
-      'cmd',
-      'companyId',
-      'entranceType',
-      'fullName',
-      'userId',
-      'departmentId',
-      'timeZone',
-      'earlyLimitEnabled',
-      'earlyLimitTime',
-      'eateLimitEnabled',
-      'eateLimitTime',
-      'timecardId',
-      'lastJobId',
-      'deviceId',
-      'timeIn',
-      'io',
-      'jobId',
-      'shiftId',
-      'ip',
-      'employeeNote',
-      'roundTime',
-      'latitude',
-      'longitude',
-      'wifiId',
-      'noBreakLockOut',
-      'noBreakLockOutHours',
-      'appverison',
-    ])
+    expect(Object.keys(punch!)).toEqual(SCLOCK_MEMBERS)
     expect(punch).toMatchObject({
       entranceType: 'phone user clock',
       fullName: 'awsPimsa_200320260304093000.jpg',
