@@ -135,6 +135,8 @@ export abstract class PimsaClockEngine extends PimsaPage {
       timeOut: () => this.alertTimeOut(),
       alert: () => this.alertTimeOut(),
       busy: () => this.noteBusy,
+      // the reference-data refresh's time-out dialog stays
+      closeOpenDialog: () => this.dismissOwn(),
     })
     this.mustRead = new MustReadMessages(clockLine.messages, {
       alert: () => this.alertTimeOut(),
@@ -494,7 +496,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   private stopAt(text: string): false {
     this.device.punchPending = false
-    if (this.profile.gatesCloseDialog) dismiss()
+    if (this.profile.gatesCloseDialog) this.dismissOwn()
     this.restoreCaption()
     this.afterStop()
     void shares.Alert(text)
@@ -536,7 +538,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
       }
       if (mustRead.pending) {
         this.device.punchPending = false
-        if (this.profile.gatesCloseDialog) dismiss()
+        if (this.profile.gatesCloseDialog) this.dismissOwn()
         this.restoreCaption()
         this.afterStop()
         mustRead.open()

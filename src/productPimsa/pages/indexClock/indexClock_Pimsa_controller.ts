@@ -1,11 +1,10 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
 import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
@@ -335,7 +334,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       }
     }
     this.noteEditText.text = note
-    void open(AlertEditNote, { controller: this })
+    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
   }
 
   saveEditNote = async (): Promise<void> => {
@@ -350,7 +349,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       oldEmployeeNote: this.oldNote,
     })
     this.noteSaveCaption = 'Save'
-    dismiss()
+    closePartDialog(this, 'editNote')
     if (isFailed(answer)) this.alertTimeOut()
     await this.getTodayTimeCards()
     await this.getUserinfo()

@@ -181,6 +181,16 @@ describe('the service check', () => {
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
   })
 
+  it("the not-permitted dialog opens over the refresh's time-out dialog, which stays open", async () => {
+    const clock = await refused()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
+    await clock.refresh()
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
+    await punchAsNoa(clock)
+    expect(shown()).toEqual([TimeOutDialog, AlertAuthor])
+  })
+
   it('a failed check neither permits nor refuses: the time-out alert and no punch', async () => {
     const clock = await refused()
     world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'fail' })
