@@ -92,6 +92,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
   // ---- page lifecycle ----
   nowText = '09:00 AM'
   refreshCaption = REFRESH
+  gpsRefreshCaption = ' Refresh'
 
   // ---- the employee and the punch ----
   matchedUsers: userItem[] = []
@@ -118,10 +119,9 @@ export abstract class PimsaClockEngine extends PimsaPage {
   constructor(profile: PimsaClockProfile) {
     super()
     this.profile = markRaw(profile)
-    // the choice build reads the clock's own camera mode
-    const holder = { employee: () => this.matchedUsers[0], cameraMode: 0 }
-    Object.defineProperty(holder, 'cameraMode', { get: () => this.cameraMode })
-    const clockLine = markRaw(pimsaClockLine(holder))
+    const clockLine = markRaw(
+      pimsaClockLine({ employee: () => this.matchedUsers[0], cameraMode: () => this.cameraMode }),
+    )
     this.device = new DeviceContext(this, profile, clockLine.device, {
       check: () => this.checkStatus(),
       prepareAgain: () => this.goPin(),
@@ -305,8 +305,6 @@ export abstract class PimsaClockEngine extends PimsaPage {
     fire(() => device.readPosition(), 'position')
     this.gpsRefreshCaption = ' Refresh'
   }
-
-  gpsRefreshCaption = ' Refresh'
 
   // ---- identification ----
 

@@ -26,7 +26,7 @@ const companyId = () => globals.currentCompany?.CompanyId
 /** The clock the line's steps read the identified employee and the camera mode of. */
 export interface ClockHolder {
   employee(): userItem | undefined
-  cameraMode: number
+  cameraMode(): number
 }
 
 export const PIMSA_POINT_KEYS: ClockPointKeys = {
@@ -158,7 +158,7 @@ export function pimsaClockLine(holder: ClockHolder) {
         company: current,
         io: input.io,
         timeCardInfo: input.timeCardInfo,
-        cameraMode: holder.cameraMode,
+        cameraMode: holder.cameraMode(),
         jobAssignments: input.jobAssignments,
         shiftAssignments: input.shiftAssignments,
         jobPtos: shares.getStorage('acJobPtos'),
