@@ -14,7 +14,7 @@ import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto, reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
@@ -231,7 +231,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
   alertTimeOut(): void {
     if (this.timeOutShown) return
     this.timeOutShown = true
-    void this.line.failed().then(() => {
+    void alertTimeOut().then(() => {
       this.timeOutShown = false
     })
   }
