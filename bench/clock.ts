@@ -86,11 +86,14 @@ interface PunchRequest {
   wired(request: { url: string; postData?: string }): boolean
 }
 
-const NOLLO_PUNCH: PunchRequest = {
-  logged: 'Nollo/phone/sClock',
-  probed: (cmd) => cmd === 'Nollo/phone/sClock',
-  wired: (request) => request.postData?.includes('"Nollo/phone/sClock"') === true,
-}
+/** A punch sent as a "cmd" command. */
+const commandPunch = (command: string): PunchRequest => ({
+  logged: command,
+  probed: (cmd) => cmd === command,
+  wired: (request) => request.postData?.includes(`"${command}"`) === true,
+})
+
+const NOLLO_PUNCH = commandPunch('Nollo/phone/sClock')
 
 /** The Hadra user clock's punch goes to the script server's "sClock.php". */
 const HADRA_PUNCH: PunchRequest = {
@@ -222,6 +225,37 @@ export async function timeHadraPunch(browser: Browser, server: BenchServer, prof
     await page.getByLabel('password', { exact: true }).fill('admin123')
     const cdp = profiled ? await context.newCDPSession(page) : undefined
     return await measure(page, cdp, page.locator('.punch button'), server, HADRA_PUNCH)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The Pimsa PIN clock: an employee with nothing to choose types her PIN; GO identifies her and
+ * the punch goes at once, so the time runs from GO to "sClock".
+ */
+export async function timePimsaPinPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(
+    browser,
+    server,
+    // the device id of one of the company's clock points
+    { jumpPage: 'pin', deviceId201: '5' },
+    { latitude: 40.7128, longitude: -74.006 },
+  )
+  Object.assign(
+    server.service.state.pimsa.companies.find((c) => c.CompanyId === '201')!,
+    { EnableNote: 0 },
+  )
+  try {
+    await page.goto(server.url)
+    await page.getByLabel('company name').fill('Acme Pimsa')
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL(/\/PinClock_Pimsa_Page$/)
+    await page.getByText('You are in Clock Point').waitFor()
+    for (const digit of '2222') await page.getByRole('button', { name: digit, exact: true }).click()
+    const go = page.getByRole('button', { name: 'GO', exact: true })
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, go, server, commandPunch('Pimsa/mobile/sClock'))
   } finally {
     await context.close()
   }

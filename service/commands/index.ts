@@ -21,6 +21,7 @@ import { pimsaCommands } from './pimsa'
 import { hadraGatewayCommands, hadraScripts } from './hadra'
 import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
+import { pimsaClockCommands } from './pimsaClock'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -43,7 +44,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': { ...pimsaCommands, ...ruvekCommands },
+  '/service/pimsa': { ...pimsaCommands, ...pimsaClockCommands, ...ruvekCommands },
 }
 
 /**

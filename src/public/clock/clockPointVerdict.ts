@@ -27,6 +27,42 @@ export interface ClockPointInput {
   kinds?: readonly ClockPointKind[]
   /** The line's rules and texts; `DEFAULT_VERDICT` when not given. */
   table?: VerdictTable
+  /** The point members the verdict reads; the lower-camel-case ones by default. */
+  keys?: ClockPointKeys
+  /** Which active points apply (the line's scope rule); every active point by default. */
+  applies?: (point: Record<string, unknown>) => boolean
+}
+
+/** The members of a stored clock point. */
+export interface ClockPointKeys {
+  archived: string
+  type: string
+  deviceId: string
+  wifiId: string
+  ipAddress: string
+  lat: string
+  lon: string
+  radius: string
+  name: string
+}
+
+export const CAMEL_POINT_KEYS: ClockPointKeys = {
+  archived: 'archived',
+  type: 'type',
+  deviceId: 'deviceId',
+  wifiId: 'wifiId',
+  ipAddress: 'ipAddress',
+  lat: 'lat',
+  lon: 'lon',
+  radius: 'radius',
+  name: 'clockPointName',
+}
+
+/** The centre and radius of a matched GPS point. */
+export interface GpsPoint {
+  lat: string
+  lon: string
+  radius: number
 }
 
 export type VerdictColour = 'green' | 'grey' | 'red'
@@ -42,6 +78,8 @@ export interface ClockPointVerdict {
   names: Record<ClockPointKind, string>
   /** The name alone of the last matching point of each kind. */
   pointNames: Record<ClockPointKind, string>
+  /** The last GPS point that matched; null when none did. */
+  gpsPoint?: GpsPoint | null
 }
 
 type PointMap = Record<string, unknown>
@@ -49,9 +87,9 @@ type PointMap = Record<string, unknown>
 /** What a line sets of the verdict: the points that count, a GPS point's centre and the texts. */
 export interface VerdictTable {
   /** A stored point that takes part in the check. */
-  isActive(point: PointMap): boolean
+  isActive(point: PointMap, keys: ClockPointKeys): boolean
   /** A GPS point's centre; null when the point has none. */
-  gpsCentre(point: PointMap): { lat: number; lon: number } | null
+  gpsCentre(point: PointMap, keys: ClockPointKeys): { lat: number; lon: number } | null
   /** No active point: the device may punch, with this text. */
   noPoint: { text: string; colour: VerdictColour | null }
   /** Points matched: the text over the matched kinds' labels and the points' names. */
@@ -62,8 +100,8 @@ export interface VerdictTable {
 
 /** Points not archived; the kinds with the points' names; nothing shown without a point. */
 export const DEFAULT_VERDICT: VerdictTable = {
-  isActive: (point) => idText(point.archived) === '0',
-  gpsCentre: (point) => ({ lat: Number(point.lat), lon: Number(point.lon) }),
+  isActive: (point, keys) => idText(point[keys.archived]) === '0',
+  gpsCentre: (point, keys) => ({ lat: Number(point[keys.lat]), lon: Number(point[keys.lon]) }),
   noPoint: { text: '', colour: null },
   found: {
     text: (matched) => `You are in Clock Point ( ${matched.map((m) => `${m.label}: ${m.name}`).join(', ')} ).`,
@@ -72,26 +110,27 @@ export const DEFAULT_VERDICT: VerdictTable = {
   away: { text: 'You are NOT in any Clock Point.', colour: 'green' },
 }
 
-function activePoints(points: unknown, table: VerdictTable): PointMap[] {
+function activePoints(points: unknown, table: VerdictTable, keys: ClockPointKeys): PointMap[] {
   if (!Array.isArray(points)) return []
   return points.filter(
-    (p): p is PointMap => typeof p === 'object' && p !== null && !Array.isArray(p) && table.isActive(p as PointMap),
+    (p): p is PointMap =>
+      typeof p === 'object' && p !== null && !Array.isArray(p) && table.isActive(p as PointMap, keys),
   )
 }
 
-function matches(point: PointMap, input: ClockPointInput, table: VerdictTable): boolean {
-  switch (point.type) {
+function matches(point: PointMap, input: ClockPointInput, table: VerdictTable, keys: ClockPointKeys): boolean {
+  switch (point[keys.type]) {
     case 'device':
-      return idText(point.deviceId) === input.deviceId
+      return idText(point[keys.deviceId]) === input.deviceId
     case 'wifi':
-      return idText(point.wifiId) === input.wifiId
+      return idText(point[keys.wifiId]) === input.wifiId
     case 'ip':
-      return idText(point.ipAddress) === input.ip
+      return idText(point[keys.ipAddress]) === input.ip
     case 'gps': {
-      const centre = table.gpsCentre(point)
+      const centre = table.gpsCentre(point, keys)
       if (centre === null) return false
       const meters = distance(input.latitude, input.longitude, centre.lat, centre.lon)
-      return meters <= Number(point.radius)
+      return meters <= Number(point[keys.radius])
     }
     default:
       return false
@@ -105,17 +144,23 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   const names: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
   const pointNames: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
   const table = input.table ?? DEFAULT_VERDICT
-  const active = activePoints(input.points, table)
+  const keys = input.keys ?? CAMEL_POINT_KEYS
+  const applies = input.applies ?? (() => true)
+  const active = activePoints(input.points, table, keys).filter(applies)
+  let gpsPoint: GpsPoint | null = null
   if (active.length === 0) {
     const { text, colour } = table.noPoint
-    return { permitted: true, clockPointMode: input.clockPointMode, text, colour, matched, names, pointNames }
+    return { permitted: true, clockPointMode: input.clockPointMode, text, colour, matched, names, pointNames, gpsPoint }
   }
   for (const point of active) {
-    const kind = point.type as ClockPointKind
-    if (!kinds.includes(kind) || !matches(point, input, table)) continue
+    const kind = point[keys.type] as ClockPointKind
+    if (!kinds.includes(kind) || !matches(point, input, table, keys)) continue
     matched[kind] = true
-    pointNames[kind] = idText(point.clockPointName)
+    pointNames[kind] = idText(point[keys.name])
     names[kind] = `: ${pointNames[kind]}`
+    if (kind === 'gps') {
+      gpsPoint = { lat: idText(point[keys.lat]), lon: idText(point[keys.lon]), radius: Number(point[keys.radius]) }
+    }
   }
   const found = KIND_ORDER.filter((kind) => matched[kind])
   if (found.length > 0) {
@@ -127,6 +172,7 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
       matched,
       names,
       pointNames,
+      gpsPoint,
     }
   }
   const setting = input.featureClockPoint

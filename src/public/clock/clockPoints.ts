@@ -9,7 +9,9 @@ import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   checkClockPoints,
+  type ClockPointKeys,
   type ClockPointKind,
+  type GpsPoint,
   type RefusalForm,
   type VerdictColour,
   type VerdictTable,
@@ -33,6 +35,12 @@ export interface ClockPointLine {
   start?: { text: string; colour: PointsColour }
   /** The values checked, where a page checks what its device context shows rather than the stored values. */
   values?(): { deviceId: string; wifiId: string; ip: string }
+  /** The stored points' members, when the line spells them otherwise. */
+  pointKeys?: ClockPointKeys
+  /** Which stored points apply now (the line's scope rule); all by default. */
+  applies?(point: Record<string, unknown>): boolean
+  /** True when the device passes only on a readable point list (the service decides otherwise). */
+  pointsRequired?(): boolean
 }
 
 /** A verdict's colour, or the colour of a status not yet checked. */
@@ -59,6 +67,8 @@ export class ClockPoints extends ClockPart {
   clockPointColour: PointsColour = 'green'
   /** The name alone of the last matching point of each kind. */
   pointNames: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
+  /** The last GPS point the check matched; null when none did. */
+  gpsPoint: GpsPoint | null = null
 
   private readonly device: DeviceContext
   private readonly kinds: readonly ClockPointKind[]
@@ -97,8 +107,12 @@ export class ClockPoints extends ClockPart {
       clockPointMode: this.clockPointMode,
       kinds: this.kinds,
       table: this.line.verdict,
+      keys: this.line.pointKeys,
+      applies: this.line.applies ? (point) => this.line.applies!(point) : undefined,
     })
-    this.permitted = verdict.permitted
+    this.gpsPoint = verdict.gpsPoint ?? null
+    const readable = Array.isArray(shares.getStorage(keys.points))
+    this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text
     if (verdict.colour) this.clockPointColour = verdict.colour
@@ -141,6 +155,8 @@ export interface AuthorisationTable {
   authorCloses?: boolean
   /** The manager user name typed last stays in its field for the next authorisation (the password never does). */
   keepsManagerName?: boolean
+  /** The addition's answer closes both authorisation dialogs (without the overlay doing so). */
+  closeAfterAdd?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -193,6 +209,8 @@ export interface AuthorisationSteps {
   busy(): boolean
   /** After places were permitted in one request: the page's follow-up with the answer. */
   authorised?(answer: unknown): unknown
+  /** Closes the open dialog before the not-permitted dialog opens; the top dialog by default. */
+  closeOpenDialog?(): void
 }
 
 /** "Not listed in permitted location" and "Authorize this device for clock in". */
@@ -246,7 +264,8 @@ export class LocationAuthorisation extends ClockPart {
 
   /** The refused punch's dialog "Not listed in permitted location". */
   refuse(): void {
-    dismiss()
+    if (this.steps.closeOpenDialog) this.steps.closeOpenDialog()
+    else dismiss()
     const device = this.device
     this.notPermittedText = this.table.refusalText({
       ip: device.ipAddress,
@@ -392,6 +411,10 @@ export class LocationAuthorisation extends ClockPart {
     }
     const answer = await line.addClockPoints(this.ticked())
     if (table.authorizeOverlay) dismiss()
+    if (table.closeAfterAdd) {
+      closePartDialog(this, 'authorize')
+      closePartDialog(this, 'author')
+    }
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added
     const result = outcome(answer)

@@ -61,6 +61,10 @@ export interface DeviceContextTable {
   storedPositionText?: (pair: string) => string
   /** The IP and Wi-Fi steps of the start run beside the rest instead of before it. */
   ipAndWifiInBackground?: boolean
+  /** A new IP address runs the clock-point check. */
+  checkAfterIp?: boolean
+  /** A reading that gives no position clears `positionKnown` again. */
+  positionKnownFollowsReading?: boolean
 }
 
 /** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
@@ -77,10 +81,14 @@ export interface DeviceLine {
   newDeviceId(): Promise<unknown> | undefined
   clientIp(): Promise<unknown>
   newWifiId(wifiMac: string): Promise<unknown>
-  /** The street address of a position: a list whose first record has `address`. */
+  /** The street address of a position: a list whose first record has `address` (or `addressKey`). */
   address?(latitude: number, longitude: number): Promise<unknown>
+  /** The address member of the answer's first record, when the line spells it otherwise. */
+  addressKey?: string
   /** Reads the address answer where it is no such list; null when it does not read as one. */
   readAddress?(answer: unknown): string | null
+  /** An answer without an address removes the stored one (storing nothing removes the key). */
+  removesMissingAddress?: boolean
 }
 
 /** The clock's steps the device context hands over to. */
@@ -98,9 +106,9 @@ export interface DeviceSteps {
 }
 
 /** The address of a list answer whose first record has `address`. */
-function listAddress(answer: unknown): string | null {
+function listAddress(answer: unknown, key: string): string | null {
   const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
-  return typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+  return typeof first === 'object' && first !== null ? answerText((first as Record<string, unknown>)[key]) : null
 }
 
 /** The stored text of a key; the empty text when nothing is stored. */
@@ -265,6 +273,7 @@ export class DeviceContext extends ClockPart {
     this.ipAddress = ip
     this.ipText = ip
     if (this.table.storesIp !== false) await shares.setStorage(this.line.keys.ip, ip)
+    if (this.table.checkAfterIp) this.steps.check()
   }
 
   private async networkName(): Promise<string> {
@@ -360,6 +369,7 @@ export class DeviceContext extends ClockPart {
       position = null
     }
     this.useLastKnown = false
+    if (!position && this.table.positionKnownFollowsReading) this.positionKnown = false
     if (position) {
       if (this.table.marksPositionKnown) this.positionKnown = true
       const latitude = round4(position.latitude)
@@ -406,10 +416,13 @@ export class DeviceContext extends ClockPart {
     const shown = this.positionText
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)
-    const address = this.line.readAddress ? this.line.readAddress(answer) : listAddress(answer)
+    const address = this.line.readAddress
+      ? this.line.readAddress(answer)
+      : listAddress(answer, this.line.addressKey ?? 'address')
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()
+      else if (this.line.removesMissingAddress) await shares.remove(keys.address)
       return
     }
     await shares.setStorage(keys.address, address)

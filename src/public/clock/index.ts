@@ -31,8 +31,11 @@ export {
 } from './deviceContext'
 export {
   ALL_KINDS,
+  CAMEL_POINT_KEYS,
   checkClockPoints,
   DEFAULT_VERDICT,
+  type ClockPointKeys,
+  type GpsPoint,
   type ClockPointInput,
   type ClockPointKind,
   type ClockPointVerdict,
