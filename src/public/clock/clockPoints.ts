@@ -7,7 +7,15 @@ import { answerText, decimalText, noConnection, outcome } from '@/public/answers
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { checkClockPoints, type ClockPointKind, type RefusalForm, type VerdictColour } from './clockPointVerdict'
+import {
+  checkClockPoints,
+  type ClockPointInput,
+  type ClockPointKind,
+  type ClockPointVerdict,
+  type RefusalForm,
+  type VerdictColour,
+} from './clockPointVerdict'
+import type { ClockPointPerson, MatchedGpsPoint, ScopedClockPointVerdict } from './mobileClock'
 import type { DeviceContext } from './deviceContext'
 import { closePartDialog, openPartDialog } from './partDialogs'
 import { ClockPart } from './part'
@@ -21,11 +29,20 @@ export interface ClockPointLine {
   keys: { points: string; deviceId(): string; wifiId: string; ip: string }
   /** The company's clock-point setting (0 anywhere, 1 at a point, 2 per user). */
   featureClockPoint(): number | null
+  /**
+   * The line's own verdict (the five modes of the "mobile/" lines, `checkScopedClockPoints`);
+   * without one, `checkClockPoints`.
+   */
+  verdict?(input: ClockPointInput & { person: ClockPointPerson | null }): ScopedClockPointVerdict
+  /** The identified employee the department and user points read. */
+  person?(): ClockPointPerson | null
+  /** The text an absent stored value reads as (the empty text unless named). */
+  absentText?: string
 }
 
-/** The stored text of a key; the empty text when nothing is stored. */
-function storedText(key: string): string {
-  return platform.store.get(key) ?? ''
+/** The stored text of a key; `absent` when nothing is stored. */
+function storedText(key: string, absent = ''): string {
+  return platform.store.get(key) ?? absent
 }
 
 /** Whether the device may punch here, with the matched clock points. */
@@ -42,6 +59,8 @@ export class ClockPoints extends ClockPart {
   gpsMatchName = ''
   clockPointText = ''
   clockPointColour: VerdictColour = 'green'
+  /** The last GPS point the line's own verdict matched. */
+  gpsPoint: MatchedGpsPoint | null = null
 
   private readonly device: DeviceContext
   private readonly kinds: readonly ClockPointKind[]
@@ -61,18 +80,26 @@ export class ClockPoints extends ClockPart {
 
   /** The check over the latest stored values. */
   check(): void {
-    const { keys } = this.line
-    const verdict = checkClockPoints({
+    const { keys, absentText } = this.line
+    const input = {
       points: shares.getStorage(keys.points),
-      deviceId: storedText(keys.deviceId()),
-      wifiId: storedText(keys.wifiId),
-      ip: storedText(keys.ip),
+      deviceId: storedText(keys.deviceId(), absentText),
+      wifiId: storedText(keys.wifiId, absentText),
+      ip: storedText(keys.ip, absentText),
       latitude: this.device.latitude,
       longitude: this.device.longitude,
       featureClockPoint: this.line.featureClockPoint(),
       clockPointMode: this.clockPointMode,
       kinds: this.kinds,
-    })
+    }
+    let verdict: ClockPointVerdict
+    if (this.line.verdict) {
+      const scoped = this.line.verdict({ ...input, person: this.line.person?.() ?? null })
+      this.gpsPoint = scoped.gpsPoint
+      verdict = scoped
+    } else {
+      verdict = checkClockPoints(input)
+    }
     this.permitted = verdict.permitted
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text

@@ -11,6 +11,8 @@
  *   MustReadMessages   the messages to read before a punch, with their dialog
  *   ClockChoices       the job, shift and work-department lists (built by the line)
  *   PunchPhoto         the photo, its name and its upload after the punch
+ *   mobileClock        what the lines of the shared "mobile/" endpoint add: their device-context
+ *                      commands, the hourly refresh and the verdict under the five clock-point modes
  *
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
@@ -58,3 +60,16 @@ export {
 } from './choices'
 export { PunchPhoto, reducedPhoto, takePunchPhoto, type PhotoLine } from './photo'
 export { closePartDialog, isPartDialogOpen, openPartDialog } from './partDialogs'
+export {
+  applicableClockPoints,
+  checkScopedClockPoints,
+  HOURLY_REFRESH_MS,
+  identifiedClockPointMode,
+  mobileDeviceLine,
+  startHourlyRefresh,
+  type ClockPointPerson,
+  type MatchedGpsPoint,
+  type MobileClockPort,
+  type ScopedClockPointInput,
+  type ScopedClockPointVerdict,
+} from './mobileClock'
