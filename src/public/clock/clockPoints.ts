@@ -138,6 +138,12 @@ export interface AuthorisationTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out leaves the page (the busy caption stays until then). */
   timeOutDialog: boolean
+  /** "authorize" closes the not-permitted dialog first (by default only with the overlay). */
+  closesRefusalFirst?: boolean
+  /** A refused manager check closes the authorisation dialog before its alert (by default only with the overlay). */
+  managerRefusedCloses?: boolean
+  /** Both of its dialogs close once the new clock points are answered (besides the overlay). */
+  closesDialogsAfterAdd?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -242,7 +248,7 @@ export class LocationAuthorisation extends ClockPart {
 
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
-    if (this.table.authorizeOverlay) dismiss()
+    if (this.table.closesRefusalFirst ?? this.table.authorizeOverlay) dismiss()
     this.forgetManagerEntries()
     const device = this.device
     this.byIp = false
@@ -312,7 +318,7 @@ export class LocationAuthorisation extends ClockPart {
       await this.addClockPoints()
       return
     }
-    if (table.authorizeOverlay) dismiss()
+    if (table.managerRefusedCloses ?? table.authorizeOverlay) dismiss()
     void shares.Alert(line.texts.managerRefused)
   }
 
@@ -332,6 +338,10 @@ export class LocationAuthorisation extends ClockPart {
       sWifiId: this.byWifi ? device.wifiId : '',
     })
     if (table.authorizeOverlay) dismiss()
+    if (table.closesDialogsAfterAdd) {
+      closePartDialog(this, 'authorize')
+      closePartDialog(this, 'author')
+    }
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added
     const result = outcome(answer)

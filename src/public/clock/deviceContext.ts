@@ -84,6 +84,8 @@ export class DeviceContext extends ClockPart {
   hotspotText = 'na'
   positionText = 'na'
   positionColour: PositionColour = 'blue'
+  /** The position-refresh link after the verdict. */
+  gpsRefreshCaption = ' Refresh'
 
   private readonly table: DeviceContextTable
   private readonly line: DeviceLine
@@ -250,6 +252,33 @@ export class DeviceContext extends ClockPart {
     if (forPunch) return Promise.resolve(this.steps.punch()).then(() => undefined)
     this.steps.check()
     return Promise.resolve()
+  }
+
+  /**
+   * The position-refresh link: IP, Wi-Fi id (never into a punch) and position again. `waits`:
+   * the IP and Wi-Fi steps run one after the other before the caption returns; otherwise both
+   * start and the caption returns at once.
+   */
+  async refreshGps(waits: boolean): Promise<void> {
+    this.gpsRefreshCaption = LOADING
+    this.ipText = 'na'
+    this.hotspotText = 'na'
+    this.positionText = 'GPS: na'
+    this.positionColour = 'blue'
+    this.punchPending = false
+    if (waits) {
+      await this.getIp()
+      await this.getWifiId()
+    } else {
+      fire(async () => {
+        await this.getIp()
+        await this.getWifiId()
+      }, 'device context')
+    }
+    const gps = storedText(this.line.keys.gps)
+    if (gps !== '' && gps !== 'null') this.positionText = `(${gps})  updating  `
+    fire(() => this.readPosition(), 'position')
+    this.gpsRefreshCaption = ' Refresh'
   }
 
   /** One position reading; the check runs when the position changed or is unavailable. */
