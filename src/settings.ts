@@ -53,13 +53,16 @@ const SCHEMA = {
   lurraPhotoAddress: 'Web address the Lurra photos are shown from, ending in "/"; the photo name is appended.',
   lurraSupportEmail: 'Sender of the Lurra verification mail; the Lurra help page shows it.',
   lurraWebSite: 'The Lurra web-site address; the help page shows its bare domain name.',
-  pimsaEndpoint: 'Pimsa command endpoint ("Pimsa/mobile/…").',
-  pimsaPublicEndpoint: 'The Pimsa line\'s public endpoint ("web/sUploadImageAWS").',
-  pimsaClientIpEndpoint: "The Pimsa line's client-IP endpoint: answers the device's public IP address as text.",
-  pimsaMailEndpoint: 'The Pimsa line\'s mail relay ("web/mailgunSendEmail").',
+  pimsaEndpoint: 'Command endpoint of the Pimsa and Ruvek lines ("Pimsa/mobile/…", "mobile/…").',
+  pimsaPublicEndpoint: 'Public endpoint of the Pimsa and Ruvek lines ("web/sUploadImageAWS").',
+  pimsaClientIpEndpoint: "Client-IP endpoint of the Pimsa and Ruvek lines: answers the device's public IP address as text.",
+  pimsaMailEndpoint: 'Mail relay of the Pimsa and Ruvek lines ("web/mailgunSendEmail").',
   pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
   pimsaSupportEmail: "The Pimsa help mail's recipient.",
   pimsaHelpWebDomain: "Web-site domain named in the Pimsa help mail's subject.",
+  ruvekPhotoBucket: 'Store that keeps the Ruvek punch photos.',
+  ruvekSupportEmail: "The Ruvek help mail's recipient, shown in the Ruvek footer.",
+  ruvekHelpWebDomain: "Web-site domain named in the Ruvek help mail's subject.",
 } as const
 
 /** Script bases go over https or to the app's own origin, and end in "/". */

@@ -18,6 +18,7 @@ import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
+import { ruvekCommands } from './ruvek'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -38,7 +39,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
-  '/service/pimsa': pimsaCommands,
+  // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
+  '/service/pimsa': { ...pimsaCommands, ...ruvekCommands },
 }
 
 /**

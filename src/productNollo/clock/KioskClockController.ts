@@ -24,7 +24,7 @@ import { identifiedSettings } from './choices'
 import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName } from './punch'
-import { openClockTimeOut } from './timeOutDialog'
+import { openClockTimeOut } from '@/public/timeOutDialog'
 import {
   actionCaption,
   clockDisplayText,

@@ -52,5 +52,5 @@ export {
   type PhotoNameOrder,
   type PunchInput,
 } from './punch'
-export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from './timeOutDialog'
+export { openClockTimeOut, SWITCH_COMPANY_ROUTE } from '@/public/timeOutDialog'
 export * from './texts'

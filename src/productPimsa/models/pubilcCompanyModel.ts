@@ -1,9 +1,1 @@
-// One entry of the chooser's stored company list, as the Pimsa line reads it.
-import { checked, int, readRecord, text } from '@/public/record'
-
-const fields = {
-  companyId: int(),
-  companyName: checked(text()),
-}
-
-export class pubilcCompanyItem extends readRecord(fields) {}
+export { pubilcCompanyItem } from '@/public/records/pubilcCompanyModel'

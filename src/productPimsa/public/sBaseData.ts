@@ -1,44 +1,18 @@
-// The Pimsa company's reference lists, kept in the key-value store and refreshed when the
-// company's change stamps move.
+// The Pimsa company's reference lists (see `public/baseData`): one time-out dialog per refresh,
+// whose closing leads to the chooser.
 import { nav } from '@/framework/nav'
-import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
+import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/public/baseData'
 import { CHOOSER_ROUTE } from '@/public/line'
+import { mergeOfflineUsers } from '@/public/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
-import { mergeOfflineUsers } from './offlineUsers'
 import { pimsaSend } from './post'
 
-export { mergeOfflineUsers }
+export { LISTS, mergeOfflineUsers, OFFLINE_USERS_KEY }
 
-type Stamp =
-  | 'UpdateDepartments'
-  | 'UpdateManagerDepartments'
-  | 'UpdateOverTimeRules'
-  | 'UpdateJobPtos'
-  | 'UpdateShifts'
-  | 'UpdateClockPoints'
-
-interface CachedList {
-  key: string
-  command: string
-  stamp: Stamp
-}
-
-/** The six lists fetched for the fresh company, in refresh order. */
-export const LISTS: readonly CachedList[] = [
-  { key: 'acDepartments', command: 'sGetAllDepartments', stamp: 'UpdateDepartments' },
-  { key: 'acManagerDepartments', command: 'sGetAllManagerDepartments', stamp: 'UpdateManagerDepartments' },
-  { key: 'acOverTimeRules', command: 'sGetAllOverTimeRules', stamp: 'UpdateOverTimeRules' },
-  { key: 'acJobPtos', command: 'sGetAllJobPtos', stamp: 'UpdateJobPtos' },
-  { key: 'acShifts', command: 'sGetAllShifts', stamp: 'UpdateShifts' },
-  { key: 'acClockPoints', command: 'sGetAllClockPoints', stamp: 'UpdateClockPoints' },
-]
-
-export const OFFLINE_USERS_KEY = 'acOffLineAllUsers'
 /** Credential-store entry of the device key behind the offline verifiers. */
 export const OFFLINE_KEY_NAME = 'pimsaOfflineVerifierKey'
 
@@ -49,20 +23,8 @@ export function verifyOfflinePassword(user: unknown, hash: string): Promise<bool
   return verifiers.verify(user, hash)
 }
 
-/** Lists whose last fetch failed: fetched again next time whatever the stamps say. */
-const refetch = new Set<string>()
-
-function present(key: string): boolean {
-  const stored = platform.store.get(key)
-  return stored !== undefined && stored !== ''
-}
-
-function stampOf(company: companyItem | null, stamp: Stamp | 'UpdateUsersDateTime'): string {
-  return company?.[stamp] ?? 'null'
-}
-
 /** One refresh's failure handling: one time-out dialog, whose closing leads to the chooser. */
-class Failures {
+class Failures implements RefreshFailures {
   private shown = false
 
   timedOut(): void {
@@ -76,60 +38,20 @@ class Failures {
   }
 }
 
-async function listStep(list: CachedList, failures: Failures): Promise<void> {
-  const { key, command, stamp } = list
-  if (
-    present(key) &&
-    !refetch.has(key) &&
-    stampOf(globals.currentCompany, stamp) === stampOf(globals.freshCompany, stamp)
-  ) {
-    return
-  }
-  const answer = await pimsaSend(command, globals.freshCompany?.CompanyId)
-  if (isFailed(answer)) {
-    refetch.add(key)
-    failures.timedOut()
-    return
-  }
-  // A status text is no list: nothing is stored and the list is asked for again next time.
-  if (!Array.isArray(answer)) {
-    refetch.add(key)
-    return
-  }
-  await shares.setStorage(key, answer)
-  refetch.delete(key)
-}
-
-async function offlineStep(): Promise<void> {
-  const current = globals.currentCompany
-  if (current?.PhoneOfflineClockEnabled === 0) return
-  const stored: unknown = shares.getStorage(OFFLINE_USERS_KEY)
-  const isPresent = present(OFFLINE_USERS_KEY)
-  const fresh = stampOf(globals.freshCompany, 'UpdateUsersDateTime')
-  if (isPresent && !refetch.has(OFFLINE_USERS_KEY) && stampOf(current, 'UpdateUsersDateTime') === fresh) return
-  const action = isPresent ? 'offlinenew' : 'offline'
-  const answer = await pimsaSend('sGetUsers', current?.CompanyId, {
+const steps = createBaseData<companyItem>({
+  state: globals,
+  send: pimsaSend,
+  readCompany: (map) => companyItem.fromMap(map),
+  offlineOn: (company) => company?.PhoneOfflineClockEnabled !== 0,
+  offlineMembers: (current, action, fresh) => ({
     nameOrder: current?.NameOrder,
     action,
-    updateUsersDateTime: globals.freshCompany?.UpdateUsersDateTime,
-  })
-  if (isFailed(answer) || !Array.isArray(answer)) {
-    refetch.add(OFFLINE_USERS_KEY)
-    return
-  }
-  const fetched = await verifiers.protect(answer)
-  const users = action === 'offline' ? fetched : mergeOfflineUsers(Array.isArray(stored) ? stored : [], fetched)
-  await shares.setStorage(OFFLINE_USERS_KEY, users)
-  refetch.delete(OFFLINE_USERS_KEY)
-}
-
-/** A step that raised (a record that does not read) ends that step only. */
-function settle(step: Promise<unknown>): Promise<void> {
-  return step.then(
-    () => undefined,
-    (error: unknown) => console.warn('reference-data step failed:', error instanceof Error ? error.message : error),
-  )
-}
+    updateUsersDateTime: fresh?.UpdateUsersDateTime,
+  }),
+  verifiers,
+  failures: () => new Failures(),
+  statusTextFails: false,
+})
 
 export class BaseData {
   /**
@@ -137,74 +59,41 @@ export class BaseData {
    * whose last fetch failed, then stores the fresh record under "company" and makes it current.
    * Gives false when it ended early (no company, or no company fetched yet in this process).
    */
-  static async checkBaseData(): Promise<boolean> {
-    const failures = new Failures()
-    if (!(await BaseData.getCompany(failures))) return false
-    await Promise.all(
-      [
-        BaseData.getAllDepartments(failures),
-        BaseData.getAllManagerDepartments(failures),
-        BaseData.getAllOvertimeRules(failures),
-        BaseData.getAllJobPtos(failures),
-        BaseData.getAllShifts(failures),
-        BaseData.getAllClockPoints(failures),
-        BaseData.getOffLineAllUsers(),
-      ].map(settle),
-    )
-    const fresh = globals.freshCompany!
-    await shares.setStorage('company', fresh.toMap())
-    globals.currentCompany = fresh
-    return true
+  static checkBaseData(): Promise<boolean> {
+    return steps.checkBaseData()
   }
 
   /** The company step; false when the refresh cannot go on. */
-  static async getCompany(failures = new Failures()): Promise<boolean> {
-    const current = globals.currentCompany
-    if (current === null) {
-      await shares.setStorage('isSwitch', true)
-      await nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
-    const answer = await pimsaSend('sGetCompanyById', current.CompanyId)
-    if (isFailed(answer)) {
-      failures.timedOut()
-    } else if (Array.isArray(answer)) {
-      try {
-        const built = answer.map((map) => companyItem.fromMap(map))
-        if (built.length > 0) globals.freshCompany = built[0]!
-      } catch (error) {
-        console.warn('company record did not read:', error instanceof Error ? error.message : error)
-      }
-    }
-    return globals.freshCompany !== null
+  static getCompany(failures?: RefreshFailures): Promise<boolean> {
+    return steps.getCompany(failures)
   }
 
-  static getAllDepartments(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[0]!, failures)
+  static getAllDepartments(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[0]!, failures)
   }
 
-  static getAllManagerDepartments(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[1]!, failures)
+  static getAllManagerDepartments(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[1]!, failures)
   }
 
-  static getAllOvertimeRules(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[2]!, failures)
+  static getAllOvertimeRules(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[2]!, failures)
   }
 
-  static getAllJobPtos(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[3]!, failures)
+  static getAllJobPtos(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[3]!, failures)
   }
 
-  static getAllShifts(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[4]!, failures)
+  static getAllShifts(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[4]!, failures)
   }
 
-  static getAllClockPoints(failures = new Failures()): Promise<void> {
-    return listStep(LISTS[5]!, failures)
+  static getAllClockPoints(failures?: RefreshFailures): Promise<void> {
+    return steps.list(LISTS[5]!, failures)
   }
 
   static getOffLineAllUsers(): Promise<void> {
-    return offlineStep()
+    return steps.offlineUsers()
   }
 }
 

@@ -1,0 +1,1 @@
+export { bulletinBoardItem } from '@/public/records/bulletinBoardModel'

@@ -1,0 +1,1 @@
+export { clockPointItem } from '@/public/records/clockPointModel'

@@ -1,0 +1,1 @@
+export { departmentItem } from '@/public/records/departmentModel'

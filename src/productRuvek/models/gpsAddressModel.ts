@@ -1,0 +1,1 @@
+export { gpsAddressItem } from '@/public/records/gpsAddressModel'

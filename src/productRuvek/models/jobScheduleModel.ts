@@ -1,0 +1,1 @@
+export { jobScheduleItem } from '@/public/records/jobScheduleModel'

@@ -1,0 +1,1 @@
+export { managerDepartmentsItem } from '@/public/records/managerDepartmentsModel'

@@ -1,0 +1,1 @@
+export { messageItem } from '@/public/records/messageModel'

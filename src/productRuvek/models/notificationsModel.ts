@@ -1,0 +1,1 @@
+export { notificationsItem } from '@/public/records/notificationsModel'

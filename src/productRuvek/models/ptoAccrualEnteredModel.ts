@@ -1,0 +1,1 @@
+export { ptoAccrualEnteredItem } from '@/public/records/ptoAccrualEnteredModel'

@@ -1,0 +1,1 @@
+export { ptoAwardItem } from '@/public/records/ptoAwardModel'

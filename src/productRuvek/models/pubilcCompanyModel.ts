@@ -1,0 +1,1 @@
+export { pubilcCompanyItem } from '@/public/records/pubilcCompanyModel'

@@ -1,0 +1,1 @@
+export { requestItem } from '@/public/records/requestModel'

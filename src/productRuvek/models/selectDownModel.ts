@@ -1,0 +1,1 @@
+export { SelectDownModel } from '@/public/records/selectDownModel'

@@ -1,0 +1,1 @@
+export { shiftScheduleItem } from '@/public/records/shiftScheduleModel'

@@ -1,0 +1,1 @@
+export { showPtoAbsenceItem } from '@/public/records/showPtoAbsenceModel'

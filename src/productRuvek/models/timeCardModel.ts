@@ -1,0 +1,1 @@
+export { timeCardItem } from '@/public/records/timeCardModel'

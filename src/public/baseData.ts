@@ -1,0 +1,192 @@
+// A line's reference lists, kept in the key-value store and refreshed when the company's change
+// stamps move (the Pimsa and Ruvek lines). Each line passes its commands' members, its
+// company reader and its reaction to a failed exchange.
+import { nav } from '@/framework/nav'
+import { platform } from '@/platform'
+import { isFailed } from './answers'
+import type { RequestMap } from './HttpRequest'
+import { CHOOSER_ROUTE } from './line'
+import type { OfflineVerifiers } from './offlineVerifiers'
+import { mergeOfflineUsers } from './offlineUsers'
+import { shares } from './shares'
+
+export type ListStamp =
+  | 'UpdateDepartments'
+  | 'UpdateManagerDepartments'
+  | 'UpdateOverTimeRules'
+  | 'UpdateJobPtos'
+  | 'UpdateShifts'
+  | 'UpdateClockPoints'
+
+export interface CachedList {
+  key: string
+  command: string
+  stamp: ListStamp
+}
+
+/** The six lists fetched for the fresh company, in refresh order. */
+export const LISTS: readonly CachedList[] = [
+  { key: 'acDepartments', command: 'sGetAllDepartments', stamp: 'UpdateDepartments' },
+  { key: 'acManagerDepartments', command: 'sGetAllManagerDepartments', stamp: 'UpdateManagerDepartments' },
+  { key: 'acOverTimeRules', command: 'sGetAllOverTimeRules', stamp: 'UpdateOverTimeRules' },
+  { key: 'acJobPtos', command: 'sGetAllJobPtos', stamp: 'UpdateJobPtos' },
+  { key: 'acShifts', command: 'sGetAllShifts', stamp: 'UpdateShifts' },
+  { key: 'acClockPoints', command: 'sGetAllClockPoints', stamp: 'UpdateClockPoints' },
+]
+
+export const OFFLINE_USERS_KEY = 'acOffLineAllUsers'
+
+/** What the cache reads of a company record. */
+export type CacheCompany = { CompanyId: string | null; toMap(): Record<string, unknown> } & {
+  [stamp in ListStamp | 'UpdateUsersDateTime']: string | null
+}
+
+/** One refresh's reaction to its failed exchanges. */
+export interface RefreshFailures {
+  timedOut(): void
+}
+
+export interface BaseDataLine<Company extends CacheCompany> {
+  /** The line's current and freshly fetched company. */
+  state: { currentCompany: Company | null; freshCompany: Company | null }
+  /** Sends one command of the line: "cmd", "companyId", then the members. */
+  send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
+  readCompany(map: unknown): Company
+  /** False when the company does not use the offline clock. */
+  offlineOn(company: Company | null): boolean
+  /** The members of the offline-user request after "companyId". */
+  offlineMembers(current: Company | null, action: string, fresh: Company | null): RequestMap
+  verifiers: OfflineVerifiers
+  /** A new refresh's failure reaction. */
+  failures(): RefreshFailures
+  /** A status text in place of a list or the company ends the refresh without its final step. */
+  statusTextFails: boolean
+}
+
+export interface BaseDataSteps {
+  /**
+   * Fetches the company again, refreshes the lists whose stamp moved, that are not stored or
+   * whose last fetch failed, then stores the fresh record under "company" and makes it current.
+   * Gives false when it ended early (no company, no company fetched yet in this process, or a
+   * company answer that is no list of companies).
+   */
+  checkBaseData(): Promise<boolean>
+  getCompany(failures?: RefreshFailures): Promise<boolean>
+  list(list: CachedList, failures?: RefreshFailures): Promise<void>
+  offlineUsers(): Promise<void>
+}
+
+function present(key: string): boolean {
+  const stored = platform.store.get(key)
+  return stored !== undefined && stored !== ''
+}
+
+/** A step that raised (a record that does not read) ends that step only. */
+function settle(step: Promise<unknown>): Promise<void> {
+  return step.then(
+    () => undefined,
+    (error: unknown) => console.warn('reference-data step failed:', error instanceof Error ? error.message : error),
+  )
+}
+
+export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<Company>): BaseDataSteps {
+  const { state } = line
+  /** Lists whose last fetch failed: fetched again next time whatever the stamps say. */
+  const refetch = new Set<string>()
+  const stampOf = (company: Company | null, stamp: ListStamp | 'UpdateUsersDateTime') => company?.[stamp] ?? 'null'
+
+  async function listStep(list: CachedList, failures: RefreshFailures): Promise<void> {
+    const { key, command, stamp } = list
+    if (
+      present(key) &&
+      !refetch.has(key) &&
+      stampOf(state.currentCompany, stamp) === stampOf(state.freshCompany, stamp)
+    ) {
+      return
+    }
+    const answer = await line.send(command, state.freshCompany?.CompanyId)
+    if (isFailed(answer)) {
+      refetch.add(key)
+      failures.timedOut()
+      return
+    }
+    // A status text is no list: nothing is stored and the list is asked for again next time.
+    if (!Array.isArray(answer)) {
+      refetch.add(key)
+      if (line.statusTextFails) throw new Error(`${command} answered no list`)
+      return
+    }
+    await shares.setStorage(key, answer)
+    refetch.delete(key)
+  }
+
+  async function offlineStep(): Promise<void> {
+    const current = state.currentCompany
+    if (!line.offlineOn(current)) return
+    const stored: unknown = shares.getStorage(OFFLINE_USERS_KEY)
+    const isPresent = present(OFFLINE_USERS_KEY)
+    const fresh = stampOf(state.freshCompany, 'UpdateUsersDateTime')
+    if (isPresent && !refetch.has(OFFLINE_USERS_KEY) && stampOf(current, 'UpdateUsersDateTime') === fresh) return
+    const action = isPresent ? 'offlinenew' : 'offline'
+    const answer = await line.send(
+      'sGetUsers',
+      current?.CompanyId,
+      line.offlineMembers(current, action, state.freshCompany),
+    )
+    if (isFailed(answer) || !Array.isArray(answer)) {
+      refetch.add(OFFLINE_USERS_KEY)
+      return
+    }
+    const fetched = await line.verifiers.protect(answer)
+    const users = action === 'offline' ? fetched : mergeOfflineUsers(Array.isArray(stored) ? stored : [], fetched)
+    await shares.setStorage(OFFLINE_USERS_KEY, users)
+    refetch.delete(OFFLINE_USERS_KEY)
+  }
+
+  async function getCompany(failures = line.failures()): Promise<boolean> {
+    const current = state.currentCompany
+    if (current === null) {
+      await shares.setStorage('isSwitch', true)
+      await nav.offNamed(CHOOSER_ROUTE)
+      return false
+    }
+    const answer = await line.send('sGetCompanyById', current.CompanyId)
+    if (isFailed(answer)) {
+      failures.timedOut()
+    } else if (Array.isArray(answer)) {
+      try {
+        const built = answer.map((map) => line.readCompany(map))
+        if (built.length > 0) state.freshCompany = built[0]!
+      } catch (error) {
+        console.warn('company record did not read:', error instanceof Error ? error.message : error)
+      }
+    } else if (line.statusTextFails) {
+      // A status text is no company: the refresh ends here.
+      return false
+    }
+    return state.freshCompany !== null
+  }
+
+  return {
+    getCompany,
+    list: (list, failures = line.failures()) => listStep(list, failures),
+    offlineUsers: offlineStep,
+    async checkBaseData() {
+      const failures = line.failures()
+      if (!(await getCompany(failures))) return false
+      let complete = true
+      const steps = [...LISTS.map((list) => listStep(list, failures)), offlineStep()].map((step) =>
+        step.catch((error: unknown) => {
+          complete = false
+          throw error
+        }),
+      )
+      await Promise.all(steps.map(settle))
+      if (!complete) return false
+      const fresh = state.freshCompany!
+      await shares.setStorage('company', fresh.toMap())
+      state.currentCompany = fresh
+      return true
+    },
+  }
+}
