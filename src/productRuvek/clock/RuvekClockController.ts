@@ -16,10 +16,13 @@ import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages, type MustReadMessage } from '@/public/clock/messages'
 import {
-  checkScopedClockPoints,
+  clockPointApplies,
+  clockPointScope,
   identifiedClockPointMode,
   mobileDeviceLine,
+  MOBILE_POINT_KEYS,
   startHourlyRefresh,
+  type ClockPointPerson,
 } from '@/public/clock/mobileClock'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { PunchPhoto, reducedPhoto } from '@/public/clock/photo'
@@ -145,11 +148,10 @@ export abstract class RuvekClockController extends LinePage {
     this.points = new ClockPoints(this.device, page.clockPointKinds, {
       keys: { points: 'acClockPoints', deviceId: deviceLine.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
       featureClockPoint: () => company()?.FeatureClockPoint ?? null,
-      verdict: checkScopedClockPoints,
-      person: () => {
-        const user = this.users[0]
-        return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
-      },
+      pointKeys: MOBILE_POINT_KEYS,
+      applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, this.person()),
+      // without a stored list nothing matches here: the service decides
+      pointsRequired: () => true,
       absentText: 'null',
     })
     this.authorisation = new LocationAuthorisation(
@@ -337,6 +339,8 @@ export abstract class RuvekClockController extends LinePage {
   /** The local clock-point check over the latest stored values. */
   checkPermission(): void {
     this.points.check()
+    // the list is not stored yet (or the home page emptied it): the verdict waits, the gate asks
+    if (!Array.isArray(shares.getStorage('acClockPoints'))) this.points.clockPointText = LOADING
   }
 
   refreshGps = (): Promise<void> => this.device.refreshGps(this.page.refreshWaits)
@@ -557,13 +561,14 @@ export abstract class RuvekClockController extends LinePage {
     return approves ? this.sCheckEmployeeApprove() : this.checkPermitted()
   }
 
-  private scopeMembers(): { departmentId: unknown; userId: unknown } {
-    const mode = this.company?.FeatureClockPoint
+  /** The identified employee as the clock points read him. */
+  private person(): ClockPointPerson | null {
     const user = this.users[0]
-    return {
-      departmentId: mode === 3 ? (user?.DepartmentId ?? null) : '-1',
-      userId: mode === 4 ? (user?.UserId ?? null) : '-1',
-    }
+    return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
+  }
+
+  private scopeMembers(): { departmentId: string; userId: string } {
+    return clockPointScope(this.company?.FeatureClockPoint, this.person())
   }
 
   /** The service's clock-point check when the employee is restricted and no cached point matched. */

@@ -47,7 +47,7 @@ const SHARED = {
   struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
   timeOutDialog: false,
-  closesDialogsAfterAdd: true,
+  closeAfterAdd: true,
 } as const
 
 export const USER_CLOCK: RuvekClockPage = {

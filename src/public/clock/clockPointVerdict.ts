@@ -25,6 +25,42 @@ export interface ClockPointInput {
   clockPointMode: number
   /** The kinds this page matches; all four by default. */
   kinds?: readonly ClockPointKind[]
+  /** The point members the verdict reads; the lower-camel-case ones by default. */
+  keys?: ClockPointKeys
+  /** Which active points apply (the line's scope rule); every active point by default. */
+  applies?: (point: Record<string, unknown>) => boolean
+}
+
+/** The members of a stored clock point. */
+export interface ClockPointKeys {
+  archived: string
+  type: string
+  deviceId: string
+  wifiId: string
+  ipAddress: string
+  lat: string
+  lon: string
+  radius: string
+  name: string
+}
+
+export const CAMEL_POINT_KEYS: ClockPointKeys = {
+  archived: 'archived',
+  type: 'type',
+  deviceId: 'deviceId',
+  wifiId: 'wifiId',
+  ipAddress: 'ipAddress',
+  lat: 'lat',
+  lon: 'lon',
+  radius: 'radius',
+  name: 'clockPointName',
+}
+
+/** The centre and radius of a matched GPS point. */
+export interface GpsPoint {
+  lat: string
+  lon: string
+  radius: number
 }
 
 export type VerdictColour = 'green' | 'grey'
@@ -38,29 +74,31 @@ export interface ClockPointVerdict {
   matched: Record<ClockPointKind, boolean>
   /** ": " and the name of the last matching point of each kind. */
   names: Record<ClockPointKind, string>
+  /** The last GPS point that matched; null when none did. */
+  gpsPoint?: GpsPoint | null
 }
 
 type PointMap = Record<string, unknown>
 
-function activePoints(points: unknown): PointMap[] {
+function activePoints(points: unknown, keys: ClockPointKeys): PointMap[] {
   if (!Array.isArray(points)) return []
   return points.filter(
     (p): p is PointMap =>
-      typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap).archived) === '0',
+      typeof p === 'object' && p !== null && !Array.isArray(p) && idText((p as PointMap)[keys.archived]) === '0',
   )
 }
 
-function matches(point: PointMap, input: ClockPointInput): boolean {
-  switch (point.type) {
+function matches(point: PointMap, input: ClockPointInput, keys: ClockPointKeys): boolean {
+  switch (point[keys.type]) {
     case 'device':
-      return idText(point.deviceId) === input.deviceId
+      return idText(point[keys.deviceId]) === input.deviceId
     case 'wifi':
-      return idText(point.wifiId) === input.wifiId
+      return idText(point[keys.wifiId]) === input.wifiId
     case 'ip':
-      return idText(point.ipAddress) === input.ip
+      return idText(point[keys.ipAddress]) === input.ip
     case 'gps': {
-      const meters = distance(input.latitude, input.longitude, Number(point.lat), Number(point.lon))
-      return meters <= Number(point.radius)
+      const meters = distance(input.latitude, input.longitude, Number(point[keys.lat]), Number(point[keys.lon]))
+      return meters <= Number(point[keys.radius])
     }
     default:
       return false
@@ -72,15 +110,21 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
   const kinds = input.kinds ?? KIND_ORDER
   const matched: Record<ClockPointKind, boolean> = { device: false, ip: false, wifi: false, gps: false }
   const names: Record<ClockPointKind, string> = { device: '', ip: '', wifi: '', gps: '' }
-  const active = activePoints(input.points)
+  const keys = input.keys ?? CAMEL_POINT_KEYS
+  const applies = input.applies ?? (() => true)
+  const active = activePoints(input.points, keys).filter(applies)
+  let gpsPoint: GpsPoint | null = null
   if (active.length === 0) {
-    return { permitted: true, clockPointMode: input.clockPointMode, text: '', colour: null, matched, names }
+    return { permitted: true, clockPointMode: input.clockPointMode, text: '', colour: null, matched, names, gpsPoint }
   }
   for (const point of active) {
-    const kind = point.type as ClockPointKind
-    if (!kinds.includes(kind) || !matches(point, input)) continue
+    const kind = point[keys.type] as ClockPointKind
+    if (!kinds.includes(kind) || !matches(point, input, keys)) continue
     matched[kind] = true
-    names[kind] = `: ${idText(point.clockPointName)}`
+    names[kind] = `: ${idText(point[keys.name])}`
+    if (kind === 'gps') {
+      gpsPoint = { lat: idText(point[keys.lat]), lon: idText(point[keys.lon]), radius: Number(point[keys.radius]) }
+    }
   }
   const found = KIND_ORDER.filter((kind) => matched[kind])
   if (found.length > 0) {
@@ -92,6 +136,7 @@ export function checkClockPoints(input: ClockPointInput): ClockPointVerdict {
       colour: null,
       matched,
       names,
+      gpsPoint,
     }
   }
   const setting = input.featureClockPoint

@@ -9,13 +9,12 @@ import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   checkClockPoints,
-  type ClockPointInput,
+  type ClockPointKeys,
   type ClockPointKind,
-  type ClockPointVerdict,
+  type GpsPoint,
   type RefusalForm,
   type VerdictColour,
 } from './clockPointVerdict'
-import type { ClockPointPerson, MatchedGpsPoint, ScopedClockPointVerdict } from './mobileClock'
 import type { DeviceContext } from './deviceContext'
 import { closePartDialog, openPartDialog } from './partDialogs'
 import { ClockPart } from './part'
@@ -29,13 +28,12 @@ export interface ClockPointLine {
   keys: { points: string; deviceId(): string; wifiId: string; ip: string }
   /** The company's clock-point setting (0 anywhere, 1 at a point, 2 per user). */
   featureClockPoint(): number | null
-  /**
-   * The line's own verdict (the five modes of the "mobile/" lines, `checkScopedClockPoints`);
-   * without one, `checkClockPoints`.
-   */
-  verdict?(input: ClockPointInput & { person: ClockPointPerson | null }): ScopedClockPointVerdict
-  /** The identified employee the department and user points read. */
-  person?(): ClockPointPerson | null
+  /** The stored points' members, when the line spells them otherwise. */
+  pointKeys?: ClockPointKeys
+  /** Which stored points apply now (the line's scope rule); all by default. */
+  applies?(point: Record<string, unknown>): boolean
+  /** True when the device passes only on a readable point list (the service decides otherwise). */
+  pointsRequired?(): boolean
   /** The text an absent stored value reads as (the empty text unless named). */
   absentText?: string
 }
@@ -59,8 +57,8 @@ export class ClockPoints extends ClockPart {
   gpsMatchName = ''
   clockPointText = ''
   clockPointColour: VerdictColour = 'green'
-  /** The last GPS point the line's own verdict matched. */
-  gpsPoint: MatchedGpsPoint | null = null
+  /** The last GPS point the check matched; null when none did. */
+  gpsPoint: GpsPoint | null = null
 
   private readonly device: DeviceContext
   private readonly kinds: readonly ClockPointKind[]
@@ -80,27 +78,23 @@ export class ClockPoints extends ClockPart {
 
   /** The check over the latest stored values. */
   check(): void {
-    const { keys, absentText } = this.line
-    const input = {
+    const { keys } = this.line
+    const verdict = checkClockPoints({
       points: shares.getStorage(keys.points),
-      deviceId: storedText(keys.deviceId(), absentText),
-      wifiId: storedText(keys.wifiId, absentText),
-      ip: storedText(keys.ip, absentText),
+      deviceId: storedText(keys.deviceId(), this.line.absentText),
+      wifiId: storedText(keys.wifiId, this.line.absentText),
+      ip: storedText(keys.ip, this.line.absentText),
       latitude: this.device.latitude,
       longitude: this.device.longitude,
       featureClockPoint: this.line.featureClockPoint(),
       clockPointMode: this.clockPointMode,
       kinds: this.kinds,
-    }
-    let verdict: ClockPointVerdict
-    if (this.line.verdict) {
-      const scoped = this.line.verdict({ ...input, person: this.line.person?.() ?? null })
-      this.gpsPoint = scoped.gpsPoint
-      verdict = scoped
-    } else {
-      verdict = checkClockPoints(input)
-    }
-    this.permitted = verdict.permitted
+      keys: this.line.pointKeys,
+      applies: this.line.applies ? (point) => this.line.applies!(point) : undefined,
+    })
+    this.gpsPoint = verdict.gpsPoint ?? null
+    const readable = Array.isArray(shares.getStorage(keys.points))
+    this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text
     if (verdict.colour) this.clockPointColour = verdict.colour
@@ -138,12 +132,12 @@ export interface AuthorisationTable {
   managerCheckFailure: 'timeOut' | 'refusal'
   /** The page's time-out leaves the page (the busy caption stays until then). */
   timeOutDialog: boolean
+  /** The addition's answer closes both authorisation dialogs (without the overlay doing so). */
+  closeAfterAdd?: boolean
   /** "authorize" closes the not-permitted dialog first (by default only with the overlay). */
   closesRefusalFirst?: boolean
   /** A refused manager check closes the authorisation dialog before its alert (by default only with the overlay). */
   managerRefusedCloses?: boolean
-  /** Both of its dialogs close once the new clock points are answered (besides the overlay). */
-  closesDialogsAfterAdd?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -338,7 +332,7 @@ export class LocationAuthorisation extends ClockPart {
       sWifiId: this.byWifi ? device.wifiId : '',
     })
     if (table.authorizeOverlay) dismiss()
-    if (table.closesDialogsAfterAdd) {
+    if (table.closeAfterAdd) {
       closePartDialog(this, 'authorize')
       closePartDialog(this, 'author')
     }

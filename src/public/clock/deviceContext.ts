@@ -35,6 +35,8 @@ export interface DeviceContextTable {
   marksPositionKnown: boolean
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
+  /** A new IP address runs the clock-point check. */
+  checkAfterIp?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -44,8 +46,10 @@ export interface DeviceLine {
   newDeviceId(): Promise<unknown> | undefined
   clientIp(): Promise<unknown>
   newWifiId(wifiMac: string): Promise<unknown>
-  /** The street address of a position: a list whose first record has `address`. */
+  /** The street address of a position: a list whose first record has `address` (or `addressKey`). */
   address(latitude: number, longitude: number): Promise<unknown>
+  /** The address member of the answer's first record, when the line spells it otherwise. */
+  addressKey?: string
 }
 
 /** The clock's steps the device context hands over to. */
@@ -185,6 +189,7 @@ export class DeviceContext extends ClockPart {
     this.ipAddress = ip
     this.ipText = ip
     await shares.setStorage(this.line.keys.ip, ip)
+    if (this.table.checkAfterIp) this.steps.check()
   }
 
   private async networkName(): Promise<string> {
@@ -350,7 +355,9 @@ export class DeviceContext extends ClockPart {
     const answer = await this.line.address(this.latitude, this.longitude)
     const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
     const address =
-      typeof first === 'object' && first !== null ? answerText((first as { address?: unknown }).address) : null
+      typeof first === 'object' && first !== null
+        ? answerText((first as Record<string, unknown>)[this.line.addressKey ?? 'address'])
+        : null
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()

@@ -12,7 +12,7 @@
  *   ClockChoices       the job, shift and work-department lists (built by the line)
  *   PunchPhoto         the photo, its name and its upload after the punch
  *   mobileClock        what the lines of the shared "mobile/" endpoint add: their device-context
- *                      commands, the hourly refresh and the verdict under the five clock-point modes
+ *                      commands, the hourly refresh and the clock-point scope of the five modes
  *
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
@@ -29,7 +29,10 @@ export {
 } from './deviceContext'
 export {
   ALL_KINDS,
+  CAMEL_POINT_KEYS,
   checkClockPoints,
+  type ClockPointKeys,
+  type GpsPoint,
   type ClockPointInput,
   type ClockPointKind,
   type ClockPointVerdict,
@@ -61,15 +64,13 @@ export {
 export { PunchPhoto, reducedPhoto, takePunchPhoto, type PhotoLine } from './photo'
 export { closePartDialog, isPartDialogOpen, openPartDialog } from './partDialogs'
 export {
-  applicableClockPoints,
-  checkScopedClockPoints,
+  clockPointApplies,
+  clockPointScope,
   HOURLY_REFRESH_MS,
   identifiedClockPointMode,
   mobileDeviceLine,
+  MOBILE_POINT_KEYS,
   startHourlyRefresh,
   type ClockPointPerson,
-  type MatchedGpsPoint,
   type MobileClockPort,
-  type ScopedClockPointInput,
-  type ScopedClockPointVerdict,
 } from './mobileClock'

@@ -1,9 +1,12 @@
 // The clock-point verdict under the five modes of the "mobile/" lines, by tables of cases.
 import { describe, expect, it } from 'vitest'
+import { checkClockPoints, type ClockPointInput } from '@/public/clock/clockPointVerdict'
 import {
-  checkScopedClockPoints,
+  clockPointApplies,
+  clockPointScope,
   identifiedClockPointMode,
-  type ScopedClockPointInput,
+  MOBILE_POINT_KEYS,
+  type ClockPointPerson,
 } from '@/public/clock/mobileClock'
 
 const HERE = { latitude: 40.7128, longitude: -74.006 }
@@ -23,17 +26,22 @@ const point = (changes: Record<string, unknown>) => ({
 })
 const EMPLOYEE = { userId: '7', departmentId: '3' }
 
-function verdict(changes: Partial<ScopedClockPointInput>) {
-  return checkScopedClockPoints({
+type Input = Partial<ClockPointInput> & { person?: ClockPointPerson | null }
+
+/** The verdict as the Ruvek and Pimsa clocks ask for it: upper-camel keys and the mode's scope. */
+function verdict({ person = null, ...changes }: Input) {
+  const featureClockPoint = changes.featureClockPoint === undefined ? 1 : changes.featureClockPoint
+  return checkClockPoints({
     points: [],
     deviceId: 'D1',
     wifiId: 'W1',
     ip: '1.2.3.4',
     ...HERE,
-    featureClockPoint: 1,
     clockPointMode: -1,
-    person: null,
     ...changes,
+    featureClockPoint,
+    keys: MOBILE_POINT_KEYS,
+    applies: (point) => clockPointApplies(point, featureClockPoint, person),
   })
 }
 
@@ -118,10 +126,16 @@ describe('no point matches', () => {
     const result = verdict({ points: elsewhere, featureClockPoint: mode, clockPointMode: setting, person })
     expect(result).toMatchObject({ text, colour, clockPointMode: after, permitted })
   })
+})
 
-  it('a list not stored yet leaves "loading..." and no match, so the gate asks the service', () => {
-    expect(verdict({ points: '' })).toMatchObject({ text: 'loading...', permitted: false })
-    expect(verdict({ points: null })).toMatchObject({ text: 'loading...', permitted: false })
+describe('the scope the service is asked about', () => {
+  it.each([
+    [1, { departmentId: '-1', userId: '-1' }],
+    [2, { departmentId: '-1', userId: '-1' }],
+    [3, { departmentId: '3', userId: '-1' }],
+    [4, { departmentId: '-1', userId: '7' }],
+  ])('mode %s: %o', (mode, scope) => {
+    expect(clockPointScope(mode, EMPLOYEE)).toEqual(scope)
   })
 })
 

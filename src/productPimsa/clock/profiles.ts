@@ -1,0 +1,98 @@
+// What differs between the Pimsa clock pages: each page's profile.
+import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import type { PhotoNameOrder } from './punch'
+import { LOADING, LOADING_SPACED, pimsaRefusal } from './texts'
+
+export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTable {
+  /** The page frame's title. */
+  title: string
+  /** "entranceType" of the punch. */
+  entranceType: string
+  photoNameOrder: PhotoNameOrder
+  /** The clock button's caption while a punch is out. */
+  busyCaption: string
+  /** The time from "SUCCESS" to the page's reset. */
+  resetMs: number
+  /** "employeeNote" as typed; otherwise trimmed, the hint counting as empty. */
+  noteAsTyped: boolean
+  /** The note field empties after every answer; otherwise only after a clock-out. */
+  clearsNoteAlways: boolean
+  /** The job and message gates close an open dialog first. */
+  gatesCloseDialog: boolean
+  /** The punch checks the matched GPS point again when the position alone matched. */
+  rechecksGpsPoint: boolean
+  /** The first refresh's end closes an open dialog. */
+  firstRefreshDismisses: boolean
+  /** The company test of the ready step also asks for a company id. */
+  needsCompanyId: boolean
+}
+
+const KIOSK = {
+  timerFlagAtStart: 'whenAbsent',
+  timerRouteTest: 'beforeStart',
+  requestsDeviceId: true,
+  readsIpAndWifi: true,
+  marksPositionKnown: true,
+  wifiProbeText: 'na    ',
+  refusalText: pimsaRefusal,
+  clockPointKinds: ALL_KINDS,
+  deviceBoxNeedsId: false,
+  authorizeChecksNetwork: false,
+  authorCancel: true,
+  struckWifiLabel: 'small',
+  // a failed manager check never admits a manager: the time-out alert
+  managerCheckFailure: 'timeOut',
+  timeOutDialog: false,
+  authorizeOverlay: false,
+  closeAfterAdd: true,
+  photoNameOrder: 'timeThenUser',
+  busyCaption: LOADING,
+  resetMs: 4000,
+  noteAsTyped: true,
+  clearsNoteAlways: true,
+  gatesCloseDialog: true,
+  rechecksGpsPoint: false,
+  firstRefreshDismisses: true,
+  needsCompanyId: true,
+} as const satisfies Partial<PimsaClockProfile>
+
+export const USER_CLOCK_PIMSA: PimsaClockProfile = {
+  ...KIOSK,
+  route: '/IndexClock_Pimsa_Page',
+  timerFlag: 'isTimerIndex',
+  title: 'USER CLOCK',
+  entranceType: 'phone user clock',
+  wifiProbeText: 'na  ',
+  authorCancel: false,
+  // "authorize" closes the not-permitted dialog and a refused manager check the authorisation dialog
+  authorizeOverlay: true,
+  closeAfterAdd: false,
+  photoNameOrder: 'userThenTime',
+  busyCaption: LOADING_SPACED,
+  resetMs: 3000,
+  noteAsTyped: false,
+  clearsNoteAlways: false,
+  needsCompanyId: false,
+}
+
+export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
+  ...KIOSK,
+  route: '/PinClock_Pimsa_Page',
+  timerFlag: 'isTimerPin',
+  title: 'PIN CLOCK',
+  entranceType: 'phone pin clock',
+  gatesCloseDialog: false,
+  rechecksGpsPoint: true,
+  firstRefreshDismisses: false,
+}
+
+export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
+  ...KIOSK,
+  route: '/QrcodeClock_Pimsa_Page',
+  timerFlag: 'isTimerQrcode',
+  title: 'QR CODE RFID NFC CLOCK',
+  entranceType: 'phone qrcode clock',
+  checkAfterIp: true,
+}

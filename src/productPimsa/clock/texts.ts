@@ -1,0 +1,69 @@
+// Texts and small value forms of the Pimsa kiosk clocks.
+import { format } from 'date-fns'
+import { decimalText } from '@/public/answers'
+import type { RefusalForm } from '@/public/clock/clockPointVerdict'
+
+export const LOADING = 'loading...'
+/** The user-name clock's busy caption. */
+export const LOADING_SPACED = 'loading ...'
+export const CHECK = 'CHECK'
+export const CLOCK_IN = 'CLOCK IN'
+export const CLOCK_OUT = 'CLOCK OUT'
+export const SWITCH_JOB = 'SWITCH JOB'
+export const REFRESH = 'Refresh'
+
+export const NOTE_HINT = 'note (optional)'
+export const READ_CAPTION = 'I have read the message'
+export const NO_PHOTO = 'camera-not-found.png'
+export const PHOTO_PREFIX = 'awsPimsa_'
+
+export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
+export const SELECT_JOB = 'Please select job'
+export const MANAGER_REFUSED = 'manager username or password error.'
+export const NO_SIGNAL = 'There is currently no network signal!'
+export const USER_NOT_FOUND = 'Username not found.'
+export const PASSWORD_WRONG = 'The password is not correct.'
+export const NOT_MATCHING = 'Username or password not matching.'
+export const unknownUserName = (name: string) => `The username [${name}] does not exist.`
+
+export type ButtonKind = 'success' | 'danger' | 'warning'
+export type ButtonColour = 'green' | 'red' | 'orange'
+
+/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
+export function clockDisplayText(now: Date): string {
+  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
+}
+
+/** The caption of a next action: "in", "out", anything else a job switch. */
+export function actionCaption(io: string): string {
+  return io === 'in' ? CLOCK_IN : io === 'out' ? CLOCK_OUT : SWITCH_JOB
+}
+
+export function actionKind(io: string): ButtonKind {
+  return io === 'in' ? 'success' : io === 'out' ? 'danger' : 'warning'
+}
+
+export function actionColour(io: string): ButtonColour {
+  return io === 'in' ? 'green' : io === 'out' ? 'red' : 'orange'
+}
+
+/** The note as the user-name clock sends it: trimmed, the hint counting as empty. */
+export function trimmedNote(text: string): string {
+  const note = text.trim()
+  return note === NOTE_HINT ? '' : note
+}
+
+/** The employee's name as the user-name clock shows it: 25 characters, then "...". */
+export function shortName(fullName: string): string {
+  return fullName.length > 25 ? `${fullName.slice(0, 25)}...` : fullName
+}
+
+/** "Not listed in permitted location": what the device showed the service. */
+export const pimsaRefusal: RefusalForm = (input) => {
+  const wifi = input.wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${input.wifiId} ]`
+  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
+  return (
+    `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
+    `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
+  )
+}
