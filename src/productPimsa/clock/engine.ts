@@ -28,7 +28,7 @@ import type { PimsaChoices } from './choices'
 import { pimsaClockLine, pointScope } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, photoName, sClockMembers } from './punch'
-import AlertCamera from './alertCamera.vue'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 import {
   actionCaption,
   actionColour,

@@ -5,7 +5,6 @@
 // request and its notification.
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
-import { dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { LinePage } from '@/public/linePage'
@@ -30,7 +29,7 @@ import { shares } from '@/public/shares'
 import { distance } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { dismiss } from '@/widgets/dialog_shortcuts'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import { timeOutShown } from '@/public/timeOutDialog'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { approvalCards, approvalRow, type ApprovalRow } from './approval'
 import ApproveTimeCardDialog from './approveTimeCardDialog.vue'
@@ -63,10 +62,9 @@ interface RuvekMessage extends MustReadMessage {
   messageId: unknown
 }
 
-/** Closes the open dialog unless it is the line's time-out alert (which the user closes). */
+/** Closes the open dialog unless the line's time-out alert is up (the user closes that one). */
 export function dismissUnlessTimeOut(): void {
-  const top = dialogStack[dialogStack.length - 1]
-  if (top && top.component !== TimeOutDialog) dismiss()
+  if (!timeOutShown()) dismiss()
 }
 
 /** The employee's state answer ("sGetUserInfo"): a map with a text "toio"; undefined for anything else. */
