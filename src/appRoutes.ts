@@ -7,6 +7,7 @@ import { nolloLineRoutes } from '@/productNollo/routes'
 import { filbaLineRoutes } from '@/productFilba/routes'
 import { tulvoLineRoutes } from '@/productTulvo/routes'
 import { lurraLineRoutes } from '@/productLurra/routes'
+import { ruvekLineRoutes } from '@/productRuvek/routes'
 import { pimsaLineRoutes } from '@/productPimsa/routes'
 import { keddaLineRoutes } from '@/productKedda/routes'
 
@@ -22,6 +23,7 @@ export const INITIAL_ROUTE = CHOOSER_ROUTE
 const lines: readonly LineRoutes[] = [
   nolloLineRoutes,
   filbaLineRoutes,
+  ruvekLineRoutes,
   pimsaLineRoutes,
   tulvoLineRoutes,
   keddaLineRoutes,

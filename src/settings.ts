@@ -55,7 +55,8 @@ const SCHEMA = {
   lurraWebSite: 'The Lurra web-site address; the help page shows its bare domain name.',
   pimsaEndpoint: 'Command endpoint of the Pimsa and Ruvek lines ("Pimsa/mobile/…", "mobile/…").',
   pimsaPublicEndpoint: 'Public endpoint of the Pimsa and Ruvek lines ("web/sUploadImageAWS").',
-  pimsaClientIpEndpoint: "Client-IP endpoint of the Pimsa and Ruvek lines: answers the device's public IP address as text.",
+  pimsaClientIpEndpoint:
+    "Client-IP endpoint of the Pimsa and Ruvek lines: answers the device's public IP address as text.",
   pimsaMailEndpoint: 'Mail relay of the Pimsa and Ruvek lines ("web/mailgunSendEmail").',
   pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
   pimsaSupportEmail: "The Pimsa help mail's recipient.",

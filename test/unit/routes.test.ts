@@ -288,6 +288,13 @@ const BUILT = new Set([
   '/eApplyAbnormalPage_Lurra',
   '/eChangePasswordPage_Lurra',
   '/helpPage_Lurra',
+  // Ruvek
+  '/HomeNov_Ruvek_Page',
+  '/Login_Ruvek_Page',
+  '/mSetting_Ruvek_Page',
+  '/RotateScreen_Ruvek_Page',
+  '/sHelp_Ruvek_Page',
+  '/eSetting_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   '/Login_Pimsa_Page',

@@ -1,0 +1,25 @@
+// The Ruvek sign-in page on the shared sign-in controller: the user's name is shown.
+import { markRaw } from 'vue'
+import { SignInController, type SignInLine } from '@/public/signIn/signInController'
+import type { companyItem } from '../../models/companyModel'
+import { userItem } from '../../models/userModel'
+import { ruvekState } from '../../public/globals'
+import { ruvekLine } from '../../public/line'
+import { ruvekSend } from '../../public/post'
+import { BaseData } from '../../public/sBaseData'
+
+export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
+
+const RUVEK_SIGN_IN: SignInLine<companyItem, userItem> = {
+  port: ruvekLine,
+  refresh: () => BaseData.checkBaseData(),
+  state: ruvekState,
+  send: ruvekSend,
+  readUser: (map) => userItem.fromMap(map),
+  shownName: (user) => user.Name,
+  leadMembers: () => ({}),
+}
+
+export class sLogin_Ruvek_Controller extends SignInController<companyItem, userItem> {
+  protected readonly signIn = markRaw(RUVEK_SIGN_IN)
+}

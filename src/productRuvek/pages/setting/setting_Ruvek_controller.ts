@@ -1,0 +1,23 @@
+// The Ruvek settings pages on the shared settings controller: the new password goes as its MD5.
+import { md5Hex } from '@/platform/hashes'
+import { SettingsController, type SettingsLine } from '@/public/settings/settingsController'
+import type { companyItem } from '../../models/companyModel'
+import { userItem } from '../../models/userModel'
+import { ruvekState } from '../../public/globals'
+import { ruvekLine } from '../../public/line'
+import { Ruvek_shares } from '../../public/Ruvek_shares'
+
+export { NO_PHOTO, type SettingProfile } from '@/public/settings/settingsController'
+
+export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
+  port: ruvekLine,
+  state: ruvekState,
+  readUser: (map) => userItem.fromMap(map),
+  leadMembers: () => ({}),
+  passwordMembers: (password) => ({ md5Pass: md5Hex(password.trim()) }),
+  refreshUsers: () => Ruvek_shares.getShareAllUsers('login', []),
+}
+
+export abstract class SettingRuvekController extends SettingsController<companyItem, userItem> {
+  protected readonly settings = RUVEK_SETTINGS
+}

@@ -1,0 +1,51 @@
+// The Ruvek line's route entries, in table order.
+import type { AppRoute, LineRoutes } from '@/public/Routes'
+
+export const ruvekRoutes: readonly AppRoute[] = [
+  {
+    name: '/HomeNov_Ruvek_Page',
+    pageClass: 'HomeNov_Ruvek_Page',
+    bindingClass: 'HomeNov_Ruvek_PageBinding',
+    page: () => import('./pages/homeNov/homeNov_Ruvek_page.vue'),
+    binding: () => import('./pages/homeNov/homeNov_Ruvek_binding'),
+  },
+  // the clock pages' entries go here, in table order
+  {
+    name: '/Login_Ruvek_Page',
+    pageClass: 'sLogin_Ruvek_Page',
+    bindingClass: 'sLogin_Ruvek_PageBinding',
+    page: () => import('./pages/sLogin/sLogin_Ruvek_page.vue'),
+    binding: () => import('./pages/sLogin/sLogin_Ruvek_binding'),
+  },
+  {
+    name: '/mSetting_Ruvek_Page',
+    pageClass: 'mSetting_Ruvek_Page',
+    bindingClass: 'mSetting_Ruvek_PageBinding',
+    page: () => import('./pages/mSetting/mSetting_Ruvek_page.vue'),
+    binding: () => import('./pages/mSetting/mSetting_Ruvek_binding'),
+  },
+  {
+    name: '/RotateScreen_Ruvek_Page',
+    pageClass: 'RotateScreen_Ruvek_Page',
+    bindingClass: 'RotateScreen_Ruvek_PageBinding',
+    page: () => import('./pages/rotateScreen/rotateScreen_Ruvek_page.vue'),
+    binding: () => import('./pages/rotateScreen/rotateScreen_Ruvek_binding'),
+  },
+  {
+    name: '/sHelp_Ruvek_Page',
+    pageClass: 'sHelp_Ruvek_Page',
+    bindingClass: 'sHelp_Ruvek_PageBinding',
+    page: () => import('./pages/sHelp/sHelp_Ruvek_page.vue'),
+    binding: () => import('./pages/sHelp/sHelp_Ruvek_binding'),
+  },
+  {
+    name: '/eSetting_Ruvek_Page',
+    pageClass: 'eSetting_Ruvek_Page',
+    bindingClass: 'eSetting_Ruvek_PageBinding',
+    page: () => import('./pages/eSetting/eSetting_Ruvek_page.vue'),
+    binding: () => import('./pages/eSetting/eSetting_Ruvek_binding'),
+  },
+]
+
+/** The line in the app's route table. */
+export const ruvekLineRoutes: LineRoutes = { routes: ruvekRoutes }
