@@ -208,7 +208,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     })
     let cards: TodayCard[] | undefined
     try {
-      cards = Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
+      cards =
+        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
     } catch {
       cards = undefined
     }
