@@ -84,6 +84,7 @@ async function measure(
   cdp: CDPSession | undefined,
   control: Locator,
   server: BenchServer,
+  punchCommand = 'Nollo/phone/sClock',
 ): Promise<PunchTime> {
   await page.evaluate(() => {
     window.__punch!.armed = true
@@ -93,7 +94,7 @@ async function measure(
   if (cdp) {
     await cdp.send('Network.enable')
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (clockSent === undefined && event.request.postData?.includes('"Nollo/phone/sClock"'))
+      if (clockSent === undefined && event.request.postData?.includes(`"${punchCommand}"`))
         clockSent = event.timestamp * 1000
     })
     await cdp.send('Profiler.enable')
@@ -102,12 +103,12 @@ async function measure(
   }
   await tapOn(page, control)
   const deadline = Date.now() + 20_000
-  while (server.service.requestsFor('Nollo/phone/sClock').length === 0 && Date.now() < deadline)
+  while (server.service.requestsFor(punchCommand).length === 0 && Date.now() < deadline)
     await new Promise((resolve) => setTimeout(resolve, 2))
-  if (server.service.requestsFor('Nollo/phone/sClock').length === 0) throw new Error('no sClock request within 20 s')
+  if (server.service.requestsFor(punchCommand).length === 0) throw new Error('no sClock request within 20 s')
   const recorded = cdp ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined
   const log = await page.evaluate(() => window.__punch!)
-  const clock = log.sent.find((entry) => entry.cmd === 'Nollo/phone/sClock' && entry.start >= log.tap)!
+  const clock = log.sent.find((entry) => entry.cmd === punchCommand && entry.start >= log.tap)!
   const between = log.sent.filter((entry) => entry.start >= log.tap && entry.start < clock.start)
   const waits = between.map((entry): [number, number] => [
     entry.start,
@@ -177,6 +178,37 @@ export async function timePinPunch(browser: Browser, server: BenchServer, profil
     await button.waitFor()
     const cdp = profiled ? await context.newCDPSession(page) : undefined
     return await measure(page, cdp, button, server)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The Pimsa PIN clock: an employee with nothing to choose types her PIN; GO identifies her and
+ * the punch goes at once, so the time runs from GO to "sClock".
+ */
+export async function timePimsaPinPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(
+    browser,
+    server,
+    // the device id of one of the company's clock points
+    { jumpPage: 'pin', deviceId201: '5' },
+    { latitude: 40.7128, longitude: -74.006 },
+  )
+  Object.assign(
+    server.service.state.pimsa.companies.find((c) => c.CompanyId === '201')!,
+    { EnableNote: 0 },
+  )
+  try {
+    await page.goto(server.url)
+    await page.getByLabel('company name').fill('Acme Pimsa')
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL(/\/PinClock_Pimsa_Page$/)
+    await page.getByText('You are in Clock Point').waitFor()
+    for (const digit of '2222') await page.getByRole('button', { name: digit, exact: true }).click()
+    const go = page.getByRole('button', { name: 'GO', exact: true })
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, go, server, 'Pimsa/mobile/sClock')
   } finally {
     await context.close()
   }

@@ -19,6 +19,8 @@ import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
 import { ruvekCommands } from './ruvek'
+import { pimsaClockCommands } from './pimsaClock'
+import { ruvekClockCommands } from './ruvekClock'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -40,7 +42,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': { ...pimsaCommands, ...ruvekCommands },
+  '/service/pimsa': { ...pimsaCommands, ...pimsaClockCommands, ...ruvekCommands, ...ruvekClockCommands },
 }
 
 /**

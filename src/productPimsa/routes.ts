@@ -9,6 +9,28 @@ export const pimsaRoutes: readonly AppRoute[] = [
     page: () => import('./pages/homeNov/homeNov_Pimsa_page.vue'),
     binding: () => import('./pages/homeNov/homeNov_Pimsa_binding'),
   },
+  // kiosk clocks
+  {
+    name: '/IndexClock_Pimsa_Page',
+    pageClass: 'IndexClock_Pimsa_Page',
+    bindingClass: 'IndexClock_Pimsa_PageBinding',
+    page: () => import('./pages/indexClock/indexClock_Pimsa_page.vue'),
+    binding: () => import('./pages/indexClock/indexClock_Pimsa_binding'),
+  },
+  {
+    name: '/PinClock_Pimsa_Page',
+    pageClass: 'PinClock_Pimsa_Page',
+    bindingClass: 'PinClock_Pimsa_PageBinding',
+    page: () => import('./pages/pinClock/pinClock_Pimsa_page.vue'),
+    binding: () => import('./pages/pinClock/pinClock_Pimsa_binding'),
+  },
+  {
+    name: '/QrcodeClock_Pimsa_Page',
+    pageClass: 'QrcodeClock_Pimsa_Page',
+    bindingClass: 'QrcodeClock_Pimsa_PageBinding',
+    page: () => import('./pages/qrcodeClock/qrcodeClock_Pimsa_page.vue'),
+    binding: () => import('./pages/qrcodeClock/qrcodeClock_Pimsa_binding'),
+  },
   {
     name: '/Login_Pimsa_Page',
     pageClass: 'sLogin_Pimsa_Page',

@@ -300,6 +300,10 @@ const BUILT = new Set([
   '/eSetting_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
+  // Pimsa kiosk clocks
+  '/IndexClock_Pimsa_Page',
+  '/PinClock_Pimsa_Page',
+  '/QrcodeClock_Pimsa_Page',
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',

@@ -1,0 +1,356 @@
+// The user-name clock: an employee identified by user name and confirmed by password punches.
+import { fire } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { readCredential } from '@/public/credentials'
+import { isFailed } from '@/public/answers'
+import { shares } from '@/public/shares'
+import { dismiss } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { PimsaChoices } from '../../clock/choices'
+import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { USER_CLOCK_PIMSA } from '../../clock/profiles'
+import {
+  CHECK,
+  LOADING,
+  LOADING_SPACED,
+  NOT_MATCHING,
+  NOTE_HINT,
+  PASSWORD_WRONG,
+  shortName,
+  unknownUserName,
+  USER_NOT_FOUND,
+} from '../../clock/texts'
+import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import { sha3Password } from '../../public/credentials'
+import { globals } from '../../public/globals'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { pimsaSend } from '../../public/post'
+import AlertEditNote from './alertEditNote.vue'
+
+/** The password field's own hint counts as no password. */
+const PASSWORD_HINT = 'password'
+const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
+
+/** Credential-store names of the clock's remembered sign-in of one company. */
+export const clockRememberKeys = (companyId: unknown) => ({
+  userName: `username${String(companyId)}`,
+  password: `password${String(companyId)}`,
+})
+
+export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
+  userNameField: TextEntry = { text: '' }
+  passwordField: TextEntry = { text: '' }
+  employeeName = ''
+  showIdentification = true
+  showFields = true
+  showShortName = false
+  showHideCaption = 'hide user'
+  showHideButton = false
+  hideRemember = false
+  remember = false
+  showClear = true
+  todayRows: TodayRow[] = []
+  noteEditText: TextEntry = { text: '' }
+  noteCardId = ''
+  oldNote = ''
+  noteSaveCaption = 'Save'
+  private watchingFocus = false
+
+  constructor() {
+    super(USER_CLOCK_PIMSA)
+    this.nowText = ''
+    this.clockCaption = CHECK
+  }
+
+  override get noteBusy(): boolean {
+    return this.noteSaveCaption === LOADING
+  }
+
+  protected override onAdmitted(): void {
+    this.initState()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  private waitForUser(): void {
+    this.nextAction = ''
+    this.clockButtonKind = 'warning'
+    this.clockCaption = CHECK
+    this.todayRows = []
+  }
+
+  // ---- preparation: the signed-in or remembered user ----
+
+  protected async afterPreparation(): Promise<void> {
+    this.choices.showJob = false
+    this.choices.showShift = false
+    this.showNote = false
+    const signedIn = globals.currentUser
+    if (signedIn?.UserName) {
+      this.userNameField.text = signedIn.UserName
+      this.showIdentification = false
+      await this.getUserinfo()
+      return
+    }
+    this.showIdentification = true
+    const keys = clockRememberKeys(this.company?.CompanyId)
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const shownHidden = shares.getStorage('showUser') === true
+    this.showHideCaption = shownHidden ? 'hide user' : 'show user'
+    this.btnShowHideUser_click()
+    this.showHideButton = false
+    if (userName === '' || userName === 'null') {
+      this.remember = false
+      this.userNameField.text = ''
+      this.passwordField.text = ''
+      this.employeeName = ''
+      this.waitForUser()
+      return
+    }
+    this.showHideButton = true
+    this.remember = true
+    this.userNameField.text = userName
+    const password = (await readCredential(keys.password)) ?? ''
+    if (password !== '' && password !== 'null') this.passwordField.text = password
+    const company = this.company
+    const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
+      nameOrder: company?.NameOrder,
+      userName,
+      md5Password: shares.generate_MD5(password),
+      action: 'login',
+    })
+    if (isFailed(answer)) {
+      this.waitForUser()
+      this.alertTimeOut()
+      return
+    }
+    // the service refuses a remembered sign-in with "ERROR" or with no record
+    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+      this.userNameField.text = ''
+      this.passwordField.text = ''
+      this.remember = false
+      this.waitForUser()
+      await Promise.all([platform.credentials.set(keys.userName, ''), platform.credentials.set(keys.password, '')])
+      return
+    }
+    await this.getUserinfo()
+  }
+
+  // ---- identification ----
+
+  /** The user-name field gained (true) or lost (false) the focus. */
+  userNameFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) {
+      this.clockButtonKind = 'warning'
+      this.clockCaption = CHECK
+      this.employeeName = ''
+    } else if (this.userNameField.text.trim() !== '') {
+      fire(() => this.getUserinfo(), 'user check')
+    }
+  }
+
+  private identificationFailed(): void {
+    this.waitForUser()
+    this.alertTimeOut()
+  }
+
+  /** The employee named in the user-name field, then the state, today's punches and the choices. */
+  getUserinfo = async (): Promise<void> => {
+    const company = this.company
+    if (!company) return
+    this.clockCaption = LOADING_SPACED
+    this.forgetEmployee()
+    const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
+      nameOrder: company.NameOrder,
+      userName: this.userNameField.text.trim(),
+      action: 'check',
+    })
+    // an answer that is no user list is a failed exchange, never a user
+    const users = userRecords(answer)
+    if (users === null) return this.identificationFailed()
+    const user = users[0]
+    if (!user) {
+      this.clockCaption = CHECK
+      void shares.Alert(USER_NOT_FOUND)
+      return
+    }
+    this.employeeName = shortName(user.FullName ?? '')
+    this.takeEmployee(user)
+    await this.getListInfo()
+    this.checkStatus()
+  }
+
+  async getListInfo(): Promise<void> {
+    const info = await this.fetchState()
+    if (!info) return this.identificationFailed()
+    this.takeState(info)
+    this.loadMessages()
+    await this.getTodayTimeCards()
+  }
+
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
+      userId: this.employee?.UserId,
+      timeZone: this.punchTimeZone,
+    })
+    this.todayRows = todayTableRows(
+      isFailed(answer) ? [] : todayCardsOf(answer),
+      this.employee?.FullName ?? '',
+      this.company?.TimeFormat ?? null,
+      (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+    )
+    await this.getClockInOut()
+  }
+
+  async getClockInOut(): Promise<void> {
+    this.setAction(this.nextAction)
+    await this.prepareChoices(() => this.identificationFailed())
+  }
+
+  protected choicesShown(choices: PimsaChoices): void {
+    this.applyNoteRule(choices)
+  }
+
+  // ---- show/hide, remember and clear ----
+
+  btnShowHideUser_click = (): void => {
+    const show = this.showHideCaption === 'show user'
+    this.showHideCaption = show ? 'hide user' : 'show user'
+    this.showFields = show
+    this.showShortName = !show
+    this.hideRemember = !show
+    this.showClear = show
+    fire(() => shares.setStorage('showUser', !show), 'showUser')
+  }
+
+  /** The "remember " box: remembers or forgets the typed user name and password. */
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.remember = value
+    const keys = clockRememberKeys(this.company?.CompanyId)
+    const userName = value ? this.userNameField.text.trim() : ''
+    const password = value ? typedPassword(this.passwordField.text) : ''
+    this.showHideButton = value
+    await Promise.all([
+      platform.credentials.set(keys.userName, userName),
+      platform.credentials.set(keys.password, password),
+    ])
+  }
+
+  btnClearCookie_click = async (): Promise<void> => {
+    this.userNameField.text = ''
+    this.passwordField.text = ''
+    this.employeeName = ''
+    await this.changeRememberPassword(false)
+    await this.goPin()
+  }
+
+  // ---- the punch ----
+
+  private get isBusy(): boolean {
+    return this.clockCaption === LOADING_SPACED
+  }
+
+  /** Identifies while the button reads "CHECK"; else checks the password and punches. */
+  btnClock_click = async (): Promise<void> => {
+    const company = this.company
+    if (this.isBusy || this.userNameField.text.trim() === '' || !company) return
+    if (this.clockCaption === CHECK) return this.getUserinfo()
+    const password = this.passwordField.text.trim()
+    const signedIn = globals.currentUser
+    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(password)
+    this.clockCaption = LOADING_SPACED
+    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+      nameOrder: company.NameOrder,
+      userName: this.userNameField.text.trim(),
+      md5Password,
+      sha3Password: sha3Password(password, company.CompanyId),
+      action: 'checkPassword',
+    })
+    if (answer === 'USERNAMEERROR') {
+      this.restoreCaption()
+      void shares.Alert(unknownUserName(this.userNameField.text))
+      return
+    }
+    const users = userRecords(answer)
+    // a failed exchange is never an accepted password
+    if (users === null && isFailed(answer)) return this.punchFailed()
+    if (!users || users.length === 0) {
+      this.restoreCaption()
+      void shares.Alert(PASSWORD_WRONG)
+      return
+    }
+    const keepCheck = this.clockPointCheck
+    this.takeEmployee(users[0]!)
+    this.matchedUsers = users
+    // only mode 2 takes the requirement again here
+    if (company.FeatureClockPoint !== 2) this.clockPointCheck = keepCheck
+    await this.startPunch()
+  }
+
+  /** The gates, then "sClock". */
+  yesClock(): Promise<void> {
+    return this.punchStep()
+  }
+
+  protected punched(): void {
+    this.showSuccess = true
+    this.uploadImageAws()
+    this.afterNotify()
+    this.later(this.profile.resetMs, () => {
+      this.showSuccess = false
+      fire(() => this.goPin(), 'reset after punch')
+    })
+  }
+
+  protected async punchRefused(text: string): Promise<void> {
+    void shares.Alert(text)
+    await this.getUserinfo()
+  }
+
+  // ---- notes on today's punches ----
+
+  /** The "note" link of a row: on a kiosk the typed credentials are confirmed first. */
+  editNote = async (timeCardId: string, note: string): Promise<void> => {
+    this.noteCardId = timeCardId
+    this.oldNote = note
+    if (!globals.currentUser) {
+      const company = this.company
+      const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
+        nameOrder: company?.NameOrder,
+        userName: this.userNameField.text.trim(),
+        md5Password: shares.generate_MD5(this.passwordField.text),
+        action: 'login',
+      })
+      if (isFailed(answer)) return this.alertTimeOut()
+      if (!Array.isArray(answer) || answer.length === 0) {
+        if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
+        return
+      }
+    }
+    this.noteEditText.text = note
+    void open(AlertEditNote, { controller: this })
+  }
+
+  saveEditNote = async (): Promise<void> => {
+    if (this.noteSaveCaption === LOADING) return
+    this.noteSaveCaption = LOADING
+    const typed = this.noteEditText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
+    const answer = await pimsaSend('sEditEmployeeNote', this.company?.CompanyId, {
+      timecardId: this.noteCardId,
+      timeZone: this.punchTimeZone,
+      employeeNote: typed === NOTE_HINT ? '' : typed,
+      userId: this.employee?.UserId,
+      oldEmployeeNote: this.oldNote,
+    })
+    this.noteSaveCaption = 'Save'
+    dismiss()
+    if (isFailed(answer)) this.alertTimeOut()
+    await this.getTodayTimeCards()
+    await this.getUserinfo()
+  }
+}

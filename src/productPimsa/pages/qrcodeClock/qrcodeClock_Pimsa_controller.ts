@@ -1,0 +1,416 @@
+// The QR code clock: a badge code read by the camera, an external scanner or the keyboard
+// identifies the employee, who then punches.
+import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { CameraAccessDenied, type ScanResult } from '@/platform/types'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import AlertCamera from '@/public/clock/alertCamera.vue'
+import type { PimsaChoices } from '../../clock/choices'
+import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
+import { actionColour, LOADING } from '../../clock/texts'
+import { todayCardsOf, todayLines } from '../../clock/todayRows'
+import { isFailed } from '@/public/answers'
+import { pimsaSend } from '../../public/post'
+
+const SCAN_CAPTION = 'SCAN QR CODE'
+const COUNTDOWN_FROM = 20
+const NOT_FOUND_PAUSE_MS = 3000
+const TODAY_SHOWN_MS = 15000
+
+export type ResultColour = 'grey' | 'red' | 'green' | 'amber'
+
+const countdownText = (n: number) => `Continue Scanning in ${n} seconds ...`
+
+function successLine(io: string): { words: string; colour: ResultColour } {
+  if (io === 'in') return { words: '\nCLOCK IN SUCCESS', colour: 'green' }
+  if (io === 'out') return { words: '\nCLOCK OUT SUCCESS', colour: 'red' }
+  return { words: '\nCLOCK SWITCH SUCCESS', colour: 'amber' }
+}
+
+export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
+  lookupCode = ''
+  codeField: TextEntry = { text: '' }
+  goCaption = 'GO'
+  scanCaption = SCAN_CAPTION
+  cancelCaption = 'Cancel'
+  frontCamera = true
+  backCamera = true
+  externalScanner = true
+  autoFocus = true
+  continuousScan = false
+  showAutoFocusBox = true
+  showContinuousBox = true
+  showCodeField = true
+  showGo = false
+  showScanButton = false
+  showScanningView = true
+  showUserPanel = false
+  showResultLine = false
+  resultText = ''
+  resultColor: ResultColour = 'grey'
+  employeeName = ''
+  todayRows: string[] = ['']
+  showTodayList = false
+  /** Counts the code field's showings, so the page focuses it anew. */
+  focusTurn = 0
+
+  private _timer: PageTimer | null = null
+  private _listTimer: ReturnType<PimsaClockEngine['later']> = null
+  private _barCodeTimer: ReturnType<PimsaClockEngine['later']> = null
+  private watchingFocus = false
+
+  constructor() {
+    super(QRCODE_CLOCK_PIMSA)
+  }
+
+  protected override onAdmitted(): void {
+    this.initState()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  protected afterPreparation(): void {
+    this.getUsers()
+  }
+
+  // ---- reset and options ----
+
+  /** The scanning view with the stored options; a continuous camera scan starts again. */
+  getUsers(): void {
+    this.codeField.text = ''
+    this.goCaption = 'GO'
+    this.scanCaption = SCAN_CAPTION
+    this.showResultLine = false
+    this.resultText = ''
+    this.continuousScan = this.storedOption('cookieContinuouslyScan', false) === true
+    const camera = this.storedOption('cookieCamera', 'useFront')
+    this.frontCamera = camera === 'useFront'
+    this.backCamera = camera === 'useBack'
+    this.externalScanner = !this.frontCamera && !this.backCamera
+    this.autoFocus = this.storedOption('cookieAutoFocus', false) === true
+    this.cancelCaption = 'Cancel'
+    if (this.continuousScan && !this.externalScanner) {
+      this.clockCaption = LOADING
+      fire(() => this.btnScanBarcode_click(), 'scan')
+    }
+    this.checkSelect()
+  }
+
+  /** A stored option; when absent (or "null") the default is stored and used. */
+  private storedOption(key: string, fallback: string | boolean): unknown {
+    const value = shares.getStorage(key)
+    if (value === null || value === 'null') {
+      fire(() => shares.setStorage(key, fallback), key)
+      return fallback
+    }
+    return value
+  }
+
+  checkSelect(): void {
+    this.codeField.text = ''
+    this.showGo = false
+    const external = this.externalScanner
+    this.showAutoFocusBox = external
+    this.showContinuousBox = !external
+    this.showScanButton = !external
+    this.showCodeField = external
+    this.focusTurn += 1
+  }
+
+  private chooseMode(value: boolean, stored: string): void {
+    // unticking the ticked box changes nothing
+    if (!value) return
+    fire(() => shares.setStorage('cookieCamera', stored), 'cookieCamera')
+    this.frontCamera = stored === 'useFront'
+    this.backCamera = stored === 'useBack'
+    this.externalScanner = stored === 'useScan'
+    this.checkSelect()
+  }
+
+  changeUseFrontCamera = (value: boolean): void => this.chooseMode(value, 'useFront')
+  changeUseBackCamera = (value: boolean): void => this.chooseMode(value, 'useBack')
+  changeScanWithCamera = (value: boolean): void => this.chooseMode(value, 'useScan')
+
+  changeAutoFace = (value: boolean): void => {
+    this.autoFocus = value
+    fire(() => shares.setStorage('cookieAutoFocus', value), 'cookieAutoFocus')
+  }
+
+  changeContinuously = (value: boolean): void => {
+    this.continuousScan = value
+    fire(() => shares.setStorage('cookieContinuouslyScan', value), 'cookieContinuouslyScan')
+  }
+
+  // ---- camera scan ----
+
+  btnScanBarcode_click = async (): Promise<void> => {
+    if (this.scanCaption === LOADING && this.cancelCaption === LOADING) return
+    this.scanCaption = LOADING
+    this.cancelCaption = LOADING
+    await this._scanPhoto()
+  }
+
+  async _scanPhoto(): Promise<void> {
+    this.cancelTimer()
+    let result: ScanResult
+    try {
+      result = await platform.scanner.scan({ cameraIndex: this.frontCamera ? 1 : -1, autoFocus: true })
+    } catch (error) {
+      if (error instanceof Error && error.message === CameraAccessDenied) {
+        void open(AlertCamera)
+        this.cancelCaption = 'Cancel'
+        this.scanCaption = SCAN_CAPTION
+        return
+      }
+      console.warn('the scan failed:', error instanceof Error ? error.message : error)
+      result = { cancelled: true }
+    }
+    if (this.closed) return
+    if (!result.cancelled) {
+      this.lookupCode = result.text
+      this.codeField.text = result.text
+      this.showResultLine = true
+      this.resultText = 'Checking ...'
+      await this.checkBarcode()
+      return
+    }
+    this.cancelCaption = 'Cancel'
+    this.scanCaption = SCAN_CAPTION
+    if (this.continuousScan) this.startCountdown()
+  }
+
+  private startCountdown(): void {
+    let left = COUNTDOWN_FROM
+    this.showResultLine = true
+    this.resultText = countdownText(left)
+    const route = this.profile.route
+    this._timer = pageTimer(this, route, 1000, () => {
+      left -= 1
+      if (nav.currentRoute() !== route) {
+        this.resultText = ''
+        return this.cancelTimer()
+      }
+      this.resultText = countdownText(left)
+      if (left <= 0) {
+        this.cancelTimer()
+        this.resultText = ''
+        this.getUsers()
+      }
+    })
+    // a tick on another route still empties the line
+    const timer = this._timer
+    this.later(COUNTDOWN_FROM * 1000 + 500, () => {
+      if (this._timer === timer && nav.currentRoute() !== route) {
+        this.resultText = ''
+        this.cancelTimer()
+      }
+    })
+  }
+
+  cancelTimer(): void {
+    this._timer?.stop()
+    this._timer = null
+  }
+
+  // ---- typed or external-scanner code ----
+
+  changeQrCode = (text: string): void => {
+    this.codeField.text = text
+    this.showGo = text !== ''
+  }
+
+  /** The code field gained (true) or lost (false) the focus. */
+  codeFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) {
+      this.clockCaption = LOADING
+      return
+    }
+    const code = this.codeField.text.trim()
+    // a blank code is never looked up
+    if (code === '') return
+    this.showGo = true
+    this.scanCaption = LOADING
+    this.lookupCode = code
+    this.codeField.text = ''
+    this.cancelTimer()
+    fire(() => this.checkBarcode(), 'code lookup')
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goCaption === LOADING) return
+    const code = this.codeField.text.trim()
+    // a blank code is never looked up
+    if (code === '') return
+    this.goCaption = LOADING
+    this.cancelCaption = LOADING
+    this.lookupCode = code
+    this.cancelTimer()
+    await this.checkBarcode()
+  }
+
+  // ---- identification ----
+
+  private lookupFailed(): void {
+    this.goCaption = 'GO'
+    this.cancelCaption = 'Cancel'
+    this.scanCaption = SCAN_CAPTION
+    this.showResultLine = false
+    this.showScanningView = true
+    this.showUserPanel = false
+    this.alertTimeOut()
+  }
+
+  async checkBarcode(): Promise<void> {
+    const company = this.company
+    if (!company) return
+    this.forgetEmployee()
+    const code = this.lookupCode
+    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+      nameOrder: company.NameOrder,
+      action: 'checkBarcode',
+      userName: code,
+      md5Password: '',
+    })
+    this.goCaption = 'GO'
+    this.showGo = false
+    const users = userRecords(answer)
+    if (users === null) return this.lookupFailed()
+    const user = users[0]
+    if (!user) {
+      this.showResultLine = true
+      this.resultText = `barcode ${code}  not found`
+      this.resultColor = 'red'
+      this._barCodeTimer = this.later(NOT_FOUND_PAUSE_MS, () => {
+        this._barCodeTimer = null
+        this.cancelCaption = 'Cancel'
+        this.scanCaption = SCAN_CAPTION
+        if (this.continuousScan) fire(() => this.btnScanBarcode_click(), 'scan')
+      })
+      return
+    }
+    this.takeEmployee(user)
+    this.roundInterval = company.RoundTime ?? 0
+    this.showScanningView = false
+    this.showUserPanel = true
+    this.employeeName = user.FullName ?? ''
+    this.cancelCaption = 'Cancel'
+    this.scanCaption = SCAN_CAPTION
+    this.checkStatus()
+    await this.getBarcodeInfo()
+  }
+
+  async getBarcodeInfo(): Promise<void> {
+    const info = await this.fetchState()
+    if (!info) return this.lookupFailed()
+    this.takeState(info)
+    this.loadMessages()
+    if (this._listTimer) clearTimeout(this._listTimer)
+    fire(() => this.getTodayTimeCards(), "today's punches")
+    await this.sQrCode_getJobCodes()
+  }
+
+  /** The camera mode, the state record again, then the choices. */
+  async sQrCode_getJobCodes(): Promise<void> {
+    const company = this.company
+    const user = this.employee
+    if (!company || !user) return
+    this.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
+    this.roundInterval = company.RoundTime ?? 0
+    const info = await this.fetchState()
+    if (!info) return this.lookupFailed()
+    this.takeState(info)
+    this.clockCaption = LOADING
+    await this.prepareChoices(() => this.lookupFailed())
+  }
+
+  protected async choicesShown(choices: PimsaChoices): Promise<void> {
+    this.showResultLine = false
+    this.resultText = ''
+    this.showNote = false
+    if (choices.showJob === false) this.currentJobId = '-1'
+    const nothingToChoose = !choices.showJob && !choices.showShift
+    if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
+      this.photo.none()
+      await this.device.punchAfterWifi()
+      return
+    }
+    this.setAction(this.nextAction)
+    this.applyNoteRule(choices)
+    this.cancelCaption = 'Cancel'
+    if (choices.showJob) this.cmbJobCodes_change()
+  }
+
+  /** Today's punches for 15 seconds. */
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
+      userId: this.employee?.UserId,
+      timeZone: this.punchTimeZone,
+    })
+    const cards = isFailed(answer) ? [] : todayCardsOf(answer)
+    this.todayRows = todayLines(cards, this.company?.TimeFormat ?? null)
+    if (cards.length === 0) return
+    this.showTodayList = true
+    if (this._listTimer) clearTimeout(this._listTimer)
+    this._listTimer = this.later(TODAY_SHOWN_MS, () => {
+      this._listTimer = null
+      this.showTodayList = false
+    })
+  }
+
+  /** "Cancel": back to scanning while the page is current. */
+  btnCancel = (): void => {
+    if (nav.currentRoute() !== this.profile.route) return
+    this.cancelCaption = LOADING
+    this.showScanningView = true
+    this.showUserPanel = false
+    this.getUsers()
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockCaption === LOADING) return
+    this.cancelTimer()
+    this.clockCaption = LOADING
+    await this.startPunch()
+  }
+
+  protected async punched(): Promise<void> {
+    this.uploadImageAws()
+    await this.getTodayTimeCards()
+    this.afterNotify()
+    const { words, colour } = successLine(this.nextAction)
+    this.showSuccess = true
+    this.showResultLine = true
+    this.resultText = `${this.employee?.FullName ?? ''}${words}`
+    this.resultColor = colour
+    this.later(this.profile.resetMs, () => {
+      this.cancelCaption = 'Cancel'
+      this.resultText = 'CLOCK SUCCESS'
+      this.showSuccess = false
+      this.showResultLine = false
+      this.scanCaption = SCAN_CAPTION
+      this.clockCaption = 'CLOCK'
+      this.btnCancel()
+    })
+  }
+
+  protected punchRefused(text: string): void {
+    this.cancelCaption = 'Cancel'
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.btnCancel()
+  }
+
+  /** The clock button's colour follows the action. */
+  get clockColour(): string {
+    return actionColour(this.nextAction)
+  }
+}

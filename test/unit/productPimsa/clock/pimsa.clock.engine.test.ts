@@ -1,0 +1,314 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import { shares } from '@/public/shares'
+import binding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import { alerts, openPage, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+
+const ROUTE = '/PinClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** One stored clock point (and the same on the service). */
+function point(
+  type: string,
+  scope: { DepartmentId?: string; UserId?: string } = {},
+  values: Record<string, unknown> = {},
+) {
+  return {
+    ClockPointId: '900',
+    CompanyId: '201',
+    ClockPointName: 'Gate',
+    Type: type,
+    DeviceId: '',
+    IpAddress: '',
+    WifiId: '',
+    Lat: '',
+    Lon: '',
+    Radius: 0,
+    DepartmentId: '-1',
+    UserId: '-1',
+    Archived: 0,
+    ...scope,
+    ...values,
+  }
+}
+
+/** Values matching the device: its stored id "5", the client IP, Wi-Fi id "1", the position. */
+const MATCHING: Record<string, Record<string, unknown>> = {
+  device: { DeviceId: '5' },
+  ip: { IpAddress: '203.0.113.7' },
+  wifi: { WifiId: '1' },
+  gps: { Lat: '40.758', Lon: '-73.9855', Radius: 50 },
+}
+const OTHER: Record<string, Record<string, unknown>> = {
+  device: { DeviceId: '77' },
+  ip: { IpAddress: '192.0.2.1' },
+  wifi: { WifiId: '9' },
+  gps: { Lat: '41.0', Lon: '-73.0', Radius: 50 },
+}
+
+/** The PIN clock with the company's mode, one stored point, and Noa (department 2) about to punch at once. */
+async function openWith(mode: number, points: Record<string, unknown>[], changes: Record<string, unknown> = {}) {
+  world = await useClockWorld(ROUTE, { FeatureClockPoint: mode, EnableNote: 0, ...changes })
+  world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+  world.service.state.pimsa.clockPoints = points
+  await shares.setStorage('acClockPoints', points)
+  const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+  return clock
+}
+
+async function punchAsNoa(clock: PinClock_Pimsa_Controller): Promise<void> {
+  clock.btnPinClear_click()
+  for (const digit of '2222') clock.btnPinBarcode_click(digit)
+  void clock.btnCheckPin_click()
+  await settle()
+}
+
+describe('clock points, mode by mode', () => {
+  const kinds = ['device', 'ip', 'wifi', 'gps'] as const
+  const scopes: Record<number, { DepartmentId?: string; UserId?: string }> = {
+    1: {},
+    2: {},
+    3: { DepartmentId: '2' },
+    4: { UserId: '2004' },
+  }
+
+  it.each(kinds.flatMap((kind) => [1, 2, 3, 4].map((mode) => [mode, kind] as const)))(
+    'mode %i, a %s point: a match punches without the service check, no match asks the service',
+    async (mode, kind) => {
+      const userPoints = mode === 2 ? { ClockPoints: 1 } : {}
+      let clock = await openWith(mode, [point(kind, scopes[mode], MATCHING[kind])])
+      Object.assign(
+        world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+        userPoints,
+      )
+      await punchAsNoa(clock)
+      expect(clock.points.clockPointText).toContain(
+        `${kind === 'gps' ? 'GPS' : kind === 'ip' ? 'IP' : kind === 'wifi' ? 'WIFI' : 'Device'} OK: Gate`,
+      )
+      expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+
+      clock = await openWith(mode, [point(kind, scopes[mode], OTHER[kind])])
+      Object.assign(
+        world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+        userPoints,
+      )
+      await punchAsNoa(clock)
+      const [check] = sent(world.service, 'sCheckClockPoints')
+      expect(check).toMatchObject({
+        departmentId: mode === 3 ? '2' : '-1',
+        userId: mode === 4 ? '2004' : '-1',
+        featureClockPoint: mode,
+      })
+      // the service finds no point either: not permitted
+      expect(shown()).toContain(AlertAuthor)
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
+
+  it('mode 0 never asks the service and shows no status, whatever is stored', async () => {
+    const clock = await openWith(0, [point('device', {}, OTHER.device)])
+    await punchAsNoa(clock)
+    expect(clock.points.clockPointText).toBe('')
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
+  it('mode 2 with an employee whose ClockPoints is 0 may clock from anywhere, in grey', async () => {
+    const clock = await openWith(2, [point('device', {}, OTHER.device)])
+    await punchAsNoa(clock)
+    expect([clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
+      'You can clock in from any where.',
+      'grey',
+    ])
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+  })
+
+  it("modes 3 and 4 judge no point before an employee is identified; another department's point never applies", async () => {
+    const clock = await openWith(3, [point('device', { DepartmentId: '1' }, OTHER.device)])
+    expect([clock.points.clockPointText, clock.inClockPoint]).toEqual(['', true])
+    await punchAsNoa(clock)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+  })
+
+  it('mode 1, no match: "You are NOT in any Clock Point." in green', async () => {
+    const clock = await openWith(1, [point('ip', {}, OTHER.ip)])
+    expect([clock.points.clockPointText, clock.points.clockPointColour, clock.clockPointCheck]).toEqual([
+      'You are NOT in any Clock Point.',
+      'green',
+      1,
+    ])
+  })
+
+  it('with a mode above 0 and no readable stored points the service decides', async () => {
+    const clock = await openWith(1, [])
+    await world.fakes.store.remove('acClockPoints')
+    world.service.state.pimsa.clockPoints = []
+    await shares.setStorage('acClockPoints', 'ERROR')
+    await punchAsNoa(clock)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+describe('the service check', () => {
+  const refused = () => openWith(1, [point('device', {}, OTHER.device)])
+
+  it('"ERROR": the not-permitted dialog with what the device showed, nothing punched, the captions back', async () => {
+    const clock = await refused()
+    await punchAsNoa(clock)
+    expect(clock.authorisation.notPermittedText).toBe(
+      "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 5],[WIFI ID:  1 ], [GPS: lat 40.758,lon -73.9855]. Only manager can set the 'permitted locations'",
+    )
+    expect([clock.goCaption, clock.device.punchPending]).toEqual(['GO', false])
+  })
+
+  it('any other answer permits: the punch goes and the reference data is refreshed after it', async () => {
+    const clock = await refused()
+    world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'text', value: 'OK' })
+    const before = sent(world.service, 'sGetCompanyById').length
+    await punchAsNoa(clock)
+    expect(clock.servicePermitted).toBe(true)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+    expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
+  })
+
+  it('a failed check neither permits nor refuses: the time-out alert and no punch', async () => {
+    const clock = await refused()
+    world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'fail' })
+    await punchAsNoa(clock)
+    expect(shown()).toContain(TimeOutDialog)
+    expect(shown()).not.toContain(AlertAuthor)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    expect(clock.device.punchPending).toBe(false)
+  })
+})
+
+describe('a manager authorises the device', () => {
+  async function authorizeDialog() {
+    const clock = await openWith(1, [point('device', {}, OTHER.device)])
+    await punchAsNoa(clock)
+    clock.authorisation.saveAuthor()
+    await settle()
+    return clock
+  }
+
+  it('the boxes ticked become clock points; the next press punches without the service check', async () => {
+    const clock = await authorizeDialog()
+    expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
+    const auth = clock.authorisation
+    auth.changebyDeiceId(true)
+    auth.changebyWifiId(true)
+    auth.managerNameText.text = ' mara '
+    auth.managerPasswordText.text = 'mara123'
+    await auth.saveAuthorize()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo').at(-1)).toMatchObject({
+      userName: 'mara',
+      action: 'checkManagerLogin',
+      sha3Password: expect.stringMatching(/^[0-9a-f]{128}$/),
+    })
+    expect(sent(world.service, 'sAddClockPoints')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sAddClockPoints',
+      companyId: '201',
+      departmentId: '-1',
+      userId: '-1',
+      sIp: '',
+      sDeviceId: '5',
+      sLat: '',
+      sLon: '',
+      sWifiId: '1',
+      updateClockPoints: '1',
+    })
+    expect(shown()).toEqual([])
+    expect(clock.inClockPoint).toBe(true)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    const checks = sent(world.service, 'sCheckClockPoints').length
+    await punchAsNoa(clock)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(checks)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
+  it('a wrong manager password adds nothing: the message over the dialog, empty fields next time', async () => {
+    const clock = await authorizeDialog()
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'wrong'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(alerts()).toEqual(['manager username or password error.'])
+    expect(shown()).toContain(AlertAuthorize)
+    expect(sent(world.service, 'sAddClockPoints')).toHaveLength(0)
+  })
+
+  it('an employee is no manager', async () => {
+    const clock = await authorizeDialog()
+    clock.authorisation.managerNameText.text = 'eli'
+    clock.authorisation.managerPasswordText.text = 'eli123'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(alerts()).toEqual(['manager username or password error.'])
+  })
+})
+
+describe('the gates, in order', () => {
+  it('position required comes first, then the job, then the messages', async () => {
+    world = await useClockWorld(ROUTE, { ForceGpsOnApp: 1, ForceSelectJob: 1, FeatureClockPoint: 0 })
+    const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+    // Eli (department 1, jobs offered, two messages to read) with a longitude of exactly 0
+    clock.device.longitude = 0
+    for (const digit of '1111') clock.btnPinBarcode_click(digit)
+    await clock.btnCheckPin_click()
+    await settle()
+    expect(clock.chosenJobId).toBe('-2')
+    world.fakes.location.position = null
+    Object.assign(
+      world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
+      { CameraRequired: 0 },
+    )
+    clock.cameraMode = 0
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(clock.goCaption).toBe('GO')
+
+    clock.device.longitude = -73.9855
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts().at(-1)).toBe('Please select job')
+
+    clock.jobChange({ id: '11', label: 'Assembly' })
+    void clock.btnClock_click()
+    await settle()
+    expect(shown()).toContain(AlertReadMessage)
+    expect(clock.mustRead.messageSubject).toBe('Safety shoes')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+
+    // both read: the punch goes on by itself
+    await clock.mustRead.readMessage()
+    await clock.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
+  })
+
+  it('the PIN clock checks a GPS-only match again and asks the service when the device moved out', async () => {
+    const clock = await openWith(1, [point('gps', {}, MATCHING.gps)], { EnableNote: 1 })
+    await punchAsNoa(clock)
+    expect(clock.points.gpsMatched).toBe(true)
+    // moved 500 m away since the last check
+    clock.device.latitude = 40.7625
+    void clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(shown()).toContain(AlertAuthor)
+  })
+})

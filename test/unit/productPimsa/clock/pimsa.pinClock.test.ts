@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import binding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
+import { PinClock_Pimsa_Controller, PROMPT } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+
+const ROUTE = '/PinClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openClock(changes: Record<string, unknown> = {}): Promise<PinClock_Pimsa_Controller> {
+  world = await useClockWorld(ROUTE, changes)
+  return openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+}
+
+async function identify(clock: PinClock_Pimsa_Controller, code: string): Promise<void> {
+  for (const digit of code) clock.btnPinBarcode_click(digit)
+  void clock.btnCheckPin_click()
+  await settle()
+}
+
+describe('PIN clock keypad', () => {
+  it('the first digit replaces the prompt; password mode masks from the next digit; clear restores it', async () => {
+    const clock = await openClock()
+    expect(clock.keyHeight).toBe(42)
+    clock.btnPinBarcode_click('1')
+    clock.btnPinBarcode_click('2')
+    expect(clock.pinPrompt).toBe('12')
+    clock.changeRememberPassword(true)
+    expect(clock.pinPrompt).toBe('12')
+    clock.btnPinBarcode_click('3')
+    expect(clock.pinPrompt).toBe('***')
+    clock.btnPinClear_click()
+    expect([clock.pinPrompt, clock.pinCode]).toEqual([PROMPT, ''])
+  })
+
+  it('a code nobody carries: "pin … not found" in red, GO reads "Go"; the next digit turns it grey', async () => {
+    const clock = await openClock()
+    await identify(clock, '999')
+    expect([clock.pinPrompt, clock.pinPromptColor, clock.goCaption]).toEqual(['pin 999 not found', 'red', 'Go'])
+    clock.btnPinBarcode_click('4')
+    expect([clock.pinPrompt, clock.pinPromptColor]).toEqual(['4', 'grey'])
+  })
+
+  it('GO with no code sends nothing; "big button" stores its choice and sets the key height', async () => {
+    const clock = await openClock()
+    await clock.btnCheckPin_click()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+    clock.changebuttonSix(true)
+    expect(clock.keyHeight).toBe(84)
+    expect(world.fakes.store.get('buttonHeight')).toBe('true')
+  })
+
+  it('a failed code lookup identifies nobody: the time-out alert, GO back, the keypad stays', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    await identify(clock, '2222')
+    expect(clock.matchedUsers).toEqual([])
+    expect([clock.goCaption, clock.showKeypad]).toEqual(['GO', true])
+    expect(alerts()).toEqual([])
+    expect(shown()).toContain(TimeOutDialog)
+    expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
+  })
+})
+
+describe('PIN clock punch', () => {
+  it('Noa clocks in: the lookup, her state, then "sClock" member by member and the 4-second reset', async () => {
+    const clock = await openClock()
+    await identify(clock, '2222')
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetOneUserInfo',
+      companyId: '201',
+      nameOrder: 0,
+      action: 'checkBarcode',
+      userName: '2222',
+      md5Password: '',
+    })
+    // "EnableNote" 1: the choice panel waits for the clock button
+    expect([clock.showChoicePanel, clock.clockCaption, clock.clockButtonColor]).toEqual([true, 'CLOCK IN', 'green'])
+    void clock.btnClock_click()
+    await settle()
+    expect(Object.entries(sent(world.service, 'sClock')[0]!)).toEqual([
+      ['cmd', 'Pimsa/mobile/sClock'],
+      ['companyId', '201'],
+      ['entranceType', 'phone pin clock'],
+      ['fullName', 'camera-not-found.png'],
+      ['userId', '2004'],
+      ['departmentId', '2'],
+      ['timeZone', 'America/New_York'],
+      ['earlyLimitEnabled', 0],
+      ['earlyLimitTime', null],
+      ['eateLimitEnabled', 0],
+      ['eateLimitTime', null],
+      ['timecardId', '-1'],
+      ['lastJobId', '-1'],
+      ['deviceId', '5'],
+      ['timeIn', '0000-00-00 00:00:00'],
+      ['io', 'in'],
+      ['jobId', '-1'],
+      ['shiftId', '-1'],
+      ['ip', '203.0.113.7'],
+      ['employeeNote', ''],
+      ['roundTime', 0],
+      ['latitude', 40.758],
+      ['longitude', -73.9855],
+      ['wifiId', ''],
+      ['noBreakLockOut', 0],
+      ['noBreakLockOutHours', null],
+      ['appverison', '3.2.27'],
+    ])
+    expect(clock.pinPrompt).toBe('Noa Reed\n Clocked IN 09:30 AM')
+    expect([clock.pinPromptColor, clock.showSuccess]).toEqual(['green', true])
+    expect(sent(world.service, 'afterNotify')).toHaveLength(1)
+    await pass(3999)
+    expect(clock.showSuccess).toBe(true)
+    await pass(1)
+    expect([clock.pinPrompt, clock.pinPromptColor, clock.showKeypad, clock.showChoicePanel]).toEqual([
+      PROMPT,
+      'grey',
+      true,
+      false,
+    ])
+  })
+
+  it('with nothing to choose, no photo and the note not forced, the punch goes at once', async () => {
+    const clock = await openClock({ EnableNote: 0 })
+    await identify(clock, '2222')
+    expect(clock.showChoicePanel).toBe(false)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+    expect(world.service.state.pimsa.timeCards).toHaveLength(1)
+  })
+
+  it('a refused punch shows the service text, GO and the caption come back', async () => {
+    const clock = await openClock()
+    world.service.state.pimsa.clockRefusals['2004'] = 'Too early to clock in.'
+    await identify(clock, '2222')
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Too early to clock in.'])
+    expect([clock.goCaption, clock.clockCaption]).toEqual(['GO', 'CLOCK IN'])
+  })
+
+  it('the success line shows the time rounded by the company rule', async () => {
+    vi.useRealTimers()
+    const clock = await openClock({ RoundTime: 5, ClockRoundTypeIn: 1 })
+    vi.setSystemTime(new Date(2026, 2, 4, 11, 58, 0))
+    await identify(clock, '2222')
+    void clock.btnClock_click()
+    await settle()
+    expect(clock.pinPrompt).toBe('Noa Reed\n Clocked IN 12:00 PM')
+  })
+})

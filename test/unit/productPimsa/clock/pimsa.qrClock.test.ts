@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nav } from '@/framework'
+import { shares } from '@/public/shares'
+import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_binding'
+import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_controller'
+import { alerts, openPage, pass, sent, settle, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+
+const ROUTE = '/QrcodeClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openClock(
+  changes: Record<string, unknown> = {},
+  stored: Record<string, unknown> = {},
+): Promise<QrcodeClock_Pimsa_Controller> {
+  world = await useClockWorld(ROUTE, { FeatureMessage: 0, ...changes })
+  for (const [key, value] of Object.entries(stored)) await shares.setStorage(key, value)
+  return openPage(ROUTE, binding, QrcodeClock_Pimsa_Controller)
+}
+
+const external = { cookieCamera: 'useScan' }
+
+/** Types a code into the field and leaves it, as an external reader does (Enter ends the editing). */
+async function typeCode(clock: QrcodeClock_Pimsa_Controller, code: string): Promise<void> {
+  clock.codeFocus(true)
+  clock.changeQrCode(code)
+  clock.codeFocus(false)
+  await settle()
+}
+
+describe('QR clock options', () => {
+  it('first opening: front camera, scan button, and the three defaults stored', async () => {
+    const clock = await openClock()
+    expect([clock.frontCamera, clock.backCamera, clock.externalScanner]).toEqual([true, false, false])
+    expect([clock.showScanButton, clock.showCodeField, clock.showContinuousBox]).toEqual([true, false, true])
+    expect(['cookieCamera', 'cookieContinuouslyScan', 'cookieAutoFocus'].map((k) => world.fakes.store.get(k))).toEqual([
+      'useFront',
+      'false',
+      'false',
+    ])
+  })
+
+  it('unticking the ticked box changes nothing; ticking "external scanner" shows the code field', async () => {
+    const clock = await openClock()
+    clock.changeUseFrontCamera(false)
+    expect(clock.frontCamera).toBe(true)
+    clock.changeScanWithCamera(true)
+    expect([clock.externalScanner, clock.showCodeField, clock.showScanButton, clock.showAutoFocusBox]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ])
+    expect(world.fakes.store.get('cookieCamera')).toBe('useScan')
+  })
+})
+
+describe('QR clock identification', () => {
+  it('a typed code is looked up when the field loses the focus; GO shows while it holds text', async () => {
+    const clock = await openClock({}, external)
+    clock.changeQrCode('B2003')
+    expect(clock.showGo).toBe(true)
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+    clock.codeFocus(false)
+    expect(clock.codeField.text).toBe('')
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetOneUserInfo',
+      companyId: '201',
+      nameOrder: 0,
+      action: 'checkBarcode',
+      userName: 'B2003',
+      md5Password: '',
+    })
+    expect([clock.showUserPanel, clock.employeeName]).toEqual([true, 'Eli Stone'])
+  })
+
+  it('a blank code is never looked up, by focus or by GO', async () => {
+    const clock = await openClock({}, external)
+    await typeCode(clock, '   ')
+    clock.changeQrCode('  ')
+    await clock.btnGo_click()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('GO looks up the trimmed code and keeps the field', async () => {
+    const clock = await openClock({}, external)
+    clock.changeQrCode(' A2001 ')
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ userName: 'A2001' })
+    expect(clock.employeeName).toBe('Ada Admin')
+  })
+
+  it('an unknown code: the red "not found" line; 3 seconds later the captions, and with continuous scanning a scan', async () => {
+    const clock = await openClock({}, { ...external, cookieContinuouslyScan: true })
+    await typeCode(clock, 'X1')
+    expect([clock.resultText, clock.resultColor, clock.showResultLine]).toEqual(['barcode X1  not found', 'red', true])
+    expect(world.fakes.scanner.requests).toHaveLength(0)
+    await pass(2999)
+    expect(world.fakes.scanner.requests).toHaveLength(0)
+    await pass(1)
+    expect(world.fakes.scanner.requests).toHaveLength(1)
+    expect(clock.scanCaption).toBe('SCAN QR CODE')
+  })
+
+  it('a camera scan reads the code and identifies; the front camera is index 1', async () => {
+    const clock = await openClock()
+    world.fakes.scanner.next.push({ cancelled: false, text: 'B2003' })
+    await clock.btnScanBarcode_click()
+    await settle()
+    expect(world.fakes.scanner.requests[0]).toMatchObject({ cameraIndex: 1 })
+    expect(clock.employeeName).toBe('Eli Stone')
+  })
+
+  it('continuous scanning: a cancelled scan counts down from 20 and scans again at 0', async () => {
+    const clock = await openClock({}, { cookieContinuouslyScan: true, cookieCamera: 'useBack' })
+    // the preparation scanned once by itself and the scan came back empty
+    expect(world.fakes.scanner.requests).toEqual([{ cameraIndex: -1, autoFocus: true }])
+    expect(clock.resultText).toBe('Continue Scanning in 20 seconds ...')
+    await pass(1000)
+    expect(clock.resultText).toBe('Continue Scanning in 19 seconds ...')
+    await pass(19000)
+    expect(world.fakes.scanner.requests).toHaveLength(2)
+  })
+
+  it('leaving the page during the countdown stops it and empties the line', async () => {
+    const clock = await openClock({}, { cookieContinuouslyScan: true })
+    await nav.offNamed('/HomeNov_Pimsa_Page')
+    await pass(1000)
+    expect(clock.resultText).toBe('')
+    await pass(30000)
+    expect(world.fakes.scanner.requests).toHaveLength(1)
+  })
+})
+
+describe('QR clock punch', () => {
+  it('Eli by badge: his jobs, the punch member by member, the result line and the 4-second reset', async () => {
+    const clock = await openClock({ CameraRequired: 0 }, external)
+    await typeCode(clock, 'B2003')
+    expect([clock.clockCaption, clock.clockButtonColor, clock.cancelCaption]).toEqual(['CLOCK IN', 'green', 'Cancel'])
+    void clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({
+      entranceType: 'phone qrcode clock',
+      fullName: 'camera-not-found.png',
+      userId: '2003',
+      io: 'in',
+      jobId: '11',
+      shiftId: '31',
+      employeeNote: '',
+    })
+    expect([clock.resultText, clock.resultColor, clock.showSuccess]).toEqual([
+      'Eli Stone\nCLOCK IN SUCCESS',
+      'green',
+      true,
+    ])
+    expect(clock.showTodayList).toBe(true)
+    expect(clock.todayRows).toHaveLength(1)
+    await pass(3999)
+    expect(clock.showUserPanel).toBe(true)
+    await pass(1)
+    expect([clock.showUserPanel, clock.showScanningView, clock.showSuccess, clock.clockCaption]).toEqual([
+      false,
+      true,
+      false,
+      'CLOCK',
+    ])
+    await pass(11000)
+    expect(clock.showTodayList).toBe(false)
+  })
+
+  it('Noa has nothing to choose and no photo: the punch goes at once', async () => {
+    const clock = await openClock({ EnableNote: 0 }, external)
+    await typeCode(clock, '2222')
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
+  it('a refused punch shows the text and returns to scanning', async () => {
+    const clock = await openClock({ CameraRequired: 0 }, external)
+    world.service.state.pimsa.clockRefusals['2003'] = 'Job closed.'
+    await typeCode(clock, 'B2003')
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Job closed.'])
+    expect([clock.showScanningView, clock.showUserPanel]).toEqual([true, false])
+  })
+})

@@ -1,0 +1,292 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
+import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
+import { sha3Password } from '@/productPimsa/public/credentials'
+import { globals } from '@/productPimsa/public/globals'
+import { userItem } from '@/productPimsa/models/userModel'
+import {
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from './pimsa.clock.support'
+
+const ROUTE = '/IndexClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openClock(changes: Record<string, unknown> = {}): Promise<IndexClock_Pimsa_Controller> {
+  world = await useClockWorld(ROUTE, changes)
+  return openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
+}
+
+/** Types the user name and leaves the field. */
+async function identify(clock: IndexClock_Pimsa_Controller, name: string, password = `${name}123`): Promise<void> {
+  clock.userNameFocus(true)
+  clock.userNameField.text = name
+  clock.passwordField.text = password
+  clock.userNameFocus(false)
+  await settle()
+}
+
+/** Reads every message the dialog shows. */
+async function readAll(clock: IndexClock_Pimsa_Controller): Promise<void> {
+  while (shown().includes(AlertReadMessage)) {
+    await clock.mustRead.readMessage()
+    await settle()
+  }
+}
+
+describe('user-name clock identification', () => {
+  it('an unknown name: "Username not found." and the button reads "CHECK" again', async () => {
+    const clock = await openClock()
+    await identify(clock, 'nobody')
+    expect(alerts()).toEqual(['Username not found.'])
+    expect(clock.clockCaption).toBe('CHECK')
+    expect(sent(world.service, 'sGetEmployeeInfo')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetEmployeeInfo',
+      companyId: '201',
+      nameOrder: 0,
+      userName: 'nobody',
+      action: 'check',
+    })
+  })
+
+  it('a name of blanks starts nothing; a known one shows the name, the caption and the choices', async () => {
+    const clock = await openClock()
+    await identify(clock, '   ')
+    expect(sent(world.service, 'sGetEmployeeInfo')).toHaveLength(0)
+    await identify(clock, 'eli')
+    expect(clock.employeeName).toBe('Eli Stone')
+    expect([clock.clockCaption, clock.clockButtonKind]).toEqual(['CLOCK IN', 'success'])
+    // department 1's jobs and shifts; the first of each preselected
+    expect(clock.choices.jobChoices.map((c) => c.id)).toEqual(['11', '12'])
+    expect(clock.choices.shiftChoices.map((c) => c.id)).toEqual(['31', '32'])
+    expect([clock.chosenJobId, clock.chosenShiftId, clock.showNote]).toEqual(['11', '31', true])
+  })
+
+  it.each([
+    ['a name of 25 characters whole', 'Abcdefghij Klmnopqrstuvwx', 'Abcdefghij Klmnopqrstuvwx'],
+    ['a longer name cut after 25', 'Abcdefghij Klmnopqrstuvwxy', 'Abcdefghij Klmnopqrstuvwx...'],
+  ])('%s', async (_case, fullName, shown) => {
+    const clock = await openClock()
+    Object.assign(
+      world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+      { FullName: fullName },
+    )
+    await identify(clock, 'noa')
+    expect(clock.employeeName).toBe(shown)
+  })
+})
+
+describe('user-name clock punch', () => {
+  it('Eli clocks in with a photo after reading his messages: "sClock" member by member, then the 3-second reset', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    void clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetOneUserInfo',
+      companyId: '201',
+      nameOrder: 0,
+      userName: 'eli',
+      md5Password: expect.stringMatching(/^[0-9a-f]{32}$/),
+      sha3Password: sha3Password('eli123', '201'),
+      action: 'checkPassword',
+    })
+    await cameraGives()
+    // the message gate: two messages first, then the punch goes on by itself
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    await readAll(clock)
+    const [punch] = sent(world.service, 'sClock')
+    expect(Object.keys(punch!)).toEqual([
+      'cmd',
+      'companyId',
+      'entranceType',
+      'fullName',
+      'userId',
+      'departmentId',
+      'timeZone',
+      'earlyLimitEnabled',
+      'earlyLimitTime',
+      'eateLimitEnabled',
+      'eateLimitTime',
+      'timecardId',
+      'lastJobId',
+      'deviceId',
+      'timeIn',
+      'io',
+      'jobId',
+      'shiftId',
+      'ip',
+      'employeeNote',
+      'roundTime',
+      'latitude',
+      'longitude',
+      'wifiId',
+      'noBreakLockOut',
+      'noBreakLockOutHours',
+      'appverison',
+    ])
+    expect(punch).toMatchObject({
+      entranceType: 'phone user clock',
+      fullName: 'awsPimsa_200320260304093000.jpg',
+      userId: '2003',
+      departmentId: '1',
+      io: 'in',
+      jobId: '11',
+      shiftId: '31',
+      deviceId: '5',
+      employeeNote: '',
+    })
+    const upload = world.service.requestsFor('web/sUploadImageAWS')[0]?.body as Record<string, unknown>
+    expect(upload).toMatchObject({ fileName: 'pimsa-punch-photos', imgName: 'awsPimsa_200320260304093000.jpg' })
+    expect(String(upload.imgDate)).toMatch(/^data:image\/png;base64,/)
+    expect(sent(world.service, 'afterNotify')[0]).toMatchObject({
+      companyName: 'Acme Pimsa',
+      name: 'Eli Stone',
+      shiftId: '31',
+      startTime: '06:00:00',
+      stopTime: '14:00:00',
+    })
+    expect(clock.showSuccess).toBe(true)
+    await pass(2999)
+    expect(clock.showSuccess).toBe(true)
+    await pass(1)
+    expect([clock.showSuccess, clock.clockCaption, clock.userNameField.text]).toEqual([false, 'CHECK', ''])
+  })
+
+  it('back at the clock: "CLOCK OUT"; another job turns it into "SWITCH JOB" and the same job back', async () => {
+    const clock = await openClock({ FeatureMessage: 0 })
+    world.service.state.pimsa.users.find((u) => u.UserId === '2003')!.CameraRequired = 0
+    await identify(clock, 'eli')
+    void clock.btnClock_click()
+    await settle()
+    await pass(3000)
+    await identify(clock, 'eli')
+    expect(clock.clockCaption).toBe('CLOCK OUT')
+    // the service keeps the head office's time; an open card reads "missing" and "0"
+    expect(clock.todayRows.map((r) => [r.timeOut, r.hours])).toEqual([['missing', '0']])
+    expect(clock.todayRows[0]!.timeIn).toMatch(/^\d\d:\d\d (am|pm)$/)
+    clock.jobChange({ id: '12', label: 'Packing' })
+    expect([clock.nextAction, clock.clockCaption, clock.clockButtonKind]).toEqual(['switch', 'SWITCH JOB', 'warning'])
+    clock.jobChange({ id: '11', label: 'Assembly' })
+    expect([clock.nextAction, clock.clockCaption]).toEqual(['out', 'CLOCK OUT'])
+    clock.jobChange({ id: '12', label: 'Packing' })
+    void clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock').at(-1)).toMatchObject({ io: 'switch', jobId: '12', lastJobId: '11' })
+    expect(world.service.state.pimsa.timeCards.map((c) => c.JobAbsenceId)).toEqual(['11', '12'])
+  })
+
+  it.each([
+    ['a wrong password', 'eli', 'nope', 'The password is not correct.'],
+    ['a name gone meanwhile', 'eli', 'eli123', 'The username [eli] does not exist.'],
+  ])('%s stops the punch with its message', async (_case, name, password, message) => {
+    const clock = await openClock()
+    await identify(clock, name, password)
+    if (message.includes('does not exist'))
+      world.service.state.pimsa.users.find((u) => u.UserId === '2003')!.Deleted = 1
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual([message])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('a refused punch shows the service text and fetches the state again at once', async () => {
+    const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })
+    world.service.state.pimsa.clockRefusals['2003'] = 'Outside your shift.'
+    await identify(clock, 'eli')
+    const states = sent(world.service, 'sGetUserInfo').length
+    void clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Outside your shift.'])
+    expect(sent(world.service, 'sGetUserInfo').length).toBe(states + 1)
+  })
+
+  it('a signed-in user is identified at once and the password check sends the stored MD5', async () => {
+    world = await useClockWorld(ROUTE, { FeatureMessage: 0, CameraRequired: 0 })
+    const map = world.service.state.pimsa.users.find((u) => u.UserId === '2004')!
+    globals.currentUser = userItem.fromMap(map)
+    const clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
+    expect([clock.showIdentification, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
+    void clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ md5Password: map.Md5Password })
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+describe('remembered sign-in, show/hide and notes', () => {
+  it('"remember " keeps the sign-in; the next opening identifies; a refusal forgets it', async () => {
+    let clock = await openClock()
+    await identify(clock, 'noa')
+    await clock.changeRememberPassword(true)
+    expect(await platform.credentials.get('username201')).toBe('noa')
+    clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
+    expect([clock.remember, clock.showHideButton, clock.employeeName]).toEqual([true, true, 'Noa Reed'])
+    world.service.state.pimsa.users.find((u) => u.UserId === '2004')!.Md5Password = 'changed'
+    clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
+    expect([clock.remember, clock.userNameField.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
+    expect(await platform.credentials.get('username201')).toBe('')
+    expect(await platform.credentials.get('password201')).toBe('')
+  })
+
+  it('"show user" hides the fields and is stored; the next opening keeps it', async () => {
+    let clock = await openClock()
+    expect([clock.showFields, clock.showHideCaption, world.fakes.store.get('showUser')]).toEqual([
+      true,
+      'hide user',
+      'false',
+    ])
+    clock.btnShowHideUser_click()
+    expect([clock.showFields, clock.showShortName, clock.hideRemember, clock.showClear]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ])
+    clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
+    expect([clock.showFields, clock.showHideCaption]).toEqual([false, 'show user'])
+  })
+
+  it('a note: a wrong password opens nothing; the right one saves it with round brackets', async () => {
+    const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })
+    await identify(clock, 'noa')
+    void clock.btnClock_click()
+    await settle()
+    await pass(3000)
+    await identify(clock, 'noa', 'wrong')
+    const card = clock.todayRows[0]!
+    await clock.editNote(card.timeCardId, card.note)
+    await settle()
+    expect(alerts()).toEqual(['Username or password not matching.'])
+    closeAlerts()
+    clock.passwordField.text = 'noa123'
+    await clock.editNote(card.timeCardId, card.note)
+    await settle()
+    expect(shown()).toContain(AlertEditNote)
+    clock.noteEditText.text = ' <late> bus '
+    await clock.saveEditNote()
+    await settle()
+    expect(sent(world.service, 'sEditEmployeeNote')[0]).toMatchObject({
+      employeeNote: '(late) bus',
+      oldEmployeeNote: '',
+    })
+    expect(clock.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
+    expect(shown()).not.toContain(AlertEditNote)
+  })
+})
