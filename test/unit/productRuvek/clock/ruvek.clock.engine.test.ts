@@ -152,7 +152,7 @@ const OTHER: Record<string, Record<string, unknown>> = {
 async function pinWith(mode: number, points: Record<string, unknown>[], changes: Record<string, unknown> = {}) {
   world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureClockPoint: mode, ...changes })
   world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
-  world.service.state.ruvek.clockPoints = points
+  world.service.state.ruvek.clockPoints = points as never
   await shares.setStorage('acClockPoints', points)
   return openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
 }
@@ -455,7 +455,7 @@ describe('time-card approval before a clock-in', () => {
       ShiftId: '-1',
       EmployeeNote: '',
       ApprovedByEmployee: 1,
-    })
+    } as never)
     await typeCode(clock, '3333')
     expect(sent(world.service, 'sGetEmployeeApproveTimeCards')).toHaveLength(0)
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ io: 'out' })
