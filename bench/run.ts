@@ -7,7 +7,14 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { timePhotoReduction, timePimsaPinPunch, timePinPunch, timeUserNamePunch, type PunchTime } from './clock'
+import {
+  timePhotoReduction,
+  timePimsaPinPunch,
+  timePinPunch,
+  timeRuvekPinPunch,
+  timeUserNamePunch,
+  type PunchTime,
+} from './clock'
 import { timeOfflineWrites } from './offline'
 import { timeOfflineMerge } from './pimsaMerge'
 import { printTimeSheetFigures } from './timeSheet'
@@ -122,11 +129,13 @@ async function main() {
     const userName: PunchTime[] = []
     const pin: PunchTime[] = []
     const pimsaPin: PunchTime[] = []
+    const ruvekPin: PunchTime[] = []
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
       userName.push(await timeUserNamePunch(browser, server))
       pin.push(await timePinPunch(browser, server))
       pimsaPin.push(await timePimsaPinPunch(browser, server))
+      ruvekPin.push(await timeRuvekPinPunch(browser, server))
       photos.push(await timePhotoReduction(browser, server))
     }
     // Profiled runs of their own: the profiler's cost stays out of the figures above.
@@ -140,6 +149,7 @@ async function main() {
     punchLine('PIN clock, no photo', pin)
     if (PROFILE) profileLines(profiled.pin)
     punchLine('Pimsa PIN clock, GO to sClock', pimsaPin)
+    punchLine('Ruvek PIN clock, GO to sClock', ruvekPin)
     console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(

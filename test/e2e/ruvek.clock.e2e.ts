@@ -23,7 +23,7 @@ describe('Ruvek kiosk clocks', () => {
     jumpPage: string,
     route: string,
     storage: Record<string, string> = {},
-    options: Partial<typeof atFront> = {},
+    options: { geolocation?: { latitude: number; longitude: number } } = {},
   ): Promise<void> {
     await app.newPage({ ...atFront, ...options, storage: { [storeKey('jumpPage')]: jumpPage, ...storage } })
     await app.open('/')
