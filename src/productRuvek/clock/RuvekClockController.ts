@@ -553,6 +553,8 @@ export abstract class RuvekClockController extends LinePage {
 
   /** Where the Wi-Fi step of a punch goes: the approval for a clock-in or switch when forced, else the gate. */
   afterPunchWifi(): Promise<void> {
+    // a new punch measures the GPS zone again
+    this.skipRetest = false
     const company = this.company
     const approves =
       company?.VerifyAllHours === 2 && company.ForceEmployeeApprove === 1 && (this.io === 'in' || this.io === 'switch')

@@ -142,7 +142,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
       this.setCheck()
       return
     }
-    if (answer === 'ERROR') {
+    // a refused sign-in, or none that matches, is forgotten
+    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.emptyPanel()
       await this.forgetSignIn()
       return
