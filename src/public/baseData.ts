@@ -61,6 +61,8 @@ export interface BaseDataLine<Company extends CacheCompany> {
   failures(): RefreshFailures
   /** A status text in place of a list or the company ends the refresh without its final step. */
   statusTextFails: boolean
+  /** A failed exchange makes the refresh give false, after its final step. */
+  failedExchangeFails: boolean
 }
 
 export interface BaseDataSteps {
@@ -68,7 +70,8 @@ export interface BaseDataSteps {
    * Fetches the company again, refreshes the lists whose stamp moved, that are not stored or
    * whose last fetch failed, then stores the fresh record under "company" and makes it current.
    * Gives false when it ended early (no company, no company fetched yet in this process, or a
-   * company answer that is no list of companies).
+   * status text where the line counts it as a failure), and where the line asks for it when an
+   * exchange failed.
    */
   checkBaseData(): Promise<boolean>
   getCompany(failures?: RefreshFailures): Promise<boolean>
@@ -172,7 +175,14 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     list: (list, failures = line.failures()) => listStep(list, failures),
     offlineUsers: offlineStep,
     async checkBaseData() {
-      const failures = line.failures()
+      let exchangeFailed = false
+      const told = line.failures()
+      const failures: RefreshFailures = {
+        timedOut() {
+          exchangeFailed = true
+          told.timedOut()
+        },
+      }
       if (!(await getCompany(failures))) return false
       let complete = true
       const steps = [...LISTS.map((list) => listStep(list, failures)), offlineStep()].map((step) =>
@@ -186,7 +196,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
       const fresh = state.freshCompany!
       await shares.setStorage('company', fresh.toMap())
       state.currentCompany = fresh
-      return true
+      return !(exchangeFailed && line.failedExchangeFails)
     },
   }
 }

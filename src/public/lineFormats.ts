@@ -39,3 +39,20 @@ export function withoutPassword(user: unknown, hashMembers: readonly string[]): 
   for (const member of [...hashMembers, 'password']) delete rest[member]
   return rest
 }
+
+/**
+ * The departments a user may see: for a manager each department, in order, once per pair that
+ * links it to him (none without pairs); for anyone else "-1" (all departments) and every one.
+ */
+export function visibleDepartments<Department, Pair, Id>(
+  manager: boolean,
+  departments: readonly Department[],
+  pairs: readonly Pair[],
+  linked: (department: Department, pair: Pair) => boolean,
+  idOf: (department: Department) => Id,
+): (Id | '-1')[] {
+  if (!manager) return ['-1', ...departments.map(idOf)]
+  return departments.flatMap((department) =>
+    pairs.filter((pair) => linked(department, pair)).map(() => idOf(department)),
+  )
+}

@@ -1,6 +1,11 @@
 // Helper routines of the Nollo line's pages.
 import { isFailure, type FailureAnswer } from '@/public/HttpRequest'
-import { reportDateText, timeTotalsText, withoutPassword as dropPassword } from '@/public/lineFormats'
+import {
+  reportDateText,
+  timeTotalsText,
+  visibleDepartments,
+  withoutPassword as dropPassword,
+} from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
@@ -59,20 +64,18 @@ const asId = (value: unknown) => (value === undefined || value === null ? '' : S
  * (once per link), for anyone else "-1" and then every department.
  */
 export async function getHtmlDepartment(list: string[]): Promise<void> {
-  const departments = storedList('acDepartments')
   const user = globals.currentUser
-  if (user?.role === 'Manager') {
-    const pairs = storedList('acManagerDepartments')
-    for (const department of departments) {
-      for (const pair of pairs) {
-        if (asId(department.sk) === asId(pair.departmentId) && asId(pair.managerId) === asId(user.userId)) {
-          list.push(asId(department.sk))
-        }
-      }
-    }
-    return
-  }
-  list.push('-1', ...departments.map((department) => asId(department.sk)))
+  const manager = user?.role === 'Manager'
+  list.push(
+    ...visibleDepartments(
+      manager,
+      storedList('acDepartments'),
+      manager ? storedList('acManagerDepartments') : [],
+      (department, pair) =>
+        asId(department.sk) === asId(pair.departmentId) && asId(pair.managerId) === asId(user?.userId),
+      (department) => asId(department.sk),
+    ),
+  )
 }
 
 /** Face search: "ERROR" goes to `onError`, any other answer (a failed exchange too) to `onResult`. */

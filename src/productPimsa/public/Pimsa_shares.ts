@@ -1,6 +1,6 @@
 // Shared routines of the Pimsa line's pages.
 import { isFailed } from '@/public/answers'
-import { reportDateText, timeTotalsText, withoutPassword } from '@/public/lineFormats'
+import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import { specialDayItem } from '../models/specialDayModel'
 import type { userItem } from '../models/userModel'
@@ -41,20 +41,17 @@ export class Pimsa_shares {
 
   /** A manager's linked departments (once per link); for anyone else "-1" and every department. */
   static async getHtmlDepartment(list: unknown[]): Promise<void> {
-    const departments = storedMaps('acDepartments')
     const user = globals.currentUser
-    if (user?.Role === 'Manager') {
-      const links = storedMaps('acManagerDepartments')
-      for (const department of departments) {
-        for (const link of links) {
-          if (link.DepartmentId === department.DepartmentId && link.ManagerId === user.UserId) {
-            list.push(department.DepartmentId)
-          }
-        }
-      }
-      return
-    }
-    list.push('-1', ...departments.map((department) => department.DepartmentId))
+    const manager = user?.Role === 'Manager'
+    list.push(
+      ...visibleDepartments(
+        manager,
+        storedMaps('acDepartments'),
+        manager ? storedMaps('acManagerDepartments') : [],
+        (department, link) => link.DepartmentId === department.DepartmentId && link.ManagerId === user?.UserId,
+        (department) => department.DepartmentId,
+      ),
+    )
   }
 
   /** The special calendar days between two dates; a record that does not read ends the routine. */

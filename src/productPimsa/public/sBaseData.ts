@@ -51,6 +51,7 @@ const steps = createBaseData<companyItem>({
   verifiers,
   failures: () => new Failures(),
   statusTextFails: false,
+  failedExchangeFails: false,
 })
 
 export class BaseData {

@@ -1,6 +1,6 @@
 // Shared routines of the Ruvek line's pages.
 import { isFailed } from '@/public/answers'
-import { reportDateText, timeTotalsText, withoutPassword } from '@/public/lineFormats'
+import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import type { shiftItem } from '../models/shiftModel'
@@ -54,20 +54,17 @@ export class Ruvek_shares {
 
   /** A manager's linked departments (once per link); for anyone else "-1" and every department. */
   static async getHtmlDepartment(list: unknown[]): Promise<void> {
-    const departments = storedMaps('acDepartments')
     const user = globals.currentUser
-    if (user?.Role === 'Manager') {
-      const links = storedMaps('acManagerDepartments')
-      for (const department of departments) {
-        for (const link of links) {
-          if (link.DepartmentId === department.DepartmentId && String(link.ManagerId) === user.UserId) {
-            list.push(department.DepartmentId)
-          }
-        }
-      }
-      return
-    }
-    list.push('-1', ...departments.map((department) => department.DepartmentId))
+    const manager = user?.Role === 'Manager'
+    list.push(
+      ...visibleDepartments(
+        manager,
+        storedMaps('acDepartments'),
+        manager ? storedMaps('acManagerDepartments') : [],
+        (department, link) => link.DepartmentId === department.DepartmentId && String(link.ManagerId) === user?.UserId,
+        (department) => department.DepartmentId,
+      ),
+    )
   }
 
   /**

@@ -31,14 +31,16 @@ const steps = createBaseData<companyItem>({
   verifiers,
   failures: () => told,
   statusTextFails: true,
+  failedExchangeFails: true,
 })
 
 export class BaseData {
   /**
    * Fetches the company again, refreshes the lists whose stamp moved, that are not stored or
    * whose last fetch failed, then stores the fresh record under "company" and makes it current.
-   * Gives false when it ended early: no company, none fetched yet in this process, a status
-   * text in place of the company or of a list.
+   * Gives false when it ended early (no company, none fetched yet in this process, a status
+   * text in place of the company or of a list) and when an exchange failed; the company is
+   * stored then all the same.
    */
   static checkBaseData(): Promise<boolean> {
     return steps.checkBaseData()

@@ -5,6 +5,7 @@ import { fire, nav } from '@/framework'
 import { closeTop, close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailed } from '../answers'
+import { visibleDepartments } from '../lineFormats'
 import type { RequestMap } from '../HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from '../line'
 import type { LineState } from '../lineState'
@@ -61,6 +62,8 @@ export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bu
   routeSuffix: string
   /** The stored copy of the company as the service sent it. */
   companyKey: string
+  /** Keys the company load removes besides emptying the cached lists. */
+  removedOnLoad: readonly string[]
   /** Sends one command of the line: "cmd", "companyId", then the members. */
   send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
   readEntry(map: unknown): { companyId: number | null }
@@ -281,6 +284,7 @@ export abstract class LineHomeController<
     }
     this.globals.currentCompany = company
     for (const key of CACHED_LISTS) await shares.setStorage(key, '')
+    for (const key of this.home.removedOnLoad) await shares.remove(key)
     // As the service sent it, without the developer token, which no device keeps.
     const { DeveloperToken: _token, ...received } = (answer as Record<string, unknown>[])[0]!
     await shares.setStorage(this.home.companyKey, received)
@@ -376,18 +380,13 @@ export abstract class LineHomeController<
 
   async getMangerRequestSum(): Promise<void> {
     const user = this.globals.currentUser
-    const departmentId: string[] = []
-    if (user?.Role === 'Manager') {
-      for (const department of this.departmentList) {
-        for (const pair of this.managerDepartmentList) {
-          if (pair.DepartmentId === department.DepartmentId && pair.ManagerId === user.UserId) {
-            departmentId.push(department.DepartmentId ?? '')
-          }
-        }
-      }
-    } else {
-      departmentId.push('-1', ...this.departmentList.map((department) => department.DepartmentId ?? ''))
-    }
+    const departmentId = visibleDepartments(
+      user?.Role === 'Manager',
+      this.departmentList,
+      this.managerDepartmentList,
+      (department, pair) => pair.DepartmentId === department.DepartmentId && pair.ManagerId === user?.UserId,
+      (department) => department.DepartmentId ?? '',
+    )
     await this.count('sGetSumRequest', { departmentId }, 'requestSum')
   }
 

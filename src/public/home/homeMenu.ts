@@ -53,38 +53,42 @@ const open = (flag: boolean): MenuRow['mark'] => (flag ? 'up' : 'down')
 function roleMenu(c: LineHomeController, manager: boolean): Entry[] {
   const to = (page: string) => () => c.jumpPage(c.menuRoute(page, manager))
   const inGroup = true
+  // A group's rows show only while its header does and the group is open.
+  const requests = c.showRequests && c.openRequests
+  const messages = c.showMessage && c.openMessages
+  const where = c.showWhere && c.openWhere
   return [
     row('Requests', 'check', c.showRequests, c.btnRequests_click, { mark: open(c.openRequests), count: c.requestSum }),
-    row('Pending Requests', 'pencil', c.openRequests, c.btnPendingRequests_click, { inGroup, count: c.requestSum }),
-    row(manager ? 'History Requests' : 'History Requets', 'pencil', c.openRequests, c.btnHistoryRequests_click, {
+    row('Pending Requests', 'pencil', requests, c.btnPendingRequests_click, { inGroup, count: c.requestSum }),
+    row(manager ? 'History Requests' : 'History Requets', 'pencil', requests, c.btnHistoryRequests_click, {
       inGroup,
     }),
     ...(manager
       ? [
-          row('Request PTO And Missed Hours', 'pencil', c.openRequests, c.btnMyRequests_click, {
+          row('Request PTO And Missed Hours', 'pencil', requests, c.btnMyRequests_click, {
             inGroup,
             count: c.myRequestSum,
           }),
-          row('My History Requests', 'pencil', c.openRequests, to('MyHistoryRequest'), { inGroup }),
+          row('My History Requests', 'pencil', requests, to('MyHistoryRequest'), { inGroup }),
         ]
       : []),
     row('Who Is In', 'person', manager || c.showWhoIsIn, to('WhoIsIn')),
     row('Time Sheet', 'grid', true, to('TimeSheet')),
     row('Message', 'envelope', c.showMessage, c.btnMessages_click, { mark: open(c.openMessages), count: c.messageSum }),
-    row('Inbox (Unread)', 'eye', c.openMessages, manager ? c.btnInboxUnread_click : to('InboxUnread'), {
+    row('Inbox (Unread)', 'eye', messages, manager ? c.btnInboxUnread_click : to('InboxUnread'), {
       inGroup,
       count: c.messageSum,
     }),
-    row('Inbox (All)', 'eye', c.openMessages, to('InboxAll'), { inGroup }),
-    row('Sent', 'send', c.openMessages, to('SentAll'), { inGroup }),
-    row('Compose', 'pencil', c.openMessages, to('Compose'), { inGroup }),
+    row('Inbox (All)', 'eye', messages, to('InboxAll'), { inGroup }),
+    row('Sent', 'send', messages, to('SentAll'), { inGroup }),
+    row('Compose', 'pencil', messages, to('Compose'), { inGroup }),
     row('Shift Schedule', 'calendar', c.showShiftSchedule, to('Schedules')),
     row('Job Schedule', 'calendar', c.showJobSchedule, to('JobSchedules')),
     row('My Pto Accrual', 'calendar', true, to('MyPtoAccrual')),
     row('Where', 'pin', c.showWhere, c.btnWhere_click, { mark: c.openWhere ? 'up' : 'right' }),
-    row('Location', 'target', c.openWhere, to('Locations'), { inGroup }),
-    row('Photos', 'photo', c.openWhere, to('Photos'), { inGroup }),
-    row('GPS', 'pin', c.openWhere, to('Gps'), { inGroup }),
+    row('Location', 'target', where, to('Locations'), { inGroup }),
+    row('Photos', 'photo', where, to('Photos'), { inGroup }),
+    row('GPS', 'pin', where, to('Gps'), { inGroup }),
     row('Setting', 'gear', true, to('Setting')),
   ]
 }

@@ -160,10 +160,10 @@ describe('the reference-data cache', () => {
     expect(JSON.parse(stored('company')[0]!).CompanyName).toBe('Acme Ruvek')
   })
 
-  it('failed lists: one dialog, the other lists and the company stored, the failed ones asked again next time', async () => {
+  it('failed lists: one dialog, the other lists and the company stored, the refresh failed, the failed lists asked again next time', async () => {
     service.fault({ cmd: 'mobile/sGetAllShifts', kind: 'fail' })
     service.fault({ cmd: 'mobile/sGetAllJobPtos', kind: 'fail' })
-    expect(await refreshed()).toBe(true)
+    expect(await refreshed()).toBe(false)
     expect(timeOuts()).toBe(1)
     expect(stored('acShifts', 'acJobPtos')).toEqual([undefined, undefined])
     expect(JSON.parse(stored('acDepartments')[0]!)).toHaveLength(3)

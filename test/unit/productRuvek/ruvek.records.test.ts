@@ -125,12 +125,24 @@ describe('time cards and reference records', () => {
   })
 
   it.each([
-    ['a numeric ShiftCode fails', shiftItem, fixture.shifts[0], { ShiftCode: 5 }, false],
-    ['no ShiftCode passes', shiftItem, fixture.shifts[0], { ShiftCode: undefined }, true],
-    ['a text "IsPreventStoppin" fails', shiftItem, fixture.shifts[0], { IsPreventStoppin: '1' }, false],
-    ['a text JobRate fails though it is not kept', jobPtoItem, fixture.jobPtos[0], { JobRate: 'x' }, false],
+    ['a numeric ShiftCode fails', (m: unknown) => shiftItem.fromMap(m), fixture.shifts[0], { ShiftCode: 5 }, false],
+    ['no ShiftCode passes', (m: unknown) => shiftItem.fromMap(m), fixture.shifts[0], { ShiftCode: undefined }, true],
+    [
+      'a text "IsPreventStoppin" fails',
+      (m: unknown) => shiftItem.fromMap(m),
+      fixture.shifts[0],
+      { IsPreventStoppin: '1' },
+      false,
+    ],
+    [
+      'a text JobRate fails though it is not kept',
+      (m: unknown) => jobPtoItem.fromMap(m),
+      fixture.jobPtos[0],
+      { JobRate: 'x' },
+      false,
+    ],
   ])('%s', (_case, kind, map, changes, reads) => {
-    const build = () => kind.fromMap({ ...map, ...changes })
+    const build = () => kind({ ...map, ...changes })
     if (reads) expect(build).not.toThrow()
     else expect(build).toThrow(RecordError)
   })

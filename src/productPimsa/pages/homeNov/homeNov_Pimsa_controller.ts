@@ -43,6 +43,7 @@ const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   clocks: PIMSA_CLOCKS,
   loginRoute: PIMSA_LOGIN_ROUTE,
   routeSuffix: '_Pimsa_Page',
+  removedOnLoad: [],
   companyKey: 'companyPimsa',
   send: pimsaSend,
   readEntry: (map) => pubilcCompanyItem.fromMap(map),

@@ -13,6 +13,7 @@ import { RUVEK_CLOCKS, type RuvekClockSwitch } from '../../public/clocks'
 import { globals, RUVEK_LOGIN_ROUTE, ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
 import { ruvekSend } from '../../public/post'
+import { USERS_KEY } from '../../public/Ruvek_shares'
 import { BaseData } from '../../public/sBaseData'
 
 export { RUVEK_CLOCKS }
@@ -23,6 +24,8 @@ const RUVEK_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   clocks: RUVEK_CLOCKS,
   loginRoute: RUVEK_LOGIN_ROUTE,
   routeSuffix: '_Ruvek_Page',
+  // no page lists another company's users
+  removedOnLoad: [USERS_KEY],
   companyKey: 'companyRuvek',
   send: ruvekSend,
   readEntry: (map) => pubilcCompanyItem.fromMap(map),
