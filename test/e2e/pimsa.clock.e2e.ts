@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storeKey, useApp } from './harness'
+import { storeKey, useApp, type PageOptions } from './harness'
 
 describe('Pimsa kiosk clocks', () => {
   // the company's GPS clock point
@@ -14,7 +14,7 @@ describe('Pimsa kiosk clocks', () => {
   }
 
   /** Acme Pimsa picked on the chooser opens the kiosk clock stored for the device. */
-  async function startKiosk(jumpPage: string, route: string, options: Partial<typeof atYard> = {}) {
+  async function startKiosk(jumpPage: string, route: string, options: PageOptions = {}) {
     await app.newPage({ ...atYard, ...options, storage: { [storeKey('jumpPage')]: jumpPage } })
     await app.open('/')
     await page().getByLabel('company name').fill('Acme Pimsa')
@@ -83,6 +83,22 @@ describe('Pimsa kiosk clocks', () => {
     const sent = app.service.requestsFor('Pimsa/mobile/sClock').map((r) => (r.body as Record<string, unknown>).io)
     expect(sent).toEqual(['in', 'switch', 'out'])
     expect(cardsOf('2003').map((c) => c.JobAbsenceId)).toEqual(['11', '12'])
+  })
+
+  it('the home menu opens the clocks, and the header goes back home', async () => {
+    await startKiosk('menu', '/HomeNov_Pimsa_Page')
+    const menuRow = (caption: string) =>
+      page()
+        .getByRole('button')
+        .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+    await menuRow('Pin Clock').click()
+    await at('/PinClock_Pimsa_Page')
+    await page().getByText('PIN CLOCK', { exact: true }).waitFor()
+    await page().getByRole('button', { name: 'Back' }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await menuRow('QR Code RFID NFC Clock').click()
+    await at('/QrcodeClock_Pimsa_Page')
+    await page().getByText('QR CODE RFID NFC CLOCK', { exact: true }).waitFor()
   })
 
   it('a PIN punch: the code, the name, the choice panel, then "Clocked IN" and the keypad again', async () => {

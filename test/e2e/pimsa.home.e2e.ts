@@ -34,8 +34,8 @@ describe('Pimsa home page, menu, frame and sign-in', () => {
     await at('/IndexClock_Pimsa_Page')
     expect(await stored('jumpPage')).toBe('free')
     expect(await stored('isHome')).toBe('false')
-    // the home page's fetch, then the reference-data refresh's
-    expect(app.service.requestsFor('Pimsa/mobile/sGetCompanyById')).toHaveLength(2)
+    // the home page's fetch, the reference-data refresh's, then the clock page's first refresh
+    await expect.poll(() => app.service.requestsFor('Pimsa/mobile/sGetCompanyById').length).toBe(3)
   })
 
   it('an employee signs in and sees the employee menu with badges; the header goes back and home', async () => {

@@ -15,7 +15,7 @@ import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto, reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
@@ -91,6 +91,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
   // ---- page lifecycle ----
   nowText = '09:00 AM'
   refreshCaption = REFRESH
+  gpsRefreshCaption = ' Refresh'
 
   // ---- the employee and the punch ----
   matchedUsers: userItem[] = []
@@ -117,10 +118,9 @@ export abstract class PimsaClockEngine extends PimsaPage {
   constructor(profile: PimsaClockProfile) {
     super()
     this.profile = markRaw(profile)
-    // the choice build reads the clock's own camera mode
-    const holder = { employee: () => this.matchedUsers[0], cameraMode: 0 }
-    Object.defineProperty(holder, 'cameraMode', { get: () => this.cameraMode })
-    const clockLine = markRaw(pimsaClockLine(holder))
+    const clockLine = markRaw(
+      pimsaClockLine({ employee: () => this.matchedUsers[0], cameraMode: () => this.cameraMode }),
+    )
     this.device = new DeviceContext(this, profile, clockLine.device, {
       check: () => this.checkStatus(),
       prepareAgain: () => this.goPin(),
@@ -134,6 +134,8 @@ export abstract class PimsaClockEngine extends PimsaPage {
       timeOut: () => this.alertTimeOut(),
       alert: () => this.alertTimeOut(),
       busy: () => this.noteBusy,
+      // the reference-data refresh's time-out dialog stays
+      closeOpenDialog: () => this.dismissOwn(),
     })
     this.mustRead = new MustReadMessages(clockLine.messages, {
       alert: () => this.alertTimeOut(),
@@ -202,11 +204,12 @@ export abstract class PimsaClockEngine extends PimsaPage {
       return false
     }
     fire(() => this.onAdmitted(), 'first step')
+    // the hourly refresh starts at once, beside the first one
+    this.getBaseDateInfo()
     return true
   }
 
   protected override async onStart(): Promise<void> {
-    this.getBaseDateInfo()
     if (this.profile.firstRefreshDismisses) this.dismissOwn()
     this.refreshCaption = REFRESH
     await this.goPin()
@@ -227,7 +230,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
   alertTimeOut(): void {
     if (this.timeOutShown) return
     this.timeOutShown = true
-    void this.line.failed().then(() => {
+    void alertTimeOut().then(() => {
       this.timeOutShown = false
     })
   }
@@ -295,8 +298,6 @@ export abstract class PimsaClockEngine extends PimsaPage {
     fire(() => device.readPosition(), 'position')
     this.gpsRefreshCaption = ' Refresh'
   }
-
-  gpsRefreshCaption = ' Refresh'
 
   // ---- identification ----
 
@@ -486,7 +487,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   private stopAt(text: string): false {
     this.device.punchPending = false
-    if (this.profile.gatesCloseDialog) dismiss()
+    if (this.profile.gatesCloseDialog) this.dismissOwn()
     this.restoreCaption()
     this.afterStop()
     void shares.Alert(text)
@@ -528,7 +529,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
       }
       if (mustRead.pending) {
         this.device.punchPending = false
-        if (this.profile.gatesCloseDialog) dismiss()
+        if (this.profile.gatesCloseDialog) this.dismissOwn()
         this.restoreCaption()
         this.afterStop()
         mustRead.open()

@@ -27,7 +27,7 @@ const companyId = () => globals.currentCompany?.CompanyId
 /** The clock the line's steps read the identified employee and the camera mode of. */
 export interface ClockHolder {
   employee(): userItem | undefined
-  cameraMode: number
+  cameraMode(): number
 }
 
 export const PIMSA_POINT_KEYS: ClockPointKeys = MOBILE_POINT_KEYS
@@ -58,6 +58,8 @@ export function pimsaClockLine(holder: ClockHolder) {
     maxWifiId: () => company()?.MaxWifiId,
     clientIp: () => post.ipAddressPost({}),
   })
+  // an address answer without an address takes the stored one away
+  device.removesMissingAddress = true
 
   const points: ClockPointLine = {
     keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
@@ -127,7 +129,7 @@ export function pimsaClockLine(holder: ClockHolder) {
         company: current,
         io: input.io,
         timeCardInfo: input.timeCardInfo,
-        cameraMode: holder.cameraMode,
+        cameraMode: holder.cameraMode(),
         jobAssignments: input.jobAssignments,
         shiftAssignments: input.shiftAssignments,
         jobPtos: shares.getStorage('acJobPtos'),

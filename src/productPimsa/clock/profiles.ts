@@ -35,6 +35,7 @@ const KIOSK = {
   requestsDeviceId: true,
   readsIpAndWifi: true,
   marksPositionKnown: true,
+  positionKnownFollowsReading: true,
   wifiProbeText: 'na    ',
   refusalText: pimsaRefusal,
   clockPointKinds: ALL_KINDS,

@@ -169,6 +169,8 @@ export interface AuthorisationSteps {
   alert(): void
   /** True while another step keeps the authorisation button inert. */
   busy(): boolean
+  /** Closes the open dialog before the not-permitted dialog opens; the top dialog by default. */
+  closeOpenDialog?(): void
 }
 
 /** "Not listed in permitted location" and "Authorize this device for clock in". */
@@ -222,7 +224,8 @@ export class LocationAuthorisation extends ClockPart {
 
   /** The refused punch's dialog "Not listed in permitted location". */
   refuse(): void {
-    dismiss()
+    if (this.steps.closeOpenDialog) this.steps.closeOpenDialog()
+    else dismiss()
     const device = this.device
     this.notPermittedText = this.table.refusalText({
       ip: device.ipAddress,

@@ -37,6 +37,8 @@ export interface DeviceContextTable {
   wifiProbeText: string
   /** A new IP address runs the clock-point check. */
   checkAfterIp?: boolean
+  /** A reading that gives no position clears `positionKnown` again. */
+  positionKnownFollowsReading?: boolean
 }
 
 /** The line's commands and stored keys of the device context. */
@@ -50,6 +52,8 @@ export interface DeviceLine {
   address(latitude: number, longitude: number): Promise<unknown>
   /** The address member of the answer's first record, when the line spells it otherwise. */
   addressKey?: string
+  /** An answer without an address removes the stored one (storing nothing removes the key). */
+  removesMissingAddress?: boolean
 }
 
 /** The clock's steps the device context hands over to. */
@@ -311,6 +315,7 @@ export class DeviceContext extends ClockPart {
       position = null
     }
     this.useLastKnown = false
+    if (!position && this.table.positionKnownFollowsReading) this.positionKnown = false
     if (position) {
       if (this.table.marksPositionKnown) this.positionKnown = true
       const latitude = round4(position.latitude)
@@ -361,6 +366,7 @@ export class DeviceContext extends ClockPart {
     if (address === null) {
       this.positionText = shown
       if (isFailure(answer)) this.steps.timeOut()
+      else if (this.line.removesMissingAddress) await shares.remove(this.line.keys.address)
       return
     }
     const { keys } = this.line

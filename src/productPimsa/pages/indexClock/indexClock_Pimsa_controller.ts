@@ -1,11 +1,10 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 import { fire } from '@/framework'
-import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
 import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
@@ -127,8 +126,8 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       this.alertTimeOut()
       return
     }
-    // the service refuses a remembered sign-in with "ERROR" or with no record
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+    // the service refuses a remembered sign-in with "ERROR"
+    if (answer === 'ERROR') {
       this.userNameField.text = ''
       this.passwordField.text = ''
       this.remember = false
@@ -276,10 +275,12 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       void shares.Alert(unknownUserName(this.userNameField.text))
       return
     }
-    const users = userRecords(answer)
-    // a failed exchange is never an accepted password
-    if (users === null && isFailed(answer)) return this.punchFailed()
-    if (!users || users.length === 0) {
+    // "PASSWORDERROR", another text or an empty list: the password is not taken
+    const refused = typeof answer === 'string' && !isFailed(answer)
+    const users = refused ? [] : userRecords(answer)
+    // a failed exchange, or records that do not read, is never an accepted password
+    if (users === null) return this.punchFailed()
+    if (users.length === 0) {
       this.restoreCaption()
       void shares.Alert(PASSWORD_WRONG)
       return
@@ -333,7 +334,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       }
     }
     this.noteEditText.text = note
-    void open(AlertEditNote, { controller: this })
+    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
   }
 
   saveEditNote = async (): Promise<void> => {
@@ -348,7 +349,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       oldEmployeeNote: this.oldNote,
     })
     this.noteSaveCaption = 'Save'
-    dismiss()
+    closePartDialog(this, 'editNote')
     if (isFailed(answer)) this.alertTimeOut()
     await this.getTodayTimeCards()
     await this.getUserinfo()

@@ -10,7 +10,7 @@ import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
-import { actionColour, LOADING } from '../../clock/texts'
+import { LOADING } from '../../clock/texts'
 import { todayCardsOf, todayLines } from '../../clock/todayRows'
 import { isFailed } from '@/public/answers'
 import { pimsaSend } from '../../public/post'
@@ -200,14 +200,6 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
         this.cancelTimer()
         this.resultText = ''
         this.getUsers()
-      }
-    })
-    // a tick on another route still empties the line
-    const timer = this._timer
-    this.later(COUNTDOWN_FROM * 1000 + 500, () => {
-      if (this._timer === timer && nav.currentRoute() !== route) {
-        this.resultText = ''
-        this.cancelTimer()
       }
     })
   }
@@ -407,10 +399,5 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     void shares.Alert(text)
     this.restoreCaption()
     this.btnCancel()
-  }
-
-  /** The clock button's colour follows the action. */
-  get clockColour(): string {
-    return actionColour(this.nextAction)
   }
 }

@@ -181,6 +181,16 @@ describe('the service check', () => {
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
   })
 
+  it("the not-permitted dialog opens over the refresh's time-out dialog, which stays open", async () => {
+    const clock = await refused()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
+    await clock.refresh()
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
+    await punchAsNoa(clock)
+    expect(shown()).toEqual([TimeOutDialog, AlertAuthor])
+  })
+
   it('a failed check neither permits nor refuses: the time-out alert and no punch', async () => {
     const clock = await refused()
     world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'fail' })
@@ -298,6 +308,15 @@ describe('the gates, in order', () => {
     expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
+  })
+
+  it('with "ForceGpsOnApp" 1 a device that read no position is refused before anything is sent', async () => {
+    world = await useClockWorld(ROUTE, { ForceGpsOnApp: 1, FeatureClockPoint: 0, EnableNote: 0 })
+    world.fakes.location.position = null
+    const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+    await punchAsNoa(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
   it('the PIN clock checks a GPS-only match again and asks the service when the device moved out', async () => {

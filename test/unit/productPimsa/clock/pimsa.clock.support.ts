@@ -128,3 +128,34 @@ export async function cameraGives(picture = true): Promise<void> {
   close(camera.id, picture ? fakePicture() : undefined)
   await settle()
 }
+
+/** The "sClock" members in their order, as every Pimsa clock sends them. */
+export const SCLOCK_MEMBERS = [
+  'cmd',
+  'companyId',
+  'entranceType',
+  'fullName',
+  'userId',
+  'departmentId',
+  'timeZone',
+  'earlyLimitEnabled',
+  'earlyLimitTime',
+  'eateLimitEnabled',
+  'eateLimitTime',
+  'timecardId',
+  'lastJobId',
+  'deviceId',
+  'timeIn',
+  'io',
+  'jobId',
+  'shiftId',
+  'ip',
+  'employeeNote',
+  'roundTime',
+  'latitude',
+  'longitude',
+  'wifiId',
+  'noBreakLockOut',
+  'noBreakLockOutHours',
+  'appverison',
+]

@@ -3,7 +3,16 @@ import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_binding'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_controller'
-import { alerts, openPage, pass, sent, settle, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import {
+  alerts,
+  openPage,
+  pass,
+  SCLOCK_MEMBERS,
+  sent,
+  settle,
+  useClockWorld,
+  type ClockWorld,
+} from './pimsa.clock.support'
 
 const ROUTE = '/QrcodeClock_Pimsa_Page'
 let world: ClockWorld
@@ -144,6 +153,7 @@ describe('QR clock punch', () => {
     expect([clock.clockCaption, clock.clockButtonColor, clock.cancelCaption]).toEqual(['CLOCK IN', 'green', 'Cancel'])
     void clock.btnClock_click()
     await settle()
+    expect(Object.keys(sent(world.service, 'sClock')[0]!)).toEqual(SCLOCK_MEMBERS)
     expect(sent(world.service, 'sClock')[0]).toMatchObject({
       entranceType: 'phone qrcode clock',
       fullName: 'camera-not-found.png',

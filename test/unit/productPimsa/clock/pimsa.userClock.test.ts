@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
 import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
@@ -15,6 +16,7 @@ import {
   pass,
   sent,
   settle,
+  SCLOCK_MEMBERS,
   shown,
   useClockWorld,
   type ClockWorld,
@@ -111,35 +113,7 @@ describe('user-name clock punch', () => {
     expect(clock.clockCaption).toBe('CLOCK IN')
     await readAll(clock)
     const [punch] = sent(world.service, 'sClock')
-    expect(Object.keys(punch!)).toEqual([
-      'cmd',
-      'companyId',
-      'entranceType',
-      'fullName',
-      'userId',
-      'departmentId',
-      'timeZone',
-      'earlyLimitEnabled',
-      'earlyLimitTime',
-      'eateLimitEnabled',
-      'eateLimitTime',
-      'timecardId',
-      'lastJobId',
-      'deviceId',
-      'timeIn',
-      'io',
-      'jobId',
-      'shiftId',
-      'ip',
-      'employeeNote',
-      'roundTime',
-      'latitude',
-      'longitude',
-      'wifiId',
-      'noBreakLockOut',
-      'noBreakLockOutHours',
-      'appverison',
-    ])
+    expect(Object.keys(punch!)).toEqual(SCLOCK_MEMBERS)
     expect(punch).toMatchObject({
       entranceType: 'phone user clock',
       fullName: 'awsPimsa_200320260304093000.jpg',
@@ -206,6 +180,17 @@ describe('user-name clock punch', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
+  it('a failed password check is never an accepted password: the time-out alert, no photo, the caption back', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    void clock.btnClock_click()
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
   it('a refused punch shows the service text and fetches the state again at once', async () => {
     const clock = await openClock({ FeatureMessage: 0, CameraRequired: 0 })
     world.service.state.pimsa.clockRefusals['2003'] = 'Outside your shift.'
@@ -231,14 +216,14 @@ describe('user-name clock punch', () => {
 })
 
 describe('remembered sign-in, show/hide and notes', () => {
-  it('"remember " keeps the sign-in; the next opening identifies; a refusal forgets it', async () => {
+  it('"remember " keeps the sign-in; the next opening identifies; "ERROR" forgets it', async () => {
     let clock = await openClock()
     await identify(clock, 'noa')
     await clock.changeRememberPassword(true)
     expect(await platform.credentials.get('username201')).toBe('noa')
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
     expect([clock.remember, clock.showHideButton, clock.employeeName]).toEqual([true, true, 'Noa Reed'])
-    world.service.state.pimsa.users.find((u) => u.UserId === '2004')!.Md5Password = 'changed'
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetEmployeeInfo', kind: 'text', value: 'ERROR' })
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
     expect([clock.remember, clock.userNameField.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
     expect(await platform.credentials.get('username201')).toBe('')

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nav } from '@/framework'
+import { shares } from '@/public/shares'
+import { globals } from '@/productPimsa/public/globals'
+import indexBinding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
+import pinBinding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
+import { clockDisplayText } from '@/productPimsa/clock/texts'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import { DEVICE_KEY, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+
+const PIN = '/PinClock_Pimsa_Page'
+const USER = '/IndexClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('clock page lifecycle', () => {
+  it.each([
+    [new Date(2026, 0, 1, 0, 0, 5), '12:00:05 AM'],
+    [new Date(2026, 0, 1, 12, 0, 5), '12:00:05 PM'],
+    [new Date(2026, 0, 1, 13, 5, 9), '01:05:09 PM'],
+    [new Date(2026, 0, 1, 23, 59, 59), '11:59:59 PM'],
+  ])('the clock at %s reads %s', (at, text) => {
+    expect(clockDisplayText(at)).toBe(text)
+  })
+
+  it('before the first tick the PIN clock shows "09:00 AM" and the user-name clock nothing; then the time', async () => {
+    world = await useClockWorld(PIN)
+    const pin = new PinClock_Pimsa_Controller()
+    const user = new IndexClock_Pimsa_Controller()
+    expect([pin.nowText, user.nowText]).toEqual(['09:00 AM', ''])
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    await pass(1000)
+    expect(clock.nowText).toBe('09:30:01 AM')
+  })
+
+  it('a current company without a company id sends the PIN clock to the chooser, with no timer', async () => {
+    world = await useClockWorld(PIN)
+    globals.currentCompany!.CompanyId = null as unknown as string
+    await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(nav.currentRoute()).toBe('/switchCompany_page')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a stored device id "-1" is none: the service is asked, the new id stored and shown', async () => {
+    world = await useClockWorld(PIN)
+    await shares.setStorage(DEVICE_KEY, '-1')
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'Pimsa/mobile/sGetNewDeviceId', companyId: '201' }])
+    expect([clock.device.deviceIdText, world.fakes.store.get(DEVICE_KEY)]).toEqual(['101', '101'])
+  })
+
+  it('a withheld BSSID empties "wifiId" and is tried again four times, 5 seconds apart', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
+    await shares.setStorage('wifiId', '3')
+    const reads = vi.spyOn(world.fakes.wifi, 'bssid')
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([world.fakes.store.get('wifiId'), clock.device.wifiIdText]).toEqual(['', 'na    '])
+    expect(reads).toHaveBeenCalledTimes(1)
+    await pass(5000 * 6)
+    expect(reads).toHaveBeenCalledTimes(5)
+    expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(0)
+  })
+
+  it('a new access point is given a Wi-Fi id by the service', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(sent(world.service, 'sGetNewWifiId')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetNewWifiId',
+      companyId: '201',
+      maxWifiId: 10,
+      wifiMac: 'aa:bb:cc:dd:ee:ff',
+    })
+    expect([clock.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
+  })
+
+  it('a stored position is taken before any reading, shown with "updating"', async () => {
+    world = await useClockWorld(PIN)
+    await shares.setStorage('sGps', '37.5, -122.0419')
+    world.fakes.location.position = null
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([clock.device.latitude, clock.device.longitude]).toEqual([37.5, -122.0419])
+    expect(clock.device.positionText).toBe('(37.5, -122.0419)  updating  ')
+  })
+
+  it('the reference data is refreshed every hour while the page is current, and no more once it is left', async () => {
+    world = await useClockWorld(PIN)
+    await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    const fetched = () => sent(world.service, 'sGetCompanyById').length
+    expect(fetched()).toBe(1)
+    await pass(3600 * 1000)
+    expect(fetched()).toBe(2)
+    await nav.offNamed('/HomeNov_Pimsa_Page')
+    await pass(3600 * 1000)
+    expect(fetched()).toBe(2)
+  })
+
+  it("a failed first refresh keeps its time-out dialog: the clock page's closing step leaves it open", async () => {
+    world = await useClockWorld(USER)
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
+    await openPage(USER, indexBinding, IndexClock_Pimsa_Controller)
+    await settle()
+    expect(shown()).toEqual([TimeOutDialog])
+  })
+
+  it('a tap on the position asks for its address; an answer without "Address" removes the stored one', async () => {
+    world = await useClockWorld(PIN)
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    await clock.device.getAddress()
+    expect(sent(world.service, 'sGetAddress')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetAddress',
+      companyId: '201',
+      acGps: [[40.758, -73.9855]],
+    })
+    expect(clock.device.positionColour).toBe('grey')
+    expect(clock.device.positionText).toBe('40.7580 N, 73.9855 W, Test City (40.758, -73.9855)    ')
+    world.fakes.location.position = { latitude: 40.76, longitude: -73.98 }
+    await clock.device.readPosition()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
+    await clock.device.getAddress()
+    expect(world.fakes.store.get('sAddress')).toBeUndefined()
+    expect(clock.device.positionColour).toBe('blue')
+  })
+
+  it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
+    world = await useClockWorld(PIN)
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    const refreshed = clock.refresh()
+    expect(clock.refreshCaption).toBe('loading...')
+    await refreshed
+    await settle()
+    expect(clock.refreshCaption).toBe('Refresh')
+    expect(sent(world.service, 'sGetCompanyById')).toHaveLength(2)
+  })
+})
