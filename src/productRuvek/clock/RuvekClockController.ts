@@ -8,7 +8,7 @@ import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { LinePage } from '@/public/linePage'
-import type { LinePort } from '@/public/line'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { answerText, isFailed, isRefusal } from '@/public/answers'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -274,6 +274,12 @@ export abstract class RuvekClockController extends LinePage {
   }
 
   protected override guard(): boolean {
+    // a company record without an id is no company either
+    const id = this.company?.CompanyId
+    if (this.company && (id === undefined || id === null || id === '' || id === 'null')) {
+      void nav.offNamed(CHOOSER_ROUTE)
+      return false
+    }
     if (!super.guard()) return false
     this.onAdmitted()
     this.getBaseDateInfo()

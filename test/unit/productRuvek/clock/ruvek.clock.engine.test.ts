@@ -6,6 +6,8 @@ import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { close, dialogStack } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
+import { companyItem } from '@/productRuvek/models/companyModel'
+import { globals } from '@/productRuvek/public/globals'
 import { cardHours } from '@/productRuvek/clock/approval'
 import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
 import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
@@ -71,6 +73,24 @@ describe('the engine table, a column per page', () => {
 })
 
 describe('start and device context', () => {
+  it.each([
+    ['no company', null],
+    ['a company without an id', { CompanyName: 'Acme Ruvek' }],
+  ])('with %s each page goes to the chooser and asks nothing', async (_name, company) => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    globals.currentCompany = company === null ? null : companyItem.fromMap(company)
+    for (const [route, binding, type] of [
+      [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
+      [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
+      [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+    ] as const) {
+      world.navigator.stack = [{ route }]
+      await openPage(route, binding, type as never)
+      expect(world.navigator.currentRoute()).toBe('/switchCompany_page')
+    }
+    expect(world.service.requests).toHaveLength(0)
+  })
+
   it('without a stored device id one "sGetNewDeviceId" goes out and its answer is kept as the id', async () => {
     world = await useClockWorld(PIN_CLOCK.route, PLAIN)
     await world.fakes.store.remove(DEVICE_KEY)
