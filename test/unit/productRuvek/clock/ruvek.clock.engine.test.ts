@@ -513,3 +513,64 @@ describe('the failure rule on a clock route', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
 })
+
+describe('the submission gates', () => {
+  it('a user who must have a position and has none is told, nothing is sent', async () => {
+    const clock = await pinWith(0, [])
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.GpsRequired = 1
+    clock.device.latitude = 0
+    await typeCode(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    expect(clock.goCaption).toBe('GO')
+  })
+
+  it('a forced job not picked: "Please select job", nothing is sent', async () => {
+    const clock = await pinWith(0, [], { FeatureJob: 1, JobAssignment: 1, ForceSelectJob: 1 })
+    await typeCode(clock, '6666')
+    expect(clock.choices.jobId).toBe('-2')
+    await clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Please select job'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    clock.jobChange(clock.choices.jobChoices[1]!)
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
+  })
+
+  it('the PIN clock measures a GPS-only match again and asks the service once the employee left the zone', async () => {
+    const clock = await pinWith(1, [point('gps', {}, { Lat: '41.8781', Lon: '-87.6298', Radius: 50 })], {
+      EnableNote: 1,
+    })
+    await typeCode(clock)
+    expect([clock.points.gpsMatched, clock.points.permitted, clock.showPunchPanel]).toEqual([true, true, true])
+    // the employee walked 1 km away since the last check
+    clock.device.latitude = 41.8871
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(shown()).toContain(AlertAuthor)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('the user-name clock sends its note trimmed, the hint as nothing; the PIN clock as typed', async () => {
+    world = await useClockWorld(USER_CLOCK.route, { ...PLAIN, EnableNote: 1 })
+    const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+    clock.userNameText.text = 'noa'
+    await clock.getUserinfo()
+    await settle()
+    clock.noteText.text = '  late bus  '
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('late bus')
+
+    const pin = await pinWith(0, [], { EnableNote: 1 })
+    await typeCode(pin)
+    pin.noteText.text = '  late bus  '
+    await pin.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('  late bus  ')
+  })
+})
