@@ -52,9 +52,16 @@ describe('Ruvek home page, menus, sign-in, settings, help and rotation on a phon
     expect(app.service.requestsFor('mobile/sGetCompanyById')[0]!.path).toBe('/service/pimsa')
   })
 
-  it('an employee signs in: the employee menu with its badges, the bulletin, the header back to the sign-in page', async () => {
+  it('the bulletin and the header back button; an employee signs in: the employee menu with its badges', async () => {
     await enterMenu()
-    await page().getByText('Inventory count Saturday 8 am').waitFor()
+    await page().getByTestId('bulletin-strip').getByText('Inventory count Saturday 8 am').waitFor()
+    await page().getByTestId('bulletin-strip').click()
+    await page().getByRole('button', { name: 'OK' }).click()
+    // a menu page goes back home along the history
+    await menuRow('Help').click()
+    await at('/sHelp_Ruvek_Page')
+    await page().getByRole('button', { name: 'Back' }).click()
+    await at('/HomeNov_Ruvek_Page')
     await signIn('eli')
     await page().getByText('You are logged in as: Eli Stone').waitFor()
     await expect.poll(() => menuRow('Message').locator('.badge').textContent()).toBe('2')

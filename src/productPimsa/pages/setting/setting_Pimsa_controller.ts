@@ -1,5 +1,6 @@
 // The Pimsa settings pages on the shared settings controller: "nameOrder" in the user checks, the
 // new password in clear, as MD5 and as the SHA-512 form.
+import { markRaw } from 'vue'
 import { SettingsController, type SettingsLine } from '@/public/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -24,5 +25,5 @@ export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
 }
 
 export abstract class SettingPimsaController extends SettingsController<companyItem, userItem> {
-  protected readonly settings = PIMSA_SETTINGS
+  protected readonly settings = markRaw(PIMSA_SETTINGS)
 }

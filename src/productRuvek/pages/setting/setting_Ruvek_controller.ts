@@ -1,5 +1,6 @@
 // The Ruvek settings pages on the shared settings controller: the new password goes as its MD5.
 import { md5Hex } from '@/platform/hashes'
+import { markRaw } from 'vue'
 import { SettingsController, type SettingsLine } from '@/public/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -19,5 +20,5 @@ export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
 }
 
 export abstract class SettingRuvekController extends SettingsController<companyItem, userItem> {
-  protected readonly settings = RUVEK_SETTINGS
+  protected readonly settings = markRaw(RUVEK_SETTINGS)
 }
