@@ -101,6 +101,7 @@ export const PIN_CLOCK: RuvekClockPage = {
 export const QRCODE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/QrcodeClock_Ruvek_Page',
+  checkAfterIp: true,
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',
   entranceType: 'phone qrcode clock',
