@@ -77,6 +77,7 @@ export const USER_CLOCK: RuvekClockPage = {
 export const PIN_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/PinClock_Ruvek_Page',
+  addressWhileLoading: true,
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
@@ -101,6 +102,7 @@ export const PIN_CLOCK: RuvekClockPage = {
 export const QRCODE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/QrcodeClock_Ruvek_Page',
+  addressWhileLoading: true,
   checkAfterIp: true,
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',

@@ -37,6 +37,8 @@ export interface DeviceContextTable {
   wifiProbeText: string
   /** A new IP address runs the clock-point check. */
   checkAfterIp?: boolean
+  /** A tap asks for the address also while the position text reads "loading...". */
+  addressWhileLoading?: boolean
   /** A reading that gives no position clears `positionKnown` again. */
   positionKnownFollowsReading?: boolean
 }
@@ -354,7 +356,7 @@ export class DeviceContext extends ClockPart {
   /** A tap on the position text. */
   async getAddress(): Promise<void> {
     if (this.positionText.trim() === 'na') return this.checkOpenGps()
-    if (this.positionColour !== 'blue' || this.positionText === LOADING) return
+    if (this.positionColour !== 'blue' || (this.positionText === LOADING && !this.table.addressWhileLoading)) return
     const shown = this.positionText
     this.positionText = LOADING
     const answer = await this.line.address(this.latitude, this.longitude)

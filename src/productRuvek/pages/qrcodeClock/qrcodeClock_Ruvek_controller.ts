@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { clockPointApplies } from '@/public/clock/mobileClock'
 import { RuvekClockController, userInfoOf } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
@@ -86,6 +87,20 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   protected override punchStopped(): void {
     this.cancelCaption = CANCEL
+  }
+
+  override checkPermission(): void {
+    super.checkPermission()
+    const user = this.users[0]
+    const person = user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
+    const mode = this.company?.FeatureClockPoint
+    const applicable = this.storedList('acClockPoints').filter(
+      (point) =>
+        typeof point === 'object' &&
+        point !== null &&
+        clockPointApplies(point as Record<string, unknown>, mode, person),
+    )
+    console.info('---1142---', applicable.length)
   }
 
   // ---- the scan state ----

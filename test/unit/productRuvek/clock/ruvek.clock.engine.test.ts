@@ -574,3 +574,29 @@ describe('the submission gates', () => {
     expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('  late bus  ')
   })
 })
+
+describe('the address of the position', () => {
+  it.each([
+    [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller, 0],
+    [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller, 1],
+    [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller, 1],
+  ] as const)(
+    '%s: a tap on the line asks for the address; while it reads "loading..." %i more',
+    async (route, binding, type, more) => {
+      world = await useClockWorld(route, PLAIN)
+      const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
+      await clock.getAddress()
+      expect(sent(world.service, 'sGetAddress')).toEqual([
+        { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [[41.8781, -87.6298]] },
+      ])
+      expect([clock.device.positionColour, world.fakes.store.get('sAddress')]).toEqual([
+        'grey',
+        '41.8781 N, 87.6298 W, Test City',
+      ])
+      clock.device.positionColour = 'blue'
+      clock.device.positionText = 'loading...'
+      await clock.getAddress()
+      expect(sent(world.service, 'sGetAddress')).toHaveLength(1 + more)
+    },
+  )
+})
