@@ -302,7 +302,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     if (!info) return this.lookupFailed()
     this.takeState(info)
     this.loadMessages()
-    if (this._listTimer) clearTimeout(this._listTimer)
+    this.cancel(this._listTimer)
     fire(() => this.getTodayTimeCards(), "today's punches")
     await this.sQrCode_getJobCodes()
   }
@@ -349,7 +349,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.todayRows = todayLines(cards, this.company?.TimeFormat ?? null)
     if (cards.length === 0) return
     this.showTodayList = true
-    if (this._listTimer) clearTimeout(this._listTimer)
+    this.cancel(this._listTimer)
     this._listTimer = this.later(TODAY_SHOWN_MS, () => {
       this._listTimer = null
       this.showTodayList = false

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import AlertCamera from '@/productPimsa/clock/alertCamera.vue'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import { close, dialogStack } from '@/framework/dialogs'
 import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
 import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
@@ -176,6 +179,22 @@ describe('user-name clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual([message])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('a refused camera opens the camera dialog; closing the camera page sends nothing either', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    void clock.btnClock_click()
+    await settle()
+    // the camera page closes with the platform's refusal
+    close(dialogStack.find((d) => d.component === CameraPage)!.id, 'CameraAccessDenied')
+    await settle()
+    expect(shown()).toContain(AlertCamera)
+    expect([clock.clockCaption, world.fakes.store.get('enableCamera')]).toEqual(['CLOCK IN', '1'])
+    void clock.btnClock_click()
+    await cameraGives(false)
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
