@@ -261,6 +261,40 @@ export async function timePimsaPinPunch(browser: Browser, server: BenchServer, p
   }
 }
 
+/** A Ruvek PIN punch, from the tap on GO to "sClock" leaving: a company that asks for nothing more. */
+export async function timeRuvekPinPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
+  const { context, page } = await kiosk(
+    browser,
+    server,
+    { jumpPage: 'pin', deviceId301: '5' },
+    { latitude: 41.8781, longitude: -87.6298 },
+  )
+  Object.assign(
+    server.service.state.ruvek.companies.find((c) => c.CompanyId === '301')!,
+    {
+      EnableNote: 0,
+      FeatureJob: 0,
+      FeatureShift: 0,
+      CameraRequired: 0,
+      VerifyAllHours: 0,
+      FeatureMessage: 0,
+    },
+  )
+  try {
+    await page.goto(server.url)
+    await page.getByLabel('company name').fill('Acme Ruvek')
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL(/\/PinClock_Ruvek_Page$/)
+    await page.getByText('Device ID:\u00a0 5').waitFor()
+    for (const digit of '6666') await page.getByRole('button', { name: digit, exact: true }).click()
+    const go = page.getByRole('button', { name: 'GO', exact: true })
+    const cdp = profiled ? await context.newCDPSession(page) : undefined
+    return await measure(page, cdp, go, server, commandPunch('mobile/sClock'))
+  } finally {
+    await context.close()
+  }
+}
+
 /** Halving a 1280×720 frame and encoding it as PNG, in the page. */
 export async function timePhotoReduction(browser: Browser, server: BenchServer): Promise<number> {
   const context = await browser.newContext()

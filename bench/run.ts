@@ -12,6 +12,7 @@ import {
   timePhotoReduction,
   timePimsaPinPunch,
   timePinPunch,
+  timeRuvekPinPunch,
   timeUserNamePunch,
   type PunchTime,
 } from './clock'
@@ -130,12 +131,14 @@ async function main() {
     const pin: PunchTime[] = []
     const hadraUser: PunchTime[] = []
     const pimsaPin: PunchTime[] = []
+    const ruvekPin: PunchTime[] = []
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
       userName.push(await timeUserNamePunch(browser, server))
       pin.push(await timePinPunch(browser, server))
       hadraUser.push(await timeHadraPunch(browser, server))
       pimsaPin.push(await timePimsaPinPunch(browser, server))
+      ruvekPin.push(await timeRuvekPinPunch(browser, server))
       photos.push(await timePhotoReduction(browser, server))
     }
     // Profiled runs of their own: the profiler's cost stays out of the figures above.
@@ -150,6 +153,7 @@ async function main() {
     if (PROFILE) profileLines(profiled.pin)
     punchLine('Hadra user clock, no photo', hadraUser)
     punchLine('Pimsa PIN clock, GO to sClock', pimsaPin)
+    punchLine('Ruvek PIN clock, GO to sClock', ruvekPin)
     console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(

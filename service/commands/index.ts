@@ -22,6 +22,7 @@ import { hadraGatewayCommands, hadraScripts } from './hadra'
 import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
+import { ruvekClockCommands } from './ruvekClock'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -44,7 +45,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': { ...pimsaCommands, ...pimsaClockCommands, ...ruvekCommands },
+  '/service/pimsa': { ...pimsaCommands, ...pimsaClockCommands, ...ruvekCommands, ...ruvekClockCommands },
 }
 
 /**

@@ -9,6 +9,27 @@ export const ruvekRoutes: readonly AppRoute[] = [
     page: () => import('./pages/homeNov/homeNov_Ruvek_page.vue'),
     binding: () => import('./pages/homeNov/homeNov_Ruvek_binding'),
   },
+  {
+    name: '/IndexClock_Ruvek_Page',
+    pageClass: 'IndexClock_Ruvek_Page',
+    bindingClass: 'IndexClock_Ruvek_PageBinding',
+    page: () => import('./pages/indexClock/indexClock_Ruvek_page.vue'),
+    binding: () => import('./pages/indexClock/indexClock_Ruvek_binding'),
+  },
+  {
+    name: '/PinClock_Ruvek_Page',
+    pageClass: 'PinClock_Ruvek_Page',
+    bindingClass: 'PinClock_Ruvek_PageBinding',
+    page: () => import('./pages/pinClock/pinClock_Ruvek_page.vue'),
+    binding: () => import('./pages/pinClock/pinClock_Ruvek_binding'),
+  },
+  {
+    name: '/QrcodeClock_Ruvek_Page',
+    pageClass: 'QrcodeClock_Ruvek_Page',
+    bindingClass: 'QrcodeClock_Ruvek_PageBinding',
+    page: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_page.vue'),
+    binding: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_binding'),
+  },
   // the clock pages' entries go here, in table order
   {
     name: '/Login_Ruvek_Page',

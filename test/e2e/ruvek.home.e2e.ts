@@ -47,8 +47,8 @@ describe('Ruvek home page, menus, sign-in, settings, help and rotation on a phon
     await pick('Acme Ruvek')
     await at('/IndexClock_Ruvek_Page')
     expect([await stored('jumpPage'), await stored('isHome')]).toEqual(['free', 'false'])
-    // the home page's fetch, then the reference-data refresh's
-    expect(app.service.requestsFor('mobile/sGetCompanyById')).toHaveLength(2)
+    // the home page's fetch, the reference-data refresh's, then the clock page's own refresh
+    await expect.poll(() => app.service.requestsFor('mobile/sGetCompanyById').length).toBe(3)
     expect(app.service.requestsFor('mobile/sGetCompanyById')[0]!.path).toBe('/service/pimsa')
   })
 

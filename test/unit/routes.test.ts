@@ -294,6 +294,9 @@ const BUILT = new Set([
   '/helpPage_Lurra',
   // Ruvek
   '/HomeNov_Ruvek_Page',
+  '/IndexClock_Ruvek_Page',
+  '/PinClock_Ruvek_Page',
+  '/QrcodeClock_Ruvek_Page',
   '/Login_Ruvek_Page',
   '/mSetting_Ruvek_Page',
   '/RotateScreen_Ruvek_Page',

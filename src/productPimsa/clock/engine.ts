@@ -1,6 +1,7 @@
 // The Pimsa clock engine: the page lifecycle, the device context, the clock points with the
 // service check, the must-read messages, the job and shift choice and the punch. A clock page
 // extends it with its profile and adds its identification, its screen and its punch endings.
+import { startHourlyRefresh } from '@/public/clock/mobileClock'
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { dialogStack, open } from '@/framework/dialogs'
@@ -27,7 +28,7 @@ import type { PimsaChoices } from './choices'
 import { pimsaClockLine, pointScope } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, photoName, sClockMembers } from './punch'
-import AlertCamera from './alertCamera.vue'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 import {
   actionCaption,
   actionColour,
@@ -41,8 +42,6 @@ import {
   type ButtonColour,
   type ButtonKind,
 } from './texts'
-
-const HOUR_MS = 3600 * 1000
 
 /** A state answer: a map whose "toio" is a text; null for anything else ({}, a list, a failure). */
 export function stateRecord(answer: unknown): Record<string, unknown> | null {
@@ -251,13 +250,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   /** The reference data once an hour while the page's route is current. */
   getBaseDateInfo(): void {
-    this.later(HOUR_MS, () => {
-      if (nav.currentRoute() !== this.profile.route) return
-      fire(async () => {
-        await BaseData.checkBaseData()
-        this.getBaseDateInfo()
-      }, 'hourly refresh')
-    })
+    startHourlyRefresh(this, this.profile.route, () => BaseData.checkBaseData())
   }
 
   /** The "Refresh" link: the reference data, then the preparation again. */

@@ -5,8 +5,9 @@ import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine, MustReadMessage } from '@/public/clock/messages'
+import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
-import { idText, isFailed, recordsOf } from '@/public/answers'
+import { isFailed, recordsOf } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { companyItem } from '../models/companyModel'
@@ -29,42 +30,19 @@ export interface ClockHolder {
   cameraMode(): number
 }
 
-export const PIMSA_POINT_KEYS: ClockPointKeys = {
-  archived: 'Archived',
-  type: 'Type',
-  deviceId: 'DeviceId',
-  wifiId: 'WifiId',
-  ipAddress: 'IpAddress',
-  lat: 'Lat',
-  lon: 'Lon',
-  radius: 'Radius',
-  name: 'ClockPointName',
-}
+export const PIMSA_POINT_KEYS: ClockPointKeys = MOBILE_POINT_KEYS
+
+const personOf = (employee: userItem | undefined) =>
+  employee ? { userId: employee.UserId, departmentId: employee.DepartmentId } : null
 
 /** "departmentId" and "userId" of the service check and the addition: the mode's scope, else "-1". */
 export function pointScope(employee: userItem | undefined): { departmentId: string; userId: string } {
-  const mode = company()?.FeatureClockPoint
-  return {
-    departmentId: mode === 3 ? idText(employee?.DepartmentId) : '-1',
-    userId: mode === 4 ? idText(employee?.UserId) : '-1',
-  }
+  return clockPointScope(company()?.FeatureClockPoint, personOf(employee))
 }
 
 /** Whether a stored point serves the employee under the company's mode. */
 export function pointApplies(point: Row, employee: userItem | undefined): boolean {
-  const department = idText(point.DepartmentId)
-  const user = idText(point.UserId)
-  switch (company()?.FeatureClockPoint) {
-    case 1:
-    case 2:
-      return department === '-1' && user === '-1'
-    case 3:
-      return employee !== undefined && department === idText(employee.DepartmentId) && user === '-1'
-    case 4:
-      return employee !== undefined && department === '-1' && user === idText(employee.UserId)
-    default:
-      return false
-  }
+  return clockPointApplies(point, company()?.FeatureClockPoint, personOf(employee))
 }
 
 /** A message the employee must read, as the dialog shows it. */
@@ -74,21 +52,14 @@ interface PimsaMustRead extends MustReadMessage {
 
 /** The Pimsa clock tables for one clock. */
 export function pimsaClockLine(holder: ClockHolder) {
-  const device: DeviceLine = {
-    keys: {
-      deviceId: () => `deviceId${companyId() ?? ''}`,
-      gps: 'sGps',
-      address: 'sAddress',
-      wifiId: 'wifiId',
-      ip: 'ip',
-    },
-    newDeviceId: () => (company() ? pimsaSend('sGetNewDeviceId', companyId()) : undefined),
+  const device: DeviceLine = mobileDeviceLine({
+    send: (command, members) => pimsaSend(command, companyId(), members),
+    companyId: () => (company() ? companyId() : undefined),
+    maxWifiId: () => company()?.MaxWifiId,
     clientIp: () => post.ipAddressPost({}),
-    newWifiId: (wifiMac) => pimsaSend('sGetNewWifiId', companyId(), { maxWifiId: company()?.MaxWifiId, wifiMac }),
-    address: (latitude, longitude) => pimsaSend('sGetAddress', companyId(), { acGps: [[latitude, longitude]] }),
-    addressKey: 'Address',
-    removesMissingAddress: true,
-  }
+  })
+  // an address answer without an address takes the stored one away
+  device.removesMissingAddress = true
 
   const points: ClockPointLine = {
     keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },

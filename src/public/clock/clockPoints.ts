@@ -41,14 +41,16 @@ export interface ClockPointLine {
   applies?(point: Record<string, unknown>): boolean
   /** True when the device passes only on a readable point list (the service decides otherwise). */
   pointsRequired?(): boolean
+  /** The text an absent stored value reads as (the empty text unless named). */
+  absentText?: string
 }
 
 /** A verdict's colour, or the colour of a status not yet checked. */
 export type PointsColour = VerdictColour | 'black'
 
-/** The stored text of a key; the empty text when nothing is stored. */
-function storedText(key: string): string {
-  return platform.store.get(key) ?? ''
+/** The stored text of a key; `absent` when nothing is stored. */
+function storedText(key: string, absent = ''): string {
+  return platform.store.get(key) ?? absent
 }
 
 /** Whether the device may punch here, with the matched clock points. */
@@ -94,9 +96,9 @@ export class ClockPoints extends ClockPart {
   check(): void {
     const { keys } = this.line
     const values = this.line.values?.() ?? {
-      deviceId: storedText(keys.deviceId()),
-      wifiId: storedText(keys.wifiId),
-      ip: storedText(keys.ip),
+      deviceId: storedText(keys.deviceId(), this.line.absentText),
+      wifiId: storedText(keys.wifiId, this.line.absentText),
+      ip: storedText(keys.ip, this.line.absentText),
     }
     const verdict = checkClockPoints({
       points: shares.getStorage(keys.points),
@@ -157,6 +159,10 @@ export interface AuthorisationTable {
   keepsManagerName?: boolean
   /** The addition's answer closes both authorisation dialogs (without the overlay doing so). */
   closeAfterAdd?: boolean
+  /** "authorize" closes the not-permitted dialog first (by default only with the overlay). */
+  closesRefusalFirst?: boolean
+  /** A refused manager check closes the authorisation dialog before its alert (by default only with the overlay). */
+  managerRefusedCloses?: boolean
 }
 
 /** The values ticked for new clock points; an unticked kind goes out as the empty text. */
@@ -285,7 +291,7 @@ export class LocationAuthorisation extends ClockPart {
 
   /** "authorize" of the not-permitted dialog: the authorisation dialog with all boxes cleared. */
   saveAuthor = (): void => {
-    if (this.table.authorizeOverlay) dismiss()
+    if (this.table.closesRefusalFirst ?? this.table.authorizeOverlay) dismiss()
     if (this.table.authorCloses) closePartDialog(this, 'author')
     this.forgetManagerEntries()
     const device = this.device
@@ -357,7 +363,7 @@ export class LocationAuthorisation extends ClockPart {
       await this.addClockPoints()
       return
     }
-    if (table.authorizeOverlay) dismiss()
+    if (table.managerRefusedCloses ?? table.authorizeOverlay) dismiss()
     void shares.Alert(line.texts.managerRefused)
   }
 

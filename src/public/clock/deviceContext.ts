@@ -63,6 +63,8 @@ export interface DeviceContextTable {
   ipAndWifiInBackground?: boolean
   /** A new IP address runs the clock-point check. */
   checkAfterIp?: boolean
+  /** A tap asks for the address also while the position text reads "loading...". */
+  addressWhileLoading?: boolean
   /** A reading that gives no position clears `positionKnown` again. */
   positionKnownFollowsReading?: boolean
 }
@@ -133,6 +135,8 @@ export class DeviceContext extends ClockPart {
   hotspotText = 'na'
   positionText = 'na'
   positionColour: PositionColour = 'blue'
+  /** The position-refresh link after the verdict. */
+  gpsRefreshCaption = ' Refresh'
 
   private readonly table: DeviceContextTable
   private readonly line: DeviceLine
@@ -344,6 +348,33 @@ export class DeviceContext extends ClockPart {
     return Promise.resolve()
   }
 
+  /**
+   * The position-refresh link: IP, Wi-Fi id (never into a punch) and position again. `waits`:
+   * the IP and Wi-Fi steps run one after the other before the caption returns; otherwise both
+   * start and the caption returns at once.
+   */
+  async refreshGps(waits: boolean): Promise<void> {
+    this.gpsRefreshCaption = LOADING
+    this.ipText = 'na'
+    this.hotspotText = 'na'
+    this.positionText = 'GPS: na'
+    this.positionColour = 'blue'
+    this.punchPending = false
+    if (waits) {
+      await this.getIp()
+      await this.getWifiId()
+    } else {
+      fire(async () => {
+        await this.getIp()
+        await this.getWifiId()
+      }, 'device context')
+    }
+    const gps = storedText(this.line.keys.gps)
+    if (gps !== '' && gps !== 'null') this.positionText = `(${gps})  updating  `
+    fire(() => this.readPosition(), 'position')
+    this.gpsRefreshCaption = ' Refresh'
+  }
+
   /** One position reading; the check runs when the position changed or is unavailable. */
   async readPosition(): Promise<void> {
     const location = platform.location
@@ -410,7 +441,7 @@ export class DeviceContext extends ClockPart {
   /** A tap on the position text. */
   async getAddress(): Promise<void> {
     if (this.positionText.trim() === 'na') return this.checkOpenGps()
-    if (this.positionColour !== 'blue' || this.positionText === LOADING) return
+    if (this.positionColour !== 'blue' || (this.positionText === LOADING && !this.table.addressWhileLoading)) return
     const { keys } = this.line
     if (!this.line.address || keys.address === undefined) return
     const shown = this.positionText

@@ -1,0 +1,128 @@
+// What differs between the Ruvek clock pages: one column per page.
+import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { ruvekRefusal, type PhotoNameForm } from './punch'
+
+export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
+  /** The header's title. */
+  title: string
+  /** "entranceType" of the punch. */
+  entranceType: string
+  /** The clock display before its first tick. */
+  clockInitial: string
+  /** The punch button's caption at rest. */
+  clockCaption: string
+  photoPrefix: string
+  photoForm: PhotoNameForm
+  /** The first refresh closes the open dialog before the preparation. */
+  closesDialogAfterRefresh: boolean
+  /** The position-refresh link waits for the IP and Wi-Fi steps. */
+  refreshWaits: boolean
+  /** The job and message gates close the open dialog before their alert or dialog. */
+  gatesCloseDialog: boolean
+  /** The GPS-only match is measured again at the punch. */
+  gpsRetest: boolean
+  /** The note goes out trimmed, the hint counting as empty (else as typed). */
+  noteTrimmed: boolean
+  /** The note field is emptied by every punch answer (else only after a clock-out). */
+  noteClearedAlways: boolean
+  /** The punch request and the notification go to the console. */
+  logsPunch: boolean
+  /** Milliseconds from "SUCCESS" to the page's reset. */
+  resetMs: number
+}
+
+const SHARED = {
+  timerFlagAtStart: 'whenAbsent',
+  timerRouteTest: 'beforeStart',
+  requestsDeviceId: true,
+  readsIpAndWifi: true,
+  marksPositionKnown: true,
+  refusalText: ruvekRefusal,
+  clockPointKinds: ALL_KINDS,
+  authorizeOverlay: false,
+  deviceBoxNeedsId: false,
+  authorizeChecksNetwork: false,
+  struckWifiLabel: 'small',
+  managerCheckFailure: 'timeOut',
+  timeOutDialog: false,
+  closeAfterAdd: true,
+} as const
+
+export const USER_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  route: '/IndexClock_Ruvek_Page',
+  timerFlag: 'isTimerIndex',
+  title: 'USER CLOCK',
+  entranceType: 'phone user clock',
+  clockInitial: '',
+  clockCaption: 'CHECK',
+  wifiProbeText: 'na  ',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'userThenTime',
+  authorCancel: false,
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
+  closesDialogAfterRefresh: true,
+  refreshWaits: true,
+  gatesCloseDialog: true,
+  gpsRetest: false,
+  noteTrimmed: true,
+  noteClearedAlways: false,
+  logsPunch: true,
+  resetMs: 3000,
+}
+
+export const PIN_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  route: '/PinClock_Ruvek_Page',
+  addressWhileLoading: true,
+  timerFlag: 'isTimerPin',
+  title: 'PIN CLOCK',
+  entranceType: 'phone pin clock',
+  clockInitial: '09:00 AM',
+  clockCaption: 'CLOCK',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'timeThenUser',
+  authorCancel: true,
+  closesRefusalFirst: false,
+  managerRefusedCloses: false,
+  closesDialogAfterRefresh: false,
+  refreshWaits: false,
+  gatesCloseDialog: false,
+  gpsRetest: true,
+  noteTrimmed: false,
+  noteClearedAlways: true,
+  logsPunch: false,
+  resetMs: 4000,
+}
+
+export const QRCODE_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  route: '/QrcodeClock_Ruvek_Page',
+  addressWhileLoading: true,
+  checkAfterIp: true,
+  timerFlag: 'isTimerQrcode',
+  title: 'QR CODE RFID NFC CLOCK',
+  entranceType: 'phone qrcode clock',
+  clockInitial: '09:00 AM',
+  clockCaption: 'CLOCK IN',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsNollo_',
+  photoForm: 'timeThenUser',
+  authorCancel: true,
+  closesRefusalFirst: true,
+  managerRefusedCloses: false,
+  closesDialogAfterRefresh: true,
+  refreshWaits: true,
+  gatesCloseDialog: true,
+  gpsRetest: false,
+  noteTrimmed: false,
+  noteClearedAlways: true,
+  logsPunch: false,
+  resetMs: 4000,
+}
+
+export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK]

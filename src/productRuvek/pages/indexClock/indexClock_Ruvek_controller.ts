@@ -1,0 +1,389 @@
+// "/IndexClock_Ruvek_Page": an employee identified by user name and confirmed by password punches.
+import { fire } from '@/framework'
+import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { platform } from '@/platform'
+import { readCredential } from '@/public/credentials'
+import { isFailure } from '@/public/HttpRequest'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { RuvekClockController } from '../../clock/RuvekClockController'
+import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { USER_CLOCK } from '../../clock/pages'
+import { LOADING, LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
+import { todayRow, type TodayRow } from '../../clock/todayRows'
+import type { RuvekClockCore } from '../../clock/core'
+import type { TodayCard } from '../../clock/records'
+import AlertEditNote from './alertEditNote.vue'
+
+const CHECK = 'CHECK'
+/** The password field's own hint counts as no password. */
+const PASSWORD_HINT = 'password'
+const NAME_LENGTH = 25
+
+/** Credential-store names of the clock's remembered sign-in of one company. */
+export const rememberKeys = (companyId: unknown) => ({
+  userName: `username${String(companyId)}`,
+  password: `password${String(companyId)}`,
+})
+
+/** A remembered value as read: an absent one reads as the text "null". */
+const remembered = (value: string | null) => value ?? 'null'
+
+export class IndexClock_Ruvek_Controller extends RuvekClockController {
+  userNameText: TextEntry = { text: '' }
+  passwordText: TextEntry = { text: '' }
+  userNameLabel = ''
+  showLoginPanel = true
+  showNameLine = false
+  showEntryFields = true
+  hideRemember = false
+  rememberChecked = false
+  showShowHide = false
+  showHideCaption = 'hide user'
+  showClear = true
+  todayCards: TodayCard[] = []
+  todayRows: TodayRow[] = []
+  editNoteText: TextEntry = { text: '' }
+  noteCardId = ''
+  oldNote = ''
+  saveCaption = 'Save'
+  private watchingFocus = false
+
+  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
+    super(USER_CLOCK, core)
+  }
+
+  protected override get busyCaption(): string {
+    return LOADING_SPACED
+  }
+
+  override get noteBusy(): boolean {
+    return this.saveCaption === LOADING
+  }
+
+  protected override onAdmitted(): void {
+    this.initState()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  // ---- the login panel's start states ----
+
+  protected override afterPreparation(): Promise<void> {
+    this.choices.showJob = false
+    this.choices.showShift = false
+    this.showNote = false
+    return this.resetLoginPanel()
+  }
+
+  private setCheck(): void {
+    this.clockCaption = CHECK
+    this.clockButtonType = 'warning'
+  }
+
+  /** The panel without an employee: empty fields, "CHECK", no punches. */
+  private emptyPanel(): void {
+    this.userNameText.text = ''
+    this.passwordText.text = ''
+    this.rememberChecked = false
+    this.io = ''
+    this.setCheck()
+    this.todayRows = []
+  }
+
+  private applyShowUser(hidden: boolean): void {
+    this.showHideCaption = hidden ? 'show user' : 'hide user'
+    this.showEntryFields = !hidden
+    this.hideRemember = hidden
+    this.showClear = !hidden
+    this.showNameLine = hidden
+  }
+
+  /** The signed-in user, the remembered sign-in, or an empty kiosk. */
+  async resetLoginPanel(): Promise<void> {
+    const signedIn = this.core.signedInUser()
+    if (signedIn && (signedIn.UserName ?? '') !== '') {
+      this.userNameText.text = signedIn.UserName ?? ''
+      this.showLoginPanel = false
+      await this.getUserinfo()
+      return
+    }
+    this.showLoginPanel = true
+    const hidden = shares.getStorage('showUser') === true
+    this.applyShowUser(hidden)
+    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    this.showShowHide = false
+    const company = this.company
+    const keys = rememberKeys(company?.CompanyId)
+    const userName = remembered(await readCredential(keys.userName))
+    const password = remembered(await readCredential(keys.password))
+    if (userName === '' || userName === 'null') {
+      this.showEntryFields = true
+      this.hideRemember = false
+      this.showHideCaption = 'hide user'
+      this.showShowHide = true
+      this.showClear = true
+      this.userNameLabel = ''
+      this.emptyPanel()
+      return
+    }
+    this.showShowHide = true
+    this.rememberChecked = true
+    this.userNameText.text = userName
+    if (password !== '' && password !== 'null') this.passwordText.text = password
+    const answer = await this.line.send('sGetEmployeeInfo', {
+      userName,
+      md5Password: shares.generate_MD5(password),
+      action: 'login',
+    })
+    if (isFailure(answer)) {
+      this.setCheck()
+      return
+    }
+    // a refused sign-in, or none that matches, is forgotten
+    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+      this.emptyPanel()
+      await this.forgetSignIn()
+      return
+    }
+    await this.getUserinfo()
+  }
+
+  /** The user-name field gained (true) or lost (false) the focus. */
+  userNameFocus = (focused: boolean): void => {
+    if (!this.watchingFocus) return
+    if (focused) {
+      this.setCheck()
+      this.userNameLabel = ''
+    } else if (this.userNameText.text.trim() !== '') {
+      fire(() => this.getUserinfo(), 'user check')
+    }
+  }
+
+  // ---- identification ----
+
+  getUserinfo = async (): Promise<void> => {
+    if (!this.company) return
+    this.clockCaption = LOADING_SPACED
+    this.forgetEmployee()
+    const answer = await this.line.send('sGetEmployeeInfo', {
+      userName: this.userNameText.text.trim(),
+      action: 'check',
+    })
+    if (isFailure(answer)) {
+      this.setCheck()
+      return
+    }
+    const user = this.usersOf(answer)?.[0]
+    if (!user) {
+      this.setCheck()
+      void shares.Alert('Username not found.')
+      return
+    }
+    this.users = [user]
+    const name = user.Name ?? ''
+    this.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+    this.takeEmployee(user)
+    fire(() => this.getListInfo(), 'user state')
+    this.checkPermission()
+  }
+
+  async getListInfo(): Promise<void> {
+    const info = await this.fetchUserInfo()
+    if (!info) {
+      this.setCheck()
+      return
+    }
+    this.takeUserInfo(info)
+    this.getAllReadMessage()
+    await this.getTodayTimeCards()
+  }
+
+  getTodayTimeCards = async (): Promise<void> => {
+    this.todayRows = []
+    const answer = await this.line.send('sGetTodayClocks', {
+      userId: this.users[0]?.UserId ?? null,
+      timeZone: this.timeZone,
+    })
+    let cards: TodayCard[] | undefined
+    try {
+      cards =
+        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
+    } catch {
+      cards = undefined
+    }
+    if (!cards) {
+      this.answerFailed(answer)
+      this.setCheck()
+      return
+    }
+    this.todayCards = cards
+    const name = this.users[0]?.Name ?? ''
+    const timeFormat = this.company?.TimeFormat
+    this.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => this.core.totalsFormat(hours)))
+    await this.getClockInOut()
+  }
+
+  async getClockInOut(): Promise<void> {
+    this.setAction(this.io)
+    await this.getJobCode()
+  }
+
+  /** Job assignments, then shift assignments, then the choices. */
+  async getJobCode(): Promise<void> {
+    if (await this.loadAssignments(['job', 'shift'])) this.showJobShift()
+  }
+
+  showJobShift(): void {
+    const choices = this.showChoices()
+    if (choices) this.showNote = this.noteShownAfterBuild(choices)
+  }
+
+  // ---- the clock button ----
+
+  private typedPassword(): string {
+    return this.passwordText.text.trim()
+  }
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockCaption === LOADING_SPACED || this.userNameText.text === '' || !this.company) return
+    if (this.clockCaption === CHECK) {
+      await this.getUserinfo()
+      return
+    }
+    const signedIn = this.core.signedInUser()
+    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(this.typedPassword())
+    this.clockCaption = LOADING_SPACED
+    const answer = await this.line.send('sGetOneUserInfo', {
+      userName: this.userNameText.text.trim(),
+      md5Password,
+      action: 'checkPassword',
+    })
+    if (answer === 'USERNAMEERROR') {
+      this.restoreCaption()
+      void shares.Alert(`The username [${this.userNameText.text}] does not exist.`)
+      return
+    }
+    if (isFailure(answer)) {
+      this.restoreCaption()
+      return
+    }
+    const users = this.usersOf(answer)
+    if (answer === 'PASSWORDERROR' || !users || users.length === 0) {
+      this.restoreCaption()
+      void shares.Alert('The password is not correct.')
+      return
+    }
+    this.users = users
+    this.takeEmployee(users[0]!)
+    await this.startPunch()
+  }
+
+  /** The gates, "sClock" and its answer. */
+  async yesClock(): Promise<void> {
+    const text = await this.punchAnswer()
+    if (text === null) return
+    if (text === 'SUCCESS') {
+      this.punchDone = true
+      this.uploadImageAws()
+      this.afterNotify()
+      this.later(this.page.resetMs, () => {
+        this.punchDone = false
+        fire(() => this.goPin(), 'reset after punch')
+      })
+      return
+    }
+    void shares.Alert(text)
+    await this.getUserinfo()
+  }
+
+  protected override submit(): Promise<void> {
+    return this.yesClock()
+  }
+
+  // ---- notes on today's punches ----
+
+  /** The "note" link of a row: on a kiosk the typed sign-in is checked first. */
+  editNote = async (timeCardId: string, note: string): Promise<void> => {
+    this.noteCardId = timeCardId
+    this.oldNote = note
+    if (!this.core.signedInUser()) {
+      const answer = await this.line.send('sGetEmployeeInfo', {
+        userName: this.userNameText.text.trim(),
+        // the note's check hashes the password as typed
+        md5Password: shares.generate_MD5(this.passwordText.text),
+        action: 'login',
+      })
+      if (isFailure(answer)) return
+      const users = this.usersOf(answer)
+      if (!users || users.length === 0) {
+        void shares.Alert('Username or password not matching.')
+        return
+      }
+    }
+    this.editNoteText.text = note
+    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
+  }
+
+  saveEditNote = async (): Promise<void> => {
+    if (this.saveCaption === LOADING) return
+    this.saveCaption = LOADING
+    const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
+    const answer = await this.line.send('sEditEmployeeNote', {
+      timecardId: this.noteCardId,
+      timeZone: this.timeZone,
+      employeeNote: text === NOTE_HINT ? '' : text,
+      userId: this.users[0]?.UserId ?? null,
+      oldEmployeeNote: this.oldNote,
+    })
+    this.saveCaption = 'Save'
+    closePartDialog(this, 'editNote')
+    // a failed exchange is told by the line; nothing follows it
+    if (isFailure(answer)) return
+    await this.getTodayTimeCards()
+    await this.getUserinfo()
+  }
+
+  cancelEditNote = (): void => {
+    closePartDialog(this, 'editNote')
+  }
+
+  // ---- remembered sign-in and the show/hide switch ----
+
+  private async forgetSignIn(): Promise<void> {
+    const keys = rememberKeys(this.company?.CompanyId)
+    await platform.credentials.set(keys.userName, '')
+    await platform.credentials.set(keys.password, '')
+  }
+
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.rememberChecked = value
+    const keys = rememberKeys(this.company?.CompanyId)
+    if (value) {
+      this.showShowHide = true
+      const password = this.typedPassword() === PASSWORD_HINT ? '' : this.typedPassword()
+      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
+      await platform.credentials.set(keys.password, password)
+    } else {
+      this.showShowHide = false
+      await this.forgetSignIn()
+    }
+  }
+
+  btnShowHideUser_click = (): void => {
+    const hide = this.showHideCaption !== 'show user'
+    this.applyShowUser(hide)
+    fire(() => shares.setStorage('showUser', hide), 'showUser')
+  }
+
+  /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
+  btnClearCookie_click = async (): Promise<void> => {
+    this.userNameText.text = ''
+    this.passwordText.text = ''
+    this.userNameLabel = ''
+    await this.changeRememberPassword(false)
+    await this.goPin()
+  }
+}

@@ -1,0 +1,126 @@
+// The kiosk clock parts of the lines whose commands share the "mobile/" endpoint: the device
+// context's commands (a device id asked with the company id alone), the hourly reference-data
+// refresh and the scope of the clock points under the company's five clock-point modes.
+import { nav, type Controller } from '@/framework'
+import { fire } from '@/framework/fire'
+import type { RequestMap } from '@/public/HttpRequest'
+import { idText } from '@/public/answers'
+import type { ClockPointKeys } from './clockPointVerdict'
+import type { DeviceLine } from './deviceContext'
+
+/** What the device context needs of the line. */
+export interface MobileClockPort {
+  /** Sends one command; "cmd" and "companyId" lead the members. */
+  send(command: string, members?: RequestMap): Promise<unknown>
+  companyId(): unknown
+  /** The company's `MaxWifiId`. */
+  maxWifiId(): unknown
+  /** The client-IP endpoint's answer. */
+  clientIp(): Promise<unknown>
+}
+
+/** The device context's commands and stored keys. */
+export function mobileDeviceLine(port: MobileClockPort): DeviceLine {
+  const companyId = () => port.companyId()
+  return {
+    keys: {
+      deviceId: () => `deviceId${idText(companyId())}`,
+      gps: 'sGps',
+      address: 'sAddress',
+      wifiId: 'wifiId',
+      ip: 'ip',
+    },
+    newDeviceId() {
+      if (companyId() === undefined || companyId() === null) return undefined
+      return port.send('sGetNewDeviceId')
+    },
+    clientIp: () => port.clientIp(),
+    newWifiId: (wifiMac) => port.send('sGetNewWifiId', { maxWifiId: port.maxWifiId(), wifiMac }),
+    address: (latitude, longitude) => port.send('sGetAddress', { acGps: [[latitude, longitude]] }),
+    addressKey: 'Address',
+  }
+}
+
+export const HOURLY_REFRESH_MS = 60 * 60 * 1000
+
+/**
+ * The hourly reference-data refresh of a clock page: at each tick, while the page's route is
+ * current, the refresh runs and the next hour starts when it has finished; otherwise the chain ends.
+ */
+export function startHourlyRefresh(owner: Controller, route: string, refresh: () => Promise<unknown>): void {
+  owner.later(HOURLY_REFRESH_MS, () => {
+    if (nav.currentRoute() !== route) return
+    fire(async () => {
+      await refresh()
+      startHourlyRefresh(owner, route, refresh)
+    }, 'hourly refresh')
+  })
+}
+
+/** The identified employee as the department and user clock points read him. */
+export interface ClockPointPerson {
+  userId: unknown
+  departmentId: unknown
+}
+
+/** The members of the stored clock points, spelt in upper camel case. */
+export const MOBILE_POINT_KEYS: ClockPointKeys = {
+  archived: 'Archived',
+  type: 'Type',
+  deviceId: 'DeviceId',
+  wifiId: 'WifiId',
+  ipAddress: 'IpAddress',
+  lat: 'Lat',
+  lon: 'Lon',
+  radius: 'Radius',
+  name: 'ClockPointName',
+}
+
+/**
+ * Whether a stored point serves the employee under the company's mode: 1 and 2 the company's
+ * points, 3 those of the employee's department, 4 his own; none under any other mode or, for 3
+ * and 4, while nobody is identified. Only a point whose "Archived" is the number 0 is in use.
+ */
+export function clockPointApplies(
+  point: Record<string, unknown>,
+  featureClockPoint: number | null | undefined,
+  person: ClockPointPerson | null | undefined,
+): boolean {
+  if (point.Archived !== 0) return false
+  const department = idText(point.DepartmentId)
+  const user = idText(point.UserId)
+  switch (featureClockPoint) {
+    case 1:
+    case 2:
+      return department === '-1' && user === '-1'
+    case 3:
+      return !!person && department === idText(person.departmentId) && user === '-1'
+    case 4:
+      return !!person && department === '-1' && user === idText(person.userId)
+    default:
+      return false
+  }
+}
+
+/** "departmentId" and "userId" of the service's check and of new points: the mode's scope, else "-1". */
+export function clockPointScope(
+  featureClockPoint: number | null | undefined,
+  person: ClockPointPerson | null | undefined,
+): { departmentId: string; userId: string } {
+  return {
+    departmentId: featureClockPoint === 3 ? idText(person?.departmentId) : '-1',
+    userId: featureClockPoint === 4 ? idText(person?.userId) : '-1',
+  }
+}
+
+/** The user's clock-point setting at identification: 2 the user's own, 0 and 1 the company's, else unchanged. */
+export function identifiedClockPointMode(
+  featureClockPoint: number | null,
+  userClockPoints: unknown,
+  current: number,
+): number {
+  if (featureClockPoint === 2) return typeof userClockPoints === 'number' ? userClockPoints : current
+  if (featureClockPoint === 0) return 0
+  if (featureClockPoint === 1) return 1
+  return current
+}

@@ -1,0 +1,602 @@
+// The Ruvek clock engine: its table a column per page, the start and device context, the
+// clock-point gate under each mode, the punch request member by member, the approval and the
+// failure rule on a clock route.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
+import { close, dialogStack } from '@/framework/dialogs'
+import { shares } from '@/public/shares'
+import { companyItem } from '@/productRuvek/models/companyModel'
+import { globals } from '@/productRuvek/public/globals'
+import { cardHours } from '@/productRuvek/clock/approval'
+import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
+import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
+import { photoName, punchTimeText, ruvekRefusal } from '@/productRuvek/clock/punch'
+import indexBinding from '@/productRuvek/pages/indexClock/indexClock_Ruvek_binding'
+import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClock_Ruvek_controller'
+import pinBinding from '@/productRuvek/pages/pinClock/pinClock_Ruvek_binding'
+import { PinClock_Ruvek_Controller } from '@/productRuvek/pages/pinClock/pinClock_Ruvek_controller'
+import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_binding'
+import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_controller'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import {
+  alerts,
+  DEVICE_KEY,
+  openPage,
+  pass,
+  PLAIN,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from './ruvek.clock.support'
+
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the engine table, a column per page', () => {
+  const [user, pin, qr] = RUVEK_CLOCK_PAGES
+  it.each([
+    ['route', '/IndexClock_Ruvek_Page', '/PinClock_Ruvek_Page', '/QrcodeClock_Ruvek_Page'],
+    ['title', 'USER CLOCK', 'PIN CLOCK', 'QR CODE RFID NFC CLOCK'],
+    ['timerFlag', 'isTimerIndex', 'isTimerPin', 'isTimerQrcode'],
+    ['entranceType', 'phone user clock', 'phone pin clock', 'phone qrcode clock'],
+    ['clockInitial', '', '09:00 AM', '09:00 AM'],
+    ['clockCaption', 'CHECK', 'CLOCK', 'CLOCK IN'],
+    ['wifiProbeText', 'na  ', 'na    ', 'na    '],
+    ['authorCancel', false, true, true],
+    ['closesRefusalFirst', true, false, true],
+    ['managerRefusedCloses', true, false, false],
+    ['closesDialogAfterRefresh', true, false, true],
+    ['refreshWaits', true, false, true],
+    ['gatesCloseDialog', true, false, true],
+    ['gpsRetest', false, true, false],
+    ['noteTrimmed', true, false, false],
+    ['noteClearedAlways', false, true, true],
+    ['logsPunch', true, false, false],
+    ['resetMs', 3000, 4000, 4000],
+  ] as const)('%s', (key, index, pinValue, qrValue) => {
+    expect([user![key], pin![key], qr![key]]).toEqual([index, pinValue, qrValue])
+  })
+
+  it.each([
+    [USER_CLOCK, 'awsRuvek_300320260304093000.jpg'],
+    [PIN_CLOCK, 'awsRuvek_202603040930003003.jpg'],
+    [QRCODE_CLOCK, 'awsNollo_202603040930003003.jpg'],
+  ])('%o names its photo', (page, name) => {
+    expect(photoName(page.photoPrefix, page.photoForm, '3003', new Date(2026, 2, 4, 9, 30, 0))).toBe(name)
+  })
+})
+
+describe('start and device context', () => {
+  it.each([
+    ['no company', null],
+    ['a company without an id', { CompanyName: 'Acme Ruvek' }],
+  ])('with %s each page goes to the chooser and asks nothing', async (_name, company) => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    globals.currentCompany = company === null ? null : companyItem.fromMap(company)
+    for (const [route, binding, type] of [
+      [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
+      [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
+      [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+    ] as const) {
+      world.navigator.stack = [{ route }]
+      await openPage(route, binding, type as never)
+      expect(world.navigator.currentRoute()).toBe('/switchCompany_page')
+    }
+    expect(world.service.requests).toHaveLength(0)
+  })
+
+  it('without a stored device id one "sGetNewDeviceId" goes out and its answer is kept as the id', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    await world.fakes.store.remove(DEVICE_KEY)
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'mobile/sGetNewDeviceId', companyId: '301' }])
+    expect([world.fakes.store.get(DEVICE_KEY), clock.device.deviceIdText]).toEqual(['301', '301'])
+    expect(clock.device.ipText).toBe('203.0.113.7')
+  })
+
+  it.each(['-1', 'null', ''])('a stored device id %j asks again', async (stored) => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    await shares.setStorage(DEVICE_KEY, stored)
+    await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
+  })
+
+  it('the display ticks once a second and the reference data is fetched again every hour while the page is current', async () => {
+    world = await useClockWorld(USER_CLOCK.route, PLAIN)
+    vi.setSystemTime(new Date(2026, 2, 4, 0, 30, 4))
+    const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+    expect(clock.clockText).toBe('')
+    await pass(1000)
+    expect(clock.clockText).toBe('12:30:05 AM')
+    const before = sent(world.service, 'sGetCompanyById').length
+    await pass(60 * 60 * 1000)
+    expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
+    world.navigator.stack = [{ route: '/HomeNov_Ruvek_Page' }]
+    await pass(60 * 60 * 1000)
+    expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
+  })
+
+  it('without a stored clock-point list the verdict reads "loading..."', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureClockPoint: 1 })
+    await shares.setStorage('acClockPoints', '')
+    world.service.state.ruvek.companies[0]!.UpdateClockPoints = '1'
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    clock.checkPermission()
+    await shares.setStorage('acClockPoints', '')
+    clock.checkPermission()
+    expect([clock.points.clockPointText, clock.points.permitted]).toEqual(['loading...', false])
+  })
+})
+
+/** One stored clock point (and the same on the service). */
+function point(type: string, scope: { DepartmentId?: string; UserId?: string }, values: Record<string, unknown>) {
+  return {
+    ClockPointId: '900',
+    CompanyId: '301',
+    ClockPointName: 'Gate',
+    Type: type,
+    DeviceId: '',
+    IpAddress: '',
+    WifiId: '',
+    Lat: '',
+    Lon: '',
+    Radius: 0,
+    DepartmentId: '-1',
+    UserId: '-1',
+    Archived: 0,
+    ...scope,
+    ...values,
+  }
+}
+
+const MATCHING: Record<string, Record<string, unknown>> = {
+  device: { DeviceId: '5' },
+  ip: { IpAddress: '203.0.113.7' },
+  wifi: { WifiId: '1' },
+  gps: { Lat: '41.8781', Lon: '-87.6298', Radius: 50 },
+}
+const OTHER: Record<string, Record<string, unknown>> = {
+  device: { DeviceId: '77' },
+  ip: { IpAddress: '192.0.2.1' },
+  wifi: { WifiId: '9' },
+  gps: { Lat: '41.0', Lon: '-86.0', Radius: 50 },
+}
+
+/** The PIN clock with the company's mode and one stored point; Noa (3004, department 2) punches in one step. */
+async function pinWith(mode: number, points: Record<string, unknown>[], changes: Record<string, unknown> = {}) {
+  world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureClockPoint: mode, ...changes })
+  world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+  world.service.state.ruvek.clockPoints = points as never
+  await shares.setStorage('acClockPoints', points)
+  return openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+}
+
+async function typeCode(clock: PinClock_Ruvek_Controller, code = '4444'): Promise<void> {
+  clock.btnPinClear_click()
+  for (const digit of code) clock.btnPinBarcode_click(digit)
+  void clock.btnCheckPin_click()
+  await settle()
+}
+
+describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
+  const scopes: Record<number, { DepartmentId?: string; UserId?: string }> = {
+    1: {},
+    2: {},
+    3: { DepartmentId: '2' },
+    4: { UserId: '3004' },
+  }
+  const cases = (['device', 'ip', 'wifi', 'gps'] as const).flatMap((kind) =>
+    [1, 2, 3, 4].map((mode) => [mode, kind] as const),
+  )
+
+  it.each(cases)(
+    'mode %i, a %s point: at it the punch goes unasked; elsewhere the service decides',
+    async (mode, kind) => {
+      const noa = () => world.service.state.ruvek.users.find((u) => u.UserId === '3004')!
+      let clock = await pinWith(mode, [point(kind, scopes[mode]!, MATCHING[kind]!)])
+      noa().ClockPoints = 1
+      await typeCode(clock)
+      expect(clock.points.clockPointText).toMatch(/^You are in Clock Point \( .* OK: Gate \)\.$/)
+      expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+      expect(sent(world.service, 'sClock')).toHaveLength(1)
+
+      clock = await pinWith(mode, [point(kind, scopes[mode]!, OTHER[kind]!)])
+      noa().ClockPoints = 1
+      await typeCode(clock)
+      expect(sent(world.service, 'sCheckClockPoints')).toEqual([
+        {
+          cmd: 'mobile/sCheckClockPoints',
+          companyId: '301',
+          departmentId: mode === 3 ? '2' : '-1',
+          userId: mode === 4 ? '3004' : '-1',
+          sIp: '203.0.113.7',
+          sDeviceId: '5',
+          sLat: 41.8781,
+          sLon: -87.6298,
+          sWifiId: '1',
+          FeatureClockPoint: mode,
+          UpdateClockPoints: '1',
+        },
+      ])
+      // the service finds no point either
+      expect(shown()).toContain(AlertAuthor)
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+      expect(clock.goCaption).toBe('GO')
+    },
+  )
+
+  it.each([
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'refused', 0],
+    ['another text', { kind: 'text', value: 'OK' }, 'permitted', 1],
+    ['a failed exchange', { kind: 'fail' }, 'failed', 0],
+  ] as const)('the service answers %s', async (_name, fault, outcome, punches) => {
+    const clock = await pinWith(1, [point('device', {}, OTHER.device!)])
+    world.service.fault({ cmd: 'mobile/sCheckClockPoints', ...fault })
+    const refreshes = sent(world.service, 'sGetCompanyById').length
+    await typeCode(clock)
+    expect(sent(world.service, 'sClock')).toHaveLength(punches)
+    expect(shown().includes(AlertAuthor)).toBe(outcome === 'refused')
+    expect(shown().includes(TimeOutDialog)).toBe(outcome === 'failed')
+    expect(clock.serverPermitted).toBe(outcome === 'permitted')
+    // a punch the cached list refused and the service permitted brings the reference data again
+    expect(sent(world.service, 'sGetCompanyById').length).toBe(refreshes + (outcome === 'permitted' ? 1 : 0))
+  })
+
+  it('mode 0 and a user free to clock anywhere never ask the service', async () => {
+    let clock = await pinWith(0, [point('device', {}, OTHER.device!)])
+    await typeCode(clock)
+    expect([sent(world.service, 'sCheckClockPoints').length, sent(world.service, 'sClock').length]).toEqual([0, 1])
+    clock = await pinWith(2, [point('device', {}, OTHER.device!)])
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.ClockPoints = 0
+    await typeCode(clock)
+    expect([clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
+      'You can clock in from any where.',
+      'grey',
+    ])
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+  })
+
+  it('the refusal names what the device showed; without Wi-Fi id and position "na"', () => {
+    expect(ruvekRefusal({ ip: '1.2.3.4', deviceId: '5', wifiId: '', latitude: 0, longitude: 0 })).toBe(
+      "Not permitted to clock in/out from this location [ IP: 1.2.3.4], [ Device ID: 5],[WIFI ID: na], [GPS: na]. Only manager can set the 'permitted locations'",
+    )
+    expect(ruvekRefusal({ ip: '1.2.3.4', deviceId: '5', wifiId: '7', latitude: 41.5, longitude: -87.0 })).toBe(
+      "Not permitted to clock in/out from this location [ IP: 1.2.3.4], [ Device ID: 5],[WIFI ID:  7 ], [GPS: lat 41.5,lon -87.0]. Only manager can set the 'permitted locations'",
+    )
+  })
+
+  it('a manager authorises the place: the points are added, the dialogs close, the next press punches', async () => {
+    const clock = await pinWith(1, [point('device', {}, OTHER.device!)])
+    await typeCode(clock)
+    clock.authorisation.saveAuthor()
+    clock.authorisation.changebyDeiceId()
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'mara123'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(sent(world.service, 'sAddClockPoints')).toEqual([
+      {
+        cmd: 'mobile/sAddClockPoints',
+        companyId: '301',
+        departmentId: '-1',
+        userId: '-1',
+        sIp: '',
+        sDeviceId: '5',
+        sLat: '',
+        sLon: '',
+        sWifiId: '',
+        UpdateClockPoints: '1',
+      },
+    ])
+    expect(shown()).toEqual([])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    await typeCode(clock)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+/** The request each page sends for Noa's clock-in, member by member, in order. */
+const punchOf = (entranceType: string, fullName = 'camera-not-found.png') => ({
+  cmd: 'mobile/sClock',
+  companyId: '301',
+  entranceType,
+  fullName,
+  userId: '3004',
+  departmentId: '2',
+  timeZone: 'America/Chicago',
+  earlyLimitEnabled: 0,
+  earlyLimitTime: '00:00',
+  eateLimitEnabled: 0,
+  eateLimitTime: '00:00',
+  timecardId: '-1',
+  // the job of Noa's last card
+  lastJobId: '11',
+  deviceId: '5',
+  timeIn: '0000-00-00 00:00:00',
+  io: 'in',
+  jobId: '-1',
+  shiftId: '-1',
+  ip: '203.0.113.7',
+  employeeNote: '',
+  roundTime: 15,
+  latitude: 41.8781,
+  longitude: -87.6298,
+  wifiId: '1',
+  noBreakLockOut: 0,
+  noBreakLockOutHours: 0,
+  appverison: '3.2.27.',
+})
+
+describe('"sClock" member by member, per page', () => {
+  it('user-name page', async () => {
+    world = await useClockWorld(USER_CLOCK.route, PLAIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+    clock.userNameText.text = ' noa '
+    await clock.getUserinfo()
+    await settle()
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    clock.passwordText.text = 'noa123 '
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')).toEqual([punchOf('phone user clock')])
+    expect(sent(world.service, 'afterNotify')).toEqual([
+      {
+        cmd: 'mobile/afterNotify',
+        companyId: '301',
+        companyName: 'Acme Ruvek',
+        userId: '3004',
+        name: 'Noa Reed',
+        io: 'in',
+        timeZone: 'America/Chicago',
+        jobId: '-1',
+        shiftId: '-1',
+        startTime: '00:00',
+        stopTime: '00:00',
+        roundTime: 15,
+      },
+    ])
+    expect(clock.punchDone).toBe(true)
+    await pass(3000)
+    expect([clock.punchDone, clock.clockCaption]).toEqual([false, 'CHECK'])
+  })
+
+  it('PIN page', async () => {
+    const clock = await pinWith(0, [])
+    await typeCode(clock)
+    expect(sent(world.service, 'sClock')).toEqual([punchOf('phone pin clock')])
+    expect(clock.promptText).toBe('Noa Reed\n Clocked IN 09:30 AM')
+    await pass(4000)
+    expect([clock.promptText, clock.goCaption]).toEqual(['enter pin or barcode', 'GO'])
+  })
+
+  it('QR page', async () => {
+    world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    clock.codeText.text = ' B3004 '
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sClock')).toEqual([punchOf('phone qrcode clock')])
+    expect(clock.statusText).toBe('Noa Reed\nCLOCK IN SUCCESS')
+    await pass(4000)
+    expect([clock.showScanPanel, clock.showPunchPanel]).toEqual([true, false])
+  })
+
+  it('the PIN success line takes AM or PM from the rounded time', () => {
+    const company = { RoundTime: 15, ClockRoundTypeIn: 0, ClockRoundTypeOut: 1 }
+    expect(punchTimeText(company, 'in', new Date(2026, 2, 4, 11, 58, 0))).toBe('12:00 PM')
+    expect(punchTimeText(company, 'out', new Date(2026, 2, 4, 12, 1, 0))).toBe('12:15 PM')
+  })
+
+  it('a refused punch shows the service text and keeps the page', async () => {
+    const clock = await pinWith(0, [])
+    world.service.state.ruvek.clockRefusals['3004'] = 'You are not scheduled now.'
+    await typeCode(clock)
+    expect(alerts()).toEqual(['You are not scheduled now.'])
+    expect(clock.goCaption).toBe('GO')
+  })
+})
+
+describe('time-card approval before a clock-in', () => {
+  it('08:00:30 to 16:45:10 is 8.73 hours; a missing clock-out and more than a day are "0"', () => {
+    expect(cardHours('2026-01-05 08:00:30', '2026-01-05 16:45:10')).toBe('8.73')
+    expect(cardHours('2026-01-05 08:00:00', '2026-01-05 16:29:59')).toBe('8.48')
+    expect(cardHours('2026-01-05 08:00:00', '2026-01-06 08:01:00')).toBe('0')
+    expect(cardHours('2026-01-05 09:00:00', '2026-01-05 08:00:00')).toBe('0')
+  })
+
+  async function eliAtPin() {
+    const clock = await pinWith(0, [], { VerifyAllHours: 2, ForceEmployeeApprove: 1, TimeTotalsFormat: 2 })
+    await typeCode(clock, '3333')
+    return clock
+  }
+
+  it('lists the cards, approves them in order and then punches', async () => {
+    const clock = await eliAtPin()
+    expect(sent(world.service, 'sGetEmployeeApproveTimeCards')).toEqual([
+      { cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: '301', userId: '3003', timeZone: 'America/Denver' },
+    ])
+    expect(shown()).toContain(ApproveTimeCardDialog)
+    expect(clock.approvalRows).toEqual([
+      { date: '2026-01-05', timeIn: '08:00', timeOut: '16:45', hours: '8.73' },
+      { date: '2026-01-06', timeIn: '08:00', timeOut: '16:00', hours: '8.00' },
+    ])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    await clock.approveCorrectClick()
+    await settle()
+    expect(sent(world.service, 'sEmployeeApproveTimeCards')).toEqual([
+      { cmd: 'mobile/sEmployeeApproveTimeCards', companyId: '301', acTimeCardId: ['5001', '5002'] },
+    ])
+    expect(shown()).not.toContain(ApproveTimeCardDialog)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
+  it('"Close" approves nothing and the punch goes on; a refused approval is told and goes on too', async () => {
+    let clock = await eliAtPin()
+    clock.closeApproval()
+    await settle()
+    expect(sent(world.service, 'sEmployeeApproveTimeCards')).toHaveLength(0)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+
+    clock = await eliAtPin()
+    world.service.fault({ cmd: 'mobile/sEmployeeApproveTimeCards', kind: 'text', value: 'ERROR' })
+    await clock.approveCorrectClick()
+    await settle()
+    expect(alerts()).toContain('ERROR')
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+
+  it('a failed approval stops the punch with the one time-out alert', async () => {
+    const clock = await eliAtPin()
+    world.service.fault({ cmd: 'mobile/sEmployeeApproveTimeCards', kind: 'fail' })
+    await clock.approveCorrectClick()
+    await settle()
+    expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    expect(clock.clockCaption).not.toBe('loading...')
+  })
+
+  it('a clock-out is never held for approval', async () => {
+    const clock = await pinWith(0, [], { VerifyAllHours: 2, ForceEmployeeApprove: 1 })
+    world.service.state.ruvek.timeCards.push({
+      TimeCardId: '6000',
+      CompanyId: '301',
+      UserId: '3003',
+      InDateTime: '2026-03-04 08:00:00',
+      OutDateTime: '0000-00-00 00:00:00',
+      JobAbsenceId: '-1',
+      ShiftId: '-1',
+      EmployeeNote: '',
+      ApprovedByEmployee: 1,
+    } as never)
+    await typeCode(clock, '3333')
+    expect(sent(world.service, 'sGetEmployeeApproveTimeCards')).toHaveLength(0)
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ io: 'out' })
+  })
+})
+
+describe('messages to read before the punch', () => {
+  it('the gate waits for the list, shows each message and punches after the last one', async () => {
+    const clock = await pinWith(0, [], { FeatureMessage: 1, ForceReadingMessage: 1 })
+    await typeCode(clock, '3333')
+    expect(shown()).toContain(AlertReadMessage)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    await clock.mustRead.readMessage()
+    await clock.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+describe('the failure rule on a clock route', () => {
+  it.each([1, 8])('%i failed exchanges: one dialog, the page kept, no follow-up; the next punch works', async (n) => {
+    const clock = await pinWith(0, [])
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail', times: n })
+    for (let i = 0; i < n; i++) await typeCode(clock)
+    expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
+    expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
+    expect(clock.goCaption).toBe('GO')
+    // closing the dialog keeps the kiosk on its page
+    close(dialogStack.find((d) => d.component === TimeOutDialog)!.id)
+    await settle()
+    expect(world.navigator.currentRoute()).toBe(PIN_CLOCK.route)
+    expect(world.navigator.calls).toEqual([])
+    await typeCode(clock)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+describe('the submission gates', () => {
+  it('a user who must have a position and has none is told, nothing is sent', async () => {
+    const clock = await pinWith(0, [])
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.GpsRequired = 1
+    clock.device.latitude = 0
+    await typeCode(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    expect(clock.goCaption).toBe('GO')
+  })
+
+  it('a forced job not picked: "Please select job", nothing is sent', async () => {
+    const clock = await pinWith(0, [], { FeatureJob: 1, JobAssignment: 1, ForceSelectJob: 1 })
+    await typeCode(clock, '6666')
+    expect(clock.choices.jobId).toBe('-2')
+    await clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual(['Please select job'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+    clock.jobChange(clock.choices.jobChoices[1]!)
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
+  })
+
+  it('the PIN clock measures a GPS-only match again and asks the service once the employee left the zone', async () => {
+    const clock = await pinWith(1, [point('gps', {}, { Lat: '41.8781', Lon: '-87.6298', Radius: 50 })], {
+      EnableNote: 1,
+    })
+    await typeCode(clock)
+    expect([clock.points.gpsMatched, clock.points.permitted, clock.showPunchPanel]).toEqual([true, true, true])
+    // the employee walked 1 km away since the last check
+    clock.device.latitude = 41.8871
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(shown()).toContain(AlertAuthor)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('the user-name clock sends its note trimmed, the hint as nothing; the PIN clock as typed', async () => {
+    world = await useClockWorld(USER_CLOCK.route, { ...PLAIN, EnableNote: 1 })
+    const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+    clock.userNameText.text = 'noa'
+    await clock.getUserinfo()
+    await settle()
+    clock.noteText.text = '  late bus  '
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('late bus')
+
+    const pin = await pinWith(0, [], { EnableNote: 1 })
+    await typeCode(pin)
+    pin.noteText.text = '  late bus  '
+    await pin.btnClock_click()
+    await settle()
+    expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('  late bus  ')
+  })
+})
+
+describe('the address of the position', () => {
+  it.each([
+    [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller, 0],
+    [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller, 1],
+    [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller, 1],
+  ] as const)(
+    '%s: a tap on the line asks for the address; while it reads "loading..." %i more',
+    async (route, binding, type, more) => {
+      world = await useClockWorld(route, PLAIN)
+      const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
+      await clock.getAddress()
+      expect(sent(world.service, 'sGetAddress')).toEqual([
+        { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [[41.8781, -87.6298]] },
+      ])
+      expect([clock.device.positionColour, world.fakes.store.get('sAddress')]).toEqual([
+        'grey',
+        '41.8781 N, 87.6298 W, Test City',
+      ])
+      clock.device.positionColour = 'blue'
+      clock.device.positionText = 'loading...'
+      await clock.getAddress()
+      expect(sent(world.service, 'sGetAddress')).toHaveLength(1 + more)
+    },
+  )
+})

@@ -1,0 +1,316 @@
+// The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
+// remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { shares } from '@/public/shares'
+import { PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK } from '@/productRuvek/clock/pages'
+import { rowTime, todayEntry } from '@/productRuvek/clock/todayRows'
+import indexBinding from '@/productRuvek/pages/indexClock/indexClock_Ruvek_binding'
+import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClock_Ruvek_controller'
+import pinBinding from '@/productRuvek/pages/pinClock/pinClock_Ruvek_binding'
+import { PinClock_Ruvek_Controller, PROMPT } from '@/productRuvek/pages/pinClock/pinClock_Ruvek_controller'
+import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_binding'
+import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_controller'
+import {
+  alerts,
+  cameraGives,
+  openPage,
+  pass,
+  PLAIN,
+  sent,
+  settle,
+  useClockWorld,
+  type ClockWorld,
+} from './ruvek.clock.support'
+
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('user-name clock', () => {
+  async function userClock(changes: Record<string, unknown> = PLAIN) {
+    world = await useClockWorld(USER_CLOCK.route, changes)
+    return openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+  }
+
+  async function identify(clock: IndexClock_Ruvek_Controller, userName: string) {
+    clock.userNameText.text = userName
+    clock.userNameFocus(false)
+    await settle()
+  }
+
+  it('starts empty with "CHECK"; an unknown name is told and "CHECK" comes back', async () => {
+    const clock = await userClock()
+    expect([clock.clockCaption, clock.showShowHide, clock.showHideCaption]).toEqual(['CHECK', true, 'hide user'])
+    await identify(clock, 'nobody')
+    expect(alerts()).toEqual(['Username not found.'])
+    expect(clock.clockCaption).toBe('CHECK')
+  })
+
+  it("identifies by the trimmed name: state, today's punches and the action's caption", async () => {
+    const clock = await userClock()
+    await identify(clock, ' noa ')
+    expect(sent(world.service, 'sGetEmployeeInfo').at(-1)).toEqual({
+      cmd: 'mobile/sGetEmployeeInfo',
+      companyId: '301',
+      userName: 'noa',
+      action: 'check',
+    })
+    expect(sent(world.service, 'sGetUserInfo')).toEqual([
+      { cmd: 'mobile/sGetUserInfo', companyId: '301', userId: '3004', timeZone: 'America/Chicago' },
+    ])
+    expect([clock.userNameLabel, clock.clockCaption, clock.clockButtonType]).toEqual([
+      'Noa Reed',
+      'CLOCK IN',
+      'success',
+    ])
+  })
+
+  it.each([
+    ['an unknown user name', 'USERNAMEERROR', 'The username [ noa ] does not exist.'],
+    ['a wrong password', 'PASSWORDERROR', 'The password is not correct.'],
+    ['no user record', '[]', 'The password is not correct.'],
+  ])('the password check answers %s: told, the caption back, nothing punched', async (_name, value, text) => {
+    const clock = await userClock()
+    await identify(clock, ' noa ')
+    world.service.fault({
+      cmd: 'mobile/sGetOneUserInfo',
+      kind: value === '[]' ? 'json' : 'text',
+      value: value === '[]' ? [] : value,
+    })
+    clock.passwordText.text = 'noa123'
+    await clock.btnClock_click()
+    await settle()
+    expect(alerts()).toEqual([text])
+    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('the password goes out hashed and trimmed; a photo is taken when the user must', async () => {
+    const clock = await userClock({ ...PLAIN, CameraRequired: 2 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    await identify(clock, 'eli')
+    clock.passwordText.text = ' eli123 '
+    void clock.btnClock_click()
+    await cameraGives()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'mobile/sGetOneUserInfo',
+      companyId: '301',
+      userName: 'eli',
+      md5Password: shares.generate_MD5('eli123'),
+      action: 'checkPassword',
+    })
+    const [punch] = sent(world.service, 'sClock')
+    expect(punch!.fullName).toMatch(/^awsRuvek_3003\d{14}\.jpg$/)
+    await settle()
+    expect(world.service.state.images.map((i) => i.imgName)).toEqual([punch!.fullName])
+  })
+
+  it('a name of 26 characters shows 25 and "..."', async () => {
+    const clock = await userClock()
+    world.service.state.ruvek.users.find((u) => u.UserId === '3004')!.Name = 'Abcdefghijklmnopqrstuvwxyz'
+    await identify(clock, 'noa')
+    expect(clock.userNameLabel).toBe('Abcdefghijklmnopqrstuvwxy...')
+  })
+
+  it('a remembered sign-in is checked again at the start; one that does not match is forgotten', async () => {
+    world = await useClockWorld(USER_CLOCK.route, PLAIN)
+    await platform.credentials.set('username301', 'noa')
+    await platform.credentials.set('password301', 'wrong')
+    const clock = await openPage(USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller)
+    expect(sent(world.service, 'sGetEmployeeInfo')[0]).toEqual({
+      cmd: 'mobile/sGetEmployeeInfo',
+      companyId: '301',
+      userName: 'noa',
+      md5Password: shares.generate_MD5('wrong'),
+      action: 'login',
+    })
+    expect([clock.userNameText.text, clock.rememberChecked, clock.clockCaption]).toEqual(['', false, 'CHECK'])
+    expect(await platform.credentials.get('username301')).toBe('')
+  })
+
+  it('"remember " keeps the trimmed name and password; the hint "password" is no password', async () => {
+    const clock = await userClock()
+    clock.userNameText.text = ' noa '
+    clock.passwordText.text = 'password'
+    await clock.changeRememberPassword(true)
+    expect([await platform.credentials.get('username301'), await platform.credentials.get('password301')]).toEqual([
+      'noa',
+      '',
+    ])
+    expect(clock.showShowHide).toBe(true)
+  })
+
+  it('show/hide user flips the panel and stores the choice', async () => {
+    const clock = await userClock()
+    clock.btnShowHideUser_click()
+    expect([clock.showHideCaption, clock.showEntryFields, clock.showNameLine, shares.getStorage('showUser')]).toEqual([
+      'show user',
+      false,
+      true,
+      true,
+    ])
+  })
+
+  it('a note is saved with "<" and ">" replaced, after the typed sign-in is checked', async () => {
+    const clock = await userClock()
+    await identify(clock, 'noa')
+    clock.passwordText.text = 'noa123'
+    await clock.editNote('5004', 'old')
+    await settle()
+    clock.editNoteText.text = ' <late> '
+    await clock.saveEditNote()
+    await settle()
+    expect(sent(world.service, 'sEditEmployeeNote')).toEqual([
+      {
+        cmd: 'mobile/sEditEmployeeNote',
+        companyId: '301',
+        timecardId: '5004',
+        timeZone: 'America/Chicago',
+        employeeNote: '(late)',
+        userId: '3004',
+        oldEmployeeNote: 'old',
+      },
+    ])
+  })
+
+  it("today's times: 12-hour with am/pm under TimeFormat 0", () => {
+    expect(['00:30', '09:15', '12:00', '13:05', '22:40'].map((t) => rowTime(`2024-03-05 ${t}:00`, 0))).toEqual([
+      '12:30 am',
+      '09:15 am',
+      '12:00 pm',
+      '01:05 pm',
+      '10:40 pm',
+    ])
+    expect(rowTime('2024-03-05 13:05:00', 1)).toBe('13:05')
+  })
+})
+
+describe('PIN clock', () => {
+  async function pinClock() {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    return openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+  }
+
+  it('digits show plain or masked; "clear" brings the placeholder back', async () => {
+    const clock = await pinClock()
+    clock.btnPinBarcode_click('4')
+    clock.btnPinBarcode_click('2')
+    expect(clock.promptText).toBe('42')
+    clock.changeRememberPassword(true)
+    expect(clock.promptText).toBe('42')
+    clock.btnPinBarcode_click('7')
+    expect(clock.promptText).toBe('***')
+    clock.btnPinClear_click()
+    expect([clock.promptText, clock.promptColour]).toEqual([PROMPT, 'grey'])
+  })
+
+  it('an unknown code turns the prompt red with "Go"; the next digit starts again in grey', async () => {
+    const clock = await pinClock()
+    clock.btnPinBarcode_click('4')
+    clock.btnPinBarcode_click('2')
+    await clock.btnCheckPin_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'mobile/sGetOneUserInfo',
+      companyId: '301',
+      action: 'checkBarcode',
+      userName: '42',
+      md5Password: '',
+    })
+    expect([clock.promptText, clock.promptColour, clock.goCaption]).toEqual(['pin 42 not found', 'red', 'Go'])
+    clock.btnPinBarcode_click('7')
+    expect([clock.promptText, clock.promptColour]).toEqual(['7', 'grey'])
+  })
+
+  it('GO without digits sends nothing; "big button" sets the key height and is kept', async () => {
+    const clock = await pinClock()
+    await clock.btnCheckPin_click()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+    clock.changebuttonSix(false)
+    expect([clock.keyHeight, shares.getStorage('buttonHeight')]).toEqual([42, false])
+    clock.changebuttonSix(true)
+    expect([clock.keyHeight, shares.getStorage('buttonHeight')]).toEqual([84, true])
+  })
+
+  it('with a job to choose the choice panel replaces the keypad; "Cancel" returns to it', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    for (const digit of '6666') clock.btnPinBarcode_click(digit)
+    await clock.btnCheckPin_click()
+    await settle()
+    expect([clock.showPunchPanel, clock.showKeypad, clock.clockCaption]).toEqual([true, false, 'CLOCK IN'])
+    // Acme forces a job at clock-in
+    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly'])
+    clock.btnCancel_click()
+    expect([clock.showPunchPanel, clock.showKeypad, clock.promptText, clock.goCaption]).toEqual([
+      false,
+      true,
+      PROMPT,
+      'GO',
+    ])
+  })
+})
+
+describe('QR code clock', () => {
+  async function qrClock(storage: Record<string, unknown> = {}) {
+    world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)
+    for (const [key, value] of Object.entries(storage)) await shares.setStorage(key, value)
+    return openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+  }
+
+  it('a first start stores every option false and opens in reader mode', async () => {
+    const clock = await qrClock()
+    expect(
+      ['cookieScanWithCamera', 'cookieAutoFocus', 'cookieContinuouslyScan', 'cookieUseFrontCamera'].map((key) =>
+        shares.getStorage(key),
+      ),
+    ).toEqual([false, false, false, false])
+    expect([clock.showCodeField, clock.showScanButton, clock.showAutoFocusBox, clock.showContinuouslyBox]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
+  })
+
+  it('an unknown code reads "barcode 123  not found" in red; the captions come back after 3 s', async () => {
+    const clock = await qrClock()
+    clock.codeText.text = ' 123 '
+    await clock.btnGo_click()
+    await settle()
+    expect([clock.statusText, clock.statusColour]).toEqual(['barcode 123  not found', 'red'])
+    expect(clock.cancelCaption).toBe('loading...')
+    await pass(3000)
+    expect([clock.cancelCaption, clock.scanCaption]).toEqual(['Cancel', 'SCAN QR CODE'])
+  })
+
+  it('a blank code checks nothing', async () => {
+    const clock = await qrClock()
+    clock.codeText.text = '   '
+    await clock.btnGo_click()
+    clock.codeFocus(false)
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(0)
+  })
+
+  it('continuous camera scanning: a cancelled scan counts down from 20 and scans again', async () => {
+    const clock = await qrClock({ cookieScanWithCamera: true, cookieContinuouslyScan: true })
+    await settle()
+    expect(clock.statusText).toBe('Continue Scanning in 20 seconds ...')
+    await pass(1000)
+    expect(clock.statusText).toBe('Continue Scanning in 19 seconds ...')
+    world.fakes.scanner.next.push({ cancelled: false, text: 'B3004' })
+    await pass(19_000)
+    expect(clock.userNameShown).toBe('Noa Reed')
+  })
+
+  it('today\'s entries: in and out, an open card ends with " - "', () => {
+    expect(todayEntry({ InDateTime: '2024-03-05 08:05:00', OutDateTime: '2024-03-05 12:00:00' }, 0)).toBe(
+      '08:05 AM - 12:00 PM',
+    )
+    expect(todayEntry({ InDateTime: '2024-03-05 13:00:00', OutDateTime: '0000-00-00 00:00:00' }, 1)).toBe('13:00 - ')
+  })
+})
