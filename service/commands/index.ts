@@ -18,6 +18,7 @@ import { tulvoScripts } from './tulvo'
 import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
+import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -38,7 +39,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
-  '/service/pimsa': pimsaCommands,
+  '/service/pimsa': { ...pimsaCommands, ...pimsaTimeSheetCommands },
 }
 
 /**
