@@ -31,7 +31,7 @@ import {
   type AssignmentRow,
   type Choices,
 } from './editorChoices'
-import AlertApprove from './alertApprove.vue'
+import AlertApprove from '@/widgets/list/ApprovalDialog.vue'
 
 export const APP_VERSION_MEMBER = '3.2.27'
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
