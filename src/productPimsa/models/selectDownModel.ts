@@ -4,7 +4,7 @@ import { held, record } from '@/public/record'
 export class SelectDownModel extends record({ id: held<string>(), name: held<string>() }) {
   /** The text the drop-down shows. */
   get label(): string {
-    return this.name
+    return this.name ?? ''
   }
 }
 
