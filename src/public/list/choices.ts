@@ -14,7 +14,7 @@ export interface Choices<T> {
  * when it is not offered (archived, unassigned or unknown) `kept(own)` is added after the
  * offered entries and chosen, so that the chooser shows the id the save sends.
  */
-export function keepChoice<T extends { id: string }>(
+export function keepChoice<T extends { id: string | null }>(
   offered: T[],
   own: string | undefined,
   kept: (id: string) => T,
