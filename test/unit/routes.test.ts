@@ -378,7 +378,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/eTimeSheet_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eLocations_Pimsa_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])
