@@ -1,5 +1,6 @@
 // Who is in, on the Pimsa employee and manager pages: the users the signed-in user may see with
 // the status of their latest card around now, by department and name.
+import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
 import { NO_USERS, statusOf, whoIsInWindow } from '@/public/list/whoIsIn'
@@ -104,10 +105,13 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
     })
     // a newer filter or refresh answers for the page
     if (!this.loads.isCurrent(mine)) return
-    const cards = readAnswer(
-      Array.isArray(answer) ? answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1) : answer,
-      (m) => timeCardItem.fromMap(m),
-    )
+    // a failed exchange is told before the entry types are picked out of the list
+    const cards = isFailed(answer)
+      ? undefined
+      : readAnswer(
+          Array.isArray(answer) ? answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1) : answer,
+          (m) => timeCardItem.fromMap(m),
+        )
     if (!cards) {
       // a failed load is no list of people out
       this.tableRows = []

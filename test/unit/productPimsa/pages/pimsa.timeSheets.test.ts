@@ -104,7 +104,8 @@ describe('the employee time sheet', () => {
     c.btnAddMissedHours_click()
     await settle()
     expect([c.shiftList.map((s) => s.id), c.jobList.map((j) => j.id), c.shiftId, c.jobcodeId]).toEqual([['31', '32'], ['11', '12'], '31', '11'])
-    c.dialogChangeJobDate(shares.formatDate(day(-1)) && day(-1).slice(5, 7) + '/' + day(-1).slice(8) + '/' + day(-1).slice(0, 4))
+    // the picker reports the date in the company's format, month/day/year
+    c.dialogChangeJobDate(`${day(-1).slice(5, 7)}/${day(-1).slice(8)}/${day(-1).slice(0, 4)}`)
     c.startChangeTimeOnChange('10:00')
     c.endChangeTimeOnChange('12:00')
     c.noteController.text = ' forgot '
