@@ -5,7 +5,8 @@ import { NO_CLOCK_OUT, card, dayOf } from '../fixtures/pimsaTimeSheets'
 import { PIMSA } from './pimsa'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const ofCompany = (rows: PimsaRow[], companyId: unknown) => rows.filter((row) => text(row.CompanyId) === text(companyId))
+const ofCompany = (rows: PimsaRow[], companyId: unknown) =>
+  rows.filter((row) => text(row.CompanyId) === text(companyId))
 const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [text(value)])
 const companyOf = (state: State, companyId: unknown) =>
   state.pimsa.companies.find((c) => c.CompanyId === text(companyId))
@@ -135,8 +136,21 @@ function addPlanned(kind: 'shift' | 'job'): Handler {
       nextScheduleId += 1
       rows.push(
         kind === 'shift'
-          ? { ScheduleId: String(nextScheduleId), CompanyId: text(body.companyId), UserId: text(body.userId), ShiftId: text(body.shiftId), Date: day }
-          : { ScheduleId: nextScheduleId, CompanyId: Number(body.companyId), UserId: Number(body.userId), JobId: Number(body.jobId), Date: day, JobNote: text(body.jobNote) },
+          ? {
+              ScheduleId: String(nextScheduleId),
+              CompanyId: text(body.companyId),
+              UserId: text(body.userId),
+              ShiftId: text(body.shiftId),
+              Date: day,
+            }
+          : {
+              ScheduleId: nextScheduleId,
+              CompanyId: Number(body.companyId),
+              UserId: Number(body.userId),
+              JobId: Number(body.jobId),
+              Date: day,
+              JobNote: text(body.jobNote),
+            },
       )
     }
     return 'SUCCESS'
@@ -147,7 +161,9 @@ function editPlanned(kind: 'shift' | 'job'): Handler {
   return (body, { state }) => {
     state.pimsaSheets.changes.push({ ...body })
     const list = kind === 'shift' ? state.pimsaSheets.schedules : state.pimsaSheets.jobSchedules
-    const ids = new Set((Array.isArray(body.schedules) ? body.schedules : []).map((s: unknown) => text((s as PimsaRow).ScheduleId)))
+    const ids = new Set(
+      (Array.isArray(body.schedules) ? body.schedules : []).map((s: unknown) => text((s as PimsaRow).ScheduleId)),
+    )
     if (ids.size === 0) return 'ERROR'
     for (const row of list.filter((s) => ids.has(text(s.ScheduleId)))) {
       if (body.action === 'del') list.splice(list.indexOf(row), 1)
@@ -176,7 +192,8 @@ export const pimsaTimeSheetCommands: Record<string, Handler> = {
   [`${PIMSA}sGetTimeCards`]: getTimeCards,
   [`${PIMSA}mChangeTimeAbsence`]: changeTimeAbsence,
   [`${PIMSA}eEditEmployeeNote`]: editEmployeeNote,
-  [`${PIMSA}mGetPtoAwards`]: (body, { state }) => ofUser(ofCompany(state.pimsaSheets.ptoAwards, body.companyId), body.userId),
+  [`${PIMSA}mGetPtoAwards`]: (body, { state }) =>
+    ofUser(ofCompany(state.pimsaSheets.ptoAwards, body.companyId), body.userId),
   [`${PIMSA}mGetAccrualEntereds`]: (body, { state }) =>
     ofUser(state.pimsaSheets.accrualEntereds, body.userId).filter(
       (a) => text(a.OperationDate) >= text(body.startDate) && text(a.OperationDate) <= text(body.endDate),

@@ -41,7 +41,9 @@ export interface BalanceWindow {
 export function balanceWindow(carryoverDate: string, now: Date): BalanceWindow {
   const start = `${carryoverDate} 00:00:00`
   const end = `${date2StringDate(now)} 23:59:59`
-  return String2DateTime(start) > String2DateTime(end) ? { startDate: end, endDate: start } : { startDate: start, endDate: end }
+  return String2DateTime(start) > String2DateTime(end)
+    ? { startDate: end, endDate: start }
+    : { startDate: start, endDate: end }
 }
 
 /** Hours worked by the working cards from `start` to `end`, lunch taken in whole hours. */

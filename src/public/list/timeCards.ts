@@ -66,7 +66,12 @@ export const APPROVE_BUTTON: Record<number, { caption: string; type: BootstrapBu
 }
 
 /** The approval dialog of a state: its title, message and which buttons it offers. */
-export function approvalDialog(state: number): { title: string; message: string; approve: boolean; unapprove: boolean } {
+export function approvalDialog(state: number): {
+  title: string
+  message: string
+  approve: boolean
+  unapprove: boolean
+} {
   if (state === 0)
     return {
       title: 'Approve Time Cards',

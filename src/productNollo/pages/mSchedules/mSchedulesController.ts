@@ -25,18 +25,17 @@ const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
 const ALL_USERS = () => entry('-1', 'All Users')
 
 export { RANGE_TOO_LONG }
-const WEEK_FLAGS = [
-  'mondayChecked',
-  'tuesdayChecked',
-  'wednesdayChecked',
-  'thursdayChecked',
-  'fridayChecked',
-  'saturdayChecked',
-  'sundayChecked',
-] as const
+type WeekSwitch =
+  | 'mondayChecked'
+  | 'tuesdayChecked'
+  | 'wednesdayChecked'
+  | 'thursdayChecked'
+  | 'fridayChecked'
+  | 'saturdayChecked'
+  | 'sundayChecked'
 
 /** The weekday text of the switches: Monday "1" ... Saturday "6", Sunday "0", comma-joined. */
-export function weekDayText(flags: Record<(typeof WEEK_FLAGS)[number], boolean>): string {
+export function weekDayText(flags: Record<WeekSwitch, boolean>): string {
   return sharedWeekDayText({
     monday: flags.mondayChecked,
     tuesday: flags.tuesdayChecked,

@@ -224,7 +224,8 @@ export class mTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
     this.isShowEmployeeChoice = false
     this.userId = card.UserId ?? '-1'
     this.openCard(card)
-    const clean = (text: string | null | undefined) => (text === null || text === undefined || text === 'null' ? '' : text)
+    const clean = (text: string | null | undefined) =>
+      text === null || text === undefined || text === 'null' ? '' : text
     this.commentController.text = clean(card.ManagerComment)
     this.noteController.text = clean(card.EmployeeNote)
   }
@@ -256,7 +257,8 @@ export class mTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
     const card = this.timeCards[index]
     if (!card) return
     this.commentIndex = index
-    const clean = (text: string | null | undefined) => (text === null || text === undefined || text === 'null' ? '' : text)
+    const clean = (text: string | null | undefined) =>
+      text === null || text === undefined || text === 'null' ? '' : text
     this.dialogNoteController.text = clean(card.EmployeeNote)
     this.dialogCommentController.text = clean(card.ManagerComment)
     void open(AlertEditComment, { controller: this })
@@ -268,7 +270,10 @@ export class mTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
       const answer = await pimsaLine.send('mEditManagerComment', {
         companyId: globals.currentCompany?.CompanyId,
         timeCardId: this.timeCards[this.commentIndex]?.TimeCardId ?? null,
-        timeZone: (user?.TimeZoneRule ?? 0) !== 0 ? (user?.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null),
+        timeZone:
+          (user?.TimeZoneRule ?? 0) !== 0
+            ? (user?.TimeZone ?? null)
+            : (globals.currentCompany?.HeadOfficeTimeZone ?? null),
         managerComment: commentText(this.dialogCommentController.text),
         role: 'Manager',
       })

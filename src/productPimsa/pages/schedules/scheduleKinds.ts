@@ -67,7 +67,8 @@ export interface ScheduleKind {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const shiftTime = (time: string | undefined) => (/^\d\d:\d\d/.test(time ?? '') ? shares.formatAP(`0000-00-00 ${time}`) : '')
+const shiftTime = (time: string | undefined) =>
+  /^\d\d:\d\d/.test(time ?? '') ? shares.formatAP(`0000-00-00 ${time}`) : ''
 
 /** ForgotClockIn and ForgotClockInMinutes of the first notification record when it is on. */
 function notificationMembers(notifications: readonly notificationsItem[]) {

@@ -35,7 +35,10 @@ const lunchValues = (of: LunchValues | null | undefined): LunchRule => ({
 })
 
 /** The company's lunch rule, or under the company's rule 2 the employee's own. */
-export function lunchRuleOf(company: LunchValues | null | undefined, employee: LunchValues | null | undefined): LunchRule {
+export function lunchRuleOf(
+  company: LunchValues | null | undefined,
+  employee: LunchValues | null | undefined,
+): LunchRule {
   return (company?.AutoLunchDeduction ?? 0) === 2 ? lunchValues(employee) : lunchValues(company)
 }
 
@@ -55,7 +58,10 @@ export function cardHours(
   if (isOpenOut(card.OutDateTime)) return { out: { text: 'miss', colour: 'red' }, hours: 0 }
   let hours = workedHours(card.InDateTime ?? '', card.OutDateTime ?? '')
   if (lunch.rule === 1 && hours >= lunch.afterHours) hours -= lunch.minutes / 60
-  return { out: { text: shares.formatAP(card.OutDateTime ?? ''), colour: 'black' }, hours: Math.max(0, roundTo(hours, 2)) }
+  return {
+    out: { text: shares.formatAP(card.OutDateTime ?? ''), colour: 'black' },
+    hours: Math.max(0, roundTo(hours, 2)),
+  }
 }
 
 /** The paid and unpaid parts of H by the card's code; a card without a known code is paid. */
@@ -92,7 +98,8 @@ export interface SheetBuild {
   approveState: number
 }
 
-const present = (text: string | null | undefined) => text !== null && text !== undefined && text !== '' && text !== 'null'
+const present = (text: string | null | undefined) =>
+  text !== null && text !== undefined && text !== '' && text !== 'null'
 
 /** The list: per employee in order a header and his cards' rows, or the no-record row. */
 export function buildSheet(
@@ -112,7 +119,9 @@ export function buildSheet(
       approveState = nextApprovalState(approveState, options.approved(card))
       const { out, hours } = cardHours(card, employee.lunch, options.page)
       const code =
-        card.EntryType === 0 || card.EntryType === 1 ? options.jobPtos.find((c) => c.JobPtoId === card.JobAbsenceId) : undefined
+        card.EntryType === 0 || card.EntryType === 1
+          ? options.jobPtos.find((c) => c.JobPtoId === card.JobAbsenceId)
+          : undefined
       const { paid, unpaid } = paidSplit(hours, code)
       paidTotal += paid
       unpaidTotal += unpaid

@@ -296,7 +296,9 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   /** The absence codes in use; `own` keeps a card's code. */
   fillAbsences(own?: string): void {
-    const offered = this.jobPtos.filter((c) => c.EntryType === 1 && c.Archived === 0).map((c) => choice(c.JobPtoId, c.Name))
+    const offered = this.jobPtos
+      .filter((c) => c.EntryType === 1 && c.Archived === 0)
+      .map((c) => choice(c.JobPtoId, c.Name))
     this.apply(
       'absence',
       keepChoice(offered, own, (id) => choice(id, this.jobPtos.find((c) => c.JobPtoId === id)?.Name ?? id)),
@@ -328,7 +330,9 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
     const records =
       kind === 'shift'
         ? this.shifts.filter((s) => s.Archived === 0).map((s) => ({ id: s.ShiftId ?? '', name: s.ShiftName }))
-        : this.jobPtos.filter((c) => c.EntryType === 0 && c.Archived === 0).map((c) => ({ id: c.JobPtoId ?? '', name: c.Name }))
+        : this.jobPtos
+            .filter((c) => c.EntryType === 0 && c.Archived === 0)
+            .map((c) => ({ id: c.JobPtoId ?? '', name: c.Name }))
     const offered = records
       .filter((r) => rows === undefined || rows.some((row) => row.itemId === r.id))
       .map((r) => choice(r.id, r.name))
@@ -336,7 +340,10 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
       kind === 'shift'
         ? this.shifts.find((s) => s.ShiftId === id)?.ShiftName
         : this.jobPtos.find((c) => c.JobPtoId === id)?.Name
-    this.apply(kind, keepChoice(offered, wanted === '-1' ? undefined : wanted, (id) => choice(id, nameOf(id) ?? id)))
+    this.apply(
+      kind,
+      keepChoice(offered, wanted === '-1' ? undefined : wanted, (id) => choice(id, nameOf(id) ?? id)),
+    )
   }
 
   /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
@@ -353,7 +360,11 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
     return answer
       .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-      .map((row) => ({ departmentUserId: text(row.DepartmentUserId), type: Number(row.Type), itemId: text(row[member]) }))
+      .map((row) => ({
+        departmentUserId: text(row.DepartmentUserId),
+        type: Number(row.Type),
+        itemId: text(row[member]),
+      }))
       .filter((row) =>
         switchOn === 1
           ? row.departmentUserId === employee.departmentId && row.type === 0
@@ -376,7 +387,10 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
       void this.fillChoices('job', card.JobAbsenceId ?? '-1')
       this.jobDate = shares.String2DateTime(card.InDateTime ?? '')
       this.timeIn = (card.InDateTime ?? '').substring(11, 16)
-      this.timeOut = (isOpenOut(card.OutDateTime) ? (card.InDateTime ?? '') : (card.OutDateTime ?? '')).substring(11, 16)
+      this.timeOut = (isOpenOut(card.OutDateTime) ? (card.InDateTime ?? '') : (card.OutDateTime ?? '')).substring(
+        11,
+        16,
+      )
     } else {
       this.isShowAbsence = true
       this.isShowWorking = false

@@ -2,13 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
-import {
-  balanceOf,
-  balanceWindow,
-  checkPtoBalance,
-  hoursWorked,
-  refusalText,
-} from '@/productPimsa/public/ptoBalance'
+import { balanceOf, balanceWindow, checkPtoBalance, hoursWorked, refusalText } from '@/productPimsa/public/ptoBalance'
 import { String2DateTime } from '@/public/shares/dates'
 import type { Service } from '../../../../service/core'
 import { day, sent, signIn, useAcmePimsa } from './pimsa.sheets.support'
@@ -31,7 +25,15 @@ const award = (changes: Record<string, unknown>) =>
   })
 
 const card = (inAt: string, outAt: string, changes: Record<string, unknown> = {}) =>
-  timeCardItem.fromMap({ UserId: '7', InDateTime: inAt, OutDateTime: outAt, EntryType: 0, Hours: 0, JobAbsenceId: '11', ...changes })
+  timeCardItem.fromMap({
+    UserId: '7',
+    InDateTime: inAt,
+    OutDateTime: outAt,
+    EntryType: 0,
+    Hours: 0,
+    JobAbsenceId: '11',
+    ...changes,
+  })
 
 function balance(changes: Record<string, unknown>, more: Partial<Parameters<typeof balanceOf>[0]> = {}): number {
   const a = award(changes)
@@ -62,11 +64,23 @@ describe('the balance arithmetic', () => {
   it('counts months over a year end: Nov 20 to Feb 25 with the running month is 4', () => {
     const a = award({ Frequency: 2, AwardTimeAt: 0, HoursPerYear: 12, CarryoverDate: '2023-11-20' })
     const now = new Date(2024, 1, 25, 9)
-    expect(balanceOf({ award: a, workCards: [], ptoCards: [], entered: [], lunch: NO_LUNCH, window: balanceWindow('2023-11-20', now) })).toBe(4)
+    expect(
+      balanceOf({
+        award: a,
+        workCards: [],
+        ptoCards: [],
+        entered: [],
+        lunch: NO_LUNCH,
+        window: balanceWindow('2023-11-20', now),
+      }),
+    ).toBe(4)
   })
 
   it('reverses the window when the carry-over date is after today', () => {
-    expect(balanceWindow('2024-04-01', NOW)).toEqual({ startDate: '2024-03-10 23:59:59', endDate: '2024-04-01 00:00:00' })
+    expect(balanceWindow('2024-04-01', NOW)).toEqual({
+      startDate: '2024-03-10 23:59:59',
+      endDate: '2024-04-01 00:00:00',
+    })
   })
 
   it('takes the used hours of the code from the carry-over date on', () => {
@@ -110,8 +124,7 @@ describe('the balance arithmetic', () => {
 
 describe('the check in front of a save', () => {
   let service: Service
-  const check = (ptoCodeId: string) =>
-    checkPtoBalance({ userId: '2003', ptoCodeId, lunch: NO_LUNCH, jobPtos: [] })
+  const check = (ptoCodeId: string) => checkPtoBalance({ userId: '2003', ptoCodeId, lunch: NO_LUNCH, jobPtos: [] })
 
   beforeEach(async () => {
     service = await useAcmePimsa()

@@ -37,7 +37,15 @@ async function manager(kind: 'shift' | 'job', user = 'admin') {
   return c
 }
 
-const NO_DAY: WeekFlags = { monday: false, tuesday: false, wednesday: false, thursday: false, friday: false, saturday: false, sunday: false }
+const NO_DAY: WeekFlags = {
+  monday: false,
+  tuesday: false,
+  wednesday: false,
+  thursday: false,
+  friday: false,
+  saturday: false,
+  sunday: false,
+}
 const date = (text: string) => shares.String2DateTime(text)
 
 describe('the planner checks', () => {
@@ -59,7 +67,14 @@ describe('the planner checks', () => {
     ['2024-03-03', '2007', '1', '-1', 'please select shfit.'],
   ])('from 2024-01-01 to %s (employee %s, days %j, item %s): %s', (end, employeeId, weekDay, itemId, refusal) => {
     expect(
-      plannerRefusal({ start: date('2024-01-01'), end: date(end), employeeId, weekDay, itemId, missingItem: 'please select shfit.' }),
+      plannerRefusal({
+        start: date('2024-01-01'),
+        end: date(end),
+        employeeId,
+        weekDay,
+        itemId,
+        missingItem: 'please select shfit.',
+      }),
     ).toBe(refusal)
   })
 
@@ -76,7 +91,11 @@ describe('the employee schedule pages', () => {
   it("lists this month's own shifts with their times, and a detail that changes nothing", async () => {
     const c = await employee('shift')
     const { start, end } = monthRange()
-    expect(sent(service, 'mGetSchedules')[0]).toMatchObject({ sDate: dayText(start), eDate: dayText(end), userId: ['2003'] })
+    expect(sent(service, 'mGetSchedules')[0]).toMatchObject({
+      sDate: dayText(start),
+      eDate: dayText(end),
+      userId: ['2003'],
+    })
     const today = day(0).slice(5)
     expect(rowTexts(c.scheduleRows)).toContain(`${today} | 06:00 a | 02:00 p | Morning`)
     expect(c.filterChoices.map((f) => f.name)).toEqual(['All Shifts', 'Morning', 'Day', 'Night'])
@@ -119,7 +138,11 @@ describe('the manager schedule pages', () => {
     for (const d of ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const) c.changeWeekday(d, false)
     c.btnAddEditSchedule_click()
     await settle()
-    expect([alerts(), c.saveAction.caption, sent(service, 'mAddSchedules')]).toEqual([['please select week.'], 'Create', []])
+    expect([alerts(), c.saveAction.caption, sent(service, 'mAddSchedules')]).toEqual([
+      ['please select week.'],
+      'Create',
+      [],
+    ])
     c.changeWeekday('monday', true)
     c.changeWeekday('wednesday', true)
     c.editorStartDate = date('2030-01-07')
@@ -128,14 +151,34 @@ describe('the manager schedule pages', () => {
     await settle()
     const add = sent(service, 'mAddSchedules')[0]!
     expect(Object.keys(add)).toEqual([
-      'cmd', 'companyId', 'nameOrder', 'userId', 'shiftId', 'startDate', 'endDate', 'weekDay', 'forgotClockIn',
-      'forgotClockInMinutes', 'shiftName', 'shiftStartTime', 'shiftStopTime', 'companyTimeZone',
+      'cmd',
+      'companyId',
+      'nameOrder',
+      'userId',
+      'shiftId',
+      'startDate',
+      'endDate',
+      'weekDay',
+      'forgotClockIn',
+      'forgotClockInMinutes',
+      'shiftName',
+      'shiftStartTime',
+      'shiftStopTime',
+      'companyTimeZone',
     ])
-    expect(add).toMatchObject({ userId: '2004', shiftId: '31', weekDay: '1,3', forgotClockIn: 1, forgotClockInMinutes: 15, shiftName: 'Morning' })
-    expect(service.state.pimsaSheets.schedules.filter((s) => s.UserId === '2004' && String(s.Date).startsWith('2030')).map((s) => s.Date)).toEqual([
-      '2030-01-07',
-      '2030-01-09',
-    ])
+    expect(add).toMatchObject({
+      userId: '2004',
+      shiftId: '31',
+      weekDay: '1,3',
+      forgotClockIn: 1,
+      forgotClockInMinutes: 15,
+      shiftName: 'Morning',
+    })
+    expect(
+      service.state.pimsaSheets.schedules
+        .filter((s) => s.UserId === '2004' && String(s.Date).startsWith('2030'))
+        .map((s) => s.Date),
+    ).toEqual(['2030-01-07', '2030-01-09'])
     expect(c.listVisible).toBe(true)
   })
 
@@ -158,7 +201,13 @@ describe('the manager schedule pages', () => {
 
   it('keeps an opened schedule of an archived shift on that shift, shown as an entry of its own', async () => {
     const c = await manager('shift')
-    service.state.pimsaSheets.schedules.push({ ScheduleId: '99', CompanyId: '201', UserId: '2003', ShiftId: '77', Date: day(0) })
+    service.state.pimsaSheets.schedules.push({
+      ScheduleId: '99',
+      CompanyId: '201',
+      UserId: '2003',
+      ShiftId: '77',
+      Date: day(0),
+    })
     await c.getSchedules()
     c.showRequestContent(c.schedules.findIndex((s) => s.itemId === '77'))
     expect([c.editorItemId, c.editorItem.id]).toEqual(['77', '77'])

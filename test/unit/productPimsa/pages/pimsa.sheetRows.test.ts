@@ -16,7 +16,15 @@ const LUNCH = { rule: 1, minutes: 30, afterHours: 6 }
 const NO_LUNCH = { rule: 0, minutes: 0, afterHours: 0 }
 
 const code = (id: string, Paid: number, PaidMinutes = 0) =>
-  new jobPtoItem({ JobPtoId: id, EntryType: 0, Name: `code ${id}`, Paid, PaidMinutes, IncludedOvertime: 0, Archived: 0 })
+  new jobPtoItem({
+    JobPtoId: id,
+    EntryType: 0,
+    Name: `code ${id}`,
+    Paid,
+    PaidMinutes,
+    IncludedOvertime: 0,
+    Archived: 0,
+  })
 const CODES = [code('1', 1, 420), code('2', 2), code('3', 1, 240), code('4', 0)]
 
 function card(changes: Record<string, unknown>): timeCardItem {
@@ -48,15 +56,30 @@ const options = (changes: Partial<SheetOptions> = {}): SheetOptions => ({
 
 const ELI = { UserId: '7', FullName: 'Eli Stone', lunch: LUNCH }
 
-describe('a card\'s hours', () => {
+describe("a card's hours", () => {
   it.each([
     ['the worked example: 510 minutes less lunch', {}, LUNCH, 8],
     ['5 h 59 min keeps its hours under a 6-hour rule', { OutDateTime: '2024-03-14 13:59:00' }, LUNCH, 5.98],
     ['exactly 6 h loses the lunch minutes', { OutDateTime: '2024-03-14 14:00:00' }, LUNCH, 5.5],
-    ['seconds are dropped: 09:00:59 to 17:00 is 479 minutes', { InDateTime: '2024-03-14 09:00:59', OutDateTime: '2024-03-14 17:00:00' }, NO_LUNCH, 7.98],
-    ['an open card has no hours and no lunch, even from 0 hours on', { OutDateTime: NONE }, { ...LUNCH, afterHours: 0 }, 0],
+    [
+      'seconds are dropped: 09:00:59 to 17:00 is 479 minutes',
+      { InDateTime: '2024-03-14 09:00:59', OutDateTime: '2024-03-14 17:00:00' },
+      NO_LUNCH,
+      7.98,
+    ],
+    [
+      'an open card has no hours and no lunch, even from 0 hours on',
+      { OutDateTime: NONE },
+      { ...LUNCH, afterHours: 0 },
+      0,
+    ],
     ['an absence shows its hours to 2 decimals', { EntryType: 1, Hours: 7.999 }, LUNCH, 8],
-    ['a lunch longer than the card never gives negative hours', { OutDateTime: '2024-03-14 08:10:00' }, { rule: 1, minutes: 30, afterHours: 0 }, 0],
+    [
+      'a lunch longer than the card never gives negative hours',
+      { OutDateTime: '2024-03-14 08:10:00' },
+      { rule: 1, minutes: 30, afterHours: 0 },
+      0,
+    ],
   ])('%s', (_name, changes, lunch, hours) => {
     expect(cardHours(card(changes), lunch, 'employee').hours).toBe(hours)
   })
@@ -64,7 +87,10 @@ describe('a card\'s hours', () => {
   it('reads out cells "miss" in red, "absence", and an unknown entry type by page', () => {
     expect(cardHours(card({ OutDateTime: '' }), LUNCH, 'employee').out).toEqual({ text: 'miss', colour: 'red' })
     expect(cardHours(card({ EntryType: 1, Hours: 4 }), LUNCH, 'manager').out.text).toBe('absence')
-    expect(cardHours(card({ EntryType: 3, Hours: 4 }), LUNCH, 'employee')).toMatchObject({ out: { text: 'absence' }, hours: 4 })
+    expect(cardHours(card({ EntryType: 3, Hours: 4 }), LUNCH, 'employee')).toMatchObject({
+      out: { text: 'absence' },
+      hours: 4,
+    })
     expect(cardHours(card({ EntryType: 3, Hours: 4 }), LUNCH, 'manager')).toEqual({ out: { text: '' }, hours: 0 })
   })
 
@@ -89,7 +115,11 @@ describe('a card\'s hours', () => {
 
 describe('the list', () => {
   it('builds the worked example: paid cell, header totals, note and comment lines', () => {
-    const built = buildSheet([ELI], [card({ JobAbsenceId: '1', EmployeeNote: 'late', ManagerComment: 'ok' })], options())
+    const built = buildSheet(
+      [ELI],
+      [card({ JobAbsenceId: '1', EmployeeNote: 'late', ManagerComment: 'ok' })],
+      options(),
+    )
     expect(built.rows[0]).toEqual({ kind: 'group', text: 'Eli Stone', detail: '08:00 (paid: 07:00, unpaid: 01:00)' })
     expect(rowTexts(built.rows)).toEqual([
       '# Eli Stone',
@@ -143,7 +173,11 @@ describe('the list', () => {
       cards,
       options({ page: 'manager', action: 'comment' }),
     )
-    expect(built.rows.map((r) => (r.kind === 'group' ? `${r.text}: ${r.detail}` : r.kind === 'item' ? `${r.shade} ${r.open} ${r.link}` : ''))).toEqual([
+    expect(
+      built.rows.map((r) =>
+        r.kind === 'group' ? `${r.text}: ${r.detail}` : r.kind === 'item' ? `${r.shade} ${r.open} ${r.link}` : '',
+      ),
+    ).toEqual([
       'Eli Stone: 08:00 (paid: 08:00, unpaid: 00:00)',
       'light 1 comment',
       'Noa Reed: 06:00 (paid: 06:00, unpaid: 00:00)',

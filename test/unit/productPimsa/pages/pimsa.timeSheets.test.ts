@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
 import eBinding from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_binding'
 import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_controller'
@@ -40,8 +40,11 @@ async function range(c: { startDate: Date; getTimeCards(): Promise<void> }, from
   await c.getTimeCards()
 }
 
-const indexOf = (c: { timeCards: { InDateTime: string | null; UserId: string | null }[] }, date: string, user = '2003') =>
-  c.timeCards.findIndex((card) => card.InDateTime?.startsWith(date) && card.UserId === user)
+const indexOf = (
+  c: { timeCards: { InDateTime: string | null; UserId: string | null }[] },
+  date: string,
+  user = '2003',
+) => c.timeCards.findIndex((card) => card.InDateTime?.startsWith(date) && card.UserId === user)
 
 describe('the employee time sheet', () => {
   it("lists today's open card for the user alone, sent as the bare id, with its totals", async () => {
@@ -51,7 +54,10 @@ describe('the employee time sheet', () => {
       endDate: `${day(0)} 23:59:59`,
       userId: '2003',
     })
-    expect(rowTexts(c.listView)).toEqual(['# Eli Stone', expect.stringMatching(/^\d\d-\d\d, \w{3} \| 08:00 a \| miss \| 00:00$/)])
+    expect(rowTexts(c.listView)).toEqual([
+      '# Eli Stone',
+      expect.stringMatching(/^\d\d-\d\d, \w{3} \| 08:00 a \| miss \| 00:00$/),
+    ])
     expect(c.listView[0]).toMatchObject({ detail: '00:00 (paid: 00:00, unpaid: 00:00)' })
     expect([c.isShowApprove, c.approveText, c.statusText]).toEqual([true, 'Approve', ''])
   })
@@ -79,22 +85,36 @@ describe('the employee time sheet', () => {
 
   it.each([
     ['edit rights, working card', 1, {}, 0, { save: true, del: true, noteOnly: false, inputs: true }],
-    ['edit rights, absence without paid time off', 1, { FeaturePto: 0 }, -3, { save: false, del: false, noteOnly: true, inputs: false }],
+    [
+      'edit rights, absence without paid time off',
+      1,
+      { FeaturePto: 0 },
+      -3,
+      { save: false, del: false, noteOnly: true, inputs: false },
+    ],
     ['no edit rights', 0, {}, 0, { save: true, del: false, noteOnly: true, inputs: false }],
   ])('opens a card with %s', async (_name, allow, company, offset, expected) => {
     const c = await employee('eli', { AllowSelfTimeEdit: allow }, company)
     await range(c, -3)
     c.showRequestContent(indexOf(c, day(offset)))
     await settle()
-    expect({ save: c.isShowSave, del: c.isShowDelete, noteOnly: c.isShowNoteOnly, inputs: c.enableTimeIn }).toEqual(expected)
+    expect({ save: c.isShowSave, del: c.isShowDelete, noteOnly: c.isShowNoteOnly, inputs: c.enableTimeIn }).toEqual(
+      expected,
+    )
     expect(c.isShowEdit).toBe(true)
   })
 
-  it("opens an open card with the in time in both pickers and keeps its own shift and job", async () => {
+  it('opens an open card with the in time in both pickers and keeps its own shift and job', async () => {
     const c = await employee()
     c.showRequestContent(0)
     await settle()
-    expect([c.timeIn, c.timeOut, c.shiftId, c.jobcodeId, c.selectJob.name]).toEqual(['08:00', '08:00', '32', '11', 'Assembly'])
+    expect([c.timeIn, c.timeOut, c.shiftId, c.jobcodeId, c.selectJob.name]).toEqual([
+      '08:00',
+      '08:00',
+      '32',
+      '11',
+      'Assembly',
+    ])
     // Day is not assigned to his department: it is shown as an entry of its own
     expect(c.shiftList.map((s) => s.name)).toEqual(['Morning', 'Day'])
   })
@@ -103,7 +123,12 @@ describe('the employee time sheet', () => {
     const c = await employee()
     c.btnAddMissedHours_click()
     await settle()
-    expect([c.shiftList.map((s) => s.id), c.jobList.map((j) => j.id), c.shiftId, c.jobcodeId]).toEqual([['31', '32'], ['11', '12'], '31', '11'])
+    expect([c.shiftList.map((s) => s.id), c.jobList.map((j) => j.id), c.shiftId, c.jobcodeId]).toEqual([
+      ['31', '32'],
+      ['11', '12'],
+      '31',
+      '11',
+    ])
     // the picker reports the date in the company's format, month/day/year
     c.dialogChangeJobDate(`${day(-1).slice(5, 7)}/${day(-1).slice(8)}/${day(-1).slice(0, 4)}`)
     c.startChangeTimeOnChange('10:00')
@@ -113,9 +138,31 @@ describe('the employee time sheet', () => {
     await settle()
     const add = sent(service, 'mChangeTimeAbsence')[0]!
     expect(Object.keys(add)).toEqual([
-      'cmd', 'companyId', 'managerId', 'userId', 'timeZone', 'action', 'actionRole', 'jobcodeId', 'workInDate',
-      'workOutDate', 'workInTime', 'workOutTime', 'entryType', 'shiftId', 'working', 'ptocodeId', 'hours', 'note',
-      'ip', 'deviceId', 'wifiId', 'sGps', 'roundTime', 'acOldTimeFile', 'deviceType',
+      'cmd',
+      'companyId',
+      'managerId',
+      'userId',
+      'timeZone',
+      'action',
+      'actionRole',
+      'jobcodeId',
+      'workInDate',
+      'workOutDate',
+      'workInTime',
+      'workOutTime',
+      'entryType',
+      'shiftId',
+      'working',
+      'ptocodeId',
+      'hours',
+      'note',
+      'ip',
+      'deviceId',
+      'wifiId',
+      'sGps',
+      'roundTime',
+      'acOldTimeFile',
+      'deviceType',
     ])
     expect(add).toMatchObject({
       action: 'add',
@@ -142,7 +189,9 @@ describe('the employee time sheet', () => {
     c.btnCreateRequest_click()
     await settle()
     if (refused) {
-      expect(alerts()).toEqual(['[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.'])
+      expect(alerts()).toEqual([
+        '[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.',
+      ])
       expect([sent(service, 'mChangeTimeAbsence'), c.save.caption]).toEqual([[], 'Create'])
     } else expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(1)
   })
@@ -153,7 +202,10 @@ describe('the employee time sheet', () => {
       '[Company Setting] Admin has locked the data before Mar 1, 2024 for adding, editing and deletion.',
     )
     expect([isLocked('2024-02-28 08:00:00', '2024-03-01'), isLocked('2024-03-01', '2024-03-01')]).toEqual([true, false])
-    expect([lockDate({ EditLockType: 0, EditLockDate: '0000-00-00' }), lockDate({ EditLockType: 2 })]).toEqual(['0000-00-00', '0000-00-00'])
+    expect([lockDate({ EditLockType: 0, EditLockDate: '0000-00-00' }), lockDate({ EditLockType: 2 })]).toEqual([
+      '0000-00-00',
+      '0000-00-00',
+    ])
     const c = await employee()
     await range(c, -9)
     c.showRequestContent(indexOf(c, day(-9)))
@@ -181,7 +233,11 @@ describe('the employee time sheet', () => {
     c.btnCreateRequest_click()
     await settle()
     if (allowed)
-      expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({ working: 'true', workOutDate: '0000-00-00', workOutTime: '00:00:00' })
+      expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+        working: 'true',
+        workOutDate: '0000-00-00',
+        workOutTime: '00:00:00',
+      })
     else expect([alerts(), sent(service, 'mChangeTimeAbsence')]).toEqual([[WORKING_NOW_DATE], []])
   })
 
@@ -193,8 +249,13 @@ describe('the employee time sheet', () => {
     c.btnCreateRequest_click()
     await settle()
     expect(sent(service, 'mChangeTimeAbsence')).toEqual([])
-    expect(sent(service, 'eEditEmployeeNote')[0]).toMatchObject({ note: 'at the dentist', timeIn: `${day(-9)} 08:00:00` })
-    expect(service.state.pimsaSheets.timeCards.find((x) => x.InDateTime === `${day(-9)} 08:00:00`)?.EmployeeNote).toBe('at the dentist')
+    expect(sent(service, 'eEditEmployeeNote')[0]).toMatchObject({
+      note: 'at the dentist',
+      timeIn: `${day(-9)} 08:00:00`,
+    })
+    expect(service.state.pimsaSheets.timeCards.find((x) => x.InDateTime === `${day(-9)} 08:00:00`)?.EmployeeNote).toBe(
+      'at the dentist',
+    )
   })
 
   it('refuses an absence beyond the balance, then saves one within it', async () => {
@@ -212,7 +273,9 @@ describe('the employee time sheet', () => {
     c.dialogAbsenceChange(c.absenceList.find((a) => a.name === 'Vacation')!)
     c.btnCreateRequest_click()
     await settle()
-    expect(sent(service, 'mChangeTimeAbsence').map((m) => [m.ptocodeId, m.hours, m.entryType])).toEqual([['21', 24, '1']])
+    expect(sent(service, 'mChangeTimeAbsence').map((m) => [m.ptocodeId, m.hours, m.entryType])).toEqual([
+      ['21', 24, '1'],
+    ])
     expect(c.isShowList).toBe(true)
   })
 
@@ -252,7 +315,11 @@ describe('the employee time sheet', () => {
     ])
     c.dialogBtnApprove_click()
     await settle()
-    expect(sent(service, 'mChangeApprove')[0]).toMatchObject({ action: 'approve', role: 'employee', aVerify: c.aVerify })
+    expect(sent(service, 'mChangeApprove')[0]).toMatchObject({
+      action: 'approve',
+      role: 'employee',
+      aVerify: c.aVerify,
+    })
     expect(c.aVerify).toHaveLength(4)
     expect([dialogStack.length, c.approveText, c.approveType]).toEqual([0, 'Unapproved', 'warning'])
   })
@@ -280,7 +347,13 @@ describe('the manager time sheet', () => {
   it('lists every department and user for an admin and the linked ones for a manager', async () => {
     const admin = await manager()
     expect(admin.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back', 'Yard'])
-    expect(admin.employeeList.map((e) => e.name)).toEqual(['All users', 'Ada Admin', 'Mara Manager', 'Eli Stone', 'Noa Reed'])
+    expect(admin.employeeList.map((e) => e.name)).toEqual([
+      'All users',
+      'Ada Admin',
+      'Mara Manager',
+      'Eli Stone',
+      'Noa Reed',
+    ])
     const mara = await manager('mara')
     expect(mara.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
     expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual(['2001', '2002', '2003', '2004'])
@@ -301,10 +374,14 @@ describe('the manager time sheet', () => {
     expect(c.employeeList.map((e) => e.name)).toEqual(['All users', 'Mara Manager', 'Noa Reed'])
     c.employeeChange(c.employeeList[2]!)
     await settle()
-    expect(sent(service, 'sGetTimeCards').map((r) => r.userId)).toEqual([['2001', '2002', '2003', '2004'], ['2002', '2004'], ['2004']])
+    expect(sent(service, 'sGetTimeCards').map((r) => r.userId)).toEqual([
+      ['2001', '2002', '2003', '2004'],
+      ['2002', '2004'],
+      ['2004'],
+    ])
   })
 
-  it("edits a card as the manager with the comment as its note, and meets the lock", async () => {
+  it('edits a card as the manager with the comment as its note, and meets the lock', async () => {
     const c = await manager()
     await range(c, -9)
     c.showRequestContent(indexOf(c, day(-1), '2004'))
@@ -313,10 +390,17 @@ describe('the manager time sheet', () => {
     c.commentController.text = ' checked '
     c.btnCreateRequest_click()
     await settle()
-    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({ actionRole: 'Manager', userId: '2004', managerId: '2001', note: 'checked' })
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+      actionRole: 'Manager',
+      userId: '2004',
+      managerId: '2001',
+      note: 'checked',
+    })
     c.showRequestContent(indexOf(c, day(-9)))
     c.btnDeleteRequest_click()
-    expect(alerts()).toEqual(['[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.'])
+    expect(alerts()).toEqual([
+      '[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.',
+    ])
   })
 
   it("checks an absence with the chosen employee's own lunch rule", async () => {
@@ -330,7 +414,11 @@ describe('the manager time sheet', () => {
     const c = await manager('mara')
     await range(c, -1)
     c.btnApprove_click()
-    expect([c.approveDialogTitle, c.approveDialogApproveVisible, c.approveDialogUnapproveVisible]).toEqual([SELF_APPROVAL_TITLE, false, false])
+    expect([c.approveDialogTitle, c.approveDialogApproveVisible, c.approveDialogUnapproveVisible]).toEqual([
+      SELF_APPROVAL_TITLE,
+      false,
+      false,
+    ])
     closeAll()
     const admin = await manager()
     await range(admin, -1)
@@ -338,7 +426,11 @@ describe('the manager time sheet', () => {
     admin.dialogBtnApprove_click()
     await settle()
     expect(sent(service, 'mChangeApprove')[0]).toMatchObject({ role: 'manager', action: 'approve' })
-    expect(service.state.pimsaSheets.timeCards.filter((x) => admin.aVerify.includes(String(x.TimeCardId))).every((x) => x.ApprovedByManager === '2001')).toBe(true)
+    expect(
+      service.state.pimsaSheets.timeCards
+        .filter((x) => admin.aVerify.includes(String(x.TimeCardId)))
+        .every((x) => x.ApprovedByManager === '2001'),
+    ).toBe(true)
   })
 
   it('offers the comment link to a user who may only comment, and saves a cleaned comment', async () => {

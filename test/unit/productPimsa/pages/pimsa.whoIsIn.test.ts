@@ -72,7 +72,11 @@ describe('who is in', () => {
 
   it("starts a restricted employee's page at his own department", async () => {
     const c = await open('e', 'eli', { AllowWhoIsInDepartment: 1 })
-    expect([c.departmentList.map((d) => d.name), c.selectedDepartment.name, c.refreshText]).toEqual([['Front'], 'Front', 'Refresh'])
+    expect([c.departmentList.map((d) => d.name), c.selectedDepartment.name, c.refreshText]).toEqual([
+      ['Front'],
+      'Front',
+      'Refresh',
+    ])
     expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Ada Admin', 'Eli Stone'])
   })
 
