@@ -19,14 +19,20 @@ export interface LunchRule {
   afterHours: number
 }
 
-/** Where the callers count differently. */
+/** Where the callers count differently; each caller's set is a row below. */
 export interface BalanceRules {
   /** Yearly awards count started years ("up") or whole years only ("down"). */
   yearly: 'up' | 'down'
+  /** Absence cards count as used from the carry-over date on, or only strictly after it. */
+  usedFrom: 'atStart' | 'afterStart'
+  /** The balance is taken to 4 decimals before it is judged. */
+  roundBalance: boolean
 }
 
-/** The time sheets' check. */
-export const TIME_SHEET_CHECK: BalanceRules = { yearly: 'up' }
+/** The employee time sheet's check. */
+export const TIME_SHEET_CHECK: BalanceRules = { yearly: 'up', usedFrom: 'atStart', roundBalance: false }
+/** The manager time sheet's check of the chosen employee. */
+export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
 
 const round4 = (x: number) => roundTo(x, 4)
 const DAY = 86_400_000
@@ -83,7 +89,11 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
   const now = award.AwardTimeAt === 0
   const used = round4(
     inputs.ptoCards
-      .filter((card) => card.JobAbsenceId === code && String2DateTime(card.InDateTime ?? '') >= c)
+      .filter((card) => {
+        if (card.JobAbsenceId !== code) return false
+        const at = String2DateTime(card.InDateTime ?? '')
+        return rules.usedFrom === 'atStart' ? at >= c : at > c
+      })
       .reduce((sum, card) => sum + (card.Hours ?? 0), 0),
   )
   let earned = 0
@@ -125,7 +135,8 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
       )
       break
   }
-  return earned - used + (award.CarryoverHours ?? 0)
+  const balance = earned - used + (award.CarryoverHours ?? 0)
+  return rules.roundBalance ? round4(balance) : balance
 }
 
 export const refusalText = (name: string) =>

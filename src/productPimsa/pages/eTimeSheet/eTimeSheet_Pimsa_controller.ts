@@ -2,14 +2,14 @@
 // its permissions and note-only save, and his approval.
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import type { LunchRule } from '../../public/ptoBalance'
-import type { timeCardItem } from '../../models/timeCardModel'
+import { TIME_SHEET_CHECK, type LunchRule } from '../../public/ptoBalance'
 import { lunchRuleOf, type SheetEmployee, type SheetOptions } from '../timeSheet/sheetRows'
 import { DEVICE_TYPE, TimeSheetPimsaController, type EditorEmployee } from '../timeSheet/timeSheet_Pimsa_controller'
 
 export class eTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
   protected readonly actionRole = 'Employee'
   protected readonly approveRole = 'employee'
+  protected readonly balanceRules = TIME_SHEET_CHECK
   enableShift = false
   enableAbsence = false
   enableAbsenceDate = true
@@ -138,13 +138,5 @@ export class eTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
       deviceType: DEVICE_TYPE,
     })
     if (await this.accepted(answer)) await this.getTimeCards()
-  }
-
-  /** The row's arrow. */
-  openRow = (index: number): void => this.showRequestContent(index)
-
-  /** The cards the approval sends. */
-  get listedCards(): readonly timeCardItem[] {
-    return this.timeCards
   }
 }

@@ -10,7 +10,7 @@ import { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import type { LunchRule } from '../../public/ptoBalance'
+import { MANAGER_TIME_SHEET_CHECK, type LunchRule } from '../../public/ptoBalance'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheet/managerScope'
 import { lunchRuleOf, type SheetEmployee, type SheetOptions } from '../timeSheet/sheetRows'
 import {
@@ -33,6 +33,7 @@ export function commentText(text: string): string {
 export class mTimeSheet_Pimsa_Controller extends TimeSheetPimsaController {
   protected readonly actionRole = 'Manager'
   protected readonly approveRole = 'manager'
+  protected readonly balanceRules = MANAGER_TIME_SHEET_CHECK
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
   users: userItem[] = []

@@ -23,7 +23,7 @@ import { timeCardItem } from '../../models/timeCardModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { globals } from '../../public/globals'
 import { PimsaPage, pimsaLine } from '../../public/line'
-import { checkPtoBalance, type LunchRule } from '../../public/ptoBalance'
+import { checkPtoBalance, type BalanceRules, type LunchRule } from '../../public/ptoBalance'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
 export const APP_VERSION = '3.2.27'
@@ -193,6 +193,8 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   protected abstract readonly approveRole: 'employee' | 'manager'
   /** The text sent as "note": the employee's note or the manager's comment. */
   protected abstract noteToSend(): string
+  /** The counting rules of this page's balance check. */
+  protected abstract readonly balanceRules: BalanceRules
   /** The time zone sent with a change. */
   protected timeZone(): string | null {
     const user = globals.currentUser
@@ -492,6 +494,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
         ptoCodeId: this.ptocodeId,
         lunch: this.editorLunch(),
         jobPtos: this.jobPtos,
+        rules: this.balanceRules,
       })
       if (verdict.outcome === 'failed') return void (await pimsaLine.failed())
       if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)

@@ -61,6 +61,21 @@ describe('the balance arithmetic', () => {
     expect(balance(changes)).toBeCloseTo(hours, 10)
   })
 
+  it('counts by the rules of its row: whole years, used hours only after the start, a rounded balance', () => {
+    const a = award({ Frequency: 3, CarryoverDate: '2023-02-04', HoursPerYear: 1 / 3 })
+    const onStart = card('2023-02-04 00:00:00', '0000-00-00 00:00:00', { EntryType: 1, Hours: 0.1, JobAbsenceId: '21' })
+    const inputs = {
+      award: a,
+      workCards: [],
+      ptoCards: [onStart],
+      entered: [],
+      lunch: NO_LUNCH,
+      window: balanceWindow('2023-02-04', NOW),
+    }
+    expect(balanceOf(inputs, TIME_SHEET_CHECK)).toBeCloseTo(0.5667, 10)
+    expect(balanceOf(inputs, { yearly: 'down', usedFrom: 'afterStart', roundBalance: true })).toBe(0.3333)
+  })
+
   it('counts months over a year end: Nov 20 to Feb 25 with the running month is 4', () => {
     const a = award({ Frequency: 2, AwardTimeAt: 0, HoursPerYear: 12, CarryoverDate: '2023-11-20' })
     const now = new Date(2024, 1, 25, 9)
