@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
-import { balanceOf, balanceWindow, checkPtoBalance, hoursWorked, refusalText } from '@/productPimsa/public/ptoBalance'
+import {
+  TIME_SHEET_CHECK,
+  balanceOf,
+  balanceWindow,
+  checkPtoBalance,
+  hoursWorked,
+  refusalText,
+} from '@/productPimsa/public/ptoBalance'
 import { String2DateTime } from '@/public/shares/dates'
 import type { Service } from '../../../../service/core'
 import { day, sent, signIn, useAcmePimsa } from './pimsa.sheets.support'
