@@ -55,6 +55,8 @@ export interface ScheduleKind {
   addCommand: string
   editCommand: string
   missingItem: string
+  /** The manager page reads the notification settings a create and a change send. */
+  notifications: boolean
   /** Column widths of a row before its arrow. */
   widths: (number | null)[]
   items(): ScheduleItem[]
@@ -101,6 +103,7 @@ export const SHIFT_SCHEDULES: ScheduleKind = {
   addCommand: 'mAddSchedules',
   editCommand: 'mEditSchedules',
   missingItem: 'please select shfit.',
+  notifications: true,
   widths: [70, 70, 70, null],
   items: () =>
     (storedList('acShifts', (m) => shiftItem.fromMap(m)) ?? []).map((s) => ({
@@ -160,6 +163,7 @@ export const JOB_SCHEDULES: ScheduleKind = {
   addCommand: 'mAddJobSchedules',
   editCommand: 'mEditJobSchedules',
   missingItem: 'please select shfit.',
+  notifications: false,
   widths: [70, null, 100],
   items: () =>
     (storedList('acJobPtos', (m) => jobPtoItem.fromMap(m)) ?? [])

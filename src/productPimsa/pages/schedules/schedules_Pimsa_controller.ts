@@ -243,7 +243,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     this.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? []
     this.managerDepartments = storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? []
     this.items = this.kind.items()
-    if (this.kind.addCommand === 'mAddSchedules') void this.getNotifications()
+    if (this.kind.notifications) void this.getNotifications()
     await this.getUsers()
   }
 
