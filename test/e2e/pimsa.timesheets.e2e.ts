@@ -123,6 +123,48 @@ describe('Pimsa time sheets, schedules and who is in', () => {
     ).toBe(true)
   })
 
+  it('a manager who may only comment comments through the dialog; a locked card refuses a save', async () => {
+    app.service.setState({ pimsaSheets: pimsaTimeSheetFixture(new Date(Date.now() + 86_400_000)) })
+    Object.assign(
+      app.service.state.pimsa.users.find((u) => u.UserId === '2002')!,
+      {
+        AllowEditTimeEntry: 0,
+        AllowComment: 1,
+      },
+    )
+    await signIn('mara', 'Mara Manager')
+    await menuRow('Time Sheet').click()
+    await at('/mTimeSheet_Pimsa_Page')
+    await row('04:30 p').getByRole('button', { name: 'comment' }).click()
+    const dialog = page().getByRole('dialog')
+    await dialog.getByText('Edit Comment').waitFor()
+    expect(await dialog.getByLabel('note (optional)').inputValue()).toBe('left early')
+    await dialog.getByLabel('manager comment').fill('See <me>')
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click()
+    await visible().getByText('Comment: See (me)').waitFor()
+
+    // everything before tomorrow is locked
+    const lock = dayOf(new Date(), 1)
+    Object.assign(
+      app.service.state.pimsa.companies.find((c) => c.CompanyId === '201')!,
+      {
+        EditLockType: 0,
+        EditLockDate: lock,
+      },
+    )
+    await signIn('admin', 'Ada Admin')
+    await menuRow('Time Sheet').click()
+    await at('/mTimeSheet_Pimsa_Page')
+    await row('04:30 p').getByRole('button', { name: 'Open' }).click()
+    await button('Save').click()
+    const [y, m, d] = lock.split('-').map(Number)
+    const month = new Date(y!, m! - 1, d!).toLocaleString('en-US', { month: 'short' })
+    await alertSays(
+      `[Company Setting] Admin has locked the data before ${month} ${d}, ${y} for adding, editing and deletion.`,
+    )
+    expect(app.service.requestsFor('Pimsa/mobile/mChangeTimeAbsence')).toEqual([])
+  })
+
   it('a manager schedules a shift and a job for today and the employee sees both', async () => {
     await signIn('admin', 'Ada Admin')
     await menuRow('Shift Schedule').click()
