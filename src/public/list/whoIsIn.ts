@@ -1,6 +1,7 @@
 // Who is in, for every line: the window of cards asked for and the status a user's latest card
 // gives him. Each line maps its own card record onto `WhoCard`.
 import { shares } from '../shares'
+import { TableRows, type ListRow } from './rows'
 import { NO_CLOCK_OUT } from './timeCards'
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -42,3 +43,39 @@ export function statusOf(card: WhoCard | undefined): Status {
 }
 
 export const NO_USERS = 'not fount users.'
+
+export interface WhoUser {
+  userId: string
+  fullName: string
+}
+
+/**
+ * The table of who is in: for each selected user in order his latest card's status (only the
+ * requested users' cards count, the last one of the answer deciding); the users in `shown` get
+ * a numbered row, every requested user at work counts as working.
+ */
+export function whoIsInTable(
+  selected: readonly WhoUser[],
+  latestCard: (userId: string) => WhoCard | undefined,
+  requested: ReadonlySet<string>,
+  shown: ReadonlySet<string>,
+): { rows: ListRow[]; working: number } {
+  const table = new TableRows()
+  let row = 0
+  let working = 0
+  for (const user of selected) {
+    const status = statusOf(requested.has(user.userId) ? latestCard(user.userId) : undefined)
+    if (status.working) working += 1
+    if (!shown.has(user.userId)) continue
+    row += 1
+    table.item([{ text: String(row) }, { text: user.fullName }, { text: status.text, colour: status.colour }])
+  }
+  return { rows: table.rows, working }
+}
+
+/** The last card of each user in an answer. */
+export function latestCards<C extends { userId: string }>(cards: readonly C[]): Map<string, C> {
+  const latest = new Map<string, C>()
+  for (const card of cards) latest.set(card.userId, card)
+  return latest
+}

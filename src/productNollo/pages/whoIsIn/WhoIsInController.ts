@@ -1,7 +1,7 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
 import { PagedLoader } from '@/public/list/pagedLoader'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
   canSeeUser,
   matchingName,
@@ -9,7 +9,7 @@ import {
   visibleDepartments,
   type Viewer,
 } from '@/public/list/visibility'
-import { NO_USERS, statusOf, whoIsInWindow, type Status } from '@/public/list/whoIsIn'
+import { NO_USERS, latestCards, statusOf, whoIsInTable, whoIsInWindow, type Status } from '@/public/list/whoIsIn'
 import { signedInViewer } from '../where/filters'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
@@ -163,18 +163,14 @@ export abstract class WhoIsInController extends NolloPage {
         ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
         : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
     )
-    const table = new TableRows()
-    let row = 0
-    let working = 0
-    for (const user of this.filteredUsers) {
-      const cards = requested.has(user.userId ?? '') ? this.timeCards.filter((c) => c.userId === user.userId) : []
-      const status = statusOf(cards[cards.length - 1])
-      if (status.working) working += 1
-      if (!shown.has(user.userId)) continue
-      row += 1
-      table.item([{ text: String(row) }, { text: user.fullName ?? '' }, { text: status.text, colour: status.colour }])
-    }
-    this.displayRows = table.rows
+    const latest = latestCards(this.timeCards.map((card) => ({ ...card, userId: card.userId ?? '' })))
+    const { rows, working } = whoIsInTable(
+      this.filteredUsers.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
+      (id) => latest.get(id),
+      requested,
+      new Set([...shown].map((id) => id ?? '')),
+    )
+    this.displayRows = rows
     this.workingCount = String(working)
   }
 

@@ -2,8 +2,8 @@
 // the status of their latest card around now, by department and name.
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
-import { NO_USERS, statusOf, whoIsInWindow } from '@/public/list/whoIsIn'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/list/whoIsIn'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
@@ -131,21 +131,21 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
         : this.allUsers.filter((u) => u.DepartmentId === this.departmentId)
       ).map((u) => u.UserId),
     )
-    const table = new TableRows()
-    let row = 0
-    let working = 0
-    for (const user of this.selectUsers) {
-      const cards = requested.has(user.UserId ?? '') ? this.timeCards.filter((c) => c.UserId === user.UserId) : []
-      const last = cards[cards.length - 1]
-      const status = statusOf(
-        last ? { inDateTime: last.InDateTime, outDateTime: last.OutDateTime, entryType: last.EntryType } : undefined,
-      )
-      if (status.working) working += 1
-      if (!shown.has(user.UserId)) continue
-      row += 1
-      table.item([{ text: String(row) }, { text: user.FullName ?? '' }, { text: status.text, colour: status.colour }])
-    }
-    this.tableRows = table.rows
+    const latest = latestCards(
+      this.timeCards.map((c) => ({
+        userId: c.UserId ?? '',
+        inDateTime: c.InDateTime,
+        outDateTime: c.OutDateTime,
+        entryType: c.EntryType,
+      })),
+    )
+    const { rows, working } = whoIsInTable(
+      this.selectUsers.map((u) => ({ userId: u.UserId ?? '', fullName: u.FullName ?? '' })),
+      (id) => latest.get(id),
+      requested,
+      new Set([...shown].map((id) => id ?? '')),
+    )
+    this.tableRows = rows
     this.workingCount = String(working)
   }
 
