@@ -83,3 +83,31 @@ export class TableRows {
     return this.rows.length === 0 ? [{ kind: 'message', text }] : this.rows
   }
 }
+
+export interface RowSection {
+  userId: string
+  fullName: string
+}
+
+/**
+ * Per section in order that has records: a header with its name, then its records' rows in
+ * record order (each row's arrow hands back the record's index); `[]` when no section has one.
+ */
+export function sectionRows<R>(
+  sections: readonly RowSection[],
+  records: readonly R[],
+  userOf: (record: R) => string,
+  cells: (record: R) => Cell[],
+): ListRow[] {
+  const table = new TableRows()
+  for (const section of sections) {
+    let first = true
+    records.forEach((record, index) => {
+      if (userOf(record) !== section.userId) return
+      if (first) table.group(section.fullName)
+      first = false
+      table.item(cells(record), index)
+    })
+  }
+  return table.rows
+}

@@ -7,7 +7,7 @@ import { keepChoice } from '@/public/list/choices'
 import { dayText, monthRange, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { PanelSwitch } from '@/public/list/panels'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { loadingRows, sectionRows, TableRows, type ListRow } from '@/public/list/rows'
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
@@ -305,17 +305,12 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   }
 
   protected listRows(): ListRow[] {
-    const table = new TableRows()
-    for (const user of usersOf(this.users, this.scope, '-1')) {
-      let first = true
-      this.schedules.forEach((schedule, index) => {
-        if (schedule.userId !== user.UserId) return
-        if (first) table.group(user.FullName ?? '')
-        first = false
-        this.row(table, schedule, index)
-      })
-    }
-    return table.rows
+    return sectionRows(
+      usersOf(this.users, this.scope, '-1').map((u) => ({ userId: u.UserId ?? '', fullName: u.FullName ?? '' })),
+      this.schedules,
+      (schedule) => schedule.userId,
+      (schedule) => this.kind.cells(schedule, this.items),
+    )
   }
 
   departmentChange = (entry: SelectDownModel): void => {
