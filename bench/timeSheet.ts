@@ -1,9 +1,11 @@
-// Drawing a long time sheet in the built app: 2,000 cards of one employee, from the answer
-// arriving to the last row on the page, and the scroll from the top of that list to its end.
+// Drawing a long time sheet in the built app: 2,000 cards, from the answer arriving to the
+// last row on the page, and the scroll from the top of that list to its end. The Nollo
+// employee's sheet and the Pimsa manager's (four employees' blocks with their totals).
 import type { Browser } from 'playwright-core'
 import type { Service } from '../service/protocol'
 import { fixturePasswords } from '../service/fixture'
 import { localToday, NO_CLOCK_OUT, timeCard } from '../service/fixtures/nolloTimeSheets'
+import { card as pimsaCard, dayOf } from '../service/fixtures/pimsaTimeSheets'
 
 /** What the figures need of the server: its address and the service behind it. */
 type Server = { url: string; service: Service }
@@ -28,9 +30,66 @@ function cards() {
   })
 }
 
-async function timeOnce(browser: Browser, server: Server): Promise<{ draw: number; scroll: number }> {
+/** 2,000 cards of Acme Pimsa's four people today; some open, some with notes. */
+function pimsaCards() {
+  const today = dayOf(new Date(), 0)
+  const users = [2001, 2002, 2003, 2004]
+  return Array.from({ length: CARDS }, (_, i) => {
+    const minute = Math.floor(i / users.length) % 1440
+    const at = `${today} ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
+    return pimsaCard({
+      user: users[i % users.length]!,
+      inAt: at,
+      ...(i % 10 === 0 ? {} : { outAt: `${today} 23:59:00` }),
+      note: i % 7 === 0 ? 'note' : '',
+    })
+  })
+}
+
+interface SheetBench {
+  title: string
+  seed(service: Service): void
+  company: string
+  home: RegExp
+  login: { row: string; page: RegExp; user: string; password: string; fullName: string }
+  menuRow: string
+  endpoint: string
+}
+
+const SHEETS: SheetBench[] = [
+  {
+    title: 'time sheet',
+    seed: (service) => service.setState({ nollo: { timeCards: cards(), timeCardPageSize: CARDS } }),
+    company: 'Acme Nollo',
+    home: /\/HomeNovPage$/,
+    login: {
+      row: 'login',
+      page: /\/LoginPage$/,
+      user: 'acme.employee',
+      password: fixturePasswords.employee,
+      fullName: 'Acme Employee',
+    },
+    menuRow: 'time sheet',
+    endpoint: '/service/nollo',
+  },
+  {
+    title: 'Pimsa manager time sheet',
+    seed: (service) => service.setState({ pimsaSheets: { timeCards: pimsaCards() } }),
+    company: 'Acme Pimsa',
+    home: /\/HomeNov_Pimsa_Page$/,
+    login: { row: 'Login', page: /\/Login_Pimsa_Page$/, user: 'admin', password: 'admin123', fullName: 'Ada Admin' },
+    menuRow: 'Time Sheet',
+    endpoint: '/service/pimsa',
+  },
+]
+
+async function timeOnce(
+  browser: Browser,
+  server: Server,
+  sheet: SheetBench,
+): Promise<{ draw: number; scroll: number }> {
   server.service.reset()
-  server.service.setState({ nollo: { timeCards: cards(), timeCardPageSize: CARDS } })
+  sheet.seed(server.service)
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -42,25 +101,25 @@ async function timeOnce(browser: Browser, server: Server): Promise<{ draw: numbe
   const page = await context.newPage()
   const visible = () => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
   await page.goto(server.url)
-  await page.getByLabel('company name').fill('Acme Nollo')
+  await page.getByLabel('company name').fill(sheet.company)
   await page.getByRole('button', { name: 'Sign In' }).click()
-  await page.waitForURL(/\/HomeNovPage$/)
+  await page.waitForURL(sheet.home)
   const row = (caption: string) =>
     page.getByRole('button').filter({ has: page.locator('.caption').getByText(caption, { exact: true }) })
-  await row('login').click()
-  await page.waitForURL(/\/LoginPage$/)
-  await page.getByLabel('username').fill('acme.employee')
+  await row(sheet.login.row).click()
+  await page.waitForURL(sheet.login.page)
+  await page.getByLabel('username').fill(sheet.login.user)
   await page.getByLabel('password', { exact: true }).focus()
-  await page.getByText('Acme Employee', { exact: true }).waitFor()
-  await page.getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
+  await page.getByText(sheet.login.fullName, { exact: true }).waitFor()
+  await page.getByLabel('password', { exact: true }).fill(sheet.login.password)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await page.getByText('You are logged in as: Acme Employee').waitFor()
+  await page.getByText(`You are logged in as: ${sheet.login.fullName}`).waitFor()
   let answered = 0
   page.on('response', (response) => {
-    if (response.url().includes('/service/nollo') && response.request().postData()?.includes('sGetTimeCards'))
+    if (response.url().includes(sheet.endpoint) && response.request().postData()?.includes('sGetTimeCards'))
       answered = Date.now()
   })
-  await row('time sheet').click()
+  await row(sheet.menuRow).click()
   await visible()
     .locator('.striped-table .item')
     .nth(CARDS - 1)
@@ -81,14 +140,18 @@ async function timeOnce(browser: Browser, server: Server): Promise<{ draw: numbe
 
 /** Prints the median draw and scroll times of `runs` runs. */
 export async function printTimeSheetFigures(browser: Browser, server: Server, runs: number): Promise<void> {
-  const draws: number[] = []
-  const scrolls: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const { draw, scroll } = await timeOnce(browser, server)
-    draws.push(draw)
-    scrolls.push(scroll)
+  for (const sheet of SHEETS) {
+    const draws: number[] = []
+    const scrolls: number[] = []
+    for (let i = 0; i < runs; i++) {
+      const { draw, scroll } = await timeOnce(browser, server, sheet)
+      draws.push(draw)
+      scrolls.push(scroll)
+    }
+    console.log(
+      `${sheet.title} of ${CARDS} cards built and drawn:  ${median(draws).toFixed(0)} ms from the answer (median of ${runs})`,
+    )
+    console.log(`${sheet.title} scrolled to its end:  ${median(scrolls).toFixed(0)} ms (median of ${runs})`)
   }
-  console.log(`time sheet of ${CARDS} cards drawn:  ${median(draws).toFixed(0)} ms from the answer (median of ${runs})`)
-  console.log(`time sheet scrolled to its end:  ${median(scrolls).toFixed(0)} ms (median of ${runs})`)
   server.service.reset()
 }

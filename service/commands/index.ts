@@ -23,6 +23,7 @@ import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
+import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -45,7 +46,13 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': { ...pimsaCommands, ...pimsaClockCommands, ...ruvekCommands, ...ruvekClockCommands },
+  '/service/pimsa': {
+    ...pimsaCommands,
+    ...pimsaClockCommands,
+    ...pimsaTimeSheetCommands,
+    ...ruvekCommands,
+    ...ruvekClockCommands,
+  },
 }
 
 /**

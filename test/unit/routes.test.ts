@@ -207,6 +207,14 @@ const TABLE: [Line, string, string, string | null][] = [
  * table; the table must then hold exactly these entries, in table order.
  */
 const BUILT = new Set([
+  '/mWhoIsIn_Pimsa_Page',
+  '/mTimeSheet_Pimsa_Page',
+  '/mSchedules_Pimsa_Page',
+  '/mJobSchedules_Pimsa_Page',
+  '/eTimeSheet_Pimsa_Page',
+  '/eSchedules_Pimsa_Page',
+  '/eJobSchedules_Pimsa_Page',
+  '/eWhoIsIn_Pimsa_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',
@@ -397,7 +405,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/eTimeSheet_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eLocations_Pimsa_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])

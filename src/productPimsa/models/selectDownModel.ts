@@ -1,1 +1,1 @@
-export { SelectDownModel } from '@/public/records/selectDownModel'
+export { choice, SelectDownModel } from '@/public/records/selectDownModel'

@@ -21,8 +21,8 @@ export interface Mark {
 }
 
 export type ListRow =
-  | { kind: 'group'; text: string }
-  | { kind: 'item'; cells: Cell[]; shade: Shade; open?: number; mark?: Mark }
+  | { kind: 'group'; text: string; detail?: string }
+  | { kind: 'item'; cells: Cell[]; shade: Shade; open?: number; mark?: Mark; link?: string }
   | { kind: 'notes'; lines: string[]; shade: Shade }
   | { kind: 'message'; text: string; bordered?: boolean }
 
@@ -40,19 +40,29 @@ export class TableRows {
   /** `firstShade`: the shade of the first item of each group ('light' unless a list starts grey). */
   constructor(private readonly firstShade: Shade = 'light') {}
 
-  /** A group header; the next item takes the light shade again. */
-  group(text: string): this {
-    this.rows.push({ kind: 'group', text })
+  /** A group header (with a line under its name); the next item takes the light shade again. */
+  group(text: string, detail?: string): this {
+    this.rows.push({ kind: 'group', text, ...(detail === undefined ? {} : { detail }) })
     this.count = 0
     return this
   }
 
-  /** A record's row; `open` makes the arrow cell that hands the index back. */
-  item(cells: Cell[], open?: number, mark?: Mark): this {
+  /**
+   * A record's row; `open` makes the arrow cell that hands the index back, or with `link` a
+   * link of that caption in its place.
+   */
+  item(cells: Cell[], open?: number, mark?: Mark, link?: string): this {
     const other: Shade = this.firstShade === 'light' ? 'grey' : 'light'
     const shade: Shade = this.count % 2 === 0 ? this.firstShade : other
     this.count += 1
-    this.rows.push({ kind: 'item', cells, shade, ...(open === undefined ? {} : { open }), ...(mark ? { mark } : {}) })
+    this.rows.push({
+      kind: 'item',
+      cells,
+      shade,
+      ...(open === undefined ? {} : { open }),
+      ...(mark ? { mark } : {}),
+      ...(link === undefined ? {} : { link }),
+    })
     return this
   }
 
@@ -72,4 +82,32 @@ export class TableRows {
   orEmpty(text: string): ListRow[] {
     return this.rows.length === 0 ? [{ kind: 'message', text }] : this.rows
   }
+}
+
+export interface RowSection {
+  userId: string
+  fullName: string
+}
+
+/**
+ * Per section in order that has records: a header with its name, then its records' rows in
+ * record order (each row's arrow hands back the record's index); `[]` when no section has one.
+ */
+export function sectionRows<R>(
+  sections: readonly RowSection[],
+  records: readonly R[],
+  userOf: (record: R) => string,
+  cells: (record: R) => Cell[],
+): ListRow[] {
+  const table = new TableRows()
+  for (const section of sections) {
+    let first = true
+    records.forEach((record, index) => {
+      if (userOf(record) !== section.userId) return
+      if (first) table.group(section.fullName)
+      first = false
+      table.item(cells(record), index)
+    })
+  }
+  return table.rows
 }

@@ -1,5 +1,5 @@
 // Which employees a signed-in manager may clock, and the two tables of the group clock.
-import { format } from 'date-fns'
+import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
@@ -68,12 +68,7 @@ export function departmentChoicesOf(
 
 /** The time-card window: 20 hours back and 2 ahead, to the minute, as "yyyy-MM-dd HH:mm:00". */
 export function timeWindow(now: Date): { startDate: string; endDate: string } {
-  const at = (hours: number) => {
-    const moment = new Date(now)
-    moment.setHours(now.getHours() + hours, now.getMinutes(), 0, 0)
-    return format(moment, 'yyyy-MM-dd HH:mm:ss')
-  }
-  return { startDate: at(-20), endDate: at(2) }
+  return whoIsInWindow(now)
 }
 
 /** True when the user's first card in the list is open: the user is to clock out. */

@@ -3,7 +3,7 @@
 // shift of one scheduled day or deletes it.
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { dayText, today, wholeDaysBetween } from '@/public/list/dateRange'
+import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
@@ -18,30 +18,34 @@ import type { ScheduleSection } from '../schedules/scheduleRows'
 import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { busyAnswer } from '../timeSheet/answers'
+import { RANGE_TOO_LONG, plannerRefusal, weekDayText as sharedWeekDayText } from '@/public/list/scheduleChecks'
 import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
 const ALL_USERS = () => entry('-1', 'All Users')
 
-export const RANGE_TOO_LONG = 'The maximum date range is 2 months.'
-/** Days between the first day's start and the last day's end the planner takes. */
-const MAX_RANGE_DAYS = 62
-const WEEK = [
-  ['mondayChecked', '1'],
-  ['tuesdayChecked', '2'],
-  ['wednesdayChecked', '3'],
-  ['thursdayChecked', '4'],
-  ['fridayChecked', '5'],
-  ['saturdayChecked', '6'],
-  ['sundayChecked', '0'],
-] as const
+export { RANGE_TOO_LONG }
+type WeekSwitch =
+  | 'mondayChecked'
+  | 'tuesdayChecked'
+  | 'wednesdayChecked'
+  | 'thursdayChecked'
+  | 'fridayChecked'
+  | 'saturdayChecked'
+  | 'sundayChecked'
 
 /** The weekday text of the switches: Monday "1" ... Saturday "6", Sunday "0", comma-joined. */
-export function weekDayText(flags: Record<(typeof WEEK)[number][0], boolean>): string {
-  return WEEK.filter(([flag]) => flags[flag])
-    .map(([, day]) => day)
-    .join(',')
+export function weekDayText(flags: Record<WeekSwitch, boolean>): string {
+  return sharedWeekDayText({
+    monday: flags.mondayChecked,
+    tuesday: flags.tuesdayChecked,
+    wednesday: flags.wednesdayChecked,
+    thursday: flags.thursdayChecked,
+    friday: flags.fridayChecked,
+    saturday: flags.saturdayChecked,
+    sunday: flags.sundayChecked,
+  })
 }
 
 export class mSchedulesController extends ScheduleListController {
@@ -221,12 +225,14 @@ export class mSchedulesController extends ScheduleListController {
 
   /** The planner's checks in order; the first that fails is told and nothing is sent. */
   private plannerRefusal(weekDay: string): string | undefined {
-    const days = wholeDaysBetween(this.addStartDate, this.addEndDate)
-    if (days > MAX_RANGE_DAYS || days < 0) return RANGE_TOO_LONG
-    if (this.editorEmployeeId === '-1') return 'please select employee.'
-    if (weekDay === '') return 'please select week.'
-    if (this.editorShiftId === '-1') return 'please select shfit.'
-    return undefined
+    return plannerRefusal({
+      start: this.addStartDate,
+      end: this.addEndDate,
+      employeeId: this.editorEmployeeId,
+      weekDay,
+      itemId: this.editorShiftId,
+      missingItem: 'please select shfit.',
+    })
   }
 
   async btnCreate_click(): Promise<void> {

@@ -1,6 +1,6 @@
 // The schedule list of both schedule pages: one row per scheduled day under its employee's name.
 import { shares } from '@/public/shares'
-import { TableRows, type ListRow } from '@/public/list/rows'
+import { sectionRows, type ListRow } from '@/public/list/rows'
 import type { shiftItem } from '../../models/shiftModel'
 import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 
@@ -35,15 +35,11 @@ export function scheduleRows(
   schedules: readonly shiftScheduleItem[],
   shifts: readonly shiftItem[],
 ): ListRow[] {
-  const table = new TableRows()
-  for (const section of sections) {
-    let first = true
-    schedules.forEach((schedule, index) => {
-      if (schedule.userId !== section.userId) return
-      if (first) table.group(section.fullName)
-      first = false
-      table.item(scheduleCells(schedule, shifts), index)
-    })
-  }
-  return table.orEmpty(NO_RECORD)
+  const rows = sectionRows(
+    sections,
+    schedules,
+    (schedule) => schedule.userId ?? '',
+    (schedule) => scheduleCells(schedule, shifts),
+  )
+  return rows.length === 0 ? [{ kind: 'message', text: NO_RECORD }] : rows
 }

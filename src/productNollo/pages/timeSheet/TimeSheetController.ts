@@ -8,6 +8,7 @@ import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { PanelSwitch } from '@/public/list/panels'
 import { loadingRows, type ListRow } from '@/public/list/rows'
+import { approvalDialog } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
@@ -30,7 +31,7 @@ import {
   type AssignmentRow,
   type Choices,
 } from './editorChoices'
-import AlertApprove from './alertApprove.vue'
+import AlertApprove from '@/widgets/list/ApprovalDialog.vue'
 
 export const APP_VERSION_MEMBER = '3.2.27'
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
@@ -495,20 +496,12 @@ export abstract class TimeSheetController extends NolloPage {
   btnApprove_click = (): void => {
     this.approveDialogUnapproveVisible = false
     this.approveDialogApproveVisible = false
-    if (this.approvalState === 0) {
-      this.approveDialogApproveVisible = true
-      this.approveDialogTitle = 'Approve Time Cards'
-      this.approveDialogMessage = 'The time cards you are viewing have not been approved. Do you want to approve them?'
-    } else if (this.approvalState === 1) {
-      this.approveDialogApproveVisible = true
-      this.approveDialogUnapproveVisible = true
-      this.approveDialogTitle = 'Approve or Unapprove Time Cards'
-      this.approveDialogMessage =
-        'The time cards you are viewing have been partially approved. Please choose your action.'
-    } else if (this.approvalState === 2) {
-      this.approveDialogUnapproveVisible = true
-      this.approveDialogTitle = 'Unapprove Time Cards'
-      this.approveDialogMessage = 'The time cards you are viewing had been approved. Do you want to unapprove them?'
+    if (this.approvalState !== -1) {
+      const dialog = approvalDialog(this.approvalState)
+      this.approveDialogApproveVisible = dialog.approve
+      this.approveDialogUnapproveVisible = dialog.unapprove
+      this.approveDialogTitle = dialog.title
+      this.approveDialogMessage = dialog.message
     }
     this.aVerify = this.timeCards.map((card) => card.timeCardId ?? '')
     this.approveDialogOpen = true

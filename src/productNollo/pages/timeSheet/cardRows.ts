@@ -3,14 +3,20 @@
 import { round4 } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { TableRows, type ListRow, type Mark } from '@/public/list/rows'
-import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
+import {
+  APPROVE_BUTTON,
+  MARKS,
+  NO_CLOCK_OUT,
+  NO_RECORD,
+  dateText,
+  markOf,
+  nextApprovalState,
+  workedHours,
+} from '@/public/list/timeCards'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { getTimeTotalsFormat } from '../../public/nollo_shares'
 
-export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
-export const NO_RECORD = 'there is no record in the selected date range. '
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-
+export { NO_CLOCK_OUT, NO_RECORD, workedHours, dateText, MARKS, nextApprovalState, APPROVE_BUTTON }
 export interface LunchRule {
   rule: number
   minutes: number
@@ -19,13 +25,6 @@ export interface LunchRule {
 
 export const isOpen = (card: timeCardItem) =>
   card.outDateTime === '' || card.outDateTime === NO_CLOCK_OUT || card.outDateTime === null
-
-/** Whole minutes from clock-in to clock-out (seconds dropped), as hours to four decimals. */
-export function workedHours(inDateTime: string, outDateTime: string): number {
-  const ms = shares.String2DateTime(outDateTime).getTime() - shares.String2DateTime(inDateTime).getTime()
-  const minutes = Math.trunc(ms / 60_000)
-  return Math.round((minutes / 60) * 10_000) / 10_000
-}
 
 /**
  * A card's hours: an absence its own hours; an open working card 0; a completed one its worked
@@ -45,40 +44,10 @@ export function hoursText(card: timeCardItem, hours: number): string {
   return Number.isInteger(hours) ? `${hours}.0` : String(hours)
 }
 
-/** "MM-DD, Ddd" of the clock-in. */
-export function dateText(inDateTime: string): string {
-  const day = shares.String2DateTime(inDateTime.substring(0, 10)).getDay()
-  return `${inDateTime.substring(5, 10)}, ${WEEKDAYS[day]}`
-}
-
-export const MARKS = {
-  both: { glyph: '✔✔', label: 'means both approved' },
-  manager: { glyph: '☑', label: 'means manager approved' },
-  employee: { glyph: '✔', label: 'means employee approved' },
-} satisfies Record<string, Mark>
-
 /** The approval mark of a card, only while the company's managers approve. */
 export function approvalMark(card: timeCardItem, managerSelfApprove: boolean): Mark | undefined {
   if (!managerSelfApprove) return undefined
-  const byManager = (card.approvedByManagerId ?? '') !== ''
-  if (byManager && card.approvedByEmployee === 1) return MARKS.both
-  if (byManager && card.approvedByEmployee === 0) return MARKS.manager
-  if (!byManager && card.approvedByEmployee === 1) return MARKS.employee
-  return undefined
-}
-
-/** -1 none counted, 0 none approved, 1 some, 2 all: the summary after one more card. */
-export function nextApprovalState(state: number, approved: boolean): number {
-  if (state === -1) return approved ? 2 : 0
-  if (state === 0) return approved ? 1 : 0
-  if (state === 1) return 1
-  return approved ? 2 : 1
-}
-
-export const APPROVE_BUTTON: Record<number, { caption: string; type: BootstrapButtonType }> = {
-  0: { caption: 'Approve', type: 'success' },
-  1: { caption: 'Un/Approve', type: 'primary' },
-  2: { caption: 'Unapproved', type: 'warning' },
+  return markOf((card.approvedByManagerId ?? '') !== '', card.approvedByEmployee)
 }
 
 export interface Section {

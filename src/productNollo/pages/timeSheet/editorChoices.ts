@@ -1,35 +1,21 @@
 // The entry editor's choices (shift, absence code, job) and the employee's permissions.
+import { keepChoice, type Choices as SharedChoices } from '@/public/list/choices'
 import { SelectDownModel } from '../../models/selectDownModel'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 
-export interface Choices {
-  list: SelectDownModel[]
-  /** The entry the chooser shows. */
-  selected: SelectDownModel | null
-  /** The id the save sends; "-1" none. */
-  id: string
-}
+export type Choices = SharedChoices<SelectDownModel>
 
 const entry = (id: string | null | undefined, label: string | null | undefined) =>
   new SelectDownModel(id ?? '', label ?? '')
 
-/**
- * Choices of offered records with the first one chosen (the add editor), or, with `own`, the
- * record's own id kept: when it is not among those offered (archived or unknown) it is added
- * after them under its stored name, so that the chooser shows the id the save sends.
- */
+/** The offered records, or with `own` the record's own id kept under its stored name. */
 function choose(
   offered: SelectDownModel[],
   own: string | undefined,
   nameOf: (id: string) => string | undefined,
 ): Choices {
-  if (own === undefined) return { list: offered, selected: offered[0] ?? null, id: offered[0]?.id ?? '-1' }
-  const mine = offered.find((choice) => choice.id === own)
-  if (mine) return { list: offered, selected: mine, id: own }
-  if (own === '-1' || own === '') return { list: offered, selected: null, id: '-1' }
-  const kept = entry(own, nameOf(own) ?? own)
-  return { list: [...offered, kept], selected: kept, id: own }
+  return keepChoice(offered, own, (id) => entry(id, nameOf(id) ?? id))
 }
 
 /** Non-archived shifts in stored order; `own` keeps a card's or schedule's shift. */

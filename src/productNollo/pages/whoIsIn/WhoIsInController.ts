@@ -1,7 +1,7 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
 import { PagedLoader } from '@/public/list/pagedLoader'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
   canSeeUser,
   matchingName,
@@ -9,7 +9,7 @@ import {
   visibleDepartments,
   type Viewer,
 } from '@/public/list/visibility'
-import { shares } from '@/public/shares'
+import { NO_USERS, latestCards, statusOf, whoIsInTable, whoIsInWindow, type Status } from '@/public/list/whoIsIn'
 import { signedInViewer } from '../where/filters'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
@@ -21,41 +21,8 @@ import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 
-export const NO_USERS = 'not fount users.'
-const NO_CLOCK_OUT = '0000-00-00 00:00:00'
+export { NO_USERS, statusOf, whoIsInWindow, type Status }
 const ALL_DEPARTMENTS = () => new SelectDownModel('-1', 'All Departments')
-
-const two = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-
-/** From 20 hours before to 2 hours after `now`, seconds 0, on the device's clock. */
-export function whoIsInWindow(now: Date = new Date()): { startDate: string; endDate: string } {
-  const at = (hours: number) =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + hours, now.getMinutes(), 0)
-  return { startDate: stamp(at(-20)), endDate: stamp(at(2)) }
-}
-
-export interface Status {
-  text: string
-  colour: 'green' | 'red'
-  working: boolean
-}
-
-const monthDay = (dateTime: string) => dateTime.substring(5, 10)
-const clock = (dateTime: string) => shares.time2ampm(dateTime.substring(11, 19))
-
-/** The status a user's latest card gives him. */
-export function statusOf(card: timeCardItem | undefined): Status {
-  if (!card) return { text: 'OUT', colour: 'red', working: false }
-  const inAt = card.inDateTime ?? ''
-  const outAt = card.outDateTime ?? ''
-  if (outAt === NO_CLOCK_OUT) {
-    if (card.entryType === 0) return { text: `IN ${monthDay(inAt)} ${clock(inAt)}`, colour: 'green', working: true }
-    return { text: `OUT ${monthDay(inAt)}`, colour: 'red', working: false }
-  }
-  return { text: `OUT ${monthDay(outAt)} ${clock(outAt)}`, colour: 'red', working: false }
-}
 
 export abstract class WhoIsInController extends NolloPage {
   departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
@@ -196,18 +163,14 @@ export abstract class WhoIsInController extends NolloPage {
         ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
         : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
     )
-    const table = new TableRows()
-    let row = 0
-    let working = 0
-    for (const user of this.filteredUsers) {
-      const cards = requested.has(user.userId ?? '') ? this.timeCards.filter((c) => c.userId === user.userId) : []
-      const status = statusOf(cards[cards.length - 1])
-      if (status.working) working += 1
-      if (!shown.has(user.userId)) continue
-      row += 1
-      table.item([{ text: String(row) }, { text: user.fullName ?? '' }, { text: status.text, colour: status.colour }])
-    }
-    this.displayRows = table.rows
+    const latest = latestCards(this.timeCards.map((card) => ({ ...card, userId: card.userId ?? '' })))
+    const { rows, working } = whoIsInTable(
+      this.filteredUsers.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
+      (id) => latest.get(id),
+      requested,
+      new Set([...shown].map((id) => id ?? '')),
+    )
+    this.displayRows = rows
     this.workingCount = String(working)
   }
 

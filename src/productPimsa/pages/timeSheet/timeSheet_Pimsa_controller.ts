@@ -1,0 +1,645 @@
+// What the Pimsa employee and manager time sheets share: the cards of a date range and their
+// list, the entry editor (add entry, add absence, open a card, save, delete, cancel) with the
+// edit lock, "Working Now" and the balance check, and the approval dialog. Each page passes its
+// differences through the abstract members.
+import { closeTop, open } from '@/framework/dialogs'
+import { isFailed, isRefusal } from '@/public/answers'
+import { keepChoice, type Choices } from '@/public/list/choices'
+import { BusyAction } from '@/public/list/busyAction'
+import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
+import { PanelSwitch } from '@/public/list/panels'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { APPROVE_BUTTON, NO_SELECTION, approvalDialog, isOpenOut } from '@/public/list/timeCards'
+import { RecordError } from '@/public/record'
+import { shares } from '@/public/shares'
+import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
+import { jobPtoItem } from '../../models/jobPtoModel'
+import { SelectDownModel, choice } from '../../models/selectDownModel'
+import { shiftItem } from '../../models/shiftModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { globals } from '../../public/globals'
+import { PimsaPage, pimsaLine } from '../../public/line'
+import { checkPtoBalance, type BalanceRules, type LunchRule } from '../../public/ptoBalance'
+import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
+
+export const APP_VERSION = '3.2.27'
+export const DEVICE_TYPE = `Android ${APP_VERSION}`
+export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
+export const WORKING_NOW_DATE = "If 'Working Now', the date should be today or yesterday."
+const NO_LOCK = '0000-00-00'
+
+/** Stored records of a key; undefined when nothing (or nothing readable) is stored. */
+export function storedList<T>(key: string, read: (map: unknown) => T): T[] | undefined {
+  const value: unknown = shares.getStorage(key)
+  if (!Array.isArray(value)) return undefined
+  try {
+    return value.map(read)
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
+}
+
+/** Every element of a list answer read, or undefined for a failed or unreadable answer. */
+export function readAnswer<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
+  if (isFailed(answer) || !Array.isArray(answer)) return undefined
+  try {
+    return answer.map(read)
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
+}
+
+interface LockCompany {
+  EditLockType?: number | null
+  EditLockDays?: number | null
+  EditLockDate?: string | null
+}
+
+/** The first date that may still change ("yyyy-MM-dd"), or "0000-00-00" for no lock. */
+export function lockDate(company: LockCompany | null | undefined, now: Date = new Date()): string {
+  if (company?.EditLockType === 0) {
+    const date = company.EditLockDate ?? ''
+    return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : NO_LOCK
+  }
+  if (company?.EditLockType === 1)
+    return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (company.EditLockDays ?? 0)))
+  return NO_LOCK
+}
+
+/** A date or date-time lies before the lock date. */
+export function isLocked(date: string, lock: string): boolean {
+  return lock !== NO_LOCK && date.slice(0, 10) < lock
+}
+
+export function lockMessage(company: LockCompany | null | undefined, lock: string): string {
+  if (company?.EditLockType !== 0)
+    return `[Company Setting] Admin has locked the data older than ${company?.EditLockDays ?? 0} days for adding, editing and deletion.`
+  return `[Company Setting] Admin has locked the data before ${shares.formatDate(lock)} for adding, editing and deletion.`
+}
+
+/** The hours of an absence: a text that is no number counts as 0, and they lie from 0 to 24. */
+export function absenceHours(text: string): number {
+  const hours = /^\d*\.?\d+$|^\d+\.$/.test(text.trim()) ? Number.parseFloat(text) : Number.NaN
+  return Number.isNaN(hours) ? 0 : Math.min(24, Math.max(0, hours))
+}
+
+export interface AssignmentRow {
+  departmentUserId: string
+  type: number
+  itemId: string
+}
+
+/** The employee whose entry the editor holds. */
+export interface EditorEmployee {
+  userId: string
+  departmentId: string
+}
+
+type ChoiceKind = 'shift' | 'job'
+
+export abstract class TimeSheetPimsaController extends PimsaPage {
+  listView: ListRow[] = loadingRows()
+  panels = new PanelSwitch()
+  statusText = ''
+  startDate = today()
+  endDate = today()
+  dateFormat = globals.currentCompany?.DateFormat ?? 0
+  timeCards: timeCardItem[] = []
+  jobPtos: jobPtoItem[] = []
+  shifts: shiftItem[] = []
+
+  approveState = -1
+  isShowApprove = false
+  approveText = 'Approve'
+  approveType: BootstrapButtonType = 'success'
+  approveDialogTitle = 'Unapprove Time Cards'
+  approveDialogMessage = ''
+  approveDialogApprove = new BusyAction('Approve')
+  approveDialogUnapprove = new BusyAction('Unapprove')
+  approveDialogApproveVisible = false
+  approveDialogUnapproveVisible = false
+  aVerify: string[] = []
+  private approveDialogOpen = false
+
+  isShowAddEntry = true
+  isShowAddAbsence = true
+  action = 'add'
+  entryType = 0
+  shiftId = '-1'
+  ptocodeId = '-1'
+  jobcodeId = '-1'
+  shiftList: SelectDownModel[] = [choice('-1', 'All Shifts')]
+  selectShift: SelectDownModel = choice('-1', 'All Shifts')
+  absenceList: SelectDownModel[] = [choice('-1', 'All Absences')]
+  selectAbsence: SelectDownModel = choice('-1', 'All Absences')
+  jobList: SelectDownModel[] = [choice('-1', 'All Jobs')]
+  selectJob: SelectDownModel = choice('-1', 'All Jobs')
+  absenceDate = today()
+  jobDate = today()
+  timeIn = '09:00'
+  timeOut = '18:00'
+  workingNow = false
+  isShowTimeOut = true
+  hoursController: TextEntry = { text: '' }
+  noteController: TextEntry = { text: '' }
+  save = new BusyAction('Create')
+  remove = new BusyAction('Delete')
+  isShowSave = true
+  isShowDelete = true
+  isShowAbsence = true
+  isShowWorking = true
+  isShowShift = true
+  isShowPtoName = true
+  isShowJob = true
+  isShowDateRange = true
+  editTitle = ''
+  acOldTimeFile: Record<string, unknown>[] = []
+  jobAssignments: AssignmentRow[] = []
+  shiftAssignments: AssignmentRow[] = []
+
+  private readonly cardLoads = new LoadGeneration()
+  private readonly choiceLoads = { shift: new LoadGeneration(), job: new LoadGeneration() }
+
+  get isShowList(): boolean {
+    return this.panels.list
+  }
+
+  get isShowEdit(): boolean {
+    return this.panels.form
+  }
+
+  // ---- what the two pages do differently ----
+
+  /** "userId" of the card request: one id, or the list of the chosen employees. */
+  protected abstract requestUserId(): string | string[]
+  /** The list's employees, in order, each with his lunch rule. */
+  protected abstract sheetEmployees(): SheetEmployee[]
+  /** How this page draws and counts its rows. */
+  protected abstract sheetOptions(): Omit<SheetOptions, 'jobPtos' | 'format'>
+  /** The approve button after a build (caption and type set by the state). */
+  protected abstract approveShownFor(state: number): boolean
+  /** The employee the editor's entry belongs to. */
+  protected abstract editorEmployee(): EditorEmployee
+  /** That employee's own lunch rule, for the balance check. */
+  protected abstract editorLunch(): LunchRule
+  /** "actionRole" of a change and "role" of an approval. */
+  protected abstract readonly actionRole: 'Employee' | 'Manager'
+  protected abstract readonly approveRole: 'employee' | 'manager'
+  /** The text sent as "note": the employee's note or the manager's comment. */
+  protected abstract noteToSend(): string
+  /** The counting rules of this page's balance check. */
+  protected abstract readonly balanceRules: BalanceRules
+  /** The time zone sent with a change. */
+  protected timeZone(): string | null {
+    const user = globals.currentUser
+    if (user?.TimeZoneRule === 1) return user.TimeZone ?? null
+    return globals.currentCompany?.HeadOfficeTimeZone ?? null
+  }
+
+  // ---- stored lists ----
+
+  getAllJobPtos(): void {
+    this.jobPtos = storedList('acJobPtos', (m) => jobPtoItem.fromMap(m)) ?? this.jobPtos
+  }
+
+  getAllShifts(): void {
+    this.shifts = storedList('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
+  }
+
+  // ---- the list ----
+
+  /** The reload: the list panel, emptied, "loading...", then the request. */
+  async getTimeCards(): Promise<void> {
+    this.panels.showList()
+    this.timeCards = []
+    this.listView = []
+    this.statusText = 'loading...'
+    await this.getAllTimeCards()
+  }
+
+  async getAllTimeCards(): Promise<void> {
+    const mine = this.cardLoads.next()
+    const answer = await pimsaLine.send('sGetTimeCards', {
+      companyId: globals.currentCompany?.CompanyId,
+      ...rangeDateTimes(this.startDate, this.endDate),
+      userId: this.requestUserId(),
+    })
+    // a newer load answers for the page
+    if (!this.cardLoads.isCurrent(mine)) return
+    const cards = readAnswer(answer, (m) => timeCardItem.fromMap(m))
+    if (!cards) {
+      // a failed load is no empty range: its alert, and an empty list the next load replaces
+      this.timeCards = []
+      this.listView = []
+      this.approveState = -1
+      this.isShowApprove = false
+      this.statusText = ''
+      await pimsaLine.failed()
+      return
+    }
+    this.timeCards = cards
+    this.sortListView()
+  }
+
+  sortListView(): void {
+    const built = buildSheet(this.sheetEmployees(), this.timeCards, {
+      ...this.sheetOptions(),
+      jobPtos: this.jobPtos,
+      format: (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+    })
+    this.approveState = built.approveState
+    this.isShowApprove = this.approveShownFor(built.approveState)
+    const button = APPROVE_BUTTON[built.approveState]
+    if (button) [this.approveText, this.approveType] = [button.caption, button.type]
+    this.statusText = ''
+    this.listView = built.rows
+  }
+
+  private pickedDate(text: string): Date {
+    return shares.String2DateTime(Pimsa_shares.getReportDateFormat(text))
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.startDate = this.pickedDate(text)
+    void this.getTimeCards()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.endDate = this.pickedDate(text)
+    void this.getTimeCards()
+  }
+
+  // ---- the editor's choices ----
+
+  private apply(kind: ChoiceKind | 'absence', choices: Choices<SelectDownModel>): void {
+    if (kind === 'shift') {
+      this.shiftList = choices.list
+      this.shiftId = choices.id
+      if (choices.selected) this.selectShift = choices.selected
+      this.isShowShift = choices.list.length > 0
+    } else if (kind === 'job') {
+      this.jobList = choices.list
+      this.jobcodeId = choices.id
+      if (choices.selected) this.selectJob = choices.selected
+      this.isShowJob = choices.list.length > 0
+    } else {
+      this.absenceList = choices.list
+      this.ptocodeId = choices.id
+      if (choices.selected) this.selectAbsence = choices.selected
+      this.isShowPtoName = choices.list.length > 0
+    }
+  }
+
+  /** The absence codes in use; `own` keeps a card's code. */
+  fillAbsences(own?: string): void {
+    const offered = this.jobPtos
+      .filter((c) => c.EntryType === 1 && c.Archived === 0)
+      .map((c) => choice(c.JobPtoId, c.Name))
+    this.apply(
+      'absence',
+      keepChoice(offered, own, (id) => choice(id, this.jobPtos.find((c) => c.JobPtoId === id)?.Name ?? id)),
+    )
+  }
+
+  /**
+   * The shift or job choices for the editor's employee: the ones in use, under the company's
+   * assignment switch only those assigned to his department (1) or to him (2). "-1" asks for
+   * the first; a card's own id is kept and shown even when it is not offered.
+   */
+  async fillChoices(kind: ChoiceKind, wanted: string): Promise<void> {
+    const company = globals.currentCompany
+    if ((kind === 'shift' ? company?.FeatureShift : company?.FeatureJob) !== 1) {
+      if (kind === 'shift') [this.isShowShift, this.shiftId] = [false, '-1']
+      else [this.isShowJob, this.jobcodeId] = [false, '-1']
+      return
+    }
+    const switchOn = (kind === 'shift' ? company?.ShiftAssignment : company?.JobAssignment) ?? 0
+    const mine = this.choiceLoads[kind].next()
+    let rows: AssignmentRow[] | undefined
+    if (switchOn !== 0) {
+      rows = await this.assignments(kind, switchOn)
+      // a newer opening asked for its own choices
+      if (!this.choiceLoads[kind].isCurrent(mine)) return
+      if (kind === 'shift') this.shiftAssignments = rows
+      else this.jobAssignments = rows
+    }
+    const records =
+      kind === 'shift'
+        ? this.shifts.filter((s) => s.Archived === 0).map((s) => ({ id: s.ShiftId ?? '', name: s.ShiftName }))
+        : this.jobPtos
+            .filter((c) => c.EntryType === 0 && c.Archived === 0)
+            .map((c) => ({ id: c.JobPtoId ?? '', name: c.Name }))
+    const offered = records
+      .filter((r) => rows === undefined || rows.some((row) => row.itemId === r.id))
+      .map((r) => choice(r.id, r.name))
+    const nameOf = (id: string) =>
+      kind === 'shift'
+        ? this.shifts.find((s) => s.ShiftId === id)?.ShiftName
+        : this.jobPtos.find((c) => c.JobPtoId === id)?.Name
+    this.apply(
+      kind,
+      keepChoice(offered, wanted === '-1' ? undefined : wanted, (id) => choice(id, nameOf(id) ?? id)),
+    )
+  }
+
+  /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
+  private async assignments(kind: ChoiceKind, switchOn: number): Promise<AssignmentRow[]> {
+    const answer = await pimsaLine.send(kind === 'shift' ? 'sGetAllShiftAssignment' : 'sGetAllJobAssignment', {
+      companyId: globals.currentCompany?.CompanyId,
+    })
+    if (isFailed(answer) || !Array.isArray(answer)) {
+      void pimsaLine.failed()
+      return []
+    }
+    const employee = this.editorEmployee()
+    const member = kind === 'shift' ? 'ShiftId' : 'JobId'
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+    return answer
+      .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+      .map((row) => ({
+        departmentUserId: text(row.DepartmentUserId),
+        type: Number(row.Type),
+        itemId: text(row[member]),
+      }))
+      .filter((row) =>
+        switchOn === 1
+          ? row.departmentUserId === employee.departmentId && row.type === 0
+          : row.departmentUserId === employee.userId && row.type === 1,
+      )
+  }
+
+  // ---- opening the editor ----
+
+  /** The editor on a card: its own shift, job or code, dates and times. */
+  protected openCard(card: timeCardItem): void {
+    this.panels.showForm()
+    this.isShowSave = true
+    void this.fillChoices('shift', card.ShiftId ?? '-1')
+    this.action = 'edit'
+    this.entryType = card.EntryType ?? 0
+    if (this.entryType === 0) {
+      this.isShowAbsence = false
+      this.isShowWorking = true
+      void this.fillChoices('job', card.JobAbsenceId ?? '-1')
+      this.jobDate = shares.String2DateTime(card.InDateTime ?? '')
+      this.timeIn = (card.InDateTime ?? '').substring(11, 16)
+      this.timeOut = (isOpenOut(card.OutDateTime) ? (card.InDateTime ?? '') : (card.OutDateTime ?? '')).substring(
+        11,
+        16,
+      )
+    } else {
+      this.isShowAbsence = true
+      this.isShowWorking = false
+      this.fillAbsences(card.JobAbsenceId ?? '-1')
+      this.absenceDate = shares.String2DateTime(card.InDateTime ?? '')
+      this.hoursController.text = card.Hours === null || card.Hours === undefined ? '' : String(card.Hours)
+    }
+    this.acOldTimeFile = [card.toJson()]
+    this.save.rest('Save')
+    this.remove.rest('Delete')
+  }
+
+  protected openForAdding(entryType: number): void {
+    this.panels.showForm()
+    this.isShowDelete = false
+    this.isShowSave = true
+    this.action = 'add'
+    this.entryType = entryType
+    this.isShowShift = true
+    this.isShowDateRange = true
+    void this.fillChoices('shift', '-1')
+    this.save.rest('Create')
+  }
+
+  btnAddMissedHours_click = (): void => {
+    this.openForAdding(0)
+    this.editTitle = 'Add Working Entry'
+    this.isShowAbsence = false
+    this.isShowWorking = true
+    this.isShowJob = true
+    void this.fillChoices('job', '-1')
+    this.jobDate = today()
+    this.timeIn = '09:00'
+    this.timeOut = '18:00'
+    this.openedForAdding()
+  }
+
+  btnRequestTimeOff_click = (): void => {
+    this.openForAdding(1)
+    this.editTitle = 'Add PTO Entry'
+    this.isShowAbsence = true
+    this.isShowWorking = false
+    this.fillAbsences()
+    this.absenceDate = today()
+    this.hoursController.text = '8.00'
+    this.openedForAdding()
+  }
+
+  /** The add buttons opened the editor: the page's own resets. */
+  protected abstract openedForAdding(): void
+
+  btnRequestCancel_click = (): void => {
+    this.panels.showList()
+  }
+
+  dialogShiftChange = (entry: SelectDownModel): void => {
+    this.shiftId = entry.id ?? '-1'
+    this.selectShift = entry
+  }
+
+  dialogJobChange = (entry: SelectDownModel): void => {
+    this.jobcodeId = entry.id ?? '-1'
+    this.selectJob = entry
+  }
+
+  dialogAbsenceChange = (entry: SelectDownModel): void => {
+    this.ptocodeId = entry.id ?? '-1'
+    this.selectAbsence = entry
+  }
+
+  dialogChangeJobDate = (text: string): void => {
+    this.jobDate = this.pickedDate(text)
+  }
+
+  dialogChangeStartDate = (text: string): void => {
+    this.absenceDate = this.pickedDate(text)
+  }
+
+  startChangeTimeOnChange = (time: string): void => {
+    this.timeIn = time
+  }
+
+  endChangeTimeOnChange = (time: string): void => {
+    this.timeOut = time
+  }
+
+  changeAddEditWorkingNow = (checked: boolean): void => {
+    this.workingNow = !this.workingNow
+    this.isShowTimeOut = !checked
+  }
+
+  // ---- saving ----
+
+  /** The full save's checks and request; the balance check first for a checked absence. */
+  protected async saveEntry(): Promise<void> {
+    if (this.entryType === 1 && globals.currentCompany?.AllowRequestPto === 1) {
+      const verdict = await checkPtoBalance({
+        userId: this.editorEmployee().userId,
+        ptoCodeId: this.ptocodeId,
+        lunch: this.editorLunch(),
+        jobPtos: this.jobPtos,
+        rules: this.balanceRules,
+      })
+      if (verdict.outcome === 'failed') return void (await pimsaLine.failed())
+      if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
+    }
+    await this.btnCreate_click()
+  }
+
+  /** The members of an add or edit, or the refusal told (lock, Working Now); undefined then. */
+  changeMembers(now: Date = new Date()): Record<string, unknown> | undefined {
+    const company = globals.currentCompany
+    const inDate = dayText(this.entryType === 0 ? this.jobDate : this.absenceDate)
+    let outDate = dayText(this.jobDate)
+    let outTime = `${this.timeOut}:00`
+    const lock = lockDate(company, now)
+    const old = (this.acOldTimeFile[0]?.InDateTime as string | undefined) ?? ''
+    const tested = this.action === 'edit' && old !== '' && old.slice(0, 10) < inDate ? old.slice(0, 10) : inDate
+    if (isLocked(tested, lock)) {
+      void shares.Alert(lockMessage(company, lock))
+      return undefined
+    }
+    const workingNow = this.entryType === 0 && this.workingNow
+    if (workingNow) {
+      outDate = '0000-00-00'
+      outTime = '00:00:00'
+      const yesterday = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
+      if (this.action === 'edit' && inDate !== dayText(now) && inDate !== yesterday) {
+        void shares.Alert(WORKING_NOW_DATE)
+        return undefined
+      }
+    }
+    const user = globals.currentUser
+    return {
+      companyId: company?.CompanyId,
+      managerId: user?.UserId ?? null,
+      userId: this.editorEmployee().userId,
+      timeZone: this.timeZone(),
+      action: this.action,
+      actionRole: this.actionRole,
+      jobcodeId: this.jobcodeId,
+      workInDate: inDate,
+      workOutDate: outDate,
+      workInTime: `${this.timeIn}:00`,
+      workOutTime: outTime,
+      entryType: String(this.entryType),
+      shiftId: this.shiftId,
+      working: workingNow ? 'true' : 'false',
+      ptocodeId: this.ptocodeId,
+      hours: this.entryType === 0 ? 0 : absenceHours(this.hoursController.text),
+      note: this.noteToSend(),
+      ip: shares.getStorage('ip'),
+      deviceId: shares.getStorage(`deviceId${company?.CompanyId ?? ''}`),
+      wifiId: shares.getStorage('wifiId'),
+      sGps: shares.getStorage('sGps'),
+      roundTime: company?.RoundTime ?? null,
+      acOldTimeFile: this.acOldTimeFile,
+      deviceType: DEVICE_TYPE,
+    }
+  }
+
+  /** The add or edit: "SUCCESS" reloads; a failed exchange the time-out alert, anything else no valid date. */
+  async btnCreate_click(): Promise<void> {
+    const members = this.changeMembers()
+    if (!members) return
+    const answer = await pimsaLine.send('mChangeTimeAbsence', members)
+    if (answer === 'SUCCESS') return void (await this.getTimeCards())
+    if (isFailed(answer)) await pimsaLine.failed()
+    else void shares.Alert(NO_VALID_DATE)
+  }
+
+  /** An answer the page does not examine: a failed exchange or a refusal is told (false). */
+  protected async accepted(answer: unknown): Promise<boolean> {
+    if (isFailed(answer)) {
+      await pimsaLine.failed()
+      return false
+    }
+    if (isRefusal(answer)) {
+      void shares.Alert(NO_VALID_DATE)
+      return false
+    }
+    return true
+  }
+
+  btnDeleteRequest_click = (): void => {
+    const company = globals.currentCompany
+    const lock = lockDate(company)
+    const old = (this.acOldTimeFile[0]?.InDateTime as string | undefined) ?? ''
+    if (isLocked(old, lock)) return void shares.Alert(lockMessage(company, lock))
+    void this.remove.run(async () => {
+      const answer = await pimsaLine.send('mChangeTimeAbsence', {
+        companyId: company?.CompanyId,
+        managerId: globals.currentUser?.UserId ?? null,
+        action: 'del',
+        timeZone: this.timeZone(),
+        acOldTimeFile: this.acOldTimeFile,
+        deviceType: DEVICE_TYPE,
+      })
+      if (await this.accepted(answer)) await this.getTimeCards()
+    })
+  }
+
+  // ---- approval ----
+
+  /** The dialog's texts and buttons; the manager page adds its self-approval block. */
+  protected prepareApproval(): void {
+    const dialog = approvalDialog(this.approveState)
+    this.approveDialogApproveVisible = dialog.approve
+    this.approveDialogUnapproveVisible = dialog.unapprove
+    this.approveDialogTitle = dialog.title
+    this.approveDialogMessage = dialog.message
+    this.aVerify = this.timeCards.map((card) => card.TimeCardId ?? '')
+  }
+
+  btnApprove_click = (): void => {
+    this.prepareApproval()
+    this.approveDialogOpen = true
+    void open(ApprovalDialog, { controller: this }).then(() => {
+      this.approveDialogOpen = false
+    })
+  }
+
+  private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
+    const answer = await pimsaLine.send('mChangeApprove', {
+      companyId: globals.currentCompany?.CompanyId,
+      managerId: globals.currentUser?.UserId ?? null,
+      action,
+      role: this.approveRole,
+      aVerify: this.aVerify,
+    })
+    // a failed or refused approval keeps the dialog for another try
+    if (!(await this.accepted(answer))) return
+    if (this.approveDialogOpen) closeTop()
+    await this.getTimeCards()
+  }
+
+  private approval(action: 'approve' | 'unapprove'): void {
+    if (this.aVerify.length === 0) {
+      if (this.approveDialogOpen) closeTop()
+      return void shares.Alert(NO_SELECTION)
+    }
+    if (action === 'approve') this.approveDialogUnapproveVisible = false
+    else this.approveDialogApproveVisible = false
+    const busy = action === 'approve' ? this.approveDialogApprove : this.approveDialogUnapprove
+    void busy.run(() => this.sendApproval(action))
+  }
+
+  dialogBtnApprove_click = (): void => this.approval('approve')
+  dialogBtnUnapprove_click = (): void => this.approval('unapprove')
+}

@@ -1,0 +1,209 @@
+// The paid-time-off balance check in front of an absence save: the award of the chosen code,
+// the employee's cards since its carry-over date and the accruals entered by hand, then the
+// balance worked out here. The arithmetic is pure (`balanceOf`); where a caller's counting
+// differs it is one member of `BalanceRules`, each caller's set a row below.
+import { isFailed } from '@/public/answers'
+import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
+import { RecordError } from '@/public/record'
+import { String2DateTime, date2StringDate } from '@/public/shares/dates'
+import type { jobPtoItem } from '../models/jobPtoModel'
+import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
+import { ptoAwardItem } from '../models/ptoAwardModel'
+import { timeCardItem } from '../models/timeCardModel'
+import { globals } from './globals'
+import { pimsaLine } from './line'
+
+export interface LunchRule {
+  rule: number
+  minutes: number
+  afterHours: number
+}
+
+/** Where the callers count differently; each caller's set is a row below. */
+export interface BalanceRules {
+  /** Yearly awards count started years ("up") or whole years only ("down"). */
+  yearly: 'up' | 'down'
+  /** Absence cards count as used from the carry-over date on, or only strictly after it. */
+  usedFrom: 'atStart' | 'afterStart'
+  /** The balance is taken to 4 decimals before it is judged. */
+  roundBalance: boolean
+}
+
+/** The employee time sheet's check. */
+export const TIME_SHEET_CHECK: BalanceRules = { yearly: 'up', usedFrom: 'atStart', roundBalance: false }
+/** The manager time sheet's check of the chosen employee. */
+export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
+
+const round4 = (x: number) => roundTo(x, 4)
+const DAY = 86_400_000
+const midnight = (date: string) => String2DateTime(`${date} 00:00:00`)
+
+export interface BalanceWindow {
+  startDate: string
+  endDate: string
+}
+
+/** From the carry-over date to today's end; reversed when the carry-over date is later. */
+export function balanceWindow(carryoverDate: string, now: Date): BalanceWindow {
+  const start = `${carryoverDate} 00:00:00`
+  const end = `${date2StringDate(now)} 23:59:59`
+  return String2DateTime(start) > String2DateTime(end)
+    ? { startDate: end, endDate: start }
+    : { startDate: start, endDate: end }
+}
+
+/** Hours worked by the working cards from `start` to `end`, lunch taken in whole hours. */
+export function hoursWorked(cards: readonly timeCardItem[], start: Date, end: Date, lunch: LunchRule): number {
+  let sum = 0
+  for (const card of cards) {
+    const at = String2DateTime(card.InDateTime ?? '')
+    if (at < start || at > end) continue
+    let h =
+      card.OutDateTime === NO_CLOCK_OUT
+        ? 0
+        : Math.max(round4((String2DateTime(card.OutDateTime ?? '').getTime() - at.getTime()) / 3_600_000), 0)
+    if (!(h >= 0 && h <= 24)) continue
+    if (lunch.rule === 1 && h >= lunch.afterHours) h -= Math.floor(round4(lunch.minutes / 60) + 0.5)
+    sum += h
+  }
+  return sum
+}
+
+export interface BalanceInputs {
+  award: ptoAwardItem
+  workCards: readonly timeCardItem[]
+  ptoCards: readonly timeCardItem[]
+  entered: readonly ptoAccrualEnteredItem[]
+  lunch: LunchRule
+  window: BalanceWindow
+}
+
+/** The balance: earned less used plus carried over. */
+export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEET_CHECK): number {
+  const { award, window } = inputs
+  const code = award.AbsenceTypeId ?? ''
+  const c = midnight(award.CarryoverDate ?? '')
+  const e = String2DateTime(window.endDate)
+  const d = Math.trunc((e.getTime() - c.getTime()) / DAY)
+  const h = award.HoursPerYear ?? 0
+  const now = award.AwardTimeAt === 0
+  const used = round4(
+    inputs.ptoCards
+      .filter((card) => {
+        if (card.JobAbsenceId !== code) return false
+        const at = String2DateTime(card.InDateTime ?? '')
+        return rules.usedFrom === 'atStart' ? at >= c : at > c
+      })
+      .reduce((sum, card) => sum + (card.Hours ?? 0), 0),
+  )
+  let earned = 0
+  switch (award.Frequency) {
+    case 1:
+      earned = round4(round4(h / 365) * Math.max(d + (now ? 1 : 0), 0))
+      break
+    case 6:
+      earned = round4(round4((h / 365) * 7) * Math.ceil(Math.max(d + (now ? 7 : 0), 0) / 7))
+      break
+    case 2: {
+      let m = e.getMonth() - c.getMonth() - (e.getDate() < c.getDate() ? 1 : 0) + (now ? 1 : 0)
+      if (c.getFullYear() < e.getFullYear()) m += (e.getFullYear() - c.getFullYear() - 1) * 12 + 12
+      else if (m < 0) m = 0
+      earned = round4(m * round4(h / 12))
+      break
+    }
+    case 3: {
+      const years = (rules.yearly === 'up' ? Math.ceil(d / 365) : Math.floor(d / 365)) + (now ? 1 : 0)
+      earned = round4(Math.max(years, 0) * h)
+      break
+    }
+    case 4: {
+      const per = award.ForHoursWorked ?? 0
+      // no hours to earn by: nothing is accrued
+      const rate = per === 0 ? 0 : round4((award.HoursAwarded ?? 0) / per)
+      earned = round4(hoursWorked(inputs.workCards, c, e, inputs.lunch) * rate)
+      break
+    }
+    case 5:
+      earned = round4(
+        inputs.entered
+          .filter((entry) => {
+            if (entry.AbsenceTypeId !== code) return false
+            const at = midnight(entry.OperationDate ?? '')
+            return at >= c && at <= e
+          })
+          .reduce((sum, entry) => sum + (entry.Hours ?? 0), 0),
+      )
+      break
+  }
+  const balance = earned - used + (award.CarryoverHours ?? 0)
+  return rules.roundBalance ? round4(balance) : balance
+}
+
+export const refusalText = (name: string) =>
+  `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
+
+export type BalanceVerdict = { outcome: 'pass' } | { outcome: 'refused'; message: string } | { outcome: 'failed' }
+
+export interface BalanceCheck {
+  userId: string
+  ptoCodeId: string
+  /** The employee's own lunch rule, for the hours worked. */
+  lunch: LunchRule
+  jobPtos: readonly jobPtoItem[]
+  rules?: BalanceRules
+  now?: Date
+}
+
+const nothing = (answer: unknown) => answer === undefined || answer === null || answer === ''
+
+/** Every element read; undefined when the answer is no list or one element does not read. */
+function readList<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
+  if (!Array.isArray(answer) || isFailed(answer)) return undefined
+  try {
+    return answer.map(read)
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
+}
+
+/**
+ * The check: pass (save), refused (tell `message`, send nothing) or failed (nothing could be
+ * checked; the caller tells the time-out alert and sends nothing). Only a readable award list
+ * without the code lets the save go on unchecked.
+ */
+export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdict> {
+  const companyId = globals.currentCompany?.CompanyId
+  const awardAnswer = await pimsaLine.send('mGetPtoAwards', { companyId, userId: check.userId })
+  if (nothing(awardAnswer)) return { outcome: 'pass' }
+  const awards = readList(awardAnswer, (map) => ptoAwardItem.fromMap(map))
+  if (!awards) return { outcome: 'failed' }
+  const award = awards.find((a) => a.AbsenceTypeId === check.ptoCodeId)
+  if (!award) return { outcome: 'pass' }
+  const window = balanceWindow(award.CarryoverDate ?? '', check.now ?? new Date())
+  const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, ...window, userId: check.userId })
+  const cards = readList(cardAnswer, (map) => timeCardItem.fromMap(map))
+  if (!cards) return { outcome: 'failed' }
+  const enteredAnswer = await pimsaLine.send('mGetAccrualEntereds', {
+    companyId,
+    startDate: window.startDate.slice(0, 10),
+    endDate: window.endDate.slice(0, 10),
+    userId: check.userId,
+  })
+  const entered = nothing(enteredAnswer) ? [] : readList(enteredAnswer, (map) => ptoAccrualEnteredItem.fromMap(map))
+  if (!entered) return { outcome: 'failed' }
+  const balance = balanceOf(
+    {
+      award,
+      workCards: cards.filter((card) => card.EntryType === 0),
+      ptoCards: cards.filter((card) => card.EntryType === 1),
+      entered,
+      lunch: check.lunch,
+      window,
+    },
+    check.rules,
+  )
+  if (balance > 0 || award.Frequency === 0) return { outcome: 'pass' }
+  const name = check.jobPtos.find((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
+  return { outcome: 'refused', message: refusalText(name) }
+}

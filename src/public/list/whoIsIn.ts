@@ -1,0 +1,81 @@
+// Who is in, for every line: the window of cards asked for and the status a user's latest card
+// gives him. Each line maps its own card record onto `WhoCard`.
+import { shares } from '../shares'
+import { TableRows, type ListRow } from './rows'
+import { NO_CLOCK_OUT } from './timeCards'
+
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+
+/** From 20 hours before to 2 hours after `now`, seconds 0, on the device's clock. */
+export function whoIsInWindow(now: Date = new Date()): { startDate: string; endDate: string } {
+  const at = (hours: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + hours, now.getMinutes(), 0)
+  return { startDate: stamp(at(-20)), endDate: stamp(at(2)) }
+}
+
+export interface WhoCard {
+  inDateTime: string | null
+  outDateTime: string | null
+  entryType: number | null
+}
+
+export interface Status {
+  text: string
+  colour: 'green' | 'red'
+  working: boolean
+}
+
+const monthDay = (dateTime: string) => dateTime.substring(5, 10)
+const clock = (dateTime: string) => shares.time2ampm(dateTime.substring(11, 19))
+
+/** The status a user's latest card gives him. */
+export function statusOf(card: WhoCard | undefined): Status {
+  if (!card) return { text: 'OUT', colour: 'red', working: false }
+  const inAt = card.inDateTime ?? ''
+  const outAt = card.outDateTime ?? ''
+  if (outAt === NO_CLOCK_OUT) {
+    if (card.entryType === 0) return { text: `IN ${monthDay(inAt)} ${clock(inAt)}`, colour: 'green', working: true }
+    return { text: `OUT ${monthDay(inAt)}`, colour: 'red', working: false }
+  }
+  return { text: `OUT ${monthDay(outAt)} ${clock(outAt)}`, colour: 'red', working: false }
+}
+
+export const NO_USERS = 'not fount users.'
+
+export interface WhoUser {
+  userId: string
+  fullName: string
+}
+
+/**
+ * The table of who is in: for each selected user in order his latest card's status (only the
+ * requested users' cards count, the last one of the answer deciding); the users in `shown` get
+ * a numbered row, every requested user at work counts as working.
+ */
+export function whoIsInTable(
+  selected: readonly WhoUser[],
+  latestCard: (userId: string) => WhoCard | undefined,
+  requested: ReadonlySet<string>,
+  shown: ReadonlySet<string>,
+): { rows: ListRow[]; working: number } {
+  const table = new TableRows()
+  let row = 0
+  let working = 0
+  for (const user of selected) {
+    const status = statusOf(requested.has(user.userId) ? latestCard(user.userId) : undefined)
+    if (status.working) working += 1
+    if (!shown.has(user.userId)) continue
+    row += 1
+    table.item([{ text: String(row) }, { text: user.fullName }, { text: status.text, colour: status.colour }])
+  }
+  return { rows: table.rows, working }
+}
+
+/** The last card of each user in an answer. */
+export function latestCards<C extends { userId: string }>(cards: readonly C[]): Map<string, C> {
+  const latest = new Map<string, C>()
+  for (const card of cards) latest.set(card.userId, card)
+  return latest
+}

@@ -1,0 +1,450 @@
+import { describe, expect, it } from 'vitest'
+import { closeAll, dialogStack } from '@/framework/dialogs'
+import eBinding from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_binding'
+import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_controller'
+import mBinding from '@/productPimsa/pages/mTimeSheet/mTimeSheet_Pimsa_binding'
+import {
+  SELF_APPROVAL_TITLE,
+  commentText,
+  mTimeSheet_Pimsa_Controller,
+} from '@/productPimsa/pages/mTimeSheet/mTimeSheet_Pimsa_controller'
+import {
+  NO_VALID_DATE,
+  WORKING_NOW_DATE,
+  absenceHours,
+  isLocked,
+  lockDate,
+  lockMessage,
+} from '@/productPimsa/pages/timeSheet/timeSheet_Pimsa_controller'
+import { shares } from '@/public/shares'
+import type { Service } from '../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+
+let service: Service
+
+async function employee(user = 'eli', changes: Record<string, unknown> = {}, company: Record<string, unknown> = {}) {
+  service = await useAcmePimsa(company)
+  signIn(service, user, changes)
+  return openPage('/eTimeSheet_Pimsa_Page', eBinding, eTimeSheet_Pimsa_Controller)
+}
+
+async function manager(user = 'admin', changes: Record<string, unknown> = {}, company: Record<string, unknown> = {}) {
+  service = await useAcmePimsa(company)
+  signIn(service, user, changes)
+  return openPage('/mTimeSheet_Pimsa_Page', mBinding, mTimeSheet_Pimsa_Controller)
+}
+
+/** Shows the range from `from` days back to today and reloads. */
+async function range(c: { startDate: Date; getTimeCards(): Promise<void> }, from: number) {
+  c.startDate = shares.String2DateTime(day(from))
+  await c.getTimeCards()
+}
+
+const indexOf = (
+  c: { timeCards: { InDateTime: string | null; UserId: string | null }[] },
+  date: string,
+  user = '2003',
+) => c.timeCards.findIndex((card) => card.InDateTime?.startsWith(date) && card.UserId === user)
+
+describe('the employee time sheet', () => {
+  it("lists today's open card for the user alone, sent as the bare id, with its totals", async () => {
+    const c = await employee()
+    expect(sent(service, 'sGetTimeCards')[0]).toMatchObject({
+      startDate: `${day(0)} 00:00:00`,
+      endDate: `${day(0)} 23:59:59`,
+      userId: '2003',
+    })
+    expect(rowTexts(c.listView)).toEqual([
+      '# Eli Stone',
+      expect.stringMatching(/^\d\d-\d\d, \w{3} \| 08:00 a \| miss \| 00:00$/),
+    ])
+    expect(c.listView[0]).toMatchObject({ detail: '00:00 (paid: 00:00, unpaid: 00:00)' })
+    expect([c.isShowApprove, c.approveText, c.statusText]).toEqual([true, 'Approve', ''])
+  })
+
+  it("builds the week with the employee's own lunch rule and the paid limit of his job", async () => {
+    const c = await employee()
+    await range(c, -3)
+    const yesterday = rowTexts(c.listView).find((r) => r.includes('04:30 p'))
+    // 08:00 to 16:30:40 is 8.5 h, 8.0 after his 30 minutes; Packing pays up to 7 h
+    expect(yesterday).toMatch(/\| 08:00 a \| 04:30 p \| 07:00$/)
+    expect(rowTexts(c.listView)).toContain('Note: left early / Comment: ok')
+    // Vacation pays up to 0 minutes: its 8 hours are unpaid
+    expect(c.listView[0]).toMatchObject({ detail: '23:30 (paid: 14:30, unpaid: 09:00)' })
+    expect([c.approveState, c.approveText, c.approveType]).toEqual([1, 'Un/Approve', 'primary'])
+  })
+
+  it.each([
+    ['may edit', { AllowSelfTimeEdit: 1 }, {}, [true, true]],
+    ['may edit, no paid time off', { AllowSelfTimeEdit: 1 }, { FeaturePto: 0 }, [true, false]],
+    ['may not edit', { AllowSelfTimeEdit: 0 }, {}, [false, false]],
+  ])('shows the add buttons to a user who %s', async (_name, rights, company, shown) => {
+    const c = await employee('eli', rights, company)
+    expect([c.isShowAddEntry, c.isShowAddAbsence]).toEqual(shown)
+  })
+
+  it.each([
+    ['edit rights, working card', 1, {}, 0, { save: true, del: true, noteOnly: false, inputs: true }],
+    [
+      'edit rights, absence without paid time off',
+      1,
+      { FeaturePto: 0 },
+      -3,
+      { save: false, del: false, noteOnly: true, inputs: false },
+    ],
+    ['no edit rights', 0, {}, 0, { save: true, del: false, noteOnly: true, inputs: false }],
+  ])('opens a card with %s', async (_name, allow, company, offset, expected) => {
+    const c = await employee('eli', { AllowSelfTimeEdit: allow }, company)
+    await range(c, -3)
+    c.showRequestContent(indexOf(c, day(offset)))
+    await settle()
+    expect({ save: c.isShowSave, del: c.isShowDelete, noteOnly: c.isShowNoteOnly, inputs: c.enableTimeIn }).toEqual(
+      expected,
+    )
+    expect(c.isShowEdit).toBe(true)
+  })
+
+  it('opens an open card with the in time in both pickers and keeps its own shift and job', async () => {
+    const c = await employee()
+    c.showRequestContent(0)
+    await settle()
+    expect([c.timeIn, c.timeOut, c.shiftId, c.jobcodeId, c.selectJob.name]).toEqual([
+      '08:00',
+      '08:00',
+      '32',
+      '11',
+      'Assembly',
+    ])
+    // Day is not assigned to his department: it is shown as an entry of its own
+    expect(c.shiftList.map((s) => s.name)).toEqual(['Morning', 'Day'])
+  })
+
+  it('adds a missed entry and reloads into the list', async () => {
+    const c = await employee()
+    c.btnAddMissedHours_click()
+    await settle()
+    expect([c.shiftList.map((s) => s.id), c.jobList.map((j) => j.id), c.shiftId, c.jobcodeId]).toEqual([
+      ['31', '32'],
+      ['11', '12'],
+      '31',
+      '11',
+    ])
+    // the picker reports the date in the company's format, month/day/year
+    c.dialogChangeJobDate(`${day(-1).slice(5, 7)}/${day(-1).slice(8)}/${day(-1).slice(0, 4)}`)
+    c.startChangeTimeOnChange('10:00')
+    c.endChangeTimeOnChange('12:00')
+    c.noteController.text = ' forgot '
+    c.btnCreateRequest_click()
+    await settle()
+    const add = sent(service, 'mChangeTimeAbsence')[0]!
+    expect(Object.keys(add)).toEqual([
+      'cmd',
+      'companyId',
+      'managerId',
+      'userId',
+      'timeZone',
+      'action',
+      'actionRole',
+      'jobcodeId',
+      'workInDate',
+      'workOutDate',
+      'workInTime',
+      'workOutTime',
+      'entryType',
+      'shiftId',
+      'working',
+      'ptocodeId',
+      'hours',
+      'note',
+      'ip',
+      'deviceId',
+      'wifiId',
+      'sGps',
+      'roundTime',
+      'acOldTimeFile',
+      'deviceType',
+    ])
+    expect(add).toMatchObject({
+      action: 'add',
+      actionRole: 'Employee',
+      workInDate: day(-1),
+      workInTime: '10:00:00',
+      workOutTime: '12:00:00',
+      working: 'false',
+      hours: 0,
+      note: 'forgot',
+      deviceType: 'Android 3.2.27',
+    })
+    expect([c.isShowList, alerts()]).toEqual([true, []])
+  })
+
+  it.each([
+    ['eight days ago is refused, naming 7 days', -8, true],
+    ['seven days ago is accepted', -7, false],
+  ])('applies the 7-day lock: an entry dated %s', async (_name, offset, refused) => {
+    const c = await employee()
+    c.btnAddMissedHours_click()
+    await settle()
+    c.jobDate = shares.String2DateTime(day(offset))
+    c.btnCreateRequest_click()
+    await settle()
+    if (refused) {
+      expect(alerts()).toEqual([
+        '[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.',
+      ])
+      expect([sent(service, 'mChangeTimeAbsence'), c.save.caption]).toEqual([[], 'Create'])
+    } else expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(1)
+  })
+
+  it('locks by date: a move out of or a delete of an old card is refused with the date named', async () => {
+    const company = { EditLockType: 0, EditLockDate: '2024-03-01' }
+    expect(lockMessage(company, lockDate(company))).toBe(
+      '[Company Setting] Admin has locked the data before Mar 1, 2024 for adding, editing and deletion.',
+    )
+    expect([isLocked('2024-02-28 08:00:00', '2024-03-01'), isLocked('2024-03-01', '2024-03-01')]).toEqual([true, false])
+    expect([lockDate({ EditLockType: 0, EditLockDate: '0000-00-00' }), lockDate({ EditLockType: 2 })]).toEqual([
+      '0000-00-00',
+      '0000-00-00',
+    ])
+    const c = await employee()
+    await range(c, -9)
+    c.showRequestContent(indexOf(c, day(-9)))
+    await settle()
+    c.jobDate = shares.String2DateTime(day(0))
+    c.btnCreateRequest_click()
+    await settle()
+    c.btnDeleteRequest_click()
+    await settle()
+    expect(alerts()).toHaveLength(2)
+    expect([sent(service, 'mChangeTimeAbsence'), c.remove.caption]).toEqual([[], 'Delete'])
+  })
+
+  it.each([
+    ['today', 0, true],
+    ['yesterday', -1, true],
+    ['two days ago', -2, false],
+  ])('sends an edited card as Working Now when dated %s', async (_name, offset, allowed) => {
+    const c = await employee()
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(offset)))
+    await settle()
+    c.changeAddEditWorkingNow(true)
+    expect(c.isShowTimeOut).toBe(false)
+    c.btnCreateRequest_click()
+    await settle()
+    if (allowed)
+      expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+        working: 'true',
+        workOutDate: '0000-00-00',
+        workOutTime: '00:00:00',
+      })
+    else expect([alerts(), sent(service, 'mChangeTimeAbsence')]).toEqual([[WORKING_NOW_DATE], []])
+  })
+
+  it('saves only the note without edit rights, even of a locked card', async () => {
+    const c = await employee('eli', { AllowSelfTimeEdit: 0 })
+    await range(c, -9)
+    c.showRequestContent(indexOf(c, day(-9)))
+    c.noteController.text = ' at the dentist '
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')).toEqual([])
+    expect(sent(service, 'eEditEmployeeNote')[0]).toMatchObject({
+      note: 'at the dentist',
+      timeIn: `${day(-9)} 08:00:00`,
+    })
+    expect(service.state.pimsaSheets.timeCards.find((x) => x.InDateTime === `${day(-9)} 08:00:00`)?.EmployeeNote).toBe(
+      'at the dentist',
+    )
+  })
+
+  it('refuses an absence beyond the balance, then saves one within it', async () => {
+    const c = await employee()
+    c.btnRequestTimeOff_click()
+    const doctor = c.absenceList.find((a) => a.name === 'Doctor visit')!
+    c.dialogAbsenceChange(doctor)
+    c.hoursController.text = '30'
+    c.btnCreateRequest_click()
+    await settle()
+    expect(alerts()).toEqual([
+      'Your used hours have exceeded the PTO accruals balance for [Doctor visit]. You cannot apply paid time off for [Doctor visit]',
+    ])
+    closeAll()
+    c.dialogAbsenceChange(c.absenceList.find((a) => a.name === 'Vacation')!)
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence').map((m) => [m.ptocodeId, m.hours, m.entryType])).toEqual([
+      ['21', 24, '1'],
+    ])
+    expect(c.isShowList).toBe(true)
+  })
+
+  it.each([
+    ['', 0],
+    ['.', 0],
+    ['7.5', 7.5],
+    ['30', 24],
+    ['1.2.3', 0],
+  ])('sends absence hours %j as %d', (text, hours) => {
+    expect(absenceHours(text)).toBe(hours)
+  })
+
+  it('tells a failed save with the time-out alert and keeps the editor; a refusal as no valid date', async () => {
+    const c = await employee()
+    c.btnAddMissedHours_click()
+    await settle()
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/mChangeTimeAbsence' })
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), c.isShowEdit, c.save.caption]).toEqual([[TIME_OUT], true, 'Create'])
+    closeAll()
+    service.fault({ kind: 'text', value: 'ERROR', cmd: 'Pimsa/mobile/mChangeTimeAbsence' } as never)
+    c.btnCreateRequest_click()
+    await settle()
+    expect([alerts(), c.isShowEdit]).toEqual([[NO_VALID_DATE], true])
+  })
+
+  it('approves every listed card as the employee and shows the new state', async () => {
+    const c = await employee()
+    await range(c, -3)
+    c.btnApprove_click()
+    expect([c.approveDialogTitle, c.approveDialogApproveVisible, c.approveDialogUnapproveVisible]).toEqual([
+      'Approve or Unapprove Time Cards',
+      true,
+      true,
+    ])
+    c.dialogBtnApprove_click()
+    await settle()
+    expect(sent(service, 'mChangeApprove')[0]).toMatchObject({
+      action: 'approve',
+      role: 'employee',
+      aVerify: c.aVerify,
+    })
+    expect(c.aVerify).toHaveLength(4)
+    expect([dialogStack.length, c.approveText, c.approveType]).toEqual([0, 'Unapproved', 'warning'])
+  })
+
+  it('ends a failed load with the time-out alert and an empty list, not the no-record row', async () => {
+    const c = await employee()
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetTimeCards' })
+    await c.getTimeCards()
+    await settle()
+    expect([alerts(), c.listView, c.statusText]).toEqual([[TIME_OUT], [], ''])
+  })
+
+  it('keeps the answer of the last load when an earlier one answers later', async () => {
+    const c = await employee()
+    service.fault({ kind: 'delay', ms: 50, cmd: 'Pimsa/mobile/sGetTimeCards' } as never)
+    const slow = range(c, -3)
+    await settle()
+    const fast = range(c, 0)
+    await Promise.all([slow, fast])
+    expect(c.timeCards).toHaveLength(1)
+  })
+})
+
+describe('the manager time sheet', () => {
+  it('lists every department and user for an admin and the linked ones for a manager', async () => {
+    const admin = await manager()
+    expect(admin.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back', 'Yard'])
+    expect(admin.employeeList.map((e) => e.name)).toEqual([
+      'All users',
+      'Ada Admin',
+      'Mara Manager',
+      'Eli Stone',
+      'Noa Reed',
+    ])
+    const mara = await manager('mara')
+    expect(mara.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
+    expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual(['2001', '2002', '2003', '2004'])
+    expect(mara.employeeList).toHaveLength(5)
+  })
+
+  it('shows nobody to a role that is neither admin nor manager', async () => {
+    const c = await manager('eli')
+    expect([c.departmentList.length, c.employeeList.length]).toEqual([1, 1])
+    expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual([])
+    expect(rowTexts(c.listView)).toEqual(['there is no record in the selected date range. '])
+  })
+
+  it('narrows by department and employee', async () => {
+    const c = await manager()
+    c.departmentChange(c.departmentList.find((d) => d.name === 'Back')!)
+    await settle()
+    expect(c.employeeList.map((e) => e.name)).toEqual(['All users', 'Mara Manager', 'Noa Reed'])
+    c.employeeChange(c.employeeList[2]!)
+    await settle()
+    expect(sent(service, 'sGetTimeCards').map((r) => r.userId)).toEqual([
+      ['2001', '2002', '2003', '2004'],
+      ['2002', '2004'],
+      ['2004'],
+    ])
+  })
+
+  it('edits a card as the manager with the comment as its note, and meets the lock', async () => {
+    const c = await manager()
+    await range(c, -9)
+    c.showRequestContent(indexOf(c, day(-1), '2004'))
+    await settle()
+    expect([c.isShowEmployeeChoice, c.userId, c.save.caption]).toEqual([false, '2004', 'Save'])
+    c.commentController.text = ' checked '
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+      actionRole: 'Manager',
+      userId: '2004',
+      managerId: '2001',
+      note: 'checked',
+    })
+    c.showRequestContent(indexOf(c, day(-9)))
+    c.btnDeleteRequest_click()
+    expect(alerts()).toEqual([
+      '[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.',
+    ])
+  })
+
+  it("checks an absence with the chosen employee's own lunch rule", async () => {
+    const c = await manager()
+    c.btnRequestTimeOff_click()
+    c.dialogEmployeeChange(c.dialogEmployeeList.find((e) => e.name === 'Eli Stone')!)
+    expect((c as unknown as { editorLunch(): unknown }).editorLunch()).toEqual({ rule: 1, minutes: 30, afterHours: 6 })
+  })
+
+  it("blocks a manager's approval of a set holding his own card", async () => {
+    const c = await manager('mara')
+    await range(c, -1)
+    c.btnApprove_click()
+    expect([c.approveDialogTitle, c.approveDialogApproveVisible, c.approveDialogUnapproveVisible]).toEqual([
+      SELF_APPROVAL_TITLE,
+      false,
+      false,
+    ])
+    closeAll()
+    const admin = await manager()
+    await range(admin, -1)
+    admin.btnApprove_click()
+    admin.dialogBtnApprove_click()
+    await settle()
+    expect(sent(service, 'mChangeApprove')[0]).toMatchObject({ role: 'manager', action: 'approve' })
+    expect(
+      service.state.pimsaSheets.timeCards
+        .filter((x) => admin.aVerify.includes(String(x.TimeCardId)))
+        .every((x) => x.ApprovedByManager === '2001'),
+    ).toBe(true)
+  })
+
+  it('offers the comment link to a user who may only comment, and saves a cleaned comment', async () => {
+    const c = await manager('admin', { AllowEditTimeEntry: 0, AllowComment: 1 })
+    await range(c, -1)
+    expect(c.listView.find((r) => r.kind === 'item')).toMatchObject({ link: 'comment' })
+    const index = indexOf(c, day(-1))
+    c.openRow(index)
+    expect([c.dialogNoteController.text, c.dialogCommentController.text]).toEqual(['left early', 'ok'])
+    c.dialogCommentController.text = ' <b>late</b> '
+    c.saveEditComment()
+    await settle()
+    expect(sent(service, 'mEditManagerComment')[0]).toMatchObject({ managerComment: '(b)late(/b)', role: 'Manager' })
+    expect(rowTexts(c.listView)).toContain('Note: left early / Comment: (b)late(/b)')
+    expect(commentText('  manager comment ')).toBe('')
+  })
+})

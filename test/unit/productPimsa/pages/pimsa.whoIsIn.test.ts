@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import eBinding from '@/productPimsa/pages/eWhoIsIn/eWhoIsIn_Pimsa_binding'
+import { eWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/eWhoIsIn/eWhoIsIn_Pimsa_controller'
+import mBinding from '@/productPimsa/pages/mWhoIsIn/mWhoIsIn_Pimsa_binding'
+import { mWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/mWhoIsIn/mWhoIsIn_Pimsa_controller'
+import type { Service } from '../../../../service/core'
+import { card } from '../../../../service/fixtures/pimsaTimeSheets'
+import { TIME_OUT, alerts, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+
+let service: Service
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** The local date-time `hours` from now, as the service keeps it. */
+function at(hours: number): string {
+  const d = new Date(Date.now() + hours * 3_600_000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+}
+
+async function open(page: 'e' | 'm', user: string, changes: Record<string, unknown> = {}) {
+  service = await useAcmePimsa()
+  // cards around now: Eli at work, Noa gone home, Mara on a day off, Ada an old card only
+  service.state.pimsaSheets.timeCards = [
+    card({ user: 2001, inAt: at(-30), outAt: at(-22) }),
+    card({ user: 2003, inAt: at(-3), outAt: at(-2) }),
+    card({ user: 2003, inAt: at(-1) }),
+    card({ user: 2004, inAt: at(-5), outAt: at(-3) }),
+    card({ user: 2002, inAt: at(-2), entryType: 1, hours: 8 }),
+  ]
+  signIn(service, user, changes)
+  return page === 'e'
+    ? openPage('/eWhoIsIn_Pimsa_Page', eBinding, eWhoIsIn_Pimsa_Controller)
+    : openPage('/mWhoIsIn_Pimsa_Page', mBinding, mWhoIsIn_Pimsa_Controller)
+}
+
+describe('who is in', () => {
+  it('lists the clocked-in employee as IN with his clock-in and counts him; the others OUT', async () => {
+    const c = await open('m', 'admin')
+    const time = (text: string) => {
+      const h = Number(text.slice(11, 13))
+      return `${two(h % 12 === 0 ? 12 : h % 12)}:${text.slice(14, 16)} ${h < 12 ? 'AM' : 'PM'}`
+    }
+    expect(rowTexts(c.tableRows)).toEqual([
+      '1 | Ada Admin | OUT',
+      `2 | Mara Manager | OUT ${at(-2).slice(5, 10)}`,
+      `3 | Eli Stone | IN ${at(-1).slice(5, 10)} ${time(at(-1))}`,
+      `4 | Noa Reed | OUT ${at(-3).slice(5, 10)} ${time(at(-3))}`,
+    ])
+    expect(c.tableRows[2]).toMatchObject({ cells: [{}, {}, { colour: 'green' }] })
+    expect([c.workingCount, c.refreshText]).toEqual(['1', ' Refresh'])
+    const request = sent(service, 'sGetTimeCards')[0]!
+    expect(request.userId).toEqual(['2001', '2002', '2003', '2004'])
+    expect(String(request.startDate)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
+  })
+
+  it('narrows by department and by a case-sensitive name, and tells when nobody is left', async () => {
+    const c = await open('m', 'admin')
+    c.departmentChange(c.departmentList.find((d) => d.name === 'Back')!)
+    await settle()
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Mara Manager', 'Noa Reed'])
+    c.nameChange('noa')
+    await settle()
+    expect(rowTexts(c.tableRows)).toEqual(['not fount users.'])
+  })
+
+  it("shows a manager his linked departments' people and a plain employee's page nobody else", async () => {
+    const mara = await open('m', 'mara')
+    expect(mara.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
+    const eli = await open('m', 'eli')
+    expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual(['-2'])
+    expect(eli.tableRows).toEqual([])
+  })
+
+  it("starts a restricted employee's page at his own department", async () => {
+    const c = await open('e', 'eli', { AllowWhoIsInDepartment: 1 })
+    expect([c.departmentList.map((d) => d.name), c.selectedDepartment.name, c.refreshText]).toEqual([
+      ['Front'],
+      'Front',
+      'Refresh',
+    ])
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Ada Admin', 'Eli Stone'])
+  })
+
+  it('ends a failed load with the time-out alert and no list of people out', async () => {
+    const c = await open('m', 'admin')
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetTimeCards' })
+    c.refreshGps()
+    expect(c.refreshText).toBe('loading...')
+    await new Promise((done) => setTimeout(done, 20))
+    await settle()
+    expect([alerts(), c.tableRows, c.refreshText]).toEqual([[TIME_OUT], [], ' Refresh'])
+  })
+
+  it('keeps the last filter when an earlier load answers later', async () => {
+    const c = await open('m', 'admin')
+    service.fault({ kind: 'delay', ms: 50, cmd: 'Pimsa/mobile/sGetTimeCards' } as never)
+    c.nameChange('Eli')
+    await settle()
+    c.nameChange('Noa')
+    await new Promise((done) => setTimeout(done, 80))
+    await settle()
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Noa Reed'])
+  })
+})
