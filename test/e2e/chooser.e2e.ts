@@ -108,8 +108,10 @@ describe('company chooser', () => {
         [storeKey('isSwitch')]: 'true',
       },
     })
+    // the last test's page may still have asked something before it was closed
+    const before = app.service.requests.length
     await app.open('/')
     await expect.poll(() => app.page.getByLabel('company name').inputValue()).toBe('Acme Pimsa')
-    expect(app.service.requests).toHaveLength(0)
+    expect(app.service.requests.slice(before)).toHaveLength(0)
   })
 })
