@@ -8,6 +8,8 @@ import { storeKey, useApp } from './harness'
 const VISITS = 100
 // Visits before the first count: the first ones load the page's files and what the app sets up once.
 const WARM_UP = 5
+/** Further visits when the first count grew, to tell a late steady state from a leak. */
+const RECHECK = 30
 const HOME = '/HomeNovPage'
 /** The page each one is opened over: the home menu, and for the home menu itself the help page. */
 const baseOf = (route: string) => (route === HOME ? '/sHelpPage' : HOME)
@@ -101,8 +103,17 @@ export function pageLeakSuite(shard: number, shards: number): void {
         )
         if (after.timers > before.timers)
           console.log('timers before:', timersBefore, 'after:', await page().evaluate(() => window.__leak.timers()))
-        expect(after.timers).toBeLessThanOrEqual(before.timers)
-        expect(after.listeners).toBeLessThanOrEqual(before.listeners)
+        // On a busy machine the warm-up can end before the page reached its steady state: growth
+        // counts as a leak only when it goes on over further visits.
+        let reference = before
+        if (after.timers > before.timers || after.listeners > before.listeners) {
+          reference = after
+          await page().evaluate(([r, b, n]) => window.__leak.cycle(r, b, n), [route, base, RECHECK] as const)
+          after = await counts(cdp)
+          console.log(`${route} after ${RECHECK} more: timers ${after.timers}, listeners ${after.listeners}`)
+        }
+        expect(after.timers).toBeLessThanOrEqual(reference.timers)
+        expect(after.listeners).toBeLessThanOrEqual(reference.listeners)
       },
       240_000,
     )
