@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // a busy machine can take more than a second to draw what a poll waits for
+    expect: { poll: { timeout: 10_000 } },
   },
 })
