@@ -19,6 +19,7 @@ import { filbaScripts } from './filba'
 import { lurraCommands } from './lurra'
 import { pimsaCommands } from './pimsa'
 import { hadraGatewayCommands, hadraScripts } from './hadra'
+import { hadraPageScripts } from './hadraPages'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -50,5 +51,5 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
 export const scriptEndpoints: Record<string, Record<string, Handler>> = {
   '/service/tulvo/': tulvoScripts,
   '/service/filba/': filbaScripts,
-  '/service/hadra/': { ...hadraScripts },
+  '/service/hadra/': { ...hadraScripts, ...hadraPageScripts },
 }

@@ -21,6 +21,29 @@ export const hadraApi = {
   ],
   getSumRequest: (departmentId: string[]): Call => ['sGetSumRequest.php', { companyId: companyId(), departmentId }],
   getSumMyRequest: (): Call => ['sGetSumMyRequest.php', { companyId: companyId(), employeeId: userId() }],
+
+  // employee and manager pages
+  getOverViews: (departmentId: string, employeeId: string[], sFrom: string, sTo: string): Call => [
+    'mGetOverViews.php',
+    { companyId: companyId(), departmentId, employeeId, sFrom, sTo },
+  ],
+  editManagerComment: (timeCardId: string, employeeId: string, managerComment: string, Role: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), timeCardId, employeeId, managerComment, Role },
+  ],
+  getRequest: (isHistory: string, sDate: string, eDate: string): Call => [
+    'eGetRequest.php',
+    { companyId: companyId(), employeeId: userId(), isHistory, sDate, eDate },
+  ],
+  deletedSelectPending: (requestId: string): Call => [
+    'eDeletedSelectPending.php',
+    { companyId: companyId(), employeeId: userId(), requestId },
+  ],
+  addPendingTimeCards: (members: RequestMap): Call => ['eAddPendingTimeCards.php', members],
+  getJobAssignment: (departmentUserId: string, type: number): Call => [
+    'sGetJobAssignment.php',
+    { departmentUserId, type },
+  ],
 }
 
 /** The command gateway's two commands, without their "mobile/" prefix. */

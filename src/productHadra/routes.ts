@@ -17,6 +17,14 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/sLogin/sLogin_Hadra_page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Hadra_binding'),
   },
+  // employee and manager pages
+  {
+    name: '/eTimeSheet_Hadra_Page',
+    pageClass: 'eTimeSheet_Hadra_Page',
+    bindingClass: 'eTimeSheet_Hadra_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Hadra_page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Hadra_binding'),
+  },
   {
     name: '/RotateScreen_Hadra_Page',
     pageClass: 'RotateScreen_Hadra_Page',
