@@ -77,6 +77,12 @@ function newRequest(state: State, body: Record<string, unknown>, more: Partial<H
 }
 
 export const hadraPageScripts: Record<string, Handler> = {
+  // The jobs of a department ("type" 0) or of a user (1), one row each.
+  'sGetJobAssignment.php': (body, { state }) => {
+    const assigned = state.hadra.jobAssignments
+    const ids = (body.type === 1 ? assigned.users : assigned.departments)[idText(body.departmentUserId)] ?? []
+    return hadraRows(ids.map((JobId) => ({ JobId })))
+  },
   // The cards of the listed employees whose clock-in lies in the range.
   'mGetOverViews.php': (body, { state }) => {
     if (!hadraCompany(state, body.companyId)) return hadraRows([])

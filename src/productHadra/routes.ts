@@ -19,6 +19,13 @@ export const hadraRoutes: readonly AppRoute[] = [
   },
   // employee and manager pages
   {
+    name: '/eRequest_Hadra_Page',
+    pageClass: 'eRequest_Hadra_Page',
+    bindingClass: 'eRequest_Hadra_PageBinding',
+    page: () => import('./pages/eRequests/eRequest_Hadra_page.vue'),
+    binding: () => import('./pages/eRequests/eRequest_Hadra_binding'),
+  },
+  {
     name: '/eTimeSheet_Hadra_Page',
     pageClass: 'eTimeSheet_Hadra_Page',
     bindingClass: 'eTimeSheet_Hadra_PageBinding',

@@ -300,6 +300,7 @@ const BUILT = new Set([
   '/Login_Hadra_Page',
   '/RotateScreen_Hadra_Page',
   '/sHelp_Hadra_Page',
+  '/eRequest_Hadra_Page',
   '/eTimeSheet_Hadra_Page',
 ])
 
