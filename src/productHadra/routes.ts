@@ -19,11 +19,25 @@ export const hadraRoutes: readonly AppRoute[] = [
   },
   // employee and manager pages
   {
+    name: '/mMyHistoryRequest_Hadra_Page',
+    pageClass: 'mMyHistoryRequest_Hadra_Page',
+    bindingClass: 'mMyHistoryRequest_Hadra_PageBinding',
+    page: () => import('./pages/mRequests/mMyHistoryRequest_Hadra_page.vue'),
+    binding: () => import('./pages/mRequests/mMyHistoryRequest_Hadra_binding'),
+  },
+  {
     name: '/eRequest_Hadra_Page',
     pageClass: 'eRequest_Hadra_Page',
     bindingClass: 'eRequest_Hadra_PageBinding',
     page: () => import('./pages/eRequests/eRequest_Hadra_page.vue'),
     binding: () => import('./pages/eRequests/eRequest_Hadra_binding'),
+  },
+  {
+    name: '/eHistoryRequest_Hadra_Page',
+    pageClass: 'eHistoryRequest_Hadra_Page',
+    bindingClass: 'eHistoryRequest_Hadra_PageBinding',
+    page: () => import('./pages/eRequests/eHistoryRequests_Hadra_page.vue'),
+    binding: () => import('./pages/eRequests/eHistoryRequest_Hadra_binding'),
   },
   {
     name: '/eTimeSheet_Hadra_Page',

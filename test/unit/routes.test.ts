@@ -300,7 +300,9 @@ const BUILT = new Set([
   '/Login_Hadra_Page',
   '/RotateScreen_Hadra_Page',
   '/sHelp_Hadra_Page',
+  '/mMyHistoryRequest_Hadra_Page',
   '/eRequest_Hadra_Page',
+  '/eHistoryRequest_Hadra_Page',
   '/eTimeSheet_Hadra_Page',
 ])
 
