@@ -26,6 +26,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mRequests/mMyHistoryRequest_Hadra_binding'),
   },
   {
+    name: '/mTimeSheet_Hadra_Page',
+    pageClass: 'mTimeSheet_Hadra_Page',
+    bindingClass: 'mTimeSheet_Hadra_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Hadra_page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Hadra_binding'),
+  },
+  {
     name: '/eRequest_Hadra_Page',
     pageClass: 'eRequest_Hadra_Page',
     bindingClass: 'eRequest_Hadra_PageBinding',

@@ -301,6 +301,7 @@ const BUILT = new Set([
   '/RotateScreen_Hadra_Page',
   '/sHelp_Hadra_Page',
   '/mMyHistoryRequest_Hadra_Page',
+  '/mTimeSheet_Hadra_Page',
   '/eRequest_Hadra_Page',
   '/eHistoryRequest_Hadra_Page',
   '/eTimeSheet_Hadra_Page',

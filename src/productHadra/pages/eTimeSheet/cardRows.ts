@@ -42,12 +42,12 @@ export function companyLunch(company: companyItem | null): HadraLunch {
   }
 }
 
-/** A card's hours to two decimals: worked minutes less the lunch rule's, an absence its own. */
+/** A card's hours to two decimals: worked minutes (out before in: 0) less the lunch rule's, an absence its own. */
 export function cardHours(card: timeCardItem, company: HadraLunch): number {
   let hours: number
   if (!isWorking(card)) hours = roundAway(card.Hours ?? 0, 2)
   else if (isOpenCard(card)) hours = 0
-  else hours = workedHours(card.InDateTime ?? '', card.OutDateTime ?? '')
+  else hours = Math.max(0, workedHours(card.InDateTime ?? '', card.OutDateTime ?? ''))
   const lunch =
     company.rule === 2
       ? { rule: card.AutoLunchDeduction ?? 0, minutes: card.MinutesToDeduction ?? 0, afterHours: card.AfterHowManyHours ?? 0 }
@@ -95,7 +95,12 @@ export interface CardSection {
  * A header per person before his first card, his cards in answer order (the index behind each
  * row's note link or arrow) and their note lines; the no-record row when nothing is shown.
  */
-export function cardRows(sections: readonly CardSection[], cards: readonly timeCardItem[], lunch: HadraLunch): ListRow[] {
+export function cardRows(
+  sections: readonly CardSection[],
+  cards: readonly timeCardItem[],
+  lunch: HadraLunch,
+  opens = true,
+): ListRow[] {
   const table = new TableRows()
   for (const section of sections) {
     let first = true
@@ -103,7 +108,7 @@ export function cardRows(sections: readonly CardSection[], cards: readonly timeC
       if (card.EmployeeId !== section.id) return
       if (first) table.group(section.name)
       first = false
-      table.item(cardCells(card, lunch), index)
+      table.item(cardCells(card, lunch), opens ? index : undefined)
       const lines = noteLines(card)
       if (lines.length > 0) table.notes(lines)
     })

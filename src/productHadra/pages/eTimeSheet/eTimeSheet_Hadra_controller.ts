@@ -1,6 +1,4 @@
 // The employee's time sheet: his cards of a date range, each with its note dialog.
-import { close, dialogStack } from '@/framework/dialogs'
-import { open } from '@/framework/dialogs'
 import { LOADING } from '@/public/linePage'
 import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
@@ -12,8 +10,8 @@ import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
-import { cardRows, cleanNote, companyLunch } from './cardRows'
-import AlertEditNote from './alertEditNote.vue'
+import { CardNote } from './cardNote'
+import { cardRows, companyLunch } from './cardRows'
 
 /** A picked date text in the company's format as a local date at midnight. */
 export const pickedDate = (text: string): Date => shares.String2DateTime(`${Hadra_shares.getReportDateFormat(text)} 00:00:00`)
@@ -25,12 +23,9 @@ export class eTimeSheet_Hadra_Controller extends HadraMemberPage {
   dateFormatType = dateFormatCode()
   sFrom = today()
   sTo = today()
-  managerComment: TextEntry = { text: '' }
-  saveNoteText = 'Save'
-  timeCardId = '-1'
-  employeeId = '-1'
+  /** The note dialog: `managerComment`, `saveNoteText`, `timeCardId` and `employeeId` below. */
+  readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards())
   private readonly loads = new LoadGeneration()
-  private noteDialog: number | null = null
 
   protected override onStart(): Promise<void> {
     return this.initState()
@@ -93,35 +88,21 @@ export class eTimeSheet_Hadra_Controller extends HadraMemberPage {
   }
 
   editComment(timeCardId: string, employeeId: string, note: string | null | undefined): void {
-    this.timeCardId = timeCardId
-    this.employeeId = employeeId
-    this.managerComment.text = note ?? ''
-    void open(AlertEditNote, { controller: this }).then(() => {
-      this.noteDialog = null
-    })
-    this.noteDialog = dialogStack[dialogStack.length - 1]?.id ?? null
+    this.note.editComment(timeCardId, employeeId, note)
   }
 
-  closeNote = (): void => {
-    if (this.noteDialog !== null) close(this.noteDialog)
-    this.noteDialog = null
-  }
+  saveEditNote = (): Promise<void> => this.note.saveEditNote()
 
-  /** A failed exchange is told and the dialog keeps its text; any answer closes it and reloads. */
-  saveEditNote = async (): Promise<void> => {
-    if (this.saveNoteText === LOADING) return
-    this.saveNoteText = LOADING
-    const call = hadraApi.editManagerComment(
-      this.timeCardId,
-      this.employeeId,
-      cleanNote(this.managerComment.text),
-      hadra.currentUser?.Role ?? '',
-    )
-    const result = await this.askOutcome(...call).finally(() => {
-      this.saveNoteText = 'Save'
-    })
-    if (result === 'failed') return
-    this.closeNote()
-    await this.mTimeSheet_getTimeCards()
+  get managerComment(): TextEntry {
+    return this.note.managerComment
+  }
+  get saveNoteText(): string {
+    return this.note.saveNoteText
+  }
+  get timeCardId(): string {
+    return this.note.timeCardId
+  }
+  get employeeId(): string {
+    return this.note.employeeId
   }
 }

@@ -45,7 +45,7 @@ describe('hours of a card', () => {
     ['an empty clock-out', RULE1, card('2024-03-14 08:00:00', ''), '0', 0, {}],
     ['an absence, never deducted', RULE1, card('2024-03-14 00:00:00', '', { EntryType: '1', Hours: '7.999' }), '0', 8, {}],
     ['across midnight', RULE1, card('2024-03-13 22:00:00', '2024-03-14 06:00:00'), '0', 7.5, {}],
-    ['out before in', { ...RULE1, AutoLunchDeduction: '0' }, card('2024-03-14 10:00:00', '2024-03-14 09:00:00'), '0', -1, {}],
+    ['out before in', { ...RULE1, AutoLunchDeduction: '0' }, card('2024-03-14 10:00:00', '2024-03-14 09:00:00'), '0', 0, {}],
   ])('%s', (_case, company, c, _f, hours) => {
     expect(cardHours(c, companyLunch(hadraCompany(service, '4001', company)))).toBe(hours)
   })
