@@ -76,7 +76,55 @@ function newRequest(state: State, body: Record<string, unknown>, more: Partial<H
   }
 }
 
+/** A decision on a pending request of the company: its status, comment and time. */
+function decide(state: State, body: Record<string, unknown>, status: string) {
+  const request = state.hadra.requests.find(
+    (r) => r.Id === idText(body.requestId) && r.CompanyId === idText(body.companyId) && r.Status === '0',
+  )
+  const manager = userOf(state, body.managerId)
+  if (!request || !manager || (manager.Role !== 'Manager' && manager.Role !== 'Admin')) return hadraWord('ERROR')
+  request.Status = status
+  request.ManagerComment = textOf(body.managerComment)
+  request.CommentDateTime = stamp()
+  request.ApproveDenyDateTime = stamp()
+  // an approved request becomes a card of the employee's time sheet
+  if (status === '2') {
+    state.hadra.cards.push({
+      Id: `r${request.Id}`,
+      CompanyId: request.CompanyId,
+      EmployeeId: request.EmployeeId,
+      EmployeeNote: request.EmployeeNote,
+      ManagerComment: request.ManagerComment,
+      InDateTime: request.InDateTime,
+      OutDateTime: request.EntryType === '0' ? request.OutDateTime : request.InDateTime,
+      JobAbsenceId: request.JobAbsenceId,
+      ShiftId: request.ShiftId,
+      EntryType: request.EntryType,
+      Hours: request.Hours,
+    })
+  }
+  return hadraWord('SUCCESS')
+}
+
 export const hadraPageScripts: Record<string, Handler> = {
+  // The requests of the users of the listed departments ("-1": every user); "hide" the pending
+  // ones, "show" the others of the range.
+  'mGetRequest.php': (body, { state }) => {
+    if (!hadraCompany(state, body.companyId) || !Array.isArray(body.departmentId)) return hadraRows([])
+    const departments = new Set((body.departmentId as unknown[]).map(idText))
+    const departmentOf = new Map(state.hadra.users.map((u) => [u.Id, u.DepartmentId]))
+    const seen = state.hadra.requests.filter(
+      (r) =>
+        r.CompanyId === idText(body.companyId) &&
+        (departments.has('-1') || departments.has(departmentOf.get(r.EmployeeId) ?? '')),
+    )
+    if (body.isHistory === 'hide') return hadraRows(seen.filter((r) => r.Status === '0'))
+    const from = textOf(body.sDate)
+    const to = textOf(body.eDate)
+    return hadraRows(seen.filter((r) => r.Status !== '0' && r.InDateTime >= from && r.InDateTime <= to))
+  },
+  'mApproveSelectTime.php': (body, { state }) => decide(state, body, '2'),
+  'mDeleteDeny.php': (body, { state }) => decide(state, body, '1'),
   // The jobs of a department ("type" 0) or of a user (1), one row each.
   'sGetJobAssignment.php': (body, { state }) => {
     const assigned = state.hadra.jobAssignments

@@ -51,3 +51,15 @@ export const hadraGateway = {
   getSumMyRequest: (): Call => ['sGetSumMyRequest', { companyId: companyId(), employeeId: userId() }],
   getImgBase64: (imgUrl: string): Call => ['sGetImgBase64', { imgUrl }],
 }
+
+/** The manager's request scripts. */
+export const hadraManagerApi = {
+  getRequest: (departmentId: string[], isHistory: string, sDate: string, eDate: string): Call => [
+    'mGetRequest.php',
+    { companyId: companyId(), departmentId, isHistory, sDate, eDate },
+  ],
+  decision: (script: 'mApproveSelectTime.php' | 'mDeleteDeny.php', members: RequestMap): Call => [
+    script,
+    { companyId: companyId(), ...members },
+  ],
+}

@@ -19,6 +19,20 @@ export const hadraRoutes: readonly AppRoute[] = [
   },
   // employee and manager pages
   {
+    name: '/mPendingRequest_Hadra_Page',
+    pageClass: 'mPendingRequest_Hadra_Page',
+    bindingClass: 'mPendingRequest_Hadra_PageBinding',
+    page: () => import('./pages/mRequests/mPendingRequest_Hadra_page.vue'),
+    binding: () => import('./pages/mRequests/mPendingRequest_Hadra_binding'),
+  },
+  {
+    name: '/mHistoryRequest_Hadra_Page',
+    pageClass: 'mHistoryRequest_Hadra_Page',
+    bindingClass: 'mHistoryRequest_Hadra_PageBinding',
+    page: () => import('./pages/mRequests/mHistoryRequest_Hadra_page.vue'),
+    binding: () => import('./pages/mRequests/mHistoryRequest_Hadra_binding'),
+  },
+  {
     name: '/mMyHistoryRequest_Hadra_Page',
     pageClass: 'mMyHistoryRequest_Hadra_Page',
     bindingClass: 'mMyHistoryRequest_Hadra_PageBinding',

@@ -300,6 +300,8 @@ const BUILT = new Set([
   '/Login_Hadra_Page',
   '/RotateScreen_Hadra_Page',
   '/sHelp_Hadra_Page',
+  '/mPendingRequest_Hadra_Page',
+  '/mHistoryRequest_Hadra_Page',
   '/mMyHistoryRequest_Hadra_Page',
   '/mTimeSheet_Hadra_Page',
   '/eRequest_Hadra_Page',
