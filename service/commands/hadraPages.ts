@@ -184,6 +184,7 @@ export const hadraPageScripts: Record<string, Handler> = {
   'eAddPendingTimeCards.php': (body, { state }) => {
     if (!hadraCompany(state, body.companyId) || !userOf(state, body.employeeId)) return hadraWord('ERROR')
     const entryType = body.entryType === 1 ? '1' : '0'
+    if (!['addTime', 'addAbs', 'add', 'edit'].includes(textOf(body.sType))) return hadraWord('ERROR')
     const hours = typeof body.hours === 'number' ? body.hours : 0
     const workDay = textOf(body.txtWorkStartDate)
     const inAt = `${workDay} ${textOf(body.txtWorkInTime)}`

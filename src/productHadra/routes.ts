@@ -33,6 +33,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mRequests/mHistoryRequest_Hadra_binding'),
   },
   {
+    name: '/mMyRequest_Hadra_Page',
+    pageClass: 'mMyRequest_Hadra_Page',
+    bindingClass: 'mMyRequest_Hadra_PageBinding',
+    page: () => import('./pages/mRequests/mMyRequest_Hadra_page.vue'),
+    binding: () => import('./pages/mRequests/mMyRequest_Hadra_binding'),
+  },
+  {
     name: '/mMyHistoryRequest_Hadra_Page',
     pageClass: 'mMyHistoryRequest_Hadra_Page',
     bindingClass: 'mMyHistoryRequest_Hadra_PageBinding',

@@ -302,6 +302,7 @@ const BUILT = new Set([
   '/sHelp_Hadra_Page',
   '/mPendingRequest_Hadra_Page',
   '/mHistoryRequest_Hadra_Page',
+  '/mMyRequest_Hadra_Page',
   '/mMyHistoryRequest_Hadra_Page',
   '/mTimeSheet_Hadra_Page',
   '/eRequest_Hadra_Page',

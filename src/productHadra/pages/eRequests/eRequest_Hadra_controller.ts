@@ -2,5 +2,8 @@
 import { RequestFormController, type RequestPageRules } from './requestForm'
 
 export class eRequest_Hadra_Controller extends RequestFormController {
-  protected readonly rules: RequestPageRules = { badHours: 'refuse' }
+  protected readonly rules: RequestPageRules = {
+    badHours: 'refuse',
+    newTypes: { work: 'addTime', absence: 'addAbs' },
+  }
 }

@@ -36,6 +36,8 @@ const choice = (id: string, label: string): Choice => ({ id, label })
 export interface RequestPageRules {
   /** The hours of a time-off request whose text is not a number: refused, or sent as 0. */
   badHours: 'refuse' | 'zero'
+  /** "sType" of a new request: "addTime" and "addAbs" by kind, or "add" for both. */
+  newTypes: { work: string; absence: string }
 }
 
 /** Records of a stored list; undefined when it is absent or empty. */
@@ -277,7 +279,7 @@ export abstract class RequestFormController extends HadraMemberPage {
     this.showPanel()
     this.dateEnabled = true
     this.deleteVisible = false
-    this.sType = 'addTime'
+    this.sType = this.rules.newTypes.work
     this.entryType = 0
     this.ptoVisible = false
     this.workVisible = true
@@ -296,7 +298,7 @@ export abstract class RequestFormController extends HadraMemberPage {
     this.showPanel()
     this.dateEnabled = true
     this.deleteVisible = false
-    this.sType = 'addAbs'
+    this.sType = this.rules.newTypes.absence
     this.entryType = 1
     this.ptoVisible = true
     this.workVisible = false

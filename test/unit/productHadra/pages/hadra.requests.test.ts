@@ -270,3 +270,26 @@ describe('the pending requests page', () => {
     expect([c.shiftVisible, c.ptocodeVisible, c.shiftId, c.ptocodeId]).toEqual([false, false, '-1', '-1'])
   })
 })
+
+describe("the manager's own pending requests page", () => {
+  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+    const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_controller')
+    const myBinding = (await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_binding')).default
+    await enterLine(service, 'hadra.manager')
+    const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
+    c.onReady()
+    await until(() => c.listMessage !== '' || c.requestTables.length !== 1)
+    expect(rowTexts(c.requestTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
+    c.btnRequestTimeOff_click()
+    c.dialogChangeStartDate('06/02/2025')
+    c.dialogChangeEndDate('06/02/2025')
+    c.hoursEditor.text = '.'
+    await c.btnCreateRequest_click()
+    c.btnAddMissedHours_click()
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')).toMatchObject([
+      { employeeId: '4102', sType: 'add', entryType: 1, hours: 0 },
+      { employeeId: '4102', sType: 'add', entryType: 0, hours: 0 },
+    ])
+  })
+})
