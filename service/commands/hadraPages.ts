@@ -40,7 +40,11 @@ function daysBetween(from: string, to: string, skipSaturday: boolean, skipSunday
   const days: string[] = []
   if (!/^\d{4}-\d{2}-\d{2}$/.test(from) || !/^\d{4}-\d{2}-\d{2}$/.test(to)) return days
   const [y, m, d] = from.split('-').map(Number) as [number, number, number]
-  for (let day = new Date(y, m - 1, d); days.length < 400; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+  for (
+    let day = new Date(y, m - 1, d);
+    days.length < 400;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
     const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
     if (text > to) break
     if ((day.getDay() === 6 && skipSaturday) || (day.getDay() === 0 && skipSunday)) continue
@@ -139,7 +143,9 @@ export const hadraPageScripts: Record<string, Handler> = {
     const to = textOf(body.sTo)
     return hadraRows(
       state.hadra.cards
-        .filter((c) => c.CompanyId === idText(body.companyId) && ids.has(c.EmployeeId) && String(c.Deleted ?? '0') !== '1')
+        .filter(
+          (c) => c.CompanyId === idText(body.companyId) && ids.has(c.EmployeeId) && String(c.Deleted ?? '0') !== '1',
+        )
         .filter((c) => c.InDateTime >= from && c.InDateTime <= to)
         .sort((a, b) => (a.InDateTime < b.InDateTime ? -1 : a.InDateTime > b.InDateTime ? 1 : 0))
         .map(cardRow),
@@ -208,9 +214,15 @@ export const hadraPageScripts: Record<string, Handler> = {
       return hadraWord('SUCCESS')
     }
     if (entryType === '0') {
-      if (idText(body.jobId) === '-1' || outAt <= inAt || !/^\d{4}-\d{2}-\d{2}$/.test(workDay)) return hadraWord('NOVALIDDATE')
+      if (idText(body.jobId) === '-1' || outAt <= inAt || !/^\d{4}-\d{2}-\d{2}$/.test(workDay))
+        return hadraWord('NOVALIDDATE')
       state.hadra.requests.push(
-        newRequest(state, body, { EntryType: '0', InDateTime: inAt, OutDateTime: outAt, JobAbsenceId: idText(body.jobId) }),
+        newRequest(state, body, {
+          EntryType: '0',
+          InDateTime: inAt,
+          OutDateTime: outAt,
+          JobAbsenceId: idText(body.jobId),
+        }),
       )
       return hadraWord('SUCCESS')
     }

@@ -117,7 +117,12 @@ describe('Hadra employee and manager pages', () => {
     await enterMenu()
     // a request of today, made on the employee's page
     const made = app.service.state.hadra.requests[0]!
-    app.service.state.hadra.requests.push({ ...made, Id: '31', InDateTime: `${todayText} 09:00:00`, OutDateTime: `${todayText} 12:00:00` })
+    app.service.state.hadra.requests.push({
+      ...made,
+      Id: '31',
+      InDateTime: `${todayText} 09:00:00`,
+      OutDateTime: `${todayText} 12:00:00`,
+    })
     await signIn('hadra.manager', 'manager123', 'Milo Hadra')
     await expect.poll(() => menuRow('pending requests').locator('.badge').textContent()).toBe('5')
 
@@ -134,7 +139,10 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByRole('cell', { name: 'Gus Hadra', exact: true }).waitFor()
     await shown().getByRole('button', { name: 'Deny' }).click()
     await expect.poll(() => shown().getByRole('button', { name: 'Open' }).count()).toBe(3)
-    expect(app.service.state.hadra.requests.filter((r) => ['3', '31'].includes(r.Id)).map((r) => r.Status)).toEqual(['1', '2'])
+    expect(app.service.state.hadra.requests.filter((r) => ['3', '31'].includes(r.Id)).map((r) => r.Status)).toEqual([
+      '1',
+      '2',
+    ])
     await home()
     await expect.poll(() => menuRow('requests').locator('.badge').textContent()).toBe('3')
 

@@ -123,14 +123,19 @@ export abstract class HadraManagerPage extends HadraMemberPage {
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = ALL
     const users = usersInScope(this.viewer(), this.users, this.visibleDepartmentIds, this.departmentFilterId)
-    this.employeeChoices = [{ id: ALL, label: 'All users' }, ...users.map((u) => ({ id: u.Id ?? '', label: u.Name ?? '' }))]
+    this.employeeChoices = [
+      { id: ALL, label: 'All users' },
+      ...users.map((u) => ({ id: u.Id ?? '', label: u.Name ?? '' })),
+    ]
     await this.fetch()
   }
 
   /** The employee ids a fetch covers. */
   scopeIds(): string[] {
     if (this.employeeFilterId !== ALL) return [this.employeeFilterId]
-    return usersInScope(this.viewer(), this.users, this.visibleDepartmentIds, this.departmentFilterId).map((u) => u.Id ?? '')
+    return usersInScope(this.viewer(), this.users, this.visibleDepartmentIds, this.departmentFilterId).map(
+      (u) => u.Id ?? '',
+    )
   }
 
   departmentChange = (item: Choice): void => {
@@ -165,5 +170,5 @@ const SECRET = /pass/i
 /** Prints a request's body on the console, without members named like a password. */
 export function logBody([script, members]: [string, Record<string, unknown>]): void {
   const shown = Object.fromEntries(Object.entries(members).filter(([name]) => !SECRET.test(name)))
-  console.log(script, JSON.stringify(shown))
+  console.info(script, JSON.stringify(shown))
 }

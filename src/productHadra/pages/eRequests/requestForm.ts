@@ -236,7 +236,9 @@ export abstract class RequestFormController extends HadraMemberPage {
     const mine = this.panelOpenings.next()
     const user = hadra.currentUser
     const call =
-      mode === '1' ? hadraApi.getJobAssignment(user?.DepartmentId ?? '', 0) : hadraApi.getJobAssignment(user?.Id ?? '', 1)
+      mode === '1'
+        ? hadraApi.getJobAssignment(user?.DepartmentId ?? '', 0)
+        : hadraApi.getJobAssignment(user?.Id ?? '', 1)
     const rows = await this.askRows(call)
     if (!this.panelOpenings.isCurrent(mine) || rows === undefined) return
     this.jobAssignments = rows

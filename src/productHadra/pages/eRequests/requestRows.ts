@@ -31,7 +31,11 @@ export const part = (text: string | null, from: number, to: number): string =>
   (text ?? '').length >= to ? (text ?? '').substring(from, to) : ''
 
 /** One row per request: day, code name, hours, status; no rows when there is none. */
-export function requestTable(requests: readonly requestItem[], codes: readonly jobPtoItem[], firstShade: Shade): ListRow[] {
+export function requestTable(
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+  firstShade: Shade,
+): ListRow[] {
   const table = new TableRows(firstShade)
   requests.forEach((r, index) =>
     table.item(

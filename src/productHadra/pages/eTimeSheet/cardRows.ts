@@ -50,7 +50,11 @@ export function cardHours(card: timeCardItem, company: HadraLunch): number {
   else hours = Math.max(0, workedHours(card.InDateTime ?? '', card.OutDateTime ?? ''))
   const lunch =
     company.rule === 2
-      ? { rule: card.AutoLunchDeduction ?? 0, minutes: card.MinutesToDeduction ?? 0, afterHours: card.AfterHowManyHours ?? 0 }
+      ? {
+          rule: card.AutoLunchDeduction ?? 0,
+          minutes: card.MinutesToDeduction ?? 0,
+          afterHours: card.AfterHowManyHours ?? 0,
+        }
       : company
   if (lunch.rule === 1 && isWorking(card) && hours >= lunch.afterHours) hours -= lunch.minutes / 60
   return roundAway(hours, 2)

@@ -14,7 +14,8 @@ import { CardNote } from './cardNote'
 import { cardRows, companyLunch } from './cardRows'
 
 /** A picked date text in the company's format as a local date at midnight. */
-export const pickedDate = (text: string): Date => shares.String2DateTime(`${Hadra_shares.getReportDateFormat(text)} 00:00:00`)
+export const pickedDate = (text: string): Date =>
+  shares.String2DateTime(`${Hadra_shares.getReportDateFormat(text)} 00:00:00`)
 
 export class eTimeSheet_Hadra_Controller extends HadraMemberPage {
   timeCards: timeCardItem[] = []

@@ -195,7 +195,10 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
     if (this.deciding || this.openRequest.length === 0) return
     if (approve) this.approveCaption = LOADING
     else this.denyCaption = LOADING
-    const call = hadraManagerApi.decision(approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php', this.decisionMembers(approve))
+    const call = hadraManagerApi.decision(
+      approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
+      this.decisionMembers(approve),
+    )
     logBody(call)
     const answer = decodeHadra(await this.line.send(...call))
     this.approveCaption = 'Approve'

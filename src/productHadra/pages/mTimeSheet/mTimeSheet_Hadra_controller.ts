@@ -51,7 +51,12 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
 
   sortListView(): void {
     const sections = this.users.map((u) => ({ id: u.Id ?? '', name: u.Name ?? '' }))
-    this.timeCardTables = cardRows(sections, this.timeCards, companyLunch(hadra.currentCompany), this.rowAction !== 'none')
+    this.timeCardTables = cardRows(
+      sections,
+      this.timeCards,
+      companyLunch(hadra.currentCompany),
+      this.rowAction !== 'none',
+    )
     this.statusText = ''
   }
 

@@ -56,11 +56,29 @@ describe('the request history pages', () => {
     await until(() => c.listMessage !== 'Loading...')
     c.showRequestContent(0)
     expect([
-      c.detailName, c.detailJobAbsence, c.detailDate, c.detailClockIn, c.detailClockOut, c.detailHours,
-      c.detailShift, c.detailRequestTime, c.detailStatus, c.employeeNoteEditor.text, c.managerCommentEditor.text,
+      c.detailName,
+      c.detailJobAbsence,
+      c.detailDate,
+      c.detailClockIn,
+      c.detailClockOut,
+      c.detailHours,
+      c.detailShift,
+      c.detailRequestTime,
+      c.detailStatus,
+      c.employeeNoteEditor.text,
+      c.managerCommentEditor.text,
     ]).toEqual([
-      'Erin Hadra', 'Assembly', '2024-04-02', '08:00', '12:30', '4.5', 'Morning', '2024-04-03 09:00:00', 'denied',
-      'history', 'not this time',
+      'Erin Hadra',
+      'Assembly',
+      '2024-04-02',
+      '08:00',
+      '12:30',
+      '4.5',
+      'Morning',
+      '2024-04-03 09:00:00',
+      'denied',
+      'history',
+      'not this time',
     ])
     c.btnRequestCancel_click()
     expect([c.listVisible, c.detailVisible]).toEqual([true, false])
@@ -68,7 +86,12 @@ describe('the request history pages', () => {
   })
 
   it('short date texts show as empty cells', async () => {
-    service.state.hadra.requests.push({ ...service.state.hadra.requests[5]!, Id: '77', InDateTime: '2024-04-3', OutDateTime: '' })
+    service.state.hadra.requests.push({
+      ...service.state.hadra.requests[5]!,
+      Id: '77',
+      InDateTime: '2024-04-3',
+      OutDateTime: '',
+    })
     const c = await openHistory()
     c.changeStartDateTime('04/01/2024')
     await until(() => c.listMessage !== 'Loading...')
@@ -77,7 +100,7 @@ describe('the request history pages', () => {
     expect([c.detailDate, c.detailClockIn, c.detailClockOut]).toEqual(['', '', ''])
   })
 
-  it('the manager\'s own history asks for his own requests', async () => {
+  it("the manager's own history asks for his own requests", async () => {
     const c = await openHistory('hadra.manager')
     c.changeStartDateTime('04/01/2024')
     await until(() => c.listMessage !== 'Loading...')
@@ -92,7 +115,7 @@ describe('the request history pages', () => {
     expect(c.listMessage).toBe(NO_REQUEST)
   })
 
-  it('an employee may not open the manager\'s own history', async () => {
+  it("an employee may not open the manager's own history", async () => {
     const navigator = await enterLine(service, 'hadra.employee')
     openPage('/mMyHistoryRequest_Hadra_Page', myBinding, mMyHistoryRequest_Hadra_Controller).onReady()
     expect(navigator.currentRoute()).toBe('/Login_Hadra_Page')

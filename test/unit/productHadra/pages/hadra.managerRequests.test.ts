@@ -17,7 +17,7 @@ let service: Service
 
 beforeEach(() => {
   ;({ service } = useHadraService())
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
 async function openPending(userName = 'hadra.manager'): Promise<mPendingRequest_Hadra_Controller> {
@@ -67,11 +67,24 @@ describe('the manager pending requests page', () => {
   it('approve sends the device id as text; the request leaves the list and the employee gets a card', async () => {
     const c = await openPending()
     c.showRequestContent(c.requests.findIndex((r) => r.Id === '1'))
-    expect([c.detailName, c.detailHours, c.detailStatus, c.noteText.text]).toEqual(['Erin Hadra', '8.0', 'pending', 'forgot to clock'])
+    expect([c.detailName, c.detailHours, c.detailStatus, c.noteText.text]).toEqual([
+      'Erin Hadra',
+      '8.0',
+      'pending',
+      'forgot to clock',
+    ])
     c.commentText.text = '  fine  '
     await c.btnRequestApprove_click()
     expect(sentTo(service, 'mApproveSelectTime.php')).toEqual([
-      { companyId: '4001', requestId: '1', managerId: '4102', managerComment: 'fine', deviceId: '8001', wifiId: 'ab:cd', sGps: '1.0, 2.0' },
+      {
+        companyId: '4001',
+        requestId: '1',
+        managerId: '4102',
+        managerComment: 'fine',
+        deviceId: '8001',
+        wifiId: 'ab:cd',
+        sGps: '1.0, 2.0',
+      },
     ])
     await until(() => c.listMessage !== 'Loading...')
     expect(c.requests.map((r) => r.Id)).not.toContain('1')
@@ -87,7 +100,15 @@ describe('the manager pending requests page', () => {
     await denying
     expect(sentTo(service, 'mApproveSelectTime.php')).toEqual([])
     expect(sentTo(service, 'mDeleteDeny.php')).toEqual([
-      { companyId: '4001', requestId: '3', managerId: '4102', managerComment: '', deviceId: 8001, wifiId: 'ab:cd', sGps: '1.0, 2.0' },
+      {
+        companyId: '4001',
+        requestId: '3',
+        managerId: '4102',
+        managerComment: '',
+        deviceId: 8001,
+        wifiId: 'ab:cd',
+        sGps: '1.0, 2.0',
+      },
     ])
     expect(service.state.hadra.requests.find((r) => r.Id === '3')?.Status).toBe('1')
   })
@@ -99,7 +120,12 @@ describe('the manager pending requests page', () => {
     service.fault({ cmd: 'mApproveSelectTime.php', kind: 'fail' })
     await c.btnRequestApprove_click()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect([c.detailVisible, c.commentText.text, c.approveCaption, c.denyCaption]).toEqual([true, 'later', 'Approve', 'Deny'])
+    expect([c.detailVisible, c.commentText.text, c.approveCaption, c.denyCaption]).toEqual([
+      true,
+      'later',
+      'Approve',
+      'Deny',
+    ])
   })
 })
 
@@ -111,7 +137,11 @@ describe('the manager request history page', () => {
     await until(() => c.listMessage !== '')
     c.changeStartDateTime('04/01/2024')
     await until(() => c.listMessage !== 'Loading...')
-    expect(sentTo(service, 'mGetRequest.php')[1]).toMatchObject({ departmentId: ['41', '42'], isHistory: 'show', sDate: '2024-04-01 00:00:00' })
+    expect(sentTo(service, 'mGetRequest.php')[1]).toMatchObject({
+      departmentId: ['41', '42'],
+      isHistory: 'show',
+      sDate: '2024-04-01 00:00:00',
+    })
     expect(rowTexts(c.requestTables)).toEqual([
       'Milo Hadra',
       ['2024-04-10', 'Vacation', '8.0', 'approved'],
@@ -123,6 +153,11 @@ describe('the manager request history page', () => {
       ['2024-04-02', 'Assembly', '4.5', 'approved'],
     ])
     c.showRequestContent(c.requests.findIndex((r) => r.Id === '21'))
-    expect([c.detailName, c.detailStatus, c.commentText.text, c.openRequest]).toEqual(['Erin Hadra', 'denied', 'not this time', []])
+    expect([c.detailName, c.detailStatus, c.commentText.text, c.openRequest]).toEqual([
+      'Erin Hadra',
+      'denied',
+      'not this time',
+      [],
+    ])
   })
 })

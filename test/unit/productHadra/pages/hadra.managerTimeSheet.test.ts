@@ -35,7 +35,13 @@ describe('who a manager page covers', () => {
 
   it.each<[string, string, string[], string[], string[]]>([
     ['a Manager, a link twice', 'Manager', ['41', '42'], ['1', '2'], ['2']],
-    ['an Admin, users outside the stored departments too', 'Admin', ['-1', '41', '42', '43'], ['1', '2', '3', '4'], ['2']],
+    [
+      'an Admin, users outside the stored departments too',
+      'Admin',
+      ['-1', '41', '42', '43'],
+      ['1', '2', '3', '4'],
+      ['2'],
+    ],
     ['any other role', 'Employee', ['-1', '41', '42', '43'], ['1', '2', '3'], ['2']],
   ])('%s', (_case, Role, ids, all, of42) => {
     const viewer = { Id: '4102', Role }
@@ -51,13 +57,18 @@ async function openSheet(userName: string, more: Record<string, string> = {}): P
   Object.assign(hadra.currentUser!, more)
   const c = openPage('/mTimeSheet_Hadra_Page', binding, mTimeSheet_Hadra_Controller)
   c.onReady()
-  await until(() => c.statusText === '' && c.timeCardTables.length > 0 && !('bordered' in c.timeCardTables[0]! && c.timeCardTables[0].bordered))
+  await until(
+    () =>
+      c.statusText === '' &&
+      c.timeCardTables.length > 0 &&
+      !('bordered' in c.timeCardTables[0]! && c.timeCardTables[0].bordered),
+  )
   return c
 }
 
 describe('the manager time sheet', () => {
   it('asks for the employees of his departments, each once, and groups their cards by employee', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
     const c = await openSheet('hadra.manager')
     expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
     expect([c.selectedEmployee.label, c.employeeChoices[0]!.label]).toEqual(['All Users', 'All users'])
@@ -113,8 +124,11 @@ describe('the manager time sheet', () => {
 
   it('the printed body holds no password member', async () => {
     const { logBody } = await import('@/productHadra/pages/managerPage')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    logBody(['eChangePassword.php', { companyId: '1', currentPassword: 'a', newPassword: 'b', md5Pass: 'c', userName: 'u' }])
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
+    logBody([
+      'eChangePassword.php',
+      { companyId: '1', currentPassword: 'a', newPassword: 'b', md5Pass: 'c', userName: 'u' },
+    ])
     expect(log.mock.calls.filter(([script]) => script === 'eChangePassword.php')).toEqual([
       ['eChangePassword.php', JSON.stringify({ companyId: '1', userName: 'u' })],
     ])

@@ -47,7 +47,9 @@ export function openPage<T extends Controller>(route: string, binding: Binding, 
 }
 
 /** The texts of a list's rows. */
-export const rowTexts = (rows: readonly { kind: string; text?: string; cells?: { text: string }[]; lines?: string[] }[]) =>
+export const rowTexts = (
+  rows: readonly { kind: string; text?: string; cells?: { text: string }[]; lines?: string[] }[],
+) =>
   rows.map((row) =>
     row.kind === 'item' ? row.cells!.map((cell) => cell.text) : row.kind === 'notes' ? row.lines : row.text,
   )

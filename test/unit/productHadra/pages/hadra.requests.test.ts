@@ -17,7 +17,13 @@ beforeEach(() => {
 })
 
 const request = (more: Record<string, string>) =>
-  requestItem.fromMap({ InDateTime: '2024-05-06 08:00:00', OutDateTime: '2024-05-06 16:30:59', EntryType: '0', Hours: '', ...more })
+  requestItem.fromMap({
+    InDateTime: '2024-05-06 08:00:00',
+    OutDateTime: '2024-05-06 16:30:59',
+    EntryType: '0',
+    Hours: '',
+    ...more,
+  })
 
 describe('request rows', () => {
   it.each<[string, Record<string, string>, string]>([
@@ -108,9 +114,25 @@ describe('the pending requests page', () => {
     await c.btnCreateRequest_click()
     const today = sentTo(service, 'eAddPendingTimeCards.php')[0] as Record<string, unknown>
     expect(Object.keys(today)).toEqual([
-      'companyId', 'employeeId', 'sType', 'requestId', 'shiftId', 'entryType', 'jobId', 'txtWorkStartDate',
-      'txtWorkInTime', 'txtWorkOutTime', 'timeZone', 'ptocodeId', 'txtPTOStartDate', 'txtPTOEndDate', 'hours',
-      'cbxSaturday', 'cbxSunday', 'note', 'roundTime',
+      'companyId',
+      'employeeId',
+      'sType',
+      'requestId',
+      'shiftId',
+      'entryType',
+      'jobId',
+      'txtWorkStartDate',
+      'txtWorkInTime',
+      'txtWorkOutTime',
+      'timeZone',
+      'ptocodeId',
+      'txtPTOStartDate',
+      'txtPTOEndDate',
+      'hours',
+      'cbxSaturday',
+      'cbxSunday',
+      'note',
+      'roundTime',
     ])
     expect(today).toMatchObject({
       companyId: '4001',
@@ -218,17 +240,30 @@ describe('the pending requests page', () => {
     const c = await openRequests()
     c.showRequestContent(0)
     expect([c.sType, c.jobId, c.shiftId, c.txtWorkInTime, c.txtWorkOutTime, c.dateEnabled, c.createCaption]).toEqual([
-      'edit', '1', '1', '08:00', '16:00', false, 'Save',
+      'edit',
+      '1',
+      '1',
+      '08:00',
+      '16:00',
+      false,
+      'Save',
     ])
     c.dialogJobChange({ id: '2', label: 'Packing' })
     c.endChangeTimeOnChange('15:00')
     await c.btnCreateRequest_click()
-    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ sType: 'edit', requestId: '1', jobId: '2', txtWorkOutTime: '15:00:00' })
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({
+      sType: 'edit',
+      requestId: '1',
+      jobId: '2',
+      txtWorkOutTime: '15:00:00',
+    })
     await until(() => c.listVisible && c.listMessage === '')
     expect(rowTexts(c.requestTables)[0]).toEqual(['2024-05-06', 'Packing', '7.0', 'pending'])
     c.showRequestContent(1)
     await c.btnDeleteRequest_click()
-    expect(sentTo(service, 'eDeletedSelectPending.php')).toEqual([{ companyId: '4001', employeeId: '4103', requestId: '2' }])
+    expect(sentTo(service, 'eDeletedSelectPending.php')).toEqual([
+      { companyId: '4001', employeeId: '4103', requestId: '2' },
+    ])
     await until(() => c.listVisible && c.listMessage === '')
     expect(c.requests).toHaveLength(1)
   })

@@ -39,13 +39,41 @@ describe('hours of a card', () => {
     ['rule 1, exactly the threshold', RULE1, card('2024-03-14 08:00:00', '2024-03-14 14:00:00'), '0', 5.5, {}],
     ['rule 1, a second below it', RULE1, card('2024-03-14 08:00:00', '2024-03-14 13:59:59'), '0', 5.98, {}],
     ['rule 0', { ...RULE1, AutoLunchDeduction: '0' }, card('2024-03-14 08:00:00', '2024-03-14 16:00:00'), '0', 8, {}],
-    ['rule 2, the card\'s own values', { ...RULE1, AutoLunchDeduction: '2' }, card('2024-03-14 08:00:00', '2024-03-14 16:00:00', OWN), '0', 7.25, {}],
-    ['rule 2, the card\'s own rule 0', { ...RULE1, AutoLunchDeduction: '2' }, card('2024-03-14 08:00:00', '2024-03-14 16:00:00'), '0', 8, {}],
+    [
+      "rule 2, the card's own values",
+      { ...RULE1, AutoLunchDeduction: '2' },
+      card('2024-03-14 08:00:00', '2024-03-14 16:00:00', OWN),
+      '0',
+      7.25,
+      {},
+    ],
+    [
+      "rule 2, the card's own rule 0",
+      { ...RULE1, AutoLunchDeduction: '2' },
+      card('2024-03-14 08:00:00', '2024-03-14 16:00:00'),
+      '0',
+      8,
+      {},
+    ],
     ['an open card', RULE1, card('2024-03-14 08:00:00', '0000-00-00 00:00:00'), '0', 0, {}],
     ['an empty clock-out', RULE1, card('2024-03-14 08:00:00', ''), '0', 0, {}],
-    ['an absence, never deducted', RULE1, card('2024-03-14 00:00:00', '', { EntryType: '1', Hours: '7.999' }), '0', 8, {}],
+    [
+      'an absence, never deducted',
+      RULE1,
+      card('2024-03-14 00:00:00', '', { EntryType: '1', Hours: '7.999' }),
+      '0',
+      8,
+      {},
+    ],
     ['across midnight', RULE1, card('2024-03-13 22:00:00', '2024-03-14 06:00:00'), '0', 7.5, {}],
-    ['out before in', { ...RULE1, AutoLunchDeduction: '0' }, card('2024-03-14 10:00:00', '2024-03-14 09:00:00'), '0', 0, {}],
+    [
+      'out before in',
+      { ...RULE1, AutoLunchDeduction: '0' },
+      card('2024-03-14 10:00:00', '2024-03-14 09:00:00'),
+      '0',
+      0,
+      {},
+    ],
   ])('%s', (_case, company, c, _f, hours) => {
     expect(cardHours(c, companyLunch(hadraCompany(service, '4001', company)))).toBe(hours)
   })
@@ -67,7 +95,9 @@ describe('hours of a card', () => {
       { text: 'miss', colour: 'red' },
       { text: '00:00' },
     ])
-    expect(cardCells(card('2024-03-14 00:00:00', '', { EntryType: '1', Hours: '7.999' }), lunch)[2]!.text).toBe('absence')
+    expect(cardCells(card('2024-03-14 00:00:00', '', { EntryType: '1', Hours: '7.999' }), lunch)[2]!.text).toBe(
+      'absence',
+    )
   })
 
   it.each([
@@ -136,7 +166,12 @@ describe('the employee time sheet', () => {
     c.changeStartDateTime(dayBefore(1).replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1'))
     await until(() => c.statusText === '')
     c.openNote(0)
-    expect([c.timeCardId, c.employeeId, c.managerComment.text, dialogStack.length]).toEqual(['9001', '4103', 'left at four', 1])
+    expect([c.timeCardId, c.employeeId, c.managerComment.text, dialogStack.length]).toEqual([
+      '9001',
+      '4103',
+      'left at four',
+      1,
+    ])
     c.managerComment.text = ' was <late> '
     await c.saveEditNote()
     expect(sentTo(service, 'mEditManagerComment.php')).toEqual([
