@@ -111,6 +111,32 @@ function decide(state: State, body: Record<string, unknown>, status: string) {
 }
 
 export const hadraPageScripts: Record<string, Handler> = {
+  // Each user of the listed departments ("-1": all) with his last card; none: both times empty.
+  'mGetWhoIsIn.php': (body, { state }) => {
+    if (!hadraCompany(state, body.companyId) || !Array.isArray(body.departmentId)) return hadraRows([])
+    const departments = new Set((body.departmentId as unknown[]).map(idText))
+    const users = state.hadra.users.filter(
+      (u) =>
+        u.CompanyId === idText(body.companyId) &&
+        u.Deleted === '0' &&
+        (departments.has('-1') || departments.has(u.DepartmentId)),
+    )
+    return hadraRows(
+      users.map((u) => {
+        const last = state.hadra.cards
+          .filter((c) => c.EmployeeId === u.Id && String(c.Deleted ?? '0') !== '1')
+          .sort((a, b) => (a.InDateTime < b.InDateTime ? -1 : a.InDateTime > b.InDateTime ? 1 : 0))
+          .at(-1)
+        return {
+          Id: u.Id,
+          Name: u.Name,
+          EntryType: last ? String(last.EntryType ?? '0') : '0',
+          InDateTime: last?.InDateTime ?? NO_OUT,
+          OutDateTime: last ? (last.OutDateTime === '' ? NO_OUT : last.OutDateTime) : NO_OUT,
+        }
+      }),
+    )
+  },
   // The requests of the users of the listed departments ("-1": every user); "hide" the pending
   // ones, "show" the others of the range.
   'mGetRequest.php': (body, { state }) => {

@@ -63,3 +63,9 @@ export const hadraManagerApi = {
     { companyId: companyId(), ...members },
   ],
 }
+
+/** Who is in: the last punch of each employee of the departments. */
+export const getWhoIsIn = (departmentId: string[], roundTime: string): Call => [
+  'mGetWhoIsIn.php',
+  { companyId: companyId(), departmentId, roundTime },
+]

@@ -47,6 +47,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mRequests/mMyHistoryRequest_Hadra_binding'),
   },
   {
+    name: '/mWhoIsIn_Hadra_Page',
+    pageClass: 'mWhoIsIn_Hadra_Page',
+    bindingClass: 'mWhoIsIn_Hadra_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Hadra_page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Hadra_binding'),
+  },
+  {
     name: '/mTimeSheet_Hadra_Page',
     pageClass: 'mTimeSheet_Hadra_Page',
     bindingClass: 'mTimeSheet_Hadra_PageBinding',

@@ -153,6 +153,25 @@ describe('Hadra employee and manager pages', () => {
     await expect.poll(() => shown().getByLabel("Manager's comment").inputValue()).toBe('ok this time')
     await home()
 
+    // who is in: the employee clocked in on the user clock
+    app.service.state.hadra.cards.push({
+      Id: '9902',
+      CompanyId: '4001',
+      EmployeeId: '4104',
+      EmployeeNote: '',
+      InDateTime: `${todayText} 13:05:00`,
+      OutDateTime: '0000-00-00 00:00:00',
+      JobAbsenceId: '1',
+      ShiftId: '1',
+    })
+    await menuRow('who is in').click()
+    await at('/mWhoIsIn_Hadra_Page')
+    await shown().getByText('working: 1 users').waitFor()
+    await shown()
+      .getByRole('cell', { name: `IN ${todayText.slice(5)} 01:05 PM` })
+      .waitFor()
+    await home()
+
     // the approved request is a card of today on the manager's time sheet
     await menuRow('time sheet').click()
     await at('/mTimeSheet_Hadra_Page')

@@ -304,6 +304,7 @@ const BUILT = new Set([
   '/mHistoryRequest_Hadra_Page',
   '/mMyRequest_Hadra_Page',
   '/mMyHistoryRequest_Hadra_Page',
+  '/mWhoIsIn_Hadra_Page',
   '/mTimeSheet_Hadra_Page',
   '/eRequest_Hadra_Page',
   '/eHistoryRequest_Hadra_Page',
