@@ -2,7 +2,8 @@
 // name and answered as the line core's scripts are (JSON text labelled text/html).
 import type { Handler, State } from '../protocol'
 import type { HadraCard, HadraRequest } from '../fixtures/hadra'
-import { hadraCompany, hadraRows, hadraWord } from './hadra'
+import { hexMd5 } from '../fixtures/common'
+import { hadraCompany, hadraRows, hadraWord, singleUserRow } from './hadra'
 
 const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : idText(value))
@@ -111,6 +112,28 @@ function decide(state: State, body: Record<string, unknown>, status: string) {
 }
 
 export const hadraPageScripts: Record<string, Handler> = {
+  // A new user name, and a new password when asked; the user row as it now stands, and the
+  // company's user stamp moved so the cached users are fetched again.
+  'eChangePassword.php': (body, { state }) => {
+    const company = hadraCompany(state, body.companyId)
+    const u = userOf(state, body.employeeId)
+    if (!company || !u || u.CompanyId !== company.Id) return hadraWord('ERROR')
+    const userName = textOf(body.userName)
+    if (
+      userName === '' ||
+      state.hadra.users.some((x) => x.Id !== u.Id && x.CompanyId === u.CompanyId && x.UserName === userName)
+    ) {
+      return hadraWord('NOTUSERNAME')
+    }
+    if (body.changePassword === 'true') {
+      if (hexMd5(textOf(body.currentPassword)) !== u.Md5Password) return hadraWord('NOTMATCHING')
+      if (textOf(body.md5Pass) !== hexMd5(textOf(body.password))) return hadraWord('ERROR')
+      u.Md5Password = textOf(body.md5Pass)
+    }
+    u.UserName = userName
+    company.UserUpdate = stamp()
+    return hadraRows([singleUserRow(u)])
+  },
   // Each user of the listed departments ("-1": all) with his last card; none: both times empty.
   'mGetWhoIsIn.php': (body, { state }) => {
     if (!hadraCompany(state, body.companyId) || !Array.isArray(body.departmentId)) return hadraRows([])

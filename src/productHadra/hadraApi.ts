@@ -69,3 +69,6 @@ export const getWhoIsIn = (departmentId: string[], roundTime: string): Call => [
   'mGetWhoIsIn.php',
   { companyId: companyId(), departmentId, roundTime },
 ]
+
+/** The user name and password change of the settings pages. */
+export const changePassword = (members: RequestMap): Call => ['eChangePassword.php', members]

@@ -61,6 +61,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mTimeSheet/mTimeSheet_Hadra_binding'),
   },
   {
+    name: '/mSetting_Hadra_Page',
+    pageClass: 'mSetting_Hadra_Page',
+    bindingClass: 'mSetting_Hadra_PageBinding',
+    page: () => import('./pages/mSetting/mSetting_Hadra_page.vue'),
+    binding: () => import('./pages/mSetting/mSetting_Hadra_binding'),
+  },
+  {
     name: '/eRequest_Hadra_Page',
     pageClass: 'eRequest_Hadra_Page',
     bindingClass: 'eRequest_Hadra_PageBinding',
@@ -80,6 +87,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     bindingClass: 'eTimeSheet_Hadra_PageBinding',
     page: () => import('./pages/eTimeSheet/eTimeSheet_Hadra_page.vue'),
     binding: () => import('./pages/eTimeSheet/eTimeSheet_Hadra_binding'),
+  },
+  {
+    name: '/eSetting_Hadra_Page',
+    pageClass: 'eSetting_Hadra_Page',
+    bindingClass: 'eSetting_Hadra_PageBinding',
+    page: () => import('./pages/eSetting/eSetting_Hadra_page.vue'),
+    binding: () => import('./pages/eSetting/eSetting_Hadra_binding'),
   },
   {
     name: '/RotateScreen_Hadra_Page',

@@ -48,7 +48,7 @@ describe('Hadra employee and manager pages', () => {
     await menuRow('requests').click()
   }
 
-  it('an employee reads his card and notes it, asks for time off and missed hours, edits and deletes one, reads his history', async () => {
+  it('an employee reads his card and notes it, asks for time off and missed hours, edits and deletes one, reads his history and changes his password', async () => {
     // the card a punch on the user clock leaves
     app.service.state.hadra.cards.push({
       Id: '9900',
@@ -111,6 +111,25 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByText('Erin Hadra', { exact: true }).waitFor()
     await shown().getByRole('button', { name: 'Cancel' }).click()
     await shown().getByLabel('Start date').waitFor()
+    await home()
+
+    // a new password, then a sign-in with it
+    await menuRow('setting').click()
+    await at('/eSetting_Hadra_Page')
+    await shown().getByText('Change password ').click()
+    await shown().getByLabel('Current Password').fill('employee123')
+    await shown().getByLabel('New Password', { exact: true }).fill('fresh99')
+    await shown().getByLabel('Confirm New Password').fill('fresh99')
+    await shown().getByRole('button', { name: 'Save Change' }).click()
+    await page().getByText('Your username and password was changed successfully.').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await shown().getByRole('button', { name: 'Logout' }).click()
+    await at('/Login_Hadra_Page')
+    await page().getByLabel('username').fill('hadra.employee')
+    await page().getByLabel('password', { exact: true }).fill('fresh99')
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await at('/HomeNov_Hadra_Page')
+    await page().getByText('You are logged in as: Erin Hadra').waitFor()
   })
 
   it('a manager approves one request and denies another; the count, his history and his time sheet follow', async () => {

@@ -306,9 +306,11 @@ const BUILT = new Set([
   '/mMyHistoryRequest_Hadra_Page',
   '/mWhoIsIn_Hadra_Page',
   '/mTimeSheet_Hadra_Page',
+  '/mSetting_Hadra_Page',
   '/eRequest_Hadra_Page',
   '/eHistoryRequest_Hadra_Page',
   '/eTimeSheet_Hadra_Page',
+  '/eSetting_Hadra_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {
