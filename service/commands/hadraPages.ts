@@ -112,6 +112,25 @@ function decide(state: State, body: Record<string, unknown>, status: string) {
 }
 
 export const hadraPageScripts: Record<string, Handler> = {
+  // The planned shifts of the range ("yyyy-MM-dd" both ends), of one shift or all ("-1"), of
+  // the listed employees.
+  'mGetSchedules.php': (body, { state }) => {
+    if (!hadraCompany(state, body.companyId)) return hadraRows([])
+    const ids = idList(body.employeeId)
+    const shift = idText(body.shiftId)
+    const from = textOf(body.sDate)
+    const to = textOf(body.eDate)
+    return hadraRows(
+      state.hadra.schedules.filter(
+        (s) =>
+          s.CompanyId === idText(body.companyId) &&
+          ids.has(s.UserId) &&
+          (shift === '-1' || s.ShiftId === shift) &&
+          s.Date.slice(0, 10) >= from &&
+          s.Date.slice(0, 10) <= to,
+      ),
+    )
+  },
   // A new user name, and a new password when asked; the user row as it now stands, and the
   // company's user stamp moved so the cached users are fetched again.
   'eChangePassword.php': (body, { state }) => {

@@ -72,3 +72,12 @@ export const getWhoIsIn = (departmentId: string[], roundTime: string): Call => [
 
 /** The user name and password change of the settings pages. */
 export const changePassword = (members: RequestMap): Call => ['eChangePassword.php', members]
+
+/** The shift schedules of a range, a shift ("-1": all) and the listed employees. */
+export const getSchedules = (
+  sDate: string,
+  eDate: string,
+  shiftId: string,
+  departmentId: string,
+  employeeId: string[],
+): Call => ['mGetSchedules.php', { companyId: companyId(), sDate, eDate, shiftId, departmentId, employeeId }]

@@ -82,6 +82,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eRequests/eHistoryRequest_Hadra_binding'),
   },
   {
+    name: '/eSchedules_Hadra_Page',
+    pageClass: 'eSchedules_Hadra_Page',
+    bindingClass: 'eSchedules_Hadra_PageBinding',
+    page: () => import('./pages/eSchedules/eSchedules_Hadra_page.vue'),
+    binding: () => import('./pages/eSchedules/eSchedules_Hadra_binding'),
+  },
+  {
     name: '/eTimeSheet_Hadra_Page',
     pageClass: 'eTimeSheet_Hadra_Page',
     bindingClass: 'eTimeSheet_Hadra_PageBinding',

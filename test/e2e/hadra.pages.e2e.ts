@@ -113,6 +113,23 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByLabel('Start date').waitFor()
     await home()
 
+    // a shift planned for today
+    app.service.state.hadra.schedules.push({
+      Id: '90',
+      CompanyId: '4001',
+      UserId: '4103',
+      ShiftId: '2',
+      Date: todayText,
+    })
+    await menuRow('shift schedule').click()
+    await at('/eSchedules_Hadra_Page')
+    await shown()
+      .getByRole('row')
+      .filter({ has: page().getByRole('cell', { name: todayText.slice(5), exact: true }) })
+      .getByRole('cell', { name: 'Evening', exact: true })
+      .waitFor()
+    await home()
+
     // a new password, then a sign-in with it
     await menuRow('setting').click()
     await at('/eSetting_Hadra_Page')

@@ -309,6 +309,7 @@ const BUILT = new Set([
   '/mSetting_Hadra_Page',
   '/eRequest_Hadra_Page',
   '/eHistoryRequest_Hadra_Page',
+  '/eSchedules_Hadra_Page',
   '/eTimeSheet_Hadra_Page',
   '/eSetting_Hadra_Page',
 ])
