@@ -111,7 +111,52 @@ function decide(state: State, body: Record<string, unknown>, status: string) {
   return hadraWord('SUCCESS')
 }
 
+const weekdayOf = (day: string): number => {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number]
+  return new Date(y, m - 1, d).getDay()
+}
+
 export const hadraPageScripts: Record<string, Handler> = {
+  // "add": the shift on each chosen week day of the range for the listed employees (a day
+  // already planned changes its shift); "edit": one planned day's shift.
+  'mAddSchedules.php': (body, { state }) => {
+    if (!hadraCompany(state, body.companyId)) return hadraWord('ERROR')
+    const companyId = idText(body.companyId)
+    const shiftId = idText(body.shiftId)
+    if (body.action === 'edit') {
+      const planned = state.hadra.schedules.find((s) => s.Id === idText(body.scheduleId) && s.CompanyId === companyId)
+      if (!planned || planned.UserId !== idText(body.employeeId)) return hadraWord('ERROR')
+      planned.ShiftId = shiftId
+      return hadraWord('SUCCESS')
+    }
+    const weekDays = new Set(
+      textOf(body.weekDay)
+        .split(',')
+        .filter((d) => d !== '')
+        .map(Number),
+    )
+    const days = daysBetween(textOf(body.startDate), textOf(body.endDate), false, false).filter((day) =>
+      weekDays.has(weekdayOf(day)),
+    )
+    for (const userId of idList(body.employeeId)) {
+      for (const day of days) {
+        const planned = state.hadra.schedules.find((s) => s.UserId === userId && s.Date.slice(0, 10) === day)
+        if (planned) planned.ShiftId = shiftId
+        else {
+          const id = String(Math.max(0, ...state.hadra.schedules.map((s) => Number(s.Id) || 0)) + 1)
+          state.hadra.schedules.push({ Id: id, CompanyId: companyId, UserId: userId, ShiftId: shiftId, Date: day })
+        }
+      }
+    }
+    return hadraWord('SUCCESS')
+  },
+  'mDeleteSchedules.php': (body, { state }) => {
+    const before = state.hadra.schedules.length
+    state.hadra.schedules = state.hadra.schedules.filter(
+      (s) => !(s.Id === idText(body.scheduleId) && s.CompanyId === idText(body.companyId)),
+    )
+    return hadraWord(state.hadra.schedules.length < before ? 'SUCCESS' : 'ERROR')
+  },
   // The planned shifts of the range ("yyyy-MM-dd" both ends), of one shift or all ("-1"), of
   // the listed employees.
   'mGetSchedules.php': (body, { state }) => {

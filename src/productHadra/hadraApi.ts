@@ -81,3 +81,10 @@ export const getSchedules = (
   departmentId: string,
   employeeId: string[],
 ): Call => ['mGetSchedules.php', { companyId: companyId(), sDate, eDate, shiftId, departmentId, employeeId }]
+
+/** The planner's schedule change and delete. */
+export const addSchedules = (members: RequestMap): Call => ['mAddSchedules.php', { companyId: companyId(), ...members }]
+export const deleteSchedules = (scheduleId: string): Call => [
+  'mDeleteSchedules.php',
+  { companyId: companyId(), scheduleId },
+]

@@ -61,6 +61,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mTimeSheet/mTimeSheet_Hadra_binding'),
   },
   {
+    name: '/mSchedules_Hadra_Page',
+    pageClass: 'mSchedules_Hadra_Page',
+    bindingClass: 'mSchedules_Hadra_PageBinding',
+    page: () => import('./pages/mSchedules/mSchedules_Hadra_page.vue'),
+    binding: () => import('./pages/mSchedules/mSchedules_Hadra_binding'),
+  },
+  {
     name: '/mSetting_Hadra_Page',
     pageClass: 'mSetting_Hadra_Page',
     bindingClass: 'mSetting_Hadra_PageBinding',

@@ -306,6 +306,7 @@ const BUILT = new Set([
   '/mMyHistoryRequest_Hadra_Page',
   '/mWhoIsIn_Hadra_Page',
   '/mTimeSheet_Hadra_Page',
+  '/mSchedules_Hadra_Page',
   '/mSetting_Hadra_Page',
   '/eRequest_Hadra_Page',
   '/eHistoryRequest_Hadra_Page',
