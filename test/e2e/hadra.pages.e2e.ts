@@ -149,7 +149,7 @@ describe('Hadra employee and manager pages', () => {
     await page().getByText('You are logged in as: Erin Hadra').waitFor()
   })
 
-  it('a manager approves one request and denies another; the count, his history and his time sheet follow', async () => {
+  it('a manager approves one request and denies another, plans a shift and sees who is in; the count, his history and his time sheet follow', async () => {
     await enterMenu()
     // a request of today, made on the employee's page
     const made = app.service.state.hadra.requests[0]!
@@ -206,6 +206,18 @@ describe('Hadra employee and manager pages', () => {
     await shown()
       .getByRole('cell', { name: `IN ${todayText.slice(5)} 01:05 PM` })
       .waitFor()
+    await home()
+
+    // a shift planned for the employee on every day from today
+    await menuRow('shift schedule').click()
+    await at('/mSchedules_Hadra_Page')
+    await shown().getByRole('button', { name: 'Add Schedule' }).click()
+    for (const day of ['Saturday ', 'Sunday ']) await shown().getByText(day, { exact: true }).click()
+    await shown().getByLabel('Planned employee').click()
+    await page().getByRole('option', { name: 'Erin Hadra' }).click()
+    await shown().getByRole('button', { name: 'Create' }).click()
+    await shown().getByRole('button', { name: 'Add Schedule' }).waitFor()
+    expect(app.service.state.hadra.schedules.filter((s) => s.UserId === '4103' && s.Date === todayText)).toHaveLength(1)
     await home()
 
     // the approved request is a card of today on the manager's time sheet
