@@ -117,12 +117,6 @@ export const hadraClockScripts: Record<string, Handler> = {
         .map((c) => ({ ...c, ManagerComment: state.hadra.managerComments[c.Id] ?? '' })),
     )
   },
-  'mEditManagerComment.php': (body, { state }) => {
-    const card = state.hadra.cards.find((c) => c.Id === idText(body.timeCardId))
-    if (!card) return hadraWord('ERROR')
-    card.EmployeeNote = idText(body.managerComment)
-    return hadraWord('SUCCESS')
-  },
   // A manager of the company, by user name and password as typed, authorises the place.
   'mAddPermittedLocation.php': (body, { state }) => {
     const manager = state.hadra.users.find(

@@ -24,6 +24,7 @@ import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { hadraPageScripts } from './hadraPages'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -62,5 +63,5 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
 export const scriptEndpoints: Record<string, Record<string, Handler>> = {
   '/service/tulvo/': tulvoScripts,
   '/service/filba/': filbaScripts,
-  '/service/hadra/': { ...hadraScripts, ...hadraClockScripts },
+  '/service/hadra/': { ...hadraScripts, ...hadraClockScripts, ...hadraPageScripts },
 }

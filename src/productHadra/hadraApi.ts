@@ -23,6 +23,29 @@ export const hadraApi = {
   ],
   getSumRequest: (departmentId: string[]): Call => ['sGetSumRequest.php', { companyId: companyId(), departmentId }],
   getSumMyRequest: (): Call => ['sGetSumMyRequest.php', { companyId: companyId(), employeeId: userId() }],
+
+  // employee and manager pages
+  getOverViews: (departmentId: string, employeeId: string[], sFrom: string, sTo: string): Call => [
+    'mGetOverViews.php',
+    { companyId: companyId(), departmentId, employeeId, sFrom, sTo },
+  ],
+  editManagerComment: (timeCardId: string, employeeId: string, managerComment: string, Role: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), timeCardId, employeeId, managerComment, Role },
+  ],
+  getRequest: (isHistory: string, sDate: string, eDate: string): Call => [
+    'eGetRequest.php',
+    { companyId: companyId(), employeeId: userId(), isHistory, sDate, eDate },
+  ],
+  deletedSelectPending: (requestId: string): Call => [
+    'eDeletedSelectPending.php',
+    { companyId: companyId(), employeeId: userId(), requestId },
+  ],
+  addPendingTimeCards: (members: RequestMap): Call => ['eAddPendingTimeCards.php', members],
+  getJobAssignment: (departmentUserId: string, type: number): Call => [
+    'sGetJobAssignment.php',
+    { departmentUserId, type },
+  ],
 }
 
 /** The command gateway's two commands, without their "mobile/" prefix. */
@@ -102,3 +125,40 @@ export const hadraClockApi = {
   ],
   faceClock: (members: RequestMap): Call => ['sFaceClock.php', members],
 }
+
+/** The manager's request scripts. */
+export const hadraManagerApi = {
+  getRequest: (departmentId: string[], isHistory: string, sDate: string, eDate: string): Call => [
+    'mGetRequest.php',
+    { companyId: companyId(), departmentId, isHistory, sDate, eDate },
+  ],
+  decision: (script: 'mApproveSelectTime.php' | 'mDeleteDeny.php', members: RequestMap): Call => [
+    script,
+    { companyId: companyId(), ...members },
+  ],
+}
+
+/** Who is in: the last punch of each employee of the departments. */
+export const getWhoIsIn = (departmentId: string[], roundTime: string): Call => [
+  'mGetWhoIsIn.php',
+  { companyId: companyId(), departmentId, roundTime },
+]
+
+/** The user name and password change of the settings pages. */
+export const changePassword = (members: RequestMap): Call => ['eChangePassword.php', members]
+
+/** The shift schedules of a range, a shift ("-1": all) and the listed employees. */
+export const getSchedules = (
+  sDate: string,
+  eDate: string,
+  shiftId: string,
+  departmentId: string,
+  employeeId: string[],
+): Call => ['mGetSchedules.php', { companyId: companyId(), sDate, eDate, shiftId, departmentId, employeeId }]
+
+/** The planner's schedule change and delete. */
+export const addSchedules = (members: RequestMap): Call => ['mAddSchedules.php', { companyId: companyId(), ...members }]
+export const deleteSchedules = (scheduleId: string): Call => [
+  'mDeleteSchedules.php',
+  { companyId: companyId(), scheduleId },
+]

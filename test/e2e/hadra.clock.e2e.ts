@@ -16,6 +16,8 @@ describe('Hadra kiosk clocks', () => {
 
   /** "Acme Hadra" picked on the chooser opens the clock remembered under "jumpPage". */
   async function startKiosk(jumpPage: string, route: string): Promise<void> {
+    // the clocks start from no punch at all; the time-sheet pages' seeded cards are theirs
+    app.service.state.hadra.cards.length = 0
     await app.newPage({ ...kiosk, storage: { [storeKey('jumpPage')]: jumpPage } })
     await app.open('/')
     await page().getByLabel('company name').fill('Acme Hadra')

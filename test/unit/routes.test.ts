@@ -330,6 +330,19 @@ const BUILT = new Set([
   '/FaceClock_Hadra_Page',
   '/PinClock_Hadra_Page',
   '/QrcodeClock_Hadra_Page',
+  '/mPendingRequest_Hadra_Page',
+  '/mHistoryRequest_Hadra_Page',
+  '/mMyRequest_Hadra_Page',
+  '/mMyHistoryRequest_Hadra_Page',
+  '/mWhoIsIn_Hadra_Page',
+  '/mTimeSheet_Hadra_Page',
+  '/mSchedules_Hadra_Page',
+  '/mSetting_Hadra_Page',
+  '/eRequest_Hadra_Page',
+  '/eHistoryRequest_Hadra_Page',
+  '/eSchedules_Hadra_Page',
+  '/eTimeSheet_Hadra_Page',
+  '/eSetting_Hadra_Page',
 ])
 
 const loadDefault = async <T>(load: () => Promise<T | { default: T }>): Promise<T> => {

@@ -25,6 +25,8 @@ export async function useClockWorld(changes: Record<string, unknown> = {}): Prom
   world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
   await shares.setStorage('deviceId4001', '8001')
   world.service.state.hadra.permitted.deviceIds.push('8001')
+  // the clocks start from no punch at all; the time-sheet pages' seeded cards are theirs
+  world.service.state.hadra.cards.length = 0
   return world
 }
 

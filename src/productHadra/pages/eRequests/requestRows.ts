@@ -1,0 +1,52 @@
+// What the Hadra request pages show of a request: its hours, status word and code name, and
+// the table of a list (the pending page's first row grey, the history pages' first row light).
+import { decimalText } from '@/public/answers'
+import { TableRows, type ListRow, type Shade } from '@/public/list/rows'
+import { requestHours } from '@/productNollo/requests/requestRows'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { requestItem } from '../../models/requestModel'
+import { Hadra_shares } from '../../public/Hadra_shares'
+
+export const NO_REQUEST = 'There is no history request record in the selected date range.'
+export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
+
+const STATUS: Record<string, string> = { '0': 'pending', '1': 'denied', '2': 'approved', '3': 'deleted' }
+
+/** "pending", "denied", "approved", "deleted"; "" for any other status. */
+export const statusWord = (status: string | null): string => STATUS[status ?? ''] ?? ''
+
+/** Missed hours from the whole minutes in to out (0 without a clock-out), time off its own; never below 0. */
+export const hadraRequestHours = (r: requestItem): number =>
+  requestHours({
+    entryType: r.EntryType === '0' ? 0 : 1,
+    hours: Number(r.Hours ?? ''),
+    inDateTime: r.InDateTime,
+    outDateTime: r.OutDateTime,
+  })
+
+export const requestHoursText = (r: requestItem): string => decimalText(hadraRequestHours(r))
+
+/** Characters `from` to `to` of a text; "" when the text is shorter. */
+export const part = (text: string | null, from: number, to: number): string =>
+  (text ?? '').length >= to ? (text ?? '').substring(from, to) : ''
+
+/** One row per request: day, code name, hours, status; no rows when there is none. */
+export function requestTable(
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+  firstShade: Shade,
+): ListRow[] {
+  const table = new TableRows(firstShade)
+  requests.forEach((r, index) =>
+    table.item(
+      [
+        { text: part(r.InDateTime, 0, 10) },
+        { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
+        { text: requestHoursText(r) },
+        { text: statusWord(r.Status) },
+      ],
+      index,
+    ),
+  )
+  return table.rows
+}

@@ -1,0 +1,129 @@
+// "/eSetting_Hadra_Page" (and the manager's "/mSetting_Hadra_Page", built the same way): the
+// user name and password change. The passwords go as the script takes them and are kept only
+// until the answer; the returned user row becomes the signed-in user.
+import { nav } from '@/framework'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { LOADING } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { changePassword } from '../../hadraApi'
+import { userItem } from '../../models/userModel'
+import { HADRA_HOME, hadra } from '../../public/globals'
+import { HadraPage } from '../../public/line'
+import { decodeHadra } from '../../public/scriptAnswer'
+
+export const NO_PHOTO = 'TravikHadra-camera-not-found.png'
+export const WRONG_CURRENT = 'Current password is not matching. \nPlease input correct current password.'
+export const NOT_CONFIRMED = 'Confirm password not matching.'
+export const NOT_PASSWORD = "Your password cannot be 'password'."
+export const CHANGED = 'Your username and password was changed successfully.'
+export const nameTaken = (name: string) =>
+  `The username '${name}' was taken by someone else. <br/>Please try another username.`
+
+export class eSetting_Hadra_Controller extends HadraPage {
+  imgName = NO_PHOTO
+  showImgName = NO_PHOTO
+  imageData = ''
+  faceToken = ''
+  photoRemoved = false
+  changePassword = false
+  userName: TextEntry = { text: '' }
+  currentPassword: TextEntry = { text: '' }
+  newPassword: TextEntry = { text: '' }
+  confirmPassword: TextEntry = { text: '' }
+  saveButtonText = 'Save Change'
+
+  /** The save button as the shared settings form reads it. */
+  get saveButton(): { caption: string; busy: boolean } {
+    return { caption: this.saveButtonText, busy: this.saveButtonText === LOADING }
+  }
+
+  /** No company or nobody signed in: the chooser. */
+  protected override guard(): boolean {
+    const id = hadra.currentCompany?.Id
+    if (id === undefined || id === null || id === '' || hadra.currentUser === null) {
+      void nav.offNamed(CHOOSER_ROUTE)
+      return false
+    }
+    return true
+  }
+
+  protected override onStart(): void {
+    this.mMySetting_init()
+  }
+
+  mMySetting_init(): void {
+    const user = hadra.currentUser
+    this.userName.text = user?.UserName ?? ''
+    const photo = user?.Photo ?? ''
+    this.imgName = photo === '' ? NO_PHOTO : photo
+    this.changePassword = false
+    this.currentPassword.text = ''
+    this.newPassword.text = ''
+    this.confirmPassword.text = ''
+    this.faceToken = user?.FaceToken ?? ''
+  }
+
+  changePasswordOnChange = (flag: boolean): void => {
+    this.changePassword = flag
+  }
+
+  checkUser_click = async (): Promise<void> => {
+    if (this.saveButtonText === LOADING) return
+    const current = this.currentPassword.text.trim()
+    const next = this.newPassword.text.trim()
+    const confirm = this.confirmPassword.text.trim()
+    if (this.changePassword) {
+      const refusal =
+        shares.generate_MD5(current).toLowerCase() !== (hadra.currentUser?.Md5Password ?? '').toLowerCase()
+          ? WRONG_CURRENT
+          : next !== confirm
+            ? NOT_CONFIRMED
+            : next === 'password' || confirm === 'password'
+              ? NOT_PASSWORD
+              : null
+      if (refusal !== null) {
+        await shares.Alert(refusal)
+        return
+      }
+    }
+    await this.btnSave_click(current, next)
+  }
+
+  async btnSave_click(current: string, next: string): Promise<void> {
+    this.saveButtonText = LOADING
+    const user = hadra.currentUser
+    const typedName = this.userName.text
+    const [script, members] = changePassword({
+      companyId: hadra.currentCompany?.Id ?? '',
+      employeeId: user?.Id ?? '',
+      userName: typedName.trim(),
+      imgName: this.imgName,
+      faceToken: this.faceToken,
+      currentPassword: current,
+      password: next,
+      md5Pass: shares.generate_MD5(next),
+      changePassword: this.changePassword ? 'true' : 'false',
+      defaultPage: user?.DefaultPage ?? null,
+    })
+    const answer = decodeHadra(await this.line.send(script, members))
+    this.saveButtonText = 'Save Change'
+    if (answer.kind === 'word' && answer.word === 'NOTUSERNAME') return shares.Alert(nameTaken(typedName))
+    if (answer.kind === 'word' && answer.word === 'NOTMATCHING') return shares.Alert(WRONG_CURRENT)
+    let fresh: userItem | undefined
+    if (answer.kind === 'rows') {
+      try {
+        fresh = userItem.fromMap(answer.rows[0])
+      } catch {
+        fresh = undefined
+      }
+    }
+    if (fresh === undefined) return this.line.failed()
+    hadra.currentUser = fresh
+    await shares.Alert(CHANGED)
+  }
+
+  mMySetting_Cancel = (): void => {
+    void nav.offNamed(HADRA_HOME)
+  }
+}

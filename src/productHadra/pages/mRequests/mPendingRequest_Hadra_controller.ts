@@ -1,0 +1,232 @@
+// "/mPendingRequest_Hadra_Page": the pending requests of the employees the manager may see, per
+// employee; a request opens in the detail, where he approves or denies it with a comment. The
+// history page ("/mHistoryRequest_Hadra_Page") is the same list over a date range, read-only.
+import { LOADING } from '@/public/linePage'
+import { dayText, monthRange } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
+import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { hadraManagerApi } from '../../hadraApi'
+import { jobPtoItem } from '../../models/jobPtoModel'
+import { requestItem } from '../../models/requestModel'
+import { shiftItem } from '../../models/shiftModel'
+import { userItem } from '../../models/userModel'
+import { hadra } from '../../public/globals'
+import { Hadra_shares } from '../../public/Hadra_shares'
+import { decodeHadra } from '../../public/scriptAnswer'
+import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
+import { NO_REQUEST, part, requestHoursText, statusWord } from '../eRequests/requestRows'
+import { logBody } from '../managerPage'
+import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
+
+export const NO_PENDING = 'There is no request.'
+
+const storedRows = (key: string): unknown[] => {
+  const value = shares.getStorage(key)
+  return Array.isArray(value) ? value : []
+}
+
+/** A header per visible employee with requests, then his rows in answer order (each once). */
+export function groupedRequests(
+  users: readonly userItem[],
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+): ListRow[] {
+  const table = new TableRows()
+  const shown = new Set<string>()
+  for (const user of users) {
+    if (shown.has(user.Id ?? '')) continue
+    shown.add(user.Id ?? '')
+    const mine = requests.flatMap((r, index) => (r.EmployeeId === user.Id ? [{ r, index }] : []))
+    if (mine.length === 0) continue
+    table.group(user.Name ?? '')
+    for (const { r, index } of mine) {
+      table.item(
+        [
+          { text: part(r.InDateTime, 0, 10) },
+          { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
+          { text: requestHoursText(r) },
+          { text: statusWord(r.Status) },
+        ],
+        index,
+      )
+    }
+  }
+  return table.rows
+}
+
+export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
+  protected override managerOnly = true
+  /** The history page asks for the decided requests of a range. */
+  protected readonly history: boolean = false
+
+  listVisible = true
+  detailVisible = false
+  requestTables: ListRow[] = loadingRows()
+  listMessage = ''
+  detailName = ''
+  detailJobAbsence = ''
+  detailDate = ''
+  detailClockIn = ''
+  detailClockOut = ''
+  detailHours = ''
+  detailShift = ''
+  detailRequestTime = ''
+  detailStatus = ''
+  approveCaption = 'Approve'
+  denyCaption = 'Deny'
+  noteText: TextEntry = { text: '' }
+  commentText: TextEntry = { text: '' }
+  jobPtos: jobPtoItem[] = []
+  shifts: shiftItem[] = []
+  allUsers: userItem[] = []
+  visibleUsers: userItem[] = []
+  visibleDepartmentIds: string[] = []
+  requests: requestItem[] = []
+  openRequest: Record<string, unknown>[] = []
+  rangeStart = monthRange().start
+  rangeEnd = monthRange().end
+  dateFormatType = dateFormatCode()
+  private readonly loads = new LoadGeneration()
+
+  /** The detail's fields under the names the shared detail view reads. */
+  get employeeNoteEditor(): TextEntry {
+    return this.noteText
+  }
+  get managerCommentEditor(): TextEntry {
+    return this.commentText
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.getUsers()
+  }
+
+  async getUsers(): Promise<void> {
+    this.allUsers = readRows(storedRows('acAllUsers'), (row) => userItem.fromMap(row, 'autolunch'))
+    this.jobPtos = readRows(storedRows('acJobPtos'), (row) => jobPtoItem.fromMap(row))
+    this.shifts = readRows(storedRows('acShifts'), (row) => shiftItem.fromMap(row))
+    this.visibleDepartmentIds = []
+    await Hadra_shares.getHtmlDepartment(this.visibleDepartmentIds)
+    this.requests = []
+    await this.getAllRequestRow()
+  }
+
+  /** The users the signed-in user may see, in cached order, each once. */
+  private buildVisibleUsers(): void {
+    const admin = hadra.currentUser?.Role === 'Admin'
+    this.visibleUsers = this.allUsers.filter((u) => admin || this.visibleDepartmentIds.includes(u.DepartmentId ?? ''))
+  }
+
+  async getAllRequestRow(): Promise<void> {
+    this.buildVisibleUsers()
+    const mine = this.loads.next()
+    const call = this.history
+      ? hadraManagerApi.getRequest(
+          this.visibleDepartmentIds,
+          'show',
+          `${dayText(this.rangeStart)} 00:00:00`,
+          `${dayText(this.rangeEnd)} 23:59:59`,
+        )
+      : hadraManagerApi.getRequest(this.visibleDepartmentIds, 'hide', '', '')
+    logBody(call)
+    const rows = await this.askRows(call)
+    if (!this.loads.isCurrent(mine)) return
+    this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))
+    this.showListRequests()
+  }
+
+  getAllHistoryRequestRow(): Promise<void> {
+    return this.getAllRequestRow()
+  }
+
+  showListRequests(): void {
+    this.requestTables = groupedRequests(this.visibleUsers, this.requests, this.jobPtos)
+    this.listMessage = this.requestTables.length > 0 ? '' : this.history ? NO_REQUEST : NO_PENDING
+  }
+
+  showRequestContent = (index: number): void => {
+    const r = this.requests[index]
+    if (!r) return
+    this.detailVisible = true
+    this.listVisible = false
+    this.detailName = Hadra_shares.getUserNameById(this.visibleUsers, r.EmployeeId ?? '')
+    this.detailJobAbsence = Hadra_shares.getJobNameById(this.jobPtos, r.JobAbsenceId ?? '')
+    this.detailDate = part(r.InDateTime, 0, 10)
+    this.detailClockIn = part(r.InDateTime, 11, 16)
+    this.detailClockOut = part(r.OutDateTime, 11, 16)
+    this.detailHours = requestHoursText(r)
+    this.detailShift = Hadra_shares.getShiftNameById(this.shifts, r.ShiftId ?? '')
+    this.detailRequestTime = r.RequestDateTime ?? ''
+    this.detailStatus = statusWord(r.Status)
+    this.noteText.text = r.EmployeeNote ?? ''
+    this.commentText.text = r.ManagerComment ?? ''
+    this.openRequest = this.history ? [] : [r.toJson()]
+  }
+
+  btnRequestCancel_click = (): void => {
+    this.listVisible = true
+    this.detailVisible = false
+  }
+
+  /** Approve sends the stored device id as text; deny sends it as read back. */
+  private decisionMembers(approve: boolean): Record<string, unknown> {
+    const company = hadra.currentCompany?.Id ?? ''
+    const device = shares.getStorage(`deviceId${company}`) ?? null
+    return {
+      requestId: String(this.openRequest[0]?.RequestId ?? ''),
+      managerId: hadra.currentUser?.Id ?? '',
+      managerComment: this.commentText.text.trim(),
+      deviceId: approve ? (device === null ? '' : String(device)) : device,
+      wifiId: shares.getStorage('wifiId') ?? null,
+      sGps: shares.getStorage('sGps') ?? null,
+    }
+  }
+
+  get deciding(): boolean {
+    return this.approveCaption === LOADING || this.denyCaption === LOADING
+  }
+
+  btnRequestApprove_click = (): Promise<void> => this.decide(true)
+  btnRequestDeny_click = (): Promise<void> => this.decide(false)
+
+  /** One decision at a time; a failed exchange is told and the detail keeps its comment. */
+  private async decide(approve: boolean): Promise<void> {
+    if (this.deciding || this.openRequest.length === 0) return
+    if (approve) this.approveCaption = LOADING
+    else this.denyCaption = LOADING
+    const call = hadraManagerApi.decision(
+      approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
+      this.decisionMembers(approve),
+    )
+    logBody(call)
+    const answer = decodeHadra(await this.line.send(...call))
+    this.approveCaption = 'Approve'
+    this.denyCaption = 'Deny'
+    if (answer.kind === 'failed') {
+      await this.line.failed()
+      return
+    }
+    await this.mPending_Employee_change()
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.rangeStart = pickedDate(text)
+    void this.mPending_Employee_change()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.rangeEnd = pickedDate(text)
+    void this.mPending_Employee_change()
+  }
+
+  async mPending_Employee_change(): Promise<void> {
+    this.requests = []
+    this.btnRequestCancel_click()
+    this.approveCaption = 'Approve'
+    this.denyCaption = 'Deny'
+    this.requestTables = []
+    this.listMessage = 'Loading...'
+    await this.getAllRequestRow()
+  }
+}

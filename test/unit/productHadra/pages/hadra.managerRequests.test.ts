@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import { shares } from '@/public/shares'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import binding from '@/productHadra/pages/mRequests/mPendingRequest_Hadra_binding'
+import {
+  mPendingRequest_Hadra_Controller,
+  NO_PENDING,
+} from '@/productHadra/pages/mRequests/mPendingRequest_Hadra_controller'
+import historyBinding from '@/productHadra/pages/mRequests/mHistoryRequest_Hadra_binding'
+import { mHistoryRequest_Hadra_Controller } from '@/productHadra/pages/mRequests/mHistoryRequest_Hadra_controller'
+import type { Service } from '../../../../service/core'
+import { sentTo, useHadraService } from '../hadra.support'
+import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+
+let service: Service
+
+beforeEach(() => {
+  ;({ service } = useHadraService())
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+
+async function openPending(userName = 'hadra.manager'): Promise<mPendingRequest_Hadra_Controller> {
+  await enterLine(service, userName)
+  await shares.setStorage('deviceId4001', 8001)
+  await shares.setStorage('wifiId', 'ab:cd')
+  await shares.setStorage('sGps', '1.0, 2.0')
+  const c = openPage('/mPendingRequest_Hadra_Page', binding, mPendingRequest_Hadra_Controller)
+  c.onReady()
+  await until(() => c.listMessage !== '' || c.requestTables.length > 1)
+  return c
+}
+
+describe('the manager pending requests page', () => {
+  it('lists the pending requests of his departments per employee, each once', async () => {
+    const c = await openPending()
+    expect(sentTo(service, 'mGetRequest.php')).toEqual([
+      { companyId: '4001', departmentId: ['41', '42'], isHistory: 'hide', sDate: '', eDate: '' },
+    ])
+    expect(rowTexts(c.requestTables)).toEqual([
+      'Milo Hadra',
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+      'Erin Hadra',
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+      'Gus Hadra',
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+    ])
+  })
+
+  it('an Admin sees every user, also one of a department not stored', async () => {
+    const c = await openPending('hadra.admin')
+    expect(rowTexts(c.requestTables).filter((row) => typeof row === 'string')).toEqual([
+      'Milo Hadra',
+      'Erin Hadra',
+      'Gus Hadra',
+      'Nia Hadra',
+    ])
+  })
+
+  it('a Manager without departments sees "There is no request."', async () => {
+    service.state.hadra.managerDepartments = []
+    const c = await openPending()
+    expect([c.requestTables, c.listMessage]).toEqual([[], NO_PENDING])
+  })
+
+  it('approve sends the device id as text; the request leaves the list and the employee gets a card', async () => {
+    const c = await openPending()
+    c.showRequestContent(c.requests.findIndex((r) => r.Id === '1'))
+    expect([c.detailName, c.detailHours, c.detailStatus, c.noteText.text]).toEqual([
+      'Erin Hadra',
+      '8.0',
+      'pending',
+      'forgot to clock',
+    ])
+    c.commentText.text = '  fine  '
+    await c.btnRequestApprove_click()
+    expect(sentTo(service, 'mApproveSelectTime.php')).toEqual([
+      {
+        companyId: '4001',
+        requestId: '1',
+        managerId: '4102',
+        managerComment: 'fine',
+        deviceId: '8001',
+        wifiId: 'ab:cd',
+        sGps: '1.0, 2.0',
+      },
+    ])
+    await until(() => c.listMessage !== 'Loading...')
+    expect(c.requests.map((r) => r.Id)).not.toContain('1')
+    expect(service.state.hadra.cards.some((card) => card.Id === 'r1')).toBe(true)
+  })
+
+  it('deny sends the device id as read back; both buttons are inert while one is out', async () => {
+    const c = await openPending()
+    c.showRequestContent(c.requests.findIndex((r) => r.Id === '3'))
+    const denying = c.btnRequestDeny_click()
+    expect(c.deciding).toBe(true)
+    await c.btnRequestApprove_click()
+    await denying
+    expect(sentTo(service, 'mApproveSelectTime.php')).toEqual([])
+    expect(sentTo(service, 'mDeleteDeny.php')).toEqual([
+      {
+        companyId: '4001',
+        requestId: '3',
+        managerId: '4102',
+        managerComment: '',
+        deviceId: 8001,
+        wifiId: 'ab:cd',
+        sGps: '1.0, 2.0',
+      },
+    ])
+    expect(service.state.hadra.requests.find((r) => r.Id === '3')?.Status).toBe('1')
+  })
+
+  it('a failed decision is told, the detail keeps its comment and the captions return', async () => {
+    const c = await openPending()
+    c.showRequestContent(0)
+    c.commentText.text = 'later'
+    service.fault({ cmd: 'mApproveSelectTime.php', kind: 'fail' })
+    await c.btnRequestApprove_click()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.detailVisible, c.commentText.text, c.approveCaption, c.denyCaption]).toEqual([
+      true,
+      'later',
+      'Approve',
+      'Deny',
+    ])
+  })
+})
+
+describe('the manager request history page', () => {
+  it('asks for the range of his departments and opens a read-only detail', async () => {
+    await enterLine(service, 'hadra.manager')
+    const c = openPage('/mHistoryRequest_Hadra_Page', historyBinding, mHistoryRequest_Hadra_Controller)
+    c.onReady()
+    await until(() => c.listMessage !== '')
+    c.changeStartDateTime('04/01/2024')
+    await until(() => c.listMessage !== 'Loading...')
+    expect(sentTo(service, 'mGetRequest.php')[1]).toMatchObject({
+      departmentId: ['41', '42'],
+      isHistory: 'show',
+      sDate: '2024-04-01 00:00:00',
+    })
+    expect(rowTexts(c.requestTables)).toEqual([
+      'Milo Hadra',
+      ['2024-04-10', 'Vacation', '8.0', 'approved'],
+      'Erin Hadra',
+      ['2024-04-02', 'Assembly', '4.5', 'denied'],
+      ['2024-04-10', 'Vacation', '8.0', 'approved'],
+      ['2024-04-02', 'Assembly', '4.5', 'deleted'],
+      'Gus Hadra',
+      ['2024-04-02', 'Assembly', '4.5', 'approved'],
+    ])
+    c.showRequestContent(c.requests.findIndex((r) => r.Id === '21'))
+    expect([c.detailName, c.detailStatus, c.commentText.text, c.openRequest]).toEqual([
+      'Erin Hadra',
+      'denied',
+      'not this time',
+      [],
+    ])
+  })
+})

@@ -1,0 +1,330 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { closeTop, dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import { requestItem } from '@/productHadra/models/requestModel'
+import binding from '@/productHadra/pages/eRequests/eRequest_Hadra_binding'
+import { eRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eRequest_Hadra_controller'
+import { MAX_RANGE, NO_VALID_DATE, NOT_HOURS, parseHours } from '@/productHadra/pages/eRequests/requestForm'
+import { NO_REQUEST, requestHoursText, statusWord } from '@/productHadra/pages/eRequests/requestRows'
+import type { Service } from '../../../../service/core'
+import { sentTo, useHadraService } from '../hadra.support'
+import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+
+let service: Service
+
+beforeEach(() => {
+  ;({ service } = useHadraService())
+})
+
+const request = (more: Record<string, string>) =>
+  requestItem.fromMap({
+    InDateTime: '2024-05-06 08:00:00',
+    OutDateTime: '2024-05-06 16:30:59',
+    EntryType: '0',
+    Hours: '',
+    ...more,
+  })
+
+describe('request rows', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['missed hours of whole minutes', {}, '8.5'],
+    ['missed hours without a clock-out', { OutDateTime: '0000-00-00 00:00:00' }, '0.0'],
+    ['time off', { EntryType: '1', Hours: '8.00' }, '8.0'],
+    ['negative time off', { EntryType: '1', Hours: '-2' }, '0.0'],
+    ['time off whose hours are no number', { EntryType: '1', Hours: 'x' }, '0.0'],
+    ['twenty minutes', { OutDateTime: '2024-05-06 16:20:00' }, '8.3333'],
+  ])('%s: %s hours', (_case, more, hours) => {
+    expect(requestHoursText(request(more))).toBe(hours)
+  })
+
+  it.each([
+    ['0', 'pending'],
+    ['1', 'denied'],
+    ['2', 'approved'],
+    ['3', 'deleted'],
+    ['5', ''],
+  ])('status %s reads %j', (status, word) => {
+    expect(statusWord(status)).toBe(word)
+  })
+
+  it.each([
+    ['8', 8],
+    ['0.5', 0.5],
+    ['.5', 0.5],
+    ['30', 30],
+    ['', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+  ])('hours text %j reads %s', (text, hours) => {
+    expect(parseHours(text)).toBe(hours)
+  })
+})
+
+async function openRequests(company: Record<string, unknown> = {}): Promise<eRequest_Hadra_Controller> {
+  await enterLine(service, 'hadra.employee', company)
+  const c = openPage('/eRequest_Hadra_Page', binding, eRequest_Hadra_Controller)
+  c.onReady()
+  await until(() => c.requestTables.length !== 1 || c.requestTables[0]!.kind !== 'message' || c.listMessage !== '')
+  return c
+}
+
+const alerts = () => dialogStack.map((d) => d.props.message ?? d.component)
+
+describe('the pending requests page', () => {
+  it('lists his pending requests with day, job, hours and status', async () => {
+    const c = await openRequests()
+    expect(sentTo(service, 'eGetRequest.php')).toEqual([
+      { companyId: '4001', employeeId: '4103', isHistory: 'hide', sDate: '', eDate: '' },
+    ])
+    expect(rowTexts(c.requestTables)).toEqual([
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+      ['2024-05-06', 'Assembly', '8.0', 'pending'],
+    ])
+    expect(c.requestTables[0]).toMatchObject({ shade: 'grey' })
+    expect(c.listMessage).toBe('')
+  })
+
+  it('without pending requests shows the message only', async () => {
+    service.state.hadra.requests = service.state.hadra.requests.filter((r) => r.EmployeeId !== '4103')
+    const c = await openRequests()
+    expect([c.requestTables, c.listMessage]).toEqual([[], NO_REQUEST])
+  })
+
+  it('a failed list ends with the time-out alert and the message', async () => {
+    service.fault({ cmd: 'eGetRequest.php', kind: 'fail' })
+    const c = await openRequests()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect(c.listMessage).toBe(NO_REQUEST)
+  })
+
+  it('sends a new time-off request member by member, then lists it', async () => {
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    expect([c.sType, c.entryType, c.hoursEditor.text, c.selectedPtocode.label, c.createCaption]).toEqual([
+      'addAbs',
+      1,
+      '8.00',
+      'Vacation',
+      'Create',
+    ])
+    c.changeSkipSunday(false)
+    c.dialogChangeStartDate('06/01/2025')
+    c.dialogChangeEndDate('06/02/2025')
+    c.noteEditor.text = '  trip  '
+    await c.btnCreateRequest_click()
+    const today = sentTo(service, 'eAddPendingTimeCards.php')[0] as Record<string, unknown>
+    expect(Object.keys(today)).toEqual([
+      'companyId',
+      'employeeId',
+      'sType',
+      'requestId',
+      'shiftId',
+      'entryType',
+      'jobId',
+      'txtWorkStartDate',
+      'txtWorkInTime',
+      'txtWorkOutTime',
+      'timeZone',
+      'ptocodeId',
+      'txtPTOStartDate',
+      'txtPTOEndDate',
+      'hours',
+      'cbxSaturday',
+      'cbxSunday',
+      'note',
+      'roundTime',
+    ])
+    expect(today).toMatchObject({
+      companyId: '4001',
+      employeeId: '4103',
+      sType: 'addAbs',
+      requestId: '-1',
+      shiftId: '1',
+      entryType: 1,
+      txtWorkInTime: '09:00:00',
+      txtWorkOutTime: '18:00:00',
+      timeZone: 'America/Chicago',
+      ptocodeId: '11',
+      hours: 8,
+      cbxSaturday: '1',
+      cbxSunday: '0',
+      note: 'trip',
+      roundTime: '15',
+    })
+    await until(() => c.listVisible && c.listMessage === '')
+    // Sunday and Monday: one request a day
+    expect(c.requests).toHaveLength(4)
+    // the cleared box stays cleared for the next form
+    c.btnRequestTimeOff_click()
+    expect([c.cbxSaturday, c.cbxSunday]).toEqual([true, false])
+  })
+
+  it('sends missed hours with the first job and 0 hours', async () => {
+    const c = await openRequests()
+    c.btnAddMissedHours_click()
+    c.startChangeTimeOnChange('08:15')
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({
+      sType: 'addTime',
+      entryType: 0,
+      jobId: '1',
+      txtWorkInTime: '08:15:00',
+      txtWorkOutTime: '18:00:00',
+      hours: 0,
+    })
+  })
+
+  it.each([
+    ['30', 24],
+    ['0.5', 0.5],
+  ])('time-off hours %j travel as %s', async (typed, hours) => {
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    c.dialogChangeStartDate('06/02/2025')
+    c.dialogChangeEndDate('06/02/2025')
+    c.hoursEditor.text = typed
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ hours })
+  })
+
+  it.each([
+    ['06/01/2025', '08/02/2025', 1],
+    ['06/01/2025', '08/03/2025', 0],
+    ['03/01/2025', '05/02/2025', 1],
+    ['03/01/2025', '05/03/2025', 0],
+  ])('a range from %s to %s (summer time inside or not) sends %s request', async (from, to, sent) => {
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    c.dialogChangeStartDate(from)
+    c.dialogChangeEndDate(to)
+    const saving = c.btnCreateRequest_click()
+    if (sent === 0) {
+      await until(() => dialogStack.length > 0)
+      expect(alerts()).toEqual([MAX_RANGE])
+      closeTop()
+    }
+    await saving
+    expect(sentTo(service, 'eAddPendingTimeCards.php')).toHaveLength(sent)
+    expect(c.createCaption).toBe('Create')
+  })
+
+  it('an hours text that is no number is refused on the device, caption back', async () => {
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    c.hoursEditor.text = '1.2.3'
+    const saving = c.btnCreateRequest_click()
+    await until(() => dialogStack.length > 0)
+    expect(alerts()).toEqual([NOT_HOURS])
+    closeTop()
+    await saving
+    expect([sentTo(service, 'eAddPendingTimeCards.php'), c.createCaption]).toEqual([[], 'Create'])
+  })
+
+  it('a refusal keeps the form and tells; a failed exchange gives the time-out alert', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'text', value: '"NOVALIDDATE"' })
+    const refused = c.btnCreateRequest_click()
+    await until(() => dialogStack.length > 0)
+    expect(alerts()).toEqual([NO_VALID_DATE])
+    closeTop()
+    await refused
+    expect([c.detailVisible, c.createCaption]).toEqual([true, 'Save'])
+    service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'fail' })
+    await c.btnCreateRequest_click()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.detailVisible, c.createCaption]).toEqual([true, 'Save'])
+  })
+
+  it('opens a request, saves its change and deletes another', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    expect([c.sType, c.jobId, c.shiftId, c.txtWorkInTime, c.txtWorkOutTime, c.dateEnabled, c.createCaption]).toEqual([
+      'edit',
+      '1',
+      '1',
+      '08:00',
+      '16:00',
+      false,
+      'Save',
+    ])
+    c.dialogJobChange({ id: '2', label: 'Packing' })
+    c.endChangeTimeOnChange('15:00')
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({
+      sType: 'edit',
+      requestId: '1',
+      jobId: '2',
+      txtWorkOutTime: '15:00:00',
+    })
+    await until(() => c.listVisible && c.listMessage === '')
+    expect(rowTexts(c.requestTables)[0]).toEqual(['2024-05-06', 'Packing', '7.0', 'pending'])
+    c.showRequestContent(1)
+    await c.btnDeleteRequest_click()
+    expect(sentTo(service, 'eDeletedSelectPending.php')).toEqual([
+      { companyId: '4001', employeeId: '4103', requestId: '2' },
+    ])
+    await until(() => c.listVisible && c.listMessage === '')
+    expect(c.requests).toHaveLength(1)
+  })
+
+  it('a failed delete is told and the panel stays with its caption back', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'eDeletedSelectPending.php', kind: 'fail' })
+    await c.btnDeleteRequest_click()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.detailVisible, c.deleteCaption]).toEqual([true, 'Delete'])
+  })
+
+  it('Cancel returns to the list without a fetch', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    c.btnRequestCancel_click()
+    expect([c.listVisible, c.detailVisible, sentTo(service, 'eGetRequest.php').length]).toEqual([true, false, 1])
+  })
+
+  it('assigned jobs: a late answer never fills a newer form', async () => {
+    service.fault({ cmd: 'sGetJobAssignment.php', kind: 'delay', ms: 40 })
+    const c = await openRequests({ JobAssignment: '2' })
+    c.btnAddMissedHours_click()
+    c.btnRequestTimeOff_click()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    expect(sentTo(service, 'sGetJobAssignment.php')).toEqual([{ departmentUserId: '4103', type: 1 }])
+    expect(c.jobChoices.map((j) => j.id)).toEqual(['-1'])
+    c.btnAddMissedHours_click()
+    await until(() => c.jobChoices[0]?.id === '2')
+    expect([c.jobId, c.jobChoices.map((j) => j.label)]).toEqual(['2', ['Packing']])
+  })
+
+  it('with no active shift or absence code the rows hide and "-1" goes out', async () => {
+    service.state.hadra.shifts.forEach((s) => (s.Archived = '1'))
+    service.state.hadra.jobPtos.forEach((j) => (j.Archived = '1'))
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    expect([c.shiftVisible, c.ptocodeVisible, c.shiftId, c.ptocodeId]).toEqual([false, false, '-1', '-1'])
+  })
+})
+
+describe("the manager's own pending requests page", () => {
+  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+    const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_controller')
+    const myBinding = (await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_binding')).default
+    await enterLine(service, 'hadra.manager')
+    const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
+    c.onReady()
+    await until(() => c.listMessage !== '' || c.requestTables.length !== 1)
+    expect(rowTexts(c.requestTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
+    c.btnRequestTimeOff_click()
+    c.dialogChangeStartDate('06/02/2025')
+    c.dialogChangeEndDate('06/02/2025')
+    c.hoursEditor.text = '.'
+    await c.btnCreateRequest_click()
+    c.btnAddMissedHours_click()
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')).toMatchObject([
+      { employeeId: '4102', sType: 'add', entryType: 1, hours: 0 },
+      { employeeId: '4102', sType: 'add', entryType: 0, hours: 0 },
+    ])
+  })
+})

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeTop, dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import { hadra } from '@/productHadra/public/globals'
+import binding from '@/productHadra/pages/eSetting/eSetting_Hadra_binding'
+import {
+  CHANGED,
+  eSetting_Hadra_Controller,
+  nameTaken,
+  NOT_CONFIRMED,
+  NOT_PASSWORD,
+  WRONG_CURRENT,
+} from '@/productHadra/pages/eSetting/eSetting_Hadra_controller'
+import mBinding from '@/productHadra/pages/mSetting/mSetting_Hadra_binding'
+import { mSetting_Hadra_Controller } from '@/productHadra/pages/mSetting/mSetting_Hadra_controller'
+import type { Service } from '../../../../service/core'
+import { hexMd5 } from '../../../../service/fixtures/common'
+import { sentTo, useHadraService } from '../hadra.support'
+import { enterLine, openPage, until } from './hadra.pages.support'
+
+let service: Service
+
+beforeEach(() => {
+  ;({ service } = useHadraService())
+})
+
+async function openSettings(userName = 'hadra.employee'): Promise<eSetting_Hadra_Controller> {
+  await enterLine(service, userName)
+  const c = openPage('/eSetting_Hadra_Page', binding, eSetting_Hadra_Controller)
+  c.onReady()
+  await until(() => c.userName.text !== '')
+  return c
+}
+
+/** Runs a save and gives the alert it shows (closed). */
+async function save(c: eSetting_Hadra_Controller): Promise<unknown> {
+  const saving = c.checkUser_click()
+  await until(() => dialogStack.length > 0)
+  const top = dialogStack.at(-1)
+  closeTop()
+  await saving
+  return top?.props.message ?? top?.component
+}
+
+describe('the settings pages', () => {
+  it('fill the form from the signed-in user', async () => {
+    const c = await openSettings()
+    expect([c.userName.text, c.imgName, c.faceToken, c.changePassword, c.saveButtonText]).toEqual([
+      'hadra.employee',
+      'user-4103.png',
+      'face-4103',
+      false,
+      'Save Change',
+    ])
+  })
+
+  it.each([
+    ['a wrong current password', 'nope', 'new1', 'new1', WRONG_CURRENT],
+    ['a confirmation that differs', 'employee123', 'new1', 'new2', NOT_CONFIRMED],
+    ['"password"', 'employee123', 'password', 'password', NOT_PASSWORD],
+  ])('refuse %s on the device, nothing sent', async (_case, current, next, confirm, message) => {
+    const c = await openSettings()
+    c.changePasswordOnChange(true)
+    c.currentPassword.text = current
+    c.newPassword.text = next
+    c.confirmPassword.text = confirm
+    expect(await save(c)).toBe(message)
+    expect(sentTo(service, 'eChangePassword.php')).toEqual([])
+  })
+
+  it('send the change member by member, take the returned row and move the user stamp; no body in the log', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const c = await openSettings()
+    c.userName.text = ' erin.h '
+    c.changePasswordOnChange(true)
+    c.currentPassword.text = ' employee123 '
+    c.newPassword.text = 'fresh99'
+    c.confirmPassword.text = 'fresh99'
+    expect(await save(c)).toBe(CHANGED)
+    expect(sentTo(service, 'eChangePassword.php')).toEqual([
+      {
+        companyId: '4001',
+        employeeId: '4103',
+        userName: 'erin.h',
+        imgName: 'user-4103.png',
+        faceToken: 'face-4103',
+        currentPassword: 'employee123',
+        password: 'fresh99',
+        md5Pass: hexMd5('fresh99'),
+        changePassword: 'true',
+        defaultPage: '0',
+      },
+    ])
+    expect([hadra.currentUser?.UserName, hadra.currentUser?.Md5Password]).toEqual(['erin.h', hexMd5('fresh99')])
+    expect(service.state.hadra.companies.find((co) => co.Id === '4001')?.UserUpdate).not.toBe('2024-05-01 10:00:00')
+    expect(log).not.toHaveBeenCalled()
+    log.mockRestore()
+  })
+
+  it('tell a taken user name with "<br/>" as it stands', async () => {
+    const c = await openSettings()
+    c.userName.text = 'hadra.gps'
+    expect(await save(c)).toBe(nameTaken('hadra.gps'))
+    expect(nameTaken('x')).toContain('<br/>')
+    expect(c.saveButtonText).toBe('Save Change')
+  })
+
+  it('tell the service refusing the current password', async () => {
+    const c = await openSettings()
+    hadra.currentUser!.Md5Password = hexMd5('stale')
+    c.changePasswordOnChange(true)
+    c.currentPassword.text = 'stale'
+    expect(await save(c)).toBe(WRONG_CURRENT)
+  })
+
+  it('a failed exchange gives the time-out alert and the caption back', async () => {
+    const c = await openSettings()
+    service.fault({ cmd: 'eChangePassword.php', kind: 'fail' })
+    expect(await save(c)).toBe(AlertTimeOut)
+    expect([c.saveButtonText, hadra.currentUser?.UserName]).toEqual(['Save Change', 'hadra.employee'])
+  })
+
+  it.each([
+    ['nobody signed in', null, '/eSetting_Hadra_Page'],
+    ['an employee on the manager page', 'hadra.employee', '/mSetting_Hadra_Page'],
+  ])('with %s the page leaves for the chooser', async (_case, who, route) => {
+    const navigator = await enterLine(service, who)
+    const c =
+      route === '/eSetting_Hadra_Page'
+        ? openPage(route, binding, eSetting_Hadra_Controller)
+        : openPage(route, mBinding, mSetting_Hadra_Controller)
+    c.onReady()
+    expect(navigator.currentRoute()).toBe('/switchCompany_page')
+  })
+})
