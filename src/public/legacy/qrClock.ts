@@ -2,9 +2,10 @@
 // countdown, and the punch list. Each line's page says what a badge code leads to.
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import type { DeviceContext } from '@/public/clock/deviceContext'
+import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
 import { LinePage } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { askLocationPermission } from '@/widgets/locationPermission'
 import { countdownText, type ResultColour, type ResultLine } from './legacyClock'
 
 export const GO = 'GO'
@@ -45,6 +46,34 @@ export abstract class LegacyQrClock extends LinePage {
   protected abstract countdownEnded(): void
   /** A code may not start a new step from the field. */
   protected abstract badgeBusy(): boolean
+
+  /** The first step once the location permission was asked. */
+  protected abstract begin(): Promise<void>
+  /** Prepares the device context and goes on with the line's first request. */
+  abstract goPin(): Promise<void>
+
+  /** A QR clock needs no signed-in user. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.punches = []
+    this.initState()
+    await askLocationPermission()
+    if (!this.closed) await this.begin()
+  }
+
+  /** The device context's steps: a new device id prepares again; a failure is the time-out alert. */
+  protected deviceSteps(): DeviceSteps {
+    return {
+      check: () => {},
+      prepareAgain: () => this.goPin(),
+      punch: () => {},
+      alert: () => void this.line.failed(),
+      timeOut: () => void this.line.failed(),
+    }
+  }
 
   /** A code may not start a new step from GO. */
   protected goBusy(): boolean {

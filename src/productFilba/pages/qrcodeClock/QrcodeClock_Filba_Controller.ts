@@ -18,7 +18,6 @@ import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
 import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { askLocationPermission } from '@/widgets/locationPermission'
 import { filbaApi } from '../../filbaApi'
 import { filbaDevice } from '../../public/clockLine'
 import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../public/globals'
@@ -64,26 +63,12 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
       this,
       { ...legacyClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
       filbaDevice,
-      {
-        check: () => {},
-        prepareAgain: () => this.goPin(),
-        punch: () => {},
-        alert: () => void this.line.failed(),
-        timeOut: () => void this.line.failed(),
-      },
+      this.deviceSteps(),
     )
   }
 
-  /** The QR clock needs no company or user: it works from the device's authorisation. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override async onStart(): Promise<void> {
-    this.punches = []
-    this.initState()
-    await askLocationPermission()
-    if (!this.closed) await this.goPin()
+  protected begin(): Promise<void> {
+    return this.goPin()
   }
 
   // ---- preparation ----

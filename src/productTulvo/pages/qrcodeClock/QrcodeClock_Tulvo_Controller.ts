@@ -22,7 +22,6 @@ import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
 import type { ClockChoice } from '@/public/legacy/userClock'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { askLocationPermission } from '@/widgets/locationPermission'
 import { companyItem } from '../../models/companyModel'
 import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
 import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
@@ -85,13 +84,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   constructor() {
     super()
     const table = legacyClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
-    this.device = new DeviceContext(this, table, tulvoDevice, {
-      check: () => {},
-      prepareAgain: () => this.goPin(),
-      punch: () => {},
-      alert: () => void this.line.failed(),
-      timeOut: () => void this.line.failed(),
-    })
+    this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,
       null,
@@ -107,16 +100,8 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
     )
   }
 
-  /** The QR code clock needs no signed-in user: it fetches its company itself. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override async onStart(): Promise<void> {
-    this.punches = []
-    this.initState()
-    await askLocationPermission()
-    if (!this.closed) await this.sGetCompanyInfo()
+  protected begin(): Promise<void> {
+    return this.sGetCompanyInfo()
   }
 
   async sGetCompanyInfo(): Promise<void> {
