@@ -33,7 +33,7 @@ function permitted(state: State, clockId: unknown, latitude: unknown, longitude:
 }
 
 /** Closes the open card; "in" and "switch" open a new one. The punch's time and direction. */
-function punch(state: State, userId: string, io: string, note: string): { at: string; IO: string } {
+function punch(state: State, userId: string, io: string, note: string, jobCode = ''): { at: string; IO: string } {
   const at = now()
   const open = openCard(state, userId)
   if (open) open.OutDateTime = at
@@ -44,6 +44,7 @@ function punch(state: State, userId: string, io: string, note: string): { at: st
       InDateTime: at,
       OutDateTime: OPEN,
       EmployeeNotes: note,
+      ...(jobCode ? { JobCode: jobCode } : {}),
       LightNotes: '0',
       ManagerComments: '',
       LightComments: '0',
@@ -139,14 +140,21 @@ export const filbaScripts: Record<string, Handler> = {
       shiftReport: '',
     }
     if (codes.length === 0) return rows([{ ...settings, JobCode: '', Selected: '0' }])
+    // the job of the open card is the selected one, else the first
+    const current = openCard(state, u.ID)?.JobCode
+    const selected = current && codes.includes(current) ? current : codes[0]
     return rows(
-      codes.map((code, i) => ({ ...(i === 0 ? settings : {}), JobCode: code, Selected: i === 0 ? '1' : '0' })),
+      codes.map((code, i) => ({
+        ...(i === 0 ? settings : {}),
+        JobCode: code,
+        Selected: code === selected ? '1' : '0',
+      })),
     )
   },
   'sClock.php': (body, { state }) => {
     const u = state.filba.users.find((x) => x.ID === String(body.userId))
     if (!u) return quoted('ERROR')
-    punch(state, u.ID, String(body.io), String(body.shiftReport ?? ''))
+    punch(state, u.ID, String(body.io), String(body.shiftReport ?? ''), String(body.jobCode ?? ''))
     return quoted('SUCCESS')
   },
   'sGetAddress.php': (body) => html(`${String(body.latitude)}, ${String(body.longitude)} Filba Road`),

@@ -1,14 +1,12 @@
 // The Filba QR clock: a device a manager authorised once punches employees by a scanned or
 // typed badge code; the service decides in or out.
-import { markRaw } from 'vue'
-import { fire, nav, type PageTimer } from '@/framework'
+import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { readCredential } from '@/public/credentials'
 import type { LinePort } from '@/public/line'
-import { LinePage } from '@/public/linePage'
 import {
   countdownText,
   legacyClockTable,
@@ -16,58 +14,47 @@ import {
   type ResultColour,
   type ResultLine,
 } from '@/public/legacy/legacyClock'
+import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
 import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { askLocationPermission } from '@/widgets/locationPermission'
 import { filbaApi } from '../../filbaApi'
 import { filbaDevice } from '../../public/clockLine'
 import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../public/globals'
 import { filbaLine } from '../../public/line'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
 
-export const GO = 'GO'
+export { GO }
 export const SCAN = 'SCAN'
 const AUTHORIZE = 'Authorize'
-const COUNTDOWN_FROM = 20
 const RESET_AFTER_PUNCH_MS = 4000
 const PASSWORD_KEY = 'barcodePassword'
 
 export { countdownText }
 
-export class QrcodeClock_Filba_Controller extends LinePage {
+export class QrcodeClock_Filba_Controller extends LegacyQrClock {
   protected readonly line: LinePort = filbaLine
   readonly device: DeviceContext
-  codeText: TextEntry = { text: '' }
   loginName: TextEntry = { text: '' }
   loginPassword: TextEntry = { text: '' }
   authorisedBy = ''
   dialogMessage = ''
   dialogCaption = AUTHORIZE
-  goCaption = GO
   scanCaption = SCAN
   showCameraBox = true
   showContinuousBox = true
   scanWithCamera = true
-  continuously = false
-  showCodeField = true
-  showGo = false
-  showScan = false
   showResult = false
   result: ResultLine = { kind: 'text', text: '', colour: 'grey' }
-  showTick = false
   showPunches = false
-  punches: ResultLine[] = []
-  countdown = 0
 
   private userName = ''
   private password = ''
-  private barcode = ''
+  protected readonly route = FILBA_QR_CLOCK
+  protected readonly scanRest = SCAN
+  protected readonly badgeStep = 'punch'
   private punching = false
   private checking = false
-  private scanning = false
-  private watchingFocus = false
-  private countdownTimer: PageTimer | null = null
   private dialogOpen = false
 
   constructor() {
@@ -76,35 +63,12 @@ export class QrcodeClock_Filba_Controller extends LinePage {
       this,
       { ...legacyClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
       filbaDevice,
-      {
-        check: () => {},
-        prepareAgain: () => this.goPin(),
-        punch: () => {},
-        alert: () => void this.line.failed(),
-        timeOut: () => void this.line.failed(),
-      },
+      this.deviceSteps(),
     )
   }
 
-  /** The QR clock needs no company or user: it works from the device's authorisation. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override async onStart(): Promise<void> {
-    this.punches = []
-    this.initState()
-    await askLocationPermission()
-    if (!this.closed) await this.goPin()
-  }
-
-  override onClose(): void {
-    this.cancelTimer()
-    this.device.close()
-  }
-
-  initState(): void {
-    this.watchingFocus = true
+  protected begin(): Promise<void> {
+    return this.goPin()
   }
 
   // ---- preparation ----
@@ -258,10 +222,6 @@ export class QrcodeClock_Filba_Controller extends LinePage {
     this.showCodeField = !this.scanWithCamera
   }
 
-  changeQrCode = (text: string): void => {
-    this.showGo = text !== ''
-  }
-
   changeScanWithCamera = async (value: boolean): Promise<void> => {
     this.scanWithCamera = value
     await shares.setStorage('useExternalScanner', value)
@@ -282,86 +242,17 @@ export class QrcodeClock_Filba_Controller extends LinePage {
     await this._scanPhoto()
   }
 
-  async _scanPhoto(): Promise<void> {
-    if (this.closed || this.scanning || nav.currentRoute() !== FILBA_QR_CLOCK) return
-    this.scanning = true
-    let scanned: { cancelled: true } | { cancelled: false; text: string }
-    try {
-      scanned = await platform.scanner.scan({ cameraIndex: 0, autoFocus: true })
-    } catch {
-      scanned = { cancelled: true }
-    }
-    this.scanning = false
-    if (this.closed) return
-    if (!scanned.cancelled && scanned.text !== '') {
-      this.barcode = scanned.text
-      this.codeText.text = scanned.text
-      this.showText('Checking ...', 'green')
-      await this.clockInOut()
-      return
-    }
-    if (this.continuously) this.startCountdown()
-    this.scanCaption = SCAN
+  protected countdownEnded(): void {
+    this.showText('', 'grey')
+    fire(() => this.getUsers(''), 'authorisation check')
   }
 
-  private startCountdown(): void {
-    this.cancelTimer()
-    this.countdown = COUNTDOWN_FROM
-    this.showText(countdownText(this.countdown), 'grey')
-    const tick = () => {
-      this.countdown -= 1
-      if (this.countdown <= 0) {
-        this.countdownTimer = null
-        this.showText('', 'grey')
-        fire(() => this.getUsers(''), 'authorisation check')
-        return
-      }
-      this.showText(countdownText(this.countdown), 'grey')
-      arm()
-    }
-    const arm = () => {
-      const handle = this.later(1000, tick)
-      this.countdownTimer = markRaw({
-        stop: () => this.cancel(handle),
-        get running() {
-          return handle !== null
-        },
-      })
-    }
-    arm()
+  protected badgeRead(): Promise<void> {
+    return this.clockInOut()
   }
 
-  cancelTimer(): void {
-    this.countdownTimer?.stop()
-    this.countdownTimer = null
-  }
-
-  // ---- typed code ----
-
-  /** The code field lost (false) or gained (true) the focus; losing it with a code punches. */
-  codeFocus = (focused: boolean): void => {
-    if (!this.watchingFocus || focused) return
-    const code = this.codeText.text.trim()
-    if (code === '' || this.punching) return
-    this.barcode = code
-    this.codeText.text = ''
-    this.showGo = true
-    this.goCaption = 'loading...'
-    this.scanCaption = 'loading...'
-    fire(() => this.clockInOut(), 'punch')
-  }
-
-  btnGo_click = async (): Promise<void> => {
-    if (this.goCaption !== GO || this.punching) return
-    this.goCaption = 'loading...'
-    const code = this.codeText.text.trim()
-    if (code === '') {
-      this.codeText.text = ''
-      this.goCaption = GO
-      return
-    }
-    this.barcode = code
-    await this.clockInOut()
+  protected badgeBusy(): boolean {
+    return this.punching
   }
 
   // ---- the punch ----
@@ -405,9 +296,8 @@ export class QrcodeClock_Filba_Controller extends LinePage {
     )
     this.result = line
     this.showResult = true
-    this.punches = [line, ...this.punches]
+    this.listPunch(line)
     this.showPunches = true
-    this.showTick = true
     this.later(RESET_AFTER_PUNCH_MS, () => {
       this.rest()
       this.showTick = false
@@ -417,13 +307,7 @@ export class QrcodeClock_Filba_Controller extends LinePage {
     })
   }
 
-  private rest(): void {
-    this.codeText.text = ''
-    this.goCaption = GO
-    this.scanCaption = SCAN
-  }
-
-  private showText(text: string, colour: ResultColour): void {
+  protected showText(text: string, colour: ResultColour): void {
     this.result = { kind: 'text', text, colour }
     this.showResult = true
   }

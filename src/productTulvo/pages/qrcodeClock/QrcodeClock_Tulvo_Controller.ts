@@ -1,15 +1,12 @@
 // The Tulvo QR code clock: an employee presents a badge (scanned, typed or sent by a reader),
 // picks a job and a shift when there is a choice, and punches; no signed-in user is needed.
-import { fire, nav } from '@/framework'
-import { platform } from '@/platform'
+import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
-import { LinePage } from '@/public/linePage'
 import {
   actionButton,
-  countdownText,
   legacyClockTable,
   NO_CAMERA,
   NO_PHOTO,
@@ -20,11 +17,11 @@ import {
   type ResultColour,
   type ResultLine,
 } from '@/public/legacy/legacyClock'
+import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
 import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
 import type { ClockChoice } from '@/public/legacy/userClock'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { askLocationPermission } from '@/widgets/locationPermission'
 import { companyItem } from '../../models/companyModel'
 import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
 import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
@@ -32,8 +29,6 @@ import { tulvoLine } from '../../public/line'
 import { tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
-const GO = 'GO'
-const COUNTDOWN_FROM = 20
 const RESET_AFTER_PUNCH_MS = 4000
 
 /** The four options and their stored keys, in the order the scan-area reset reads them. */
@@ -46,21 +41,15 @@ const OPTIONS = [
 
 type Row = Record<string, unknown>
 
-export class QrcodeClock_Tulvo_Controller extends LinePage {
+export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   protected readonly line: LinePort = tulvoLine
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
   scanWithCamera = true
   autoFocus = false
-  continuously = false
   useFrontCamera = false
-  codeText: TextEntry = { text: '' }
   noteField: TextEntry = { text: '' }
   showScanSection = true
-  showCodeField = true
-  showGo = false
-  showScan = false
-  goCaption = GO
   scanCaption = SCAN_CAPTION
   showPanel = false
   employeeName = ''
@@ -73,11 +62,8 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
   shiftEnabled = true
   clockCaption = 'CLOCK IN'
   clockType: ButtonType = 'warning'
-  showTick = false
   showMessage = false
   message: ResultLine = { kind: 'text', text: '', colour: 'grey' }
-  punches: ResultLine[] = []
-  countdown = 0
   badgeRows: Row[] = []
   cameraRequired = 0
   roundTime = 0
@@ -88,24 +74,17 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
   photoName = NO_PHOTO
   photoData = ''
 
-  private barcode = ''
+  protected readonly route = TULVO_QR_CLOCK
+  protected readonly scanRest = SCAN_CAPTION
+  protected readonly badgeStep = 'badge check'
   private checking = false
   private punching = false
-  private scanning = false
-  private watchingFocus = false
-  private countdownHandle: ReturnType<LinePage['later']> = null
-  private resetHandle: ReturnType<LinePage['later']> = null
+  private resetHandle: ReturnType<LegacyQrClock['later']> = null
 
   constructor() {
     super()
     const table = legacyClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
-    this.device = new DeviceContext(this, table, tulvoDevice, {
-      check: () => {},
-      prepareAgain: () => this.goPin(),
-      punch: () => {},
-      alert: () => void this.line.failed(),
-      timeOut: () => void this.line.failed(),
-    })
+    this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,
       null,
@@ -121,25 +100,8 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
     )
   }
 
-  /** The QR code clock needs no signed-in user: it fetches its company itself. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override async onStart(): Promise<void> {
-    this.punches = []
-    this.initState()
-    await askLocationPermission()
-    if (!this.closed) await this.sGetCompanyInfo()
-  }
-
-  override onClose(): void {
-    this.cancelTimer()
-    this.device.close()
-  }
-
-  initState(): void {
-    this.watchingFocus = true
+  protected begin(): Promise<void> {
+    return this.sGetCompanyInfo()
   }
 
   async sGetCompanyInfo(): Promise<void> {
@@ -204,17 +166,7 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
     await shares.setStorage('cookieUseFrontCamera', value)
   }
 
-  changeQrCode = (text: string): void => {
-    this.showGo = text !== ''
-  }
-
-  private rest(): void {
-    this.codeText.text = ''
-    this.goCaption = GO
-    this.scanCaption = SCAN_CAPTION
-  }
-
-  private say(text: string, colour: ResultColour): void {
+  protected showText(text: string, colour: ResultColour): void {
     this.message = { kind: 'text', text, colour }
     this.showMessage = true
   }
@@ -227,76 +179,25 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
     await this._scanPhoto()
   }
 
-  async _scanPhoto(): Promise<void> {
-    // no scanner opens once the page is left
-    if (this.closed || this.scanning || nav.currentRoute() !== TULVO_QR_CLOCK) return
-    this.scanning = true
-    let scanned: { cancelled: true } | { cancelled: false; text: string }
-    try {
-      scanned = await platform.scanner.scan({ cameraIndex: this.useFrontCamera ? 1 : 0, autoFocus: true })
-    } catch {
-      scanned = { cancelled: true }
-    }
-    this.scanning = false
-    if (this.closed) return
-    if (!scanned.cancelled && scanned.text !== '') {
-      this.barcode = scanned.text
-      this.codeText.text = scanned.text
-      this.say('Checking ...', 'green')
-      await this.checkBarcode()
-      return
-    }
-    if (this.continuously) this.startCountdown()
-    this.scanCaption = SCAN_CAPTION
+  protected override cameraIndex(): number {
+    return this.useFrontCamera ? 1 : 0
   }
 
-  private startCountdown(): void {
-    this.cancelTimer()
-    this.countdown = COUNTDOWN_FROM
-    this.say(countdownText(this.countdown), 'grey')
-    const tick = () => {
-      this.countdown -= 1
-      if (this.countdown <= 0) {
-        this.countdownHandle = null
-        this.message = { kind: 'text', text: '', colour: 'grey' }
-        this.getUsers()
-        return
-      }
-      this.say(countdownText(this.countdown), 'grey')
-      this.countdownHandle = this.later(1000, tick)
-    }
-    this.countdownHandle = this.later(1000, tick)
+  protected countdownEnded(): void {
+    this.message = { kind: 'text', text: '', colour: 'grey' }
+    this.getUsers()
   }
 
-  cancelTimer(): void {
-    this.cancel(this.countdownHandle)
-    this.countdownHandle = null
+  protected badgeRead(): Promise<void> {
+    return this.checkBarcode()
   }
 
-  // ---- typed or external code ----
-
-  codeFocus = (focused: boolean): void => {
-    if (!this.watchingFocus || focused) return
-    const code = this.codeText.text.trim()
-    if (code === '' || this.checking || this.punching) return
-    this.barcode = code
-    this.codeText.text = ''
-    this.showGo = true
-    this.goCaption = 'loading...'
-    this.scanCaption = 'loading...'
-    fire(() => this.checkBarcode(), 'badge check')
+  protected badgeBusy(): boolean {
+    return this.checking || this.punching
   }
 
-  btnGo_click = async (): Promise<void> => {
-    if (this.goCaption === 'loading...' || this.checking) return
-    this.goCaption = 'loading...'
-    this.barcode = this.codeText.text.trim()
-    if (this.barcode === '') {
-      this.codeText.text = ''
-      this.goCaption = GO
-      return
-    }
-    await this.checkBarcode()
+  protected override goBusy(): boolean {
+    return this.checking
   }
 
   // ---- the badge and the shifts ----
@@ -317,7 +218,7 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
       this.checking = false
       this.badgeRows = []
       this.rest()
-      if (word === 'ERROR') this.say(`barcode ${this.barcode} not found`, 'red')
+      if (word === 'ERROR') this.showText(`barcode ${this.barcode} not found`, 'red')
       else {
         this.showMessage = false
         void this.line.failed()
@@ -462,7 +363,7 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
     const rows = word === undefined ? readRows(answer) : undefined
     if (word === 'ERROR') {
       this.rest()
-      this.say(`barcode ${this.barcode} not found`, 'red')
+      this.showText(`barcode ${this.barcode} not found`, 'red')
       this.showScanSection = true
       this.showPanel = false
       this.restoreCaption()
@@ -489,8 +390,7 @@ export class QrcodeClock_Tulvo_Controller extends LinePage {
     )
     this.message = line
     this.showMessage = true
-    this.punches = [line, ...this.punches]
-    this.showTick = true
+    this.listPunch(line)
     if (this.photoName !== NO_PHOTO) {
       const name = this.photoName
       const data = this.photoData
