@@ -19,7 +19,8 @@
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
  * The screen parts: deviceStrip.vue (device values and verdict), ClockChoices.vue (the lists),
- * Keypad.vue (the digit keys, "clear" and GO).
+ * Keypad.vue (the digit keys, "clear" and GO), PunchButton.vue (the PIN and QR clocks' punch button),
+ * NoteDialog.vue ("Edit Note" on one of today's punches), QrCodeEntry.vue (a QR clock's code field, GO and scan).
  */
 export { ClockPart } from './part'
 export {
