@@ -23,6 +23,7 @@ import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
+import { ruvekClock2Commands } from './ruvekClock2'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -52,6 +53,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
+    ...ruvekClock2Commands,
   },
 }
 

@@ -303,6 +303,7 @@ const BUILT = new Set([
   // Ruvek
   '/HomeNov_Ruvek_Page',
   '/IndexClock_Ruvek_Page',
+  '/FaceClock_Ruvek_Page',
   '/PinClock_Ruvek_Page',
   '/QrcodeClock_Ruvek_Page',
   '/Login_Ruvek_Page',

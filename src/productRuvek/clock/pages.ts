@@ -125,4 +125,28 @@ export const QRCODE_CLOCK: RuvekClockPage = {
   resetMs: 4000,
 }
 
-export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK]
+export const FACE_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  route: '/FaceClock_Ruvek_Page',
+  timerFlag: 'isTimerFace',
+  title: 'FACE CLOCK',
+  entranceType: 'phone face clock',
+  clockInitial: '',
+  clockCaption: 'CLOCK',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'timeThenUser',
+  authorCancel: true,
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
+  closesDialogAfterRefresh: true,
+  refreshWaits: true,
+  gatesCloseDialog: true,
+  gpsRetest: false,
+  noteTrimmed: false,
+  noteClearedAlways: true,
+  logsPunch: false,
+  resetMs: 4000,
+}
+
+export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK, FACE_CLOCK]

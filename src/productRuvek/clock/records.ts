@@ -27,6 +27,8 @@ export interface ClockCompany {
   ForceReadingMessage?: Whole
   VerifyAllHours?: Whole
   ForceEmployeeApprove?: Whole
+  /** 1: the face clock searches with the newer service whatever the company id. */
+  Face2aws?: Whole
 }
 
 /** An employee as the clocks read him. */
