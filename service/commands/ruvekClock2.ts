@@ -1,8 +1,10 @@
-// Face clock commands of the Ruvek line ("mobile/…"): the two face searches and the user look-up
-// of the tokens they give. The faces a search finds in the picture are set per company by
+// Face and group clock commands of the Ruvek line ("mobile/…"): the two face searches, the user
+// look-up of the tokens they give, the group punch and the cards of a window. The faces a search finds in the picture are set per company by
 // `ruvekFaces(state)`; the older search answers only for a photo uploaded under its name first.
 import type { Handler, State } from '../protocol'
+import { NO_CLOCK_OUT } from './nolloClock'
 import { RUVEK } from './pimsa'
+import { ruvekClockCommands } from './ruvekClock'
 
 /** A face the service finds in the picture, with its confidence. */
 export interface FaceMatch {
@@ -60,8 +62,42 @@ const faceUserInfo: Handler = (body, { state }) => {
     .map(({ Md5Password: _md5, Sha3Password: _sha3, Pin: _pin, ...rest }) => rest)
 }
 
+/**
+ * One punch for every listed employee, each applied once as "sClock" applies it; "SUCCESS", or
+ * the first refusal (the others are applied all the same).
+ */
+const groupClock: Handler = (body, ctx) => {
+  const ids = Array.isArray(body.userId) ? body.userId.map(text) : []
+  if (ids.length === 0) return 'ERROR'
+  const clock = ruvekClockCommands[`${RUVEK}sClock`]!
+  let refusal: unknown
+  for (const userId of ids) {
+    const answer = clock({ ...body, userId }, ctx)
+    if (answer !== 'SUCCESS' && refusal === undefined) refusal = answer
+  }
+  return refusal ?? 'SUCCESS'
+}
+
+/** The listed employees' cards that overlap the window, oldest first. */
+const timeCards: Handler = (body, { state }) => {
+  const ids = (Array.isArray(body.userId) ? body.userId : [body.userId]).map(text)
+  const start = text(body.startDate)
+  const end = text(body.endDate)
+  return state.ruvek.timeCards
+    .filter(
+      (card) =>
+        text(card.CompanyId) === text(body.companyId) &&
+        ids.includes(text(card.UserId)) &&
+        text(card.InDateTime) <= end &&
+        (card.OutDateTime === NO_CLOCK_OUT || text(card.OutDateTime) >= start),
+    )
+    .map((card) => ({ ...card, EntryType: card.EntryType ?? 0 }))
+}
+
 export const ruvekClock2Commands: Record<string, Handler> = {
   [`${RUVEK}sFaceNewRecognitionsAws`]: recognitionsAws,
   [`${RUVEK}sFaceNewRecognitionsUrl`]: recognitionsUrl,
   [`${RUVEK}sGetFaceUserInfo`]: faceUserInfo,
+  [`${RUVEK}sGroupClock`]: groupClock,
+  [`${RUVEK}sGetTimeCards`]: timeCards,
 }

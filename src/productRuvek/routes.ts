@@ -37,6 +37,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     page: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_page.vue'),
     binding: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_binding'),
   },
+  {
+    name: '/GroupClock_Ruvek_Page',
+    pageClass: 'GroupClock_Ruvek_Page',
+    bindingClass: 'GroupClock_Ruvek_PageBinding',
+    page: () => import('./pages/groupClock/groupClock_Ruvek_page.vue'),
+    binding: () => import('./pages/groupClock/groupClock_Ruvek_binding'),
+  },
   // the clock pages' entries go here, in table order
   {
     name: '/Login_Ruvek_Page',

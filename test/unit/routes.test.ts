@@ -306,6 +306,7 @@ const BUILT = new Set([
   '/FaceClock_Ruvek_Page',
   '/PinClock_Ruvek_Page',
   '/QrcodeClock_Ruvek_Page',
+  '/GroupClock_Ruvek_Page',
   '/Login_Ruvek_Page',
   '/mSetting_Ruvek_Page',
   '/RotateScreen_Ruvek_Page',

@@ -48,6 +48,7 @@ export interface ClockUser {
   LateLimitEnabled?: Whole
   LateLimitTime?: Text
   NoBreakLockOut?: Whole
+  Role?: Text
   NoBreakLockOutHours?: number | null | undefined
 }
 
