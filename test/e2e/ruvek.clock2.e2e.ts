@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ruvekFaces } from '../../service/commands/ruvekClock2'
 import { storeKey, useApp } from './harness'
 
-describe('Ruvek face clock on a kiosk', () => {
+describe('Ruvek face and group clocks on a kiosk', () => {
   // the Front department's GPS clock point
   const atFront = { viewport: 'kiosk', geolocation: { latitude: 41.8781, longitude: -87.6298 } } as const
   const app = useApp(atFront)
@@ -51,5 +51,41 @@ describe('Ruvek face clock on a kiosk', () => {
     expect(names.filter((n) => /^awsRuvek_\d{14}3006\.jpg$/.test(n))).toHaveLength(1)
     expect(names.filter((n) => /^awsRuvek_301-\d{14}\.jpg$/.test(n))).toHaveLength(1)
     await page().getByRole('button', { name: 'CLOCK', exact: true }).waitFor({ timeout: 10_000 })
+  })
+
+  it('a manager signs in and punches a group of three in', async () => {
+    await app.newPage({ ...atFront, storage: { [storeKey('jumpPage')]: 'group' } })
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Ruvek')
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await expect.poll(() => new URL(page().url()).pathname, { timeout: 10_000 }).toBe('/GroupClock_Ruvek_Page')
+    await page().getByText('Only admin and manager can use GROUP CLOCK').waitFor()
+    await page().getByLabel('username').fill('mara')
+    await page().getByLabel('password', { exact: true }).fill('mara123')
+    await page().getByRole('button', { name: /Next/ }).click()
+    await page().getByText('Mara Manager', { exact: true }).waitFor()
+
+    await page().getByRole('button', { name: /Next/ }).click()
+    const available = page().getByTestId('available')
+    const chosen = page().getByTestId('chosen')
+    await available.getByText('Ole Field').waitFor()
+    for (const name of ['Ole Field', 'Eli Stone', 'Noa Reed']) {
+      await available.getByText(name, { exact: true }).click()
+      await chosen.getByText(name, { exact: true }).waitFor()
+    }
+    await expect.poll(() => chosen.locator('.name').allTextContents()).toEqual(['Eli Stone', 'Noa Reed', 'Ole Field'])
+    await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
+    // the manager reads his forced messages first; the punch then goes on
+    const read = page().getByRole('button', { name: 'I have read the message' })
+    await read.waitFor()
+    while (await read.isVisible()) {
+      await read.click()
+      await page().waitForTimeout(300)
+    }
+    await page().getByText('CLOCK IN SUCCESS').waitFor()
+    const punches = app.service.requestsFor('mobile/sGroupClock')
+    expect(punches).toHaveLength(1)
+    expect((punches[0]!.body as Record<string, unknown>).userId).toEqual(['3003', '3004', '3006'])
+    for (const id of ['3003', '3004', '3006']) expect(cardsOf(id)).toHaveLength(1)
   })
 })
