@@ -24,6 +24,7 @@ import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { pimsaClock2Commands } from './pimsaClock2'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -49,6 +50,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/pimsa': {
     ...pimsaCommands,
     ...pimsaClockCommands,
+    ...pimsaClock2Commands,
     ...pimsaTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
