@@ -25,6 +25,7 @@ import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { ruvekClock2Commands } from './ruvekClock2'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { pimsaClock2Commands } from './pimsaClock2'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -50,6 +51,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/pimsa': {
     ...pimsaCommands,
     ...pimsaClockCommands,
+    ...pimsaClock2Commands,
     ...pimsaTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,

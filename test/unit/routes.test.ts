@@ -318,6 +318,7 @@ const BUILT = new Set([
   '/IndexClock_Pimsa_Page',
   '/PinClock_Pimsa_Page',
   '/QrcodeClock_Pimsa_Page',
+  '/FaceClock_Pimsa_Page',
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',
