@@ -18,7 +18,7 @@ import { actionCaption, LOADING, NOTE_HINT } from '../../clock/punch'
 import { todayEntry } from '../../clock/todayRows'
 import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser, TodayCard } from '../../clock/records'
-import AlertCheckUser from './alertCheckUser.vue'
+import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 const CLOCK = 'CLOCK'
@@ -81,6 +81,8 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   todayPunchRows: string[] = ['']
   /** The employees of the name choice. */
   userChoices: ClockUser[] = []
+  /** The name choice's buttons: a name per employee, then Cancel. */
+  userButtons: CheckUserButton[] = []
   private nameChosen = false
 
   constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
@@ -256,10 +258,22 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   /** "Please select your name"; closing it without a name (Cancel, a tap outside) puts the face button back. */
   private openNameChoice(users: ClockUser[]): void {
     this.userChoices = users
+    this.userButtons = [...users.map((user) => ({ caption: user.Name ?? '', user })), { caption: 'Cancel', user: null }]
     this.nameChosen = false
-    void openPartDialog(this, 'checkUser', AlertCheckUser, { controller: this }).then(() => {
+    void openPartDialog(this, 'checkUser', AlertCheckUser, {
+      controller: this,
+      nameType: 'primary',
+      cancelType: 'defaults',
+      buttonWidth: 350,
+    }).then(() => {
       if (!this.nameChosen) this.faceAtRest()
     })
+  }
+
+  /** A button of the choice: a name, or Cancel. */
+  userButtonClick = (button: CheckUserButton): void => {
+    if (button.user === null) this.cancelNameChoice()
+    else this.checkUserInfo(button.user as ClockUser)
   }
 
   /** A name of the choice. */

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { globals } from '@/productRuvek/public/globals'
 import { FACE_CLOCK } from '@/productRuvek/clock/pages'
-import AlertCheckUser from '@/productRuvek/pages/faceClock/alertCheckUser.vue'
+import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import faceBinding from '@/productRuvek/pages/faceClock/faceClock_Ruvek_binding'
 import {
   FaceClock_Ruvek_Controller,
@@ -148,13 +148,14 @@ describe('recognition', () => {
     await showFace(page)
     expect(shown()).toEqual([AlertCheckUser])
     expect(page.userChoices.map((u) => u.Name)).toEqual(['Ada Admin', 'Ole Field'])
-    page.cancelNameChoice()
+    page.userButtonClick(page.userButtons[2]!)
     await settle()
     expect(page.faceButtonText).toBe('CLOCK')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
 
     await showFace(page)
-    page.checkUserInfo(page.userChoices[1]!)
+    expect(page.userButtons.map((b) => b.caption)).toEqual(['Ada Admin', 'Ole Field', 'Cancel'])
+    page.userButtonClick(page.userButtons[1]!)
     await settle()
     expect(sent(world.service, 'sClock').map((p) => p.userId)).toEqual(['3006'])
   })
