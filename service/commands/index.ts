@@ -23,8 +23,10 @@ import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
+import { ruvekClock2Commands } from './ruvekClock2'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 import { hadraPageScripts } from './hadraPages'
+import { pimsaClock2Commands } from './pimsaClock2'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -50,9 +52,11 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/pimsa': {
     ...pimsaCommands,
     ...pimsaClockCommands,
+    ...pimsaClock2Commands,
     ...pimsaTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
+    ...ruvekClock2Commands,
   },
 }
 

@@ -18,6 +18,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/indexClock/indexClock_Pimsa_binding'),
   },
   {
+    name: '/FaceClock_Pimsa_Page',
+    pageClass: 'FaceClock_Pimsa_Page',
+    bindingClass: 'FaceClock_Pimsa_PageBinding',
+    page: () => import('./pages/faceClock/faceClock_Pimsa_page.vue'),
+    binding: () => import('./pages/faceClock/faceClock_Pimsa_binding'),
+  },
+  {
     name: '/PinClock_Pimsa_Page',
     pageClass: 'PinClock_Pimsa_Page',
     bindingClass: 'PinClock_Pimsa_PageBinding',

@@ -17,6 +17,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/indexClock/indexClock_Ruvek_binding'),
   },
   {
+    name: '/FaceClock_Ruvek_Page',
+    pageClass: 'FaceClock_Ruvek_Page',
+    bindingClass: 'FaceClock_Ruvek_PageBinding',
+    page: () => import('./pages/faceClock/faceClock_Ruvek_page.vue'),
+    binding: () => import('./pages/faceClock/faceClock_Ruvek_binding'),
+  },
+  {
     name: '/PinClock_Ruvek_Page',
     pageClass: 'PinClock_Ruvek_Page',
     bindingClass: 'PinClock_Ruvek_PageBinding',
@@ -29,6 +36,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'QrcodeClock_Ruvek_PageBinding',
     page: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_page.vue'),
     binding: () => import('./pages/qrcodeClock/qrcodeClock_Ruvek_binding'),
+  },
+  {
+    name: '/GroupClock_Ruvek_Page',
+    pageClass: 'GroupClock_Ruvek_Page',
+    bindingClass: 'GroupClock_Ruvek_PageBinding',
+    page: () => import('./pages/groupClock/groupClock_Ruvek_page.vue'),
+    binding: () => import('./pages/groupClock/groupClock_Ruvek_binding'),
   },
   // the clock pages' entries go here, in table order
   {

@@ -303,8 +303,10 @@ const BUILT = new Set([
   // Ruvek
   '/HomeNov_Ruvek_Page',
   '/IndexClock_Ruvek_Page',
+  '/FaceClock_Ruvek_Page',
   '/PinClock_Ruvek_Page',
   '/QrcodeClock_Ruvek_Page',
+  '/GroupClock_Ruvek_Page',
   '/Login_Ruvek_Page',
   '/mSetting_Ruvek_Page',
   '/RotateScreen_Ruvek_Page',
@@ -316,6 +318,7 @@ const BUILT = new Set([
   '/IndexClock_Pimsa_Page',
   '/PinClock_Pimsa_Page',
   '/QrcodeClock_Pimsa_Page',
+  '/FaceClock_Pimsa_Page',
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',

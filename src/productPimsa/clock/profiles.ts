@@ -97,3 +97,11 @@ export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
   entranceType: 'phone qrcode clock',
   checkAfterIp: true,
 }
+
+export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
+  ...KIOSK,
+  route: '/FaceClock_Pimsa_Page',
+  timerFlag: 'isTimerFace',
+  title: 'FACE CLOCK',
+  entranceType: 'phone face clock',
+}

@@ -2,7 +2,7 @@
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
-import { ruvekRefusal, type PhotoNameForm } from './punch'
+import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
 
 export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   /** The header's title. */
@@ -125,4 +125,60 @@ export const QRCODE_CLOCK: RuvekClockPage = {
   resetMs: 4000,
 }
 
-export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [USER_CLOCK, PIN_CLOCK, QRCODE_CLOCK]
+export const FACE_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  route: '/FaceClock_Ruvek_Page',
+  timerFlag: 'isTimerFace',
+  title: 'FACE CLOCK',
+  entranceType: 'phone face clock',
+  clockInitial: '',
+  clockCaption: 'CLOCK',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'timeThenUser',
+  authorCancel: true,
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
+  closesDialogAfterRefresh: true,
+  refreshWaits: true,
+  gatesCloseDialog: true,
+  gpsRetest: false,
+  noteTrimmed: false,
+  noteClearedAlways: true,
+  logsPunch: false,
+  resetMs: 4000,
+}
+
+export const GROUP_CLOCK: RuvekClockPage = {
+  ...SHARED,
+  refusalText: groupRefusal,
+  route: '/GroupClock_Ruvek_Page',
+  timerFlag: 'isTimerGroup',
+  title: 'GROUP CLOCK',
+  entranceType: 'phone group clock',
+  clockInitial: '',
+  clockCaption: 'CLOCK IN',
+  wifiProbeText: 'na    ',
+  photoPrefix: 'awsNollo_',
+  photoForm: 'userThenTime',
+  storedPositionText: (pair) => `(${pair}) updating  `,
+  authorCancel: true,
+  closesRefusalFirst: true,
+  managerRefusedCloses: false,
+  closesDialogAfterRefresh: true,
+  refreshWaits: true,
+  gatesCloseDialog: true,
+  gpsRetest: false,
+  noteTrimmed: false,
+  noteClearedAlways: false,
+  logsPunch: false,
+  resetMs: 3000,
+}
+
+export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [
+  USER_CLOCK,
+  PIN_CLOCK,
+  QRCODE_CLOCK,
+  FACE_CLOCK,
+  GROUP_CLOCK,
+]

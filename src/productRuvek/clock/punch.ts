@@ -53,6 +53,16 @@ export function ruvekRefusal(input: RefusalInput): string {
   )
 }
 
+/** The group clock's form of the refusal: ", [WIFI ID: id]" and "lat x, lon y". */
+export function groupRefusal(input: RefusalInput): string {
+  const wifi = input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId}]`
+  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)}, lon ${decimalText(input.longitude)}`
+  return (
+    `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
+    `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
+  )
+}
+
 export interface PunchInput {
   company: ClockCompany
   user: ClockUser

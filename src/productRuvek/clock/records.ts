@@ -27,6 +27,8 @@ export interface ClockCompany {
   ForceReadingMessage?: Whole
   VerifyAllHours?: Whole
   ForceEmployeeApprove?: Whole
+  /** 1: the face clock searches with the newer service whatever the company id. */
+  Face2aws?: Whole
 }
 
 /** An employee as the clocks read him. */
@@ -46,6 +48,7 @@ export interface ClockUser {
   LateLimitEnabled?: Whole
   LateLimitTime?: Text
   NoBreakLockOut?: Whole
+  Role?: Text
   NoBreakLockOutHours?: number | null | undefined
 }
 

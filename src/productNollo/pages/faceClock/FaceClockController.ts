@@ -20,7 +20,7 @@ import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import * as api from '@/productNollo/public/nolloApi'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import { TIME_OUT, recordsOf } from '@/public/answers'
-import AlertCheckUser from './alertCheckUser.vue'
+import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
 const CLOCK = 'CLOCK'

@@ -1,33 +1,27 @@
-// Which employees a signed-in manager may clock, and the two tables of the group clock.
+// Which employees a signed-in manager may clock, and the two tables of the group clock, over
+// Nollo's records.
 import { whoIsInWindow } from '@/public/list/whoIsIn'
+import { GroupSelection, type GroupRow } from '@/public/clock/groupSelection'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
 import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import type { userItem } from '@/productNollo/models/userModel'
-import { idText, NO_CLOCK_OUT } from '@/public/answers'
-export const MAX_GROUP = 12
+export { MAX_GROUP, type GroupRow } from '@/public/clock/groupSelection'
 export const ALL_DEPARTMENTS = new SelectDownModel('-1', 'All Departments')
 
-/** The departments a manager's pairs link him to, once per pair, in department order. */
-function linkedDepartments(
-  manager: userItem,
-  departments: readonly departmentItem[],
-  pairs: readonly managerDepartmentsItem[],
-): departmentItem[] {
-  const linked: departmentItem[] = []
-  for (const department of departments) {
-    for (const pair of pairs) {
-      if (
-        idText(pair.departmentId) === idText(department.departmentId) &&
-        idText(pair.managerId) === idText(manager.userId)
-      ) {
-        linked.push(department)
-      }
-    }
-  }
-  return linked
-}
+const selection = new GroupSelection<userItem, departmentItem, managerDepartmentsItem, timeCardItem>({
+  userId: (user) => user.userId,
+  departmentId: (user) => user.departmentId,
+  name: (user) => user.fullName ?? '',
+  role: (user) => user.role,
+  departmentOf: (department) => department.departmentId,
+  departmentName: (department) => department.departmentName ?? '',
+  pairDepartment: (pair) => pair.departmentId,
+  pairManager: (pair) => pair.managerId,
+  cardUser: (card) => card.userId,
+  cardOut: (card) => card.outDateTime,
+})
 
 /** The department ids the manager's employees are drawn from: a manager's linked ones, else "-1" and every one. */
 export function managerDepartmentIdsOf(
@@ -35,25 +29,17 @@ export function managerDepartmentIdsOf(
   departments: readonly departmentItem[],
   pairs: readonly managerDepartmentsItem[],
 ): string[] {
-  if (manager.role === 'Manager')
-    return linkedDepartments(manager, departments, pairs).map((d) => idText(d.departmentId))
-  return ['-1', ...departments.map((d) => idText(d.departmentId))]
-}
-
-/** How often a user's department appears among the ids (an "Admin" takes everyone once). */
-function times(manager: userItem, ids: readonly string[], user: userItem): number {
-  if (manager.role === 'Admin') return 1
-  return ids.filter((id) => id === idText(user.departmentId)).length
+  return selection.managerDepartmentIds(manager, departments, pairs)
 }
 
 /** The users this manager may clock, each once per matching department id. */
 export function clockUsersOf(allUsers: readonly userItem[], manager: userItem, ids: readonly string[]): userItem[] {
-  return allUsers.flatMap((user) => Array<userItem>(times(manager, ids, user)).fill(user))
+  return selection.clockUsers(allUsers, manager, ids)
 }
 
 /** The user ids of the time-card request, by the same rule. */
 export function requestUserIds(clockUsers: readonly userItem[], manager: userItem, ids: readonly string[]): string[] {
-  return clockUsers.flatMap((user) => Array<string>(times(manager, ids, user)).fill(idText(user.userId)))
+  return selection.requestUserIds(clockUsers, manager, ids)
 }
 
 /** The department filter's choices: all, then the manager's linked departments or every one. */
@@ -62,8 +48,10 @@ export function departmentChoicesOf(
   departments: readonly departmentItem[],
   pairs: readonly managerDepartmentsItem[],
 ): SelectDownModel[] {
-  const shown = manager.role === 'Manager' ? linkedDepartments(manager, departments, pairs) : departments
-  return [ALL_DEPARTMENTS, ...shown.map((d) => new SelectDownModel(idText(d.departmentId), d.departmentName ?? ''))]
+  return [
+    ALL_DEPARTMENTS,
+    ...selection.departmentChoices(manager, departments, pairs).map((d) => new SelectDownModel(d.id, d.text)),
+  ]
 }
 
 /** The time-card window: 20 hours back and 2 ahead, to the minute, as "yyyy-MM-dd HH:mm:00". */
@@ -73,8 +61,7 @@ export function timeWindow(now: Date): { startDate: string; endDate: string } {
 
 /** True when the user's first card in the list is open: the user is to clock out. */
 export function isClockedIn(userId: string | null, cards: readonly timeCardItem[]): boolean {
-  const first = cards.find((card) => idText(card.userId) === idText(userId))
-  return first !== undefined && first.outDateTime === NO_CLOCK_OUT
+  return selection.isClockedIn(userId, cards)
 }
 
 export interface TableFilter {
@@ -90,44 +77,14 @@ export interface TableFilter {
 
 /** The available employees: by department, not chosen, matching the search and the two boxes. */
 export function leftUsersOf(f: TableFilter): userItem[] {
-  const chosen = new Set(f.rightUsers.map((user) => idText(user.userId)))
-  const search = f.searchText.toLowerCase()
-  const passes = (user: userItem) => {
-    if (chosen.has(idText(user.userId))) return false
-    if (search !== '' && !(user.fullName ?? '').toLowerCase().includes(search)) return false
-    if (f.tobeIn && f.tobeOut) return true
-    if (!f.tobeIn && !f.tobeOut) return false
-    return isClockedIn(user.userId, f.todayCards) === f.tobeOut
-  }
-  const byDepartment =
-    f.filterDepartmentId === '-1'
-      ? f.clockUsers.flatMap((user) =>
-          Array<userItem>(f.managerDepartmentIds.filter((id) => id === idText(user.departmentId)).length).fill(user),
-        )
-      : f.clockUsers.filter((user) => idText(user.departmentId) === f.filterDepartmentId)
-  return byDepartment.filter(passes)
+  return selection.available({ ...f, chosen: f.rightUsers })
 }
 
 /** The chosen employees in name order (lower case, ascending). */
 export function byName(users: readonly userItem[]): userItem[] {
-  const key = (user: userItem) => (user.fullName ?? '').toLowerCase()
-  return [...users].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
-}
-
-export interface GroupRow {
-  userId: string
-  fullName: string
-  /** The employee is clocked in (near-black name); else blue. */
-  clockedIn: boolean
-  /** Every second row, from the second, is light grey. */
-  shaded: boolean
+  return selection.byName(users)
 }
 
 export function rowsOf(users: readonly userItem[], cards: readonly timeCardItem[]): GroupRow[] {
-  return users.map((user, index) => ({
-    userId: idText(user.userId),
-    fullName: user.fullName ?? '',
-    clockedIn: isClockedIn(user.userId, cards),
-    shaded: index % 2 === 1,
-  }))
+  return selection.rows(users, cards)
 }

@@ -1,0 +1,10 @@
+import { lazyPut, type Binding } from '@/framework'
+import { GroupClock_Ruvek_Controller } from './groupClock_Ruvek_controller'
+
+export class GroupClock_Ruvek_PageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(GroupClock_Ruvek_Controller, () => new GroupClock_Ruvek_Controller())
+  }
+}
+
+export default new GroupClock_Ruvek_PageBinding()

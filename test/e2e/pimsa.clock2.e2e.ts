@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { setFaceMatch } from '../../service/commands/pimsaClock2'
+import { storeKey, useApp, type PageOptions } from './harness'
+
+describe('Pimsa kiosk clocks II', () => {
+  // the company's GPS clock point
+  const atYard = { viewport: 'kiosk', geolocation: { latitude: 40.7128, longitude: -74.006 } } as const
+  const app = useApp(atYard)
+  const page = () => app.page
+  const cardsOf = (userId: string) => app.service.state.pimsa.timeCards.filter((c) => c.UserId === userId)
+
+  const at = async (route: string) => {
+    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
+    await expect.poll(() => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1)
+  }
+
+  /** Acme Pimsa picked on the chooser opens the kiosk clock stored for the device. */
+  async function startKiosk(jumpPage: string, route: string, options: PageOptions = {}) {
+    await app.newPage({ ...atYard, ...options, storage: { [storeKey('jumpPage')]: jumpPage } })
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Pimsa')
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await at(route)
+  }
+
+  async function takePicture(): Promise<void> {
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByTestId('camera-page').waitFor({ state: 'detached' })
+  }
+
+  it("a face punch: the photo, the name dialog, the choice panel, then today's punches", async () => {
+    setFaceMatch(app.service.state, ['2004', '2003'])
+    await startKiosk('face', '/FaceClock_Pimsa_Page')
+    await page().getByText('FACE CLOCK', { exact: true }).waitFor()
+    await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
+    await page().getByTestId('face-start').click()
+    await takePicture()
+    await page().getByText('Please select your name').waitFor()
+    await page().getByRole('button', { name: 'Eli Stone' }).click()
+    await page().locator('.punch').getByText('CLOCK IN').waitFor()
+    await page().locator('.punch').click()
+    // his two messages are read first; the punch then goes on by itself
+    for (const subject of ['Safety shoes', 'Overtime']) {
+      await page().getByText(subject, { exact: true }).waitFor()
+      await page().getByRole('button', { name: 'I have read the message' }).click()
+    }
+    await expect.poll(() => cardsOf('2003').length).toBe(1)
+    await expect.poll(() => page().getByTestId('today').textContent()).toContain('Clocked IN')
+    const [photo] = app.service.state.images
+    expect(photo).toMatchObject({ imgName: expect.stringMatching(/^awsPimsa_\d{14}2003\.jpg$/) })
+    expect(cardsOf('2003')[0]!.InPhoto).toBe(photo!.imgName)
+    await expect.poll(() => page().getByTestId('face-start').textContent(), { timeout: 8000 }).toContain('CLOCK')
+  })
+})

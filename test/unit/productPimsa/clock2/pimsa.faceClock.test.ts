@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { close, dialogStack } from '@/framework/dialogs'
+import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import CameraPage from '@/widgets/cameraVosk_page.vue'
+import binding from '@/productPimsa/pages/faceClock/faceClock_Pimsa_binding'
+import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClock_Pimsa_controller'
+import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaClock2'
+import {
+  alerts,
+  cameraGives,
+  openPage,
+  pass,
+  SCLOCK_MEMBERS,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from '../clock/pimsa.clock.support'
+
+const ROUTE = '/FaceClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+async function openClock(changes: Record<string, unknown> = {}, match: FaceMatch = ['2003']) {
+  world = await useClockWorld(ROUTE, { FeatureMessage: 0, ...changes })
+  setFaceMatch(world.service.state, match)
+  return openPage(ROUTE, binding, FaceClock_Pimsa_Controller)
+}
+
+/** The round button, then the camera's picture. */
+async function photo(clock: FaceClock_Pimsa_Controller, picture = true): Promise<void> {
+  void clock.btnFaceClock_click()
+  await cameraGives(picture)
+}
+
+describe('face clock options', () => {
+  it('first opening: front camera and no continuous mode, both stored', async () => {
+    const clock = await openClock()
+    expect([clock.frontCameraChosen, clock.backCameraChosen, clock.continuousMode]).toEqual([true, false, false])
+    expect([world.fakes.store.get('useFaceCamera'), world.fakes.store.get('continuouslyScan')]).toEqual(['front', '0'])
+  })
+
+  it('unticking the ticked camera changes nothing; the back camera is index 0 and stored', async () => {
+    const clock = await openClock()
+    clock.changeUseFrontCamera(false)
+    expect(clock.frontCameraChosen).toBe(true)
+    clock.changeUseBackCamera(true)
+    expect([clock.frontCameraChosen, clock.backCameraChosen]).toEqual([false, true])
+    expect(world.fakes.store.get('useFaceCamera')).toBe('back')
+    const camera = vi.spyOn(cameraVosk, 'showCamera')
+    void clock.btnFaceClock_click()
+    await settle()
+    expect(camera).toHaveBeenCalledWith(0)
+  })
+})
+
+describe('face clock identification', () => {
+  it('one match: the tokens go on as received and Eli, whose photo is required, confirms in the panel', async () => {
+    const clock = await openClock()
+    await photo(clock)
+    expect(sent(world.service, 'sFaceNewRecognitionsAws')[0]).toMatchObject({
+      action: 'search',
+      imgData: expect.stringMatching(/^data:image\/png;base64,/),
+    })
+    expect(sent(world.service, 'sGetFaceUserInfo')[0]).toEqual({
+      cmd: 'Pimsa/mobile/sGetFaceUserInfo',
+      companyId: '201',
+      nameOrder: 0,
+      action: 'clock',
+      acFaceToken: ['face-2003'],
+      strUserId: '-1',
+      md5Password: '',
+    })
+    expect([clock.userFullName, clock.showChoicePanel, clock.showStartPanel]).toEqual(['Eli Stone', true, false])
+    expect([clock.startCaption, clock.clockCaption, clock.showNote]).toEqual(['CLOCK', 'CLOCK IN', true])
+    expect(clock.photo.imgName).toMatch(/^awsPimsa_\d{14}2003\.jpg$/)
+  })
+
+  it('several matches: the names in the service order and Cancel; the second name is identified', async () => {
+    const clock = await openClock({}, ['2004', '2003'])
+    await photo(clock)
+    expect(shown()).toContain(AlertCheckUser)
+    expect(clock.userButtons.map((b) => b.caption)).toEqual(['Noa Reed', 'Eli Stone', 'Cancel'])
+    clock.userButtonClick(clock.userButtons[1]!)
+    await settle()
+    expect(shown()).not.toContain(AlertCheckUser)
+    expect(sent(world.service, 'sGetUserInfo')[0]).toMatchObject({ userId: '2003' })
+    expect(clock.userFullName).toBe('Eli Stone')
+  })
+
+  it('closing the name dialog any way puts the round button back at rest', async () => {
+    const clock = await openClock({}, ['2004', '2003'])
+    await photo(clock)
+    expect(clock.startCaption).toBe('loading...')
+    close(dialogStack.find((d) => d.component === AlertCheckUser)!.id)
+    await settle()
+    expect([clock.startCaption, clock.startColor]).toEqual(['CLOCK', 'blue'])
+    expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
+  })
+
+  it.each<[string, FaceMatch, boolean, string]>([
+    ['the search answers "ERROR"', 'ERROR', false, NOT_RECOGNISED],
+    ['no employee has the face', [], false, NOT_RECOGNISED],
+    ['the face belongs to an inactive employee', ['2005'], true, NOT_RECOGNISED],
+  ])('%s: "Can not recognize you." and the start view', async (_case, match, looksUp, message) => {
+    const clock = await openClock({}, match)
+    await photo(clock)
+    expect(sent(world.service, 'sGetFaceUserInfo')).toHaveLength(looksUp ? 1 : 0)
+    expect(alerts()).toEqual([message])
+    expect([clock.startCaption, clock.showStartPanel, clock.showChoicePanel]).toEqual(['CLOCK', true, false])
+    expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
+  })
+
+  it('a failed search is no face: the start view, no look-up', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sFaceNewRecognitionsAws', kind: 'fail' })
+    await photo(clock)
+    expect(sent(world.service, 'sGetUserInfo')).toHaveLength(0)
+    expect([clock.startCaption, clock.showStartPanel]).toEqual(['CLOCK', true])
+  })
+
+  it('no picture: back to the start view after a second, silently', async () => {
+    const clock = await openClock()
+    await photo(clock, false)
+    expect(clock.startCaption).toBe('loading...')
+    await pass(1000)
+    expect([clock.startCaption, alerts()]).toEqual(['CLOCK', []])
+    expect(sent(world.service, 'sFaceNewRecognitionsAws')).toHaveLength(0)
+  })
+})
+
+describe('face clock punch', () => {
+  it('Eli: "sClock" member by member with the photo name, the upload, today, the 4-second reset', async () => {
+    const clock = await openClock()
+    await photo(clock)
+    void clock.btnClockInOut()
+    await settle()
+    const [punch] = sent(world.service, 'sClock')
+    expect(Object.keys(punch!)).toEqual(SCLOCK_MEMBERS)
+    expect(punch).toMatchObject({
+      entranceType: 'phone face clock',
+      fullName: clock.photo.imgName,
+      userId: '2003',
+      timeZone: 'America/New_York',
+      io: 'in',
+      appverison: '3.2.27',
+    })
+    expect(world.service.state.images.map((i) => i.imgName)).toEqual([clock.photo.imgName])
+    expect(sent(world.service, 'afterNotify')).toHaveLength(1)
+    expect([clock.resultText, clock.resultColor, clock.showSuccessMark, clock.showTodayPanel]).toEqual([
+      'Clocked IN',
+      'green',
+      true,
+      true,
+    ])
+    expect(clock.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d (AM|PM) - $/)])
+    await pass(4000)
+    expect([clock.showSuccessMark, clock.showStartPanel, clock.startCaption]).toEqual([false, true, 'CLOCK'])
+    await pass(11000)
+    expect(clock.showTodayPanel).toBe(false)
+  })
+
+  it('Noa has nothing to choose and no photo rule: the punch goes at once without the panel', async () => {
+    const clock = await openClock({ EnableNote: 0 }, ['2004'])
+    await photo(clock)
+    expect(clock.showChoicePanel).toBe(false)
+    expect(sent(world.service, 'sClock')[0]).toMatchObject({ userId: '2004', io: 'in' })
+  })
+
+  it('the GPS gate on a punch made at once: the alert, the round button at rest, nothing sent', async () => {
+    const clock = await openClock({ EnableNote: 0, ForceGpsOnApp: 1 }, ['2004'])
+    world.fakes.location.position = null
+    clock.device.latitude = 0
+    await photo(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect([clock.startCaption, clock.startColor]).toEqual(['CLOCK', 'blue'])
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('a refusal is shown as it came and the start view returns', async () => {
+    const clock = await openClock()
+    world.service.state.pimsa.clockRefusals['2003'] = 'Job closed.'
+    await photo(clock)
+    void clock.btnClockInOut()
+    await settle()
+    expect(alerts()).toEqual(['Job closed.'])
+    expect([clock.startCaption, clock.showStartPanel, clock.showChoicePanel]).toEqual(['CLOCK', true, false])
+  })
+
+  it('continuous mode: the camera opens again 4 seconds after a punch', async () => {
+    const clock = await openClock({ EnableNote: 0 }, ['2004'])
+    clock.changeContinuously(true)
+    await photo(clock)
+    expect(shown()).not.toContain(CameraPage)
+    await pass(4000)
+    expect(shown()).toContain(CameraPage)
+  })
+})

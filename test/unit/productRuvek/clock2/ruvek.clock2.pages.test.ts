@@ -1,0 +1,75 @@
+// The face and group clocks as columns of the Ruvek engine's table: their values, photo names
+// and refusal texts, and the device context each prepares when it opens.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shares } from '@/public/shares'
+import { FACE_CLOCK, GROUP_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
+import { photoName } from '@/productRuvek/clock/punch'
+import faceBinding from '@/productRuvek/pages/faceClock/faceClock_Ruvek_binding'
+import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClock_Ruvek_controller'
+import groupBinding from '@/productRuvek/pages/groupClock/groupClock_Ruvek_binding'
+import { GroupClock_Ruvek_Controller } from '@/productRuvek/pages/groupClock/groupClock_Ruvek_controller'
+import { openPage, PLAIN, sent, useClockWorld } from '../clock/ruvek.clock.support'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the face and group columns of the engine table', () => {
+  it('both are in the table', () => {
+    expect(RUVEK_CLOCK_PAGES).toContain(FACE_CLOCK)
+    expect(RUVEK_CLOCK_PAGES).toContain(GROUP_CLOCK)
+  })
+
+  it.each([
+    ['route', '/FaceClock_Ruvek_Page', '/GroupClock_Ruvek_Page'],
+    ['title', 'FACE CLOCK', 'GROUP CLOCK'],
+    ['timerFlag', 'isTimerFace', 'isTimerGroup'],
+    ['entranceType', 'phone face clock', 'phone group clock'],
+    ['wifiProbeText', 'na    ', 'na    '],
+    ['resetMs', 4000, 3000],
+  ] as const)('%s', (key, face, group) => {
+    expect([FACE_CLOCK[key], GROUP_CLOCK[key]]).toEqual([face, group])
+  })
+
+  it.each([
+    [FACE_CLOCK, 'awsRuvek_202603040930003003.jpg'],
+    [GROUP_CLOCK, 'awsNollo_300320260304093000.jpg'],
+  ])('%o names its photo', (page, name) => {
+    expect(photoName(page.photoPrefix, page.photoForm, '3003', new Date(2026, 2, 4, 9, 30, 0))).toBe(name)
+  })
+
+  it.each([
+    [
+      FACE_CLOCK,
+      { wifiId: '7', latitude: 41.5, longitude: -87.25 },
+      ",[WIFI ID:  7 ], [GPS: lat 41.5,lon -87.25]. Only manager can set the 'permitted locations'",
+    ],
+    [
+      GROUP_CLOCK,
+      { wifiId: '7', latitude: 41.5, longitude: -87.25 },
+      ", [WIFI ID: 7], [GPS: lat 41.5, lon -87.25]. Only manager can set the 'permitted locations'",
+    ],
+    [GROUP_CLOCK, { wifiId: '', latitude: 0, longitude: 0 }, ', [WIFI ID: na], [GPS: na]. Only manager'],
+  ])('%o words the refusal', (page, place, tail) => {
+    const text = page.refusalText({ ip: '1.2.3.4', deviceId: '5', ...place })
+    expect(text.startsWith('Not permitted to clock in/out from this location [ IP: 1.2.3.4], [ Device ID: 5]')).toBe(
+      true,
+    )
+    expect(text).toContain(tail)
+  })
+})
+
+describe('the device context on opening', () => {
+  it.each([
+    ['face', FACE_CLOCK.route, faceBinding, FaceClock_Ruvek_Controller, 'isTimerFace'],
+    ['group', GROUP_CLOCK.route, groupBinding, GroupClock_Ruvek_Controller, 'isTimerGroup'],
+  ] as const)('the %s clock shows the stored device id, reads the IP and arms its position timer', async (...row) => {
+    const [, route, binding, cls, flag] = row
+    const world = await useClockWorld(route, PLAIN)
+    const page = await openPage(route, binding, cls as typeof FaceClock_Ruvek_Controller)
+    expect(page.device.deviceIdText).toBe('5')
+    expect(page.device.ipText).not.toBe('na')
+    expect(shares.getStorage(flag)).toBe(true)
+    expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(0)
+  })
+})

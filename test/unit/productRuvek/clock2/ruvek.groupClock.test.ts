@@ -1,0 +1,251 @@
+// The Ruvek group clock: the manager sign-in and its remembered form, the employees by role,
+// the filters, search and the limit of 12, and the one "sGroupClock" of a group punch.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { GROUP_CLOCK } from '@/productRuvek/clock/pages'
+import groupBinding from '@/productRuvek/pages/groupClock/groupClock_Ruvek_binding'
+import {
+  GroupClock_Ruvek_Controller,
+  managerKeys,
+  NOBODY_CHOSEN,
+  SIGN_IN_REFUSED,
+  TOO_MANY,
+} from '@/productRuvek/pages/groupClock/groupClock_Ruvek_controller'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import {
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  PLAIN,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from '../clock/ruvek.clock.support'
+
+let world: ClockWorld
+const ROUTE = GROUP_CLOCK.route
+const KEYS = managerKeys('301')
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function groupPage(changes: Record<string, unknown> = {}): Promise<GroupClock_Ruvek_Controller> {
+  world = await useClockWorld(ROUTE, { ...PLAIN, ...changes })
+  return openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
+}
+
+async function signIn(page: GroupClock_Ruvek_Controller, userName: string, password: string): Promise<void> {
+  page.loginUserNameInput.text = userName
+  page.loginPasswordInput.text = password
+  await page.managerLogin()
+  await settle()
+}
+
+async function toEmployees(page: GroupClock_Ruvek_Controller, userName = 'mara'): Promise<void> {
+  await signIn(page, userName, `${userName}123`)
+  await page.nextGetUsers()
+  await settle()
+}
+
+const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
+
+describe('manager sign-in', () => {
+  it('accepted: the trimmed name and hashed password go out, the option panel opens, remembered when ticked', async () => {
+    const page = await groupPage()
+    page.rememberPassword = true
+    await signIn(page, '  mara ', ' mara123 ')
+    expect(sent(world.service, 'sGetOneUserInfo').at(-1)).toMatchObject({
+      userName: 'mara',
+      md5Password: expect.stringMatching(/^[0-9a-f]{32}$/),
+      action: 'checkManagerLogin',
+    })
+    expect(page.managerName).toBe('Mara Manager')
+    expect([page.showLoginPanel, page.showOptionPanel]).toEqual([false, true])
+    expect(await platform.credentials.get(KEYS.userName)).toBe('mara')
+    expect(await platform.credentials.get(KEYS.password)).toBe('mara123')
+  })
+
+  it('refused: the alert, the panel stays, nothing remembered although the box is ticked', async () => {
+    const page = await groupPage()
+    page.rememberPassword = true
+    await signIn(page, 'mara', 'wrong')
+    expect(alerts()).toEqual([SIGN_IN_REFUSED])
+    expect(page.showLoginPanel).toBe(true)
+    expect(page.nextButtonText).toBe('Next')
+    expect(await platform.credentials.get(KEYS.userName)).toBeNull()
+  })
+
+  it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
+    const page = await groupPage()
+    page.rememberPassword = true
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
+    await signIn(page, 'mara', 'mara123')
+    expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
+    expect(page.managers).toEqual([])
+    expect(await platform.credentials.get(KEYS.userName)).toBeNull()
+  })
+
+  it('a remembered manager signs in at once when the page opens', async () => {
+    world = await useClockWorld(ROUTE, PLAIN)
+    await platform.credentials.set(KEYS.userName, 'mara')
+    await platform.credentials.set(KEYS.password, 'mara123')
+    const page = await openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
+    expect(page.rememberPassword).toBe(true)
+    expect(page.managerName).toBe('Mara Manager')
+    expect(page.showOptionPanel).toBe(true)
+  })
+})
+
+describe('the employees', () => {
+  it.each([
+    ['a manager: his departments', 'mara', ['Ada Admin', 'Eli Stone', 'Mara Manager', 'Noa Reed', 'Ole Field']],
+    ['an admin: every department', 'admin', ['Ada Admin', 'Eli Stone', 'Mara Manager', 'Noa Reed', 'Ole Field']],
+  ])('%s', async (_name, userName, expected) => {
+    const page = await groupPage()
+    await toEmployees(page, userName)
+    expect([...names(page.candidateRows)].sort()).toEqual(expected)
+    expect(page.departmentList.map((d) => d.label)).toEqual(
+      userName === 'mara' ? ['All Departments', 'Front', 'Back'] : ['All Departments', 'Front', 'Back', 'Yard'],
+    )
+  })
+
+  it('department, search and the two boxes filter; a chosen employee leaves the candidates', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    page.departmentChange(page.departmentList[2]!)
+    expect(names(page.candidateRows).sort()).toEqual(['Mara Manager', 'Noa Reed'])
+    page.departmentChange(page.departmentList[0]!)
+    page.txtSearchChange('EL')
+    expect(names(page.candidateRows)).toEqual(['Eli Stone', 'Ole Field'])
+    page.leftUserClick(page.candidateRows[0]!.userId)
+    expect(names(page.candidateRows)).toEqual(['Ole Field'])
+    expect(names(page.selectedRows)).toEqual(['Eli Stone'])
+    page.txtSearchChange('')
+    page.cbxTobeINClick()
+    page.cbxTobeOUTClick()
+    expect(page.candidateRows).toEqual([])
+    expect(names(page.selectedRows)).toEqual(['Eli Stone'])
+  })
+
+  it('twelve may be chosen, the thirteenth is refused; the chosen are in name order ignoring case', async () => {
+    const page = await groupPage()
+    const users = world.service.state.ruvek.users
+    const template = users.find((u) => u.UserId === '3006')!
+    for (let i = 1; i <= 10; i++) {
+      users.push({
+        ...template,
+        UserId: String(3900 + i),
+        UserName: `x${i}`,
+        Name: `${i % 2 ? 'z' : 'B'}${i}`,
+        FaceToken: '',
+      })
+    }
+    await toEmployees(page)
+    expect(page.candidateRows).toHaveLength(15)
+    for (const row of page.candidateRows.slice(0, 12)) page.leftUserClick(row.userId)
+    while (page.selectedRows.length < 12) page.leftUserClick(page.candidateRows[0]!.userId)
+    expect(alerts()).toEqual([])
+    page.leftUserClick(page.candidateRows[0]!.userId)
+    expect(alerts()).toEqual([TOO_MANY])
+    expect(page.selectedRows).toHaveLength(12)
+    const chosen = names(page.selectedRows)
+    expect(chosen).toEqual([...chosen].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)))
+  })
+})
+
+describe('the group punch', () => {
+  it('nobody chosen: the alert and no request', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    await page.btnClockIn()
+    expect(alerts()).toEqual([NOBODY_CHOSEN])
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+  })
+
+  it('one "sGroupClock" for three, member by member; a second press while it runs sends nothing', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    for (const name of ['Ole Field', 'Eli Stone', 'Noa Reed']) {
+      page.leftUserClick(page.candidateRows.find((r) => r.fullName === name)!.userId)
+    }
+    const first = page.btnClockIn()
+    expect(page.clockInButtonText).toBe('loading ...')
+    const second = page.btnClockOut()
+    await Promise.all([first, second])
+    await settle()
+    const punches = sent(world.service, 'sGroupClock')
+    expect(punches).toHaveLength(1)
+    expect(Object.keys(punches[0]!)).toEqual([
+      'cmd',
+      'companyId',
+      'entranceType',
+      'fullName',
+      'userId',
+      'deviceId',
+      'timeZone',
+      'timeIn',
+      'io',
+      'jobId',
+      'shiftId',
+      'ip',
+      'employeeNote',
+      'roundTime',
+      'latitude',
+      'longitude',
+      'wifiId',
+      'earlyLimitEnabled',
+      'earlyLimitTime',
+      'eateLimitEnabled',
+      'eateLimitTime',
+      'appverison',
+    ])
+    expect(punches[0]).toMatchObject({
+      entranceType: 'phone group clock',
+      fullName: 'camera-not-found.png',
+      userId: ['3003', '3004', '3006'],
+      io: 'in',
+      timeIn: '',
+      appverison: '3.2.27.',
+    })
+    expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
+    const notices = sent(world.service, 'afterNotify')
+    expect(notices.map((n) => n.userId)).toEqual(['3002'])
+    // every employee has his card once
+    const cards = world.service.state.ruvek.timeCards.filter((c) => ['3003', '3004', '3006'].includes(String(c.UserId)))
+    expect(cards.filter((c) => c.OutDateTime === '0000-00-00 00:00:00')).toHaveLength(3)
+    closeAlerts()
+    await pass(3000)
+    expect([page.showOptionPanel, page.showUserPanel]).toEqual([true, false])
+    expect(page.selectedUsers).toEqual([])
+  })
+
+  it('a refused punch keeps the selection and the panel', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    page.leftUserClick(page.candidateRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnClockOut()
+    await settle()
+    expect(alerts()).toEqual(['You are not clocked in.'])
+    expect(page.showUserPanel).toBe(true)
+    expect(names(page.selectedRows)).toEqual(['Ole Field'])
+    expect(page.clockOutButtonText).toBe('CLOCK OUT')
+  })
+
+  it('with a photo required the manager\'s photo goes with the punch under "awsNollo_"', async () => {
+    const page = await groupPage({ CameraRequired: 1 })
+    await toEmployees(page)
+    page.leftUserClick(page.candidateRows[0]!.userId)
+    const pressed = page.btnClockIn()
+    await cameraGives()
+    await pressed
+    await settle()
+    const [punch] = sent(world.service, 'sGroupClock')
+    expect(String(punch!.fullName)).toMatch(/^awsNollo_3002\d{14}\.jpg$/)
+    expect(world.service.state.images.map((i) => i.imgName)).toContain(punch!.fullName)
+  })
+})
