@@ -1,12 +1,24 @@
 // Which employees a signed-in manager may clock, and the two tables of the group clock.
-import { whoIsInWindow } from '@/public/list/whoIsIn'
+import {
+  availableUsers,
+  groupRows,
+  isClockedIn as isOpenFirst,
+  MAX_GROUP,
+  sortedByName,
+  timeWindow,
+  type GroupCard,
+  type GroupPerson,
+  type GroupRow,
+  type GroupTableFilter,
+} from '@/public/clock/groupUsers'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import type { departmentItem } from '@/productNollo/models/departmentModel'
 import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
 import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import type { userItem } from '@/productNollo/models/userModel'
-import { idText, NO_CLOCK_OUT } from '@/public/answers'
-export const MAX_GROUP = 12
+import { idText } from '@/public/answers'
+
+export { MAX_GROUP }
 export const ALL_DEPARTMENTS = new SelectDownModel('-1', 'All Departments')
 
 /** The departments a manager's pairs link him to, once per pair, in department order. */
@@ -67,67 +79,36 @@ export function departmentChoicesOf(
 }
 
 /** The time-card window: 20 hours back and 2 ahead, to the minute, as "yyyy-MM-dd HH:mm:00". */
-export function timeWindow(now: Date): { startDate: string; endDate: string } {
-  return whoIsInWindow(now)
+export { timeWindow, type GroupRow }
+
+const person: GroupPerson<userItem> = {
+  id: (user) => user.userId,
+  name: (user) => user.fullName,
+  department: (user) => user.departmentId,
+}
+
+const card: GroupCard<timeCardItem> = {
+  userId: (c) => c.userId,
+  outDateTime: (c) => c.outDateTime,
 }
 
 /** True when the user's first card in the list is open: the user is to clock out. */
 export function isClockedIn(userId: string | null, cards: readonly timeCardItem[]): boolean {
-  const first = cards.find((card) => idText(card.userId) === idText(userId))
-  return first !== undefined && first.outDateTime === NO_CLOCK_OUT
+  return isOpenFirst(userId, cards, card)
 }
 
-export interface TableFilter {
-  clockUsers: readonly userItem[]
-  managerDepartmentIds: readonly string[]
-  filterDepartmentId: string
-  rightUsers: readonly userItem[]
-  searchText: string
-  tobeIn: boolean
-  tobeOut: boolean
-  todayCards: readonly timeCardItem[]
-}
+export type TableFilter = GroupTableFilter<userItem, timeCardItem>
 
 /** The available employees: by department, not chosen, matching the search and the two boxes. */
 export function leftUsersOf(f: TableFilter): userItem[] {
-  const chosen = new Set(f.rightUsers.map((user) => idText(user.userId)))
-  const search = f.searchText.toLowerCase()
-  const passes = (user: userItem) => {
-    if (chosen.has(idText(user.userId))) return false
-    if (search !== '' && !(user.fullName ?? '').toLowerCase().includes(search)) return false
-    if (f.tobeIn && f.tobeOut) return true
-    if (!f.tobeIn && !f.tobeOut) return false
-    return isClockedIn(user.userId, f.todayCards) === f.tobeOut
-  }
-  const byDepartment =
-    f.filterDepartmentId === '-1'
-      ? f.clockUsers.flatMap((user) =>
-          Array<userItem>(f.managerDepartmentIds.filter((id) => id === idText(user.departmentId)).length).fill(user),
-        )
-      : f.clockUsers.filter((user) => idText(user.departmentId) === f.filterDepartmentId)
-  return byDepartment.filter(passes)
+  return availableUsers(f, person, card)
 }
 
 /** The chosen employees in name order (lower case, ascending). */
 export function byName(users: readonly userItem[]): userItem[] {
-  const key = (user: userItem) => (user.fullName ?? '').toLowerCase()
-  return [...users].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
-}
-
-export interface GroupRow {
-  userId: string
-  fullName: string
-  /** The employee is clocked in (near-black name); else blue. */
-  clockedIn: boolean
-  /** Every second row, from the second, is light grey. */
-  shaded: boolean
+  return sortedByName(users, person)
 }
 
 export function rowsOf(users: readonly userItem[], cards: readonly timeCardItem[]): GroupRow[] {
-  return users.map((user, index) => ({
-    userId: idText(user.userId),
-    fullName: user.fullName ?? '',
-    clockedIn: isClockedIn(user.userId, cards),
-    shaded: index % 2 === 1,
-  }))
+  return groupRows(users, cards, person, card)
 }
