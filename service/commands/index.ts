@@ -52,8 +52,9 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/pimsa': {
     ...pimsaCommands,
     ...pimsaClockCommands,
-    ...pimsaClock2Commands,
     ...pimsaTimeSheetCommands,
+    // after the time sheets: its card list adds the clocks' cards
+    ...pimsaClock2Commands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,

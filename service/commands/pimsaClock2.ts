@@ -3,6 +3,8 @@
 import type { Handler, State } from '../protocol'
 import type { PimsaRow } from '../fixtures'
 import { PIMSA } from './pimsa'
+import { pimsaClockCommands } from './pimsaClock'
+import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
@@ -46,7 +48,51 @@ const faceUserInfo: Handler = (body, { state }) => {
     .map(withoutSecrets)
 }
 
+const clock = pimsaClockCommands[`${PIMSA}sClock`]!
+const sheetCards = pimsaTimeSheetCommands[`${PIMSA}sGetTimeCards`]!
+
+/**
+ * One punch ("in" or "out") for every user id listed, as "sClock" books each. All or nothing:
+ * when one is refused no card changes and the answer names that employee with the refusal.
+ */
+const groupClock: Handler = (body, context) => {
+  const { state } = context
+  const ids = Array.isArray(body.userId) ? body.userId.map(text) : []
+  if (ids.length === 0) return 'Please select clock employees.'
+  if (body.io !== 'in' && body.io !== 'out') return 'ERROR'
+  const before = structuredClone(state.pimsa.timeCards)
+  const punchesBefore = state.pimsa.punches.length
+  for (const userId of ids) {
+    const answer = clock({ ...body, userId }, context)
+    if (answer !== 'SUCCESS') {
+      state.pimsa.timeCards = before
+      state.pimsa.punches.length = punchesBefore
+      const name = state.pimsa.users.find((user) => text(user.UserId) === userId)?.FullName ?? userId
+      return `${text(name)}: ${text(answer)}`
+    }
+  }
+  return 'SUCCESS'
+}
+
+/** The time-sheet cards, after the clocks' cards in the window (the group clock's view). */
+const timeCards: Handler = (body, context) => {
+  const sheets = sheetCards(body, context)
+  const ids = new Set(Array.isArray(body.userId) ? body.userId.map(text) : [text(body.userId)])
+  const from = text(body.startDate)
+  const to = text(body.endDate)
+  const clockCards = (context.state.pimsa.timeCards as PimsaRow[])
+    .filter((c) => text(c.CompanyId) === text(body.companyId) && ids.has(text(c.UserId)))
+    .filter((c) => text(c.InDateTime) >= from && text(c.InDateTime) <= to)
+    .map((c): PimsaRow => ({ EntryType: 0, Deleted: 0, ...c }))
+  if (clockCards.length === 0) return sheets
+  // the clocks' cards first, newest first: an employee's first card is his latest punch
+  clockCards.sort((a, b) => text(b.InDateTime).localeCompare(text(a.InDateTime)))
+  return [...clockCards, ...(Array.isArray(sheets) ? (sheets as PimsaRow[]) : [])]
+}
+
 export const pimsaClock2Commands: Record<string, Handler> = {
   [`${PIMSA}sFaceNewRecognitionsAws`]: faceRecognitions,
   [`${PIMSA}sGetFaceUserInfo`]: faceUserInfo,
+  [`${PIMSA}sGroupClock`]: groupClock,
+  [`${PIMSA}sGetTimeCards`]: timeCards,
 }

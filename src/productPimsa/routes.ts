@@ -39,6 +39,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/qrcodeClock/qrcodeClock_Pimsa_binding'),
   },
   {
+    name: '/GroupClock_Pimsa_Page',
+    pageClass: 'GroupClock_Pimsa_Page',
+    bindingClass: 'GroupClock_Pimsa_PageBinding',
+    page: () => import('./pages/groupClock/groupClock_Pimsa_page.vue'),
+    binding: () => import('./pages/groupClock/groupClock_Pimsa_binding'),
+  },
+  {
     name: '/Login_Pimsa_Page',
     pageClass: 'sLogin_Pimsa_Page',
     bindingClass: 'sLogin_Pimsa_PageBinding',

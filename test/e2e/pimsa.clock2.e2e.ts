@@ -52,4 +52,29 @@ describe('Pimsa kiosk clocks II', () => {
     expect(cardsOf('2003')[0]!.InPhoto).toBe(photo!.imgName)
     await expect.poll(() => page().getByTestId('face-start').textContent(), { timeout: 8000 }).toContain('CLOCK')
   })
+
+  it('a manager signs in and clocks three employees in with one punch', async () => {
+    await startKiosk('group', '/GroupClock_Pimsa_Page')
+    await page().getByText('GROUP CLOCK', { exact: true }).waitFor()
+    await page().getByLabel('username').fill('mara')
+    await page().getByLabel('password', { exact: true }).fill('mara123')
+    await page().getByRole('button', { name: 'Next' }).click()
+    await page().getByRole('button', { name: 'Next' }).click()
+    const available = page().getByTestId('available')
+    for (const name of ['Ada Admin', 'Eli Stone', 'Noa Reed']) await available.getByText(name, { exact: true }).click()
+    await expect.poll(() => page().getByTestId('chosen').locator('tr').count()).toBe(3)
+    await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
+    // her messages are read first, one by one; the last one lets the punch go
+    const subjects = app.service.state.pimsa.messages
+      .filter((m) => m.ReceiverId === '2002')
+      .map((m) => String(m.Subject))
+    expect(subjects.length).toBeGreaterThan(0)
+    for (const subject of subjects) {
+      await page().getByText(subject, { exact: true }).waitFor()
+      await page().getByRole('button', { name: 'I have read the message' }).click()
+    }
+    await page().getByText('CLOCK IN SUCCESS').waitFor()
+    expect(['2001', '2003', '2004'].map((id) => cardsOf(id).length)).toEqual([1, 1, 1])
+    expect(app.service.requestsFor('Pimsa/mobile/sGroupClock')).toHaveLength(1)
+  })
 })

@@ -319,6 +319,7 @@ const BUILT = new Set([
   '/PinClock_Pimsa_Page',
   '/QrcodeClock_Pimsa_Page',
   '/FaceClock_Pimsa_Page',
+  '/GroupClock_Pimsa_Page',
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',

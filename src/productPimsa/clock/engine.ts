@@ -145,7 +145,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
     this.choices = new ClockChoices(clockLine.choices)
     this.photo = new PunchPhoto({
       ...clockLine.photo,
-      name: (userId, now) => photoName(profile.photoNameOrder, userId, now),
+      name: (userId, now) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix),
     })
   }
 

@@ -11,6 +11,8 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   /** "entranceType" of the punch. */
   entranceType: string
   photoNameOrder: PhotoNameOrder
+  /** The photo name's prefix when it is not the line's own. */
+  photoPrefix?: string
   /** The clock button's caption while a punch is out. */
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
@@ -104,4 +106,17 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
+}
+
+export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
+  ...KIOSK,
+  route: '/GroupClock_Pimsa_Page',
+  timerFlag: 'isTimerGroup',
+  title: 'GROUP CLOCK',
+  entranceType: 'phone group clock',
+  photoNameOrder: 'userThenTime',
+  photoPrefix: 'awsNollo_',
+  busyCaption: LOADING_SPACED,
+  resetMs: 3000,
+  clearsNoteAlways: false,
 }

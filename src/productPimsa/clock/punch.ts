@@ -8,10 +8,10 @@ import { PHOTO_PREFIX } from './texts'
 
 export type PhotoNameOrder = 'userThenTime' | 'timeThenUser'
 
-/** "awsPimsa_" with the user id and the time ("yyyyMMddHHmmss") in the page's order, then ".jpg". */
-export function photoName(order: PhotoNameOrder, userId: string, now: Date): string {
+/** The prefix ("awsPimsa_" unless the page names another), the user id and the time ("yyyyMMddHHmmss") in the page's order, then ".jpg". */
+export function photoName(order: PhotoNameOrder, userId: string, now: Date, prefix = PHOTO_PREFIX): string {
   const time = format(now, 'yyyyMMddHHmmss')
-  return `${PHOTO_PREFIX}${order === 'userThenTime' ? userId + time : time + userId}.jpg`
+  return `${prefix}${order === 'userThenTime' ? userId + time : time + userId}.jpg`
 }
 
 export interface PimsaPunchInput {

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { FACE_CLOCK_PIMSA, GROUP_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
+import { photoName } from '@/productPimsa/clock/punch'
+
+const at = new Date(2026, 2, 4, 9, 5, 7)
+
+describe('face and group clock profiles', () => {
+  it.each([
+    [
+      FACE_CLOCK_PIMSA,
+      '/FaceClock_Pimsa_Page',
+      'isTimerFace',
+      'phone face clock',
+      'loading...',
+      4000,
+      'awsPimsa_2026030409050742.jpg',
+    ],
+    [
+      GROUP_CLOCK_PIMSA,
+      '/GroupClock_Pimsa_Page',
+      'isTimerGroup',
+      'phone group clock',
+      'loading ...',
+      3000,
+      'awsNollo_4220260304090507.jpg',
+    ],
+  ])(
+    'profile %#: route, flag, entrance, busy caption, reset and photo name',
+    (profile, route, flag, entrance, busy, resetMs, name) => {
+      expect([profile.route, profile.timerFlag, profile.entranceType, profile.busyCaption, profile.resetMs]).toEqual([
+        route,
+        flag,
+        entrance,
+        busy,
+        resetMs,
+      ])
+      expect(photoName(profile.photoNameOrder, '42', at, profile.photoPrefix)).toBe(name)
+    },
+  )
+})

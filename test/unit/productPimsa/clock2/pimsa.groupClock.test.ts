@@ -1,0 +1,242 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shares } from '@/public/shares'
+import binding from '@/productPimsa/pages/groupClock/groupClock_Pimsa_binding'
+import {
+  GroupClock_Pimsa_Controller,
+  managerRememberKeys,
+  NO_EMPLOYEES,
+  ONLY_MANAGERS,
+  TOO_MANY,
+} from '@/productPimsa/pages/groupClock/groupClock_Pimsa_controller'
+import {
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  useClockWorld,
+  type ClockWorld,
+} from '../clock/pimsa.clock.support'
+
+const ROUTE = '/GroupClock_Pimsa_Page'
+let world: ClockWorld
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openClock(changes: Record<string, unknown> = {}, remembered: Record<string, string> = {}) {
+  world = await useClockWorld(ROUTE, { FeatureMessage: 0, CameraRequired: 0, ...changes })
+  const of201 = (rows: Record<string, unknown>[]) => rows.filter((row) => row.CompanyId === '201')
+  await shares.setStorage('acManagerDepartments', of201(world.service.state.pimsa.managerDepartments))
+  for (const [key, value] of Object.entries(remembered)) await world.fakes.credentials.set(key, value)
+  return openPage(ROUTE, binding, GroupClock_Pimsa_Controller)
+}
+
+async function signIn(clock: GroupClock_Pimsa_Controller, userName: string, password = `${userName}123`) {
+  clock.userNameController.text = userName
+  clock.passwordController.text = password
+  await clock.managerLogin()
+  await settle()
+}
+
+async function toEmployees(clock: GroupClock_Pimsa_Controller, userName = 'mara') {
+  await signIn(clock, userName)
+  await clock.nextGetUsers()
+  await settle()
+}
+
+const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
+const keys = managerRememberKeys('201')
+
+describe('group clock sign-in', () => {
+  it('a manager reaches step 2 with the sign-in members in order', async () => {
+    const clock = await openClock()
+    await signIn(clock, ' mara ', ' mara123 ')
+    expect(Object.keys(sent(world.service, 'sGetOneUserInfo')[0]!)).toEqual([
+      'cmd',
+      'companyId',
+      'nameOrder',
+      'userName',
+      'md5Password',
+      'sha3Password',
+      'action',
+    ])
+    expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ userName: 'mara', action: 'checkManagerLogin' })
+    expect([clock.isShowLogin, clock.isShowJobShift, clock.managerName]).toEqual([false, true, 'Mara Manager'])
+  })
+
+  it.each([
+    ['a wrong password', 'mara', 'nope', 'manager username or password error.'],
+    ['an employee', 'eli', 'eli123', 'manager username or password error.'],
+  ])('%s is refused with the sign-in message; the fields keep their text', async (_c, user, password, message) => {
+    const clock = await openClock()
+    await signIn(clock, user, password)
+    expect(alerts()).toEqual([message])
+    expect([clock.isShowLogin, clock.btnNextText, clock.userNameController.text]).toEqual([true, 'Next', user])
+  })
+
+  it('a record of another role never passes step 1', async () => {
+    const clock = await openClock()
+    const eli = world.service.state.pimsa.users.find((u) => u.UserId === '2003')
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'json', value: [eli] })
+    await signIn(clock, 'eli')
+    expect(alerts()).toEqual([ONLY_MANAGERS])
+    expect(clock.isShowJobShift).toBe(false)
+  })
+
+  it('a failed sign-in is no manager: the button comes back', async () => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    await signIn(clock, 'mara')
+    expect([clock.isShowJobShift, clock.btnNextText, clock.managerName]).toEqual([false, 'Next', ''])
+  })
+
+  it('a remembered manager signs in by himself; "password" is remembered as empty', async () => {
+    const clock = await openClock({}, { [keys.userName]: 'mara', [keys.password]: 'mara123' })
+    expect([clock.isRemember, clock.isShowJobShift]).toEqual([true, true])
+    clock.passwordController.text = 'password'
+    await clock.changeRememberPassword(true)
+    expect(world.fakes.credentials.entries.get(keys.password)).toBe('')
+    await clock.changeRememberPassword(false)
+    expect(world.fakes.credentials.entries.get(keys.userName)).toBe('')
+  })
+})
+
+describe('group clock employees', () => {
+  it("a manager sees his departments' employees; the window is 20 hours back and 2 ahead", async () => {
+    const clock = await openClock()
+    await toEmployees(clock)
+    expect(sent(world.service, 'sGetTimeCards')[0]).toMatchObject({
+      startDate: '2026-03-03 13:30:00',
+      endDate: '2026-03-04 11:30:00',
+    })
+    expect(names(clock.leftRows)).toEqual(['Ada Admin', 'Mara Manager', 'Eli Stone', 'Noa Reed'])
+    expect(clock.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
+  })
+
+  it('search in any case, the two boxes and the chosen list in name order', async () => {
+    const clock = await openClock()
+    await toEmployees(clock)
+    clock.txtSearchChange('NOA')
+    expect(names(clock.leftRows)).toEqual(['Noa Reed'])
+    clock.leftRowClick(0)
+    clock.txtSearchChange('')
+    clock.leftRowClick(clock.leftUsers.findIndex((u) => u.UserId === '2003'))
+    expect(names(clock.rightRows)).toEqual(['Eli Stone', 'Noa Reed'])
+    expect(names(clock.leftRows)).not.toContain('Noa Reed')
+    clock.cbxTobeINClick(false)
+    expect(clock.leftRows).toEqual([])
+    clock.rightUserClick('2004')
+    expect(names(clock.rightRows)).toEqual(['Eli Stone'])
+  })
+
+  it('12 employees at most; dropping one lets another in', async () => {
+    const world0 = await useClockWorld(ROUTE, { FeatureMessage: 0, CameraRequired: 0 })
+    const eli = world0.service.state.pimsa.users.find((u) => u.UserId === '2003')!
+    for (let n = 1; n <= 12; n++)
+      world0.service.state.pimsa.users.push({ ...eli, UserId: String(3000 + n), FullName: `Extra ${n}` })
+    world = world0
+    const clock = await openPage(ROUTE, binding, GroupClock_Pimsa_Controller)
+    await toEmployees(clock, 'admin')
+    for (let n = 0; n < 12; n++) clock.leftRowClick(0)
+    expect(clock.rightUsers).toHaveLength(12)
+    clock.leftRowClick(0)
+    expect(alerts()).toEqual([TOO_MANY])
+    expect(clock.rightUsers).toHaveLength(12)
+    closeAlerts()
+    clock.rightUserClick(clock.rightUsers[0]!.UserId!)
+    clock.leftRowClick(0)
+    expect(clock.rightUsers).toHaveLength(12)
+  })
+})
+
+describe('group punch', () => {
+  it('two employees in one "sGroupClock", the success alert and the reset to step 2 after 3 s', async () => {
+    const clock = await openClock()
+    await toEmployees(clock)
+    clock.txtSearchChange('Reed')
+    clock.leftRowClick(0)
+    clock.txtSearchChange('stone')
+    clock.leftRowClick(0)
+    void clock.btnClockIn()
+    expect(clock.btnClockInText).toBe('loading ...')
+    await settle()
+    const [punch] = sent(world.service, 'sGroupClock')
+    expect(Object.keys(punch!)).toEqual([
+      'cmd',
+      'companyId',
+      'entranceType',
+      'fullName',
+      'userId',
+      'deviceId',
+      'timeZone',
+      'timeIn',
+      'io',
+      'jobId',
+      'shiftId',
+      'ip',
+      'employeeNote',
+      'roundTime',
+      'latitude',
+      'longitude',
+      'wifiId',
+      'earlyLimitEnabled',
+      'earlyLimitTime',
+      'eateLimitEnabled',
+      'eateLimitTime',
+      'appverison',
+    ])
+    expect(punch).toMatchObject({
+      entranceType: 'phone group clock',
+      fullName: 'camera-not-found.png',
+      userId: ['2003', '2004'],
+      io: 'in',
+      timeIn: '',
+    })
+    expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
+    expect(world.service.state.pimsa.timeCards.map((c) => c.UserId)).toEqual(['2003', '2004'])
+    expect(sent(world.service, 'afterNotify')[0]).toMatchObject({ userId: '2002', io: 'in' })
+    expect(clock.btnClockInText).toBe('CLOCK IN')
+    await pass(3000)
+    expect([clock.isShowJobShift, clock.isShowUsers, clock.rightUsers]).toEqual([true, false, []])
+    // the next "Next" sees both in (the search is kept)
+    await clock.nextGetUsers()
+    await settle()
+    clock.txtSearchChange('')
+    clock.cbxTobeINClick(false)
+    expect(names(clock.leftRows)).toEqual(['Eli Stone', 'Noa Reed'])
+  })
+
+  it('no employee chosen: the message, nothing sent', async () => {
+    const clock = await openClock()
+    await toEmployees(clock)
+    await clock.btnClockOut()
+    expect(alerts()).toEqual([NO_EMPLOYEES])
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+  })
+
+  it('a refusal is shown; the chosen employees stay', async () => {
+    const clock = await openClock()
+    await toEmployees(clock)
+    clock.txtSearchChange('stone')
+    clock.leftRowClick(0)
+    void clock.btnClockOut()
+    await settle()
+    expect(alerts()).toEqual(['Eli Stone: You are not clocked in.'])
+    expect([clock.btnClockOutText, clock.rightUsers.length]).toEqual(['CLOCK OUT', 1])
+  })
+
+  it('with a photo rule the photo is named "awsNollo_" + manager id + time and uploaded', async () => {
+    const clock = await openClock({ CameraRequired: 1 })
+    await toEmployees(clock, 'admin')
+    clock.leftRowClick(0)
+    void clock.btnClockIn()
+    await cameraGives()
+    const [punch] = sent(world.service, 'sGroupClock')
+    expect(punch!.fullName).toMatch(/^awsNollo_2001\d{14}\.jpg$/)
+    expect(world.service.state.images.map((i) => i.imgName)).toEqual([punch!.fullName])
+  })
+})
