@@ -24,6 +24,7 @@ import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { pimsaRequestCommands } from './pimsaRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -50,6 +51,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaCommands,
     ...pimsaClockCommands,
     ...pimsaTimeSheetCommands,
+    ...pimsaRequestCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
   },

@@ -39,6 +39,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
   },
   {
+    name: '/mMyRequest_Pimsa_Page',
+    pageClass: 'mMyRequest_Pimsa_Page',
+    bindingClass: 'mMyRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mMyRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mMyRequests_Pimsa_binding'),
+  },
+  {
     name: '/mWhoIsIn_Pimsa_Page',
     pageClass: 'mWhoIsIn_Pimsa_Page',
     bindingClass: 'mWhoIsIn_Pimsa_PageBinding',
@@ -86,6 +93,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Pimsa_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Pimsa_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Pimsa_binding'),
+  },
+  {
+    name: '/eRequest_Pimsa_Page',
+    pageClass: 'eRequest_Pimsa_Page',
+    bindingClass: 'eRequest_Pimsa_PageBinding',
+    page: () => import('./pages/eRequests/eRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/eRequests/eRequests_Pimsa_binding'),
   },
   {
     name: '/eTimeSheet_Pimsa_Page',

@@ -215,6 +215,8 @@ const BUILT = new Set([
   '/eSchedules_Pimsa_Page',
   '/eJobSchedules_Pimsa_Page',
   '/eWhoIsIn_Pimsa_Page',
+  '/eRequest_Pimsa_Page',
+  '/mMyRequest_Pimsa_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',

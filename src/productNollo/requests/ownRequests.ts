@@ -18,13 +18,7 @@ import { getReportDateFormat } from '../public/nollo_shares'
 import { sendEmail } from '../public/post'
 import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
-import {
-  getJobNameById,
-  loadRequests,
-  requestTable,
-  storedRequestCodes,
-  storedRequestShifts,
-} from './requestRows'
+import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
 import { LoadGeneration } from '@/public/list/generation'
 import { absenceCopyContent, copyMailDates, mailClosing as sharedClosing } from '@/public/requests/requestTexts'
 import { PagedLoader } from '@/public/list/pagedLoader'

@@ -19,8 +19,9 @@ export { statusText }
  * A request's hours: a time-off request's own, missed hours from the whole minutes between
  * clock-in and clock-out (0 while there is no clock-out); never below 0.
  */
-export const requestHours = (request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>): number =>
-  sharedRequestHours(request)
+export const requestHours = (
+  request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>,
+): number => sharedRequestHours(request)
 
 /** The hours as the lists show them: "8.0", "7.25". */
 export const hoursText = (request: Parameters<typeof requestHours>[0]): string => realText(requestHours(request))
