@@ -135,6 +135,4 @@ export const pimsaRequestCommands: Record<string, Handler> = {
   [`${PIMSA}eDeleteRequest`]: deleteRequest,
   [`${PIMSA}mApproveSelectTime`]: decide(2),
   [`${PIMSA}mDeleteDeny`]: decide(1),
-  [`${PIMSA}sGetAllJobAssignment`]: (body, { state }) =>
-    state.pimsaRequests.jobAssignments.filter((row) => text(row.CompanyId) === text(body.companyId)),
 }

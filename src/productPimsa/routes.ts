@@ -39,11 +39,32 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
   },
   {
+    name: '/mPendingRequest_Pimsa_Page',
+    pageClass: 'mPendingRequest_Pimsa_Page',
+    bindingClass: 'mPendingRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mRequests_Pimsa_binding'),
+  },
+  {
+    name: '/mHistoryRequest_Pimsa_Page',
+    pageClass: 'mHistoryRequest_Pimsa_Page',
+    bindingClass: 'mHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mHistoryRequests_Pimsa_binding'),
+  },
+  {
     name: '/mMyRequest_Pimsa_Page',
     pageClass: 'mMyRequest_Pimsa_Page',
     bindingClass: 'mMyRequest_Pimsa_PageBinding',
     page: () => import('./pages/mRequests/mMyRequests_Pimsa_page.vue'),
     binding: () => import('./pages/mRequests/mMyRequests_Pimsa_binding'),
+  },
+  {
+    name: '/mMyHistoryRequest_Pimsa_Page',
+    pageClass: 'mMyHistoryRequest_Pimsa_Page',
+    bindingClass: 'mMyHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mMyHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mMyHistoryRequests_Pimsa_binding'),
   },
   {
     name: '/mWhoIsIn_Pimsa_Page',
@@ -100,6 +121,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'eRequest_Pimsa_PageBinding',
     page: () => import('./pages/eRequests/eRequests_Pimsa_page.vue'),
     binding: () => import('./pages/eRequests/eRequests_Pimsa_binding'),
+  },
+  {
+    name: '/eHistoryRequest_Pimsa_Page',
+    pageClass: 'eHistoryRequest_Pimsa_Page',
+    bindingClass: 'eHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/eRequests/eHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/eRequests/eHistoryRequests_Pimsa_binding'),
   },
   {
     name: '/eTimeSheet_Pimsa_Page',

@@ -10,7 +10,13 @@ import type { LinePort } from '@/public/line'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
 import { realText } from '../public/pto'
-import { mailLink, mailText, requestHours as sharedRequestHours, statusText } from '@/public/requests/requestTexts'
+import {
+  mailLink,
+  mailText,
+  requestHours as sharedRequestHours,
+  statusText,
+  type RequestDetail,
+} from '@/public/requests/requestTexts'
 import { storedCodes } from '../public/ptoBalance'
 
 export { statusText }
@@ -83,18 +89,7 @@ export function requestTablesByUser(
   return table.rows
 }
 
-/** The values of the detail panel of the pending and history pages. */
-export interface RequestDetail {
-  contentName: string
-  contentJobAbsence: string
-  contentDate: string
-  contentClockIn: string
-  contentClockOut: string
-  contentHours: string
-  contentShift: string
-  contentRequestTime: string
-  contentStatus: string
-}
+export type { RequestDetail }
 
 export function requestDetail(
   request: requestItem,

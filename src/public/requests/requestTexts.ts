@@ -165,3 +165,16 @@ export function decisionContent(
     closing
   )
 }
+
+/** The values of the request view of the pending and history pages. */
+export interface RequestDetail {
+  contentName: string
+  contentJobAbsence: string
+  contentDate: string
+  contentClockIn: string
+  contentClockOut: string
+  contentHours: string
+  contentShift: string
+  contentRequestTime: string
+  contentStatus: string
+}

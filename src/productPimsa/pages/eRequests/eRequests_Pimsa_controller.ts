@@ -345,8 +345,8 @@ export class OwnRequestsPimsaController extends PimsaPage {
       if (typeof row !== 'object' || row === null) return false
       const map = row as JsonMap
       return byDepartment
-        ? Number(map.type) === 0 && String(map.departmentUserId) === user?.DepartmentId
-        : Number(map.type) === 1 && String(map.departmentUserId) === user?.UserId
+        ? Number(map.Type) === 0 && String(map.DepartmentUserId) === user?.DepartmentId
+        : Number(map.Type) === 1 && String(map.DepartmentUserId) === user?.UserId
     })
     this.getJobAbsences(wanted)
   }

@@ -92,6 +92,8 @@ describe('own requests list', () => {
 describe('request view and form', () => {
   it('opens a missed-hours request with its times and the jobs of the department (twice over)', async () => {
     const c = await open('e', 'eli')
+    // a second row of the department naming Assembly again
+    service.state.pimsa.jobAssignments.push({ ...service.state.pimsa.jobAssignments[0]! })
     await c.showRequestContent(1)
     expect([c.isShowForm, c.action, c.entryType, c.workInTime, c.workOutTime, c.createCaption]).toEqual([
       true,
@@ -101,7 +103,7 @@ describe('request view and form', () => {
       '17:30',
       'Save',
     ])
-    expect(c.jobOptions.map((j) => j.name)).toEqual(['Assembly', 'Assembly'])
+    expect(c.jobOptions.map((j) => j.name)).toEqual(['Assembly', 'Assembly', 'Packing'])
     expect(c.jobId).toBe('11')
     expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
   })
