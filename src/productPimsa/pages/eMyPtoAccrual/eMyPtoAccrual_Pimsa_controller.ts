@@ -5,6 +5,8 @@ import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../../models/jobPtoModel'
+import { overtimeRuleItem } from '../../models/overtimeRuleModel'
+import type { specialDayItem } from '../../models/specialDayModel'
 import { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '../../models/ptoAwardModel'
 import { timeCardItem } from '../../models/timeCardModel'
@@ -13,6 +15,7 @@ import { globals } from '../../public/globals'
 import { PimsaPage, pimsaLine } from '../../public/line'
 import { readAll } from '../requests/requestRows_Pimsa'
 import { lunchRuleOf } from '../eRequests/eRequests_Pimsa_controller'
+import { overtimeSplit, weekEndDayOf } from './overtimeSplit_Pimsa'
 import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrual_Pimsa'
 
 export const LOADING_ROWS = 'Loading...'
@@ -24,11 +27,14 @@ export class PtoAccrualPimsaController extends PimsaPage {
   ptoTables: AccrualRow[] | null = null
   balanceSummary = ''
   jobPtos: jobPtoItem[] = []
+  overtimeRules: overtimeRuleItem[] = []
   private readonly runs = new LoadGeneration()
 
   protected override async onStart(): Promise<void> {
     const stored = shares.getStorage('acJobPtos')
     if (Array.isArray(stored)) this.jobPtos = readAll(stored, (m) => jobPtoItem.fromMap(m)) ?? []
+    const rules = shares.getStorage('acOverTimeRules')
+    if (Array.isArray(rules)) this.overtimeRules = readAll(rules, (m) => overtimeRuleItem.fromMap(m)) ?? []
     await this.getEmployeePot()
   }
 
@@ -99,11 +105,25 @@ export class PtoAccrualPimsaController extends PimsaPage {
     if (!current()) return
     const entered = readAll(enteredAnswer, (m) => ptoAccrualEnteredItem.fromMap(m))
     if (!entered) return failed()
+    const specialDays: specialDayItem[] = []
+    await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
+    if (!current()) return
+    const lunch = lunchRuleOf(user)
+    const split = {
+      cards,
+      rules: this.overtimeRules,
+      ruleId: String(user?.OverTimeRule ?? ''),
+      jobPtos: this.jobPtos,
+      specialDays,
+      weekEndDay: weekEndDayOf(globals.currentCompany?.WeekStartDay),
+      lunch,
+    }
     const inputs = {
+      overtimeHours: (from: string) => overtimeSplit({ ...split, start: from }).H,
       workCards: cards.filter((c) => c.EntryType === 0),
       ptoCards: cards.filter((c) => c.EntryType === 1),
       entered,
-      lunch: lunchRuleOf(user),
+      lunch,
       end,
       today: todayText,
     }

@@ -30,6 +30,8 @@ export interface AccrualInputs {
   /** The period's end, "yyyy-MM-dd HH:mm:ss". */
   end: string
   today: string
+  /** The overtime hours H from a period start ("yyyy-MM-dd") on. */
+  overtimeHours?: (start: string) => number
 }
 
 /** Hours worked by the working cards from `s0` to `e`; a card over 24 hours is skipped. */
@@ -116,6 +118,14 @@ export function accrualOf(
           .reduce((sum, x) => sum + (x.Hours ?? 0), 0),
       )
       break
+    case 7: {
+      const per = award?.ForHoursWorked ?? 0
+      const rate = per === 0 ? 0 : r4((award?.HoursAwarded ?? 0) / per)
+      const hours = inputs.overtimeHours?.(carryoverDate || inputs.today) ?? 0
+      rule = `${realText(r4(hours))} hrs overtime @ ${realText(rate)}/hr`
+      accrued = hours * rate
+      break
+    }
     case 6: {
       const p = Math.ceil(Math.max(d + (now ? 7 : 0), 0) / 7)
       const rate = r4((h / 365) * 7)

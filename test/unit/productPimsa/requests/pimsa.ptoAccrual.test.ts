@@ -47,7 +47,7 @@ describe('accrual per frequency', () => {
     [{ Frequency: 4, HoursAwarded: 1, ForHoursWorked: 0 }, '0.0 hrs worked @ 0.0/hr', 0],
     [{ Frequency: 5 }, 'Manually Entered', 0],
     [{ Frequency: 0 }, '', 0],
-    [{ Frequency: 7 }, '', 0],
+    [{ Frequency: 7 }, '0.0 hrs overtime @ 0.0/hr', 0],
   ])('%o: %s, %d hours', (changes, rule, accrued) => {
     const row = accrualOf(code, award(changes), inputs())
     expect([row.accrualRule, row.accruedHours]).toEqual([rule, accrued])
