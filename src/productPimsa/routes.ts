@@ -53,6 +53,34 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Pimsa_binding'),
   },
   {
+    name: '/mPendingRequest_Pimsa_Page',
+    pageClass: 'mPendingRequest_Pimsa_Page',
+    bindingClass: 'mPendingRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mRequests_Pimsa_binding'),
+  },
+  {
+    name: '/mHistoryRequest_Pimsa_Page',
+    pageClass: 'mHistoryRequest_Pimsa_Page',
+    bindingClass: 'mHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mHistoryRequests_Pimsa_binding'),
+  },
+  {
+    name: '/mMyRequest_Pimsa_Page',
+    pageClass: 'mMyRequest_Pimsa_Page',
+    bindingClass: 'mMyRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mMyRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mMyRequests_Pimsa_binding'),
+  },
+  {
+    name: '/mMyHistoryRequest_Pimsa_Page',
+    pageClass: 'mMyHistoryRequest_Pimsa_Page',
+    bindingClass: 'mMyHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/mRequests/mMyHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/mRequests/mMyHistoryRequests_Pimsa_binding'),
+  },
+  {
     name: '/mWhoIsIn_Pimsa_Page',
     pageClass: 'mWhoIsIn_Pimsa_Page',
     bindingClass: 'mWhoIsIn_Pimsa_PageBinding',
@@ -81,6 +109,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mJobSchedules/mJobSchedules_Pimsa_binding'),
   },
   {
+    name: '/mMyPtoAccrual_Pimsa_Page',
+    pageClass: 'mMyPtoAccrual_Pimsa_Page',
+    bindingClass: 'mMyPtoAccrual_Pimsa_PageBinding',
+    page: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Pimsa_page.vue'),
+    binding: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Pimsa_binding'),
+  },
+  {
     name: '/mSetting_Pimsa_Page',
     pageClass: 'mSetting_Pimsa_Page',
     bindingClass: 'mSetting_Pimsa_PageBinding',
@@ -102,6 +137,20 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sHelp/sHelp_Pimsa_binding'),
   },
   {
+    name: '/eRequest_Pimsa_Page',
+    pageClass: 'eRequest_Pimsa_Page',
+    bindingClass: 'eRequest_Pimsa_PageBinding',
+    page: () => import('./pages/eRequests/eRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/eRequests/eRequests_Pimsa_binding'),
+  },
+  {
+    name: '/eHistoryRequest_Pimsa_Page',
+    pageClass: 'eHistoryRequest_Pimsa_Page',
+    bindingClass: 'eHistoryRequest_Pimsa_PageBinding',
+    page: () => import('./pages/eRequests/eHistoryRequests_Pimsa_page.vue'),
+    binding: () => import('./pages/eRequests/eHistoryRequests_Pimsa_binding'),
+  },
+  {
     name: '/eTimeSheet_Pimsa_Page',
     pageClass: 'eTimeSheet_Pimsa_Page',
     bindingClass: 'eTimeSheet_Pimsa_PageBinding',
@@ -121,6 +170,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'eJobSchedules_Pimsa_PageBinding',
     page: () => import('./pages/eJobSchedules/eJobSchedules_Pimsa_page.vue'),
     binding: () => import('./pages/eJobSchedules/eJobSchedules_Pimsa_binding'),
+  },
+  {
+    name: '/eMyPtoAccrual_Pimsa_Page',
+    pageClass: 'eMyPtoAccrual_Pimsa_Page',
+    bindingClass: 'eMyPtoAccrual_Pimsa_PageBinding',
+    page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_page.vue'),
+    binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'),
   },
   {
     name: '/eWhoIsIn_Pimsa_Page',

@@ -16,18 +16,11 @@ import { globals } from '../public/globals'
 import { NolloPage } from '../public/line'
 import { getReportDateFormat } from '../public/nollo_shares'
 import { sendEmail } from '../public/post'
-import { FORM_CHECK, days, realText } from '../public/pto'
+import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
-import {
-  getJobNameById,
-  loadRequests,
-  mailLink,
-  mailText,
-  requestTable,
-  storedRequestCodes,
-  storedRequestShifts,
-} from './requestRows'
+import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
 import { LoadGeneration } from '@/public/list/generation'
+import { absenceCopyContent, copyMailDates, mailClosing as sharedClosing } from '@/public/requests/requestTexts'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 
@@ -70,23 +63,11 @@ export function requestedHours(text: string): number {
   return Number.isNaN(hours) || hours < 0 ? 0 : Math.min(hours, 24)
 }
 
-/** The days a time-off copy mail lists: "yyyy-MM-dd" joined by ",", weekends skipped as ticked. */
-export function copyMailDates(first: Date, dayCount: number, skipSaturday: boolean, skipSunday: boolean): string {
-  const dates: string[] = []
-  for (let i = 0; i <= dayCount; i++) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
-    if ((day.getDay() === 6 && skipSaturday) || (day.getDay() === 0 && skipSunday)) continue
-    dates.push(shares.date2StringDate(day))
-  }
-  return dates.join(',')
-}
+export { copyMailDates }
 
 /** The closing paragraph of every request mail. */
 export function mailClosing(): string {
-  return (
-    `<br/><br/>This email comes from ${mailText(settings.requestMailDomain)} time clock system when employee applys dates off. ` +
-    `<br/><a target='_blank' href='${mailLink(settings.requestMailSiteUrl)}'>${mailText(settings.requestMailSiteUrl)}</a>`
-  )
+  return sharedClosing(settings.requestMailDomain, settings.requestMailSiteUrl)
 }
 
 /** What a time-off save sent, for its copy mail. */
@@ -518,14 +499,16 @@ export abstract class OwnRequestsController extends NolloPage {
     const dates = copyMailDates(saved.first, saved.dayCount, saved.skipSaturday, saved.skipSunday)
     if (recipients.length > 0 && dates !== '') {
       const user = globals.currentUser
-      const name = mailText(user?.fullName)
-      const content =
-        `Absence Request Details: <br/><br/>Employee Name: ${name}` +
-        `<br/>PTO Code: ${mailText(getJobNameById(this.jobPtos, saved.code))}` +
-        `<br/>Hours per day: ${realText(saved.hours)}` +
-        `<br/>Dates: ${dates}` +
-        `<br/>Note: ${mailText(saved.note)}` +
-        mailClosing()
+      const content = absenceCopyContent(
+        {
+          employeeName: user?.fullName,
+          codeName: getJobNameById(this.jobPtos, saved.code),
+          hours: saved.hours,
+          dates,
+          note: saved.note,
+        },
+        mailClosing(),
+      )
       for (const toEmail of recipients) {
         await this.ePending_sendEmailPto(
           user?.email || settings.noReplyEmail,

@@ -9,31 +9,25 @@ import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
-import { NO_CLOCK_OUT, realText, round4 } from '../public/pto'
+import { realText } from '../public/pto'
+import {
+  mailLink,
+  mailText,
+  requestHours as sharedRequestHours,
+  statusText,
+  type RequestDetail,
+} from '@/public/requests/requestTexts'
 import { storedCodes } from '../public/ptoBalance'
 
-const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
-
-/** "pending", "denied", "approved", "deleted"; "" for any other state. */
-export function statusText(status: number | null): string {
-  return STATES[status ?? -1] ?? ''
-}
+export { statusText }
 
 /**
  * A request's hours: a time-off request's own, missed hours from the whole minutes between
  * clock-in and clock-out (0 while there is no clock-out); never below 0.
  */
-export function requestHours(request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>): number {
-  if (request.entryType !== 0) {
-    const hours = Number(request.hours)
-    return Number.isFinite(hours) ? Math.max(hours, 0) : 0
-  }
-  const out = request.outDateTime ?? ''
-  const from = request.inDateTime ?? ''
-  if (out === '' || out === NO_CLOCK_OUT || out === 'null' || from === '' || from === 'null') return 0
-  const minutes = Math.trunc((shares.String2DateTime(out).getTime() - shares.String2DateTime(from).getTime()) / 60000)
-  return Math.max(round4(minutes / 60), 0)
-}
+export const requestHours = (
+  request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>,
+): number => sharedRequestHours(request)
 
 /** The hours as the lists show them: "8.0", "7.25". */
 export const hoursText = (request: Parameters<typeof requestHours>[0]): string => realText(requestHours(request))
@@ -95,18 +89,7 @@ export function requestTablesByUser(
   return table.rows
 }
 
-/** The values of the detail panel of the pending and history pages. */
-export interface RequestDetail {
-  contentName: string
-  contentJobAbsence: string
-  contentDate: string
-  contentClockIn: string
-  contentClockOut: string
-  contentHours: string
-  contentShift: string
-  contentRequestTime: string
-  contentStatus: string
-}
+export type { RequestDetail }
 
 export function requestDetail(
   request: requestItem,
@@ -127,16 +110,7 @@ export function requestDetail(
   }
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A typed or received text for HTML mail content: escaped, line breaks as "<br/>". */
-export function mailText(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!).replace(/\r\n|\r|\n/g, '<br/>')
-}
-
-/** A value for an attribute or a link's query: URL-encoded, then escaped. */
-export const mailLink = (value: string): string => mailText(encodeURI(value))
+export { mailLink, mailText }
 
 /**
  * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null
