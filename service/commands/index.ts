@@ -24,6 +24,7 @@ import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { ruvekRequestCommands } from './ruvekRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -52,6 +53,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
+    ...ruvekRequestCommands,
   },
 }
 

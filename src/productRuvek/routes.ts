@@ -39,6 +39,20 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Ruvek_binding'),
   },
   {
+    name: '/mHistoryRequest_Ruvek_Page',
+    pageClass: 'mHistoryRequest_Ruvek_Page',
+    bindingClass: 'mHistoryRequest_Ruvek_PageBinding',
+    page: () => import('./pages/mRequests/mHistoryRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/mRequests/mHistoryRequests_Ruvek_binding'),
+  },
+  {
+    name: '/mMyHistoryRequest_Ruvek_Page',
+    pageClass: 'mMyHistoryRequest_Ruvek_Page',
+    bindingClass: 'mMyHistoryRequest_Ruvek_PageBinding',
+    page: () => import('./pages/mRequests/mMyHistoryRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/mRequests/mMyHistoryRequests_Ruvek_binding'),
+  },
+  {
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
@@ -58,6 +72,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Ruvek_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Ruvek_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Ruvek_binding'),
+  },
+  {
+    name: '/eHistoryRequest_Ruvek_Page',
+    pageClass: 'eHistoryRequest_Ruvek_Page',
+    bindingClass: 'eHistoryRequest_Ruvek_PageBinding',
+    page: () => import('./pages/eRequests/eHistoryRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/eRequests/eHistoryRequests_Ruvek_binding'),
   },
   {
     name: '/eSetting_Ruvek_Page',

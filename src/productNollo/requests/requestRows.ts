@@ -9,30 +9,23 @@ import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
-import { NO_CLOCK_OUT, realText, round4 } from '../public/pto'
+import { realText } from '../public/pto'
+import {
+  clockText,
+  mailLink,
+  mailText,
+  REQUEST_WIDTHS,
+  requestHoursOf,
+  statusText,
+  type RequestDetail,
+} from '@/public/list/requests'
 import { storedCodes } from '../public/ptoBalance'
 
-const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
+export { statusText }
 
-/** "pending", "denied", "approved", "deleted"; "" for any other state. */
-export function statusText(status: number | null): string {
-  return STATES[status ?? -1] ?? ''
-}
-
-/**
- * A request's hours: a time-off request's own, missed hours from the whole minutes between
- * clock-in and clock-out (0 while there is no clock-out); never below 0.
- */
+/** A request's hours: a time-off request's own, missed hours from clock-in to clock-out; never below 0. */
 export function requestHours(request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>): number {
-  if (request.entryType !== 0) {
-    const hours = Number(request.hours)
-    return Number.isFinite(hours) ? Math.max(hours, 0) : 0
-  }
-  const out = request.outDateTime ?? ''
-  const from = request.inDateTime ?? ''
-  if (out === '' || out === NO_CLOCK_OUT || out === 'null' || from === '' || from === 'null') return 0
-  const minutes = Math.trunc((shares.String2DateTime(out).getTime() - shares.String2DateTime(from).getTime()) / 60000)
-  return Math.max(round4(minutes / 60), 0)
+  return requestHoursOf(request)
 }
 
 /** The hours as the lists show them: "8.0", "7.25". */
@@ -52,8 +45,7 @@ export function getShiftNameById(shifts: readonly shiftItem[], id: string | null
   return shifts.find((shift) => shift.shiftId === id)?.shiftName ?? ''
 }
 
-/** "HH:mm" of a date-time text; "" when it is shorter. */
-export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
+export { clockText, REQUEST_WIDTHS, mailText, mailLink, type RequestDetail }
 
 /** The cells of a request's row: day, code name, hours, state. */
 export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
@@ -64,9 +56,6 @@ export function requestCells(request: requestItem, codes: readonly jobPtoItem[])
     { text: statusText(request.status) },
   ]
 }
-
-/** The widths of the request cells; the code name takes the rest. */
-export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
 
 /** One table of all requests, in order; no rows when there is none. */
 export function requestTable(
@@ -95,19 +84,6 @@ export function requestTablesByUser(
   return table.rows
 }
 
-/** The values of the detail panel of the pending and history pages. */
-export interface RequestDetail {
-  contentName: string
-  contentJobAbsence: string
-  contentDate: string
-  contentClockIn: string
-  contentClockOut: string
-  contentHours: string
-  contentShift: string
-  contentRequestTime: string
-  contentStatus: string
-}
-
 export function requestDetail(
   request: requestItem,
   users: readonly userItem[],
@@ -126,17 +102,6 @@ export function requestDetail(
     contentStatus: statusText(request.status),
   }
 }
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A typed or received text for HTML mail content: escaped, line breaks as "<br/>". */
-export function mailText(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!).replace(/\r\n|\r|\n/g, '<br/>')
-}
-
-/** A value for an attribute or a link's query: URL-encoded, then escaped. */
-export const mailLink = (value: string): string => mailText(encodeURI(value))
 
 /**
  * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null
