@@ -124,12 +124,37 @@ const decide =
     return 'SUCCESS'
   }
 
+const ofUser = (rows: RuvekRow[], body: Record<string, unknown>) =>
+  rows.filter((r) => r.CompanyId === text(body.companyId) && text(r.UserId) === text(body.userId))
+
+/** The user's cards clocked in within the range: the clocks' and the PTO cards taken. */
+const getTimeCards: Handler = (body, { state }) => {
+  const from = text(body.startDate)
+  const to = text(body.endDate)
+  const ids = new Set(idList(body.userId))
+  return [...state.ruvek.timeCards, ...state.ruvekRequests.timeCards].filter((c) => {
+    const at = text(c.InDateTime)
+    return c.CompanyId === text(body.companyId) && ids.has(text(c.UserId)) && c.Deleted !== 1 && at >= from && at <= to
+  })
+}
+
+const getAccrualEntereds: Handler = (body, { state }) =>
+  ofUser(state.ruvekRequests.accrualEntereds, body).filter((e) => {
+    const on = text(e.OperationDate)
+    return on >= text(body.startDate) && on <= text(body.endDate)
+  })
+
 export const ruvekRequestCommands: Record<string, Handler> = {
   [`${RUVEK}eGetRequest`]: refusing('eGetRequest', getRequest),
   [`${RUVEK}eAddRequestTimeCards`]: refusing('eAddRequestTimeCards', addRequest),
   [`${RUVEK}eDeleteRequest`]: refusing('eDeleteRequest', deleteRequest),
   [`${RUVEK}mApproveSelectTime`]: refusing('mApproveSelectTime', decide(2)),
   [`${RUVEK}mDeleteDeny`]: refusing('mDeleteDeny', decide(1)),
+  [`${RUVEK}mGetPtoAwards`]: refusing('mGetPtoAwards', (body, { state }) =>
+    ofUser(state.ruvekRequests.ptoAwards, body),
+  ),
+  [`${RUVEK}sGetTimeCards`]: refusing('sGetTimeCards', getTimeCards),
+  [`${RUVEK}mGetAccrualEntereds`]: refusing('mGetAccrualEntereds', getAccrualEntereds),
   [`${RUVEK}mGetNotifications`]: refusing('mGetNotifications', (body, { state }) =>
     state.ruvekRequests.notifications.filter((n) => n.CompanyId === text(body.companyId)),
   ),

@@ -46,6 +46,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mRequests/mHistoryRequests_Ruvek_binding'),
   },
   {
+    name: '/mMyRequest_Ruvek_Page',
+    pageClass: 'mMyRequest_Ruvek_Page',
+    bindingClass: 'mMyRequest_Ruvek_PageBinding',
+    page: () => import('./pages/mRequests/mMyRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/mRequests/mMyRequests_Ruvek_binding'),
+  },
+  {
     name: '/mMyHistoryRequest_Ruvek_Page',
     pageClass: 'mMyHistoryRequest_Ruvek_Page',
     bindingClass: 'mMyHistoryRequest_Ruvek_PageBinding',
@@ -72,6 +79,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Ruvek_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Ruvek_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Ruvek_binding'),
+  },
+  {
+    name: '/eRequest_Ruvek_Page',
+    pageClass: 'eRequest_Ruvek_Page',
+    bindingClass: 'eRequest_Ruvek_PageBinding',
+    page: () => import('./pages/eRequests/eRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/eRequests/eRequests_Ruvek_binding'),
   },
   {
     name: '/eHistoryRequest_Ruvek_Page',

@@ -307,10 +307,12 @@ const BUILT = new Set([
   '/QrcodeClock_Ruvek_Page',
   '/Login_Ruvek_Page',
   '/mHistoryRequest_Ruvek_Page',
+  '/mMyRequest_Ruvek_Page',
   '/mMyHistoryRequest_Ruvek_Page',
   '/mSetting_Ruvek_Page',
   '/RotateScreen_Ruvek_Page',
   '/sHelp_Ruvek_Page',
+  '/eRequest_Ruvek_Page',
   '/eHistoryRequest_Ruvek_Page',
   '/eSetting_Ruvek_Page',
   // Pimsa

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/public/record'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
+import { copyMailDates, mailClosing, requestedHours } from '@/public/list/requests'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -21,7 +22,6 @@ import { balanceGate, lunchOf } from '../public/ptoBalance'
 import {
   getJobNameById,
   loadRequests,
-  mailLink,
   mailText,
   requestTable,
   storedRequestCodes,
@@ -61,33 +61,7 @@ function codeChoicesOf(codes: readonly jobPtoItem[], entryType: number): SelectD
     .map((c) => new SelectDownModel(c.jobPtoId ?? '', c.name ?? ''))
 }
 
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
-
-/** Hours of a time-off save: 0 to 24; anything that is not a number gives 0. */
-export function requestedHours(text: string): number {
-  if (!REAL.test(text)) return 0
-  const hours = Number(text)
-  return Number.isNaN(hours) || hours < 0 ? 0 : Math.min(hours, 24)
-}
-
-/** The days a time-off copy mail lists: "yyyy-MM-dd" joined by ",", weekends skipped as ticked. */
-export function copyMailDates(first: Date, dayCount: number, skipSaturday: boolean, skipSunday: boolean): string {
-  const dates: string[] = []
-  for (let i = 0; i <= dayCount; i++) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
-    if ((day.getDay() === 6 && skipSaturday) || (day.getDay() === 0 && skipSunday)) continue
-    dates.push(shares.date2StringDate(day))
-  }
-  return dates.join(',')
-}
-
-/** The closing paragraph of every request mail. */
-export function mailClosing(): string {
-  return (
-    `<br/><br/>This email comes from ${mailText(settings.requestMailDomain)} time clock system when employee applys dates off. ` +
-    `<br/><a target='_blank' href='${mailLink(settings.requestMailSiteUrl)}'>${mailText(settings.requestMailSiteUrl)}</a>`
-  )
-}
+export { copyMailDates, mailClosing, requestedHours }
 
 /** What a time-off save sent, for its copy mail. */
 interface SavedAbsence {

@@ -1,35 +1,20 @@
 // The Ruvek request history pages: the requests of a date range, read-only, with a detail panel.
 // The employee's and the manager's own list the signed-in user's in one table; the manager's
 // history groups those of every employee he may see.
-import { nav } from '@/framework'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { LoadGeneration } from '@/public/list/generation'
 import { monthRange, rangeDateTimes } from '@/public/list/dateRange'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { jobPtoItem } from '../models/jobPtoModel'
-import type { requestItem } from '../models/requestModel'
-import type { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
-import { hasCompanyId, RuvekPage } from '../public/line'
 import { Ruvek_shares } from '../public/Ruvek_shares'
-import {
-  autolunchUsers,
-  loadRequests,
-  NO_HISTORY,
-  requestDetail,
-  requestTable,
-  requestTablesByUser,
-  storedCodes,
-  storedShifts,
-  visibleUsersOf,
-} from './requestPage'
+import { RequestPage } from './requestBase'
+import { NO_HISTORY, requestDetail, requestTable, requestTablesByUser, visibleUsersOf } from './requestPage'
 
 export { NO_HISTORY }
 
-export abstract class HistoryRequestsController extends RuvekPage {
+export abstract class HistoryRequestsController extends RequestPage {
   listTables: ListRow[] = loadingRows()
   showList = true
   showContent = false
@@ -48,36 +33,19 @@ export abstract class HistoryRequestsController extends RuvekPage {
   startDate: Date = monthRange().start
   endDate: Date = monthRange().end
   dateFormat: number = globals.currentCompany?.DateFormat ?? 0
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
-  users: userItem[] = []
-  requests: requestItem[] = []
   private readonly loads = new LoadGeneration()
 
   /** The "userId" member: one id, or the list of the visible users' ids. */
   protected abstract userIds(): unknown
   protected abstract tables(): ListRow[]
-  protected async prepare(): Promise<void> {}
 
-  protected override guard(): boolean {
-    if (!super.guard()) return false
-    if (hasCompanyId()) return true
-    void nav.offNamed(CHOOSER_ROUTE)
-    return false
-  }
-
-  protected override async onStart(): Promise<void> {
-    this.users = await autolunchUsers()
-    this.jobPtos = storedCodes()
-    this.shifts = storedShifts()
-    await this.prepare()
-    this.requests = []
-    await this.getAllHistoryRequestRow()
+  protected override load(): Promise<void> {
+    return this.getAllHistoryRequestRow()
   }
 
   async getAllHistoryRequestRow(): Promise<void> {
     const range = rangeDateTimes(this.startDate, this.endDate)
-    const rows = await loadRequests(this.loads, (m) => this.line.send('eGetRequest', m), {
+    const rows = await this.loadRequests(this.loads, {
       userId: this.userIds(),
       isHistory: 'show',
       startDate: range.startDate,
@@ -146,7 +114,7 @@ export abstract class TeamHistoryController extends HistoryRequestsController {
   visibleUsers: userItem[] = []
   departmentIds: unknown[] = []
 
-  protected override async prepare(): Promise<void> {
+  protected override async afterLists(): Promise<void> {
     this.departmentIds = []
     await Ruvek_shares.getHtmlDepartment(this.departmentIds)
   }

@@ -1,5 +1,7 @@
 // What every line's request pages show of a request, over its plain values: the state text,
 // the hours, the detail panel's values, and the escaping of texts that go into request mails.
+import { settings } from '@/settings'
+import { date2StringDate } from '@/public/shares/dates'
 import { NO_CLOCK_OUT, realText, workedHours } from './timeCards'
 
 const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
@@ -64,3 +66,31 @@ export function mailText(value: unknown): string {
 
 /** A value for an attribute or a link's query: URL-encoded, then escaped. */
 export const mailLink = (value: string): string => mailText(encodeURI(value))
+
+const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+
+/** Hours of a time-off save: 0 to 24; anything that is not a number gives 0. */
+export function requestedHours(text: string): number {
+  if (!REAL.test(text)) return 0
+  const hours = Number(text)
+  return Number.isNaN(hours) || hours < 0 ? 0 : Math.min(hours, 24)
+}
+
+/** The days a time-off copy mail lists: "yyyy-MM-dd" joined by ",", weekends skipped as ticked. */
+export function copyMailDates(first: Date, dayCount: number, skipSaturday: boolean, skipSunday: boolean): string {
+  const dates: string[] = []
+  for (let i = 0; i <= dayCount; i++) {
+    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
+    if ((day.getDay() === 6 && skipSaturday) || (day.getDay() === 0 && skipSunday)) continue
+    dates.push(date2StringDate(day))
+  }
+  return dates.join(',')
+}
+
+/** The closing paragraph of every request mail. */
+export function mailClosing(): string {
+  return (
+    `<br/><br/>This email comes from ${mailText(settings.requestMailDomain)} time clock system when employee applys dates off. ` +
+    `<br/><a target='_blank' href='${mailLink(settings.requestMailSiteUrl)}'>${mailText(settings.requestMailSiteUrl)}</a>`
+  )
+}
