@@ -39,6 +39,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/sLogin/sLogin_Ruvek_binding'),
   },
   {
+    name: '/mPendingRequest_Ruvek_Page',
+    pageClass: 'mPendingRequest_Ruvek_Page',
+    bindingClass: 'mPendingRequest_Ruvek_PageBinding',
+    page: () => import('./pages/mRequests/mRequests_Ruvek_page.vue'),
+    binding: () => import('./pages/mRequests/mRequests_Ruvek_binding'),
+  },
+  {
     name: '/mHistoryRequest_Ruvek_Page',
     pageClass: 'mHistoryRequest_Ruvek_Page',
     bindingClass: 'mHistoryRequest_Ruvek_PageBinding',

@@ -306,6 +306,7 @@ const BUILT = new Set([
   '/PinClock_Ruvek_Page',
   '/QrcodeClock_Ruvek_Page',
   '/Login_Ruvek_Page',
+  '/mPendingRequest_Ruvek_Page',
   '/mHistoryRequest_Ruvek_Page',
   '/mMyRequest_Ruvek_Page',
   '/mMyHistoryRequest_Ruvek_Page',
