@@ -25,6 +25,7 @@ import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 import { ruvekRequestCommands } from './ruvekRequests'
+import { pimsaRequestCommands } from './pimsaRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -51,6 +52,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaCommands,
     ...pimsaClockCommands,
     ...pimsaTimeSheetCommands,
+    ...pimsaRequestCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekRequestCommands,

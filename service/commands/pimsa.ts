@@ -45,6 +45,7 @@ const PIMSA_LIST_MEMBERS: Record<string, string[]> = {
     'AutoLunchDeduction',
     'MinutesToDeduction',
     'AfterHowManyHours',
+    'Email',
   ],
   offline: [
     'UserId',

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/public/record'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
-import { copyMailDates, mailClosing, requestedHours } from '@/public/list/requests'
+import { requestedHours } from '@/public/list/requests'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -17,17 +17,11 @@ import { globals } from '../public/globals'
 import { NolloPage } from '../public/line'
 import { getReportDateFormat } from '../public/nollo_shares'
 import { sendEmail } from '../public/post'
-import { FORM_CHECK, days, realText } from '../public/pto'
+import { FORM_CHECK, days } from '../public/pto'
 import { balanceGate, lunchOf } from '../public/ptoBalance'
-import {
-  getJobNameById,
-  loadRequests,
-  mailText,
-  requestTable,
-  storedRequestCodes,
-  storedRequestShifts,
-} from './requestRows'
+import { getJobNameById, loadRequests, requestTable, storedRequestCodes, storedRequestShifts } from './requestRows'
 import { LoadGeneration } from '@/public/list/generation'
+import { absenceCopyContent, copyMailDates, mailClosing as sharedClosing } from '@/public/requests/requestTexts'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 
@@ -61,7 +55,14 @@ function codeChoicesOf(codes: readonly jobPtoItem[], entryType: number): SelectD
     .map((c) => new SelectDownModel(c.jobPtoId ?? '', c.name ?? ''))
 }
 
-export { copyMailDates, mailClosing, requestedHours }
+export { requestedHours }
+
+export { copyMailDates }
+
+/** The closing paragraph of every request mail. */
+export function mailClosing(): string {
+  return sharedClosing(settings.requestMailDomain, settings.requestMailSiteUrl)
+}
 
 /** What a time-off save sent, for its copy mail. */
 interface SavedAbsence {
@@ -492,14 +493,16 @@ export abstract class OwnRequestsController extends NolloPage {
     const dates = copyMailDates(saved.first, saved.dayCount, saved.skipSaturday, saved.skipSunday)
     if (recipients.length > 0 && dates !== '') {
       const user = globals.currentUser
-      const name = mailText(user?.fullName)
-      const content =
-        `Absence Request Details: <br/><br/>Employee Name: ${name}` +
-        `<br/>PTO Code: ${mailText(getJobNameById(this.jobPtos, saved.code))}` +
-        `<br/>Hours per day: ${realText(saved.hours)}` +
-        `<br/>Dates: ${dates}` +
-        `<br/>Note: ${mailText(saved.note)}` +
-        mailClosing()
+      const content = absenceCopyContent(
+        {
+          employeeName: user?.fullName,
+          codeName: getJobNameById(this.jobPtos, saved.code),
+          hours: saved.hours,
+          dates,
+          note: saved.note,
+        },
+        mailClosing(),
+      )
       for (const toEmail of recipients) {
         await this.ePending_sendEmailPto(
           user?.email || settings.noReplyEmail,

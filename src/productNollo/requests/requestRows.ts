@@ -11,22 +11,23 @@ import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
 import { realText } from '../public/pto'
 import {
-  clockText,
   mailLink,
   mailText,
-  REQUEST_WIDTHS,
-  requestHoursOf,
+  requestHours as sharedRequestHours,
   statusText,
   type RequestDetail,
-} from '@/public/list/requests'
+} from '@/public/requests/requestTexts'
 import { storedCodes } from '../public/ptoBalance'
 
 export { statusText }
 
-/** A request's hours: a time-off request's own, missed hours from clock-in to clock-out; never below 0. */
-export function requestHours(request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>): number {
-  return requestHoursOf(request)
-}
+/**
+ * A request's hours: a time-off request's own, missed hours from the whole minutes between
+ * clock-in and clock-out (0 while there is no clock-out); never below 0.
+ */
+export const requestHours = (
+  request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>,
+): number => sharedRequestHours(request)
 
 /** The hours as the lists show them: "8.0", "7.25". */
 export const hoursText = (request: Parameters<typeof requestHours>[0]): string => realText(requestHours(request))
@@ -45,7 +46,8 @@ export function getShiftNameById(shifts: readonly shiftItem[], id: string | null
   return shifts.find((shift) => shift.shiftId === id)?.shiftName ?? ''
 }
 
-export { clockText, REQUEST_WIDTHS, mailText, mailLink, type RequestDetail }
+/** "HH:mm" of a date-time text; "" when it is shorter. */
+export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
 
 /** The cells of a request's row: day, code name, hours, state. */
 export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
@@ -56,6 +58,9 @@ export function requestCells(request: requestItem, codes: readonly jobPtoItem[])
     { text: statusText(request.status) },
   ]
 }
+
+/** The widths of the request cells; the code name takes the rest. */
+export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
 
 /** One table of all requests, in order; no rows when there is none. */
 export function requestTable(
@@ -84,6 +89,8 @@ export function requestTablesByUser(
   return table.rows
 }
 
+export type { RequestDetail }
+
 export function requestDetail(
   request: requestItem,
   users: readonly userItem[],
@@ -102,6 +109,8 @@ export function requestDetail(
     contentStatus: statusText(request.status),
   }
 }
+
+export { mailLink, mailText }
 
 /**
  * Every page of "eGetRequest" with `members` (a fresh copy for each page): the requests, null

@@ -33,6 +33,10 @@ export interface BalanceRules {
 export const TIME_SHEET_CHECK: BalanceRules = { yearly: 'up', usedFrom: 'atStart', roundBalance: false }
 /** The manager time sheet's check of the chosen employee. */
 export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
+/** Both own-requests pages' check of the form's code: whole years only, as the accrual page counts. */
+export const OWN_REQUEST_CHECK: BalanceRules = { yearly: 'down', usedFrom: 'atStart', roundBalance: false }
+/** The pending page's check of the request's employee and code. */
+export const PENDING_REQUEST_CHECK: BalanceRules = { yearly: 'down', usedFrom: 'afterStart', roundBalance: true }
 
 const round4 = (x: number) => roundTo(x, 4)
 const DAY = 86_400_000
@@ -167,23 +171,23 @@ function readList<T>(answer: unknown, read: (map: unknown) => T): T[] | undefine
   }
 }
 
-/**
- * The check: pass (save), refused (tell `message`, send nothing) or failed (nothing could be
- * checked; the caller tells the time-out alert and sends nothing). Only a readable award list
- * without the code lets the save go on unchecked.
- */
-export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdict> {
+/** The balance of a code: none without an award of it, undefined when an exchange failed. */
+export type BalanceOutcome =
+  { kind: 'noAward' } | { kind: 'failed' } | { kind: 'balance'; balance: number; award: ptoAwardItem }
+
+/** The employee's balance of the code as of today, worked out from the service's lists. */
+export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promise<BalanceOutcome> {
   const companyId = globals.currentCompany?.CompanyId
   const awardAnswer = await pimsaLine.send('mGetPtoAwards', { companyId, userId: check.userId })
-  if (nothing(awardAnswer)) return { outcome: 'pass' }
+  if (nothing(awardAnswer)) return { kind: 'noAward' }
   const awards = readList(awardAnswer, (map) => ptoAwardItem.fromMap(map))
-  if (!awards) return { outcome: 'failed' }
+  if (!awards) return { kind: 'failed' }
   const award = awards.find((a) => a.AbsenceTypeId === check.ptoCodeId)
-  if (!award) return { outcome: 'pass' }
+  if (!award) return { kind: 'noAward' }
   const window = balanceWindow(award.CarryoverDate ?? '', check.now ?? new Date())
   const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, ...window, userId: check.userId })
   const cards = readList(cardAnswer, (map) => timeCardItem.fromMap(map))
-  if (!cards) return { outcome: 'failed' }
+  if (!cards) return { kind: 'failed' }
   const enteredAnswer = await pimsaLine.send('mGetAccrualEntereds', {
     companyId,
     startDate: window.startDate.slice(0, 10),
@@ -191,7 +195,7 @@ export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdi
     userId: check.userId,
   })
   const entered = nothing(enteredAnswer) ? [] : readList(enteredAnswer, (map) => ptoAccrualEnteredItem.fromMap(map))
-  if (!entered) return { outcome: 'failed' }
+  if (!entered) return { kind: 'failed' }
   const balance = balanceOf(
     {
       award,
@@ -203,7 +207,19 @@ export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdi
     },
     check.rules,
   )
-  if (balance > 0 || award.Frequency === 0) return { outcome: 'pass' }
+  return { kind: 'balance', balance, award }
+}
+
+/**
+ * The check: pass (save), refused (tell `message`, send nothing) or failed (nothing could be
+ * checked; the caller tells the time-out alert and sends nothing). Only a readable award list
+ * without the code lets the save go on unchecked.
+ */
+export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdict> {
+  const outcome = await ptoBalanceOf(check)
+  if (outcome.kind === 'noAward') return { outcome: 'pass' }
+  if (outcome.kind === 'failed') return { outcome: 'failed' }
+  if (outcome.balance > 0 || outcome.award.Frequency === 0) return { outcome: 'pass' }
   const name = check.jobPtos.find((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
   return { outcome: 'refused', message: refusalText(name) }
 }

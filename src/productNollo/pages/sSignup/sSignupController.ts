@@ -9,15 +9,13 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { NolloPage } from '@/productNollo/public/line'
 import { addCompany, register, sendEmail, type NewAccount } from '@/productNollo/public/nolloApi'
 import AlertConditions from './alertConditions.vue'
+import { escapeHtml } from '@/public/shares/html'
 
 const CREATE = 'Create'
 
 export type { NewAccount }
 
-/** Text for HTML content: the five characters HTML gives meaning to, as entities. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
+export { escapeHtml }
 
 /** The welcome mail's HTML; typed values escaped, the password never written. */
 export function welcomeContent(account: NewAccount): string {

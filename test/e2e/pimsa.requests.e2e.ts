@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
+import { storeKey, useApp } from './harness'
+
+describe('Pimsa requests', () => {
+  const app = useApp()
+  const page = () => app.page
+  const requests = () => app.service.state.pimsaRequests.requests
+  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const menuRow = (caption: string) =>
+    page()
+      .getByRole('button')
+      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+  const at = async (route: string) => {
+    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
+    await expect.poll(() => visible().count()).toBe(1)
+  }
+  const row = (...texts: string[]) =>
+    texts.reduce((rows, text) => rows.filter({ hasText: text }), visible().locator('.striped-table .item'))
+  const button = (name: string) => visible().getByRole('button', { name, exact: true })
+  const today = dayOf(new Date(), 0)
+
+  async function signIn(userName: string, fullName: string): Promise<void> {
+    await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Pimsa')
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await menuRow('Login').click()
+    await at('/Login_Pimsa_Page')
+    await page().getByLabel('username').fill(userName)
+    await page().getByLabel('password', { exact: true }).focus()
+    await page().getByText(fullName, { exact: true }).waitFor()
+    await page().getByLabel('password', { exact: true }).fill(`${userName}123`)
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await page().getByText(`You are logged in as: ${fullName}`).waitFor()
+  }
+
+  it('an employee asks for time off with a copy and for missed hours; a manager approves one and denies the other', async () => {
+    await signIn('eli', 'Eli Stone')
+    await menuRow('Requests').click()
+    await menuRow('Pending Requests').click()
+    await at('/eRequest_Pimsa_Page')
+    await row(dayOf(new Date(), 7), 'Vacation', 'pending').waitFor()
+
+    await button('Request time off').click()
+    // today may fall on a weekend
+    await visible().getByLabel('Saturday').uncheck()
+    await visible().getByLabel('Sunday').uncheck()
+    await visible().getByLabel('Copy to email').fill('boss@pimsa.test')
+    await visible().getByLabel('note').fill('Family <visit>')
+    await button('Create').click()
+    await row(today, 'Vacation', '8.0').waitFor()
+    expect(app.service.state.mails.at(-1)).toMatchObject({
+      toEmail: 'boss@pimsa.test',
+      subject: 'Employee Absence Request for Eli Stone',
+    })
+    expect(app.service.state.mails.at(-1)?.content).toContain('<br/>Note: Family &lt;visit&gt;')
+
+    await button('Add missed hours').click()
+    await button('Create').click()
+    await row(today, 'Assembly', '9.0').waitFor()
+    expect(requests().filter((r) => r.UserId === '2003' && r.Status === 0)).toHaveLength(4)
+
+    await signIn('admin', 'Ada Admin')
+    await menuRow('Requests').click()
+    await menuRow('Pending Requests').click()
+    await at('/mPendingRequest_Pimsa_Page')
+    await row(today, 'Vacation').getByRole('button', { name: 'Open' }).click()
+    await visible()
+      .getByTestId('balance')
+      .getByText(/^\d+\.\d+ hours$/)
+      .waitFor()
+    await visible().getByLabel("Manager's comment").fill('Enjoy')
+    await button('Approve').click()
+    await row(today, 'Assembly').waitFor()
+    await expect.poll(() => row(today, 'Vacation').count()).toBe(0)
+    expect(app.service.state.mails.at(-1)).toMatchObject({
+      fromEmail: 'admin@pimsa.test',
+      toEmail: 'eli@pimsa.test',
+      subject: 'Manager Absence/Entry Approve for Eli Stone',
+    })
+    expect(app.service.state.pimsaSheets.timeCards.at(-1)).toMatchObject({ UserId: '2003', EntryType: 1, Hours: 8 })
+
+    await row(today, 'Assembly').getByRole('button', { name: 'Open' }).click()
+    await button('Deny').click()
+    await expect.poll(() => row(today, 'Assembly').count()).toBe(0)
+    expect(app.service.state.mails.at(-1)?.subject).toBe('Manager Absence/Entry Deny for Eli Stone')
+
+    await signIn('eli', 'Eli Stone')
+    await menuRow('Requests').click()
+    await menuRow('History Requets').click()
+    await at('/eHistoryRequest_Pimsa_Page')
+    await row(today, 'Vacation', 'approved').waitFor()
+    await row(today, 'Assembly', 'denied').waitFor()
+  })
+})

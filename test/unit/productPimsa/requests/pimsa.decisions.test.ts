@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest'
+import eHistoryBinding from '@/productPimsa/pages/eRequests/eHistoryRequests_Pimsa_binding'
+import { eHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eHistoryRequests_Pimsa_controller'
+import mHistoryBinding from '@/productPimsa/pages/mRequests/mHistoryRequests_Pimsa_binding'
+import { mHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mHistoryRequests_Pimsa_controller'
+import pendingBinding from '@/productPimsa/pages/mRequests/mRequests_Pimsa_binding'
+import { mPendingRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mRequests_Pimsa_controller'
+import { shares } from '@/public/shares'
+import type { Service } from '../../../../service/core'
+import {
+  TIME_OUT,
+  alerts,
+  day,
+  openPage,
+  rowTexts,
+  sent,
+  settle,
+  signIn,
+  useAcmePimsa,
+} from '../pages/pimsa.sheets.support'
+
+let service: Service
+
+async function pending(user = 'admin') {
+  service = await useAcmePimsa()
+  signIn(service, user)
+  return openPage('/mPendingRequest_Pimsa_Page', pendingBinding, mPendingRequest_Pimsa_Controller)
+}
+
+const monthOf = (offset: number) => day(offset).slice(0, 7)
+/** A day as the pickers report it (MM/dd/yyyy). */
+const picked = (offset: number) => {
+  const [y, m, d] = day(offset).split('-')
+  return `${m}/${d}/${y}`
+}
+
+describe('pending requests', () => {
+  it('lists the pending requests per visible user; a manager sees his departments only', async () => {
+    const admin = await pending('admin')
+    expect(rowTexts(admin.requestTables)).toEqual([
+      '# Mara Manager',
+      `${day(5)} | Vacation | 7.25 | pending`,
+      '# Eli Stone',
+      `${day(7)} | Vacation | 8.0 | pending`,
+      `${day(-4)} | Assembly | 8.5 | pending`,
+      '# Noa Reed',
+      `${day(3)} | Doctor visit | 4.0 | pending`,
+    ])
+    expect(sent(service, 'eGetRequest')[0]).toMatchObject({ isHistory: 'hide', role: 'manager' })
+    const mara = await pending('mara')
+    expect(rowTexts(mara.requestTables).filter((r) => r.startsWith('#'))).toEqual([
+      '# Mara Manager',
+      '# Eli Stone',
+      '# Noa Reed',
+    ])
+  })
+
+  it('shows the balance of an absence and refuses Approve when balance plus hours is not above 0', async () => {
+    const c = await pending()
+    // Noa holds no award of Doctor visit
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+    expect([c.balanceText, c.canApprove]).toEqual(['No Award', true])
+    // Eli: Vacation earns 80 h a year since ten years
+    const eli = c.requests.findIndex((r) => r.RequestId === '1')
+    await c.showRequestContent(eli)
+    expect(c.balanceText).toMatch(/^\d+\.\d+ hours$/)
+    service.state.pimsaSheets.ptoAwards[0]!.HoursPerYear = 0
+    await c.showRequestContent(eli)
+    expect([c.balanceText, c.canApprove]).toEqual(['-8.0 hours', false])
+    await c.btnRequestApprove_click()
+    expect(alerts()).toEqual([
+      'Your used hours have exceeded the PTO accruals balance for [Eli Stone]. You cannot apply paid time off for [Eli Stone]',
+    ])
+    expect(sent(service, 'mApproveSelectTime')).toEqual([])
+  })
+
+  it('keeps the result of the request on view when an older check answers late', async () => {
+    const c = await pending()
+    const older = c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+    await older
+    expect(c.balanceText).toBe('No Award')
+  })
+
+  it('approves with the typed comment, mails the decision with escaped values and books the card', async () => {
+    const c = await pending()
+    await shares.setStorage('deviceId201', 7)
+    await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+    c.managerCommentText.text = ' ok <fine> '
+    await c.btnRequestApprove_click()
+    await settle()
+    expect(sent(service, 'mApproveSelectTime')[0]).toMatchObject({
+      managerId: '2001',
+      managerComment: 'ok <fine>',
+      deviceId: '7',
+      acOldRequests: [expect.objectContaining({ RequestId: '5' })],
+      deviceType: 'Android 3.2.27',
+    })
+    const mail = service.state.mails.at(-1)!
+    expect(mail).toMatchObject({
+      fromEmail: 'admin@pimsa.test',
+      toEmail: 'noa@pimsa.test',
+      subject: 'Manager Absence/Entry Approve for Noa Reed',
+    })
+    expect(mail.content).toContain(
+      "<tr><td><div style='width:150px;float:left;'>&nbsp;Doctor visit</div><div style='width:120px;float:left;'>4</div>" +
+        `<div style='width:80px;float:left;'>${day(3)}</div><div style='width:245px;float:left;'>&nbsp;&lt;b&gt;dentist&lt;/b&gt;</div>` +
+        "<div style='width:245px;float:left;'>&nbsp;ok &lt;fine&gt;</div><div style='width:150px;float:left;'>Ada Admin</div>" +
+        "<div style='width:100px;float:left;'>Approve</div></td></tr>",
+    )
+    expect(service.state.pimsaSheets.timeCards.at(-1)).toMatchObject({ UserId: '2004', EntryType: 1, Hours: 4 })
+    expect([c.isShowList, rowTexts(c.requestTables).some((r) => r.includes('Doctor visit'))]).toEqual([true, false])
+  })
+
+  it.each([
+    ['a refusal', { kind: 'text', cmd: 'Pimsa/mobile/mDeleteDeny', value: 'Already decided' }, 'Already decided'],
+    ['a failed exchange', { kind: 'fail', cmd: 'Pimsa/mobile/mDeleteDeny' }, TIME_OUT],
+  ] as const)('tells %s of a denial, sends no mail and keeps the view', async (_, fault, told) => {
+    const c = await pending()
+    await c.showRequestContent(0)
+    const mails = service.state.mails.length
+    service.fault(fault as never)
+    await c.btnRequestDeny_click()
+    await settle()
+    expect([alerts(), c.isShowContent, c.denyCaption, service.state.mails.length]).toEqual([
+      [told],
+      true,
+      'Deny',
+      mails,
+    ])
+  })
+})
+
+describe('request history', () => {
+  it("lists the signed-in user's requests of the month, and the range's after a change", async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    const c = await openPage('/eHistoryRequest_Pimsa_Page', eHistoryBinding, eHistoryRequest_Pimsa_Controller)
+    const query = sent(service, 'eGetRequest')[0]!
+    expect(query).toMatchObject({ userId: '2003', isHistory: 'show', role: 'manager' })
+    expect(String(query.startDate)).toBe(`${monthOf(0)}-01 00:00:00`)
+    await c.changeStartDateTime(picked(-30))
+    await c.changeEndDate(picked(30))
+    expect(rowTexts(c.requestTables)).toEqual([
+      `${day(7)} | Vacation | 8.0 | pending`,
+      `${day(-4)} | Assembly | 8.5 | pending`,
+      `${day(-10)} | Doctor visit | 3.5 | approved`,
+      `${day(-12)} | Vacation | 8.0 | denied`,
+    ])
+    c.showRequestContent(3)
+    expect([c.contentName, c.contentStatus, c.managerCommentText.text]).toEqual(['Eli Stone', 'denied', 'Busy week'])
+  })
+
+  it('lists per visible user on the manager page, and tells a failed query over an empty list', async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'mara')
+    const c = await openPage('/mHistoryRequest_Pimsa_Page', mHistoryBinding, mHistoryRequest_Pimsa_Controller)
+    expect(sent(service, 'eGetRequest')[0]!.userId).toEqual(['2001', '2002', '2003', '2004'])
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eGetRequest' })
+    await c.changeEndDate(picked(30))
+    expect([alerts(), c.requestTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
+  })
+})

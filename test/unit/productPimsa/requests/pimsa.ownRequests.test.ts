@@ -1,0 +1,245 @@
+import { describe, expect, it } from 'vitest'
+import eBinding from '@/productPimsa/pages/eRequests/eRequests_Pimsa_binding'
+import {
+  eRequest_Pimsa_Controller,
+  requestedHours,
+  type OwnRequestsPimsaController,
+} from '@/productPimsa/pages/eRequests/eRequests_Pimsa_controller'
+import mBinding from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_binding'
+import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_controller'
+import { shares } from '@/public/shares'
+import type { Service } from '../../../../service/core'
+import {
+  TIME_OUT,
+  alerts,
+  day,
+  openPage,
+  rowTexts,
+  sent,
+  settle,
+  signIn,
+  useAcmePimsa,
+} from '../pages/pimsa.sheets.support'
+
+let service: Service
+
+async function open(page: 'e' | 'm', user: string, company: Record<string, unknown> = {}, changes = {}) {
+  service = await useAcmePimsa(company)
+  signIn(service, user, changes)
+  return page === 'e'
+    ? openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+    : openPage('/mMyRequest_Pimsa_Page', mBinding, mMyRequest_Pimsa_Controller)
+}
+
+const dateOf = (text: string) => shares.String2DateTime(`${text} 00:00:00`)
+
+async function timeOff(c: OwnRequestsPimsaController, from: string, to: string, hours = '8.00') {
+  c.btnRequestTimeOff_click()
+  c.ptoStartDate = dateOf(from)
+  c.ptoEndDate = dateOf(to)
+  c.hoursText.text = hours
+  await c.btnCreateRequest_click()
+  await settle()
+}
+
+describe('own requests list', () => {
+  it('lists the pending requests with day, code, hours and state, first row grey', async () => {
+    const c = await open('e', 'eli')
+    expect(rowTexts(c.requestTables)).toEqual([
+      `${day(7)} | Vacation | 8.0 | pending`,
+      `${day(-4)} | Assembly | 8.5 | pending`,
+    ])
+    expect(c.requestTables[0]).toMatchObject({ shade: 'grey', open: 0 })
+    expect(sent(service, 'eGetRequest')[0]).toMatchObject({
+      userId: '2003',
+      isHistory: 'hide',
+      startDate: '',
+      endDate: '',
+      role: 'employee',
+    })
+  })
+
+  it('sends the same query for the manager, and tells when nothing is pending', async () => {
+    const c = await open('m', 'mara')
+    expect(rowTexts(c.requestTables)).toEqual([`${day(5)} | Vacation | 7.25 | pending`])
+    service.state.pimsaRequests.requests = []
+    await c.mPending_Employee_change()
+    expect([c.requestTables, c.listMessage]).toEqual([
+      [],
+      'There is no history request record in the selected date range.',
+    ])
+    expect(sent(service, 'eGetRequest')[0]).toMatchObject({ userId: '2002', role: 'employee' })
+  })
+
+  it('tells a failed load with the time-out alert over an empty list, not the no-record text', async () => {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eGetRequest' })
+    const c = await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
+    expect([alerts(), c.requestTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
+  })
+
+  it.each([
+    [{ AllowAddAbsenceRequest: 0 }, [false, true]],
+    [{ AllowAddEntryRequest: 0 }, [true, false]],
+    [{}, [true, true]],
+  ])('shows the new-request buttons by the user rights %o', async (rights, shown) => {
+    const c = await open('e', 'eli', {}, rights)
+    expect([c.isShowTimeOffButton, c.isShowMissedHoursButton]).toEqual(shown)
+  })
+})
+
+describe('request view and form', () => {
+  it('opens a missed-hours request with its times and the jobs of the department (twice over)', async () => {
+    const c = await open('e', 'eli')
+    // a second row of the department naming Assembly again
+    service.state.pimsa.jobAssignments.push({ ...service.state.pimsa.jobAssignments[0]! })
+    await c.showRequestContent(1)
+    expect([c.isShowForm, c.action, c.entryType, c.workInTime, c.workOutTime, c.createCaption]).toEqual([
+      true,
+      'edit',
+      0,
+      '09:00',
+      '17:30',
+      'Save',
+    ])
+    expect(c.jobOptions.map((j) => j.name)).toEqual(['Assembly', 'Assembly', 'Packing'])
+    expect(c.jobId).toBe('11')
+    expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
+  })
+
+  it('opens the time-off form with the active codes and shifts, the stored copy address', async () => {
+    const c = await open('e', 'eli')
+    await shares.setStorage('emailPto', 'boss@pimsa.test')
+    c.btnRequestTimeOff_click()
+    expect(c.ptoOptions.map((p) => p.name)).toEqual(['Vacation', 'Doctor visit', 'Unpaid leave'])
+    expect([c.ptoId, c.shiftId, c.hoursText.text, c.emailPtoText.text, c.isShowDelete]).toEqual([
+      '21',
+      '31',
+      '8.00',
+      'boss@pimsa.test',
+      false,
+    ])
+  })
+
+  it.each([
+    ['7.5', 7.5],
+    ['30', 24],
+    ['-2', 0],
+    ['abc', 0],
+  ])('keeps typed hours %s within 0 to 24 as %d', (text, hours) => {
+    expect(requestedHours(text)).toBe(hours)
+  })
+
+  it.each([
+    [62, true],
+    [63, false],
+  ])('lets a range of %d days through: %s', async (days, goesOut) => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    await timeOff(c, day(100), day(100 + days))
+    expect(sent(service, 'eAddRequestTimeCards').length).toBe(goesOut ? 1 : 0)
+    if (!goesOut) expect(alerts()).toEqual(['The maximum date range is 2 months.'])
+  })
+
+  it('refuses a bad copy address on the time-off form only', async () => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    c.btnRequestTimeOff_click()
+    c.emailPtoText.text = 'not-an-address'
+    await c.btnCreateRequest_click()
+    expect([alerts(), sent(service, 'eAddRequestTimeCards')]).toEqual([['Email is invalid.'], []])
+    await c.btnAddMissedHours_click()
+    await c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'eAddRequestTimeCards')[0]).toMatchObject({ action: 'addTime', entryType: 0, emailPto: '' })
+  })
+
+  it('sends a time-off request, mails the copy with escaped values and reloads the list', async () => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    // a Friday to the next Monday with both weekend days skipped: two dates
+    const friday = new Date()
+    friday.setDate(friday.getDate() + ((5 - friday.getDay() + 7) % 7) + 7)
+    const first = shares.date2StringDate(friday)
+    const monday = new Date(friday.getFullYear(), friday.getMonth(), friday.getDate() + 3)
+    c.btnRequestTimeOff_click()
+    c.ptoStartDate = friday
+    c.ptoEndDate = monday
+    c.noteText.text = '  <i>family</i> '
+    c.emailPtoText.text = 'boss@pimsa.test'
+    await c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'eAddRequestTimeCards')[0]).toMatchObject({
+      action: 'addAbs',
+      acOldRequests: [],
+      userId: '2003',
+      timeZone: 'America/New_York',
+      entryType: 1,
+      ptoId: '21',
+      txtPTOStartDate: first,
+      hours: 8,
+      cbxSaturday: '1',
+      cbxSunday: '1',
+      note: '<i>family</i>',
+      emailPto: 'boss@pimsa.test',
+    })
+    const mail = service.state.mails.at(-1)!
+    expect(mail).toMatchObject({
+      fromEmail: 'eli@pimsa.test',
+      toEmail: 'boss@pimsa.test',
+      subject: 'Employee Absence Request for Eli Stone',
+    })
+    expect(mail.content).toBe(
+      'Absence Request Details: <br/><br/>Employee Name: Eli Stone<br/>PTO Code: Vacation<br/>Hours per day: 8.0' +
+        `<br/>Dates: ${first},${shares.date2StringDate(monday)}<br/>Note: &lt;i&gt;family&lt;/i&gt;` +
+        "<br/><br/>This email comes from timeclock.test time clock system when employee applys dates off. <br/><a target='_blank' href='https://www.timeclock.test/'>https://www.timeclock.test/</a>",
+    )
+    expect(shares.getStorage('emailPto')).toBe('boss@pimsa.test')
+    expect([c.isShowList, rowTexts(c.requestTables).length]).toEqual([true, 4])
+  })
+
+  it('tells a failed send with the time-out alert and a refusal as no valid date; the form stays', async () => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eAddRequestTimeCards' })
+    await timeOff(c, day(3), day(3))
+    expect([alerts(), c.isShowForm, c.createCaption]).toEqual([[TIME_OUT], true, 'Create'])
+    // a weekend with both days skipped holds no date
+    const saturday = new Date()
+    saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7) + 7)
+    c.ptoStartDate = saturday
+    c.ptoEndDate = new Date(saturday.getFullYear(), saturday.getMonth(), saturday.getDate() + 1)
+    await c.btnCreateRequest_click()
+    await settle()
+    expect(alerts().at(-1)).toBe('There is no valid date in the selected date range.')
+  })
+
+  it('refuses time off over an empty balance and tells a failed check, sending nothing', async () => {
+    const c = await open('e', 'eli')
+    // Doctor visit is earned by hand; nothing was entered and 3.5 h were used
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.ptoOptions.find((p) => p.name === 'Doctor visit')!)
+    await c.btnCreateRequest_click()
+    expect(alerts()).toEqual([
+      'Your used hours have exceeded the PTO accruals balance for [Doctor visit]. You cannot apply paid time off for [Doctor visit]',
+    ])
+    service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/mGetPtoAwards' })
+    await c.btnCreateRequest_click()
+    expect([alerts().at(-1), sent(service, 'eAddRequestTimeCards'), c.createCaption]).toEqual([TIME_OUT, [], 'Create'])
+  })
+
+  it('changes and withdraws an opened request, each carrying the one old request', async () => {
+    const c = await open('e', 'eli', { AllowRequestPto: 0 })
+    await c.showRequestContent(0)
+    c.hoursText.text = '6'
+    await c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'eAddRequestTimeCards')[0]).toMatchObject({ action: 'edit', hours: 6 })
+    expect(rowTexts(c.requestTables)[0]).toBe(`${day(7)} | Vacation | 6.0 | pending`)
+    await c.showRequestContent(0)
+    await c.btnDeleteRequest_click()
+    await settle()
+    expect(sent(service, 'eDeleteRequest')[0]).toMatchObject({
+      acOldRequests: [expect.objectContaining({ RequestId: '1' })],
+      deviceType: 'Android 3.2.27',
+    })
+    expect(rowTexts(c.requestTables)).toEqual([`${day(-4)} | Assembly | 8.5 | pending`])
+  })
+})
