@@ -3,7 +3,8 @@
 // request), with the balance check before a time-off save and the copy mail after it.
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
-import { copyMailDates, mailClosing, mailText, requestedHours } from '@/public/list/requests'
+import { copyMailDates, mailClosing, requestedHours } from '@/public/list/requests'
+import { absenceCopyContent, absenceCopySubject } from '@/public/requests/requestTexts'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import type { JsonMap } from '@/public/record'
@@ -20,7 +21,6 @@ import { post } from '../public/post'
 import { lunchRuleOf } from '../public/ptoAccrual'
 import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/Ruvek_shares'
-import { decimalText } from '@/public/answers'
 import { RequestPage } from './requestBase'
 import { NO_HISTORY, requestTable } from './requestPage'
 
@@ -53,13 +53,9 @@ export interface SavedAbsence {
 
 /** The copy mail's content; every value escaped. */
 export function absenceMailContent(name: string, saved: SavedAbsence, dates: string): string {
-  return (
-    `Absence Request Details: <br/><br/>Employee Name: ${mailText(name)}` +
-    `<br/>PTO Code: ${mailText(saved.codeName)}` +
-    `<br/>Hours per day: ${decimalText(saved.hours)}` +
-    `<br/>Dates: ${dates}` +
-    `<br/>Note: ${mailText(saved.note)}` +
-    mailClosing()
+  return absenceCopyContent(
+    { employeeName: name, codeName: saved.codeName, hours: saved.hours, dates, note: saved.note },
+    mailClosing(),
   )
 }
 
@@ -460,7 +456,7 @@ export abstract class OwnRequestsController extends RequestPage {
       await this.ePending_sendEmailPto(
         user?.Email || settings.noReplyEmail,
         saved.copyTo,
-        `Employee Absence Request for ${name}`,
+        absenceCopySubject(name),
         absenceMailContent(name, saved, dates),
       )
     }

@@ -3,7 +3,8 @@
 // approved or denied, and the employee is told by mail once the service took the decision.
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
-import { mailClosing, mailText } from '@/public/list/requests'
+import { mailClosing } from '@/public/list/requests'
+import { decisionContent, decisionSubject } from '@/public/requests/requestTexts'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import type { JsonMap } from '@/public/record'
 import { LOADING } from '@/public/linePage'
@@ -23,19 +24,6 @@ import { requestTimeZone } from './ownRequests'
 
 export const NO_REQUEST = 'There is no request.'
 
-const HEADS = [
-  [150, 'PTO/Job Code'],
-  [120, 'Hours per day'],
-  [80, 'Date'],
-  [245, 'Note'],
-  [245, 'Manager comment'],
-  [150, 'Manager name'],
-  [100, 'Status'],
-] as const
-
-const cell = (width: number, text: string, space = false) =>
-  `<div style='width:${width}px;float:left;'>${space ? '&nbsp;' : ''}${text}</div>`
-
 /** The decision mail's content for the decided request; every value escaped. */
 export function decisionMailContent(
   action: 'Approve' | 'Deny',
@@ -46,27 +34,14 @@ export function decisionMailContent(
   managerName: string,
 ): string {
   const code = [...codes].reverse().find((c) => c.JobPtoId === String(request.JobAbsenceId))
-  const row = [
-    cell(150, mailText(code?.Name ?? ''), true),
-    cell(120, mailText(request.Hours)),
-    cell(80, mailText(String(request.InDateTime ?? '').substring(0, 10))),
-    cell(245, mailText(request.EmployeeNote), true),
-    cell(245, mailText(comment), true),
-    cell(150, mailText(managerName)),
-    cell(100, action),
-  ]
-  return (
-    `Absence/Entry  ${action} Details:<br/><br/>` +
-    "<html><head><style type='text/css'></style></head>" +
-    `Employee Name: ${mailText(employeeName)}` +
-    "<br/><table class='table table-striped table-bordered table-hover table-condensed' style='width:1100px;text-align:center;'>" +
-    "<thead><tr style='background-color: #e4e4e4;'><th>" +
-    HEADS.map(([w, t]) => cell(w, t)).join('') +
-    '</th></tr></thead>' +
-    `<tr><td>${row.join('')}</td></tr>` +
-    '</table></html>' +
-    mailClosing()
-  )
+  const row = {
+    codeName: code?.Name ?? '',
+    hours: request.Hours,
+    day: request.InDateTime,
+    employeeNote: request.EmployeeNote,
+    managerComment: comment,
+  }
+  return decisionContent(action, employeeName, managerName, [row], mailClosing())
 }
 
 export abstract class PendingRequestsController extends RequestPage {
@@ -263,7 +238,7 @@ export abstract class PendingRequestsController extends RequestPage {
     await this.mPending_sendEmailPto(
       String(globals.currentUser?.Email ?? ''),
       address,
-      `Manager Absence/Entry ${action} for ${name}`,
+      decisionSubject(action, name),
       content,
     )
   }
