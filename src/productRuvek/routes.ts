@@ -67,6 +67,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mRequests/mMyHistoryRequests_Ruvek_binding'),
   },
   {
+    name: '/mMyPtoAccrual_Ruvek_Page',
+    pageClass: 'mMyPtoAccrual_Ruvek_Page',
+    bindingClass: 'mMyPtoAccrual_Ruvek_PageBinding',
+    page: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_page.vue'),
+    binding: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_binding'),
+  },
+  {
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
@@ -100,6 +107,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'eHistoryRequest_Ruvek_PageBinding',
     page: () => import('./pages/eRequests/eHistoryRequests_Ruvek_page.vue'),
     binding: () => import('./pages/eRequests/eHistoryRequests_Ruvek_binding'),
+  },
+  {
+    name: '/eMyPtoAccrual_Ruvek_Page',
+    pageClass: 'eMyPtoAccrual_Ruvek_Page',
+    bindingClass: 'eMyPtoAccrual_Ruvek_PageBinding',
+    page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_page.vue'),
+    binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_binding'),
   },
   {
     name: '/eSetting_Ruvek_Page',

@@ -316,11 +316,13 @@ const BUILT = new Set([
   '/mHistoryRequest_Ruvek_Page',
   '/mMyRequest_Ruvek_Page',
   '/mMyHistoryRequest_Ruvek_Page',
+  '/mMyPtoAccrual_Ruvek_Page',
   '/mSetting_Ruvek_Page',
   '/RotateScreen_Ruvek_Page',
   '/sHelp_Ruvek_Page',
   '/eRequest_Ruvek_Page',
   '/eHistoryRequest_Ruvek_Page',
+  '/eMyPtoAccrual_Ruvek_Page',
   '/eSetting_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
