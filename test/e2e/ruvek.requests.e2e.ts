@@ -97,5 +97,13 @@ describe('Ruvek requests', () => {
     await at('/eHistoryRequest_Ruvek_Page')
     if (today.slice(0, 7) === monthDay(1).slice(0, 7)) await row(today, 'Vacation', 'approved').waitFor()
     await row(monthDay(5), 'Vacation', 'approved').waitFor()
+
+    // the accrual page counts the balance the request check counted
+    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await at('/HomeNov_Ruvek_Page')
+    await menuRow('My Pto Accrual').click()
+    await at('/eMyPtoAccrual_Ruvek_Page')
+    await visible().getByTestId('pto-table').first().getByText('6.7952').first().waitFor()
+    await visible().getByText(/^My balance /).waitFor()
   })
 })
