@@ -95,6 +95,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mJobSchedules/mJobSchedules_Pimsa_binding'),
   },
   {
+    name: '/mMyPtoAccrual_Pimsa_Page',
+    pageClass: 'mMyPtoAccrual_Pimsa_Page',
+    bindingClass: 'mMyPtoAccrual_Pimsa_PageBinding',
+    page: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Pimsa_page.vue'),
+    binding: () => import('./pages/mMyPtoAccrual/mMyPtoAccrual_Pimsa_binding'),
+  },
+  {
     name: '/mSetting_Pimsa_Page',
     pageClass: 'mSetting_Pimsa_Page',
     bindingClass: 'mSetting_Pimsa_PageBinding',
@@ -149,6 +156,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'eJobSchedules_Pimsa_PageBinding',
     page: () => import('./pages/eJobSchedules/eJobSchedules_Pimsa_page.vue'),
     binding: () => import('./pages/eJobSchedules/eJobSchedules_Pimsa_binding'),
+  },
+  {
+    name: '/eMyPtoAccrual_Pimsa_Page',
+    pageClass: 'eMyPtoAccrual_Pimsa_Page',
+    bindingClass: 'eMyPtoAccrual_Pimsa_PageBinding',
+    page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_page.vue'),
+    binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'),
   },
   {
     name: '/eWhoIsIn_Pimsa_Page',

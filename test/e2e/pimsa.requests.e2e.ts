@@ -37,7 +37,7 @@ describe('Pimsa requests', () => {
     await page().getByText(`You are logged in as: ${fullName}`).waitFor()
   }
 
-  it('an employee asks for time off with a copy and for missed hours; a manager approves one and denies the other', async () => {
+  it('an employee asks for time off with a copy and for missed hours; a manager approves one and denies the other; history and accrual show it', async () => {
     await signIn('eli', 'Eli Stone')
     await menuRow('Requests').click()
     await menuRow('Pending Requests').click()
@@ -94,5 +94,14 @@ describe('Pimsa requests', () => {
     await at('/eHistoryRequest_Pimsa_Page')
     await row(today, 'Vacation', 'approved').waitFor()
     await row(today, 'Assembly', 'denied').waitFor()
+
+    // the approved day counts as used beside the fixture's earlier 8 hours
+    await signIn('eli', 'Eli Stone')
+    await menuRow('My Pto Accrual').click()
+    await at('/eMyPtoAccrual_Pimsa_Page')
+    const vacation = visible().getByRole('table', { name: 'Vacation' })
+    await vacation.getByText('3650 days @ 0.2192 hrs/day').waitFor()
+    await vacation.locator('tr').filter({ hasText: 'Used hours:' }).getByText('16.0').waitFor()
+    await visible().getByText('My balance 800.08 - 16.0 + 0.0 = 784.08 hours').waitFor()
   })
 })

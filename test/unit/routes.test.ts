@@ -221,6 +221,8 @@ const BUILT = new Set([
   '/mHistoryRequest_Pimsa_Page',
   '/mMyHistoryRequest_Pimsa_Page',
   '/eHistoryRequest_Pimsa_Page',
+  '/mMyPtoAccrual_Pimsa_Page',
+  '/eMyPtoAccrual_Pimsa_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'
+import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
+import { accrualOf, balanceSummary } from '@/productPimsa/pages/eMyPtoAccrual/ptoAccrual_Pimsa'
+import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
+import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
+import { timeCardItem } from '@/productPimsa/models/timeCardModel'
+import { card } from '../../../../service/fixtures/pimsaTimeSheets'
+import type { Service } from '../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+
+const award = (changes: Record<string, unknown>) =>
+  ptoAwardItem.fromMap({
+    UserId: '2003',
+    CompanyId: '201',
+    AbsenceTypeId: '21',
+    Frequency: 1,
+    AwardTimeAt: 1,
+    HoursPerYear: 80,
+    CarryoverDate: '2026-01-01',
+    CarryoverHours: 0,
+    HoursAwarded: 0,
+    ForHoursWorked: 0,
+    ...changes,
+  })
+const code = { absenceTypeId: '21', absenceType: 'Vacation' }
+const inputs = (changes: Record<string, unknown> = {}) => ({
+  workCards: [] as timeCardItem[],
+  ptoCards: [] as timeCardItem[],
+  entered: [] as ptoAccrualEnteredItem[],
+  lunch: { rule: 0, minutes: 0, afterHours: 0 },
+  end: '2026-03-15 23:59:59',
+  today: '2026-03-15',
+  ...changes,
+})
+const cardOf = (spec: Parameters<typeof card>[0]) => timeCardItem.fromMap(card(spec))
+
+describe('accrual per frequency', () => {
+  it.each([
+    [{ Frequency: 1 }, '73 days @ 0.2192 hrs/day', 16.0016],
+    [{ Frequency: 1, AwardTimeAt: 0 }, '74 days @ 0.2192 hrs/day', 16.2208],
+    [{ Frequency: 2, HoursPerYear: 120 }, '2 months @ 10.0 hrs/month', 20],
+    [{ Frequency: 2, HoursPerYear: 120, CarryoverDate: '2026-05-01' }, '0 months @ 10.0 hrs/month', 0],
+    [{ Frequency: 3, HoursPerYear: 40, CarryoverDate: '2025-02-08' }, '1 year @ 40 hrs/year', 40],
+    [{ Frequency: 3, HoursPerYear: 40, CarryoverDate: '2025-02-08', AwardTimeAt: 0 }, '2 year @ 40 hrs/year', 80],
+    [{ Frequency: 6, HoursPerYear: 52 }, '11 weeks @ 0.9973 hrs/week', 10.9703],
+    [{ Frequency: 4, HoursAwarded: 1, ForHoursWorked: 0 }, '0.0 hrs worked @ 0.0/hr', 0],
+    [{ Frequency: 5 }, 'Manually Entered', 0],
+    [{ Frequency: 0 }, '', 0],
+    [{ Frequency: 7 }, '0.0 hrs overtime @ 0.0/hr', 0],
+  ])('%o: %s, %d hours', (changes, rule, accrued) => {
+    const row = accrualOf(code, award(changes), inputs())
+    expect([row.accrualRule, row.accruedHours]).toEqual([rule, accrued])
+  })
+
+  it('counts hours worked with the whole-hour lunch, entered hours in the period, used hours after its start', () => {
+    const worked = accrualOf(
+      code,
+      award({ Frequency: 4, HoursAwarded: 1, ForHoursWorked: 20 }),
+      inputs({
+        workCards: [
+          cardOf({ user: 2003, inAt: '2026-02-02 08:00:00', outAt: '2026-02-02 17:00:00' }),
+          cardOf({ user: 2003, inAt: '2025-12-02 08:00:00', outAt: '2025-12-02 17:00:00' }),
+        ],
+        lunch: { rule: 1, minutes: 30, afterHours: 6 },
+      }),
+    )
+    expect([worked.accrualRule, worked.accruedHours]).toEqual(['8.0 hrs worked @ 0.05/hr', 0.4])
+    const entered = accrualOf(
+      code,
+      award({ Frequency: 5, CarryoverHours: 2 }),
+      inputs({
+        entered: [
+          ptoAccrualEnteredItem.fromMap({ AbsenceTypeId: '21', OperationDate: '2026-01-01', Hours: 5 }),
+          ptoAccrualEnteredItem.fromMap({ AbsenceTypeId: '21', OperationDate: '2025-12-31', Hours: 9 }),
+        ],
+        ptoCards: [
+          cardOf({ user: 2003, inAt: '2026-01-01 00:00:00', entryType: 1, hours: 8, job: '21' }),
+          cardOf({ user: 2003, inAt: '2026-01-02 00:00:00', entryType: 1, hours: 3, job: '21' }),
+        ],
+      }),
+    )
+    expect([entered.accruedHours, entered.usedHours, entered.balance]).toEqual([5, 3, 4])
+    expect(balanceSummary([worked, entered])).toBe('My balance 5.4 - 3.0 + 2.0 = 4.4 hours')
+  })
+})
+
+describe('accrual page', () => {
+  let service: Service
+
+  async function open() {
+    service = await useAcmePimsa()
+    signIn(service, 'eli')
+    return openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
+  }
+
+  it('shows a table per code with a rule and the balance line', async () => {
+    const c = await open()
+    const shown = (c.ptoTables ?? []).filter((r) => r.accrualRule !== '').map((r) => r.absenceType)
+    expect(shown).toEqual(['Vacation', 'Doctor visit'])
+    const doctor = c.ptoTables!.find((r) => r.absenceType === 'Doctor visit')!
+    expect([doctor.accrualRule, doctor.usedHours, doctor.balance]).toEqual(['Manually Entered', 0, 0])
+    // Vacation: 80 hours a year daily for ten years, 8 hours used three days ago
+    const vacation = c.ptoTables!.find((r) => r.absenceType === 'Vacation')!
+    expect([vacation.accrualRule, vacation.usedHours]).toEqual(['3650 days @ 0.2192 hrs/day', 8])
+    expect(c.balanceSummary).toBe('My balance 800.08 - 8.0 + 0.0 = 792.08 hours')
+    expect(c.dateRangeOf(doctor)).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
+  })
+
+  it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetAccrualEntereds'])(
+    'tells a failed %s with the time-out alert and shows no balance',
+    async (cmd) => {
+      service = await useAcmePimsa()
+      signIn(service, 'eli')
+      service.fault({ kind: 'fail', cmd: `Pimsa/mobile/${cmd}` })
+      const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
+      expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [], ''])
+    },
+  )
+
+  it('drops the answers of an older run', async () => {
+    const c = await open()
+    service.fault({ kind: 'delay', cmd: 'Pimsa/mobile/sGetTimeCards', ms: 50 })
+    const older = c.changeStartDateTime('01/01/2020')
+    const newer = c.changeStartDateTime(`${day(0).slice(5, 7)}/${day(0).slice(8, 10)}/${day(0).slice(0, 4)}`)
+    await Promise.all([older, newer])
+    await settle()
+    expect(c.ptoTables!.find((r) => r.absenceType === 'Vacation')!.usedHours).toBe(8)
+  })
+})
