@@ -18,6 +18,7 @@ import {
 } from './clock'
 import { timeOfflineWrites } from './offline'
 import { timeOfflineMerge } from './pimsaMerge'
+import { timeRuvekAccrual } from './ruvekAccrual'
 import { printTimeSheetFigures } from './timeSheet'
 import { GZIP_LEVEL, startBenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
@@ -162,6 +163,10 @@ async function main() {
     const merge = await timeOfflineMerge(RUNS)
     console.log(
       `Pimsa offline users "offlinenew", ${merge.users} stored and answered: ${median(merge.ms).toFixed(1)} ms (median of ${merge.ms.length}, in Node)`,
+    )
+    const accrual = timeRuvekAccrual(RUNS)
+    console.log(
+      `Ruvek accrual of ${accrual.cards} cards, ${accrual.codes} codes: ${median(accrual.ms).toFixed(1)} ms (median of ${accrual.ms.length}, in Node)`,
     )
     await printTimeSheetFigures(browser, server, RUNS)
   } finally {

@@ -27,6 +27,7 @@ import { ruvekClock2Commands } from './ruvekClock2'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 import { hadraPageScripts } from './hadraPages'
 import { pimsaClock2Commands } from './pimsaClock2'
+import { ruvekRequestCommands } from './ruvekRequests'
 import { pimsaRequestCommands } from './pimsaRequests'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -60,6 +61,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,
+    ...ruvekRequestCommands,
   },
 }
 

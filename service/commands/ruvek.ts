@@ -9,7 +9,8 @@ const RUVEK_OFFLINE = [...RUVEK_LOGIN, 'UserName', 'ClockPoints', 'Md5Password',
 
 const LIST_MEMBERS: Record<string, string[]> = {
   login: RUVEK_LOGIN,
-  autolunch: [...RUVEK_LOGIN, 'AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'],
+  // the e-mail address lets the pending page tell the employee of a decision
+  autolunch: [...RUVEK_LOGIN, 'AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours', 'Email'],
   offline: RUVEK_OFFLINE,
   offlinenew: RUVEK_OFFLINE,
 }

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/public/record'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
+import { requestedHours } from '@/public/list/requests'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -54,14 +55,7 @@ function codeChoicesOf(codes: readonly jobPtoItem[], entryType: number): SelectD
     .map((c) => new SelectDownModel(c.jobPtoId ?? '', c.name ?? ''))
 }
 
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
-
-/** Hours of a time-off save: 0 to 24; anything that is not a number gives 0. */
-export function requestedHours(text: string): number {
-  if (!REAL.test(text)) return 0
-  const hours = Number(text)
-  return Number.isNaN(hours) || hours < 0 ? 0 : Math.min(hours, 24)
-}
+export { requestedHours }
 
 export { copyMailDates }
 

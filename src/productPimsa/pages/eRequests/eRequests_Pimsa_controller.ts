@@ -1,6 +1,7 @@
 // The own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page"): the signed-in
 // user's pending requests and the request form, with the balance check before a time-off save
 // and the copy mail after it. One implementation serves both pages.
+import { requestedHours } from '@/public/list/requests'
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -50,14 +51,7 @@ const today = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate())
 }
 
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
-
-/** Hours per day of a time-off save: 0 to 24; anything that is not a number gives 0. */
-export function requestedHours(text: string): number {
-  if (!REAL.test(text)) return 0
-  const hours = Number(text)
-  return Number.isNaN(hours) || hours < 0 ? 0 : Math.min(hours, 24)
-}
+export { requestedHours }
 
 /** The lunch rule of a user: the company's, or the user's own under the company's rule 2. */
 export function lunchRuleOf(

@@ -1,0 +1,127 @@
+// What the Ruvek request pages share: the start-up's reference lists, the request rows and the
+// detail values, and the "eGetRequest" load whose superseded answers are dropped.
+import { isFailed, recordsOf } from '@/public/answers'
+import { LoadGeneration } from '@/public/list/generation'
+import { clockText, requestHoursOf, requestHoursText, statusText, type RequestDetail } from '@/public/list/requests'
+import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
+import { shares } from '@/public/shares'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { requestItem } from '../models/requestModel'
+import { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
+import { globals } from '../public/globals'
+import { Ruvek_shares } from '../public/Ruvek_shares'
+
+export const NO_HISTORY = 'There is no history request record in the selected date range.'
+
+const times = (r: requestItem) => ({
+  entryType: r.EntryType,
+  hours: r.Hours,
+  inDateTime: r.InDateTime,
+  outDateTime: r.OutDateTime,
+})
+
+/** An absence request without hours cannot be shown. */
+export const readable = (r: requestItem): boolean => r.EntryType === 0 || Number.isFinite(Number(r.Hours))
+
+export const hoursOf = (r: requestItem): number => requestHoursOf(times(r))
+
+export function requestCells(r: requestItem, codes: readonly jobPtoItem[]): Cell[] {
+  return [
+    { text: (r.InDateTime ?? '').substring(0, 10) },
+    { text: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId) },
+    { text: requestHoursText(times(r)) },
+    { text: statusText(r.Status) },
+  ]
+}
+
+/** One table of every request, in answer order. */
+export function requestTable(requests: readonly requestItem[], codes: readonly jobPtoItem[], shade: Shade): ListRow[] {
+  const table = new TableRows(shade)
+  requests.forEach((r, index) => table.item(requestCells(r, codes), index))
+  return table.rows
+}
+
+/** Each user's requests under the user's name, in `users` order; others are not shown. */
+export function requestTablesByUser(
+  users: readonly userItem[],
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+): ListRow[] {
+  const table = new TableRows()
+  for (const user of users) {
+    const own = requests.flatMap((r, index) => (r.UserId === user.UserId ? [{ r, index }] : []))
+    if (own.length === 0) continue
+    table.group(String(user.Name ?? ''))
+    for (const { r, index } of own) table.item(requestCells(r, codes), index)
+  }
+  return table.rows
+}
+
+export function requestDetail(
+  r: requestItem,
+  users: readonly userItem[],
+  codes: readonly jobPtoItem[],
+  shifts: readonly shiftItem[],
+): RequestDetail {
+  return {
+    contentName: Ruvek_shares.getUserNameById(users, r.UserId),
+    contentJobAbsence: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId),
+    contentDate: (r.InDateTime ?? '').substring(0, 10),
+    contentClockIn: clockText(r.InDateTime),
+    contentClockOut: clockText(r.OutDateTime),
+    contentHours: requestHoursText(times(r)),
+    contentShift: Ruvek_shares.getShiftNameById(shifts, r.ShiftId),
+    contentRequestTime: r.RequestDateTime ?? '',
+    contentStatus: statusText(r.Status),
+  }
+}
+
+function stored<T>(key: string, read: (map: unknown) => T): T[] {
+  const value = shares.getStorage(key)
+  if (!Array.isArray(value)) return []
+  try {
+    return value.map(read)
+  } catch {
+    return []
+  }
+}
+
+export const storedCodes = (): jobPtoItem[] => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))
+export const storedShifts = (): shiftItem[] => stored('acShifts', (m) => shiftItem.fromMap(m))
+
+/** The company's users with the "autolunch" keys. */
+export async function autolunchUsers(): Promise<userItem[]> {
+  const list: unknown[] = []
+  await Ruvek_shares.getShareAllUsers('autolunch', list)
+  return recordsOf(list, (m) => userItem.fromMap(m, 'autolunch'))
+}
+
+/** The users a manager page asks for: all for "Admin", else those of the listed departments. */
+export function visibleUsersOf(users: readonly userItem[], departmentIds: readonly unknown[]): userItem[] {
+  if (globals.currentUser?.Role === 'Admin') return [...users]
+  return users.flatMap((u) => departmentIds.filter((d) => String(d) === String(u.DepartmentId)).map(() => u))
+}
+
+/**
+ * One "eGetRequest": the requests; null when a newer load superseded it; undefined when the
+ * answer failed, is not a list or holds a record that does not read or an absence without hours.
+ */
+export async function loadRequests(
+  loads: LoadGeneration,
+  send: (members: Record<string, unknown>) => Promise<unknown>,
+  members: Record<string, unknown>,
+): Promise<requestItem[] | null | undefined> {
+  const mine = loads.next()
+  const answer = await send(members)
+  if (!loads.isCurrent(mine)) return null
+  if (isFailed(answer)) return undefined
+  if (answer === null || answer === undefined || answer === '') return []
+  if (!Array.isArray(answer)) return undefined
+  try {
+    const rows = answer.map((m) => requestItem.fromMap(m))
+    return rows.every(readable) ? rows : undefined
+  } catch {
+    return undefined
+  }
+}

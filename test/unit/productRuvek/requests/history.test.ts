@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import eBinding from '@/productRuvek/pages/eRequests/eHistoryRequests_Ruvek_binding'
+import { eHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eHistoryRequests_Ruvek_controller'
+import mBinding from '@/productRuvek/pages/mRequests/mHistoryRequests_Ruvek_binding'
+import { mHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mHistoryRequests_Ruvek_controller'
+import myBinding from '@/productRuvek/pages/mRequests/mMyHistoryRequests_Ruvek_binding'
+import { mMyHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyHistoryRequests_Ruvek_controller'
+import { dayText, monthRange } from '@/public/list/dateRange'
+import { monthDay } from '../../../../service/fixtures/ruvekRequests'
+import { openPage, sent } from '../ruvek.support'
+import { requestWorld, rowTexts, settled, started } from './requests.support'
+
+const NO_HISTORY = 'There is no history request record in the selected date range.'
+const range = () => ({
+  startDate: `${dayText(monthRange().start)} 00:00:00`,
+  endDate: `${dayText(monthRange().end)} 23:59:59`,
+})
+
+describe('the own history pages', () => {
+  it.each([
+    ['/eHistoryRequest_Ruvek_Page', 'eli', eBinding, eHistoryRequest_Ruvek_Controller, '3003'],
+    ['/mMyHistoryRequest_Ruvek_Page', 'mara', myBinding, mMyHistoryRequest_Ruvek_Controller, '3002'],
+  ] as const)(
+    '%s asks for the signed-in user as "manager" and lists the month',
+    async (route, user, binding, type, id) => {
+      const { service } = await requestWorld(user)
+      const c = await started(openPage(route, binding, type as new () => eHistoryRequest_Ruvek_Controller))
+      expect(sent(service, 'eGetRequest')).toEqual([
+        { cmd: 'mobile/eGetRequest', companyId: '301', userId: id, isHistory: 'show', ...range(), role: 'manager' },
+      ])
+      expect(c.listMessage).toBe('')
+      expect(rowTexts(c.listTables).length).toBe(user === 'eli' ? 3 : 1)
+    },
+  )
+
+  it('shows date, code name, hours and state; opens a request read-only', async () => {
+    await requestWorld('eli')
+    const c = await started(openPage('/eHistoryRequest_Ruvek_Page', eBinding, eHistoryRequest_Ruvek_Controller))
+    expect(rowTexts(c.listTables)).toEqual([
+      `${monthDay(20)}|Vacation|8.0|pending`,
+      `${monthDay(3)}|Assembly|8.3333|pending`,
+      `${monthDay(5)}|Vacation|8.0|approved`,
+    ])
+    c.showRequestContent(1)
+    expect([c.showList, c.showContent, c.contentName, c.contentClockIn, c.contentClockOut, c.contentShift]).toEqual([
+      false,
+      true,
+      'Eli Stone',
+      '09:00',
+      '17:20',
+      'Day',
+    ])
+    expect(c.txtEmployeeNote.text).toBe('forgot to clock')
+    c.btnRequestCancel_click()
+    expect([c.showList, c.showContent, c.listTables.length]).toEqual([true, false, 3])
+  })
+
+  it('a range without requests, a refused and a superseded load', async () => {
+    const { service } = await requestWorld('eli')
+    const c = await started(openPage('/eHistoryRequest_Ruvek_Page', eBinding, eHistoryRequest_Ruvek_Controller))
+    await c.changeStartDateTime('01/01/2020')
+    await c.changeEndDate('01/31/2020')
+    expect([c.listTables, c.listMessage, sent(service, 'eGetRequest').at(-1)?.startDate]).toEqual([
+      [],
+      NO_HISTORY,
+      '2020-01-01 00:00:00',
+    ])
+    service.state.ruvekRequests.refused.push('eGetRequest')
+    await c.mPending_Employee_change()
+    expect([c.listTables, c.listMessage]).toEqual([[], NO_HISTORY])
+    service.state.ruvekRequests.refused.splice(0)
+    c.startDate = monthRange().start
+    c.endDate = monthRange().end
+    const first = c.mPending_Employee_change()
+    c.endDate = new Date(2020, 0, 1)
+    const second = c.mPending_Employee_change()
+    await Promise.all([first, second])
+    await settled()
+    expect([c.listTables, c.listMessage]).toEqual([[], NO_HISTORY])
+  })
+})
+
+describe("the manager's history", () => {
+  it.each([
+    ['mara', ['3001', '3002', '3003', '3004', '3006'], ['# Mara Manager', '# Eli Stone', '# Noa Reed']],
+    ['admin', ['3001', '3002', '3003', '3004', '3006'], ['# Mara Manager', '# Eli Stone', '# Noa Reed']],
+  ])('%s: the users he may see, grouped by user', async (user, ids, groups) => {
+    const { service } = await requestWorld(user)
+    const c = await started(openPage('/mHistoryRequest_Ruvek_Page', mBinding, mHistoryRequest_Ruvek_Controller))
+    expect(sent(service, 'eGetRequest')[0]?.userId).toEqual(ids)
+    expect(rowTexts(c.listTables).filter((t) => t.startsWith('#'))).toEqual(groups)
+  })
+
+  it('a manager without departments asks for nobody', async () => {
+    const { service } = await requestWorld('mara')
+    service.state.ruvek.managerDepartments.splice(0)
+    const { store } = await import('../ruvek.support')
+    await store({ acManagerDepartments: [] })
+    const c = await started(openPage('/mHistoryRequest_Ruvek_Page', mBinding, mHistoryRequest_Ruvek_Controller))
+    expect([sent(service, 'eGetRequest')[0]?.userId, c.listMessage]).toEqual([[], NO_HISTORY])
+  })
+})

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import binding from '@/productRuvek/pages/mRequests/mRequests_Ruvek_binding'
+import { mPendingRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mRequests_Ruvek_controller'
+import { decisionMailContent, NO_REQUEST } from '@/productRuvek/requests/pendingRequests'
+import { refusalText } from '@/productRuvek/public/ptoBalance'
+import { jobPtoItem } from '@/productRuvek/models/jobPtoModel'
+import { mailClosing } from '@/public/list/requests'
+import { store } from '../ruvek.support'
+import { monthDay } from '../../../../service/fixtures/ruvekRequests'
+import { openPage, sent } from '../ruvek.support'
+import { requestWorld, rowTexts, settled, started } from './requests.support'
+
+const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
+
+async function openPending(user = 'mara') {
+  const world = await requestWorld(user)
+  await store({ deviceId: 'dev-9', ip: '203.0.113.7', wifiId: 'w1', sGps: '41.8,-87.6' })
+  const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+  return { ...world, c }
+}
+
+describe('the pending requests', () => {
+  it('lists the pending requests of the employees the manager may see, by employee', async () => {
+    const { service, c } = await openPending()
+    expect(sent(service, 'eGetRequest')[0]).toEqual({
+      cmd: 'mobile/eGetRequest',
+      companyId: '301',
+      userId: ['3001', '3002', '3003', '3004', '3006'],
+      isHistory: 'hide',
+      startDate: '',
+      endDate: '',
+      role: 'manager',
+    })
+    expect(rowTexts(c.listTables)).toEqual([
+      '# Eli Stone',
+      `${monthDay(20)}|Vacation|8.0|pending`,
+      `${monthDay(3)}|Assembly|8.3333|pending`,
+      '# Noa Reed',
+      `${monthDay(12)}|Doctor visit|4.0|pending`,
+    ])
+  })
+
+  it('no pending request of his employees', async () => {
+    const world = await requestWorld('mara')
+    world.service.state.ruvekRequests.requests.splice(0)
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage]).toEqual([[], NO_REQUEST])
+  })
+
+  it('approves a time-off request within the balance and mails the employee with the typed comment', async () => {
+    const { service, c } = await openPending()
+    await c.showRequestContent(0)
+    expect([c.balanceLabel, c.balanceText, c.canApprove, c.contentName]).toEqual([
+      'Balance: ',
+      '6.7952 hours',
+      true,
+      'Eli Stone',
+    ])
+    c.txtManagerComment.text = ' have fun <3 '
+    await c.btnRequestApprove_click()
+    await settled()
+    expect(sent(service, 'mApproveSelectTime')).toEqual([
+      {
+        cmd: 'mobile/mApproveSelectTime',
+        companyId: '301',
+        managerId: '3002',
+        timeZone: 'America/Chicago',
+        managerComment: 'have fun <3',
+        ip: '203.0.113.7',
+        deviceId: 'dev-9301',
+        wifiId: 'w1',
+        sGps: '41.8,-87.6',
+        acOldRequests: [expect.objectContaining({ RequestId: '501', Status: 0 })],
+      },
+    ])
+    const eli = service.state.ruvek.users.find((u) => u.UserId === '3003')
+    const mail = service.state.mails[0]
+    expect([mail?.toEmail, mail?.subject, service.state.mails.length]).toEqual([
+      eli?.Email,
+      'Manager Absence/Entry Approve for Eli Stone',
+      1,
+    ])
+    expect(mail?.content).toContain("<div style='width:245px;float:left;'>&nbsp;have fun &lt;3</div>")
+    expect([rowTexts(c.listTables).length, c.showList, c.approveCaption]).toEqual([4, true, 'Approve'])
+  })
+
+  it('refuses an approval beyond the balance, naming the employee; deny still goes', async () => {
+    const { service, c } = await openPending()
+    const award = service.state.ruvekRequests.ptoAwards.find((a) => a.UserId === '3003' && a.AbsenceTypeId === '21')
+    Object.assign(award ?? {}, { CarryoverHours: -20 })
+    await c.showRequestContent(0)
+    expect([c.balanceText, c.canApprove]).toEqual(['-21.2048 hours', false])
+    await c.btnRequestApprove_click()
+    expect([alerts(), sent(service, 'mApproveSelectTime'), c.approveCaption]).toEqual([
+      [refusalText('Eli Stone')],
+      [],
+      'Approve',
+    ])
+    await c.btnRequestDeny_click()
+    await settled()
+    expect([sent(service, 'mDeleteDeny').length, service.state.mails[0]?.subject]).toEqual([
+      1,
+      'Manager Absence/Entry Deny for Eli Stone',
+    ])
+  })
+
+  it('a missed-hours request needs no balance; a late balance of another request is dropped', async () => {
+    const { c } = await openPending()
+    const first = c.showRequestContent(0)
+    await c.showRequestContent(1)
+    await first
+    expect([c.balanceLabel, c.balanceText, c.canApprove]).toEqual(['', '', true])
+  })
+
+  it.each([
+    ['a refused award list', 'mGetPtoAwards', '', false],
+    ['a refused card list', 'sGetTimeCards', '', false],
+  ])('fails closed on %s', async (_name, command, text, can) => {
+    const { service, c } = await openPending()
+    service.state.ruvekRequests.refused.push(command)
+    await c.showRequestContent(0)
+    expect([c.balanceText, c.canApprove]).toEqual([text, can])
+  })
+
+  it('no award: "No Award" and approvable', async () => {
+    const { service, c } = await openPending()
+    service.state.ruvekRequests.ptoAwards.splice(0)
+    await c.showRequestContent(2)
+    expect([c.balanceText, c.canApprove]).toEqual(['No Award', true])
+  })
+
+  it('a decision the service refuses is told and mails nobody', async () => {
+    const { service, c } = await openPending()
+    service.state.ruvekRequests.refused.push('mDeleteDeny')
+    await c.showRequestContent(1)
+    await c.btnRequestDeny_click()
+    await settled()
+    expect([alerts(), service.state.mails, c.denyCaption]).toEqual([['ERROR'], [], 'Deny'])
+  })
+
+  it('the decision mail escapes every value', () => {
+    const codes = [
+      jobPtoItem.fromMap({ JobPtoId: '21', EntryType: 1, Name: 'A&B', Paid: 1, PaidMinutes: 0, Archived: 0 }),
+    ]
+    const content = decisionMailContent(
+      'Deny',
+      '<Noa>',
+      { JobAbsenceId: '21', Hours: 8, InDateTime: '2024-04-12 00:00:00', EmployeeNote: '"x"' },
+      codes,
+      "it's full",
+      'Mara',
+    )
+    expect(content).toBe(
+      "Absence/Entry  Deny Details:<br/><br/><html><head><style type='text/css'></style></head>" +
+        "Employee Name: &lt;Noa&gt;<br/><table class='table table-striped table-bordered table-hover table-condensed' style='width:1100px;text-align:center;'>" +
+        "<thead><tr style='background-color: #e4e4e4;'><th>" +
+        "<div style='width:150px;float:left;'>PTO/Job Code</div><div style='width:120px;float:left;'>Hours per day</div>" +
+        "<div style='width:80px;float:left;'>Date</div><div style='width:245px;float:left;'>Note</div>" +
+        "<div style='width:245px;float:left;'>Manager comment</div><div style='width:150px;float:left;'>Manager name</div>" +
+        "<div style='width:100px;float:left;'>Status</div></th></tr></thead><tr><td>" +
+        "<div style='width:150px;float:left;'>&nbsp;A&amp;B</div><div style='width:120px;float:left;'>8</div>" +
+        "<div style='width:80px;float:left;'>2024-04-12</div><div style='width:245px;float:left;'>&nbsp;&quot;x&quot;</div>" +
+        "<div style='width:245px;float:left;'>&nbsp;it&#39;s full</div><div style='width:150px;float:left;'>Mara</div>" +
+        `<div style='width:100px;float:left;'>Deny</div></td></tr></table></html>${mailClosing()}`,
+    )
+  })
+})

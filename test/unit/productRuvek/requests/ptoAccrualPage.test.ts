@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import eBinding from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_binding'
+import { eMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_controller'
+import mBinding from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_binding'
+import { mMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_controller'
+import { NO_CODE_TABLE } from '@/productRuvek/requests/ptoAccrualPage'
+import { dayFromToday } from '../../../../service/fixtures/ruvekRequests'
+import { openPage, sent, store } from '../ruvek.support'
+import { requestWorld, started } from './requests.support'
+
+const values = (c: eMyPtoAccrual_Ruvek_Controller) =>
+  c.ptoTables.map((t) => (t.rows ?? []).filter((r) => /rule|Balance/.test(r.label)).map((r) => r.value))
+
+describe('the accrual pages', () => {
+  it("eli's codes up to today, the balance the request check counts, and the balance line", async () => {
+    const { service } = await requestWorld('eli')
+    const c = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
+    expect(sent(service, 'sGetTimeCards')[0]).toEqual({
+      cmd: 'mobile/sGetTimeCards',
+      companyId: '301',
+      startDate: `${dayFromToday(-30)} 00:00:00`,
+      endDate: `${dayFromToday(0)} 23:59:59`,
+      userId: '3003',
+    })
+    expect(values(c)).toEqual([
+      ['31 days @ 0.2192 hrs/day', '6.7952'],
+      [expect.stringMatching(/^[01] months @ 6.6667 hrs\/month$/), expect.any(String)],
+      ['Manually Entered', '6.0'],
+    ])
+    expect(c.balanceSummary).toMatch(/^My balance \d+\.\d+ - 12\.0 \+ 8\.0 = \d+\.\d+ hours$/)
+  })
+
+  it('an end date before every carryover day exchanges the window', async () => {
+    const { service } = await requestWorld('eli')
+    const c = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
+    const early = dayFromToday(-40)
+    await c.changeStartDateTime(`${early.slice(5, 7)}/${early.slice(8, 10)}/${early.slice(0, 4)}`)
+    expect(sent(service, 'sGetTimeCards').at(-1)).toMatchObject({
+      startDate: `${early} 23:59:59`,
+      endDate: `${dayFromToday(-30)} 00:00:00`,
+    })
+    expect(values(c)[0]).toEqual(['1 days @ 0.2192 hrs/day', expect.any(String)])
+  })
+
+  it('no PTO code, and a refused award list, end in the empty notice', async () => {
+    const { service } = await requestWorld('eli')
+    await store({ acJobPtos: [] })
+    const c = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
+    expect([c.ptoTables, sent(service, 'sGetTimeCards')]).toEqual([[NO_CODE_TABLE], []])
+    const again = await requestWorld('eli')
+    again.service.state.ruvekRequests.refused.push('mGetPtoAwards')
+    const d = await started(openPage('/eMyPtoAccrual_Ruvek_Page', eBinding, eMyPtoAccrual_Ruvek_Controller))
+    expect(d.ptoTables).toEqual([NO_CODE_TABLE])
+  })
+
+  it("the manager's page asks for his own lunch rule under the company's rule 2", async () => {
+    const { service } = await requestWorld('mara', { AutoLunchDeduction: 2 })
+    const c = await started(openPage('/mMyPtoAccrual_Ruvek_Page', mBinding, mMyPtoAccrual_Ruvek_Controller))
+    expect(sent(service, 'sGetOneUserInfo')[0]).toEqual({
+      cmd: 'mobile/sGetOneUserInfo',
+      companyId: '301',
+      userName: '3002',
+      action: 'checkUserId',
+      md5Password: '',
+    })
+    expect(values(c)).toEqual([['2 year @ 80 hrs/year', '160.0']])
+  })
+})
