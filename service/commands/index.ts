@@ -23,7 +23,7 @@ import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
-import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
+import { pimsaTimeSheetCommands, ruvekTimeSheetCommands } from './pimsaTimeSheets'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -50,6 +50,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaCommands,
     ...pimsaClockCommands,
     ...pimsaTimeSheetCommands,
+    ...ruvekTimeSheetCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
   },

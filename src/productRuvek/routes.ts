@@ -38,6 +38,14 @@ export const ruvekRoutes: readonly AppRoute[] = [
     page: () => import('./pages/sLogin/sLogin_Ruvek_page.vue'),
     binding: () => import('./pages/sLogin/sLogin_Ruvek_binding'),
   },
+  // the time-sheet pages' manager entries, in table order
+  {
+    name: '/mTimeSheet_Ruvek_Page',
+    pageClass: 'mTimeSheet_Ruvek_Page',
+    bindingClass: 'mTimeSheet_Ruvek_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_binding'),
+  },
   {
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
@@ -58,6 +66,14 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Ruvek_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Ruvek_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Ruvek_binding'),
+  },
+  // the time-sheet pages' employee entries, in table order
+  {
+    name: '/eTimeSheet_Ruvek_Page',
+    pageClass: 'eTimeSheet_Ruvek_Page',
+    bindingClass: 'eTimeSheet_Ruvek_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_binding'),
   },
   {
     name: '/eSetting_Ruvek_Page',

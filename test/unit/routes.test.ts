@@ -310,6 +310,8 @@ const BUILT = new Set([
   '/RotateScreen_Ruvek_Page',
   '/sHelp_Ruvek_Page',
   '/eSetting_Ruvek_Page',
+  '/mTimeSheet_Ruvek_Page',
+  '/eTimeSheet_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   // Pimsa kiosk clocks

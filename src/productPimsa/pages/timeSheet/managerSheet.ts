@@ -9,12 +9,7 @@ import AlertEditComment from '../mTimeSheet/alertEditComment.vue'
 import { managerScope, usersOf, type ManagerScope } from './managerScope'
 import type { SheetDepartment, SheetListUser, SheetManagerDepartment } from './sheetLine'
 import { lunchRuleOf, type SheetEmployee, type SheetOptions } from './sheetRows'
-import {
-  TimeSheetPimsaController,
-  readAnswer,
-  storedList,
-  type EditorEmployee,
-} from './timeSheet_Pimsa_controller'
+import { TimeSheetPimsaController, readAnswer, storedList, type EditorEmployee } from './timeSheet_Pimsa_controller'
 
 export const SELF_APPROVAL_TITLE = "Manager can't approve his own time records"
 export const SELF_APPROVAL_MESSAGE = '[Company Setting]: Manager is not allowed to approve his / her own time records.'

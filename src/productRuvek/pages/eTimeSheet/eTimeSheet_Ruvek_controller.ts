@@ -1,0 +1,7 @@
+// The Ruvek employee time sheet.
+import { EmployeeTimeSheetController } from '@/productPimsa/pages/timeSheet/employeeSheet'
+import { ruvekSheet } from '../ruvekSheet'
+
+export class eTimeSheet_Ruvek_Controller extends EmployeeTimeSheetController {
+  protected readonly sheet = ruvekSheet
+}

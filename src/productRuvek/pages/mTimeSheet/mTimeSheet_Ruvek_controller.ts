@@ -1,0 +1,7 @@
+// The Ruvek manager time sheet.
+import { ManagerTimeSheetController } from '@/productPimsa/pages/timeSheet/managerSheet'
+import { ruvekSheet } from '../ruvekSheet'
+
+export class mTimeSheet_Ruvek_Controller extends ManagerTimeSheetController {
+  protected readonly sheet = ruvekSheet
+}
