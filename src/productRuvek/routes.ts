@@ -40,6 +40,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
   },
   // the time-sheet pages' manager entries, in table order
   {
+    name: '/mWhoIsIn_Ruvek_Page',
+    pageClass: 'mWhoIsIn_Ruvek_Page',
+    bindingClass: 'mWhoIsIn_Ruvek_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Ruvek_page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Ruvek_binding'),
+  },
+  {
     name: '/mTimeSheet_Ruvek_Page',
     pageClass: 'mTimeSheet_Ruvek_Page',
     bindingClass: 'mTimeSheet_Ruvek_PageBinding',
@@ -74,6 +81,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'eTimeSheet_Ruvek_PageBinding',
     page: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_page.vue'),
     binding: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_binding'),
+  },
+  {
+    name: '/eWhoIsIn_Ruvek_Page',
+    pageClass: 'eWhoIsIn_Ruvek_Page',
+    bindingClass: 'eWhoIsIn_Ruvek_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Ruvek_page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Ruvek_binding'),
   },
   {
     name: '/eSetting_Ruvek_Page',

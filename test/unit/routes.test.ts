@@ -312,6 +312,8 @@ const BUILT = new Set([
   '/eSetting_Ruvek_Page',
   '/mTimeSheet_Ruvek_Page',
   '/eTimeSheet_Ruvek_Page',
+  '/mWhoIsIn_Ruvek_Page',
+  '/eWhoIsIn_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   // Pimsa kiosk clocks

@@ -25,6 +25,7 @@ export const ruvekSheet: SheetLine = {
   readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
   readUser: (m, reading) => userItem.fromMap(m, reading),
   allUsers: (action, list) => Ruvek_shares.getShareAllUsers(action, list),
+  visibleDepartments: (list) => Ruvek_shares.getHtmlDepartment(list),
   totalsFormat: (hours) => Ruvek_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),

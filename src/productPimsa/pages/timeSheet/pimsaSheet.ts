@@ -24,6 +24,7 @@ export const pimsaSheet: SheetLine = {
   readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
   readUser: (m, reading) => userItem.fromMap(m, reading),
   allUsers: (action, list) => Pimsa_shares.getShareAllUsers(action, list),
+  visibleDepartments: (list) => Pimsa_shares.getHtmlDepartment(list),
   totalsFormat: (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Pimsa_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),

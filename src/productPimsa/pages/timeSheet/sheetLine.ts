@@ -51,6 +51,7 @@ export interface SheetUser {
   AllowSelfTimeEdit?: Value<number>
   AllowEditTimeEntry?: Value<number>
   AllowComment?: Value<number>
+  AllowWhoIsInDepartment?: Value<number>
   AutoLunchDeduction?: Value<number>
   MinutesToDeduction?: Value<number>
   AfterHowManyHours?: Value<number>
@@ -78,6 +79,8 @@ export interface SheetLine {
   readUser(map: unknown, reading: 'autolunch' | 'login'): SheetListUser
   /** The company's users fetched (and kept) with a reading; a failure leaves the list empty. */
   allUsers(action: string, list: unknown[]): Promise<void>
+  /** The ids of the departments the signed-in user may see, appended to `list`. */
+  visibleDepartments(list: unknown[]): Promise<void>
   totalsFormat(hours: number | string): string
   reportDate(text: string): string
   refreshBaseData(): Promise<unknown>
