@@ -54,6 +54,20 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_binding'),
   },
   {
+    name: '/mSchedules_Ruvek_Page',
+    pageClass: 'mSchedules_Ruvek_Page',
+    bindingClass: 'mSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/mSchedules/mSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/mSchedules/mSchedules_Ruvek_binding'),
+  },
+  {
+    name: '/mJobSchedules_Ruvek_Page',
+    pageClass: 'mJobSchedules_Ruvek_Page',
+    bindingClass: 'mJobSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/mJobSchedules/mJobSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/mJobSchedules/mJobSchedules_Ruvek_binding'),
+  },
+  {
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
@@ -81,6 +95,20 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'eTimeSheet_Ruvek_PageBinding',
     page: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_page.vue'),
     binding: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_binding'),
+  },
+  {
+    name: '/eSchedules_Ruvek_Page',
+    pageClass: 'eSchedules_Ruvek_Page',
+    bindingClass: 'eSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/eSchedules/eSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/eSchedules/eSchedules_Ruvek_binding'),
+  },
+  {
+    name: '/eJobSchedules_Ruvek_Page',
+    pageClass: 'eJobSchedules_Ruvek_Page',
+    bindingClass: 'eJobSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/eJobSchedules/eJobSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/eJobSchedules/eJobSchedules_Ruvek_binding'),
   },
   {
     name: '/eWhoIsIn_Ruvek_Page',

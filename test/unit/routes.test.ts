@@ -314,6 +314,10 @@ const BUILT = new Set([
   '/eTimeSheet_Ruvek_Page',
   '/mWhoIsIn_Ruvek_Page',
   '/eWhoIsIn_Ruvek_Page',
+  '/mSchedules_Ruvek_Page',
+  '/mJobSchedules_Ruvek_Page',
+  '/eSchedules_Ruvek_Page',
+  '/eJobSchedules_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   // Pimsa kiosk clocks

@@ -2,8 +2,11 @@
 import type { SheetLine } from '@/productPimsa/pages/timeSheet/sheetLine'
 import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
+import { jobScheduleItem } from '../models/jobScheduleModel'
 import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
+import { notificationsItem } from '../models/notificationsModel'
 import { shiftItem } from '../models/shiftModel'
+import { shiftScheduleItem } from '../models/shiftScheduleModel'
 import { timeCardItem } from '../models/timeCardModel'
 import { userItem } from '../models/userModel'
 import { ruvekFrame } from '../pageFrame'
@@ -21,6 +24,9 @@ export const ruvekSheet: SheetLine = {
   readCard: (m) => timeCardItem.fromMap(m),
   readJobPto: (m) => jobPtoItem.fromMap(m),
   readShift: (m) => shiftItem.fromMap(m),
+  readShiftSchedule: (m) => shiftScheduleItem.fromMap(m),
+  readJobSchedule: (m) => jobScheduleItem.fromMap(m),
+  readNotification: (m) => notificationsItem.fromMap(m),
   readDepartment: (m) => departmentItem.fromMap(m),
   readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
   readUser: (m, reading) => userItem.fromMap(m, reading),

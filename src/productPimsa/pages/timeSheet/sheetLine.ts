@@ -5,16 +5,22 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import type { departmentItem } from '../../models/departmentModel'
 import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { jobScheduleItem } from '../../models/jobScheduleModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import type { notificationsItem } from '../../models/notificationsModel'
 import type { shiftItem } from '../../models/shiftModel'
+import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 
 /** The code fields the sheets read. */
 export type SheetJobPto = Pick<jobPtoItem, 'JobPtoId' | 'Name' | 'EntryType' | 'Archived' | 'Paid' | 'PaidMinutes'>
-export type SheetShift = Pick<shiftItem, 'ShiftId' | 'ShiftName' | 'Archived'>
+export type SheetShift = Pick<shiftItem, 'ShiftId' | 'ShiftName' | 'Archived' | 'StartTime' | 'StopTime'>
 export type SheetCard = timeCardItem
 
 export type SheetDepartment = departmentItem
+export type SheetNotification = notificationsItem
+export type SheetShiftSchedule = shiftScheduleItem
+export type SheetJobSchedule = jobScheduleItem
 export type SheetManagerDepartment = managerDepartmentsItem
 
 type Value<T> = T | null | undefined
@@ -74,6 +80,11 @@ export interface SheetLine {
   readJobPto(map: unknown): SheetJobPto
   readShift(map: unknown): SheetShift
   readDepartment(map: unknown): SheetDepartment
+  readShiftSchedule(map: unknown): SheetShiftSchedule
+  readJobSchedule(map: unknown): SheetJobSchedule
+  readNotification(map: unknown): SheetNotification
+  /** The "nameOrder" a shift schedule's create and save send, for a line that sends it. */
+  nameOrder?: () => unknown
   readManagerDepartment(map: unknown): SheetManagerDepartment
   /** A user of the company list read with one of the line's user readings. */
   readUser(map: unknown, reading: 'autolunch' | 'login'): SheetListUser
