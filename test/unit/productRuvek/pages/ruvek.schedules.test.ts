@@ -7,6 +7,7 @@ import mBinding from '@/productRuvek/pages/mSchedules/mSchedules_Ruvek_binding'
 import { mSchedules_Ruvek_Controller } from '@/productRuvek/pages/mSchedules/mSchedules_Ruvek_controller'
 import mJobBinding from '@/productRuvek/pages/mJobSchedules/mJobSchedules_Ruvek_binding'
 import { mJobSchedules_Ruvek_Controller } from '@/productRuvek/pages/mJobSchedules/mJobSchedules_Ruvek_controller'
+import { choice } from '@/productPimsa/models/selectDownModel'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
@@ -68,7 +69,7 @@ describe('the Ruvek schedule pages', () => {
     const c = await manager('job')
     c.btnAddSchedules_click()
     c.dialogEmployeeChange(c.editorEmployeeChoices.find((e) => e.name === 'Ole Field')!)
-    c.dialogItemChange({ id: '-1', name: '' })
+    c.dialogItemChange(choice('-1', ''))
     c.btnAddEditSchedule_click()
     await settle()
     expect([alerts(), c.saveAction.caption]).toEqual([['please select job.'], 'Create'])
