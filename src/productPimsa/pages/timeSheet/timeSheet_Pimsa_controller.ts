@@ -424,6 +424,8 @@ export abstract class TimeSheetPimsaController extends LinePage {
 
   protected openForAdding(entryType: number): void {
     this.panels.showForm()
+    // a new entry never carries the card opened before it
+    this.acOldTimeFile = []
     this.isShowDelete = false
     this.isShowSave = true
     this.action = 'add'

@@ -65,8 +65,11 @@ describe('the Ruvek employee time sheet', () => {
     expect(rowTexts(c.listView)).toEqual(['# Ole Field', expect.stringMatching(/07:45 a \| miss \| 00:00$/)])
   })
 
-  it("adds a working entry with the line's members and lists it", async () => {
+  it("adds a working entry with the line's members and lists it, carrying no card opened before", async () => {
     const c = await employee()
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    c.btnRequestCancel_click()
     c.btnAddMissedHours_click()
     await settle()
     c.jobDate = shares.String2DateTime(day(-1))
