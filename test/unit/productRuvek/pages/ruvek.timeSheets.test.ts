@@ -152,6 +152,22 @@ describe('the Ruvek employee time sheet', () => {
   })
 })
 
+describe('the Ruvek balance check', () => {
+  it('counts a yearly award by whole years: 8 h a year over 400 days, 8 h used, refuses', async () => {
+    const c = await employee()
+    Object.assign(service.state.ruvekSheets.ptoAwards[0]!, { Frequency: 3, HoursPerYear: 8, CarryoverDate: day(-400) })
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(choice('21', 'Vacation'))
+    c.btnCreateRequest_click()
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([
+      'Your used hours have exceeded the PTO accruals balance for [Vacation]. You cannot apply paid time off for [Vacation]',
+    ])
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+  })
+})
+
 describe('the Ruvek manager time sheet', () => {
   it("asks for the viewer's users as a list and narrows by department", async () => {
     const c = await manager('mara')
