@@ -1,6 +1,7 @@
 // Drawing a long time sheet in the built app: 2,000 cards, from the answer arriving to the
 // last row on the page, and the scroll from the top of that list to its end. The Nollo
-// employee's sheet and the Pimsa manager's (four employees' blocks with their totals).
+// employee's sheet, the Pimsa manager's (four employees' blocks with their totals) and the
+// Ruvek manager's (fifty employees' blocks).
 import type { Browser } from 'playwright-core'
 import type { Service } from '../service/protocol'
 import { fixturePasswords } from '../service/fixture'
@@ -46,6 +47,28 @@ function pimsaCards() {
   })
 }
 
+/** Acme Ruvek with 45 more employees (50 in all) and 2,000 of their cards today. */
+function seedRuvek(service: Service): void {
+  const ruvek = service.state.ruvek
+  const model = ruvek.users.find((u) => u.UserId === '3006')!
+  for (let n = 1; n <= 45; n += 1)
+    ruvek.users.push({ ...model, UserId: String(3200 + n), UserName: `bench${n}`, Name: `Bench User ${n}` })
+  const users = ruvek.users.filter((u) => u.CompanyId === '301' && u.Role !== 'Inactive').map((u) => Number(u.UserId))
+  const today = dayOf(new Date(), 0)
+  const timeCards = Array.from({ length: CARDS }, (_, i) => {
+    const minute = Math.floor(i / users.length) % 1440
+    const at = `${today} ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
+    return pimsaCard({
+      user: users[i % users.length]!,
+      inAt: at,
+      companyId: '301',
+      ...(i % 10 === 0 ? {} : { outAt: `${today} 23:59:00` }),
+      note: i % 7 === 0 ? 'note' : '',
+    })
+  })
+  service.setState({ ruvekSheets: { timeCards } })
+}
+
 interface SheetBench {
   title: string
   seed(service: Service): void
@@ -78,6 +101,15 @@ const SHEETS: SheetBench[] = [
     company: 'Acme Pimsa',
     home: /\/HomeNov_Pimsa_Page$/,
     login: { row: 'Login', page: /\/Login_Pimsa_Page$/, user: 'admin', password: 'admin123', fullName: 'Ada Admin' },
+    menuRow: 'Time Sheet',
+    endpoint: '/service/pimsa',
+  },
+  {
+    title: 'Ruvek manager time sheet (50 employees)',
+    seed: seedRuvek,
+    company: 'Acme Ruvek',
+    home: /\/HomeNov_Ruvek_Page$/,
+    login: { row: 'Login', page: /\/Login_Ruvek_Page$/, user: 'admin', password: 'admin123', fullName: 'Ada Admin' },
     menuRow: 'Time Sheet',
     endpoint: '/service/pimsa',
   },

@@ -24,11 +24,32 @@ import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
 import { ruvekClock2Commands } from './ruvekClock2'
-import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 import { hadraPageScripts } from './hadraPages'
 import { pimsaClock2Commands } from './pimsaClock2'
 import { ruvekRequestCommands } from './ruvekRequests'
 import { pimsaRequestCommands } from './pimsaRequests'
+import { pimsaTimeSheetCommands, ruvekTimeSheetCommands } from './pimsaTimeSheets'
+
+/**
+ * Commands two handler sets answer over their own seed rows: a refusal or failure from either
+ * stands, otherwise the rows of both, each once. "mGetNotifications" is one settings row, so
+ * the first set's answer stands there.
+ */
+function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Record<string, Handler> {
+  const shared = Object.keys(a).filter((cmd) => cmd in b && !cmd.endsWith('mGetNotifications'))
+  return Object.fromEntries(
+    shared.map((cmd): [string, Handler] => [
+      cmd,
+      async (body, context) => {
+        const first: unknown = await a[cmd](body, context)
+        if (!Array.isArray(first)) return first
+        const second: unknown = await b[cmd](body, context)
+        if (!Array.isArray(second)) return second
+        return [...new Set([...first, ...second])]
+      },
+    ]),
+  )
+}
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -62,6 +83,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...ruvekClockCommands,
     ...ruvekClock2Commands,
     ...ruvekRequestCommands,
+    ...ruvekTimeSheetCommands,
+    ...bothLists(ruvekTimeSheetCommands, ruvekRequestCommands),
   },
 }
 

@@ -44,7 +44,6 @@ export const ruvekRoutes: readonly AppRoute[] = [
     page: () => import('./pages/groupClock/groupClock_Ruvek_page.vue'),
     binding: () => import('./pages/groupClock/groupClock_Ruvek_binding'),
   },
-  // the clock pages' entries go here, in table order
   {
     name: '/Login_Ruvek_Page',
     pageClass: 'sLogin_Ruvek_Page',
@@ -79,6 +78,34 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'mMyHistoryRequest_Ruvek_PageBinding',
     page: () => import('./pages/mRequests/mMyHistoryRequests_Ruvek_page.vue'),
     binding: () => import('./pages/mRequests/mMyHistoryRequests_Ruvek_binding'),
+  },
+  {
+    name: '/mWhoIsIn_Ruvek_Page',
+    pageClass: 'mWhoIsIn_Ruvek_Page',
+    bindingClass: 'mWhoIsIn_Ruvek_PageBinding',
+    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Ruvek_page.vue'),
+    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Ruvek_binding'),
+  },
+  {
+    name: '/mTimeSheet_Ruvek_Page',
+    pageClass: 'mTimeSheet_Ruvek_Page',
+    bindingClass: 'mTimeSheet_Ruvek_PageBinding',
+    page: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_page.vue'),
+    binding: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_binding'),
+  },
+  {
+    name: '/mSchedules_Ruvek_Page',
+    pageClass: 'mSchedules_Ruvek_Page',
+    bindingClass: 'mSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/mSchedules/mSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/mSchedules/mSchedules_Ruvek_binding'),
+  },
+  {
+    name: '/mJobSchedules_Ruvek_Page',
+    pageClass: 'mJobSchedules_Ruvek_Page',
+    bindingClass: 'mJobSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/mJobSchedules/mJobSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/mJobSchedules/mJobSchedules_Ruvek_binding'),
   },
   {
     name: '/mMyPtoAccrual_Ruvek_Page',
@@ -123,11 +150,39 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/eRequests/eHistoryRequests_Ruvek_binding'),
   },
   {
+    name: '/eTimeSheet_Ruvek_Page',
+    pageClass: 'eTimeSheet_Ruvek_Page',
+    bindingClass: 'eTimeSheet_Ruvek_PageBinding',
+    page: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_page.vue'),
+    binding: () => import('./pages/eTimeSheet/eTimeSheet_Ruvek_binding'),
+  },
+  {
+    name: '/eSchedules_Ruvek_Page',
+    pageClass: 'eSchedules_Ruvek_Page',
+    bindingClass: 'eSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/eSchedules/eSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/eSchedules/eSchedules_Ruvek_binding'),
+  },
+  {
+    name: '/eJobSchedules_Ruvek_Page',
+    pageClass: 'eJobSchedules_Ruvek_Page',
+    bindingClass: 'eJobSchedules_Ruvek_PageBinding',
+    page: () => import('./pages/eJobSchedules/eJobSchedules_Ruvek_page.vue'),
+    binding: () => import('./pages/eJobSchedules/eJobSchedules_Ruvek_binding'),
+  },
+  {
     name: '/eMyPtoAccrual_Ruvek_Page',
     pageClass: 'eMyPtoAccrual_Ruvek_Page',
     bindingClass: 'eMyPtoAccrual_Ruvek_PageBinding',
     page: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_page.vue'),
     binding: () => import('./pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_binding'),
+  },
+  {
+    name: '/eWhoIsIn_Ruvek_Page',
+    pageClass: 'eWhoIsIn_Ruvek_Page',
+    bindingClass: 'eWhoIsIn_Ruvek_PageBinding',
+    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Ruvek_page.vue'),
+    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Ruvek_binding'),
   },
   {
     name: '/eSetting_Ruvek_Page',

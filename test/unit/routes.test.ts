@@ -328,6 +328,14 @@ const BUILT = new Set([
   '/eHistoryRequest_Ruvek_Page',
   '/eMyPtoAccrual_Ruvek_Page',
   '/eSetting_Ruvek_Page',
+  '/mTimeSheet_Ruvek_Page',
+  '/eTimeSheet_Ruvek_Page',
+  '/mWhoIsIn_Ruvek_Page',
+  '/eWhoIsIn_Ruvek_Page',
+  '/mSchedules_Ruvek_Page',
+  '/mJobSchedules_Ruvek_Page',
+  '/eSchedules_Ruvek_Page',
+  '/eJobSchedules_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   // Pimsa kiosk clocks

@@ -6,11 +6,11 @@ import { isFailed } from '@/public/answers'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
 import { RecordError } from '@/public/record'
 import { String2DateTime, date2StringDate } from '@/public/shares/dates'
+import type { LinePort } from '@/public/line'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '../models/ptoAwardModel'
 import { timeCardItem } from '../models/timeCardModel'
-import { globals } from './globals'
 import { pimsaLine } from './line'
 
 export interface LunchRule {
@@ -153,8 +153,10 @@ export interface BalanceCheck {
   ptoCodeId: string
   /** The employee's own lunch rule, for the hours worked. */
   lunch: LunchRule
-  jobPtos: readonly jobPtoItem[]
+  jobPtos: readonly Pick<jobPtoItem, 'JobPtoId' | 'Name'>[]
   rules?: BalanceRules
+  /** The line asked (its records read alike); the Pimsa line unless told. */
+  line?: LinePort
   now?: Date
 }
 
@@ -177,18 +179,19 @@ export type BalanceOutcome =
 
 /** The employee's balance of the code as of today, worked out from the service's lists. */
 export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promise<BalanceOutcome> {
-  const companyId = globals.currentCompany?.CompanyId
-  const awardAnswer = await pimsaLine.send('mGetPtoAwards', { companyId, userId: check.userId })
+  const line = check.line ?? pimsaLine
+  const companyId = line.companyId()
+  const awardAnswer = await line.send('mGetPtoAwards', { companyId, userId: check.userId })
   if (nothing(awardAnswer)) return { kind: 'noAward' }
   const awards = readList(awardAnswer, (map) => ptoAwardItem.fromMap(map))
   if (!awards) return { kind: 'failed' }
   const award = awards.find((a) => a.AbsenceTypeId === check.ptoCodeId)
   if (!award) return { kind: 'noAward' }
   const window = balanceWindow(award.CarryoverDate ?? '', check.now ?? new Date())
-  const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, ...window, userId: check.userId })
+  const cardAnswer = await line.send('sGetTimeCards', { companyId, ...window, userId: check.userId })
   const cards = readList(cardAnswer, (map) => timeCardItem.fromMap(map))
   if (!cards) return { kind: 'failed' }
-  const enteredAnswer = await pimsaLine.send('mGetAccrualEntereds', {
+  const enteredAnswer = await line.send('mGetAccrualEntereds', {
     companyId,
     startDate: window.startDate.slice(0, 10),
     endDate: window.endDate.slice(0, 10),

@@ -1,9 +1,10 @@
 // The employee job schedule page.
-import { JOB_SCHEDULES } from '../schedules/scheduleKinds'
+import { pimsaSheet } from '../timeSheet/pimsaSheet'
+import { jobSchedules } from '../schedules/scheduleKinds'
 import { EmployeeSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
 
 export class eJobSchedules_Pimsa_Controller extends EmployeeSchedulesPimsaController {
   constructor() {
-    super(JOB_SCHEDULES)
+    super(jobSchedules(pimsaSheet))
   }
 }

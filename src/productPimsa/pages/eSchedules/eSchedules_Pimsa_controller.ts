@@ -1,9 +1,10 @@
 // The employee shift schedule page.
-import { SHIFT_SCHEDULES } from '../schedules/scheduleKinds'
+import { pimsaSheet } from '../timeSheet/pimsaSheet'
+import { shiftSchedules } from '../schedules/scheduleKinds'
 import { EmployeeSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
 
 export class eSchedules_Pimsa_Controller extends EmployeeSchedulesPimsaController {
   constructor() {
-    super(SHIFT_SCHEDULES)
+    super(shiftSchedules(pimsaSheet))
   }
 }

@@ -1,9 +1,10 @@
 // The manager job schedule page.
-import { JOB_SCHEDULES } from '../schedules/scheduleKinds'
+import { pimsaSheet } from '../timeSheet/pimsaSheet'
+import { jobSchedules } from '../schedules/scheduleKinds'
 import { ManagerSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
 
 export class mJobSchedules_Pimsa_Controller extends ManagerSchedulesPimsaController {
   constructor() {
-    super(JOB_SCHEDULES)
+    super(jobSchedules(pimsaSheet))
   }
 }

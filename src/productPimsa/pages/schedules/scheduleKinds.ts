@@ -2,12 +2,8 @@
 // column, the record kind, the commands and the members a change sends.
 import { shares } from '@/public/shares'
 import type { Cell } from '@/public/list/rows'
-import { jobPtoItem } from '../../models/jobPtoModel'
-import { jobScheduleItem } from '../../models/jobScheduleModel'
-import { notificationsItem } from '../../models/notificationsModel'
-import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
-import { globals } from '../../public/globals'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { SheetLine, SheetNotification } from '../timeSheet/sheetLine'
 import { storedList } from '../timeSheet/timeSheet_Pimsa_controller'
 
 /** A shift or job the pages offer and name. */
@@ -34,7 +30,7 @@ export interface Planned {
 export interface ChangeContext {
   items: readonly ScheduleItem[]
   itemId: string
-  notifications: readonly notificationsItem[]
+  notifications: readonly SheetNotification[]
   /** A create's employee, range ("yyyy-MM-dd") and weekday text. */
   userId?: string
   startDate?: string
@@ -45,6 +41,8 @@ export interface ChangeContext {
 }
 
 export interface ScheduleKind {
+  /** The line the pages belong to. */
+  sheet: SheetLine
   title: string
   label: string
   addCaption: string
@@ -73,7 +71,7 @@ const shiftTime = (time: string | undefined) =>
   /^\d\d:\d\d/.test(time ?? '') ? shares.formatAP(`0000-00-00 ${time}`) : ''
 
 /** ForgotClockIn and ForgotClockInMinutes of the first notification record when it is on. */
-function notificationMembers(notifications: readonly notificationsItem[]) {
+function notificationMembers(notifications: readonly SheetNotification[]) {
   const first = notifications[0]
   const on = first?.FunctionOn === 1
   return {
@@ -82,18 +80,20 @@ function notificationMembers(notifications: readonly notificationsItem[]) {
   }
 }
 
-function shiftDetails(context: ChangeContext) {
+function shiftDetails(sheet: SheetLine, context: ChangeContext) {
   const shift = context.items.find((s) => s.id === context.itemId)
   return {
     ...notificationMembers(context.notifications),
     shiftName: shift?.name ?? '',
     shiftStartTime: shift?.startTime ?? '',
     shiftStopTime: shift?.stopTime ?? '',
-    companyTimeZone: globals.currentCompany?.HeadOfficeTimeZone ?? null,
+    companyTimeZone: sheet.globals.currentCompany?.HeadOfficeTimeZone ?? null,
   }
 }
 
-export const SHIFT_SCHEDULES: ScheduleKind = {
+/** The shift schedules of a line. */
+export const shiftSchedules = (sheet: SheetLine): ScheduleKind => ({
+  sheet,
   title: 'SHIFT SCHEDULE',
   label: 'Shift:',
   addCaption: 'Add Schedule',
@@ -106,7 +106,7 @@ export const SHIFT_SCHEDULES: ScheduleKind = {
   notifications: true,
   widths: [70, 70, 70, null],
   items: () =>
-    (storedList('acShifts', (m) => shiftItem.fromMap(m)) ?? []).map((s) => ({
+    (storedList('acShifts', (m) => sheet.readShift(m)) ?? []).map((s) => ({
       id: s.ShiftId ?? '',
       name: s.ShiftName ?? '',
       active: s.Archived === 0,
@@ -114,7 +114,7 @@ export const SHIFT_SCHEDULES: ScheduleKind = {
       stopTime: s.StopTime ?? '',
     })),
   read(map) {
-    const s = shiftScheduleItem.fromMap(map)
+    const s = sheet.readShiftSchedule(map)
     return { userId: s.UserId ?? '', itemId: s.ShiftId ?? '', date: s.Date ?? '', map: s.toJson() }
   },
   cells(schedule, items) {
@@ -127,24 +127,24 @@ export const SHIFT_SCHEDULES: ScheduleKind = {
     ]
   },
   createMembers: (context) => ({
-    companyId: globals.currentCompany?.CompanyId,
-    nameOrder: globals.currentCompany?.NameOrder ?? null,
+    companyId: sheet.globals.currentCompany?.CompanyId,
+    ...(sheet.nameOrder ? { nameOrder: sheet.nameOrder() } : {}),
     userId: context.userId,
     shiftId: context.itemId,
     startDate: context.startDate,
     endDate: context.endDate,
     weekDay: context.weekDay,
-    ...shiftDetails(context),
+    ...shiftDetails(sheet, context),
   }),
   changeMembers: (context, action) => ({
-    companyId: globals.currentCompany?.CompanyId,
-    ...(action === 'edit' ? { nameOrder: globals.currentCompany?.NameOrder ?? null } : {}),
+    companyId: sheet.globals.currentCompany?.CompanyId,
+    ...(action === 'edit' && sheet.nameOrder ? { nameOrder: sheet.nameOrder() } : {}),
     schedules: context.schedules,
     action,
     shiftId: context.itemId,
-    ...shiftDetails(context),
+    ...shiftDetails(sheet, context),
   }),
-}
+})
 
 /** "Paid", "N mins" when paid up to a limit, "Unpaid" otherwise. */
 export function payText(job: Pick<jobPtoItem, 'Paid' | 'PaidMinutes'>): string {
@@ -153,7 +153,9 @@ export function payText(job: Pick<jobPtoItem, 'Paid' | 'PaidMinutes'>): string {
   return 'Unpaid'
 }
 
-export const JOB_SCHEDULES: ScheduleKind = {
+/** The job schedules of a line: the shift pages with a jobs adapter. */
+export const jobSchedules = (sheet: SheetLine, missingItem = 'please select shfit.'): ScheduleKind => ({
+  sheet,
   title: 'JOB SCHEDULE',
   label: 'Job:',
   addCaption: 'Add Job Schedule',
@@ -162,15 +164,15 @@ export const JOB_SCHEDULES: ScheduleKind = {
   listCommand: 'mGetJobSchedules',
   addCommand: 'mAddJobSchedules',
   editCommand: 'mEditJobSchedules',
-  missingItem: 'please select shfit.',
+  missingItem,
   notifications: false,
   widths: [70, null, 100],
   items: () =>
-    (storedList('acJobPtos', (m) => jobPtoItem.fromMap(m)) ?? [])
+    (storedList('acJobPtos', (m) => sheet.readJobPto(m)) ?? [])
       .filter((c) => c.EntryType === 0 && c.Archived === 0)
       .map((c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', active: true, pay: payText(c) })),
   read(map) {
-    const s = jobScheduleItem.fromMap(map)
+    const s = sheet.readJobSchedule(map)
     return { userId: text(s.UserId), itemId: text(s.JobId), date: s.Date ?? '', map: s.toJson() }
   },
   cells(schedule, items) {
@@ -178,7 +180,7 @@ export const JOB_SCHEDULES: ScheduleKind = {
     return [{ text: schedule.date.substring(5, 10) }, { text: job?.name ?? '' }, { text: job?.pay ?? '' }]
   },
   createMembers: (context) => ({
-    companyId: globals.currentCompany?.CompanyId,
+    companyId: sheet.globals.currentCompany?.CompanyId,
     userId: context.userId,
     jobId: context.itemId,
     startDate: context.startDate,
@@ -187,11 +189,11 @@ export const JOB_SCHEDULES: ScheduleKind = {
     jobNote: '',
   }),
   changeMembers: (context, action) => ({
-    companyId: globals.currentCompany?.CompanyId,
+    companyId: sheet.globals.currentCompany?.CompanyId,
     schedules: context.schedules,
     action,
     jobId: context.itemId,
     jobName: context.items.find((j) => j.id === context.itemId)?.name ?? '',
-    companyTimeZone: globals.currentCompany?.HeadOfficeTimeZone ?? null,
+    companyTimeZone: sheet.globals.currentCompany?.HeadOfficeTimeZone ?? null,
   }),
-}
+})

@@ -11,19 +11,22 @@ import { loadingRows, sectionRows, TableRows, type ListRow } from '@/public/list
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
-import { departmentItem } from '../../models/departmentModel'
-import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
-import { notificationsItem } from '../../models/notificationsModel'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
-import { userItem } from '../../models/userModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { globals } from '../../public/globals'
-import { PimsaPage, pimsaLine } from '../../public/line'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import type {
+  SheetDepartment,
+  SheetLine,
+  SheetListUser,
+  SheetManagerDepartment,
+  SheetNotification,
+} from '../timeSheet/sheetLine'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheet/managerScope'
 import { readAnswer, storedList } from '../timeSheet/timeSheet_Pimsa_controller'
 import type { Planned, ScheduleItem, ScheduleKind } from './scheduleKinds'
 
-export abstract class SchedulesPimsaController extends PimsaPage {
+export abstract class SchedulesPimsaController extends LinePage {
   filterChoices: SelectDownModel[]
   selectedFilter: SelectDownModel
   filterId = ''
@@ -41,6 +44,22 @@ export abstract class SchedulesPimsaController extends PimsaPage {
     super()
     this.filterChoices = [choice('-1', kind.filterAll)]
     this.selectedFilter = choice('-1', kind.filterAll)
+  }
+
+  protected get sheet(): SheetLine {
+    return this.kind.sheet
+  }
+
+  get frame(): PageFrame {
+    return this.kind.sheet.frame
+  }
+
+  protected get line(): LinePort {
+    return this.kind.sheet.port
+  }
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return this.kind.sheet.refreshBaseData()
   }
 
   get listVisible(): boolean {
@@ -67,8 +86,8 @@ export abstract class SchedulesPimsaController extends PimsaPage {
 
   async getAllSchedules(): Promise<void> {
     const mine = this.loads.next()
-    const answer = await pimsaLine.send(this.kind.listCommand, {
-      companyId: globals.currentCompany?.CompanyId,
+    const answer = await this.line.send(this.kind.listCommand, {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
       sDate: dayText(this.startDate),
       eDate: dayText(this.endDate),
       userId: this.requestUserIds(),
@@ -80,7 +99,7 @@ export abstract class SchedulesPimsaController extends PimsaPage {
       // a failed load is no empty month: its alert, and an empty list the next load replaces
       this.scheduleRows = []
       this.statusText = ''
-      await pimsaLine.failed()
+      await this.line.failed()
       return
     }
     this.schedules = all.filter((s) => this.filterId === '-1' || s.itemId === this.filterId)
@@ -104,7 +123,7 @@ export abstract class SchedulesPimsaController extends PimsaPage {
   }
 
   private picked(text: string): Date {
-    return shares.String2DateTime(Pimsa_shares.getReportDateFormat(text))
+    return shares.String2DateTime(this.sheet.reportDate(text))
   }
 
   changeStartDateTime = (text: string): void => {
@@ -151,14 +170,14 @@ export class EmployeeSchedulesPimsaController extends SchedulesPimsaController {
   }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormat = globals.currentCompany?.DateFormat ?? 1
+    this.dateFormat = this.sheet.globals.currentCompany?.DateFormat ?? 1
     this.items = this.kind.items()
     this.fillFilter(this.kind.employeeFilterAll)
     await this.getSchedules()
   }
 
   protected requestUserIds(): string[] {
-    return [globals.currentUser?.UserId ?? '']
+    return [this.sheet.globals.currentUser?.UserId ?? '']
   }
 
   protected listRows(): ListRow[] {
@@ -175,7 +194,7 @@ export class EmployeeSchedulesPimsaController extends SchedulesPimsaController {
     const choices = this.itemChoices(schedule.itemId)
     this.detailChoices = choices.list
     if (choices.selected) this.detailItem = choices.selected
-    this.detailName = globals.currentUser?.FullName ?? ''
+    this.detailName = this.sheet.userName(this.sheet.globals.currentUser) ?? ''
     this.detailDate = schedule.date
   }
 
@@ -215,10 +234,10 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   editorEmployeeChoices: SelectDownModel[] = []
   editorEmployee: SelectDownModel = ALL_USERS()
   addVisible = true
-  users: userItem[] = []
-  notifications: notificationsItem[] = []
-  departments: departmentItem[] = []
-  managerDepartments: managerDepartmentsItem[] = []
+  users: SheetListUser[] = []
+  notifications: SheetNotification[] = []
+  departments: SheetDepartment[] = []
+  managerDepartments: SheetManagerDepartment[] = []
   scope: ManagerScope = managerScope(null, [], [])
   editSchedules: Record<string, unknown>[] = []
   departmentFilterId = '-1'
@@ -239,27 +258,29 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormat = globals.currentCompany?.DateFormat ?? 1
-    this.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? []
-    this.managerDepartments = storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? []
+    this.dateFormat = this.sheet.globals.currentCompany?.DateFormat ?? 1
+    this.departments = storedList('acDepartments', (m) => this.sheet.readDepartment(m)) ?? []
+    this.managerDepartments = storedList('acManagerDepartments', (m) => this.sheet.readManagerDepartment(m)) ?? []
     this.items = this.kind.items()
     if (this.kind.notifications) void this.getNotifications()
     await this.getUsers()
   }
 
   async getNotifications(): Promise<void> {
-    const answer = await pimsaLine.send('mGetNotifications', { companyId: globals.currentCompany?.CompanyId })
-    this.notifications = readAnswer(answer, (m) => notificationsItem.fromMap(m)) ?? []
+    const answer = await this.line.send('mGetNotifications', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+    })
+    this.notifications = readAnswer(answer, (m) => this.sheet.readNotification(m)) ?? []
   }
 
   /** The company's users; a failed fetch is told and lists nobody. */
   async getUsers(): Promise<void> {
     const rows: unknown[] = []
-    await Pimsa_shares.getShareAllUsers('login', rows)
-    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => userItem.fromMap(m, 'login'))
+    await this.sheet.allUsers('login', rows)
+    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => this.sheet.readUser(m, 'login'))
     if (!users) {
       this.scheduleRows = []
-      await pimsaLine.failed()
+      await this.line.failed()
       return
     }
     this.users = users
@@ -268,7 +289,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   }
 
   getDepartmentList(): void {
-    this.scope = managerScope(globals.currentUser, this.departments, this.managerDepartments)
+    this.scope = managerScope(this.sheet.globals.currentUser, this.departments, this.managerDepartments)
     const entries = this.scope.departments.map((d) => choice(d.DepartmentId, d.DepartmentName))
     this.departmentChoices = [ALL_DEPARTMENTS(), ...entries]
     this.editorDepartmentChoices = [ALL_DEPARTMENTS(), ...entries]
@@ -282,14 +303,14 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     this.employeeFilterId = '-1'
     this.employeeChoices = [
       choice('-1', 'All users'),
-      ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, u.FullName)),
+      ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, this.sheet.userName(u))),
     ]
     await this.getSchedules()
   }
 
   dialogShowListUsers(): void {
     this.editorEmployeeChoices = usersOf(this.users, this.scope, this.editorDepartmentId).map((u) =>
-      choice(u.UserId, u.FullName),
+      choice(u.UserId, this.sheet.userName(u)),
     )
     this.editorUserId = '-1'
     const first = this.editorEmployeeChoices[0]
@@ -306,7 +327,10 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
 
   protected listRows(): ListRow[] {
     return sectionRows(
-      usersOf(this.users, this.scope, '-1').map((u) => ({ userId: u.UserId ?? '', fullName: u.FullName ?? '' })),
+      usersOf(this.users, this.scope, '-1').map((u) => ({
+        userId: u.UserId ?? '',
+        fullName: this.sheet.userName(u) ?? '',
+      })),
       this.schedules,
       (schedule) => schedule.userId,
       (schedule) => this.kind.cells(schedule, this.items),
@@ -342,11 +366,11 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   }
 
   dialogChangeStartDate = (text: string): void => {
-    this.editorStartDate = shares.String2DateTime(Pimsa_shares.getReportDateFormat(text))
+    this.editorStartDate = shares.String2DateTime(this.sheet.reportDate(text))
   }
 
   dialogChangeLaseDate = (text: string): void => {
-    this.editorEndDate = shares.String2DateTime(Pimsa_shares.getReportDateFormat(text))
+    this.editorEndDate = shares.String2DateTime(this.sheet.reportDate(text))
   }
 
   changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
@@ -377,7 +401,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     this.editorChoices = choices.list
     this.editorItemId = choices.id
     if (choices.selected) this.editorItem = choices.selected
-    this.editorName = Pimsa_shares.getUserNameById(this.users, schedule.userId)
+    this.editorName = this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? ''
     this.editorDate = schedule.date
     this.action = 'edit'
     this.editSchedules = [schedule.map]
@@ -391,7 +415,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
 
   /** A change's answer: a failed exchange or a refusal is told and the editor stays; else the list reloads. */
   private async afterChange(answer: unknown): Promise<void> {
-    if (isFailed(answer)) return void (await pimsaLine.failed())
+    if (isFailed(answer)) return void (await this.line.failed())
     if (isRefusal(answer)) return void shares.Alert('There is no valid date in the selected date range.')
     await this.getSchedules()
   }
@@ -416,7 +440,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     })
     if (refusal !== undefined) return void shares.Alert(refusal)
     await this.saveAction.run(async () => {
-      const answer = await pimsaLine.send(
+      const answer = await this.line.send(
         this.kind.addCommand,
         this.kind.createMembers({
           ...this.context(),
@@ -431,7 +455,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   }
 
   async btnSave_click(): Promise<void> {
-    const answer = await pimsaLine.send(
+    const answer = await this.line.send(
       this.kind.editCommand,
       this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'edit'),
     )
@@ -441,7 +465,7 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
   btnDeleteScheudle_click = (): void => {
     this.action = 'del'
     void this.deleteAction.run(async () => {
-      const answer = await pimsaLine.send(
+      const answer = await this.line.send(
         this.kind.editCommand,
         this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'del'),
       )

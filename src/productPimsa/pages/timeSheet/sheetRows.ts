@@ -13,8 +13,7 @@ import {
   workedHours,
 } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
-import type { jobPtoItem } from '../../models/jobPtoModel'
-import type { timeCardItem } from '../../models/timeCardModel'
+import type { SheetCard as timeCardItem, SheetJobPto as jobPtoItem } from './sheetLine'
 
 export interface LunchRule {
   rule: number

@@ -1,4 +1,4 @@
-// What the Pimsa employee and manager time sheets share: the cards of a date range and their
+// What the employee and manager time sheets of the Pimsa and Ruvek lines share: the cards of a date range and their
 // list, the entry editor (add entry, add absence, open a card, save, delete, cancel) with the
 // edit lock, "Working Now" and the balance check, and the approval dialog. Each page passes its
 // differences through the abstract members.
@@ -16,14 +16,12 @@ import { shares } from '@/public/shares'
 import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
-import { jobPtoItem } from '../../models/jobPtoModel'
+import { LinePage } from '@/public/linePage'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
-import { shiftItem } from '../../models/shiftModel'
-import { timeCardItem } from '../../models/timeCardModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { globals } from '../../public/globals'
-import { PimsaPage, pimsaLine } from '../../public/line'
 import { checkPtoBalance, type BalanceRules, type LunchRule } from '../../public/ptoBalance'
+import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
 export const APP_VERSION = '3.2.27'
@@ -103,16 +101,31 @@ export interface EditorEmployee {
 
 type ChoiceKind = 'shift' | 'job'
 
-export abstract class TimeSheetPimsaController extends PimsaPage {
+export abstract class TimeSheetPimsaController extends LinePage {
+  /** The line the sheet belongs to. */
+  protected abstract readonly sheet: SheetLine
+
+  /** The line's header and footer, for the page body. */
+  get frame(): PageFrame {
+    return this.sheet.frame
+  }
+
+  protected get line(): LinePort {
+    return this.sheet.port
+  }
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return this.sheet.refreshBaseData()
+  }
+
   listView: ListRow[] = loadingRows()
   panels = new PanelSwitch()
   statusText = ''
   startDate = today()
   endDate = today()
-  dateFormat = globals.currentCompany?.DateFormat ?? 0
-  timeCards: timeCardItem[] = []
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
+  timeCards: SheetCard[] = []
+  jobPtos: SheetJobPto[] = []
+  shifts: SheetShift[] = []
 
   approveState = -1
   isShowApprove = false
@@ -166,6 +179,10 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   private readonly cardLoads = new LoadGeneration()
   private readonly choiceLoads = { shift: new LoadGeneration(), job: new LoadGeneration() }
 
+  get dateFormat(): number {
+    return this.sheet.globals.currentCompany?.DateFormat ?? 0
+  }
+
   get isShowList(): boolean {
     return this.panels.list
   }
@@ -197,19 +214,19 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   protected abstract readonly balanceRules: BalanceRules
   /** The time zone sent with a change. */
   protected timeZone(): string | null {
-    const user = globals.currentUser
+    const user = this.sheet.globals.currentUser
     if (user?.TimeZoneRule === 1) return user.TimeZone ?? null
-    return globals.currentCompany?.HeadOfficeTimeZone ?? null
+    return this.sheet.globals.currentCompany?.HeadOfficeTimeZone ?? null
   }
 
   // ---- stored lists ----
 
   getAllJobPtos(): void {
-    this.jobPtos = storedList('acJobPtos', (m) => jobPtoItem.fromMap(m)) ?? this.jobPtos
+    this.jobPtos = storedList('acJobPtos', (m) => this.sheet.readJobPto(m)) ?? this.jobPtos
   }
 
   getAllShifts(): void {
-    this.shifts = storedList('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
+    this.shifts = storedList('acShifts', (m) => this.sheet.readShift(m)) ?? this.shifts
   }
 
   // ---- the list ----
@@ -225,14 +242,14 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   async getAllTimeCards(): Promise<void> {
     const mine = this.cardLoads.next()
-    const answer = await pimsaLine.send('sGetTimeCards', {
-      companyId: globals.currentCompany?.CompanyId,
+    const answer = await this.line.send('sGetTimeCards', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
       ...rangeDateTimes(this.startDate, this.endDate),
       userId: this.requestUserId(),
     })
     // a newer load answers for the page
     if (!this.cardLoads.isCurrent(mine)) return
-    const cards = readAnswer(answer, (m) => timeCardItem.fromMap(m))
+    const cards = readAnswer(answer, (m) => this.sheet.readCard(m))
     if (!cards) {
       // a failed load is no empty range: its alert, and an empty list the next load replaces
       this.timeCards = []
@@ -240,7 +257,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
       this.approveState = -1
       this.isShowApprove = false
       this.statusText = ''
-      await pimsaLine.failed()
+      await this.line.failed()
       return
     }
     this.timeCards = cards
@@ -251,7 +268,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
     const built = buildSheet(this.sheetEmployees(), this.timeCards, {
       ...this.sheetOptions(),
       jobPtos: this.jobPtos,
-      format: (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+      format: (hours) => this.sheet.totalsFormat(hours),
     })
     this.approveState = built.approveState
     this.isShowApprove = this.approveShownFor(built.approveState)
@@ -262,7 +279,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   }
 
   private pickedDate(text: string): Date {
-    return shares.String2DateTime(Pimsa_shares.getReportDateFormat(text))
+    return shares.String2DateTime(this.sheet.reportDate(text))
   }
 
   changeStartDateTime = (text: string): void => {
@@ -313,7 +330,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
    * the first; a card's own id is kept and shown even when it is not offered.
    */
   async fillChoices(kind: ChoiceKind, wanted: string): Promise<void> {
-    const company = globals.currentCompany
+    const company = this.sheet.globals.currentCompany
     if ((kind === 'shift' ? company?.FeatureShift : company?.FeatureJob) !== 1) {
       if (kind === 'shift') [this.isShowShift, this.shiftId] = [false, '-1']
       else [this.isShowJob, this.jobcodeId] = [false, '-1']
@@ -350,11 +367,11 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
   private async assignments(kind: ChoiceKind, switchOn: number): Promise<AssignmentRow[]> {
-    const answer = await pimsaLine.send(kind === 'shift' ? 'sGetAllShiftAssignment' : 'sGetAllJobAssignment', {
-      companyId: globals.currentCompany?.CompanyId,
+    const answer = await this.line.send(kind === 'shift' ? 'sGetAllShiftAssignment' : 'sGetAllJobAssignment', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
     })
     if (isFailed(answer) || !Array.isArray(answer)) {
-      void pimsaLine.failed()
+      void this.line.failed()
       return []
     }
     const employee = this.editorEmployee()
@@ -377,7 +394,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   // ---- opening the editor ----
 
   /** The editor on a card: its own shift, job or code, dates and times. */
-  protected openCard(card: timeCardItem): void {
+  protected openCard(card: SheetCard): void {
     this.panels.showForm()
     this.isShowSave = true
     void this.fillChoices('shift', card.ShiftId ?? '-1')
@@ -407,6 +424,8 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   protected openForAdding(entryType: number): void {
     this.panels.showForm()
+    // a new entry never carries the card opened before it
+    this.acOldTimeFile = []
     this.isShowDelete = false
     this.isShowSave = true
     this.action = 'add'
@@ -488,15 +507,16 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   /** The full save's checks and request; the balance check first for a checked absence. */
   protected async saveEntry(): Promise<void> {
-    if (this.entryType === 1 && globals.currentCompany?.AllowRequestPto === 1) {
+    if (this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1) {
       const verdict = await checkPtoBalance({
         userId: this.editorEmployee().userId,
         ptoCodeId: this.ptocodeId,
         lunch: this.editorLunch(),
         jobPtos: this.jobPtos,
         rules: this.balanceRules,
+        line: this.line,
       })
-      if (verdict.outcome === 'failed') return void (await pimsaLine.failed())
+      if (verdict.outcome === 'failed') return void (await this.line.failed())
       if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
     }
     await this.btnCreate_click()
@@ -504,7 +524,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
 
   /** The members of an add or edit, or the refusal told (lock, Working Now); undefined then. */
   changeMembers(now: Date = new Date()): Record<string, unknown> | undefined {
-    const company = globals.currentCompany
+    const company = this.sheet.globals.currentCompany
     const inDate = dayText(this.entryType === 0 ? this.jobDate : this.absenceDate)
     let outDate = dayText(this.jobDate)
     let outTime = `${this.timeOut}:00`
@@ -525,7 +545,7 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
         return undefined
       }
     }
-    const user = globals.currentUser
+    const user = this.sheet.globals.currentUser
     return {
       companyId: company?.CompanyId,
       managerId: user?.UserId ?? null,
@@ -558,16 +578,16 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
     if (!members) return
-    const answer = await pimsaLine.send('mChangeTimeAbsence', members)
+    const answer = await this.line.send('mChangeTimeAbsence', members)
     if (answer === 'SUCCESS') return void (await this.getTimeCards())
-    if (isFailed(answer)) await pimsaLine.failed()
+    if (isFailed(answer)) await this.line.failed()
     else void shares.Alert(NO_VALID_DATE)
   }
 
   /** An answer the page does not examine: a failed exchange or a refusal is told (false). */
   protected async accepted(answer: unknown): Promise<boolean> {
     if (isFailed(answer)) {
-      await pimsaLine.failed()
+      await this.line.failed()
       return false
     }
     if (isRefusal(answer)) {
@@ -578,14 +598,14 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   }
 
   btnDeleteRequest_click = (): void => {
-    const company = globals.currentCompany
+    const company = this.sheet.globals.currentCompany
     const lock = lockDate(company)
     const old = (this.acOldTimeFile[0]?.InDateTime as string | undefined) ?? ''
     if (isLocked(old, lock)) return void shares.Alert(lockMessage(company, lock))
     void this.remove.run(async () => {
-      const answer = await pimsaLine.send('mChangeTimeAbsence', {
+      const answer = await this.line.send('mChangeTimeAbsence', {
         companyId: company?.CompanyId,
-        managerId: globals.currentUser?.UserId ?? null,
+        managerId: this.sheet.globals.currentUser?.UserId ?? null,
         action: 'del',
         timeZone: this.timeZone(),
         acOldTimeFile: this.acOldTimeFile,
@@ -616,9 +636,9 @@ export abstract class TimeSheetPimsaController extends PimsaPage {
   }
 
   private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
-    const answer = await pimsaLine.send('mChangeApprove', {
-      companyId: globals.currentCompany?.CompanyId,
-      managerId: globals.currentUser?.UserId ?? null,
+    const answer = await this.line.send('mChangeApprove', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+      managerId: this.sheet.globals.currentUser?.UserId ?? null,
       action,
       role: this.approveRole,
       aVerify: this.aVerify,

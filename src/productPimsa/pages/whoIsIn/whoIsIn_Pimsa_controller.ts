@@ -1,17 +1,20 @@
-// Who is in, on the Pimsa employee and manager pages: the users the signed-in user may see with
+// Who is in, on the Pimsa and Ruvek employee and manager pages: the users the signed-in user may see with
 // the status of their latest card around now, by department and name.
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/list/whoIsIn'
-import { departmentItem } from '../../models/departmentModel'
-import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
-import { timeCardItem } from '../../models/timeCardModel'
-import { userItem } from '../../models/userModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { globals } from '../../public/globals'
-import { PimsaPage, pimsaLine } from '../../public/line'
+import type {
+  SheetCard,
+  SheetDepartment,
+  SheetLine,
+  SheetListUser,
+  SheetManagerDepartment,
+} from '../timeSheet/sheetLine'
 import { managerScope, usersOf } from '../timeSheet/managerScope'
 import { readAnswer, storedList } from '../timeSheet/timeSheet_Pimsa_controller'
 
@@ -21,19 +24,34 @@ const once = <T>(items: readonly T[], key: (item: T) => string) => {
   return items.filter((item) => !seen.has(key(item)) && !!seen.add(key(item)))
 }
 
-export abstract class WhoIsInPimsaController extends PimsaPage {
+export abstract class WhoIsInPimsaController extends LinePage {
+  /** The line the page belongs to. */
+  protected abstract readonly sheet: SheetLine
+
+  get frame(): PageFrame {
+    return this.sheet.frame
+  }
+
+  protected get line(): LinePort {
+    return this.sheet.port
+  }
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return this.sheet.refreshBaseData()
+  }
+
   departmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
   selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
   tableRows: ListRow[] = loadingRows()
   workingCount = ''
   refreshText = ' Refresh'
-  allUsers: userItem[] = []
-  selectUsers: userItem[] = []
-  departments: departmentItem[] = []
-  managerDepartments: managerDepartmentsItem[] = []
+  allUsers: SheetListUser[] = []
+  selectUsers: SheetListUser[] = []
+  departments: SheetDepartment[] = []
+  managerDepartments: SheetManagerDepartment[] = []
   visibleDepartmentIds: string[] = []
   userIds: string[] = []
-  timeCards: timeCardItem[] = []
+  timeCards: SheetCard[] = []
   departmentId = ''
   searchName = ''
   private readonly loads = new LoadGeneration()
@@ -43,7 +61,7 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
   /** Fills `visibleDepartmentIds`, the choices and `departmentId`. */
   protected abstract chooseDepartments(): Promise<void>
   /** Of the selected users, those the page asks for and lists under "All Departments". */
-  protected abstract requestable(users: readonly userItem[]): userItem[]
+  protected abstract requestable(users: readonly SheetListUser[]): SheetListUser[]
 
   protected override async onStart(): Promise<void> {
     this.getAllDeaprtments()
@@ -51,22 +69,22 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
   }
 
   getAllDeaprtments(): void {
-    this.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
+    this.departments = storedList('acDepartments', (m) => this.sheet.readDepartment(m)) ?? this.departments
     this.managerDepartments =
-      storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+      storedList('acManagerDepartments', (m) => this.sheet.readManagerDepartment(m)) ?? this.managerDepartments
   }
 
   /** The company's users fetched anew; a failed fetch is told and lists nobody. */
   async getUsers(): Promise<void> {
     const rows: unknown[] = []
-    await Pimsa_shares.getShareAllUsers('login', rows)
-    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => userItem.fromMap(m, 'login'))
+    await this.sheet.allUsers('login', rows)
+    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => this.sheet.readUser(m, 'login'))
     if (!users) {
       this.loads.next()
       this.tableRows = []
       this.workingCount = ''
       this.refreshText = this.restingRefresh
-      await pimsaLine.failed()
+      await this.line.failed()
       return
     }
     this.allUsers = once(users, (u) => u.UserId ?? '')
@@ -74,14 +92,14 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
     await this.getSelectUsers()
   }
 
-  protected entries(departments: readonly departmentItem[]): SelectDownModel[] {
+  protected entries(departments: readonly SheetDepartment[]): SelectDownModel[] {
     return once(departments, (d) => d.DepartmentId ?? '').map((d) => choice(d.DepartmentId, d.DepartmentName))
   }
 
   async getSelectUsers(): Promise<void> {
     this.selectUsers = this.allUsers.filter(
       (u) =>
-        (u.FullName ?? '').includes(this.searchName) &&
+        (this.sheet.userName(u) ?? '').includes(this.searchName) &&
         (this.departmentId === '-1' || u.DepartmentId === this.departmentId),
     )
     this.refreshText = this.restingRefresh
@@ -98,8 +116,8 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
   async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
     this.userIds = this.requestable(this.selectUsers).map((u) => u.UserId ?? '')
     const mine = this.loads.next()
-    const answer = await pimsaLine.send('sGetTimeCards', {
-      companyId: globals.currentCompany?.CompanyId,
+    const answer = await this.line.send('sGetTimeCards', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
       ...whoIsInWindow(),
       userId: this.userIds.length > 0 ? this.userIds : ['-2'],
     })
@@ -110,13 +128,13 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
       ? undefined
       : readAnswer(
           Array.isArray(answer) ? answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1) : answer,
-          (m) => timeCardItem.fromMap(m),
+          (m) => this.sheet.readCard(m),
         )
     if (!cards) {
       // a failed load is no list of people out
       this.tableRows = []
       this.workingCount = ''
-      await pimsaLine.failed()
+      await this.line.failed()
       return
     }
     this.timeCards = cards
@@ -140,7 +158,7 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
       })),
     )
     const { rows, working } = whoIsInTable(
-      this.selectUsers.map((u) => ({ userId: u.UserId ?? '', fullName: u.FullName ?? '' })),
+      this.selectUsers.map((u) => ({ userId: u.UserId ?? '', fullName: this.sheet.userName(u) ?? '' })),
       (id) => latest.get(id),
       requested,
       new Set([...shown].map((id) => id ?? '')),
@@ -167,10 +185,10 @@ export abstract class WhoIsInPimsaController extends PimsaPage {
 
   /** The manager pages' scope over the stored departments. */
   protected scope() {
-    return managerScope(globals.currentUser, this.departments, this.managerDepartments)
+    return managerScope(this.sheet.globals.currentUser, this.departments, this.managerDepartments)
   }
 
-  protected scopedUsers(users: readonly userItem[]): userItem[] {
+  protected scopedUsers(users: readonly SheetListUser[]): SheetListUser[] {
     return usersOf(users, this.scope(), '-1')
   }
 }

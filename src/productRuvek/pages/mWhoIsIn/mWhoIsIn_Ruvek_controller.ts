@@ -1,0 +1,7 @@
+// The Ruvek manager's who is in.
+import { ManagerWhoIsInController } from '@/productPimsa/pages/whoIsIn/managerWhoIsIn'
+import { ruvekSheet } from '../ruvekSheet'
+
+export class mWhoIsIn_Ruvek_Controller extends ManagerWhoIsInController {
+  protected readonly sheet = ruvekSheet
+}

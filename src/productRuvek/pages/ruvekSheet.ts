@@ -1,0 +1,42 @@
+// The Ruvek line as its time sheets, who-is-in and schedule pages see it.
+import type { SheetLine } from '@/productPimsa/pages/timeSheet/sheetLine'
+import { TIME_SHEET_CHECK, type BalanceRules } from '@/productPimsa/public/ptoBalance'
+import { departmentItem } from '../models/departmentModel'
+import { jobPtoItem } from '../models/jobPtoModel'
+import { jobScheduleItem } from '../models/jobScheduleModel'
+import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
+import { notificationsItem } from '../models/notificationsModel'
+import { shiftItem } from '../models/shiftModel'
+import { shiftScheduleItem } from '../models/shiftScheduleModel'
+import { timeCardItem } from '../models/timeCardModel'
+import { userItem } from '../models/userModel'
+import { ruvekFrame } from '../pageFrame'
+import { Ruvek_shares } from '../public/Ruvek_shares'
+import { globals } from '../public/globals'
+import { ruvekLine } from '../public/line'
+import { BaseData } from '../public/sBaseData'
+
+export const ruvekSheet: SheetLine = {
+  port: ruvekLine,
+  frame: ruvekFrame,
+  globals,
+  // the line's users carry one name
+  userName: (user) => (user as { Name?: string | null }).Name ?? null,
+  readCard: (m) => timeCardItem.fromMap(m),
+  readJobPto: (m) => jobPtoItem.fromMap(m),
+  readShift: (m) => shiftItem.fromMap(m),
+  readShiftSchedule: (m) => shiftScheduleItem.fromMap(m),
+  readJobSchedule: (m) => jobScheduleItem.fromMap(m),
+  readNotification: (m) => notificationsItem.fromMap(m),
+  readDepartment: (m) => departmentItem.fromMap(m),
+  readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
+  readUser: (m, reading) => userItem.fromMap(m, reading),
+  allUsers: (action, list) => Ruvek_shares.getShareAllUsers(action, list),
+  visibleDepartments: (list) => Ruvek_shares.getHtmlDepartment(list),
+  totalsFormat: (hours) => Ruvek_shares.getTimeTotalsFormat(hours),
+  reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
+  refreshBaseData: () => BaseData.checkBaseData(),
+}
+
+/** The line's balance check before an absence: yearly awards count whole years only. */
+export const RUVEK_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK, yearly: 'down' }

@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import eBinding from '@/productRuvek/pages/eTimeSheet/eTimeSheet_Ruvek_binding'
+import { eTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/eTimeSheet/eTimeSheet_Ruvek_controller'
+import mBinding from '@/productRuvek/pages/mTimeSheet/mTimeSheet_Ruvek_binding'
+import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheet_Ruvek_controller'
+import { NO_VALID_DATE } from '@/productPimsa/pages/timeSheet/timeSheet_Pimsa_controller'
+import { choice } from '@/productPimsa/models/selectDownModel'
+import { shares } from '@/public/shares'
+import type { Service } from '../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
+
+let service: Service
+
+async function employee(changes: Record<string, unknown> = {}) {
+  service = await useAcmeRuvek()
+  signIn(service, 'ole', changes)
+  return openPage('/eTimeSheet_Ruvek_Page', eBinding, eTimeSheet_Ruvek_Controller)
+}
+
+async function manager(user = 'admin') {
+  service = await useAcmeRuvek()
+  signIn(service, user)
+  return openPage('/mTimeSheet_Ruvek_Page', mBinding, mTimeSheet_Ruvek_Controller)
+}
+
+async function range(c: { startDate: Date; getTimeCards(): Promise<void> }, from: number) {
+  c.startDate = shares.String2DateTime(day(from))
+  await c.getTimeCards()
+}
+
+const indexOf = (c: { timeCards: { InDateTime: string | null; UserId: string | null }[] }, at: string, user = '3006') =>
+  c.timeCards.findIndex((card) => card.InDateTime?.startsWith(at) && card.UserId === user)
+
+describe('the Ruvek employee time sheet', () => {
+  it('asks "mobile/sGetTimeCards" for the one user and splits paid and unpaid hours by code', async () => {
+    const c = await employee()
+    expect(sent(service, 'sGetTimeCards')[0]).toMatchObject({
+      startDate: `${day(0)} 00:00:00`,
+      endDate: `${day(0)} 23:59:59`,
+      userId: '3006',
+    })
+    await range(c, -5)
+    // his own lunch rule (30 minutes after 6 h) on the two working cards, none on absences
+    expect(rowTexts(c.listView)[0]).toBe('# Ole Field')
+    expect(rowTexts(c.listView)).toContain('Note: night run / Comment: fine')
+    expect(rowTexts(c.listView).some((r) => /10:00 p \| 06:00 a \| 07:30$/.test(r))).toBe(true)
+    // Vacation pays 0 minutes, Doctor visit 4 of its 5 hours, Unpaid leave nothing
+    expect(c.listView[0]).toMatchObject({ detail: '31:00 (paid: 20:00, unpaid: 11:00)' })
+    expect([c.isShowApprove, c.approveText]).toEqual([true, 'Approve'])
+  })
+
+  it("shows a clock's punch of today as an open card", async () => {
+    service = await useAcmeRuvek()
+    service.state.ruvek.timeCards.push({
+      ...service.state.ruvekSheets.timeCards[0]!,
+      TimeCardId: '7001',
+      InDateTime: `${day(0)} 07:45:00`,
+      OutDateTime: '0000-00-00 00:00:00',
+      EmployeeNote: '',
+      ManagerComment: '',
+    } as (typeof service.state.ruvek.timeCards)[number])
+    signIn(service, 'ole')
+    const c = await openPage('/eTimeSheet_Ruvek_Page', eBinding, eTimeSheet_Ruvek_Controller)
+    expect(rowTexts(c.listView)).toEqual(['# Ole Field', expect.stringMatching(/07:45 a \| miss \| 00:00$/)])
+  })
+
+  it("adds a working entry with the line's members and lists it, carrying no card opened before", async () => {
+    const c = await employee()
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    c.btnRequestCancel_click()
+    c.btnAddMissedHours_click()
+    await settle()
+    c.jobDate = shares.String2DateTime(day(-1))
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+      action: 'add',
+      actionRole: 'Employee',
+      userId: '3006',
+      workInDate: day(-1),
+      workInTime: '09:00:00',
+      workOutTime: '18:00:00',
+      entryType: '0',
+      working: 'false',
+      acOldTimeFile: [],
+    })
+    await range(c, -1)
+    expect(rowTexts(c.listView).some((r) => /09:00 a \| 06:00 p/.test(r))).toBe(true)
+  })
+
+  it.each([
+    ['a date older than the lock', () => ({}), 'older than 7 days'],
+    [
+      'a refusal of the service',
+      (s: Service) => (s.state.ruvekSheets.refusals.mChangeTimeAbsence = 'ERROR'),
+      NO_VALID_DATE,
+    ],
+  ])('an add refused by %s is told and lists nothing new', async (_case, prepare, told) => {
+    const c = await employee()
+    prepare(service)
+    c.btnAddMissedHours_click()
+    c.jobDate = shares.String2DateTime(day(told === NO_VALID_DATE ? 0 : -10))
+    c.btnCreateRequest_click()
+    await settle()
+    expect(alerts().join()).toContain(told)
+    expect(c.isShowEdit).toBe(true)
+  })
+
+  it('without the right to edit saves the note alone', async () => {
+    const c = await employee({ AllowSelfTimeEdit: 0 })
+    expect([c.isShowAddEntry, c.isShowAddAbsence]).toEqual([false, false])
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    expect(c.isShowNoteOnly).toBe(true)
+    c.noteController.text = ' sorry '
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+    expect(sent(service, 'eEditEmployeeNote')[0]).toMatchObject({ note: 'sorry' })
+  })
+
+  it('approves every listed card as the employee', async () => {
+    const c = await employee()
+    await range(c, -5)
+    c.btnApprove_click()
+    c.dialogBtnApprove_click()
+    await settle()
+    const body = sent(service, 'mChangeApprove')[0]!
+    expect(body).toMatchObject({ action: 'approve', role: 'employee', managerId: '3006' })
+    expect((body.aVerify as string[]).length).toBe(5)
+    expect(c.approveText).toBe('Unapproved')
+  })
+
+  it('checks the balance on "mobile/" before an absence, and a refused award fetch saves nothing', async () => {
+    const c = await employee()
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(choice('21', 'Vacation'))
+    c.btnCreateRequest_click()
+    await settle()
+    await settle()
+    expect(sent(service, 'mGetPtoAwards')[0]).toMatchObject({ userId: '3006' })
+    expect(sent(service, 'mGetAccrualEntereds')).toHaveLength(1)
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({ entryType: '1', ptocodeId: '21', hours: 8 })
+    service.state.ruvekSheets.refusals.mGetPtoAwards = 'ERROR'
+    c.btnRequestTimeOff_click()
+    c.btnCreateRequest_click()
+    await settle()
+    expect(alerts()).toContain(TIME_OUT)
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(1)
+  })
+})
+
+describe('the Ruvek balance check', () => {
+  it('counts a yearly award by whole years: 8 h a year over 400 days, 8 h used, refuses', async () => {
+    const c = await employee()
+    Object.assign(service.state.ruvekSheets.ptoAwards[0]!, { Frequency: 3, HoursPerYear: 8, CarryoverDate: day(-400) })
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(choice('21', 'Vacation'))
+    c.btnCreateRequest_click()
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([
+      'Your used hours have exceeded the PTO accruals balance for [Vacation]. You cannot apply paid time off for [Vacation]',
+    ])
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+  })
+})
+
+describe('the Ruvek manager time sheet', () => {
+  it("asks for the viewer's users as a list and narrows by department", async () => {
+    const c = await manager('mara')
+    await settle()
+    // a manager sees the users of his two departments
+    expect(new Set(sent(service, 'sGetTimeCards').at(-1)!.userId as string[])).toEqual(
+      new Set(['3001', '3002', '3003', '3004', '3006']),
+    )
+    c.departmentChange(choice('2', 'Back'))
+    await settle()
+    expect(sent(service, 'sGetTimeCards').at(-1)!.userId).toEqual(['3002', '3004'])
+    expect(c.employeeList.map((e) => e.name)).toEqual(['All users', 'Mara Manager', 'Noa Reed'])
+  })
+
+  it("edits an employee's card for that employee and comments with brackets turned round", async () => {
+    const c = await manager()
+    await settle()
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    await settle()
+    c.commentController.text = 'checked'
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({
+      action: 'edit',
+      actionRole: 'Manager',
+      userId: '3006',
+      managerId: '3001',
+      note: 'checked',
+    })
+    await range(c, -2)
+    c.editComment(indexOf(c, day(-2)))
+    c.dialogCommentController.text = ' see <b> '
+    c.saveEditComment()
+    await settle()
+    expect(sent(service, 'mEditManagerComment')[0]).toMatchObject({ managerComment: 'see (b)', role: 'Manager' })
+    expect(dialogStack).toHaveLength(0)
+  })
+
+  it('approves as the manager, and a manager may not approve a set holding his own card', async () => {
+    const c = await manager()
+    await settle()
+    await range(c, -5)
+    c.btnApprove_click()
+    c.dialogBtnApprove_click()
+    await settle()
+    expect(sent(service, 'mChangeApprove')[0]).toMatchObject({ action: 'approve', role: 'manager', managerId: '3001' })
+    const m = await manager('mara')
+    service.state.ruvekSheets.timeCards.push({
+      ...service.state.ruvekSheets.timeCards[0]!,
+      TimeCardId: '7002',
+      UserId: '3002',
+    })
+    await settle()
+    await range(m, -5)
+    m.btnApprove_click()
+    expect([m.approveDialogTitle, m.approveDialogApproveVisible]).toEqual([
+      "Manager can't approve his own time records",
+      false,
+    ])
+  })
+})

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import eBinding from '@/productRuvek/pages/eWhoIsIn/eWhoIsIn_Ruvek_binding'
+import { eWhoIsIn_Ruvek_Controller } from '@/productRuvek/pages/eWhoIsIn/eWhoIsIn_Ruvek_controller'
+import mBinding from '@/productRuvek/pages/mWhoIsIn/mWhoIsIn_Ruvek_binding'
+import { mWhoIsIn_Ruvek_Controller } from '@/productRuvek/pages/mWhoIsIn/mWhoIsIn_Ruvek_controller'
+import type { Service } from '../../../../service/core'
+import { card } from '../../../../service/fixtures/pimsaTimeSheets'
+import { openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
+
+let service: Service
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** The local date-time `hours` from now, as the service keeps it. */
+function at(hours: number): string {
+  const d = new Date(Date.now() + hours * 3_600_000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+}
+
+async function open(page: 'e' | 'm', user: string) {
+  service = await useAcmeRuvek()
+  // around now: ole at work (his latest card open), noa gone home, eli on a day off
+  service.state.ruvekSheets.timeCards = [
+    card({ companyId: '301', user: 3006, inAt: at(-3), outAt: at(-2) }),
+    card({ companyId: '301', user: 3006, inAt: at(-1) }),
+    card({ companyId: '301', user: 3004, inAt: at(-5), outAt: at(-3) }),
+    card({ companyId: '301', user: 3003, inAt: at(-2), entryType: 1, hours: 8 }),
+  ]
+  signIn(service, user)
+  return page === 'e'
+    ? openPage('/eWhoIsIn_Ruvek_Page', eBinding, eWhoIsIn_Ruvek_Controller)
+    : openPage('/mWhoIsIn_Ruvek_Page', mBinding, mWhoIsIn_Ruvek_Controller)
+}
+
+describe('the Ruvek who is in', () => {
+  it('lists the users by their one name with the status of their latest card, asking "mobile/"', async () => {
+    const c = await open('m', 'admin')
+    const rows = rowTexts(c.tableRows)
+    expect(rows.map((r) => r.split(' | ').slice(1, 2)[0])).toEqual([
+      'Ada Admin',
+      'Mara Manager',
+      'Eli Stone',
+      'Noa Reed',
+      'Ole Field',
+    ])
+    expect(rows[4]).toMatch(/\| Ole Field \| IN /)
+    expect(rows[2]).toMatch(/\| Eli Stone \| OUT /)
+    expect(c.workingCount).toBe('1')
+    expect(sent(service, 'sGetTimeCards')[0]!.userId).toEqual(['3001', '3002', '3003', '3004', '3006'])
+  })
+
+  it("narrows to a department and a case-sensitive name; the manager sees his departments' users", async () => {
+    const c = await open('m', 'mara')
+    expect(c.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
+    c.departmentChange(c.departmentList.find((d) => d.name === 'Back')!)
+    await settle()
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Mara Manager', 'Noa Reed'])
+    c.nameChange('noa')
+    await settle()
+    expect(rowTexts(c.tableRows)).toEqual(['not fount users.'])
+  })
+
+  it('the employee page lists his visible colleagues', async () => {
+    const c = await open('e', 'ole')
+    expect(rowTexts(c.tableRows).some((r) => /Ole Field \| IN /.test(r))).toBe(true)
+    expect(c.workingCount).toBe('1')
+  })
+})
