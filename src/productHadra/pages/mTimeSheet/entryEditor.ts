@@ -29,6 +29,9 @@ const NO_OUT = '0000-00-00 00:00:00'
 const blank = (text: string | null | undefined): string =>
   text === null || text === undefined || text === 'null' ? '' : text
 
+/** The day of a "yyyy-MM-dd HH:mm:ss" text, at midnight. */
+const dayOf = (dateTime: string): Date => shares.String2DateTime(`${dateTime.slice(0, 10)} 00:00:00`)
+
 /** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text. */
 const clockOf = (dateTime: string): string => dateTime.slice(11, 16)
 
@@ -262,7 +265,7 @@ export class EntryEditor {
       this.workingVisible = true
       this.absenceVisible = false
       this.getJobAbsences(card.JobAbsenceId || ALL)
-      this.jobDate = pickedDate(inAt.slice(0, 10))
+      this.jobDate = dayOf(inAt)
       this.timeIn = clockOf(inAt)
       this.timeOut = clockOf(open ? inAt : outAt)
       this.workingNow = open
@@ -270,7 +273,7 @@ export class EntryEditor {
       this.workingVisible = false
       this.absenceVisible = true
       this.getAbsenceCodes(card.JobAbsenceId || ALL)
-      this.absenceDate = pickedDate(inAt.slice(0, 10))
+      this.absenceDate = dayOf(inAt)
       this.hours.text = String(card.Hours ?? 0)
       this.workingNow = false
     }

@@ -40,7 +40,7 @@ function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, fai
     showForm: () => page.panels.showForm(),
     showList: () => page.panels.showList(),
     reload: () => page.mTimeSheet_getTimeCards(),
-    told: (text) => shares.Alert(text),
+    told: async (text) => void shares.Alert(text),
   }
 }
 
