@@ -227,6 +227,36 @@ describe('the manager entry editor', () => {
     expect([c.panels.form, c.editor.remove.caption]).toEqual([true, 'Delete'])
   })
 
+  it('without active absence codes the "PTO Name:" row is hidden and "ptocodeId" is "-1"', async () => {
+    await enterLine(service, 'hadra.manager')
+    await shares.setStorage(
+      'acJobPtos',
+      service.state.hadra.jobPtos.filter((j) => j.CompanyId === '4001' && String(j.EntryType) === '0'),
+    )
+    const c = openPage('/mTimeSheet_Hadra_Page', binding, mTimeSheet_Hadra_Controller)
+    c.onReady()
+    await until(() => c.statusText === '')
+    c.editor.btnRequestTimeOff_click()
+    await c.editor.btnCreateRequest_click()
+    expect([c.editor.ptocodeVisible, c.editor.absenceVisible]).toEqual([false, true])
+    expect(sentTo(service, 'mChangeTimeAbsence.php')[0]).toMatchObject({ entryType: '1', ptocodeId: '-1' })
+  })
+
+  it('a department change picks its first employee and the first shift and job again', async () => {
+    const c = await openSheet()
+    const e = c.editor
+    e.btnAddMissedHours_click()
+    e.dialogShiftChange({ id: '2', label: 'Evening' })
+    e.dialogJobChange({ id: '2', label: 'Packing' })
+    e.dialogDepartmentChange({ id: '42', label: 'Floor' })
+    expect([e.selectedEmployee?.label, e.editUserId, e.selectedShift?.label, e.selectedJob?.label]).toEqual([
+      'Gus Hadra',
+      '4104',
+      'Morning',
+      'Assembly',
+    ])
+  })
+
   it('Cancel shows the list again without a fetch', async () => {
     const c = await openSheet()
     const asked = sentTo(service, 'mGetOverViews.php').length
