@@ -259,6 +259,64 @@ export const hadraPageScripts: Record<string, Handler> = {
         .map(cardRow),
     )
   },
+  // A manager's or admin's new, changed or deleted entry of an employee of the company.
+  'mChangeTimeAbsence.php': (body, { state }) => {
+    const companyId = idText(body.companyId)
+    const manager = userOf(state, body.managerId)
+    const employee = userOf(state, body.userId)
+    if (
+      !hadraCompany(state, body.companyId) ||
+      !manager ||
+      manager.CompanyId !== companyId ||
+      (manager.Role !== 'Manager' && manager.Role !== 'Admin') ||
+      !employee ||
+      employee.CompanyId !== companyId
+    )
+      return hadraWord('ERROR')
+    const card = state.hadra.cards.find(
+      (c) => c.Id === idText(body.timeCardId) && c.CompanyId === companyId && c.EmployeeId === employee.Id,
+    )
+    if (body.action === 'del') {
+      if (!card) return hadraWord('ERROR')
+      card.Deleted = 1
+      return hadraWord('SUCCESS')
+    }
+    const day = /^\d{4}-\d{2}-\d{2}$/
+    const time = /^\d{2}:\d{2}:\d{2}$/
+    const absence = textOf(body.entryType) === '1'
+    const inDate = textOf(body.workInDate)
+    const outDate = textOf(body.workOutDate)
+    const working = body.working === 'true'
+    if (!day.test(inDate) || !time.test(textOf(body.workInTime))) return hadraWord('ERROR')
+    if (!absence && !working && (!day.test(outDate) || !time.test(textOf(body.workOutTime)))) return hadraWord('ERROR')
+    const inAt = absence ? `${inDate} 00:00:00` : `${inDate} ${textOf(body.workInTime)}`
+    const outAt = absence ? inAt : working ? NO_OUT : `${outDate} ${textOf(body.workOutTime)}`
+    if (!absence && !working && outAt < inAt) return hadraWord('ERROR')
+    const fields = {
+      InDateTime: inAt,
+      OutDateTime: outAt,
+      EntryType: absence ? '1' : '0',
+      JobAbsenceId: idText(absence ? body.ptocodeId : body.jobcodeId),
+      ShiftId: idText(body.shiftId),
+      Hours: absence ? String(Number(body.hours) || 0) : '0',
+      ManagerComment: textOf(body.note),
+    }
+    if (body.action === 'edit') {
+      if (!card) return hadraWord('ERROR')
+      Object.assign(card, fields)
+      return hadraWord('SUCCESS')
+    }
+    if (body.action !== 'add') return hadraWord('ERROR')
+    state.hadra.nextCardId += 1
+    state.hadra.cards.push({
+      Id: `m${state.hadra.nextCardId}`,
+      CompanyId: companyId,
+      EmployeeId: employee.Id,
+      EmployeeNote: '',
+      ...fields,
+    })
+    return hadraWord('SUCCESS')
+  },
   // An employee writes his note, a manager or admin his comment.
   'mEditManagerComment.php': (body, { state }) => {
     const card = state.hadra.cards.find(

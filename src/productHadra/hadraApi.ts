@@ -136,6 +136,12 @@ export const hadraManagerApi = {
     script,
     { companyId: companyId(), ...members },
   ],
+  /** A manager's new or changed entry, the members in the order the editor builds them. */
+  changeTimeAbsence: (members: RequestMap): Call => ['mChangeTimeAbsence.php', members],
+  deleteTimeCard: (timeZone: unknown, employeeId: unknown, timeCardId: string): Call => [
+    'mChangeTimeAbsence.php',
+    { companyId: companyId(), managerId: userId(), action: 'del', timeZone, userId: employeeId, timeCardId },
+  ],
 }
 
 /** Who is in: the last punch of each employee of the departments. */

@@ -227,6 +227,40 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByRole('cell', { name: '03:00', exact: true }).waitFor()
   })
 
+  it('a manager adds an entry for an employee on his time sheet, corrects it and deletes it', async () => {
+    await enterMenu()
+    await signIn('hadra.manager', 'manager123', 'Milo Hadra')
+    await menuRow('time sheet').click()
+    await at('/mTimeSheet_Hadra_Page')
+    await shown().getByText('there is no record in the selected date range. ', { exact: true }).waitFor()
+    const ours = () =>
+      app.service.state.hadra.cards.filter((c) => c.EmployeeId === '4103' && c.InDateTime.startsWith(todayText))
+
+    await shown().getByRole('button', { name: 'Add Entry' }).click()
+    await shown().getByLabel('editor employee').click()
+    await page().getByRole('option', { name: 'Erin Hadra' }).click()
+    await shown().getByLabel('Comment').fill('first day')
+    await shown().getByRole('button', { name: 'Create' }).click()
+    await shown().getByRole('button', { name: 'Add Entry' }).waitFor()
+    await shown().getByText('Comment: first day').waitFor()
+    expect(ours().map((c) => [c.InDateTime, c.OutDateTime, c.ManagerComment])).toEqual([
+      [`${todayText} 09:00:00`, `${todayText} 18:00:00`, 'first day'],
+    ])
+
+    await shown().getByRole('button', { name: 'Open' }).click()
+    await expect.poll(() => shown().getByLabel('Comment').inputValue()).toBe('first day')
+    await shown().getByLabel('Comment').fill('second look')
+    await shown().getByRole('button', { name: 'Save' }).click()
+    await shown().getByText('Comment: second look').waitFor()
+    expect(ours().map((c) => c.ManagerComment)).toEqual(['second look'])
+
+    await shown().getByRole('button', { name: 'Open' }).click()
+    await shown().getByRole('button', { name: 'Delete' }).click()
+    await shown().getByRole('button', { name: 'Add Entry' }).waitFor()
+    await expect.poll(() => shown().getByRole('button', { name: 'Open' }).count()).toBe(0)
+    expect(ours().map((c) => String(c.Deleted))).toEqual(['1'])
+  })
+
   it('a failed time-sheet load ends with the alert; opening it again works', async () => {
     app.service.state.hadra.cards.push({
       Id: '9901',

@@ -1,22 +1,56 @@
 // "/mTimeSheet_Hadra_Page": the cards of the employees the manager may see, per employee, with
-// the comment dialog for a manager who may not edit entries.
+// the entry editor for a manager who may edit entries and the comment dialog for one who may not.
 import { LOADING } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
+import { PanelSwitch } from '@/public/list/panels'
 import { loadingRows, type ListRow } from '@/public/list/rows'
+import { shares } from '@/public/shares'
 import { hadraApi } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
 import { CardNote } from '../eTimeSheet/cardNote'
 import { cardRows, companyLunch } from '../eTimeSheet/cardRows'
-import { HadraManagerPage, logBody } from '../managerPage'
+import { HadraManagerPage, logBody, type Viewer } from '../managerPage'
 import { readRows } from '../memberPage'
+import { EntryEditor, type EditorPage } from './entryEditor'
+
+/** The sheet as its editor sees it. */
+function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, failed: () => Promise<void>): EditorPage {
+  return {
+    get departments() {
+      return page.departments
+    },
+    get visibleDepartmentIds() {
+      return page.visibleDepartmentIds
+    },
+    get users() {
+      return page.users
+    },
+    get shifts() {
+      return page.shifts
+    },
+    get jobPtos() {
+      return page.jobPtos
+    },
+    get timeCards() {
+      return page.timeCards
+    },
+    viewer,
+    failed,
+    showForm: () => page.panels.showForm(),
+    showList: () => page.panels.showList(),
+    reload: () => page.mTimeSheet_getTimeCards(),
+    told: async (text) => void shares.Alert(text),
+  }
+}
 
 export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
-  listVisible = true
-  editorVisible = false
+  panels = new PanelSwitch()
   timeCards: timeCardItem[] = []
   timeCardTables: ListRow[] = loadingRows()
   readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards())
+  readonly editor: EntryEditor
+  private editorPrepared = false
   private readonly loads = new LoadGeneration()
 
   /** An "Admin", or a user with "AllowEditTimeEntry" "1", opens entries; "0" comments on them. */
@@ -26,13 +60,36 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
     return user?.AllowEditTimeEntry === '0' ? 'comment' : 'none'
   }
 
+  constructor() {
+    super()
+    this.editor = new EntryEditor(
+      editorPage(
+        this,
+        () => this.viewer(),
+        () => this.line.failed(),
+      ),
+    )
+  }
+
+  get listVisible(): boolean {
+    return this.panels.list
+  }
+
+  get editorVisible(): boolean {
+    return this.panels.form
+  }
+
+  /** The editor's department and employee choices are built with the page's, before the first fetch. */
   protected fetch(): Promise<void> {
+    if (!this.editorPrepared) {
+      this.editorPrepared = true
+      this.editor.prepare()
+    }
     return this.mTimeSheet_getTimeCards()
   }
 
   mTimeSheet_getTimeCards(): Promise<void> {
-    this.listVisible = true
-    this.editorVisible = false
+    this.panels.showList()
     this.timeCards = []
     this.timeCardTables = []
     this.statusText = LOADING
@@ -68,9 +125,7 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
     else if (this.rowAction === 'edit') this.showRequestContent(index)
   }
 
-  /** The entry editor is not built yet: an editable row opens the comment dialog. */
   showRequestContent(index: number): void {
-    const card = this.timeCards[index]
-    if (card) this.note.editComment(card.Id ?? '', card.EmployeeId ?? '', card.ManagerComment)
+    this.editor.showRequestContent(index)
   }
 }
