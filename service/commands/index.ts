@@ -27,6 +27,7 @@ import { ruvekClock2Commands } from './ruvekClock2'
 import { pimsaTimeSheetCommands } from './pimsaTimeSheets'
 import { hadraPageScripts } from './hadraPages'
 import { pimsaClock2Commands } from './pimsaClock2'
+import { pimsaOfflineCommands } from './pimsaOffline'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -55,6 +56,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaTimeSheetCommands,
     // after the time sheets: its card list adds the clocks' cards
     ...pimsaClock2Commands,
+    ...pimsaOfflineCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,
