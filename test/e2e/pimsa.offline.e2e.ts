@@ -34,7 +34,7 @@ describe('Pimsa offline clock on a kiosk', () => {
   async function signIn(userName: string, fullName: string): Promise<void> {
     const back = page().locator('button.back')
     if ((await back.count()) > 0) await back.click()
-    await page().getByLabel('user name').fill(userName)
+    await page().getByLabel('username').fill(userName)
     await page().getByLabel('password', { exact: true }).fill(`${userName}123`)
     await button('Next').click()
     await page().getByTestId('full-name').getByText(fullName).waitFor()
@@ -54,7 +54,7 @@ describe('Pimsa offline clock on a kiosk', () => {
     await page().getByLabel('Take picture').click()
     await page().getByTestId('camera-page').waitFor({ state: 'detached' })
     await expect.poll(() => rows().count()).toBe(1)
-    await rows().locator('img').waitFor()
+    await rows().getByRole('img', { name: 'In Photo' }).waitFor()
     await signIn('noa', 'Noa Reed')
     await expect.poll(() => rows().count()).toBe(0)
     await button('CLOCK IN').click()
@@ -71,7 +71,7 @@ describe('Pimsa offline clock on a kiosk', () => {
     await signIn('eli', 'Eli Stone')
     await expect.poll(() => rows().count()).toBe(1)
     const row = await rows().textContent()
-    const [, clockIn] = /In: (\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(row!)!
+    const [, clockIn] = /CLOCK IN: (\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(row!)!
     await button('Sync Data').click()
     await button('Clear Unsync Data').waitFor({ state: 'detached' })
     await expect.poll(() => rows().count()).toBe(0)

@@ -36,10 +36,22 @@ export interface Choice {
   text: string
 }
 
+export interface PunchLine {
+  text: string
+  /** Shown in red: the time is missing. */
+  missing: boolean
+}
+
+export interface PunchPhoto {
+  label: 'In Photo' | 'Out Photo'
+  /** The PNG data URL; empty when no stored photo has the name. */
+  data: string
+}
+
 export interface PunchRow {
   shaded: boolean
-  lines: string[]
-  photos: string[]
+  lines: PunchLine[]
+  photos: PunchPhoto[]
 }
 
 type Row = Record<string, unknown>
@@ -79,7 +91,7 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
   isShowClearData = false
   btnClearText = 'Yes'
   btnSyncText = SYNC_CAPTION
-  clockDataRows: PunchRow[] = [{ shaded: false, lines: ['Loading...'], photos: [] }]
+  clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
   fullName = ''
   isShowSuccess = false
   nowDateText = ''
@@ -212,22 +224,24 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
     this.isShowClockIn = !last || !isOpen(last)
     this.clockButtonWidth = last ? null : 150
     const photos = new Map(imageQueue.stored(this.companyId).map((image) => [image.ImageName, image.ImageDate]))
-    const shown = (name: string) => {
-      const data = photos.get(name)
-      return data && data.startsWith('data:image/png;base64,') ? [data] : []
+    const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
+      if (name === NO_IMAGE) return []
+      const data = photos.get(name) ?? ''
+      return [{ label, data: data.startsWith('data:image/png;base64,') ? data : '' }]
     }
     const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.text ?? ''
     const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.text ?? ''
+    const time = (label: string, value: string): PunchLine =>
+      value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
     this.clockDataRows = own.map((punch, index) => ({
       shaded: index % 2 === 1,
       lines: [
-        `In: ${punch.InDateTime === NO_TIME ? '' : punch.InDateTime}`,
-        `Out: ${punch.OutDateTime === NO_TIME ? '' : punch.OutDateTime}`,
-        ...(punch.JobId !== '-1' ? [`Job: ${jobName(punch.JobId)}`] : []),
-        ...(punch.ShiftId !== '-1' ? [`Shift: ${shiftName(punch.ShiftId)}`] : []),
-        ...(punch.Note !== '' ? [`Note: ${punch.Note}`] : []),
+        time('CLOCK IN: ', punch.InDateTime),
+        time('CLOCK OUT: ', punch.OutDateTime),
+        { text: `SHIFT: ${shiftName(punch.ShiftId)}`, missing: false },
+        { text: `JOB: ${jobName(punch.JobId)}`, missing: false },
       ],
-      photos: [...shown(punch.InImageName), ...shown(punch.OutImageName)],
+      photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
     }))
   }
 

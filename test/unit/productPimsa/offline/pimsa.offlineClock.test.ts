@@ -104,8 +104,8 @@ describe('the offline clock page', () => {
     await signIn(clock, 'eli')
     vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
     await punch(clock, 'out')
-    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2))).toEqual([
-      ['In: 2026-03-04 09:30:00', 'Out: 2026-03-04 12:00:00'],
+    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
+      ['CLOCK IN: 2026-03-04 09:30:00', 'CLOCK OUT: 2026-03-04 12:00:00'],
     ])
 
     await clock.btnSyncDate_click()
@@ -149,7 +149,10 @@ describe('the offline clock page', () => {
     const [stored] = punchQueue.stored(ACME)
     expect(stored!.InImageName).toBe('awsPimsa_200320260304093000.jpg')
     expect(imageQueue.stored(ACME).map((image) => image.ImageName)).toEqual([stored!.InImageName])
-    expect(clock.clockDataRows[0]!.photos[0]).toMatch(/^data:image\/png;base64,/)
+    const [row] = clock.clockDataRows
+    expect(row!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
+    expect(row!.photos.map((p) => p.label)).toEqual(['In Photo'])
+    expect(row!.photos[0]!.data).toMatch(/^data:image\/png;base64,/)
   })
 
   it("clear drops only the signed-in employee's punches", async () => {
