@@ -50,6 +50,7 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
     ]),
   )
 }
+import { pimsaOfflineCommands } from './pimsaOffline'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -79,6 +80,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     // after the time sheets: its card list adds the clocks' cards
     ...pimsaClock2Commands,
     ...pimsaRequestCommands,
+    ...pimsaOfflineCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,

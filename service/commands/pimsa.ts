@@ -59,6 +59,7 @@ const PIMSA_LIST_MEMBERS: Record<string, string[]> = {
     'Md5Password',
     'Deleted',
     'Role',
+    'CameraRequired',
   ],
 }
 PIMSA_LIST_MEMBERS.offlinenew = PIMSA_LIST_MEMBERS.offline!

@@ -46,6 +46,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/groupClock/groupClock_Pimsa_binding'),
   },
   {
+    name: '/OfflineClock_Pimsa_Page',
+    pageClass: 'OfflineClock_Pimsa_Page',
+    bindingClass: 'OfflineClock_Pimsa_PageBinding',
+    page: () => import('./pages/offlineClock/offlineClock_Pimsa_page.vue'),
+    binding: () => import('./pages/offlineClock/offlineClock_Pimsa_binding'),
+  },
+  {
     name: '/Login_Pimsa_Page',
     pageClass: 'sLogin_Pimsa_Page',
     bindingClass: 'sLogin_Pimsa_PageBinding',

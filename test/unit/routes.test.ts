@@ -344,6 +344,7 @@ const BUILT = new Set([
   '/QrcodeClock_Pimsa_Page',
   '/FaceClock_Pimsa_Page',
   '/GroupClock_Pimsa_Page',
+  '/OfflineClock_Pimsa_Page',
   '/Login_Pimsa_Page',
   '/RotateScreen_Pimsa_Page',
   '/sHelp_Pimsa_Page',

@@ -2,8 +2,8 @@
 // "acOfflineTime" + company id. The list on the device is the only copy: every change reads
 // it inside the store's write of that key (other tabs write it too), works out the new list
 // and waits until the store has written it.
-import { platform } from '@/platform'
 import { date2string } from '@/public/shares/dates'
+import { createPunchQueue, withoutSent as withoutSentOf } from '@/public/offline/punchQueue'
 
 /** The time of a punch that has none. */
 import { NO_CLOCK_OUT as NO_TIME } from '@/public/answers'
@@ -48,39 +48,16 @@ function asPunch(value: unknown): OfflinePunch | null {
   return punch
 }
 
-/** A stored text as punches; nothing stored (or no list) gives none. */
-function punchesOf(stored: string | undefined): OfflinePunch[] {
-  if (stored === undefined || stored === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(stored)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list.map(asPunch).filter((punch): punch is OfflinePunch => punch !== null)
-}
+const queue = createPunchQueue<OfflinePunch>({ key: punchesKey, parse: asPunch })
 
 /** The company's stored punches, oldest first. */
-export function storedPunches(companyId: string): OfflinePunch[] {
-  return punchesOf(platform.store.get(punchesKey(companyId)))
-}
+export const storedPunches = (companyId: string): OfflinePunch[] => queue.stored(companyId)
 
 /**
  * Changes the list as the device holds it now and waits until it is written. When the write
  * fails the device keeps what it held and the failure is passed on.
  */
-async function changePunches(
-  companyId: string,
-  change: (list: OfflinePunch[]) => OfflinePunch[],
-): Promise<OfflinePunch[]> {
-  let list: OfflinePunch[] = []
-  await platform.store.update(punchesKey(companyId), (current) => {
-    list = change(punchesOf(current))
-    return JSON.stringify(list)
-  })
-  return list
-}
+const changePunches = queue.change
 
 export const isOpen = (punch: OfflinePunch): boolean => punch.outDateTime === NO_TIME
 
@@ -153,36 +130,17 @@ export function clearUserPunches(companyId: string, userId: string): Promise<Off
   return changePunches(companyId, (list) => list.filter((punch) => punch.userId !== userId))
 }
 
-const sameText = (punch: OfflinePunch) => JSON.stringify(punch)
-
 /** The list without the punches that were sent: each sent record takes away one equal record. */
-export function withoutSent(list: readonly OfflinePunch[], sent: readonly OfflinePunch[]): OfflinePunch[] {
-  const left = new Map<string, number>()
-  for (const punch of sent) left.set(sameText(punch), (left.get(sameText(punch)) ?? 0) + 1)
-  return list.filter((punch) => {
-    const key = sameText(punch)
-    const count = left.get(key) ?? 0
-    if (count === 0) return true
-    left.set(key, count - 1)
-    return false
-  })
-}
+export const withoutSent = (list: readonly OfflinePunch[], sent: readonly OfflinePunch[]): OfflinePunch[] =>
+  withoutSentOf(list, sent)
 
 /**
  * After the service accepted a batch: the sent punches leave the device; punches written
  * while the batch was out, and a punch that replaced a sent open one, stay for the next sync.
  */
 export function dropSent(companyId: string, sent: readonly OfflinePunch[]): Promise<OfflinePunch[]> {
-  return changePunches(companyId, (list) => withoutSent(list, sent))
+  return queue.dropSent(companyId, sent)
 }
 
 /** The list as the device holds it now, read in turn with the writes of the other tabs. */
-export function devicePunches(companyId: string): Promise<OfflinePunch[]> {
-  let list: OfflinePunch[] = []
-  return platform.store
-    .update(punchesKey(companyId), (current) => {
-      list = punchesOf(current)
-      return current
-    })
-    .then(() => list)
-}
+export const devicePunches = (companyId: string): Promise<OfflinePunch[]> => queue.device(companyId)

@@ -1,0 +1,167 @@
+// The Pimsa offline clock page: sign-in against the stored offline users, punches kept on the
+// device per employee, the sync and the clear.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { offlineVerifiers } from '@/public/offlineVerifiers'
+import { shares } from '@/public/shares'
+import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
+import binding from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_binding'
+import {
+  OfflineClock_Pimsa_Controller,
+  PHOTO_FAILED,
+  SIGN_IN_ERROR,
+  rememberKeys,
+} from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_controller'
+import { imageQueue, punchQueue } from '@/productPimsa/pages/offlineClock/pimsaOfflinePunches'
+import {
+  ACME,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  useClockWorld,
+  type ClockWorld,
+} from '../clock/pimsa.clock.support'
+
+const ROUTE = '/OfflineClock_Pimsa_Page'
+
+afterEach(() => {
+  vi.useRealTimers()
+  closeAlerts()
+  dialogStack.splice(0)
+})
+
+/** The company's users as the reference-data refresh stores them: verifiers, no hash. */
+async function storeOfflineUsers(world: ClockWorld): Promise<void> {
+  const users = world.service.state.pimsa.users.filter((u) => u.CompanyId === ACME)
+  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(users.map((u) => ({ ...u })))
+  await shares.setStorage('acOffLineAllUsers', protectedUsers)
+}
+
+async function openClock(changes: Record<string, unknown> = {}) {
+  const world = await useClockWorld(ROUTE, { CameraRequired: 0, FeatureJob: 0, FeatureShift: 0, ...changes })
+  await storeOfflineUsers(world)
+  const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+  return { world, clock }
+}
+
+async function signIn(clock: OfflineClock_Pimsa_Controller, user: string, password = `${user}123`) {
+  clock.btnBackLogin()
+  clock.userNameController.text = user
+  clock.passwordController.text = password
+  await clock.offlineLogin()
+  await settle()
+}
+
+async function punch(clock: OfflineClock_Pimsa_Controller, io: 'in' | 'out') {
+  await (io === 'in' ? clock.btnClockIn() : clock.btnClockOut())
+  await pass(1000)
+}
+
+describe('the offline clock page', () => {
+  it('stores no password hash: sign-in checks the keyed verifier', async () => {
+    const { clock } = await openClock()
+    const stored = JSON.stringify(shares.getStorage('acOffLineAllUsers'))
+    expect([stored.includes('Md5Password'), stored.includes('passwordVerifier')]).toEqual([false, true])
+    await signIn(clock, ' eli ', ' eli123 ')
+    expect([clock.isShowClock, clock.fullName, alerts()]).toEqual([true, 'Eli Stone', []])
+  })
+
+  it.each([
+    ['a wrong password', 'eli', 'nope'],
+    ['an unknown user', 'ghost', 'ghost123'],
+  ])('%s is refused and the sign-in panel stays', async (_name, user, password) => {
+    const { clock } = await openClock()
+    await signIn(clock, user, password)
+    expect([alerts(), clock.isShowLogin, clock.isShowClock]).toEqual([[SIGN_IN_ERROR], true, false])
+  })
+
+  it('remembers a ticked sign-in in the credential store and signs in by it at the next start', async () => {
+    const { clock } = await openClock()
+    clock.userNameController.text = 'eli '
+    clock.passwordController.text = 'eli123'
+    await clock.changeRememberPassword(true)
+    await clock.offlineLogin()
+    expect(await platform.credentials.get(rememberKeys(ACME).userName)).toBe('eli')
+    expect(platform.store.get(rememberKeys(ACME).password)).toBeUndefined()
+    const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    expect([again.isShowClock, again.fullName]).toEqual([true, 'Eli Stone'])
+  })
+
+  it('two employees punch; each sees and syncs only his own punches, booked once', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    expect([clock.isShowClockIn, clock.isShowClockOut, clock.clockButtonWidth]).toEqual([true, true, 150])
+    await punch(clock, 'in')
+    expect([clock.isShowClockIn, clock.isShowClockOut, clock.isShowClearData]).toEqual([false, true, true])
+    await signIn(clock, 'noa')
+    expect([clock.clockDataRows, clock.isShowClockIn, clock.isShowClockOut]).toEqual([[], true, true])
+    await punch(clock, 'in')
+    await signIn(clock, 'eli')
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
+    await punch(clock, 'out')
+    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
+      ['CLOCK IN: 2026-03-04 09:30:00', 'CLOCK OUT: 2026-03-04 12:00:00'],
+    ])
+
+    await clock.btnSyncDate_click()
+    await settle()
+    const [request] = sent(world.service, 'sSyncDate')
+    expect([request!.userName, (request!.acOfflineTime as unknown[]).length, alerts()]).toEqual(['eli', 1, []])
+    expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual(['2004'])
+    expect([clock.isShowClearData, clock.clockDataRows, clock.btnSyncText]).toEqual([false, [], 'Sync Data '])
+    const booked = world.service.state.pimsa.timeCards.filter((card) => card.Offline === 1)
+    expect(booked.map((card) => [card.UserId, card.InDateTime, card.OutDateTime])).toEqual([
+      ['2003', '2026-03-04 09:30:00', '2026-03-04 12:00:00'],
+    ])
+  })
+
+  it('a refused sync keeps the punches and says why', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', kind: 'text', value: 'PasswordError' })
+    await clock.btnSyncDate_click()
+    await settle()
+    expect([alerts(), punchQueue.stored(ACME).length, clock.isShowClearData]).toEqual([
+      ['Current user password error, please input correct password!'],
+      1,
+      true,
+    ])
+  })
+
+  it('with a photo required the photo is kept with the punch and shown; without a picture nothing is kept', async () => {
+    const { clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    const refused = clock.btnClockIn()
+    await cameraGives(false)
+    await refused
+    expect([alerts(), punchQueue.stored(ACME), clock.btnClockInText]).toEqual([[PHOTO_FAILED], [], 'CLOCK IN'])
+    closeAlerts()
+    const taking = clock.btnClockIn()
+    await cameraGives(true)
+    await taking
+    await pass(1000)
+    const [stored] = punchQueue.stored(ACME)
+    expect(stored!.InImageName).toBe('awsPimsa_200320260304093000.jpg')
+    expect(imageQueue.stored(ACME).map((image) => image.ImageName)).toEqual([stored!.InImageName])
+    const [row] = clock.clockDataRows
+    expect(row!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
+    expect(row!.photos.map((p) => p.label)).toEqual(['In Photo'])
+    expect(row!.photos[0]!.data).toMatch(/^data:image\/png;base64,/)
+  })
+
+  it("clear drops only the signed-in employee's punches", async () => {
+    const { clock } = await openClock()
+    await signIn(clock, 'noa')
+    await punch(clock, 'in')
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    await clock.btnClearData_click()
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData]).toEqual([['2004'], false])
+  })
+})

@@ -1,0 +1,282 @@
+// The Pimsa offline clock's punch store and its sync against the local service.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpExchangeError, installPlatform, platform } from '@/platform'
+import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
+import { pimsaMd5 } from '../../../../service/fixtures/pimsa'
+import { pimsaSend } from '@/productPimsa/public/post'
+import {
+  IMAGES_KEY,
+  NETWORK_TEXT,
+  NO_IMAGE,
+  NO_TIME,
+  PUNCHES_KEY,
+  TIME_OUT_TEXT,
+  clearOwn,
+  imageQueue,
+  punchQueue,
+  sentForm,
+  storePunch,
+  syncOwn,
+  withPunch,
+  type PimsaOfflinePunch,
+  type PunchInput,
+  type StoredImage,
+} from '@/productPimsa/pages/offlineClock/pimsaOfflinePunches'
+import { usePimsaService, type PimsaWorld } from '../pimsa.core.support'
+
+const ACME = '201'
+const BARE = '202'
+const ELI = '2003'
+const NOA = '2004'
+const at = (hour: number, minute = 0) => new Date(2024, 2, 4, hour, minute, 0)
+const PHOTO = 'data:image/png;base64,iVBORw0KGgo='
+
+const input = (userId: string, io: 'in' | 'out', now: Date, changes: Partial<PunchInput> = {}): PunchInput => ({
+  companyId: ACME,
+  userId,
+  io,
+  note: '',
+  shiftId: '-1',
+  jobId: '-1',
+  imageName: NO_IMAGE,
+  now,
+  ...changes,
+})
+
+const punched = (...inputs: PunchInput[]): PimsaOfflinePunch[] =>
+  inputs.reduce<PimsaOfflinePunch[]>((list, p) => withPunch(list, p), [])
+
+/** A disk behind the preferences store; a restart opens a new store over it. */
+function diskPrefs(disk: Map<string, string>): PreferencesApi {
+  return {
+    keys: async () => ({ keys: [...disk.keys()] }),
+    get: async ({ key }) => ({ value: disk.get(key) ?? null }),
+    set: async ({ key, value }) => {
+      disk.set(key, value)
+    },
+    remove: async ({ key }) => {
+      disk.delete(key)
+    },
+  }
+}
+
+async function restart(disk: Map<string, string>): Promise<void> {
+  const store = createPreferencesStore(diskPrefs(disk))
+  await store.load()
+  installPlatform({ ...platform, store })
+}
+
+describe('the punch list', () => {
+  it('writes the eight members in their order; the owner stays on the device only', () => {
+    const [clockIn] = punched(input(ELI, 'in', at(8), { note: 'early', shiftId: '1', jobId: '7' }))
+    const [clockOut] = punched(input(ELI, 'in', at(8)), input(ELI, 'out', at(17), { imageName: 'awsPimsa_2003.jpg' }))
+    expect([Object.keys(sentForm(clockIn!)), Object.keys(sentForm(clockOut!))]).toEqual([
+      ['InDateTime', 'OutDateTime', 'Note', 'NoteDateTime', 'ShiftId', 'JobId', 'InImageName', 'OutImageName'],
+      ['InDateTime', 'InImageName', 'OutDateTime', 'Note', 'NoteDateTime', 'ShiftId', 'JobId', 'OutImageName'],
+    ])
+    expect(sentForm(clockOut!)).toEqual({
+      InDateTime: '2024-03-04 08:00:00',
+      InImageName: NO_IMAGE,
+      OutDateTime: '2024-03-04 17:00:00',
+      Note: '',
+      NoteDateTime: '2024-03-04 17:00:00',
+      ShiftId: '-1',
+      JobId: '-1',
+      OutImageName: 'awsPimsa_2003.jpg',
+    })
+  })
+
+  it("a clock-out closes the employee's own open punch, never another's; without one it has no clock-in", () => {
+    const list = punched(
+      input(ELI, 'in', at(8), { imageName: 'awsPimsa_a.jpg' }),
+      input(NOA, 'in', at(9)),
+      input(ELI, 'out', at(12)),
+      input(NOA, 'out', at(13), { companyId: BARE }),
+    )
+    expect(list.map((p) => [p.companyId, p.userId, p.InDateTime, p.InImageName, p.OutDateTime])).toEqual([
+      [ACME, NOA, '2024-03-04 09:00:00', NO_IMAGE, NO_TIME],
+      [ACME, ELI, '2024-03-04 08:00:00', 'awsPimsa_a.jpg', '2024-03-04 12:00:00'],
+      [BARE, NOA, NO_TIME, NO_IMAGE, '2024-03-04 13:00:00'],
+    ])
+  })
+})
+
+describe('durability', () => {
+  it('punches and photos are on the disk once stored and come back after a restart', async () => {
+    usePimsaService()
+    const disk = new Map<string, string>()
+    await restart(disk)
+    await storePunch(input(ELI, 'in', at(8), { imageName: 'awsPimsa_200320240304080000.jpg' }), PHOTO)
+    await storePunch(input(NOA, 'in', at(9)))
+    expect([JSON.parse(disk.get(PUNCHES_KEY)!).length, JSON.parse(disk.get(IMAGES_KEY)!)]).toEqual([
+      2,
+      [{ ImageName: 'awsPimsa_200320240304080000.jpg', ImageDate: PHOTO }],
+    ])
+    await restart(disk)
+    expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([ELI, NOA])
+    expect(imageQueue.stored(ACME).map((i) => i.ImageName)).toEqual(['awsPimsa_200320240304080000.jpg'])
+  })
+
+  it('a write that fails is passed on and the list stays as it was', async () => {
+    usePimsaService()
+    const disk = new Map<string, string>()
+    const prefs = diskPrefs(disk)
+    installPlatform({ ...platform, store: createPreferencesStore(prefs) })
+    await storePunch(input(ELI, 'in', at(8)))
+    prefs.set = vi.fn(async () => {
+      throw new Error('disk full')
+    })
+    await expect(storePunch(input(NOA, 'in', at(9)))).rejects.toThrow('disk full')
+    expect([punchQueue.stored(ACME).map((p) => p.userId), JSON.parse(disk.get(PUNCHES_KEY)!).length]).toEqual([
+      [ELI],
+      1,
+    ])
+  })
+
+  it("clearing drops only the employee's own punches and their photos", async () => {
+    usePimsaService()
+    await storePunch(input(ELI, 'in', at(8), { imageName: 'awsPimsa_e.jpg' }), PHOTO)
+    await storePunch(input(NOA, 'in', at(9), { imageName: 'awsPimsa_n.jpg' }), PHOTO)
+    await clearOwn({ companyId: ACME, userId: ELI })
+    expect([punchQueue.stored(ACME).map((p) => p.userId), imageQueue.stored(ACME).map((i) => i.ImageName)]).toEqual([
+      [NOA],
+      ['awsPimsa_n.jpg'],
+    ])
+  })
+})
+
+describe('the sync', () => {
+  let world: PimsaWorld
+  let uploads: StoredImage[]
+  let uploadOk: (image: StoredImage) => boolean
+
+  beforeEach(async () => {
+    world = usePimsaService()
+    uploads = []
+    uploadOk = () => true
+    await storePunch(input(ELI, 'in', at(8), { imageName: 'awsPimsa_e.jpg' }), PHOTO)
+    await storePunch(input(NOA, 'in', at(9)))
+    await storePunch(input(ELI, 'out', at(12)))
+  })
+
+  const sync = (userName = 'eli', password = 'eli123', userId = ELI) =>
+    syncOwn({
+      companyId: ACME,
+      userId,
+      members: { timeZone: 'America/New_York', deviceId: '', userName, md5Password: pimsaMd5(password) },
+      send: (members) => pimsaSend('sSyncDate', ACME, members),
+      upload: async (image) => {
+        uploads.push(image)
+        return uploadOk(image)
+      },
+    })
+
+  const booked = () =>
+    world.service.state.pimsa.timeCards
+      .filter((c) => c.Offline === 1)
+      .map((c) => [c.UserId, c.InDateTime, c.OutDateTime])
+
+  it("sends the employee's own punches once, books them to him, and keeps the others", async () => {
+    const result = await sync()
+    const [request] = world.service.requestsFor('Pimsa/mobile/sSyncDate')
+    expect((request!.body as { acOfflineTime: unknown[] }).acOfflineTime).toEqual([
+      {
+        InDateTime: '2024-03-04 08:00:00',
+        InImageName: 'awsPimsa_e.jpg',
+        OutDateTime: '2024-03-04 12:00:00',
+        Note: '',
+        NoteDateTime: '2024-03-04 12:00:00',
+        ShiftId: '-1',
+        JobId: '-1',
+        OutImageName: NO_IMAGE,
+      },
+    ])
+    expect(result).toMatchObject({ ok: true, sent: 1, uploaded: 1, failedUploads: 0 })
+    expect(booked()).toEqual([[ELI, '2024-03-04 08:00:00', '2024-03-04 12:00:00']])
+    expect([punchQueue.stored(ACME).map((p) => p.userId), imageQueue.stored(ACME), uploads.length]).toEqual([
+      [NOA],
+      [],
+      1,
+    ])
+    await sync()
+    expect(world.service.requestsFor('Pimsa/mobile/sSyncDate')[1]!.body).toMatchObject({ acOfflineTime: [] })
+    expect(booked()).toHaveLength(1)
+  })
+
+  it.each([
+    ['an unknown user', 'nobody', 'x', 'The user [nobody] is not found, please try again!'],
+    ['a wrong password', 'eli', 'wrong', 'Current user password error, please input correct password!'],
+    ['an archived user', 'ina', 'ina123', 'Current user has been archived, please try another user!'],
+  ])('%s is refused with its text and every punch stays', async (_name, userName, password, message) => {
+    expect(await sync(userName, password)).toEqual({ ok: false, message })
+    expect([punchQueue.stored(ACME).length, imageQueue.stored(ACME).length, booked()]).toEqual([2, 1, []])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' } as const, NETWORK_TEXT],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' } as const, 'Failed to load data, please try again!'],
+    ['another answer', { kind: 'json', value: { what: 1 } } as const, TIME_OUT_TEXT],
+  ])('%s keeps every punch and photo', async (_name, fault, message) => {
+    world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', ...fault })
+    expect(await sync()).toEqual({ ok: false, message })
+    expect([punchQueue.stored(ACME).length, imageQueue.stored(ACME).length, uploads]).toEqual([2, 1, []])
+  })
+
+  it('no connection sends nothing', async () => {
+    world.fakes.connectivity.current = ['none']
+    expect(await sync()).toEqual({ ok: false, message: NETWORK_TEXT })
+    expect(world.service.requestsFor('Pimsa/mobile/sSyncDate')).toEqual([])
+  })
+
+  it('an answer lost after booking: the same batch goes again and is booked once', async () => {
+    const inner = platform.http
+    let lost = false
+    installPlatform({
+      ...platform,
+      http: {
+        async request(url, init) {
+          const answer = await inner.request(url, init)
+          if (!lost && String(init?.body ?? '').includes('sSyncDate')) {
+            lost = true
+            throw new HttpExchangeError('connection reset')
+          }
+          return answer
+        },
+      },
+    })
+    expect(await sync()).toEqual({ ok: false, message: NETWORK_TEXT })
+    expect(punchQueue.stored(ACME)).toHaveLength(2)
+    expect(await sync()).toMatchObject({ ok: true, sent: 1 })
+    const [first, second] = world.service.requestsFor('Pimsa/mobile/sSyncDate')
+    expect(second!.body).toEqual(first!.body)
+    expect(booked()).toHaveLength(1)
+  })
+
+  it('a punch stored while the sync is out stays for the next one', async () => {
+    const send = (members: Record<string, unknown>) => pimsaSend('sSyncDate', ACME, members)
+    const result = await syncOwn({
+      companyId: ACME,
+      userId: ELI,
+      members: { userName: 'eli', md5Password: pimsaMd5('eli123') },
+      send: async (members) => {
+        await storePunch(input(ELI, 'in', at(13)))
+        return send(members)
+      },
+      upload: async () => true,
+    })
+    expect(result).toMatchObject({ ok: true, sent: 1 })
+    expect(punchQueue.stored(ACME).map((p) => [p.userId, p.InDateTime])).toEqual([
+      [NOA, '2024-03-04 09:00:00'],
+      [ELI, '2024-03-04 13:00:00'],
+    ])
+  })
+
+  it('a photo whose upload fails stays and goes with the next sync', async () => {
+    uploadOk = () => false
+    expect(await sync()).toMatchObject({ ok: true, uploaded: 0, failedUploads: 1 })
+    expect(imageQueue.stored(ACME).map((i) => i.ImageName)).toEqual(['awsPimsa_e.jpg'])
+    uploadOk = () => true
+    expect(await sync()).toMatchObject({ ok: true, sent: 0, uploaded: 1 })
+    expect(imageQueue.stored(ACME)).toEqual([])
+  })
+})
