@@ -1,6 +1,6 @@
 // Message commands of the Pimsa endpoint: the inbox and sent lists, the unread inbox, read
-// marks, deletes and new messages. A "sGetMessages" or "sSetMessageRead" without a box or list
-// goes on to the clocks' must-read handling.
+// marks, deletes and new messages. A "sGetMessages" without a range or a "sSetMessageRead" of
+// one id goes on to the clocks' must-read handling.
 import type { Handler, State } from '../protocol'
 import type { PimsaRow } from '../fixtures'
 import { pimsaClockCommands } from './pimsaClock'
@@ -21,7 +21,7 @@ const clockSetMessageRead = pimsaClockCommands[`${PIMSA}sSetMessageRead`]!
 
 /** The inbox or outbox of a user over a range of compose times. */
 const getMessages: Handler = (body, context) => {
-  if (body.box === undefined) return clockGetMessages(body, context)
+  if (text(body.start) === '' && text(body.end) === '') return clockGetMessages(body, context)
   const user = text(body.userId)
   const inbox = body.box === 'inbox'
   return messagesOf(context.state, body.companyId).filter((m) => {
