@@ -51,6 +51,7 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
   )
 }
 import { pimsaOfflineCommands } from './pimsaOffline'
+import { pimsaMessageCommands } from './pimsaMessages'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -81,6 +82,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaClock2Commands,
     ...pimsaRequestCommands,
     ...pimsaOfflineCommands,
+    ...pimsaMessageCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,

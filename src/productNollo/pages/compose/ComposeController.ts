@@ -14,7 +14,7 @@ import { globals, pushRoute } from '../../public/globals'
 import { NolloPage } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers, USERS_KEY } from '../../public/nollo_shares'
 import { sendVerifyEmail } from '../../public/post'
-import { EMPTY_SUBJECT } from '../messageList/MessageListController'
+import { EMPTY_SUBJECT } from '@/public/messages/MessageListController'
 import { addressableIds, ALL_DEPARTMENTS, copyAddresses, copyContent, filterUsers, messageTimeZone } from './receivers'
 
 const SEND = 'Send'

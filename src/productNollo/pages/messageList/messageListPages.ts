@@ -1,7 +1,7 @@
 // The six message list pages: one view over each page's own controller.
 import { defineComponent, h } from 'vue'
 import { usePage, type ControllerClass } from '@/framework'
-import MessageListView from './MessageListView.vue'
+import MessageListView from '@/public/messages/MessageListView.vue'
 import {
   eInboxAllController,
   eInboxUnreadController,

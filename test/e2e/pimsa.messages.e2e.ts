@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { dayOf } from '../../service/fixtures/pimsaTimeSheets'
+import { storeKey, useApp } from './harness'
+
+describe('Pimsa messages', () => {
+  const app = useApp()
+  const page = () => app.page
+  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const rows = () => visible().locator('.row.message')
+  const menuRow = (caption: string) =>
+    page()
+      .getByRole('button')
+      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+  const at = async (route: string) => {
+    await expect.poll(() => new URL(page().url()).pathname).toBe(route)
+    await expect.poll(() => visible().count()).toBe(1)
+  }
+  const button = (name: string) => visible().getByRole('button', { name, exact: true })
+
+  async function signIn(userName: string, fullName: string): Promise<void> {
+    await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Pimsa')
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await menuRow('Login').click()
+    await at('/Login_Pimsa_Page')
+    await page().getByLabel('username').fill(userName)
+    await page().getByLabel('password', { exact: true }).focus()
+    await page().getByText(fullName, { exact: true }).waitFor()
+    await page().getByLabel('password', { exact: true }).fill(`${userName}123`)
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await at('/HomeNov_Pimsa_Page')
+    await page().getByText(`You are logged in as: ${fullName}`).waitFor()
+  }
+
+  it('a manager answers a message, the employee reads it in the unread inbox and it leaves the list', async () => {
+    const leave = app.service.state.pimsa.messages.find((m) => m.Subject === 'Leave')!
+    leave.ComposeDateTime = `${dayOf(new Date(), 0)} 08:00:00`
+
+    await signIn('mara', 'Mara Manager')
+    await menuRow('Message').click()
+    await menuRow('Inbox (All)').click()
+    await at('/mInboxAll_Pimsa_Page')
+    await expect.poll(() => rows().count()).toBe(1)
+    await visible().getByLabel('open Leave').click()
+    await button('Reply').click()
+    expect(await visible().getByLabel('subject', { exact: true }).inputValue()).toBe('Re: Leave')
+    await visible().getByLabel('message', { exact: true }).fill('Yes, <b>leave</b> at three.')
+    await button('Send').click()
+    await expect.poll(() => app.service.requestsFor('Pimsa/mobile/sSendMessage').length).toBe(1)
+
+    await signIn('eli', 'Eli Stone')
+    await menuRow('Message').click()
+    await menuRow('Inbox (Unread)').click()
+    await at('/eInboxUnread_Pimsa_Page')
+    await expect.poll(() => rows().count()).toBe(3)
+    await visible().getByLabel('open Re: Leave').click()
+    await visible().getByText('Yes, <b>leave</b> at three.', { exact: true }).waitFor()
+    expect(await visible().locator('.view b').count()).toBe(0)
+    await button('Cancel').click()
+    await expect.poll(() => rows().count()).toBe(2)
+    expect(await visible().getByText('Re: Leave').count()).toBe(0)
+  })
+})

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import eInboxBinding from '@/productPimsa/pages/eMessage/eInboxAll_Pimsa_binding'
+import { eInboxAll_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxAll_Pimsa_controller'
+import eUnreadBinding from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_binding'
+import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_controller'
+import mSentBinding from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_binding'
+import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_controller'
+import type { Service } from '../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+
+let service: Service
+
+const message = (id: string, sender: string, receiver: string, subject: string, isRead = 0) => ({
+  MessageId: id,
+  CompanyId: '201',
+  SenderId: sender,
+  ReceiverId: receiver,
+  Subject: subject,
+  Message: `<b>${subject}</b>`,
+  IsRead: isRead,
+  ComposeDateTime: `${day(0)} 09:00:00`,
+})
+
+async function world(user: string) {
+  service = await useAcmePimsa()
+  service.state.pimsa.messages = [
+    message('1', '2002', '2003', 'Safety shoes'),
+    message('2', '2002', '2003', 'Overtime', 1),
+    message('3', '2099', '2003', 'From nobody'),
+    message('4', '2003', '2002', 'Leave'),
+  ]
+  signIn(service, user)
+}
+
+const rows = (c: { messageRows: { sender: string; subject: string; unread: boolean }[] }) =>
+  c.messageRows.map((r) => [r.sender, r.subject, r.unread])
+
+describe('the Pimsa inbox', () => {
+  it('lists the range with sender names and unread marks; opening one marks it read', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    expect(sent(service, 'sGetMessages').at(-1)).toEqual({
+      cmd: 'Pimsa/mobile/sGetMessages',
+      companyId: '201',
+      userId: '2003',
+      start: `${day(0)} 00:00:00`,
+      end: `${day(0)} 23:59:59`,
+      isShowHide: true,
+      box: 'inbox',
+    })
+    expect(rows(c)).toEqual([
+      ['Mara Manager', 'Safety shoes', true],
+      ['Mara Manager', 'Overtime', false],
+      ['', 'From nobody', true],
+    ])
+    c.showMessageContent(0)
+    await settle()
+    // the text is kept as it came; the view shows it as text
+    expect([c.messageSender, c.messageContent]).toEqual(['Mara Manager', '<b>Safety shoes</b>'])
+    expect(sent(service, 'sSetMessageRead')).toEqual([
+      { cmd: 'Pimsa/mobile/sSetMessageRead', companyId: '201', messageId: ['1'] },
+    ])
+    expect(service.state.pimsa.messages[0]!.IsRead).toBe(1)
+  })
+
+  it('deletes the ticked messages, asks for a choice first, and replies to the sender', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    await c.btnDelete_click()
+    expect(alerts()).toEqual(['please select message.'])
+    c.changeSelectMessageId('2')
+    c.changeSelectMessageId('3')
+    await c.btnDelete_click()
+    await settle()
+    expect(sent(service, 'sDelMessage').at(-1)).toMatchObject({ box: 'inbox', messageId: ['2', '3'] })
+    expect(rows(c)).toEqual([['Mara Manager', 'Safety shoes', true]])
+    c.showMessageContent(0)
+    c.btnMessageReply_click()
+    c.txtReplyMessage.text = 'Got it'
+    await c.btnReplySend_click()
+    await settle()
+    expect(sent(service, 'sSendMessage').at(-1)).toMatchObject({
+      companyId: '201',
+      userId: '2003',
+      acUsers: ['2002'],
+      subject: 'Re: Safety shoes',
+      content: 'Got it',
+    })
+  })
+
+  it('shows the time-out alert over an empty list when the load fails', async () => {
+    await world('eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetMessages', kind: 'text', value: 'ERROR' })
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    expect([c.table, c.messageList, alerts()]).toEqual(['empty', [], [TIME_OUT]])
+  })
+})
+
+describe('the Pimsa unread inbox and sent page', () => {
+  it('lists only unread messages, and a message marked read leaves the list', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)
+    expect(sent(service, 'sGetUnreadInbox').at(-1)).toEqual({
+      cmd: 'Pimsa/mobile/sGetUnreadInbox',
+      companyId: '201',
+      userId: '2003',
+    })
+    expect(rows(c)).toEqual([
+      ['Mara Manager', 'Safety shoes', false],
+      ['', 'From nobody', false],
+    ])
+    c.changeSelectMessageId('1')
+    await c.btnMarkAsRead_click()
+    await settle()
+    expect(rows(c)).toEqual([['', 'From nobody', false]])
+  })
+
+  it('lists the sent messages by receiver and deletes from the outbox', async () => {
+    await world('mara')
+    const c = await openPage('/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller)
+    expect(sent(service, 'sGetMessages').at(-1)).toMatchObject({ userId: '2002', box: 'outbox', isShowHide: false })
+    expect(c.messageList.map((m) => m.subject)).toEqual(['Safety shoes', 'Overtime'])
+    c.showMessageContent(1)
+    expect(c.messageSender).toBe('Eli Stone')
+    await c.btnDelete_click()
+    await settle()
+    expect(sent(service, 'sDelMessage').at(-1)).toMatchObject({ messageId: ['2'], box: 'outbox' })
+    expect(c.messageList.map((m) => m.subject)).toEqual(['Safety shoes'])
+  })
+})
