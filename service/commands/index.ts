@@ -50,7 +50,7 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
     ]),
   )
 }
-import { pimsaOfflineCommands } from './pimsaOffline'
+import { pimsaOfflineCommands, ruvekOfflineCommands } from './pimsaOffline'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -81,6 +81,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaClock2Commands,
     ...pimsaRequestCommands,
     ...pimsaOfflineCommands,
+    ...ruvekOfflineCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,
