@@ -55,7 +55,9 @@ const sync = (password = 'eli123', userName = 'eli') =>
   })
 
 const booked = (world: RuvekWorld) =>
-  world.service.state.ruvek.timeCards.filter((c) => c.Offline === 1).map((c) => [c.UserId, c.InDateTime, c.OutDateTime])
+  (world.service.state.ruvek.timeCards as Record<string, unknown>[])
+    .filter((c) => c.Offline === 1)
+    .map((c) => [c.UserId, c.InDateTime, c.OutDateTime])
 
 describe('the Ruvek offline store', () => {
   it('keeps punches and photos under its own keys over a restart', async () => {
@@ -83,15 +85,15 @@ describe('the Ruvek offline store', () => {
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([NOA])
   })
 
-  it.each([['a refused password', () => sync('wrong'), 'Current user password error, please input correct password!']])(
-    '%s keeps every punch',
-    async (_case, run, message) => {
-      const world = await useRuvekService()
-      await storePunch(input(ELI, 'in', at(8)))
-      expect(await run()).toEqual({ ok: false, message })
-      expect([booked(world), punchQueue.stored(ACME).length]).toEqual([[], 1])
-    },
-  )
+  it.each([
+    ['a refused password', () => sync('wrong'), 'Current user password error, please input correct password!'],
+    ['an unknown user', () => sync('eli123', 'nobody'), 'The user [nobody] is not found, please try again!'],
+  ])('%s keeps every punch', async (_case, run, message) => {
+    const world = await useRuvekService()
+    await storePunch(input(ELI, 'in', at(8)))
+    expect(await run()).toEqual({ ok: false, message })
+    expect([booked(world), punchQueue.stored(ACME).length]).toEqual([[], 1])
+  })
 
   it('an unclear answer keeps every punch', async () => {
     await useRuvekService()
