@@ -50,7 +50,7 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
     ]),
   )
 }
-import { pimsaOfflineCommands } from './pimsaOffline'
+import { pimsaOfflineCommands, ruvekOfflineCommands } from './pimsaOffline'
 import { pimsaMessageCommands } from './pimsaMessages'
 
 /** Endpoints whose JSON body names its command in "cmd". */
@@ -83,6 +83,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...pimsaRequestCommands,
     ...pimsaOfflineCommands,
     ...pimsaMessageCommands,
+    ...ruvekOfflineCommands,
     ...ruvekCommands,
     ...ruvekClockCommands,
     ...ruvekClock2Commands,

@@ -4,7 +4,7 @@
 import type { Handler, State } from '../protocol'
 import type { PimsaRow } from '../fixtures'
 import type { ClockData } from './pimsaClock'
-import { PIMSA } from './pimsa'
+import { PIMSA, RUVEK } from './pimsa'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -55,3 +55,4 @@ export function offlineCommands(prefix: string, data: (state: State) => ClockDat
 }
 
 export const pimsaOfflineCommands: Record<string, Handler> = offlineCommands(PIMSA, (state) => state.pimsa)
+export const ruvekOfflineCommands: Record<string, Handler> = offlineCommands(RUVEK, (state) => state.ruvek)

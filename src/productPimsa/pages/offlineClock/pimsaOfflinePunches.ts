@@ -1,238 +1,30 @@
-// The Pimsa offline clock's punches and photos, kept on the device under "acOfflineTimePimsa"
-// and "acImagesPimsa" until a sync the service took. Each stored punch carries, on the device
-// only, the company and user it was taken for; the sync sends the signed-in employee's own
-// punches of the company, without those two members.
-import { NO_CLOCK_OUT as NO_TIME, isFailed, noConnection } from '@/public/answers'
-import { createPunchQueue } from '@/public/offline/punchQueue'
-import { date2string } from '@/public/shares/dates'
+// The Pimsa offline clock's punches and photos, kept under "acOfflineTimePimsa" and "acImagesPimsa".
+import { createOfflinePunches, type OfflinePunch } from '@/public/offline/offlinePunches'
 
-export { NO_TIME }
-export const NO_IMAGE = 'camera-not-found.png'
+export {
+  NETWORK_TEXT,
+  NO_IMAGE,
+  NO_TIME,
+  TIME_OUT_TEXT,
+  isOpen,
+  ownPunches,
+  refusalText,
+  sentForm,
+  withPunch,
+  type Owner,
+  type PunchInput,
+  type SentPunch,
+  type StoredImage,
+  type SyncRequest,
+  type SyncResult,
+} from '@/public/offline/offlinePunches'
+
+export type PimsaOfflinePunch = OfflinePunch
+
 export const PUNCHES_KEY = 'acOfflineTimePimsa'
 export const IMAGES_KEY = 'acImagesPimsa'
 
-/** The members the service receives. */
-export interface SentPunch {
-  InDateTime: string
-  OutDateTime: string
-  Note: string
-  NoteDateTime: string
-  ShiftId: string
-  JobId: string
-  InImageName: string
-  OutImageName: string
-}
-
-export interface PimsaOfflinePunch extends SentPunch {
-  companyId: string
-  userId: string
-}
-
-export interface StoredImage {
-  ImageName: string
-  ImageDate: string
-}
-
-const IN_ORDER: readonly (keyof SentPunch)[] = [
-  'InDateTime',
-  'OutDateTime',
-  'Note',
-  'NoteDateTime',
-  'ShiftId',
-  'JobId',
-  'InImageName',
-  'OutImageName',
-]
-const OUT_ORDER: readonly (keyof SentPunch)[] = [
-  'InDateTime',
-  'InImageName',
-  'OutDateTime',
-  'Note',
-  'NoteDateTime',
-  'ShiftId',
-  'JobId',
-  'OutImageName',
-]
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function asPunch(value: unknown): PimsaOfflinePunch | null {
-  if (!isMap(value)) return null
-  const punch = { companyId: text(value.companyId), userId: text(value.userId) } as PimsaOfflinePunch
-  const order = text(value.OutDateTime) === NO_TIME || value.OutDateTime === undefined ? IN_ORDER : OUT_ORDER
-  for (const member of order) punch[member] = text(value[member])
-  if (punch.InImageName === '') punch.InImageName = NO_IMAGE
-  if (punch.OutImageName === '') punch.OutImageName = NO_IMAGE
-  return punch
-}
-
-function asImage(value: unknown): StoredImage | null {
-  if (!isMap(value) || text(value.ImageName) === '') return null
-  return { ImageName: text(value.ImageName), ImageDate: text(value.ImageDate) }
-}
-
-export const punchQueue = createPunchQueue<PimsaOfflinePunch>({ key: () => PUNCHES_KEY, parse: asPunch })
-export const imageQueue = createPunchQueue<StoredImage>({ key: () => IMAGES_KEY, parse: asImage })
-
-export interface Owner {
-  companyId: string
-  userId: string
-}
-
-const owns = (owner: Owner) => (punch: PimsaOfflinePunch) =>
-  punch.companyId === owner.companyId && punch.userId === owner.userId
-
-/** The employee's own stored punches of the company, oldest first. */
-export const ownPunches = (list: readonly PimsaOfflinePunch[], owner: Owner): PimsaOfflinePunch[] =>
-  list.filter(owns(owner))
-
-export const isOpen = (punch: SentPunch): boolean => punch.OutDateTime === NO_TIME
-
-/** The punch as the service receives it: the eight members, in the order they were written. */
-export function sentForm(punch: PimsaOfflinePunch): SentPunch {
-  const sent = {} as SentPunch
-  for (const member of isOpen(punch) ? IN_ORDER : OUT_ORDER) sent[member] = punch[member]
-  return sent
-}
-
-export interface PunchInput extends Owner {
-  io: 'in' | 'out'
-  note: string
-  shiftId: string
-  jobId: string
-  /** The photo's name, or `NO_IMAGE`. */
-  imageName: string
-  now: Date
-}
-
-/**
- * The list with the punch at its end. A clock-out takes the clock-in time and photo of the
- * employee's last punch; when that punch is open it leaves the list.
- */
-export function withPunch(list: readonly PimsaOfflinePunch[], input: PunchInput): PimsaOfflinePunch[] {
-  const now = date2string(input.now)
-  const owner = { companyId: input.companyId, userId: input.userId }
-  const common = { Note: input.note, NoteDateTime: now, ShiftId: input.shiftId, JobId: input.jobId }
-  if (input.io === 'in') {
-    return [
-      ...list,
-      {
-        ...owner,
-        InDateTime: now,
-        OutDateTime: NO_TIME,
-        ...common,
-        InImageName: input.imageName,
-        OutImageName: NO_IMAGE,
-      },
-    ]
-  }
-  const own = ownPunches(list, owner)
-  const last = own[own.length - 1]
-  const next = last && isOpen(last) ? list.filter((punch) => punch !== last) : [...list]
-  next.push({
-    ...owner,
-    InDateTime: last ? last.InDateTime : NO_TIME,
-    InImageName: last ? last.InImageName : NO_IMAGE,
-    OutDateTime: now,
-    ...common,
-    OutImageName: input.imageName,
-  })
-  return next
-}
-
-/**
- * Stores one punch, with its photo first when it has one; settles once both are on the device,
- * with the new punch list. A failed write is passed on and nothing of the punch is kept.
- */
-export async function storePunch(input: PunchInput, photo?: string): Promise<PimsaOfflinePunch[]> {
-  if (input.imageName !== NO_IMAGE && photo !== undefined) {
-    await imageQueue.change(input.companyId, (list) => [...list, { ImageName: input.imageName, ImageDate: photo }])
-  }
-  return punchQueue.change(input.companyId, (list) => withPunch(list, input))
-}
-
-/** Drops the employee's own stored punches and their photos; the others stay. */
-export async function clearOwn(owner: Owner): Promise<PimsaOfflinePunch[]> {
-  let names = new Set<string>()
-  const left = await punchQueue.change(owner.companyId, (list) => {
-    const own = ownPunches(list, owner)
-    names = imageNames(own)
-    return list.filter((punch) => !own.includes(punch))
-  })
-  await imageQueue.change(owner.companyId, (list) => list.filter((image) => !names.has(image.ImageName)))
-  return left
-}
-
-function imageNames(punches: readonly PimsaOfflinePunch[]): Set<string> {
-  const names = new Set<string>()
-  for (const punch of punches) {
-    if (punch.InImageName !== NO_IMAGE) names.add(punch.InImageName)
-    if (punch.OutImageName !== NO_IMAGE) names.add(punch.OutImageName)
-  }
-  return names
-}
-
-export const NETWORK_TEXT = 'The network is not available. Please check your wifi and try again!'
-export const TIME_OUT_TEXT = 'Request time out, please try again!'
-
-/** The texts of the service's refusals; the sent user name goes inside the brackets. */
-export function refusalText(answer: string, userName: string): string | undefined {
-  switch (answer) {
-    case 'ERROR':
-      return 'Failed to load data, please try again!'
-    case 'UserNameInactive':
-      return 'Current user has been archived, please try another user!'
-    case 'PasswordError':
-      return 'Current user password error, please input correct password!'
-    case 'UserNameError':
-      return `The user [${userName}] is not found, please try again!`
-  }
-  return undefined
-}
-
-export interface SyncRequest extends Owner {
-  /** Sends the "sSyncDate" members after "cmd" and "companyId"; answers as the line's post does. */
-  send(members: Record<string, unknown>): Promise<unknown>
-  /** Uploads one photo; true once the service answered "SUCCESS". */
-  upload(image: StoredImage): Promise<boolean>
-  /** The members sent before the punches (time zone, rounding, device id, user name, hash). */
-  members: Record<string, unknown>
-}
-
-export type SyncResult =
-  | { ok: true; sent: number; uploaded: number; failedUploads: number; left: PimsaOfflinePunch[] }
-  | { ok: false; message: string }
-
-/**
- * Sends the employee's own punches in one request. Only "SUCCESS" takes them: then exactly the
- * punches sent leave the device, and the photos that wait go one by one, each leaving only
- * once its upload succeeded. Any other answer keeps everything.
- */
-export async function syncOwn(request: SyncRequest): Promise<SyncResult> {
-  if (await noConnection()) return { ok: false, message: NETWORK_TEXT }
-  const sent = ownPunches(await punchQueue.device(request.companyId), request)
-  const answer = await request.send({ ...request.members, acOfflineTime: sent.map(sentForm) })
-  if (isFailed(answer)) return { ok: false, message: NETWORK_TEXT }
-  const word = typeof answer === 'string' ? answer.trim() : undefined
-  if (word !== 'SUCCESS') {
-    const refused = word === undefined ? undefined : refusalText(word, String(request.members.userName ?? ''))
-    return { ok: false, message: refused ?? TIME_OUT_TEXT }
-  }
-  const left = await punchQueue.dropSent(request.companyId, sent)
-  // photos still named by a stored punch wait for that punch's sync
-  const waiting = imageNames(left)
-  let uploaded = 0
-  let failedUploads = 0
-  for (const image of await imageQueue.device(request.companyId)) {
-    if (waiting.has(image.ImageName)) continue
-    if (!(await request.upload(image).catch(() => false))) {
-      failedUploads++
-      continue
-    }
-    await imageQueue.dropSent(request.companyId, [image])
-    uploaded++
-  }
-  return { ok: true, sent: sent.length, uploaded, failedUploads, left }
-}
+export const { punchQueue, imageQueue, storePunch, clearOwn, syncOwn } = createOfflinePunches({
+  punchesKey: PUNCHES_KEY,
+  imagesKey: IMAGES_KEY,
+})
