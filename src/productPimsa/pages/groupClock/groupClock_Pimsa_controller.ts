@@ -117,8 +117,11 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
 
   async checkManagerLogin(): Promise<void> {
     this.isShowLogin = true
+    // what a manager typed while the page prepared is kept
+    if (this.managerTyped()) return
     const keys = managerRememberKeys(this.company?.CompanyId)
     const [userName, password] = await Promise.all([readCredential(keys.userName), readCredential(keys.password)])
+    if (this.managerTyped()) return
     if (userName !== null && userName !== '') {
       this.userNameController.text = userName
       this.passwordController.text = password ?? ''
@@ -126,9 +129,11 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
       await this.managerLogin()
       return
     }
-    this.userNameController.text = ''
-    this.passwordController.text = ''
     this.isRemember = false
+  }
+
+  private managerTyped(): boolean {
+    return this.userNameController.text !== '' || this.passwordController.text !== ''
   }
 
   managerLogin = async (): Promise<void> => {

@@ -115,11 +115,12 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   /** The remembered manager of this company signs in at once; else empty fields. */
   async checkManagerLogin(): Promise<void> {
     this.showLoginPanel = true
+    // what a manager typed while the page prepared is kept
+    if (this.managerTyped()) return
     const keys = managerKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
+    if (this.managerTyped()) return
     if (userName === '') {
-      this.loginUserNameInput.text = ''
-      this.loginPasswordInput.text = ''
       this.rememberPassword = false
       return
     }
@@ -127,6 +128,10 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     this.loginPasswordInput.text = (await readCredential(keys.password)) ?? ''
     this.rememberPassword = true
     await this.managerLogin()
+  }
+
+  private managerTyped(): boolean {
+    return this.loginUserNameInput.text !== '' || this.loginPasswordInput.text !== ''
   }
 
   /** "Next" of the sign-in panel. */

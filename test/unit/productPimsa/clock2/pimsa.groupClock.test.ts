@@ -78,6 +78,20 @@ describe('group clock sign-in', () => {
     expect([clock.isShowLogin, clock.btnNextText, clock.userNameController.text]).toEqual([true, 'Next', user])
   })
 
+  it.each([
+    ['nothing is remembered', {}],
+    ['a sign-in is remembered', { [keys.userName]: 'mara', [keys.password]: 'mara123' }],
+  ])('keeps what a manager typed while the page prepared when %s', async (_case, remembered) => {
+    const clock = await openClock({}, remembered)
+    const before = sent(world.service, 'sGetOneUserInfo').length
+    clock.isShowLogin = true
+    clock.isShowJobShift = false
+    clock.userNameController.text = 'olaf'
+    await clock.checkManagerLogin()
+    expect([clock.userNameController.text, clock.isShowLogin, clock.isShowJobShift]).toEqual(['olaf', true, false])
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(before)
+  })
+
   it('a record of another role never passes step 1', async () => {
     const clock = await openClock()
     const eli = world.service.state.pimsa.users.find((u) => u.UserId === '2003')

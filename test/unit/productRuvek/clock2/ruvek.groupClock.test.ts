@@ -80,6 +80,21 @@ describe('manager sign-in', () => {
     expect(await platform.credentials.get(KEYS.userName)).toBeNull()
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what a manager typed while the page prepared when %s', async (_case, isRemembered) => {
+    const page = await groupPage()
+    if (isRemembered) {
+      await platform.credentials.set(KEYS.userName, 'mara')
+      await platform.credentials.set(KEYS.password, 'mara123')
+    }
+    page.loginUserNameInput.text = 'olaf'
+    await page.checkManagerLogin()
+    expect([page.loginUserNameInput.text, page.managers, page.showLoginPanel]).toEqual(['olaf', [], true])
+    expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
+  })
+
   it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
     const page = await groupPage()
     page.rememberPassword = true
