@@ -153,6 +153,8 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   /** The page's steps after the common preparation (its identification reset). */
   protected abstract afterPreparation(): unknown
+  /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
+  protected preparedOnce = false
   /** The page's screen after "SUCCESS" and its reset. */
   protected abstract punched(): unknown
   /** The page's answer to a refused punch (the service's text). */
@@ -273,6 +275,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
     if (this.closed || !(await this.device.prepare())) return
     if (this.closed) return
     await this.afterPreparation()
+    this.preparedOnce = true
   }
 
   /** The page's stored options read before the device context. */

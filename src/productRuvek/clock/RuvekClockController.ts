@@ -251,6 +251,8 @@ export abstract class RuvekClockController extends LinePage {
 
   /** The page's steps once the device context is ready. */
   protected abstract afterPreparation(): unknown
+  /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
+  protected preparedOnce = false
   /** The page's submission (`yesClock`, `clockInOut`). */
   protected abstract submit(): Promise<void>
   /** The punch's busy caption. */
@@ -338,6 +340,7 @@ export abstract class RuvekClockController extends LinePage {
     this.beforePreparation()
     if (!(await this.device.prepare()) || this.closed) return
     await this.afterPreparation()
+    this.preparedOnce = true
   }
 
   /** The local clock-point check over the latest stored values. */

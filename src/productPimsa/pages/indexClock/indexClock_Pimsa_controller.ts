@@ -83,7 +83,13 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- preparation: the signed-in or remembered user ----
 
+  private identificationTyped(): boolean {
+    return this.userNameField.text !== '' || this.passwordField.text !== ''
+  }
+
   protected async afterPreparation(): Promise<void> {
+    // an employee who began typing while the page prepared keeps his entry
+    if (!this.preparedOnce && this.identificationTyped()) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
@@ -97,6 +103,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     this.showIdentification = true
     const keys = clockRememberKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
+    if (!this.preparedOnce && this.identificationTyped()) return
     const shownHidden = shares.getStorage('showUser') === true
     this.showHideCaption = shownHidden ? 'hide user' : 'show user'
     this.btnShowHideUser_click()

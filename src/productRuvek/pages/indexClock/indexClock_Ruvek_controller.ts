@@ -71,11 +71,17 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- the login panel's start states ----
 
-  protected override afterPreparation(): Promise<void> {
+  protected override async afterPreparation(): Promise<void> {
+    // an employee who began typing while the page prepared keeps his entry
+    if (!this.preparedOnce && this.identificationTyped()) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
-    return this.resetLoginPanel()
+    await this.resetLoginPanel()
+  }
+
+  private identificationTyped(): boolean {
+    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   private setCheck(): void {
@@ -119,6 +125,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     const keys = rememberKeys(company?.CompanyId)
     const userName = remembered(await readCredential(keys.userName))
     const password = remembered(await readCredential(keys.password))
+    if (!this.preparedOnce && this.identificationTyped()) return
     if (userName === '' || userName === 'null') {
       this.showEntryFields = true
       this.hideRemember = false
