@@ -18,7 +18,15 @@ import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { NO_IMAGE, NO_TIME, isOpen, ownPunches, type OfflinePunch, type OfflinePunches, type StoredImage } from './offlinePunches'
+import {
+  NO_IMAGE,
+  NO_TIME,
+  isOpen,
+  ownPunches,
+  type OfflinePunch,
+  type OfflinePunches,
+  type StoredImage,
+} from './offlinePunches'
 
 export const SYNC_CAPTION = 'Sync Data '
 export const SIGN_IN_ERROR = 'Username or password error!'
@@ -544,4 +552,3 @@ export const OFFLINE_TABLE_ROWS = {
   timeOutDialog: false,
   closeAfterAdd: false,
 } as const satisfies Partial<OfflineClockTable>
-
