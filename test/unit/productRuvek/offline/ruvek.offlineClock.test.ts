@@ -188,19 +188,19 @@ describe('the Ruvek offline punches and sync', () => {
   it.each([
     [
       'PasswordError',
-      (w: ClockWorld) => (user(w, 'eli').Md5Password = 'changed'),
+      (w: ClockWorld): void => void (user(w, 'eli').Md5Password = 'changed'),
       null,
       'Current user password error, please input correct password!',
     ],
     [
       'UserNameInactive',
-      (w: ClockWorld) => (user(w, 'eli').Role = 'Inactive'),
+      (w: ClockWorld): void => void (user(w, 'eli').Role = 'Inactive'),
       null,
       'Current user has been archived, please try another user!',
     ],
     [
       'UserNameError',
-      (w: ClockWorld) => (user(w, 'eli').UserName = 'eli2'),
+      (w: ClockWorld): void => void (user(w, 'eli').UserName = 'eli2'),
       null,
       'The user [eli] is not found, please try again!',
     ],
