@@ -12,7 +12,8 @@ describe('Ruvek offline clock on a kiosk', () => {
   const page = () => app.page
   const rows = () => page().getByTestId('offline-punches').locator('tr')
   const button = (name: string) => page().getByRole('button', { name, exact: true })
-  const booked = () => app.service.state.ruvek.timeCards.filter((card) => card.Offline === 1)
+  const booked = () =>
+    (app.service.state.ruvek.timeCards as Record<string, unknown>[]).filter((card) => card.Offline === 1)
   const at = async (route: string) => {
     await expect.poll(() => new URL(page().url()).pathname, { timeout: 10_000 }).toBe(route)
     await expect.poll(() => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1)

@@ -6,7 +6,7 @@
 // What differs between the lines is the line table (`OfflineClockLine`).
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
-import { decimalText, readPlainText } from '@/public/answers'
+import { decimalText, noConnection, readPlainText } from '@/public/answers'
 import { ClockPoints, LocationAuthorisation, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
@@ -19,6 +19,7 @@ import { generate_MD5 } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
+  NETWORK_TEXT,
   NO_IMAGE,
   NO_TIME,
   isOpen,
@@ -101,6 +102,8 @@ export interface OfflineClockLine {
   alertCamera(): Promise<void>
   /** A failed manager check: the line's answer to it. */
   managerFailed(): void
+  /** A failed sync exchange tells the network text (else the line's server access has told it). */
+  tellsFailedSync: boolean
   texts: { photoFailed: string }
 }
 
@@ -477,6 +480,7 @@ export class OfflineClockController extends LinePage {
     this.btnSyncText = LOADING
     let synced = false
     try {
+      const offline = await noConnection()
       const result = await this.store.syncOwn({
         companyId: this.companyId,
         userId: this.userId,
@@ -493,7 +497,8 @@ export class OfflineClockController extends LinePage {
         upload: (image) => this.offline.upload(image),
       })
       if (!result.ok) {
-        void shares.Alert(result.message)
+        const failedExchange = !offline && result.message === NETWORK_TEXT
+        if (!failedExchange || this.offline.tellsFailedSync) void shares.Alert(result.message)
         return
       }
       synced = true

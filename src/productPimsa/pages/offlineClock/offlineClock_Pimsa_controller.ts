@@ -49,6 +49,7 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   alertCamera: () => open(AlertCamera).then(() => undefined),
   // a failed manager check is no sign-in: the network text
   managerFailed: () => void shares.Alert(NETWORK_TEXT),
+  tellsFailedSync: true,
   texts: { photoFailed: PHOTO_FAILED },
 }
 

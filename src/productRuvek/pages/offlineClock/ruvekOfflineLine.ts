@@ -38,5 +38,6 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   alertCamera: () => core.alertCamera(),
   // the line's server access has shown its time-out dialog
   managerFailed: () => {},
+  tellsFailedSync: false,
   texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
 }

@@ -206,7 +206,7 @@ describe('the Ruvek offline punches and sync', () => {
     ],
     ['ERROR', null, { kind: 'text', value: 'ERROR' }, 'Failed to load data, please try again!'],
     ['an unknown answer', null, { kind: 'text', value: 'OK?' }, TIME_OUT_TEXT],
-    ['a failed exchange', null, { kind: 'fail' }, NETWORK_TEXT],
+    ['a failed exchange', null, { kind: 'fail' }, null],
   ] as const)('%s keeps the punches and says why', async (_answer, change, fault, message) => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
@@ -214,7 +214,9 @@ describe('the Ruvek offline punches and sync', () => {
     change?.(world)
     if (fault) world.service.fault({ cmd: 'mobile/sSyncDate', ...fault })
     await sync(clock)
-    expect(alerts()).toContain(message)
+    // a failed exchange: the line's time-out dialog, no text of the page's own
+    if (message === null) expect([alerts(), dialogStack.length > 0]).toEqual([[], true])
+    else expect(alerts()).toContain(message)
     expect([booked(world), punchQueue.stored(ACME).length, clock.isShowClearData, clock.btnSyncText]).toEqual([
       [],
       1,
