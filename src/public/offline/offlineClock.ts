@@ -4,7 +4,9 @@
 // employee's own punches of the company. The device strip shows the device id, the position and
 // the clock-point status (device and GPS points only), and a manager may permit the place.
 // What differs between the lines is the line table (`OfflineClockLine`).
+import { format } from 'date-fns'
 import { markRaw } from 'vue'
+import { nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import { decimalText, noConnection, readPlainText } from '@/public/answers'
 import { ClockPoints, LocationAuthorisation, type AuthorisationTable } from '@/public/clock/clockPoints'
@@ -107,6 +109,11 @@ export interface OfflineClockLine {
   texts: { photoFailed: string }
 }
 
+/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
+export function clockDisplayText(now: Date): string {
+  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
+}
+
 /** "Not permitted ..." of the offline clock: the device id and the position only. */
 export function offlineRefusal(input: RefusalInput): string {
   const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
@@ -168,7 +175,7 @@ export class OfflineClockController extends LinePage {
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
 
-  private nowTimer: ReturnType<typeof setInterval> | null = null
+  private nowTimer: PageTimer | null = null
 
   constructor(offline: OfflineClockLine) {
     super()
@@ -232,14 +239,17 @@ export class OfflineClockController extends LinePage {
     return this.offline.store
   }
 
+  /** The clock display, "hh:mm:ss AM"; it ends at its first tick after the page is no longer on top. */
   protected override startClockDisplay(): void {
-    const tick = () => (this.nowDateText = shares.date2string(new Date()))
-    tick()
-    this.nowTimer = setInterval(tick, 1000)
+    const { route } = this.offline.table
+    if (nav.currentRoute() !== route) return
+    this.nowTimer = pageTimer(this, route, 1000, () => {
+      this.nowDateText = clockDisplayText(new Date())
+    })
   }
 
   override onClose(): void {
-    if (this.nowTimer) clearInterval(this.nowTimer)
+    this.nowTimer?.stop()
     this.device.close()
   }
 

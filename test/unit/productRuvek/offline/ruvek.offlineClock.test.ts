@@ -285,14 +285,18 @@ describe('the Ruvek offline punches and sync', () => {
 })
 
 describe('the Ruvek offline site checks', () => {
-  it('stores its timer flag, shows the device id and position, and re-arms only on its route', async () => {
+  it('stores its timer flag, runs its clock, shows the device id and position, and stops both off its route', async () => {
     const { world, clock } = await openClock()
     expect(shares.getStorage('isTimerOffline')).toBe(true)
     expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(41.8781, -87.6298)    '])
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([])
+    await pass(1000)
+    expect(clock.nowDateText).toBe('09:30:01 AM')
     await world.navigator.toNamed('/HomeNov_Ruvek_Page')
     await pass(5000)
     expect(shares.getStorage('isTimerOffline')).toBe(false)
+    // the clock display ended at its first tick off the route
+    expect(clock.nowDateText).toBe('09:30:02 AM')
   })
 
   it.each([
