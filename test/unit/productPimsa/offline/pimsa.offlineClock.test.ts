@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
 import { platform } from '@/platform'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
@@ -236,5 +237,54 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     const [stored] = punchQueue.stored(ACME)
     expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
     expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
+  })
+})
+
+describe('the offline clock page: the manager authorises the place', () => {
+  async function refusedClock() {
+    const world = await useClockWorld(ROUTE, {
+      CameraRequired: 0,
+      FeatureJob: 0,
+      FeatureShift: 0,
+      FeatureClockPoint: 1,
+    })
+    await storeOfflineUsers(world)
+    await shares.setStorage(DEVICE_KEY, '9')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(clock, 'eli')
+    await clock.btnClockIn()
+    await settle()
+    clock.authorisation.saveAuthor()
+    clock.authorisation.changebyDeiceId(true)
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'mara123'
+    return { world, clock }
+  }
+
+  it('a ticked device id goes out with the new clock point, without the change stamp', async () => {
+    const { world, clock } = await refusedClock()
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    const [added] = sent(world.service, 'sAddClockPoints')
+    expect(added).toEqual({
+      cmd: 'Pimsa/mobile/sAddClockPoints',
+      companyId: ACME,
+      departmentId: '-1',
+      userId: '-1',
+      sIp: '',
+      sDeviceId: '9',
+      sLat: '',
+      sLon: '',
+      sWifiId: '',
+    })
+  })
+
+  it('a failed manager check adds nothing and says the network is not available', async () => {
+    const { world, clock } = await refusedClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(alerts()).toContain(NETWORK_TEXT)
+    expect(sent(world.service, 'sAddClockPoints')).toEqual([])
   })
 })
