@@ -2,7 +2,7 @@
 // device per employee, every sync answer, clearing, and the device-only site checks.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
-import { platform } from '@/platform'
+import { HttpExchangeError, platform } from '@/platform'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import { NETWORK_TEXT, TIME_OUT_TEXT } from '@/public/offline/offlinePunches'
 import { SIGN_IN_ERROR, rememberKeys } from '@/public/offline/offlineClock'
@@ -223,6 +223,35 @@ describe('the Ruvek offline punches and sync', () => {
       true,
       'Sync Data ',
     ])
+  })
+
+  it('an answer lost after the service booked: the same batch goes again in the same order and is booked once', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
+    await punch(clock, 'out')
+    await punch(clock, 'in')
+    const inner = platform.http
+    let lost = false
+    platform.http = {
+      async request(url, init) {
+        const answer = await inner.request(url, init)
+        if (!lost && String(init?.body ?? '').includes('sSyncDate')) {
+          lost = true
+          throw new HttpExchangeError('connection reset')
+        }
+        return answer
+      },
+    }
+    await sync(clock)
+    expect([booked(world).length, punchQueue.stored(ACME).length]).toEqual([2, 2])
+    closeAlerts()
+    dialogStack.splice(0)
+    await sync(clock)
+    const [first, second] = sent(world.service, 'sSyncDate')
+    expect(second!.acOfflineTime).toEqual(first!.acOfflineTime)
+    expect([booked(world).length, punchQueue.stored(ACME)]).toEqual([2, []])
   })
 
   it('no connection: nothing is sent', async () => {
