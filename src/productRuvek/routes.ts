@@ -45,6 +45,13 @@ export const ruvekRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/groupClock/groupClock_Ruvek_binding'),
   },
   {
+    name: '/OfflineClock_Ruvek_Page',
+    pageClass: 'OfflineClock_Ruvek_Page',
+    bindingClass: 'OfflineClock_Ruvek_PageBinding',
+    page: () => import('./pages/offlineClock/offlineClock_Ruvek_page.vue'),
+    binding: () => import('./pages/offlineClock/offlineClock_Ruvek_binding'),
+  },
+  {
     name: '/Login_Ruvek_Page',
     pageClass: 'sLogin_Ruvek_Page',
     bindingClass: 'sLogin_Ruvek_PageBinding',

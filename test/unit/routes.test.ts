@@ -321,6 +321,7 @@ const BUILT = new Set([
   '/PinClock_Ruvek_Page',
   '/QrcodeClock_Ruvek_Page',
   '/GroupClock_Ruvek_Page',
+  '/OfflineClock_Ruvek_Page',
   '/Login_Ruvek_Page',
   '/mPendingRequest_Ruvek_Page',
   '/mHistoryRequest_Ruvek_Page',

@@ -2,6 +2,7 @@
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/public/offline/offlineClock'
 import type { PhotoNameOrder } from './punch'
 import { LOADING, LOADING_SPACED, pimsaRefusal } from './texts'
 
@@ -119,4 +120,11 @@ export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
   clearsNoteAlways: false,
+}
+
+/** The offline clock: device and GPS points only, no IP, Wi-Fi, address or hourly refresh; its flag stored false at start. */
+export const OFFLINE_CLOCK_PIMSA: OfflineClockTable = {
+  ...OFFLINE_TABLE_ROWS,
+  route: '/OfflineClock_Pimsa_Page',
+  timerFlag: 'isTimerOffline',
 }

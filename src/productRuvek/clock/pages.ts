@@ -2,6 +2,7 @@
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/public/offline/offlineClock'
 import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
 
 export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
@@ -182,3 +183,22 @@ export const RUVEK_CLOCK_PAGES: readonly RuvekClockPage[] = [
   FACE_CLOCK,
   GROUP_CLOCK,
 ]
+
+/** The offline clock's column: the device id and GPS points only, checked on the device. */
+export interface RuvekOfflinePage extends OfflineClockTable {
+  title: string
+  photoPrefix: string
+  photoForm: PhotoNameForm
+  /** The alert when the camera gave no picture. */
+  photoFailed: string
+}
+
+export const OFFLINE_CLOCK: RuvekOfflinePage = {
+  ...OFFLINE_TABLE_ROWS,
+  route: '/OfflineClock_Ruvek_Page',
+  timerFlag: 'isTimerOffline',
+  title: 'OFFLINE CLOCK',
+  photoPrefix: 'awsRuvek_',
+  photoForm: 'userThenTime',
+  photoFailed: '拍照失败',
+}

@@ -24,7 +24,6 @@ export type PimsaOfflinePunch = OfflinePunch
 export const PUNCHES_KEY = 'acOfflineTimePimsa'
 export const IMAGES_KEY = 'acImagesPimsa'
 
-export const { punchQueue, imageQueue, storePunch, clearOwn, syncOwn } = createOfflinePunches({
-  punchesKey: PUNCHES_KEY,
-  imagesKey: IMAGES_KEY,
-})
+export const pimsaOffline = createOfflinePunches({ punchesKey: PUNCHES_KEY, imagesKey: IMAGES_KEY })
+
+export const { punchQueue, imageQueue, storePunch, clearOwn, syncOwn } = pimsaOffline

@@ -2,6 +2,8 @@
 // device per employee, the sync and the clear.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
 import { platform } from '@/platform'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
@@ -16,6 +18,7 @@ import {
 import { imageQueue, punchQueue } from '@/productPimsa/pages/offlineClock/pimsaOfflinePunches'
 import {
   ACME,
+  DEVICE_KEY,
   alerts,
   cameraGives,
   closeAlerts,
@@ -23,6 +26,7 @@ import {
   pass,
   sent,
   settle,
+  shown,
   useClockWorld,
   type ClockWorld,
 } from '../clock/pimsa.clock.support'
@@ -163,5 +167,124 @@ describe('the offline clock page', () => {
     await punch(clock, 'in')
     await clock.btnClearData_click()
     expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData]).toEqual([['2004'], false])
+  })
+})
+
+describe('the offline clock page: device strip, clock points and choices', () => {
+  it('shows the stored device id and position, arms its position timer from a false flag and asks nothing of the network', async () => {
+    await shares.setStorage('isTimerOffline', true)
+    const { world, clock } = await openClock()
+    expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(40.758, -73.9855)    '])
+    expect(shares.getStorage('isTimerOffline')).toBe(true)
+    expect(world.service.requests.map((r) => (r.body as Record<string, unknown>).cmd)).toEqual([])
+    await world.navigator.toNamed('/HomeNov_Pimsa_Page')
+    await pass(5000)
+    expect(shares.getStorage('isTimerOffline')).toBe(false)
+  })
+
+  it.each([
+    ['this device is a point', '5', 'You are in Clock Point ( Device OK: Point 41 ).', 1],
+    ['another device away from every point', '9', 'You are NOT in any Clock Point.', 0],
+  ])('mode 1, %s', async (_case, deviceId, status, kept) => {
+    const world = await useClockWorld(ROUTE, {
+      CameraRequired: 0,
+      FeatureJob: 0,
+      FeatureShift: 0,
+      FeatureClockPoint: 1,
+    })
+    await storeOfflineUsers(world)
+    await shares.setStorage(DEVICE_KEY, deviceId)
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(clock, 'eli')
+    expect(clock.points.clockPointText).toBe(status)
+    await punch(clock, 'in')
+    expect(punchQueue.stored(ACME)).toHaveLength(kept)
+    if (kept === 0) {
+      expect(shown()).toContain(AlertAuthor)
+      expect(clock.authorisation.notPermittedText).toBe(
+        "Not permitted to clock in/out from this location [ Device ID: 9], [GPS: lat 40.758,lon -73.9855]. Only manager can set the 'permitted locations'",
+      )
+    }
+  })
+
+  it('a device without an id asks for one only after an accepted sync', async () => {
+    const world = await useClockWorld(ROUTE, { CameraRequired: 0, FeatureJob: 0, FeatureShift: 0 })
+    await storeOfflineUsers(world)
+    await shares.setStorage(DEVICE_KEY, '-1')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    expect(clock.device.deviceIdText).toBe('')
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', kind: 'text', value: 'PasswordError' })
+    await clock.btnSyncDate_click()
+    await settle()
+    expect(sent(world.service, 'sGetNewDeviceId')).toEqual([])
+    closeAlerts()
+    await clock.btnSyncDate_click()
+    await settle()
+    expect(sent(world.service, 'sSyncDate').at(-1)!.deviceId).toBe('')
+    expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
+    expect(['', '-1']).not.toContain(shares.getStorage(DEVICE_KEY))
+  })
+
+  it('the job and shift are chosen from the searchable lists and kept with the punch', async () => {
+    const { clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
+    await signIn(clock, 'eli')
+    expect([clock.isShowJob, clock.selectedJob.label]).toEqual([true, 'Assembly'])
+    clock.jobChange(clock.jobList.find((job) => job.label === 'Packing')!)
+    clock.shiftChange(clock.shiftList[clock.shiftList.length - 1]!)
+    await punch(clock, 'in')
+    const [stored] = punchQueue.stored(ACME)
+    expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
+    expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
+  })
+})
+
+describe('the offline clock page: the manager authorises the place', () => {
+  async function refusedClock() {
+    const world = await useClockWorld(ROUTE, {
+      CameraRequired: 0,
+      FeatureJob: 0,
+      FeatureShift: 0,
+      FeatureClockPoint: 1,
+    })
+    await storeOfflineUsers(world)
+    await shares.setStorage(DEVICE_KEY, '9')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(clock, 'eli')
+    await clock.btnClockIn()
+    await settle()
+    clock.authorisation.saveAuthor()
+    clock.authorisation.changebyDeiceId(true)
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'mara123'
+    return { world, clock }
+  }
+
+  it('a ticked device id goes out with the new clock point, without the change stamp', async () => {
+    const { world, clock } = await refusedClock()
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    const [added] = sent(world.service, 'sAddClockPoints')
+    expect(added).toEqual({
+      cmd: 'Pimsa/mobile/sAddClockPoints',
+      companyId: ACME,
+      departmentId: '-1',
+      userId: '-1',
+      sIp: '',
+      sDeviceId: '9',
+      sLat: '',
+      sLon: '',
+      sWifiId: '',
+    })
+  })
+
+  it('a failed manager check adds nothing and says the network is not available', async () => {
+    const { world, clock } = await refusedClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(alerts()).toContain(NETWORK_TEXT)
+    expect(sent(world.service, 'sAddClockPoints')).toEqual([])
   })
 })

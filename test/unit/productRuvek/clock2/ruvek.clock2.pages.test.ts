@@ -2,7 +2,7 @@
 // and refusal texts, and the device context each prepares when it opens.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
-import { FACE_CLOCK, GROUP_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
+import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
 import { photoName } from '@/productRuvek/clock/punch'
 import faceBinding from '@/productRuvek/pages/faceClock/faceClock_Ruvek_binding'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClock_Ruvek_controller'
@@ -71,5 +71,38 @@ describe('the device context on opening', () => {
     expect(page.device.ipText).not.toBe('na')
     expect(shares.getStorage(flag)).toBe(true)
     expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(0)
+  })
+})
+
+describe('the offline column of the engine table', () => {
+  it.each([
+    ['route', '/OfflineClock_Ruvek_Page'],
+    ['title', 'OFFLINE CLOCK'],
+    ['timerFlag', 'isTimerOffline'],
+    ['timerFlagAtStart', 'always'],
+    ['timerRouteTest', 'inTick'],
+    ['requestsDeviceId', false],
+    ['readsIpAndWifi', false],
+    ['clockPointKinds', ['device', 'gps']],
+    ['authorCancel', false],
+    ['authorizeOverlay', true],
+    ['photoFailed', '拍照失败'],
+  ] as const)('%s', (key, value) => {
+    expect(OFFLINE_CLOCK[key]).toEqual(value)
+  })
+
+  it('names its photo user first, then time', () => {
+    expect(photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, '3003', new Date(2026, 2, 4, 9, 30, 0))).toBe(
+      'awsRuvek_300320260304093000.jpg',
+    )
+  })
+
+  it.each([
+    [{ latitude: 0, longitude: 0 }, 'na'],
+    [{ latitude: 41.5, longitude: -87.25 }, 'lat 41.5,lon -87.25'],
+  ])('words the refusal with the device id and position only (%o)', (place, gps) => {
+    expect(OFFLINE_CLOCK.refusalText({ ip: '1.2.3.4', deviceId: '5', wifiId: '7', ...place })).toBe(
+      `Not permitted to clock in/out from this location [ Device ID: 5], [GPS: ${gps}]. Only manager can set the 'permitted locations'`,
+    )
   })
 })

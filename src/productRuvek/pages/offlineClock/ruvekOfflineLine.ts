@@ -1,0 +1,43 @@
+// The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
+import type { OfflineClockLine } from '@/public/offline/offlineClock'
+import { shares } from '@/public/shares'
+import { OFFLINE_CLOCK } from '../../clock/pages'
+import { photoName } from '../../clock/punch'
+import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { ruvekOffline } from '../../clock/ruvekOfflinePunches'
+import { verifyOfflinePassword } from '../../public/sBaseData'
+
+const core = RUVEK_CLOCK_CORE
+
+export const RUVEK_OFFLINE: OfflineClockLine = {
+  port: core.port,
+  company: () => core.company(),
+  store: ruvekOffline,
+  table: OFFLINE_CLOCK,
+  nameKey: 'Name',
+  photoName: (userId, now) => photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, userId, now),
+  verify: verifyOfflinePassword,
+  managerCheck: (userName, password) =>
+    core.port.send('sGetOneUserInfo', {
+      userName,
+      md5Password: shares.generate_MD5(password),
+      action: 'checkManagerLogin',
+    }),
+  upload: (image) =>
+    new Promise<boolean>((done) => {
+      void core
+        .upload(
+          image.ImageName,
+          image.ImageDate,
+          () => done(true),
+          () => done(false),
+        )
+        .catch(() => done(false))
+    }),
+  refresh: () => core.refresh(),
+  alertCamera: () => core.alertCamera(),
+  // the line's server access has shown its time-out dialog
+  managerFailed: () => {},
+  tellsFailedSync: false,
+  texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
+}

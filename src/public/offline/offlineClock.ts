@@ -1,0 +1,569 @@
+// The offline clock of the Pimsa and Ruvek lines: employees sign in on the device against the
+// stored offline users and punch; each punch (with its photo when one is required) is kept on the
+// device until a sync the service took. The table, buttons, clear and sync use the signed-in
+// employee's own punches of the company. The device strip shows the device id, the position and
+// the clock-point status (device and GPS points only), and a manager may permit the place.
+// What differs between the lines is the line table (`OfflineClockLine`).
+import { format } from 'date-fns'
+import { markRaw } from 'vue'
+import { nav, pageTimer, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import { decimalText, noConnection, readPlainText } from '@/public/answers'
+import { ClockPoints, LocationAuthorisation, type AuthorisationTable } from '@/public/clock/clockPoints'
+import type { RefusalInput } from '@/public/clock/clockPointVerdict'
+import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
+import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
+import { reducedPhoto } from '@/public/clock/photo'
+import type { LinePort } from '@/public/line'
+import { LinePage, LOADING } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { generate_MD5 } from '@/public/shares/checks'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import {
+  NETWORK_TEXT,
+  NO_IMAGE,
+  NO_TIME,
+  isOpen,
+  ownPunches,
+  type OfflinePunch,
+  type OfflinePunches,
+  type StoredImage,
+} from './offlinePunches'
+
+export const SYNC_CAPTION = 'Sync Data '
+export const SIGN_IN_ERROR = 'Username or password error!'
+export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
+export const MANAGER_REFUSED = 'manager username or password error.'
+const NO_DEVICE_IDS = ['', 'null', '-1']
+
+/** A drop-down entry of the job and shift choices. */
+export interface Choice {
+  id: string
+  label: string
+}
+
+export interface PunchLine {
+  text: string
+  /** Shown in red: the time is missing. */
+  missing: boolean
+}
+
+export interface PunchPhoto {
+  label: 'In Photo' | 'Out Photo'
+  /** The PNG data URL; empty when no stored photo has the name. */
+  data: string
+}
+
+export interface PunchRow {
+  shaded: boolean
+  lines: PunchLine[]
+  photos: PunchPhoto[]
+}
+
+/** The company settings the offline clock reads. */
+export interface OfflineCompany {
+  CompanyId?: unknown
+  CameraRequired?: number | null
+  FeatureClockPoint?: number | null
+  FeatureShift?: number | null
+  FeatureJob?: number | null
+  EnableNote?: number | null
+  HeadOfficeTimeZone?: unknown
+  ClockRoundTypeIn?: unknown
+  ClockRoundTypeOut?: unknown
+  RoundTime?: unknown
+  NameOrder?: unknown
+}
+
+/** The device context's and authorisation's rows of the offline clock. */
+export type OfflineClockTable = DeviceContextTable & AuthorisationTable
+
+/** What differs between the lines' offline clocks. */
+export interface OfflineClockLine {
+  /** The line's server access ("cmd" and "companyId" lead every request). */
+  port: LinePort
+  company(): OfflineCompany | null
+  /** The line's two stored lists. */
+  store: OfflinePunches
+  /** The device context's and authorisation's table. */
+  table: OfflineClockTable
+  /** The stored user member shown as the employee's name. */
+  nameKey: string
+  /** A punch photo's file name. */
+  photoName(userId: string, now: Date): string
+  /** True when the MD5 of the typed password matches the stored offline user's verifier. */
+  verify(user: unknown, hash: string): Promise<boolean>
+  /** The manager check of the authorisation: a non-empty list admits the manager. */
+  managerCheck(userName: string, password: string): Promise<unknown>
+  /** Sends one photo to the photo store; true once it answered "SUCCESS". */
+  upload(image: StoredImage): Promise<boolean>
+  /** The reference-data refresh. */
+  refresh(): Promise<unknown>
+  /** The line's camera dialog, for a camera refused after an earlier use. */
+  alertCamera(): Promise<void>
+  /** A failed manager check: the line's answer to it. */
+  managerFailed(): void
+  /** A failed sync exchange tells the network text (else the line's server access has told it). */
+  tellsFailedSync: boolean
+  texts: { photoFailed: string }
+}
+
+/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
+export function clockDisplayText(now: Date): string {
+  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
+}
+
+/** "Not permitted ..." of the offline clock: the device id and the position only. */
+export function offlineRefusal(input: RefusalInput): string {
+  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
+  return `Not permitted to clock in/out from this location [ Device ID: ${input.deviceId}], [GPS: ${gps}]. Only manager can set the 'permitted locations'`
+}
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const listAt = (key: string): Row[] => {
+  const value = shares.getStorage(key)
+  return Array.isArray(value)
+    ? (value as unknown[]).filter((item): item is Row => typeof item === 'object' && item !== null)
+    : []
+}
+
+/** Credential-store names of the remembered sign-in of one company. */
+export const rememberKeys = (companyId: string) => ({
+  userName: `offlineusername${companyId}`,
+  password: `offlinepassword${companyId}`,
+})
+
+export class OfflineClockController extends LinePage {
+  protected override startsClock = true
+  protected readonly line: LinePort
+  readonly offline: OfflineClockLine
+
+  userNameController: TextEntry = { text: '' }
+  passwordController: TextEntry = { text: '' }
+  noteController: TextEntry = { text: '' }
+  isRemember = false
+  isShowJob = false
+  jobList: Choice[] = [{ id: '-1', label: 'All Jobs' }]
+  selectedJob: Choice = { id: '-1', label: '' }
+  isShowShift = false
+  shiftList: Choice[] = [{ id: '-1', label: 'All Jobs' }]
+  selectedShift: Choice = { id: '-1', label: '' }
+  isShowLogin = true
+  isShowClock = false
+  isShowNote = false
+  btnClockInText = 'CLOCK IN'
+  btnClockOutText = 'CLOCK OUT'
+  clockButtonWidth: number | null = null
+  isShowClockIn = true
+  isShowClockOut = true
+  isShowClearData = false
+  btnClearText = 'Yes'
+  btnSyncText = SYNC_CAPTION
+  clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
+  fullName = ''
+  isShowSuccess = false
+  nowDateText = ''
+  jobId = '-1'
+  shiftId = '-1'
+  cameraRequired = 0
+  userId = '-1'
+  departmentId = '-1'
+
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+
+  private nowTimer: PageTimer | null = null
+
+  constructor(offline: OfflineClockLine) {
+    super()
+    this.offline = markRaw(offline)
+    this.line = offline.port
+    const port = offline.port
+    const company = () => offline.company()
+    const deviceLine = mobileDeviceLine({
+      send: (command, members) => port.send(command, members),
+      companyId: () => port.companyId(),
+      maxWifiId: () => undefined,
+      clientIp: async () => '',
+    })
+    this.device = new DeviceContext(this, offline.table, deviceLine, {
+      check: () => this.offline_checkPermission(),
+      prepareAgain: async () => {},
+      punch: () => undefined,
+      alert: () => void port.failed(),
+      timeOut: () => {},
+    })
+    const person = () => ({ userId: this.userId, departmentId: this.departmentId })
+    this.points = new ClockPoints(this.device, offline.table.clockPointKinds, {
+      keys: { points: 'acClockPoints', deviceId: deviceLine.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
+      featureClockPoint: () => company()?.FeatureClockPoint ?? null,
+      pointKeys: MOBILE_POINT_KEYS,
+      // before a sign-in the "-1" ids pick the points meant for everybody
+      applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, person()),
+      // without a readable list nothing matches where a point must match
+      pointsRequired: () => (company()?.FeatureClockPoint ?? 0) > 0,
+    })
+    this.authorisation = new LocationAuthorisation(
+      this.device,
+      this.points,
+      offline.table,
+      {
+        managerCheck: (userName, password) => offline.managerCheck(userName, password),
+        addClockPoints: (added) =>
+          port.send('sAddClockPoints', {
+            ...clockPointScope(company()?.FeatureClockPoint, person()),
+            ...added,
+            sIp: '',
+            sWifiId: '',
+          }),
+        refresh: () => offline.refresh(),
+        texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
+      },
+      {
+        restoreCaption: () => this.restoreCaptions(),
+        timeOut: () => offline.managerFailed(),
+        alert: () => void port.failed(),
+        busy: () => false,
+      },
+    )
+  }
+
+  get companyId(): string {
+    return text(this.offline.company()?.CompanyId)
+  }
+
+  get store(): OfflinePunches {
+    return this.offline.store
+  }
+
+  /** The clock display, "hh:mm:ss AM"; it ends at its first tick after the page is no longer on top. */
+  protected override startClockDisplay(): void {
+    const { route } = this.offline.table
+    if (nav.currentRoute() !== route) return
+    this.nowTimer = pageTimer(this, route, 1000, () => {
+      this.nowDateText = clockDisplayText(new Date())
+    })
+  }
+
+  override onClose(): void {
+    this.nowTimer?.stop()
+    this.device.close()
+  }
+
+  protected override async onStart(): Promise<void> {
+    await this.goPin()
+  }
+
+  /** The stored device id and position, the position refresh, the clock-point check, then the remembered sign-in. */
+  async goPin(): Promise<void> {
+    await this.device.prepare()
+    // no device id shows as the empty text here
+    this.device.deviceIdText = this.device.deviceId
+    if (this.closed) return
+    await this.checkLogin()
+  }
+
+  /** The clock-point status over the latest device id and position. */
+  offline_checkPermission(): void {
+    this.points.check()
+  }
+
+  // ---- sign-in ----
+
+  async checkLogin(): Promise<void> {
+    this.isShowLogin = true
+    const keys = rememberKeys(this.companyId)
+    const userName = (await platform.credentials.get(keys.userName)) ?? ''
+    if (userName === '') {
+      this.userNameController.text = ''
+      this.passwordController.text = ''
+      this.isRemember = false
+      return
+    }
+    this.userNameController.text = userName
+    this.passwordController.text = (await platform.credentials.get(keys.password)) ?? ''
+    this.isRemember = true
+    await this.offlineLogin()
+  }
+
+  offlineLogin = async (): Promise<void> => {
+    const userName = this.userNameController.text.trim()
+    const password = this.passwordController.text.trim()
+    const company = this.offline.company()
+    const hash = generate_MD5(password)
+    let match: Row | undefined
+    // the later of several equal entries is the one signed in
+    for (const user of listAt('acOffLineAllUsers')) {
+      if (text(user.UserName) === userName && (await this.offline.verify(user, hash))) match = user
+    }
+    if (!match || !company) {
+      void shares.Alert(SIGN_IN_ERROR)
+      return
+    }
+    this.userId = text(match.UserId)
+    this.departmentId = text(match.DepartmentId)
+    const companyRule = Number(company.CameraRequired ?? 0)
+    // per user: the user's own rule when the list carries one, else a photo
+    this.cameraRequired = companyRule === 2 ? Number(match.CameraRequired ?? 1) : companyRule
+    this.fullName = text(match[this.offline.nameKey])
+    if (company.FeatureClockPoint === 2 && typeof match.ClockPoints === 'number') {
+      this.points.clockPointMode = match.ClockPoints
+    }
+    this.offline_checkPermission()
+    // stored only once the sign-in was accepted
+    await this.remember(this.isRemember ? userName : '', this.isRemember ? password : '')
+    this.isShowLogin = false
+    this.isShowClock = true
+    this.getJobShift()
+  }
+
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.isRemember = value
+    // a ticked box is remembered by the next accepted sign-in; unticking forgets at once
+    if (!value) await this.remember('', '')
+  }
+
+  private async remember(userName: string, password: string): Promise<void> {
+    const keys = rememberKeys(this.companyId)
+    await platform.credentials.set(keys.userName, userName)
+    await platform.credentials.set(keys.password, password)
+  }
+
+  btnBackLogin = (): void => {
+    this.isShowClock = false
+    this.isShowLogin = true
+  }
+
+  // ---- choices, buttons and the table ----
+
+  getJobShift(): void {
+    const company = this.offline.company()
+    this.jobList = listAt('acJobPtos')
+      .filter((job) => Number(job.EntryType) === 0 && Number(job.Archived) === 0)
+      .map((job) => ({ id: text(job.JobPtoId), label: text(job.Name) }))
+    this.shiftList = listAt('acShifts')
+      .filter((shift) => Number(shift.Archived) === 0)
+      .map((shift) => ({ id: text(shift.ShiftId), label: text(shift.ShiftName) }))
+    if (company?.FeatureShift === 0) this.shiftList = []
+    if (company?.FeatureJob === 0) this.jobList = []
+    this.selectedJob = this.jobList[0] ?? { id: '-1', label: '' }
+    this.selectedShift = this.shiftList[0] ?? { id: '-1', label: '' }
+    this.jobId = this.selectedJob.id
+    this.shiftId = this.selectedShift.id
+    this.isShowShift = this.shiftList.length > 0
+    this.isShowJob = this.jobList.length > 0
+    const enableNote = company?.EnableNote
+    if ((this.isShowJob || this.isShowShift || enableNote === 1) && enableNote !== 2) this.isShowNote = true
+    this.listClockDataRow()
+  }
+
+  jobChange = (entry: Choice): void => {
+    this.selectedJob = entry
+    this.jobId = entry.id
+  }
+
+  shiftChange = (entry: Choice): void => {
+    this.selectedShift = entry
+    this.shiftId = entry.id
+  }
+
+  /** The signed-in employee's own stored punches of this company. */
+  get ownPunches(): OfflinePunch[] {
+    return ownPunches(this.store.punchQueue.stored(this.companyId), { companyId: this.companyId, userId: this.userId })
+  }
+
+  listClockDataRow(): void {
+    const own = this.ownPunches
+    const last = own[own.length - 1]
+    this.isShowClearData = own.length > 0
+    this.isShowClockOut = !last || isOpen(last)
+    this.isShowClockIn = !last || !isOpen(last)
+    this.clockButtonWidth = last ? null : 150
+    const photos = new Map(
+      this.store.imageQueue.stored(this.companyId).map((image) => [image.ImageName, image.ImageDate]),
+    )
+    const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
+      if (name === NO_IMAGE) return []
+      const data = photos.get(name) ?? ''
+      return [{ label, data: data.startsWith('data:image/png;base64,') ? data : '' }]
+    }
+    const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.label ?? ''
+    const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.label ?? ''
+    const time = (label: string, value: string): PunchLine =>
+      value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
+    this.clockDataRows = own.map((punch, index) => ({
+      shaded: index % 2 === 1,
+      lines: [
+        time('CLOCK IN: ', punch.InDateTime),
+        time('CLOCK OUT: ', punch.OutDateTime),
+        { text: `SHIFT: ${shiftName(punch.ShiftId)}`, missing: false },
+        { text: `JOB: ${jobName(punch.JobId)}`, missing: false },
+      ],
+      photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
+    }))
+  }
+
+  // ---- the punch ----
+
+  btnClockIn = (): Promise<void> => this.clockTime('in')
+  btnClockOut = (): Promise<void> => this.clockTime('out')
+
+  restoreCaptions(): void {
+    this.btnClockInText = 'CLOCK IN'
+    this.btnClockOutText = 'CLOCK OUT'
+  }
+
+  async clockTime(io: 'in' | 'out'): Promise<void> {
+    if (this.btnClockInText === LOADING) return
+    this.btnClockInText = LOADING
+    this.btnClockOutText = LOADING
+    // the place: refused at once where a point must match and none did
+    if (!this.points.passes) {
+      this.authorisation.refuse()
+      return
+    }
+    const now = new Date()
+    let imageName = NO_IMAGE
+    let photo: string | undefined
+    if (this.cameraRequired === 1) {
+      photo = (await this.getImage()) ?? undefined
+      if (photo === undefined) {
+        this.restoreCaptions()
+        return
+      }
+      imageName = this.offline.photoName(this.userId, now)
+    }
+    try {
+      await this.store.storePunch(
+        {
+          companyId: this.companyId,
+          userId: this.userId,
+          io,
+          note: this.noteController.text,
+          shiftId: this.shiftId,
+          jobId: this.jobId,
+          imageName,
+          now,
+        },
+        photo,
+      )
+    } catch (error) {
+      console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
+      this.restoreCaptions()
+      void shares.Alert(NOT_SAVED)
+      return
+    }
+    this.noteController.text = ''
+    this.isShowSuccess = true
+    this.later(1000, () => {
+      this.restoreCaptions()
+      this.isShowSuccess = false
+      this.listClockDataRow()
+    })
+  }
+
+  /** The punch photo from the front camera; null (after telling why) when none came. */
+  async getImage(): Promise<string | null> {
+    const usedBefore = platform.store.get('enableCamera') !== undefined
+    const result = await cameraVosk.showCamera(1)
+    await shares.setStorage('enableCamera', '1')
+    if (result !== undefined && typeof result !== 'string') {
+      try {
+        return await reducedPhoto(result.blob)
+      } catch (error) {
+        console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
+      }
+    }
+    if (result === 'CameraAccessDenied' && usedBefore) void this.offline.alertCamera()
+    else void shares.Alert(this.offline.texts.photoFailed)
+    return null
+  }
+
+  // ---- sync and clear ----
+
+  btnSyncDate_click = async (): Promise<void> => {
+    const company = this.offline.company()
+    if (this.btnSyncText === LOADING || !company) return
+    this.btnSyncText = LOADING
+    let synced = false
+    try {
+      const offline = await noConnection()
+      const result = await this.store.syncOwn({
+        companyId: this.companyId,
+        userId: this.userId,
+        members: {
+          timeZone: company.HeadOfficeTimeZone,
+          clockRoundTypeIn: company.ClockRoundTypeIn,
+          clockRoundTypeOut: company.ClockRoundTypeOut,
+          roundTime: company.RoundTime,
+          deviceId: this.device.deviceId,
+          userName: this.userNameController.text.trim(),
+          md5Password: generate_MD5(this.passwordController.text.trim()),
+        },
+        send: (members) => this.line.send('sSyncDate', members),
+        upload: (image) => this.offline.upload(image),
+      })
+      if (!result.ok) {
+        const failedExchange = !offline && result.message === NETWORK_TEXT
+        if (!failedExchange || this.offline.tellsFailedSync) void shares.Alert(result.message)
+        return
+      }
+      synced = true
+      if (this.device.deviceId === '') await this.getDeviceId()
+      await this.offline.refresh()
+    } catch (error) {
+      console.error('the offline sync stopped', error instanceof Error ? error.message : error)
+      void shares.Alert(NOT_SAVED)
+    } finally {
+      this.btnSyncText = SYNC_CAPTION
+      if (!this.closed) this.getJobShift()
+      if (synced && !this.closed) this.offline_checkPermission()
+    }
+  }
+
+  /** A device id from the service after an accepted sync; a failed or empty answer stores nothing. */
+  async getDeviceId(): Promise<void> {
+    const answer = await this.line.send('sGetNewDeviceId')
+    const id = readPlainText(answer)
+    if (id === undefined || NO_DEVICE_IDS.includes(id)) return
+    this.device.deviceId = id
+    await shares.setStorage(`deviceId${this.companyId}`, id)
+  }
+
+  btnClearData_click = async (): Promise<void> => {
+    if (this.btnClearText === LOADING) return
+    this.btnClearText = LOADING
+    try {
+      await this.store.clearOwn({ companyId: this.companyId, userId: this.userId })
+    } catch (error) {
+      console.error('the offline punches were not cleared', error instanceof Error ? error.message : error)
+      void shares.Alert(NOT_SAVED)
+    } finally {
+      this.btnClearText = 'Yes'
+      this.getJobShift()
+    }
+  }
+}
+
+/** The device context's and authorisation's values shared by the lines' offline clocks. */
+export const OFFLINE_TABLE_ROWS = {
+  timerFlagAtStart: 'always',
+  timerRouteTest: 'inTick',
+  requestsDeviceId: false,
+  readsIpAndWifi: false,
+  marksPositionKnown: false,
+  wifiProbeText: 'na',
+  refusalText: offlineRefusal,
+  clockPointKinds: ['device', 'gps'],
+  authorizeOverlay: true,
+  deviceBoxNeedsId: false,
+  authorizeChecksNetwork: false,
+  authorCancel: false,
+  struckWifiLabel: 'small',
+  managerCheckFailure: 'timeOut',
+  timeOutDialog: false,
+  closeAfterAdd: false,
+} as const satisfies Partial<OfflineClockTable>

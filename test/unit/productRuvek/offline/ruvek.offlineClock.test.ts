@@ -1,0 +1,418 @@
+// The Ruvek offline clock page: sign-in against the stored offline users, punches kept on the
+// device per employee, every sync answer, clearing, and the device-only site checks.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import { HttpExchangeError, platform } from '@/platform'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import { NETWORK_TEXT, TIME_OUT_TEXT } from '@/public/offline/offlinePunches'
+import { SIGN_IN_ERROR, rememberKeys } from '@/public/offline/offlineClock'
+import { mergeOfflineUsers } from '@/public/offlineUsers'
+import { offlineVerifiers } from '@/public/offlineVerifiers'
+import { shares } from '@/public/shares'
+import { OFFLINE_CLOCK } from '@/productRuvek/clock/pages'
+import { ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
+import binding from '@/productRuvek/pages/offlineClock/offlineClock_Ruvek_binding'
+import { OfflineClock_Ruvek_Controller } from '@/productRuvek/pages/offlineClock/offlineClock_Ruvek_controller'
+import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
+import {
+  ACME,
+  DEVICE_KEY,
+  PLAIN,
+  alerts,
+  cameraGives,
+  closeAlerts,
+  openPage,
+  pass,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from '../clock/ruvek.clock.support'
+
+const ROUTE = OFFLINE_CLOCK.route
+const ELI = '3003'
+const NOA = '3004'
+const { punchQueue, imageQueue } = ruvekOffline
+
+afterEach(() => {
+  vi.useRealTimers()
+  closeAlerts()
+  dialogStack.splice(0)
+})
+
+type Row = Record<string, unknown>
+const users = (world: ClockWorld) => world.service.state.ruvek.users as Row[]
+const user = (world: ClockWorld, name: string) => users(world).find((u) => u.UserName === name)!
+
+/** The offline users as the reference-data refresh keeps them: active ones only, verifiers, no hash. */
+async function storeOfflineUsers(world: ClockWorld): Promise<void> {
+  const answer = users(world).filter((u) => u.CompanyId === ACME)
+  const kept = mergeOfflineUsers([], answer) as Row[]
+  const protectedUsers = await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(kept.map((u) => ({ ...u })))
+  await shares.setStorage('acOffLineAllUsers', protectedUsers)
+}
+
+async function openClock(changes: Record<string, unknown> = {}, before?: (world: ClockWorld) => void) {
+  const world = await useClockWorld(ROUTE, { ...PLAIN, ...changes })
+  before?.(world)
+  await storeOfflineUsers(world)
+  const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+  return { world, clock }
+}
+
+async function signIn(clock: OfflineClock_Ruvek_Controller, name: string, password = `${name.trim()}123`) {
+  clock.btnBackLogin()
+  clock.userNameController.text = name
+  clock.passwordController.text = password
+  await clock.offlineLogin()
+  await settle()
+}
+
+async function punch(clock: OfflineClock_Ruvek_Controller, io: 'in' | 'out') {
+  await (io === 'in' ? clock.btnClockIn() : clock.btnClockOut())
+  await pass(1000)
+}
+
+async function sync(clock: OfflineClock_Ruvek_Controller) {
+  await clock.btnSyncDate_click()
+  await settle()
+}
+
+const booked = (world: ClockWorld) =>
+  (world.service.state.ruvek.timeCards as Row[])
+    .filter((card) => card.Offline === 1)
+    .map((card) => [card.UserId, card.InDateTime, card.OutDateTime])
+
+describe('the Ruvek offline sign-in', () => {
+  it.each([
+    ['the right name and password', 'eli', 'eli123', 'Eli Stone'],
+    ['blanks around the name and password', '  eli ', ' eli123 ', 'Eli Stone'],
+    ['a wrong password', 'eli', 'eli124', null],
+    ['the name in other letter case', 'Eli', 'eli123', null],
+    ['an inactive user', 'ina', 'ina123', null],
+    ['a deleted user', 'ole', 'ole123', null],
+  ])('%s', async (_case, name, password, signedIn) => {
+    const { clock } = await openClock({}, (world) => {
+      user(world, 'ole').Deleted = 1
+    })
+    await signIn(clock, name, password)
+    if (signedIn) expect([clock.isShowClock, clock.fullName, alerts()]).toEqual([true, signedIn, []])
+    else expect([clock.isShowLogin, clock.isShowClock, alerts()]).toEqual([true, false, [SIGN_IN_ERROR]])
+  })
+
+  it('keeps no password hash on the device', async () => {
+    await openClock()
+    const stored = JSON.stringify(shares.getStorage('acOffLineAllUsers'))
+    expect([stored.includes('Md5Password'), stored.includes('passwordVerifier')]).toEqual([false, true])
+  })
+
+  it('remembers a ticked sign-in only once it was accepted, and signs in by it at the next start', async () => {
+    const { clock } = await openClock()
+    const keys = rememberKeys(ACME)
+    await clock.changeRememberPassword(true)
+    await signIn(clock, 'eli', 'wrong')
+    expect((await platform.credentials.get(keys.userName)) ?? '').toBe('')
+    closeAlerts()
+    await signIn(clock, ' eli ')
+    expect([await platform.credentials.get(keys.userName), await platform.credentials.get(keys.password)]).toEqual([
+      'eli',
+      'eli123',
+    ])
+    expect(platform.store.get(keys.password)).toBeUndefined()
+    const again = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    expect([again.isShowClock, again.fullName]).toEqual([true, 'Eli Stone'])
+    await again.changeRememberPassword(false)
+    expect(await platform.credentials.get(keys.userName)).toBe('')
+  })
+})
+
+describe('the Ruvek offline punches and sync', () => {
+  it('two employees interleaved: each sees, syncs and books only his own punches, once', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    expect([clock.isShowClockIn, clock.isShowClockOut, clock.clockButtonWidth]).toEqual([true, true, 150])
+    await punch(clock, 'in')
+    expect([clock.isShowClockIn, clock.isShowClockOut, clock.isShowClearData]).toEqual([false, true, true])
+    expect(clock.clockDataRows[0]!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
+    await signIn(clock, 'noa')
+    expect(clock.clockDataRows).toEqual([])
+    vi.setSystemTime(new Date(2026, 2, 4, 10, 0, 0))
+    await punch(clock, 'in')
+    await signIn(clock, 'eli')
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
+    await punch(clock, 'out')
+    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
+      ['CLOCK IN: 2026-03-04 09:30:00', 'CLOCK OUT: 2026-03-04 12:00:00'],
+    ])
+
+    await sync(clock)
+    const [request] = sent(world.service, 'sSyncDate')
+    expect(Object.keys(request!)).toEqual([
+      'cmd',
+      'companyId',
+      'timeZone',
+      'clockRoundTypeIn',
+      'clockRoundTypeOut',
+      'roundTime',
+      'deviceId',
+      'userName',
+      'md5Password',
+      'acOfflineTime',
+    ])
+    expect(Object.keys((request!.acOfflineTime as Row[])[0]!)).toEqual([
+      'InDateTime',
+      'InImageName',
+      'OutDateTime',
+      'Note',
+      'NoteDateTime',
+      'ShiftId',
+      'JobId',
+      'OutImageName',
+    ])
+    expect([request!.userName, request!.deviceId, alerts()]).toEqual(['eli', '5', []])
+    expect(booked(world)).toEqual([[ELI, '2026-03-04 09:30:00', '2026-03-04 12:00:00']])
+    expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([NOA])
+    expect([clock.isShowClearData, clock.clockDataRows, clock.btnSyncText]).toEqual([false, [], 'Sync Data '])
+
+    await sync(clock)
+    await signIn(clock, 'noa')
+    await sync(clock)
+    expect(booked(world)).toEqual([
+      [ELI, '2026-03-04 09:30:00', '2026-03-04 12:00:00'],
+      [NOA, '2026-03-04 10:00:00', '0000-00-00 00:00:00'],
+    ])
+    expect(punchQueue.stored(ACME)).toEqual([])
+  })
+
+  it.each([
+    [
+      'PasswordError',
+      (w: ClockWorld): void => void (user(w, 'eli').Md5Password = 'changed'),
+      null,
+      'Current user password error, please input correct password!',
+    ],
+    [
+      'UserNameInactive',
+      (w: ClockWorld): void => void (user(w, 'eli').Role = 'Inactive'),
+      null,
+      'Current user has been archived, please try another user!',
+    ],
+    [
+      'UserNameError',
+      (w: ClockWorld): void => void (user(w, 'eli').UserName = 'eli2'),
+      null,
+      'The user [eli] is not found, please try again!',
+    ],
+    ['ERROR', null, { kind: 'text', value: 'ERROR' }, 'Failed to load data, please try again!'],
+    ['an unknown answer', null, { kind: 'text', value: 'OK?' }, TIME_OUT_TEXT],
+    ['a failed exchange', null, { kind: 'fail' }, null],
+  ] as const)('%s keeps the punches and says why', async (_answer, change, fault, message) => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    change?.(world)
+    if (fault) world.service.fault({ cmd: 'mobile/sSyncDate', ...fault })
+    await sync(clock)
+    // a failed exchange: the line's time-out dialog, no text of the page's own
+    if (message === null) expect([alerts(), dialogStack.length > 0]).toEqual([[], true])
+    else expect(alerts()).toContain(message)
+    expect([booked(world), punchQueue.stored(ACME).length, clock.isShowClearData, clock.btnSyncText]).toEqual([
+      [],
+      1,
+      true,
+      'Sync Data ',
+    ])
+  })
+
+  it('an answer lost after the service booked: the same batch goes again in the same order and is booked once', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
+    await punch(clock, 'out')
+    await punch(clock, 'in')
+    const inner = platform.http
+    let lost = false
+    platform.http = {
+      async request(url, init) {
+        const answer = await inner.request(url, init)
+        if (!lost && String(init?.body ?? '').includes('sSyncDate')) {
+          lost = true
+          throw new HttpExchangeError('connection reset')
+        }
+        return answer
+      },
+    }
+    await sync(clock)
+    expect([booked(world).length, punchQueue.stored(ACME).length]).toEqual([2, 2])
+    closeAlerts()
+    dialogStack.splice(0)
+    await sync(clock)
+    const [first, second] = sent(world.service, 'sSyncDate')
+    expect(second!.acOfflineTime).toEqual(first!.acOfflineTime)
+    expect([booked(world).length, punchQueue.stored(ACME)]).toEqual([2, []])
+  })
+
+  it('no connection: nothing is sent', async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    world.fakes.connectivity.current = ['none']
+    await sync(clock)
+    expect([alerts(), sent(world.service, 'sSyncDate')]).toEqual([[NETWORK_TEXT], []])
+  })
+
+  it('a photo punch keeps its photo; the sync uploads it; a device without an id gets one after "SUCCESS"', async () => {
+    const { world, clock } = await openClock({ CameraRequired: 1 })
+    await shares.setStorage(DEVICE_KEY, '')
+    const fresh = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    expect(fresh.device.deviceIdText).toBe('')
+    await signIn(fresh, 'eli')
+    const taking = fresh.btnClockIn()
+    await cameraGives()
+    await taking
+    await pass(1000)
+    const [image] = imageQueue.stored(ACME)
+    expect(image!.ImageName).toMatch(/^awsRuvek_3003\d{14}\.jpg$/)
+    expect(punchQueue.stored(ACME)[0]!.InImageName).toBe(image!.ImageName)
+    expect(fresh.clockDataRows[0]!.photos).toEqual([{ label: 'In Photo', data: image!.ImageDate }])
+    await sync(fresh)
+    expect(world.service.state.images.map((i) => i.imgName)).toEqual([image!.ImageName])
+    expect([imageQueue.stored(ACME), sent(world.service, 'sGetNewDeviceId').length]).toEqual([[], 1])
+    expect(shares.getStorage(DEVICE_KEY)).not.toBe('')
+    void clock
+  })
+
+  it('no picture: "拍照失败", the captions come back and nothing is kept', async () => {
+    const { clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    const taking = clock.btnClockIn()
+    await cameraGives(false)
+    await taking
+    expect([alerts(), punchQueue.stored(ACME), clock.btnClockInText, clock.btnClockOutText]).toEqual([
+      ['拍照失败'],
+      [],
+      'CLOCK IN',
+      'CLOCK OUT',
+    ])
+  })
+
+  it("clearing drops only the signed-in employee's punches", async () => {
+    const { clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    await signIn(clock, 'noa')
+    await punch(clock, 'in')
+    await clock.btnClearData_click()
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData, clock.isShowClockIn]).toEqual([
+      [ELI],
+      false,
+      true,
+    ])
+  })
+})
+
+describe('the Ruvek offline site checks', () => {
+  it('stores its timer flag, runs its clock, shows the device id and position, and stops both off its route', async () => {
+    const { world, clock } = await openClock()
+    expect(shares.getStorage('isTimerOffline')).toBe(true)
+    expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(41.8781, -87.6298)    '])
+    expect(sent(world.service, 'sGetNewDeviceId')).toEqual([])
+    await pass(1000)
+    expect(clock.nowDateText).toBe('09:30:01 AM')
+    await world.navigator.toNamed('/HomeNov_Ruvek_Page')
+    await pass(5000)
+    expect(shares.getStorage('isTimerOffline')).toBe(false)
+    // the clock display ended at its first tick off the route
+    expect(clock.nowDateText).toBe('09:30:02 AM')
+  })
+
+  it.each([
+    ['mode 0: no point applies', 0, '5', null, '', true],
+    ['mode 1, this device is a point', 1, '5', null, 'You are in Clock Point ( Device OK: Point 41 ).', true],
+    ['mode 1, another device away from every point', 1, '9', null, 'You are NOT in any Clock Point.', false],
+    ['mode 2, a user whose points are 0', 2, '9', 'admin', 'You are NOT in any Clock Point.', false],
+    ['mode 2, a user whose points are 1', 2, '9', 'eli', 'You are NOT in any Clock Point.', false],
+    ['mode 3, the department point by position', 3, '9', 'eli', 'You are in Clock Point ( GPS OK: Point 43 ).', true],
+    [
+      'mode 3 before a sign-in: the company points',
+      3,
+      '5',
+      null,
+      'You are in Clock Point ( Device OK: Point 41 ).',
+      true,
+    ],
+  ] as const)('%s', async (_case, mode, deviceId, name, status, passes) => {
+    const { clock } = await openClock({ FeatureClockPoint: mode }, () => {})
+    await shares.setStorage(DEVICE_KEY, deviceId)
+    const page = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    if (name) await signIn(page, name)
+    if (name === 'admin') {
+      expect([page.points.clockPointText, page.points.passes]).toEqual(['You can clock in from any where.', true])
+      return
+    }
+    expect([page.points.clockPointText, page.points.passes]).toEqual([status, passes])
+    void clock
+  })
+
+  it('a refused place opens "Not listed in permitted location"; a ticked device id is sent; a refused addition is told', async () => {
+    const { world } = await openClock({ FeatureClockPoint: 1 })
+    await shares.setStorage(DEVICE_KEY, '9')
+    world.fakes.location.position = { latitude: 40.0, longitude: -80.0 }
+    world.fakes.location.lastKnown = null
+    const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    await signIn(clock, 'eli')
+    await clock.btnClockIn()
+    await settle()
+    expect(shown()).toContain(AlertAuthor)
+    expect(clock.authorisation.notPermittedText).toBe(
+      "Not permitted to clock in/out from this location [ Device ID: 9], [GPS: lat 40.0,lon -80.0]. Only manager can set the 'permitted locations'",
+    )
+    expect([punchQueue.stored(ACME), clock.btnClockInText, clock.btnClockOutText]).toEqual([
+      [],
+      'CLOCK IN',
+      'CLOCK OUT',
+    ])
+
+    clock.authorisation.saveAuthor()
+    expect(clock.authorisation.byDeviceLabel).toBe('by Device ID: 9')
+    clock.authorisation.changebyDeiceId(true)
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'mara123'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    const [added] = sent(world.service, 'sAddClockPoints')
+    expect(added).toEqual({
+      cmd: 'mobile/sAddClockPoints',
+      companyId: ACME,
+      departmentId: '-1',
+      userId: '-1',
+      sIp: '',
+      sDeviceId: '9',
+      sLat: '',
+      sLon: '',
+      sWifiId: '',
+    })
+
+    world.service.fault({ cmd: 'mobile/sAddClockPoints', kind: 'text', value: 'ERROR' })
+    clock.authorisation.saveAuthor()
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'mara123'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect(alerts()).toContain('ERROR')
+  })
+
+  it('a wrong manager password adds nothing', async () => {
+    const { world } = await openClock({ FeatureClockPoint: 1 })
+    await shares.setStorage(DEVICE_KEY, '9')
+    const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    clock.authorisation.saveAuthor()
+    clock.authorisation.managerNameText.text = 'mara'
+    clock.authorisation.managerPasswordText.text = 'nope'
+    await clock.authorisation.saveAuthorize()
+    await settle()
+    expect([alerts(), sent(world.service, 'sAddClockPoints')]).toEqual([['manager username or password error.'], []])
+  })
+})
