@@ -1,9 +1,8 @@
 import { MessageListController } from '@/public/messages/MessageListController'
-import { SENT_ALL } from '@/public/messages/messageListOptions'
-import { ruvekMessages } from '../messages/ruvekMessages'
+import { RUVEK_SENT_ALL, ruvekMessages } from '../messages/ruvekMessages'
 
 export class eSentAll_Ruvek_Controller extends MessageListController {
   constructor() {
-    super(SENT_ALL, ruvekMessages)
+    super(RUVEK_SENT_ALL, ruvekMessages)
   }
 }

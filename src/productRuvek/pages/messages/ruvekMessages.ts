@@ -1,4 +1,5 @@
 // The Ruvek line's access for the shared message pages.
+import { SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
 import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
@@ -25,3 +26,6 @@ const ruvek = upperCamelMessageLine({
 
 export const ruvekMessages = ruvek.messages
 export const ruvekCompose = ruvek.compose
+
+/** The Ruvek sent page names the message's sender in the message view, as in its Sender column. */
+export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId' }
