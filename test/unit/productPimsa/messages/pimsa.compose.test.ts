@@ -7,6 +7,7 @@ import { eCompose_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eCompos
 import mComposeBinding from '@/productPimsa/pages/mMessage/mCompose_Pimsa_binding'
 import { mCompose_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mCompose_Pimsa_controller'
 import type { ComposeController } from '@/public/messages/ComposeController'
+import { addressableIds, departmentChoices, filterUsers } from '@/public/messages/composeReceivers'
 import type { Service } from '../../../../service/core'
 import { pimsaClockCommands } from '../../../../service/commands/pimsaClock'
 import { TIME_OUT, alerts, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
@@ -197,5 +198,34 @@ describe('sending from the Pimsa compose page', () => {
     c.txtSubject.text = ''
     await c.btnComposeSend_click()
     expect([alerts(), sent(service, 'sSendMessage')]).toEqual([['Subject should not be empty'], []])
+  })
+})
+
+describe('the receivers model', () => {
+  const users = [
+    { userId: '1', departmentId: '1', name: 'Ada' },
+    { userId: '2', departmentId: '2', name: 'Bo' },
+    { userId: '3', departmentId: '9', name: 'Cy' },
+    { userId: '1', departmentId: '1', name: 'Ada' },
+  ]
+
+  it.each([
+    ['an admin, all departments', 'Admin', [1], '-1', '', ['1', '2', '3']],
+    ['a manager, ids stored as numbers', 'Manager', [1, 2], '-1', '', ['1', '2']],
+    ['an employee, every stored department', 'Employee', ['-1', '1', '2'], '-1', '', ['1', '2']],
+    ['a chosen department, whatever the role', 'Manager', [], '9', '', ['3']],
+    ['a search, letter case counted', 'Admin', [], '-1', 'b', []],
+  ])('%s', (_, role, departmentIds, departmentId, search, ids) => {
+    const listed = filterUsers(users, search, departmentId)
+    expect(addressableIds(listed, role, departmentIds, departmentId)).toEqual(ids)
+  })
+
+  it('offers each department the user may address once, in stored order', () => {
+    const stored = [
+      { departmentId: '2', departmentName: 'Back' },
+      { departmentId: '1', departmentName: 'Front' },
+      { departmentId: '3', departmentName: 'Yard' },
+    ]
+    expect(departmentChoices(stored, [1, '2', 1]).map((d) => d.label)).toEqual(['All Departments', 'Back', 'Front'])
   })
 })
