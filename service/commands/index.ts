@@ -51,7 +51,7 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
   )
 }
 import { pimsaOfflineCommands, ruvekOfflineCommands } from './pimsaOffline'
-import { pimsaMessageCommands } from './pimsaMessages'
+import { pimsaMessageCommands, ruvekMessageCommands } from './pimsaMessages'
 
 /** Endpoints whose JSON body names its command in "cmd". */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
@@ -90,6 +90,8 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...ruvekRequestCommands,
     ...ruvekTimeSheetCommands,
     ...bothLists(ruvekTimeSheetCommands, ruvekRequestCommands),
+    // after the clocks: a list without a range is still the clocks' must-read list
+    ...ruvekMessageCommands,
   },
 }
 

@@ -123,6 +123,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     binding: () => import('./pages/mMessage/mSentAll_Pimsa_binding'),
   },
   {
+    name: '/mCompose_Pimsa_Page',
+    pageClass: 'mCompose_Pimsa_Page',
+    bindingClass: 'mCompose_Pimsa_PageBinding',
+    page: () => import('./pages/mMessage/mCompose_Pimsa_page.vue'),
+    binding: () => import('./pages/mMessage/mCompose_Pimsa_binding'),
+  },
+  {
     name: '/mSchedules_Pimsa_Page',
     pageClass: 'mSchedules_Pimsa_Page',
     bindingClass: 'mSchedules_Pimsa_PageBinding',
@@ -184,6 +191,13 @@ export const pimsaRoutes: readonly AppRoute[] = [
     bindingClass: 'eSentAll_Pimsa_PageBinding',
     page: () => import('./pages/eMessage/eSentAll_Pimsa_page.vue'),
     binding: () => import('./pages/eMessage/eSentAll_Pimsa_binding'),
+  },
+  {
+    name: '/eCompose_Pimsa_Page',
+    pageClass: 'eCompose_Pimsa_Page',
+    bindingClass: 'eCompose_Pimsa_PageBinding',
+    page: () => import('./pages/eMessage/eCompose_Pimsa_page.vue'),
+    binding: () => import('./pages/eMessage/eCompose_Pimsa_binding'),
   },
   {
     name: '/eRequest_Pimsa_Page',

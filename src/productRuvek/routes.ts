@@ -100,6 +100,35 @@ export const ruvekRoutes: readonly AppRoute[] = [
     page: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_page.vue'),
     binding: () => import('./pages/mTimeSheet/mTimeSheet_Ruvek_binding'),
   },
+  // messages
+  {
+    name: '/mInboxUnread_Ruvek_Page',
+    pageClass: 'mInboxUnread_Ruvek_Page',
+    bindingClass: 'mInboxUnread_Ruvek_PageBinding',
+    page: () => import('./pages/mMessage/mInboxUnread_Ruvek_page.vue'),
+    binding: () => import('./pages/mMessage/mInboxUnread_Ruvek_binding'),
+  },
+  {
+    name: '/mInboxAll_Ruvek_Page',
+    pageClass: 'mInboxAll_Ruvek_Page',
+    bindingClass: 'mInboxAll_Ruvek_PageBinding',
+    page: () => import('./pages/mMessage/mInboxAll_Ruvek_page.vue'),
+    binding: () => import('./pages/mMessage/mInboxAll_Ruvek_binding'),
+  },
+  {
+    name: '/mSentAll_Ruvek_Page',
+    pageClass: 'mSentAll_Ruvek_Page',
+    bindingClass: 'mSentAll_Ruvek_PageBinding',
+    page: () => import('./pages/mMessage/mSentAll_Ruvek_page.vue'),
+    binding: () => import('./pages/mMessage/mSentAll_Ruvek_binding'),
+  },
+  {
+    name: '/mCompose_Ruvek_Page',
+    pageClass: 'mCompose_Ruvek_Page',
+    bindingClass: 'mCompose_Ruvek_PageBinding',
+    page: () => import('./pages/mMessage/mCompose_Ruvek_page.vue'),
+    binding: () => import('./pages/mMessage/mCompose_Ruvek_binding'),
+  },
   {
     name: '/mSchedules_Ruvek_Page',
     pageClass: 'mSchedules_Ruvek_Page',
@@ -141,6 +170,35 @@ export const ruvekRoutes: readonly AppRoute[] = [
     bindingClass: 'sHelp_Ruvek_PageBinding',
     page: () => import('./pages/sHelp/sHelp_Ruvek_page.vue'),
     binding: () => import('./pages/sHelp/sHelp_Ruvek_binding'),
+  },
+  // messages
+  {
+    name: '/eInboxUnread_Ruvek_Page',
+    pageClass: 'eInboxUnread_Ruvek_Page',
+    bindingClass: 'eInboxUnread_Ruvek_PageBinding',
+    page: () => import('./pages/eMessage/eInboxUnread_Ruvek_page.vue'),
+    binding: () => import('./pages/eMessage/eInboxUnread_Ruvek_binding'),
+  },
+  {
+    name: '/eInboxAll_Ruvek_Page',
+    pageClass: 'eInboxAll_Ruvek_Page',
+    bindingClass: 'eInboxAll_Ruvek_PageBinding',
+    page: () => import('./pages/eMessage/eInboxAll_Ruvek_page.vue'),
+    binding: () => import('./pages/eMessage/eInboxAll_Ruvek_binding'),
+  },
+  {
+    name: '/eSentAll_Ruvek_Page',
+    pageClass: 'eSentAll_Ruvek_Page',
+    bindingClass: 'eSentAll_Ruvek_PageBinding',
+    page: () => import('./pages/eMessage/eSentAll_Ruvek_page.vue'),
+    binding: () => import('./pages/eMessage/eSentAll_Ruvek_binding'),
+  },
+  {
+    name: '/eCompose_Ruvek_Page',
+    pageClass: 'eCompose_Ruvek_Page',
+    bindingClass: 'eCompose_Ruvek_PageBinding',
+    page: () => import('./pages/eMessage/eCompose_Ruvek_page.vue'),
+    binding: () => import('./pages/eMessage/eCompose_Ruvek_binding'),
   },
   {
     name: '/eRequest_Ruvek_Page',

@@ -229,6 +229,8 @@ const BUILT = new Set([
   '/eInboxUnread_Pimsa_Page',
   '/eInboxAll_Pimsa_Page',
   '/eSentAll_Pimsa_Page',
+  '/mCompose_Pimsa_Page',
+  '/eCompose_Pimsa_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',
@@ -343,6 +345,14 @@ const BUILT = new Set([
   '/mJobSchedules_Ruvek_Page',
   '/eSchedules_Ruvek_Page',
   '/eJobSchedules_Ruvek_Page',
+  '/mInboxUnread_Ruvek_Page',
+  '/mInboxAll_Ruvek_Page',
+  '/mSentAll_Ruvek_Page',
+  '/mCompose_Ruvek_Page',
+  '/eInboxUnread_Ruvek_Page',
+  '/eInboxAll_Ruvek_Page',
+  '/eSentAll_Ruvek_Page',
+  '/eCompose_Ruvek_Page',
   // Pimsa
   '/HomeNov_Pimsa_Page',
   // Pimsa kiosk clocks

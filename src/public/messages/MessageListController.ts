@@ -107,6 +107,8 @@ export abstract class MessageListController extends LinePage {
   rangeStart = today()
   rangeEnd = today()
   messageIndex = 0
+  /** The message on view; reply and the view's delete act on it whatever a later load brings. */
+  openedMessage: MessageRecord | null = null
   /** The running load; an answer of an earlier one is dropped. */
   private readonly loads = new LoadGeneration()
 
@@ -213,8 +215,9 @@ export abstract class MessageListController extends LinePage {
     const message = this.messageList[index]
     if (!message) return
     this.messageIndex = index
+    this.openedMessage = message
     this.panels.showDetail()
-    this.messageSender = userNameById(this.userList, message[this.options.partner] ?? '')
+    this.messageSender = userNameById(this.userList, message[this.options.viewName ?? this.options.partner] ?? '')
     this.messageTime = message.composeDateTime ?? ''
     this.messageSubject = message.subject ?? ''
     this.messageContent = message.content ?? ''
@@ -239,7 +242,7 @@ export abstract class MessageListController extends LinePage {
 
   btnMessageReply_click = (): void => {
     this.panels.showForm()
-    this.txtReplySubject.text = `Re: ${this.messageList[this.messageIndex]?.subject ?? ''}`
+    this.txtReplySubject.text = `Re: ${this.openedMessage?.subject ?? ''}`
   }
 
   btnReplyCancel_click = (): void => {
@@ -253,7 +256,7 @@ export abstract class MessageListController extends LinePage {
       void shares.Alert(EMPTY_SUBJECT)
       return
     }
-    const message = this.messageList[this.messageIndex]
+    const message = this.openedMessage
     const outcome = await this.sendButton.run(() =>
       this.askOutcome('sSendMessage', {
         companyId: this.companyId,
@@ -272,11 +275,12 @@ export abstract class MessageListController extends LinePage {
   /** Deletes the ticked messages, or the shown one in the message view. */
   btnDelete_click = async (): Promise<void> => {
     if (this.deleteButton.busy) return
-    if (this.selection.empty) {
+    const opened = this.panels.detail ? this.openedMessage : null
+    if (!opened && this.selection.empty) {
       void shares.Alert(SELECT_MESSAGE)
       return
     }
-    const messageId = [...this.selection.ids]
+    const messageId = opened ? [opened.messageId ?? ''] : [...this.selection.ids]
     const members =
       this.options.box === 'inbox'
         ? { companyId: this.companyId, box: this.options.box, messageId }

@@ -17,6 +17,8 @@ export interface MessageListOptions {
   keepRowsWhileLoading: boolean
   /** Whose id the message view names and a reply goes to. */
   partner: 'senderId' | 'receiverId'
+  /** Whose name the message view shows after "Sender: "; the partner's unless given. */
+  viewName?: 'senderId' | 'receiverId'
   /** The list panel's "Mark as Read" button. */
   markAsRead: boolean
   emptyText: string

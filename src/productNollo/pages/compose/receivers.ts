@@ -1,39 +1,7 @@
-// The compose page's receivers: who is listed for a department and a name search, who may be
-// addressed, and the e-mail copies of a message.
+// The Nollo compose page's e-mail copies of a message and the time zone a message carries.
 import type { userItem } from '../../models/userModel'
 
-export const ALL_DEPARTMENTS = '-1'
-
-/** The users whose name holds the search text (letter case counts) and who belong to the department; each id once. */
-export function filterUsers(users: readonly userItem[], searchText: string, departmentId: string): userItem[] {
-  const seen = new Set<string>()
-  return users.filter((user) => {
-    const id = user.userId ?? ''
-    if (seen.has(id)) return false
-    const shown =
-      (user.fullName ?? '').includes(searchText) &&
-      (departmentId === ALL_DEPARTMENTS || user.departmentId === departmentId)
-    if (shown) seen.add(id)
-    return shown
-  })
-}
-
-/**
- * The ids of the listed users that get a row. With all departments an admin reaches everyone,
- * anyone else the users of the departments he may address; a chosen department shows all its users.
- */
-export function addressableIds(
-  listed: readonly userItem[],
-  role: string | null | undefined,
-  departmentIds: readonly string[],
-  departmentId: string,
-): string[] {
-  return listed
-    .filter(
-      (user) => departmentId !== ALL_DEPARTMENTS || role === 'Admin' || departmentIds.includes(user.departmentId ?? ''),
-    )
-    .map((user) => user.userId ?? '')
-}
+export { ALL_DEPARTMENTS } from '@/public/messages/composeReceivers'
 
 /** The distinct non-empty addresses of the chosen receivers, in user-list order. */
 export function copyAddresses(users: readonly userItem[], chosenIds: readonly string[]): string[] {

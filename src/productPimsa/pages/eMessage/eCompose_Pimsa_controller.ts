@@ -1,0 +1,16 @@
+import { ComposeController } from '@/public/messages/ComposeController'
+import { pimsaCompose } from '../messages/pimsaMessages'
+
+export class eCompose_Pimsa_Controller extends ComposeController {
+  constructor() {
+    super(
+      {
+        route: '/eCompose_Pimsa_Page',
+        sentRoute: '/eSentAll_Pimsa_Page',
+        timeZoneMember: 'TimeZone',
+        multiline: true,
+      },
+      pimsaCompose,
+    )
+  }
+}

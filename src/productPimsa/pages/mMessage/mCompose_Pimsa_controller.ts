@@ -1,0 +1,16 @@
+import { ComposeController } from '@/public/messages/ComposeController'
+import { pimsaCompose } from '../messages/pimsaMessages'
+
+export class mCompose_Pimsa_Controller extends ComposeController {
+  constructor() {
+    super(
+      {
+        route: '/mCompose_Pimsa_Page',
+        sentRoute: '/mSentAll_Pimsa_Page',
+        timeZoneMember: 'timeZone',
+        multiline: true,
+      },
+      pimsaCompose,
+    )
+  }
+}

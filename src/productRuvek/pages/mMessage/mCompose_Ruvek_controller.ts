@@ -1,0 +1,16 @@
+import { ComposeController } from '@/public/messages/ComposeController'
+import { ruvekCompose } from '../messages/ruvekMessages'
+
+export class mCompose_Ruvek_Controller extends ComposeController {
+  constructor() {
+    super(
+      {
+        route: '/mCompose_Ruvek_Page',
+        sentRoute: '/mSentAll_Ruvek_Page',
+        timeZoneMember: 'timeZone',
+        multiline: true,
+      },
+      ruvekCompose,
+    )
+  }
+}

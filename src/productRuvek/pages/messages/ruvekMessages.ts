@@ -1,0 +1,31 @@
+// The Ruvek line's access for the shared message pages.
+import { SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
+import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
+import { userItem } from '../../models/userModel'
+import { ruvekFrame } from '../../pageFrame'
+import { globals, pushRoute } from '../../public/globals'
+import { ruvekLine } from '../../public/line'
+import { Ruvek_shares } from '../../public/Ruvek_shares'
+import { BaseData } from '../../public/sBaseData'
+
+const ruvek = upperCamelMessageLine({
+  port: ruvekLine,
+  frame: ruvekFrame,
+  refreshBaseData: () => BaseData.checkBaseData(),
+  company: () => globals.currentCompany,
+  user: () => globals.currentUser,
+  getShareAllUsers: (action, list) => Ruvek_shares.fetchShareAllUsers(action, list),
+  getHtmlDepartment: (list) => Ruvek_shares.getHtmlDepartment(list),
+  getReportDateFormat: (text) => Ruvek_shares.getReportDateFormat(text),
+  readUser(map) {
+    const user = userItem.fromMap(map, 'login')
+    return { userId: user.UserId ?? '', departmentId: user.DepartmentId ?? '', name: user.Name ?? '' }
+  },
+  pushRoute,
+})
+
+export const ruvekMessages = ruvek.messages
+export const ruvekCompose = ruvek.compose
+
+/** The Ruvek sent page names the message's sender in the message view, as in its Sender column. */
+export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId' }

@@ -1,0 +1,3 @@
+import { messageFlow } from './messageFlow'
+
+messageFlow({ line: 'Pimsa', company: 'Acme Pimsa' })
