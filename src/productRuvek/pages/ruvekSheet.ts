@@ -1,6 +1,5 @@
 // The Ruvek line as its time sheets, who-is-in and schedule pages see it.
 import type { SheetLine } from '@/productPimsa/pages/timeSheet/sheetLine'
-import { TIME_SHEET_CHECK, type BalanceRules } from '@/productPimsa/public/ptoBalance'
 import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { jobScheduleItem } from '../models/jobScheduleModel'
@@ -37,6 +36,3 @@ export const ruvekSheet: SheetLine = {
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),
 }
-
-/** The line's balance check before an absence: yearly awards count whole years only. */
-export const RUVEK_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK, yearly: 'down' }
