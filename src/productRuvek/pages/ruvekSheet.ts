@@ -19,6 +19,18 @@ export const ruvekSheet: SheetLine = {
   port: ruvekLine,
   frame: ruvekFrame,
   globals,
+  rules: {
+    // the changes carry no device type
+    fullSelfEdit: 'one',
+    approveNeedsCard: true,
+    emptyApprovalKeepsDialog: true,
+    afterRefusal: 'reload',
+    whoIsInRefresh: false,
+    whoIsInFirstColumn: 50,
+    noDepartmentIsOwn: true,
+    nobodyIds: [],
+    unofferedSchedule: 'first',
+  },
   // the line's users carry one name
   userName: (user) => (user as { Name?: string | null }).Name ?? null,
   readCard: (m) => timeCardItem.fromMap(m),

@@ -14,11 +14,24 @@ import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
 import type { SheetLine } from './sheetLine'
+import { DEVICE_TYPE } from './timeSheet_Pimsa_controller'
 
 export const pimsaSheet: SheetLine = {
   port: pimsaLine,
   frame: pimsaFrame,
   globals,
+  rules: {
+    deviceType: DEVICE_TYPE,
+    fullSelfEdit: 'notZero',
+    approveNeedsCard: false,
+    emptyApprovalKeepsDialog: false,
+    afterRefusal: 'stay',
+    whoIsInRefresh: true,
+    whoIsInFirstColumn: 35,
+    noDepartmentIsOwn: false,
+    nobodyIds: ['-2'],
+    unofferedSchedule: 'own',
+  },
   userName: (user) => (user as { FullName?: string | null }).FullName ?? null,
   readCard: (m) => timeCardItem.fromMap(m),
   readJobPto: (m) => jobPtoItem.fromMap(m),

@@ -69,8 +69,33 @@ export interface SheetListUser extends SheetUser {
   DepartmentId: string | null
 }
 
+/** Where the lines' pages differ, one row per line. */
+export interface SheetRules {
+  /** "deviceType" sent last with a time-sheet change and note save; absent: not sent. */
+  deviceType?: string
+  /** `AllowSelfTimeEdit` values that give the add buttons and a full entry: any but 0, or 1 only. */
+  fullSelfEdit: 'notZero' | 'one'
+  /** The employee's approve button waits for a listed card. */
+  approveNeedsCard: boolean
+  /** The employee's "no cards" approval alert leaves the dialog open. */
+  emptyApprovalKeepsDialog: boolean
+  /** After a refused delete, note, approval, comment or schedule change: the form stays, or the list reloads. */
+  afterRefusal: 'stay' | 'reload'
+  /** The who-is-in pages have a refresh button. */
+  whoIsInRefresh: boolean
+  /** The who-is-in table's first column width. */
+  whoIsInFirstColumn: number
+  /** "No department" ("-2") stands for the user's own department id, or matches nobody. */
+  noDepartmentIsOwn: boolean
+  /** The who-is-in "userId" when nobody is visible. */
+  nobodyIds: string[]
+  /** An opened schedule whose shift or job is not offered: shown as its own, or the first offered. */
+  unofferedSchedule: 'own' | 'first'
+}
+
 export interface SheetLine {
   port: LinePort
+  rules: SheetRules
   /** The line's page frame (header and footer). */
   frame: PageFrame
   globals: { readonly currentCompany: SheetCompany | null; readonly currentUser: SheetUser | null }
