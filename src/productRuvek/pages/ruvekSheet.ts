@@ -12,6 +12,7 @@ import { userItem } from '../models/userModel'
 import { ruvekFrame } from '../pageFrame'
 import { Ruvek_shares } from '../public/Ruvek_shares'
 import { globals } from '../public/globals'
+import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
 import { ruvekLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 
@@ -47,4 +48,17 @@ export const ruvekSheet: SheetLine = {
   totalsFormat: (hours) => Ruvek_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),
+  // the line's one balance computation, as its request pages use it
+  checkBalance: async (check) => {
+    const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
+      userId: check.userId,
+      code: check.ptoCodeId,
+      lunch: check.lunch,
+      usedFromStart: true,
+    })
+    if (outcome.kind === 'failed') return { outcome: 'failed' }
+    if (formPasses(outcome)) return { outcome: 'pass' }
+    const name = check.jobPtos.find((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
+    return { outcome: 'refused', message: refusalText(name) }
+  },
 }

@@ -10,6 +10,7 @@ import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { checkPtoBalance } from '../../public/ptoBalance'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
@@ -48,4 +49,5 @@ export const pimsaSheet: SheetLine = {
   totalsFormat: (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Pimsa_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),
+  checkBalance: (check) => checkPtoBalance({ ...check, line: pimsaLine }),
 }

@@ -2,6 +2,7 @@
 // company and user, its record readers and formats. The Pimsa and Ruvek lines share these
 // controllers and differ only here.
 import type { PageFrame } from '@/public/frame/lineFrame'
+import type { BalanceRules, BalanceVerdict, LunchRule } from '../../public/ptoBalance'
 import type { LinePort } from '@/public/line'
 import type { departmentItem } from '../../models/departmentModel'
 import type { jobPtoItem } from '../../models/jobPtoModel'
@@ -120,4 +121,17 @@ export interface SheetLine {
   totalsFormat(hours: number | string): string
   reportDate(text: string): string
   refreshBaseData(): Promise<unknown>
+  /** The line's balance check of the code before an absence is saved. */
+  checkBalance(check: SheetBalanceCheck): Promise<BalanceVerdict>
+}
+
+/** What the time sheets hand the balance check. */
+export interface SheetBalanceCheck {
+  userId: string
+  ptoCodeId: string
+  /** The entry's employee's own lunch rule. */
+  lunch: LunchRule
+  jobPtos: readonly SheetJobPto[]
+  /** The counting of the page, on a line whose check takes it. */
+  rules: BalanceRules
 }

@@ -20,7 +20,7 @@ import { LinePage } from '@/public/linePage'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
-import { checkPtoBalance, type BalanceRules, type LunchRule } from '../../public/ptoBalance'
+import type { BalanceRules, LunchRule } from '../../public/ptoBalance'
 import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
@@ -528,13 +528,12 @@ export abstract class TimeSheetPimsaController extends LinePage {
   /** The full save's checks and request; the balance check first for a checked absence. */
   protected async saveEntry(): Promise<void> {
     if (this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1) {
-      const verdict = await checkPtoBalance({
+      const verdict = await this.sheet.checkBalance({
         userId: this.editorEmployee().userId,
         ptoCodeId: this.ptocodeId,
         lunch: this.editorLunch(),
         jobPtos: this.jobPtos,
         rules: this.balanceRules,
-        line: this.line,
       })
       if (verdict.outcome === 'failed') return void (await this.line.failed())
       if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)

@@ -168,6 +168,21 @@ describe('the Ruvek balance check', () => {
   })
 })
 
+describe('the Ruvek balance gate', () => {
+  it('an empty award answer is no balance: the save stops with the time-out dialog', async () => {
+    const c = await employee()
+    service.state.ruvekSheets.refusals.mGetPtoAwards = ''
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(choice('21', 'Vacation'))
+    c.btnCreateRequest_click()
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+    expect(c.save.caption).toBe('Create')
+  })
+})
+
 describe('the Ruvek manager time sheet', () => {
   it("asks for the viewer's users as a list and narrows by department", async () => {
     const c = await manager('mara')
