@@ -31,6 +31,8 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await dialog.waitFor({ state: 'detached' })
   }
   const two = (n: number) => String(n).padStart(2, '0')
+  /** The weekday boxes by `Date.getDay()`. */
+  const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
   /** A punch as a clock page leaves it, `hours` ago and still open. */
   function clockPunch(userId: number, hours: number) {
     const d = new Date(Date.now() - hours * 3_600_000)
@@ -134,6 +136,29 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     expect(app.service.requestsFor('mobile/mChangeApprove')[0]!.body).toMatchObject({ role: 'manager' })
   })
 
+  it('a manager who may only comment writes his comment through the row link', async () => {
+    app.service.setState({ ruvekSheets: ruvekTimeSheetFixture(new Date(Date.now() + 86_400_000)) })
+    Object.assign(
+      ruvek().users.find((u) => u.UserName === 'mara')!,
+      { AllowEditTimeEntry: 0, AllowComment: 1 },
+    )
+    await signIn('mara', 'Mara Manager')
+    await menuRow('Time Sheet').click()
+    await at('/mTimeSheet_Ruvek_Page')
+    await row('08:00 a').first().waitFor()
+    expect(await button('Add Entry').count()).toBe(0)
+    await row('08:00 a').first().getByRole('button', { name: 'comment' }).click()
+    const dialog = page().getByRole('dialog')
+    await dialog.getByLabel('manager comment').fill('Seen <ok>')
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click()
+    await dialog.waitFor({ state: 'detached' })
+    await visible().getByText('Comment: Seen (ok)').waitFor()
+    expect(app.service.requestsFor('mobile/mEditManagerComment')[0]!.body).toMatchObject({
+      managerComment: 'Seen (ok)',
+      role: 'Manager',
+    })
+  })
+
   it('a manager plans a shift and a job on chosen weekdays that the employee sees', async () => {
     await signIn('admin', 'Ada Admin')
     await menuRow('Shift Schedule').click()
@@ -141,11 +166,17 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await button('Add Schedule').click()
     await choose('Employee', 'Noa Reed')
     await choose('Shift:', 'Day')
-    await visible().getByRole('checkbox', { name: 'Saturday' }).click()
-    await visible().getByRole('checkbox', { name: 'Sunday' }).click()
+    // only today's weekday and the next one: Monday to Friday are ticked at first
+    const code = (offset: number) => (new Date().getDay() + offset) % 7
+    const chosen = [code(0), code(1)]
+    for (const [index, name] of WEEKDAYS.entries()) {
+      const ticked = index >= 1 && index <= 5
+      if (ticked !== chosen.includes(index)) await visible().getByRole('checkbox', { name }).click()
+    }
     await button('Create').click()
     await expect.poll(() => app.service.requestsFor('mobile/mAddSchedules').length).toBe(1)
-    expect(app.service.requestsFor('mobile/mAddSchedules')[0]!.body).toMatchObject({ weekDay: '1,2,3,4,5,6,0' })
+    const weekDay = [1, 2, 3, 4, 5, 6, 0].filter((n) => chosen.includes(n)).join(',')
+    expect(app.service.requestsFor('mobile/mAddSchedules')[0]!.body).toMatchObject({ weekDay })
 
     await visible().getByRole('button', { name: 'Add Alarm' }).click()
     await at('/HomeNov_Ruvek_Page')
@@ -165,6 +196,12 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await at('/eSchedules_Ruvek_Page')
     await row('Day').waitFor()
     expect(await row('Day').innerText()).toContain(today)
+    // the days not chosen hold no shift of this plan
+    const planned = sheets()
+      .schedules.filter((x) => x.UserId === '3004' && x.ShiftId === '32')
+      .map((x) => new Date(`${String(x.Date)}T00:00:00`).getDay())
+    expect(planned.length).toBeGreaterThan(0)
+    expect(planned.every((n) => chosen.includes(n))).toBe(true)
     await visible().getByRole('button', { name: 'Add Alarm' }).click()
     await menuRow('Job Schedule').click()
     await at('/eJobSchedules_Ruvek_Page')
@@ -179,5 +216,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await expect.poll(() => row('Ole Field').innerText()).toMatch(/IN \d\d-\d\d \d\d:\d\d [AP]M/)
     await visible().getByText('working: 1 users').waitFor()
     expect(await row('Noa Reed').innerText()).toContain('OUT')
+    // the line's page refreshes by its filters alone
+    expect(await visible().getByRole('button', { name: 'Refresh' }).count()).toBe(0)
   })
 })

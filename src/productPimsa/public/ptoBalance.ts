@@ -19,10 +19,9 @@ export interface LunchRule {
   afterHours: number
 }
 
-/** Where the callers count differently; each caller's set is a row below. */
+/** Where the callers count differently; each caller's set is a row below. Yearly awards count
+ * whole years only for every caller, as the accrual page shows them. */
 export interface BalanceRules {
-  /** Yearly awards count started years ("up") or whole years only ("down"). */
-  yearly: 'up' | 'down'
   /** Absence cards count as used from the carry-over date on, or only strictly after it. */
   usedFrom: 'atStart' | 'afterStart'
   /** The balance is taken to 4 decimals before it is judged. */
@@ -30,13 +29,13 @@ export interface BalanceRules {
 }
 
 /** The employee time sheet's check. */
-export const TIME_SHEET_CHECK: BalanceRules = { yearly: 'up', usedFrom: 'atStart', roundBalance: false }
+export const TIME_SHEET_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false }
 /** The manager time sheet's check of the chosen employee. */
 export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
 /** Both own-requests pages' check of the form's code: whole years only, as the accrual page counts. */
-export const OWN_REQUEST_CHECK: BalanceRules = { yearly: 'down', usedFrom: 'atStart', roundBalance: false }
+export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false }
 /** The pending page's check of the request's employee and code. */
-export const PENDING_REQUEST_CHECK: BalanceRules = { yearly: 'down', usedFrom: 'afterStart', roundBalance: true }
+export const PENDING_REQUEST_CHECK: BalanceRules = { usedFrom: 'afterStart', roundBalance: true }
 
 const round4 = (x: number) => roundTo(x, 4)
 const DAY = 86_400_000
@@ -116,7 +115,7 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
       break
     }
     case 3: {
-      const years = (rules.yearly === 'up' ? Math.ceil(d / 365) : Math.floor(d / 365)) + (now ? 1 : 0)
+      const years = Math.floor(d / 365) + (now ? 1 : 0)
       earned = round4(Math.max(years, 0) * h)
       break
     }

@@ -1,6 +1,5 @@
 // The Ruvek line as its time sheets, who-is-in and schedule pages see it.
 import type { SheetLine } from '@/productPimsa/pages/timeSheet/sheetLine'
-import { TIME_SHEET_CHECK, type BalanceRules } from '@/productPimsa/public/ptoBalance'
 import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { jobScheduleItem } from '../models/jobScheduleModel'
@@ -13,6 +12,7 @@ import { userItem } from '../models/userModel'
 import { ruvekFrame } from '../pageFrame'
 import { Ruvek_shares } from '../public/Ruvek_shares'
 import { globals } from '../public/globals'
+import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
 import { ruvekLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 
@@ -20,6 +20,18 @@ export const ruvekSheet: SheetLine = {
   port: ruvekLine,
   frame: ruvekFrame,
   globals,
+  rules: {
+    // the changes carry no device type
+    fullSelfEdit: 'one',
+    approveNeedsCard: true,
+    emptyApprovalKeepsDialog: true,
+    afterRefusal: 'reload',
+    whoIsInRefresh: false,
+    whoIsInFirstColumn: 50,
+    noDepartmentIsOwn: true,
+    nobodyIds: [],
+    unofferedSchedule: 'first',
+  },
   // the line's users carry one name
   userName: (user) => (user as { Name?: string | null }).Name ?? null,
   readCard: (m) => timeCardItem.fromMap(m),
@@ -36,7 +48,17 @@ export const ruvekSheet: SheetLine = {
   totalsFormat: (hours) => Ruvek_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),
+  // the line's one balance computation, as its request pages use it
+  checkBalance: async (check) => {
+    const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
+      userId: check.userId,
+      code: check.ptoCodeId,
+      lunch: check.lunch,
+      usedFromStart: true,
+    })
+    if (outcome.kind === 'failed') return { outcome: 'failed' }
+    if (formPasses(outcome)) return { outcome: 'pass' }
+    const name = check.jobPtos.find((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
+    return { outcome: 'refused', message: refusalText(name) }
+  },
 }
-
-/** The line's balance check before an absence: yearly awards count whole years only. */
-export const RUVEK_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK, yearly: 'down' }

@@ -1,7 +1,6 @@
 // Shift and job schedules, on the employee and the manager page, with the kind as a parameter:
 // the range and item filter, the list and its load, the employee's read-only detail, and the
 // manager's department and employee filters with the planner (create, save, delete).
-import { isFailed, isRefusal } from '@/public/answers'
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice } from '@/public/list/choices'
 import { dayText, monthRange, today } from '@/public/list/dateRange'
@@ -23,7 +22,7 @@ import type {
   SheetNotification,
 } from '../timeSheet/sheetLine'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheet/managerScope'
-import { readAnswer, storedList } from '../timeSheet/timeSheet_Pimsa_controller'
+import { answerOutcome, readAnswer, storedList } from '../timeSheet/timeSheet_Pimsa_controller'
 import type { Planned, ScheduleItem, ScheduleKind } from './scheduleKinds'
 
 export abstract class SchedulesPimsaController extends LinePage {
@@ -397,7 +396,10 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     this.editInfoVisible = true
     this.addFieldsVisible = false
     this.deleteVisible = true
-    const choices = this.itemChoices(schedule.itemId)
+    const offered = this.items.some((i) => i.active && i.id === schedule.itemId)
+    // a line that sends only what it offers puts the first offered item in place of a retired one
+    const own = offered || this.sheet.rules.unofferedSchedule === 'own' ? schedule.itemId : undefined
+    const choices = this.itemChoices(own)
     this.editorChoices = choices.list
     this.editorItemId = choices.id
     if (choices.selected) this.editorItem = choices.selected
@@ -413,11 +415,9 @@ export class ManagerSchedulesPimsaController extends SchedulesPimsaController im
     return { items: this.items, itemId: this.editorItemId, notifications: this.notifications }
   }
 
-  /** A change's answer: a failed exchange or a refusal is told and the editor stays; else the list reloads. */
+  /** A change's answer: a failed exchange is told and the editor stays; a refusal is told, then by the line's rule the editor stays or the list reloads. */
   private async afterChange(answer: unknown): Promise<void> {
-    if (isFailed(answer)) return void (await this.line.failed())
-    if (isRefusal(answer)) return void shares.Alert('There is no valid date in the selected date range.')
-    await this.getSchedules()
+    if (await answerOutcome(this.sheet, answer)) await this.getSchedules()
   }
 
   /** The primary button: a create in add mode (its checks before "loading..."), else a save. */

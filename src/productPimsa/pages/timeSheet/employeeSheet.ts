@@ -2,7 +2,7 @@
 // entry editor with its permissions and note-only save, and his approval.
 import { TIME_SHEET_CHECK, type LunchRule } from '../../public/ptoBalance'
 import { lunchRuleOf, type SheetEmployee, type SheetOptions } from './sheetRows'
-import { DEVICE_TYPE, TimeSheetPimsaController, type EditorEmployee } from './timeSheet_Pimsa_controller'
+import { TimeSheetPimsaController, type EditorEmployee } from './timeSheet_Pimsa_controller'
 
 export abstract class EmployeeTimeSheetController extends TimeSheetPimsaController {
   protected readonly actionRole = 'Employee'
@@ -22,8 +22,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetPimsaControll
   protected override onStart(): Promise<void> {
     this.getAllJobPtos()
     this.getAllShifts()
-    const user = this.sheet.globals.currentUser
-    if ((user?.AllowSelfTimeEdit ?? 0) !== 0) {
+    if (this.mayEditFully()) {
       this.isShowAddEntry = true
       this.isShowAddAbsence = this.sheet.globals.currentCompany?.FeaturePto !== 0
     } else {
@@ -55,8 +54,13 @@ export abstract class EmployeeTimeSheetController extends TimeSheetPimsaControll
     }
   }
 
-  protected approveShownFor(): boolean {
-    return this.sheet.globals.currentCompany?.VerifyAllHours === 2
+  protected approveShownFor(state: number): boolean {
+    const listed = state !== -1 || !this.sheet.rules.approveNeedsCard
+    return this.sheet.globals.currentCompany?.VerifyAllHours === 2 && listed
+  }
+
+  protected override emptyApprovalKeepsDialog(): boolean {
+    return this.sheet.rules.emptyApprovalKeepsDialog
   }
 
   protected editorEmployee(): EditorEmployee {
@@ -100,7 +104,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetPimsaControll
     this.openCard(card)
     const note = card.EmployeeNote ?? ''
     this.noteController.text = note === 'null' ? '' : note
-    const allowed = (this.sheet.globals.currentUser?.AllowSelfTimeEdit ?? 0) !== 0
+    const allowed = this.mayEditFully()
     const absenceLocked = card.EntryType === 1 && this.sheet.globals.currentCompany?.FeaturePto === 0
     if (allowed && !absenceLocked) {
       this.isShowDelete = true
@@ -133,7 +137,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetPimsaControll
       note: this.noteController.text.trim(),
       managerId: this.sheet.globals.currentUser?.UserId ?? null,
       acOldTimeFile: this.acOldTimeFile,
-      deviceType: DEVICE_TYPE,
+      ...this.deviceType(),
     })
     if (await this.accepted(answer)) await this.getTimeCards()
   }

@@ -268,9 +268,8 @@ export abstract class ManagerTimeSheetController extends TimeSheetPimsaControlle
         managerComment: commentText(this.dialogCommentController.text),
         role: 'Manager',
       })
-      // a failed or refused comment keeps the dialog with its text
-      if (!(await this.accepted(answer))) return
-      closeTop()
+      // a failed comment (and on some lines a refused one) keeps the dialog with its text
+      if (!(await this.accepted(answer, closeTop))) return
       await this.getTimeCards()
     })
   }

@@ -10,15 +10,29 @@ import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { checkPtoBalance } from '../../public/ptoBalance'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
 import type { SheetLine } from './sheetLine'
+import { DEVICE_TYPE } from './timeSheet_Pimsa_controller'
 
 export const pimsaSheet: SheetLine = {
   port: pimsaLine,
   frame: pimsaFrame,
   globals,
+  rules: {
+    deviceType: DEVICE_TYPE,
+    fullSelfEdit: 'notZero',
+    approveNeedsCard: false,
+    emptyApprovalKeepsDialog: false,
+    afterRefusal: 'stay',
+    whoIsInRefresh: true,
+    whoIsInFirstColumn: 35,
+    noDepartmentIsOwn: false,
+    nobodyIds: ['-2'],
+    unofferedSchedule: 'own',
+  },
   userName: (user) => (user as { FullName?: string | null }).FullName ?? null,
   readCard: (m) => timeCardItem.fromMap(m),
   readJobPto: (m) => jobPtoItem.fromMap(m),
@@ -35,4 +49,5 @@ export const pimsaSheet: SheetLine = {
   totalsFormat: (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
   reportDate: (text) => Pimsa_shares.getReportDateFormat(text),
   refreshBaseData: () => BaseData.checkBaseData(),
+  checkBalance: (check) => checkPtoBalance({ ...check, line: pimsaLine }),
 }

@@ -2,6 +2,7 @@
 // company and user, its record readers and formats. The Pimsa and Ruvek lines share these
 // controllers and differ only here.
 import type { PageFrame } from '@/public/frame/lineFrame'
+import type { BalanceRules, BalanceVerdict, LunchRule } from '../../public/ptoBalance'
 import type { LinePort } from '@/public/line'
 import type { departmentItem } from '../../models/departmentModel'
 import type { jobPtoItem } from '../../models/jobPtoModel'
@@ -69,8 +70,33 @@ export interface SheetListUser extends SheetUser {
   DepartmentId: string | null
 }
 
+/** Where the lines' pages differ, one row per line. */
+export interface SheetRules {
+  /** "deviceType" sent last with a time-sheet change and note save; absent: not sent. */
+  deviceType?: string
+  /** `AllowSelfTimeEdit` values that give the add buttons and a full entry: any but 0, or 1 only. */
+  fullSelfEdit: 'notZero' | 'one'
+  /** The employee's approve button waits for a listed card. */
+  approveNeedsCard: boolean
+  /** The employee's "no cards" approval alert leaves the dialog open. */
+  emptyApprovalKeepsDialog: boolean
+  /** After a refused delete, note, approval, comment or schedule change: the form stays, or the list reloads. */
+  afterRefusal: 'stay' | 'reload'
+  /** The who-is-in pages have a refresh button. */
+  whoIsInRefresh: boolean
+  /** The who-is-in table's first column width. */
+  whoIsInFirstColumn: number
+  /** "No department" ("-2") stands for the user's own department id, or matches nobody. */
+  noDepartmentIsOwn: boolean
+  /** The who-is-in "userId" when nobody is visible. */
+  nobodyIds: string[]
+  /** An opened schedule whose shift or job is not offered: shown as its own, or the first offered. */
+  unofferedSchedule: 'own' | 'first'
+}
+
 export interface SheetLine {
   port: LinePort
+  rules: SheetRules
   /** The line's page frame (header and footer). */
   frame: PageFrame
   globals: { readonly currentCompany: SheetCompany | null; readonly currentUser: SheetUser | null }
@@ -95,4 +121,17 @@ export interface SheetLine {
   totalsFormat(hours: number | string): string
   reportDate(text: string): string
   refreshBaseData(): Promise<unknown>
+  /** The line's balance check of the code before an absence is saved. */
+  checkBalance(check: SheetBalanceCheck): Promise<BalanceVerdict>
+}
+
+/** What the time sheets hand the balance check. */
+export interface SheetBalanceCheck {
+  userId: string
+  ptoCodeId: string
+  /** The entry's employee's own lunch rule. */
+  lunch: LunchRule
+  jobPtos: readonly SheetJobPto[]
+  /** The counting of the page, on a line whose check takes it. */
+  rules: BalanceRules
 }

@@ -20,7 +20,7 @@ import { LinePage } from '@/public/linePage'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { SelectDownModel, choice } from '../../models/selectDownModel'
-import { checkPtoBalance, type BalanceRules, type LunchRule } from '../../public/ptoBalance'
+import type { BalanceRules, LunchRule } from '../../public/ptoBalance'
 import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
@@ -85,6 +85,26 @@ export function lockMessage(company: LockCompany | null | undefined, lock: strin
 export function absenceHours(text: string): number {
   const hours = /^\d*\.?\d+$|^\d+\.$/.test(text.trim()) ? Number.parseFloat(text) : Number.NaN
   return Number.isNaN(hours) ? 0 : Math.min(24, Math.max(0, hours))
+}
+
+/**
+ * An answer the page does not examine: a failed exchange is told (false); a refusal is told and,
+ * by the line's rule, keeps the form (false) or lets the list reload (true); `close` ends the
+ * dialog the answer belongs to before anything is told.
+ */
+export async function answerOutcome(sheet: SheetLine, answer: unknown, close?: () => void): Promise<boolean> {
+  if (isFailed(answer)) {
+    await sheet.port.failed()
+    return false
+  }
+  if (isRefusal(answer)) {
+    const reload = sheet.rules.afterRefusal === 'reload'
+    if (reload) close?.()
+    void shares.Alert(NO_VALID_DATE)
+    return reload
+  }
+  close?.()
+  return true
 }
 
 export interface AssignmentRow {
@@ -508,13 +528,12 @@ export abstract class TimeSheetPimsaController extends LinePage {
   /** The full save's checks and request; the balance check first for a checked absence. */
   protected async saveEntry(): Promise<void> {
     if (this.entryType === 1 && this.sheet.globals.currentCompany?.AllowRequestPto === 1) {
-      const verdict = await checkPtoBalance({
+      const verdict = await this.sheet.checkBalance({
         userId: this.editorEmployee().userId,
         ptoCodeId: this.ptocodeId,
         lunch: this.editorLunch(),
         jobPtos: this.jobPtos,
         rules: this.balanceRules,
-        line: this.line,
       })
       if (verdict.outcome === 'failed') return void (await this.line.failed())
       if (verdict.outcome === 'refused') return void shares.Alert(verdict.message)
@@ -570,7 +589,7 @@ export abstract class TimeSheetPimsaController extends LinePage {
       sGps: shares.getStorage('sGps'),
       roundTime: company?.RoundTime ?? null,
       acOldTimeFile: this.acOldTimeFile,
-      deviceType: DEVICE_TYPE,
+      ...this.deviceType(),
     }
   }
 
@@ -584,17 +603,21 @@ export abstract class TimeSheetPimsaController extends LinePage {
     else void shares.Alert(NO_VALID_DATE)
   }
 
-  /** An answer the page does not examine: a failed exchange or a refusal is told (false). */
-  protected async accepted(answer: unknown): Promise<boolean> {
-    if (isFailed(answer)) {
-      await this.line.failed()
-      return false
-    }
-    if (isRefusal(answer)) {
-      void shares.Alert(NO_VALID_DATE)
-      return false
-    }
-    return true
+  /** An answer the page does not examine (see `answerOutcome`); `close` ends its dialog first. */
+  protected accepted(answer: unknown, close?: () => void): Promise<boolean> {
+    return answerOutcome(this.sheet, answer, close)
+  }
+
+  /** The full entry (and the add buttons) under the signed-in user's `AllowSelfTimeEdit`. */
+  protected mayEditFully(): boolean {
+    const value = this.sheet.globals.currentUser?.AllowSelfTimeEdit ?? 0
+    return this.sheet.rules.fullSelfEdit === 'one' ? value === 1 : value !== 0
+  }
+
+  /** The line's "deviceType" member, for the lines that send it. */
+  protected deviceType(): { deviceType?: string } {
+    const type = this.sheet.rules.deviceType
+    return type === undefined ? {} : { deviceType: type }
   }
 
   btnDeleteRequest_click = (): void => {
@@ -609,7 +632,7 @@ export abstract class TimeSheetPimsaController extends LinePage {
         action: 'del',
         timeZone: this.timeZone(),
         acOldTimeFile: this.acOldTimeFile,
-        deviceType: DEVICE_TYPE,
+        ...this.deviceType(),
       })
       if (await this.accepted(answer)) await this.getTimeCards()
     })
@@ -643,21 +666,28 @@ export abstract class TimeSheetPimsaController extends LinePage {
       role: this.approveRole,
       aVerify: this.aVerify,
     })
-    // a failed or refused approval keeps the dialog for another try
-    if (!(await this.accepted(answer))) return
-    if (this.approveDialogOpen) closeTop()
+    // a failed approval (and on some lines a refused one) keeps the dialog for another try
+    const close = () => {
+      if (this.approveDialogOpen) closeTop()
+    }
+    if (!(await this.accepted(answer, close))) return
     await this.getTimeCards()
   }
 
   private approval(action: 'approve' | 'unapprove'): void {
     if (this.aVerify.length === 0) {
-      if (this.approveDialogOpen) closeTop()
+      if (this.approveDialogOpen && !this.emptyApprovalKeepsDialog()) closeTop()
       return void shares.Alert(NO_SELECTION)
     }
     if (action === 'approve') this.approveDialogUnapproveVisible = false
     else this.approveDialogApproveVisible = false
     const busy = action === 'approve' ? this.approveDialogApprove : this.approveDialogUnapprove
     void busy.run(() => this.sendApproval(action))
+  }
+
+  /** The "no cards" alert of an approval leaves the dialog open. */
+  protected emptyApprovalKeepsDialog(): boolean {
+    return false
   }
 
   dialogBtnApprove_click = (): void => this.approval('approve')

@@ -32,6 +32,23 @@ export abstract class WhoIsInPimsaController extends LinePage {
     return this.sheet.frame
   }
 
+  /** The line's page has a refresh button. */
+  get hasRefresh(): boolean {
+    return this.sheet.rules.whoIsInRefresh
+  }
+
+  /** The table's column widths. */
+  get widths(): (number | null)[] {
+    return [this.sheet.rules.whoIsInFirstColumn, null, null]
+  }
+
+  /** The department id the filters compare: on some lines "No department" is the user's own. */
+  protected get comparedDepartment(): string {
+    if (this.departmentId === '-2' && this.sheet.rules.noDepartmentIsOwn)
+      return this.sheet.globals.currentUser?.DepartmentId ?? ''
+    return this.departmentId
+  }
+
   protected get line(): LinePort {
     return this.sheet.port
   }
@@ -100,7 +117,7 @@ export abstract class WhoIsInPimsaController extends LinePage {
     this.selectUsers = this.allUsers.filter(
       (u) =>
         (this.sheet.userName(u) ?? '').includes(this.searchName) &&
-        (this.departmentId === '-1' || u.DepartmentId === this.departmentId),
+        (this.departmentId === '-1' || u.DepartmentId === this.comparedDepartment),
     )
     this.refreshText = this.restingRefresh
     if (this.selectUsers.length === 0) {
@@ -119,7 +136,7 @@ export abstract class WhoIsInPimsaController extends LinePage {
     const answer = await this.line.send('sGetTimeCards', {
       companyId: this.sheet.globals.currentCompany?.CompanyId,
       ...whoIsInWindow(),
-      userId: this.userIds.length > 0 ? this.userIds : ['-2'],
+      userId: this.userIds.length > 0 ? this.userIds : this.sheet.rules.nobodyIds,
     })
     // a newer filter or refresh answers for the page
     if (!this.loads.isCurrent(mine)) return
@@ -146,7 +163,7 @@ export abstract class WhoIsInPimsaController extends LinePage {
     const shown = new Set(
       (this.departmentId === '-1'
         ? this.requestable(this.selectUsers)
-        : this.allUsers.filter((u) => u.DepartmentId === this.departmentId)
+        : this.allUsers.filter((u) => u.DepartmentId === this.comparedDepartment)
       ).map((u) => u.UserId),
     )
     const latest = latestCards(

@@ -3,6 +3,9 @@ import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredMo
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import {
+  MANAGER_TIME_SHEET_CHECK,
+  OWN_REQUEST_CHECK,
+  PENDING_REQUEST_CHECK,
   TIME_SHEET_CHECK,
   balanceOf,
   balanceWindow,
@@ -10,7 +13,7 @@ import {
   hoursWorked,
   refusalText,
 } from '@/productPimsa/public/ptoBalance'
-import { String2DateTime } from '@/public/shares/dates'
+import { String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { Service } from '../../../../service/core'
 import { day, sent, signIn, useAcmePimsa } from './pimsa.sheets.support'
 
@@ -60,7 +63,7 @@ describe('the balance arithmetic', () => {
     ['daily, counted from today with the running day', { Frequency: 1, AwardTimeAt: 0 }, 0.2192],
     ['weekly, ten days: 2 weeks at 1.5342', { Frequency: 6, CarryoverDate: '2024-02-29' }, 3.0684],
     ['monthly, Jan 15 to Mar 10: 1 month', { Frequency: 2, HoursPerYear: 12, CarryoverDate: '2024-01-15' }, 1],
-    ['yearly, 400 days: 2 started years', { Frequency: 3, CarryoverDate: '2023-02-04' }, 160],
+    ['yearly, 400 days: 1 whole year', { Frequency: 3, CarryoverDate: '2023-02-04' }, 80],
     ['a carry-over date after today earns nothing', { Frequency: 1, CarryoverDate: '2024-04-01' }, 0],
     ['frequency 0 earns nothing', { Frequency: 0 }, 0],
     ['carried-over hours count', { Frequency: 9, CarryoverHours: 5.5 }, 5.5],
@@ -79,8 +82,28 @@ describe('the balance arithmetic', () => {
       lunch: NO_LUNCH,
       window: balanceWindow('2023-02-04', NOW),
     }
-    expect(balanceOf(inputs, TIME_SHEET_CHECK)).toBeCloseTo(0.5667, 10)
-    expect(balanceOf(inputs, { yearly: 'down', usedFrom: 'afterStart', roundBalance: true })).toBe(0.3333)
+    expect(balanceOf(inputs, TIME_SHEET_CHECK)).toBeCloseTo(0.2333, 10)
+    expect(balanceOf(inputs, { usedFrom: 'afterStart', roundBalance: true })).toBe(0.3333)
+  })
+
+  const before = (days: number) => date2StringDate(new Date(2024, 2, 10 - days, 12))
+  it.each([
+    ['364 days: no whole year yet', 364, 0],
+    ['365 days: one year', 365, 80],
+    ['729 days: still one year', 729, 80],
+    ['730 days: two years', 730, 160],
+  ])('counts a yearly award by whole years for every caller, %s', (_name, days, hours) => {
+    const a = award({ Frequency: 3, CarryoverDate: before(days) })
+    const inputs = {
+      award: a,
+      workCards: [],
+      ptoCards: [],
+      entered: [],
+      lunch: NO_LUNCH,
+      window: balanceWindow(a.CarryoverDate ?? '', NOW),
+    }
+    for (const rules of [TIME_SHEET_CHECK, MANAGER_TIME_SHEET_CHECK, OWN_REQUEST_CHECK, PENDING_REQUEST_CHECK])
+      expect(balanceOf(inputs, rules)).toBe(hours)
   })
 
   it('counts months over a year end: Nov 20 to Feb 25 with the running month is 4', () => {

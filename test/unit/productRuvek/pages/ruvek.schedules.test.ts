@@ -85,3 +85,40 @@ describe('the Ruvek schedule pages', () => {
     expect(service.state.ruvekSheets.jobSchedules.filter((s) => s.UserId === 3004)).toEqual([])
   })
 })
+
+describe('the Ruvek schedule editor', () => {
+  it.each([['shift' as const], ['job' as const]])(
+    'opening a %s schedule whose item is retired shows and sends the first one offered',
+    async (kind) => {
+      const c = await manager(kind)
+      await c.getSchedules()
+      const index = c.schedules.findIndex((s) => s.userId === '3004')
+      // the schedule's own item is no longer offered
+      c.schedules[index]!.itemId = '999'
+      c.showRequestContent(index)
+      const first = c.editorChoices[0]!
+      expect([c.editorItemId, c.editorItem, c.editorChoices.some((e) => e.id === '999')]).toEqual([
+        first.id,
+        first,
+        false,
+      ])
+      c.btnAddEditSchedule_click()
+      await settle()
+      const command = kind === 'shift' ? 'mEditSchedules' : 'mEditJobSchedules'
+      expect(sent(service, command)[0]).toMatchObject(kind === 'shift' ? { shiftId: first.id } : { jobId: first.id })
+    },
+  )
+
+  it('a refused change is told, then the list reloads', async () => {
+    const c = await manager('shift')
+    await c.getSchedules()
+    service.state.ruvekSheets.refusals.mEditSchedules = 'ERROR'
+    const loads = sent(service, 'mGetSchedules').length
+    c.showRequestContent(0)
+    c.btnDeleteScheudle_click()
+    await settle()
+    expect(alerts()).toEqual(['There is no valid date in the selected date range.'])
+    expect(sent(service, 'mGetSchedules')).toHaveLength(loads + 1)
+    expect(c.listVisible).toBe(true)
+  })
+})

@@ -168,6 +168,21 @@ describe('the Ruvek balance check', () => {
   })
 })
 
+describe('the Ruvek balance gate', () => {
+  it('an empty award answer is no balance: the save stops with the time-out dialog', async () => {
+    const c = await employee()
+    service.state.ruvekSheets.refusals.mGetPtoAwards = ''
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(choice('21', 'Vacation'))
+    c.btnCreateRequest_click()
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([TIME_OUT])
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+    expect(c.save.caption).toBe('Create')
+  })
+})
+
 describe('the Ruvek manager time sheet', () => {
   it("asks for the viewer's users as a list and narrows by department", async () => {
     const c = await manager('mara')
@@ -228,5 +243,157 @@ describe('the Ruvek manager time sheet', () => {
       "Manager can't approve his own time records",
       false,
     ])
+  })
+})
+
+describe('the Ruvek changes, member by member', () => {
+  const CHANGE = [
+    'companyId',
+    'managerId',
+    'userId',
+    'timeZone',
+    'action',
+    'actionRole',
+    'jobcodeId',
+    'workInDate',
+    'workOutDate',
+    'workInTime',
+    'workOutTime',
+    'entryType',
+    'shiftId',
+    'working',
+    'ptocodeId',
+    'hours',
+    'note',
+    'ip',
+    'deviceId',
+    'wifiId',
+    'sGps',
+    'roundTime',
+    'acOldTimeFile',
+  ]
+  const members = (body: Record<string, unknown> | undefined) => Object.keys(body ?? {}).filter((k) => k !== 'cmd')
+
+  it('an edit, a delete and a note save carry the members in order, and no device type', async () => {
+    const c = await employee()
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    await settle()
+    c.btnCreateRequest_click()
+    await settle()
+    expect(members(sent(service, 'mChangeTimeAbsence')[0])).toEqual(CHANGE)
+    c.showRequestContent(indexOf(c, day(-1)))
+    c.btnDeleteRequest_click()
+    await settle()
+    expect(members(sent(service, 'mChangeTimeAbsence')[1])).toEqual([
+      'companyId',
+      'managerId',
+      'action',
+      'timeZone',
+      'acOldTimeFile',
+    ])
+    const noteOnly = await employee({ AllowSelfTimeEdit: 0 })
+    await range(noteOnly, -2)
+    noteOnly.showRequestContent(indexOf(noteOnly, day(-1)))
+    noteOnly.btnCreateRequest_click()
+    await settle()
+    expect(members(sent(service, 'eEditEmployeeNote')[0])).toEqual([
+      'companyId',
+      'timecardId',
+      'timeIn',
+      'timeZone',
+      'note',
+      'managerId',
+      'acOldTimeFile',
+    ])
+  })
+
+  it("the manager's add carries the same members for the chosen employee", async () => {
+    const c = await manager()
+    await settle()
+    c.btnAddMissedHours_click()
+    await settle()
+    c.btnCreateRequest_click()
+    await settle()
+    const body = sent(service, 'mChangeTimeAbsence')[0]
+    expect(members(body)).toEqual(CHANGE)
+    expect(body).toMatchObject({ actionRole: 'Manager', action: 'add', acOldTimeFile: [] })
+  })
+})
+
+describe('the Ruvek rights rule', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('AllowSelfTimeEdit %s: add buttons and a full entry only for 1', async (right, full) => {
+    const c = await employee({ AllowSelfTimeEdit: right })
+    expect([c.isShowAddEntry, c.isShowAddAbsence]).toEqual([full, full])
+    await range(c, -2)
+    c.showRequestContent(indexOf(c, day(-1)))
+    expect([c.isShowNoteOnly, c.isShowDelete, c.enableJobDate]).toEqual([!full, full, full])
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(full ? 1 : 0)
+    expect(sent(service, 'eEditEmployeeNote')).toHaveLength(full ? 0 : 1)
+  })
+})
+
+describe('the Ruvek employee approval', () => {
+  it('shows no approve button without a listed card, and an empty approval keeps its dialog', async () => {
+    const c = await employee()
+    await range(c, -5)
+    expect(c.isShowApprove).toBe(true)
+    service.state.ruvekSheets.timeCards = []
+    await c.getTimeCards()
+    expect(c.isShowApprove).toBe(false)
+    c.btnApprove_click()
+    c.dialogBtnUnapprove_click()
+    await settle()
+    // the alert over the still open dialog
+    expect(dialogStack).toHaveLength(2)
+    expect(alerts()[1]).toBe('Please select records from the left check boxes.')
+    expect(sent(service, 'mChangeApprove')).toHaveLength(0)
+  })
+})
+
+describe('the Ruvek refusals', () => {
+  it.each([
+    ['a delete', 'mChangeTimeAbsence'],
+    ['a note save', 'eEditEmployeeNote'],
+    ['an approval', 'mChangeApprove'],
+  ])('%s refused is told, then the list reloads', async (what, command) => {
+    const c = await employee(command === 'eEditEmployeeNote' ? { AllowSelfTimeEdit: 0 } : {})
+    await range(c, -2)
+    service.state.ruvekSheets.refusals[command] = 'ERROR'
+    const loads = sent(service, 'sGetTimeCards').length
+    if (what === 'an approval') {
+      c.btnApprove_click()
+      c.dialogBtnApprove_click()
+    } else {
+      c.showRequestContent(indexOf(c, day(-1)))
+      if (what === 'a delete') c.btnDeleteRequest_click()
+      else c.btnCreateRequest_click()
+    }
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
+    expect(c.isShowList).toBe(true)
+  })
+
+  it('a refused comment closes its dialog, is told and reloads', async () => {
+    const c = await manager()
+    await settle()
+    await range(c, -2)
+    service.state.ruvekSheets.refusals.mEditManagerComment = 'ERROR'
+    const loads = sent(service, 'sGetTimeCards').length
+    c.editComment(indexOf(c, day(-2)))
+    c.dialogCommentController.text = 'late'
+    c.saveEditComment()
+    await settle()
+    await settle()
+    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
   })
 })

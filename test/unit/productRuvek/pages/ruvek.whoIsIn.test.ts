@@ -16,8 +16,9 @@ function at(hours: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 
-async function open(page: 'e' | 'm', user: string) {
+async function open(page: 'e' | 'm', user: string, prepare: (s: Service) => void = () => {}) {
   service = await useAcmeRuvek()
+  prepare(service)
   // around now: ole at work (his latest card open), noa gone home, eli on a day off
   service.state.ruvekSheets.timeCards = [
     card({ companyId: '301', user: 3006, inAt: at(-3), outAt: at(-2) }),
@@ -25,7 +26,11 @@ async function open(page: 'e' | 'm', user: string) {
     card({ companyId: '301', user: 3004, inAt: at(-5), outAt: at(-3) }),
     card({ companyId: '301', user: 3003, inAt: at(-2), entryType: 1, hours: 8 }),
   ]
-  signIn(service, user)
+  signIn(
+    service,
+    user,
+    service.state.ruvek.users.find((u) => u.UserName === user),
+  )
   return page === 'e'
     ? openPage('/eWhoIsIn_Ruvek_Page', eBinding, eWhoIsIn_Ruvek_Controller)
     : openPage('/mWhoIsIn_Ruvek_Page', mBinding, mWhoIsIn_Ruvek_Controller)
@@ -63,5 +68,23 @@ describe('the Ruvek who is in', () => {
     const c = await open('e', 'ole')
     expect(rowTexts(c.tableRows).some((r) => /Ole Field \| IN /.test(r))).toBe(true)
     expect(c.workingCount).toBe('1')
+  })
+
+  it('a restricted employee without a stored department sees the users of his own department id', async () => {
+    const c = await open('e', 'ole', (s) => {
+      for (const u of s.state.ruvek.users)
+        if (u.UserName === 'ole' || u.UserName === 'noa')
+          Object.assign(u, { DepartmentId: '-1', AllowWhoIsInDepartment: 1 })
+    })
+    expect([c.departmentList.map((d) => d.name), c.departmentId]).toEqual([['No department'], '-2'])
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Noa Reed', 'Ole Field'])
+    expect(sent(service, 'sGetTimeCards')[0]!.userId).toEqual(['3004', '3006'])
+    expect(c.workingCount).toBe('1')
+  })
+
+  it('sends an empty id list when nobody is visible, and has no refresh button', async () => {
+    const c = await open('m', 'eli')
+    expect(sent(service, 'sGetTimeCards')[0]!.userId).toEqual([])
+    expect([c.tableRows, c.hasRefresh, c.widths[0]]).toEqual([[], false, 50])
   })
 })
