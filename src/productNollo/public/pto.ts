@@ -5,7 +5,7 @@
 // points; each difference is one member of `PtoRules`, and the callers' rule sets stand
 // together below. Day, week and month counts are calendar counts (a daylight-saving change
 // never adds or removes a day); the yearly count is the accrual pages' for every caller.
-import { String2DateTime, date2StringDate } from '@/public/shares/dates'
+import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 
 export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
 const NO_DATE = '0000-00-00'
@@ -133,18 +133,8 @@ const isDate = (text: string | null): text is string => text !== null && DATE.te
 /** Midnight of a "yyyy-MM-dd" text. */
 const midnight = (date: string): Date => String2DateTime(`${date} 00:00:00`)
 
-/** Days since the epoch of a moment's local calendar date. */
-const dayNumber = (d: Date): number => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000
-const clock = (d: Date): number =>
-  ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds()
-
 /** Whole days from a to b by the calendar, truncated toward zero (negative when b is before a). */
-export function days(a: Date, b: Date): number {
-  let n = dayNumber(b) - dayNumber(a)
-  if (n > 0 && clock(b) < clock(a)) n -= 1
-  if (n < 0 && clock(b) > clock(a)) n += 1
-  return n
-}
+export const days = elapsedDays
 
 /** Calendar months from a to b, a part month not counted; negative when b is before a. */
 export function months(a: Date, b: Date): number {

@@ -5,7 +5,7 @@
 import { isFailed } from '@/public/answers'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
 import { RecordError } from '@/public/record'
-import { String2DateTime, date2StringDate } from '@/public/shares/dates'
+import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
@@ -38,7 +38,6 @@ export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalan
 export const PENDING_REQUEST_CHECK: BalanceRules = { usedFrom: 'afterStart', roundBalance: true }
 
 const round4 = (x: number) => roundTo(x, 4)
-const DAY = 86_400_000
 const midnight = (date: string) => String2DateTime(`${date} 00:00:00`)
 
 export interface BalanceWindow {
@@ -87,7 +86,7 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
   const code = award.AbsenceTypeId ?? ''
   const c = midnight(award.CarryoverDate ?? '')
   const e = String2DateTime(window.endDate)
-  const d = Math.trunc((e.getTime() - c.getTime()) / DAY)
+  const d = elapsedDays(c, e)
   const h = award.HoursPerYear ?? 0
   const now = award.AwardTimeAt === 0
   const used = round4(

@@ -2,7 +2,7 @@
 // and the manually entered accruals. Day, week, month and year counts are calendar counts, so a
 // change of daylight saving moves no day.
 import { decimalText, NO_CLOCK_OUT, round4 } from '@/public/answers'
-import { String2DateTime } from '@/public/shares/dates'
+import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 
 export interface AccrualAward {
   Frequency: number | null
@@ -57,17 +57,7 @@ export function lunchRuleOf(
 
 const lunchHours = (minutes: number) => Math.floor(minutes / 60 + 0.5)
 
-const DAY_MS = 86_400_000
-
-/** The calendar day of a date, as a day number that no clock change moves. */
-const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS
-const secondsOfDay = (d: Date) => d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds()
-
-/** Whole days elapsed from `start` to `end`, truncated toward zero, in calendar days. */
-export function elapsedDays(start: Date, end: Date): number {
-  const days = dayNumber(end) - dayNumber(start) + (secondsOfDay(end) - secondsOfDay(start)) / 86_400
-  return Math.trunc(days)
-}
+export { elapsedDays }
 
 /** Whole months from `start` to `end` by their calendar fields. */
 export function elapsedMonths(start: Date, end: Date): number {

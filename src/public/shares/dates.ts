@@ -122,3 +122,16 @@ export function rounddatetime(type: unknown, interval: number, text: string): st
   day.setHours(whole(hourText) + 1, 0, 0, 0)
   return date2string(day)
 }
+
+/** Days since the epoch of a moment's local calendar date; no clock change moves it. */
+const dayNumber = (d: Date): number => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000
+const clockOf = (d: Date): number =>
+  ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds()
+
+/** Whole days from a to b by the calendar, truncated toward zero (negative when b is before a). */
+export function elapsedDays(a: Date, b: Date): number {
+  let n = dayNumber(b) - dayNumber(a)
+  if (n > 0 && clockOf(b) < clockOf(a)) n -= 1
+  if (n < 0 && clockOf(b) > clockOf(a)) n += 1
+  return n
+}

@@ -106,6 +106,19 @@ describe('the balance arithmetic', () => {
       expect(balanceOf(inputs, rules)).toBe(hours)
   })
 
+  it('counts calendar days when the clocks go back: Nov 1 to Nov 10 is 9 days', () => {
+    const previous = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      const a = award({ Frequency: 1, CarryoverDate: '2024-11-01' })
+      const window = balanceWindow('2024-11-01', new Date(2024, 10, 10, 12, 0, 0))
+      const inputs = { award: a, workCards: [], ptoCards: [], entered: [], lunch: NO_LUNCH, window }
+      expect(balanceOf(inputs)).toBeCloseTo(0.2192 * 9, 10)
+    } finally {
+      process.env.TZ = previous
+    }
+  })
+
   it('counts months over a year end: Nov 20 to Feb 25 with the running month is 4', () => {
     const a = award({ Frequency: 2, AwardTimeAt: 0, HoursPerYear: 12, CarryoverDate: '2023-11-20' })
     const now = new Date(2024, 1, 25, 9)
