@@ -3,6 +3,7 @@
 // service took. The table, buttons, clear and sync use the signed-in employee's own punches.
 import { platform } from '@/platform'
 import { takePunchPhoto } from '@/public/clock/photo'
+import { createPhotoUrls } from '@/public/offline/photoUrls'
 import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
 import { settings } from '@/settings'
@@ -16,9 +17,9 @@ import {
   NO_IMAGE,
   NO_TIME,
   clearOwn,
-  imageQueue,
   isOpen,
   ownPunches,
+  photoOf,
   punchQueue,
   storePunch,
   syncOwn,
@@ -44,7 +45,7 @@ export interface PunchLine {
 
 export interface PunchPhoto {
   label: 'In Photo' | 'Out Photo'
-  /** The PNG data URL; empty when no stored photo has the name. */
+  /** An object URL of the kept PNG; empty while it is read and when no PNG is kept under the name. */
   data: string
 }
 
@@ -102,6 +103,7 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
   departmentId = '-1'
 
   private nowTimer: ReturnType<typeof setInterval> | null = null
+  private photoUrls = createPhotoUrls(photoOf)
 
   get companyId(): string {
     return text(globals.currentCompany?.CompanyId)
@@ -115,6 +117,7 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
 
   override onClose(): void {
     if (this.nowTimer) clearInterval(this.nowTimer)
+    this.photoUrls.release()
   }
 
   protected override async onStart(): Promise<void> {
@@ -223,11 +226,11 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
     this.isShowClockOut = !last || isOpen(last)
     this.isShowClockIn = !last || !isOpen(last)
     this.clockButtonWidth = last ? null : 150
-    const photos = new Map(imageQueue.stored(this.companyId).map((image) => [image.ImageName, image.ImageDate]))
+    const names: string[] = []
     const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
       if (name === NO_IMAGE) return []
-      const data = photos.get(name) ?? ''
-      return [{ label, data: data.startsWith('data:image/png;base64,') ? data : '' }]
+      names.push(name)
+      return [{ label, data: this.photoUrls.known(name) }]
     }
     const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.text ?? ''
     const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.text ?? ''
@@ -243,6 +246,8 @@ export class OfflineClock_Pimsa_Controller extends PimsaPage {
       ],
       photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
     }))
+    // photos are read from the device after the rows show; the rows are built again once they are in
+    void this.photoUrls.load(names).then((added) => added && this.listClockDataRow())
   }
 
   // ---- the punch ----

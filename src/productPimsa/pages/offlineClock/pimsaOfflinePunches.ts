@@ -24,7 +24,7 @@ export type PimsaOfflinePunch = OfflinePunch
 export const PUNCHES_KEY = 'acOfflineTimePimsa'
 export const IMAGES_KEY = 'acImagesPimsa'
 
-export const { punchQueue, imageQueue, storePunch, clearOwn, syncOwn } = createOfflinePunches({
+export const { punchQueue, imageQueue, photoOf, storePunch, clearOwn, syncOwn } = createOfflinePunches({
   punchesKey: PUNCHES_KEY,
   imagesKey: IMAGES_KEY,
 })

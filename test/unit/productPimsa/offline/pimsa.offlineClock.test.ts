@@ -1,5 +1,6 @@
 // The Pimsa offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, the sync and the clear.
+import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
@@ -152,7 +153,15 @@ describe('the offline clock page', () => {
     const [row] = clock.clockDataRows
     expect(row!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     expect(row!.photos.map((p) => p.label)).toEqual(['In Photo'])
-    expect(row!.photos[0]!.data).toMatch(/^data:image\/png;base64,/)
+    // shown through an object URL of the kept PNG, released when the page closes
+    const kept = await platform.largeValues.get(stored!.InImageName)
+    expect(kept).toMatch(/^data:image\/png;base64,/)
+    const url = row!.photos[0]!.data
+    const shown = resolveObjectURL(url)
+    expect([url.startsWith('blob:'), shown?.type]).toEqual([true, 'image/png'])
+    expect(Buffer.from(await shown!.arrayBuffer()).toString('base64')).toBe(kept!.slice(22))
+    clock.onClose()
+    expect(resolveObjectURL(url)).toBeUndefined()
   })
 
   it("clear drops only the signed-in employee's punches", async () => {

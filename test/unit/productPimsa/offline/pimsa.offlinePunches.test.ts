@@ -13,6 +13,7 @@ import {
   TIME_OUT_TEXT,
   clearOwn,
   imageQueue,
+  photoOf,
   punchQueue,
   sentForm,
   storePunch,
@@ -108,13 +109,16 @@ describe('durability', () => {
     await restart(disk)
     await storePunch(input(ELI, 'in', at(8), { imageName: 'awsPimsa_200320240304080000.jpg' }), PHOTO)
     await storePunch(input(NOA, 'in', at(9)))
+    // the key-value list holds the name only; the data URL is a large value under that name
     expect([JSON.parse(disk.get(PUNCHES_KEY)!).length, JSON.parse(disk.get(IMAGES_KEY)!)]).toEqual([
       2,
-      [{ ImageName: 'awsPimsa_200320240304080000.jpg', ImageDate: PHOTO }],
+      [{ ImageName: 'awsPimsa_200320240304080000.jpg' }],
     ])
+    expect(await platform.largeValues.get('awsPimsa_200320240304080000.jpg')).toBe(PHOTO)
     await restart(disk)
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([ELI, NOA])
     expect(imageQueue.stored(ACME).map((i) => i.ImageName)).toEqual(['awsPimsa_200320240304080000.jpg'])
+    expect(await photoOf('awsPimsa_200320240304080000.jpg')).toBe(PHOTO)
   })
 
   it('a write that fails is passed on and the list stays as it was', async () => {
