@@ -201,8 +201,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
   const ANY = ''
   const photos = () => platform.largeValues
 
-  const warn = (what: string, error: unknown) =>
-    console.warn(what, error instanceof Error ? error.message : error)
+  const warn = (what: string, error: unknown) => console.warn(what, error instanceof Error ? error.message : error)
 
   /** Data URLs still inside the stored list (kept so before) become large values; none is dropped. */
   async function movePhotos(): Promise<void> {
