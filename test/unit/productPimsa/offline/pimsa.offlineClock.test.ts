@@ -9,6 +9,7 @@ import { shares } from '@/public/shares'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import binding from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_binding'
 import {
+  NOT_SAVED,
   OfflineClock_Pimsa_Controller,
   PHOTO_FAILED,
   SIGN_IN_ERROR,
@@ -162,6 +163,22 @@ describe('the offline clock page', () => {
     expect(Buffer.from(await shown!.arrayBuffer()).toString('base64')).toBe(kept!.slice(22))
     clock.onClose()
     expect(resolveObjectURL(url)).toBeUndefined()
+  })
+
+  it('a photo the device cannot keep is told, and nothing shows as taken', async () => {
+    const { world, clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    world.fakes.largeValues.failWrites = new Error('quota exceeded')
+    const taking = clock.btnClockIn()
+    await cameraGives(true)
+    await taking
+    expect([alerts(), clock.isShowSuccess, clock.btnClockInText, punchQueue.stored(ACME)]).toEqual([
+      [NOT_SAVED],
+      false,
+      'CLOCK IN',
+      [],
+    ])
+    expect([imageQueue.stored(ACME), clock.clockDataRows]).toEqual([[], []])
   })
 
   it("clear drops only the signed-in employee's punches", async () => {
