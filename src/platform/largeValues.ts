@@ -65,7 +65,6 @@ export function createIndexedDbLargeValues(
         resolve(opened)
       }
       request.onerror = () => reject(request.error)
-      request.onblocked = () => reject(new Error('the photo store is held by another tab'))
     }).catch((error: unknown) => {
       db = undefined
       throw error

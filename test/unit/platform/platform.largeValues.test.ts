@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFakeLargeValues, requestPersistentStorage } from '@/platform/largeValues'
+import { createFakeLargeValues, createIndexedDbLargeValues, requestPersistentStorage } from '@/platform/largeValues'
 import { createFakePlatform } from '@/platform/fake'
 
 describe('the large-value fake', () => {
@@ -50,5 +50,100 @@ describe('requestPersistentStorage', () => {
 
   it('is false where the platform has no storage manager', async () => {
     expect([await requestPersistentStorage(undefined), await requestPersistentStorage({})]).toEqual([false, false])
+  })
+})
+
+/** Just enough of IndexedDB for the layer: requests answer later, a write lands when its transaction commits. */
+function smallIndexedDb() {
+  const data = new Map<IDBValidKey, unknown>()
+  const state = { abortWrites: false, failOpens: 0, opens: 0 }
+  type Request = { result?: unknown; error?: unknown; onsuccess?: () => void; onerror?: () => void }
+  const request = (produce: () => unknown): Request => {
+    const r: Request = {}
+    setTimeout(() => {
+      r.result = produce()
+      r.onsuccess?.()
+    })
+    return r
+  }
+  const db = {
+    createObjectStore: () => undefined,
+    close: () => undefined,
+    transaction(_name: string, mode: IDBTransactionMode) {
+      const pending: (() => void)[] = []
+      const tx: Record<string, unknown> & { error: unknown; oncomplete?: () => void; onabort?: () => void } = {
+        error: null,
+      }
+      tx.objectStore = () => ({
+        put: (value: unknown, key: IDBValidKey) => (pending.push(() => data.set(key, value)), request(() => key)),
+        delete: (key: IDBValidKey) => (pending.push(() => data.delete(key)), request(() => undefined)),
+        get: (key: IDBValidKey) => request(() => data.get(key)),
+        getAllKeys: () => request(() => [...data.keys()]),
+      })
+      setTimeout(() => {
+        if (mode === 'readwrite' && state.abortWrites) {
+          tx.error = new Error('QuotaExceededError')
+          tx.onabort?.()
+        } else {
+          pending.forEach((apply) => apply())
+          tx.oncomplete?.()
+        }
+      }, 2)
+      return tx
+    },
+  }
+  const factory = {
+    open() {
+      state.opens++
+      const r: Request & { onupgradeneeded?: () => void } = {}
+      setTimeout(() => {
+        if (state.failOpens > 0) {
+          state.failOpens--
+          r.error = new Error('no database')
+          r.onerror?.()
+          return
+        }
+        r.result = db
+        r.onupgradeneeded?.()
+        r.onsuccess?.()
+      })
+      return r
+    },
+  }
+  return { data, state, factory: factory as unknown as IDBFactory }
+}
+
+describe('the IndexedDB large values', () => {
+  it('keeps text values by name and lists them', async () => {
+    const idb = smallIndexedDb()
+    const values = createIndexedDbLargeValues('largeValues', 'values', idb.factory)
+    await values.put('a.jpg', 'one')
+    await values.put('b.jpg', 'two')
+    await values.delete('a.jpg')
+    idb.data.set('odd', { not: 'text' })
+    expect([await values.get('b.jpg'), await values.get('a.jpg'), await values.get('odd')]).toEqual([
+      'two',
+      undefined,
+      undefined,
+    ])
+    expect(await values.names()).toEqual(['b.jpg', 'odd'])
+  })
+
+  it('a write the database aborts (a full disk) rejects and keeps nothing', async () => {
+    const idb = smallIndexedDb()
+    const values = createIndexedDbLargeValues('largeValues', 'values', idb.factory)
+    idb.state.abortWrites = true
+    await expect(values.put('a.jpg', 'one')).rejects.toThrow('QuotaExceededError')
+    idb.state.abortWrites = false
+    expect(await values.get('a.jpg')).toBeUndefined()
+  })
+
+  it('a database that could not be opened is opened again by the next call', async () => {
+    const idb = smallIndexedDb()
+    idb.state.failOpens = 1
+    const values = createIndexedDbLargeValues('largeValues', 'values', idb.factory)
+    await expect(values.put('a.jpg', 'one')).rejects.toThrow('no database')
+    await values.put('a.jpg', 'one')
+    expect([await values.get('a.jpg'), idb.state.opens]).toEqual(['one', 2])
   })
 })
