@@ -17,6 +17,7 @@ import {
   type PunchTime,
 } from './clock'
 import { timeOfflineWrites } from './offline'
+import { timeOfflinePhotoWrites, timeSyncedBatchRemoval } from './offlinePhotos'
 import { timeOfflineMerge } from './pimsaMerge'
 import { timeRuvekAccrual } from './ruvekAccrual'
 import { printTimeSheetFigures } from './timeSheet'
@@ -159,6 +160,14 @@ async function main() {
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(
       `offline punch written, ${offline.stored} stored: ${median(offline.ms).toFixed(2)} ms (median of ${offline.ms.length}, in Node)`,
+    )
+    const photoWrite = await timeOfflinePhotoWrites(Math.max(RUNS, 25))
+    console.log(
+      `offline punch with photo written, ${photoWrite.stored} punches and ${photoWrite.photos} photos stored: ${median(photoWrite.ms).toFixed(2)} ms (median of ${photoWrite.ms.length}, in Node)`,
+    )
+    const removal = await timeSyncedBatchRemoval(Math.max(RUNS, 25))
+    console.log(
+      `synced batch of ${removal.sent} removed from ${removal.stored} stored: ${median(removal.ms).toFixed(2)} ms (median of ${removal.ms.length}, in Node)`,
     )
     const merge = await timeOfflineMerge(RUNS)
     console.log(

@@ -4,6 +4,7 @@ import { createBrowserCredentialStore } from './credentials'
 import { createFetchHttp } from './http'
 import { createCanvasImageCodec } from './image'
 import { createAppLauncher } from './launcher'
+import { createIndexedDbLargeValues } from './largeValues'
 import { createGeolocationService } from './location'
 import { createCapacitorPhotoPicker } from './photos'
 import { createBarcodeScanner } from './scanner'
@@ -30,6 +31,8 @@ export function createBrowserPlatform(): Platform {
     scanner: createBarcodeScanner(),
     wifi: createBrowserWifi(),
     credentials: createBrowserCredentialStore(),
+    // no file plugin in the app: the web view's IndexedDB keeps the large values natively too
+    largeValues: createIndexedDbLargeValues(),
     screen: createDeviceScreen(),
     launcher: createAppLauncher(),
   }

@@ -3,6 +3,7 @@ import { createFakeConnectivity } from './connectivity'
 import { createFakeCredentialStore } from './credentials'
 import { createFakeImageCodec } from './image'
 import { createFakeLauncher } from './launcher'
+import { createFakeLargeValues } from './largeValues'
 import { createFakeLocation } from './location'
 import { createFakePhotoPicker } from './photos'
 import { createFakeScanner } from './scanner'
@@ -22,6 +23,7 @@ export function createFakes() {
     scanner: createFakeScanner(),
     wifi: createFakeWifi(),
     credentials: createFakeCredentialStore(),
+    largeValues: createFakeLargeValues(),
     screen: createFakeScreen(),
     launcher: createFakeLauncher(),
   }

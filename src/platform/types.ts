@@ -144,6 +144,18 @@ export interface CredentialStore {
   remove(key: string): Promise<void>
 }
 
+/**
+ * Large text values by name (photos as data URLs), kept apart from the key-value store. Each
+ * write settles once the value is on the device and rejects when it could not be kept.
+ */
+export interface LargeValueStore {
+  put(name: string, value: string): Promise<void>
+  /** The stored value, or undefined when nothing is stored under the name. */
+  get(name: string): Promise<string | undefined>
+  delete(name: string): Promise<void>
+  names(): Promise<string[]>
+}
+
 export interface Screen {
   /** Locks the orientation by the stored `rotateScreen` value (0, 1, 2, 3; anything else portrait). */
   applyOrientation(rotateScreen: unknown): Promise<void>
@@ -165,6 +177,7 @@ export interface Platform {
   scanner: Scanner
   wifi: WifiInfo
   credentials: CredentialStore
+  largeValues: LargeValueStore
   screen: Screen
   launcher: Launcher
 }

@@ -25,6 +25,25 @@ describe('Pimsa offline clock on a kiosk', () => {
     })
   }
 
+  /** The stored photo list and the large values held in IndexedDB, as [name, value]. */
+  const keptPhotos = () =>
+    page().evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const request = indexedDB.open('largeValues', 1)
+        request.onsuccess = () => done(request.result)
+        request.onerror = () => fail(request.error)
+      })
+      const store = db.transaction('values', 'readonly').objectStore('values')
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((done) => (request.onsuccess = () => done(request.result)))
+      const [names, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())])
+      db.close()
+      return {
+        list: localStorage.getItem('CapacitorStorage.acImagesPimsa') ?? '',
+        values: names.map((name, i) => [String(name), String(values[i])]),
+      }
+    })
+
   async function openKiosk(): Promise<void> {
     await page().getByLabel('company name').fill('Acme Pimsa')
     await page().getByRole('button', { name: 'Sign In' }).click()
@@ -70,6 +89,12 @@ describe('Pimsa offline clock on a kiosk', () => {
     await openKiosk()
     await signIn('eli', 'Eli Stone')
     await expect.poll(() => rows().count()).toBe(1)
+    // the photo outlived the restart in IndexedDB; the key-value list holds its name only
+    const kept = await keptPhotos()
+    expect([kept.list.includes('data:'), kept.values.length]).toEqual([false, 1])
+    expect(JSON.parse(kept.list)).toEqual([{ ImageName: kept.values[0]![0] }])
+    expect(kept.values[0]![1]).toMatch(/^data:image\/png;base64,/)
+    await expect.poll(() => rows().getByRole('img', { name: 'In Photo' }).getAttribute('src')).toMatch(/^blob:/)
     const row = await rows().textContent()
     const [, clockIn] = /CLOCK IN: (\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(row!)!
     await button('Sync Data').click()
@@ -79,6 +104,8 @@ describe('Pimsa offline clock on a kiosk', () => {
     const [photo] = app.service.state.images
     expect(photo).toMatchObject({ imgName: expect.stringMatching(/^awsPimsa_2003\d{14}\.jpg$/) })
     expect(booked()[0]!.InImageName).toBe(photo!.imgName)
+    expect([photo!.imgName, photo!.imgDate]).toEqual(kept.values[0])
+    expect((await keptPhotos()).values).toEqual([])
 
     // a second sync books nothing more; Noa's punch still waits
     await button('Sync Data').click()

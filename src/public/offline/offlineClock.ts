@@ -14,6 +14,7 @@ import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
 import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
 import { reducedPhoto } from '@/public/clock/photo'
+import { createPhotoUrls } from '@/public/offline/photoUrls'
 import type { LinePort } from '@/public/line'
 import { LinePage, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -51,7 +52,7 @@ export interface PunchLine {
 
 export interface PunchPhoto {
   label: 'In Photo' | 'Out Photo'
-  /** The PNG data URL; empty when no stored photo has the name. */
+  /** An object URL of the kept PNG; empty while it is read and when no PNG is kept under the name. */
   data: string
 }
 
@@ -176,6 +177,7 @@ export class OfflineClockController extends LinePage {
   readonly authorisation: LocationAuthorisation
 
   private nowTimer: PageTimer | null = null
+  private photoUrls = createPhotoUrls((name) => this.store.photoOf(name))
 
   constructor(offline: OfflineClockLine) {
     super()
@@ -251,6 +253,7 @@ export class OfflineClockController extends LinePage {
   override onClose(): void {
     this.nowTimer?.stop()
     this.device.close()
+    this.photoUrls.release()
   }
 
   protected override async onStart(): Promise<void> {
@@ -382,13 +385,11 @@ export class OfflineClockController extends LinePage {
     this.isShowClockOut = !last || isOpen(last)
     this.isShowClockIn = !last || !isOpen(last)
     this.clockButtonWidth = last ? null : 150
-    const photos = new Map(
-      this.store.imageQueue.stored(this.companyId).map((image) => [image.ImageName, image.ImageDate]),
-    )
+    const names: string[] = []
     const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
       if (name === NO_IMAGE) return []
-      const data = photos.get(name) ?? ''
-      return [{ label, data: data.startsWith('data:image/png;base64,') ? data : '' }]
+      names.push(name)
+      return [{ label, data: this.photoUrls.known(name) }]
     }
     const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.label ?? ''
     const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.label ?? ''
@@ -404,6 +405,8 @@ export class OfflineClockController extends LinePage {
       ],
       photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
     }))
+    // photos are read from the device after the rows show; the rows are built again once they are in
+    void this.photoUrls.load(names).then((added) => added && this.listClockDataRow())
   }
 
   // ---- the punch ----

@@ -1,7 +1,9 @@
 // An offline clock's punches and photos, kept on the device under the line's two keys until a
 // sync the service took. Each stored punch carries, on the device only, the company and user it
 // was taken for; the sync sends the signed-in employee's own punches of the company, without
-// those two members.
+// those two members. The photo list keeps only the names, in the order taken; each photo's data
+// URL is a large value under its name.
+import { platform } from '@/platform'
 import { NO_CLOCK_OUT as NO_TIME, isFailed, noConnection } from '@/public/answers'
 import { createPunchQueue } from '@/public/offline/punchQueue'
 import { date2string } from '@/public/shares/dates'
@@ -26,9 +28,16 @@ export interface OfflinePunch extends SentPunch {
   userId: string
 }
 
+/** A photo with its data URL, as uploaded. */
 export interface StoredImage {
   ImageName: string
   ImageDate: string
+}
+
+/** An entry of the stored photo list: the name; `ImageDate` only in lists kept before the move. */
+export interface ImageEntry {
+  ImageName: string
+  ImageDate?: string
 }
 
 const IN_ORDER: readonly (keyof SentPunch)[] = [
@@ -66,8 +75,9 @@ function asPunch(value: unknown): OfflinePunch | null {
   return punch
 }
 
-function asImage(value: unknown): StoredImage | null {
+function asImage(value: unknown): ImageEntry | null {
   if (!isMap(value) || text(value.ImageName) === '') return null
+  if (value.ImageDate === undefined) return { ImageName: text(value.ImageName) }
   return { ImageName: text(value.ImageName), ImageDate: text(value.ImageDate) }
 }
 
@@ -186,28 +196,101 @@ export interface OfflineKeys {
 /** One line's offline store over its two stored lists. */
 export function createOfflinePunches(keys: OfflineKeys) {
   const punchQueue = createPunchQueue<OfflinePunch>({ key: () => keys.punchesKey, parse: asPunch })
-  const imageQueue = createPunchQueue<StoredImage>({ key: () => keys.imagesKey, parse: asImage })
+  // one photo list for the line; the company argument of the queue is not part of its key
+  const imageQueue = createPunchQueue<ImageEntry>({ key: () => keys.imagesKey, parse: asImage })
+  const ANY = ''
+  const photos = () => platform.largeValues
+
+  const warn = (what: string, error: unknown) => console.warn(what, error instanceof Error ? error.message : error)
+
+  /** Data URLs still inside the stored list (kept so before) become large values; none is dropped. */
+  async function movePhotos(): Promise<void> {
+    const old = (await imageQueue.device(ANY)).filter((image) => image.ImageDate !== undefined)
+    if (old.length === 0) return
+    const moved = new Set<string>()
+    for (const image of old) {
+      await photos().put(image.ImageName, image.ImageDate!)
+      moved.add(image.ImageName)
+    }
+    await imageQueue.change(ANY, (list) =>
+      list.map((image) =>
+        image.ImageDate !== undefined && moved.has(image.ImageName) ? { ImageName: image.ImageName } : image,
+      ),
+    )
+  }
+
+  let moving: Promise<void> | null = null
+  /** Moves old photos while the list still holds any; one move at a time, a failed one tried again later. */
+  const photosMoved = (): Promise<void> => {
+    if (moving) return moving
+    if (!imageQueue.stored(ANY).some((image) => image.ImageDate !== undefined)) return Promise.resolve()
+    moving = movePhotos()
+      .catch((error: unknown) => warn('the stored photos could not be moved yet', error))
+      .finally(() => {
+        moving = null
+      })
+    return moving
+  }
+
+  /** Drops photos by name: from the list first, then their data; failures are only told to the log. */
+  async function forget(names: ReadonlySet<string>, fromList: boolean): Promise<void> {
+    if (names.size === 0) return
+    try {
+      if (fromList) await imageQueue.change(ANY, (list) => list.filter((image) => !names.has(image.ImageName)))
+      for (const name of names) await photos().delete(name)
+    } catch (error) {
+      warn('a photo could not be removed from the device', error)
+    }
+  }
+
+  /** The photo's data URL as kept on the device, or undefined when none is kept under the name. */
+  async function photoOf(name: string): Promise<string | undefined> {
+    await photosMoved()
+    try {
+      const kept = await photos().get(name)
+      if (kept !== undefined) return kept
+    } catch (error) {
+      warn('a photo could not be read', error)
+    }
+    return imageQueue.stored(ANY).find((image) => image.ImageName === name)?.ImageDate
+  }
 
   /**
-   * Stores one punch, with its photo first when it has one; settles once both are on the device,
+   * Stores one punch, its photo first when it has one; settles once both are on the device,
    * with the new punch list. A failed write is passed on and nothing of the punch is kept.
    */
   async function storePunch(input: PunchInput, photo?: string): Promise<OfflinePunch[]> {
-    if (input.imageName !== NO_IMAGE && photo !== undefined) {
-      await imageQueue.change(input.companyId, (list) => [...list, { ImageName: input.imageName, ImageDate: photo }])
+    await photosMoved()
+    const name = input.imageName
+    const withPhoto = name !== NO_IMAGE && photo !== undefined
+    if (withPhoto) {
+      await photos().put(name, photo)
+      try {
+        await imageQueue.change(ANY, (list) => [...list, { ImageName: name }])
+      } catch (error) {
+        await forget(new Set([name]), false)
+        throw error
+      }
     }
-    return punchQueue.change(input.companyId, (list) => withPunch(list, input))
+    try {
+      return await punchQueue.change(input.companyId, (list) => withPunch(list, input))
+    } catch (error) {
+      if (withPhoto) await forget(new Set([name]), true)
+      throw error
+    }
   }
 
   /** Drops the employee's own stored punches and their photos; the others stay. */
   async function clearOwn(owner: Owner): Promise<OfflinePunch[]> {
+    await photosMoved()
     let names = new Set<string>()
     const left = await punchQueue.change(owner.companyId, (list) => {
       const own = ownPunches(list, owner)
       names = imageNames(own)
       return list.filter((punch) => !own.includes(punch))
     })
-    await imageQueue.change(owner.companyId, (list) => list.filter((image) => !names.has(image.ImageName)))
+    await imageQueue.change(ANY, (list) => list.filter((image) => !names.has(image.ImageName)))
+    await forget(names, false)
     return left
   }
 
@@ -218,6 +301,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
    */
   async function syncOwn(request: SyncRequest): Promise<SyncResult> {
     if (await noConnection()) return { ok: false, message: NETWORK_TEXT }
+    await photosMoved()
     const sent = ownPunches(await punchQueue.device(request.companyId), request)
     const answer = await request.send({ ...request.members, acOfflineTime: sent.map(sentForm) })
     if (isFailed(answer)) return { ok: false, message: NETWORK_TEXT }
@@ -231,19 +315,35 @@ export function createOfflinePunches(keys: OfflineKeys) {
     const waiting = imageNames(left)
     let uploaded = 0
     let failedUploads = 0
-    for (const image of await imageQueue.device(request.companyId)) {
+    for (const image of await imageQueue.device(ANY)) {
       if (waiting.has(image.ImageName)) continue
-      if (!(await request.upload(image).catch(() => false))) {
+      let data = image.ImageDate
+      if (data === undefined) {
+        try {
+          data = await photos().get(image.ImageName)
+        } catch (error) {
+          warn('a photo could not be read', error)
+          failedUploads++
+          continue
+        }
+      }
+      if (data === undefined) {
+        // named, but nothing kept under the name: nothing to send
+        await forget(new Set([image.ImageName]), true)
+        continue
+      }
+      if (!(await request.upload({ ImageName: image.ImageName, ImageDate: data }).catch(() => false))) {
         failedUploads++
         continue
       }
-      await imageQueue.dropSent(request.companyId, [image])
+      await imageQueue.change(ANY, (list) => list.filter((entry) => entry.ImageName !== image.ImageName))
+      await forget(new Set([image.ImageName]), false)
       uploaded++
     }
     return { ok: true, sent: sent.length, uploaded, failedUploads, left }
   }
 
-  return { punchQueue, imageQueue, storePunch, clearOwn, syncOwn }
+  return { punchQueue, imageQueue, photoOf, storePunch, clearOwn, syncOwn }
 }
 
 export type OfflinePunches = ReturnType<typeof createOfflinePunches>

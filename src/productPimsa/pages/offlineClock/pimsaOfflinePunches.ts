@@ -26,4 +26,4 @@ export const IMAGES_KEY = 'acImagesPimsa'
 
 export const pimsaOffline = createOfflinePunches({ punchesKey: PUNCHES_KEY, imagesKey: IMAGES_KEY })
 
-export const { punchQueue, imageQueue, storePunch, clearOwn, syncOwn } = pimsaOffline
+export const { punchQueue, imageQueue, photoOf, storePunch, clearOwn, syncOwn } = pimsaOffline

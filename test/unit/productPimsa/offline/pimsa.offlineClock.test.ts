@@ -1,5 +1,6 @@
 // The Pimsa offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, the sync and the clear.
+import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
@@ -10,6 +11,7 @@ import { shares } from '@/public/shares'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import binding from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_binding'
 import {
+  NOT_SAVED,
   OfflineClock_Pimsa_Controller,
   PHOTO_FAILED,
   SIGN_IN_ERROR,
@@ -156,7 +158,31 @@ describe('the offline clock page', () => {
     const [row] = clock.clockDataRows
     expect(row!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     expect(row!.photos.map((p) => p.label)).toEqual(['In Photo'])
-    expect(row!.photos[0]!.data).toMatch(/^data:image\/png;base64,/)
+    // shown through an object URL of the kept PNG, released when the page closes
+    const kept = await platform.largeValues.get(stored!.InImageName)
+    expect(kept).toMatch(/^data:image\/png;base64,/)
+    const url = row!.photos[0]!.data
+    const shown = resolveObjectURL(url)
+    expect([url.startsWith('blob:'), shown?.type]).toEqual([true, 'image/png'])
+    expect(Buffer.from(await shown!.arrayBuffer()).toString('base64')).toBe(kept!.slice(22))
+    clock.onClose()
+    expect(resolveObjectURL(url)).toBeUndefined()
+  })
+
+  it('a photo the device cannot keep is told, and nothing shows as taken', async () => {
+    const { world, clock } = await openClock({ CameraRequired: 1 })
+    await signIn(clock, 'eli')
+    world.fakes.largeValues.failWrites = new Error('quota exceeded')
+    const taking = clock.btnClockIn()
+    await cameraGives(true)
+    await taking
+    expect([alerts(), clock.isShowSuccess, clock.btnClockInText, punchQueue.stored(ACME)]).toEqual([
+      [NOT_SAVED],
+      false,
+      'CLOCK IN',
+      [],
+    ])
+    expect([imageQueue.stored(ACME), clock.clockDataRows]).toEqual([[], []])
   })
 
   it("clear drops only the signed-in employee's punches", async () => {

@@ -13,6 +13,7 @@ import {
   TIME_OUT_TEXT,
   clearOwn,
   imageQueue,
+  photoOf,
   punchQueue,
   sentForm,
   storePunch,
@@ -108,13 +109,16 @@ describe('durability', () => {
     await restart(disk)
     await storePunch(input(ELI, 'in', at(8), { imageName: 'awsPimsa_200320240304080000.jpg' }), PHOTO)
     await storePunch(input(NOA, 'in', at(9)))
+    // the key-value list holds the name only; the data URL is a large value under that name
     expect([JSON.parse(disk.get(PUNCHES_KEY)!).length, JSON.parse(disk.get(IMAGES_KEY)!)]).toEqual([
       2,
-      [{ ImageName: 'awsPimsa_200320240304080000.jpg', ImageDate: PHOTO }],
+      [{ ImageName: 'awsPimsa_200320240304080000.jpg' }],
     ])
+    expect(await platform.largeValues.get('awsPimsa_200320240304080000.jpg')).toBe(PHOTO)
     await restart(disk)
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([ELI, NOA])
     expect(imageQueue.stored(ACME).map((i) => i.ImageName)).toEqual(['awsPimsa_200320240304080000.jpg'])
+    expect(await photoOf('awsPimsa_200320240304080000.jpg')).toBe(PHOTO)
   })
 
   it('a write that fails is passed on and the list stays as it was', async () => {
@@ -278,5 +282,118 @@ describe('the sync', () => {
     uploadOk = () => true
     expect(await sync()).toMatchObject({ ok: true, sent: 0, uploaded: 1 })
     expect(imageQueue.stored(ACME)).toEqual([])
+  })
+})
+
+describe('photos outside the key-value store', () => {
+  const photo = (n: number) => `data:image/png;base64,${btoa(`png ${n}`)}`
+  const name = (n: number) => `awsPimsa_2003202403040${String(n).padStart(5, '0')}.jpg`
+  const everythingStored = () => JSON.stringify(platform.store.keys().map((key) => platform.store.get(key)))
+
+  const sync = (uploads: StoredImage[], ok: (image: StoredImage) => boolean = () => true) =>
+    syncOwn({
+      companyId: ACME,
+      userId: ELI,
+      members: { deviceId: '', userName: 'eli', md5Password: pimsaMd5('eli123') },
+      send: (members) => pimsaSend('sSyncDate', ACME, members),
+      upload: async (image) => {
+        uploads.push(image)
+        return ok(image)
+      },
+    })
+
+  it('keeps 100 photos as large values, in order, and no data URL in the key-value store', async () => {
+    const { fakes } = usePimsaService()
+    for (let n = 0; n < 100; n++) {
+      await storePunch(input(ELI, n % 2 ? 'out' : 'in', at(8, n), { imageName: name(n) }), photo(n))
+    }
+    expect(imageQueue.stored(ACME).map((i) => i.ImageName)).toEqual(Array.from({ length: 100 }, (_, n) => name(n)))
+    expect([fakes.largeValues.entries.size, await photoOf(name(99))]).toEqual([100, photo(99)])
+    expect(everythingStored()).not.toContain('data:image')
+  })
+
+  it('a photo that cannot be written is passed on and nothing of the punch is kept', async () => {
+    const { fakes } = usePimsaService()
+    fakes.largeValues.failWrites = new Error('quota exceeded')
+    await expect(storePunch(input(ELI, 'in', at(8), { imageName: name(1) }), photo(1))).rejects.toThrow(
+      'quota exceeded',
+    )
+    expect([punchQueue.stored(ACME), imageQueue.stored(ACME), fakes.largeValues.entries.size]).toEqual([[], [], 0])
+  })
+
+  it('a punch that cannot be written takes its photo back', async () => {
+    const { fakes } = usePimsaService()
+    const prefs = diskPrefs(new Map())
+    installPlatform({ ...platform, store: createPreferencesStore(prefs) })
+    const set = prefs.set
+    prefs.set = vi.fn(async (options) => {
+      if (options.key === PUNCHES_KEY) throw new Error('disk full')
+      return set(options)
+    })
+    await expect(storePunch(input(ELI, 'in', at(8), { imageName: name(1) }), photo(1))).rejects.toThrow('disk full')
+    expect([punchQueue.stored(ACME), imageQueue.stored(ACME), fakes.largeValues.entries.size]).toEqual([[], [], 0])
+  })
+
+  it('a photo whose upload failed stays on the device; it leaves once its upload succeeded', async () => {
+    const { fakes } = usePimsaService()
+    await storePunch(input(ELI, 'in', at(8), { imageName: name(1) }), photo(1))
+    await storePunch(input(ELI, 'out', at(12)))
+    const uploads: StoredImage[] = []
+    expect(await sync(uploads, () => false)).toMatchObject({ ok: true, sent: 1, failedUploads: 1 })
+    expect([imageQueue.stored(ACME).map((i) => i.ImageName), await photoOf(name(1))]).toEqual([[name(1)], photo(1)])
+    expect(await sync(uploads)).toMatchObject({ ok: true, sent: 0, uploaded: 1 })
+    expect(uploads).toEqual([
+      { ImageName: name(1), ImageDate: photo(1) },
+      { ImageName: name(1), ImageDate: photo(1) },
+    ])
+    expect([imageQueue.stored(ACME), fakes.largeValues.entries.size]).toEqual([[], 0])
+  })
+
+  it('after a restart before the sync, the punch goes with its photo', async () => {
+    const { fakes } = usePimsaService()
+    const disk = new Map<string, string>()
+    await restart(disk)
+    await storePunch(input(ELI, 'in', at(8), { imageName: name(1) }), photo(1))
+    await restart(disk)
+    const uploads: StoredImage[] = []
+    expect(await sync(uploads)).toMatchObject({ ok: true, sent: 1, uploaded: 1 })
+    expect(uploads).toEqual([{ ImageName: name(1), ImageDate: photo(1) }])
+    expect([JSON.parse(disk.get(IMAGES_KEY)!), fakes.largeValues.entries.size]).toEqual([[], 0])
+  })
+
+  /** The lists as an earlier version kept them: each photo's data URL inside the photo list. */
+  async function oldDevice(): Promise<Map<string, string>> {
+    const [clockIn] = punched(input(ELI, 'in', at(8), { imageName: name(1) }))
+    const disk = new Map<string, string>([
+      [PUNCHES_KEY, JSON.stringify([clockIn])],
+      [IMAGES_KEY, JSON.stringify([{ ImageName: name(1), ImageDate: photo(1) }])],
+    ])
+    await restart(disk)
+    return disk
+  }
+
+  it('photos kept inside the list by an earlier version move out on first use and are synced', async () => {
+    const { fakes } = usePimsaService()
+    const disk = await oldDevice()
+    expect(await photoOf(name(1))).toBe(photo(1))
+    expect([JSON.parse(disk.get(IMAGES_KEY)!), fakes.largeValues.entries.get(name(1))]).toEqual([
+      [{ ImageName: name(1) }],
+      photo(1),
+    ])
+    const uploads: StoredImage[] = []
+    expect(await sync(uploads)).toMatchObject({ ok: true, sent: 1, uploaded: 1 })
+    expect(uploads).toEqual([{ ImageName: name(1), ImageDate: photo(1) }])
+    expect([punchQueue.stored(ACME), imageQueue.stored(ACME), fakes.largeValues.entries.size]).toEqual([[], [], 0])
+  })
+
+  it('while the photo store refuses writes, old photos stay in the list and still sync', async () => {
+    const { fakes } = usePimsaService()
+    const disk = await oldDevice()
+    fakes.largeValues.failWrites = new Error('no space')
+    expect(await photoOf(name(1))).toBe(photo(1))
+    expect(JSON.parse(disk.get(IMAGES_KEY)!)).toEqual([{ ImageName: name(1), ImageDate: photo(1) }])
+    const uploads: StoredImage[] = []
+    expect(await sync(uploads)).toMatchObject({ ok: true, sent: 1, uploaded: 1 })
+    expect([uploads, JSON.parse(disk.get(IMAGES_KEY)!)]).toEqual([[{ ImageName: name(1), ImageDate: photo(1) }], []])
   })
 })

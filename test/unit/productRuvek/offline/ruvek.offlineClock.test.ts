@@ -1,5 +1,6 @@
 // The Ruvek offline clock page: sign-in against the stored offline users, punches kept on the
 // device per employee, every sync answer, clearing, and the device-only site checks.
+import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { HttpExchangeError, platform } from '@/platform'
@@ -276,7 +277,11 @@ describe('the Ruvek offline punches and sync', () => {
     const [image] = imageQueue.stored(ACME)
     expect(image!.ImageName).toMatch(/^awsRuvek_3003\d{14}\.jpg$/)
     expect(punchQueue.stored(ACME)[0]!.InImageName).toBe(image!.ImageName)
-    expect(fresh.clockDataRows[0]!.photos).toEqual([{ label: 'In Photo', data: image!.ImageDate }])
+    // the photo is a large value under its name, shown through an object URL
+    const kept = await platform.largeValues.get(image!.ImageName)
+    expect(kept).toMatch(/^data:image\/png;base64,/)
+    const [shown] = fresh.clockDataRows[0]!.photos
+    expect([shown!.label, resolveObjectURL(shown!.data)?.type]).toEqual(['In Photo', 'image/png'])
     await sync(fresh)
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([image!.ImageName])
     expect([imageQueue.stored(ACME), sent(world.service, 'sGetNewDeviceId').length]).toEqual([[], 1])

@@ -109,13 +109,40 @@ describe('the Ruvek offline store', () => {
   })
 
   it("clearing drops only the employee's own punches and photos", async () => {
-    await useRuvekService()
+    const { fakes } = await useRuvekService()
     await storePunch(input(ELI, 'in', at(8), 'awsRuvek_e.jpg'), PHOTO)
     await storePunch(input(NOA, 'in', at(9), 'awsRuvek_n.jpg'), PHOTO)
     await clearOwn({ companyId: ACME, userId: ELI })
     expect([punchQueue.stored(ACME).map((p) => p.userId), imageQueue.stored(ACME).map((i) => i.ImageName)]).toEqual([
       [NOA],
       ['awsRuvek_n.jpg'],
+    ])
+    expect([...fakes.largeValues.entries.keys()]).toEqual(['awsRuvek_n.jpg'])
+  })
+
+  it('keeps 100 photos by name with the key-value store free of data URLs; a failed upload keeps its photo', async () => {
+    const { fakes } = await useRuvekService()
+    const name = (n: number) => `awsRuvek_3003${20240304080000 + n}.jpg`
+    for (let n = 0; n < 100; n++) {
+      await storePunch(input(ELI, n % 2 ? 'out' : 'in', new Date(2024, 2, 4, 8, 0, n), name(n)), `${PHOTO}${n}`)
+    }
+    const stored = JSON.stringify(platform.store.keys().map((key) => platform.store.get(key)))
+    expect([stored.includes('data:image'), JSON.parse(platform.store.get(IMAGES_KEY)!)[0]]).toEqual([
+      false,
+      { ImageName: name(0) },
+    ])
+    expect([fakes.largeValues.entries.size, await ruvekOffline.photoOf(name(42))]).toEqual([100, `${PHOTO}42`])
+    const result = await syncOwn({
+      companyId: ACME,
+      userId: ELI,
+      members: { deviceId: '', userName: 'eli', md5Password: ruvekMd5('eli123') },
+      send: (members) => ruvekSend('sSyncDate', ACME, members),
+      upload: async (image) => image.ImageName !== name(7),
+    })
+    expect(result).toMatchObject({ ok: true, sent: 50, uploaded: 99, failedUploads: 1 })
+    expect([imageQueue.stored(ACME), [...fakes.largeValues.entries.keys()]]).toEqual([
+      [{ ImageName: name(7) }],
+      [name(7)],
     ])
   })
 })
