@@ -229,6 +229,12 @@ const BUILT = new Set([
   '/eInboxUnread_Pimsa_Page',
   '/eInboxAll_Pimsa_Page',
   '/eSentAll_Pimsa_Page',
+  '/mLocations_Pimsa_Page',
+  '/mPhotos_Pimsa_Page',
+  '/mGps_Pimsa_Page',
+  '/eLocations_Pimsa_Page',
+  '/ePhotos_Pimsa_Page',
+  '/eGps_Pimsa_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',
@@ -453,7 +459,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/eLocations_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eLocations_Hadra_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])

@@ -23,15 +23,21 @@ export class Pimsa_shares {
    * list appends and stores nothing.
    */
   static async getShareAllUsers(action: string, list: unknown[]): Promise<void> {
+    await Pimsa_shares.fetchAllUsers(action, list)
+  }
+
+  /** `getShareAllUsers`, telling whether the users came: false for a failed exchange or an answer that is not a list. */
+  static async fetchAllUsers(action: string, list: unknown[]): Promise<boolean> {
     const company = globals.currentCompany
     const answer = await pimsaSend('sGetUsers', company?.CompanyId, {
       nameOrder: company?.NameOrder,
       nextUserToken: '',
       action,
     })
-    if (isFailed(answer) || !Array.isArray(answer)) return
+    if (isFailed(answer) || !Array.isArray(answer)) return false
     list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
     void shares.setStorage(USERS_KEY, list)
+    return true
   }
 
   /** The full name of the first user with this id; the empty text when none has it. */

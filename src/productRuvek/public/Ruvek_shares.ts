@@ -73,10 +73,16 @@ export class Ruvek_shares {
    * list appends and stores nothing.
    */
   static async getShareAllUsers(action: string, list: unknown[]): Promise<void> {
+    await Ruvek_shares.fetchAllUsers(action, list)
+  }
+
+  /** `getShareAllUsers`, telling whether the users came: false for a failed exchange or an answer that is not a list. */
+  static async fetchAllUsers(action: string, list: unknown[]): Promise<boolean> {
     const answer = await ruvekSend('sGetUsers', globals.currentCompany?.CompanyId, { nextUserToken: '', action })
-    if (isFailed(answer) || !Array.isArray(answer)) return
+    if (isFailed(answer) || !Array.isArray(answer)) return false
     list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
     void shares.setStorage(USERS_KEY, list)
+    return true
   }
 
   /** A stored image's bytes for `onBytes`; an answer that is not Base64 ends with an error. */
