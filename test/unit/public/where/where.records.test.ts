@@ -2,6 +2,8 @@
 // the manager filters and the locations tables.
 import { describe, expect, it } from 'vitest'
 import { NOLLO_WHERE } from '@/productNollo/pages/where/nolloWhere'
+import { PIMSA_WHERE } from '@/productPimsa/pages/where/pimsaWhere'
+import { RUVEK_WHERE } from '@/productRuvek/pages/where/ruvekWhere'
 import type { AddressRow, ClockPoint, PunchCard } from '@/public/where/whereLine'
 import {
   addressBatches,
@@ -139,8 +141,20 @@ describe('photo tiles', () => {
     ['x.jpg?size=1', undefined],
     ['javascript:alert(1)', undefined],
     ['https://elsewhere.test/a.jpg', undefined],
+    ['12:30.jpg', undefined],
+    ['a..b.jpg', undefined],
   ])('the photo %j is shown from %j', (name, address) => {
     expect(photoAddress(name, STORE, NOLLO_WHERE.placeholders)).toBe(address)
+  })
+
+  it.each([
+    ['Nollo', NOLLO_WHERE, 'MorvaneDovraNollo-camera-not-found.png'],
+    ['Pimsa', PIMSA_WHERE, 'MorvaneRuvek-camera-not-found.png'],
+    ['Ruvek', RUVEK_WHERE, 'MorvaneRuvek-camera-not-found.png'],
+  ])('the %s line shows the placeholder for "camera-not-found.png" and %s', (_, line, name) => {
+    expect(photoAddress('camera-not-found.png', STORE, line.placeholders)).toBeUndefined()
+    expect(photoAddress(name, STORE, line.placeholders)).toBeUndefined()
+    expect(photoAddress('awsX_1.jpg', STORE, line.placeholders)).toBe(`${STORE}awsX_1.jpg`)
   })
 
   it('adds the separator a store address lacks', () => {
