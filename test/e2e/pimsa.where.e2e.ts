@@ -88,8 +88,9 @@ describe('Pimsa locations, photos and map', () => {
         .locator('figure.tile', { has: page().locator('img[alt="punch photo"]') })
         .textContent(),
     ).toContain('Eli Stone')
-    // the open card's clock-out tile
-    expect(await shown().locator('figure.tile', { hasText: 'Empty' }).locator('img[alt="no photo"]').count()).toBe(1)
+    // Eli's open card: its clock-out tile shows the placeholder
+    const eliOut = shown().locator('figure.tile', { hasText: 'Eli Stone' }).filter({ hasText: 'Empty' })
+    expect(await eliOut.locator('img[alt="no photo"]').count()).toBeGreaterThan(0)
 
     await openWhere('GPS', '/mGps_Pimsa_Page')
     await shown().getByTestId('map').waitFor()

@@ -27,6 +27,9 @@ describe('Ruvek locations, photos and map', () => {
     await page().getByLabel('company name').fill('Acme Ruvek')
     await page().getByRole('button', { name: 'Sign In' }).click()
     await at('/IndexClock_Ruvek_Page')
+    await page().getByText('USER CLOCK', { exact: true }).waitFor()
+    // the company's points are the departments': none applies before someone is identified
+    await expect.poll(() => page().getByTestId('clock-point').textContent()).toBe('')
     await page().getByLabel('username').fill('eli')
     await page().getByLabel('password', { exact: true }).click()
     await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
@@ -78,7 +81,9 @@ describe('Ruvek locations, photos and map', () => {
   }
 
   it('a punch with a photo and a position made on a clock page shows its address, its photo and its pin', async () => {
+    // punches are stamped in the company's (Eli's own) time zone; the pages ask for the device's today
     ruvek().companies.find((c) => c.CompanyId === '301')!.HeadOfficeTimeZone = LOCAL_ZONE
+    ruvek().users.find((u) => u.UserId === '3003')!.TimeZone = LOCAL_ZONE
     const photo = await clockInWithPhoto()
     await signInManager()
 

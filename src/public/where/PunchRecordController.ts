@@ -18,6 +18,7 @@ import {
   departmentFilter,
   employeeChoices,
   listedUsers,
+  noUsersYet,
   queryUserIds,
   userNameById,
   type FilterChoice,
@@ -67,8 +68,8 @@ export abstract class PunchRecordController extends LinePage {
   departmentChoices: FilterChoice[] = [allDepartments()]
   selectedDepartment = allDepartments()
   chosenDepartmentId = ''
-  employeeChoices: FilterChoice[] = [allUsers()]
-  selectedEmployee = allUsers()
+  employeeChoices: FilterChoice[] = [noUsersYet()]
+  selectedEmployee = noUsersYet()
   chosenEmployeeId = ''
   /** The time-card pages of the running query; a new query supersedes it. */
   private readonly cardLoader = new PagedLoader()

@@ -22,6 +22,8 @@ export class FilterChoice {
 
 export const allDepartments = () => new FilterChoice(ALL, 'All Departments')
 export const allUsers = () => new FilterChoice(ALL, 'All users')
+/** The employee entry before the users have arrived. */
+export const noUsersYet = () => new FilterChoice(ALL, 'All Users')
 
 export type Viewer = KitViewer
 

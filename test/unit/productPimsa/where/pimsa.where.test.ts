@@ -123,6 +123,8 @@ describe('the Pimsa punch record frame', () => {
       1,
       [TIME_OUT],
     ])
+    // the employee entry before any user has arrived
+    expect(c.selectedEmployee.label).toBe('All Users')
   })
 
   it('drops the answer of a superseded load', async () => {
