@@ -103,6 +103,6 @@ describe('Ruvek locations, photos and map', () => {
 
     await openWhere('GPS', '/mGps_Ruvek_Page')
     await shown().getByTestId('map').waitFor()
-    await expect.poll(() => shown().locator('.leaflet-marker-icon.map-pin').count()).toBeGreaterThan(0)
+    await expect.poll(() => shown().locator('.leaflet-marker-icon.map-pin').count()).toBe(1)
   })
 })

@@ -177,4 +177,3 @@ describe('the Ruvek pages', () => {
     ])
   })
 })
-
