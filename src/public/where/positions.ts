@@ -89,14 +89,23 @@ export function addressBatches(positions: readonly Position[], size = ADDRESS_BA
   return batches
 }
 
+/** Each answered list's rows by position, the last row of a position winning; built once per list. */
+const lookups = new WeakMap<readonly AddressRow[], Map<string, string>>()
+
+function lookupOf(rows: readonly AddressRow[]): Map<string, string> {
+  let lookup = lookups.get(rows)
+  if (!lookup) {
+    lookup = new Map()
+    for (const row of rows) lookup.set(`${row.lat}\n${row.lon}`, row.address ?? '')
+    lookups.set(rows, lookup)
+  }
+  return lookup
+}
+
 /** The address of the last row answered for this position, or "" when none matches. */
 export function addressOf(rows: readonly AddressRow[], position: Position | undefined): string {
   if (!position) return ''
-  let address = ''
-  for (const row of rows) {
-    if (row.lat === position[0] && row.lon === position[1]) address = row.address ?? ''
-  }
-  return address
+  return lookupOf(rows).get(`${position[0]}\n${position[1]}`) ?? ''
 }
 
 /** A map pin: [address, latitude, longitude], the coordinates as the card holds them. */
