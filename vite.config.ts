@@ -7,6 +7,7 @@ import { createService } from './service/core'
 import { fixture } from './service/fixture'
 import { localToday, withTimeSheets } from './service/fixtures/nolloTimeSheets'
 import { withPunchRecords } from './service/fixtures/nolloPunchRecords'
+import { withUpperCamelPunchRecords } from './service/fixtures/upperCamelPunchRecords'
 
 // settings.json is kept in the precache under this address only as the offline copy of last
 // resort; the file itself is read from the network first, so a deployment can replace it.
@@ -42,7 +43,7 @@ export default defineConfig({
     vue(),
     outletGestureBuiltIn(),
     // the served service also holds a week of time cards and schedules around today, and punch records
-    localService(createService(withPunchRecords(withTimeSheets(fixture, localToday())))),
+    localService(createService(withUpperCamelPunchRecords(withPunchRecords(withTimeSheets(fixture, localToday()))))),
     // The service worker: the production build starts without network once it has been opened online.
     VitePWA({
       strategies: 'generateSW',

@@ -20,6 +20,7 @@ import { timeOfflineWrites } from './offline'
 import { timeOfflinePhotoWrites, timeSyncedBatchRemoval } from './offlinePhotos'
 import { timeOfflineMerge } from './pimsaMerge'
 import { timeRuvekAccrual } from './ruvekAccrual'
+import { timeLocations } from './where'
 import { printTimeSheetFigures } from './timeSheet'
 import { GZIP_LEVEL, startBenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
@@ -176,6 +177,10 @@ async function main() {
     const accrual = timeRuvekAccrual(RUNS)
     console.log(
       `Ruvek accrual of ${accrual.cards} cards, ${accrual.codes} codes: ${median(accrual.ms).toFixed(1)} ms (median of ${accrual.ms.length}, in Node)`,
+    )
+    const locations = timeLocations(RUNS)
+    console.log(
+      `Locations page steps over ${locations.positions} positions (${locations.batches} address batches): ${median(locations.ms).toFixed(1)} ms (median of ${locations.ms.length}, in Node)`,
     )
     await printTimeSheetFigures(browser, server, RUNS)
   } finally {

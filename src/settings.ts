@@ -59,6 +59,7 @@ const SCHEMA = {
     "Client-IP endpoint of the Pimsa and Ruvek lines: answers the device's public IP address as text.",
   pimsaMailEndpoint: 'Mail relay of the Pimsa and Ruvek lines ("web/mailgunSendEmail").',
   pimsaPhotoBucket: 'Store that keeps the Pimsa punch photos.',
+  pimsaPhotoAddress: 'Web address the Pimsa punch photos are shown from, ending in "/"; the file name is appended.',
   pimsaSupportEmail: "The Pimsa help mail's recipient.",
   pimsaHelpWebDomain: "Web-site domain named in the Pimsa help mail's subject.",
   pimsaNoReplyEmail: 'Sender of a Pimsa time-off copy mail when the signed-in user has no address.',
@@ -70,6 +71,7 @@ const SCHEMA = {
   hadraSupportEmail: 'The Hadra support address: the footer shows it, the help mail goes to it.',
   hadraWebSite: "The service's web-site address named in the Hadra help mail's subject.",
   ruvekPhotoBucket: 'Store that keeps the Ruvek punch photos.',
+  ruvekPhotoAddress: 'Web address the Ruvek punch photos are shown from, ending in "/"; the file name is appended.',
   ruvekSupportEmail: "The Ruvek help mail's recipient, shown in the Ruvek footer.",
   ruvekHelpWebDomain: "Web-site domain named in the Ruvek help mail's subject.",
 } as const

@@ -106,10 +106,26 @@ export function clockCommands(
     return ids[mac]!
   }
 
+  /**
+   * One address row per position of "acGps" ([latitude, longitude] pairs), in order; "Lat" and
+   * "Lon" are the texts as sent.
+   */
   const address: Handler = (body) => {
-    const pair = Array.isArray(body.acGps) ? body.acGps[0] : undefined
-    if (!Array.isArray(pair)) return 'ERROR'
-    return [{ Address: `${Number(pair[0]).toFixed(4)} N, ${Math.abs(Number(pair[1])).toFixed(4)} W, Test City` }]
+    if (!Array.isArray(body.acGps)) return 'ERROR'
+    const rows: PimsaRow[] = []
+    for (const pair of body.acGps) {
+      if (!Array.isArray(pair)) return 'ERROR'
+      const [lat, lon] = [Number(pair[0]), Number(pair[1])]
+      if (!Number.isFinite(lat) || !Number.isFinite(lon)) return 'ERROR'
+      rows.push({
+        GpsAddressId: String(rows.length + 1),
+        CompanyId: text(body.companyId),
+        Lat: text(pair[0]),
+        Lon: text(pair[1]),
+        Address: `${lat.toFixed(4)} N, ${Math.abs(lon).toFixed(4)} W, Test City`,
+      })
+    }
+    return rows
   }
 
   /** The active points that serve the request's scope under the company's mode. */
@@ -244,8 +260,18 @@ export function clockCommands(
     const now = nowIn(body.timeZone)
     const open = cardsOf(state, body.companyId, userId).find((card) => card.OutDateTime === NO_CLOCK_OUT)
     const io = text(body.io)
+    // the punch's context, as the punch record pages read it
+    const context = (side: 'In' | 'Out'): PimsaRow => ({
+      [`${side}Ip`]: text(body.ip),
+      [`${side}DeviceId`]: text(body.deviceId),
+      [`${side}WifiId`]: text(body.wifiId),
+      [`${side}Latitude`]: text(body.latitude),
+      [`${side}Longitude`]: text(body.longitude),
+      [`Entrance${side}`]: text(body.entranceType),
+    })
     if (io === 'out' || io === 'switch') {
       if (!open) return 'You are not clocked in.'
+      Object.assign(open, context('Out'), { OutPhoto: text(body.fullName) })
       open.OutDateTime = now
       if (io === 'out' && text(body.employeeNote) !== '') open.EmployeeNote = text(body.employeeNote)
     } else if (open) {
@@ -262,6 +288,8 @@ export function clockCommands(
         JobAbsenceId: text(body.jobId),
         ShiftId: text(body.shiftId),
         InPhoto: text(body.fullName),
+        ...context('In'),
+        EntryType: 0,
       })
     }
     return 'SUCCESS'

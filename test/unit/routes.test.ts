@@ -231,6 +231,18 @@ const BUILT = new Set([
   '/eSentAll_Pimsa_Page',
   '/mCompose_Pimsa_Page',
   '/eCompose_Pimsa_Page',
+  '/mLocations_Pimsa_Page',
+  '/mPhotos_Pimsa_Page',
+  '/mGps_Pimsa_Page',
+  '/eLocations_Pimsa_Page',
+  '/ePhotos_Pimsa_Page',
+  '/eGps_Pimsa_Page',
+  '/mLocations_Ruvek_Page',
+  '/mPhotos_Ruvek_Page',
+  '/mGps_Ruvek_Page',
+  '/eLocations_Ruvek_Page',
+  '/ePhotos_Ruvek_Page',
+  '/eGps_Ruvek_Page',
   '/sSignup_page',
   '/switchCompany_page',
   '/HomeNovPage',
@@ -464,7 +476,7 @@ describe('AppPages.routes', () => {
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
   })
 
-  it.each(['/home_page', '/eLocations_Pimsa_Page', '/switchCompany_page/extra', '/'])(
+  it.each(['/home_page', '/eLocations_Hadra_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
     (path) => {
       expect(matched(path)).toEqual(['/:unknown(.*)*'])

@@ -5,7 +5,7 @@ import * as bindings from '@/productNollo/pages/where/whereBindings'
 import { eLocationsController, mLocationsController } from '@/productNollo/pages/where/LocationsController'
 import { ePhotosController, mPhotosController } from '@/productNollo/pages/where/PhotosController'
 import { eGpsController, mGpsController } from '@/productNollo/pages/where/GpsController'
-import type { PunchRecordController } from '@/productNollo/pages/where/PunchRecordController'
+import type { PunchRecordController } from '@/public/where/PunchRecordController'
 import { acmePunchRecords } from '../../../service/fixtures/nolloPunchRecords'
 import { acme, alerts, openPage, sent, settle, type PageWorld } from './nollo.messages.support'
 

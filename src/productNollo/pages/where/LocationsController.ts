@@ -1,66 +1,14 @@
-// The locations pages: an IN and an OUT table per working card, with the clock points' names
-// and the street addresses of the punch positions, asked for in batches.
-import { globals } from '../../public/globals'
-import { getUserNameById } from '../../public/nollo_shares'
-import { AddressedRecordController } from './addresses'
-import { cardTables, type LocationTable } from './locationTables'
-import { collectPositions } from './positions'
-
-export const NO_RECORD = 'There is no record in the selected date range.'
-
-/** What the result area shows: a loading cell, the tables, the no-record cell, or nothing after a failure. */
-export type LocationsResult = 'Loading...' | 'loading...' | 'tables' | 'none' | 'failed'
-
-export abstract class LocationsController extends AddressedRecordController {
-  result: LocationsResult = 'Loading...'
-  resultTables: LocationTable[] = []
-
-  constructor(manager: boolean) {
-    super(manager, true)
-  }
-
-  protected showLoading(): void {
-    this.resultTables = []
-    this.result = 'loading...'
-  }
-
-  protected showFailed(): void {
-    this.resultTables = []
-    this.result = 'failed'
-  }
-
-  /** The distinct positions' addresses, batch after batch, then the tables built at once. */
-  protected async handOver(current: () => boolean): Promise<void> {
-    this.gpsPoints = collectPositions(this.timeCardList, 'fixed')
-    if (!(await this.loadAddresses(current))) return
-    this.mLocations_Address()
-  }
-
-  /** Builds the tables of the query. */
-  mLocations_Address(): void {
-    const context = {
-      clockPoints: this.clockPointList,
-      addresses: this.gpsAddresses,
-      dateFormat: globals.currentCompany?.dateFormat,
-    }
-    this.resultTables = this.timeCardList.flatMap((card) =>
-      cardTables(card, { ...context, name: this.nameOf(card.userId ?? '') }),
-    )
-    this.result = this.resultTables.length === 0 ? 'none' : 'tables'
-  }
-
-  private nameOf(userId: string): string {
-    return this.manager ? getUserNameById(this.userList, userId) : (globals.currentUser?.fullName ?? '')
-  }
-}
+// The Nollo locations pages.
+import { LocationsController } from '@/public/where/LocationsController'
+import { NOLLO_WHERE } from './nolloWhere'
 
 export class eLocationsController extends LocationsController {
   constructor() {
-    super(false)
+    super(NOLLO_WHERE, false)
   }
 }
 export class mLocationsController extends LocationsController {
   constructor() {
-    super(true)
+    super(NOLLO_WHERE, true)
   }
 }

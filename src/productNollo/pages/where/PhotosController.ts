@@ -1,53 +1,14 @@
-// The photos pages: a tile per punch of every working card, with its photo from the photo store.
-import { settings } from '@/settings'
-import { globals } from '../../public/globals'
-import { getUserNameById } from '../../public/nollo_shares'
-import { photoRows, type PhotoRow } from './photoNames'
-import { PunchRecordController } from './PunchRecordController'
-
-/** What the tile area shows: the loading tile, the photo tiles, the "NoPhoto" tile, or nothing after a failure. */
-export type PhotosResult = 'loading' | 'tiles' | 'none' | 'failed'
-
-export abstract class PhotosController extends PunchRecordController {
-  result: PhotosResult = 'loading'
-  photoRows: PhotoRow[] = []
-  photoStoreAddress = ''
-
-  protected showLoading(): void {
-    this.photoRows = []
-    this.result = 'loading'
-  }
-
-  protected showFailed(): void {
-    this.photoRows = []
-    this.result = 'failed'
-  }
-
-  protected handOver(): void {
-    this.photoStoreAddress = settings.punchPhotoAddress
-    const dateFormat = globals.currentCompany?.dateFormat
-    this.photoRows = this.timeCardList.flatMap((card) =>
-      photoRows(card, this.nameOf(card.userId ?? ''), this.photoStoreAddress, dateFormat),
-    )
-    this.showPhotoList()
-  }
-
-  showPhotoList(): void {
-    this.result = this.photoRows.length === 0 ? 'none' : 'tiles'
-  }
-
-  private nameOf(userId: string): string {
-    return this.manager ? getUserNameById(this.userList, userId) : (globals.currentUser?.fullName ?? '')
-  }
-}
+// The Nollo photos pages.
+import { PhotosController } from '@/public/where/PhotosController'
+import { NOLLO_WHERE } from './nolloWhere'
 
 export class ePhotosController extends PhotosController {
   constructor() {
-    super(false)
+    super(NOLLO_WHERE, false)
   }
 }
 export class mPhotosController extends PhotosController {
   constructor() {
-    super(true)
+    super(NOLLO_WHERE, true)
   }
 }

@@ -1,24 +1,17 @@
-// The manager pages' department and employee filters and the user ids a query asks for, over
-// the list kit's visibility rules: an admin sees every user, a manager the users of his linked
-// departments, anyone else only his own department's.
-import {
-  ALL,
-  permittedDepartmentIds,
-  visibleDepartments,
-  visibleUsers,
-  type Viewer as KitViewer,
-} from '@/public/list/visibility'
+// The Nollo list pages' department and employee filters: the shared filters of the punch record
+// pages over the line's records.
+import * as where from '@/public/where/filters'
 import { SelectDownModel } from '../../models/selectDownModel'
 import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import type { userItem } from '../../models/userModel'
 import { globals } from '../../public/globals'
 
-export { ALL }
+export const ALL = where.ALL
 export const allDepartments = () => new SelectDownModel(ALL, 'All Departments')
 export const allUsers = () => new SelectDownModel(ALL, 'All users')
 
-export type Viewer = KitViewer
+export type Viewer = where.Viewer
 
 /** The signed-in user as the visibility rules see him. */
 export function signedInViewer(): Viewer {
@@ -37,7 +30,13 @@ const linksOf = (links: readonly managerDepartmentsItem[]) =>
 const departmentsOf = (departments: readonly departmentItem[]) =>
   departments.map((d) => ({ id: d.departmentId ?? '', name: d.departmentName ?? '' }))
 const usersOf = (users: readonly userItem[]) =>
-  users.map((user) => ({ user, userId: user.userId ?? '', departmentId: user.departmentId ?? '' }))
+  users.map((user) => ({
+    user,
+    userId: user.userId ?? '',
+    departmentId: user.departmentId ?? '',
+    name: user.fullName ?? '',
+  }))
+const choices = (list: readonly where.FilterChoice[]) => list.map((c) => new SelectDownModel(c.id, c.label))
 
 /** "All Departments" and the departments the viewer may see, each once. */
 export function departmentFilter(
@@ -45,11 +44,8 @@ export function departmentFilter(
   departments: readonly departmentItem[],
   links: readonly managerDepartmentsItem[],
 ): DepartmentFilter {
-  const visible = visibleDepartments(viewer, departmentsOf(departments), linksOf(links))
-  return {
-    choices: [allDepartments(), ...visible.map((d) => new SelectDownModel(d.id, d.name))],
-    ids: permittedDepartmentIds(viewer, departmentsOf(departments), linksOf(links)),
-  }
+  const filter = where.departmentFilter(viewer, departmentsOf(departments), linksOf(links))
+  return { choices: choices(filter.choices), ids: filter.ids }
 }
 
 /** The users a filter lists, each once: all the viewer may see, or those of the chosen department. */
@@ -59,12 +55,12 @@ export function listedUsers(
   departmentIds: readonly string[],
   chosenDepartmentId: string,
 ): userItem[] {
-  return visibleUsers(viewer, usersOf(users), departmentIds, chosenDepartmentId || ALL).map((u) => u.user)
+  return where.listedUsers(viewer, usersOf(users), departmentIds, chosenDepartmentId).map((u) => u.user)
 }
 
 /** "All users" and one entry per listed user. */
 export function employeeChoices(users: readonly userItem[]): SelectDownModel[] {
-  return [allUsers(), ...users.map((user) => new SelectDownModel(user.userId ?? '', user.fullName ?? ''))]
+  return choices(where.employeeChoices(usersOf(users)))
 }
 
 /** The user ids a manager query sends: the chosen employee alone, else every listed user's. */
@@ -75,6 +71,5 @@ export function queryUserIds(
   chosenDepartmentId: string,
   chosenEmployeeId: string,
 ): string[] {
-  if (chosenEmployeeId !== ALL && chosenEmployeeId !== '') return [chosenEmployeeId]
-  return listedUsers(viewer, users, departmentIds, chosenDepartmentId).map((user) => user.userId ?? '')
+  return where.queryUserIds(viewer, usersOf(users), departmentIds, chosenDepartmentId, chosenEmployeeId)
 }

@@ -1,23 +1,11 @@
-// The six punch record pages and their bindings: one view per kind over each page's controller.
-import { defineComponent, h, type Component } from 'vue'
-import { usePage, type ControllerClass } from '@/framework'
-import type { PunchRecordController } from './PunchRecordController'
+// The six punch record pages of the Nollo line.
+import { wherePage } from '@/public/where/wherePage'
+import LocationsView from '@/public/where/LocationsView.vue'
+import PhotosView from '@/public/where/PhotosView.vue'
+import GpsView from '@/public/where/GpsView.vue'
 import { eLocationsController, mLocationsController } from './LocationsController'
 import { ePhotosController, mPhotosController } from './PhotosController'
 import { eGpsController, mGpsController } from './GpsController'
-import LocationsView from './LocationsView.vue'
-import PhotosView from './PhotosView.vue'
-import GpsView from './GpsView.vue'
-
-function wherePage(name: string, cls: ControllerClass<PunchRecordController>, view: Component) {
-  return defineComponent({
-    name,
-    setup() {
-      const controller = usePage(cls)
-      return () => h(view, { controller })
-    },
-  })
-}
 
 export const eLocationsPage = wherePage('eLocationsPage', eLocationsController, LocationsView)
 export const mLocationsPage = wherePage('mLocationsPage', mLocationsController, LocationsView)

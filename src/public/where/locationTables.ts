@@ -2,10 +2,10 @@
 // its IP, device, Wi-Fi and position named after the company's clock points where they match.
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
-import type { clockPointItem } from '../../models/clockPointModel'
-import type { gpsAddressItem } from '../../models/gpsAddressModel'
-import type { timeCardItem } from '../../models/timeCardModel'
 import { addressOf, isBlank, positionOf } from './positions'
+import type { AddressRow, ClockPoint, PunchCard } from './whereLine'
+
+type Text = string | null | undefined
 
 /** A table row: the label and the value as shown. */
 export type TableRow = [label: string, value: string]
@@ -19,7 +19,7 @@ export interface LocationTable {
 const noId = (value: string | null | undefined) => (value === '-1' ? '' : (value ?? ''))
 
 /** "Front desk (10.0.0.7)" when the value is a clock point's; the first point in stored order names it. */
-function named(value: string, points: readonly clockPointItem[], of: (point: clockPointItem) => string | null) {
+function named(value: string, points: readonly ClockPoint[], of: (point: ClockPoint) => string | null | undefined) {
   if (value === '' || value === '-1') return value
   const point = points.find((p) => of(p) === value)
   return point ? `${point.clockPointName ?? ''} (${value})` : value
@@ -38,8 +38,8 @@ export function punchTime(dateTime: string | null | undefined, dateFormat: numbe
 function gpsText(
   latitude: string | null | undefined,
   longitude: string | null | undefined,
-  points: readonly clockPointItem[],
-  addresses: readonly gpsAddressItem[],
+  points: readonly ClockPoint[],
+  addresses: readonly AddressRow[],
 ): string {
   if (isBlank(latitude)) return ''
   const lat = latitude ?? ''
@@ -52,23 +52,23 @@ function gpsText(
 
 export interface CardContext {
   name: string
-  clockPoints: readonly clockPointItem[]
-  addresses: readonly gpsAddressItem[]
+  clockPoints: readonly ClockPoint[]
+  addresses: readonly AddressRow[]
   dateFormat: number | null | undefined
 }
 
 /** The IN and the OUT table of one card. */
-export function cardTables(card: timeCardItem, context: CardContext): [LocationTable, LocationTable] {
+export function cardTables(card: PunchCard, context: CardContext): [LocationTable, LocationTable] {
   const { name, clockPoints, addresses, dateFormat } = context
   const side = (
     io: 'IN' | 'OUT',
-    dateTime: string | null,
-    ip: string | null,
-    entrance: string | null,
-    device: string | null,
-    wifi: string | null,
-    latitude: string | null,
-    longitude: string | null,
+    dateTime: Text,
+    ip: Text,
+    entrance: Text,
+    device: Text,
+    wifi: Text,
+    latitude: Text,
+    longitude: Text,
   ): LocationTable => ({
     side: io,
     rows: [

@@ -1,16 +1,18 @@
 // The punch record pages that show addresses (GPS and locations): the positions of the loaded
 // cards and their addresses, asked for batch after batch.
 import { isFailed } from '@/public/answers'
-import { gpsAddressItem } from '../../models/gpsAddressModel'
-import { globals } from '../../public/globals'
 import { addressBatches, type Position } from './positions'
 import { PunchRecordController } from './PunchRecordController'
+import type { AddressRow } from './whereLine'
 
 /** Reads an `sGetAddress` answer; undefined when it is not a list of address rows. */
-export function readAddressRows(answer: unknown): gpsAddressItem[] | undefined {
+export function readAddressRows(
+  answer: unknown,
+  read: (map: Record<string, unknown>) => AddressRow,
+): AddressRow[] | undefined {
   if (!Array.isArray(answer)) return undefined
   try {
-    return answer.map((map) => gpsAddressItem.fromMap(map))
+    return answer.map((map) => read(map as Record<string, unknown>))
   } catch {
     return undefined
   }
@@ -18,22 +20,22 @@ export function readAddressRows(answer: unknown): gpsAddressItem[] | undefined {
 
 export abstract class AddressedRecordController extends PunchRecordController {
   gpsPoints: Position[] = []
-  gpsAddresses: gpsAddressItem[] = []
+  gpsAddresses: AddressRow[] = []
   addressOffset = 0
 
   /** The addresses of `gpsPoints` into `gpsAddresses`; false when a newer load took over. */
   protected async loadAddresses(current: () => boolean): Promise<boolean> {
     this.gpsAddresses = []
     this.addressOffset = 0
-    const rows: gpsAddressItem[] = []
+    const rows: AddressRow[] = []
     let failed = false
     for (const batch of addressBatches(this.gpsPoints)) {
       const reply = await this.line.send('sGetAddress', {
-        companyId: globals.currentCompany?.companyId ?? null,
+        companyId: (this.access.companyId() ?? null) as string | null,
         acGps: batch,
       })
       if (!current()) return false
-      const answer = isFailed(reply) ? undefined : readAddressRows(reply)
+      const answer = isFailed(reply) ? undefined : readAddressRows(reply, (map) => this.access.readAddress(map))
       if (!answer) failed = true
       if (answer) rows.push(...answer)
       this.addressOffset += batch.length

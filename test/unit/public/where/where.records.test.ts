@@ -1,12 +1,10 @@
 // The punch record pages' pure steps: positions and address batches, photo names and captions,
 // the manager filters and the locations tables.
 import { describe, expect, it } from 'vitest'
-import { clockPointItem } from '@/productNollo/models/clockPointModel'
-import { departmentItem } from '@/productNollo/models/departmentModel'
-import { gpsAddressItem } from '@/productNollo/models/gpsAddressModel'
-import { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
-import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { userItem } from '@/productNollo/models/userModel'
+import { NOLLO_WHERE } from '@/productNollo/pages/where/nolloWhere'
+import { PIMSA_WHERE } from '@/productPimsa/pages/where/pimsaWhere'
+import { RUVEK_WHERE } from '@/productRuvek/pages/where/ruvekWhere'
+import type { AddressRow, ClockPoint, PunchCard } from '@/public/where/whereLine'
 import {
   addressBatches,
   addressOf,
@@ -14,16 +12,16 @@ import {
   coordinateText,
   markerEntries,
   type Position,
-} from '@/productNollo/pages/where/positions'
-import { photoAddress, photoRows } from '@/productNollo/pages/where/photoNames'
-import { departmentFilter, employeeChoices, listedUsers, queryUserIds } from '@/productNollo/pages/where/filters'
-import { cardTables, punchTime } from '@/productNollo/pages/where/locationTables'
+} from '@/public/where/positions'
+import { photoAddress, photoRows } from '@/public/where/photoNames'
+import { departmentFilter, employeeChoices, listedUsers, queryUserIds } from '@/public/where/filters'
+import { cardTables, punchTime } from '@/public/where/locationTables'
 
 const NONE = '0000-00-00 00:00:00'
 
-function card(changes: Record<string, unknown> = {}): timeCardItem {
-  return timeCardItem.fromMap({
-    sk: '3001',
+function card(changes: Partial<PunchCard> = {}): PunchCard {
+  return {
+    timeCardId: '3001',
     userId: '1103',
     inDateTime: '2024-03-05 13:07:00',
     outDateTime: '2024-03-05 17:30:00',
@@ -41,15 +39,14 @@ function card(changes: Record<string, unknown> = {}): timeCardItem {
     outLongitude: '',
     entranceIn: 'phone',
     entranceOut: 'kiosk',
-    entryType: 0,
     ...changes,
-  })
+  }
 }
 
 const at = (inLatitude: string, inLongitude: string, outLatitude = '', outLongitude = '') =>
   card({ inLatitude, inLongitude, outLatitude, outLongitude })
 
-const row = (lat: string, lon: string, address: string) => gpsAddressItem.fromMap({ lat, lon, address })
+const row = (lat: string, lon: string, address: string): AddressRow => ({ lat, lon, address })
 
 describe('coordinate texts', () => {
   it.each([
@@ -111,7 +108,7 @@ describe('positions of the cards', () => {
     ]
     expect(addressOf(rows, ['40.713', '-74.006'])).toBe('12 Main St')
     expect(addressOf(rows, ['40.700', '-74.006'])).toBe('')
-    expect(addressOf([gpsAddressItem.fromMap({ status: 'DATAERROR', data: 'x' })], ['40.713', '-74.006'])).toBe('')
+    expect(addressOf([{ lat: 'null', lon: 'null', address: 'null' }], ['40.713', '-74.006'])).toBe('')
   })
 
   it('gives one pin per pair of coordinate texts, with the address of its rounded position', () => {
@@ -144,8 +141,20 @@ describe('photo tiles', () => {
     ['x.jpg?size=1', undefined],
     ['javascript:alert(1)', undefined],
     ['https://elsewhere.test/a.jpg', undefined],
+    ['12:30.jpg', undefined],
+    ['a..b.jpg', undefined],
   ])('the photo %j is shown from %j', (name, address) => {
-    expect(photoAddress(name, STORE)).toBe(address)
+    expect(photoAddress(name, STORE, NOLLO_WHERE.placeholders)).toBe(address)
+  })
+
+  it.each([
+    ['Nollo', NOLLO_WHERE, 'MorvaneDovraNollo-camera-not-found.png'],
+    ['Pimsa', PIMSA_WHERE, 'MorvaneRuvek-camera-not-found.png'],
+    ['Ruvek', RUVEK_WHERE, 'MorvaneRuvek-camera-not-found.png'],
+  ])('the %s line shows the placeholder for "camera-not-found.png" and %s', (_, line, name) => {
+    expect(photoAddress('camera-not-found.png', STORE, line.placeholders)).toBeUndefined()
+    expect(photoAddress(name, STORE, line.placeholders)).toBeUndefined()
+    expect(photoAddress('awsX_1.jpg', STORE, line.placeholders)).toBe(`${STORE}awsX_1.jpg`)
   })
 
   it('adds the separator a store address lacks', () => {
@@ -179,19 +188,18 @@ describe('photo tiles', () => {
 
 describe('department and employee filters', () => {
   const departments = [
-    departmentItem.fromMap({ sk: '11', departmentName: 'Front' }),
-    departmentItem.fromMap({ sk: '12', departmentName: 'Back' }),
-    departmentItem.fromMap({ sk: '13', departmentName: 'Yard' }),
+    { id: '11', name: 'Front' },
+    { id: '12', name: 'Back' },
+    { id: '13', name: 'Yard' },
   ]
   const links = [
-    managerDepartmentsItem.fromMap({ departmentId: '12', managerId: 'm1' }),
-    managerDepartmentsItem.fromMap({ departmentId: '11', managerId: 'm1' }),
-    managerDepartmentsItem.fromMap({ departmentId: '11', managerId: 'm1' }),
-    managerDepartmentsItem.fromMap({ departmentId: '13', managerId: 'm2' }),
+    { departmentId: '12', managerId: 'm1' },
+    { departmentId: '11', managerId: 'm1' },
+    { departmentId: '11', managerId: 'm1' },
+    { departmentId: '13', managerId: 'm2' },
   ]
-  const user = (sk: string, departmentId: string | null) =>
-    userItem.fromMap({ sk, departmentId, fullName: `User ${sk}` }, 'autolunch')
-  const users = [user('1', '11'), user('2', '12'), user('3', '13'), user('4', null), user('1', '11')]
+  const user = (userId: string, departmentId: string) => ({ userId, departmentId, name: `User ${userId}` })
+  const users = [user('1', '11'), user('2', '12'), user('3', '13'), user('4', ''), user('1', '11')]
   const admin = { userId: 'a', role: 'Admin', departmentId: '13' }
   const manager = { userId: 'm1', role: 'Manager', departmentId: '13' }
   const employee = { userId: 'e', role: 'Employee', departmentId: '12' }
@@ -233,10 +241,10 @@ describe('department and employee filters', () => {
 })
 
 describe('locations tables', () => {
-  const points = [
-    clockPointItem.fromMap({ clockPointName: 'Front desk', ipAddress: '10.0.0.7', lat: '40.71284', lon: '-74.00602' }),
-    clockPointItem.fromMap({ clockPointName: 'Desk two', ipAddress: '10.0.0.7', wifiId: 'W1' }),
-    clockPointItem.fromMap({ clockPointName: 'Gate', deviceId: 'D2', lat: '40.71284', lon: '-74.00602' }),
+  const points: ClockPoint[] = [
+    { clockPointName: 'Front desk', ipAddress: '10.0.0.7', lat: '40.71284', lon: '-74.00602' },
+    { clockPointName: 'Desk two', ipAddress: '10.0.0.7', wifiId: 'W1' },
+    { clockPointName: 'Gate', deviceId: 'D2', lat: '40.71284', lon: '-74.00602' },
   ]
   const addresses = [row('40.713', '-74.006', '12 Main St')]
   const context = { name: 'Eve Employee', clockPoints: points, addresses, dateFormat: 0 }

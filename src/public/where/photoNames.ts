@@ -1,23 +1,27 @@
 // The photo tiles: which punch photo a side shows, its web address and its caption.
 import { NO_CLOCK_OUT } from '@/public/answers'
-import type { timeCardItem } from '../../models/timeCardModel'
+import type { PunchCard } from './whereLine'
 
-/** File names that stand for "no photo taken". */
-export const PLACEHOLDER_PHOTOS = ['camera-not-found.png', 'MorvaneDovraNollo-camera-not-found.png']
+/** The name every line gives a punch without a photo. */
+export const NO_PHOTO_NAME = 'camera-not-found.png'
 
 /** The picture a side without a photo shows. */
 export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/camera-not-found.png`
 
-const UNSAFE = /[/\\?#]|\.\.|^[a-zA-Z][a-zA-Z0-9+.-]*:/
+const UNSAFE = /[/\\?#:]|\.\./
 
 /**
  * The web address of a punch photo: the store's address and the file name as one encoded path
  * segment. Undefined (the placeholder) for no photo, a placeholder name, or a name that could
- * leave the store (a path, a query, a scheme).
+ * leave the store (a path, a query, a fragment, a scheme).
  */
-export function photoAddress(name: string | null | undefined, storeAddress: string): string | undefined {
+export function photoAddress(
+  name: string | null | undefined,
+  storeAddress: string,
+  placeholders: readonly string[] = [NO_PHOTO_NAME],
+): string | undefined {
   const file = name ?? ''
-  if (file.trim() === '' || PLACEHOLDER_PHOTOS.includes(file) || UNSAFE.test(file)) return undefined
+  if (file.trim() === '' || file === NO_PHOTO_NAME || placeholders.includes(file) || UNSAFE.test(file)) return undefined
   const base = storeAddress.endsWith('/') ? storeAddress : `${storeAddress}/`
   return base + encodeURIComponent(file)
 }
@@ -43,10 +47,11 @@ export interface PhotoRow {
 
 /** The clock-in tile, then the clock-out tile ("Empty" while the card is open). */
 export function photoRows(
-  card: timeCardItem,
+  card: PunchCard,
   name: string,
   storeAddress: string,
   dateFormat: number | null | undefined,
+  placeholders: readonly string[] = [NO_PHOTO_NAME],
 ): [PhotoRow, PhotoRow] {
   const timeCardId = card.timeCardId ?? ''
   const inDateTime = card.inDateTime ?? ''
@@ -56,13 +61,13 @@ export function photoRows(
       timeCardId,
       name,
       caption: caption('Clock In: ', inDateTime, dateFormat),
-      photo: photoAddress(card.inPhoto, storeAddress),
+      photo: photoAddress(card.inPhoto, storeAddress, placeholders),
     },
     {
       timeCardId,
       name,
       caption: outDateTime === NO_CLOCK_OUT ? 'Empty' : caption('Clock Out: ', outDateTime, dateFormat),
-      photo: photoAddress(card.outPhoto, storeAddress),
+      photo: photoAddress(card.outPhoto, storeAddress, placeholders),
     },
   ]
 }

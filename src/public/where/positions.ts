@@ -1,7 +1,6 @@
 // Punch positions of time cards: which sides have one, the coordinate texts an address is asked
 // for and matched by, the address batches and the pins.
-import type { gpsAddressItem } from '../../models/gpsAddressModel'
-import type { timeCardItem } from '../../models/timeCardModel'
+import type { AddressRow, PunchCard } from './whereLine'
 
 /** Positions per `sGetAddress` request. */
 export const ADDRESS_BATCH = 1000
@@ -46,7 +45,7 @@ export interface Punch {
 }
 
 /** The clock-in then the clock-out punch of each card that has a position (latitude not blank, both numbers). */
-export function punchesWithPosition(cards: readonly timeCardItem[]): Punch[] {
+export function punchesWithPosition(cards: readonly PunchCard[]): Punch[] {
   const punches: Punch[] = []
   for (const card of cards) {
     for (const [latitude, longitude] of [
@@ -69,7 +68,7 @@ export function positionOf(punch: Punch, form: CoordinateForm): Position | undef
 }
 
 /** The distinct positions of the cards' punches, in the order first met. */
-export function collectPositions(cards: readonly timeCardItem[], form: CoordinateForm): Position[] {
+export function collectPositions(cards: readonly PunchCard[], form: CoordinateForm): Position[] {
   const seen = new Set<string>()
   const positions: Position[] = []
   for (const punch of punchesWithPosition(cards)) {
@@ -90,14 +89,23 @@ export function addressBatches(positions: readonly Position[], size = ADDRESS_BA
   return batches
 }
 
-/** The address of the last row answered for this position, or "" when none matches. */
-export function addressOf(rows: readonly gpsAddressItem[], position: Position | undefined): string {
-  if (!position) return ''
-  let address = ''
-  for (const row of rows) {
-    if (row.lat === position[0] && row.lon === position[1]) address = row.address ?? ''
+/** Each answered list's rows by position, the last row of a position winning; built once per list. */
+const lookups = new WeakMap<readonly AddressRow[], Map<string, string>>()
+
+function lookupOf(rows: readonly AddressRow[]): Map<string, string> {
+  let lookup = lookups.get(rows)
+  if (!lookup) {
+    lookup = new Map()
+    for (const row of rows) lookup.set(`${row.lat}\n${row.lon}`, row.address ?? '')
+    lookups.set(rows, lookup)
   }
-  return address
+  return lookup
+}
+
+/** The address of the last row answered for this position, or "" when none matches. */
+export function addressOf(rows: readonly AddressRow[], position: Position | undefined): string {
+  if (!position) return ''
+  return lookupOf(rows).get(`${position[0]}\n${position[1]}`) ?? ''
 }
 
 /** A map pin: [address, latitude, longitude], the coordinates as the card holds them. */
@@ -105,8 +113,8 @@ export type MarkerEntry = [string, string, string]
 
 /** One pin per distinct pair of coordinate texts, in punch order, with the address found for its position. */
 export function markerEntries(
-  cards: readonly timeCardItem[],
-  rows: readonly gpsAddressItem[],
+  cards: readonly PunchCard[],
+  rows: readonly AddressRow[],
   form: CoordinateForm,
 ): MarkerEntry[] {
   const entries: MarkerEntry[] = []

@@ -1,0 +1,57 @@
+// The Nollo line's row of the punch record pages.
+import { settings } from '@/settings'
+import type { WhereLine } from '@/public/where/whereLine'
+import { clockPointItem } from '../../models/clockPointModel'
+import { departmentItem } from '../../models/departmentModel'
+import { gpsAddressItem } from '../../models/gpsAddressModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+import { nolloFrame } from '../../pageFrame'
+import { globals } from '../../public/globals'
+import { nolloLine } from '../../public/line'
+import { getReportDateFormat, getShareAllUsers } from '../../public/nollo_shares'
+
+export const NOLLO_WHERE: WhereLine = {
+  port: nolloLine,
+  frame: nolloFrame,
+  hasCompanyId: () => globals.currentCompany !== null,
+  companyId: () => globals.currentCompany?.companyId ?? null,
+  dateFormat: () => globals.currentCompany?.dateFormat,
+  viewer() {
+    const user = globals.currentUser
+    return { userId: user?.userId ?? '', role: user?.role ?? '', departmentId: user?.departmentId ?? '' }
+  },
+  signedInUserId: () => globals.currentUser?.userId ?? null,
+  signedInName: () => globals.currentUser?.fullName ?? '',
+  reportDate: (text) => getReportDateFormat(text),
+  async users() {
+    const fetched: unknown[] = []
+    await getShareAllUsers('autolunch', '', fetched)
+    return fetched.flatMap((map) => {
+      try {
+        const user = userItem.fromMap(map as Record<string, unknown>, 'autolunch')
+        return [{ userId: user.userId ?? '', departmentId: user.departmentId ?? '', name: user.fullName ?? '' }]
+      } catch {
+        // a user record that does not read is left out
+        return []
+      }
+    })
+  },
+  cardPaging: 'paged',
+  logsCardQuery: true,
+  isWorking: (map) => map.entryType === 0,
+  readCard: (map) => timeCardItem.fromMap(map),
+  readAddress: (map) => gpsAddressItem.fromMap(map),
+  readClockPoint: (map) => clockPointItem.fromMap(map),
+  readDepartment(map) {
+    const d = departmentItem.fromMap(map)
+    return { id: d.departmentId ?? '', name: d.departmentName ?? '' }
+  },
+  readLink(map) {
+    const l = managerDepartmentsItem.fromMap(map)
+    return { departmentId: l.departmentId ?? '', managerId: l.managerId ?? '' }
+  },
+  placeholders: ['camera-not-found.png', 'MorvaneDovraNollo-camera-not-found.png'],
+  photoBase: () => settings.punchPhotoAddress,
+}
