@@ -183,7 +183,7 @@ export abstract class MessageListController extends LinePage {
   /** One load of the table; an answer that a later load superseded is dropped. */
   getMessageUnRead = async (keepRows = this.options.keepRowsWhileLoading): Promise<void> => {
     const generation = this.loads.next()
-    this.selection.clear()
+    if (!this.options.keepsSelectionWhileLoading) this.clearSelection()
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
     this.table = 'loading'
     const userId = this.access.userId()
@@ -201,10 +201,16 @@ export abstract class MessageListController extends LinePage {
     if (!this.loads.isCurrent(generation) || this.closed) return
     const messages = isFailed(answer) ? undefined : readMessages(answer, this.access.readMessage)
     if (!messages) void this.line.failed()
-    this.selection.clear()
+    this.clearSelection()
     this.messageList = messages ?? []
     this.rowsWhileLoading = false
     this.table = this.messageList.length === 0 ? 'empty' : 'rows'
+  }
+
+  /** No row ticked; the header box too where the page's options say so. */
+  private clearSelection(): void {
+    this.selection.clear()
+    if (this.options.clearsSelectAllOnLoad) this.selection.all = false
   }
 
   /** The sent page's name for its load. */

@@ -22,6 +22,10 @@ export interface MessageListOptions {
   /** The list panel's "Mark as Read" button. */
   markAsRead: boolean
   emptyText: string
+  /** Every load also unticks the header's select-all box (else it keeps its state). */
+  clearsSelectAllOnLoad?: boolean
+  /** The ticks stay until the load's answer arrives (else they go when the load starts). */
+  keepsSelectionWhileLoading?: boolean
 }
 
 export const NO_MESSAGE_IN_RANGE = 'There is no message in the selected date range.'

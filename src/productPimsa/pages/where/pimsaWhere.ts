@@ -39,6 +39,8 @@ export const PIMSA_WHERE: WhereLine = {
   },
   cardPaging: 'single',
   logsCardQuery: false,
+  addressRequests: 'every',
+  photoSample: true,
   ...upperCamelReaders,
   placeholders: UPPER_CAMEL_PLACEHOLDERS,
   photoBase: () => settings.pimsaPhotoAddress,

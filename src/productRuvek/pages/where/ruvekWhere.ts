@@ -33,6 +33,8 @@ export const RUVEK_WHERE: WhereLine = {
   },
   cardPaging: 'single',
   logsCardQuery: false,
+  addressRequests: 'every',
+  photoSample: true,
   ...upperCamelReaders,
   placeholders: UPPER_CAMEL_PLACEHOLDERS,
   photoBase: () => settings.ruvekPhotoAddress,

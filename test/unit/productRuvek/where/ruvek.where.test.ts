@@ -102,10 +102,16 @@ describe('the Ruvek punch record frame', () => {
     const c = await started(
       openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
     )
+    const lookups = sent(service, 'sGetAddress').length
     service.fault({ cmd: 'mobile/sGetTimeCards', kind: 'fail' })
     c.changeStartDateTime('03/01/2024')
     await settled()
-    expect([c.result, c.resultTables, sent(service, 'sGetAddress'), openDialogs()]).toEqual(['failed', [], [], 1])
+    expect([c.result, c.resultTables, sent(service, 'sGetAddress').length, openDialogs()]).toEqual([
+      'failed',
+      [],
+      lookups,
+      1,
+    ])
   })
 
   it('shows "NoPhoto" for a range of absences only, and drops a superseded answer', async () => {
@@ -131,7 +137,9 @@ describe('the Ruvek pages', () => {
     const c = await inMarch(
       openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
     )
+    // the opening day has no position: its lookup goes out empty
     expect(sent(service, 'sGetAddress')).toEqual([
+      { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [] },
       { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [['40.713', '-74.006']] },
     ])
     expect(c.resultTables[0]!.rows.map(([, v]) => v)).toEqual([
