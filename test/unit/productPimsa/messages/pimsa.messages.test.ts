@@ -5,6 +5,8 @@ import eUnreadBinding from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_bin
 import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_controller'
 import mSentBinding from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_binding'
 import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_controller'
+import type { Binding } from '@/framework'
+import type { MessageListController } from '@/public/messages/MessageListController'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
 
@@ -126,5 +128,37 @@ describe('the Pimsa unread inbox and sent page', () => {
     await settle()
     expect(sent(service, 'sDelMessage').at(-1)).toMatchObject({ messageId: ['2'], box: 'outbox' })
     expect(c.messageList.map((m) => m.subject)).toEqual(['Safety shoes'])
+  })
+})
+
+describe('the Pimsa list pages on reload', () => {
+  it.each([
+    ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, 'eli'],
+    ['/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller, 'eli'],
+    ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, 'mara'],
+  ] as [string, Binding, new () => MessageListController, string][])(
+    '%s: a reload unticks every row and the header box',
+    async (route, binding, type, user) => {
+      await world(user)
+      const c = await openPage(route, binding, type)
+      c.selectChangeMessageId()
+      const ticked = [c.isSelectAll, c.selection.ids.length > 0]
+      c.btnMessageCancel_click()
+      await settle()
+      expect([ticked, c.isSelectAll, c.selection.ids]).toEqual([[true, true], false, []])
+    },
+  )
+
+  it('keeps the unread ticks under the loading row until the answer', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)
+    c.changeSelectMessageId('1')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUnreadInbox', kind: 'hang' })
+    c.btnMessageCancel_click()
+    await settle()
+    const during = [c.rowsWhileLoading, c.messageRows.map((r) => r.checked)]
+    service.reset()
+    await settle()
+    expect([during, c.selection.ids]).toEqual([[true, [true, false]], []])
   })
 })

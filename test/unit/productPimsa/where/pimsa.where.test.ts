@@ -180,15 +180,27 @@ describe('the Pimsa locations', () => {
     c.changeEndDate('03/07/2024')
     await settle()
     const lookups = sent(service, 'sGetAddress').map((r) => r.acGps)
-    expect([c.result, lookups.length > 0, lookups.every((acGps) => Array.isArray(acGps) && acGps.length === 0)]).toEqual([
-      'none',
-      true,
-      true,
-    ])
+    expect([
+      c.result,
+      lookups.length > 0,
+      lookups.every((acGps) => Array.isArray(acGps) && acGps.length === 0),
+    ]).toEqual(['none', true, true])
   })
 })
 
 describe('the Pimsa photos', () => {
+  it('shows the sample tile while the manager page prepares its filters, the loading tile once a load starts', async () => {
+    await world('mara')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'hang' })
+    const c = await openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller)
+    await settle()
+    const before = [c.result, sent(service, 'sGetTimeCards').length]
+    service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'hang' })
+    c.changeEndDate('03/31/2024')
+    await settle()
+    expect([before, c.result]).toEqual([['sample', 0], 'loading'])
+  })
+
   it('shows the uploaded photos from the Pimsa store and the placeholder for the placeholder names', async () => {
     await world('mara')
     const c = await inMarch(

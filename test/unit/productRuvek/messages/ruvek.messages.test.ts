@@ -144,6 +144,13 @@ describe('the Ruvek message lists', () => {
     expect(alerts()).toEqual([])
   })
 
+  it('unticks every row on reload while the header box keeps its state', async () => {
+    const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
+    c.selectChangeMessageId()
+    await c.getMessageUnRead()
+    expect([c.isSelectAll, c.selection.ids, c.messageRows.some((r) => r.checked)]).toEqual([true, [], false])
+  })
+
   it('replies to and deletes the message opened, whatever a later load lists', async () => {
     const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
     c.showMessageContent(0)
