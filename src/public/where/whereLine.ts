@@ -94,6 +94,8 @@ export interface WhereLine {
    * once more, empty, after a full batch; "needed": only batches that hold positions.
    */
   addressRequests?: 'every' | 'needed'
+  /** A manager load that starts before the filters are built asks for one empty user id (else for nobody). */
+  emptyIdBeforeFilters?: boolean
   /** The photos pages show the sample tile until their first load starts. */
   photoSample?: boolean
   /** Photo names that stand for "no photo taken". */

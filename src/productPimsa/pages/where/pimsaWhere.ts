@@ -41,6 +41,7 @@ export const PIMSA_WHERE: WhereLine = {
   logsCardQuery: false,
   addressRequests: 'every',
   photoSample: true,
+  emptyIdBeforeFilters: true,
   ...upperCamelReaders,
   placeholders: UPPER_CAMEL_PLACEHOLDERS,
   photoBase: () => settings.pimsaPhotoAddress,

@@ -35,6 +35,7 @@ export const RUVEK_WHERE: WhereLine = {
   logsCardQuery: false,
   addressRequests: 'every',
   photoSample: true,
+  emptyIdBeforeFilters: true,
   ...upperCamelReaders,
   placeholders: UPPER_CAMEL_PLACEHOLDERS,
   photoBase: () => settings.ruvekPhotoAddress,

@@ -91,6 +91,19 @@ describe('the Ruvek punch record frame', () => {
     expect(c.selectedEmployee.label).toBe('All users')
   })
 
+  it('asks for one empty user id when a date is picked before the filters are built', async () => {
+    await world('admin')
+    service.fault({ cmd: 'mobile/sGetUsers', kind: 'hang' })
+    const c = await openPage(
+      '/mLocations_Ruvek_Page',
+      new mBindings.mLocations_Ruvek_PageBinding(),
+      mLocations_Ruvek_Controller,
+    )
+    c.changeEndDate('03/31/2024')
+    await settled()
+    expect([c.selectedEmployee.label, sent(service, 'sGetTimeCards').at(-1)?.userId]).toEqual(['All Users', ['']])
+  })
+
   it('leaves for the chooser when the company has no id', async () => {
     await world('eli', { CompanyId: undefined })
     await started(openPage('/eGps_Ruvek_Page', new eBindings.eGps_Ruvek_PageBinding(), eGps_Ruvek_Controller))
