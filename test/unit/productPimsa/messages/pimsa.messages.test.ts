@@ -6,6 +6,7 @@ import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eIn
 import mSentBinding from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_binding'
 import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_controller'
 import type { Binding } from '@/framework'
+import { globals } from '@/productPimsa/public/globals'
 import type { MessageListController } from '@/public/messages/MessageListController'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
@@ -160,5 +161,67 @@ describe('the Pimsa list pages on reload', () => {
     service.reset()
     await settle()
     expect([during, c.selection.ids]).toEqual([[true, [true, false]], []])
+  })
+})
+
+describe('the Pimsa list pages: read marks and replies', () => {
+  const pages = {
+    inbox: ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, 'eli'],
+    unread: ['/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller, 'eli'],
+    sent: ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, 'mara'],
+  } as Record<string, [string, Binding, new () => MessageListController, string]>
+
+  it.each([
+    ['inbox', 'Overtime', [['2']]],
+    ['unread', 'Safety shoes', [['1']]],
+    ['sent', 'Overtime', []],
+  ])('%s: opening "%s" marks %j', async (page, subject, marks) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    const c = await openPage(route, binding, type)
+    c.showMessageContent(c.messageList.findIndex((m) => m.subject === subject))
+    await settle()
+    expect(sent(service, 'sSetMessageRead').map((r) => r.messageId)).toEqual(marks)
+  })
+
+  it.each([
+    ['inbox', 0, 'Safety shoes', ['2002']],
+    ['inbox', 1, 'Safety shoes', ['2002']],
+    ['sent', 1, 'Overtime', ['2003']],
+  ])('%s, time-zone rule %i: the reply to "%s" goes to %j', async (page, rule, subject, acUsers) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    globals.currentUser!.TimeZoneRule = rule
+    globals.currentUser!.TimeZone = 'Europe/Oslo'
+    const c = await openPage(route, binding, type)
+    c.showMessageContent(c.messageList.findIndex((m) => m.subject === subject))
+    c.btnMessageReply_click()
+    await c.btnReplySend_click()
+    await settle()
+    const body = sent(service, 'sSendMessage').at(-1)!
+    expect([Object.keys(body), body.TimeZone, body.acUsers, body.subject]).toEqual([
+      ['cmd', 'companyId', 'userId', 'TimeZone', 'acUsers', 'subject', 'content'],
+      rule === 1 ? 'Europe/Oslo' : (globals.currentCompany?.HeadOfficeTimeZone ?? null),
+      acUsers,
+      `Re: ${subject}`,
+    ])
+  })
+
+  it('tells a refused reply and keeps the form as typed', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    c.showMessageContent(0)
+    c.btnMessageReply_click()
+    c.txtReplyMessage.text = 'Later'
+    service.fault({ cmd: 'Pimsa/mobile/sSendMessage', kind: 'text', value: 'ERROR' })
+    await c.btnReplySend_click()
+    await settle()
+    expect([alerts(), c.showReply, c.txtReplySubject.text, c.txtReplyMessage.text, c.btnSendText]).toEqual([
+      ['ERROR'],
+      true,
+      'Re: Safety shoes',
+      'Later',
+      'Send',
+    ])
   })
 })
