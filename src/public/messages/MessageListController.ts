@@ -96,6 +96,8 @@ export abstract class MessageListController extends LinePage {
   table: TableState = 'initial'
   /** The rows of the previous answer stay shown under the loading row (unread page). */
   rowsWhileLoading = false
+  /** The initial empty row stays shown above the first load's loading row. */
+  emptyRowWhileLoading = false
   deleteButton = new BusyAction(DELETED)
   sendButton = new BusyAction(SEND)
   markAsReadButton = new BusyAction(MARK_AS_READ)
@@ -185,6 +187,8 @@ export abstract class MessageListController extends LinePage {
     const generation = this.loads.next()
     if (!this.options.keepsSelectionWhileLoading) this.clearSelection()
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
+    this.emptyRowWhileLoading =
+      keepRows && !!this.options.firstLoadUnderEmptyRow && (this.table === 'initial' || this.emptyRowWhileLoading)
     this.table = 'loading'
     const userId = this.access.userId()
     const answer =
@@ -204,6 +208,7 @@ export abstract class MessageListController extends LinePage {
     this.clearSelection()
     this.messageList = messages ?? []
     this.rowsWhileLoading = false
+    this.emptyRowWhileLoading = false
     this.table = this.messageList.length === 0 ? 'empty' : 'rows'
   }
 

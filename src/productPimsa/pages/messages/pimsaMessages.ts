@@ -33,5 +33,6 @@ export const PIMSA_INBOX_UNREAD: MessageListOptions = {
   ...INBOX_UNREAD,
   clearsSelectAllOnLoad: true,
   keepsSelectionWhileLoading: true,
+  firstLoadUnderEmptyRow: true,
 }
 export const PIMSA_SENT_ALL: MessageListOptions = { ...SENT_ALL, clearsSelectAllOnLoad: true }

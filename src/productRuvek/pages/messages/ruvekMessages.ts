@@ -1,5 +1,5 @@
 // The Ruvek line's access for the shared message pages.
-import { SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
+import { INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
 import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
@@ -29,3 +29,6 @@ export const ruvekCompose = ruvek.compose
 
 /** The Ruvek sent page names the message's sender in the message view, as in its Sender column. */
 export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId' }
+
+/** The Ruvek unread page's first loading row stands under the table's initial empty row. */
+export const RUVEK_INBOX_UNREAD: MessageListOptions = { ...INBOX_UNREAD, firstLoadUnderEmptyRow: true }

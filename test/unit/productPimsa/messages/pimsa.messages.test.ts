@@ -150,6 +150,17 @@ describe('the Pimsa list pages on reload', () => {
     },
   )
 
+  it('shows the first unread load under the initial empty row', async () => {
+    await world('eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUnreadInbox', kind: 'hang' })
+    const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)
+    await settle()
+    const during = [c.table, c.emptyRowWhileLoading]
+    service.reset()
+    await settle()
+    expect([during, c.emptyRowWhileLoading]).toEqual([['loading', true], false])
+  })
+
   it('keeps the unread ticks under the loading row until the answer', async () => {
     await world('eli')
     const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)

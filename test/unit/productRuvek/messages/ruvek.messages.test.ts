@@ -144,6 +144,22 @@ describe('the Ruvek message lists', () => {
     expect(alerts()).toEqual([])
   })
 
+  it('shows the first unread load under the initial empty row, a later one under the rows shown', async () => {
+    await world('mara')
+    service.fault({ cmd: 'mobile/sGetUnreadInbox', kind: 'hang' })
+    const c = await open('/mInboxUnread_Ruvek_Page', mUnreadBinding, mInboxUnread_Ruvek_Controller)
+    const first = [c.table, c.emptyRowWhileLoading, c.rowsWhileLoading]
+    service.reset()
+    await c.getMessageUnRead()
+    service.fault({ cmd: 'mobile/sGetUnreadInbox', kind: 'hang' })
+    c.btnMessageCancel_click()
+    await settled()
+    expect([first, [c.table, c.emptyRowWhileLoading, c.rowsWhileLoading]]).toEqual([
+      ['loading', true, false],
+      ['loading', false, true],
+    ])
+  })
+
   it('unticks every row on reload while the header box keeps its state', async () => {
     const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
     c.selectChangeMessageId()
