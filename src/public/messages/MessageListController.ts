@@ -203,7 +203,8 @@ export abstract class MessageListController extends LinePage {
             box: this.options.box,
           })
     if (!this.loads.isCurrent(generation) || this.closed) return
-    const messages = isFailed(answer) ? undefined : readMessages(answer, this.access.readMessage)
+    const nothing = (answer === null || answer === undefined) && this.options.nothingIsEmpty
+    const messages = isFailed(answer) ? undefined : nothing ? [] : readMessages(answer, this.access.readMessage)
     if (!messages) void this.line.failed()
     this.clearSelection()
     this.messageList = messages ?? []

@@ -24,6 +24,8 @@ export interface MessageListOptions {
   emptyText: string
   /** Every load also unticks the header's select-all box (else it keeps its state). */
   clearsSelectAllOnLoad?: boolean
+  /** A list answer of nothing (JSON null) is an empty list (else a bad answer). */
+  nothingIsEmpty?: boolean
   /** The first load's loading row stands under the table's initial empty row (else alone). */
   firstLoadUnderEmptyRow?: boolean
   /** The ticks stay until the load's answer arrives (else they go when the load starts). */

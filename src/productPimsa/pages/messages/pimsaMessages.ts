@@ -27,12 +27,16 @@ const pimsa = upperCamelMessageLine({
 export const pimsaMessages = pimsa.messages
 export const pimsaCompose = pimsa.compose
 
-/** The Pimsa list pages untick the header box with every load; the unread page keeps the ticks until the answer. */
-export const PIMSA_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, clearsSelectAllOnLoad: true }
+/**
+ * The Pimsa list pages untick the header box with every load and read an answer of nothing as no
+ * message; the unread page keeps the ticks until the answer.
+ */
+export const PIMSA_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, clearsSelectAllOnLoad: true, nothingIsEmpty: true }
 export const PIMSA_INBOX_UNREAD: MessageListOptions = {
   ...INBOX_UNREAD,
   clearsSelectAllOnLoad: true,
   keepsSelectionWhileLoading: true,
   firstLoadUnderEmptyRow: true,
+  nothingIsEmpty: true,
 }
-export const PIMSA_SENT_ALL: MessageListOptions = { ...SENT_ALL, clearsSelectAllOnLoad: true }
+export const PIMSA_SENT_ALL: MessageListOptions = { ...SENT_ALL, clearsSelectAllOnLoad: true, nothingIsEmpty: true }

@@ -218,6 +218,18 @@ describe('the Pimsa list pages: read marks and replies', () => {
     ])
   })
 
+  it.each([
+    ['inbox', 'sGetMessages', 'There is no message in the selected date range.'],
+    ['unread', 'sGetUnreadInbox', 'There is no unread message.'],
+    ['sent', 'sGetMessages', 'There is no message in the selected date range.'],
+  ])('%s: an answer of nothing is no message, without an alert', async (page, command, text) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    service.fault({ cmd: `Pimsa/mobile/${command}`, kind: 'json', value: null })
+    const c = await openPage(route, binding, type)
+    expect([c.table, c.options.emptyText, alerts()]).toEqual(['empty', text, []])
+  })
+
   it('tells a refused reply and keeps the form as typed', async () => {
     await world('eli')
     const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)

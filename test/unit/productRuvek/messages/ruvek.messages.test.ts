@@ -160,6 +160,20 @@ describe('the Ruvek message lists', () => {
     ])
   })
 
+  it.each([
+    ['/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli', 'sGetMessages'],
+    ['/mInboxUnread_Ruvek_Page', mUnreadBinding, mInboxUnread_Ruvek_Controller, 'mara', 'sGetUnreadInbox'],
+    ['/mSentAll_Ruvek_Page', mSentBinding, mSentAll_Ruvek_Controller, 'mara', 'sGetMessages'],
+  ] as [string, Binding, new () => MessageListController, string, string][])(
+    '%s: an answer of nothing is no message, without a dialog',
+    async (route, binding, type, user, command) => {
+      await world(user)
+      service.fault({ cmd: `mobile/${command}`, kind: 'json', value: null })
+      const c = await open(route, binding, type)
+      expect([c.table, alerts()]).toEqual(['empty', []])
+    },
+  )
+
   it('unticks every row on reload while the header box keeps its state', async () => {
     const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
     c.selectChangeMessageId()
