@@ -96,6 +96,8 @@ export abstract class MessageListController extends LinePage {
   table: TableState = 'initial'
   /** The rows of the previous answer stay shown under the loading row (unread page). */
   rowsWhileLoading = false
+  /** The initial empty row stays shown above the first load's loading row. */
+  emptyRowWhileLoading = false
   deleteButton = new BusyAction(DELETED)
   sendButton = new BusyAction(SEND)
   markAsReadButton = new BusyAction(MARK_AS_READ)
@@ -183,8 +185,10 @@ export abstract class MessageListController extends LinePage {
   /** One load of the table; an answer that a later load superseded is dropped. */
   getMessageUnRead = async (keepRows = this.options.keepRowsWhileLoading): Promise<void> => {
     const generation = this.loads.next()
-    this.selection.clear()
+    if (!this.options.keepsSelectionWhileLoading) this.clearSelection()
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
+    this.emptyRowWhileLoading =
+      keepRows && !!this.options.firstLoadUnderEmptyRow && (this.table === 'initial' || this.emptyRowWhileLoading)
     this.table = 'loading'
     const userId = this.access.userId()
     const answer =
@@ -199,12 +203,20 @@ export abstract class MessageListController extends LinePage {
             box: this.options.box,
           })
     if (!this.loads.isCurrent(generation) || this.closed) return
-    const messages = isFailed(answer) ? undefined : readMessages(answer, this.access.readMessage)
+    const nothing = (answer === null || answer === undefined) && this.options.nothingIsEmpty
+    const messages = isFailed(answer) ? undefined : nothing ? [] : readMessages(answer, this.access.readMessage)
     if (!messages) void this.line.failed()
-    this.selection.clear()
+    this.clearSelection()
     this.messageList = messages ?? []
     this.rowsWhileLoading = false
+    this.emptyRowWhileLoading = false
     this.table = this.messageList.length === 0 ? 'empty' : 'rows'
+  }
+
+  /** No row ticked; the header box too where the page's options say so. */
+  private clearSelection(): void {
+    this.selection.clear()
+    if (this.options.clearsSelectAllOnLoad) this.selection.all = false
   }
 
   /** The sent page's name for its load. */

@@ -22,6 +22,14 @@ export interface MessageListOptions {
   /** The list panel's "Mark as Read" button. */
   markAsRead: boolean
   emptyText: string
+  /** Every load also unticks the header's select-all box (else it keeps its state). */
+  clearsSelectAllOnLoad?: boolean
+  /** A list answer of nothing (JSON null) is an empty list (else a bad answer). */
+  nothingIsEmpty?: boolean
+  /** The first load's loading row stands under the table's initial empty row (else alone). */
+  firstLoadUnderEmptyRow?: boolean
+  /** The ticks stay until the load's answer arrives (else they go when the load starts). */
+  keepsSelectionWhileLoading?: boolean
 }
 
 export const NO_MESSAGE_IN_RANGE = 'There is no message in the selected date range.'

@@ -194,6 +194,7 @@ export abstract class PunchRecordController extends LinePage {
   /** The user ids a request names: the signed-in user's, or the manager filters' list. */
   queryUserId(): string | string[] | null {
     if (!this.manager) return this.access.signedInUserId()
+    if (this.chosenEmployeeId === '' && this.access.emptyIdBeforeFilters) return ['']
     return queryUserIds(this.viewer, this.userList, this.departmentIds, this.chosenDepartmentId, this.chosenEmployeeId)
   }
 

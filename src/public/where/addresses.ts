@@ -29,7 +29,7 @@ export abstract class AddressedRecordController extends PunchRecordController {
     this.addressOffset = 0
     const rows: AddressRow[] = []
     let failed = false
-    for (const batch of addressBatches(this.gpsPoints)) {
+    for (const batch of addressBatches(this.gpsPoints, undefined, this.access.addressRequests === 'every')) {
       const reply = await this.line.send('sGetAddress', {
         companyId: (this.access.companyId() ?? null) as string | null,
         acGps: batch,

@@ -82,9 +82,19 @@ export function collectPositions(cards: readonly PunchCard[], form: CoordinateFo
   return positions
 }
 
-/** The positions cut into requests of at most `size`; none for no positions. */
-export function addressBatches(positions: readonly Position[], size = ADDRESS_BATCH): Position[][] {
+/**
+ * The positions cut into requests of at most `size`: none for no positions; with `every`, a
+ * request follows each full batch, so no positions take one empty request and exactly `size` two.
+ */
+export function addressBatches(positions: readonly Position[], size = ADDRESS_BATCH, every = false): Position[][] {
   const batches: Position[][] = []
+  if (every) {
+    for (let from = 0; ; from += size) {
+      const batch = positions.slice(from, from + size)
+      batches.push(batch)
+      if (batch.length < size) return batches
+    }
+  }
   for (let from = 0; from < positions.length; from += size) batches.push(positions.slice(from, from + size))
   return batches
 }

@@ -1,9 +1,8 @@
 import { MessageListController } from '@/public/messages/MessageListController'
-import { INBOX_ALL } from '@/public/messages/messageListOptions'
-import { pimsaMessages } from '../messages/pimsaMessages'
+import { PIMSA_INBOX_ALL, pimsaMessages } from '../messages/pimsaMessages'
 
 export class mInboxAll_Pimsa_Controller extends MessageListController {
   constructor() {
-    super(INBOX_ALL, pimsaMessages)
+    super(PIMSA_INBOX_ALL, pimsaMessages)
   }
 }

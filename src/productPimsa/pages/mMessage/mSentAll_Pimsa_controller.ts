@@ -1,9 +1,8 @@
 import { MessageListController } from '@/public/messages/MessageListController'
-import { SENT_ALL } from '@/public/messages/messageListOptions'
-import { pimsaMessages } from '../messages/pimsaMessages'
+import { PIMSA_SENT_ALL, pimsaMessages } from '../messages/pimsaMessages'
 
 export class mSentAll_Pimsa_Controller extends MessageListController {
   constructor() {
-    super(SENT_ALL, pimsaMessages)
+    super(PIMSA_SENT_ALL, pimsaMessages)
   }
 }

@@ -1,4 +1,5 @@
 // The Pimsa line's access for the shared message pages.
+import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
 import { userItem } from '../../models/userModel'
 import { pimsaFrame } from '../../pageFrame'
@@ -25,3 +26,17 @@ const pimsa = upperCamelMessageLine({
 
 export const pimsaMessages = pimsa.messages
 export const pimsaCompose = pimsa.compose
+
+/**
+ * The Pimsa list pages untick the header box with every load and read an answer of nothing as no
+ * message; the unread page keeps the ticks until the answer.
+ */
+export const PIMSA_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, clearsSelectAllOnLoad: true, nothingIsEmpty: true }
+export const PIMSA_INBOX_UNREAD: MessageListOptions = {
+  ...INBOX_UNREAD,
+  clearsSelectAllOnLoad: true,
+  keepsSelectionWhileLoading: true,
+  firstLoadUnderEmptyRow: true,
+  nothingIsEmpty: true,
+}
+export const PIMSA_SENT_ALL: MessageListOptions = { ...SENT_ALL, clearsSelectAllOnLoad: true, nothingIsEmpty: true }

@@ -1,9 +1,8 @@
 import { MessageListController } from '@/public/messages/MessageListController'
-import { INBOX_UNREAD } from '@/public/messages/messageListOptions'
-import { ruvekMessages } from '../messages/ruvekMessages'
+import { RUVEK_INBOX_UNREAD, ruvekMessages } from '../messages/ruvekMessages'
 
 export class mInboxUnread_Ruvek_Controller extends MessageListController {
   constructor() {
-    super(INBOX_UNREAD, ruvekMessages)
+    super(RUVEK_INBOX_UNREAD, ruvekMessages)
   }
 }

@@ -1,5 +1,5 @@
 // The Ruvek line's access for the shared message pages.
-import { SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
+import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
 import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
@@ -27,5 +27,15 @@ const ruvek = upperCamelMessageLine({
 export const ruvekMessages = ruvek.messages
 export const ruvekCompose = ruvek.compose
 
+/** The Ruvek list pages read an answer of nothing as no message. */
+export const RUVEK_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, nothingIsEmpty: true }
+
 /** The Ruvek sent page names the message's sender in the message view, as in its Sender column. */
-export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId' }
+export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId', nothingIsEmpty: true }
+
+/** The Ruvek unread page's first loading row stands under the table's initial empty row. */
+export const RUVEK_INBOX_UNREAD: MessageListOptions = {
+  ...INBOX_UNREAD,
+  firstLoadUnderEmptyRow: true,
+  nothingIsEmpty: true,
+}

@@ -5,6 +5,9 @@ import eUnreadBinding from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_bin
 import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxUnread_Pimsa_controller'
 import mSentBinding from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_binding'
 import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAll_Pimsa_controller'
+import type { Binding } from '@/framework'
+import { globals } from '@/productPimsa/public/globals'
+import type { MessageListController } from '@/public/messages/MessageListController'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
 
@@ -126,5 +129,122 @@ describe('the Pimsa unread inbox and sent page', () => {
     await settle()
     expect(sent(service, 'sDelMessage').at(-1)).toMatchObject({ messageId: ['2'], box: 'outbox' })
     expect(c.messageList.map((m) => m.subject)).toEqual(['Safety shoes'])
+  })
+})
+
+describe('the Pimsa list pages on reload', () => {
+  it.each([
+    ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, 'eli'],
+    ['/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller, 'eli'],
+    ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, 'mara'],
+  ] as [string, Binding, new () => MessageListController, string][])(
+    '%s: a reload unticks every row and the header box',
+    async (route, binding, type, user) => {
+      await world(user)
+      const c = await openPage(route, binding, type)
+      c.selectChangeMessageId()
+      const ticked = [c.isSelectAll, c.selection.ids.length > 0]
+      c.btnMessageCancel_click()
+      await settle()
+      expect([ticked, c.isSelectAll, c.selection.ids]).toEqual([[true, true], false, []])
+    },
+  )
+
+  it('shows the first unread load under the initial empty row', async () => {
+    await world('eli')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUnreadInbox', kind: 'hang' })
+    const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)
+    await settle()
+    const during = [c.table, c.emptyRowWhileLoading]
+    service.reset()
+    await settle()
+    expect([during, c.emptyRowWhileLoading]).toEqual([['loading', true], false])
+  })
+
+  it('keeps the unread ticks under the loading row until the answer', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller)
+    c.changeSelectMessageId('1')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUnreadInbox', kind: 'hang' })
+    c.btnMessageCancel_click()
+    await settle()
+    const during = [c.rowsWhileLoading, c.messageRows.map((r) => r.checked)]
+    service.reset()
+    await settle()
+    expect([during, c.selection.ids]).toEqual([[true, [true, false]], []])
+  })
+})
+
+describe('the Pimsa list pages: read marks and replies', () => {
+  const pages = {
+    inbox: ['/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller, 'eli'],
+    unread: ['/eInboxUnread_Pimsa_Page', eUnreadBinding, eInboxUnread_Pimsa_Controller, 'eli'],
+    sent: ['/mSentAll_Pimsa_Page', mSentBinding, mSentAll_Pimsa_Controller, 'mara'],
+  } as Record<string, [string, Binding, new () => MessageListController, string]>
+
+  it.each([
+    ['inbox', 'Overtime', [['2']]],
+    ['unread', 'Safety shoes', [['1']]],
+    ['sent', 'Overtime', []],
+  ])('%s: opening "%s" marks %j', async (page, subject, marks) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    const c = await openPage(route, binding, type)
+    c.showMessageContent(c.messageList.findIndex((m) => m.subject === subject))
+    await settle()
+    expect(sent(service, 'sSetMessageRead').map((r) => r.messageId)).toEqual(marks)
+  })
+
+  it.each([
+    ['inbox', 0, 'Safety shoes', ['2002']],
+    ['inbox', 1, 'Safety shoes', ['2002']],
+    ['sent', 1, 'Overtime', ['2003']],
+  ])('%s, time-zone rule %i: the reply to "%s" goes to %j', async (page, rule, subject, acUsers) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    globals.currentUser!.TimeZoneRule = rule
+    globals.currentUser!.TimeZone = 'Europe/Oslo'
+    const c = await openPage(route, binding, type)
+    c.showMessageContent(c.messageList.findIndex((m) => m.subject === subject))
+    c.btnMessageReply_click()
+    await c.btnReplySend_click()
+    await settle()
+    const body = sent(service, 'sSendMessage').at(-1)!
+    expect([Object.keys(body), body.TimeZone, body.acUsers, body.subject]).toEqual([
+      ['cmd', 'companyId', 'userId', 'TimeZone', 'acUsers', 'subject', 'content'],
+      rule === 1 ? 'Europe/Oslo' : (globals.currentCompany?.HeadOfficeTimeZone ?? null),
+      acUsers,
+      `Re: ${subject}`,
+    ])
+  })
+
+  it.each([
+    ['inbox', 'sGetMessages', 'There is no message in the selected date range.'],
+    ['unread', 'sGetUnreadInbox', 'There is no unread message.'],
+    ['sent', 'sGetMessages', 'There is no message in the selected date range.'],
+  ])('%s: an answer of nothing is no message, without an alert', async (page, command, text) => {
+    const [route, binding, type, user] = pages[page]!
+    await world(user)
+    service.fault({ cmd: `Pimsa/mobile/${command}`, kind: 'json', value: null })
+    const c = await openPage(route, binding, type)
+    expect([c.table, c.options.emptyText, alerts()]).toEqual(['empty', text, []])
+  })
+
+  it('tells a refused reply and keeps the form as typed', async () => {
+    await world('eli')
+    const c = await openPage('/eInboxAll_Pimsa_Page', eInboxBinding, eInboxAll_Pimsa_Controller)
+    c.showMessageContent(0)
+    c.btnMessageReply_click()
+    c.txtReplyMessage.text = 'Later'
+    service.fault({ cmd: 'Pimsa/mobile/sSendMessage', kind: 'text', value: 'ERROR' })
+    await c.btnReplySend_click()
+    await settle()
+    expect([alerts(), c.showReply, c.txtReplySubject.text, c.txtReplyMessage.text, c.btnSendText]).toEqual([
+      ['ERROR'],
+      true,
+      'Re: Safety shoes',
+      'Later',
+      'Send',
+    ])
   })
 })

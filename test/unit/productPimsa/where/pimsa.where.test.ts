@@ -149,7 +149,9 @@ describe('the Pimsa locations', () => {
     const c = await inMarch(
       openPage('/eLocations_Pimsa_Page', new eBindings.eLocations_Pimsa_PageBinding(), eLocations_Pimsa_Controller),
     )
+    // the opening day has no position: its lookup goes out empty
     expect(sent(service, 'sGetAddress')).toEqual([
+      { cmd: 'Pimsa/mobile/sGetAddress', companyId: '201', acGps: [] },
       { cmd: 'Pimsa/mobile/sGetAddress', companyId: '201', acGps: [['40.713', '-74.006']] },
     ])
     expect(c.resultTables.map((t) => t.side)).toEqual(['IN', 'OUT', 'IN', 'OUT'])
@@ -177,11 +179,28 @@ describe('the Pimsa locations', () => {
     c.changeStartDateTime('03/07/2024')
     c.changeEndDate('03/07/2024')
     await settle()
-    expect([c.result, sent(service, 'sGetAddress')]).toEqual(['none', []])
+    const lookups = sent(service, 'sGetAddress').map((r) => r.acGps)
+    expect([
+      c.result,
+      lookups.length > 0,
+      lookups.every((acGps) => Array.isArray(acGps) && acGps.length === 0),
+    ]).toEqual(['none', true, true])
   })
 })
 
 describe('the Pimsa photos', () => {
+  it('shows the sample tile while the manager page prepares its filters, the loading tile once a load starts', async () => {
+    await world('mara')
+    service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'hang' })
+    const c = await openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller)
+    await settle()
+    const before = [c.result, sent(service, 'sGetTimeCards').length]
+    service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'hang' })
+    c.changeEndDate('03/31/2024')
+    await settle()
+    expect([before, c.result]).toEqual([['sample', 0], 'loading'])
+  })
+
   it('shows the uploaded photos from the Pimsa store and the placeholder for the placeholder names', async () => {
     await world('mara')
     const c = await inMarch(

@@ -144,6 +144,43 @@ describe('the Ruvek message lists', () => {
     expect(alerts()).toEqual([])
   })
 
+  it('shows the first unread load under the initial empty row, a later one under the rows shown', async () => {
+    await world('mara')
+    service.fault({ cmd: 'mobile/sGetUnreadInbox', kind: 'hang' })
+    const c = await open('/mInboxUnread_Ruvek_Page', mUnreadBinding, mInboxUnread_Ruvek_Controller)
+    const first = [c.table, c.emptyRowWhileLoading, c.rowsWhileLoading]
+    service.reset()
+    await c.getMessageUnRead()
+    service.fault({ cmd: 'mobile/sGetUnreadInbox', kind: 'hang' })
+    c.btnMessageCancel_click()
+    await settled()
+    expect([first, [c.table, c.emptyRowWhileLoading, c.rowsWhileLoading]]).toEqual([
+      ['loading', true, false],
+      ['loading', false, true],
+    ])
+  })
+
+  it.each([
+    ['/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli', 'sGetMessages'],
+    ['/mInboxUnread_Ruvek_Page', mUnreadBinding, mInboxUnread_Ruvek_Controller, 'mara', 'sGetUnreadInbox'],
+    ['/mSentAll_Ruvek_Page', mSentBinding, mSentAll_Ruvek_Controller, 'mara', 'sGetMessages'],
+  ] as [string, Binding, new () => MessageListController, string, string][])(
+    '%s: an answer of nothing is no message, without a dialog',
+    async (route, binding, type, user, command) => {
+      await world(user)
+      service.fault({ cmd: `mobile/${command}`, kind: 'json', value: null })
+      const c = await open(route, binding, type)
+      expect([c.table, alerts()]).toEqual(['empty', []])
+    },
+  )
+
+  it('unticks every row on reload while the header box keeps its state', async () => {
+    const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
+    c.selectChangeMessageId()
+    await c.getMessageUnRead()
+    expect([c.isSelectAll, c.selection.ids, c.messageRows.some((r) => r.checked)]).toEqual([true, [], false])
+  })
+
   it('replies to and deletes the message opened, whatever a later load lists', async () => {
     const c = await list('/eInboxAll_Ruvek_Page', eInboxBinding, eInboxAll_Ruvek_Controller, 'eli')
     c.showMessageContent(0)

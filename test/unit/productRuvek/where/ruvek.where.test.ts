@@ -91,6 +91,19 @@ describe('the Ruvek punch record frame', () => {
     expect(c.selectedEmployee.label).toBe('All users')
   })
 
+  it('asks for one empty user id when a date is picked before the filters are built', async () => {
+    await world('admin')
+    service.fault({ cmd: 'mobile/sGetUsers', kind: 'hang' })
+    const c = await openPage(
+      '/mLocations_Ruvek_Page',
+      new mBindings.mLocations_Ruvek_PageBinding(),
+      mLocations_Ruvek_Controller,
+    )
+    c.changeEndDate('03/31/2024')
+    await settled()
+    expect([c.selectedEmployee.label, sent(service, 'sGetTimeCards').at(-1)?.userId]).toEqual(['All Users', ['']])
+  })
+
   it('leaves for the chooser when the company has no id', async () => {
     await world('eli', { CompanyId: undefined })
     await started(openPage('/eGps_Ruvek_Page', new eBindings.eGps_Ruvek_PageBinding(), eGps_Ruvek_Controller))
@@ -102,10 +115,16 @@ describe('the Ruvek punch record frame', () => {
     const c = await started(
       openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
     )
+    const lookups = sent(service, 'sGetAddress').length
     service.fault({ cmd: 'mobile/sGetTimeCards', kind: 'fail' })
     c.changeStartDateTime('03/01/2024')
     await settled()
-    expect([c.result, c.resultTables, sent(service, 'sGetAddress'), openDialogs()]).toEqual(['failed', [], [], 1])
+    expect([c.result, c.resultTables, sent(service, 'sGetAddress').length, openDialogs()]).toEqual([
+      'failed',
+      [],
+      lookups,
+      1,
+    ])
   })
 
   it('shows "NoPhoto" for a range of absences only, and drops a superseded answer', async () => {
@@ -131,7 +150,9 @@ describe('the Ruvek pages', () => {
     const c = await inMarch(
       openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
     )
+    // the opening day has no position: its lookup goes out empty
     expect(sent(service, 'sGetAddress')).toEqual([
+      { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [] },
       { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [['40.713', '-74.006']] },
     ])
     expect(c.resultTables[0]!.rows.map(([, v]) => v)).toEqual([

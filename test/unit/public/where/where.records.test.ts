@@ -100,6 +100,20 @@ describe('positions of the cards', () => {
     expect(batches.flat()).toEqual(positions)
   })
 
+  it.each([
+    [0, [0]],
+    [1, [1]],
+    [1000, [1000, 0]],
+    [1001, [1000, 1]],
+    [2000, [1000, 1000, 0]],
+    [2500, [1000, 1000, 500]],
+  ])('asked as the service expects (Pimsa, Ruvek), %i positions go out as %j', (count, sizes) => {
+    const positions: Position[] = Array.from({ length: count }, (_, i) => [String(i), '0.000'])
+    const batches = addressBatches(positions, 1000, true)
+    expect(batches.map((b) => b.length)).toEqual(sizes)
+    expect(batches.flat()).toEqual(positions)
+  })
+
   it('finds the last answered row of a position by the texts it was asked with', () => {
     const rows = [
       row('40.713', '-74.006', 'Old'),
