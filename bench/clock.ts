@@ -205,6 +205,35 @@ export async function timePinPunch(browser: Browser, server: BenchServer, profil
   }
 }
 
+/**
+ * Types the user name and password on the Hadra user clock until it offers "CLOCK IN". The page's
+ * start ends by emptying the sign-in fields when no sign-in is remembered, with nothing shown when
+ * it does: a name typed before then is lost and typed again.
+ */
+async function identifyOnHadraClock(page: Page, userName: string, password: string): Promise<void> {
+  const name = page.getByLabel('username')
+  const secret = page.getByLabel('password', { exact: true })
+  for (let tries = 1; ; tries++) {
+    await name.fill(userName)
+    await secret.click()
+    const state = await page.waitForFunction(() => {
+      const typed = document.querySelector<HTMLInputElement>('input[aria-label="username"]')?.value
+      if (typed === '') return 'emptied'
+      return document.querySelector('.punch button')?.textContent?.includes('CLOCK IN') === true && 'offered'
+    })
+    if ((await state.jsonValue()) === 'offered') {
+      await secret.fill(password)
+      // the fields as the punch finds them
+      if (
+        (await name.inputValue()) === userName &&
+        (await page.locator('.punch button').textContent())?.includes('CLOCK IN')
+      )
+        return
+    }
+    if (tries === 3) throw new Error(`the Hadra user clock keeps emptying the sign-in (${tries} tries)`)
+  }
+}
+
 /** The Hadra user clock: an employee without photo rule, at a permitted place, taps "CLOCK IN". */
 export async function timeHadraPunch(browser: Browser, server: BenchServer, profiled = false): Promise<PunchTime> {
   const { context, page } = await kiosk(
@@ -219,10 +248,15 @@ export async function timeHadraPunch(browser: Browser, server: BenchServer, prof
     await page.getByLabel('company name').fill('Acme Hadra')
     await page.getByRole('button', { name: 'Sign In' }).click()
     await page.waitForURL(/\/IndexClock_Hadra_Page$/)
-    await page.getByLabel('username').fill('hadra.admin')
-    await page.getByLabel('password', { exact: true }).click()
-    await page.waitForFunction(() => document.querySelector('.punch button')?.textContent?.includes('CLOCK IN'))
-    await page.getByLabel('password', { exact: true }).fill('admin123')
+    // the device strip's IP address and position come near the end of the start
+    await page.waitForFunction(
+      ([ip, latitude]) => {
+        const strip = document.querySelector('.device-strip')?.textContent ?? ''
+        return strip.includes(ip) && strip.includes(latitude)
+      },
+      [server.service.state.clientIp, '41.8781'],
+    )
+    await identifyOnHadraClock(page, 'hadra.admin', 'admin123')
     const cdp = profiled ? await context.newCDPSession(page) : undefined
     return await measure(page, cdp, page.locator('.punch button'), server, HADRA_PUNCH)
   } finally {

@@ -20,7 +20,7 @@ import { timeOfflineWrites } from './offline'
 import { timeOfflinePhotoWrites, timeSyncedBatchRemoval } from './offlinePhotos'
 import { timeOfflineMerge } from './pimsaMerge'
 import { timeRuvekAccrual } from './ruvekAccrual'
-import { timeLocations } from './where'
+import './nodeComponents.mjs'
 import { printTimeSheetFigures } from './timeSheet'
 import { GZIP_LEVEL, startBenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
@@ -178,6 +178,8 @@ async function main() {
     console.log(
       `Ruvek accrual of ${accrual.cards} cards, ${accrual.codes} codes: ${median(accrual.ms).toFixed(1)} ms (median of ${accrual.ms.length}, in Node)`,
     )
+    // loaded once the components' stand-ins are in place
+    const { timeLocations } = await import('./where')
     const locations = timeLocations(RUNS)
     console.log(
       `Locations page steps over ${locations.positions} positions (${locations.batches} address batches): ${median(locations.ms).toFixed(1)} ms (median of ${locations.ms.length}, in Node)`,
