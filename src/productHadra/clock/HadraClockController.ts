@@ -94,6 +94,8 @@ export abstract class HadraClockController extends HadraPage {
 
   /** The page's own step at the end of the start sequence. */
   protected abstract afterPreparation(): unknown
+  /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
+  protected preparedOnce = false
 
   /** True while the refusal dialog's "authorize" is inert. */
   protected get authorBusy(): boolean {
@@ -139,6 +141,7 @@ export abstract class HadraClockController extends HadraPage {
     if (!(await this.device.prepare())) return
     if (this.closed) return
     await this.afterPreparation()
+    this.preparedOnce = true
   }
 
   protected readCompanySettings(): void {

@@ -65,7 +65,13 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   // ---- start: the remembered sign-in ----
 
+  private identificationTyped(): boolean {
+    return this.userName.text !== '' || this.password.text !== ''
+  }
+
   protected override async afterPreparation(): Promise<void> {
+    // an employee who began typing while the page prepared keeps his entry
+    if (!this.preparedOnce && this.identificationTyped()) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.noteVisible = false
@@ -78,6 +84,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     }
     this.signInVisible = true
     const name = (await platform.credentials.get(nameKey(this.companyId))) ?? ''
+    if (!this.preparedOnce && this.identificationTyped()) return
     if (name !== '') {
       this.rememberPassword = true
       this.userName.text = name

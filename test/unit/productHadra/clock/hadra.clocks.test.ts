@@ -282,6 +282,25 @@ describe('the user clock', () => {
     expect(world.service.state.hadra.cards).toHaveLength(1)
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps a name typed while the page prepared when %s', async (_case, isRemembered) => {
+    if (isRemembered) {
+      await world.fakes.credentials.set('username4001', 'hadra.nobadge')
+    }
+    navigator = new RecordingNavigator('/IndexClock_Hadra_Page')
+    setNavigator(navigator)
+    bindRoute('/IndexClock_Hadra_Page', indexBinding)
+    const page = find(IndexClock_Hadra_Controller)
+    page.onReady()
+    page.userName.text = 'hadra.gps'
+    page.userNameBlurred()
+    await settle()
+    expect([page.userName.text, page.clockButtonText]).toEqual(['hadra.gps', 'CLOCK IN'])
+    expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
+  })
+
   it('a refusal "You are not allow…" is shown whole; the lookup runs again after 5 s', async () => {
     const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
     page.userName.text = 'hadra.gps'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { bindRoute, find } from '@/framework/registry'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import AlertCamera from '@/public/clock/alertCamera.vue'
@@ -67,6 +68,22 @@ describe('user-name clock identification', () => {
       userName: 'nobody',
       action: 'check',
     })
+  })
+
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps a name typed while the page prepared when %s', async (_case, isRemembered) => {
+    world = await useClockWorld(ROUTE, {})
+    if (isRemembered) await platform.credentials.set('username201', 'noa')
+    bindRoute(ROUTE, binding)
+    const clock = find(IndexClock_Pimsa_Controller)
+    clock.onReady()
+    clock.userNameField.text = 'eli'
+    clock.passwordField.text = 'eli123'
+    clock.userNameFocus(false)
+    await settle()
+    expect([clock.userNameField.text, clock.employeeName, clock.clockCaption]).toEqual(['eli', 'Eli Stone', 'CLOCK IN'])
   })
 
   it('a name of blanks starts nothing; a known one shows the name, the caption and the choices', async () => {

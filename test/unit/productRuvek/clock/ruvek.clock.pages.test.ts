@@ -1,6 +1,7 @@
 // The three Ruvek clock pages' own steps: the user-name clock's identification, password check,
 // remembered sign-in and note; the PIN keypad; the QR code clock's scan states.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK } from '@/productRuvek/clock/pages'
@@ -47,6 +48,22 @@ describe('user-name clock', () => {
     await identify(clock, 'nobody')
     expect(alerts()).toEqual(['Username not found.'])
     expect(clock.clockCaption).toBe('CHECK')
+  })
+
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps a name typed while the page prepared when %s', async (_case, isRemembered) => {
+    world = await useClockWorld(USER_CLOCK.route, PLAIN)
+    if (isRemembered) await platform.credentials.set('username301', 'eli')
+    bindRoute(USER_CLOCK.route, indexBinding)
+    const clock = find(IndexClock_Ruvek_Controller)
+    clock.onReady()
+    clock.userNameText.text = 'noa'
+    clock.userNameFocus(false)
+    await settle()
+    expect([clock.userNameText.text, clock.clockCaption]).toEqual(['noa', 'CLOCK IN'])
+    expect(sent(world.service, 'sGetEmployeeInfo').map((m) => m.userName)).toEqual(['noa'])
   })
 
   it("identifies by the trimmed name: state, today's punches and the action's caption", async () => {
