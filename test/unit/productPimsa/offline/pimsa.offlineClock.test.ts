@@ -132,8 +132,8 @@ describe('the offline clock page', () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    const acme = globals.currentCompany!
-    globals.currentCompany = { ...acme, CompanyId: '299' }
+    const company = globals.currentCompany!
+    company.CompanyId = '299'
     const other = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(other, 'eli')
     expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
@@ -146,7 +146,7 @@ describe('the offline clock page', () => {
     await settle()
     expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
     await other.btnClearData_click()
-    globals.currentCompany = acme
+    company.CompanyId = ACME
     expect(punchQueue.stored(ACME).map((p) => [p.companyId, p.userId, p.OutDateTime])).toEqual([
       [ACME, '2003', '0000-00-00 00:00:00'],
     ])

@@ -308,8 +308,8 @@ describe('the Ruvek offline punches and sync', () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    const acme = globals.currentCompany!
-    globals.currentCompany = { ...acme, CompanyId: '399' }
+    const company = globals.currentCompany!
+    company.CompanyId = '399'
     const other = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(other, 'eli')
     expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
@@ -321,7 +321,7 @@ describe('the Ruvek offline punches and sync', () => {
     await sync(other)
     expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
     await other.btnClearData_click()
-    globals.currentCompany = acme
+    company.CompanyId = ACME
     expect(punchQueue.stored(ACME).map((p) => [p.companyId, p.userId, p.OutDateTime])).toEqual([
       [ACME, ELI, '0000-00-00 00:00:00'],
     ])
