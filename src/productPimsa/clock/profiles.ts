@@ -30,6 +30,8 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   firstRefreshDismisses: boolean
   /** The company test of the ready step also asks for a company id. */
   needsCompanyId: boolean
+  /** The position-refresh link turns the position blue after its lookups instead of before. */
+  refreshColourLast?: boolean
 }
 
 const KIOSK = {
@@ -107,6 +109,7 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
+  refreshColourLast: true,
 }
 
 export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
@@ -117,6 +120,7 @@ export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
   entranceType: 'phone group clock',
   photoNameOrder: 'userThenTime',
   photoPrefix: 'awsNollo_',
+  storedPositionText: (pair) => `(${pair}) updating  `,
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
   clearsNoteAlways: false,

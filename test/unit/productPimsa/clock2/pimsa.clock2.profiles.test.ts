@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shares } from '@/public/shares'
+import faceBinding from '@/productPimsa/pages/faceClock/faceClock_Pimsa_binding'
+import { FaceClock_Pimsa_Controller } from '@/productPimsa/pages/faceClock/faceClock_Pimsa_controller'
+import groupBinding from '@/productPimsa/pages/groupClock/groupClock_Pimsa_binding'
+import { GroupClock_Pimsa_Controller } from '@/productPimsa/pages/groupClock/groupClock_Pimsa_controller'
 import { FACE_CLOCK_PIMSA, GROUP_CLOCK_PIMSA, OFFLINE_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
 import { photoName } from '@/productPimsa/clock/punch'
+import { openPage, useClockWorld } from '../clock/pimsa.clock.support'
 
 const at = new Date(2026, 2, 4, 9, 5, 7)
 
@@ -61,5 +67,29 @@ describe('the offline clock profile', () => {
     expect(OFFLINE_CLOCK_PIMSA.refusalText({ ip: '1.2.3.4', deviceId: '5', wifiId: '7', ...place })).toBe(
       `Not permitted to clock in/out from this location [ Device ID: 5], [GPS: ${gps}]. Only manager can set the 'permitted locations'`,
     )
+  })
+})
+
+describe('the stored position on the face and group clocks', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['face', '/FaceClock_Pimsa_Page', '(37.5, -122.0419)  updating  '],
+    ['group', '/GroupClock_Pimsa_Page', '(37.5, -122.0419) updating  '],
+  ])('the %s clock shows it as %j at the start and after the refresh link', async (_page, route, text) => {
+    const world = await useClockWorld(route, { FeatureMessage: 0, CameraRequired: 0 })
+    await shares.setStorage('sGps', '37.5, -122.0419')
+    world.fakes.location.position = null
+    const clock =
+      route === FACE_CLOCK_PIMSA.route
+        ? await openPage(route, faceBinding, FaceClock_Pimsa_Controller)
+        : await openPage(route, groupBinding, GroupClock_Pimsa_Controller)
+    const atStart = clock.device.positionText
+    const refreshing = clock.refreshGps()
+    expect(clock.device.positionText).toBe('GPS: na')
+    await refreshing
+    expect([atStart, clock.device.positionText, clock.device.positionColour]).toEqual([text, text, 'blue'])
   })
 })
