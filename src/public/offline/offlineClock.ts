@@ -402,8 +402,13 @@ export class OfflineClockController extends LinePage {
       names.push(name)
       return [{ label, data: this.photoUrls.known(name) }]
     }
-    const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.label ?? ''
-    const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.label ?? ''
+    // names among every stored job and shift, archived ones included
+    const nameIn = (key: string, idKey: string, nameKey: string) => {
+      const names = new Map(listAt(key).map((row) => [text(row[idKey]), text(row[nameKey])]))
+      return (id: string) => names.get(id) ?? ''
+    }
+    const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')
+    const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
     const time = (label: string, value: string): PunchLine =>
       value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
     this.clockDataRows = own.map((punch, index) => ({

@@ -317,6 +317,18 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     const [stored] = punchQueue.stored(ACME)
     expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
     expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
+    // a job archived since still names the kept punch
+    const jobs = shares.getStorage('acJobPtos') as Record<string, unknown>[]
+    await shares.setStorage(
+      'acJobPtos',
+      jobs.map((job) => (job.Name === 'Packing' ? { ...job, Archived: 1 } : job)),
+    )
+    const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(again, 'eli')
+    expect([again.jobList.some((job) => job.label === 'Packing'), again.clockDataRows[0]!.lines[3]!.text]).toEqual([
+      false,
+      'JOB: Packing',
+    ])
   })
 })
 
