@@ -63,6 +63,8 @@ describe('Pimsa offline clock on a kiosk', () => {
     await app.open('/')
     await openKiosk()
     await page().getByText('OFFLINE CLOCK', { exact: true }).waitFor()
+    // the footer of a sign-in page: no sign-in button
+    expect(await page().locator('footer').getByRole('button', { name: 'Login' }).count()).toBe(0)
     await workerControls(page())
     await app.context.setOffline(true)
 

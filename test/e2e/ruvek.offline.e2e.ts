@@ -32,6 +32,8 @@ describe('Ruvek offline clock on a kiosk', () => {
     await page().getByRole('button', { name: 'Sign In' }).click()
     await at('/OfflineClock_Ruvek_Page')
     await page().getByText('OFFLINE CLOCK', { exact: true }).waitFor()
+    // the footer of a sign-in page: no sign-in button
+    expect(await page().locator('footer').getByRole('button', { name: 'Login' }).count()).toBe(0)
   }
 
   async function signIn(userName: string, name: string): Promise<void> {

@@ -293,11 +293,14 @@ export abstract class PimsaClockEngine extends PimsaPage {
     device.ipText = 'na'
     device.hotspotText = 'na'
     device.positionText = 'GPS: na'
-    device.positionColour = 'blue'
+    if (!this.profile.refreshColourLast) device.positionColour = 'blue'
     await device.getIp()
     await device.getWifiId()
     const gps = storedText('sGps')
-    if (gps !== '' && gps !== 'null') device.positionText = `(${gps})  updating  `
+    if (gps !== '' && gps !== 'null') {
+      device.positionText = this.profile.storedPositionText?.(gps) ?? `(${gps})  updating  `
+    }
+    if (this.profile.refreshColourLast) device.positionColour = 'blue'
     fire(() => device.readPosition(), 'position')
     this.gpsRefreshCaption = ' Refresh'
   }

@@ -4,7 +4,7 @@ import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/public/offline/offlineClock'
 import type { PhotoNameOrder } from './punch'
-import { LOADING, LOADING_SPACED, pimsaRefusal } from './texts'
+import { LOADING, LOADING_SPACED, pimsaGroupRefusal, pimsaRefusal } from './texts'
 
 export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTable {
   /** The page frame's title. */
@@ -30,6 +30,8 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   firstRefreshDismisses: boolean
   /** The company test of the ready step also asks for a company id. */
   needsCompanyId: boolean
+  /** The position-refresh link turns the position blue after its lookups instead of before. */
+  refreshColourLast?: boolean
 }
 
 const KIOSK = {
@@ -107,6 +109,10 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
+  refreshColourLast: true,
+  // "authorize" closes the not-permitted dialog; a refused manager closes the authorisation dialog
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
 }
 
 export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
@@ -115,8 +121,13 @@ export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerGroup',
   title: 'GROUP CLOCK',
   entranceType: 'phone group clock',
+  refusalText: pimsaGroupRefusal,
+  // "authorize" closes the not-permitted dialog; a refused manager's alert opens over the authorisation
+  closesRefusalFirst: true,
+  managerRefusedCloses: false,
   photoNameOrder: 'userThenTime',
   photoPrefix: 'awsNollo_',
+  storedPositionText: (pair) => `(${pair}) updating  `,
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
   clearsNoteAlways: false,

@@ -67,3 +67,13 @@ export const pimsaRefusal: RefusalForm = (input) => {
     `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
   )
 }
+
+/** "Not permitted ..." of the group clock: ", [WIFI ID: id]" and ", lon " with a blank. */
+export const pimsaGroupRefusal: RefusalForm = (input) => {
+  const wifi = input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId}]`
+  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)}, lon ${decimalText(input.longitude)}`
+  return (
+    `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
+    `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
+  )
+}

@@ -107,6 +107,11 @@ export interface OfflineClockLine {
   managerFailed(): void
   /** A failed sync exchange tells the network text (else the line's server access has told it). */
   tellsFailedSync: boolean
+  /**
+   * Ticking "remember password" remembers the typed sign-in at once (a password "password" as
+   * empty); otherwise a ticked box is remembered only by the next accepted sign-in.
+   */
+  remembersOnTick: boolean
   texts: { photoFailed: string }
 }
 
@@ -154,6 +159,7 @@ export class OfflineClockController extends LinePage {
   isShowLogin = true
   isShowClock = false
   isShowNote = false
+  btnNextText = 'Next'
   btnClockInText = 'CLOCK IN'
   btnClockOutText = 'CLOCK OUT'
   clockButtonWidth: number | null = null
@@ -325,8 +331,12 @@ export class OfflineClockController extends LinePage {
 
   changeRememberPassword = async (value: boolean): Promise<void> => {
     this.isRemember = value
-    // a ticked box is remembered by the next accepted sign-in; unticking forgets at once
-    if (!value) await this.remember('', '')
+    if (!value) {
+      await this.remember('', '')
+    } else if (this.offline.remembersOnTick) {
+      const password = this.passwordController.text.trim()
+      await this.remember(this.userNameController.text.trim(), password === 'password' ? '' : password)
+    }
   }
 
   private async remember(userName: string, password: string): Promise<void> {
@@ -357,6 +367,7 @@ export class OfflineClockController extends LinePage {
     this.jobId = this.selectedJob.id
     this.shiftId = this.selectedShift.id
     this.isShowShift = this.shiftList.length > 0
+    this.btnNextText = 'Next'
     this.isShowJob = this.jobList.length > 0
     const enableNote = company?.EnableNote
     if ((this.isShowJob || this.isShowShift || enableNote === 1) && enableNote !== 2) this.isShowNote = true
@@ -391,8 +402,13 @@ export class OfflineClockController extends LinePage {
       names.push(name)
       return [{ label, data: this.photoUrls.known(name) }]
     }
-    const jobName = (id: string) => this.jobList.find((job) => job.id === id)?.label ?? ''
-    const shiftName = (id: string) => this.shiftList.find((shift) => shift.id === id)?.label ?? ''
+    // names among every stored job and shift, archived ones included
+    const nameIn = (key: string, idKey: string, nameKey: string) => {
+      const names = new Map(listAt(key).map((row) => [text(row[idKey]), text(row[nameKey])]))
+      return (id: string) => names.get(id) ?? ''
+    }
+    const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')
+    const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
     const time = (label: string, value: string): PunchLine =>
       value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
     this.clockDataRows = own.map((punch, index) => ({

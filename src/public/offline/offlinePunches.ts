@@ -5,7 +5,7 @@
 // URL is a large value under its name.
 import { platform } from '@/platform'
 import { NO_CLOCK_OUT as NO_TIME, isFailed, noConnection } from '@/public/answers'
-import { createPunchQueue } from '@/public/offline/punchQueue'
+import { createPunchQueue, withoutSent } from '@/public/offline/punchQueue'
 import { date2string } from '@/public/shares/dates'
 
 export { NO_TIME }
@@ -145,6 +145,25 @@ export function withPunch(list: readonly OfflinePunch[], input: PunchInput): Off
   })
   return next
 }
+
+/**
+ * The list after the service took `sent`: the sent punches leave. A clock-out kept while the sync
+ * was out replaced the open punch it closes; that clock-in is on the service now, so the
+ * clock-out stays as one without a clock-in, as if it had been taken after the sync.
+ */
+export function afterSync(list: readonly OfflinePunch[], sent: readonly OfflinePunch[]): OfflinePunch[] {
+  const left = withoutSent(list, sent)
+  const sentOpen = new Set(
+    sent.filter((punch) => isOpen(punch) && punch.InDateTime !== NO_TIME).map((punch) => closesKey(punch)),
+  )
+  if (sentOpen.size === 0) return left
+  return left.map((punch) =>
+    !isOpen(punch) && sentOpen.has(closesKey(punch)) ? { ...punch, InDateTime: NO_TIME, InImageName: NO_IMAGE } : punch,
+  )
+}
+
+const closesKey = (punch: OfflinePunch) =>
+  JSON.stringify([punch.companyId, punch.userId, punch.InDateTime, punch.InImageName])
 
 function imageNames(punches: readonly OfflinePunch[]): Set<string> {
   const names = new Set<string>()
@@ -310,7 +329,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
       const refused = word === undefined ? undefined : refusalText(word, String(request.members.userName ?? ''))
       return { ok: false, message: refused ?? TIME_OUT_TEXT }
     }
-    const left = await punchQueue.dropSent(request.companyId, sent)
+    const left = await punchQueue.change(request.companyId, (list) => afterSync(list, sent))
     // photos still named by a stored punch wait for that punch's sync
     const waiting = imageNames(left)
     let uploaded = 0

@@ -50,6 +50,7 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   // a failed manager check is no sign-in: the network text
   managerFailed: () => void shares.Alert(NETWORK_TEXT),
   tellsFailedSync: true,
+  remembersOnTick: true,
   texts: { photoFailed: PHOTO_FAILED },
 }
 

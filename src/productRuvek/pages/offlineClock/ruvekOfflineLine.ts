@@ -39,5 +39,6 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   // the line's server access has shown its time-out dialog
   managerFailed: () => {},
   tellsFailedSync: false,
+  remembersOnTick: false,
   texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
 }

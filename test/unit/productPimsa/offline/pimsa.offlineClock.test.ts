@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
+import { globals } from '@/productPimsa/public/globals'
 import binding from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_binding'
 import {
   NOT_SAVED,
@@ -96,6 +97,59 @@ describe('the offline clock page', () => {
     expect(platform.store.get(rememberKeys(ACME).password)).toBeUndefined()
     const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     expect([again.isShowClock, again.fullName]).toEqual([true, 'Eli Stone'])
+  })
+
+  it('ticking "remember password" remembers the typed sign-in at once, "password" as empty; unticking forgets', async () => {
+    const { clock } = await openClock()
+    const remembered = async () => [
+      await platform.credentials.get(rememberKeys(ACME).userName),
+      await platform.credentials.get(rememberKeys(ACME).password),
+    ]
+    clock.userNameController.text = ' eli '
+    clock.passwordController.text = ' eli123 '
+    await clock.changeRememberPassword(true)
+    expect([clock.isRemember, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
+    clock.passwordController.text = 'password'
+    await clock.changeRememberPassword(true)
+    expect(await remembered()).toEqual(['eli', ''])
+    await clock.changeRememberPassword(false)
+    expect([clock.isRemember, ...(await remembered())]).toEqual([false, '', ''])
+    expect(alerts()).toEqual([])
+  })
+
+  it('of two stored users with the same name and password the later one signs in', async () => {
+    const world = await useClockWorld(ROUTE, { CameraRequired: 0, FeatureJob: 0, FeatureShift: 0 })
+    const users = world.service.state.pimsa.users.filter((u) => u.CompanyId === ACME).map((u) => ({ ...u }))
+    const eli = users.find((u) => u.UserName === 'eli')!
+    users.push({ ...eli, UserId: 2999, FullName: 'Eli Second' })
+    await shares.setStorage('acOffLineAllUsers', await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(users))
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(clock, 'eli')
+    expect([clock.fullName, clock.userId]).toEqual(['Eli Second', '2999'])
+  })
+
+  it("after a company switch the employee's punches of the other company are neither shown, sent nor cleared", async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    const company = globals.currentCompany!
+    company.CompanyId = '299'
+    const other = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(other, 'eli')
+    expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
+      [],
+      true,
+      true,
+      false,
+    ])
+    await other.btnSyncDate_click()
+    await settle()
+    expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
+    await other.btnClearData_click()
+    company.CompanyId = ACME
+    expect(punchQueue.stored(ACME).map((p) => [p.companyId, p.userId, p.OutDateTime])).toEqual([
+      [ACME, '2003', '0000-00-00 00:00:00'],
+    ])
   })
 
   it('two employees punch; each sees and syncs only his own punches, booked once', async () => {
@@ -263,6 +317,18 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     const [stored] = punchQueue.stored(ACME)
     expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
     expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
+    // a job archived since still names the kept punch
+    const jobs = shares.getStorage('acJobPtos') as Record<string, unknown>[]
+    await shares.setStorage(
+      'acJobPtos',
+      jobs.map((job) => (job.Name === 'Packing' ? { ...job, Archived: 1 } : job)),
+    )
+    const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    await signIn(again, 'eli')
+    expect([again.jobList.some((job) => job.label === 'Packing'), again.clockDataRows[0]!.lines[3]!.text]).toEqual([
+      false,
+      'JOB: Packing',
+    ])
   })
 })
 

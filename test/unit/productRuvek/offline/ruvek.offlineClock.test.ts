@@ -15,6 +15,7 @@ import { ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
 import binding from '@/productRuvek/pages/offlineClock/offlineClock_Ruvek_binding'
 import { OfflineClock_Ruvek_Controller } from '@/productRuvek/pages/offlineClock/offlineClock_Ruvek_controller'
 import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
+import { globals } from '@/productRuvek/public/globals'
 import {
   ACME,
   DEVICE_KEY,
@@ -300,6 +301,29 @@ describe('the Ruvek offline punches and sync', () => {
       [],
       'CLOCK IN',
       'CLOCK OUT',
+    ])
+  })
+
+  it("two companies: the employee's punches of the other company are neither shown, sent nor cleared", async () => {
+    const { world, clock } = await openClock()
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    const company = globals.currentCompany!
+    company.CompanyId = '399'
+    const other = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    await signIn(other, 'eli')
+    expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
+      [],
+      true,
+      true,
+      false,
+    ])
+    await sync(other)
+    expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
+    await other.btnClearData_click()
+    company.CompanyId = ACME
+    expect(punchQueue.stored(ACME).map((p) => [p.companyId, p.userId, p.OutDateTime])).toEqual([
+      [ACME, ELI, '0000-00-00 00:00:00'],
     ])
   })
 

@@ -108,6 +108,41 @@ describe('the Ruvek offline store', () => {
     expect([result, punchQueue.stored(ACME).length]).toEqual([{ ok: false, message: TIME_OUT_TEXT }, 1])
   })
 
+  it('a clock-out kept while the sync is out waits for the next one; its clock-in, already taken, is not sent again', async () => {
+    const world = await useRuvekService()
+    const IN = 'awsRuvek_300320240304080000.jpg'
+    const OUT = 'awsRuvek_300320240304120000.jpg'
+    await storePunch(input(ELI, 'in', at(8), IN), PHOTO)
+    const uploads: string[] = []
+    const syncEli = (during?: () => Promise<unknown>) =>
+      syncOwn({
+        companyId: ACME,
+        userId: ELI,
+        members: { deviceId: '', userName: 'eli', md5Password: ruvekMd5('eli123') },
+        send: async (members) => {
+          await during?.()
+          return ruvekSend('sSyncDate', ACME, members)
+        },
+        upload: async (image) => {
+          uploads.push(image.ImageName)
+          return true
+        },
+      })
+    const result = await syncEli(() => storePunch(input(ELI, 'out', at(12), OUT), PHOTO))
+    expect(result).toMatchObject({ ok: true, sent: 1, uploaded: 1 })
+    expect([
+      punchQueue.stored(ACME).map((p) => [p.InDateTime, p.InImageName, p.OutDateTime, p.OutImageName]),
+      imageQueue.stored(ACME).map((i) => i.ImageName),
+      uploads,
+    ]).toEqual([[[NO_TIME, NO_IMAGE, '2024-03-04 12:00:00', OUT]], [OUT], [IN]])
+    await syncEli()
+    expect(booked(world)).toEqual([
+      [ELI, '2024-03-04 08:00:00', NO_TIME],
+      [ELI, NO_TIME, '2024-03-04 12:00:00'],
+    ])
+    expect([punchQueue.stored(ACME), imageQueue.stored(ACME), uploads]).toEqual([[], [], [IN, OUT]])
+  })
+
   it("clearing drops only the employee's own punches and photos", async () => {
     const { fakes } = await useRuvekService()
     await storePunch(input(ELI, 'in', at(8), 'awsRuvek_e.jpg'), PHOTO)
