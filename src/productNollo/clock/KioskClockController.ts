@@ -124,6 +124,8 @@ export abstract class KioskClockController extends NolloPage {
 
   /** The page's own steps after the device context is prepared (its identification reset). */
   protected abstract afterPreparation(): unknown
+  /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
+  protected preparedOnce = false
   /** The page's punch, run when a Wi-Fi step started by a punch ends. */
   protected abstract punch(): unknown
 
@@ -190,6 +192,7 @@ export abstract class KioskClockController extends NolloPage {
     this.getAllDeaprtments()
     if (this.closed) return
     await this.afterPreparation()
+    this.preparedOnce = true
   }
 
   /** The company's departments as stored (the work-department list reads them). */

@@ -152,14 +152,18 @@ export abstract class SignInController<
     const keys = rememberKeys(this.globals.currentCompany?.CompanyId ?? null)
     const remembered = shares.getStorage(keys.flag) === true
     this.rememberPassword = remembered
-    if (!remembered) {
-      this.txtUserName.text = ''
-      this.txtPassword.text = ''
-      return
-    }
-    this.txtUserName.text = (await readCredential(keys.userName)) ?? ''
-    this.txtPassword.text = (await readCredential(keys.password)) ?? ''
+    // what the user typed while the page started is kept
+    if (!remembered || this.typed()) return
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = (await readCredential(keys.password)) ?? ''
+    if (this.typed()) return
+    this.txtUserName.text = userName
+    this.txtPassword.text = password
     await this.getUserinfo()
+  }
+
+  private typed(): boolean {
+    return this.txtUserName.text !== '' || this.txtPassword.text !== ''
   }
 
   btnLogin = async (): Promise<void> => {

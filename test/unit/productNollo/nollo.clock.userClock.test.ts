@@ -134,6 +134,21 @@ describe('identification', () => {
     expect([clock.clockCaption, clock.users]).toEqual(['CHECK', []])
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps a name typed while the page prepared when %s', async (_case, isRemembered) => {
+    world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, {})
+    if (isRemembered) await platform.credentials.set(`username${CLOCK_COMPANY}`, 'nobody')
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    clock.userNameText.text = 'clock.employee'
+    clock.userNameFocus(false)
+    await settle()
+    expect([clock.userNameText.text, clock.clockCaption]).toEqual(['clock.employee', 'CLOCK IN'])
+  })
+
   it('a failed exchange is no identified employee: the time-out alert and "CHECK"', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', kind: 'fail' })

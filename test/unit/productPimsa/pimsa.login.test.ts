@@ -121,6 +121,22 @@ describe('the Pimsa sign-in', () => {
     expect(stored('loginremeberpassword201')).toEqual(['false'])
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what was typed while the page started when %s', async (_case, isRemembered) => {
+    if (isRemembered) {
+      const first = openLogin()
+      first.txtUserName.text = 'eli'
+      first.txtPassword.text = 'eli123'
+      await first.changeRememberPassword(true)
+    }
+    const c = openLogin()
+    c.txtUserName.text = 'noa'
+    await c.goPin()
+    expect([c.txtUserName.text, c.txtPassword.text, c.fullName]).toEqual(['noa', '', ''])
+  })
+
   it('without a company the chooser opens', async () => {
     bindRoute('/Login_Pimsa_Page', binding)
     const c = find(sLogin_Pimsa_Controller)

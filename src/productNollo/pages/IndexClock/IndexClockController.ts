@@ -74,12 +74,18 @@ export class IndexClockController extends KioskClockController {
 
   // ---- identification ----
 
-  protected override afterPreparation(): Promise<void> {
+  protected override async afterPreparation(): Promise<void> {
+    // an employee who began typing while the page prepared keeps his entry
+    if (!this.preparedOnce && this.identificationTyped()) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
     this.choices.showWorkDepartment = false
-    return this.resetIdentification()
+    await this.resetIdentification()
+  }
+
+  private identificationTyped(): boolean {
+    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   private setCaption(caption: string): void {
@@ -117,6 +123,7 @@ export class IndexClockController extends KioskClockController {
     this.showShowHide = false
     const keys = clockRememberKeys(this.company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
+    if (!this.preparedOnce && this.identificationTyped()) return
     if (!userName) {
       this.rememberChecked = false
       this.userNameText.text = ''

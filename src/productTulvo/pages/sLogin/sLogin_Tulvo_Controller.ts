@@ -111,17 +111,19 @@ export class sLogin_Tulvo_Controller extends LinePage {
   async goPin(): Promise<void> {
     tulvo.currentUser = null
     await shares.setStorage('isHome', true)
-    if (await readFlag(TULVO_REMEMBER)) {
-      this.rememberPassword = true
-      const { userName, password } = await readRemembered(TULVO_REMEMBER)
-      this.userNameText.text = userName
-      this.passwordText.text = password
-      if (userName.trim() !== '') await this.getUserinfo()
-    } else {
-      this.rememberPassword = false
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-    }
+    const remembered = await readFlag(TULVO_REMEMBER)
+    this.rememberPassword = remembered
+    // what the user typed while the page started is kept
+    if (!remembered || this.typed()) return
+    const { userName, password } = await readRemembered(TULVO_REMEMBER)
+    if (this.typed()) return
+    this.userNameText.text = userName
+    this.passwordText.text = password
+    if (userName.trim() !== '') await this.getUserinfo()
+  }
+
+  private typed(): boolean {
+    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   /** The user-name field gained (true) or lost (false) focus. */

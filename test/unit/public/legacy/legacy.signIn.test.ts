@@ -174,6 +174,25 @@ describe('Tulvo sign-in', () => {
     expect(credentials()).toEqual({ loginremeberpasswordTulvo: 'false' })
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what was typed while the page started when %s', async (_case, isRemembered) => {
+    if (isRemembered) {
+      await fakes.credentials.set('loginremeberpasswordTulvo', 'true')
+      await fakes.credentials.set('loginusernameTulvo', 'tulvo.employee')
+      await fakes.credentials.set('loginpasswordTulvo', 'employee123')
+    }
+    const controller = await openTulvo()
+    type(controller, 'tulvo.manager', '')
+    await run(() => controller.goPin())
+    expect([controller.userNameText.text, controller.passwordText.text, sent('sLogin.php')]).toEqual([
+      'tulvo.manager',
+      '',
+      [],
+    ])
+  })
+
   it('sends one sign-in for two presses, and focusing the name field keeps the press inert', async () => {
     await shares.setStorage('deviceIdTulvo', '77')
     const controller = await openTulvo()
