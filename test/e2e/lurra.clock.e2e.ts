@@ -101,6 +101,8 @@ describe('Lurra password clock', () => {
     await page().getByRole('button', { name: 'Menu' }).click()
     await page().getByText('Face Clock', { exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
+    // the password clock's page leaves once the transition ends
+    await expect.poll(() => page().getByTestId('clock-point-panel').count()).toBe(1)
     await page().getByTestId('clock-point-panel').getByText('You are at the clock point (GPS:Yard)').waitFor()
     await page().getByRole('button', { name: 'Face Clock', exact: true }).click()
     await page().getByTestId('camera-page').waitFor()
