@@ -52,11 +52,13 @@ describe('Pimsa requests', () => {
     await visible().getByLabel('note').fill('Family <visit>')
     await button('Create').click()
     await row(today, 'Vacation', '8.0').waitFor()
-    expect(app.service.state.mails.at(-1)).toMatchObject({
-      toEmail: 'boss@pimsa.test',
-      subject: 'Employee Absence Request for Eli Stone',
-    })
-    expect(app.service.state.mails.at(-1)?.content).toContain('<br/>Note: Family &lt;visit&gt;')
+    await expect
+      .poll(() => app.service.state.mails.at(-1))
+      .toMatchObject({
+        toEmail: 'boss@pimsa.test',
+        subject: 'Employee Absence Request for Eli Stone',
+      })
+    await expect.poll(() => app.service.state.mails.at(-1)?.content).toContain('<br/>Note: Family &lt;visit&gt;')
 
     await button('Add missed hours').click()
     await button('Create').click()
@@ -76,17 +78,20 @@ describe('Pimsa requests', () => {
     await button('Approve').click()
     await row(today, 'Assembly').waitFor()
     await expect.poll(() => row(today, 'Vacation').count()).toBe(0)
-    expect(app.service.state.mails.at(-1)).toMatchObject({
-      fromEmail: 'admin@pimsa.test',
-      toEmail: 'eli@pimsa.test',
-      subject: 'Manager Absence/Entry Approve for Eli Stone',
-    })
+    await expect
+      .poll(() => app.service.state.mails.at(-1))
+      .toMatchObject({
+        fromEmail: 'admin@pimsa.test',
+        toEmail: 'eli@pimsa.test',
+        subject: 'Manager Absence/Entry Approve for Eli Stone',
+      })
     expect(app.service.state.pimsaSheets.timeCards.at(-1)).toMatchObject({ UserId: '2003', EntryType: 1, Hours: 8 })
 
     await row(today, 'Assembly').getByRole('button', { name: 'Open' }).click()
     await button('Deny').click()
+    // the decision mail goes out before the list loads again
+    await expect.poll(() => app.service.state.mails.at(-1)?.subject).toBe('Manager Absence/Entry Deny for Eli Stone')
     await expect.poll(() => row(today, 'Assembly').count()).toBe(0)
-    expect(app.service.state.mails.at(-1)?.subject).toBe('Manager Absence/Entry Deny for Eli Stone')
 
     await signIn('eli', 'Eli Stone')
     await menuRow('Requests').click()

@@ -52,11 +52,13 @@ describe('Ruvek requests', () => {
     await visible().getByLabel('note').fill('Family <visit>')
     await button('Create').click()
     await row(today, 'Vacation', '8.0').waitFor()
-    expect(app.service.state.mails.at(-1)).toMatchObject({
-      toEmail: 'boss@ruvek.test',
-      subject: 'Employee Absence Request for Eli Stone',
-    })
-    expect(app.service.state.mails.at(-1)?.content).toContain('<br/>Note: Family &lt;visit&gt;')
+    await expect
+      .poll(() => app.service.state.mails.at(-1))
+      .toMatchObject({
+        toEmail: 'boss@ruvek.test',
+        subject: 'Employee Absence Request for Eli Stone',
+      })
+    await expect.poll(() => app.service.state.mails.at(-1)?.content).toContain('<br/>Note: Family &lt;visit&gt;')
 
     await button('Request time off').click()
     await visible().getByLabel('PTO Name').click()
@@ -81,15 +83,18 @@ describe('Ruvek requests', () => {
     await button('Approve').click()
     await row(monthDay(12), 'Doctor visit').waitFor()
     await expect.poll(() => row(today, 'Vacation').count()).toBe(0)
-    expect(app.service.state.mails.at(-1)).toMatchObject({
-      toEmail: app.service.state.ruvek.users.find((u) => u.UserId === '3003')?.Email,
-      subject: 'Manager Absence/Entry Approve for Eli Stone',
-    })
+    await expect
+      .poll(() => app.service.state.mails.at(-1))
+      .toMatchObject({
+        toEmail: app.service.state.ruvek.users.find((u) => u.UserId === '3003')?.Email,
+        subject: 'Manager Absence/Entry Approve for Eli Stone',
+      })
 
     await row(monthDay(12), 'Doctor visit').getByRole('button', { name: 'Open' }).click()
     await button('Deny').click()
+    // the decision mail goes out before the list loads again
+    await expect.poll(() => app.service.state.mails.at(-1)?.subject).toBe('Manager Absence/Entry Deny for Noa Reed')
     await expect.poll(() => row(monthDay(12), 'Doctor visit').count()).toBe(0)
-    expect(app.service.state.mails.at(-1)?.subject).toBe('Manager Absence/Entry Deny for Noa Reed')
 
     await signIn('eli', 'Eli Stone')
     await menuRow('Requests').click()
