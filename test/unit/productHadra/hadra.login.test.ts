@@ -158,6 +158,26 @@ describe('the sign-in page', () => {
     ])
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what was typed while the page started when %s', async (_case, isRemembered) => {
+    if (isRemembered) {
+      await platform.credentials.set('loginremeberpassword4001', 'true')
+      await platform.credentials.set('loginusername4001', 'hadra.employee')
+    }
+    bindRoute('/Login_Hadra_Page', binding)
+    const controller = find(sLogin_Hadra_Controller)
+    controller.onReady()
+    controller.txtUserName.text = 'hadra.manager'
+    for (let i = 0; i < 60; i++) await tick()
+    expect([controller.txtUserName.text, controller.txtPassword.text, controller.fullName]).toEqual([
+      'hadra.manager',
+      '',
+      '',
+    ])
+  })
+
   it('a failed refresh fills in nothing', async () => {
     await platform.credentials.set('loginremeberpassword4001', 'true')
     await platform.credentials.set('loginusername4001', 'hadra.employee')

@@ -91,17 +91,19 @@ export class sLogin_Filba_Controller extends LinePage {
     filba.currentUser = null
     await shares.setStorage('isHome', true)
     if (shares.getStorage(FILBA_REMEMBER.flag) === null) await shares.setStorage(FILBA_REMEMBER.flag, false)
-    if (await readFlag(FILBA_REMEMBER)) {
-      this.rememberPassword = true
-      const { userName, password } = await readRemembered(FILBA_REMEMBER)
-      this.userNameText.text = userName
-      this.passwordText.text = password
-      if (userName.trim() !== '') await this.getUserinfo()
-    } else {
-      this.rememberPassword = false
-      this.userNameText.text = ''
-      this.passwordText.text = ''
-    }
+    const remembered = await readFlag(FILBA_REMEMBER)
+    this.rememberPassword = remembered
+    // what the user typed while the page started is kept
+    if (!remembered || this.typed()) return
+    const { userName, password } = await readRemembered(FILBA_REMEMBER)
+    if (this.typed()) return
+    this.userNameText.text = userName
+    this.passwordText.text = password
+    if (userName.trim() !== '') await this.getUserinfo()
+  }
+
+  private typed(): boolean {
+    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   userNameFocus = (focused: boolean): void => {

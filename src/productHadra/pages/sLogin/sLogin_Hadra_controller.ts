@@ -78,17 +78,21 @@ export class sLogin_Hadra_Controller extends HadraPage {
     this.fullName = typeof match.Name === 'string' ? match.Name : String(match.Name ?? '')
   }
 
+  private typed(): boolean {
+    return this.txtUserName.text !== '' || this.txtPassword.text !== ''
+  }
+
   async goPin(): Promise<void> {
     const keys = rememberKeys(hadra.currentCompany?.Id ?? '')
     const remembered = (await readCredential(keys.flag)) === 'true'
     this.rememberPassword = remembered
-    if (!remembered) {
-      this.txtUserName.text = ''
-      this.txtPassword.text = ''
-      return
-    }
-    this.txtUserName.text = (await readCredential(keys.userName)) ?? ''
-    this.txtPassword.text = (await readCredential(keys.password)) ?? ''
+    // what the user typed while the page started is kept
+    if (!remembered || this.typed()) return
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = (await readCredential(keys.password)) ?? ''
+    if (this.typed()) return
+    this.txtUserName.text = userName
+    this.txtPassword.text = password
     this.getUserinfo()
   }
 

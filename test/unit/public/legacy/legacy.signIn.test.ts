@@ -258,6 +258,25 @@ describe('Filba sign-in', () => {
     expect([controller.loginStatus, filba.currentUser, navigator.calls, alerts]).toEqual(['Login', null, [], [message]])
   })
 
+  it.each([
+    ['nothing is remembered', false],
+    ['a sign-in is remembered', true],
+  ])('keeps what was typed while the page started when %s', async (_case, isRemembered) => {
+    if (isRemembered) {
+      await shares.setStorage('loginremeberpasswordFilba', true)
+      await fakes.credentials.set('loginusernameFilba', 'filba.employee')
+      await fakes.credentials.set('loginpasswordFilba', 'employee123')
+    }
+    const controller = await openFilba()
+    type(controller, 'filba.manager', '')
+    await run(() => controller.goPin())
+    expect([controller.userNameText.text, controller.passwordText.text, sent('sLogin.php')]).toEqual([
+      'filba.manager',
+      '',
+      [],
+    ])
+  })
+
   it('keeps the remember flag in the store and the pair in the credential store', async () => {
     let controller = await openFilba()
     type(controller, 'filba.employee', 'employee123')
