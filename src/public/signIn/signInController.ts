@@ -4,7 +4,7 @@
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { md5Hex } from '@/platform/hashes'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { isFailed } from '../answers'
 import { readCredential } from '../credentials'
 import type { RequestMap } from '../HttpRequest'
@@ -153,17 +153,13 @@ export abstract class SignInController<
     const remembered = shares.getStorage(keys.flag) === true
     this.rememberPassword = remembered
     // what the user typed while the page started is kept
-    if (!remembered || this.typed()) return
+    if (!remembered || anyTyped(this.txtUserName, this.txtPassword)) return
     const userName = (await readCredential(keys.userName)) ?? ''
     const password = (await readCredential(keys.password)) ?? ''
-    if (this.typed()) return
+    if (anyTyped(this.txtUserName, this.txtPassword)) return
     this.txtUserName.text = userName
     this.txtPassword.text = password
     await this.getUserinfo()
-  }
-
-  private typed(): boolean {
-    return this.txtUserName.text !== '' || this.txtPassword.text !== ''
   }
 
   btnLogin = async (): Promise<void> => {

@@ -6,7 +6,7 @@ import { isFailed } from '@/public/answers'
 import { decodeScript, FAILED, readDeviceId, readRows, statusWord, storedDeviceId } from '@/public/legacy/scriptAnswers'
 import { readFlag, readRemembered, rememberAccepted, setRememberFlag } from '@/public/legacy/rememberedSignIn'
 import { RecordError } from '@/public/record'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -94,16 +94,12 @@ export class sLogin_Filba_Controller extends LinePage {
     const remembered = await readFlag(FILBA_REMEMBER)
     this.rememberPassword = remembered
     // what the user typed while the page started is kept
-    if (!remembered || this.typed()) return
+    if (!remembered || anyTyped(this.userNameText, this.passwordText)) return
     const { userName, password } = await readRemembered(FILBA_REMEMBER)
-    if (this.typed()) return
+    if (anyTyped(this.userNameText, this.passwordText)) return
     this.userNameText.text = userName
     this.passwordText.text = password
     if (userName.trim() !== '') await this.getUserinfo()
-  }
-
-  private typed(): boolean {
-    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   userNameFocus = (focused: boolean): void => {

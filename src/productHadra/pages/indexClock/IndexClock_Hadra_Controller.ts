@@ -7,7 +7,7 @@ import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { open } from '@/framework/dialogs'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
@@ -65,13 +65,9 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   // ---- start: the remembered sign-in ----
 
-  private identificationTyped(): boolean {
-    return this.userName.text !== '' || this.password.text !== ''
-  }
-
   protected override async afterPreparation(): Promise<void> {
     // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userName, this.password)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.noteVisible = false
@@ -84,7 +80,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     }
     this.signInVisible = true
     const name = (await platform.credentials.get(nameKey(this.companyId))) ?? ''
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userName, this.password)) return
     if (name !== '') {
       this.rememberPassword = true
       this.userName.text = name

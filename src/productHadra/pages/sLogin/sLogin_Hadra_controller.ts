@@ -6,7 +6,7 @@ import { readCredential } from '@/public/credentials'
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { hadraApi } from '../../hadraApi'
 import { userItem } from '../../models/userModel'
@@ -78,19 +78,15 @@ export class sLogin_Hadra_Controller extends HadraPage {
     this.fullName = typeof match.Name === 'string' ? match.Name : String(match.Name ?? '')
   }
 
-  private typed(): boolean {
-    return this.txtUserName.text !== '' || this.txtPassword.text !== ''
-  }
-
   async goPin(): Promise<void> {
     const keys = rememberKeys(hadra.currentCompany?.Id ?? '')
     const remembered = (await readCredential(keys.flag)) === 'true'
     this.rememberPassword = remembered
     // what the user typed while the page started is kept
-    if (!remembered || this.typed()) return
+    if (!remembered || anyTyped(this.txtUserName, this.txtPassword)) return
     const userName = (await readCredential(keys.userName)) ?? ''
     const password = (await readCredential(keys.password)) ?? ''
-    if (this.typed()) return
+    if (anyTyped(this.txtUserName, this.txtPassword)) return
     this.txtUserName.text = userName
     this.txtPassword.text = password
     this.getUserinfo()

@@ -4,7 +4,7 @@ import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   KioskClockController,
   LOADING,
@@ -76,16 +76,12 @@ export class IndexClockController extends KioskClockController {
 
   protected override async afterPreparation(): Promise<void> {
     // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
     this.choices.showWorkDepartment = false
     await this.resetIdentification()
-  }
-
-  private identificationTyped(): boolean {
-    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   private setCaption(caption: string): void {
@@ -123,7 +119,7 @@ export class IndexClockController extends KioskClockController {
     this.showShowHide = false
     const keys = clockRememberKeys(this.company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (!userName) {
       this.rememberChecked = false
       this.userNameText.text = ''

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   GROUP_CLOCK,
   KioskClockController,
@@ -157,10 +157,10 @@ export class GroupClockController extends KioskClockController {
   async checkManagerLogin(): Promise<void> {
     this.loginVisible = true
     // what a manager typed while the page prepared is kept
-    if (this.managerTyped()) return
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
     const keys = managerRememberKeys(this.company?.companyId)
     const userName = await readCredentialText(keys.userName)
-    if (this.managerTyped()) return
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
     if (userName !== '') {
       this.managerUserName.text = userName
       this.managerPassword.text = await readCredentialText(keys.password)
@@ -171,10 +171,6 @@ export class GroupClockController extends KioskClockController {
     this.managerUserName.text = ''
     this.managerPassword.text = ''
     this.rememberPassword = false
-  }
-
-  private managerTyped(): boolean {
-    return this.managerUserName.text !== '' || this.managerPassword.text !== ''
   }
 
   private async forgetSignIn(): Promise<void> {

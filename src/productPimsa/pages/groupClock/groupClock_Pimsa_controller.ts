@@ -7,7 +7,7 @@ import { GroupSelection, MAX_GROUP, type GroupRow } from '@/public/clock/groupSe
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { readCredential } from '@/public/credentials'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
@@ -118,10 +118,10 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   async checkManagerLogin(): Promise<void> {
     this.isShowLogin = true
     // what a manager typed while the page prepared is kept
-    if (this.managerTyped()) return
+    if (anyTyped(this.userNameController, this.passwordController)) return
     const keys = managerRememberKeys(this.company?.CompanyId)
     const [userName, password] = await Promise.all([readCredential(keys.userName), readCredential(keys.password)])
-    if (this.managerTyped()) return
+    if (anyTyped(this.userNameController, this.passwordController)) return
     if (userName !== null && userName !== '') {
       this.userNameController.text = userName
       this.passwordController.text = password ?? ''
@@ -130,10 +130,6 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
       return
     }
     this.isRemember = false
-  }
-
-  private managerTyped(): boolean {
-    return this.userNameController.text !== '' || this.passwordController.text !== ''
   }
 
   managerLogin = async (): Promise<void> => {

@@ -5,7 +5,7 @@ import { readCredential } from '@/public/credentials'
 import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
@@ -83,13 +83,9 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- preparation: the signed-in or remembered user ----
 
-  private identificationTyped(): boolean {
-    return this.userNameField.text !== '' || this.passwordField.text !== ''
-  }
-
   protected async afterPreparation(): Promise<void> {
     // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameField, this.passwordField)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
@@ -103,7 +99,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     this.showIdentification = true
     const keys = clockRememberKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameField, this.passwordField)) return
     const shownHidden = shares.getStorage('showUser') === true
     this.showHideCaption = shownHidden ? 'hide user' : 'show user'
     this.btnShowHideUser_click()

@@ -9,7 +9,7 @@ import { readCredential } from '@/public/credentials'
 import { GroupSelection, MAX_GROUP, type GroupRow } from '@/public/clock/groupSelection'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { Ruvek_shares } from '../../public/Ruvek_shares'
 import { dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
@@ -116,10 +116,10 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   async checkManagerLogin(): Promise<void> {
     this.showLoginPanel = true
     // what a manager typed while the page prepared is kept
-    if (this.managerTyped()) return
+    if (anyTyped(this.loginUserNameInput, this.loginPasswordInput)) return
     const keys = managerKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (this.managerTyped()) return
+    if (anyTyped(this.loginUserNameInput, this.loginPasswordInput)) return
     if (userName === '') {
       this.rememberPassword = false
       return
@@ -128,10 +128,6 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     this.loginPasswordInput.text = (await readCredential(keys.password)) ?? ''
     this.rememberPassword = true
     await this.managerLogin()
-  }
-
-  private managerTyped(): boolean {
-    return this.loginUserNameInput.text !== '' || this.loginPasswordInput.text !== ''
   }
 
   /** "Next" of the sign-in panel. */

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { USER_CLOCK } from '../../clock/pages'
@@ -73,15 +73,11 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
 
   protected override async afterPreparation(): Promise<void> {
     // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
     await this.resetLoginPanel()
-  }
-
-  private identificationTyped(): boolean {
-    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   private setCheck(): void {
@@ -125,7 +121,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     const keys = rememberKeys(company?.CompanyId)
     const userName = remembered(await readCredential(keys.userName))
     const password = remembered(await readCredential(keys.password))
-    if (!this.preparedOnce && this.identificationTyped()) return
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (userName === '' || userName === 'null') {
       this.showEntryFields = true
       this.hideRemember = false

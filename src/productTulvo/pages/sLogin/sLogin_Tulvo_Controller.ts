@@ -5,7 +5,7 @@ import type { LinePort } from '@/public/line'
 import { decodeScript, FAILED, readDeviceId, readRows, statusWord, storedDeviceId } from '@/public/legacy/scriptAnswers'
 import { readFlag, readRemembered, rememberAccepted, setRememberFlag } from '@/public/legacy/rememberedSignIn'
 import { isFailed } from '@/public/answers'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -114,16 +114,12 @@ export class sLogin_Tulvo_Controller extends LinePage {
     const remembered = await readFlag(TULVO_REMEMBER)
     this.rememberPassword = remembered
     // what the user typed while the page started is kept
-    if (!remembered || this.typed()) return
+    if (!remembered || anyTyped(this.userNameText, this.passwordText)) return
     const { userName, password } = await readRemembered(TULVO_REMEMBER)
-    if (this.typed()) return
+    if (anyTyped(this.userNameText, this.passwordText)) return
     this.userNameText.text = userName
     this.passwordText.text = password
     if (userName.trim() !== '') await this.getUserinfo()
-  }
-
-  private typed(): boolean {
-    return this.userNameText.text !== '' || this.passwordText.text !== ''
   }
 
   /** The user-name field gained (true) or lost (false) focus. */
