@@ -45,6 +45,9 @@ export class BusyCaption {
 /** A reader of an answer: the value, or undefined when the answer does not read as one. */
 export type AnswerReader<T> = (answer: unknown) => T | undefined
 
+/** What came of one exchange: the read value, a failed exchange, or an answer that does not read. */
+export type Exchange<T> = { kind: 'read'; value: T } | { kind: 'failed' } | { kind: 'unread' }
+
 export abstract class LinePage extends Controller {
   /** The port of the page's line. */
   protected abstract readonly line: LinePort
@@ -81,20 +84,31 @@ export abstract class LinePage extends Controller {
   }
 
   /**
+   * Sends a command and reads its answer, showing nothing: a failed exchange, an answer that
+   * `read` does not take, or the read value (the answer itself without a reader).
+   */
+  protected async exchange<T = unknown>(
+    command: string,
+    members: RequestMap = {},
+    read?: AnswerReader<T>,
+  ): Promise<Exchange<T>> {
+    const answer = await this.line.send(command, members)
+    if (isFailed(answer)) return { kind: 'failed' }
+    if (!read) return { kind: 'read', value: answer as T }
+    const value = read(answer)
+    return value === undefined ? { kind: 'unread' } : { kind: 'read', value }
+  }
+
+  /**
    * Sends a command. A failed exchange, or an answer that `read` does not take, shows the
    * line's time-out alert and gives undefined; otherwise the read value (the answer itself
    * without a reader).
    */
   async ask<T = unknown>(command: string, members: RequestMap = {}, read?: AnswerReader<T>): Promise<T | undefined> {
-    const answer = await this.line.send(command, members)
-    if (isFailed(answer)) {
-      await this.line.failed()
-      return undefined
-    }
-    if (!read) return answer as T
-    const value = read(answer)
-    if (value === undefined) await this.line.failed()
-    return value
+    const result = await this.exchange(command, members, read)
+    if (result.kind === 'read') return result.value
+    await this.line.failed()
+    return undefined
   }
 
   /**

@@ -49,6 +49,7 @@ const clearsPosition = new Set(['Ruvek', 'Pimsa'])
 /**
  * Process-wide: the chooser enters the Nollo line without network only once per app
  * start, so the Nollo home page (which returns here when offline) cannot bounce the user.
+ * A reported connection that cannot reach the service counts as no network.
  */
 export const offlineEntry = { used: false }
 
@@ -115,16 +116,20 @@ export class SwitchCompanyController extends Controller {
 
     const kinds = await platform.connectivity.kinds()
     if (kinds.every((kind) => kind === 'none')) {
-      if (first.product === 'Nollo' && !offlineEntry.used) {
-        offlineEntry.used = true
-        await this.jumpProduct()
-      }
+      await this.enterOffline()
       return
     }
     if (!isSwitch) {
       this.signInCaption = LOADING
-      await this.getUpdateVersion()
+      await this.getUpdateVersion(() => this.enterOffline())
     }
+  }
+
+  /** Without a reachable service only the Nollo line starts, once per app start. */
+  private async enterOffline(): Promise<void> {
+    if (this.companies[0]?.product !== 'Nollo' || offlineEntry.used) return
+    offlineEntry.used = true
+    await this.jumpProduct()
   }
 
   sumit = async (): Promise<void> => {
@@ -163,7 +168,8 @@ export class SwitchCompanyController extends Controller {
     await this.getUpdateVersion()
   }
 
-  async getUpdateVersion(): Promise<void> {
+  /** The version check; `unreachable` runs when the exchange itself failed. */
+  async getUpdateVersion(unreachable?: () => Promise<void>): Promise<void> {
     const answer = await post.publicPost({
       cmd: 'web/sCheckUpdateVersion',
       product: this.companies[0]?.product,
@@ -171,6 +177,10 @@ export class SwitchCompanyController extends Controller {
     })
     if (this.closed) return
     this.signInCaption = SIGN_IN
+    if (unreachable && isFailed(answer)) {
+      await unreachable()
+      return
+    }
     switch (answer) {
       case 'SUCCESS':
         await this.jumpProduct()

@@ -36,7 +36,16 @@ export interface App {
   /** Replaces the page with a fresh browser context (new storage). */
   newPage(options?: PageOptions): Promise<Page>
   screenshot(name: string): Promise<void>
+  /**
+   * Takes the device off the network or back: the platform's network status reports it (it
+   * survives a reload, which the browser's own online flag does not everywhere) and every
+   * request fails.
+   */
+  setOffline(offline: boolean): Promise<void>
 }
+
+/** localStorage key behind the network status the pages of a test context report. */
+const OFFLINE_KEY = '__e2e.offline'
 
 const FLAGS = [
   '--disable-gpu',
@@ -100,9 +109,22 @@ export function useApp(options: AppOptions = {}): App {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
         }, pageOptions.storage)
       }
+      await context.addInitScript((key) => {
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          configurable: true,
+          get: () => localStorage.getItem(key) !== '1',
+        })
+      }, OFFLINE_KEY)
       page = await context.newPage()
       page.on('pageerror', (error) => console.error('page error:', error.message))
       return page
+    },
+    async setOffline(offline: boolean) {
+      await page!.evaluate(([key, on]) => (on ? localStorage.setItem(key, '1') : localStorage.removeItem(key)), [
+        OFFLINE_KEY,
+        offline,
+      ] as const)
+      await context!.setOffline(offline)
     },
     async screenshot(name: string) {
       mkdirSync('test-results', { recursive: true })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { LURRA_PASSWORD, LURRA_YARD } from '../../service/fixtures/lurra'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { LURRA_PASSWORD, LURRA_YARD, lurraTables } from '../../service/fixtures/lurra'
 import { storeKey, useApp } from './harness'
 
 const CHOOSER_LIST = JSON.stringify([
@@ -11,6 +11,23 @@ describe('Lurra password clock', () => {
   const page = () => app.page
   const body = (command: string, at = 0) =>
     app.service.requestsFor(`Travik_Lurra/phone/${command}`)[at]!.body as Record<string, unknown>
+
+  /** The fixture's day and the browser's clock agree, the browser at `hour` of that day. */
+  async function dayAt(hour: number): Promise<void> {
+    const now = new Date()
+    app.service.state.lurra = lurraTables(now)
+    await app.context.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour) })
+  }
+
+  /** The menu of the page on view, once the page before it has left. */
+  async function openMenu(): Promise<void> {
+    const menu = page().getByRole('button', { name: 'Menu' })
+    await expect.poll(() => menu.count()).toBe(1)
+    await menu.click()
+  }
+
+  // within the day shift (08:00 to 17:00), whatever the hour the tests run at
+  beforeEach(() => dayAt(10))
 
   async function startClock(): Promise<void> {
     await app.open('/')
@@ -51,7 +68,7 @@ describe('Lurra password clock', () => {
 
   it('a remembered sign-in from the menu clocks with one press', async () => {
     await startClock()
-    await page().getByRole('button', { name: 'Menu' }).click()
+    await openMenu()
     await page().getByText('Login', { exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/UserLoginPage_Lurra')
     await page().getByLabel('user name').fill('lurra.out')
@@ -89,6 +106,16 @@ describe('Lurra password clock', () => {
     await page().getByText('Dana Day Clock Out').waitFor()
   })
 
+  it('offers a clock in once the clock-out allowance after the shift has passed', async () => {
+    await app.newPage()
+    await dayAt(22)
+    await startClock()
+    await page().getByLabel('full name, username or employee number').fill('lurra.day')
+    await page().getByLabel('password', { exact: true }).fill(LURRA_PASSWORD)
+    await page().getByRole('button', { name: 'Clock', exact: true }).click()
+    await page().getByText('Dana Day Clock In').waitFor()
+  })
+
   it('switch company from the footer returns to the chooser', async () => {
     await startClock()
     await page().getByRole('link', { name: 'switch company', exact: true }).click()
@@ -98,7 +125,7 @@ describe('Lurra password clock', () => {
 
   it('the face clock punches with the recognised face', async () => {
     await startClock()
-    await page().getByRole('button', { name: 'Menu' }).click()
+    await openMenu()
     await page().getByText('Face Clock', { exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/FaceClockPage_Lurra')
     // the password clock's page leaves once the transition ends
@@ -117,7 +144,7 @@ describe('Lurra password clock', () => {
 
   it('an anomaly report from the menu', async () => {
     await startClock()
-    await page().getByRole('button', { name: 'Menu' }).click()
+    await openMenu()
     await page().getByText('Report an Anomaly', { exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/eApplyAbnormalPage_Lurra')
     await page().getByLabel('full name', { exact: true }).fill('Dana Day')
@@ -135,13 +162,13 @@ describe('Lurra password clock', () => {
 
   it('out-work clock mark and written report, then the history and photos', async () => {
     await startClock()
-    await page().getByRole('button', { name: 'Menu' }).click()
+    await openMenu()
     await page().getByText('Login', { exact: true }).click()
     await page().getByLabel('user name').fill('lurra.out')
     await page().getByLabel('password', { exact: true }).fill(LURRA_PASSWORD)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/PasswordClockPage_Lurra')
-    await page().getByRole('button', { name: 'Menu' }).click()
+    await openMenu()
     await page().locator('ion-item:visible', { hasText: 'Out Work' }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/eOutWorkPage_Lurra')
     await page().getByRole('button', { name: 'Clock', exact: true }).click()

@@ -174,7 +174,7 @@ describe('Nollo home page, header and footer', () => {
     await at('/IndexClockPage')
     await workerControls(page())
 
-    await app.context.setOffline(true)
+    await app.setOffline(true)
     await page().reload()
     await at('/HomeNovPage')
     const offer = page().getByText('The current network is not available. Do you want to switch to offline clocking?')

@@ -65,7 +65,7 @@ describe('Nollo offline clock on a kiosk', () => {
     await page().getByText('OFFLINE CLOCK', { exact: true }).waitFor()
     await expect.poll(() => current().count()).toBe(0)
     await workerControls(page())
-    await app.context.setOffline(true)
+    await app.setOffline(true)
 
     await signIn('acme.employee', fixturePasswords.employee)
     await page().getByLabel('note (optional)').fill('offline start')
@@ -92,7 +92,7 @@ describe('Nollo offline clock on a kiosk', () => {
       .toContain(`EMPLOYEE: Acme EmployeeCLOCK IN: ${clockIn}CLOCK OUT: ${clockOut}`)
     expect(app.service.requestsFor('Nollo/phone/sNewSyncDate')).toEqual([])
 
-    await app.context.setOffline(false)
+    await app.setOffline(false)
     await button('Sync Data').click()
     await button('Clear Unsync Data').waitFor({ state: 'detached' })
     await expect.poll(() => others().count()).toBe(0)

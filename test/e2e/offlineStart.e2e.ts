@@ -55,7 +55,7 @@ describe('start without network', () => {
     await workerControls(app.page)
     expect(await postToService(app.page)).toBe('answered')
 
-    await app.context.setOffline(true)
+    await app.setOffline(true)
     await app.page.reload()
     await app.page.getByText('Please enter company name').waitFor()
     expect(app.page.url()).toMatch(/\/switchCompany_page$/)
@@ -85,7 +85,7 @@ describe('start without network', () => {
     const sent = app.service.requests.length
 
     // The kiosk is shut down and started again with no network.
-    await app.context.setOffline(true)
+    await app.setOffline(true)
     await app.page.close()
     const next = await app.context.newPage()
     await next.goto(app.url)
@@ -130,7 +130,7 @@ describe('the build on the device', () => {
       await app.page.reload()
       await app.page.getByText('company name: Changed').waitFor()
 
-      await app.context.setOffline(true)
+      await app.setOffline(true)
       await app.page.reload()
       await app.page.getByText('company name: Changed').waitFor()
     } finally {

@@ -66,7 +66,7 @@ describe('Pimsa offline clock on a kiosk', () => {
     // the footer of a sign-in page: no sign-in button
     expect(await page().locator('footer').getByRole('button', { name: 'Login' }).count()).toBe(0)
     await workerControls(page())
-    await app.context.setOffline(true)
+    await app.setOffline(true)
 
     // Eli's punches need a photo, Noa's do not
     await signIn('eli', 'Eli Stone')
@@ -87,7 +87,7 @@ describe('Pimsa offline clock on a kiosk', () => {
     await at('/switchCompany_page')
     expect(app.service.requestsFor('Pimsa/mobile/sSyncDate')).toEqual([])
 
-    await app.context.setOffline(false)
+    await app.setOffline(false)
     await openKiosk()
     await signIn('eli', 'Eli Stone')
     await expect.poll(() => rows().count()).toBe(1)

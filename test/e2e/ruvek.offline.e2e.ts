@@ -58,7 +58,7 @@ describe('Ruvek offline clock on a kiosk', () => {
     await app.open('/')
     await openKiosk()
     await workerControls(page())
-    await app.context.setOffline(true)
+    await app.setOffline(true)
 
     await signIn('eli', 'Eli Stone')
     await punchWithPhoto('CLOCK IN', 1)
@@ -71,7 +71,7 @@ describe('Ruvek offline clock on a kiosk', () => {
     await signIn('noa', 'Noa Reed')
     await punchWithPhoto('CLOCK OUT', 1)
 
-    await app.context.setOffline(false)
+    await app.setOffline(false)
     await page().reload()
     // the kiosk starts again on the offline clock of the remembered company
     await at('/OfflineClock_Ruvek_Page')

@@ -452,17 +452,23 @@ describe('AppPages.pages', () => {
     }
   })
 
-  it('gives each entry a binding of its class that registers when the route opens', async () => {
-    for (const entry of AppPages.pages.filter((e) => e.binding)) {
+  // One case per entry: each loads its own binding module, so no case waits for the whole table.
+  it.each(AppPages.pages.filter((e) => e.binding).map((e) => [e.name, e] as const))(
+    'gives %s a binding of its class',
+    async (_name, entry) => {
       const binding = await loadDefault(entry.binding!)
       expect(binding.constructor.name).toBe(entry.bindingClass)
       expect(typeof binding.dependencies).toBe('function')
-    }
+    },
+    10_000,
+  )
+
+  it('registers the binding when the route opens', async () => {
     const chooser = AppPages.pages.find((e) => e.name === '/switchCompany_page')!
     expect(isRegistered(SwitchCompanyController)).toBe(false)
     bindRoute(chooser.name, await loadDefault(chooser.binding!))
     expect(isRegistered(SwitchCompanyController)).toBe(true)
-  }, 30_000)
+  })
 })
 
 describe('AppPages.routes', () => {

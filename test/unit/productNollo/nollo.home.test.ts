@@ -644,6 +644,50 @@ describe('without network', () => {
   })
 })
 
+describe('a connection that reaches nothing', () => {
+  const failBulletin = (times = 1) => service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', kind: 'fail', times })
+
+  it('offers the offline clock when the bulletin exchange fails; the second button starts again', async () => {
+    globals.currentCompany = fixtureCompany(service, '101')
+    await store({ isHome: false, jumpPage: 'free', sGps: '1.0, 2.0' })
+    failBulletin()
+    const controller = openHome()
+    const started = controller.enter()
+    await settle()
+    expect(shown()).toEqual([AlertJumpOffline])
+
+    controller.jumpOfflineCancel()
+    await started
+    expect(dialogStack).toHaveLength(0)
+    expect(sent('sGetBulletinBoard')).toHaveLength(2)
+  })
+
+  it('takes the stored company right after a start', async () => {
+    await store({ company: fixtureCompany(service, '101').toMap() })
+    failBulletin()
+    void openHome().enter()
+    await settle()
+    expect(shown()).toEqual([AlertJumpOffline])
+  })
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['a failed exchange for a company whose offline clock is off', () => failBulletin(), { offlineClockEnabled: 0 }],
+    [
+      'an answer of the service',
+      () => service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', kind: 'text', value: 'ERROR' }),
+      {},
+    ],
+  ])('keeps the page on %s', async (_name, condition, changes) => {
+    globals.currentCompany = fixtureCompany(service, '101', changes)
+    await store({ isHome: false, jumpPage: 'free', sGps: '1.0, 2.0' })
+    condition()
+    void openHome().enter()
+    await settle()
+    expect(shown()).not.toContain(AlertJumpOffline)
+    expect(navigator.routes()).not.toContain('/switchCompany_page')
+  })
+})
+
 describe('location', () => {
   it('shows "Location not enabled!" while the permission stays refused and goes on when it closes', async () => {
     Object.assign(world.fakes.location, { permission: 'denied', permissionOnRequest: 'denied' })

@@ -355,6 +355,72 @@ describe('without network', () => {
   })
 })
 
+describe('a start that cannot reach the service', () => {
+  /** Every exchange fails before it reaches the service, as with Wi-Fi up and the line down. */
+  function unreachable(): void {
+    const made = createFakePlatform({ http: createFetchHttp(() => Promise.reject(new TypeError('Failed to fetch'))) })
+    installPlatform(made.platform)
+    fakes = made.fakes
+  }
+
+  it.each<[string, string, () => void, string[], string[]]>([
+    ['no connection', 'Acme Nollo', () => (fakes.connectivity.current = ['none']), [], ['/HomeNovPage']],
+    ['a connection that reaches nothing', 'Acme Nollo', unreachable, [], ['/HomeNovPage']],
+    [
+      'a failed version check',
+      'Acme Nollo',
+      () => fault({ cmd: 'web/sCheckUpdateVersion', kind: 'fail' }),
+      ['web/sCheckUpdateVersion'],
+      ['/HomeNovPage'],
+    ],
+    [
+      'a refusal',
+      'Acme Nollo',
+      () => fault({ cmd: 'web/sCheckUpdateVersion', kind: 'text', value: 'ERROR' }),
+      ['web/sCheckUpdateVersion'],
+      [],
+    ],
+    ['a company of another line, unreachable', 'Acme Pimsa', unreachable, [], []],
+    [
+      'a company of another line, a failed version check',
+      'Acme Pimsa',
+      () => fault({ cmd: 'web/sCheckUpdateVersion', kind: 'fail' }),
+      ['web/sCheckUpdateVersion'],
+      [],
+    ],
+  ])(
+    'with %s and a stored %s: the requests sent and the page reached',
+    async (_name, company, condition, cmds, routes) => {
+      condition()
+      store({ acPubilcCompanys: directory(company), isSwitch: false })
+      const controller = openChooser()
+      await controller.initCompany()
+      expect(commands()).toEqual(cmds)
+      expect(navigator.routes()).toEqual(routes)
+      expect(controller.signInCaption).toBe('Sign In')
+      expect(dialogs()).toEqual([])
+    },
+  )
+
+  it('enters the Nollo line only once per app start, so its home page cannot send the user back and forth', async () => {
+    store({ acPubilcCompanys: directory('Acme Nollo'), isSwitch: false })
+    fault({ cmd: 'web/sCheckUpdateVersion', kind: 'fail', times: 2 })
+    await openChooser().initCompany()
+    store({ isSwitch: false })
+    const again = openChooser()
+    await again.initCompany()
+    expect(navigator.calls).toEqual([])
+    expect(again.companyNameInput.text).toBe('Acme Nollo')
+  })
+
+  it('a failed version check after a typed lookup keeps the chooser', async () => {
+    fault({ cmd: 'web/sCheckUpdateVersion', kind: 'fail' })
+    const controller = openChooser()
+    await lookUp(controller, 'Acme Nollo')
+    expect(navigator.calls).toEqual([])
+  })
+})
+
 describe('the way back from a page the table does not hold', () => {
   it('shows the stored company and waits instead of opening the same page again', async () => {
     const controller = openChooser()

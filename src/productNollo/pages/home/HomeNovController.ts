@@ -204,11 +204,20 @@ export class HomeNovController extends NolloPage {
   }
 
   async getBulletinBoard(): Promise<void> {
+    const result = await this.exchange(...sGetBulletinBoard(this.acCompanys[0]?.companyId))
+    // A reported connection that reaches nothing is no network: the offline clock where allowed.
+    if (result.kind === 'failed' && this.allowsOffline()) {
+      await this.offline()
+      return
+    }
+    if (result.kind !== 'read') await this.timeOut()
     // a bulletin that does not read (null) is not shown; the one held stays
-    const bulletins = await this.ask(...sGetBulletinBoard(this.acCompanys[0]?.companyId))
-    if (bulletins === undefined) await this.timeOut()
-    else if (bulletins !== null && bulletins.length > 0) globals.bulletinBoard = bulletins[0]!
+    else if (result.value !== null && result.value.length > 0) globals.bulletinBoard = result.value[0]!
     await this.checkLoginInfo()
+  }
+
+  private allowsOffline(): boolean {
+    return (globals.currentCompany ?? this.storedCompany())?.offlineClockEnabled === 1
   }
 
   /** The menu decision; on a first entry it loads the company first. */
