@@ -164,8 +164,8 @@ describe('the sign-in password check', () => {
 })
 
 describe('the background requests of the home menu', () => {
-  const laterEntry = async (wait: number) => {
-    globals.currentCompany = fixtureCompany(service, '101')
+  const laterEntry = async (wait: number, company: Record<string, unknown> = {}) => {
+    globals.currentCompany = fixtureCompany(service, '101', company)
     const map = service.state.nollo.users.find((u) => u.userName === 'acme.employee')
     globals.currentUser = userItem.fromMap({ ...map, allowReports: 1 })
     await shares.setStorage(
@@ -187,7 +187,8 @@ describe('the background requests of the home menu', () => {
       const held = bulletinBoardItem.fromMap({ ...service.state.nollo.bulletins[0], textContent: 'held' })
       globals.bulletinBoard = held
       service.fault({ cmd: 'Nollo/phone/sGetBulletinBoard', ...fault })
-      const entered = laterEntry(wait)
+      // (where the offline clock is on, a failed bulletin exchange offers it instead)
+      const entered = laterEntry(wait, { offlineClockEnabled: 0 })
       // a list whose bulletin does not read is no bulletin; any other bad answer, one alert
       if (name !== 'a wrong-typed member') {
         await vi.waitFor(() => expect(shown()).toEqual([AlertTimeOut]))
