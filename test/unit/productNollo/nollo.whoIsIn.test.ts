@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
 import eBinding from '@/productNollo/pages/eWhoIsIn/eWhoIsInPageBinding'
 import mBinding from '@/productNollo/pages/mWhoIsIn/mWhoIsInPageBinding'
@@ -135,11 +135,18 @@ describe('who is in', () => {
   it('drops the answers of a load a newer search superseded', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    world.service.fault({ kind: 'delay', ms: 30, cmd: 'Nollo/phone/sGetTimeCards' })
-    c.nameChange('Acme')
-    c.nameChange('Casey')
-    await new Promise((done) => setTimeout(done, 60))
-    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      world.service.fault({ kind: 'delay', ms: 30, cmd: 'Nollo/phone/sGetTimeCards' })
+      c.nameChange('Acme')
+      c.nameChange('Casey')
+      await settle()
+      // the superseded load's answer comes in last
+      await vi.advanceTimersByTimeAsync(30)
+      await settle()
+    } finally {
+      vi.useRealTimers()
+    }
     expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
   })
 })
