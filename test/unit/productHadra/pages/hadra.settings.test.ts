@@ -125,14 +125,17 @@ describe('the settings pages', () => {
     ['no rows', []],
     ['a row that is no user record', [{ Id: '4103' }]],
     ['a number', 7],
-  ])('an answer that is neither code nor a user record (%s) brings the caption back with no message', async (_case, value) => {
-    const c = await openSettings()
-    service.fault({ cmd: 'eChangePassword.php', kind: 'json', value })
-    const before = hadra.currentUser
-    await c.checkUser_click()
-    await until(() => false)
-    expect([c.saveButtonText, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
-  })
+  ])(
+    'an answer that is neither code nor a user record (%s) brings the caption back with no message',
+    async (_case, value) => {
+      const c = await openSettings()
+      service.fault({ cmd: 'eChangePassword.php', kind: 'json', value })
+      const before = hadra.currentUser
+      await c.checkUser_click()
+      await until(() => false)
+      expect([c.saveButtonText, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
+    },
+  )
 
   it.each([
     ['nobody signed in', null, '/eSetting_Hadra_Page'],
