@@ -21,15 +21,25 @@ export interface DialogEntry {
 let nextId = 1
 export const dialogStack = shallowReactive<DialogEntry[]>([])
 
-/** Opens a dialog; the promise settles with the result it is closed with. */
-export function open<T = unknown>(
+/** An open dialog: closing it by its handle leaves every other dialog in place. */
+export interface DialogHandle<T = unknown> {
+  readonly id: number
+  /** Settles with the result the dialog is closed with. */
+  readonly closed: Promise<T | undefined>
+  /** Closes this dialog; a dialog already closed stays closed. */
+  close(result?: T): void
+}
+
+/** Opens a dialog and gives its handle. */
+export function openDialog<T = unknown>(
   component: Component,
   props: Record<string, unknown> = {},
   options: DialogOptions = {},
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
+): DialogHandle<T> {
+  const id = nextId++
+  const closed = new Promise<T | undefined>((resolve) => {
     dialogStack.push({
-      id: nextId++,
+      id,
       component: markRaw(component),
       props,
       dismissible: options.dismissible ?? true,
@@ -37,6 +47,16 @@ export function open<T = unknown>(
       resolve: resolve as (result: unknown) => void,
     })
   })
+  return { id, closed, close: (result?: T) => close(id, result) }
+}
+
+/** Opens a dialog; the promise settles with the result it is closed with. */
+export function open<T = unknown>(
+  component: Component,
+  props: Record<string, unknown> = {},
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return openDialog<T>(component, props, options).closed
 }
 
 export function isDialogOpen(): boolean {

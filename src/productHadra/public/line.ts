@@ -2,7 +2,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { REFUSAL_WORDS } from '@/public/answers'
+import { outcome } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -46,20 +46,16 @@ export abstract class HadraPage extends LinePage {
   }
 
   /**
-   * A script whose answer the page does not examine, decoded first: a failure shows the time-out
-   * alert, a refusal word ("ERROR" in quotes) the service's word; anything else is success.
+   * A script whose answer the page does not examine, decoded first and then read by the shared
+   * rule: a failure shows the time-out alert, a refusal word ("ERROR" in quotes) the service's
+   * word; anything else is success.
    */
   override async askOutcome(script: string, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
     const answer = decodeHadra(await this.line.send(script, members))
-    if (answer.kind === 'failed') {
-      await this.line.failed()
-      return 'failed'
-    }
-    if (answer.kind === 'word' && REFUSAL_WORDS.includes(answer.word.trim())) {
-      await this.line.refused(answer.word)
-      return 'refused'
-    }
-    return 'ok'
+    const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
+    if (result === 'failed') await this.line.failed()
+    else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)
+    return result
   }
 
   /** A script answered with a count, as text. */

@@ -10,7 +10,7 @@ import { hadraApi, type Call } from '../hadraApi'
 import { companyItem } from '../models/companyModel'
 import { hadra } from './globals'
 import { post } from './post'
-import { hadraRows, type Row } from './scriptAnswer'
+import { decodeHadra, hadraRows, type Row } from './scriptAnswer'
 
 type Stamp = 'JobPtoUpdate' | 'UserUpdate'
 
@@ -144,8 +144,10 @@ export class BaseData {
       return false
     }
     const [script, members] = hadraApi.getCompanys(current.Id ?? '')
-    const rows = hadraRows(await post.postHadra(script, members))
-    if (rows === undefined) return false
+    const answer = decodeHadra(await post.postHadra(script, members))
+    if (answer.kind === 'failed') return false
+    // an answer without rows (a status word too) goes on with the previous refresh's record
+    const rows = answer.kind === 'rows' ? answer.rows : []
     try {
       const companies = rows.map((row) => companyItem.fromMap(row))
       if (companies.length > 0) hadra.freshCompany = companies[0]!

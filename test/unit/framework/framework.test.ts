@@ -201,4 +201,16 @@ describe('dialogs', () => {
     await expect(first).resolves.toBeUndefined()
     expect(dialogs.backPressed()).toBe(false)
   })
+
+  it('closes a dialog by its handle, leaving one opened over it in place', async () => {
+    const editor = dialogs.openDialog<string>(Box)
+    const alert = dialogs.open(Box, { message: 'over it' })
+    editor.close('saved')
+    await expect(editor.closed).resolves.toBe('saved')
+    expect(dialogs.dialogStack.map((d) => d.props.message)).toEqual(['over it'])
+    editor.close()
+    expect(dialogs.dialogStack).toHaveLength(1)
+    dialogs.closeTop()
+    await expect(alert).resolves.toBeUndefined()
+  })
 })

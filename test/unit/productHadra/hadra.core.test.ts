@@ -160,6 +160,27 @@ describe('the reference-data refresh', () => {
     expect(scripts(service)).toEqual(['sGetCompanys.php'])
   })
 
+  it.each([
+    { answer: 'a status word', fault: { kind: 'text', value: '"ERROR"' }, goesOn: true },
+    { answer: 'no rows', fault: { kind: 'text', value: '[]' }, goesOn: true },
+    { answer: 'a failed exchange', fault: { kind: 'fail' }, goesOn: false },
+  ] as const)(
+    'after a refresh, the company answered with $answer goes on with the previous record: $goesOn',
+    async ({ fault, goesOn }) => {
+      await storeAll()
+      expect(await BaseData.checkBaseData()).toBe(true)
+      const previous = hadra.freshCompany
+      await shares.setStorage('acAllUsers', '')
+      platform.store.remove('company')
+      service.requests.length = 0
+      service.fault({ ...fault, cmd: 'sGetCompanys.php' } as FaultSpec)
+      expect(await BaseData.checkBaseData()).toBe(goesOn)
+      expect(scripts(service)).toEqual(goesOn ? ['sGetCompanys.php', 'sGetAllUsers.php'] : ['sGetCompanys.php'])
+      expect(platform.store.get('company') !== undefined).toBe(goesOn)
+      expect(hadra.freshCompany).toBe(previous)
+    },
+  )
+
   it('without a company sends nothing and opens the chooser with "isSwitch"', async () => {
     expect(await BaseData.checkBaseData()).toBe(false)
     expect(service.requests).toEqual([])

@@ -23,10 +23,10 @@ export const NO_VALID_DATE = 'There is no valid date in the selected date range.
 export const MAX_RANGE = 'The maximum date range is 2 months.'
 export const NOT_HOURS = 'The hours are not a number.'
 
-/** A decimal number as typed: digits with at most one point and a digit somewhere. */
+/** A decimal number as typed: a sign, digits with at most one point and a digit somewhere. */
 export function parseHours(text: string): number | undefined {
   const t = text.trim()
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined
 }
 
 export type Choice = DropdownEntry

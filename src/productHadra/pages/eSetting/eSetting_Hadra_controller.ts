@@ -108,6 +108,7 @@ export class eSetting_Hadra_Controller extends HadraPage {
     })
     const answer = decodeHadra(await this.line.send(script, members))
     this.saveButtonText = 'Save Change'
+    if (answer.kind === 'failed') return this.line.failed()
     if (answer.kind === 'word' && answer.word === 'NOTUSERNAME') return shares.Alert(nameTaken(typedName))
     if (answer.kind === 'word' && answer.word === 'NOTMATCHING') return shares.Alert(WRONG_CURRENT)
     let fresh: userItem | undefined
@@ -118,7 +119,8 @@ export class eSetting_Hadra_Controller extends HadraPage {
         fresh = undefined
       }
     }
-    if (fresh === undefined) return this.line.failed()
+    // neither code nor a user record: nothing changes and nothing is told
+    if (fresh === undefined) return
     hadra.currentUser = fresh
     await shares.Alert(CHANGED)
   }

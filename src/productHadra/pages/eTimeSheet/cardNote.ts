@@ -1,7 +1,7 @@
 // The note dialog of both Hadra time sheets: an employee writes his note, a manager his comment
 // ("Role" tells the script which). A failed exchange is told and the dialog keeps its text; any
 // answer closes it and the sheet loads again.
-import { close, dialogStack, open } from '@/framework/dialogs'
+import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { LOADING } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraApi } from '../../hadraApi'
@@ -15,25 +15,25 @@ export class CardNote {
   saveNoteText = 'Save'
   timeCardId = '-1'
   employeeId = '-1'
-  private dialog: number | null = null
+  private dialog: DialogHandle | null = null
 
   constructor(
     private readonly page: HadraPage,
     private readonly reload: () => Promise<void>,
+    /** The dialog's title: an employee's note or a manager's comment. */
+    readonly title: string = 'Edit Note',
   ) {}
 
   editComment(timeCardId: string, employeeId: string, note: string | null | undefined): void {
     this.timeCardId = timeCardId
     this.employeeId = employeeId
     this.managerComment.text = note === null || note === undefined || note === 'null' ? '' : note
-    void open(AlertEditNote, { controller: this }).then(() => {
-      this.dialog = null
-    })
-    this.dialog = dialogStack[dialogStack.length - 1]?.id ?? null
+    this.dialog?.close()
+    this.dialog = openDialog(AlertEditNote, { controller: this })
   }
 
   closeNote = (): void => {
-    if (this.dialog !== null) close(this.dialog)
+    this.dialog?.close()
     this.dialog = null
   }
 

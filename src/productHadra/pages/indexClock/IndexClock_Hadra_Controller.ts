@@ -5,8 +5,7 @@ import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
-import { dismiss } from '@/widgets/dialog_shortcuts'
-import { open } from '@/framework/dialogs'
+import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
@@ -40,6 +39,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   private looking = false
   /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
   private keptNote: string | null = null
+  private noteEditor: DialogHandle | null = null
 
   constructor() {
     super(USER_CLOCK)
@@ -277,26 +277,15 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   editNote = async (cardId: string, note: string): Promise<void> => {
     this.timeCardId = cardId
-    if (!hadra.currentUser) {
-      const users = shares.getStorage('acAllUsers')
-      const name = this.userName.text.trim().toLowerCase()
-      const hash = shares.generate_MD5(this.password.text.toLowerCase())
-      let matched = false
-      for (const row of Array.isArray(users) ? users : []) {
-        const userName = (row as { UserName?: unknown } | null)?.UserName
-        if (typeof userName === 'string' && userName.toLowerCase() === name && (await verifyUserPassword(row, hash))) {
-          matched = true
-          break
-        }
-      }
-      if (!matched) {
-        void shares.Alert('Username or password not matching.')
-        return
-      }
+    // the typed sign-in is checked as the punch checks it
+    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
+      void shares.Alert('Username or password not matching.')
+      return
     }
     this.managerComment.text = note
     const { default: AlertEditNote } = await import('./alertEditNote.vue')
-    void open(AlertEditNote, { controller: this })
+    this.noteEditor?.close()
+    this.noteEditor = openDialog(AlertEditNote, { controller: this })
   }
 
   saveEditNote = async (): Promise<void> => {
@@ -305,8 +294,10 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const note = scriptNote(this.managerComment.text)
     const answer = await script(hadraClockApi.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note))
     this.saveNoteText = 'Save'
+    // the editor closes on any answer; a time-out alert opened over it stays
+    this.noteEditor?.close()
+    this.noteEditor = null
     if (answer === FAILURE) void this.line.failed()
-    dismiss()
     await this.getTodayTimeCards()
   }
 

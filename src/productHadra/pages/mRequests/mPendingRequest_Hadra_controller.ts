@@ -14,7 +14,6 @@ import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
-import { decodeHadra } from '../../public/scriptAnswer'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { NO_REQUEST, part, requestHoursText, statusWord } from '../eRequests/requestRows'
 import { logBody } from '../managerPage'
@@ -169,7 +168,7 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
     this.detailVisible = false
   }
 
-  /** Approve sends the stored device id as text; deny sends it as read back. */
+  /** Approve sends the stored device id as text (nothing stored gives "null"); deny sends it as read back. */
   private decisionMembers(approve: boolean): Record<string, unknown> {
     const company = hadra.currentCompany?.Id ?? ''
     const device = shares.getStorage(`deviceId${company}`) ?? null
@@ -177,7 +176,7 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
       requestId: String(this.openRequest[0]?.RequestId ?? ''),
       managerId: hadra.currentUser?.Id ?? '',
       managerComment: this.commentText.text.trim(),
-      deviceId: approve ? (device === null ? '' : String(device)) : device,
+      deviceId: approve ? String(device) : device,
       wifiId: shares.getStorage('wifiId') ?? null,
       sGps: shares.getStorage('sGps') ?? null,
     }
@@ -190,7 +189,10 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   btnRequestApprove_click = (): Promise<void> => this.decide(true)
   btnRequestDeny_click = (): Promise<void> => this.decide(false)
 
-  /** One decision at a time; a failed exchange is told and the detail keeps its comment. */
+  /**
+   * One decision at a time. A failed exchange or a refusal word is told and the detail keeps its
+   * comment; any other answer is success and the list loads again.
+   */
   private async decide(approve: boolean): Promise<void> {
     if (this.deciding || this.openRequest.length === 0) return
     if (approve) this.approveCaption = LOADING
@@ -200,14 +202,10 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
       this.decisionMembers(approve),
     )
     logBody(call)
-    const answer = decodeHadra(await this.line.send(...call))
+    const result = await this.askOutcome(...call)
     this.approveCaption = 'Approve'
     this.denyCaption = 'Deny'
-    if (answer.kind === 'failed') {
-      await this.line.failed()
-      return
-    }
-    await this.mPending_Employee_change()
+    if (result === 'ok') await this.mPending_Employee_change()
   }
 
   changeStartDateTime = (text: string): void => {

@@ -2,7 +2,6 @@
 // card changed or deleted, with "mChangeTimeAbsence.php". A failed or refused save keeps the
 // editor and its values; only success reloads the sheet.
 import { reactive } from 'vue'
-import { REFUSAL_WORDS } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice, type Choices } from '@/public/list/choices'
@@ -334,7 +333,7 @@ export class EntryEditor {
     }
   }
 
-  /** "SUCCESS" reloads; a failed exchange the time-out alert, a refusal no valid date, another word itself. */
+  /** "SUCCESS" reloads; a failed exchange shows the time-out alert, any other answer no valid date. */
   btnCreateRequest_click = (): Promise<void> =>
     this.save
       .run(async () => {
@@ -348,8 +347,7 @@ export class EntryEditor {
         if (answer === undefined) return
         if (answer.kind === 'word' && answer.word === 'SUCCESS') return this.page.reload()
         if (answer.kind === 'failed') return this.page.failed()
-        const word = answer.kind === 'word' ? answer.word.trim() : ''
-        await this.page.told(word === '' || REFUSAL_WORDS.includes(word) ? NO_VALID_DATE : word)
+        await this.page.told(NO_VALID_DATE)
       })
 
   /** A failed exchange is told and the editor stays; any other answer reloads. */

@@ -48,7 +48,7 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
   panels = new PanelSwitch()
   timeCards: timeCardItem[] = []
   timeCardTables: ListRow[] = loadingRows()
-  readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards())
+  readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards(), 'Edit Comment')
   readonly editor: EntryEditor
   private editorPrepared = false
   private readonly loads = new LoadGeneration()

@@ -4,7 +4,6 @@ import { fire } from '@/framework'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { userItem } from '../../models/userModel'
 import { verifyBadge } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { hadraClockApi } from '../../hadraApi'
@@ -101,9 +100,9 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     const code = this.barcode
     this.barcode = ''
     this.barcodeMask = ''
-    const row = await findBadge(code, verifyBadge)
+    const employee = await findBadge(code, verifyBadge)
     if (this.closed) return
-    if (!row) {
+    if (!employee) {
       dismiss()
       this.clockPanelVisible = false
       this.goButtonText = 'Go'
@@ -112,7 +111,6 @@ export class PinClock_Hadra_Controller extends HadraClockController {
       return
     }
     this.foundCode = code
-    const employee = userItem.fromMap(row, 'userBarcode')
     this.users = [employee]
     this.takeEmployeeCamera(employee)
     this.timeZone = employee.TimeZone ?? ''

@@ -6,7 +6,6 @@ import type { ScanResult } from '@/platform/types'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { userItem } from '../../models/userModel'
 import { verifyBadge } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { findBadge } from '../../clock/badges'
@@ -223,9 +222,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   async checkBarcode(): Promise<void> {
     this.users = []
-    const row = await findBadge(this.barcode, verifyBadge)
+    const employee = await findBadge(this.barcode, verifyBadge)
     if (this.closed) return
-    if (!row) {
+    if (!employee) {
       this.messageVisible = true
       this.messageText = `barcode ${this.barcode}  not found`
       this.messageColor = 'red'
@@ -240,7 +239,6 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
       })
       return
     }
-    const employee = userItem.fromMap(row, 'userBarcode')
     this.users = [employee]
     this.readCompanySettings()
     this.takeEmployeeCamera(employee)

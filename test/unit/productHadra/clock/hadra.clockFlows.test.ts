@@ -106,6 +106,38 @@ describe('the user clock', () => {
     expect(page.saveNoteText).toBe('Save')
   })
 
+  it('a failed note save closes the editor, keeps the time-out alert and reloads the punches', async () => {
+    signInAs(world.service, 'hadra.admin')
+    world.service.state.hadra.earlyLimitReached = true
+    const page = await openClock(...USER)
+    await page.btnClock_click()
+    await settle()
+    await pass(3000)
+    await page.editNote(page.todayRows[0]!.cardId, '')
+    await settle()
+    const editor = dialogStack.find((d) => d.props.controller === page)
+    expect(editor).toBeDefined()
+    const reloads = sentTo(world.service, 'sGetTodayTimeCards.php').length
+    world.service.fault({ cmd: 'mEditManagerComment.php', kind: 'fail' })
+    await page.saveEditNote()
+    await settle()
+    expect(dialogStack.some((d) => d.id === editor!.id)).toBe(false)
+    expect(timeOuts()).toBe(1)
+    expect(sentTo(world.service, 'sGetTodayTimeCards.php').length).toBe(reloads + 1)
+    expect(page.saveNoteText).toBe('Save')
+  })
+
+  it('the note editor takes the typed sign-in with surrounding blanks, as the punch does', async () => {
+    const page = await openClock(...USER)
+    page.userName.text = ' hadra.employee '
+    page.password.text = ' employee123 '
+    await page.editNote('1', 'old note')
+    await settle()
+    expect(alerts()).toEqual([])
+    expect(page.managerComment.text).toBe('old note')
+    expect(dialogStack.some((d) => d.props.controller === page)).toBe(true)
+  })
+
   it('without a matching sign-in the note editor does not open', async () => {
     const page = await openClock(...USER)
     page.userName.text = 'hadra.admin'

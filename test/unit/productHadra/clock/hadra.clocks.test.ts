@@ -368,6 +368,40 @@ describe('the PIN clock', () => {
   })
 })
 
+describe('an unreadable cached badge row', () => {
+  /** The cached badge rows with the row of `name` made unreadable (a flag as a number, not a text). */
+  async function spoilBadgeOf(name: string): Promise<void> {
+    const rows = shares.getStorage('acAllBarcodes') as Record<string, unknown>[]
+    await shares.setStorage(
+      'acAllBarcodes',
+      rows.map((row) => (row.Name === name ? { ...row, CameraRequired: 0 } : row)),
+    )
+  }
+
+  it('is dropped on the PIN clock: the code is not found and nothing stays busy', async () => {
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    await spoilBadgeOf('Ada Hadra')
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect([page.pinDisplayText, page.goButtonText, dialogStack.length]).toEqual(['pin 4101 not found', 'Go', 0])
+    expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+  })
+
+  it('is dropped on the badge clock: the code is not found and the buttons come back', async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    await spoilBadgeOf('Erin Hadra')
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(page.messageText).toBe('barcode HB-4103  not found')
+    await pass(3000)
+    expect([page.goButtonText, page.cancelButtonText, dialogStack.length]).toEqual(['Go', 'Cancel', 0])
+  })
+})
+
 describe('the badge clock', () => {
   it('a typed badge shows the punch panel; the punch succeeds', async () => {
     await shares.setStorage('cookieScanWithCamera', false)

@@ -200,9 +200,11 @@ describe('the manager entry editor', () => {
     expect([c.editor.selectedJob, c.editor.jobcodeId]).toEqual([{ id: '3', label: 'Old Line' }, '3'])
   })
 
-  it.each<[string, 'fail' | 'refuse']>([
+  it.each<[string, 'fail' | 'refuse' | 'word' | 'rows']>([
     ['a failed exchange: the time-out alert', 'fail'],
     ['a refusal: no valid date', 'refuse'],
+    ['another word: no valid date, not the word', 'word'],
+    ['rows: no valid date', 'rows'],
   ])('a save that does not succeed keeps the editor and its text, %s', async (_case, kind) => {
     const c = await openSheet()
     const e = c.editor
@@ -210,10 +212,12 @@ describe('the manager entry editor', () => {
     e.comment.text = 'keep me'
     const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
     if (kind === 'fail') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'fail' })
+    else if (kind === 'word') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'json', value: 'Invalid date' })
+    else if (kind === 'rows') service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'json', value: [] })
     else e.editUserId = '9999'
     await e.btnCreateRequest_click()
     if (kind === 'fail') expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    else expect(alert).toHaveBeenCalledWith(NO_VALID_DATE)
+    else expect(alert.mock.calls).toEqual([[NO_VALID_DATE]])
     expect([c.panels.form, e.comment.text, e.save.caption, e.save.busy]).toEqual([true, 'keep me', 'Create', false])
     alert.mockRestore()
   })

@@ -129,6 +129,54 @@ describe('the manager pending requests page', () => {
   })
 })
 
+describe('a decision', () => {
+  it.each([
+    ['approve', 'mApproveSelectTime.php', 'null'],
+    ['deny', 'mDeleteDeny.php', null],
+  ] as const)('with no device id stored, %s (%s) sends the device id %j', async (which, script, deviceId) => {
+    const c = await openPending()
+    await shares.setStorage('deviceId4001', null)
+    c.showRequestContent(0)
+    await (which === 'approve' ? c.btnRequestApprove_click() : c.btnRequestDeny_click())
+    expect(sentTo(service, script).map((body) => (body as { deviceId: unknown }).deviceId)).toEqual([deviceId])
+  })
+
+  it.each([
+    ['"ERROR"', 'ERROR'],
+    ['"DATAERROR"', 'DATAERROR'],
+  ])('answered with the refusal %s shows it; the detail stays with its comment', async (_case, word) => {
+    const c = await openPending()
+    c.showRequestContent(0)
+    c.commentText.text = 'later'
+    const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
+    service.fault({ cmd: 'mApproveSelectTime.php', kind: 'json', value: word })
+    await c.btnRequestApprove_click()
+    await until(() => false)
+    expect(alert.mock.calls).toEqual([[word]])
+    alert.mockRestore()
+    expect([c.detailVisible, c.commentText.text, c.approveCaption]).toEqual([true, 'later', 'Approve'])
+    expect(sentTo(service, 'mGetRequest.php')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['another word', 'Approved'],
+    ['rows', []],
+    ['a number', 1],
+  ])('answered with %s is success: the list loads again without a message', async (_case, value) => {
+    const c = await openPending()
+    c.showRequestContent(0)
+    const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
+    service.fault({ cmd: 'mDeleteDeny.php', kind: 'json', value })
+    await c.btnRequestDeny_click()
+    await until(() => c.listMessage !== 'Loading...')
+    expect(alert).not.toHaveBeenCalled()
+    alert.mockRestore()
+    expect([c.listVisible, c.detailVisible, dialogStack.length]).toEqual([true, false, 0])
+    expect(sentTo(service, 'mGetRequest.php')).toHaveLength(2)
+  })
+})
+
 describe('the manager request history page', () => {
   it('asks for the range of his departments and opens a read-only detail', async () => {
     await enterLine(service, 'hadra.manager')

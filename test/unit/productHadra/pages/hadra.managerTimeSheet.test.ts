@@ -10,7 +10,7 @@ import { mTimeSheet_Hadra_Controller } from '@/productHadra/pages/mTimeSheet/mTi
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
-import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { enterLine, openPage, rowTexts, topDialogHtml, until } from './hadra.pages.support'
 
 let service: Service
 
@@ -106,6 +106,7 @@ describe('the manager time sheet', () => {
     const erin = c.timeCards.findIndex((card) => card.Id === '9001')
     c.openRow(erin)
     expect(c.note.managerComment.text).toBe('ok')
+    expect(await topDialogHtml()).toContain('Edit Comment')
     c.note.managerComment.text = 'checked'
     await c.note.saveEditNote()
     expect(sentTo(service, 'mEditManagerComment.php')).toEqual([

@@ -1,5 +1,7 @@
 // Opening a Hadra employee or manager page in the tests: the company and user set, the cached
 // lists stored, the page's start run to its end.
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import { dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import type { Controller } from '@/framework'
@@ -55,3 +57,10 @@ export const rowTexts = (
   )
 
 export const openDialogs = () => dialogStack.map((d) => (d.component as { __name?: string }).__name ?? '')
+
+/** The markup of the topmost open dialog. */
+export async function topDialogHtml(): Promise<string> {
+  const top = dialogStack[dialogStack.length - 1]
+  if (!top) return ''
+  return renderToString(createSSRApp({ render: () => h(top.component, { ...top.props, dialogId: top.id }) }))
+}

@@ -52,7 +52,10 @@ describe('request rows', () => {
     ['0.5', 0.5],
     ['.5', 0.5],
     ['30', 30],
+    ['-2', -2],
+    ['-0.5', -0.5],
     ['', undefined],
+    ['-', undefined],
     ['.', undefined],
     ['1.2.3', undefined],
   ])('hours text %j reads %s', (text, hours) => {
@@ -206,6 +209,20 @@ describe('the pending requests page', () => {
     await saving
     expect(sentTo(service, 'eAddPendingTimeCards.php')).toHaveLength(sent)
     expect(c.createCaption).toBe('Create')
+  })
+
+  it.each([
+    ['-2', 0],
+    ['30', 24],
+  ])('an hours text of %s is sent as %s without a message', async (text, hours) => {
+    const c = await openRequests()
+    c.btnRequestTimeOff_click()
+    c.hoursEditor.text = text
+    await c.btnCreateRequest_click()
+    expect(alerts()).toEqual([])
+    expect(sentTo(service, 'eAddPendingTimeCards.php').map((body) => (body as { hours: unknown }).hours)).toEqual([
+      hours,
+    ])
   })
 
   it('an hours text that is no number is refused on the device, caption back', async () => {

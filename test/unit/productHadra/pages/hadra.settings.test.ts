@@ -121,6 +121,23 @@ describe('the settings pages', () => {
   })
 
   it.each([
+    ['a status word', 'ERROR'],
+    ['no rows', []],
+    ['a row that is no user record', [{ Id: '4103' }]],
+    ['a number', 7],
+  ])(
+    'an answer that is neither code nor a user record (%s) brings the caption back with no message',
+    async (_case, value) => {
+      const c = await openSettings()
+      service.fault({ cmd: 'eChangePassword.php', kind: 'json', value })
+      const before = hadra.currentUser
+      await c.checkUser_click()
+      await until(() => false)
+      expect([c.saveButtonText, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
+    },
+  )
+
+  it.each([
     ['nobody signed in', null, '/eSetting_Hadra_Page'],
     ['an employee on the manager page', 'hadra.employee', '/mSetting_Hadra_Page'],
   ])('with %s the page leaves for the chooser', async (_case, who, route) => {

@@ -9,7 +9,7 @@ import { eTimeSheet_Hadra_Controller } from '@/productHadra/pages/eTimeSheet/eTi
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { hadraCompany, sentTo, useHadraService } from '../hadra.support'
-import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { enterLine, openPage, rowTexts, topDialogHtml, until } from './hadra.pages.support'
 
 let service: Service
 
@@ -172,6 +172,7 @@ describe('the employee time sheet', () => {
       'left at four',
       1,
     ])
+    expect(await topDialogHtml()).toContain('Edit Note')
     c.managerComment.text = ' was <late> '
     await c.saveEditNote()
     expect(sentTo(service, 'mEditManagerComment.php')).toEqual([
