@@ -68,20 +68,34 @@ describe('createFetchHttp', () => {
   })
 
   it('waits for a slow body once the headers are in', async () => {
-    const url = await serve((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain' })
-      res.flushHeaders()
-      setTimeout(() => res.end('late body'), 200)
-    })
-    const answer = await createFetchHttp(fetch, 50).request(url, { method: 'GET' })
-    expect(new TextDecoder().decode(answer.body)).toBe('late body')
+    vi.useFakeTimers()
+    try {
+      let send!: (text: string) => void
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          send = (text) => {
+            controller.enqueue(new TextEncoder().encode(text))
+            controller.close()
+          }
+        },
+      })
+      const headersIn = async () => new Response(body, { headers: { 'content-type': 'text/plain' } })
+      const pending = createFetchHttp(headersIn as typeof fetch, 50).request('/late', { method: 'GET' })
+      // well past the connect time-out, well within the body's limit
+      await vi.advanceTimersByTimeAsync(1000)
+      send('late body')
+      const answer = await pending
+      expect(new TextDecoder().decode(answer.body)).toBe('late body')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('rejects with HttpExchangeError when the body stalls past its limit after the headers', async () => {
     const running = await startServer()
     try {
       running.service.fault({ kind: 'stall' })
-      const error = await createFetchHttp(fetch, 50, 100)
+      const error = await createFetchHttp(fetch, 10_000, 100)
         .request(`${running.url}/service/public`, { method: 'POST', body: '{}' })
         .catch((e) => e)
       expect(error).toBeInstanceOf(HttpExchangeError)
