@@ -1,5 +1,6 @@
 // Which commands each service path takes.
 import type { Handler } from '../protocol'
+import { override, register } from './register'
 import { publicCommands } from './public'
 import { nolloCommands } from './nollo'
 import { nolloCoreCommands } from './nolloCore'
@@ -53,46 +54,64 @@ function bothLists(a: Record<string, Handler>, b: Record<string, Handler>): Reco
 import { pimsaOfflineCommands, ruvekOfflineCommands } from './pimsaOffline'
 import { pimsaMessageCommands, ruvekMessageCommands } from './pimsaMessages'
 
-/** Endpoints whose JSON body names its command in "cmd". */
+/** Endpoints whose JSON body names its command in "cmd"; an override names the commands it takes over. */
 export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/public': publicCommands,
-  '/service/nollo': {
-    ...nolloCommands,
-    ...nolloCoreCommands,
-    ...nolloAccountCommands,
-    ...nolloHomeCommands,
-    ...nolloClockCommands,
-    ...nolloFaceGroupCommands,
-    ...nolloOfflineCommands,
-    ...nolloMessageCommands,
-    ...nolloPunchRecordCommands,
-    ...nolloRequestCommands,
-    ...nolloTimeSheetCommands,
-    ...hadraGatewayCommands,
-  },
+  '/service/nollo': register(
+    '/service/nollo',
+    nolloCommands,
+    nolloCoreCommands,
+    nolloAccountCommands,
+    nolloHomeCommands,
+    nolloClockCommands,
+    // "checkFace" here, the other actions to the account handler
+    override(nolloFaceGroupCommands, ['Nollo/phone/sGetOneUserInfo']),
+    nolloOfflineCommands,
+    nolloMessageCommands,
+    nolloPunchRecordCommands,
+    // every row of the company for "-1" and "-1", the rest to the clocks' handler
+    override(nolloRequestCommands, ['Nollo/phone/sGetAllJobAssignment']),
+    nolloTimeSheetCommands,
+    hadraGatewayCommands,
+  ),
   '/service/mail': mailCommands,
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': {
-    ...pimsaCommands,
-    ...pimsaClockCommands,
-    ...pimsaTimeSheetCommands,
-    // after the time sheets: its card list adds the clocks' cards
-    ...pimsaClock2Commands,
-    ...pimsaRequestCommands,
-    ...pimsaOfflineCommands,
-    ...pimsaMessageCommands,
-    ...ruvekOfflineCommands,
-    ...ruvekCommands,
-    ...ruvekClockCommands,
-    ...ruvekClock2Commands,
-    ...ruvekRequestCommands,
-    ...ruvekTimeSheetCommands,
-    ...bothLists(ruvekTimeSheetCommands, ruvekRequestCommands),
-    // after the clocks: a list without a range is still the clocks' must-read list
-    ...ruvekMessageCommands,
-  },
+  '/service/pimsa': register(
+    '/service/pimsa',
+    pimsaCommands,
+    override(pimsaClockCommands, ['Pimsa/mobile/sGetOneUserInfo']),
+    pimsaTimeSheetCommands,
+    // its card list adds the clocks' cards
+    override(pimsaClock2Commands, ['Pimsa/mobile/sGetTimeCards']),
+    pimsaRequestCommands,
+    pimsaOfflineCommands,
+    // a list without a range is still the clocks' must-read list
+    override(pimsaMessageCommands, ['Pimsa/mobile/sGetMessages', 'Pimsa/mobile/sSetMessageRead']),
+    ruvekOfflineCommands,
+    ruvekCommands,
+    override(ruvekClockCommands, [
+      'mobile/sGetAllJobAssignment',
+      'mobile/sGetAllShiftAssignment',
+      'mobile/sGetOneUserInfo',
+    ]),
+    ruvekClock2Commands,
+    override(ruvekRequestCommands, ['mobile/sGetTimeCards']),
+    override(ruvekTimeSheetCommands, [
+      'mobile/sGetTimeCards',
+      'mobile/mGetPtoAwards',
+      'mobile/mGetAccrualEntereds',
+      'mobile/mGetNotifications',
+    ]),
+    override(bothLists(ruvekTimeSheetCommands, ruvekRequestCommands), [
+      'mobile/sGetTimeCards',
+      'mobile/mGetPtoAwards',
+      'mobile/mGetAccrualEntereds',
+    ]),
+    // a list without a range is still the clocks' must-read list
+    override(ruvekMessageCommands, ['mobile/sGetMessages', 'mobile/sSetMessageRead']),
+  ),
 }
 
 /**
@@ -102,5 +121,5 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
 export const scriptEndpoints: Record<string, Record<string, Handler>> = {
   '/service/tulvo/': tulvoScripts,
   '/service/filba/': filbaScripts,
-  '/service/hadra/': { ...hadraScripts, ...hadraClockScripts, ...hadraPageScripts },
+  '/service/hadra/': register('/service/hadra/', hadraScripts, hadraClockScripts, hadraPageScripts),
 }
