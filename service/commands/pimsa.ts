@@ -64,7 +64,9 @@ const PIMSA_LIST_MEMBERS: Record<string, string[]> = {
 }
 PIMSA_LIST_MEMBERS.offlinenew = PIMSA_LIST_MEMBERS.offline!
 
-const pick = (row: PimsaRow, members: string[]) => Object.fromEntries(members.map((m) => [m, row[m]]))
+/** The members a row holds; one it lacks is left out, as the service leaves out an optional member. */
+const pick = (row: PimsaRow, members: string[]) =>
+  Object.fromEntries(members.filter((m) => m in row).map((m) => [m, row[m]]))
 
 const count = (n: number) => n
 

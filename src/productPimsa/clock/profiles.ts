@@ -101,6 +101,8 @@ export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
   title: 'QR CODE RFID NFC CLOCK',
   entranceType: 'phone qrcode clock',
   checkAfterIp: true,
+  // "authorize" replaces the not-permitted dialog with the authorisation dialog
+  authorCloses: true,
 }
 
 export const FACE_CLOCK_PIMSA: PimsaClockProfile = {

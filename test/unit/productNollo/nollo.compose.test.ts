@@ -163,7 +163,6 @@ describe('sending', () => {
   it.each([
     ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
-    ['an answer that is not the success text', { kind: 'text', value: 'NOTALLOWED' }, 'NOTALLOWED'],
   ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
     const c = await ready(true)
     world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
@@ -174,6 +173,17 @@ describe('sending', () => {
       'Send',
       true,
       [],
+    ])
+  })
+
+  it('takes an answer other than a refusal word as sent: the copies, then the sent list', async () => {
+    const c = await ready(true)
+    world.service.fault({ cmd: 'Nollo/phone/sSendMessage', kind: 'text', value: 'NOTALLOWED' })
+    const shown = await throughAlerts(c.btnComposeSend_click)
+    expect([shown, world.service.state.mails.length > 0, world.navigator.calls.at(-1)?.route]).toEqual([
+      [],
+      true,
+      '/mSentAllPage',
     ])
   })
 

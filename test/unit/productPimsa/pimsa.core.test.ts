@@ -105,6 +105,37 @@ describe('the reference-data refresh', () => {
     expect(mergeOfflineUsers([a], [{ UserId: 'E', Deleted: 0, Role: 'Inactive' }])).toEqual([a])
   })
 
+  it.each([
+    ['a new user without "Deleted"', [{ UserId: 'D', Role: 'Employee' }], ['D', 'A', 'B']],
+    ['a new user without "Deleted" or "Role"', [{ UserId: 'D' }], ['D', 'A', 'B']],
+    ['a new user with "Deleted" null', [{ UserId: 'D', Deleted: null, Role: 'Employee' }], ['D', 'A', 'B']],
+    ['a new deleted user', [{ UserId: 'D', Deleted: 1, Role: 'Employee' }], ['A', 'B']],
+    ['a new "Inactive" user without "Deleted"', [{ UserId: 'D', Role: 'Inactive' }], ['A', 'B']],
+    ['a known user without "Deleted"', [{ UserId: 'B', Role: 'Employee' }], ['A']],
+  ])('merges %s', (_, answer, ids) => {
+    const merged = mergeOfflineUsers([{ UserId: 'A' }, { UserId: 'B' }], answer) as { UserId: string }[]
+    expect(merged.map((u) => u.UserId)).toEqual(ids)
+  })
+
+  it('adds a new user the service sends without "Deleted" at the next refresh', async () => {
+    await storeAll('[]')
+    const dan = { ...service.state.pimsa.users.find((u) => u.UserId === '2004')!, UserId: '2006', UserName: 'dan' }
+    delete (dan as Record<string, unknown>).Deleted
+    service.setState({
+      pimsa: {
+        companies: [{ ...acme(), UpdateUsersDateTime: '2026-02-01 00:00:00' }],
+        users: [...service.state.pimsa.users, dan],
+      },
+    })
+    await BaseData.checkBaseData()
+    const answer = service.requests.find((r) => (r.body as { cmd?: string }).cmd === 'Pimsa/mobile/sGetUsers')
+    expect(answer).toBeDefined()
+    const merged = JSON.parse(platform.store.get(OFFLINE_USERS_KEY)!) as Record<string, unknown>[]
+    const added = merged.find((u) => u.UserId === '2006')
+    expect(added).toBeDefined()
+    expect(added).not.toHaveProperty('Deleted')
+  })
+
   it('leaves the offline users alone when the offline clock is off', async () => {
     globals.currentCompany = pimsaCompany(service, '201', { PhoneOfflineClockEnabled: 0 })
     await storeAll('')

@@ -59,8 +59,20 @@ export class PtoAccrualPimsaController extends PimsaPage {
     return `${shares.getDateFormart2(shares.String2DateTime(`${from} 00:00:00`), format)} - ${shares.getDateFormart2(this.endDate, format)}`
   }
 
+  /** One run; a run that cannot finish (an unreadable date among them) ends with the alert. */
   getEmployeePot = async (): Promise<void> => {
     const mine = this.runs.next()
+    try {
+      await this.accrualRun(mine)
+    } catch (error) {
+      console.error('PTO accrual run failed', error)
+      if (!this.runs.isCurrent(mine)) return
+      this.ptoTables = []
+      await pimsaLine.failed()
+    }
+  }
+
+  private async accrualRun(mine: number): Promise<void> {
     const current = () => this.runs.isCurrent(mine)
     const failed = async () => {
       if (!current()) return
@@ -89,9 +101,10 @@ export class PtoAccrualPimsaController extends PimsaPage {
       if (first === '' || first > date) first = date
     }
     const todayText = dayText(today())
-    let start = `${first || todayText} 00:00:00`
+    const from = first || todayText
+    let start = `${from} 00:00:00`
     let end = `${dayText(this.endDate)} 23:59:59`
-    if (start > end) [start, end] = [`${dayText(this.endDate)} 23:59:59`, `${first} 00:00:00`]
+    if (start > end) [start, end] = [end, start]
     const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, startDate: start, endDate: end, userId })
     if (!current()) return
     const cards = readAll(cardAnswer, (m) => timeCardItem.fromMap(m))

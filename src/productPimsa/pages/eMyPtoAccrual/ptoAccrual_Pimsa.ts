@@ -1,14 +1,13 @@
 // A PTO code's accrual over the period from its carry-over date to the end date: the rule text,
 // the accrued and used hours and the balance. Pure.
 import { NO_CLOCK_OUT, realText, roundTo } from '@/public/list/timeCards'
-import { String2DateTime } from '@/public/shares/dates'
+import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 import type { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
 import type { ptoAwardItem } from '../../models/ptoAwardModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import type { LunchRule } from '../../public/ptoBalance'
 
 const r4 = (x: number) => roundTo(x, 4)
-const DAY = 86_400_000
 const midnight = (date: string) => String2DateTime(`${date.slice(0, 10)} 00:00:00`)
 
 export interface AccrualRow {
@@ -61,7 +60,7 @@ export function accrualOf(
   const carryoverDate = award?.CarryoverDate ?? ''
   const s0 = midnight(carryoverDate || inputs.today)
   const e = String2DateTime(inputs.end)
-  const d = Math.trunc((e.getTime() - s0.getTime()) / DAY)
+  const d = elapsedDays(s0, e)
   const now = award?.AwardTimeAt === 0
   const h = award?.HoursPerYear ?? 0
   const usedHours = r4(

@@ -1,7 +1,6 @@
 // The manager's pending requests ("/mPendingRequest_Pimsa_Page"): the pending requests of the
 // users he may see, per user; a request's view with the employee's balance; Approve and Deny
 // with the decision mail to the employee.
-import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { realText, roundTo } from '@/public/list/timeCards'
@@ -231,15 +230,12 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
     await this.decide('mDeleteDeny', 'Deny', false)
   }
 
-  /** The decision; only "SUCCESS" leads to the mail and the reload; otherwise the view stays. */
+  /** The decision; unless it failed or was refused, the decision mail and the reload follow. */
   private async decide(command: string, word: string, deviceIdAsText: boolean): Promise<void> {
     const members = this.members(deviceIdAsText)
-    const answer = await pimsaLine.send(command, members)
-    if (answer !== 'SUCCESS') {
+    if ((await this.askOutcome(command, members)) !== 'ok') {
       this.approveCaption = 'Approve'
       this.denyCaption = 'Deny'
-      if (isFailed(answer) || typeof answer !== 'string' || answer === '') await pimsaLine.failed()
-      else void shares.Alert(answer)
       return
     }
     const employee = this.employeeOf()

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nav } from '@/framework'
 import { shares } from '@/public/shares'
+import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
+import indexBinding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
+import pinBinding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
 import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_binding'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_controller'
 import {
@@ -10,6 +16,7 @@ import {
   SCLOCK_MEMBERS,
   sent,
   settle,
+  shown,
   useClockWorld,
   type ClockWorld,
 } from './pimsa.clock.support'
@@ -197,5 +204,27 @@ describe('QR clock punch', () => {
     await settle()
     expect(alerts()).toEqual(['Job closed.'])
     expect([clock.showScanningView, clock.showUserPanel]).toEqual([true, false])
+  })
+})
+
+describe('"authorize" of "Not listed in permitted location"', () => {
+  it.each([
+    ['user-name', '/IndexClock_Pimsa_Page', [AlertAuthorize]],
+    ['PIN', '/PinClock_Pimsa_Page', [AlertAuthor, AlertAuthorize]],
+    ['QR code', ROUTE, [AlertAuthorize]],
+  ])('on the %s clock (%s) leaves only the dialogs its page keeps', async (_, route, left) => {
+    world = await useClockWorld(route, { FeatureMessage: 0 })
+    const clock =
+      route === ROUTE
+        ? await openPage(route, binding, QrcodeClock_Pimsa_Controller)
+        : route === '/PinClock_Pimsa_Page'
+          ? await openPage(route, pinBinding, PinClock_Pimsa_Controller)
+          : await openPage(route, indexBinding, IndexClock_Pimsa_Controller)
+    await settle()
+    clock.authorisation.refuse()
+    expect(shown()).toEqual([AlertAuthor])
+    clock.authorisation.saveAuthor()
+    await settle()
+    expect(shown()).toEqual(left)
   })
 })

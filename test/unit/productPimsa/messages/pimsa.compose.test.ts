@@ -193,6 +193,18 @@ describe('sending from the Pimsa compose page', () => {
     ])
   })
 
+  it.each([
+    ['a text other than a refusal word', 'Stored'],
+    ['an empty text', ''],
+    ['a number', '1'],
+  ])('takes %s as sent and opens the sent list', async (_, value) => {
+    const c = await ready('mara', true)
+    service.fault({ cmd: 'Pimsa/mobile/sSendMessage', kind: 'text', value } as never)
+    await c.btnComposeSend_click()
+    await settle()
+    expect([alerts(), navigator.calls.at(-1)]).toEqual([[], expect.objectContaining({ route: '/mSentAll_Pimsa_Page' })])
+  })
+
   it('refuses an empty subject and accepts blanks', async () => {
     const c = await ready('mara', true)
     c.txtSubject.text = ''

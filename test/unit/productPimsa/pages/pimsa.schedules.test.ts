@@ -213,6 +213,20 @@ describe('the manager schedule pages', () => {
     expect([c.editorItemId, c.editorItem.id]).toEqual(['77', '77'])
   })
 
+  it.each([
+    ['a refusal word', 'ERROR', ['ERROR'], 0, true],
+    ['any other text', 'Done', [], 1, false],
+  ])("takes %s to a change as the service's text or as done", async (_, value, told, reloads, editor) => {
+    const c = await manager('shift')
+    await c.getSchedules()
+    c.showRequestContent(0)
+    const loads = sent(service, 'mGetSchedules').length
+    service.fault({ kind: 'text', value, cmd: 'Pimsa/mobile/mEditSchedules' } as never)
+    c.btnDeleteScheudle_click()
+    await settle()
+    expect([alerts(), sent(service, 'mGetSchedules').length - loads, c.editorVisible]).toEqual([told, reloads, editor])
+  })
+
   it('tells a failed change and keeps the editor open', async () => {
     const c = await manager('job')
     await c.getSchedules()

@@ -448,3 +448,76 @@ describe('the manager time sheet', () => {
     expect(commentText('  manager comment ')).toBe('')
   })
 })
+
+describe('answers the Pimsa sheets do not examine', () => {
+  type Sheet = Awaited<ReturnType<typeof employee>> | Awaited<ReturnType<typeof manager>>
+  const cases: [string, string, (() => Promise<Sheet>) | undefined, (c: Sheet) => void][] = [
+    [
+      'a delete',
+      'mChangeTimeAbsence',
+      undefined,
+      (c) => {
+        c.showRequestContent(indexOf(c, day(-1)))
+        c.btnDeleteRequest_click()
+      },
+    ],
+    [
+      'a note save',
+      'eEditEmployeeNote',
+      () => employee('eli', { AllowSelfTimeEdit: 0 }),
+      (c) => {
+        c.showRequestContent(indexOf(c, day(-1)))
+        ;(c as Awaited<ReturnType<typeof employee>>).btnCreateRequest_click()
+      },
+    ],
+    [
+      'an approval',
+      'mChangeApprove',
+      undefined,
+      (c) => {
+        c.btnApprove_click()
+        c.dialogBtnApprove_click()
+      },
+    ],
+    [
+      'a manager comment',
+      'mEditManagerComment',
+      () => manager('admin', { AllowEditTimeEntry: 0, AllowComment: 1 }),
+      (c) => {
+        const m = c as Awaited<ReturnType<typeof manager>>
+        m.editComment(indexOf(m, day(-1)))
+        m.saveEditComment()
+      },
+    ],
+  ]
+
+  async function run(
+    open: (() => Promise<Sheet>) | undefined,
+    act: (c: Sheet) => void,
+    command: string,
+    value: string,
+  ) {
+    const c = await (open ?? (() => employee()))()
+    await settle()
+    await range(c, -2)
+    service.fault({ kind: 'text', value, cmd: `Pimsa/mobile/${command}` } as never)
+    const loads = sent(service, 'sGetTimeCards').length
+    act(c)
+    await settle()
+    await settle()
+    return { c, reloads: sent(service, 'sGetTimeCards').length - loads }
+  }
+
+  it.each(cases)(
+    "%s refused shows the service's text over its form and reloads nothing",
+    async (_, command, open, act) => {
+      const { reloads } = await run(open, act, command, 'ERROR')
+      expect([alerts().at(-1), alerts().includes(NO_VALID_DATE), reloads]).toEqual(['ERROR', false, 0])
+    },
+  )
+
+  it.each(cases)('%s answered with any other text is done: the list reloads', async (_, command, open, act) => {
+    const { c, reloads } = await run(open, act, command, 'Done')
+    expect([alerts(), reloads, c.isShowList]).toEqual([[], 1, true])
+  })
+})

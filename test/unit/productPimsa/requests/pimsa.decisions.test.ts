@@ -113,7 +113,7 @@ describe('pending requests', () => {
   })
 
   it.each([
-    ['a refusal', { kind: 'text', cmd: 'Pimsa/mobile/mDeleteDeny', value: 'Already decided' }, 'Already decided'],
+    ['a refusal word', { kind: 'text', cmd: 'Pimsa/mobile/mDeleteDeny', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail', cmd: 'Pimsa/mobile/mDeleteDeny' }, TIME_OUT],
   ] as const)('tells %s of a denial, sends no mail and keeps the view', async (_, fault, told) => {
     const c = await pending()
@@ -129,6 +129,34 @@ describe('pending requests', () => {
       mails,
     ])
   })
+
+  it.each([
+    ['Approve', 'mApproveSelectTime', 'OK'],
+    ['Approve', 'mApproveSelectTime', ''],
+    ['Deny', 'mDeleteDeny', 'Already decided'],
+    ['Deny', 'mDeleteDeny', '1'],
+  ] as const)(
+    'takes any other answer to %s (%s answered %j) as done: the mail, then the reload',
+    async (word, command, value) => {
+      const c = await pending()
+      await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
+      const mails = service.state.mails.length
+      const loads = sent(service, 'eGetRequest').length
+      service.fault({ kind: 'text', cmd: `Pimsa/mobile/${command}`, value } as never)
+      await (word === 'Approve' ? c.btnRequestApprove_click() : c.btnRequestDeny_click())
+      await settle()
+      expect(alerts()).toEqual([])
+      expect(service.state.mails.slice(mails).map((m) => m.subject)).toEqual([
+        `Manager Absence/Entry ${word} for Noa Reed`,
+      ])
+      expect([sent(service, 'eGetRequest').length - loads, c.isShowList, c.approveCaption, c.denyCaption]).toEqual([
+        1,
+        true,
+        'Approve',
+        'Deny',
+      ])
+    },
+  )
 })
 
 describe('request history', () => {

@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
 import { accrualOf, balanceSummary } from '@/productPimsa/pages/eMyPtoAccrual/ptoAccrual_Pimsa'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
+import { balanceOf } from '@/productPimsa/public/ptoBalance'
 import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import type { Service } from '../../../../service/core'
-import { TIME_OUT, alerts, day, openPage, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
 
 const award = (changes: Record<string, unknown>) =>
   ptoAwardItem.fromMap({
@@ -126,5 +127,108 @@ describe('accrual page', () => {
     await Promise.all([older, newer])
     await settle()
     expect(c.ptoTables!.find((r) => r.absenceType === 'Vacation')!.usedHours).toBe(8)
+  })
+})
+
+describe('days counted across a change of summer time', () => {
+  const zone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York'
+  })
+  afterAll(() => {
+    process.env.TZ = zone
+  })
+
+  it.each([
+    [
+      'daily, the autumn change',
+      { Frequency: 1, CarryoverDate: '2024-10-01' },
+      '2024-11-30',
+      '60 days @ 0.2192 hrs/day',
+      13.152,
+    ],
+    [
+      'daily, the spring change',
+      { Frequency: 1, CarryoverDate: '2024-03-01' },
+      '2024-03-31',
+      '30 days @ 0.2192 hrs/day',
+      6.576,
+    ],
+    [
+      'daily from the day, the autumn change',
+      { Frequency: 1, AwardTimeAt: 0, CarryoverDate: '2024-10-01' },
+      '2024-11-30',
+      '61 days @ 0.2192 hrs/day',
+      13.3712,
+    ],
+    [
+      'weekly, the autumn change',
+      { Frequency: 6, HoursPerYear: 52, CarryoverDate: '2024-10-31' },
+      '2024-11-07',
+      '1 weeks @ 0.9973 hrs/week',
+      0.9973,
+    ],
+  ])('%s: the page and the balance check count alike', (_, changes, endDay, rule, hours) => {
+    const end = `${endDay} 23:59:59`
+    const given = award(changes)
+    const row = accrualOf(code, given, inputs({ end, today: endDay }))
+    const checked = balanceOf({
+      award: given,
+      workCards: [],
+      ptoCards: [],
+      entered: [],
+      lunch: { rule: 0, minutes: 0, afterHours: 0 },
+      window: { startDate: `${given.CarryoverDate} 00:00:00`, endDate: end },
+    })
+    expect([row.accrualRule, row.accruedHours, checked]).toEqual([rule, hours, hours])
+  })
+})
+
+describe('accrual page on a fixed day', () => {
+  let service: Service
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0))
+  })
+  afterAll(() => {
+    vi.useRealTimers()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  async function open(awards: Record<string, unknown>[]) {
+    service = await useAcmePimsa()
+    service.state.pimsaSheets.ptoAwards = awards as never
+    signIn(service, 'eli')
+    const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
+    await settle()
+    return c
+  }
+
+  it('takes today where no code has a frequency, and exchanges start and end before an earlier end date', async () => {
+    const c = await open([])
+    await c.changeStartDateTime('03/01/2026')
+    await settle()
+    expect(sent(service, 'sGetTimeCards').at(-1)).toMatchObject({
+      startDate: '2026-03-01 23:59:59',
+      endDate: '2026-03-15 00:00:00',
+    })
+    expect(sent(service, 'mGetAccrualEntereds').at(-1)).toMatchObject({
+      startDate: '2026-03-01',
+      endDate: '2026-03-15',
+    })
+    expect([alerts(), c.ptoTables?.length, c.ptoTables?.filter((r) => r.accrualRule !== ''), c.balanceSummary]).toEqual(
+      [[], 3, [], 'My balance 0.0 - 0.0 + 0.0 = 0.0 hours'],
+    )
+  })
+
+  it('ends a run it cannot finish with the time-out alert, never on "Loading..."', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const c = await open([
+      { UserId: '2003', CompanyId: '201', AbsenceTypeId: '21', Frequency: 1, CarryoverDate: 'soon' },
+    ])
+    await settle()
+    expect([alerts(), c.ptoTables]).toEqual([[TIME_OUT], []])
   })
 })

@@ -117,7 +117,7 @@ describe('the Ruvek schedule editor', () => {
     c.showRequestContent(0)
     c.btnDeleteScheudle_click()
     await settle()
-    expect(alerts()).toEqual(['There is no valid date in the selected date range.'])
+    expect(alerts()).toEqual(['ERROR'])
     expect(sent(service, 'mGetSchedules')).toHaveLength(loads + 1)
     expect(c.listVisible).toBe(true)
   })

@@ -377,7 +377,7 @@ describe('the Ruvek refusals', () => {
     }
     await settle()
     await settle()
-    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(alerts()).toEqual(['ERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
     expect(c.isShowList).toBe(true)
   })
@@ -393,7 +393,7 @@ describe('the Ruvek refusals', () => {
     c.saveEditComment()
     await settle()
     await settle()
-    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(alerts()).toEqual(['ERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
   })
 })
