@@ -117,7 +117,7 @@ describe('out-work page', () => {
       deviceName: 'Front desk',
       wifiId: -1,
       wifiName: '',
-      lat: '40.758',
+      lat: '40.7580',
       lon: '-73.9855',
     })
     await page.clockButton_click()
@@ -129,7 +129,7 @@ describe('out-work page', () => {
       note: '',
       deviceId: 1,
       deviceName: 'Front desk',
-      lat: '40.758',
+      lat: '40.7580',
       gpsAddress: '',
       entranceIn: 'phone',
     })
