@@ -174,6 +174,7 @@ describe('out-work page', () => {
       ['The photo does not match the face registered by the login user [Olive Out].'],
     ],
     ['no face', 'ERROR', 0, ['Face detection error, please try again!']],
+    ['an empty token', '', 0, ['No matching face in the system!']],
   ])('the face action with %s', async (_name, token, entries, messages) => {
     if (token === 'face-other') {
       service.setState({
