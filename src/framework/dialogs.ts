@@ -2,6 +2,12 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 
 // Modal layers over the page, rendered by the one dialog host in App.vue.
 
+/**
+ * How long a new dialog ignores taps on its barrier: the second tap of a double tap must
+ * not close, unseen, the alert the first one opened. Its buttons and the back button work at once.
+ */
+export const BARRIER_GUARD_MS = 600
+
 export interface DialogOptions {
   /** A tap on the barrier or the back button closes it (default true). */
   dismissible?: boolean
@@ -16,6 +22,8 @@ export interface DialogEntry {
   readonly dismissible: boolean
   readonly barrierColor: string
   readonly resolve: (result: unknown) => void
+  /** True once a tap on the barrier may close it. */
+  barrierArmed: boolean
 }
 
 let nextId = 1
@@ -38,14 +46,17 @@ export function openDialog<T = unknown>(
 ): DialogHandle<T> {
   const id = nextId++
   const closed = new Promise<T | undefined>((resolve) => {
-    dialogStack.push({
+    const entry: DialogEntry = shallowReactive({
       id,
       component: markRaw(component),
       props,
       dismissible: options.dismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       resolve: resolve as (result: unknown) => void,
+      barrierArmed: false,
     })
+    dialogStack.push(entry)
+    setTimeout(() => (entry.barrierArmed = true), BARRIER_GUARD_MS)
   })
   return { id, closed, close: (result?: T) => close(id, result) }
 }
@@ -57,6 +68,12 @@ export function open<T = unknown>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return openDialog<T>(component, props, options).closed
+}
+
+/** A tap on a dialog's barrier: closes it when it is dismissible and past its first moments. */
+export function barrierTapped(id: number): void {
+  const entry = dialogStack.find((d) => d.id === id)
+  if (entry?.dismissible && entry.barrierArmed) close(id)
 }
 
 export function isDialogOpen(): boolean {

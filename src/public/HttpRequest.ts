@@ -39,14 +39,20 @@ export function isHtmlDocument(text: string, contentType?: string): boolean {
   )
 }
 
+/** True for a non-empty body that says it is JSON but does not parse. */
+function isBrokenJson(text: string, contentType: string | undefined): boolean {
+  if (text === '' || !isJsonContentType(contentType)) return false
+  try {
+    JSON.parse(text)
+    return false
+  } catch {
+    return true
+  }
+}
+
 function decode(text: string, contentType: string | undefined): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    // A JSON answer that does not parse is handed back as its text.
-    return text
-  }
+  return JSON.parse(text) as unknown
 }
 
 /** A member whose value is absent goes out as null, never left out of the body. */
@@ -84,13 +90,17 @@ export class HttpRequest {
     // an error page with a success status is no answer of the service
     if (isHtmlDocument(text, response.headers['content-type']))
       return failure(new HttpExchangeError('An HTML page in place of the answer'))
+    // a text said to be JSON ("Service temporarily unavailable") is no answer either
+    if (isBrokenJson(text, response.headers['content-type']))
+      return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
     return decode(text, response.headers['content-type'])
   }
 
   /**
    * Posts `map` to a legacy script: the script name appended to `base`, no "cmd" member.
    * The body comes back as text whatever its content type (the caller decodes it once);
-   * a failed exchange or a status outside 2xx gives the failure answer.
+   * a failed exchange, a status outside 2xx or a body said to be JSON that does not parse
+   * gives the failure answer.
    */
   static async postScript(base: string, script: string, map: RequestMap = {}): Promise<string | FailureAnswer> {
     if (!/^[A-Za-z][A-Za-z0-9_]*\.php$/.test(script)) throw new Error(`Not a script name: ${script}`)
@@ -108,6 +118,9 @@ export class HttpRequest {
     if (response.status < 200 || response.status > 299) {
       return failure(new HttpExchangeError(`Status ${response.status}`))
     }
-    return new TextDecoder('utf-8').decode(response.body)
+    const text = new TextDecoder('utf-8').decode(response.body)
+    if (isBrokenJson(text, response.headers['content-type']))
+      return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
+    return text
   }
 }

@@ -61,6 +61,8 @@ describe('company chooser', () => {
     await typeCompany('Acme Ruvek')
     await app.page.getByRole('button', { name: 'Update Now' }).waitFor()
     expect(await app.page.getByRole('button', { name: 'Cancel' }).count()).toBe(0)
+    // a tap on the barrier counts once the dialog has stood for its first moments
+    await app.page.locator('[data-testid="dialog-barrier"][data-armed="true"]').waitFor()
     await app.page.mouse.click(5, 5)
     await app.page.getByRole('button', { name: 'Update Now' }).waitFor({ state: 'detached' })
     expect(app.page.url()).toMatch(/\/switchCompany_page$/)

@@ -33,6 +33,37 @@ describe('the Kedda line', () => {
     await shown().getByRole('button', { name: 'Login' }).click()
   }
 
+  it('keeps a refusal alert through a double tap on its barrier; a tap after 600 ms closes it', async () => {
+    await page().clock.install()
+    await enter()
+    await page().getByRole('button', { name: 'Login' }).click()
+    await shown().getByLabel('username').fill('kedda.manager')
+    await shown().getByLabel('password', { exact: true }).fill('wrong')
+    // the page's clock stands still from the press on, so no time passes but what the test gives
+    await page().clock.pauseAt(Date.now() + 1000)
+    await shown().getByRole('button', { name: 'Login' }).click()
+    const refusal = page().getByText('Password is not correct.')
+    await refusal.waitFor()
+    await page().evaluate(() => {
+      const seen = window as unknown as { __barrierTaps: number }
+      seen.__barrierTaps = 0
+      document.addEventListener('click', (event) => {
+        if ((event.target as HTMLElement).dataset.testid === 'dialog-barrier') seen.__barrierTaps++
+      })
+    })
+    const taps = () => page().evaluate(() => (window as unknown as { __barrierTaps: number }).__barrierTaps)
+    await page().touchscreen.tap(5, 5)
+    await page().clock.runFor(150)
+    await page().touchscreen.tap(5, 5)
+    await expect.poll(taps).toBe(2)
+    expect(await refusal.isVisible()).toBe(true)
+    await page().clock.runFor(450)
+    await page().locator('[data-testid="dialog-barrier"][data-armed="true"]').waitFor()
+    await page().touchscreen.tap(5, 5)
+    await refusal.waitFor({ state: 'detached' })
+    expect(path()).toBe('/login_Kedda_Page')
+  })
+
   it('loads "Acme Kedda" to 100 % and the entry chooser', async () => {
     await app.open('/')
     await page().getByText('100% completed').waitFor({ timeout: 10_000 })

@@ -71,6 +71,9 @@ export class loadingKeddaController extends Controller {
     const result = await this.baseData.checkBaseData()
     if (this.closed || result === 'noCompany') return
     if (result === 'failed') {
+      // The page leaves only once the time-out alert has been read and closed.
+      await this.baseData.whenFailureTold()
+      if (this.closed) return
       // Without the company the line can still go on from the tables stored before.
       if (Global.currentCompany === null || !tablesStored()) {
         await keddaLine.leaveForChooser()

@@ -9,13 +9,18 @@ import { Global, ROUTES } from './globals'
 import type { KeddaCall } from './keddaApi'
 import { keddaCommand, post } from './post'
 
+/** The line's time-out alert; settles when it is closed. */
+export function keddaTimeOut(): Promise<void> {
+  return shares.Alert(TIME_OUT)
+}
+
 export const keddaLine: LinePort = markRaw({
   name: 'Kedda',
   send: (command, members = {}) => post.post(keddaCommand(command, members)),
   companyId: () => (Global.companyId === -1 ? undefined : Global.companyId),
   hasCompany: () => Global.currentCompany !== null,
   // The alert opens; nobody waits for it to close.
-  failed: async () => void shares.Alert(TIME_OUT),
+  failed: async () => void keddaTimeOut(),
   refused: async (text) => void shares.Alert(text),
   async leaveForChooser() {
     await shares.setStorage('isSwitch', true)

@@ -9,7 +9,7 @@ import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { Global, KEYS } from './globals'
 import { keddaApi, type TableCommand } from './keddaApi'
-import { keddaLine } from './line'
+import { keddaLine, keddaTimeOut } from './line'
 import { hasSealedHashes, protectUsers } from './passwords'
 
 type Stamp =
@@ -56,6 +56,8 @@ export type RunResult = 'done' | 'noCompany' | 'failed'
 export class BaseDataController {
   aCompany: companyItem | null = null
   progress = 0
+  /** Settles when the alert of the last failed run has been closed. */
+  private failureTold: Promise<void> = Promise.resolve()
   private readonly listeners = new Set<(progress: number) => void>()
 
   constructor() {
@@ -84,7 +86,7 @@ export class BaseDataController {
     const company = await this.getCompany()
     if (company === 'noCompany') return company
     if (company === null) {
-      void keddaLine.failed()
+      this.failureTold = keddaTimeOut()
       return 'failed'
     }
     this.setProgress(this.progress + 10)
@@ -99,6 +101,11 @@ export class BaseDataController {
     Global.currentCompany = stored
     this.setProgress(100)
     return 'done'
+  }
+
+  /** Settles once the time-out alert of a failed run is closed; at once when none is open. */
+  whenFailureTold(): Promise<void> {
+    return this.failureTold
   }
 
   /** The fetched company; null when it could not be fetched. */

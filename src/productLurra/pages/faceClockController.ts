@@ -74,7 +74,7 @@ export class LurraFaceClockController extends LurraPage {
       () => undefined,
       () => undefined,
     )
-    if (token === null) return undefined
+    if (token === null || String(token).trim() === '') return undefined
     const byToken = readList(await this.line.send(...lurraApi.employeeByFaceToken(token)))
     if (!byToken) return undefined
     const first = byToken[0] as { userId?: unknown } | undefined

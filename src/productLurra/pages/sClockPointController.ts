@@ -13,6 +13,12 @@ import { deviceIdKey, Global } from '../public/globals'
 import { lurraLine } from '../public/line'
 import { lurraApi } from '../public/lurraApi'
 
+/** A coordinate as text with 4 decimals, trailing zeros kept (-74.006 gives "-74.0060"). */
+export function fourDecimals(value: number): string {
+  // rounded first, so that a value that rounds to zero carries no minus sign
+  return round4(value).toFixed(4)
+}
+
 export const LOADING = 'loading...'
 export const NOT_AT_POINT = 'You are not at any of the clock point.'
 export const POSITION_PERIOD_MS = 10_000
@@ -181,8 +187,8 @@ export class LurrasClockPointController {
     if (!position) return
     this.latitude = position.latitude.toFixed(6)
     this.longitude = position.longitude.toFixed(6)
-    const lat = String(round4(position.latitude))
-    const lon = String(round4(position.longitude))
+    const lat = fourDecimals(position.latitude)
+    const lon = fourDecimals(position.longitude)
     if (lat === Global.lat && lon === Global.lon) return
     Global.lat = lat
     Global.lon = lon

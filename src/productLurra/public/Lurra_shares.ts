@@ -66,7 +66,7 @@ export const Lurra_shares = {
   },
 
   /**
-   * Looks a face up: a token runs `success`, "ERROR" runs `failure`, and a failed exchange
+   * Looks a face up: a token, empty for no match, runs `success`, "ERROR" runs `failure`, and a failed exchange
    * (never a token) runs `failed`.
    */
   async faceSearch(
@@ -78,7 +78,8 @@ export const Lurra_shares = {
   ): Promise<void> {
     const answer = await post.post(lurraCommand('sFaceRecognitions', { companyId, action: 'search', imgData }))
     if (isFailed(answer)) await failed()
-    else if (answer === 'ERROR' || typeof answer !== 'string' || answer.trim() === '') await failure(answer)
+    else if (answer === 'ERROR' || typeof answer !== 'string') await failure(answer)
+    // an empty token is the caller's to tell: no face in the system, not a failed search
     else await success(answer)
   },
 }

@@ -213,4 +213,56 @@ describe('dialogs', () => {
     dialogs.closeTop()
     await expect(alert).resolves.toBeUndefined()
   })
+
+  describe('a tap on the barrier', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+      dialogs.closeAll()
+    })
+    afterEach(() => {
+      dialogs.closeAll()
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['at once', 0, 1],
+      ['150 ms later, as the second tap of a double tap', 150, 1],
+      ['599 ms later', 599, 1],
+      ['600 ms later', 600, 0],
+      ['much later', 60_000, 0],
+    ])('%s', async (_name, after, left) => {
+      void dialogs.open(Box)
+      await vi.advanceTimersByTimeAsync(after)
+      dialogs.barrierTapped(dialogs.dialogStack[0]!.id)
+      expect(dialogs.dialogStack).toHaveLength(left)
+    })
+
+    it('never closes a dialog that is not dismissible', async () => {
+      void dialogs.open(Box, {}, { dismissible: false })
+      await vi.advanceTimersByTimeAsync(60_000)
+      dialogs.barrierTapped(dialogs.dialogStack[0]!.id)
+      expect(dialogs.dialogStack).toHaveLength(1)
+    })
+
+    it('counts from its own opening: a dialog on top of an older one waits its own time', async () => {
+      void dialogs.open(Box)
+      await vi.advanceTimersByTimeAsync(1000)
+      void dialogs.open(Box)
+      const [older, newer] = dialogs.dialogStack.map((d) => d.id)
+      dialogs.barrierTapped(newer!)
+      expect(dialogs.dialogStack.map((d) => d.id)).toEqual([older, newer])
+      await vi.advanceTimersByTimeAsync(600)
+      dialogs.barrierTapped(newer!)
+      expect(dialogs.dialogStack.map((d) => d.id)).toEqual([older])
+    })
+
+    it('leaves its buttons and the back button working at once', async () => {
+      const byButton = dialogs.open<string>(Box)
+      dialogs.close(dialogs.dialogStack[0]!.id, 'OK')
+      await expect(byButton).resolves.toBe('OK')
+      void dialogs.open(Box)
+      expect(dialogs.backPressed()).toBe(true)
+      expect(dialogs.dialogStack).toHaveLength(0)
+    })
+  })
 })

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeTop } from '@/framework/dialogs'
+import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { Global, ROUTES } from '@/productKedda/public/globals'
@@ -77,14 +79,26 @@ describe('the loading page', () => {
   it.each([
     ['goes on with the tables stored before', true, ROUTES.entry, null],
     ['goes back to the chooser without stored tables', false, '/switchCompany_page', 'true'],
-  ])('after a failed company fetch %s', async (_name, before, route, isSwitch) => {
+  ])('after a failed company fetch %s once the alert is closed', async (_name, before, route, isSwitch) => {
     await chooseCompany(world.service, 801)
     if (before) await openLoading()
     world.service.fault({ cmd: 'phone/sGetCompanyById', kind: 'fail' })
-    await openLoading()
-    expect(world.navigator.stack.at(-1)?.route).toBe(route)
-    expect(alerts()).toEqual(['Request time out, please try again!'])
-    expect(platform.store.get('isSwitch') ?? null).toBe(isSwitch)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      world.navigator.stack = [{ route: ROUTES.loading }]
+      bindRoute(ROUTES.loading, loadingBinding)
+      find(loadingKeddaController).onReady()
+      await vi.advanceTimersByTimeAsync(10_000)
+      // the alert stays, and the page with it, until the user closes it
+      expect(alerts()).toEqual(['Request time out, please try again!'])
+      expect(world.navigator.stack.at(-1)?.route).toBe(ROUTES.loading)
+      closeTop()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(world.navigator.stack.at(-1)?.route).toBe(route)
+      expect(platform.store.get('isSwitch') ?? null).toBe(isSwitch)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

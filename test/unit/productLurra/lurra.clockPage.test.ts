@@ -8,11 +8,14 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import { shares } from '@/public/shares'
+import type { Fakes } from '@/platform/fake'
+import { clockPointDetector } from '@/productLurra/pages/sClockPointController'
 import clockBinding, { clockPhotoName, LurraClockController } from '@/productLurra/pages/clockController'
 import type { Service } from '../../../service/core'
 import { lurraCompany, useLurraService } from './lurra.support'
 
 let service: Service
+let fakes: Fakes
 let navigator: RecordingNavigator
 const alerts = () => dialogStack.filter((d) => d.component === AlertDialog).map((d) => d.props.message)
 const sent = (command: string) =>
@@ -43,7 +46,7 @@ async function cameraGives(picture = true) {
 
 beforeEach(() => {
   closeAll()
-  ;({ service } = useLurraService())
+  ;({ service, fakes } = useLurraService())
   Global.company = lurraCompany(service)
 })
 afterEach(() => {
@@ -183,14 +186,15 @@ describe('start', () => {
 
 describe('the punch', () => {
   it('a clock in with a photo uploads it and sends every member, then closes', async () => {
+    // the position as the detector reads it: 4 decimals, trailing zeros kept
+    fakes.location.position = { latitude: 40.758, longitude: -74.006 }
+    await clockPointDetector().getGps()
     Object.assign(Global, {
       clockPointId: 7403,
       clockPointType: 'GPS',
       clockPointName: 'Yard',
       deviceId: 2,
       wifiId: -1,
-      lat: '40.758',
-      lon: '-73.9855',
     })
     const page = await openClock(user('lurra.out'))
     page.noteInput.text = ' early '
@@ -211,8 +215,8 @@ describe('the punch', () => {
       inPhoto: clockIn.inPhoto,
       inDeviceId: 2,
       inWifiId: -1,
-      inLat: '40.758',
-      inLon: '-73.9855',
+      inLat: '40.7580',
+      inLon: '-74.0060',
       entranceIn: 'phone',
       inEmployeeNote: 'early',
     })

@@ -166,10 +166,24 @@ describe('the probes against the local service', () => {
     expect([Global.clockPointType, Global.clockPointName, Global.lat, Global.lon]).toEqual([
       'GPS',
       'Yard',
-      '40.758',
+      '40.7580',
       '-73.9855',
     ])
-    expect(detector.gpsText).toBe('40.758, -73.9855')
+    expect(detector.gpsText).toBe('40.7580, -73.9855')
+  })
+})
+
+describe('the position texts', () => {
+  it.each([
+    [40.758, -74.006, '40.7580', '-74.0060'],
+    [40.75804, -74.00599, '40.7580', '-74.0060'],
+    [1, -2, '1.0000', '-2.0000'],
+    [-0.00004, 0, '0.0000', '0.0000'],
+    [12.34567, -0.12345, '12.3457', '-0.1235'],
+  ])('(%s, %s) is stored as "%s", "%s"', async (latitude, longitude, lat, lon) => {
+    fakes.location.position = { ...LURRA_YARD, latitude, longitude }
+    await detector.getGps()
+    expect([Global.lat, Global.lon]).toEqual([lat, lon])
   })
 })
 

@@ -208,7 +208,7 @@ describe('line access against the local service', () => {
         inPhoto: 'p.jpg',
         inDeviceId: 1,
         inWifiId: -1,
-        inLat: '40.758',
+        inLat: '40.7580',
         inLon: '-73.9855',
         inEmployeeNote: '',
       }),

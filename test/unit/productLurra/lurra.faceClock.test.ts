@@ -98,6 +98,7 @@ describe('face clock page', () => {
 
   it.each([
     ['no face', () => service.setState({ lurra: { faceToken: 'ERROR' } }), 0],
+    ['an empty token', () => service.setState({ lurra: { faceToken: '' } }), 0],
     ['a token of nobody', () => service.setState({ lurra: { faceToken: 'face-none' } }), 2],
     ['a failed face search', () => service.fault({ cmd: 'Travik_Lurra/phone/sFaceRecognitions', kind: 'fail' }), 0],
     ['a failed user lookup', () => service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', kind: 'fail' }), 1],

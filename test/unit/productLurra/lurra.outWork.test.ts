@@ -117,7 +117,7 @@ describe('out-work page', () => {
       deviceName: 'Front desk',
       wifiId: -1,
       wifiName: '',
-      lat: '40.758',
+      lat: '40.7580',
       lon: '-73.9855',
     })
     await page.clockButton_click()
@@ -129,7 +129,7 @@ describe('out-work page', () => {
       note: '',
       deviceId: 1,
       deviceName: 'Front desk',
-      lat: '40.758',
+      lat: '40.7580',
       gpsAddress: '',
       entranceIn: 'phone',
     })
@@ -174,6 +174,7 @@ describe('out-work page', () => {
       ['The photo does not match the face registered by the login user [Olive Out].'],
     ],
     ['no face', 'ERROR', 0, ['Face detection error, please try again!']],
+    ['an empty token', '', 0, ['No matching face in the system!']],
   ])('the face action with %s', async (_name, token, entries, messages) => {
     if (token === 'face-other') {
       service.setState({

@@ -89,7 +89,6 @@ describe('HttpRequest.post', () => {
     ['a JSON list without a content type', null, '[1]', '[1]'],
     ['an empty JSON body', 'application/json', '', ''],
     ['an empty text body', 'text/plain', '', ''],
-    ['a JSON body that does not parse', 'application/json', '{"cut', '{"cut'],
   ])('decodes %s', async (_name, contentType, body, expected) => {
     const url = await serve(answerWith(200, contentType, body))
     expect(await HttpRequest.post(url, {})).toEqual(expected)
@@ -135,6 +134,9 @@ describe('HttpRequest.post', () => {
     ['an HTML page', 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>Bad Gateway</body></html>'],
     ['an HTML page sent as plain text', 'text/plain', '\n<html lang="en"><body>error</body></html>'],
     ['an HTML page sent as JSON', 'application/json', '<!doctype html>\n<title>502</title>'],
+    ['a text sent as JSON', 'application/json; charset=utf-8', 'Service temporarily unavailable'],
+    ['a cut JSON body', 'application/json', '{"cut'],
+    ['a bare status word sent as JSON', 'text/json', 'SUCCESS'],
   ])('gives the failure answer for %s with status 200', async (_name, contentType, body) => {
     const url = await serve(answerWith(200, contentType, body))
     expect(await HttpRequest.post(url, {})).toEqual([{ status: 'DATAERROR', data: expect.any(HttpExchangeError) }])

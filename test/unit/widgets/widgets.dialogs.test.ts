@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { backPressed, close, dialogStack, open } from '@/framework/dialogs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { backPressed, barrierTapped, close, closeAll, dialogStack, open } from '@/framework/dialogs'
 import { createFakeLocation } from '@/platform/location'
-import { Alert, dismiss, enableLocationNow, loading, settingDialog } from '@/widgets/dialog_shortcuts'
+import { Alert, alertTimeOut, dismiss, enableLocationNow, loading, settingDialog } from '@/widgets/dialog_shortcuts'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
@@ -93,5 +93,28 @@ describe('settingDialog', () => {
     void open(GpsSettingDialog)
     await enableLocationNow(location, () => close(dialogStack[0]!.id))
     expect(shown()).toEqual([GpsSettingDialog, AlertDialog])
+  })
+})
+
+describe('an alert after a press', () => {
+  afterEach(() => {
+    closeAll()
+    vi.useRealTimers()
+  })
+
+  it.each<[string, () => unknown]>([
+    ['Alert', () => Alert('Not listed in permitted location')],
+    ['the time-out alert', () => alertTimeOut()],
+  ])('%s stays through a tap on its barrier in its first 600 ms, and a later tap closes it', async (_name, show) => {
+    vi.useFakeTimers()
+    void show()
+    const id = dialogStack[0]!.id
+    barrierTapped(id)
+    await vi.advanceTimersByTimeAsync(599)
+    barrierTapped(id)
+    expect(dialogStack).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    barrierTapped(id)
+    expect(dialogStack).toHaveLength(0)
   })
 })

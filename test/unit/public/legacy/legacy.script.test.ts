@@ -44,6 +44,19 @@ describe('the script transport', () => {
   })
 
   it.each([
+    ['a text', 'Service temporarily unavailable'],
+    ['a quoted status cut short', '"NOTMATCH'],
+  ])('gives the failure form for %s labelled JSON', async (_name, body) => {
+    const original = service.handle.bind(service)
+    service.handle = async (req) =>
+      req.path.includes('/service/tulvo/')
+        ? { status: 200, headers: { 'Content-Type': 'application/json' }, body }
+        : original(req)
+    const answer = await HttpRequest.postScript('/service/tulvo/', 'sGetTimeZones.php', {})
+    expect(answer).toEqual([{ status: 'DATAERROR', data: expect.anything() }])
+  })
+
+  it.each([
     ['an injected failure (500)', { kind: 'fail' as const }],
     ['a missing script (404)', null],
   ])('gives the failure form for %s', async (_name, fault) => {
