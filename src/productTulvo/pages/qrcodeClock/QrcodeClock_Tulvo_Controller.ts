@@ -174,7 +174,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanning || this.checking) return
+    if (this.scanning || this.badgeBusy()) return
     this.scanCaption = 'loading ...'
     await this._scanPhoto()
   }
@@ -192,18 +192,15 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
     return this.checkBarcode()
   }
 
+  /** One badge at a time: from its check through its punch, photo included. */
   protected badgeBusy(): boolean {
     return this.checking || this.punching
-  }
-
-  protected override goBusy(): boolean {
-    return this.checking
   }
 
   // ---- the badge and the shifts ----
 
   async checkBarcode(): Promise<void> {
-    if (this.checking) return
+    if (this.badgeBusy()) return
     this.checking = true
     // no job of the last badge ever goes out with this one
     this.jobId = '-1'
@@ -318,6 +315,15 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
 
   btnClock_click = async (): Promise<void> => {
     if (this.clockCaption === 'loading...' || this.punching || this.badgeRows.length === 0) return
+    this.punching = true
+    try {
+      await this.photoThenPunch()
+    } finally {
+      this.punching = false
+    }
+  }
+
+  private async photoThenPunch(): Promise<void> {
     this.clockCaption = 'loading...'
     if (this.cameraRequired !== 0) {
       const data = await takeLegacyPhoto()
@@ -338,8 +344,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
 
   async clockInOut(): Promise<void> {
     const first = this.badgeRows[0]
-    if (!first || this.punching) return
-    this.punching = true
+    if (!first) return
     const answer = await this.line.send(
       ...tulvoApi.clockInOutAws({
         employeeId: answerText(first.UserId) ?? '',
@@ -357,7 +362,6 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
         permittedLocation: first.PermittedLocation ?? null,
       }),
     )
-    this.punching = false
     if (this.closed) return
     const word = statusWord(answer)
     const rows = word === undefined ? readRows(answer) : undefined

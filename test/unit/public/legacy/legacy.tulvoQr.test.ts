@@ -196,3 +196,50 @@ describe('the Tulvo QR code clock', () => {
     expect(fakes.scanner.requests).toHaveLength(2)
   })
 })
+
+describe('the Tulvo QR code clock: one badge at a time', () => {
+  type Press = (c: QrcodeClock_Tulvo_Controller) => Promise<void>
+  const presses: [string, Press][] = [
+    [
+      'GO',
+      async (c) => {
+        c.codeText.text = 'TQ-5101'
+        c.changeQrCode(c.codeText.text)
+        await c.btnGo_click()
+      },
+    ],
+    [
+      'SCAN QR CODE',
+      async (c) => {
+        fakes.scanner.next.push({ cancelled: false, text: 'TQ-5101' })
+        await c.btnScanBarcode_click()
+      },
+    ],
+    [
+      'a code sent by a reader',
+      async (c) => {
+        c.codeText.text = 'TQ-5101'
+        c.codeFocus(false)
+      },
+    ],
+  ]
+
+  it.each(presses)('%s while a badge punch is out starts no second check', async (_name, press) => {
+    service.state.tulvo.permitted.deviceIds.push('9200')
+    service.state.tulvo.company.CameraRequired = '2'
+    service.state.tulvo.users.find((u) => u.Id === '5104')!.CameraRequired = '0'
+    service.state.tulvo.shifts = [{ Id: '1', ShiftName: 'Morning' }]
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = await open()
+    service.fault({ cmd: 'sClockInOutAws.php', kind: 'delay', ms: 1000 })
+    c.codeText.text = 'TQ-5104'
+    c.codeFocus(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(count('sClockInOutAws.php')).toBe(1)
+    await press(c)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([count('sCheckBarcode.php'), count('sClockInOutAws.php')]).toEqual([1, 1])
+    expect(c.message).toMatchObject({ kind: 'punch', name: 'Pete Picker' })
+    expect(c.punches).toEqual([expect.objectContaining({ name: 'Pete Picker' })])
+  })
+})
