@@ -29,7 +29,6 @@ import { tulvoLine } from '../../public/line'
 import { tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
-const RESET_AFTER_PUNCH_MS = 4000
 
 /** The four options and their stored keys, in the order the scan-area reset reads them. */
 const OPTIONS = [
@@ -79,7 +78,6 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   protected readonly badgeStep = 'badge check'
   private checking = false
   private punching = false
-  private resetHandle: ReturnType<LegacyQrClock['later']> = null
 
   constructor() {
     super()
@@ -403,13 +401,10 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
         if (!ok) await shares.Alert(answerText(stored) ?? 'Request time out, please try again!')
       }, 'photo upload')
     }
-    // each punch starts the reset again
-    this.cancel(this.resetHandle)
-    this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => this.resetAfterPunch())
+    this.resetAfterPunch(() => this.restAfterPunch())
   }
 
-  private resetAfterPunch(): void {
-    this.resetHandle = null
+  private restAfterPunch(): void {
     this.showScanSection = true
     this.showPanel = false
     this.rest()
