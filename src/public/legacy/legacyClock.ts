@@ -42,6 +42,8 @@ export function legacyClockTable(route: string, timerFlag: string): DeviceContex
     firstReadsLastKnown: false,
     showsStoredPosition: false,
     moveKeepsColour: true,
+    refreshNeedsLocation: true,
+    settingsOnlyWhenRefused: true,
     refusalText: legacyRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],
     authorizeOverlay: true,

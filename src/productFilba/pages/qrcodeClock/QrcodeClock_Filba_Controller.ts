@@ -149,8 +149,8 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
     const first = rows[0]!
     if (answerText(first.GpsEnabled) === '1') {
       this.device.positionText = ' na '
+      // the reading arms the refresh
       fire(() => this.device.readPosition(), 'position')
-      this.device.getGpsTimer()
     } else {
       this.device.positionText = ''
     }

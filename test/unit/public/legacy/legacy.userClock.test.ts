@@ -16,6 +16,7 @@ import { filba } from '@/productFilba/public/globals'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { shares } from '@/public/shares'
+import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import type { Service } from '../../../../service/core'
 import { answering, scripts, stored, useLegacyService } from './legacy.support'
 
@@ -504,4 +505,89 @@ describe('the Filba user clock', () => {
     })
     expect(c.todayList.at(-1)?.noteLine).toBe('Fay Employee: a (b)')
   })
+})
+
+describe('the position of the legacy user clocks', () => {
+  type Clock = IndexClock_Tulvo_Controller | IndexClock_Filba_Controller
+  const clocks: [string, () => Promise<Clock>][] = [
+    [
+      'Tulvo',
+      async () => {
+        await shares.setStorage('deviceIdTulvo', '9100')
+        tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
+        tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === 'tulvo.employee'))
+        setNavigator(new RecordingNavigator('/IndexClock_Tulvo_Page'))
+        scope = bindRoute('/IndexClock_Tulvo_Page', tulvoBinding)
+        const c = find(IndexClock_Tulvo_Controller)
+        c.onReady()
+        await settle()
+        return c
+      },
+    ],
+    [
+      'Filba',
+      async () => {
+        await shares.setStorage('deviceIdFilba', '7100')
+        filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
+        filba.currentUser = FilbaUser.fromMap(service.state.filba.users.find((u) => u.UserName === 'filba.employee'))
+        setNavigator(new RecordingNavigator('/IndexClock_Filba_Page'))
+        scope = bindRoute('/IndexClock_Filba_Page', filbaBinding)
+        const c = find(IndexClock_Filba_Controller)
+        c.onReady()
+        await settle()
+        return c
+      },
+    ],
+  ]
+  const settingsOpen = () => dialogStack.some((d) => d.component === GpsSettingDialog)
+
+  it.each(clocks)('%s: a tap on " na" with the permission refused opens the location settings', async (_line, open) => {
+    fakes.location.permission = 'denied'
+    const c = await open()
+    expect(c.device.positionText).toBe(' na')
+    void c.device.getAddress()
+    await settle()
+    expect(settingsOpen()).toBe(true)
+  })
+
+  it.each(clocks)('%s: a tap on " na" with the permission granted reads the position at once', async (_line, open) => {
+    fakes.location.enabled = false
+    const c = await open()
+    expect(c.device.positionText).toBe(' na')
+    fakes.location.enabled = true
+    void c.device.getAddress()
+    await settle()
+    expect(settingsOpen()).toBe(false)
+    expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+  })
+
+  it.each(
+    clocks.flatMap(([line, open]) => [
+      [line, 'location off', open, () => void (fakes.location.enabled = false)],
+      [line, 'the permission refused', open, () => void (fakes.location.permission = 'denied')],
+    ]) as [string, string, () => Promise<Clock>, () => void][],
+  )(
+    '%s: a reading that finds %s ends the 600-second refresh; a tap on " na" starts it again',
+    async (_line, _case, open, lose) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const c = await open()
+      expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+      lose()
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(c.device.positionText).toBe(' na')
+      const checks = fakes.location.calls.serviceEnabled
+      await vi.advanceTimersByTimeAsync(1_800_000)
+      expect(fakes.location.calls.serviceEnabled).toBe(checks)
+      fakes.location.enabled = true
+      fakes.location.permission = 'granted'
+      void c.device.getAddress()
+      await vi.advanceTimersByTimeAsync(0)
+      closeDialogs()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+      fakes.location.position = { latitude: 37.5, longitude: -122 }
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(c.device.positionText).toBe('(37.5, -122.0)    ')
+    },
+  )
 })
