@@ -459,6 +459,16 @@ describe('the Filba user clock', () => {
     expect(c.clockCaption).toBe('CLOCK OUT')
   })
 
+  it('waits for a position that answers late before the user and the job codes are fetched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakes.location.delayMs = 3000
+    await open()
+    expect(scripts(service)).not.toContain('sGetJobCodes.php')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(scripts(service).filter((x) => x === 'sGetJobCodes.php')).toHaveLength(1)
+    expect(bodyOf('sGetJobCodes.php')).toMatchObject({ latitudeZone: 37.7749, longitudeZone: -122.4194 })
+  })
+
   it('a manager without a photo sends an empty file name and "-1" without jobs', async () => {
     service.state.filba.permitted.deviceIds.push('7100')
     service.state.filba.jobCodes['6102'] = []
