@@ -4,6 +4,7 @@ import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
+import { takePunchPhoto } from '@/public/clock/photo'
 import type { LinePort } from '@/public/line'
 import {
   actionButton,
@@ -12,7 +13,6 @@ import {
   NO_PHOTO,
   noteText,
   punchLine,
-  takeLegacyPhoto,
   type ButtonType,
   type ResultColour,
   type ResultLine,
@@ -324,7 +324,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   private async photoThenPunch(): Promise<void> {
     this.clockCaption = 'loading...'
     if (this.cameraRequired !== 0) {
-      const data = await takeLegacyPhoto()
+      const data = await takePunchPhoto()
       if (data === null) {
         void shares.Alert(NO_CAMERA)
         this.photoName = NO_PHOTO

@@ -18,7 +18,7 @@ import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { shares } from '@/public/shares'
 import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import type { Service } from '../../../../service/core'
-import { answering, scripts, stored, useLegacyService } from './legacy.support'
+import { answering, photographing, scripts, stored, useLegacyService } from './legacy.support'
 
 let service: Service
 let fakes: Fakes
@@ -150,7 +150,9 @@ describe('the Tulvo user clock', () => {
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()
     c.punchNote.text = '  done for today  '
-    await c.btnClock_click()
+    // the picture is taken on the app's camera page, not the platform's photo picker
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    expect(fakes.photos.requests).toEqual([])
     await settle()
     const body = bodyOf('sClockAws.php')
     expect(body).toEqual({
@@ -181,16 +183,14 @@ describe('the Tulvo user clock', () => {
     service.state.tulvo.users.find((u) => u.Id === '5101')!.CameraRequired = '0'
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click())).toBe(0)
     await settle()
     expect(bodyOf('sClockAws.php')).toMatchObject({ fullName: '' })
-    expect(fakes.photos.requests).toEqual([])
   })
 
   it('sends no punch without a picture and rests on the action', async () => {
     const c = await open()
-    fakes.photos.next.push(null)
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
     await settle()
     expect(scripts(service)).not.toContain('sClockAws.php')
     expect(closeDialogs()).toEqual([NO_CAMERA])
@@ -225,7 +225,7 @@ describe('the Tulvo user clock', () => {
 
   it('lets a manager authorise a refused place, then punches', async () => {
     const c = await open()
-    await c.btnClock_click()
+    await photographing(() => c.btnClock_click())
     await settle()
     expect(c.authorisation.notPermittedText).toContain('[ Device ID: 9100]')
     expect(c.clockCaption).toBe('CLOCK OUT')
@@ -247,7 +247,7 @@ describe('the Tulvo user clock', () => {
     expect(c.authorisation.managerPasswordText.text).toBe('')
     expect(service.state.tulvo.permitted.deviceIds).toContain('9100')
     closeDialogs()
-    await c.btnClock_click()
+    await photographing(() => c.btnClock_click())
     await settle()
     expect(c.clockCaption).toBe('CLOCK IN')
   })
@@ -425,7 +425,8 @@ describe('the Filba user clock', () => {
     expect([c.showJobs, c.showNote, c.jobId]).toEqual([true, true, 'Assembly'])
     c.jobChange(c.jobList[1]!)
     c.punchNote.text = ' shift report (optional) '
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    expect(fakes.photos.requests).toEqual([])
     await settle()
     expect(bodyOf('sClock.php')).toEqual({
       filename: expect.stringMatching(/^awsFilba_6101\d{14}\.jpg$/),
