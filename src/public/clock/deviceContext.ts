@@ -480,7 +480,7 @@ export class DeviceContext extends ClockPart {
     this.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `
   }
 
-  /** The location-settings dialog, then a position reading. */
+  /** The location-settings dialog (where the table says, only while the permission is refused), then a position reading. */
   async checkOpenGps(): Promise<void> {
     if (!this.table.settingsOnlyWhenRefused || (await locationRefused())) await settingDialog()
     await this.readPosition()
