@@ -72,6 +72,8 @@ export interface FakeLocation extends LocationService {
   enabled: boolean
   /** What `openAppSettings` answers. */
   settingsAvailable: boolean
+  /** How long `currentPosition` takes to answer, on a timer (0: at once). */
+  delayMs: number
   calls: {
     serviceEnabled: number
     checkPermission: number
@@ -90,6 +92,7 @@ export function createFakeLocation(init: Partial<Omit<FakeLocation, 'calls'>> = 
     permissionOnRequest: 'granted',
     enabled: true,
     settingsAvailable: true,
+    delayMs: 0,
     ...init,
     calls: {
       serviceEnabled: 0,
@@ -114,6 +117,7 @@ export function createFakeLocation(init: Partial<Omit<FakeLocation, 'calls'>> = 
     },
     async currentPosition() {
       fake.calls.currentPosition++
+      if (fake.delayMs > 0) await new Promise((done) => setTimeout(done, fake.delayMs))
       if (!fake.position || !fake.enabled || fake.permission !== 'granted') throw new Error('No position')
       fake.lastKnown = { ...fake.position }
       return { ...fake.position }

@@ -1,8 +1,5 @@
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-
-const PICTURE = resolve('public/assets/images/correct120.png')
 
 describe('the Tulvo and Filba clocks', () => {
   const app = useApp({ qrCamera: true })
@@ -20,11 +17,12 @@ describe('the Tulvo and Filba clocks', () => {
     await at(loginRoute)
   }
 
-  /** Presses the clock button and gives the photo picker a picture. */
+  /** Presses the clock button and takes the picture on the app's camera page. */
   async function punchWithPhoto(caption: string): Promise<void> {
-    const chooser = page().waitForEvent('filechooser')
     await button(caption).click()
-    await (await chooser).setFiles(PICTURE)
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByTestId('camera-page').waitFor({ state: 'detached' })
   }
 
   it('Acme Tulvo: the sign-in opens the user clock; a refused place is authorised by a manager; out and in again with photos', async () => {
@@ -73,6 +71,10 @@ describe('the Tulvo and Filba clocks', () => {
     await expect
       .poll(() => app.service.requestsFor('web/sUploadImageAWS').map((r) => (r.body as { imgName: string }).imgName))
       .toEqual([expect.stringMatching(/^awsTulvo_5101\d{14}\.jpg$/)])
+    // the camera page's frame, at half width, as PNG
+    expect((app.service.requestsFor('web/sUploadImageAWS')[0]!.body as { imgDate: string }).imgDate).toMatch(
+      /^data:image\/png;base64,/,
+    )
 
     await page().getByLabel('job').click()
     await page().getByRole('option', { name: 'Packing' }).click()

@@ -1,11 +1,8 @@
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 
-const PICTURE = resolve('public/assets/images/correct120.png')
-
 describe('the Filba user clock and the Tulvo QR clock', () => {
-  const app = useApp()
+  const app = useApp({ geolocation: { latitude: 47.6062, longitude: -122.3321 } })
   const page = () => app.page
   const at = async (route: string) => {
     await expect.poll(() => new URL(page().url()).pathname).toBe(route)
@@ -21,11 +18,12 @@ describe('the Filba user clock and the Tulvo QR clock', () => {
     await at(loginRoute)
   }
 
-  /** Presses a button and gives the photo picker a picture. */
+  /** Presses a button and takes the picture on the app's camera page. */
   async function pressWithPhoto(caption: string): Promise<void> {
-    const chooser = page().waitForEvent('filechooser')
     await button(caption).click()
-    await (await chooser).setFiles(PICTURE)
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByTestId('camera-page').waitFor({ state: 'detached' })
   }
 
   it('Acme Filba: the sign-in opens the user clock; out, in on another job with a shift report, out; today’s list follows', async () => {
@@ -74,6 +72,9 @@ describe('the Filba user clock and the Tulvo QR clock', () => {
     await expect.poll(() => missing.count()).toBe(0)
     await expect.poll(() => page().getByLabel('note (optional)').inputValue()).toBe('')
 
+    // the first job codes waited for the position
+    expect(bodies('sGetJobCodes.php')[0]).toMatchObject({ latitudeZone: 47.6062, longitudeZone: -122.3321 })
+    expect(bodies('sClock.php')[0]).toMatchObject({ Latitude: 47.6062, Longitude: -122.3321 })
     expect(bodies('sClock.php').map(({ io, jobCode, shiftReport }) => ({ io, jobCode, shiftReport }))).toEqual([
       { io: 'out', jobCode: 'Assembly', shiftReport: '' },
       { io: 'in', jobCode: 'Packing', shiftReport: 'Loading dock' },

@@ -67,6 +67,10 @@ export interface DeviceContextTable {
   addressWhileLoading?: boolean
   /** A reading that gives no position clears `positionKnown` again. */
   positionKnownFollowsReading?: boolean
+  /** A reading that finds location off or refused ends the position refresh; the next usable reading starts it again. */
+  refreshNeedsLocation?: boolean
+  /** A tap on "na" opens the location settings only while the permission is refused; otherwise it reads at once. */
+  settingsOnlyWhenRefused?: boolean
 }
 
 /** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
@@ -111,6 +115,15 @@ export interface DeviceSteps {
 function listAddress(answer: unknown, key: string): string | null {
   const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
   return typeof first === 'object' && first !== null ? answerText((first as Record<string, unknown>)[key]) : null
+}
+
+/** The location permission is plainly refused. */
+async function locationRefused(): Promise<boolean> {
+  try {
+    return (await platform.location.checkPermission()) === 'denied'
+  } catch {
+    return false
+  }
 }
 
 /** The stored text of a key; the empty text when nothing is stored. */
@@ -183,6 +196,10 @@ export class DeviceContext extends ClockPart {
 
   /** The page closed: the position timer stops and its flag is stored false again. */
   close(): void {
+    this.stopRefresh()
+  }
+
+  private stopRefresh(): void {
     if (this.gpsTimer?.running) {
       this.gpsTimer.stop()
       fire(() => shares.setStorage(this.table.timerFlag, false), 'position timer flag')
@@ -389,9 +406,11 @@ export class DeviceContext extends ClockPart {
       this.positionColour = 'blue'
       this.latitude = 0
       this.longitude = 0
+      if (this.table.refreshNeedsLocation) this.stopRefresh()
       this.steps.check()
       return
     }
+    if (this.table.refreshNeedsLocation) this.getGpsTimer()
     const askedLast = this.useLastKnown
     let position: { latitude: number; longitude: number } | null
     try {
@@ -461,9 +480,9 @@ export class DeviceContext extends ClockPart {
     this.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `
   }
 
-  /** The location-settings dialog, then a position reading. */
+  /** The location-settings dialog (where the table says, only while the permission is refused), then a position reading. */
   async checkOpenGps(): Promise<void> {
-    await settingDialog()
+    if (!this.table.settingsOnlyWhenRefused || (await locationRefused())) await settingDialog()
     await this.readPosition()
   }
 }

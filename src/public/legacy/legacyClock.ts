@@ -1,11 +1,9 @@
 // What the Tulvo and Filba clocks share: their tables for the shared device context and
-// authorisation, the not-permitted text, the clock display, the punch photo and today's rows.
-import { platform } from '@/platform'
+// authorisation, the not-permitted text, the clock display and today's rows.
 import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
-import { reducedPhoto } from '@/public/clock/photo'
 import { decodeScript, FAILED, readDeviceId, readLine } from './scriptAnswers'
 
 export const NO_PHOTO = 'camera-not-found.png'
@@ -42,6 +40,8 @@ export function legacyClockTable(route: string, timerFlag: string): DeviceContex
     firstReadsLastKnown: false,
     showsStoredPosition: false,
     moveKeepsColour: true,
+    refreshNeedsLocation: true,
+    settingsOnlyWhenRefused: true,
     refusalText: legacyRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],
     authorizeOverlay: true,
@@ -83,17 +83,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function clockTime(at: Date): string {
   const hour = at.getHours()
   return `${two(hour % 12 || 12)}:${two(at.getMinutes())}:${two(at.getSeconds())} ${hour < 12 ? 'AM' : 'PM'}`
-}
-
-/** One picture from the photo picker's camera at half width as a PNG data URL; null without one. */
-export async function takeLegacyPhoto(): Promise<string | null> {
-  try {
-    const picture = await platform.photos.pick('camera')
-    return picture ? await reducedPhoto(picture.blob) : null
-  } catch (error) {
-    console.warn('no punch photo:', error instanceof Error ? error.message : error)
-    return null
-  }
 }
 
 /** The note of the punch or of a card: trimmed, the hint counting as empty. */

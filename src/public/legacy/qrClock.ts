@@ -10,6 +10,8 @@ import { countdownText, type ResultColour, type ResultLine } from './legacyClock
 
 export const GO = 'GO'
 const COUNTDOWN_FROM = 20
+/** The scan area rests this long after an accepted punch. */
+export const RESET_AFTER_PUNCH_MS = 4000
 
 export abstract class LegacyQrClock extends LinePage {
   abstract readonly device: DeviceContext
@@ -30,6 +32,7 @@ export abstract class LegacyQrClock extends LinePage {
   protected scanning = false
   protected watchingFocus = false
   private countdownHandle: ReturnType<LinePage['later']> = null
+  private resetHandle: ReturnType<LinePage['later']> = null
 
   /** The page's route: the scanner opens only while it is current. */
   protected abstract readonly route: string
@@ -182,5 +185,14 @@ export abstract class LegacyQrClock extends LinePage {
   protected listPunch(line: ResultLine): void {
     this.punches = [line, ...this.punches]
     this.showTick = true
+  }
+
+  /** The reset after an accepted punch; a later punch starts it again. */
+  protected resetAfterPunch(reset: () => void): void {
+    this.cancel(this.resetHandle)
+    this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.resetHandle = null
+      reset()
+    })
   }
 }

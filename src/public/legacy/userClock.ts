@@ -7,6 +7,7 @@ import { open } from '@/framework/dialogs'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { LocationAuthorisation, type PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/public/clock/deviceContext'
+import { takePunchPhoto } from '@/public/clock/photo'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -20,7 +21,6 @@ import {
   NO_PHOTO,
   NOTE_HINT,
   savedNote,
-  takeLegacyPhoto,
   todayRows,
   type ButtonType,
   type TodayCard,
@@ -208,7 +208,7 @@ export abstract class LegacyUserClock extends LinePage {
 
   /** The picture of the punch: false (with the camera alert and the resting caption) without one. */
   protected async getImage(userId: string): Promise<boolean> {
-    const data = await takeLegacyPhoto()
+    const data = await takePunchPhoto()
     if (data === null) {
       void shares.Alert(NO_CAMERA)
       this.photoName = NO_PHOTO

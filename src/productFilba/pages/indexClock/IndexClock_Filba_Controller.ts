@@ -31,7 +31,8 @@ export class IndexClock_Filba_Controller extends LegacyUserClock {
 
   constructor() {
     super({
-      table: legacyClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'),
+      // the first position goes out with the job codes: the page reads it before the user
+      table: { ...legacyClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
       clockPeriodMs: 1000,
@@ -53,6 +54,8 @@ export class IndexClock_Filba_Controller extends LegacyUserClock {
     if (!(await this.device.prepare()) || this.closed) return
     this.showJobs = false
     this.showNote = false
+    await this.device.readPosition()
+    if (this.closed) return
     if (!filba.currentUser) {
       await nav.offNamed(FILBA_LOGIN)
       return

@@ -27,7 +27,6 @@ import AlertLoginBarcode from './alertLoginBarcode.vue'
 export { GO }
 export const SCAN = 'SCAN'
 const AUTHORIZE = 'Authorize'
-const RESET_AFTER_PUNCH_MS = 4000
 const PASSWORD_KEY = 'barcodePassword'
 
 export { countdownText }
@@ -150,8 +149,8 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
     const first = rows[0]!
     if (answerText(first.GpsEnabled) === '1') {
       this.device.positionText = ' na '
+      // the reading arms the refresh
       fire(() => this.device.readPosition(), 'position')
-      this.device.getGpsTimer()
     } else {
       this.device.positionText = ''
     }
@@ -298,7 +297,7 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
     this.showResult = true
     this.listPunch(line)
     this.showPunches = true
-    this.later(RESET_AFTER_PUNCH_MS, () => {
+    this.resetAfterPunch(() => {
       this.rest()
       this.showTick = false
       if (this.storedFlag('useExternalScanner') === true && this.storedFlag('continuouslyScan') === true) {

@@ -4,6 +4,7 @@ import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
+import { takePunchPhoto } from '@/public/clock/photo'
 import type { LinePort } from '@/public/line'
 import {
   actionButton,
@@ -12,7 +13,6 @@ import {
   NO_PHOTO,
   noteText,
   punchLine,
-  takeLegacyPhoto,
   type ButtonType,
   type ResultColour,
   type ResultLine,
@@ -29,7 +29,6 @@ import { tulvoLine } from '../../public/line'
 import { tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
-const RESET_AFTER_PUNCH_MS = 4000
 
 /** The four options and their stored keys, in the order the scan-area reset reads them. */
 const OPTIONS = [
@@ -79,7 +78,6 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   protected readonly badgeStep = 'badge check'
   private checking = false
   private punching = false
-  private resetHandle: ReturnType<LegacyQrClock['later']> = null
 
   constructor() {
     super()
@@ -174,7 +172,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanning || this.checking) return
+    if (this.scanning || this.badgeBusy()) return
     this.scanCaption = 'loading ...'
     await this._scanPhoto()
   }
@@ -192,18 +190,15 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
     return this.checkBarcode()
   }
 
+  /** One badge at a time: from its check through its punch, photo included. */
   protected badgeBusy(): boolean {
     return this.checking || this.punching
-  }
-
-  protected override goBusy(): boolean {
-    return this.checking
   }
 
   // ---- the badge and the shifts ----
 
   async checkBarcode(): Promise<void> {
-    if (this.checking) return
+    if (this.badgeBusy()) return
     this.checking = true
     // no job of the last badge ever goes out with this one
     this.jobId = '-1'
@@ -318,9 +313,18 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
 
   btnClock_click = async (): Promise<void> => {
     if (this.clockCaption === 'loading...' || this.punching || this.badgeRows.length === 0) return
+    this.punching = true
+    try {
+      await this.photoThenPunch()
+    } finally {
+      this.punching = false
+    }
+  }
+
+  private async photoThenPunch(): Promise<void> {
     this.clockCaption = 'loading...'
     if (this.cameraRequired !== 0) {
-      const data = await takeLegacyPhoto()
+      const data = await takePunchPhoto()
       if (data === null) {
         void shares.Alert(NO_CAMERA)
         this.photoName = NO_PHOTO
@@ -338,8 +342,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
 
   async clockInOut(): Promise<void> {
     const first = this.badgeRows[0]
-    if (!first || this.punching) return
-    this.punching = true
+    if (!first) return
     const answer = await this.line.send(
       ...tulvoApi.clockInOutAws({
         employeeId: answerText(first.UserId) ?? '',
@@ -357,7 +360,6 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
         permittedLocation: first.PermittedLocation ?? null,
       }),
     )
-    this.punching = false
     if (this.closed) return
     const word = statusWord(answer)
     const rows = word === undefined ? readRows(answer) : undefined
@@ -399,13 +401,10 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
         if (!ok) await shares.Alert(answerText(stored) ?? 'Request time out, please try again!')
       }, 'photo upload')
     }
-    // each punch starts the reset again
-    this.cancel(this.resetHandle)
-    this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => this.resetAfterPunch())
+    this.resetAfterPunch(() => this.restAfterPunch())
   }
 
-  private resetAfterPunch(): void {
-    this.resetHandle = null
+  private restAfterPunch(): void {
     this.showScanSection = true
     this.showPanel = false
     this.rest()

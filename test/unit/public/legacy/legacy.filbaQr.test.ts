@@ -228,6 +228,25 @@ describe('the Filba QR clock: punches', () => {
     if (text) expect(c.result).toEqual({ kind: 'text', text, colour: 'red' })
   })
 
+  it('a later punch starts the 4-second reset again, so its tick stays its full time', async () => {
+    await shares.setStorage('useExternalScanner', false)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = await open()
+    const punch = async (code: string) => {
+      c.codeText.text = code
+      c.codeFocus(false)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await punch('FQ-6104')
+    await vi.advanceTimersByTimeAsync(3000)
+    await punch('FQ-6101')
+    expect(c.result).toMatchObject({ kind: 'punch', name: 'Fay Employee' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(c.showTick).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([c.showTick, c.punches.length]).toEqual([false, 2])
+  })
+
   it('a code of blanks sends nothing; a second code while one is out is refused', async () => {
     await shares.setStorage('useExternalScanner', false)
     const c = await open()

@@ -43,11 +43,13 @@ export function chooserEntry(service: Service, name: 'Acme Tulvo' | 'Acme Filba'
 }
 
 /**
- * Runs `work` as a user who reads and closes every message it shows; gives the messages in
- * the order shown.
+ * Runs `work` as a user who reads and closes every message it shows and takes the picture the
+ * camera page asks for; gives the messages in the order shown.
  */
 export async function answering(work: () => Promise<unknown>): Promise<string[]> {
-  const { closeTop, dialogStack } = await import('@/framework/dialogs')
+  const { close, closeTop, dialogStack } = await import('@/framework/dialogs')
+  const { fakePicture } = await import('@/platform/fakeMedia')
+  const { default: CameraPage } = await import('@/widgets/cameraVosk_page.vue')
   const seen: string[] = []
   let done = false
   const running = work().finally(() => {
@@ -56,11 +58,41 @@ export async function answering(work: () => Promise<unknown>): Promise<string[]>
   while (!done) {
     await new Promise((resolve) => setImmediate(resolve))
     while (dialogStack.length > 0) {
-      const message = (dialogStack[dialogStack.length - 1]!.props as { message?: string } | undefined)?.message
+      const top = dialogStack[dialogStack.length - 1]!
+      if (top.component === CameraPage) {
+        close(top.id, fakePicture())
+        continue
+      }
+      const message = (top.props as { message?: string } | undefined)?.message
       if (message !== undefined) seen.push(message)
       closeTop()
     }
   }
   await running
   return seen
+}
+
+/**
+ * Runs `work` as a user who takes a picture on the app's camera page (or closes it without
+ * one) each time it opens; gives how many times it opened.
+ */
+export async function photographing(work: () => Promise<unknown>, picture = true): Promise<number> {
+  const { close, dialogStack } = await import('@/framework/dialogs')
+  const { fakePicture } = await import('@/platform/fakeMedia')
+  const { default: CameraPage } = await import('@/widgets/cameraVosk_page.vue')
+  let opened = 0
+  let done = false
+  const running = work().finally(() => {
+    done = true
+  })
+  while (!done) {
+    await new Promise((resolve) => setImmediate(resolve))
+    const camera = dialogStack.find((d) => d.component === CameraPage)
+    if (camera) {
+      opened += 1
+      close(camera.id, picture ? fakePicture() : undefined)
+    }
+  }
+  await running
+  return opened
 }

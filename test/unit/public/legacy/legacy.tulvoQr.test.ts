@@ -10,7 +10,7 @@ import binding from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_PageBind
 import { QrcodeClock_Tulvo_Controller } from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import type { Service } from '../../../../service/core'
-import { answering, chooserEntry, scripts, stored, useLegacyService } from './legacy.support'
+import { answering, chooserEntry, photographing, scripts, stored, useLegacyService } from './legacy.support'
 
 let service: Service
 let fakes: Fakes
@@ -81,7 +81,8 @@ describe('the Tulvo QR code clock', () => {
     // clocking out locks the shift on the employee's
     expect([c.selectedShift?.label, c.shiftEnabled]).toEqual(['Morning', false])
     c.jobChange(c.jobList[1]!)
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    expect(fakes.photos.requests).toEqual([])
     await vi.advanceTimersByTimeAsync(0)
     expect(bodyOf('sClockInOutAws.php')).toEqual({
       companyId: '5001',
@@ -163,9 +164,8 @@ describe('the Tulvo QR code clock', () => {
     service.state.tulvo.permitted.deviceIds.push('9200')
     const c = await open()
     await typed(c, 'TQ-5101')
-    fakes.photos.next.push(null)
-    const seen = await answering(() => c.btnClock_click())
-    expect(seen).toEqual([NO_CAMERA])
+    expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
+    expect(dialogStack.map((d) => (d.props as { message?: string }).message)).toEqual([NO_CAMERA])
     expect([count('sClockInOutAws.php'), c.clockCaption]).toEqual([0, 'CLOCK OUT'])
   })
 
@@ -194,5 +194,67 @@ describe('the Tulvo QR code clock', () => {
     disposeScope(scope)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(fakes.scanner.requests).toHaveLength(2)
+  })
+})
+
+describe('the Tulvo QR code clock: one badge at a time', () => {
+  type Press = (c: QrcodeClock_Tulvo_Controller) => Promise<void>
+  const presses: [string, Press][] = [
+    [
+      'GO',
+      async (c) => {
+        c.codeText.text = 'TQ-5101'
+        c.changeQrCode(c.codeText.text)
+        await c.btnGo_click()
+      },
+    ],
+    [
+      'SCAN QR CODE',
+      async (c) => {
+        fakes.scanner.next.push({ cancelled: false, text: 'TQ-5101' })
+        await c.btnScanBarcode_click()
+      },
+    ],
+    [
+      'a code sent by a reader',
+      async (c) => {
+        c.codeText.text = 'TQ-5101'
+        c.codeFocus(false)
+      },
+    ],
+  ]
+
+  it.each(presses)('%s while a badge punch is out starts no second check', async (_name, press) => {
+    service.state.tulvo.permitted.deviceIds.push('9200')
+    service.state.tulvo.company.CameraRequired = '2'
+    service.state.tulvo.users.find((u) => u.Id === '5104')!.CameraRequired = '0'
+    service.state.tulvo.shifts = [{ Id: '1', ShiftName: 'Morning' }]
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = await open()
+    service.fault({ cmd: 'sClockInOutAws.php', kind: 'delay', ms: 1000 })
+    c.codeText.text = 'TQ-5104'
+    c.codeFocus(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(count('sClockInOutAws.php')).toBe(1)
+    await press(c)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([count('sCheckBarcode.php'), count('sClockInOutAws.php')]).toEqual([1, 1])
+    expect(c.message).toMatchObject({ kind: 'punch', name: 'Pete Picker' })
+    expect(c.punches).toEqual([expect.objectContaining({ name: 'Pete Picker' })])
+  })
+
+  it('a code sent by a reader while the photo of a punch is taken starts no check', async () => {
+    service.state.tulvo.permitted.deviceIds.push('9200')
+    const c = await open()
+    await typed(c, 'TQ-5101')
+    const opened = await photographing(async () => {
+      const pressed = c.btnClock_click()
+      c.codeText.text = 'TQ-5104'
+      c.codeFocus(false)
+      await pressed
+    })
+    await settle()
+    expect([opened, count('sCheckBarcode.php'), count('sClockInOutAws.php')]).toEqual([1, 1, 1])
+    expect(c.punches).toEqual([expect.objectContaining({ name: 'Tess Employee' })])
   })
 })

@@ -16,8 +16,9 @@ import { filba } from '@/productFilba/public/globals'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { shares } from '@/public/shares'
+import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import type { Service } from '../../../../service/core'
-import { answering, scripts, stored, useLegacyService } from './legacy.support'
+import { answering, photographing, scripts, stored, useLegacyService } from './legacy.support'
 
 let service: Service
 let fakes: Fakes
@@ -149,7 +150,9 @@ describe('the Tulvo user clock', () => {
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()
     c.punchNote.text = '  done for today  '
-    await c.btnClock_click()
+    // the picture is taken on the app's camera page, not the platform's photo picker
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    expect(fakes.photos.requests).toEqual([])
     await settle()
     const body = bodyOf('sClockAws.php')
     expect(body).toEqual({
@@ -180,16 +183,14 @@ describe('the Tulvo user clock', () => {
     service.state.tulvo.users.find((u) => u.Id === '5101')!.CameraRequired = '0'
     service.state.tulvo.permitted.deviceIds.push('9100')
     const c = await open()
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click())).toBe(0)
     await settle()
     expect(bodyOf('sClockAws.php')).toMatchObject({ fullName: '' })
-    expect(fakes.photos.requests).toEqual([])
   })
 
   it('sends no punch without a picture and rests on the action', async () => {
     const c = await open()
-    fakes.photos.next.push(null)
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
     await settle()
     expect(scripts(service)).not.toContain('sClockAws.php')
     expect(closeDialogs()).toEqual([NO_CAMERA])
@@ -224,7 +225,7 @@ describe('the Tulvo user clock', () => {
 
   it('lets a manager authorise a refused place, then punches', async () => {
     const c = await open()
-    await c.btnClock_click()
+    await photographing(() => c.btnClock_click())
     await settle()
     expect(c.authorisation.notPermittedText).toContain('[ Device ID: 9100]')
     expect(c.clockCaption).toBe('CLOCK OUT')
@@ -246,7 +247,7 @@ describe('the Tulvo user clock', () => {
     expect(c.authorisation.managerPasswordText.text).toBe('')
     expect(service.state.tulvo.permitted.deviceIds).toContain('9100')
     closeDialogs()
-    await c.btnClock_click()
+    await photographing(() => c.btnClock_click())
     await settle()
     expect(c.clockCaption).toBe('CLOCK IN')
   })
@@ -424,7 +425,8 @@ describe('the Filba user clock', () => {
     expect([c.showJobs, c.showNote, c.jobId]).toEqual([true, true, 'Assembly'])
     c.jobChange(c.jobList[1]!)
     c.punchNote.text = ' shift report (optional) '
-    await c.btnClock_click()
+    expect(await photographing(() => c.btnClock_click())).toBe(1)
+    expect(fakes.photos.requests).toEqual([])
     await settle()
     expect(bodyOf('sClock.php')).toEqual({
       filename: expect.stringMatching(/^awsFilba_6101\d{14}\.jpg$/),
@@ -456,6 +458,16 @@ describe('the Filba user clock', () => {
     expect(c.showDone).toBe(done)
     expect(scripts(service).filter((x) => x === 'sGetUserInfo.php').length).toBe(before + 1)
     expect(c.clockCaption).toBe('CLOCK OUT')
+  })
+
+  it('waits for a position that answers late before the user and the job codes are fetched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakes.location.delayMs = 3000
+    await open()
+    expect(scripts(service)).not.toContain('sGetJobCodes.php')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(scripts(service).filter((x) => x === 'sGetJobCodes.php')).toHaveLength(1)
+    expect(bodyOf('sGetJobCodes.php')).toMatchObject({ latitudeZone: 37.7749, longitudeZone: -122.4194 })
   })
 
   it('a manager without a photo sends an empty file name and "-1" without jobs', async () => {
@@ -504,4 +516,89 @@ describe('the Filba user clock', () => {
     })
     expect(c.todayList.at(-1)?.noteLine).toBe('Fay Employee: a (b)')
   })
+})
+
+describe('the position of the legacy user clocks', () => {
+  type Clock = IndexClock_Tulvo_Controller | IndexClock_Filba_Controller
+  const clocks: [string, () => Promise<Clock>][] = [
+    [
+      'Tulvo',
+      async () => {
+        await shares.setStorage('deviceIdTulvo', '9100')
+        tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
+        tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === 'tulvo.employee'))
+        setNavigator(new RecordingNavigator('/IndexClock_Tulvo_Page'))
+        scope = bindRoute('/IndexClock_Tulvo_Page', tulvoBinding)
+        const c = find(IndexClock_Tulvo_Controller)
+        c.onReady()
+        await settle()
+        return c
+      },
+    ],
+    [
+      'Filba',
+      async () => {
+        await shares.setStorage('deviceIdFilba', '7100')
+        filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
+        filba.currentUser = FilbaUser.fromMap(service.state.filba.users.find((u) => u.UserName === 'filba.employee'))
+        setNavigator(new RecordingNavigator('/IndexClock_Filba_Page'))
+        scope = bindRoute('/IndexClock_Filba_Page', filbaBinding)
+        const c = find(IndexClock_Filba_Controller)
+        c.onReady()
+        await settle()
+        return c
+      },
+    ],
+  ]
+  const settingsOpen = () => dialogStack.some((d) => d.component === GpsSettingDialog)
+
+  it.each(clocks)('%s: a tap on " na" with the permission refused opens the location settings', async (_line, open) => {
+    fakes.location.permission = 'denied'
+    const c = await open()
+    expect(c.device.positionText).toBe(' na')
+    void c.device.getAddress()
+    await settle()
+    expect(settingsOpen()).toBe(true)
+  })
+
+  it.each(clocks)('%s: a tap on " na" with the permission granted reads the position at once', async (_line, open) => {
+    fakes.location.enabled = false
+    const c = await open()
+    expect(c.device.positionText).toBe(' na')
+    fakes.location.enabled = true
+    void c.device.getAddress()
+    await settle()
+    expect(settingsOpen()).toBe(false)
+    expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+  })
+
+  it.each(
+    clocks.flatMap(([line, open]) => [
+      [line, 'location off', open, () => void (fakes.location.enabled = false)],
+      [line, 'the permission refused', open, () => void (fakes.location.permission = 'denied')],
+    ]) as [string, string, () => Promise<Clock>, () => void][],
+  )(
+    '%s: a reading that finds %s ends the 600-second refresh; a tap on " na" starts it again',
+    async (_line, _case, open, lose) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const c = await open()
+      expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+      lose()
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(c.device.positionText).toBe(' na')
+      const checks = fakes.location.calls.serviceEnabled
+      await vi.advanceTimersByTimeAsync(1_800_000)
+      expect(fakes.location.calls.serviceEnabled).toBe(checks)
+      fakes.location.enabled = true
+      fakes.location.permission = 'granted'
+      void c.device.getAddress()
+      await vi.advanceTimersByTimeAsync(0)
+      closeDialogs()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(c.device.positionText).toBe('(37.7749, -122.4194)    ')
+      fakes.location.position = { latitude: 37.5, longitude: -122 }
+      await vi.advanceTimersByTimeAsync(600_000)
+      expect(c.device.positionText).toBe('(37.5, -122.0)    ')
+    },
+  )
 })
