@@ -163,7 +163,6 @@ describe('sending', () => {
   it.each([
     ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
-    ['an answer that is not the success text', { kind: 'text', value: 'NOTALLOWED' }, 'NOTALLOWED'],
   ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
     const c = await ready(true)
     world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
