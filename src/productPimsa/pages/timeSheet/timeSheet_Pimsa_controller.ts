@@ -3,7 +3,7 @@
 // edit lock, "Working Now" and the balance check, and the approval dialog. Each page passes its
 // differences through the abstract members.
 import { closeTop, open } from '@/framework/dialogs'
-import { isFailed, isRefusal } from '@/public/answers'
+import { answerText, isFailed, outcome } from '@/public/answers'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { BusyAction } from '@/public/list/busyAction'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
@@ -88,19 +88,20 @@ export function absenceHours(text: string): number {
 }
 
 /**
- * An answer the page does not examine: a failed exchange is told (false); a refusal is told and,
- * by the line's rule, keeps the form (false) or lets the list reload (true); `close` ends the
- * dialog the answer belongs to before anything is told.
+ * An answer the page does not examine: a failed exchange is told (false); a refusal word shows
+ * the service's text and, by the line's rule, keeps the form (false) or lets the list reload
+ * (true); `close` ends the dialog the answer belongs to before anything is told.
  */
 export async function answerOutcome(sheet: SheetLine, answer: unknown, close?: () => void): Promise<boolean> {
-  if (isFailed(answer)) {
+  const result = outcome(answer)
+  if (result === 'failed') {
     await sheet.port.failed()
     return false
   }
-  if (isRefusal(answer)) {
+  if (result === 'refused') {
     const reload = sheet.rules.afterRefusal === 'reload'
     if (reload) close?.()
-    void shares.Alert(NO_VALID_DATE)
+    void sheet.port.refused(answerText(answer) ?? '')
     return reload
   }
   close?.()

@@ -359,13 +359,15 @@ describe('the Ruvek employee approval', () => {
 
 describe('the Ruvek refusals', () => {
   it.each([
-    ['a delete', 'mChangeTimeAbsence'],
-    ['a note save', 'eEditEmployeeNote'],
-    ['an approval', 'mChangeApprove'],
-  ])('%s refused is told, then the list reloads', async (what, command) => {
+    ['a delete', 'mChangeTimeAbsence', 'ERROR', ['ERROR']],
+    ['a note save', 'eEditEmployeeNote', 'DATAERROR', ['DATAERROR']],
+    ['an approval', 'mChangeApprove', 'ERROR', ['ERROR']],
+    ['an approval', 'mChangeApprove', 'Approved 3 cards', []],
+    ['a delete', 'mChangeTimeAbsence', '', []],
+  ])('%s (%s) answered %j is told by its text, then the list reloads', async (what, command, answer, told) => {
     const c = await employee(command === 'eEditEmployeeNote' ? { AllowSelfTimeEdit: 0 } : {})
     await range(c, -2)
-    service.state.ruvekSheets.refusals[command] = 'ERROR'
+    service.state.ruvekSheets.refusals[command] = answer
     const loads = sent(service, 'sGetTimeCards').length
     if (what === 'an approval') {
       c.btnApprove_click()
@@ -377,7 +379,7 @@ describe('the Ruvek refusals', () => {
     }
     await settle()
     await settle()
-    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(alerts()).toEqual(told)
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
     expect(c.isShowList).toBe(true)
   })
@@ -386,14 +388,14 @@ describe('the Ruvek refusals', () => {
     const c = await manager()
     await settle()
     await range(c, -2)
-    service.state.ruvekSheets.refusals.mEditManagerComment = 'ERROR'
+    service.state.ruvekSheets.refusals.mEditManagerComment = 'DATAERROR'
     const loads = sent(service, 'sGetTimeCards').length
     c.editComment(indexOf(c, day(-2)))
     c.dialogCommentController.text = 'late'
     c.saveEditComment()
     await settle()
     await settle()
-    expect(alerts()).toEqual([NO_VALID_DATE])
+    expect(alerts()).toEqual(['DATAERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
   })
 })
