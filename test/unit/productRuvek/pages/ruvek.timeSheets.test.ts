@@ -7,6 +7,8 @@ import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTi
 import { NO_VALID_DATE } from '@/productPimsa/pages/timeSheet/timeSheet_Pimsa_controller'
 import { choice } from '@/productPimsa/models/selectDownModel'
 import { shares } from '@/public/shares'
+import { MARKS } from '@/public/list/timeCards'
+import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 
@@ -397,5 +399,31 @@ describe('the Ruvek refusals', () => {
     await settle()
     expect(alerts()).toEqual(['DATAERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
+  })
+})
+
+describe('the Ruvek approval marks', () => {
+  const { both, manager: byManagerOnly, employee: byEmployeeOnly } = MARKS
+  it.each([
+    ['a manager, the employee value absent', '3002', null, byManagerOnly, false],
+    ['a manager, the employee value -1', '3002', -1, byManagerOnly, false],
+    ['a manager, the employee value 0', '3002', 0, byManagerOnly, false],
+    ['both', '3002', 1, both, true],
+    ['the employee alone', '-1', 1, byEmployeeOnly, true],
+    ['nobody, the employee value -1', '-1', -1, undefined, false],
+    ['nobody, the employee value absent', '-1', null, undefined, false],
+  ])('a card approved by %s', async (_, byManager, byEmployee, mark, employeeApproved) => {
+    for (const page of ['employee', 'manager'] as const) {
+      const c = page === 'employee' ? await employee() : await manager()
+      Object.assign(globals.currentCompany ?? {}, { VerifyAllHours: 2 })
+      await range(c, -2)
+      const card = c.timeCards.find((t) => t.EntryType === 0)
+      expect(card).toBeDefined()
+      c.timeCards = [Object.assign(card!, { ApprovedByManager: byManager, ApprovedByEmployee: byEmployee })]
+      c.sortListView()
+      const row = c.listView.find((r) => r.kind === 'item') as { mark?: unknown }
+      const approved = page === 'employee' ? employeeApproved : byManager !== '-1'
+      expect([page, row.mark, c.approveState]).toEqual([page, mark, approved ? 2 : 0])
+    }
   })
 })
