@@ -173,6 +173,10 @@ export abstract class RuvekClockController extends LinePage {
         texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
       },
       {
+        // the PIN page leaves its open dialog under the refusal
+        closeOpenDialog: () => {
+          if (page.gatesCloseDialog) dismiss()
+        },
         restoreCaption: () => this.restoreCaption(),
         timeOut: () => {},
         alert: () => void this.line.failed(),
