@@ -3,7 +3,7 @@
 import type { Controller } from '@/framework'
 import { platform } from '@/platform'
 import { readDataText } from '@/public/answers'
-import { ALL_KINDS, ClockPoints, DeviceContext, type DeviceLine, type VerdictTable } from '@/public/clock'
+import { ALL_KINDS, ClockPoints, DeviceContext, gpsNumber, type DeviceLine, type VerdictTable } from '@/public/clock'
 import { shares } from '@/public/shares'
 import { KEYS } from './globals'
 import { keddaApi, type KeddaCall } from './keddaApi'
@@ -17,13 +17,11 @@ export const NOT_AT_CLOCK_POINT = 'You are NOT at any Clock Point.'
 /** Active rows ("active" 1); a GPS row needs a "lat", a missing "lon" counts as "0"; the kinds alone. */
 export const KEDDA_VERDICT: VerdictTable = {
   isActive: (point) => point.active === 1,
-  gpsCentre: (point) =>
-    point.lat === undefined || point.lat === null
-      ? null
-      : {
-          lat: Number(String(point.lat)),
-          lon: Number(point.lon === undefined || point.lon === null ? '0' : String(point.lon)),
-        },
+  gpsCentre: (point) => {
+    const lat = gpsNumber(point.lat)
+    const lon = point.lon === undefined || point.lon === null ? 0 : gpsNumber(point.lon)
+    return lat === undefined || lon === undefined ? null : { lat, lon }
+  },
   noPoint: { text: NO_CLOCK_POINT, colour: 'red' },
   found: {
     text: (matched) => `You are at Clock Point ( ${matched.map((m) => m.label).join(', ')} ).`,

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { isFailed, round4 } from '@/public/answers'
+import { gpsNumber } from '@/public/clock/clockPointVerdict'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { timeUuid } from '@/platform/uuid'
@@ -31,11 +32,6 @@ const wholeNumberAnswer = (answer: unknown): number | undefined => {
   if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number(answer)
   return undefined
 }
-const coordinate = (text: string) => {
-  const value = Number(text)
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value
-}
-
 export class LurrasClockPointController {
   deviceText = LOADING
   wifiText = LOADING
@@ -230,12 +226,11 @@ export class LurrasClockPointController {
           this.match('WIFI', point)
           Global.wifiName = point.name
         } else if (point.type === 'gps' && this.latitude !== '') {
-          const metres = shares.distance(
-            Number(this.latitude),
-            Number(this.longitude),
-            coordinate(point.lat),
-            coordinate(point.lon),
-          )
+          // a point whose centre is no number never matches
+          const lat = gpsNumber(point.lat)
+          const lon = gpsNumber(point.lon)
+          if (lat === undefined || lon === undefined) continue
+          const metres = shares.distance(Number(this.latitude), Number(this.longitude), lat, lon)
           if (metres <= point.radius) {
             this.gpsText = `${Global.lat}, ${Global.lon}`
             this.match('GPS', point)

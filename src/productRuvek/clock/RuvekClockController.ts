@@ -5,6 +5,7 @@
 // request and its notification.
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { LinePage } from '@/public/linePage'
@@ -29,6 +30,7 @@ import { shares } from '@/public/shares'
 import { distance } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { dismiss } from '@/widgets/dialog_shortcuts'
+import LoadingDialog from '@/widgets/loading_dialog.vue'
 import { timeOutShown } from '@/public/timeOutDialog'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { approvalCards, approvalRow, type ApprovalRow } from './approval'
@@ -62,9 +64,18 @@ interface RuvekMessage extends MustReadMessage {
   messageId: unknown
 }
 
-/** Closes the open dialog unless the line's time-out alert is up (the user closes that one). */
+/** Closes the loading overlay wherever it stands; a dialog over it stays. */
+export function closeLoadingOverlay(): void {
+  for (const entry of dialogStack.filter((d) => d.component === LoadingDialog)) close(entry.id)
+}
+
+/**
+ * Closes the open dialog unless the line's time-out alert is up (the user closes that one); the
+ * loading overlay under that alert closes with it, so the page is usable once the alert is read.
+ */
 export function dismissUnlessTimeOut(): void {
   if (!timeOutShown()) dismiss()
+  else closeLoadingOverlay()
 }
 
 /** The employee's state answer ("sGetUserInfo"): a map with a text "toio"; undefined for anything else. */
@@ -173,6 +184,10 @@ export abstract class RuvekClockController extends LinePage {
         texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
       },
       {
+        // the PIN page leaves its open dialog under the refusal
+        closeOpenDialog: () => {
+          if (page.gatesCloseDialog) dismiss()
+        },
         restoreCaption: () => this.restoreCaption(),
         timeOut: () => {},
         alert: () => void this.line.failed(),

@@ -20,7 +20,7 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   closesDialogAfterRefresh: boolean
   /** The position-refresh link waits for the IP and Wi-Fi steps. */
   refreshWaits: boolean
-  /** The job and message gates close the open dialog before their alert or dialog. */
+  /** The job, message and location gates close the open dialog before their alert or dialog. */
   gatesCloseDialog: boolean
   /** The GPS-only match is measured again at the punch. */
   gpsRetest: boolean

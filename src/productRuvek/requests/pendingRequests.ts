@@ -1,7 +1,7 @@
 // The Ruvek pending-requests page ("/mPendingRequest_Ruvek_Page"): the pending requests of the
 // employees the manager may see, grouped by employee; an opened one shows its balance and is
 // approved or denied, and the employee is told by mail once the service took the decision.
-import { isFailed } from '@/public/answers'
+import { idText } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { mailClosing } from '@/public/list/requests'
 import { decisionContent, decisionSubject } from '@/public/requests/requestTexts'
@@ -107,6 +107,8 @@ export abstract class PendingRequestsController extends RequestPage {
     if (rows === null) return
     this.requests = rows ?? []
     this.showListRequests()
+    // an answer that is no request list is a failure, told over the empty list
+    if (rows === undefined) await this.line.failed()
   }
 
   showListRequests(): void {
@@ -169,7 +171,8 @@ export abstract class PendingRequestsController extends RequestPage {
       timeZone: String(requestTimeZone() ?? ''),
       managerComment: this.txtManagerComment.text.trim(),
       ip: shares.getStorage('ip'),
-      deviceId: `${String(shares.getStorage('deviceId'))}${String(companyId)}`,
+      // the clocks keep the device id per company
+      deviceId: String(shares.getStorage(`deviceId${idText(companyId)}`)),
       wifiId: shares.getStorage('wifiId'),
       sGps: shares.getStorage('sGps'),
       acOldRequests: this.acOldRequests,
@@ -202,12 +205,9 @@ export abstract class PendingRequestsController extends RequestPage {
   private async decide(command: string, action: 'Approve' | 'Deny'): Promise<void> {
     const comment = this.txtManagerComment.text.trim()
     const request = this.acOldRequests[0] ?? {}
-    const answer = await this.line.send(command, this.decisionMembers())
-    if (isFailed(answer)) return
-    if (answer !== 'SUCCESS') {
+    if ((await this.askOutcome(command, this.decisionMembers())) !== 'ok') {
       this.approveCaption = 'Approve'
       this.denyCaption = 'Deny'
-      void shares.Alert(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
       return
     }
     const userId = String(request.UserId ?? '')

@@ -98,10 +98,22 @@ export interface VerdictTable {
   away: { text: string; colour: VerdictColour | null }
 }
 
+/** A GPS value of a clock point as a number; undefined for one that is none (empty, null, a word). */
+export function gpsNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const number = Number(value)
+  return Number.isFinite(number) ? number : undefined
+}
+
 /** Points not archived; the kinds with the points' names; nothing shown without a point. */
 export const DEFAULT_VERDICT: VerdictTable = {
   isActive: (point, keys) => idText(point[keys.archived]) === '0',
-  gpsCentre: (point, keys) => ({ lat: Number(point[keys.lat]), lon: Number(point[keys.lon]) }),
+  gpsCentre: (point, keys) => {
+    const lat = gpsNumber(point[keys.lat])
+    const lon = gpsNumber(point[keys.lon])
+    return lat === undefined || lon === undefined ? null : { lat, lon }
+  },
   noPoint: { text: '', colour: null },
   found: {
     text: (matched) => `You are in Clock Point ( ${matched.map((m) => `${m.label}: ${m.name}`).join(', ')} ).`,
@@ -127,10 +139,12 @@ function matches(point: PointMap, input: ClockPointInput, table: VerdictTable, k
     case 'ip':
       return idText(point[keys.ipAddress]) === input.ip
     case 'gps': {
+      // a point whose centre or radius is no number never matches
       const centre = table.gpsCentre(point, keys)
-      if (centre === null) return false
-      const meters = distance(input.latitude, input.longitude, centre.lat, centre.lon)
-      return meters <= Number(point[keys.radius])
+      const radius = gpsNumber(point[keys.radius])
+      if (centre === null || radius === undefined || !Number.isFinite(centre.lat) || !Number.isFinite(centre.lon))
+        return false
+      return distance(input.latitude, input.longitude, centre.lat, centre.lon) <= radius
     }
     default:
       return false

@@ -37,6 +37,7 @@ export {
   CAMEL_POINT_KEYS,
   checkClockPoints,
   DEFAULT_VERDICT,
+  gpsNumber,
   type ClockPointKeys,
   type GpsPoint,
   type ClockPointInput,

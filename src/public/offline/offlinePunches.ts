@@ -210,6 +210,8 @@ export interface OfflineKeys {
   punchesKey: string
   /** The stored photo list, e.g. "acImagesPimsa". */
   imagesKey: string
+  /** What a sync answer that is neither the success word nor a known refusal shows; the time-out text by default. */
+  unknownAnswer?: (answer: unknown) => string
 }
 
 /** One line's offline store over its two stored lists. */
@@ -316,7 +318,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
   /**
    * Sends the employee's own punches in one request. Only "SUCCESS" takes them: then exactly the
    * punches sent leave the device, and the photos that wait go one by one, each leaving only
-   * once its upload succeeded. Any other answer keeps everything.
+   * once its upload succeeded. Any other answer keeps everything and is told.
    */
   async function syncOwn(request: SyncRequest): Promise<SyncResult> {
     if (await noConnection()) return { ok: false, message: NETWORK_TEXT }
@@ -327,7 +329,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
     const word = typeof answer === 'string' ? answer.trim() : undefined
     if (word !== 'SUCCESS') {
       const refused = word === undefined ? undefined : refusalText(word, String(request.members.userName ?? ''))
-      return { ok: false, message: refused ?? TIME_OUT_TEXT }
+      return { ok: false, message: refused ?? keys.unknownAnswer?.(answer) ?? TIME_OUT_TEXT }
     }
     const left = await punchQueue.change(request.companyId, (list) => afterSync(list, sent))
     // photos still named by a stored punch wait for that punch's sync

@@ -127,6 +127,8 @@ describe('clock parts', () => {
   it.each([
     ['without a "lat"', { lon: '0' }, false],
     ['with a null "lat"', { lat: null, lon: '0' }, false],
+    ['with an empty "lat"', { lat: '', lon: '0' }, false],
+    ['with an empty "lon"', { lat: '0', lon: '' }, false],
     ['without a "lon", counted as 0', { lat: '0' }, true],
   ])('a GPS row %s', (_name, centre, permitted) => {
     const verdict = checkClockPoints({

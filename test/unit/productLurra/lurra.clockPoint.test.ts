@@ -57,12 +57,16 @@ describe('the match', () => {
     ['a circle of 499 m at 500 m', () => [gps(2, north(500), 499)], '', ''],
     ['a Wi-Fi point', () => [point(3, 'wifi', { wifiId: 9, clockPointName: 'Office' })], 'WIFI', 'Office'],
     ['an unknown kind', () => [point(4, 'browser', { deviceId: 5 })], '', ''],
-  ])('%s', (_name, points, kind, name) => {
+    ['a GPS point without a latitude at 0, 0', () => [gps(2, 0, 100, { lat: '', lon: '0' })], '', '', true],
+    ['a GPS point without a longitude at 0, 0', () => [gps(2, 0, 100, { lon: '' })], '', '', true],
+    ['a GPS point with a word for its centre', () => [gps(2, 0, 100, { lat: 'north', lon: '0' })], '', '', true],
+  ])('%s', (_name, points, kind, name, atZero = false) => {
     expect(
       shares.distance(Number(north(500).toFixed(6)), LURRA_YARD.longitude, LURRA_YARD.latitude, LURRA_YARD.longitude),
     ).toBe(500)
     atYard()
     detector.latitude = LURRA_YARD.latitude.toFixed(6)
+    if (atZero) [detector.latitude, detector.longitude] = ['0.000000', '0.000000']
     Global.deviceId = 5
     Global.wifiId = 9
     Global.clockPoints = points()

@@ -292,10 +292,13 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
       ...whoIsInWindow(new Date()),
       userId: ids,
     })
-    if (isFailed(answer)) this.alertTimeOut()
-    const rows = Array.isArray(answer) && !isFailed(answer) ? answer : []
+    // an answer that is no card list is a failure: no one is shown as if his cards were read
+    if (isFailed(answer) || !Array.isArray(answer)) {
+      this.alertTimeOut()
+      return
+    }
     this.timeCards = recordsOf(
-      rows.filter(
+      answer.filter(
         (row) =>
           (row as Record<string, unknown>)?.EntryType === 0 || (row as Record<string, unknown>)?.EntryType === '0',
       ),

@@ -49,7 +49,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetPimsaControll
     return {
       page: 'employee',
       marks: this.sheet.globals.currentCompany?.VerifyAllHours === 2,
-      approved: (card) => (card.ApprovedByEmployee ?? 0) !== 0,
+      approved: (card) => this.sheet.employeeApproved?.(card) ?? (card.ApprovedByEmployee ?? 0) !== 0,
       action: 'open',
     }
   }

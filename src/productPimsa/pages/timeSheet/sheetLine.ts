@@ -121,6 +121,8 @@ export interface SheetLine {
   totalsFormat(hours: number | string): string
   reportDate(text: string): string
   refreshBaseData(): Promise<unknown>
+  /** Whether a card's employee approved it, for a line that reads it otherwise than "not 0". */
+  employeeApproved?(card: SheetCard): boolean
   /** The line's balance check of the code before an absence is saved. */
   checkBalance(check: SheetBalanceCheck): Promise<BalanceVerdict>
 }

@@ -86,6 +86,8 @@ export interface SheetOptions {
   marks: boolean
   /** A card counts as approved on this page. */
   approved: (card: timeCardItem) => boolean
+  /** Whether the employee approved a card, for a line that reads it otherwise; the stored value as it is by default. */
+  employeeApproved?: (card: timeCardItem) => boolean
   /** The row's action: the arrow, a "comment" link, or nothing. */
   action: 'open' | 'comment' | 'none'
   /** Hours in the company's totals format. */
@@ -125,7 +127,8 @@ export function buildSheet(
       paidTotal += paid
       unpaidTotal += unpaid
       const byManager = (card.ApprovedByManager ?? '-1') !== '-1'
-      const mark = options.marks ? markOf(byManager, card.ApprovedByEmployee) : undefined
+      const byEmployee = options.employeeApproved ? Number(options.employeeApproved(card)) : card.ApprovedByEmployee
+      const mark = options.marks ? markOf(byManager, byEmployee) : undefined
       block.item(
         [
           { text: dateText(card.InDateTime ?? '') },

@@ -287,6 +287,7 @@ export abstract class TimeSheetPimsaController extends LinePage {
 
   sortListView(): void {
     const built = buildSheet(this.sheetEmployees(), this.timeCards, {
+      employeeApproved: this.sheet.employeeApproved,
       ...this.sheetOptions(),
       jobPtos: this.jobPtos,
       format: (hours) => this.sheet.totalsFormat(hours),

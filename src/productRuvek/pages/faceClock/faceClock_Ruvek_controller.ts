@@ -11,7 +11,7 @@ import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialog_shortcuts'
-import { dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
+import { closeLoadingOverlay, dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { FACE_CLOCK } from '../../clock/pages'
 import { actionCaption, LOADING, NOTE_HINT } from '../../clock/punch'
@@ -130,9 +130,10 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
     this.showFaceButton = true
   }
 
-  /** A stopped punch: the punch button reads the pending action, the face button is at rest. */
+  /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
   protected override punchStopped(): void {
     this.faceAtRest()
+    closeLoadingOverlay()
   }
 
   /** "Cancel" of the panel. */

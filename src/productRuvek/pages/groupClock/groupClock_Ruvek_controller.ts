@@ -282,7 +282,8 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
       endDate,
       userId: selection.requestUserIds(this.clockUsers, manager, this.departmentIds),
     })
-    if (isFailed(answer)) {
+    // an answer that is no card list is a failure: no one is shown as if his cards were read
+    if (isFailed(answer) || !Array.isArray(answer)) {
       this.answerFailed(answer)
       return
     }

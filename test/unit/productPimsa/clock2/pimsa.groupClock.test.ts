@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
+import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import binding from '@/productPimsa/pages/groupClock/groupClock_Pimsa_binding'
 import {
   GroupClock_Pimsa_Controller,
@@ -16,6 +17,7 @@ import {
   pass,
   sent,
   settle,
+  shown,
   useClockWorld,
   type ClockWorld,
 } from '../clock/pimsa.clock.support'
@@ -120,6 +122,18 @@ describe('group clock sign-in', () => {
 })
 
 describe('group clock employees', () => {
+  it.each([
+    ['an object', { kind: 'json', value: {} }],
+    ['a status word', { kind: 'text', value: 'ERROR' }],
+    ['a failed exchange', { kind: 'fail' }],
+  ] as const)('a cards answer that is %s: the time-out alert, nobody shown as read', async (_, fault) => {
+    const clock = await openClock()
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', ...fault })
+    await toEmployees(clock)
+    expect(shown()).toEqual([TimeOutDialog])
+    expect(names(clock.leftRows)).not.toContain('Eli Stone')
+  })
+
   it("a manager sees his departments' employees; the window is 20 hours back and 2 ahead", async () => {
     const clock = await openClock()
     await toEmployees(clock)

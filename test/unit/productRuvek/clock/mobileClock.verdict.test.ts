@@ -108,6 +108,18 @@ describe('matching by kind', () => {
     )
   })
 
+  it.each([
+    ['Lat', ''],
+    ['Lat', null],
+    ['Lon', ''],
+    ['Lon', null],
+    ['Radius', ''],
+    ['Radius', null],
+  ])('a GPS point whose %s is %j never matches a kiosk without position (0, 0)', (key, value) => {
+    const bad = point({ Type: 'gps', Lat: '0', Lon: '0', Radius: 10, [key]: value })
+    expect(verdict({ points: [bad], latitude: 0, longitude: 0 })).toMatchObject({ permitted: false })
+  })
+
   it('keeps the matched GPS point for the PIN clock', () => {
     expect(verdict({ points: [gps(40)] }).gpsPoint).toEqual({ lat: '40.7128', lon: '-74.0064', radius: 40 })
   })

@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
-import { close, dialogStack } from '@/framework/dialogs'
+import { close, dialogStack, open } from '@/framework/dialogs'
+import NoticeDialog from '@/widgets/notice_dialog.vue'
 import { shares } from '@/public/shares'
 import { companyItem } from '@/productRuvek/models/companyModel'
 import { globals } from '@/productRuvek/public/globals'
@@ -537,6 +538,15 @@ describe('the submission gates', () => {
     await clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sClock')[0]).toMatchObject({ jobId: '11', io: 'in' })
+  })
+
+  it('the PIN clock leaves the open dialog under "Not listed in permitted location"', async () => {
+    const clock = await pinWith(1, [point('device', {}, OTHER.device!)])
+    world.service.fault({ cmd: 'mobile/sCheckClockPoints', kind: 'text', value: 'ERROR' })
+    await settle()
+    void open(NoticeDialog, { message: 'earlier' })
+    await typeCode(clock)
+    expect(shown().slice(-2)).toEqual([NoticeDialog, AlertAuthor])
   })
 
   it('the PIN clock measures a GPS-only match again and asks the service once the employee left the zone', async () => {

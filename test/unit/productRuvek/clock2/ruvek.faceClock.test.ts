@@ -168,18 +168,24 @@ describe('recognition', () => {
     expect(page.faceButtonText).toBe('CLOCK')
   })
 
-  it.each(['sFaceNewRecognitionsAws', 'sGetFaceUserInfo'])(
-    'a failed %s is no match: the time-out alert, no punch, the face button usable',
-    async (command) => {
-      const page = await facePage('106301', [face('face-3001')])
-      world.service.fault({ cmd: `mobile/${command}`, kind: 'fail' })
-      await showFace(page)
-      expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
-      expect(alerts()).toEqual([])
-      expect(sent(world.service, 'sClock')).toHaveLength(0)
-      expect(page.faceButtonText).toBe('CLOCK')
-    },
-  )
+  it.each([
+    ['a failed face search', 'sFaceNewRecognitionsAws', { kind: 'fail' }],
+    ['a failed name look-up', 'sGetFaceUserInfo', { kind: 'fail' }],
+    ['a name look-up answered {}', 'sGetFaceUserInfo', { kind: 'json', value: {} }],
+    ['a failed state request', 'sGetUserInfo', { kind: 'fail' }],
+    ['a failed punch', 'sClock', { kind: 'fail' }],
+  ] as const)('%s: the time-out alert alone, the page usable once it is closed', async (_, command, fault) => {
+    const page = await facePage('106301', [face('face-3001')])
+    world.service.fault({ cmd: `mobile/${command}`, ...fault })
+    await showFace(page)
+    expect(shown()).toEqual([TimeOutDialog])
+    expect(alerts()).toEqual([])
+    expect(sent(world.service, 'sClock')).toHaveLength(command === 'sClock' ? 1 : 0)
+    expect(page.faceButtonText).toBe('CLOCK')
+    close(dialogStack[0]!.id)
+    await settle()
+    expect(dialogStack).toHaveLength(0)
+  })
 
   it('a refused search-photo upload is told and the start view comes back', async () => {
     const page = await facePage('301', [face('face-3001')])

@@ -118,6 +118,18 @@ describe('manager sign-in', () => {
 
 describe('the employees', () => {
   it.each([
+    ['an object', { kind: 'json', value: {} }],
+    ['a status word', { kind: 'text', value: 'ERROR' }],
+    ['a failed exchange', { kind: 'fail' }],
+  ] as const)('a cards answer that is %s: the time-out alert, nobody shown as read', async (_, fault) => {
+    const page = await groupPage()
+    world.service.fault({ cmd: 'mobile/sGetTimeCards', ...fault })
+    await toEmployees(page)
+    expect(shown()).toEqual([TimeOutDialog])
+    expect([page.candidateRows, page.selectedRows]).toEqual([[], []])
+  })
+
+  it.each([
     ['a manager: his departments', 'mara', ['Ada Admin', 'Eli Stone', 'Mara Manager', 'Noa Reed', 'Ole Field']],
     ['an admin: every department', 'admin', ['Ada Admin', 'Eli Stone', 'Mara Manager', 'Noa Reed', 'Ole Field']],
   ])('%s', async (_name, userName, expected) => {

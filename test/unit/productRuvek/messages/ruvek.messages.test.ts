@@ -329,6 +329,20 @@ describe('the Ruvek compose pages', () => {
     ])
   })
 
+  it.each([
+    ['a text other than a refusal word', 'Message sent'],
+    ['an empty answer', ''],
+  ])('takes %s as sent and opens the sent page', async (_, value) => {
+    const c = await compose('mara')
+    c.changeSelectUserId('3003')
+    c.btnNext_click()
+    c.txtSubject.text = 'Stock take'
+    service.fault({ cmd: 'mobile/sSendMessage', kind: 'text', value })
+    await c.btnComposeSend_click()
+    await settled()
+    expect([alerts(), navigator.calls.at(-1)?.route]).toEqual([[], '/mSentAll_Ruvek_Page'])
+  })
+
   it('lists nobody after a failed user fetch, never the users stored before', async () => {
     await world('admin')
     await store({ acUsers: [{ UserId: '9', DepartmentId: '1', Name: 'Other Company' }] })

@@ -207,7 +207,9 @@ describe('the Ruvek offline punches and sync', () => {
       'The user [eli] is not found, please try again!',
     ],
     ['ERROR', null, { kind: 'text', value: 'ERROR' }, 'Failed to load data, please try again!'],
-    ['an unknown answer', null, { kind: 'text', value: 'OK?' }, TIME_OUT_TEXT],
+    ['an unknown answer', null, { kind: 'text', value: 'OK?' }, 'OK?'],
+    ['an unknown object', null, { kind: 'json', value: { status: 'queued' } }, '{"status":"queued"}'],
+    ['a blank answer', null, { kind: 'text', value: ' ' }, TIME_OUT_TEXT],
     ['a failed exchange', null, { kind: 'fail' }, null],
   ] as const)('%s keeps the punches and says why', async (_answer, change, fault, message) => {
     const { world, clock } = await openClock()

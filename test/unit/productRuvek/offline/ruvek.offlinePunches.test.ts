@@ -4,7 +4,7 @@ import { installPlatform, platform } from '@/platform'
 import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
 import { ruvekMd5 } from '../../../../service/fixtures/ruvek'
 import { ruvekSend } from '@/productRuvek/public/post'
-import { NO_IMAGE, NO_TIME, TIME_OUT_TEXT, type PunchInput } from '@/public/offline/offlinePunches'
+import { NO_IMAGE, NO_TIME, type PunchInput } from '@/public/offline/offlinePunches'
 import { IMAGES_KEY, PUNCHES_KEY, ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
 import { useRuvekService, type RuvekWorld } from '../ruvek.support'
 
@@ -95,7 +95,7 @@ describe('the Ruvek offline store', () => {
     expect([booked(world), punchQueue.stored(ACME).length]).toEqual([[], 1])
   })
 
-  it('an unclear answer keeps every punch', async () => {
+  it('an unclear answer keeps every punch and is shown', async () => {
     await useRuvekService()
     await storePunch(input(ELI, 'in', at(8)))
     const result = await syncOwn({
@@ -105,7 +105,7 @@ describe('the Ruvek offline store', () => {
       send: async () => 'OK?',
       upload: async () => true,
     })
-    expect([result, punchQueue.stored(ACME).length]).toEqual([{ ok: false, message: TIME_OUT_TEXT }, 1])
+    expect([result, punchQueue.stored(ACME).length]).toEqual([{ ok: false, message: 'OK?' }, 1])
   })
 
   it('a clock-out kept while the sync is out waits for the next one; its clock-in, already taken, is not sent again', async () => {

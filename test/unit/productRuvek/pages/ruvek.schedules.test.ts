@@ -109,15 +109,19 @@ describe('the Ruvek schedule editor', () => {
     },
   )
 
-  it('a refused change is told, then the list reloads', async () => {
+  it.each([
+    ['a refusal word', 'ERROR', ['ERROR']],
+    ['another refusal word', 'DATAERROR', ['DATAERROR']],
+    ['any other text', 'Deleted', []],
+  ])('a change answered by %s is told by its text, then the list reloads', async (_case, answer, told) => {
     const c = await manager('shift')
     await c.getSchedules()
-    service.state.ruvekSheets.refusals.mEditSchedules = 'ERROR'
+    service.state.ruvekSheets.refusals.mEditSchedules = answer
     const loads = sent(service, 'mGetSchedules').length
     c.showRequestContent(0)
     c.btnDeleteScheudle_click()
     await settle()
-    expect(alerts()).toEqual(['ERROR'])
+    expect(alerts()).toEqual(told)
     expect(sent(service, 'mGetSchedules')).toHaveLength(loads + 1)
     expect(c.listVisible).toBe(true)
   })

@@ -7,6 +7,8 @@ import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTi
 import { NO_VALID_DATE } from '@/productPimsa/pages/timeSheet/timeSheet_Pimsa_controller'
 import { choice } from '@/productPimsa/models/selectDownModel'
 import { shares } from '@/public/shares'
+import { MARKS } from '@/public/list/timeCards'
+import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
 
@@ -359,13 +361,15 @@ describe('the Ruvek employee approval', () => {
 
 describe('the Ruvek refusals', () => {
   it.each([
-    ['a delete', 'mChangeTimeAbsence'],
-    ['a note save', 'eEditEmployeeNote'],
-    ['an approval', 'mChangeApprove'],
-  ])('%s refused is told, then the list reloads', async (what, command) => {
+    ['a delete', 'mChangeTimeAbsence', 'ERROR', ['ERROR']],
+    ['a note save', 'eEditEmployeeNote', 'DATAERROR', ['DATAERROR']],
+    ['an approval', 'mChangeApprove', 'ERROR', ['ERROR']],
+    ['an approval', 'mChangeApprove', 'Approved 3 cards', []],
+    ['a delete', 'mChangeTimeAbsence', '', []],
+  ])('%s (%s) answered %j is told by its text, then the list reloads', async (what, command, answer, told) => {
     const c = await employee(command === 'eEditEmployeeNote' ? { AllowSelfTimeEdit: 0 } : {})
     await range(c, -2)
-    service.state.ruvekSheets.refusals[command] = 'ERROR'
+    service.state.ruvekSheets.refusals[command] = answer
     const loads = sent(service, 'sGetTimeCards').length
     if (what === 'an approval') {
       c.btnApprove_click()
@@ -377,7 +381,7 @@ describe('the Ruvek refusals', () => {
     }
     await settle()
     await settle()
-    expect(alerts()).toEqual(['ERROR'])
+    expect(alerts()).toEqual(told)
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
     expect(c.isShowList).toBe(true)
   })
@@ -386,14 +390,40 @@ describe('the Ruvek refusals', () => {
     const c = await manager()
     await settle()
     await range(c, -2)
-    service.state.ruvekSheets.refusals.mEditManagerComment = 'ERROR'
+    service.state.ruvekSheets.refusals.mEditManagerComment = 'DATAERROR'
     const loads = sent(service, 'sGetTimeCards').length
     c.editComment(indexOf(c, day(-2)))
     c.dialogCommentController.text = 'late'
     c.saveEditComment()
     await settle()
     await settle()
-    expect(alerts()).toEqual(['ERROR'])
+    expect(alerts()).toEqual(['DATAERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
+  })
+})
+
+describe('the Ruvek approval marks', () => {
+  const { both, manager: byManagerOnly, employee: byEmployeeOnly } = MARKS
+  it.each([
+    ['a manager, the employee value absent', '3002', null, byManagerOnly, false],
+    ['a manager, the employee value -1', '3002', -1, byManagerOnly, false],
+    ['a manager, the employee value 0', '3002', 0, byManagerOnly, false],
+    ['both', '3002', 1, both, true],
+    ['the employee alone', '-1', 1, byEmployeeOnly, true],
+    ['nobody, the employee value -1', '-1', -1, undefined, false],
+    ['nobody, the employee value absent', '-1', null, undefined, false],
+  ])('a card approved by %s', async (_, byManager, byEmployee, mark, employeeApproved) => {
+    for (const page of ['employee', 'manager'] as const) {
+      const c = page === 'employee' ? await employee() : await manager()
+      Object.assign(globals.currentCompany ?? {}, { VerifyAllHours: 2 })
+      await range(c, -2)
+      const card = c.timeCards.find((t) => t.EntryType === 0)
+      expect(card).toBeDefined()
+      c.timeCards = [Object.assign(card!, { ApprovedByManager: byManager, ApprovedByEmployee: byEmployee })]
+      c.sortListView()
+      const row = c.listView.find((r) => r.kind === 'item') as { mark?: unknown }
+      const approved = page === 'employee' ? employeeApproved : byManager !== '-1'
+      expect([page, row.mark, c.approveState]).toEqual([page, mark, approved ? 2 : 0])
+    }
   })
 })

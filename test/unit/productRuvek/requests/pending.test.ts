@@ -6,16 +6,19 @@ import { decisionMailContent, NO_REQUEST } from '@/productRuvek/requests/pending
 import { refusalText } from '@/productRuvek/public/ptoBalance'
 import { jobPtoItem } from '@/productRuvek/models/jobPtoModel'
 import { mailClosing } from '@/public/list/requests'
+import { TIME_OUT } from '@/public/answers'
+import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
 import { store } from '../ruvek.support'
 import { monthDay } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
 
-const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
+const alerts = () =>
+  dialogStack.map((d) => (d.component === AlertTimeOut ? TIME_OUT : (d.props as { message?: string }).message))
 
-async function openPending(user = 'mara') {
+async function openPending(user = 'mara', device: Record<string, unknown> = { deviceId301: 'dev-9' }) {
   const world = await requestWorld(user)
-  await store({ deviceId: 'dev-9', ip: '203.0.113.7', wifiId: 'w1', sGps: '41.8,-87.6' })
+  await store({ ...device, ip: '203.0.113.7', wifiId: 'w1', sGps: '41.8,-87.6' })
   const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
   return { ...world, c }
 }
@@ -68,7 +71,7 @@ describe('the pending requests', () => {
         timeZone: 'America/Chicago',
         managerComment: 'have fun <3',
         ip: '203.0.113.7',
-        deviceId: 'dev-9301',
+        deviceId: 'dev-9',
         wifiId: 'w1',
         sGps: '41.8,-87.6',
         acOldRequests: [expect.objectContaining({ RequestId: '501', Status: 0 })],
@@ -137,6 +140,54 @@ describe('the pending requests', () => {
     await c.btnRequestDeny_click()
     await settled()
     expect([alerts(), service.state.mails, c.denyCaption]).toEqual([['ERROR'], [], 'Deny'])
+  })
+
+  it.each([
+    ["the company's device id", { deviceId301: 'dev-9', deviceId: 'other' }, 'dev-9'],
+    ['none stored for the company', { deviceId: 'other', deviceId302: 'dev-2' }, 'null'],
+  ])('a decision sends %s as "deviceId"', async (_case, device, expected) => {
+    const { service, c } = await openPending('mara', device)
+    await c.showRequestContent(1)
+    await c.btnRequestApprove_click()
+    await settled()
+    await c.showRequestContent(0)
+    await c.btnRequestDeny_click()
+    await settled()
+    expect([...sent(service, 'mApproveSelectTime'), ...sent(service, 'mDeleteDeny')].map((b) => b.deviceId)).toEqual([
+      expected,
+      expected,
+    ])
+  })
+
+  it.each([
+    ['a refusal word', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR'], 0],
+    ['a failed exchange', { kind: 'fail' }, [TIME_OUT], 0],
+    ['any other text', { kind: 'text', value: 'Done' }, [], 1],
+    ['an empty answer', { kind: 'text', value: '' }, [], 1],
+  ] as const)('a decision answered by %s', async (_case, fault, told, mails) => {
+    const { service, c } = await openPending()
+    await c.showRequestContent(1)
+    service.fault({ cmd: 'mobile/mDeleteDeny', ...fault })
+    const loads = sent(service, 'eGetRequest').length
+    await c.btnRequestDeny_click()
+    await settled()
+    expect([alerts(), service.state.mails.length, sent(service, 'eGetRequest').length - loads, c.denyCaption]).toEqual([
+      told,
+      mails,
+      mails,
+      'Deny',
+    ])
+  })
+
+  it.each([
+    ['a refusal word', 'ERROR'],
+    ['a status text', 'no data'],
+    ['an object', { data: 'x' }],
+  ])('a pending list answered by %s is a failure over the empty list', async (_case, value) => {
+    const world = await requestWorld('mara')
+    world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
+    const c = await started(openPage('/mPendingRequest_Ruvek_Page', binding, mPendingRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], NO_REQUEST, [TIME_OUT]])
   })
 
   it('the decision mail escapes every value', () => {

@@ -63,6 +63,33 @@ describe('the clock-point check', () => {
     })
   })
 
+  it.each([
+    ['an empty latitude', { lat: '' }],
+    ['a null latitude', { lat: null }],
+    ['an empty longitude', { lon: '' }],
+    ['a null longitude', { lon: null }],
+    ['a blank longitude', { lon: ' ' }],
+    ['an empty radius', { radius: '' }],
+    ['a null radius', { radius: null }],
+    ['a radius that is a word', { radius: 'wide' }],
+  ])('a GPS point with %s never matches, even at 0, 0; the other points are still tested', (_, values) => {
+    const bad = point('gps', { lat: '0', lon: '0', radius: 100, ...values }, 'Nowhere')
+    const atZero = { latitude: 0, longitude: 0 }
+    expect(check({ points: [bad], ...atZero })).toMatchObject({
+      permitted: false,
+      text: 'You are NOT in any Clock Point.',
+    })
+    const device = point('device', { deviceId: '10401' }, 'Tablet')
+    expect(check({ points: [bad, device], ...atZero }).text).toBe('You are in Clock Point ( Device OK: Tablet ).')
+  })
+
+  it.each([
+    ['numbers', { lat: 0, lon: 0, radius: 0 }],
+    ['texts', { lat: '0', lon: '0.0', radius: '0' }],
+  ])('a GPS point at 0, 0 with a zero radius given as %s matches at its centre', (_, values) => {
+    expect(check({ points: [point('gps', values)], latitude: 0, longitude: 0 }).matched.gps).toBe(true)
+  })
+
   it('compares the ids as texts, whatever type the service sends', () => {
     expect(check({ points: [point('device', { deviceId: 10401 })] }).permitted).toBe(true)
     expect(check({ points: [point('wifi', { wifiId: 7 })], wifiId: '7' }).permitted).toBe(true)
