@@ -115,6 +115,21 @@ describe('who is in', () => {
     expect([none.departmentFilterList.map((d) => d.label), none.departmentFilterId]).toEqual([['No department'], '-2'])
   })
 
+  it.each([
+    ['nobody is without one', [], ['not fount users.'], 0],
+    ['Pat Picker is without one', ['1105'], ['1 | Pat Picker | OUT'], 1],
+  ])('lists on "No department" only the users without a department: %s', async (_name, without, rows, loads) => {
+    for (const user of world.service.state.nollo.users)
+      if (without.includes(user.sk as string)) user.departmentId = '-1'
+    signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1, departmentId: '9999' })
+    const c = await openEmployee()
+    expect(rowTexts(c.displayRows)).toEqual(rows)
+    expect(sent(world.service, 'sGetTimeCards')).toHaveLength(loads)
+    c.nameChange('a')
+    await settle()
+    expect([rowTexts(c.displayRows), c.departmentFilterSelected.label]).toEqual([rows, 'No department'])
+  })
+
   it('offers an unlimited employee every department', async () => {
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 0 })
     const c = await openEmployee()
