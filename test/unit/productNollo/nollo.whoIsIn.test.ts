@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
 import eBinding from '@/productNollo/pages/eWhoIsIn/eWhoIsInPageBinding'
 import mBinding from '@/productNollo/pages/mWhoIsIn/mWhoIsInPageBinding'
@@ -71,6 +71,26 @@ describe('who is in', () => {
       endDate: '2024-03-05 16:37:00',
     })
     expect(whoIsInWindow(new Date(2024, 2, 5, 1, 15, 0)).startDate).toBe('2024-03-04 05:15:00')
+  })
+
+  describe('with the time zone pinned to one with summer time', () => {
+    const zone = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York'
+    })
+    afterAll(() => {
+      process.env.TZ = zone
+    })
+
+    // 2024-03-10: the clocks skip from 02:00 to 03:00
+    it.each([
+      [22, 0, '2024-03-10 02:00:00', '2024-03-11 00:00:00'],
+      [22, 59, '2024-03-10 02:59:00', '2024-03-11 00:59:00'],
+      [23, 30, '2024-03-10 03:30:00', '2024-03-11 01:30:00'],
+      [1, 30, '2024-03-09 05:30:00', '2024-03-10 03:30:00'],
+    ])('starts the window at %i:%i on the spring-forward day at its wall-clock hour', (hour, minute, start, end) => {
+      expect(whoIsInWindow(new Date(2024, 2, 10, hour, minute, 12))).toEqual({ startDate: start, endDate: end })
+    })
   })
 
   it.each([
