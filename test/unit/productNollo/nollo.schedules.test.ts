@@ -129,6 +129,15 @@ describe('the manager schedule and planner', () => {
     expect(sent(world.service, 'mGetSchedules').at(-1)!.userId).toEqual(['1103', '1106'])
   })
 
+  it('shows no employee for a department without users, none chosen', async () => {
+    world.service.state.nollo.users.find((u) => u.sk === '1105')!.departmentId = '1011'
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Floor')!)
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Warehouse')!)
+    expect([c.editorEmployeeId, c.editorEmployeeSelected.id, c.editorEmployeeSelected.label]).toEqual(['-1', '-1', ''])
+  })
+
   it('groups the schedules by employee in user order, an archived shift still named', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()

@@ -469,6 +469,25 @@ describe('the manager time sheet', () => {
     expect([c.approvalState, c.approveCaption]).toEqual([2, 'Unapproved'])
   })
 
+  it.each([
+    ['a working entry', 'btnAddMissedHours_click'],
+    ['an absence', 'btnRequestTimeOff_click'],
+  ] as const)('adds %s under a department without users for no employee', async (_name, add) => {
+    // Pat Picker leaves the warehouse empty
+    world.service.state.nollo.users.find((u) => u.sk === '1105')!.departmentId = '1011'
+    signIn(world.service, 'acme.admin')
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const c = await openManager()
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Floor')!)
+    expect(c.editorEmployeeSelected.label).toBe('Acme Employee')
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Warehouse')!)
+    expect([c.editorEmployeeList, c.editorEmployeeSelected.id, c.editorEmployeeSelected.label]).toEqual([[], '-1', ''])
+    c[add]()
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence').map((b) => b.userId)).toEqual(['-1'])
+  })
+
   it('saves an absence through the balance check, which lets it go on', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
