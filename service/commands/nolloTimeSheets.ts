@@ -36,7 +36,8 @@ function page<T>(rows: T[], token: unknown, letter: string, size: unknown) {
 /**
  * Time cards of one user ("userId" a text) or several (a list) that overlap the window from
  * "startDate" to "endDate" ("yyyy-MM-dd HH:mm:ss"; an open card counts as running until now),
- * newest clock-in first; {data, nextToken} in pages of `timeCardPageSize`.
+ * oldest clock-in first, as an employee's cards were made; {data, nextToken} in pages of
+ * `timeCardPageSize`.
  */
 export const getTimeCards: Handler = (body, { state }) => {
   const ids = idList(body.userId)
@@ -48,7 +49,7 @@ export const getTimeCards: Handler = (body, { state }) => {
     .filter(
       (card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card),
     )
-    .sort((a, b) => b.inDateTime.localeCompare(a.inDateTime))
+    .sort((a, b) => a.inDateTime.localeCompare(b.inDateTime))
   return page(cards, body.nextToken, 't', state.nollo.timeCardPageSize)
 }
 

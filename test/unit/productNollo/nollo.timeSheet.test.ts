@@ -131,11 +131,11 @@ describe('the employee time sheet', () => {
       ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${mmdd(n)}T12:00:00`).getDay()]!
     expect(rowTexts(c.displayRows)).toEqual([
       '# Acme Employee',
+      `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
+      `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
+      `${day(2, weekday(2))} | 08:00 a | 12:00 p | 04:00`,
       `${day(1, weekday(1))} | 08:00 a | 04:20 p | 07:50`,
       'Note: Forgot my lunch punch / Comment: Checked with the site lead',
-      `${day(2, weekday(2))} | 08:00 a | 12:00 p | 04:00`,
-      `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
-      `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
     ])
     expect([c.approvalState, c.approveCaption, c.approveButtonType, c.approveVisible]).toEqual([
       1,
@@ -351,7 +351,7 @@ describe('the employee time sheet', () => {
         managerId: '1103',
         action: 'approve',
         role: 'employee',
-        aVerify: ['5001', '5002', '5003', '5004'],
+        aVerify: ['5004', '5003', '5002', '5001'],
       },
     ])
     expect([dialogStack.length, c.approveCaption, c.approveButtonType]).toEqual([0, 'Unapproved', 'warning'])

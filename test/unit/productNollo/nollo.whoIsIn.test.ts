@@ -27,9 +27,12 @@ beforeEach(async () => {
   world.service.setState({
     nollo: {
       timeCards: [
-        // Casey Clerk: the service sends the newest first, so his earlier open card comes last
-        timeCard('1', '1104', ago(2), ago(1), 1),
-        timeCard('2', '1104', ago(5), NO_CLOCK_OUT, 0),
+        // two cards each, listed oldest first: Casey Clerk clocked in again, Acme Manager's
+        // later card is closed while his earlier one is still open
+        timeCard('1', '1104', ago(8), ago(6), 2),
+        timeCard('2', '1104', ago(2), NO_CLOCK_OUT, 0),
+        timeCard('6', '1102', ago(9), NO_CLOCK_OUT, 0),
+        timeCard('7', '1102', ago(4), ago(3), 1),
         timeCard('3', '1103', ago(3), NO_CLOCK_OUT, 0),
         timeCard('4', '1106', ago(4), NO_CLOCK_OUT, 8, { entryType: 1 }),
         timeCard('5', '1105', ago(6), NO_CLOCK_OUT, 0, { entryType: 2 }),
@@ -48,7 +51,7 @@ describe('who is in', () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     const requests = sent(world.service, 'sGetTimeCards')
-    expect(requests.map((r) => r.nextToken)).toEqual(['', 't2', 't4'])
+    expect(requests.map((r) => r.nextToken)).toEqual(['', 't2', 't4', 't6'])
     expect(
       requests.every(
         (r) => JSON.stringify(r.userId) === JSON.stringify(['1101', '1102', '1103', '1104', '1105', '1106']),
@@ -56,9 +59,9 @@ describe('who is in', () => {
     ).toBe(true)
     expect(rowTexts(c.displayRows)).toEqual([
       '1 | Acme Admin | OUT',
-      '2 | Acme Manager | OUT',
+      `2 | Acme Manager | OUT ${clock(ago(3))}`,
       `3 | Acme Employee | IN ${clock(ago(3))}`,
-      `4 | Casey Clerk | IN ${clock(ago(5))}`,
+      `4 | Casey Clerk | IN ${clock(ago(2))}`,
       `5 | Pat Picker | OUT`,
       `6 | Dana Driver | OUT ${ago(4).slice(5, 10)}`,
     ])
@@ -164,7 +167,7 @@ describe('who is in', () => {
     expect([alerts(), c.displayRows]).toEqual([[TIME_OUT], []])
     c.nameChange('Casey')
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 
   it('drops the answers of a load a newer search superseded', async () => {
@@ -175,6 +178,6 @@ describe('who is in', () => {
     c.nameChange('Casey')
     await new Promise((done) => setTimeout(done, 60))
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 })
