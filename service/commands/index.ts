@@ -29,6 +29,7 @@ import { pimsaClock2Commands } from './pimsaClock2'
 import { ruvekRequestCommands } from './ruvekRequests'
 import { pimsaRequestCommands } from './pimsaRequests'
 import { pimsaTimeSheetCommands, ruvekTimeSheetCommands } from './pimsaTimeSheets'
+import { cardListsOldestFirst } from './cardOrder'
 
 /**
  * Commands two handler sets answer over their own seed rows: a refusal or failure from either
@@ -74,7 +75,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': {
+  '/service/pimsa': cardListsOldestFirst({
     ...pimsaCommands,
     ...pimsaClockCommands,
     ...pimsaTimeSheetCommands,
@@ -92,7 +93,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
     ...bothLists(ruvekTimeSheetCommands, ruvekRequestCommands),
     // after the clocks: a list without a range is still the clocks' must-read list
     ...ruvekMessageCommands,
-  },
+  }),
 }
 
 /**

@@ -9,6 +9,7 @@ import type { NolloTimeCard } from '../fixtures'
 import type { NolloSchedule } from '../fixtures/nolloTimeSheets'
 import { NOLLO, nolloCompany } from './nollo'
 import { NO_CLOCK_OUT, nowIn } from './nolloClock'
+import { oldestFirst } from './cardOrder'
 
 export const APPROVED_REFUSAL = 'This time card has been approved by a manager and can not be changed.'
 
@@ -45,11 +46,12 @@ export const getTimeCards: Handler = (body, { state }) => {
   const overlaps = (card: NolloTimeCard) =>
     (end === '' || card.inDateTime <= end) &&
     (start === '' || card.outDateTime === NO_CLOCK_OUT || card.outDateTime >= start)
-  const cards = state.nollo.timeCards
-    .filter(
+  const cards = oldestFirst(
+    state.nollo.timeCards.filter(
       (card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card),
-    )
-    .sort((a, b) => a.inDateTime.localeCompare(b.inDateTime))
+    ),
+    (card) => card.inDateTime,
+  )
   return page(cards, body.nextToken, 't', state.nollo.timeCardPageSize)
 }
 
