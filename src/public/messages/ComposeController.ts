@@ -224,8 +224,8 @@ export abstract class ComposeController extends LinePage {
   }
 
   /**
-   * Stores the message; only "SUCCESS" opens the sent messages page. A refusal or a failed
-   * exchange is told and the form stays with its texts and receivers.
+   * Stores the message, then opens the sent messages page. A refusal or a failed exchange is
+   * told and the form stays with its texts and receivers.
    */
   btnComposeSend_click = async (): Promise<void> => {
     if (this.sendButton.busy) return
@@ -234,7 +234,7 @@ export abstract class ComposeController extends LinePage {
       return
     }
     const stored = await this.sendButton.run(async () => {
-      const answer = await this.ask('sSendMessage', {
+      const result = await this.askOutcome('sSendMessage', {
         companyId: this.access.companyId() ?? null,
         userId: this.access.userId() ?? null,
         [this.options.timeZoneMember]: this.access.timeZone(),
@@ -242,11 +242,7 @@ export abstract class ComposeController extends LinePage {
         subject: this.txtSubject.text,
         content: this.txtMessage.text,
       })
-      if (answer === undefined) return false
-      if (answer !== 'SUCCESS') {
-        void this.line.refused(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
-        return false
-      }
+      if (result !== 'ok') return false
       await this.afterSent()
       return true
     })

@@ -163,7 +163,7 @@ describe('sending', () => {
   it.each([
     ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
-    ['an answer that is not the success text', { kind: 'text', value: 'NOTALLOWED' }, 'NOTALLOWED'],
+    ['a bare "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
   ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
     const c = await ready(true)
     world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
@@ -174,6 +174,21 @@ describe('sending', () => {
       'Send',
       true,
       [],
+    ])
+  })
+
+  it.each([
+    ['a text other than "SUCCESS"', { kind: 'text', value: 'Stored' }],
+    ['an empty text', { kind: 'text', value: '' }],
+    ['a record', { kind: 'json', value: { messageId: '9' } }],
+  ] as const)('takes %s as stored: the copies go out and the sent list opens', async (_, fault) => {
+    const c = await ready(true)
+    world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
+    const shown = await throughAlerts(c.btnComposeSend_click)
+    expect([shown, world.service.state.mails.length > 0, world.navigator.calls.at(-1)?.route]).toEqual([
+      [],
+      true,
+      '/mSentAllPage',
     ])
   })
 

@@ -215,7 +215,7 @@ describe('the manager schedule and planner', () => {
     expect([alerts(), sent(world.service, 'mAddSchedules'), c.confirmCaption]).toEqual([[message], [], 'Create'])
   })
 
-  it('accepts 63 calendar days and tells a refused plan', async () => {
+  it("accepts 63 calendar days and tells a refused plan with the service's text, the form kept", async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     c.btnAddSchedules_click()
@@ -225,11 +225,39 @@ describe('the manager schedule and planner', () => {
     await settle()
     expect(sent(world.service, 'mAddSchedules')).toHaveLength(1)
     c.btnAddSchedules_click()
+    // a weekend holding none of the ticked weekdays
     c.dialogChangeStartDate('01/05/2030')
     c.dialogChangeLaseDate('01/06/2030')
+    const loads = sent(world.service, 'mGetSchedules').length
     c.btnAddEditSchedule_click()
     await settle()
-    expect(alerts()).toEqual(['There is no valid date in the selected date range.'])
+    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length]).toEqual([
+      ['ERROR'],
+      true,
+      'Create',
+      loads,
+    ])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, ['Request time out, please try again!'], false],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR'], false],
+    ['another text', { kind: 'text', value: 'Saved' }, [], true],
+    ['a record', { kind: 'json', value: { saved: 1 } }, [], true],
+  ])('takes a schedule change answered with %s as the rule says', async (_name, fault, told, reloaded) => {
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    c.showRequestContent(c.scheduleRows.findIndex((s) => s.shiftScheduleId === '7705'))
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mEditSchedules' } as never)
+    const loads = sent(world.service, 'mGetSchedules').length
+    c.btnAddEditSchedule_click()
+    await settle()
+    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length > loads]).toEqual([
+      told,
+      !reloaded,
+      'Save',
+      reloaded,
+    ])
   })
 
   it('changes the shift of a day and deletes a day, reloading the list after each', async () => {

@@ -358,23 +358,38 @@ describe('the employee time sheet', () => {
   })
 
   it.each([
+    ['a failed exchange', { kind: 'fail' }, [TIME_OUT], 0],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, ['ERROR'], 0],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR'], 0],
+    // the reload: its four cards come in two pages
+    ['another text', { kind: 'text', value: 'Approved' }, [], 2],
+    ['a record', { kind: 'json', value: { updated: 4 } }, [], 2],
+  ])(
+    'closes the approval dialog on %s, tells a failure or refusal, reloads after success',
+    async (_name, fault, told, reloads) => {
+      signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+      const c = await openEmployee()
+      await weekOf(c)
+      c.btnApprove_click()
+      world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
+      const loads = sent(world.service, 'sGetTimeCards').length
+      c.dialogBtnApprove_click()
+      await settle()
+      expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
+        told,
+        'Approve',
+        loads + reloads,
+      ])
+    },
+  )
+
+  it.each([
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
     ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
-  ])('tells an approval or a delete answered with %s, closes the dialog and reloads', async (_name, fault, message) => {
+  ])('tells a delete answered with %s and reloads', async (_name, fault, message) => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()
     await weekOf(c)
-    c.btnApprove_click()
-    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
-    const loads = sent(world.service, 'sGetTimeCards').length
-    c.dialogBtnApprove_click()
-    await settle()
-    expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
-      [message],
-      'Approve',
-      // the reload: its four cards come in two pages
-      loads + 2,
-    ])
     c.showRequestContent(0)
     world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' } as never)
     c.btnDeleteRequest_click()
