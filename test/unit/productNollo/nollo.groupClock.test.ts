@@ -562,7 +562,7 @@ describe('the group punch', () => {
 })
 
 describe("the service's time cards", () => {
-  it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
+  it('"sGetTimeCards" gives the cards overlapping the window, oldest first, for one user id or a list', async () => {
     world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
       ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
@@ -590,10 +590,10 @@ describe("the service's time cards", () => {
         userId,
       })
     const ids = (answer: unknown) => (answer as { data: { sk: string }[] }).data.map((c) => c.sk)
-    expect(ids(await ask(['1103', '1104']))).toEqual(['3', '2'])
+    expect(ids(await ask(['1103', '1104']))).toEqual(['2', '3'])
     expect(ids(await ask('1104'))).toEqual(['3'])
     service().setState({ nollo: { timeCardPageSize: 1 } })
     expect(await ask(['1103', '1104'])).toMatchObject({ nextToken: 't1' })
-    expect(await ask(['1103', '1104'], 't1')).toMatchObject({ data: [{ sk: '2' }], nextToken: '' })
+    expect(await ask(['1103', '1104'], 't1')).toMatchObject({ data: [{ sk: '3' }], nextToken: '' })
   })
 })
