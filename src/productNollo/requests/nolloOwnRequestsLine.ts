@@ -2,7 +2,7 @@
 // manager's own page shows the copy field and copies a time-off save by mail.
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { NO_VALID_DATE, mailClosing as sharedClosing } from '@/public/requests/requestTexts'
-import { wantedOrFirst, jobsOnce, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
+import { showPicked, wantedOrFirst, jobsOnce, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -88,6 +88,7 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
     choice: (id, name) => new SelectDownModel(id, name),
     allId: '-1',
     pick: wantedOrFirst,
+    afterPick: showPicked,
     jobAssignment: () => globals.currentCompany?.jobAssignment ?? 0,
     jobOwner: () => ({ departmentId: globals.currentUser?.departmentId, userId: globals.currentUser?.userId }),
     offeredJobs: jobsOnce,

@@ -1,6 +1,13 @@
 // The Ruvek line's row of the own-requests pages ("/eRequest_Ruvek_Page", "/mMyRequest_Ruvek_Page").
 import { isFailed } from '@/public/answers'
-import { copyAlone, jobsOnce, outOrIn, wantedOrFirst, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
+import {
+  copyAlone,
+  jobsOnce,
+  outOrIn,
+  showPicked,
+  wantedOrFirst,
+  type OwnRequestsLine,
+} from '@/public/requests/ownRequestsLine'
 import { LoadGeneration } from '@/public/list/generation'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { mailClosing } from '@/public/list/requests'
@@ -79,6 +86,7 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   choice,
   allId: '-1',
   pick: wantedOrFirst,
+  afterPick: showPicked,
   jobAssignment: () => globals.currentCompany?.JobAssignment ?? 0,
   jobOwner: () => ({
     departmentId: String(globals.currentUser?.DepartmentId),

@@ -15,7 +15,10 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { NO_REQUESTS, NO_VALID_DATE, absenceCopyContent, absenceCopySubject, copyMailDates } from './requestTexts'
 import {
+  activeCodes,
+  applyingAssignments,
   copyAlone,
+  shiftChoices,
   type LunchRule,
   type OwnAssignment,
   type OwnChoice,
@@ -25,15 +28,13 @@ import {
 } from './ownRequestsLine'
 
 export { NO_REQUESTS, NO_VALID_DATE }
-export const MAX_RANGE = 'The maximum date range is 2 months.'
-export const INVALID_EMAIL = 'Email is invalid.'
+const MAX_RANGE = 'The maximum date range is 2 months.'
+const INVALID_EMAIL = 'Email is invalid.'
 
 const today = () => {
   const now = new Date()
   return new Date(now.getFullYear(), now.getMonth(), now.getDate())
 }
-
-const isMap = (row: unknown): row is JsonMap => typeof row === 'object' && row !== null
 
 export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extends LinePage {
   protected readonly line: LinePort
@@ -169,25 +170,15 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   /** The active shifts; hidden when there is none. */
   private fillShifts(wanted: string | null): void {
-    this.shiftChoices = this.shifts
-      .map((s) => this.row.readShift(s))
-      .filter((s) => s.active)
-      .map((s) => this.row.choice(s.id, s.name))
+    this.shiftChoices = shiftChoices(this.row, this.shifts)
     const picked = this.row.pick(this.shiftChoices, wanted)
     this.shiftId = picked.id
     if (picked.shown) this.selectedShift = picked.shown
     this.showShift = this.shiftChoices.length > 0
   }
 
-  private codeChoices(entryType: number): OwnChoice[] {
-    return this.jobPtos
-      .map((c) => this.row.readCode(c))
-      .filter((c) => c.entryType === entryType && c.active)
-      .map((c) => this.row.choice(c.id, c.name))
-  }
-
   private fillCodes(wanted: string | null): void {
-    this.ptoChoices = this.codeChoices(1)
+    this.ptoChoices = activeCodes(this.row, this.jobPtos, 1).map((c) => this.row.choice(c.id, c.name))
     const picked = this.row.pick(this.ptoChoices, wanted)
     this.ptoId = picked.id
     if (picked.shown) this.selectedPto = picked.shown
@@ -292,19 +283,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     })
     // a later opening of the form chooses its own job
     if (!this.jobLoads.isCurrent(mine)) return
-    const failed = isFailed(answer)
-    if (failed) await this.row.failureTold()
-    const owner = this.row.jobOwner()
-    const byDepartment = this.row.jobAssignment() === 1
-    const rows = Array.isArray(answer) && !failed ? (answer as unknown[]) : []
-    this.jobAssignments = rows
-      .filter(isMap)
-      .map((row) => this.row.readAssignment(row))
-      .filter((a) =>
-        byDepartment
-          ? a.departmentUserId === owner.departmentId && a.type === 0
-          : a.departmentUserId === owner.userId && a.type === 1,
-      )
+    if (isFailed(answer)) await this.row.failureTold()
+    this.jobAssignments = applyingAssignments(this.row, answer)
     this.getJobAbsences(wanted)
   }
 
@@ -312,7 +292,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.jobChoices = []
     if (this.jobPtos.length > 0) {
       this.showJob = true
-      const jobs = this.jobPtos.map((c) => this.row.readCode(c)).filter((c) => c.active && c.entryType === 0)
+      const jobs = activeCodes(this.row, this.jobPtos, 0)
       const offered = this.row.jobAssignment() !== 0 ? this.row.offeredJobs(jobs, this.jobAssignments) : jobs
       this.jobChoices = offered.map((job) => this.row.choice(job.id, job.name))
       const chosen = this.jobChoices.find((c) => c.id === wanted) ?? (wanted === '-1' ? this.jobChoices[0] : undefined)
@@ -330,17 +310,17 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   dialogShiftChange = (picked: OwnChoice): void => {
     this.shiftId = picked.id
-    this.selectedShift = picked
+    this.selectedShift = this.row.afterPick(this.selectedShift, picked)
   }
 
   dialogAbsenceChange = (picked: OwnChoice): void => {
     this.ptoId = picked.id
-    this.selectedPto = picked
+    this.selectedPto = this.row.afterPick(this.selectedPto, picked)
   }
 
   dialogJobChange = (picked: OwnChoice): void => {
     this.jobId = picked.id
-    this.selectedJob = picked
+    this.selectedJob = this.row.afterPick(this.selectedJob, picked)
   }
 
   private picked(text: string): Date {

@@ -1,6 +1,7 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
 import type { RequestMap } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
@@ -109,6 +110,8 @@ export interface OwnRequestsLine<R, C, S> {
   allId: string
   /** The choice of the Shift and PTO Name choosers for `wanted` (null on a new request). */
   pick(choices: readonly OwnChoice[], wanted: string | null): Picked
+  /** What a chooser shows after the user picks `picked` while it showed `shown`. */
+  afterPick(shown: OwnChoice, picked: OwnChoice): OwnChoice
   /** The company's job-assignment rule: 0 none, 1 by department, else by user. */
   jobAssignment(): number
   /** Whose assignments apply. */
@@ -154,6 +157,9 @@ export function wantedOrFirst(choices: readonly OwnChoice[], wanted: string | nu
   return { shown, id: shown?.id ?? '-1' }
 }
 
+/** A chooser shows the entry picked. */
+export const showPicked = (_shown: OwnChoice, picked: OwnChoice): OwnChoice => picked
+
 /** Each job with an assignment once. */
 export function jobsOnce(jobs: readonly OwnCode[], assignments: readonly OwnAssignment[]): OwnCode[] {
   return jobs.filter((job) => assignments.some((a) => a.jobId === job.id))
@@ -165,3 +171,44 @@ export const outOrIn = (inDateTime: string, out: string | null): string =>
 
 /** The copy address alone, when one is typed. */
 export const copyAlone = (copyTo: string): string[] => (copyTo === '' ? [] : [copyTo])
+
+/** The active codes of one entry type (1 time off, 0 jobs), in list order. */
+export function activeCodes<C>(
+  row: Pick<OwnRequestsLine<unknown, C, unknown>, 'readCode'>,
+  codes: readonly C[],
+  entryType: number,
+): OwnCode[] {
+  return codes.map((c) => row.readCode(c)).filter((c) => c.entryType === entryType && c.active)
+}
+
+/** The Shift chooser's entries: the active shifts, in list order. */
+export function shiftChoices<S>(
+  row: Pick<OwnRequestsLine<unknown, unknown, S>, 'readShift' | 'choice'>,
+  shifts: readonly S[],
+): OwnChoice[] {
+  return shifts
+    .map((s) => row.readShift(s))
+    .filter((s) => s.active)
+    .map((s) => row.choice(s.id, s.name))
+}
+
+/**
+ * The rows of a "sGetAllJobAssignment" answer that apply to the user: his department's (type 0)
+ * under the company's rule 1, else his own (type 1); none of a failed answer.
+ */
+export function applyingAssignments(
+  row: Pick<OwnRequestsLine<unknown, unknown, unknown>, 'jobOwner' | 'jobAssignment' | 'readAssignment'>,
+  answer: unknown,
+): OwnAssignment[] {
+  if (!Array.isArray(answer) || isFailed(answer)) return []
+  const owner = row.jobOwner()
+  const byDepartment = row.jobAssignment() === 1
+  return answer
+    .filter((map): map is JsonMap => typeof map === 'object' && map !== null)
+    .map((map) => row.readAssignment(map))
+    .filter((a) =>
+      byDepartment
+        ? a.departmentUserId === owner.departmentId && a.type === 0
+        : a.departmentUserId === owner.userId && a.type === 1,
+    )
+}

@@ -82,6 +82,8 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     const first = choices[0]
     return { shown: match ?? (wanted === null ? first : undefined), id: match?.id ?? first?.id ?? '-1' }
   },
+  // a pick changes the id sent; the chooser keeps the entry it shows
+  afterPick: (shown) => shown,
   jobAssignment: () => globals.currentCompany?.JobAssignment ?? 0,
   jobOwner: () => ({ departmentId: globals.currentUser?.DepartmentId, userId: globals.currentUser?.UserId }),
   // a job is offered once for every assignment row naming it

@@ -119,6 +119,13 @@ describe('request view and form', () => {
     ])
   })
 
+  it('sends the picked code while the chooser keeps the entry it shows', async () => {
+    const c = await open('e', 'eli')
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.ptoChoices.find((p) => p.label === 'Doctor visit')!)
+    expect([c.ptoId, c.selectedPto.label]).toEqual(['22', 'Vacation'])
+  })
+
   it.each([
     ['7.5', 7.5],
     ['30', 24],
