@@ -105,6 +105,17 @@ describe('request view and form', () => {
     expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
   })
 
+  it('opens a new missed-hours form without the job of the request opened before', async () => {
+    const c = await open('e', 'eli')
+    await c.showRequestContent(1)
+    c.btnRequestCancel_click()
+    const opening = c.btnAddMissedHours_click()
+    // the job assignments have not answered yet
+    expect(c.jobId).toBe('-1')
+    await opening
+    expect(c.jobId).toBe('11')
+  })
+
   it('opens the time-off form with the active codes and shifts, the stored copy address', async () => {
     const c = await open('e', 'eli')
     await shares.setStorage('emailPto', 'boss@pimsa.test')
