@@ -13,24 +13,17 @@ import { realText } from '../public/pto'
 import {
   mailLink,
   mailText,
-  requestHours as sharedRequestHours,
+  requestHours,
   statusText,
   type RequestDetail,
+  type RequestTimes,
 } from '@/public/requests/requestTexts'
 import { storedCodes } from '../public/ptoBalance'
 
 export { statusText }
 
-/**
- * A request's hours: a time-off request's own, missed hours from the whole minutes between
- * clock-in and clock-out (0 while there is no clock-out); never below 0.
- */
-export const requestHours = (
-  request: Pick<requestItem, 'entryType' | 'hours' | 'inDateTime' | 'outDateTime'>,
-): number => sharedRequestHours(request)
-
 /** The hours as the lists show them: "8.0", "7.25". */
-export const hoursText = (request: Parameters<typeof requestHours>[0]): string => realText(requestHours(request))
+export const hoursText = (request: RequestTimes): string => realText(requestHours(request))
 
 /** The name of the first code with this id; "" when none has it. */
 export function getJobNameById(codes: readonly jobPtoItem[], id: string | null): string {

@@ -20,7 +20,7 @@ import { approvable, balanceText, checkBalance, refusalText } from '../public/pt
 import { Ruvek_shares, USERS_KEY } from '../public/Ruvek_shares'
 import { RequestPage } from './requestBase'
 import { requestDetail, requestTablesByUser, visibleUsersOf, hoursOf } from './requestPage'
-import { requestTimeZone } from './ownRequests'
+import { requestTimeZone } from './ruvekOwnRequestsLine'
 
 export const NO_REQUEST = 'There is no request.'
 

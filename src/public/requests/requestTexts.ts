@@ -4,6 +4,11 @@
 import { String2DateTime, date2StringDate } from '../shares/dates'
 import { NO_CLOCK_OUT, realText, roundTo } from '../list/timeCards'
 
+/** The list's text when there is no request. */
+export const NO_REQUESTS = 'There is no history request record in the selected date range.'
+/** A save the service did not take. */
+export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
+
 const STATES: Record<number, string> = { 0: 'pending', 1: 'denied', 2: 'approved', 3: 'deleted' }
 
 /** "pending", "denied", "approved", "deleted"; "" for any other state. */

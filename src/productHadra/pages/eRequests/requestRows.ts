@@ -2,13 +2,13 @@
 // the table of a list (the pending page's first row grey, the history pages' first row light).
 import { decimalText } from '@/public/answers'
 import { TableRows, type ListRow, type Shade } from '@/public/list/rows'
-import { requestHours } from '@/productNollo/requests/requestRows'
+import { requestHours } from '@/public/requests/requestTexts'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import { Hadra_shares } from '../../public/Hadra_shares'
 
-export const NO_REQUEST = 'There is no history request record in the selected date range.'
-export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
+export { NO_REQUESTS as NO_REQUEST } from '@/public/requests/requestTexts'
+export { REQUEST_WIDTHS } from '@/public/list/requests'
 
 const STATUS: Record<string, string> = { '0': 'pending', '1': 'denied', '2': 'approved', '3': 'deleted' }
 

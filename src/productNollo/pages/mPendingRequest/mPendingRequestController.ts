@@ -17,7 +17,7 @@ import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
 import { sendEmail } from '../../public/post'
 import { PENDING_CHECK, approvable, balanceText, refusalText } from '../../public/pto'
 import { checkBalance, lunchOf } from '../../public/ptoBalance'
-import { mailClosing, requestTimeZone } from '../../requests/ownRequests'
+import { mailClosing, requestTimeZone } from '../../requests/nolloOwnRequestsLine'
 import {
   lastJobNameById,
   loadRequests,

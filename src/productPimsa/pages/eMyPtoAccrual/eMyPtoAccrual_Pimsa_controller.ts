@@ -14,7 +14,7 @@ import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { globals } from '../../public/globals'
 import { PimsaPage, pimsaLine } from '../../public/line'
 import { readAll } from '../requests/requestRows_Pimsa'
-import { lunchRuleOf } from '../eRequests/eRequests_Pimsa_controller'
+import { lunchRuleOf } from '../requests/requestRows_Pimsa'
 import { overtimeSplit, weekEndDayOf } from './overtimeSplit_Pimsa'
 import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrual_Pimsa'
 

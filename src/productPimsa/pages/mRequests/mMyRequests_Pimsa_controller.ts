@@ -1,4 +1,12 @@
-// A manager's own requests: the same page as the employee's.
-import { OwnRequestsPimsaController } from '../eRequests/eRequests_Pimsa_controller'
+// "/mMyRequest_Pimsa_Page": a manager's own requests, the same page as the employee's.
+import { OwnRequestsController } from '@/public/requests/OwnRequestsController'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { requestItem } from '../../models/requestModel'
+import type { shiftItem } from '../../models/shiftModel'
+import { PIMSA_OWN_REQUESTS } from '../requests/pimsaOwnRequestsLine'
 
-export class mMyRequest_Pimsa_Controller extends OwnRequestsPimsaController {}
+export class mMyRequest_Pimsa_Controller extends OwnRequestsController<requestItem, jobPtoItem, shiftItem> {
+  constructor() {
+    super(PIMSA_OWN_REQUESTS)
+  }
+}

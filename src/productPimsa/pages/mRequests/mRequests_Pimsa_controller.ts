@@ -19,7 +19,7 @@ import { globals } from '../../public/globals'
 import { PimsaPage, pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
 import { PENDING_REQUEST_CHECK, ptoBalanceOf } from '../../public/ptoBalance'
-import { lunchRuleOf } from '../eRequests/eRequests_Pimsa_controller'
+import { lunchRuleOf } from '../requests/requestRows_Pimsa'
 import {
   DEVICE_TYPE,
   lastCodeName,

@@ -11,6 +11,7 @@ import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { globals } from '../../public/globals'
+import type { LunchRule } from '../../public/ptoBalance'
 
 export const NO_REQUESTS = 'There is no history request record in the selected date range.'
 export const DEVICE_TYPE = 'Android 3.2.27'
@@ -156,4 +157,22 @@ export async function loadUsers(): Promise<{ users: userItem[]; emails: Map<stri
     }
   }
   return { users, emails }
+}
+
+/** The lunch rule of a user: the company's, or the user's own under the company's rule 2. */
+export function lunchRuleOf(
+  user: {
+    AutoLunchDeduction: number | null
+    MinutesToDeduction: number | null
+    AfterHowManyHours: number | null
+  } | null,
+): LunchRule {
+  const company = globals.currentCompany
+  const own = company?.AutoLunchDeduction === 2
+  const from = own ? user : company
+  return {
+    rule: from?.AutoLunchDeduction ?? 0,
+    minutes: from?.MinutesToDeduction ?? 0,
+    afterHours: Number(from?.AfterHowManyHours ?? 0),
+  }
 }

@@ -1,4 +1,12 @@
 // "/mMyRequest_Ruvek_Page": the signed-in manager's own pending requests and the request form.
-import { OwnRequestsController } from '../../requests/ownRequests'
+import { OwnRequestsController } from '@/public/requests/OwnRequestsController'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { requestItem } from '../../models/requestModel'
+import type { shiftItem } from '../../models/shiftModel'
+import { RUVEK_OWN_REQUESTS } from '../../requests/ruvekOwnRequestsLine'
 
-export class mMyRequest_Ruvek_Controller extends OwnRequestsController {}
+export class mMyRequest_Ruvek_Controller extends OwnRequestsController<requestItem, jobPtoItem, shiftItem> {
+  constructor() {
+    super(RUVEK_OWN_REQUESTS)
+  }
+}

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import eBinding from '@/productPimsa/pages/eRequests/eRequests_Pimsa_binding'
-import {
-  eRequest_Pimsa_Controller,
-  requestedHours,
-  type OwnRequestsPimsaController,
-} from '@/productPimsa/pages/eRequests/eRequests_Pimsa_controller'
+import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequests_Pimsa_controller'
+import { requestedHours } from '@/public/list/requests'
 import mBinding from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_binding'
 import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_controller'
 import { shares } from '@/public/shares'
@@ -33,7 +30,7 @@ async function open(page: 'e' | 'm', user: string, company: Record<string, unkno
 
 const dateOf = (text: string) => shares.String2DateTime(`${text} 00:00:00`)
 
-async function timeOff(c: OwnRequestsPimsaController, from: string, to: string, hours = '8.00') {
+async function timeOff(c: eRequest_Pimsa_Controller, from: string, to: string, hours = '8.00') {
   c.btnRequestTimeOff_click()
   c.ptoStartDate = dateOf(from)
   c.ptoEndDate = dateOf(to)
@@ -45,11 +42,11 @@ async function timeOff(c: OwnRequestsPimsaController, from: string, to: string, 
 describe('own requests list', () => {
   it('lists the pending requests with day, code, hours and state, first row grey', async () => {
     const c = await open('e', 'eli')
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       `${day(7)} | Vacation | 8.0 | pending`,
       `${day(-4)} | Assembly | 8.5 | pending`,
     ])
-    expect(c.requestTables[0]).toMatchObject({ shade: 'grey', open: 0 })
+    expect(c.listTables[0]).toMatchObject({ shade: 'grey', open: 0 })
     expect(sent(service, 'eGetRequest')[0]).toMatchObject({
       userId: '2003',
       isHistory: 'hide',
@@ -61,10 +58,10 @@ describe('own requests list', () => {
 
   it('sends the same query for the manager, and tells when nothing is pending', async () => {
     const c = await open('m', 'mara')
-    expect(rowTexts(c.requestTables)).toEqual([`${day(5)} | Vacation | 7.25 | pending`])
+    expect(rowTexts(c.listTables)).toEqual([`${day(5)} | Vacation | 7.25 | pending`])
     service.state.pimsaRequests.requests = []
     await c.mPending_Employee_change()
-    expect([c.requestTables, c.listMessage]).toEqual([
+    expect([c.listTables, c.listMessage]).toEqual([
       [],
       'There is no history request record in the selected date range.',
     ])
@@ -76,7 +73,7 @@ describe('own requests list', () => {
     signIn(service, 'eli')
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eGetRequest' })
     const c = await openPage('/eRequest_Pimsa_Page', eBinding, eRequest_Pimsa_Controller)
-    expect([alerts(), c.requestTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
+    expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
 
   it.each([
@@ -85,7 +82,7 @@ describe('own requests list', () => {
     [{}, [true, true]],
   ])('shows the new-request buttons by the user rights %o', async (rights, shown) => {
     const c = await open('e', 'eli', {}, rights)
-    expect([c.isShowTimeOffButton, c.isShowMissedHoursButton]).toEqual(shown)
+    expect([c.showTimeOff, c.showMissedHours]).toEqual(shown)
   })
 })
 
@@ -95,7 +92,7 @@ describe('request view and form', () => {
     // a second row of the department naming Assembly again
     service.state.pimsa.jobAssignments.push({ ...service.state.pimsa.jobAssignments[0]! })
     await c.showRequestContent(1)
-    expect([c.isShowForm, c.action, c.entryType, c.workInTime, c.workOutTime, c.createCaption]).toEqual([
+    expect([c.showContent, c.action, c.entryType, c.startTime, c.endTime, c.createCaption]).toEqual([
       true,
       'edit',
       0,
@@ -103,23 +100,41 @@ describe('request view and form', () => {
       '17:30',
       'Save',
     ])
-    expect(c.jobOptions.map((j) => j.name)).toEqual(['Assembly', 'Assembly', 'Packing'])
+    expect(c.jobChoices.map((j) => j.label)).toEqual(['Assembly', 'Assembly', 'Packing'])
     expect(c.jobId).toBe('11')
     expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
+  })
+
+  it('opens a new missed-hours form without the job of the request opened before', async () => {
+    const c = await open('e', 'eli')
+    await c.showRequestContent(1)
+    c.btnRequestCancel_click()
+    const opening = c.btnAddMissedHours_click()
+    // the job assignments have not answered yet
+    expect(c.jobId).toBe('-1')
+    await opening
+    expect(c.jobId).toBe('11')
   })
 
   it('opens the time-off form with the active codes and shifts, the stored copy address', async () => {
     const c = await open('e', 'eli')
     await shares.setStorage('emailPto', 'boss@pimsa.test')
     c.btnRequestTimeOff_click()
-    expect(c.ptoOptions.map((p) => p.name)).toEqual(['Vacation', 'Doctor visit', 'Unpaid leave'])
-    expect([c.ptoId, c.shiftId, c.hoursText.text, c.emailPtoText.text, c.isShowDelete]).toEqual([
+    expect(c.ptoChoices.map((p) => p.label)).toEqual(['Vacation', 'Doctor visit', 'Unpaid leave'])
+    expect([c.ptoId, c.shiftId, c.hoursText.text, c.emailPtoText.text, c.showDelete]).toEqual([
       '21',
       '31',
       '8.00',
       'boss@pimsa.test',
       false,
     ])
+  })
+
+  it('sends the picked code while the chooser keeps the entry it shows', async () => {
+    const c = await open('e', 'eli')
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.ptoChoices.find((p) => p.label === 'Doctor visit')!)
+    expect([c.ptoId, c.selectedPto.label]).toEqual(['22', 'Vacation'])
   })
 
   it.each([
@@ -193,14 +208,14 @@ describe('request view and form', () => {
         "<br/><br/>This email comes from timeclock.test time clock system when employee applys dates off. <br/><a target='_blank' href='https://www.timeclock.test/'>https://www.timeclock.test/</a>",
     )
     expect(shares.getStorage('emailPto')).toBe('boss@pimsa.test')
-    expect([c.isShowList, rowTexts(c.requestTables).length]).toEqual([true, 4])
+    expect([c.showList, rowTexts(c.listTables).length]).toEqual([true, 4])
   })
 
   it('tells a failed send with the time-out alert and a refusal as no valid date; the form stays', async () => {
     const c = await open('e', 'eli', { AllowRequestPto: 0 })
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eAddRequestTimeCards' })
     await timeOff(c, day(3), day(3))
-    expect([alerts(), c.isShowForm, c.createCaption]).toEqual([[TIME_OUT], true, 'Create'])
+    expect([alerts(), c.showContent, c.createCaption]).toEqual([[TIME_OUT], true, 'Create'])
     // a weekend with both days skipped holds no date
     const saturday = new Date()
     saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7) + 7)
@@ -215,7 +230,7 @@ describe('request view and form', () => {
     const c = await open('e', 'eli')
     // Doctor visit is earned by hand; nothing was entered and 3.5 h were used
     c.btnRequestTimeOff_click()
-    c.dialogAbsenceChange(c.ptoOptions.find((p) => p.name === 'Doctor visit')!)
+    c.dialogAbsenceChange(c.ptoChoices.find((p) => p.label === 'Doctor visit')!)
     await c.btnCreateRequest_click()
     expect(alerts()).toEqual([
       'Your used hours have exceeded the PTO accruals balance for [Doctor visit]. You cannot apply paid time off for [Doctor visit]',
@@ -232,7 +247,7 @@ describe('request view and form', () => {
     await c.btnCreateRequest_click()
     await settle()
     expect(sent(service, 'eAddRequestTimeCards')[0]).toMatchObject({ action: 'edit', hours: 6 })
-    expect(rowTexts(c.requestTables)[0]).toBe(`${day(7)} | Vacation | 6.0 | pending`)
+    expect(rowTexts(c.listTables)[0]).toBe(`${day(7)} | Vacation | 6.0 | pending`)
     await c.showRequestContent(0)
     await c.btnDeleteRequest_click()
     await settle()
@@ -240,6 +255,6 @@ describe('request view and form', () => {
       acOldRequests: [expect.objectContaining({ RequestId: '1' })],
       deviceType: 'Android 3.2.27',
     })
-    expect(rowTexts(c.requestTables)).toEqual([`${day(-4)} | Assembly | 8.5 | pending`])
+    expect(rowTexts(c.listTables)).toEqual([`${day(-4)} | Assembly | 8.5 | pending`])
   })
 })

@@ -4,7 +4,8 @@ import eBinding from '@/productRuvek/pages/eRequests/eRequests_Ruvek_binding'
 import { eRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eRequests_Ruvek_controller'
 import myBinding from '@/productRuvek/pages/mRequests/mMyRequests_Ruvek_binding'
 import { mMyRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyRequests_Ruvek_controller'
-import { absenceMailContent, NO_VALID_DATE } from '@/productRuvek/requests/ownRequests'
+import { NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
+import { absenceCopyContent } from '@/public/requests/requestTexts'
 import { NO_HISTORY } from '@/productRuvek/requests/requestPage'
 import { refusalText } from '@/productRuvek/public/ptoBalance'
 import { mailClosing } from '@/public/list/requests'
@@ -210,7 +211,9 @@ describe('a time-off request', () => {
       note: 'x\ny',
       hours: 7.5,
     }
-    expect(absenceMailContent('<Eli>', saved, '2024-04-12,2024-04-14,2024-04-15')).toBe(
+    const dates = '2024-04-12,2024-04-14,2024-04-15'
+    const copy = { employeeName: '<Eli>', codeName: saved.codeName, hours: saved.hours, dates, note: saved.note }
+    expect(absenceCopyContent(copy, mailClosing())).toBe(
       'Absence Request Details: <br/><br/>Employee Name: &lt;Eli&gt;<br/>PTO Code: A&amp;B<br/>Hours per day: 7.5' +
         `<br/>Dates: 2024-04-12,2024-04-14,2024-04-15<br/>Note: x<br/>y${mailClosing()}`,
     )

@@ -1,0 +1,129 @@
+// The Pimsa line's row of the own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page").
+import { LoadGeneration } from '@/public/list/generation'
+import { daysBetween, mailClosing } from '@/public/requests/requestTexts'
+import { outOrIn, type OwnCode, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
+import { shares } from '@/public/shares'
+import { settings } from '@/settings'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { requestItem } from '../../models/requestModel'
+import { choice } from '../../models/selectDownModel'
+import type { shiftItem } from '../../models/shiftModel'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { globals } from '../../public/globals'
+import { pimsaLine } from '../../public/line'
+import { post } from '../../public/post'
+import { OWN_REQUEST_CHECK, checkPtoBalance } from '../../public/ptoBalance'
+import {
+  DEVICE_TYPE,
+  codeName,
+  lunchRuleOf,
+  readRequests,
+  requestTable,
+  requestTimeZone,
+  storedCodes,
+  storedShifts,
+} from './requestRows_Pimsa'
+
+export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftItem> = {
+  port: pimsaLine,
+  hasCompanyId: () => true,
+  dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
+  userId: () => globals.currentUser?.UserId,
+  async prepare() {
+    await Pimsa_shares.getShareAllUsers('autolunch', [])
+    const user = globals.currentUser
+    return {
+      lunch: lunchRuleOf(user),
+      showTimeOff: user?.AllowAddAbsenceRequest !== 0,
+      showMissedHours: user?.AllowAddEntryRequest !== 0,
+    }
+  },
+  storedCodes,
+  storedShifts,
+  pendingLoader() {
+    const loads = new LoadGeneration()
+    return async (members) => {
+      const mine = loads.next()
+      const answer = await pimsaLine.send('eGetRequest', members)
+      if (!loads.isCurrent(mine)) return 'keep'
+      const rows = readRequests(answer)
+      if (rows) return rows
+      // a failed answer is told over an empty list
+      await pimsaLine.failed()
+      return 'clear'
+    }
+  },
+  requestTable: (requests, codes) => requestTable(requests, codes),
+  readRequest: (r) => {
+    const inTime = r.InDateTime ?? ''
+    return {
+      entryType: r.EntryType ?? 0,
+      shiftId: r.ShiftId ?? '',
+      codeId: r.JobAbsenceId ?? '',
+      inDateTime: inTime,
+      formOut: outOrIn(inTime, r.OutDateTime),
+      hours: r.Hours,
+      note: r.EmployeeNote ?? '',
+      old: r.toJson(),
+    }
+  },
+  readCode: (c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', entryType: c.EntryType, active: c.Archived === 0 }),
+  readShift: (s) => ({ id: s.ShiftId ?? '', name: s.ShiftName ?? '', active: s.Archived === 0 }),
+  readAssignment: (row) => ({
+    departmentUserId: String(row.DepartmentUserId),
+    type: Number(row.Type),
+    jobId: String(row.JobId),
+  }),
+  choice,
+  allId: '',
+  // an opened request whose entry is not offered keeps the chooser's shown entry
+  pick(choices, wanted) {
+    const match = choices.find((c) => c.id === wanted)
+    const first = choices[0]
+    return { shown: match ?? (wanted === null ? first : undefined), id: match?.id ?? first?.id ?? '-1' }
+  },
+  // a pick changes the id sent; the chooser keeps the entry it shows
+  afterPick: (shown) => shown,
+  jobAssignment: () => globals.currentCompany?.JobAssignment ?? 0,
+  jobOwner: () => ({ departmentId: globals.currentUser?.DepartmentId, userId: globals.currentUser?.UserId }),
+  // a job is offered once for every assignment row naming it
+  offeredJobs: (jobs, assignments) =>
+    jobs.flatMap((job): OwnCode[] => assignments.filter((a) => a.jobId === job.id).map(() => job)),
+  reportDate: (text) => Pimsa_shares.getReportDateFormat(text),
+  dayCount: daysBetween,
+  checksBalance: () => globals.currentCompany?.AllowRequestPto === 1,
+  async balanceAllows(_page, { codeId, lunch, codes }) {
+    const verdict = await checkPtoBalance({
+      userId: globals.currentUser?.UserId ?? '',
+      ptoCodeId: codeId,
+      lunch,
+      jobPtos: codes,
+      rules: OWN_REQUEST_CHECK,
+    })
+    if (verdict.outcome === 'failed') await pimsaLine.failed()
+    else if (verdict.outcome === 'refused') void shares.Alert(verdict.message)
+    return verdict.outcome === 'pass'
+  },
+  timeZone: requestTimeZone,
+  roundMembers: () => ({ roundTime: globals.currentCompany?.RoundTime ?? null }),
+  failureTold: () => pimsaLine.failed(),
+  copiesByMail: true,
+  copyKey: () => 'emailPto',
+  // the copy field is only on the time-off form
+  copyTo: (absence, typed) => (absence ? typed.trim() : ''),
+  codeName,
+  sender: () => ({
+    name: globals.currentUser?.FullName,
+    email: globals.currentUser?.Email || settings.pimsaNoReplyEmail,
+  }),
+  mailClosing: () => mailClosing(settings.pimsaRequestMailDomain, settings.pimsaRequestMailSiteUrl),
+  sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+  async withdraw(page, old) {
+    await page.askOutcome('eDeleteRequest', {
+      companyId: globals.currentCompany?.CompanyId,
+      acOldRequests: old,
+      deviceType: DEVICE_TYPE,
+    })
+    return true
+  },
+}

@@ -1,0 +1,135 @@
+// The Ruvek line's row of the own-requests pages ("/eRequest_Ruvek_Page", "/mMyRequest_Ruvek_Page").
+import { isFailed } from '@/public/answers'
+import {
+  copyAlone,
+  jobsOnce,
+  outOrIn,
+  showPicked,
+  wantedOrFirst,
+  type OwnRequestsLine,
+} from '@/public/requests/ownRequestsLine'
+import { LoadGeneration } from '@/public/list/generation'
+import { wholeDaysBetween } from '@/public/list/dateRange'
+import { mailClosing } from '@/public/list/requests'
+import { choice } from '@/public/records/selectDownModel'
+import { shares } from '@/public/shares'
+import { settings } from '@/settings'
+import type { jobPtoItem } from '../models/jobPtoModel'
+import type { requestItem } from '../models/requestModel'
+import type { shiftItem } from '../models/shiftModel'
+import { globals } from '../public/globals'
+import { hasCompanyId, ruvekLine } from '../public/line'
+import { post } from '../public/post'
+import { lunchRuleOf } from '../public/ptoAccrual'
+import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
+import { Ruvek_shares } from '../public/Ruvek_shares'
+import { autolunchUsers, loadRequests, requestTable, storedCodes, storedShifts } from './requestPage'
+
+export const EMAIL_PTO = 'emailPto'
+
+/** The time zone requests carry: the user's own under his time-zone rule 1, else the head office's. */
+export function requestTimeZone(): string | null {
+  const user = globals.currentUser
+  return user?.TimeZoneRule === 1 ? (user.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null)
+}
+
+export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftItem> = {
+  port: ruvekLine,
+  hasCompanyId,
+  dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
+  userId: () => globals.currentUser?.UserId,
+  async prepare() {
+    await autolunchUsers()
+    const user = globals.currentUser
+    return {
+      lunch: lunchRuleOf(globals.currentCompany, user),
+      showTimeOff: user?.AllowAddAbsenceRequest !== 0,
+      showMissedHours: user?.AllowAddEntryRequest !== 0,
+    }
+  },
+  storedCodes,
+  storedShifts,
+  pendingLoader() {
+    const loads = new LoadGeneration()
+    return async (members) => {
+      const rows = await loadRequests(loads, (m) => ruvekLine.send('eGetRequest', m), members)
+      // a failed or unreadable answer lists nothing
+      return rows === null ? 'keep' : (rows ?? [])
+    }
+  },
+  requestTable: (requests, codes) => requestTable(requests, codes, 'light'),
+  readRequest: (r) => {
+    const inTime = r.InDateTime ?? ''
+    return {
+      entryType: r.EntryType ?? 0,
+      shiftId: r.ShiftId,
+      codeId: r.JobAbsenceId,
+      inDateTime: inTime,
+      formOut: outOrIn(inTime, r.OutDateTime),
+      hours: r.Hours,
+      note: r.EmployeeNote === 'null' ? '' : (r.EmployeeNote ?? ''),
+      old: r.toJson(),
+    }
+  },
+  readCode: (c) => ({
+    id: c.JobPtoId ?? '',
+    name: String(c.Name ?? ''),
+    entryType: c.EntryType,
+    active: c.Archived === 0,
+  }),
+  readShift: (s) => ({ id: s.ShiftId ?? '', name: String(s.ShiftName ?? ''), active: s.Archived === 0 }),
+  readAssignment: (row) => ({
+    departmentUserId: String(row.DepartmentUserId),
+    type: Number(row.Type),
+    jobId: String(row.JobId),
+  }),
+  choice,
+  allId: '-1',
+  pick: wantedOrFirst,
+  afterPick: showPicked,
+  jobAssignment: () => globals.currentCompany?.JobAssignment ?? 0,
+  jobOwner: () => ({
+    departmentId: String(globals.currentUser?.DepartmentId),
+    userId: String(globals.currentUser?.UserId),
+  }),
+  offeredJobs: jobsOnce,
+  reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
+  dayCount: wholeDaysBetween,
+  checksBalance: () => globals.currentCompany?.AllowRequestPto === 1,
+  async balanceAllows(_page, { codeId, lunch, codes }) {
+    const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
+      userId: String(globals.currentUser?.UserId ?? ''),
+      code: codeId,
+      lunch,
+      usedFromStart: true,
+    })
+    if (outcome.kind === 'failed') {
+      // no balance, no save: the time-out dialog tells it
+      void ruvekLine.failed()
+      return false
+    }
+    if (formPasses(outcome)) return true
+    void shares.Alert(refusalText(Ruvek_shares.getJobNameById(codes, codeId)))
+    return false
+  },
+  timeZone: requestTimeZone,
+  roundMembers: () => ({ roundTime: globals.currentCompany?.RoundTime ?? null }),
+  // the port has told a failed exchange with the time-out dialog
+  failureTold: async () => {},
+  copiesByMail: true,
+  copyKey: () => EMAIL_PTO,
+  copyRecipients: copyAlone,
+  codeName: (codes, id) => Ruvek_shares.getJobNameById(codes, id),
+  sender: () => ({
+    name: String(globals.currentUser?.Name ?? ''),
+    email: globals.currentUser?.Email || settings.noReplyEmail,
+  }),
+  mailClosing,
+  sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+  async withdraw(_page, old) {
+    const answer = await ruvekLine.send('eDeleteRequest', { acOldRequests: old })
+    if (isFailed(answer)) return false
+    if (answer !== 'SUCCESS') void shares.Alert(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
+    return true
+  },
+}

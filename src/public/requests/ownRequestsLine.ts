@@ -1,0 +1,214 @@
+// What the own-requests pages need of a product line: one row per page. The controller reads
+// the line's request, code and shift records through the row's readers, as these neutral shapes.
+import type { RequestMap } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
+import type { LinePort } from '@/public/line'
+import type { LinePage } from '@/public/linePage'
+import type { ListRow } from '@/public/list/rows'
+import type { JsonMap } from '@/public/record'
+import type { DropdownEntry } from '@/widgets/dropdownFilter'
+
+/** One entry of a chooser of the form. */
+export interface OwnChoice extends DropdownEntry {
+  id: string
+}
+
+/** What the form reads of an opened request. */
+export interface OwnRequest {
+  entryType: number
+  /** The shift and code the form chooses when they are among the active ones. */
+  shiftId: string | null
+  codeId: string | null
+  inDateTime: string
+  /** The clock-out the form shows. */
+  formOut: string
+  hours: unknown
+  note: string
+  /** The request as "acOldRequests" carries it. */
+  old: JsonMap
+}
+
+/** A job or absence code. */
+export interface OwnCode {
+  id: string
+  name: string
+  entryType: number | null
+  active: boolean
+}
+
+export interface OwnShift {
+  id: string
+  name: string
+  active: boolean
+}
+
+/** One job-assignment row: a job for a department (type 0) or for a user (type 1). */
+export interface OwnAssignment {
+  departmentUserId: string
+  type: number
+  jobId: string
+}
+
+export interface LunchRule {
+  rule: number
+  minutes: number
+  afterHours: number
+}
+
+/** What the start gives the page: the lunch rule of the balance check and the list's two buttons. */
+export interface OwnStart {
+  lunch: LunchRule
+  showTimeOff: boolean
+  showMissedHours: boolean
+}
+
+/**
+ * The pending requests of one load; "keep": the list stays as it is (a superseded load, or a
+ * failure that was told and leaves the list); "clear": the list and its message are emptied.
+ */
+export type PendingLoad<R> = R[] | 'keep' | 'clear'
+
+/** The choice a chooser shows (none: it keeps its own) and the id the form sends. */
+export interface Picked {
+  shown?: OwnChoice
+  id: string
+}
+
+/** What a time-off save sent, for its copy mail. */
+export interface SavedAbsence {
+  copyTo: string
+  first: Date
+  dayCount: number
+  skipSaturday: boolean
+  skipSunday: boolean
+  code: string
+  note: string
+  hours: number
+}
+
+export interface OwnRequestsLine<R, C, S> {
+  port: LinePort
+  /** The current company can be worked with; else the page leaves for the chooser. */
+  hasCompanyId(): boolean
+  /** The company's date-format code. */
+  dateFormat(): number
+  userId(): unknown
+  /** The line's own start (the company's users, the lunch rule, the user's rights). */
+  prepare(): Promise<OwnStart>
+  /** The stored codes and shifts; undefined keeps what the page holds. */
+  storedCodes(): C[] | undefined
+  storedShifts(): S[] | undefined
+  /** A fresh loader of the pending requests ("eGetRequest" with `members`), one per page. */
+  pendingLoader(): (members: RequestMap) => Promise<PendingLoad<R>>
+  requestTable(requests: readonly R[], codes: readonly C[]): ListRow[]
+  readRequest(request: R): OwnRequest
+  readCode(code: C): OwnCode
+  readShift(shift: S): OwnShift
+  readAssignment(row: JsonMap): OwnAssignment
+  choice(id: string, name: string): OwnChoice
+  /** The id of the choosers' first entries ("All Shifts", "All Absences"). */
+  allId: string
+  /** The choice of the Shift and PTO Name choosers for `wanted` (null on a new request). */
+  pick(choices: readonly OwnChoice[], wanted: string | null): Picked
+  /** What a chooser shows after the user picks `picked` while it showed `shown`. */
+  afterPick(shown: OwnChoice, picked: OwnChoice): OwnChoice
+  /** The company's job-assignment rule: 0 none, 1 by department, else by user. */
+  jobAssignment(): number
+  /** Whose assignments apply. */
+  jobOwner(): { departmentId: string | null | undefined; userId: string | null | undefined }
+  /** The jobs the Job chooser offers of the active `jobs` under the user's `assignments`. */
+  offeredJobs(jobs: readonly OwnCode[], assignments: readonly OwnAssignment[]): OwnCode[]
+  /** A picked date as "yyyy-MM-dd". */
+  reportDate(text: string): string
+  /** Days from the first to the last day of a time-off range. */
+  dayCount(first: Date, last: Date): number
+  /** The company checks the balance before a time-off save. */
+  checksBalance(): boolean
+  /** The balance check of a time-off save: true lets the save go on (a refusal or failure is told). */
+  balanceAllows(page: LinePage, check: { codeId: string; lunch: LunchRule; codes: readonly C[] }): Promise<boolean>
+  timeZone(): string | null
+  /** The rounding members that close a save. */
+  roundMembers(): RequestMap
+  /** Tells a failed exchange the page met (a port that tells its own failures does nothing). */
+  failureTold(): Promise<void>
+  /** The text shown when the service does not answer "SUCCESS" to a save (else "There is no valid date …"). */
+  refusalOf?(answer: unknown): string
+  /** The page shows the copy field and mails a time-off save's copy. */
+  copiesByMail: boolean
+  /** The stored copy address's key. */
+  copyKey(): string
+  /** Steps when no copy address is stored yet. */
+  copyMissing?(key: string): Promise<void>
+  /** The copy address a save sends, of the typed one (else the typed one, trimmed). */
+  copyTo?(absence: boolean, typed: string): string
+  /** Who gets the copy mail (else the copy address alone). */
+  copyRecipients?(copyTo: string, notifications: unknown): string[]
+  codeName(codes: readonly C[], id: string): string
+  sender(): { name: unknown; email: string }
+  mailClosing(): string
+  sendMail(mail: { fromEmail: string; toEmail: string; subject: string; content: string }): Promise<unknown>
+  /** Sends "eDeleteRequest" for the opened request; true when the list reloads. */
+  withdraw(page: LinePage, old: JsonMap[]): Promise<boolean>
+}
+
+/** The wanted choice, else the first; "-1" when there is none. */
+export function wantedOrFirst(choices: readonly OwnChoice[], wanted: string | null): Picked {
+  const shown = choices.find((c) => c.id === wanted) ?? choices[0]
+  return { shown, id: shown?.id ?? '-1' }
+}
+
+/** A chooser shows the entry picked. */
+export const showPicked = (_shown: OwnChoice, picked: OwnChoice): OwnChoice => picked
+
+/** Each job with an assignment once. */
+export function jobsOnce(jobs: readonly OwnCode[], assignments: readonly OwnAssignment[]): OwnCode[] {
+  return jobs.filter((job) => assignments.some((a) => a.jobId === job.id))
+}
+
+/** The clock-out a form shows: the clock-in's while there is none. */
+export const outOrIn = (inDateTime: string, out: string | null): string =>
+  out === '0000-00-00 00:00:00' || !out ? inDateTime : out
+
+/** The copy address alone, when one is typed. */
+export const copyAlone = (copyTo: string): string[] => (copyTo === '' ? [] : [copyTo])
+
+/** The active codes of one entry type (1 time off, 0 jobs), in list order. */
+export function activeCodes<C>(
+  row: Pick<OwnRequestsLine<unknown, C, unknown>, 'readCode'>,
+  codes: readonly C[],
+  entryType: number,
+): OwnCode[] {
+  return codes.map((c) => row.readCode(c)).filter((c) => c.entryType === entryType && c.active)
+}
+
+/** The Shift chooser's entries: the active shifts, in list order. */
+export function shiftChoices<S>(
+  row: Pick<OwnRequestsLine<unknown, unknown, S>, 'readShift' | 'choice'>,
+  shifts: readonly S[],
+): OwnChoice[] {
+  return shifts
+    .map((s) => row.readShift(s))
+    .filter((s) => s.active)
+    .map((s) => row.choice(s.id, s.name))
+}
+
+/**
+ * The rows of a "sGetAllJobAssignment" answer that apply to the user: his department's (type 0)
+ * under the company's rule 1, else his own (type 1); none of a failed answer.
+ */
+export function applyingAssignments(
+  row: Pick<OwnRequestsLine<unknown, unknown, unknown>, 'jobOwner' | 'jobAssignment' | 'readAssignment'>,
+  answer: unknown,
+): OwnAssignment[] {
+  if (!Array.isArray(answer) || isFailed(answer)) return []
+  const owner = row.jobOwner()
+  const byDepartment = row.jobAssignment() === 1
+  return answer
+    .filter((map): map is JsonMap => typeof map === 'object' && map !== null)
+    .map((map) => row.readAssignment(map))
+    .filter((a) =>
+      byDepartment
+        ? a.departmentUserId === owner.departmentId && a.type === 0
+        : a.departmentUserId === owner.userId && a.type === 1,
+    )
+}
