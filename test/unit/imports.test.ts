@@ -55,11 +55,6 @@ const FAMILIES: Record<string, string[]> = {
 }
 
 /** Imports from one line into another that are still to be removed, each named. */
-const CROSS_LINE_EXCEPTIONS = [
-  // the request rows until the own-requests kit takes them
-  'productHadra/pages/eRequests/requestRows.ts -> productNollo/requests/requestRows.ts',
-]
-
 const edges = () => [...graph].flatMap(([path, targets]) => targets.map((target) => ({ path, target })))
 const shown = ({ path, target }: { path: string; target: string }) => `${path} -> ${target}`
 
@@ -78,7 +73,6 @@ describe('import directions', () => {
     const offending = edges()
       .filter(({ path, target }) => isLine(path) && isLine(target) && lineOf(path) !== lineOf(target))
       .map(shown)
-      .filter((edge) => !CROSS_LINE_EXCEPTIONS.includes(edge))
     expect(offending).toEqual([])
   })
 
