@@ -15,6 +15,7 @@ import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceCon
 import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
 import { reducedPhoto } from '@/public/clock/photo'
 import { createPhotoUrls } from '@/public/offline/photoUrls'
+import { clockButtons, plainLine, timeLine, type PunchPhoto, type PunchRow as BaseRow } from './offlineRows'
 import type { LinePort } from '@/public/line'
 import { LinePage, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -24,13 +25,14 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   NETWORK_TEXT,
   NO_IMAGE,
-  NO_TIME,
   isOpen,
   ownPunches,
   type OfflinePunch,
   type OfflinePunches,
   type StoredImage,
 } from './offlinePunches'
+
+export type { PunchLine, PunchPhoto } from './offlineRows'
 
 export const SYNC_CAPTION = 'Sync Data '
 export const SIGN_IN_ERROR = 'Username or password error!'
@@ -44,21 +46,8 @@ export interface Choice {
   label: string
 }
 
-export interface PunchLine {
-  text: string
-  /** Shown in red: the time is missing. */
-  missing: boolean
-}
-
-export interface PunchPhoto {
-  label: 'In Photo' | 'Out Photo'
-  /** An object URL of the kept PNG; empty while it is read and when no PNG is kept under the name. */
-  data: string
-}
-
-export interface PunchRow {
-  shaded: boolean
-  lines: PunchLine[]
+/** A row of the kept punches; the photos always listed. */
+export interface PunchRow extends BaseRow {
   photos: PunchPhoto[]
 }
 
@@ -392,10 +381,11 @@ export class OfflineClockController extends LinePage {
   listClockDataRow(): void {
     const own = this.ownPunches
     const last = own[own.length - 1]
+    const buttons = clockButtons(last && isOpen(last))
     this.isShowClearData = own.length > 0
-    this.isShowClockOut = !last || isOpen(last)
-    this.isShowClockIn = !last || !isOpen(last)
-    this.clockButtonWidth = last ? null : 150
+    this.isShowClockOut = buttons.showOut
+    this.isShowClockIn = buttons.showIn
+    this.clockButtonWidth = buttons.width
     const names: string[] = []
     const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
       if (name === NO_IMAGE) return []
@@ -409,15 +399,13 @@ export class OfflineClockController extends LinePage {
     }
     const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')
     const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
-    const time = (label: string, value: string): PunchLine =>
-      value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
     this.clockDataRows = own.map((punch, index) => ({
       shaded: index % 2 === 1,
       lines: [
-        time('CLOCK IN: ', punch.InDateTime),
-        time('CLOCK OUT: ', punch.OutDateTime),
-        { text: `SHIFT: ${shiftName(punch.ShiftId)}`, missing: false },
-        { text: `JOB: ${jobName(punch.JobId)}`, missing: false },
+        timeLine('CLOCK IN: ', punch.InDateTime),
+        timeLine('CLOCK OUT: ', punch.OutDateTime),
+        plainLine(`SHIFT: ${shiftName(punch.ShiftId)}`),
+        plainLine(`JOB: ${jobName(punch.JobId)}`),
       ],
       photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
     }))
