@@ -15,6 +15,7 @@ import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceCon
 import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
 import { reducedPhoto } from '@/public/clock/photo'
 import { createPhotoUrls } from '@/public/offline/photoUrls'
+import { lastSignedIn, NO_DEVICE_IDS, NOT_SAVED, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from './offlineSignIn'
 import { clockButtons, plainLine, timeLine, type PunchPhoto, type PunchRow as BaseRow } from './offlineRows'
 import type { LinePort } from '@/public/line'
 import { LinePage, LOADING } from '@/public/linePage'
@@ -34,11 +35,8 @@ import {
 
 export type { PunchLine, PunchPhoto } from './offlineRows'
 
-export const SYNC_CAPTION = 'Sync Data '
-export const SIGN_IN_ERROR = 'Username or password error!'
-export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
+export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from './offlineSignIn'
 export const MANAGER_REFUSED = 'manager username or password error.'
-const NO_DEVICE_IDS = ['', 'null', '-1']
 
 /** A drop-down entry of the job and shift choices. */
 export interface Choice {
@@ -94,13 +92,13 @@ export interface OfflineClockLine {
   alertCamera(): Promise<void>
   /** A failed manager check: the line's answer to it. */
   managerFailed(): void
-  /** A failed sync exchange tells the network text (else the line's server access has told it). */
-  tellsFailedSync: boolean
+  /** A failed sync exchange (no refusal), with the network text: the line tells it, or its server access has. */
+  syncExchangeFailed(message: string): void
   /**
-   * Ticking "remember password" remembers the typed sign-in at once (a password "password" as
-   * empty); otherwise a ticked box is remembered only by the next accepted sign-in.
+   * Ticking "remember password": the sign-in to remember at once (`rememberedPassword` gives the
+   * password), or undefined when the next accepted sign-in remembers it.
    */
-  remembersOnTick: boolean
+  rememberOnTick(typed: { userName: string; password: string }): { userName: string; password: string } | undefined
   texts: { photoFailed: string }
 }
 
@@ -123,12 +121,6 @@ const listAt = (key: string): Row[] => {
     ? (value as unknown[]).filter((item): item is Row => typeof item === 'object' && item !== null)
     : []
 }
-
-/** Credential-store names of the remembered sign-in of one company. */
-export const rememberKeys = (companyId: string) => ({
-  userName: `offlineusername${companyId}`,
-  password: `offlinepassword${companyId}`,
-})
 
 export class OfflineClockController extends LinePage {
   protected override startsClock = true
@@ -292,11 +284,11 @@ export class OfflineClockController extends LinePage {
     const password = this.passwordController.text.trim()
     const company = this.offline.company()
     const hash = generate_MD5(password)
-    let match: Row | undefined
-    // the later of several equal entries is the one signed in
-    for (const user of listAt('acOffLineAllUsers')) {
-      if (text(user.UserName) === userName && (await this.offline.verify(user, hash))) match = user
-    }
+    const match = await lastSignedIn(
+      listAt('acOffLineAllUsers'),
+      (user) => text(user.UserName) === userName,
+      (user) => this.offline.verify(user, hash),
+    )
     if (!match || !company) {
       void shares.Alert(SIGN_IN_ERROR)
       return
@@ -322,9 +314,10 @@ export class OfflineClockController extends LinePage {
     this.isRemember = value
     if (!value) {
       await this.remember('', '')
-    } else if (this.offline.remembersOnTick) {
-      const password = this.passwordController.text.trim()
-      await this.remember(this.userNameController.text.trim(), password === 'password' ? '' : password)
+    } else {
+      const typed = { userName: this.userNameController.text.trim(), password: this.passwordController.text.trim() }
+      const now = this.offline.rememberOnTick(typed)
+      if (now) await this.remember(now.userName, now.password)
     }
   }
 
@@ -515,7 +508,8 @@ export class OfflineClockController extends LinePage {
       })
       if (!result.ok) {
         const failedExchange = !offline && result.message === NETWORK_TEXT
-        if (!failedExchange || this.offline.tellsFailedSync) void shares.Alert(result.message)
+        if (failedExchange) this.offline.syncExchangeFailed(result.message)
+        else void shares.Alert(result.message)
         return
       }
       synced = true

@@ -3,6 +3,7 @@ import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
 import { OfflineClockController, type OfflineClockLine } from '@/public/offline/offlineClock'
+import { rememberedPassword } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { photoName } from '../../clock/punch'
@@ -49,8 +50,10 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   alertCamera: () => open(AlertCamera).then(() => undefined),
   // a failed manager check is no sign-in: the network text
   managerFailed: () => void shares.Alert(NETWORK_TEXT),
-  tellsFailedSync: true,
-  remembersOnTick: true,
+  // a failed sync exchange tells the network text
+  syncExchangeFailed: (message) => void shares.Alert(message),
+  // ticking the box remembers the typed sign-in at once
+  rememberOnTick: ({ userName, password }) => ({ userName, password: rememberedPassword(password) }),
   texts: { photoFailed: PHOTO_FAILED },
 }
 
