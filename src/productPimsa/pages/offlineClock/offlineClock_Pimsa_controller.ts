@@ -2,7 +2,7 @@
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
-import { OfflineClockController, type OfflineClockLine } from '@/public/offline/offlineClock'
+import { OfflineClockController, type OfflineClockLine } from '@/public/offline/OfflineClockController'
 import { rememberedPassword } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -15,8 +15,8 @@ import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { BaseData, verifyOfflinePassword } from '../../public/sBaseData'
 import { pimsaOffline } from './pimsaOfflinePunches'
 
-export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from '@/public/offline/offlineClock'
-export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/public/offline/offlineClock'
+export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from '@/public/offline/OfflineClockController'
+export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/public/offline/OfflineClockController'
 
 export const PHOTO_FAILED = 'Photo capture failed.'
 

@@ -3,115 +3,28 @@
 // device until a sync the service took. The table, buttons, clear and sync use the signed-in
 // employee's own punches of the company. The device strip shows the device id, the position and
 // the clock-point status (device and GPS points only), and a manager may permit the place.
-// What differs between the lines is the line table (`OfflineClockLine`).
-import { format } from 'date-fns'
+// What differs between the lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
 import { markRaw } from 'vue'
 import { nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
-import { decimalText, noConnection, readPlainText } from '@/public/answers'
-import { ClockPoints, LocationAuthorisation, type AuthorisationTable } from '@/public/clock/clockPoints'
-import type { RefusalInput } from '@/public/clock/clockPointVerdict'
-import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
-import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
+import { noConnection, readPlainText } from '@/public/answers'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { reducedPhoto } from '@/public/clock/photo'
 import { createPhotoUrls } from '@/public/offline/photoUrls'
 import { lastSignedIn, NO_DEVICE_IDS, NOT_SAVED, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from './offlineSignIn'
-import { clockButtons, plainLine, timeLine, type PunchPhoto, type PunchRow as BaseRow } from './offlineRows'
+import { clockButtons, plainLine, timeLine, type PunchPhoto } from './offlineRows'
 import type { LinePort } from '@/public/line'
+import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
+import { offlineParts } from './offlineParts'
 import { LinePage, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  NETWORK_TEXT,
-  NO_IMAGE,
-  isOpen,
-  ownPunches,
-  type OfflinePunch,
-  type OfflinePunches,
-  type StoredImage,
-} from './offlinePunches'
+import { NETWORK_TEXT, NO_IMAGE, isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
 
-export type { PunchLine, PunchPhoto } from './offlineRows'
-
-export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from './offlineSignIn'
-export const MANAGER_REFUSED = 'manager username or password error.'
-
-/** A drop-down entry of the job and shift choices. */
-export interface Choice {
-  id: string
-  label: string
-}
-
-/** A row of the kept punches; the photos always listed. */
-export interface PunchRow extends BaseRow {
-  photos: PunchPhoto[]
-}
-
-/** The company settings the offline clock reads. */
-export interface OfflineCompany {
-  CompanyId?: unknown
-  CameraRequired?: number | null
-  FeatureClockPoint?: number | null
-  FeatureShift?: number | null
-  FeatureJob?: number | null
-  EnableNote?: number | null
-  HeadOfficeTimeZone?: unknown
-  ClockRoundTypeIn?: unknown
-  ClockRoundTypeOut?: unknown
-  RoundTime?: unknown
-  NameOrder?: unknown
-}
-
-/** The device context's and authorisation's rows of the offline clock. */
-export type OfflineClockTable = DeviceContextTable & AuthorisationTable
-
-/** What differs between the lines' offline clocks. */
-export interface OfflineClockLine {
-  /** The line's server access ("cmd" and "companyId" lead every request). */
-  port: LinePort
-  company(): OfflineCompany | null
-  /** The line's two stored lists. */
-  store: OfflinePunches
-  /** The device context's and authorisation's table. */
-  table: OfflineClockTable
-  /** The stored user member shown as the employee's name. */
-  nameKey: string
-  /** A punch photo's file name. */
-  photoName(userId: string, now: Date): string
-  /** True when the MD5 of the typed password matches the stored offline user's verifier. */
-  verify(user: unknown, hash: string): Promise<boolean>
-  /** The manager check of the authorisation: a non-empty list admits the manager. */
-  managerCheck(userName: string, password: string): Promise<unknown>
-  /** Sends one photo to the photo store; true once it answered "SUCCESS". */
-  upload(image: StoredImage): Promise<boolean>
-  /** The reference-data refresh. */
-  refresh(): Promise<unknown>
-  /** The line's camera dialog, for a camera refused after an earlier use. */
-  alertCamera(): Promise<void>
-  /** A failed manager check: the line's answer to it. */
-  managerFailed(): void
-  /** A failed sync exchange (no refusal), with the network text: the line tells it, or its server access has. */
-  syncExchangeFailed(message: string): void
-  /**
-   * Ticking "remember password": the sign-in to remember at once (`rememberedPassword` gives the
-   * password), or undefined when the next accepted sign-in remembers it.
-   */
-  rememberOnTick(typed: { userName: string; password: string }): { userName: string; password: string } | undefined
-  texts: { photoFailed: string }
-}
-
-/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
-}
-
-/** "Not permitted ..." of the offline clock: the device id and the position only. */
-export function offlineRefusal(input: RefusalInput): string {
-  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
-  return `Not permitted to clock in/out from this location [ Device ID: ${input.deviceId}], [GPS: ${gps}]. Only manager can set the 'permitted locations'`
-}
+export * from './offlineClockLine'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -170,54 +83,15 @@ export class OfflineClockController extends LinePage {
     super()
     this.offline = markRaw(offline)
     this.line = offline.port
-    const port = offline.port
-    const company = () => offline.company()
-    const deviceLine = mobileDeviceLine({
-      send: (command, members) => port.send(command, members),
-      companyId: () => port.companyId(),
-      maxWifiId: () => undefined,
-      clientIp: async () => '',
-    })
-    this.device = new DeviceContext(this, offline.table, deviceLine, {
+    const parts = offlineParts(offline, {
+      owner: this,
+      person: () => ({ userId: this.userId, departmentId: this.departmentId }),
       check: () => this.offline_checkPermission(),
-      prepareAgain: async () => {},
-      punch: () => undefined,
-      alert: () => void port.failed(),
-      timeOut: () => {},
+      restoreCaptions: () => this.restoreCaptions(),
     })
-    const person = () => ({ userId: this.userId, departmentId: this.departmentId })
-    this.points = new ClockPoints(this.device, offline.table.clockPointKinds, {
-      keys: { points: 'acClockPoints', deviceId: deviceLine.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
-      featureClockPoint: () => company()?.FeatureClockPoint ?? null,
-      pointKeys: MOBILE_POINT_KEYS,
-      // before a sign-in the "-1" ids pick the points meant for everybody
-      applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, person()),
-      // without a readable list nothing matches where a point must match
-      pointsRequired: () => (company()?.FeatureClockPoint ?? 0) > 0,
-    })
-    this.authorisation = new LocationAuthorisation(
-      this.device,
-      this.points,
-      offline.table,
-      {
-        managerCheck: (userName, password) => offline.managerCheck(userName, password),
-        addClockPoints: (added) =>
-          port.send('sAddClockPoints', {
-            ...clockPointScope(company()?.FeatureClockPoint, person()),
-            ...added,
-            sIp: '',
-            sWifiId: '',
-          }),
-        refresh: () => offline.refresh(),
-        texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
-      },
-      {
-        restoreCaption: () => this.restoreCaptions(),
-        timeOut: () => offline.managerFailed(),
-        alert: () => void port.failed(),
-        busy: () => false,
-      },
-    )
+    this.device = parts.device
+    this.points = parts.points
+    this.authorisation = parts.authorisation
   }
 
   get companyId(): string {
@@ -548,23 +422,3 @@ export class OfflineClockController extends LinePage {
     }
   }
 }
-
-/** The device context's and authorisation's values shared by the lines' offline clocks. */
-export const OFFLINE_TABLE_ROWS = {
-  timerFlagAtStart: 'always',
-  timerRouteTest: 'inTick',
-  requestsDeviceId: false,
-  readsIpAndWifi: false,
-  marksPositionKnown: false,
-  wifiProbeText: 'na',
-  refusalText: offlineRefusal,
-  clockPointKinds: ['device', 'gps'],
-  authorizeOverlay: true,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
-  authorCancel: false,
-  struckWifiLabel: 'small',
-  managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
-  closeAfterAdd: false,
-} as const satisfies Partial<OfflineClockTable>
