@@ -3,6 +3,7 @@
 import type { Handler } from '../protocol'
 import { rawAnswer, type State } from '../protocol'
 import type { FilbaUser } from '../fixtures/filba'
+import { oldestFirst } from './cardOrder'
 
 function html(body: string) {
   return rawAnswer({ status: 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body })
@@ -94,7 +95,10 @@ export const filbaScripts: Record<string, Handler> = {
     if (!ours(state, body.companyId) || !me) return rows([])
     return rows(
       state.filba.users.map((u) => {
-        const last = state.filba.cards.filter((c) => c.EmployeeID === u.ID).at(-1)
+        const last = oldestFirst(
+          state.filba.cards.filter((c) => c.EmployeeID === u.ID),
+          (c) => c.InDateTime,
+        ).at(-1)
         if (!last) return { Name: u.Name, sDateTime: '1970-01-01 00:00:00', IO: 'OUT' }
         const open = last.OutDateTime === '0000-00-00 00:00:00'
         return { Name: u.Name, sDateTime: open ? last.InDateTime : last.OutDateTime, IO: open ? 'IN' : 'OUT' }

@@ -30,6 +30,7 @@ import { pimsaClock2Commands } from './pimsaClock2'
 import { ruvekRequestCommands } from './ruvekRequests'
 import { pimsaRequestCommands } from './pimsaRequests'
 import { pimsaTimeSheetCommands, ruvekTimeSheetCommands } from './pimsaTimeSheets'
+import { cardListsOldestFirst } from './cardOrder'
 
 /**
  * Commands two handler sets answer over their own seed rows: a refusal or failure from either
@@ -78,39 +79,41 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
   '/service/kedda': keddaCommands,
   '/service/lurra': lurraCommands,
   // Pimsa and Ruvek share one endpoint; their commands differ by prefix.
-  '/service/pimsa': register(
-    '/service/pimsa',
-    pimsaCommands,
-    override(pimsaClockCommands, ['Pimsa/mobile/sGetOneUserInfo']),
-    pimsaTimeSheetCommands,
-    // its card list adds the clocks' cards
-    override(pimsaClock2Commands, ['Pimsa/mobile/sGetTimeCards']),
-    pimsaRequestCommands,
-    pimsaOfflineCommands,
-    // a list without a range is still the clocks' must-read list
-    override(pimsaMessageCommands, ['Pimsa/mobile/sGetMessages', 'Pimsa/mobile/sSetMessageRead']),
-    ruvekOfflineCommands,
-    ruvekCommands,
-    override(ruvekClockCommands, [
-      'mobile/sGetAllJobAssignment',
-      'mobile/sGetAllShiftAssignment',
-      'mobile/sGetOneUserInfo',
-    ]),
-    ruvekClock2Commands,
-    override(ruvekRequestCommands, ['mobile/sGetTimeCards']),
-    override(ruvekTimeSheetCommands, [
-      'mobile/sGetTimeCards',
-      'mobile/mGetPtoAwards',
-      'mobile/mGetAccrualEntereds',
-      'mobile/mGetNotifications',
-    ]),
-    override(bothLists(ruvekTimeSheetCommands, ruvekRequestCommands), [
-      'mobile/sGetTimeCards',
-      'mobile/mGetPtoAwards',
-      'mobile/mGetAccrualEntereds',
-    ]),
-    // a list without a range is still the clocks' must-read list
-    override(ruvekMessageCommands, ['mobile/sGetMessages', 'mobile/sSetMessageRead']),
+  '/service/pimsa': cardListsOldestFirst(
+    register(
+      '/service/pimsa',
+      pimsaCommands,
+      override(pimsaClockCommands, ['Pimsa/mobile/sGetOneUserInfo']),
+      pimsaTimeSheetCommands,
+      // its card list adds the clocks' cards
+      override(pimsaClock2Commands, ['Pimsa/mobile/sGetTimeCards']),
+      pimsaRequestCommands,
+      pimsaOfflineCommands,
+      // a list without a range is still the clocks' must-read list
+      override(pimsaMessageCommands, ['Pimsa/mobile/sGetMessages', 'Pimsa/mobile/sSetMessageRead']),
+      ruvekOfflineCommands,
+      ruvekCommands,
+      override(ruvekClockCommands, [
+        'mobile/sGetAllJobAssignment',
+        'mobile/sGetAllShiftAssignment',
+        'mobile/sGetOneUserInfo',
+      ]),
+      ruvekClock2Commands,
+      override(ruvekRequestCommands, ['mobile/sGetTimeCards']),
+      override(ruvekTimeSheetCommands, [
+        'mobile/sGetTimeCards',
+        'mobile/mGetPtoAwards',
+        'mobile/mGetAccrualEntereds',
+        'mobile/mGetNotifications',
+      ]),
+      override(bothLists(ruvekTimeSheetCommands, ruvekRequestCommands), [
+        'mobile/sGetTimeCards',
+        'mobile/mGetPtoAwards',
+        'mobile/mGetAccrualEntereds',
+      ]),
+      // a list without a range is still the clocks' must-read list
+      override(ruvekMessageCommands, ['mobile/sGetMessages', 'mobile/sSetMessageRead']),
+    ),
   ),
 }
 

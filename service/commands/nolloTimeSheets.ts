@@ -9,6 +9,7 @@ import type { NolloTimeCard } from '../fixtures'
 import type { NolloSchedule } from '../fixtures/nolloTimeSheets'
 import { NOLLO, nolloCompany } from './nollo'
 import { NO_CLOCK_OUT, nowIn } from './nolloClock'
+import { oldestFirst } from './cardOrder'
 
 export const APPROVED_REFUSAL = 'This time card has been approved by a manager and can not be changed.'
 
@@ -36,7 +37,8 @@ function page<T>(rows: T[], token: unknown, letter: string, size: unknown) {
 /**
  * Time cards of one user ("userId" a text) or several (a list) that overlap the window from
  * "startDate" to "endDate" ("yyyy-MM-dd HH:mm:ss"; an open card counts as running until now),
- * newest clock-in first; {data, nextToken} in pages of `timeCardPageSize`.
+ * oldest clock-in first, as an employee's cards were made; {data, nextToken} in pages of
+ * `timeCardPageSize`.
  */
 export const getTimeCards: Handler = (body, { state }) => {
   const ids = idList(body.userId)
@@ -44,11 +46,12 @@ export const getTimeCards: Handler = (body, { state }) => {
   const overlaps = (card: NolloTimeCard) =>
     (end === '' || card.inDateTime <= end) &&
     (start === '' || card.outDateTime === NO_CLOCK_OUT || card.outDateTime >= start)
-  const cards = state.nollo.timeCards
-    .filter(
+  const cards = oldestFirst(
+    state.nollo.timeCards.filter(
       (card) => card.companyId === text(body.companyId) && ids.has(card.userId) && card.deleted === 0 && overlaps(card),
-    )
-    .sort((a, b) => b.inDateTime.localeCompare(a.inDateTime))
+    ),
+    (card) => card.inDateTime,
+  )
   return page(cards, body.nextToken, 't', state.nollo.timeCardPageSize)
 }
 

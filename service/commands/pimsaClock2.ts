@@ -74,7 +74,7 @@ const groupClock: Handler = (body, context) => {
   return 'SUCCESS'
 }
 
-/** The time-sheet cards, after the clocks' cards in the window (the group clock's view). */
+/** The clocks' cards in the window and the time-sheet cards (the endpoint lists them oldest first). */
 const timeCards: Handler = (body, context) => {
   const sheets = sheetCards(body, context)
   const ids = new Set(Array.isArray(body.userId) ? body.userId.map(text) : [text(body.userId)])
@@ -85,8 +85,6 @@ const timeCards: Handler = (body, context) => {
     .filter((c) => text(c.InDateTime) >= from && text(c.InDateTime) <= to)
     .map((c): PimsaRow => ({ EntryType: 0, Deleted: 0, ...c }))
   if (clockCards.length === 0) return sheets
-  // the clocks' cards first, newest first: an employee's first card is his latest punch
-  clockCards.sort((a, b) => text(b.InDateTime).localeCompare(text(a.InDateTime)))
   return [...clockCards, ...(Array.isArray(sheets) ? (sheets as PimsaRow[]) : [])]
 }
 

@@ -3,6 +3,7 @@
 import type { Handler, HandlerContext } from '../protocol'
 import { rawAnswer, type State } from '../protocol'
 import type { TulvoCard, TulvoUser } from '../fixtures/tulvo'
+import { oldestFirst } from './cardOrder'
 
 /** A body as the script server writes it, always labelled text/html. */
 function html(body: string) {
@@ -188,7 +189,10 @@ export const tulvoScripts: Record<string, Handler> = {
     }
     return rows(
       people.map((u) => {
-        const last = state.tulvo.cards.filter((c) => c.EmployeeId === u.Id).at(-1)
+        const last = oldestFirst(
+          state.tulvo.cards.filter((c) => c.EmployeeId === u.Id),
+          (c) => c.InDateTime,
+        ).at(-1)
         if (!last) return { Name: u.Name, sDateTime: '1970-01-01 00:00:00', IO: 'OUT' }
         return isOpen(last)
           ? { Name: u.Name, sDateTime: last.InDateTime, IO: 'IN' }

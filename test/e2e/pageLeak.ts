@@ -50,6 +50,8 @@ export function pageLeakSuite(shard: number, shards: number): void {
       await page().getByLabel('company name').fill('Acme Nollo')
       await page().getByRole('button', { name: 'Sign In' }).click()
       await expect.poll(() => new URL(page().url()).pathname).toBe(HOME)
+      // the first entry loads the company behind its overlay: tap once the page is quiet
+      await page().evaluate(() => window.__leak.settled())
       await page()
         .getByRole('button')
         .filter({ has: page().locator('.caption').getByText('login', { exact: true }) })

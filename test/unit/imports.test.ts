@@ -1,4 +1,5 @@
-// Which folders of src/ may import which: the shared layers never import a line, start-up
+// Which folders of src/ may import which: no line imports another line, a family is imported only
+// by its own lines and imports no line, the shared layers import no line and no family, start-up
 // names no line, and no modules of public/ and widgets/ import each other in a circle.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -42,13 +43,63 @@ function importsOf(file: string): string[] {
 
 const graph = new Map(filesUnder(SRC).map((file) => [relative(SRC, file), importsOf(file)]))
 const isLine = (path: string) => /^product[A-Z]/.test(path)
+const lineOf = (path: string) => /^(product[A-Z]\w*)\//.exec(path)?.[1]
+const isFamily = (path: string) => path.startsWith('families/')
+const familyOf = (path: string) => /^families\/([^/]+)\//.exec(path)?.[1]
 const inFolders = (path: string, ...folders: string[]) => folders.some((folder) => path.startsWith(`${folder}/`))
 
+/** Each family folder of src/families/ and the lines that may import it. */
+const FAMILIES: Record<string, string[]> = {
+  pimsaRuvek: ['productPimsa', 'productRuvek'],
+  scriptLines: ['productTulvo', 'productFilba'],
+}
+
+/** Imports from one line into another that are still to be removed, each named. */
+const CROSS_LINE_EXCEPTIONS = [
+  // the request rows until the own-requests kit takes them
+  'productHadra/pages/eRequests/requestRows.ts -> productNollo/requests/requestRows.ts',
+]
+
+const edges = () => [...graph].flatMap(([path, targets]) => targets.map((target) => ({ path, target })))
+const shown = ({ path, target }: { path: string; target: string }) => `${path} -> ${target}`
+
 describe('import directions', () => {
-  it.each(['public', 'widgets', 'framework', 'platform', 'switchCompany'])('%s/ imports no line', (folder) => {
-    const offending = [...graph]
-      .filter(([path]) => inFolders(path, folder))
-      .flatMap(([path, targets]) => targets.filter(isLine).map((target) => `${path} -> ${target}`))
+  it.each(['public', 'widgets', 'framework', 'platform', 'switchCompany'])(
+    '%s/ imports no line and no family',
+    (folder) => {
+      const offending = edges()
+        .filter(({ path, target }) => inFolders(path, folder) && (isLine(target) || isFamily(target)))
+        .map(shown)
+      expect(offending).toEqual([])
+    },
+  )
+
+  it('no line imports another line', () => {
+    const offending = edges()
+      .filter(({ path, target }) => isLine(path) && isLine(target) && lineOf(path) !== lineOf(target))
+      .map(shown)
+      .filter((edge) => !CROSS_LINE_EXCEPTIONS.includes(edge))
+    expect(offending).toEqual([])
+  })
+
+  it('every family folder is in the family table', () => {
+    const folders = [...graph.keys()].map(familyOf).filter((family) => family !== undefined)
+    expect([...new Set(folders)].filter((family) => !(family in FAMILIES))).toEqual([])
+  })
+
+  // a family that has no folder yet passes
+  it.each(Object.entries(FAMILIES))('families/%s/ is imported only by its own lines', (family, lines) => {
+    const offending = edges()
+      .filter(({ path, target }) => familyOf(target) === family && familyOf(path) !== family)
+      .filter(({ path }) => !lines.includes(lineOf(path) ?? ''))
+      .map(shown)
+    expect(offending).toEqual([])
+  })
+
+  it('a family imports no line', () => {
+    const offending = edges()
+      .filter(({ path, target }) => isFamily(path) && isLine(target))
+      .map(shown)
     expect(offending).toEqual([])
   })
 

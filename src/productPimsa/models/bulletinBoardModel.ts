@@ -1,1 +1,1 @@
-export { bulletinBoardItem } from '@/public/records/bulletinBoardModel'
+export { bulletinBoardItem } from '@/families/pimsaRuvek/records/bulletinBoardModel'

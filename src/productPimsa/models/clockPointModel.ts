@@ -1,1 +1,1 @@
-export { clockPointItem } from '@/public/records/clockPointModel'
+export { clockPointItem } from '@/families/pimsaRuvek/records/clockPointModel'

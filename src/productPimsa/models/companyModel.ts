@@ -1,6 +1,10 @@
 // The Pimsa company record. "DeveloperToken" is checked and never kept.
 import { int, names, readRecord, type JsonMap, writeMap } from '@/public/record'
-import { companyFeatureFields, companySettingFields, recordStampFields } from '@/public/records/companyFields'
+import {
+  companyFeatureFields,
+  companySettingFields,
+  recordStampFields,
+} from '@/families/pimsaRuvek/records/companyFields'
 
 const fields = {
   ...companySettingFields,

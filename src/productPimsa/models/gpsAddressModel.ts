@@ -1,1 +1,1 @@
-export { gpsAddressItem } from '@/public/records/gpsAddressModel'
+export { gpsAddressItem } from '@/families/pimsaRuvek/records/gpsAddressModel'

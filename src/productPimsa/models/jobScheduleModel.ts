@@ -1,1 +1,1 @@
-export { jobScheduleItem } from '@/public/records/jobScheduleModel'
+export { jobScheduleItem } from '@/families/pimsaRuvek/records/jobScheduleModel'

@@ -1,1 +1,1 @@
-export { managerDepartmentsItem } from '@/public/records/managerDepartmentsModel'
+export { managerDepartmentsItem } from '@/families/pimsaRuvek/records/managerDepartmentsModel'

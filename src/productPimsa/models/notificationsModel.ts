@@ -1,1 +1,1 @@
-export { notificationsItem } from '@/public/records/notificationsModel'
+export { notificationsItem } from '@/families/pimsaRuvek/records/notificationsModel'

@@ -1,1 +1,1 @@
-export { ptoAwardItem } from '@/public/records/ptoAwardModel'
+export { ptoAwardItem } from '@/families/pimsaRuvek/records/ptoAwardModel'

@@ -1,1 +1,1 @@
-export { pubilcCompanyItem } from '@/public/records/pubilcCompanyModel'
+export { pubilcCompanyItem } from '@/families/pimsaRuvek/records/pubilcCompanyModel'

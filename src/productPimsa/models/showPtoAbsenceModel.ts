@@ -1,1 +1,1 @@
-export { showPtoAbsenceItem } from '@/public/records/showPtoAbsenceModel'
+export { showPtoAbsenceItem } from '@/families/pimsaRuvek/records/showPtoAbsenceModel'

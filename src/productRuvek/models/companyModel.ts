@@ -2,7 +2,11 @@
 // checked and never kept; `toMap` still names it (empty), with "FastScanEnabled" after the
 // offline clock's switch.
 import { held, int, names, readRecord, type JsonMap, writeMap } from '@/public/record'
-import { companyFeatureFields, companySettingFields, recordStampFields } from '@/public/records/companyFields'
+import {
+  companyFeatureFields,
+  companySettingFields,
+  recordStampFields,
+} from '@/families/pimsaRuvek/records/companyFields'
 
 const fields = {
   ...companySettingFields,

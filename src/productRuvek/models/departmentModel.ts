@@ -1,1 +1,1 @@
-export { departmentItem } from '@/public/records/departmentModel'
+export { departmentItem } from '@/families/pimsaRuvek/records/departmentModel'

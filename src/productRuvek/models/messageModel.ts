@@ -1,1 +1,1 @@
-export { messageItem } from '@/public/records/messageModel'
+export { messageItem } from '@/families/pimsaRuvek/records/messageModel'

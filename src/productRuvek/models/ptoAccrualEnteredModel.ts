@@ -1,1 +1,1 @@
-export { ptoAccrualEnteredItem } from '@/public/records/ptoAccrualEnteredModel'
+export { ptoAccrualEnteredItem } from '@/families/pimsaRuvek/records/ptoAccrualEnteredModel'

@@ -1,1 +1,1 @@
-export { requestItem } from '@/public/records/requestModel'
+export { requestItem } from '@/families/pimsaRuvek/records/requestModel'

@@ -1,1 +1,1 @@
-export { shiftScheduleItem } from '@/public/records/shiftScheduleModel'
+export { shiftScheduleItem } from '@/families/pimsaRuvek/records/shiftScheduleModel'

@@ -1,1 +1,1 @@
-export { timeCardItem } from '@/public/records/timeCardModel'
+export { timeCardItem } from '@/families/pimsaRuvek/records/timeCardModel'

@@ -1,6 +1,6 @@
 // The Ruvek user record, read whole or by one of the list forms.
 import { names, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
-import { userNameFields, userSettingFields } from '@/public/records/userFields'
+import { userNameFields, userSettingFields } from '@/families/pimsaRuvek/records/userFields'
 
 const fields = {
   ...userNameFields,

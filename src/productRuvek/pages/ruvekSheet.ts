@@ -1,5 +1,5 @@
 // The Ruvek line as its time sheets, who-is-in and schedule pages see it.
-import type { SheetLine } from '@/productPimsa/pages/timeSheet/sheetLine'
+import type { SheetLine } from '@/families/pimsaRuvek/timeSheets/sheetLine'
 import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { jobScheduleItem } from '../models/jobScheduleModel'

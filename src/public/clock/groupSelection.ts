@@ -73,10 +73,13 @@ export class GroupSelection<U, D, P, C> {
     return shown.map((d) => ({ id: idText(r.departmentOf(d)), text: r.departmentName(d) }))
   }
 
-  /** True when the user's first card in the list is open: the user is to clock out. */
+  /**
+   * True when the user's latest card is open: the user is to clock out. The service lists an
+   * employee's cards oldest first, so that is his last card in the list.
+   */
   isClockedIn(userId: unknown, cards: readonly C[]): boolean {
-    const first = cards.find((card) => idText(this.records.cardUser(card)) === idText(userId))
-    return first !== undefined && this.records.cardOut(first) === NO_CLOCK_OUT
+    const latest = cards.findLast((card) => idText(this.records.cardUser(card)) === idText(userId))
+    return latest !== undefined && this.records.cardOut(latest) === NO_CLOCK_OUT
   }
 
   /** The available employees: by department, not chosen, matching the search and the two boxes. */

@@ -95,3 +95,11 @@ export function approvalDialog(state: number): {
 }
 
 export const NO_SELECTION = 'Please select records from the left check boxes.'
+
+export const WORKING_NOW_DATE = "If 'Working Now', the date should be today or yesterday."
+
+/** The hours of an absence: a text that is no number counts as 0, and they lie from 0 to 24. */
+export function absenceHours(text: string): number {
+  const hours = /^\d*\.?\d+$|^\d+\.$/.test(text.trim()) ? Number.parseFloat(text) : Number.NaN
+  return Number.isNaN(hours) ? 0 : Math.min(24, Math.max(0, hours))
+}

@@ -6,12 +6,15 @@ import { NO_CLOCK_OUT } from './timeCards'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+  `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`
 
-/** From 20 hours before to 2 hours after `now`, seconds 0, on the device's clock. */
+/**
+ * From 20 hours before to 2 hours after `now`, seconds 0, on the device's clock. The hours roll
+ * over the wall-clock date, so an hour a change of summer time skips is not moved on.
+ */
 export function whoIsInWindow(now: Date = new Date()): { startDate: string; endDate: string } {
   const at = (hours: number) =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + hours, now.getMinutes(), 0)
+    new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + hours, now.getMinutes(), 0))
   return { startDate: stamp(at(-20)), endDate: stamp(at(2)) }
 }
 

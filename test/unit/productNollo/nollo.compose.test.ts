@@ -163,6 +163,7 @@ describe('sending', () => {
   it.each([
     ['a refusal', { kind: 'text', value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' }, 'Request time out, please try again!'],
+    ['a bare "DATAERROR"', { kind: 'text', value: 'DATAERROR' }, 'DATAERROR'],
   ] as const)('tells %s and sends no copy and stays', async (_, fault, told) => {
     const c = await ready(true)
     world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
@@ -176,9 +177,14 @@ describe('sending', () => {
     ])
   })
 
-  it('takes an answer other than a refusal word as sent: the copies, then the sent list', async () => {
+  it.each([
+    ['a text other than "SUCCESS"', { kind: 'text', value: 'Stored' }],
+    ['an empty text', { kind: 'text', value: '' }],
+    ['a record', { kind: 'json', value: { messageId: '9' } }],
+    ['a status word that is no refusal', { kind: 'text', value: 'NOTALLOWED' }],
+  ] as const)('takes %s as stored: the copies go out and the sent list opens', async (_, fault) => {
     const c = await ready(true)
-    world.service.fault({ cmd: 'Nollo/phone/sSendMessage', kind: 'text', value: 'NOTALLOWED' })
+    world.service.fault({ cmd: 'Nollo/phone/sSendMessage', ...fault })
     const shown = await throughAlerts(c.btnComposeSend_click)
     expect([shown, world.service.state.mails.length > 0, world.navigator.calls.at(-1)?.route]).toEqual([
       [],

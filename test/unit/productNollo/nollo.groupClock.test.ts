@@ -7,7 +7,9 @@ import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
-import { timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
+import { isClockedIn, timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import { timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { post } from '@/productNollo/public/post'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { fixturePasswords, nolloUser } from '../../../service/fixture'
@@ -25,7 +27,7 @@ import {
   type ClockWorld,
 } from './nollo.clock.support'
 
-import { TIME_OUT } from '@/public/answers'
+import { NO_CLOCK_OUT as NO_OUT, TIME_OUT } from '@/public/answers'
 let world: ClockWorld
 const service = () => world.service
 
@@ -258,7 +260,35 @@ describe('choosing the employees', () => {
     expect(group.leftRows).toHaveLength(5)
   })
 
-  it("the two boxes by each employee's first card: open is to clock out", async () => {
+  it.each<[string, [string, string][], boolean]>([
+    ['no card', [], false],
+    ['one open card', [['1103', NO_OUT]], true],
+    ['one closed card', [['1103', '2026-03-02 12:00:00']], false],
+    [
+      'a closed card, then an open one',
+      [
+        ['1103', '2026-03-02 12:00:00'],
+        ['1103', NO_OUT],
+      ],
+      true,
+    ],
+    [
+      'an open card, then a closed one of the same day',
+      [
+        ['1103', NO_OUT],
+        ['1103', '2026-03-02 17:00:00'],
+      ],
+      false,
+    ],
+    ['only the cards of others', [['1104', NO_OUT]], false],
+  ])('reads an employee with %s by his latest card, the service listing oldest first', (_name, cards, clockedIn) => {
+    const items = cards.map(([userId, out], i) =>
+      timeCardItem.fromMap(timeCard(String(90 + i), userId, `2026-03-02 0${8 + i}:00:00`, out, 0)),
+    )
+    expect(isClockedIn('1103', items)).toBe(clockedIn)
+  })
+
+  it("the two boxes by each employee's latest card: open is to clock out", async () => {
     const group = await openGroup()
     await toEmployees(group)
     choose(group, 'Acme Employee')
@@ -562,7 +592,7 @@ describe('the group punch', () => {
 })
 
 describe("the service's time cards", () => {
-  it('"sGetTimeCards" gives the cards overlapping the window, newest first, for one user id or a list', async () => {
+  it('"sGetTimeCards" gives the cards overlapping the window, oldest first, for one user id or a list', async () => {
     world = await useKioskWorld(GROUP_CLOCK.route, ACME)
     const card = (sk: string, userId: string, inDateTime: string, outDateTime: string) => ({
       ...structuredClone(service().state.nollo.timeCards[0] ?? {}),
@@ -590,10 +620,10 @@ describe("the service's time cards", () => {
         userId,
       })
     const ids = (answer: unknown) => (answer as { data: { sk: string }[] }).data.map((c) => c.sk)
-    expect(ids(await ask(['1103', '1104']))).toEqual(['3', '2'])
+    expect(ids(await ask(['1103', '1104']))).toEqual(['2', '3'])
     expect(ids(await ask('1104'))).toEqual(['3'])
     service().setState({ nollo: { timeCardPageSize: 1 } })
     expect(await ask(['1103', '1104'])).toMatchObject({ nextToken: 't1' })
-    expect(await ask(['1103', '1104'], 't1')).toMatchObject({ data: [{ sk: '2' }], nextToken: '' })
+    expect(await ask(['1103', '1104'], 't1')).toMatchObject({ data: [{ sk: '3' }], nextToken: '' })
   })
 })

@@ -195,6 +195,7 @@ describe('deciding', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' as const }, TIME_OUT],
     ['a refusal', { kind: 'text' as const, value: 'ERROR' }, 'ERROR'],
+    ['"DATAERROR"', { kind: 'text' as const, value: 'DATAERROR' }, 'DATAERROR'],
   ])('%s leaves the request pending, told, with no mail', async (_, fault, message) => {
     const c = await pendingPage()
     await c.showRequestContent(indexOf(c, '3104'))
@@ -204,5 +205,24 @@ describe('deciding', () => {
     expect(alerts()).toEqual([message])
     expect([service.state.mails, c.showContent, c.approveCaption]).toEqual([[], true, 'Approve'])
     expect(service.state.nollo.requests.find((r) => r.sk === '3104')?.status).toBe(0)
+  })
+
+  it.each([
+    ['mApproveSelectTime', 'another text', { kind: 'text' as const, value: 'Approved' }],
+    ['mDeleteDeny', 'another text', { kind: 'text' as const, value: 'Denied' }],
+    ['mApproveSelectTime', 'a record', { kind: 'json' as const, value: { status: 2 } }],
+  ])('%s answered with %s is a decision made: the mail goes out and the list reloads', async (cmd, _, fault) => {
+    const c = await pendingPage()
+    await c.showRequestContent(indexOf(c, '3104'))
+    service.fault({ cmd: `Nollo/phone/${cmd}`, ...fault })
+    const loads = sent(service, 'eGetRequest').length
+    await (cmd === 'mApproveSelectTime' ? c.btnRequestApprove_click() : c.btnRequestDeny_click())
+    await settle()
+    expect([alerts(), service.state.mails.length, sent(service, 'eGetRequest').length > loads, c.showList]).toEqual([
+      [],
+      1,
+      true,
+      true,
+    ])
   })
 })

@@ -129,6 +129,15 @@ describe('the manager schedule and planner', () => {
     expect(sent(world.service, 'mGetSchedules').at(-1)!.userId).toEqual(['1103', '1106'])
   })
 
+  it('shows no employee for a department without users, none chosen', async () => {
+    world.service.state.nollo.users.find((u) => u.sk === '1105')!.departmentId = '1011'
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Floor')!)
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Warehouse')!)
+    expect([c.editorEmployeeId, c.editorEmployeeSelected.id, c.editorEmployeeSelected.label]).toEqual(['-1', '-1', ''])
+  })
+
   it('groups the schedules by employee in user order, an archived shift still named', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
@@ -206,7 +215,7 @@ describe('the manager schedule and planner', () => {
     expect([alerts(), sent(world.service, 'mAddSchedules'), c.confirmCaption]).toEqual([[message], [], 'Create'])
   })
 
-  it('accepts 63 calendar days and tells a refused plan', async () => {
+  it("accepts 63 calendar days and tells a refused plan with the service's text, the form kept", async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     c.btnAddSchedules_click()
@@ -216,11 +225,39 @@ describe('the manager schedule and planner', () => {
     await settle()
     expect(sent(world.service, 'mAddSchedules')).toHaveLength(1)
     c.btnAddSchedules_click()
+    // a weekend holding none of the ticked weekdays
     c.dialogChangeStartDate('01/05/2030')
     c.dialogChangeLaseDate('01/06/2030')
+    const loads = sent(world.service, 'mGetSchedules').length
     c.btnAddEditSchedule_click()
     await settle()
-    expect(alerts()).toEqual(['There is no valid date in the selected date range.'])
+    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length]).toEqual([
+      ['ERROR'],
+      true,
+      'Create',
+      loads,
+    ])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, ['Request time out, please try again!'], false],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR'], false],
+    ['another text', { kind: 'text', value: 'Saved' }, [], true],
+    ['a record', { kind: 'json', value: { saved: 1 } }, [], true],
+  ])('takes a schedule change answered with %s as the rule says', async (_name, fault, told, reloaded) => {
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    c.showRequestContent(c.scheduleRows.findIndex((s) => s.shiftScheduleId === '7705'))
+    world.service.fault({ ...fault, cmd: 'Nollo/phone/mEditSchedules' } as never)
+    const loads = sent(world.service, 'mGetSchedules').length
+    c.btnAddEditSchedule_click()
+    await settle()
+    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length > loads]).toEqual([
+      told,
+      !reloaded,
+      'Save',
+      reloaded,
+    ])
   })
 
   it('changes the shift of a day and deletes a day, reloading the list after each', async () => {

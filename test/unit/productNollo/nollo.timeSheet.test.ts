@@ -131,11 +131,11 @@ describe('the employee time sheet', () => {
       ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${mmdd(n)}T12:00:00`).getDay()]!
     expect(rowTexts(c.displayRows)).toEqual([
       '# Acme Employee',
+      `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
+      `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
+      `${day(2, weekday(2))} | 08:00 a | 12:00 p | 04:00`,
       `${day(1, weekday(1))} | 08:00 a | 04:20 p | 07:50`,
       'Note: Forgot my lunch punch / Comment: Checked with the site lead',
-      `${day(2, weekday(2))} | 08:00 a | 12:00 p | 04:00`,
-      `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
-      `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
     ])
     expect([c.approvalState, c.approveCaption, c.approveButtonType, c.approveVisible]).toEqual([
       1,
@@ -351,30 +351,45 @@ describe('the employee time sheet', () => {
         managerId: '1103',
         action: 'approve',
         role: 'employee',
-        aVerify: ['5001', '5002', '5003', '5004'],
+        aVerify: ['5004', '5003', '5002', '5001'],
       },
     ])
     expect([dialogStack.length, c.approveCaption, c.approveButtonType]).toEqual([0, 'Unapproved', 'warning'])
   })
 
   it.each([
+    ['a failed exchange', { kind: 'fail' }, [TIME_OUT], 0],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, ['ERROR'], 0],
+    ['"DATAERROR"', { kind: 'text', value: 'DATAERROR' }, ['DATAERROR'], 0],
+    // the reload: its four cards come in two pages
+    ['another text', { kind: 'text', value: 'Approved' }, [], 2],
+    ['a record', { kind: 'json', value: { updated: 4 } }, [], 2],
+  ])(
+    'closes the approval dialog on %s, tells a failure or refusal, reloads after success',
+    async (_name, fault, told, reloads) => {
+      signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
+      const c = await openEmployee()
+      await weekOf(c)
+      c.btnApprove_click()
+      world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
+      const loads = sent(world.service, 'sGetTimeCards').length
+      c.dialogBtnApprove_click()
+      await settle()
+      expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
+        told,
+        'Approve',
+        loads + reloads,
+      ])
+    },
+  )
+
+  it.each([
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
     ['a refusal word', { kind: 'text', value: 'ERROR' }, 'There is no valid date in the selected date range.'],
-  ])('tells an approval or a delete answered with %s, closes the dialog and reloads', async (_name, fault, message) => {
+  ])('tells a delete answered with %s and reloads', async (_name, fault, message) => {
     signIn(world.service, 'acme.employee', { allowSelfTimeEdit: 1 })
     const c = await openEmployee()
     await weekOf(c)
-    c.btnApprove_click()
-    world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeApprove' } as never)
-    const loads = sent(world.service, 'sGetTimeCards').length
-    c.dialogBtnApprove_click()
-    await settle()
-    expect([alerts(), c.approveDialogApprove.caption, sent(world.service, 'sGetTimeCards').length]).toEqual([
-      [message],
-      'Approve',
-      // the reload: its four cards come in two pages
-      loads + 2,
-    ])
     c.showRequestContent(0)
     world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' } as never)
     c.btnDeleteRequest_click()
@@ -467,6 +482,25 @@ describe('the manager time sheet', () => {
     await settle()
     expect(sent(world.service, 'mChangeApprove')[0]).toMatchObject({ role: 'manager', action: 'approve' })
     expect([c.approvalState, c.approveCaption]).toEqual([2, 'Unapproved'])
+  })
+
+  it.each([
+    ['a working entry', 'btnAddMissedHours_click'],
+    ['an absence', 'btnRequestTimeOff_click'],
+  ] as const)('adds %s under a department without users for no employee', async (_name, add) => {
+    // Pat Picker leaves the warehouse empty
+    world.service.state.nollo.users.find((u) => u.sk === '1105')!.departmentId = '1011'
+    signIn(world.service, 'acme.admin')
+    globals.currentCompany = fixtureCompany(world.service, '101', { allowRequestPto: 0 })
+    const c = await openManager()
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Floor')!)
+    expect(c.editorEmployeeSelected.label).toBe('Acme Employee')
+    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Warehouse')!)
+    expect([c.editorEmployeeList, c.editorEmployeeSelected.id, c.editorEmployeeSelected.label]).toEqual([[], '-1', ''])
+    c[add]()
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(world.service, 'mChangeTimeAbsence').map((b) => b.userId)).toEqual(['-1'])
   })
 
   it('saves an absence through the balance check, which lets it go on', async () => {

@@ -47,7 +47,7 @@ beforeEach(() => {
 })
 
 describe('the time-sheet commands of the local service', () => {
-  it('pages the cards of one id or a list over a range, newest first', async () => {
+  it('pages the cards of one id or a list over a range, oldest first', async () => {
     const ids = async (members: Record<string, unknown>) => {
       const pages: string[] = []
       let token = ''
@@ -62,8 +62,8 @@ describe('the time-sheet commands of the local service', () => {
       return pages
     }
     const range = { startDate: `${shiftDay(today, -3)} 00:00:00`, endDate: `${today} 23:59:59` }
-    expect(await ids({ ...range, userId: '1103' })).toEqual(['5001,5002,5003', '5004'])
-    expect(await ids({ ...range, userId: ['1104', '1106'] })).toEqual(['5005,5006,5007'])
+    expect(await ids({ ...range, userId: '1103' })).toEqual(['5004,5003,5002', '5001'])
+    expect(await ids({ ...range, userId: ['1104', '1106'] })).toEqual(['5007,5006,5005'])
   })
 
   it('adds, edits and deletes an entry; the clocks see the card the time sheet added', async () => {

@@ -61,7 +61,7 @@ describe('the punch record frame', () => {
     const last = cardQueries().slice(-2)
     expect(last.map((q) => q.nextToken)).toEqual(['', 't3'])
     expect(last[0]!.userId).toEqual(['1101', '1102', '1103', '1104', '1105', '1106'])
-    expect(c.timeCardList.map((card) => card.timeCardId)).toEqual(['2902', '2901', '2903'])
+    expect(c.timeCardList.map((card) => card.timeCardId)).toEqual(['2903', '2901', '2902'])
   })
 
   it('lists a manager the users of his departments and queries a department or an employee alone', async () => {
@@ -123,7 +123,7 @@ describe('the locations', () => {
       acGps: [['40.713', '-74.006']],
     })
     expect(c.resultTables.map((t) => t.side)).toEqual(['IN', 'OUT', 'IN', 'OUT'])
-    const [, , inTable, outTable] = c.resultTables
+    const [inTable, outTable] = c.resultTables
     expect(inTable!.rows.map(([, v]) => v)).toEqual([
       'Acme Employee',
       'IN',
@@ -148,12 +148,12 @@ describe('the locations', () => {
     const gps = c.resultTables.map((t) => t.rows[7]![1])
     expect(gps).toContain('Main yard [ (40.7128, -74.006)]')
     expect(c.resultTables.map((t) => t.rows[0]![1])).toEqual([
-      'Acme Employee',
-      'Acme Employee',
-      'Acme Employee',
-      'Acme Employee',
       'Casey Clerk',
       'Casey Clerk',
+      'Acme Employee',
+      'Acme Employee',
+      'Acme Employee',
+      'Acme Employee',
     ])
   })
 })
@@ -169,12 +169,12 @@ describe('the photos', () => {
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
-      ['Acme Employee', 'Clock In: 03-06 09:00', undefined],
-      ['Acme Employee', 'Clock Out: 03-06 12:00', undefined],
-      ['Acme Employee', 'Clock In: 03-05 08:05', undefined],
-      ['Acme Employee', 'Clock Out: 03-05 16:40', undefined],
       ['Casey Clerk', 'Clock In: 03-05 07:30', undefined],
       ['Casey Clerk', 'Clock Out: 03-05 15:30', '/service/photos/punch-photos/awsNollo_1104_20240305153000.jpg'],
+      ['Acme Employee', 'Clock In: 03-05 08:05', undefined],
+      ['Acme Employee', 'Clock Out: 03-05 16:40', undefined],
+      ['Acme Employee', 'Clock In: 03-06 09:00', undefined],
+      ['Acme Employee', 'Clock Out: 03-06 12:00', undefined],
     ])
     expect(c.result).toBe('tiles')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
 import eBinding from '@/productNollo/pages/eWhoIsIn/eWhoIsInPageBinding'
 import mBinding from '@/productNollo/pages/mWhoIsIn/mWhoIsInPageBinding'
@@ -27,9 +27,12 @@ beforeEach(async () => {
   world.service.setState({
     nollo: {
       timeCards: [
-        // Casey Clerk: the service sends the newest first, so his earlier open card comes last
-        timeCard('1', '1104', ago(2), ago(1), 1),
-        timeCard('2', '1104', ago(5), NO_CLOCK_OUT, 0),
+        // two cards each, listed oldest first: Casey Clerk clocked in again, Acme Manager's
+        // later card is closed while his earlier one is still open
+        timeCard('1', '1104', ago(8), ago(6), 2),
+        timeCard('2', '1104', ago(2), NO_CLOCK_OUT, 0),
+        timeCard('6', '1102', ago(9), NO_CLOCK_OUT, 0),
+        timeCard('7', '1102', ago(4), ago(3), 1),
         timeCard('3', '1103', ago(3), NO_CLOCK_OUT, 0),
         timeCard('4', '1106', ago(4), NO_CLOCK_OUT, 8, { entryType: 1 }),
         timeCard('5', '1105', ago(6), NO_CLOCK_OUT, 0, { entryType: 2 }),
@@ -48,7 +51,7 @@ describe('who is in', () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     const requests = sent(world.service, 'sGetTimeCards')
-    expect(requests.map((r) => r.nextToken)).toEqual(['', 't2', 't4'])
+    expect(requests.map((r) => r.nextToken)).toEqual(['', 't2', 't4', 't6'])
     expect(
       requests.every(
         (r) => JSON.stringify(r.userId) === JSON.stringify(['1101', '1102', '1103', '1104', '1105', '1106']),
@@ -56,9 +59,9 @@ describe('who is in', () => {
     ).toBe(true)
     expect(rowTexts(c.displayRows)).toEqual([
       '1 | Acme Admin | OUT',
-      '2 | Acme Manager | OUT',
+      `2 | Acme Manager | OUT ${clock(ago(3))}`,
       `3 | Acme Employee | IN ${clock(ago(3))}`,
-      `4 | Casey Clerk | IN ${clock(ago(5))}`,
+      `4 | Casey Clerk | IN ${clock(ago(2))}`,
       `5 | Pat Picker | OUT`,
       `6 | Dana Driver | OUT ${ago(4).slice(5, 10)}`,
     ])
@@ -71,6 +74,26 @@ describe('who is in', () => {
       endDate: '2024-03-05 16:37:00',
     })
     expect(whoIsInWindow(new Date(2024, 2, 5, 1, 15, 0)).startDate).toBe('2024-03-04 05:15:00')
+  })
+
+  describe('with the time zone pinned to one with summer time', () => {
+    const zone = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York'
+    })
+    afterAll(() => {
+      process.env.TZ = zone
+    })
+
+    // 2024-03-10: the clocks skip from 02:00 to 03:00
+    it.each([
+      [22, 0, '2024-03-10 02:00:00', '2024-03-11 00:00:00'],
+      [22, 59, '2024-03-10 02:59:00', '2024-03-11 00:59:00'],
+      [23, 30, '2024-03-10 03:30:00', '2024-03-11 01:30:00'],
+      [1, 30, '2024-03-09 05:30:00', '2024-03-10 03:30:00'],
+    ])('starts the window at %i:%i on the spring-forward day at its wall-clock hour', (hour, minute, start, end) => {
+      expect(whoIsInWindow(new Date(2024, 2, 10, hour, minute, 12))).toEqual({ startDate: start, endDate: end })
+    })
   })
 
   it.each([
@@ -115,6 +138,21 @@ describe('who is in', () => {
     expect([none.departmentFilterList.map((d) => d.label), none.departmentFilterId]).toEqual([['No department'], '-2'])
   })
 
+  it.each([
+    ['nobody is without one', [], ['not fount users.'], 0],
+    ['Pat Picker is without one', ['1105'], ['1 | Pat Picker | OUT'], 1],
+  ])('lists on "No department" only the users without a department: %s', async (_name, without, rows, loads) => {
+    for (const user of world.service.state.nollo.users)
+      if (without.includes(user.sk as string)) user.departmentId = '-1'
+    signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1, departmentId: '9999' })
+    const c = await openEmployee()
+    expect(rowTexts(c.displayRows)).toEqual(rows)
+    expect(sent(world.service, 'sGetTimeCards')).toHaveLength(loads)
+    c.nameChange('a')
+    await settle()
+    expect([rowTexts(c.displayRows), c.departmentFilterSelected.label]).toEqual([rows, 'No department'])
+  })
+
   it('offers an unlimited employee every department', async () => {
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 0 })
     const c = await openEmployee()
@@ -129,7 +167,7 @@ describe('who is in', () => {
     expect([alerts(), c.displayRows]).toEqual([[TIME_OUT], []])
     c.nameChange('Casey')
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 
   it('drops the answers of a load a newer search superseded', async () => {
@@ -147,6 +185,6 @@ describe('who is in', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(5))}`])
+    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 })

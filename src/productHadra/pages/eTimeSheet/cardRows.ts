@@ -3,7 +3,7 @@
 import { decimalText } from '@/public/answers'
 import { TableRows, type Cell, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
-import { dateText, NO_CLOCK_OUT, NO_RECORD, workedHours } from '@/productNollo/pages/timeSheet/cardRows'
+import { dateText, NO_CLOCK_OUT, NO_RECORD, workedHours } from '@/public/list/timeCards'
 import type { companyItem } from '../../models/companyModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { Hadra_shares } from '../../public/Hadra_shares'

@@ -59,7 +59,7 @@ export function timeWindow(now: Date): { startDate: string; endDate: string } {
   return whoIsInWindow(now)
 }
 
-/** True when the user's first card in the list is open: the user is to clock out. */
+/** True when the user's latest card is open: the user is to clock out. */
 export function isClockedIn(userId: string | null, cards: readonly timeCardItem[]): boolean {
   return selection.isClockedIn(userId, cards)
 }

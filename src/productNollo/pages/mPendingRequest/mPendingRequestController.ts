@@ -1,7 +1,7 @@
 // "/mPendingRequestPage": the pending requests of the employees a manager sees; an opened
 // absence request shows its employee's balance, and Approve and Deny send the decision, then
 // mail it to the employee and reload.
-import { TIME_OUT, isFailed } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import { LOADING } from '@/public/linePage'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -212,7 +212,7 @@ export class mPendingRequestController extends NolloPage {
     await this.decide('mDeleteDeny', 'Deny', {})
   }
 
-  /** Sends the decision; only "SUCCESS" mails the employee and reloads. */
+  /** Sends the decision; unless it failed or was refused, the employee is mailed and the list reloads. */
   private async decide(command: string, decision: string, extra: JsonMap): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
@@ -233,12 +233,9 @@ export class mPendingRequestController extends NolloPage {
       acOldRequests: this.acOldRequests,
       ...(command === 'mApproveSelectTime' ? { appverison: APP_VERSION } : {}),
     }
-    const answer = await this.line.send(command, members)
-    if (answer !== 'SUCCESS') {
+    if ((await this.askOutcome(command, members)) !== 'ok') {
       this.approveCaption = 'Approve'
       this.denyCaption = 'Deny'
-      if (isFailed(answer) || typeof answer !== 'string' || answer === '') void shares.Alert(TIME_OUT)
-      else void shares.Alert(answer)
       return
     }
     await this.followUp(decision, comment)

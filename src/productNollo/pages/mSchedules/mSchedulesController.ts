@@ -5,7 +5,6 @@ import { BusyCaption, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
-import { nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
@@ -17,7 +16,6 @@ import { userItem } from '../../models/userModel'
 import type { ScheduleSection } from '../schedules/scheduleRows'
 import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
-import { busyAnswer } from '../timeSheet/answers'
 import { RANGE_TOO_LONG, plannerRefusal, weekDayText as sharedWeekDayText } from '@/public/list/scheduleChecks'
 import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
@@ -163,7 +161,8 @@ export class mSchedulesController extends ScheduleListController {
     const users = this.usersOf(this.editorDepartmentId)
     this.editorEmployeeList = users.map((u) => entry(u.userId, u.fullName))
     this.editorEmployeeId = users[0]?.userId ?? '-1'
-    if (this.editorEmployeeList[0]) this.editorEmployeeSelected = this.editorEmployeeList[0]
+    // a department without users shows no employee, so none is carried over
+    this.editorEmployeeSelected = this.editorEmployeeList[0] ?? entry('-1', '')
   }
 
   /** The ids the list asks for, afresh for every page. */
@@ -243,7 +242,7 @@ export class mSchedulesController extends ScheduleListController {
       void shares.Alert(refusal)
       return
     }
-    const answer = await nolloLine.send('mAddSchedules', {
+    const result = await this.askOutcome('mAddSchedules', {
       companyId: globals.currentCompany?.companyId,
       acUserId: [this.editorEmployeeId],
       shiftId: this.editorShiftId,
@@ -252,19 +251,19 @@ export class mSchedulesController extends ScheduleListController {
       weekDay,
     })
     this.confirmCaption = 'Create'
-    await this.afterChange(answer)
+    await this.afterChange(result)
   }
 
   async btnSave_click(): Promise<void> {
     this.editorAction = 'edit'
-    const answer = await nolloLine.send('mEditSchedules', {
+    const result = await this.askOutcome('mEditSchedules', {
       companyId: globals.currentCompany?.companyId,
       schedules: this.selectedSchedules,
       action: 'edit',
       shiftId: this.editorShiftId,
     })
     this.confirmCaption = 'Save'
-    await this.afterChange(answer)
+    await this.afterChange(result)
   }
 
   btnDeleteScheudle_click = (): void => {
@@ -272,21 +271,20 @@ export class mSchedulesController extends ScheduleListController {
     this.editorAction = 'del'
     this.deleteCaption = LOADING
     void (async () => {
-      const answer = await nolloLine.send('mEditSchedules', {
+      const result = await this.askOutcome('mEditSchedules', {
         companyId: globals.currentCompany?.companyId,
         schedules: this.selectedSchedules,
         action: 'del',
         shiftId: this.editorShiftId,
       })
       this.deleteCaption = 'Delete'
-      await this.afterChange(answer)
+      await this.afterChange(result)
     })()
   }
 
-  /** A change's answer: a refusal or failure is told; the list is reloaded either way. */
-  private async afterChange(answer: unknown): Promise<void> {
-    busyAnswer(answer)
-    await this.getSchedules()
+  /** A change that went through reloads the list; a told refusal or failure keeps the form. */
+  private async afterChange(result: 'failed' | 'refused' | 'ok'): Promise<void> {
+    if (result === 'ok') await this.getSchedules()
   }
 
   departmentChange = (choice: SelectDownModel): void => {

@@ -105,7 +105,8 @@ export class mTimeSheetController extends TimeSheetController {
     const users = this.usersOf(this.editorDepartmentId)
     this.editorEmployeeList = users.map((u) => entry(u.userId ?? '', u.fullName ?? ''))
     this.editorEmployeeId = users[0]?.userId ?? '-1'
-    if (this.editorEmployeeList[0]) this.editorEmployeeSelected = this.editorEmployeeList[0]
+    // a department without users shows no employee, so none is carried over
+    this.editorEmployeeSelected = this.editorEmployeeList[0] ?? entry('-1', '')
     void this.loadJobChoices('-1')
   }
 

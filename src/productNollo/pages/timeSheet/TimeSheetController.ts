@@ -1,7 +1,7 @@
 // What the employee and the manager time sheet share: the card list of a date range, the
 // entry editor (add entry, add absence, open a card, save, delete, cancel) and the approval
 // dialog. Each page passes its own differences through the abstract members.
-import { closeTop, open } from '@/framework/dialogs'
+import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText, isFailed } from '@/public/answers'
 import { BusyAction } from '@/public/list/busyAction'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
@@ -21,7 +21,7 @@ import { NolloPage, nolloLine } from '../../public/line'
 import { getReportDateFormat } from '../../public/nollo_shares'
 import { checkPtoBalance } from '../../public/ptoBalance'
 import { storedRecords } from '../../public/storedLists'
-import { busyAnswer, saveAnswer } from './answers'
+import { saveAnswer } from './answers'
 import { APPROVE_BUTTON, isOpen, timeCardRows, type LunchRule, type Section } from './cardRows'
 import {
   absenceChoices,
@@ -70,7 +70,8 @@ export abstract class TimeSheetController extends NolloPage {
   approveDialogApproveVisible = false
   approveDialogUnapproveVisible = false
   aVerify: string[] = []
-  private approveDialogOpen = false
+  /** The open approval dialog's id. */
+  private approveDialogId: number | undefined
 
   editorAction = 'add'
   editorEntryType = 0
@@ -504,23 +505,25 @@ export abstract class TimeSheetController extends NolloPage {
       this.approveDialogMessage = dialog.message
     }
     this.aVerify = this.timeCards.map((card) => card.timeCardId ?? '')
-    this.approveDialogOpen = true
-    void open(AlertApprove, { controller: this }).then(() => {
-      this.approveDialogOpen = false
+    const closed = open(AlertApprove, { controller: this })
+    const id = dialogStack.at(-1)?.id
+    this.approveDialogId = id
+    void closed.then(() => {
+      if (this.approveDialogId === id) this.approveDialogId = undefined
     })
   }
 
   private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
-    const answer = await nolloLine.send('mChangeApprove', {
+    const result = await this.askOutcome('mChangeApprove', {
       companyId: globals.currentCompany?.companyId,
       managerId: globals.currentUser?.userId ?? null,
       action,
       role: this.approveRole,
       aVerify: this.aVerify,
     })
-    if (this.approveDialogOpen) closeTop()
-    busyAnswer(answer)
-    await this.mTimeSheet_getTimeCards()
+    // the answer closes the dialog, not the alert that may tell it
+    if (this.approveDialogId !== undefined) close(this.approveDialogId)
+    if (result === 'ok') await this.mTimeSheet_getTimeCards()
   }
 
   dialogBtnApprove_click = (): void => {

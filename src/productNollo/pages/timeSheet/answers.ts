@@ -9,10 +9,10 @@ const REFUSALS = new Set(['ERROR', 'DATAERROR'])
 const isHtml = (answer: unknown) => typeof answer === 'string' && /^\s*</.test(answer)
 
 /**
- * An answer the page does not otherwise examine: a failed exchange gives the time-out alert,
- * a refusal word "There is no valid date in the selected date range."; true for anything else.
+ * A failed exchange gives the time-out alert, a refusal word "There is no valid date in the
+ * selected date range."; true for anything else.
  */
-export function busyAnswer(answer: unknown): boolean {
+function busyAnswer(answer: unknown): boolean {
   if (isFailure(answer) || isHtml(answer)) {
     nolloLine.failed()
     return false

@@ -89,7 +89,7 @@ export abstract class WhoIsInController extends NolloPage {
   /** Fills the permitted ids and the department choices, then lists. */
   abstract getDepartmentList(): Promise<void>
 
-  /** The filter id as users are compared with it. */
+  /** The filter id as users are compared with it; "No department" lists the users without one. */
   private get comparedId(): string {
     return this.employeePage && this.departmentFilterId === '-2' ? '-1' : this.departmentFilterId
   }
@@ -105,7 +105,7 @@ export abstract class WhoIsInController extends NolloPage {
   async getSelectUsers(): Promise<void> {
     const compared = this.comparedId
     this.filteredUsers = matchingName(this.allUsers, this.searchText).filter(
-      (user) => compared === '-1' || user.departmentId === compared,
+      (user) => this.departmentFilterId === '-1' || user.departmentId === compared,
     )
     if (this.filteredUsers.length === 0) {
       this.loader.cancel()
@@ -159,7 +159,7 @@ export abstract class WhoIsInController extends NolloPage {
     const requested = new Set(this.requestUserIds)
     const compared = this.comparedId
     const shown = new Set(
-      compared === '-1'
+      this.departmentFilterId === '-1'
         ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
         : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
     )

@@ -1,9 +1,9 @@
 // The employee job schedule page.
-import { pimsaSheet } from '../timeSheet/pimsaSheet'
-import { jobSchedules } from '../schedules/scheduleKinds'
-import { EmployeeSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
+import { jobSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { EmployeeSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 
-export class eJobSchedules_Pimsa_Controller extends EmployeeSchedulesPimsaController {
+export class eJobSchedules_Pimsa_Controller extends EmployeeSchedulesController {
   constructor() {
     super(jobSchedules(pimsaSheet))
   }

@@ -1,9 +1,9 @@
 // The employee shift schedule page.
-import { pimsaSheet } from '../timeSheet/pimsaSheet'
-import { shiftSchedules } from '../schedules/scheduleKinds'
-import { EmployeeSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
+import { shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { EmployeeSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 
-export class eSchedules_Pimsa_Controller extends EmployeeSchedulesPimsaController {
+export class eSchedules_Pimsa_Controller extends EmployeeSchedulesController {
   constructor() {
     super(shiftSchedules(pimsaSheet))
   }

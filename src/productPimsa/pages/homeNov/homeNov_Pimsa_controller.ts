@@ -2,7 +2,7 @@
 // the entry goes on; a failed company fetch shows the time-out dialog, whose closing leads to the
 // chooser.
 import { markRaw } from 'vue'
-import { LineHomeController, type HomeClock, type HomeLine } from '@/public/home/homeController'
+import { LineHomeController, type HomeClock, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
 import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
@@ -16,7 +16,7 @@ import { pimsaLine } from '../../public/line'
 import { pimsaSend } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 
-export { gpsText } from '@/public/home/homeController'
+export { gpsText } from '@/families/pimsaRuvek/home/homeController'
 
 type ClockSwitch =
   | 'PhoneUserClockEnabled'

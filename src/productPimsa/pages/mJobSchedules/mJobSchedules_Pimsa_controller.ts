@@ -1,9 +1,9 @@
 // The manager job schedule page.
-import { pimsaSheet } from '../timeSheet/pimsaSheet'
-import { jobSchedules } from '../schedules/scheduleKinds'
-import { ManagerSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
+import { jobSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { ManagerSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 
-export class mJobSchedules_Pimsa_Controller extends ManagerSchedulesPimsaController {
+export class mJobSchedules_Pimsa_Controller extends ManagerSchedulesController {
   constructor() {
     super(jobSchedules(pimsaSheet))
   }

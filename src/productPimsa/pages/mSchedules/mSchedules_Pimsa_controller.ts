@@ -1,9 +1,9 @@
 // The manager shift schedule page.
-import { pimsaSheet } from '../timeSheet/pimsaSheet'
-import { shiftSchedules } from '../schedules/scheduleKinds'
-import { ManagerSchedulesPimsaController } from '../schedules/schedules_Pimsa_controller'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
+import { shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { ManagerSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 
-export class mSchedules_Pimsa_Controller extends ManagerSchedulesPimsaController {
+export class mSchedules_Pimsa_Controller extends ManagerSchedulesController {
   constructor() {
     super(shiftSchedules(pimsaSheet))
   }

@@ -1,6 +1,6 @@
 // The Pimsa manager's who is in.
-import { pimsaSheet } from '../timeSheet/pimsaSheet'
-import { ManagerWhoIsInController } from '../whoIsIn/managerWhoIsIn'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
+import { ManagerWhoIsInController } from '@/families/pimsaRuvek/whoIsIn/managerWhoIsInController'
 
 export class mWhoIsIn_Pimsa_Controller extends ManagerWhoIsInController {
   protected readonly sheet = pimsaSheet

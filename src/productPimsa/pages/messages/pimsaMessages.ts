@@ -1,6 +1,6 @@
 // The Pimsa line's access for the shared message pages.
 import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
-import { upperCamelMessageLine } from '@/public/messages/upperCamelLine'
+import { upperCamelMessageLine } from '@/families/pimsaRuvek/messages/upperCamelLine'
 import { userItem } from '../../models/userModel'
 import { pimsaFrame } from '../../pageFrame'
 import { globals, pushRoute } from '../../public/globals'

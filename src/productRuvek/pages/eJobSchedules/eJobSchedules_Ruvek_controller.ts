@@ -1,9 +1,9 @@
 // The Ruvek employee job schedule page.
-import { jobSchedules } from '@/productPimsa/pages/schedules/scheduleKinds'
-import { EmployeeSchedulesPimsaController } from '@/productPimsa/pages/schedules/schedules_Pimsa_controller'
+import { jobSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { EmployeeSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 import { ruvekSheet } from '../ruvekSheet'
 
-export class eJobSchedules_Ruvek_Controller extends EmployeeSchedulesPimsaController {
+export class eJobSchedules_Ruvek_Controller extends EmployeeSchedulesController {
   constructor() {
     super(jobSchedules(ruvekSheet, 'please select job.'))
   }

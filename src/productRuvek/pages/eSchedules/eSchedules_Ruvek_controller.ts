@@ -1,9 +1,9 @@
 // The Ruvek employee shift schedule page.
-import { shiftSchedules } from '@/productPimsa/pages/schedules/scheduleKinds'
-import { EmployeeSchedulesPimsaController } from '@/productPimsa/pages/schedules/schedules_Pimsa_controller'
+import { shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { EmployeeSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 import { ruvekSheet } from '../ruvekSheet'
 
-export class eSchedules_Ruvek_Controller extends EmployeeSchedulesPimsaController {
+export class eSchedules_Ruvek_Controller extends EmployeeSchedulesController {
   constructor() {
     super(shiftSchedules(ruvekSheet))
   }

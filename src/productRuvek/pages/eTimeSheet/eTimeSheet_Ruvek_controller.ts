@@ -1,5 +1,5 @@
 // The Ruvek employee time sheet.
-import { EmployeeTimeSheetController } from '@/productPimsa/pages/timeSheet/employeeSheet'
+import { EmployeeTimeSheetController } from '@/families/pimsaRuvek/timeSheets/employeeSheetController'
 import { ruvekSheet } from '../ruvekSheet'
 
 export class eTimeSheet_Ruvek_Controller extends EmployeeTimeSheetController {

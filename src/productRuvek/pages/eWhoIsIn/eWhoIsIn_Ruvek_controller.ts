@@ -1,5 +1,5 @@
 // The Ruvek employee's who is in.
-import { EmployeeWhoIsInController } from '@/productPimsa/pages/whoIsIn/employeeWhoIsIn'
+import { EmployeeWhoIsInController } from '@/families/pimsaRuvek/whoIsIn/employeeWhoIsInController'
 import { ruvekSheet } from '../ruvekSheet'
 
 export class eWhoIsIn_Ruvek_Controller extends EmployeeWhoIsInController {

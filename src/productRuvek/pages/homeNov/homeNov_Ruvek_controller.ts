@@ -2,7 +2,7 @@
 // access's one dialog of the burst, whose closing leads to the chooser: the entry stops there and
 // the loading overlay closes.
 import { markRaw } from 'vue'
-import { LineHomeController, readAll, type HomeLine } from '@/public/home/homeController'
+import { LineHomeController, readAll, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
 import { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'

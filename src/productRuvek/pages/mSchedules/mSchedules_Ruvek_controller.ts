@@ -1,9 +1,9 @@
 // The Ruvek manager shift schedule page.
-import { shiftSchedules } from '@/productPimsa/pages/schedules/scheduleKinds'
-import { ManagerSchedulesPimsaController } from '@/productPimsa/pages/schedules/schedules_Pimsa_controller'
+import { shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { ManagerSchedulesController } from '@/families/pimsaRuvek/schedules/schedulesController'
 import { ruvekSheet } from '../ruvekSheet'
 
-export class mSchedules_Ruvek_Controller extends ManagerSchedulesPimsaController {
+export class mSchedules_Ruvek_Controller extends ManagerSchedulesController {
   constructor() {
     super(shiftSchedules(ruvekSheet))
   }

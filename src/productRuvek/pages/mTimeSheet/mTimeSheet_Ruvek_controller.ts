@@ -1,5 +1,5 @@
 // The Ruvek manager time sheet.
-import { ManagerTimeSheetController } from '@/productPimsa/pages/timeSheet/managerSheet'
+import { ManagerTimeSheetController } from '@/families/pimsaRuvek/timeSheets/managerSheetController'
 import { ruvekSheet } from '../ruvekSheet'
 
 export class mTimeSheet_Ruvek_Controller extends ManagerTimeSheetController {

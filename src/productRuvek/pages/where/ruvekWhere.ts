@@ -1,7 +1,7 @@
 // The Ruvek line's row of the punch record pages: one time-card answer, users in one request.
 import { settings } from '@/settings'
 import type { WhereLine } from '@/public/where/whereLine'
-import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from '@/public/where/upperCamelRecords'
+import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from '@/families/pimsaRuvek/where/upperCamelRecords'
 import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'

@@ -217,6 +217,9 @@ describe('the pending requests page', () => {
   ])('an hours text of %s is sent as %s without a message', async (text, hours) => {
     const c = await openRequests()
     c.btnRequestTimeOff_click()
+    // a Monday, whatever day the test runs on
+    c.dialogChangeStartDate('06/02/2025')
+    c.dialogChangeEndDate('06/02/2025')
     c.hoursEditor.text = text
     await c.btnCreateRequest_click()
     expect(alerts()).toEqual([])

@@ -8,14 +8,9 @@ import {
   commentText,
   mTimeSheet_Pimsa_Controller,
 } from '@/productPimsa/pages/mTimeSheet/mTimeSheet_Pimsa_controller'
-import {
-  NO_VALID_DATE,
-  WORKING_NOW_DATE,
-  absenceHours,
-  isLocked,
-  lockDate,
-  lockMessage,
-} from '@/productPimsa/pages/timeSheet/timeSheet_Pimsa_controller'
+import { isLocked, lockDate, lockMessage } from '@/families/pimsaRuvek/timeSheets/editLock'
+import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
+import { WORKING_NOW_DATE, absenceHours } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'

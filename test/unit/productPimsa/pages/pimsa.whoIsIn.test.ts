@@ -16,7 +16,12 @@ function at(hours: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 
-async function open(page: 'e' | 'm', user: string, changes: Record<string, unknown> = {}) {
+async function open(
+  page: 'e' | 'm',
+  user: string,
+  changes: Record<string, unknown> = {},
+  prepare: (s: Service) => void = () => {},
+) {
   service = await useAcmePimsa()
   // cards around now: Eli at work, Noa gone home, Mara on a day off, Ada an old card only
   service.state.pimsaSheets.timeCards = [
@@ -26,6 +31,7 @@ async function open(page: 'e' | 'm', user: string, changes: Record<string, unkno
     card({ user: 2004, inAt: at(-5), outAt: at(-3) }),
     card({ user: 2002, inAt: at(-2), entryType: 1, hours: 8 }),
   ]
+  prepare(service)
   signIn(service, user, changes)
   return page === 'e'
     ? openPage('/eWhoIsIn_Pimsa_Page', eBinding, eWhoIsIn_Pimsa_Controller)
@@ -50,6 +56,21 @@ describe('who is in', () => {
     const request = sent(service, 'sGetTimeCards')[0]!
     expect(request.userId).toEqual(['2001', '2002', '2003', '2004'])
     expect(String(request.startDate)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
+  })
+
+  it.each([
+    // the clock's open card first, the sheet's earlier entry added after it
+    ['clocked in again after an earlier entry was added', at(-1), undefined, 'IN'],
+    ['clocked out after an earlier open entry was added', at(-2), at(-1), 'OUT'],
+  ])('reads a two-card employee by his latest punch: %s', async (_name, inAt, outAt, status) => {
+    const c = await open('m', 'admin', {}, (s) => {
+      s.state.pimsa.timeCards.push(card({ user: 2004, inAt, outAt }))
+      s.state.pimsaSheets.timeCards.push(
+        card({ user: 2004, inAt: at(-8), outAt: status === 'IN' ? at(-6) : undefined }),
+      )
+    })
+    const shown = (outAt ?? inAt).slice(5, 10)
+    expect(rowTexts(c.tableRows)[3]).toMatch(new RegExp(`^4 \\| Noa Reed \\| ${status} ${shown} `))
   })
 
   it('narrows by department and by a case-sensitive name, and tells when nobody is left', async () => {

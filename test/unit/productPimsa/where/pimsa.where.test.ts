@@ -57,8 +57,8 @@ describe('the Pimsa punch record frame', () => {
       endDate: '2024-03-31 23:59:59',
       userId: '2003',
     })
-    // answer order: the service gives the newest first
-    expect(c.timeCardList.map((card) => card.timeCardId)).toEqual(['2902', '2901'])
+    // answer order: the service gives the oldest first
+    expect(c.timeCardList.map((card) => card.timeCardId)).toEqual(['2901', '2902'])
   })
 
   it.each([
@@ -155,7 +155,7 @@ describe('the Pimsa locations', () => {
       { cmd: 'Pimsa/mobile/sGetAddress', companyId: '201', acGps: [['40.713', '-74.006']] },
     ])
     expect(c.resultTables.map((t) => t.side)).toEqual(['IN', 'OUT', 'IN', 'OUT'])
-    expect(c.resultTables[2]!.rows.map(([, v]) => v)).toEqual([
+    expect(c.resultTables[0]!.rows.map(([, v]) => v)).toEqual([
       'Eli Stone',
       'IN',
       '03/05/2024 08:05 AM',
@@ -165,8 +165,8 @@ describe('the Pimsa locations', () => {
       '',
       'Point 43 [40.7130 N, 74.0060 W, Test City (40.7128, -74.006)]',
     ])
-    expect(c.resultTables[0]!.rows[3]![1]).toBe('192.0.2.44')
-    expect(c.resultTables[3]!.rows[7]![1]).toBe(' [40.7130 N, 74.0060 W, Test City (40.7131, -74.0058)]')
+    expect(c.resultTables[2]!.rows[3]![1]).toBe('192.0.2.44')
+    expect(c.resultTables[1]!.rows[7]![1]).toBe(' [40.7130 N, 74.0060 W, Test City (40.7131, -74.0058)]')
   })
 
   it('shows "There is no record in the selected date range." for a range of absences only', async () => {
@@ -207,12 +207,12 @@ describe('the Pimsa photos', () => {
       openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller),
     )
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
-      ['Eli Stone', 'Clock In: 03-06 09:00', '/service/photos/pimsa-punch-photos/aws2003_20240306090000.jpg'],
-      ['Eli Stone', 'Clock Out: 03-06 12:00', undefined],
-      ['Eli Stone', 'Clock In: 03-05 08:05', undefined],
-      ['Eli Stone', 'Clock Out: 03-05 16:40', undefined],
       ['Noa Reed', 'Clock In: 03-05 07:30', undefined],
       ['Noa Reed', 'Clock Out: 03-05 15:30', undefined],
+      ['Eli Stone', 'Clock In: 03-05 08:05', undefined],
+      ['Eli Stone', 'Clock Out: 03-05 16:40', undefined],
+      ['Eli Stone', 'Clock In: 03-06 09:00', '/service/photos/pimsa-punch-photos/aws2003_20240306090000.jpg'],
+      ['Eli Stone', 'Clock Out: 03-06 12:00', undefined],
     ])
   })
 })

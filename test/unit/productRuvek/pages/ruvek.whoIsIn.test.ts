@@ -53,6 +53,25 @@ describe('the Ruvek who is in', () => {
     expect(sent(service, 'sGetTimeCards')[0]!.userId).toEqual(['3001', '3002', '3003', '3004', '3006'])
   })
 
+  it.each([
+    // the clock's card, then a day off taken earlier in the window
+    ['clocked in', at(-1), undefined, 'IN'],
+    ['clocked out', at(-2), at(-1), 'OUT'],
+  ])('reads a two-card employee by his latest punch: %s', async (_name, inAt, outAt, status) => {
+    const c = await open('m', 'admin', (s) => {
+      s.state.ruvek.timeCards.push(card({ companyId: '301', user: 3004, inAt, outAt }) as never)
+      s.state.ruvekRequests.timeCards.push(
+        card({ companyId: '301', user: 3004, inAt: at(-8), entryType: 1, hours: 8 }) as never,
+      )
+    })
+    const shown = outAt ?? inAt
+    const time = (text: string) => {
+      const h = Number(text.slice(11, 13))
+      return `${two(h % 12 === 0 ? 12 : h % 12)}:${text.slice(14, 16)} ${h < 12 ? 'AM' : 'PM'}`
+    }
+    expect(rowTexts(c.tableRows)[3]).toBe(`4 | Noa Reed | ${status} ${shown.slice(5, 10)} ${time(shown)}`)
+  })
+
   it("narrows to a department and a case-sensitive name; the manager sees his departments' users", async () => {
     const c = await open('m', 'mara')
     expect(c.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])

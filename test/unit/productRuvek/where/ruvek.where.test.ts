@@ -174,12 +174,12 @@ describe('the Ruvek pages', () => {
       openPage('/mPhotos_Ruvek_Page', new mBindings.mPhotos_Ruvek_PageBinding(), mPhotos_Ruvek_Controller),
     )
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
+      ['Noa Reed', 'Clock In: 03-05 07:30', undefined],
+      ['Noa Reed', 'Clock Out: 03-05 15:30', undefined],
       ['Eli Stone', 'Clock In: 03-05 08:05', undefined],
       ['Eli Stone', 'Clock Out: 03-05 16:40', undefined],
       ['Eli Stone', 'Clock In: 03-06 09:00', '/service/photos/ruvek-punch-photos/aws3003_20240306090000.jpg'],
       ['Eli Stone', 'Clock Out: 03-06 12:00', undefined],
-      ['Noa Reed', 'Clock In: 03-05 07:30', undefined],
-      ['Noa Reed', 'Clock Out: 03-05 15:30', undefined],
     ])
   })
 

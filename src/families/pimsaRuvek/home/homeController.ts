@@ -1,0 +1,433 @@
+// The home page of the family's lines: company check, fresh start, bulletin, company load,
+// menu flags, counts and the kiosk start. Each line gives its clocks, routes, records and the
+// places where its failure handling differs.
+import { fire, nav } from '@/framework'
+import { closeTop, close, dialogStack } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { isFailed } from '@/public/answers'
+import { visibleDepartments } from '@/public/lineFormats'
+import type { RequestMap } from '@/public/HttpRequest'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import type { LineState } from '@/public/lineState'
+import { LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { loading } from '@/widgets/dialog_shortcuts'
+import { askLocationPermission } from '@/widgets/locationPermission'
+
+export type ClockFlag =
+  'showUserClock' | 'showFaceClock' | 'showQrcodeClock' | 'showPinClock' | 'showGroupClock' | 'showOfflineClock'
+
+/** A kiosk clock: the mode kept under "jumpPage", its route, its menu flag and its company switch. */
+export interface HomeClock<Switch extends string = string> {
+  mode: string
+  route: string
+  flag: ClockFlag
+  enabled: Switch
+}
+
+/** What the home page reads of a company record. */
+export interface HomeCompany {
+  FeatureMessage: number | null
+  FeatureSchedule: number | null
+  FeatureShift: number | null
+  FeatureJobSchedule: number | null
+  FeatureJob: number | null
+}
+
+/** What the home page reads of the signed-in user. */
+export interface HomeUser {
+  UserId: string | null
+  Role: string | null
+  AllowWhere: number | null
+  AllowWhoIsIn: number | null
+}
+
+interface Department {
+  DepartmentId: string | null
+}
+
+interface ManagerDepartment {
+  DepartmentId: string | null
+  ManagerId: string | null
+}
+
+/** The line's side of the home page. */
+export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bulletin> {
+  /** The port the page's counts go through. */
+  port: LinePort
+  state: LineState<Company, User, Bulletin>
+  clocks: readonly HomeClock[]
+  loginRoute: string
+  /** The end of the line's page routes: "/e" or "/m" + page + this (for example "_Pimsa_Page"). */
+  routeSuffix: string
+  /** The stored copy of the company as the service sent it. */
+  companyKey: string
+  /** Keys the company load removes besides emptying the cached lists. */
+  removedOnLoad: readonly string[]
+  /** Sends one command of the line: "cmd", "companyId", then the members. */
+  send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
+  readEntry(map: unknown): { companyId: number | null }
+  readCompany(map: unknown): Company
+  readBulletin(map: unknown): Bulletin
+  readDepartment(map: unknown): Department
+  readManagerDepartment(map: unknown): ManagerDepartment
+  clockOn(company: Company, clock: HomeClock): boolean
+  /** The reference-data refresh; false when it ended early. */
+  refresh(): Promise<boolean>
+}
+
+export const CACHED_LISTS = [
+  'acDepartments',
+  'acClockPoints',
+  'acJobPtos',
+  'acShifts',
+  'acOverTimeRules',
+  'acManagerDepartments',
+  'acOffLineAllUsers',
+]
+const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
+
+export const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
+
+/** The records of a list that read; a list with one that does not read gives none. */
+export function readAll<T>(list: unknown, read: (map: unknown) => T): T[] | null {
+  if (!Array.isArray(list)) return null
+  try {
+    return list.map(read)
+  } catch {
+    return null
+  }
+}
+
+/** "37.774912" → "37.7749", "-3" → "-3.0": 4 decimals, shortest form, at least one decimal. */
+export function gpsText(value: number): string {
+  const text = String(Number(value.toFixed(4)))
+  return /[.e]/.test(text) ? text : `${text}.0`
+}
+
+export abstract class LineHomeController<
+  Company extends HomeCompany = HomeCompany,
+  User extends HomeUser = HomeUser,
+  Bulletin = unknown,
+> extends LinePage {
+  companyList: { companyId: number | null }[] = []
+  showUserClock = true
+  showFaceClock = true
+  showPinClock = true
+  showQrcodeClock = true
+  showGroupClock = true
+  showOfflineClock = true
+  showManagerMenu = false
+  showEmployeeMenu = false
+  loggedIn = false
+  openRequests = false
+  openMessages = false
+  openWhere = false
+  showWhere = false
+  showMessage = false
+  showShiftSchedule = false
+  showJobSchedule = false
+  showRequests = true
+  showWhoIsIn = false
+  requestSum = '0'
+  myRequestSum = '0'
+  messageSum = '0'
+  departmentList: Department[] = []
+  managerDepartmentList: ManagerDepartment[] = []
+
+  /** Set once the page starts to leave; later taps do nothing. */
+  private leaving = false
+  /** The loading overlay while the company loads. */
+  private overlay: number | null = null
+
+  protected abstract readonly home: HomeLine<Company, User, Bulletin>
+
+  protected get line(): LinePort {
+    return this.home.port
+  }
+
+  /** The first entry comes before any company: `onStart` checks the chooser's list instead. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.enter()
+  }
+
+  private get globals() {
+    return this.home.state.globals
+  }
+
+  /** The route of a page of the signed-in user's menu ("/m" for managers, "/e" otherwise). */
+  menuRoute(page: string, manager: boolean): string {
+    return this.lineRoute(`${manager ? '/m' : '/e'}${page}`)
+  }
+
+  /** A route of the line: the page's name and the line's suffix ("/sHelp" → "/sHelp_Pimsa_Page"). */
+  lineRoute(page: string): string {
+    return `${page}${this.home.routeSuffix}`
+  }
+
+  /** The route of the clock behind a menu flag. */
+  clockRoute(flag: ClockFlag): string {
+    return this.home.clocks.find((clock) => clock.flag === flag)!.route
+  }
+
+  /** The entry: company list check, location permission, then the public info. */
+  async enter(): Promise<void> {
+    const stored = shares.getStorage('acPubilcCompanys')
+    if (stored === null || stored === '') {
+      await this.leave(CHOOSER_ROUTE)
+      return
+    }
+    await askLocationPermission()
+    await this.getPublicInfo()
+  }
+
+  async getPublicInfo(): Promise<void> {
+    const stored = shares.getStorage('acPubilcCompanys')
+    const companies = readAll(stored, (entry) => this.home.readEntry(entry))
+    if (companies === null || companies.length === 0) {
+      fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+      await this.leave(CHOOSER_ROUTE)
+      return
+    }
+    this.companyList = companies
+    if (shares.getStorage('isHome') === true) this.home.state.resetGlobals()
+    const gps = shares.getStorage('sGps')
+    await Promise.all([
+      this.getBulletinBoard(),
+      gps === null || gps === '' || gps === 'null' ? this.getGps() : undefined,
+    ])
+  }
+
+  async getGps(): Promise<void> {
+    const location = platform.location
+    const [enabled, permission] = await Promise.all([location.serviceEnabled(), location.checkPermission()])
+    if (!enabled || permission === 'denied' || permission === 'deniedForever') return
+    try {
+      const position = await location.currentPosition()
+      await shares.setStorage('sGps', `${gpsText(position.latitude)}, ${gpsText(position.longitude)}`)
+    } catch {
+      // no position: nothing is stored
+    }
+  }
+
+  /** Whether the entry goes on after a failed bulletin exchange. */
+  protected abstract goesOnAfterFailedBulletin(): boolean
+
+  /** A bulletin that does not read is not shown; the one held stays and the entry goes on. */
+  async getBulletinBoard(): Promise<void> {
+    const answer = await this.home.send('mGetBulletinBoard', this.companyList[0]?.companyId)
+    if (isFailed(answer) && !this.goesOnAfterFailedBulletin()) return
+    const bulletins = isFailed(answer) ? null : readAll(answer, (map) => this.home.readBulletin(map))
+    if (bulletins !== null && bulletins.length > 0) this.globals.bulletinBoard = bulletins[0]!
+    await this.checkLoginInfo()
+  }
+
+  async checkLoginInfo(): Promise<void> {
+    const company = this.globals.currentCompany
+    if (company === null) {
+      this.openOverlay()
+      await this.sGetCompanyInfo()
+      return
+    }
+    for (const clock of this.home.clocks) this[clock.flag] = this.home.clockOn(company, clock)
+    this.showManagerMenu = false
+    this.loggedIn = false
+    const counts: Promise<void>[] = []
+    const user = this.globals.currentUser
+    if (user !== null) {
+      this.showWhere = user.AllowWhere === 1
+      this.showMessage = company.FeatureMessage !== 0
+      this.showShiftSchedule = company.FeatureSchedule !== 0 && company.FeatureShift !== 0
+      this.showJobSchedule = company.FeatureJobSchedule !== 0 && company.FeatureJob !== 0
+      this.loggedIn = true
+      if (isManagerRole(user.Role)) {
+        this.showManagerMenu = true
+        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
+      } else {
+        this.showWhoIsIn = user.AllowWhoIsIn === 1
+        this.showEmployeeMenu = true
+        counts.push(this.getEmployeeSumRequest())
+      }
+      counts.push(this.getMessageSum())
+    }
+    await Promise.all([...counts, this.jumpClockPage()])
+  }
+
+  /** A failed company fetch: the line's dialog, whose closing leads to the chooser. */
+  protected abstract companyFetchFailed(): void
+
+  /** A refresh that ended early: false stops the entry. */
+  protected abstract afterRefresh(done: boolean): boolean
+
+  async sGetCompanyInfo(): Promise<void> {
+    const answer = await this.home.send('sGetCompanyById', this.companyList[0]?.companyId)
+    if (isFailed(answer)) {
+      this.companyFetchFailed()
+      return
+    }
+    const companies = this.readCompanies(answer)
+    if (companies === null) {
+      // An answer that is no list of companies is a failed exchange.
+      this.closeOverlay()
+      await this.line.failed()
+      return
+    }
+    const company = companies[0]
+    if (company === undefined) {
+      this.closeOverlay()
+      await this.toChooser()
+      return
+    }
+    this.globals.currentCompany = company
+    for (const key of CACHED_LISTS) await shares.setStorage(key, '')
+    for (const key of this.home.removedOnLoad) await shares.remove(key)
+    // As the service sent it, without the developer token, which no device keeps.
+    const { DeveloperToken: _token, ...received } = (answer as Record<string, unknown>[])[0]!
+    await shares.setStorage(this.home.companyKey, received)
+    for (const key of TIMER_FLAGS) await shares.setStorage(key, false)
+    const done = await this.home.refresh()
+    if (!this.afterRefresh(done)) return
+    this.closeOverlay()
+    await this.checkLoginInfo()
+  }
+
+  /** The companies of an answer; none when it is no list or a record does not read; null for a bad answer. */
+  protected readCompanies(answer: unknown): Company[] | null {
+    return readAll(answer, (map) => this.home.readCompany(map)) ?? []
+  }
+
+  protected openOverlay(): void {
+    void loading()
+    this.overlay = dialogStack[dialogStack.length - 1]?.id ?? null
+  }
+
+  /** Closes the loading overlay only, whatever opened over it since. */
+  protected closeOverlay(): void {
+    if (this.overlay === null) {
+      closeTop()
+      return
+    }
+    close(this.overlay)
+    this.overlay = null
+  }
+
+  protected async toChooser(): Promise<void> {
+    await shares.setStorage('isSwitch', true)
+    if (nav.currentRoute() !== CHOOSER_ROUTE) await this.leave(CHOOSER_ROUTE)
+  }
+
+  /** The kiosk start: once per hand-over, the stored clock when the company offers it. */
+  async jumpClockPage(): Promise<void> {
+    const clocks = this.home.clocks
+    const stored = shares.getStorage('jumpPage')
+    if (stored === null || stored === '') {
+      const first = clocks.find((clock) => this[clock.flag])
+      await shares.setStorage('jumpPage', (first ?? clocks[0]!).mode)
+    }
+    if (shares.getStorage('isHome') !== true) return
+    fire(() => shares.setStorage('isHome', false), 'isHome')
+    const mode = shares.getStorage('jumpPage')
+    const clock = clocks.find((c) => c.mode === mode && this[c.flag])
+    if (clock) await this.jumpPage(clock.route)
+  }
+
+  jumpPage = async (route: string): Promise<void> => {
+    if (this.leaving) return
+    const clock = this.home.clocks.find((c) => c.route === route)
+    if (clock) fire(() => shares.setStorage('jumpPage', clock.mode), 'jumpPage')
+    this.home.state.pushRoute(route)
+    await this.leave(route)
+  }
+
+  protected async leave(route: string): Promise<void> {
+    this.leaving = true
+    await nav.offNamed(route)
+  }
+
+  private async count(command: string, members: RequestMap, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+    const text = await this.ask(command, members, (answer) =>
+      typeof answer === 'number' || (typeof answer === 'string' && /^\d+$/.test(answer)) ? String(answer) : undefined,
+    )
+    if (text !== undefined) this[badge] = text
+  }
+
+  getMessageSum(): Promise<void> {
+    return this.count('sGetSumUnread', { userId: this.globals.currentUser?.UserId }, 'messageSum')
+  }
+
+  getEmployeeSumRequest(): Promise<void> {
+    return this.count('sGetSumMyRequest', { employeeId: this.globals.currentUser?.UserId }, 'requestSum')
+  }
+
+  getMyPendingRequest(): Promise<void> {
+    return this.count('sGetSumMyRequest', { employeeId: this.globals.currentUser?.UserId }, 'myRequestSum')
+  }
+
+  async getManagerSumRequest(): Promise<void> {
+    this.departmentList = readAll(shares.getStorage('acDepartments'), (m) => this.home.readDepartment(m)) ?? []
+    await this.getAllManagerDepartments()
+  }
+
+  async getAllManagerDepartments(): Promise<void> {
+    this.managerDepartmentList =
+      readAll(shares.getStorage('acManagerDepartments'), (m) => this.home.readManagerDepartment(m)) ?? []
+    await this.getMangerRequestSum()
+  }
+
+  async getMangerRequestSum(): Promise<void> {
+    const user = this.globals.currentUser
+    const departmentId = visibleDepartments(
+      user?.Role === 'Manager',
+      this.departmentList,
+      this.managerDepartmentList,
+      (department, pair) => pair.DepartmentId === department.DepartmentId && pair.ManagerId === user?.UserId,
+      (department) => department.DepartmentId ?? '',
+    )
+    await this.count('sGetSumRequest', { departmentId }, 'requestSum')
+  }
+
+  btnRequests_click = (): void => {
+    this.openRequests = !this.openRequests
+  }
+
+  btnMessages_click = (): void => {
+    this.openMessages = !this.openMessages
+  }
+
+  btnWhere_click = (): void => {
+    this.openWhere = !this.openWhere
+  }
+
+  btnPendingRequests_click = (): Promise<void> =>
+    this.jumpPage(
+      isManagerRole(this.globals.currentUser?.Role)
+        ? this.menuRoute('PendingRequest', true)
+        : this.menuRoute('Request', false),
+    )
+
+  btnHistoryRequests_click = (): Promise<void> =>
+    this.jumpPage(this.menuRoute('HistoryRequest', isManagerRole(this.globals.currentUser?.Role)))
+
+  btnMyRequests_click = (): Promise<void> => this.jumpPage(this.menuRoute('MyRequest', true))
+
+  btnInboxUnread_click = (): Promise<void> => this.jumpPage(this.menuRoute('InboxUnread', true))
+
+  btnSwitchCompany_click = (): Promise<void> => {
+    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+    return this.jumpPage(CHOOSER_ROUTE)
+  }
+
+  btnLogin_click = async (): Promise<void> => {
+    if (!this.leaving) await this.leave(this.home.loginRoute)
+  }
+
+  btnLogout_click = async (): Promise<void> => {
+    if (this.leaving) return
+    this.globals.currentUser = null
+    await this.leave(this.home.loginRoute)
+  }
+}

@@ -1,0 +1,475 @@
+// Shift and job schedules, on the employee and the manager page, with the kind as a parameter:
+// the range and item filter, the list and its load, the employee's read-only detail, and the
+// manager's department and employee filters with the planner (create, save, delete).
+import { BusyAction } from '@/public/list/busyAction'
+import { keepChoice } from '@/public/list/choices'
+import { dayText, monthRange, today } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
+import { PanelSwitch } from '@/public/list/panels'
+import { loadingRows, sectionRows, TableRows, type ListRow } from '@/public/list/rows'
+import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
+import { NO_RECORD } from '@/public/list/timeCards'
+import { shares } from '@/public/shares'
+import { SelectDownModel, choice } from '@/public/records/selectDownModel'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import type {
+  SheetDepartment,
+  SheetLine,
+  SheetListUser,
+  SheetManagerDepartment,
+  SheetNotification,
+} from '../timeSheets/sheetLine'
+import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
+import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
+import type { Planned, ScheduleItem, ScheduleKind } from './scheduleKinds'
+
+export abstract class SchedulesController extends LinePage {
+  filterChoices: SelectDownModel[]
+  selectedFilter: SelectDownModel
+  filterId = ''
+  panels = new PanelSwitch()
+  scheduleRows: ListRow[] = loadingRows()
+  startDate = monthRange().start
+  endDate = monthRange().end
+  statusText = ''
+  dateFormat = 1
+  items: ScheduleItem[] = []
+  schedules: Planned[] = []
+  private readonly loads = new LoadGeneration()
+
+  constructor(readonly kind: ScheduleKind) {
+    super()
+    this.filterChoices = [choice('-1', kind.filterAll)]
+    this.selectedFilter = choice('-1', kind.filterAll)
+  }
+
+  protected get sheet(): SheetLine {
+    return this.kind.sheet
+  }
+
+  get frame(): PageFrame {
+    return this.kind.sheet.frame
+  }
+
+  protected get line(): LinePort {
+    return this.kind.sheet.port
+  }
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return this.kind.sheet.refreshBaseData()
+  }
+
+  get listVisible(): boolean {
+    return this.panels.list
+  }
+
+  /** "userId" of the request: a list of ids. */
+  protected abstract requestUserIds(): string[]
+  /** The list's rows from `schedules`. */
+  protected abstract listRows(): ListRow[]
+
+  protected fillFilter(allText: string): void {
+    this.filterId = '-1'
+    this.filterChoices = [choice('-1', allText), ...this.items.map((i) => choice(i.id, i.name))]
+  }
+
+  async getSchedules(): Promise<void> {
+    this.panels.showList()
+    this.schedules = []
+    this.scheduleRows = []
+    this.statusText = 'loading...'
+    await this.getAllSchedules()
+  }
+
+  async getAllSchedules(): Promise<void> {
+    const mine = this.loads.next()
+    const answer = await this.line.send(this.kind.listCommand, {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+      sDate: dayText(this.startDate),
+      eDate: dayText(this.endDate),
+      userId: this.requestUserIds(),
+    })
+    // a newer load answers for the page
+    if (!this.loads.isCurrent(mine)) return
+    const all = readAnswer(answer, (m) => this.kind.read(m))
+    if (!all) {
+      // a failed load is no empty month: its alert, and an empty list the next load replaces
+      this.scheduleRows = []
+      this.statusText = ''
+      await this.line.failed()
+      return
+    }
+    this.schedules = all.filter((s) => this.filterId === '-1' || s.itemId === this.filterId)
+    this.sortListView()
+  }
+
+  sortListView(): void {
+    const rows = this.listRows()
+    this.statusText = ''
+    this.scheduleRows = rows.length === 0 ? [{ kind: 'message', text: NO_RECORD }] : rows
+  }
+
+  protected row(table: TableRows, schedule: Planned, index: number): void {
+    table.item(this.kind.cells(schedule, this.items), index)
+  }
+
+  filterChange = (entry: SelectDownModel): void => {
+    this.filterId = entry.id
+    this.selectedFilter = entry
+    void this.getSchedules()
+  }
+
+  private picked(text: string): Date {
+    return shares.String2DateTime(this.sheet.reportDate(text))
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.startDate = this.picked(text)
+    void this.getSchedules()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.endDate = this.picked(text)
+    void this.getSchedules()
+  }
+
+  btnScheudleCancel_click = (): void => {
+    this.panels.showList()
+  }
+
+  /** The active items as choices, keeping a schedule's own item. */
+  protected itemChoices(own?: string) {
+    const active = this.items.filter((i) => i.active)
+    return keepChoice(
+      active.map((i) => choice(i.id, i.name)),
+      own,
+      (id) => choice(id, this.items.find((i) => i.id === id)?.name ?? id),
+    )
+  }
+}
+
+/** The signed-in employee's own schedules with a read-only detail. */
+export class EmployeeSchedulesController extends SchedulesController {
+  detailInfoVisible = false
+  detailName = ''
+  detailDate = ''
+  detailChoices: SelectDownModel[]
+  detailItem: SelectDownModel
+
+  constructor(kind: ScheduleKind) {
+    super(kind)
+    this.detailChoices = [choice('-1', kind.filterAll)]
+    this.detailItem = choice('-1', kind.filterAll)
+  }
+
+  get detailVisible(): boolean {
+    return this.panels.detail
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.dateFormat = this.sheet.globals.currentCompany?.DateFormat ?? 1
+    this.items = this.kind.items()
+    this.fillFilter(this.kind.employeeFilterAll)
+    await this.getSchedules()
+  }
+
+  protected requestUserIds(): string[] {
+    return [this.sheet.globals.currentUser?.UserId ?? '']
+  }
+
+  protected listRows(): ListRow[] {
+    const table = new TableRows()
+    this.schedules.forEach((schedule, index) => this.row(table, schedule, index))
+    return table.rows
+  }
+
+  showRequestContent = (index: number): void => {
+    const schedule = this.schedules[index]
+    if (!schedule) return
+    this.panels.showDetail()
+    this.detailInfoVisible = true
+    const choices = this.itemChoices(schedule.itemId)
+    this.detailChoices = choices.list
+    if (choices.selected) this.detailItem = choices.selected
+    this.detailName = this.sheet.userName(this.sheet.globals.currentUser) ?? ''
+    this.detailDate = schedule.date
+  }
+
+  /** A choice in the detail changes nothing. */
+  dialogShiftChange = (): void => {}
+}
+
+const ALL_DEPARTMENTS = () => choice('-1', 'All Departments')
+const ALL_USERS = () => choice('-1', 'All Users')
+
+/** The schedules of the employees the signed-in user may see, and the planner. */
+export class ManagerSchedulesController extends SchedulesController implements WeekFlags {
+  departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
+  employeeChoices: SelectDownModel[] = [ALL_USERS()]
+  selectedEmployee: SelectDownModel = ALL_USERS()
+  editInfoVisible = false
+  addFieldsVisible = true
+  monday = true
+  tuesday = true
+  wednesday = true
+  thursday = true
+  friday = true
+  saturday = false
+  sunday = false
+  deleteVisible = true
+  editorName = ''
+  editorDate = ''
+  saveAction = new BusyAction('Create')
+  deleteAction = new BusyAction('Delete')
+  editorStartDate = today()
+  editorEndDate = today()
+  editorChoices: SelectDownModel[]
+  editorItem: SelectDownModel
+  editorDepartmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  editorDepartment: SelectDownModel = ALL_DEPARTMENTS()
+  editorEmployeeChoices: SelectDownModel[] = []
+  editorEmployee: SelectDownModel = ALL_USERS()
+  addVisible = true
+  users: SheetListUser[] = []
+  notifications: SheetNotification[] = []
+  departments: SheetDepartment[] = []
+  managerDepartments: SheetManagerDepartment[] = []
+  scope: ManagerScope = managerScope(null, [], [])
+  editSchedules: Record<string, unknown>[] = []
+  departmentFilterId = '-1'
+  employeeFilterId = '-1'
+  editorItemId = '-1'
+  editorDepartmentId = '-1'
+  editorUserId = '-1'
+  action = 'add'
+
+  constructor(kind: ScheduleKind) {
+    super(kind)
+    this.editorChoices = [choice('-1', kind.filterAll)]
+    this.editorItem = choice('-1', kind.filterAll)
+  }
+
+  get editorVisible(): boolean {
+    return this.panels.form
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.dateFormat = this.sheet.globals.currentCompany?.DateFormat ?? 1
+    this.departments = storedList('acDepartments', (m) => this.sheet.readDepartment(m)) ?? []
+    this.managerDepartments = storedList('acManagerDepartments', (m) => this.sheet.readManagerDepartment(m)) ?? []
+    this.items = this.kind.items()
+    if (this.kind.notifications) void this.getNotifications()
+    await this.getUsers()
+  }
+
+  async getNotifications(): Promise<void> {
+    const answer = await this.line.send('mGetNotifications', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+    })
+    this.notifications = readAnswer(answer, (m) => this.sheet.readNotification(m)) ?? []
+  }
+
+  /** The company's users; a failed fetch is told and lists nobody. */
+  async getUsers(): Promise<void> {
+    const rows: unknown[] = []
+    await this.sheet.allUsers('login', rows)
+    const users = rows.length === 0 ? undefined : readAnswer(rows, (m) => this.sheet.readUser(m, 'login'))
+    if (!users) {
+      this.scheduleRows = []
+      await this.line.failed()
+      return
+    }
+    this.users = users
+    this.fillFilter(this.kind.filterAll)
+    this.getDepartmentList()
+  }
+
+  getDepartmentList(): void {
+    this.scope = managerScope(this.sheet.globals.currentUser, this.departments, this.managerDepartments)
+    const entries = this.scope.departments.map((d) => choice(d.DepartmentId, d.DepartmentName))
+    this.departmentChoices = [ALL_DEPARTMENTS(), ...entries]
+    this.editorDepartmentChoices = [ALL_DEPARTMENTS(), ...entries]
+    this.departmentFilterId = '-1'
+    this.editorDepartmentId = '-1'
+    void this.getEmployeesList()
+    this.dialogShowListUsers()
+  }
+
+  async getEmployeesList(): Promise<void> {
+    this.employeeFilterId = '-1'
+    this.employeeChoices = [
+      choice('-1', 'All users'),
+      ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, this.sheet.userName(u))),
+    ]
+    await this.getSchedules()
+  }
+
+  dialogShowListUsers(): void {
+    this.editorEmployeeChoices = usersOf(this.users, this.scope, this.editorDepartmentId).map((u) =>
+      choice(u.UserId, this.sheet.userName(u)),
+    )
+    this.editorUserId = '-1'
+    const first = this.editorEmployeeChoices[0]
+    if (first) {
+      this.editorEmployee = first
+      this.editorUserId = first.id
+    }
+  }
+
+  protected requestUserIds(): string[] {
+    if (this.employeeFilterId !== '-1') return [this.employeeFilterId]
+    return usersOf(this.users, this.scope, this.departmentFilterId).map((u) => u.UserId ?? '')
+  }
+
+  protected listRows(): ListRow[] {
+    return sectionRows(
+      usersOf(this.users, this.scope, '-1').map((u) => ({
+        userId: u.UserId ?? '',
+        fullName: this.sheet.userName(u) ?? '',
+      })),
+      this.schedules,
+      (schedule) => schedule.userId,
+      (schedule) => this.kind.cells(schedule, this.items),
+    )
+  }
+
+  departmentChange = (entry: SelectDownModel): void => {
+    this.departmentFilterId = entry.id
+    this.selectedDepartment = entry
+    void this.getEmployeesList()
+  }
+
+  employeeChange = (entry: SelectDownModel): void => {
+    this.employeeFilterId = entry.id
+    this.selectedEmployee = entry
+    void this.getSchedules()
+  }
+
+  dialogItemChange = (entry: SelectDownModel): void => {
+    this.editorItemId = entry.id
+    this.editorItem = entry
+  }
+
+  dialogDepartmentChange = (entry: SelectDownModel): void => {
+    this.editorDepartmentId = entry.id
+    this.editorDepartment = entry
+    this.dialogShowListUsers()
+  }
+
+  dialogEmployeeChange = (entry: SelectDownModel): void => {
+    this.editorUserId = entry.id
+    this.editorEmployee = entry
+  }
+
+  dialogChangeStartDate = (text: string): void => {
+    this.editorStartDate = shares.String2DateTime(this.sheet.reportDate(text))
+  }
+
+  dialogChangeLaseDate = (text: string): void => {
+    this.editorEndDate = shares.String2DateTime(this.sheet.reportDate(text))
+  }
+
+  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
+    this[day] = checked
+  }
+
+  btnAddSchedules_click = (): void => {
+    this.panels.showForm()
+    this.editInfoVisible = false
+    this.addFieldsVisible = true
+    this.deleteVisible = false
+    this.action = 'add'
+    const choices = this.itemChoices()
+    this.editorChoices = choices.list
+    this.editorItemId = choices.id
+    if (choices.selected) this.editorItem = choices.selected
+    this.saveAction.rest('Create')
+  }
+
+  showRequestContent = (index: number): void => {
+    const schedule = this.schedules[index]
+    if (!schedule) return
+    this.panels.showForm()
+    this.editInfoVisible = true
+    this.addFieldsVisible = false
+    this.deleteVisible = true
+    const offered = this.items.some((i) => i.active && i.id === schedule.itemId)
+    // a line that sends only what it offers puts the first offered item in place of a retired one
+    const own = offered || this.sheet.rules.unofferedSchedule === 'own' ? schedule.itemId : undefined
+    const choices = this.itemChoices(own)
+    this.editorChoices = choices.list
+    this.editorItemId = choices.id
+    if (choices.selected) this.editorItem = choices.selected
+    this.editorName = this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? ''
+    this.editorDate = schedule.date
+    this.action = 'edit'
+    this.editSchedules = [schedule.map]
+    this.saveAction.rest('Save')
+    this.deleteAction.rest('Delete')
+  }
+
+  private context() {
+    return { items: this.items, itemId: this.editorItemId, notifications: this.notifications }
+  }
+
+  /** A change's answer: a failed exchange is told and the editor stays; a refusal is told, then by the line's rule the editor stays or the list reloads. */
+  private async afterChange(answer: unknown): Promise<void> {
+    if (await answerOutcome(this.sheet, answer)) await this.getSchedules()
+  }
+
+  /** The primary button: a create in add mode (its checks before "loading..."), else a save. */
+  btnAddEditSchedule_click = (): void => {
+    if (this.action === 'add') return void this.btnCreate_click()
+    this.action = 'edit'
+    void this.saveAction.run(() => this.btnSave_click())
+  }
+
+  /** The planner's checks in order; the first refusal is told and nothing is sent. */
+  async btnCreate_click(): Promise<void> {
+    const weekDay = weekDayText(this)
+    const refusal = plannerRefusal({
+      start: this.editorStartDate,
+      end: this.editorEndDate,
+      employeeId: this.editorUserId,
+      weekDay,
+      itemId: this.editorItemId,
+      missingItem: this.kind.missingItem,
+    })
+    if (refusal !== undefined) return void shares.Alert(refusal)
+    await this.saveAction.run(async () => {
+      const answer = await this.line.send(
+        this.kind.addCommand,
+        this.kind.createMembers({
+          ...this.context(),
+          userId: this.editorUserId,
+          startDate: dayText(this.editorStartDate),
+          endDate: dayText(this.editorEndDate),
+          weekDay,
+        }),
+      )
+      await this.afterChange(answer)
+    })
+  }
+
+  async btnSave_click(): Promise<void> {
+    const answer = await this.line.send(
+      this.kind.editCommand,
+      this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'edit'),
+    )
+    await this.afterChange(answer)
+  }
+
+  btnDeleteScheudle_click = (): void => {
+    this.action = 'del'
+    void this.deleteAction.run(async () => {
+      const answer = await this.line.send(
+        this.kind.editCommand,
+        this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'del'),
+      )
+      await this.afterChange(answer)
+    })
+  }
+}

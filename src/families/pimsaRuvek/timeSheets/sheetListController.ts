@@ -1,0 +1,221 @@
+// The list side the employee and manager time sheets of the family share: the cards of a date
+// range and their list, and the approval dialog. Each page passes its differences through the
+// abstract members.
+import { closeTop, open } from '@/framework/dialogs'
+import { BusyAction } from '@/public/list/busyAction'
+import { rangeDateTimes, today } from '@/public/list/dateRange'
+import { LoadGeneration } from '@/public/list/generation'
+import { PanelSwitch } from '@/public/list/panels'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { APPROVE_BUTTON, NO_SELECTION, approvalDialog } from '@/public/list/timeCards'
+import { shares } from '@/public/shares'
+import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
+import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
+import { LinePage } from '@/public/linePage'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
+import { answerOutcome, readAnswer, storedList } from './sheetAnswers'
+import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
+import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
+
+export abstract class SheetListController extends LinePage {
+  /** The line the sheet belongs to. */
+  protected abstract readonly sheet: SheetLine
+
+  /** The line's header and footer, for the page body. */
+  get frame(): PageFrame {
+    return this.sheet.frame
+  }
+
+  protected get line(): LinePort {
+    return this.sheet.port
+  }
+
+  protected override refreshBaseData(): Promise<unknown> {
+    return this.sheet.refreshBaseData()
+  }
+
+  listView: ListRow[] = loadingRows()
+  panels = new PanelSwitch()
+  statusText = ''
+  startDate = today()
+  endDate = today()
+  timeCards: SheetCard[] = []
+  jobPtos: SheetJobPto[] = []
+  shifts: SheetShift[] = []
+
+  approveState = -1
+  isShowApprove = false
+  approveText = 'Approve'
+  approveType: BootstrapButtonType = 'success'
+  approveDialogTitle = 'Unapprove Time Cards'
+  approveDialogMessage = ''
+  approveDialogApprove = new BusyAction('Approve')
+  approveDialogUnapprove = new BusyAction('Unapprove')
+  approveDialogApproveVisible = false
+  approveDialogUnapproveVisible = false
+  aVerify: string[] = []
+  private approveDialogOpen = false
+
+  private readonly cardLoads = new LoadGeneration()
+
+  get dateFormat(): number {
+    return this.sheet.globals.currentCompany?.DateFormat ?? 0
+  }
+
+  get isShowList(): boolean {
+    return this.panels.list
+  }
+
+  get isShowEdit(): boolean {
+    return this.panels.form
+  }
+
+  // ---- what the two pages do differently ----
+
+  /** "userId" of the card request: one id, or the list of the chosen employees. */
+  protected abstract requestUserId(): string | string[]
+  /** The list's employees, in order, each with his lunch rule. */
+  protected abstract sheetEmployees(): SheetEmployee[]
+  /** How this page draws and counts its rows. */
+  protected abstract sheetOptions(): Omit<SheetOptions, 'jobPtos' | 'format'>
+  /** The approve button after a build (caption and type set by the state). */
+  protected abstract approveShownFor(state: number): boolean
+  /** "role" of an approval. */
+  /** The employee the editor's entry belongs to. */
+  protected abstract readonly approveRole: 'employee' | 'manager'
+
+  // ---- stored lists ----
+
+  getAllJobPtos(): void {
+    this.jobPtos = storedList('acJobPtos', (m) => this.sheet.readJobPto(m)) ?? this.jobPtos
+  }
+
+  getAllShifts(): void {
+    this.shifts = storedList('acShifts', (m) => this.sheet.readShift(m)) ?? this.shifts
+  }
+
+  // ---- the list ----
+
+  /** The reload: the list panel, emptied, "loading...", then the request. */
+  async getTimeCards(): Promise<void> {
+    this.panels.showList()
+    this.timeCards = []
+    this.listView = []
+    this.statusText = 'loading...'
+    await this.getAllTimeCards()
+  }
+
+  async getAllTimeCards(): Promise<void> {
+    const mine = this.cardLoads.next()
+    const answer = await this.line.send('sGetTimeCards', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+      ...rangeDateTimes(this.startDate, this.endDate),
+      userId: this.requestUserId(),
+    })
+    // a newer load answers for the page
+    if (!this.cardLoads.isCurrent(mine)) return
+    const cards = readAnswer(answer, (m) => this.sheet.readCard(m))
+    if (!cards) {
+      // a failed load is no empty range: its alert, and an empty list the next load replaces
+      this.timeCards = []
+      this.listView = []
+      this.approveState = -1
+      this.isShowApprove = false
+      this.statusText = ''
+      await this.line.failed()
+      return
+    }
+    this.timeCards = cards
+    this.sortListView()
+  }
+
+  sortListView(): void {
+    const built = buildSheet(this.sheetEmployees(), this.timeCards, {
+      employeeApproved: this.sheet.employeeApproved,
+      ...this.sheetOptions(),
+      jobPtos: this.jobPtos,
+      format: (hours) => this.sheet.totalsFormat(hours),
+    })
+    this.approveState = built.approveState
+    this.isShowApprove = this.approveShownFor(built.approveState)
+    const button = APPROVE_BUTTON[built.approveState]
+    if (button) [this.approveText, this.approveType] = [button.caption, button.type]
+    this.statusText = ''
+    this.listView = built.rows
+  }
+
+  protected pickedDate(text: string): Date {
+    return shares.String2DateTime(this.sheet.reportDate(text))
+  }
+
+  changeStartDateTime = (text: string): void => {
+    this.startDate = this.pickedDate(text)
+    void this.getTimeCards()
+  }
+
+  changeEndDate = (text: string): void => {
+    this.endDate = this.pickedDate(text)
+    void this.getTimeCards()
+  }
+
+  /** An answer the page does not examine (see `answerOutcome`); `close` ends its dialog first. */
+  protected accepted(answer: unknown, close?: () => void): Promise<boolean> {
+    return answerOutcome(this.sheet, answer, close)
+  }
+
+  // ---- approval ----
+
+  /** The dialog's texts and buttons; the manager page adds its self-approval block. */
+  protected prepareApproval(): void {
+    const dialog = approvalDialog(this.approveState)
+    this.approveDialogApproveVisible = dialog.approve
+    this.approveDialogUnapproveVisible = dialog.unapprove
+    this.approveDialogTitle = dialog.title
+    this.approveDialogMessage = dialog.message
+    this.aVerify = this.timeCards.map((card) => card.TimeCardId ?? '')
+  }
+
+  btnApprove_click = (): void => {
+    this.prepareApproval()
+    this.approveDialogOpen = true
+    void open(ApprovalDialog, { controller: this }).then(() => {
+      this.approveDialogOpen = false
+    })
+  }
+
+  private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
+    const answer = await this.line.send('mChangeApprove', {
+      companyId: this.sheet.globals.currentCompany?.CompanyId,
+      managerId: this.sheet.globals.currentUser?.UserId ?? null,
+      action,
+      role: this.approveRole,
+      aVerify: this.aVerify,
+    })
+    // a failed approval (and on some lines a refused one) keeps the dialog for another try
+    const close = () => {
+      if (this.approveDialogOpen) closeTop()
+    }
+    if (!(await this.accepted(answer, close))) return
+    await this.getTimeCards()
+  }
+
+  private approval(action: 'approve' | 'unapprove'): void {
+    if (this.aVerify.length === 0) {
+      if (this.approveDialogOpen && !this.emptyApprovalKeepsDialog()) closeTop()
+      return void shares.Alert(NO_SELECTION)
+    }
+    if (action === 'approve') this.approveDialogUnapproveVisible = false
+    else this.approveDialogApproveVisible = false
+    const busy = action === 'approve' ? this.approveDialogApprove : this.approveDialogUnapprove
+    void busy.run(() => this.sendApproval(action))
+  }
+
+  /** The "no cards" alert of an approval leaves the dialog open. */
+  protected emptyApprovalKeepsDialog(): boolean {
+    return false
+  }
+
+  dialogBtnApprove_click = (): void => this.approval('approve')
+  dialogBtnUnapprove_click = (): void => this.approval('unapprove')
+}

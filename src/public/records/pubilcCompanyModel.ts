@@ -1,9 +1,0 @@
-// One entry of the chooser's stored company list, as the Pimsa and Ruvek lines read it.
-import { checked, int, readRecord, text } from '@/public/record'
-
-const fields = {
-  companyId: int(),
-  companyName: checked(text()),
-}
-
-export class pubilcCompanyItem extends readRecord(fields) {}
