@@ -1,8 +1,10 @@
-// The offline clocks' sign-in on the device: its texts, the remembered sign-in's credential names
+// The offline clocks' texts and their sign-in on the device: the remembered sign-in's credential names
 // and the match against the stored offline users (the later of equal entries wins).
 
 export const SYNC_CAPTION = 'Sync Data '
 export const SIGN_IN_ERROR = 'Username or password error!'
+/** A sync that reached no service. */
+export const NETWORK_TEXT = 'The network is not available. Please check your wifi and try again!'
 /** A punch the device could not write: nothing was taken. */
 export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
 /** Device ids a sync's id request may answer that are no id. */

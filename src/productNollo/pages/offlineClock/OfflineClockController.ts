@@ -6,8 +6,8 @@ import { timeUuid } from '@/platform/uuid'
 import { APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
 import { answerText, noConnection, recordsOf } from '@/public/answers'
-import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
 import {
+  NETWORK_TEXT,
   NO_DEVICE_IDS,
   NOT_SAVED,
   rememberKeys,

@@ -1,8 +1,8 @@
 // The Pimsa offline clock: the line-neutral offline clock over the Pimsa line's table.
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
-import { OfflineClockController, type OfflineClockLine } from '@/public/offline/OfflineClockController'
+import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
+import { OfflineClockController, type OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { rememberedPassword } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -15,8 +15,13 @@ import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { BaseData, verifyOfflinePassword } from '../../public/sBaseData'
 import { pimsaOffline } from './pimsaOfflinePunches'
 
-export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from '@/public/offline/OfflineClockController'
-export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/public/offline/OfflineClockController'
+export {
+  NOT_SAVED,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+  rememberKeys,
+} from '@/families/pimsaRuvek/offline/OfflineClockController'
+export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/families/pimsaRuvek/offline/OfflineClockController'
 
 export const PHOTO_FAILED = 'Photo capture failed.'
 

@@ -1,5 +1,5 @@
 // The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
-import type { OfflineClockLine } from '@/public/offline/OfflineClockController'
+import type { OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '../../clock/pages'
 import { photoName } from '../../clock/punch'

@@ -11,9 +11,16 @@ import { noConnection, readPlainText } from '@/public/answers'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { reducedPhoto } from '@/public/clock/photo'
-import { createPhotoUrls } from '@/public/offline/photoUrls'
-import { lastSignedIn, NO_DEVICE_IDS, NOT_SAVED, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from './offlineSignIn'
-import { clockButtons, plainLine, timeLine, type PunchPhoto } from './offlineRows'
+import { createPhotoUrls } from './photoUrls'
+import {
+  lastSignedIn,
+  NO_DEVICE_IDS,
+  NOT_SAVED,
+  rememberKeys,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+} from '@/public/offline/offlineSignIn'
+import { clockButtons, plainLine, timeLine, type PunchPhoto } from '@/public/offline/offlineRows'
 import type { LinePort } from '@/public/line'
 import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'

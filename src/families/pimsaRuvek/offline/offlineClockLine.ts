@@ -7,10 +7,10 @@ import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
 import type { OfflinePunches, StoredImage } from './offlinePunches'
-import type { PunchPhoto, PunchRow as BaseRow } from './offlineRows'
+import type { PunchPhoto, PunchRow as BaseRow } from '@/public/offline/offlineRows'
 
-export type { PunchLine, PunchPhoto } from './offlineRows'
-export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from './offlineSignIn'
+export type { PunchLine, PunchPhoto } from '@/public/offline/offlineRows'
+export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from '@/public/offline/offlineSignIn'
 export const MANAGER_REFUSED = 'manager username or password error.'
 
 /** A drop-down entry of the job and shift choices. */
