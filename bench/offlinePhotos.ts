@@ -4,7 +4,12 @@
 import { installPlatform } from '../src/platform'
 import { createFakePlatform } from '../src/platform/fake'
 import { createPreferencesStore } from '../src/platform/store'
-import { NO_IMAGE, withPunch, type OfflinePunch, type PunchInput } from '../src/public/offline/offlinePunches'
+import {
+  NO_IMAGE,
+  withPunch,
+  type OfflinePunch,
+  type PunchInput,
+} from '../src/families/pimsaRuvek/offline/offlinePunches'
 import {
   IMAGES_KEY,
   PUNCHES_KEY,

@@ -1,5 +1,5 @@
 // The Ruvek offline clock's punches and photos, kept under "acOfflineTimeRuvek" and "acImagesRuvek".
-import { createOfflinePunches, TIME_OUT_TEXT } from '@/public/offline/offlinePunches'
+import { createOfflinePunches, TIME_OUT_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
 
 export const PUNCHES_KEY = 'acOfflineTimeRuvek'
 export const IMAGES_KEY = 'acImagesRuvek'

@@ -25,7 +25,7 @@ import {
 import { offlineSignIn, offlineUsers } from '@/productNollo/pages/offlineClock/offlineSignIn'
 import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
 import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
-import AlertClearData from '@/productNollo/pages/offlineClock/alertClearData.vue'
+import AlertClearData from '@/public/offline/alertClearData.vue'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'

@@ -5,6 +5,16 @@ import { platform } from '@/platform'
 import { timeUuid } from '@/platform/uuid'
 import { APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
+import { answerText, noConnection, recordsOf } from '@/public/answers'
+import {
+  NETWORK_TEXT,
+  NO_DEVICE_IDS,
+  NOT_SAVED,
+  rememberKeys,
+  rememberedPassword,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+} from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, LOADING, OFFLINE_CLOCK } from '@/productNollo/clock'
@@ -29,20 +39,9 @@ import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUs
 import { punchTables, type PunchRow } from './punchTables'
 import { readCredential } from '@/productNollo/public/credentials'
 
-import { answerText, noConnection, recordsOf } from '@/public/answers'
-export const SYNC_CAPTION = 'Sync Data '
-export const NO_NETWORK = 'The network is not available. Please check your wifi and try again!'
-export const SIGN_IN_ERROR = 'Username or password error!'
-/** A punch the device could not write: nothing was taken. */
-export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
-const PASSWORD_HINT = 'password'
+export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
+export const NO_NETWORK = NETWORK_TEXT
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
-
-/** Credential-store names of the offline clock's remembered sign-in of one company. */
-export const offlineRememberKeys = (companyId: string) => ({
-  userName: `offlineusername${companyId}`,
-  password: `offlinepassword${companyId}`,
-})
 
 export class OfflineClockController extends KioskClockController {
   txtUserName: TextEntry = { text: '' }
@@ -157,7 +156,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
   async checkLogin(): Promise<void> {
-    const keys = offlineRememberKeys(this.companyId)
+    const keys = rememberKeys(this.companyId)
     const userName = (await readCredential(keys.userName)) ?? ''
     const password = (await readCredential(keys.password)) ?? ''
     this.rememberedName = userName
@@ -212,16 +211,16 @@ export class OfflineClockController extends KioskClockController {
   }
 
   private async rememberSignIn(): Promise<void> {
-    const keys = offlineRememberKeys(this.companyId)
+    const keys = rememberKeys(this.companyId)
     const userName = offlineUserName(this.txtUserName.text)
-    const password = this.txtPassword.text.trim() === PASSWORD_HINT ? '' : this.txtPassword.text.trim()
+    const password = rememberedPassword(this.txtPassword.text.trim())
     await platform.credentials.set(keys.userName, userName)
     await platform.credentials.set(keys.password, password)
     this.rememberedName = userName
   }
 
   private async forgetSignIn(): Promise<void> {
-    const keys = offlineRememberKeys(this.companyId)
+    const keys = rememberKeys(this.companyId)
     await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
     this.rememberedName = ''
   }
@@ -400,7 +399,7 @@ export class OfflineClockController extends KioskClockController {
     if (!company) return
     const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
     const id = isFailure(answer) ? null : answerText(answer)
-    if (id !== null && !['', '-1', 'null'].includes(id)) {
+    if (id !== null && !NO_DEVICE_IDS.includes(id)) {
       this.device.deviceId = id
       this.device.deviceIdText = id
       await shares.setStorage(`deviceId${company.companyId}`, id)

@@ -1,14 +1,20 @@
 // The offline clock's own dialog: the confirmation before one user's stored punches are cleared.
 import { toRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
+import AlertClearData from '@/public/offline/alertClearData.vue'
 import type { OfflineClockController } from './OfflineClockController'
-import AlertClearData from './alertClearData.vue'
+
+export const CLEAR_QUESTION = 'Are you sure to clear current user the unsync data?'
 
 const openIds = new WeakMap<object, number>()
 
-/** Opens "Are you sure to clear current user the unsync data?" over the page. */
+/** Opens the question over the page; "Yes" runs the controller's clear, which closes it. */
 export function openAlertClearData(controller: OfflineClockController): Promise<unknown> {
-  const shown = open(AlertClearData, { controller })
+  const shown = open(AlertClearData, {
+    text: CLEAR_QUESTION,
+    caption: () => 'Yes',
+    clear: () => controller.btnClearData_click(),
+  })
   const id = dialogStack[dialogStack.length - 1]!.id
   openIds.set(toRaw(controller), id)
   return shown.finally(() => {

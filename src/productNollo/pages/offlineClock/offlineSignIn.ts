@@ -1,5 +1,6 @@
 // The offline clock's sign-in on the device, against the cached offline users.
 import { md5Hex } from '@/platform/hashes'
+import { lastNamed, lastSignedIn } from '@/public/offline/offlineSignIn'
 import { RecordError } from '@/public/record'
 import { userItem } from '../../models/userModel'
 import { verifyOfflinePassword } from '../../public/sBaseData'
@@ -30,9 +31,7 @@ export function offlineUsers(stored: unknown): OfflineUser[] {
 /** The last cached user of that user name (exact, letter case included). */
 export function userNamed(users: readonly OfflineUser[], typedName: string): OfflineUser | undefined {
   const name = offlineUserName(typedName)
-  let found: OfflineUser | undefined
-  for (const entry of users) if (entry.user.userName === name) found = entry
-  return found
+  return lastNamed(users, (entry) => entry.user.userName === name)
 }
 
 /**
@@ -46,9 +45,10 @@ export async function offlineSignIn(
 ): Promise<OfflineUser | null> {
   const name = offlineUserName(typedName)
   const md5 = md5Hex(typedPassword.trim())
-  let found: OfflineUser | null = null
-  for (const entry of users) {
-    if (entry.user.userName === name && (await verifyOfflinePassword(entry.stored, md5))) found = entry
-  }
-  return found
+  const found = await lastSignedIn(
+    users,
+    (entry) => entry.user.userName === name,
+    (entry) => verifyOfflinePassword(entry.stored, md5),
+  )
+  return found ?? null
 }

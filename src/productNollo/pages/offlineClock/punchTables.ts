@@ -1,20 +1,12 @@
 // The two tables of stored punches (the looked-up user's and everybody else's) and the clock
 // buttons they leave.
+import { clockButtons, plainLine, timeLine, type PunchRow } from '@/public/offline/offlineRows'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
-import { isOpen, lastPunchOf, NO_TIME, type OfflinePunch } from './offlinePunches'
+import { isOpen, lastPunchOf, type OfflinePunch } from './offlinePunches'
 
-export interface PunchLine {
-  text: string
-  /** A missing time: shown as "empty", in red. */
-  missing: boolean
-}
-
-export interface PunchRow {
-  /** Alternating background over both tables, the first row white. */
-  shaded: boolean
-  lines: PunchLine[]
-}
+export type { PunchLine, PunchRow } from '@/public/offline/offlineRows'
+export { PAIR_WIDTH } from '@/public/offline/offlineRows'
 
 export interface PunchTables {
   currentUserRows: PunchRow[]
@@ -25,13 +17,6 @@ export interface PunchTables {
   /** Width of each shown button; null: the full width. */
   clockButtonWidth: number | null
 }
-
-export const PAIR_WIDTH = 150
-
-const timeLine = (label: string, time: string): PunchLine =>
-  time === NO_TIME ? { text: `${label}empty`, missing: true } : { text: label + time, missing: false }
-
-const plain = (text: string): PunchLine => ({ text, missing: false })
 
 export function punchTables(
   list: readonly OfflinePunch[],
@@ -45,24 +30,26 @@ export function punchTables(
   const otherUserRows: PunchRow[] = []
   list.forEach((punch, index) => {
     const row: PunchRow = {
+      // alternating over both tables
       shaded: index % 2 === 1,
       lines: [
-        plain(`EMPLOYEE: ${punch.fullName}`),
+        plainLine(`EMPLOYEE: ${punch.fullName}`),
         timeLine('CLOCK IN: ', punch.inDateTime),
         timeLine('CLOCK OUT: ', punch.outDateTime),
-        plain(`SHIFT: ${shiftName(punch.shiftId)}`),
-        plain(`JOB: ${jobName(punch.jobId)}`),
+        plainLine(`SHIFT: ${shiftName(punch.shiftId)}`),
+        plainLine(`JOB: ${jobName(punch.jobId)}`),
       ],
     }
     ;(punch.userId === userId ? currentUserRows : otherUserRows).push(row)
   })
   const last = lastPunchOf(list, userId)
+  const buttons = clockButtons(last && isOpen(last))
   return {
     currentUserRows,
     otherUserRows,
     showClearData: list.length > 0,
-    showClockIn: !last || !isOpen(last),
-    showClockOut: !last || isOpen(last),
-    clockButtonWidth: last ? null : PAIR_WIDTH,
+    showClockIn: buttons.showIn,
+    showClockOut: buttons.showOut,
+    clockButtonWidth: buttons.width,
   }
 }

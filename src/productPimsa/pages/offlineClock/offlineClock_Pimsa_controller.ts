@@ -1,8 +1,9 @@
 // The Pimsa offline clock: the line-neutral offline clock over the Pimsa line's table.
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { NETWORK_TEXT } from '@/public/offline/offlinePunches'
-import { OfflineClockController, type OfflineClockLine } from '@/public/offline/offlineClock'
+import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
+import { OfflineClockController, type OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
+import { rememberedPassword } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { photoName } from '../../clock/punch'
@@ -14,8 +15,13 @@ import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { BaseData, verifyOfflinePassword } from '../../public/sBaseData'
 import { pimsaOffline } from './pimsaOfflinePunches'
 
-export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION, rememberKeys } from '@/public/offline/offlineClock'
-export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/public/offline/offlineClock'
+export {
+  NOT_SAVED,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+  rememberKeys,
+} from '@/families/pimsaRuvek/offline/OfflineClockController'
+export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/families/pimsaRuvek/offline/OfflineClockController'
 
 export const PHOTO_FAILED = 'Photo capture failed.'
 
@@ -49,8 +55,10 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   alertCamera: () => open(AlertCamera).then(() => undefined),
   // a failed manager check is no sign-in: the network text
   managerFailed: () => void shares.Alert(NETWORK_TEXT),
-  tellsFailedSync: true,
-  remembersOnTick: true,
+  // a failed sync exchange tells the network text
+  syncExchangeFailed: (message) => void shares.Alert(message),
+  // ticking the box remembers the typed sign-in at once
+  rememberOnTick: ({ userName, password }) => ({ userName, password: rememberedPassword(password) }),
   texts: { photoFailed: PHOTO_FAILED },
 }
 

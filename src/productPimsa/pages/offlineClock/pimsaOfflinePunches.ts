@@ -1,5 +1,5 @@
 // The Pimsa offline clock's punches and photos, kept under "acOfflineTimePimsa" and "acImagesPimsa".
-import { createOfflinePunches, type OfflinePunch } from '@/public/offline/offlinePunches'
+import { createOfflinePunches, type OfflinePunch } from '@/families/pimsaRuvek/offline/offlinePunches'
 
 export {
   NETWORK_TEXT,
@@ -17,7 +17,7 @@ export {
   type StoredImage,
   type SyncRequest,
   type SyncResult,
-} from '@/public/offline/offlinePunches'
+} from '@/families/pimsaRuvek/offline/offlinePunches'
 
 export type PimsaOfflinePunch = OfflinePunch
 

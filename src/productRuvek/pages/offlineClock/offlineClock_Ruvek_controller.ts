@@ -1,5 +1,5 @@
 // "/OfflineClock_Ruvek_Page": the line-neutral offline clock over the Ruvek line's table.
-import { OfflineClockController } from '@/public/offline/offlineClock'
+import { OfflineClockController } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { RUVEK_OFFLINE } from './ruvekOfflineLine'
 
 export class OfflineClock_Ruvek_Controller extends OfflineClockController {

@@ -1,5 +1,5 @@
 // The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
-import type { OfflineClockLine } from '@/public/offline/offlineClock'
+import type { OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '../../clock/pages'
 import { photoName } from '../../clock/punch'
@@ -38,7 +38,9 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   alertCamera: () => core.alertCamera(),
   // the line's server access has shown its time-out dialog
   managerFailed: () => {},
-  tellsFailedSync: false,
-  remembersOnTick: false,
+  // the line's server access has told a failed sync exchange
+  syncExchangeFailed: () => {},
+  // a ticked box is remembered by the next accepted sign-in
+  rememberOnTick: () => undefined,
   texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
 }

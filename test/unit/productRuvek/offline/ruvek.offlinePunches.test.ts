@@ -4,7 +4,7 @@ import { installPlatform, platform } from '@/platform'
 import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
 import { ruvekMd5 } from '../../../../service/fixtures/ruvek'
 import { ruvekSend } from '@/productRuvek/public/post'
-import { NO_IMAGE, NO_TIME, type PunchInput } from '@/public/offline/offlinePunches'
+import { NO_IMAGE, NO_TIME, type PunchInput } from '@/families/pimsaRuvek/offline/offlinePunches'
 import { IMAGES_KEY, PUNCHES_KEY, ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
 import { useRuvekService, type RuvekWorld } from '../ruvek.support'
 

@@ -3,128 +3,35 @@
 // device until a sync the service took. The table, buttons, clear and sync use the signed-in
 // employee's own punches of the company. The device strip shows the device id, the position and
 // the clock-point status (device and GPS points only), and a manager may permit the place.
-// What differs between the lines is the line table (`OfflineClockLine`).
-import { format } from 'date-fns'
+// What differs between the lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
 import { markRaw } from 'vue'
 import { nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
-import { decimalText, noConnection, readPlainText } from '@/public/answers'
-import { ClockPoints, LocationAuthorisation, type AuthorisationTable } from '@/public/clock/clockPoints'
-import type { RefusalInput } from '@/public/clock/clockPointVerdict'
-import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
-import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/public/clock/mobileClock'
+import { noConnection, readPlainText } from '@/public/answers'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { reducedPhoto } from '@/public/clock/photo'
-import { createPhotoUrls } from '@/public/offline/photoUrls'
+import { createPhotoUrls } from './photoUrls'
+import {
+  lastSignedIn,
+  NO_DEVICE_IDS,
+  NOT_SAVED,
+  rememberKeys,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+} from '@/public/offline/offlineSignIn'
+import { clockButtons, plainLine, timeLine, type PunchPhoto } from '@/public/offline/offlineRows'
 import type { LinePort } from '@/public/line'
+import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
+import { offlineParts } from './offlineParts'
 import { LinePage, LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  NETWORK_TEXT,
-  NO_IMAGE,
-  NO_TIME,
-  isOpen,
-  ownPunches,
-  type OfflinePunch,
-  type OfflinePunches,
-  type StoredImage,
-} from './offlinePunches'
+import { NETWORK_TEXT, NO_IMAGE, isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
 
-export const SYNC_CAPTION = 'Sync Data '
-export const SIGN_IN_ERROR = 'Username or password error!'
-export const NOT_SAVED = 'The punch could not be saved on this device. Please try again!'
-export const MANAGER_REFUSED = 'manager username or password error.'
-const NO_DEVICE_IDS = ['', 'null', '-1']
-
-/** A drop-down entry of the job and shift choices. */
-export interface Choice {
-  id: string
-  label: string
-}
-
-export interface PunchLine {
-  text: string
-  /** Shown in red: the time is missing. */
-  missing: boolean
-}
-
-export interface PunchPhoto {
-  label: 'In Photo' | 'Out Photo'
-  /** An object URL of the kept PNG; empty while it is read and when no PNG is kept under the name. */
-  data: string
-}
-
-export interface PunchRow {
-  shaded: boolean
-  lines: PunchLine[]
-  photos: PunchPhoto[]
-}
-
-/** The company settings the offline clock reads. */
-export interface OfflineCompany {
-  CompanyId?: unknown
-  CameraRequired?: number | null
-  FeatureClockPoint?: number | null
-  FeatureShift?: number | null
-  FeatureJob?: number | null
-  EnableNote?: number | null
-  HeadOfficeTimeZone?: unknown
-  ClockRoundTypeIn?: unknown
-  ClockRoundTypeOut?: unknown
-  RoundTime?: unknown
-  NameOrder?: unknown
-}
-
-/** The device context's and authorisation's rows of the offline clock. */
-export type OfflineClockTable = DeviceContextTable & AuthorisationTable
-
-/** What differs between the lines' offline clocks. */
-export interface OfflineClockLine {
-  /** The line's server access ("cmd" and "companyId" lead every request). */
-  port: LinePort
-  company(): OfflineCompany | null
-  /** The line's two stored lists. */
-  store: OfflinePunches
-  /** The device context's and authorisation's table. */
-  table: OfflineClockTable
-  /** The stored user member shown as the employee's name. */
-  nameKey: string
-  /** A punch photo's file name. */
-  photoName(userId: string, now: Date): string
-  /** True when the MD5 of the typed password matches the stored offline user's verifier. */
-  verify(user: unknown, hash: string): Promise<boolean>
-  /** The manager check of the authorisation: a non-empty list admits the manager. */
-  managerCheck(userName: string, password: string): Promise<unknown>
-  /** Sends one photo to the photo store; true once it answered "SUCCESS". */
-  upload(image: StoredImage): Promise<boolean>
-  /** The reference-data refresh. */
-  refresh(): Promise<unknown>
-  /** The line's camera dialog, for a camera refused after an earlier use. */
-  alertCamera(): Promise<void>
-  /** A failed manager check: the line's answer to it. */
-  managerFailed(): void
-  /** A failed sync exchange tells the network text (else the line's server access has told it). */
-  tellsFailedSync: boolean
-  /**
-   * Ticking "remember password" remembers the typed sign-in at once (a password "password" as
-   * empty); otherwise a ticked box is remembered only by the next accepted sign-in.
-   */
-  remembersOnTick: boolean
-  texts: { photoFailed: string }
-}
-
-/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
-}
-
-/** "Not permitted ..." of the offline clock: the device id and the position only. */
-export function offlineRefusal(input: RefusalInput): string {
-  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
-  return `Not permitted to clock in/out from this location [ Device ID: ${input.deviceId}], [GPS: ${gps}]. Only manager can set the 'permitted locations'`
-}
+export * from './offlineClockLine'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -134,12 +41,6 @@ const listAt = (key: string): Row[] => {
     ? (value as unknown[]).filter((item): item is Row => typeof item === 'object' && item !== null)
     : []
 }
-
-/** Credential-store names of the remembered sign-in of one company. */
-export const rememberKeys = (companyId: string) => ({
-  userName: `offlineusername${companyId}`,
-  password: `offlinepassword${companyId}`,
-})
 
 export class OfflineClockController extends LinePage {
   protected override startsClock = true
@@ -189,54 +90,15 @@ export class OfflineClockController extends LinePage {
     super()
     this.offline = markRaw(offline)
     this.line = offline.port
-    const port = offline.port
-    const company = () => offline.company()
-    const deviceLine = mobileDeviceLine({
-      send: (command, members) => port.send(command, members),
-      companyId: () => port.companyId(),
-      maxWifiId: () => undefined,
-      clientIp: async () => '',
-    })
-    this.device = new DeviceContext(this, offline.table, deviceLine, {
+    const parts = offlineParts(offline, {
+      owner: this,
+      person: () => ({ userId: this.userId, departmentId: this.departmentId }),
       check: () => this.offline_checkPermission(),
-      prepareAgain: async () => {},
-      punch: () => undefined,
-      alert: () => void port.failed(),
-      timeOut: () => {},
+      restoreCaptions: () => this.restoreCaptions(),
     })
-    const person = () => ({ userId: this.userId, departmentId: this.departmentId })
-    this.points = new ClockPoints(this.device, offline.table.clockPointKinds, {
-      keys: { points: 'acClockPoints', deviceId: deviceLine.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
-      featureClockPoint: () => company()?.FeatureClockPoint ?? null,
-      pointKeys: MOBILE_POINT_KEYS,
-      // before a sign-in the "-1" ids pick the points meant for everybody
-      applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, person()),
-      // without a readable list nothing matches where a point must match
-      pointsRequired: () => (company()?.FeatureClockPoint ?? 0) > 0,
-    })
-    this.authorisation = new LocationAuthorisation(
-      this.device,
-      this.points,
-      offline.table,
-      {
-        managerCheck: (userName, password) => offline.managerCheck(userName, password),
-        addClockPoints: (added) =>
-          port.send('sAddClockPoints', {
-            ...clockPointScope(company()?.FeatureClockPoint, person()),
-            ...added,
-            sIp: '',
-            sWifiId: '',
-          }),
-        refresh: () => offline.refresh(),
-        texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
-      },
-      {
-        restoreCaption: () => this.restoreCaptions(),
-        timeOut: () => offline.managerFailed(),
-        alert: () => void port.failed(),
-        busy: () => false,
-      },
-    )
+    this.device = parts.device
+    this.points = parts.points
+    this.authorisation = parts.authorisation
   }
 
   get companyId(): string {
@@ -303,11 +165,11 @@ export class OfflineClockController extends LinePage {
     const password = this.passwordController.text.trim()
     const company = this.offline.company()
     const hash = generate_MD5(password)
-    let match: Row | undefined
-    // the later of several equal entries is the one signed in
-    for (const user of listAt('acOffLineAllUsers')) {
-      if (text(user.UserName) === userName && (await this.offline.verify(user, hash))) match = user
-    }
+    const match = await lastSignedIn(
+      listAt('acOffLineAllUsers'),
+      (user) => text(user.UserName) === userName,
+      (user) => this.offline.verify(user, hash),
+    )
     if (!match || !company) {
       void shares.Alert(SIGN_IN_ERROR)
       return
@@ -333,9 +195,10 @@ export class OfflineClockController extends LinePage {
     this.isRemember = value
     if (!value) {
       await this.remember('', '')
-    } else if (this.offline.remembersOnTick) {
-      const password = this.passwordController.text.trim()
-      await this.remember(this.userNameController.text.trim(), password === 'password' ? '' : password)
+    } else {
+      const typed = { userName: this.userNameController.text.trim(), password: this.passwordController.text.trim() }
+      const now = this.offline.rememberOnTick(typed)
+      if (now) await this.remember(now.userName, now.password)
     }
   }
 
@@ -392,10 +255,11 @@ export class OfflineClockController extends LinePage {
   listClockDataRow(): void {
     const own = this.ownPunches
     const last = own[own.length - 1]
+    const buttons = clockButtons(last && isOpen(last))
     this.isShowClearData = own.length > 0
-    this.isShowClockOut = !last || isOpen(last)
-    this.isShowClockIn = !last || !isOpen(last)
-    this.clockButtonWidth = last ? null : 150
+    this.isShowClockOut = buttons.showOut
+    this.isShowClockIn = buttons.showIn
+    this.clockButtonWidth = buttons.width
     const names: string[] = []
     const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
       if (name === NO_IMAGE) return []
@@ -409,15 +273,13 @@ export class OfflineClockController extends LinePage {
     }
     const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')
     const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
-    const time = (label: string, value: string): PunchLine =>
-      value === NO_TIME ? { text: `${label}empty`, missing: true } : { text: `${label}${value}`, missing: false }
     this.clockDataRows = own.map((punch, index) => ({
       shaded: index % 2 === 1,
       lines: [
-        time('CLOCK IN: ', punch.InDateTime),
-        time('CLOCK OUT: ', punch.OutDateTime),
-        { text: `SHIFT: ${shiftName(punch.ShiftId)}`, missing: false },
-        { text: `JOB: ${jobName(punch.JobId)}`, missing: false },
+        timeLine('CLOCK IN: ', punch.InDateTime),
+        timeLine('CLOCK OUT: ', punch.OutDateTime),
+        plainLine(`SHIFT: ${shiftName(punch.ShiftId)}`),
+        plainLine(`JOB: ${jobName(punch.JobId)}`),
       ],
       photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
     }))
@@ -527,7 +389,8 @@ export class OfflineClockController extends LinePage {
       })
       if (!result.ok) {
         const failedExchange = !offline && result.message === NETWORK_TEXT
-        if (!failedExchange || this.offline.tellsFailedSync) void shares.Alert(result.message)
+        if (failedExchange) this.offline.syncExchangeFailed(result.message)
+        else void shares.Alert(result.message)
         return
       }
       synced = true
@@ -566,23 +429,3 @@ export class OfflineClockController extends LinePage {
     }
   }
 }
-
-/** The device context's and authorisation's values shared by the lines' offline clocks. */
-export const OFFLINE_TABLE_ROWS = {
-  timerFlagAtStart: 'always',
-  timerRouteTest: 'inTick',
-  requestsDeviceId: false,
-  readsIpAndWifi: false,
-  marksPositionKnown: false,
-  wifiProbeText: 'na',
-  refusalText: offlineRefusal,
-  clockPointKinds: ['device', 'gps'],
-  authorizeOverlay: true,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
-  authorCancel: false,
-  struckWifiLabel: 'small',
-  managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
-  closeAfterAdd: false,
-} as const satisfies Partial<OfflineClockTable>

@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import { NO_CLOCK_OUT as NO_TIME, isFailed, noConnection } from '@/public/answers'
 import { createPunchQueue, withoutSent } from '@/public/offline/punchQueue'
+import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
 import { date2string } from '@/public/shares/dates'
 
 export { NO_TIME }
@@ -174,7 +175,7 @@ function imageNames(punches: readonly OfflinePunch[]): Set<string> {
   return names
 }
 
-export const NETWORK_TEXT = 'The network is not available. Please check your wifi and try again!'
+export { NETWORK_TEXT }
 export const TIME_OUT_TEXT = 'Request time out, please try again!'
 
 /** The texts of the service's refusals; the sent user name goes inside the brackets. */
