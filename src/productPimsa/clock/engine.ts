@@ -1,7 +1,7 @@
 // The Pimsa clock engine: the page lifecycle, the device context, the clock points with the
 // service check, the must-read messages, the job and shift choice and the punch. A clock page
 // extends it with its profile and adds its identification, its screen and its punch endings.
-import { startHourlyRefresh } from '@/public/clock/mobileClock'
+import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
 import { markRaw } from 'vue'
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { dialogStack, open } from '@/framework/dialogs'

@@ -23,7 +23,7 @@ import {
   MOBILE_POINT_KEYS,
   startHourlyRefresh,
   type ClockPointPerson,
-} from '@/public/clock/mobileClock'
+} from '@/families/pimsaRuvek/clock/mobileClock'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { PunchPhoto, reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'

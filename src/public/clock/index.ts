@@ -13,8 +13,6 @@
  *   MustReadMessages   the messages to read before a punch, with their dialog
  *   ClockChoices       the job, shift and work-department lists (built by the line)
  *   PunchPhoto         the photo, its name and its upload after the punch
- *   mobileClock        what the lines of the shared "mobile/" endpoint add: their device-context
- *                      commands, the hourly refresh and the clock-point scope of the five modes
  *
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
@@ -73,14 +71,3 @@ export {
 } from './choices'
 export { PunchPhoto, reducedPhoto, takePunchPhoto, type PhotoLine } from './photo'
 export { closePartDialog, isPartDialogOpen, openPartDialog } from './partDialogs'
-export {
-  clockPointApplies,
-  clockPointScope,
-  HOURLY_REFRESH_MS,
-  identifiedClockPointMode,
-  mobileDeviceLine,
-  MOBILE_POINT_KEYS,
-  startHourlyRefresh,
-  type ClockPointPerson,
-  type MobileClockPort,
-} from './mobileClock'

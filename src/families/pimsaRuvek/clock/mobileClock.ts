@@ -5,8 +5,8 @@ import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
-import type { ClockPointKeys } from './clockPointVerdict'
-import type { DeviceLine } from './deviceContext'
+import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
+import type { DeviceLine } from '@/public/clock/deviceContext'
 
 /** What the device context needs of the line. */
 export interface MobileClockPort {

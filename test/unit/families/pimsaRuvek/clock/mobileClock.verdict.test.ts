@@ -7,7 +7,7 @@ import {
   identifiedClockPointMode,
   MOBILE_POINT_KEYS,
   type ClockPointPerson,
-} from '@/public/clock/mobileClock'
+} from '@/families/pimsaRuvek/clock/mobileClock'
 
 const HERE = { latitude: 40.7128, longitude: -74.006 }
 const point = (changes: Record<string, unknown>) => ({
