@@ -81,3 +81,23 @@ describe('import directions', () => {
     expect(cycles).toEqual([])
   })
 })
+
+/** Each family and the lines that may import it. */
+const FAMILIES: Record<string, string[]> = { scriptLines: ['productTulvo', 'productFilba'] }
+const lineOf = (path: string) => path.split('/')[0]!
+
+describe('families', () => {
+  it.each(Object.entries(FAMILIES))('only its lines import families/%s, and it imports no line', (family, lines) => {
+    const folder = `families/${family}`
+    const offending = [...graph].flatMap(([path, targets]) =>
+      targets
+        .filter((target) => inFolders(target, folder))
+        .filter(() => !inFolders(path, folder) && !lines.includes(lineOf(path)))
+        .map((target) => `${path} -> ${target}`),
+    )
+    const reachingLines = [...graph]
+      .filter(([path]) => inFolders(path, folder))
+      .flatMap(([path, targets]) => targets.filter(isLine).map((target) => `${path} -> ${target}`))
+    expect([...offending, ...reachingLines]).toEqual([])
+  })
+})

@@ -1,5 +1,5 @@
 // The Filba company record: every field must be text, "Website" is read converted.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'ID',

@@ -1,1 +1,1 @@
-export { pubilcCompanyItem } from '@/public/legacy/pubilcCompanyItem'
+export { pubilcCompanyItem } from '@/families/scriptLines/home/pubilcCompanyItem'

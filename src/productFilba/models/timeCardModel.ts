@@ -1,5 +1,5 @@
 // The Filba time card; the reading form picks the keys.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText } from '@/families/scriptLines/rowFields'
 
 export const TIME_CARD_KEYS = [
   'ID',

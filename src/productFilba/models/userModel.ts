@@ -1,5 +1,5 @@
 // The Filba user record; the reading form picks the keys, each read as text or converted.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'ID',

@@ -1,6 +1,11 @@
 // The Filba routines: totals format, report date, punch-photo upload.
 import { settings } from '@/settings'
-import { punchPhotoName, reportDateFormat, timeTotalsFormat, uploadPunchPhoto } from '@/public/legacy/legacyShares'
+import {
+  punchPhotoName,
+  reportDateFormat,
+  timeTotalsFormat,
+  uploadPunchPhoto,
+} from '@/families/scriptLines/scriptShares'
 import { filba } from './globals'
 
 export const Filba_shares = {

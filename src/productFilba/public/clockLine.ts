@@ -2,16 +2,16 @@
 // one-request authorisation of a refused place.
 import { settings } from '@/settings'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
-import { legacyDeviceLine, MANAGER_REFUSED } from '@/public/legacy/legacyClock'
-import { uploadPunchPhoto } from '@/public/legacy/legacyShares'
-import { statusWord } from '@/public/legacy/scriptAnswers'
+import { scriptDeviceLine, MANAGER_REFUSED } from '@/families/scriptLines/clock/scriptClock'
+import { uploadPunchPhoto } from '@/families/scriptLines/scriptShares'
+import { statusWord } from '@/families/scriptLines/scriptAnswers'
 import { filbaApi } from '../filbaApi'
 import { Filba_shares } from './Filba_shares'
 import { post } from './post'
 
 export const FILBA_DEVICE_ID = 'deviceIdFilba'
 
-export const filbaDevice = legacyDeviceLine(post.postFilba, FILBA_DEVICE_ID, () => post.ipAddressPost({}))
+export const filbaDevice = scriptDeviceLine(post.postFilba, FILBA_DEVICE_ID, () => post.ipAddressPost({}))
 
 export const filbaAuthorisation: PlaceAuthorisationLine = {
   authorize: (userName, password, points) =>

@@ -1,9 +1,9 @@
 // What the Filba header and footer read of the line.
 import { settings } from '@/settings'
-import type { LegacyFrameLine } from '@/public/legacy/frame'
+import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
 import { filba, FILBA_HOME, FILBA_LOGIN } from './globals'
 
-export const filbaFrame: LegacyFrameLine = {
+export const filbaFrame: ScriptFrameLine = {
   product: 'Filba',
   homeRoute: FILBA_HOME,
   loginRoute: FILBA_LOGIN,

@@ -1,5 +1,5 @@
 // The Tulvo company record: every field read in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'Id',

@@ -1,5 +1,5 @@
 // The Tulvo time card; the reading kind picks the keys read, all in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted } from '@/families/scriptLines/rowFields'
 
 export const TIME_CARD_KEYS = [
   'Id',

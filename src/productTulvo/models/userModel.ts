@@ -1,5 +1,5 @@
 // The Tulvo user record; the reading kind picks the keys read, all in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'Id',

@@ -1,6 +1,11 @@
 // The Tulvo routines: totals format, report date, punch-photo upload.
 import { settings } from '@/settings'
-import { punchPhotoName, reportDateFormat, timeTotalsFormat, uploadPunchPhoto } from '@/public/legacy/legacyShares'
+import {
+  punchPhotoName,
+  reportDateFormat,
+  timeTotalsFormat,
+  uploadPunchPhoto,
+} from '@/families/scriptLines/scriptShares'
 import { tulvo } from './globals'
 
 export const Tulvo_shares = {

@@ -2,16 +2,16 @@
 // one-request authorisation of a refused place.
 import { settings } from '@/settings'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
-import { legacyDeviceLine, MANAGER_REFUSED } from '@/public/legacy/legacyClock'
-import { uploadPunchPhoto } from '@/public/legacy/legacyShares'
-import { statusWord } from '@/public/legacy/scriptAnswers'
+import { scriptDeviceLine, MANAGER_REFUSED } from '@/families/scriptLines/clock/scriptClock'
+import { uploadPunchPhoto } from '@/families/scriptLines/scriptShares'
+import { statusWord } from '@/families/scriptLines/scriptAnswers'
 import { tulvoApi } from '../tulvoApi'
 import { post } from './post'
 import { Tulvo_shares } from './Tulvo_shares'
 
 export const TULVO_DEVICE_ID = 'deviceIdTulvo'
 
-export const tulvoDevice = legacyDeviceLine(post.postTulvo, TULVO_DEVICE_ID, () => post.ipAddressPost({}))
+export const tulvoDevice = scriptDeviceLine(post.postTulvo, TULVO_DEVICE_ID, () => post.ipAddressPost({}))
 
 /** "mAddPermittedLocation.php" for the employee whose punch was refused. */
 export function tulvoAuthorisation(employeeId: () => string): PlaceAuthorisationLine {

@@ -1,9 +1,9 @@
 // What the Tulvo header and footer read of the line.
 import { settings } from '@/settings'
-import type { LegacyFrameLine } from '@/public/legacy/frame'
+import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
 import { tulvo, TULVO_HOME, TULVO_LOGIN } from './globals'
 
-export const tulvoFrame: LegacyFrameLine = {
+export const tulvoFrame: ScriptFrameLine = {
   product: 'Tulvo',
   homeRoute: TULVO_HOME,
   loginRoute: TULVO_LOGIN,

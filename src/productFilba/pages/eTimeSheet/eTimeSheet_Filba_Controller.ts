@@ -1,6 +1,6 @@
 import type { LinePort } from '@/public/line'
-import { TimeSheetPage, type EditedCard, type ScriptCall } from '@/public/legacy/timeSheet'
-import type { Lunch, SheetPolicy } from '@/public/legacy/timeSheetRows'
+import { TimeSheetPage, type EditedCard, type ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Lunch, SheetPolicy } from '@/families/scriptLines/timeSheet/timeSheetRows'
 import { timeCardItem } from '../../models/timeCardModel'
 import { filba } from '../../public/globals'
 import { filbaGuard, filbaLine, type FilbaAccess } from '../../public/line'

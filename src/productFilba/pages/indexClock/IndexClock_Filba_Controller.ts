@@ -3,9 +3,13 @@
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
 import type { LinePort } from '@/public/line'
-import { actionButton, legacyClockTable, noteText, type TodayCard } from '@/public/legacy/legacyClock'
-import { readRows, scriptOutcome, statusWord } from '@/public/legacy/scriptAnswers'
-import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { readRows, scriptOutcome, statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  ScriptUserClock,
+  type ClockChoice,
+  type ScriptCall,
+} from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { filbaApi } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
@@ -21,7 +25,7 @@ const DONE_MS = 1000
 /** What the last job-code answer said: nothing yet, a refused place, or the job rows. */
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
-export class IndexClock_Filba_Controller extends LegacyUserClock {
+export class IndexClock_Filba_Controller extends ScriptUserClock {
   protected readonly line: LinePort = filbaLine
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
@@ -32,7 +36,7 @@ export class IndexClock_Filba_Controller extends LegacyUserClock {
   constructor() {
     super({
       // the first position goes out with the job codes: the page reads it before the user
-      table: { ...legacyClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
+      table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
       clockPeriodMs: 1000,

@@ -1,9 +1,14 @@
 import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
-import { ManagerTimeSheetPage, NO_EMPLOYEE_LEFT, type Choice, type SheetUser } from '@/public/legacy/managerTimeSheet'
-import type { EditedCard, ScriptCall } from '@/public/legacy/timeSheet'
-import type { Lunch } from '@/public/legacy/timeSheetRows'
+import {
+  ManagerTimeSheetPage,
+  NO_EMPLOYEE_LEFT,
+  type Choice,
+  type SheetUser,
+} from '@/families/scriptLines/timeSheet/managerTimeSheetController'
+import type { EditedCard, ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Lunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
 import { departmentItem } from '../../models/departmentModel'
 import { userItem } from '../../models/userModel'
 import { filba } from '../../public/globals'

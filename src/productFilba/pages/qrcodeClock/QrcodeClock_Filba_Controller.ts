@@ -9,13 +9,13 @@ import { readCredential } from '@/public/credentials'
 import type { LinePort } from '@/public/line'
 import {
   countdownText,
-  legacyClockTable,
+  scriptClockTable,
   punchLine,
   type ResultColour,
   type ResultLine,
-} from '@/public/legacy/legacyClock'
-import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
+} from '@/families/scriptLines/clock/scriptClock'
+import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaApi } from '../../filbaApi'
@@ -31,7 +31,7 @@ const PASSWORD_KEY = 'barcodePassword'
 
 export { countdownText }
 
-export class QrcodeClock_Filba_Controller extends LegacyQrClock {
+export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   protected readonly line: LinePort = filbaLine
   readonly device: DeviceContext
   loginName: TextEntry = { text: '' }
@@ -60,7 +60,7 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
     super()
     this.device = new DeviceContext(
       this,
-      { ...legacyClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
+      { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
       filbaDevice,
       this.deviceSteps(),
     )

@@ -3,8 +3,20 @@ import { shares } from '@/public/shares'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
 import { isFailed } from '@/public/answers'
-import { decodeScript, FAILED, readDeviceId, readRows, statusWord, storedDeviceId } from '@/public/legacy/scriptAnswers'
-import { readFlag, readRemembered, rememberAccepted, setRememberFlag } from '@/public/legacy/rememberedSignIn'
+import {
+  decodeScript,
+  FAILED,
+  readDeviceId,
+  readRows,
+  statusWord,
+  storedDeviceId,
+} from '@/families/scriptLines/scriptAnswers'
+import {
+  readFlag,
+  readRemembered,
+  rememberAccepted,
+  setRememberFlag,
+} from '@/families/scriptLines/signIn/rememberedSignIn'
 import { RecordError } from '@/public/record'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'

@@ -3,9 +3,13 @@
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
 import type { LinePort } from '@/public/line'
-import { legacyClockTable, noteText, NO_PHOTO, type TodayCard } from '@/public/legacy/legacyClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
-import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  ScriptUserClock,
+  type ClockChoice,
+  type ScriptCall,
+} from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
@@ -18,7 +22,7 @@ const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 const DONE_MS = 4000
 
-export class IndexClock_Tulvo_Controller extends LegacyUserClock {
+export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   protected readonly line: LinePort = tulvoLine
   showShifts = false
   shiftList: ClockChoice[] = [ALL_SHIFTS]
@@ -33,7 +37,7 @@ export class IndexClock_Tulvo_Controller extends LegacyUserClock {
 
   constructor() {
     super({
-      table: legacyClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
+      table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
       device: tulvoDevice,
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
       clockPeriodMs: 5000,

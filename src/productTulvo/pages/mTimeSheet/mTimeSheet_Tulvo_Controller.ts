@@ -1,7 +1,12 @@
 import type { LinePort } from '@/public/line'
-import { ManagerTimeSheetPage, NO_EMPLOYEE_LEFT, type Choice, type SheetUser } from '@/public/legacy/managerTimeSheet'
-import type { EditedCard, ScriptCall } from '@/public/legacy/timeSheet'
-import type { Lunch } from '@/public/legacy/timeSheetRows'
+import {
+  ManagerTimeSheetPage,
+  NO_EMPLOYEE_LEFT,
+  type Choice,
+  type SheetUser,
+} from '@/families/scriptLines/timeSheet/managerTimeSheetController'
+import type { EditedCard, ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Lunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
 import { userItem } from '../../models/userModel'
 import { departmentChoices, departmentRequest, storedDepartments } from '../../public/departments'
 import { tulvo } from '../../public/globals'

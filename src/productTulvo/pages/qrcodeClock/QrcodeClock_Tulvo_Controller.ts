@@ -8,7 +8,7 @@ import { takePunchPhoto } from '@/public/clock/photo'
 import type { LinePort } from '@/public/line'
 import {
   actionButton,
-  legacyClockTable,
+  scriptClockTable,
   NO_CAMERA,
   NO_PHOTO,
   noteText,
@@ -16,10 +16,10 @@ import {
   type ButtonType,
   type ResultColour,
   type ResultLine,
-} from '@/public/legacy/legacyClock'
-import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
-import type { ClockChoice } from '@/public/legacy/userClock'
+} from '@/families/scriptLines/clock/scriptClock'
+import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import type { ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
@@ -40,7 +40,7 @@ const OPTIONS = [
 
 type Row = Record<string, unknown>
 
-export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
+export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   protected readonly line: LinePort = tulvoLine
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
@@ -81,7 +81,7 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
 
   constructor() {
     super()
-    const table = legacyClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
+    const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
     this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,

@@ -2,8 +2,20 @@ import { fire, nav } from '@/framework'
 import { shares } from '@/public/shares'
 import { LinePage, BusyCaption } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
-import { decodeScript, FAILED, readDeviceId, readRows, statusWord, storedDeviceId } from '@/public/legacy/scriptAnswers'
-import { readFlag, readRemembered, rememberAccepted, setRememberFlag } from '@/public/legacy/rememberedSignIn'
+import {
+  decodeScript,
+  FAILED,
+  readDeviceId,
+  readRows,
+  statusWord,
+  storedDeviceId,
+} from '@/families/scriptLines/scriptAnswers'
+import {
+  readFlag,
+  readRemembered,
+  rememberAccepted,
+  setRememberFlag,
+} from '@/families/scriptLines/signIn/rememberedSignIn'
 import { isFailed } from '@/public/answers'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'

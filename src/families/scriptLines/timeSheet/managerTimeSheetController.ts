@@ -1,0 +1,105 @@
+// The manager time sheet of a script line: the employee time sheet's range and rows, narrowed
+// by a department and an employee choice, grouped under each employee, with the manager's
+// comment in the editor.
+import type { ListRow } from '@/public/list/rows'
+import { groupedSheetRows } from './timeSheetRows'
+import { TimeSheetPage, type EditedCard, type ScriptCall } from './timeSheetController'
+import { readRows } from '../scriptAnswers'
+import { NO_ENTRY } from './timeSheetRows'
+
+export interface Choice {
+  id: string
+  label: string
+}
+
+export interface SheetUser {
+  id: string
+  departmentId: string
+  name: string
+}
+
+export const ALL_DEPARTMENTS: Choice = { id: '-1', label: 'All Departments' }
+export const NO_EMPLOYEE_LEFT: Choice = { id: '-2', label: "You choose the Department hasn't add employee" }
+
+export abstract class ManagerTimeSheetPage extends TimeSheetPage {
+  override readonly editorTitle = 'Edit Comment'
+  override readonly editorHint = 'manager comment'
+  override readonly linkText = 'comm'
+  departmentChoices: Choice[] = [ALL_DEPARTMENTS]
+  selectedDepartment: Choice = ALL_DEPARTMENTS
+  employeeChoices: Choice[] = [{ id: '-1', label: 'All Users' }]
+  selectedEmployee: Choice = { id: '-1', label: 'All Users' }
+  userList: SheetUser[] = []
+  departmentIds: string[] = []
+  chosenDepartmentId = -1
+  chosenEmployeeId = -1
+
+  protected abstract usersRequest(): ScriptCall
+  protected abstract readUser(row: Record<string, unknown>): SheetUser
+  /** The department choices after "All Departments", with the ids they stand for. */
+  protected abstract departmentOptions(): { choices: Choice[]; ids: string[] }
+  /** Whether a user belongs to the employee choices for the chosen department. */
+  protected abstract admits(user: SheetUser): boolean
+  /** What the page does when nobody is left to choose. */
+  protected abstract nobodyLeft(): void
+
+  protected override async onStart(): Promise<void> {
+    this.dateFormatType = parseInt(this.dateFormat(), 10) || 0
+    const rows = await this.ask(...this.usersRequest(), readRows)
+    if (this.closed) return
+    if (!rows) {
+      this.tableList = [{ kind: 'message', text: 'Request time out, please try again!' }]
+      return
+    }
+    this.userList = rows.map((row) => this.readUser(row))
+    this.getDepartmentList()
+    await this.getEmployeesList()
+  }
+
+  getDepartmentList(): void {
+    const { choices, ids } = this.departmentOptions()
+    this.departmentChoices = [ALL_DEPARTMENTS, ...choices]
+    this.selectedDepartment = ALL_DEPARTMENTS
+    this.departmentIds = ids
+    this.chosenDepartmentId = -1
+  }
+
+  async getEmployeesList(): Promise<void> {
+    this.chosenEmployeeId = -1
+    const all: Choice = { id: '-1', label: 'All users' }
+    this.selectedEmployee = all
+    const admitted = this.userList.filter((user) => this.admits(user))
+    this.employeeChoices = [all, ...admitted.map((user) => ({ id: user.id, label: user.name }))]
+    if (admitted.length === 0) {
+      this.nobodyLeft()
+      return
+    }
+    await this.eTimeSheet_getTimeCards()
+  }
+
+  departmentChange = async (choice: Choice): Promise<void> => {
+    this.selectedDepartment = choice
+    this.chosenDepartmentId = parseInt(choice.id, 10)
+    await this.getEmployeesList()
+  }
+
+  employeeChange = async (choice: Choice): Promise<void> => {
+    this.selectedEmployee = choice
+    this.chosenEmployeeId = parseInt(choice.id, 10)
+    await this.eTimeSheet_getTimeCards()
+  }
+
+  protected override editedText(card: EditedCard): string {
+    if (card.comment === 'null') card.comment = ''
+    return card.comment
+  }
+
+  protected override buildRows(): ListRow[] {
+    return groupedSheetRows(this.userList, this.timeCards, this.companyLunch(), this.policy)
+  }
+
+  /** The no-record line. */
+  protected noEntry(): void {
+    this.tableList = [{ kind: 'message', text: NO_ENTRY }]
+  }
+}
