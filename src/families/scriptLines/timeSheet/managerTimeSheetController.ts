@@ -3,7 +3,8 @@
 // comment in the editor.
 import type { ListRow } from '@/public/list/rows'
 import { groupedSheetRows } from './timeSheetRows'
-import { TimeSheetPage, type EditedCard, type ScriptCall } from './timeSheetController'
+import type { ScriptLine } from '../scriptLine'
+import { TimeSheetController, type EditedCard, type ScriptCall } from './timeSheetController'
 import { readRows } from '../scriptAnswers'
 import { NO_ENTRY } from './timeSheetRows'
 
@@ -21,7 +22,7 @@ export interface SheetUser {
 export const ALL_DEPARTMENTS: Choice = { id: '-1', label: 'All Departments' }
 export const NO_EMPLOYEE_LEFT: Choice = { id: '-2', label: "You choose the Department hasn't add employee" }
 
-export abstract class ManagerTimeSheetPage extends TimeSheetPage {
+export class ManagerTimeSheetController extends TimeSheetController {
   override readonly editorTitle = 'Edit Comment'
   override readonly editorHint = 'manager comment'
   override readonly linkText = 'comm'
@@ -34,30 +35,29 @@ export abstract class ManagerTimeSheetPage extends TimeSheetPage {
   chosenDepartmentId = -1
   chosenEmployeeId = -1
 
-  protected abstract usersRequest(): ScriptCall
-  protected abstract readUser(row: Record<string, unknown>): SheetUser
-  /** The department choices after "All Departments", with the ids they stand for. */
-  protected abstract departmentOptions(): { choices: Choice[]; ids: string[] }
-  /** Whether a user belongs to the employee choices for the chosen department. */
-  protected abstract admits(user: SheetUser): boolean
-  /** What the page does when nobody is left to choose. */
-  protected abstract nobodyLeft(): void
+  constructor(script: ScriptLine) {
+    super(script, 'manager')
+  }
+
+  protected override rangeRequest(from: string, to: string): ScriptCall {
+    return this.script.managerSheet.rangeRequest(this, from, to)
+  }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormatType = parseInt(this.dateFormat(), 10) || 0
-    const rows = await this.ask(...this.usersRequest(), readRows)
+    this.dateFormatType = parseInt(this.sheet.dateFormat(), 10) || 0
+    const rows = await this.ask(...this.script.managerSheet.usersRequest(), readRows)
     if (this.closed) return
     if (!rows) {
       this.tableList = [{ kind: 'message', text: 'Request time out, please try again!' }]
       return
     }
-    this.userList = rows.map((row) => this.readUser(row))
+    this.userList = rows.map((row) => this.script.managerSheet.readUser(row))
     this.getDepartmentList()
     await this.getEmployeesList()
   }
 
   getDepartmentList(): void {
-    const { choices, ids } = this.departmentOptions()
+    const { choices, ids } = this.script.managerSheet.departmentOptions()
     this.departmentChoices = [ALL_DEPARTMENTS, ...choices]
     this.selectedDepartment = ALL_DEPARTMENTS
     this.departmentIds = ids
@@ -68,10 +68,10 @@ export abstract class ManagerTimeSheetPage extends TimeSheetPage {
     this.chosenEmployeeId = -1
     const all: Choice = { id: '-1', label: 'All users' }
     this.selectedEmployee = all
-    const admitted = this.userList.filter((user) => this.admits(user))
+    const admitted = this.userList.filter((user) => this.script.managerSheet.admits(this, user))
     this.employeeChoices = [all, ...admitted.map((user) => ({ id: user.id, label: user.name }))]
     if (admitted.length === 0) {
-      this.nobodyLeft()
+      this.script.managerSheet.nobodyLeft(this)
       return
     }
     await this.eTimeSheet_getTimeCards()
@@ -95,11 +95,11 @@ export abstract class ManagerTimeSheetPage extends TimeSheetPage {
   }
 
   protected override buildRows(): ListRow[] {
-    return groupedSheetRows(this.userList, this.timeCards, this.companyLunch(), this.policy)
+    return groupedSheetRows(this.userList, this.timeCards, this.sheet.companyLunch(), this.sheet.policy)
   }
 
   /** The no-record line. */
-  protected noEntry(): void {
+  noEntry(): void {
     this.tableList = [{ kind: 'message', text: NO_ENTRY }]
   }
 }

@@ -1,18 +1,19 @@
 // The employee time sheet of a script line: a date range, the card rows, and the note editor.
-// A line gives its request, its card reading, its lunch rule and its note save.
+// The line's row gives its request, its card reading, its lunch rule and its note save.
 import { open } from '@/framework/dialogs'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { TIME_OUT } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
-import { BusyCaption, LinePage } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { String2DateTime } from '@/public/shares/dates'
 import { readRows, scriptOutcome, statusWord } from '../scriptAnswers'
-import { timeSheetRows, type Lunch, type SheetCard, type SheetPolicy } from './timeSheetRows'
+import { timeSheetRows, type SheetCard } from './timeSheetRows'
 import NoteEditor from '../clock/NoteEditor.vue'
+import { ScriptPage, type ScriptAccess, type ScriptLine, type TimeSheetLine } from '../scriptLine'
 
 export type ScriptCall = [script: string, members: RequestMap]
 
@@ -21,7 +22,7 @@ export interface EditedCard extends SheetCard {
   employeeId: string
 }
 
-export abstract class TimeSheetPage extends LinePage {
+export class TimeSheetController extends ScriptPage {
   commentText: TextEntry = { text: '' }
   tableList: ListRow[] = loadingRows()
   dateFormatType = 0
@@ -36,8 +37,8 @@ export abstract class TimeSheetPage extends LinePage {
   readonly editorHint: string = 'note (optional)'
   readonly linkText: string = 'note'
 
-  constructor() {
-    super()
+  constructor(script: ScriptLine, access: ScriptAccess = 'user') {
+    super(script, access)
     const now = today()
     this.endDate = now
     this.startDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)
@@ -47,16 +48,16 @@ export abstract class TimeSheetPage extends LinePage {
     return this.save.caption
   }
 
-  protected abstract readonly policy: SheetPolicy
-  protected abstract companyLunch(): Lunch
-  protected abstract dateFormat(): string
-  protected abstract reportDate(text: string): string
-  protected abstract rangeRequest(from: string, to: string): ScriptCall
-  protected abstract readCard(row: Record<string, unknown>): EditedCard
-  protected abstract saveRequest(card: EditedCard, text: string): ScriptCall
+  protected get sheet(): TimeSheetLine {
+    return this.script.timeSheet
+  }
+
+  protected rangeRequest(from: string, to: string): ScriptCall {
+    return this.sheet.ownRequest(from, to)
+  }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormatType = parseInt(this.dateFormat(), 10) || 0
+    this.dateFormatType = parseInt(this.sheet.dateFormat(), 10) || 0
     await this.eTimeSheet_getTimeCards()
   }
 
@@ -70,21 +71,21 @@ export abstract class TimeSheetPage extends LinePage {
       if (this.timeCards.length === 0) this.tableList = [{ kind: 'message', text: TIME_OUT }]
       return
     }
-    this.timeCards = rows.map((row) => this.readCard(row))
+    this.timeCards = rows.map((row) => this.sheet.readCard(row))
     this.tableList = this.buildRows()
   }
 
   protected buildRows(): ListRow[] {
-    return timeSheetRows(this.timeCards, this.companyLunch(), this.policy)
+    return timeSheetRows(this.timeCards, this.sheet.companyLunch(), this.sheet.policy)
   }
 
   changeStartDateTime = async (text: string): Promise<void> => {
-    this.startDate = String2DateTime(this.reportDate(text))
+    this.startDate = String2DateTime(this.sheet.reportDate(text))
     await this.eTimeSheet_getTimeCards()
   }
 
   changeEndDate = async (text: string): Promise<void> => {
-    this.endDate = String2DateTime(this.reportDate(text))
+    this.endDate = String2DateTime(this.sheet.reportDate(text))
     await this.eTimeSheet_getTimeCards()
   }
 
@@ -111,7 +112,7 @@ export abstract class TimeSheetPage extends LinePage {
     const card = this.timeCards[this.cardIndex]
     if (!card) return
     const result = await this.save.run(async () => {
-      const answer = await this.line.send(...this.saveRequest(card, this.commentText.text.trim()))
+      const answer = await this.line.send(...this.sheet.saveRequest(card, this.commentText.text.trim()))
       const outcome = scriptOutcome(answer)
       if (outcome === 'failed') await this.line.failed()
       if (outcome === 'refused') await this.line.refused(statusWord(answer) ?? '')

@@ -26,6 +26,17 @@ export interface Lunch {
   threshold: string
 }
 
+/** A company's lunch rule, from its "AutoLunchDeduction", "MinutesToDeduction" and "AfterHowManyHours". */
+export function companyLunch(
+  company: { get(key: 'AutoLunchDeduction' | 'MinutesToDeduction' | 'AfterHowManyHours'): string } | null,
+): Lunch {
+  return {
+    mode: company?.get('AutoLunchDeduction') ?? '',
+    minutes: company?.get('MinutesToDeduction') ?? '',
+    threshold: company?.get('AfterHowManyHours') ?? '',
+  }
+}
+
 export interface SheetPolicy {
   /**
    * With the company's lunch mode 2: "own" takes each card's own settings for that card only

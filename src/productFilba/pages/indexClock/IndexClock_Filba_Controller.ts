@@ -16,7 +16,8 @@ import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { filbaAuthorisation, filbaDevice, filbaPhotoName, filbaUpload } from '../../public/clockLine'
 import { filba, FILBA_CLOCK, FILBA_LOGIN } from '../../public/globals'
-import { filbaGuard, filbaLine } from '../../public/line'
+import { scriptGuard } from '@/families/scriptLines/scriptLine'
+import { filbaLine, filbaPort } from '../../filbaLine'
 
 const SELECT_JOB = 'please select job'
 const SHIFT_HINT = 'shift report (optional)'
@@ -26,7 +27,7 @@ const DONE_MS = 1000
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
 export class IndexClock_Filba_Controller extends ScriptUserClock {
-  protected readonly line: LinePort = filbaLine
+  protected readonly line: LinePort = filbaPort
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
   users: userItem[] = []
@@ -46,7 +47,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   }
 
   protected override guard(): boolean {
-    return filbaGuard(this.line, 'any')
+    return scriptGuard(filbaLine, 'any')
   }
 
   protected override onStart(): Promise<void> {

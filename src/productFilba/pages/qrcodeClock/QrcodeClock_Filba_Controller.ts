@@ -21,7 +21,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaApi } from '../../filbaApi'
 import { filbaDevice } from '../../public/clockLine'
 import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../public/globals'
-import { filbaLine } from '../../public/line'
+import { filbaPort } from '../../filbaLine'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
 
 export { GO }
@@ -32,7 +32,7 @@ const PASSWORD_KEY = 'barcodePassword'
 export { countdownText }
 
 export class QrcodeClock_Filba_Controller extends ScriptQrClock {
-  protected readonly line: LinePort = filbaLine
+  protected readonly line: LinePort = filbaPort
   readonly device: DeviceContext
   loginName: TextEntry = { text: '' }
   loginPassword: TextEntry = { text: '' }

@@ -24,7 +24,7 @@ import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { filba, FILBA_HOME, FILBA_QR_CLOCK } from '../../public/globals'
 import { hasRoute } from '../../routes'
-import { filbaLine } from '../../public/line'
+import { filbaPort } from '../../filbaLine'
 import { post } from '../../public/post'
 import { filbaApi } from '../../filbaApi'
 
@@ -45,7 +45,7 @@ function readJson(answer: unknown): unknown {
 }
 
 export class sLogin_Filba_Controller extends LinePage {
-  protected readonly line: LinePort = filbaLine
+  protected readonly line: LinePort = filbaPort
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   login = new BusyCaption('Login')

@@ -15,7 +15,8 @@ import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
 import { tulvo, TULVO_CLOCK, TULVO_LOGIN } from '../../public/globals'
-import { tulvoGuard, tulvoLine } from '../../public/line'
+import { scriptGuard } from '@/families/scriptLines/scriptLine'
+import { tulvoLine, tulvoPort } from '../../tulvoLine'
 import { tulvoApi } from '../../tulvoApi'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
@@ -23,7 +24,7 @@ const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 const DONE_MS = 4000
 
 export class IndexClock_Tulvo_Controller extends ScriptUserClock {
-  protected readonly line: LinePort = tulvoLine
+  protected readonly line: LinePort = tulvoPort
   showShifts = false
   shiftList: ClockChoice[] = [ALL_SHIFTS]
   selectedShift: ClockChoice | null = ALL_SHIFTS
@@ -47,7 +48,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   }
 
   protected override guard(): boolean {
-    return tulvoGuard(this.line, 'any')
+    return scriptGuard(tulvoLine, 'any')
   }
 
   protected override onStart(): Promise<void> {

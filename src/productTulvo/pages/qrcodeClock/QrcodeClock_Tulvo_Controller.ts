@@ -25,7 +25,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
 import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
 import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
-import { tulvoLine } from '../../public/line'
+import { tulvoPort } from '../../tulvoLine'
 import { tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
@@ -41,7 +41,7 @@ const OPTIONS = [
 type Row = Record<string, unknown>
 
 export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
-  protected readonly line: LinePort = tulvoLine
+  protected readonly line: LinePort = tulvoPort
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
   scanWithCamera = true

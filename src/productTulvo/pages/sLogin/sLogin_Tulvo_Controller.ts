@@ -22,7 +22,7 @@ import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { tulvo, TULVO_HOME, TULVO_QR_CLOCK } from '../../public/globals'
-import { tulvoLine } from '../../public/line'
+import { tulvoPort } from '../../tulvoLine'
 import { post } from '../../public/post'
 import { hasRoute } from '../../routes'
 import { tulvoApi } from '../../tulvoApi'
@@ -39,7 +39,7 @@ const isPlaceholder = (name: string, password: string) =>
   name === '' || name === 'username' || password === '' || password === 'password'
 
 export class sLogin_Tulvo_Controller extends LinePage {
-  protected readonly line: LinePort = tulvoLine
+  protected readonly line: LinePort = tulvoPort
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   login = new BusyCaption(LOGIN)

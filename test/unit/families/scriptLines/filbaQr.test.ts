@@ -6,14 +6,15 @@ import type { Fakes } from '@/platform/fake'
 import { platform } from '@/platform'
 import { TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
-import binding from '@/productFilba/pages/qrcodeClock/QrcodeClock_Filba_PageBinding'
 import {
   countdownText,
   QrcodeClock_Filba_Controller,
 } from '@/productFilba/pages/qrcodeClock/QrcodeClock_Filba_Controller'
 import AlertLoginBarcode from '@/productFilba/pages/qrcodeClock/alertLoginBarcode.vue'
 import type { Service } from '../../../../service/core'
-import { answering, scripts, stored, useScriptService } from './scriptLines.support'
+import { answering, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'
+
+const binding = await routeBinding('/QrcodeClock_Filba_Page')
 
 let service: Service
 let fakes: Fakes

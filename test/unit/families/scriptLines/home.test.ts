@@ -6,25 +6,24 @@ import type { Fakes } from '@/platform/fake'
 import { shares } from '@/public/shares'
 import { footSignIn, footState, showsHeadButtons } from '@/families/scriptLines/frame/scriptFrame'
 import { AlertLocationEnable } from '@/widgets/locationPermission'
-import tulvoHome from '@/productTulvo/pages/homeNov/HomeNov_Tulvo_PageBinding'
-import { HomeNov_Tulvo_Controller } from '@/productTulvo/pages/homeNov/HomeNov_Tulvo_Controller'
-import filbaHome from '@/productFilba/pages/homeNov/HomeNov_Filba_PageBinding'
-import { HomeNov_Filba_Controller } from '@/productFilba/pages/homeNov/HomeNov_Filba_Controller'
-import tulvoRotate from '@/productTulvo/pages/rotateScreen/RotateScreen_Tulvo_PageBinding'
-import { RotateScreen_Tulvo_Controller } from '@/productTulvo/pages/rotateScreen/RotateScreen_Tulvo_Controller'
-import filbaRotate from '@/productFilba/pages/rotateScreen/RotateScreen_Filba_PageBinding'
-import { RotateScreen_Filba_Controller } from '@/productFilba/pages/rotateScreen/RotateScreen_Filba_Controller'
+import { HomeController } from '@/families/scriptLines/home/homeController'
+import { ScriptRotateController } from '@/families/scriptLines/rotate/scriptRotateController'
 import { tulvo } from '@/productTulvo/public/globals'
 import { hasRoute } from '@/productTulvo/routes'
 import { filba } from '@/productFilba/public/globals'
-import { tulvoFrame } from '@/productTulvo/public/frame'
-import { filbaFrame } from '@/productFilba/public/frame'
+import { tulvoFrame } from '@/productTulvo/tulvoLine'
+import { filbaFrame } from '@/productFilba/filbaLine'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
-import { chooserEntry, stored, useScriptService } from './scriptLines.support'
+import { chooserEntry, routeBinding, stored, useScriptService } from './scriptLines.support'
+
+const tulvoHome = await routeBinding('/HomeNov_Tulvo_Page')
+const filbaHome = await routeBinding('/HomeNov_Filba_Page')
+const tulvoRotate = await routeBinding('/RotateScreen_Tulvo_Page')
+const filbaRotate = await routeBinding('/RotateScreen_Filba_Page')
 
 let service: Service
 let fakes: Fakes
@@ -46,16 +45,16 @@ function filbaSignedIn(userName: string | null, changes: Record<string, unknown>
   filba.currentUser = u ? FilbaUser.fromMap({ ...u, ...changes }) : null
 }
 
-async function openTulvoHome(): Promise<HomeNov_Tulvo_Controller> {
+async function openTulvoHome(): Promise<HomeController> {
   bindRoute('/HomeNov_Tulvo_Page', tulvoHome)
-  const controller = find(HomeNov_Tulvo_Controller)
+  const controller = find(HomeController)
   await (controller as unknown as { onStart(): Promise<void> }).onStart()
   return controller
 }
 
-async function openFilbaHome(): Promise<HomeNov_Filba_Controller> {
+async function openFilbaHome(): Promise<HomeController> {
   bindRoute('/HomeNov_Filba_Page', filbaHome)
-  const controller = find(HomeNov_Filba_Controller)
+  const controller = find(HomeController)
   await (controller as unknown as { onStart(): Promise<void> }).onStart()
   return controller
 }
@@ -140,7 +139,7 @@ describe('the home pages', () => {
     fakes.location.permissionOnRequest = 'denied'
     tulvoSignedIn('tulvo.employee')
     bindRoute('/HomeNov_Tulvo_Page', tulvoHome)
-    const controller = find(HomeNov_Tulvo_Controller)
+    const controller = find(HomeController)
     const start = (controller as unknown as { onStart(): Promise<void> }).onStart()
     await settle()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertLocationEnable])
@@ -202,13 +201,13 @@ describe('the rotation pages', () => {
   const open = async (line: 'Tulvo' | 'Filba') => {
     if (line === 'Tulvo') {
       bindRoute('/RotateScreen_Tulvo_Page', tulvoRotate)
-      const c = find(RotateScreen_Tulvo_Controller)
+      const c = find(ScriptRotateController)
       c.onReady()
       await settle()
       return c
     }
     bindRoute('/RotateScreen_Filba_Page', filbaRotate)
-    const c = find(RotateScreen_Filba_Controller)
+    const c = find(ScriptRotateController)
     c.onReady()
     await settle()
     return c

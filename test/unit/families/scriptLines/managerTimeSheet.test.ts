@@ -4,10 +4,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find } from '@/framework/registry'
 import { shares } from '@/public/shares'
 import { NO_ENTRY } from '@/families/scriptLines/timeSheet/timeSheetRows'
-import tulvoBinding from '@/productTulvo/pages/mTimeSheet/mTimeSheet_Tulvo_PageBinding'
-import { mTimeSheet_Tulvo_Controller } from '@/productTulvo/pages/mTimeSheet/mTimeSheet_Tulvo_Controller'
-import filbaBinding from '@/productFilba/pages/mTimeSheet/mTimeSheet_Filba_PageBinding'
-import { mTimeSheet_Filba_Controller } from '@/productFilba/pages/mTimeSheet/mTimeSheet_Filba_Controller'
+import { ManagerTimeSheetController } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
@@ -15,7 +12,10 @@ import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
-import { useScriptService } from './scriptLines.support'
+import { routeBinding, useScriptService } from './scriptLines.support'
+
+const tulvoBinding = await routeBinding('/mTimeSheet_Tulvo_Page')
+const filbaBinding = await routeBinding('/mTimeSheet_Filba_Page')
 
 let service: Service
 
@@ -31,13 +31,13 @@ const settle = async () => {
 const overViews = () => service.requestsFor('mGetOverViews.php').map((r) => r.body as Record<string, unknown>)
 const groups = (rows: { kind: string; text?: string }[]) => rows.filter((r) => r.kind === 'group').map((r) => r.text)
 
-async function openTulvo(userName: string, mine: unknown = ''): Promise<mTimeSheet_Tulvo_Controller> {
+async function openTulvo(userName: string, mine: unknown = ''): Promise<ManagerTimeSheetController> {
   await shares.setStorage('acDepartments', service.state.tulvo.departments)
   await shares.setStorage('acManagerDepartments', mine)
   tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
   tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === userName)!)
   bindRoute('/mTimeSheet_Tulvo_Page', tulvoBinding)
-  const c = find(mTimeSheet_Tulvo_Controller)
+  const c = find(ManagerTimeSheetController)
   c.onReady()
   await settle()
   return c
@@ -115,12 +115,12 @@ describe('the Tulvo manager time sheet', () => {
 })
 
 describe('the Filba manager time sheet', () => {
-  async function openFilba(): Promise<mTimeSheet_Filba_Controller> {
+  async function openFilba(): Promise<ManagerTimeSheetController> {
     await shares.setStorage('acDepartments', service.state.filba.departments)
     filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
     filba.currentUser = FilbaUser.fromMap(service.state.filba.users[1]!)
     bindRoute('/mTimeSheet_Filba_Page', filbaBinding)
-    const c = find(mTimeSheet_Filba_Controller)
+    const c = find(ManagerTimeSheetController)
     c.onReady()
     await settle()
     return c

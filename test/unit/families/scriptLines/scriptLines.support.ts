@@ -1,6 +1,7 @@
 // Shared set-up of the Tulvo and Filba tests: the local service in-process, the committed
 // settings, both lines at rest.
 import { readFileSync } from 'node:fs'
+import type { Binding } from '@/framework'
 import { installPlatform, platform } from '@/platform'
 import { createFakePlatform, type Fakes } from '@/platform/fake'
 import { createFetchHttp } from '@/platform/http'
@@ -95,4 +96,14 @@ export async function photographing(work: () => Promise<unknown>, picture = true
   }
   await running
   return opened
+}
+
+/** The binding the route table gives a Tulvo or Filba route, loaded as the route would load it. */
+export async function routeBinding(route: string): Promise<Binding> {
+  const { tulvoRoutes } = await import('@/productTulvo/routes')
+  const { filbaRoutes } = await import('@/productFilba/routes')
+  const entry = [...tulvoRoutes, ...filbaRoutes].find((e) => e.name === route)
+  if (!entry?.binding) throw new Error(`no binding for ${route}`)
+  const loaded = await entry.binding()
+  return 'default' in loaded ? loaded.default : loaded
 }

@@ -6,14 +6,15 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { shares } from '@/public/shares'
 import { TIME_OUT } from '@/public/answers'
-import tulvoBinding from '@/productTulvo/pages/sLogin/sLogin_Tulvo_PageBinding'
 import { sLogin_Tulvo_Controller } from '@/productTulvo/pages/sLogin/sLogin_Tulvo_Controller'
-import filbaBinding from '@/productFilba/pages/sLogin/sLogin_Filba_PageBinding'
 import { sLogin_Filba_Controller } from '@/productFilba/pages/sLogin/sLogin_Filba_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
 import type { Service } from '../../../../service/core'
-import { answering, chooserEntry, scripts, stored, useScriptService } from './scriptLines.support'
+import { answering, chooserEntry, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'
+
+const tulvoBinding = await routeBinding('/Login_Tulvo_Page')
+const filbaBinding = await routeBinding('/Login_Filba_Page')
 
 let service: Service
 let fakes: Fakes

@@ -12,10 +12,7 @@ import {
 } from '@/families/scriptLines/timeSheet/timeSheetRows'
 import { timeTotalsFormat } from '@/families/scriptLines/scriptShares'
 import NoteEditor from '@/families/scriptLines/clock/NoteEditor.vue'
-import tulvoBinding from '@/productTulvo/pages/eTimeSheet/eTimeSheet_Tulvo_PageBinding'
-import { eTimeSheet_Tulvo_Controller } from '@/productTulvo/pages/eTimeSheet/eTimeSheet_Tulvo_Controller'
-import filbaBinding from '@/productFilba/pages/eTimeSheet/eTimeSheet_Filba_PageBinding'
-import { eTimeSheet_Filba_Controller } from '@/productFilba/pages/eTimeSheet/eTimeSheet_Filba_Controller'
+import { TimeSheetController } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
@@ -23,7 +20,10 @@ import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
-import { answering, useScriptService } from './scriptLines.support'
+import { answering, routeBinding, useScriptService } from './scriptLines.support'
+
+const tulvoBinding = await routeBinding('/eTimeSheet_Tulvo_Page')
+const filbaBinding = await routeBinding('/eTimeSheet_Filba_Page')
 
 const card = (inAt: string, outAt: string, extra: Partial<SheetCard> = {}): SheetCard => ({
   inAt,
@@ -121,11 +121,11 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done))
 }
 
-async function openTulvo(userName: string): Promise<eTimeSheet_Tulvo_Controller> {
+async function openTulvo(userName: string): Promise<TimeSheetController> {
   tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
   tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === userName)!)
   bindRoute('/eTimeSheet_Tulvo_Page', tulvoBinding)
-  const c = find(eTimeSheet_Tulvo_Controller)
+  const c = find(TimeSheetController)
   c.onReady()
   await settle()
   return c
@@ -193,7 +193,7 @@ describe('the Tulvo employee time sheet', () => {
     tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
     tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users[0]!)
     bindRoute('/eTimeSheet_Tulvo_Page', tulvoBinding)
-    const c = find(eTimeSheet_Tulvo_Controller)
+    const c = find(TimeSheetController)
     const messages = await answering(async () => {
       c.onReady()
       await settle()
@@ -213,7 +213,7 @@ describe('the Filba employee time sheet', () => {
     filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
     filba.currentUser = FilbaUser.fromMap(service.state.filba.users[0]!)
     bindRoute('/eTimeSheet_Filba_Page', filbaBinding)
-    const c = find(eTimeSheet_Filba_Controller)
+    const c = find(TimeSheetController)
     c.onReady()
     await settle()
     expect(service.requestsFor('mGetOverViews.php')[0]!.body).toMatchObject({

@@ -6,11 +6,20 @@ import type { Fakes } from '@/platform/fake'
 import { TIME_OUT } from '@/public/answers'
 import { countdownText, NO_CAMERA } from '@/families/scriptLines/clock/scriptClock'
 import { shares } from '@/public/shares'
-import binding from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_PageBinding'
 import { QrcodeClock_Tulvo_Controller } from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import type { Service } from '../../../../service/core'
-import { answering, chooserEntry, photographing, scripts, stored, useScriptService } from './scriptLines.support'
+import {
+  answering,
+  chooserEntry,
+  photographing,
+  routeBinding,
+  scripts,
+  stored,
+  useScriptService,
+} from './scriptLines.support'
+
+const binding = await routeBinding('/QrcodeClock_Tulvo_Page')
 
 let service: Service
 let fakes: Fakes

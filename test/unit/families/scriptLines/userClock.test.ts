@@ -5,12 +5,10 @@ import { bindRoute, disposeScope, find, resetRegistry, type Scope } from '@/fram
 import type { Fakes } from '@/platform/fake'
 import { TIME_OUT } from '@/public/answers'
 import { scriptRefusal, NO_CAMERA, todayHours, todayTime } from '@/families/scriptLines/clock/scriptClock'
-import tulvoBinding from '@/productTulvo/pages/indexClock/IndexClock_Tulvo_PageBinding'
 import { IndexClock_Tulvo_Controller } from '@/productTulvo/pages/indexClock/IndexClock_Tulvo_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
-import filbaBinding from '@/productFilba/pages/indexClock/IndexClock_Filba_PageBinding'
 import { IndexClock_Filba_Controller } from '@/productFilba/pages/indexClock/IndexClock_Filba_Controller'
 import { filba } from '@/productFilba/public/globals'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
@@ -18,7 +16,10 @@ import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { shares } from '@/public/shares'
 import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
 import type { Service } from '../../../../service/core'
-import { answering, photographing, scripts, stored, useScriptService } from './scriptLines.support'
+import { answering, photographing, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'
+
+const tulvoBinding = await routeBinding('/IndexClock_Tulvo_Page')
+const filbaBinding = await routeBinding('/IndexClock_Filba_Page')
 
 let service: Service
 let fakes: Fakes

@@ -5,12 +5,8 @@ import { bindRoute, find } from '@/framework/registry'
 import { shares } from '@/public/shares'
 import { TIME_OUT } from '@/public/answers'
 import { NO_EMPLOYEE, whoIsInTable } from '@/families/scriptLines/whoIsIn/whoIsIn'
-import eBinding from '@/productTulvo/pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'
-import mBinding from '@/productTulvo/pages/mWhoIsIn/mWhoIsIn_Tulvo_PageBinding'
-import { eWhoIsIn_Tulvo_Controller } from '@/productTulvo/pages/eWhoIsIn/eWhoIsIn_Tulvo_Controller'
-import { mWhoIsIn_Filba_Controller as TulvoManagerWhoIsIn } from '@/productTulvo/pages/mWhoIsIn/mWhoIsIn_Tulvo_Controller'
-import filbaBinding from '@/productFilba/pages/mWhoIsIn/mWhoIsIn_Filba_PageBinding'
-import { mWhoIsIn_Filba_Controller } from '@/productFilba/pages/mWhoIsIn/mWhoIsIn_Filba_Controller'
+import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
+import type { ManagerWhoIsInController } from '@/productTulvo/pages/managerWhoIsIn/managerWhoIsInController'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
@@ -18,7 +14,11 @@ import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
-import { answering, useScriptService } from './scriptLines.support'
+import { answering, routeBinding, useScriptService } from './scriptLines.support'
+
+const eBinding = await routeBinding('/eWhoIsIn_Tulvo_Page')
+const mBinding = await routeBinding('/mWhoIsIn_Tulvo_Page')
+const filbaBinding = await routeBinding('/mWhoIsIn_Filba_Page')
 
 let service: Service
 let navigator: RecordingNavigator
@@ -85,9 +85,9 @@ function tulvoSignedIn(userName: string): void {
   tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((x) => x.UserName === userName)!)
 }
 
-async function open<T extends { onReady(): void }>(route: string, binding: never, cls: new () => T): Promise<T> {
+async function open<T extends WhoIsInController = WhoIsInController>(route: string, binding: never): Promise<T> {
   bindRoute(route, binding)
-  const controller = find(cls as never) as unknown as T
+  const controller = find(WhoIsInController) as T
   await answering(async () => {
     controller.onReady()
     for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done))
@@ -98,7 +98,7 @@ async function open<T extends { onReady(): void }>(route: string, binding: never
 describe('Tulvo who-is-in pages', () => {
   it('the employee page sends the user name and the password value of the sign-in answer', async () => {
     tulvoSignedIn('tulvo.employee')
-    const c = await open('/eWhoIsIn_Tulvo_Page', eBinding as never, eWhoIsIn_Tulvo_Controller)
+    const c = await open('/eWhoIsIn_Tulvo_Page', eBinding as never)
     expect(service.requestsFor('mGetWhoIsIn.php').map((r) => r.body)).toEqual([
       { companyId: '5001', userName: 'tulvo.employee', Password: 'employee123' },
     ])
@@ -113,7 +113,7 @@ describe('Tulvo who-is-in pages', () => {
     await shares.setStorage('acDepartments', service.state.tulvo.departments)
     await shares.setStorage('acManagerDepartments', mine)
     tulvoSignedIn(userName)
-    const c = await open('/mWhoIsIn_Tulvo_Page', mBinding as never, TulvoManagerWhoIsIn)
+    const c = await open<ManagerWhoIsInController>('/mWhoIsIn_Tulvo_Page', mBinding as never)
     expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', ...offered])
     expect(service.requestsFor('mGetWhoIsIn.php').map((r) => r.body)).toEqual([
       { companyId: '5001', departmentId: sentIds },
@@ -123,7 +123,7 @@ describe('Tulvo who-is-in pages', () => {
   it('a department change asks for that one department', async () => {
     await shares.setStorage('acDepartments', service.state.tulvo.departments)
     tulvoSignedIn('tulvo.admin')
-    const c = await open('/mWhoIsIn_Tulvo_Page', mBinding as never, TulvoManagerWhoIsIn)
+    const c = await open<ManagerWhoIsInController>('/mWhoIsIn_Tulvo_Page', mBinding as never)
     await c.departmentChange(c.departmentChoices[3]!)
     expect(service.requestsFor('mGetWhoIsIn.php').at(-1)!.body).toEqual({ companyId: '5001', departmentId: ['53'] })
     expect(c.tableRows).toHaveLength(1)
@@ -135,12 +135,12 @@ describe('Tulvo who-is-in pages', () => {
   ])('the manager page sends %s to the sign-in page without asking', async (_who, userName, routes) => {
     tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
     if (userName) tulvoSignedIn(userName)
-    await open('/mWhoIsIn_Tulvo_Page', mBinding as never, TulvoManagerWhoIsIn)
+    await open<ManagerWhoIsInController>('/mWhoIsIn_Tulvo_Page', mBinding as never)
     expect([navigator.calls.map((c) => c.route), service.requestsFor('mGetWhoIsIn.php')]).toEqual([routes, []])
   })
 
   it('without a company goes to the chooser', async () => {
-    await open('/eWhoIsIn_Tulvo_Page', eBinding as never, eWhoIsIn_Tulvo_Controller)
+    await open('/eWhoIsIn_Tulvo_Page', eBinding as never)
     expect([navigator.calls.map((c) => c.route), shares.getStorage('isSwitch')]).toEqual([
       ['/switchCompany_page'],
       true,
@@ -156,7 +156,7 @@ describe('Filba who-is-in pages', () => {
 
   it('sends the user name and password value and counts those in', async () => {
     filbaSignedIn('filba.manager')
-    const c = await open('/mWhoIsIn_Filba_Page', filbaBinding as never, mWhoIsIn_Filba_Controller)
+    const c = await open('/mWhoIsIn_Filba_Page', filbaBinding as never)
     expect(service.requestsFor('mGetWhoIsIn.php').map((r) => r.body)).toEqual([
       { companyId: '6001', userName: 'filba.manager', Password: 'manager123' },
     ])
@@ -171,7 +171,7 @@ describe('Filba who-is-in pages', () => {
     filbaSignedIn('filba.manager')
     service.fault({ path: '/service/filba/mGetWhoIsIn.php', ...fault })
     bindRoute('/mWhoIsIn_Filba_Page', filbaBinding)
-    const c = find(mWhoIsIn_Filba_Controller)
+    const c = find(WhoIsInController)
     const messages = await answering(async () => {
       c.onReady()
       for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done))
@@ -181,7 +181,7 @@ describe('Filba who-is-in pages', () => {
 
   it('the manager page sends an employee to the sign-in page', async () => {
     filbaSignedIn('filba.employee')
-    await open('/mWhoIsIn_Filba_Page', filbaBinding as never, mWhoIsIn_Filba_Controller)
+    await open('/mWhoIsIn_Filba_Page', filbaBinding as never)
     expect(navigator.calls.map((c) => c.route)).toEqual(['/Login_Filba_Page'])
   })
 })

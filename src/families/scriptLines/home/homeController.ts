@@ -1,24 +1,25 @@
+// The home page of a script line: the menu its user's role gets, the jump to the clock after a
+// punch elsewhere, sign-out and the switch to the chooser.
 import { nav } from '@/framework'
-import type { LinePort } from '@/public/line'
-import { LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE } from '@/public/line'
-import type { MenuEntry } from '@/families/scriptLines/home/menu'
-import { pubilcCompanyItem } from '@/families/scriptLines/home/pubilcCompanyItem'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { askLocationPermission } from '@/widgets/locationPermission'
-import { filba, FILBA_CLOCK, FILBA_LOGIN } from '../../public/globals'
-import { filbaLine } from '../../public/line'
-import { hasRoute } from '../../routes'
+import { ScriptPage, type ScriptLine } from '../scriptLine'
+import type { MenuEntry } from './menu'
+import { pubilcCompanyItem } from './pubilcCompanyItem'
 
-export class HomeNov_Filba_Controller extends LinePage {
-  protected readonly line: LinePort = filbaLine
+export class HomeController extends ScriptPage {
   showClock = true
   showManager = false
   showEmployee = false
   showEmployeeWhoIsIn = false
   showLogout = false
   companies: pubilcCompanyItem[] = []
+
+  constructor(script: ScriptLine) {
+    super(script)
+  }
 
   /** The home page makes its own checks in its start. */
   protected override guard(): boolean {
@@ -49,20 +50,17 @@ export class HomeNov_Filba_Controller extends LinePage {
   }
 
   async checkLoginInfo(): Promise<void> {
-    if (!filba.currentCompany) {
+    if (!this.line.hasCompany()) {
       await this.line.leaveForChooser()
       return
     }
     this.showClock = true
     this.showManager = false
     this.showLogout = true
-    const user = filba.currentUser
-    if (user?.Role === 'Manager') {
-      this.showManager = true
-    } else {
-      this.showEmployeeWhoIsIn = user?.get('AllowSeeWhoisin') === '1'
-      this.showEmployee = true
-    }
+    const role = this.script.menuRole()
+    if (role.manager) this.showManager = true
+    if (role.employee) this.showEmployee = true
+    this.showEmployeeWhoIsIn = role.employeeWhoIsIn
     await this.jumpClockPage()
   }
 
@@ -71,18 +69,19 @@ export class HomeNov_Filba_Controller extends LinePage {
     if (jump === null || jump === undefined || jump === '') await shares.setStorage('jumpPage', 'free')
     if (shares.getStorage('isHome') === true) {
       await shares.setStorage('isHome', false)
-      if (hasRoute(FILBA_CLOCK)) await this.jumpPage(FILBA_CLOCK)
+      const clock = this.script.routes.clock
+      if (this.script.hasRoute(clock)) await this.jumpPage(clock)
     }
   }
 
   jumpPage = async (route: string): Promise<void> => {
-    if (route === FILBA_CLOCK) await shares.setStorage('jumpPage', 'free')
+    if (route === this.script.routes.clock) await shares.setStorage('jumpPage', 'free')
     await nav.offNamed(route)
   }
 
   logout = async (): Promise<void> => {
-    filba.currentUser = null
-    await nav.offNamed(FILBA_LOGIN)
+    this.script.frame.signOut()
+    await nav.offNamed(this.script.routes.login)
   }
 
   switchCompany = async (): Promise<void> => {
@@ -92,63 +91,30 @@ export class HomeNov_Filba_Controller extends LinePage {
 
   /** The entries shown, in menu order; a page the line's table lacks is not offered. */
   get entries(): MenuEntry[] {
+    const routes = this.script.routes
     const go = (route: string) => () => void this.jumpPage(route)
+    const page = (key: string, caption: string, icon: MenuEntry['icon'], shown: boolean, route: string) => ({
+      key,
+      caption,
+      icon,
+      shown,
+      route,
+      tap: go(route),
+    })
     const all: (MenuEntry & { shown: boolean; route?: string })[] = [
-      {
-        key: 'clock',
-        caption: 'clock',
-        icon: 'clock',
-        shown: this.showClock,
-        route: FILBA_CLOCK,
-        tap: go(FILBA_CLOCK),
-      },
-      {
-        key: 'who',
-        caption: 'who is in',
-        icon: 'person',
-        shown: this.showManager,
-        route: '/mWhoIsIn_Filba_Page',
-        tap: go('/mWhoIsIn_Filba_Page'),
-      },
-      {
-        key: 'msheet',
-        caption: 'time sheet',
-        icon: 'margin',
-        shown: this.showManager,
-        route: '/mTimeSheet_Filba_Page',
-        tap: go('/mTimeSheet_Filba_Page'),
-      },
-      {
-        key: 'ewho',
-        caption: 'who is in',
-        icon: 'person',
-        shown: this.showEmployee && this.showEmployeeWhoIsIn,
-        route: '/eWhoIsIn_Filba_Page',
-        tap: go('/eWhoIsIn_Filba_Page'),
-      },
-      {
-        key: 'esheet',
-        caption: 'time sheet',
-        icon: 'margin',
-        shown: this.showEmployee,
-        route: '/eTimeSheet_Filba_Page',
-        tap: go('/eTimeSheet_Filba_Page'),
-      },
+      page('clock', 'clock', 'clock', this.showClock, routes.clock),
+      page('who', 'who is in', 'person', this.showManager, routes.managerWhoIsIn),
+      page('msheet', 'time sheet', 'margin', this.showManager, routes.managerTimeSheet),
+      page('ewho', 'who is in', 'person', this.showEmployee && this.showEmployeeWhoIsIn, routes.employeeWhoIsIn),
+      page('esheet', 'time sheet', 'margin', this.showEmployee, routes.employeeTimeSheet),
       { key: 'switch', caption: 'switch company', icon: 'building', shown: true, tap: () => void this.switchCompany() },
-      {
-        key: 'rotate',
-        caption: 'rotate screen',
-        icon: 'gear',
-        shown: true,
-        route: '/RotateScreen_Filba_Page',
-        tap: go('/RotateScreen_Filba_Page'),
-      },
+      page('rotate', 'rotate screen', 'gear', true, routes.rotate),
       {
         key: 'login',
         caption: 'login',
         icon: 'exit',
         shown: !this.showLogout,
-        tap: () => void nav.offNamed(FILBA_LOGIN),
+        tap: () => void nav.offNamed(routes.login),
       },
       {
         key: 'logout',
@@ -159,6 +125,6 @@ export class HomeNov_Filba_Controller extends LinePage {
         tap: () => void this.logout(),
       },
     ]
-    return all.filter((entry) => entry.shown && (entry.route === undefined || hasRoute(entry.route)))
+    return all.filter((entry) => entry.shown && (entry.route === undefined || this.script.hasRoute(entry.route)))
   }
 }

@@ -1,18 +1,23 @@
+// The Tulvo manager's who-is-in page: the employees of the chosen departments; a "Manager"
+// chooses among the departments paired with him.
+import type { ScriptLine } from '@/families/scriptLines/scriptLine'
+import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
 import type { departmentItem } from '../../models/departmentModel'
 import type { SelectDownModel } from '../../models/selectDownModel'
 import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../public/departments'
-import type { TulvoAccess } from '../../public/line'
-import { tulvoApi, type Call } from '../../tulvoApi'
-import { eWhoIsIn_Tulvo_Controller } from '../eWhoIsIn/eWhoIsIn_Tulvo_Controller'
+import { tulvoApi } from '../../tulvoApi'
 
-/** The manager who-is-in page: the chosen departments' employees. */
-export class mWhoIsIn_Filba_Controller extends eWhoIsIn_Tulvo_Controller {
-  protected override access: TulvoAccess = 'manager'
+export class ManagerWhoIsInController extends WhoIsInController {
   departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS]
   selectedDepartment: SelectDownModel = ALL_DEPARTMENTS
   departmentList: departmentItem[] = []
   departmentIds: string[] = []
   chosenDepartmentId = -1
+
+  constructor(script: ScriptLine) {
+    super(script, 'manager')
+  }
 
   protected override async onStart(): Promise<void> {
     this.departmentList = storedDepartments()
@@ -28,7 +33,7 @@ export class mWhoIsIn_Filba_Controller extends eWhoIsIn_Tulvo_Controller {
     this.chosenDepartmentId = -1
   }
 
-  protected override request(): Call {
+  protected override request(): ScriptCall {
     return tulvoApi.managerWhoIsIn(departmentRequest(this.chosenDepartmentId, this.departmentIds))
   }
 
