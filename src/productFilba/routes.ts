@@ -6,11 +6,12 @@ import { shares } from '@/public/shares'
 const line = () => import('./filbaLine').then((m) => m.filbaLine)
 
 const signIn: ScriptFeature = {
-  page: () => import('./pages/sLogin/sLogin_Filba_Page.vue'),
+  page: scriptFeatures.signInPage,
   register: () =>
-    import('./pages/sLogin/sLogin_Filba_Controller').then((m) =>
-      registering(m.sLogin_Filba_Controller, () => new m.sLogin_Filba_Controller()),
-    ),
+    Promise.all([
+      import('@/families/scriptLines/signIn/signInController'),
+      import('./pages/sLogin/sLogin_Filba_Controller'),
+    ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Filba_Controller())),
 }
 
 const userClock: ScriptFeature = {

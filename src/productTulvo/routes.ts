@@ -6,11 +6,12 @@ import { shares } from '@/public/shares'
 const line = () => import('./tulvoLine').then((m) => m.tulvoLine)
 
 const signIn: ScriptFeature = {
-  page: () => import('./pages/sLogin/sLogin_Tulvo_Page.vue'),
+  page: scriptFeatures.signInPage,
   register: () =>
-    import('./pages/sLogin/sLogin_Tulvo_Controller').then((m) =>
-      registering(m.sLogin_Tulvo_Controller, () => new m.sLogin_Tulvo_Controller()),
-    ),
+    Promise.all([
+      import('@/families/scriptLines/signIn/signInController'),
+      import('./pages/sLogin/sLogin_Tulvo_Controller'),
+    ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Tulvo_Controller())),
 }
 
 const userClock: ScriptFeature = {

@@ -47,12 +47,17 @@ export function scriptRoute(
 }
 
 /** A registration of one controller class, made over the row. */
-export function registering<T extends Controller>(cls: ControllerClass<T>, make: (line: ScriptLine) => T): Register {
+export function registering<T extends Controller>(
+  cls: ControllerClass<T>,
+  make: (line: ScriptLine) => NoInfer<T>,
+): Register {
   return (line) => lazyPut(cls, () => make(line))
 }
 
 /** The pages both lines have in one form. */
 export const scriptFeatures = {
+  /** The sign-in page, over each line's own sign-in controller. */
+  signInPage: () => import('./signIn/SignInPage.vue'),
   home: {
     page: () => import('./home/HomePage.vue'),
     register: () =>
@@ -93,4 +98,4 @@ export const scriptFeatures = {
         registering(m.ScriptRotateController, (l) => new m.ScriptRotateController(l)),
       ),
   },
-} satisfies Record<string, ScriptFeature>
+}

@@ -6,8 +6,9 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { shares } from '@/public/shares'
 import { TIME_OUT } from '@/public/answers'
-import { sLogin_Tulvo_Controller } from '@/productTulvo/pages/sLogin/sLogin_Tulvo_Controller'
-import { sLogin_Filba_Controller } from '@/productFilba/pages/sLogin/sLogin_Filba_Controller'
+import { SignInController } from '@/families/scriptLines/signIn/signInController'
+import type { sLogin_Tulvo_Controller } from '@/productTulvo/pages/sLogin/sLogin_Tulvo_Controller'
+import type { sLogin_Filba_Controller } from '@/productFilba/pages/sLogin/sLogin_Filba_Controller'
 import { tulvo } from '@/productTulvo/public/globals'
 import { filba } from '@/productFilba/public/globals'
 import type { Service } from '../../../../service/core'
@@ -41,7 +42,7 @@ beforeEach(() => {
 async function openTulvo(): Promise<sLogin_Tulvo_Controller> {
   await shares.setStorage('acPubilcCompanys', chooserEntry(service, 'Acme Tulvo'))
   bindRoute('/Login_Tulvo_Page', tulvoBinding)
-  const controller = find(sLogin_Tulvo_Controller)
+  const controller = find(SignInController) as sLogin_Tulvo_Controller
   await run(() => controller.prepare(true))
   return controller
 }
@@ -49,7 +50,7 @@ async function openTulvo(): Promise<sLogin_Tulvo_Controller> {
 async function openFilba(): Promise<sLogin_Filba_Controller> {
   await shares.setStorage('acPubilcCompanys', chooserEntry(service, 'Acme Filba'))
   bindRoute('/Login_Filba_Page', filbaBinding)
-  const controller = find(sLogin_Filba_Controller)
+  const controller = find(SignInController) as sLogin_Filba_Controller
   await run(() => (controller as unknown as { onStart(): Promise<void> }).onStart())
   return controller
 }
