@@ -1,6 +1,15 @@
 // The Filba line's row for its family's pages: the port, the frame, the route names, the role
 // rule ("Manager" against every other role) and the time sheets' readings and requests.
 import { markRaw } from 'vue'
+import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
+import { MANAGER_REFUSED, scriptDeviceLine } from '@/families/scriptLines/clock/scriptClock'
+import { statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  punchPhotoName,
+  reportDateFormat,
+  timeTotalsFormat,
+  uploadPunchPhoto,
+} from '@/families/scriptLines/scriptShares'
 import { nav } from '@/framework'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
 import type { ScriptLine } from '@/families/scriptLines/scriptLine'
@@ -12,14 +21,65 @@ import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
-import { filbaApi } from './filbaApi'
+import { filba, filbaApi, post } from './filbaApi'
 import { departmentItem } from './models/departmentModel'
 import { timeCardItem } from './models/timeCardModel'
 import { userItem } from './models/userModel'
-import { filba, FILBA_CLOCK, FILBA_HOME, FILBA_LOGIN, FILBA_QR_CLOCK } from './public/globals'
-import { Filba_shares } from './public/Filba_shares'
-import { post } from './public/post'
 import { hasRoute } from './routes'
+
+/** The line's route names the pages go to. */
+export const FILBA_HOME = '/HomeNov_Filba_Page'
+export const FILBA_LOGIN = '/Login_Filba_Page'
+export const FILBA_CLOCK = '/IndexClock_Filba_Page'
+export const FILBA_QR_CLOCK = '/QrcodeClock_Filba_Page'
+
+/** The Filba routines: totals format, report date, punch-photo upload. */
+export const Filba_shares = {
+  /** A carried hour is not padded: 5.999 gives 6:00. */
+  getTimeTotalsFormat(hours: string): string {
+    const company = filba.currentCompany
+    return company ? timeTotalsFormat(hours, company.get('TimeTotalsFormat'), false) : ''
+  },
+
+  getReportDateFormat(date: string): string {
+    return reportDateFormat(date, filba.currentCompany?.get('DateFormat'))
+  },
+
+  async uploadTimeCardImageAws(
+    imgName: string,
+    imgData: string,
+    onSuccess: (answer: unknown) => void | Promise<void>,
+    onFailure: (answer: unknown) => void | Promise<void>,
+  ): Promise<void> {
+    const { ok, answer } = await uploadPunchPhoto(settings.filbaPhotoBucket, imgName, imgData)
+    await (ok ? onSuccess(answer) : onFailure(answer))
+  },
+
+  photoName: (employeeId: string, at?: Date) => punchPhotoName('awsFilba_', employeeId, at),
+}
+
+// What the clocks give the shared clock parts: the device context's commands and the
+// one-request authorisation of a refused place.
+export const FILBA_DEVICE_ID = 'deviceIdFilba'
+
+export const filbaDevice = scriptDeviceLine(post.postFilba, FILBA_DEVICE_ID, () => post.ipAddressPost({}))
+
+export const filbaAuthorisation: PlaceAuthorisationLine = {
+  authorize: (userName, password, points) =>
+    post.postFilba(
+      ...filbaApi.addPermittedLocation(userName, password, {
+        ip: points.sIp,
+        deviceId: points.sDeviceId,
+        lat: points.sLat,
+        lon: points.sLon,
+      }),
+    ),
+  refused: (answer) => statusWord(answer) === 'ERROR',
+  texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
+}
+
+export const filbaUpload = (name: string, data: string) => uploadPunchPhoto(settings.filbaPhotoBucket, name, data)
+export const filbaPhotoName = (userId: string) => Filba_shares.photoName(userId)
 
 export const filbaPort: LinePort = markRaw({
   name: 'Filba',

@@ -1,6 +1,18 @@
 // The Tulvo line's row for its family's pages: the port, the frame, the route names, the role
 // rule ("Employee" against every other role) and the time sheets' readings and requests.
 import { markRaw } from 'vue'
+import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
+import { MANAGER_REFUSED, scriptDeviceLine } from '@/families/scriptLines/clock/scriptClock'
+import { statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  punchPhotoName,
+  reportDateFormat,
+  timeTotalsFormat,
+  uploadPunchPhoto,
+} from '@/families/scriptLines/scriptShares'
+import { RecordError } from '@/public/record'
+import { departmentItem } from './models/departmentModel'
+import { SelectDownModel } from './models/selectDownModel'
 import { nav } from '@/framework'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
 import type { ScriptLine } from '@/families/scriptLines/scriptLine'
@@ -13,12 +25,110 @@ import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { timeCardItem } from './models/timeCardModel'
 import { userItem } from './models/userModel'
-import { departmentChoices, departmentRequest, storedDepartments } from './public/departments'
-import { tulvo, TULVO_CLOCK, TULVO_HOME, TULVO_LOGIN, TULVO_QR_CLOCK } from './public/globals'
-import { post } from './public/post'
-import { Tulvo_shares } from './public/Tulvo_shares'
 import { hasRoute } from './routes'
-import { tulvoApi } from './tulvoApi'
+import { tulvo, tulvoApi, post } from './tulvoApi'
+
+/** The line's route names the pages go to. */
+export const TULVO_HOME = '/HomeNov_Tulvo_Page'
+export const TULVO_LOGIN = '/Login_Tulvo_Page'
+export const TULVO_CLOCK = '/IndexClock_Tulvo_Page'
+export const TULVO_QR_CLOCK = '/QrcodeClock_Tulvo_Page'
+
+/** The Tulvo routines: totals format, report date, punch-photo upload. */
+export const Tulvo_shares = {
+  /** A carried hour is padded: 5.9999 gives 06:00. */
+  getTimeTotalsFormat(hours: string): string {
+    const company = tulvo.currentCompany
+    return company ? timeTotalsFormat(hours, company.get('TimeTotalsFormat'), true) : ''
+  },
+
+  getReportDateFormat(date: string): string {
+    return reportDateFormat(date, tulvo.currentCompany?.get('DateFormat'))
+  },
+
+  async uploadTimeCardImageAws(
+    imgName: string,
+    imgData: string,
+    onSuccess: (answer: unknown) => void | Promise<void>,
+    onFailure: (answer: unknown) => void | Promise<void>,
+  ): Promise<void> {
+    const { ok, answer } = await uploadPunchPhoto(settings.tulvoPhotoBucket, imgName, imgData)
+    await (ok ? onSuccess(answer) : onFailure(answer))
+  },
+
+  photoName: (employeeId: string, at?: Date) => punchPhotoName('awsTulvo_', employeeId, at),
+}
+
+// What the clocks give the shared clock parts: the device context's commands and the
+// one-request authorisation of a refused place.
+export const TULVO_DEVICE_ID = 'deviceIdTulvo'
+
+export const tulvoDevice = scriptDeviceLine(post.postTulvo, TULVO_DEVICE_ID, () => post.ipAddressPost({}))
+
+/** "mAddPermittedLocation.php" for the employee whose punch was refused. */
+export function tulvoAuthorisation(employeeId: () => string): PlaceAuthorisationLine {
+  return {
+    authorize: (userName, password, points) =>
+      post.postTulvo(
+        ...tulvoApi.addPermittedLocation(employeeId(), userName, password, {
+          ip: points.sIp,
+          deviceId: points.sDeviceId,
+          zone: points.sLat === '' ? '' : `${points.sLat}, ${points.sLon}`,
+        }),
+      ),
+    refused: (answer) => statusWord(answer) === 'ERROR',
+    texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
+  }
+}
+
+export const tulvoUpload = (name: string, data: string) => uploadPunchPhoto(settings.tulvoPhotoBucket, name, data)
+export const tulvoPhotoName = (userId: string) => Tulvo_shares.photoName(userId)
+
+// The department choices of the manager pages: a "Manager" is limited to the departments
+// paired with him at sign-in, every other role gets all.
+export const ALL_DEPARTMENTS = new SelectDownModel('-1', 'All Departments')
+
+/** The stored "acDepartments" as departments, in stored order; rows that do not read are left out. */
+export function storedDepartments(): departmentItem[] {
+  const stored = shares.getStorage('acDepartments')
+  const list: departmentItem[] = []
+  for (const row of Array.isArray(stored) ? stored : []) {
+    try {
+      list.push(departmentItem.fromMap(row))
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+    }
+  }
+  return list
+}
+
+const isManager = () => tulvo.currentUser?.Role === 'Manager'
+
+/** The choices after "All Departments" and the ids they stand for. */
+export function departmentChoices(departments: readonly departmentItem[]): {
+  choices: SelectDownModel[]
+  ids: string[]
+} {
+  const stored = shares.getStorage('acManagerDepartments')
+  const pairs = Array.isArray(stored) ? (stored as { DepartmentId?: unknown }[]) : []
+  const choices = [ALL_DEPARTMENTS]
+  const ids: string[] = []
+  for (const department of departments) {
+    const times = isManager() ? pairs.filter((pair) => String(pair?.DepartmentId) === department.Id).length : 1
+    for (let i = 0; i < times; i++) {
+      ids.push(department.Id)
+      choices.push(new SelectDownModel(department.Id, department.DepartmentName))
+    }
+  }
+  return { choices, ids }
+}
+
+/** The "departmentId" list a request carries for the chosen department. */
+export function departmentRequest(chosen: number, ids: readonly string[]): string[] {
+  if (chosen !== -1) return [String(chosen)]
+  if (!isManager()) return []
+  return ids.length > 0 ? [...ids] : ['-2']
+}
 
 export const tulvoPort: LinePort = markRaw({
   name: 'Tulvo',

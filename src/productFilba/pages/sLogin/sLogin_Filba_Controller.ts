@@ -9,8 +9,8 @@ import { filbaApi } from '../../filbaApi'
 import { filbaLine } from '../../filbaLine'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { filba } from '../../public/globals'
-import { post } from '../../public/post'
+import { filba } from '../../filbaApi'
+import { post } from '../../filbaApi'
 
 export const FILBA_REMEMBER = {
   userName: 'loginusernameFilba',

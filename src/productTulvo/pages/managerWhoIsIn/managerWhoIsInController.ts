@@ -5,7 +5,7 @@ import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetContr
 import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
 import type { departmentItem } from '../../models/departmentModel'
 import type { SelectDownModel } from '../../models/selectDownModel'
-import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../public/departments'
+import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../tulvoLine'
 import { tulvoApi } from '../../tulvoApi'
 
 export class ManagerWhoIsInController extends WhoIsInController {

@@ -23,8 +23,9 @@ import type { ClockChoice } from '@/families/scriptLines/userClock/userClockCont
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
-import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
-import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
+import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
+import { tulvo } from '../../tulvoApi'
+import { TULVO_QR_CLOCK } from '../../tulvoLine'
 import { tulvoPort } from '../../tulvoLine'
 import { tulvoApi } from '../../tulvoApi'
 

@@ -6,8 +6,8 @@ import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetContr
 import { shares } from '@/public/shares'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { tulvo } from '../../public/globals'
-import { post } from '../../public/post'
+import { tulvo } from '../../tulvoApi'
+import { post } from '../../tulvoApi'
 import { tulvoApi } from '../../tulvoApi'
 import { tulvoLine } from '../../tulvoLine'
 

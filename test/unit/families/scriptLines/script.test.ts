@@ -9,8 +9,8 @@ import {
   statusWord,
   storedDeviceId,
 } from '@/families/scriptLines/scriptAnswers'
-import { post as tulvoPost } from '@/productTulvo/public/post'
-import { post as filbaPost } from '@/productFilba/public/post'
+import { post as tulvoPost } from '@/productTulvo/tulvoApi'
+import { post as filbaPost } from '@/productFilba/filbaApi'
 import type { Service } from '../../../../service/core'
 import { useScriptService } from './scriptLines.support'
 
@@ -141,8 +141,8 @@ describe('the punch-photo upload of both lines', () => {
   ])(
     '%s sends the photo to the public endpoint and calls only the success callback on "SUCCESS"',
     async (line, bucket) => {
-      const { Tulvo_shares } = await import('@/productTulvo/public/Tulvo_shares')
-      const { Filba_shares } = await import('@/productFilba/public/Filba_shares')
+      const { Tulvo_shares } = await import('@/productTulvo/tulvoLine')
+      const { Filba_shares } = await import('@/productFilba/filbaLine')
       const shares = line === 'Tulvo' ? Tulvo_shares : Filba_shares
       const calls: string[] = []
       await shares.uploadTimeCardImageAws(
@@ -162,7 +162,7 @@ describe('the punch-photo upload of both lines', () => {
     ['an "ERROR" answer', { kind: 'text' as const, value: 'ERROR' }, 'ERROR'],
     ['a failed exchange', { kind: 'fail' as const }, 'DATAERROR'],
   ])('calls only the failure callback with %s', async (_name, fault, seen) => {
-    const { Tulvo_shares } = await import('@/productTulvo/public/Tulvo_shares')
+    const { Tulvo_shares } = await import('@/productTulvo/tulvoLine')
     service.fault({ path: '/service/public', ...fault })
     const calls: unknown[] = []
     await Tulvo_shares.uploadTimeCardImageAws(
@@ -176,7 +176,7 @@ describe('the punch-photo upload of both lines', () => {
   })
 
   it('names a photo by prefix, employee and local time', async () => {
-    const { Tulvo_shares } = await import('@/productTulvo/public/Tulvo_shares')
+    const { Tulvo_shares } = await import('@/productTulvo/tulvoLine')
     expect(Tulvo_shares.photoName('5101', new Date(2024, 2, 7, 9, 5, 3))).toBe('awsTulvo_510120240307090503.jpg')
   })
 })

@@ -7,7 +7,7 @@ import { TIME_OUT } from '@/public/answers'
 import { countdownText, NO_CAMERA } from '@/families/scriptLines/clock/scriptClock'
 import { shares } from '@/public/shares'
 import { QrcodeClock_Tulvo_Controller } from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_Controller'
-import { tulvo } from '@/productTulvo/public/globals'
+import { tulvo } from '@/productTulvo/tulvoApi'
 import type { Service } from '../../../../service/core'
 import {
   answering,
