@@ -4,20 +4,13 @@ import { markRaw } from 'vue'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { MANAGER_REFUSED, scriptDeviceLine } from '@/families/scriptLines/clock/scriptClock'
 import { statusWord } from '@/families/scriptLines/scriptAnswers'
-import {
-  punchPhotoName,
-  reportDateFormat,
-  timeTotalsFormat,
-  uploadPunchPhoto,
-} from '@/families/scriptLines/scriptShares'
-import { nav } from '@/framework'
+import { lineShares, uploadPunchPhoto } from '@/families/scriptLines/scriptShares'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
-import type { ScriptLine } from '@/families/scriptLines/scriptLine'
+import { scriptPort, type ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT, type Choice } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import type { EditedCard } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { companyLunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
-import { TIME_OUT } from '@/public/answers'
-import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -33,30 +26,13 @@ export const FILBA_LOGIN = '/Login_Filba_Page'
 export const FILBA_CLOCK = '/IndexClock_Filba_Page'
 export const FILBA_QR_CLOCK = '/QrcodeClock_Filba_Page'
 
-/** The Filba routines: totals format, report date, punch-photo upload. */
-export const Filba_shares = {
-  /** A carried hour is not padded: 5.999 gives 6:00. */
-  getTimeTotalsFormat(hours: string): string {
-    const company = filba.currentCompany
-    return company ? timeTotalsFormat(hours, company.get('TimeTotalsFormat'), false) : ''
-  },
-
-  getReportDateFormat(date: string): string {
-    return reportDateFormat(date, filba.currentCompany?.get('DateFormat'))
-  },
-
-  async uploadTimeCardImageAws(
-    imgName: string,
-    imgData: string,
-    onSuccess: (answer: unknown) => void | Promise<void>,
-    onFailure: (answer: unknown) => void | Promise<void>,
-  ): Promise<void> {
-    const { ok, answer } = await uploadPunchPhoto(settings.filbaPhotoBucket, imgName, imgData)
-    await (ok ? onSuccess(answer) : onFailure(answer))
-  },
-
-  photoName: (employeeId: string, at?: Date) => punchPhotoName('awsFilba_', employeeId, at),
-}
+/** The Filba routines: totals format, report date, punch-photo upload; a carried hour is not padded: 5.999 gives 6:00. */
+export const Filba_shares = lineShares({
+  company: () => filba.currentCompany,
+  photoBucket: () => settings.filbaPhotoBucket,
+  photoPrefix: 'awsFilba_',
+  padCarried: false,
+})
 
 // What the clocks give the shared clock parts: the device context's commands and the
 // one-request authorisation of a refused place.
@@ -81,18 +57,12 @@ export const filbaAuthorisation: PlaceAuthorisationLine = {
 export const filbaUpload = (name: string, data: string) => uploadPunchPhoto(settings.filbaPhotoBucket, name, data)
 export const filbaPhotoName = (userId: string) => Filba_shares.photoName(userId)
 
-export const filbaPort: LinePort = markRaw({
-  name: 'Filba',
-  send: (script, members = {}) => post.postFilba(script, members),
-  companyId: () => filba.currentCompany?.ID,
-  hasCompany: () => filba.currentCompany !== null,
-  failed: () => shares.Alert(TIME_OUT),
-  refused: (text) => shares.Alert(text),
-  async leaveForChooser() {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed(CHOOSER_ROUTE)
-  },
-})
+export const filbaPort: LinePort = scriptPort(
+  'Filba',
+  (script, members = {}) => post.postFilba(script, members),
+  () => filba.currentCompany?.ID,
+  () => filba.currentCompany !== null,
+)
 
 export const filbaFrame: ScriptFrameLine = {
   product: 'Filba',

@@ -4,23 +4,16 @@ import { markRaw } from 'vue'
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { MANAGER_REFUSED, scriptDeviceLine } from '@/families/scriptLines/clock/scriptClock'
 import { statusWord } from '@/families/scriptLines/scriptAnswers'
-import {
-  punchPhotoName,
-  reportDateFormat,
-  timeTotalsFormat,
-  uploadPunchPhoto,
-} from '@/families/scriptLines/scriptShares'
+import { lineShares, uploadPunchPhoto } from '@/families/scriptLines/scriptShares'
 import { RecordError } from '@/public/record'
 import { departmentItem } from './models/departmentModel'
 import { SelectDownModel } from './models/selectDownModel'
-import { nav } from '@/framework'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
-import type { ScriptLine } from '@/families/scriptLines/scriptLine'
+import { scriptPort, type ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import type { EditedCard } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { companyLunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
-import { TIME_OUT } from '@/public/answers'
-import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { timeCardItem } from './models/timeCardModel'
@@ -34,30 +27,13 @@ export const TULVO_LOGIN = '/Login_Tulvo_Page'
 export const TULVO_CLOCK = '/IndexClock_Tulvo_Page'
 export const TULVO_QR_CLOCK = '/QrcodeClock_Tulvo_Page'
 
-/** The Tulvo routines: totals format, report date, punch-photo upload. */
-export const Tulvo_shares = {
-  /** A carried hour is padded: 5.9999 gives 06:00. */
-  getTimeTotalsFormat(hours: string): string {
-    const company = tulvo.currentCompany
-    return company ? timeTotalsFormat(hours, company.get('TimeTotalsFormat'), true) : ''
-  },
-
-  getReportDateFormat(date: string): string {
-    return reportDateFormat(date, tulvo.currentCompany?.get('DateFormat'))
-  },
-
-  async uploadTimeCardImageAws(
-    imgName: string,
-    imgData: string,
-    onSuccess: (answer: unknown) => void | Promise<void>,
-    onFailure: (answer: unknown) => void | Promise<void>,
-  ): Promise<void> {
-    const { ok, answer } = await uploadPunchPhoto(settings.tulvoPhotoBucket, imgName, imgData)
-    await (ok ? onSuccess(answer) : onFailure(answer))
-  },
-
-  photoName: (employeeId: string, at?: Date) => punchPhotoName('awsTulvo_', employeeId, at),
-}
+/** The Tulvo routines: totals format, report date, punch-photo upload; a carried hour is padded: 5.9999 gives 06:00. */
+export const Tulvo_shares = lineShares({
+  company: () => tulvo.currentCompany,
+  photoBucket: () => settings.tulvoPhotoBucket,
+  photoPrefix: 'awsTulvo_',
+  padCarried: true,
+})
 
 // What the clocks give the shared clock parts: the device context's commands and the
 // one-request authorisation of a refused place.
@@ -130,18 +106,12 @@ export function departmentRequest(chosen: number, ids: readonly string[]): strin
   return ids.length > 0 ? [...ids] : ['-2']
 }
 
-export const tulvoPort: LinePort = markRaw({
-  name: 'Tulvo',
-  send: (script, members = {}) => post.postTulvo(script, members),
-  companyId: () => tulvo.currentCompany?.Id,
-  hasCompany: () => tulvo.currentCompany !== null,
-  failed: () => shares.Alert(TIME_OUT),
-  refused: (text) => shares.Alert(text),
-  async leaveForChooser() {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed(CHOOSER_ROUTE)
-  },
-})
+export const tulvoPort: LinePort = scriptPort(
+  'Tulvo',
+  (script, members = {}) => post.postTulvo(script, members),
+  () => tulvo.currentCompany?.Id,
+  () => tulvo.currentCompany !== null,
+)
 
 export const tulvoFrame: ScriptFrameLine = {
   product: 'Tulvo',

@@ -1,6 +1,10 @@
 // A script line as its family's pages take it: the port, the frame, the route names, the role
 // rule and the few steps in which the Tulvo and Filba lines differ.
+import { markRaw } from 'vue'
 import { nav } from '@/framework'
+import { TIME_OUT } from '@/public/answers'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { shares } from '@/public/shares'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type { ScriptFrameLine } from './frame/scriptFrame'
@@ -104,4 +108,25 @@ export abstract class ScriptPage extends LinePage {
   protected override guard(): boolean {
     return scriptGuard(this.script, this.access)
   }
+}
+
+/** A script line's port: its name, its script post and its current company. */
+export function scriptPort(
+  name: string,
+  send: LinePort['send'],
+  companyId: LinePort['companyId'],
+  hasCompany: LinePort['hasCompany'],
+): LinePort {
+  return markRaw({
+    name,
+    send,
+    companyId,
+    hasCompany,
+    failed: () => shares.Alert(TIME_OUT),
+    refused: (text) => shares.Alert(text),
+    async leaveForChooser() {
+      await shares.setStorage('isSwitch', true)
+      await nav.offNamed(CHOOSER_ROUTE)
+    },
+  })
 }

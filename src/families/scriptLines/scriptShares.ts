@@ -66,3 +66,38 @@ export function punchPhotoName(prefix: string, employeeId: string, at: Date = ne
   const stamp = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`
   return `${prefix}${employeeId}${stamp}.jpg`
 }
+
+/** What a line's routines read: its company, its photo store and prefix, its carried-hour form. */
+export interface SharesLine {
+  company(): { get(key: 'TimeTotalsFormat' | 'DateFormat'): string } | null
+  photoBucket(): string
+  photoPrefix: string
+  /** A carried hour (5.9999 → 6) is zero-padded like any other. */
+  padCarried: boolean
+}
+
+/** A line's totals format, report date, punch-photo upload and photo name. */
+export function lineShares(line: SharesLine) {
+  return {
+    getTimeTotalsFormat(hours: string): string {
+      const company = line.company()
+      return company ? timeTotalsFormat(hours, company.get('TimeTotalsFormat'), line.padCarried) : ''
+    },
+
+    getReportDateFormat(date: string): string {
+      return reportDateFormat(date, line.company()?.get('DateFormat'))
+    },
+
+    async uploadTimeCardImageAws(
+      imgName: string,
+      imgData: string,
+      onSuccess: (answer: unknown) => void | Promise<void>,
+      onFailure: (answer: unknown) => void | Promise<void>,
+    ): Promise<void> {
+      const { ok, answer } = await uploadPunchPhoto(line.photoBucket(), imgName, imgData)
+      await (ok ? onSuccess(answer) : onFailure(answer))
+    },
+
+    photoName: (employeeId: string, at?: Date) => punchPhotoName(line.photoPrefix, employeeId, at),
+  }
+}
