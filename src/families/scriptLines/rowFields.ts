@@ -25,3 +25,17 @@ export function asRow(value: unknown): Row {
 export function fill(target: Record<string, string>, row: Row, keys: readonly string[], read: typeof strictText): void {
   for (const key of keys) target[key] = read(row, key)
 }
+
+/** A script-server record: a text value for each of its keys, "" until read. */
+export abstract class TextRecord<K extends string> {
+  readonly values: Record<K, string>
+
+  protected constructor(keys: readonly K[]) {
+    this.values = Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>
+  }
+
+  /** A field by its key. */
+  get(key: K): string {
+    return this.values[key]
+  }
+}

@@ -1,1 +1,0 @@
-export { pubilcCompanyItem } from '@/families/scriptLines/home/pubilcCompanyItem'
