@@ -3,9 +3,11 @@
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
+import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
+import type { ScriptLine } from '../scriptLine'
 import { countdownText, type ResultColour, type ResultLine } from '../clock/scriptClock'
 
 export const GO = 'GO'
@@ -14,6 +16,7 @@ const COUNTDOWN_FROM = 20
 export const RESET_AFTER_PUNCH_MS = 4000
 
 export abstract class ScriptQrClock extends LinePage {
+  protected readonly line: LinePort
   abstract readonly device: DeviceContext
   abstract scanCaption: string
   /** The camera scan button. */
@@ -33,6 +36,11 @@ export abstract class ScriptQrClock extends LinePage {
   protected watchingFocus = false
   private countdownHandle: ReturnType<LinePage['later']> = null
   private resetHandle: ReturnType<LinePage['later']> = null
+
+  constructor(readonly script: ScriptLine) {
+    super()
+    this.line = script.port
+  }
 
   /** The page's route: the scanner opens only while it is current. */
   protected abstract readonly route: string

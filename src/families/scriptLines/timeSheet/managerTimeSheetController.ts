@@ -2,11 +2,10 @@
 // by a department and an employee choice, grouped under each employee, with the manager's
 // comment in the editor.
 import type { ListRow } from '@/public/list/rows'
-import { groupedSheetRows } from './timeSheetRows'
+import { groupedSheetRows, NO_ENTRY } from './timeSheetRows'
 import type { ScriptLine } from '../scriptLine'
 import { TimeSheetController, type EditedCard, type ScriptCall } from './timeSheetController'
 import { readRows } from '../scriptAnswers'
-import { NO_ENTRY } from './timeSheetRows'
 
 export interface Choice {
   id: string

@@ -10,6 +10,7 @@ import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/publi
 import { takePunchPhoto } from '@/public/clock/photo'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { BusyCaption, LinePage } from '@/public/linePage'
+import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
@@ -27,6 +28,7 @@ import {
   type TodayRow,
 } from '../clock/scriptClock'
 import { readRows, scriptOutcome, statusWord } from '../scriptAnswers'
+import { scriptGuard, type ScriptLine } from '../scriptLine'
 
 export type ScriptCall = [script: string, members: Record<string, unknown>]
 
@@ -74,11 +76,16 @@ export abstract class ScriptUserClock extends LinePage {
   readonly authorisation: LocationAuthorisation
 
   protected readonly clockLine: UserClockLine
+  protected readonly line: LinePort
   private nowTimer: PageTimer | null = null
   private doneTimer: ReturnType<LinePage['later']> = null
 
-  constructor(clockLine: UserClockLine) {
+  constructor(
+    readonly script: ScriptLine,
+    clockLine: UserClockLine,
+  ) {
     super()
+    this.line = script.port
     this.clockLine = markRaw(clockLine)
     this.device = new DeviceContext(this, clockLine.table, clockLine.device, {
       check: () => {},
@@ -94,6 +101,14 @@ export abstract class ScriptUserClock extends LinePage {
       busy: () => false,
       authorised: () => this.authorised(),
     })
+  }
+
+  protected override guard(): boolean {
+    return scriptGuard(this.script, 'any')
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
   }
 
   // ---- what each line supplies ----

@@ -2,7 +2,6 @@
 // code, a shift report, the position and, where the company asks for it, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
-import type { LinePort } from '@/public/line'
 import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
 import { readRows, scriptOutcome, statusWord } from '@/families/scriptLines/scriptAnswers'
 import {
@@ -11,14 +10,18 @@ import {
   type ScriptCall,
 } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
-import { filbaApi } from '../../filbaApi'
+import { filbaApi, filba } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { filbaAuthorisation, filbaDevice, filbaPhotoName, filbaUpload } from '../../filbaLine'
-import { filba } from '../../filbaApi'
-import { FILBA_CLOCK, FILBA_LOGIN } from '../../filbaLine'
-import { scriptGuard } from '@/families/scriptLines/scriptLine'
-import { filbaLine, filbaPort } from '../../filbaLine'
+import {
+  filbaAuthorisation,
+  filbaDevice,
+  filbaPhotoName,
+  filbaUpload,
+  FILBA_CLOCK,
+  FILBA_LOGIN,
+  filbaLine,
+} from '../../filbaLine'
 
 const SELECT_JOB = 'please select job'
 const SHIFT_HINT = 'shift report (optional)'
@@ -28,7 +31,6 @@ const DONE_MS = 1000
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
 export class IndexClock_Filba_Controller extends ScriptUserClock {
-  protected readonly line: LinePort = filbaPort
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
   users: userItem[] = []
@@ -36,7 +38,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   shiftReport = ''
 
   constructor() {
-    super({
+    super(filbaLine, {
       // the first position goes out with the job codes: the page reads it before the user
       table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
       device: filbaDevice,
@@ -45,14 +47,6 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       upload: filbaUpload,
       photoName: filbaPhotoName,
     })
-  }
-
-  protected override guard(): boolean {
-    return scriptGuard(filbaLine, 'any')
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
   }
 
   async goPin(): Promise<void> {

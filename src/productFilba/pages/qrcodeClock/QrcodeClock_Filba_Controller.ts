@@ -6,7 +6,6 @@ import { answerText, TIME_OUT } from '@/public/answers'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { readCredential } from '@/public/credentials'
-import type { LinePort } from '@/public/line'
 import {
   countdownText,
   scriptClockTable,
@@ -19,9 +18,7 @@ import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaApi } from '../../filbaApi'
-import { filbaDevice } from '../../filbaLine'
-import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../filbaLine'
-import { filbaPort } from '../../filbaLine'
+import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
 
 export { GO }
@@ -32,7 +29,6 @@ const PASSWORD_KEY = 'barcodePassword'
 export { countdownText }
 
 export class QrcodeClock_Filba_Controller extends ScriptQrClock {
-  protected readonly line: LinePort = filbaPort
   readonly device: DeviceContext
   loginName: TextEntry = { text: '' }
   loginPassword: TextEntry = { text: '' }
@@ -57,7 +53,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   private dialogOpen = false
 
   constructor() {
-    super()
+    super(filbaLine)
     this.device = new DeviceContext(
       this,
       { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },

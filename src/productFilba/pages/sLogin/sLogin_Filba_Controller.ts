@@ -5,12 +5,10 @@ import { SignInController, type CheckedUser } from '@/families/scriptLines/signI
 import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
-import { filbaApi } from '../../filbaApi'
+import { filbaApi, filba, post } from '../../filbaApi'
 import { filbaLine } from '../../filbaLine'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { filba } from '../../filbaApi'
-import { post } from '../../filbaApi'
 
 export const FILBA_REMEMBER = {
   userName: 'loginusernameFilba',

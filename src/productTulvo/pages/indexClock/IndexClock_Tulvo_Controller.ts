@@ -2,7 +2,6 @@
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
-import type { LinePort } from '@/public/line'
 import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
 import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
 import {
@@ -13,19 +12,22 @@ import {
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
-import { tulvo } from '../../tulvoApi'
-import { TULVO_CLOCK, TULVO_LOGIN } from '../../tulvoLine'
-import { scriptGuard } from '@/families/scriptLines/scriptLine'
-import { tulvoLine, tulvoPort } from '../../tulvoLine'
-import { tulvoApi } from '../../tulvoApi'
+import {
+  tulvoAuthorisation,
+  tulvoDevice,
+  tulvoPhotoName,
+  tulvoUpload,
+  TULVO_CLOCK,
+  TULVO_LOGIN,
+  tulvoLine,
+} from '../../tulvoLine'
+import { tulvo, tulvoApi } from '../../tulvoApi'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 const DONE_MS = 4000
 
 export class IndexClock_Tulvo_Controller extends ScriptUserClock {
-  protected readonly line: LinePort = tulvoPort
   showShifts = false
   shiftList: ClockChoice[] = [ALL_SHIFTS]
   selectedShift: ClockChoice | null = ALL_SHIFTS
@@ -38,7 +40,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   private userPending = false
 
   constructor() {
-    super({
+    super(tulvoLine, {
       table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
       device: tulvoDevice,
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
@@ -46,14 +48,6 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       upload: tulvoUpload,
       photoName: tulvoPhotoName,
     })
-  }
-
-  protected override guard(): boolean {
-    return scriptGuard(tulvoLine, 'any')
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
   }
 
   async goPin(): Promise<void> {

@@ -5,7 +5,6 @@ import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { takePunchPhoto } from '@/public/clock/photo'
-import type { LinePort } from '@/public/line'
 import {
   actionButton,
   scriptClockTable,
@@ -23,11 +22,15 @@ import type { ClockChoice } from '@/families/scriptLines/userClock/userClockCont
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
-import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
-import { tulvo } from '../../tulvoApi'
-import { TULVO_QR_CLOCK } from '../../tulvoLine'
-import { tulvoPort } from '../../tulvoLine'
-import { tulvoApi } from '../../tulvoApi'
+import {
+  tulvoAuthorisation,
+  tulvoDevice,
+  tulvoPhotoName,
+  tulvoUpload,
+  TULVO_QR_CLOCK,
+  tulvoLine,
+} from '../../tulvoLine'
+import { tulvo, tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 
@@ -42,7 +45,6 @@ const OPTIONS = [
 type Row = Record<string, unknown>
 
 export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
-  protected readonly line: LinePort = tulvoPort
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
   scanWithCamera = true
@@ -81,7 +83,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   private punching = false
 
   constructor() {
-    super()
+    super(tulvoLine)
     const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
     this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(

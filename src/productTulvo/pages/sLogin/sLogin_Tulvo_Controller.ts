@@ -6,9 +6,7 @@ import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetContr
 import { shares } from '@/public/shares'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { tulvo } from '../../tulvoApi'
-import { post } from '../../tulvoApi'
-import { tulvoApi } from '../../tulvoApi'
+import { tulvo, post, tulvoApi } from '../../tulvoApi'
 import { tulvoLine } from '../../tulvoLine'
 
 export const TULVO_REMEMBER = {
