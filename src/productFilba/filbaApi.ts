@@ -1,7 +1,29 @@
 // The Filba scripts and what each carries: one builder per script, giving the script name
 // and its members for `LinePage.ask`.
-import type { RequestMap } from '@/public/HttpRequest'
-import { filba } from './public/globals'
+import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
+import { post as publicAccess } from '@/public/post'
+import { settings } from '@/settings'
+import type { companyItem } from './models/companyModel'
+import type { userItem } from './models/userModel'
+
+/** The current company and the signed-in user. */
+export const filba = {
+  currentCompany: null as companyItem | null,
+  currentUser: null as userItem | null,
+}
+
+export function resetFilba(): void {
+  filba.currentCompany = null
+  filba.currentUser = null
+}
+
+/** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
+export const post = {
+  postFilba: (script: string, members: RequestMap = {}) =>
+    HttpRequest.postScript(settings.filbaScriptBase, script, members),
+  ipAddressPost: (members: RequestMap = {}) => HttpRequest.post(settings.clientIpEndpoint, members),
+  publicPost: (members: RequestMap) => publicAccess.publicPost(members),
+}
 
 export type Call = [script: string, members: RequestMap]
 

@@ -1,71 +1,45 @@
 // The Filba line's route entries, in table order.
+import { registering, scriptFeatures, scriptRoute, type ScriptFeature } from '@/families/scriptLines/scriptRoutes'
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 
+const line = () => import('./filbaLine').then((m) => m.filbaLine)
+
+const signIn: ScriptFeature = {
+  page: scriptFeatures.signInPage,
+  register: () =>
+    Promise.all([
+      import('@/families/scriptLines/signIn/signInController'),
+      import('./pages/sLogin/sLogin_Filba_Controller'),
+    ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Filba_Controller())),
+}
+
+const userClock: ScriptFeature = {
+  page: () => import('./pages/indexClock/IndexClock_Filba_Page.vue'),
+  register: () =>
+    import('./pages/indexClock/IndexClock_Filba_Controller').then((m) =>
+      registering(m.IndexClock_Filba_Controller, () => new m.IndexClock_Filba_Controller()),
+    ),
+}
+
+const qrClock: ScriptFeature = {
+  page: () => import('./pages/qrcodeClock/QrcodeClock_Filba_Page.vue'),
+  register: () =>
+    import('./pages/qrcodeClock/QrcodeClock_Filba_Controller').then((m) =>
+      registering(m.QrcodeClock_Filba_Controller, () => new m.QrcodeClock_Filba_Controller()),
+    ),
+}
+
 export const filbaRoutes: readonly AppRoute[] = [
-  {
-    name: '/HomeNov_Filba_Page',
-    pageClass: 'HomeNov_Filba_Page',
-    bindingClass: 'HomeNov_Filba_PageBinding',
-    page: () => import('./pages/homeNov/HomeNov_Filba_Page.vue'),
-    binding: () => import('./pages/homeNov/HomeNov_Filba_PageBinding'),
-  },
-  {
-    name: '/Login_Filba_Page',
-    pageClass: 'sLogin_Filba_Page',
-    bindingClass: 'sLogin_Filba_PageBinding',
-    page: () => import('./pages/sLogin/sLogin_Filba_Page.vue'),
-    binding: () => import('./pages/sLogin/sLogin_Filba_PageBinding'),
-  },
-  {
-    name: '/IndexClock_Filba_Page',
-    pageClass: 'IndexClock_Filba_Page',
-    bindingClass: 'IndexClock_Filba_PageBinding',
-    page: () => import('./pages/indexClock/IndexClock_Filba_Page.vue'),
-    binding: () => import('./pages/indexClock/IndexClock_Filba_PageBinding'),
-  },
-  {
-    name: '/QrcodeClock_Filba_Page',
-    pageClass: 'QrcodeClock_Filba_Page',
-    bindingClass: 'QrcodeClock_Filba_PageBinding',
-    page: () => import('./pages/qrcodeClock/QrcodeClock_Filba_Page.vue'),
-    binding: () => import('./pages/qrcodeClock/QrcodeClock_Filba_PageBinding'),
-  },
-  {
-    name: '/mWhoIsIn_Filba_Page',
-    pageClass: 'mWhoIsIn_Filba_Page',
-    bindingClass: 'mWhoIsIn_Filba_PageBinding',
-    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_Page.vue'),
-    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Filba_PageBinding'),
-  },
-  {
-    name: '/eWhoIsIn_Filba_Page',
-    pageClass: 'eWhoIsIn_Filba_Page',
-    bindingClass: 'eWhoIsIn_Filba_PageBinding',
-    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_Page.vue'),
-    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Filba_PageBinding'),
-  },
-  {
-    name: '/mTimeSheet_Filba_Page',
-    pageClass: 'mTimeSheet_Filba_Page',
-    bindingClass: 'mTimeSheet_Filba_PageBinding',
-    page: () => import('./pages/mTimeSheet/mTimeSheet_Filba_Page.vue'),
-    binding: () => import('./pages/mTimeSheet/mTimeSheet_Filba_PageBinding'),
-  },
-  {
-    name: '/eTimeSheet_Filba_Page',
-    pageClass: 'eTimeSheet_Filba_Page',
-    bindingClass: 'eTimeSheet_Filba_PageBinding',
-    page: () => import('./pages/eTimeSheet/eTimeSheet_Filba_Page.vue'),
-    binding: () => import('./pages/eTimeSheet/eTimeSheet_Filba_PageBinding'),
-  },
-  {
-    name: '/RotateScreen_Filba_Page',
-    pageClass: 'RotateScreen_Filba_Page',
-    bindingClass: 'RotateScreen_Filba_PageBinding',
-    page: () => import('./pages/rotateScreen/RotateScreen_Filba_Page.vue'),
-    binding: () => import('./pages/rotateScreen/RotateScreen_Filba_PageBinding'),
-  },
+  scriptRoute('/HomeNov_Filba_Page', 'HomeNov_Filba_Page', scriptFeatures.home, line),
+  scriptRoute('/Login_Filba_Page', 'sLogin_Filba_Page', signIn, line),
+  scriptRoute('/IndexClock_Filba_Page', 'IndexClock_Filba_Page', userClock, line),
+  scriptRoute('/QrcodeClock_Filba_Page', 'QrcodeClock_Filba_Page', qrClock, line),
+  scriptRoute('/mWhoIsIn_Filba_Page', 'mWhoIsIn_Filba_Page', scriptFeatures.managerWhoIsIn, line),
+  scriptRoute('/eWhoIsIn_Filba_Page', 'eWhoIsIn_Filba_Page', scriptFeatures.employeeWhoIsIn, line),
+  scriptRoute('/mTimeSheet_Filba_Page', 'mTimeSheet_Filba_Page', scriptFeatures.managerTimeSheet, line),
+  scriptRoute('/eTimeSheet_Filba_Page', 'eTimeSheet_Filba_Page', scriptFeatures.employeeTimeSheet, line),
+  scriptRoute('/RotateScreen_Filba_Page', 'RotateScreen_Filba_Page', scriptFeatures.rotate, line),
 ]
 
 /** The position-timer flags of the Filba clocks, stored false at each app start. */

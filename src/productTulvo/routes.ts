@@ -1,71 +1,54 @@
 // The Tulvo line's route entries, in table order.
+import { registering, scriptFeatures, scriptRoute, type ScriptFeature } from '@/families/scriptLines/scriptRoutes'
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 
+const line = () => import('./tulvoLine').then((m) => m.tulvoLine)
+
+const signIn: ScriptFeature = {
+  page: scriptFeatures.signInPage,
+  register: () =>
+    Promise.all([
+      import('@/families/scriptLines/signIn/signInController'),
+      import('./pages/sLogin/sLogin_Tulvo_Controller'),
+    ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Tulvo_Controller())),
+}
+
+const userClock: ScriptFeature = {
+  page: () => import('./pages/indexClock/IndexClock_Tulvo_Page.vue'),
+  register: () =>
+    import('./pages/indexClock/IndexClock_Tulvo_Controller').then((m) =>
+      registering(m.IndexClock_Tulvo_Controller, () => new m.IndexClock_Tulvo_Controller()),
+    ),
+}
+
+const qrClock: ScriptFeature = {
+  page: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_Page.vue'),
+  register: () =>
+    import('./pages/qrcodeClock/QrcodeClock_Tulvo_Controller').then((m) =>
+      registering(m.QrcodeClock_Tulvo_Controller, () => new m.QrcodeClock_Tulvo_Controller()),
+    ),
+}
+
+const managerWhoIsIn: ScriptFeature = {
+  page: () => import('./pages/managerWhoIsIn/ManagerWhoIsInPage.vue'),
+  register: () =>
+    Promise.all([
+      import('@/families/scriptLines/whoIsIn/whoIsInController'),
+      import('./pages/managerWhoIsIn/managerWhoIsInController'),
+    ]).then(([shared, own]) => registering(shared.WhoIsInController, (l) => new own.ManagerWhoIsInController(l))),
+}
+
 export const tulvoRoutes: readonly AppRoute[] = [
-  {
-    name: '/HomeNov_Tulvo_Page',
-    pageClass: 'HomeNov_Tulvo_Page',
-    bindingClass: 'HomeNov_Tulvo_PageBinding',
-    page: () => import('./pages/homeNov/HomeNov_Tulvo_Page.vue'),
-    binding: () => import('./pages/homeNov/HomeNov_Tulvo_PageBinding'),
-  },
-  {
-    name: '/Login_Tulvo_Page',
-    pageClass: 'sLogin_Tulvo_Page',
-    bindingClass: 'sLogin_Tulvo_PageBinding',
-    page: () => import('./pages/sLogin/sLogin_Tulvo_Page.vue'),
-    binding: () => import('./pages/sLogin/sLogin_Tulvo_PageBinding'),
-  },
-  {
-    name: '/IndexClock_Tulvo_Page',
-    pageClass: 'IndexClock_Tulvo_Page',
-    bindingClass: 'IndexClock_Tulvo_PageBinding',
-    page: () => import('./pages/indexClock/IndexClock_Tulvo_Page.vue'),
-    binding: () => import('./pages/indexClock/IndexClock_Tulvo_PageBinding'),
-  },
-  {
-    name: '/QrcodeClock_Tulvo_Page',
-    pageClass: 'QrcodeClock_Tulvo_Page',
-    bindingClass: 'QrcodeClock_Tulvo_PageBinding',
-    page: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_Page.vue'),
-    binding: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_PageBinding'),
-  },
-  {
-    name: '/mWhoIsIn_Tulvo_Page',
-    pageClass: 'mWhoIsIn_Tulvo_Page',
-    bindingClass: 'mWhoIsIn_Tulvo_PageBinding',
-    page: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_Page.vue'),
-    binding: () => import('./pages/mWhoIsIn/mWhoIsIn_Tulvo_PageBinding'),
-  },
-  {
-    name: '/eWhoIsIn_Tulvo_Page',
-    pageClass: 'eWhoIsIn_Tulvo_Page',
-    bindingClass: 'eWhoIsIn_Tulvo_PageBinding',
-    page: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_Page.vue'),
-    binding: () => import('./pages/eWhoIsIn/eWhoIsIn_Tulvo_PageBinding'),
-  },
-  {
-    name: '/mTimeSheet_Tulvo_Page',
-    pageClass: 'mTimeSheet_Tulvo_Page',
-    bindingClass: 'mTimeSheet_Tulvo_PageBinding',
-    page: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_Page.vue'),
-    binding: () => import('./pages/mTimeSheet/mTimeSheet_Tulvo_PageBinding'),
-  },
-  {
-    name: '/eTimeSheet_Tulvo_Page',
-    pageClass: 'eTimeSheet_Tulvo_Page',
-    bindingClass: 'eTimeSheet_Tulvo_PageBinding',
-    page: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_Page.vue'),
-    binding: () => import('./pages/eTimeSheet/eTimeSheet_Tulvo_PageBinding'),
-  },
-  {
-    name: '/RotateScreen_Tulvo_Page',
-    pageClass: 'RotateScreen_Tulvo_Page',
-    bindingClass: 'RotateScreen_Tulvo_PageBinding',
-    page: () => import('./pages/rotateScreen/RotateScreen_Tulvo_Page.vue'),
-    binding: () => import('./pages/rotateScreen/RotateScreen_Tulvo_PageBinding'),
-  },
+  scriptRoute('/HomeNov_Tulvo_Page', 'HomeNov_Tulvo_Page', scriptFeatures.home, line),
+  scriptRoute('/Login_Tulvo_Page', 'sLogin_Tulvo_Page', signIn, line),
+  scriptRoute('/IndexClock_Tulvo_Page', 'IndexClock_Tulvo_Page', userClock, line),
+  scriptRoute('/QrcodeClock_Tulvo_Page', 'QrcodeClock_Tulvo_Page', qrClock, line),
+  scriptRoute('/mWhoIsIn_Tulvo_Page', 'mWhoIsIn_Tulvo_Page', managerWhoIsIn, line),
+  scriptRoute('/eWhoIsIn_Tulvo_Page', 'eWhoIsIn_Tulvo_Page', scriptFeatures.employeeWhoIsIn, line),
+  scriptRoute('/mTimeSheet_Tulvo_Page', 'mTimeSheet_Tulvo_Page', scriptFeatures.managerTimeSheet, line),
+  scriptRoute('/eTimeSheet_Tulvo_Page', 'eTimeSheet_Tulvo_Page', scriptFeatures.employeeTimeSheet, line),
+  scriptRoute('/RotateScreen_Tulvo_Page', 'RotateScreen_Tulvo_Page', scriptFeatures.rotate, line),
 ]
 
 /** The position-timer flags of the Tulvo clocks, stored false at each app start. */

@@ -1,8 +1,30 @@
 // The Tulvo scripts and what each carries: one builder per script, giving the script name
 // and its members for `LinePage.ask`.
-import type { RequestMap } from '@/public/HttpRequest'
+import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
+import { post as publicAccess } from '@/public/post'
+import { settings } from '@/settings'
+import type { companyItem } from './models/companyModel'
+import type { userItem } from './models/userModel'
 import { shares } from '@/public/shares'
-import { tulvo } from './public/globals'
+
+/** The current company and the signed-in user. */
+export const tulvo = {
+  currentCompany: null as companyItem | null,
+  currentUser: null as userItem | null,
+}
+
+export function resetTulvo(): void {
+  tulvo.currentCompany = null
+  tulvo.currentUser = null
+}
+
+/** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
+export const post = {
+  postTulvo: (script: string, members: RequestMap = {}) =>
+    HttpRequest.postScript(settings.tulvoScriptBase, script, members),
+  ipAddressPost: (members: RequestMap = {}) => HttpRequest.post(settings.clientIpEndpoint, members),
+  publicPost: (members: RequestMap) => publicAccess.publicPost(members),
+}
 
 export type Call = [script: string, members: RequestMap]
 

@@ -1,5 +1,5 @@
 // The Filba company record: every field must be text, "Website" is read converted.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'ID',
@@ -41,8 +41,10 @@ export const COMPANY_KEYS = [
 
 export type CompanyKey = (typeof COMPANY_KEYS)[number]
 
-export class companyItem {
-  readonly values = Object.fromEntries(COMPANY_KEYS.map((key) => [key, ''])) as Record<CompanyKey, string>
+export class companyItem extends TextRecord<CompanyKey> {
+  constructor() {
+    super(COMPANY_KEYS)
+  }
 
   get ID(): string {
     return this.values.ID
@@ -56,10 +58,6 @@ export class companyItem {
     const item = new companyItem()
     for (const key of COMPANY_KEYS) item.values[key] = key === 'Website' ? converted(row, key) : strictText(row, key)
     return item
-  }
-
-  get(key: CompanyKey): string {
-    return this.values[key]
   }
 
   toMap(): Record<CompanyKey, string> {

@@ -1,5 +1,5 @@
 // A Filba department: "ID", "DepartmentName" and "DepartmentCode" must be texts; two are kept.
-import { asRow, strictText } from '@/public/legacy/rowFields'
+import { asRow, strictText } from '@/families/scriptLines/rowFields'
 
 export class departmentItem {
   ID = ''

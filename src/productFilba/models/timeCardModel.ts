@@ -1,5 +1,5 @@
 // The Filba time card; the reading form picks the keys.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const TIME_CARD_KEYS = [
   'ID',
@@ -68,8 +68,10 @@ const READINGS: Record<string, [readonly TimeCardKey[], typeof strictText]> = {
   ],
 }
 
-export class timeCardItem {
-  readonly values = Object.fromEntries(TIME_CARD_KEYS.map((key) => [key, ''])) as Record<TimeCardKey, string>
+export class timeCardItem extends TextRecord<TimeCardKey> {
+  constructor() {
+    super(TIME_CARD_KEYS)
+  }
 
   static fromMap(map: unknown, form: string): timeCardItem {
     const row = asRow(map)
@@ -77,10 +79,6 @@ export class timeCardItem {
     const reading = READINGS[form]
     if (reading) for (const key of reading[0]) item.values[key] = reading[1](row, key)
     return item
-  }
-
-  get(key: TimeCardKey): string {
-    return this.values[key]
   }
 
   toJson(): Record<string, string> {

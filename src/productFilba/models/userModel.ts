@@ -1,5 +1,5 @@
 // The Filba user record; the reading form picks the keys, each read as text or converted.
-import { asRow, converted, strictText } from '@/public/legacy/rowFields'
+import { asRow, converted, strictText, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'ID',
@@ -53,8 +53,10 @@ const READINGS: Record<string, readonly [UserKey, Read][]> = {
   checkClock: [...CHECK_USER, 'Toio' as const, 'LocalTime' as const].map((key) => [key, strictText]),
 }
 
-export class userItem {
-  readonly values = Object.fromEntries(USER_KEYS.map((key) => [key, ''])) as Record<UserKey, string>
+export class userItem extends TextRecord<UserKey> {
+  constructor() {
+    super(USER_KEYS)
+  }
 
   get ID(): string {
     return this.values.ID
@@ -71,10 +73,6 @@ export class userItem {
     const item = new userItem()
     for (const [key, read] of READINGS[type] ?? []) item.values[key] = read(row, key)
     return item
-  }
-
-  get(key: UserKey): string {
-    return this.values[key]
   }
 
   toJson(): Record<string, string> {

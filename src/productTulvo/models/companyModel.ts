@@ -1,5 +1,5 @@
 // The Tulvo company record: every field read in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'Id',
@@ -31,8 +31,10 @@ export const COMPANY_KEYS = [
 
 export type CompanyKey = (typeof COMPANY_KEYS)[number]
 
-export class companyItem {
-  readonly values = Object.fromEntries(COMPANY_KEYS.map((key) => [key, ''])) as Record<CompanyKey, string>
+export class companyItem extends TextRecord<CompanyKey> {
+  constructor() {
+    super(COMPANY_KEYS)
+  }
 
   get Id(): string {
     return this.values.Id
@@ -46,11 +48,6 @@ export class companyItem {
     const item = new companyItem()
     for (const key of COMPANY_KEYS) item.values[key] = converted(row, key)
     return item
-  }
-
-  /** A field by its key. */
-  get(key: CompanyKey): string {
-    return this.values[key]
   }
 
   toMap(): Record<CompanyKey, string> {

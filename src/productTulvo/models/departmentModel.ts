@@ -1,5 +1,5 @@
 // A Tulvo department: "Id", "CompanyId" and "DepartmentName" must be texts; two are kept.
-import { asRow, strictText } from '@/public/legacy/rowFields'
+import { asRow, strictText } from '@/families/scriptLines/rowFields'
 
 export class departmentItem {
   Id = ''

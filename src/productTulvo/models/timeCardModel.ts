@@ -1,5 +1,5 @@
 // The Tulvo time card; the reading kind picks the keys read, all in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const TIME_CARD_KEYS = [
   'Id',
@@ -53,18 +53,16 @@ const READINGS: Record<string, readonly TimeCardKey[]> = {
   ],
 }
 
-export class timeCardItem {
-  readonly values = Object.fromEntries(TIME_CARD_KEYS.map((key) => [key, ''])) as Record<TimeCardKey, string>
+export class timeCardItem extends TextRecord<TimeCardKey> {
+  constructor() {
+    super(TIME_CARD_KEYS)
+  }
 
   static fromMap(map: unknown, kind: string): timeCardItem {
     const row = asRow(map)
     const item = new timeCardItem()
     for (const key of READINGS[kind] ?? []) item.values[key] = converted(row, key)
     return item
-  }
-
-  get(key: TimeCardKey): string {
-    return this.values[key]
   }
 
   toJson(): Record<string, string> {

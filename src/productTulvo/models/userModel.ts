@@ -1,5 +1,5 @@
 // The Tulvo user record; the reading kind picks the keys read, all in text form.
-import { asRow, converted } from '@/public/legacy/rowFields'
+import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'Id',
@@ -25,8 +25,10 @@ const READINGS: Record<string, readonly UserKey[]> = {
   checkClock: [...CHECK_USER, 'Toio'],
 }
 
-export class userItem {
-  readonly values = Object.fromEntries(USER_KEYS.map((key) => [key, ''])) as Record<UserKey, string>
+export class userItem extends TextRecord<UserKey> {
+  constructor() {
+    super(USER_KEYS)
+  }
 
   get Id(): string {
     return this.values.Id
@@ -43,10 +45,6 @@ export class userItem {
     const item = new userItem()
     for (const key of READINGS[type] ?? []) item.values[key] = converted(row, key)
     return item
-  }
-
-  get(key: UserKey): string {
-    return this.values[key]
   }
 
   toJson(): Record<string, string> {

@@ -2,17 +2,26 @@
 // code, a shift report, the position and, where the company asks for it, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
-import type { LinePort } from '@/public/line'
-import { actionButton, legacyClockTable, noteText, type TodayCard } from '@/public/legacy/legacyClock'
-import { readRows, scriptOutcome, statusWord } from '@/public/legacy/scriptAnswers'
-import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { readRows, scriptOutcome, statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  ScriptUserClock,
+  type ClockChoice,
+  type ScriptCall,
+} from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
-import { filbaApi } from '../../filbaApi'
+import { filbaApi, filba } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { filbaAuthorisation, filbaDevice, filbaPhotoName, filbaUpload } from '../../public/clockLine'
-import { filba, FILBA_CLOCK, FILBA_LOGIN } from '../../public/globals'
-import { filbaGuard, filbaLine } from '../../public/line'
+import {
+  filbaAuthorisation,
+  filbaDevice,
+  filbaPhotoName,
+  filbaUpload,
+  FILBA_CLOCK,
+  FILBA_LOGIN,
+  filbaLine,
+} from '../../filbaLine'
 
 const SELECT_JOB = 'please select job'
 const SHIFT_HINT = 'shift report (optional)'
@@ -21,8 +30,7 @@ const DONE_MS = 1000
 /** What the last job-code answer said: nothing yet, a refused place, or the job rows. */
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
-export class IndexClock_Filba_Controller extends LegacyUserClock {
-  protected readonly line: LinePort = filbaLine
+export class IndexClock_Filba_Controller extends ScriptUserClock {
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
   users: userItem[] = []
@@ -30,23 +38,15 @@ export class IndexClock_Filba_Controller extends LegacyUserClock {
   shiftReport = ''
 
   constructor() {
-    super({
+    super(filbaLine, {
       // the first position goes out with the job codes: the page reads it before the user
-      table: { ...legacyClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
+      table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
       clockPeriodMs: 1000,
       upload: filbaUpload,
       photoName: filbaPhotoName,
     })
-  }
-
-  protected override guard(): boolean {
-    return filbaGuard(this.line, 'any')
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
   }
 
   async goPin(): Promise<void> {

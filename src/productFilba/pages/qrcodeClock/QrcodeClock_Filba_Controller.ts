@@ -6,22 +6,19 @@ import { answerText, TIME_OUT } from '@/public/answers'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { readCredential } from '@/public/credentials'
-import type { LinePort } from '@/public/line'
 import {
   countdownText,
-  legacyClockTable,
+  scriptClockTable,
   punchLine,
   type ResultColour,
   type ResultLine,
-} from '@/public/legacy/legacyClock'
-import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
+} from '@/families/scriptLines/clock/scriptClock'
+import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaApi } from '../../filbaApi'
-import { filbaDevice } from '../../public/clockLine'
-import { FILBA_LOGIN, FILBA_QR_CLOCK } from '../../public/globals'
-import { filbaLine } from '../../public/line'
+import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
 
 export { GO }
@@ -31,8 +28,7 @@ const PASSWORD_KEY = 'barcodePassword'
 
 export { countdownText }
 
-export class QrcodeClock_Filba_Controller extends LegacyQrClock {
-  protected readonly line: LinePort = filbaLine
+export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   readonly device: DeviceContext
   loginName: TextEntry = { text: '' }
   loginPassword: TextEntry = { text: '' }
@@ -57,10 +53,10 @@ export class QrcodeClock_Filba_Controller extends LegacyQrClock {
   private dialogOpen = false
 
   constructor() {
-    super()
+    super(filbaLine)
     this.device = new DeviceContext(
       this,
-      { ...legacyClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
+      { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
       filbaDevice,
       this.deviceSteps(),
     )

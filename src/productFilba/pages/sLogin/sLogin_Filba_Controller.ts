@@ -1,20 +1,14 @@
-import { fire, nav } from '@/framework'
-import { shares } from '@/public/shares'
-import { BusyCaption, LinePage } from '@/public/linePage'
-import type { LinePort } from '@/public/line'
-import { isFailed } from '@/public/answers'
-import { decodeScript, FAILED, readDeviceId, readRows, statusWord, storedDeviceId } from '@/public/legacy/scriptAnswers'
-import { readFlag, readRemembered, rememberAccepted, setRememberFlag } from '@/public/legacy/rememberedSignIn'
+// The Filba sign-in: the company, the time zones and the departments are fetched after an
+// accepted sign-in; the remembered flag lives in the key-value store.
+import { readDeviceId, readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
+import { SignInController, type CheckedUser } from '@/families/scriptLines/signIn/signInController'
+import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { RecordError } from '@/public/record'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { shares } from '@/public/shares'
+import { filbaApi, filba, post } from '../../filbaApi'
+import { filbaLine } from '../../filbaLine'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { filba, FILBA_HOME, FILBA_QR_CLOCK } from '../../public/globals'
-import { hasRoute } from '../../routes'
-import { filbaLine } from '../../public/line'
-import { post } from '../../public/post'
-import { filbaApi } from '../../filbaApi'
 
 export const FILBA_REMEMBER = {
   userName: 'loginusernameFilba',
@@ -23,35 +17,21 @@ export const FILBA_REMEMBER = {
   flagInStore: true,
 }
 
-const isPlaceholder = (name: string, password: string) =>
-  name === '' || name === 'username' || password === '' || password === 'password'
-
-/** Any decoded JSON value but a text (a status word or an undecoded body). */
-function readJson(answer: unknown): unknown {
-  const decoded = decodeScript(answer)
-  return decoded === FAILED || typeof decoded === 'string' ? undefined : decoded
+/** A user row read, or undefined for a row that does not read. */
+function readUserRow(row: unknown, type?: string): userItem | undefined {
+  try {
+    return userItem.fromMap(row, type === undefined ? undefined : { type })
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
 }
 
-export class sLogin_Filba_Controller extends LinePage {
-  protected readonly line: LinePort = filbaLine
-  userNameText: TextEntry = { text: '' }
-  passwordText: TextEntry = { text: '' }
-  login = new BusyCaption('Login')
-  rememberPassword = false
-  userDisplayName = ''
-  deviceIdText = 'na'
-  ipText = ''
-  clockId = ''
-  checkedUsers: userItem[] = []
-  private watchingFocus = false
+export class sLogin_Filba_Controller extends SignInController<userItem> {
+  protected readonly remember = FILBA_REMEMBER
 
-  get loginStatus(): string {
-    return this.login.caption
-  }
-
-  /** The sign-in page needs no company: it clears it. */
-  protected override guard(): boolean {
-    return true
+  constructor() {
+    super(filbaLine)
   }
 
   protected override async onStart(): Promise<void> {
@@ -63,15 +43,8 @@ export class sLogin_Filba_Controller extends LinePage {
     await this.goPin()
   }
 
-  async getIp(): Promise<boolean> {
-    const answer = await post.ipAddressPost({})
-    if (isFailed(answer) || typeof answer !== 'string') {
-      await this.line.failed()
-      return false
-    }
-    this.ipText = answer.trim()
-    await shares.setStorage('ip', this.ipText)
-    return true
+  protected clientIp(): Promise<unknown> {
+    return post.ipAddressPost({})
   }
 
   async getDeviceId(): Promise<boolean> {
@@ -82,96 +55,44 @@ export class sLogin_Filba_Controller extends LinePage {
     return true
   }
 
-  initState(): void {
-    this.watchingFocus = true
-  }
-
-  async goPin(): Promise<void> {
+  protected signOutAll(): void {
     filba.currentCompany = null
     filba.currentUser = null
-    await shares.setStorage('isHome', true)
+  }
+
+  protected override async flagReady(): Promise<void> {
     if (shares.getStorage(FILBA_REMEMBER.flag) === null) await shares.setStorage(FILBA_REMEMBER.flag, false)
-    const remembered = await readFlag(FILBA_REMEMBER)
-    this.rememberPassword = remembered
-    // what the user typed while the page started is kept
-    if (!remembered || anyTyped(this.userNameText, this.passwordText)) return
-    const { userName, password } = await readRemembered(FILBA_REMEMBER)
-    if (anyTyped(this.userNameText, this.passwordText)) return
-    this.userNameText.text = userName
-    this.passwordText.text = password
-    if (userName.trim() !== '') await this.getUserinfo()
   }
 
-  userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.userDisplayName = ''
-    } else if (this.userNameText.text.trim() !== '') {
-      void loading()
-      fire(() => this.getUserinfo(), 'user check')
-    }
+  protected checkRequest(userName: string): ScriptCall {
+    return filbaApi.checkUser(userName)
   }
 
-  async getUserinfo(): Promise<void> {
-    const answer = await this.line.send(...filbaApi.checkUser(this.userNameText.text.trim()))
-    this.checkedUsers = []
-    dismiss()
+  protected readChecked(answer: unknown): CheckedUser<userItem> {
     const rows = readRows(answer)
-    let user: userItem | undefined
-    try {
-      user = rows && rows.length > 0 ? userItem.fromMap(rows[0], { type: 'checkUser' }) : undefined
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-    }
-    if (!rows || (rows.length > 0 && !user)) {
-      await this.line.failed()
-      return
-    }
-    if (!user) {
-      await shares.Alert('Username not found.')
-      return
-    }
-    this.checkedUsers = [user]
-    this.userDisplayName = user.Name
+    if (!rows) return { kind: 'failed' }
+    if (rows.length === 0) return { kind: 'none' }
+    const user = readUserRow(rows[0], 'checkUser')
+    return user ? { kind: 'user', user, name: user.Name } : { kind: 'failed' }
   }
 
-  btnLogin = async (): Promise<void> => {
-    if (this.login.busy) return
-    const userName = this.userNameText.text.trim()
-    const password = this.passwordText.text.trim()
-    if (isPlaceholder(userName, password)) {
-      await shares.Alert('Please input username and password.')
-      return
-    }
-    await this.login.run(async () => {
-      const answer = await this.line.send(...filbaApi.login(userName, password, this.rememberPassword, this.clockId))
-      if (statusWord(answer) === 'NOTMATCHING') {
-        void shares.Alert('Username or password not matching.')
-        return
-      }
-      const user = this.readUser(answer)
-      if (!user) {
-        await this.line.failed()
-        return
-      }
-      filba.currentUser = user
-      if (!(await this.sGetCompanyInfo())) return
-      await this.loginJump(userName, password)
-    })
+  protected loginRequest(userName: string, password: string): ScriptCall {
+    return filbaApi.login(userName, password, this.rememberPassword, this.clockId)
   }
 
-  private readUser(answer: unknown): userItem | undefined {
+  protected signInUser(answer: unknown): boolean {
     const rows = readRows(answer)
-    if (!rows || rows.length === 0) return undefined
-    try {
-      return userItem.fromMap(rows[0])
-    } catch (error) {
-      if (error instanceof RecordError) return undefined
-      throw error
-    }
+    const user = rows && rows.length > 0 ? readUserRow(rows[0]) : undefined
+    if (!user) return false
+    filba.currentUser = user
+    return true
   }
 
   /** The company, then the time zones and departments; false when one failed. */
+  protected afterSignIn(): Promise<boolean> {
+    return this.sGetCompanyInfo()
+  }
+
   async sGetCompanyInfo(): Promise<boolean> {
     const rows = await this.ask(...filbaApi.getCompanys(), readRows)
     if (!rows) return false
@@ -188,31 +109,6 @@ export class sLogin_Filba_Controller extends LinePage {
     await shares.setStorage('company', JSON.stringify(rows[0]))
     await shares.setStorage('acDepartments', '')
     await shares.setStorage('acTimeZones', '')
-    const zones = await this.ask(...filbaApi.getTimeZones(), readJson)
-    if (zones === undefined) return false
-    await shares.setStorage('acTimeZones', zones)
-    const departments = await this.ask(...filbaApi.getDepartments(), readRows)
-    if (departments === undefined) return false
-    await shares.setStorage('acDepartments', departments)
-    return true
-  }
-
-  async loginJump(userName: string, password: string): Promise<void> {
-    await rememberAccepted(FILBA_REMEMBER, this.rememberPassword, userName, password)
-    await nav.offNamed(FILBA_HOME)
-  }
-
-  /** The "Barcode" button shows once the QR clock is in the line's table. */
-  get showBarcode(): boolean {
-    return hasRoute(FILBA_QR_CLOCK)
-  }
-
-  btnBarcode = async (): Promise<void> => {
-    await nav.offNamed(FILBA_QR_CLOCK)
-  }
-
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    await setRememberFlag(FILBA_REMEMBER, value)
+    return this.loadZonesAndDepartments(filbaApi.getTimeZones(), filbaApi.getDepartments())
   }
 }

@@ -2,24 +2,32 @@
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
-import type { LinePort } from '@/public/line'
-import { legacyClockTable, noteText, NO_PHOTO, type TodayCard } from '@/public/legacy/legacyClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
-import { LegacyUserClock, type ClockChoice, type ScriptCall } from '@/public/legacy/userClock'
+import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import {
+  ScriptUserClock,
+  type ClockChoice,
+  type ScriptCall,
+} from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
-import { tulvo, TULVO_CLOCK, TULVO_LOGIN } from '../../public/globals'
-import { tulvoGuard, tulvoLine } from '../../public/line'
-import { tulvoApi } from '../../tulvoApi'
+import {
+  tulvoAuthorisation,
+  tulvoDevice,
+  tulvoPhotoName,
+  tulvoUpload,
+  TULVO_CLOCK,
+  TULVO_LOGIN,
+  tulvoLine,
+} from '../../tulvoLine'
+import { tulvo, tulvoApi } from '../../tulvoApi'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 const DONE_MS = 4000
 
-export class IndexClock_Tulvo_Controller extends LegacyUserClock {
-  protected readonly line: LinePort = tulvoLine
+export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   showShifts = false
   shiftList: ClockChoice[] = [ALL_SHIFTS]
   selectedShift: ClockChoice | null = ALL_SHIFTS
@@ -32,22 +40,14 @@ export class IndexClock_Tulvo_Controller extends LegacyUserClock {
   private userPending = false
 
   constructor() {
-    super({
-      table: legacyClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
+    super(tulvoLine, {
+      table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
       device: tulvoDevice,
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
       clockPeriodMs: 5000,
       upload: tulvoUpload,
       photoName: tulvoPhotoName,
     })
-  }
-
-  protected override guard(): boolean {
-    return tulvoGuard(this.line, 'any')
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.goPin()
   }
 
   async goPin(): Promise<void> {

@@ -5,10 +5,9 @@ import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { takePunchPhoto } from '@/public/clock/photo'
-import type { LinePort } from '@/public/line'
 import {
   actionButton,
-  legacyClockTable,
+  scriptClockTable,
   NO_CAMERA,
   NO_PHOTO,
   noteText,
@@ -16,17 +15,22 @@ import {
   type ButtonType,
   type ResultColour,
   type ResultLine,
-} from '@/public/legacy/legacyClock'
-import { GO, LegacyQrClock } from '@/public/legacy/qrClock'
-import { readRows, statusWord } from '@/public/legacy/scriptAnswers'
-import type { ClockChoice } from '@/public/legacy/userClock'
+} from '@/families/scriptLines/clock/scriptClock'
+import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
+import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import type { ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
-import { tulvoAuthorisation, tulvoDevice, tulvoPhotoName, tulvoUpload } from '../../public/clockLine'
-import { tulvo, TULVO_QR_CLOCK } from '../../public/globals'
-import { tulvoLine } from '../../public/line'
-import { tulvoApi } from '../../tulvoApi'
+import {
+  tulvoAuthorisation,
+  tulvoDevice,
+  tulvoPhotoName,
+  tulvoUpload,
+  TULVO_QR_CLOCK,
+  tulvoLine,
+} from '../../tulvoLine'
+import { tulvo, tulvoApi } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 
@@ -40,8 +44,7 @@ const OPTIONS = [
 
 type Row = Record<string, unknown>
 
-export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
-  protected readonly line: LinePort = tulvoLine
+export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
   scanWithCamera = true
@@ -80,8 +83,8 @@ export class QrcodeClock_Tulvo_Controller extends LegacyQrClock {
   private punching = false
 
   constructor() {
-    super()
-    const table = legacyClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
+    super(tulvoLine)
+    const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
     this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,

@@ -1,0 +1,177 @@
+// What the Tulvo and Filba clocks share: their tables for the shared device context and
+// authorisation, the not-permitted text, the clock display and today's rows.
+import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { RefusalForm } from '@/public/clock/clockPointVerdict'
+import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
+import { decodeScript, FAILED, readDeviceId, readLine } from '../scriptAnswers'
+
+export const NO_PHOTO = 'camera-not-found.png'
+export const NOTE_HINT = 'note (optional)'
+export const MANAGER_REFUSED = 'manager username or password error.'
+export const NO_CAMERA =
+  "Camera was set to be required by your manager. But your web browser doesn't support camera. Please" +
+  " search 'Travik' in app store for installing native app."
+/** The position refresh of the script-line clocks. */
+export const POSITION_PERIOD_MS = 600_000
+
+export type ButtonType = 'success' | 'danger' | 'warning'
+
+/** The clock button of a pending action: "in", "out", anything else a job switch. */
+export function actionButton(io: string): { caption: string; type: ButtonType } {
+  if (io === 'in') return { caption: 'CLOCK IN', type: 'success' }
+  if (io === 'out') return { caption: 'CLOCK OUT', type: 'danger' }
+  return { caption: 'SWITCH JOB', type: 'warning' }
+}
+
+/** A script-line clock page's table for the shared device context and authorisation. */
+export function scriptClockTable(route: string, timerFlag: string): DeviceContextTable & AuthorisationTable {
+  return {
+    route,
+    timerFlag,
+    timerFlagAtStart: 'always',
+    timerRouteTest: 'beforeStart',
+    requestsDeviceId: true,
+    readsIpAndWifi: true,
+    readsWifi: false,
+    marksPositionKnown: false,
+    wifiProbeText: 'na',
+    positionPeriodMs: POSITION_PERIOD_MS,
+    firstReadsLastKnown: false,
+    showsStoredPosition: false,
+    moveKeepsColour: true,
+    refreshNeedsLocation: true,
+    settingsOnlyWhenRefused: true,
+    refusalText: scriptRefusal,
+    clockPointKinds: ['ip', 'device', 'gps'],
+    authorizeOverlay: true,
+    deviceBoxNeedsId: false,
+    authorizeChecksNetwork: false,
+    authorCancel: false,
+    struckWifiLabel: 'small',
+    managerCheckFailure: 'timeOut',
+    timeOutDialog: false,
+  }
+}
+
+/** The not-permitted text of the script-line clocks. */
+export const scriptRefusal: RefusalForm = ({ ip, deviceId, latitude, longitude }) => {
+  const position = latitude === 0 ? 'na' : `lat ${decimalText(latitude)},lon ${decimalText(longitude)}`
+  return `Not permitted to clock in/out from this location [ IP: ${ip}], [ Device ID: ${deviceId}], [GPS: ${position}]. Only manager can set the 'permitted locations'`
+}
+
+/** The device-context commands of a script line: its script post, device-id key and client-IP request. */
+export function scriptDeviceLine(
+  post: (script: string, members?: Record<string, unknown>) => Promise<unknown>,
+  deviceIdKey: string,
+  clientIp: () => Promise<unknown>,
+): DeviceLine {
+  return {
+    keys: { deviceId: () => deviceIdKey, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
+    // a quoted id is read without its quotes; anything else goes on as it came and is not stored
+    newDeviceId: () => post('sGetClockId.php', { deviceId: '' }).then((answer) => readDeviceId(answer) ?? answer),
+    clientIp,
+    newWifiId: () => Promise.resolve('null'),
+    address: (latitude, longitude) => post('sGetAddress.php', { latitude, longitude }),
+    readAddress: (answer) => (decodeScript(answer) === FAILED ? null : (readLine(answer) ?? null)),
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The clock display: "hh:mm:ss AM". */
+export function clockTime(at: Date): string {
+  const hour = at.getHours()
+  return `${two(hour % 12 || 12)}:${two(at.getMinutes())}:${two(at.getSeconds())} ${hour < 12 ? 'AM' : 'PM'}`
+}
+
+/** The note of the punch or of a card: trimmed, the hint counting as empty. */
+export function noteText(text: string): string {
+  const trimmed = text.trim()
+  return trimmed === NOTE_HINT ? '' : trimmed
+}
+
+/** A card note as it is saved: angle brackets become round ones. */
+export function savedNote(text: string): string {
+  return noteText(text).replaceAll('<', '(').replaceAll('>', ')')
+}
+
+/** One of today's cards as the clock lists it. */
+export interface TodayCard {
+  id: string
+  inAt: string
+  outAt: string
+  note: string
+  comment: string
+}
+
+export interface TodayRow {
+  number: number
+  inText: string
+  outText: string
+  missing: boolean
+  hours: string
+  cardId: string
+  note: string
+  noteLine: string
+  commentLine: string
+  striped: boolean
+}
+
+/** "HH:mm" in the 12-hour form of the company's "TimeFormat" "0": 13:05 gives 01:05 pm. */
+export function todayTime(hhmm: string, timeFormat: string): string {
+  if (timeFormat !== '0') return hhmm
+  const hour = parseInt(hhmm.slice(0, 2), 10)
+  if (Number.isNaN(hour)) return hhmm
+  return `${two(hour % 12 || 12)}:${hhmm.slice(3, 5)} ${hour < 12 ? 'am' : 'pm'}`
+}
+
+const minuteOf = (text: string) => Math.floor(new Date(text.slice(0, 16).replace(' ', 'T')).getTime() / 60000)
+
+/** The hours of a closed card with two decimals; "0" when open, negative, above 24 or unreadable. */
+export function todayHours(inAt: string, outAt: string): string {
+  if (outAt === NO_CLOCK_OUT) return '0'
+  const hours = (minuteOf(outAt) - minuteOf(inAt)) / 60
+  if (!Number.isFinite(hours) || hours < 0 || hours > 24) return '0'
+  return ((Math.sign(hours) * Math.round(Math.abs(hours) * 100 + Number.EPSILON)) / 100).toFixed(2)
+}
+
+const shown = (text: string) => text !== '' && text !== 'null'
+
+/** Today's rows of a user clock, in answer order. */
+export function todayRows(cards: readonly TodayCard[], timeFormat: string, userName: string): TodayRow[] {
+  return cards.map((card, i) => {
+    const missing = card.outAt === NO_CLOCK_OUT
+    return {
+      number: i + 1,
+      inText: todayTime(card.inAt.slice(11, 16), timeFormat),
+      outText: missing ? 'missing' : todayTime(card.outAt.slice(11, 16), timeFormat),
+      missing,
+      hours: todayHours(card.inAt, card.outAt),
+      cardId: card.id,
+      note: card.note,
+      noteLine: shown(card.note) ? `${userName}: ${card.note}` : '',
+      commentLine: shown(card.comment) ? `Manager: ${card.comment}` : '',
+      striped: i % 2 === 0,
+    }
+  })
+}
+
+export type ResultColour = 'green' | 'grey' | 'red'
+
+/** A QR clock's message area or punch list line: a message, or name, direction, date and time. */
+export type ResultLine =
+  | { kind: 'text'; text: string; colour: ResultColour }
+  | { kind: 'punch'; name: string; word: 'IN' | 'OUT'; when: string }
+
+/** The line of an accepted badge punch from its answer row's "Name", "IO" and "DateTime". */
+export function punchLine(name: string, io: string, dateTime: string, time2ampm: (hhmm: string) => string): ResultLine {
+  return {
+    kind: 'punch',
+    name,
+    word: io === 'IN' ? 'IN' : 'OUT',
+    when: `${dateTime.slice(5, 10)} ${time2ampm(dateTime.slice(11, 16)).toLowerCase()}`,
+  }
+}
+
+export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`

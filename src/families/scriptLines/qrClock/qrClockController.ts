@@ -1,0 +1,206 @@
+// The scan area of a script-line QR clock: the code field and GO, the camera scan with its
+// countdown, and the punch list. Each line's page says what a badge code leads to.
+import { fire, nav } from '@/framework'
+import { platform } from '@/platform'
+import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
+import type { LinePort } from '@/public/line'
+import { LinePage } from '@/public/linePage'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { askLocationPermission } from '@/widgets/locationPermission'
+import type { ScriptLine } from '../scriptLine'
+import { countdownText, type ResultColour, type ResultLine } from '../clock/scriptClock'
+
+export const GO = 'GO'
+const COUNTDOWN_FROM = 20
+/** The scan area rests this long after an accepted punch. */
+export const RESET_AFTER_PUNCH_MS = 4000
+
+export abstract class ScriptQrClock extends LinePage {
+  protected readonly line: LinePort
+  abstract readonly device: DeviceContext
+  abstract scanCaption: string
+  /** The camera scan button. */
+  abstract btnScanBarcode_click: () => Promise<void>
+  codeText: TextEntry = { text: '' }
+  goCaption = GO
+  continuously = false
+  showCodeField = true
+  showGo = false
+  showScan = false
+  showTick = false
+  punches: ResultLine[] = []
+  countdown = 0
+
+  protected barcode = ''
+  protected scanning = false
+  protected watchingFocus = false
+  private countdownHandle: ReturnType<LinePage['later']> = null
+  private resetHandle: ReturnType<LinePage['later']> = null
+
+  constructor(readonly script: ScriptLine) {
+    super()
+    this.line = script.port
+  }
+
+  /** The page's route: the scanner opens only while it is current. */
+  protected abstract readonly route: string
+  /** The scan button's resting caption. */
+  protected abstract readonly scanRest: string
+  /** The log name of the step a typed code starts. */
+  protected abstract readonly badgeStep: string
+
+  /** Shows a message in the result area. */
+  protected abstract showText(text: string, colour: ResultColour): void
+  /** A badge code was read (`barcode`): the line's check or punch. */
+  protected abstract badgeRead(): Promise<void>
+  /** The countdown ran out. */
+  protected abstract countdownEnded(): void
+  /** A code may not start a new step from the field. */
+  protected abstract badgeBusy(): boolean
+
+  /** The first step once the location permission was asked. */
+  protected abstract begin(): Promise<void>
+  /** Prepares the device context and goes on with the line's first request. */
+  abstract goPin(): Promise<void>
+
+  /** A QR clock needs no signed-in user. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.punches = []
+    this.initState()
+    await askLocationPermission()
+    if (!this.closed) await this.begin()
+  }
+
+  /** The device context's steps: a new device id prepares again; a failure is the time-out alert. */
+  protected deviceSteps(): DeviceSteps {
+    return {
+      check: () => {},
+      prepareAgain: () => this.goPin(),
+      punch: () => {},
+      alert: () => void this.line.failed(),
+      timeOut: () => void this.line.failed(),
+    }
+  }
+
+  /** A code may not start a new step from GO. */
+  protected goBusy(): boolean {
+    return this.badgeBusy()
+  }
+
+  protected cameraIndex(): number {
+    return 0
+  }
+
+  override onClose(): void {
+    this.cancelTimer()
+    this.device.close()
+  }
+
+  initState(): void {
+    this.watchingFocus = true
+  }
+
+  changeQrCode = (text: string): void => {
+    this.showGo = text !== ''
+  }
+
+  protected rest(): void {
+    this.codeText.text = ''
+    this.goCaption = GO
+    this.scanCaption = this.scanRest
+  }
+
+  // ---- camera scan ----
+
+  async _scanPhoto(): Promise<void> {
+    // no scanner opens once the page is left
+    if (this.closed || this.scanning || nav.currentRoute() !== this.route) return
+    this.scanning = true
+    let scanned: { cancelled: true } | { cancelled: false; text: string }
+    try {
+      scanned = await platform.scanner.scan({ cameraIndex: this.cameraIndex(), autoFocus: true })
+    } catch {
+      scanned = { cancelled: true }
+    }
+    this.scanning = false
+    if (this.closed) return
+    if (!scanned.cancelled && scanned.text !== '') {
+      this.barcode = scanned.text
+      this.codeText.text = scanned.text
+      this.showText('Checking ...', 'green')
+      await this.badgeRead()
+      return
+    }
+    if (this.continuously) this.startCountdown()
+    this.scanCaption = this.scanRest
+  }
+
+  protected startCountdown(): void {
+    this.cancelTimer()
+    this.countdown = COUNTDOWN_FROM
+    this.showText(countdownText(this.countdown), 'grey')
+    const tick = () => {
+      this.countdown -= 1
+      if (this.countdown <= 0) {
+        this.countdownHandle = null
+        this.countdownEnded()
+        return
+      }
+      this.showText(countdownText(this.countdown), 'grey')
+      this.countdownHandle = this.later(1000, tick)
+    }
+    this.countdownHandle = this.later(1000, tick)
+  }
+
+  cancelTimer(): void {
+    this.cancel(this.countdownHandle)
+    this.countdownHandle = null
+  }
+
+  // ---- typed or external code ----
+
+  /** The code field lost (false) or gained (true) the focus; losing it with a code goes on. */
+  codeFocus = (focused: boolean): void => {
+    if (!this.watchingFocus || focused) return
+    const code = this.codeText.text.trim()
+    if (code === '' || this.badgeBusy()) return
+    this.barcode = code
+    this.codeText.text = ''
+    this.showGo = true
+    this.goCaption = 'loading...'
+    this.scanCaption = 'loading...'
+    fire(() => this.badgeRead(), this.badgeStep)
+  }
+
+  btnGo_click = async (): Promise<void> => {
+    if (this.goCaption !== GO || this.goBusy()) return
+    this.goCaption = 'loading...'
+    const code = this.codeText.text.trim()
+    if (code === '') {
+      this.codeText.text = ''
+      this.goCaption = GO
+      return
+    }
+    this.barcode = code
+    await this.badgeRead()
+  }
+
+  /** A punch the service accepted: on top of the list, with the tick. */
+  protected listPunch(line: ResultLine): void {
+    this.punches = [line, ...this.punches]
+    this.showTick = true
+  }
+
+  /** The reset after an accepted punch; a later punch starts it again. */
+  protected resetAfterPunch(reset: () => void): void {
+    this.cancel(this.resetHandle)
+    this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.resetHandle = null
+      reset()
+    })
+  }
+}

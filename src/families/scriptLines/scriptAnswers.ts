@@ -1,0 +1,70 @@
+// Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
+// once: statuses are compared on the decoded word, so a quoted and a bare status are one.
+import { isFailed, REFUSAL_WORDS } from '@/public/answers'
+
+/** What a failed exchange or an error page reads as. */
+export const FAILED = Symbol('failed exchange')
+export type Decoded = unknown
+
+/** The body decoded once: JSON when it parses, else the text as received; FAILED for a failure. */
+export function decodeScript(answer: unknown): Decoded | typeof FAILED {
+  if (isFailed(answer)) return FAILED
+  if (typeof answer !== 'string') return answer
+  const text = answer.trim()
+  if (text === '') return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return answer
+  }
+}
+
+/** The status word of an answer ("NOTMATCHING" quoted or bare); undefined for rows or a failure. */
+export function statusWord(answer: unknown): string | undefined {
+  const decoded = decodeScript(answer)
+  return typeof decoded === 'string' ? decoded.trim() : undefined
+}
+
+type Row = Record<string, unknown>
+
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A list of row objects; undefined for a failure, a status or any other shape. */
+export function readRows(answer: unknown): Row[] | undefined {
+  const decoded = decodeScript(answer)
+  if (!Array.isArray(decoded) || !decoded.every(isRow)) return undefined
+  return decoded
+}
+
+/** A one-line text body (an address, an IP address), quotes of a JSON text removed. */
+export function readLine(answer: unknown): string | undefined {
+  const decoded = decodeScript(answer)
+  const text = typeof decoded === 'number' && Number.isFinite(decoded) ? String(decoded) : decoded
+  if (typeof text !== 'string') return undefined
+  const trimmed = text.trim()
+  if (trimmed === '' || /[\r\n<>]/.test(trimmed)) return undefined
+  return trimmed
+}
+
+/** A device id body: a line other than "-1" and "null". */
+export function readDeviceId(answer: unknown): string | undefined {
+  const id = readLine(answer)
+  return id === undefined || id === '-1' || id === 'null' ? undefined : id
+}
+
+/** A stored device id: its text, or "" when absent, "", "-1" or "null". */
+export function storedDeviceId(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = String(value).trim()
+  return text === '-1' || text === 'null' ? '' : text
+}
+
+/**
+ * The rule for answers a page does not examine, on the decoded answer: a failed exchange, a
+ * refusal word ("ERROR", quoted or bare), or anything else, which is success.
+ */
+export function scriptOutcome(answer: unknown): 'failed' | 'refused' | 'ok' {
+  if (decodeScript(answer) === FAILED) return 'failed'
+  const word = statusWord(answer)
+  return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
+}

@@ -1,0 +1,257 @@
+// The user clock of a script line: the shared device context and authorisation, the
+// clock display, today's cards with their note editor, and the punch photo. Each line adds
+// its user state, job codes and punch.
+import { markRaw } from 'vue'
+import { fire, pageTimer, type PageTimer } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { answerText, TIME_OUT } from '@/public/answers'
+import { LocationAuthorisation, type PlaceAuthorisationLine } from '@/public/clock/clockPoints'
+import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/public/clock/deviceContext'
+import { takePunchPhoto } from '@/public/clock/photo'
+import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { BusyCaption, LinePage } from '@/public/linePage'
+import type { LinePort } from '@/public/line'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { dismiss } from '@/widgets/dialog_shortcuts'
+import NoteEditor from '../clock/NoteEditor.vue'
+import {
+  actionButton,
+  clockTime,
+  NO_CAMERA,
+  NO_PHOTO,
+  NOTE_HINT,
+  savedNote,
+  todayRows,
+  type ButtonType,
+  type TodayCard,
+  type TodayRow,
+} from '../clock/scriptClock'
+import { readRows, scriptOutcome, statusWord } from '../scriptAnswers'
+import { scriptGuard, type ScriptLine } from '../scriptLine'
+
+export type ScriptCall = [script: string, members: Record<string, unknown>]
+
+/** A picker entry. */
+export interface ClockChoice {
+  id: string
+  label: string
+}
+
+/** What a line's user clock gives the shared part. */
+export interface UserClockLine {
+  table: DeviceContextTable & AuthorisationTable
+  device: DeviceLine
+  authorisation: PlaceAuthorisationLine
+  /** The clock display's period. */
+  clockPeriodMs: number
+  /** Sends the punch photo; the answer, and whether it was the store's success. */
+  upload(name: string, data: string): Promise<{ ok: boolean; answer: unknown }>
+  photoName(userId: string): string
+}
+
+export abstract class ScriptUserClock extends LinePage {
+  punchNote: TextEntry = { text: '' }
+  cardNote: TextEntry = { text: '' }
+  showJobs = false
+  showNote = false
+  showDone = false
+  jobList: ClockChoice[] = []
+  selectedJob: ClockChoice | null = null
+  clockCaption = 'CHECK'
+  clockType: ButtonType = 'warning'
+  save = new BusyCaption('Save')
+  nowText = ''
+  /** "loading..." until today's cards are in; the time-out text when they could not be fetched. */
+  todayText: string | null = 'loading...'
+  todayList: TodayRow[] = []
+  io = ''
+  jobId = '-1'
+  photoName = NO_PHOTO
+  photoData = ''
+  timeCardId = ''
+  readonly editorTitle = 'Edit Note'
+  readonly editorHint = NOTE_HINT
+  readonly device: DeviceContext
+  readonly authorisation: LocationAuthorisation
+
+  protected readonly clockLine: UserClockLine
+  protected readonly line: LinePort
+  private nowTimer: PageTimer | null = null
+  private doneTimer: ReturnType<LinePage['later']> = null
+
+  constructor(
+    readonly script: ScriptLine,
+    clockLine: UserClockLine,
+  ) {
+    super()
+    this.line = script.port
+    this.clockLine = markRaw(clockLine)
+    this.device = new DeviceContext(this, clockLine.table, clockLine.device, {
+      check: () => {},
+      prepareAgain: () => this.goPin(),
+      punch: () => {},
+      alert: () => void this.line.failed(),
+      timeOut: () => void this.line.failed(),
+    })
+    this.authorisation = new LocationAuthorisation(this.device, null, clockLine.table, clockLine.authorisation, {
+      restoreCaption: () => this.restoreCaption(),
+      timeOut: () => void this.line.failed(),
+      alert: () => void this.line.failed(),
+      busy: () => false,
+      authorised: () => this.authorised(),
+    })
+  }
+
+  protected override guard(): boolean {
+    return scriptGuard(this.script, 'any')
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  // ---- what each line supplies ----
+
+  /** The preparation; the device context runs it again once a device id has been issued. */
+  abstract goPin(): Promise<void>
+  /** After an accepted authorisation. */
+  protected abstract authorised(): Promise<void>
+  /** The clock button. */
+  abstract btnClock_click(): Promise<void>
+  protected abstract todayRequest(): ScriptCall
+  protected abstract readToday(row: Record<string, unknown>): TodayCard
+  protected abstract noteRequest(cardId: string, note: string): ScriptCall
+  protected abstract timeFormat(): string
+  protected abstract userDisplayName(): string
+
+  // ---- the clock display ----
+
+  protected override startClockDisplay(): void {
+    this.nowTimer?.stop()
+    this.nowTimer = markRaw(
+      pageTimer(this, this.clockLine.table.route, this.clockLine.clockPeriodMs, () => {
+        this.nowText = clockTime(new Date())
+      }),
+    )
+  }
+
+  protected override startsClock = true
+
+  override onClose(): void {
+    this.nowTimer?.stop()
+    this.device.close()
+  }
+
+  // ---- the clock button ----
+
+  /** The caption and colour of the pending action. */
+  restoreCaption(): void {
+    const { caption, type } = actionButton(this.io)
+    this.clockCaption = caption
+    this.clockType = type
+  }
+
+  /** The resting caption when no user state is known. */
+  protected restCheck(): void {
+    this.clockCaption = 'CHECK'
+    this.clockType = 'warning'
+  }
+
+  jobChange = (entry: ClockChoice): void => {
+    this.selectedJob = entry
+    this.jobId = entry.id
+  }
+
+  // ---- today's cards ----
+
+  async getTodayTimeCards(): Promise<void> {
+    const rows = await this.ask(...this.todayRequest(), readRows)
+    if (this.closed) return
+    if (!rows) {
+      // no list stays on "loading..."
+      if (this.todayText !== null) this.todayText = TIME_OUT
+      return
+    }
+    this.todayList = todayRows(
+      rows.map((row) => this.readToday(row)),
+      this.timeFormat(),
+      this.userDisplayName(),
+    )
+    this.todayText = null
+  }
+
+  /** Today's list back on "loading..." until the next answer. */
+  protected todayLoading(): void {
+    this.todayText = 'loading...'
+    this.todayList = []
+  }
+
+  // ---- the note of a card ----
+
+  get commentText(): TextEntry {
+    return this.cardNote
+  }
+
+  get saveStatus(): string {
+    return this.save.caption
+  }
+
+  editNote = (cardId: string, note: string): void => {
+    this.timeCardId = cardId
+    this.cardNote.text = note === 'null' ? '' : note
+    void open(NoteEditor, { editor: this })
+  }
+
+  /** A failed or refused save keeps the editor and its text; otherwise it closes and today's list reloads. */
+  saveEditNote = async (): Promise<void> => {
+    const result = await this.save.run(async () => {
+      const answer = await this.line.send(...this.noteRequest(this.timeCardId, savedNote(this.cardNote.text)))
+      const outcome = scriptOutcome(answer)
+      if (outcome === 'failed') void this.line.failed()
+      if (outcome === 'refused') void this.line.refused(statusWord(answer) ?? '')
+      return outcome
+    })
+    if (result !== 'ok') return
+    dismiss()
+    await this.getTodayTimeCards()
+  }
+
+  saveComment = (): Promise<void> => this.saveEditNote()
+
+  // ---- the punch photo ----
+
+  /** The picture of the punch: false (with the camera alert and the resting caption) without one. */
+  protected async getImage(userId: string): Promise<boolean> {
+    const data = await takePunchPhoto()
+    if (data === null) {
+      void shares.Alert(NO_CAMERA)
+      this.photoName = NO_PHOTO
+      this.restoreCaption()
+      return false
+    }
+    this.photoData = data
+    this.photoName = this.clockLine.photoName(userId)
+    return true
+  }
+
+  /** After an accepted punch: the photo, unless none was taken. */
+  protected sUploadImage(): void {
+    if (this.photoName === '' || this.photoName === NO_PHOTO) return
+    const name = this.photoName
+    const data = this.photoData
+    fire(async () => {
+      const { ok, answer } = await this.clockLine.upload(name, data)
+      if (!ok) await shares.Alert(answerText(answer) ?? TIME_OUT)
+    }, 'photo upload')
+  }
+
+  /** The success mark for a while. */
+  protected markDone(ms: number): void {
+    this.showDone = true
+    this.cancel(this.doneTimer)
+    this.doneTimer = this.later(ms, () => {
+      this.showDone = false
+    })
+  }
+}

@@ -1,0 +1,37 @@
+// The who-is-in page of a script line: the rows the line's request gives, with the count.
+import { TIME_OUT } from '@/public/answers'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { readRows } from '../scriptAnswers'
+import { ScriptPage, type ScriptAccess, type ScriptLine } from '../scriptLine'
+import type { ScriptCall } from '../timeSheet/timeSheetController'
+import { whoIsInTable } from './whoIsIn'
+
+export class WhoIsInController extends ScriptPage {
+  tableRows: ListRow[] = loadingRows()
+  workingCount = ''
+
+  constructor(script: ScriptLine, access: ScriptAccess) {
+    super(script, access)
+  }
+
+  protected override async onStart(): Promise<void> {
+    await this.mWhoIsIn_getEmployeeTimeCards()
+  }
+
+  protected request(): ScriptCall {
+    return this.script.whoIsInRequest()
+  }
+
+  async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
+    const rows = await this.ask(...this.request(), readRows)
+    if (this.closed) return
+    if (!rows) {
+      // no list stays on "Loading..."
+      if (this.workingCount === '') this.tableRows = [{ kind: 'message', text: TIME_OUT }]
+      return
+    }
+    const table = whoIsInTable(rows, this.script.timeFormat())
+    this.tableRows = table.rows
+    this.workingCount = String(table.count)
+  }
+}

@@ -1,1 +1,0 @@
-export { pubilcCompanyItem } from '@/public/legacy/pubilcCompanyItem'

@@ -1,7 +1,0 @@
-// A drop-down choice: the id it stands for and the label shown.
-export class SelectDownModel {
-  constructor(
-    readonly id: string,
-    readonly label: string,
-  ) {}
-}

@@ -1,8 +1,0 @@
-import { RotateScreenController } from '@/public/rotate/rotateScreen'
-import { filbaLine } from '../../public/line'
-
-export class RotateScreen_Filba_Controller extends RotateScreenController {
-  constructor() {
-    super(filbaLine)
-  }
-}

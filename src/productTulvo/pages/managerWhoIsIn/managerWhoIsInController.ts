@@ -1,0 +1,45 @@
+// The Tulvo manager's who-is-in page: the employees of the chosen departments; a "Manager"
+// chooses among the departments paired with him.
+import type { ScriptLine } from '@/families/scriptLines/scriptLine'
+import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
+import type { departmentItem } from '../../models/departmentModel'
+import type { SelectDownModel } from '../../models/selectDownModel'
+import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../tulvoLine'
+import { tulvoApi } from '../../tulvoApi'
+
+export class ManagerWhoIsInController extends WhoIsInController {
+  departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS]
+  selectedDepartment: SelectDownModel = ALL_DEPARTMENTS
+  departmentList: departmentItem[] = []
+  departmentIds: string[] = []
+  chosenDepartmentId = -1
+
+  constructor(script: ScriptLine) {
+    super(script, 'manager')
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.departmentList = storedDepartments()
+    this.getDepartmentList()
+    await this.mWhoIsIn_getEmployeeTimeCards()
+  }
+
+  getDepartmentList(): void {
+    const { choices, ids } = departmentChoices(this.departmentList)
+    this.departmentChoices = choices
+    this.selectedDepartment = ALL_DEPARTMENTS
+    this.departmentIds = ids
+    this.chosenDepartmentId = -1
+  }
+
+  protected override request(): ScriptCall {
+    return tulvoApi.managerWhoIsIn(departmentRequest(this.chosenDepartmentId, this.departmentIds))
+  }
+
+  departmentChange = async (choice: SelectDownModel): Promise<void> => {
+    this.selectedDepartment = choice
+    this.chosenDepartmentId = parseInt(choice.id, 10)
+    await this.mWhoIsIn_getEmployeeTimeCards()
+  }
+}

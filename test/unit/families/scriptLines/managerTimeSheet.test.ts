@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { closeTop, dialogStack } from '@/framework/dialogs'
+import { RecordingNavigator, setNavigator } from '@/framework/nav'
+import { bindRoute, find } from '@/framework/registry'
+import { shares } from '@/public/shares'
+import { NO_ENTRY } from '@/families/scriptLines/timeSheet/timeSheetRows'
+import { ManagerTimeSheetController } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
+import { tulvo } from '@/productTulvo/tulvoApi'
+import { filba } from '@/productFilba/filbaApi'
+import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
+import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
+import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
+import { userItem as FilbaUser } from '@/productFilba/models/userModel'
+import type { Service } from '../../../../service/core'
+import { routeBinding, useScriptService } from './scriptLines.support'
+
+const tulvoBinding = await routeBinding('/mTimeSheet_Tulvo_Page')
+const filbaBinding = await routeBinding('/mTimeSheet_Filba_Page')
+
+let service: Service
+
+beforeEach(() => {
+  service = useScriptService().service
+  setNavigator(new RecordingNavigator('/mTimeSheet_Tulvo_Page'))
+  while (dialogStack.length > 0) closeTop()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((done) => setImmediate(done))
+}
+const overViews = () => service.requestsFor('mGetOverViews.php').map((r) => r.body as Record<string, unknown>)
+const groups = (rows: { kind: string; text?: string }[]) => rows.filter((r) => r.kind === 'group').map((r) => r.text)
+
+async function openTulvo(userName: string, mine: unknown = ''): Promise<ManagerTimeSheetController> {
+  await shares.setStorage('acDepartments', service.state.tulvo.departments)
+  await shares.setStorage('acManagerDepartments', mine)
+  tulvo.currentCompany = TulvoCompany.fromMap(service.state.tulvo.company)
+  tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === userName)!)
+  bindRoute('/mTimeSheet_Tulvo_Page', tulvoBinding)
+  const c = find(ManagerTimeSheetController)
+  c.onReady()
+  await settle()
+  return c
+}
+
+describe('the Tulvo manager time sheet', () => {
+  it('an admin asks for every department and sees a section per employee with cards', async () => {
+    const c = await openTulvo('tulvo.admin')
+    expect(overViews()).toEqual([expect.objectContaining({ companyId: '5001', departmentId: [], employeeId: -1 })])
+    expect(groups(c.tableList)).toEqual(['Tess Employee', 'Pete Picker'])
+    expect(c.employeeChoices.map((e) => e.label)).toEqual([
+      'All users',
+      'Tess Employee',
+      'Mona Manager',
+      'Ada Admin',
+      'Pete Picker',
+    ])
+    expect(c.userList[0]).toEqual({ id: '5101', departmentId: '51', name: 'Tess Employee' })
+  })
+
+  it('a manager is limited to his departments and their employees', async () => {
+    const c = await openTulvo('tulvo.manager', [{ DepartmentId: '52' }])
+    expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', 'Floor'])
+    expect(c.employeeChoices.map((e) => e.label)).toEqual(['All users', 'Pete Picker'])
+    expect(overViews()[0]).toMatchObject({ departmentId: ['52'], employeeId: -1 })
+  })
+
+  it('a manager without departments gets the "-2" choice and no request', async () => {
+    const c = await openTulvo('tulvo.manager', [])
+    expect([c.employeeChoices, c.tableList, overViews()]).toEqual([
+      [{ id: '-2', label: "You choose the Department hasn't add employee" }],
+      [{ kind: 'message', text: NO_ENTRY }],
+      [],
+    ])
+  })
+
+  it('a department change starts again from all its employees; an employee change asks for him', async () => {
+    const c = await openTulvo('tulvo.admin')
+    await c.departmentChange({ id: '51', label: 'Office' })
+    expect(c.employeeChoices.map((e) => e.label)).toEqual(['All users', 'Tess Employee', 'Mona Manager'])
+    await c.employeeChange({ id: '5101', label: 'Tess Employee' })
+    expect(overViews().slice(1)).toEqual([
+      expect.objectContaining({ departmentId: ['51'], employeeId: -1 }),
+      expect.objectContaining({ departmentId: ['51'], employeeId: 5101 }),
+    ])
+  })
+
+  it('writes a comment with the manager\'s role under "comm"', async () => {
+    const c = await openTulvo('tulvo.admin')
+    const first = c.tableList.find((r) => r.kind === 'item')!
+    expect(first).toMatchObject({ shade: 'light' })
+    c.openNote((first as { open: number }).open)
+    expect([c.editorTitle, c.editorHint, c.linkText, c.commentText.text]).toEqual([
+      'Edit Comment',
+      'manager comment',
+      'comm',
+      '',
+    ])
+    c.commentText.text = 'Checked'
+    await c.saveComment()
+    await settle()
+    expect(service.requestsFor('mEditManagerComment.php')[0]!.body).toEqual({
+      companyId: '5001',
+      employeeId: '5101',
+      timeCardId: '101',
+      managerComment: 'Checked',
+      Role: 'Admin',
+    })
+    expect(c.tableList).toContainEqual({
+      kind: 'notes',
+      shade: 'light',
+      lines: ['Note: Left early for the dentist', 'Comment: Checked'],
+    })
+  })
+})
+
+describe('the Filba manager time sheet', () => {
+  async function openFilba(): Promise<ManagerTimeSheetController> {
+    await shares.setStorage('acDepartments', service.state.filba.departments)
+    filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
+    filba.currentUser = FilbaUser.fromMap(service.state.filba.users[1]!)
+    bindRoute('/mTimeSheet_Filba_Page', filbaBinding)
+    const c = find(ManagerTimeSheetController)
+    c.onReady()
+    await settle()
+    return c
+  }
+
+  it('sends the department and employee as numbers and groups the cards', async () => {
+    const c = await openFilba()
+    expect(overViews()[0]).toMatchObject({ companyId: '6001', departmentId: -1, employeeId: -1 })
+    expect(groups(c.tableList)).toEqual(['Fay Employee', 'Max Manager'])
+    expect(service.requestsFor('mGetEmployees.php')[0]!.body).toEqual({ companyId: '6001', departmentId: '-1' })
+  })
+
+  it('a department without employees appends the "-2" choice and asks nothing', async () => {
+    const c = await openFilba()
+    service.state.filba.users = service.state.filba.users.filter((u) => u.DepartmentID !== '63')
+    c.userList = c.userList.filter((u) => u.departmentId !== '63')
+    await c.departmentChange({ id: '63', label: 'Yard' })
+    expect(c.employeeChoices.map((e) => e.id)).toEqual(['-1', '-2'])
+    expect(overViews()).toHaveLength(1)
+  })
+})
