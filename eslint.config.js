@@ -5,6 +5,17 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// A comparison with a busy text ("loading...", `LOADING`, `…_LOADING`, `…_BUSY`) or the caption-text busy check.
+const BUSY_TEXT = '/^loading ?\\.\\.\\.$/i'
+const BUSY_NAME = '/(^|_)LOADING(_|$)|_BUSY$/'
+const BUSY_MESSAGE = "Read the control's busy state (`.busy` of its BusyCaption), not its caption's text."
+const busyTextRules = [
+  `BinaryExpression[operator=/^[!=]==?$/] > Literal[value=${BUSY_TEXT}]`,
+  `BinaryExpression[operator=/^[!=]==?$/] > Identifier[name=${BUSY_NAME}]`,
+  `BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name=${BUSY_NAME}]`,
+  "CallExpression[callee.object.name='BusyCaption'][callee.property.name='isBusy']",
+].map((selector) => ({ selector, message: BUSY_MESSAGE }))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'dev-dist/**', 'coverage/**'] },
   js.configs.recommended,
@@ -30,6 +41,35 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
       // controllers are handed to their views as props and own their state
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
+    },
+  },
+  {
+    // one press, one request: a control's busy state is `.busy`, never its caption's text
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // pages still keeping their busy caption as text; the list shrinks as they move to a busy state
+    ignores: [
+      'src/productTulvo/**',
+      'src/productFilba/**',
+      'src/public/legacy/**',
+      'src/public/offline/**',
+      'src/productNollo/pages/offlineClock/**',
+      'src/productNollo/requests/**',
+      'src/productRuvek/requests/**',
+      'src/productPimsa/pages/eRequests/**',
+      'src/productPimsa/pages/timeSheet/**',
+      'src/productPimsa/pages/schedules/**',
+      'src/productPimsa/pages/whoIsIn/**',
+      'src/public/clock/mobileClock.ts',
+      'src/public/messages/upperCamelLine.ts',
+      'src/public/records/**',
+      'src/public/home/**',
+      // the request bodies read the captions of the request controllers above
+      'src/widgets/list/OwnRequestsBody.vue',
+      'src/widgets/list/PendingRequestsBody.vue',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...busyTextRules],
+      'vue/no-restricted-syntax': ['error', ...busyTextRules],
     },
   },
   {

@@ -1,44 +1,62 @@
 // The base of every line page: the company guard, one start template, the failed-exchange
-// rule in one place (`ask`) and the busy caption of a control whose work is running.
+// rule in one place (`ask`) and the busy state of a control whose work is running.
 import { Controller, fire, nav } from '@/framework'
 import type { RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from './line'
 import { answerText, isFailed, outcome } from './answers'
 
+/** The caption of a control while its exchange runs. */
 export const LOADING = 'loading...'
+/** The busy caption of the keypad and clock buttons that show it with a blank. */
+export const LOADING_SPACED = 'loading ...'
 
 /**
- * A control's caption while its work runs: presses are ignored while busy and the caption
- * always comes back, whatever the work does.
+ * A control's busy state and caption: while busy it shows its busy text and presses are
+ * ignored; otherwise it shows its resting caption, which the page may change (`idle`).
  */
 export class BusyCaption {
-  caption: string
+  busy = false
+  private shownBusy: string
 
   constructor(
-    readonly idle: string,
+    public idle: string,
     readonly busyText: string = LOADING,
   ) {
-    this.caption = idle
+    this.shownBusy = busyText
   }
 
-  get busy(): boolean {
-    return BusyCaption.isBusy(this.caption, this.busyText)
+  get caption(): string {
+    return this.busy ? this.shownBusy : this.idle
   }
 
-  /** The busy rule, for a caption a page keeps as text: it reads one of the busy texts ("loading..." unless given). */
-  static isBusy(caption: string, ...busyTexts: string[]): boolean {
-    return busyTexts.length === 0 ? caption === LOADING : busyTexts.includes(caption)
+  /** Marks the control busy (with its busy text unless given); false when it already was. */
+  start(busyText: string = this.busyText): boolean {
+    const was = this.busy
+    this.busy = true
+    this.shownBusy = busyText
+    return !was
   }
 
-  /** Runs `work` unless busy; undefined when the press was ignored. */
+  /** Ends the busy state, with a new resting caption when given. */
+  stop(idle?: string): void {
+    if (idle !== undefined) this.idle = idle
+    this.busy = false
+  }
+
+  /** Runs `work` unless busy; undefined when the press was ignored. The caption always comes back. */
   async run<T>(work: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy) return undefined
-    this.caption = this.busyText
+    this.start()
     try {
       return await work()
     } finally {
-      this.caption = this.idle
+      this.stop()
     }
+  }
+
+  /** For pages that still keep a caption as text: it reads one of the busy texts. */
+  static isBusy(caption: string, ...busyTexts: string[]): boolean {
+    return (busyTexts.length === 0 ? [LOADING] : busyTexts).includes(caption)
   }
 }
 

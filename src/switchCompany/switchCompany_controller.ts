@@ -12,8 +12,8 @@ import { Alert, alertTimeOut } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
 import { alertCheckVersion, alertForgetCompanyName } from './switchCompany_dialogs'
+import { BusyCaption } from '@/public/linePage'
 
-const LOADING = 'loading...'
 const SIGN_IN = 'Sign In'
 const SHOW_ME = 'Show me'
 
@@ -72,12 +72,18 @@ function isCompanyList(value: unknown): value is CompanyRecord[] {
 export class SwitchCompanyController extends Controller {
   companyNameInput: TextEntry = { text: '' }
   emailInput: TextEntry = { text: '' }
-  signInCaption = SIGN_IN
+  readonly signInButton = new BusyCaption(SIGN_IN)
+  get signInCaption(): string {
+    return this.signInButton.caption
+  }
   showVersionCancel = true
   showEmailForm = true
   showCompanyNames = false
   showShowMe = true
-  showMeCaption = SHOW_ME
+  readonly showMeButton = new BusyCaption(SHOW_ME)
+  get showMeCaption(): string {
+    return this.showMeButton.caption
+  }
   companyNameSpans: TextSpan[] = [{ text: '', colour: 'blue' }]
   companies: CompanyRecord[] = []
   companyName = ''
@@ -120,7 +126,7 @@ export class SwitchCompanyController extends Controller {
       return
     }
     if (!isSwitch) {
-      this.signInCaption = LOADING
+      this.signInButton.start()
       await this.getUpdateVersion(() => this.enterOffline())
     }
   }
@@ -133,13 +139,13 @@ export class SwitchCompanyController extends Controller {
   }
 
   sumit = async (): Promise<void> => {
-    if (this.signInCaption === LOADING) return
+    if (this.signInButton.busy) return
     const name = this.companyNameInput.text
     if (name.trim() === '') {
       void Alert('Please input company name.')
       return
     }
-    this.signInCaption = LOADING
+    this.signInButton.start()
     const answer = await post.publicPost({
       cmd: 'web/sChangeCompanys',
       companyName: name,
@@ -151,7 +157,7 @@ export class SwitchCompanyController extends Controller {
     if (this.closed) return
     if (isFailed(answer) || answer === 'DATAERROR') {
       void alertTimeOut().then(() => {
-        this.signInCaption = SIGN_IN
+        this.signInButton.stop(SIGN_IN)
       })
       return
     }
@@ -159,7 +165,7 @@ export class SwitchCompanyController extends Controller {
     // holds no such record alike are "not found".
     const found = Array.isArray(answer) ? answer.filter(isCompanyRecord) : []
     if (found.length === 0) {
-      this.signInCaption = SIGN_IN
+      this.signInButton.stop(SIGN_IN)
       void Alert('Company name not found.')
       return
     }
@@ -176,7 +182,7 @@ export class SwitchCompanyController extends Controller {
       versionNumber: APP_VERSION,
     })
     if (this.closed) return
-    this.signInCaption = SIGN_IN
+    this.signInButton.stop(SIGN_IN)
     if (unreachable && isFailed(answer)) {
       await unreachable()
       return
@@ -228,15 +234,15 @@ export class SwitchCompanyController extends Controller {
   }
 
   btnForgotCompanyNameSave = async (): Promise<void> => {
-    if (this.showMeCaption === LOADING) return
+    if (this.showMeButton.busy) return
     const email = this.emailInput.text.trim()
     if (!isEmail(email)) {
       void Alert('Email address is invalid.')
       return
     }
-    this.showMeCaption = LOADING
+    this.showMeButton.start()
     const answer = await post.post({ cmd: 'Nollo/phone/' + 'sCheckEmailCompanys', email })
-    this.showMeCaption = SHOW_ME
+    this.showMeButton.stop(SHOW_ME)
     if (answer === 'NOTFOUNDUSERNAME') {
       void Alert('Your email does not exist in the system.')
       return
@@ -254,6 +260,6 @@ export class SwitchCompanyController extends Controller {
 
   clearCompanyName = (): void => {
     this.companyNameInput.text = ''
-    this.signInCaption = SIGN_IN
+    this.signInButton.stop(SIGN_IN)
   }
 }

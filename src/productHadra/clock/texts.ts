@@ -1,9 +1,7 @@
 // Captions and messages of the Hadra kiosk clocks.
 export const NO_PHOTO = 'camera-not-found.png'
 export const NOTE_HINT = 'note (optional)'
-export const LOADING = 'loading...'
-/** The user clock's busy caption (a space before the dots). */
-export const LOADING_SPACED = 'loading ...'
+export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const MANAGER_REFUSED = 'manager username or password error.'
 export const NOT_ALLOWED = 'You are not allow'

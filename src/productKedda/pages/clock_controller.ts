@@ -3,7 +3,7 @@
 import { dialogs, lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -38,7 +38,11 @@ export class ClockKeddaController extends KeddaPage {
   readonly points: ClockPoints
   fromLogin = false
   clockAction: 'clockIn' | 'clockOut' = 'clockIn'
-  clockCaption = LOADING
+  /** Busy until the employee's last card is known. */
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockButtonType: 'success' | 'danger' = 'success'
   lastClockText = ''
   timeText = ''
@@ -50,13 +54,17 @@ export class ClockKeddaController extends KeddaPage {
   fileName = ''
   photoFile: Picture | null = null
   noteField: TextEntry = { text: '' }
-  saveCaption = 'Save'
+  readonly saveButton = new BusyCaption('Save')
+  get saveCaption(): string {
+    return this.saveButton.caption
+  }
   private clock: PageTimer | null = null
   /** The latest preparation; an older one's answers are dropped. */
   private preparation = 0
 
   constructor() {
     super()
+    this.clockButton.start()
     const context = keddaClockContext(this, false)
     this.device = context.device
     this.points = context.points
@@ -132,7 +140,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   async getLastClock(): Promise<void> {
-    this.clockCaption = LOADING
+    this.clockButton.start()
     this.clockAction = 'clockIn'
     this.timeCardId = -1
     const user = Global.currentUser
@@ -162,7 +170,7 @@ export class ClockKeddaController extends KeddaPage {
 
   private setButton(action: 'clockIn' | 'clockOut'): void {
     this.clockAction = action
-    this.clockCaption = action === 'clockIn' ? 'CLOCK IN' : 'CLOCK OUT'
+    this.clockButton.stop(action === 'clockIn' ? 'CLOCK IN' : 'CLOCK OUT')
     this.clockButtonType = action === 'clockIn' ? 'success' : 'danger'
   }
 
@@ -171,7 +179,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (BusyCaption.isBusy(this.clockCaption)) return
+    if (this.clockButton.busy) return
     if (this.fromLogin && Global.currentUser?.clockRestriction === 1 && !this.points.permitted) {
       void shares.Alert(NOT_PERMITTED)
       return
@@ -218,7 +226,7 @@ export class ClockKeddaController extends KeddaPage {
   async clockSave(): Promise<void> {
     const user = Global.currentUser
     if (!user) return
-    this.clockCaption = LOADING
+    this.clockButton.start()
     const clockIn = this.clockAction === 'clockIn'
     const day = clockIn ? new Date() : shares.String2DateTime(this.inDateTime)
     const rules = shiftOfDay(user, day, shares.getStorage(KEYS.shifts))
@@ -270,7 +278,7 @@ export class ClockKeddaController extends KeddaPage {
 
   btnAddNote_click = (): void => {
     this.noteField.text = ''
-    this.saveCaption = 'Save'
+    this.saveButton.stop('Save')
     this.noteDialog = openDialog(NoteDialog, { controller: this })
   }
 
@@ -280,7 +288,7 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   saveNote = async (): Promise<void> => {
-    if (BusyCaption.isBusy(this.saveCaption)) return
+    if (this.saveButton.busy) return
     const note = this.noteField.text.trim()
     if (note === '') {
       void shares.Alert('Please input note.')
@@ -288,7 +296,7 @@ export class ClockKeddaController extends KeddaPage {
     }
     const user = Global.currentUser
     if (!user) return
-    this.saveCaption = LOADING
+    this.saveButton.start()
     const answer = await this.call(
       keddaApi.sAddNote({
         companyId: Global.companyId,
@@ -304,7 +312,7 @@ export class ClockKeddaController extends KeddaPage {
     if (answer !== undefined && readDataText(answer) === 'SUCCESS') {
       this.showTick(this.closeNote)
     } else {
-      this.saveCaption = 'Save'
+      this.saveButton.stop('Save')
     }
   }
 

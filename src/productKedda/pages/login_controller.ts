@@ -2,7 +2,7 @@
 // against the row's verifier; no request is sent.
 import { lazyPut, nav, type Binding } from '@/framework'
 import { platform } from '@/platform'
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -46,7 +46,10 @@ async function remember(userName: string, password: string, flag: boolean): Prom
 export class login_Kedda_Controller extends KeddaPage {
   userNameField: TextEntry = { text: '' }
   passwordField: TextEntry = { text: '' }
-  loginCaption = LOGIN
+  readonly loginButton = new BusyCaption(LOGIN)
+  get loginCaption(): string {
+    return this.loginButton.caption
+  }
   rememberPassword = false
 
   protected override onStart(): Promise<void> {
@@ -71,11 +74,11 @@ export class login_Kedda_Controller extends KeddaPage {
       this.userNameField.text = ''
       this.passwordField.text = ''
     }
-    this.loginCaption = LOGIN
+    this.loginButton.stop(LOGIN)
   }
 
   btnLogin = async (): Promise<void> => {
-    if (BusyCaption.isBusy(this.loginCaption)) return
+    if (this.loginButton.busy) return
     const userName = this.userNameField.text.trim()
     const password = this.passwordField.text.trim()
     if (userName === '' || userName === 'username' || password === '' || password === 'password') {
@@ -92,7 +95,7 @@ export class login_Kedda_Controller extends KeddaPage {
       void shares.Alert('Password is not correct.')
       return
     }
-    this.loginCaption = LOADING
+    this.loginButton.start()
     Global.currentUser = user
     Global.signedIn = true
     await this.loginJump()

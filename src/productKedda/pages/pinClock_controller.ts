@@ -13,9 +13,9 @@ import { KeddaPage } from '../public/line'
 import { BaseDataController } from '../public/sBaseData'
 import { NOT_PERMITTED } from './clock_controller'
 import { readUser } from './login_controller'
+import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 
 export const GO = 'GO'
-export const GO_LOADING = 'loading ...'
 
 export class PinClockKeddaController extends KeddaPage {
   readonly baseData = new BaseDataController()
@@ -23,7 +23,10 @@ export class PinClockKeddaController extends KeddaPage {
   readonly points: ClockPoints
   userNameField: TextEntry = { text: '' }
   keypadMessage = ''
-  goCaption = GO
+  readonly goButton = new BusyCaption(GO, LOADING_SPACED)
+  get goCaption(): string {
+    return this.goButton.caption
+  }
   companyNameText = ''
   timeText = ''
   private clock: PageTimer | null = null
@@ -99,7 +102,7 @@ export class PinClockKeddaController extends KeddaPage {
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.goCaption === GO_LOADING) return
+    if (this.goButton.busy) return
     this.keypadMessage = ''
     const name = this.userNameField.text.trim()
     if (name === '' || name === 'username') return
@@ -114,7 +117,7 @@ export class PinClockKeddaController extends KeddaPage {
     }
     // The keypad never signs anyone in: the clock page opens in kiosk mode.
     Global.signedIn = false
-    this.goCaption = GO_LOADING
+    this.goButton.start()
     await nav.offAllNamed(`${ROUTES.clock}?login=false`)
   }
 

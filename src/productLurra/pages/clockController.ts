@@ -16,6 +16,7 @@ import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurraApi } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
+import { BusyCaption } from '@/public/linePage'
 
 export const CLOCK_IN = 'Clock In'
 export const CLOCK_OUT = 'Clock Out'
@@ -23,7 +24,6 @@ export const NO_PHOTO_NAME = 'camera-not-found.png'
 export const NOT_AT_POINT = "You are not at the clock point now. You can't clock."
 export const NO_PHOTO = 'No photo was taken, please check the camera and try again later.'
 export const UPLOAD_FAILED = 'Photo upload failed!'
-const LOADING = 'loading...'
 const NO_SHIFT: SelectDownModel = { id: '-1', label: 'No' }
 
 export interface ClockArguments {
@@ -68,8 +68,14 @@ export class LurraClockController extends LurraPage {
   selectedShift: SelectDownModel = { id: '-1', label: '' }
   imgData: string | null = null
   photoName = NO_PHOTO_NAME
-  inCaption = CLOCK_IN
-  outCaption = CLOCK_OUT
+  readonly inButton = new BusyCaption(CLOCK_IN)
+  get inCaption(): string {
+    return this.inButton.caption
+  }
+  readonly outButton = new BusyCaption(CLOCK_OUT)
+  get outCaption(): string {
+    return this.outButton.caption
+  }
   /** A punch was tried and refused: a retry names its photo anew. */
   private tried = false
 
@@ -208,14 +214,14 @@ export class LurraClockController extends LurraPage {
   }
 
   private atRest(): void {
-    this.inCaption = CLOCK_IN
-    this.outCaption = CLOCK_OUT
+    this.inButton.stop(CLOCK_IN)
+    this.outButton.stop(CLOCK_OUT)
   }
 
   private async punch(kind: 'in' | 'out'): Promise<void> {
-    if ((kind === 'in' ? this.inCaption : this.outCaption) === LOADING) return
-    if (kind === 'in') this.inCaption = LOADING
-    else this.outCaption = LOADING
+    if ((kind === 'in' ? this.inButton : this.outButton).busy) return
+    if (kind === 'in') this.inButton.start()
+    else this.outButton.start()
     try {
       if (!this.checkClockPoint()) return
       if (!(await this.checkImage())) return

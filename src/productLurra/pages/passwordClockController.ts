@@ -11,9 +11,9 @@ import { lurraApi } from '../public/lurraApi'
 import { LURRA_ROUTES } from './loginNav'
 import { clockPointDetector } from './sClockPointController'
 import { firstUser, NO_USER_NAME, PASSWORD_ERROR, USER_NOT_FOUND } from './userLoginController'
+import { BusyCaption } from '@/public/linePage'
 
 export const CLOCK = 'Clock'
-const LOADING = 'loading...'
 
 /** The clock pages' log-out: the page stays and shows its entry fields again. */
 export function clockPageLogOut(): Promise<void> {
@@ -25,22 +25,34 @@ export class LurraPasswordClockController extends LurraPage {
   passwordInput: TextEntry = { text: '' }
   foundUser: userItem | null = null
   signedInName = ''
-  buttonCaption = '打卡'
+  readonly clockButton = new BusyCaption('打卡')
+  get buttonCaption(): string {
+    return this.clockButton.caption
+  }
+  /** The clock point is known: the button takes presses. */
+  private ready = false
   private detectorStarted = false
 
   protected override async onStart(): Promise<void> {
-    this.buttonCaption = LOADING
+    this.clockButton.start()
     this.nameInput.text = ''
     this.passwordInput.text = ''
     if (Global.loginMark && Global.logUser) this.signedInName = Global.logUser.fullName
     else Global.loginMark = false
     this.detectorStarted = true
     await clockPointDetector().initClockPoint()
-    if (!this.closed) this.buttonCaption = CLOCK
+    if (!this.closed) {
+      this.clockButton.stop(CLOCK)
+      this.ready = true
+    }
   }
 
   override onClose(): void {
     if (this.detectorStarted) clockPointDetector().release()
+  }
+
+  get clockable(): boolean {
+    return this.ready && !this.clockButton.busy
   }
 
   get signedIn(): boolean {
@@ -48,7 +60,7 @@ export class LurraPasswordClockController extends LurraPage {
   }
 
   async clockButtonClick(): Promise<void> {
-    if (this.buttonCaption !== CLOCK) return
+    if (!this.clockable) return
     const user = this.signedIn ? await this.signedInUser() : await this.typedUser()
     if (!user || this.closed) return
     await nav.push(LURRA_ROUTES.clock, { user, clockType: 'passwordClock' })
@@ -57,11 +69,11 @@ export class LurraPasswordClockController extends LurraPage {
   }
 
   private async lookUp(command: ReturnType<typeof lurraApi.employeeById>): Promise<unknown[] | undefined> {
-    this.buttonCaption = LOADING
+    this.clockButton.start()
     try {
       return await this.ask(...command, readList)
     } finally {
-      this.buttonCaption = CLOCK
+      this.clockButton.stop(CLOCK)
     }
   }
 

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { isFailed, round4 } from '@/public/answers'
 import { gpsNumber } from '@/public/clock/clockPointVerdict'
 import { RecordError } from '@/public/record'
+import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { timeUuid } from '@/platform/uuid'
 import type { Position } from '@/platform/types'
@@ -20,7 +21,6 @@ export function fourDecimals(value: number): string {
   return round4(value).toFixed(4)
 }
 
-export const LOADING = 'loading...'
 export const NOT_AT_POINT = 'You are not at any of the clock point.'
 export const POSITION_PERIOD_MS = 10_000
 

@@ -25,16 +25,8 @@ import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './noll
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers, photoName } from './punch'
 import { openClockTimeOut } from '@/public/timeOutDialog'
-import {
-  actionCaption,
-  clockDisplayText,
-  GPS_REQUIRED,
-  LOADING,
-  NOTE_HINT,
-  noteOf,
-  SELECT_JOB,
-  type ButtonType,
-} from './texts'
+import { actionCaption, clockDisplayText, GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB, type ButtonType } from './texts'
+import { BusyCaption } from '@/public/linePage'
 
 const TEXT_MEMBERS = ['sInDateTime', 'employeeNote', 'isSchedule']
 const ID_MEMBERS = ['timecardId', 'jobId', 'shiftId', 'workDepartmentId']
@@ -81,7 +73,10 @@ export abstract class KioskClockController extends NolloPage {
   timeIn = ''
   timeZone = ''
   cameraMode = 0
-  clockCaption = 'CHECK'
+  readonly clockButton = new BusyCaption('CHECK')
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockButtonType: ButtonType = 'warning'
   noteText: TextEntry = { text: '' }
   /** The note field shows (the page decides). */
@@ -269,13 +264,13 @@ export abstract class KioskClockController extends NolloPage {
   /** The punch caption of an action. */
   protected setAction(io: string): void {
     const { caption, type } = actionCaption(io)
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     this.clockButtonType = type
   }
 
   /** The punch button's busy caption while the punch goes on after the last message. */
   protected markPunchBusy(): void {
-    this.clockCaption = LOADING
+    this.clockButton.start()
   }
 
   /** The punch button's colour. */

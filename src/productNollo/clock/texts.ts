@@ -1,9 +1,7 @@
 // Texts and small value forms the kiosk clocks share.
 import { format } from 'date-fns'
 
-export const LOADING = 'loading...'
-/** The user-name clock's busy caption while it checks the password. */
-export const LOADING_SPACED = 'loading ...'
+export { LOADING, LOADING_SPACED } from '@/public/linePage'
 
 export const CLOCK_IN = 'CLOCK IN'
 export const CLOCK_OUT = 'CLOCK OUT'

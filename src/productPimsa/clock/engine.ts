@@ -42,6 +42,7 @@ import {
   type ButtonColour,
   type ButtonKind,
 } from './texts'
+import { BusyCaption, LOADING } from '@/public/linePage'
 
 /** A state answer: a map whose "toio" is a text; null for anything else ({}, a list, a failure). */
 export function stateRecord(answer: unknown): Record<string, unknown> | null {
@@ -90,7 +91,10 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   // ---- page lifecycle ----
   nowText = '09:00 AM'
-  refreshCaption = REFRESH
+  readonly refreshButton = new BusyCaption(REFRESH)
+  get refreshCaption(): string {
+    return this.refreshButton.caption
+  }
   gpsRefreshCaption = ' Refresh'
 
   // ---- the employee and the punch ----
@@ -105,7 +109,10 @@ export abstract class PimsaClockEngine extends PimsaPage {
   openCardNote = ''
   servicePermitted = false
   showSuccess = false
-  clockCaption = 'CLOCK IN'
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockButtonKind: ButtonKind = 'warning'
   clockButtonColor: ButtonColour = 'green'
   noteField: TextEntry = { text: '' }
@@ -213,7 +220,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   protected override async onStart(): Promise<void> {
     if (this.profile.firstRefreshDismisses) this.dismissOwn()
-    this.refreshCaption = REFRESH
+    this.refreshButton.stop(REFRESH)
     await this.goPin()
   }
 
@@ -257,10 +264,10 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   /** The "Refresh" link: the reference data, then the preparation again. */
   refresh = async (): Promise<void> => {
-    if (this.refreshCaption !== REFRESH) return
-    this.refreshCaption = 'loading...'
+    if (this.refreshButton.busy) return
+    this.refreshButton.start()
     await BaseData.checkBaseData()
-    this.refreshCaption = REFRESH
+    this.refreshButton.stop(REFRESH)
     await this.goPin()
   }
 
@@ -289,7 +296,7 @@ export abstract class PimsaClockEngine extends PimsaPage {
   /** The position-refresh link. */
   refreshGps = async (): Promise<void> => {
     const device = this.device
-    this.gpsRefreshCaption = 'loading...'
+    this.gpsRefreshCaption = LOADING
     device.ipText = 'na'
     device.hotspotText = 'na'
     device.positionText = 'GPS: na'
@@ -375,18 +382,18 @@ export abstract class PimsaClockEngine extends PimsaPage {
 
   /** The clock button's caption and look for an action. */
   protected setAction(io: string): void {
-    this.clockCaption = actionCaption(io)
+    this.clockButton.stop(actionCaption(io))
     this.clockButtonKind = actionKind(io)
     this.clockButtonColor = actionColour(io)
   }
 
   /** Back to the caption of the next action after a stop or a refusal. */
   restoreCaption(): void {
-    this.clockCaption = actionCaption(this.nextAction)
+    this.clockButton.stop(actionCaption(this.nextAction))
   }
 
   protected markPunchBusy(): void {
-    this.clockCaption = this.profile.busyCaption
+    this.clockButton.start(this.profile.busyCaption)
   }
 
   /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one. */

@@ -3,9 +3,7 @@ import { format } from 'date-fns'
 import { decimalText } from '@/public/answers'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 
-export const LOADING = 'loading...'
-/** The user-name clock's busy caption. */
-export const LOADING_SPACED = 'loading ...'
+export { LOADING, LOADING_SPACED } from '@/public/linePage'
 export const CHECK = 'CHECK'
 export const CLOCK_IN = 'CLOCK IN'
 export const CLOCK_OUT = 'CLOCK OUT'

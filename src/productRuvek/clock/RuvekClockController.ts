@@ -8,7 +8,7 @@ import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
-import { LinePage } from '@/public/linePage'
+import { BusyCaption, LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { answerText, isFailed, isRefusal } from '@/public/answers'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
@@ -93,7 +93,7 @@ export abstract class RuvekClockController extends LinePage {
   protected override startsRefresh = true
 
   clockText: string
-  refreshCaption = 'Refresh'
+  readonly refreshButton = new BusyCaption('Refresh')
   readonly device: DeviceContext
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
@@ -114,7 +114,10 @@ export abstract class RuvekClockController extends LinePage {
   /** The photo requirement: 0 none, 2 the user's own setting, other a photo. */
   cameraMode = 0
   roundTime: number | null = 0
-  clockCaption: string
+  readonly clockButton: BusyCaption
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockButtonType: ButtonType = 'warning'
   noteText: TextEntry = { text: '' }
   showNote = false
@@ -125,7 +128,7 @@ export abstract class RuvekClockController extends LinePage {
   // ---- time-card approval ----
   approvalCards: Record<string, unknown>[] = []
   approvalRows: ApprovalRow[] = []
-  approveCaption = APPROVE_CAPTION
+  readonly approveButton = new BusyCaption(APPROVE_CAPTION)
   private approvalFailed = false
 
   private nowTimer: PageTimer | null = null
@@ -137,7 +140,7 @@ export abstract class RuvekClockController extends LinePage {
     this.core = markRaw(core)
     this.line = core.port
     this.clockText = page.clockInitial
-    this.clockCaption = page.clockCaption
+    this.clockButton = new BusyCaption(page.clockCaption)
     const port = core.port
     const company = () => core.company()
     const deviceLine = mobileDeviceLine({
@@ -231,7 +234,7 @@ export abstract class RuvekClockController extends LinePage {
         // the line's server access tells a failed read mark
         alert: () => {},
         markBusy: () => {
-          this.clockCaption = this.busyCaption
+          this.clockButton.start(this.busyCaption)
         },
         punch: () => this.checkPermitted(),
       },
@@ -309,7 +312,7 @@ export abstract class RuvekClockController extends LinePage {
 
   protected override async onStart(): Promise<void> {
     if (this.page.closesDialogAfterRefresh) dismissUnlessTimeOut()
-    this.refreshCaption = 'Refresh'
+    this.refreshButton.stop('Refresh')
     await this.goPin()
   }
 
@@ -337,10 +340,10 @@ export abstract class RuvekClockController extends LinePage {
 
   /** The "Refresh" link: the reference data, then the preparation. */
   btnRefresh_click = async (): Promise<void> => {
-    if (this.refreshCaption === LOADING) return
-    this.refreshCaption = LOADING
+    if (this.refreshButton.busy) return
+    this.refreshButton.start()
     await this.core.refresh()
-    this.refreshCaption = 'Refresh'
+    this.refreshButton.stop('Refresh')
     await this.goPin()
   }
 
@@ -492,7 +495,7 @@ export abstract class RuvekClockController extends LinePage {
 
   protected setAction(io: string): void {
     const { caption, type } = actionCaption(io)
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     this.clockButtonType = type
   }
 
@@ -797,11 +800,11 @@ export abstract class RuvekClockController extends LinePage {
 
   /** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
   approveCorrectClick = async (): Promise<void> => {
-    if (this.approveCaption === LOADING) return
-    this.approveCaption = LOADING
+    if (this.approveButton.busy) return
+    this.approveButton.start()
     const ids = this.approvalCards.map((card) => card.TimeCardId ?? null)
     const answer = await this.line.send('sEmployeeApproveTimeCards', { acTimeCardId: ids })
-    this.approveCaption = APPROVE_CAPTION
+    this.approveButton.stop(APPROVE_CAPTION)
     if (isFailed(answer)) {
       // nothing was approved: the punch waits for the next press
       this.approvalFailed = true

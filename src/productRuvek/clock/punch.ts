@@ -11,9 +11,7 @@ export const NO_PHOTO = 'camera-not-found.png'
 export const NOTE_HINT = 'note (optional)'
 export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const SELECT_JOB = 'Please select job'
-export const LOADING = 'loading...'
-/** The user-name clock's busy caption. */
-export const LOADING_SPACED = 'loading ...'
+export { LOADING, LOADING_SPACED } from '@/public/linePage'
 
 export type ButtonType = 'success' | 'danger' | 'warning'
 

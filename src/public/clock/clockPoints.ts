@@ -2,7 +2,7 @@
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
-import { LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { answerText, decimalText, isFailed, noConnection, outcome } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
@@ -235,7 +235,10 @@ export class LocationAuthorisation extends ClockPart {
   byWifiLabel = ''
   managerNameText: TextEntry = { text: '' }
   managerPasswordText: TextEntry = { text: '' }
-  authorizeCaption = AUTHORIZE
+  readonly authorizeButton = new BusyCaption(AUTHORIZE)
+  get authorizeCaption(): string {
+    return this.authorizeButton.caption
+  }
 
   readonly table: AuthorisationTable
   private readonly device: DeviceContext
@@ -338,7 +341,7 @@ export class LocationAuthorisation extends ClockPart {
 
   /** "authorize" of the authorisation dialog: the manager check, then the new clock points. */
   saveAuthorize = async (): Promise<void> => {
-    if (this.authorizeCaption === LOADING) return
+    if (this.authorizeButton.busy) return
     const { table, line } = this
     if ('authorize' in line) return this.authorizePlaces(line)
     if (table.authorizeChecksNetwork && (await noConnection())) {
@@ -348,17 +351,17 @@ export class LocationAuthorisation extends ClockPart {
     const userName = this.managerNameText.text.trim()
     const password = this.managerPasswordText.text.trim()
     if (table.authorizeOverlay) void loading()
-    this.authorizeCaption = LOADING
+    this.authorizeButton.start()
     const answer = await line.managerCheck(userName, password)
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
     if (isFailure(answer) && table.managerCheckFailure === 'timeOut') {
       if (table.authorizeOverlay) dismiss()
       // the time-out dialog leaves the page: the caption stays "loading..." until then
-      if (!table.timeOutDialog) this.authorizeCaption = AUTHORIZE
+      if (!table.timeOutDialog) this.authorizeButton.stop()
       this.steps.timeOut()
       return
     }
-    this.authorizeCaption = AUTHORIZE
+    this.authorizeButton.stop()
     if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
       await this.addClockPoints()
       return
@@ -389,10 +392,10 @@ export class LocationAuthorisation extends ClockPart {
     // the password never stays in the field once it went out
     if (!line.keepsPassword) this.managerPasswordText.text = ''
     if (this.table.authorizeOverlay) void loading()
-    this.authorizeCaption = LOADING
+    this.authorizeButton.start()
     const answer = await line.authorize(userName, password, points)
     if (this.table.authorizeOverlay) dismiss()
-    this.authorizeCaption = AUTHORIZE
+    this.authorizeButton.stop()
     // a failed exchange is never an authorisation
     if (isFailed(answer)) {
       this.steps.alert()

@@ -148,6 +148,8 @@ export class DeviceContext extends ClockPart {
   hotspotText = 'na'
   positionText = 'na'
   positionColour: PositionColour = 'blue'
+  /** An address lookup is on its way (the position text reads "loading..."). */
+  addressBusy = false
   /** The position-refresh link after the verdict. */
   gpsRefreshCaption = ' Refresh'
 
@@ -460,12 +462,18 @@ export class DeviceContext extends ClockPart {
   /** A tap on the position text. */
   async getAddress(): Promise<void> {
     if (this.positionText.trim() === 'na') return this.checkOpenGps()
-    if (this.positionColour !== 'blue' || (this.positionText === LOADING && !this.table.addressWhileLoading)) return
+    if (this.positionColour !== 'blue' || (this.addressBusy && !this.table.addressWhileLoading)) return
     const { keys } = this.line
     if (!this.line.address || keys.address === undefined) return
     const shown = this.positionText
     this.positionText = LOADING
-    const answer = await this.line.address(this.latitude, this.longitude)
+    this.addressBusy = true
+    let answer: unknown
+    try {
+      answer = await this.line.address(this.latitude, this.longitude)
+    } finally {
+      this.addressBusy = false
+    }
     const address = this.line.readAddress
       ? this.line.readAddress(answer)
       : listAddress(answer, this.line.addressKey ?? 'address')

@@ -1,7 +1,7 @@
 // The messages an employee must read before a kiosk punch goes on.
 import { markRaw } from 'vue'
 import { isFailure } from '@/public/HttpRequest'
-import { LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { ClockPart } from './part'
 import { closePartDialog, openPartDialog } from './partDialogs'
@@ -39,7 +39,7 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
   messageIndex = 0
   messageSubject = ''
   messageContentText: TextEntry = { text: '' }
-  readCaption: string
+  readonly readButton: BusyCaption
 
   private readonly line: MessageLine<M>
   private readonly steps: MessageSteps
@@ -50,7 +50,11 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
     super()
     this.line = markRaw(line)
     this.steps = markRaw(steps)
-    this.readCaption = line.texts.read
+    this.readButton = new BusyCaption(line.texts.read)
+  }
+
+  get readCaption(): string {
+    return this.readButton.caption
   }
 
   /** True when the company makes its employees read their messages before a punch. */
@@ -102,11 +106,10 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
   /** "I have read the message": marks it read; after the last one the punch goes on. */
   readMessage = async (): Promise<void> => {
     const message = this.messages[this.messageIndex]
-    const caption = this.line.texts.read
-    if (this.readCaption === LOADING || !message) return
-    this.readCaption = LOADING
+    if (this.readButton.busy || !message) return
+    this.readButton.start()
     const answer = await this.line.markRead(message)
-    this.readCaption = caption
+    this.readButton.stop(this.line.texts.read)
     // a failed mark is told and still moves on
     if (isFailure(answer)) this.steps.alert()
     if (this.messageIndex + 1 < this.messages.length) {

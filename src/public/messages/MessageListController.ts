@@ -7,7 +7,6 @@ import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { PanelSwitch } from '@/public/list/panels'
 import { Selection } from '@/public/list/selection'
-import { LOADING } from '@/public/linePage'
 import { LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
 import type { PageFrame } from '@/public/frame/lineFrame'
@@ -53,7 +52,6 @@ function userNameById(users: readonly MessageUser[], id: string): string {
   return users.find((user) => user.id === id)?.name ?? ''
 }
 
-export { LOADING }
 const DELETED = 'Deleted'
 const SEND = 'Send'
 const MARK_AS_READ = 'Mark as Read'

@@ -14,7 +14,6 @@ import { BusyCaption, LinePage } from '../linePage'
 import { shares } from '../shares'
 
 const LOGIN = 'Login'
-const LOADING = 'loading...'
 
 /** The remembered sign-in of one company: the flag in the key-value store, the pair in the credential store. */
 export const rememberKeys = (companyId: string | null) => ({
@@ -73,7 +72,7 @@ export abstract class SignInController<
   }
   txtUserName: TextEntry = { text: '' }
   txtPassword: TextEntry = { text: '' }
-  readonly loginButton = new BusyCaption(LOGIN, LOADING)
+  readonly loginButton = new BusyCaption(LOGIN)
   rememberPassword = false
   fullName = ''
   showLogin = true
@@ -103,7 +102,7 @@ export abstract class SignInController<
   userNameFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
     if (focused) {
-      this.loginButton.caption = LOGIN
+      this.loginButton.stop()
       this.fullName = ''
     } else if (this.txtUserName.text.trim() !== '') {
       fire(() => this.getUserinfo(), 'user check')

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { MapController } from '@/widgets/googleMapController'
 import { AddressedRecordController } from './addresses'
 import { collectPositions, markerEntries, type MarkerEntry } from './positions'
-import { LOADING } from './PunchRecordController'
+import { LOADING } from '@/public/linePage'
 
 export const NO_GPS = 'No time entry with GPS info in the selected date range.'
 const ZOOM = 14

@@ -4,23 +4,31 @@ import { AddressedRecordController } from './addresses'
 import { cardTables, type LocationTable } from './locationTables'
 import { collectPositions } from './positions'
 import type { WhereLine } from './whereLine'
+import { LOADING } from '../linePage'
 
 export const NO_RECORD = 'There is no record in the selected date range.'
 
-/** What the result area shows: a loading cell, the tables, the no-record cell, or nothing after a failure. */
-export type LocationsResult = 'Loading...' | 'loading...' | 'tables' | 'none' | 'failed'
+/** What the result area shows: a loading cell (before the first load, then while one runs), the tables, the no-record cell, or nothing after a failure. */
+export type LocationsResult = 'starting' | 'loading' | 'tables' | 'none' | 'failed'
 
 export abstract class LocationsController extends AddressedRecordController {
-  result: LocationsResult = 'Loading...'
+  result: LocationsResult = 'starting'
   resultTables: LocationTable[] = []
 
   constructor(access: WhereLine, manager: boolean) {
     super(access, manager, true)
   }
 
+  /** The text of the one bordered cell; null when the area shows the tables or nothing. */
+  get cellText(): string | null {
+    if (this.result === 'starting') return 'Loading...'
+    if (this.result === 'loading') return LOADING
+    return this.result === 'none' ? NO_RECORD : null
+  }
+
   protected showLoading(): void {
     this.resultTables = []
-    this.result = 'loading...'
+    this.result = 'loading'
   }
 
   protected showFailed(): void {

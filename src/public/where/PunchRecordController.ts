@@ -26,8 +26,6 @@ import {
 } from './filters'
 import type { ClockPoint, DepartmentLink, PunchCard, WhereDepartment, WhereLine, WhereUser } from './whereLine'
 
-export const LOADING = 'loading...'
-
 /** The stored list of this key read as records; unreadable entries are left out. */
 export function storedRecords<T>(key: string, read: (map: Record<string, unknown>) => T): T[] {
   const value = shares.getStorage(key)

@@ -79,7 +79,7 @@ describe('the sign-in page', () => {
   it('gaining the focus clears the name but never a busy caption', async () => {
     const controller = await openLogin()
     controller.fullName = 'x'
-    controller.loginButton.caption = 'loading...'
+    controller.loginButton.start()
     controller.userNameFocus(true)
     expect([controller.fullName, controller.loginText]).toEqual(['', 'loading...'])
   })

@@ -142,7 +142,7 @@ describe('sign-in page', () => {
       const controller = openLogin()
       controller.initState()
       await check(controller, 'acme.employee')
-      controller.loginCaption = 'loading...'
+      controller.loginButton.start()
       controller.userNameFocus(true)
       expect([controller.loginCaption, controller.foundUserName]).toEqual(['Login', ''])
     })
@@ -277,7 +277,7 @@ describe('sign-in page', () => {
 
     it('ignores a press while a sign-in is out', async () => {
       const controller = openLogin()
-      controller.loginCaption = 'loading...'
+      controller.loginButton.start()
       await login(controller, 'acme.manager', fixturePasswords.manager)
       expect(service.requests).toEqual([])
     })
@@ -947,7 +947,7 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
-    controller.saveCaption = 'loading...'
+    controller.saveButton.start()
     service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await controller.goPin()
     expect([globals.currentUser, controller.saveCaption, alerts()]).toEqual([
@@ -960,7 +960,7 @@ describe('settings pages', () => {
   it('ignores a press while a save is out', async () => {
     signIn('acme.employee')
     const controller = openSetting()
-    controller.saveCaption = 'loading...'
+    controller.saveButton.start()
     await controller.checkUser_click()
     expect(service.requests).toEqual([])
   })

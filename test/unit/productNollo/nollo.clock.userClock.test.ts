@@ -334,7 +334,7 @@ describe('the punch', () => {
     const clock = await openClock()
     await clock.btnClock_click()
     clock.userNameText.text = 'clock.employee'
-    clock.clockCaption = 'loading ...'
+    clock.clockButton.start()
     await clock.btnClock_click()
     expect(service().requestsFor('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })

@@ -234,8 +234,8 @@ describe('typed and external codes', () => {
       'red',
       [true, false],
     ])
-    clock.scanCaption = 'loading...'
-    clock.cancelCaption = 'loading...'
+    clock.scanButton.start()
+    clock.cancelButton.start()
     await pass(1999)
     expect(clock.scanCaption).toBe('loading...')
     await pass(1)

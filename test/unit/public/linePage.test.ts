@@ -37,6 +37,18 @@ describe('BusyCaption', () => {
     expect(button.busy).toBe(false)
   })
 
+  it('shows the busy text from start to stop, then the resting caption the page gave', () => {
+    const button = new BusyCaption('CHECK', 'loading ...')
+    expect([button.start(), button.caption, button.busy]).toEqual([true, 'loading ...', true])
+    button.idle = 'CLOCK IN'
+    expect([button.start(), button.caption]).toEqual([false, 'loading ...'])
+    button.stop()
+    expect([button.caption, button.busy]).toEqual(['CLOCK IN', false])
+    button.start('loading...')
+    button.stop('CLOCK OUT')
+    expect([button.caption, button.busy]).toEqual(['CLOCK OUT', false])
+  })
+
   it.each([
     ['loading...', [], true],
     ['loading ...', [], false],

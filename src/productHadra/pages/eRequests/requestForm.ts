@@ -2,7 +2,6 @@
 // "/eRequest_Hadra_Page" and the manager's own "/mMyRequest_Hadra_Page" differ only by the
 // table below.
 import type { RequestMap } from '@/public/HttpRequest'
-import { LOADING } from '@/public/linePage'
 import { dayText, today, wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -18,6 +17,7 @@ import { decodeHadra } from '../../public/scriptAnswer'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { NO_REQUEST, requestTable } from './requestRows'
+import { BusyCaption } from '@/public/linePage'
 
 export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
 export const MAX_RANGE = 'The maximum date range is 2 months.'
@@ -65,8 +65,14 @@ export abstract class RequestFormController extends HadraMemberPage {
   txtPTOEndDate = today()
   txtWorkStartDate = today()
   dateFormatCode = dateFormatCode()
-  createCaption = 'Create'
-  deleteCaption = 'Delete'
+  readonly createButton = new BusyCaption('Create')
+  get createCaption(): string {
+    return this.createButton.caption
+  }
+  readonly deleteButton = new BusyCaption('Delete')
+  get deleteCaption(): string {
+    return this.deleteButton.caption
+  }
   ptoVisible = true
   workVisible = true
   shiftVisible = true
@@ -219,8 +225,8 @@ export abstract class RequestFormController extends HadraMemberPage {
     }
     this.noteEditor.text = r.EmployeeNote ?? ''
     this.openedRequest = [r.toJson()]
-    this.createCaption = 'Save'
-    this.deleteCaption = 'Delete'
+    this.createButton.stop('Save')
+    this.deleteButton.stop('Delete')
   }
 
   /** The job choices of the company's mode, then `wanted` selected ("-1": the first). */
@@ -293,7 +299,7 @@ export abstract class RequestFormController extends HadraMemberPage {
     this.txtWorkInTime = '09:00'
     this.txtWorkOutTime = '18:00'
     this.noteEditor.text = ''
-    this.createCaption = 'Create'
+    this.createButton.stop('Create')
   }
 
   btnRequestTimeOff_click = (): void => {
@@ -311,7 +317,7 @@ export abstract class RequestFormController extends HadraMemberPage {
     this.txtPTOEndDate = today()
     this.hoursEditor.text = '8.00'
     this.noteEditor.text = ''
-    this.createCaption = 'Create'
+    this.createButton.stop('Create')
   }
 
   startChangeTimeOnChange = (text: string): void => {
@@ -380,12 +386,12 @@ export abstract class RequestFormController extends HadraMemberPage {
   }
 
   btnCreateRequest_click = async (): Promise<void> => {
-    if (this.createCaption === LOADING) return
-    this.createCaption = LOADING
+    if (this.createButton.busy) return
+    this.createButton.start()
     try {
       await this.btnCreate_click()
     } finally {
-      if (this.createCaption === LOADING) this.createCaption = this.restCaption()
+      if (this.createButton.busy) this.createButton.stop(this.restCaption())
     }
   }
 
@@ -393,13 +399,13 @@ export abstract class RequestFormController extends HadraMemberPage {
     let hours = 0
     if (this.entryType === 1) {
       if (wholeDaysBetween(this.txtPTOStartDate, this.txtPTOEndDate) > 62) {
-        this.createCaption = this.restCaption()
+        this.createButton.stop(this.restCaption())
         await shares.Alert(MAX_RANGE)
         return
       }
       const typed = parseHours(this.hoursEditor.text)
       if (typed === undefined && this.rules.badHours === 'refuse') {
-        this.createCaption = this.restCaption()
+        this.createButton.stop(this.restCaption())
         await shares.Alert(NOT_HOURS)
         return
       }
@@ -407,7 +413,7 @@ export abstract class RequestFormController extends HadraMemberPage {
     }
     const [script, members] = hadraApi.addPendingTimeCards(this.requestMembers(hours))
     const answer = decodeHadra(await this.line.send(script, members))
-    this.createCaption = this.restCaption()
+    this.createButton.stop(this.restCaption())
     if (answer.kind === 'failed') {
       await this.line.failed()
       return
@@ -421,13 +427,13 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   /** A failed exchange is told and the panel stays; any other answer reloads the list. */
   btnDeleteRequest_click = async (): Promise<void> => {
-    if (this.deleteCaption === LOADING) return
-    this.deleteCaption = LOADING
+    if (this.deleteButton.busy) return
+    this.deleteButton.start()
     const opened = this.openedRequest[0]
     const call = hadraApi.deletedSelectPending(String(opened?.RequestId ?? ''))
     const answer = decodeHadra(await this.line.send(...call))
     if (answer.kind === 'failed') {
-      this.deleteCaption = 'Delete'
+      this.deleteButton.stop('Delete')
       await this.line.failed()
       return
     }

@@ -3,7 +3,6 @@
 // until the answer; the returned user row becomes the signed-in user.
 import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { changePassword } from '../../hadraApi'
@@ -11,6 +10,7 @@ import { userItem } from '../../models/userModel'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { HadraPage } from '../../public/line'
 import { decodeHadra } from '../../public/scriptAnswer'
+import { BusyCaption } from '@/public/linePage'
 
 export const NO_PHOTO = 'TravikHadra-camera-not-found.png'
 export const WRONG_CURRENT = 'Current password is not matching. \nPlease input correct current password.'
@@ -31,11 +31,9 @@ export class eSetting_Hadra_Controller extends HadraPage {
   currentPassword: TextEntry = { text: '' }
   newPassword: TextEntry = { text: '' }
   confirmPassword: TextEntry = { text: '' }
-  saveButtonText = 'Save Change'
-
-  /** The save button as the shared settings form reads it. */
-  get saveButton(): { caption: string; busy: boolean } {
-    return { caption: this.saveButtonText, busy: this.saveButtonText === LOADING }
+  readonly saveButton = new BusyCaption('Save Change')
+  get saveButtonText(): string {
+    return this.saveButton.caption
   }
 
   /** No company or nobody signed in: the chooser. */
@@ -69,7 +67,7 @@ export class eSetting_Hadra_Controller extends HadraPage {
   }
 
   checkUser_click = async (): Promise<void> => {
-    if (this.saveButtonText === LOADING) return
+    if (this.saveButton.busy) return
     const current = this.currentPassword.text.trim()
     const next = this.newPassword.text.trim()
     const confirm = this.confirmPassword.text.trim()
@@ -91,7 +89,7 @@ export class eSetting_Hadra_Controller extends HadraPage {
   }
 
   async btnSave_click(current: string, next: string): Promise<void> {
-    this.saveButtonText = LOADING
+    this.saveButton.start()
     const user = hadra.currentUser
     const typedName = this.userName.text
     const [script, members] = changePassword({
@@ -107,7 +105,7 @@ export class eSetting_Hadra_Controller extends HadraPage {
       defaultPage: user?.DefaultPage ?? null,
     })
     const answer = decodeHadra(await this.line.send(script, members))
-    this.saveButtonText = 'Save Change'
+    this.saveButton.stop('Save Change')
     if (answer.kind === 'failed') return this.line.failed()
     if (answer.kind === 'word' && answer.word === 'NOTUSERNAME') return shares.Alert(nameTaken(typedName))
     if (answer.kind === 'word' && answer.word === 'NOTMATCHING') return shares.Alert(WRONG_CURRENT)

@@ -2,17 +2,20 @@
 // ("Role" tells the script which). A failed exchange is told and the dialog keeps its text; any
 // answer closes it and the sheet loads again.
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
-import { LOADING } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraApi } from '../../hadraApi'
 import { hadra } from '../../public/globals'
 import type { HadraPage } from '../../public/line'
 import AlertEditNote from './alertEditNote.vue'
 import { cleanNote } from './cardRows'
+import { BusyCaption } from '@/public/linePage'
 
 export class CardNote {
   managerComment: TextEntry = { text: '' }
-  saveNoteText = 'Save'
+  readonly saveNoteButton = new BusyCaption('Save')
+  get saveNoteText(): string {
+    return this.saveNoteButton.caption
+  }
   timeCardId = '-1'
   employeeId = '-1'
   private dialog: DialogHandle | null = null
@@ -38,8 +41,8 @@ export class CardNote {
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveNoteText === LOADING) return
-    this.saveNoteText = LOADING
+    if (this.saveNoteButton.busy) return
+    this.saveNoteButton.start()
     const call = hadraApi.editManagerComment(
       this.timeCardId,
       this.employeeId,
@@ -47,7 +50,7 @@ export class CardNote {
       hadra.currentUser?.Role ?? '',
     )
     const result = await this.page.askOutcome(...call).finally(() => {
-      this.saveNoteText = 'Save'
+      this.saveNoteButton.stop('Save')
     })
     if (result === 'failed') return
     this.closeNote()

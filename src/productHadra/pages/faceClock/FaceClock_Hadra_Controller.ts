@@ -11,16 +11,23 @@ import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { FACE_CLOCK } from '../../clock/pages'
 import { faceClockMembers } from '../../clock/punch'
-import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { shownRefusal, type ClockColour } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
+import { BusyCaption } from '@/public/linePage'
 
 const NOT_RECOGNISED = ['NOUSER', 'NOTFOUND', 'ERROR']
 const HIDE_RESULT_MS = 15_000
 
 export class FaceClock_Hadra_Controller extends HadraClockController {
   continuousScan = false
-  faceButtonText = 'CLOCK'
-  clockButtonText = 'CLOCK'
+  readonly faceButton = new BusyCaption('CLOCK')
+  get faceButtonText(): string {
+    return this.faceButton.caption
+  }
+  readonly clockButton = new BusyCaption('CLOCK')
+  get clockButtonText(): string {
+    return this.clockButton.caption
+  }
   clockPanelVisible = false
   faceButtonVisible = true
   clockButtonColor: ClockColour = 'green'
@@ -53,7 +60,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override showButton(button: { caption: string; colour: ClockColour }): void {
-    this.clockButtonText = button.caption
+    this.clockButton.stop(button.caption)
     this.clockButtonColor = button.colour
   }
 
@@ -70,7 +77,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
 
   /** Back to the start view. */
   private startView(): void {
-    this.faceButtonText = 'CLOCK'
+    this.faceButton.stop('CLOCK')
     this.employeeNote.text = ''
     this.clockPanelVisible = false
     this.faceButtonVisible = true
@@ -79,8 +86,8 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   // ---- photo and face search ----
 
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.faceButtonText === LOADING) return
-    this.faceButtonText = LOADING
+    if (this.faceButton.busy) return
+    this.faceButton.start()
     const data = await takePunchPhoto(this.faceCameraIndex)
     if (this.closed) return
     if (data === null) return this.startView()
@@ -118,13 +125,13 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     if (this.closed) return
     // a failed check never counts as permitted
     if (answer === FAILURE) {
-      this.faceButtonText = 'CLOCK'
+      this.faceButton.stop('CLOCK')
       void this.line.failed()
       return
     }
     if (answer === 'NOPERMISSION') {
       this.refuse(employee)
-      this.faceButtonText = 'CLOCK'
+      this.faceButton.stop('CLOCK')
       return
     }
     await this.sFace_getJobCodes()
@@ -145,7 +152,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     this.noteVisible = false
     if (!this.somethingToChoose) return this.clockInOut()
     this.noteVisible = true
-    this.faceButtonText = 'CLOCK'
+    this.faceButton.stop('CLOCK')
     this.clockPanelVisible = true
     this.faceButtonVisible = false
     dismiss()
@@ -155,8 +162,8 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   // ---- the punch ----
 
   btnClockInOut = async (): Promise<void> => {
-    if (this.clockButtonText === LOADING) return
-    this.clockButtonText = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.clockInOut()
   }
 
@@ -164,14 +171,14 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (!employee) return this.startView()
     if (this.positionRefused(employee)) {
-      this.clockButtonText = this.button().caption
-      this.faceButtonText = 'CLOCK'
+      this.clockButton.stop(this.button().caption)
+      this.faceButton.stop('CLOCK')
       return
     }
     const answer = await script(hadraClockApi.faceClock(faceClockMembers(this.punchInput(employee))))
     if (this.closed) return
-    this.faceButtonText = 'CLOCK'
-    this.clockButtonText = 'CLOCK'
+    this.faceButton.stop('CLOCK')
+    this.clockButton.stop('CLOCK')
     this.employeeNote.text = ''
     this.clockPanelVisible = false
     this.faceButtonVisible = true

@@ -16,8 +16,9 @@ import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers } from '../../clock/punch'
-import { LOADING, LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
+import { LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
+import { BusyCaption } from '@/public/linePage'
 
 const nameKey = (companyId: string) => `username${companyId}`
 const passwordKey = (companyId: string) => `password${companyId}`
@@ -29,9 +30,15 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   signInVisible = true
   rememberPassword = false
   nameText = ''
-  clockButtonText = 'CHECK'
+  readonly clockButton = new BusyCaption('CHECK')
+  get clockButtonText(): string {
+    return this.clockButton.caption
+  }
   clockButtonType: ButtonType = 'warning'
-  saveNoteText = 'Save'
+  readonly saveNoteButton = new BusyCaption('Save')
+  get saveNoteText(): string {
+    return this.saveNoteButton.caption
+  }
   successVisible = false
   gpsRequired = 0
   timeCardId = ''
@@ -46,7 +53,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override get authorBusy(): boolean {
-    return this.saveNoteText === LOADING
+    return this.saveNoteButton.busy
   }
 
   private get companyId(): string {
@@ -54,12 +61,12 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override showButton(button: { caption: string; type: ButtonType }): void {
-    this.clockButtonText = button.caption
+    this.clockButton.stop(button.caption)
     this.clockButtonType = button.type
   }
 
   private showCheck(): void {
-    this.clockButtonText = 'CHECK'
+    this.clockButton.stop('CHECK')
     this.clockButtonType = 'warning'
   }
 
@@ -125,7 +132,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   /** The user-name field gained the focus. */
   userNameFocused = (): void => {
     // a punch under way keeps its busy caption
-    if (this.clockButtonText === LOADING_SPACED) return
+    if (this.clockButton.busy) return
     this.showCheck()
     this.nameText = ''
   }
@@ -151,7 +158,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
       this.choices.forget()
       const records = recordsOf(answer, (row) => userItem.fromMap(row))
       if (records.length === 0) {
-        this.clockButtonText = 'CHECK'
+        this.clockButton.stop('CHECK')
         void shares.Alert('Username not found.')
         return
       }
@@ -198,10 +205,10 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   btnClock_click = async (): Promise<void> => {
     if (this.clockButtonText === 'CHECK') return this.getUserinfo()
-    if (this.clockButtonText === LOADING_SPACED) return
-    this.clockButtonText = LOADING_SPACED
+    if (this.clockButton.busy) return
+    this.clockButton.start(LOADING_SPACED)
     if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
-      this.clockButtonText = this.button().caption
+      this.clockButton.stop(this.button().caption)
       void shares.Alert('The password is not correct.')
       return
     }
@@ -215,7 +222,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = this.button().caption
+      this.clockButton.stop(this.button().caption)
       return
     }
     this.photo.keep(data, employee.Id ?? '')
@@ -226,7 +233,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (!employee) return this.showCheck()
     if (this.positionRefused(employee)) {
-      this.clockButtonText = this.button().caption
+      this.clockButton.stop(this.button().caption)
       return
     }
     const io = this.io
@@ -239,7 +246,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     if (refused) this.keptNote = this.employeeNote.text
     if (answer === 'NOPERMISSION') {
       this.refuse(employee)
-      this.clockButtonText = io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB'
+      this.clockButton.stop(io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB')
       return this.getUserinfo()
     }
     if (answer === 'SUCCESS') {
@@ -289,11 +296,11 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveNoteText === LOADING) return
-    this.saveNoteText = LOADING
+    if (this.saveNoteButton.busy) return
+    this.saveNoteButton.start()
     const note = scriptNote(this.managerComment.text)
     const answer = await script(hadraClockApi.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note))
-    this.saveNoteText = 'Save'
+    this.saveNoteButton.stop('Save')
     // the editor closes on any answer; a time-out alert opened over it stays
     this.noteEditor?.close()
     this.noteEditor = null

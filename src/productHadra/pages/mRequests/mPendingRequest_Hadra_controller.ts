@@ -1,7 +1,6 @@
 // "/mPendingRequest_Hadra_Page": the pending requests of the employees the manager may see, per
 // employee; a request opens in the detail, where he approves or denies it with a comment. The
 // history page ("/mHistoryRequest_Hadra_Page") is the same list over a date range, read-only.
-import { LOADING } from '@/public/linePage'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
@@ -18,6 +17,7 @@ import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { NO_REQUEST, part, requestHoursText, statusWord } from '../eRequests/requestRows'
 import { logBody } from '../managerPage'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
+import { BusyCaption } from '@/public/linePage'
 
 export const NO_PENDING = 'There is no request.'
 
@@ -73,8 +73,14 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   detailShift = ''
   detailRequestTime = ''
   detailStatus = ''
-  approveCaption = 'Approve'
-  denyCaption = 'Deny'
+  readonly approveButton = new BusyCaption('Approve')
+  get approveCaption(): string {
+    return this.approveButton.caption
+  }
+  readonly denyButton = new BusyCaption('Deny')
+  get denyCaption(): string {
+    return this.denyButton.caption
+  }
   noteText: TextEntry = { text: '' }
   commentText: TextEntry = { text: '' }
   jobPtos: jobPtoItem[] = []
@@ -183,7 +189,7 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   }
 
   get deciding(): boolean {
-    return this.approveCaption === LOADING || this.denyCaption === LOADING
+    return this.approveButton.busy || this.denyButton.busy
   }
 
   btnRequestApprove_click = (): Promise<void> => this.decide(true)
@@ -195,16 +201,16 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
    */
   private async decide(approve: boolean): Promise<void> {
     if (this.deciding || this.openRequest.length === 0) return
-    if (approve) this.approveCaption = LOADING
-    else this.denyCaption = LOADING
+    if (approve) this.approveButton.start()
+    else this.denyButton.start()
     const call = hadraManagerApi.decision(
       approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
       this.decisionMembers(approve),
     )
     logBody(call)
     const result = await this.askOutcome(...call)
-    this.approveCaption = 'Approve'
-    this.denyCaption = 'Deny'
+    this.approveButton.stop('Approve')
+    this.denyButton.stop('Deny')
     if (result === 'ok') await this.mPending_Employee_change()
   }
 
@@ -221,8 +227,8 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   async mPending_Employee_change(): Promise<void> {
     this.requests = []
     this.btnRequestCancel_click()
-    this.approveCaption = 'Approve'
-    this.denyCaption = 'Deny'
+    this.approveButton.stop('Approve')
+    this.denyButton.stop('Deny')
     this.requestTables = []
     this.listMessage = 'Loading...'
     await this.getAllRequestRow()

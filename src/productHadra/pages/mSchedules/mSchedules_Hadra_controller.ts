@@ -1,7 +1,7 @@
 // "/mSchedules_Hadra_Page": the planned shifts of the employees the manager may see, per
 // employee, and the planner: a shift on chosen week days across a range, a day's shift
 // changed, a day deleted.
-import { LOADING } from '@/public/linePage'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
@@ -79,8 +79,14 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
   editEndDate = today()
   /** Monday to Sunday. */
   weekDays = [true, true, true, true, true, false, false]
-  mainCaption = 'Create'
-  deleteCaption = 'Delete'
+  readonly mainButton = new BusyCaption('Create')
+  get mainCaption(): string {
+    return this.mainButton.caption
+  }
+  readonly deleteButton = new BusyCaption('Delete')
+  get deleteCaption(): string {
+    return this.deleteButton.caption
+  }
   nameLine = ''
   dateLine = ''
   editShiftChoices: Choice[] = [{ id: ALL, label: 'All Shifts' }]
@@ -221,7 +227,7 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
     this.deleteVisible = false
     this.editAction = 'add'
     this.fillEditShifts(null)
-    this.mainCaption = 'Create'
+    this.mainButton.stop('Create')
   }
 
   showRequestContent = (index: number): void => {
@@ -237,8 +243,8 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
     this.dateLine = s.Date ?? ''
     this.editAction = 'edit'
     this.editedRow = [s.toJson()]
-    this.mainCaption = 'Save'
-    this.deleteCaption = 'Delete'
+    this.mainButton.stop('Save')
+    this.deleteButton.stop('Delete')
   }
 
   btnScheduleCancel_click = (): void => {
@@ -256,7 +262,7 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
   btnMain_click = (): Promise<void> => (this.editAction === 'edit' ? this.btnSave_click() : this.btnCreate_click())
 
   async btnCreate_click(): Promise<void> {
-    if (this.mainCaption === LOADING) return
+    if (this.mainButton.busy) return
     const refusal =
       wholeDaysBetween(this.editStartDate, this.editEndDate) > 62
         ? MAX_RANGE
@@ -284,7 +290,7 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
 
   /** An edited day keeps its own employee. */
   async btnSave_click(): Promise<void> {
-    if (this.mainCaption === LOADING) return
+    if (this.mainButton.busy) return
     const row = this.editedRow[0] ?? {}
     await this.change('Save', {
       employeeId: String(row.UserId ?? ''),
@@ -299,21 +305,21 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
 
   /** A failed exchange is told and the editor stays; any answer reloads the list. */
   private async change(rest: string, members: Record<string, unknown>): Promise<void> {
-    this.mainCaption = LOADING
+    this.mainButton.start()
     const call = addSchedules(members)
     logBody(call)
     const answer = decodeHadra(await this.line.send(...call))
-    this.mainCaption = rest
+    this.mainButton.stop(rest)
     if (answer.kind === 'failed') return this.line.failed()
     await this.getSchedules()
   }
 
   btnDeleteScheudle_click = async (): Promise<void> => {
-    if (this.deleteCaption === LOADING) return
+    if (this.deleteButton.busy) return
     this.editAction = 'del'
-    this.deleteCaption = LOADING
+    this.deleteButton.start()
     const answer = decodeHadra(await this.line.send(...deleteSchedules(String(this.editedRow[0]?.ScheduleId ?? ''))))
-    this.deleteCaption = 'Delete'
+    this.deleteButton.stop('Delete')
     if (answer.kind === 'failed') {
       this.editAction = 'edit'
       return this.line.failed()

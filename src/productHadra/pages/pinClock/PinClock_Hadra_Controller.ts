@@ -10,8 +10,9 @@ import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { PIN_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
-import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { shownRefusal, type ClockColour } from '../../clock/texts'
 import { findBadge } from '../../clock/badges'
+import { BusyCaption } from '@/public/linePage'
 
 export const PROMPT = 'enter pin or barcode'
 export type DisplayColour = 'grey' | 'red' | 'green' | 'amber'
@@ -29,14 +30,23 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   passwordMode = false
   pinDisplayText = PROMPT
   pinDisplayColor: DisplayColour = 'grey'
-  goButtonText = 'GO'
+  readonly goButton = new BusyCaption('GO')
+  get goButtonText(): string {
+    return this.goButton.caption
+  }
   barcode = ''
   barcodeMask = ''
   keypadVisible = true
   clockPanelVisible = false
-  clockButtonText = 'CLOCK'
+  readonly clockButton = new BusyCaption('CLOCK')
+  get clockButtonText(): string {
+    return this.clockButton.caption
+  }
   clockButtonColor: ClockColour = 'green'
-  saveNoteText = 'Save'
+  readonly saveNoteButton = new BusyCaption('Save')
+  get saveNoteText(): string {
+    return this.saveNoteButton.caption
+  }
   /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
   foundCode = ''
 
@@ -49,7 +59,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override showButton(button: { caption: string; colour: ClockColour }): void {
-    this.clockButtonText = button.caption
+    this.clockButton.stop(button.caption)
     this.clockButtonColor = button.colour
   }
 
@@ -84,7 +94,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     this.barcode = ''
     this.barcodeMask = ''
     this.pinDisplayText = PROMPT
-    this.goButtonText = 'GO'
+    this.goButton.stop('GO')
     this.clockPanelVisible = false
     this.keypadVisible = true
   }
@@ -92,8 +102,8 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   // ---- the code ----
 
   btnCheckPin_click = async (): Promise<void> => {
-    if (this.goButtonText === LOADING) return
-    this.goButtonText = LOADING
+    if (this.goButton.busy) return
+    this.goButton.start()
     this.readCompanySettings()
     void loading()
     this.users = []
@@ -105,7 +115,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     if (!employee) {
       dismiss()
       this.clockPanelVisible = false
-      this.goButtonText = 'Go'
+      this.goButton.stop('Go')
       this.pinDisplayText = `pin ${code} not found`
       this.pinDisplayColor = 'red'
       return
@@ -142,8 +152,8 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   /** A step that did not come: the overlay closes and the keypad is back. */
   private backToKeypad(): void {
     dismiss()
-    this.goButtonText = 'GO'
-    this.clockButtonText = 'CLOCK'
+    this.goButton.stop('GO')
+    this.clockButton.stop('CLOCK')
     this.employeeNote.text = ''
     this.clockPanelVisible = false
     this.keypadVisible = true
@@ -152,7 +162,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButtonText === LOADING) return
+    if (this.clockButton.busy) return
     if (this.cameraRequired !== 0) return this.getImage()
     this.photo.none()
     void loading()
@@ -164,8 +174,8 @@ export class PinClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = this.button().caption
-      this.goButtonText = 'GO'
+      this.clockButton.stop(this.button().caption)
+      this.goButton.stop('GO')
       return
     }
     this.photo.keep(data, employee.Id ?? '')

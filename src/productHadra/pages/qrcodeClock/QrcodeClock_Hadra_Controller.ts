@@ -13,8 +13,9 @@ import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
-import { LOADING, shownRefusal, type ClockColour } from '../../clock/texts'
+import { shownRefusal, type ClockColour } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
+import { BusyCaption } from '@/public/linePage'
 
 const ROUTE = QRCODE_CLOCK.route
 const SCAN = 'SCAN QR CODE'
@@ -34,8 +35,14 @@ export type MessageColour = 'grey' | 'red' | 'green'
 
 export class QrcodeClock_Hadra_Controller extends HadraClockController {
   barcodeField: TextEntry = { text: '' }
-  goButtonText = 'GO'
-  scanButtonText = SCAN
+  readonly goButton = new BusyCaption('GO')
+  get goButtonText(): string {
+    return this.goButton.caption
+  }
+  readonly scanButton = new BusyCaption(SCAN)
+  get scanButtonText(): string {
+    return this.scanButton.caption
+  }
   autoFocusBoxVisible = true
   continuousBoxVisible = true
   scanWithCamera = true
@@ -50,12 +57,21 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   messageVisible = false
   clockButtonColor: ClockColour = 'green'
   messageColor: MessageColour = 'grey'
-  clockButtonText = 'CLOCK IN'
-  cancelButtonText = 'Cancel'
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  get clockButtonText(): string {
+    return this.clockButton.caption
+  }
+  readonly cancelButton = new BusyCaption('Cancel')
+  get cancelButtonText(): string {
+    return this.cancelButton.caption
+  }
   messageText = ''
   nameText = ''
   successVisible = false
-  refreshLinkText = 'Refresh'
+  readonly refreshButton = new BusyCaption('Refresh')
+  get refreshLinkText(): string {
+    return this.refreshButton.caption
+  }
   barcode = ''
   todayRows: string[] = []
   todayListVisible = false
@@ -76,7 +92,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override showButton(button: { caption: string; colour: ClockColour }): void {
-    this.clockButtonText = button.caption
+    this.clockButton.stop(button.caption)
     this.clockButtonColor = button.colour
   }
 
@@ -85,8 +101,8 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   async getUsers(): Promise<void> {
     this.codeTakenByBlur = false
     this.barcodeField.text = ''
-    this.goButtonText = 'GO'
-    this.scanButtonText = SCAN
+    this.goButton.stop('GO')
+    this.scanButton.stop(SCAN)
     this.messageVisible = false
     this.messageText = ''
     for (const [field, key] of OPTIONS) {
@@ -98,7 +114,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
         this[field] = stored === true
       }
     }
-    this.cancelButtonText = 'Cancel'
+    this.cancelButton.stop('Cancel')
     if (this.continuousScan && this.scanWithCamera) fire(() => this.btnScanBarcode_click(), 'scan')
     this.checkSelect()
   }
@@ -137,9 +153,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanButtonText === LOADING) return
-    this.scanButtonText = LOADING
-    this.cancelButtonText = LOADING
+    if (this.scanButton.busy) return
+    this.scanButton.start()
+    this.cancelButton.start()
     await this._scanPhoto()
   }
 
@@ -161,8 +177,8 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
       return this.checkBarcode()
     }
     if (this.continuousScan) this.startCountdown()
-    this.scanButtonText = SCAN
-    this.cancelButtonText = 'Cancel'
+    this.scanButton.stop(SCAN)
+    this.cancelButton.stop('Cancel')
   }
 
   private startCountdown(): void {
@@ -198,9 +214,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   }
 
   btnGo_click = async (): Promise<void> => {
-    if (this.goButtonText === LOADING || this.codeTakenByBlur) return
-    this.goButtonText = LOADING
-    this.cancelButtonText = LOADING
+    if (this.goButton.busy || this.codeTakenByBlur) return
+    this.goButton.start()
+    this.cancelButton.start()
     this.barcode = this.barcodeField.text.trim()
     await this.checkBarcode()
   }
@@ -209,10 +225,10 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   barcodeBlurred = async (): Promise<void> => {
     const code = this.barcodeField.text.trim()
     // one lookup for a blur and a GO press together
-    if (code === '' || this.goButtonText === LOADING) return
+    if (code === '' || this.goButton.busy) return
     this.codeTakenByBlur = true
     this.goButtonVisible = true
-    this.scanButtonText = LOADING
+    this.scanButton.start()
     this.barcode = code
     this.barcodeField.text = ''
     await this.checkBarcode()
@@ -230,9 +246,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
       this.messageColor = 'red'
       this.goButtonVisible = false
       this.later(3000, () => {
-        this.goButtonText = 'Go'
-        this.scanButtonText = SCAN
-        this.cancelButtonText = 'Cancel'
+        this.goButton.stop('Go')
+        this.scanButton.stop(SCAN)
+        this.cancelButton.stop('Cancel')
         if (this.continuousScan && this.scanWithCamera && nav.currentRoute() === ROUTE) {
           fire(() => this.btnScanBarcode_click(), 'scan')
         }
@@ -253,7 +269,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   private async getBarcodeInfo(): Promise<void> {
     const employee = this.employee!
     if (!(await this.lastState(employee, this.timeZone))) return this.restButtons()
-    this.clockButtonText = LOADING
+    this.clockButton.start()
     const today = this.showToday()
     const built = await this.jobsAndShifts(employee)
     await today
@@ -267,7 +283,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     }
     this.noteVisible = true
     this.showButton(this.button())
-    this.cancelButtonText = 'Cancel'
+    this.cancelButton.stop('Cancel')
     if (this.choices.jobChoices.length > 0) this.applyJob()
   }
 
@@ -290,18 +306,18 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   /** The buttons back at rest on the punch view. */
   private restButtons(): void {
-    this.cancelButtonText = 'Cancel'
-    this.scanButtonText = SCAN
-    this.goButtonText = 'Go'
-    this.clockButtonText = 'CLOCK'
+    this.cancelButton.stop('Cancel')
+    this.scanButton.stop(SCAN)
+    this.goButton.stop('Go')
+    this.clockButton.stop('CLOCK')
   }
 
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButtonText === LOADING) return
-    this.clockButtonText = LOADING
-    this.cancelButtonText = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
+    this.cancelButton.start()
     if (this.cameraRequired !== 0) return this.getImage()
     this.photo.none()
     return this.clockInOut()
@@ -312,8 +328,8 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     const employee = this.employee
     if (data === null || !employee) {
       this.photo.none()
-      this.clockButtonText = this.button().caption
-      this.cancelButtonText = 'Cancel'
+      this.clockButton.stop(this.button().caption)
+      this.cancelButton.stop('Cancel')
       return
     }
     this.photo.keep(data, employee.Id ?? '')
@@ -326,10 +342,10 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     if (this.positionRefused(employee)) {
       this.scanPanelVisible = true
       this.clockPanelVisible = false
-      this.goButtonText = 'GO'
-      this.scanButtonText = SCAN
+      this.goButton.stop('GO')
+      this.scanButton.stop(SCAN)
       this.goButtonVisible = false
-      this.cancelButtonText = 'Cancel'
+      this.cancelButton.stop('Cancel')
       return
     }
     const io = this.io
@@ -347,12 +363,12 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
       this.messageText = `${employee.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
       this.messageColor = io === 'in' ? 'green' : 'red'
       this.later(4000, () => {
-        this.cancelButtonText = 'Cancel'
+        this.cancelButton.stop('Cancel')
         this.messageColor = 'grey'
         this.messageVisible = false
-        this.scanButtonText = SCAN
-        this.goButtonText = 'Go'
-        this.clockButtonText = 'CLOCK'
+        this.scanButton.stop(SCAN)
+        this.goButton.stop('Go')
+        this.clockButton.stop('CLOCK')
         this.successVisible = false
         fire(() => this.btnCancel(), 'reset')
       })
@@ -365,8 +381,8 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   }
 
   btnCancel = async (): Promise<void> => {
-    if (nav.currentRoute() !== ROUTE || this.cancelButtonText === LOADING) return
-    this.cancelButtonText = LOADING
+    if (nav.currentRoute() !== ROUTE || this.cancelButton.busy) return
+    this.cancelButton.start()
     this.scanPanelVisible = true
     this.clockPanelVisible = false
     await this.getUsers()
@@ -375,10 +391,10 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   // ---- refresh ----
 
   refresh = async (): Promise<void> => {
-    if (this.refreshLinkText === LOADING) return
-    this.refreshLinkText = LOADING
+    if (this.refreshButton.busy) return
+    this.refreshButton.start()
     const refreshed = await this.refreshBaseData()
-    this.refreshLinkText = 'Refresh'
+    this.refreshButton.stop('Refresh')
     if (refreshed && !this.closed) await this.goPin()
   }
 }

@@ -3,7 +3,7 @@
 import { nav } from '@/framework'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -27,7 +27,7 @@ export const rememberKeys = (companyId: string) => ({
 export class sLogin_Hadra_Controller extends HadraPage {
   txtUserName: TextEntry = { text: '' }
   txtPassword: TextEntry = { text: '' }
-  readonly loginButton = new BusyCaption(LOGIN, LOADING)
+  readonly loginButton = new BusyCaption(LOGIN)
   rememberPassword = false
   fullName = ''
   private watchingFocus = false
@@ -55,7 +55,7 @@ export class sLogin_Hadra_Controller extends HadraPage {
     if (!this.watchingFocus) return
     if (focused) {
       // a sign-in on its way keeps its caption
-      if (!this.loginButton.busy) this.loginButton.caption = LOGIN
+      if (!this.loginButton.busy) this.loginButton.stop()
       this.fullName = ''
     } else if (this.txtUserName.text.trim() !== '') {
       void loading()

@@ -7,7 +7,6 @@ import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   KioskClockController,
-  LOADING,
   LOADING_SPACED,
   NOTE_HINT,
   punchAnswerText,
@@ -23,6 +22,7 @@ import { todayPunchRows, type TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 
 import { recordsOf } from '@/public/answers'
+import { BusyCaption } from '@/public/linePage'
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
@@ -53,7 +53,10 @@ export class IndexClockController extends KioskClockController {
   noteCardId = ''
   oldNote = ''
   editNoteText: TextEntry = { text: '' }
-  saveCaption = 'Save'
+  readonly saveButton = new BusyCaption('Save')
+  get saveCaption(): string {
+    return this.saveButton.caption
+  }
   private watchingFocus = false
 
   constructor() {
@@ -61,7 +64,7 @@ export class IndexClockController extends KioskClockController {
   }
 
   override get noteBusy(): boolean {
-    return this.saveCaption === LOADING
+    return this.saveButton.busy
   }
 
   protected override onAdmitted(): void {
@@ -85,7 +88,7 @@ export class IndexClockController extends KioskClockController {
   }
 
   private setCaption(caption: string): void {
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     if (caption === CHECK) this.clockButtonType = 'warning'
   }
 
@@ -167,7 +170,7 @@ export class IndexClockController extends KioskClockController {
   getUserinfo = async (): Promise<void> => {
     const company = this.company
     if (!company) return
-    this.clockCaption = LOADING
+    this.clockButton.start()
     this.forgetEmployee()
     const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, this.userNameText.text.trim()))
     // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
@@ -268,7 +271,7 @@ export class IndexClockController extends KioskClockController {
   // ---- the punch ----
 
   private get isBusy(): boolean {
-    return this.clockCaption === LOADING || this.clockCaption === LOADING_SPACED
+    return this.clockButton.busy
   }
 
   /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
@@ -283,7 +286,7 @@ export class IndexClockController extends KioskClockController {
       ? (globals.currentUser.md5Password ?? '')
       : shares.generate_MD5(typedPassword(this.passwordText.text))
     this.io = actionOfCaption(this.clockCaption)
-    this.clockCaption = LOADING_SPACED
+    this.clockButton.start(LOADING_SPACED)
     const answer = await api.send(
       api.sGetOneUserInfo.checkPassword(company.companyId, this.userNameText.text.trim(), md5Password),
     )
@@ -357,8 +360,8 @@ export class IndexClockController extends KioskClockController {
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveCaption === LOADING) return
-    this.saveCaption = LOADING
+    if (this.saveButton.busy) return
+    this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
     const answer = await api.send(
       api.sEditEmployeeNote(this.company?.companyId, {
@@ -369,7 +372,7 @@ export class IndexClockController extends KioskClockController {
         userId: this.users[0]?.userId,
       }),
     )
-    this.saveCaption = 'Save'
+    this.saveButton.stop('Save')
     if (isFailure(answer)) {
       this.timeOut()
       return

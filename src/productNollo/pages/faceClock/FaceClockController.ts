@@ -5,14 +5,7 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import {
-  actionOfCaption,
-  FACE_CLOCK,
-  KioskClockController,
-  LOADING,
-  punchAnswerText,
-  userRecords,
-} from '@/productNollo/clock'
+import { actionOfCaption, FACE_CLOCK, KioskClockController, punchAnswerText, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
@@ -21,6 +14,7 @@ import * as api from '@/productNollo/public/nolloApi'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import { TIME_OUT, recordsOf } from '@/public/answers'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
+import { BusyCaption } from '@/public/linePage'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
 const CLOCK = 'CLOCK'
@@ -42,7 +36,10 @@ function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColo
 }
 
 export class FaceClockController extends KioskClockController {
-  faceText = 'CHECK'
+  readonly faceButton = new BusyCaption('CHECK')
+  get faceText(): string {
+    return this.faceButton.caption
+  }
   faceColor: FaceColour = 'blue'
   showFaceButton = true
   showClockPanel = false
@@ -65,7 +62,7 @@ export class FaceClockController extends KioskClockController {
 
   constructor() {
     super(FACE_CLOCK)
-    this.clockCaption = CLOCK
+    this.clockButton.stop(CLOCK)
   }
 
   /** The stored options, once the device context is prepared. */
@@ -103,7 +100,7 @@ export class FaceClockController extends KioskClockController {
   }
 
   private faceAtRest(): void {
-    this.faceText = CLOCK
+    this.faceButton.stop(CLOCK)
     this.faceColor = 'blue'
   }
 
@@ -125,8 +122,8 @@ export class FaceClockController extends KioskClockController {
 
   /** The round face button: a photo, then the face search. */
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.faceText === LOADING) return
-    this.faceText = LOADING
+    if (this.faceButton.busy) return
+    this.faceButton.start()
     this.faceColor = 'grey'
     const photo = await takePunchPhoto(this.cameraIndex)
     if (photo === null) {
@@ -280,9 +277,9 @@ export class FaceClockController extends KioskClockController {
 
   /** The panel's clock button. */
   btnClockInOut = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
+    if (this.clockButton.busy) return
     this.io = actionOfCaption(this.clockCaption)
-    this.clockCaption = LOADING
+    this.clockButton.start()
     await this.punchAfterWifi()
   }
 
@@ -294,7 +291,7 @@ export class FaceClockController extends KioskClockController {
   async clockInOut(): Promise<void> {
     if (!(await this.passesGates())) return
     const answer = await this.sendPunch()
-    this.clockCaption = CLOCK
+    this.clockButton.stop(CLOCK)
     this.noteText.text = ''
     this.showClockPanel = false
     this.showFaceButton = true

@@ -6,7 +6,6 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   GROUP_CLOCK,
   KioskClockController,
-  LOADING,
   LOADING_SPACED,
   MANAGER_REFUSED,
   punchAnswerText,
@@ -38,6 +37,7 @@ import {
 import { readCredential } from '@/productNollo/public/credentials'
 
 import { recordsOf } from '@/public/answers'
+import { BusyCaption } from '@/public/linePage'
 /** The remembered value, or the empty text. */
 const readCredentialText = async (name: string): Promise<string> => (await readCredential(name)) ?? ''
 
@@ -73,7 +73,10 @@ export class GroupClockController extends KioskClockController {
   managerUserName: TextEntry = { text: '' }
   managerPassword: TextEntry = { text: '' }
   rememberPassword = false
-  nextCaption = NEXT
+  readonly nextButton = new BusyCaption(NEXT)
+  get nextCaption(): string {
+    return this.nextButton.caption
+  }
   managerInfo: userItem[] = []
   managerName = ''
   jobPtos: jobPtoItem[] = []
@@ -101,8 +104,14 @@ export class GroupClockController extends KioskClockController {
   noteSummary = ''
 
   // ---- punch ----
-  clockInCaption = CLOCK_IN
-  clockOutCaption = CLOCK_OUT
+  readonly clockInButton = new BusyCaption(CLOCK_IN, LOADING_SPACED)
+  get clockInCaption(): string {
+    return this.clockInButton.caption
+  }
+  readonly clockOutButton = new BusyCaption(CLOCK_OUT, LOADING_SPACED)
+  get clockOutCaption(): string {
+    return this.clockOutButton.caption
+  }
   userId: string[] = []
   private watchingFocus = false
 
@@ -195,8 +204,8 @@ export class GroupClockController extends KioskClockController {
   /** Step 1's button: the manager's sign-in. */
   managerLogin = async (): Promise<void> => {
     const company = this.company
-    if (this.nextCaption === LOADING || !company) return
-    this.nextCaption = LOADING
+    if (this.nextButton.busy || !company) return
+    this.nextButton.start()
     const answer = await api.send(
       api.sGetOneUserInfo.checkManagerLogin(
         company.companyId,
@@ -206,14 +215,14 @@ export class GroupClockController extends KioskClockController {
     )
     if (isFailure(answer)) {
       // a failed exchange admits nobody
-      this.nextCaption = NEXT
+      this.nextButton.stop(NEXT)
       this.timeOut()
       return
     }
     this.managerInfo = recordsOf(answer, (map) => userItem.fromMap(map))
     const manager = this.manager
     if (!manager) {
-      this.nextCaption = NEXT
+      this.nextButton.stop(NEXT)
       void shares.Alert(MANAGER_REFUSED)
       return
     }
@@ -258,7 +267,7 @@ export class GroupClockController extends KioskClockController {
     try {
       await getShareAllUsers('login', '', list)
     } catch {
-      this.nextCaption = NEXT
+      this.nextButton.stop(NEXT)
       this.timeOut()
       return
     }
@@ -290,7 +299,7 @@ export class GroupClockController extends KioskClockController {
     if (!choices || !company) return
     const nothingAsked = this.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
     this.showNote = company.enableNote !== 2 && !nothingAsked
-    this.nextCaption = NEXT
+    this.nextButton.stop(NEXT)
   }
 
   /** Step 2's "Next": the summary, the department filter and the employees' recent cards. */
@@ -413,7 +422,7 @@ export class GroupClockController extends KioskClockController {
 
   /** True while a group punch is under way: both buttons are inert. */
   get punchBusy(): boolean {
-    return this.clockInCaption === LOADING_SPACED || this.clockOutCaption === LOADING_SPACED
+    return this.clockInButton.busy || this.clockOutButton.busy
   }
 
   btnClockIn = (): Promise<void> => this.startGroupPunch('in')
@@ -434,14 +443,14 @@ export class GroupClockController extends KioskClockController {
 
   /** The pressed button reads "loading ..." while the punch is under way. */
   protected override markPunchBusy(): void {
-    if (this.io === 'in') this.clockInCaption = LOADING_SPACED
-    else this.clockOutCaption = LOADING_SPACED
+    if (this.io === 'in') this.clockInButton.start()
+    else this.clockOutButton.start()
   }
 
   /** Both buttons back at rest. */
   override restoreCaption(): void {
-    this.clockInCaption = CLOCK_IN
-    this.clockOutCaption = CLOCK_OUT
+    this.clockInButton.stop(CLOCK_IN)
+    this.clockOutButton.stop(CLOCK_OUT)
   }
 
   protected override punch(): Promise<void> {

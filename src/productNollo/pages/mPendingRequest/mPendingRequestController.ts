@@ -2,7 +2,6 @@
 // absence request shows its employee's balance, and Approve and Deny send the decision, then
 // mail it to the employee and reload.
 import { TIME_OUT } from '@/public/answers'
-import { LOADING } from '@/public/linePage'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
 import { APP_VERSION } from '@/public/appInfo'
@@ -30,6 +29,7 @@ import {
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { ALL, listedUsers, signedInViewer } from '../where/filters'
+import { BusyCaption } from '@/public/linePage'
 
 const HEADER_CELLS = [
   "<div style='width:150px;float:left;'>PTO/Job Code</div>",
@@ -56,9 +56,18 @@ export class mPendingRequestController extends NolloPage {
   contentRequestTime = ''
   contentStatus = ''
   balanceLabel = 'Balance: '
-  balanceText = ''
-  approveCaption = 'Approve'
-  denyCaption = 'Deny'
+  readonly balanceCheck = new BusyCaption('')
+  get balanceText(): string {
+    return this.balanceCheck.caption
+  }
+  readonly approveButton = new BusyCaption('Approve')
+  get approveCaption(): string {
+    return this.approveButton.caption
+  }
+  readonly denyButton = new BusyCaption('Deny')
+  get denyCaption(): string {
+    return this.denyButton.caption
+  }
   txtEmployeeNote: TextEntry = { text: '' }
   txtManagerComment: TextEntry = { text: '' }
   jobPtos: jobPtoItem[] = []
@@ -159,7 +168,7 @@ export class mPendingRequestController extends NolloPage {
     this.lunchMinutes = lunch.minutes
     this.lunchAfterHours = lunch.afterHours
     if (request.entryType === 0) {
-      this.balanceText = ''
+      this.balanceCheck.stop('')
       this.balanceLabel = ''
       this.canApprove = true
       return
@@ -167,7 +176,7 @@ export class mPendingRequestController extends NolloPage {
     // no approval on the previous request's balance while this one's check runs
     this.canApprove = false
     this.balanceLabel = 'Balance: '
-    this.balanceText = LOADING
+    this.balanceCheck.start()
     await this.checkBalance(index, opening)
   }
 
@@ -182,10 +191,10 @@ export class mPendingRequestController extends NolloPage {
     })
     if (opening !== this.openings) return
     if (!outcome) {
-      this.balanceText = ''
+      this.balanceCheck.stop('')
       return
     }
-    this.balanceText = balanceText(outcome)
+    this.balanceCheck.stop(balanceText(outcome))
     this.canApprove = approvable(outcome, Number(request.hours) || 0)
   }
 
@@ -195,20 +204,20 @@ export class mPendingRequestController extends NolloPage {
   }
 
   btnRequestApprove_click = async (): Promise<void> => {
-    if (this.approveCaption === LOADING || this.denyCaption === LOADING) return
+    if (this.approveButton.busy || this.denyButton.busy) return
     if (!this.canApprove) {
-      if (this.balanceText !== LOADING) void shares.Alert(refusalText(this.employeeName()))
+      if (!this.balanceCheck.busy) void shares.Alert(refusalText(this.employeeName()))
       return
     }
-    this.approveCaption = LOADING
+    this.approveButton.start()
     await this.decide('mApproveSelectTime', 'Approve', {
       commentManagerId: globals.currentUser?.userId,
     })
   }
 
   btnRequestDeny_click = async (): Promise<void> => {
-    if (this.approveCaption === LOADING || this.denyCaption === LOADING) return
-    this.denyCaption = LOADING
+    if (this.approveButton.busy || this.denyButton.busy) return
+    this.denyButton.start()
     await this.decide('mDeleteDeny', 'Deny', {})
   }
 
@@ -234,8 +243,8 @@ export class mPendingRequestController extends NolloPage {
       ...(command === 'mApproveSelectTime' ? { appverison: APP_VERSION } : {}),
     }
     if ((await this.askOutcome(command, members)) !== 'ok') {
-      this.approveCaption = 'Approve'
-      this.denyCaption = 'Deny'
+      this.approveButton.stop('Approve')
+      this.denyButton.stop('Deny')
       return
     }
     await this.followUp(decision, comment)
@@ -306,8 +315,8 @@ export class mPendingRequestController extends NolloPage {
     this.requests = []
     this.showList = true
     this.showContent = false
-    this.approveCaption = 'Approve'
-    this.denyCaption = 'Deny'
+    this.approveButton.stop('Approve')
+    this.denyButton.stop('Deny')
     this.listTables = []
     this.listMessage = 'Loading...'
     await this.getAllRequestRow()

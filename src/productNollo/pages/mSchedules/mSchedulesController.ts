@@ -1,7 +1,7 @@
 // The manager's shift schedule: the schedules of the employees he may see, by shift, department
 // and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
 // shift of one scheduled day or deletes it.
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
@@ -58,8 +58,14 @@ export class mSchedulesController extends ScheduleListController {
   addInputsVisible = true
   deleteVisible = true
   addButtonVisible = true
-  confirmCaption = 'Create'
-  deleteCaption = 'Delete'
+  readonly confirmButton = new BusyCaption('Create')
+  get confirmCaption(): string {
+    return this.confirmButton.caption
+  }
+  readonly deleteButton = new BusyCaption('Delete')
+  get deleteCaption(): string {
+    return this.deleteButton.caption
+  }
 
   editorName = ''
   editorDate = ''
@@ -195,8 +201,8 @@ export class mSchedulesController extends ScheduleListController {
     this.editorDate = record.shiftDate ?? ''
     this.editorAction = 'edit'
     this.selectedSchedules = [record.toJson()]
-    this.confirmCaption = 'Save'
-    this.deleteCaption = 'Delete'
+    this.confirmButton.stop('Save')
+    this.deleteButton.stop('Delete')
   }
 
   btnAddSchedules_click = (): void => {
@@ -209,16 +215,16 @@ export class mSchedulesController extends ScheduleListController {
     this.editorShiftList = choices.list
     this.editorShiftId = choices.id
     this.editorShiftSelected = choices.selected
-    this.confirmCaption = 'Create'
+    this.confirmButton.stop('Create')
   }
 
   btnAddEditSchedule_click = (): void => {
-    if (BusyCaption.isBusy(this.confirmCaption)) return
+    if (this.confirmButton.busy) return
     const resting = this.editorAction === 'add' ? 'Create' : 'Save'
-    this.confirmCaption = LOADING
+    this.confirmButton.start()
     const work = this.editorAction === 'add' ? this.btnCreate_click() : this.btnSave_click()
     void work.finally(() => {
-      if (BusyCaption.isBusy(this.confirmCaption)) this.confirmCaption = resting
+      if (this.confirmButton.busy) this.confirmButton.stop(resting)
     })
   }
 
@@ -238,7 +244,7 @@ export class mSchedulesController extends ScheduleListController {
     const weekDay = weekDayText(this)
     const refusal = this.plannerRefusal(weekDay)
     if (refusal !== undefined) {
-      this.confirmCaption = 'Create'
+      this.confirmButton.stop('Create')
       void shares.Alert(refusal)
       return
     }
@@ -250,7 +256,7 @@ export class mSchedulesController extends ScheduleListController {
       endDate: dayText(this.addEndDate),
       weekDay,
     })
-    this.confirmCaption = 'Create'
+    this.confirmButton.stop('Create')
     await this.afterChange(result)
   }
 
@@ -262,14 +268,14 @@ export class mSchedulesController extends ScheduleListController {
       action: 'edit',
       shiftId: this.editorShiftId,
     })
-    this.confirmCaption = 'Save'
+    this.confirmButton.stop('Save')
     await this.afterChange(result)
   }
 
   btnDeleteScheudle_click = (): void => {
-    if (BusyCaption.isBusy(this.deleteCaption)) return
+    if (this.deleteButton.busy) return
     this.editorAction = 'del'
-    this.deleteCaption = LOADING
+    this.deleteButton.start()
     void (async () => {
       const result = await this.askOutcome('mEditSchedules', {
         companyId: globals.currentCompany?.companyId,
@@ -277,7 +283,7 @@ export class mSchedulesController extends ScheduleListController {
         action: 'del',
         shiftId: this.editorShiftId,
       })
-      this.deleteCaption = 'Delete'
+      this.deleteButton.stop('Delete')
       await this.afterChange(result)
     })()
   }

@@ -5,13 +5,13 @@ import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import {
   actionOfCaption,
   KioskClockController,
-  LOADING,
   NO_PHOTO,
   PIN_CLOCK,
   punchAnswerText,
   userRecords,
 } from '@/productNollo/clock'
 import * as api from '@/productNollo/public/nolloApi'
+import { BusyCaption } from '@/public/linePage'
 
 export const PROMPT = 'enter pin or barcode'
 const RESET_PROMPT_MS = 4000
@@ -31,13 +31,16 @@ export class PinClockController extends KioskClockController {
   enteredCode = ''
   maskedCode = ''
   passwordMode = false
-  goCaption = 'GO'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
   showKeypad = true
   showPunchPanel = false
 
   constructor() {
     super(PIN_CLOCK)
-    this.clockCaption = 'CLOCK'
+    this.clockButton.stop('CLOCK')
     this.clockButtonType = 'success'
   }
 
@@ -78,7 +81,7 @@ export class PinClockController extends KioskClockController {
     this.enteredCode = ''
     this.maskedCode = ''
     this.promptText = PROMPT
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showPunchPanel = false
     this.showKeypad = true
   }
@@ -94,23 +97,23 @@ export class PinClockController extends KioskClockController {
   /** GO: identifies the employee by the typed code. */
   btnCheckPin_click = async (): Promise<void> => {
     const company = this.company
-    if (this.enteredCode === '' || this.goCaption === LOADING || !company) return
+    if (this.enteredCode === '' || this.goButton.busy || !company) return
     const code = this.enteredCode
-    this.goCaption = LOADING
+    this.goButton.start()
     void loading()
     this.forgetEmployee()
     const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code))
     // a failed exchange, or an answer that is no user list, identifies nobody
     const users = userRecords(answer)
     if (users === null) {
-      this.goCaption = 'GO'
+      this.goButton.stop('GO')
       return this.stepFailed()
     }
     const user = users[0]
     if (!user) {
       dismiss()
       this.showPunchPanel = false
-      this.goCaption = 'Go'
+      this.goButton.stop('Go')
       this.promptText = `pin ${code} not found`
       this.promptColour = 'red'
       this.enteredCode = ''
@@ -144,7 +147,7 @@ export class PinClockController extends KioskClockController {
     const choices = this.showChoices()
     const company = this.company
     if (!choices || !company) return
-    this.goCaption = 'Go'
+    this.goButton.stop('Go')
     const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
     if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
       this.showPunchPanel = false
@@ -158,7 +161,7 @@ export class PinClockController extends KioskClockController {
     if (this.io === 'in' || this.io === 'out') this.setAction(this.io)
     else {
       this.setAction('switch')
-      this.clockCaption = 'SWITCH CLOCK'
+      this.clockButton.stop('SWITCH CLOCK')
     }
     this.showPunchPanel = true
     this.showKeypad = false
@@ -168,9 +171,9 @@ export class PinClockController extends KioskClockController {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
+    if (this.clockButton.busy) return
     this.io = actionOfCaption(this.clockCaption)
-    this.clockCaption = LOADING
+    this.clockButton.start()
     if (this.cameraMode === 1) {
       await this.getImage()
       return
@@ -182,7 +185,7 @@ export class PinClockController extends KioskClockController {
 
   override async getImage(): Promise<void> {
     if (!(await this.takePhoto())) {
-      this.goCaption = 'GO'
+      this.goButton.stop('GO')
       return
     }
     void loading()
@@ -193,7 +196,7 @@ export class PinClockController extends KioskClockController {
   async clockInOut(): Promise<void> {
     if (!(await this.passesGates())) return
     const answer = await this.sendPunch()
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.noteText.text = ''
     this.restoreCaption()
     dismiss()

@@ -9,7 +9,6 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   actionOfCaption,
   KioskClockController,
-  LOADING,
   NO_PHOTO,
   QRCODE_CLOCK,
   punchAnswerText,
@@ -17,6 +16,7 @@ import {
 } from '@/productNollo/clock'
 import * as api from '@/productNollo/public/nolloApi'
 import { todayRows } from '@/productNollo/clock/todayRows'
+import { BusyCaption } from '@/public/linePage'
 
 export const ROUTE = '/QrcodeClockPage'
 export const SCAN_CAPTION = 'SCAN QR CODE'
@@ -42,9 +42,18 @@ export const countdownText = (seconds: number) => `Continue Scanning in ${second
 export class QrcodeClockController extends KioskClockController {
   codeText: TextEntry = { text: '' }
   scanCode = ''
-  goCaption = 'GO'
-  scanCaption = SCAN_CAPTION
-  cancelCaption = 'Cancel'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
+  readonly scanButton = new BusyCaption(SCAN_CAPTION)
+  get scanCaption(): string {
+    return this.scanButton.caption
+  }
+  readonly cancelButton = new BusyCaption('Cancel')
+  get cancelCaption(): string {
+    return this.cancelButton.caption
+  }
   scanWithCamera = true
   autoFocus = false
   continuouslyScan = false
@@ -70,7 +79,7 @@ export class QrcodeClockController extends KioskClockController {
 
   constructor() {
     super(QRCODE_CLOCK)
-    this.clockCaption = 'CLOCK IN'
+    this.clockButton.stop('CLOCK IN')
     this.clockButtonType = 'success'
   }
 
@@ -102,14 +111,14 @@ export class QrcodeClockController extends KioskClockController {
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
     if (focused) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       return
     }
     const code = this.codeText.text.trim()
     // a field taken off the screen by the identification starts nothing
     if (code === '' || this.identifying || !this.showScanView || !this.showCodeField) return
     this.hasCode = true
-    this.scanCaption = LOADING
+    this.scanButton.start()
     this.scanCode = code
     this.codeText.text = ''
     fire(() => this.checkBarcode(), 'code check')
@@ -118,14 +127,14 @@ export class QrcodeClockController extends KioskClockController {
   /** The scan-view reset: the stored options, the controls of their mode, and a scan when it runs by itself. */
   getUsers(): void {
     this.codeText.text = ''
-    this.goCaption = 'GO'
-    this.scanCaption = SCAN_CAPTION
+    this.goButton.stop('GO')
+    this.scanButton.stop(SCAN_CAPTION)
     this.showStatus = false
     this.statusText = ''
     for (const [name, key] of OPTIONS) this[name] = this.storedOption(key)
-    this.cancelCaption = 'Cancel'
+    this.cancelButton.stop('Cancel')
     if (this.continuouslyScan && this.scanWithCamera) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
@@ -180,9 +189,9 @@ export class QrcodeClockController extends KioskClockController {
   }
 
   btnGo_click = async (): Promise<void> => {
-    if (this.goCaption === LOADING || this.identifying) return
-    this.goCaption = LOADING
-    this.cancelCaption = LOADING
+    if (this.goButton.busy || this.identifying) return
+    this.goButton.start()
+    this.cancelButton.start()
     this.scanCode = this.codeText.text.trim()
     await this.checkBarcode()
   }
@@ -191,8 +200,8 @@ export class QrcodeClockController extends KioskClockController {
 
   btnScanBarcode_click = async (): Promise<void> => {
     if (this.scanning) return
-    this.scanCaption = LOADING
-    this.cancelCaption = LOADING
+    this.scanButton.start()
+    this.cancelButton.start()
     await this._scanPhoto()
   }
 
@@ -220,7 +229,7 @@ export class QrcodeClockController extends KioskClockController {
       return
     }
     if (this.continuouslyScan) this.startCountdown()
-    this.scanCaption = SCAN_CAPTION
+    this.scanButton.stop(SCAN_CAPTION)
   }
 
   /** "Continue Scanning in …": 20 seconds, then the reset scans again. */
@@ -262,13 +271,13 @@ export class QrcodeClockController extends KioskClockController {
     const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
       this.identifying = false
     })
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.hasCode = false
     const users = userRecords(answer)
     if (users === null) {
       // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
-      this.scanCaption = SCAN_CAPTION
-      this.cancelCaption = 'Cancel'
+      this.scanButton.stop(SCAN_CAPTION)
+      this.cancelButton.stop('Cancel')
       this.timeOut()
       return
     }
@@ -287,8 +296,8 @@ export class QrcodeClockController extends KioskClockController {
     this.statusText = `barcode ${code}  not found`
     this.statusColour = 'red'
     this.later(NOT_FOUND_MS, () => {
-      this.scanCaption = SCAN_CAPTION
-      this.cancelCaption = 'Cancel'
+      this.scanButton.stop(SCAN_CAPTION)
+      this.cancelButton.stop('Cancel')
       if (this.continuouslyScan && this.scanWithCamera && this.onPage) fire(() => this.btnScanBarcode_click(), 'scan')
     })
   }
@@ -306,7 +315,7 @@ export class QrcodeClockController extends KioskClockController {
     this.takeUserInfo(info)
     this.setAction(this.io)
     this.loadMessages()
-    this.clockCaption = LOADING
+    this.clockButton.start()
     fire(() => this.getTodayTimeCards(), "today's punches")
     await this.sQrCode_getJobAssignment()
   }
@@ -346,7 +355,7 @@ export class QrcodeClockController extends KioskClockController {
       return
     }
     this.showNote = company.enableNote !== 2
-    this.cancelCaption = 'Cancel'
+    this.cancelButton.stop('Cancel')
     this.cmbJobCodes_change()
   }
 
@@ -368,9 +377,9 @@ export class QrcodeClockController extends KioskClockController {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
+    if (this.clockButton.busy) return
     this.io = actionOfCaption(this.clockCaption)
-    this.clockCaption = LOADING
+    this.clockButton.start()
     await this.punchWithPhotoRule()
   }
 
@@ -395,7 +404,7 @@ export class QrcodeClockController extends KioskClockController {
     this.afterNotify()
     fire(() => this.getTodayTimeCards(), "today's punches")
     this.later(RESET_AFTER_PUNCH_MS, () => {
-      this.scanCaption = SCAN_CAPTION
+      this.scanButton.stop(SCAN_CAPTION)
       this.restoreCaption()
       this.btnCancel()
     })
@@ -404,7 +413,7 @@ export class QrcodeClockController extends KioskClockController {
   /** Back to the scan view, while the page is the current route. */
   btnCancel = (): void => {
     if (!this.onPage) return
-    this.cancelCaption = LOADING
+    this.cancelButton.start()
     this.showScanView = true
     this.showUserView = false
     this.getUsers()

@@ -37,10 +37,6 @@ export class sLoginController extends NolloPage {
     return this.loginButton.caption
   }
 
-  set loginCaption(caption: string) {
-    this.loginButton.caption = caption
-  }
-
   /** Focus changes count from the moment the page passes the company guard. */
   protected override guard(): boolean {
     if (!super.guard()) return false
@@ -62,7 +58,7 @@ export class sLoginController extends NolloPage {
     this.userNameFocused = focused
     if (!this.watchingFocus) return
     if (focused) {
-      this.loginCaption = LOGIN
+      this.loginButton.stop()
       this.foundUserName = ''
     } else if (this.userNameInput.text.trim() !== '') {
       fire(() => this.getUserinfo(), 'user check')
@@ -145,7 +141,7 @@ export class sLoginController extends NolloPage {
       return
     }
     await this.storeRemembered(this.rememberPassword, userName, password)
-    this.loginButton.caption = LOGIN
+    this.loginButton.stop()
     this.loginJump()
   }
 

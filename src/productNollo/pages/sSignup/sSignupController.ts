@@ -55,10 +55,6 @@ export class sSignupController extends NolloPage {
     return this.createButton.caption
   }
 
-  set createCaption(caption: string) {
-    this.createButton.caption = caption
-  }
-
   /** The sign-up comes before any company: it needs none. */
   protected override guard(): boolean {
     return true
@@ -130,16 +126,16 @@ export class sSignupController extends NolloPage {
     // the answer is not examined beyond a failed exchange and a refusal word
     switch (outcome(answer)) {
       case 'failed':
-        this.createCaption = CREATE
+        this.createButton.stop()
         void shares.Alert(TIME_OUT)
         return
       case 'refused':
-        this.createCaption = CREATE
+        this.createButton.stop()
         void shares.Alert(String(answer))
         return
     }
     this.sendEmail(account)
-    this.createCaption = CREATE
+    this.createButton.stop()
     fire(() => shares.setStorage('acPubilcCompanys', null), 'company list')
     // The alert is read before every page and dialog goes and the chooser opens with the new name.
     await shares.Alert(
@@ -166,7 +162,7 @@ export class sSignupController extends NolloPage {
 
   private createFailed(): void {
     void shares.Alert(`Create failed. Please try again. Or contact our sales manager: ${settings.signupContactEmail}`)
-    this.createCaption = CREATE
+    this.createButton.stop()
   }
 
   signup_Cancel = (): Promise<void> => this.line.leaveForChooser()

@@ -1,6 +1,7 @@
 // What both schedule pages share: the range and shift filter, the schedule list with its load
 // and failure, and the switch back from the opened day. A page names whose schedules it asks
 // for and under which sections they are listed.
+import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { PanelSwitch } from '@/public/list/panels'
 import { PagedLoader, tellLoadFailure, type LoadOutcome } from '@/public/list/pagedLoader'
@@ -54,7 +55,7 @@ export abstract class ScheduleListController extends NolloPage {
     this.panels.showList()
     this.scheduleRows = []
     this.displayRows = []
-    this.statusText = 'loading...'
+    this.statusText = LOADING
     await this.getAllSchedules()
   }
 

@@ -40,10 +40,6 @@ export abstract class MySettingController extends NolloPage {
     return this.saveButton.caption
   }
 
-  set saveCaption(caption: string) {
-    this.saveButton.caption = caption
-  }
-
   /** The page needs the signed-in user as well as the company. */
   protected override guard(): boolean {
     if (!super.guard()) return false
@@ -111,7 +107,7 @@ export abstract class MySettingController extends NolloPage {
     const company = globals.currentCompany
     const user = globals.currentUser
     if (!company || !user) {
-      this.saveCaption = SAVE
+      this.saveButton.stop()
       return
     }
     const answer = await send(
@@ -135,7 +131,7 @@ export abstract class MySettingController extends NolloPage {
     // the answer is not examined: only a failed exchange skips fetching the users again
     const result = outcome(answer)
     if (result === 'failed') {
-      this.saveCaption = SAVE
+      this.saveButton.stop()
       void shares.Alert(TIME_OUT)
       return
     }
@@ -154,7 +150,7 @@ export abstract class MySettingController extends NolloPage {
     const user = globals.currentUser
     const answer = await send(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
     void shares.Alert(message)
-    this.saveCaption = SAVE
+    this.saveButton.stop()
     const fresh = firstUser(answer)
     if (fresh) globals.currentUser = fresh
   }

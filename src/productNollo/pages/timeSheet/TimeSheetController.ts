@@ -3,6 +3,7 @@
 // dialog. Each page passes its own differences through the abstract members.
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText, isFailed } from '@/public/answers'
+import { LOADING } from '@/public/linePage'
 import { BusyAction } from '@/public/list/busyAction'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
@@ -174,7 +175,7 @@ export abstract class TimeSheetController extends NolloPage {
     this.panels.showList()
     this.timeCards = []
     this.displayRows = []
-    this.statusText = 'loading...'
+    this.statusText = LOADING
     await this.getAllTimeCards()
   }
 

@@ -12,11 +12,12 @@ import { loading } from '@/widgets/dialog_shortcuts'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
-import { actionColour, LOADING, type ButtonColour } from '../../clock/texts'
+import { actionColour, type ButtonColour } from '../../clock/texts'
 import { todayCardsOf, todayLines } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
+import { BusyCaption } from '@/public/linePage'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 const CLOCK = 'CLOCK'
@@ -44,7 +45,10 @@ function hasMatches(answer: unknown): boolean {
 }
 
 export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
-  startCaption = CLOCK
+  readonly startButton = new BusyCaption(CLOCK)
+  get startCaption(): string {
+    return this.startButton.caption
+  }
   startColor: StartColour = 'blue'
   showStartPanel = true
   showChoicePanel = false
@@ -66,7 +70,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   constructor() {
     super(FACE_CLOCK_PIMSA)
-    this.clockCaption = CLOCK
+    this.clockButton.stop(CLOCK)
   }
 
   get userButtons(): readonly FaceUserButton[] {
@@ -110,7 +114,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- start view ----
 
   private startAtRest(): void {
-    this.startCaption = CLOCK
+    this.startButton.stop(CLOCK)
     this.startColor = 'blue'
   }
 
@@ -149,8 +153,8 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- photo and face search ----
 
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.startCaption === LOADING || this.closed) return
-    this.startCaption = LOADING
+    if (this.startButton.busy || this.closed) return
+    this.startButton.start()
     this.startColor = 'grey'
     this.cameraChoice = this.frontCameraChosen ? 1 : 0
     this.photo.none()
@@ -300,14 +304,14 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- the punch ----
 
   btnClockInOut = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
-    this.clockCaption = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.device.punchAfterWifi()
   }
 
   /** The punch has its answer: the start view again. */
   private answered(): void {
-    this.clockCaption = CLOCK
+    this.clockButton.stop(CLOCK)
     this.noteField.text = ''
     this.showChoicePanel = false
     this.showStartPanel = true

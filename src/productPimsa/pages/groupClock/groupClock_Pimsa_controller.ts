@@ -11,7 +11,7 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
-import { LOADING, LOADING_SPACED, MANAGER_REFUSED, NOTE_HINT } from '../../clock/texts'
+import { LOADING_SPACED, MANAGER_REFUSED, NOTE_HINT } from '../../clock/texts'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { choice, SelectDownModel } from '../../models/selectDownModel'
@@ -20,6 +20,7 @@ import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
+import { BusyCaption } from '@/public/linePage'
 
 export const ONLY_MANAGERS = 'Only admin and manager can use GROUP CLOCK'
 export const NO_EMPLOYEES = 'Please select clock employees.'
@@ -67,12 +68,21 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   isShowUsers = false
   isShowSummary = false
   managerName = ''
-  btnClockInText = CLOCK_IN
-  btnClockOutText = CLOCK_OUT
+  readonly clockInButton = new BusyCaption(CLOCK_IN, LOADING_SPACED)
+  get btnClockInText(): string {
+    return this.clockInButton.caption
+  }
+  readonly clockOutButton = new BusyCaption(CLOCK_OUT, LOADING_SPACED)
+  get btnClockOutText(): string {
+    return this.clockOutButton.caption
+  }
   shiftText = ''
   jobText = ''
   noteText = ''
-  btnNextText = 'Next'
+  readonly nextButton = new BusyCaption('Next')
+  get btnNextText(): string {
+    return this.nextButton.caption
+  }
 
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
@@ -101,7 +111,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   get punchBusy(): boolean {
-    return this.btnClockInText === LOADING_SPACED || this.btnClockOutText === LOADING_SPACED
+    return this.clockInButton.busy || this.clockOutButton.busy
   }
 
   /** Focusing the user name field empties the manager line. */
@@ -134,8 +144,8 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
 
   managerLogin = async (): Promise<void> => {
     const company = this.company
-    if (this.btnNextText === LOADING || !company) return
-    this.btnNextText = LOADING
+    if (this.nextButton.busy || !company) return
+    this.nextButton.start()
     const userName = this.userNameController.text.trim()
     const password = this.passwordController.text.trim()
     const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
@@ -148,18 +158,18 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
     const users = userRecords(answer)
     // a failed exchange never admits a manager
     if (users === null) {
-      this.btnNextText = 'Next'
+      this.nextButton.stop('Next')
       this.alertTimeOut()
       return
     }
     const [manager] = users
     if (!manager) {
-      this.btnNextText = 'Next'
+      this.nextButton.stop('Next')
       void shares.Alert(MANAGER_REFUSED)
       return
     }
     if (manager.Role !== 'Admin' && manager.Role !== 'Manager') {
-      this.btnNextText = 'Next'
+      this.nextButton.stop('Next')
       void shares.Alert(ONLY_MANAGERS)
       return
     }
@@ -210,7 +220,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
     this.isShowJobShift = true
     this.loadMessages()
     await this.prepareChoices(() => {
-      this.btnNextText = 'Next'
+      this.nextButton.stop('Next')
       this.alertTimeOut()
     })
   }
@@ -231,7 +241,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   protected choicesShown(choices: PimsaChoices): void {
     const company = this.company
     const enableNote = company?.EnableNote
-    this.btnNextText = 'Next'
+    this.nextButton.stop('Next')
     if (enableNote !== 2 && (this.cameraMode !== 0 || choices.showShift || choices.showJob || enableNote === 1)) {
       this.showNote = true
     }
@@ -381,13 +391,13 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   protected override markPunchBusy(): void {
-    if (this.io === 'in') this.btnClockInText = LOADING_SPACED
-    else this.btnClockOutText = LOADING_SPACED
+    if (this.io === 'in') this.clockInButton.start()
+    else this.clockOutButton.start()
   }
 
   override restoreCaption(): void {
-    this.btnClockInText = CLOCK_IN
-    this.btnClockOutText = CLOCK_OUT
+    this.clockInButton.stop(CLOCK_IN)
+    this.clockOutButton.stop(CLOCK_OUT)
   }
 
   /** The gates of the engine, then "sGroupClock". */

@@ -11,7 +11,6 @@ import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import {
   CHECK,
-  LOADING,
   LOADING_SPACED,
   NOT_MATCHING,
   NOTE_HINT,
@@ -26,6 +25,7 @@ import { globals } from '../../public/globals'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
 import AlertEditNote from './alertEditNote.vue'
+import { BusyCaption } from '@/public/linePage'
 
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
@@ -53,17 +53,20 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
   noteEditText: TextEntry = { text: '' }
   noteCardId = ''
   oldNote = ''
-  noteSaveCaption = 'Save'
+  readonly noteSaveButton = new BusyCaption('Save')
+  get noteSaveCaption(): string {
+    return this.noteSaveButton.caption
+  }
   private watchingFocus = false
 
   constructor() {
     super(USER_CLOCK_PIMSA)
     this.nowText = ''
-    this.clockCaption = CHECK
+    this.clockButton.stop(CHECK)
   }
 
   override get noteBusy(): boolean {
-    return this.noteSaveCaption === LOADING
+    return this.noteSaveButton.busy
   }
 
   protected override onAdmitted(): void {
@@ -77,7 +80,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
   private waitForUser(): void {
     this.nextAction = ''
     this.clockButtonKind = 'warning'
-    this.clockCaption = CHECK
+    this.clockButton.stop(CHECK)
     this.todayRows = []
   }
 
@@ -148,7 +151,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     if (!this.watchingFocus) return
     if (focused) {
       this.clockButtonKind = 'warning'
-      this.clockCaption = CHECK
+      this.clockButton.stop(CHECK)
       this.employeeName = ''
     } else if (this.userNameField.text.trim() !== '') {
       fire(() => this.getUserinfo(), 'user check')
@@ -164,7 +167,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
   getUserinfo = async (): Promise<void> => {
     const company = this.company
     if (!company) return
-    this.clockCaption = LOADING_SPACED
+    this.clockButton.start(LOADING_SPACED)
     this.forgetEmployee()
     const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
       nameOrder: company.NameOrder,
@@ -176,7 +179,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     if (users === null) return this.identificationFailed()
     const user = users[0]
     if (!user) {
-      this.clockCaption = CHECK
+      this.clockButton.stop(CHECK)
       void shares.Alert(USER_NOT_FOUND)
       return
     }
@@ -254,7 +257,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- the punch ----
 
   private get isBusy(): boolean {
-    return this.clockCaption === LOADING_SPACED
+    return this.clockButton.busy
   }
 
   /** Identifies while the button reads "CHECK"; else checks the password and punches. */
@@ -265,7 +268,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     const password = this.passwordField.text.trim()
     const signedIn = globals.currentUser
     const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(password)
-    this.clockCaption = LOADING_SPACED
+    this.clockButton.start(LOADING_SPACED)
     const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
       nameOrder: company.NameOrder,
       userName: this.userNameField.text.trim(),
@@ -341,8 +344,8 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.noteSaveCaption === LOADING) return
-    this.noteSaveCaption = LOADING
+    if (this.noteSaveButton.busy) return
+    this.noteSaveButton.start()
     const typed = this.noteEditText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
     const answer = await pimsaSend('sEditEmployeeNote', this.company?.CompanyId, {
       timecardId: this.noteCardId,
@@ -351,7 +354,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
       userId: this.employee?.UserId,
       oldEmployeeNote: this.oldNote,
     })
-    this.noteSaveCaption = 'Save'
+    this.noteSaveButton.stop('Save')
     closePartDialog(this, 'editNote')
     if (isFailed(answer)) this.alertTimeOut()
     await this.getTodayTimeCards()

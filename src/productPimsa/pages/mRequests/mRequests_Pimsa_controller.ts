@@ -4,7 +4,7 @@
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { realText, roundTo } from '@/public/list/timeCards'
-import { LOADING } from '@/public/linePage'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import type { JsonMap } from '@/public/record'
 import { decisionContent, decisionSubject, mailClosing } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
@@ -56,8 +56,14 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
   contentStatus = ''
   balanceText = ''
   balanceLabel = 'Balance: '
-  approveCaption = 'Approve'
-  denyCaption = 'Deny'
+  readonly approveButton = new BusyCaption('Approve')
+  get approveCaption(): string {
+    return this.approveButton.caption
+  }
+  readonly denyButton = new BusyCaption('Deny')
+  get denyCaption(): string {
+    return this.denyButton.caption
+  }
   employeeNoteText: TextEntry = { text: '' }
   managerCommentText: TextEntry = { text: '' }
   jobPtos: jobPtoItem[] = []
@@ -191,7 +197,7 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
   }
 
   private busy(): boolean {
-    return this.approveCaption === LOADING || this.denyCaption === LOADING
+    return this.approveButton.busy || this.denyButton.busy
   }
 
   private members(deviceIdAsText: boolean): Record<string, unknown> {
@@ -213,10 +219,10 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
 
   btnRequestApprove_click = async (): Promise<void> => {
     if (this.busy()) return
-    this.approveCaption = LOADING
+    this.approveButton.start()
     const verdict = await this.check
     if (verdict !== 'pass' || !this.canApprove) {
-      this.approveCaption = 'Approve'
+      this.approveButton.stop('Approve')
       if (verdict === 'failed') return void (await pimsaLine.failed())
       const name = this.employeeOf()?.FullName ?? ''
       return void shares.Alert(exceededText(name))
@@ -226,7 +232,7 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
 
   btnRequestDeny_click = async (): Promise<void> => {
     if (this.busy()) return
-    this.denyCaption = LOADING
+    this.denyButton.start()
     await this.decide('mDeleteDeny', 'Deny', false)
   }
 
@@ -234,8 +240,8 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
   private async decide(command: string, word: string, deviceIdAsText: boolean): Promise<void> {
     const members = this.members(deviceIdAsText)
     if ((await this.askOutcome(command, members)) !== 'ok') {
-      this.approveCaption = 'Approve'
-      this.denyCaption = 'Deny'
+      this.approveButton.stop('Approve')
+      this.denyButton.stop('Deny')
       return
     }
     const employee = this.employeeOf()
@@ -274,8 +280,8 @@ export class mPendingRequest_Pimsa_Controller extends PimsaPage {
     this.requests = []
     this.isShowList = true
     this.isShowContent = false
-    this.approveCaption = 'Approve'
-    this.denyCaption = 'Deny'
+    this.approveButton.stop('Approve')
+    this.denyButton.stop('Deny')
     this.requestTables = []
     this.listMessage = 'Loading...'
     await this.getAllRequestRow()

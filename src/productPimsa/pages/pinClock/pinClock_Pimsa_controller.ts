@@ -4,8 +4,8 @@ import { shares } from '@/public/shares'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import type { PimsaChoices } from '../../clock/choices'
 import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import { LOADING } from '../../clock/texts'
 import { pimsaSend } from '../../public/post'
+import { BusyCaption } from '@/public/linePage'
 
 export const PROMPT = 'enter pin or barcode'
 
@@ -31,7 +31,10 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   pinPromptColor: PromptColour = 'grey'
   pinCode = ''
   pinMask = ''
-  goCaption = 'GO'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
   showKeypad = true
   showChoicePanel = false
   passwordMode = false
@@ -42,7 +45,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
 
   constructor() {
     super(PIN_CLOCK_PIMSA)
-    this.clockCaption = 'CLOCK'
+    this.clockButton.stop('CLOCK')
   }
 
   protected override beforeDevice(): void {
@@ -80,7 +83,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     this.pinCode = ''
     this.pinMask = ''
     this.pinPrompt = PROMPT
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showChoicePanel = false
     this.showKeypad = true
   }
@@ -102,7 +105,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
 
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
   private lookupFailed(): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showChoicePanel = false
     this.showKeypad = true
     this.alertTimeOut()
@@ -111,9 +114,9 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   /** GO: the employee who carries the typed code. */
   btnCheckPin_click = async (): Promise<void> => {
     const company = this.company
-    if (this.pinCode === '' || this.goCaption === LOADING || !company) return
+    if (this.pinCode === '' || this.goButton.busy || !company) return
     const code = this.pinCode
-    this.goCaption = LOADING
+    this.goButton.start()
     this.cameraMode = company.CameraRequired ?? 0
     this.roundInterval = company.RoundTime ?? 0
     const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
@@ -129,7 +132,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     const user = users[0]
     if (!user) {
       this.showChoicePanel = false
-      this.goCaption = 'Go'
+      this.goButton.stop('Go')
       this.pinPrompt = `pin ${this.passwordMode ? this.pinMask : code} not found`
       this.pinPromptColor = 'red'
       this.pinCode = ''
@@ -163,7 +166,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     }
     this.applyNoteRule(choices)
     this.setAction(this.nextAction)
-    if (this.nextAction !== 'in' && this.nextAction !== 'out') this.clockCaption = 'SWITCH CLOCK'
+    if (this.nextAction !== 'in' && this.nextAction !== 'out') this.clockButton.stop('SWITCH CLOCK')
     this.showChoicePanel = true
     this.showKeypad = false
   }
@@ -171,22 +174,22 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
-    this.clockCaption = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.startPunch()
   }
 
   protected override photoStopped(): void {
     this.restoreCaption()
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
   }
 
   protected override afterStop(): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
   }
 
   protected override afterRefusedLocation(): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
   }
 
   protected override beforeSend(): void {
@@ -204,7 +207,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     this.afterNotify()
     this.showSuccess = true
     this.later(this.profile.resetMs, () => {
-      this.goCaption = 'GO'
+      this.goButton.stop('GO')
       this.showSuccess = false
       this.pinCode = ''
       this.pinMask = ''
@@ -216,7 +219,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   protected punchRefused(text: string): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     void shares.Alert(text)
     this.restoreCaption()
   }

@@ -10,10 +10,10 @@ import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockEngine, userRecords } from '../../clock/engine'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
-import { LOADING } from '../../clock/texts'
 import { todayCardsOf, todayLines } from '../../clock/todayRows'
 import { isFailed } from '@/public/answers'
 import { pimsaSend } from '../../public/post'
+import { BusyCaption } from '@/public/linePage'
 
 const SCAN_CAPTION = 'SCAN QR CODE'
 const COUNTDOWN_FROM = 20
@@ -33,9 +33,18 @@ function successLine(io: string): { words: string; colour: ResultColour } {
 export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   lookupCode = ''
   codeField: TextEntry = { text: '' }
-  goCaption = 'GO'
-  scanCaption = SCAN_CAPTION
-  cancelCaption = 'Cancel'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
+  readonly scanButton = new BusyCaption(SCAN_CAPTION)
+  get scanCaption(): string {
+    return this.scanButton.caption
+  }
+  readonly cancelButton = new BusyCaption('Cancel')
+  get cancelCaption(): string {
+    return this.cancelButton.caption
+  }
   frontCamera = true
   backCamera = true
   externalScanner = true
@@ -83,8 +92,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   /** The scanning view with the stored options; a continuous camera scan starts again. */
   getUsers(): void {
     this.codeField.text = ''
-    this.goCaption = 'GO'
-    this.scanCaption = SCAN_CAPTION
+    this.goButton.stop('GO')
+    this.scanButton.stop(SCAN_CAPTION)
     this.showResultLine = false
     this.resultText = ''
     this.continuousScan = this.storedOption('cookieContinuouslyScan', false) === true
@@ -93,9 +102,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.backCamera = camera === 'useBack'
     this.externalScanner = !this.frontCamera && !this.backCamera
     this.autoFocus = this.storedOption('cookieAutoFocus', false) === true
-    this.cancelCaption = 'Cancel'
+    this.cancelButton.stop('Cancel')
     if (this.continuousScan && !this.externalScanner) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
@@ -149,9 +158,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanCaption === LOADING && this.cancelCaption === LOADING) return
-    this.scanCaption = LOADING
-    this.cancelCaption = LOADING
+    if (this.scanButton.busy && this.cancelButton.busy) return
+    this.scanButton.start()
+    this.cancelButton.start()
     await this._scanPhoto()
   }
 
@@ -163,8 +172,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     } catch (error) {
       if (error instanceof Error && error.message === CameraAccessDenied) {
         void open(AlertCamera)
-        this.cancelCaption = 'Cancel'
-        this.scanCaption = SCAN_CAPTION
+        this.cancelButton.stop('Cancel')
+        this.scanButton.stop(SCAN_CAPTION)
         return
       }
       console.warn('the scan failed:', error instanceof Error ? error.message : error)
@@ -179,8 +188,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
       await this.checkBarcode()
       return
     }
-    this.cancelCaption = 'Cancel'
-    this.scanCaption = SCAN_CAPTION
+    this.cancelButton.stop('Cancel')
+    this.scanButton.stop(SCAN_CAPTION)
     if (this.continuousScan) this.startCountdown()
   }
 
@@ -220,14 +229,14 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
     if (focused) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       return
     }
     const code = this.codeField.text.trim()
     // a blank code is never looked up
     if (code === '') return
     this.showGo = true
-    this.scanCaption = LOADING
+    this.scanButton.start()
     this.lookupCode = code
     this.codeField.text = ''
     this.cancelTimer()
@@ -235,12 +244,12 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   btnGo_click = async (): Promise<void> => {
-    if (this.goCaption === LOADING) return
+    if (this.goButton.busy) return
     const code = this.codeField.text.trim()
     // a blank code is never looked up
     if (code === '') return
-    this.goCaption = LOADING
-    this.cancelCaption = LOADING
+    this.goButton.start()
+    this.cancelButton.start()
     this.lookupCode = code
     this.cancelTimer()
     await this.checkBarcode()
@@ -249,9 +258,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- identification ----
 
   private lookupFailed(): void {
-    this.goCaption = 'GO'
-    this.cancelCaption = 'Cancel'
-    this.scanCaption = SCAN_CAPTION
+    this.goButton.stop('GO')
+    this.cancelButton.stop('Cancel')
+    this.scanButton.stop(SCAN_CAPTION)
     this.showResultLine = false
     this.showScanningView = true
     this.showUserPanel = false
@@ -269,7 +278,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
       userName: code,
       md5Password: '',
     })
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showGo = false
     const users = userRecords(answer)
     if (users === null) return this.lookupFailed()
@@ -280,8 +289,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
       this.resultColor = 'red'
       this._barCodeTimer = this.later(NOT_FOUND_PAUSE_MS, () => {
         this._barCodeTimer = null
-        this.cancelCaption = 'Cancel'
-        this.scanCaption = SCAN_CAPTION
+        this.cancelButton.stop('Cancel')
+        this.scanButton.stop(SCAN_CAPTION)
         if (this.continuousScan) fire(() => this.btnScanBarcode_click(), 'scan')
       })
       return
@@ -291,8 +300,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.showScanningView = false
     this.showUserPanel = true
     this.employeeName = user.FullName ?? ''
-    this.cancelCaption = 'Cancel'
-    this.scanCaption = SCAN_CAPTION
+    this.cancelButton.stop('Cancel')
+    this.scanButton.stop(SCAN_CAPTION)
     this.checkStatus()
     await this.getBarcodeInfo()
   }
@@ -317,7 +326,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     const info = await this.fetchState()
     if (!info) return this.lookupFailed()
     this.takeState(info)
-    this.clockCaption = LOADING
+    this.clockButton.start()
     await this.prepareChoices(() => this.lookupFailed())
   }
 
@@ -334,7 +343,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     }
     this.setAction(this.nextAction)
     this.applyNoteRule(choices)
-    this.cancelCaption = 'Cancel'
+    this.cancelButton.stop('Cancel')
     if (choices.showJob) this.cmbJobCodes_change()
   }
 
@@ -359,7 +368,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   /** "Cancel": back to scanning while the page is current. */
   btnCancel = (): void => {
     if (nav.currentRoute() !== this.profile.route) return
-    this.cancelCaption = LOADING
+    this.cancelButton.start()
     this.showScanningView = true
     this.showUserPanel = false
     this.getUsers()
@@ -368,9 +377,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
+    if (this.clockButton.busy) return
     this.cancelTimer()
-    this.clockCaption = LOADING
+    this.clockButton.start()
     await this.startPunch()
   }
 
@@ -384,18 +393,18 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.resultText = `${this.employee?.FullName ?? ''}${words}`
     this.resultColor = colour
     this.later(this.profile.resetMs, () => {
-      this.cancelCaption = 'Cancel'
+      this.cancelButton.stop('Cancel')
       this.resultText = 'CLOCK SUCCESS'
       this.showSuccess = false
       this.showResultLine = false
-      this.scanCaption = SCAN_CAPTION
-      this.clockCaption = 'CLOCK'
+      this.scanButton.stop(SCAN_CAPTION)
+      this.clockButton.stop('CLOCK')
       this.btnCancel()
     })
   }
 
   protected punchRefused(text: string): void {
-    this.cancelCaption = 'Cancel'
+    this.cancelButton.stop('Cancel')
     void shares.Alert(text)
     this.restoreCaption()
     this.btnCancel()

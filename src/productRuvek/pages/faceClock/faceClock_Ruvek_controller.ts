@@ -14,11 +14,12 @@ import { loading } from '@/widgets/dialog_shortcuts'
 import { closeLoadingOverlay, dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { FACE_CLOCK } from '../../clock/pages'
-import { actionCaption, LOADING, NOTE_HINT } from '../../clock/punch'
+import { actionCaption, NOTE_HINT } from '../../clock/punch'
 import { todayEntry } from '../../clock/todayRows'
 import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import { BusyCaption } from '@/public/linePage'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 const CLOCK = 'CLOCK'
@@ -69,7 +70,10 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   useFrontCamera = false
   cameraIndex = 1
   showFaceButton = true
-  faceButtonText = CLOCK
+  readonly faceButton = new BusyCaption(CLOCK)
+  get faceButtonText(): string {
+    return this.faceButton.caption
+  }
   faceButtonColor: FaceColour = 'blue'
   showClockPanel = false
   userNameText = ''
@@ -118,7 +122,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   // ---- views ----
 
   private faceAtRest(): void {
-    this.faceButtonText = CLOCK
+    this.faceButton.stop(CLOCK)
     this.faceButtonColor = 'blue'
   }
 
@@ -150,8 +154,8 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   /** The face button: a photo, then the search (after its upload where the older service may read it). */
   btnFaceClock_click = async (): Promise<void> => {
-    if (this.faceButtonText === LOADING || this.closed) return
-    this.faceButtonText = LOADING
+    if (this.faceButton.busy || this.closed) return
+    this.faceButton.start()
     this.faceButtonColor = 'grey'
     this.cameraIndex = this.useFrontCamera ? 1 : 0
     const usedBefore = platform.store.get('enableCamera') !== undefined
@@ -331,7 +335,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
     if (!choices) return
     if (this.noteText.text === NOTE_HINT) this.noteText.text = ''
     if (this.nothingToChoose(choices)) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       await this.device.punchAfterWifi()
       return
     }
@@ -347,8 +351,8 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   /** The panel's punch button. */
   btnClockInOut = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
-    this.clockCaption = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.device.punchAfterWifi()
   }
 
@@ -366,7 +370,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
     }
     const text = await this.punchAnswer()
     if (text === null) return
-    this.clockCaption = CLOCK
+    this.clockButton.stop(CLOCK)
     this.noteText.text = ''
     this.showClockPanel = false
     this.showFaceButton = true

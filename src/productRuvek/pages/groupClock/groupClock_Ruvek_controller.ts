@@ -14,9 +14,10 @@ import { Ruvek_shares } from '../../public/Ruvek_shares'
 import { dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { GROUP_CLOCK } from '../../clock/pages'
-import { LOADING, LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
+import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
 import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser } from '../../clock/records'
+import { BusyCaption } from '@/public/linePage'
 
 export const SIGN_IN_REFUSED = 'manager username or password error.'
 export const TOO_MANY = 'Maximum 12 user per group clock.'
@@ -62,7 +63,10 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   loginUserNameInput: TextEntry = { text: '' }
   loginPasswordInput: TextEntry = { text: '' }
   rememberPassword = false
-  nextButtonText = NEXT
+  readonly nextButton = new BusyCaption(NEXT)
+  get nextButtonText(): string {
+    return this.nextButton.caption
+  }
   managerName = ''
   /** The sign-in answer; entry 0 is the signed-in manager. */
   managers: Row[] = []
@@ -93,8 +97,14 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   jobSummary = ''
   noteSummary = ''
 
-  clockInButtonText = CLOCK_IN
-  clockOutButtonText = CLOCK_OUT
+  readonly clockInButton = new BusyCaption(CLOCK_IN, LOADING_SPACED)
+  get clockInButtonText(): string {
+    return this.clockInButton.caption
+  }
+  readonly clockOutButton = new BusyCaption(CLOCK_OUT, LOADING_SPACED)
+  get clockOutButtonText(): string {
+    return this.clockOutButton.caption
+  }
   userIds: string[] = []
 
   constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
@@ -132,8 +142,8 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
 
   /** "Next" of the sign-in panel. */
   managerLogin = async (): Promise<void> => {
-    if (this.nextButtonText === LOADING || !this.company) return
-    this.nextButtonText = LOADING
+    if (this.nextButton.busy || !this.company) return
+    this.nextButton.start()
     const answer = await this.line.send('sGetOneUserInfo', {
       userName: this.loginUserNameInput.text.trim(),
       md5Password: shares.generate_MD5(this.loginPasswordInput.text.trim()),
@@ -141,13 +151,13 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     })
     if (isFailed(answer)) {
       this.answerFailed(answer)
-      this.nextButtonText = NEXT
+      this.nextButton.stop(NEXT)
       return
     }
     const users = this.usersOf(answer)
     const maps = rowsOf(answer)
     if (!users || users.length === 0) {
-      this.nextButtonText = NEXT
+      this.nextButton.stop(NEXT)
       void shares.Alert(SIGN_IN_REFUSED)
       return
     }
@@ -216,7 +226,7 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     this.io = ''
     this.timeCardInfo = null
     const loaded = await this.loadAssignments(['shift', 'job'])
-    this.nextButtonText = NEXT
+    this.nextButton.stop(NEXT)
     if (!loaded) return
     const choices = this.showChoices()
     if (!choices) return
@@ -348,7 +358,7 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   // ---- the punch ----
 
   private get punching(): boolean {
-    return this.clockInButtonText === LOADING_SPACED || this.clockOutButtonText === LOADING_SPACED
+    return this.clockInButton.busy || this.clockOutButton.busy
   }
 
   btnClockIn = (): Promise<void> => this.groupPunch('in')
@@ -363,8 +373,8 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
       void shares.Alert(NOBODY_CHOSEN)
       return
     }
-    if (io === 'in') this.clockInButtonText = LOADING_SPACED
-    else this.clockOutButtonText = LOADING_SPACED
+    if (io === 'in') this.clockInButton.start()
+    else this.clockOutButton.start()
     this.io = io
     await this.startPunch()
   }
@@ -375,8 +385,8 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   }
 
   override restoreCaption(): void {
-    this.clockInButtonText = CLOCK_IN
-    this.clockOutButtonText = CLOCK_OUT
+    this.clockInButton.stop(CLOCK_IN)
+    this.clockOutButton.stop(CLOCK_OUT)
   }
 
   protected override submit(): Promise<void> {

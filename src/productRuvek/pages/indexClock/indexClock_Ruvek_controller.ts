@@ -9,11 +9,12 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { USER_CLOCK } from '../../clock/pages'
-import { LOADING, LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
+import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
 import type { RuvekClockCore } from '../../clock/core'
 import type { TodayCard } from '../../clock/records'
 import AlertEditNote from './alertEditNote.vue'
+import { BusyCaption } from '@/public/linePage'
 
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
@@ -46,7 +47,10 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   editNoteText: TextEntry = { text: '' }
   noteCardId = ''
   oldNote = ''
-  saveCaption = 'Save'
+  readonly saveButton = new BusyCaption('Save')
+  get saveCaption(): string {
+    return this.saveButton.caption
+  }
   private watchingFocus = false
 
   constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
@@ -58,7 +62,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
 
   override get noteBusy(): boolean {
-    return this.saveCaption === LOADING
+    return this.saveButton.busy
   }
 
   protected override onAdmitted(): void {
@@ -81,7 +85,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
 
   private setCheck(): void {
-    this.clockCaption = CHECK
+    this.clockButton.stop(CHECK)
     this.clockButtonType = 'warning'
   }
 
@@ -169,7 +173,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
 
   getUserinfo = async (): Promise<void> => {
     if (!this.company) return
-    this.clockCaption = LOADING_SPACED
+    this.clockButton.start(LOADING_SPACED)
     this.forgetEmployee()
     const answer = await this.line.send('sGetEmployeeInfo', {
       userName: this.userNameText.text.trim(),
@@ -251,14 +255,14 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING_SPACED || this.userNameText.text === '' || !this.company) return
+    if (this.clockButton.busy || this.userNameText.text === '' || !this.company) return
     if (this.clockCaption === CHECK) {
       await this.getUserinfo()
       return
     }
     const signedIn = this.core.signedInUser()
     const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(this.typedPassword())
-    this.clockCaption = LOADING_SPACED
+    this.clockButton.start(LOADING_SPACED)
     const answer = await this.line.send('sGetOneUserInfo', {
       userName: this.userNameText.text.trim(),
       md5Password,
@@ -331,8 +335,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveCaption === LOADING) return
-    this.saveCaption = LOADING
+    if (this.saveButton.busy) return
+    this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
     const answer = await this.line.send('sEditEmployeeNote', {
       timecardId: this.noteCardId,
@@ -341,7 +345,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
       userId: this.users[0]?.UserId ?? null,
       oldEmployeeNote: this.oldNote,
     })
-    this.saveCaption = 'Save'
+    this.saveButton.stop('Save')
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
     if (isFailure(answer)) return

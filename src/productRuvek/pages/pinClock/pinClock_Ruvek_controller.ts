@@ -4,8 +4,9 @@ import { shares } from '@/public/shares'
 import { RuvekClockController } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { PIN_CLOCK } from '../../clock/pages'
-import { LOADING, punchTimeText } from '../../clock/punch'
+import { punchTimeText } from '../../clock/punch'
 import type { RuvekClockCore } from '../../clock/core'
+import { BusyCaption } from '@/public/linePage'
 
 export const PROMPT = 'enter pin or barcode'
 
@@ -23,7 +24,10 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
   promptColour: PromptColour = 'grey'
   enteredCode = ''
   maskedCode = ''
-  goCaption = 'GO'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
   passwordMode = false
   buttonHeight = false
   keyHeight = 84
@@ -44,7 +48,7 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
   protected override afterPreparation(): void {}
 
   protected override punchStopped(): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
   }
 
   // ---- keypad ----
@@ -74,7 +78,7 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
     this.enteredCode = ''
     this.maskedCode = ''
     this.promptText = PROMPT
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showPunchPanel = false
     this.showKeypad = true
   }
@@ -95,9 +99,9 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
   /** GO: the employee with this code. */
   btnCheckPin_click = async (): Promise<void> => {
     const company = this.company
-    if (this.goCaption === LOADING || this.enteredCode === '' || !company) return
+    if (this.goButton.busy || this.enteredCode === '' || !company) return
     const code = this.enteredCode
-    this.goCaption = LOADING
+    this.goButton.start()
     this.cameraMode = company.CameraRequired ?? 0
     this.roundTime = company.RoundTime ?? null
     this.forgetEmployee()
@@ -105,13 +109,13 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
     const users = this.usersOf(answer)
     if (!users) {
       this.answerFailed(answer)
-      this.goCaption = 'GO'
+      this.goButton.stop('GO')
       return
     }
     const user = users[0]
     if (!user) {
       this.showPunchPanel = false
-      this.goCaption = 'Go'
+      this.goButton.stop('Go')
       this.promptText = `pin ${code} not found`
       this.promptColour = 'red'
       this.enteredCode = ''
@@ -152,7 +156,7 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
     }
     this.showNote = this.noteShownAfterBuild(choices)
     this.setAction(this.io)
-    if (this.io !== 'in' && this.io !== 'out') this.clockCaption = 'SWITCH CLOCK'
+    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
     this.showPunchPanel = true
     this.showKeypad = false
   }
@@ -160,8 +164,8 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === LOADING) return
-    this.clockCaption = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.startPunch()
   }
 
@@ -169,7 +173,7 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
     const text = await this.punchAnswer()
     if (text === null) return
     if (text !== 'SUCCESS') {
-      this.goCaption = 'GO'
+      this.goButton.stop('GO')
       void shares.Alert(text)
       this.restoreCaption()
       return
@@ -191,7 +195,7 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
 
   /** Back to the keypad for the next employee. */
   reset(): void {
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.punchDone = false
     this.enteredCode = ''
     this.maskedCode = ''

@@ -8,10 +8,10 @@ import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
 import { RuvekClockController, userInfoOf } from '../../clock/RuvekClockController'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
-import { LOADING } from '../../clock/punch'
 import { todayEntry } from '../../clock/todayRows'
 import type { RuvekClockCore } from '../../clock/core'
 import type { TodayCard } from '../../clock/records'
+import { BusyCaption } from '@/public/linePage'
 
 const SCAN = 'SCAN QR CODE'
 const CANCEL = 'Cancel'
@@ -51,15 +51,24 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   codeText: TextEntry = { text: '' }
   showCodeField = true
   showGo = false
-  goCaption = 'GO'
+  readonly goButton = new BusyCaption('GO')
+  get goCaption(): string {
+    return this.goButton.caption
+  }
   showScanButton = false
-  scanCaption = SCAN
+  readonly scanButton = new BusyCaption(SCAN)
+  get scanCaption(): string {
+    return this.scanButton.caption
+  }
   scannedCode = ''
   showStatus = false
   statusText = ''
   statusColour: StatusColour = 'grey'
   userNameShown = ''
-  cancelCaption = CANCEL
+  readonly cancelButton = new BusyCaption(CANCEL)
+  get cancelCaption(): string {
+    return this.cancelButton.caption
+  }
   showTodayList = false
   todayList: string[] = ['']
   todayCards: TodayCard[] = []
@@ -86,7 +95,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   }
 
   protected override punchStopped(): void {
-    this.cancelCaption = CANCEL
+    this.cancelButton.stop(CANCEL)
   }
 
   override checkPermission(): void {
@@ -109,13 +118,13 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
     if (focused) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       return
     }
     const code = this.codeText.text.trim()
     if (code === '') return
     this.showGo = true
-    this.scanCaption = LOADING
+    this.scanButton.start()
     this.scannedCode = code
     this.codeText.text = ''
     this.cancelTimer()
@@ -125,17 +134,17 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   /** Back to scanning: the options as stored, the controls of their mode. */
   getUsers(): void {
     this.codeText.text = ''
-    this.goCaption = 'GO'
-    this.scanCaption = SCAN
+    this.goButton.stop('GO')
+    this.scanButton.stop(SCAN)
     this.showStatus = false
     this.statusText = ''
     this.scanWithCamera = storedOption('cookieScanWithCamera')
     this.autoFocus = storedOption('cookieAutoFocus')
     this.continuously = storedOption('cookieContinuouslyScan')
     this.useFrontCamera = storedOption('cookieUseFrontCamera')
-    this.cancelCaption = CANCEL
+    this.cancelButton.stop(CANCEL)
     if (this.continuously && this.scanWithCamera) {
-      this.clockCaption = LOADING
+      this.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
@@ -163,9 +172,9 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   }
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanCaption === LOADING && this.cancelCaption === LOADING) return
-    this.scanCaption = LOADING
-    this.cancelCaption = LOADING
+    if (this.scanButton.busy && this.cancelButton.busy) return
+    this.scanButton.start()
+    this.cancelButton.start()
     this.cancelTimer()
     await this._scanPhoto()
   }
@@ -186,8 +195,8 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
       await this.checkBarcode()
       return
     }
-    this.cancelCaption = CANCEL
-    this.scanCaption = SCAN
+    this.cancelButton.stop(CANCEL)
+    this.scanButton.stop(SCAN)
     if (this.continuously) this.startCountdown()
   }
 
@@ -217,12 +226,12 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   /** GO: the typed code; a blank one checks nothing. */
   btnGo_click = async (): Promise<void> => {
-    if (this.goCaption === LOADING) return
+    if (this.goButton.busy) return
     const code = this.codeText.text.trim()
     this.cancelTimer()
     if (code === '') return
-    this.goCaption = LOADING
-    this.cancelCaption = LOADING
+    this.goButton.start()
+    this.cancelButton.start()
     this.scannedCode = code
     await this.checkBarcode()
   }
@@ -236,13 +245,13 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     const code = this.scannedCode
     this.forgetEmployee()
     const answer = await this.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-    this.goCaption = 'GO'
+    this.goButton.stop('GO')
     this.showGo = false
     const users = this.usersOf(answer)
     if (!users) {
       this.answerFailed(answer)
-      this.cancelCaption = CANCEL
-      this.scanCaption = SCAN
+      this.cancelButton.stop(CANCEL)
+      this.scanButton.stop(SCAN)
       return
     }
     const user = users[0]
@@ -251,8 +260,8 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
       this.statusText = `barcode ${code}  not found`
       this.statusColour = 'red'
       this.later(NOT_FOUND_PAUSE_MS, () => {
-        this.cancelCaption = CANCEL
-        this.scanCaption = SCAN
+        this.cancelButton.stop(CANCEL)
+        this.scanButton.stop(SCAN)
         if (this.continuously) fire(() => this.btnScanBarcode_click(), 'scan')
       })
       return
@@ -264,8 +273,8 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.showScanPanel = false
     this.showPunchPanel = true
     this.userNameShown = user.Name ?? ''
-    this.cancelCaption = CANCEL
-    this.scanCaption = SCAN
+    this.cancelButton.stop(CANCEL)
+    this.scanButton.stop(SCAN)
     this.checkPermission()
     fire(() => this.getBarcodeInfo(), 'user state')
   }
@@ -296,7 +305,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
       return
     }
     this.takeUserInfo(info)
-    this.clockCaption = LOADING
+    this.clockButton.start()
     if (await this.loadAssignments(['shift', 'job'])) await this.showJobShift()
   }
 
@@ -312,7 +321,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     }
     this.showNote = this.noteShownAfterBuild(choices)
     this.setAction(this.io)
-    this.cancelCaption = CANCEL
+    this.cancelButton.stop(CANCEL)
     if (choices.jobChoices.length > 0) this.cmbJobCodes_change()
   }
 
@@ -349,15 +358,15 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   btnClock_click = async (): Promise<void> => {
     this.cancelTimer()
-    if (this.clockCaption === LOADING) return
-    this.clockCaption = LOADING
+    if (this.clockButton.busy) return
+    this.clockButton.start()
     await this.startPunch()
   }
 
   /** "Cancel": back to scanning, only while this page is current. */
   btnCancel = (): void => {
-    if (this.cancelCaption === LOADING || nav.currentRoute() !== this.page.route) return
-    this.cancelCaption = LOADING
+    if (this.cancelButton.busy || nav.currentRoute() !== this.page.route) return
+    this.cancelButton.start()
     this.showScanPanel = true
     this.showPunchPanel = false
     this.getUsers()
@@ -367,7 +376,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     const text = await this.punchAnswer()
     if (text === null) return
     if (text !== 'SUCCESS') {
-      this.cancelCaption = CANCEL
+      this.cancelButton.stop(CANCEL)
       void shares.Alert(text)
       this.restoreCaption()
       this.btnCancel()
@@ -391,12 +400,12 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   /** After a punch: back to scanning for the next employee. */
   reset(): void {
-    this.cancelCaption = CANCEL
+    this.cancelButton.stop(CANCEL)
     this.statusText = 'CLOCK SUCCESS'
     this.punchDone = false
     this.showStatus = false
-    this.scanCaption = SCAN
-    this.clockCaption = 'CLOCK'
+    this.scanButton.stop(SCAN)
+    this.clockButton.stop('CLOCK')
     this.btnCancel()
   }
 

@@ -605,6 +605,7 @@ describe('the address of the position', () => {
       ])
       clock.device.positionColour = 'blue'
       clock.device.positionText = 'loading...'
+      clock.device.addressBusy = true
       await clock.getAddress()
       expect(sent(world.service, 'sGetAddress')).toHaveLength(1 + more)
     },

@@ -141,6 +141,24 @@ describe('the position', () => {
     expect([device.positionText, device.positionColour]).toEqual(['1 Main St (37.7749, -122.4194)    ', 'grey'])
   })
 
+  it('a tap while the address request is out sends nothing; once it is answered a tap asks again', async () => {
+    const { device, line } = context()
+    await device.readPosition()
+    let answer!: (value: unknown) => void
+    line.address = (lat, lon) => (
+      line.asked.push(`address ${lat} ${lon}`),
+      new Promise((resolve) => (answer = resolve))
+    )
+    const addresses = () => line.asked.filter((request) => request.startsWith('address')).length
+    const first = device.getAddress()
+    await device.getAddress()
+    expect([device.positionText, addresses()]).toEqual(['loading...', 1])
+    answer(FAILED_EXCHANGE)
+    await first
+    void device.getAddress()
+    expect(addresses()).toBe(2)
+  })
+
   it('a failed address request keeps the position and tells the page', async () => {
     const { device, steps } = context({ address: FAILED_EXCHANGE })
     await device.readPosition()
