@@ -50,21 +50,13 @@ export default tseslint.config(
     ignores: [
       'src/productTulvo/**',
       'src/productFilba/**',
-      'src/public/legacy/**',
+      'src/families/scriptLines/**',
       'src/public/offline/**',
+      'src/families/pimsaRuvek/offline/**',
       'src/productNollo/pages/offlineClock/**',
-      'src/productNollo/requests/**',
       'src/productRuvek/requests/**',
-      'src/productPimsa/pages/eRequests/**',
-      'src/productPimsa/pages/timeSheet/**',
-      'src/productPimsa/pages/schedules/**',
-      'src/productPimsa/pages/whoIsIn/**',
-      'src/public/clock/mobileClock.ts',
-      'src/public/messages/upperCamelLine.ts',
-      'src/public/records/**',
-      'src/public/home/**',
-      // the request bodies read the captions of the request controllers above
-      'src/widgets/list/OwnRequestsBody.vue',
+      'src/public/requests/**',
+      // the pending-request body reads the captions of the request controllers above
       'src/widgets/list/PendingRequestsBody.vue',
     ],
     rules: {

@@ -12,9 +12,11 @@ import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWor
 let world: ListWorld
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** One "now" for the file, so a minute that turns during a test cannot split fixture and expectation. */
+const NOW = Date.now()
 /** The local time `hours` ago as the service keeps it. */
 function ago(hours: number): string {
-  const d = new Date(Date.now() - hours * 3_600_000)
+  const d = new Date(NOW - hours * 3_600_000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 const clock = (dateTime: string) => {

@@ -10,9 +10,11 @@ import { openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.
 let service: Service
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** One "now" for the file, so a minute that turns during a test cannot split fixture and expectation. */
+const NOW = Date.now()
 /** The local date-time `hours` from now, as the service keeps it. */
 function at(hours: number): string {
-  const d = new Date(Date.now() + hours * 3_600_000)
+  const d = new Date(NOW + hours * 3_600_000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 
