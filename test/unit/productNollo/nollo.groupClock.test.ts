@@ -1,3 +1,7 @@
+// The service books punches on the company's clock (America/New_York) and the group clock
+// asks for the cards of a window on the device's: the device stands in the company's zone.
+process.env.TZ = 'America/New_York'
+
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { bindRoute, find } from '@/framework/registry'
