@@ -717,9 +717,9 @@ describe('settings pages', () => {
 
   function passwords(controller: eSettingController, current: string, next: string, confirm = next) {
     controller.changePasswordOnChange(true)
-    controller.currentPasswordInput.text = current
-    controller.newPasswordInput.text = next
-    controller.confirmPasswordInput.text = confirm
+    controller.txtCurrentPassword.text = current
+    controller.txtNewPassword.text = next
+    controller.txtConfirmPassword.text = confirm
   }
 
   it.each(pages)('%s returns to the chooser when nobody is signed in', (route, binding, cls) => {
@@ -731,10 +731,10 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const controller = openSetting()
     expect([
-      controller.userNameInput.text,
+      controller.txtUserName.text,
       controller.changePassword,
-      controller.currentPasswordInput.text,
-      controller.newPasswordInput.text,
+      controller.txtCurrentPassword.text,
+      controller.txtNewPassword.text,
     ]).toEqual(['acme.employee', false, '', ''])
   })
 
@@ -777,8 +777,8 @@ describe('settings pages', () => {
   it('saves with the box unticked without checks: "changePassword" "false" and the digest of the field', async () => {
     signIn('acme.employee')
     const controller = openSetting()
-    controller.currentPasswordInput.text = 'anything'
-    controller.newPasswordInput.text = ' typed '
+    controller.txtCurrentPassword.text = 'anything'
+    controller.txtNewPassword.text = ' typed '
     await controller.checkUser_click()
     const save = sent('Nollo/phone/sChangeMysetting')[0]!
     expect([save.changePassword, save.password, save.md5Password]).toEqual(['false', 'typed', hex('typed')])
@@ -809,7 +809,7 @@ describe('settings pages', () => {
       signIn('acme.manager')
       const controller = open(route, binding, cls)
       controller.onReady()
-      controller.userNameInput.text = ' acme.boss '
+      controller.txtUserName.text = ' acme.boss '
       await controller.checkUser_click()
       const user = fixtureUser('acme.boss')
       const order = service.requests.map((r) => r.cmd).filter((cmd, i, all) => cmd !== all[i - 1])
@@ -882,7 +882,7 @@ describe('settings pages', () => {
   it('refuses a user name held by another user', async () => {
     signIn('acme.employee')
     const controller = openSetting()
-    controller.userNameInput.text = '  acme.manager '
+    controller.txtUserName.text = '  acme.manager '
     await controller.checkUser_click()
     expect(alerts()).toEqual(["The username 'acme.manager' was taken by someone else. \nPlease try another username."])
     expect([controller.saveCaption, sent('Nollo/phone/sChangeMysetting')]).toEqual(['Save Change', []])
@@ -905,7 +905,7 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual([message])
     expect([controller.saveCaption, globals.currentUser, sent('Nollo/phone/sGetUsers')]).toEqual([
@@ -925,7 +925,7 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual([message])
     expect(sent('Nollo/phone/sGetUsers').length).toBeGreaterThan(0)
@@ -937,7 +937,7 @@ describe('settings pages', () => {
     service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
     signIn('acme.employee')
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual(['Your username and password was changed successfully.'])
     expect([globals.currentUser?.userName, platform.store.get('acUsers')]).toEqual(['acme.new', undefined])
