@@ -1,12 +1,11 @@
-// The help page of the Pimsa and Ruvek lines: a message to support by mail, the clock hints and
-// the company switch. Each line gives its relay, addresses and how it reads the relay's answer.
-import { fire, nav } from '@/framework'
+// The help page of a line: a message to support by mail, the clock hints and the company switch.
+// Each line's row gives its records' values, relay, addresses and how it reads the relay's answer.
+import { nav } from '@/framework'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { APP_NAME, APP_VERSION } from '../appInfo'
 import type { RequestMap } from '../HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from '../line'
 import { BusyCaption, LinePage } from '../linePage'
-import type { LineState } from '../lineState'
 import { shares } from '../shares'
 
 const SEND = 'Email to Support'
@@ -15,31 +14,34 @@ export const THANK_YOU = 'Your message has been sent to us. We will contact you 
 /** The relay's answer as the line reads it: sent, or a message to show (none: the line told already). */
 export type MailOutcome = { sent: true } | { sent: false; message?: string }
 
-export interface HelpCompany {
-  CompanyId: string | null
-  CompanyName: string | null
-}
-
+/** The signed-in user as the mail names them. */
 export interface HelpUser {
-  UserName: string | null
-  Email: string | null
+  userName: string | null
+  email: string | null
 }
 
 /** The line's side of the help page. */
-export interface HelpLine<Company extends HelpCompany, User extends HelpUser> {
+export interface HelpLine {
   port: LinePort
-  state: LineState<Company, User, unknown>
+  homeRoute: string
+  /** True when the current company is one the page serves; otherwise the page leaves for the chooser. */
+  knownCompany(): boolean
+  companyName(): string | null
+  /** The signed-in user; null when nobody is signed in. */
+  signedIn(): HelpUser | null
   postEmail(map: RequestMap): Promise<unknown>
   supportEmail(): string
   webDomain(): string
-  readOutcome(answer: unknown): MailOutcome
+  readOutcome(answer: unknown): MailOutcome | Promise<MailOutcome>
+  /** A value as it goes into the mail's content. */
+  mailText(value: string | null): string
 }
 
-export abstract class HelpController<
-  Company extends HelpCompany = HelpCompany,
-  User extends HelpUser = HelpUser,
-> extends LinePage {
-  protected abstract readonly help: HelpLine<Company, User>
+/** The mail text of lines that send the values as they are. */
+export const plainMailText = (value: string | null): string => value ?? ''
+
+export abstract class HelpController extends LinePage {
+  protected abstract readonly help: HelpLine
   txtYourEmail: TextEntry = { text: '' }
   txtConfirmEmail: TextEntry = { text: '' }
   txtMessage: TextEntry = { text: '' }
@@ -50,22 +52,19 @@ export abstract class HelpController<
     return this.help.port
   }
 
-  private get globals() {
-    return this.help.state.globals
-  }
-
   get emailText(): string {
     return this.sendButton.caption
   }
 
-  /** A company without an id is no company. */
+  /** The address shown on the page and mailed to. */
+  get supportEmail(): string {
+    return this.help.supportEmail()
+  }
+
   protected override guard(): boolean {
-    const company = this.globals.currentCompany
-    if (company === null || company.CompanyId === 'null' || company.CompanyId === null) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
-    return true
+    if (this.help.knownCompany()) return true
+    void nav.offNamed(CHOOSER_ROUTE)
+    return false
   }
 
   protected override onStart(): void {
@@ -73,7 +72,7 @@ export abstract class HelpController<
   }
 
   goPin(): void {
-    this.currentCompanyName = this.globals.currentCompany?.CompanyName ?? ''
+    this.currentCompanyName = this.help.companyName() ?? ''
   }
 
   emailToSupport = async (): Promise<void> => {
@@ -101,7 +100,7 @@ export abstract class HelpController<
         content: this.content(),
       }),
     )
-    const outcome = this.help.readOutcome(answer)
+    const outcome = await this.help.readOutcome(answer)
     if (!outcome.sent) {
       // A mail that did not go keeps what was typed, so it can be sent again.
       if (outcome.message !== undefined) void shares.Alert(outcome.message)
@@ -120,18 +119,23 @@ export abstract class HelpController<
   }
 
   private content(): string {
-    const user = this.globals.currentUser
-    let text = `Company Name: ${this.globals.currentCompany?.CompanyName ?? ''}\n`
-    if (user) text += `User Name: ${user.UserName ?? ''}\nEmail: ${user.Email ?? ''}\n`
-    return `${text}\n${this.txtMessage.text}`
+    const text = this.help.mailText
+    const user = this.help.signedIn()
+    let body = `Company Name: ${text(this.help.companyName())}\n`
+    if (user) body += `User Name: ${text(user.userName)}\nEmail: ${text(user.email)}\n`
+    return `${body}\n${text(this.txtMessage.text)}`
   }
 
   helpCancel = (): void => {
-    void nav.offNamed(this.help.state.homeRoute)
+    void nav.offNamed(this.help.homeRoute)
   }
 
-  switchCompany = (): void => {
-    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
-    void nav.offNamed(CHOOSER_ROUTE)
+  /** Stores "isSwitch" and opens the chooser; settles once the chooser is open, never rejects. */
+  switchCompany = async (): Promise<void> => {
+    try {
+      await this.line.leaveForChooser()
+    } catch (error) {
+      console.error('switch company failed', error)
+    }
   }
 }

@@ -1,26 +1,19 @@
-// The sign-in page of the Pimsa and Ruvek lines: user lookup on leaving the name field, sign-in by
-// MD5, the company's sign-in rule, and the remembered sign-in per company. Each line gives its
-// records, its extra members and the name it shows.
+// The sign-in page of a line: user lookup on leaving the name field, sign-in by MD5, the
+// company's sign-in rule, and the remembered sign-in per company. Each line's row gives its
+// records, its members, its refusal rule and where it keeps the remember flag.
 import { fire, nav } from '@/framework'
-import { platform } from '@/platform'
 import { md5Hex } from '@/platform/hashes'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import { isFailed } from '../answers'
-import { readCredential } from '../credentials'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { RequestMap } from '../HttpRequest'
 import type { LinePort } from '../line'
 import type { LineState } from '../lineState'
 import { BusyCaption, LinePage } from '../linePage'
 import { shares } from '../shares'
+import { restoreRemembered, storeRemembered, type RememberFlag } from './rememberedSignIn'
+
+export { rememberKeys } from './rememberedSignIn'
 
 const LOGIN = 'Login'
-
-/** The remembered sign-in of one company: the flag in the key-value store, the pair in the credential store. */
-export const rememberKeys = (companyId: string | null) => ({
-  flag: `loginremeberpassword${companyId}`,
-  userName: `loginusername${companyId}`,
-  password: `loginpassword${companyId}`,
-})
 
 /** The roles a company's sign-in setting admits; null admits every role. */
 export function admittedRoles(loginButton: number | null): readonly string[] | null {
@@ -29,38 +22,39 @@ export function admittedRoles(loginButton: number | null): readonly string[] | n
   return null
 }
 
+/** The refusal text of a company's sign-in setting. */
+export const refusalText = (loginButton: number | null): string =>
+  loginButton === 1 ? 'Only manager/admin can login.' : 'Only admin can login.'
+
 /** The sign-in form's hash: MD5 of the trimmed password. */
 export const md5Password = (password: string) => md5Hex(password.trim())
 
-/** What the sign-in reads of a company and a user. */
-export interface SignInCompany {
-  CompanyId: string | null
-  LoginButton: number | null
-}
-
-export interface SignInUser {
-  Role: string | null
-}
-
 /** The line's side of the sign-in page. */
-export interface SignInLine<Company extends SignInCompany, User extends SignInUser> {
+export interface SignInLine<Company, User> {
   port: LinePort
   /** The line's reference-data refresh, run before the remembered sign-in is read. */
   refresh(): Promise<unknown>
   state: LineState<Company, User, unknown>
   /** Sends one command of the line: "cmd", "companyId", then the members. */
   send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
-  readUser(map: unknown): User
+  companyId(company: Company): string | null
+  /** The company's sign-in setting. */
+  loginButton(company: Company): number | null
+  role(user: User): string | null
   /** The name shown for a found user. */
   shownName(user: User): string | null
-  /** Members the line sends after "companyId" before the user name. */
+  /** Members the line sends before the user name. */
   leadMembers(company: Company): RequestMap
+  /** The user of a lookup's answer; null when no user has the name, undefined when it is no answer. */
+  checkedUser(answer: unknown): User | null | undefined
+  /** The user of a sign-in's answer; null when name and password do not match, undefined when it is no answer. */
+  signedInUser(answer: unknown): User | null | undefined
+  /** Why the company's setting refuses a signed-in role; null lets the user in. */
+  refusal(loginButton: number | null, role: string | null): string | null
+  rememberFlag: RememberFlag
 }
 
-export abstract class SignInController<
-  Company extends SignInCompany = SignInCompany,
-  User extends SignInUser = SignInUser,
-> extends LinePage {
+export abstract class SignInController<Company = unknown, User = unknown> extends LinePage {
   protected abstract readonly signIn: SignInLine<Company, User>
 
   protected get line(): LinePort {
@@ -77,6 +71,7 @@ export abstract class SignInController<
   fullName = ''
   showLogin = true
   users: User[] = []
+  userNameFocused = false
   private watchingFocus = false
 
   protected override startsRefresh = true
@@ -91,6 +86,7 @@ export abstract class SignInController<
     return true
   }
 
+  // A failed refresh leaves the stored lists in place; the page works on with them.
   protected override onStart(): Promise<void> {
     return this.goPin()
   }
@@ -100,6 +96,7 @@ export abstract class SignInController<
   }
 
   userNameFocus = (focused: boolean): void => {
+    this.userNameFocused = focused
     if (!this.watchingFocus) return
     if (focused) {
       this.loginButton.stop()
@@ -113,52 +110,41 @@ export abstract class SignInController<
     return this.signIn.state.globals
   }
 
-  /** The users of an answer; null when it is no list of user records. */
-  private readUsers(answer: unknown): User[] | null {
-    if (isFailed(answer) || !Array.isArray(answer)) return null
-    try {
-      return answer.map((map) => this.signIn.readUser(map))
-    } catch {
-      return null
-    }
+  private companyKey(): string | null {
+    const company = this.globals.currentCompany
+    return company ? this.signIn.companyId(company) : null
   }
 
   async getUserinfo(): Promise<void> {
     const company = this.globals.currentCompany
     if (!company) return
-    const answer = await this.signIn.send('sGetEmployeeInfo', company.CompanyId, {
+    const answer = await this.signIn.send('sGetEmployeeInfo', this.signIn.companyId(company), {
       ...this.signIn.leadMembers(company),
       userName: this.txtUserName.text.trim(),
       action: 'check',
     })
-    const users = this.readUsers(answer)
+    const user = this.signIn.checkedUser(answer)
     // A failed exchange or an answer that holds no user record changes nothing.
-    if (users === null) return
+    if (user === undefined) return
     this.users = []
-    const user = users[0]
     if (!user) {
       void shares.Alert('Username not found.')
       return
     }
     this.users = [user]
     this.fullName = this.signIn.shownName(user) ?? ''
-    const roles = admittedRoles(company.LoginButton)
-    if (company.LoginButton === 0) this.showLogin = true
-    else if (roles !== null) this.showLogin = roles.includes(user.Role ?? '')
+    const loginButton = this.signIn.loginButton(company)
+    const roles = admittedRoles(loginButton)
+    if (loginButton === 0) this.showLogin = true
+    else if (roles !== null) this.showLogin = roles.includes(this.signIn.role(user) ?? '')
   }
 
   async goPin(): Promise<void> {
-    const keys = rememberKeys(this.globals.currentCompany?.CompanyId ?? null)
-    const remembered = shares.getStorage(keys.flag) === true
-    this.rememberPassword = remembered
-    // what the user typed while the page started is kept
-    if (!remembered || anyTyped(this.txtUserName, this.txtPassword)) return
-    const userName = (await readCredential(keys.userName)) ?? ''
-    const password = (await readCredential(keys.password)) ?? ''
-    if (anyTyped(this.txtUserName, this.txtPassword)) return
-    this.txtUserName.text = userName
-    this.txtPassword.text = password
-    await this.getUserinfo()
+    const fields = { userName: this.txtUserName, password: this.txtPassword }
+    const filled = await restoreRemembered(this.signIn.rememberFlag, this.companyKey(), fields, (remember) => {
+      this.rememberPassword = remember
+    })
+    if (filled) await this.getUserinfo()
   }
 
   btnLogin = async (): Promise<void> => {
@@ -170,21 +156,23 @@ export abstract class SignInController<
   private async login(company: Company): Promise<void> {
     const userName = this.txtUserName.text.trim()
     const password = this.txtPassword.text.trim()
-    const answer = await this.ask(
-      'sGetEmployeeInfo',
-      { ...this.signIn.leadMembers(company), userName, md5Password: md5Password(password), action: 'login' },
-      (a) => this.readUsers(a) ?? undefined,
-    )
-    if (answer === undefined) return
-    const user = answer[0]
+    const members = {
+      ...this.signIn.leadMembers(company),
+      userName,
+      md5Password: md5Password(password),
+      action: 'login',
+    }
+    const user = await this.ask('sGetEmployeeInfo', members, (a) => this.signIn.signedInUser(a))
+    if (user === undefined) return
     if (!user) {
       void shares.Alert('Username or password not matching.')
       return
     }
-    // The company's rule is an allow-list: a role it does not name is refused.
-    const roles = admittedRoles(company.LoginButton)
-    if (roles !== null && !roles.includes(user.Role ?? '')) {
-      void shares.Alert(company.LoginButton === 1 ? 'Only manager/admin can login.' : 'Only admin can login.')
+    const refusal = this.signIn.refusal(this.signIn.loginButton(company), this.signIn.role(user))
+    if (refusal !== null) {
+      // nobody is signed in after a refusal
+      this.globals.currentUser = null
+      void shares.Alert(refusal)
       return
     }
     this.globals.currentUser = user
@@ -211,14 +199,7 @@ export abstract class SignInController<
     await this.changeRememberPassword(false)
   }
 
-  private async storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
-    const keys = rememberKeys(this.globals.currentCompany?.CompanyId ?? null)
-    await shares.setStorage(keys.flag, remember)
-    try {
-      await platform.credentials.set(keys.userName, remember ? userName : '')
-      await platform.credentials.set(keys.password, remember ? password : '')
-    } catch (error) {
-      console.warn('remembered sign-in could not be stored:', error instanceof Error ? error.message : error)
-    }
+  private storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
+    return storeRemembered(this.signIn.rememberFlag, this.companyKey(), remember, userName, password)
   }
 }

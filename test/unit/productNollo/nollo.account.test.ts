@@ -63,13 +63,13 @@ describe('sign-in page', () => {
   const credentials = () => Object.fromEntries(fakes.credentials.entries)
 
   async function check(controller: sLoginController, userName: string) {
-    controller.userNameInput.text = userName
+    controller.txtUserName.text = userName
     await controller.getUserinfo()
   }
 
   async function login(controller: sLoginController, userName: string, password: string) {
-    controller.userNameInput.text = userName
-    controller.passwordInput.text = password
+    controller.txtUserName.text = userName
+    controller.txtPassword.text = password
     await controller.btnLogin()
   }
 
@@ -86,12 +86,12 @@ describe('sign-in page', () => {
     fakes.credentials.entries.set('loginpassword101', 'manager123')
     const controller = openLogin()
     controller.onReady()
-    await vi.waitFor(() => expect(controller.foundUserName).toBe('Acme Manager'))
+    await vi.waitFor(() => expect(controller.fullName).toBe('Acme Manager'))
     expect(service.requests[0]!.cmd).toBe('Nollo/phone/sGetCompanyById')
     expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([
       { cmd: 'Nollo/phone/sGetEmployeeInfo', companyId: '101', userName: 'acme.manager', action: 'check' },
     ])
-    expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([
+    expect([controller.rememberPassword, controller.txtUserName.text, controller.txtPassword.text]).toEqual([
       true,
       'acme.manager',
       'manager123',
@@ -101,7 +101,7 @@ describe('sign-in page', () => {
   it('leaves the fields empty and the box unticked when nothing is remembered', async () => {
     const controller = openLogin()
     await controller.goPin()
-    expect([controller.rememberPassword, controller.userNameInput.text, controller.passwordInput.text]).toEqual([
+    expect([controller.rememberPassword, controller.txtUserName.text, controller.txtPassword.text]).toEqual([
       false,
       '',
       '',
@@ -119,9 +119,9 @@ describe('sign-in page', () => {
       fakes.credentials.entries.set('loginpassword101', 'manager123')
     }
     const controller = openLogin()
-    controller.userNameInput.text = 'typed'
+    controller.txtUserName.text = 'typed'
     await controller.goPin()
-    expect([controller.userNameInput.text, controller.passwordInput.text]).toEqual(['typed', ''])
+    expect([controller.txtUserName.text, controller.txtPassword.text]).toEqual(['typed', ''])
     expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
 
@@ -129,12 +129,12 @@ describe('sign-in page', () => {
     it('runs when the field loses focus with a name, not with blanks only', async () => {
       const controller = openLogin()
       controller.initState()
-      controller.userNameInput.text = '   '
+      controller.txtUserName.text = '   '
       controller.userNameFocus(false)
       expect(sent('Nollo/phone/sGetEmployeeInfo')).toEqual([])
-      controller.userNameInput.text = ' acme.employee '
+      controller.txtUserName.text = ' acme.employee '
       controller.userNameFocus(false)
-      await vi.waitFor(() => expect(controller.foundUserName).toBe('Acme Employee'))
+      await vi.waitFor(() => expect(controller.fullName).toBe('Acme Employee'))
       expect(sent('Nollo/phone/sGetEmployeeInfo')[0]!.userName).toBe('acme.employee')
     })
 
@@ -144,7 +144,7 @@ describe('sign-in page', () => {
       await check(controller, 'acme.employee')
       controller.loginButton.start()
       controller.userNameFocus(true)
-      expect([controller.loginCaption, controller.foundUserName]).toEqual(['Login', ''])
+      expect([controller.loginCaption, controller.fullName]).toEqual(['Login', ''])
     })
 
     it('alerts an unknown user name', async () => {
@@ -159,7 +159,7 @@ describe('sign-in page', () => {
       await check(controller, 'acme.employee')
       service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', kind: 'fail' })
       await check(controller, 'acme.manager')
-      expect(controller.foundUserName).toBe('Acme Employee')
+      expect(controller.fullName).toBe('Acme Employee')
       expect(alerts()).toEqual([])
     })
 
@@ -187,17 +187,17 @@ describe('sign-in page', () => {
       })
       withCompany({ loginButton })
       const controller = openLogin()
-      controller.showLoginButton = !shown
+      controller.showLogin = !shown
       await check(controller, userName)
-      expect(controller.showLoginButton).toBe(shown)
+      expect(controller.showLogin).toBe(shown)
     })
 
     it('keeps the button as it was under any other loginButton', async () => {
       withCompany({ loginButton: 7 })
       const controller = openLogin()
-      controller.showLoginButton = false
+      controller.showLogin = false
       await check(controller, 'acme.admin')
-      expect(controller.showLoginButton).toBe(false)
+      expect(controller.showLogin).toBe(false)
     })
   })
 
@@ -321,11 +321,11 @@ describe('sign-in page', () => {
 
     it('"clear" empties the fields and forgets the pair', async () => {
       const controller = openLogin()
-      controller.userNameInput.text = 'acme.manager'
-      controller.passwordInput.text = 'manager123'
+      controller.txtUserName.text = 'acme.manager'
+      controller.txtPassword.text = 'manager123'
       await controller.changeRememberPassword(true)
       await controller.btnClearCookie_click()
-      expect([controller.userNameInput.text, controller.passwordInput.text, controller.rememberPassword]).toEqual([
+      expect([controller.txtUserName.text, controller.txtPassword.text, controller.rememberPassword]).toEqual([
         '',
         '',
         false,
@@ -717,9 +717,9 @@ describe('settings pages', () => {
 
   function passwords(controller: eSettingController, current: string, next: string, confirm = next) {
     controller.changePasswordOnChange(true)
-    controller.currentPasswordInput.text = current
-    controller.newPasswordInput.text = next
-    controller.confirmPasswordInput.text = confirm
+    controller.txtCurrentPassword.text = current
+    controller.txtNewPassword.text = next
+    controller.txtConfirmPassword.text = confirm
   }
 
   it.each(pages)('%s returns to the chooser when nobody is signed in', (route, binding, cls) => {
@@ -731,10 +731,10 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const controller = openSetting()
     expect([
-      controller.userNameInput.text,
+      controller.txtUserName.text,
       controller.changePassword,
-      controller.currentPasswordInput.text,
-      controller.newPasswordInput.text,
+      controller.txtCurrentPassword.text,
+      controller.txtNewPassword.text,
     ]).toEqual(['acme.employee', false, '', ''])
   })
 
@@ -777,8 +777,8 @@ describe('settings pages', () => {
   it('saves with the box unticked without checks: "changePassword" "false" and the digest of the field', async () => {
     signIn('acme.employee')
     const controller = openSetting()
-    controller.currentPasswordInput.text = 'anything'
-    controller.newPasswordInput.text = ' typed '
+    controller.txtCurrentPassword.text = 'anything'
+    controller.txtNewPassword.text = ' typed '
     await controller.checkUser_click()
     const save = sent('Nollo/phone/sChangeMysetting')[0]!
     expect([save.changePassword, save.password, save.md5Password]).toEqual(['false', 'typed', hex('typed')])
@@ -809,7 +809,7 @@ describe('settings pages', () => {
       signIn('acme.manager')
       const controller = open(route, binding, cls)
       controller.onReady()
-      controller.userNameInput.text = ' acme.boss '
+      controller.txtUserName.text = ' acme.boss '
       await controller.checkUser_click()
       const user = fixtureUser('acme.boss')
       const order = service.requests.map((r) => r.cmd).filter((cmd, i, all) => cmd !== all[i - 1])
@@ -882,7 +882,7 @@ describe('settings pages', () => {
   it('refuses a user name held by another user', async () => {
     signIn('acme.employee')
     const controller = openSetting()
-    controller.userNameInput.text = '  acme.manager '
+    controller.txtUserName.text = '  acme.manager '
     await controller.checkUser_click()
     expect(alerts()).toEqual(["The username 'acme.manager' was taken by someone else. \nPlease try another username."])
     expect([controller.saveCaption, sent('Nollo/phone/sChangeMysetting')]).toEqual(['Save Change', []])
@@ -905,7 +905,7 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual([message])
     expect([controller.saveCaption, globals.currentUser, sent('Nollo/phone/sGetUsers')]).toEqual([
@@ -925,7 +925,7 @@ describe('settings pages', () => {
     signIn('acme.employee')
     const before = globals.currentUser
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual([message])
     expect(sent('Nollo/phone/sGetUsers').length).toBeGreaterThan(0)
@@ -937,7 +937,7 @@ describe('settings pages', () => {
     service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
     signIn('acme.employee')
     const controller = openSetting()
-    controller.userNameInput.text = 'acme.new'
+    controller.txtUserName.text = 'acme.new'
     await controller.checkUser_click()
     expect(alerts()).toEqual(['Your username and password was changed successfully.'])
     expect([globals.currentUser?.userName, platform.store.get('acUsers')]).toEqual(['acme.new', undefined])

@@ -135,8 +135,8 @@ describe('the company load on the home page', () => {
 
 describe('the sign-in password check', () => {
   const signIn = async (controller: sLoginController, wait: number) => {
-    controller.userNameInput.text = 'acme.employee'
-    controller.passwordInput.text = fixturePasswords.employee
+    controller.txtUserName.text = 'acme.employee'
+    controller.txtPassword.text = fixturePasswords.employee
     await during(controller.btnLogin(), wait)
   }
 

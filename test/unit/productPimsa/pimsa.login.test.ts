@@ -69,6 +69,14 @@ describe('the Pimsa sign-in', () => {
     expect([globals.currentUser, alerts()]).toEqual([null, ['Only manager/admin can login.']])
   })
 
+  it('a refused role signs out whoever was signed in before', async () => {
+    const c = openLogin({ LoginButton: 1 })
+    await signIn(c, 'mara', 'mara123')
+    expect(globals.currentUser?.UserName).toBe('mara')
+    await signIn(c, 'eli', 'eli123')
+    expect([globals.currentUser, alerts()]).toEqual([null, ['Only manager/admin can login.']])
+  })
+
   it('a wrong password or a failed exchange signs nobody in', async () => {
     const c = openLogin()
     await signIn(c, 'eli', 'nope')

@@ -1,12 +1,12 @@
 // The Hadra sign-in page: the user name checked on the device against the cached users, the
-// sign-in by "sLogin.php", a manager's department links and the remembered sign-in per company.
+// sign-in by "sLogin.php", a manager's department links and the remembered sign-in per company
+// (all three in the credential store).
 import { nav } from '@/framework'
-import { platform } from '@/platform'
-import { readCredential } from '@/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
+import { credentialFlag, restoreRemembered, storeRemembered } from '@/public/signIn/rememberedSignIn'
 import { shares } from '@/public/shares'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { hadraApi } from '../../hadraApi'
 import { userItem } from '../../models/userModel'
@@ -17,19 +17,14 @@ import { decodeHadra, hadraRows } from '../../public/scriptAnswer'
 
 const LOGIN = 'Login'
 
-/** The remembered sign-in of one company, all three in the credential store. */
-export const rememberKeys = (companyId: string) => ({
-  flag: `loginremeberpassword${companyId}`,
-  userName: `loginusername${companyId}`,
-  password: `loginpassword${companyId}`,
-})
-
 export class sLogin_Hadra_Controller extends HadraPage {
   txtUserName: TextEntry = { text: '' }
   txtPassword: TextEntry = { text: '' }
   readonly loginButton = new BusyCaption(LOGIN)
   rememberPassword = false
   fullName = ''
+  /** The sign-in button is always there: the service alone decides who signs in. */
+  readonly showLogin = true
   private watchingFocus = false
 
   get loginText(): string {
@@ -79,17 +74,11 @@ export class sLogin_Hadra_Controller extends HadraPage {
   }
 
   async goPin(): Promise<void> {
-    const keys = rememberKeys(hadra.currentCompany?.Id ?? '')
-    const remembered = (await readCredential(keys.flag)) === 'true'
-    this.rememberPassword = remembered
-    // what the user typed while the page started is kept
-    if (!remembered || anyTyped(this.txtUserName, this.txtPassword)) return
-    const userName = (await readCredential(keys.userName)) ?? ''
-    const password = (await readCredential(keys.password)) ?? ''
-    if (anyTyped(this.txtUserName, this.txtPassword)) return
-    this.txtUserName.text = userName
-    this.txtPassword.text = password
-    this.getUserinfo()
+    const fields = { userName: this.txtUserName, password: this.txtPassword }
+    const filled = await restoreRemembered(credentialFlag, hadra.currentCompany?.Id ?? '', fields, (remember) => {
+      this.rememberPassword = remember
+    })
+    if (filled) this.getUserinfo()
   }
 
   btnLogin = async (): Promise<void> => {
@@ -148,14 +137,7 @@ export class sLogin_Hadra_Controller extends HadraPage {
 
   loginCancel = (): void => this.loginJump()
 
-  private async storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
-    const keys = rememberKeys(hadra.currentCompany?.Id ?? '')
-    try {
-      await platform.credentials.set(keys.flag, String(remember))
-      await platform.credentials.set(keys.userName, remember ? userName : '')
-      await platform.credentials.set(keys.password, remember ? password : '')
-    } catch (error) {
-      console.warn('remembered sign-in could not be stored:', error instanceof Error ? error.message : error)
-    }
+  private storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
+    return storeRemembered(credentialFlag, hadra.currentCompany?.Id ?? '', remember, userName, password)
   }
 }

@@ -20,11 +20,13 @@ export type SettingRole = 'employee' | 'manager'
 
 /** The settings form of "/eSetting" and "/mSetting"; the pages differ only in `role`. */
 export abstract class MySettingController extends NolloPage {
-  userNameInput: TextEntry = { text: '' }
+  txtUserName: TextEntry = { text: '' }
+  /** The user name may always be changed on this line. */
+  readonly userNameEnabled = true
   changePassword = false
-  currentPasswordInput: TextEntry = { text: '' }
-  newPasswordInput: TextEntry = { text: '' }
-  confirmPasswordInput: TextEntry = { text: '' }
+  txtCurrentPassword: TextEntry = { text: '' }
+  txtNewPassword: TextEntry = { text: '' }
+  txtConfirmPassword: TextEntry = { text: '' }
   readonly saveButton = new BusyCaption(SAVE)
   photo = NO_PHOTO
   faceToken = ''
@@ -54,13 +56,13 @@ export abstract class MySettingController extends NolloPage {
 
   mMySetting_init(): void {
     const user = globals.currentUser
-    this.userNameInput.text = user?.userName ?? ''
+    this.txtUserName.text = user?.userName ?? ''
     const photo = user?.photo ?? ''
     this.photo = photo === '' || photo === OLD_NO_PHOTO ? NO_PHOTO : photo
     this.changePassword = false
-    this.currentPasswordInput.text = ''
-    this.newPasswordInput.text = ''
-    this.confirmPasswordInput.text = ''
+    this.txtCurrentPassword.text = ''
+    this.txtNewPassword.text = ''
+    this.txtConfirmPassword.text = ''
     this.faceToken = user?.faceToken ?? ''
   }
 
@@ -72,16 +74,16 @@ export abstract class MySettingController extends NolloPage {
     const company = globals.currentCompany
     const user = globals.currentUser
     if (this.saveButton.busy || !company || !user) return
-    this.newPassword = this.newPasswordInput.text.trim()
-    this.confirmPassword = this.confirmPasswordInput.text.trim()
-    this.currentPassword = this.currentPasswordInput.text.trim()
+    this.newPassword = this.txtNewPassword.text.trim()
+    this.confirmPassword = this.txtConfirmPassword.text.trim()
+    this.currentPassword = this.txtCurrentPassword.text.trim()
     const refusal = this.changePassword ? this.passwordRefusal(user.md5Password) : null
     if (refusal) {
       void shares.Alert(refusal)
       return
     }
     await this.saveButton.run(async () => {
-      const userName = this.userNameInput.text.trim()
+      const userName = this.txtUserName.text.trim()
       const answer = await this.ask(...sGetOneUserInfo.checkUserUsable(company.companyId, userName))
       if (answer === undefined) return
       const first: unknown = Array.isArray(answer) ? answer[0] : undefined
@@ -115,7 +117,7 @@ export abstract class MySettingController extends NolloPage {
         companyId: company.companyId,
         userId: user.userId,
         oldUserName: user.userName,
-        userName: this.userNameInput.text.trim(),
+        userName: this.txtUserName.text.trim(),
         password: this.newPassword,
         md5Password: shares.generate_MD5(this.newPassword),
         changePassword: String(this.changePassword),

@@ -1,16 +1,15 @@
 // The Pimsa help page on the shared help controller: only "SUCCESS" is a sent mail.
 import { markRaw } from 'vue'
+import { helpRecords } from '@/families/pimsaRuvek/help/helpRecords'
 import { HelpController, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
-import type { companyItem } from '../../models/companyModel'
-import type { userItem } from '../../models/userModel'
 import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
 
-const PIMSA_HELP: HelpLine<companyItem, userItem> = {
+const PIMSA_HELP: HelpLine = {
   port: pimsaLine,
-  state: pimsaState,
+  ...helpRecords(pimsaState),
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.pimsaSupportEmail,
   webDomain: () => settings.pimsaHelpWebDomain,
@@ -20,6 +19,6 @@ const PIMSA_HELP: HelpLine<companyItem, userItem> = {
       : { sent: false, message: 'Email server returns error. Please try again in a bit later.' },
 }
 
-export class sHelp_Pimsa_Controller extends HelpController<companyItem, userItem> {
+export class sHelp_Pimsa_Controller extends HelpController {
   protected readonly help = markRaw(PIMSA_HELP)
 }

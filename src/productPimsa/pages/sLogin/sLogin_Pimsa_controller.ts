@@ -1,5 +1,6 @@
 // The Pimsa sign-in page on the shared sign-in controller: the user's full name, "nameOrder" first.
 import { markRaw } from 'vue'
+import { signInRecords } from '@/families/pimsaRuvek/signIn/signInRecords'
 import { SignInController, type SignInLine } from '@/public/signIn/signInController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -15,7 +16,7 @@ const PIMSA_SIGN_IN: SignInLine<companyItem, userItem> = {
   refresh: () => BaseData.checkBaseData(),
   state: pimsaState,
   send: pimsaSend,
-  readUser: (map) => userItem.fromMap(map),
+  ...signInRecords<companyItem, userItem>((map) => userItem.fromMap(map)),
   shownName: (user) => user.FullName,
   leadMembers: (company) => ({ nameOrder: company.NameOrder }),
 }

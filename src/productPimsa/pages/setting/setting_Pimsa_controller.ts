@@ -1,7 +1,7 @@
 // The Pimsa settings pages on the shared settings controller: "nameOrder" in the user checks, the
 // new password in clear, as MD5 and as the SHA-512 form.
 import { markRaw } from 'vue'
-import { SettingsController, type SettingsLine } from '@/public/settings/settingsController'
+import { SettingsController, type SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { md5Password, sha3Password } from '../../public/credentials'
@@ -9,7 +9,7 @@ import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 
-export { NO_PHOTO, type SettingProfile } from '@/public/settings/settingsController'
+export { NO_PHOTO, type SettingProfile } from '@/families/pimsaRuvek/settings/settingsController'
 
 export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
   port: pimsaLine,

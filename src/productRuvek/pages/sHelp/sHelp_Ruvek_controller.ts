@@ -1,18 +1,17 @@
 // The Ruvek help page on the shared help controller. The relay's answer is not examined: a failed
 // exchange has its time-out dialog, a refusal word shows the service's text, anything else is sent.
 import { markRaw } from 'vue'
+import { helpRecords } from '@/families/pimsaRuvek/help/helpRecords'
 import { answerText, outcome } from '@/public/answers'
 import { HelpController, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
-import type { companyItem } from '../../models/companyModel'
-import type { userItem } from '../../models/userModel'
 import { ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
 import { post } from '../../public/post'
 
-const RUVEK_HELP: HelpLine<companyItem, userItem> = {
+const RUVEK_HELP: HelpLine = {
   port: ruvekLine,
-  state: ruvekState,
+  ...helpRecords(ruvekState),
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.ruvekSupportEmail,
   webDomain: () => settings.ruvekHelpWebDomain,
@@ -23,6 +22,6 @@ const RUVEK_HELP: HelpLine<companyItem, userItem> = {
   },
 }
 
-export class sHelp_Ruvek_Controller extends HelpController<companyItem, userItem> {
+export class sHelp_Ruvek_Controller extends HelpController {
   protected readonly help = markRaw(RUVEK_HELP)
 }

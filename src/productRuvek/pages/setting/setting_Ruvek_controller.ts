@@ -1,14 +1,14 @@
 // The Ruvek settings pages on the shared settings controller: the new password goes as its MD5.
 import { md5Hex } from '@/platform/hashes'
 import { markRaw } from 'vue'
-import { SettingsController, type SettingsLine } from '@/public/settings/settingsController'
+import { SettingsController, type SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
 import { Ruvek_shares } from '../../public/Ruvek_shares'
 
-export { NO_PHOTO, type SettingProfile } from '@/public/settings/settingsController'
+export { NO_PHOTO, type SettingProfile } from '@/families/pimsaRuvek/settings/settingsController'
 
 export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   port: ruvekLine,

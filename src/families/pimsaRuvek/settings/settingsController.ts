@@ -4,12 +4,12 @@
 import { nav } from '@/framework'
 import { md5Hex } from '@/platform/hashes'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { isFailed } from '../answers'
-import type { RequestMap } from '../HttpRequest'
-import { CHOOSER_ROUTE, type LinePort } from '../line'
-import { BusyCaption, LinePage } from '../linePage'
-import type { LineState } from '../lineState'
-import { shares } from '../shares'
+import { isFailed } from '@/public/answers'
+import type { RequestMap } from '@/public/HttpRequest'
+import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import { BusyCaption, LinePage } from '@/public/linePage'
+import type { LineState } from '@/public/lineState'
+import { shares } from '@/public/shares'
 
 const md5Password = (password: string) => md5Hex(password.trim())
 

@@ -1,0 +1,33 @@
+// What the help page reads of the Pimsa and Ruvek records: a company without an id is no company.
+import type { HelpLine } from '@/public/help/helpController'
+import { plainMailText } from '@/public/help/helpController'
+import type { LineState } from '@/public/lineState'
+
+interface Company {
+  CompanyId: string | null
+  CompanyName: string | null
+}
+
+interface User {
+  UserName: string | null
+  Email: string | null
+}
+
+type RecordPart = Pick<HelpLine, 'homeRoute' | 'knownCompany' | 'companyName' | 'signedIn' | 'mailText'>
+
+export function helpRecords(state: LineState<Company, User, unknown>): RecordPart {
+  const globals = state.globals
+  return {
+    homeRoute: state.homeRoute,
+    knownCompany: () => {
+      const company = globals.currentCompany
+      return company !== null && company.CompanyId !== 'null' && company.CompanyId !== null
+    },
+    companyName: () => globals.currentCompany?.CompanyName ?? null,
+    signedIn: () => {
+      const user = globals.currentUser
+      return user ? { userName: user.UserName, email: user.Email } : null
+    },
+    mailText: plainMailText,
+  }
+}
