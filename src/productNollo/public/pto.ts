@@ -5,6 +5,7 @@
 // points; each difference is one member of `PtoRules`, and the callers' rule sets stand
 // together below. Day, week and month counts are calendar counts (a daylight-saving change
 // never adds or removes a day); the yearly count is the accrual pages' for every caller.
+import { summaryLine, refusalText } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 
 export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
@@ -120,10 +121,7 @@ export function realText(x: number): string {
   return Number.isInteger(x) ? x.toFixed(1) : String(x)
 }
 
-/** "[code]" refusal of the balance check. */
-export function refusalText(name: string): string {
-  return `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
-}
+export { refusalText }
 
 // ---- dates ------------------------------------------------------------------------------
 
@@ -397,7 +395,7 @@ export function awardUnusable(award: PtoAward, rules: PtoRules): boolean {
 }
 
 /** The start moment of an award: its carryover date, or today, at 00:00. */
-const startOf = (award: PtoAward, now: Date): Date =>
+export const startOf = (award: PtoAward, now: Date): Date =>
   midnight(isDate(award.carryoverDate) ? award.carryoverDate : date2StringDate(now))
 
 // ---- the accrual pages -------------------------------------------------------------------
@@ -470,64 +468,11 @@ export function accrualRows(
       balance: round4(accrual.accruedHours - used + carryover),
     }
   })
-  const summary =
-    `My balance ${realText(round4(totalA))} - ${realText(round4(totalU))} + ${realText(round4(totalC))}` +
-    ` = ${realText(round4(totalA - totalU + totalC))} hours`
-  return { rows, summary, unusable }
+  return { rows, summary: summaryLine(totalA, totalU, totalC, round4), unusable }
 }
 
-function endFor(award: PtoAward, pageEnd: Date, now: Date, rules: PtoRules): Date {
+/** Where a row's accrual ends: the page-wide end, or its own window's. */
+export function endFor(award: PtoAward, pageEnd: Date, now: Date, rules: PtoRules): Date {
   if (rules.windowEnd === 'earliest') return pageEnd
   return String2DateTime(ptoWindow(award.carryoverDate ?? '', now).endDate)
-}
-
-// ---- the balance check -------------------------------------------------------------------
-
-export type BalanceOutcome =
-  /** No award for the code. */
-  | { kind: 'noAward' }
-  /** The award lacks a value its formula needs: handled as a bad answer. */
-  | { kind: 'unusable' }
-  /** The balance as of today, to 4 decimals. */
-  | { kind: 'balance'; balance: number; frequency: number | null }
-
-/** The balance of one code as of today: accrued − used + carryover. */
-export function balanceOf(
-  award: PtoAward | null,
-  cards: readonly PtoCard[],
-  entered: readonly PtoEntered[],
-  lunch: LunchRule,
-  now: Date,
-  rules: PtoRules,
-): BalanceOutcome {
-  if (award === null) return { kind: 'noAward' }
-  if (awardUnusable(award, rules)) return { kind: 'unusable' }
-  const start = startOf(award, now)
-  const own = String2DateTime(ptoWindow(award.carryoverDate ?? '', now).endDate)
-  const end = endFor(award, own, now, rules)
-  const code = award.absenceTypeId ?? ''
-  const { accruedHours } = accrue(award, start, end, { cards, entered, lunch, now }, rules)
-  const balance = round4(accruedHours - usedHours(cards, code, start, rules) + (award.carryoverHours ?? 0))
-  return { kind: 'balance', balance, frequency: award.frequency }
-}
-
-/** The form pages' decision: a balance above 0 passes; so does any balance of a frequency-0 award. */
-export function formPasses(outcome: BalanceOutcome): boolean {
-  if (outcome.kind === 'noAward') return true
-  if (outcome.kind === 'unusable') return false
-  return outcome.balance > 0 || outcome.frequency === 0
-}
-
-/** The pending page's decision: the balance plus the request's own hours above 0. */
-export function approvable(outcome: BalanceOutcome, requestHours: number): boolean {
-  if (outcome.kind === 'noAward') return true
-  if (outcome.kind === 'unusable') return false
-  return round4(outcome.balance + requestHours) > 0
-}
-
-/** The pending page's balance text: "8.0 hours", or "No Award". */
-export function balanceText(outcome: BalanceOutcome): string {
-  if (outcome.kind === 'noAward') return 'No Award'
-  if (outcome.kind === 'unusable') return ''
-  return `${realText(outcome.balance)} hours`
 }

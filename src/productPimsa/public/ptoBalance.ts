@@ -4,6 +4,7 @@
 // differs it is one member of `BalanceRules`, each caller's set a row below.
 import { isFailed } from '@/public/answers'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
+import { refusalText } from '@/public/pto/ptoTexts'
 import { RecordError } from '@/public/record'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
@@ -141,8 +142,7 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
   return rules.roundBalance ? round4(balance) : balance
 }
 
-export const refusalText = (name: string) =>
-  `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
+export { refusalText }
 
 export type BalanceVerdict = { outcome: 'pass' } | { outcome: 'refused'; message: string } | { outcome: 'failed' }
 

@@ -2,6 +2,7 @@
 // and the manually entered accruals. Day, week, month and year counts are calendar counts, so a
 // change of daylight saving moves no day.
 import { decimalText, NO_CLOCK_OUT, round4 } from '@/public/answers'
+import { summaryLine } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 
 export interface AccrualAward {
@@ -272,7 +273,10 @@ export function balanceLine(rows: readonly AccrualResult[]): string {
   const sum = (pick: (r: AccrualResult) => number) => rows.reduce((total, r) => total + pick(r), 0)
   const accrued = sum((r) => r.AccruedHours)
   const used = sum((r) => r.UsedHours)
-  const carry = sum((r) => r.Carryover)
-  const t = (x: number) => decimalText(round4(x))
-  return `My balance ${t(accrued)} - ${t(used)} + ${t(carry)} = ${t(accrued - used + carry)} hours`
+  return summaryLine(
+    accrued,
+    used,
+    sum((r) => r.Carryover),
+    round4,
+  )
 }

@@ -1,6 +1,7 @@
 // A PTO code's accrual over the period from its carry-over date to the end date: the rule text,
 // the accrued and used hours and the balance. Pure.
 import { NO_CLOCK_OUT, realText, roundTo } from '@/public/list/timeCards'
+import { summaryLine } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 import type { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
 import type { ptoAwardItem } from '../../models/ptoAwardModel'
@@ -147,9 +148,8 @@ export function accrualOf(
 
 /** "My balance A - U + C = B hours". */
 export function balanceSummary(rows: readonly AccrualRow[]): string {
-  const t = (x: number) => realText(r4(x))
   const a = rows.reduce((s, r) => s + r.accruedHours, 0)
   const u = rows.reduce((s, r) => s + r.usedHours, 0)
   const c = rows.reduce((s, r) => s + r.carryover, 0)
-  return `My balance ${t(a)} - ${t(u)} + ${t(c)} = ${t(a - u + c)} hours`
+  return summaryLine(a, u, c, r4)
 }
