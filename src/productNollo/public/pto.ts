@@ -5,6 +5,7 @@
 // points; each difference is one member of `PtoRules`, and the callers' rule sets stand
 // together below. Day, week and month counts are calendar counts (a daylight-saving change
 // never adds or removes a day); the yearly count is the accrual pages' for every caller.
+import { UNIT_WORDS, dayCount, perDay, perMonth, perWeek, weekCount, yearCount } from '@/public/pto/ptoCounts'
 import { summaryLine, refusalText } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 
@@ -257,38 +258,36 @@ interface Rate {
 const sent = (value: number): Rate => ({ value, text: String(value) })
 const derived = (value: number): Rate => ({ value, text: realText(value) })
 
+const words = (frequency: number) => ({ word: UNIT_WORDS[frequency]![0], per: UNIT_WORDS[frequency]![1] })
+
 const UNITS: Record<number, Unit> = {
   1: {
-    word: ' days @ ',
-    per: ' hrs/day',
-    count: (s, e, t) => Math.max(days(s, e) + t, 0),
+    ...words(1),
+    count: (s, e, t) => dayCount(days(s, e), t),
     tierUnits: (s, e) => Math.max(days(s, e), 0),
     unitsText: String,
-    derived: (hpy) => derived(round4(hpy / 365)),
+    derived: (hpy) => derived(round4(perDay(hpy))),
   },
   2: {
-    word: ' months @ ',
-    per: ' hrs/month',
+    ...words(2),
     count: (s, e, t) => Math.max(months(s, e) + t, 0),
     tierUnits: (s, e) => Math.max(months(s, e), 0),
     unitsText: String,
-    derived: (hpy) => derived(round4(hpy / 12)),
+    derived: (hpy) => derived(round4(perMonth(hpy))),
   },
   3: {
-    word: ' year @ ',
-    per: ' hrs/year',
-    count: (s, e, t) => Math.max(years(s, e) + t, 0),
+    ...words(3),
+    count: (s, e, t) => yearCount(days(s, e), t),
     tierUnits: (s, e) => Math.max(years(s, e), 0),
     unitsText: String,
     derived: (hpy) => sent(hpy),
   },
   6: {
-    word: ' weeks @ ',
-    per: ' hrs/week',
-    count: (s, e, t) => Math.ceil(Math.max(days(s, e) + 7 * t, 0) / 7),
+    ...words(6),
+    count: (s, e, t) => weekCount(days(s, e), t),
     tierUnits: (s, e) => Math.round((Math.max(days(s, e), 0) / 7) * 1000) / 1000,
     unitsText: realText,
-    derived: (hpy) => derived(round4((hpy / 365) * 7)),
+    derived: (hpy) => derived(round4(perWeek(hpy))),
   },
 }
 
