@@ -23,7 +23,8 @@ export interface BalanceQuery {
 
 type Send = (command: string, members: Record<string, unknown>) => Promise<unknown>
 
-function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
+/** Every element read; undefined for a failed exchange, a non-list or an element that does not read. */
+export function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
   if (isFailed(answer) || !Array.isArray(answer)) return undefined
   try {
     return answer.map(read)

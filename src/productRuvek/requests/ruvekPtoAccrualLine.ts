@@ -1,7 +1,7 @@
 // The accrual pages' rows of the Ruvek line ("/eMyPtoAccrual_Ruvek_Page",
 // "/mMyPtoAccrual_Ruvek_Page"): one block per PTO code up to the chosen end date, and the
 // balance line over every code. The manager's row fetches his lunch rule under the company's rule 2.
-import { decimalText, isFailed } from '@/public/answers'
+import { decimalText } from '@/public/answers'
 import {
   codeTable as kitTable,
   NO_CODE_TABLE,
@@ -25,17 +25,9 @@ import {
   type AccrualResult,
   type LunchRule,
 } from '../public/ptoAccrual'
+import { listOf } from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/Ruvek_shares'
 import { storedCodes } from './requestPage'
-
-function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
-  if (isFailed(answer) || !Array.isArray(answer)) return undefined
-  try {
-    return answer.map(read)
-  } catch {
-    return undefined
-  }
-}
 
 /** A code's seven lines. */
 export function codeTable(row: AccrualResult, endDate: Date, dateFormat: number): PtoAccrualTable {
