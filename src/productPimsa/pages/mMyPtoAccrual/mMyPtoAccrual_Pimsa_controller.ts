@@ -1,7 +1,7 @@
 // "/mMyPtoAccrual_Pimsa_Page": the signed-in user's own PTO accrual.
 import { PtoAccrualController } from '@/public/pto/PtoAccrualController'
-import { PIMSA_ACCRUAL, type PimsaAccrualStart } from '../eMyPtoAccrual/pimsaPtoAccrualLine'
-import type { AccrualRow } from '../eMyPtoAccrual/ptoAccrual_Pimsa'
+import { PIMSA_ACCRUAL, type PimsaAccrualStart } from '../ptoAccrual/pimsaPtoAccrualLine'
+import type { AccrualRow } from '../ptoAccrual/ptoAccrualRows'
 
 export class mMyPtoAccrual_Pimsa_Controller extends PtoAccrualController<PimsaAccrualStart, AccrualRow> {
   constructor() {

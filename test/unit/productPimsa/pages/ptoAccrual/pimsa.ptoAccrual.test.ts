@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
-import { accrualOf, balanceSummary } from '@/productPimsa/pages/eMyPtoAccrual/ptoAccrual_Pimsa'
+import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import { balanceOf } from '@/productPimsa/public/ptoBalance'
-import { card } from '../../../../service/fixtures/pimsaTimeSheets'
-import type { Service } from '../../../../service/core'
-import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { card } from '../../../../../service/fixtures/pimsaTimeSheets'
+import type { Service } from '../../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pimsa.sheets.support'
 
 const award = (changes: Record<string, unknown>) =>
   ptoAwardItem.fromMap({

@@ -22,8 +22,8 @@ import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { readAll } from '../requests/requestRows_Pimsa'
 import { lunchRuleOf } from '../requests/requestRows_Pimsa'
-import { overtimeSplit, weekEndDayOf } from './overtimeSplit_Pimsa'
-import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrual_Pimsa'
+import { overtimeSplit, weekEndDayOf } from './overtimeSplit'
+import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrualRows'
 
 /** What the start read: the stored codes and overtime rules. */
 export interface PimsaAccrualStart {
