@@ -5,6 +5,8 @@
 // points; each difference is one member of `PtoRules`, and the callers' rule sets stand
 // together below. Day, week and month counts are calendar counts (a daylight-saving change
 // never adds or removes a day); the yearly count is the accrual pages' for every caller.
+import { UNIT_WORDS, dayCount, perDay, perMonth, perWeek, weekCount, yearCount } from '@/public/pto/ptoCounts'
+import { summaryLine, refusalText } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 
 export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
@@ -120,10 +122,7 @@ export function realText(x: number): string {
   return Number.isInteger(x) ? x.toFixed(1) : String(x)
 }
 
-/** "[code]" refusal of the balance check. */
-export function refusalText(name: string): string {
-  return `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
-}
+export { refusalText }
 
 // ---- dates ------------------------------------------------------------------------------
 
@@ -259,38 +258,36 @@ interface Rate {
 const sent = (value: number): Rate => ({ value, text: String(value) })
 const derived = (value: number): Rate => ({ value, text: realText(value) })
 
+const words = (frequency: number) => ({ word: UNIT_WORDS[frequency]![0], per: UNIT_WORDS[frequency]![1] })
+
 const UNITS: Record<number, Unit> = {
   1: {
-    word: ' days @ ',
-    per: ' hrs/day',
-    count: (s, e, t) => Math.max(days(s, e) + t, 0),
+    ...words(1),
+    count: (s, e, t) => dayCount(days(s, e), t),
     tierUnits: (s, e) => Math.max(days(s, e), 0),
     unitsText: String,
-    derived: (hpy) => derived(round4(hpy / 365)),
+    derived: (hpy) => derived(round4(perDay(hpy))),
   },
   2: {
-    word: ' months @ ',
-    per: ' hrs/month',
+    ...words(2),
     count: (s, e, t) => Math.max(months(s, e) + t, 0),
     tierUnits: (s, e) => Math.max(months(s, e), 0),
     unitsText: String,
-    derived: (hpy) => derived(round4(hpy / 12)),
+    derived: (hpy) => derived(round4(perMonth(hpy))),
   },
   3: {
-    word: ' year @ ',
-    per: ' hrs/year',
-    count: (s, e, t) => Math.max(years(s, e) + t, 0),
+    ...words(3),
+    count: (s, e, t) => yearCount(days(s, e), t),
     tierUnits: (s, e) => Math.max(years(s, e), 0),
     unitsText: String,
     derived: (hpy) => sent(hpy),
   },
   6: {
-    word: ' weeks @ ',
-    per: ' hrs/week',
-    count: (s, e, t) => Math.ceil(Math.max(days(s, e) + 7 * t, 0) / 7),
+    ...words(6),
+    count: (s, e, t) => weekCount(days(s, e), t),
     tierUnits: (s, e) => Math.round((Math.max(days(s, e), 0) / 7) * 1000) / 1000,
     unitsText: realText,
-    derived: (hpy) => derived(round4((hpy / 365) * 7)),
+    derived: (hpy) => derived(round4(perWeek(hpy))),
   },
 }
 
@@ -397,7 +394,7 @@ export function awardUnusable(award: PtoAward, rules: PtoRules): boolean {
 }
 
 /** The start moment of an award: its carryover date, or today, at 00:00. */
-const startOf = (award: PtoAward, now: Date): Date =>
+export const startOf = (award: PtoAward, now: Date): Date =>
   midnight(isDate(award.carryoverDate) ? award.carryoverDate : date2StringDate(now))
 
 // ---- the accrual pages -------------------------------------------------------------------
@@ -470,64 +467,11 @@ export function accrualRows(
       balance: round4(accrual.accruedHours - used + carryover),
     }
   })
-  const summary =
-    `My balance ${realText(round4(totalA))} - ${realText(round4(totalU))} + ${realText(round4(totalC))}` +
-    ` = ${realText(round4(totalA - totalU + totalC))} hours`
-  return { rows, summary, unusable }
+  return { rows, summary: summaryLine(totalA, totalU, totalC, round4), unusable }
 }
 
-function endFor(award: PtoAward, pageEnd: Date, now: Date, rules: PtoRules): Date {
+/** Where a row's accrual ends: the page-wide end, or its own window's. */
+export function endFor(award: PtoAward, pageEnd: Date, now: Date, rules: PtoRules): Date {
   if (rules.windowEnd === 'earliest') return pageEnd
   return String2DateTime(ptoWindow(award.carryoverDate ?? '', now).endDate)
-}
-
-// ---- the balance check -------------------------------------------------------------------
-
-export type BalanceOutcome =
-  /** No award for the code. */
-  | { kind: 'noAward' }
-  /** The award lacks a value its formula needs: handled as a bad answer. */
-  | { kind: 'unusable' }
-  /** The balance as of today, to 4 decimals. */
-  | { kind: 'balance'; balance: number; frequency: number | null }
-
-/** The balance of one code as of today: accrued − used + carryover. */
-export function balanceOf(
-  award: PtoAward | null,
-  cards: readonly PtoCard[],
-  entered: readonly PtoEntered[],
-  lunch: LunchRule,
-  now: Date,
-  rules: PtoRules,
-): BalanceOutcome {
-  if (award === null) return { kind: 'noAward' }
-  if (awardUnusable(award, rules)) return { kind: 'unusable' }
-  const start = startOf(award, now)
-  const own = String2DateTime(ptoWindow(award.carryoverDate ?? '', now).endDate)
-  const end = endFor(award, own, now, rules)
-  const code = award.absenceTypeId ?? ''
-  const { accruedHours } = accrue(award, start, end, { cards, entered, lunch, now }, rules)
-  const balance = round4(accruedHours - usedHours(cards, code, start, rules) + (award.carryoverHours ?? 0))
-  return { kind: 'balance', balance, frequency: award.frequency }
-}
-
-/** The form pages' decision: a balance above 0 passes; so does any balance of a frequency-0 award. */
-export function formPasses(outcome: BalanceOutcome): boolean {
-  if (outcome.kind === 'noAward') return true
-  if (outcome.kind === 'unusable') return false
-  return outcome.balance > 0 || outcome.frequency === 0
-}
-
-/** The pending page's decision: the balance plus the request's own hours above 0. */
-export function approvable(outcome: BalanceOutcome, requestHours: number): boolean {
-  if (outcome.kind === 'noAward') return true
-  if (outcome.kind === 'unusable') return false
-  return round4(outcome.balance + requestHours) > 0
-}
-
-/** The pending page's balance text: "8.0 hours", or "No Award". */
-export function balanceText(outcome: BalanceOutcome): string {
-  if (outcome.kind === 'noAward') return 'No Award'
-  if (outcome.kind === 'unusable') return ''
-  return `${realText(outcome.balance)} hours`
 }

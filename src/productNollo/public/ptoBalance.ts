@@ -18,17 +18,8 @@ import { getJobNameById } from '../requests/requestRows'
 import { globals } from './globals'
 import { nolloLine } from './line'
 import { fetchPages, nolloCommand, post } from './post'
-import {
-  FORM_CHECK,
-  balanceOf,
-  formPasses,
-  ptoWindow,
-  refusalText,
-  type BalanceOutcome,
-  type LunchRule,
-  type PtoRules,
-  type PtoWindow,
-} from './pto'
+import { FORM_CHECK, ptoWindow, refusalText, type LunchRule, type PtoRules, type PtoWindow } from './pto'
+import { balanceOf, formPasses, type BalanceOutcome } from './ptoCheck'
 
 /** What the check needs of its page: the line's `ask` (a failure is told there). */
 export interface Asker {

@@ -4,6 +4,8 @@
 // differs it is one member of `BalanceRules`, each caller's set a row below.
 import { isFailed } from '@/public/answers'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
+import { countedAccrual } from '@/public/pto/ptoCounts'
+import { refusalText } from '@/public/pto/ptoTexts'
 import { RecordError } from '@/public/record'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
@@ -38,6 +40,17 @@ export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalan
 export const PENDING_REQUEST_CHECK: BalanceRules = { usedFrom: 'afterStart', roundBalance: true }
 
 const round4 = (x: number) => roundTo(x, 4)
+
+/**
+ * Months from `start` to `end` by their calendar fields, running period included; a negative
+ * count becomes 0 unless the start lies in an earlier year than the end.
+ */
+export function monthCount(start: Date, end: Date, running: number): number {
+  let m = end.getMonth() - start.getMonth() - (end.getDate() < start.getDate() ? 1 : 0) + running
+  if (start.getFullYear() < end.getFullYear()) m += 12 * (end.getFullYear() - start.getFullYear())
+  else if (m < 0) m = 0
+  return m
+}
 const midnight = (date: string) => String2DateTime(`${date} 00:00:00`)
 
 export interface BalanceWindow {
@@ -98,26 +111,10 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
       })
       .reduce((sum, card) => sum + (card.Hours ?? 0), 0),
   )
-  let earned = 0
+  const running = now ? 1 : 0
+  const counts = { frequency: award.Frequency, days: d, months: monthCount(c, e, running), running, hoursPerYear: h }
+  let earned = countedAccrual(counts, round4)?.accrued ?? 0
   switch (award.Frequency) {
-    case 1:
-      earned = round4(round4(h / 365) * Math.max(d + (now ? 1 : 0), 0))
-      break
-    case 6:
-      earned = round4(round4((h / 365) * 7) * Math.ceil(Math.max(d + (now ? 7 : 0), 0) / 7))
-      break
-    case 2: {
-      let m = e.getMonth() - c.getMonth() - (e.getDate() < c.getDate() ? 1 : 0) + (now ? 1 : 0)
-      if (c.getFullYear() < e.getFullYear()) m += (e.getFullYear() - c.getFullYear() - 1) * 12 + 12
-      else if (m < 0) m = 0
-      earned = round4(m * round4(h / 12))
-      break
-    }
-    case 3: {
-      const years = Math.floor(d / 365) + (now ? 1 : 0)
-      earned = round4(Math.max(years, 0) * h)
-      break
-    }
     case 4: {
       const per = award.ForHoursWorked ?? 0
       // no hours to earn by: nothing is accrued
@@ -141,8 +138,7 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
   return rules.roundBalance ? round4(balance) : balance
 }
 
-export const refusalText = (name: string) =>
-  `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
+export { refusalText }
 
 export type BalanceVerdict = { outcome: 'pass' } | { outcome: 'refused'; message: string } | { outcome: 'failed' }
 

@@ -2,6 +2,8 @@
 // and the manually entered accruals. Day, week, month and year counts are calendar counts, so a
 // change of daylight saving moves no day.
 import { decimalText, NO_CLOCK_OUT, round4 } from '@/public/answers'
+import { countedAccrual } from '@/public/pto/ptoCounts'
+import { summaryLine } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 
 export interface AccrualAward {
@@ -105,9 +107,6 @@ export function enteredHours(entered: readonly AccrualEntered[], code: string, s
   return round4(sum)
 }
 
-/** A number as the answer carried it: digits for a whole number, else its decimal form. */
-const receivedText = (value: number) => String(value)
-
 export interface Accrual {
   accrued: number
   rule: string
@@ -126,24 +125,19 @@ export function accrue(
   entered: readonly AccrualEntered[],
   lunch: LunchRule,
 ): Accrual {
-  const d = elapsedDays(start, end)
   const a = award.AwardTimeAt === 0 ? 1 : 0
-  const perYear = Number(award.HoursPerYear ?? 0)
+  const counted = countedAccrual(
+    {
+      frequency: award.Frequency,
+      days: elapsedDays(start, end),
+      months: Math.max(elapsedMonths(start, end) + a, 0),
+      running: a,
+      hoursPerYear: Number(award.HoursPerYear ?? 0),
+    },
+    round4,
+  )
+  if (counted) return counted
   switch (award.Frequency) {
-    case 1: {
-      const days = Math.max(d + a, 0)
-      const rate = round4(perYear / 365)
-      return { accrued: round4(days * rate), rule: `${days} days @ ${decimalText(rate)} hrs/day` }
-    }
-    case 2: {
-      const months = Math.max(elapsedMonths(start, end) + a, 0)
-      const rate = round4(perYear / 12)
-      return { accrued: round4(months * rate), rule: `${months} months @ ${decimalText(rate)} hrs/month` }
-    }
-    case 3: {
-      const years = Math.max(Math.floor(d / 365) + a, 0)
-      return { accrued: round4(years * perYear), rule: `${years} year @ ${receivedText(perYear)} hrs/year` }
-    }
     case 4: {
       const worked = hoursWorked(work, start, end, lunch)
       const per = Number(award.ForHoursWorked ?? 0)
@@ -153,12 +147,6 @@ export function accrue(
     }
     case 5:
       return { accrued: enteredHours(entered, code, start, end), rule: 'Manually Entered' }
-    case 6: {
-      const days = Math.max(d + 7 * a, 0)
-      const weeks = Math.ceil(days / 7)
-      const rate = round4((perYear / 365) * 7)
-      return { accrued: round4(weeks * rate), rule: `${weeks} weeks @ ${decimalText(rate)} hrs/week` }
-    }
     default:
       return { accrued: 0, rule: '' }
   }
@@ -272,7 +260,10 @@ export function balanceLine(rows: readonly AccrualResult[]): string {
   const sum = (pick: (r: AccrualResult) => number) => rows.reduce((total, r) => total + pick(r), 0)
   const accrued = sum((r) => r.AccruedHours)
   const used = sum((r) => r.UsedHours)
-  const carry = sum((r) => r.Carryover)
-  const t = (x: number) => decimalText(round4(x))
-  return `My balance ${t(accrued)} - ${t(used)} + ${t(carry)} = ${t(accrued - used + carry)} hours`
+  return summaryLine(
+    accrued,
+    used,
+    sum((r) => r.Carryover),
+    round4,
+  )
 }

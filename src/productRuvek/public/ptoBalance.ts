@@ -2,6 +2,7 @@
 // saved and for the balance a manager decides on. It fails closed: a failed exchange or an
 // answer that is not a list gives no balance; only a list of awards without the code is "no award".
 import { decimalText, isFailed, round4 } from '@/public/answers'
+import { refusalText } from '@/public/pto/ptoTexts'
 import { shares } from '@/public/shares'
 import { String2DateTime } from '@/public/shares/dates'
 import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
@@ -22,7 +23,8 @@ export interface BalanceQuery {
 
 type Send = (command: string, members: Record<string, unknown>) => Promise<unknown>
 
-function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
+/** Every element read; undefined for a failed exchange, a non-list or an element that does not read. */
+export function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
   if (isFailed(answer) || !Array.isArray(answer)) return undefined
   try {
     return answer.map(read)
@@ -85,6 +87,4 @@ export function balanceText(outcome: BalanceOutcome): string {
   return `${decimalText(round4(outcome.balance))} hours`
 }
 
-export function refusalText(name: string): string {
-  return `Your used hours have exceeded the PTO accruals balance for [${name}]. You cannot apply paid time off for [${name}]`
-}
+export { refusalText }

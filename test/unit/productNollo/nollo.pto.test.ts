@@ -9,11 +9,7 @@ import {
   NO_LUNCH,
   PENDING_CHECK,
   accrualRows,
-  approvable,
-  balanceOf,
-  balanceText,
   days,
-  formPasses,
   ptoWindow,
   refusalText,
   round4,
@@ -23,6 +19,7 @@ import {
   type PtoEntered,
   type PtoRules,
 } from '@/productNollo/public/pto'
+import { approvable, balanceOf, balanceText, formPasses } from '@/productNollo/public/ptoCheck'
 
 const award = (over: Partial<PtoAward> = {}): PtoAward => ({
   absenceTypeId: 'VAC',

@@ -1,13 +1,10 @@
 // "/eMyPtoAccrual": the signed-in employee's accruals; his lunch rule is the record in memory.
-import { ACCRUAL_PAGE, type LunchRule } from '../../public/pto'
-import { lunchOf } from '../../public/ptoBalance'
-import { globals } from '../../public/globals'
-import { PtoAccrualController } from '../../requests/ptoAccrual'
+import { PtoAccrualController } from '@/public/pto/PtoAccrualController'
+import type { showPtoAbsenceItem } from '../../models/showPtoAbsenceModel'
+import { NOLLO_ACCRUAL, type NolloAccrualStart } from '../../requests/nolloPtoAccrualLine'
 
-export class eMyPtoAccrualController extends PtoAccrualController {
-  protected readonly rules = ACCRUAL_PAGE
-
-  protected getOneUserInfo(): Promise<LunchRule | undefined> {
-    return Promise.resolve(lunchOf(globals.currentUser))
+export class eMyPtoAccrualController extends PtoAccrualController<NolloAccrualStart, showPtoAbsenceItem> {
+  constructor() {
+    super(NOLLO_ACCRUAL)
   }
 }

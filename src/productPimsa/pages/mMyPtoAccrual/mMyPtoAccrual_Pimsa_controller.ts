@@ -1,4 +1,10 @@
-// A manager's own PTO accrual: the same page as the employee's.
-import { PtoAccrualPimsaController } from '../eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
+// "/mMyPtoAccrual_Pimsa_Page": the signed-in user's own PTO accrual.
+import { PtoAccrualController } from '@/public/pto/PtoAccrualController'
+import { PIMSA_ACCRUAL, type PimsaAccrualStart } from '../ptoAccrual/pimsaPtoAccrualLine'
+import type { AccrualRow } from '../ptoAccrual/ptoAccrualRows'
 
-export class mMyPtoAccrual_Pimsa_Controller extends PtoAccrualPimsaController {}
+export class mMyPtoAccrual_Pimsa_Controller extends PtoAccrualController<PimsaAccrualStart, AccrualRow> {
+  constructor() {
+    super(PIMSA_ACCRUAL)
+  }
+}

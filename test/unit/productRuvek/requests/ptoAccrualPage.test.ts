@@ -3,7 +3,7 @@ import eBinding from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_bin
 import { eMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrual_Ruvek_controller'
 import mBinding from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_binding'
 import { mMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrual_Ruvek_controller'
-import { NO_CODE_TABLE } from '@/productRuvek/requests/ptoAccrualPage'
+import { NO_CODE_TABLE } from '@/public/pto/ptoAccrualLine'
 import { dayFromToday } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent, store } from '../ruvek.support'
 import { requestWorld, started } from './requests.support'

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
-import { accrualOf, balanceSummary } from '@/productPimsa/pages/eMyPtoAccrual/ptoAccrual_Pimsa'
+import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import { balanceOf } from '@/productPimsa/public/ptoBalance'
-import { card } from '../../../../service/fixtures/pimsaTimeSheets'
-import type { Service } from '../../../../service/core'
-import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { card } from '../../../../../service/fixtures/pimsaTimeSheets'
+import type { Service } from '../../../../../service/core'
+import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pimsa.sheets.support'
 
 const award = (changes: Record<string, unknown>) =>
   ptoAwardItem.fromMap({
@@ -97,15 +97,16 @@ describe('accrual page', () => {
 
   it('shows a table per code with a rule and the balance line', async () => {
     const c = await open()
-    const shown = (c.ptoTables ?? []).filter((r) => r.accrualRule !== '').map((r) => r.absenceType)
+    const shown = c.ptoTables.map((t) => t.rows?.[0]?.value)
     expect(shown).toEqual(['Vacation', 'Doctor visit'])
-    const doctor = c.ptoTables!.find((r) => r.absenceType === 'Doctor visit')!
+    const doctor = c.showPtoAbsences.find((r) => r.absenceType === 'Doctor visit')!
     expect([doctor.accrualRule, doctor.usedHours, doctor.balance]).toEqual(['Manually Entered', 0, 0])
     // Vacation: 80 hours a year daily for ten years, 8 hours used three days ago
-    const vacation = c.ptoTables!.find((r) => r.absenceType === 'Vacation')!
+    const vacation = c.showPtoAbsences.find((r) => r.absenceType === 'Vacation')!
     expect([vacation.accrualRule, vacation.usedHours]).toEqual(['3650 days @ 0.2192 hrs/day', 8])
     expect(c.balanceSummary).toBe('My balance 800.08 - 8.0 + 0.0 = 792.08 hours')
-    expect(c.dateRangeOf(doctor)).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
+    const range = c.ptoTables[1]!.rows!.find((r) => r.label === 'Date Range: ')!.value
+    expect(range).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
   })
 
   it.each(['mGetPtoAwards', 'sGetTimeCards', 'mGetAccrualEntereds'])(
@@ -126,7 +127,7 @@ describe('accrual page', () => {
     const newer = c.changeStartDateTime(`${day(0).slice(5, 7)}/${day(0).slice(8, 10)}/${day(0).slice(0, 4)}`)
     await Promise.all([older, newer])
     await settle()
-    expect(c.ptoTables!.find((r) => r.absenceType === 'Vacation')!.usedHours).toBe(8)
+    expect(c.showPtoAbsences.find((r) => r.absenceType === 'Vacation')!.usedHours).toBe(8)
   })
 })
 
@@ -218,9 +219,12 @@ describe('accrual page on a fixed day', () => {
       startDate: '2026-03-01',
       endDate: '2026-03-15',
     })
-    expect([alerts(), c.ptoTables?.length, c.ptoTables?.filter((r) => r.accrualRule !== ''), c.balanceSummary]).toEqual(
-      [[], 3, [], 'My balance 0.0 - 0.0 + 0.0 = 0.0 hours'],
-    )
+    expect([alerts(), c.showPtoAbsences.length, c.ptoTables, c.balanceSummary]).toEqual([
+      [],
+      3,
+      [],
+      'My balance 0.0 - 0.0 + 0.0 = 0.0 hours',
+    ])
   })
 
   it('ends a run it cannot finish with the time-out alert, never on "Loading..."', async () => {

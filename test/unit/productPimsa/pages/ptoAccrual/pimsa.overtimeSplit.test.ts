@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { crossesWeek, overtimeSplit, weekEndDayOf } from '@/productPimsa/pages/eMyPtoAccrual/overtimeSplit_Pimsa'
+import { crossesWeek, overtimeSplit, weekEndDayOf } from '@/productPimsa/pages/ptoAccrual/overtimeSplit'
 import { jobPtoItem } from '@/productPimsa/models/jobPtoModel'
 import { overtimeRuleItem } from '@/productPimsa/models/overtimeRuleModel'
 import { specialDayItem } from '@/productPimsa/models/specialDayModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
-import { fixture } from '../../../../service/fixtures'
-import { card } from '../../../../service/fixtures/pimsaTimeSheets'
+import { fixture } from '../../../../../service/fixtures'
+import { card } from '../../../../../service/fixtures/pimsaTimeSheets'
 
 const rule = (changes: Record<string, unknown> = {}) =>
   overtimeRuleItem.fromMap({

@@ -1,11 +1,13 @@
 // A PTO code's accrual over the period from its carry-over date to the end date: the rule text,
 // the accrued and used hours and the balance. Pure.
 import { NO_CLOCK_OUT, realText, roundTo } from '@/public/list/timeCards'
+import { countedAccrual } from '@/public/pto/ptoCounts'
+import { summaryLine } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 import type { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
 import type { ptoAwardItem } from '../../models/ptoAwardModel'
 import type { timeCardItem } from '../../models/timeCardModel'
-import type { LunchRule } from '../../public/ptoBalance'
+import { monthCount, type LunchRule } from '../../public/ptoBalance'
 
 const r4 = (x: number) => roundTo(x, 4)
 const midnight = (date: string) => String2DateTime(`${date.slice(0, 10)} 00:00:00`)
@@ -68,32 +70,14 @@ export function accrualOf(
       .filter((c) => c.JobAbsenceId === code.absenceTypeId && String2DateTime(c.InDateTime ?? '') > s0)
       .reduce((sum, c) => sum + (c.Hours ?? 0), 0),
   )
-  let rule = ''
-  let accrued = 0
+  const running = now ? 1 : 0
+  const counted = countedAccrual(
+    { frequency: award?.Frequency ?? 0, days: d, months: monthCount(s0, e, running), running, hoursPerYear: h },
+    r4,
+  )
+  let rule = counted?.rule ?? ''
+  let accrued = counted?.accrued ?? 0
   switch (award?.Frequency ?? 0) {
-    case 1: {
-      const p = Math.max(d + (now ? 1 : 0), 0)
-      const rate = r4(h / 365)
-      rule = `${p} days @ ${realText(rate)} hrs/day`
-      accrued = r4(p * rate)
-      break
-    }
-    case 2: {
-      const sMonth = s0.getMonth()
-      let p = e.getMonth() - sMonth - (e.getDate() < s0.getDate() ? 1 : 0) + (now ? 1 : 0)
-      if (s0.getFullYear() < e.getFullYear()) p += 12 * (e.getFullYear() - s0.getFullYear())
-      else if (p < 0) p = 0
-      const rate = r4(h / 12)
-      rule = `${p} months @ ${realText(rate)} hrs/month`
-      accrued = r4(p * rate)
-      break
-    }
-    case 3: {
-      const p = Math.max(Math.floor(d / 365) + (now ? 1 : 0), 0)
-      rule = `${p} year @ ${String(h)} hrs/year`
-      accrued = r4(p * h)
-      break
-    }
     case 4: {
       const per = award?.ForHoursWorked ?? 0
       // no hours to earn by: nothing is accrued
@@ -125,13 +109,6 @@ export function accrualOf(
       accrued = hours * rate
       break
     }
-    case 6: {
-      const p = Math.ceil(Math.max(d + (now ? 7 : 0), 0) / 7)
-      const rate = r4((h / 365) * 7)
-      rule = `${p} weeks @ ${realText(rate)} hrs/week`
-      accrued = r4(p * rate)
-      break
-    }
   }
   const carryover = award && award.Frequency !== 0 ? (award.CarryoverHours ?? 0) : 0
   return {
@@ -147,9 +124,8 @@ export function accrualOf(
 
 /** "My balance A - U + C = B hours". */
 export function balanceSummary(rows: readonly AccrualRow[]): string {
-  const t = (x: number) => realText(r4(x))
   const a = rows.reduce((s, r) => s + r.accruedHours, 0)
   const u = rows.reduce((s, r) => s + r.usedHours, 0)
   const c = rows.reduce((s, r) => s + r.carryover, 0)
-  return `My balance ${t(a)} - ${t(u)} + ${t(c)} = ${t(a - u + c)} hours`
+  return summaryLine(a, u, c, r4)
 }

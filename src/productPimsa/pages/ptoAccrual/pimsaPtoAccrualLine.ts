@@ -1,0 +1,164 @@
+// The accrual pages' row of the Pimsa line: per active absence code, what was accrued, used and
+// carried over up to the end date, and the balance. A failed answer, or a run that cannot
+// finish, ends with the time-out alert and no tables.
+import { dayText, today } from '@/public/list/dateRange'
+import { realText } from '@/public/list/timeCards'
+import {
+  codeTable,
+  rangeText,
+  type PtoAccrualLine,
+  type PtoAccrualTable,
+  type PtoRun,
+} from '@/public/pto/ptoAccrualLine'
+import { shares } from '@/public/shares'
+import { jobPtoItem } from '../../models/jobPtoModel'
+import { overtimeRuleItem } from '../../models/overtimeRuleModel'
+import type { specialDayItem } from '../../models/specialDayModel'
+import { ptoAccrualEnteredItem } from '../../models/ptoAccrualEnteredModel'
+import { ptoAwardItem } from '../../models/ptoAwardModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { globals } from '../../public/globals'
+import { pimsaLine } from '../../public/line'
+import { readAll } from '../requests/requestRows_Pimsa'
+import { lunchRuleOf } from '../requests/requestRows_Pimsa'
+import { overtimeSplit, weekEndDayOf } from './overtimeSplit'
+import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrualRows'
+
+/** What the start read: the stored codes and overtime rules. */
+export interface PimsaAccrualStart {
+  jobPtos: jobPtoItem[]
+  overtimeRules: overtimeRuleItem[]
+}
+
+/** Date range text of a row: its carry-over date to the picked end date. */
+export function dateRangeOf(row: AccrualRow, endDate: Date): string {
+  const from = row.award?.CarryoverDate ?? ''
+  if (from === '') return ''
+  return rangeText(from, endDate, globals.currentCompany?.DateFormat ?? 0)
+}
+
+/** The table of a row with a rule. */
+function tableOf(row: AccrualRow, endDate: Date): PtoAccrualTable {
+  return codeTable({
+    name: row.absenceType,
+    rule: row.accrualRule,
+    range: dateRangeOf(row, endDate),
+    carryover: String(row.award?.CarryoverHours ?? ''),
+    accrued: row.accruedHours.toFixed(4),
+    used: realText(row.usedHours),
+    balance: realText(row.balance),
+  })
+}
+
+/** The PTO rows: every active absence code in stored order. */
+const codesOf = (jobPtos: readonly jobPtoItem[]) =>
+  jobPtos
+    .filter((c) => c.EntryType === 1 && c.Archived === 0)
+    .map((c) => ({ absenceTypeId: c.JobPtoId ?? '', absenceType: c.Name ?? '' }))
+
+async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Promise<void> {
+  const failed = async () => {
+    if (!run.current()) return
+    run.show({ tables: [] })
+    await pimsaLine.failed()
+  }
+  const companyId = globals.currentCompany?.CompanyId
+  const user = globals.currentUser
+  const userId = user?.UserId ?? ''
+  const codes = codesOf(state.jobPtos)
+  const awardAnswer = await pimsaLine.send('mGetPtoAwards', { companyId, userId })
+  if (!run.current()) return
+  const awards = readAll(awardAnswer, (m) => ptoAwardItem.fromMap(m))
+  if (!awards) return failed()
+  if (codes.length === 0) return run.show({ tables: [], summary: '' })
+  const awardOf = (id: string) => awards.find((a) => a.AbsenceTypeId === id) ?? null
+  let first = ''
+  for (const code of codes) {
+    const award = awardOf(code.absenceTypeId)
+    if (!award || award.Frequency === 0) continue
+    const date = award.CarryoverDate ?? ''
+    if (first === '' || first > date) first = date
+  }
+  const todayText = dayText(today())
+  const from = first || todayText
+  let start = `${from} 00:00:00`
+  let end = `${dayText(run.endDate)} 23:59:59`
+  if (start > end) [start, end] = [end, start]
+  const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, startDate: start, endDate: end, userId })
+  if (!run.current()) return
+  const cards = readAll(cardAnswer, (m) => timeCardItem.fromMap(m))
+  if (!cards) return failed()
+  const enteredAnswer = await pimsaLine.send('mGetAccrualEntereds', {
+    companyId,
+    startDate: start.slice(0, 10),
+    endDate: end.slice(0, 10),
+    userId,
+  })
+  if (!run.current()) return
+  const entered = readAll(enteredAnswer, (m) => ptoAccrualEnteredItem.fromMap(m))
+  if (!entered) return failed()
+  const specialDays: specialDayItem[] = []
+  await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
+  if (!run.current()) return
+  const lunch = lunchRuleOf(user)
+  const split = {
+    cards,
+    rules: state.overtimeRules,
+    ruleId: String(user?.OverTimeRule ?? ''),
+    jobPtos: state.jobPtos,
+    specialDays,
+    weekEndDay: weekEndDayOf(globals.currentCompany?.WeekStartDay),
+    lunch,
+  }
+  const inputs = {
+    overtimeHours: (from: string) => overtimeSplit({ ...split, start: from }).H,
+    workCards: cards.filter((c) => c.EntryType === 0),
+    ptoCards: cards.filter((c) => c.EntryType === 1),
+    entered,
+    lunch,
+    end,
+    today: todayText,
+  }
+  const rows = codes.map((code) => accrualOf(code, awardOf(code.absenceTypeId), inputs))
+  const tables = rows.filter((row) => row.accrualRule !== '').map((row) => tableOf(row, run.endDate))
+  run.show({ rows, tables, summary: balanceSummary(rows) })
+}
+
+export const PIMSA_ACCRUAL: PtoAccrualLine<PimsaAccrualStart, AccrualRow> = {
+  port: pimsaLine,
+  hasCompany: () => pimsaLine.hasCompany(),
+  dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
+  endDay: (text) => Pimsa_shares.getReportDateFormat(text),
+  look: {
+    '--pto-gap': '20px',
+    '--pto-font': '14px',
+    '--pto-color': '#757575',
+    '--pto-end-label': 'red',
+    '--pto-label-width': '50%',
+    '--pto-title': '#e0e0e0',
+    '--pto-light': '#f5f5f5',
+    '--pto-summary-height': '0',
+    '--pto-message-border': 'none',
+    '--pto-message-padding': '0',
+  },
+  start() {
+    const stored = shares.getStorage('acJobPtos')
+    const rules = shares.getStorage('acOverTimeRules')
+    return Promise.resolve({
+      jobPtos: Array.isArray(stored) ? (readAll(stored, (m) => jobPtoItem.fromMap(m)) ?? []) : [],
+      overtimeRules: Array.isArray(rules) ? (readAll(rules, (m) => overtimeRuleItem.fromMap(m)) ?? []) : [],
+    })
+  },
+  // a run that cannot finish (an unreadable date among them) ends with the alert
+  async run(state, run) {
+    try {
+      await accrualRun(state, run)
+    } catch (error) {
+      console.error('PTO accrual run failed', error)
+      if (!run.current()) return
+      run.show({ tables: [] })
+      await pimsaLine.failed()
+    }
+  },
+}

@@ -1,0 +1,120 @@
+// The accrual pages' rows of the Ruvek line ("/eMyPtoAccrual_Ruvek_Page",
+// "/mMyPtoAccrual_Ruvek_Page"): one block per PTO code up to the chosen end date, and the
+// balance line over every code. The manager's row fetches his lunch rule under the company's rule 2.
+import { decimalText } from '@/public/answers'
+import {
+  codeTable as kitTable,
+  NO_CODE_TABLE,
+  rangeText,
+  type PtoAccrualLine,
+  type PtoAccrualTable,
+} from '@/public/pto/ptoAccrualLine'
+import { shares } from '@/public/shares'
+import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
+import { ptoAwardItem } from '../models/ptoAwardModel'
+import { timeCardItem } from '../models/timeCardModel'
+import { globals } from '../public/globals'
+import { hasCompanyId, ruvekLine } from '../public/line'
+import {
+  accrualWindow,
+  balanceLine,
+  computeRows,
+  firstCarryoverDate,
+  lunchRuleOf,
+  withAwards,
+  type AccrualResult,
+  type LunchRule,
+} from '../public/ptoAccrual'
+import { listOf } from '../public/ptoBalance'
+import { Ruvek_shares } from '../public/Ruvek_shares'
+import { storedCodes } from './requestPage'
+
+/** A code's seven lines. */
+export function codeTable(row: AccrualResult, endDate: Date, dateFormat: number): PtoAccrualTable {
+  return kitTable({
+    name: row.AbsenceType,
+    rule: row.AccrualRule,
+    range: row.CarryoverDate === '' ? '' : rangeText(row.CarryoverDate, endDate, dateFormat),
+    carryover: String(row.CarryoverHours),
+    accrued: row.AccruedHours.toFixed(4),
+    used: decimalText(row.UsedHours),
+    balance: decimalText(row.Balance),
+  })
+}
+
+/** What the start read: the active codes and the lunch rule in force. */
+export interface RuvekAccrualStart {
+  codes: { id: string; name: string }[]
+  lunch: LunchRule
+}
+
+/** The employee's own lunch rule: his record in memory. */
+const ownLunch = async (): Promise<LunchRule> => lunchRuleOf(globals.currentCompany, globals.currentUser)
+
+/** The manager's own lunch rule: fetched. */
+async function fetchedLunch(): Promise<LunchRule> {
+  const answer = await ruvekLine.send('sGetOneUserInfo', {
+    userName: globals.currentUser?.UserId,
+    action: 'checkUserId',
+    md5Password: '',
+  })
+  const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined
+  if (!first) return lunchRuleOf(globals.currentCompany, globals.currentUser)
+  return {
+    rule: Number.parseInt(String(first.AutoLunchDeduction), 10) || 0,
+    minutes: Number.parseInt(String(first.MinutesToDeduction), 10) || 0,
+    afterHours: Number(String(first.AfterHowManyHours)) || 0,
+  }
+}
+
+function ruvekAccrualLine(userLunch: () => Promise<LunchRule>): PtoAccrualLine<RuvekAccrualStart, AccrualResult> {
+  return {
+    port: ruvekLine,
+    hasCompany: () => ruvekLine.hasCompany() && hasCompanyId(),
+    dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
+    endDay: (text) => Ruvek_shares.getReportDateFormat(text),
+    look: {},
+    async start() {
+      const codes = storedCodes()
+        .filter((c) => c.EntryType === 1 && c.Archived === 0)
+        .map((c) => ({ id: String(c.JobPtoId), name: String(c.Name ?? '') }))
+      const lunch =
+        globals.currentCompany?.AutoLunchDeduction === 2 ? await userLunch() : lunchRuleOf(globals.currentCompany, null)
+      return { codes, lunch }
+    },
+    async run({ codes, lunch }, run) {
+      const userId = String(globals.currentUser?.UserId ?? '')
+      const awards = listOf(await ruvekLine.send('mGetPtoAwards', { userId }), (m) => ptoAwardItem.fromMap(m))
+      if (!run.current()) return
+      // an answer that does not read ends "Loading..." in the empty notice
+      if (!awards) return run.show({ tables: [NO_CODE_TABLE] })
+      const rows = withAwards(codes, awards, userId)
+      if (rows.length === 0) return run.show({ tables: [NO_CODE_TABLE] })
+      const todayText = shares.date2StringDate(run.today)
+      const window = accrualWindow(firstCarryoverDate(rows) || todayText, shares.date2StringDate(run.endDate))
+      const cards = listOf(
+        await ruvekLine.send('sGetTimeCards', { startDate: window.start, endDate: window.end, userId }),
+        (m) => timeCardItem.fromMap(m),
+      )
+      if (!run.current()) return
+      if (!cards) return run.show({ tables: [NO_CODE_TABLE] })
+      const entered = listOf(
+        await ruvekLine.send('mGetAccrualEntereds', { startDate: window.start, endDate: window.end, userId }),
+        (m) => ptoAccrualEnteredItem.fromMap(m),
+      )
+      if (!run.current()) return
+      if (!entered) return run.show({ tables: [NO_CODE_TABLE] })
+      computeRows(rows, cards, entered, lunch, window.bound, todayText)
+      run.show({
+        rows,
+        tables: rows.filter((r) => r.AccrualRule !== '').map((r) => codeTable(r, run.endDate, run.dateFormat)),
+        summary: balanceLine(rows),
+      })
+    },
+  }
+}
+
+/** "/eMyPtoAccrual_Ruvek_Page": the signed-in employee's accrual. */
+export const RUVEK_ACCRUAL = ruvekAccrualLine(ownLunch)
+/** "/mMyPtoAccrual_Ruvek_Page": the manager's own accrual. */
+export const RUVEK_MANAGER_ACCRUAL = ruvekAccrualLine(fetchedLunch)
