@@ -10,6 +10,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // the kiosk stands where its company is: the local service and the browser run on the
+    // fixture companies' clock, whatever the zone of the machine
+    env: { TZ: 'America/New_York' },
     // a busy machine can take more than a second to draw what a poll waits for
     expect: { poll: { timeout: 10_000 } },
   },

@@ -99,6 +99,8 @@ export function useApp(options: AppOptions = {}): App {
         hasTouch: true,
         isMobile: !kiosk,
         locale: 'en-US',
+        // the zone the local service runs in (the fixture companies' own)
+        timezoneId: process.env.TZ,
         permissions: ['geolocation', 'camera'],
         geolocation: pageOptions.geolocation,
       })
