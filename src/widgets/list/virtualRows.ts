@@ -1,16 +1,17 @@
 // Draws only the rows of a long list that are in view, plus a margin, inside the page's own
 // scroll (the ion-content around it, or the nearest scrolling parent).
 //
-// How a list uses it: `const rows = useVirtualRows(list, () => items.length, (i) => height)`
-// with `list` the ref of the list element; it draws `rows.items` (each `index`) with
+// How a list uses it: `const rows = useVirtualRows(list, sizes)` with `list` the ref of the
+// list element and `sizes` each row's expected height; it draws `rows.items` (each `index`) with
 // `:data-index` and `:ref="rows.measure"` on each row, and pads the list by `rows.before` and
 // `rows.after` so the page scrolls as if every row were there.
-import { useVirtualizer } from '@tanstack/vue-virtual'
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 
 /** Rows drawn above and below the screen. */
 const OVERSCAN = 12
 
+type RowsVirtualizer = Virtualizer<HTMLElement, Element>
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }
 
 /** The element that scrolls `list`: ion-content's inner scroll, or the nearest scrolling parent. */
@@ -27,25 +28,32 @@ async function scrollerOf(list: HTMLElement): Promise<HTMLElement | null> {
   return null
 }
 
-export function useVirtualRows(
-  list: Ref<HTMLElement | null>,
-  count: () => number,
-  estimate: (index: number) => number,
-) {
+export function useVirtualRows(list: Ref<HTMLElement | null>, sizes: Ref<readonly number[]>) {
   const scroller = shallowRef<HTMLElement | null>(null)
   const margin = ref(0)
   const virtualizer = useVirtualizer(
-    computed(() => ({
-      count: count(),
-      getScrollElement: () => scroller.value,
-      estimateSize: estimate,
-      overscan: OVERSCAN,
-      scrollMargin: margin.value,
-      initialRect: { width: window.innerWidth, height: window.innerHeight },
-    })),
+    computed(() => {
+      const expected = sizes.value
+      const estimate = (index: number) => expected[index] ?? 0
+      return {
+        count: expected.length,
+        getScrollElement: () => scroller.value,
+        estimateSize: estimate,
+        // sizes come from the resize observer, after layout; a new row takes its known or estimated size
+        measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: RowsVirtualizer) => {
+          const box = entry?.borderBoxSize?.[0]
+          if (box) return Math.round(box.blockSize)
+          const index = instance.indexFromElement(element)
+          return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index)
+        },
+        overscan: OVERSCAN,
+        scrollMargin: margin.value,
+        initialRect: { width: window.innerWidth, height: window.innerHeight },
+      }
+    }),
   )
 
-  /** Where the list starts in the scrolled content. */
+  /** Where the list starts in the scrolled content (read after layout). */
   function place() {
     const element = list.value
     const box = scroller.value
@@ -61,16 +69,14 @@ export function useVirtualRows(
     const box = await scrollerOf(element)
     if (gone || !box) return
     scroller.value = box
-    place()
-    // what is above the list may grow or shrink
+    // after layout: what is above the list may grow or shrink, and the list with its rows
     resize = new ResizeObserver(place)
-    if (element.parentElement) resize.observe(element.parentElement)
+    resize.observe(element.parentElement ?? element)
   })
   onBeforeUnmount(() => {
     gone = true
     resize?.disconnect()
   })
-  watch(count, () => void nextTick(place))
 
   const items = computed(() => virtualizer.value.getVirtualItems())
   const before = computed(() => (items.value[0] ? items.value[0].start - margin.value : 0))
