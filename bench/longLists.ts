@@ -384,13 +384,13 @@ export async function printLongListFigures(
   server.service.reset()
 }
 
-/** Measured on the build before the lists drew only their rows in view, with this bench. */
+/** Measured with this bench (one run) on the build that drew every row, the floor beside it in the same run. */
 const BEFORE: Record<string, string> = {
-  BEFORE_NOLLO: 'before: not measured',
-  BEFORE_NOLLO_SCROLL: 'before: not measured',
-  BEFORE_PIMSA: 'before: not measured',
-  BEFORE_PIMSA_SCROLL: 'before: not measured',
-  BEFORE_RUVEK: 'before: not measured',
-  BEFORE_RUVEK_SCROLL: 'before: not measured',
-  BEFORE_WHO: 'before: not measured',
+  BEFORE_NOLLO: 'before: 10254 ms, 70.7× the floor',
+  BEFORE_NOLLO_SCROLL: 'before: longest task 393 ms, 2287 rows drawn',
+  BEFORE_PIMSA: 'before: 6329 ms, 64.1× the floor',
+  BEFORE_PIMSA_SCROLL: 'before: longest task 347 ms, 2290 rows drawn',
+  BEFORE_RUVEK: 'before: 9206 ms, 110.0× the floor',
+  BEFORE_RUVEK_SCROLL: 'before: longest task 389 ms, 2336 rows drawn',
+  BEFORE_WHO: 'before: 1116 ms, 15.5× the floor',
 }
