@@ -6,7 +6,7 @@
 // `:data-index` and `:ref="rows.measure"` on each row, and pads the list by `rows.before` and
 // `rows.after` so the page scrolls as if every row were there.
 import { useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 
 /** Rows drawn above and below the screen. */
 const OVERSCAN = 12
@@ -62,21 +62,23 @@ export function useVirtualRows(list: Ref<HTMLElement | null>, sizes: Ref<readonl
   }
 
   let resize: ResizeObserver | undefined
-  let gone = false
-  onMounted(async () => {
-    const element = list.value
-    if (!element) return
-    const box = await scrollerOf(element)
-    if (gone || !box) return
-    scroller.value = box
-    // after layout: what is above the list may grow or shrink, and the list with its rows
-    resize = new ResizeObserver(place)
-    resize.observe(element.parentElement ?? element)
-  })
-  onBeforeUnmount(() => {
-    gone = true
-    resize?.disconnect()
-  })
+  // the list may be drawn later than the page (a list shown once its rows come)
+  watch(
+    list,
+    async (element) => {
+      resize?.disconnect()
+      scroller.value = null
+      if (!element) return
+      const box = await scrollerOf(element)
+      if (list.value !== element || !box) return
+      scroller.value = box
+      // after layout: what is above the list may grow or shrink, and the list with its rows
+      resize = new ResizeObserver(place)
+      resize.observe(element.parentElement ?? element)
+    },
+    { immediate: true, flush: 'post' },
+  )
+  onBeforeUnmount(() => resize?.disconnect())
 
   const items = computed(() => virtualizer.value.getVirtualItems())
   const before = computed(() => (items.value[0] ? items.value[0].start - margin.value : 0))
@@ -85,5 +87,7 @@ export function useVirtualRows(list: Ref<HTMLElement | null>, sizes: Ref<readonl
     return last ? Math.max(virtualizer.value.getTotalSize() - (last.end - margin.value), 0) : 0
   })
   const measure = (element: unknown) => virtualizer.value.measureElement(element as Element | null)
-  return { items, before, after, measure }
+  /** The drawn rows of `all`, each with its index. */
+  const drawn = <T>(all: readonly T[]) => items.value.map((v) => ({ index: v.index, row: all[v.index]! }))
+  return { items, before, after, measure, drawn }
 }
