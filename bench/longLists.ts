@@ -356,7 +356,9 @@ export async function printLongListFigures(
 ): Promise<void> {
   writeFileSync(resolve(dist, 'bench-floor.html'), FLOOR_PAGE)
   const floors: number[] = []
-  for (const list of LISTS) {
+  // BENCH_LIST=word: only the lists whose title has it
+  const only = process.env.BENCH_LIST
+  for (const list of LISTS.filter((l) => !only || l.title.includes(only))) {
     const draws: number[] = []
     const tasks: number[] = []
     const frames: number[] = []
