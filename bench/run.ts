@@ -1,6 +1,7 @@
 // Benchmarks: builds the app and prints figures measured side by side in one run.
 // Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
-// BENCH_PROFILE=1 adds where a punch's own time goes). Prints only; no thresholds.
+// BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
+// lists, BENCH_LIST_RUNS=5 runs each). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -21,13 +22,15 @@ import { timeOfflinePhotoWrites, timeSyncedBatchRemoval } from './offlinePhotos'
 import { timeOfflineMerge } from './pimsaMerge'
 import { timeRuvekAccrual } from './ruvekAccrual'
 import './nodeComponents.mjs'
-import { printTimeSheetFigures } from './timeSheet'
+import { printLongListFigures } from './longLists'
 import { GZIP_LEVEL, startBenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const DIST = process.env.BENCH_DIST ?? 'dist'
 const PROFILE = process.env.BENCH_PROFILE === '1'
+const ONLY = process.env.BENCH_ONLY
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5)
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -100,6 +103,7 @@ async function main() {
     ],
   })
   try {
+    if (ONLY === 'lists') return await printLongListFigures(browser, server, DIST, LIST_RUNS)
     const blank: number[] = []
     const app: number[] = []
     const warm: number[] = []
@@ -184,7 +188,7 @@ async function main() {
     console.log(
       `Locations page steps over ${locations.positions} positions (${locations.batches} address batches): ${median(locations.ms).toFixed(1)} ms (median of ${locations.ms.length}, in Node)`,
     )
-    await printTimeSheetFigures(browser, server, RUNS)
+    await printLongListFigures(browser, server, DIST, LIST_RUNS)
   } finally {
     await browser.close()
     await server.close()

@@ -1,5 +1,5 @@
 // Drives the built app in headless Chromium against its own local test service.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startServer } from '../../service/server'
@@ -157,4 +157,24 @@ export function useApp(options: AppOptions = {}): App {
     await server?.close()
   })
   return app
+}
+
+/**
+ * Scrolls with the mouse wheel over `area` until `target` is drawn, then brings it into view,
+ * as a user scrolls a long list to a row (a long list draws only the rows near the screen).
+ */
+export async function wheelTo(area: Locator, target: Locator, step = 600): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the scrolled area is not on the page')
+  const page = area.page()
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2)
+  for (let turn = 0; turn < 400; turn++) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded()
+      return
+    }
+    await page.mouse.wheel(0, step)
+    await page.waitForTimeout(20)
+  }
+  throw new Error('scrolled to the end without finding the row')
 }

@@ -1,0 +1,398 @@
+// Long lists in the built app, the CPU slowed four times: from the list's answer arriving in
+// the page to the first screen painted, beside a floor page drawing 50 bare rows in the same
+// run; and the scroll of a 2,000-card sheet from its top to its end (its longest task). The
+// Nollo employee's sheet, the Pimsa manager's (four employees' blocks with their totals), the
+// Ruvek manager's (fifty employees' blocks) and the Nollo manager's who is in with 1,000 users.
+import { writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Service } from '../service/protocol'
+import { fixturePasswords } from '../service/fixture'
+import { localToday, NO_CLOCK_OUT, timeCard } from '../service/fixtures/nolloTimeSheets'
+import { card as pimsaCard, dayOf } from '../service/fixtures/pimsaTimeSheets'
+
+/** What the figures need of the server: its address and the service behind it. */
+type Server = { url: string; service: Service }
+
+/** BENCH_PROFILE=1: where the script time of each draw goes, from the tap on. */
+const PROFILE = process.env.BENCH_PROFILE === '1'
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  samples?: number[]
+  timeDeltas?: number[]
+}
+
+function printSelfTimes(profile: CpuProfile, count = 15) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<string, number>()
+  const samples = profile.samples ?? []
+  const deltas = profile.timeDeltas ?? []
+  for (let i = 0; i < samples.length; i++) {
+    const { functionName, url, lineNumber } = byId.get(samples[i]!)!.callFrame
+    if (functionName === '(idle)') continue
+    const key = `${functionName || '(anonymous)'} ${url.replace(/^.*\//, '')}${url ? `:${lineNumber + 1}` : ''}`
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
+  }
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`      ${ms.toFixed(1)} ms ${key}`)
+}
+
+const CARDS = Number(process.env.BENCH_CARDS ?? 2000)
+const USERS = 1000
+const FLOOR_ROWS = 50
+const SLOWDOWN = 4
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+const clockAt = (day: string, minute: number) =>
+  `${day} ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
+
+/** 2,000 of Acme Employee's cards today, in one answer page; some open, some with notes. */
+function cards() {
+  const today = localToday()
+  return Array.from({ length: CARDS }, (_, i) =>
+    timeCard(
+      String(100000 + i),
+      '1103',
+      clockAt(today, i % 1440),
+      i % 10 === 0 ? NO_CLOCK_OUT : `${today} 23:59:00`,
+      0,
+      {
+        employeeNote: i % 7 === 0 ? 'note' : '',
+      },
+    ),
+  )
+}
+
+/** 2,000 cards of Acme Pimsa's four people today; some open, some with notes. */
+function pimsaCards() {
+  const today = dayOf(new Date(), 0)
+  const users = [2001, 2002, 2003, 2004]
+  return Array.from({ length: CARDS }, (_, i) =>
+    pimsaCard({
+      user: users[i % users.length]!,
+      inAt: clockAt(today, Math.floor(i / users.length) % 1440),
+      ...(i % 10 === 0 ? {} : { outAt: `${today} 23:59:00` }),
+      note: i % 7 === 0 ? 'note' : '',
+    }),
+  )
+}
+
+/** Acme Ruvek with 45 more employees (50 in all) and 2,000 of their cards today. */
+function seedRuvek(service: Service): void {
+  const ruvek = service.state.ruvek
+  const model = ruvek.users.find((u) => u.UserId === '3006')!
+  for (let n = 1; n <= 45; n += 1)
+    ruvek.users.push({ ...model, UserId: String(3200 + n), UserName: `bench${n}`, Name: `Bench User ${n}` })
+  const users = ruvek.users.filter((u) => u.CompanyId === '301' && u.Role !== 'Inactive').map((u) => Number(u.UserId))
+  const today = dayOf(new Date(), 0)
+  const timeCards = Array.from({ length: CARDS }, (_, i) =>
+    pimsaCard({
+      user: users[i % users.length]!,
+      inAt: clockAt(today, Math.floor(i / users.length) % 1440),
+      companyId: '301',
+      ...(i % 10 === 0 ? {} : { outAt: `${today} 23:59:00` }),
+      note: i % 7 === 0 ? 'note' : '',
+    }),
+  )
+  service.setState({ ruvekSheets: { timeCards } })
+}
+
+/** Acme Nollo with 1,000 users in one answer page, every other one clocked in today. */
+function seedWhoIsIn(service: Service): void {
+  const nollo = service.state.nollo
+  const model = nollo.users.find((u) => u.sk === '1103')!
+  const acme = nollo.users.filter((u) => u.companyId === model.companyId).length
+  const today = localToday()
+  const timeCards = []
+  for (let n = 1; n <= USERS - acme; n += 1) {
+    const sk = String(50000 + n)
+    nollo.users.push({
+      ...model,
+      sk,
+      userName: `bench.${n}`,
+      fullName: `Bench User ${n}`,
+      digitId: sk,
+      employeeNumber: sk,
+    })
+    if (n % 2 === 0) timeCards.push(timeCard(String(900000 + n), sk, clockAt(today, n % 600), NO_CLOCK_OUT, 0))
+  }
+  service.setState({ nollo: { userPageSize: USERS, timeCards, timeCardPageSize: USERS } })
+}
+
+interface ListBench {
+  title: string
+  seed(service: Service): void
+  company: string
+  home: RegExp
+  login: { row: string; page: RegExp; user: string; password: string; fullName: string }
+  menuRow: string
+  /** The command whose answer the list is drawn from (its last answer counts). */
+  command: string
+  /** Also measure the scroll from the top to the end. */
+  scroll: boolean
+  /** The figure before the list drew only its rows in view. */
+  before: string
+}
+
+const NOLLO_LOGIN = { row: 'login', page: /\/LoginPage$/, password: '' }
+const PIMSA_LOGIN = {
+  row: 'Login',
+  page: /\/Login_Pimsa_Page$/,
+  user: 'admin',
+  password: 'admin123',
+  fullName: 'Ada Admin',
+}
+
+const LISTS: ListBench[] = [
+  {
+    title: `Nollo employee time sheet, ${CARDS} cards`,
+    seed: (service) => service.setState({ nollo: { timeCards: cards(), timeCardPageSize: CARDS } }),
+    company: 'Acme Nollo',
+    home: /\/HomeNovPage$/,
+    login: { ...NOLLO_LOGIN, user: 'acme.employee', password: fixturePasswords.employee, fullName: 'Acme Employee' },
+    menuRow: 'time sheet',
+    command: 'sGetTimeCards',
+    scroll: true,
+    before: 'BEFORE_NOLLO',
+  },
+  {
+    title: `Pimsa manager time sheet, ${CARDS} cards`,
+    seed: (service) => service.setState({ pimsaSheets: { timeCards: pimsaCards() } }),
+    company: 'Acme Pimsa',
+    home: /\/HomeNov_Pimsa_Page$/,
+    login: PIMSA_LOGIN,
+    menuRow: 'Time Sheet',
+    command: 'sGetTimeCards',
+    scroll: true,
+    before: 'BEFORE_PIMSA',
+  },
+  {
+    title: `Ruvek manager time sheet, ${CARDS} cards of 50 employees`,
+    seed: seedRuvek,
+    company: 'Acme Ruvek',
+    home: /\/HomeNov_Ruvek_Page$/,
+    login: { ...PIMSA_LOGIN, page: /\/Login_Ruvek_Page$/ },
+    menuRow: 'Time Sheet',
+    command: 'sGetTimeCards',
+    scroll: true,
+    before: 'BEFORE_RUVEK',
+  },
+  {
+    title: `Nollo manager who is in, ${USERS} users`,
+    seed: seedWhoIsIn,
+    company: 'Acme Nollo',
+    home: /\/HomeNovPage$/,
+    login: { ...NOLLO_LOGIN, user: 'acme.manager', password: fixturePasswords.manager, fullName: 'Acme Manager' },
+    menuRow: 'who is in',
+    command: 'sGetTimeCards',
+    scroll: false,
+    before: 'BEFORE_WHO',
+  },
+]
+
+// The in-page parts are text: the bench's loader renames the functions it compiles.
+
+/** Notes in the page the time the last answer to a command arrived. */
+const WATCH_ANSWERS = (command: string) => `(() => {
+  const bench = { answered: 0 }
+  window.__bench = bench
+  const fetchBefore = window.fetch
+  window.fetch = async (...args) => {
+    const response = await fetchBefore(...args)
+    const body = args[1] && args[1].body
+    if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) bench.answered = performance.now()
+    return response
+  }
+})()`
+
+/** Waits for a drawn row after the answer, then for the frame that paints it; ms from the answer. */
+const FIRST_SCREEN_PAINTED = `new Promise((done) => {
+  const check = () => {
+    if (window.__bench.answered > 0 && document.querySelector('.striped-table .item')) {
+      // the message comes after the frame's paint
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done(performance.now() - window.__bench.answered)
+      channel.port2.postMessage(0)
+    } else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})`
+
+/** A fast fling: px a frame. */
+const SCROLL_STEP = 200
+
+/** Scrolls the page \`SCROLL_STEP\` px a frame to its end; the longest task and frame, the most rows drawn. */
+const SCROLL_TO_END = `(async () => {
+  const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const scroller = await page.querySelector('ion-content').getScrollElement()
+  let task = 0
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) task = Math.max(task, entry.duration)
+  })
+  observer.observe({ type: 'longtask' })
+  const frame = () => new Promise((done) => requestAnimationFrame(done))
+  let last = await frame()
+  let longest = 0
+  let drawn = 0
+  for (let turn = 0; turn < 10000; turn++) {
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break
+    scroller.scrollTop += ${SCROLL_STEP}
+    const now = await frame()
+    drawn = Math.max(drawn, page.querySelectorAll('.striped-table [role="row"]').length)
+    longest = Math.max(longest, now - last)
+    last = now
+  }
+  await frame()
+  await new Promise((done) => setTimeout(done, 100))
+  observer.disconnect()
+  return { task, frame: longest, drawn }
+})()`
+
+async function slowDown(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+}
+
+async function newPhone(browser: Browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+  })
+}
+
+async function timeList(browser: Browser, server: Server, list: ListBench) {
+  server.service.reset()
+  list.seed(server.service)
+  const context = await newPhone(browser)
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.jumpPage', 'menu'))
+  await context.addInitScript(WATCH_ANSWERS(list.command))
+  const page = await context.newPage()
+  await page.goto(server.url)
+  await page.getByLabel('company name').fill(list.company)
+  await page.getByRole('button', { name: 'Sign In' }).click()
+  await page.waitForURL(list.home)
+  const row = (caption: string) =>
+    page.getByRole('button').filter({ has: page.locator('.caption').getByText(caption, { exact: true }) })
+  await row(list.login.row).click()
+  await page.waitForURL(list.login.page)
+  await page.getByLabel('username').fill(list.login.user)
+  await page.getByLabel('password', { exact: true }).focus()
+  await page.getByText(list.login.fullName, { exact: true }).waitFor()
+  await page.getByLabel('password', { exact: true }).fill(list.login.password)
+  await page.getByRole('button', { name: 'Login', exact: true }).click()
+  await page.getByText(`You are logged in as: ${list.login.fullName}`).waitFor()
+  await slowDown(context, page)
+  await page.evaluate('window.__bench.answered = 0')
+  const cdp = PROFILE ? await context.newCDPSession(page) : undefined
+  if (cdp) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.setSamplingInterval', { interval: 200 })])
+  if (cdp) await cdp.send('Profiler.start')
+  const painted = page.evaluate<number>(FIRST_SCREEN_PAINTED)
+  await row(list.menuRow).click()
+  const draw = await painted
+  if (cdp) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  // settle before the scroll: the whole sheet drawn where every row is
+  await page.waitForTimeout(500)
+  if (cdp && list.scroll) await cdp.send('Profiler.start')
+  const scroll = list.scroll
+    ? await page.evaluate<{ task: number; frame: number; drawn: number }>(SCROLL_TO_END)
+    : undefined
+  if (cdp && list.scroll) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  await context.close()
+  return { draw, scroll }
+}
+
+const FLOOR_PAGE = `<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>floor</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>.row{display:flex;height:30px;align-items:center}.row span{flex:1;text-align:center}</style></head>
+<body><div id="rows"></div><script>
+window.drawRows = (count) => new Promise((done) => {
+  const start = performance.now()
+  const list = document.getElementById('rows')
+  list.textContent = ''
+  for (let i = 0; i < count; i++) {
+    const row = document.createElement('div')
+    row.className = 'row'
+    for (const text of ['03-04, Mon', '08:00 a', '04:20 p', '08:20']) {
+      const cell = document.createElement('span')
+      cell.textContent = text
+      row.append(cell)
+    }
+    list.append(row)
+  }
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => done(performance.now() - start)
+    channel.port2.postMessage(0)
+  })
+})
+</script></body></html>`
+
+/** The floor: a plain page drawing `FLOOR_ROWS` bare rows, the CPU slowed alike. */
+async function timeFloor(browser: Browser, server: Server) {
+  const context = await newPhone(browser)
+  const page = await context.newPage()
+  await page.goto(new URL('/bench-floor.html', server.url).toString())
+  await slowDown(context, page)
+  const ms = await page.evaluate<number>(`window.drawRows(${FLOOR_ROWS})`)
+  await context.close()
+  return ms
+}
+
+/** Prints each list's median figures of `runs` runs, beside the floor's and the figures before. */
+export async function printLongListFigures(
+  browser: Browser,
+  server: Server,
+  dist: string,
+  runs: number,
+): Promise<void> {
+  writeFileSync(resolve(dist, 'bench-floor.html'), FLOOR_PAGE)
+  const floors: number[] = []
+  // BENCH_LIST=word: only the lists whose title has it
+  const only = process.env.BENCH_LIST
+  for (const list of LISTS.filter((l) => !only || l.title.includes(only))) {
+    const draws: number[] = []
+    const tasks: number[] = []
+    const frames: number[] = []
+    const drawn: number[] = []
+    for (let i = 0; i < runs; i++) {
+      floors.push(await timeFloor(browser, server))
+      const { draw, scroll } = await timeList(browser, server, list)
+      draws.push(draw)
+      if (scroll) {
+        tasks.push(scroll.task)
+        frames.push(scroll.frame)
+        drawn.push(scroll.drawn)
+      }
+    }
+    const floor = median(floors)
+    const painted = median(draws)
+    console.log(
+      `${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms) (median of ${runs}; target 300 ms and 2×; ${BEFORE[list.before]})`,
+    )
+    if (tasks.length)
+      console.log(
+        `${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(tasks).toFixed(0)} ms (0: none over 50 ms), longest frame ${median(frames).toFixed(0)} ms, at most ${Math.max(...drawn)} rows drawn (median of ${runs}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
+      )
+  }
+  server.service.reset()
+}
+
+/** Measured with this bench (one run) on the build that drew every row, the floor beside it in the same run. */
+const BEFORE: Record<string, string> = {
+  BEFORE_NOLLO: 'before: 10254 ms, 70.7× the floor',
+  BEFORE_NOLLO_SCROLL: 'before: longest task 393 ms, 2287 rows drawn',
+  BEFORE_PIMSA: 'before: 6329 ms, 64.1× the floor',
+  BEFORE_PIMSA_SCROLL: 'before: longest task 347 ms, 2290 rows drawn',
+  BEFORE_RUVEK: 'before: 9206 ms, 110.0× the floor',
+  BEFORE_RUVEK_SCROLL: 'before: longest task 389 ms, 2336 rows drawn',
+  BEFORE_WHO: 'before: 1116 ms, 15.5× the floor',
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { fixturePasswords } from '../../service/fixture'
+import { localToday, timeCard } from '../../service/fixtures/nolloTimeSheets'
+import { storeKey, useApp, wheelTo } from './harness'
+
+const CARDS = 2000
+
+/** 2,000 of Acme Employee's cards today, newest first; the earliest, at midnight, has a note. */
+function cards() {
+  const today = localToday()
+  const at = (minute: number) =>
+    `${today} ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
+  return Array.from({ length: CARDS }, (_, i) =>
+    i === CARDS - 1
+      ? timeCard('199999', '1103', at(0), at(1), 0, { employeeNote: 'the first punch of the day' })
+      : timeCard(String(100000 + i), '1103', at(1 + (i % 1439)), `${today} 23:59:00`, 0),
+  )
+}
+
+describe('long lists', () => {
+  const app = useApp()
+  const page = () => app.page
+  const visible = () => page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const menuRow = (caption: string) =>
+    page()
+      .getByRole('button')
+      .filter({ has: page().locator('.caption').getByText(caption, { exact: true }) })
+
+  it('a 2,000-card time sheet draws the rows near the screen and scrolls to its last card', async () => {
+    app.service.setState({ nollo: { timeCards: cards(), timeCardPageSize: CARDS } })
+    await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Nollo')
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await menuRow('login').click()
+    await page().getByLabel('username').fill('acme.employee')
+    await page().getByLabel('password', { exact: true }).focus()
+    await page().getByText('Acme Employee', { exact: true }).waitFor()
+    await page().getByLabel('password', { exact: true }).fill(fixturePasswords.employee)
+    await page().getByRole('button', { name: 'Login', exact: true }).click()
+    await page().getByText('You are logged in as: Acme Employee').waitFor()
+    await menuRow('time sheet').click()
+
+    const table = visible().getByTestId('time-cards')
+    const rows = table.locator('[role="row"]')
+    await expect.poll(() => rows.first().innerText()).toBe('Acme Employee')
+    await expect.poll(() => rows.nth(1).innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+11:59 p\s+11:59 p/)
+    expect(await rows.count()).toBeLessThan(100)
+
+    const last = table.locator('.notes').filter({ hasText: 'Note: the first punch of the day' })
+    await wheelTo(table, last, 1500)
+    await expect.poll(() => last.isVisible()).toBe(true)
+    const card = table.locator('.item').filter({ has: page().getByText('12:00 a', { exact: true }) })
+    await expect.poll(() => card.innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+12:00 a\s+12:01 a/)
+    expect(await rows.count()).toBeLessThan(100)
+    // the top rows are no longer drawn
+    expect(await rows.filter({ hasText: 'Acme Employee' }).count()).toBe(0)
+  })
+})
