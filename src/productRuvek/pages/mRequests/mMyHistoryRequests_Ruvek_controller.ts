@@ -1,4 +1,18 @@
 // "/mMyHistoryRequest_Ruvek_Page": the signed-in manager's own decided requests.
-import { OwnHistoryController } from '../../requests/historyRequests'
+import { HistoryRequestsController, ownHistory } from '@/public/requests/HistoryRequestsController'
+import type { jobPtoItem } from '../../models/jobPtoModel'
+import type { requestItem } from '../../models/requestModel'
+import type { shiftItem } from '../../models/shiftModel'
+import type { userItem } from '../../models/userModel'
+import { RUVEK_HISTORY, ownUserId } from '../../requests/ruvekRequestListLines'
 
-export class mMyHistoryRequest_Ruvek_Controller extends OwnHistoryController {}
+export class mMyHistoryRequest_Ruvek_Controller extends HistoryRequestsController<
+  requestItem,
+  userItem,
+  jobPtoItem,
+  shiftItem
+> {
+  constructor() {
+    super(RUVEK_HISTORY, ownHistory(ownUserId))
+  }
+}
