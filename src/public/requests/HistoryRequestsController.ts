@@ -110,3 +110,12 @@ export function teamHistory<R, U, C, S>(): HistoryScope<R, U, C, S> {
     tables: (page) => page.row.tablesByUser(page.visibleUsers, page.requests, page.jobPtos),
   }
 }
+
+/** A history page's controller class over `row`, for `scope`. */
+export function historyPage<R, U, C, S>(row: RequestListLine<R, U, C, S>, scope: HistoryScope<R, U, C, S>) {
+  return class extends HistoryRequestsController<R, U, C, S> {
+    constructor() {
+      super(row, scope)
+    }
+  }
+}

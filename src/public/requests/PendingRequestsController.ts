@@ -129,3 +129,12 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     await this.getAllRequestRow()
   }
 }
+
+/** A pending page's controller class; each page gets a fresh row of `makeRow`. */
+export function pendingPage<R, U, C, S>(makeRow: () => PendingRequestsLine<R, U, C, S>) {
+  return class extends PendingRequestsController<R, U, C, S> {
+    constructor() {
+      super(makeRow())
+    }
+  }
+}

@@ -1,18 +1,5 @@
 // "/mMyHistoryRequest_Ruvek_Page": the signed-in manager's own decided requests.
-import { HistoryRequestsController, ownHistory } from '@/public/requests/HistoryRequestsController'
-import type { jobPtoItem } from '../../models/jobPtoModel'
-import type { requestItem } from '../../models/requestModel'
-import type { shiftItem } from '../../models/shiftModel'
-import type { userItem } from '../../models/userModel'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
 import { RUVEK_HISTORY, ownUserId } from '../../requests/ruvekRequestListLines'
 
-export class mMyHistoryRequest_Ruvek_Controller extends HistoryRequestsController<
-  requestItem,
-  userItem,
-  jobPtoItem,
-  shiftItem
-> {
-  constructor() {
-    super(RUVEK_HISTORY, ownHistory(ownUserId))
-  }
-}
+export class mMyHistoryRequest_Ruvek_Controller extends historyPage(RUVEK_HISTORY, ownHistory(ownUserId)) {}
