@@ -10,10 +10,9 @@ import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
-import { Hadra_shares } from '../../public/Hadra_shares'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, part, requestHoursText, requestTable, statusWord } from './requestRows'
+import { NO_REQUEST, requestDetail, requestTable } from './requestRows'
 
 const stored = (key: string): unknown[] | undefined => {
   const value = shares.getStorage(key)
@@ -88,15 +87,7 @@ export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
     if (!r) return
     this.detailVisible = true
     this.listVisible = false
-    this.detailName = Hadra_shares.getUserNameById(this.users, r.EmployeeId ?? '')
-    this.detailJobAbsence = Hadra_shares.getJobNameById(this.jobPtos, r.JobAbsenceId ?? '')
-    this.detailDate = part(r.InDateTime, 0, 10)
-    this.detailClockIn = part(r.InDateTime, 11, 16)
-    this.detailClockOut = part(r.OutDateTime, 11, 16)
-    this.detailHours = requestHoursText(r)
-    this.detailShift = Hadra_shares.getShiftNameById(this.shifts, r.ShiftId ?? '')
-    this.detailRequestTime = r.RequestDateTime ?? ''
-    this.detailStatus = statusWord(r.Status)
+    Object.assign(this, requestDetail(r, this.users, this.jobPtos, this.shifts))
     this.employeeNoteEditor.text = r.EmployeeNote ?? ''
     this.managerCommentEditor.text = r.ManagerComment ?? ''
   }

@@ -15,7 +15,7 @@ import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, part, requestHoursText, statusWord } from '../eRequests/requestRows'
+import { NO_REQUEST, requestCells, requestDetail } from '../eRequests/requestRows'
 import { logBody } from '../managerPage'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 
@@ -40,17 +40,7 @@ export function groupedRequests(
     const mine = requests.flatMap((r, index) => (r.EmployeeId === user.Id ? [{ r, index }] : []))
     if (mine.length === 0) continue
     table.group(user.Name ?? '')
-    for (const { r, index } of mine) {
-      table.item(
-        [
-          { text: part(r.InDateTime, 0, 10) },
-          { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
-          { text: requestHoursText(r) },
-          { text: statusWord(r.Status) },
-        ],
-        index,
-      )
-    }
+    for (const { r, index } of mine) table.item(requestCells(r, codes), index)
   }
   return table.rows
 }
@@ -149,15 +139,7 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
     if (!r) return
     this.detailVisible = true
     this.listVisible = false
-    this.detailName = Hadra_shares.getUserNameById(this.visibleUsers, r.EmployeeId ?? '')
-    this.detailJobAbsence = Hadra_shares.getJobNameById(this.jobPtos, r.JobAbsenceId ?? '')
-    this.detailDate = part(r.InDateTime, 0, 10)
-    this.detailClockIn = part(r.InDateTime, 11, 16)
-    this.detailClockOut = part(r.OutDateTime, 11, 16)
-    this.detailHours = requestHoursText(r)
-    this.detailShift = Hadra_shares.getShiftNameById(this.shifts, r.ShiftId ?? '')
-    this.detailRequestTime = r.RequestDateTime ?? ''
-    this.detailStatus = statusWord(r.Status)
+    Object.assign(this, requestDetail(r, this.visibleUsers, this.jobPtos, this.shifts))
     this.noteText.text = r.EmployeeNote ?? ''
     this.commentText.text = r.ManagerComment ?? ''
     this.openRequest = this.history ? [] : [r.toJson()]
