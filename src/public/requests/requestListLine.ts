@@ -4,7 +4,7 @@
 // the line's own; the pages reach them only through the row.
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
-import type { ListRow, Shade } from '@/public/list/rows'
+import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
 import type { RequestDetail } from './requestTexts'
 
 /**
@@ -52,3 +52,26 @@ export interface RequestListLine<R, U, C, S> {
 
 /** A stored note as shown: "null" shows nothing. */
 export const noteText = (text: string | null | undefined): string => (text === 'null' ? '' : (text ?? ''))
+
+/** One table of the requests in order, each row of its `cells`. */
+export function requestTableOf<R>(requests: readonly R[], cells: (request: R) => Cell[], firstShade: Shade): ListRow[] {
+  const table = new TableRows(firstShade)
+  requests.forEach((request, index) => table.item(cells(request), index))
+  return table.rows
+}
+
+/** The requests of each user in `users` order: the user's name, then his rows; users without requests are left out. */
+export function requestTablesOf<R, U>(
+  users: readonly U[],
+  requests: readonly R[],
+  of: { owns(user: U, request: R): boolean; name(user: U): string; cells(request: R): Cell[] },
+): ListRow[] {
+  const table = new TableRows()
+  for (const user of users) {
+    const own = requests.flatMap((request, index) => (of.owns(user, request) ? [{ request, index }] : []))
+    if (own.length === 0) continue
+    table.group(of.name(user))
+    for (const { request, index } of own) table.item(of.cells(request), index)
+  }
+  return table.rows
+}

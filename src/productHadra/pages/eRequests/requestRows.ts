@@ -1,7 +1,8 @@
 // What the Hadra request pages show of a request: its hours, status word and code name, and
 // the table of a list (the pending page's first row grey, the history pages' first row light).
 import { decimalText } from '@/public/answers'
-import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
+import type { Cell, ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf } from '@/public/requests/requestListLine'
 import { requestHours } from '@/public/requests/requestTexts'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
@@ -46,9 +47,7 @@ export function requestTable(
   codes: readonly jobPtoItem[],
   firstShade: Shade,
 ): ListRow[] {
-  const table = new TableRows(firstShade)
-  requests.forEach((r, index) => table.item(requestCells(r, codes), index))
-  return table.rows
+  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
 }
 
 /** The detail panel's values of a request; the name from `users`. */

@@ -4,7 +4,8 @@
 import { LOADING } from '@/public/linePage'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { loadingRows, type ListRow } from '@/public/list/rows'
+import { requestTablesOf } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraManagerApi } from '../../hadraApi'
@@ -32,17 +33,13 @@ export function groupedRequests(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  const table = new TableRows()
   const shown = new Set<string>()
-  for (const user of users) {
-    if (shown.has(user.Id ?? '')) continue
-    shown.add(user.Id ?? '')
-    const mine = requests.flatMap((r, index) => (r.EmployeeId === user.Id ? [{ r, index }] : []))
-    if (mine.length === 0) continue
-    table.group(user.Name ?? '')
-    for (const { r, index } of mine) table.item(requestCells(r, codes), index)
-  }
-  return table.rows
+  const once = users.filter((u) => !shown.has(u.Id ?? '') && shown.add(u.Id ?? ''))
+  return requestTablesOf(once, requests, {
+    owns: (user, r) => r.EmployeeId === user.Id,
+    name: (user) => user.Name ?? '',
+    cells: (r) => requestCells(r, codes),
+  })
 }
 
 export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
