@@ -147,8 +147,13 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
 }
 
 /** The Pimsa list bodies' spacing. */
-export const PIMSA_HISTORY_SPACING: ListSpacing = { gap: '0', top: '20px', buttonsGap: '6px', buttonsTop: '20px' }
-export const PIMSA_PENDING_SPACING: ListSpacing = {
+export const PIMSA_HISTORY_SPACING: Partial<ListSpacing> = {
+  gap: '0',
+  top: '20px',
+  buttonsGap: '6px',
+  buttonsTop: '20px',
+}
+export const PIMSA_PENDING_SPACING: Partial<ListSpacing> = {
   gap: '0',
   top: '20px',
   buttonsTop: '20px',
