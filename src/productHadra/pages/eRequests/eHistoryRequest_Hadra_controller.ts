@@ -2,46 +2,23 @@
 // signed-in user's decided requests of a date range, each opening a read-only detail.
 import { shares } from '@/public/shares'
 import { LoadGeneration } from '@/public/list/generation'
-import { dayText, monthRange } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { dayText } from '@/public/list/dateRange'
 import { hadraApi } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
-import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
-import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, requestDetail, requestTable } from './requestRows'
+import { readRows } from '../memberPage'
+import { HadraRequestListPage } from './requestListPage'
+import { NO_REQUEST, requestTable } from './requestRows'
 
 const stored = (key: string): unknown[] | undefined => {
   const value = shares.getStorage(key)
   return Array.isArray(value) ? value : undefined
 }
 
-export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
-  sDate = monthRange().start
-  eDate = monthRange().end
-  dateFormatCode = dateFormatCode()
+export class eHistoryRequest_Hadra_Controller extends HadraRequestListPage {
   users: userItem[] = []
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
-  requests: requestItem[] = []
-  requestTables: ListRow[] = loadingRows()
-  listVisible = true
-  detailVisible = false
-  listMessage = ''
-  detailName = ''
-  detailJobAbsence = ''
-  detailDate = ''
-  detailClockIn = ''
-  detailClockOut = ''
-  detailHours = ''
-  detailShift = ''
-  detailRequestTime = ''
-  detailStatus = ''
-  employeeNoteEditor: TextEntry = { text: '' }
-  managerCommentEditor: TextEntry = { text: '' }
   private readonly loads = new LoadGeneration()
 
   protected override onStart(): Promise<void> {
@@ -69,7 +46,7 @@ export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
   async getAllHistoryRequestRow(): Promise<void> {
     const mine = this.loads.next()
     const rows = await this.askRows(
-      hadraApi.getRequest('show', `${dayText(this.sDate)} 00:00:00`, `${dayText(this.eDate)} 23:59:59`),
+      hadraApi.getRequest('show', `${dayText(this.rangeStart)} 00:00:00`, `${dayText(this.rangeEnd)} 23:59:59`),
     )
     if (!this.loads.isCurrent(mine)) return
     this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))
@@ -85,26 +62,7 @@ export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
   showRequestContent = (index: number): void => {
     const r = this.requests[index]
     if (!r) return
-    this.detailVisible = true
-    this.listVisible = false
-    Object.assign(this, requestDetail(r, this.users, this.jobPtos, this.shifts))
-    this.employeeNoteEditor.text = r.EmployeeNote ?? ''
-    this.managerCommentEditor.text = r.ManagerComment ?? ''
-  }
-
-  btnRequestCancel_click = (): void => {
-    this.listVisible = true
-    this.detailVisible = false
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.sDate = pickedDate(text)
-    void this.mPending_Employee_change()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.eDate = pickedDate(text)
-    void this.mPending_Employee_change()
+    this.openDetail(r, this.users)
   }
 
   async mPending_Employee_change(): Promise<void> {

@@ -2,12 +2,11 @@
 // employee; a request opens in the detail, where he approves or denies it with a comment. The
 // history page ("/mHistoryRequest_Hadra_Page") is the same list over a date range, read-only.
 import { LOADING } from '@/public/linePage'
-import { dayText, monthRange } from '@/public/list/dateRange'
+import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { loadingRows, type ListRow } from '@/public/list/rows'
+import type { ListRow } from '@/public/list/rows'
 import { requestTablesOf } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraManagerApi } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
@@ -15,10 +14,10 @@ import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
-import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, requestCells, requestDetail } from '../eRequests/requestRows'
+import { NO_REQUEST, requestCells } from '../eRequests/requestRows'
 import { logBody } from '../managerPage'
-import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
+import { readRows } from '../memberPage'
+import { HadraRequestListPage } from '../eRequests/requestListPage'
 
 export const NO_PENDING = 'There is no request.'
 
@@ -42,47 +41,18 @@ export function groupedRequests(
   })
 }
 
-export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
+export class mPendingRequest_Hadra_Controller extends HadraRequestListPage {
   protected override managerOnly = true
   /** The history page asks for the decided requests of a range. */
   protected readonly history: boolean = false
 
-  listVisible = true
-  detailVisible = false
-  requestTables: ListRow[] = loadingRows()
-  listMessage = ''
-  detailName = ''
-  detailJobAbsence = ''
-  detailDate = ''
-  detailClockIn = ''
-  detailClockOut = ''
-  detailHours = ''
-  detailShift = ''
-  detailRequestTime = ''
-  detailStatus = ''
   approveCaption = 'Approve'
   denyCaption = 'Deny'
-  noteText: TextEntry = { text: '' }
-  commentText: TextEntry = { text: '' }
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
   allUsers: userItem[] = []
   visibleUsers: userItem[] = []
   visibleDepartmentIds: string[] = []
-  requests: requestItem[] = []
   openRequest: Record<string, unknown>[] = []
-  rangeStart = monthRange().start
-  rangeEnd = monthRange().end
-  dateFormatType = dateFormatCode()
   private readonly loads = new LoadGeneration()
-
-  /** The detail's fields under the names the shared detail view reads. */
-  get employeeNoteEditor(): TextEntry {
-    return this.noteText
-  }
-  get managerCommentEditor(): TextEntry {
-    return this.commentText
-  }
 
   protected override onStart(): Promise<void> {
     return this.getUsers()
@@ -134,17 +104,8 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   showRequestContent = (index: number): void => {
     const r = this.requests[index]
     if (!r) return
-    this.detailVisible = true
-    this.listVisible = false
-    Object.assign(this, requestDetail(r, this.visibleUsers, this.jobPtos, this.shifts))
-    this.noteText.text = r.EmployeeNote ?? ''
-    this.commentText.text = r.ManagerComment ?? ''
+    this.openDetail(r, this.visibleUsers)
     this.openRequest = this.history ? [] : [r.toJson()]
-  }
-
-  btnRequestCancel_click = (): void => {
-    this.listVisible = true
-    this.detailVisible = false
   }
 
   /** Approve sends the stored device id as text (nothing stored gives "null"); deny sends it as read back. */
@@ -185,16 +146,6 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
     this.approveCaption = 'Approve'
     this.denyCaption = 'Deny'
     if (result === 'ok') await this.mPending_Employee_change()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.rangeStart = pickedDate(text)
-    void this.mPending_Employee_change()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.rangeEnd = pickedDate(text)
-    void this.mPending_Employee_change()
   }
 
   async mPending_Employee_change(): Promise<void> {
