@@ -5,7 +5,12 @@ import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine, MustReadMessage } from '@/public/clock/messages'
-import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/families/pimsaRuvek/clock/mobileClock'
+import {
+  clockPointApplies,
+  clockPointScope,
+  mobileDeviceLine,
+  MOBILE_POINT_KEYS,
+} from '@/families/pimsaRuvek/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
 import { isFailed, recordsOf } from '@/public/answers'
 import { shares } from '@/public/shares'

@@ -3,7 +3,12 @@
 import type { Controller } from '@/framework'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
-import { clockPointApplies, clockPointScope, mobileDeviceLine, MOBILE_POINT_KEYS } from '@/families/pimsaRuvek/clock/mobileClock'
+import {
+  clockPointApplies,
+  clockPointScope,
+  mobileDeviceLine,
+  MOBILE_POINT_KEYS,
+} from '@/families/pimsaRuvek/clock/mobileClock'
 import { MANAGER_REFUSED, type OfflineClockLine } from './offlineClockLine'
 
 /** What the parts ask of the page. */
