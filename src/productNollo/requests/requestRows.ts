@@ -8,7 +8,8 @@ import type { userItem } from '../models/userModel'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
+import type { Cell, ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
 import { realText } from '../public/pto'
 import {
   mailLink,
@@ -61,9 +62,7 @@ export function requestTable(
   codes: readonly jobPtoItem[],
   firstShade: Shade,
 ): ListRow[] {
-  const table = new TableRows(firstShade)
-  requests.forEach((request, index) => table.item(requestCells(request, codes), index))
-  return table.rows
+  return requestTableOf(requests, (request) => requestCells(request, codes), firstShade)
 }
 
 /** The requests of each user in `users` order: a name header, then the user's rows. */
@@ -72,14 +71,11 @@ export function requestTablesByUser(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  const table = new TableRows()
-  for (const user of users) {
-    const own = requests.flatMap((request, index) => (request.userId === user.userId ? [{ request, index }] : []))
-    if (own.length === 0) continue
-    table.group(user.fullName ?? '')
-    for (const { request, index } of own) table.item(requestCells(request, codes), index)
-  }
-  return table.rows
+  return requestTablesOf(users, requests, {
+    owns: (user, request) => request.userId === user.userId,
+    name: (user) => user.fullName ?? '',
+    cells: (request) => requestCells(request, codes),
+  })
 }
 
 export type { RequestDetail }

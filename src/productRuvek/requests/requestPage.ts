@@ -3,7 +3,8 @@
 import { isFailed, recordsOf } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { clockText, requestHoursOf, requestHoursText, statusText, type RequestDetail } from '@/public/list/requests'
-import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
+import type { Cell, ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -37,9 +38,7 @@ export function requestCells(r: requestItem, codes: readonly jobPtoItem[]): Cell
 
 /** One table of every request, in answer order. */
 export function requestTable(requests: readonly requestItem[], codes: readonly jobPtoItem[], shade: Shade): ListRow[] {
-  const table = new TableRows(shade)
-  requests.forEach((r, index) => table.item(requestCells(r, codes), index))
-  return table.rows
+  return requestTableOf(requests, (r) => requestCells(r, codes), shade)
 }
 
 /** Each user's requests under the user's name, in `users` order; others are not shown. */
@@ -48,14 +47,11 @@ export function requestTablesByUser(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  const table = new TableRows()
-  for (const user of users) {
-    const own = requests.flatMap((r, index) => (r.UserId === user.UserId ? [{ r, index }] : []))
-    if (own.length === 0) continue
-    table.group(String(user.Name ?? ''))
-    for (const { r, index } of own) table.item(requestCells(r, codes), index)
-  }
-  return table.rows
+  return requestTablesOf(users, requests, {
+    owns: (user, r) => r.UserId === user.UserId,
+    name: (user) => String(user.Name ?? ''),
+    cells: (r) => requestCells(r, codes),
+  })
 }
 
 export function requestDetail(

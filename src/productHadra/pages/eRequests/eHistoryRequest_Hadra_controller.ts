@@ -2,47 +2,23 @@
 // signed-in user's decided requests of a date range, each opening a read-only detail.
 import { shares } from '@/public/shares'
 import { LoadGeneration } from '@/public/list/generation'
-import { dayText, monthRange } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { dayText } from '@/public/list/dateRange'
 import { hadraApi } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
-import { Hadra_shares } from '../../public/Hadra_shares'
-import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
-import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, part, requestHoursText, requestTable, statusWord } from './requestRows'
+import { readRows } from '../memberPage'
+import { HadraRequestListPage } from './requestListPage'
+import { NO_REQUEST, requestTable } from './requestRows'
 
 const stored = (key: string): unknown[] | undefined => {
   const value = shares.getStorage(key)
   return Array.isArray(value) ? value : undefined
 }
 
-export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
-  sDate = monthRange().start
-  eDate = monthRange().end
-  dateFormatCode = dateFormatCode()
+export class eHistoryRequest_Hadra_Controller extends HadraRequestListPage {
   users: userItem[] = []
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
-  requests: requestItem[] = []
-  requestTables: ListRow[] = loadingRows()
-  listVisible = true
-  detailVisible = false
-  listMessage = ''
-  detailName = ''
-  detailJobAbsence = ''
-  detailDate = ''
-  detailClockIn = ''
-  detailClockOut = ''
-  detailHours = ''
-  detailShift = ''
-  detailRequestTime = ''
-  detailStatus = ''
-  employeeNoteEditor: TextEntry = { text: '' }
-  managerCommentEditor: TextEntry = { text: '' }
   private readonly loads = new LoadGeneration()
 
   protected override onStart(): Promise<void> {
@@ -70,7 +46,7 @@ export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
   async getAllHistoryRequestRow(): Promise<void> {
     const mine = this.loads.next()
     const rows = await this.askRows(
-      hadraApi.getRequest('show', `${dayText(this.sDate)} 00:00:00`, `${dayText(this.eDate)} 23:59:59`),
+      hadraApi.getRequest('show', `${dayText(this.rangeStart)} 00:00:00`, `${dayText(this.rangeEnd)} 23:59:59`),
     )
     if (!this.loads.isCurrent(mine)) return
     this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))
@@ -86,34 +62,7 @@ export class eHistoryRequest_Hadra_Controller extends HadraMemberPage {
   showRequestContent = (index: number): void => {
     const r = this.requests[index]
     if (!r) return
-    this.detailVisible = true
-    this.listVisible = false
-    this.detailName = Hadra_shares.getUserNameById(this.users, r.EmployeeId ?? '')
-    this.detailJobAbsence = Hadra_shares.getJobNameById(this.jobPtos, r.JobAbsenceId ?? '')
-    this.detailDate = part(r.InDateTime, 0, 10)
-    this.detailClockIn = part(r.InDateTime, 11, 16)
-    this.detailClockOut = part(r.OutDateTime, 11, 16)
-    this.detailHours = requestHoursText(r)
-    this.detailShift = Hadra_shares.getShiftNameById(this.shifts, r.ShiftId ?? '')
-    this.detailRequestTime = r.RequestDateTime ?? ''
-    this.detailStatus = statusWord(r.Status)
-    this.employeeNoteEditor.text = r.EmployeeNote ?? ''
-    this.managerCommentEditor.text = r.ManagerComment ?? ''
-  }
-
-  btnRequestCancel_click = (): void => {
-    this.listVisible = true
-    this.detailVisible = false
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.sDate = pickedDate(text)
-    void this.mPending_Employee_change()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.eDate = pickedDate(text)
-    void this.mPending_Employee_change()
+    this.openDetail(r, this.users)
   }
 
   async mPending_Employee_change(): Promise<void> {

@@ -1,10 +1,13 @@
 // What the Hadra request pages show of a request: its hours, status word and code name, and
 // the table of a list (the pending page's first row grey, the history pages' first row light).
 import { decimalText } from '@/public/answers'
-import { TableRows, type ListRow, type Shade } from '@/public/list/rows'
+import type { Cell, ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf } from '@/public/requests/requestListLine'
 import { requestHours } from '@/public/requests/requestTexts'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
+import type { shiftItem } from '../../models/shiftModel'
+import type { userItem } from '../../models/userModel'
 import { Hadra_shares } from '../../public/Hadra_shares'
 
 export { NO_REQUESTS as NO_REQUEST } from '@/public/requests/requestTexts'
@@ -30,23 +33,39 @@ export const requestHoursText = (r: requestItem): string => decimalText(hadraReq
 export const part = (text: string | null, from: number, to: number): string =>
   (text ?? '').length >= to ? (text ?? '').substring(from, to) : ''
 
+/** A request's cells: day, code name, hours, status. */
+export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]): Cell[] => [
+  { text: part(r.InDateTime, 0, 10) },
+  { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
+  { text: requestHoursText(r) },
+  { text: statusWord(r.Status) },
+]
+
 /** One row per request: day, code name, hours, status; no rows when there is none. */
 export function requestTable(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
   firstShade: Shade,
 ): ListRow[] {
-  const table = new TableRows(firstShade)
-  requests.forEach((r, index) =>
-    table.item(
-      [
-        { text: part(r.InDateTime, 0, 10) },
-        { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
-        { text: requestHoursText(r) },
-        { text: statusWord(r.Status) },
-      ],
-      index,
-    ),
-  )
-  return table.rows
+  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
+}
+
+/** The detail panel's values of a request; the name from `users`. */
+export function requestDetail(
+  r: requestItem,
+  users: readonly userItem[],
+  codes: readonly jobPtoItem[],
+  shifts: readonly shiftItem[],
+) {
+  return {
+    detailName: Hadra_shares.getUserNameById(users, r.EmployeeId ?? ''),
+    detailJobAbsence: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? ''),
+    detailDate: part(r.InDateTime, 0, 10),
+    detailClockIn: part(r.InDateTime, 11, 16),
+    detailClockOut: part(r.OutDateTime, 11, 16),
+    detailHours: requestHoursText(r),
+    detailShift: Hadra_shares.getShiftNameById(shifts, r.ShiftId ?? ''),
+    detailRequestTime: r.RequestDateTime ?? '',
+    detailStatus: statusWord(r.Status),
+  }
 }

@@ -1,11 +1,12 @@
 // "/mPendingRequest_Hadra_Page": the pending requests of the employees the manager may see, per
 // employee; a request opens in the detail, where he approves or denies it with a comment. The
 // history page ("/mHistoryRequest_Hadra_Page") is the same list over a date range, read-only.
-import { dayText, monthRange } from '@/public/list/dateRange'
+import { BusyCaption } from '@/public/linePage'
+import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import type { ListRow } from '@/public/list/rows'
+import { requestTablesOf } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraManagerApi } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
@@ -13,11 +14,10 @@ import { shiftItem } from '../../models/shiftModel'
 import { userItem } from '../../models/userModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
-import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
-import { NO_REQUEST, part, requestHoursText, statusWord } from '../eRequests/requestRows'
+import { NO_REQUEST, requestCells } from '../eRequests/requestRows'
 import { logBody } from '../managerPage'
-import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
-import { BusyCaption } from '@/public/linePage'
+import { readRows } from '../memberPage'
+import { HadraRequestListPage } from '../eRequests/requestListPage'
 
 export const NO_PENDING = 'There is no request.'
 
@@ -32,76 +32,33 @@ export function groupedRequests(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  const table = new TableRows()
   const shown = new Set<string>()
-  for (const user of users) {
-    if (shown.has(user.Id ?? '')) continue
-    shown.add(user.Id ?? '')
-    const mine = requests.flatMap((r, index) => (r.EmployeeId === user.Id ? [{ r, index }] : []))
-    if (mine.length === 0) continue
-    table.group(user.Name ?? '')
-    for (const { r, index } of mine) {
-      table.item(
-        [
-          { text: part(r.InDateTime, 0, 10) },
-          { text: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? '') },
-          { text: requestHoursText(r) },
-          { text: statusWord(r.Status) },
-        ],
-        index,
-      )
-    }
-  }
-  return table.rows
+  const once = users.filter((u) => !shown.has(u.Id ?? '') && shown.add(u.Id ?? ''))
+  return requestTablesOf(once, requests, {
+    owns: (user, r) => r.EmployeeId === user.Id,
+    name: (user) => user.Name ?? '',
+    cells: (r) => requestCells(r, codes),
+  })
 }
 
-export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
+export class mPendingRequest_Hadra_Controller extends HadraRequestListPage {
   protected override managerOnly = true
   /** The history page asks for the decided requests of a range. */
   protected readonly history: boolean = false
 
-  listVisible = true
-  detailVisible = false
-  requestTables: ListRow[] = loadingRows()
-  listMessage = ''
-  detailName = ''
-  detailJobAbsence = ''
-  detailDate = ''
-  detailClockIn = ''
-  detailClockOut = ''
-  detailHours = ''
-  detailShift = ''
-  detailRequestTime = ''
-  detailStatus = ''
   readonly approveButton = new BusyCaption('Approve')
+  readonly denyButton = new BusyCaption('Deny')
   get approveCaption(): string {
     return this.approveButton.caption
   }
-  readonly denyButton = new BusyCaption('Deny')
   get denyCaption(): string {
     return this.denyButton.caption
   }
-  noteText: TextEntry = { text: '' }
-  commentText: TextEntry = { text: '' }
-  jobPtos: jobPtoItem[] = []
-  shifts: shiftItem[] = []
   allUsers: userItem[] = []
   visibleUsers: userItem[] = []
   visibleDepartmentIds: string[] = []
-  requests: requestItem[] = []
   openRequest: Record<string, unknown>[] = []
-  rangeStart = monthRange().start
-  rangeEnd = monthRange().end
-  dateFormatType = dateFormatCode()
   private readonly loads = new LoadGeneration()
-
-  /** The detail's fields under the names the shared detail view reads. */
-  get employeeNoteEditor(): TextEntry {
-    return this.noteText
-  }
-  get managerCommentEditor(): TextEntry {
-    return this.commentText
-  }
 
   protected override onStart(): Promise<void> {
     return this.getUsers()
@@ -153,25 +110,8 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
   showRequestContent = (index: number): void => {
     const r = this.requests[index]
     if (!r) return
-    this.detailVisible = true
-    this.listVisible = false
-    this.detailName = Hadra_shares.getUserNameById(this.visibleUsers, r.EmployeeId ?? '')
-    this.detailJobAbsence = Hadra_shares.getJobNameById(this.jobPtos, r.JobAbsenceId ?? '')
-    this.detailDate = part(r.InDateTime, 0, 10)
-    this.detailClockIn = part(r.InDateTime, 11, 16)
-    this.detailClockOut = part(r.OutDateTime, 11, 16)
-    this.detailHours = requestHoursText(r)
-    this.detailShift = Hadra_shares.getShiftNameById(this.shifts, r.ShiftId ?? '')
-    this.detailRequestTime = r.RequestDateTime ?? ''
-    this.detailStatus = statusWord(r.Status)
-    this.noteText.text = r.EmployeeNote ?? ''
-    this.commentText.text = r.ManagerComment ?? ''
+    this.openDetail(r, this.visibleUsers)
     this.openRequest = this.history ? [] : [r.toJson()]
-  }
-
-  btnRequestCancel_click = (): void => {
-    this.listVisible = true
-    this.detailVisible = false
   }
 
   /** Approve sends the stored device id as text (nothing stored gives "null"); deny sends it as read back. */
@@ -201,34 +141,23 @@ export class mPendingRequest_Hadra_Controller extends HadraMemberPage {
    */
   private async decide(approve: boolean): Promise<void> {
     if (this.deciding || this.openRequest.length === 0) return
-    if (approve) this.approveButton.start()
-    else this.denyButton.start()
+    ;(approve ? this.approveButton : this.denyButton).start()
     const call = hadraManagerApi.decision(
       approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
       this.decisionMembers(approve),
     )
     logBody(call)
     const result = await this.askOutcome(...call)
-    this.approveButton.stop('Approve')
-    this.denyButton.stop('Deny')
+    this.approveButton.stop()
+    this.denyButton.stop()
     if (result === 'ok') await this.mPending_Employee_change()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.rangeStart = pickedDate(text)
-    void this.mPending_Employee_change()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.rangeEnd = pickedDate(text)
-    void this.mPending_Employee_change()
   }
 
   async mPending_Employee_change(): Promise<void> {
     this.requests = []
     this.btnRequestCancel_click()
-    this.approveButton.stop('Approve')
-    this.denyButton.stop('Deny')
+    this.approveButton.stop()
+    this.denyButton.stop()
     this.requestTables = []
     this.listMessage = 'Loading...'
     await this.getAllRequestRow()

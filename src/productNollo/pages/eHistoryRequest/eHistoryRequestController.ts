@@ -1,4 +1,5 @@
 // "/eHistoryRequestPage": the decided requests of a date range.
-import { OwnHistoryController } from '../../requests/historyRequests'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { NOLLO_HISTORY, ownUserId } from '../../requests/nolloRequestListLines'
 
-export class eHistoryRequestController extends OwnHistoryController {}
+export class eHistoryRequestController extends historyPage(NOLLO_HISTORY, ownHistory(ownUserId)) {}

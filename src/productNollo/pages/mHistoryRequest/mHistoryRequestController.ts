@@ -1,4 +1,5 @@
 // "/mHistoryRequestPage": the decided requests of a date range.
-import { TeamHistoryController } from '../../requests/historyRequests'
+import { historyPage, teamHistory } from '@/public/requests/HistoryRequestsController'
+import { NOLLO_HISTORY } from '../../requests/nolloRequestListLines'
 
-export class mHistoryRequestController extends TeamHistoryController {}
+export class mHistoryRequestController extends historyPage(NOLLO_HISTORY, teamHistory()) {}

@@ -1,4 +1,5 @@
 // "/mMyHistoryRequestPage": the decided requests of a date range.
-import { OwnHistoryController } from '../../requests/historyRequests'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { NOLLO_HISTORY, ownUserId } from '../../requests/nolloRequestListLines'
 
-export class mMyHistoryRequestController extends OwnHistoryController {}
+export class mMyHistoryRequestController extends historyPage(NOLLO_HISTORY, ownHistory(ownUserId)) {}

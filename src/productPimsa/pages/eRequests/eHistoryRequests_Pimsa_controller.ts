@@ -1,6 +1,5 @@
 // The employee's request history.
-import { HistoryRequestsPimsaController } from '../requests/historyRequests_Pimsa_controller'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { PIMSA_HISTORY, ownUserId } from '../requests/pimsaRequestListLines'
 
-export class eHistoryRequest_Pimsa_Controller extends HistoryRequestsPimsaController {
-  protected readonly ofVisibleUsers = false
-}
+export class eHistoryRequest_Pimsa_Controller extends historyPage(PIMSA_HISTORY, ownHistory(ownUserId)) {}

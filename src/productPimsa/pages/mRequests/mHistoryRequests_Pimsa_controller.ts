@@ -1,6 +1,5 @@
 // The request history of the users a manager may see.
-import { HistoryRequestsPimsaController } from '../requests/historyRequests_Pimsa_controller'
+import { historyPage, teamHistory } from '@/public/requests/HistoryRequestsController'
+import { PIMSA_HISTORY } from '../requests/pimsaRequestListLines'
 
-export class mHistoryRequest_Pimsa_Controller extends HistoryRequestsPimsaController {
-  protected readonly ofVisibleUsers = true
-}
+export class mHistoryRequest_Pimsa_Controller extends historyPage(PIMSA_HISTORY, teamHistory()) {}

@@ -1,6 +1,5 @@
 // A manager's own request history.
-import { HistoryRequestsPimsaController } from '../requests/historyRequests_Pimsa_controller'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { PIMSA_HISTORY, ownUserId } from '../requests/pimsaRequestListLines'
 
-export class mMyHistoryRequest_Pimsa_Controller extends HistoryRequestsPimsaController {
-  protected readonly ofVisibleUsers = false
-}
+export class mMyHistoryRequest_Pimsa_Controller extends historyPage(PIMSA_HISTORY, ownHistory(ownUserId)) {}

@@ -1,7 +1,8 @@
 // What the Pimsa request pages show of a request and read from the device: the list rows, the
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
 import { isFailed } from '@/public/answers'
-import { TableRows, type ListRow, type Shade } from '@/public/list/rows'
+import type { ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
 import { RecordError } from '@/public/record'
 import { requestHoursText, statusText, type RequestDetail } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
@@ -55,9 +56,7 @@ export function requestTable(
   codes: readonly jobPtoItem[],
   firstShade: Shade = 'grey',
 ): ListRow[] {
-  const table = new TableRows(firstShade)
-  requests.forEach((r, i) => table.item(requestCells(r, codes), i))
-  return table.rows
+  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
 }
 
 /** Every element read with `read`; undefined for a failure, a non-list or an element that does not read. */
@@ -120,14 +119,11 @@ export function requestTablesByUser(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  const table = new TableRows()
-  for (const user of users) {
-    const own = requests.flatMap((r, index) => (r.UserId === user.UserId ? [{ r, index }] : []))
-    if (own.length === 0) continue
-    table.group(user.FullName ?? '')
-    for (const { r, index } of own) table.item(requestCells(r, codes), index)
-  }
-  return table.rows
+  return requestTablesOf(users, requests, {
+    owns: (user, r) => r.UserId === user.UserId,
+    name: (user) => user.FullName ?? '',
+    cells: (r) => requestCells(r, codes),
+  })
 }
 
 /**

@@ -1,4 +1,5 @@
 // "/eHistoryRequest_Ruvek_Page": the signed-in employee's decided requests.
-import { OwnHistoryController } from '../../requests/historyRequests'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { RUVEK_HISTORY, ownUserId } from '../../requests/ruvekRequestListLines'
 
-export class eHistoryRequest_Ruvek_Controller extends OwnHistoryController {}
+export class eHistoryRequest_Ruvek_Controller extends historyPage(RUVEK_HISTORY, ownHistory(ownUserId)) {}

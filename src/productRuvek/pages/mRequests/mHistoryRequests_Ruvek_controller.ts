@@ -1,4 +1,5 @@
 // "/mHistoryRequest_Ruvek_Page": the requests of the employees the manager may see.
-import { TeamHistoryController } from '../../requests/historyRequests'
+import { historyPage, teamHistory } from '@/public/requests/HistoryRequestsController'
+import { RUVEK_HISTORY } from '../../requests/ruvekRequestListLines'
 
-export class mHistoryRequest_Ruvek_Controller extends TeamHistoryController {}
+export class mHistoryRequest_Ruvek_Controller extends historyPage(RUVEK_HISTORY, teamHistory()) {}

@@ -1,4 +1,5 @@
 // "/mMyHistoryRequest_Ruvek_Page": the signed-in manager's own decided requests.
-import { OwnHistoryController } from '../../requests/historyRequests'
+import { historyPage, ownHistory } from '@/public/requests/HistoryRequestsController'
+import { RUVEK_HISTORY, ownUserId } from '../../requests/ruvekRequestListLines'
 
-export class mMyHistoryRequest_Ruvek_Controller extends OwnHistoryController {}
+export class mMyHistoryRequest_Ruvek_Controller extends historyPage(RUVEK_HISTORY, ownHistory(ownUserId)) {}

@@ -1,4 +1,5 @@
 // "/mPendingRequest_Ruvek_Page": the pending requests of the employees the manager may see.
-import { PendingRequestsController } from '../../requests/pendingRequests'
+import { pendingPage } from '@/public/requests/PendingRequestsController'
+import { ruvekPending } from '../../requests/ruvekRequestListLines'
 
-export class mPendingRequest_Ruvek_Controller extends PendingRequestsController {}
+export class mPendingRequest_Ruvek_Controller extends pendingPage(ruvekPending) {}

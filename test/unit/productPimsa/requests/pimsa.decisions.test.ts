@@ -37,7 +37,7 @@ const picked = (offset: number) => {
 describe('pending requests', () => {
   it('lists the pending requests per visible user; a manager sees his departments only', async () => {
     const admin = await pending('admin')
-    expect(rowTexts(admin.requestTables)).toEqual([
+    expect(rowTexts(admin.listTables)).toEqual([
       '# Mara Manager',
       `${day(5)} | Vacation | 7.25 | pending`,
       '# Eli Stone',
@@ -48,7 +48,7 @@ describe('pending requests', () => {
     ])
     expect(sent(service, 'eGetRequest')[0]).toMatchObject({ isHistory: 'hide', role: 'manager' })
     const mara = await pending('mara')
-    expect(rowTexts(mara.requestTables).filter((r) => r.startsWith('#'))).toEqual([
+    expect(rowTexts(mara.listTables).filter((r) => r.startsWith('#'))).toEqual([
       '# Mara Manager',
       '# Eli Stone',
       '# Noa Reed',
@@ -86,7 +86,7 @@ describe('pending requests', () => {
     const c = await pending()
     await shares.setStorage('deviceId201', 7)
     await c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '5'))
-    c.managerCommentText.text = ' ok <fine> '
+    c.txtManagerComment.text = ' ok <fine> '
     await c.btnRequestApprove_click()
     await settle()
     expect(sent(service, 'mApproveSelectTime')[0]).toMatchObject({
@@ -109,7 +109,7 @@ describe('pending requests', () => {
         "<div style='width:100px;float:left;'>Approve</div></td></tr>",
     )
     expect(service.state.pimsaSheets.timeCards.at(-1)).toMatchObject({ UserId: '2004', EntryType: 1, Hours: 4 })
-    expect([c.isShowList, rowTexts(c.requestTables).some((r) => r.includes('Doctor visit'))]).toEqual([true, false])
+    expect([c.showList, rowTexts(c.listTables).some((r) => r.includes('Doctor visit'))]).toEqual([true, false])
   })
 
   it.each([
@@ -122,12 +122,7 @@ describe('pending requests', () => {
     service.fault(fault as never)
     await c.btnRequestDeny_click()
     await settle()
-    expect([alerts(), c.isShowContent, c.denyCaption, service.state.mails.length]).toEqual([
-      [told],
-      true,
-      'Deny',
-      mails,
-    ])
+    expect([alerts(), c.showContent, c.denyCaption, service.state.mails.length]).toEqual([[told], true, 'Deny', mails])
   })
 
   it.each([
@@ -149,7 +144,7 @@ describe('pending requests', () => {
       expect(service.state.mails.slice(mails).map((m) => m.subject)).toEqual([
         `Manager Absence/Entry ${word} for Noa Reed`,
       ])
-      expect([sent(service, 'eGetRequest').length - loads, c.isShowList, c.approveCaption, c.denyCaption]).toEqual([
+      expect([sent(service, 'eGetRequest').length - loads, c.showList, c.approveCaption, c.denyCaption]).toEqual([
         1,
         true,
         'Approve',
@@ -169,14 +164,14 @@ describe('request history', () => {
     expect(String(query.startDate)).toBe(`${monthOf(0)}-01 00:00:00`)
     await c.changeStartDateTime(picked(-30))
     await c.changeEndDate(picked(30))
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       `${day(7)} | Vacation | 8.0 | pending`,
       `${day(-4)} | Assembly | 8.5 | pending`,
       `${day(-10)} | Doctor visit | 3.5 | approved`,
       `${day(-12)} | Vacation | 8.0 | denied`,
     ])
     c.showRequestContent(3)
-    expect([c.contentName, c.contentStatus, c.managerCommentText.text]).toEqual(['Eli Stone', 'denied', 'Busy week'])
+    expect([c.contentName, c.contentStatus, c.txtManagerComment.text]).toEqual(['Eli Stone', 'denied', 'Busy week'])
   })
 
   it('lists per visible user on the manager page, and tells a failed query over an empty list', async () => {
@@ -186,6 +181,6 @@ describe('request history', () => {
     expect(sent(service, 'eGetRequest')[0]!.userId).toEqual(['2001', '2002', '2003', '2004'])
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/eGetRequest' })
     await c.changeEndDate(picked(30))
-    expect([alerts(), c.requestTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
+    expect([alerts(), c.listTables, c.listMessage]).toEqual([[TIME_OUT], [], ''])
   })
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import binding from '@/productRuvek/pages/mRequests/mRequests_Ruvek_binding'
 import { mPendingRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mRequests_Ruvek_controller'
-import { decisionMailContent, NO_REQUEST } from '@/productRuvek/requests/pendingRequests'
+import { decisionMailContent } from '@/productRuvek/requests/ruvekRequestListLines'
+import { NO_PENDING as NO_REQUEST } from '@/public/requests/PendingRequestsController'
 import { refusalText } from '@/productRuvek/public/ptoBalance'
 import { jobPtoItem } from '@/productRuvek/models/jobPtoModel'
 import { mailClosing } from '@/public/list/requests'
@@ -140,6 +141,19 @@ describe('the pending requests', () => {
     await c.btnRequestDeny_click()
     await settled()
     expect([alerts(), service.state.mails, c.denyCaption]).toEqual([['ERROR'], [], 'Deny'])
+  })
+
+  it.each([
+    ['Deny while Approve is under way', 'btnRequestApprove_click', 'btnRequestDeny_click'],
+    ['Approve while Deny is under way', 'btnRequestDeny_click', 'btnRequestApprove_click'],
+  ] as const)('one decision at a time: %s sends nothing more', async (_case, first, second) => {
+    const { service, c } = await openPending()
+    await c.showRequestContent(1)
+    const pending = c[first]()
+    await c[second]()
+    await pending
+    await settled()
+    expect(sent(service, 'mApproveSelectTime').length + sent(service, 'mDeleteDeny').length).toBe(1)
   })
 
   it.each([

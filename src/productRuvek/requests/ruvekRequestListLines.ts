@@ -1,0 +1,163 @@
+// The Ruvek line's rows of the request-history pages ("/eHistoryRequest_Ruvek_Page",
+// "/mMyHistoryRequest_Ruvek_Page", "/mHistoryRequest_Ruvek_Page") and of
+// "/mPendingRequest_Ruvek_Page".
+import { idText } from '@/public/answers'
+import { LoadGeneration } from '@/public/list/generation'
+import { mailClosing } from '@/public/list/requests'
+import type { JsonMap } from '@/public/record'
+import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
+import { noteText, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
+import { decisionContent, decisionSubject } from '@/public/requests/requestTexts'
+import { shares } from '@/public/shares'
+import type { jobPtoItem } from '../models/jobPtoModel'
+import type { requestItem } from '../models/requestModel'
+import type { shiftItem } from '../models/shiftModel'
+import type { userItem } from '../models/userModel'
+import { globals } from '../public/globals'
+import { hasCompanyId, ruvekLine } from '../public/line'
+import { post } from '../public/post'
+import { lunchRuleOf } from '../public/ptoAccrual'
+import { approvable, balanceText, checkBalance, refusalText } from '../public/ptoBalance'
+import { Ruvek_shares, USERS_KEY } from '../public/Ruvek_shares'
+import {
+  autolunchUsers,
+  hoursOf,
+  loadRequests,
+  requestDetail,
+  requestTable,
+  requestTablesByUser,
+  storedCodes,
+  storedShifts,
+  visibleUsersOf,
+} from './requestPage'
+import { requestTimeZone } from './ruvekOwnRequestsLine'
+
+type RuvekListLine = RequestListLine<requestItem, userItem, jobPtoItem, shiftItem>
+
+/** A loader of "eGetRequest"; `failure`: what a failed or unreadable answer gives. */
+function loader(failure: RequestLoad<requestItem>): RuvekListLine['loader'] {
+  return () => {
+    const loads = new LoadGeneration()
+    return async (members) => {
+      const rows = await loadRequests(loads, (m) => ruvekLine.send('eGetRequest', m), members)
+      return rows === null ? 'keep' : (rows ?? failure)
+    }
+  }
+}
+
+const lists: Omit<RuvekListLine, 'users' | 'loader'> = {
+  port: ruvekLine,
+  hasCompanyId,
+  dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
+  storedCodes,
+  storedShifts,
+  async departments() {
+    const ids: unknown[] = []
+    await Ruvek_shares.getHtmlDepartment(ids)
+    return ids
+  },
+  // a user is listed once, however many of the departments name his
+  visibleUsers: (users, departmentIds) => [
+    ...new Map(visibleUsersOf(users, departmentIds).map((u) => [u.UserId, u])).values(),
+  ],
+  userIdOf: (u) => u.UserId,
+  requestTable,
+  tablesByUser: requestTablesByUser,
+  detail: requestDetail,
+  notes: (r) => ({ note: noteText(r.EmployeeNote), comment: noteText(r.ManagerComment) }),
+  reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
+}
+
+export const RUVEK_HISTORY: RuvekListLine = {
+  ...lists,
+  users: autolunchUsers,
+  // a failed or unreadable answer ends "Loading..." in the empty state
+  loader: loader([]),
+}
+
+/** The signed-in user's id on the own history pages. */
+export const ownUserId = (): unknown => globals.currentUser?.UserId ?? ''
+
+/** The decision mail's content for the decided request; every value escaped. */
+export function decisionMailContent(
+  action: 'Approve' | 'Deny',
+  employeeName: string,
+  request: JsonMap,
+  codes: readonly jobPtoItem[],
+  comment: string,
+  managerName: string,
+): string {
+  const code = [...codes].reverse().find((c) => c.JobPtoId === String(request.JobAbsenceId))
+  const row = {
+    codeName: code?.Name ?? '',
+    hours: request.Hours,
+    day: request.InDateTime,
+    employeeNote: request.EmployeeNote,
+    managerComment: comment,
+  }
+  return decisionContent(action, employeeName, managerName, [row], mailClosing())
+}
+
+/** The pending page's row; the users' addresses, by id, come with the page's user list. */
+export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPtoItem, shiftItem> {
+  const emails = new Map<string, string>()
+  return {
+    ...lists,
+    async users() {
+      const users = await autolunchUsers()
+      emails.clear()
+      const stored = shares.getStorage(USERS_KEY)
+      if (Array.isArray(stored)) {
+        for (const map of stored as JsonMap[]) {
+          if (typeof map?.Email === 'string' && map.Email !== '') emails.set(String(map.UserId), map.Email)
+        }
+      }
+      return users
+    },
+    // an answer that is no request list is a failure, told over the empty list
+    loader: loader({ failed: [] }),
+    isEntry: (r) => r.EntryType === 0,
+    old: (r) => r.toJson(),
+    lunch: (r, users) => lunchRuleOf(globals.currentCompany, users.find((u) => u.UserId === r.UserId) ?? null),
+    async checkBalance(_page, r, lunch) {
+      const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
+        userId: String(r.UserId ?? ''),
+        code: String(r.JobAbsenceId ?? ''),
+        lunch,
+        usedFromStart: false,
+      })
+      return {
+        text: balanceText(outcome),
+        approvable: approvable(outcome, hoursOf(r)),
+        failed: false,
+        relist: outcome.kind === 'noAward',
+      }
+    },
+    approval: awaitCheck,
+    refuseApproval: async (name) => void shares.Alert(refusalText(name)),
+    ownerId: (old) => String(old.UserId ?? ''),
+    userName: (users, id) => Ruvek_shares.getUserNameById(users, id),
+    recipient(users, id) {
+      const owner = [...users].reverse().find((u) => u.UserId === id)
+      const address = owner ? emails.get(id) : undefined
+      return owner && address ? { address, name: String(owner.Name ?? '') } : undefined
+    },
+    decision: (_command, comment, old) => ({
+      managerId: globals.currentUser?.UserId,
+      timeZone: String(requestTimeZone() ?? ''),
+      managerComment: comment,
+      ip: shares.getStorage('ip'),
+      // the clocks keep the device id per company
+      deviceId: String(shares.getStorage(`deviceId${idText(globals.currentCompany?.CompanyId)}`)),
+      wifiId: shares.getStorage('wifiId'),
+      sGps: shares.getStorage('sGps'),
+      acOldRequests: old,
+    }),
+    decisionMail: (word, name, comment, old, codes) => ({
+      subject: decisionSubject(word, name),
+      content: decisionMailContent(word, name, old[0] ?? {}, codes, comment, String(globals.currentUser?.Name ?? '')),
+    }),
+    senderEmail: () => String(globals.currentUser?.Email ?? ''),
+    sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+  }
+}

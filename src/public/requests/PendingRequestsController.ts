@@ -1,0 +1,140 @@
+// The pending-requests page of every line: the pending requests of the employees a manager may
+// see, grouped by employee; an opened absence request shows its employee's balance, and Approve
+// and Deny send the decision, then mail it to the employee and reload. What differs by line is
+// the line's row.
+import { LOADING } from '@/public/linePage'
+import { LoadGeneration } from '@/public/list/generation'
+import type { JsonMap } from '@/public/record'
+import type { LunchRule } from './ownRequestsLine'
+import type { Decision, PendingRequestsLine } from './pendingRequestsLine'
+import { RequestListPage } from './RequestListPage'
+
+export const NO_PENDING = 'There is no request.'
+
+export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S = unknown> extends RequestListPage<
+  R,
+  U,
+  C,
+  S,
+  PendingRequestsLine<R, U, C, S>
+> {
+  balanceLabel = 'Balance: '
+  balanceText = ''
+  approveCaption = 'Approve'
+  denyCaption = 'Deny'
+  acOldRequests: JsonMap[] = []
+  lunch: LunchRule = { rule: 0, minutes: 0, afterHours: 0 }
+  canApprove = false
+  checkFailed = false
+  /** The balance check of the request on view; only its own answer writes. */
+  balanceCheck: Promise<void> = Promise.resolve()
+  private readonly checks = new LoadGeneration()
+
+  protected override async onStart(): Promise<void> {
+    if (await this.loadLists(true)) await this.getAllRequestRow()
+  }
+
+  async getAllRequestRow(): Promise<void> {
+    this.visibleUsers = this.row.visibleUsers(this.users, this.departmentIds)
+    await this.loadRequests({
+      userId: this.visibleUsers.map((u) => this.row.userIdOf(u)),
+      isHistory: 'hide',
+      startDate: '',
+      endDate: '',
+      role: 'manager',
+    })
+  }
+
+  showListRequests(): void {
+    this.listTables = this.row.tablesByUser(this.visibleUsers, this.requests, this.jobPtos)
+    this.listMessage = this.listTables.length === 0 ? NO_PENDING : ''
+  }
+
+  showRequestContent = async (index: number): Promise<void> => {
+    const request = this.requests[index]
+    if (request === undefined) return
+    this.openDetail(request, this.visibleUsers)
+    this.acOldRequests = [this.row.old(request)]
+    this.lunch = this.row.lunch(request, this.users)
+    // a new opening decides anew; an earlier check's late answer is dropped
+    const mine = this.checks.next()
+    this.canApprove = false
+    this.checkFailed = false
+    if (this.row.isEntry(request)) {
+      this.balanceLabel = ''
+      this.balanceText = ''
+      this.canApprove = true
+      this.balanceCheck = Promise.resolve()
+      return
+    }
+    this.balanceLabel = 'Balance: '
+    this.balanceText = LOADING
+    this.balanceCheck = this.checkBalance(request, mine)
+    await this.balanceCheck
+  }
+
+  private async checkBalance(request: R, mine: number): Promise<void> {
+    const check = await this.row.checkBalance(this, request, this.lunch)
+    if (!this.checks.isCurrent(mine)) return
+    this.balanceText = check.text
+    this.canApprove = check.approvable
+    this.checkFailed = check.failed
+    if (check.relist) this.showListRequests()
+  }
+
+  private busy(): boolean {
+    return this.approveCaption === LOADING || this.denyCaption === LOADING
+  }
+
+  private ownerName(): string {
+    return this.row.userName(this.visibleUsers, this.row.ownerId(this.acOldRequests[0] ?? {}))
+  }
+
+  btnRequestApprove_click = async (): Promise<void> => {
+    if (this.busy()) return
+    const refuse = () => this.row.refuseApproval(this.ownerName(), this.checkFailed)
+    if (!(await this.row.approval(this, refuse))) return
+    await this.decide('mApproveSelectTime', 'Approve')
+  }
+
+  btnRequestDeny_click = async (): Promise<void> => {
+    if (this.busy()) return
+    this.denyCaption = LOADING
+    await this.decide('mDeleteDeny', 'Deny')
+  }
+
+  /** Sends the decision; unless it failed or was refused, the employee is mailed and the list reloads. */
+  private async decide(command: Decision, word: 'Approve' | 'Deny'): Promise<void> {
+    const comment = this.txtManagerComment.text.trim()
+    const old = this.acOldRequests
+    if ((await this.askOutcome(command, this.row.decision(command, comment, old))) !== 'ok') {
+      this.approveCaption = 'Approve'
+      this.denyCaption = 'Deny'
+      return
+    }
+    const to = this.row.recipient(this.visibleUsers, this.row.ownerId(old[0] ?? {}))
+    if (to && to.address) {
+      const mail = this.row.decisionMail(word, to.name, comment, old, this.jobPtos)
+      if (mail) await this.row.sendMail({ fromEmail: this.row.senderEmail(), toEmail: to.address, ...mail })
+    }
+    await this.mPending_Employee_change()
+  }
+
+  mPending_Employee_change = async (): Promise<void> => {
+    this.clearList()
+    this.approveCaption = 'Approve'
+    this.denyCaption = 'Deny'
+    this.listTables = []
+    this.listMessage = 'Loading...'
+    await this.getAllRequestRow()
+  }
+}
+
+/** A pending page's controller class; each page gets a fresh row of `makeRow`. */
+export function pendingPage<R, U, C, S>(makeRow: () => PendingRequestsLine<R, U, C, S>) {
+  return class extends PendingRequestsController<R, U, C, S> {
+    constructor() {
+      super(makeRow())
+    }
+  }
+}
