@@ -51,9 +51,6 @@ export default tseslint.config(
       'src/productTulvo/**',
       'src/productFilba/**',
       'src/families/scriptLines/**',
-      'src/public/offline/**',
-      'src/families/pimsaRuvek/offline/**',
-      'src/productNollo/pages/offlineClock/**',
       'src/productRuvek/requests/**',
       'src/public/requests/**',
       // the pending-request body reads the captions of the request controllers above
