@@ -52,7 +52,6 @@ export default tseslint.config(
       'src/productFilba/**',
       'src/families/scriptLines/**',
       'src/productRuvek/requests/**',
-      'src/public/requests/**',
       // the pending-request body reads the captions of the request controllers above
       'src/widgets/list/PendingRequestsBody.vue',
     ],
