@@ -48,9 +48,6 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     // pages still keeping their busy caption as text; the list shrinks as they move to a busy state
     ignores: [
-      'src/productTulvo/**',
-      'src/productFilba/**',
-      'src/families/scriptLines/**',
       'src/productRuvek/requests/**',
       // the pending-request body reads the captions of the request controllers above
       'src/widgets/list/PendingRequestsBody.vue',
