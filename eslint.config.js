@@ -5,7 +5,7 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// A comparison with a busy text ("loading...", `LOADING`, `…_LOADING`, `…_BUSY`) or the caption-text busy check.
+// A comparison with a busy text ("loading...", `LOADING`, `…_LOADING`, `…_BUSY`).
 const BUSY_TEXT = '/^loading ?\\.\\.\\.$/i'
 const BUSY_NAME = '/(^|_)LOADING(_|$)|_BUSY$/'
 const BUSY_MESSAGE = "Read the control's busy state (`.busy` of its BusyCaption), not its caption's text."
@@ -13,7 +13,6 @@ const busyTextRules = [
   `BinaryExpression[operator=/^[!=]==?$/] > Literal[value=${BUSY_TEXT}]`,
   `BinaryExpression[operator=/^[!=]==?$/] > Identifier[name=${BUSY_NAME}]`,
   `BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name=${BUSY_NAME}]`,
-  "CallExpression[callee.object.name='BusyCaption'][callee.property.name='isBusy']",
 ].map((selector) => ({ selector, message: BUSY_MESSAGE }))
 
 export default tseslint.config(
@@ -48,14 +47,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     // pages still keeping their busy caption as text; the list shrinks as they move to a busy state
     ignores: [
-      'src/productTulvo/**',
-      'src/productFilba/**',
-      'src/families/scriptLines/**',
-      'src/public/offline/**',
-      'src/families/pimsaRuvek/offline/**',
-      'src/productNollo/pages/offlineClock/**',
       'src/productRuvek/requests/**',
-      'src/public/requests/**',
       // the pending-request body reads the captions of the request controllers above
       'src/widgets/list/PendingRequestsBody.vue',
     ],

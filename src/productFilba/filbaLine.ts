@@ -166,8 +166,7 @@ export const filbaLine: ScriptLine = markRaw({
     // "-2" is offered after "All users"; a list still loading says there is no entry
     nobodyLeft: (sheet) => {
       sheet.employeeChoices = [...sheet.employeeChoices, NO_EMPLOYEE_LEFT]
-      const [first] = sheet.tableList
-      if (sheet.tableList.length === 1 && first!.kind === 'message' && first!.text === 'Loading...') sheet.noEntry()
+      if (sheet.listLoading) sheet.noEntry()
     },
     rangeRequest: (sheet, from, to) =>
       filbaApi.getOverViews(sheet.chosenDepartmentId, sheet.chosenEmployeeId, from, to),

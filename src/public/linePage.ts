@@ -53,11 +53,6 @@ export class BusyCaption {
       this.stop()
     }
   }
-
-  /** For pages that still keep a caption as text: it reads one of the busy texts. */
-  static isBusy(caption: string, ...busyTexts: string[]): boolean {
-    return (busyTexts.length === 0 ? [LOADING] : busyTexts).includes(caption)
-  }
 }
 
 /** A reader of an answer: the value, or undefined when the answer does not read as one. */

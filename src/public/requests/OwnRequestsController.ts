@@ -6,7 +6,7 @@ import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
 import { isFailed } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
-import { LOADING, LinePage } from '@/public/linePage'
+import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
 import { requestedHours } from '@/public/list/requests'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -57,8 +57,14 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   ptoEndDate: Date = today()
   jobDate: Date = today()
   dateFormat: number
-  createCaption = 'Create'
-  deleteCaption = 'Delete'
+  readonly createButton = new BusyCaption('Create')
+  get createCaption(): string {
+    return this.createButton.caption
+  }
+  readonly deleteButton = new BusyCaption('Delete')
+  get deleteCaption(): string {
+    return this.deleteButton.caption
+  }
   showPtoPanel = true
   showJobPanel = true
   showShift = true
@@ -210,7 +216,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.hoursText.text = '8.00'
     this.noteText.text = ''
     const copy = this.fillCopy()
-    this.createCaption = 'Create'
+    this.createButton.stop('Create')
     await copy
   }
 
@@ -228,7 +234,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.startTime = '09:00'
     this.endTime = '18:00'
     this.noteText.text = ''
-    this.createCaption = 'Create'
+    this.createButton.stop('Create')
     await this.loadJobs('-1')
   }
 
@@ -261,8 +267,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     }
     this.noteText.text = r.note
     this.acOldRequests = [r.old]
-    this.createCaption = 'Save'
-    this.deleteCaption = 'Delete'
+    this.createButton.stop('Save')
+    this.deleteButton.stop('Delete')
     await copy
     await jobs
   }
@@ -367,8 +373,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   }
 
   btnCreateRequest_click = async (): Promise<void> => {
-    if (this.createCaption === LOADING) return
-    this.createCaption = LOADING
+    if (this.createButton.busy) return
+    this.createButton.start()
     try {
       if (this.entryType === 1 && this.row.checksBalance()) {
         const check = { codeId: this.ptoId, lunch: this.lunch, codes: this.jobPtos }
@@ -376,12 +382,12 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       }
       await this.btnCreate_click()
     } finally {
-      if (this.createCaption === LOADING) this.createCaption = this.restingCaption()
+      if (this.createButton.busy) this.createButton.stop(this.restingCaption())
     }
   }
 
   private refused(text: string): void {
-    this.createCaption = this.restingCaption()
+    this.createButton.stop(this.restingCaption())
     void shares.Alert(text)
   }
 
@@ -427,7 +433,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       ...this.row.roundMembers(),
     })
     await shares.setStorage(this.row.copyKey(), '')
-    this.createCaption = this.restingCaption()
+    this.createButton.stop(this.restingCaption())
     if (isFailed(answer)) return this.row.failureTold()
     if (answer !== 'SUCCESS') return void shares.Alert(this.row.refusalOf?.(answer) ?? NO_VALID_DATE)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
@@ -466,10 +472,10 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   // ---- delete ----
 
   btnDeleteRequest_click = async (): Promise<void> => {
-    if (this.deleteCaption === LOADING) return
-    this.deleteCaption = LOADING
+    if (this.deleteButton.busy) return
+    this.deleteButton.start()
     if (!(await this.row.withdraw(this, this.acOldRequests))) {
-      this.deleteCaption = 'Delete'
+      this.deleteButton.stop('Delete')
       return
     }
     await this.mPending_Employee_change()

@@ -48,16 +48,6 @@ describe('BusyCaption', () => {
     button.stop('CLOCK OUT')
     expect([button.caption, button.busy]).toEqual(['CLOCK OUT', false])
   })
-
-  it.each([
-    ['loading...', [], true],
-    ['loading ...', [], false],
-    ['CLOCK IN', [], false],
-    ['loading ...', ['loading...', 'loading ...'], true],
-    ['loading...', ['loading ...'], false],
-  ])('tells a caption %j kept as text busy by the busy texts %j: %s', (caption, texts, busy) => {
-    expect(BusyCaption.isBusy(caption, ...texts)).toBe(busy)
-  })
 })
 
 describe('LinePage.ask', () => {

@@ -24,7 +24,7 @@ import { clockButtons, plainLine, timeLine, type PunchPhoto } from '@/public/off
 import type { LinePort } from '@/public/line'
 import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
-import { LinePage, LOADING } from '@/public/linePage'
+import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -61,14 +61,27 @@ export class OfflineClockController extends LinePage {
   isShowClock = false
   isShowNote = false
   btnNextText = 'Next'
-  btnClockInText = 'CLOCK IN'
-  btnClockOutText = 'CLOCK OUT'
+  /** Both clock buttons read "loading..." from a press until the punch is kept or given up. */
+  readonly clockInButton = new BusyCaption('CLOCK IN')
+  readonly clockOutButton = new BusyCaption('CLOCK OUT')
+  get btnClockInText(): string {
+    return this.clockInButton.caption
+  }
+  get btnClockOutText(): string {
+    return this.clockOutButton.caption
+  }
   clockButtonWidth: number | null = null
   isShowClockIn = true
   isShowClockOut = true
   isShowClearData = false
-  btnClearText = 'Yes'
-  btnSyncText = SYNC_CAPTION
+  readonly clearButton = new BusyCaption('Yes')
+  get btnClearText(): string {
+    return this.clearButton.caption
+  }
+  readonly syncButton = new BusyCaption(SYNC_CAPTION)
+  get btnSyncText(): string {
+    return this.syncButton.caption
+  }
   clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
   fullName = ''
   isShowSuccess = false
@@ -293,14 +306,14 @@ export class OfflineClockController extends LinePage {
   btnClockOut = (): Promise<void> => this.clockTime('out')
 
   restoreCaptions(): void {
-    this.btnClockInText = 'CLOCK IN'
-    this.btnClockOutText = 'CLOCK OUT'
+    this.clockInButton.stop()
+    this.clockOutButton.stop()
   }
 
   async clockTime(io: 'in' | 'out'): Promise<void> {
-    if (this.btnClockInText === LOADING) return
-    this.btnClockInText = LOADING
-    this.btnClockOutText = LOADING
+    if (this.clockInButton.busy) return
+    this.clockInButton.start()
+    this.clockOutButton.start()
     // the place: refused at once where a point must match and none did
     if (!this.points.passes) {
       this.authorisation.refuse()
@@ -367,8 +380,8 @@ export class OfflineClockController extends LinePage {
 
   btnSyncDate_click = async (): Promise<void> => {
     const company = this.offline.company()
-    if (this.btnSyncText === LOADING || !company) return
-    this.btnSyncText = LOADING
+    if (this.syncButton.busy || !company) return
+    this.syncButton.start()
     let synced = false
     try {
       const offline = await noConnection()
@@ -400,7 +413,7 @@ export class OfflineClockController extends LinePage {
       console.error('the offline sync stopped', error instanceof Error ? error.message : error)
       void shares.Alert(NOT_SAVED)
     } finally {
-      this.btnSyncText = SYNC_CAPTION
+      this.syncButton.stop()
       if (!this.closed) this.getJobShift()
       if (synced && !this.closed) this.offline_checkPermission()
     }
@@ -416,15 +429,15 @@ export class OfflineClockController extends LinePage {
   }
 
   btnClearData_click = async (): Promise<void> => {
-    if (this.btnClearText === LOADING) return
-    this.btnClearText = LOADING
+    if (this.clearButton.busy) return
+    this.clearButton.start()
     try {
       await this.store.clearOwn({ companyId: this.companyId, userId: this.userId })
     } catch (error) {
       console.error('the offline punches were not cleared', error instanceof Error ? error.message : error)
       void shares.Alert(NOT_SAVED)
     } finally {
-      this.btnClearText = 'Yes'
+      this.clearButton.stop()
       this.getJobShift()
     }
   }

@@ -4,7 +4,7 @@ import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
-import { LinePage } from '@/public/linePage'
+import { BusyCaption, LinePage } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import type { ScriptLine } from '../scriptLine'
@@ -18,11 +18,12 @@ export const RESET_AFTER_PUNCH_MS = 4000
 export abstract class ScriptQrClock extends LinePage {
   protected readonly line: LinePort
   abstract readonly device: DeviceContext
-  abstract scanCaption: string
+  /** The camera scan button; its resting caption is `scanRest`. */
+  abstract readonly scanButton: BusyCaption
   /** The camera scan button. */
   abstract btnScanBarcode_click: () => Promise<void>
   codeText: TextEntry = { text: '' }
-  goCaption = GO
+  readonly goButton = new BusyCaption(GO)
   continuously = false
   showCodeField = true
   showGo = false
@@ -40,6 +41,14 @@ export abstract class ScriptQrClock extends LinePage {
   constructor(readonly script: ScriptLine) {
     super()
     this.line = script.port
+  }
+
+  get goCaption(): string {
+    return this.goButton.caption
+  }
+
+  get scanCaption(): string {
+    return this.scanButton.caption
   }
 
   /** The page's route: the scanner opens only while it is current. */
@@ -110,8 +119,8 @@ export abstract class ScriptQrClock extends LinePage {
 
   protected rest(): void {
     this.codeText.text = ''
-    this.goCaption = GO
-    this.scanCaption = this.scanRest
+    this.goButton.stop()
+    this.scanButton.stop(this.scanRest)
   }
 
   // ---- camera scan ----
@@ -136,7 +145,7 @@ export abstract class ScriptQrClock extends LinePage {
       return
     }
     if (this.continuously) this.startCountdown()
-    this.scanCaption = this.scanRest
+    this.scanButton.stop(this.scanRest)
   }
 
   protected startCountdown(): void {
@@ -171,18 +180,18 @@ export abstract class ScriptQrClock extends LinePage {
     this.barcode = code
     this.codeText.text = ''
     this.showGo = true
-    this.goCaption = 'loading...'
-    this.scanCaption = 'loading...'
+    this.goButton.start()
+    this.scanButton.start()
     fire(() => this.badgeRead(), this.badgeStep)
   }
 
   btnGo_click = async (): Promise<void> => {
-    if (this.goCaption !== GO || this.goBusy()) return
-    this.goCaption = 'loading...'
+    if (this.goButton.busy || this.goBusy()) return
+    this.goButton.start()
     const code = this.codeText.text.trim()
     if (code === '') {
       this.codeText.text = ''
-      this.goCaption = GO
+      this.goButton.stop()
       return
     }
     this.barcode = code

@@ -24,7 +24,9 @@ export interface EditedCard extends SheetCard {
 
 export class TimeSheetController extends ScriptPage {
   commentText: TextEntry = { text: '' }
-  tableList: ListRow[] = loadingRows()
+  /** The table before any answer filled it. */
+  private readonly firstTable = loadingRows()
+  tableList: ListRow[] = this.firstTable
   dateFormatType = 0
   startDate: Date
   endDate: Date
@@ -42,6 +44,11 @@ export class TimeSheetController extends ScriptPage {
     const now = today()
     this.endDate = now
     this.startDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)
+  }
+
+  /** The table still shows its first "Loading..." row. */
+  get listLoading(): boolean {
+    return this.tableList === this.firstTable
   }
 
   get saveStatus(): string {

@@ -58,7 +58,10 @@ export abstract class ScriptUserClock extends LinePage {
   showDone = false
   jobList: ClockChoice[] = []
   selectedJob: ClockChoice | null = null
-  clockCaption = 'CHECK'
+  readonly clockButton = new BusyCaption('CHECK')
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockType: ButtonType = 'warning'
   save = new BusyCaption('Save')
   nowText = ''
@@ -148,13 +151,13 @@ export abstract class ScriptUserClock extends LinePage {
   /** The caption and colour of the pending action. */
   restoreCaption(): void {
     const { caption, type } = actionButton(this.io)
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     this.clockType = type
   }
 
   /** The resting caption when no user state is known. */
   protected restCheck(): void {
-    this.clockCaption = 'CHECK'
+    this.clockButton.stop('CHECK')
     this.clockType = 'warning'
   }
 

@@ -67,7 +67,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   async getListInfo(): Promise<void> {
     const user = filba.currentUser
     if (!user) return
-    this.clockCaption = 'loading...'
+    this.clockButton.start()
     const rows = await this.ask(...filbaApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
     if (this.closed) return
     if (!rows || rows.length === 0) {
@@ -137,7 +137,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
 
   async btnClock_click(): Promise<void> {
     const user = filba.currentUser
-    if (this.clockCaption === 'loading...' || !user) return
+    if (this.clockButton.busy || !user) return
     const answer = this.jobAnswer
     if (answer.kind === 'refused') {
       this.authorisation.refuse()
@@ -160,14 +160,14 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     if (answerText(first.cameraRequired) === '0') {
       this.photoName = ''
     } else {
-      this.clockCaption = 'loading...'
+      this.clockButton.start()
       if (!(await this.getImage(user.ID))) return
     }
     await this.yesClock()
   }
 
   async yesClock(): Promise<void> {
-    this.clockCaption = 'loading...'
+    this.clockButton.start()
     const answer = await this.line.send(
       ...filbaApi.clock({
         filename: this.photoName,
@@ -196,7 +196,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   override restoreCaption(): void {
     if (this.users.length === 0 && this.io === '') return this.restCheck()
     const { caption, type } = actionButton(this.io)
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     this.clockType = type
   }
 

@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 import { readCredential } from '@/public/credentials'
 import {
   countdownText,
@@ -34,8 +35,11 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   loginPassword: TextEntry = { text: '' }
   authorisedBy = ''
   dialogMessage = ''
-  dialogCaption = AUTHORIZE
-  scanCaption = SCAN
+  readonly authorizeButton = new BusyCaption(AUTHORIZE)
+  get dialogCaption(): string {
+    return this.authorizeButton.caption
+  }
+  readonly scanButton = new BusyCaption(SCAN)
   showCameraBox = true
   showContinuousBox = true
   scanWithCamera = true
@@ -124,7 +128,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   /** Checks the authorisation: mode "" silently, "login" from the dialog. */
   async getUsers(mode: '' | 'login'): Promise<void> {
     if (this.checking) {
-      this.dialogCaption = AUTHORIZE
+      this.authorizeButton.stop()
       return
     }
     this.checking = true
@@ -133,7 +137,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     )
     this.checking = false
     if (this.closed) return
-    this.dialogCaption = AUTHORIZE
+    this.authorizeButton.stop()
     const word = statusWord(answer)
     const rows = word === undefined ? readRows(answer) : undefined
     if (word !== undefined || !rows || rows.length === 0) {
@@ -187,7 +191,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   }
 
   barcodeLogin_click = async (): Promise<void> => {
-    if (this.dialogCaption === 'loading...') return
+    if (this.authorizeButton.busy) return
     const name = this.loginName.text.trim()
     const password = this.loginPassword.text.trim()
     // the password never stays in the field once it went out
@@ -198,7 +202,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     }
     this.userName = name
     this.password = password
-    this.dialogCaption = 'loading...'
+    this.authorizeButton.start()
     this.dialogMessage = ''
     await this.getUsers('login')
   }
@@ -231,8 +235,8 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
-    if (this.scanCaption === 'loading ...' || this.scanCaption === 'loading...' || this.scanning) return
-    this.scanCaption = 'loading ...'
+    if (this.scanButton.busy || this.scanning) return
+    this.scanButton.start(LOADING_SPACED)
     this.cancelTimer()
     await this._scanPhoto()
   }

@@ -6,6 +6,7 @@ import { timeUuid } from '@/platform/uuid'
 import { APP_VERSION } from '@/public/appInfo'
 import { isFailure } from '@/public/HttpRequest'
 import { answerText, noConnection, recordsOf } from '@/public/answers'
+import { BusyCaption } from '@/public/linePage'
 import {
   NETWORK_TEXT,
   NO_DEVICE_IDS,
@@ -17,7 +18,7 @@ import {
 } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, LOADING, OFFLINE_CLOCK } from '@/productNollo/clock'
+import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
@@ -52,10 +53,21 @@ export class OfflineClockController extends KioskClockController {
   showLoginFields = true
   hideRemember = false
   showHideUserText = 'hide user'
-  syncText = SYNC_CAPTION
+  /** "loading..." from the request on; presses are held off by `syncing` from the connection test. */
+  readonly syncButton = new BusyCaption(SYNC_CAPTION)
+  get syncText(): string {
+    return this.syncButton.caption
+  }
   displayName = ''
-  clockInText = 'CLOCK IN'
-  clockOutText = 'CLOCK OUT'
+  /** The punch is written on the device at once: the clock buttons keep their captions. */
+  readonly clockInButton = new BusyCaption('CLOCK IN')
+  readonly clockOutButton = new BusyCaption('CLOCK OUT')
+  get clockInText(): string {
+    return this.clockInButton.caption
+  }
+  get clockOutText(): string {
+    return this.clockOutButton.caption
+  }
   /** Width of each clock button; null: the full width. */
   clockButtonWidth: number | null = null
   showClockIn = true
@@ -348,7 +360,7 @@ export class OfflineClockController extends KioskClockController {
       await this.sync(company)
     } finally {
       this.syncing = false
-      this.syncText = SYNC_CAPTION
+      this.syncButton.stop()
     }
   }
 
@@ -357,7 +369,7 @@ export class OfflineClockController extends KioskClockController {
       void shares.Alert(NO_NETWORK)
       return
     }
-    this.syncText = LOADING
+    this.syncButton.start()
     const sent = await devicePunches(this.companyId)
     const answer = await api.send(
       api.sNewSyncDate(company.companyId, {
@@ -373,7 +385,7 @@ export class OfflineClockController extends KioskClockController {
         appverison: APP_VERSION,
       }),
     )
-    this.syncText = SYNC_CAPTION
+    this.syncButton.stop()
     const text = isFailure(answer) ? null : answerText(answer)
     if (text !== 'SUCCESS') {
       void shares.Alert(text || NO_NETWORK)

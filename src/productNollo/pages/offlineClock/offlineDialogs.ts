@@ -1,6 +1,7 @@
 // The offline clock's own dialog: the confirmation before one user's stored punches are cleared.
 import { toRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
+import { BusyCaption } from '@/public/linePage'
 import AlertClearData from '@/public/offline/alertClearData.vue'
 import type { OfflineClockController } from './OfflineClockController'
 
@@ -12,7 +13,8 @@ const openIds = new WeakMap<object, number>()
 export function openAlertClearData(controller: OfflineClockController): Promise<unknown> {
   const shown = open(AlertClearData, {
     text: CLEAR_QUESTION,
-    caption: () => 'Yes',
+    // "Yes" keeps its caption while the clear runs
+    button: new BusyCaption('Yes'),
     clear: () => controller.btnClearData_click(),
   })
   const id = dialogStack[dialogStack.length - 1]!.id

@@ -67,7 +67,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   async getListInfo(): Promise<void> {
     const user = tulvo.currentUser
     if (!user) return
-    this.clockCaption = 'loading...'
+    this.clockButton.start()
     this.userPending = true
     const rows = await this.ask(...tulvoApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
     this.userPending = false
@@ -159,8 +159,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
 
   async btnClock_click(): Promise<void> {
     const user = tulvo.currentUser
-    if (this.clockCaption === 'loading...' || this.jobCodes.length === 0 || !user) return
-    this.clockCaption = 'loading...'
+    if (this.clockButton.busy || this.jobCodes.length === 0 || !user) return
+    this.clockButton.start()
     if (answerText(this.jobCodes[0]!.cameraRequired) === '0') {
       this.photoName = ''
     } else if (!(await this.getImage(user.Id))) {

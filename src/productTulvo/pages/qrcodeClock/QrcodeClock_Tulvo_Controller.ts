@@ -5,6 +5,7 @@ import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { takePunchPhoto } from '@/public/clock/photo'
+import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 import {
   actionButton,
   scriptClockTable,
@@ -16,7 +17,7 @@ import {
   type ResultColour,
   type ResultLine,
 } from '@/families/scriptLines/clock/scriptClock'
-import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
+import { ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
 import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
 import type { ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
@@ -52,7 +53,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   useFrontCamera = false
   noteField: TextEntry = { text: '' }
   showScanSection = true
-  scanCaption = SCAN_CAPTION
+  readonly scanButton = new BusyCaption(SCAN_CAPTION)
   showPanel = false
   employeeName = ''
   jobList: ClockChoice[] = []
@@ -62,7 +63,10 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   selectedShift: ClockChoice | null = null
   showShifts = false
   shiftEnabled = true
-  clockCaption = 'CLOCK IN'
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
   clockType: ButtonType = 'warning'
   showMessage = false
   message: ResultLine = { kind: 'text', text: '', colour: 'grey' }
@@ -176,7 +180,8 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
 
   btnScanBarcode_click = async (): Promise<void> => {
     if (this.scanning || this.badgeBusy()) return
-    this.scanCaption = 'loading ...'
+    // the scan guards itself: SCAN reads "loading ..." but is not made inert
+    this.scanButton.stop(LOADING_SPACED)
     await this._scanPhoto()
   }
 
@@ -208,7 +213,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     this.shiftId = '-1'
     const answer = await this.line.send(...tulvoApi.checkBarcode(this.device.deviceId, this.barcode))
     if (this.closed) return
-    this.goCaption = GO
+    this.goButton.stop()
     this.showGo = false
     const word = statusWord(answer)
     const rows = word === undefined ? readRows(answer) : undefined
@@ -308,14 +313,14 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   /** The clock button of the pending action. */
   restoreCaption(): void {
     const { caption, type } = actionButton(this.io)
-    this.clockCaption = caption
+    this.clockButton.stop(caption)
     this.clockType = type
   }
 
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockCaption === 'loading...' || this.punching || this.badgeRows.length === 0) return
+    if (this.clockButton.busy || this.punching || this.badgeRows.length === 0) return
     this.punching = true
     try {
       await this.photoThenPunch()
@@ -325,7 +330,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   }
 
   private async photoThenPunch(): Promise<void> {
-    this.clockCaption = 'loading...'
+    this.clockButton.start()
     if (this.cameraRequired !== 0) {
       const data = await takePunchPhoto()
       if (data === null) {

@@ -115,10 +115,13 @@ describe('the Tulvo manager time sheet', () => {
 })
 
 describe('the Filba manager time sheet', () => {
-  async function openFilba(): Promise<ManagerTimeSheetController> {
+  async function openFilba(
+    listed = (users: typeof service.state.filba.users) => users,
+  ): Promise<ManagerTimeSheetController> {
     await shares.setStorage('acDepartments', service.state.filba.departments)
     filba.currentCompany = FilbaCompany.fromMap(service.state.filba.company)
     filba.currentUser = FilbaUser.fromMap(service.state.filba.users[1]!)
+    service.state.filba.users = listed(service.state.filba.users)
     bindRoute('/mTimeSheet_Filba_Page', filbaBinding)
     const c = find(ManagerTimeSheetController)
     c.onReady()
@@ -140,5 +143,15 @@ describe('the Filba manager time sheet', () => {
     await c.departmentChange({ id: '63', label: 'Yard' })
     expect(c.employeeChoices.map((e) => e.id)).toEqual(['-1', '-2'])
     expect(overViews()).toHaveLength(1)
+    expect(c.tableList).not.toEqual([{ kind: 'message', text: NO_ENTRY }])
+  })
+
+  it('without any employee the still-loading table says there is no entry', async () => {
+    const c = await openFilba(() => [])
+    expect([c.employeeChoices.map((e) => e.id), c.tableList, overViews()]).toEqual([
+      ['-1', '-2'],
+      [{ kind: 'message', text: NO_ENTRY }],
+      [],
+    ])
   })
 })
