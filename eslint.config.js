@@ -45,12 +45,6 @@ export default tseslint.config(
   {
     // one press, one request: a control's busy state is `.busy`, never its caption's text
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // pages still keeping their busy caption as text; the list shrinks as they move to a busy state
-    ignores: [
-      'src/productRuvek/requests/**',
-      // the pending-request body reads the captions of the request controllers above
-      'src/widgets/list/PendingRequestsBody.vue',
-    ],
     rules: {
       'no-restricted-syntax': ['error', ...busyTextRules],
       'vue/no-restricted-syntax': ['error', ...busyTextRules],

@@ -2,7 +2,7 @@
 // see, grouped by employee; an opened absence request shows its employee's balance, and Approve
 // and Deny send the decision, then mail it to the employee and reload. What differs by line is
 // the line's row.
-import { LOADING } from '@/public/linePage'
+import { BusyCaption, LOADING } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
 import type { JsonMap } from '@/public/record'
 import type { LunchRule } from './ownRequestsLine'
@@ -20,8 +20,16 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
 > {
   balanceLabel = 'Balance: '
   balanceText = ''
-  approveCaption = 'Approve'
-  denyCaption = 'Deny'
+  readonly approveButton = new BusyCaption('Approve')
+  readonly denyButton = new BusyCaption('Deny')
+  get approveCaption(): string {
+    return this.approveButton.caption
+  }
+  get denyCaption(): string {
+    return this.denyButton.caption
+  }
+  /** The balance of the request on view is being checked. */
+  balanceChecking = false
   acOldRequests: JsonMap[] = []
   lunch: LunchRule = { rule: 0, minutes: 0, afterHours: 0 }
   canApprove = false
@@ -69,6 +77,7 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     }
     this.balanceLabel = 'Balance: '
     this.balanceText = LOADING
+    this.balanceChecking = true
     this.balanceCheck = this.checkBalance(request, mine)
     await this.balanceCheck
   }
@@ -76,6 +85,7 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   private async checkBalance(request: R, mine: number): Promise<void> {
     const check = await this.row.checkBalance(this, request, this.lunch)
     if (!this.checks.isCurrent(mine)) return
+    this.balanceChecking = false
     this.balanceText = check.text
     this.canApprove = check.approvable
     this.checkFailed = check.failed
@@ -83,7 +93,7 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   }
 
   private busy(): boolean {
-    return this.approveCaption === LOADING || this.denyCaption === LOADING
+    return this.approveButton.busy || this.denyButton.busy
   }
 
   private ownerName(): string {
@@ -99,7 +109,7 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
 
   btnRequestDeny_click = async (): Promise<void> => {
     if (this.busy()) return
-    this.denyCaption = LOADING
+    this.denyButton.start()
     await this.decide('mDeleteDeny', 'Deny')
   }
 
@@ -108,8 +118,8 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     const comment = this.txtManagerComment.text.trim()
     const old = this.acOldRequests
     if ((await this.askOutcome(command, this.row.decision(command, comment, old))) !== 'ok') {
-      this.approveCaption = 'Approve'
-      this.denyCaption = 'Deny'
+      this.approveButton.stop()
+      this.denyButton.stop()
       return
     }
     const to = this.row.recipient(this.visibleUsers, this.row.ownerId(old[0] ?? {}))
@@ -122,8 +132,8 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
 
   mPending_Employee_change = async (): Promise<void> => {
     this.clearList()
-    this.approveCaption = 'Approve'
-    this.denyCaption = 'Deny'
+    this.approveButton.stop()
+    this.denyButton.stop()
     this.listTables = []
     this.listMessage = 'Loading...'
     await this.getAllRequestRow()

@@ -1,6 +1,6 @@
 // What the pending-requests page needs of a line beyond the request lists: the balance check of
 // an opened absence request, the approval's gate, the decision's members and the decision mail.
-import { LOADING, type LinePage } from '@/public/linePage'
+import type { BusyCaption, LinePage } from '@/public/linePage'
 import type { JsonMap } from '@/public/record'
 import type { LunchRule } from './ownRequestsLine'
 import type { RequestListLine } from './requestListLine'
@@ -19,8 +19,9 @@ export type Decision = 'mApproveSelectTime' | 'mDeleteDeny'
 
 /** What an approval gate reads and writes of the page. */
 export interface ApprovalState {
-  approveCaption: string
-  balanceText: string
+  readonly approveButton: BusyCaption
+  /** The balance of the request on view is being checked. */
+  balanceChecking: boolean
   canApprove: boolean
   checkFailed: boolean
   /** The balance check of the request on view while it runs. */
@@ -66,10 +67,10 @@ export interface PendingRequestsLine<R, U, C, S> extends RequestListLine<R, U, C
 
 /** An approval waits for the balance check, then tells a refusal. */
 export const awaitCheck: ApprovalGate = async (page, refuse) => {
-  page.approveCaption = LOADING
+  page.approveButton.start()
   await page.balanceCheck
   if (page.canApprove) return true
-  page.approveCaption = 'Approve'
+  page.approveButton.stop()
   await refuse()
   return false
 }
@@ -77,9 +78,9 @@ export const awaitCheck: ApprovalGate = async (page, refuse) => {
 /** An approval is refused at once while the balance does not allow it; nothing is told while it loads. */
 export const refuseWhileChecking: ApprovalGate = async (page, refuse) => {
   if (!page.canApprove) {
-    if (page.balanceText !== LOADING) await refuse()
+    if (!page.balanceChecking) await refuse()
     return false
   }
-  page.approveCaption = LOADING
+  page.approveButton.start()
   return true
 }
