@@ -5,15 +5,18 @@ import { storeKey, useApp, wheelTo } from './harness'
 
 const CARDS = 2000
 
-/** 2,000 of Acme Employee's cards today, newest first; the earliest, at midnight, has a note. */
+/**
+ * 2,000 of Acme Employee's cards today, listed oldest clock-in first as the service does; the
+ * latest, clocked in and out at 23:59, has a note.
+ */
 function cards() {
   const today = localToday()
   const at = (minute: number) =>
     `${today} ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
   return Array.from({ length: CARDS }, (_, i) =>
     i === CARDS - 1
-      ? timeCard('199999', '1103', at(0), at(1), 0, { employeeNote: 'the first punch of the day' })
-      : timeCard(String(100000 + i), '1103', at(1 + (i % 1439)), `${today} 23:59:00`, 0),
+      ? timeCard('199999', '1103', at(1439), at(1439), 0, { employeeNote: 'the last punch of the day' })
+      : timeCard(String(100000 + i), '1103', at(i % 1439), at(1439), 0),
   )
 }
 
@@ -44,14 +47,14 @@ describe('long lists', () => {
     const table = visible().getByTestId('time-cards')
     const rows = table.locator('[role="row"]')
     await expect.poll(() => rows.first().innerText()).toBe('Acme Employee')
-    await expect.poll(() => rows.nth(1).innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+11:59 p\s+11:59 p/)
+    await expect.poll(() => rows.nth(1).innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+12:00 a\s+11:59 p/)
     expect(await rows.count()).toBeLessThan(100)
 
-    const last = table.locator('.notes').filter({ hasText: 'Note: the first punch of the day' })
+    const last = table.locator('.notes').filter({ hasText: 'Note: the last punch of the day' })
     await wheelTo(table, last, 1500)
     await expect.poll(() => last.isVisible()).toBe(true)
-    const card = table.locator('.item').filter({ has: page().getByText('12:00 a', { exact: true }) })
-    await expect.poll(() => card.innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+12:00 a\s+12:01 a/)
+    const card = table.locator('.item').last()
+    await expect.poll(() => card.innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+11:59 p\s+11:59 p/)
     expect(await rows.count()).toBeLessThan(100)
     // the top rows are no longer drawn
     expect(await rows.filter({ hasText: 'Acme Employee' }).count()).toBe(0)
