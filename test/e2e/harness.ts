@@ -174,7 +174,8 @@ export async function wheelTo(area: Locator, target: Locator, step = 600): Promi
       return
     }
     await page.mouse.wheel(0, step)
-    await page.waitForTimeout(20)
+    // the list draws its new rows on the next frame
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))))
   }
   throw new Error('scrolled to the end without finding the row')
 }
