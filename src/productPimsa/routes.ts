@@ -42,8 +42,8 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/GroupClock_Pimsa_Page',
     pageClass: 'GroupClock_Pimsa_Page',
     bindingClass: 'GroupClock_Pimsa_PageBinding',
-    page: () => import('./pages/groupClock/groupClock_Pimsa_page.vue'),
-    binding: () => import('./pages/groupClock/groupClock_Pimsa_binding'),
+    page: () => import('./pages/groupClock/GroupClockPage.vue'),
+    binding: () => import('./pages/groupClock/GroupClockPageBinding'),
   },
   {
     name: '/OfflineClock_Pimsa_Page',

@@ -41,8 +41,8 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/GroupClock_Ruvek_Page',
     pageClass: 'GroupClock_Ruvek_Page',
     bindingClass: 'GroupClock_Ruvek_PageBinding',
-    page: () => import('./pages/groupClock/groupClock_Ruvek_page.vue'),
-    binding: () => import('./pages/groupClock/groupClock_Ruvek_binding'),
+    page: () => import('./pages/groupClock/GroupClockPage.vue'),
+    binding: () => import('./pages/groupClock/GroupClockPageBinding'),
   },
   {
     name: '/OfflineClock_Ruvek_Page',

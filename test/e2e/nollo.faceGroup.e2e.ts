@@ -74,7 +74,7 @@ describe('Nollo group clock on a kiosk', () => {
       await chosen.getByText(name, { exact: true }).waitFor()
     }
     await expect
-      .poll(() => chosen.locator('td.name').allTextContents())
+      .poll(() => chosen.locator('.name').allTextContents())
       .toEqual(['Acme Employee', 'Casey Clerk', 'Dana Driver'])
 
     await page().getByRole('button', { name: 'CLOCK IN' }).click()
@@ -89,6 +89,6 @@ describe('Nollo group clock on a kiosk', () => {
     await page().getByRole('button', { name: 'OK' }).click()
     // 3 seconds later the page is back on step 2 for the next group
     await page().getByRole('button', { name: /BACK/ }).first().waitFor()
-    await expect.poll(() => chosen.locator('td.name').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => chosen.locator('.name').count(), { timeout: 10_000 }).toBe(0)
   })
 })

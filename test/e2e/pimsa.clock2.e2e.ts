@@ -62,7 +62,7 @@ describe('Pimsa kiosk clocks II', () => {
     await page().getByRole('button', { name: 'Next' }).click()
     const available = page().getByTestId('available')
     for (const name of ['Ada Admin', 'Eli Stone', 'Noa Reed']) await available.getByText(name, { exact: true }).click()
-    await expect.poll(() => page().getByTestId('chosen').locator('tr').count()).toBe(3)
+    await expect.poll(() => page().getByTestId('chosen').locator('.row').count()).toBe(3)
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     // her messages are read first, one by one; the last one lets the punch go
     const subjects = app.service.state.pimsa.messages

@@ -11,7 +11,9 @@ import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
-import { isClockedIn, timeWindow } from '@/productNollo/pages/groupClock/groupUsers'
+import { GroupSelection } from '@/public/groupClock/groupSelection'
+import { whoIsInWindow as timeWindow } from '@/public/list/whoIsIn'
+import { NOLLO_GROUP_CLOCK } from '@/productNollo/pages/groupClock/nolloGroupLine'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { post } from '@/productNollo/public/post'
@@ -49,9 +51,9 @@ async function signIn(
   userName = 'acme.manager',
   password: string = fixturePasswords.manager,
 ): Promise<void> {
-  group.userNameFocus()
-  group.managerUserName.text = userName
-  group.managerPassword.text = password
+  group.kit.userNameFocus()
+  group.kit.managerUserName.text = userName
+  group.kit.managerPassword.text = password
   await group.managerLogin()
   await settle()
 }
@@ -64,7 +66,12 @@ async function toEmployees(group: GroupClockController, userName?: string, passw
 }
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
-const steps = (g: GroupClockController) => [g.loginVisible, g.jobShiftVisible, g.usersVisible, g.summaryVisible]
+const steps = (g: GroupClockController) => [
+  g.kit.loginVisible,
+  g.kit.jobShiftVisible,
+  g.kit.usersVisible,
+  g.kit.summaryVisible,
+]
 const remembered = async () => [
   await platform.credentials.get('managerusername101'),
   await platform.credentials.get('managerpassword101'),
@@ -72,13 +79,13 @@ const remembered = async () => [
 
 /** Chooses the available employees of these names. */
 function choose(group: GroupClockController, ...fullNames: string[]): void {
-  for (const name of fullNames) group.leftUserClick(group.leftUsers.find((user) => user.fullName === name)!)
+  for (const name of fullNames) group.kit.leftUserClick(group.kit.leftUsers.find((user) => user.fullName === name)!)
 }
 
 describe('manager sign-in', () => {
   it("starts on step 1; an accepted sign-in shows step 2 with the manager's choices", async () => {
     const group = await openGroup()
-    expect([steps(group), group.managerName, group.nextCaption, names(group.leftRows)]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.nextCaption, names(group.kit.leftRows)]).toEqual([
       [true, false, false, false],
       '',
       'Next',
@@ -94,7 +101,7 @@ describe('manager sign-in', () => {
         action: 'checkManagerLogin',
       },
     ])
-    expect([steps(group), group.managerName, group.nextCaption, group.timeZone]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.nextCaption, group.timeZone]).toEqual([
       [false, true, false, false],
       'Acme Manager',
       'Next',
@@ -112,20 +119,20 @@ describe('manager sign-in', () => {
 
   it('"remember password" keeps the sign-in in the credential store only once it was accepted', async () => {
     const group = await openGroup()
-    group.managerUserName.text = 'acme.manager'
-    group.managerPassword.text = 'wrong'
-    await group.changeRememberPassword(true)
+    group.kit.managerUserName.text = 'acme.manager'
+    group.kit.managerPassword.text = 'wrong'
+    await group.kit.changeRememberPassword(true)
     expect(await remembered()).toEqual([null, null])
     await group.managerLogin()
     await settle()
     expect([alerts(), await remembered()]).toEqual([[MANAGER_REFUSED], [null, null]])
     closeAlerts()
-    group.managerPassword.text = fixturePasswords.manager
+    group.kit.managerPassword.text = fixturePasswords.manager
     await group.managerLogin()
     await settle()
     expect(await remembered()).toEqual(['acme.manager', fixturePasswords.manager])
     expect(platform.store.keys().filter((k) => k.includes('manager'))).toEqual([])
-    await group.changeRememberPassword(false)
+    await group.kit.changeRememberPassword(false)
     expect(await remembered()).toEqual([null, null])
   })
 
@@ -134,13 +141,13 @@ describe('manager sign-in', () => {
     await platform.credentials.set('managerusername101', 'acme.admin')
     await platform.credentials.set('managerpassword101', fixturePasswords.admin)
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
-    expect([steps(group), group.managerName, group.rememberPassword]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.rememberPassword]).toEqual([
       [false, true, false, false],
       'Acme Admin',
       true,
     ])
-    group.changeManager()
-    group.managerPassword.text = 'password'
+    group.kit.changeManager()
+    group.kit.managerPassword.text = 'password'
     service().state.nollo.users.find((u) => u.userName === 'acme.admin')!.md5Password = shares.generate_MD5('password')
     await group.managerLogin()
     await settle()
@@ -158,9 +165,9 @@ describe('manager sign-in', () => {
     }
     bindRoute(GROUP_CLOCK.route, binding)
     const group = find(GroupClockController)
-    group.managerUserName.text = 'acme.manager'
+    group.kit.managerUserName.text = 'acme.manager'
     await group.checkManagerLogin()
-    expect([group.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
+    expect([group.kit.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
       'acme.manager',
       [],
       [true, false, false, false],
@@ -172,10 +179,10 @@ describe('manager sign-in', () => {
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
-    await group.changeRememberPassword(true)
+    await group.kit.changeRememberPassword(true)
     arrange()
     await signIn(group, 'acme.manager', 'not-it')
-    expect([alerts(), group.nextCaption, steps(group), group.managerUserName.text, group.managerInfo]).toEqual([
+    expect([alerts(), group.kit.nextCaption, steps(group), group.kit.managerUserName.text, group.managerInfo]).toEqual([
       [message],
       'Next',
       [true, false, false, false],
@@ -188,10 +195,10 @@ describe('manager sign-in', () => {
 
   it('while the sign-in is out the button reads "loading..." and a second press sends nothing', async () => {
     const group = await openGroup()
-    group.managerUserName.text = 'acme.manager'
-    group.managerPassword.text = fixturePasswords.manager
+    group.kit.managerUserName.text = 'acme.manager'
+    group.kit.managerPassword.text = fixturePasswords.manager
     const first = group.managerLogin()
-    expect(group.nextCaption).toBe('loading...')
+    expect(group.kit.nextCaption).toBe('loading...')
     await group.managerLogin()
     await first
     expect(sent(service(), 'sGetOneUserInfo')).toHaveLength(1)
@@ -200,10 +207,10 @@ describe('manager sign-in', () => {
   it('a tap into the user name blanks "Clock by:"; BACK and the name lead back to step 1', async () => {
     const group = await openGroup()
     await signIn(group)
-    group.backLogin()
+    group.kit.backLogin()
     expect(steps(group)).toEqual([true, false, false, false])
-    group.userNameFocus()
-    expect(group.managerName).toBe('')
+    group.kit.userNameFocus()
+    expect(group.kit.managerName).toBe('')
   })
 })
 
@@ -215,12 +222,12 @@ describe('choosing the employees', () => {
     await group.nextGetUsers()
     await settle()
     expect(steps(group)).toEqual([false, false, true, true])
-    expect([group.shiftSummary, group.jobSummary, group.noteSummary]).toEqual([
+    expect([group.kit.shiftSummary, group.kit.jobSummary, group.kit.noteSummary]).toEqual([
       'Shift: Morning',
       'Job: Assembly',
       'note: inventory',
     ])
-    expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(group.kit.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
     expect(sent(service(), 'sGetTimeCards')).toEqual([
       {
         cmd: 'Nollo/phone/sGetTimeCards',
@@ -231,8 +238,14 @@ describe('choosing the employees', () => {
         userId: ['1101', '1102', '1103', '1104', '1106'],
       },
     ])
-    expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Acme Employee', 'Casey Clerk', 'Dana Driver'])
-    expect([names(group.rightRows), group.leftRows.map((r) => r.shaded)]).toEqual([
+    expect(names(group.kit.leftRows)).toEqual([
+      'Acme Admin',
+      'Acme Manager',
+      'Acme Employee',
+      'Casey Clerk',
+      'Dana Driver',
+    ])
+    expect([names(group.kit.rightRows), group.kit.leftRows.map((r) => r.shaded)]).toEqual([
       [],
       [false, true, false, true, false],
     ])
@@ -241,7 +254,7 @@ describe('choosing the employees', () => {
   it('an administrator may clock everyone of "-1" and the cached departments', async () => {
     const group = await openGroup()
     await toEmployees(group, 'acme.admin', fixturePasswords.admin)
-    expect(names(group.leftRows)).toEqual([
+    expect(names(group.kit.leftRows)).toEqual([
       'Acme Admin',
       'Acme Manager',
       'Acme Employee',
@@ -249,19 +262,19 @@ describe('choosing the employees', () => {
       'Pat Picker',
       'Dana Driver',
     ])
-    expect(group.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
+    expect(group.kit.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
   })
 
   it('the department filter and the search, which ignores letter case', async () => {
     const group = await openGroup()
     await toEmployees(group)
-    group.departmentChange(group.departmentList[2]!)
-    expect(names(group.leftRows)).toEqual(['Acme Employee', 'Dana Driver'])
-    group.departmentChange(group.departmentList[0]!)
-    group.txtSearchChange('CLERK')
-    expect(names(group.leftRows)).toEqual(['Casey Clerk'])
-    group.txtSearchChange('')
-    expect(group.leftRows).toHaveLength(5)
+    group.kit.departmentChange(group.kit.departmentList[2]!)
+    expect(names(group.kit.leftRows)).toEqual(['Acme Employee', 'Dana Driver'])
+    group.kit.departmentChange(group.kit.departmentList[0]!)
+    group.kit.txtSearchChange('CLERK')
+    expect(names(group.kit.leftRows)).toEqual(['Casey Clerk'])
+    group.kit.txtSearchChange('')
+    expect(group.kit.leftRows).toHaveLength(5)
   })
 
   it.each<[string, [string, string][], boolean]>([
@@ -289,7 +302,7 @@ describe('choosing the employees', () => {
     const items = cards.map(([userId, out], i) =>
       timeCardItem.fromMap(timeCard(String(90 + i), userId, `2026-03-02 0${8 + i}:00:00`, out, 0)),
     )
-    expect(isClockedIn('1103', items)).toBe(clockedIn)
+    expect(new GroupSelection(NOLLO_GROUP_CLOCK.records).isClockedIn('1103', items)).toBe(clockedIn)
   })
 
   it("the two boxes by each employee's latest card: open is to clock out", async () => {
@@ -302,30 +315,30 @@ describe('choosing the employees', () => {
     closeAlerts()
     await group.nextGetUsers()
     await settle()
-    expect(group.leftRows.find((r) => r.fullName === 'Acme Employee')?.clockedIn).toBe(true)
-    group.cbxTobeINClick()
-    expect(names(group.leftRows)).toEqual(['Acme Employee'])
-    group.cbxTobeOUTClick()
-    expect(names(group.leftRows)).toEqual([])
-    group.cbxTobeINClick()
-    expect(names(group.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Casey Clerk', 'Dana Driver'])
+    expect(group.kit.leftRows.find((r) => r.fullName === 'Acme Employee')?.clockedIn).toBe(true)
+    group.kit.cbxTobeINClick()
+    expect(names(group.kit.leftRows)).toEqual(['Acme Employee'])
+    group.kit.cbxTobeOUTClick()
+    expect(names(group.kit.leftRows)).toEqual([])
+    group.kit.cbxTobeINClick()
+    expect(names(group.kit.leftRows)).toEqual(['Acme Admin', 'Acme Manager', 'Casey Clerk', 'Dana Driver'])
   })
 
   it('chosen employees leave the left table, stay in name order and come back when removed', async () => {
     const group = await openGroup()
     await toEmployees(group)
     choose(group, 'Dana Driver', 'Acme Admin', 'Casey Clerk')
-    expect(names(group.rightRows)).toEqual(['Acme Admin', 'Casey Clerk', 'Dana Driver'])
-    expect(names(group.leftRows)).toEqual(['Acme Manager', 'Acme Employee'])
-    group.rightUserClick('1104')
-    expect([names(group.rightRows), names(group.leftRows)]).toEqual([
+    expect(names(group.kit.rightRows)).toEqual(['Acme Admin', 'Casey Clerk', 'Dana Driver'])
+    expect(names(group.kit.leftRows)).toEqual(['Acme Manager', 'Acme Employee'])
+    group.kit.rightUserClick('1104')
+    expect([names(group.kit.rightRows), names(group.kit.leftRows)]).toEqual([
       ['Acme Admin', 'Dana Driver'],
       ['Acme Manager', 'Acme Employee', 'Casey Clerk'],
     ])
-    group.backJobShift()
+    group.kit.backJobShift()
     await group.nextGetUsers()
     await settle()
-    expect(names(group.rightRows)).toEqual(['Acme Admin', 'Dana Driver'])
+    expect(names(group.kit.rightRows)).toEqual(['Acme Admin', 'Dana Driver'])
   })
 
   it('twelve can be chosen; the thirteenth is refused with "Maximum 12 user per group clock."', async () => {
@@ -348,11 +361,11 @@ describe('choosing the employees', () => {
     }
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
     await toEmployees(group)
-    expect(group.leftUsers).toHaveLength(14)
-    for (const user of group.leftUsers.slice(0, 12)) group.leftUserClick(user)
-    expect([group.rightUsers.length, alerts()]).toEqual([12, []])
-    group.leftUserClick(group.leftUsers[0]!)
-    expect([group.rightUsers.length, alerts(), group.leftUsers.length]).toEqual([
+    expect(group.kit.leftUsers).toHaveLength(14)
+    for (const user of group.kit.leftUsers.slice(0, 12)) group.kit.leftUserClick(user)
+    expect([group.kit.rightUsers.length, alerts()]).toEqual([12, []])
+    group.kit.leftUserClick(group.kit.leftUsers[0]!)
+    expect([group.kit.rightUsers.length, alerts(), group.kit.leftUsers.length]).toEqual([
       12,
       ['Maximum 12 user per group clock.'],
       2,
@@ -374,7 +387,7 @@ describe('choosing the employees', () => {
         .slice(1)
         .map((b) => b.nextToken),
     ).toEqual(['', 't1', 't2'])
-    expect(group.todayCards.map((c) => c.userId).sort()).toEqual(['1101', '1102', '1104'])
+    expect(group.kit.todayCards.map((c) => c.userId).sort()).toEqual(['1101', '1102', '1104'])
   })
 
   it('the time-card window runs 20 hours back and 2 ahead, across days', () => {
@@ -448,7 +461,7 @@ describe('the group punch', () => {
       ['1104', 'android group clock', '0000-00-00 00:00:00'],
       ['1106', 'android group clock', '0000-00-00 00:00:00'],
     ])
-    expect([group.clockInCaption, group.clockOutCaption]).toEqual(['CLOCK IN', 'CLOCK OUT'])
+    expect([group.kit.clockInCaption, group.kit.clockOutCaption]).toEqual(['CLOCK IN', 'CLOCK OUT'])
   })
 
   it('3 seconds after "SUCCESS": step 2 for the same manager and choices, nobody chosen, the note empty', async () => {
@@ -463,12 +476,12 @@ describe('the group punch', () => {
     await pass(3000)
     expect(steps(group)).toEqual([false, true, false, false])
     expect([
-      group.rightUsers,
-      group.rightRows,
-      group.leftRows,
+      group.kit.rightUsers,
+      group.kit.rightRows,
+      group.kit.leftRows,
       group.noteText.text,
       group.choices.jobId,
-      group.managerName,
+      group.kit.managerName,
     ]).toEqual([[], [], [], '', '7102', 'Acme Manager'])
   })
 
@@ -477,7 +490,11 @@ describe('the group punch', () => {
     await toEmployees(group)
     choose(group, 'Casey Clerk')
     const first = group.btnClockIn()
-    expect([group.clockInCaption, group.clockOutCaption, group.punchBusy]).toEqual(['loading ...', 'CLOCK OUT', true])
+    expect([group.kit.clockInCaption, group.kit.clockOutCaption, group.kit.punchBusy]).toEqual([
+      'loading ...',
+      'CLOCK OUT',
+      true,
+    ])
     await group.btnClockOut()
     await group.btnClockIn()
     await first
@@ -502,7 +519,7 @@ describe('the group punch', () => {
     arrange()
     await group.btnClockIn()
     await settle()
-    expect([alerts(), names(group.rightRows), group.clockInCaption]).toEqual([
+    expect([alerts(), names(group.kit.rightRows), group.kit.clockInCaption]).toEqual([
       [message],
       ['Acme Employee', 'Casey Clerk'],
       'CLOCK IN',
@@ -516,7 +533,7 @@ describe('the group punch', () => {
     const group = await openGroup()
     await toEmployees(group)
     await group.btnClockIn()
-    expect([alerts(), sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([
+    expect([alerts(), sent(service(), 'sGroupClock'), group.kit.clockInCaption]).toEqual([
       ['Please select clock employees.'],
       [],
       'CLOCK IN',
@@ -530,7 +547,7 @@ describe('the group punch', () => {
     choose(group, 'Casey Clerk')
     void group.btnClockOut()
     await cameraGives(false)
-    expect([sent(service(), 'sGroupClock'), group.clockOutCaption]).toEqual([[], 'CLOCK OUT'])
+    expect([sent(service(), 'sGroupClock'), group.kit.clockOutCaption]).toEqual([[], 'CLOCK OUT'])
     void group.btnClockIn()
     await cameraGives()
     expect(sent(service(), 'sGroupClock')[0]).toMatchObject({ imgName: 'awsNollo_110220240304093000.jpg', io: 'in' })
@@ -567,7 +584,7 @@ describe('the group punch', () => {
     choose(group, 'Casey Clerk', 'Dana Driver')
     await group.btnClockIn()
     await settle()
-    expect([shown(), group.mustRead.messageSubject, group.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
+    expect([shown(), group.mustRead.messageSubject, group.kit.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
       [AlertReadMessage],
       'Budget review',
       'CLOCK IN',
@@ -591,7 +608,7 @@ describe('the group punch', () => {
     expect(group.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 198.51.100.99], [ Device ID: 10101], [WIFI ID: na], [GPS: lat 41.5, lon -72.25]. Only manager can set the 'permitted locations'",
     )
-    expect([sent(service(), 'sGroupClock'), group.clockInCaption]).toEqual([[], 'CLOCK IN'])
+    expect([sent(service(), 'sGroupClock'), group.kit.clockInCaption]).toEqual([[], 'CLOCK IN'])
   })
 })
 

@@ -6,8 +6,8 @@ import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/pro
 import { photoName } from '@/productRuvek/clock/punch'
 import faceBinding from '@/productRuvek/pages/faceClock/faceClock_Ruvek_binding'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClock_Ruvek_controller'
-import groupBinding from '@/productRuvek/pages/groupClock/groupClock_Ruvek_binding'
-import { GroupClock_Ruvek_Controller } from '@/productRuvek/pages/groupClock/groupClock_Ruvek_controller'
+import groupBinding from '@/productRuvek/pages/groupClock/GroupClockPageBinding'
+import { GroupClock_Ruvek_Controller } from '@/productRuvek/pages/groupClock/GroupClockController'
 import { openPage, PLAIN, sent, useClockWorld } from '../clock/ruvek.clock.support'
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { lazyPut, type Binding } from '@/framework'
-import { GroupClock_Pimsa_Controller } from './groupClock_Pimsa_controller'
+import { GroupClock_Pimsa_Controller } from './GroupClockController'
 
 export class GroupClock_Pimsa_PageBinding implements Binding {
   dependencies(): void {

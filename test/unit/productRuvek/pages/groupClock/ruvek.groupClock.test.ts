@@ -3,14 +3,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { GROUP_CLOCK } from '@/productRuvek/clock/pages'
-import groupBinding from '@/productRuvek/pages/groupClock/groupClock_Ruvek_binding'
+import groupBinding from '@/productRuvek/pages/groupClock/GroupClockPageBinding'
 import {
   GroupClock_Ruvek_Controller,
   managerKeys,
   NOBODY_CHOSEN,
   SIGN_IN_REFUSED,
   TOO_MANY,
-} from '@/productRuvek/pages/groupClock/groupClock_Ruvek_controller'
+} from '@/productRuvek/pages/groupClock/GroupClockController'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import {
   alerts,
@@ -24,7 +24,7 @@ import {
   shown,
   useClockWorld,
   type ClockWorld,
-} from '../clock/ruvek.clock.support'
+} from '../../clock/ruvek.clock.support'
 
 let world: ClockWorld
 const ROUTE = GROUP_CLOCK.route
@@ -40,8 +40,8 @@ async function groupPage(changes: Record<string, unknown> = {}): Promise<GroupCl
 }
 
 async function signIn(page: GroupClock_Ruvek_Controller, userName: string, password: string): Promise<void> {
-  page.loginUserNameInput.text = userName
-  page.loginPasswordInput.text = password
+  page.kit.managerUserName.text = userName
+  page.kit.managerPassword.text = password
   await page.managerLogin()
   await settle()
 }
@@ -54,29 +54,33 @@ async function toEmployees(page: GroupClock_Ruvek_Controller, userName = 'mara')
 
 const names = (rows: { fullName: string }[]) => rows.map((row) => row.fullName)
 
+/** A tap on the available employee of this id. */
+const choose = (page: GroupClock_Ruvek_Controller, userId: string) =>
+  page.kit.leftRowClick(page.kit.leftRows.findIndex((row) => row.userId === userId))
+
 describe('manager sign-in', () => {
   it('accepted: the trimmed name and hashed password go out, the option panel opens, remembered when ticked', async () => {
     const page = await groupPage()
-    page.rememberPassword = true
+    page.kit.rememberPassword = true
     await signIn(page, '  mara ', ' mara123 ')
     expect(sent(world.service, 'sGetOneUserInfo').at(-1)).toMatchObject({
       userName: 'mara',
       md5Password: expect.stringMatching(/^[0-9a-f]{32}$/),
       action: 'checkManagerLogin',
     })
-    expect(page.managerName).toBe('Mara Manager')
-    expect([page.showLoginPanel, page.showOptionPanel]).toEqual([false, true])
+    expect(page.kit.managerName).toBe('Mara Manager')
+    expect([page.kit.loginVisible, page.kit.jobShiftVisible]).toEqual([false, true])
     expect(await platform.credentials.get(KEYS.userName)).toBe('mara')
     expect(await platform.credentials.get(KEYS.password)).toBe('mara123')
   })
 
   it('refused: the alert, the panel stays, nothing remembered although the box is ticked', async () => {
     const page = await groupPage()
-    page.rememberPassword = true
+    page.kit.rememberPassword = true
     await signIn(page, 'mara', 'wrong')
     expect(alerts()).toEqual([SIGN_IN_REFUSED])
-    expect(page.showLoginPanel).toBe(true)
-    expect(page.nextButtonText).toBe('Next')
+    expect(page.kit.loginVisible).toBe(true)
+    expect(page.kit.nextCaption).toBe('Next')
     expect(await platform.credentials.get(KEYS.userName)).toBeNull()
   })
 
@@ -89,15 +93,15 @@ describe('manager sign-in', () => {
       await platform.credentials.set(KEYS.userName, 'mara')
       await platform.credentials.set(KEYS.password, 'mara123')
     }
-    page.loginUserNameInput.text = 'olaf'
+    page.kit.managerUserName.text = 'olaf'
     await page.checkManagerLogin()
-    expect([page.loginUserNameInput.text, page.managers, page.showLoginPanel]).toEqual(['olaf', [], true])
+    expect([page.kit.managerUserName.text, page.managers, page.kit.loginVisible]).toEqual(['olaf', [], true])
     expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
   })
 
   it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
     const page = await groupPage()
-    page.rememberPassword = true
+    page.kit.rememberPassword = true
     world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
     await signIn(page, 'mara', 'mara123')
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
@@ -110,9 +114,9 @@ describe('manager sign-in', () => {
     await platform.credentials.set(KEYS.userName, 'mara')
     await platform.credentials.set(KEYS.password, 'mara123')
     const page = await openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
-    expect(page.rememberPassword).toBe(true)
-    expect(page.managerName).toBe('Mara Manager')
-    expect(page.showOptionPanel).toBe(true)
+    expect(page.kit.rememberPassword).toBe(true)
+    expect(page.kit.managerName).toBe('Mara Manager')
+    expect(page.kit.jobShiftVisible).toBe(true)
   })
 })
 
@@ -126,7 +130,7 @@ describe('the employees', () => {
     world.service.fault({ cmd: 'mobile/sGetTimeCards', ...fault })
     await toEmployees(page)
     expect(shown()).toEqual([TimeOutDialog])
-    expect([page.candidateRows, page.selectedRows]).toEqual([[], []])
+    expect([names(page.kit.leftRows), names(page.kit.rightRows)]).toEqual([['Loading...'], ['Loading...']])
   })
 
   it.each([
@@ -135,8 +139,8 @@ describe('the employees', () => {
   ])('%s', async (_name, userName, expected) => {
     const page = await groupPage()
     await toEmployees(page, userName)
-    expect([...names(page.candidateRows)].sort()).toEqual(expected)
-    expect(page.departmentList.map((d) => d.label)).toEqual(
+    expect([...names(page.kit.leftRows)].sort()).toEqual(expected)
+    expect(page.kit.departmentList.map((d) => d.label)).toEqual(
       userName === 'mara' ? ['All Departments', 'Front', 'Back'] : ['All Departments', 'Front', 'Back', 'Yard'],
     )
   })
@@ -144,19 +148,19 @@ describe('the employees', () => {
   it('department, search and the two boxes filter; a chosen employee leaves the candidates', async () => {
     const page = await groupPage()
     await toEmployees(page)
-    page.departmentChange(page.departmentList[2]!)
-    expect(names(page.candidateRows).sort()).toEqual(['Mara Manager', 'Noa Reed'])
-    page.departmentChange(page.departmentList[0]!)
-    page.txtSearchChange('EL')
-    expect(names(page.candidateRows)).toEqual(['Eli Stone', 'Ole Field'])
-    page.leftUserClick(page.candidateRows[0]!.userId)
-    expect(names(page.candidateRows)).toEqual(['Ole Field'])
-    expect(names(page.selectedRows)).toEqual(['Eli Stone'])
-    page.txtSearchChange('')
-    page.cbxTobeINClick()
-    page.cbxTobeOUTClick()
-    expect(page.candidateRows).toEqual([])
-    expect(names(page.selectedRows)).toEqual(['Eli Stone'])
+    page.kit.departmentChange(page.kit.departmentList[2]!)
+    expect(names(page.kit.leftRows).sort()).toEqual(['Mara Manager', 'Noa Reed'])
+    page.kit.departmentChange(page.kit.departmentList[0]!)
+    page.kit.txtSearchChange('EL')
+    expect(names(page.kit.leftRows)).toEqual(['Eli Stone', 'Ole Field'])
+    choose(page, page.kit.leftRows[0]!.userId)
+    expect(names(page.kit.leftRows)).toEqual(['Ole Field'])
+    expect(names(page.kit.rightRows)).toEqual(['Eli Stone'])
+    page.kit.txtSearchChange('')
+    page.kit.cbxTobeINClick()
+    page.kit.cbxTobeOUTClick()
+    expect(page.kit.leftRows).toEqual([])
+    expect(names(page.kit.rightRows)).toEqual(['Eli Stone'])
   })
 
   it('twelve may be chosen, the thirteenth is refused; the chosen are in name order ignoring case', async () => {
@@ -173,14 +177,14 @@ describe('the employees', () => {
       })
     }
     await toEmployees(page)
-    expect(page.candidateRows).toHaveLength(15)
-    for (const row of page.candidateRows.slice(0, 12)) page.leftUserClick(row.userId)
-    while (page.selectedRows.length < 12) page.leftUserClick(page.candidateRows[0]!.userId)
+    expect(page.kit.leftRows).toHaveLength(15)
+    for (const row of page.kit.leftRows.slice(0, 12)) choose(page, row.userId)
+    while (page.kit.rightRows.length < 12) choose(page, page.kit.leftRows[0]!.userId)
     expect(alerts()).toEqual([])
-    page.leftUserClick(page.candidateRows[0]!.userId)
+    choose(page, page.kit.leftRows[0]!.userId)
     expect(alerts()).toEqual([TOO_MANY])
-    expect(page.selectedRows).toHaveLength(12)
-    const chosen = names(page.selectedRows)
+    expect(page.kit.rightRows).toHaveLength(12)
+    const chosen = names(page.kit.rightRows)
     expect(chosen).toEqual([...chosen].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)))
   })
 })
@@ -198,10 +202,10 @@ describe('the group punch', () => {
     const page = await groupPage()
     await toEmployees(page)
     for (const name of ['Ole Field', 'Eli Stone', 'Noa Reed']) {
-      page.leftUserClick(page.candidateRows.find((r) => r.fullName === name)!.userId)
+      choose(page, page.kit.leftRows.find((r) => r.fullName === name)!.userId)
     }
     const first = page.btnClockIn()
-    expect(page.clockInButtonText).toBe('loading ...')
+    expect(page.kit.clockInCaption).toBe('loading ...')
     const second = page.btnClockOut()
     await Promise.all([first, second])
     await settle()
@@ -247,26 +251,26 @@ describe('the group punch', () => {
     expect(cards.filter((c) => c.OutDateTime === '0000-00-00 00:00:00')).toHaveLength(3)
     closeAlerts()
     await pass(3000)
-    expect([page.showOptionPanel, page.showUserPanel]).toEqual([true, false])
-    expect(page.selectedUsers).toEqual([])
+    expect([page.kit.jobShiftVisible, page.kit.usersVisible]).toEqual([true, false])
+    expect(page.kit.rightUsers).toEqual([])
   })
 
   it('a refused punch keeps the selection and the panel', async () => {
     const page = await groupPage()
     await toEmployees(page)
-    page.leftUserClick(page.candidateRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
     await page.btnClockOut()
     await settle()
     expect(alerts()).toEqual(['You are not clocked in.'])
-    expect(page.showUserPanel).toBe(true)
-    expect(names(page.selectedRows)).toEqual(['Ole Field'])
-    expect(page.clockOutButtonText).toBe('CLOCK OUT')
+    expect(page.kit.usersVisible).toBe(true)
+    expect(names(page.kit.rightRows)).toEqual(['Ole Field'])
+    expect(page.kit.clockOutCaption).toBe('CLOCK OUT')
   })
 
   it('with a photo required the manager\'s photo goes with the punch under "awsNollo_"', async () => {
     const page = await groupPage({ CameraRequired: 1 })
     await toEmployees(page)
-    page.leftUserClick(page.candidateRows[0]!.userId)
+    choose(page, page.kit.leftRows[0]!.userId)
     const pressed = page.btnClockIn()
     await cameraGives()
     await pressed

@@ -5,14 +5,14 @@ process.env.TZ = 'America/New_York'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
-import binding from '@/productPimsa/pages/groupClock/groupClock_Pimsa_binding'
+import binding from '@/productPimsa/pages/groupClock/GroupClockPageBinding'
 import {
   GroupClock_Pimsa_Controller,
   managerRememberKeys,
   NO_EMPLOYEES,
   ONLY_MANAGERS,
   TOO_MANY,
-} from '@/productPimsa/pages/groupClock/groupClock_Pimsa_controller'
+} from '@/productPimsa/pages/groupClock/GroupClockController'
 import {
   alerts,
   cameraGives,
@@ -24,7 +24,7 @@ import {
   shown,
   useClockWorld,
   type ClockWorld,
-} from '../clock/pimsa.clock.support'
+} from '../../clock/pimsa.clock.support'
 
 const ROUTE = '/GroupClock_Pimsa_Page'
 let world: ClockWorld
@@ -42,8 +42,8 @@ async function openClock(changes: Record<string, unknown> = {}, remembered: Reco
 }
 
 async function signIn(clock: GroupClock_Pimsa_Controller, userName: string, password = `${userName}123`) {
-  clock.userNameController.text = userName
-  clock.passwordController.text = password
+  clock.kit.managerUserName.text = userName
+  clock.kit.managerPassword.text = password
   await clock.managerLogin()
   await settle()
 }
@@ -71,7 +71,11 @@ describe('group clock sign-in', () => {
       'action',
     ])
     expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ userName: 'mara', action: 'checkManagerLogin' })
-    expect([clock.isShowLogin, clock.isShowJobShift, clock.managerName]).toEqual([false, true, 'Mara Manager'])
+    expect([clock.kit.loginVisible, clock.kit.jobShiftVisible, clock.kit.managerName]).toEqual([
+      false,
+      true,
+      'Mara Manager',
+    ])
   })
 
   it.each([
@@ -81,7 +85,11 @@ describe('group clock sign-in', () => {
     const clock = await openClock()
     await signIn(clock, user, password)
     expect(alerts()).toEqual([message])
-    expect([clock.isShowLogin, clock.btnNextText, clock.userNameController.text]).toEqual([true, 'Next', user])
+    expect([clock.kit.loginVisible, clock.kit.nextCaption, clock.kit.managerUserName.text]).toEqual([
+      true,
+      'Next',
+      user,
+    ])
   })
 
   it.each([
@@ -90,11 +98,15 @@ describe('group clock sign-in', () => {
   ])('keeps what a manager typed while the page prepared when %s', async (_case, remembered) => {
     const clock = await openClock({}, remembered)
     const before = sent(world.service, 'sGetOneUserInfo').length
-    clock.isShowLogin = true
-    clock.isShowJobShift = false
-    clock.userNameController.text = 'olaf'
+    clock.kit.loginVisible = true
+    clock.kit.jobShiftVisible = false
+    clock.kit.managerUserName.text = 'olaf'
     await clock.checkManagerLogin()
-    expect([clock.userNameController.text, clock.isShowLogin, clock.isShowJobShift]).toEqual(['olaf', true, false])
+    expect([clock.kit.managerUserName.text, clock.kit.loginVisible, clock.kit.jobShiftVisible]).toEqual([
+      'olaf',
+      true,
+      false,
+    ])
     expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(before)
   })
 
@@ -104,23 +116,23 @@ describe('group clock sign-in', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'json', value: [eli] })
     await signIn(clock, 'eli')
     expect(alerts()).toEqual([ONLY_MANAGERS])
-    expect(clock.isShowJobShift).toBe(false)
+    expect(clock.kit.jobShiftVisible).toBe(false)
   })
 
   it('a failed sign-in is no manager: the button comes back', async () => {
     const clock = await openClock()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
     await signIn(clock, 'mara')
-    expect([clock.isShowJobShift, clock.btnNextText, clock.managerName]).toEqual([false, 'Next', ''])
+    expect([clock.kit.jobShiftVisible, clock.kit.nextCaption, clock.kit.managerName]).toEqual([false, 'Next', ''])
   })
 
   it('a remembered manager signs in by himself; "password" is remembered as empty', async () => {
     const clock = await openClock({}, { [keys.userName]: 'mara', [keys.password]: 'mara123' })
-    expect([clock.isRemember, clock.isShowJobShift]).toEqual([true, true])
-    clock.passwordController.text = 'password'
-    await clock.changeRememberPassword(true)
+    expect([clock.kit.rememberPassword, clock.kit.jobShiftVisible]).toEqual([true, true])
+    clock.kit.managerPassword.text = 'password'
+    await clock.kit.changeRememberPassword(true)
     expect(world.fakes.credentials.entries.get(keys.password)).toBe('')
-    await clock.changeRememberPassword(false)
+    await clock.kit.changeRememberPassword(false)
     expect(world.fakes.credentials.entries.get(keys.userName)).toBe('')
   })
 })
@@ -135,7 +147,7 @@ describe('group clock employees', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', ...fault })
     await toEmployees(clock)
     expect(shown()).toEqual([TimeOutDialog])
-    expect(names(clock.leftRows)).not.toContain('Eli Stone')
+    expect(names(clock.kit.leftRows)).not.toContain('Eli Stone')
   })
 
   it("a manager sees his departments' employees; the window is 20 hours back and 2 ahead", async () => {
@@ -145,24 +157,24 @@ describe('group clock employees', () => {
       startDate: '2026-03-03 13:30:00',
       endDate: '2026-03-04 11:30:00',
     })
-    expect(names(clock.leftRows)).toEqual(['Ada Admin', 'Mara Manager', 'Eli Stone', 'Noa Reed'])
-    expect(clock.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
+    expect(names(clock.kit.leftRows)).toEqual(['Ada Admin', 'Mara Manager', 'Eli Stone', 'Noa Reed'])
+    expect(clock.kit.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Front', 'Back'])
   })
 
   it('search in any case, the two boxes and the chosen list in name order', async () => {
     const clock = await openClock()
     await toEmployees(clock)
-    clock.txtSearchChange('NOA')
-    expect(names(clock.leftRows)).toEqual(['Noa Reed'])
-    clock.leftRowClick(0)
-    clock.txtSearchChange('')
-    clock.leftRowClick(clock.leftUsers.findIndex((u) => u.UserId === '2003'))
-    expect(names(clock.rightRows)).toEqual(['Eli Stone', 'Noa Reed'])
-    expect(names(clock.leftRows)).not.toContain('Noa Reed')
-    clock.cbxTobeINClick(false)
-    expect(clock.leftRows).toEqual([])
-    clock.rightUserClick('2004')
-    expect(names(clock.rightRows)).toEqual(['Eli Stone'])
+    clock.kit.txtSearchChange('NOA')
+    expect(names(clock.kit.leftRows)).toEqual(['Noa Reed'])
+    clock.kit.leftRowClick(0)
+    clock.kit.txtSearchChange('')
+    clock.kit.leftRowClick(clock.kit.leftUsers.findIndex((u) => u.UserId === '2003'))
+    expect(names(clock.kit.rightRows)).toEqual(['Eli Stone', 'Noa Reed'])
+    expect(names(clock.kit.leftRows)).not.toContain('Noa Reed')
+    clock.kit.cbxTobeINClick(false)
+    expect(clock.kit.leftRows).toEqual([])
+    clock.kit.rightUserClick('2004')
+    expect(names(clock.kit.rightRows)).toEqual(['Eli Stone'])
   })
 
   it('12 employees at most; dropping one lets another in', async () => {
@@ -173,15 +185,15 @@ describe('group clock employees', () => {
     world = world0
     const clock = await openPage(ROUTE, binding, GroupClock_Pimsa_Controller)
     await toEmployees(clock, 'admin')
-    for (let n = 0; n < 12; n++) clock.leftRowClick(0)
-    expect(clock.rightUsers).toHaveLength(12)
-    clock.leftRowClick(0)
+    for (let n = 0; n < 12; n++) clock.kit.leftRowClick(0)
+    expect(clock.kit.rightUsers).toHaveLength(12)
+    clock.kit.leftRowClick(0)
     expect(alerts()).toEqual([TOO_MANY])
-    expect(clock.rightUsers).toHaveLength(12)
+    expect(clock.kit.rightUsers).toHaveLength(12)
     closeAlerts()
-    clock.rightUserClick(clock.rightUsers[0]!.UserId!)
-    clock.leftRowClick(0)
-    expect(clock.rightUsers).toHaveLength(12)
+    clock.kit.rightUserClick(clock.kit.rightUsers[0]!.UserId!)
+    clock.kit.leftRowClick(0)
+    expect(clock.kit.rightUsers).toHaveLength(12)
   })
 })
 
@@ -189,12 +201,12 @@ describe('group punch', () => {
   it('two employees in one "sGroupClock", the success alert and the reset to step 2 after 3 s', async () => {
     const clock = await openClock()
     await toEmployees(clock)
-    clock.txtSearchChange('Reed')
-    clock.leftRowClick(0)
-    clock.txtSearchChange('stone')
-    clock.leftRowClick(0)
+    clock.kit.txtSearchChange('Reed')
+    clock.kit.leftRowClick(0)
+    clock.kit.txtSearchChange('stone')
+    clock.kit.leftRowClick(0)
     void clock.btnClockIn()
-    expect(clock.btnClockInText).toBe('loading ...')
+    expect(clock.kit.clockInCaption).toBe('loading ...')
     await settle()
     const [punch] = sent(world.service, 'sGroupClock')
     expect(Object.keys(punch!)).toEqual([
@@ -231,15 +243,15 @@ describe('group punch', () => {
     expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
     expect(world.service.state.pimsa.timeCards.map((c) => c.UserId)).toEqual(['2003', '2004'])
     expect(sent(world.service, 'afterNotify')[0]).toMatchObject({ userId: '2002', io: 'in' })
-    expect(clock.btnClockInText).toBe('CLOCK IN')
+    expect(clock.kit.clockInCaption).toBe('CLOCK IN')
     await pass(3000)
-    expect([clock.isShowJobShift, clock.isShowUsers, clock.rightUsers]).toEqual([true, false, []])
+    expect([clock.kit.jobShiftVisible, clock.kit.usersVisible, clock.kit.rightUsers]).toEqual([true, false, []])
     // the next "Next" sees both in (the search is kept)
     await clock.nextGetUsers()
     await settle()
-    clock.txtSearchChange('')
-    clock.cbxTobeINClick(false)
-    expect(names(clock.leftRows)).toEqual(['Eli Stone', 'Noa Reed'])
+    clock.kit.txtSearchChange('')
+    clock.kit.cbxTobeINClick(false)
+    expect(names(clock.kit.leftRows)).toEqual(['Eli Stone', 'Noa Reed'])
   })
 
   it('no employee chosen: the message, nothing sent', async () => {
@@ -253,18 +265,18 @@ describe('group punch', () => {
   it('a refusal is shown; the chosen employees stay', async () => {
     const clock = await openClock()
     await toEmployees(clock)
-    clock.txtSearchChange('stone')
-    clock.leftRowClick(0)
+    clock.kit.txtSearchChange('stone')
+    clock.kit.leftRowClick(0)
     void clock.btnClockOut()
     await settle()
     expect(alerts()).toEqual(['Eli Stone: You are not clocked in.'])
-    expect([clock.btnClockOutText, clock.rightUsers.length]).toEqual(['CLOCK OUT', 1])
+    expect([clock.kit.clockOutCaption, clock.kit.rightUsers.length]).toEqual(['CLOCK OUT', 1])
   })
 
   it('with a photo rule the photo is named "awsNollo_" + manager id + time and uploaded', async () => {
     const clock = await openClock({ CameraRequired: 1 })
     await toEmployees(clock, 'admin')
-    clock.leftRowClick(0)
+    clock.kit.leftRowClick(0)
     void clock.btnClockIn()
     await cameraGives()
     const [punch] = sent(world.service, 'sGroupClock')

@@ -1,5 +1,5 @@
 import { lazyPut, type Binding } from '@/framework'
-import { GroupClock_Ruvek_Controller } from './groupClock_Ruvek_controller'
+import { GroupClock_Ruvek_Controller } from './GroupClockController'
 
 export class GroupClock_Ruvek_PageBinding implements Binding {
   dependencies(): void {

@@ -1,0 +1,62 @@
+// The "sGroupClock" of the Pimsa and Ruvek group clocks: one request for every chosen employee.
+
+export interface GroupPunchInput {
+  entranceType: string
+  imgName: string
+  userIds: readonly string[]
+  device: { deviceId: unknown; ipAddress: unknown; latitude: unknown; longitude: unknown; wifiId: unknown }
+  timeZone: string
+  io: string
+  jobId: string
+  shiftId: string
+  employeeNote: string
+  roundTime: unknown
+  manager: {
+    EarlyLimitEnabled?: unknown
+    EarlyLimitTime?: unknown
+    LateLimitEnabled?: unknown
+    LateLimitTime?: unknown
+  }
+  appVersion: string
+}
+
+/** The members after "cmd" and "companyId", in their order (the late limits go as "eate…"). */
+export function groupClockMembers(p: GroupPunchInput): Record<string, unknown> {
+  const { device, manager } = p
+  return {
+    entranceType: p.entranceType,
+    fullName: p.imgName,
+    userId: p.userIds,
+    deviceId: device.deviceId,
+    timeZone: p.timeZone,
+    timeIn: '',
+    io: p.io,
+    jobId: p.jobId,
+    shiftId: p.shiftId,
+    ip: device.ipAddress,
+    employeeNote: p.employeeNote,
+    roundTime: p.roundTime,
+    latitude: device.latitude,
+    longitude: device.longitude,
+    wifiId: device.wifiId,
+    earlyLimitEnabled: manager.EarlyLimitEnabled ?? null,
+    earlyLimitTime: manager.EarlyLimitTime ?? null,
+    eateLimitEnabled: manager.LateLimitEnabled ?? null,
+    eateLimitTime: manager.LateLimitTime ?? null,
+    appverison: p.appVersion,
+  }
+}
+
+export interface GroupNoteInput {
+  noteText: string
+  cameraMode: unknown
+  listed: boolean
+  enableNote: unknown
+  hint: string
+}
+
+/** The note sent: the entry's text when a photo, a job or shift list or the company asks for it, never the hint. */
+export function groupNote({ noteText, cameraMode, listed, enableNote, hint }: GroupNoteInput): string {
+  const note = cameraMode === 1 || listed || enableNote === 1 ? noteText : ''
+  return note === hint ? '' : note
+}

@@ -1,0 +1,235 @@
+// The group clock: a manager signs in, picks the shift, job and note once, then clocks up to
+// twelve of his employees in or out with one request.
+import { APP_VERSION } from '@/public/appInfo'
+import { isFailed, recordsOf } from '@/public/answers'
+import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
+import { ONLY_MANAGERS } from '@/public/groupClock/groupClockLine'
+import { whoIsInWindow } from '@/public/list/whoIsIn'
+import { shares } from '@/public/shares'
+import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
+import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
+import type { PimsaChoices } from '../../clock/choices'
+import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
+import { MANAGER_REFUSED, NOTE_HINT } from '../../clock/texts'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { timeCardItem } from '../../models/timeCardModel'
+import { userItem } from '../../models/userModel'
+import { sha3Password } from '../../public/credentials'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { pimsaSend } from '../../public/post'
+
+export { managerRememberKeys } from '@/public/groupClock/GroupClockKit'
+export { NO_EMPLOYEES, ONLY_MANAGERS, TOO_MANY } from '@/public/groupClock/groupClockLine'
+
+const PIMSA_GROUP_CLOCK = groupClockLine<userItem, departmentItem, managerDepartmentsItem, timeCardItem>(
+  (user) => user.FullName,
+  { tickStores: true },
+)
+
+const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {
+  const value = shares.getStorage(key)
+  return Array.isArray(value) ? recordsOf(value, read) : null
+}
+
+export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
+  readonly kit = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.company?.CompanyId))
+  io = ''
+
+  constructor() {
+    super(GROUP_CLOCK_PIMSA)
+  }
+
+  /** The signed-in manager. */
+  get manager(): userItem | undefined {
+    return this.employee
+  }
+
+  // ---- step 1: the manager ----
+
+  protected afterPreparation(): Promise<void> {
+    return this.checkManagerLogin()
+  }
+
+  checkManagerLogin(): Promise<void> {
+    return this.kit.restoreSignIn(this.managerLogin)
+  }
+
+  managerLogin = async (): Promise<void> => {
+    const { kit, company } = this
+    if (!company || !kit.startSignIn()) return
+    const { userName, password } = kit.signInEntries
+    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+      nameOrder: company.NameOrder,
+      userName,
+      md5Password: shares.generate_MD5(password),
+      sha3Password: sha3Password(password, company.CompanyId),
+      action: 'checkManagerLogin',
+    })
+    const users = userRecords(answer)
+    // a failed exchange never admits a manager
+    if (users === null) return kit.refuseSignIn(() => this.alertTimeOut())
+    const [manager] = users
+    if (!manager) return kit.refuseSignIn(() => void shares.Alert(MANAGER_REFUSED))
+    if (manager.Role !== 'Admin' && manager.Role !== 'Manager') {
+      return kit.refuseSignIn(() => void shares.Alert(ONLY_MANAGERS))
+    }
+    this.forgetEmployee()
+    this.takeEmployee(manager)
+    kit.managerName = manager.FullName ?? ''
+    // another manager's picks are not his
+    kit.rightUsers = []
+    await kit.storeSignIn()
+    kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
+    kit.managerDepartments =
+      storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
+    await this.getUsers()
+  }
+
+  /** The manager's employees, his messages, then the choices of step 2. */
+  async getUsers(): Promise<void> {
+    const manager = this.manager
+    if (!manager) return
+    const rows: unknown[] = []
+    await Pimsa_shares.getShareAllUsers('login', rows)
+    this.kit.takeUsers(
+      recordsOf(rows, (m) => userItem.fromMap(m, 'login')),
+      manager,
+    )
+    this.loadMessages()
+    await this.prepareChoices(() => this.kit.refuseSignIn(() => this.alertTimeOut()))
+  }
+
+  // ---- step 2: shift, job and note ----
+
+  /** The lists are offered as the company's assignments allow, the first of each taken. */
+  protected override prepareChoices(onFailure: () => unknown): Promise<boolean> {
+    // not an employee's punch: no open card, no forced job choice
+    this.nextAction = ''
+    return super.prepareChoices(onFailure)
+  }
+
+  protected choicesShown(choices: PimsaChoices): void {
+    const enableNote = this.company?.EnableNote
+    this.kit.stopSignIn()
+    if (enableNote !== 2 && (this.cameraMode !== 0 || choices.showShift || choices.showJob || enableNote === 1)) {
+      this.showNote = true
+    }
+    this.noteField.text = ''
+  }
+
+  nextGetUsers = async (): Promise<void> => {
+    const { choices, manager } = this
+    if (!manager) return
+    this.kit.openEmployees(manager, {
+      shift: choices.showShift ? `Shift: ${choices.selectedShift?.label ?? ''}` : '',
+      job: choices.showJob ? `Job: ${choices.selectedJob?.label ?? ''}` : '',
+      note: this.showNote ? `note: ${this.noteField.text}` : '',
+    })
+    await this.getTodayClock()
+  }
+
+  // ---- step 3: the employees ----
+
+  /** The employees' cards of the last 20 hours (and the next 2). */
+  async getTodayClock(): Promise<void> {
+    const manager = this.manager
+    if (!manager) return
+    const answer = await pimsaSend('sGetTimeCards', this.company?.CompanyId, {
+      ...whoIsInWindow(new Date()),
+      userId: this.kit.requestUserIds(manager),
+    })
+    // an answer that is no card list is a failure: no one is shown as if his cards were read
+    if (isFailed(answer) || !Array.isArray(answer)) {
+      this.alertTimeOut()
+      return
+    }
+    const entries = answer.filter((row) => {
+      const entryType = (row as Record<string, unknown>)?.EntryType
+      return entryType === 0 || entryType === '0'
+    })
+    this.kit.takeCards(recordsOf(entries, (m) => timeCardItem.fromMap(m)))
+  }
+
+  // ---- the punch ----
+
+  btnClockIn = (): Promise<void> => this.startGroupPunch('in')
+  btnClockOut = (): Promise<void> => this.startGroupPunch('out')
+
+  private async startGroupPunch(io: 'in' | 'out'): Promise<void> {
+    if (!this.manager) return
+    await this.kit.press(async () => {
+      this.io = io
+      this.markPunchBusy()
+      await this.startPunch()
+    })
+  }
+
+  protected override markPunchBusy(): void {
+    this.kit.markBusy(this.io)
+  }
+
+  override restoreCaption(): void {
+    this.kit.restoreCaption()
+  }
+
+  /** The gates of the engine, then "sGroupClock". */
+  yesClock(): Promise<void> {
+    return this.punchStep()
+  }
+
+  override get chosenJobId(): string {
+    return this.choices.jobId
+  }
+
+  protected override sendPunch(): Promise<unknown> {
+    const { company, manager, choices } = this
+    if (!company || !manager) return Promise.resolve([{ status: 'DATAERROR', data: 'no manager' }])
+    const employeeNote = groupNote({
+      noteText: this.noteField.text,
+      cameraMode: this.cameraMode,
+      listed: choices.showJob || choices.showShift,
+      enableNote: company.EnableNote,
+      hint: NOTE_HINT,
+    })
+    return pimsaSend(
+      'sGroupClock',
+      company.CompanyId,
+      groupClockMembers({
+        entranceType: this.profile.entranceType,
+        imgName: this.photo.imgName,
+        userIds: this.kit.userIds,
+        device: this.device,
+        timeZone: this.punchTimeZone,
+        io: this.io,
+        jobId: this.chosenJobId,
+        shiftId: this.chosenShiftId,
+        employeeNote,
+        roundTime: this.roundInterval,
+        manager,
+        appVersion: APP_VERSION,
+      }),
+    )
+  }
+
+  protected punched(): void {
+    this.restoreCaption()
+    void shares.Alert(this.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+    this.uploadImageAws()
+    // the notice carries the group punch's action
+    this.nextAction = this.io
+    this.afterNotify()
+    this.nextAction = ''
+    this.later(this.profile.resetMs, () => {
+      this.noteField.text = ''
+      this.photo.none()
+      this.kit.afterPunch()
+    })
+  }
+
+  protected punchRefused(text: string): void {
+    this.restoreCaption()
+    void shares.Alert(text)
+  }
+}

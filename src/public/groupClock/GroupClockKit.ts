@@ -1,0 +1,340 @@
+// The group clock of every line: a signed-in manager or administrator picks the shift, job and
+// note once, then up to 12 of his employees, and clocks them in or out with one request. The
+// kit holds the three steps, the manager's sign-in entries and their remembered form, the two
+// tables with their filters and the punch buttons; the line's controller sends the requests.
+import { platform } from '@/platform'
+import { idText } from '@/public/answers'
+import { ClockPart } from '@/public/clock/part'
+import { readCredential } from '@/public/credentials'
+import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import type { DropdownEntry } from '@/widgets/dropdownFilter'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import {
+  CLOCK_IN,
+  CLOCK_OUT,
+  LOADING_ROWS,
+  NEXT,
+  NO_EMPLOYEES,
+  TOO_MANY,
+  type GroupClockLine,
+  type GroupSummaries,
+} from './groupClockLine'
+import { GroupSelection, MAX_GROUP, type GroupRow } from './groupSelection'
+
+const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
+
+/** Credential-store names of the remembered manager sign-in of one company. */
+export const managerRememberKeys = (companyKey: string) => ({
+  userName: `managerusername${companyKey}`,
+  password: `managerpassword${companyKey}`,
+})
+
+/** The remembered password: the trimmed text, empty for the word "password". */
+const rememberedPassword = (text: string) => (text.trim() === 'password' ? '' : text.trim())
+
+export class GroupClockKit<U, D, P, C> extends ClockPart {
+  // ---- steps ----
+  loginVisible = true
+  jobShiftVisible = false
+  usersVisible = false
+  summaryVisible = false
+
+  // ---- manager sign-in ----
+  managerUserName: TextEntry = { text: '' }
+  managerPassword: TextEntry = { text: '' }
+  rememberPassword = false
+  readonly nextButton = new BusyCaption(NEXT)
+  managerName = ''
+  private watchingFocus: boolean
+
+  // ---- employees ----
+  departments: D[] = []
+  managerDepartments: P[] = []
+  allUsers: U[] = []
+  managerDepartmentIds: string[] = []
+  clockUsers: U[] = []
+  leftUsers: U[] = []
+  rightUsers: U[] = []
+  leftRows: GroupRow[] = LOADING_ROWS
+  rightRows: GroupRow[] = LOADING_ROWS
+  departmentList: DropdownEntry[] = [ALL_DEPARTMENTS]
+  selectedDepartment: DropdownEntry = ALL_DEPARTMENTS
+  filterDepartmentId = '-1'
+  searchText = ''
+  tobeIn = true
+  tobeOut = true
+  todayCards: C[] = []
+  shiftSummary = ''
+  jobSummary = ''
+  noteSummary = ''
+
+  // ---- punch ----
+  readonly clockInButton = new BusyCaption(CLOCK_IN, LOADING_SPACED)
+  readonly clockOutButton = new BusyCaption(CLOCK_OUT, LOADING_SPACED)
+  userIds: string[] = []
+
+  private readonly selection: GroupSelection<U, D, P, C>
+  /** The tables were built once. */
+  private built = false
+
+  constructor(
+    private readonly line: GroupClockLine<U, D, P, C>,
+    /** The current company's part of the remembered sign-in's names. */
+    private readonly companyKey: () => string,
+  ) {
+    super()
+    this.selection = new GroupSelection(line.records)
+    this.watchingFocus = !line.blanksAfterAdmission
+  }
+
+  get nextCaption(): string {
+    return this.nextButton.caption
+  }
+
+  get clockInCaption(): string {
+    return this.clockInButton.caption
+  }
+
+  get clockOutCaption(): string {
+    return this.clockOutButton.caption
+  }
+
+  /** True while a group punch is under way: both buttons are inert. */
+  get punchBusy(): boolean {
+    return this.clockInButton.busy || this.clockOutButton.busy
+  }
+
+  // ---- steps ----
+
+  /** The page was admitted: from now on a tap into the user name blanks "Clock by:". */
+  admitted(): void {
+    this.watchingFocus = true
+  }
+
+  userNameFocus = (): void => {
+    if (this.watchingFocus) this.managerName = ''
+  }
+
+  changeManager = (): void => {
+    this.loginVisible = true
+    this.jobShiftVisible = false
+    this.usersVisible = false
+    this.summaryVisible = false
+  }
+
+  backLogin = (): void => {
+    this.loginVisible = true
+    this.jobShiftVisible = false
+  }
+
+  backJobShift = (): void => {
+    this.jobShiftVisible = true
+    this.usersVisible = false
+    this.summaryVisible = false
+  }
+
+  // ---- manager sign-in ----
+
+  /** Step 1; with a remembered sign-in `signIn` runs at once. What a manager typed meanwhile is kept. */
+  async restoreSignIn(signIn: () => Promise<void>): Promise<void> {
+    this.loginVisible = true
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    const keys = managerRememberKeys(this.companyKey())
+    const userName = (await readCredential(keys.userName)) ?? ''
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (userName === '') {
+      this.rememberPassword = false
+      return
+    }
+    this.managerUserName.text = userName
+    this.managerPassword.text = (await readCredential(keys.password)) ?? ''
+    this.rememberPassword = true
+    await signIn()
+  }
+
+  /** The trimmed entries of step 1. */
+  get signInEntries(): { userName: string; password: string } {
+    return { userName: this.managerUserName.text.trim(), password: this.managerPassword.text.trim() }
+  }
+
+  /** "Next" turns busy; false while a sign-in is already out. */
+  startSignIn(): boolean {
+    if (this.nextButton.busy) return false
+    this.nextButton.start()
+    return true
+  }
+
+  /** "Next" at rest again. */
+  stopSignIn(): void {
+    this.nextButton.stop(NEXT)
+  }
+
+  /** A refused or failed sign-in: "Next" again, then what the line tells. */
+  refuseSignIn(tell: () => unknown): void {
+    this.stopSignIn()
+    tell()
+  }
+
+  /** Remembers the typed sign-in (once the service accepted it), or forgets it. */
+  async storeSignIn(): Promise<void> {
+    const keys = managerRememberKeys(this.companyKey())
+    if (!this.rememberPassword) {
+      if (this.line.forget === 'remove') {
+        await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+      } else {
+        await platform.credentials.set(keys.userName, '')
+        await platform.credentials.set(keys.password, '')
+      }
+      return
+    }
+    await platform.credentials.set(keys.userName, this.managerUserName.text.trim())
+    await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
+  }
+
+  /** The "remember password" box: unticking forgets at once. */
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.rememberPassword = value
+    if (!value || this.line.tickStores) await this.storeSignIn()
+  }
+
+  // ---- the employees ----
+
+  /** Every user of the company: those this manager may clock; then step 2. */
+  takeUsers(allUsers: U[], manager: U): void {
+    this.allUsers = allUsers
+    this.managerDepartmentIds = this.selection.managerDepartmentIds(manager, this.departments, this.managerDepartments)
+    this.clockUsers = this.selection.clockUsers(allUsers, manager, this.managerDepartmentIds)
+    this.loginVisible = false
+    this.jobShiftVisible = true
+  }
+
+  /** Step 3: the summary and the department filter; the cards start empty. */
+  openEmployees(manager: U, summaries: GroupSummaries): void {
+    this.jobShiftVisible = false
+    this.usersVisible = true
+    this.summaryVisible = true
+    if (summaries.shift !== undefined) this.shiftSummary = summaries.shift
+    if (summaries.job !== undefined) this.jobSummary = summaries.job
+    if (summaries.note !== undefined) this.noteSummary = summaries.note
+    const choices = this.selection.departmentChoices(manager, this.departments, this.managerDepartments)
+    this.departmentList = [ALL_DEPARTMENTS, ...choices.map((d) => ({ id: d.id, label: d.text }))]
+    this.filterDepartmentId = '-1'
+    this.selectedDepartment = this.departmentList[0]!
+    this.todayCards = []
+  }
+
+  /** The user ids of the time-card request. */
+  requestUserIds(manager: U): string[] {
+    return this.selection.requestUserIds(this.clockUsers, manager, this.managerDepartmentIds)
+  }
+
+  /** More of the employees' cards: both tables rebuilt. */
+  takeCards(cards: readonly C[]): void {
+    this.todayCards = [...this.todayCards, ...cards]
+    this.showUsers()
+  }
+
+  /** Both tables emptied, unless they still show the loading row. */
+  dropTables(): void {
+    if (!this.built) return
+    this.leftRows = []
+    this.rightRows = []
+  }
+
+  /** Rebuilds both tables. */
+  showUsers(): void {
+    this.leftUsers = this.selection.available({
+      clockUsers: this.clockUsers,
+      managerDepartmentIds: this.managerDepartmentIds,
+      filterDepartmentId: this.filterDepartmentId,
+      chosen: this.rightUsers,
+      searchText: this.searchText,
+      tobeIn: this.tobeIn,
+      tobeOut: this.tobeOut,
+      todayCards: this.todayCards,
+    })
+    this.leftRows = this.selection.rows(this.leftUsers, this.todayCards)
+    this.rightUsers = this.selection.byName(this.rightUsers)
+    this.rightRows = this.selection.rows(this.rightUsers, this.todayCards)
+    this.built = true
+  }
+
+  leftUserClick = (user: U): void => {
+    if (this.rightUsers.length >= MAX_GROUP) {
+      void shares.Alert(TOO_MANY)
+      return
+    }
+    this.rightUsers = [...this.rightUsers, user]
+    this.showUsers()
+  }
+
+  /** A tap on the row of an available employee. */
+  leftRowClick = (index: number): void => {
+    const user = this.leftUsers[index]
+    if (user && this.leftRows[index]?.userId !== '') this.leftUserClick(user)
+  }
+
+  /** A tap on a chosen employee's row. */
+  rightUserClick = (userId: string): void => {
+    if (userId === '') return
+    this.rightUsers = this.rightUsers.filter((user) => idText(this.line.records.userId(user)) !== userId)
+    this.showUsers()
+  }
+
+  cbxTobeINClick = (value: boolean = !this.tobeIn): void => {
+    this.tobeIn = value
+    this.showUsers()
+  }
+
+  cbxTobeOUTClick = (value: boolean = !this.tobeOut): void => {
+    this.tobeOut = value
+    this.showUsers()
+  }
+
+  departmentChange = (entry: DropdownEntry): void => {
+    this.filterDepartmentId = entry.id
+    this.selectedDepartment = entry
+    this.showUsers()
+  }
+
+  txtSearchChange = (text: string): void => {
+    this.searchText = text
+    this.showUsers()
+  }
+
+  // ---- the punch ----
+
+  /** CLOCK IN or CLOCK OUT: the chosen employees' ids, then the line's punch; one press, one punch. */
+  async press(punch: () => Promise<void>): Promise<void> {
+    if (this.punchBusy) return
+    this.userIds = this.rightUsers.map((user) => idText(this.line.records.userId(user)))
+    if (this.userIds.length === 0) {
+      void shares.Alert(NO_EMPLOYEES)
+      return
+    }
+    await punch()
+  }
+
+  /** The pressed button reads "loading ..." while the punch is under way. */
+  markBusy(io: string): void {
+    if (io === 'in') this.clockInButton.start()
+    else this.clockOutButton.start()
+  }
+
+  /** Both buttons back at rest. */
+  restoreCaption(): void {
+    this.clockInButton.stop(CLOCK_IN)
+    this.clockOutButton.stop(CLOCK_OUT)
+  }
+
+  /** After a group punch: step 2 for the same manager and choices, nobody chosen. */
+  afterPunch(): void {
+    this.rightUsers = []
+    this.leftRows = []
+    this.rightRows = []
+    this.usersVisible = false
+    this.summaryVisible = false
+    this.jobShiftVisible = true
+  }
+}
