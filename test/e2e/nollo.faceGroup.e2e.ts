@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fixturePasswords } from '../../service/fixture'
-import { storeKey, useApp } from './harness'
+import { fixturePasswords, nolloUser } from '../../service/fixture'
+import { storeKey, useApp, wheelTo } from './harness'
 
 const ACME_LIST = JSON.stringify([{ companyId: 101, companyName: 'Acme Nollo', product: 'Nollo', oldCompanyId: '-1' }])
 const YARD = { latitude: 40.7128, longitude: -74.006 }
@@ -70,7 +70,9 @@ describe('Nollo group clock on a kiosk', () => {
     const chosen = page().getByTestId('chosen')
     // each tap moves a row to the group; wait for it before the next tap
     for (const name of ['Dana Driver', 'Acme Employee', 'Casey Clerk']) {
-      await available.getByText(name, { exact: true }).click()
+      const row = available.getByText(name, { exact: true })
+      await wheelTo(available, row)
+      await row.click()
       await chosen.getByText(name, { exact: true }).waitFor()
     }
     await expect
@@ -90,5 +92,38 @@ describe('Nollo group clock on a kiosk', () => {
     // 3 seconds later the page is back on step 2 for the next group
     await page().getByRole('button', { name: /BACK/ }).first().waitFor()
     await expect.poll(() => chosen.locator('.name').count(), { timeout: 10_000 }).toBe(0)
+  })
+  it('a long employee list draws the rows near the screen; the manager scrolls to the last and chooses it', async () => {
+    for (let n = 1; n <= 300; n++) {
+      const sk = String(5000 + n)
+      app.service.state.nollo.users.push(
+        nolloUser({
+          sk,
+          companyId: '101',
+          userName: `acme.crew${n}`,
+          password: 'x',
+          fullName: `Crew ${String(n).padStart(3, '0')}`,
+          email: `crew${n}@acme.test`,
+          role: 'Employee',
+          departmentId: '1011',
+          digitId: sk,
+        }),
+      )
+    }
+    await app.open('/')
+    await page().getByLabel('username').fill('acme.manager')
+    await page().getByLabel('password', { exact: true }).fill(fixturePasswords.manager)
+    await page().getByRole('button', { name: /Next/ }).click()
+    await page().getByText('Acme Manager', { exact: true }).waitFor()
+    await page().getByRole('button', { name: /Next/ }).click()
+    const available = page().getByTestId('available')
+    await available.getByText('Crew 001', { exact: true }).waitFor()
+    expect(await available.locator('.row').count()).toBeLessThan(80)
+    const last = available.getByText('Crew 300', { exact: true })
+    await wheelTo(available, last)
+    await last.click()
+    const chosen = page().getByTestId('chosen')
+    await chosen.getByText('Crew 300', { exact: true }).waitFor()
+    expect(await available.getByText('Crew 300', { exact: true }).count()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setFaceMatch } from '../../service/commands/pimsaClock2'
-import { storeKey, useApp, type PageOptions } from './harness'
+import { storeKey, useApp, wheelTo, type PageOptions } from './harness'
 
 describe('Pimsa kiosk clocks II', () => {
   // the company's GPS clock point
@@ -61,7 +61,11 @@ describe('Pimsa kiosk clocks II', () => {
     await page().getByRole('button', { name: 'Next' }).click()
     await page().getByRole('button', { name: 'Next' }).click()
     const available = page().getByTestId('available')
-    for (const name of ['Ada Admin', 'Eli Stone', 'Noa Reed']) await available.getByText(name, { exact: true }).click()
+    for (const name of ['Ada Admin', 'Eli Stone', 'Noa Reed']) {
+      const row = available.getByText(name, { exact: true })
+      await wheelTo(available, row)
+      await row.click()
+    }
     await expect.poll(() => page().getByTestId('chosen').locator('.row').count()).toBe(3)
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     // her messages are read first, one by one; the last one lets the punch go

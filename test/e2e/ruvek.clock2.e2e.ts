@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ruvekFaces } from '../../service/commands/ruvekClock2'
-import { storeKey, useApp } from './harness'
+import { storeKey, useApp, wheelTo } from './harness'
 
 describe('Ruvek face and group clocks on a kiosk', () => {
   // the Front department's GPS clock point
@@ -70,7 +70,9 @@ describe('Ruvek face and group clocks on a kiosk', () => {
     const chosen = page().getByTestId('chosen')
     await available.getByText('Ole Field').waitFor()
     for (const name of ['Ole Field', 'Eli Stone', 'Noa Reed']) {
-      await available.getByText(name, { exact: true }).click()
+      const row = available.getByText(name, { exact: true })
+      await wheelTo(available, row)
+      await row.click()
       await chosen.getByText(name, { exact: true }).waitFor()
     }
     await expect.poll(() => chosen.locator('.name').allTextContents()).toEqual(['Eli Stone', 'Noa Reed', 'Ole Field'])

@@ -28,7 +28,12 @@ async function scrollerOf(list: HTMLElement): Promise<HTMLElement | null> {
   return null
 }
 
-export function useVirtualRows(list: Ref<HTMLElement | null>, sizes: Ref<readonly number[]>) {
+/** `scrollBox`: a list in a scrolling box of its own scrolls with that box, not with the page. */
+export function useVirtualRows(
+  list: Ref<HTMLElement | null>,
+  sizes: Ref<readonly number[]>,
+  scrollBox?: Ref<HTMLElement | null>,
+) {
   const scroller = shallowRef<HTMLElement | null>(null)
   const margin = ref(0)
   const virtualizer = useVirtualizer(
@@ -69,9 +74,9 @@ export function useVirtualRows(list: Ref<HTMLElement | null>, sizes: Ref<readonl
       resize?.disconnect()
       scroller.value = null
       if (!element) return
-      const box = await scrollerOf(element)
-      if (list.value !== element || !box) return
-      scroller.value = box
+      const own = scrollBox ? scrollBox.value : await scrollerOf(element)
+      if (list.value !== element || !own) return
+      scroller.value = own
       // after layout: what is above the list may grow or shrink, and the list with its rows
       resize = new ResizeObserver(place)
       resize.observe(element.parentElement ?? element)
