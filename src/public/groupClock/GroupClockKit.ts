@@ -1,37 +1,25 @@
 // The group clock of every line: a signed-in manager or administrator picks the shift, job and
 // note once, then up to 12 of his employees, and clocks them in or out with one request. The
-// kit holds the three steps, the manager's sign-in entries and their remembered form, the two
-// tables with their filters and the punch buttons; the line's controller sends the requests.
-import { platform } from '@/platform'
+// kit holds the three steps, the manager's sign-in, the two tables with their filters and the
+// punch buttons; the line's controller sends the requests.
 import { idText } from '@/public/answers'
 import { ClockPart } from '@/public/clock/part'
-import { readCredential } from '@/public/credentials'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   CLOCK_IN,
   CLOCK_OUT,
   LOADING_ROWS,
-  NEXT,
   NO_EMPLOYEES,
   TOO_MANY,
   type GroupClockLine,
   type GroupSummaries,
 } from './groupClockLine'
 import { GroupSelection, MAX_GROUP, type GroupRow } from './groupSelection'
+import { ManagerSignIn } from './managerSignIn'
 
 const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
-
-/** Credential-store names of the remembered manager sign-in of one company. */
-export const managerRememberKeys = (companyKey: string) => ({
-  userName: `managerusername${companyKey}`,
-  password: `managerpassword${companyKey}`,
-})
-
-/** The remembered password: the trimmed text, empty for the word "password". */
-const rememberedPassword = (text: string) => (text.trim() === 'password' ? '' : text.trim())
 
 export class GroupClockKit<U, D, P, C> extends ClockPart {
   // ---- steps ----
@@ -40,11 +28,7 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   usersVisible = false
   summaryVisible = false
 
-  // ---- manager sign-in ----
-  managerUserName: TextEntry = { text: '' }
-  managerPassword: TextEntry = { text: '' }
-  rememberPassword = false
-  readonly nextButton = new BusyCaption(NEXT)
+  readonly signIn: ManagerSignIn
   managerName = ''
   private watchingFocus: boolean
 
@@ -81,15 +65,12 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   constructor(
     private readonly line: GroupClockLine<U, D, P, C>,
     /** The current company's part of the remembered sign-in's names. */
-    private readonly companyKey: () => string,
+    companyKey: () => string,
   ) {
     super()
+    this.signIn = new ManagerSignIn(line, companyKey)
     this.selection = new GroupSelection(line.records)
     this.watchingFocus = !line.blanksAfterAdmission
-  }
-
-  get nextCaption(): string {
-    return this.nextButton.caption
   }
 
   get clockInCaption(): string {
@@ -134,68 +115,10 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.summaryVisible = false
   }
 
-  // ---- manager sign-in ----
-
-  /** Step 1; with a remembered sign-in `signIn` runs at once. What a manager typed meanwhile is kept. */
-  async restoreSignIn(signIn: () => Promise<void>): Promise<void> {
+  /** Step 1; with a remembered sign-in `signIn` runs at once. */
+  restoreSignIn(signIn: () => Promise<void>): Promise<void> {
     this.loginVisible = true
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
-    const keys = managerRememberKeys(this.companyKey())
-    const userName = (await readCredential(keys.userName)) ?? ''
-    if (anyTyped(this.managerUserName, this.managerPassword)) return
-    if (userName === '') {
-      this.rememberPassword = false
-      return
-    }
-    this.managerUserName.text = userName
-    this.managerPassword.text = (await readCredential(keys.password)) ?? ''
-    this.rememberPassword = true
-    await signIn()
-  }
-
-  /** The trimmed entries of step 1. */
-  get signInEntries(): { userName: string; password: string } {
-    return { userName: this.managerUserName.text.trim(), password: this.managerPassword.text.trim() }
-  }
-
-  /** "Next" turns busy; false while a sign-in is already out. */
-  startSignIn(): boolean {
-    if (this.nextButton.busy) return false
-    this.nextButton.start()
-    return true
-  }
-
-  /** "Next" at rest again. */
-  stopSignIn(): void {
-    this.nextButton.stop(NEXT)
-  }
-
-  /** A refused or failed sign-in: "Next" again, then what the line tells. */
-  refuseSignIn(tell: () => unknown): void {
-    this.stopSignIn()
-    tell()
-  }
-
-  /** Remembers the typed sign-in (once the service accepted it), or forgets it. */
-  async storeSignIn(): Promise<void> {
-    const keys = managerRememberKeys(this.companyKey())
-    if (!this.rememberPassword) {
-      if (this.line.forget === 'remove') {
-        await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-      } else {
-        await platform.credentials.set(keys.userName, '')
-        await platform.credentials.set(keys.password, '')
-      }
-      return
-    }
-    await platform.credentials.set(keys.userName, this.managerUserName.text.trim())
-    await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
-  }
-
-  /** The "remember password" box: unticking forgets at once. */
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    if (!value || this.line.tickStores) await this.storeSignIn()
+    return this.signIn.restore(signIn)
   }
 
   // ---- the employees ----

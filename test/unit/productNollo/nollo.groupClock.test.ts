@@ -52,8 +52,8 @@ async function signIn(
   password: string = fixturePasswords.manager,
 ): Promise<void> {
   group.kit.userNameFocus()
-  group.kit.managerUserName.text = userName
-  group.kit.managerPassword.text = password
+  group.kit.signIn.managerUserName.text = userName
+  group.kit.signIn.managerPassword.text = password
   await group.managerLogin()
   await settle()
 }
@@ -85,7 +85,7 @@ function choose(group: GroupClockController, ...fullNames: string[]): void {
 describe('manager sign-in', () => {
   it("starts on step 1; an accepted sign-in shows step 2 with the manager's choices", async () => {
     const group = await openGroup()
-    expect([steps(group), group.kit.managerName, group.kit.nextCaption, names(group.kit.leftRows)]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.signIn.nextCaption, names(group.kit.leftRows)]).toEqual([
       [true, false, false, false],
       '',
       'Next',
@@ -101,7 +101,7 @@ describe('manager sign-in', () => {
         action: 'checkManagerLogin',
       },
     ])
-    expect([steps(group), group.kit.managerName, group.kit.nextCaption, group.timeZone]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.signIn.nextCaption, group.timeZone]).toEqual([
       [false, true, false, false],
       'Acme Manager',
       'Next',
@@ -119,20 +119,20 @@ describe('manager sign-in', () => {
 
   it('"remember password" keeps the sign-in in the credential store only once it was accepted', async () => {
     const group = await openGroup()
-    group.kit.managerUserName.text = 'acme.manager'
-    group.kit.managerPassword.text = 'wrong'
-    await group.kit.changeRememberPassword(true)
+    group.kit.signIn.managerUserName.text = 'acme.manager'
+    group.kit.signIn.managerPassword.text = 'wrong'
+    await group.kit.signIn.changeRememberPassword(true)
     expect(await remembered()).toEqual([null, null])
     await group.managerLogin()
     await settle()
     expect([alerts(), await remembered()]).toEqual([[MANAGER_REFUSED], [null, null]])
     closeAlerts()
-    group.kit.managerPassword.text = fixturePasswords.manager
+    group.kit.signIn.managerPassword.text = fixturePasswords.manager
     await group.managerLogin()
     await settle()
     expect(await remembered()).toEqual(['acme.manager', fixturePasswords.manager])
     expect(platform.store.keys().filter((k) => k.includes('manager'))).toEqual([])
-    await group.kit.changeRememberPassword(false)
+    await group.kit.signIn.changeRememberPassword(false)
     expect(await remembered()).toEqual([null, null])
   })
 
@@ -141,13 +141,13 @@ describe('manager sign-in', () => {
     await platform.credentials.set('managerusername101', 'acme.admin')
     await platform.credentials.set('managerpassword101', fixturePasswords.admin)
     const group = await openPage(GROUP_CLOCK.route, binding, GroupClockController)
-    expect([steps(group), group.kit.managerName, group.kit.rememberPassword]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.signIn.rememberPassword]).toEqual([
       [false, true, false, false],
       'Acme Admin',
       true,
     ])
     group.kit.changeManager()
-    group.kit.managerPassword.text = 'password'
+    group.kit.signIn.managerPassword.text = 'password'
     service().state.nollo.users.find((u) => u.userName === 'acme.admin')!.md5Password = shares.generate_MD5('password')
     await group.managerLogin()
     await settle()
@@ -165,9 +165,9 @@ describe('manager sign-in', () => {
     }
     bindRoute(GROUP_CLOCK.route, binding)
     const group = find(GroupClockController)
-    group.kit.managerUserName.text = 'acme.manager'
+    group.kit.signIn.managerUserName.text = 'acme.manager'
     await group.checkManagerLogin()
-    expect([group.kit.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
+    expect([group.kit.signIn.managerUserName.text, group.managerInfo, steps(group)]).toEqual([
       'acme.manager',
       [],
       [true, false, false, false],
@@ -179,26 +179,26 @@ describe('manager sign-in', () => {
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
-    await group.kit.changeRememberPassword(true)
+    await group.kit.signIn.changeRememberPassword(true)
     arrange()
     await signIn(group, 'acme.manager', 'not-it')
-    expect([alerts(), group.kit.nextCaption, steps(group), group.kit.managerUserName.text, group.managerInfo]).toEqual([
-      [message],
-      'Next',
-      [true, false, false, false],
-      'acme.manager',
-      [],
-    ])
+    expect([
+      alerts(),
+      group.kit.signIn.nextCaption,
+      steps(group),
+      group.kit.signIn.managerUserName.text,
+      group.managerInfo,
+    ]).toEqual([[message], 'Next', [true, false, false, false], 'acme.manager', []])
     expect(await remembered()).toEqual([null, null])
     expect(sent(service(), 'sGetUsers').filter((b) => b.action === 'login')).toEqual([])
   })
 
   it('while the sign-in is out the button reads "loading..." and a second press sends nothing', async () => {
     const group = await openGroup()
-    group.kit.managerUserName.text = 'acme.manager'
-    group.kit.managerPassword.text = fixturePasswords.manager
+    group.kit.signIn.managerUserName.text = 'acme.manager'
+    group.kit.signIn.managerPassword.text = fixturePasswords.manager
     const first = group.managerLogin()
-    expect(group.kit.nextCaption).toBe('loading...')
+    expect(group.kit.signIn.nextCaption).toBe('loading...')
     await group.managerLogin()
     await first
     expect(sent(service(), 'sGetOneUserInfo')).toHaveLength(1)

@@ -59,21 +59,21 @@ export class GroupClockController extends KioskClockController {
   /** Step 1's button: the manager's sign-in. */
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.startSignIn()) return
-    const { userName, password } = kit.signInEntries
+    if (!company || !kit.signIn.start()) return
+    const { userName, password } = kit.signIn.entries
     const answer = await api.send(
       api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, shares.generate_MD5(password)),
     )
     // a failed exchange admits nobody
-    if (isFailure(answer)) return kit.refuseSignIn(() => this.timeOut())
+    if (isFailure(answer)) return kit.signIn.refuse(() => this.timeOut())
     this.managerInfo = recordsOf(answer, (map) => userItem.fromMap(map))
     const manager = this.manager
-    if (!manager) return kit.refuseSignIn(() => void shares.Alert(MANAGER_REFUSED))
+    if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
     kit.managerName = manager.fullName ?? ''
     this.forgetEmployee()
     this.users = [manager]
     this.takeEmployee(manager, 'perUser')
-    await kit.storeSignIn()
+    await kit.signIn.store()
     kit.rightUsers = []
     this.choices.loadDepartments()
     kit.departments = this.choices.departments
@@ -111,7 +111,7 @@ export class GroupClockController extends KioskClockController {
     try {
       await getShareAllUsers('login', '', list)
     } catch {
-      this.kit.refuseSignIn(() => this.timeOut())
+      this.kit.signIn.refuse(() => this.timeOut())
       return
     }
     this.kit.takeUsers(
@@ -134,7 +134,7 @@ export class GroupClockController extends KioskClockController {
     if (!choices || !company) return
     const nothingAsked = this.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
     this.showNote = company.enableNote !== 2 && !nothingAsked
-    this.kit.stopSignIn()
+    this.kit.signIn.stop()
   }
 
   /** Step 2's "Next": the summary, the department filter and the employees' recent cards. */

@@ -20,7 +20,7 @@ import { sha3Password } from '../../public/credentials'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
 
-export { managerRememberKeys } from '@/public/groupClock/GroupClockKit'
+export { managerRememberKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES, ONLY_MANAGERS, TOO_MANY } from '@/public/groupClock/groupClockLine'
 
 const PIMSA_GROUP_CLOCK = groupClockLine<userItem, departmentItem, managerDepartmentsItem, timeCardItem>(
@@ -58,8 +58,8 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
 
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.startSignIn()) return
-    const { userName, password } = kit.signInEntries
+    if (!company || !kit.signIn.start()) return
+    const { userName, password } = kit.signIn.entries
     const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
       nameOrder: company.NameOrder,
       userName,
@@ -69,18 +69,18 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
     })
     const users = userRecords(answer)
     // a failed exchange never admits a manager
-    if (users === null) return kit.refuseSignIn(() => this.alertTimeOut())
+    if (users === null) return kit.signIn.refuse(() => this.alertTimeOut())
     const [manager] = users
-    if (!manager) return kit.refuseSignIn(() => void shares.Alert(MANAGER_REFUSED))
+    if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
     if (manager.Role !== 'Admin' && manager.Role !== 'Manager') {
-      return kit.refuseSignIn(() => void shares.Alert(ONLY_MANAGERS))
+      return kit.signIn.refuse(() => void shares.Alert(ONLY_MANAGERS))
     }
     this.forgetEmployee()
     this.takeEmployee(manager)
     kit.managerName = manager.FullName ?? ''
     // another manager's picks are not his
     kit.rightUsers = []
-    await kit.storeSignIn()
+    await kit.signIn.store()
     kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
     kit.managerDepartments =
       storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
@@ -98,7 +98,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
       manager,
     )
     this.loadMessages()
-    await this.prepareChoices(() => this.kit.refuseSignIn(() => this.alertTimeOut()))
+    await this.prepareChoices(() => this.kit.signIn.refuse(() => this.alertTimeOut()))
   }
 
   // ---- step 2: shift, job and note ----
@@ -112,7 +112,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
 
   protected choicesShown(choices: PimsaChoices): void {
     const enableNote = this.company?.EnableNote
-    this.kit.stopSignIn()
+    this.kit.signIn.stop()
     if (enableNote !== 2 && (this.cameraMode !== 0 || choices.showShift || choices.showJob || enableNote === 1)) {
       this.showNote = true
     }

@@ -17,7 +17,7 @@ import { NOTE_HINT } from '../../clock/punch'
 import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser } from '../../clock/records'
 
-export { managerRememberKeys as managerKeys } from '@/public/groupClock/GroupClockKit'
+export { managerRememberKeys as managerKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES as NOBODY_CHOSEN, TOO_MANY } from '@/public/groupClock/groupClockLine'
 export const SIGN_IN_REFUSED = 'manager username or password error.'
 
@@ -51,16 +51,16 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   /** "Next" of the sign-in panel. */
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.startSignIn()) return
-    const { userName, password } = kit.signInEntries
+    if (!company || !kit.signIn.start()) return
+    const { userName, password } = kit.signIn.entries
     const answer = await this.line.send('sGetOneUserInfo', {
       userName,
       md5Password: shares.generate_MD5(password),
       action: 'checkManagerLogin',
     })
-    if (isFailed(answer)) return kit.refuseSignIn(() => this.answerFailed(answer))
+    if (isFailed(answer)) return kit.signIn.refuse(() => this.answerFailed(answer))
     const users = this.usersOf(answer)
-    if (!users || users.length === 0) return kit.refuseSignIn(() => void shares.Alert(SIGN_IN_REFUSED))
+    if (!users || users.length === 0) return kit.signIn.refuse(() => void shares.Alert(SIGN_IN_REFUSED))
     this.managers = rowsOf(answer)
     const manager = users[0]!
     this.forgetEmployee()
@@ -71,7 +71,7 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     this.takeEmployee(manager)
     this.checkPermission()
     // remembered only once the sign-in was accepted
-    await kit.storeSignIn()
+    await kit.signIn.store()
     kit.rightUsers = []
     kit.dropTables()
     kit.usersVisible = false
@@ -101,7 +101,7 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     this.io = ''
     this.timeCardInfo = null
     const loaded = await this.loadAssignments(['shift', 'job'])
-    this.kit.stopSignIn()
+    this.kit.signIn.stop()
     if (!loaded) return
     const choices = this.showChoices()
     if (!choices) return

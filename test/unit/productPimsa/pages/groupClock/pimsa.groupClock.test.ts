@@ -42,8 +42,8 @@ async function openClock(changes: Record<string, unknown> = {}, remembered: Reco
 }
 
 async function signIn(clock: GroupClock_Pimsa_Controller, userName: string, password = `${userName}123`) {
-  clock.kit.managerUserName.text = userName
-  clock.kit.managerPassword.text = password
+  clock.kit.signIn.managerUserName.text = userName
+  clock.kit.signIn.managerPassword.text = password
   await clock.managerLogin()
   await settle()
 }
@@ -85,7 +85,7 @@ describe('group clock sign-in', () => {
     const clock = await openClock()
     await signIn(clock, user, password)
     expect(alerts()).toEqual([message])
-    expect([clock.kit.loginVisible, clock.kit.nextCaption, clock.kit.managerUserName.text]).toEqual([
+    expect([clock.kit.loginVisible, clock.kit.signIn.nextCaption, clock.kit.signIn.managerUserName.text]).toEqual([
       true,
       'Next',
       user,
@@ -100,9 +100,9 @@ describe('group clock sign-in', () => {
     const before = sent(world.service, 'sGetOneUserInfo').length
     clock.kit.loginVisible = true
     clock.kit.jobShiftVisible = false
-    clock.kit.managerUserName.text = 'olaf'
+    clock.kit.signIn.managerUserName.text = 'olaf'
     await clock.checkManagerLogin()
-    expect([clock.kit.managerUserName.text, clock.kit.loginVisible, clock.kit.jobShiftVisible]).toEqual([
+    expect([clock.kit.signIn.managerUserName.text, clock.kit.loginVisible, clock.kit.jobShiftVisible]).toEqual([
       'olaf',
       true,
       false,
@@ -123,16 +123,20 @@ describe('group clock sign-in', () => {
     const clock = await openClock()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
     await signIn(clock, 'mara')
-    expect([clock.kit.jobShiftVisible, clock.kit.nextCaption, clock.kit.managerName]).toEqual([false, 'Next', ''])
+    expect([clock.kit.jobShiftVisible, clock.kit.signIn.nextCaption, clock.kit.managerName]).toEqual([
+      false,
+      'Next',
+      '',
+    ])
   })
 
   it('a remembered manager signs in by himself; "password" is remembered as empty', async () => {
     const clock = await openClock({}, { [keys.userName]: 'mara', [keys.password]: 'mara123' })
-    expect([clock.kit.rememberPassword, clock.kit.jobShiftVisible]).toEqual([true, true])
-    clock.kit.managerPassword.text = 'password'
-    await clock.kit.changeRememberPassword(true)
+    expect([clock.kit.signIn.rememberPassword, clock.kit.jobShiftVisible]).toEqual([true, true])
+    clock.kit.signIn.managerPassword.text = 'password'
+    await clock.kit.signIn.changeRememberPassword(true)
     expect(world.fakes.credentials.entries.get(keys.password)).toBe('')
-    await clock.kit.changeRememberPassword(false)
+    await clock.kit.signIn.changeRememberPassword(false)
     expect(world.fakes.credentials.entries.get(keys.userName)).toBe('')
   })
 })

@@ -40,8 +40,8 @@ async function groupPage(changes: Record<string, unknown> = {}): Promise<GroupCl
 }
 
 async function signIn(page: GroupClock_Ruvek_Controller, userName: string, password: string): Promise<void> {
-  page.kit.managerUserName.text = userName
-  page.kit.managerPassword.text = password
+  page.kit.signIn.managerUserName.text = userName
+  page.kit.signIn.managerPassword.text = password
   await page.managerLogin()
   await settle()
 }
@@ -61,7 +61,7 @@ const choose = (page: GroupClock_Ruvek_Controller, userId: string) =>
 describe('manager sign-in', () => {
   it('accepted: the trimmed name and hashed password go out, the option panel opens, remembered when ticked', async () => {
     const page = await groupPage()
-    page.kit.rememberPassword = true
+    page.kit.signIn.rememberPassword = true
     await signIn(page, '  mara ', ' mara123 ')
     expect(sent(world.service, 'sGetOneUserInfo').at(-1)).toMatchObject({
       userName: 'mara',
@@ -76,11 +76,11 @@ describe('manager sign-in', () => {
 
   it('refused: the alert, the panel stays, nothing remembered although the box is ticked', async () => {
     const page = await groupPage()
-    page.kit.rememberPassword = true
+    page.kit.signIn.rememberPassword = true
     await signIn(page, 'mara', 'wrong')
     expect(alerts()).toEqual([SIGN_IN_REFUSED])
     expect(page.kit.loginVisible).toBe(true)
-    expect(page.kit.nextCaption).toBe('Next')
+    expect(page.kit.signIn.nextCaption).toBe('Next')
     expect(await platform.credentials.get(KEYS.userName)).toBeNull()
   })
 
@@ -93,15 +93,15 @@ describe('manager sign-in', () => {
       await platform.credentials.set(KEYS.userName, 'mara')
       await platform.credentials.set(KEYS.password, 'mara123')
     }
-    page.kit.managerUserName.text = 'olaf'
+    page.kit.signIn.managerUserName.text = 'olaf'
     await page.checkManagerLogin()
-    expect([page.kit.managerUserName.text, page.managers, page.kit.loginVisible]).toEqual(['olaf', [], true])
+    expect([page.kit.signIn.managerUserName.text, page.managers, page.kit.loginVisible]).toEqual(['olaf', [], true])
     expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
   })
 
   it('a failed exchange is no manager: the time-out alert, nothing remembered', async () => {
     const page = await groupPage()
-    page.kit.rememberPassword = true
+    page.kit.signIn.rememberPassword = true
     world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
     await signIn(page, 'mara', 'mara123')
     expect(shown().filter((c) => c === TimeOutDialog)).toHaveLength(1)
@@ -114,7 +114,7 @@ describe('manager sign-in', () => {
     await platform.credentials.set(KEYS.userName, 'mara')
     await platform.credentials.set(KEYS.password, 'mara123')
     const page = await openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
-    expect(page.kit.rememberPassword).toBe(true)
+    expect(page.kit.signIn.rememberPassword).toBe(true)
     expect(page.kit.managerName).toBe('Mara Manager')
     expect(page.kit.jobShiftVisible).toBe(true)
   })

@@ -1,0 +1,97 @@
+// Step 1 of the group clock: the manager's user name and password, "Next", and the sign-in the
+// credential store remembers per company.
+import { platform } from '@/platform'
+import { ClockPart } from '@/public/clock/part'
+import { readCredential } from '@/public/credentials'
+import { BusyCaption } from '@/public/linePage'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { NEXT, type GroupClockLine } from './groupClockLine'
+
+/** Credential-store names of the remembered manager sign-in of one company. */
+export const managerRememberKeys = (companyKey: string) => ({
+  userName: `managerusername${companyKey}`,
+  password: `managerpassword${companyKey}`,
+})
+
+/** The remembered password: the trimmed text, empty for the word "password". */
+const rememberedPassword = (text: string) => (text.trim() === 'password' ? '' : text.trim())
+
+export class ManagerSignIn extends ClockPart {
+  managerUserName: TextEntry = { text: '' }
+  managerPassword: TextEntry = { text: '' }
+  rememberPassword = false
+  readonly nextButton = new BusyCaption(NEXT)
+
+  constructor(
+    private readonly rules: Pick<GroupClockLine<never, never, never, never>, 'forget' | 'tickStores'>,
+    /** The current company's part of the remembered sign-in's names. */
+    private readonly companyKey: () => string,
+  ) {
+    super()
+  }
+
+  get nextCaption(): string {
+    return this.nextButton.caption
+  }
+
+  /** With a remembered sign-in `signIn` runs at once; what a manager typed meanwhile is kept. */
+  async restore(signIn: () => Promise<void>): Promise<void> {
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    const keys = managerRememberKeys(this.companyKey())
+    const userName = (await readCredential(keys.userName)) ?? ''
+    if (anyTyped(this.managerUserName, this.managerPassword)) return
+    if (userName === '') {
+      this.rememberPassword = false
+      return
+    }
+    this.managerUserName.text = userName
+    this.managerPassword.text = (await readCredential(keys.password)) ?? ''
+    this.rememberPassword = true
+    await signIn()
+  }
+
+  /** The trimmed entries. */
+  get entries(): { userName: string; password: string } {
+    return { userName: this.managerUserName.text.trim(), password: this.managerPassword.text.trim() }
+  }
+
+  /** "Next" turns busy; false while a sign-in is already out. */
+  start(): boolean {
+    if (this.nextButton.busy) return false
+    this.nextButton.start()
+    return true
+  }
+
+  /** "Next" at rest again. */
+  stop(): void {
+    this.nextButton.stop(NEXT)
+  }
+
+  /** A refused or failed sign-in: "Next" again, then what the line tells. */
+  refuse(tell: () => unknown): void {
+    this.stop()
+    tell()
+  }
+
+  /** Remembers the typed sign-in (once the service accepted it), or forgets it. */
+  async store(): Promise<void> {
+    const keys = managerRememberKeys(this.companyKey())
+    if (!this.rememberPassword) {
+      if (this.rules.forget === 'remove') {
+        await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+      } else {
+        await platform.credentials.set(keys.userName, '')
+        await platform.credentials.set(keys.password, '')
+      }
+      return
+    }
+    await platform.credentials.set(keys.userName, this.managerUserName.text.trim())
+    await platform.credentials.set(keys.password, rememberedPassword(this.managerPassword.text))
+  }
+
+  /** The "remember password" box: unticking forgets at once. */
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.rememberPassword = value
+    if (!value || this.rules.tickStores) await this.store()
+  }
+}
