@@ -20,7 +20,11 @@
  * overlay, boxes and failure rule, and whether the time-out is the dialog that leaves for the
  * chooser (openClockTimeOut()).
  */
-export { KioskClockController, punchAnswerText, stateRecord } from './KioskClockController'
+export { KioskClockController } from './KioskClockController'
+export { stateRecord } from './state'
+export { punchAnswerText } from '@/public/clock/punch'
+export * as nolloSteps from './steps'
+export type { NolloPunch } from './steps'
 export { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 export {
   FACE_CLOCK,

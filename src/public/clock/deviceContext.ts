@@ -309,6 +309,18 @@ export class DeviceContext extends ClockPart {
     const forPunch = this.punchPending
     // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
     this.punchPending = false
+    if (!(await this.readWifi(forPunch))) return
+    if (forPunch) await this.steps.punch()
+  }
+
+  /** The Wi-Fi step of a punch: settles the Wi-Fi id (none when the service gave none) and resolves; no retry, no check. */
+  async wifiForPunch(): Promise<void> {
+    this.punchPending = false
+    await this.readWifi(true)
+  }
+
+  /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
+  private async readWifi(forPunch: boolean): Promise<boolean> {
     const { keys } = this.line
     this.wifiIdText = this.table.wifiProbeText
     const previous = this.wifiMac
@@ -361,10 +373,10 @@ export class DeviceContext extends ClockPart {
     return this.getWifiId()
   }
 
-  private handOver(forPunch: boolean): Promise<void> {
-    if (forPunch) return Promise.resolve(this.steps.punch()).then(() => undefined)
-    this.steps.check()
-    return Promise.resolve()
+  /** The end of a Wi-Fi step: the punch goes on (true), or the check runs. */
+  private handOver(forPunch: boolean): boolean {
+    if (!forPunch) this.steps.check()
+    return forPunch
   }
 
   /**
