@@ -74,7 +74,7 @@ describe('the Nollo gates, in their order', () => {
     const { clock, told } = punch(gate)
     const run = await runSteps([nolloSteps.gates], clock)
     expect(run.stoppedAt === null).toBe(passes)
-    expect(alert.mock.calls.map((call) => call[0])).toEqual(text === null ? [] : [text])
+    expect(alert.mock.calls.map((call: unknown[]) => call[0])).toEqual(text === null ? [] : [text])
     expect(told).toEqual({ refuse: 0, open: 0, restore: 0, timeOut: 0, messages: 0, ...counts })
   })
 })
