@@ -274,7 +274,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
   // ---- the punch, step by step (pages not yet on a step list) ----
 
   /** The photo: true when one was taken; on a cancel the caption returns. */
-  protected async takePhoto(): Promise<boolean> {
+  async takePhoto(): Promise<boolean> {
     const user = this.users[0]
     const taken = await this.photo.take(user ? (user.userId ?? '') : undefined)
     if (!taken) this.restoreCaption()
@@ -299,7 +299,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
   }
 
   /** A punch stopped by a failed exchange: the caption returns and the time-out is told. */
-  protected punchFailed(): void {
+  punchFailed(): void {
     dismiss()
     this.restoreCaption()
     this.timeOut()
