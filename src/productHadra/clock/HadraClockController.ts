@@ -190,7 +190,7 @@ export abstract class HadraClockController extends HadraPage {
   }
 
   /** Applies the job choice to the pending action, the button and the note. */
-  protected applyJob(): void {
+  applyJob(): void {
     const { io, note } = actionForJob(this.io, this.choices.jobId, this.choices.initialJobId, this.choices.cardNote)
     this.io = io
     this.employeeNote.text = note
@@ -212,7 +212,7 @@ export abstract class HadraClockController extends HadraPage {
   // ---- today's punches ----
 
   /** Today's cards of the employee; undefined when they did not come. */
-  protected async todayTimeCards(employee: Employee, timeZone: unknown): Promise<timeCardItem[] | undefined> {
+  async todayTimeCards(employee: Employee, timeZone: unknown): Promise<timeCardItem[] | undefined> {
     const answer = await script(hadraClockApi.getTodayTimeCards(employee.Id, timeZone))
     if (!Array.isArray(answer) || answer === FAILURE) {
       void this.line.failed()
