@@ -1,6 +1,6 @@
 // The Hadra kiosk punch's shared steps; each asks the clock's parts.
 import { isFailed } from '@/public/answers'
-import { step, uploadStep, type PunchStep } from '@/public/clock/punch'
+import { photoStep, step, uploadStep, type PunchStep } from '@/public/clock/punch'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import type { Employee } from './punch'
@@ -36,5 +36,16 @@ export function positionGate<P extends HadraPunch>(refused: (punch: P) => void):
     if (!positionRefused(punch.employee, punch.device.positionKnown)) return
     refused(punch)
     return false
+  })
+}
+
+/** "photo" by the company's camera rule ("CameraRequired"); `cancelled` is what a cancel puts back. */
+export function photo<P extends HadraPunch & { readonly cameraRequired: number }>(
+  cancelled: (punch: P) => void,
+): PunchStep<P> {
+  return photoStep<P>({
+    required: (punch) => punch.cameraRequired !== 0,
+    userId: (punch) => (punch.employee ? (punch.employee.Id ?? '') : undefined),
+    cancelled,
   })
 }

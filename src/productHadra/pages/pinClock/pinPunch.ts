@@ -1,14 +1,14 @@
 // The Hadra PIN clock's identification and punch as steps, over the page's controller.
 import { toRaw } from 'vue'
 import { fire } from '@/framework'
-import { photoStep, step, type PunchStep } from '@/public/clock/punch'
+import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { clockInOutMembers } from '../../clock/punch'
-import { positionGate, upload } from '../../clock/steps'
+import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { hadraClockApi } from '../../hadraApi'
 import type { DisplayColour, PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
@@ -83,13 +83,9 @@ const choices = step<Pin>('choices', async (clock) => {
 export const PIN_IDENTIFY: readonly PunchStep<Pin>[] = [identify, state, choices]
 
 /** "photo" by the company's camera rule; a cancel puts the buttons back. */
-const photo = photoStep<Pin>({
-  required: (clock) => clock.cameraRequired !== 0,
-  userId: (clock) => (clock.employee ? (clock.employee.Id ?? '') : undefined),
-  cancelled: (clock) => {
-    clock.clockButton.stop(clock.button().caption)
-    clock.goButton.stop('GO')
-  },
+const photo = hadraPhoto<Pin>((clock) => {
+  clock.clockButton.stop(clock.button().caption)
+  clock.goButton.stop('GO')
 })
 
 const overlay = step<Pin>('overlay', () => void loading())

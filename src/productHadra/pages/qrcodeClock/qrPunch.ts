@@ -1,14 +1,14 @@
 // The Hadra QR code clock's identification and punch as steps, over the page's controller.
 import { toRaw } from 'vue'
 import { fire, nav } from '@/framework'
-import { photoStep, step, type PunchStep } from '@/public/clock/punch'
+import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
-import { positionGate, upload } from '../../clock/steps'
+import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
 import { hadraClockApi } from '../../hadraApi'
@@ -96,13 +96,9 @@ const choices = step<Qr>('choices', async (clock) => {
 
 export const QR_IDENTIFY: readonly PunchStep<Qr>[] = [identify, state, choices]
 
-const photo = photoStep<Qr>({
-  required: (clock) => clock.cameraRequired !== 0,
-  userId: (clock) => (clock.employee ? (clock.employee.Id ?? '') : undefined),
-  cancelled: (clock) => {
-    clock.clockButton.stop(clock.button().caption)
-    clock.cancelButton.stop('Cancel')
-  },
+const photo = hadraPhoto<Qr>((clock) => {
+  clock.clockButton.stop(clock.button().caption)
+  clock.cancelButton.stop('Cancel')
 })
 
 /** "position": a refused position goes back to the scan view. */
