@@ -1,7 +1,8 @@
 // The Hadra kiosk clocks' controller: it holds the shared clock parts (device context, location
 // authorisation, choices, photo) filled in with the Hadra scripts, and adds the clock display,
 // the start sequence, the employee's last state with the job and shift step, today's punches
-// and the punch gates. Each clock page adds its identification, its punch and its screen.
+// and the punch's members. Each clock page adds its identification, its punch (a step list,
+// see steps.ts) and its screen.
 import { markRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
@@ -29,7 +30,6 @@ import {
 } from './hadraClockLine'
 import type { HadraClockPage } from './pages'
 import type { Employee, PunchInput } from './punch'
-import { photoStored, positionRefused } from './steps'
 import { actionButton, clockDisplayText, scriptNote, shownNote } from './texts'
 
 /** A failed reference-data refresh is tried again this often while the page is current. */
@@ -224,11 +224,6 @@ export abstract class HadraClockController extends HadraPage {
 
   // ---- the punch ----
 
-  /** The position gate: an employee who needs a position while none was read is stopped. */
-  protected positionRefused(employee: Employee | null): boolean {
-    return positionRefused(employee, this.device.positionKnown)
-  }
-
   /** The members every punch reads. */
   punchInput(employee: Employee): PunchInput {
     const device = this.device
@@ -256,11 +251,7 @@ export abstract class HadraClockController extends HadraPage {
     this.authorisation.refuse()
   }
 
-  /** The photo goes to the photo store after an accepted punch; a failed upload shows its answer. */
-  protected uploadPhoto(): void {
-    this.photo.upload((answer) => photoStored(this, answer))
-  }
-
+  /** The line's time-out alert (a failed exchange of a punch step). */
   timeOutAlert(): void {
     void this.line.failed()
   }
