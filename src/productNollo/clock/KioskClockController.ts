@@ -1,7 +1,6 @@
-// The Nollo kiosk clocks' page controller: it holds the shared clock parts (device context,
-// clock points with the location authorisation, must-read messages, choices, photo), the
-// identified employee and the punch's state. The punch itself is a list of steps (steps.ts);
-// the methods below are the steps' jobs for the pages that call them one by one.
+// The Nollo kiosk clocks' page controller: the shared clock parts (device, points, authorisation,
+// must-read messages, choices, photo), the employee and the punch's state. The punch is a list of
+// steps (steps.ts); the step-by-step methods serve the pages that call them one by one.
 import { markRaw } from 'vue'
 import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
@@ -24,9 +23,9 @@ import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './noll
 import type { ClockPageTable } from './pages'
 import { photoName } from './punch'
 import { actionOfState, stateRecord } from './state'
-import { notifyPunch, passGates, photoStored, sendClock, type NolloPunch } from './steps'
+import { jobAction, notifyPunch, passGates, photo, photoStored, sendClock, type NolloPunch } from './steps'
 import { openClockTimeOut } from '@/public/timeOutDialog'
-import { actionCaption, clockDisplayText, NOTE_HINT, type ButtonType } from './texts'
+import { actionCaption, clockDisplayText, type ButtonType } from './texts'
 import { BusyCaption } from '@/public/linePage'
 
 export type ClockColour = 'green' | 'red' | 'orange'
@@ -183,11 +182,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
     this.mustRead.forget()
   }
 
-  /**
-   * Takes the employee's time zone, photo rule and clock-point rule. `clockPoints` "perUser"
-   * sets the clock-point mode only when the company leaves it to each user; "always" also
-   * takes the company's setting.
-   */
+  /** The employee's time zone, photo rule and clock-point rule ("perUser": the mode only where the company leaves it to each user). */
   takeEmployee(user: userItem, clockPoints: 'perUser' | 'always'): void {
     const company = this.company
     if (!company) return
@@ -253,18 +248,10 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
 
   /** A job choice: "CLOCK OUT" with the card's note for the open card's job, else a switch. */
   jobChange = (entry: Choice): void => {
-    const choices = this.choices
-    choices.pickJob(entry)
-    if (this.io !== 'out') {
-      this.setAction('in')
-      this.noteText.text = NOTE_HINT
-    } else if (choices.jobId === choices.initialJobId) {
-      this.setAction('out')
-      this.noteText.text = choices.cardNote
-    } else {
-      this.setAction('switch')
-      this.noteText.text = NOTE_HINT
-    }
+    this.choices.pickJob(entry)
+    const { io, note } = jobAction(this.io, this.choices)
+    this.setAction(io)
+    this.noteText.text = note
     this.jobChanged()
   }
 
@@ -273,24 +260,9 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
 
   // ---- the punch, step by step (pages not yet on a step list) ----
 
-  /** The photo: true when one was taken; on a cancel the caption returns. */
-  async takePhoto(): Promise<boolean> {
-    const user = this.users[0]
-    const taken = await this.photo.take(user ? (user.userId ?? '') : undefined)
-    if (!taken) this.restoreCaption()
-    return taken
-  }
-
-  /** The photo when the person's camera rule asks for one, then the Wi-Fi step and the punch. */
+  /** The photo when the person's camera rule asks for one (a cancel brings the caption back), then the Wi-Fi step and the punch. */
   protected async punchWithPhotoRule(): Promise<void> {
-    if (this.cameraMode === 1) return this.getImage()
-    this.photo.none()
-    await this.punchAfterWifi()
-  }
-
-  /** The photo, then the punch; a cancelled photo sends nothing. */
-  async getImage(): Promise<void> {
-    if (await this.takePhoto()) await this.punchAfterWifi()
+    if ((await photo.run(this)) !== false) await this.punchAfterWifi()
   }
 
   /** Starts the Wi-Fi step that ends in the page's punch. */

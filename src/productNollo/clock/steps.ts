@@ -19,7 +19,7 @@ import { nolloCommand } from '../public/post'
 import type { ChoiceOptions, NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers } from './punch'
-import { GPS_REQUIRED, noteOf, SELECT_JOB } from './texts'
+import { GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB } from './texts'
 
 /** What the Nollo punch steps read of a clock: its parts, the identified employee and the punch's state. */
 export interface NolloPunch {
@@ -53,6 +53,16 @@ function refused(punch: NolloPunch, text: string): false {
   punch.restoreCaption()
   void shares.Alert(text)
   return false
+}
+
+/** The action and the note field after a job choice: "out" with the card's note for the open card's job, else a switch. */
+export function jobAction(
+  io: string,
+  choices: { jobId: string; initialJobId: string; cardNote: string },
+): { io: string; note: string } {
+  if (io !== 'out') return { io: 'in', note: NOTE_HINT }
+  if (choices.jobId === choices.initialJobId) return { io: 'out', note: choices.cardNote }
+  return { io: 'switch', note: NOTE_HINT }
 }
 
 /** The gates in their order: position, clock points, job, must-read messages; false when one refused. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
-import { GPS_REQUIRED, SELECT_JOB } from '@/productNollo/clock/texts'
+import { GPS_REQUIRED, NOTE_HINT, SELECT_JOB } from '@/productNollo/clock/texts'
 import { PIN_IDENTIFY, PIN_PUNCH } from '@/productNollo/pages/pinClock/pinPunch'
 
 vi.mock(import('@/widgets/dialog_shortcuts'), async (original) => ({
@@ -93,4 +93,12 @@ it('the PIN clock lists its steps in the order a punch runs them', () => {
     'after-punch',
     'reset',
   ])
+})
+
+it.each([
+  ['no open card: a clock-in', 'in', '7', 'in', NOTE_HINT],
+  ['the open card job: a clock-out with its note', 'out', '5', 'out', 'card note'],
+  ['another job on an open card: a switch', 'out', '7', 'switch', NOTE_HINT],
+])('a job choice: %s', (_, io, jobId, action, note) => {
+  expect(nolloSteps.jobAction(io, { jobId, initialJobId: '5', cardNote: 'card note' })).toEqual({ io: action, note })
 })
