@@ -1,15 +1,16 @@
 // The Hadra kiosk clocks' controller: it holds the shared clock parts (device context, location
 // authorisation, choices, photo) filled in with the Hadra scripts, and adds the clock display,
 // the start sequence, the employee's last state with the job and shift step, today's punches
-// and the punch gates. Each clock page adds its identification, its punch and its screen.
+// and the punch's members. Each clock page adds its identification, its punch (a step list,
+// see steps.ts) and its screen.
 import { markRaw } from 'vue'
-import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { fire, nav } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { PunchPhoto } from '@/public/clock/photo'
-import { isFailed, recordsOf } from '@/public/answers'
-import { shares } from '@/public/shares'
+import { ClockDisplay } from '@/public/clock/punch'
+import { recordsOf } from '@/public/answers'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { timeCardItem } from '../models/timeCardModel'
 import type { userItem } from '../models/userModel'
@@ -29,7 +30,7 @@ import {
 } from './hadraClockLine'
 import type { HadraClockPage } from './pages'
 import type { Employee, PunchInput } from './punch'
-import { actionButton, clockDisplayText, GPS_REQUIRED, scriptNote, shownNote } from './texts'
+import { actionButton, clockDisplayText, scriptNote, shownNote } from './texts'
 
 /** A failed reference-data refresh is tried again this often while the page is current. */
 export const REFRESH_RETRY_MS = 60_000
@@ -63,7 +64,7 @@ export abstract class HadraClockController extends HadraPage {
 
   /** The employee whose punch the place refused; the authorisation is sent for them. */
   private refusedEmployee: Employee | null = null
-  private nowTimer: PageTimer | null = null
+  private readonly display: ClockDisplay
 
   constructor(page: HadraClockPage) {
     super()
@@ -90,6 +91,7 @@ export abstract class HadraClockController extends HadraPage {
     )
     this.choices = new ClockChoices(HADRA_CHOICES)
     this.photo = new PunchPhoto(hadraPhoto(page))
+    this.display = markRaw(new ClockDisplay(this, page.route, clockDisplayText, (text) => (this.nowText = text)))
   }
 
   /** The page's own step at the end of the start sequence. */
@@ -106,12 +108,12 @@ export abstract class HadraClockController extends HadraPage {
     return this.users[0] ?? null
   }
 
-  protected get company() {
+  get company() {
     return hadra.currentCompany
   }
 
   override onClose(): void {
-    this.nowTimer?.stop()
+    this.display.stop()
     this.device.close()
   }
 
@@ -126,12 +128,7 @@ export abstract class HadraClockController extends HadraPage {
   }
 
   override startClockDisplay(): void {
-    this.nowTimer?.stop()
-    this.nowTimer = null
-    if (nav.currentRoute() !== this.page.route) return
-    this.nowTimer = pageTimer(this, this.page.route, 1000, () => {
-      this.nowText = clockDisplayText(new Date())
-    })
+    this.display.start()
   }
 
   /** The company's settings, the device context, then the page's own step. */
@@ -144,20 +141,20 @@ export abstract class HadraClockController extends HadraPage {
     this.preparedOnce = true
   }
 
-  protected readCompanySettings(): void {
+  readCompanySettings(): void {
     this.roundTime = whole(this.company?.RoundTime)
     this.cameraRequired = whole(this.company?.CameraRequired)
   }
 
   /** "CameraRequired" 2: the employee's own setting. */
-  protected takeEmployeeCamera(employee: Employee): void {
+  takeEmployeeCamera(employee: Employee): void {
     if (this.cameraRequired === 2) this.cameraRequired = employee.CameraRequired ?? 0
   }
 
   // ---- last state, jobs and shifts ----
 
   /** The last state of the employee; false when it did not come (the page then ends its step). */
-  protected async lastState(employee: Employee, timeZone: unknown): Promise<boolean> {
+  async lastState(employee: Employee, timeZone: unknown): Promise<boolean> {
     const answer = await script(hadraClockApi.getLastUserInfo(employee.Id, timeZone))
     if (this.closed) return false
     if (!Array.isArray(answer) || answer === FAILURE || answer.length === 0) {
@@ -171,7 +168,7 @@ export abstract class HadraClockController extends HadraPage {
   }
 
   /** The job assignment by the company's mode, then the lists; false when the assignment failed. */
-  protected async jobsAndShifts(employee: Employee): Promise<boolean> {
+  async jobsAndShifts(employee: Employee): Promise<boolean> {
     this.choices.forget()
     this.choices.jobAssignments = []
     const loaded = await this.choices.load(employee, () => void this.line.failed())
@@ -183,17 +180,17 @@ export abstract class HadraClockController extends HadraPage {
   }
 
   /** Something to choose: a photo, a shift or a job. */
-  protected get somethingToChoose(): boolean {
+  get somethingToChoose(): boolean {
     return this.cameraRequired !== 0 || this.choices.shiftChoices.length > 0 || this.choices.jobChoices.length > 0
   }
 
   /** The button for the pending action. */
-  protected button(): ReturnType<typeof actionButton> {
+  button(): ReturnType<typeof actionButton> {
     return actionButton(this.io, this.page.switchCaption)
   }
 
   /** Applies the job choice to the pending action, the button and the note. */
-  protected applyJob(): void {
+  applyJob(): void {
     const { io, note } = actionForJob(this.io, this.choices.jobId, this.choices.initialJobId, this.choices.cardNote)
     this.io = io
     this.employeeNote.text = note
@@ -215,7 +212,7 @@ export abstract class HadraClockController extends HadraPage {
   // ---- today's punches ----
 
   /** Today's cards of the employee; undefined when they did not come. */
-  protected async todayTimeCards(employee: Employee, timeZone: unknown): Promise<timeCardItem[] | undefined> {
+  async todayTimeCards(employee: Employee, timeZone: unknown): Promise<timeCardItem[] | undefined> {
     const answer = await script(hadraClockApi.getTodayTimeCards(employee.Id, timeZone))
     if (!Array.isArray(answer) || answer === FAILURE) {
       void this.line.failed()
@@ -227,15 +224,8 @@ export abstract class HadraClockController extends HadraPage {
 
   // ---- the punch ----
 
-  /** The position gate: an employee who needs a position while none was read is stopped. */
-  protected positionRefused(employee: Employee | null): boolean {
-    if (employee?.GpsRequired !== 1 || this.device.positionKnown) return false
-    void shares.Alert(GPS_REQUIRED)
-    return true
-  }
-
   /** The members every punch reads. */
-  protected punchInput(employee: Employee): PunchInput {
+  punchInput(employee: Employee): PunchInput {
     const device = this.device
     return {
       companyId: this.company?.Id ?? '',
@@ -256,17 +246,14 @@ export abstract class HadraClockController extends HadraPage {
   }
 
   /** "NOPERMISSION": the refusal dialog, for the employee of the refused punch. */
-  protected refuse(employee: Employee | null): void {
+  refuse(employee: Employee | null): void {
     this.refusedEmployee = employee
     this.authorisation.refuse()
   }
 
-  /** The photo goes to the photo store after an accepted punch; a failed upload shows its answer. */
-  protected uploadPhoto(): void {
-    this.photo.upload((answer) => {
-      if (isFailed(answer) || typeof answer !== 'string') void this.line.failed()
-      else void shares.Alert(answer)
-    })
+  /** The line's time-out alert (a failed exchange of a punch step). */
+  timeOutAlert(): void {
+    void this.line.failed()
   }
 
   /** The note field's text of a state note. */

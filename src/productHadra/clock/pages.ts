@@ -1,5 +1,14 @@
 // What differs between the four Hadra kiosk clocks: each page's table for the shared clock parts
 // and its own differences.
+import {
+  deviceIdProbe,
+  inBackground,
+  ipProbe,
+  positionFlagProbe,
+  positionWatchProbe,
+  storedPositionProbe,
+  wifiProbe,
+} from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -20,14 +29,13 @@ export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
 const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd' | 'ipFrom' | 'photoNameOrder'> = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
-  requestsDeviceId: true,
-  readsIpAndWifi: true,
+  // the IP and Wi-Fi probes run beside the rest of the start
+  probes: [deviceIdProbe, inBackground(ipProbe, wifiProbe), storedPositionProbe, positionFlagProbe, positionWatchProbe],
   marksPositionKnown: true,
   wifiProbeText: 'na    ',
   looksUpPlaceholderBssid: true,
   storedPositionText: (pair) => `(${pair})  `,
   moveKeepsColour: true,
-  ipAndWifiInBackground: true,
   refusalText: hadraRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,

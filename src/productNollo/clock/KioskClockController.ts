@@ -1,16 +1,15 @@
-// The Nollo kiosk clocks' controller: it holds the shared clock parts (device context, clock
-// points with the location authorisation, must-read messages, choices, photo) and adds the
-// employee, the punch gates and the punch request.
+// The Nollo kiosk clocks' page controller: the shared clock parts (device, points, authorisation,
+// must-read messages, choices, photo), the employee and the punch's state. The punch is a list of
+// steps (steps.ts); the step-by-step methods serve the pages that call them one by one.
 import { markRaw } from 'vue'
-import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
-import { answerText, isFailed, isRefusal, TIME_OUT } from '@/public/answers'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
-import { shares } from '@/public/shares'
+import { ClockDisplay, OnceAlert } from '@/public/clock/punch'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
@@ -18,42 +17,20 @@ import type { messageItem } from '../models/messageModel'
 import type { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
 import * as api from '../public/nolloApi'
-import { nolloCommand } from '../public/post'
 import { NolloPage } from '../public/line'
 import { identifiedSettings } from './choices'
 import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
-import { clockMembers, noticeMembers, photoName } from './punch'
+import { photoName } from './punch'
+import { actionOfState, stateRecord } from './state'
+import { jobAction, notifyPunch, passGates, photo, photoStored, sendClock, type NolloPunch } from './steps'
 import { openClockTimeOut } from '@/public/timeOutDialog'
-import { actionCaption, clockDisplayText, GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB, type ButtonType } from './texts'
+import { actionCaption, clockDisplayText, type ButtonType } from './texts'
 import { BusyCaption } from '@/public/linePage'
-
-const TEXT_MEMBERS = ['sInDateTime', 'employeeNote', 'isSchedule']
-const ID_MEMBERS = ['timecardId', 'jobId', 'shiftId', 'workDepartmentId']
-
-/**
- * A state answer as the state record: a map whose "toio" is a text and whose other members,
- * where present, have their types; null for anything else ({}, a list, a wrong-typed member).
- */
-export function stateRecord(answer: unknown): Record<string, unknown> | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null
-  const map = answer as Record<string, unknown>
-  const absent = (name: string) => map[name] === undefined || map[name] === null
-  if (typeof map.toio !== 'string' || map.toio === '') return null
-  if (!TEXT_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string')) return null
-  if (!ID_MEMBERS.every((name) => absent(name) || typeof map[name] === 'string' || typeof map[name] === 'number'))
-    return null
-  return map
-}
-
-/** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
-export function punchAnswerText(answer: unknown): string | null {
-  return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
-}
 
 export type ClockColour = 'green' | 'red' | 'orange'
 
-export abstract class KioskClockController extends NolloPage {
+export abstract class KioskClockController extends NolloPage implements NolloPunch {
   readonly page: ClockPageTable
   protected override startsClock = true
   protected override startsRefresh = true
@@ -73,6 +50,7 @@ export abstract class KioskClockController extends NolloPage {
   timeIn = ''
   timeZone = ''
   cameraMode = 0
+  punchAnswer: unknown = null
   readonly clockButton = new BusyCaption('CHECK')
   get clockCaption(): string {
     return this.clockButton.caption
@@ -82,8 +60,8 @@ export abstract class KioskClockController extends NolloPage {
   /** The note field shows (the page decides). */
   showNote = false
 
-  private nowTimer: PageTimer | null = null
-  private timeOutShown = false
+  private readonly display: ClockDisplay
+  private readonly timeOutAlert: OnceAlert
 
   constructor(page: ClockPageTable) {
     super()
@@ -113,6 +91,8 @@ export abstract class KioskClockController extends NolloPage {
       ...line.photo,
       name: (userId, now) => photoName(page.photoNameOrder, userId, now),
     })
+    this.display = markRaw(new ClockDisplay(this, page.route, clockDisplayText, (text) => (this.clockText = text)))
+    this.timeOutAlert = markRaw(new OnceAlert(() => this.line.failed()))
   }
 
   // ---- what each page supplies ----
@@ -121,7 +101,7 @@ export abstract class KioskClockController extends NolloPage {
   protected abstract afterPreparation(): unknown
   /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
   protected preparedOnce = false
-  /** The page's punch, run when a Wi-Fi step started by a punch ends. */
+  /** The page's punch, run when a Wi-Fi step started by a punch ends, or by the last must-read message. */
   protected abstract punch(): unknown
 
   /** Runs once the company guard let the page in, before the clock display and the refresh. */
@@ -144,12 +124,8 @@ export abstract class KioskClockController extends NolloPage {
   }
 
   /** The time-out alert, once at a time; failed device-context exchanges end here. */
-  protected alertTimeOut(): void {
-    if (this.timeOutShown) return
-    this.timeOutShown = true
-    void this.line.failed().then(() => {
-      this.timeOutShown = false
-    })
+  alertTimeOut(): void {
+    this.timeOutAlert.alert()
   }
 
   /** True while a note is being saved (the authorisation button is inert then). */
@@ -157,25 +133,18 @@ export abstract class KioskClockController extends NolloPage {
     return false
   }
 
-  protected get company(): companyItem | null {
+  get company(): companyItem | null {
     return globals.currentCompany
   }
 
   override onClose(): void {
-    this.nowTimer?.stop()
+    this.display.stop()
     this.device.close()
   }
 
-  // ---- clock display ----
-
   /** Starts the 1-second display while the page's route is current, else stops it. */
   override startClockDisplay(): void {
-    this.nowTimer?.stop()
-    this.nowTimer = null
-    if (nav.currentRoute() !== this.page.route) return
-    this.nowTimer = pageTimer(this, this.page.route, 1000, () => {
-      this.clockText = clockDisplayText(new Date())
-    })
+    this.display.start()
   }
 
   // ---- preparation ----
@@ -207,18 +176,14 @@ export abstract class KioskClockController extends NolloPage {
   // ---- the identified employee ----
 
   /** Clears what the previous employee left: the choices start again from "-1". */
-  protected forgetEmployee(): void {
+  forgetEmployee(): void {
     this.users = []
     this.choices.forget()
     this.mustRead.forget()
   }
 
-  /**
-   * Takes the employee's time zone, photo rule and clock-point rule. `clockPoints` "perUser"
-   * sets the clock-point mode only when the company leaves it to each user; "always" also
-   * takes the company's setting.
-   */
-  protected takeEmployee(user: userItem, clockPoints: 'perUser' | 'always'): void {
+  /** The employee's time zone, photo rule and clock-point rule ("perUser": the mode only where the company leaves it to each user). */
+  takeEmployee(user: userItem, clockPoints: 'perUser' | 'always'): void {
     const company = this.company
     if (!company) return
     const taken = identifiedSettings(user, company)
@@ -228,41 +193,39 @@ export abstract class KioskClockController extends NolloPage {
   }
 
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
-  protected async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
+  async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
     const answer = await api.send(api.sGetUserInfo(this.company?.companyId, userId, this.timeZone))
     return isFailure(answer) ? null : stateRecord(answer)
   }
 
   /** Keeps the state answer: the next action and the open card's clock-in time. */
-  protected takeUserInfo(info: Record<string, unknown>): void {
+  takeUserInfo(info: Record<string, unknown>): void {
     this.timeCardInfo = info
-    this.io = answerText(info.toio) ?? ''
-    this.timeIn = answerText(info.sInDateTime) ?? ''
+    const { io, timeIn } = actionOfState(info)
+    this.io = io
+    this.timeIn = timeIn
   }
 
   /** The messages the employee must read, when the company makes them; the punch waits for this answer. */
-  protected loadMessages(): void {
+  loadMessages(): void {
     if (this.mustRead.forced) fire(() => this.mustRead.load(this.users[0]?.userId), 'messages')
   }
 
   /** Loads the person's assignments (see `ClockChoices.load`). */
-  protected loadAssignments(
-    person: userItem | null | undefined,
-    onFailure: (() => unknown) | 'empty',
-  ): Promise<boolean> {
+  loadAssignments(person: userItem | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
     if (!this.company) return Promise.resolve(false)
     return this.choices.load(person, onFailure)
   }
 
   /** Builds the three lists from the assignments held; the card's note goes into the note field. */
-  protected showChoices(options: ChoiceOptions = {}): Choices | null {
+  showChoices(options: ChoiceOptions = {}): Choices | null {
     const choices = this.choices.show({ io: this.io, timeCardInfo: this.timeCardInfo }, options)
     if (choices) this.noteText.text = choices.noteText
     return choices
   }
 
   /** The punch caption of an action. */
-  protected setAction(io: string): void {
+  setAction(io: string): void {
     const { caption, type } = actionCaption(io)
     this.clockButton.stop(caption)
     this.clockButtonType = type
@@ -285,141 +248,52 @@ export abstract class KioskClockController extends NolloPage {
 
   /** A job choice: "CLOCK OUT" with the card's note for the open card's job, else a switch. */
   jobChange = (entry: Choice): void => {
-    const choices = this.choices
-    choices.pickJob(entry)
-    if (this.io !== 'out') {
-      this.setAction('in')
-      this.noteText.text = NOTE_HINT
-    } else if (choices.jobId === choices.initialJobId) {
-      this.setAction('out')
-      this.noteText.text = choices.cardNote
-    } else {
-      this.setAction('switch')
-      this.noteText.text = NOTE_HINT
-    }
+    this.choices.pickJob(entry)
+    const { io, note } = jobAction(this.io, this.choices)
+    this.setAction(io)
+    this.noteText.text = note
     this.jobChanged()
   }
 
   /** Runs after a job choice set the caption; a page may add to it. */
   protected jobChanged(): void {}
 
-  // ---- the punch ----
+  // ---- the punch, step by step (pages not yet on a step list) ----
 
-  /** The photo: true when one was taken; on a cancel the caption returns. */
-  protected async takePhoto(): Promise<boolean> {
-    const user = this.users[0]
-    const taken = await this.photo.take(user ? (user.userId ?? '') : undefined)
-    if (!taken) this.restoreCaption()
-    return taken
-  }
-
-  /** The photo when the person's camera rule asks for one, then the Wi-Fi step and the punch. */
+  /** The photo when the person's camera rule asks for one (a cancel brings the caption back), then the Wi-Fi step and the punch. */
   protected async punchWithPhotoRule(): Promise<void> {
-    if (this.cameraMode === 1) return this.getImage()
-    this.photo.none()
-    await this.punchAfterWifi()
+    if ((await photo.run(this)) !== false) await this.punchAfterWifi()
   }
 
-  /** The photo, then the punch; a cancelled photo sends nothing. */
-  async getImage(): Promise<void> {
-    if (await this.takePhoto()) await this.punchAfterWifi()
-  }
-
-  /** Starts the Wi-Fi step that ends in the punch. */
+  /** Starts the Wi-Fi step that ends in the page's punch. */
   protected punchAfterWifi(): Promise<void> {
     return this.device.punchAfterWifi()
   }
 
   /** A punch stopped by a failed exchange: the caption returns and the time-out is told. */
-  protected punchFailed(): void {
+  punchFailed(): void {
     dismiss()
     this.restoreCaption()
     this.timeOut()
   }
 
-  /** A gate refused the punch: the overlay closes, the caption returns and the refusal is told. */
-  private refused(text: string): false {
-    dismiss()
-    this.restoreCaption()
-    void shares.Alert(text)
-    return false
-  }
-
   /** The gates in their order; false when one refused (the caption is restored). */
-  protected async passesGates(): Promise<boolean> {
-    const user = this.users[0]
-    if (user?.gpsRequired === 1 && !this.device.positionKnown) return this.refused(GPS_REQUIRED)
-    if (!this.points.passes) {
-      this.authorisation.refuse()
-      return false
-    }
-    if (this.choices.jobId === '-2') return this.refused(SELECT_JOB)
-    const mustRead = this.mustRead
-    if (mustRead.forced) {
-      if (!(await mustRead.settled())) {
-        // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
-        dismiss()
-        this.restoreCaption()
-        this.alertTimeOut()
-        this.loadMessages()
-        return false
-      }
-      if (mustRead.pending) {
-        dismiss()
-        this.restoreCaption()
-        mustRead.open()
-        return false
-      }
-    }
-    return true
+  protected passesGates(): Promise<boolean> {
+    return passGates(this)
   }
 
   /** Sends "sClock" for the identified employee; the answer as it came. */
-  protected async sendPunch(): Promise<unknown> {
-    const company = this.company
-    const user = this.users[0]
-    if (!company || !user) return [{ status: 'DATAERROR', data: 'no employee' }]
-    const { device, choices } = this
-    const members = clockMembers({
-      company,
-      user,
-      timeCardInfo: this.timeCardInfo ?? {},
-      entranceType: this.page.entranceType,
-      imgName: this.photo.imgName,
-      timeZone: this.timeZone,
-      deviceId: device.deviceId,
-      timeIn: this.timeIn,
-      io: this.io,
-      workDepartmentId: choices.workDepartmentId,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      ipAddress: device.ipAddress,
-      employeeNote: this.page.noteAsTyped ? this.noteText.text : noteOf(this.noteText.text),
-      latitude: device.latitude,
-      longitude: device.longitude,
-      wifiId: device.wifiId,
-    })
-    const request = api.sClock(members)
-    if (this.page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))
-    return api.send(request)
+  protected sendPunch(): Promise<unknown> {
+    return sendClock(this)
   }
 
   /** After "SUCCESS": the photo goes to the photo store unless it is a placeholder; a refusal is alerted. */
   uploadImageAws(): void {
-    this.photo.upload((answer) => {
-      // the punch stands and the kiosk stays: a failed upload is only told
-      if (isFailed(answer)) this.alertTimeOut()
-      else void shares.Alert(answerText(answer) ?? TIME_OUT)
-    })
+    this.photo.upload((answer) => photoStored(this, answer))
   }
 
   /** Asks the service to send the punch's notifications; the answer is not used. */
   afterNotify(): void {
-    const company = this.company
-    const user = this.users[0]
-    if (!company || !user) return
-    const { jobId, shiftId } = this.choices
-    const members = noticeMembers({ company, user, io: this.io, timeZone: this.timeZone, jobId, shiftId })
-    fire(() => api.send(api.afterNotify(members)), 'afterNotify')
+    notifyPunch(this)
   }
 }

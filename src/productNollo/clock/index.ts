@@ -1,26 +1,32 @@
 /*
- * The Nollo kiosk clocks. `KioskClockController` is their controller: it holds the shared clock
- * parts of src/public/clock (device, points, authorisation, mustRead, choices, photo), filled in
- * with the Nollo commands, stored keys and texts of `NOLLO_CLOCK` (nolloClockLine.ts), and adds
- * the employee, the punch gates and the "sClock" request. A clock page extends it with its table
- * from pages.ts and adds only its own identification, screen state and punch answer:
+ * The Nollo kiosk clocks. `KioskClockController` is their page controller: it holds the shared
+ * clock parts of src/public/clock (device, points, authorisation, mustRead, choices, photo),
+ * filled in with the Nollo commands, stored keys and texts of `NOLLO_CLOCK` (nolloClockLine.ts),
+ * the identified employee and the punch's state. A punch is a list of steps (src/public/clock/punch):
+ * the Nollo steps are `nolloSteps` (steps.ts: photo, wifi, gates, send, upload, afterPunch); each
+ * clock page lists its own in a `…Punch.ts` beside it and runs them:
  *
  *   class PinClockController extends KioskClockController {
  *     constructor() { super(PIN_CLOCK) }
- *     protected afterPreparation() { ... }   // the page's steps after the device context (its reset)
- *     protected punch() { return this.clockInOut() }   // where a Wi-Fi step started by a punch ends
- *     override timeOut() { ... }             // optional: the page's answer to a failed exchange of its own steps
+ *     protected afterPreparation() { ... }          // the page's reset after the device context
+ *     runPunch(from?) { return runSteps(PIN_PUNCH, this, from) }
+ *     protected punch() { return this.runPunch('gates') }   // the last must-read message was read
  *   }
  *
  * The start is the page base's: the company guard (no company: the chooser), `onAdmitted()`, the
- * clock display, the reference-data refresh, then `goPin()` (the device context, the departments,
- * then the page's afterPreparation()). The page table (`ClockPageTable`) names what differs
- * between the pages: route, position-timer flag and its rules, "entranceType", the Wi-Fi probe
- * text, the not-permitted text's form (refusals.ts), the photo name order, the authorisation's
- * overlay, boxes and failure rule, and whether the time-out is the dialog that leaves for the
- * chooser (openClockTimeOut()).
+ * clock display, the reference-data refresh, then `goPin()` (the device context's probes, the
+ * departments, then the page's afterPreparation()). The page table (`ClockPageTable`) names what
+ * differs between the pages: route, position-timer flag and its rules, the probes, "entranceType",
+ * the Wi-Fi probe text, the not-permitted text's form (refusals.ts), the photo name order, the
+ * authorisation's overlay, boxes and failure rule, and whether the time-out is the dialog that
+ * leaves for the chooser (openClockTimeOut()). The group and offline clocks still call the
+ * controller's step-by-step methods (`punchWithPhotoRule`, `passesGates`, `sendPunch`, ...).
  */
-export { KioskClockController, punchAnswerText, stateRecord } from './KioskClockController'
+export { KioskClockController } from './KioskClockController'
+export { stateRecord } from './state'
+export { punchAnswerText } from '@/public/clock/punch'
+export * as nolloSteps from './steps'
+export type { NolloPunch } from './steps'
 export { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 export {
   FACE_CLOCK,

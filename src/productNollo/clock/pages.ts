@@ -1,4 +1,5 @@
 // What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
+import { KIOSK_PROBES, OFFLINE_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -28,8 +29,7 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   authorizeOverlay: true,
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
-  requestsDeviceId: true,
-  readsIpAndWifi: true,
+  probes: KIOSK_PROBES,
   marksPositionKnown: true,
   clockPointKinds: ALL_KINDS,
   deviceBoxNeedsId: false,
@@ -102,8 +102,7 @@ export const OFFLINE_CLOCK: ClockPageTable = {
   refusalText: offlineRefusal,
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',
-  requestsDeviceId: false,
-  readsIpAndWifi: false,
+  probes: OFFLINE_PROBES,
   marksPositionKnown: false,
   clockPointKinds: ['device', 'gps'],
   deviceBoxNeedsId: true,

@@ -1,4 +1,5 @@
 // What differs between the Pimsa clock pages: each page's profile.
+import { KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -37,8 +38,7 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
 const KIOSK = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
-  requestsDeviceId: true,
-  readsIpAndWifi: true,
+  probes: KIOSK_PROBES,
   marksPositionKnown: true,
   positionKnownFollowsReading: true,
   wifiProbeText: 'na    ',

@@ -1,4 +1,5 @@
 // What differs between the Ruvek clock pages: one column per page.
+import { KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -37,8 +38,7 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
 const SHARED = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
-  requestsDeviceId: true,
-  readsIpAndWifi: true,
+  probes: KIOSK_PROBES,
   marksPositionKnown: true,
   refusalText: ruvekRefusal,
   clockPointKinds: ALL_KINDS,

@@ -8,6 +8,7 @@ import { answerText, decimalText, isFailed, isRefusal, readPlainText, round4 } f
 import { shares } from '@/public/shares'
 import { settingDialog } from '@/widgets/dialog_shortcuts'
 import { ClockPart } from './part'
+import { KIOSK_PROBES, type DeviceProbe } from './probes'
 
 const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
 const MISSING_DEVICE_IDS = ['', 'null', '-1']
@@ -21,32 +22,24 @@ export type PositionColour = 'blue' | 'grey'
 export interface DeviceContextTable {
   /** The route the position timer tests. */
   route: string
+  /** The probes the start runs, in order (probes.ts). */
+  probes: readonly DeviceProbe[]
   /** Stored flag of the page's position timer. */
   timerFlag: string
   /** The position-timer flag at the start: stored false when absent, or always. */
   timerFlagAtStart: 'whenAbsent' | 'always'
   /** Where the position timer tests its route: before it starts, or in its tick before it restarts. */
   timerRouteTest: 'beforeStart' | 'inTick'
-  /** The start asks the service for a device id when none is stored. */
-  requestsDeviceId: boolean
-  /** The start reads the public IP address and the Wi-Fi id. */
-  readsIpAndWifi: boolean
   /** A position read marks `positionKnown` (the punch's position gate). */
   marksPositionKnown: boolean
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
   /** The position refresh's period; 5 seconds when not given. */
   positionPeriodMs?: number
-  /** The start reads the Wi-Fi id beside the IP address (unless false). */
-  readsWifi?: boolean
   /** The first reading asks for the last known position (unless false). */
   firstReadsLastKnown?: boolean
-  /** The start shows the stored position while it reads a new one (unless false). */
-  showsStoredPosition?: boolean
   /** A new position keeps the position text's colour (the address lookup's grey stays). */
   moveKeepsColour?: boolean
-  /** The start reads the position and arms its refresh (unless false: the page starts them). */
-  readsPositionAtStart?: boolean
   /** Repeats of a device-id request that gave no id; 1 when not given. */
   deviceIdRepeats?: number
   /** The client IP is stored for later pages; true when not given. */
@@ -59,8 +52,6 @@ export interface DeviceContextTable {
   looksUpPlaceholderBssid?: boolean
   /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
   storedPositionText?: (pair: string) => string
-  /** The IP and Wi-Fi steps of the start run beside the rest instead of before it. */
-  ipAndWifiInBackground?: boolean
   /** A new IP address runs the clock-point check. */
   checkAfterIp?: boolean
   /** A tap asks for the address also while the position text reads "loading...". */
@@ -76,7 +67,7 @@ export interface DeviceContextTable {
 /** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
 export type ProbeTable = Omit<
   DeviceContextTable,
-  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'requestsDeviceId' | 'readsIpAndWifi'
+  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'probes'
 >
 
 /** The line's commands and stored keys of the device context. */
@@ -179,12 +170,7 @@ export class DeviceContext extends ClockPart {
       timerFlagAtStart: 'whenAbsent',
       timerRouteTest: 'beforeStart',
     } as const
-    return new DeviceContext(
-      owner,
-      { ...table, ...noRefresh, requestsDeviceId: true, readsIpAndWifi: true },
-      line,
-      steps,
-    )
+    return new DeviceContext(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
   }
 
   /** Takes the stored device id; false when none is stored. */
@@ -209,11 +195,22 @@ export class DeviceContext extends ClockPart {
     this.gpsTimer = null
   }
 
-  /** Device id, IP, Wi-Fi, stored position, position refresh and the check; false when it stopped to ask for a device id. */
+  /** The table's probes in order (device id, IP, Wi-Fi, position ...); false when one stopped the start. */
   async prepare(): Promise<boolean> {
+    for (const entry of this.table.probes) if ((await entry.start(this)) === false) return false
+    return true
+  }
+
+  /** The page that owns the context was left. */
+  get pageClosed(): boolean {
+    return this.owner.closed
+  }
+
+  /** The stored device id; a missing one is asked for (`asks`, until given up): false then, the start runs again. */
+  async takeDeviceId(asks: boolean): Promise<boolean> {
     const stored = storedText(this.line.keys.deviceId())
     if (MISSING_DEVICE_IDS.includes(stored)) {
-      if (this.table.requestsDeviceId && !this.deviceIdGivenUp) {
+      if (asks && !this.deviceIdGivenUp) {
         await this.getDeviceId()
         return false
       }
@@ -224,41 +221,34 @@ export class DeviceContext extends ClockPart {
       this.deviceIdText = stored
     }
     this.punchPending = false
-    if (this.table.readsIpAndWifi) {
-      if (this.table.ipAndWifiInBackground) {
-        fire(() => this.getIp(), 'client IP')
-        if (this.table.readsWifi !== false) fire(() => this.getWifiId(), 'Wi-Fi id')
-      } else {
-        await this.getIp()
-        if (this.table.readsWifi !== false) await this.getWifiId()
-        if (this.owner.closed) return false
-      }
-    }
+    return true
+  }
+
+  /** Shows the stored position (a stored text that is no pair of numbers is ignored). */
+  showStoredPosition(): void {
     const gps = storedText(this.line.keys.gps)
     const [lat, lon] = gps.split(', ')
-    // a stored text that is no pair of numbers is ignored
-    if (
-      this.table.showsStoredPosition !== false &&
-      gps !== 'null' &&
-      lat &&
-      lon &&
-      Number.isFinite(Number(lat)) &&
-      Number.isFinite(Number(lon))
-    ) {
+    if (gps !== 'null' && lat && lon && Number.isFinite(Number(lat)) && Number.isFinite(Number(lon))) {
       this.latitude = Number(lat)
       this.longitude = Number(lon)
       this.positionText = this.table.storedPositionText?.(gps) ?? `(${gps})  updating  `
     }
+  }
+
+  /** The position text's colour, and the stored flag of the position refresh by the table's rule. */
+  async resetPositionFlag(): Promise<void> {
     this.positionColour = 'blue'
     const { timerFlag } = this.table
     if (this.table.timerFlagAtStart === 'always' || platform.store.get(timerFlag) === undefined) {
       await shares.setStorage(timerFlag, false)
     }
-    if (this.table.readsPositionAtStart === false) return true
+  }
+
+  /** A position reading, the position refresh and the clock-point check. */
+  watchPosition(): void {
     fire(() => this.readPosition(), 'position')
     this.getGpsTimer()
     this.steps.check()
-    return true
   }
 
   /** A new device id from the service; one repeat after a pause, then the page carries on without. */
@@ -309,6 +299,18 @@ export class DeviceContext extends ClockPart {
     const forPunch = this.punchPending
     // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
     this.punchPending = false
+    if (!(await this.readWifi(forPunch))) return
+    if (forPunch) await this.steps.punch()
+  }
+
+  /** The Wi-Fi step of a punch: settles the Wi-Fi id (none when the service gave none) and resolves; no retry, no check. */
+  async wifiForPunch(): Promise<void> {
+    this.punchPending = false
+    await this.readWifi(true)
+  }
+
+  /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
+  private async readWifi(forPunch: boolean): Promise<boolean> {
     const { keys } = this.line
     this.wifiIdText = this.table.wifiProbeText
     const previous = this.wifiMac
@@ -361,10 +363,10 @@ export class DeviceContext extends ClockPart {
     return this.getWifiId()
   }
 
-  private handOver(forPunch: boolean): Promise<void> {
-    if (forPunch) return Promise.resolve(this.steps.punch()).then(() => undefined)
-    this.steps.check()
-    return Promise.resolve()
+  /** The end of a Wi-Fi step: the punch goes on (true), or the check runs. */
+  private handOver(forPunch: boolean): boolean {
+    if (!forPunch) this.steps.check()
+    return forPunch
   }
 
   /**

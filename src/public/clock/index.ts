@@ -6,13 +6,16 @@
  *   DeviceContext      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
  *                      (5 tries in a page's life), position (the first read asks for the last
  *                      known one; the 5-second refresh guarded by its stored flag), street address
- *                      (`DeviceContext.probes`: a page that runs the probes itself, no position refresh)
+ *                      (`DeviceContext.probes`: a page that runs the probes itself, no position refresh);
+ *                      its start runs the table's `probes` list (probes.ts: deviceId, ip, wifi,
+ *                      storedPosition, positionFlag, positionWatch; `inBackground(...)`)
  *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`; a line's own
  *                      rules and texts in a `VerdictTable`)
  *   LocationAuthorisation  "Not listed in permitted location" and "Authorize this device for clock in"
  *   MustReadMessages   the messages to read before a punch, with their dialog
  *   ClockChoices       the job, shift and work-department lists (built by the line)
  *   PunchPhoto         the photo, its name and its upload after the punch
+ *   punch/             the punch as a list of steps and its runner (see punch/index.ts)
  *
  * A line fills in `DeviceLine`, `ClockPointLine`, `AuthorisationLine`, `MessageLine`,
  * `ChoiceLine` and `PhotoLine`; where its clocks behave otherwise it passes its own step.
@@ -30,6 +33,19 @@ export {
   type PositionColour,
   type ProbeTable,
 } from './deviceContext'
+export {
+  deviceIdProbe,
+  inBackground,
+  ipProbe,
+  KIOSK_PROBES,
+  OFFLINE_PROBES,
+  positionFlagProbe,
+  positionWatchProbe,
+  storedDeviceIdProbe,
+  storedPositionProbe,
+  wifiProbe,
+  type DeviceProbe,
+} from './probes'
 export {
   ALL_KINDS,
   CAMEL_POINT_KEYS,

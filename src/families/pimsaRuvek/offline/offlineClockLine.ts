@@ -1,5 +1,6 @@
 // What differs between the Pimsa and Ruvek lines' offline clocks (`OfflineClockLine`, one row a
 // line) and the values and texts they share.
+import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { format } from 'date-fns'
 import { decimalText } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
@@ -92,8 +93,7 @@ export function offlineRefusal(input: RefusalInput): string {
 export const OFFLINE_TABLE_ROWS = {
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',
-  requestsDeviceId: false,
-  readsIpAndWifi: false,
+  probes: OFFLINE_PROBES,
   marksPositionKnown: false,
   wifiProbeText: 'na',
   refusalText: offlineRefusal,

@@ -1,5 +1,6 @@
 // What the Tulvo and Filba clocks share: their tables for the shared device context and
 // authorisation, the not-permitted text, the clock display and today's rows.
+import { deviceIdProbe, ipProbe, positionFlagProbe, positionWatchProbe, type DeviceProbe } from '@/public/clock/probes'
 import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
@@ -24,6 +25,9 @@ export function actionButton(io: string): { caption: string; type: ButtonType } 
   return { caption: 'SWITCH JOB', type: 'warning' }
 }
 
+/** The start of a script-line clock: device id, IP, then the position (no Wi-Fi, no stored position). */
+export const SCRIPT_PROBES: readonly DeviceProbe[] = [deviceIdProbe, ipProbe, positionFlagProbe, positionWatchProbe]
+
 /** A script-line clock page's table for the shared device context and authorisation. */
 export function scriptClockTable(route: string, timerFlag: string): DeviceContextTable & AuthorisationTable {
   return {
@@ -31,14 +35,11 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     timerFlag,
     timerFlagAtStart: 'always',
     timerRouteTest: 'beforeStart',
-    requestsDeviceId: true,
-    readsIpAndWifi: true,
-    readsWifi: false,
+    probes: SCRIPT_PROBES,
     marksPositionKnown: false,
     wifiProbeText: 'na',
     positionPeriodMs: POSITION_PERIOD_MS,
     firstReadsLastKnown: false,
-    showsStoredPosition: false,
     moveKeepsColour: true,
     refreshNeedsLocation: true,
     settingsOnlyWhenRefused: true,

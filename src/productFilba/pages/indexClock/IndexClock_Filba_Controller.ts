@@ -1,5 +1,6 @@
 // The Filba user clock: the signed-in employee punches in, out or to another job, with a job
 // code, a shift report, the position and, where the company asks for it, a photo.
+import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
 import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
@@ -40,7 +41,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   constructor() {
     super(filbaLine, {
       // the first position goes out with the job codes: the page reads it before the user
-      table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), readsPositionAtStart: false },
+      table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), probes: PAGE_READS_POSITION },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
       clockPeriodMs: 1000,

@@ -1,5 +1,6 @@
 // The Filba QR clock: a device a manager authorised once punches employees by a scanned or
 // typed badge code; the service decides in or out.
+import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { answerText, TIME_OUT } from '@/public/answers'
@@ -60,7 +61,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     super(filbaLine)
     this.device = new DeviceContext(
       this,
-      { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), readsPositionAtStart: false },
+      { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), probes: PAGE_READS_POSITION },
       filbaDevice,
       this.deviceSteps(),
     )

@@ -1,6 +1,6 @@
 // "/FaceClock_Hadra_Page": a face photo identifies the employee at the script server; the place
 // is checked before the last state; the photo is the punch photo.
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { recordsOf } from '@/public/answers'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
@@ -10,13 +10,12 @@ import { HadraClockController } from '../../clock/HadraClockController'
 import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { FACE_CLOCK } from '../../clock/pages'
-import { faceClockMembers } from '../../clock/punch'
-import { shownRefusal, type ClockColour } from '../../clock/texts'
-import { todayLines } from '../../clock/todayRows'
+import type { ClockColour } from '../../clock/texts'
 import { BusyCaption } from '@/public/linePage'
+import { runSteps } from '@/public/clock/punch'
+import { FACE_PUNCH } from './facePunch'
 
 const NOT_RECOGNISED = ['NOUSER', 'NOTFOUND', 'ERROR']
-const HIDE_RESULT_MS = 15_000
 
 export class FaceClock_Hadra_Controller extends HadraClockController {
   continuousScan = false
@@ -24,6 +23,8 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   get faceButtonText(): string {
     return this.faceButton.caption
   }
+  /** The punch's answer. */
+  punchAnswer: unknown = null
   readonly clockButton = new BusyCaption('CLOCK')
   get clockButtonText(): string {
     return this.clockButton.caption
@@ -40,7 +41,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   resultColour: ClockColour = 'green'
   resultVisible = false
   todayRows: string[] = []
-  private resultTimer: ReturnType<typeof setTimeout> | null = null
+  resultTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor() {
     super(FACE_CLOCK)
@@ -76,7 +77,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   }
 
   /** Back to the start view. */
-  private startView(): void {
+  startView(): void {
     this.faceButton.stop('CLOCK')
     this.employeeNote.text = ''
     this.clockPanelVisible = false
@@ -167,44 +168,9 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     await this.clockInOut()
   }
 
+  /** The position gate, "FaceClock", its answer, the upload, the next face and today's punches. */
   async clockInOut(): Promise<void> {
-    const employee = this.employee
-    if (!employee) return this.startView()
-    if (this.positionRefused(employee)) {
-      this.clockButton.stop(this.button().caption)
-      this.faceButton.stop('CLOCK')
-      return
-    }
-    const answer = await script(hadraClockApi.faceClock(faceClockMembers(this.punchInput(employee))))
-    if (this.closed) return
-    this.faceButton.stop('CLOCK')
-    this.clockButton.stop('CLOCK')
-    this.employeeNote.text = ''
-    this.clockPanelVisible = false
-    this.faceButtonVisible = true
-    if (answer === 'SUCCESS') {
-      this.uploadPhoto()
-      this.later(4000, () => {
-        if (this.continuousScan && nav.currentRoute() === FACE_CLOCK.route)
-          fire(() => this.btnFaceClock_click(), 'face')
-      })
-      return this.showResult(employee)
-    }
-    if (answer === FAILURE) void this.line.failed()
-    else if (typeof answer === 'string' && shownRefusal(answer, true)) void shares.Alert(answer)
-  }
-
-  /** Today's punches in the result box, hidden 15 seconds after its latest showing. */
-  private async showResult(employee: userItem): Promise<void> {
-    const cards = await this.todayTimeCards(employee, '')
-    if (!cards || cards.length === 0) return
-    this.todayRows = todayLines(cards, this.company?.TimeFormat)
-    this.resultVisible = true
-    if (this.resultTimer !== null) this.cancel(this.resultTimer)
-    this.resultTimer = this.later(HIDE_RESULT_MS, () => {
-      this.resultTimer = null
-      this.resultVisible = false
-    })
+    await runSteps(FACE_PUNCH, this)
   }
 
   btnFaceCancel = (): void => {

@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
-import { takePunchPhoto } from '@/public/clock/photo'
+import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -12,11 +12,11 @@ import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
 import { verifyUserPassword } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
+import { USER_PUNCH } from './indexPunch'
 import { hadraClockApi } from '../../hadraApi'
 import { FAILURE, script } from '../../clock/hadraClockLine'
 import { USER_CLOCK } from '../../clock/pages'
-import { clockMembers } from '../../clock/punch'
-import { LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal, type ButtonType } from '../../clock/texts'
+import { NO_PHOTO, scriptNote, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
 
@@ -45,7 +45,10 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   todayRows: TodayRow[] = []
   private looking = false
   /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
-  private keptNote: string | null = null
+  keptNote: string | null = null
+  /** The punch's answer and its action. */
+  punchAnswer: unknown = null
+  punchedIo = ''
   private noteEditor: DialogHandle | null = null
 
   constructor() {
@@ -60,12 +63,12 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     return this.company?.Id ?? ''
   }
 
-  protected override showButton(button: { caption: string; type: ButtonType }): void {
+  override showButton(button: { caption: string; type: ButtonType }): void {
     this.clockButton.stop(button.caption)
     this.clockButtonType = button.type
   }
 
-  private showCheck(): void {
+  showCheck(): void {
     this.clockButton.stop('CHECK')
     this.clockButtonType = 'warning'
   }
@@ -115,7 +118,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   }
 
   /** The cached user whose name (any case) is `name` and whose password verifier matches `password`. */
-  private async passwordMatches(name: string, password: string): Promise<boolean> {
+  async passwordMatches(name: string, password: string): Promise<boolean> {
     const users = shares.getStorage('acAllUsers')
     if (!Array.isArray(users)) return false
     const hash = shares.generate_MD5(password.toLowerCase())
@@ -206,67 +209,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   btnClock_click = async (): Promise<void> => {
     if (this.clockButtonText === 'CHECK') return this.getUserinfo()
     if (this.clockButton.busy) return
-    this.clockButton.start(LOADING_SPACED)
-    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
-      this.clockButton.stop(this.button().caption)
-      void shares.Alert('The password is not correct.')
-      return
-    }
-    if (this.cameraRequired !== 0) return this.getImage()
-    this.photo.none()
-    return this.yesClock()
-  }
-
-  async getImage(): Promise<void> {
-    const data = await takePunchPhoto(1)
-    const employee = this.employee
-    if (data === null || !employee) {
-      this.photo.none()
-      this.clockButton.stop(this.button().caption)
-      return
-    }
-    this.photo.keep(data, employee.Id ?? '')
-    return this.yesClock()
-  }
-
-  async yesClock(): Promise<void> {
-    const employee = this.employee
-    if (!employee) return this.showCheck()
-    if (this.positionRefused(employee)) {
-      this.clockButton.stop(this.button().caption)
-      return
-    }
-    const io = this.io
-    const answer = await script(hadraClockApi.clock(clockMembers(this.punchInput(employee))))
-    if (this.closed) return
-    // the note typed stays until the punch is accepted
-    if (answer === 'SUCCESS' && io === 'out') this.employeeNote.text = ''
-    const refused = answer === 'NOPERMISSION' || (typeof answer === 'string' && shownRefusal(answer))
-    // the same employee is looked up again: the note typed goes with the next try
-    if (refused) this.keptNote = this.employeeNote.text
-    if (answer === 'NOPERMISSION') {
-      this.refuse(employee)
-      this.clockButton.stop(io === 'in' ? 'CLOCK IN' : io === 'out' ? 'CLOCK OUT' : 'SWITCH JOB')
-      return this.getUserinfo()
-    }
-    if (answer === 'SUCCESS') {
-      this.successVisible = true
-      this.uploadPhoto()
-      this.later(3000, () => {
-        this.successVisible = false
-        fire(() => this.goPin(), 'start sequence')
-      })
-      return
-    }
-    if (typeof answer === 'string' && shownRefusal(answer)) {
-      void shares.Alert(answer)
-      this.later(5000, () => fire(() => this.getUserinfo(), 'employee lookup'))
-      return
-    }
-    // any other answer shows nothing, a failed exchange the time-out alert; the pending action
-    // can be pressed again
-    if (answer === FAILURE) void this.line.failed()
-    this.showButton(this.button())
+    await runSteps(USER_PUNCH, this)
   }
 
   // ---- remember password ----

@@ -3,24 +3,17 @@
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import type { ScanResult } from '@/platform/types'
-import { takePunchPhoto } from '@/public/clock/photo'
+import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { verifyBadge } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
-import { findBadge } from '../../clock/badges'
-import { hadraClockApi } from '../../hadraApi'
-import { FAILURE, script } from '../../clock/hadraClockLine'
 import { QRCODE_CLOCK } from '../../clock/pages'
-import { clockInOutMembers } from '../../clock/punch'
-import { shownRefusal, type ClockColour } from '../../clock/texts'
-import { todayLines } from '../../clock/todayRows'
+import type { ClockColour } from '../../clock/texts'
+import { QR_IDENTIFY, QR_PUNCH, SCAN } from './qrPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const ROUTE = QRCODE_CLOCK.route
-const SCAN = 'SCAN QR CODE'
 const COUNTDOWN_FROM = 20
-const HIDE_LIST_MS = 15_000
 const countdownText = (left: number) => `Continue Scanning in ${left} seconds ...`
 
 /** The four options and their stored keys, in the order the reset reads them. */
@@ -81,7 +74,10 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
   private countdown: PageTimer | null = null
-  private listTimer: ReturnType<typeof setTimeout> | null = null
+  listTimer: ReturnType<typeof setTimeout> | null = null
+  /** The punch's answer and its action. */
+  punchAnswer: unknown = null
+  punchedIo = ''
 
   constructor() {
     super(QRCODE_CLOCK)
@@ -91,7 +87,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     return this.getUsers()
   }
 
-  protected override showButton(button: { caption: string; colour: ClockColour }): void {
+  override showButton(button: { caption: string; colour: ClockColour }): void {
     this.clockButton.stop(button.caption)
     this.clockButtonColor = button.colour
   }
@@ -234,150 +230,36 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     await this.checkBarcode()
   }
 
-  // ---- badge lookup ----
+  // ---- badge lookup and punch ----
 
+  /** The code: identify, state with the lists and today's punches, then the choices or the punch at once. */
   async checkBarcode(): Promise<void> {
-    this.users = []
-    const employee = await findBadge(this.barcode, verifyBadge)
-    if (this.closed) return
-    if (!employee) {
-      this.messageVisible = true
-      this.messageText = `barcode ${this.barcode}  not found`
-      this.messageColor = 'red'
-      this.goButtonVisible = false
-      this.later(3000, () => {
-        this.goButton.stop('Go')
-        this.scanButton.stop(SCAN)
-        this.cancelButton.stop('Cancel')
-        if (this.continuousScan && this.scanWithCamera && nav.currentRoute() === ROUTE) {
-          fire(() => this.btnScanBarcode_click(), 'scan')
-        }
-      })
-      return
-    }
-    this.users = [employee]
-    this.readCompanySettings()
-    this.takeEmployeeCamera(employee)
-    this.timeZone = employee.TimeZone ?? ''
-    this.scanPanelVisible = false
-    this.clockPanelVisible = true
-    this.nameText = employee.Name ?? ''
-    await this.getBarcodeInfo()
+    await runSteps(QR_IDENTIFY, this)
   }
 
-  /** The last state; then the lists beside today's punches; then the choices or the punch at once. */
-  private async getBarcodeInfo(): Promise<void> {
-    const employee = this.employee!
-    if (!(await this.lastState(employee, this.timeZone))) return this.restButtons()
-    this.clockButton.start()
-    const today = this.showToday()
-    const built = await this.jobsAndShifts(employee)
-    await today
-    if (!built) return this.restButtons()
-    this.messageVisible = false
-    this.messageText = ''
-    this.noteVisible = false
-    if (!this.somethingToChoose) {
-      this.photo.none()
-      return this.clockInOut()
-    }
-    this.noteVisible = true
-    this.showButton(this.button())
-    this.cancelButton.stop('Cancel')
-    if (this.choices.jobChoices.length > 0) this.applyJob()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
   }
 
-  /** Today's punches shown for 15 seconds from their latest showing. */
-  private async showToday(): Promise<void> {
+  stopListTimer(): void {
     if (this.listTimer !== null) this.cancel(this.listTimer)
     this.listTimer = null
-    const employee = this.employee
-    if (!employee) return
-    const cards = await this.todayTimeCards(employee, this.timeZone)
-    if (!cards || cards.length === 0) return
-    this.todayRows = todayLines(cards, this.company?.TimeFormat)
-    this.todayListVisible = true
-    if (this.listTimer !== null) this.cancel(this.listTimer)
-    this.listTimer = this.later(HIDE_LIST_MS, () => {
-      this.listTimer = null
-      this.todayListVisible = false
-    })
   }
 
   /** The buttons back at rest on the punch view. */
-  private restButtons(): void {
+  restButtons(): false {
     this.cancelButton.stop('Cancel')
     this.scanButton.stop(SCAN)
     this.goButton.stop('Go')
     this.clockButton.stop('CLOCK')
+    return false
   }
-
-  // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
     this.cancelButton.start()
-    if (this.cameraRequired !== 0) return this.getImage()
-    this.photo.none()
-    return this.clockInOut()
-  }
-
-  async getImage(): Promise<void> {
-    const data = await takePunchPhoto(1)
-    const employee = this.employee
-    if (data === null || !employee) {
-      this.photo.none()
-      this.clockButton.stop(this.button().caption)
-      this.cancelButton.stop('Cancel')
-      return
-    }
-    this.photo.keep(data, employee.Id ?? '')
-    return this.clockInOut()
-  }
-
-  async clockInOut(): Promise<void> {
-    const employee = this.employee
-    if (!employee) return this.restButtons()
-    if (this.positionRefused(employee)) {
-      this.scanPanelVisible = true
-      this.clockPanelVisible = false
-      this.goButton.stop('GO')
-      this.scanButton.stop(SCAN)
-      this.goButtonVisible = false
-      this.cancelButton.stop('Cancel')
-      return
-    }
-    const io = this.io
-    const answer = await script(
-      hadraClockApi.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.barcode })),
-    )
-    if (this.closed) return
-    if (answer === 'SUCCESS') {
-      // the note typed stays until the punch is accepted
-      this.employeeNote.text = ''
-      this.uploadPhoto()
-      await this.showToday()
-      this.successVisible = true
-      this.messageVisible = true
-      this.messageText = `${employee.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
-      this.messageColor = io === 'in' ? 'green' : 'red'
-      this.later(4000, () => {
-        this.cancelButton.stop('Cancel')
-        this.messageColor = 'grey'
-        this.messageVisible = false
-        this.scanButton.stop(SCAN)
-        this.goButton.stop('Go')
-        this.clockButton.stop('CLOCK')
-        this.successVisible = false
-        fire(() => this.btnCancel(), 'reset')
-      })
-      return
-    }
-    this.restButtons()
-    if (answer === 'NOPERMISSION') return this.refuse(employee)
-    if (answer === FAILURE) void this.line.failed()
-    else if (typeof answer === 'string' && shownRefusal(answer)) void shares.Alert(answer)
+    await this.runPunch()
   }
 
   btnCancel = async (): Promise<void> => {

@@ -5,37 +5,21 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  KioskClockController,
-  LOADING_SPACED,
-  NOTE_HINT,
-  punchAnswerText,
-  USER_CLOCK,
-  userRecords,
-} from '@/productNollo/clock'
-import { userItem } from '@/productNollo/models/userModel'
+import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
-import { actionOfCaption } from '@/productNollo/clock/texts'
 import AlertEditNote from './alertEditNote.vue'
-import { todayPunchRows, type TodayPunchRow } from './todayPunches'
+import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
-
-import { recordsOf } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
-const CHECK = 'CHECK'
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
-const RESET_AFTER_PUNCH_MS = 2000
-const STATE_AGAIN_MS = 5000
+import { runSteps } from '@/public/clock/punch'
+import { CHECK, typedPassword, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
 
 /** Credential-store names of the clock's remembered sign-in of one company. */
 export const clockRememberKeys = (companyId: string | null) => ({
   userName: `username${companyId}`,
   password: `password${companyId}`,
 })
-
-const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
 
 export class IndexClockController extends KioskClockController {
   userNameText: TextEntry = { text: '' }
@@ -87,7 +71,7 @@ export class IndexClockController extends KioskClockController {
     await this.resetIdentification()
   }
 
-  private setCaption(caption: string): void {
+  setCaption(caption: string): void {
     this.clockButton.stop(caption)
     if (caption === CHECK) this.clockButtonType = 'warning'
   }
@@ -166,70 +150,9 @@ export class IndexClockController extends KioskClockController {
     }
   }
 
-  /** Identifies the user named in the user-name field, then fetches the state and the choices. */
+  /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
-    const company = this.company
-    if (!company) return
-    this.clockButton.start()
-    this.forgetEmployee()
-    const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, this.userNameText.text.trim()))
-    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-    const users = userRecords(answer)
-    if (users === null) {
-      this.setCaption(CHECK)
-      this.timeOut()
-      return
-    }
-    const user = users[0]
-    if (!user) {
-      this.setCaption(CHECK)
-      void shares.Alert('Username not found.')
-      return
-    }
-    this.users = [user]
-    this.userNameLabel = user.fullName ?? ''
-    this.takeEmployee(user, 'perUser')
-    await this.getListInfo(user.userId ?? '')
-  }
-
-  async getListInfo(userId: string): Promise<void> {
-    const info = await this.fetchUserInfo(userId)
-    if (!info) return this.identificationFailed()
-    this.takeUserInfo(info)
-    this.loadMessages()
-    await this.getTodayTimeCards()
-  }
-
-  private identificationFailed(): void {
-    this.setCaption(CHECK)
-    this.timeOut()
-  }
-
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const user = this.users[0]
-    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, user?.userId, this.timeZone))
-    if (isFailure(answer)) return this.identificationFailed()
-    this.todayRows = todayPunchRows(answer, this.userNameLabel, this.company?.timeFormat ?? null)
-    await this.getClockInOut()
-  }
-
-  async getClockInOut(): Promise<void> {
-    this.setAction(this.io)
-    await this.getJobCode()
-  }
-
-  /** Job and shift assignments and work departments, then the choices. */
-  async getJobCode(): Promise<void> {
-    if (await this.loadAssignments(this.users[0], () => this.identificationFailed())) this.showJobShift()
-  }
-
-  showJobShift(): void {
-    const choices = this.showChoices()
-    const company = this.company
-    if (!choices || !company) return
-    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
-    this.showNote = company.enableNote !== 2 && (this.cameraMode === 1 || anyList || company.enableNote === 1)
+    await runSteps(USER_IDENTIFY, this)
   }
 
   // ---- remembered sign-in and the credential panel ----
@@ -282,54 +205,12 @@ export class IndexClockController extends KioskClockController {
       await this.getUserinfo()
       return
     }
-    const md5Password = globals.currentUser
-      ? (globals.currentUser.md5Password ?? '')
-      : shares.generate_MD5(typedPassword(this.passwordText.text))
-    this.io = actionOfCaption(this.clockCaption)
-    this.clockButton.start(LOADING_SPACED)
-    const answer = await api.send(
-      api.sGetOneUserInfo.checkPassword(company.companyId, this.userNameText.text.trim(), md5Password),
-    )
-    if (answer === 'USERNAMEERROR') {
-      this.restoreCaption()
-      void shares.Alert(`The username [${this.userNameText.text}] does not exist.`)
-      return
-    }
-    if (answer === 'PASSWORDERROR') {
-      this.restoreCaption()
-      void shares.Alert('The password is not correct.')
-      return
-    }
-    const users = isFailure(answer) ? [] : recordsOf(answer, (map) => userItem.fromMap(map))
-    // a failed exchange, or an answer without a user record, is never an accepted password
-    if (users.length === 0) return this.punchFailed()
-    this.users = users
-    const cameraMode = this.cameraMode
-    this.takeEmployee(users[0]!, 'perUser')
-    this.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
-    await this.punchWithPhotoRule()
+    await runSteps(USER_PUNCH, this)
   }
 
-  /** The gates, then "sClock". */
-  async yesClock(): Promise<void> {
-    if (!(await this.passesGates())) return
-    const answer = await this.sendPunch()
-    const text = punchAnswerText(answer)
-    if (text === null) return this.punchFailed()
-    if (this.io === 'out') this.noteText.text = ''
-    if (text === 'SUCCESS') {
-      this.uploadImageAws()
-      this.afterNotify()
-      this.later(RESET_AFTER_PUNCH_MS, () => fire(() => this.goPin(), 'reset after punch'))
-      return
-    }
-    this.restoreCaption()
-    void shares.Alert(text)
-    this.later(STATE_AGAIN_MS, () => fire(() => this.getUserinfo(), 'state again'))
-  }
-
-  protected override punch(): Promise<void> {
-    return this.yesClock()
+  /** The last must-read message was read: the punch goes on from its gates. */
+  protected override async punch(): Promise<void> {
+    await runSteps(USER_PUNCH, this, 'gates')
   }
 
   // ---- notes on today's punches ----
@@ -377,6 +258,7 @@ export class IndexClockController extends KioskClockController {
       this.timeOut()
       return
     }
-    await this.getTodayTimeCards()
+    // today's punches again, then the action and the choices
+    await runSteps(USER_IDENTIFY, this, 'today')
   }
 }

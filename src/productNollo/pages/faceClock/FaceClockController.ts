@@ -5,22 +5,20 @@ import { platform } from '@/platform'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { actionOfCaption, FACE_CLOCK, KioskClockController, punchAnswerText, userRecords } from '@/productNollo/clock'
+import { actionOfCaption, FACE_CLOCK, KioskClockController, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import * as api from '@/productNollo/public/nolloApi'
-import { todayRows } from '@/productNollo/clock/todayRows'
-import { TIME_OUT, recordsOf } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
+import { runSteps } from '@/public/clock/punch'
+import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
-const CLOCK = 'CLOCK'
 const BACK_TO_START_MS = 1000
-const SUCCESS_SHOWN_MS = 4000
-const TODAY_SHOWN_MS = 15000
 
 export type FaceColour = 'blue' | 'grey'
 export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
@@ -94,12 +92,12 @@ export class FaceClockController extends KioskClockController {
   // ---- captions ----
 
   /** The clock button (and its colour) for an action; a job switch in orange unless told otherwise. */
-  private showAction(io: string, switchColour: ActionColour = 'orange'): void {
+  showAction(io: string, switchColour: ActionColour = 'orange'): void {
     this.setAction(io)
     this.clockColor = colourOf(io, switchColour)
   }
 
-  private faceAtRest(): void {
+  faceAtRest(): void {
     this.faceButton.stop(CLOCK)
     this.faceColor = 'blue'
   }
@@ -138,7 +136,7 @@ export class FaceClockController extends KioskClockController {
   }
 
   /** Not recognised, or the exchange failed: back to the start view with the alert. */
-  private notRecognised(message = NOT_RECOGNISED): void {
+  notRecognised(message = NOT_RECOGNISED): void {
     this.backToStart()
     dismiss()
     void shares.Alert(message)
@@ -211,43 +209,11 @@ export class FaceClockController extends KioskClockController {
     this.displayName = user.fullName ?? ''
     this.takeEmployee(user, 'perUser')
     this.photo.nameFor(user.userId ?? '')
-    await this.sFace_getJobCodes()
+    await runSteps(FACE_IDENTIFIED, this)
   }
 
-  /** The employee's state: the clock button and the status line, the messages, then the choices. */
-  async sFace_getJobCodes(): Promise<void> {
-    const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
-    // a failed exchange is no clock state
-    if (!info) return this.notRecognised(TIME_OUT)
-    this.takeUserInfo(info)
-    this.showAction(this.io)
-    this.actionText = this.clockCaption
-    this.actionColor = this.clockColor
-    this.loadMessages()
-    await this.sFace_getJobAssignment()
-  }
-
-  /** Job and shift assignments and work departments, then the choices; a failed list reads as empty here. */
-  async sFace_getJobAssignment(): Promise<void> {
-    if (await this.loadAssignments(this.users[0], 'empty')) await this.sFace_showJobShift()
-  }
-
-  /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
-  async sFace_showJobShift(): Promise<void> {
-    const choices = this.showChoices()
-    const company = this.company
-    if (!choices || !company) return
-    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
-    if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
-      await this.punchAfterWifi()
-      return
-    }
-    this.showNote = company.enableNote !== 2
-    this.faceAtRest()
-    this.showFaceButton = false
-    this.showClockPanel = true
-    dismiss()
-    this.cmbJobCodes_change()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
   }
 
   /** The action and the clock button from the chosen job. */
@@ -280,61 +246,12 @@ export class FaceClockController extends KioskClockController {
     if (this.clockButton.busy) return
     this.io = actionOfCaption(this.clockCaption)
     this.clockButton.start()
-    await this.punchAfterWifi()
+    await this.runPunch()
   }
 
-  protected override punch(): Promise<void> {
-    return this.clockInOut()
-  }
-
-  /** The gates, then "sClock" and its answer. */
-  async clockInOut(): Promise<void> {
-    if (!(await this.passesGates())) return
-    const answer = await this.sendPunch()
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.showClockPanel = false
-    this.showFaceButton = true
-    const text = punchAnswerText(answer)
-    if (text === 'SUCCESS') return this.punched()
-    dismiss()
-    this.faceAtRest()
-    if (text === null) this.timeOut()
-    else void shares.Alert(text)
-  }
-
-  /** An accepted punch: photo, notice, today's punches and 4 seconds of the success image. */
-  private punched(): void {
-    this.uploadImageAws()
-    this.afterNotify()
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    void loading()
-    const overlay = dialogStack[dialogStack.length - 1]!.id
-    this.showSuccess = true
-    this.showFaceButton = false
-    this.later(SUCCESS_SHOWN_MS, () => {
-      this.showFaceButton = true
-      this.showSuccess = false
-      this.faceAtRest()
-      close(overlay)
-      if (this.continuousScanOn) fire(() => this.btnFaceClock_click(), 'next photo')
-    })
-  }
-
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
-    if (isFailure(answer)) {
-      this.timeOut()
-      return
-    }
-    this.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
-    this.todayRows = todayRows(answer, this.company?.timeFormat ?? null)
-    if (this.todayCards.length === 0) return
-    this.showToday = true
-    this.later(TODAY_SHOWN_MS, () => {
-      this.showToday = false
-    })
+  /** The last must-read message was read: the punch goes on from its gates. */
+  protected override async punch(): Promise<void> {
+    await this.runPunch('gates')
   }
 
   /** The panel's Cancel. */

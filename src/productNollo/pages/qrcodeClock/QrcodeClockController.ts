@@ -3,27 +3,17 @@
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
 import type { ScanResult } from '@/platform/types'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import {
-  actionOfCaption,
-  KioskClockController,
-  NO_PHOTO,
-  QRCODE_CLOCK,
-  punchAnswerText,
-  userRecords,
-} from '@/productNollo/clock'
-import * as api from '@/productNollo/public/nolloApi'
-import { todayRows } from '@/productNollo/clock/todayRows'
+import { actionOfCaption, KioskClockController, QRCODE_CLOCK } from '@/productNollo/clock'
+import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
+import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
+
+export { SCAN_CAPTION } from './qrPunch'
 
 export const ROUTE = '/QrcodeClockPage'
-export const SCAN_CAPTION = 'SCAN QR CODE'
 export const COUNTDOWN_FROM = 20
-const NOT_FOUND_MS = 2000
-const HIDE_TODAY_MS = 15000
-const RESET_AFTER_PUNCH_MS = 4000
 
 /** The four scan options and their stored keys, in the order the reset reads them. */
 const OPTIONS = [
@@ -73,7 +63,7 @@ export class QrcodeClockController extends KioskClockController {
   todayRows: string[] = ['']
 
   private watchingFocus = false
-  private identifying = false
+  identifying = false
   private scanning = false
   private countdown: PageTimer | null = null
 
@@ -83,7 +73,7 @@ export class QrcodeClockController extends KioskClockController {
     this.clockButtonType = 'success'
   }
 
-  private get onPage(): boolean {
+  get onPage(): boolean {
     return !this.closed && nav.currentRoute() === ROUTE
   }
 
@@ -259,104 +249,15 @@ export class QrcodeClockController extends KioskClockController {
     this.countdown = null
   }
 
-  // ---- identification ----
+  // ---- identification and punch ----
 
-  /** Identifies `scanCode`. */
+  /** Identifies `scanCode`: identify, state, messages and today's punches, assignments, choices. */
   async checkBarcode(): Promise<void> {
-    const company = this.company
-    if (!company || this.identifying) return
-    this.identifying = true
-    this.forgetEmployee()
-    const code = this.scanCode
-    const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
-      this.identifying = false
-    })
-    this.goButton.stop('GO')
-    this.hasCode = false
-    const users = userRecords(answer)
-    if (users === null) {
-      // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
-      this.scanButton.stop(SCAN_CAPTION)
-      this.cancelButton.stop('Cancel')
-      this.timeOut()
-      return
-    }
-    const user = users[0]
-    if (!user) return this.notFound(code)
-    this.users = [user]
-    this.takeEmployee(user, 'always')
-    this.showScanView = false
-    this.showUserView = true
-    this.userNameLabel = user.fullName ?? ''
-    await this.getBarcodeInfo()
+    await runSteps(QR_IDENTIFY, this)
   }
 
-  private notFound(code: string): void {
-    this.showStatus = true
-    this.statusText = `barcode ${code}  not found`
-    this.statusColour = 'red'
-    this.later(NOT_FOUND_MS, () => {
-      this.scanButton.stop(SCAN_CAPTION)
-      this.cancelButton.stop('Cancel')
-      if (this.continuouslyScan && this.scanWithCamera && this.onPage) fire(() => this.btnScanBarcode_click(), 'scan')
-    })
-  }
-
-  /** A step of the identification failed: the time-out alert, and back to the scan view. */
-  private identificationFailed(): void {
-    this.timeOut()
-    this.btnCancel()
-  }
-
-  /** The employee's state, the messages to read, today's punches and the choices. */
-  async getBarcodeInfo(): Promise<void> {
-    const info = await this.fetchUserInfo(this.users[0]?.userId ?? '')
-    if (!info) return this.identificationFailed()
-    this.takeUserInfo(info)
-    this.setAction(this.io)
-    this.loadMessages()
-    this.clockButton.start()
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    await this.sQrCode_getJobAssignment()
-  }
-
-  /** Today's punches, shown for 15 seconds when there is at least one. */
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const answer = await api.send(api.sGetTodayClocks(this.company?.companyId, this.users[0]?.userId, this.timeZone))
-    if (isFailure(answer)) return this.timeOut()
-    const rows = todayRows(answer, this.company?.timeFormat ?? null)
-    this.todayRows = rows
-    if (rows.length === 0) return
-    this.showTodayPunches = true
-    this.later(HIDE_TODAY_MS, () => {
-      this.showTodayPunches = false
-    })
-  }
-
-  /** Job and shift assignments and work departments, then the choices. */
-  async sQrCode_getJobAssignment(): Promise<void> {
-    if (await this.loadAssignments(this.users[0], () => this.identificationFailed())) await this.sQrCode_showJobShift()
-  }
-
-  /** The lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
-  async sQrCode_showJobShift(): Promise<void> {
-    const choices = this.showChoices({ emptyJobListResetsInitial: true })
-    const company = this.company
-    if (!choices || !company) return
-    this.showStatus = false
-    this.statusText = ''
-    this.showNote = false
-    const anyList = choices.showJob || choices.showShift || choices.showWorkDepartment
-    if (this.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
-      // no photo goes with this punch, whatever an earlier punch on the page took
-      this.photo.imgName = NO_PHOTO
-      await this.punchAfterWifi()
-      return
-    }
-    this.showNote = company.enableNote !== 2
-    this.cancelButton.stop('Cancel')
-    this.cmbJobCodes_change()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
   }
 
   /** The action and the punch caption from the chosen job. */
@@ -380,34 +281,12 @@ export class QrcodeClockController extends KioskClockController {
     if (this.clockButton.busy) return
     this.io = actionOfCaption(this.clockCaption)
     this.clockButton.start()
-    await this.punchWithPhotoRule()
+    await this.runPunch()
   }
 
-  /** The gates, then "sClock" and its answer. */
-  async clockInOut(): Promise<void> {
-    if (!(await this.passesGates())) return
-    const answer = await this.sendPunch()
-    this.noteText.text = ''
-    const text = punchAnswerText(answer)
-    if (text === null) return this.punchFailed()
-    if (text === 'SUCCESS') return this.punched()
-    this.restoreCaption()
-    void shares.Alert(text)
-  }
-
-  protected override punch(): Promise<void> {
-    return this.clockInOut()
-  }
-
-  private punched(): void {
-    this.uploadImageAws()
-    this.afterNotify()
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    this.later(RESET_AFTER_PUNCH_MS, () => {
-      this.scanButton.stop(SCAN_CAPTION)
-      this.restoreCaption()
-      this.btnCancel()
-    })
+  /** The last must-read message was read: the punch goes on from its gates. */
+  protected override async punch(): Promise<void> {
+    await this.runPunch('gates')
   }
 
   /** Back to the scan view, while the page is the current route. */

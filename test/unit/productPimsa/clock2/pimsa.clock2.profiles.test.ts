@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { dialogStack } from '@/framework/dialogs'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
@@ -55,8 +56,7 @@ describe('the offline clock profile', () => {
     ['timerFlag', 'isTimerOffline'],
     ['timerFlagAtStart', 'always'],
     ['timerRouteTest', 'inTick'],
-    ['requestsDeviceId', false],
-    ['readsIpAndWifi', false],
+    ['probes', OFFLINE_PROBES],
     ['clockPointKinds', ['device', 'gps']],
     ['authorCancel', false],
     ['authorizeOverlay', true],

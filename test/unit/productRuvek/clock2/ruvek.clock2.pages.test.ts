@@ -1,5 +1,6 @@
 // The face and group clocks as columns of the Ruvek engine's table: their values, photo names
 // and refusal texts, and the device context each prepares when it opens.
+import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
@@ -81,8 +82,7 @@ describe('the offline column of the engine table', () => {
     ['timerFlag', 'isTimerOffline'],
     ['timerFlagAtStart', 'always'],
     ['timerRouteTest', 'inTick'],
-    ['requestsDeviceId', false],
-    ['readsIpAndWifi', false],
+    ['probes', OFFLINE_PROBES],
     ['clockPointKinds', ['device', 'gps']],
     ['authorCancel', false],
     ['authorizeOverlay', true],

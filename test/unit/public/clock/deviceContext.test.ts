@@ -102,6 +102,20 @@ describe('the Wi-Fi id', () => {
     await device.getWifiId()
     expect([steps.counts.punch, device.wifiId, steps.counts.alert]).toEqual([1, '', 1])
   })
+
+  it.each([
+    ['a new access point', 'aa:bb:cc:dd:ee:ff', '77', '77'],
+    ['a failed Wi-Fi id request', 'aa:bb:cc:dd:ee:ff', FAILED_EXCHANGE, ''],
+    ['an unreadable access point', 'null', '77', ''],
+  ])('the Wi-Fi step of a punch settles the id and hands over to nothing: %s', async (_, bssid, answer, id) => {
+    fakes.wifi.bssidValue = bssid
+    const { device, steps } = context({ wifiId: answer })
+    await device.wifiForPunch()
+    await vi.advanceTimersByTimeAsync(5000)
+    // no punch hand-over, no check, no alert and no retry: the punch's next step goes on
+    expect([device.wifiId, steps.counts.punch, steps.counts.check, steps.counts.alert]).toEqual([id, 0, 0, 0])
+    expect(device.wifiRetriesLeft).toBe(5)
+  })
 })
 
 describe('the position', () => {

@@ -1,5 +1,6 @@
 // A line for the clock parts' tests: answers set by the test, requests recorded, the parts'
 // hand-overs counted. No product line is involved.
+import { KIOSK_PROBES } from '@/public/clock/probes'
 import { vi } from 'vitest'
 import { Controller } from '@/framework'
 import { installPlatform } from '@/platform'
@@ -23,8 +24,7 @@ export const TABLE: DeviceContextTable = {
   timerFlag: 'isTimerTest',
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
-  requestsDeviceId: true,
-  readsIpAndWifi: true,
+  probes: KIOSK_PROBES,
   marksPositionKnown: true,
   wifiProbeText: 'probe',
 }

@@ -1,0 +1,140 @@
+// The Hadra PIN clock's identification and punch as steps, over the page's controller.
+import { toRaw } from 'vue'
+import { fire } from '@/framework'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { verifyBadge } from '../../public/sBaseData'
+import { findBadge } from '../../clock/badges'
+import { FAILURE, script } from '../../clock/hadraClockLine'
+import { clockInOutMembers } from '../../clock/punch'
+import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
+import { shownRefusal } from '../../clock/texts'
+import { hadraClockApi } from '../../hadraApi'
+import type { DisplayColour, PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
+
+type Pin = PinClock_Hadra_Controller
+
+export const PROMPT = 'enter pin or barcode'
+const SHOWN_MS = 5000
+
+/** The punch time for the display: now rounded to the company's minutes, "hh:mm AM". */
+export function punchTime(now: Date, roundTime: unknown): string {
+  const rounded = shares.rounddatetime(0, Number(roundTime), shares.date2string(now))
+  const text = typeof rounded === 'string' && rounded !== '' ? rounded : shares.date2string(now)
+  const hour = Number(text.slice(11, 13))
+  const twelve = hour % 12 === 0 ? 12 : hour % 12
+  return `${String(twelve).padStart(2, '0')}:${text.slice(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
+}
+
+/** "identify": the employee of the typed code, matched against the cached badges. */
+const identify = step<Pin>('identify', async (clock) => {
+  if (clock.goButton.busy) return false
+  clock.goButton.start()
+  clock.readCompanySettings()
+  void loading()
+  clock.users = []
+  const code = clock.barcode
+  clock.barcode = ''
+  clock.barcodeMask = ''
+  const employee = await findBadge(code, verifyBadge)
+  if (clock.closed) return false
+  if (!employee) {
+    dismiss()
+    clock.clockPanelVisible = false
+    clock.goButton.stop('Go')
+    clock.pinDisplayText = `pin ${code} not found`
+    clock.pinDisplayColor = 'red'
+    return false
+  }
+  clock.foundCode = code
+  clock.users = [employee]
+  clock.takeEmployeeCamera(employee)
+  clock.timeZone = employee.TimeZone ?? ''
+  clock.pinDisplayText = employee.Name ?? ''
+})
+
+/** "state": the last state, then the job and shift lists; the keypad again when either did not come. */
+const state = step<Pin>('state', async (clock) => {
+  const employee = clock.employee!
+  if (!(await clock.lastState(employee, clock.timeZone)) || !(await clock.jobsAndShifts(employee))) {
+    clock.backToKeypad()
+    return false
+  }
+})
+
+/** "choices": the punch panel when there is something to choose, else the punch at once. */
+const choices = step<Pin>('choices', async (clock) => {
+  clock.noteVisible = false
+  if (clock.somethingToChoose) {
+    clock.noteVisible = true
+    clock.showButton(clock.button())
+    clock.clockPanelVisible = true
+    clock.keypadVisible = false
+    dismiss()
+    return
+  }
+  clock.clockPanelVisible = false
+  clock.keypadVisible = true
+  clock.photo.none()
+  await clock.runPunch('position')
+})
+
+export const PIN_IDENTIFY: readonly PunchStep<Pin>[] = [identify, state, choices]
+
+/** "photo" by the company's camera rule; a cancel puts the buttons back. */
+const photo = hadraPhoto<Pin>((clock) => {
+  clock.clockButton.stop(clock.button().caption)
+  clock.goButton.stop('GO')
+})
+
+const overlay = step<Pin>('overlay', () => void loading())
+
+const position = positionGate<Pin>((clock) => clock.backToKeypad())
+
+/** "send": "ClockInOut" with the found code; the display's time is taken as it goes. */
+const send = step<Pin>('send', async (clock) => {
+  const employee = clock.employee
+  if (!employee) {
+    clock.backToKeypad()
+    return false
+  }
+  clock.punchedTime = punchTime(new Date(), clock.company?.RoundTime)
+  clock.punchedIo = clock.io
+  clock.punchAnswer = await script(
+    hadraClockApi.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
+  )
+  if (clock.closed) return false
+})
+
+/** "answer": the keypad again; "NOPERMISSION" opens the refusal, anything but "SUCCESS" is told. */
+const answer = step<Pin>('answer', (clock) => {
+  clock.backToKeypad()
+  // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
+  const answered = toRaw(clock.punchAnswer)
+  if (answered === 'SUCCESS') return
+  if (answered === 'NOPERMISSION') clock.refuse(clock.employee)
+  else if (answered === FAILURE) clock.timeOutAlert()
+  else if (typeof answered === 'string' && shownRefusal(answered)) void shares.Alert(answered)
+  return false
+})
+
+/** "punched": the result and its time on the display. */
+const punched = step<Pin>('punched', (clock) => {
+  const io = clock.punchedIo
+  const [word, colour]: [string, DisplayColour] =
+    io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
+  clock.pinDisplayText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
+  clock.pinDisplayColor = colour
+})
+
+/** "reset": after 5 seconds the prompt and the start sequence again. */
+const reset = step<Pin>('reset', (clock) => {
+  clock.later(SHOWN_MS, () => {
+    clock.pinDisplayText = PROMPT
+    clock.pinDisplayColor = 'grey'
+    fire(() => clock.goPin(), 'start sequence')
+  })
+})
+
+export const PIN_PUNCH: readonly PunchStep<Pin>[] = [photo, overlay, position, send, answer, punched, upload, reset]

@@ -1,0 +1,162 @@
+// The Hadra QR code clock's identification and punch as steps, over the page's controller.
+import { toRaw } from 'vue'
+import { fire, nav } from '@/framework'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { verifyBadge } from '../../public/sBaseData'
+import { findBadge } from '../../clock/badges'
+import { FAILURE, script } from '../../clock/hadraClockLine'
+import { QRCODE_CLOCK } from '../../clock/pages'
+import { clockInOutMembers } from '../../clock/punch'
+import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
+import { shownRefusal } from '../../clock/texts'
+import { todayLines } from '../../clock/todayRows'
+import { hadraClockApi } from '../../hadraApi'
+import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
+
+type Qr = QrcodeClock_Hadra_Controller
+
+export const SCAN = 'SCAN QR CODE'
+const ROUTE = QRCODE_CLOCK.route
+const HIDE_LIST_MS = 15_000
+const NOT_FOUND_MS = 3000
+const SUCCESS_SHOWN_MS = 4000
+
+/** Today's punches shown for 15 seconds from their latest showing. */
+export async function showToday(clock: Qr): Promise<void> {
+  clock.stopListTimer()
+  const employee = clock.employee
+  if (!employee) return
+  const cards = await clock.todayTimeCards(employee, clock.timeZone)
+  if (!cards || cards.length === 0) return
+  clock.todayRows = todayLines(cards, clock.company?.TimeFormat)
+  clock.todayListVisible = true
+  clock.stopListTimer()
+  clock.listTimer = clock.later(HIDE_LIST_MS, () => {
+    clock.listTimer = null
+    clock.todayListVisible = false
+  })
+}
+
+/** "identify": the employee of the scanned or typed code, matched against the cached badges. */
+const identify = step<Qr>('identify', async (clock) => {
+  clock.users = []
+  const employee = await findBadge(clock.barcode, verifyBadge)
+  if (clock.closed) return false
+  if (!employee) {
+    clock.messageVisible = true
+    clock.messageText = `barcode ${clock.barcode}  not found`
+    clock.messageColor = 'red'
+    clock.goButtonVisible = false
+    clock.later(NOT_FOUND_MS, () => {
+      clock.goButton.stop('Go')
+      clock.scanButton.stop(SCAN)
+      clock.cancelButton.stop('Cancel')
+      if (clock.continuousScan && clock.scanWithCamera && nav.currentRoute() === ROUTE) {
+        fire(() => clock.btnScanBarcode_click(), 'scan')
+      }
+    })
+    return false
+  }
+  clock.users = [employee]
+  clock.readCompanySettings()
+  clock.takeEmployeeCamera(employee)
+  clock.timeZone = employee.TimeZone ?? ''
+  clock.scanPanelVisible = false
+  clock.clockPanelVisible = true
+  clock.nameText = employee.Name ?? ''
+})
+
+/** "state": the last state; then the lists beside today's punches. */
+const state = step<Qr>('state', async (clock) => {
+  const employee = clock.employee!
+  if (!(await clock.lastState(employee, clock.timeZone))) return clock.restButtons()
+  clock.clockButton.start()
+  const today = showToday(clock)
+  const built = await clock.jobsAndShifts(employee)
+  await today
+  if (!built) return clock.restButtons()
+})
+
+/** "choices": the choices, or the punch at once when there is nothing to choose. */
+const choices = step<Qr>('choices', async (clock) => {
+  clock.messageVisible = false
+  clock.messageText = ''
+  clock.noteVisible = false
+  if (!clock.somethingToChoose) {
+    clock.photo.none()
+    await clock.runPunch('position')
+    return
+  }
+  clock.noteVisible = true
+  clock.showButton(clock.button())
+  clock.cancelButton.stop('Cancel')
+  if (clock.choices.jobChoices.length > 0) clock.applyJob()
+})
+
+export const QR_IDENTIFY: readonly PunchStep<Qr>[] = [identify, state, choices]
+
+const photo = hadraPhoto<Qr>((clock) => {
+  clock.clockButton.stop(clock.button().caption)
+  clock.cancelButton.stop('Cancel')
+})
+
+/** "position": a refused position goes back to the scan view. */
+const position = positionGate<Qr>((clock) => {
+  clock.scanPanelVisible = true
+  clock.clockPanelVisible = false
+  clock.goButton.stop('GO')
+  clock.scanButton.stop(SCAN)
+  clock.goButtonVisible = false
+  clock.cancelButton.stop('Cancel')
+})
+
+/** "send": "ClockInOut" with the scanned code. */
+const send = step<Qr>('send', async (clock) => {
+  const employee = clock.employee
+  if (!employee) return clock.restButtons()
+  clock.punchedIo = clock.io
+  clock.punchAnswer = await script(
+    hadraClockApi.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.barcode })),
+  )
+  if (clock.closed) return false
+})
+
+/** "answer": anything but "SUCCESS" puts the buttons back; "NOPERMISSION" opens the refusal. */
+const answer = step<Qr>('answer', (clock) => {
+  // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
+  const answered = toRaw(clock.punchAnswer)
+  if (answered === 'SUCCESS') {
+    // the note typed stays until the punch is accepted
+    clock.employeeNote.text = ''
+    return
+  }
+  clock.restButtons()
+  if (answered === 'NOPERMISSION') clock.refuse(clock.employee)
+  else if (answered === FAILURE) clock.timeOutAlert()
+  else if (typeof answered === 'string' && shownRefusal(answered)) void shares.Alert(answered)
+  return false
+})
+
+const today = step<Qr>('today', (clock) => showToday(clock))
+
+/** "success": the result for 4 seconds, then the scan view again. */
+const success = step<Qr>('success', (clock) => {
+  const io = clock.punchedIo
+  clock.successVisible = true
+  clock.messageVisible = true
+  clock.messageText = `${clock.employee?.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
+  clock.messageColor = io === 'in' ? 'green' : 'red'
+  clock.later(SUCCESS_SHOWN_MS, () => {
+    clock.cancelButton.stop('Cancel')
+    clock.messageColor = 'grey'
+    clock.messageVisible = false
+    clock.scanButton.stop(SCAN)
+    clock.goButton.stop('Go')
+    clock.clockButton.stop('CLOCK')
+    clock.successVisible = false
+    fire(() => clock.btnCancel(), 'reset')
+  })
+})
+
+export const QR_PUNCH: readonly PunchStep<Qr>[] = [photo, position, send, answer, upload, today, success]

@@ -1,0 +1,160 @@
+// The Nollo kiosk punch's own steps: the gates, the "sClock" request and the notifications.
+// Each asks the clock's parts; the punch's state is the clock controller's.
+import { fire } from '@/framework'
+import { answerText, isFailed, TIME_OUT } from '@/public/answers'
+import type { ClockChoices } from '@/public/clock/choices'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
+import type { MustReadMessages } from '@/public/clock/messages'
+import type { PunchPhoto } from '@/public/clock/photo'
+import { photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { dismiss } from '@/widgets/dialog_shortcuts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { companyItem } from '../models/companyModel'
+import type { messageItem } from '../models/messageModel'
+import type { userItem } from '../models/userModel'
+import * as api from '../public/nolloApi'
+import { nolloCommand } from '../public/post'
+import type { ChoiceOptions, NolloChoiceRecords } from './nolloClockLine'
+import type { ClockPageTable } from './pages'
+import { clockMembers, noticeMembers } from './punch'
+import { GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB } from './texts'
+
+/** What the Nollo punch steps read of a clock: its parts, the identified employee and the punch's state. */
+export interface NolloPunch {
+  readonly page: ClockPageTable
+  readonly company: companyItem | null
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly mustRead: MustReadMessages<messageItem>
+  readonly choices: ClockChoices<NolloChoiceRecords, userItem, ChoiceOptions>
+  readonly photo: PunchPhoto
+  readonly users: userItem[]
+  readonly timeCardInfo: Record<string, unknown> | null
+  readonly io: string
+  readonly timeIn: string
+  readonly timeZone: string
+  readonly cameraMode: number
+  readonly noteText: TextEntry
+  /** The answer of the punch's "sClock". */
+  punchAnswer: unknown
+  restoreCaption(): void
+  /** The plain time-out alert, one at a time. */
+  alertTimeOut(): void
+  /** Asks for the must-read messages again (when the company makes them). */
+  loadMessages(): void
+}
+
+/** A gate refused the punch: the overlay closes, the caption returns and the refusal is told. */
+function refused(punch: NolloPunch, text: string): false {
+  dismiss()
+  punch.restoreCaption()
+  void shares.Alert(text)
+  return false
+}
+
+/** The action and the note field after a job choice: "out" with the card's note for the open card's job, else a switch. */
+export function jobAction(
+  io: string,
+  choices: { jobId: string; initialJobId: string; cardNote: string },
+): { io: string; note: string } {
+  if (io !== 'out') return { io: 'in', note: NOTE_HINT }
+  if (choices.jobId === choices.initialJobId) return { io: 'out', note: choices.cardNote }
+  return { io: 'switch', note: NOTE_HINT }
+}
+
+/** The gates in their order: position, clock points, job, must-read messages; false when one refused. */
+export async function passGates(punch: NolloPunch): Promise<boolean> {
+  const user = punch.users[0]
+  if (user?.gpsRequired === 1 && !punch.device.positionKnown) return refused(punch, GPS_REQUIRED)
+  if (!punch.points.passes) {
+    punch.authorisation.refuse()
+    return false
+  }
+  if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB)
+  const mustRead = punch.mustRead
+  if (mustRead.forced) {
+    if (!(await mustRead.settled())) {
+      // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+      dismiss()
+      punch.restoreCaption()
+      punch.alertTimeOut()
+      punch.loadMessages()
+      return false
+    }
+    if (mustRead.pending) {
+      dismiss()
+      punch.restoreCaption()
+      mustRead.open()
+      return false
+    }
+  }
+  return true
+}
+
+/** Sends "sClock" for the identified employee; the answer as it came. */
+export function sendClock(punch: NolloPunch): Promise<unknown> {
+  const { company, device, choices, page } = punch
+  const user = punch.users[0]
+  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
+  const members = clockMembers({
+    company,
+    user,
+    timeCardInfo: punch.timeCardInfo ?? {},
+    entranceType: page.entranceType,
+    imgName: punch.photo.imgName,
+    timeZone: punch.timeZone,
+    deviceId: device.deviceId,
+    timeIn: punch.timeIn,
+    io: punch.io,
+    workDepartmentId: choices.workDepartmentId,
+    jobId: choices.jobId,
+    shiftId: choices.shiftId,
+    ipAddress: device.ipAddress,
+    employeeNote: page.noteAsTyped ? punch.noteText.text : noteOf(punch.noteText.text),
+    latitude: device.latitude,
+    longitude: device.longitude,
+    wifiId: device.wifiId,
+  })
+  const request = api.sClock(members)
+  if (page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))
+  return api.send(request)
+}
+
+/** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
+export function photoStored(punch: NolloPunch, answer: unknown): void {
+  if (isFailed(answer)) punch.alertTimeOut()
+  else void shares.Alert(answerText(answer) ?? TIME_OUT)
+}
+
+/** Asks the service to send the punch's notifications; the answer is not used. */
+export function notifyPunch(punch: NolloPunch): void {
+  const company = punch.company
+  const user = punch.users[0]
+  if (!company || !user) return
+  const { jobId, shiftId } = punch.choices
+  const members = noticeMembers({ company, user, io: punch.io, timeZone: punch.timeZone, jobId, shiftId })
+  fire(() => api.send(api.afterNotify(members)), 'afterNotify')
+}
+
+/** "photo" by the employee's camera rule; a cancel brings the caption back. */
+export const photo: PunchStep<NolloPunch> = photoStep<NolloPunch>({
+  required: (punch) => punch.cameraMode === 1,
+  userId: (punch) => (punch.users[0] ? (punch.users[0].userId ?? '') : undefined),
+  cancelled: (punch) => punch.restoreCaption(),
+})
+
+export const wifi: PunchStep<NolloPunch> = wifiStep<NolloPunch>()
+
+export const gates: PunchStep<NolloPunch> = step('gates', passGates)
+
+/** "send": "sClock", its answer kept as the punch's. */
+export const send: PunchStep<NolloPunch> = step('send', async (punch) => {
+  punch.punchAnswer = await sendClock(punch)
+})
+
+export const upload: PunchStep<NolloPunch> = uploadStep<NolloPunch>(photoStored)
+
+export const afterPunch: PunchStep<NolloPunch> = step('after-punch', notifyPunch)

@@ -1,0 +1,160 @@
+// The user clock's identification and punch as steps, over the page's controller.
+import { fire } from '@/framework'
+import { isFailure } from '@/public/HttpRequest'
+import { recordsOf } from '@/public/answers'
+import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { nolloSteps, userRecords } from '@/productNollo/clock'
+import { actionOfCaption, LOADING_SPACED } from '@/productNollo/clock/texts'
+import { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
+import * as api from '@/productNollo/public/nolloApi'
+import type { IndexClockController } from './IndexClockController'
+import { todayPunchRows } from './todayPunches'
+
+type UserClock = IndexClockController
+
+export const CHECK = 'CHECK'
+/** The password field's own hint counts as no password. */
+const PASSWORD_HINT = 'password'
+const RESET_AFTER_PUNCH_MS = 2000
+const STATE_AGAIN_MS = 5000
+
+export const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
+
+function identificationFailed(clock: UserClock): false {
+  clock.setCaption(CHECK)
+  clock.timeOut()
+  return false
+}
+
+/** "identify": the user named in the user-name field ("sGetEmployeeInfoCheck"). */
+const identify = step<UserClock>('identify', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  clock.clockButton.start()
+  clock.forgetEmployee()
+  const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, clock.userNameText.text.trim()))
+  // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+  const users = userRecords(answer)
+  if (users === null) return identificationFailed(clock)
+  const user = users[0]
+  if (!user) {
+    clock.setCaption(CHECK)
+    void shares.Alert('Username not found.')
+    return false
+  }
+  clock.users = [user]
+  clock.userNameLabel = user.fullName ?? ''
+  clock.takeEmployee(user, 'perUser')
+})
+
+const state = step<UserClock>('state', async (clock) => {
+  const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
+  if (!info) return identificationFailed(clock)
+  clock.takeUserInfo(info)
+})
+
+const messages = step<UserClock>('messages', (clock) => clock.loadMessages())
+
+/** "today": today's punches of the user (also after a note was saved). */
+const today = step<UserClock>('today', async (clock) => {
+  clock.todayRows = []
+  const user = clock.users[0]
+  const answer = await api.send(api.sGetTodayClocks(clock.company?.companyId, user?.userId, clock.timeZone))
+  if (isFailure(answer)) return identificationFailed(clock)
+  clock.todayRows = todayPunchRows(answer, clock.userNameLabel, clock.company?.timeFormat ?? null)
+})
+
+const action = step<UserClock>('action', (clock) => clock.setAction(clock.io))
+
+const assignments = step<UserClock>('assignments', (clock) =>
+  clock.loadAssignments(clock.users[0], () => identificationFailed(clock)),
+)
+
+/** "choices": the lists; the note shows when there is something to choose or the note is forced. */
+const choices = step<UserClock>('choices', (clock) => {
+  const shown = clock.showChoices()
+  const company = clock.company
+  if (!shown || !company) return false
+  const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
+  clock.showNote = company.enableNote !== 2 && (clock.cameraMode === 1 || anyList || company.enableNote === 1)
+})
+
+export const USER_IDENTIFY: readonly PunchStep<UserClock>[] = [
+  identify,
+  state,
+  messages,
+  today,
+  action,
+  assignments,
+  choices,
+]
+
+/** "password": the typed password (or the signed-in user's) is checked; its user is the one punching. */
+const password = step<UserClock>('password', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  const md5Password = globals.currentUser
+    ? (globals.currentUser.md5Password ?? '')
+    : shares.generate_MD5(typedPassword(clock.passwordText.text))
+  clock.io = actionOfCaption(clock.clockCaption)
+  clock.clockButton.start(LOADING_SPACED)
+  const answer = await api.send(
+    api.sGetOneUserInfo.checkPassword(company.companyId, clock.userNameText.text.trim(), md5Password),
+  )
+  const refusal =
+    answer === 'USERNAMEERROR'
+      ? `The username [${clock.userNameText.text}] does not exist.`
+      : answer === 'PASSWORDERROR'
+        ? 'The password is not correct.'
+        : null
+  if (refusal !== null) {
+    clock.restoreCaption()
+    void shares.Alert(refusal)
+    return false
+  }
+  const users = isFailure(answer) ? [] : recordsOf(answer, (map) => userItem.fromMap(map))
+  // a failed exchange, or an answer without a user record, is never an accepted password
+  if (users.length === 0) {
+    clock.punchFailed()
+    return false
+  }
+  clock.users = users
+  const cameraMode = clock.cameraMode
+  clock.takeEmployee(users[0]!, 'perUser')
+  clock.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
+})
+
+/** "answer": a refusal is told and the state is asked again after a while. */
+const answer = step<UserClock>('answer', (clock) => {
+  const text = punchAnswerText(clock.punchAnswer)
+  if (text === null) {
+    clock.punchFailed()
+    return false
+  }
+  if (clock.io === 'out') clock.noteText.text = ''
+  if (text === 'SUCCESS') return
+  clock.restoreCaption()
+  void shares.Alert(text)
+  clock.later(STATE_AGAIN_MS, () => fire(() => clock.getUserinfo(), 'state again'))
+  return false
+})
+
+const reset = step<UserClock>('reset', (clock) => {
+  clock.later(RESET_AFTER_PUNCH_MS, () => fire(() => clock.goPin(), 'reset after punch'))
+})
+
+const { photo, wifi, gates, send, upload, afterPunch } = nolloSteps
+
+export const USER_PUNCH: readonly PunchStep<UserClock>[] = [
+  password,
+  photo,
+  wifi,
+  gates,
+  send,
+  answer,
+  upload,
+  afterPunch,
+  reset,
+]

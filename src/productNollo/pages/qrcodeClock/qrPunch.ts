@@ -1,0 +1,149 @@
+// The QR code clock's identification and punch as steps, over the page's controller.
+import { fire } from '@/framework'
+import { isFailure } from '@/public/HttpRequest'
+import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { nolloSteps, userRecords } from '@/productNollo/clock'
+import { todayRows } from '@/productNollo/clock/todayRows'
+import * as api from '@/productNollo/public/nolloApi'
+import type { QrcodeClockController } from './QrcodeClockController'
+
+type Qr = QrcodeClockController
+
+export const SCAN_CAPTION = 'SCAN QR CODE'
+const NOT_FOUND_MS = 2000
+const HIDE_TODAY_MS = 15000
+const RESET_AFTER_PUNCH_MS = 4000
+
+function notFound(clock: Qr, code: string): void {
+  clock.showStatus = true
+  clock.statusText = `barcode ${code}  not found`
+  clock.statusColour = 'red'
+  clock.later(NOT_FOUND_MS, () => {
+    clock.scanButton.stop(SCAN_CAPTION)
+    clock.cancelButton.stop('Cancel')
+    if (clock.continuouslyScan && clock.scanWithCamera && clock.onPage) fire(() => clock.btnScanBarcode_click(), 'scan')
+  })
+}
+
+/** A step of the identification failed: the time-out alert, and back to the scan view. */
+function identificationFailed(clock: Qr): false {
+  clock.timeOut()
+  clock.btnCancel()
+  return false
+}
+
+/** Today's punches, shown for 15 seconds when there is at least one. */
+export async function showTodayPunches(clock: Qr): Promise<void> {
+  clock.todayRows = []
+  const answer = await api.send(api.sGetTodayClocks(clock.company?.companyId, clock.users[0]?.userId, clock.timeZone))
+  if (isFailure(answer)) return clock.timeOut()
+  const rows = todayRows(answer, clock.company?.timeFormat ?? null)
+  clock.todayRows = rows
+  if (rows.length === 0) return
+  clock.showTodayPunches = true
+  clock.later(HIDE_TODAY_MS, () => {
+    clock.showTodayPunches = false
+  })
+}
+
+/** "identify": the employee of `scanCode` ("checkBarcode"), once at a time. */
+const identify = step<Qr>('identify', async (clock) => {
+  const company = clock.company
+  if (!company || clock.identifying) return false
+  clock.identifying = true
+  clock.forgetEmployee()
+  const code = clock.scanCode
+  const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+    clock.identifying = false
+  })
+  clock.goButton.stop('GO')
+  clock.hasCode = false
+  const users = userRecords(answer)
+  if (users === null) {
+    // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
+    clock.scanButton.stop(SCAN_CAPTION)
+    clock.cancelButton.stop('Cancel')
+    clock.timeOut()
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    notFound(clock, code)
+    return false
+  }
+  clock.users = [user]
+  clock.takeEmployee(user, 'always')
+  clock.showScanView = false
+  clock.showUserView = true
+  clock.userNameLabel = user.fullName ?? ''
+})
+
+/** "state": the employee's state and the pending action's caption. */
+const state = step<Qr>('state', async (clock) => {
+  const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
+  if (!info) return identificationFailed(clock)
+  clock.takeUserInfo(info)
+  clock.setAction(clock.io)
+})
+
+/** "messages": the must-read messages and today's punches are asked for. */
+const messages = step<Qr>('messages', (clock) => {
+  clock.loadMessages()
+  clock.clockButton.start()
+  fire(() => showTodayPunches(clock), "today's punches")
+})
+
+const assignments = step<Qr>('assignments', async (clock) => {
+  if (!(await clock.loadAssignments(clock.users[0], () => identificationFailed(clock)))) return false
+})
+
+/** "choices": the lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
+const choices = step<Qr>('choices', async (clock) => {
+  const shown = clock.showChoices({ emptyJobListResetsInitial: true })
+  const company = clock.company
+  if (!shown || !company) return false
+  clock.showStatus = false
+  clock.statusText = ''
+  clock.showNote = false
+  const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
+  if (clock.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
+    // no photo goes with this punch, whatever an earlier punch on the page took
+    clock.photo.none()
+    await clock.runPunch('wifi')
+    return
+  }
+  clock.showNote = company.enableNote !== 2
+  clock.cancelButton.stop('Cancel')
+  clock.cmbJobCodes_change()
+})
+
+export const QR_IDENTIFY: readonly PunchStep<Qr>[] = [identify, state, messages, assignments, choices]
+
+/** "answer": anything but "SUCCESS" is told and stops the punch. */
+const answer = step<Qr>('answer', (clock) => {
+  clock.noteText.text = ''
+  const text = punchAnswerText(clock.punchAnswer)
+  if (text === 'SUCCESS') return
+  if (text === null) clock.punchFailed()
+  else {
+    clock.restoreCaption()
+    void shares.Alert(text)
+  }
+  return false
+})
+
+const today = step<Qr>('today', (clock) => fire(() => showTodayPunches(clock), "today's punches"))
+
+/** "reset": back to the scan view after a while. */
+const reset = step<Qr>('reset', (clock) => {
+  clock.later(RESET_AFTER_PUNCH_MS, () => {
+    clock.scanButton.stop(SCAN_CAPTION)
+    clock.restoreCaption()
+    clock.btnCancel()
+  })
+})
+
+const { photo, wifi, gates, send, upload, afterPunch } = nolloSteps
+
+export const QR_PUNCH: readonly PunchStep<Qr>[] = [photo, wifi, gates, send, answer, upload, afterPunch, today, reset]

@@ -1,0 +1,44 @@
+// The steps every line's kiosk punch runs alike; each asks its part and keeps nothing itself.
+import { answerText, isFailed, isRefusal } from '@/public/answers'
+import type { DeviceContext } from '../deviceContext'
+import type { PunchPhoto } from '../photo'
+import { step, type PunchStep } from './steps'
+
+/** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
+export function punchAnswerText(answer: unknown): string | null {
+  return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
+}
+
+/** When a punch takes a photo, whose it is, and what a cancelled photo leaves. */
+export interface PhotoRule<P> {
+  required(punch: P): boolean
+  /** The photographed user's id; undefined when nobody is identified (no photo is kept). */
+  userId(punch: P): string | undefined
+  /** The camera closed without a picture: the punch stops here. */
+  cancelled(punch: P): void
+}
+
+/** "photo": the picture when the rule asks for one (a cancel stops the punch), else the no-photo name. */
+export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoRule<P>): PunchStep<P> {
+  return step('photo', async (punch) => {
+    if (!rule.required(punch)) {
+      punch.photo.none()
+      return
+    }
+    if (await punch.photo.take(rule.userId(punch))) return
+    rule.cancelled(punch)
+    return false
+  })
+}
+
+/** "wifi": the device part settles the punch's Wi-Fi id. */
+export function wifiStep<P extends { readonly device: DeviceContext }>(): PunchStep<P> {
+  return step('wifi', (punch) => punch.device.wifiForPunch())
+}
+
+/** "upload": after an accepted punch the photo goes to the photo store; `answered` tells a store answer that is no success. */
+export function uploadStep<P extends { readonly photo: PunchPhoto }>(
+  answered: (punch: P, answer: unknown) => void,
+): PunchStep<P> {
+  return step('upload', (punch) => punch.photo.upload((answer) => answered(punch, answer)))
+}
