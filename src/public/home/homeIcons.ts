@@ -1,4 +1,4 @@
-// The icons the home menus of the Nollo-style lines share, by the name their menu rows use.
+// The icons of the lines' home menus, by the name their menu rows use.
 import {
   business,
   calendar,
@@ -13,6 +13,7 @@ import {
   mail,
   person,
   qrCode,
+  reader,
   send,
   settings,
   time,
@@ -35,4 +36,5 @@ export const homeIcons = {
   pin: location,
   target: locate,
   photo: image,
+  sheet: reader,
 }

@@ -212,3 +212,19 @@ export function applyingAssignments(
         : a.departmentUserId === owner.userId && a.type === 1,
     )
 }
+
+/** A line's own look of the own-requests body: its text colour and line height, the form buttons' row. */
+export interface OwnRequestsLook {
+  color: string
+  /** null: the page's own. */
+  lineHeight: string | null
+  buttonWidth: number
+  buttonsBackground: string
+}
+
+export const OWN_LOOK: OwnRequestsLook = {
+  color: '#757575',
+  lineHeight: '1.333',
+  buttonWidth: 150,
+  buttonsBackground: 'none',
+}

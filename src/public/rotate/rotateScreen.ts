@@ -1,8 +1,9 @@
-// The rotation page's controller, one for every line that has the page: the choice starts
-// at 1, the stored "rotateScreen" replaces it, saving applies and stores it.
-import { fire } from '@/framework'
+// The rotation page of every line that has it: the choice starts at 1, the stored
+// "rotateScreen" replaces it, saving applies and stores it. A line's row names its company
+// check and where a page without a company goes.
+import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import type { LinePort } from '../line'
+import { CHOOSER_ROUTE, type LinePort } from '../line'
 import { LinePage } from '../linePage'
 import { shares } from '../shares'
 
@@ -17,17 +18,36 @@ export const rotateChoices: readonly { value: number; caption: string }[] = [
   { value: 6, caption: 'auto detect gravity for landscape' },
 ]
 
+/** The stored choice, or `fallback` when nothing usable is stored. */
+export function storedRotation(fallback = 1): number {
+  const stored = shares.getStorage('rotateScreen')
+  return typeof stored === 'number' && Number.isInteger(stored) ? stored : fallback
+}
+
+/** What sets a line's rotation page apart. */
+export interface RotateLine {
+  /** The current company can be worked with; the line's own check when absent. */
+  hasCompany?: () => boolean
+  /** Without a company: "switch" stores "isSwitch" before the chooser, "chooser" goes straight there. */
+  leave: 'switch' | 'chooser'
+  /** Only the seven choices reach the screen; any value is stored all the same. */
+  appliesKnownOnly?: boolean
+}
+
 export class RotateScreenController extends LinePage {
   orientationChoice = 1
 
-  constructor(protected readonly line: LinePort) {
+  constructor(
+    protected readonly line: LinePort,
+    private readonly rotate: RotateLine = { leave: 'switch' },
+  ) {
     super()
   }
 
-  /** Without a company: "isSwitch" stored true, then the chooser. */
   protected override guard(): boolean {
-    if (this.line.hasCompany()) return true
-    void this.line.leaveForChooser()
+    if (this.rotate.hasCompany ? this.rotate.hasCompany() : this.line.hasCompany()) return true
+    if (this.rotate.leave === 'switch') void this.line.leaveForChooser()
+    else void nav.offNamed(CHOOSER_ROUTE)
     return false
   }
 
@@ -36,8 +56,7 @@ export class RotateScreenController extends LinePage {
   }
 
   goPin(): void {
-    const stored = shares.getStorage('rotateScreen')
-    if (typeof stored === 'number' && Number.isInteger(stored)) this.orientationChoice = stored
+    this.orientationChoice = storedRotation(this.orientationChoice)
   }
 
   rotateScreen_click = (value: number): void => {
@@ -46,7 +65,9 @@ export class RotateScreenController extends LinePage {
 
   btnChangeRotateScreen = async (): Promise<void> => {
     const choice = this.orientationChoice
-    fire(() => platform.screen.applyOrientation(choice), 'orientation')
+    if (!this.rotate.appliesKnownOnly || rotateChoices.some((known) => known.value === choice)) {
+      fire(() => platform.screen.applyOrientation(choice), 'orientation')
+    }
     await shares.setStorage('rotateScreen', choice)
   }
 }

@@ -139,7 +139,7 @@ describe('the rotation page', () => {
   }
 
   it('with nothing stored marks "home button at top"', async () => {
-    expect((await openRotate()).rotateValue).toBe(1)
+    expect((await openRotate()).orientationChoice).toBe(1)
   })
 
   it.each([0, 4, 5, 6])('saving %i applies it and stores it', async (value) => {
@@ -154,7 +154,7 @@ describe('the rotation page', () => {
   it('a stored 9 is marked nowhere; saving keeps the screen and stores 9 again', async () => {
     await platform.store.set('rotateScreen', '9')
     const c = await openRotate()
-    expect(c.rotateValue).toBe(9)
+    expect(c.orientationChoice).toBe(9)
     await c.btnChangeRotateScreen()
     expect(fakes.screen.orientations).toEqual([])
     expect(stored('rotateScreen')).toEqual(['9'])

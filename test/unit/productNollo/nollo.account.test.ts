@@ -667,7 +667,7 @@ describe('screen rotation page', () => {
     if (stored !== undefined) void platform.store.set('rotateScreen', stored)
     const controller = openRotate()
     controller.onReady()
-    expect(controller.rotateScreen).toBe(choice)
+    expect(controller.orientationChoice).toBe(choice)
   })
 
   it('returns to the chooser without a current company', () => {
@@ -691,7 +691,7 @@ describe('screen rotation page', () => {
     await controller.btnChangeRotateScreen()
     expect(fakes.screen.locks).toEqual([lock])
     expect(platform.store.get('rotateScreen')).toBe(String(choice))
-    expect(controller.rotateScreen).toBe(choice)
+    expect(controller.orientationChoice).toBe(choice)
   })
 
   it('tapping options without saving changes neither the screen nor the stored value', () => {

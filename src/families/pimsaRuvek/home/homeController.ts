@@ -13,6 +13,7 @@ import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import { askLocationPermission } from '@/widgets/locationPermission'
+import { HomeExit } from '@/public/home/homeExit'
 
 export type ClockFlag =
   'showUserClock' | 'showFaceClock' | 'showQrcodeClock' | 'showPinClock' | 'showGroupClock' | 'showOfflineClock'
@@ -135,8 +136,11 @@ export abstract class LineHomeController<
   departmentList: Department[] = []
   managerDepartmentList: ManagerDepartment[] = []
 
-  /** Set once the page starts to leave; later taps do nothing. */
-  private leaving = false
+  /** The page's way out; once it starts to leave, later taps do nothing. */
+  private readonly exit = new HomeExit(
+    (route) => this.home.clocks.find((c) => c.route === route)?.mode,
+    (route) => this.home.state.pushRoute(route),
+  )
   /** The loading overlay while the company loads. */
   private overlay: number | null = null
 
@@ -178,7 +182,7 @@ export abstract class LineHomeController<
   async enter(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
     if (stored === null || stored === '') {
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     await askLocationPermission()
@@ -190,7 +194,7 @@ export abstract class LineHomeController<
     const companies = readAll(stored, (entry) => this.home.readEntry(entry))
     if (companies === null || companies.length === 0) {
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     this.companyList = companies
@@ -317,7 +321,7 @@ export abstract class LineHomeController<
 
   protected async toChooser(): Promise<void> {
     await shares.setStorage('isSwitch', true)
-    if (nav.currentRoute() !== CHOOSER_ROUTE) await this.leave(CHOOSER_ROUTE)
+    if (nav.currentRoute() !== CHOOSER_ROUTE) await this.exit.leave(CHOOSER_ROUTE)
   }
 
   /** The kiosk start: once per hand-over, the stored clock when the company offers it. */
@@ -335,18 +339,7 @@ export abstract class LineHomeController<
     if (clock) await this.jumpPage(clock.route)
   }
 
-  jumpPage = async (route: string): Promise<void> => {
-    if (this.leaving) return
-    const clock = this.home.clocks.find((c) => c.route === route)
-    if (clock) fire(() => shares.setStorage('jumpPage', clock.mode), 'jumpPage')
-    this.home.state.pushRoute(route)
-    await this.leave(route)
-  }
-
-  protected async leave(route: string): Promise<void> {
-    this.leaving = true
-    await nav.offNamed(route)
-  }
+  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
   private async count(command: string, members: RequestMap, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
     const text = await this.ask(command, members, (answer) =>
@@ -421,13 +414,10 @@ export abstract class LineHomeController<
     return this.jumpPage(CHOOSER_ROUTE)
   }
 
-  btnLogin_click = async (): Promise<void> => {
-    if (!this.leaving) await this.leave(this.home.loginRoute)
-  }
+  btnLogin_click = (): Promise<void> => this.exit.login(this.home.loginRoute)
 
-  btnLogout_click = async (): Promise<void> => {
-    if (this.leaving) return
-    this.globals.currentUser = null
-    await this.leave(this.home.loginRoute)
-  }
+  btnLogout_click = (): Promise<void> =>
+    this.exit.logout(this.home.loginRoute, () => {
+      this.globals.currentUser = null
+    })
 }

@@ -18,10 +18,19 @@ import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { NO_REQUEST, requestTable } from './requestRows'
 import { BusyCaption } from '@/public/linePage'
+import type { OwnRequestsLook } from '@/public/requests/ownRequestsLine'
 
 export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
 export const MAX_RANGE = 'The maximum date range is 2 months.'
 export const NOT_HOURS = 'The hours are not a number.'
+
+/** The look of the Hadra request pages. */
+export const HADRA_REQUEST_LOOK: Partial<OwnRequestsLook> = {
+  color: '#616161',
+  lineHeight: null,
+  buttonWidth: 80,
+  buttonsBackground: '#ffffff',
+}
 
 /** A decimal number as typed: a sign, digits with at most one point and a digit somewhere. */
 export function parseHours(text: string): number | undefined {
@@ -49,22 +58,22 @@ function storedList<T>(key: string, read: (row: unknown) => T): T[] | undefined 
 export abstract class RequestFormController extends HadraMemberPage {
   protected abstract readonly rules: RequestPageRules
 
-  requestTables: ListRow[] = loadingRows()
-  listVisible = true
-  detailVisible = false
-  dateEnabled = true
-  deleteVisible = true
+  listTables: ListRow[] = loadingRows()
+  showList = true
+  showContent = false
+  datesEnabled = true
+  showDelete = true
   listMessage = ''
   shiftChoices: Choice[] = [choice('-1', 'All Shifts')]
   selectedShift: Choice = this.shiftChoices[0]!
-  ptocodeChoices: Choice[] = [choice('-1', 'All Absences')]
-  selectedPtocode: Choice = this.ptocodeChoices[0]!
+  ptoChoices: Choice[] = [choice('-1', 'All Absences')]
+  selectedPto: Choice = this.ptoChoices[0]!
   jobChoices: Choice[] = [choice('-1', 'All Absences')]
   selectedJob: Choice = this.jobChoices[0]!
-  txtPTOStartDate = today()
-  txtPTOEndDate = today()
-  txtWorkStartDate = today()
-  dateFormatCode = dateFormatCode()
+  ptoStartDate = today()
+  ptoEndDate = today()
+  jobDate = today()
+  dateFormat = dateFormatCode()
   readonly createButton = new BusyCaption('Create')
   get createCaption(): string {
     return this.createButton.caption
@@ -73,18 +82,18 @@ export abstract class RequestFormController extends HadraMemberPage {
   get deleteCaption(): string {
     return this.deleteButton.caption
   }
-  ptoVisible = true
-  workVisible = true
-  shiftVisible = true
-  ptocodeVisible = true
-  jobVisible = true
-  cbxSaturday = true
-  cbxSunday = true
-  skipVisible = true
-  hoursEditor: TextEntry = { text: '' }
-  noteEditor: TextEntry = { text: '' }
-  txtWorkInTime = '09:00'
-  txtWorkOutTime = '18:00'
+  showPtoPanel = true
+  showJobPanel = true
+  showShift = true
+  showPtoName = true
+  showJob = true
+  skipSaturday = true
+  skipSunday = true
+  showSkip = true
+  hoursText: TextEntry = { text: '' }
+  noteText: TextEntry = { text: '' }
+  startTime = '09:00'
+  endTime = '18:00'
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
   requests: requestItem[] = []
@@ -124,20 +133,20 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   showListRequests(): void {
     const rows = requestTable(this.requests, this.jobPtos, 'grey')
-    this.requestTables = rows
+    this.listTables = rows
     this.listMessage = rows.length === 0 ? NO_REQUEST : ''
   }
 
   btnRequestCancel_click = (): void => {
     this.panelOpenings.next()
-    this.listVisible = true
-    this.detailVisible = false
+    this.showList = true
+    this.showContent = false
   }
 
   private showPanel(): void {
     this.panelOpenings.next()
-    this.detailVisible = true
-    this.listVisible = false
+    this.showContent = true
+    this.showList = false
   }
 
   /** Active shifts as choices; with `wanted`, that one selected, else the last offered goes out. */
@@ -159,10 +168,10 @@ export abstract class RequestFormController extends HadraMemberPage {
       }
     }
     if (this.shiftChoices.length === 0) {
-      this.shiftVisible = false
+      this.showShift = false
       return
     }
-    this.shiftVisible = true
+    this.showShift = true
     if (this.shiftId === '-1') {
       this.shiftId = fallback
       // what goes out is what the box shows
@@ -172,25 +181,25 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   /** Active absence codes; with `wanted`, that one selected, else the first goes out. */
   private fillAbsences(wanted: string | null): void {
-    this.ptocodeChoices = []
+    this.ptoChoices = []
     this.ptocodeId = '-1'
     for (const code of this.jobPtos) {
       if (code.EntryType !== 1 || code.Archived !== 0) continue
       const offered = choice(code.Id ?? '', code.Name ?? '')
-      this.ptocodeChoices.push(offered)
+      this.ptoChoices.push(offered)
       if ((wanted === null && this.ptocodeId === '-1') || wanted === offered.id) {
         this.ptocodeId = offered.id
-        this.selectedPtocode = offered
+        this.selectedPto = offered
       }
     }
-    if (this.ptocodeChoices.length === 0) {
-      this.ptocodeVisible = false
+    if (this.ptoChoices.length === 0) {
+      this.showPtoName = false
       return
     }
-    this.ptocodeVisible = true
+    this.showPtoName = true
     if (this.ptocodeId === '-1') {
-      this.selectedPtocode = this.ptocodeChoices[0]!
-      this.ptocodeId = this.selectedPtocode.id
+      this.selectedPto = this.ptoChoices[0]!
+      this.ptocodeId = this.selectedPto.id
     }
   }
 
@@ -198,32 +207,32 @@ export abstract class RequestFormController extends HadraMemberPage {
     const r = this.requests[index]
     if (!r) return
     this.showPanel()
-    this.dateEnabled = false
-    this.deleteVisible = true
+    this.datesEnabled = false
+    this.showDelete = true
     this.fillShifts(r.ShiftId ?? '')
     this.sType = 'edit'
     this.entryType = Number.parseInt(r.EntryType ?? '', 10) || 0
     if (r.EntryType === '0') {
-      this.ptoVisible = false
-      this.workVisible = true
+      this.showPtoPanel = false
+      this.showJobPanel = true
       this.jobId = '-1'
       this.jobChoices = []
       void this.loadJobs(r.JobAbsenceId ?? '')
       const inAt = r.InDateTime ?? ''
       const outAt = r.OutDateTime ?? ''
-      this.txtWorkStartDate = shares.String2DateTime(inAt.substring(0, 10))
-      this.txtWorkInTime = inAt.substring(11, 16)
-      this.txtWorkOutTime = (outAt === '0000-00-00 00:00:00' || outAt === '' ? inAt : outAt).substring(11, 16)
+      this.jobDate = shares.String2DateTime(inAt.substring(0, 10))
+      this.startTime = inAt.substring(11, 16)
+      this.endTime = (outAt === '0000-00-00 00:00:00' || outAt === '' ? inAt : outAt).substring(11, 16)
     } else {
-      this.ptoVisible = true
-      this.workVisible = false
+      this.showPtoPanel = true
+      this.showJobPanel = false
       this.fillAbsences(r.JobAbsenceId ?? '')
-      this.txtPTOStartDate = shares.String2DateTime((r.InDateTime ?? '').substring(0, 10))
-      this.txtPTOEndDate = this.txtPTOStartDate
-      this.hoursEditor.text = r.Hours ?? ''
-      this.skipVisible = false
+      this.ptoStartDate = shares.String2DateTime((r.InDateTime ?? '').substring(0, 10))
+      this.ptoEndDate = this.ptoStartDate
+      this.hoursText.text = r.Hours ?? ''
+      this.showSkip = false
     }
-    this.noteEditor.text = r.EmployeeNote ?? ''
+    this.noteText.text = r.EmployeeNote ?? ''
     this.openedRequest = [r.toJson()]
     this.createButton.stop('Save')
     this.deleteButton.stop('Delete')
@@ -253,11 +262,11 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   getJobAbsences(wanted: string): void {
     if (this.jobPtos.length === 0) {
-      this.jobVisible = false
+      this.showJob = false
       this.jobId = '-1'
       return
     }
-    this.jobVisible = true
+    this.showJob = true
     this.jobChoices = []
     const assigned = hadra.currentCompany?.JobAssignment !== '0'
     let picked = false
@@ -275,7 +284,7 @@ export abstract class RequestFormController extends HadraMemberPage {
       }
     }
     if (this.jobChoices.length === 0) {
-      this.jobVisible = false
+      this.showJob = false
       this.jobId = '-1'
     } else if (!picked) {
       // an entry whose job is not listed: the box shows what goes out
@@ -285,55 +294,55 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   btnAddMissedHours_click = (): void => {
     this.showPanel()
-    this.dateEnabled = true
-    this.deleteVisible = false
+    this.datesEnabled = true
+    this.showDelete = false
     this.sType = this.rules.newTypes.work
     this.entryType = 0
-    this.ptoVisible = false
-    this.workVisible = true
-    this.jobVisible = true
-    this.skipVisible = true
+    this.showPtoPanel = false
+    this.showJobPanel = true
+    this.showJob = true
+    this.showSkip = true
     this.fillShifts(null)
     void this.loadJobs('-1')
-    this.txtWorkStartDate = today()
-    this.txtWorkInTime = '09:00'
-    this.txtWorkOutTime = '18:00'
-    this.noteEditor.text = ''
+    this.jobDate = today()
+    this.startTime = '09:00'
+    this.endTime = '18:00'
+    this.noteText.text = ''
     this.createButton.stop('Create')
   }
 
   btnRequestTimeOff_click = (): void => {
     this.showPanel()
-    this.dateEnabled = true
-    this.deleteVisible = false
+    this.datesEnabled = true
+    this.showDelete = false
     this.sType = this.rules.newTypes.absence
     this.entryType = 1
-    this.ptoVisible = true
-    this.workVisible = false
-    this.skipVisible = true
+    this.showPtoPanel = true
+    this.showJobPanel = false
+    this.showSkip = true
     this.fillShifts(null)
     this.fillAbsences(null)
-    this.txtPTOStartDate = today()
-    this.txtPTOEndDate = today()
-    this.hoursEditor.text = '8.00'
-    this.noteEditor.text = ''
+    this.ptoStartDate = today()
+    this.ptoEndDate = today()
+    this.hoursText.text = '8.00'
+    this.noteText.text = ''
     this.createButton.stop('Create')
   }
 
   startChangeTimeOnChange = (text: string): void => {
-    this.txtWorkInTime = text
+    this.startTime = text
   }
   endChangeTimeOnChange = (text: string): void => {
-    this.txtWorkOutTime = text
+    this.endTime = text
   }
   dialogChangeJobDate = (text: string): void => {
-    this.txtWorkStartDate = pickedDate(text)
+    this.jobDate = pickedDate(text)
   }
   dialogChangeStartDate = (text: string): void => {
-    this.txtPTOStartDate = pickedDate(text)
+    this.ptoStartDate = pickedDate(text)
   }
   dialogChangeEndDate = (text: string): void => {
-    this.txtPTOEndDate = pickedDate(text)
+    this.ptoEndDate = pickedDate(text)
   }
   dialogJobChange = (item: Choice): void => {
     this.jobId = item.id
@@ -341,17 +350,17 @@ export abstract class RequestFormController extends HadraMemberPage {
   }
   dialogAbsenceChange = (item: Choice): void => {
     this.ptocodeId = item.id
-    this.selectedPtocode = item
+    this.selectedPto = item
   }
   dialogShiftChange = (item: Choice): void => {
     this.shiftId = item.id
     this.selectedShift = item
   }
   changeSkipStaurday = (value: boolean): void => {
-    this.cbxSaturday = value
+    this.skipSaturday = value
   }
   changeSkipSunday = (value: boolean): void => {
-    this.cbxSunday = value
+    this.skipSunday = value
   }
 
   private restCaption(): string {
@@ -370,17 +379,17 @@ export abstract class RequestFormController extends HadraMemberPage {
       shiftId: this.shiftId,
       entryType: this.entryType,
       jobId: this.jobId,
-      txtWorkStartDate: dayText(this.txtWorkStartDate),
-      txtWorkInTime: `${this.txtWorkInTime}:00`,
-      txtWorkOutTime: `${this.txtWorkOutTime}:00`,
+      txtWorkStartDate: dayText(this.jobDate),
+      txtWorkInTime: `${this.startTime}:00`,
+      txtWorkOutTime: `${this.endTime}:00`,
       timeZone: user?.TimeZone ?? '',
       ptocodeId: this.ptocodeId,
-      txtPTOStartDate: dayText(this.txtPTOStartDate),
-      txtPTOEndDate: dayText(this.txtPTOEndDate),
+      txtPTOStartDate: dayText(this.ptoStartDate),
+      txtPTOEndDate: dayText(this.ptoEndDate),
       hours,
-      cbxSaturday: this.cbxSaturday ? '1' : '0',
-      cbxSunday: this.cbxSunday ? '1' : '0',
-      note: this.noteEditor.text.trim(),
+      cbxSaturday: this.skipSaturday ? '1' : '0',
+      cbxSunday: this.skipSunday ? '1' : '0',
+      note: this.noteText.text.trim(),
       roundTime: hadra.currentCompany?.RoundTime ?? '',
     }
   }
@@ -398,12 +407,12 @@ export abstract class RequestFormController extends HadraMemberPage {
   async btnCreate_click(): Promise<void> {
     let hours = 0
     if (this.entryType === 1) {
-      if (wholeDaysBetween(this.txtPTOStartDate, this.txtPTOEndDate) > 62) {
+      if (wholeDaysBetween(this.ptoStartDate, this.ptoEndDate) > 62) {
         this.createButton.stop(this.restCaption())
         await shares.Alert(MAX_RANGE)
         return
       }
-      const typed = parseHours(this.hoursEditor.text)
+      const typed = parseHours(this.hoursText.text)
       if (typed === undefined && this.rules.badHours === 'refuse') {
         this.createButton.stop(this.restCaption())
         await shares.Alert(NOT_HOURS)
@@ -443,7 +452,7 @@ export abstract class RequestFormController extends HadraMemberPage {
   async mPending_Employee_change(): Promise<void> {
     this.requests = []
     this.btnRequestCancel_click()
-    this.requestTables = []
+    this.listTables = []
     this.listMessage = 'Loading...'
     await this.getAllMyRequestRow()
   }

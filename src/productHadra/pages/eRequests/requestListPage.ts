@@ -45,6 +45,9 @@ export abstract class HadraRequestListPage extends HadraMemberPage {
   /** The list loads again from "Loading...". */
   abstract mPending_Employee_change(): Promise<void>
 
+  /** The detail of the list's `index`th request. */
+  abstract showRequestContent: (index: number) => void
+
   /** The detail of `r`, its name from `users`. */
   protected openDetail(r: requestItem, users: readonly userItem[]): void {
     this.detailVisible = true

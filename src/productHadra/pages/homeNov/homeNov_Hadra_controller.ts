@@ -1,7 +1,7 @@
 // The Hadra home page: the company check on a fresh entry, the reference-data refresh and the
 // kiosk start; on a return, the menu by role with the request counts.
 import { markRaw } from 'vue'
-import { fire, nav } from '@/framework'
+import { nav } from '@/framework'
 import { platform } from '@/platform'
 import { answerText, isFailed } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
@@ -9,6 +9,7 @@ import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { askLocationPermission } from '@/widgets/locationPermission'
+import { HomeExit } from '@/public/home/homeExit'
 import { hadraApi, hadraGateway } from '../../hadraApi'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
@@ -84,8 +85,8 @@ export class HomeNov_Hadra_Controller extends HadraPage {
   departmentList: departmentItem[] = []
   managerDepartmentList: managerDepartmentsItem[] = []
 
-  /** Set once the page starts to leave; later taps do nothing. */
-  private leaving = false
+  /** The page's way out; once it starts to leave, later taps do nothing. */
+  private readonly exit = new HomeExit((route) => HADRA_CLOCKS.find((c) => c.route === route)?.mode, pushRoute)
 
   /** A failed count shows nothing: its badge keeps its value. */
   protected override readonly line: LinePort = markRaw({ ...hadraLine, failed: async () => undefined })
@@ -103,7 +104,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
   async enter(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
     if (stored === null || stored === '' || (Array.isArray(stored) && stored.length === 0)) {
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     await askLocationPermission()
@@ -115,7 +116,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     if (companies === null || companies.length === 0) {
       // a list this line cannot read names no company: the chooser asks again
       await shares.setStorage('isSwitch', true)
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     this.publicCompanyList = companies
@@ -192,7 +193,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
   private async toChooser(): Promise<void> {
     await shares.setStorage('isSwitch', true)
     dismiss()
-    if (nav.currentRoute() !== CHOOSER_ROUTE) await this.leave(CHOOSER_ROUTE)
+    if (nav.currentRoute() !== CHOOSER_ROUTE) await this.exit.leave(CHOOSER_ROUTE)
   }
 
   /** The kiosk start: once per hand-over, the stored clock. */
@@ -209,18 +210,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     if (clock) await this.jumpPage(clock.route)
   }
 
-  jumpPage = async (route: string): Promise<void> => {
-    if (this.leaving) return
-    const clock = HADRA_CLOCKS.find((c) => c.route === route)
-    if (clock) fire(() => shares.setStorage('jumpPage', clock.mode), 'jumpPage')
-    pushRoute(route)
-    await this.leave(route)
-  }
-
-  private async leave(route: string): Promise<void> {
-    this.leaving = true
-    await nav.offNamed(route)
-  }
+  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
   async getEmployeeSumRequest(): Promise<void> {
     const count = await this.askCount(hadraApi.getSumMyRequest())
@@ -276,18 +266,15 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     )
 
   btnSwitchCompany_click = async (): Promise<void> => {
-    if (this.leaving) return
+    if (this.exit.leaving) return
     await shares.setStorage('isSwitch', true)
     await this.jumpPage(CHOOSER_ROUTE)
   }
 
-  btnLogin_click = async (): Promise<void> => {
-    if (!this.leaving) await this.leave(HADRA_LOGIN)
-  }
+  btnLogin_click = (): Promise<void> => this.exit.login(HADRA_LOGIN)
 
-  btnLogout_click = async (): Promise<void> => {
-    if (this.leaving) return
-    hadra.currentUser = null
-    await this.leave(HADRA_LOGIN)
-  }
+  btnLogout_click = (): Promise<void> =>
+    this.exit.logout(HADRA_LOGIN, () => {
+      hadra.currentUser = null
+    })
 }

@@ -1,22 +1,9 @@
-import { rotateChoices, saveRotation, storedRotation } from '@/public/rotation'
-import { NolloPage } from '@/productNollo/public/line'
+// The Nollo rotation page on the shared rotation controller.
+import { RotateScreenController as SharedRotateScreenController } from '@/public/rotate/rotateScreen'
+import { nolloLine } from '../../public/line'
 
-export { rotateChoices }
-
-export class RotateScreenController extends NolloPage {
-  rotateScreen = 1
-
-  protected override onStart(): void {
-    this.goPin()
+export class RotateScreenController extends SharedRotateScreenController {
+  constructor() {
+    super(nolloLine, { leave: 'chooser' })
   }
-
-  goPin(): void {
-    this.rotateScreen = storedRotation(this.rotateScreen)
-  }
-
-  rotateScreen_click = (value: number): void => {
-    this.rotateScreen = value
-  }
-
-  btnChangeRotateScreen = (): Promise<void> => saveRotation(this.rotateScreen)
 }

@@ -26,6 +26,7 @@ import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline } from './homeDialogs'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { clearTimerFlags } from '@/productNollo/public/timerFlags'
+import { HomeExit } from '@/public/home/homeExit'
 
 export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
 const OFFLINE_CANCEL = 'No, reconnect the Internet'
@@ -107,8 +108,8 @@ export class HomeNovController extends NolloPage {
   departmentList: departmentItem[] = []
   managerDepartmentList: managerDepartmentsItem[] = []
 
-  /** Set once the page starts to leave; later taps do nothing. */
-  private leaving = false
+  /** The page's way out; once it starts to leave, later taps do nothing. */
+  private readonly exit = new HomeExit((route) => CLOCKS.find((c) => c.route === route)?.word, pushRoute)
   /** The open time-out alert; one at a time however many requests failed. */
   private timeOutShown: Promise<void> | null = null
 
@@ -128,7 +129,7 @@ export class HomeNovController extends NolloPage {
   async enter(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
     if (stored === null || stored === '') {
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     await askLocationPermission()
@@ -144,7 +145,7 @@ export class HomeNovController extends NolloPage {
       // a stored company that does not read: back to the chooser, which shows it and waits
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
       void this.timeOut()
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     this.acCompanys = companies
@@ -168,12 +169,12 @@ export class HomeNovController extends NolloPage {
   private async offline(): Promise<void> {
     if (globals.currentCompany === null) globals.currentCompany = this.storedCompany()
     if (globals.currentCompany?.offlineClockEnabled !== 1) {
-      if (nav.currentRoute() !== CHOOSER_ROUTE) await this.leave(CHOOSER_ROUTE)
+      if (nav.currentRoute() !== CHOOSER_ROUTE) await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     this.offlineCancelText = OFFLINE_CANCEL
     await alertJumpOffline()
-    if (this.leaving || this.closed) return
+    if (this.exit.leaving || this.closed) return
     dismiss()
     await this.enter()
   }
@@ -270,7 +271,7 @@ export class HomeNovController extends NolloPage {
     if (company === undefined) {
       fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
       dismiss()
-      await this.leave(CHOOSER_ROUTE)
+      await this.exit.leave(CHOOSER_ROUTE)
       return
     }
     globals.currentCompany = company
@@ -298,18 +299,7 @@ export class HomeNovController extends NolloPage {
   }
 
   /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
-  jumpPage = async (route: string): Promise<void> => {
-    if (this.leaving) return
-    const clock = CLOCKS.find((c) => c.route === route)
-    if (clock) fire(() => shares.setStorage('jumpPage', clock.word), 'jumpPage')
-    pushRoute(route)
-    await this.leave(route)
-  }
-
-  private async leave(route: string): Promise<void> {
-    this.leaving = true
-    await nav.offNamed(route)
-  }
+  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
   /** The time-out alert, once at a time however many requests failed; settles when it closes. */
   private timeOut(): Promise<void> {
@@ -396,21 +386,18 @@ export class HomeNovController extends NolloPage {
   }
 
   /** "login": the sign-in page; the route history is not touched. */
-  btnLogin_click = async (): Promise<void> => {
-    if (!this.leaving) await this.leave(LOGIN_ROUTE)
-  }
+  btnLogin_click = (): Promise<void> => this.exit.login(LOGIN_ROUTE)
 
   /** "logout": nobody is signed in any more, then the sign-in page. */
-  btnLogout_click = async (): Promise<void> => {
-    if (this.leaving) return
-    globals.currentUser = null
-    await this.leave(LOGIN_ROUTE)
-  }
+  btnLogout_click = (): Promise<void> =>
+    this.exit.logout(LOGIN_ROUTE, () => {
+      globals.currentUser = null
+    })
 
   /** "Yes, switch to Offline Clock": the offline clock becomes the only page. */
   jumpOffline = async (): Promise<void> => {
-    if (this.leaving) return
-    this.leaving = true
+    if (this.exit.leaving) return
+    this.exit.leaving = true
     fire(() => shares.setStorage('jumpPage', 'offline'), 'jumpPage')
     await nav.offAllNamed(OFFLINE_CLOCK_ROUTE)
   }

@@ -1,22 +1,9 @@
-import { rotateChoices, saveRotation, storedRotation } from '@/public/rotation'
-import { PimsaPage } from '../../public/line'
+// The Pimsa rotation page on the shared rotation controller.
+import { RotateScreenController } from '@/public/rotate/rotateScreen'
+import { pimsaLine } from '../../public/line'
 
-export { rotateChoices }
-
-export class RotateScreen_Pimsa_Controller extends PimsaPage {
-  rotateValue = 1
-
-  protected override onStart(): void {
-    this.goPin()
+export class RotateScreen_Pimsa_Controller extends RotateScreenController {
+  constructor() {
+    super(pimsaLine, { leave: 'chooser' })
   }
-
-  goPin(): void {
-    this.rotateValue = storedRotation(this.rotateValue)
-  }
-
-  rotateScreen_click = (value: number): void => {
-    this.rotateValue = value
-  }
-
-  btnChangeRotateScreen = (): Promise<void> => saveRotation(this.rotateValue)
 }

@@ -1,42 +1,22 @@
-// The Ruvek line's row of the punch record pages: one time-card answer, users in one request.
+// The Ruvek line's row of the punch record pages.
 import { settings } from '@/settings'
 import type { WhereLine } from '@/public/where/whereLine'
-import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from '@/families/pimsaRuvek/where/upperCamelRecords'
+import { upperCamelWhere } from '@/families/pimsaRuvek/where/upperCamelWhere'
 import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { hasCompanyId, ruvekLine } from '../../public/line'
 import { Ruvek_shares } from '../../public/Ruvek_shares'
 
-export const RUVEK_WHERE: WhereLine = {
+export const RUVEK_WHERE: WhereLine = upperCamelWhere({
   port: ruvekLine,
   frame: ruvekFrame,
   hasCompanyId,
-  companyId: () => globals.currentCompany?.CompanyId ?? null,
-  dateFormat: () => globals.currentCompany?.DateFormat,
-  viewer() {
-    const user = globals.currentUser
-    return { userId: user?.UserId ?? '', role: user?.Role ?? '', departmentId: user?.DepartmentId ?? '' }
-  },
-  signedInUserId: () => globals.currentUser?.UserId ?? null,
-  signedInName: () => globals.currentUser?.Name ?? '',
+  company: () => globals.currentCompany,
+  signedIn: () => globals.currentUser,
+  nameOf: (user) => user.Name,
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
-  async users() {
-    const fetched: unknown[] = []
-    if (!(await Ruvek_shares.fetchShareAllUsers('autolunch', fetched)))
-      throw new Error('the users could not be fetched')
-    return readUsers(
-      fetched,
-      (map) => userItem.fromMap(map, 'autolunch'),
-      (u) => ({ userId: u.UserId, departmentId: u.DepartmentId, name: u.Name }),
-    )
-  },
-  cardPaging: 'single',
-  logsCardQuery: false,
-  addressRequests: 'every',
-  photoSample: true,
-  emptyIdBeforeFilters: true,
-  ...upperCamelReaders,
-  placeholders: UPPER_CAMEL_PLACEHOLDERS,
+  fetchUsers: (action, into) => Ruvek_shares.fetchShareAllUsers(action, into),
+  readUser: (map, action) => userItem.fromMap(map, action),
   photoBase: () => settings.ruvekPhotoAddress,
-}
+})

@@ -67,7 +67,7 @@ async function openRequests(company: Record<string, unknown> = {}): Promise<eReq
   await enterLine(service, 'hadra.employee', company)
   const c = openPage('/eRequest_Hadra_Page', binding, eRequest_Hadra_Controller)
   c.onReady()
-  await until(() => c.requestTables.length !== 1 || c.requestTables[0]!.kind !== 'message' || c.listMessage !== '')
+  await until(() => c.listTables.length !== 1 || c.listTables[0]!.kind !== 'message' || c.listMessage !== '')
   return c
 }
 
@@ -79,18 +79,18 @@ describe('the pending requests page', () => {
     expect(sentTo(service, 'eGetRequest.php')).toEqual([
       { companyId: '4001', employeeId: '4103', isHistory: 'hide', sDate: '', eDate: '' },
     ])
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       ['2024-05-06', 'Assembly', '8.0', 'pending'],
       ['2024-05-06', 'Assembly', '8.0', 'pending'],
     ])
-    expect(c.requestTables[0]).toMatchObject({ shade: 'grey' })
+    expect(c.listTables[0]).toMatchObject({ shade: 'grey' })
     expect(c.listMessage).toBe('')
   })
 
   it('without pending requests shows the message only', async () => {
     service.state.hadra.requests = service.state.hadra.requests.filter((r) => r.EmployeeId !== '4103')
     const c = await openRequests()
-    expect([c.requestTables, c.listMessage]).toEqual([[], NO_REQUEST])
+    expect([c.listTables, c.listMessage]).toEqual([[], NO_REQUEST])
   })
 
   it('a failed list ends with the time-out alert and the message', async () => {
@@ -103,7 +103,7 @@ describe('the pending requests page', () => {
   it('sends a new time-off request member by member, then lists it', async () => {
     const c = await openRequests()
     c.btnRequestTimeOff_click()
-    expect([c.sType, c.entryType, c.hoursEditor.text, c.selectedPtocode.label, c.createCaption]).toEqual([
+    expect([c.sType, c.entryType, c.hoursText.text, c.selectedPto.label, c.createCaption]).toEqual([
       'addAbs',
       1,
       '8.00',
@@ -113,7 +113,7 @@ describe('the pending requests page', () => {
     c.changeSkipSunday(false)
     c.dialogChangeStartDate('06/01/2025')
     c.dialogChangeEndDate('06/02/2025')
-    c.noteEditor.text = '  trip  '
+    c.noteText.text = '  trip  '
     await c.btnCreateRequest_click()
     const today = sentTo(service, 'eAddPendingTimeCards.php')[0] as Record<string, unknown>
     expect(Object.keys(today)).toEqual([
@@ -154,12 +154,12 @@ describe('the pending requests page', () => {
       note: 'trip',
       roundTime: '15',
     })
-    await until(() => c.listVisible && c.listMessage === '')
+    await until(() => c.showList && c.listMessage === '')
     // Sunday and Monday: one request a day
     expect(c.requests).toHaveLength(4)
     // the cleared box stays cleared for the next form
     c.btnRequestTimeOff_click()
-    expect([c.cbxSaturday, c.cbxSunday]).toEqual([true, false])
+    expect([c.skipSaturday, c.skipSunday]).toEqual([true, false])
   })
 
   it('sends missed hours with the first job and 0 hours', async () => {
@@ -185,7 +185,7 @@ describe('the pending requests page', () => {
     c.btnRequestTimeOff_click()
     c.dialogChangeStartDate('06/02/2025')
     c.dialogChangeEndDate('06/02/2025')
-    c.hoursEditor.text = typed
+    c.hoursText.text = typed
     await c.btnCreateRequest_click()
     expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ hours })
   })
@@ -220,7 +220,7 @@ describe('the pending requests page', () => {
     // a Monday, whatever day the test runs on
     c.dialogChangeStartDate('06/02/2025')
     c.dialogChangeEndDate('06/02/2025')
-    c.hoursEditor.text = text
+    c.hoursText.text = text
     await c.btnCreateRequest_click()
     expect(alerts()).toEqual([])
     expect(sentTo(service, 'eAddPendingTimeCards.php').map((body) => (body as { hours: unknown }).hours)).toEqual([
@@ -231,7 +231,7 @@ describe('the pending requests page', () => {
   it('an hours text that is no number is refused on the device, caption back', async () => {
     const c = await openRequests()
     c.btnRequestTimeOff_click()
-    c.hoursEditor.text = '1.2.3'
+    c.hoursText.text = '1.2.3'
     const saving = c.btnCreateRequest_click()
     await until(() => dialogStack.length > 0)
     expect(alerts()).toEqual([NOT_HOURS])
@@ -249,17 +249,17 @@ describe('the pending requests page', () => {
     expect(alerts()).toEqual([NO_VALID_DATE])
     closeTop()
     await refused
-    expect([c.detailVisible, c.createCaption]).toEqual([true, 'Save'])
+    expect([c.showContent, c.createCaption]).toEqual([true, 'Save'])
     service.fault({ cmd: 'eAddPendingTimeCards.php', kind: 'fail' })
     await c.btnCreateRequest_click()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect([c.detailVisible, c.createCaption]).toEqual([true, 'Save'])
+    expect([c.showContent, c.createCaption]).toEqual([true, 'Save'])
   })
 
   it('opens a request, saves its change and deletes another', async () => {
     const c = await openRequests()
     c.showRequestContent(0)
-    expect([c.sType, c.jobId, c.shiftId, c.txtWorkInTime, c.txtWorkOutTime, c.dateEnabled, c.createCaption]).toEqual([
+    expect([c.sType, c.jobId, c.shiftId, c.startTime, c.endTime, c.datesEnabled, c.createCaption]).toEqual([
       'edit',
       '1',
       '1',
@@ -277,14 +277,14 @@ describe('the pending requests page', () => {
       jobId: '2',
       txtWorkOutTime: '15:00:00',
     })
-    await until(() => c.listVisible && c.listMessage === '')
-    expect(rowTexts(c.requestTables)[0]).toEqual(['2024-05-06', 'Packing', '7.0', 'pending'])
+    await until(() => c.showList && c.listMessage === '')
+    expect(rowTexts(c.listTables)[0]).toEqual(['2024-05-06', 'Packing', '7.0', 'pending'])
     c.showRequestContent(1)
     await c.btnDeleteRequest_click()
     expect(sentTo(service, 'eDeletedSelectPending.php')).toEqual([
       { companyId: '4001', employeeId: '4103', requestId: '2' },
     ])
-    await until(() => c.listVisible && c.listMessage === '')
+    await until(() => c.showList && c.listMessage === '')
     expect(c.requests).toHaveLength(1)
   })
 
@@ -294,14 +294,14 @@ describe('the pending requests page', () => {
     service.fault({ cmd: 'eDeletedSelectPending.php', kind: 'fail' })
     await c.btnDeleteRequest_click()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect([c.detailVisible, c.deleteCaption]).toEqual([true, 'Delete'])
+    expect([c.showContent, c.deleteCaption]).toEqual([true, 'Delete'])
   })
 
   it('Cancel returns to the list without a fetch', async () => {
     const c = await openRequests()
     c.showRequestContent(0)
     c.btnRequestCancel_click()
-    expect([c.listVisible, c.detailVisible, sentTo(service, 'eGetRequest.php').length]).toEqual([true, false, 1])
+    expect([c.showList, c.showContent, sentTo(service, 'eGetRequest.php').length]).toEqual([true, false, 1])
   })
 
   it('assigned jobs: a late answer never fills a newer form', async () => {
@@ -322,7 +322,7 @@ describe('the pending requests page', () => {
     service.state.hadra.jobPtos.forEach((j) => (j.Archived = '1'))
     const c = await openRequests()
     c.btnRequestTimeOff_click()
-    expect([c.shiftVisible, c.ptocodeVisible, c.shiftId, c.ptocodeId]).toEqual([false, false, '-1', '-1'])
+    expect([c.showShift, c.showPtoName, c.shiftId, c.ptocodeId]).toEqual([false, false, '-1', '-1'])
   })
 })
 
@@ -333,12 +333,12 @@ describe("the manager's own pending requests page", () => {
     await enterLine(service, 'hadra.manager')
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()
-    await until(() => c.listMessage !== '' || c.requestTables.length !== 1)
-    expect(rowTexts(c.requestTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
+    await until(() => c.listMessage !== '' || c.listTables.length !== 1)
+    expect(rowTexts(c.listTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
     c.btnRequestTimeOff_click()
     c.dialogChangeStartDate('06/02/2025')
     c.dialogChangeEndDate('06/02/2025')
-    c.hoursEditor.text = '.'
+    c.hoursText.text = '.'
     await c.btnCreateRequest_click()
     c.btnAddMissedHours_click()
     await c.btnCreateRequest_click()
