@@ -3,6 +3,14 @@ import { card, dayOf } from '../../service/fixtures/pimsaTimeSheets'
 import { ruvekTimeSheetFixture } from '../../service/fixtures/ruvekTimeSheets'
 import { storeKey, useApp } from './harness'
 
+// Noon of the day the file runs: the browser's clock starts there, so "an hour ago" and
+// "today" are the same day whatever the hour.
+const NOON = (() => {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12)
+})()
+const now = () => new Date(NOON)
+
 describe('Ruvek time sheets, schedules and who is in', () => {
   const app = useApp()
   const page = () => app.page
@@ -35,7 +43,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
   const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
   /** A punch as a clock page leaves it, `hours` ago and still open. */
   function clockPunch(userId: number, hours: number) {
-    const d = new Date(Date.now() - hours * 3_600_000)
+    const d = new Date(NOON.getTime() - hours * 3_600_000)
     const inAt = `${dayOf(d, 0)} ${two(d.getHours())}:${two(d.getMinutes())}:00`
     ruvek().timeCards.push(
       card({ user: userId, inAt, companyId: '301' }) as ReturnType<typeof ruvek>['timeCards'][number],
@@ -44,6 +52,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
 
   async function signIn(userName: string, name: string): Promise<void> {
     await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
+    await app.context.clock.install({ time: NOON })
     await app.open('/')
     await page().getByLabel('company name').fill('Acme Ruvek')
     await page().getByRole('button', { name: 'Sign In' }).click()
@@ -82,7 +91,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
       ruvek().companies.find((c) => c.CompanyId === '301')!,
       {
         EditLockType: 0,
-        EditLockDate: dayOf(new Date(), 1),
+        EditLockDate: dayOf(now(), 1),
       },
     )
     await signIn('ole', 'Ole Field')
@@ -90,7 +99,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await at('/eTimeSheet_Ruvek_Page')
     await button('Add Entry').click()
     await button('Create').click()
-    const [y, m, d] = dayOf(new Date(), 1).split('-').map(Number)
+    const [y, m, d] = dayOf(now(), 1).split('-').map(Number)
     const month = new Date(y!, m! - 1, d!).toLocaleString('en-US', { month: 'short' })
     await alertSays(
       `[Company Setting] Admin has locked the data before ${month} ${d}, ${y} for adding, editing and deletion.`,
@@ -104,14 +113,14 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await button('Unapproved').waitFor()
     expect(
       [...ruvek().timeCards, ...sheets().timeCards]
-        .filter((c) => c.UserId === '3006' && String(c.InDateTime).startsWith(dayOf(new Date(), 0)))
+        .filter((c) => c.UserId === '3006' && String(c.InDateTime).startsWith(dayOf(now(), 0)))
         .every((c) => c.ApprovedByEmployee === 1),
     ).toBe(true)
   })
 
   it("a manager filters, edits an employee's card with a comment and approves the cards on view", async () => {
     // yesterday's cards of the fixture are today's here
-    app.service.setState({ ruvekSheets: ruvekTimeSheetFixture(new Date(Date.now() + 86_400_000)) })
+    app.service.setState({ ruvekSheets: ruvekTimeSheetFixture(new Date(NOON.getTime() + 86_400_000)) })
     clockPunch(3004, 1)
     await signIn('admin', 'Ada Admin')
     await menuRow('Time Sheet').click()
@@ -137,7 +146,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
   })
 
   it('a manager who may only comment writes his comment through the row link', async () => {
-    app.service.setState({ ruvekSheets: ruvekTimeSheetFixture(new Date(Date.now() + 86_400_000)) })
+    app.service.setState({ ruvekSheets: ruvekTimeSheetFixture(new Date(NOON.getTime() + 86_400_000)) })
     Object.assign(
       ruvek().users.find((u) => u.UserName === 'mara')!,
       { AllowEditTimeEntry: 0, AllowComment: 1 },
@@ -167,7 +176,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await choose('Employee', 'Noa Reed')
     await choose('Shift:', 'Day')
     // only today's weekday and the next one: Monday to Friday are ticked at first
-    const code = (offset: number) => (new Date().getDay() + offset) % 7
+    const code = (offset: number) => (now().getDay() + offset) % 7
     const chosen = [code(0), code(1)]
     for (const [index, name] of WEEKDAYS.entries()) {
       const ticked = index >= 1 && index <= 5
@@ -190,7 +199,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     await button('Create').click()
     await expect.poll(() => app.service.requestsFor('mobile/mAddJobSchedules').length).toBe(1)
 
-    const today = dayOf(new Date(), 0).slice(5)
+    const today = dayOf(now(), 0).slice(5)
     await signIn('noa', 'Noa Reed')
     await menuRow('Shift Schedule').click()
     await at('/eSchedules_Ruvek_Page')
