@@ -3,6 +3,7 @@ import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
 import { outcome } from '@/public/answers'
+import type { Command } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -50,8 +51,12 @@ export abstract class HadraPage extends LinePage {
    * rule: a failure shows the time-out alert, a refusal word ("ERROR" in quotes) the service's
    * word; anything else is success.
    */
-  override async askOutcome(script: string, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
-    const answer = decodeHadra(await this.line.send(script, members))
+  override async askOutcome(
+    request: string | Command<unknown>,
+    members: RequestMap = {},
+  ): Promise<'failed' | 'refused' | 'ok'> {
+    const [script, body] = typeof request === 'string' ? [request, members] : [request.name, request.members]
+    const answer = decodeHadra(await this.line.send(script, body))
     const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)
