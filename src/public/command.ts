@@ -48,7 +48,7 @@ export async function sendCommand<T>(send: Send, request: Command<T>): Promise<R
 }
 
 /** The read value of a result; undefined for anything else. */
-export function valueOf<T>(result: Result<T>): T | undefined {
+export function resultValue<T>(result: Result<T>): T | undefined {
   return result.kind === 'read' ? result.value : undefined
 }
 
@@ -65,6 +65,8 @@ export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
 export const readUnexamined: AnswerReader<unknown> = (answer) => (isRefusal(answer) ? undefined : (answer ?? null))
 /** A list of rows (or a page object's "data" list). */
 export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
+/** A list answer that is a list itself. */
+export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
 /** The "data" text of an object answer. */
 export const readData: AnswerReader<string> = (answer) => readDataText(answer)
 /** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
