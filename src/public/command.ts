@@ -57,6 +57,22 @@ export function failedResult(result: Result<unknown>): boolean {
   return result.kind === 'failed' || result.kind === 'unread'
 }
 
+/** A line's commands in the older form, a command name and its members, for the pages still sending so. */
+export type Calls<M> = {
+  [K in keyof M]: M[K] extends (...args: infer A) => Command<unknown> ? (...args: A) => [string, RequestMap] : never
+}
+
+export function asCalls<M extends Record<string, (...args: never[]) => Command<unknown>>>(commands: M): Calls<M> {
+  const calls: Record<string, unknown> = {}
+  for (const [key, make] of Object.entries(commands)) {
+    calls[key] = (...args: never[]) => {
+      const request = make(...args)
+      return [request.name, request.members]
+    }
+  }
+  return calls as Calls<M>
+}
+
 // The readers most commands share.
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
@@ -65,6 +81,11 @@ export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
 export const readUnexamined: AnswerReader<unknown> = (answer) => (isRefusal(answer) ? undefined : (answer ?? null))
 /** A list of rows (or a page object's "data" list). */
 export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
+/** A text answer that is not a refusal word (the page reads its words itself). */
+export const readReply: AnswerReader<string> = (answer) => {
+  const text = answerText(answer)
+  return text === null || isRefusal(text) ? undefined : text
+}
 /** A list answer that is a list itself. */
 export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
 /** The "data" text of an object answer. */

@@ -133,21 +133,24 @@ export abstract class LinePage extends Controller {
 
   /**
    * Sends a command whose answer the page does not examine: a failed exchange shows the
-   * time-out alert, a refusal word the service's text; anything else is success.
+   * time-out alert, a refusal word the service's text; anything else is success. `answered`
+   * runs once the answer is in, before any alert (a loading overlay closes there).
    */
-  async askOutcome(request: Command<unknown>): Promise<'failed' | 'refused' | 'ok'>
+  async askOutcome(request: Command<unknown>, answered?: () => void): Promise<'failed' | 'refused' | 'ok'>
   async askOutcome(command: string, members?: RequestMap): Promise<'failed' | 'refused' | 'ok'>
-  async askOutcome(request: string | Command<unknown>, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
+  async askOutcome(
+    request: string | Command<unknown>,
+    members: RequestMap | (() => void) = {},
+  ): Promise<'failed' | 'refused' | 'ok'> {
     if (typeof request !== 'string') {
-      const result = await sendCommand((name, members) => this.line.send(name, members), {
-        ...request,
-        read: readUnexamined,
-      })
+      const send = (name: string, body: RequestMap) => this.line.send(name, body)
+      const result = await sendCommand(send, { ...request, read: readUnexamined })
+      if (typeof members === 'function') members()
       if (result.kind === 'failed') await this.line.failed()
       else if (result.kind === 'refused') await this.line.refused(result.text)
       return result.kind === 'failed' ? 'failed' : result.kind === 'refused' ? 'refused' : 'ok'
     }
-    const answer = await this.line.send(request, members)
+    const answer = await this.line.send(request, typeof members === 'function' ? {} : members)
     const result = outcome(answer)
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused') await this.line.refused(answerText(answer) ?? '')

@@ -53,9 +53,10 @@ export abstract class HadraPage extends LinePage {
    */
   override async askOutcome(
     request: string | Command<unknown>,
-    members: RequestMap = {},
+    members: RequestMap | (() => void) = {},
   ): Promise<'failed' | 'refused' | 'ok'> {
-    const [script, body] = typeof request === 'string' ? [request, members] : [request.name, request.members]
+    const [script, body] =
+      typeof request === 'string' ? [request, members as RequestMap] : [request.name, request.members]
     const answer = decodeHadra(await this.line.send(script, body))
     const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
     if (result === 'failed') await this.line.failed()
