@@ -13,16 +13,26 @@ export interface Command<T> {
   /** The members, in the order they go out. */
   readonly members: RequestMap
   readonly read: AnswerReader<T>
+  /** The service's text of a refusal; a bare "ERROR" or "DATAERROR" unless the line reads its own. */
+  readonly refusal?: AnswerReader<string>
 }
 
-export function command<T>(name: string, members: RequestMap, read: AnswerReader<T>): Command<T> {
-  return { name, members, read }
+export function command<T>(
+  name: string,
+  members: RequestMap,
+  read: AnswerReader<T>,
+  refusal?: AnswerReader<string>,
+): Command<T> {
+  return refusal ? { name, members, read, refusal } : { name, members, read }
 }
 
 /** The same command with another reader of its answer. */
 export function readAs<T>(request: Command<unknown>, read: AnswerReader<T>): Command<T> {
-  return { name: request.name, members: request.members, read }
+  return { ...request, read }
 }
+
+/** A bare refusal word as the service's text. */
+const refusalWord: AnswerReader<string> = (answer) => (isRefusal(answer) ? (answerText(answer) ?? '') : undefined)
 
 export type Result<T> =
   { kind: 'read'; value: T } | { kind: 'failed' } | { kind: 'refused'; text: string } | { kind: 'unread' }
@@ -35,8 +45,19 @@ export function resultOf<T>(request: Command<T>, answer: unknown): Result<T> {
   if (isFailed(answer)) return { kind: 'failed' }
   const value = request.read(answer)
   if (value !== undefined) return { kind: 'read', value }
-  if (isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
+  const refusal = (request.refusal ?? refusalWord)(answer)
+  if (refusal !== undefined) return { kind: 'refused', text: refusal }
   return { kind: 'unread' }
+}
+
+/**
+ * The rule for an answer the page does not examine: a failed exchange, a refusal (with the
+ * service's text), or anything else, which is success.
+ */
+export function outcomeOf(request: Command<unknown>, answer: unknown): Result<null> {
+  if (isFailed(answer)) return { kind: 'failed' }
+  const refusal = (request.refusal ?? refusalWord)(answer)
+  return refusal === undefined ? { kind: 'read', value: null } : { kind: 'refused', text: refusal }
 }
 
 /** What a command goes out through: a line's send. */
@@ -55,6 +76,18 @@ export function resultValue<T>(result: Result<T>): T | undefined {
 /** True for a result the rule counts as a failed exchange (a failure or an unreadable answer). */
 export function failedResult(result: Result<unknown>): boolean {
   return result.kind === 'failed' || result.kind === 'unread'
+}
+
+/** A command builder from a builder of a command name and its members, with the answer's reader. */
+export function fromCall<A extends unknown[], T>(
+  make: (...args: A) => readonly [string, RequestMap],
+  read: AnswerReader<T>,
+  refusal?: AnswerReader<string>,
+): (...args: A) => Command<T> {
+  return (...args) => {
+    const [name, members] = make(...args)
+    return command(name, members, read, refusal)
+  }
 }
 
 /** A line's commands in the older form, a command name and its members, for the pages still sending so. */
@@ -77,8 +110,6 @@ export function asCalls<M extends Record<string, (...args: never[]) => Command<u
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
 export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
-/** Any answer but a failed exchange or a refusal word: the success of an unexamined answer. */
-export const readUnexamined: AnswerReader<unknown> = (answer) => (isRefusal(answer) ? undefined : (answer ?? null))
 /** A list of rows (or a page object's "data" list). */
 export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
 /** A text answer that is not a refusal word (the page reads its words itself). */

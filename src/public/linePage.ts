@@ -4,7 +4,7 @@ import { Controller, fire, nav } from '@/framework'
 import type { RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from './line'
 import { answerText, isFailed, outcome } from './answers'
-import { readUnexamined, sendCommand, type AnswerReader, type Command, type Result } from './command'
+import { outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from './command'
 
 export type { AnswerReader } from './command'
 
@@ -143,8 +143,7 @@ export abstract class LinePage extends Controller {
     members: RequestMap | (() => void) = {},
   ): Promise<'failed' | 'refused' | 'ok'> {
     if (typeof request !== 'string') {
-      const send = (name: string, body: RequestMap) => this.line.send(name, body)
-      const result = await sendCommand(send, { ...request, read: readUnexamined })
+      const result = outcomeOf(request, await this.line.send(request.name, request.members))
       if (typeof members === 'function') members()
       if (result.kind === 'failed') await this.line.failed()
       else if (result.kind === 'refused') await this.line.refused(result.text)
