@@ -68,6 +68,11 @@ export async function sendCommand<T>(send: Send, request: Command<T>): Promise<R
   return resultOf(request, await send(request.name, request.members))
 }
 
+/** Sends a command and gives the answer as it came, for callers that read it themselves. */
+export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
+  return port.send(request.name, request.members)
+}
+
 /** The read value of a result; undefined for anything else. */
 export function resultValue<T>(result: Result<T>): T | undefined {
   return result.kind === 'read' ? result.value : undefined

@@ -1,4 +1,7 @@
 // Shared routines of the Pimsa line's pages.
+import { resultValue, sendAsIs, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { pimsaLine } from './line'
 import { isFailed } from '@/public/answers'
 import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
@@ -29,12 +32,13 @@ export class Pimsa_shares {
   /** As `getShareAllUsers`; true when the answer was a list. */
   static async fetchShareAllUsers(action: string, list: unknown[]): Promise<boolean> {
     const company = globals.currentCompany
-    const answer = await pimsaSend('sGetUsers', company?.CompanyId, {
-      nameOrder: company?.NameOrder,
-      nextUserToken: '',
-      action,
-    })
-    if (isFailed(answer) || !Array.isArray(answer)) return false
+    const answer = resultValue(
+      await sendCommand(
+        pimsaLine.send,
+        pimsaRuvek.users(company?.CompanyId, { nameOrder: company?.NameOrder }, action),
+      ),
+    )
+    if (answer === undefined) return false
     list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
     void shares.setStorage(USERS_KEY, list)
     return true
@@ -103,7 +107,7 @@ export class Pimsa_shares {
     onResult: (answer: unknown) => void,
     onError: (answer: unknown) => void,
   ): Promise<void> {
-    const answer = await pimsaSend('sFaceNewRecognitionsAws', companyId, { action: 'search', imgData })
+    const answer = await sendAsIs(pimsaLine, pimsaRuvek.faceSearchAws(companyId, imgData))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }
