@@ -26,6 +26,10 @@ export const pimsaRuvek = {
   users: (companyId: unknown, lead: LeadMembers, action: string): Command<unknown[]> =>
     command('sGetUsers', { companyId, ...lead, nextUserToken: '', action }, readArray),
 
+  /** The special calendar days between two dates, as a list. */
+  specialDays: (companyId: unknown, startDate: string, endDate: string): Command<unknown[]> =>
+    command('mGetSpecialCalendarDays', { companyId, startDate, endDate, action: 'all' }, readArray),
+
   // ---- the device and its places ----
 
   /** A new device id as a plain text. */

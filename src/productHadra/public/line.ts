@@ -41,6 +41,7 @@ export abstract class HadraPage extends LinePage {
     const [script, body] =
       typeof request === 'string' ? [request, members as RequestMap] : [request.name, request.members]
     const answer = decodeHadra(await this.line.send(script, body))
+    if (typeof members === 'function') members()
     const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)

@@ -2,13 +2,12 @@
 import { resultValue, sendAsIs, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from './line'
-import { isFailed } from '@/public/answers'
 import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import { specialDayItem } from '../models/specialDayModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
-import { pimsaSend, post } from './post'
+import { post } from './post'
 
 export const USERS_KEY = 'acUsers'
 
@@ -66,12 +65,10 @@ export class Pimsa_shares {
 
   /** The special calendar days between two dates; a record that does not read ends the routine. */
   static async getAllSpecialDays(startDate: string, endDate: string, list: specialDayItem[]): Promise<void> {
-    const answer = await pimsaSend('mGetSpecialCalendarDays', globals.currentCompany?.CompanyId, {
-      startDate,
-      endDate,
-      action: 'all',
-    })
-    if (isFailed(answer) || !Array.isArray(answer)) return
+    const answer = resultValue(
+      await sendCommand(pimsaLine.send, pimsaRuvek.specialDays(globals.currentCompany?.CompanyId, startDate, endDate)),
+    )
+    if (answer === undefined) return
     try {
       list.push(...answer.map((map) => specialDayItem.fromMap(map)))
     } catch (error) {
