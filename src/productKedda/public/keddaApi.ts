@@ -1,12 +1,6 @@
 // The Kedda commands: one function per command, giving the command with its members in order
 // and the reader of its answer.
-import { command as call, type Command } from '@/public/command'
-import { readAny, readArray, readData, readRows, readText } from '@/public/command'
-
-export { readAny, readData, readRows, readText } from '@/public/command'
-
-/** A Kedda command (kept for the pages that still name it so). */
-export type KeddaCall<T> = Command<T>
+import { command as call, readAny, readArray, readData, readRows, readText } from '@/public/command'
 
 const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readArray)
 
