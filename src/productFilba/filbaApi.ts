@@ -3,19 +3,11 @@
 import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
 import { post as publicAccess } from '@/public/post'
 import { settings } from '@/settings'
+import { fromCall, readAny } from '@/public/command'
+import { readDeviceId, readJson, readRows, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
+import { scriptContext } from '@/families/scriptLines/scriptLine'
 import type { companyItem } from './models/companyModel'
 import type { userItem } from './models/userModel'
-
-/** The current company and the signed-in user. */
-export const filba = {
-  currentCompany: null as companyItem | null,
-  currentUser: null as userItem | null,
-}
-
-export function resetFilba(): void {
-  filba.currentCompany = null
-  filba.currentUser = null
-}
 
 /** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
 export const post = {
@@ -26,6 +18,20 @@ export const post = {
 }
 
 export type Call = [script: string, members: RequestMap]
+
+/** The line's context; its session holds the current company and the signed-in user. */
+export const filbaContext = scriptContext(
+  'Filba',
+  () => ({ currentCompany: null as companyItem | null, currentUser: null as userItem | null }),
+  (session) => session.currentCompany?.ID,
+  (script, members) => post.postFilba(script, members),
+)
+
+export const filba = filbaContext.session
+
+export function resetFilba(): void {
+  filbaContext.reset()
+}
 
 const companyId = () => filba.currentCompany?.ID ?? ''
 const user = (key: 'ID' | 'CompanyID' | 'UserName' | 'Password' | 'TimeZone') => filba.currentUser?.get(key) ?? ''
@@ -129,4 +135,16 @@ export const filbaApi = {
     { barcodeUserName: '', barcodePassword: '', barcodeAutoLogin: '0', clockId },
   ],
   getEmployees: (departmentId: string): Call => ['mGetEmployees.php', { companyId: companyId(), departmentId }],
+}
+
+/** The scripts the line's own pages send, each with the reader of its answer. */
+export const filbaCommands = {
+  getClockId: fromCall(filbaApi.getClockId, readDeviceId),
+  getCompanys: fromCall(filbaApi.getCompanys, readRows),
+  getTimeZones: fromCall(filbaApi.getTimeZones, readJson),
+  getDepartments: fromCall(filbaApi.getDepartments, readRows),
+  whoIsIn: fromCall(filbaApi.whoIsIn, readRows),
+  getOverViews: fromCall(filbaApi.getOverViews, readRows),
+  editManagerComment: fromCall(filbaApi.editManagerComment, readAny, scriptRefusal),
+  getEmployees: fromCall(filbaApi.getEmployees, readRows),
 }

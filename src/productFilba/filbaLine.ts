@@ -6,7 +6,7 @@ import { MANAGER_REFUSED, scriptDeviceLine } from '@/families/scriptLines/clock/
 import { statusWord } from '@/families/scriptLines/scriptAnswers'
 import { lineShares, uploadPunchPhoto } from '@/families/scriptLines/scriptShares'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
-import { scriptPort, type ScriptLine } from '@/families/scriptLines/scriptLine'
+import type { ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT, type Choice } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import type { EditedCard } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { companyLunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
@@ -14,7 +14,7 @@ import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
-import { filba, filbaApi, post } from './filbaApi'
+import { filba, filbaApi, filbaCommands, filbaContext, post } from './filbaApi'
 import { departmentItem } from './models/departmentModel'
 import { timeCardItem } from './models/timeCardModel'
 import { userItem } from './models/userModel'
@@ -57,12 +57,7 @@ export const filbaAuthorisation: PlaceAuthorisationLine = {
 export const filbaUpload = (name: string, data: string) => uploadPunchPhoto(settings.filbaPhotoBucket, name, data)
 export const filbaPhotoName = (userId: string) => Filba_shares.photoName(userId)
 
-export const filbaPort: LinePort = scriptPort(
-  'Filba',
-  (script, members = {}) => post.postFilba(script, members),
-  () => filba.currentCompany?.ID,
-  () => filba.currentCompany !== null,
-)
+export const filbaPort: LinePort = filbaContext.port
 
 export const filbaFrame: ScriptFrameLine = {
   product: 'Filba',
@@ -119,7 +114,7 @@ export const filbaLine: ScriptLine = markRaw({
     employeeWhoIsIn: !isManager() && filba.currentUser?.get('AllowSeeWhoisin') === '1',
   }),
   timeFormat: () => filba.currentCompany?.get('TimeFormat') ?? '',
-  whoIsInRequest: () => filbaApi.whoIsIn(),
+  whoIsInRequest: () => filbaCommands.whoIsIn(),
   timeSheet: {
     // with lunch mode 2 a card's own values replace the rule from that card on
     policy: { ownLunch: 'carried', totals: (hours) => Filba_shares.getTimeTotalsFormat(hours) },
@@ -127,14 +122,14 @@ export const filbaLine: ScriptLine = markRaw({
     dateFormat: () => filba.currentCompany?.get('DateFormat') ?? '',
     reportDate: (text) => Filba_shares.getReportDateFormat(text),
     readCard: filbaSheetCard,
-    saveRequest: (card, text) => filbaApi.editManagerComment(card.id, card.employeeId, text),
+    saveRequest: (card, text) => filbaCommands.editManagerComment(card.id, card.employeeId, text),
     ownRequest: (from, to) => {
       const user = filba.currentUser
-      return filbaApi.getOverViews(user?.get('DepartmentID') ?? '', user?.ID ?? '', from, to)
+      return filbaCommands.getOverViews(user?.get('DepartmentID') ?? '', user?.ID ?? '', from, to)
     },
   },
   managerSheet: {
-    usersRequest: () => filbaApi.getEmployees('-1'),
+    usersRequest: () => filbaCommands.getEmployees('-1'),
     // the employee's id, department and name; his password is not read
     readUser: (row) => {
       const { Password: _password, ...rest } = row
@@ -169,6 +164,6 @@ export const filbaLine: ScriptLine = markRaw({
       if (sheet.listLoading) sheet.noEntry()
     },
     rangeRequest: (sheet, from, to) =>
-      filbaApi.getOverViews(sheet.chosenDepartmentId, sheet.chosenEmployeeId, from, to),
+      filbaCommands.getOverViews(sheet.chosenDepartmentId, sheet.chosenEmployeeId, from, to),
   },
 })

@@ -1,6 +1,8 @@
 // The Hadra scripts and what each carries: one builder per script, giving the script name and
 // its members in the order the script server takes them.
 import type { RequestMap } from '@/public/HttpRequest'
+import { fromCall } from '@/public/command'
+import { hadraAnswer, hadraRows } from './public/scriptAnswer'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { Employee } from './clock/punch'
 import { companyId, userId } from './public/globals'
@@ -168,3 +170,13 @@ export const deleteSchedules = (scheduleId: string): Call => [
   'mDeleteSchedules.php',
   { companyId: companyId(), scheduleId },
 ]
+
+/** The scripts of the line's own pages and its reference data, each with the reader of its answer. */
+export const hadraCommands = {
+  getCompanys: fromCall(hadraApi.getCompanys, hadraAnswer),
+  login: fromCall(hadraApi.login, hadraAnswer),
+  getManagerDepartments: fromCall(hadraApi.getManagerDepartments, hadraRows),
+  changePassword: fromCall(changePassword, hadraAnswer),
+  /** A reference list of the company. */
+  list: (make: (id: string) => Call, id: string) => fromCall(make, hadraRows)(id),
+}

@@ -3,20 +3,12 @@
 import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
 import { post as publicAccess } from '@/public/post'
 import { settings } from '@/settings'
+import { fromCall, readAny } from '@/public/command'
+import { readDeviceId, readJson, readRows, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
+import { scriptContext } from '@/families/scriptLines/scriptLine'
 import type { companyItem } from './models/companyModel'
 import type { userItem } from './models/userModel'
 import { shares } from '@/public/shares'
-
-/** The current company and the signed-in user. */
-export const tulvo = {
-  currentCompany: null as companyItem | null,
-  currentUser: null as userItem | null,
-}
-
-export function resetTulvo(): void {
-  tulvo.currentCompany = null
-  tulvo.currentUser = null
-}
 
 /** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
 export const post = {
@@ -27,6 +19,20 @@ export const post = {
 }
 
 export type Call = [script: string, members: RequestMap]
+
+/** The line's context; its session holds the current company and the signed-in user. */
+export const tulvoContext = scriptContext(
+  'Tulvo',
+  () => ({ currentCompany: null as companyItem | null, currentUser: null as userItem | null }),
+  (session) => session.currentCompany?.Id,
+  (script, members) => post.postTulvo(script, members),
+)
+
+export const tulvo = tulvoContext.session
+
+export function resetTulvo(): void {
+  tulvoContext.reset()
+}
 
 /** The "oldCompanyId" of the chooser's first entry, as stored. */
 export function chooserCompany(): unknown {
@@ -145,4 +151,18 @@ export const tulvoApi = {
     'mGetWhoIsIn.php',
     { companyId: companyId(), departmentId: departmentIds },
   ],
+}
+
+/** The scripts the line's own pages send, each with the reader of its answer. */
+export const tulvoCommands = {
+  getDeviceId: fromCall(tulvoApi.getDeviceId, readDeviceId),
+  getCompanys: fromCall(tulvoApi.getCompanys, readRows),
+  getTimeZones: fromCall(tulvoApi.getTimeZones, readJson),
+  getDepartments: fromCall(tulvoApi.getDepartments, readRows),
+  getManagerDepartments: fromCall(tulvoApi.getManagerDepartments, readRows),
+  editManagerComment: fromCall(tulvoApi.editManagerComment, readAny, scriptRefusal),
+  getOverViews: fromCall(tulvoApi.getOverViews, readRows),
+  getEmployees: fromCall(tulvoApi.getEmployees, readRows),
+  employeeWhoIsIn: fromCall(tulvoApi.employeeWhoIsIn, readRows),
+  managerWhoIsIn: fromCall(tulvoApi.managerWhoIsIn, readRows),
 }

@@ -9,7 +9,7 @@ import { RecordError } from '@/public/record'
 import { departmentItem } from './models/departmentModel'
 import { SelectDownModel } from './models/selectDownModel'
 import type { ScriptFrameLine } from '@/families/scriptLines/frame/scriptFrame'
-import { scriptPort, type ScriptLine } from '@/families/scriptLines/scriptLine'
+import type { ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import type { EditedCard } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { companyLunch } from '@/families/scriptLines/timeSheet/timeSheetRows'
@@ -19,7 +19,7 @@ import { settings } from '@/settings'
 import { timeCardItem } from './models/timeCardModel'
 import { userItem } from './models/userModel'
 import { hasRoute } from './routes'
-import { tulvo, tulvoApi, post } from './tulvoApi'
+import { tulvo, tulvoApi, tulvoCommands, tulvoContext, post } from './tulvoApi'
 
 /** The line's route names the pages go to. */
 export const TULVO_HOME = '/HomeNov_Tulvo_Page'
@@ -106,12 +106,7 @@ export function departmentRequest(chosen: number, ids: readonly string[]): strin
   return ids.length > 0 ? [...ids] : ['-2']
 }
 
-export const tulvoPort: LinePort = scriptPort(
-  'Tulvo',
-  (script, members = {}) => post.postTulvo(script, members),
-  () => tulvo.currentCompany?.Id,
-  () => tulvo.currentCompany !== null,
-)
+export const tulvoPort: LinePort = tulvoContext.port
 
 export const tulvoFrame: ScriptFrameLine = {
   product: 'Tulvo',
@@ -168,7 +163,7 @@ export const tulvoLine: ScriptLine = markRaw({
     employeeWhoIsIn: false,
   }),
   timeFormat: () => tulvo.currentCompany?.get('TimeFormat') ?? '',
-  whoIsInRequest: () => tulvoApi.employeeWhoIsIn(),
+  whoIsInRequest: () => tulvoCommands.employeeWhoIsIn(),
   timeSheet: {
     // with lunch mode 2 each card's own values, for that card only
     policy: { ownLunch: 'own', totals: (hours) => Tulvo_shares.getTimeTotalsFormat(hours) },
@@ -176,14 +171,14 @@ export const tulvoLine: ScriptLine = markRaw({
     dateFormat: () => tulvo.currentCompany?.get('DateFormat') ?? '',
     reportDate: (text) => Tulvo_shares.getReportDateFormat(text),
     readCard: tulvoSheetCard,
-    saveRequest: (card, text) => tulvoApi.editManagerComment(card.employeeId, card.id, text, role() ?? ''),
+    saveRequest: (card, text) => tulvoCommands.editManagerComment(card.employeeId, card.id, text, role() ?? ''),
     ownRequest: (from, to) => {
       const user = tulvo.currentUser
-      return tulvoApi.getOverViews(user?.get('DepartmentId') ?? '', user?.Id ?? '', from, to)
+      return tulvoCommands.getOverViews(user?.get('DepartmentId') ?? '', user?.Id ?? '', from, to)
     },
   },
   managerSheet: {
-    usersRequest: () => tulvoApi.getEmployees(),
+    usersRequest: () => tulvoCommands.getEmployees(),
     // the employee's id, department and name; his password is not kept
     readUser: (row) => {
       const user = userItem.fromMap(row)
@@ -203,7 +198,7 @@ export const tulvoLine: ScriptLine = markRaw({
       sheet.noEntry()
     },
     rangeRequest: (sheet, from, to) =>
-      tulvoApi.getOverViews(
+      tulvoCommands.getOverViews(
         departmentRequest(sheet.chosenDepartmentId, sheet.departmentIds),
         sheet.chosenEmployeeId,
         from,

@@ -3,7 +3,7 @@
 // company reader and its reaction to a failed exchange.
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
-import { isFailed } from './answers'
+import { command, readArray, resultValue, sendCommand, type Command, type Result } from './command'
 import type { RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE } from './line'
 import type { OfflineVerifiers } from './offlineVerifiers'
@@ -92,6 +92,16 @@ function settle(step: Promise<unknown>): Promise<void> {
   )
 }
 
+/** A reference-data command: its answer is a plain list. */
+const listCommand = (name: string, members: RequestMap = {}): Command<unknown[]> => command(name, members, readArray)
+
+/** Sends a command of the line for a company; its result. */
+const ask = <T>(
+  line: Pick<BaseDataLine<CacheCompany>, 'send'>,
+  companyId: unknown,
+  request: Command<T>,
+): Promise<Result<T>> => sendCommand((name, members) => line.send(name, companyId, members), request)
+
 export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<Company>): BaseDataSteps {
   const { state } = line
   /** Lists whose last fetch failed: fetched again next time whatever the stamps say. */
@@ -107,19 +117,19 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     ) {
       return
     }
-    const answer = await line.send(command, state.freshCompany?.CompanyId)
-    if (isFailed(answer)) {
+    const result = await ask(line, state.freshCompany?.CompanyId, listCommand(command))
+    if (result.kind === 'failed') {
       refetch.add(key)
       failures.timedOut()
       return
     }
     // A status text is no list: nothing is stored and the list is asked for again next time.
-    if (!Array.isArray(answer)) {
+    if (result.kind !== 'read') {
       refetch.add(key)
       if (line.statusTextFails) throw new Error(`${command} answered no list`)
       return
     }
-    await shares.setStorage(key, answer)
+    await shares.setStorage(key, result.value)
     refetch.delete(key)
   }
 
@@ -131,12 +141,14 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     const fresh = stampOf(state.freshCompany, 'UpdateUsersDateTime')
     if (isPresent && !refetch.has(OFFLINE_USERS_KEY) && stampOf(current, 'UpdateUsersDateTime') === fresh) return
     const action = isPresent ? 'offlinenew' : 'offline'
-    const answer = await line.send(
-      'sGetUsers',
-      current?.CompanyId,
-      line.offlineMembers(current, action, state.freshCompany),
+    const answer = resultValue(
+      await ask(
+        line,
+        current?.CompanyId,
+        listCommand('sGetUsers', line.offlineMembers(current, action, state.freshCompany)),
+      ),
     )
-    if (isFailed(answer) || !Array.isArray(answer)) {
+    if (answer === undefined) {
       refetch.add(OFFLINE_USERS_KEY)
       return
     }
@@ -153,12 +165,12 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
       await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    const answer = await line.send('sGetCompanyById', current.CompanyId)
-    if (isFailed(answer)) {
+    const result = await ask(line, current.CompanyId, listCommand('sGetCompanyById'))
+    if (result.kind === 'failed') {
       failures.timedOut()
-    } else if (Array.isArray(answer)) {
+    } else if (result.kind === 'read') {
       try {
-        const built = answer.map((map) => line.readCompany(map))
+        const built = result.value.map((map) => line.readCompany(map))
         if (built.length > 0) state.freshCompany = built[0]!
       } catch (error) {
         console.warn('company record did not read:', error instanceof Error ? error.message : error)

@@ -4,6 +4,9 @@ import { Controller, fire, nav } from '@/framework'
 import type { RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from './line'
 import { answerText, isFailed, outcome } from './answers'
+import { outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from './command'
+
+export type { AnswerReader } from './command'
 
 /** The caption of a control while its exchange runs. */
 export const LOADING = 'loading...'
@@ -55,9 +58,6 @@ export class BusyCaption {
   }
 }
 
-/** A reader of an answer: the value, or undefined when the answer does not read as one. */
-export type AnswerReader<T> = (answer: unknown) => T | undefined
-
 /** What came of one exchange: the read value, a failed exchange, or an answer that does not read. */
 export type Exchange<T> = { kind: 'read'; value: T } | { kind: 'failed' } | { kind: 'unread' }
 
@@ -97,15 +97,19 @@ export abstract class LinePage extends Controller {
   }
 
   /**
-   * Sends a command and reads its answer, showing nothing: a failed exchange, an answer that
+   * Sends a command and reads its answer, showing nothing: its result. The text form (a
+   * command name, its members, an optional reader) gives a failed exchange, an answer that
    * `read` does not take, or the read value (the answer itself without a reader).
    */
-  protected async exchange<T = unknown>(
-    command: string,
+  protected exchange<T>(request: Command<T>): Promise<Result<T>>
+  protected exchange<T = unknown>(command: string, members?: RequestMap, read?: AnswerReader<T>): Promise<Exchange<T>>
+  protected async exchange<T>(
+    request: string | Command<T>,
     members: RequestMap = {},
     read?: AnswerReader<T>,
-  ): Promise<Exchange<T>> {
-    const answer = await this.line.send(command, members)
+  ): Promise<Result<T> | Exchange<T>> {
+    if (typeof request !== 'string') return sendCommand((name, members) => this.line.send(name, members), request)
+    const answer = await this.line.send(request, members)
     if (isFailed(answer)) return { kind: 'failed' }
     if (!read) return { kind: 'read', value: answer as T }
     const value = read(answer)
@@ -113,12 +117,15 @@ export abstract class LinePage extends Controller {
   }
 
   /**
-   * Sends a command. A failed exchange, or an answer that `read` does not take, shows the
-   * line's time-out alert and gives undefined; otherwise the read value (the answer itself
-   * without a reader).
+   * Sends a command. A failed exchange, a refusal or an answer its reader does not take shows
+   * the line's time-out alert and gives undefined; otherwise the read value. (The text form
+   * without a reader gives the answer itself.)
    */
-  async ask<T = unknown>(command: string, members: RequestMap = {}, read?: AnswerReader<T>): Promise<T | undefined> {
-    const result = await this.exchange(command, members, read)
+  async ask<T>(request: Command<T>): Promise<T | undefined>
+  async ask<T = unknown>(command: string, members?: RequestMap, read?: AnswerReader<T>): Promise<T | undefined>
+  async ask<T>(request: string | Command<T>, members: RequestMap = {}, read?: AnswerReader<T>): Promise<T | undefined> {
+    const result =
+      typeof request === 'string' ? await this.exchange(request, members, read) : await this.exchange(request)
     if (result.kind === 'read') return result.value
     await this.line.failed()
     return undefined
@@ -126,10 +133,23 @@ export abstract class LinePage extends Controller {
 
   /**
    * Sends a command whose answer the page does not examine: a failed exchange shows the
-   * time-out alert, a refusal word the service's text; anything else is success.
+   * time-out alert, a refusal word the service's text; anything else is success. `answered`
+   * runs once the answer is in, before any alert (a loading overlay closes there).
    */
-  async askOutcome(command: string, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
-    const answer = await this.line.send(command, members)
+  async askOutcome(request: Command<unknown>, answered?: () => void): Promise<'failed' | 'refused' | 'ok'>
+  async askOutcome(command: string, members?: RequestMap): Promise<'failed' | 'refused' | 'ok'>
+  async askOutcome(
+    request: string | Command<unknown>,
+    members: RequestMap | (() => void) = {},
+  ): Promise<'failed' | 'refused' | 'ok'> {
+    if (typeof request !== 'string') {
+      const result = outcomeOf(request, await this.line.send(request.name, request.members))
+      if (typeof members === 'function') members()
+      if (result.kind === 'failed') await this.line.failed()
+      else if (result.kind === 'refused') await this.line.refused(result.text)
+      return result.kind === 'failed' ? 'failed' : result.kind === 'refused' ? 'refused' : 'ok'
+    }
+    const answer = await this.line.send(request, typeof members === 'function' ? {} : members)
     const result = outcome(answer)
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused') await this.line.refused(answerText(answer) ?? '')

@@ -1,6 +1,6 @@
-// A line's process-wide values. Shallowly reactive: pages redraw when a value is replaced;
-// records and the route list are replaced whole, never changed in place.
-import { shallowReactive } from 'vue'
+// A line's process-wide values, the session of its context. Shallowly reactive: pages redraw
+// when a value is replaced; records and the route list are replaced whole, never changed in place.
+import { createLineContext, type LineContext, type LineContextOptions } from './lineContext'
 
 export interface LineGlobals<Company, User, Bulletin> {
   /** The company the line works for; none until the home page loads it. */
@@ -15,7 +15,7 @@ export interface LineGlobals<Company, User, Bulletin> {
   freshCompany: Company | null
 }
 
-export interface LineState<Company, User, Bulletin> {
+export interface LineState<Company, User, Bulletin> extends LineContext<LineGlobals<Company, User, Bulletin>> {
   readonly homeRoute: string
   readonly globals: LineGlobals<Company, User, Bulletin>
   /** The home page's reset on a first entry: no company, user or bulletin; the history restarts. */
@@ -29,16 +29,30 @@ export interface LineState<Company, User, Bulletin> {
   popRoute(): string | undefined
 }
 
-export function createLineState<Company, User, Bulletin>(homeRoute: string): LineState<Company, User, Bulletin> {
-  const globals = shallowReactive<LineGlobals<Company, User, Bulletin>>({
-    currentCompany: null,
-    currentUser: null,
-    bulletinBoard: null,
-    routeHistory: [homeRoute],
-    routeDepth: 0,
-    freshCompany: null,
-  }) as LineGlobals<Company, User, Bulletin>
+/** What a line gives its context besides the start values. */
+export type LinePortOptions<Company, User, Bulletin> = Omit<
+  LineContextOptions<LineGlobals<Company, User, Bulletin>>,
+  'start' | 'deep' | 'plain'
+>
+
+export function createLineState<Company, User, Bulletin>(
+  homeRoute: string,
+  line: LinePortOptions<Company, User, Bulletin>,
+): LineState<Company, User, Bulletin> {
+  const context = createLineContext<LineGlobals<Company, User, Bulletin>>({
+    ...line,
+    start: () => ({
+      currentCompany: null,
+      currentUser: null,
+      bulletinBoard: null,
+      routeHistory: [homeRoute],
+      routeDepth: 0,
+      freshCompany: null,
+    }),
+  })
+  const globals = context.session
   return {
+    ...context,
     homeRoute,
     globals,
     resetGlobals() {

@@ -25,7 +25,13 @@ export function statusWord(answer: unknown): string | undefined {
   return typeof decoded === 'string' ? decoded.trim() : undefined
 }
 
-type Row = Record<string, unknown>
+/** Any decoded JSON value but a text (a status word or an undecoded body). */
+export function readJson(answer: unknown): unknown {
+  const decoded = decodeScript(answer)
+  return decoded === FAILED || typeof decoded === 'string' ? undefined : decoded
+}
+
+export type Row = Record<string, unknown>
 
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -57,6 +63,12 @@ export function storedDeviceId(value: unknown): string {
   if (value === undefined || value === null) return ''
   const text = String(value).trim()
   return text === '-1' || text === 'null' ? '' : text
+}
+
+/** A refusal word of a script ("ERROR", quoted or bare) as the service's word. */
+export function scriptRefusal(answer: unknown): string | undefined {
+  const word = statusWord(answer)
+  return word !== undefined && REFUSAL_WORDS.includes(word) ? word : undefined
 }
 
 /**

@@ -1,14 +1,16 @@
 // A script line as its family's pages take it: the port, the frame, the route names, the role
 // rule and the few steps in which the Tulvo and Filba lines differ.
-import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import { TIME_OUT } from '@/public/answers'
-import { CHOOSER_ROUTE } from '@/public/line'
+import type { Command } from '@/public/command'
+import type { RequestMap } from '@/public/HttpRequest'
+import { createLineContext, type LineContext, type LineSession } from '@/public/lineContext'
 import { shares } from '@/public/shares'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type { ScriptFrameLine } from './frame/scriptFrame'
-import type { EditedCard, ScriptCall } from './timeSheet/timeSheetController'
+import type { Row } from './scriptAnswers'
+import type { EditedCard } from './timeSheet/timeSheetController'
 import type { Choice, ManagerTimeSheetController, SheetUser } from './timeSheet/managerTimeSheetController'
 import type { Lunch, SheetPolicy } from './timeSheet/timeSheetRows'
 
@@ -42,14 +44,14 @@ export interface TimeSheetLine {
   dateFormat(): string
   reportDate(text: string): string
   readCard(row: Record<string, unknown>): EditedCard
-  saveRequest(card: EditedCard, text: string): ScriptCall
+  saveRequest(card: EditedCard, text: string): Command<unknown>
   /** The signed-in employee's cards. */
-  ownRequest(from: string, to: string): ScriptCall
+  ownRequest(from: string, to: string): Command<Row[]>
 }
 
 /** What the manager time sheet reads of the line. */
 export interface ManagerSheetLine {
-  usersRequest(): ScriptCall
+  usersRequest(): Command<Row[]>
   readUser(row: Record<string, unknown>): SheetUser
   /** The department choices after "All Departments", with the ids they stand for. */
   departmentOptions(): { choices: Choice[]; ids: string[] }
@@ -57,7 +59,7 @@ export interface ManagerSheetLine {
   admits(sheet: ManagerTimeSheetController, user: SheetUser): boolean
   /** What the page does when nobody is left to choose. */
   nobodyLeft(sheet: ManagerTimeSheetController): void
-  rangeRequest(sheet: ManagerTimeSheetController, from: string, to: string): ScriptCall
+  rangeRequest(sheet: ManagerTimeSheetController, from: string, to: string): Command<Row[]>
 }
 
 export interface ScriptLine {
@@ -74,7 +76,7 @@ export interface ScriptLine {
   /** The company's "TimeFormat". */
   timeFormat(): string
   /** The who-is-in request of the signed-in user. */
-  whoIsInRequest(): ScriptCall
+  whoIsInRequest(): Command<Row[]>
   readonly timeSheet: TimeSheetLine
   readonly managerSheet: ManagerSheetLine
 }
@@ -110,23 +112,20 @@ export abstract class ScriptPage extends LinePage {
   }
 }
 
-/** A script line's port: its name, its script post and its current company. */
-export function scriptPort(
+/** A script line's context: its session (a plain object) and its port; the alerts are waited for. */
+export function scriptContext<S extends LineSession<unknown, unknown>>(
   name: string,
-  send: LinePort['send'],
-  companyId: LinePort['companyId'],
-  hasCompany: LinePort['hasCompany'],
-): LinePort {
-  return markRaw({
+  start: () => S,
+  companyId: (session: S) => unknown,
+  send: (script: string, members: RequestMap) => Promise<unknown>,
+): LineContext<S> {
+  return createLineContext({
     name,
-    send,
+    start,
     companyId,
-    hasCompany,
+    send: (script, members) => send(script, members),
     failed: () => shares.Alert(TIME_OUT),
     refused: (text) => shares.Alert(text),
-    async leaveForChooser() {
-      await shares.setStorage('isSwitch', true)
-      await nav.offNamed(CHOOSER_ROUTE)
-    },
+    plain: true,
   })
 }

@@ -1,5 +1,7 @@
 // The Hadra line's process-wide values (see `public/lineState`); the line has no bulletin.
 import { createLineState, type LineGlobals } from '@/public/lineState'
+import { alertTimeOut } from '@/widgets/dialog_shortcuts'
+import { post } from './post'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
 
@@ -10,7 +12,13 @@ export const HADRA_ROTATE = '/RotateScreen_Hadra_Page'
 
 export type HadraGlobals = LineGlobals<companyItem, userItem, never>
 
-export const hadraState = createLineState<companyItem, userItem, never>(HADRA_HOME)
+export const hadraState = createLineState<companyItem, userItem, never>(HADRA_HOME, {
+  name: 'Hadra',
+  companyId: (session) => session.currentCompany?.Id,
+  send: (script, members) => post.postHadra(script, members),
+  // Shown and not waited for: the page goes on (its caption comes back) while it is open.
+  failed: async () => void alertTimeOut(),
+})
 
 export const hadra: HadraGlobals = hadraState.globals
 export const resetHadra = hadraState.resetGlobals

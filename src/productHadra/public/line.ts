@@ -1,31 +1,15 @@
 // The Hadra line's port and page base.
-import { markRaw } from 'vue'
-import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
 import { outcome } from '@/public/answers'
-import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import type { Command } from '@/public/command'
+import { type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { alertTimeOut } from '@/widgets/dialog_shortcuts'
 import type { Call } from '../hadraApi'
-import { hadra } from './globals'
-import { post } from './post'
+import { hadraState } from './globals'
 import { BaseData } from './sBaseData'
 import { decodeHadra, hadraCount, hadraRows, hadraWord, type Row } from './scriptAnswer'
 
-export const hadraLine: LinePort = markRaw({
-  name: 'Hadra',
-  send: (script: string, members: RequestMap = {}) => post.postHadra(script, members),
-  companyId: () => hadra.currentCompany?.Id,
-  hasCompany: () => hadra.currentCompany !== null,
-  // Shown and not waited for: the page goes on (its caption comes back) while it is open.
-  failed: async () => void alertTimeOut(),
-  refused: async (text) => void shares.Alert(text),
-  async leaveForChooser() {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed(CHOOSER_ROUTE)
-  },
-})
+export const hadraLine: LinePort = hadraState.port
 
 /** The base of the Hadra pages: the company guard, the reference-data refresh, the script calls. */
 export abstract class HadraPage extends LinePage {
@@ -50,8 +34,14 @@ export abstract class HadraPage extends LinePage {
    * rule: a failure shows the time-out alert, a refusal word ("ERROR" in quotes) the service's
    * word; anything else is success.
    */
-  override async askOutcome(script: string, members: RequestMap = {}): Promise<'failed' | 'refused' | 'ok'> {
-    const answer = decodeHadra(await this.line.send(script, members))
+  override async askOutcome(
+    request: string | Command<unknown>,
+    members: RequestMap | (() => void) = {},
+  ): Promise<'failed' | 'refused' | 'ok'> {
+    const [script, body] =
+      typeof request === 'string' ? [request, members as RequestMap] : [request.name, request.members]
+    const answer = decodeHadra(await this.line.send(script, body))
+    if (typeof members === 'function') members()
     const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)

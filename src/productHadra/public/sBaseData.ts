@@ -1,6 +1,9 @@
 // The Hadra company's reference lists, kept in the key-value store: fetched again when missing
 // or when the company's change stamp moved. No password or badge hash is kept on the device:
 // each becomes a keyed verifier before the list is stored.
+import { hadraLine } from './line'
+import { hadraCommands } from '../hadraApi'
+import { resultValue, sendCommand } from '@/public/command'
 import { nav } from '@/framework/nav'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
@@ -9,8 +12,7 @@ import { shares } from '@/public/shares'
 import { hadraApi, type Call } from '../hadraApi'
 import { companyItem } from '../models/companyModel'
 import { hadra } from './globals'
-import { post } from './post'
-import { decodeHadra, hadraRows, type Row } from './scriptAnswer'
+import { type Row } from './scriptAnswer'
 
 type Stamp = 'JobPtoUpdate' | 'UserUpdate'
 
@@ -101,8 +103,7 @@ async function refreshList(list: CachedList): Promise<boolean> {
   ) {
     return true
   }
-  const [script, members] = list.call(fresh.Id ?? '')
-  const rows = hadraRows(await post.postHadra(script, members))
+  const rows = resultValue(await sendCommand(hadraLine.send, hadraCommands.list(list.call, fresh.Id ?? '')))
   if (rows === undefined) return false
   try {
     await shares.setStorage(list.key, list.protect ? await list.protect(rows) : rows)
@@ -143,9 +144,8 @@ export class BaseData {
       await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    const [script, members] = hadraApi.getCompanys(current.Id ?? '')
-    const answer = decodeHadra(await post.postHadra(script, members))
-    if (answer.kind === 'failed') return false
+    const answer = resultValue(await sendCommand(hadraLine.send, hadraCommands.getCompanys(current.Id ?? '')))
+    if (answer === undefined) return false
     // an answer without rows (a status word too) goes on with the previous refresh's record
     const rows = answer.kind === 'rows' ? answer.rows : []
     try {

@@ -51,6 +51,12 @@ export function hadraCount(answer: unknown): string | undefined {
   return undefined
 }
 
+/** Any answer that decodes; undefined for a failure or a body that does not decode. */
+export function hadraAnswer(answer: unknown): Exclude<HadraAnswer, { kind: 'failed' }> | undefined {
+  const decoded = decodeHadra(answer)
+  return decoded.kind === 'failed' ? undefined : decoded
+}
+
 /** True when the exchange failed or its body did not decode. */
 export function hadraFailed(answer: unknown): boolean {
   return decodeHadra(answer).kind === 'failed'

@@ -50,7 +50,7 @@ export class forgotPasswordController extends KeddaPage {
     const form = this.userAndEmail()
     if (!form) return
     await this.mail.run(async () => {
-      const data = await this.call(
+      const data = await this.ask(
         keddaApi.eGetVerifyCode(Global.currentCompany?.companyId ?? Global.companyId, form.userName, form.email),
       )
       if (data === undefined) return
@@ -76,7 +76,7 @@ export class forgotPasswordController extends KeddaPage {
     if (password === '') return void shares.Alert('please input password!')
     if (password !== this.confirmPasswordField.text.trim()) return void shares.Alert('Confirm password not matching.')
     await this.save.run(async () => {
-      const answer = await this.call(
+      const answer = await this.ask(
         keddaApi.eFogotPassword({
           companyId: Global.companyId,
           userName: form.userName,

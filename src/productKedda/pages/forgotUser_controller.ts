@@ -24,7 +24,7 @@ export class forgotUserController extends KeddaPage {
     if (email === '') return void shares.Alert('Please input email!')
     if (!isEmailForm(email)) return void shares.Alert('Email address is invalid.')
     await this.mail.run(async () => {
-      const data = await this.call(keddaApi.eForgotUserName(Global.companyId, email))
+      const data = await this.ask(keddaApi.eForgotUserName(Global.companyId, email))
       if (data === undefined) return
       const names = afterSuccess(data)
       if (names !== undefined) {

@@ -100,7 +100,7 @@ export class mSetting_Kedda_Controller extends KeddaPage {
         loginMd5password: ownHash,
         updateUsers: Global.currentCompany?.updateUsers ?? null,
       })
-      const result = await this.askOutcome(request.command, request.members)
+      const result = await this.askOutcome(request)
       if (result !== 'ok') return
       user.userName = userName
       if (changing) await renewPassword(user.userId, hash)

@@ -1,6 +1,6 @@
 // The manager time sheet: one employee's cards of one week, with the overtime split.
+import { resultValue } from '@/public/command'
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
@@ -101,13 +101,12 @@ export class mTimesheet_Kedda_Controller extends KeddaPage {
       dayText(this.startDate),
       dayText(this.endDate),
     )
-    const answer = await this.line.send(request.command, request.members)
+    const cards = resultValue(await this.exchange(request))
     if (!this.loads.isCurrent(run)) return
     dismiss()
     this.loadingRows = false
     this.rows = []
     this.regTotal = this.otTotal = this.dtTotal = this.grandTotal = '--'
-    const cards = readList(answer)
     // A failed load shows the time-out alert; the sheet stays empty.
     if (cards === undefined) return void this.line.failed()
     const company = Global.currentCompany!

@@ -1,6 +1,7 @@
 // Who is in: today's last cards of the users the signed-in user may see.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { NO_CLOCK_OUT, readList } from '@/public/answers'
+import { NO_CLOCK_OUT } from '@/public/answers'
+import { readAs, readRows } from '@/public/command'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { LoadGeneration } from '@/public/list/generation'
 import { TableRows, type ListRow } from '@/public/list/rows'
@@ -83,10 +84,9 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
     this.tableRows = []
     this.isLoading = true
     const company = Global.currentCompany
-    const cards = await this.call({
-      ...keddaApi.sGetTodayLastTimeCards(company?.companyId, '', company?.timeZone),
-      read: readList,
-    })
+    const cards = await this.ask(
+      readAs(keddaApi.sGetTodayLastTimeCards(company?.companyId, '', company?.timeZone), readRows),
+    )
     // A failed exchange shows the time-out alert and leaves "loading...": nobody is shown as out.
     if (cards === undefined || !this.fetches.isCurrent(run)) return
     this.tableRows = statusLines(this.users, cards)

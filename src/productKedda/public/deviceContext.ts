@@ -1,12 +1,12 @@
 // The device context and clock-point verdict of the clock pages, on the shared clock parts:
 // the line's keys, commands and texts. The probes fail quietly: a value not found stays "na".
+import { resultValue, sendCommand, type Command } from '@/public/command'
 import type { Controller } from '@/framework'
 import { platform } from '@/platform'
-import { readDataText } from '@/public/answers'
 import { ALL_KINDS, ClockPoints, DeviceContext, gpsNumber, type DeviceLine, type VerdictTable } from '@/public/clock'
 import { shares } from '@/public/shares'
 import { KEYS } from './globals'
-import { keddaApi, type KeddaCall } from './keddaApi'
+import { keddaApi } from './keddaApi'
 import { keddaLine } from './line'
 import { post } from './post'
 
@@ -42,8 +42,8 @@ export function nameLine(points: ClockPoints, kind: keyof typeof KIND_LINE): str
   return points.pointNames[kind] === '' ? '' : KIND_LINE[kind] + points.pointNames[kind]
 }
 
-const dataOf = <T>(request: KeddaCall<T>): Promise<string | undefined> =>
-  keddaLine.send(request.command, request.members).then(readDataText)
+const dataOf = (request: Command<string>): Promise<string | undefined> =>
+  sendCommand(keddaLine.send, request).then(resultValue)
 
 /** The line's keys and commands of the device context; the line shows no street address. */
 export const keddaDeviceLine: DeviceLine = {

@@ -1,30 +1,13 @@
-// The Kedda line's process-wide state.
-import { reactive } from 'vue'
-import type { companyItem } from '../models/companyModel'
-import type { userItem } from '../models/userModel'
+// The Kedda line's process-wide state: its context's session, stored keys and route names.
+import { keddaContext } from './context'
 
-export interface KeddaGlobals {
-  /** The company entered from the chooser; -1 before any. */
-  companyId: number
-  currentCompany: companyItem | null
-  currentUser: userItem | null
-  /** True from a sign-in until "log out"; the signed-in pages need it. */
-  signedIn: boolean
-}
+export type { KeddaGlobals } from './context'
 
-export const Global: KeddaGlobals = reactive({
-  companyId: -1,
-  currentCompany: null,
-  currentUser: null,
-  signedIn: false,
-}) as KeddaGlobals
+export const Global = keddaContext.session
 
 /** Back to the start values (tests). */
 export function resetGlobal(): void {
-  Global.companyId = -1
-  Global.currentCompany = null
-  Global.currentUser = null
-  Global.signedIn = false
+  keddaContext.reset()
 }
 
 export const KEYS = {

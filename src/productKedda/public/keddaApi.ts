@@ -1,41 +1,19 @@
-// The Kedda commands: one function per command, with its members in order and the reader
-// of its answer.
-import type { RequestMap } from '@/public/HttpRequest'
-import { answerText, isFailed, readDataText, readList } from '@/public/answers'
-import type { AnswerReader } from '@/public/linePage'
+// The Kedda commands: one function per command, giving the command with its members in order
+// and the reader of its answer.
+import { command as call, readAny, readArray, readData, readRows, readText } from '@/public/command'
 
-export interface KeddaCall<T> {
-  command: string
-  members: RequestMap
-  read: AnswerReader<T>
+const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readArray)
+
+/** The company tables the device keeps, each a plain list. */
+export const tables = {
+  departments: table('sGetAllDepartments'),
+  users: table('sGetAllUsers'),
+  clockPoints: table('sGetAllClockPoints'),
+  jobs: table('sGetAllJobs'),
+  shifts: table('sGetAllShifts'),
+  managerDepartments: table('sGetAllManagerDepartments'),
+  userJobs: table('sGetAllUserJobs'),
 }
-
-const call = <T>(command: string, members: RequestMap, read: AnswerReader<T>): KeddaCall<T> => ({
-  command,
-  members,
-  read,
-})
-
-/** A list of rows. */
-export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
-/** The "data" text of an object answer. */
-export const readData: AnswerReader<string> = (answer) => readDataText(answer)
-/** Any answer that is not a failed exchange (answers the page does not examine). */
-export const readAny: AnswerReader<unknown> = (answer) => (isFailed(answer) ? undefined : (answer ?? null))
-/** A bare text answer ("SUCCESS", a status word, an address). */
-export const readText: AnswerReader<string> = (answer) => {
-  if (isFailed(answer)) return undefined
-  return answerText(answer) ?? undefined
-}
-
-export type TableCommand =
-  | 'sGetAllDepartments'
-  | 'sGetAllUsers'
-  | 'sGetAllClockPoints'
-  | 'sGetAllJobs'
-  | 'sGetAllShifts'
-  | 'sGetAllManagerDepartments'
-  | 'sGetAllUserJobs'
 
 /** The common members of a punch, in order. */
 export interface ClockMembers {
@@ -61,7 +39,6 @@ export interface ClockMembers {
 
 export const keddaApi = {
   sGetCompanyById: (companyId: unknown) => call('sGetCompanyById', { companyId }, readRows),
-  table: (command: TableCommand, companyId: unknown) => call(command, { companyId }, readRows),
   sGetDeviceId: () => call('sGetDeviceId', {}, readData),
   sGetWifiId: (wifiMac: string) => call('sGetWifiId', { wifiMac }, readData),
   sGetTodayLastTimeCards: (companyId: unknown, userId: unknown, timeZone: unknown) =>

@@ -1,32 +1,14 @@
 // The Kedda line's port and page base.
-import { markRaw } from 'vue'
 import { nav } from '@/framework'
-import { TIME_OUT } from '@/public/answers'
-import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
+import type { Command } from '@/public/command'
+import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
-import { shares } from '@/public/shares'
+import { keddaContext } from './context'
 import { Global, ROUTES } from './globals'
-import type { KeddaCall } from './keddaApi'
-import { keddaCommand, post } from './post'
 
-/** The line's time-out alert; settles when it is closed. */
-export function keddaTimeOut(): Promise<void> {
-  return shares.Alert(TIME_OUT)
-}
+export { keddaTimeOut } from './context'
 
-export const keddaLine: LinePort = markRaw({
-  name: 'Kedda',
-  send: (command, members = {}) => post.post(keddaCommand(command, members)),
-  companyId: () => (Global.companyId === -1 ? undefined : Global.companyId),
-  hasCompany: () => Global.currentCompany !== null,
-  // The alert opens; nobody waits for it to close.
-  failed: async () => void keddaTimeOut(),
-  refused: async (text) => void shares.Alert(text),
-  async leaveForChooser() {
-    await shares.setStorage('isSwitch', true)
-    await nav.offNamed(CHOOSER_ROUTE)
-  },
-})
+export const keddaLine: LinePort = keddaContext.port
 
 /** The base of the Kedda pages. */
 export abstract class KeddaPage extends LinePage {
@@ -41,9 +23,9 @@ export abstract class KeddaPage extends LinePage {
     return false
   }
 
-  /** Sends a command of the line's command module. */
-  call<T>(request: KeddaCall<T>): Promise<T | undefined> {
-    return this.ask(request.command, request.members, request.read)
+  /** `ask` under its older name, for the pages that still call it so. */
+  call<T>(request: Command<T>): Promise<T | undefined> {
+    return this.ask(request)
   }
 
   switchCompany = (): Promise<void> => keddaLine.leaveForChooser()

@@ -1,14 +1,14 @@
 // The company tables kept on the device, fetched again only when the company's change
 // stamp of a table moved (or nothing usable is stored).
+import { resultValue, sendCommand, type Command } from '@/public/command'
 import { reactive } from 'vue'
 import { nav } from '@/framework/nav'
-import { isFailed, readList } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { Global, KEYS } from './globals'
-import { keddaApi, type TableCommand } from './keddaApi'
+import { keddaApi, tables } from './keddaApi'
 import { keddaLine, keddaTimeOut } from './line'
 import { hasSealedHashes, protectUsers } from './passwords'
 
@@ -23,19 +23,19 @@ type Stamp =
 
 export interface Table {
   key: string
-  command: TableCommand
+  request: (companyId: unknown) => Command<unknown[]>
   stamp: Stamp
   sortBy?: string
 }
 
 export const TABLES: readonly Table[] = [
-  { key: KEYS.departments, command: 'sGetAllDepartments', stamp: 'updateDepartments', sortBy: 'departmentName' },
-  { key: KEYS.users, command: 'sGetAllUsers', stamp: 'updateUsers', sortBy: 'fullName' },
-  { key: KEYS.clockPoints, command: 'sGetAllClockPoints', stamp: 'updateClockPoints' },
-  { key: KEYS.jobs, command: 'sGetAllJobs', stamp: 'updateJobs' },
-  { key: KEYS.shifts, command: 'sGetAllShifts', stamp: 'updateShifts' },
-  { key: KEYS.managerDepartments, command: 'sGetAllManagerDepartments', stamp: 'updateManagerDepartments' },
-  { key: KEYS.userJobs, command: 'sGetAllUserJobs', stamp: 'updateUserJobs' },
+  { key: KEYS.departments, request: tables.departments, stamp: 'updateDepartments', sortBy: 'departmentName' },
+  { key: KEYS.users, request: tables.users, stamp: 'updateUsers', sortBy: 'fullName' },
+  { key: KEYS.clockPoints, request: tables.clockPoints, stamp: 'updateClockPoints' },
+  { key: KEYS.jobs, request: tables.jobs, stamp: 'updateJobs' },
+  { key: KEYS.shifts, request: tables.shifts, stamp: 'updateShifts' },
+  { key: KEYS.managerDepartments, request: tables.managerDepartments, stamp: 'updateManagerDepartments' },
+  { key: KEYS.userJobs, request: tables.userJobs, stamp: 'updateUserJobs' },
 ]
 
 /** Sorts rows by the text of a member, comparing character codes; absent counts as "null". */
@@ -115,8 +115,7 @@ export class BaseDataController {
       return 'noCompany'
     }
     const request = keddaApi.sGetCompanyById(Global.companyId)
-    const answer = await keddaLine.send(request.command, request.members)
-    const first = readList(answer)?.[0]
+    const first = resultValue(await sendCommand(keddaLine.send, request))?.[0]
     if (first === undefined) return null
     try {
       this.aCompany = companyItem.fromMap(first)
@@ -137,9 +136,8 @@ export class BaseDataController {
       this.setProgress(this.progress + 10)
       return true
     }
-    const request = keddaApi.table(table.command, company.companyId)
-    const answer = await keddaLine.send(request.command, request.members)
-    let rows = isFailed(answer) || !Array.isArray(answer) ? undefined : (answer as unknown[])
+    const request = table.request(company.companyId)
+    let rows = resultValue(await sendCommand(keddaLine.send, request))
     if (rows === undefined) {
       this.setProgress(this.progress + 10)
       return false

@@ -1,13 +1,12 @@
 // The Lurra anomaly report: an employee's clock date reported by an applicant who confirms
 // it with his own password.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { showSuccessMark } from './successMark'
 import { firstUser } from './userLoginController'
 
@@ -50,7 +49,7 @@ export class LurraeApplyAbnormalController extends LurraPage {
 
   /** The first user of that full name; undefined (and its message shown) for none. */
   private async byFullName(fullName: string, missing: string): Promise<userItem | undefined> {
-    const list = await this.ask(...lurraApi.employeeByFullName(fullName), readList)
+    const list = await this.ask(lurra.employeeByFullName(fullName))
     if (list === undefined) return undefined
     const user = firstUser(list)
     if (!user) void shares.Alert(missing)
@@ -75,7 +74,7 @@ export class LurraeApplyAbnormalController extends LurraPage {
       return void shares.Alert(WRONG_APPLICANT_PASSWORD)
     }
     const result = await this.askOutcome(
-      ...lurraApi.addAbnormal(this.clockDate, title, this.content.text.trim(), employee.userId, applicant.userId),
+      lurra.addAbnormal(this.clockDate, title, this.content.text.trim(), employee.userId, applicant.userId),
     )
     if (result !== 'ok' || this.closed) return
     showSuccessMark(this)

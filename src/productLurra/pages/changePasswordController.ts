@@ -1,12 +1,11 @@
 // The Lurra change password page: the user found by full name, the old password checked on
 // the device, the new one sent.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { showSuccessMark } from './successMark'
 import { firstUser } from './userLoginController'
 
@@ -30,7 +29,7 @@ export class LurraeChangePasswordController extends LurraPage {
   private async savePassword(): Promise<void> {
     const fullName = this.fullName.text.trim()
     if (fullName === '') return void shares.Alert(NO_FULL_NAME)
-    const list = await this.ask(...lurraApi.employeeByFullName(fullName), readList)
+    const list = await this.ask(lurra.employeeByFullName(fullName))
     if (list === undefined || this.closed) return
     const user = firstUser(list)
     if (!user) return void shares.Alert(WRONG_FULL_NAME)
@@ -38,9 +37,7 @@ export class LurraeChangePasswordController extends LurraPage {
     const password = this.newPassword.text.trim()
     if (password === '') return void shares.Alert(NO_NEW_PASSWORD)
     if (password !== this.confirmPassword.text.trim()) return void shares.Alert(PASSWORDS_DIFFER)
-    const result = await this.askOutcome(
-      ...lurraApi.changePassword(user.userId, password, shares.generate_MD5(password)),
-    )
+    const result = await this.askOutcome(lurra.changePassword(user.userId, password, shares.generate_MD5(password)))
     if (result !== 'ok' || this.closed) return
     for (const entry of [this.fullName, this.oldPassword, this.newPassword, this.confirmPassword]) entry.text = ''
     showSuccessMark(this)

@@ -1,14 +1,14 @@
 // The Lurra forgot-password page: a verification code mailed to the address, then a new
 // password set with it.
+import { resultValue } from '@/public/command'
 import { lazyPut, nav, type Binding } from '@/framework'
-import { answerText, isFailed, isRefusal } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { isPlatformEmail } from '@/public/shares/checks'
 import { settings } from '@/settings'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { LurraPage } from '../public/line'
-import { lurraApi, sendEmail } from '../public/lurraApi'
+import { lurra, sendEmail } from '../public/lurraApi'
 import { escapeHtml } from '../public/html'
 import { BAD_EMAIL, NO_EMAIL } from './forgotUserController'
 import { NO_USER_NAME } from './userLoginController'
@@ -51,11 +51,11 @@ export class LurraforgotPasswordController extends LurraPage {
     const email = this.email.text.trim()
     if (!this.checkEmail(email)) return
     void loading()
-    const answer = await this.line.send(...lurraApi.verificationCode(email))
-    const code = isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
-    if (code === null || code.trim() === '') {
+    const result = await this.exchange(lurra.verificationCode(email))
+    const code = resultValue(result)
+    if (code === undefined || code.trim() === '') {
       dismiss()
-      if (isFailed(answer)) await this.line.failed()
+      if (result.kind === 'failed') await this.line.failed()
       else void shares.Alert(CODE_NOT_SENT)
       return
     }
@@ -75,19 +75,17 @@ export class LurraforgotPasswordController extends LurraPage {
     if (password === '') return void shares.Alert(NO_NEW_PASSWORD)
     if (password !== confirm) return void shares.Alert(PASSWORDS_DIFFER)
     void loading()
-    const answer = await this.line.send(
-      ...lurraApi.resetPassword(email, code, user, password, shares.generate_MD5(password)),
-    )
+    const result = await this.exchange(lurra.resetPassword(email, code, user, password, shares.generate_MD5(password)))
     dismiss()
-    if (isFailed(answer)) return this.line.failed()
+    if (result.kind === 'failed') return this.line.failed()
+    if (result.kind === 'refused') return this.line.refused(result.text)
     const messages: Record<string, string> = {
       ERRORVERIFYCODE: WRONG_CODE,
       ERRORUSERNAME: NO_SUCH_USER,
       SUCCESS: PASSWORD_SET,
     }
-    const text = answerText(answer)
-    if (text !== null && Object.hasOwn(messages, text)) void shares.Alert(messages[text]!)
-    else if (text !== null && isRefusal(text)) await this.line.refused(text)
+    const text = resultValue(result)
+    if (text !== undefined && Object.hasOwn(messages, text)) void shares.Alert(messages[text]!)
   }
 
   goBack(): Promise<void> {

@@ -1,12 +1,11 @@
 // The Lurra forgot-user page: the users under an address, one handed back to the sign-in page.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { isPlatformEmail } from '@/public/shares/checks'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { LurraPage } from '../public/line'
 import { Lurra_shares } from '../public/Lurra_shares'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 
 export const NO_EMAIL = 'Please enter your email address!'
 export const BAD_EMAIL = 'The email address is invalid.'
@@ -32,7 +31,7 @@ export class LurraforgotUserController extends LurraPage {
     if (!isPlatformEmail(email)) return Lurra_shares.AlertLurra(BAD_EMAIL)
     return this.search
       .run(async () => {
-        const list = await this.ask(...lurraApi.userByEmail(email), readList)
+        const list = await this.ask(lurra.userByEmail(email))
         if (list === undefined) return
         this.found = list.length > 0
         this.rows = list.map((row) => {

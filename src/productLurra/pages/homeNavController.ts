@@ -1,7 +1,7 @@
 // The Lurra entry page: looks the chooser's company up, loads the line state and opens the
 // clock page the company allows.
+import { resultValue } from '@/public/command'
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { pubilcCompanyItem } from '../models/companyModel'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { LURRA_ROUTES } from './loginNav'
 
 const NOT_FOUND = 'Company name not found.'
@@ -48,20 +48,22 @@ export class LurraHomeNavController extends LurraPage {
     const first = this.companies[0]!
     await this.dropOtherCompany(first)
     if (shares.getStorage('isHome') === true) {
-      Global.company = null
-      Global.logUser = null
+      Global.currentCompany = null
+      Global.currentUser = null
     }
-    const answer = await this.ask(...lurraApi.getCompanyById(first.companyId))
-    if (answer === undefined || this.closed) return
-    const company = readList(answer)?.[0]
-    if (answer === 'ERROR' || company === undefined) {
+    const result = await this.exchange(lurra.getCompanyById(first.companyId))
+    if (result.kind === 'failed') return this.line.failed()
+    if (this.closed) return
+    // a refusal, an answer without a company or none at all: no such company
+    const company = resultValue(result)?.[0]
+    if (company === undefined) {
       void shares.Alert(NOT_FOUND)
       return
     }
     await shares.setStorage(LURRA_KEYS.company, company)
     await Global.init()
-    if (!Global.company || this.closed) return
-    const { allowPhonePasswordClock, allowPhoneFaceClock } = Global.company
+    if (!Global.currentCompany || this.closed) return
+    const { allowPhonePasswordClock, allowPhoneFaceClock } = Global.currentCompany
     const route =
       allowPhonePasswordClock !== 1 && allowPhoneFaceClock === 1 ? LURRA_ROUTES.faceClock : LURRA_ROUTES.passwordClock
     if (nav.currentRoute() !== route) await nav.toNamed(route)

@@ -28,7 +28,7 @@ export async function switchCompany(): Promise<void> {
 
 /** The first page the company allows: password clock, face clock, else sign-in. */
 export function firstAllowedPage(): string {
-  const company = Global.company
+  const company = Global.currentCompany
   if (company?.allowPhonePasswordClock === 1) return LURRA_ROUTES.passwordClock
   if (company?.allowPhoneFaceClock === 1) return LURRA_ROUTES.faceClock
   return LURRA_ROUTES.login
@@ -44,7 +44,7 @@ const open = (route: string) => () => nav.offAllNamed(route)
 
 /** The menu's entries, in order, for the current company and sign-in state. */
 export function lurraMenuEntries(): DrawerEntry[] {
-  const company = Global.company
+  const company = Global.currentCompany
   const entries: (DrawerEntry | false)[] = [
     company?.allowPhonePasswordClock === 1 && { text: 'Password Clock', action: open(LURRA_ROUTES.passwordClock) },
     company?.allowPhoneFaceClock === 1 && { text: 'Face Clock', action: open(LURRA_ROUTES.faceClock) },

@@ -3,7 +3,6 @@
 import { format } from 'date-fns'
 import { lazyPut, nav, type Binding } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
-import { answerText, outcome, readList } from '@/public/answers'
 import { RecordError } from '@/public/record'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -14,7 +13,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { outWorkItem } from '../models/outWorkModel'
 import { Global } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { NO_PHOTO_NAME, UPLOAD_FAILED } from './clockController'
 import { LURRA_ROUTES } from './loginNav'
@@ -110,7 +109,7 @@ export class LurraeOutWorkController extends LurraPage {
   }
 
   private get userId(): number {
-    return Global.logUser?.userId ?? -1
+    return Global.currentUser?.userId ?? -1
   }
 
   async getAllOutWorks(): Promise<void> {
@@ -120,7 +119,7 @@ export class LurraeOutWorkController extends LurraPage {
     this.outWorks = []
     this.rows = [{ kind: 'loading' }]
     this.photoTiles = null
-    const list = await this.ask(...lurraApi.outWorks(this.userId, this.sDate, this.eDate), readList)
+    const list = await this.ask(lurra.outWorks(this.userId, this.sDate, this.eDate))
     if (this.closed) return
     const entries: outWorkItem[] = []
     for (const map of list ?? []) {
@@ -192,8 +191,8 @@ export class LurraeOutWorkController extends LurraPage {
   async addOutWork(type: string, photo = '', note = ''): Promise<void> {
     void loading()
     clockPointDetector().gps_click()
-    const result = await this.askOutcomeQuietly(
-      ...lurraApi.addOutWork({
+    const result = await this.askOutcome(
+      lurra.addOutWork({
         userId: this.userId,
         actionDateTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         type,
@@ -206,6 +205,8 @@ export class LurraeOutWorkController extends LurraPage {
         lat: Global.lat,
         lon: Global.lon,
       }),
+      // the loading overlay closes first, so that an alert stays
+      dismiss,
     )
     if (result !== 'ok' || this.closed) return
     if (type === 'clock') {
@@ -214,16 +215,6 @@ export class LurraeOutWorkController extends LurraPage {
         void this.getAllOutWorks()
       })
     } else await this.getAllOutWorks()
-  }
-
-  /** `askOutcome` once the loading overlay is closed, so its alert stays. */
-  private async askOutcomeQuietly(command: string, members: Record<string, unknown>) {
-    const answer = await this.line.send(command, members)
-    dismiss()
-    const result = outcome(answer)
-    if (result === 'failed') await this.line.failed()
-    else if (result === 'refused') await this.line.refused(answerText(answer) ?? '')
-    return result
   }
 
   clockButton_click = () => this.act(() => this.addOutWork('clock'))
@@ -235,7 +226,7 @@ export class LurraeOutWorkController extends LurraPage {
       let refused = false
       await Lurra_shares.faceSearch(
         this.imgData!,
-        Global.company?.companyId ?? -1,
+        Global.currentCompany?.companyId ?? -1,
         (found) => {
           token = found
         },
@@ -247,13 +238,13 @@ export class LurraeOutWorkController extends LurraPage {
       if (refused) return void shares.Alert(FACE_ERROR)
       if (token === null) return
       if (String(token).trim() === '') return void shares.Alert(NO_FACE)
-      const list = await this.ask(...lurraApi.employeeByFaceToken(token), readList)
+      const list = await this.ask(lurra.employeeByFaceToken(token))
       if (list === undefined) return
       const first = list[0] as { userId?: unknown } | undefined
       const userId = first && Number.isInteger(first.userId) ? (first.userId as number) : -1
       if (userId !== this.userId) {
         return void shares.Alert(
-          `The photo does not match the face registered by the login user [${Global.logUser?.fullName ?? ''}].`,
+          `The photo does not match the face registered by the login user [${Global.currentUser?.fullName ?? ''}].`,
         )
       }
       await this.upload('face')

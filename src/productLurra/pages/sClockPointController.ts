@@ -1,9 +1,10 @@
 // The Lurra clock-point detector: which registered device, Wi-Fi access point or position
 // circle the phone is at. One reactive service for the line; the pages that show it start
 // it and release it when they leave, and one position chain runs while any page shows it.
+import { resultValue, sendCommand } from '@/public/command'
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { isFailed, round4 } from '@/public/answers'
+import { round4 } from '@/public/answers'
 import { gpsNumber } from '@/public/clock/clockPointVerdict'
 import { RecordError } from '@/public/record'
 import { LOADING } from '@/public/linePage'
@@ -13,7 +14,7 @@ import type { Position } from '@/platform/types'
 import { clockPointItem } from '../models/clockPointsModel'
 import { deviceIdKey, Global } from '../public/globals'
 import { lurraLine } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 
 /** A coordinate as text with 4 decimals, trailing zeros kept (-74.006 gives "-74.0060"). */
 export function fourDecimals(value: number): string {
@@ -27,11 +28,6 @@ export const POSITION_PERIOD_MS = 10_000
 /** BSSIDs that mean no access point. */
 const NO_ACCESS_POINT = new Set(['', 'null', 'undefined', '02:00:00:00:00:00'])
 
-const wholeNumberAnswer = (answer: unknown): number | undefined => {
-  if (typeof answer === 'number' && Number.isInteger(answer)) return answer
-  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number(answer)
-  return undefined
-}
 export class LurrasClockPointController {
   deviceText = LOADING
   wifiText = LOADING
@@ -100,8 +96,8 @@ export class LurrasClockPointController {
   }
 
   async getAllClockPoints(): Promise<void> {
-    const answer = await lurraLine.send(...lurraApi.allClockPoints())
-    if (isFailed(answer) || !Array.isArray(answer)) return
+    const answer = resultValue(await sendCommand(lurraLine.send, lurra.allClockPoints()))
+    if (answer === undefined) return
     try {
       Global.clockPoints = answer.map((map) => clockPointItem.fromMap(map))
     } catch (error) {
@@ -113,7 +109,7 @@ export class LurrasClockPointController {
   }
 
   async getDeviceId(): Promise<void> {
-    const company = Global.company
+    const company = Global.currentCompany
     if (!company) return
     const key = deviceIdKey(company.companyId)
     const stored = shares.getStorage(key)
@@ -123,7 +119,7 @@ export class LurrasClockPointController {
       return
     }
     Global.deviceMac = this.deviecMacHandler()
-    const id = wholeNumberAnswer(await lurraLine.send(...lurraApi.newDeviceId(company.maxDeviceId, Global.deviceMac)))
+    const id = resultValue(await sendCommand(lurraLine.send, lurra.newDeviceId(company.maxDeviceId, Global.deviceMac)))
     if (id === undefined) return
     Global.deviceId = id
     await shares.setStorage(key, id)
@@ -147,7 +143,7 @@ export class LurrasClockPointController {
 
   async getWifiId(): Promise<void> {
     const bssid = await this.wifiMacHandler()
-    const company = Global.company
+    const company = Global.currentCompany
     if (bssid === '') {
       if (Global.wifiMac !== '') {
         Global.wifiMac = ''
@@ -165,7 +161,7 @@ export class LurrasClockPointController {
     }
     if (!company) return
     Global.wifiId = -1
-    const id = wholeNumberAnswer(await lurraLine.send(...lurraApi.newWifiId(company.maxWifiId, bssid)))
+    const id = resultValue(await sendCommand(lurraLine.send, lurra.newWifiId(company.maxWifiId, bssid)))
     if (id === undefined) return
     Global.wifiMac = bssid
     Global.wifiId = id

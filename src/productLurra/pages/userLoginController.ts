@@ -1,6 +1,5 @@
 // The Lurra sign-in page: the user is fetched by name and the password checked on the device.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -9,7 +8,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userItem } from '../models/userModel'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { LURRA_ROUTES } from './loginNav'
 
 export const NO_USER_NAME = 'Please enter your full name,username, or employee number!'
@@ -75,7 +74,7 @@ export class LurraUserLoginController extends LurraPage {
       void shares.Alert(NO_USER_NAME)
       return
     }
-    const list = await this.ask(...lurraApi.employeeByUserName(name), readList)
+    const list = await this.ask(lurra.employeeByUserName(name))
     if (list === undefined || this.closed) return
     if (list.length === 0) {
       void shares.Alert(USER_NOT_FOUND)

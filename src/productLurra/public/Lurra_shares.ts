@@ -1,10 +1,10 @@
 // The Lurra line's own routines: its alert, month bounds, dates, out-work type names and
 // the photo and face requests.
 import { open } from '@/framework/dialogs'
-import { isFailed } from '@/public/answers'
-import { settings } from '@/settings'
+import { sendCommand } from '@/public/command'
 import AlertLurraDialog from './alertLurra_dialog.vue'
-import { lurraCommand, post } from './post'
+import { lurraLine } from './line'
+import { lurra } from './lurraApi'
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
@@ -56,13 +56,11 @@ export const Lurra_shares = {
     imgName: string,
     imgData: string,
     success: (answer: unknown) => void | Promise<void>,
-    failure: (answer: unknown) => void | Promise<void>,
+    failure: () => void | Promise<void>,
   ): Promise<void> {
-    const answer = await post.post(
-      lurraCommand('sUploadImage', { fileName: settings.lurraPhotoBucket, imgName, imgData }),
-    )
-    if (answer === 'SUCCESS') await success(answer)
-    else await failure(answer)
+    const result = await sendCommand(lurraLine.send, lurra.uploadImage(imgName, imgData))
+    if (result.kind === 'read') await success(result.value)
+    else await failure()
   },
 
   /**
@@ -73,13 +71,13 @@ export const Lurra_shares = {
     imgData: string,
     companyId: number,
     success: (token: string) => void | Promise<void>,
-    failure: (answer: unknown) => void | Promise<void>,
+    failure: () => void | Promise<void>,
     failed: () => void | Promise<void>,
   ): Promise<void> {
-    const answer = await post.post(lurraCommand('sFaceRecognitions', { companyId, action: 'search', imgData }))
-    if (isFailed(answer)) await failed()
-    else if (answer === 'ERROR' || typeof answer !== 'string') await failure(answer)
+    const result = await sendCommand(lurraLine.send, lurra.faceSearch(companyId, imgData))
+    if (result.kind === 'failed') await failed()
     // an empty token is the caller's to tell: no face in the system, not a failed search
-    else await success(answer)
+    else if (result.kind === 'read') await success(result.value)
+    else await failure()
   },
 }

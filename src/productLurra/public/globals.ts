@@ -1,9 +1,11 @@
-// The Lurra line's state for the life of the process, as one reactive store.
-import { reactive } from 'vue'
+// The Lurra line's state for the life of the process: its context's session, deeply reactive.
+import { TIME_OUT } from '@/public/answers'
+import { createLineContext } from '@/public/lineContext'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { userItem } from '../models/userModel'
+import { lurraRequest, post } from './post'
 
 export enum ViewMode {
   NOTLOGIN = 'NOTLOGIN',
@@ -25,8 +27,8 @@ export const LURRA_KEYS = {
 export const deviceIdKey = (companyId: number | string): string => `Lurra-deviceId-${companyId}`
 
 class LurraGlobal {
-  company: companyItem | null = null
-  logUser: userItem | null = null
+  currentCompany: companyItem | null = null
+  currentUser: userItem | null = null
   loginMark = false
   viewMode = ViewMode.NOTLOGIN
   deviceId = -1
@@ -53,7 +55,7 @@ class LurraGlobal {
     const stored = shares.getStorage(LURRA_KEYS.company)
     if (stored === undefined || stored === null) return
     try {
-      this.company = companyItem.fromMap(stored)
+      this.currentCompany = companyItem.fromMap(stored)
     } catch (error) {
       console.warn('the stored Lurra company does not read:', error instanceof Error ? error.message : error)
     }
@@ -66,7 +68,7 @@ class LurraGlobal {
       const user = userItem.fromMap(stored)
       // the stored user carries no password hash
       user.md5Password = ''
-      this.logUser = user
+      this.currentUser = user
       this.loginMark = true
     } catch (error) {
       console.warn('the stored Lurra user does not read:', error instanceof Error ? error.message : error)
@@ -74,17 +76,35 @@ class LurraGlobal {
   }
 
   getLoginMark(): void {
-    this.loginMark = shares.getStorage(LURRA_KEYS.loginMark) === 1 && this.logUser !== null
+    this.loginMark = shares.getStorage(LURRA_KEYS.loginMark) === 1 && this.currentUser !== null
+  }
+
+  /** The current company under its older name, for the pages still reading it so. */
+  get company(): companyItem | null {
+    return this.currentCompany
+  }
+
+  set company(company: companyItem | null) {
+    this.currentCompany = company
+  }
+
+  /** The signed-in user under its older name, for the pages still reading it so. */
+  get logUser(): userItem | null {
+    return this.currentUser
+  }
+
+  set logUser(user: userItem | null) {
+    this.currentUser = user
   }
 
   /** True while a user is signed in on this device. */
   get signedIn(): boolean {
-    return this.loginMark && this.logUser !== null
+    return this.loginMark && this.currentUser !== null
   }
 
   /** Signs the user in: the record (without its hash) and the mark are stored. */
   async signIn(user: userItem): Promise<void> {
-    this.logUser = user
+    this.currentUser = user
     this.loginMark = true
     await shares.setStorage(LURRA_KEYS.user, user.toStoredMap())
     await shares.setStorage(LURRA_KEYS.loginMark, 1)
@@ -92,7 +112,7 @@ class LurraGlobal {
 
   /** Signs the user out: the stored user goes, the mark is stored 0. */
   async logOut(): Promise<void> {
-    this.logUser = null
+    this.currentUser = null
     this.loginMark = false
     this.viewMode = ViewMode.NOTLOGIN
     await shares.remove(LURRA_KEYS.user)
@@ -107,7 +127,7 @@ class LurraGlobal {
 
   /** Back to the values at process start (tests). */
   reset(): void {
-    Object.assign(this, new LurraGlobal())
+    lurraContext.reset()
   }
 }
 
@@ -119,4 +139,14 @@ async function removeCredential(key: string): Promise<void> {
   }
 }
 
-export const Global = reactive(new LurraGlobal())
+export const lurraContext = createLineContext<LurraGlobal>({
+  name: 'Lurra',
+  start: () => new LurraGlobal(),
+  companyId: (session) => session.currentCompany?.companyId,
+  send: (command, members, session) => post.post(lurraRequest(command, session.currentCompany?.companyId, members)),
+  // the alerts return at once; the page goes on with its captions at rest
+  failed: async () => void shares.Alert(TIME_OUT),
+  deep: true,
+})
+
+export const Global = lurraContext.session

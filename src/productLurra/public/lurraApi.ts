@@ -1,12 +1,22 @@
-// The commands of the Lurra endpoint, each as the command name and its members, for
-// `LinePage.ask` and `lurraLine.send`; the mail relay's command beside them.
-import type { RequestMap } from '@/public/HttpRequest'
+// The commands of the Lurra endpoint, each with its members in order and the reader of its
+// answer; the mail relay's command beside them.
+import { asCalls, command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import { post } from './post'
 
-export type LurraCommand = [command: string, members: RequestMap]
+/** A whole number, or a text of one (a new device or Wi-Fi id). */
+export const readWholeNumber: AnswerReader<number> = (answer) => {
+  if (typeof answer === 'number' && Number.isInteger(answer)) return answer
+  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number(answer)
+  return undefined
+}
 
-const command = (name: string, members: RequestMap = {}): LurraCommand => [name, members]
+/** A face token: any text but "ERROR" (an empty one is no face in the system). */
+const readFaceToken: AnswerReader<string> = (answer) =>
+  typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
+
+/** "SUCCESS" only. */
+const readSuccess: AnswerReader<string> = (answer) => (answer === 'SUCCESS' ? answer : undefined)
 
 export interface ClockInMembers {
   userId: number
@@ -54,78 +64,103 @@ export interface OutWorkMembers {
   lon: string
 }
 
-export const lurraApi = {
-  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }),
-  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }),
-  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }),
-  employeeByFaceToken: (faceToken: string) => command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }),
-  employeeByFullName: (fullName: string) => command('sGetEmployeeInfo', { action: 'checkFullName', fullName }),
-  allShifts: () => command('sGetAllShifts'),
-  schedules: (userId: number, day: string) => command('sGetSchedules', { userId, sDate: day, eDate: day }),
-  allClockPoints: () => command('sGetAllClockPoints'),
-  newDeviceId: (maxDeviceId: number, deviceMac: string) => command('sGetNewDeviceId', { maxDeviceId, deviceMac }),
-  newWifiId: (maxWifiId: number, wifiMac: string) => command('sGetNewWifiId', { maxWifiId, wifiMac }),
+export const lurra = {
+  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readRows),
+  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readRows),
+  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readRows),
+  employeeByFaceToken: (faceToken: string) =>
+    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
+  employeeByFullName: (fullName: string) =>
+    command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readRows),
+  allShifts: () => command('sGetAllShifts', {}, readRows),
+  schedules: (userId: number, day: string) => command('sGetSchedules', { userId, sDate: day, eDate: day }, readRows),
+  allClockPoints: () => command('sGetAllClockPoints', {}, readArray),
+  newDeviceId: (maxDeviceId: number, deviceMac: string) =>
+    command('sGetNewDeviceId', { maxDeviceId, deviceMac }, readWholeNumber),
+  newWifiId: (maxWifiId: number, wifiMac: string) => command('sGetNewWifiId', { maxWifiId, wifiMac }, readWholeNumber),
   clockIn: (m: ClockInMembers) =>
-    command('sClockIn', {
-      userId: m.userId,
-      shiftId: m.shiftId,
-      isAutoClockOut: m.isAutoClockOut,
-      stopTime: m.stopTime,
-      clockPointId: m.clockPointId,
-      inClockPointType: m.inClockPointType,
-      inClockPointName: m.inClockPointName,
-      inPhoto: m.inPhoto,
-      inDeviceId: m.inDeviceId,
-      inWifiId: m.inWifiId,
-      inLat: m.inLat,
-      inLon: m.inLon,
-      entranceIn: 'phone',
-      inEmployeeNote: m.inEmployeeNote,
-    }),
+    command(
+      'sClockIn',
+      {
+        userId: m.userId,
+        shiftId: m.shiftId,
+        isAutoClockOut: m.isAutoClockOut,
+        stopTime: m.stopTime,
+        clockPointId: m.clockPointId,
+        inClockPointType: m.inClockPointType,
+        inClockPointName: m.inClockPointName,
+        inPhoto: m.inPhoto,
+        inDeviceId: m.inDeviceId,
+        inWifiId: m.inWifiId,
+        inLat: m.inLat,
+        inLon: m.inLon,
+        entranceIn: 'phone',
+        inEmployeeNote: m.inEmployeeNote,
+      },
+      readAny,
+    ),
   clockOut: (m: ClockOutMembers) =>
-    command('sClockOut', {
-      timeCardId: m.timeCardId,
-      userId: m.userId,
-      clockPointId: m.clockPointId,
-      outClockPointType: m.outClockPointType,
-      outClockPointName: m.outClockPointName,
-      outPhoto: m.outPhoto,
-      outDeviceId: m.outDeviceId,
-      outWifiId: m.outWifiId,
-      outLat: m.outLat,
-      outLon: m.outLon,
-      entranceOut: 'phone',
-      outEmployeeNote: m.outEmployeeNote,
-      shiftId: m.shiftId,
-      shiftDate: m.shiftDate,
-    }),
+    command(
+      'sClockOut',
+      {
+        timeCardId: m.timeCardId,
+        userId: m.userId,
+        clockPointId: m.clockPointId,
+        outClockPointType: m.outClockPointType,
+        outClockPointName: m.outClockPointName,
+        outPhoto: m.outPhoto,
+        outDeviceId: m.outDeviceId,
+        outWifiId: m.outWifiId,
+        outLat: m.outLat,
+        outLon: m.outLon,
+        entranceOut: 'phone',
+        outEmployeeNote: m.outEmployeeNote,
+        shiftId: m.shiftId,
+        shiftDate: m.shiftDate,
+      },
+      readAny,
+    ),
   addOutWork: (m: OutWorkMembers) =>
-    command('eAddOutWork', {
-      userId: m.userId,
-      actionDateTime: m.actionDateTime,
-      type: m.type,
-      photo: m.photo,
-      note: m.note,
-      deviceId: m.deviceId,
-      deviceName: m.deviceName,
-      wifiId: m.wifiId,
-      wifiName: m.wifiName,
-      lat: m.lat,
-      lon: m.lon,
-      gpsAddress: '',
-      entranceIn: 'phone',
-    }),
-  outWorks: (userId: number, sDate: string, eDate: string) => command('sGetOutWorks', { userId, sDate, eDate }),
+    command(
+      'eAddOutWork',
+      {
+        userId: m.userId,
+        actionDateTime: m.actionDateTime,
+        type: m.type,
+        photo: m.photo,
+        note: m.note,
+        deviceId: m.deviceId,
+        deviceName: m.deviceName,
+        wifiId: m.wifiId,
+        wifiName: m.wifiName,
+        lat: m.lat,
+        lon: m.lon,
+        gpsAddress: '',
+        entranceIn: 'phone',
+      },
+      readAny,
+    ),
+  outWorks: (userId: number, sDate: string, eDate: string) =>
+    command('sGetOutWorks', { userId, sDate, eDate }, readRows),
   addAbnormal: (date: string, title: string, content: string, userId: number, applyUserId: number) =>
-    command('eAddAbnormal', { date, title, content, userId, applyUserId }),
-  userByEmail: (email: string) => command('sGetUserByEmail', { email }),
-  verificationCode: (email: string) => command('sGetVerificationCode', { email }),
+    command('eAddAbnormal', { date, title, content, userId, applyUserId }, readAny),
+  userByEmail: (email: string) => command('sGetUserByEmail', { email }, readRows),
+  verificationCode: (email: string) => command('sGetVerificationCode', { email }, readReply),
   resetPassword: (email: string, verifyCode: string, userName: string, password: string, md5Password: string) =>
-    command('sChangePassword', { email, verifyCode, userName, password, md5Password }),
+    command('sChangePassword', { email, verifyCode, userName, password, md5Password }, readReply),
   changePassword: (userId: number, password: string, md5Password: string) =>
-    command('eChangePassword', { userId, password, md5Password }),
-  clockLog: (log: string) => command('web/eSaveClocklog', { log }),
+    command('eChangePassword', { userId, password, md5Password }, readAny),
+  clockLog: (log: string) => command('web/eSaveClocklog', { log }, readAny),
+  /** A punch photo to the store; "SUCCESS" when kept. Sent without the company's id. */
+  uploadImage: (imgName: string, imgData: string) =>
+    command('sUploadImage', { fileName: settings.lurraPhotoBucket, imgName, imgData }, readSuccess),
+  /** The face search of a photo; sent with the company's id it names. */
+  faceSearch: (companyId: number, imgData: string) =>
+    command('sFaceRecognitions', { companyId, action: 'search', imgData }, readFaceToken),
 }
+
+/** The commands as a name and members, for the pages that still send them so. */
+export const lurraApi = asCalls(lurra)
 
 /** "web/sendEmail" through the mail relay, from the support address. */
 export function sendEmail(toEmail: string, subject: string, content: string): Promise<unknown> {

@@ -1,16 +1,16 @@
 // The Nollo line's protocol in one file: one function per command the line sends, each with
 // its members in the order they go out and the reader of its answer.
 //
-// A phone command is a `NolloCall`: a page asks it with `this.ask(...call)` (the failed-exchange
-// rule applies) or sends it with `send(call)` and reads the answer itself; `call[2]` is the
-// reader. An absent member value goes out as JSON null (the request core sees to that). The
+// A phone command is a `NolloCall`: a page asks it as a command value with
+// `this.ask(commandOf(call))` (the app-wide rules apply) or sends it with `request(call)` and
+// reads its result; the pages not yet moved ask it with `this.ask(...call)`. An absent member value goes out as JSON null (the request core sees to that). The
 // line's commands outside the phone prefix ("Nollo/web/…", the service-wide "web/…" commands,
 // the mail relay, the client IP) follow at the end and give the answer as it came. The
 // chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
-import type { AnswerReader } from '@/public/linePage'
+import { command, outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
@@ -24,9 +24,24 @@ function call<T>(command: string, members: RequestMap, read: AnswerReader<T>): N
   return [command, members, read]
 }
 
+/** A phone command as a command value. */
+export function commandOf<T>([name, members, read]: NolloCall<T>): Command<T> {
+  return command(name, members, read)
+}
+
 /** Sends a phone command; the answer as it came (the failure answer for a failed exchange). */
 export function send(request: NolloCall<unknown>): Promise<unknown> {
   return post.post(nolloCommand(request[0], request[1]))
+}
+
+/** Sends a phone command whose answer the caller does not examine: a failure, a refusal or success. */
+export async function requestOutcome(phone: NolloCall<unknown>): Promise<Result<null>> {
+  return outcomeOf(commandOf(phone), await send(phone))
+}
+
+/** Sends a phone command; its result. */
+export function request<T>(phone: NolloCall<T>): Promise<Result<T>> {
+  return sendCommand((name, members) => post.post(nolloCommand(name, members)), commandOf(phone))
 }
 
 // ---- answer readers ----

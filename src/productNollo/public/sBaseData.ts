@@ -2,13 +2,12 @@
 // company's change stamps move.
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
-import { companyItem } from '../models/companyModel'
 import { globals } from './globals'
-import { referenceList, send, sGetCompanyById, sGetUsersOffline, type ReferenceListCommand } from './nolloApi'
+import { referenceList, request, sGetCompanyById, sGetUsersOffline, type ReferenceListCommand } from './nolloApi'
+import { resultValue } from '@/public/command'
 
 type Stamp =
   | 'updateDepartments'
@@ -47,17 +46,16 @@ function upToDate(key: string, stamp: Stamp): boolean {
   return fresh !== null && (globals.currentCompany?.[stamp] ?? null) === (fresh[stamp] ?? null)
 }
 
-/** Stores a list answer; a failed exchange or a status text is not a list and is not stored. */
-async function storeList(key: string, answer: unknown): Promise<boolean> {
-  if (isFailed(answer) || !Array.isArray(answer)) return false
-  await shares.setStorage(key, answer)
+/** Stores a list; nothing (a failed exchange, a status text in place of the list) is not stored. */
+async function storeList(key: string, rows: unknown[] | undefined): Promise<boolean> {
+  if (rows === undefined) return false
+  await shares.setStorage(key, rows)
   return true
 }
 
 async function refreshList({ key, command, stamp }: CachedList): Promise<boolean> {
   if (upToDate(key, stamp)) return true
-  const answer = await send(referenceList(command, globals.freshCompany?.companyId))
-  return storeList(key, answer)
+  return storeList(key, resultValue(await request(referenceList(command, globals.freshCompany?.companyId))))
 }
 
 // ---- offline verifiers ----
@@ -121,14 +119,9 @@ export class BaseData {
       await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    const answer = await send(sGetCompanyById(current.companyId))
-    if (isFailed(answer) || !Array.isArray(answer)) return false
-    let built: companyItem[]
-    try {
-      built = answer.map((map) => companyItem.fromMap(map))
-    } catch {
-      return false
-    }
+    // a company record that does not read counts as a failed fetch
+    const built = resultValue(await request(sGetCompanyById(current.companyId)))
+    if (!built) return false
     if (built.length > 0) globals.freshCompany = built[0]!
     return globals.freshCompany !== null
   }
@@ -160,10 +153,9 @@ export class BaseData {
   /** The offline clock's users: the first page's "data" only, each with a verifier for its hash. */
   static async getOffLineAllUsers(): Promise<boolean> {
     if (upToDate(OFFLINE_USERS_KEY, 'updateUsers')) return true
-    const answer = await send(sGetUsersOffline(globals.currentCompany?.companyId))
-    if (isFailed(answer) || typeof answer !== 'object' || answer === null) return false
-    const data = (answer as { data?: unknown }).data
-    if (!Array.isArray(data)) return false
+    const page = resultValue(await request(sGetUsersOffline(globals.currentCompany?.companyId)))
+    if (page === undefined) return false
+    const data: unknown[] = page.data
     return storeList(OFFLINE_USERS_KEY, await protectOfflineUsers(data))
   }
 }

@@ -1,11 +1,13 @@
 // Shared routines of the Pimsa line's pages.
-import { isFailed } from '@/public/answers'
+import { resultValue, sendAsIs, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { pimsaLine } from './line'
 import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import { specialDayItem } from '../models/specialDayModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
-import { pimsaSend, post } from './post'
+import { post } from './post'
 
 export const USERS_KEY = 'acUsers'
 
@@ -29,12 +31,13 @@ export class Pimsa_shares {
   /** As `getShareAllUsers`; true when the answer was a list. */
   static async fetchShareAllUsers(action: string, list: unknown[]): Promise<boolean> {
     const company = globals.currentCompany
-    const answer = await pimsaSend('sGetUsers', company?.CompanyId, {
-      nameOrder: company?.NameOrder,
-      nextUserToken: '',
-      action,
-    })
-    if (isFailed(answer) || !Array.isArray(answer)) return false
+    const answer = resultValue(
+      await sendCommand(
+        pimsaLine.send,
+        pimsaRuvek.users(company?.CompanyId, { nameOrder: company?.NameOrder }, action),
+      ),
+    )
+    if (answer === undefined) return false
     list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
     void shares.setStorage(USERS_KEY, list)
     return true
@@ -62,12 +65,10 @@ export class Pimsa_shares {
 
   /** The special calendar days between two dates; a record that does not read ends the routine. */
   static async getAllSpecialDays(startDate: string, endDate: string, list: specialDayItem[]): Promise<void> {
-    const answer = await pimsaSend('mGetSpecialCalendarDays', globals.currentCompany?.CompanyId, {
-      startDate,
-      endDate,
-      action: 'all',
-    })
-    if (isFailed(answer) || !Array.isArray(answer)) return
+    const answer = resultValue(
+      await sendCommand(pimsaLine.send, pimsaRuvek.specialDays(globals.currentCompany?.CompanyId, startDate, endDate)),
+    )
+    if (answer === undefined) return
     try {
       list.push(...answer.map((map) => specialDayItem.fromMap(map)))
     } catch (error) {
@@ -103,7 +104,7 @@ export class Pimsa_shares {
     onResult: (answer: unknown) => void,
     onError: (answer: unknown) => void,
   ): Promise<void> {
-    const answer = await pimsaSend('sFaceNewRecognitionsAws', companyId, { action: 'search', imgData })
+    const answer = await sendAsIs(pimsaLine, pimsaRuvek.faceSearchAws(companyId, imgData))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }

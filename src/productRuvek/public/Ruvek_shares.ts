@@ -1,12 +1,14 @@
 // Shared routines of the Ruvek line's pages.
-import { isFailed } from '@/public/answers'
+import { resultValue, sendAsIs, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { ruvekLine } from './line'
 import { reportDateText, timeTotalsText, visibleDepartments, withoutPassword } from '@/public/lineFormats'
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
 import type { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
-import { post, ruvekSend } from './post'
+import { post } from './post'
 
 export const USERS_KEY = 'acUsers'
 
@@ -78,8 +80,10 @@ export class Ruvek_shares {
 
   /** As `getShareAllUsers`; true when the answer was a list. */
   static async fetchShareAllUsers(action: string, list: unknown[]): Promise<boolean> {
-    const answer = await ruvekSend('sGetUsers', globals.currentCompany?.CompanyId, { nextUserToken: '', action })
-    if (isFailed(answer) || !Array.isArray(answer)) return false
+    const answer = resultValue(
+      await sendCommand(ruvekLine.send, pimsaRuvek.users(globals.currentCompany?.CompanyId, {}, action)),
+    )
+    if (answer === undefined) return false
     list.push(...answer.map((user) => withoutPassword(user, ['Md5Password'])))
     void shares.setStorage(USERS_KEY, list)
     return true
@@ -87,7 +91,9 @@ export class Ruvek_shares {
 
   /** A stored image's bytes for `onBytes`; an answer that is not Base64 ends with an error. */
   static async getImgBase64(imgUrl: string, onBytes: (bytes: Uint8Array) => void): Promise<void> {
-    const answer = await post.post(post.command('sGetImgBase64', { imgUrl }))
+    // sent without the company's id
+    const request = pimsaRuvek.imgBase64(imgUrl)
+    const answer = await post.post(post.command(request.name, request.members))
     const bytes = typeof answer === 'string' ? base64Bytes(answer) : undefined
     if (bytes === undefined) throw new Error('the stored image is not Base64')
     onBytes(bytes)
@@ -96,26 +102,26 @@ export class Ruvek_shares {
   /** The older face search: "ERROR" goes to `onError`, any other answer to `onResult`. */
   static async faceNewSearch(imgData: string, companyId: unknown, onResult: Answer, onError: Answer): Promise<void> {
     console.info('face search:', { companyId, action: 'search', imgData })
-    const answer = await ruvekSend('sFaceNewRecognitionsUrl', companyId, { action: 'search', faceToken: '', imgData })
+    const answer = await sendAsIs(ruvekLine, pimsaRuvek.faceSearchUrl(companyId, imgData))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }
 
   /** The newer face search with the photo as a data URL. */
   static async faceSearchNewAws(imgData: string, companyId: unknown, onResult: Answer, onError: Answer): Promise<void> {
-    const answer = await ruvekSend('sFaceNewRecognitionsAws', companyId, { action: 'search', imgData })
+    const answer = await sendAsIs(ruvekLine, pimsaRuvek.faceSearchAws(companyId, imgData))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }
 
   static async indexFaceAws(imgName: string, companyId: unknown, onResult: Answer, onError: Answer): Promise<void> {
-    const answer = await ruvekSend('sFaceRecognitionsAws', companyId, { action: 'index', imgName })
+    const answer = await sendAsIs(ruvekLine, pimsaRuvek.indexFace(companyId, imgName))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }
 
   static async deleteFaceAws(faceToken: string, companyId: unknown, onResult: Answer, onError: Answer): Promise<void> {
-    const answer = await ruvekSend('sFaceRecognitionsAws', companyId, { action: 'deleted', faceToken })
+    const answer = await sendAsIs(ruvekLine, pimsaRuvek.deleteFace(companyId, faceToken))
     if (answer === 'ERROR') onError(answer)
     else onResult(answer)
   }

@@ -1,5 +1,7 @@
 // The Ruvek line's process-wide values (see `public/lineState`).
-import { createLineState, type LineGlobals } from '@/public/lineState'
+import { familyLineState } from '@/families/pimsaRuvek/line/familyState'
+import type { LineGlobals } from '@/public/lineState'
+import { post, ruvekTimeOut } from './post'
 import type { bulletinBoardItem } from '../models/bulletinBoardModel'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
@@ -9,7 +11,13 @@ export const RUVEK_LOGIN_ROUTE = '/Login_Ruvek_Page'
 
 export type RuvekGlobals = LineGlobals<companyItem, userItem, bulletinBoardItem>
 
-export const ruvekState = createLineState<companyItem, userItem, bulletinBoardItem>(RUVEK_HOME_ROUTE)
+// The burst's one dialog: a failed exchange has opened it already, a bad answer opens it.
+export const ruvekState = familyLineState<companyItem, userItem, bulletinBoardItem>(
+  RUVEK_HOME_ROUTE,
+  'Ruvek',
+  post,
+  async () => void ruvekTimeOut(),
+)
 
 export const globals: RuvekGlobals = ruvekState.globals
 export const resetGlobals = ruvekState.resetGlobals

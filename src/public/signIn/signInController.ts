@@ -1,6 +1,8 @@
 // The sign-in page of a line: user lookup on leaving the name field, sign-in by MD5, the
 // company's sign-in rule, and the remembered sign-in per company. Each line's row gives its
 // records, its members, its refusal rule and where it keeps the remember flag.
+import { resultValue, sendCommand } from '@/public/command'
+import { signInCommands } from './signInCommands'
 import { fire, nav } from '@/framework'
 import { md5Hex } from '@/platform/hashes'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -118,12 +120,12 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
   async getUserinfo(): Promise<void> {
     const company = this.globals.currentCompany
     if (!company) return
-    const answer = await this.signIn.send('sGetEmployeeInfo', this.signIn.companyId(company), {
-      ...this.signIn.leadMembers(company),
-      userName: this.txtUserName.text.trim(),
-      action: 'check',
-    })
-    const user = this.signIn.checkedUser(answer)
+    const companyId = this.signIn.companyId(company)
+    const request = signInCommands.employeeInfo(
+      { ...this.signIn.leadMembers(company), userName: this.txtUserName.text.trim(), action: 'check' },
+      (answer) => this.signIn.checkedUser(answer),
+    )
+    const user = resultValue(await sendCommand((name, members) => this.signIn.send(name, companyId, members), request))
     // A failed exchange or an answer that holds no user record changes nothing.
     if (user === undefined) return
     this.users = []
@@ -162,7 +164,7 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
       md5Password: md5Password(password),
       action: 'login',
     }
-    const user = await this.ask('sGetEmployeeInfo', members, (a) => this.signIn.signedInUser(a))
+    const user = await this.ask(signInCommands.employeeInfo(members, (a) => this.signIn.signedInUser(a)))
     if (user === undefined) return
     if (!user) {
       void shares.Alert('Username or password not matching.')

@@ -3,7 +3,7 @@
 // result each page turns into its own view. What differs by line is the line's row.
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
-import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { resultOf, sendAsIs } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -24,6 +24,7 @@ import {
   type FilterChoice,
   type Viewer,
 } from './filters'
+import { whereCommands } from './whereCommands'
 import type { ClockPoint, DepartmentLink, PunchCard, WhereDepartment, WhereLine, WhereUser } from './whereLine'
 
 /** The stored list of this key read as records; unreadable entries are left out. */
@@ -205,7 +206,7 @@ export abstract class PunchRecordController extends LinePage {
   private loadCards(): Promise<LoadOutcome> {
     const send = (map: RequestMap) => {
       if (this.access.logsCardQuery) console.info(JSON.stringify(map))
-      return this.line.send('sGetTimeCards', map)
+      return sendAsIs(this.line, whereCommands.timeCards(map))
     }
     // the filters are read again for every page
     const request = (token?: string): RequestMap => ({
@@ -217,12 +218,11 @@ export abstract class PunchRecordController extends LinePage {
     if (this.access.cardPaging === 'paged') {
       return this.cardLoader.load({ send, request: (token) => request(token), stopAtNull: true })
     }
-    return send(request()).then((answer): LoadOutcome => {
-      if (isFailed(answer)) return { kind: 'failed' }
-      // nothing answered holds no card
-      if (answer === null || answer === undefined) return { kind: 'done', records: [] }
-      if (Array.isArray(answer)) return { kind: 'done', records: answer }
-      if (isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
+    const query = whereCommands.timeCards(request())
+    return send(query.members).then((answer): LoadOutcome => {
+      const result = resultOf(query, answer)
+      if (result.kind === 'read') return { kind: 'done', records: result.value }
+      if (result.kind === 'refused') return result
       return { kind: 'failed' }
     })
   }

@@ -1,6 +1,7 @@
 // The punch record pages that show addresses (GPS and locations): the positions of the loaded
 // cards and their addresses, asked for batch after batch.
-import { isFailed } from '@/public/answers'
+import { resultValue, sendCommand } from '@/public/command'
+import { whereCommands } from './whereCommands'
 import { addressBatches, type Position } from './positions'
 import { PunchRecordController } from './PunchRecordController'
 import type { AddressRow } from './whereLine'
@@ -30,12 +31,12 @@ export abstract class AddressedRecordController extends PunchRecordController {
     const rows: AddressRow[] = []
     let failed = false
     for (const batch of addressBatches(this.gpsPoints, undefined, this.access.addressRequests === 'every')) {
-      const reply = await this.line.send('sGetAddress', {
-        companyId: (this.access.companyId() ?? null) as string | null,
-        acGps: batch,
-      })
+      const request = whereCommands.addresses((this.access.companyId() ?? null) as string | null, batch, (reply) =>
+        readAddressRows(reply, (map) => this.access.readAddress(map)),
+      )
+      const result = await sendCommand((name, members) => this.line.send(name, members), request)
       if (!current()) return false
-      const answer = isFailed(reply) ? undefined : readAddressRows(reply, (map) => this.access.readAddress(map))
+      const answer = resultValue(result)
       if (!answer) failed = true
       if (answer) rows.push(...answer)
       this.addressOffset += batch.length

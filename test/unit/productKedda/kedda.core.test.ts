@@ -113,7 +113,7 @@ async function enter(): Promise<BaseDataController> {
   return cache
 }
 
-const ALL = ['sGetCompanyById', ...TABLES.map((t) => t.command)]
+const ALL = ['sGetCompanyById', ...TABLES.map((t) => t.request(0).name)]
 
 describe('the company tables cache', () => {
   it('fetches the company and all seven tables on a first run, sorted, with progress to 100', async () => {

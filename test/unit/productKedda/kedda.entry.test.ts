@@ -28,7 +28,7 @@ beforeEach(() => {
   world = useKeddaService()
 })
 
-const ALL = ['sGetCompanyById', ...TABLES.map((t) => t.command)]
+const ALL = ['sGetCompanyById', ...TABLES.map((t) => t.request(0).name)]
 
 async function openLoading(): Promise<loadingKeddaController> {
   const controller = await openPage(world, ROUTES.loading, loadingBinding, loadingKeddaController)

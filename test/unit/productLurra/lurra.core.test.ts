@@ -5,7 +5,8 @@ import { companyItem, pubilcCompanyItem } from '@/productLurra/models/companyMod
 import { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import { Lurra_shares } from '@/productLurra/public/Lurra_shares'
-import { lurraLine, lurraRequest } from '@/productLurra/public/line'
+import { lurraLine } from '@/productLurra/public/line'
+import { lurraRequest } from '@/productLurra/public/post'
 import { lurraApi, sendEmail } from '@/productLurra/public/lurraApi'
 import { lurraCompany as fixtureCompany, lurraTables } from '../../../service/fixtures/lurra'
 import { useLurraService, type LurraWorld } from './lurra.support'
@@ -149,17 +150,25 @@ describe('line access against the local service', () => {
   })
 
   it('every command carries the prefix and the whole-number company id, the upload none', async () => {
-    expect(lurraRequest(...lurraApi.allShifts())).toEqual({ cmd: 'Travik_Lurra/phone/sGetAllShifts', companyId: 701 })
-    expect(lurraRequest(...lurraApi.clockLog('x'))).toEqual({
+    const requestOf = (name: string, members: Record<string, unknown> = {}) =>
+      lurraRequest(name, Global.currentCompany?.companyId, members)
+    expect(requestOf(...lurraApi.allShifts())).toEqual({ cmd: 'Travik_Lurra/phone/sGetAllShifts', companyId: 701 })
+    expect(requestOf(...lurraApi.clockLog('x'))).toEqual({
       cmd: 'Travik_Lurra/web/eSaveClocklog',
       companyId: 701,
       log: 'x',
     })
-    expect(lurraRequest('sUploadImage', { imgName: 'a' })).toEqual({
+    expect(requestOf('sUploadImage', { imgName: 'a' })).toEqual({
       cmd: 'Travik_Lurra/phone/sUploadImage',
       imgName: 'a',
     })
-    expect(lurraRequest(...lurraApi.getCompanyById(702))).toMatchObject({ companyId: 702 })
+    expect(requestOf(...lurraApi.getCompanyById(702))).toMatchObject({ companyId: 702 })
+    expect(Object.entries(requestOf(...lurraApi.faceSearch(9, 'img')))).toEqual([
+      ['cmd', 'Travik_Lurra/phone/sFaceRecognitions'],
+      ['companyId', 9],
+      ['action', 'search'],
+      ['imgData', 'img'],
+    ])
   })
 
   it.each([
@@ -274,10 +283,9 @@ describe('line access against the local service', () => {
       'a.jpg',
       'data:image/png;base64,AAAA',
       () => void seen.push('success'),
-      (a) => void seen.push(a),
+      () => void seen.push('failure'),
     )
-    expect(seen).toHaveLength(1)
-    expect(seen[0]).toMatchObject([{ status: 'DATAERROR' }])
+    expect(seen).toEqual(['failure'])
   })
 
   it.each([

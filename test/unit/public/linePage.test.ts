@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
+import { command, readAny, readRows, readText, resultOf, type AnswerReader, type Command } from '@/public/command'
 
 function port(answer: unknown): LinePort & { alerts: string[] } {
   const alerts: string[] = []
@@ -19,6 +20,10 @@ function port(answer: unknown): LinePort & { alerts: string[] } {
 class Page extends LinePage {
   constructor(protected readonly line: LinePort) {
     super()
+  }
+
+  exchangeOf<T>(request: Command<T>) {
+    return this.exchange(request)
   }
 }
 
@@ -75,5 +80,50 @@ describe('LinePage.ask', () => {
     const line = port(answer)
     expect(await new Page(line).askOutcome('cmd')).toBe(result)
     expect(line.alerts).toEqual(alerts)
+  })
+})
+
+describe('LinePage with commands as values', () => {
+  const readNumber = (answer: unknown) => (typeof answer === 'number' ? answer : undefined)
+  const count = command('sCount', { companyId: 3, userId: null }, readNumber)
+
+  it.each([
+    ['a failed exchange', [{ status: 'DATAERROR', data: null }], { kind: 'failed' }, undefined, ['time out']],
+    ['an HTML error page', '<html><body>502</body></html>', { kind: 'failed' }, undefined, ['time out']],
+    ['a refusal word', ' ERROR ', { kind: 'refused', text: ' ERROR ' }, undefined, ['time out']],
+    ['an answer that does not read', 'SUCCESS', { kind: 'unread' }, undefined, ['time out']],
+    ['a good answer', 7, { kind: 'read', value: 7 }, 7, []],
+  ])('%s', async (_name, answer, result, value, alerts) => {
+    const quiet = port(answer)
+    expect(await new Page(quiet).exchangeOf(count)).toEqual(result)
+    expect(quiet.alerts).toEqual([])
+    const line = port(answer)
+    expect(await new Page(line).ask(count)).toBe(value)
+    expect(line.alerts).toEqual(alerts)
+    expect(line.send).toHaveBeenCalledWith('sCount', { companyId: 3, userId: null })
+  })
+
+  it.each([
+    ['SUCCESS', 'ok', []],
+    [{}, 'ok', []],
+    ['DATAERROR', 'refused', ['DATAERROR']],
+    [[{ status: 'DATAERROR', data: null }], 'failed', ['time out']],
+  ])('askOutcome(%j) is %s whatever the reader', async (answer, result, alerts) => {
+    const line = port(answer)
+    expect(await new Page(line).askOutcome(count)).toBe(result)
+    expect(line.alerts).toEqual(alerts)
+  })
+})
+
+describe('resultOf', () => {
+  it.each([
+    [readText, 'ERROR', { kind: 'read', value: 'ERROR' }],
+    [readRows, 'ERROR', { kind: 'refused', text: 'ERROR' }],
+    [readRows, { data: [1] }, { kind: 'read', value: [1] }],
+    [readRows, {}, { kind: 'unread' }],
+    [readAny, null, { kind: 'read', value: null }],
+    [readAny, [{ status: 'DATAERROR', data: null }], { kind: 'failed' }],
+  ])('%#: a reader decides what reads', (read, answer, result) => {
+    expect(resultOf(command('c', {}, read as AnswerReader<unknown>), answer)).toEqual(result)
   })
 })

@@ -19,10 +19,7 @@ export function helpRecords(state: LineState<Company, User, unknown>): RecordPar
   const globals = state.globals
   return {
     homeRoute: state.homeRoute,
-    knownCompany: () => {
-      const company = globals.currentCompany
-      return company !== null && company.CompanyId !== 'null' && company.CompanyId !== null
-    },
+    knownCompany: () => state.hasCompanyId(),
     companyName: () => globals.currentCompany?.CompanyName ?? null,
     signedIn: () => {
       const user = globals.currentUser

@@ -4,10 +4,12 @@
 // employee's own punches of the company. The device strip shows the device id, the position and
 // the clock-point status (device and GPS points only), and a manager may permit the place.
 // What differs between the lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
+import { resultValue, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '../protocol'
 import { markRaw } from 'vue'
 import { nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
-import { noConnection, readPlainText } from '@/public/answers'
+import { noConnection } from '@/public/answers'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { reducedPhoto } from '@/public/clock/photo'
@@ -397,7 +399,7 @@ export class OfflineClockController extends LinePage {
           userName: this.userNameController.text.trim(),
           md5Password: generate_MD5(this.passwordController.text.trim()),
         },
-        send: (members) => this.line.send('sSyncDate', members),
+        send: (members) => sendAsIs(this.line, pimsaRuvek.syncDate(members)),
         upload: (image) => this.offline.upload(image),
       })
       if (!result.ok) {
@@ -421,8 +423,7 @@ export class OfflineClockController extends LinePage {
 
   /** A device id from the service after an accepted sync; a failed or empty answer stores nothing. */
   async getDeviceId(): Promise<void> {
-    const answer = await this.line.send('sGetNewDeviceId')
-    const id = readPlainText(answer)
+    const id = resultValue(await this.exchange(pimsaRuvek.newDeviceId()))
     if (id === undefined || NO_DEVICE_IDS.includes(id)) return
     this.device.deviceId = id
     await shares.setStorage(`deviceId${this.companyId}`, id)

@@ -1,5 +1,7 @@
 // The device context, clock points and location authorisation of the Pimsa and Ruvek lines'
 // offline clocks: device and GPS points only, over the line's server access.
+import { sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '../protocol'
 import type { Controller } from '@/framework'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
@@ -60,12 +62,15 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     {
       managerCheck: (userName, password) => offline.managerCheck(userName, password),
       addClockPoints: (added) =>
-        port.send('sAddClockPoints', {
-          ...clockPointScope(company()?.FeatureClockPoint, person()),
-          ...added,
-          sIp: '',
-          sWifiId: '',
-        }),
+        sendAsIs(
+          port,
+          pimsaRuvek.addClockPoints({
+            ...clockPointScope(company()?.FeatureClockPoint, person()),
+            ...added,
+            sIp: '',
+            sWifiId: '',
+          }),
+        ),
       refresh: () => offline.refresh(),
       texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
     },

@@ -1,10 +1,11 @@
 // The signed-in user's own settings of the Pimsa and Ruvek lines, shared by the employee and
 // manager pages: user name and password, checked at the service, saved, then the user read
 // again. Each line gives its records, its extra members and its password members.
+import { pimsaRuvek } from '../protocol'
+import { resultValue } from '@/public/command'
 import { nav } from '@/framework'
 import { md5Hex } from '@/platform/hashes'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { isFailed } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
@@ -68,7 +69,7 @@ export abstract class SettingsController<
   }
 
   private readUsers(answer: unknown): User[] | null {
-    if (isFailed(answer) || !Array.isArray(answer)) return null
+    if (!Array.isArray(answer)) return null
     try {
       return answer.map((map) => this.settings.readUser(map))
     } catch {
@@ -148,9 +149,11 @@ export abstract class SettingsController<
     const user = this.globals.currentUser!
     const userName = this.txtUserName.text.trim()
     const found = await this.ask(
-      'sGetOneUserInfo',
-      { ...this.settings.leadMembers(company), userName, md5Password: '', action: 'checkUserUsable' },
-      (answer) => this.readUsers(answer) ?? undefined,
+      pimsaRuvek.checkUserUsable(
+        this.settings.leadMembers(company),
+        userName,
+        (answer) => this.readUsers(answer) ?? undefined,
+      ),
     )
     if (found === undefined) return
     const other = found[0]
@@ -182,20 +185,19 @@ export abstract class SettingsController<
       logUserId: user.UserId,
       logMd5Password: user.Md5Password,
     }
-    return this.askOutcome('sChangeMysetting', members)
+    return this.askOutcome(pimsaRuvek.changeMySetting(members))
   }
 
   /** Reads the user again; a failed exchange keeps the signed-in record. */
   async goPin(): Promise<void> {
     const company = this.globals.currentCompany!
-    const answer = await this.line.send('sGetOneUserInfo', {
-      ...this.settings.leadMembers(company),
-      action: 'checkUserId',
-      userName: this.globals.currentUser?.UserId,
-      md5Password: '',
-    })
+    const result = await this.exchange(
+      pimsaRuvek.checkUserId(this.settings.leadMembers(company), this.globals.currentUser?.UserId, (answer) =>
+        this.readUsers(answer),
+      ),
+    )
     void shares.Alert('Your username and password was changed successfully.')
-    const user = this.readUsers(answer)?.[0]
+    const user = resultValue(result)?.[0]
     if (user) this.globals.currentUser = user
   }
 

@@ -1,6 +1,5 @@
 // What the sign-in page reads of the Pimsa and Ruvek records: user lists read whole, the
 // company's rule as an allow-list, the remember flag in the key-value store.
-import { isFailed } from '@/public/answers'
 import type { RememberFlag } from '@/public/signIn/rememberedSignIn'
 import { admittedRoles, refusalText, type SignInLine } from '@/public/signIn/signInController'
 import { shares } from '@/public/shares'
@@ -28,7 +27,7 @@ type RecordPart<C, U> = Pick<
 export function signInRecords<C extends Company, U extends User>(readUser: (map: unknown) => U): RecordPart<C, U> {
   /** The users of an answer; null when it is no list of user records. */
   const readUsers = (answer: unknown): U[] | null => {
-    if (isFailed(answer) || !Array.isArray(answer)) return null
+    if (!Array.isArray(answer)) return null
     try {
       return answer.map(readUser)
     } catch {

@@ -9,19 +9,17 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { decodeScript, FAILED, readRows, statusWord } from '../scriptAnswers'
+import { statusWord } from '../scriptAnswers'
 import type { ScriptLine } from '../scriptLine'
 import type { ScriptCall } from '../timeSheet/timeSheetController'
+import type { Command } from '@/public/command'
+import type { Row } from '../scriptAnswers'
 import { readFlag, readRemembered, rememberAccepted, setRememberFlag, type RememberKeys } from './rememberedSignIn'
 
 const isPlaceholder = (name: string, password: string) =>
   name === '' || name === 'username' || password === '' || password === 'password'
 
-/** Any decoded JSON value but a text (a status word or an undecoded body). */
-export function readJson(answer: unknown): unknown {
-  const decoded = decodeScript(answer)
-  return decoded === FAILED || typeof decoded === 'string' ? undefined : decoded
-}
+export { readJson } from '../scriptAnswers'
 
 /** What the user check read: a failed exchange or unreadable answer, nobody, or the user. */
 export type CheckedUser<User> = { kind: 'failed' } | { kind: 'none' } | { kind: 'user'; user: User; name: string }
@@ -155,11 +153,11 @@ export abstract class SignInController<User = unknown> extends LinePage {
   }
 
   /** The time zones and the departments, each stored as it came; false when one failed. */
-  protected async loadZonesAndDepartments(zones: ScriptCall, departments: ScriptCall): Promise<boolean> {
-    const zoneList = await this.ask(...zones, readJson)
+  protected async loadZonesAndDepartments(zones: Command<unknown>, departments: Command<Row[]>): Promise<boolean> {
+    const zoneList = await this.ask(zones)
     if (zoneList === undefined) return false
     await shares.setStorage('acTimeZones', zoneList)
-    const departmentList = await this.ask(...departments, readRows)
+    const departmentList = await this.ask(departments)
     if (departmentList === undefined) return false
     await shares.setStorage('acDepartments', departmentList)
     return true

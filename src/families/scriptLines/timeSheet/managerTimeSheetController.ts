@@ -4,8 +4,9 @@
 import type { ListRow } from '@/public/list/rows'
 import { groupedSheetRows, NO_ENTRY } from './timeSheetRows'
 import type { ScriptLine } from '../scriptLine'
-import { TimeSheetController, type EditedCard, type ScriptCall } from './timeSheetController'
-import { readRows } from '../scriptAnswers'
+import { TimeSheetController, type EditedCard } from './timeSheetController'
+import type { Command } from '@/public/command'
+import type { Row } from '../scriptAnswers'
 
 export interface Choice {
   id: string
@@ -38,13 +39,13 @@ export class ManagerTimeSheetController extends TimeSheetController {
     super(script, 'manager')
   }
 
-  protected override rangeRequest(from: string, to: string): ScriptCall {
+  protected override rangeRequest(from: string, to: string): Command<Row[]> {
     return this.script.managerSheet.rangeRequest(this, from, to)
   }
 
   protected override async onStart(): Promise<void> {
     this.dateFormatType = parseInt(this.sheet.dateFormat(), 10) || 0
-    const rows = await this.ask(...this.script.managerSheet.usersRequest(), readRows)
+    const rows = await this.ask(this.script.managerSheet.usersRequest())
     if (this.closed) return
     if (!rows) {
       this.tableList = [{ kind: 'message', text: 'Request time out, please try again!' }]

@@ -1,5 +1,6 @@
 // The employee time sheet of a script line: a date range, the card rows, and the note editor.
 // The line's row gives its request, its card reading, its lunch rule and its note save.
+import type { Command } from '@/public/command'
 import { open } from '@/framework/dialogs'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -10,7 +11,7 @@ import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { String2DateTime } from '@/public/shares/dates'
-import { readRows, scriptOutcome, statusWord } from '../scriptAnswers'
+import type { Row } from '../scriptAnswers'
 import { timeSheetRows, type SheetCard } from './timeSheetRows'
 import NoteEditor from '../clock/NoteEditor.vue'
 import { ScriptPage, type ScriptAccess, type ScriptLine, type TimeSheetLine } from '../scriptLine'
@@ -59,7 +60,7 @@ export class TimeSheetController extends ScriptPage {
     return this.script.timeSheet
   }
 
-  protected rangeRequest(from: string, to: string): ScriptCall {
+  protected rangeRequest(from: string, to: string): Command<Row[]> {
     return this.sheet.ownRequest(from, to)
   }
 
@@ -70,7 +71,7 @@ export class TimeSheetController extends ScriptPage {
 
   async eTimeSheet_getTimeCards(): Promise<void> {
     const mine = this.loads.next()
-    const rows = await this.ask(...this.rangeRequest(dayText(this.startDate), dayText(this.endDate)), readRows)
+    const rows = await this.ask(this.rangeRequest(dayText(this.startDate), dayText(this.endDate)))
     // the answer that arrives last for the latest request is what the page shows
     if (this.closed || !this.loads.isCurrent(mine)) return
     if (!rows) {
@@ -118,13 +119,9 @@ export class TimeSheetController extends ScriptPage {
   saveComment = async (): Promise<void> => {
     const card = this.timeCards[this.cardIndex]
     if (!card) return
-    const result = await this.save.run(async () => {
-      const answer = await this.line.send(...this.sheet.saveRequest(card, this.commentText.text.trim()))
-      const outcome = scriptOutcome(answer)
-      if (outcome === 'failed') await this.line.failed()
-      if (outcome === 'refused') await this.line.refused(statusWord(answer) ?? '')
-      return outcome
-    })
+    const result = await this.save.run(() =>
+      this.askOutcome(this.sheet.saveRequest(card, this.commentText.text.trim())),
+    )
     if (result !== 'ok') return
     dismiss()
     await this.eTimeSheet_getTimeCards()

@@ -1,9 +1,9 @@
 // The who-is-in page of a script line: the rows the line's request gives, with the count.
 import { TIME_OUT } from '@/public/answers'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { readRows } from '../scriptAnswers'
 import { ScriptPage, type ScriptAccess, type ScriptLine } from '../scriptLine'
-import type { ScriptCall } from '../timeSheet/timeSheetController'
+import type { Command } from '@/public/command'
+import type { Row } from '../scriptAnswers'
 import { whoIsInTable } from './whoIsIn'
 
 export class WhoIsInController extends ScriptPage {
@@ -18,12 +18,12 @@ export class WhoIsInController extends ScriptPage {
     await this.mWhoIsIn_getEmployeeTimeCards()
   }
 
-  protected request(): ScriptCall {
+  protected request(): Command<Row[]> {
     return this.script.whoIsInRequest()
   }
 
   async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
-    const rows = await this.ask(...this.request(), readRows)
+    const rows = await this.ask(this.request())
     if (this.closed) return
     if (!rows) {
       // no list stays on "Loading..."

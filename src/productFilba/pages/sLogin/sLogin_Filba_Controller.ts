@@ -1,11 +1,11 @@
 // The Filba sign-in: the company, the time zones and the departments are fetched after an
 // accepted sign-in; the remembered flag lives in the key-value store.
-import { readDeviceId, readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
+import { readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
 import { SignInController, type CheckedUser } from '@/families/scriptLines/signIn/signInController'
 import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
-import { filbaApi, filba, post } from '../../filbaApi'
+import { filbaApi, filbaCommands, filba, post } from '../../filbaApi'
 import { filbaLine } from '../../filbaLine'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -48,7 +48,7 @@ export class sLogin_Filba_Controller extends SignInController<userItem> {
   }
 
   async getDeviceId(): Promise<boolean> {
-    const id = await this.ask(...filbaApi.getClockId(), readDeviceId)
+    const id = await this.ask(filbaCommands.getClockId())
     if (id === undefined) return false
     this.clockId = id
     await shares.setStorage('deviceIdFilba', id)
@@ -94,7 +94,7 @@ export class sLogin_Filba_Controller extends SignInController<userItem> {
   }
 
   async sGetCompanyInfo(): Promise<boolean> {
-    const rows = await this.ask(...filbaApi.getCompanys(), readRows)
+    const rows = await this.ask(filbaCommands.getCompanys())
     if (!rows) return false
     if (rows.length === 0) return false
     let companies: companyItem[]
@@ -109,6 +109,6 @@ export class sLogin_Filba_Controller extends SignInController<userItem> {
     await shares.setStorage('company', JSON.stringify(rows[0]))
     await shares.setStorage('acDepartments', '')
     await shares.setStorage('acTimeZones', '')
-    return this.loadZonesAndDepartments(filbaApi.getTimeZones(), filbaApi.getDepartments())
+    return this.loadZonesAndDepartments(filbaCommands.getTimeZones(), filbaCommands.getDepartments())
   }
 }

@@ -1,15 +1,15 @@
 // "/eSetting_Hadra_Page" (and the manager's "/mSetting_Hadra_Page", built the same way): the
 // user name and password change. The passwords go as the script takes them and are kept only
 // until the answer; the returned user row becomes the signed-in user.
+import { hadraCommands } from '../../hadraApi'
+import { resultValue } from '@/public/command'
 import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { changePassword } from '../../hadraApi'
 import { userItem } from '../../models/userModel'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { HadraPage } from '../../public/line'
-import { decodeHadra } from '../../public/scriptAnswer'
 import { BusyCaption } from '@/public/linePage'
 
 export const NO_PHOTO = 'TravikHadra-camera-not-found.png'
@@ -92,21 +92,23 @@ export class eSetting_Hadra_Controller extends HadraPage {
     this.saveButton.start()
     const user = hadra.currentUser
     const typedName = this.userName.text
-    const [script, members] = changePassword({
-      companyId: hadra.currentCompany?.Id ?? '',
-      employeeId: user?.Id ?? '',
-      userName: typedName.trim(),
-      imgName: this.imgName,
-      faceToken: this.faceToken,
-      currentPassword: current,
-      password: next,
-      md5Pass: shares.generate_MD5(next),
-      changePassword: this.changePassword ? 'true' : 'false',
-      defaultPage: user?.DefaultPage ?? null,
-    })
-    const answer = decodeHadra(await this.line.send(script, members))
+    const result = await this.exchange(
+      hadraCommands.changePassword({
+        companyId: hadra.currentCompany?.Id ?? '',
+        employeeId: user?.Id ?? '',
+        userName: typedName.trim(),
+        imgName: this.imgName,
+        faceToken: this.faceToken,
+        currentPassword: current,
+        password: next,
+        md5Pass: shares.generate_MD5(next),
+        changePassword: this.changePassword ? 'true' : 'false',
+        defaultPage: user?.DefaultPage ?? null,
+      }),
+    )
     this.saveButton.stop('Save Change')
-    if (answer.kind === 'failed') return this.line.failed()
+    const answer = resultValue(result)
+    if (answer === undefined) return this.line.failed()
     if (answer.kind === 'word' && answer.word === 'NOTUSERNAME') return shares.Alert(nameTaken(typedName))
     if (answer.kind === 'word' && answer.word === 'NOTMATCHING') return shares.Alert(WRONG_CURRENT)
     let fresh: userItem | undefined

@@ -1,6 +1,8 @@
 // The Hadra sign-in page: the user name checked on the device against the cached users, the
 // sign-in by "sLogin.php", a manager's department links and the remembered sign-in per company
 // (all three in the credential store).
+import { hadraCommands } from '../../hadraApi'
+import { resultValue } from '@/public/command'
 import { nav } from '@/framework'
 import { BusyCaption } from '@/public/linePage'
 import { RecordError } from '@/public/record'
@@ -8,12 +10,10 @@ import { credentialFlag, restoreRemembered, storeRemembered } from '@/public/sig
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { hadraApi } from '../../hadraApi'
 import { userItem } from '../../models/userModel'
 import { HADRA_HOME, hadra, pushRoute } from '../../public/globals'
 import { HadraPage } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
-import { decodeHadra, hadraRows } from '../../public/scriptAnswer'
 
 const LOGIN = 'Login'
 
@@ -97,9 +97,8 @@ export class sLogin_Hadra_Controller extends HadraPage {
 
   /** The signed-in user; undefined when the service refused or the exchange failed. */
   private async signIn(userName: string, password: string): Promise<userItem | undefined> {
-    const [script, members] = hadraApi.login(userName, password)
-    const answer = decodeHadra(await this.line.send(script, members))
-    if (answer.kind === 'failed') {
+    const answer = resultValue(await this.exchange(hadraCommands.login(userName, password)))
+    if (answer === undefined) {
       await this.line.failed()
       return undefined
     }
@@ -119,7 +118,7 @@ export class sLogin_Hadra_Controller extends HadraPage {
 
   /** The manager's department links; false when they could not be fetched (the page stays). */
   async getManagerDepartments(user: userItem): Promise<boolean> {
-    const rows = await this.ask(...hadraApi.getManagerDepartments(user.Id ?? ''), hadraRows)
+    const rows = await this.ask(hadraCommands.getManagerDepartments(user.Id ?? ''))
     if (rows === undefined) return false
     await shares.setStorage('acManagerDepartments', rows)
     return true

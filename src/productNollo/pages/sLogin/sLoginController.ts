@@ -1,7 +1,6 @@
 // The Nollo sign-in page on the shared sign-in controller: the user's full name, the company's
 // rule refusing only the roles it names, the remember flag in the credential store.
 import { markRaw } from 'vue'
-import { isFailed } from '@/public/answers'
 import { credentialFlag } from '@/public/signIn/rememberedSignIn'
 import { refusalText, SignInController, type SignInLine } from '@/public/signIn/signInController'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -27,7 +26,7 @@ const NOLLO_SIGN_IN: SignInLine<companyItem, userItem> = {
   loginButton: (company) => company.loginButton,
   role: (user) => user.role,
   shownName: (user) => user.fullName,
-  checkedUser: (answer) => (isFailed(answer) ? undefined : firstUser(answer)),
+  checkedUser: firstUser,
   // only an empty list says "no such user"; any other answer that holds no user is no answer
   signedInUser: userOrNone,
   refusal: (loginButton, role) =>

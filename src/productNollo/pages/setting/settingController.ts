@@ -1,5 +1,5 @@
 import { nav } from '@/framework'
-import { outcome, TIME_OUT } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -7,7 +7,8 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
 import { NolloPage } from '@/productNollo/public/line'
-import { firstUser, send, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
+import { commandOf, request, requestOutcome, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
+import { resultValue } from '@/public/command'
 
 const SAVE = 'Save Change'
 const SAVED = 'Your username and password was changed successfully.'
@@ -84,7 +85,7 @@ export abstract class MySettingController extends NolloPage {
     }
     await this.saveButton.run(async () => {
       const userName = this.txtUserName.text.trim()
-      const answer = await this.ask(...sGetOneUserInfo.checkUserUsable(company.companyId, userName))
+      const answer = await this.ask(commandOf(sGetOneUserInfo.checkUserUsable(company.companyId, userName)))
       if (answer === undefined) return
       const first: unknown = Array.isArray(answer) ? answer[0] : undefined
       if (first !== undefined && !isOwnRecord(first, user.userId)) {
@@ -112,7 +113,7 @@ export abstract class MySettingController extends NolloPage {
       this.saveButton.stop()
       return
     }
-    const answer = await send(
+    const result = await requestOutcome(
       sChangeMysetting({
         companyId: company.companyId,
         userId: user.userId,
@@ -131,8 +132,7 @@ export abstract class MySettingController extends NolloPage {
     )
     this.forgetPasswords()
     // the answer is not examined: only a failed exchange skips fetching the users again
-    const result = outcome(answer)
-    if (result === 'failed') {
+    if (result.kind === 'failed') {
       this.saveButton.stop()
       void shares.Alert(TIME_OUT)
       return
@@ -143,17 +143,17 @@ export abstract class MySettingController extends NolloPage {
       // The change is saved; the list is fetched again on the next load.
       console.warn('user list could not be fetched:', error instanceof Error ? error.message : error)
     }
-    await this.goPin(result === 'refused' ? String(answer) : SAVED)
+    await this.goPin(result.kind === 'refused' ? result.text : SAVED)
   }
 
   /** Fetches the signed-in user again, so the rest of the line sees the new name and hash. */
   async goPin(message = SAVED): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
-    const answer = await send(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
+    const result = await request(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
     void shares.Alert(message)
     this.saveButton.stop()
-    const fresh = firstUser(answer)
+    const fresh = resultValue(result)
     if (fresh) globals.currentUser = fresh
   }
 

@@ -1,4 +1,6 @@
 // The Pimsa offline clock: the line-neutral offline clock over the Pimsa line's table.
+import { sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
@@ -34,13 +36,15 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   photoName: (userId, now) => photoName('userThenTime', userId, now, 'awsPimsa_'),
   verify: verifyOfflinePassword,
   managerCheck: (userName, password) =>
-    pimsaLine.send('sGetOneUserInfo', {
-      nameOrder: globals.currentCompany?.NameOrder,
-      userName,
-      md5Password: shares.generate_MD5(password),
-      sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
-      action: 'checkManagerLogin',
-    }),
+    sendAsIs(
+      pimsaLine,
+      pimsaRuvek.checkManagerLogin({
+        nameOrder: globals.currentCompany?.NameOrder,
+        userName,
+        md5Password: shares.generate_MD5(password),
+        sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
+      }),
+    ),
   upload: (image) =>
     new Promise<boolean>((done) => {
       void Pimsa_shares.uploadTimeCardImageAws(

@@ -1,4 +1,6 @@
 // The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
+import { sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '../../clock/pages'
@@ -18,11 +20,7 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   photoName: (userId, now) => photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, userId, now),
   verify: verifyOfflinePassword,
   managerCheck: (userName, password) =>
-    core.port.send('sGetOneUserInfo', {
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'checkManagerLogin',
-    }),
+    sendAsIs(core.port, pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) })),
   upload: (image) =>
     new Promise<boolean>((done) => {
       void core

@@ -1,12 +1,13 @@
 // The Tulvo manager's who-is-in page: the employees of the chosen departments; a "Manager"
 // chooses among the departments paired with him.
 import type { ScriptLine } from '@/families/scriptLines/scriptLine'
-import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Command } from '@/public/command'
+import type { Row } from '@/families/scriptLines/scriptAnswers'
 import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
 import type { departmentItem } from '../../models/departmentModel'
 import type { SelectDownModel } from '../../models/selectDownModel'
 import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../tulvoLine'
-import { tulvoApi } from '../../tulvoApi'
+import { tulvoCommands } from '../../tulvoApi'
 
 export class ManagerWhoIsInController extends WhoIsInController {
   departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS]
@@ -33,8 +34,8 @@ export class ManagerWhoIsInController extends WhoIsInController {
     this.chosenDepartmentId = -1
   }
 
-  protected override request(): ScriptCall {
-    return tulvoApi.managerWhoIsIn(departmentRequest(this.chosenDepartmentId, this.departmentIds))
+  protected override request(): Command<Row[]> {
+    return tulvoCommands.managerWhoIsIn(departmentRequest(this.chosenDepartmentId, this.departmentIds))
   }
 
   departmentChange = async (choice: SelectDownModel): Promise<void> => {

@@ -1,12 +1,12 @@
 // The Tulvo sign-in: the company is fetched at start, once the device id is known; after an
 // accepted sign-in the time zones, the departments and, for a "Manager", his departments.
-import { readDeviceId, readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
+import { readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
 import { SignInController, type CheckedUser } from '@/families/scriptLines/signIn/signInController'
 import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
 import { shares } from '@/public/shares'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { tulvo, post, tulvoApi } from '../../tulvoApi'
+import { tulvo, post, tulvoApi, tulvoCommands } from '../../tulvoApi'
 import { tulvoLine } from '../../tulvoLine'
 
 export const TULVO_REMEMBER = {
@@ -51,7 +51,7 @@ export class sLogin_Tulvo_Controller extends SignInController<userItem> {
   }
 
   async getDeviceId(): Promise<boolean> {
-    const id = await this.ask(...tulvoApi.getDeviceId(), readDeviceId)
+    const id = await this.ask(tulvoCommands.getDeviceId())
     if (id === undefined) return false
     this.clockId = id
     this.deviceIdText = id
@@ -61,7 +61,7 @@ export class sLogin_Tulvo_Controller extends SignInController<userItem> {
 
   async sGetCompanyInfo(): Promise<void> {
     tulvo.currentCompany = null
-    const rows = await this.ask(...tulvoApi.getCompanys(), readRows)
+    const rows = await this.ask(tulvoCommands.getCompanys())
     if (!rows || rows.length === 0) return
     const companies = rows.map((row) => companyItem.fromMap(row))
     tulvo.currentCompany = companies[0]!
@@ -101,9 +101,10 @@ export class sLogin_Tulvo_Controller extends SignInController<userItem> {
     await shares.setStorage('acDepartments', '')
     await shares.setStorage('acManagerDepartments', '')
     await shares.setStorage('acTimeZones', '')
-    if (!(await this.loadZonesAndDepartments(tulvoApi.getTimeZones(), tulvoApi.getDepartments()))) return false
+    if (!(await this.loadZonesAndDepartments(tulvoCommands.getTimeZones(), tulvoCommands.getDepartments())))
+      return false
     if (tulvo.currentUser?.Role !== 'Manager') return true
-    const mine = await this.ask(...tulvoApi.getManagerDepartments(), readRows)
+    const mine = await this.ask(tulvoCommands.getManagerDepartments())
     if (mine === undefined) return false
     await shares.setStorage('acManagerDepartments', mine)
     return true

@@ -1,0 +1,130 @@
+// A command as a value (its name, its members in order, the reader of its answer) and the
+// one result of sending it: the answer read as the command's type, a failed exchange, a
+// refusal with the service's text, or an answer that does not read.
+import type { RequestMap } from './HttpRequest'
+import { answerText, isFailed, isRefusal, readDataText, readList } from './answers'
+
+/** A reader of an answer: the value, or undefined when the answer does not read as one. */
+export type AnswerReader<T> = (answer: unknown) => T | undefined
+
+export interface Command<T> {
+  /** The command's name as the line's transport takes it (without the line's prefix). */
+  readonly name: string
+  /** The members, in the order they go out. */
+  readonly members: RequestMap
+  readonly read: AnswerReader<T>
+  /** The service's text of a refusal; a bare "ERROR" or "DATAERROR" unless the line reads its own. */
+  readonly refusal?: AnswerReader<string>
+}
+
+export function command<T>(
+  name: string,
+  members: RequestMap,
+  read: AnswerReader<T>,
+  refusal?: AnswerReader<string>,
+): Command<T> {
+  return refusal ? { name, members, read, refusal } : { name, members, read }
+}
+
+/** The same command with another reader of its answer. */
+export function readAs<T>(request: Command<unknown>, read: AnswerReader<T>): Command<T> {
+  return { ...request, read }
+}
+
+/** A bare refusal word as the service's text. */
+const refusalWord: AnswerReader<string> = (answer) => (isRefusal(answer) ? (answerText(answer) ?? '') : undefined)
+
+export type Result<T> =
+  { kind: 'read'; value: T } | { kind: 'failed' } | { kind: 'refused'; text: string } | { kind: 'unread' }
+
+/**
+ * What an answer is for a command: a failed exchange (the failure answer, an HTML page), the
+ * value its reader takes, a refusal word the reader does not take, or an answer that does not read.
+ */
+export function resultOf<T>(request: Command<T>, answer: unknown): Result<T> {
+  if (isFailed(answer)) return { kind: 'failed' }
+  const value = request.read(answer)
+  if (value !== undefined) return { kind: 'read', value }
+  const refusal = (request.refusal ?? refusalWord)(answer)
+  if (refusal !== undefined) return { kind: 'refused', text: refusal }
+  return { kind: 'unread' }
+}
+
+/**
+ * The rule for an answer the page does not examine: a failed exchange, a refusal (with the
+ * service's text), or anything else, which is success.
+ */
+export function outcomeOf(request: Command<unknown>, answer: unknown): Result<null> {
+  if (isFailed(answer)) return { kind: 'failed' }
+  const refusal = (request.refusal ?? refusalWord)(answer)
+  return refusal === undefined ? { kind: 'read', value: null } : { kind: 'refused', text: refusal }
+}
+
+/** What a command goes out through: a line's send. */
+export type Send = (name: string, members: RequestMap) => Promise<unknown>
+
+/** Sends a command and gives its result; never raises for a failed exchange. */
+export async function sendCommand<T>(send: Send, request: Command<T>): Promise<Result<T>> {
+  return resultOf(request, await send(request.name, request.members))
+}
+
+/** Sends a command and gives the answer as it came, for callers that read it themselves. */
+export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
+  return port.send(request.name, request.members)
+}
+
+/** The read value of a result; undefined for anything else. */
+export function resultValue<T>(result: Result<T>): T | undefined {
+  return result.kind === 'read' ? result.value : undefined
+}
+
+/** True for a result the rule counts as a failed exchange (a failure or an unreadable answer). */
+export function failedResult(result: Result<unknown>): boolean {
+  return result.kind === 'failed' || result.kind === 'unread'
+}
+
+/** A command builder from a builder of a command name and its members, with the answer's reader. */
+export function fromCall<A extends unknown[], T>(
+  make: (...args: A) => readonly [string, RequestMap],
+  read: AnswerReader<T>,
+  refusal?: AnswerReader<string>,
+): (...args: A) => Command<T> {
+  return (...args) => {
+    const [name, members] = make(...args)
+    return command(name, members, read, refusal)
+  }
+}
+
+/** A line's commands in the older form, a command name and its members, for the pages still sending so. */
+export type Calls<M> = {
+  [K in keyof M]: M[K] extends (...args: infer A) => Command<unknown> ? (...args: A) => [string, RequestMap] : never
+}
+
+export function asCalls<M extends Record<string, (...args: never[]) => Command<unknown>>>(commands: M): Calls<M> {
+  const calls: Record<string, unknown> = {}
+  for (const [key, make] of Object.entries(commands)) {
+    calls[key] = (...args: never[]) => {
+      const request = make(...args)
+      return [request.name, request.members]
+    }
+  }
+  return calls as Calls<M>
+}
+
+// The readers most commands share.
+
+/** Any answer but a failed exchange, as is (an answer the page does not examine). */
+export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
+/** A list of rows (or a page object's "data" list). */
+export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
+/** A text answer that is not a refusal word (the page reads its words itself). */
+export const readReply: AnswerReader<string> = (answer) => {
+  const text = answerText(answer)
+  return text === null || isRefusal(text) ? undefined : text
+}
+/** A list answer that is a list itself. */
+export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
+/** The "data" text of an object answer. */
+export const readData: AnswerReader<string> = (answer) => readDataText(answer)
+/** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
+export const readText: AnswerReader<string> = (answer) => answerText(answer) ?? undefined
