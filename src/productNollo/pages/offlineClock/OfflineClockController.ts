@@ -2,14 +2,10 @@
 // punches are kept on the device, and the sync button sends them all in one request.
 import { fire } from '@/framework'
 import { platform } from '@/platform'
-import { timeUuid } from '@/platform/uuid'
-import { APP_VERSION } from '@/public/appInfo'
-import { isFailure } from '@/public/HttpRequest'
-import { answerText, noConnection, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import {
   NETWORK_TEXT,
-  NO_DEVICE_IDS,
   NOT_SAVED,
   rememberKeys,
   rememberedPassword,
@@ -19,25 +15,17 @@ import {
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
-import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import * as api from '@/productNollo/public/nolloApi'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
-import {
-  clearUserPunches,
-  devicePunches,
-  dropSent,
-  orderRefusal,
-  storedPunches,
-  writePunch,
-  type OfflinePunch,
-} from './offlinePunches'
+import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
+import { OFFLINE_PUNCH } from './offlinePunch'
+import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
+import { runSteps } from '@/public/clock/punch'
 import { readCredential } from '@/productNollo/public/credentials'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
@@ -101,7 +89,7 @@ export class OfflineClockController extends KioskClockController {
     this.choices.selectedShift = new SelectDownModel('-1', '')
   }
 
-  private get companyId(): string {
+  get companyId(): string {
     return this.company?.companyId ?? ''
   }
 
@@ -248,23 +236,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** The job and shift choices from the cached lists, then the stored punches and their tables. */
   getJobShift(): void {
-    const company = this.company
-    const jobs = this.allJobPtos
-      .filter((job) => job.entryType === 0 && job.archived === 0)
-      .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
-    const shifts = this.allShifts
-      .filter((shift) => (shift.archived ?? 0) === 0)
-      .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
-    this.choices.jobChoices = company?.featureJob === 0 ? [] : jobs
-    this.choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
-    if (jobs[0]) [this.choices.jobId, this.choices.selectedJob] = [jobs[0].id, jobs[0]]
-    if (shifts[0]) [this.choices.shiftId, this.choices.selectedShift] = [shifts[0].id, shifts[0]]
-    if (company?.featureJob === 0) this.choices.jobId = '-1'
-    if (company?.featureShift === 0) this.choices.shiftId = '-1'
-    this.choices.showJob = this.choices.jobChoices.length > 0
-    this.choices.showShift = this.choices.shiftChoices.length > 0
-    if (company?.enableNote !== 2 && (this.choices.showJob || this.choices.showShift || company?.enableNote === 1))
-      this.showNote = true
+    cachedChoices(this)
     this.acOfflineTime = storedPunches(this.companyId)
     this.listClockDataRow()
   }
@@ -293,60 +265,20 @@ export class OfflineClockController extends KioskClockController {
     this.punching = true
     try {
       this.io = io
-      await this.checkUserPassword()
+      await this.runPunch()
     } finally {
       this.punching = false
     }
   }
 
-  /** The sign-in check of both clock buttons; an accepted user's punch is written. */
-  async checkUserPassword(): Promise<void> {
-    this.fullName = ''
-    this.userId = '-1'
-    const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
-    if (!entry) {
-      void shares.Alert(SIGN_IN_ERROR)
-      return
-    }
-    this.fullName = entry.user.fullName ?? ''
-    this.userId = entry.user.userId ?? ''
-    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = entry.user.clockPoints ?? -1
-    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
-      await this.rememberSignIn()
-    await this.clockTime()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(OFFLINE_PUNCH, this, from)
   }
 
-  /** The order rules, the clock-point gate, then the punch is written on the device. */
-  async clockTime(): Promise<void> {
-    const io = this.io === 'out' ? 'out' : 'in'
-    const refusal = orderRefusal(storedPunches(this.companyId), this.userId, io)
-    if (refusal) {
-      void shares.Alert(refusal)
-      return
-    }
-    if (this.points.clockPointMode !== 0 && !this.points.permitted) {
-      this.authorisation.refuse()
-      return
-    }
-    try {
-      this.acOfflineTime = await writePunch(this.companyId, {
-        userId: this.userId,
-        fullName: this.fullName,
-        io,
-        note: this.noteText.text,
-        shiftId: this.choices.shiftId,
-        jobId: this.choices.jobId,
-        now: new Date(),
-      })
-    } catch (error) {
-      console.error('offline punch not written', error)
-      this.acOfflineTime = storedPunches(this.companyId)
-      void shares.Alert(NOT_SAVED)
-      return
-    }
-    // the next employee starts with an empty note
-    this.noteText.text = ''
-    this.listClockDataRow()
+  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
+  async keepSignIn(): Promise<void> {
+    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
+      await this.rememberSignIn()
   }
 
   // ---- sync and clear ----
@@ -357,67 +289,16 @@ export class OfflineClockController extends KioskClockController {
     if (this.syncing || !company) return
     this.syncing = true
     try {
-      await this.sync(company)
+      await syncPunches(this, company)
     } finally {
       this.syncing = false
       this.syncButton.stop()
     }
   }
 
-  private async sync(company: companyItem): Promise<void> {
-    if (await noConnection()) {
-      void shares.Alert(NO_NETWORK)
-      return
-    }
-    this.syncButton.start()
-    const sent = await devicePunches(this.companyId)
-    const answer = await api.send(
-      api.sNewSyncDate(company.companyId, {
-        timeZone: company.headOfficeTimeZone,
-        clockRoundTypeIn: company.clockRoundTypeIn,
-        clockRoundTypeOut: company.clockRoundTypeOut,
-        roundTime: company.roundTime,
-        roundTimeOut: company.roundTimeOut,
-        deviceId: this.device.deviceId,
-        userName: offlineUserName(this.txtUserName.text),
-        md5Password: shares.generate_MD5(this.txtPassword.text),
-        acOfflineTime: sent,
-        appverison: APP_VERSION,
-      }),
-    )
-    this.syncButton.stop()
-    const text = isFailure(answer) ? null : answerText(answer)
-    if (text !== 'SUCCESS') {
-      void shares.Alert(text || NO_NETWORK)
-      return
-    }
-    try {
-      this.acOfflineTime = await dropSent(this.companyId, sent)
-    } catch (error) {
-      // the sent punches stay; the service takes each of them once when they come again
-      console.error('synced punches not dropped', error)
-    }
-    if (this.device.deviceId === '') {
-      await this.getDeviceId()
-      return
-    }
-    await BaseData.checkBaseData()
-    this.getJobShift()
-  }
-
   /** A device id once the punches are synced; then the reference data and the lists. */
-  async getDeviceId(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
-    const id = isFailure(answer) ? null : answerText(answer)
-    if (id !== null && !NO_DEVICE_IDS.includes(id)) {
-      this.device.deviceId = id
-      this.device.deviceIdText = id
-      await shares.setStorage(`deviceId${company.companyId}`, id)
-    }
-    await BaseData.checkBaseData()
-    this.getJobShift()
+  getDeviceId(): Promise<void> {
+    return newDeviceId(this)
   }
 
   /** "Clear Unsync Data ": opens the confirmation. */
