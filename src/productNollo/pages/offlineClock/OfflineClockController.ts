@@ -1,17 +1,9 @@
 // The offline clock: employees sign in on the device against the cached offline users, their
 // punches are kept on the device, and the sync button sends them all in one request.
 import { fire } from '@/framework'
-import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
-import {
-  NETWORK_TEXT,
-  NOT_SAVED,
-  rememberKeys,
-  rememberedPassword,
-  SIGN_IN_ERROR,
-  SYNC_CAPTION,
-} from '@/public/offline/offlineSignIn'
+import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
@@ -21,12 +13,18 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
-import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
+import {
+  offlineSignIn,
+  offlineUserName,
+  offlineUsers,
+  RememberedSignIn,
+  userNamed,
+  type OfflineUser,
+} from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
 import { OFFLINE_PUNCH } from './offlinePunch'
 import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
 import { runSteps } from '@/public/clock/punch'
-import { readCredential } from '@/productNollo/public/credentials'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
@@ -70,8 +68,8 @@ export class OfflineClockController extends KioskClockController {
   acOfflineTime: OfflinePunch[] = []
   fullName = ''
   userId = ''
-  /** The user name remembered in the credential store; empty when none. */
-  private rememberedName = ''
+  /** The sign-in remembered in the credential store. */
+  private readonly remembered = new RememberedSignIn()
   /** A press of a clock button is being handled; another press meanwhile is ignored. */
   private punching = false
   /** A sync is under way, from its connection test to its answer. */
@@ -95,21 +93,10 @@ export class OfflineClockController extends KioskClockController {
 
   protected override onAdmitted(): void {
     this.initState()
-    this.getAllJobPtos()
-    this.getAllShifts()
-    this.getAllUsers()
-  }
-
-  getAllUsers(): void {
-    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
-  }
-
-  getAllShifts(): void {
-    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
-  }
-
-  getAllJobPtos(): void {
+    // the cached lists: jobs, shifts, offline users
     this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
+    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
+    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
   }
 
   initState(): void {
@@ -156,10 +143,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
   async checkLogin(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    const userName = (await readCredential(keys.userName)) ?? ''
-    const password = (await readCredential(keys.password)) ?? ''
-    this.rememberedName = userName
+    const { userName, password } = await this.remembered.read(this.companyId)
     this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
     this.btnShowHideUser_click()
     this.showUserToggle = false
@@ -204,25 +188,14 @@ export class OfflineClockController extends KioskClockController {
     this.rememberPassword = value
     this.showUserToggle = value
     if (!value) {
-      await this.forgetSignIn()
+      await this.remembered.forget(this.companyId)
       return
     }
     if (await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)) await this.rememberSignIn()
   }
 
-  private async rememberSignIn(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    const userName = offlineUserName(this.txtUserName.text)
-    const password = rememberedPassword(this.txtPassword.text.trim())
-    await platform.credentials.set(keys.userName, userName)
-    await platform.credentials.set(keys.password, password)
-    this.rememberedName = userName
-  }
-
-  private async forgetSignIn(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-    this.rememberedName = ''
+  private rememberSignIn(): Promise<void> {
+    return this.remembered.remember(this.companyId, this.txtUserName.text, this.txtPassword.text)
   }
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
@@ -247,13 +220,7 @@ export class OfflineClockController extends KioskClockController {
   }
 
   listClockDataRow(): void {
-    const tables = punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts)
-    this.currentUserRows = tables.currentUserRows
-    this.otherUserRows = tables.otherUserRows
-    this.showClearData = tables.showClearData
-    this.showClockIn = tables.showClockIn
-    this.showClockOut = tables.showClockOut
-    this.clockButtonWidth = tables.clockButtonWidth
+    Object.assign(this, punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts))
   }
 
   btnClockIn = (): Promise<void> => this.press('in')
@@ -277,7 +244,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
   async keepSignIn(): Promise<void> {
-    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
+    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
       await this.rememberSignIn()
   }
 
