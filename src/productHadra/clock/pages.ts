@@ -4,6 +4,7 @@ import {
   deviceIdProbe,
   inBackground,
   ipProbe,
+  keepColour,
   positionFlagProbe,
   positionWatchProbe,
   storedPositionProbe,
@@ -31,11 +32,11 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   timerRouteTest: 'beforeStart',
   // the IP and Wi-Fi probes run beside the rest of the start
   probes: [deviceIdProbe, inBackground(ipProbe, wifiProbe), storedPositionProbe, positionFlagProbe, positionWatchProbe],
-  marksPositionKnown: true,
   wifiProbeText: 'na    ',
-  looksUpPlaceholderBssid: true,
+  // the placeholder BSSID "02:00:00:00:00:00" is looked up too (never reused as the same network)
+  lookedUpBssid: (bssid) => bssid !== '' && bssid !== 'undefined',
   storedPositionText: (pair) => `(${pair})  `,
-  moveKeepsColour: true,
+  colourAfterMove: keepColour,
   refusalText: hadraRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,

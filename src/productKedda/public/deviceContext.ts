@@ -63,14 +63,13 @@ export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaCl
   const device: DeviceContext = DeviceContext.probes(
     owner,
     {
-      marksPositionKnown: false,
       wifiProbeText: 'na    ',
       deviceIdRepeats: 0,
-      storesIp,
       hotspot: { start: '', prefix: ' Hotspot: ' },
       positionNumber: String,
     },
-    keddaDeviceLine,
+    // the keypad page keeps the address for the kiosk clock; the clock page keeps it to itself
+    storesIp ? keddaDeviceLine : { ...keddaDeviceLine, keys: { ...keddaDeviceLine.keys, ip: undefined } },
     {
       check: () => points.check(),
       prepareAgain: async () => {

@@ -23,7 +23,7 @@ import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './noll
 import type { ClockPageTable } from './pages'
 import { photoName } from './punch'
 import { actionOfState, stateRecord } from './state'
-import { jobAction, notifyPunch, passGates, photo, photoStored, sendClock, type NolloPunch } from './steps'
+import { jobAction, type NolloPunch } from './steps'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { actionCaption, clockDisplayText, type ButtonType } from './texts'
 import { BusyCaption } from '@/public/linePage'
@@ -258,42 +258,10 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
   /** Runs after a job choice set the caption; a page may add to it. */
   protected jobChanged(): void {}
 
-  // ---- the punch, step by step (pages not yet on a step list) ----
-
-  /** The photo when the person's camera rule asks for one (a cancel brings the caption back), then the Wi-Fi step and the punch. */
-  protected async punchWithPhotoRule(): Promise<void> {
-    if ((await photo.run(this)) !== false) await this.punchAfterWifi()
-  }
-
-  /** Starts the Wi-Fi step that ends in the page's punch. */
-  protected punchAfterWifi(): Promise<void> {
-    return this.device.punchAfterWifi()
-  }
-
   /** A punch stopped by a failed exchange: the caption returns and the time-out is told. */
   punchFailed(): void {
     dismiss()
     this.restoreCaption()
     this.timeOut()
-  }
-
-  /** The gates in their order; false when one refused (the caption is restored). */
-  protected passesGates(): Promise<boolean> {
-    return passGates(this)
-  }
-
-  /** Sends "sClock" for the identified employee; the answer as it came. */
-  protected sendPunch(): Promise<unknown> {
-    return sendClock(this)
-  }
-
-  /** After "SUCCESS": the photo goes to the photo store unless it is a placeholder; a refusal is alerted. */
-  uploadImageAws(): void {
-    this.photo.upload((answer) => photoStored(this, answer))
-  }
-
-  /** Asks the service to send the punch's notifications; the answer is not used. */
-  afterNotify(): void {
-    notifyPunch(this)
   }
 }

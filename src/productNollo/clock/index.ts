@@ -19,8 +19,8 @@
  * differs between the pages: route, position-timer flag and its rules, the probes, "entranceType",
  * the Wi-Fi probe text, the not-permitted text's form (refusals.ts), the photo name order, the
  * authorisation's overlay, boxes and failure rule, and whether the time-out is the dialog that
- * leaves for the chooser (openClockTimeOut()). The group and offline clocks still call the
- * controller's step-by-step methods (`punchWithPhotoRule`, `passesGates`, `sendPunch`, ...).
+ * leaves for the chooser (openClockTimeOut()). Every punching clock runs a step list (the group
+ * clock's is `GROUP_PUNCH`); the offline clock writes its punches on the device and runs none.
  */
 export { KioskClockController } from './KioskClockController'
 export { stateRecord } from './state'

@@ -1,5 +1,5 @@
 // What differs between the Pimsa clock pages: each page's profile.
-import { KIOSK_PROBES } from '@/public/clock/probes'
+import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -39,8 +39,8 @@ const KIOSK = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  marksPositionKnown: true,
-  positionKnownFollowsReading: true,
+  // a reading that gives no position clears `positionKnown` again
+  knownAfterReading: (_known, read) => read,
   wifiProbeText: 'na    ',
   refusalText: pimsaRefusal,
   clockPointKinds: ALL_KINDS,
@@ -100,7 +100,7 @@ export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',
   entranceType: 'phone qrcode clock',
-  checkAfterIp: true,
+  afterIp: checkAfterIp,
   // "authorize" replaces the not-permitted dialog with the authorisation dialog
   authorCloses: true,
 }

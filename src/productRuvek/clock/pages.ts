@@ -1,8 +1,8 @@
 // What differs between the Ruvek clock pages: one column per page.
-import { KIOSK_PROBES } from '@/public/clock/probes'
+import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
-import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import type { DeviceContext, DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
 
@@ -35,11 +35,13 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   resetMs: number
 }
 
+/** A tap asks for the address of a blue position text, also while one is on its way. */
+const asksWhileLoading = (device: DeviceContext): boolean => device.positionColour === 'blue'
+
 const SHARED = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  marksPositionKnown: true,
   refusalText: ruvekRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
@@ -78,7 +80,7 @@ export const USER_CLOCK: RuvekClockPage = {
 export const PIN_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/PinClock_Ruvek_Page',
-  addressWhileLoading: true,
+  asksAddress: asksWhileLoading,
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
@@ -103,8 +105,8 @@ export const PIN_CLOCK: RuvekClockPage = {
 export const QRCODE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/QrcodeClock_Ruvek_Page',
-  addressWhileLoading: true,
-  checkAfterIp: true,
+  asksAddress: asksWhileLoading,
+  afterIp: checkAfterIp,
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',
   entranceType: 'phone qrcode clock',

@@ -3,12 +3,14 @@
  * itself as owner, the line's table (its commands, stored keys and texts) and its own steps
  * (what the part hands over to: the check, the punch, the page's time-out):
  *
- *   DeviceContext      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
- *                      (5 tries in a page's life), position (the first read asks for the last
+ *   DeviceContext      the values shown and its probe units (device/), each with its own state:
+ *                      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
+ *                      (5 tries in a page's life), position watch (the first read asks for the last
  *                      known one; the 5-second refresh guarded by its stored flag), street address
  *                      (`DeviceContext.probes`: a page that runs the probes itself, no position refresh);
  *                      its start runs the table's `probes` list (probes.ts: deviceId, ip, wifi,
- *                      storedPosition, positionFlag, positionWatch; `inBackground(...)`)
+ *                      storedPosition, positionFlag, positionWatch; `inBackground(...)`); where a
+ *                      clock's probe differs its table passes its own variant function
  *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`; a line's own
  *                      rules and texts in a `VerdictTable`)
  *   LocationAuthorisation  "Not listed in permitted location" and "Authorize this device for clock in"
@@ -34,8 +36,15 @@ export {
   type ProbeTable,
 } from './deviceContext'
 export {
+  asksWhenIdle,
+  checkAfterIp,
   deviceIdProbe,
   inBackground,
+  keepColour,
+  knownOnceRead,
+  refreshWhileUsable,
+  settingsWhenRefused,
+  usableBssid,
   ipProbe,
   KIOSK_PROBES,
   OFFLINE_PROBES,

@@ -3,6 +3,12 @@
 import { fire } from '@/framework'
 import type { DeviceContext } from './deviceContext'
 
+// the shared variants a clock's table passes where its probe differs
+export { checkAfterIp } from './device/clientIp'
+export { keepColour, knownOnceRead, refreshWhileUsable } from './device/positionWatch'
+export { asksWhenIdle, settingsWhenRefused } from './device/streetAddress'
+export { usableBssid } from './device/wifiId'
+
 /** One probe of the device context's start: false stops the start (the probe starts it again itself). */
 export interface DeviceProbe {
   readonly name: string

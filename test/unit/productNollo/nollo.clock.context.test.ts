@@ -9,6 +9,7 @@ import {
   GROUP_CLOCK,
   OFFLINE_CLOCK,
   noticeMembers,
+  nolloSteps,
   PIN_CLOCK,
   QRCODE_CLOCK,
   USER_CLOCK,
@@ -384,7 +385,7 @@ describe('failed exchanges on each clock page', () => {
       clock.photo.imgName = 'awsNollo_202403040930001403.jpg'
       clock.photo.imgData = 'data:image/png;base64,AA=='
       world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'fail' })
-      clock.uploadImageAws()
+      void nolloSteps.upload.run(clock)
       await settle()
       expect([alerts(), timeOutDialogShown()]).toEqual([[TIME_OUT], false])
       for (const d of [...dialogStack]) close(d.id)

@@ -11,7 +11,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
-import { KioskClockController, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
+import { KioskClockController, nolloSteps, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import type { Service } from '../../../service/core'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
@@ -140,15 +140,15 @@ export class TestClock extends KioskClockController {
 
   /** Public doors to the steps the pages reach from inside. */
   gates(): Promise<boolean> {
-    return this.passesGates()
+    return nolloSteps.passGates(this)
   }
 
   startPunch(): Promise<void> {
-    return this.punchAfterWifi()
+    return this.device.punchAfterWifi()
   }
 
   send(): Promise<unknown> {
-    return this.sendPunch()
+    return nolloSteps.sendClock(this)
   }
 }
 

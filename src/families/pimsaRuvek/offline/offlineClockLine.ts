@@ -94,7 +94,6 @@ export const OFFLINE_TABLE_ROWS = {
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',
   probes: OFFLINE_PROBES,
-  marksPositionKnown: false,
   wifiProbeText: 'na',
   refusalText: offlineRefusal,
   clockPointKinds: ['device', 'gps'],

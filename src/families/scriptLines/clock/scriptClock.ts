@@ -1,6 +1,15 @@
 // What the Tulvo and Filba clocks share: their tables for the shared device context and
 // authorisation, the not-permitted text, the clock display and today's rows.
-import { deviceIdProbe, ipProbe, positionFlagProbe, positionWatchProbe, type DeviceProbe } from '@/public/clock/probes'
+import {
+  deviceIdProbe,
+  ipProbe,
+  keepColour,
+  positionFlagProbe,
+  positionWatchProbe,
+  refreshWhileUsable,
+  settingsWhenRefused,
+  type DeviceProbe,
+} from '@/public/clock/probes'
 import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
@@ -36,13 +45,12 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     timerFlagAtStart: 'always',
     timerRouteTest: 'beforeStart',
     probes: SCRIPT_PROBES,
-    marksPositionKnown: false,
     wifiProbeText: 'na',
     positionPeriodMs: POSITION_PERIOD_MS,
-    firstReadsLastKnown: false,
-    moveKeepsColour: true,
-    refreshNeedsLocation: true,
-    settingsOnlyWhenRefused: true,
+    firstReading: 'current',
+    colourAfterMove: keepColour,
+    refreshRule: refreshWhileUsable,
+    openSettings: settingsWhenRefused,
     refusalText: scriptRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],
     authorizeOverlay: true,

@@ -4,7 +4,8 @@ import { recordsOf } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
-import { GROUP_CLOCK, KioskClockController, MANAGER_REFUSED, punchAnswerText } from '@/productNollo/clock'
+import { runSteps } from '@/public/clock/punch'
+import { GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
@@ -15,10 +16,8 @@ import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
 import { fetchPages, nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
-import { groupClockMembers, groupNote } from './groupPunch'
+import { GROUP_PUNCH } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
-
-const RESET_AFTER_PUNCH_MS = 3000
 
 /** The records of a stored list; null when nothing is stored under the key. */
 function storedRecords<T>(key: string, read: (map: unknown) => T): T[] | null {
@@ -37,7 +36,7 @@ export class GroupClockController extends KioskClockController {
     super(GROUP_CLOCK)
   }
 
-  private get manager(): userItem | undefined {
+  get manager(): userItem | undefined {
     return this.managerInfo[0]
   }
 
@@ -199,8 +198,12 @@ export class GroupClockController extends KioskClockController {
     return this.kit.press(async () => {
       this.io = io
       this.markPunchBusy()
-      await this.punchWithPhotoRule()
+      await this.runPunch()
     })
+  }
+
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(GROUP_PUNCH, this, from)
   }
 
   protected override markPunchBusy(): void {
@@ -211,64 +214,8 @@ export class GroupClockController extends KioskClockController {
     this.kit.restoreCaption()
   }
 
-  protected override punch(): Promise<void> {
-    return this.yesClock()
-  }
-
-  /** The gates, then "sGroupClock" for every chosen employee. */
-  async yesClock(): Promise<void> {
-    const [company, manager] = [this.company, this.manager]
-    if (!company || !manager) return
-    const employeeNote = groupNote({
-      noteText: this.noteText.text,
-      cameraMode: this.cameraMode,
-      jobListed: this.choices.jobChoices.length > 0,
-      shiftListed: this.choices.shiftChoices.length > 0,
-      enableNote: company.enableNote,
-    })
-    if (!(await this.passesGates())) return
-    const answer = await api.send(
-      api.sGroupClock(
-        groupClockMembers({
-          company,
-          manager,
-          imgName: this.photo.imgName,
-          userIds: this.kit.userIds,
-          deviceId: this.device.deviceId,
-          timeZone: this.timeZone,
-          io: this.io,
-          jobId: this.choices.jobId,
-          shiftId: this.choices.shiftId,
-          workDepartmentId: this.choices.workDepartmentId,
-          ipAddress: this.device.ipAddress,
-          employeeNote,
-          latitude: this.device.latitude,
-          longitude: this.device.longitude,
-          wifiId: this.device.wifiId,
-        }),
-      ),
-    )
-    this.restoreCaption()
-    const text = punchAnswerText(answer)
-    if (text === null) {
-      // a failed exchange is told, never taken for a punch
-      this.timeOut()
-      return
-    }
-    if (text !== 'SUCCESS') {
-      void shares.Alert(text)
-      return
-    }
-    void shares.Alert(this.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
-    this.uploadImageAws()
-    this.afterNotify()
-    this.later(RESET_AFTER_PUNCH_MS, () => this.resetAfterPunch())
-  }
-
-  /** The next group starts at step 2 for the same manager and choices. */
-  private resetAfterPunch(): void {
-    this.noteText.text = ''
-    this.photo.imgName = ''
-    this.kit.afterPunch()
+  /** The Wi-Fi hand-over and the last must-read message read: the punch from its gates. */
+  protected override async punch(): Promise<void> {
+    await this.runPunch('gates')
   }
 }

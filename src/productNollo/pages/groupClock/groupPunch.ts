@@ -1,9 +1,16 @@
-// The group punch request: one "sGroupClock" for every chosen employee, under the manager's rules.
+// The group punch: one "sGroupClock" for every chosen employee, under the manager's rules, and the
+// clock buttons' step list.
 import { APP_VERSION } from '@/public/appInfo'
+import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
+import * as api from '@/productNollo/public/nolloApi'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
 import { everyMember } from '@/productNollo/clock/punch'
 import { noteOf } from '@/productNollo/clock/texts'
+
+const RESET_AFTER_PUNCH_MS = 3000
 
 export interface GroupPunchInput {
   company: companyItem
@@ -69,3 +76,82 @@ export interface GroupNoteInput {
 export function groupNote({ noteText, cameraMode, jobListed, shiftListed, enableNote }: GroupNoteInput): string {
   return cameraMode === 1 || jobListed || shiftListed || enableNote === 1 ? noteOf(noteText) : ''
 }
+
+/** What the group clock's own steps read and set of the page, beside the Nollo punch. */
+export interface GroupPunch extends NolloPunch {
+  readonly kit: { readonly userIds: readonly string[]; afterPunch(): void }
+  readonly manager: userItem | undefined
+  timeOut(): void
+  later(ms: number, run: () => void): unknown
+}
+
+/** "send": "sGroupClock" for every chosen employee, under the manager's rules. */
+const sendGroup = step<GroupPunch>('send', async (clock) => {
+  const [company, manager] = [clock.company, clock.manager]
+  if (!company || !manager) return false
+  const { choices, device } = clock
+  const employeeNote = groupNote({
+    noteText: clock.noteText.text,
+    cameraMode: clock.cameraMode,
+    jobListed: choices.jobChoices.length > 0,
+    shiftListed: choices.shiftChoices.length > 0,
+    enableNote: company.enableNote,
+  })
+  clock.punchAnswer = await api.send(
+    api.sGroupClock(
+      groupClockMembers({
+        company,
+        manager,
+        imgName: clock.photo.imgName,
+        userIds: clock.kit.userIds,
+        deviceId: device.deviceId,
+        timeZone: clock.timeZone,
+        io: clock.io,
+        jobId: choices.jobId,
+        shiftId: choices.shiftId,
+        workDepartmentId: choices.workDepartmentId,
+        ipAddress: device.ipAddress,
+        employeeNote,
+        latitude: device.latitude,
+        longitude: device.longitude,
+        wifiId: device.wifiId,
+      }),
+    ),
+  )
+})
+
+/** "answer": a failed exchange is told, never taken for a punch; a refusal is alerted; "SUCCESS" is confirmed. */
+const answer = step<GroupPunch>('answer', (clock) => {
+  clock.restoreCaption()
+  const text = punchAnswerText(clock.punchAnswer)
+  if (text === null) {
+    clock.timeOut()
+    return false
+  }
+  if (text !== 'SUCCESS') {
+    void shares.Alert(text)
+    return false
+  }
+  void shares.Alert(clock.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+})
+
+/** "reset": the next group starts at step 2 for the same manager and choices. */
+const reset = step<GroupPunch>('reset', (clock) => {
+  clock.later(RESET_AFTER_PUNCH_MS, () => {
+    clock.noteText.text = ''
+    clock.photo.imgName = ''
+    clock.kit.afterPunch()
+  })
+})
+
+/** The clock buttons: photo, Wi-Fi, gates, "sGroupClock", answer, upload, notifications, reset. */
+export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
+  nolloSteps.photo,
+  nolloSteps.wifi,
+  nolloSteps.gates,
+  sendGroup,
+  answer,
+  nolloSteps.upload,
+  nolloSteps.afterPunch,
+  reset,
+]

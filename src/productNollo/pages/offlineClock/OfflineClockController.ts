@@ -1,44 +1,30 @@
 // The offline clock: employees sign in on the device against the cached offline users, their
 // punches are kept on the device, and the sync button sends them all in one request.
 import { fire } from '@/framework'
-import { platform } from '@/platform'
-import { timeUuid } from '@/platform/uuid'
-import { APP_VERSION } from '@/public/appInfo'
-import { isFailure } from '@/public/HttpRequest'
-import { answerText, noConnection, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
-import {
-  NETWORK_TEXT,
-  NO_DEVICE_IDS,
-  NOT_SAVED,
-  rememberKeys,
-  rememberedPassword,
-  SIGN_IN_ERROR,
-  SYNC_CAPTION,
-} from '@/public/offline/offlineSignIn'
+import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
-import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import * as api from '@/productNollo/public/nolloApi'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import { openClockTimeOut } from '@/productNollo/clock'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
+import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
 import {
-  clearUserPunches,
-  devicePunches,
-  dropSent,
-  orderRefusal,
-  storedPunches,
-  writePunch,
-  type OfflinePunch,
-} from './offlinePunches'
-import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
+  offlineSignIn,
+  offlineUserName,
+  offlineUsers,
+  RememberedSignIn,
+  userNamed,
+  type OfflineUser,
+} from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
-import { readCredential } from '@/productNollo/public/credentials'
+import { OFFLINE_PUNCH } from './offlinePunch'
+import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
+import { runSteps } from '@/public/clock/punch'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
@@ -82,8 +68,8 @@ export class OfflineClockController extends KioskClockController {
   acOfflineTime: OfflinePunch[] = []
   fullName = ''
   userId = ''
-  /** The user name remembered in the credential store; empty when none. */
-  private rememberedName = ''
+  /** The sign-in remembered in the credential store. */
+  private readonly remembered = new RememberedSignIn()
   /** A press of a clock button is being handled; another press meanwhile is ignored. */
   private punching = false
   /** A sync is under way, from its connection test to its answer. */
@@ -101,27 +87,16 @@ export class OfflineClockController extends KioskClockController {
     this.choices.selectedShift = new SelectDownModel('-1', '')
   }
 
-  private get companyId(): string {
+  get companyId(): string {
     return this.company?.companyId ?? ''
   }
 
   protected override onAdmitted(): void {
     this.initState()
-    this.getAllJobPtos()
-    this.getAllShifts()
-    this.getAllUsers()
-  }
-
-  getAllUsers(): void {
-    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
-  }
-
-  getAllShifts(): void {
-    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
-  }
-
-  getAllJobPtos(): void {
+    // the cached lists: jobs, shifts, offline users
     this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
+    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
+    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
   }
 
   initState(): void {
@@ -168,10 +143,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
   async checkLogin(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    const userName = (await readCredential(keys.userName)) ?? ''
-    const password = (await readCredential(keys.password)) ?? ''
-    this.rememberedName = userName
+    const { userName, password } = await this.remembered.read(this.companyId)
     this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
     this.btnShowHideUser_click()
     this.showUserToggle = false
@@ -216,25 +188,14 @@ export class OfflineClockController extends KioskClockController {
     this.rememberPassword = value
     this.showUserToggle = value
     if (!value) {
-      await this.forgetSignIn()
+      await this.remembered.forget(this.companyId)
       return
     }
     if (await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)) await this.rememberSignIn()
   }
 
-  private async rememberSignIn(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    const userName = offlineUserName(this.txtUserName.text)
-    const password = rememberedPassword(this.txtPassword.text.trim())
-    await platform.credentials.set(keys.userName, userName)
-    await platform.credentials.set(keys.password, password)
-    this.rememberedName = userName
-  }
-
-  private async forgetSignIn(): Promise<void> {
-    const keys = rememberKeys(this.companyId)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-    this.rememberedName = ''
+  private rememberSignIn(): Promise<void> {
+    return this.remembered.remember(this.companyId, this.txtUserName.text, this.txtPassword.text)
   }
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
@@ -248,23 +209,7 @@ export class OfflineClockController extends KioskClockController {
 
   /** The job and shift choices from the cached lists, then the stored punches and their tables. */
   getJobShift(): void {
-    const company = this.company
-    const jobs = this.allJobPtos
-      .filter((job) => job.entryType === 0 && job.archived === 0)
-      .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
-    const shifts = this.allShifts
-      .filter((shift) => (shift.archived ?? 0) === 0)
-      .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
-    this.choices.jobChoices = company?.featureJob === 0 ? [] : jobs
-    this.choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
-    if (jobs[0]) [this.choices.jobId, this.choices.selectedJob] = [jobs[0].id, jobs[0]]
-    if (shifts[0]) [this.choices.shiftId, this.choices.selectedShift] = [shifts[0].id, shifts[0]]
-    if (company?.featureJob === 0) this.choices.jobId = '-1'
-    if (company?.featureShift === 0) this.choices.shiftId = '-1'
-    this.choices.showJob = this.choices.jobChoices.length > 0
-    this.choices.showShift = this.choices.shiftChoices.length > 0
-    if (company?.enableNote !== 2 && (this.choices.showJob || this.choices.showShift || company?.enableNote === 1))
-      this.showNote = true
+    cachedChoices(this)
     this.acOfflineTime = storedPunches(this.companyId)
     this.listClockDataRow()
   }
@@ -275,13 +220,7 @@ export class OfflineClockController extends KioskClockController {
   }
 
   listClockDataRow(): void {
-    const tables = punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts)
-    this.currentUserRows = tables.currentUserRows
-    this.otherUserRows = tables.otherUserRows
-    this.showClearData = tables.showClearData
-    this.showClockIn = tables.showClockIn
-    this.showClockOut = tables.showClockOut
-    this.clockButtonWidth = tables.clockButtonWidth
+    Object.assign(this, punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts))
   }
 
   btnClockIn = (): Promise<void> => this.press('in')
@@ -293,60 +232,20 @@ export class OfflineClockController extends KioskClockController {
     this.punching = true
     try {
       this.io = io
-      await this.checkUserPassword()
+      await this.runPunch()
     } finally {
       this.punching = false
     }
   }
 
-  /** The sign-in check of both clock buttons; an accepted user's punch is written. */
-  async checkUserPassword(): Promise<void> {
-    this.fullName = ''
-    this.userId = '-1'
-    const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
-    if (!entry) {
-      void shares.Alert(SIGN_IN_ERROR)
-      return
-    }
-    this.fullName = entry.user.fullName ?? ''
-    this.userId = entry.user.userId ?? ''
-    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = entry.user.clockPoints ?? -1
-    if (this.rememberPassword && this.rememberedName !== offlineUserName(this.txtUserName.text))
-      await this.rememberSignIn()
-    await this.clockTime()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(OFFLINE_PUNCH, this, from)
   }
 
-  /** The order rules, the clock-point gate, then the punch is written on the device. */
-  async clockTime(): Promise<void> {
-    const io = this.io === 'out' ? 'out' : 'in'
-    const refusal = orderRefusal(storedPunches(this.companyId), this.userId, io)
-    if (refusal) {
-      void shares.Alert(refusal)
-      return
-    }
-    if (this.points.clockPointMode !== 0 && !this.points.permitted) {
-      this.authorisation.refuse()
-      return
-    }
-    try {
-      this.acOfflineTime = await writePunch(this.companyId, {
-        userId: this.userId,
-        fullName: this.fullName,
-        io,
-        note: this.noteText.text,
-        shiftId: this.choices.shiftId,
-        jobId: this.choices.jobId,
-        now: new Date(),
-      })
-    } catch (error) {
-      console.error('offline punch not written', error)
-      this.acOfflineTime = storedPunches(this.companyId)
-      void shares.Alert(NOT_SAVED)
-      return
-    }
-    // the next employee starts with an empty note
-    this.noteText.text = ''
-    this.listClockDataRow()
+  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
+  async keepSignIn(): Promise<void> {
+    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
+      await this.rememberSignIn()
   }
 
   // ---- sync and clear ----
@@ -357,67 +256,16 @@ export class OfflineClockController extends KioskClockController {
     if (this.syncing || !company) return
     this.syncing = true
     try {
-      await this.sync(company)
+      await syncPunches(this, company)
     } finally {
       this.syncing = false
       this.syncButton.stop()
     }
   }
 
-  private async sync(company: companyItem): Promise<void> {
-    if (await noConnection()) {
-      void shares.Alert(NO_NETWORK)
-      return
-    }
-    this.syncButton.start()
-    const sent = await devicePunches(this.companyId)
-    const answer = await api.send(
-      api.sNewSyncDate(company.companyId, {
-        timeZone: company.headOfficeTimeZone,
-        clockRoundTypeIn: company.clockRoundTypeIn,
-        clockRoundTypeOut: company.clockRoundTypeOut,
-        roundTime: company.roundTime,
-        roundTimeOut: company.roundTimeOut,
-        deviceId: this.device.deviceId,
-        userName: offlineUserName(this.txtUserName.text),
-        md5Password: shares.generate_MD5(this.txtPassword.text),
-        acOfflineTime: sent,
-        appverison: APP_VERSION,
-      }),
-    )
-    this.syncButton.stop()
-    const text = isFailure(answer) ? null : answerText(answer)
-    if (text !== 'SUCCESS') {
-      void shares.Alert(text || NO_NETWORK)
-      return
-    }
-    try {
-      this.acOfflineTime = await dropSent(this.companyId, sent)
-    } catch (error) {
-      // the sent punches stay; the service takes each of them once when they come again
-      console.error('synced punches not dropped', error)
-    }
-    if (this.device.deviceId === '') {
-      await this.getDeviceId()
-      return
-    }
-    await BaseData.checkBaseData()
-    this.getJobShift()
-  }
-
   /** A device id once the punches are synced; then the reference data and the lists. */
-  async getDeviceId(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
-    const id = isFailure(answer) ? null : answerText(answer)
-    if (id !== null && !NO_DEVICE_IDS.includes(id)) {
-      this.device.deviceId = id
-      this.device.deviceIdText = id
-      await shares.setStorage(`deviceId${company.companyId}`, id)
-    }
-    await BaseData.checkBaseData()
-    this.getJobShift()
+  getDeviceId(): Promise<void> {
+    return newDeviceId(this)
   }
 
   /** "Clear Unsync Data ": opens the confirmation. */

@@ -186,18 +186,14 @@ describe('a page that runs the probes itself', () => {
   function probes() {
     const line = deviceLine({ deviceId: [FAILED_EXCHANGE], ip: '198.51.100.4', wifiId: '77', address: [] })
     const { keys } = line
-    const withoutAddress = {
-      ...line,
-      keys: { deviceId: keys.deviceId, gps: keys.gps, wifiId: keys.wifiId, ip: keys.ip },
-    }
+    // no address key, and no IP key: the page keeps the address unstored
+    const withoutAddress = { ...line, keys: { deviceId: keys.deviceId, gps: keys.gps, wifiId: keys.wifiId } }
     delete (withoutAddress as { address?: unknown }).address
     const steps = countingSteps()
     const owner = new Owner()
     const table = {
-      marksPositionKnown: false,
       wifiProbeText: 'na    ',
       deviceIdRepeats: 0,
-      storesIp: false,
       hotspot: { start: '', prefix: ' Hotspot: ' },
       positionNumber: String,
     }

@@ -25,7 +25,6 @@ export const TABLE: DeviceContextTable = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  marksPositionKnown: true,
   wifiProbeText: 'probe',
 }
 

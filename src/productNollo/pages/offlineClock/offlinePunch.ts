@@ -1,0 +1,85 @@
+// The offline clock's punch as steps: the sign-in check, the order rules, the clock-point gate,
+// then the punch is written on the device.
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { companyItem } from '@/productNollo/models/companyModel'
+import { NOT_SAVED, SIGN_IN_ERROR } from '@/public/offline/offlineSignIn'
+import { orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
+import { offlineSignIn, type OfflineUser } from './offlineSignIn'
+
+/** What the offline punch's steps read and set of the page. */
+export interface OfflineClockPunch {
+  readonly company: companyItem | null
+  readonly companyId: string
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly allUsers: OfflineUser[]
+  readonly txtUserName: TextEntry
+  readonly txtPassword: TextEntry
+  readonly noteText: TextEntry
+  readonly choices: { shiftId: string; jobId: string }
+  io: string
+  fullName: string
+  userId: string
+  acOfflineTime: OfflinePunch[]
+  /** Remembers the accepted sign-in where the page keeps it. */
+  keepSignIn(): Promise<void>
+  listClockDataRow(): void
+}
+
+/** "sign-in": the typed user against the cached offline users. */
+const signIn = step<OfflineClockPunch>('sign-in', async (clock) => {
+  clock.fullName = ''
+  clock.userId = '-1'
+  const entry = await offlineSignIn(clock.allUsers, clock.txtUserName.text, clock.txtPassword.text)
+  if (!entry) {
+    void shares.Alert(SIGN_IN_ERROR)
+    return false
+  }
+  clock.fullName = entry.user.fullName ?? ''
+  clock.userId = entry.user.userId ?? ''
+  if (clock.company?.featureClockPoint === 2) clock.points.clockPointMode = entry.user.clockPoints ?? -1
+  await clock.keepSignIn()
+})
+
+/** "order": a punch out of order with the stored ones is refused. */
+const order = step<OfflineClockPunch>('order', (clock) => {
+  const refusal = orderRefusal(storedPunches(clock.companyId), clock.userId, clock.io === 'out' ? 'out' : 'in')
+  if (!refusal) return
+  void shares.Alert(refusal)
+  return false
+})
+
+/** "gates": the clock-point verdict. */
+const gates = step<OfflineClockPunch>('gates', (clock) => {
+  if (clock.points.clockPointMode === 0 || clock.points.permitted) return
+  clock.authorisation.refuse()
+  return false
+})
+
+/** "write": the punch on the device; the next employee starts with an empty note. */
+const write = step<OfflineClockPunch>('write', async (clock) => {
+  try {
+    clock.acOfflineTime = await writePunch(clock.companyId, {
+      userId: clock.userId,
+      fullName: clock.fullName,
+      io: clock.io === 'out' ? 'out' : 'in',
+      note: clock.noteText.text,
+      shiftId: clock.choices.shiftId,
+      jobId: clock.choices.jobId,
+      now: new Date(),
+    })
+  } catch (error) {
+    console.error('offline punch not written', error)
+    clock.acOfflineTime = storedPunches(clock.companyId)
+    void shares.Alert(NOT_SAVED)
+    return false
+  }
+  clock.noteText.text = ''
+  clock.listClockDataRow()
+})
+
+/** Both clock buttons: sign-in, order, gates, write. */
+export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, gates, write]

@@ -1,0 +1,93 @@
+// The offline clock's sync of the stored punches, the device id asked for after it, and the
+// job and shift choices from the cached lists.
+import { timeUuid } from '@/platform/uuid'
+import { APP_VERSION } from '@/public/appInfo'
+import { isFailure } from '@/public/HttpRequest'
+import { answerText, noConnection } from '@/public/answers'
+import { NETWORK_TEXT, NO_DEVICE_IDS } from '@/public/offline/offlineSignIn'
+import { shares } from '@/public/shares'
+import type { companyItem } from '@/productNollo/models/companyModel'
+import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import * as api from '@/productNollo/public/nolloApi'
+import { BaseData } from '@/productNollo/public/sBaseData'
+import type { OfflineClockController } from './OfflineClockController'
+import { devicePunches, dropSent } from './offlinePunches'
+import { offlineUserName } from './offlineSignIn'
+
+/** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
+export async function syncPunches(clock: OfflineClockController, company: companyItem): Promise<void> {
+  if (await noConnection()) {
+    void shares.Alert(NETWORK_TEXT)
+    return
+  }
+  clock.syncButton.start()
+  const sent = await devicePunches(clock.companyId)
+  const answer = await api.send(
+    api.sNewSyncDate(company.companyId, {
+      timeZone: company.headOfficeTimeZone,
+      clockRoundTypeIn: company.clockRoundTypeIn,
+      clockRoundTypeOut: company.clockRoundTypeOut,
+      roundTime: company.roundTime,
+      roundTimeOut: company.roundTimeOut,
+      deviceId: clock.device.deviceId,
+      userName: offlineUserName(clock.txtUserName.text),
+      md5Password: shares.generate_MD5(clock.txtPassword.text),
+      acOfflineTime: sent,
+      appverison: APP_VERSION,
+    }),
+  )
+  clock.syncButton.stop()
+  const text = isFailure(answer) ? null : answerText(answer)
+  if (text !== 'SUCCESS') {
+    void shares.Alert(text || NETWORK_TEXT)
+    return
+  }
+  try {
+    clock.acOfflineTime = await dropSent(clock.companyId, sent)
+  } catch (error) {
+    // the sent punches stay; the service takes each of them once when they come again
+    console.error('synced punches not dropped', error)
+  }
+  if (clock.device.deviceId === '') {
+    await clock.getDeviceId()
+    return
+  }
+  await BaseData.checkBaseData()
+  clock.getJobShift()
+}
+
+/** A device id once the punches are synced; then the reference data and the lists. */
+export async function newDeviceId(clock: OfflineClockController): Promise<void> {
+  const company = clock.company
+  if (!company) return
+  const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
+  const id = isFailure(answer) ? null : answerText(answer)
+  if (id !== null && !NO_DEVICE_IDS.includes(id)) {
+    clock.device.deviceId = id
+    clock.device.deviceIdText = id
+    await shares.setStorage(`deviceId${company.companyId}`, id)
+  }
+  await BaseData.checkBaseData()
+  clock.getJobShift()
+}
+
+/** The job and shift choices from the cached lists, by the company's features; the note where they ask for it. */
+export function cachedChoices(clock: OfflineClockController): void {
+  const { company, choices } = clock
+  const jobs = clock.allJobPtos
+    .filter((job) => job.entryType === 0 && job.archived === 0)
+    .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
+  const shifts = clock.allShifts
+    .filter((shift) => (shift.archived ?? 0) === 0)
+    .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
+  choices.jobChoices = company?.featureJob === 0 ? [] : jobs
+  choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
+  if (jobs[0]) [choices.jobId, choices.selectedJob] = [jobs[0].id, jobs[0]]
+  if (shifts[0]) [choices.shiftId, choices.selectedShift] = [shifts[0].id, shifts[0]]
+  if (company?.featureJob === 0) choices.jobId = '-1'
+  if (company?.featureShift === 0) choices.shiftId = '-1'
+  choices.showJob = choices.jobChoices.length > 0
+  choices.showShift = choices.shiftChoices.length > 0
+  if (company?.enableNote !== 2 && (choices.showJob || choices.showShift || company?.enableNote === 1))
+    clock.showNote = true
+}

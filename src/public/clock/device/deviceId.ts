@@ -1,0 +1,64 @@
+// The device-id probe: the stored id, or a new one asked of the service (one repeat, then given up).
+import { fire } from '@/framework'
+import { readPlainText } from '@/public/answers'
+import { shares } from '@/public/shares'
+import type { DeviceContext } from '../deviceContext'
+import { storedText, type DeviceWiring } from './wiring'
+
+const MISSING_DEVICE_IDS = ['', 'null', '-1']
+/** Pause before the one repeat of a device-id request that gave no usable id. */
+export const DEVICE_ID_RETRY_MS = 5000
+
+export class DeviceIdReader {
+  private requests = 0
+  private givenUp = false
+
+  constructor(private readonly wiring: DeviceWiring) {}
+
+  /** Takes the stored device id; false when none is stored. */
+  useStored(device: DeviceContext): boolean {
+    const stored = storedText(this.wiring.line.keys.deviceId())
+    if (MISSING_DEVICE_IDS.includes(stored)) return false
+    device.deviceId = stored
+    device.deviceIdText = stored
+    return true
+  }
+
+  /** The stored device id; a missing one is asked for (`asks`, until given up): false then, the start runs again. */
+  async take(device: DeviceContext, asks: boolean): Promise<boolean> {
+    if (!this.useStored(device)) {
+      if (asks && !this.givenUp) {
+        await this.ask(device)
+        return false
+      }
+      device.deviceId = ''
+      device.deviceIdText = 'na'
+    }
+    device.punchPending = false
+    return true
+  }
+
+  /** A new device id from the service; one repeat after a pause, then the page carries on without. */
+  async ask(device: DeviceContext): Promise<void> {
+    const { line, steps, table, owner } = this.wiring
+    const request = line.newDeviceId()
+    if (!request) return
+    this.requests += 1
+    const answer = await request
+    // only a plain one-line text is an id: an error page or a status word is never stored
+    const id = readPlainText(answer) ?? null
+    if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
+      device.deviceId = id
+      await shares.setStorage(line.keys.deviceId(), id)
+      await steps.prepareAgain()
+      return
+    }
+    if (this.requests <= (table.deviceIdRepeats ?? 1)) {
+      owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.ask(device), 'device id'))
+      return
+    }
+    this.givenUp = true
+    if (id === null) steps.alert()
+    await steps.prepareAgain()
+  }
+}

@@ -1,0 +1,129 @@
+// The position-watch probe: one reading at a time and the page's position refresh, guarded by
+// its stored flag.
+import { markRaw } from 'vue'
+import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { platform } from '@/platform'
+import { decimalText, round4 } from '@/public/answers'
+import { shares } from '@/public/shares'
+import type { DeviceContext, PositionColour } from '../deviceContext'
+import { storedText, type DeviceWiring } from './wiring'
+
+/** A reading marks the position known; one that gives none leaves it as it was. */
+export function knownOnceRead(known: boolean, read: boolean): boolean {
+  return known || read
+}
+
+/** A new position keeps the position text's colour (the address lookup's grey stays). */
+export function keepColour(colour: PositionColour): PositionColour {
+  return colour
+}
+
+/** The position refresh stops while location is off or refused and starts again with the next usable reading. */
+export function refreshWhileUsable(watch: PositionWatch, device: DeviceContext, usable: boolean): void {
+  if (usable) watch.arm(device)
+  else watch.stop()
+}
+
+export class PositionWatch {
+  /** The next reading asks for the last known position. */
+  useLastKnown: boolean
+  private timer: PageTimer | null = null
+
+  constructor(private readonly wiring: DeviceWiring) {
+    this.useLastKnown = wiring.table.firstReading !== 'current'
+  }
+
+  /** The stored position is shown while a new one is read (a stored text that is no pair of numbers is ignored). */
+  showStored(device: DeviceContext): void {
+    const gps = storedText(this.wiring.line.keys.gps)
+    const [lat, lon] = gps.split(', ')
+    if (gps !== 'null' && lat && lon && Number.isFinite(Number(lat)) && Number.isFinite(Number(lon))) {
+      device.latitude = Number(lat)
+      device.longitude = Number(lon)
+      device.positionText = this.wiring.table.storedPositionText?.(gps) ?? `(${gps})  updating  `
+    }
+  }
+
+  /** The position text's colour, and the stored flag of the position refresh by the table's rule. */
+  async resetFlag(device: DeviceContext): Promise<void> {
+    device.positionColour = 'blue'
+    const { timerFlag, timerFlagAtStart } = this.wiring.table
+    if (timerFlagAtStart === 'always' || platform.store.get(timerFlag) === undefined) {
+      await shares.setStorage(timerFlag, false)
+    }
+  }
+
+  /** One position reading; the check runs when the position changed or is unavailable. */
+  async read(device: DeviceContext): Promise<void> {
+    const { table, line, steps } = this.wiring
+    const location = platform.location
+    let usable: boolean
+    try {
+      usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
+    } catch {
+      usable = false
+    }
+    if (!usable) {
+      device.positionText = ' na'
+      device.positionColour = 'blue'
+      device.latitude = 0
+      device.longitude = 0
+      table.refreshRule?.(this, device, false)
+      steps.check()
+      return
+    }
+    table.refreshRule?.(this, device, true)
+    const askedLast = this.useLastKnown
+    let position: { latitude: number; longitude: number } | null
+    try {
+      position = askedLast ? await location.lastKnownPosition() : await location.currentPosition()
+    } catch {
+      position = null
+    }
+    this.useLastKnown = false
+    device.positionKnown = (table.knownAfterReading ?? knownOnceRead)(device.positionKnown, position !== null)
+    if (position) {
+      const latitude = round4(position.latitude)
+      const longitude = round4(position.longitude)
+      if (latitude === device.latitude && longitude === device.longitude) return
+      device.latitude = latitude
+      device.longitude = longitude
+      const number = table.positionNumber ?? decimalText
+      const pair = `${number(latitude)}, ${number(longitude)}`
+      device.positionText = `(${pair})    `
+      device.positionColour = table.colourAfterMove ? table.colourAfterMove(device.positionColour) : 'blue'
+      steps.check()
+      await shares.setStorage(line.keys.gps, pair)
+      const { address } = line.keys
+      if (address !== undefined) await shares.setStorage(address, '')
+    } else if (askedLast) {
+      await device.readPosition()
+    }
+  }
+
+  /** Arms the position refresh unless this page already runs one. */
+  arm(device: DeviceContext): void {
+    const { owner, table } = this.wiring
+    const { route, timerFlag, timerRouteTest } = table
+    if (timerFlag === '' || owner.closed || this.timer?.running || shares.getStorage(timerFlag) === true) return
+    if (timerRouteTest === 'beforeStart' && nav.currentRoute() !== route) return
+    fire(() => shares.setStorage(timerFlag, true), 'position timer flag')
+    const timer = pageTimer(owner, route, table.positionPeriodMs ?? 5000, () => {
+      fire(() => shares.setStorage(timerFlag, false), 'position timer flag')
+      timer.stop()
+      if (this.timer === timer) this.timer = null
+      if (timerRouteTest === 'beforeStart' || nav.currentRoute() === route) this.arm(device)
+      fire(() => device.readPosition(), 'position')
+    })
+    this.timer = markRaw(timer)
+  }
+
+  /** The position refresh stops and its flag is stored false again. */
+  stop(): void {
+    if (this.timer?.running) {
+      this.timer.stop()
+      fire(() => shares.setStorage(this.wiring.table.timerFlag, false), 'position timer flag')
+    }
+    this.timer = null
+  }
+}

@@ -1,0 +1,73 @@
+// The street-address probe: a tap on the position text asks for its address; on "na" it reads
+// the position again after the location settings.
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { LOADING } from '@/public/linePage'
+import { answerText } from '@/public/answers'
+import { shares } from '@/public/shares'
+import { settingDialog } from '@/widgets/dialog_shortcuts'
+import type { DeviceContext } from '../deviceContext'
+import { storedText, type DeviceWiring } from './wiring'
+
+/** The address of a list answer whose first record has `address`. */
+function listAddress(answer: unknown, key: string): string | null {
+  const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
+  return typeof first === 'object' && first !== null ? answerText((first as Record<string, unknown>)[key]) : null
+}
+
+/** A tap asks for the address of a blue position text, not while one is on its way. */
+export function asksWhenIdle(device: DeviceContext): boolean {
+  return device.positionColour === 'blue' && !device.addressBusy
+}
+
+/** The location settings open only while the permission is plainly refused. */
+export async function settingsWhenRefused(): Promise<void> {
+  let refused: boolean
+  try {
+    refused = (await platform.location.checkPermission()) === 'denied'
+  } catch {
+    refused = false
+  }
+  if (refused) await settingDialog()
+}
+
+export class StreetAddress {
+  /** An address lookup is on its way (the position text reads "loading..."). */
+  busy = false
+
+  constructor(private readonly wiring: DeviceWiring) {}
+
+  /** A tap on the position text. */
+  async tap(device: DeviceContext): Promise<void> {
+    const { line, table, steps } = this.wiring
+    if (device.positionText.trim() === 'na') return device.checkOpenGps()
+    if (!(table.asksAddress ?? asksWhenIdle)(device)) return
+    const { keys } = line
+    if (!line.address || keys.address === undefined) return
+    const shown = device.positionText
+    device.positionText = LOADING
+    this.busy = true
+    let answer: unknown
+    try {
+      answer = await line.address(device.latitude, device.longitude)
+    } finally {
+      this.busy = false
+    }
+    const address = line.readAddress ? line.readAddress(answer) : listAddress(answer, line.addressKey ?? 'address')
+    if (address === null) {
+      device.positionText = shown
+      if (isFailure(answer)) steps.timeOut()
+      else if (line.removesMissingAddress) await shares.remove(keys.address)
+      return
+    }
+    await shares.setStorage(keys.address, address)
+    device.positionColour = 'grey'
+    device.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `
+  }
+
+  /** The location-settings dialog (by the table's rule), then a position reading. */
+  async openSettings(device: DeviceContext): Promise<void> {
+    await (this.wiring.table.openSettings ?? settingDialog)()
+    await device.readPosition()
+  }
+}

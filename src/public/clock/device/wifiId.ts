@@ -1,0 +1,86 @@
+// The Wi-Fi probe: the access point and its Wi-Fi id, with five tries in a page's life.
+import { fire } from '@/framework'
+import { platform } from '@/platform'
+import { readPlainText } from '@/public/answers'
+import { shares } from '@/public/shares'
+import type { DeviceContext } from '../deviceContext'
+import { storedText, type DeviceWiring } from './wiring'
+
+const INVALID_BSSIDS = ['', '02:00:00:00:00:00', 'undefined']
+const WIFI_RETRY_MS = 5000
+
+/** A BSSID the service is asked about: none of the platform's placeholders. */
+export function usableBssid(bssid: string): boolean {
+  return !INVALID_BSSIDS.includes(bssid)
+}
+
+export class WifiReader {
+  mac = ''
+  retriesLeft = 5
+
+  constructor(private readonly wiring: DeviceWiring) {}
+
+  private async networkName(): Promise<string> {
+    const name = await platform.wifi.name().catch(() => 'null')
+    return (this.wiring.table.hotspot?.prefix ?? '') + name.replaceAll('"', '')
+  }
+
+  /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
+  async read(device: DeviceContext, forPunch: boolean): Promise<boolean> {
+    const { line, table } = this.wiring
+    const { keys } = line
+    device.wifiIdText = table.wifiProbeText
+    const previous = this.mac
+    const bssid = await platform.wifi.bssid().catch(() => 'null')
+    if (bssid !== 'null') this.mac = bssid
+    const same = usableBssid(this.mac)
+    const valid = (table.lookedUpBssid ?? usableBssid)(this.mac)
+    if (same && this.mac === previous) {
+      device.wifiIdText = storedText(keys.wifiId)
+      device.hotspotText = await this.networkName()
+      return this.handOver(forPunch)
+    }
+    await shares.setStorage(keys.wifiId, '')
+    if (valid) {
+      device.hotspotText = await this.networkName()
+      const answer = await line.newWifiId(this.mac)
+      const id = readPlainText(answer) ?? null
+      if (id === null) {
+        // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
+        this.mac = previous
+        if (forPunch) {
+          device.wifiId = ''
+          return this.handOver(true)
+        }
+        this.wiring.steps.alert()
+        return this.handOver(false)
+      }
+      device.wifiId = id
+      await shares.setStorage(keys.wifiId, id)
+      device.wifiIdText = id
+      return this.handOver(forPunch)
+    }
+    const handed = this.handOver(forPunch)
+    if (!forPunch) this.retry(device)
+    return handed
+  }
+
+  /** One of the page's five tries: another Wi-Fi step after a pause while tries are left. */
+  private retry(device: DeviceContext): void {
+    const { owner } = this.wiring
+    const before = this.retriesLeft
+    this.retriesLeft -= 1
+    if (before > 1 && !owner.closed) {
+      owner.later(WIFI_RETRY_MS, () => {
+        device.punchPending = false
+        fire(() => device.getWifiId(), 'Wi-Fi retry')
+      })
+    }
+  }
+
+  /** The end of a Wi-Fi step: the punch goes on (true), or the check runs. */
+  private handOver(forPunch: boolean): boolean {
+    if (!forPunch) this.wiring.steps.check()
+    return forPunch
+  }
+}
