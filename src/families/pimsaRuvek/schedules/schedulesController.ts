@@ -11,7 +11,6 @@ import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/sched
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/public/records/selectDownModel'
-import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type {
@@ -23,7 +22,8 @@ import type {
 } from '../timeSheets/sheetLine'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
 import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
-import type { Planned, ScheduleItem, ScheduleKind } from './scheduleKinds'
+import type { SchedulesLook } from '@/public/schedules/schedulesView'
+import { familyLook, type Planned, type ScheduleItem, type ScheduleKind } from './scheduleKinds'
 
 export abstract class SchedulesController extends LinePage {
   filterChoices: SelectDownModel[]
@@ -38,19 +38,17 @@ export abstract class SchedulesController extends LinePage {
   items: ScheduleItem[] = []
   schedules: Planned[] = []
   private readonly loads = new LoadGeneration()
+  readonly look: SchedulesLook
 
   constructor(readonly kind: ScheduleKind) {
     super()
+    this.look = familyLook(kind)
     this.filterChoices = [choice('-1', kind.filterAll)]
     this.selectedFilter = choice('-1', kind.filterAll)
   }
 
   protected get sheet(): SheetLine {
     return this.kind.sheet
-  }
-
-  get frame(): PageFrame {
-    return this.kind.sheet.frame
   }
 
   protected get line(): LinePort {
