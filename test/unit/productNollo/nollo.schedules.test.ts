@@ -122,7 +122,7 @@ describe('the manager schedule and planner', () => {
       'Dana Driver',
     ])
     expect(sent(world.service, 'mGetSchedules')[0]!.userId).toEqual(['1101', '1102', '1103', '1104', '1106'])
-    expect(c.editorEmployeeId).toBe('1101')
+    expect(c.editorUserId).toBe('1101')
     c.departmentChange(c.departmentChoices[2]!)
     await settle()
     expect(c.employeeChoices.map((u) => u.label)).toEqual(['All users', 'Acme Employee', 'Dana Driver'])
@@ -135,7 +135,7 @@ describe('the manager schedule and planner', () => {
     const c = await openManager()
     c.dialogDepartmentChange(c.editorDepartmentChoices.find((d) => d.label === 'Floor')!)
     c.dialogDepartmentChange(c.editorDepartmentChoices.find((d) => d.label === 'Warehouse')!)
-    expect([c.editorEmployeeId, c.editorEmployee.id, c.editorEmployee.label]).toEqual(['-1', '-1', ''])
+    expect([c.editorUserId, c.editorEmployee.id, c.editorEmployee.label]).toEqual(['-1', '-1', ''])
   })
 
   it('groups the schedules by employee in user order, an archived shift still named', async () => {
@@ -206,8 +206,8 @@ describe('the manager schedule and planner', () => {
     c.dialogChangeLaseDate(to)
     if ('none' in opts)
       (['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const).forEach((d) => c.changeWeekday(d, false))
-    if ('shift' in opts) c.editorShiftId = opts.shift
-    if ('employee' in opts) c.editorEmployeeId = opts.employee
+    if ('shift' in opts) c.editorItemId = opts.shift
+    if ('employee' in opts) c.editorUserId = opts.employee
     c.btnAddEditSchedule_click()
     await settle()
     expect([alerts(), sent(world.service, 'mAddSchedules'), c.confirmCaption]).toEqual([[message], [], 'Create'])
@@ -263,7 +263,7 @@ describe('the manager schedule and planner', () => {
     const c = await openManager()
     const index = c.schedules.findIndex((s) => s.shiftScheduleId === '7705')
     c.showRequestContent(index)
-    expect([c.editInfoVisible, c.addFieldsVisible, c.editorName, c.editorShiftId, c.editorItem?.label]).toEqual([
+    expect([c.editInfoVisible, c.addFieldsVisible, c.editorName, c.editorItemId, c.editorItem?.label]).toEqual([
       true,
       false,
       'Dana Driver',

@@ -23,6 +23,7 @@ import type {
 import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
 import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
 import type { SchedulesLook } from '@/public/schedules/schedulesView'
+import { plannerChoosers } from '@/public/schedules/plannerChoosers'
 import { familyLook, type Planned, type ScheduleItem, type ScheduleKind } from './scheduleKinds'
 
 export abstract class SchedulesController extends LinePage {
@@ -243,6 +244,12 @@ export class ManagerSchedulesController extends SchedulesController implements W
   editorDepartmentId = '-1'
   editorUserId = '-1'
   action = 'add'
+  private readonly choosers = plannerChoosers<SelectDownModel>(this)
+  departmentChange = this.choosers.departmentChange
+  employeeChange = this.choosers.employeeChange
+  dialogItemChange = this.choosers.dialogItemChange
+  dialogDepartmentChange = this.choosers.dialogDepartmentChange
+  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   constructor(kind: ScheduleKind) {
     super(kind)
@@ -332,34 +339,6 @@ export class ManagerSchedulesController extends SchedulesController implements W
       (schedule) => schedule.userId,
       (schedule) => this.kind.cells(schedule, this.items),
     )
-  }
-
-  departmentChange = (entry: SelectDownModel): void => {
-    this.departmentFilterId = entry.id
-    this.selectedDepartment = entry
-    void this.getEmployeesList()
-  }
-
-  employeeChange = (entry: SelectDownModel): void => {
-    this.employeeFilterId = entry.id
-    this.selectedEmployee = entry
-    void this.getSchedules()
-  }
-
-  dialogItemChange = (entry: SelectDownModel): void => {
-    this.editorItemId = entry.id
-    this.editorItem = entry
-  }
-
-  dialogDepartmentChange = (entry: SelectDownModel): void => {
-    this.editorDepartmentId = entry.id
-    this.editorDepartment = entry
-    this.dialogShowListUsers()
-  }
-
-  dialogEmployeeChange = (entry: SelectDownModel): void => {
-    this.editorUserId = entry.id
-    this.editorEmployee = entry
   }
 
   dialogChangeStartDate = (text: string): void => {

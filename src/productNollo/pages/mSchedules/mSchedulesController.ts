@@ -3,6 +3,7 @@
 // shift of one scheduled day or deletes it.
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import { plannerChoosers } from '@/public/schedules/plannerChoosers'
 import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { globals } from '../../public/globals'
@@ -50,13 +51,13 @@ export class mSchedulesController extends ScheduleListController implements Week
   editorDate = ''
   editorChoices: SelectDownModel[] = [ALL_SHIFTS()]
   editorItem: SelectDownModel | null = ALL_SHIFTS()
-  editorShiftId = '-1'
+  editorItemId = '-1'
   editorDepartmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
   editorDepartment = ALL_DEPARTMENTS()
   editorDepartmentId = ''
   editorEmployeeChoices: SelectDownModel[] = [ALL_USERS()]
   editorEmployee: SelectDownModel = ALL_USERS()
-  editorEmployeeId = '-1'
+  editorUserId = '-1'
   editorStartDate = today()
   editorEndDate = today()
   monday = true
@@ -68,6 +69,12 @@ export class mSchedulesController extends ScheduleListController implements Week
   sunday = false
   editorAction = 'add'
   selectedSchedules: Record<string, unknown>[] = []
+  private readonly choosers = plannerChoosers<SelectDownModel>(this)
+  departmentChange = this.choosers.departmentChange
+  employeeChange = this.choosers.employeeChange
+  dialogItemChange = this.choosers.dialogItemChange
+  dialogDepartmentChange = this.choosers.dialogDepartmentChange
+  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
@@ -145,7 +152,7 @@ export class mSchedulesController extends ScheduleListController implements Week
   dialogShowListUsers(): void {
     const users = this.usersOf(this.editorDepartmentId)
     this.editorEmployeeChoices = users.map((u) => entry(u.userId, u.fullName))
-    this.editorEmployeeId = users[0]?.userId ?? '-1'
+    this.editorUserId = users[0]?.userId ?? '-1'
     // a department without users shows no employee, so none is carried over
     this.editorEmployee = this.editorEmployeeChoices[0] ?? entry('-1', '')
   }
@@ -174,7 +181,7 @@ export class mSchedulesController extends ScheduleListController implements Week
     this.deleteVisible = true
     const choices = shiftChoices(this.shifts, record.shiftId ?? '-1')
     this.editorChoices = choices.list
-    this.editorShiftId = choices.id
+    this.editorItemId = choices.id
     if (choices.selected) this.editorItem = choices.selected
     this.editorName = getUserNameById(this.users, record.userId ?? '')
     this.editorDate = record.shiftDate ?? ''
@@ -192,7 +199,7 @@ export class mSchedulesController extends ScheduleListController implements Week
     this.editorAction = 'add'
     const choices = shiftChoices(this.shifts)
     this.editorChoices = choices.list
-    this.editorShiftId = choices.id
+    this.editorItemId = choices.id
     this.editorItem = choices.selected
     this.saveAction.stop('Create')
   }
@@ -212,9 +219,9 @@ export class mSchedulesController extends ScheduleListController implements Week
     return plannerRefusal({
       start: this.editorStartDate,
       end: this.editorEndDate,
-      employeeId: this.editorEmployeeId,
+      employeeId: this.editorUserId,
       weekDay,
-      itemId: this.editorShiftId,
+      itemId: this.editorItemId,
       missingItem: 'please select shfit.',
     })
   }
@@ -229,8 +236,8 @@ export class mSchedulesController extends ScheduleListController implements Week
     }
     const result = await this.askOutcome('mAddSchedules', {
       companyId: globals.currentCompany?.companyId,
-      acUserId: [this.editorEmployeeId],
-      shiftId: this.editorShiftId,
+      acUserId: [this.editorUserId],
+      shiftId: this.editorItemId,
       startDate: dayText(this.editorStartDate),
       endDate: dayText(this.editorEndDate),
       weekDay,
@@ -245,7 +252,7 @@ export class mSchedulesController extends ScheduleListController implements Week
       companyId: globals.currentCompany?.companyId,
       schedules: this.selectedSchedules,
       action: 'edit',
-      shiftId: this.editorShiftId,
+      shiftId: this.editorItemId,
     })
     this.saveAction.stop('Save')
     await this.afterChange(result)
@@ -260,7 +267,7 @@ export class mSchedulesController extends ScheduleListController implements Week
         companyId: globals.currentCompany?.companyId,
         schedules: this.selectedSchedules,
         action: 'del',
-        shiftId: this.editorShiftId,
+        shiftId: this.editorItemId,
       })
       this.deleteAction.stop('Delete')
       await this.afterChange(result)
@@ -272,40 +279,12 @@ export class mSchedulesController extends ScheduleListController implements Week
     if (result === 'ok') await this.getSchedules()
   }
 
-  departmentChange = (choice: SelectDownModel): void => {
-    this.departmentFilterId = choice.id
-    this.selectedDepartment = choice
-    void this.getEmployeesList()
-  }
-
-  employeeChange = (choice: SelectDownModel): void => {
-    this.employeeFilterId = choice.id
-    this.selectedEmployee = choice
-    void this.getSchedules()
-  }
-
   dialogChangeStartDate = (text: string): void => {
     this.editorStartDate = shares.String2DateTime(getReportDateFormat(text))
   }
 
   dialogChangeLaseDate = (text: string): void => {
     this.editorEndDate = shares.String2DateTime(getReportDateFormat(text))
-  }
-
-  dialogDepartmentChange = (choice: SelectDownModel): void => {
-    this.editorDepartmentId = choice.id
-    this.editorDepartment = choice
-    this.dialogShowListUsers()
-  }
-
-  dialogEmployeeChange = (choice: SelectDownModel): void => {
-    this.editorEmployeeId = choice.id
-    this.editorEmployee = choice
-  }
-
-  dialogItemChange = (choice: SelectDownModel): void => {
-    this.editorShiftId = choice.id
-    this.editorItem = choice
   }
 
   changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
