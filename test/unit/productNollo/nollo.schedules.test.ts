@@ -38,7 +38,7 @@ describe('the employee schedule', () => {
       ],
       ...(requests.length > 1 ? [[requests[1]!.sDate, requests[1]!.eDate, '1103', 's2']] : []),
     ])
-    const shown = rowTexts(c.displayRows)
+    const shown = rowTexts(c.scheduleRows)
     expect(shown[0]).toBe('# Acme Employee')
     expect(shown).toContain(`${day(0)} | 08:00 a | 04:00 p | Morning`)
     expect(c.statusText).toBe('')
@@ -54,19 +54,19 @@ describe('the employee schedule', () => {
       `${shiftDay(TODAY, 5).slice(5, 7)}/${shiftDay(TODAY, 5).slice(8)}/${shiftDay(TODAY, 5).slice(0, 4)}`,
     )
     await settle()
-    c.shiftChange(c.shiftFilterList.find((s) => s.label === 'Evening')!)
+    c.filterChange(c.filterChoices.find((s) => s.label === 'Evening')!)
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual(['# Acme Employee', `${day(2)} | 04:00 p | 11:59 p | Evening`])
+    expect(rowTexts(c.scheduleRows)).toEqual(['# Acme Employee', `${day(2)} | 04:00 p | 11:59 p | Evening`])
     const requests = sent(world.service, 'mGetSchedules').length
     c.showRequestContent(0)
-    expect([c.listVisible, c.detailVisible, c.detailName, c.detailDate, c.detailShiftSelected.label]).toEqual([
+    expect([c.listVisible, c.detailVisible, c.detailName, c.detailDate, c.detailItem.label]).toEqual([
       false,
       true,
       'Acme Employee',
       shiftDay(TODAY, 2),
       'Evening',
     ])
-    expect(c.detailShiftList.map((s) => s.label)).toEqual(['Morning', 'Evening'])
+    expect(c.detailChoices.map((s) => s.label)).toEqual(['Morning', 'Evening'])
     c.btnScheudleCancel_click()
     expect([c.listVisible, c.detailVisible]).toEqual([true, false])
     expect(sent(world.service, 'mGetSchedules')).toHaveLength(requests)
@@ -76,22 +76,22 @@ describe('the employee schedule', () => {
     signIn(world.service, 'acme.employee')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/mGetSchedules' })
     const c = await openEmployee()
-    expect([alerts(), c.displayRows, c.statusText]).toEqual([[TIME_OUT], [], ''])
-    c.shiftChange(c.shiftFilterList[0]!)
+    expect([alerts(), c.scheduleRows, c.statusText]).toEqual([[TIME_OUT], [], ''])
+    c.filterChange(c.filterChoices[0]!)
     await settle()
-    expect(rowTexts(c.displayRows)[0]).toBe('# Acme Employee')
+    expect(rowTexts(c.scheduleRows)[0]).toBe('# Acme Employee')
   })
 
   it('keeps only the newest of two overlapping loads', async () => {
     signIn(world.service, 'acme.employee')
     const c = await openEmployee()
     world.service.fault({ kind: 'delay', ms: 30, cmd: 'Nollo/phone/mGetSchedules' })
-    c.shiftChange(c.shiftFilterList.find((s) => s.label === 'Morning')!)
-    c.shiftChange(c.shiftFilterList.find((s) => s.label === 'Evening')!)
+    c.filterChange(c.filterChoices.find((s) => s.label === 'Morning')!)
+    c.filterChange(c.filterChoices.find((s) => s.label === 'Evening')!)
     await new Promise((done) => setTimeout(done, 60))
     await settle()
     expect(
-      rowTexts(c.displayRows)
+      rowTexts(c.scheduleRows)
         .slice(1)
         .every((row) => row.endsWith('Evening')),
     ).toBe(true)
@@ -112,8 +112,8 @@ describe('the manager schedule and planner', () => {
   it('lists the departments and employees a manager may see and asks for exactly their ids', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
-    expect(c.departmentFilterList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
-    expect(c.employeeFilterList.map((u) => u.label)).toEqual([
+    expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(c.employeeChoices.map((u) => u.label)).toEqual([
       'All users',
       'Acme Admin',
       'Acme Manager',
@@ -122,10 +122,10 @@ describe('the manager schedule and planner', () => {
       'Dana Driver',
     ])
     expect(sent(world.service, 'mGetSchedules')[0]!.userId).toEqual(['1101', '1102', '1103', '1104', '1106'])
-    expect(c.editorEmployeeId).toBe('1101')
-    c.departmentChange(c.departmentFilterList[2]!)
+    expect(c.editorUserId).toBe('1101')
+    c.departmentChange(c.departmentChoices[2]!)
     await settle()
-    expect(c.employeeFilterList.map((u) => u.label)).toEqual(['All users', 'Acme Employee', 'Dana Driver'])
+    expect(c.employeeChoices.map((u) => u.label)).toEqual(['All users', 'Acme Employee', 'Dana Driver'])
     expect(sent(world.service, 'mGetSchedules').at(-1)!.userId).toEqual(['1103', '1106'])
   })
 
@@ -133,15 +133,15 @@ describe('the manager schedule and planner', () => {
     world.service.state.nollo.users.find((u) => u.sk === '1105')!.departmentId = '1011'
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Floor')!)
-    c.dialogDepartmentChange(c.editorDepartmentList.find((d) => d.label === 'Warehouse')!)
-    expect([c.editorEmployeeId, c.editorEmployeeSelected.id, c.editorEmployeeSelected.label]).toEqual(['-1', '-1', ''])
+    c.dialogDepartmentChange(c.editorDepartmentChoices.find((d) => d.label === 'Floor')!)
+    c.dialogDepartmentChange(c.editorDepartmentChoices.find((d) => d.label === 'Warehouse')!)
+    expect([c.editorUserId, c.editorEmployee.id, c.editorEmployee.label]).toEqual(['-1', '-1', ''])
   })
 
   it('groups the schedules by employee in user order, an archived shift still named', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    const shown = rowTexts(c.displayRows)
+    const shown = rowTexts(c.scheduleRows)
     expect(shown.filter((r) => r.startsWith('#'))).toEqual(['# Acme Employee', '# Casey Clerk', '# Dana Driver'])
     expect(shown).toContain(`${day(2)} | 12:00 a | 08:00 a | Night`)
   })
@@ -150,22 +150,20 @@ describe('the manager schedule and planner', () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     c.btnAddSchedules_click()
-    expect([
-      c.editorVisible,
-      c.addInputsVisible,
-      c.deleteVisible,
-      c.confirmCaption,
-      c.editorShiftSelected?.label,
-    ]).toEqual([true, true, false, 'Create', 'Morning'])
-    c.dialogEmployeeChange(c.editorEmployeeList.find((u) => u.label === 'Pat Picker')!)
-    c.dialogShiftChange(c.editorShiftList[1]!)
+    expect([c.editorVisible, c.addFieldsVisible, c.deleteVisible, c.confirmCaption, c.editorItem?.label]).toEqual([
+      true,
+      true,
+      false,
+      'Create',
+      'Morning',
+    ])
+    c.dialogEmployeeChange(c.editorEmployeeChoices.find((u) => u.label === 'Pat Picker')!)
+    c.dialogItemChange(c.editorChoices[1]!)
     c.dialogChangeStartDate('03/04/2030')
     c.dialogChangeLaseDate('03/17/2030')
-    ;['changeMonday', 'changeTuesday', 'changeWednesday', 'changeThursday', 'changeFriday'].forEach((h) =>
-      (c[h as 'changeMonday'] as (on: boolean) => void)(false),
-    )
-    c.changeSaturday(true)
-    c.changeSunday(true)
+    ;(['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const).forEach((d) => c.changeWeekday(d, false))
+    c.changeWeekday('saturday', true)
+    c.changeWeekday('sunday', true)
     c.btnAddEditSchedule_click()
     await settle()
     expect(sent(world.service, 'mAddSchedules')).toEqual([
@@ -185,7 +183,7 @@ describe('the manager schedule and planner', () => {
     e.changeStartDateTime('03/01/2030')
     e.changeEndDate('03/31/2030')
     await settle()
-    expect(rowTexts(e.displayRows)).toEqual([
+    expect(rowTexts(e.scheduleRows)).toEqual([
       '# Pat Picker',
       '03-09 | 04:00 p | 11:59 p | Evening',
       '03-10 | 04:00 p | 11:59 p | Evening',
@@ -207,9 +205,9 @@ describe('the manager schedule and planner', () => {
     c.dialogChangeStartDate(from)
     c.dialogChangeLaseDate(to)
     if ('none' in opts)
-      (['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const).forEach((d) => c[`change${d}`](false))
-    if ('shift' in opts) c.editorShiftId = opts.shift
-    if ('employee' in opts) c.editorEmployeeId = opts.employee
+      (['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const).forEach((d) => c.changeWeekday(d, false))
+    if ('shift' in opts) c.editorItemId = opts.shift
+    if ('employee' in opts) c.editorUserId = opts.employee
     c.btnAddEditSchedule_click()
     await settle()
     expect([alerts(), sent(world.service, 'mAddSchedules'), c.confirmCaption]).toEqual([[message], [], 'Create'])
@@ -247,7 +245,7 @@ describe('the manager schedule and planner', () => {
   ])('takes a schedule change answered with %s as the rule says', async (_name, fault, told, reloaded) => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    c.showRequestContent(c.scheduleRows.findIndex((s) => s.shiftScheduleId === '7705'))
+    c.showRequestContent(c.schedules.findIndex((s) => s.shiftScheduleId === '7705'))
     world.service.fault({ ...fault, cmd: 'Nollo/phone/mEditSchedules' } as never)
     const loads = sent(world.service, 'mGetSchedules').length
     c.btnAddEditSchedule_click()
@@ -263,39 +261,36 @@ describe('the manager schedule and planner', () => {
   it('changes the shift of a day and deletes a day, reloading the list after each', async () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
-    const index = c.scheduleRows.findIndex((s) => s.shiftScheduleId === '7705')
+    const index = c.schedules.findIndex((s) => s.shiftScheduleId === '7705')
     c.showRequestContent(index)
-    expect([
-      c.editHeaderVisible,
-      c.addInputsVisible,
-      c.editorName,
-      c.editorShiftId,
-      c.editorShiftSelected?.label,
-    ]).toEqual([true, false, 'Dana Driver', '8103', 'Night'])
+    expect([c.editInfoVisible, c.addFieldsVisible, c.editorName, c.editorItemId, c.editorItem?.label]).toEqual([
+      true,
+      false,
+      'Dana Driver',
+      '8103',
+      'Night',
+    ])
     expect(c.selectedSchedules).toEqual([
       { shiftScheduleId: '7705', companyId: '101', userId: '1106', shiftId: '8103', shiftDate: shiftDay(TODAY, 2) },
     ])
-    c.dialogShiftChange(c.editorShiftList[0]!)
+    c.dialogItemChange(c.editorChoices[0]!)
     c.btnAddEditSchedule_click()
     await settle()
     expect(sent(world.service, 'mEditSchedules').map((b) => [b.action, b.shiftId])).toEqual([['edit', '8101']])
-    c.showRequestContent(c.scheduleRows.findIndex((s) => s.shiftScheduleId === '7705'))
+    c.showRequestContent(c.schedules.findIndex((s) => s.shiftScheduleId === '7705'))
     c.btnDeleteScheudle_click()
     expect(c.deleteCaption).toBe('loading...')
     await settle()
     expect(sent(world.service, 'mEditSchedules').at(-1)!.action).toBe('del')
-    expect(c.scheduleRows.some((s) => s.shiftScheduleId === '7705')).toBe(false)
+    expect(c.schedules.some((s) => s.shiftScheduleId === '7705')).toBe(false)
     expect([c.listVisible, c.deleteCaption]).toEqual([true, 'Delete'])
   })
 
   it('builds the weekday text in Monday-first order with Sunday as 0', () => {
     const flags = (on: string[]) =>
       Object.fromEntries(
-        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [
-          `${d}Checked`,
-          on.includes(d),
-        ]),
-      ) as Parameters<typeof weekDayText>[0]
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [d, on.includes(d)]),
+      ) as unknown as Parameters<typeof weekDayText>[0]
     expect(weekDayText(flags(['monday']))).toBe('1')
     expect(weekDayText(flags(['saturday', 'sunday']))).toBe('6,0')
     expect(weekDayText(flags(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']))).toBe(

@@ -2,6 +2,7 @@
 // column, the record kind, the commands and the members a change sends.
 import { shares } from '@/public/shares'
 import type { Cell } from '@/public/list/rows'
+import type { SchedulesLook } from '@/public/schedules/schedulesView'
 import type { SheetJobPto, SheetLine, SheetNotification } from '../timeSheets/sheetLine'
 import { storedList } from '../timeSheets/sheetAnswers'
 
@@ -195,4 +196,25 @@ export const jobSchedules = (sheet: SheetLine, missingItem = 'please select shfi
     jobName: context.items.find((j) => j.id === context.itemId)?.name ?? '',
     companyTimeZone: sheet.globals.currentCompany?.HeadOfficeTimeZone ?? null,
   }),
+})
+
+/** The family's look of a kind's pages. */
+export const familyLook = (kind: ScheduleKind): SchedulesLook => ({
+  frame: kind.sheet.frame,
+  title: kind.title,
+  label: kind.label,
+  itemName: kind.label,
+  addCaption: kind.addCaption,
+  widths: kind.widths,
+  filterName: 'Filter',
+  filterHeight: 49,
+  managerFilterHeight: 40,
+  teamHeight: 40,
+  detailLabelClass: 'field-label',
+  cancelWidth: 150,
+  panelClass: 'editor',
+  plannerRange: 'pickers',
+  weekClass: 'week',
+  buttonsWidth: 100,
+  tableTestId: 'schedules',
 })

@@ -11,7 +11,6 @@ import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/sched
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/public/records/selectDownModel'
-import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type {
@@ -23,7 +22,9 @@ import type {
 } from '../timeSheets/sheetLine'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
 import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
-import type { Planned, ScheduleItem, ScheduleKind } from './scheduleKinds'
+import type { SchedulesLook } from '@/public/schedules/schedulesView'
+import { plannerChoosers } from '@/public/schedules/plannerChoosers'
+import { familyLook, type Planned, type ScheduleItem, type ScheduleKind } from './scheduleKinds'
 
 export abstract class SchedulesController extends LinePage {
   filterChoices: SelectDownModel[]
@@ -38,19 +39,17 @@ export abstract class SchedulesController extends LinePage {
   items: ScheduleItem[] = []
   schedules: Planned[] = []
   private readonly loads = new LoadGeneration()
+  readonly look: SchedulesLook
 
   constructor(readonly kind: ScheduleKind) {
     super()
+    this.look = familyLook(kind)
     this.filterChoices = [choice('-1', kind.filterAll)]
     this.selectedFilter = choice('-1', kind.filterAll)
   }
 
   protected get sheet(): SheetLine {
     return this.kind.sheet
-  }
-
-  get frame(): PageFrame {
-    return this.kind.sheet.frame
   }
 
   protected get line(): LinePort {
@@ -245,6 +244,12 @@ export class ManagerSchedulesController extends SchedulesController implements W
   editorDepartmentId = '-1'
   editorUserId = '-1'
   action = 'add'
+  private readonly choosers = plannerChoosers<SelectDownModel>(this)
+  departmentChange = this.choosers.departmentChange
+  employeeChange = this.choosers.employeeChange
+  dialogItemChange = this.choosers.dialogItemChange
+  dialogDepartmentChange = this.choosers.dialogDepartmentChange
+  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   constructor(kind: ScheduleKind) {
     super(kind)
@@ -334,34 +339,6 @@ export class ManagerSchedulesController extends SchedulesController implements W
       (schedule) => schedule.userId,
       (schedule) => this.kind.cells(schedule, this.items),
     )
-  }
-
-  departmentChange = (entry: SelectDownModel): void => {
-    this.departmentFilterId = entry.id
-    this.selectedDepartment = entry
-    void this.getEmployeesList()
-  }
-
-  employeeChange = (entry: SelectDownModel): void => {
-    this.employeeFilterId = entry.id
-    this.selectedEmployee = entry
-    void this.getSchedules()
-  }
-
-  dialogItemChange = (entry: SelectDownModel): void => {
-    this.editorItemId = entry.id
-    this.editorItem = entry
-  }
-
-  dialogDepartmentChange = (entry: SelectDownModel): void => {
-    this.editorDepartmentId = entry.id
-    this.editorDepartment = entry
-    this.dialogShowListUsers()
-  }
-
-  dialogEmployeeChange = (entry: SelectDownModel): void => {
-    this.editorUserId = entry.id
-    this.editorEmployee = entry
   }
 
   dialogChangeStartDate = (text: string): void => {

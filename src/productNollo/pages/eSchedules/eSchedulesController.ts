@@ -8,18 +8,18 @@ import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListCon
 import { storedRecords } from '../../public/storedLists'
 
 export class eSchedulesController extends ScheduleListController {
-  detailHeaderVisible = false
+  detailInfoVisible = false
   detailName = ''
   detailDate = ''
-  detailShiftList: SelectDownModel[] = [ALL_SHIFTS()]
-  detailShiftSelected: SelectDownModel = ALL_SHIFTS()
+  detailChoices: SelectDownModel[] = [ALL_SHIFTS()]
+  detailItem: SelectDownModel = ALL_SHIFTS()
 
   get detailVisible(): boolean {
     return this.panels.detail
   }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormatType = globals.currentCompany?.dateFormat ?? 1
+    this.dateFormat = globals.currentCompany?.dateFormat ?? 1
     this.getAllShifts()
     await this.getShiftList()
   }
@@ -44,15 +44,15 @@ export class eSchedulesController extends ScheduleListController {
   }
 
   showRequestContent(index: number): void {
-    const record = this.scheduleRows[index]
+    const record = this.schedules[index]
     if (!record) return
     this.panels.showDetail()
-    this.detailHeaderVisible = true
-    this.detailShiftList = this.shifts
+    this.detailInfoVisible = true
+    this.detailChoices = this.shifts
       .filter((s) => s.archived === 0)
       .map((s) => new SelectDownModel(s.shiftId ?? '', s.shiftName ?? ''))
-    const own = this.detailShiftList.find((entry) => entry.id === record.shiftId)
-    if (own) this.detailShiftSelected = own
+    const own = this.detailChoices.find((entry) => entry.id === record.shiftId)
+    if (own) this.detailItem = own
     this.detailName = globals.currentUser?.fullName ?? ''
     this.detailDate = record.shiftDate ?? ''
   }

@@ -3,6 +3,7 @@
 // shift of one scheduled day or deletes it.
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import { plannerChoosers } from '@/public/schedules/plannerChoosers'
 import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { globals } from '../../public/globals'
@@ -16,79 +17,64 @@ import { userItem } from '../../models/userModel'
 import type { ScheduleSection } from '../schedules/scheduleRows'
 import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
-import { RANGE_TOO_LONG, plannerRefusal, weekDayText as sharedWeekDayText } from '@/public/list/scheduleChecks'
+import { RANGE_TOO_LONG, plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
 const ALL_USERS = () => entry('-1', 'All Users')
 
-export { RANGE_TOO_LONG }
-type WeekSwitch =
-  | 'mondayChecked'
-  | 'tuesdayChecked'
-  | 'wednesdayChecked'
-  | 'thursdayChecked'
-  | 'fridayChecked'
-  | 'saturdayChecked'
-  | 'sundayChecked'
+export { RANGE_TOO_LONG, weekDayText }
 
-/** The weekday text of the switches: Monday "1" ... Saturday "6", Sunday "0", comma-joined. */
-export function weekDayText(flags: Record<WeekSwitch, boolean>): string {
-  return sharedWeekDayText({
-    monday: flags.mondayChecked,
-    tuesday: flags.tuesdayChecked,
-    wednesday: flags.wednesdayChecked,
-    thursday: flags.thursdayChecked,
-    friday: flags.fridayChecked,
-    saturday: flags.saturdayChecked,
-    sunday: flags.sundayChecked,
-  })
-}
-
-export class mSchedulesController extends ScheduleListController {
-  departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
-  departmentFilterSelected = ALL_DEPARTMENTS()
+export class mSchedulesController extends ScheduleListController implements WeekFlags {
+  departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  selectedDepartment = ALL_DEPARTMENTS()
   departmentFilterId = ''
-  employeeFilterList: SelectDownModel[] = [ALL_USERS()]
-  employeeFilterSelected = ALL_USERS()
+  employeeChoices: SelectDownModel[] = [ALL_USERS()]
+  selectedEmployee = ALL_USERS()
   employeeFilterId = ''
 
-  editHeaderVisible = false
-  addInputsVisible = true
+  editInfoVisible = false
+  addFieldsVisible = true
   deleteVisible = true
-  addButtonVisible = true
-  readonly confirmButton = new BusyCaption('Create')
+  addVisible = true
+  readonly saveAction = new BusyCaption('Create')
   get confirmCaption(): string {
-    return this.confirmButton.caption
+    return this.saveAction.caption
   }
-  readonly deleteButton = new BusyCaption('Delete')
+  readonly deleteAction = new BusyCaption('Delete')
   get deleteCaption(): string {
-    return this.deleteButton.caption
+    return this.deleteAction.caption
   }
 
   editorName = ''
   editorDate = ''
-  editorShiftList: SelectDownModel[] = [ALL_SHIFTS()]
-  editorShiftSelected: SelectDownModel | null = ALL_SHIFTS()
-  editorShiftId = '-1'
-  editorDepartmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
-  editorDepartmentSelected = ALL_DEPARTMENTS()
+  editorChoices: SelectDownModel[] = [ALL_SHIFTS()]
+  editorItem: SelectDownModel | null = ALL_SHIFTS()
+  editorItemId = '-1'
+  editorDepartmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  editorDepartment = ALL_DEPARTMENTS()
   editorDepartmentId = ''
-  editorEmployeeList: SelectDownModel[] = [ALL_USERS()]
-  editorEmployeeSelected: SelectDownModel = ALL_USERS()
-  editorEmployeeId = '-1'
-  addStartDate = today()
-  addEndDate = today()
-  mondayChecked = true
-  tuesdayChecked = true
-  wednesdayChecked = true
-  thursdayChecked = true
-  fridayChecked = true
-  saturdayChecked = false
-  sundayChecked = false
+  editorEmployeeChoices: SelectDownModel[] = [ALL_USERS()]
+  editorEmployee: SelectDownModel = ALL_USERS()
+  editorUserId = '-1'
+  editorStartDate = today()
+  editorEndDate = today()
+  monday = true
+  tuesday = true
+  wednesday = true
+  thursday = true
+  friday = true
+  saturday = false
+  sunday = false
   editorAction = 'add'
   selectedSchedules: Record<string, unknown>[] = []
+  private readonly choosers = plannerChoosers<SelectDownModel>(this)
+  departmentChange = this.choosers.departmentChange
+  employeeChange = this.choosers.employeeChange
+  dialogItemChange = this.choosers.dialogItemChange
+  dialogDepartmentChange = this.choosers.dialogDepartmentChange
+  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
@@ -104,7 +90,7 @@ export class mSchedulesController extends ScheduleListController {
   }
 
   protected override async onStart(): Promise<void> {
-    this.dateFormatType = globals.currentCompany?.dateFormat ?? 1
+    this.dateFormat = globals.currentCompany?.dateFormat ?? 1
     this.shifts = storedRecords('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
     this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
     this.managerDepartments =
@@ -133,8 +119,8 @@ export class mSchedulesController extends ScheduleListController {
     this.departmentFilterId = '-1'
     this.editorDepartmentId = '-1'
     const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
-    this.departmentFilterList = filter.choices
-    this.editorDepartmentList = [ALL_DEPARTMENTS(), ...filter.choices.slice(1)]
+    this.departmentChoices = filter.choices
+    this.editorDepartmentChoices = [ALL_DEPARTMENTS(), ...filter.choices.slice(1)]
     this.permittedDepartmentIds = filter.ids
     const load = this.getEmployeesList()
     this.dialogShowListUsers()
@@ -155,8 +141,8 @@ export class mSchedulesController extends ScheduleListController {
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.employeeFilterSelected = allUsers()
-    this.employeeFilterList = [
+    this.selectedEmployee = allUsers()
+    this.employeeChoices = [
       allUsers(),
       ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName)),
     ]
@@ -165,10 +151,10 @@ export class mSchedulesController extends ScheduleListController {
 
   dialogShowListUsers(): void {
     const users = this.usersOf(this.editorDepartmentId)
-    this.editorEmployeeList = users.map((u) => entry(u.userId, u.fullName))
-    this.editorEmployeeId = users[0]?.userId ?? '-1'
+    this.editorEmployeeChoices = users.map((u) => entry(u.userId, u.fullName))
+    this.editorUserId = users[0]?.userId ?? '-1'
     // a department without users shows no employee, so none is carried over
-    this.editorEmployeeSelected = this.editorEmployeeList[0] ?? entry('-1', '')
+    this.editorEmployee = this.editorEmployeeChoices[0] ?? entry('-1', '')
   }
 
   /** The ids the list asks for, afresh for every page. */
@@ -187,55 +173,55 @@ export class mSchedulesController extends ScheduleListController {
   }
 
   showRequestContent(index: number): void {
-    const record = this.scheduleRows[index]
+    const record = this.schedules[index]
     if (!record) return
     this.panels.showForm()
-    this.editHeaderVisible = true
-    this.addInputsVisible = false
+    this.editInfoVisible = true
+    this.addFieldsVisible = false
     this.deleteVisible = true
     const choices = shiftChoices(this.shifts, record.shiftId ?? '-1')
-    this.editorShiftList = choices.list
-    this.editorShiftId = choices.id
-    if (choices.selected) this.editorShiftSelected = choices.selected
+    this.editorChoices = choices.list
+    this.editorItemId = choices.id
+    if (choices.selected) this.editorItem = choices.selected
     this.editorName = getUserNameById(this.users, record.userId ?? '')
     this.editorDate = record.shiftDate ?? ''
     this.editorAction = 'edit'
     this.selectedSchedules = [record.toJson()]
-    this.confirmButton.stop('Save')
-    this.deleteButton.stop('Delete')
+    this.saveAction.stop('Save')
+    this.deleteAction.stop('Delete')
   }
 
   btnAddSchedules_click = (): void => {
     this.panels.showForm()
-    this.editHeaderVisible = false
-    this.addInputsVisible = true
+    this.editInfoVisible = false
+    this.addFieldsVisible = true
     this.deleteVisible = false
     this.editorAction = 'add'
     const choices = shiftChoices(this.shifts)
-    this.editorShiftList = choices.list
-    this.editorShiftId = choices.id
-    this.editorShiftSelected = choices.selected
-    this.confirmButton.stop('Create')
+    this.editorChoices = choices.list
+    this.editorItemId = choices.id
+    this.editorItem = choices.selected
+    this.saveAction.stop('Create')
   }
 
   btnAddEditSchedule_click = (): void => {
-    if (this.confirmButton.busy) return
+    if (this.saveAction.busy) return
     const resting = this.editorAction === 'add' ? 'Create' : 'Save'
-    this.confirmButton.start()
+    this.saveAction.start()
     const work = this.editorAction === 'add' ? this.btnCreate_click() : this.btnSave_click()
     void work.finally(() => {
-      if (this.confirmButton.busy) this.confirmButton.stop(resting)
+      if (this.saveAction.busy) this.saveAction.stop(resting)
     })
   }
 
   /** The planner's checks in order; the first that fails is told and nothing is sent. */
   private plannerRefusal(weekDay: string): string | undefined {
     return plannerRefusal({
-      start: this.addStartDate,
-      end: this.addEndDate,
-      employeeId: this.editorEmployeeId,
+      start: this.editorStartDate,
+      end: this.editorEndDate,
+      employeeId: this.editorUserId,
       weekDay,
-      itemId: this.editorShiftId,
+      itemId: this.editorItemId,
       missingItem: 'please select shfit.',
     })
   }
@@ -244,19 +230,19 @@ export class mSchedulesController extends ScheduleListController {
     const weekDay = weekDayText(this)
     const refusal = this.plannerRefusal(weekDay)
     if (refusal !== undefined) {
-      this.confirmButton.stop('Create')
+      this.saveAction.stop('Create')
       void shares.Alert(refusal)
       return
     }
     const result = await this.askOutcome('mAddSchedules', {
       companyId: globals.currentCompany?.companyId,
-      acUserId: [this.editorEmployeeId],
-      shiftId: this.editorShiftId,
-      startDate: dayText(this.addStartDate),
-      endDate: dayText(this.addEndDate),
+      acUserId: [this.editorUserId],
+      shiftId: this.editorItemId,
+      startDate: dayText(this.editorStartDate),
+      endDate: dayText(this.editorEndDate),
       weekDay,
     })
-    this.confirmButton.stop('Create')
+    this.saveAction.stop('Create')
     await this.afterChange(result)
   }
 
@@ -266,24 +252,24 @@ export class mSchedulesController extends ScheduleListController {
       companyId: globals.currentCompany?.companyId,
       schedules: this.selectedSchedules,
       action: 'edit',
-      shiftId: this.editorShiftId,
+      shiftId: this.editorItemId,
     })
-    this.confirmButton.stop('Save')
+    this.saveAction.stop('Save')
     await this.afterChange(result)
   }
 
   btnDeleteScheudle_click = (): void => {
-    if (this.deleteButton.busy) return
+    if (this.deleteAction.busy) return
     this.editorAction = 'del'
-    this.deleteButton.start()
+    this.deleteAction.start()
     void (async () => {
       const result = await this.askOutcome('mEditSchedules', {
         companyId: globals.currentCompany?.companyId,
         schedules: this.selectedSchedules,
         action: 'del',
-        shiftId: this.editorShiftId,
+        shiftId: this.editorItemId,
       })
-      this.deleteButton.stop('Delete')
+      this.deleteAction.stop('Delete')
       await this.afterChange(result)
     })()
   }
@@ -293,49 +279,17 @@ export class mSchedulesController extends ScheduleListController {
     if (result === 'ok') await this.getSchedules()
   }
 
-  departmentChange = (choice: SelectDownModel): void => {
-    this.departmentFilterId = choice.id
-    this.departmentFilterSelected = choice
-    void this.getEmployeesList()
-  }
-
-  employeeChange = (choice: SelectDownModel): void => {
-    this.employeeFilterId = choice.id
-    this.employeeFilterSelected = choice
-    void this.getSchedules()
-  }
-
   dialogChangeStartDate = (text: string): void => {
-    this.addStartDate = shares.String2DateTime(getReportDateFormat(text))
+    this.editorStartDate = shares.String2DateTime(getReportDateFormat(text))
   }
 
   dialogChangeLaseDate = (text: string): void => {
-    this.addEndDate = shares.String2DateTime(getReportDateFormat(text))
+    this.editorEndDate = shares.String2DateTime(getReportDateFormat(text))
   }
 
-  dialogDepartmentChange = (choice: SelectDownModel): void => {
-    this.editorDepartmentId = choice.id
-    this.editorDepartmentSelected = choice
-    this.dialogShowListUsers()
+  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
+    this[day] = checked
   }
-
-  dialogEmployeeChange = (choice: SelectDownModel): void => {
-    this.editorEmployeeId = choice.id
-    this.editorEmployeeSelected = choice
-  }
-
-  dialogShiftChange = (choice: SelectDownModel): void => {
-    this.editorShiftId = choice.id
-    this.editorShiftSelected = choice
-  }
-
-  changeMonday = (on: boolean): void => void (this.mondayChecked = on)
-  changeTuesday = (on: boolean): void => void (this.tuesdayChecked = on)
-  changeWednesday = (on: boolean): void => void (this.wednesdayChecked = on)
-  changeThursday = (on: boolean): void => void (this.thursdayChecked = on)
-  changeFriday = (on: boolean): void => void (this.fridayChecked = on)
-  changeSaturday = (on: boolean): void => void (this.saturdayChecked = on)
-  changeSunday = (on: boolean): void => void (this.sundayChecked = on)
 }
 
 function dedupe(users: userItem[]): userItem[] {

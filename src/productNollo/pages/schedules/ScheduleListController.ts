@@ -13,24 +13,26 @@ import { SelectDownModel } from '../../models/selectDownModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { loadSchedules } from './scheduleLoad'
+import { NOLLO_SCHEDULES_LOOK } from './scheduleLook'
 import { scheduleRows, type ScheduleSection } from './scheduleRows'
 
 export const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
 
 export abstract class ScheduleListController extends NolloPage {
-  shiftFilterList: SelectDownModel[] = [ALL_SHIFTS()]
-  shiftFilterSelected: SelectDownModel = ALL_SHIFTS()
-  shiftFilterId = ''
+  filterChoices: SelectDownModel[] = [ALL_SHIFTS()]
+  selectedFilter: SelectDownModel = ALL_SHIFTS()
+  filterId = ''
   startDate = monthRange().start
   endDate = monthRange().end
   panels = new PanelSwitch()
   statusText = ''
-  displayRows: ListRow[] = loadingRows()
-  dateFormatType = 1
+  scheduleRows: ListRow[] = loadingRows()
+  dateFormat = 1
   shifts: shiftItem[] = []
-  scheduleRows: shiftScheduleItem[] = []
+  schedules: shiftScheduleItem[] = []
   nextToken = ''
   private readonly loader = new PagedLoader()
+  readonly look = NOLLO_SCHEDULES_LOOK
 
   /** The "userId" member of the request, read again for each page. */
   protected abstract requestUserId(): unknown
@@ -43,8 +45,8 @@ export abstract class ScheduleListController extends NolloPage {
 
   /** "All Shifts" and the stored shifts; the filter back at all. */
   protected fillShiftFilter(): void {
-    this.shiftFilterId = '-1'
-    this.shiftFilterList = [
+    this.filterId = '-1'
+    this.filterChoices = [
       ALL_SHIFTS(),
       ...this.shifts.map((s) => new SelectDownModel(s.shiftId ?? '', s.shiftName ?? '')),
     ]
@@ -53,14 +55,14 @@ export abstract class ScheduleListController extends NolloPage {
   async getSchedules(): Promise<void> {
     this.nextToken = ''
     this.panels.showList()
+    this.schedules = []
     this.scheduleRows = []
-    this.displayRows = []
     this.statusText = LOADING
     await this.getAllSchedules()
   }
 
   async getAllSchedules(): Promise<void> {
-    const outcome = await loadSchedules(this.loader, this.shiftFilterId, () => ({
+    const outcome = await loadSchedules(this.loader, this.filterId, () => ({
       startDate: this.startDate,
       endDate: this.endDate,
       userId: this.requestUserId(),
@@ -70,26 +72,26 @@ export abstract class ScheduleListController extends NolloPage {
       this.failLoad(outcome)
       return
     }
-    this.scheduleRows = outcome.schedules
+    this.schedules = outcome.schedules
     this.sortListView()
   }
 
   sortListView(): void {
-    this.displayRows = scheduleRows(this.sections(), this.scheduleRows, this.shifts)
+    this.scheduleRows = scheduleRows(this.sections(), this.schedules, this.shifts)
     this.statusText = ''
   }
 
   /** A failed or refused load: its alert, and an empty list the next reload replaces. */
   protected failLoad(outcome: Exclude<LoadOutcome, { kind: 'done' | 'superseded' }> = { kind: 'failed' }): void {
+    this.schedules = []
     this.scheduleRows = []
-    this.displayRows = []
     this.statusText = ''
     void tellLoadFailure(nolloLine, outcome)
   }
 
-  shiftChange = (choice: SelectDownModel): void => {
-    this.shiftFilterId = choice.id
-    this.shiftFilterSelected = choice
+  filterChange = (choice: SelectDownModel): void => {
+    this.filterId = choice.id
+    this.selectedFilter = choice
     void this.getSchedules()
   }
 
