@@ -14,7 +14,7 @@ import { card as pimsaCard, dayOf } from '../service/fixtures/pimsaTimeSheets'
 /** What the figures need of the server: its address and the service behind it. */
 type Server = { url: string; service: Service }
 
-/** BENCH_PROFILE=1: where the script time of each draw goes, from the tap on. */
+/** BENCH_PROFILE=1: where the time of each draw goes, from the answer to the paint, and of the scroll. */
 const PROFILE = process.env.BENCH_PROFILE === '1'
 
 interface CpuProfile {
@@ -206,7 +206,10 @@ const WATCH_ANSWERS = (command: string) => `(() => {
   window.fetch = async (...args) => {
     const response = await fetchBefore(...args)
     const body = args[1] && args[1].body
-    if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) bench.answered = performance.now()
+    if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) {
+      bench.answered = performance.now()
+      if (bench.profile) console.profile('draw')
+    }
     return response
   }
 })()`
@@ -217,7 +220,11 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
     if (window.__bench.answered > 0 && document.querySelector('.striped-table .item')) {
       // the message comes after the frame's paint
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => done(performance.now() - window.__bench.answered)
+      channel.port1.onmessage = () => {
+        const ms = performance.now() - window.__bench.answered
+        if (window.__bench.profile) console.profileEnd('draw')
+        done(ms)
+      }
       channel.port2.postMessage(0)
     } else requestAnimationFrame(check)
   }
@@ -236,6 +243,12 @@ const SCROLL_TO_END = `(async () => {
     for (const entry of list.getEntries()) task = Math.max(task, entry.duration)
   })
   observer.observe({ type: 'longtask' })
+  // the longest animation frame, with where its time went
+  let worst = null
+  const frames = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!worst || entry.duration > worst.duration) worst = entry
+  })
+  frames.observe({ type: 'long-animation-frame' })
   const frame = () => new Promise((done) => requestAnimationFrame(done))
   let last = await frame()
   let longest = 0
@@ -251,7 +264,15 @@ const SCROLL_TO_END = `(async () => {
   await frame()
   await new Promise((done) => setTimeout(done, 100))
   observer.disconnect()
-  return { task, frame: longest, drawn }
+  frames.disconnect()
+  const where = worst && {
+    duration: Math.round(worst.duration),
+    blocking: Math.round(worst.blockingDuration),
+    script: Math.round(worst.scripts.reduce((sum, s) => sum + s.duration, 0)),
+    layout: Math.round(worst.startTime + worst.duration - worst.styleAndLayoutStart),
+    scripts: worst.scripts.map((s) => [s.invoker, s.sourceFunctionName, Math.round(s.duration), Math.round(s.forcedStyleAndLayoutDuration)]),
+  }
+  return { task, frame: longest, drawn, where }
 })()`
 
 async function slowDown(context: BrowserContext, page: Page) {
@@ -294,18 +315,36 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   await page.evaluate('window.__bench.answered = 0')
   const cdp = PROFILE ? await context.newCDPSession(page) : undefined
   if (cdp) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.setSamplingInterval', { interval: 200 })])
-  if (cdp) await cdp.send('Profiler.start')
+  // the page profiles from the answer to the paint (console.profile), the profile comes as an event
+  const drawProfile = cdp
+    ? new Promise<CpuProfile>((done) => cdp.once('Profiler.consoleProfileFinished', (event) => done(event.profile)))
+    : undefined
+  if (cdp) await page.evaluate('window.__bench.profile = true')
   const painted = page.evaluate<number>(FIRST_SCREEN_PAINTED)
   await row(list.menuRow).click()
   const draw = await painted
-  if (cdp) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  if (drawProfile) {
+    console.log(`    ${list.title}: the draw, answer to paint (self time):`)
+    const profile = await drawProfile
+    printSelfTimes(profile)
+    // BENCH_PROFILE_DIR=folder: the profile kept for DevTools
+    const dir = process.env.BENCH_PROFILE_DIR
+    if (dir) writeFileSync(resolve(dir, `${list.before}.cpuprofile`), JSON.stringify(profile))
+  }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   const scroll = list.scroll
-    ? await page.evaluate<{ task: number; frame: number; drawn: number }>(SCROLL_TO_END)
+    ? await page.evaluate<{ task: number; frame: number; drawn: number; where: unknown }>(SCROLL_TO_END)
     : undefined
-  if (cdp && list.scroll) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  if (PROFILE && scroll) console.log(`    the scroll's longest frame: ${JSON.stringify(scroll.where)}`)
+  if (cdp && list.scroll) {
+    console.log(`    ${list.title}: the scroll (self time):`)
+    const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile
+    printSelfTimes(profile)
+    const dir = process.env.BENCH_PROFILE_DIR
+    if (dir) writeFileSync(resolve(dir, `${list.before}_SCROLL.cpuprofile`), JSON.stringify(profile))
+  }
   await context.close()
   return { draw, scroll }
 }

@@ -1,5 +1,6 @@
 // The manager time sheet of the family's lines: the cards of the employees the signed-in
 // user may see, by department and employee, the manager's entry editor, approval and comments.
+import { markRaw } from 'vue'
 import { open, closeTop } from '@/framework/dialogs'
 import { BusyAction } from '@/public/list/busyAction'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -73,7 +74,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
       await this.line.failed()
       return
     }
-    this.users = users
+    this.users = markRaw(users)
     this.getDepartmentList()
   }
 

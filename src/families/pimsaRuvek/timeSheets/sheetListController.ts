@@ -1,6 +1,7 @@
 // The list side the employee and manager time sheets of the family share: the cards of a date
 // range and their list, and the approval dialog. Each page passes its differences through the
 // abstract members.
+import { markRaw } from 'vue'
 import { closeTop, open } from '@/framework/dialogs'
 import { BusyAction } from '@/public/list/busyAction'
 import { rangeDateTimes, today } from '@/public/list/dateRange'
@@ -126,7 +127,8 @@ export abstract class SheetListController extends LinePage {
       await this.line.failed()
       return
     }
-    this.timeCards = cards
+    // the cards and rows are replaced whole, never changed: no reactive proxy over them
+    this.timeCards = markRaw(cards)
     this.sortListView()
   }
 
@@ -142,7 +144,7 @@ export abstract class SheetListController extends LinePage {
     const button = APPROVE_BUTTON[built.approveState]
     if (button) [this.approveText, this.approveType] = [button.caption, button.type]
     this.statusText = ''
-    this.listView = built.rows
+    this.listView = markRaw(built.rows)
   }
 
   protected pickedDate(text: string): Date {

@@ -1,5 +1,6 @@
 // The manager's time sheet: the cards of the employees he may see, by department and
 // employee, one section per employee, with the add editor's department and employee choosers.
+import { markRaw } from 'vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
@@ -67,9 +68,11 @@ export class mTimeSheetController extends TimeSheetController {
     try {
       await getShareAllUsers('autolunch', '', raw)
       const seen = new Set<string>()
-      this.users = raw
-        .map((map) => userItem.fromMap(map, 'autolunch'))
-        .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? '')))
+      this.users = markRaw(
+        raw
+          .map((map) => userItem.fromMap(map, 'autolunch'))
+          .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? ''))),
+      )
     } catch {
       this.displayRows = []
       void nolloLine.failed()

@@ -1,6 +1,7 @@
 // What the employee and the manager time sheet share: the card list of a date range, the
 // entry editor (add entry, add absence, open a card, save, delete, cancel) and the approval
 // dialog. Each page passes its own differences through the abstract members.
+import { markRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText, isFailed } from '@/public/answers'
 import { LOADING } from '@/public/linePage'
@@ -194,7 +195,8 @@ export abstract class TimeSheetController extends NolloPage {
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
       try {
-        this.timeCards = outcome.records.map((map) => timeCardItem.fromMap(map))
+        // the cards and rows are replaced whole, never changed: no reactive proxy over them
+        this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.fromMap(map)))
         this.sortListView()
         return
       } catch {
@@ -226,7 +228,7 @@ export abstract class TimeSheetController extends NolloPage {
     this.approveVisible = selfApprove && button !== undefined
     if (button) [this.approveCaption, this.approveButtonType] = [button.caption, button.type]
     this.statusText = ''
-    this.displayRows = built.rows
+    this.displayRows = markRaw(built.rows)
   }
 
   changeStartDateTime = (text: string): void => {

@@ -1,5 +1,6 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
+import { markRaw } from 'vue'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
@@ -75,7 +76,8 @@ export abstract class WhoIsInController extends NolloPage {
     const stored = storedRecords('acUsers', (m) => userItem.fromMap(m, 'login'))
     if (!stored) return
     const seen = new Set<string>()
-    this.allUsers = stored.filter((u) => !seen.has(u.userId ?? '') && seen.add(u.userId ?? ''))
+    // the user lists are replaced whole, never changed: no reactive proxy over them
+    this.allUsers = markRaw(stored.filter((u) => !seen.has(u.userId ?? '') && seen.add(u.userId ?? '')))
   }
 
   protected departmentChoices(): { id: string; name: string }[] {
@@ -104,8 +106,10 @@ export abstract class WhoIsInController extends NolloPage {
 
   async getSelectUsers(): Promise<void> {
     const compared = this.comparedId
-    this.filteredUsers = matchingName(this.allUsers, this.searchText).filter(
-      (user) => this.departmentFilterId === '-1' || user.departmentId === compared,
+    this.filteredUsers = markRaw(
+      matchingName(this.allUsers, this.searchText).filter(
+        (user) => this.departmentFilterId === '-1' || user.departmentId === compared,
+      ),
     )
     if (this.filteredUsers.length === 0) {
       this.loader.cancel()
@@ -170,7 +174,7 @@ export abstract class WhoIsInController extends NolloPage {
       requested,
       new Set([...shown].map((id) => id ?? '')),
     )
-    this.displayRows = rows
+    this.displayRows = markRaw(rows)
     this.workingCount = String(working)
   }
 
