@@ -41,7 +41,9 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
   dialogDepartmentId = '-1'
   userId = '-1'
   isShowEmployeeChoice = true
-  isShowNote = true
+  override isShowNote = true
+  /** The employee's note is shown, never changed, here. */
+  readonly noteReadOnly = true
   commentController: TextEntry = { text: '' }
 
   commentIndex = 0

@@ -27,7 +27,9 @@ const entry = (id: string, label: string) => new SelectDownModel(id, label)
 
 export class mTimeSheetController extends TimeSheetController {
   protected readonly approveRole = 'manager'
-  editorComment: TextEntry = { text: '' }
+  commentController: TextEntry = { text: '' }
+  /** The manager's editor has the comment, not the note. */
+  override isShowNote = false
   users: userItem[] = []
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
@@ -74,7 +76,7 @@ export class mTimeSheetController extends TimeSheetController {
           .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? ''))),
       )
     } catch {
-      this.displayRows = []
+      this.listView = []
       void nolloLine.failed()
       return
     }
@@ -137,7 +139,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   protected noteEntry(): TextEntry {
-    return this.editorComment
+    return this.commentController
   }
 
   protected saveMembers() {
@@ -147,7 +149,7 @@ export class mTimeSheetController extends TimeSheetController {
   protected openedCard(card: timeCardItem): void {
     this.editorChoosersVisible = false
     this.editorEmployeeId = card.userId ?? ''
-    this.editorComment.text = card.managerComment ?? ''
+    this.commentController.text = card.managerComment ?? ''
   }
 
   protected openedForAdding(): void {
