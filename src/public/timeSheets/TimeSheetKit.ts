@@ -7,7 +7,7 @@ import { BusyAction } from '@/public/list/busyAction'
 import { today } from '@/public/list/dateRange'
 import { PanelSwitch } from '@/public/list/panels'
 import { loadingRows, type ListRow } from '@/public/list/rows'
-import { APPROVE_BUTTON } from '@/public/list/timeCards'
+import { APPROVE_BUTTON, approvalDialog } from '@/public/list/timeCards'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import { LinePage } from '@/public/linePage'
 import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
@@ -82,6 +82,14 @@ export abstract class TimeSheetKit<Choice extends SheetChoice = SheetChoice> ext
   approveType: BootstrapButtonType = 'success'
   isShowAddEntry = true
   isShowAddAbsence = true
+  approveDialogTitle = 'Unapprove Time Cards'
+  approveDialogMessage = ''
+  approveDialogApprove = new BusyAction('Approve')
+  approveDialogUnapprove = new BusyAction('Unapprove')
+  approveDialogApproveVisible = false
+  approveDialogUnapproveVisible = false
+  /** The ids of the listed cards an approval concerns. */
+  aVerify: string[] = []
 
   action = 'add'
   entryType = 0
@@ -160,6 +168,15 @@ export abstract class TimeSheetKit<Choice extends SheetChoice = SheetChoice> ext
     this.isShowApprove = shown
     const button = APPROVE_BUTTON[state]
     if (button) [this.approveText, this.approveType] = [button.caption, button.type]
+  }
+
+  /** The approval dialog's title, message and buttons for the listed cards' state. */
+  protected fillApprovalDialog(state: number): void {
+    const dialog = approvalDialog(state)
+    this.approveDialogApproveVisible = dialog.approve
+    this.approveDialogUnapproveVisible = dialog.unapprove
+    this.approveDialogTitle = dialog.title
+    this.approveDialogMessage = dialog.message
   }
 
   changeStartDateTime = (text: string): void => {

@@ -3,10 +3,9 @@
 // abstract members.
 import { markRaw } from 'vue'
 import { closeTop, open } from '@/framework/dialogs'
-import { BusyAction } from '@/public/list/busyAction'
 import { rangeDateTimes } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { NO_SELECTION, approvalDialog } from '@/public/list/timeCards'
+import { NO_SELECTION } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
 import type { PageFrame } from '@/public/frame/lineFrame'
@@ -57,13 +56,6 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
   jobPtos: SheetJobPto[] = []
   shifts: SheetShift[] = []
 
-  approveDialogTitle = 'Unapprove Time Cards'
-  approveDialogMessage = ''
-  approveDialogApprove = new BusyAction('Approve')
-  approveDialogUnapprove = new BusyAction('Unapprove')
-  approveDialogApproveVisible = false
-  approveDialogUnapproveVisible = false
-  aVerify: string[] = []
   private approveDialogOpen = false
 
   private readonly cardLoads = new LoadGeneration()
@@ -160,11 +152,7 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
 
   /** The dialog's texts and buttons; the manager page adds its self-approval block. */
   protected prepareApproval(): void {
-    const dialog = approvalDialog(this.approveState)
-    this.approveDialogApproveVisible = dialog.approve
-    this.approveDialogUnapproveVisible = dialog.unapprove
-    this.approveDialogTitle = dialog.title
-    this.approveDialogMessage = dialog.message
+    this.fillApprovalDialog(this.approveState)
     this.aVerify = this.timeCards.map((card) => card.TimeCardId ?? '')
   }
 

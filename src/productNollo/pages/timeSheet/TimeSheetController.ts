@@ -7,10 +7,8 @@ import { idText, isFailed } from '@/public/answers'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
-import { BusyAction } from '@/public/list/busyAction'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { approvalDialog } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -69,13 +67,6 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
 
-  approveDialogTitle = 'Unapprove Time Cards'
-  approveDialogMessage = ''
-  approveDialogApprove = new BusyAction('Approve')
-  approveDialogUnapprove = new BusyAction('Unapprove')
-  approveDialogApproveVisible = false
-  approveDialogUnapproveVisible = false
-  aVerify: string[] = []
   /** The open approval dialog's id. */
   private approveDialogId: number | undefined
 
@@ -435,13 +426,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
   btnApprove_click = (): void => {
     this.approveDialogUnapproveVisible = false
     this.approveDialogApproveVisible = false
-    if (this.approveState !== -1) {
-      const dialog = approvalDialog(this.approveState)
-      this.approveDialogApproveVisible = dialog.approve
-      this.approveDialogUnapproveVisible = dialog.unapprove
-      this.approveDialogTitle = dialog.title
-      this.approveDialogMessage = dialog.message
-    }
+    if (this.approveState !== -1) this.fillApprovalDialog(this.approveState)
     this.aVerify = this.timeCards.map((card) => card.timeCardId ?? '')
     const closed = open(AlertApprove, { controller: this })
     const id = dialogStack.at(-1)?.id
