@@ -125,6 +125,21 @@ function seedWhoIsIn(service: Service): void {
   service.setState({ nollo: { userPageSize: USERS, timeCards, timeCardPageSize: USERS } })
 }
 
+/** Acme Pimsa with 1,000 users, every other one clocked in today. */
+function seedPimsaWhoIsIn(service: Service): void {
+  const pimsa = service.state.pimsa
+  const model = pimsa.users.find((u) => u.UserId === '2004')!
+  const acme = pimsa.users.filter((u) => u.CompanyId === '201').length
+  const today = dayOf(new Date(), 0)
+  const timeCards = []
+  for (let n = 1; n <= USERS - acme; n += 1) {
+    const id = String(60000 + n)
+    pimsa.users.push({ ...model, UserId: id, UserName: `bench${n}`, FullName: `Bench User ${n}` })
+    if (n % 2 === 0) timeCards.push(pimsaCard({ user: Number(id), inAt: clockAt(today, n % 600) }))
+  }
+  service.setState({ pimsaSheets: { timeCards } })
+}
+
 interface ListBench {
   title: string
   seed(service: Service): void
@@ -193,6 +208,17 @@ const LISTS: ListBench[] = [
     command: 'sGetTimeCards',
     scroll: false,
     before: 'BEFORE_WHO',
+  },
+  {
+    title: `Pimsa manager who is in, ${USERS} users`,
+    seed: seedPimsaWhoIsIn,
+    company: 'Acme Pimsa',
+    home: /\/HomeNov_Pimsa_Page$/,
+    login: PIMSA_LOGIN,
+    menuRow: 'Who Is In',
+    command: 'sGetTimeCards',
+    scroll: false,
+    before: 'BEFORE_PIMSA_WHO',
   },
 ]
 
@@ -425,13 +451,18 @@ export async function printLongListFigures(
   server.service.reset()
 }
 
-/** Measured with this bench (one run) on the build that drew every row, the floor beside it in the same run. */
+/**
+ * Measured with this bench (median of 3, the floor beside it in the same run) on the build before
+ * the sheets' plain data, lazy cells and one-parse reading; the Nollo sheet's last figure of the
+ * build that drew every row is kept beside it.
+ */
 const BEFORE: Record<string, string> = {
-  BEFORE_NOLLO: 'before: 10254 ms, 70.7× the floor',
-  BEFORE_NOLLO_SCROLL: 'before: longest task 393 ms, 2287 rows drawn',
-  BEFORE_PIMSA: 'before: 6329 ms, 64.1× the floor',
-  BEFORE_PIMSA_SCROLL: 'before: longest task 347 ms, 2290 rows drawn',
-  BEFORE_RUVEK: 'before: 9206 ms, 110.0× the floor',
-  BEFORE_RUVEK_SCROLL: 'before: longest task 389 ms, 2336 rows drawn',
-  BEFORE_WHO: 'before: 1116 ms, 15.5× the floor',
+  BEFORE_NOLLO: 'before: 970 ms, 12.7× the floor (last measured 907 ms, 14.8×; drawing every row 10254 ms)',
+  BEFORE_NOLLO_SCROLL: 'before: longest task 179 ms, 52 rows drawn',
+  BEFORE_PIMSA: 'before: 1202 ms, 15.7× the floor',
+  BEFORE_PIMSA_SCROLL: 'before: longest task 203 ms, 52 rows drawn',
+  BEFORE_RUVEK: 'before: 1637 ms, 21.5× the floor',
+  BEFORE_RUVEK_SCROLL: 'before: longest task 228 ms, 52 rows drawn',
+  BEFORE_WHO: 'before: 417 ms, 5.7× the floor',
+  BEFORE_PIMSA_WHO: 'before: not measured',
 }

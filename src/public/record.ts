@@ -163,12 +163,15 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
 /** A record kind whose fields are set by the app. */
 export function record<F extends Fields>(fields: F): RecordClass<F> {
   // the kept fields and their initial values, worked out once for every record made
-  const initials: JsonMap = {}
-  for (const [name, field] of Object.entries(fields)) if (!isChecked(field)) initials[name] = field.initial
+  // the kept fields and their initial values, worked out once (set in a plain loop, the fastest way to make many)
+  const kept = Object.entries(fields).filter(([, field]) => !isChecked(field))
+  const names = kept.map(([name]) => name)
+  const initials = kept.map(([, field]) => field.initial)
   class Rec {
     static readonly fields = fields
     constructor(init?: Partial<Values<F>>) {
-      Object.assign(this, initials, init)
+      for (let i = 0; i < names.length; i += 1) (this as JsonMap)[names[i]!] = initials[i]
+      if (init !== undefined) Object.assign(this, init)
     }
   }
   return Rec as unknown as RecordClass<F>

@@ -167,7 +167,14 @@ export abstract class WhoIsInController extends NolloPage {
         ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
         : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
     )
-    const latest = latestCards(this.timeCards.map((card) => ({ ...card, userId: card.userId ?? '' })))
+    const latest = latestCards(
+      this.timeCards.map((card) => ({
+        userId: card.userId ?? '',
+        inDateTime: card.inDateTime,
+        outDateTime: card.outDateTime,
+        entryType: card.entryType,
+      })),
+    )
     const { rows, working } = whoIsInTable(
       this.filteredUsers.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
       (id) => latest.get(id),
