@@ -336,7 +336,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   await page.getByText(list.login.fullName, { exact: true }).waitFor()
   await page.getByLabel('password', { exact: true }).fill(list.login.password)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await page.getByText(`You are logged in as: ${list.login.fullName}`).waitFor()
+  await page.getByText(`You are logged in as: ${list.login.fullName}`).first().waitFor()
   await slowDown(context, page)
   await page.evaluate('window.__bench.answered = 0')
   const cdp = PROFILE ? await context.newCDPSession(page) : undefined
@@ -464,5 +464,5 @@ const BEFORE: Record<string, string> = {
   BEFORE_RUVEK: 'before: 1637 ms, 21.5× the floor',
   BEFORE_RUVEK_SCROLL: 'before: longest task 228 ms, 52 rows drawn',
   BEFORE_WHO: 'before: 417 ms, 5.7× the floor',
-  BEFORE_PIMSA_WHO: 'before: not measured',
+  BEFORE_PIMSA_WHO: 'before: 383 ms, 4.6× the floor',
 }

@@ -33,9 +33,11 @@ describe('Ruvek time sheets, schedules and who is in', () => {
   const two = (n: number) => String(n).padStart(2, '0')
   /** The weekday boxes by `Date.getDay()`. */
   const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
-  /** A punch as a clock page leaves it, `hours` ago and still open. */
+  /** A punch as a clock page leaves it, `hours` ago (never before today's midnight, so today's sheet lists it) and still open. */
   function clockPunch(userId: number, hours: number) {
-    const d = new Date(Date.now() - hours * 3_600_000)
+    const now = new Date()
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+    const d = new Date(Math.max(now.getTime() - hours * 3_600_000, midnight))
     const inAt = `${dayOf(d, 0)} ${two(d.getHours())}:${two(d.getMinutes())}:00`
     ruvek().timeCards.push(
       card({ user: userId, inAt, companyId: '301' }) as ReturnType<typeof ruvek>['timeCards'][number],

@@ -34,6 +34,9 @@ export abstract class WhoIsInController extends LinePage {
   }
 
   /** The line's page has a refresh button. */
+  /** The count stands in a row of its own. */
+  readonly countRow = true
+
   get hasRefresh(): boolean {
     return this.sheet.rules.whoIsInRefresh
   }

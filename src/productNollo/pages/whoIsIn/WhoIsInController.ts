@@ -11,7 +11,9 @@ import {
   type Viewer,
 } from '@/public/list/visibility'
 import { NO_USERS, latestCards, statusOf, whoIsInTable, whoIsInWindow, type Status } from '@/public/list/whoIsIn'
+import type { PageFrame } from '@/public/frame/lineFrame'
 import { signedInViewer } from '../where/filters'
+import { nolloFrame } from '../../pageFrame'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
@@ -26,8 +28,8 @@ export { NO_USERS, statusOf, whoIsInWindow, type Status }
 const ALL_DEPARTMENTS = () => new SelectDownModel('-1', 'All Departments')
 
 export abstract class WhoIsInController extends NolloPage {
-  departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
-  departmentFilterSelected: SelectDownModel = ALL_DEPARTMENTS()
+  departmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
   departmentFilterId = ''
   searchText = ''
   allUsers: userItem[] = []
@@ -38,9 +40,16 @@ export abstract class WhoIsInController extends NolloPage {
   requestUserIds: string[] = []
   timeCards: timeCardItem[] = []
   nextToken = ''
-  displayRows: ListRow[] = loadingRows()
+  tableRows: ListRow[] = loadingRows()
   workingCount = ''
   private readonly loader = new PagedLoader()
+
+  /** The table's column widths. */
+  readonly widths = [50, null, null]
+
+  get frame(): PageFrame {
+    return nolloFrame
+  }
 
   /** The employee page compares "No department" ("-2") as "-1". */
   protected abstract readonly employeePage: boolean
@@ -64,7 +73,7 @@ export abstract class WhoIsInController extends NolloPage {
     try {
       await getShareAllUsers('login', '', [])
     } catch {
-      this.displayRows = []
+      this.tableRows = []
       nolloLine.failed()
       return
     }
@@ -113,12 +122,12 @@ export abstract class WhoIsInController extends NolloPage {
     )
     if (this.filteredUsers.length === 0) {
       this.loader.cancel()
-      this.displayRows = [{ kind: 'message', text: NO_USERS }]
+      this.tableRows = [{ kind: 'message', text: NO_USERS }]
       return
     }
     this.nextToken = ''
     this.timeCards = []
-    this.displayRows = loadingRows()
+    this.tableRows = loadingRows()
     await this.mWhoIsIn_getEmployeeTimeCards()
   }
 
@@ -139,7 +148,7 @@ export abstract class WhoIsInController extends NolloPage {
     })
     if (outcome.kind === 'superseded') return
     if (outcome.kind !== 'done') {
-      this.displayRows = []
+      this.tableRows = []
       if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
       else nolloLine.failed()
       return
@@ -152,7 +161,7 @@ export abstract class WhoIsInController extends NolloPage {
         })
         .map((row) => timeCardItem.fromMap(row))
     } catch {
-      this.displayRows = []
+      this.tableRows = []
       nolloLine.failed()
       return
     }
@@ -181,13 +190,13 @@ export abstract class WhoIsInController extends NolloPage {
       requested,
       new Set([...shown].map((id) => id ?? '')),
     )
-    this.displayRows = markRaw(rows)
+    this.tableRows = markRaw(rows)
     this.workingCount = String(working)
   }
 
   departmentChange = (choice: SelectDownModel): void => {
     this.departmentFilterId = choice.id
-    this.departmentFilterSelected = choice
+    this.selectedDepartment = choice
     void this.getSelectUsers()
   }
 
