@@ -14,7 +14,7 @@ import { card as pimsaCard, dayOf } from '../service/fixtures/pimsaTimeSheets'
 /** What the figures need of the server: its address and the service behind it. */
 type Server = { url: string; service: Service }
 
-/** BENCH_PROFILE=1: where the script time of each draw goes, from the tap on. */
+/** BENCH_PROFILE=1: where the time of each draw goes, from the answer to the paint, and of the scroll. */
 const PROFILE = process.env.BENCH_PROFILE === '1'
 
 interface CpuProfile {
@@ -125,6 +125,21 @@ function seedWhoIsIn(service: Service): void {
   service.setState({ nollo: { userPageSize: USERS, timeCards, timeCardPageSize: USERS } })
 }
 
+/** Acme Pimsa with 1,000 users, every other one clocked in today. */
+function seedPimsaWhoIsIn(service: Service): void {
+  const pimsa = service.state.pimsa
+  const model = pimsa.users.find((u) => u.UserId === '2004')!
+  const acme = pimsa.users.filter((u) => u.CompanyId === '201').length
+  const today = dayOf(new Date(), 0)
+  const timeCards = []
+  for (let n = 1; n <= USERS - acme; n += 1) {
+    const id = String(60000 + n)
+    pimsa.users.push({ ...model, UserId: id, UserName: `bench${n}`, FullName: `Bench User ${n}` })
+    if (n % 2 === 0) timeCards.push(pimsaCard({ user: Number(id), inAt: clockAt(today, n % 600) }))
+  }
+  service.setState({ pimsaSheets: { timeCards } })
+}
+
 interface ListBench {
   title: string
   seed(service: Service): void
@@ -194,6 +209,17 @@ const LISTS: ListBench[] = [
     scroll: false,
     before: 'BEFORE_WHO',
   },
+  {
+    title: `Pimsa manager who is in, ${USERS} users`,
+    seed: seedPimsaWhoIsIn,
+    company: 'Acme Pimsa',
+    home: /\/HomeNov_Pimsa_Page$/,
+    login: PIMSA_LOGIN,
+    menuRow: 'Who Is In',
+    command: 'sGetTimeCards',
+    scroll: false,
+    before: 'BEFORE_PIMSA_WHO',
+  },
 ]
 
 // The in-page parts are text: the bench's loader renames the functions it compiles.
@@ -206,7 +232,10 @@ const WATCH_ANSWERS = (command: string) => `(() => {
   window.fetch = async (...args) => {
     const response = await fetchBefore(...args)
     const body = args[1] && args[1].body
-    if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) bench.answered = performance.now()
+    if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) {
+      bench.answered = performance.now()
+      if (bench.profile) console.profile('draw')
+    }
     return response
   }
 })()`
@@ -217,7 +246,11 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
     if (window.__bench.answered > 0 && document.querySelector('.striped-table .item')) {
       // the message comes after the frame's paint
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => done(performance.now() - window.__bench.answered)
+      channel.port1.onmessage = () => {
+        const ms = performance.now() - window.__bench.answered
+        if (window.__bench.profile) console.profileEnd('draw')
+        done(ms)
+      }
       channel.port2.postMessage(0)
     } else requestAnimationFrame(check)
   }
@@ -236,6 +269,12 @@ const SCROLL_TO_END = `(async () => {
     for (const entry of list.getEntries()) task = Math.max(task, entry.duration)
   })
   observer.observe({ type: 'longtask' })
+  // the longest animation frame, with where its time went
+  let worst = null
+  const frames = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!worst || entry.duration > worst.duration) worst = entry
+  })
+  frames.observe({ type: 'long-animation-frame' })
   const frame = () => new Promise((done) => requestAnimationFrame(done))
   let last = await frame()
   let longest = 0
@@ -251,7 +290,15 @@ const SCROLL_TO_END = `(async () => {
   await frame()
   await new Promise((done) => setTimeout(done, 100))
   observer.disconnect()
-  return { task, frame: longest, drawn }
+  frames.disconnect()
+  const where = worst && {
+    duration: Math.round(worst.duration),
+    blocking: Math.round(worst.blockingDuration),
+    script: Math.round(worst.scripts.reduce((sum, s) => sum + s.duration, 0)),
+    layout: Math.round(worst.startTime + worst.duration - worst.styleAndLayoutStart),
+    scripts: worst.scripts.map((s) => [s.invoker, s.sourceFunctionName, Math.round(s.duration), Math.round(s.forcedStyleAndLayoutDuration)]),
+  }
+  return { task, frame: longest, drawn, where }
 })()`
 
 async function slowDown(context: BrowserContext, page: Page) {
@@ -289,23 +336,41 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   await page.getByText(list.login.fullName, { exact: true }).waitFor()
   await page.getByLabel('password', { exact: true }).fill(list.login.password)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await page.getByText(`You are logged in as: ${list.login.fullName}`).waitFor()
+  await page.getByText(`You are logged in as: ${list.login.fullName}`).first().waitFor()
   await slowDown(context, page)
   await page.evaluate('window.__bench.answered = 0')
   const cdp = PROFILE ? await context.newCDPSession(page) : undefined
   if (cdp) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.setSamplingInterval', { interval: 200 })])
-  if (cdp) await cdp.send('Profiler.start')
+  // the page profiles from the answer to the paint (console.profile), the profile comes as an event
+  const drawProfile = cdp
+    ? new Promise<CpuProfile>((done) => cdp.once('Profiler.consoleProfileFinished', (event) => done(event.profile)))
+    : undefined
+  if (cdp) await page.evaluate('window.__bench.profile = true')
   const painted = page.evaluate<number>(FIRST_SCREEN_PAINTED)
   await row(list.menuRow).click()
   const draw = await painted
-  if (cdp) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  if (drawProfile) {
+    console.log(`    ${list.title}: the draw, answer to paint (self time):`)
+    const profile = await drawProfile
+    printSelfTimes(profile)
+    // BENCH_PROFILE_DIR=folder: the profile kept for DevTools
+    const dir = process.env.BENCH_PROFILE_DIR
+    if (dir) writeFileSync(resolve(dir, `${list.before}.cpuprofile`), JSON.stringify(profile))
+  }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   const scroll = list.scroll
-    ? await page.evaluate<{ task: number; frame: number; drawn: number }>(SCROLL_TO_END)
+    ? await page.evaluate<{ task: number; frame: number; drawn: number; where: unknown }>(SCROLL_TO_END)
     : undefined
-  if (cdp && list.scroll) printSelfTimes((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  if (PROFILE && scroll) console.log(`    the scroll's longest frame: ${JSON.stringify(scroll.where)}`)
+  if (cdp && list.scroll) {
+    console.log(`    ${list.title}: the scroll (self time):`)
+    const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile
+    printSelfTimes(profile)
+    const dir = process.env.BENCH_PROFILE_DIR
+    if (dir) writeFileSync(resolve(dir, `${list.before}_SCROLL.cpuprofile`), JSON.stringify(profile))
+  }
   await context.close()
   return { draw, scroll }
 }
@@ -386,13 +451,18 @@ export async function printLongListFigures(
   server.service.reset()
 }
 
-/** Measured with this bench (one run) on the build that drew every row, the floor beside it in the same run. */
+/**
+ * Measured with this bench (median of 3, the floor beside it in the same run) on the build before
+ * the sheets' plain data, lazy cells and one-parse reading; the Nollo sheet's last figure of the
+ * build that drew every row is kept beside it.
+ */
 const BEFORE: Record<string, string> = {
-  BEFORE_NOLLO: 'before: 10254 ms, 70.7× the floor',
-  BEFORE_NOLLO_SCROLL: 'before: longest task 393 ms, 2287 rows drawn',
-  BEFORE_PIMSA: 'before: 6329 ms, 64.1× the floor',
-  BEFORE_PIMSA_SCROLL: 'before: longest task 347 ms, 2290 rows drawn',
-  BEFORE_RUVEK: 'before: 9206 ms, 110.0× the floor',
-  BEFORE_RUVEK_SCROLL: 'before: longest task 389 ms, 2336 rows drawn',
-  BEFORE_WHO: 'before: 1116 ms, 15.5× the floor',
+  BEFORE_NOLLO: 'before: 970 ms, 12.7× the floor (last measured 907 ms, 14.8×; drawing every row 10254 ms)',
+  BEFORE_NOLLO_SCROLL: 'before: longest task 179 ms, 52 rows drawn',
+  BEFORE_PIMSA: 'before: 1202 ms, 15.7× the floor',
+  BEFORE_PIMSA_SCROLL: 'before: longest task 203 ms, 52 rows drawn',
+  BEFORE_RUVEK: 'before: 1637 ms, 21.5× the floor',
+  BEFORE_RUVEK_SCROLL: 'before: longest task 228 ms, 52 rows drawn',
+  BEFORE_WHO: 'before: 417 ms, 5.7× the floor',
+  BEFORE_PIMSA_WHO: 'before: 383 ms, 4.6× the floor',
 }

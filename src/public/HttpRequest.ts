@@ -50,9 +50,16 @@ function isBrokenJson(text: string, contentType: string | undefined): boolean {
   }
 }
 
+const BROKEN = Symbol('broken JSON')
+
+/** The body decoded: parsed once when it says it is JSON (`BROKEN` when it does not parse), else the text. */
 function decode(text: string, contentType: string | undefined): unknown {
   if (text === '' || !isJsonContentType(contentType)) return text
-  return JSON.parse(text) as unknown
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return BROKEN
+  }
 }
 
 /** A member whose value is absent goes out as null, never left out of the body. */
@@ -91,9 +98,9 @@ export class HttpRequest {
     if (isHtmlDocument(text, response.headers['content-type']))
       return failure(new HttpExchangeError('An HTML page in place of the answer'))
     // a text said to be JSON ("Service temporarily unavailable") is no answer either
-    if (isBrokenJson(text, response.headers['content-type']))
-      return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
-    return decode(text, response.headers['content-type'])
+    const answer = decode(text, response.headers['content-type'])
+    if (answer === BROKEN) return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
+    return answer
   }
 
   /**

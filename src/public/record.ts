@@ -57,15 +57,26 @@ export type Values<F extends Fields> = {
 const member = (map: JsonMap, key: string) => (Object.hasOwn(map, key) ? map[key] : undefined)
 
 function rule<V>(check: (value: unknown, name: string) => V | null, o: FieldOptions<V> = {}): Field<V> {
+  // the members tried are fixed unless the field reads its own name; worked out once, not per record
+  const fixed = o.from === undefined ? undefined : typeof o.from === 'string' ? [o.from] : o.from
+  const usable = (v: unknown) => v !== undefined && v !== null && !(o.undefinedToo && v === 'undefined')
+  // the common field: its own member, no default or after-step
+  if (fixed === undefined && o.or === undefined && !o.undefinedToo && o.then === undefined)
+    return { initial: o.initial ?? null, read: (map, name) => check(member(map, name), name) }
   return {
     initial: o.initial ?? null,
     read(map, name) {
-      const keys = o.from === undefined ? [name] : typeof o.from === 'string' ? [o.from] : o.from
-      const usable = (v: unknown) => v !== undefined && v !== null && !(o.undefinedToo && v === 'undefined')
-      let key = keys.find((k) => usable(member(map, k)))
+      const keys = fixed ?? [name]
+      let key: string | undefined
+      for (const k of keys) {
+        if (usable(member(map, k))) {
+          key = k
+          break
+        }
+      }
       if (key === undefined) {
         if (o.or !== undefined) return typeof o.or === 'function' ? (o.or as (m: JsonMap) => V)(map) : o.or
-        key = keys[keys.length - 1]
+        key = keys[keys.length - 1]!
       }
       const value = check(member(map, key), key)
       return value === null || o.then === undefined ? value : o.then(value)
@@ -151,13 +162,16 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
 
 /** A record kind whose fields are set by the app. */
 export function record<F extends Fields>(fields: F): RecordClass<F> {
+  // the kept fields and their initial values, worked out once for every record made
+  // the kept fields and their initial values, worked out once (set in a plain loop, the fastest way to make many)
+  const kept = Object.entries(fields).filter(([, field]) => !isChecked(field))
+  const names = kept.map(([name]) => name)
+  const initials = kept.map(([, field]) => field.initial)
   class Rec {
     static readonly fields = fields
     constructor(init?: Partial<Values<F>>) {
-      for (const [name, field] of Object.entries(fields)) {
-        if (!isChecked(field)) (this as JsonMap)[name] = field.initial
-      }
-      Object.assign(this, init)
+      for (let i = 0; i < names.length; i += 1) (this as JsonMap)[names[i]!] = initials[i]
+      if (init !== undefined) Object.assign(this, init)
     }
   }
   return Rec as unknown as RecordClass<F>
@@ -165,7 +179,21 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
 
 /** A record kind built from service objects by `fromMap`. */
 export function readRecord<F extends Fields>(fields: F, readings?: Record<string, Reading<F>>): ReadableClass<F> {
-  const all = Object.keys(fields)
+  type Step = { name: string; field: Field<unknown>; keep: boolean }
+  const steps = (entries: Reading<F> | readonly string[]): Step[] =>
+    entries.map((entry) => {
+      const [name, field] = typeof entry === 'string' ? [entry, fields[entry]!] : entry
+      return { name, field, keep: !isChecked(field) }
+    })
+  // each reading's fields, worked out once
+  const all = steps(Object.keys(fields))
+  const byReading = new Map<string, Step[]>()
+  const stepsOf = (type: string): Step[] => {
+    if (!readings) return all
+    let found = byReading.get(type)
+    if (!found) byReading.set(type, (found = steps(readings[type] ?? [])))
+    return found
+  }
   const Base = record(fields) as unknown as new () => JsonMap
   class Readable extends Base {
     static fromMap<T>(this: new () => T, map: unknown, type = 'allField'): T {
@@ -173,10 +201,9 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
         throw new RecordError('', `not a map: ${textForm(map)}`)
       }
       const rec = new this() as JsonMap
-      for (const entry of readings ? (readings[type] ?? []) : all) {
-        const [name, field] = typeof entry === 'string' ? [entry, fields[entry]] : entry
+      for (const { name, field, keep } of stepsOf(type)) {
         const value = field.read(map as JsonMap, name)
-        if (!isChecked(field)) rec[name] = value
+        if (keep) rec[name] = value
       }
       return rec as T
     }

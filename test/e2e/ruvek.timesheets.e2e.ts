@@ -41,7 +41,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
   const two = (n: number) => String(n).padStart(2, '0')
   /** The weekday boxes by `Date.getDay()`. */
   const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
-  /** A punch as a clock page leaves it, `hours` ago and still open. */
+  /** A punch as a clock page leaves it, `hours` before noon and still open. */
   function clockPunch(userId: number, hours: number) {
     const d = new Date(NOON.getTime() - hours * 3_600_000)
     const inAt = `${dayOf(d, 0)} ${two(d.getHours())}:${two(d.getMinutes())}:00`

@@ -4,8 +4,8 @@
 // How a page uses it: its list builder makes a `TableRows` with `new TableRows()`, calls
 // `group(name)` before each person's rows, `item(cells, open)` for each record (the shade
 // alternates and restarts after each group header; `open` is the record's index, handed back
-// by the row's arrow), `notes(lines)` for an extra block on the last item's shade, and
-// finally `orEmpty(text)` for the no-record row. `loadingRows()` is the resting table.
+// by the row's arrow; `cells` may be a function, called when the row is first drawn),
+// `notes(lines)` for an extra block on the last item's shade, and finally `orEmpty(text)` for the no-record row. `loadingRows()` is the resting table.
 export type Shade = 'light' | 'grey'
 
 export interface Cell {
@@ -33,6 +33,22 @@ export function loadingRows(text = LOADING_ROW): ListRow[] {
   return [{ kind: 'message', text, bordered: true }]
 }
 
+/**
+ * `target[key]` worked out by `work` the first time it is read, then kept: a long list's cell
+ * texts are made only for the rows drawn.
+ */
+function workedOutOnRead<T extends object, K extends keyof T>(target: T, key: K, work: () => T[K]): void {
+  Object.defineProperty(target, key, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const value = work()
+      Object.defineProperty(target, key, { value, configurable: true, enumerable: true, writable: true })
+      return value
+    },
+  })
+}
+
 export class TableRows {
   readonly rows: ListRow[] = []
   private count = 0
@@ -51,26 +67,36 @@ export class TableRows {
    * A record's row; `open` makes the arrow cell that hands the index back, or with `link` a
    * link of that caption in its place.
    */
-  item(cells: Cell[], open?: number, mark?: Mark, link?: string): this {
+  item(cells: Cell[] | (() => Cell[]), open?: number, mark?: Mark, link?: string): this {
     const other: Shade = this.firstShade === 'light' ? 'grey' : 'light'
     const shade: Shade = this.count % 2 === 0 ? this.firstShade : other
     this.count += 1
-    this.rows.push({
+    const row: ListRow = {
       kind: 'item',
-      cells,
+      cells: typeof cells === 'function' ? [] : cells,
       shade,
       ...(open === undefined ? {} : { open }),
       ...(mark ? { mark } : {}),
       ...(link === undefined ? {} : { link }),
-    })
+    }
+    if (typeof cells === 'function') workedOutOnRead(row, 'cells', cells)
+    this.rows.push(row)
     return this
   }
 
   /** Lines under the last item, on its shade. */
   notes(lines: string[]): this {
-    const last = [...this.rows].reverse().find((row) => row.kind === 'item')
-    this.rows.push({ kind: 'notes', lines, shade: last?.kind === 'item' ? last.shade : 'light' })
+    this.rows.push({ kind: 'notes', lines, shade: this.lastItemShade() })
     return this
+  }
+
+  /** The shade of the last item row, 'light' before any. */
+  private lastItemShade(): Shade {
+    for (let i = this.rows.length - 1; i >= 0; i -= 1) {
+      const row = this.rows[i]!
+      if (row.kind === 'item') return row.shade
+    }
+    return 'light'
   }
 
   message(text: string, bordered = false): this {

@@ -123,13 +123,13 @@ describe('the employee time sheet', () => {
       nextToken: '',
       userId: '1103',
     })
-    expect(rowTexts(c.displayRows)).toEqual(['there is no record in the selected date range. '])
-    expect(c.approveVisible).toBe(false)
+    expect(rowTexts(c.listView)).toEqual(['there is no record in the selected date range. '])
+    expect(c.isShowApprove).toBe(false)
     await weekOf(c)
     const day = (n: number, weekday: string) => `${mmdd(n).slice(5)}, ${weekday}`
     const weekday = (n: number) =>
       ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${mmdd(n)}T12:00:00`).getDay()]!
-    expect(rowTexts(c.displayRows)).toEqual([
+    expect(rowTexts(c.listView)).toEqual([
       '# Acme Employee',
       `${day(4, weekday(4))} | 10:00 p | 06:00 a | 07:30`,
       `${day(3, weekday(3))} | 09:00 a |  | 08:00`,
@@ -137,12 +137,7 @@ describe('the employee time sheet', () => {
       `${day(1, weekday(1))} | 08:00 a | 04:20 p | 07:50`,
       'Note: Forgot my lunch punch / Comment: Checked with the site lead',
     ])
-    expect([c.approvalState, c.approveCaption, c.approveButtonType, c.approveVisible]).toEqual([
-      1,
-      'Un/Approve',
-      'primary',
-      true,
-    ])
+    expect([c.approveState, c.approveText, c.approveType, c.isShowApprove]).toEqual([1, 'Un/Approve', 'primary', true])
   })
 
   it.each([
@@ -169,29 +164,24 @@ describe('the employee time sheet', () => {
       await settle()
       c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === sk))
       const flags = [
-        c.shiftEnabled,
-        c.absenceEnabled,
-        c.ptoDateEnabled,
-        c.hoursEnabled,
-        c.jobEnabled,
-        c.workDateEnabled,
-        c.startTimeEnabled,
-        c.endTimeEnabled,
+        c.enableShift,
+        c.enableAbsence,
+        c.enableAbsenceDate,
+        c.enableHours,
+        c.enableJob,
+        c.enableJobDate,
+        c.enableTimeIn,
+        c.enableTimeOut,
       ]
       expect(flags.every((f) => f === inputs)).toBe(true)
-      expect([c.saveVisible, c.deleteVisible, c.noteOnlyNoticeVisible, c.noteReadOnly]).toEqual([
-        save,
-        del,
-        notice,
-        false,
-      ])
-      expect([self !== 0 && pto !== 0, c.addEntryVisible, c.addAbsenceVisible]).toEqual([
+      expect([c.isShowSave, c.isShowDelete, c.isShowNoteOnly, c.noteReadOnly]).toEqual([save, del, notice, false])
+      expect([self !== 0 && pto !== 0, c.isShowAddEntry, c.isShowAddAbsence]).toEqual([
         self !== 0 && pto !== 0,
         self !== 0,
         self !== 0 && pto !== 0,
       ])
       if (!save) return
-      c.editorNote.text = '  note only  '
+      c.noteController.text = '  note only  '
       c.btnCreateRequest_click()
       await settle()
       const body = sent(world.service, 'mChangeTimeAbsence')[0]!
@@ -213,7 +203,7 @@ describe('the employee time sheet', () => {
             ? APPROVED_REFUSAL
             : undefined
       expect(alerts()).toEqual(refusal ? [refusal] : [])
-      expect([c.editorVisible, c.confirmCaption]).toEqual([refusal !== undefined, 'Save'])
+      expect([c.isShowEdit, c.save.caption]).toEqual([refusal !== undefined, 'Save'])
     },
   )
 
@@ -229,15 +219,15 @@ describe('the employee time sheet', () => {
     const c = await openEmployee()
     c.showRequestContent(0)
     await settle()
-    expect([
-      c.editorStartTime,
-      c.editorEndTime,
-      c.editorShiftId,
-      c.editorShiftSelected.label,
-      c.editorJobCodeId,
-      c.editorJobSelected.label,
-    ]).toEqual(['07:15', '07:15', '8103', 'Night', '-1', 'All Jobs'])
-    expect(c.editorJobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+    expect([c.timeIn, c.timeOut, c.shiftId, c.selectShift.label, c.jobcodeId, c.selectJob.label]).toEqual([
+      '07:15',
+      '07:15',
+      '8103',
+      'Night',
+      '-1',
+      'All Jobs',
+    ])
+    expect(c.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
   })
 
   it('adds a working entry with the first shift and job, and an absence clamped to 24 hours', async () => {
@@ -246,7 +236,7 @@ describe('the employee time sheet', () => {
     const c = await openEmployee()
     c.btnAddMissedHours_click()
     await settle()
-    expect([c.editorShiftSelected.label, c.editorJobSelected.label, c.confirmCaption, c.deleteVisible]).toEqual([
+    expect([c.selectShift.label, c.selectJob.label, c.save.caption, c.isShowDelete]).toEqual([
       'Morning',
       'Assembly',
       'Create',
@@ -299,12 +289,12 @@ describe('the employee time sheet', () => {
       appverison: '3.2.27',
       timeZone: 'America/New_York',
     })
-    expect(rowTexts(c.displayRows)).toContain(
+    expect(rowTexts(c.listView)).toContain(
       `${TODAY.slice(5)}, ${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(`${TODAY}T12:00:00`).getDay()]} | 07:00 a | 03:30 p | 08:00`,
     )
     c.btnRequestTimeOff_click()
-    expect([c.editorAbsenceSelected.label, c.editorHours.text]).toEqual(['Vacation', '8.00'])
-    c.editorHours.text = '30'
+    expect([c.selectAbsence.label, c.hoursController.text]).toEqual(['Vacation', '8.00'])
+    c.hoursController.text = '30'
     c.btnCreateRequest_click()
     await settle()
     expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({ entryType: '1', ptocodeId: '7104', hours: 24 })
@@ -317,10 +307,10 @@ describe('the employee time sheet', () => {
     await settle()
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/mChangeTimeAbsence' })
     c.btnCreateRequest_click()
-    expect(c.confirmCaption).toBe('loading...')
+    expect(c.save.caption).toBe('loading...')
     c.btnCreateRequest_click()
     await settle()
-    expect([alerts(), c.confirmCaption, c.editorVisible, sent(world.service, 'mChangeTimeAbsence').length]).toEqual([
+    expect([alerts(), c.save.caption, c.isShowEdit, sent(world.service, 'mChangeTimeAbsence').length]).toEqual([
       [TIME_OUT],
       'Create',
       true,
@@ -328,7 +318,7 @@ describe('the employee time sheet', () => {
     ])
     const loads = sent(world.service, 'sGetTimeCards').length
     c.btnRequestCancel_click()
-    expect([c.listVisible, sent(world.service, 'sGetTimeCards').length]).toEqual([true, loads])
+    expect([c.isShowList, sent(world.service, 'sGetTimeCards').length]).toEqual([true, loads])
   })
 
   it('approves his own cards with the employee role and reloads', async () => {
@@ -354,7 +344,7 @@ describe('the employee time sheet', () => {
         aVerify: ['5004', '5003', '5002', '5001'],
       },
     ])
-    expect([dialogStack.length, c.approveCaption, c.approveButtonType]).toEqual([0, 'Unapproved', 'warning'])
+    expect([dialogStack.length, c.approveText, c.approveType]).toEqual([0, 'Unapproved', 'warning'])
   })
 
   it.each([
@@ -394,16 +384,16 @@ describe('the employee time sheet', () => {
     world.service.fault({ ...fault, cmd: 'Nollo/phone/mChangeTimeAbsence' } as never)
     c.btnDeleteRequest_click()
     await settle()
-    expect([alerts().at(-1), c.listVisible, c.timeCards.length]).toEqual([message, true, 4])
+    expect([alerts().at(-1), c.isShowList, c.timeCards.length]).toEqual([message, true, 4])
   })
 
   it('ends a failed load with the alert and an empty list; a later reload works', async () => {
     signIn(world.service, 'acme.employee')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })
     const c = await openEmployee()
-    expect([alerts(), c.displayRows, c.statusText]).toEqual([[TIME_OUT], [], ''])
+    expect([alerts(), c.listView, c.statusText]).toEqual([[TIME_OUT], [], ''])
     await weekOf(c)
-    expect(rowTexts(c.displayRows)[0]).toBe('# Acme Employee')
+    expect(rowTexts(c.listView)[0]).toBe('# Acme Employee')
   })
 })
 
@@ -412,7 +402,7 @@ describe('the manager time sheet', () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
     await weekOf(c)
-    expect(rowTexts(c.displayRows).filter((r) => r.startsWith('#'))).toEqual([
+    expect(rowTexts(c.listView).filter((r) => r.startsWith('#'))).toEqual([
       '# Acme Manager',
       '# Acme Employee',
       '# Casey Clerk',
@@ -425,7 +415,7 @@ describe('the manager time sheet', () => {
     c.employeeChange(c.employeeFilterList[2]!)
     await settle()
     expect(sent(world.service, 'sGetTimeCards').at(-1)!.userId).toEqual(['1106'])
-    expect(rowTexts(c.displayRows)[0]).toBe('# Dana Driver')
+    expect(rowTexts(c.listView)[0]).toBe('# Dana Driver')
   })
 
   it('corrects a card for its employee, adds an absence, deletes a card and approves', async () => {
@@ -435,14 +425,14 @@ describe('the manager time sheet', () => {
     await weekOf(c)
     c.showRequestContent(c.timeCards.findIndex((t) => t.timeCardId === '5006'))
     await settle()
-    expect([c.editorChoosersVisible, c.editorEmployeeId, c.deleteVisible, c.editorComment.text]).toEqual([
+    expect([c.editorChoosersVisible, c.editorEmployeeId, c.isShowDelete, c.commentController.text]).toEqual([
       false,
       '1104',
       true,
       '',
     ])
     c.endChangeTimeOnChange('18:00')
-    c.editorComment.text = 'stayed late'
+    c.commentController.text = 'stayed late'
     c.btnCreateRequest_click()
     await settle()
     expect(sent(world.service, 'mChangeTimeAbsence')[0]).toMatchObject({
@@ -456,7 +446,7 @@ describe('the manager time sheet', () => {
     c.btnRequestTimeOff_click()
     expect([c.editorChoosersVisible, c.editorEmployeeId]).toEqual([true, '1101'])
     c.dialogEmployeeChange(c.editorEmployeeList.find((u) => u.label === 'Dana Driver')!)
-    c.dialogAbsenceChange(c.editorAbsenceList.find((a) => a.label === 'Sick')!)
+    c.dialogAbsenceChange(c.absenceList.find((a) => a.label === 'Sick')!)
     c.btnCreateRequest_click()
     await settle()
     expect(sent(world.service, 'mChangeTimeAbsence')[1]).toMatchObject({
@@ -481,7 +471,7 @@ describe('the manager time sheet', () => {
     c.dialogBtnApprove_click()
     await settle()
     expect(sent(world.service, 'mChangeApprove')[0]).toMatchObject({ role: 'manager', action: 'approve' })
-    expect([c.approvalState, c.approveCaption]).toEqual([2, 'Unapproved'])
+    expect([c.approveState, c.approveText]).toEqual([2, 'Unapproved'])
   })
 
   it.each([

@@ -59,7 +59,7 @@ describe('who is in', () => {
         (r) => JSON.stringify(r.userId) === JSON.stringify(['1101', '1102', '1103', '1104', '1105', '1106']),
       ),
     ).toBe(true)
-    expect(rowTexts(c.displayRows)).toEqual([
+    expect(rowTexts(c.tableRows)).toEqual([
       '1 | Acme Admin | OUT',
       `2 | Acme Manager | OUT ${clock(ago(3))}`,
       `3 | Acme Employee | IN ${clock(ago(3))}`,
@@ -111,33 +111,33 @@ describe('who is in', () => {
   it("shows a manager only his departments' users and narrows by department and name", async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
-    expect(c.departmentFilterList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
-    expect(rowTexts(c.displayRows).map((r) => r.split(' | ')[1])).toEqual([
+    expect(c.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual([
       'Acme Admin',
       'Acme Manager',
       'Acme Employee',
       'Casey Clerk',
       'Dana Driver',
     ])
-    c.departmentChange(c.departmentFilterList[2]!)
+    c.departmentChange(c.departmentList[2]!)
     await settle()
     c.nameChange('an')
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Dana Driver | OUT ${ago(4).slice(5, 10)}`])
+    expect(rowTexts(c.tableRows)).toEqual([`1 | Dana Driver | OUT ${ago(4).slice(5, 10)}`])
     c.nameChange('dana')
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual(['not fount users.'])
+    expect(rowTexts(c.tableRows)).toEqual(['not fount users.'])
     expect(c.workingCount).toBe('0')
   })
 
   it('starts a user limited to his department on it; without it on "No department"', async () => {
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1 })
     const c = await openEmployee()
-    expect([c.departmentFilterList.map((d) => d.label), c.departmentFilterSelected.label]).toEqual([['Floor'], 'Floor'])
-    expect(rowTexts(c.displayRows).map((r) => r.split(' | ')[1])).toEqual(['Acme Employee', 'Dana Driver'])
+    expect([c.departmentList.map((d) => d.label), c.selectedDepartment.label]).toEqual([['Floor'], 'Floor'])
+    expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Acme Employee', 'Dana Driver'])
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1, departmentId: '9999' })
     const none = await openPage('/eWhoIsInPage', eBinding, eWhoIsInController)
-    expect([none.departmentFilterList.map((d) => d.label), none.departmentFilterId]).toEqual([['No department'], '-2'])
+    expect([none.departmentList.map((d) => d.label), none.departmentFilterId]).toEqual([['No department'], '-2'])
   })
 
   it.each([
@@ -148,28 +148,28 @@ describe('who is in', () => {
       if (without.includes(user.sk as string)) user.departmentId = '-1'
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 1, departmentId: '9999' })
     const c = await openEmployee()
-    expect(rowTexts(c.displayRows)).toEqual(rows)
+    expect(rowTexts(c.tableRows)).toEqual(rows)
     expect(sent(world.service, 'sGetTimeCards')).toHaveLength(loads)
     c.nameChange('a')
     await settle()
-    expect([rowTexts(c.displayRows), c.departmentFilterSelected.label]).toEqual([rows, 'No department'])
+    expect([rowTexts(c.tableRows), c.selectedDepartment.label]).toEqual([rows, 'No department'])
   })
 
   it('offers an unlimited employee every department', async () => {
     signIn(world.service, 'acme.employee', { allowWhoIsInDepartment: 0 })
     const c = await openEmployee()
-    expect(c.departmentFilterList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
-    expect(c.displayRows).toHaveLength(6)
+    expect(c.departmentList.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor', 'Warehouse'])
+    expect(c.tableRows).toHaveLength(6)
   })
 
   it('ends a failed load with the time-out alert and an empty table; the next change loads again', async () => {
     signIn(world.service, 'acme.admin')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })
     const c = await openManager()
-    expect([alerts(), c.displayRows]).toEqual([[TIME_OUT], []])
+    expect([alerts(), c.tableRows]).toEqual([[TIME_OUT], []])
     c.nameChange('Casey')
     await settle()
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
+    expect(rowTexts(c.tableRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 
   it('drops the answers of a load a newer search superseded', async () => {
@@ -187,6 +187,6 @@ describe('who is in', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(rowTexts(c.displayRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
+    expect(rowTexts(c.tableRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
 })

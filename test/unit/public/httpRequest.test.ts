@@ -94,6 +94,17 @@ describe('HttpRequest.post', () => {
     expect(await HttpRequest.post(url, {})).toEqual(expected)
   })
 
+  it('parses a JSON answer once', async () => {
+    const url = await serve(answerWith(200, 'application/json', '[{"a":1}]'))
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      expect(await HttpRequest.post(url, {})).toEqual([{ a: 1 }])
+      expect(parse.mock.calls.filter(([text]) => text === '[{"a":1}]')).toHaveLength(1)
+    } finally {
+      parse.mockRestore()
+    }
+  })
+
   it('decodes UTF-8 and replaces malformed sequences', async () => {
     const bytes = Uint8Array.from([0x53, 0xc3, 0xa9, 0xff, 0x21])
     const url = await serve(answerWith(201, 'text/plain', bytes))

@@ -1,5 +1,6 @@
 // The employee time sheet of the family's lines: the signed-in employee's own cards, his
 // entry editor with its permissions and note-only save, and his approval.
+import { enableInputs } from '@/public/timeSheets/TimeSheetKit'
 import { lunchRuleOf, type LunchRule, type SheetEmployee, type SheetOptions } from './sheetRows'
 import { TimeSheetController, type EditorEmployee } from './timeSheetController'
 
@@ -74,29 +75,20 @@ export abstract class EmployeeTimeSheetController extends TimeSheetController {
     return this.noteController.text.trim()
   }
 
-  private enableAll(on: boolean): void {
-    this.enableShift = on
-    this.enableAbsence = on
-    this.enableAbsenceDate = on
-    this.enableHours = on
-    this.enableJob = on
-    this.enableJobDate = on
-    this.enableTimeIn = on
-    this.enableTimeOut = on
-  }
-
   protected openedForAdding(): void {
-    this.enableAll(true)
+    enableInputs(this, true)
     this.noteReadOnly = false
     this.isShowNoteOnly = false
     this.noteController.text = ''
   }
 
+  openRow = (index: number): void => this.showRequestContent(index)
+
   /** Opens a card; what the employee may change follows his right and the card's kind. */
   showRequestContent = (index: number): void => {
     const card = this.timeCards[index]
     if (!card) return
-    this.enableAll(false)
+    enableInputs(this, false)
     this.noteReadOnly = false
     this.isShowNoteOnly = false
     this.openCard(card)
@@ -106,7 +98,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetController {
     const absenceLocked = card.EntryType === 1 && this.sheet.globals.currentCompany?.FeaturePto === 0
     if (allowed && !absenceLocked) {
       this.isShowDelete = true
-      this.enableAll(true)
+      enableInputs(this, true)
     } else if (allowed) {
       this.isShowDelete = false
       this.isShowSave = false

@@ -1,5 +1,6 @@
 // The manager time sheet of the family's lines: the cards of the employees the signed-in
 // user may see, by department and employee, the manager's entry editor, approval and comments.
+import { markRaw } from 'vue'
 import { open, closeTop } from '@/framework/dialogs'
 import { BusyAction } from '@/public/list/busyAction'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -40,7 +41,9 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
   dialogDepartmentId = '-1'
   userId = '-1'
   isShowEmployeeChoice = true
-  isShowNote = true
+  override isShowNote = true
+  /** The employee's note is shown, never changed, here. */
+  readonly noteReadOnly = true
   commentController: TextEntry = { text: '' }
 
   commentIndex = 0
@@ -73,7 +76,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
       await this.line.failed()
       return
     }
-    this.users = users
+    this.users = markRaw(users)
     this.getDepartmentList()
   }
 

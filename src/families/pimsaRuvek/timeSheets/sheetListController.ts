@@ -1,30 +1,47 @@
 // The list side the employee and manager time sheets of the family share: the cards of a date
 // range and their list, and the approval dialog. Each page passes its differences through the
 // abstract members.
+import { markRaw } from 'vue'
 import { closeTop, open } from '@/framework/dialogs'
-import { BusyAction } from '@/public/list/busyAction'
-import { rangeDateTimes, today } from '@/public/list/dateRange'
+import { rangeDateTimes } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { PanelSwitch } from '@/public/list/panels'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import { APPROVE_BUTTON, NO_SELECTION, approvalDialog } from '@/public/list/timeCards'
+import { NO_SELECTION } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
-import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
 import ApprovalDialog from '@/widgets/list/ApprovalDialog.vue'
-import { LinePage } from '@/public/linePage'
 import type { PageFrame } from '@/public/frame/lineFrame'
+import { SelectDownModel, choice } from '@/public/records/selectDownModel'
+import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { LinePort } from '@/public/line'
 import { answerOutcome, readAnswer, storedList } from './sheetAnswers'
 import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
-export abstract class SheetListController extends LinePage {
+/** How the family's sheets look. */
+const FAMILY_LOOK: SheetLook = {
+  addType: 'primary',
+  managerSearchDelay: 1000,
+  hoursHeight: 40,
+  workingNow: true,
+  legendWithApprove: true,
+  commentLabel: 'Comment:',
+  narrowAbsence: false,
+}
+
+export abstract class SheetListController extends TimeSheetKit<SelectDownModel> {
   /** The line the sheet belongs to. */
   protected abstract readonly sheet: SheetLine
+
+  constructor() {
+    super(choice)
+  }
 
   /** The line's header and footer, for the page body. */
   get frame(): PageFrame {
     return this.sheet.frame
+  }
+
+  get look(): SheetLook {
+    return FAMILY_LOOK
   }
 
   protected get line(): LinePort {
@@ -35,40 +52,16 @@ export abstract class SheetListController extends LinePage {
     return this.sheet.refreshBaseData()
   }
 
-  listView: ListRow[] = loadingRows()
-  panels = new PanelSwitch()
-  statusText = ''
-  startDate = today()
-  endDate = today()
   timeCards: SheetCard[] = []
   jobPtos: SheetJobPto[] = []
   shifts: SheetShift[] = []
 
-  approveState = -1
-  isShowApprove = false
-  approveText = 'Approve'
-  approveType: BootstrapButtonType = 'success'
-  approveDialogTitle = 'Unapprove Time Cards'
-  approveDialogMessage = ''
-  approveDialogApprove = new BusyAction('Approve')
-  approveDialogUnapprove = new BusyAction('Unapprove')
-  approveDialogApproveVisible = false
-  approveDialogUnapproveVisible = false
-  aVerify: string[] = []
   private approveDialogOpen = false
 
   private readonly cardLoads = new LoadGeneration()
 
   get dateFormat(): number {
     return this.sheet.globals.currentCompany?.DateFormat ?? 0
-  }
-
-  get isShowList(): boolean {
-    return this.panels.list
-  }
-
-  get isShowEdit(): boolean {
-    return this.panels.form
   }
 
   // ---- what the two pages do differently ----
@@ -126,7 +119,8 @@ export abstract class SheetListController extends LinePage {
       await this.line.failed()
       return
     }
-    this.timeCards = cards
+    // the cards are replaced whole, never changed: no reactive proxy over them
+    this.timeCards = markRaw(cards)
     this.sortListView()
   }
 
@@ -137,26 +131,16 @@ export abstract class SheetListController extends LinePage {
       jobPtos: this.jobPtos,
       format: (hours) => this.sheet.totalsFormat(hours),
     })
-    this.approveState = built.approveState
-    this.isShowApprove = this.approveShownFor(built.approveState)
-    const button = APPROVE_BUTTON[built.approveState]
-    if (button) [this.approveText, this.approveType] = [button.caption, button.type]
-    this.statusText = ''
-    this.listView = built.rows
+    this.showApproveState(built.approveState, this.approveShownFor(built.approveState))
+    this.showRows(built.rows)
   }
 
   protected pickedDate(text: string): Date {
     return shares.String2DateTime(this.sheet.reportDate(text))
   }
 
-  changeStartDateTime = (text: string): void => {
-    this.startDate = this.pickedDate(text)
-    void this.getTimeCards()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = this.pickedDate(text)
-    void this.getTimeCards()
+  protected reload(): Promise<void> {
+    return this.getTimeCards()
   }
 
   /** An answer the page does not examine (see `answerOutcome`); `close` ends its dialog first. */
@@ -168,11 +152,7 @@ export abstract class SheetListController extends LinePage {
 
   /** The dialog's texts and buttons; the manager page adds its self-approval block. */
   protected prepareApproval(): void {
-    const dialog = approvalDialog(this.approveState)
-    this.approveDialogApproveVisible = dialog.approve
-    this.approveDialogUnapproveVisible = dialog.unapprove
-    this.approveDialogTitle = dialog.title
-    this.approveDialogMessage = dialog.message
+    this.fillApprovalDialog(this.approveState)
     this.aVerify = this.timeCards.map((card) => card.TimeCardId ?? '')
   }
 

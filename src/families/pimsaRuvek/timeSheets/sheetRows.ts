@@ -49,16 +49,26 @@ export function cardHours(
   lunch: LunchRule,
   page: SheetPage,
 ): { out: { text: string; colour?: string }; hours: number } {
+  const { out, hours } = cardHoursLazily(card, lunch, page)
+  return { out: out(), hours }
+}
+
+/** `cardHours` with the out cell made only when asked for (a row drawn). */
+function cardHoursLazily(
+  card: timeCardItem,
+  lunch: LunchRule,
+  page: SheetPage,
+): { out: () => { text: string; colour?: string }; hours: number } {
   const type = card.EntryType
   const absence = type === 1 || (type !== 0 && page === 'employee')
-  if (absence) return { out: { text: 'absence', colour: 'black' }, hours: roundTo(card.Hours ?? 0, 2) }
-  if (type !== 0) return { out: { text: '' }, hours: 0 }
+  if (absence) return { out: () => ({ text: 'absence', colour: 'black' }), hours: roundTo(card.Hours ?? 0, 2) }
+  if (type !== 0) return { out: () => ({ text: '' }), hours: 0 }
   // an open card has no hours yet, so no lunch is taken from it
-  if (isOpenOut(card.OutDateTime)) return { out: { text: 'miss', colour: 'red' }, hours: 0 }
+  if (isOpenOut(card.OutDateTime)) return { out: () => ({ text: 'miss', colour: 'red' }), hours: 0 }
   let hours = workedHours(card.InDateTime ?? '', card.OutDateTime ?? '')
   if (lunch.rule === 1 && hours >= lunch.afterHours) hours -= lunch.minutes / 60
   return {
-    out: { text: shares.formatAP(card.OutDateTime ?? ''), colour: 'black' },
+    out: () => ({ text: shares.formatAP(card.OutDateTime ?? ''), colour: 'black' }),
     hours: Math.max(0, roundTo(hours, 2)),
   }
 }
@@ -110,30 +120,38 @@ export function buildSheet(
 ): SheetBuild {
   const table = new TableRows()
   let approveState = -1
+  // each employee's cards in list order, sorted out in one pass
+  const byUser = new Map<string | null, { card: timeCardItem; index: number }[]>()
+  cards.forEach((card, index) => {
+    const mine = byUser.get(card.UserId)
+    if (mine) mine.push({ card, index })
+    else byUser.set(card.UserId, [{ card, index }])
+  })
+  // the first code of an id counts
+  const codes = new Map<string | null, jobPtoItem>()
+  for (const code of options.jobPtos) if (!codes.has(code.JobPtoId)) codes.set(code.JobPtoId, code)
   for (const employee of employees) {
-    const mine = cards.map((card, index) => ({ card, index })).filter(({ card }) => card.UserId === employee.UserId)
+    const mine = byUser.get(employee.UserId) ?? []
     if (mine.length === 0) continue
     const block = new TableRows()
     let paidTotal = 0
     let unpaidTotal = 0
     for (const { card, index } of mine) {
       approveState = nextApprovalState(approveState, options.approved(card))
-      const { out, hours } = cardHours(card, employee.lunch, options.page)
-      const code =
-        card.EntryType === 0 || card.EntryType === 1
-          ? options.jobPtos.find((c) => c.JobPtoId === card.JobAbsenceId)
-          : undefined
+      const { out, hours } = cardHoursLazily(card, employee.lunch, options.page)
+      const code = card.EntryType === 0 || card.EntryType === 1 ? codes.get(card.JobAbsenceId) : undefined
       const { paid, unpaid } = paidSplit(hours, code)
       paidTotal += paid
       unpaidTotal += unpaid
       const byManager = (card.ApprovedByManager ?? '-1') !== '-1'
       const byEmployee = options.employeeApproved ? Number(options.employeeApproved(card)) : card.ApprovedByEmployee
       const mark = options.marks ? markOf(byManager, byEmployee) : undefined
+      // the texts are made when the row is drawn; the totals need only the hours
       block.item(
-        [
+        () => [
           { text: dateText(card.InDateTime ?? '') },
           { text: shares.formatAP(card.InDateTime ?? '') },
-          out,
+          out(),
           { text: options.format(realText(paid)) },
         ],
         options.action === 'none' ? undefined : index,

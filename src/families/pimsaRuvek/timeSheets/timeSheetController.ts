@@ -3,12 +3,10 @@
 // and the balance check. Each page passes its differences through the abstract members.
 import { isFailed } from '@/public/answers'
 import { keepChoice, type Choices } from '@/public/list/choices'
-import { BusyAction } from '@/public/list/busyAction'
 import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { WORKING_NOW_DATE, absenceHours, isOpenOut } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { SelectDownModel, choice } from '@/public/records/selectDownModel'
 import { isLocked, lockDate, lockMessage } from './editLock'
 import { SheetListController } from './sheetListController'
@@ -32,39 +30,7 @@ export interface EditorEmployee {
 type ChoiceKind = 'shift' | 'job'
 
 export abstract class TimeSheetController extends SheetListController {
-  isShowAddEntry = true
-  isShowAddAbsence = true
-  action = 'add'
-  entryType = 0
-  shiftId = '-1'
-  ptocodeId = '-1'
-  jobcodeId = '-1'
-  shiftList: SelectDownModel[] = [choice('-1', 'All Shifts')]
-  selectShift: SelectDownModel = choice('-1', 'All Shifts')
-  absenceList: SelectDownModel[] = [choice('-1', 'All Absences')]
-  selectAbsence: SelectDownModel = choice('-1', 'All Absences')
-  jobList: SelectDownModel[] = [choice('-1', 'All Jobs')]
-  selectJob: SelectDownModel = choice('-1', 'All Jobs')
-  absenceDate = today()
-  jobDate = today()
-  timeIn = '09:00'
-  timeOut = '18:00'
   workingNow = false
-  isShowTimeOut = true
-  hoursController: TextEntry = { text: '' }
-  noteController: TextEntry = { text: '' }
-  save = new BusyAction('Create')
-  remove = new BusyAction('Delete')
-  isShowSave = true
-  isShowDelete = true
-  isShowAbsence = true
-  isShowWorking = true
-  isShowShift = true
-  isShowPtoName = true
-  isShowJob = true
-  isShowDateRange = true
-  editTitle = ''
-  acOldTimeFile: Record<string, unknown>[] = []
   jobAssignments: AssignmentRow[] = []
   shiftAssignments: AssignmentRow[] = []
 
@@ -257,41 +223,6 @@ export abstract class TimeSheetController extends SheetListController {
 
   /** The add buttons opened the editor: the page's own resets. */
   protected abstract openedForAdding(): void
-
-  btnRequestCancel_click = (): void => {
-    this.panels.showList()
-  }
-
-  dialogShiftChange = (entry: SelectDownModel): void => {
-    this.shiftId = entry.id ?? '-1'
-    this.selectShift = entry
-  }
-
-  dialogJobChange = (entry: SelectDownModel): void => {
-    this.jobcodeId = entry.id ?? '-1'
-    this.selectJob = entry
-  }
-
-  dialogAbsenceChange = (entry: SelectDownModel): void => {
-    this.ptocodeId = entry.id ?? '-1'
-    this.selectAbsence = entry
-  }
-
-  dialogChangeJobDate = (text: string): void => {
-    this.jobDate = this.pickedDate(text)
-  }
-
-  dialogChangeStartDate = (text: string): void => {
-    this.absenceDate = this.pickedDate(text)
-  }
-
-  startChangeTimeOnChange = (time: string): void => {
-    this.timeIn = time
-  }
-
-  endChangeTimeOnChange = (time: string): void => {
-    this.timeOut = time
-  }
 
   changeAddEditWorkingNow = (checked: boolean): void => {
     this.workingNow = !this.workingNow

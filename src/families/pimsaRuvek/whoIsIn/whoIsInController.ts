@@ -1,5 +1,6 @@
 // Who is in, on the employee and manager pages: the users the signed-in user may see with
 // the status of their latest card around now, by department and name.
+import { markRaw } from 'vue'
 import { isFailed } from '@/public/answers'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -33,6 +34,9 @@ export abstract class WhoIsInController extends LinePage {
   }
 
   /** The line's page has a refresh button. */
+  /** The count stands in a row of its own. */
+  readonly countRow = true
+
   get hasRefresh(): boolean {
     return this.sheet.rules.whoIsInRefresh
   }
@@ -104,7 +108,8 @@ export abstract class WhoIsInController extends LinePage {
       await this.line.failed()
       return
     }
-    this.allUsers = once(users, (u) => u.UserId ?? '')
+    // the user lists are replaced whole, never changed: no reactive proxy over them
+    this.allUsers = markRaw(once(users, (u) => u.UserId ?? ''))
     await this.chooseDepartments()
     await this.getSelectUsers()
   }
@@ -114,10 +119,12 @@ export abstract class WhoIsInController extends LinePage {
   }
 
   async getSelectUsers(): Promise<void> {
-    this.selectUsers = this.allUsers.filter(
-      (u) =>
-        (this.sheet.userName(u) ?? '').includes(this.searchName) &&
-        (this.departmentId === '-1' || u.DepartmentId === this.comparedDepartment),
+    this.selectUsers = markRaw(
+      this.allUsers.filter(
+        (u) =>
+          (this.sheet.userName(u) ?? '').includes(this.searchName) &&
+          (this.departmentId === '-1' || u.DepartmentId === this.comparedDepartment),
+      ),
     )
     this.refreshText = this.restingRefresh
     if (this.selectUsers.length === 0) {
@@ -154,7 +161,7 @@ export abstract class WhoIsInController extends LinePage {
       await this.line.failed()
       return
     }
-    this.timeCards = cards
+    this.timeCards = markRaw(cards)
     this.mWhoInIn_ListContent()
   }
 
@@ -180,7 +187,7 @@ export abstract class WhoIsInController extends LinePage {
       requested,
       new Set([...shown].map((id) => id ?? '')),
     )
-    this.tableRows = rows
+    this.tableRows = markRaw(rows)
     this.workingCount = String(working)
   }
 

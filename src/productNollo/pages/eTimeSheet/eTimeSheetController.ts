@@ -1,4 +1,5 @@
 // The employee's time sheet: his own cards, his note, and what his self-edit right allows.
+import { enableInputs } from '@/public/timeSheets/TimeSheetKit'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { globals } from '../../public/globals'
@@ -8,17 +9,16 @@ import { TimeSheetController, type EditorEmployee } from '../timeSheet/TimeSheet
 
 export class eTimeSheetController extends TimeSheetController {
   protected readonly approveRole = 'employee'
-  editorNote: TextEntry = { text: '' }
-  shiftEnabled = false
-  absenceEnabled = false
-  ptoDateEnabled = false
-  hoursEnabled = false
-  jobEnabled = false
-  workDateEnabled = false
-  startTimeEnabled = false
-  endTimeEnabled = false
+  enableShift = false
+  enableAbsence = false
+  enableAbsenceDate = false
+  enableHours = false
+  enableJob = false
+  enableJobDate = false
+  enableTimeIn = false
+  enableTimeOut = false
   noteReadOnly = false
-  noteOnlyNoticeVisible = false
+  isShowNoteOnly = false
 
   constructor() {
     super('All Jobs')
@@ -28,8 +28,8 @@ export class eTimeSheetController extends TimeSheetController {
     this.getAllJobPtos()
     this.getAllShifts()
     const allowed = (globals.currentUser?.allowSelfTimeEdit ?? 0) !== 0
-    this.addEntryVisible = allowed
-    this.addAbsenceVisible = allowed && (globals.currentCompany?.featurePto ?? 0) !== 0
+    this.isShowAddEntry = allowed
+    this.isShowAddAbsence = allowed && (globals.currentCompany?.featurePto ?? 0) !== 0
     await this.initState()
   }
 
@@ -56,42 +56,31 @@ export class eTimeSheetController extends TimeSheetController {
   }
 
   protected noteEntry(): TextEntry {
-    return this.editorNote
+    return this.noteController
   }
 
   protected saveMembers() {
     return { userId: globals.currentUser?.userId ?? null, actionRole: 'Employee' }
   }
 
-  private enableInputs(on: boolean): void {
-    this.shiftEnabled = on
-    this.absenceEnabled = on
-    this.ptoDateEnabled = on
-    this.hoursEnabled = on
-    this.jobEnabled = on
-    this.workDateEnabled = on
-    this.startTimeEnabled = on
-    this.endTimeEnabled = on
-  }
-
   protected openedCard(card: timeCardItem): void {
     const note = card.employeeNote ?? ''
-    this.editorNote.text = note === 'null' ? '' : note
+    this.noteController.text = note === 'null' ? '' : note
     const editing = employeeEditing(
       globals.currentUser?.allowSelfTimeEdit ?? 0,
       globals.currentCompany?.featurePto ?? 0,
       card.entryType ?? 0,
     )
-    this.enableInputs(editing.inputsEnabled)
+    enableInputs(this, editing.inputsEnabled)
     this.noteReadOnly = false
-    this.noteOnlyNoticeVisible = editing.noteOnly
-    this.saveVisible = editing.saveVisible
-    this.deleteVisible = editing.deleteVisible
+    this.isShowNoteOnly = editing.noteOnly
+    this.isShowSave = editing.saveVisible
+    this.isShowDelete = editing.deleteVisible
   }
 
   protected openedForAdding(): void {
-    this.enableInputs(true)
+    enableInputs(this, true)
     this.noteReadOnly = false
-    this.noteOnlyNoticeVisible = false
+    this.isShowNoteOnly = false
   }
 }

@@ -12,21 +12,21 @@ export class eWhoIsInController extends WhoIsInController {
     const user = globals.currentUser
     const entries = this.departmentChoices().map((d) => new SelectDownModel(d.id, d.name))
     if ((user?.allowWhoIsInDepartment ?? 0) === 0) {
-      this.departmentFilterList = [new SelectDownModel('-1', 'All Departments'), ...entries]
+      this.departmentList = [new SelectDownModel('-1', 'All Departments'), ...entries]
     } else {
       // limited to his department: it is offered alone and listed from the start
-      this.departmentFilterList = entries.filter((entry) => entry.id === user?.departmentId).slice(0, 1)
-      const own = this.departmentFilterList[0]
+      this.departmentList = entries.filter((entry) => entry.id === user?.departmentId).slice(0, 1)
+      const own = this.departmentList[0]
       if (own) {
         this.departmentFilterId = own.id
-        this.departmentFilterSelected = own
+        this.selectedDepartment = own
       }
     }
-    if (this.departmentFilterList.length === 0) {
+    if (this.departmentList.length === 0) {
       const none = new SelectDownModel('-2', 'No department')
       this.departmentFilterId = '-2'
-      this.departmentFilterList = [none]
-      this.departmentFilterSelected = none
+      this.departmentList = [none]
+      this.selectedDepartment = none
     }
     await this.getSelectUsers()
   }

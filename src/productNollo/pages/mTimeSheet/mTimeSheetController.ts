@@ -1,5 +1,6 @@
 // The manager's time sheet: the cards of the employees he may see, by department and
 // employee, one section per employee, with the add editor's department and employee choosers.
+import { markRaw } from 'vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
@@ -26,7 +27,9 @@ const entry = (id: string, label: string) => new SelectDownModel(id, label)
 
 export class mTimeSheetController extends TimeSheetController {
   protected readonly approveRole = 'manager'
-  editorComment: TextEntry = { text: '' }
+  commentController: TextEntry = { text: '' }
+  /** The manager's editor has the comment, not the note. */
+  override isShowNote = false
   users: userItem[] = []
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
@@ -67,11 +70,13 @@ export class mTimeSheetController extends TimeSheetController {
     try {
       await getShareAllUsers('autolunch', '', raw)
       const seen = new Set<string>()
-      this.users = raw
-        .map((map) => userItem.fromMap(map, 'autolunch'))
-        .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? '')))
+      this.users = markRaw(
+        raw
+          .map((map) => userItem.fromMap(map, 'autolunch'))
+          .filter((u) => !seen.has(u.userId ?? '') && Boolean(seen.add(u.userId ?? ''))),
+      )
     } catch {
-      this.displayRows = []
+      this.listView = []
       void nolloLine.failed()
       return
     }
@@ -134,7 +139,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   protected noteEntry(): TextEntry {
-    return this.editorComment
+    return this.commentController
   }
 
   protected saveMembers() {
@@ -144,7 +149,7 @@ export class mTimeSheetController extends TimeSheetController {
   protected openedCard(card: timeCardItem): void {
     this.editorChoosersVisible = false
     this.editorEmployeeId = card.userId ?? ''
-    this.editorComment.text = card.managerComment ?? ''
+    this.commentController.text = card.managerComment ?? ''
   }
 
   protected openedForAdding(): void {

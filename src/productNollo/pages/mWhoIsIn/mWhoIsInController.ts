@@ -8,7 +8,7 @@ export class mWhoIsInController extends WhoIsInController {
   async getDepartmentList(): Promise<void> {
     this.permittedDepartmentIds = this.permittedForManagerPages()
     this.departmentFilterId = '-1'
-    this.departmentFilterList = [
+    this.departmentList = [
       new SelectDownModel('-1', 'All Departments'),
       ...this.visibleForManagerPages().map((d) => new SelectDownModel(d.id, d.name)),
     ]

@@ -1,24 +1,25 @@
 // What the employee and the manager time sheet share: the card list of a date range, the
 // entry editor (add entry, add absence, open a card, save, delete, cancel) and the approval
 // dialog. Each page passes its own differences through the abstract members.
+import { markRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { idText, isFailed } from '@/public/answers'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
-import { BusyAction } from '@/public/list/busyAction'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
-import { PanelSwitch } from '@/public/list/panels'
-import { loadingRows, type ListRow } from '@/public/list/rows'
-import { approvalDialog } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
+import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { BootstrapButtonType } from '@/widgets/bootstrap/buttonStyle'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { globals } from '../../public/globals'
-import { NolloPage, nolloLine } from '../../public/line'
+import { nolloLine } from '../../public/line'
+import { BaseData } from '../../public/sBaseData'
+import { nolloFrame } from '../../pageFrame'
 import { getReportDateFormat } from '../../public/nollo_shares'
 import { checkPtoBalance } from '../../public/ptoBalance'
 import { storedRecords } from '../../public/storedLists'
@@ -43,90 +44,65 @@ export interface EditorEmployee {
   departmentId: string
 }
 
-export abstract class TimeSheetController extends NolloPage {
-  displayRows: ListRow[] = loadingRows()
-  panels = new PanelSwitch()
-  statusText = ''
-  startDate = today()
-  endDate = today()
-  dateFormatType = globals.currentCompany?.dateFormat ?? 0
+/** How the Nollo sheets look. */
+const NOLLO_LOOK: SheetLook = {
+  addType: 'success',
+  managerSearchDelay: 0,
+  hoursHeight: 36,
+  workingNow: false,
+  legendWithApprove: false,
+  commentLabel: 'comment:',
+  narrowAbsence: true,
+}
+
+export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> {
+  protected readonly line: LinePort = nolloLine
+  /** The company's date format when the page was made. */
+  private readonly format = globals.currentCompany?.dateFormat ?? 0
   timeCards: timeCardItem[] = []
   nextToken = ''
   lunchRule = 0
   lunchMinutes = 0
   lunchAfterHours: number | null = null
-  approvalState = -1
-  approveVisible = false
-  approveButtonType: BootstrapButtonType = 'success'
-  approveCaption = 'Approve'
-  addEntryVisible = true
-  addAbsenceVisible = true
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
 
-  approveDialogTitle = 'Unapprove Time Cards'
-  approveDialogMessage = ''
-  approveDialogApprove = new BusyAction('Approve')
-  approveDialogUnapprove = new BusyAction('Unapprove')
-  approveDialogApproveVisible = false
-  approveDialogUnapproveVisible = false
-  aVerify: string[] = []
   /** The open approval dialog's id. */
   private approveDialogId: number | undefined
 
-  editorAction = 'add'
-  editorEntryType = 0
-  editorShiftId = '-1'
-  editorPtoCodeId = '-1'
-  editorJobCodeId = '-1'
-  editorShiftList: SelectDownModel[] = [entry('-1', 'All Shifts')]
-  editorShiftSelected: SelectDownModel = entry('-1', 'All Shifts')
-  editorAbsenceList: SelectDownModel[] = [entry('-1', 'All Absences')]
-  editorAbsenceSelected: SelectDownModel = entry('-1', 'All Absences')
-  editorJobList: SelectDownModel[]
-  editorJobSelected: SelectDownModel
-  editorPtoDate = today()
-  editorWorkDate = today()
-  editorStartTime = '09:00'
-  editorEndTime = '18:00'
-  editorHours: TextEntry = { text: '' }
-  confirm = new BusyAction('Create')
-  remove = new BusyAction('Delete')
-  saveVisible = true
-  deleteVisible = true
-  editorTitle = ''
-  ptoInputsVisible = true
-  workInputsVisible = true
-  shiftInputVisible = true
-  absenceInputVisible = true
-  jobInputVisible = true
-  ptoDateInputVisible = true
   jobAssignmentRows: AssignmentRow[] = []
-  acOldTimeFile: Record<string, unknown>[] = []
 
   private readonly loader = new PagedLoader()
   private jobChoicesAsked = 0
 
   constructor(private readonly jobPlaceholder: string) {
-    super()
-    this.editorJobList = [entry('-1', jobPlaceholder)]
-    this.editorJobSelected = entry('-1', jobPlaceholder)
+    super(entry, jobPlaceholder)
   }
 
-  get listVisible(): boolean {
-    return this.panels.list
+  protected override refreshBaseData(): Promise<unknown> {
+    return BaseData.checkBaseData()
   }
 
-  get editorVisible(): boolean {
-    return this.panels.form
+  get frame(): PageFrame {
+    return nolloFrame
   }
 
-  get confirmCaption(): string {
-    return this.confirm.caption
+  get look(): SheetLook {
+    return NOLLO_LOOK
   }
 
-  get deleteCaption(): string {
-    return this.remove.caption
+  get dateFormat(): number {
+    return this.format
+  }
+
+  openRow = (index: number): void => this.showRequestContent(index)
+
+  protected reload(): Promise<void> {
+    return this.mTimeSheet_getTimeCards()
+  }
+
+  protected pickedDate(text: string): Date {
+    return shares.String2DateTime(getReportDateFormat(text))
   }
 
   // ---- what the two pages do differently ----
@@ -174,7 +150,7 @@ export abstract class TimeSheetController extends NolloPage {
     this.nextToken = ''
     this.panels.showList()
     this.timeCards = []
-    this.displayRows = []
+    this.listView = []
     this.statusText = LOADING
     await this.getAllTimeCards()
   }
@@ -194,7 +170,8 @@ export abstract class TimeSheetController extends NolloPage {
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
       try {
-        this.timeCards = outcome.records.map((map) => timeCardItem.fromMap(map))
+        // the cards and rows are replaced whole, never changed: no reactive proxy over them
+        this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.fromMap(map)))
         this.sortListView()
         return
       } catch {
@@ -203,9 +180,9 @@ export abstract class TimeSheetController extends NolloPage {
     }
     // a failed or refused load ends with its alert and an empty list the next reload replaces
     this.timeCards = []
-    this.displayRows = []
-    this.approvalState = -1
-    this.approveVisible = false
+    this.listView = []
+    this.approveState = -1
+    this.isShowApprove = false
     this.statusText = ''
     void tellLoadFailure(nolloLine, outcome.kind === 'refused' ? outcome : { kind: 'failed' })
   }
@@ -221,45 +198,31 @@ export abstract class TimeSheetController extends NolloPage {
       ]
     const selfApprove = (globals.currentCompany?.managerSelfApprove ?? 0) !== 0
     const built = timeCardRows(sections, this.timeCards, selfApprove, (card) => this.approvedOf(card))
-    this.approvalState = built.approvalState
-    const button = APPROVE_BUTTON[built.approvalState]
-    this.approveVisible = selfApprove && button !== undefined
-    if (button) [this.approveCaption, this.approveButtonType] = [button.caption, button.type]
-    this.statusText = ''
-    this.displayRows = built.rows
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.mTimeSheet_getTimeCards()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.mTimeSheet_getTimeCards()
+    this.showApproveState(built.approvalState, selfApprove && APPROVE_BUTTON[built.approvalState] !== undefined)
+    this.showRows(built.rows)
   }
 
   // ---- the editor ----
 
   private applyShift(choices: Choices): void {
-    this.editorShiftList = choices.list
-    this.editorShiftId = choices.id
-    if (choices.selected) this.editorShiftSelected = choices.selected
-    this.shiftInputVisible = choices.list.length > 0
+    this.shiftList = choices.list
+    this.shiftId = choices.id
+    if (choices.selected) this.selectShift = choices.selected
+    this.isShowShift = choices.list.length > 0
   }
 
   private applyAbsence(choices: Choices): void {
-    this.editorAbsenceList = choices.list
-    this.editorPtoCodeId = choices.id
-    if (choices.selected) this.editorAbsenceSelected = choices.selected
-    this.absenceInputVisible = choices.list.length > 0
+    this.absenceList = choices.list
+    this.ptocodeId = choices.id
+    if (choices.selected) this.selectAbsence = choices.selected
+    this.isShowPtoName = choices.list.length > 0
   }
 
   private applyJob(choices: Choices): void {
-    this.editorJobList = choices.list
-    this.editorJobCodeId = choices.id
-    this.editorJobSelected = choices.selected ?? entry('-1', this.jobPlaceholder)
-    this.jobInputVisible = choices.list.length > 0
+    this.jobList = choices.list
+    this.jobcodeId = choices.id
+    this.selectJob = choices.selected ?? entry('-1', this.jobPlaceholder)
+    this.isShowJob = choices.list.length > 0
   }
 
   /** Opens the card at `index` of the list in the editor, keeping its own shift, code and job. */
@@ -267,29 +230,29 @@ export abstract class TimeSheetController extends NolloPage {
     const card = this.timeCards[index]
     if (!card) return
     this.panels.showForm()
-    this.saveVisible = true
-    this.deleteVisible = true
+    this.isShowSave = true
+    this.isShowDelete = true
     this.openedCard(card)
     this.applyShift(shiftChoices(this.shifts, card.shiftId ?? '-1'))
-    this.editorAction = 'edit'
-    this.editorEntryType = card.entryType ?? 0
-    if (this.editorEntryType !== 0) {
-      this.ptoInputsVisible = true
-      this.workInputsVisible = false
+    this.action = 'edit'
+    this.entryType = card.entryType ?? 0
+    if (this.entryType !== 0) {
+      this.isShowAbsence = true
+      this.isShowWorking = false
       this.applyAbsence(absenceChoices(this.jobPtos, card.jobAbsenceId ?? '-1'))
-      this.editorPtoDate = shares.String2DateTime(card.inDateTime ?? '')
-      this.editorHours.text = String(card.hours ?? '')
+      this.absenceDate = shares.String2DateTime(card.inDateTime ?? '')
+      this.hoursController.text = String(card.hours ?? '')
     } else {
-      this.ptoInputsVisible = false
-      this.workInputsVisible = true
-      this.editorJobCodeId = '-1'
+      this.isShowAbsence = false
+      this.isShowWorking = true
+      this.jobcodeId = '-1'
       void this.loadJobChoices(card.jobAbsenceId ?? '-1', true)
-      this.editorWorkDate = shares.String2DateTime(card.inDateTime ?? '')
-      this.editorStartTime = (card.inDateTime ?? '').substring(11, 16)
-      this.editorEndTime = (isOpen(card) ? (card.inDateTime ?? '') : (card.outDateTime ?? '')).substring(11, 16)
+      this.jobDate = shares.String2DateTime(card.inDateTime ?? '')
+      this.timeIn = (card.inDateTime ?? '').substring(11, 16)
+      this.timeOut = (isOpen(card) ? (card.inDateTime ?? '') : (card.outDateTime ?? '')).substring(11, 16)
     }
     this.acOldTimeFile = [card.toJson()]
-    this.confirm.rest('Save')
+    this.save.rest('Save')
     this.remove.rest('Delete')
   }
 
@@ -326,8 +289,8 @@ export abstract class TimeSheetController extends NolloPage {
 
   getJobAbsences(jobId: string, keepOwn = false): void {
     if (this.jobPtos.length === 0) {
-      this.jobInputVisible = false
-      this.editorJobCodeId = '-1'
+      this.isShowJob = false
+      this.jobcodeId = '-1'
       return
     }
     this.applyJob(
@@ -338,53 +301,53 @@ export abstract class TimeSheetController extends NolloPage {
   private openForAdding(entryType: number): void {
     this.openedForAdding()
     this.panels.showForm()
-    this.deleteVisible = false
-    this.saveVisible = true
-    this.editorAction = 'add'
-    this.editorEntryType = entryType
+    this.isShowDelete = false
+    this.isShowSave = true
+    this.action = 'add'
+    this.entryType = entryType
     this.applyShift(shiftChoices(this.shifts))
-    this.ptoDateInputVisible = true
+    this.isShowDateRange = true
     this.noteEntry().text = ''
-    this.confirm.rest('Create')
+    this.save.rest('Create')
   }
 
   btnAddMissedHours_click = (): void => {
     this.openForAdding(0)
-    this.editorTitle = 'Add Working Entry'
-    this.ptoInputsVisible = false
-    this.workInputsVisible = true
-    this.jobInputVisible = true
+    this.editTitle = 'Add Working Entry'
+    this.isShowAbsence = false
+    this.isShowWorking = true
+    this.isShowJob = true
     void this.loadJobChoices('-1')
-    this.editorWorkDate = today()
-    this.editorStartTime = '09:00'
-    this.editorEndTime = '18:00'
+    this.jobDate = today()
+    this.timeIn = '09:00'
+    this.timeOut = '18:00'
   }
 
   btnRequestTimeOff_click = (): void => {
     this.openForAdding(1)
-    this.editorTitle = 'Add PTO Entry'
-    this.ptoInputsVisible = true
-    this.workInputsVisible = false
+    this.editTitle = 'Add PTO Entry'
+    this.isShowAbsence = true
+    this.isShowWorking = false
     this.applyAbsence(absenceChoices(this.jobPtos))
-    this.editorPtoDate = today()
-    this.editorHours.text = '8.00'
+    this.absenceDate = today()
+    this.hoursController.text = '8.00'
   }
 
   /** The hours of an absence from 0 to 24; a text that is not a number counts as 0. */
   private absenceHours(): number {
-    const hours = Number.parseFloat(this.editorHours.text)
+    const hours = Number.parseFloat(this.hoursController.text)
     return Number.isNaN(hours) ? 0 : Math.min(24, Math.max(0, hours))
   }
 
   /** The save button: the balance check for an absence, then the send step. */
   btnCreateRequest_click = (): void => {
-    void this.confirm.run(async () => {
-      if (this.editorEntryType === 1 && globals.currentCompany?.allowRequestPto === 1) {
+    void this.save.run(async () => {
+      if (this.entryType === 1 && globals.currentCompany?.allowRequestPto === 1) {
         const employee = this.editorEmployee()
         const lunch = this.lunchOf()
         const verdict = await checkPtoBalance({
           userId: employee.userId,
-          ptoCodeId: this.editorPtoCodeId,
+          ptoCodeId: this.ptocodeId,
           lunch: { rule: lunch.rule, minutes: lunch.minutes, afterHours: lunch.afterHours ?? 0 },
           jobPtos: this.jobPtos,
         })
@@ -400,25 +363,25 @@ export abstract class TimeSheetController extends NolloPage {
   changeMembers(): Record<string, unknown> {
     const company = globals.currentCompany
     const user = globals.currentUser
-    const day = dayText(this.editorEntryType === 0 ? this.editorWorkDate : this.editorPtoDate)
+    const day = dayText(this.entryType === 0 ? this.jobDate : this.absenceDate)
     const own = this.saveMembers()
     return {
       companyId: company?.companyId,
       managerId: user?.userId ?? null,
       userId: own.userId,
       timeZone: this.timeZone(),
-      action: this.editorAction,
+      action: this.action,
       ...(own.actionRole === undefined ? {} : { actionRole: own.actionRole }),
-      jobcodeId: this.editorJobCodeId,
+      jobcodeId: this.jobcodeId,
       workInDate: day,
       workOutDate: day,
-      workInTime: `${this.editorStartTime}:00`,
-      workOutTime: `${this.editorEndTime}:00`,
-      entryType: String(this.editorEntryType),
-      shiftId: this.editorShiftId,
+      workInTime: `${this.timeIn}:00`,
+      workOutTime: `${this.timeOut}:00`,
+      entryType: String(this.entryType),
+      shiftId: this.shiftId,
       working: 'false',
-      ptocodeId: this.editorPtoCodeId,
-      hours: this.editorEntryType === 0 ? 0 : this.absenceHours(),
+      ptocodeId: this.ptocodeId,
+      hours: this.entryType === 0 ? 0 : this.absenceHours(),
       managerComment: this.noteEntry().text.trim(),
       ip: shares.getStorage('ip') ?? null,
       deviceId: shares.getStorage(`deviceId${company?.companyId ?? ''}`) ?? null,
@@ -458,53 +421,12 @@ export abstract class TimeSheetController extends NolloPage {
     })
   }
 
-  btnRequestCancel_click = (): void => {
-    this.panels.showList()
-  }
-
-  startChangeTimeOnChange = (time: string): void => {
-    this.editorStartTime = time
-  }
-
-  endChangeTimeOnChange = (time: string): void => {
-    this.editorEndTime = time
-  }
-
-  dialogChangeJobDate = (text: string): void => {
-    this.editorWorkDate = shares.String2DateTime(getReportDateFormat(text))
-  }
-
-  dialogChangeStartDate = (text: string): void => {
-    this.editorPtoDate = shares.String2DateTime(getReportDateFormat(text))
-  }
-
-  dialogShiftChange = (choice: SelectDownModel): void => {
-    this.editorShiftId = choice.id
-    this.editorShiftSelected = choice
-  }
-
-  dialogAbsenceChange = (choice: SelectDownModel): void => {
-    this.editorPtoCodeId = choice.id
-    this.editorAbsenceSelected = choice
-  }
-
-  dialogJobChange = (choice: SelectDownModel): void => {
-    this.editorJobCodeId = choice.id
-    this.editorJobSelected = choice
-  }
-
   // ---- approval ----
 
   btnApprove_click = (): void => {
     this.approveDialogUnapproveVisible = false
     this.approveDialogApproveVisible = false
-    if (this.approvalState !== -1) {
-      const dialog = approvalDialog(this.approvalState)
-      this.approveDialogApproveVisible = dialog.approve
-      this.approveDialogUnapproveVisible = dialog.unapprove
-      this.approveDialogTitle = dialog.title
-      this.approveDialogMessage = dialog.message
-    }
+    if (this.approveState !== -1) this.fillApprovalDialog(this.approveState)
     this.aVerify = this.timeCards.map((card) => card.timeCardId ?? '')
     const closed = open(AlertApprove, { controller: this })
     const id = dialogStack.at(-1)?.id

@@ -81,20 +81,23 @@ export function timeCardRows(
       if (first) table.group(section.fullName)
       first = false
       approvalState = nextApprovalState(approvalState, approvedOf(card))
-      const hours = cardHours(card, section.lunch)
-      const absence = card.entryType !== 0
-      const open = !absence && isOpen(card)
+      const lunch = section.lunch
+      // the texts are made when the row is drawn
       table.item(
-        [
-          { text: dateText(card.inDateTime ?? '') },
-          { text: shares.formatAP(card.inDateTime ?? '') },
-          absence
-            ? { text: '' }
-            : open
-              ? { text: 'miss', colour: 'red' }
-              : { text: shares.formatAP(card.outDateTime ?? ''), colour: 'grey' },
-          { text: getTimeTotalsFormat(hoursText(card, hours)) },
-        ],
+        () => {
+          const absence = card.entryType !== 0
+          const open = !absence && isOpen(card)
+          return [
+            { text: dateText(card.inDateTime ?? '') },
+            { text: shares.formatAP(card.inDateTime ?? '') },
+            absence
+              ? { text: '' }
+              : open
+                ? { text: 'miss', colour: 'red' }
+                : { text: shares.formatAP(card.outDateTime ?? ''), colour: 'grey' },
+            { text: getTimeTotalsFormat(hoursText(card, cardHours(card, lunch))) },
+          ]
+        },
         index,
         approvalMark(card, managerSelfApprove),
       )

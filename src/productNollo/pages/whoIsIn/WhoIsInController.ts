@@ -1,5 +1,6 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
+import { markRaw } from 'vue'
 import { PagedLoader } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
@@ -10,7 +11,9 @@ import {
   type Viewer,
 } from '@/public/list/visibility'
 import { NO_USERS, latestCards, statusOf, whoIsInTable, whoIsInWindow, type Status } from '@/public/list/whoIsIn'
+import type { PageFrame } from '@/public/frame/lineFrame'
 import { signedInViewer } from '../where/filters'
+import { nolloFrame } from '../../pageFrame'
 import { NolloPage, nolloLine } from '../../public/line'
 import { globals } from '../../public/globals'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
@@ -25,8 +28,8 @@ export { NO_USERS, statusOf, whoIsInWindow, type Status }
 const ALL_DEPARTMENTS = () => new SelectDownModel('-1', 'All Departments')
 
 export abstract class WhoIsInController extends NolloPage {
-  departmentFilterList: SelectDownModel[] = [ALL_DEPARTMENTS()]
-  departmentFilterSelected: SelectDownModel = ALL_DEPARTMENTS()
+  departmentList: SelectDownModel[] = [ALL_DEPARTMENTS()]
+  selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
   departmentFilterId = ''
   searchText = ''
   allUsers: userItem[] = []
@@ -37,9 +40,16 @@ export abstract class WhoIsInController extends NolloPage {
   requestUserIds: string[] = []
   timeCards: timeCardItem[] = []
   nextToken = ''
-  displayRows: ListRow[] = loadingRows()
+  tableRows: ListRow[] = loadingRows()
   workingCount = ''
   private readonly loader = new PagedLoader()
+
+  /** The table's column widths. */
+  readonly widths = [50, null, null]
+
+  get frame(): PageFrame {
+    return nolloFrame
+  }
 
   /** The employee page compares "No department" ("-2") as "-1". */
   protected abstract readonly employeePage: boolean
@@ -63,7 +73,7 @@ export abstract class WhoIsInController extends NolloPage {
     try {
       await getShareAllUsers('login', '', [])
     } catch {
-      this.displayRows = []
+      this.tableRows = []
       nolloLine.failed()
       return
     }
@@ -75,7 +85,8 @@ export abstract class WhoIsInController extends NolloPage {
     const stored = storedRecords('acUsers', (m) => userItem.fromMap(m, 'login'))
     if (!stored) return
     const seen = new Set<string>()
-    this.allUsers = stored.filter((u) => !seen.has(u.userId ?? '') && seen.add(u.userId ?? ''))
+    // the user lists are replaced whole, never changed: no reactive proxy over them
+    this.allUsers = markRaw(stored.filter((u) => !seen.has(u.userId ?? '') && seen.add(u.userId ?? '')))
   }
 
   protected departmentChoices(): { id: string; name: string }[] {
@@ -104,17 +115,19 @@ export abstract class WhoIsInController extends NolloPage {
 
   async getSelectUsers(): Promise<void> {
     const compared = this.comparedId
-    this.filteredUsers = matchingName(this.allUsers, this.searchText).filter(
-      (user) => this.departmentFilterId === '-1' || user.departmentId === compared,
+    this.filteredUsers = markRaw(
+      matchingName(this.allUsers, this.searchText).filter(
+        (user) => this.departmentFilterId === '-1' || user.departmentId === compared,
+      ),
     )
     if (this.filteredUsers.length === 0) {
       this.loader.cancel()
-      this.displayRows = [{ kind: 'message', text: NO_USERS }]
+      this.tableRows = [{ kind: 'message', text: NO_USERS }]
       return
     }
     this.nextToken = ''
     this.timeCards = []
-    this.displayRows = loadingRows()
+    this.tableRows = loadingRows()
     await this.mWhoIsIn_getEmployeeTimeCards()
   }
 
@@ -135,7 +148,7 @@ export abstract class WhoIsInController extends NolloPage {
     })
     if (outcome.kind === 'superseded') return
     if (outcome.kind !== 'done') {
-      this.displayRows = []
+      this.tableRows = []
       if (outcome.kind === 'refused') nolloLine.refused(outcome.text)
       else nolloLine.failed()
       return
@@ -148,7 +161,7 @@ export abstract class WhoIsInController extends NolloPage {
         })
         .map((row) => timeCardItem.fromMap(row))
     } catch {
-      this.displayRows = []
+      this.tableRows = []
       nolloLine.failed()
       return
     }
@@ -163,20 +176,27 @@ export abstract class WhoIsInController extends NolloPage {
         ? this.filteredUsers.filter((u) => this.canSee(u)).map((u) => u.userId)
         : this.allUsers.filter((u) => u.departmentId === compared).map((u) => u.userId),
     )
-    const latest = latestCards(this.timeCards.map((card) => ({ ...card, userId: card.userId ?? '' })))
+    const latest = latestCards(
+      this.timeCards.map((card) => ({
+        userId: card.userId ?? '',
+        inDateTime: card.inDateTime,
+        outDateTime: card.outDateTime,
+        entryType: card.entryType,
+      })),
+    )
     const { rows, working } = whoIsInTable(
       this.filteredUsers.map((u) => ({ userId: u.userId ?? '', fullName: u.fullName ?? '' })),
       (id) => latest.get(id),
       requested,
       new Set([...shown].map((id) => id ?? '')),
     )
-    this.displayRows = rows
+    this.tableRows = markRaw(rows)
     this.workingCount = String(working)
   }
 
   departmentChange = (choice: SelectDownModel): void => {
     this.departmentFilterId = choice.id
-    this.departmentFilterSelected = choice
+    this.selectedDepartment = choice
     void this.getSelectUsers()
   }
 

@@ -162,6 +162,19 @@ describe('rows, panels and the busy guard', () => {
     expect(loadingRows()).toEqual([{ kind: 'message', text: 'Loading...', bordered: true }])
   })
 
+  it("makes an item's cells when the row is first read, once, and compares them as made", () => {
+    let made = 0
+    const rows = new TableRows().item(() => {
+      made += 1
+      return [{ text: 'a' }]
+    }, 0)
+    expect(made).toBe(0)
+    expect(rows.rows).toEqual([{ kind: 'item', cells: [{ text: 'a' }], shade: 'light', open: 0 }])
+    const row = rows.rows[0]!
+    expect(row.kind === 'item' && row.cells).toEqual([{ text: 'a' }])
+    expect(made).toBe(1)
+  })
+
   it('shows exactly one panel', () => {
     const panels = new PanelSwitch()
     const shown = () => [panels.list, panels.detail, panels.form]
