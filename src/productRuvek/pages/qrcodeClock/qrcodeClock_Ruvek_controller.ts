@@ -91,7 +91,9 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   }
 
   protected override afterPreparation(): void {
-    this.getUsers()
+    // a code scanned while the page first prepared is the employee's: it stays and its check goes on
+    const scanned = this.codeText.text.trim() !== '' || this.scannedCode !== ''
+    this.getUsers(!this.preparedOnce && scanned)
   }
 
   protected override punchStopped(): void {
@@ -131,17 +133,21 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     fire(() => this.checkBarcode(), 'code check')
   }
 
-  /** Back to scanning: the options as stored, the controls of their mode. */
-  getUsers(): void {
+  /** Back to scanning: the options as stored, the controls of their mode; `keepsCode` leaves a scanned code be. */
+  getUsers(keepsCode = false): void {
+    this.scanWithCamera = storedOption('cookieScanWithCamera')
+    this.autoFocus = storedOption('cookieAutoFocus')
+    this.continuously = storedOption('cookieContinuouslyScan')
+    this.useFrontCamera = storedOption('cookieUseFrontCamera')
+    if (keepsCode) {
+      this.checkSelect(true)
+      return
+    }
     this.codeText.text = ''
     this.goButton.stop('GO')
     this.scanButton.stop(SCAN)
     this.showStatus = false
     this.statusText = ''
-    this.scanWithCamera = storedOption('cookieScanWithCamera')
-    this.autoFocus = storedOption('cookieAutoFocus')
-    this.continuously = storedOption('cookieContinuouslyScan')
-    this.useFrontCamera = storedOption('cookieUseFrontCamera')
     this.cancelButton.stop(CANCEL)
     if (this.continuously && this.scanWithCamera) {
       this.clockButton.start()
@@ -150,10 +156,12 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.checkSelect()
   }
 
-  /** The controls of camera mode or of reader mode. */
-  checkSelect(): void {
-    this.codeText.text = ''
-    this.showGo = false
+  /** The controls of camera mode or of reader mode; `keepsCode` leaves the typed code and GO be. */
+  checkSelect(keepsCode = false): void {
+    if (!keepsCode) {
+      this.codeText.text = ''
+      this.showGo = false
+    }
     const camera = this.scanWithCamera
     this.showAutoFocusBox = !camera
     this.showContinuouslyBox = camera
