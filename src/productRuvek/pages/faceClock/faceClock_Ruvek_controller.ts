@@ -11,18 +11,28 @@ import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialog_shortcuts'
-import { closeLoadingOverlay, dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { KioskClockController } from '../../clock/KioskClockController'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  nothingToChoose,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
+import { closeLoadingOverlay, dismissUnlessTimeOut } from '../../clock/overlay'
 import { FACE_CLOCK } from '../../clock/pages'
 import { actionCaption, NOTE_HINT } from '../../clock/punch'
 import { todayEntry } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { BusyCaption } from '@/public/linePage'
+import { runSteps } from '@/public/clock/punch'
+import { CLOCK, FACE_PUNCH, type FacePunch } from './facePunch'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
-const CLOCK = 'CLOCK'
 /** Company ids up to this one upload the search photo and may use the older face service. */
 export const OLDER_FACE_SERVICE_UP_TO = 106300
 /** The older service's least confidence of a match. */
@@ -65,7 +75,7 @@ function outcomeOf(io: string): string {
   return io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
 }
 
-export class FaceClock_Ruvek_Controller extends RuvekClockController {
+export class FaceClock_Ruvek_Controller extends KioskClockController implements FacePunch {
   continuously = false
   useFrontCamera = false
   cameraIndex = 1
@@ -89,8 +99,8 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   userButtons: CheckUserButton[] = []
   private nameChosen = false
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(FACE_CLOCK, core)
+  constructor() {
+    super(FACE_CLOCK)
     this.clockButtonType = 'success'
   }
 
@@ -121,7 +131,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- views ----
 
-  private faceAtRest(): void {
+  faceAtRest(): void {
     this.faceButton.stop(CLOCK)
     this.faceButtonColor = 'blue'
   }
@@ -135,7 +145,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   }
 
   /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
-  protected override punchStopped(): void {
+  override punchStopped(): void {
     this.faceAtRest()
     closeLoadingOverlay()
   }
@@ -251,7 +261,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
       strUserId: '-1',
       md5Password: '',
     })
-    const users = this.usersOf(answer)
+    const users = usersOf(this.core, answer)
     if (!users) return this.searchFailed(answer)
     this.users = []
     if (users.length === 0) return this.notRecognised()
@@ -297,31 +307,31 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices. */
   async takeFaceUser(user: ClockUser): Promise<void> {
-    this.forgetEmployee()
+    forgetEmployee(this)
     this.users = [user]
     this.userNameText = user.Name ?? ''
     this.cameraMode = this.company?.CameraRequired ?? 0
     this.roundTime = this.company?.RoundTime ?? null
-    this.takeEmployee(user)
+    takeEmployee(this, user)
     this.photo.nameFor(user.UserId ?? '')
     await this.sFace_getJobCodes()
   }
 
   /** The employee's state, the messages to read, the clock-point status, then the choices. */
   async sFace_getJobCodes(): Promise<void> {
-    const info = await this.fetchUserInfo()
+    const info = await fetchUserInfo(this)
     if (!info) {
       this.backToStart()
       dismissUnlessTimeOut()
       return
     }
-    this.takeUserInfo(info)
+    takeUserInfo(this, info)
     this.setAction(this.io)
     this.resultText = this.clockCaption
     this.resultColor = colourOf(this.io)
-    this.getAllReadMessage()
+    this.loadMessages()
     this.checkPermission()
-    if (!(await this.loadAssignments(['job', 'shift']))) {
+    if (!(await loadAssignments(this, ['job', 'shift']))) {
       this.backToStart()
       dismissUnlessTimeOut()
       return
@@ -331,12 +341,12 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
   async showJobShift(): Promise<void> {
-    const choices = this.showChoices()
+    const choices = showChoices(this)
     if (!choices) return
     if (this.noteText.text === NOTE_HINT) this.noteText.text = ''
-    if (this.nothingToChoose(choices)) {
+    if (nothingToChoose(this, choices)) {
       this.clockButton.start()
-      await this.device.punchAfterWifi()
+      await this.runPunch()
       return
     }
     this.showNote = this.company?.EnableNote !== 2
@@ -353,45 +363,19 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   btnClockInOut = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.device.punchAfterWifi()
+    await this.runPunch()
   }
 
-  protected override submit(): Promise<void> {
-    return this.clockInOut()
-  }
-
-  /** The last gates, "sClock" and its answer. */
-  async clockInOut(): Promise<void> {
-    const user = this.users[0]
-    const device = this.device
-    // the position alert must not sit under the overlay
-    if (user?.GpsRequired === 1 && (!device.positionKnown || device.latitude === 0 || device.longitude === 0)) {
-      dismissUnlessTimeOut()
-    }
-    const text = await this.punchAnswer()
-    if (text === null) return
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.showClockPanel = false
-    this.showFaceButton = true
-    if (text !== 'SUCCESS') {
-      dismissUnlessTimeOut()
-      void shares.Alert(text)
-      this.restoreCaption()
-      this.faceAtRest()
-      return
-    }
-    this.punched()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
   }
 
   /** An accepted punch: the outcome, photo, notice and today's punches; 4 seconds later the start view. */
-  private punched(): void {
+  punched(): void {
     const io = this.io
     this.resultText = outcomeOf(io)
     this.resultColor = colourOf(io)
     this.clockButtonType = actionCaption(io).type
-    this.uploadImageAws()
-    this.afterNotify()
     fire(() => this.getTodayTimeCards(), "today's punches")
     void loading()
     const overlay = dialogStack[dialogStack.length - 1]?.id

@@ -6,14 +6,24 @@ import { readCredential } from '@/public/credentials'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import { RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { runSteps } from '@/public/clock/punch'
+import { KioskClockController } from '../../clock/KioskClockController'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
 import type { TodayCard } from '../../clock/records'
 import AlertEditNote from './alertEditNote.vue'
+import { USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const CHECK = 'CHECK'
@@ -30,7 +40,7 @@ export const rememberKeys = (companyId: unknown) => ({
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
-export class IndexClock_Ruvek_Controller extends RuvekClockController {
+export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
@@ -53,8 +63,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
   private watchingFocus = false
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(USER_CLOCK, core)
+  constructor() {
+    super(USER_CLOCK)
   }
 
   protected override get busyCaption(): string {
@@ -174,7 +184,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   getUserinfo = async (): Promise<void> => {
     if (!this.company) return
     this.clockButton.start(LOADING_SPACED)
-    this.forgetEmployee()
+    forgetEmployee(this)
     const answer = await this.line.send('sGetEmployeeInfo', {
       userName: this.userNameText.text.trim(),
       action: 'check',
@@ -183,7 +193,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
       this.setCheck()
       return
     }
-    const user = this.usersOf(answer)?.[0]
+    const user = usersOf(this.core, answer)?.[0]
     if (!user) {
       this.setCheck()
       void shares.Alert('Username not found.')
@@ -192,19 +202,19 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     this.users = [user]
     const name = user.Name ?? ''
     this.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
-    this.takeEmployee(user)
+    takeEmployee(this, user)
     fire(() => this.getListInfo(), 'user state')
     this.checkPermission()
   }
 
   async getListInfo(): Promise<void> {
-    const info = await this.fetchUserInfo()
+    const info = await fetchUserInfo(this)
     if (!info) {
       this.setCheck()
       return
     }
-    this.takeUserInfo(info)
-    this.getAllReadMessage()
+    takeUserInfo(this, info)
+    this.loadMessages()
     await this.getTodayTimeCards()
   }
 
@@ -240,74 +250,32 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
 
   /** Job assignments, then shift assignments, then the choices. */
   async getJobCode(): Promise<void> {
-    if (await this.loadAssignments(['job', 'shift'])) this.showJobShift()
+    if (await loadAssignments(this, ['job', 'shift'])) this.showJobShift()
   }
 
   showJobShift(): void {
-    const choices = this.showChoices()
-    if (choices) this.showNote = this.noteShownAfterBuild(choices)
+    const choices = showChoices(this)
+    if (choices) this.showNote = noteShownAfterBuild(this, choices)
   }
 
   // ---- the clock button ----
 
-  private typedPassword(): string {
+  typedPassword(): string {
     return this.passwordText.text.trim()
   }
 
+  /** "CHECK" looks the typed name up; any other caption punches (the password first). */
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy || this.userNameText.text === '' || !this.company) return
     if (this.clockCaption === CHECK) {
       await this.getUserinfo()
       return
     }
-    const signedIn = this.core.signedInUser()
-    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(this.typedPassword())
-    this.clockButton.start(LOADING_SPACED)
-    const answer = await this.line.send('sGetOneUserInfo', {
-      userName: this.userNameText.text.trim(),
-      md5Password,
-      action: 'checkPassword',
-    })
-    if (answer === 'USERNAMEERROR') {
-      this.restoreCaption()
-      void shares.Alert(`The username [${this.userNameText.text}] does not exist.`)
-      return
-    }
-    if (isFailure(answer)) {
-      this.restoreCaption()
-      return
-    }
-    const users = this.usersOf(answer)
-    if (answer === 'PASSWORDERROR' || !users || users.length === 0) {
-      this.restoreCaption()
-      void shares.Alert('The password is not correct.')
-      return
-    }
-    this.users = users
-    this.takeEmployee(users[0]!)
-    await this.startPunch()
+    await this.runPunch()
   }
 
-  /** The gates, "sClock" and its answer. */
-  async yesClock(): Promise<void> {
-    const text = await this.punchAnswer()
-    if (text === null) return
-    if (text === 'SUCCESS') {
-      this.punchDone = true
-      this.uploadImageAws()
-      this.afterNotify()
-      this.later(this.page.resetMs, () => {
-        this.punchDone = false
-        fire(() => this.goPin(), 'reset after punch')
-      })
-      return
-    }
-    void shares.Alert(text)
-    await this.getUserinfo()
-  }
-
-  protected override submit(): Promise<void> {
-    return this.yesClock()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(USER_PUNCH, this, from)
   }
 
   // ---- notes on today's punches ----
@@ -324,7 +292,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
         action: 'login',
       })
       if (isFailure(answer)) return
-      const users = this.usersOf(answer)
+      const users = usersOf(this.core, answer)
       if (!users || users.length === 0) {
         void shares.Alert('Username or password not matching.')
         return

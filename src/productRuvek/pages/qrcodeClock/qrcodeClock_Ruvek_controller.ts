@@ -5,21 +5,33 @@ import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
-import { RuvekClockController, userInfoOf } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { KioskClockController } from '../../clock/KioskClockController'
+import { storedList } from '../../clock/clockParts'
+import { runSteps } from '@/public/clock/punch'
+import { CANCEL, QR_PUNCH, type QrPunch, type StatusColour } from './qrPunch'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  nothingToChoose,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
+import { userInfoOf } from '../../clock/userInfo'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { todayEntry } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
 import type { TodayCard } from '../../clock/records'
 import { BusyCaption } from '@/public/linePage'
 
 const SCAN = 'SCAN QR CODE'
-const CANCEL = 'Cancel'
 const COUNTDOWN = 20
 const NOT_FOUND_PAUSE_MS = 3000
 const LIST_SHOWN_MS = 15000
 
-export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
+export type { StatusColour } from './qrPunch'
 
 /** A stored option: absent or "null" stores and gives false. */
 function storedOption(key: string): boolean {
@@ -31,13 +43,7 @@ function storedOption(key: string): boolean {
   return value === true
 }
 
-function successLine(io: string): { text: string; colour: StatusColour } {
-  if (io === 'in') return { text: 'CLOCK IN SUCCESS', colour: 'green' }
-  if (io === 'out') return { text: 'CLOCK OUT SUCCESS', colour: 'red' }
-  return { text: 'CLOCK SWITCH SUCCESS', colour: 'amber' }
-}
-
-export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
+export class QrcodeClock_Ruvek_Controller extends KioskClockController implements QrPunch {
   showScanPanel = true
   showPunchPanel = false
   scanWithCamera = true
@@ -77,8 +83,8 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   private countdownTimer: ReturnType<typeof setTimeout> | null = null
   private listTimer: ReturnType<typeof setTimeout> | null = null
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(QRCODE_CLOCK, core)
+  constructor() {
+    super(QRCODE_CLOCK)
     this.clockButtonType = 'success'
   }
 
@@ -96,7 +102,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.getUsers(!this.preparedOnce && scanned)
   }
 
-  protected override punchStopped(): void {
+  override punchStopped(): void {
     this.cancelButton.stop(CANCEL)
   }
 
@@ -105,7 +111,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     const user = this.users[0]
     const person = user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
     const mode = this.company?.FeatureClockPoint
-    const applicable = this.storedList('acClockPoints').filter(
+    const applicable = storedList('acClockPoints').filter(
       (point) =>
         typeof point === 'object' &&
         point !== null &&
@@ -251,11 +257,11 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     const company = this.company
     if (!company) return
     const code = this.scannedCode
-    this.forgetEmployee()
+    forgetEmployee(this)
     const answer = await this.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
     this.goButton.stop('GO')
     this.showGo = false
-    const users = this.usersOf(answer)
+    const users = usersOf(this.core, answer)
     if (!users) {
       this.answerFailed(answer)
       this.cancelButton.stop(CANCEL)
@@ -277,7 +283,7 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.users = [user]
     this.cameraMode = company.CameraRequired ?? 0
     this.roundTime = company.RoundTime ?? null
-    this.takeEmployee(user)
+    takeEmployee(this, user)
     this.showScanPanel = false
     this.showPunchPanel = true
     this.userNameShown = user.Name ?? ''
@@ -289,10 +295,10 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   /** The employee's state, the messages, the choices and today's punches. */
   async getBarcodeInfo(): Promise<void> {
-    const info = await this.fetchUserInfo()
+    const info = await fetchUserInfo(this)
     if (!info) return this.btnCancel()
-    this.takeUserInfo(info)
-    this.getAllReadMessage()
+    takeUserInfo(this, info)
+    this.loadMessages()
     fire(() => this.sQrCode_getJobCodes(), 'choices')
     this.cancel(this.listTimer)
     await this.getTodayTimeCards()
@@ -312,22 +318,23 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
       this.answerFailed(answer)
       return
     }
-    this.takeUserInfo(info)
+    takeUserInfo(this, info)
     this.clockButton.start()
-    if (await this.loadAssignments(['shift', 'job'])) await this.showJobShift()
+    if (await loadAssignments(this, ['shift', 'job'])) await this.showJobShift()
   }
 
   async showJobShift(): Promise<void> {
-    const choices = this.showChoices()
+    const choices = showChoices(this)
     if (!choices) return
     this.showStatus = false
     this.statusText = ''
     this.showNote = false
-    if (this.nothingToChoose(choices)) {
-      await this.punchWithoutPhoto()
+    if (nothingToChoose(this, choices)) {
+      this.photo.none()
+      await this.runPunch('wifi')
       return
     }
-    this.showNote = this.noteShownAfterBuild(choices)
+    this.showNote = noteShownAfterBuild(this, choices)
     this.setAction(this.io)
     this.cancelButton.stop(CANCEL)
     if (choices.jobChoices.length > 0) this.cmbJobCodes_change()
@@ -368,7 +375,11 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.cancelTimer()
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.startPunch()
+    await this.runPunch()
+  }
+
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
   }
 
   /** "Cancel": back to scanning, only while this page is current. */
@@ -380,30 +391,10 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.getUsers()
   }
 
-  async clockInOut(): Promise<void> {
-    const text = await this.punchAnswer()
-    if (text === null) return
-    if (text !== 'SUCCESS') {
-      this.cancelButton.stop(CANCEL)
-      void shares.Alert(text)
-      this.restoreCaption()
-      this.btnCancel()
-      return
-    }
-    this.uploadImageAws()
+  /** Today's punches again after an accepted punch. */
+  async todayAgain(): Promise<void> {
     this.cancel(this.listTimer)
     await this.getTodayTimeCards()
-    this.afterNotify()
-    const { text: done, colour } = successLine(this.io)
-    this.punchDone = true
-    this.showStatus = true
-    this.statusText = `${this.users[0]?.Name ?? ''}\n${done}`
-    this.statusColour = colour
-    this.later(this.page.resetMs, () => this.reset())
-  }
-
-  protected override submit(): Promise<void> {
-    return this.clockInOut()
   }
 
   /** After a punch: back to scanning for the next employee. */
