@@ -1,49 +1,21 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
 import { KioskClockController } from '../../clock/KioskClockController'
-import { storedList } from '../../clock/clockParts'
 import { runSteps } from '@/public/clock/punch'
-import { CANCEL, QR_PUNCH, type QrPunch, type StatusColour } from './qrPunch'
-import {
-  fetchUserInfo,
-  forgetEmployee,
-  loadAssignments,
-  noteShownAfterBuild,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  takeUserInfo,
-  usersOf,
-} from '../../clock/employee'
-import { userInfoOf } from '../../clock/userInfo'
+import { CANCEL, QR_PUNCH, type StatusColour } from './qrPunch'
+import { applicablePoints, QR_IDENTIFY, SCAN, storedOption, todayCards, type QrIdentify } from './qrIdentify'
 import { QRCODE_CLOCK } from '../../clock/pages'
-import { todayEntry } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
 import { BusyCaption } from '@/public/linePage'
 
-const SCAN = 'SCAN QR CODE'
 const COUNTDOWN = 20
-const NOT_FOUND_PAUSE_MS = 3000
-const LIST_SHOWN_MS = 15000
 
 export type { StatusColour } from './qrPunch'
 
-/** A stored option: absent or "null" stores and gives false. */
-function storedOption(key: string): boolean {
-  const value: unknown = shares.getStorage(key)
-  if (value === undefined || value === null || value === 'null') {
-    fire(() => shares.setStorage(key, false), key)
-    return false
-  }
-  return value === true
-}
-
-export class QrcodeClock_Ruvek_Controller extends KioskClockController implements QrPunch {
+export class QrcodeClock_Ruvek_Controller extends KioskClockController implements QrIdentify {
   showScanPanel = true
   showPunchPanel = false
   scanWithCamera = true
@@ -108,16 +80,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   override checkPermission(): void {
     super.checkPermission()
-    const user = this.users[0]
-    const person = user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
-    const mode = this.company?.FeatureClockPoint
-    const applicable = storedList('acClockPoints').filter(
-      (point) =>
-        typeof point === 'object' &&
-        point !== null &&
-        clockPointApplies(point as Record<string, unknown>, mode, person),
-    )
-    console.info('---1142---', applicable.length)
+    console.info('---1142---', applicablePoints(this).length)
   }
 
   // ---- the scan state ----
@@ -252,121 +215,21 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   // ---- identification ----
 
-  /** The employee with the scanned code. */
+  /** The employee with the scanned code: the identification list (qrIdentify.ts). */
   async checkBarcode(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    const code = this.scannedCode
-    forgetEmployee(this)
-    const answer = await this.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-    this.goButton.stop('GO')
-    this.showGo = false
-    const users = usersOf(this.core, answer)
-    if (!users) {
-      this.answerFailed(answer)
-      this.cancelButton.stop(CANCEL)
-      this.scanButton.stop(SCAN)
-      return
-    }
-    const user = users[0]
-    if (!user) {
-      this.showStatus = true
-      this.statusText = `barcode ${code}  not found`
-      this.statusColour = 'red'
-      this.later(NOT_FOUND_PAUSE_MS, () => {
-        this.cancelButton.stop(CANCEL)
-        this.scanButton.stop(SCAN)
-        if (this.continuously) fire(() => this.btnScanBarcode_click(), 'scan')
-      })
-      return
-    }
-    this.users = [user]
-    this.cameraMode = company.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    takeEmployee(this, user)
-    this.showScanPanel = false
-    this.showPunchPanel = true
-    this.userNameShown = user.Name ?? ''
-    this.cancelButton.stop(CANCEL)
-    this.scanButton.stop(SCAN)
-    this.checkPermission()
-    fire(() => this.getBarcodeInfo(), 'user state')
+    await runSteps(QR_IDENTIFY, this)
   }
 
-  /** The employee's state, the messages, the choices and today's punches. */
-  async getBarcodeInfo(): Promise<void> {
-    const info = await fetchUserInfo(this)
-    if (!info) return this.btnCancel()
-    takeUserInfo(this, info)
-    this.loadMessages()
-    fire(() => this.sQrCode_getJobCodes(), 'choices')
-    this.cancel(this.listTimer)
-    await this.getTodayTimeCards()
-  }
-
-  /** The punch state once more, then shift and job assignments, then the choices. */
-  async sQrCode_getJobCodes(): Promise<void> {
-    const company = this.company
-    const user = this.users[0]
-    if (!company || !user) return
-    this.cameraMode = company.CameraRequired ?? 0
-    if (this.cameraMode === 2) this.cameraMode = user.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    const answer = await this.line.send('sGetUserInfo', { userId: user.UserId ?? null, timeZone: this.timeZone })
-    const info = userInfoOf(answer)
-    if (!info) {
-      this.answerFailed(answer)
-      return
-    }
-    takeUserInfo(this, info)
-    this.clockButton.start()
-    if (await loadAssignments(this, ['shift', 'job'])) await this.showJobShift()
-  }
-
-  async showJobShift(): Promise<void> {
-    const choices = showChoices(this)
-    if (!choices) return
-    this.showStatus = false
-    this.statusText = ''
-    this.showNote = false
-    if (nothingToChoose(this, choices)) {
-      this.photo.none()
-      await this.runPunch('wifi')
-      return
-    }
-    this.showNote = noteShownAfterBuild(this, choices)
-    this.setAction(this.io)
-    this.cancelButton.stop(CANCEL)
-    if (choices.jobChoices.length > 0) this.cmbJobCodes_change()
-  }
-
-  getTodayTimeCards = async (): Promise<void> => {
-    this.todayList = []
-    const answer = await this.line.send('sGetTodayClocks', {
-      userId: this.users[0]?.UserId ?? null,
-      timeZone: this.timeZone,
-    })
-    let cards: TodayCard[] | undefined
-    try {
-      cards =
-        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
-    } catch {
-      cards = undefined
-    }
-    if (!cards) {
-      this.answerFailed(answer)
-      return
-    }
-    this.todayCards = cards
-    this.todayList = []
-    if (cards.length === 0) return
-    const timeFormat = this.company?.TimeFormat
-    this.todayList = cards.map((card) => todayEntry(card, timeFormat))
+  showListFor(ms: number): void {
     this.showTodayList = true
-    this.cancel(this.listTimer)
-    this.listTimer = this.later(LIST_SHOWN_MS, () => {
+    this.cancelList()
+    this.listTimer = this.later(ms, () => {
       this.showTodayList = false
     })
+  }
+
+  cancelList(): void {
+    this.cancel(this.listTimer)
   }
 
   // ---- the punch ----
@@ -393,8 +256,8 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   /** Today's punches again after an accepted punch. */
   async todayAgain(): Promise<void> {
-    this.cancel(this.listTimer)
-    await this.getTodayTimeCards()
+    this.cancelList()
+    await todayCards(this)
   }
 
   /** After a punch: back to scanning for the next employee. */
