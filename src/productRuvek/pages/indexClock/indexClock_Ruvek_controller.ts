@@ -8,28 +8,18 @@ import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { KioskClockController } from '../../clock/KioskClockController'
-import {
-  fetchUserInfo,
-  forgetEmployee,
-  loadAssignments,
-  noteShownAfterBuild,
-  showChoices,
-  takeEmployee,
-  takeUserInfo,
-  usersOf,
-} from '../../clock/employee'
+import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
-import { todayRow, type TodayRow } from '../../clock/todayRows'
+import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
 import AlertEditNote from './alertEditNote.vue'
-import { USER_PUNCH, type UserPunch } from './indexPunch'
+import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
-const NAME_LENGTH = 25
 
 /** Credential-store names of the clock's remembered sign-in of one company. */
 export const rememberKeys = (companyId: unknown) => ({
@@ -94,7 +84,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     await this.resetLoginPanel()
   }
 
-  private setCheck(): void {
+  setCheck(): void {
     this.clockButton.stop(CHECK)
     this.clockButtonType = 'warning'
   }
@@ -181,81 +171,9 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   // ---- identification ----
 
+  /** The employee of the typed name: the identification list (indexPunch.ts). */
   getUserinfo = async (): Promise<void> => {
-    if (!this.company) return
-    this.clockButton.start(LOADING_SPACED)
-    forgetEmployee(this)
-    const answer = await this.line.send('sGetEmployeeInfo', {
-      userName: this.userNameText.text.trim(),
-      action: 'check',
-    })
-    if (isFailure(answer)) {
-      this.setCheck()
-      return
-    }
-    const user = usersOf(this.core, answer)?.[0]
-    if (!user) {
-      this.setCheck()
-      void shares.Alert('Username not found.')
-      return
-    }
-    this.users = [user]
-    const name = user.Name ?? ''
-    this.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
-    takeEmployee(this, user)
-    fire(() => this.getListInfo(), 'user state')
-    this.checkPermission()
-  }
-
-  async getListInfo(): Promise<void> {
-    const info = await fetchUserInfo(this)
-    if (!info) {
-      this.setCheck()
-      return
-    }
-    takeUserInfo(this, info)
-    this.loadMessages()
-    await this.getTodayTimeCards()
-  }
-
-  getTodayTimeCards = async (): Promise<void> => {
-    this.todayRows = []
-    const answer = await this.line.send('sGetTodayClocks', {
-      userId: this.users[0]?.UserId ?? null,
-      timeZone: this.timeZone,
-    })
-    let cards: TodayCard[] | undefined
-    try {
-      cards =
-        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
-    } catch {
-      cards = undefined
-    }
-    if (!cards) {
-      this.answerFailed(answer)
-      this.setCheck()
-      return
-    }
-    this.todayCards = cards
-    const name = this.users[0]?.Name ?? ''
-    const timeFormat = this.company?.TimeFormat
-    this.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => this.core.totalsFormat(hours)))
-    await this.getClockInOut()
-  }
-
-  async getClockInOut(): Promise<void> {
-    this.setAction(this.io)
-    await this.getJobCode()
-  }
-
-  /** Job assignments, then shift assignments, then the choices. */
-  async getJobCode(): Promise<void> {
-    if (await loadAssignments(this, ['job', 'shift'])) this.showJobShift()
-  }
-
-  showJobShift(): void {
-    const choices = showChoices(this)
-    if (choices) this.showNote = noteShownAfterBuild(this, choices)
+    await runSteps(USER_IDENTIFY, this)
   }
 
   // ---- the clock button ----
@@ -317,7 +235,8 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
     if (isFailure(answer)) return
-    await this.getTodayTimeCards()
+    // today's punches (and what follows them), then the employee again
+    await runSteps(USER_IDENTIFY, this, 'today')
     await this.getUserinfo()
   }
 
