@@ -65,7 +65,6 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   showNote = false
   punchDone = false
   serverPermitted = false
-  skipRetest = false
   punchText = ''
 
   // ---- time-card approval ----
@@ -108,10 +107,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       page,
       { ...line.authorisation, addClockPoints },
       {
-        // the PIN page leaves its open dialog under the refusal
-        closeOpenDialog: () => {
-          if (page.gatesCloseDialog) dismiss()
-        },
+        closeOpenDialog: () => this.closeForRefusal(),
         restoreCaption: () => this.restoreCaption(),
         timeOut: () => {},
         alert: () => void this.line.failed(),
@@ -150,6 +146,14 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   protected beforePreparation(): void {}
   /** A punch stopped: the page's own captions come back too (the PIN clock's GO). */
   punchStopped(): void {}
+  /** The open dialog closes before the place refusal (the PIN page leaves it). */
+  protected closeForRefusal(): void {
+    dismiss()
+  }
+  /** The first refresh closes the open dialog before the preparation (the PIN page leaves it). */
+  protected closeAfterRefresh(): void {
+    dismissUnlessTimeOut()
+  }
   /** Runs once the company guard let the page in, before the clock display. */
   protected onAdmitted(): void {}
 
@@ -180,7 +184,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   }
 
   protected override async onStart(): Promise<void> {
-    if (this.page.closesDialogAfterRefresh) dismissUnlessTimeOut()
+    this.closeAfterRefresh()
     this.refreshButton.stop('Refresh')
     await this.goPin()
   }
@@ -230,7 +234,8 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     if (!Array.isArray(shares.getStorage('acClockPoints'))) this.points.clockPointText = LOADING
   }
 
-  refreshGps = (): Promise<void> => this.device.refreshGps(this.page.refreshWaits)
+  /** The position-refresh link; it waits for the IP and Wi-Fi steps (the PIN page's does not). */
+  refreshGps = (): Promise<void> => this.device.refreshGps(true)
 
   /** A tap on the position text. */
   getAddress = (): Promise<void> => this.device.getAddress()

@@ -7,7 +7,7 @@ import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { approvalCards, approvalRow, type ApprovalRow } from './approval'
 import ApproveTimeCardDialog from './approveTimeCardDialog.vue'
-import { gates, photo, placeCheck, send, wifi, type RuvekPunch } from './steps'
+import { gpsGate, jobGate, messageGate, photo, placeCheck, sendStep, wifi, type RuvekPunch } from './steps'
 
 export const APPROVE_CAPTION = 'Approve Correct'
 
@@ -53,11 +53,8 @@ export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
   return true
 }
 
-/** "approval": a new punch measures the GPS zone again; the cards when the company asks for them. */
-export const approval = step<ApprovalPunch>('approval', (punch) => {
-  punch.skipRetest = false
-  return approves(punch) ? approveCards(punch) : true
-})
+/** "approval": the cards when the company asks for them. */
+export const approval = step<ApprovalPunch>('approval', (punch) => (approves(punch) ? approveCards(punch) : true))
 
 /** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
 export async function approveCorrect(punch: ApprovalPunch & { readonly approveButton: BusyCaption }): Promise<void> {
@@ -78,4 +75,13 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
 }
 
 /** The kiosk punch up to the service's answer: photo, Wi-Fi id, approval, clock-point check, gates, "sClock". */
-export const KIOSK_PUNCH: readonly PunchStep<ApprovalPunch>[] = [photo, wifi, approval, placeCheck, gates, send]
+export const KIOSK_PUNCH: readonly PunchStep<ApprovalPunch>[] = [
+  photo,
+  wifi,
+  approval,
+  placeCheck,
+  gpsGate,
+  jobGate(),
+  messageGate(),
+  sendStep(),
+]

@@ -13,14 +13,13 @@ import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
 import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
-import { distance } from '@/public/shares/checks'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
 import type { RuvekClockPage } from './pages'
-import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB, trimmedNote } from './punch'
+import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 
 /** What the Ruvek punch steps read of a clock: its parts, the identified employee and the punch's state. */
@@ -45,8 +44,6 @@ export interface RuvekPunch {
   noteText: TextEntry
   /** The service let this punch through its clock-point check. */
   serverPermitted: boolean
-  /** The GPS zone was measured again for this punch. */
-  skipRetest: boolean
   /** The text of the punch's "sClock" answer. */
   punchText: string
   /** The punch button back to the caption of the pending action. */
@@ -130,19 +127,8 @@ export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
   punch.serverPermitted = true
 })
 
-/** The PIN clock's second look at a GPS-only match: true when the employee left the zone. */
-export function leftGpsZone(punch: RuvekPunch): boolean {
-  if (!punch.page.gpsRetest || punch.skipRetest) return false
-  const { points, device } = punch
-  if (!points.gpsMatched || points.deviceMatched || points.ipMatched || points.wifiMatched || !points.gpsPoint) {
-    return false
-  }
-  const { lat, lon, radius } = points.gpsPoint
-  return distance(device.latitude, device.longitude, Number(lat), Number(lon)) > radius
-}
-
-/** A gate refused: the dialog closes by the page, the captions come back, the text is told. */
-function refused(punch: RuvekPunch, text: string, closes: boolean): false {
+/** A gate refused: the dialog closes when asked, the captions come back, the text is told. */
+export function refused(punch: RuvekPunch, text: string, closes: boolean): false {
   if (closes) dismissUnlessTimeOut()
   punch.stopPunch()
   void shares.Alert(text)
@@ -159,40 +145,51 @@ export const gpsGate = step<RuvekPunch>('gps-gate', (punch) => {
   }
 })
 
-/** "message-gate": the must-read messages, read first when the company makes them. */
-export const messageGate = step<RuvekPunch>('message-gate', async (punch) => {
-  const mustRead = punch.mustRead
-  if (!mustRead.forced) return
-  if (!(await mustRead.settled())) {
-    // the list did not come: told already, and the next press asks again
-    punch.stopPunch()
-    punch.loadMessages()
-    return false
-  }
-  if (mustRead.pending) {
-    if (punch.page.gatesCloseDialog) dismissUnlessTimeOut()
-    punch.stopPunch()
-    mustRead.open()
-    return false
-  }
-})
+/** "job-gate": a job must be picked; `closeDialog` closes the page's open dialog before the alert. */
+export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
+  return step('job-gate', (punch) => {
+    if (punch.choices.jobId !== '-2') return
+    closeDialog()
+    return refused(punch, SELECT_JOB, false)
+  })
+}
 
-/** "gates": position, the GPS zone again (the PIN clock), the job, the must-read messages. */
-export const gates = step<RuvekPunch>('gates', async (punch) => {
-  if ((await gpsGate.run(punch)) === false) return false
-  if (leftGpsZone(punch)) {
-    punch.points.permitted = false
-    punch.skipRetest = true
-    await punch.runPunch('place-check')
-    return false
-  }
-  punch.skipRetest = false
-  if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB, punch.page.gatesCloseDialog)
-  return messageGate.run(punch)
-})
+/** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
+export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
+  return step('message-gate', async (punch) => {
+    const mustRead = punch.mustRead
+    if (!mustRead.forced) return
+    if (!(await mustRead.settled())) {
+      // the list did not come: told already, and the next press asks again
+      punch.stopPunch()
+      punch.loadMessages()
+      return false
+    }
+    if (mustRead.pending) {
+      closeDialog()
+      punch.stopPunch()
+      mustRead.open()
+      return false
+    }
+  })
+}
+
+/** How a clock sends its punch: the note as it goes out, when the answer empties the field, the console log. */
+export interface SendForm {
+  note(punch: RuvekPunch): string
+  clearsNote(punch: RuvekPunch): boolean
+  log(entry: unknown): void
+}
+
+/** The kiosk's form: the note as typed, emptied by every answer, nothing logged. */
+export const KIOSK_SEND: SendForm = {
+  note: (punch) => punch.noteText.text,
+  clearsNote: () => true,
+  log: () => {},
+}
 
 /** Sends "sClock"; the answer as it came. */
-export function sendClock(punch: RuvekPunch): Promise<unknown> {
+export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promise<unknown> {
   const { company, device, choices, page } = punch
   const user = punch.users[0]
   if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
@@ -209,13 +206,13 @@ export function sendClock(punch: RuvekPunch): Promise<unknown> {
     jobId: choices.jobId,
     shiftId: choices.shiftId,
     ip: device.ipAddress,
-    employeeNote: page.noteTrimmed ? trimmedNote(punch.noteText.text) : punch.noteText.text,
+    employeeNote: form.note(punch),
     roundTime: punch.roundTime,
     latitude: device.latitude,
     longitude: device.longitude,
     wifiId: device.wifiId,
   })
-  if (page.logsPunch) console.info(JSON.stringify({ cmd: 'mobile/sClock', ...members }))
+  form.log({ cmd: 'mobile/sClock', ...members })
   return punch.line.send('sClock', members)
 }
 
@@ -229,19 +226,21 @@ export function refreshPoints(punch: RuvekPunch): void {
 }
 
 /** "send": "sClock"; the service's word on the punch kept as its text, a failed exchange stops it. */
-export const send = step<RuvekPunch>('send', async (punch) => {
-  const answer = await sendClock(punch)
-  if (punch.page.noteClearedAlways || punch.io === 'out') punch.noteText.text = ''
-  refreshPoints(punch)
-  // any text is the service's word on the punch; anything else is a failed exchange
-  const text = isFailed(answer) ? null : answerText(answer)
-  if (text === null) {
-    punch.answerFailed(answer)
-    punch.stopPunch()
-    return false
-  }
-  punch.punchText = text
-})
+export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
+  return step('send', async (punch) => {
+    const answer = await sendClock(punch, form)
+    if (form.clearsNote(punch)) punch.noteText.text = ''
+    refreshPoints(punch)
+    // any text is the service's word on the punch; anything else is a failed exchange
+    const text = isFailed(answer) ? null : answerText(answer)
+    if (text === null) {
+      punch.answerFailed(answer)
+      punch.stopPunch()
+      return false
+    }
+    punch.punchText = text
+  })
+}
 
 /** "upload": the photo to the store; a refusal is told. */
 export const upload: PunchStep<RuvekPunch> = uploadStep<RuvekPunch>((punch, answer) => {
@@ -251,8 +250,8 @@ export const upload: PunchStep<RuvekPunch> = uploadStep<RuvekPunch>((punch, answ
 })
 
 /** Asks the service to send the punch's notifications; the answer is not used. */
-export function notifyPunch(punch: RuvekPunch): void {
-  const { company, page } = punch
+export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = () => {}): void {
+  const company = punch.company
   const user = punch.users[0]
   if (!company || !user) return
   const members = noticeMembers({
@@ -266,10 +265,15 @@ export function notifyPunch(punch: RuvekPunch): void {
     shifts: shares.getStorage('acShifts'),
   })
   fire(async () => {
-    if (page.logsPunch) console.info(JSON.stringify({ cmd: 'mobile/afterNotify', ...members }))
+    log({ cmd: 'mobile/afterNotify', ...members })
     const answer = await punch.line.send('afterNotify', members)
-    if (page.logsPunch) console.info(JSON.stringify(answer))
+    log(answer)
   }, 'afterNotify')
 }
 
-export const afterPunch = step<RuvekPunch>('after-punch', notifyPunch)
+/** "after-punch": the notifications; `log` takes the request and its answer. */
+export function afterPunchStep(log: (entry: unknown) => void = () => {}): PunchStep<RuvekPunch> {
+  return step('after-punch', (punch) => notifyPunch(punch, log))
+}
+
+export const afterPunch: PunchStep<RuvekPunch> = afterPunchStep()

@@ -83,7 +83,7 @@ export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
   wifi,
   placeCheck,
   manager,
-  messageGate,
+  messageGate(),
   send,
   upload,
   afterPunch,

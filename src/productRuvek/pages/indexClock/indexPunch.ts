@@ -2,7 +2,7 @@
 // punches, choices), and the punch (the password check first), its answer and the reset.
 import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { replaceStep, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -19,8 +19,8 @@ import {
 } from '../../clock/employee'
 import type { TodayCard } from '../../clock/records'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
-import { LOADING_SPACED } from '../../clock/punch'
-import { afterPunch, upload } from '../../clock/steps'
+import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
+import { afterPunchStep, sendStep, upload, type SendForm } from '../../clock/steps'
 
 const NAME_LENGTH = 25
 
@@ -175,4 +175,21 @@ const reset = step<UserPunch>('reset', (clock) => {
   })
 })
 
-export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [password, ...KIOSK_PUNCH, answer, upload, afterPunch, reset]
+/** The user clock's punch request and notification go to the console. */
+const logged = (entry: unknown) => console.info(JSON.stringify(entry))
+
+/** The user clock's note goes out trimmed (the hint counting as empty) and is emptied only by a clock-out. */
+const USER_SEND: SendForm = {
+  note: (punch) => trimmedNote(punch.noteText.text),
+  clearsNote: (punch) => punch.io === 'out',
+  log: logged,
+}
+
+export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
+  password,
+  ...replaceStep(KIOSK_PUNCH, sendStep(USER_SEND)),
+  answer,
+  upload,
+  afterPunchStep(logged),
+  reset,
+]

@@ -24,6 +24,7 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   keyHeight = 84
   showKeypad = true
   showPunchPanel = false
+  skipRetest = false
 
   constructor() {
     super(PIN_CLOCK)
@@ -37,6 +38,15 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   }
 
   protected override afterPreparation(): void {}
+
+  /** The open dialog stays under the place refusal. */
+  protected override closeForRefusal(): void {}
+
+  /** The first refresh leaves the open dialog. */
+  protected override closeAfterRefresh(): void {}
+
+  /** The position-refresh link does not wait for the IP and Wi-Fi steps. */
+  override refreshGps = (): Promise<void> => this.device.refreshGps(false)
 
   override punchStopped(): void {
     this.goButton.stop('GO')

@@ -1,6 +1,6 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
-import { step, type PunchStep } from '@/public/clock/punch'
+import { insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -16,7 +16,8 @@ import {
   usersOf,
 } from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import { afterPunch, upload } from '../../clock/steps'
+import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
+import { distance } from '@/public/shares/checks'
 
 export const PROMPT = 'enter pin or barcode'
 
@@ -34,6 +35,8 @@ export interface PinPunch extends ApprovalPunch {
   showPunchPanel: boolean
   showNote: boolean
   punchDone: boolean
+  /** The GPS zone was measured again for this punch. */
+  skipRetest: boolean
   setAction(io: string): void
   /** Back to the keypad (the "Cancel" of the punch panel). */
   btnCancel_click(): void
@@ -144,4 +147,43 @@ const reset = step<PinPunch>('reset', (clock) => {
   clock.later(clock.page.resetMs, () => clock.reset())
 })
 
-export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = [...KIOSK_PUNCH, answer, punched, upload, afterPunch, reset]
+/** "new-measure": a new punch measures the GPS zone again. */
+const newMeasure = step<PinPunch>('new-measure', (clock) => {
+  clock.skipRetest = false
+})
+
+/** The second look at a GPS-only match: true when the employee left the zone. */
+export function leftGpsZone(clock: PinPunch): boolean {
+  if (clock.skipRetest) return false
+  const { points, device } = clock
+  if (!points.gpsMatched || points.deviceMatched || points.ipMatched || points.wifiMatched || !points.gpsPoint) {
+    return false
+  }
+  const { lat, lon, radius } = points.gpsPoint
+  return distance(device.latitude, device.longitude, Number(lat), Number(lon)) > radius
+}
+
+/** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
+const gpsRetest = step<PinPunch>('gps-retest', async (clock) => {
+  if (leftGpsZone(clock)) {
+    clock.points.permitted = false
+    clock.skipRetest = true
+    await clock.runPunch('place-check')
+    return false
+  }
+  clock.skipRetest = false
+})
+
+// the PIN page leaves its open dialog under a gate's alert or dialog
+const leaveDialog = () => {}
+
+const PIN_GATES = replaceStep(replaceStep(KIOSK_PUNCH, jobGate(leaveDialog)), messageGate(leaveDialog))
+
+export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = [
+  ...insertAfter(insertAfter(PIN_GATES, 'wifi', newMeasure), 'gps-gate', gpsRetest),
+  answer,
+  punched,
+  upload,
+  afterPunch,
+  reset,
+]
