@@ -85,8 +85,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.device = new DeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
-      // the punch settles its Wi-Fi id in its own step
-      punch: () => {},
+      punch: () => {}, // the punch settles its Wi-Fi id in its own step
       alert: () => void this.line.failed(),
       // the line's server access has told a failed exchange already
       timeOut: () => {},
