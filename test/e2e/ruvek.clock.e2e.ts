@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storeKey, useApp } from './harness'
 import { QR_TEXT } from './paths'
 
@@ -125,16 +125,10 @@ describe('Ruvek kiosk clocks', () => {
     userOf('3006').Barcode = QR_TEXT
     await startKiosk('qrcode', '/QrcodeClock_Ruvek_Page')
     const field = page().getByLabel('scan qr code here ...')
-    // a reader types the code and ends it with Enter; a code read while the page still prepares
-    // is dropped, so the employee scans again
-    await vi.waitFor(
-      async () => {
-        await field.fill('6666')
-        await field.press('Enter')
-        await page().getByText('Ole Field', { exact: true }).waitFor({ timeout: 3000 })
-      },
-      { timeout: 30_000, interval: 100 },
-    )
+    // a reader types the code and ends it with Enter, while the page may still prepare
+    await field.fill('6666')
+    await field.press('Enter')
+    await page().getByText('Ole Field', { exact: true }).waitFor()
     await pickJob('Assembly')
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => page().getByTestId('status').textContent()).toContain('CLOCK IN SUCCESS')

@@ -1,4 +1,5 @@
-// What differs between the Ruvek clock pages: one column per page.
+// What differs between the Ruvek clock pages, as values: one column per page. What a page does
+// differently is its own step (its …Punch.ts) or method.
 import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
@@ -17,20 +18,6 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   clockCaption: string
   photoPrefix: string
   photoForm: PhotoNameForm
-  /** The first refresh closes the open dialog before the preparation. */
-  closesDialogAfterRefresh: boolean
-  /** The position-refresh link waits for the IP and Wi-Fi steps. */
-  refreshWaits: boolean
-  /** The job, message and location gates close the open dialog before their alert or dialog. */
-  gatesCloseDialog: boolean
-  /** The GPS-only match is measured again at the punch. */
-  gpsRetest: boolean
-  /** The note goes out trimmed, the hint counting as empty (else as typed). */
-  noteTrimmed: boolean
-  /** The note field is emptied by every punch answer (else only after a clock-out). */
-  noteClearedAlways: boolean
-  /** The punch request and the notification go to the console. */
-  logsPunch: boolean
   /** Milliseconds from "SUCCESS" to the page's reset. */
   resetMs: number
 }
@@ -67,13 +54,6 @@ export const USER_CLOCK: RuvekClockPage = {
   authorCancel: false,
   closesRefusalFirst: true,
   managerRefusedCloses: true,
-  closesDialogAfterRefresh: true,
-  refreshWaits: true,
-  gatesCloseDialog: true,
-  gpsRetest: false,
-  noteTrimmed: true,
-  noteClearedAlways: false,
-  logsPunch: true,
   resetMs: 3000,
 }
 
@@ -92,13 +72,6 @@ export const PIN_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: false,
   managerRefusedCloses: false,
-  closesDialogAfterRefresh: false,
-  refreshWaits: false,
-  gatesCloseDialog: false,
-  gpsRetest: true,
-  noteTrimmed: false,
-  noteClearedAlways: true,
-  logsPunch: false,
   resetMs: 4000,
 }
 
@@ -118,13 +91,6 @@ export const QRCODE_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: false,
-  closesDialogAfterRefresh: true,
-  refreshWaits: true,
-  gatesCloseDialog: true,
-  gpsRetest: false,
-  noteTrimmed: false,
-  noteClearedAlways: true,
-  logsPunch: false,
   resetMs: 4000,
 }
 
@@ -142,13 +108,6 @@ export const FACE_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: true,
-  closesDialogAfterRefresh: true,
-  refreshWaits: true,
-  gatesCloseDialog: true,
-  gpsRetest: false,
-  noteTrimmed: false,
-  noteClearedAlways: true,
-  logsPunch: false,
   resetMs: 4000,
 }
 
@@ -168,13 +127,6 @@ export const GROUP_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: false,
-  closesDialogAfterRefresh: true,
-  refreshWaits: true,
-  gatesCloseDialog: true,
-  gpsRetest: false,
-  noteTrimmed: false,
-  noteClearedAlways: false,
-  logsPunch: false,
   resetMs: 3000,
 }
 

@@ -1,6 +1,5 @@
 // "/FaceClock_Ruvek_Page": a photo of the employee's face is matched by one of the two face
 // services, the employee is identified by the tokens it gives, then punches.
-import { format } from 'date-fns'
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
@@ -11,61 +10,40 @@ import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialog_shortcuts'
-import { closeLoadingOverlay, dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { KioskClockController } from '../../clock/KioskClockController'
+import { closeLoadingOverlay, dismissUnlessTimeOut } from '../../clock/overlay'
 import { FACE_CLOCK } from '../../clock/pages'
-import { actionCaption, NOTE_HINT } from '../../clock/punch'
-import { todayEntry } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
+import { actionCaption } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { BusyCaption } from '@/public/linePage'
+import { runSteps } from '@/public/clock/punch'
+import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH, type FacePunch } from './facePunch'
+import {
+  BACK_TO_START_MS,
+  colourOf,
+  faceSearch,
+  todayCards,
+  NOT_RECOGNISED,
+  OLDER_FACE_SERVICE_UP_TO,
+  outcomeOf,
+  searchPhotoName,
+  type FaceColour,
+  type ResultColour,
+} from './faceMatch'
 
-export const NOT_RECOGNISED = 'Can not recognize you.'
-const CLOCK = 'CLOCK'
-/** Company ids up to this one upload the search photo and may use the older face service. */
-export const OLDER_FACE_SERVICE_UP_TO = 106300
-/** The older service's least confidence of a match. */
-export const LEAST_CONFIDENCE = 80
-const BACK_TO_START_MS = 1000
-const RESULT_SHOWN_MS = 15000
+export {
+  LEAST_CONFIDENCE,
+  newerTokens,
+  NOT_RECOGNISED,
+  olderTokens,
+  OLDER_FACE_SERVICE_UP_TO,
+  searchPhotoName,
+  type FaceColour,
+  type ResultColour,
+} from './faceMatch'
 
-export type FaceColour = 'blue' | 'grey'
-export type ResultColour = 'green' | 'red' | 'orange'
-
-/** The search photo's name: the prefix, the company id, "-", the local time, ".jpg". */
-export function searchPhotoName(companyId: unknown, now: Date): string {
-  return `awsRuvek_${String(companyId)}-${format(now, 'yyyyMMddHHmmss')}.jpg`
-}
-
-/** The face tokens of the newer service's answer; none for "ERROR", an empty or unreadable answer. */
-export function newerTokens(answer: unknown): unknown[] {
-  return Array.isArray(answer) ? answer : []
-}
-
-/** The tokens of the older service's results whose confidence is 80 or more, in order. */
-export function olderTokens(answer: unknown): string[] {
-  if (typeof answer !== 'object' || answer === null) return []
-  const results = (answer as { results?: unknown }).results
-  if (!Array.isArray(results)) return []
-  const tokens: string[] = []
-  for (const entry of results) {
-    if (typeof entry !== 'object' || entry === null) continue
-    const { confidence, face_token } = entry as { confidence?: unknown; face_token?: unknown }
-    if (Number(confidence) >= LEAST_CONFIDENCE && typeof face_token === 'string') tokens.push(face_token)
-  }
-  return tokens
-}
-
-function colourOf(io: string): ResultColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : 'orange'
-}
-
-function outcomeOf(io: string): string {
-  return io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
-}
-
-export class FaceClock_Ruvek_Controller extends RuvekClockController {
+export class FaceClock_Ruvek_Controller extends KioskClockController implements FacePunch {
   continuously = false
   useFrontCamera = false
   cameraIndex = 1
@@ -88,9 +66,10 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   /** The name choice's buttons: a name per employee, then Cancel. */
   userButtons: CheckUserButton[] = []
   private nameChosen = false
+  faceUser: ClockUser | null = null
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(FACE_CLOCK, core)
+  constructor() {
+    super(FACE_CLOCK)
     this.clockButtonType = 'success'
   }
 
@@ -121,13 +100,13 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- views ----
 
-  private faceAtRest(): void {
+  faceAtRest(): void {
     this.faceButton.stop(CLOCK)
     this.faceButtonColor = 'blue'
   }
 
   /** The start view: the face button at rest, the note empty, the panel hidden. */
-  private backToStart(): void {
+  backToStart(): void {
     this.faceAtRest()
     this.noteText.text = ''
     this.showClockPanel = false
@@ -135,7 +114,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   }
 
   /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
-  protected override punchStopped(): void {
+  override punchStopped(): void {
     this.faceAtRest()
     closeLoadingOverlay()
   }
@@ -148,7 +127,7 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- photo and recognition ----
 
-  private companyNumber(): number {
+  companyNumber(): number {
     return Number.parseInt(String(this.company?.CompanyId ?? ''), 10) || 0
   }
 
@@ -208,60 +187,26 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   }
 
   /** Not recognised, whatever the cause: the start view and the alert. */
-  private notRecognised(): void {
+  notRecognised(): void {
     this.backToStart()
     dismissUnlessTimeOut()
     void shares.Alert(NOT_RECOGNISED)
   }
 
   /** A failed exchange is no match either; the line has told it, the page goes back to its start. */
-  private searchFailed(answer: unknown): void {
+  searchFailed(answer: unknown): void {
     this.answerFailed(answer)
     this.backToStart()
     dismissUnlessTimeOut()
   }
 
-  /** The newer service (data URL) above the id limit or when the company switches it on, else the older. */
-  async checkFaceSearch(): Promise<void> {
-    const company = this.company
-    if (!company || this.closed) return
-    const newer = this.companyNumber() > OLDER_FACE_SERVICE_UP_TO || company.Face2aws === 1
-    let tokens: unknown[]
-    let face2aws: unknown
-    if (newer) {
-      const answer = await this.line.send('sFaceNewRecognitionsAws', { action: 'search', imgData: this.photo.imgData })
-      if (isFailed(answer)) return this.searchFailed(answer)
-      tokens = answer === 'ERROR' ? [] : newerTokens(answer)
-      face2aws = company.Face2aws ?? null
-    } else {
-      const answer = await this.line.send('sFaceNewRecognitionsUrl', {
-        action: 'search',
-        faceToken: '',
-        imgData: this.photo.imgName,
-      })
-      if (isFailed(answer)) return this.searchFailed(answer)
-      tokens = answer === 'ERROR' ? [] : olderTokens(answer)
-      face2aws = '0'
-    }
-    if (tokens.length === 0) return this.notRecognised()
-    const answer = await this.line.send('sGetFaceUserInfo', {
-      face2aws,
-      action: 'clock',
-      acFaceToken: tokens,
-      strUserId: '-1',
-      md5Password: '',
-    })
-    const users = this.usersOf(answer)
-    if (!users) return this.searchFailed(answer)
-    this.users = []
-    if (users.length === 0) return this.notRecognised()
-    if (users.length === 1) return this.takeFaceUser(users[0]!)
-    dismissUnlessTimeOut()
-    this.openNameChoice(users)
+  /** The newer service (data URL) above the id limit or when the company switches it on, else the older (faceMatch.ts). */
+  checkFaceSearch(): Promise<void> {
+    return faceSearch(this)
   }
 
   /** "Please select your name"; closing it without a name (Cancel, a tap outside) puts the face button back. */
-  private openNameChoice(users: ClockUser[]): void {
+  openNameChoice(users: ClockUser[]): void {
     this.userChoices = users
     this.userButtons = [...users.map((user) => ({ caption: user.Name ?? '', user })), { caption: 'Cancel', user: null }]
     this.nameChosen = false
@@ -295,56 +240,10 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
     closePartDialog(this, 'checkUser')
   }
 
-  /** The one employee punching: his name, time zone and photo name, then his state and choices. */
+  /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {
-    this.forgetEmployee()
-    this.users = [user]
-    this.userNameText = user.Name ?? ''
-    this.cameraMode = this.company?.CameraRequired ?? 0
-    this.roundTime = this.company?.RoundTime ?? null
-    this.takeEmployee(user)
-    this.photo.nameFor(user.UserId ?? '')
-    await this.sFace_getJobCodes()
-  }
-
-  /** The employee's state, the messages to read, the clock-point status, then the choices. */
-  async sFace_getJobCodes(): Promise<void> {
-    const info = await this.fetchUserInfo()
-    if (!info) {
-      this.backToStart()
-      dismissUnlessTimeOut()
-      return
-    }
-    this.takeUserInfo(info)
-    this.setAction(this.io)
-    this.resultText = this.clockCaption
-    this.resultColor = colourOf(this.io)
-    this.getAllReadMessage()
-    this.checkPermission()
-    if (!(await this.loadAssignments(['job', 'shift']))) {
-      this.backToStart()
-      dismissUnlessTimeOut()
-      return
-    }
-    await this.showJobShift()
-  }
-
-  /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
-  async showJobShift(): Promise<void> {
-    const choices = this.showChoices()
-    if (!choices) return
-    if (this.noteText.text === NOTE_HINT) this.noteText.text = ''
-    if (this.nothingToChoose(choices)) {
-      this.clockButton.start()
-      await this.device.punchAfterWifi()
-      return
-    }
-    this.showNote = this.company?.EnableNote !== 2
-    this.faceAtRest()
-    this.showClockPanel = true
-    this.showFaceButton = false
-    dismissUnlessTimeOut()
-    if (choices.showJob) this.cmbJobCodes_change()
+    this.faceUser = user
+    await runSteps(FACE_IDENTIFIED, this)
   }
 
   // ---- the punch ----
@@ -353,45 +252,19 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   btnClockInOut = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.device.punchAfterWifi()
+    await this.runPunch()
   }
 
-  protected override submit(): Promise<void> {
-    return this.clockInOut()
-  }
-
-  /** The last gates, "sClock" and its answer. */
-  async clockInOut(): Promise<void> {
-    const user = this.users[0]
-    const device = this.device
-    // the position alert must not sit under the overlay
-    if (user?.GpsRequired === 1 && (!device.positionKnown || device.latitude === 0 || device.longitude === 0)) {
-      dismissUnlessTimeOut()
-    }
-    const text = await this.punchAnswer()
-    if (text === null) return
-    this.clockButton.stop(CLOCK)
-    this.noteText.text = ''
-    this.showClockPanel = false
-    this.showFaceButton = true
-    if (text !== 'SUCCESS') {
-      dismissUnlessTimeOut()
-      void shares.Alert(text)
-      this.restoreCaption()
-      this.faceAtRest()
-      return
-    }
-    this.punched()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
   }
 
   /** An accepted punch: the outcome, photo, notice and today's punches; 4 seconds later the start view. */
-  private punched(): void {
+  punched(): void {
     const io = this.io
     this.resultText = outcomeOf(io)
     this.resultColor = colourOf(io)
     this.clockButtonType = actionCaption(io).type
-    this.uploadImageAws()
-    this.afterNotify()
     fire(() => this.getTodayTimeCards(), "today's punches")
     void loading()
     const overlay = dialogStack[dialogStack.length - 1]?.id
@@ -410,29 +283,5 @@ export class FaceClock_Ruvek_Controller extends RuvekClockController {
   }
 
   /** Today's cards of the employee, shown for 15 seconds. */
-  getTodayTimeCards = async (): Promise<void> => {
-    this.todayPunchRows = []
-    const answer = await this.line.send('sGetTodayClocks', {
-      userId: this.users[0]?.UserId ?? null,
-      timeZone: this.timeZone,
-    })
-    let cards: TodayCard[] | undefined
-    try {
-      cards = Array.isArray(answer) && !isFailed(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
-    } catch {
-      cards = undefined
-    }
-    if (!cards) {
-      this.answerFailed(answer)
-      return
-    }
-    this.todayCards = cards
-    const timeFormat = this.company?.TimeFormat
-    this.todayPunchRows = cards.map((card) => todayEntry(card, timeFormat))
-    if (cards.length === 0) return
-    this.showResult = true
-    this.later(RESULT_SHOWN_MS, () => {
-      this.showResult = false
-    })
-  }
+  getTodayTimeCards = (): Promise<void> => todayCards(this)
 }

@@ -1,21 +1,25 @@
 // "/GroupClock_Ruvek_Page": a signed-in manager picks a job, a shift and a note, then up to 12
 // employees, and clocks them all in or out with one "sGroupClock".
 import { fire } from '@/framework'
-import { APP_VERSION } from '@/public/appInfo'
-import { answerText, idText, isFailed } from '@/public/answers'
-import { isFailure } from '@/public/HttpRequest'
+import { idText, isFailed } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
-import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { Ruvek_shares } from '../../public/Ruvek_shares'
-import { dismissUnlessTimeOut, RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { runSteps } from '@/public/clock/punch'
+import { KioskClockController } from '../../clock/KioskClockController'
+import {
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  showChoices,
+  takeEmployee,
+  usersOf,
+} from '../../clock/employee'
 import { GROUP_CLOCK } from '../../clock/pages'
-import { NOTE_HINT } from '../../clock/punch'
-import type { RuvekClockCore } from '../../clock/core'
 import type { ClockUser } from '../../clock/records'
+import { GROUP_PUNCH, type GroupPunch } from './groupPunch'
 
 export { managerRememberKeys as managerKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES as NOBODY_CHOSEN, TOO_MANY } from '@/public/groupClock/groupClockLine'
@@ -28,13 +32,13 @@ const RUVEK_GROUP_CLOCK = groupClockLine<Row, Row, Row, Row>((user) => user.Name
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => typeof row === 'object' && row !== null) : []
 
-export class GroupClock_Ruvek_Controller extends RuvekClockController {
+export class GroupClock_Ruvek_Controller extends KioskClockController implements GroupPunch {
   readonly kit = new GroupClockKit(RUVEK_GROUP_CLOCK, () => String(this.company?.CompanyId))
   /** The sign-in answer; entry 0 is the signed-in manager. */
   managers: Row[] = []
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(GROUP_CLOCK, core)
+  constructor() {
+    super(GROUP_CLOCK)
   }
 
   protected override afterPreparation(): Promise<void> {
@@ -59,16 +63,16 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
       action: 'checkManagerLogin',
     })
     if (isFailed(answer)) return kit.signIn.refuse(() => this.answerFailed(answer))
-    const users = this.usersOf(answer)
+    const users = usersOf(this.core, answer)
     if (!users || users.length === 0) return kit.signIn.refuse(() => void shares.Alert(SIGN_IN_REFUSED))
     this.managers = rowsOf(answer)
     const manager = users[0]!
-    this.forgetEmployee()
+    forgetEmployee(this)
     this.users = [manager]
     kit.managerName = manager.Name ?? ''
     this.cameraMode = company.CameraRequired ?? 0
     this.roundTime = company.RoundTime ?? null
-    this.takeEmployee(manager)
+    takeEmployee(this, manager)
     this.checkPermission()
     // remembered only once the sign-in was accepted
     await kit.signIn.store()
@@ -92,7 +96,7 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     const list: unknown[] = []
     await Ruvek_shares.getShareAllUsers('login', list)
     this.kit.takeUsers(rowsOf(list), manager)
-    this.getAllReadMessage()
+    this.loadMessages()
     fire(() => this.getShiftCode(), 'group choices')
   }
 
@@ -100,13 +104,13 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
   async getShiftCode(): Promise<void> {
     this.io = ''
     this.timeCardInfo = null
-    const loaded = await this.loadAssignments(['shift', 'job'])
+    const loaded = await loadAssignments(this, ['shift', 'job'])
     this.kit.signIn.stop()
     if (!loaded) return
-    const choices = this.showChoices()
+    const choices = showChoices(this)
     if (!choices) return
     this.noteText.text = ''
-    this.showNote = this.noteShownAfterBuild(choices)
+    this.showNote = noteShownAfterBuild(this, choices)
   }
 
   // ---- the employee panel ----
@@ -156,89 +160,20 @@ export class GroupClock_Ruvek_Controller extends RuvekClockController {
     return this.kit.press(async () => {
       this.kit.markBusy(io)
       this.io = io
-      await this.startPunch()
+      await this.runPunch()
     })
   }
 
-  /** The group punch has no approval step. */
-  override afterPunchWifi(): Promise<void> {
-    return this.checkPermitted()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(GROUP_PUNCH, this, from)
   }
 
   override restoreCaption(): void {
     this.kit.restoreCaption()
   }
 
-  protected override submit(): Promise<void> {
-    return this.yesClock()
-  }
-
-  /** The message gate, then one "sGroupClock" for every chosen employee. */
-  async yesClock(): Promise<void> {
-    const company = this.company
-    const manager = this.users[0]
-    if (!company || !manager) return
-    const { mustRead, choices } = this
-    if (mustRead.forced) {
-      if (!(await mustRead.settled())) {
-        this.stopPunch()
-        this.getAllReadMessage()
-        return
-      }
-      if (mustRead.pending) {
-        dismissUnlessTimeOut()
-        this.stopPunch()
-        mustRead.open()
-        return
-      }
-    }
-    const employeeNote = groupNote({
-      noteText: this.noteText.text,
-      cameraMode: this.cameraMode,
-      listed: choices.showJob || choices.showShift,
-      enableNote: company.EnableNote,
-      hint: NOTE_HINT,
-    })
-    const members = groupClockMembers({
-      entranceType: this.page.entranceType,
-      imgName: this.photo.imgName,
-      userIds: this.kit.userIds,
-      device: this.device,
-      timeZone: this.timeZone,
-      io: this.io,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      employeeNote,
-      roundTime: this.roundTime,
-      manager,
-      appVersion: `${APP_VERSION}.`,
-    })
-    const answer = await this.line.send('sGroupClock', members)
-    this.restoreCaption()
-    if (this.serverPermitted) {
-      fire(async () => {
-        await this.core.refresh()
-        this.checkPermission()
-      }, 'clock points again')
-    }
-    const text = isFailed(answer) ? null : answerText(answer)
-    if (text === null) {
-      if (!isFailure(answer)) void this.line.failed()
-      return
-    }
-    if (text !== 'SUCCESS') {
-      void shares.Alert(text)
-      return
-    }
-    void shares.Alert(this.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
-    this.uploadImageAws()
-    this.afterNotify()
-    this.punchDone = true
-    this.later(this.page.resetMs, () => this.backToOptions())
-  }
-
   /** After a successful punch: the option panel with an empty selection; the manager stays signed in. */
-  private backToOptions(): void {
+  backToOptions(): void {
     this.punchDone = false
     this.noteText.text = ''
     this.photo.imgName = ''

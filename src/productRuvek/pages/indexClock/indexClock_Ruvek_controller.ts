@@ -6,20 +6,20 @@ import { readCredential } from '@/public/credentials'
 import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
-import { RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { runSteps } from '@/public/clock/punch'
+import { KioskClockController } from '../../clock/KioskClockController'
+import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
-import { todayRow, type TodayRow } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
+import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
 import AlertEditNote from './alertEditNote.vue'
+import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const CHECK = 'CHECK'
 /** The password field's own hint counts as no password. */
 const PASSWORD_HINT = 'password'
-const NAME_LENGTH = 25
 
 /** Credential-store names of the clock's remembered sign-in of one company. */
 export const rememberKeys = (companyId: unknown) => ({
@@ -30,7 +30,7 @@ export const rememberKeys = (companyId: unknown) => ({
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
-export class IndexClock_Ruvek_Controller extends RuvekClockController {
+export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
@@ -53,8 +53,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
   }
   private watchingFocus = false
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(USER_CLOCK, core)
+  constructor() {
+    super(USER_CLOCK)
   }
 
   protected override get busyCaption(): string {
@@ -84,7 +84,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     await this.resetLoginPanel()
   }
 
-  private setCheck(): void {
+  setCheck(): void {
     this.clockButton.stop(CHECK)
     this.clockButtonType = 'warning'
   }
@@ -171,143 +171,29 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- identification ----
 
+  /** The employee of the typed name: the identification list (indexPunch.ts). */
   getUserinfo = async (): Promise<void> => {
-    if (!this.company) return
-    this.clockButton.start(LOADING_SPACED)
-    this.forgetEmployee()
-    const answer = await this.line.send('sGetEmployeeInfo', {
-      userName: this.userNameText.text.trim(),
-      action: 'check',
-    })
-    if (isFailure(answer)) {
-      this.setCheck()
-      return
-    }
-    const user = this.usersOf(answer)?.[0]
-    if (!user) {
-      this.setCheck()
-      void shares.Alert('Username not found.')
-      return
-    }
-    this.users = [user]
-    const name = user.Name ?? ''
-    this.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
-    this.takeEmployee(user)
-    fire(() => this.getListInfo(), 'user state')
-    this.checkPermission()
-  }
-
-  async getListInfo(): Promise<void> {
-    const info = await this.fetchUserInfo()
-    if (!info) {
-      this.setCheck()
-      return
-    }
-    this.takeUserInfo(info)
-    this.getAllReadMessage()
-    await this.getTodayTimeCards()
-  }
-
-  getTodayTimeCards = async (): Promise<void> => {
-    this.todayRows = []
-    const answer = await this.line.send('sGetTodayClocks', {
-      userId: this.users[0]?.UserId ?? null,
-      timeZone: this.timeZone,
-    })
-    let cards: TodayCard[] | undefined
-    try {
-      cards =
-        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
-    } catch {
-      cards = undefined
-    }
-    if (!cards) {
-      this.answerFailed(answer)
-      this.setCheck()
-      return
-    }
-    this.todayCards = cards
-    const name = this.users[0]?.Name ?? ''
-    const timeFormat = this.company?.TimeFormat
-    this.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => this.core.totalsFormat(hours)))
-    await this.getClockInOut()
-  }
-
-  async getClockInOut(): Promise<void> {
-    this.setAction(this.io)
-    await this.getJobCode()
-  }
-
-  /** Job assignments, then shift assignments, then the choices. */
-  async getJobCode(): Promise<void> {
-    if (await this.loadAssignments(['job', 'shift'])) this.showJobShift()
-  }
-
-  showJobShift(): void {
-    const choices = this.showChoices()
-    if (choices) this.showNote = this.noteShownAfterBuild(choices)
+    await runSteps(USER_IDENTIFY, this)
   }
 
   // ---- the clock button ----
 
-  private typedPassword(): string {
+  typedPassword(): string {
     return this.passwordText.text.trim()
   }
 
+  /** "CHECK" looks the typed name up; any other caption punches (the password first). */
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy || this.userNameText.text === '' || !this.company) return
     if (this.clockCaption === CHECK) {
       await this.getUserinfo()
       return
     }
-    const signedIn = this.core.signedInUser()
-    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(this.typedPassword())
-    this.clockButton.start(LOADING_SPACED)
-    const answer = await this.line.send('sGetOneUserInfo', {
-      userName: this.userNameText.text.trim(),
-      md5Password,
-      action: 'checkPassword',
-    })
-    if (answer === 'USERNAMEERROR') {
-      this.restoreCaption()
-      void shares.Alert(`The username [${this.userNameText.text}] does not exist.`)
-      return
-    }
-    if (isFailure(answer)) {
-      this.restoreCaption()
-      return
-    }
-    const users = this.usersOf(answer)
-    if (answer === 'PASSWORDERROR' || !users || users.length === 0) {
-      this.restoreCaption()
-      void shares.Alert('The password is not correct.')
-      return
-    }
-    this.users = users
-    this.takeEmployee(users[0]!)
-    await this.startPunch()
+    await this.runPunch()
   }
 
-  /** The gates, "sClock" and its answer. */
-  async yesClock(): Promise<void> {
-    const text = await this.punchAnswer()
-    if (text === null) return
-    if (text === 'SUCCESS') {
-      this.punchDone = true
-      this.uploadImageAws()
-      this.afterNotify()
-      this.later(this.page.resetMs, () => {
-        this.punchDone = false
-        fire(() => this.goPin(), 'reset after punch')
-      })
-      return
-    }
-    void shares.Alert(text)
-    await this.getUserinfo()
-  }
-
-  protected override submit(): Promise<void> {
-    return this.yesClock()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(USER_PUNCH, this, from)
   }
 
   // ---- notes on today's punches ----
@@ -324,7 +210,7 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
         action: 'login',
       })
       if (isFailure(answer)) return
-      const users = this.usersOf(answer)
+      const users = usersOf(this.core, answer)
       if (!users || users.length === 0) {
         void shares.Alert('Username or password not matching.')
         return
@@ -349,7 +235,8 @@ export class IndexClock_Ruvek_Controller extends RuvekClockController {
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
     if (isFailure(answer)) return
-    await this.getTodayTimeCards()
+    // today's punches (and what follows them), then the employee again
+    await runSteps(USER_IDENTIFY, this, 'today')
     await this.getUserinfo()
   }
 

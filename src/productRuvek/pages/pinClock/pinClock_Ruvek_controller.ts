@@ -1,25 +1,16 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
+// The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { fire } from '@/framework'
-import { shares } from '@/public/shares'
-import { RuvekClockController } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
-import { PIN_CLOCK } from '../../clock/pages'
-import { punchTimeText } from '../../clock/punch'
-import type { RuvekClockCore } from '../../clock/core'
+import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { KioskClockController } from '../../clock/KioskClockController'
+import { PIN_CLOCK } from '../../clock/pages'
+import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
 
-export const PROMPT = 'enter pin or barcode'
+export { PROMPT, type PromptColour } from './pinPunch'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
-
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { text: string; colour: PromptColour } {
-  if (io === 'in') return { text: ' Clocked IN ', colour: 'green' }
-  if (io === 'out') return { text: ' Clocked OUT ', colour: 'red' }
-  return { text: ' Clocked SWITCH ', colour: 'amber' }
-}
-
-export class PinClock_Ruvek_Controller extends RuvekClockController {
+export class PinClock_Ruvek_Controller extends KioskClockController implements PinPunch {
   promptText = PROMPT
   promptColour: PromptColour = 'grey'
   enteredCode = ''
@@ -33,9 +24,10 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
   keyHeight = 84
   showKeypad = true
   showPunchPanel = false
+  skipRetest = false
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(PIN_CLOCK, core)
+  constructor() {
+    super(PIN_CLOCK)
     this.clockButtonType = 'success'
   }
 
@@ -47,8 +39,21 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
 
   protected override afterPreparation(): void {}
 
-  protected override punchStopped(): void {
+  /** The open dialog stays under the place refusal. */
+  protected override closeForRefusal(): void {}
+
+  /** The first refresh leaves the open dialog. */
+  protected override closeAfterRefresh(): void {}
+
+  /** The position-refresh link does not wait for the IP and Wi-Fi steps. */
+  override refreshGps = (): Promise<void> => this.device.refreshGps(false)
+
+  override punchStopped(): void {
     this.goButton.stop('GO')
+  }
+
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(PIN_PUNCH, this, from)
   }
 
   // ---- keypad ----
@@ -94,103 +99,18 @@ export class PinClock_Ruvek_Controller extends RuvekClockController {
     this.keyHeight = value ? 84 : 42
   }
 
-  // ---- identification ----
+  // ---- identification and punch ----
 
-  /** GO: the employee with this code. */
+  /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
   btnCheckPin_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.goButton.busy || this.enteredCode === '' || !company) return
-    const code = this.enteredCode
-    this.goButton.start()
-    this.cameraMode = company.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    this.forgetEmployee()
-    const answer = await this.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-    const users = this.usersOf(answer)
-    if (!users) {
-      this.answerFailed(answer)
-      this.goButton.stop('GO')
-      return
-    }
-    const user = users[0]
-    if (!user) {
-      this.showPunchPanel = false
-      this.goButton.stop('Go')
-      this.promptText = `pin ${code} not found`
-      this.promptColour = 'red'
-      this.enteredCode = ''
-      this.maskedCode = ''
-      return
-    }
-    this.users = users
-    this.takeEmployee(user)
-    this.promptText = user.Name ?? ''
-    this.checkPermission()
-    fire(() => this.getPinClockInfo(), 'user state')
+    await runSteps(PIN_IDENTIFY, this)
   }
 
-  /** The employee's state, the messages to read, then the choices. */
-  async getPinClockInfo(): Promise<void> {
-    const info = await this.fetchUserInfo()
-    if (!info) return this.btnCancel_click()
-    this.takeUserInfo(info)
-    this.getAllReadMessage()
-    await this.sPin_getShiftCode()
-  }
-
-  /** Shift assignments, then job assignments, then the choices. */
-  async sPin_getShiftCode(): Promise<void> {
-    if (await this.loadAssignments(['shift', 'job'])) await this.sPin_showJobShift()
-    else this.btnCancel_click()
-  }
-
-  /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
-  async sPin_showJobShift(): Promise<void> {
-    const choices = this.showChoices()
-    if (!choices) return
-    if (this.nothingToChoose(choices)) {
-      this.showPunchPanel = false
-      this.showKeypad = true
-      await this.punchWithoutPhoto()
-      return
-    }
-    this.showNote = this.noteShownAfterBuild(choices)
-    this.setAction(this.io)
-    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
-    this.showPunchPanel = true
-    this.showKeypad = false
-  }
-
-  // ---- the punch ----
-
+  /** The punch button: the punch list. */
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.startPunch()
-  }
-
-  async clockInOut(): Promise<void> {
-    const text = await this.punchAnswer()
-    if (text === null) return
-    if (text !== 'SUCCESS') {
-      this.goButton.stop('GO')
-      void shares.Alert(text)
-      this.restoreCaption()
-      return
-    }
-    const company = this.company
-    const { text: done, colour } = punchedLine(this.io)
-    const time = company ? punchTimeText(company, this.io, new Date()) : ''
-    this.promptText = `${this.users[0]?.Name ?? ''}\n${done}${time}`
-    this.promptColour = colour
-    this.uploadImageAws()
-    this.afterNotify()
-    this.punchDone = true
-    this.later(this.page.resetMs, () => this.reset())
-  }
-
-  protected override submit(): Promise<void> {
-    return this.clockInOut()
+    await this.runPunch()
   }
 
   /** Back to the keypad for the next employee. */

@@ -1,43 +1,21 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
-import { RuvekClockController, userInfoOf } from '../../clock/RuvekClockController'
-import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { KioskClockController } from '../../clock/KioskClockController'
+import { runSteps } from '@/public/clock/punch'
+import { CANCEL, QR_PUNCH, type StatusColour } from './qrPunch'
+import { applicablePoints, QR_IDENTIFY, SCAN, storedOption, todayCards, type QrIdentify } from './qrIdentify'
 import { QRCODE_CLOCK } from '../../clock/pages'
-import { todayEntry } from '../../clock/todayRows'
-import type { RuvekClockCore } from '../../clock/core'
 import type { TodayCard } from '../../clock/records'
 import { BusyCaption } from '@/public/linePage'
 
-const SCAN = 'SCAN QR CODE'
-const CANCEL = 'Cancel'
 const COUNTDOWN = 20
-const NOT_FOUND_PAUSE_MS = 3000
-const LIST_SHOWN_MS = 15000
 
-export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
+export type { StatusColour } from './qrPunch'
 
-/** A stored option: absent or "null" stores and gives false. */
-function storedOption(key: string): boolean {
-  const value: unknown = shares.getStorage(key)
-  if (value === undefined || value === null || value === 'null') {
-    fire(() => shares.setStorage(key, false), key)
-    return false
-  }
-  return value === true
-}
-
-function successLine(io: string): { text: string; colour: StatusColour } {
-  if (io === 'in') return { text: 'CLOCK IN SUCCESS', colour: 'green' }
-  if (io === 'out') return { text: 'CLOCK OUT SUCCESS', colour: 'red' }
-  return { text: 'CLOCK SWITCH SUCCESS', colour: 'amber' }
-}
-
-export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
+export class QrcodeClock_Ruvek_Controller extends KioskClockController implements QrIdentify {
   showScanPanel = true
   showPunchPanel = false
   scanWithCamera = true
@@ -77,8 +55,8 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   private countdownTimer: ReturnType<typeof setTimeout> | null = null
   private listTimer: ReturnType<typeof setTimeout> | null = null
 
-  constructor(core: RuvekClockCore = RUVEK_CLOCK_CORE) {
-    super(QRCODE_CLOCK, core)
+  constructor() {
+    super(QRCODE_CLOCK)
     this.clockButtonType = 'success'
   }
 
@@ -91,25 +69,18 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
   }
 
   protected override afterPreparation(): void {
-    this.getUsers()
+    // a code scanned while the page first prepared is the employee's: it stays and its check goes on
+    const scanned = this.codeText.text.trim() !== '' || this.scannedCode !== ''
+    this.getUsers(!this.preparedOnce && scanned)
   }
 
-  protected override punchStopped(): void {
+  override punchStopped(): void {
     this.cancelButton.stop(CANCEL)
   }
 
   override checkPermission(): void {
     super.checkPermission()
-    const user = this.users[0]
-    const person = user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
-    const mode = this.company?.FeatureClockPoint
-    const applicable = this.storedList('acClockPoints').filter(
-      (point) =>
-        typeof point === 'object' &&
-        point !== null &&
-        clockPointApplies(point as Record<string, unknown>, mode, person),
-    )
-    console.info('---1142---', applicable.length)
+    console.info('---1142---', applicablePoints(this).length)
   }
 
   // ---- the scan state ----
@@ -131,17 +102,21 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     fire(() => this.checkBarcode(), 'code check')
   }
 
-  /** Back to scanning: the options as stored, the controls of their mode. */
-  getUsers(): void {
+  /** Back to scanning: the options as stored, the controls of their mode; `keepsCode` leaves a scanned code be. */
+  getUsers(keepsCode = false): void {
+    this.scanWithCamera = storedOption('cookieScanWithCamera')
+    this.autoFocus = storedOption('cookieAutoFocus')
+    this.continuously = storedOption('cookieContinuouslyScan')
+    this.useFrontCamera = storedOption('cookieUseFrontCamera')
+    if (keepsCode) {
+      this.checkSelect(true)
+      return
+    }
     this.codeText.text = ''
     this.goButton.stop('GO')
     this.scanButton.stop(SCAN)
     this.showStatus = false
     this.statusText = ''
-    this.scanWithCamera = storedOption('cookieScanWithCamera')
-    this.autoFocus = storedOption('cookieAutoFocus')
-    this.continuously = storedOption('cookieContinuouslyScan')
-    this.useFrontCamera = storedOption('cookieUseFrontCamera')
     this.cancelButton.stop(CANCEL)
     if (this.continuously && this.scanWithCamera) {
       this.clockButton.start()
@@ -150,10 +125,12 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.checkSelect()
   }
 
-  /** The controls of camera mode or of reader mode. */
-  checkSelect(): void {
-    this.codeText.text = ''
-    this.showGo = false
+  /** The controls of camera mode or of reader mode; `keepsCode` leaves the typed code and GO be. */
+  checkSelect(keepsCode = false): void {
+    if (!keepsCode) {
+      this.codeText.text = ''
+      this.showGo = false
+    }
     const camera = this.scanWithCamera
     this.showAutoFocusBox = !camera
     this.showContinuouslyBox = camera
@@ -238,120 +215,21 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
 
   // ---- identification ----
 
-  /** The employee with the scanned code. */
+  /** The employee with the scanned code: the identification list (qrIdentify.ts). */
   async checkBarcode(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    const code = this.scannedCode
-    this.forgetEmployee()
-    const answer = await this.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-    this.goButton.stop('GO')
-    this.showGo = false
-    const users = this.usersOf(answer)
-    if (!users) {
-      this.answerFailed(answer)
-      this.cancelButton.stop(CANCEL)
-      this.scanButton.stop(SCAN)
-      return
-    }
-    const user = users[0]
-    if (!user) {
-      this.showStatus = true
-      this.statusText = `barcode ${code}  not found`
-      this.statusColour = 'red'
-      this.later(NOT_FOUND_PAUSE_MS, () => {
-        this.cancelButton.stop(CANCEL)
-        this.scanButton.stop(SCAN)
-        if (this.continuously) fire(() => this.btnScanBarcode_click(), 'scan')
-      })
-      return
-    }
-    this.users = [user]
-    this.cameraMode = company.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    this.takeEmployee(user)
-    this.showScanPanel = false
-    this.showPunchPanel = true
-    this.userNameShown = user.Name ?? ''
-    this.cancelButton.stop(CANCEL)
-    this.scanButton.stop(SCAN)
-    this.checkPermission()
-    fire(() => this.getBarcodeInfo(), 'user state')
+    await runSteps(QR_IDENTIFY, this)
   }
 
-  /** The employee's state, the messages, the choices and today's punches. */
-  async getBarcodeInfo(): Promise<void> {
-    const info = await this.fetchUserInfo()
-    if (!info) return this.btnCancel()
-    this.takeUserInfo(info)
-    this.getAllReadMessage()
-    fire(() => this.sQrCode_getJobCodes(), 'choices')
-    this.cancel(this.listTimer)
-    await this.getTodayTimeCards()
-  }
-
-  /** The punch state once more, then shift and job assignments, then the choices. */
-  async sQrCode_getJobCodes(): Promise<void> {
-    const company = this.company
-    const user = this.users[0]
-    if (!company || !user) return
-    this.cameraMode = company.CameraRequired ?? 0
-    if (this.cameraMode === 2) this.cameraMode = user.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    const answer = await this.line.send('sGetUserInfo', { userId: user.UserId ?? null, timeZone: this.timeZone })
-    const info = userInfoOf(answer)
-    if (!info) {
-      this.answerFailed(answer)
-      return
-    }
-    this.takeUserInfo(info)
-    this.clockButton.start()
-    if (await this.loadAssignments(['shift', 'job'])) await this.showJobShift()
-  }
-
-  async showJobShift(): Promise<void> {
-    const choices = this.showChoices()
-    if (!choices) return
-    this.showStatus = false
-    this.statusText = ''
-    this.showNote = false
-    if (this.nothingToChoose(choices)) {
-      await this.punchWithoutPhoto()
-      return
-    }
-    this.showNote = this.noteShownAfterBuild(choices)
-    this.setAction(this.io)
-    this.cancelButton.stop(CANCEL)
-    if (choices.jobChoices.length > 0) this.cmbJobCodes_change()
-  }
-
-  getTodayTimeCards = async (): Promise<void> => {
-    this.todayList = []
-    const answer = await this.line.send('sGetTodayClocks', {
-      userId: this.users[0]?.UserId ?? null,
-      timeZone: this.timeZone,
-    })
-    let cards: TodayCard[] | undefined
-    try {
-      cards =
-        Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => this.core.readTodayCard(map)) : undefined
-    } catch {
-      cards = undefined
-    }
-    if (!cards) {
-      this.answerFailed(answer)
-      return
-    }
-    this.todayCards = cards
-    this.todayList = []
-    if (cards.length === 0) return
-    const timeFormat = this.company?.TimeFormat
-    this.todayList = cards.map((card) => todayEntry(card, timeFormat))
+  showListFor(ms: number): void {
     this.showTodayList = true
-    this.cancel(this.listTimer)
-    this.listTimer = this.later(LIST_SHOWN_MS, () => {
+    this.cancelList()
+    this.listTimer = this.later(ms, () => {
       this.showTodayList = false
     })
+  }
+
+  cancelList(): void {
+    this.cancel(this.listTimer)
   }
 
   // ---- the punch ----
@@ -360,7 +238,11 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.cancelTimer()
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.startPunch()
+    await this.runPunch()
+  }
+
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
   }
 
   /** "Cancel": back to scanning, only while this page is current. */
@@ -372,30 +254,10 @@ export class QrcodeClock_Ruvek_Controller extends RuvekClockController {
     this.getUsers()
   }
 
-  async clockInOut(): Promise<void> {
-    const text = await this.punchAnswer()
-    if (text === null) return
-    if (text !== 'SUCCESS') {
-      this.cancelButton.stop(CANCEL)
-      void shares.Alert(text)
-      this.restoreCaption()
-      this.btnCancel()
-      return
-    }
-    this.uploadImageAws()
-    this.cancel(this.listTimer)
-    await this.getTodayTimeCards()
-    this.afterNotify()
-    const { text: done, colour } = successLine(this.io)
-    this.punchDone = true
-    this.showStatus = true
-    this.statusText = `${this.users[0]?.Name ?? ''}\n${done}`
-    this.statusColour = colour
-    this.later(this.page.resetMs, () => this.reset())
-  }
-
-  protected override submit(): Promise<void> {
-    return this.clockInOut()
+  /** Today's punches again after an accepted punch. */
+  async todayAgain(): Promise<void> {
+    this.cancelList()
+    await todayCards(this)
   }
 
   /** After a punch: back to scanning for the next employee. */

@@ -10,6 +10,9 @@ import { shares } from '@/public/shares'
 import { companyItem } from '@/productRuvek/models/companyModel'
 import { globals } from '@/productRuvek/public/globals'
 import { cardHours } from '@/productRuvek/clock/approval'
+import { USER_PUNCH } from '@/productRuvek/pages/indexClock/indexPunch'
+import { PIN_PUNCH } from '@/productRuvek/pages/pinClock/pinPunch'
+import { QR_PUNCH } from '@/productRuvek/pages/qrcodeClock/qrPunch'
 import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
 import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { photoName, punchTimeText, ruvekRefusal } from '@/productRuvek/clock/punch'
@@ -52,16 +55,26 @@ describe('the engine table, a column per page', () => {
     ['authorCancel', false, true, true],
     ['closesRefusalFirst', true, false, true],
     ['managerRefusedCloses', true, false, false],
-    ['closesDialogAfterRefresh', true, false, true],
-    ['refreshWaits', true, false, true],
-    ['gatesCloseDialog', true, false, true],
-    ['gpsRetest', false, true, false],
-    ['noteTrimmed', true, false, false],
-    ['noteClearedAlways', false, true, true],
-    ['logsPunch', true, false, false],
     ['resetMs', 3000, 4000, 4000],
   ] as const)('%s', (key, index, pinValue, qrValue) => {
     expect([user![key], pin![key], qr![key]]).toEqual([index, pinValue, qrValue])
+  })
+
+  // what a page does differently is a step of its own in its list
+  const KIOSK = ['photo', 'wifi', 'approval', 'place-check', 'gps-gate', 'job-gate', 'message-gate', 'send']
+  it.each([
+    ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'reset']],
+    [
+      'PIN',
+      PIN_PUNCH,
+      [
+        ...['photo', 'wifi', 'new-measure', 'approval', 'place-check', 'gps-gate', 'gps-retest'],
+        ...['job-gate', 'message-gate', 'send', 'answer', 'punched', 'upload', 'after-punch', 'reset'],
+      ],
+    ],
+    ['QR code', QR_PUNCH, [...KIOSK, 'answer', 'upload', 'today', 'after-punch', 'punched']],
+  ])('the %s clock punches through its steps in order', (_page, list, names) => {
+    expect(list.map((entry) => entry.name)).toEqual(names)
   })
 
   it.each([

@@ -304,6 +304,24 @@ describe('QR code clock', () => {
     expect([clock.cancelCaption, clock.scanCaption]).toEqual(['Cancel', 'SCAN QR CODE'])
   })
 
+  it.each([
+    ['ended after the page prepared', false],
+    ['ended while the page prepared', true],
+  ])('keeps a code the reader typed while the page prepared, %s', async (_case, endedEarly) => {
+    world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)
+    bindRoute(QRCODE_CLOCK.route, qrBinding)
+    const clock = find(QrcodeClock_Ruvek_Controller)
+    clock.onReady()
+    clock.codeFocus(true)
+    clock.codeText.text = 'B3004'
+    if (endedEarly) clock.codeFocus(false)
+    await settle()
+    if (!endedEarly) clock.codeFocus(false)
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo').map((m) => m.userName)).toEqual(['B3004'])
+    expect([clock.userNameShown, clock.showPunchPanel]).toEqual(['Noa Reed', true])
+  })
+
   it('a blank code checks nothing', async () => {
     const clock = await qrClock()
     clock.codeText.text = '   '

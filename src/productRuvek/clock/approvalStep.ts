@@ -1,0 +1,87 @@
+// "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
+// kiosk punch list up to the service's answer.
+import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { approvalCards, approvalRow, type ApprovalRow } from './approval'
+import ApproveTimeCardDialog from './approveTimeCardDialog.vue'
+import { gpsGate, jobGate, messageGate, photo, placeCheck, sendStep, wifi, type RuvekPunch } from './steps'
+
+export const APPROVE_CAPTION = 'Approve Correct'
+
+/** What the approval reads and sets of the clock beside the punch. */
+export interface ApprovalPunch extends RuvekPunch {
+  approvalCards: Record<string, unknown>[]
+  approvalRows: ApprovalRow[]
+  /** "Approve Correct" failed: the punch waits for the next press. */
+  approvalFailed: boolean
+}
+
+/** The company asks for the approval: a clock-in or a switch when every hour is verified and the employee must approve. */
+export function approves(punch: RuvekPunch): boolean {
+  const company = punch.company
+  return (
+    company?.VerifyAllHours === 2 && company.ForceEmployeeApprove === 1 && (punch.io === 'in' || punch.io === 'switch')
+  )
+}
+
+/** The cards to approve ("sGetEmployeeApproveTimeCards"); the punch goes on however the dialog closes, unless the approval failed. */
+export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
+  punch.approvalCards = []
+  const members = { userId: punch.users[0]?.UserId ?? null, timeZone: punch.timeZone }
+  console.info(
+    JSON.stringify({ cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: punch.line.companyId(), ...members }),
+  )
+  const answer = await punch.line.send('sGetEmployeeApproveTimeCards', members)
+  const cards = isFailed(answer) ? undefined : approvalCards(answer)
+  if (!cards) {
+    punch.answerFailed(answer)
+    punch.stopPunch()
+    return false
+  }
+  punch.approvalCards = cards
+  if (cards.length === 0) return true
+  punch.approvalRows = cards.map((card) => approvalRow(card, (hours) => punch.core.totalsFormat(hours)))
+  punch.approvalFailed = false
+  await openPartDialog(punch, 'approve', ApproveTimeCardDialog, { controller: punch })
+  if (punch.approvalFailed) {
+    punch.stopPunch()
+    return false
+  }
+  return true
+}
+
+/** "approval": the cards when the company asks for them. */
+export const approval = step<ApprovalPunch>('approval', (punch) => (approves(punch) ? approveCards(punch) : true))
+
+/** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
+export async function approveCorrect(punch: ApprovalPunch & { readonly approveButton: BusyCaption }): Promise<void> {
+  const button = punch.approveButton
+  if (button.busy) return
+  button.start()
+  const ids = punch.approvalCards.map((card) => card.TimeCardId ?? null)
+  const answer = await punch.line.send('sEmployeeApproveTimeCards', { acTimeCardId: ids })
+  button.stop(APPROVE_CAPTION)
+  if (isFailed(answer)) {
+    // nothing was approved: the punch waits for the next press
+    punch.approvalFailed = true
+    punch.answerFailed(answer)
+  } else if (isRefusal(answer)) {
+    void shares.Alert(answerText(answer) ?? '')
+  }
+  closePartDialog(punch, 'approve')
+}
+
+/** The kiosk punch up to the service's answer: photo, Wi-Fi id, approval, clock-point check, gates, "sClock". */
+export const KIOSK_PUNCH: readonly PunchStep<ApprovalPunch>[] = [
+  photo,
+  wifi,
+  approval,
+  placeCheck,
+  gpsGate,
+  jobGate(),
+  messageGate(),
+  sendStep(),
+]

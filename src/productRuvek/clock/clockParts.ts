@@ -1,0 +1,131 @@
+// What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
+// The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
+// employee's: the clock binds those two (clockPointScope in the controller).
+import { isFailure } from '@/public/HttpRequest'
+import { isFailed } from '@/public/answers'
+import type { ChoiceLine } from '@/public/clock/choices'
+import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
+import type { DeviceLine } from '@/public/clock/deviceContext'
+import type { MessageLine, MustReadMessage } from '@/public/clock/messages'
+import type { PhotoLine } from '@/public/clock/photo'
+import { mobileDeviceLine, MOBILE_POINT_KEYS } from '@/families/pimsaRuvek/clock/mobileClock'
+import { shares } from '@/public/shares'
+import { buildRuvekChoices, type AssignmentRow } from './choices'
+import { NO_PHOTO } from './punch'
+import type { ClockCompany, ClockJobCode, ClockUser } from './records'
+import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
+
+export const MANAGER_REFUSED = 'manager username or password error.'
+export const READ_CAPTION = 'I have read the message'
+
+/** A must-read message as the dialog shows it. */
+export interface RuvekMessage extends MustReadMessage {
+  messageId: unknown
+}
+
+/** The record kinds the Ruvek choices are built from (the assignments are fetched by each page, in its order). */
+export interface RuvekChoiceRecords {
+  job: AssignmentRow
+  shift: AssignmentRow
+  work: never
+  department: never
+}
+
+const core = RUVEK_CLOCK_CORE
+const port = core.port
+const company = () => core.company()
+
+export function storedList(key: string): unknown[] {
+  const value: unknown = shares.getStorage(key)
+  return Array.isArray(value) ? value : []
+}
+
+/** The stored job codes; a code that does not read is not offered. */
+function jobCodes(): ClockJobCode[] {
+  const codes: ClockJobCode[] = []
+  for (const map of storedList('acJobPtos')) {
+    try {
+      codes.push(core.readJobCode(map))
+    } catch {
+      // not offered
+    }
+  }
+  return codes
+}
+
+const device: DeviceLine = mobileDeviceLine({
+  send: (command, members) => port.send(command, members),
+  companyId: () => company()?.CompanyId ?? undefined,
+  maxWifiId: () => company()?.MaxWifiId ?? null,
+  clientIp: () => core.clientIp(),
+})
+
+const points: Omit<ClockPointLine, 'applies'> = {
+  keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
+  featureClockPoint: () => company()?.FeatureClockPoint ?? null,
+  pointKeys: MOBILE_POINT_KEYS,
+  // without a stored list nothing matches here: the service decides
+  pointsRequired: () => true,
+  absentText: 'null',
+}
+
+const authorisation: Omit<ClockPointAuthorisationLine, 'addClockPoints'> = {
+  managerCheck: (userName, password) =>
+    port.send('sGetOneUserInfo', {
+      userName,
+      md5Password: shares.generate_MD5(password),
+      action: 'checkManagerLogin',
+    }),
+  refresh: () => core.refresh(),
+  texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
+}
+
+const messages: MessageLine<RuvekMessage> = {
+  forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
+  async list(userId) {
+    const answer = await port.send('sGetMessages', { userId, start: '', end: '', isShowHide: false, box: 'inbox' })
+    if (isFailed(answer)) {
+      if (!isFailure(answer)) void port.failed()
+      return undefined
+    }
+    if (!Array.isArray(answer)) return []
+    try {
+      return answer.map((map) => {
+        const message = core.readMessage(map)
+        return { messageId: message.MessageId, subject: message.Subject ?? null, content: message.Message ?? null }
+      })
+    } catch {
+      void port.failed()
+      return undefined
+    }
+  },
+  markRead: (message) => port.send('sSetMessageRead', { messageId: message.messageId }),
+  texts: { read: READ_CAPTION },
+}
+
+const choices: ChoiceLine<RuvekChoiceRecords, ClockUser, ClockCompany> = {
+  jobAssignments: async () => [],
+  shiftAssignments: async () => [],
+  workDepartments: async () => [],
+  storedDepartments: () => undefined,
+  build: (input, current) =>
+    buildRuvekChoices({
+      company: current,
+      io: input.io,
+      timeCardInfo: input.timeCardInfo,
+      jobCodes: jobCodes(),
+      shifts: storedList('acShifts'),
+      jobAssignments: input.jobAssignments,
+      shiftAssignments: input.shiftAssignments,
+      initialJobId: input.initialJobId,
+    }),
+}
+
+const photo: Omit<PhotoLine, 'name'> = {
+  noPhoto: NO_PHOTO,
+  placeholders: [NO_PHOTO],
+  upload: (name, data, answered) => core.upload(name, data, () => {}, answered),
+}
+
+/** The Ruvek clocks' table for the shared clock parts. */
+export const RUVEK_CLOCK = { device, points, authorisation, messages, choices, photo }

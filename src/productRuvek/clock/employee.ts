@@ -1,0 +1,119 @@
+// The identified employee of a Ruvek clock: his records, settings, state, assignments and choices.
+import { answerText, isFailed } from '@/public/answers'
+import type { Choices } from '@/public/clock/choices'
+import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
+import { employeeAssignments } from './choices'
+import type { RuvekClockCore } from './core'
+import type { ClockUser } from './records'
+import type { RuvekPunch } from './steps'
+import { userInfoOf } from './userInfo'
+
+/** The clock as the employee's steps set it. */
+export type EmployeeClock = RuvekPunch
+
+/** The user records of an answer; undefined when it is no list of records. */
+export function usersOf(core: RuvekClockCore, answer: unknown): ClockUser[] | undefined {
+  if (isFailed(answer) || !Array.isArray(answer)) return undefined
+  try {
+    return answer.map((map) => core.readUser(map))
+  } catch {
+    return undefined
+  }
+}
+
+/** The previous employee's choices, messages and verdict are gone. */
+export function forgetEmployee(clock: EmployeeClock): void {
+  clock.users = []
+  clock.choices.forget()
+  clock.mustRead.forget()
+}
+
+/** The employee's time zone and clock-point setting; the photo requirement when it is the user's. */
+export function takeEmployee(clock: EmployeeClock, user: ClockUser): void {
+  const company = clock.company
+  if (!company) return
+  clock.timeZone = user.TimeZoneRule !== 0 ? (user.TimeZone ?? '') : (company.HeadOfficeTimeZone ?? '')
+  clock.points.clockPointMode = identifiedClockPointMode(
+    company.FeatureClockPoint ?? null,
+    user.ClockPoints,
+    clock.points.clockPointMode,
+  )
+  if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
+}
+
+/** The employee's state ("sGetUserInfo"); undefined when it failed or is no state. */
+export async function fetchUserInfo(clock: EmployeeClock): Promise<Record<string, unknown> | undefined> {
+  const answer = await clock.line.send('sGetUserInfo', {
+    userId: clock.users[0]?.UserId ?? null,
+    timeZone: clock.timeZone,
+  })
+  const info = userInfoOf(answer)
+  if (!info) clock.answerFailed(answer)
+  return info
+}
+
+export function takeUserInfo(clock: EmployeeClock, info: Record<string, unknown>): void {
+  clock.timeCardInfo = info
+  clock.io = answerText(info.toio) ?? ''
+  clock.timeIn = answerText(info.sInDateTime) ?? ''
+}
+
+/**
+ * The employee's job and shift assignments in the page's order; a list whose setting is 0 is
+ * not fetched and keeps what it held. False when an answer failed or is no list.
+ */
+export async function loadAssignments(clock: EmployeeClock, order: readonly ('job' | 'shift')[]): Promise<boolean> {
+  const company = clock.company
+  const user = clock.users[0]
+  if (!company || !user) return false
+  for (const kind of order) {
+    const setting = (kind === 'job' ? company.JobAssignment : company.ShiftAssignment) ?? 0
+    if (setting === 0) continue
+    const answer = await clock.line.send(kind === 'job' ? 'sGetAllJobAssignment' : 'sGetAllShiftAssignment')
+    if (isFailed(answer) || !Array.isArray(answer)) {
+      clock.answerFailed(answer)
+      return false
+    }
+    const rows = employeeAssignments(answer, setting, user)
+    if (kind === 'job') clock.choices.jobAssignments = rows
+    else clock.choices.shiftAssignments = rows
+  }
+  return true
+}
+
+/** Builds the choices; the card's note goes into the note field. */
+export function showChoices(clock: EmployeeClock): Choices | null {
+  const company = clock.company
+  if (!company) return null
+  const choices = clock.choices.show({ io: clock.io, timeCardInfo: clock.timeCardInfo }, company)
+  if (choices) clock.noteText.text = choices.noteText
+  return choices
+}
+
+/** True when the punch needs neither a photo, a choice nor the note. */
+export function nothingToChoose(clock: EmployeeClock, choices: Choices): boolean {
+  return clock.cameraMode === 0 && !choices.showJob && !choices.showShift && clock.company?.EnableNote !== 1
+}
+
+/** The note field after the build: shown unless the company never offers it. */
+export function noteShownAfterBuild(clock: EmployeeClock, choices: Choices): boolean {
+  const enableNote = clock.company?.EnableNote
+  if (clock.cameraMode === 0 && !choices.showJob && !choices.showShift) return enableNote === 1
+  return enableNote !== 2
+}
+
+/** A clock-in stays a clock-in; otherwise the card's own job is a clock-out and any other a switch. */
+export function jobPicked(clock: EmployeeClock & { setAction(io: string): void }): void {
+  clock.noteText.text = ''
+  if (clock.io !== 'out' && clock.io !== 'switch') {
+    clock.io = 'in'
+    clock.setAction('in')
+  } else if (clock.choices.jobId === clock.choices.initialJobId) {
+    clock.io = 'out'
+    clock.setAction('out')
+    clock.noteText.text = clock.choices.cardNote
+  } else {
+    clock.io = 'switch'
+    clock.setAction('switch')
+  }
+}

@@ -1,0 +1,279 @@
+// The Ruvek kiosk punch's own steps: the photo, the time-card approval, the service's clock-point
+// check, the gates, the "sClock" request and the notification. Each asks the clock's parts; the
+// punch's state is the clock controller's.
+import { fire } from '@/framework'
+import { platform } from '@/platform'
+import { isFailure } from '@/public/HttpRequest'
+import { answerText, isFailed } from '@/public/answers'
+import type { ClockChoices } from '@/public/clock/choices'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
+import type { MustReadMessages } from '@/public/clock/messages'
+import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import type { LinePort } from '@/public/line'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import { dismissUnlessTimeOut } from './overlay'
+import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
+import type { RuvekClockCore } from './core'
+import type { RuvekClockPage } from './pages'
+import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
+import type { ClockCompany, ClockUser } from './records'
+
+/** What the Ruvek punch steps read of a clock: its parts, the identified employee and the punch's state. */
+export interface RuvekPunch {
+  readonly page: RuvekClockPage
+  readonly core: RuvekClockCore
+  readonly line: LinePort
+  readonly company: ClockCompany | null
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly mustRead: MustReadMessages<RuvekMessage>
+  readonly choices: ClockChoices<RuvekChoiceRecords, ClockUser, ClockCompany>
+  readonly photo: PunchPhoto
+  users: ClockUser[]
+  timeCardInfo: Record<string, unknown> | null
+  io: string
+  timeIn: string
+  timeZone: string
+  cameraMode: number
+  roundTime: number | null
+  noteText: TextEntry
+  /** The service let this punch through its clock-point check. */
+  serverPermitted: boolean
+  /** The text of the punch's "sClock" answer. */
+  punchText: string
+  /** The punch button back to the caption of the pending action. */
+  restoreCaption(): void
+  /** A punch stopped before its request: the captions come back. */
+  stopPunch(): void
+  /** The page's own captions come back (the refusal leaves the punch caption). */
+  punchStopped(): void
+  /** A failed or unreadable answer: the line tells it (once). */
+  answerFailed(answer: unknown): void
+  /** Asks for the must-read messages (when the company makes them). */
+  loadMessages(): void
+  checkPermission(): void
+  /** The department and user the clock points are scoped to. */
+  scopeMembers(): { departmentId: string; userId: string }
+  /** Runs the page's punch list from the named step. */
+  runPunch(from?: string): Promise<unknown>
+}
+
+/** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
+export const photo = step<RuvekPunch>('photo', async (punch) => {
+  if (punch.cameraMode === 0) {
+    punch.photo.none()
+    return
+  }
+  const usedBefore = platform.store.get('enableCamera') !== undefined
+  const result = await cameraVosk.showCamera(1)
+  await shares.setStorage('enableCamera', '1')
+  let data: string | null = null
+  if (result !== undefined && typeof result !== 'string') {
+    try {
+      data = await reducedPhoto(result.blob)
+    } catch (error) {
+      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
+    }
+  }
+  const user = punch.users[0]
+  if (data === null || !user) {
+    // a camera refused after an earlier use: the way to the settings
+    if (result === 'CameraAccessDenied' && usedBefore) void punch.core.alertCamera()
+    punch.photo.none()
+    punch.stopPunch()
+    return false
+  }
+  punch.photo.keep(data, user.UserId ?? '')
+})
+
+export const wifi: PunchStep<RuvekPunch> = wifiStep<RuvekPunch>()
+
+/** The identified employee as the clock points read him. */
+export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
+  const user = punch.users[0]
+  return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
+}
+
+/** "place-check": the service's clock-point check when the employee is restricted and no stored point matched. */
+export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
+  punch.serverPermitted = false
+  if (punch.points.clockPointMode === 0 || punch.points.permitted) return
+  const { company, device } = punch
+  const answer = await punch.line.send('sCheckClockPoints', {
+    ...punch.scopeMembers(),
+    sIp: device.ipAddress,
+    sDeviceId: device.deviceId,
+    sLat: device.latitude,
+    sLon: device.longitude,
+    sWifiId: device.wifiId,
+    FeatureClockPoint: company?.FeatureClockPoint ?? null,
+    UpdateClockPoints: company?.UpdateClockPoints ?? null,
+  })
+  if (isFailed(answer) || typeof answer !== 'string') {
+    punch.answerFailed(answer)
+    punch.stopPunch()
+    return false
+  }
+  if (answer === 'ERROR') {
+    punch.authorisation.refuse()
+    punch.punchStopped()
+    return false
+  }
+  punch.serverPermitted = true
+})
+
+/** A gate refused: the dialog closes when asked, the captions come back, the text is told. */
+export function refused(punch: RuvekPunch, text: string, closes: boolean): false {
+  if (closes) dismissUnlessTimeOut()
+  punch.stopPunch()
+  void shares.Alert(text)
+  return false
+}
+
+/** "gps-gate": the employee's GPS requirement. */
+export const gpsGate = step<RuvekPunch>('gps-gate', (punch) => {
+  const { device } = punch
+  const user = punch.users[0]
+  if (!user) return false
+  if (user.GpsRequired === 1 && (!device.positionKnown || device.longitude === 0 || device.latitude === 0)) {
+    return refused(punch, GPS_REQUIRED, false)
+  }
+})
+
+/** "job-gate": a job must be picked; `closeDialog` closes the page's open dialog before the alert. */
+export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
+  return step('job-gate', (punch) => {
+    if (punch.choices.jobId !== '-2') return
+    closeDialog()
+    return refused(punch, SELECT_JOB, false)
+  })
+}
+
+/** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
+export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
+  return step('message-gate', async (punch) => {
+    const mustRead = punch.mustRead
+    if (!mustRead.forced) return
+    if (!(await mustRead.settled())) {
+      // the list did not come: told already, and the next press asks again
+      punch.stopPunch()
+      punch.loadMessages()
+      return false
+    }
+    if (mustRead.pending) {
+      closeDialog()
+      punch.stopPunch()
+      mustRead.open()
+      return false
+    }
+  })
+}
+
+/** How a clock sends its punch: the note as it goes out, when the answer empties the field, the console log. */
+export interface SendForm {
+  note(punch: RuvekPunch): string
+  clearsNote(punch: RuvekPunch): boolean
+  log(entry: unknown): void
+}
+
+/** The kiosk's form: the note as typed, emptied by every answer, nothing logged. */
+export const KIOSK_SEND: SendForm = {
+  note: (punch) => punch.noteText.text,
+  clearsNote: () => true,
+  log: () => {},
+}
+
+/** Sends "sClock"; the answer as it came. */
+export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promise<unknown> {
+  const { company, device, choices, page } = punch
+  const user = punch.users[0]
+  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
+  const members = clockMembers({
+    company,
+    user,
+    timeCardInfo: punch.timeCardInfo ?? {},
+    entranceType: page.entranceType,
+    imgName: punch.photo.imgName,
+    timeZone: punch.timeZone,
+    deviceId: device.deviceId,
+    timeIn: punch.timeIn,
+    io: punch.io,
+    jobId: choices.jobId,
+    shiftId: choices.shiftId,
+    ip: device.ipAddress,
+    employeeNote: form.note(punch),
+    roundTime: punch.roundTime,
+    latitude: device.latitude,
+    longitude: device.longitude,
+    wifiId: device.wifiId,
+  })
+  form.log({ cmd: 'mobile/sClock', ...members })
+  return punch.line.send('sClock', members)
+}
+
+/** The stored clock points again after the service permitted where they refused: they are out of date. */
+export function refreshPoints(punch: RuvekPunch): void {
+  if (!punch.serverPermitted) return
+  fire(async () => {
+    await punch.core.refresh()
+    punch.checkPermission()
+  }, 'clock points again')
+}
+
+/** "send": "sClock"; the service's word on the punch kept as its text, a failed exchange stops it. */
+export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
+  return step('send', async (punch) => {
+    const answer = await sendClock(punch, form)
+    if (form.clearsNote(punch)) punch.noteText.text = ''
+    refreshPoints(punch)
+    // any text is the service's word on the punch; anything else is a failed exchange
+    const text = isFailed(answer) ? null : answerText(answer)
+    if (text === null) {
+      punch.answerFailed(answer)
+      punch.stopPunch()
+      return false
+    }
+    punch.punchText = text
+  })
+}
+
+/** "upload": the photo to the store; a refusal is told. */
+export const upload: PunchStep<RuvekPunch> = uploadStep<RuvekPunch>((punch, answer) => {
+  if (isFailure(answer)) return
+  if (isFailed(answer)) void punch.line.failed()
+  else void shares.Alert(answerText(answer) ?? '')
+})
+
+/** Asks the service to send the punch's notifications; the answer is not used. */
+export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = () => {}): void {
+  const company = punch.company
+  const user = punch.users[0]
+  if (!company || !user) return
+  const members = noticeMembers({
+    company,
+    user,
+    io: punch.io,
+    timeZone: punch.timeZone,
+    jobId: punch.choices.jobId,
+    shiftId: punch.choices.shiftId,
+    roundTime: punch.roundTime,
+    shifts: shares.getStorage('acShifts'),
+  })
+  fire(async () => {
+    log({ cmd: 'mobile/afterNotify', ...members })
+    const answer = await punch.line.send('afterNotify', members)
+    log(answer)
+  }, 'afterNotify')
+}
+
+/** "after-punch": the notifications; `log` takes the request and its answer. */
+export function afterPunchStep(log: (entry: unknown) => void = () => {}): PunchStep<RuvekPunch> {
+  return step('after-punch', (punch) => notifyPunch(punch, log))
+}
+
+export const afterPunch: PunchStep<RuvekPunch> = afterPunchStep()

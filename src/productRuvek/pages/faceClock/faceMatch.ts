@@ -1,0 +1,136 @@
+// The face clock's match: the search photo's name, the face services' tokens and the search; the
+// outcome's texts and today's punches.
+import { format } from 'date-fns'
+import { isFailed } from '@/public/answers'
+import { usersOf } from '../../clock/employee'
+import { dismissUnlessTimeOut } from '../../clock/overlay'
+import type { ClockUser, TodayCard } from '../../clock/records'
+import type { RuvekPunch } from '../../clock/steps'
+import { todayEntry } from '../../clock/todayRows'
+
+export const NOT_RECOGNISED = 'Can not recognize you.'
+/** Company ids up to this one upload the search photo and may use the older face service. */
+export const OLDER_FACE_SERVICE_UP_TO = 106300
+/** The older service's least confidence of a match. */
+export const LEAST_CONFIDENCE = 80
+export const BACK_TO_START_MS = 1000
+export const RESULT_SHOWN_MS = 15000
+
+export type FaceColour = 'blue' | 'grey'
+export type ResultColour = 'green' | 'red' | 'orange'
+
+/** The search photo's name: the prefix, the company id, "-", the local time, ".jpg". */
+export function searchPhotoName(companyId: unknown, now: Date): string {
+  return `awsRuvek_${String(companyId)}-${format(now, 'yyyyMMddHHmmss')}.jpg`
+}
+
+/** The face tokens of the newer service's answer; none for "ERROR", an empty or unreadable answer. */
+export function newerTokens(answer: unknown): unknown[] {
+  return Array.isArray(answer) ? answer : []
+}
+
+/** The tokens of the older service's results whose confidence is 80 or more, in order. */
+export function olderTokens(answer: unknown): string[] {
+  if (typeof answer !== 'object' || answer === null) return []
+  const results = (answer as { results?: unknown }).results
+  if (!Array.isArray(results)) return []
+  const tokens: string[] = []
+  for (const entry of results) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const { confidence, face_token } = entry as { confidence?: unknown; face_token?: unknown }
+    if (Number(confidence) >= LEAST_CONFIDENCE && typeof face_token === 'string') tokens.push(face_token)
+  }
+  return tokens
+}
+
+export function colourOf(io: string): ResultColour {
+  return io === 'in' ? 'green' : io === 'out' ? 'red' : 'orange'
+}
+
+export function outcomeOf(io: string): string {
+  return io === 'in' ? 'Clocked IN' : io === 'out' ? 'Clocked OUT' : 'Clocked SWITCH'
+}
+
+/** What the face search reads and asks of the page. */
+export interface FaceSearch extends RuvekPunch {
+  readonly closed: boolean
+  companyNumber(): number
+  searchFailed(answer: unknown): void
+  notRecognised(): void
+  takeFaceUser(user: ClockUser): Promise<void>
+  openNameChoice(users: ClockUser[]): void
+}
+
+/** The newer service (data URL) above the id limit or when the company switches it on, else the older. */
+export async function faceSearch(clock: FaceSearch): Promise<void> {
+  const company = clock.company
+  if (!company || clock.closed) return
+  const newer = clock.companyNumber() > OLDER_FACE_SERVICE_UP_TO || company.Face2aws === 1
+  let tokens: unknown[]
+  let face2aws: unknown
+  if (newer) {
+    const answer = await clock.line.send('sFaceNewRecognitionsAws', { action: 'search', imgData: clock.photo.imgData })
+    if (isFailed(answer)) return clock.searchFailed(answer)
+    tokens = answer === 'ERROR' ? [] : newerTokens(answer)
+    face2aws = company.Face2aws ?? null
+  } else {
+    const answer = await clock.line.send('sFaceNewRecognitionsUrl', {
+      action: 'search',
+      faceToken: '',
+      imgData: clock.photo.imgName,
+    })
+    if (isFailed(answer)) return clock.searchFailed(answer)
+    tokens = answer === 'ERROR' ? [] : olderTokens(answer)
+    face2aws = '0'
+  }
+  if (tokens.length === 0) return clock.notRecognised()
+  const answer = await clock.line.send('sGetFaceUserInfo', {
+    face2aws,
+    action: 'clock',
+    acFaceToken: tokens,
+    strUserId: '-1',
+    md5Password: '',
+  })
+  const users = usersOf(clock.core, answer)
+  if (!users) return clock.searchFailed(answer)
+  clock.users = []
+  if (users.length === 0) return clock.notRecognised()
+  if (users.length === 1) return clock.takeFaceUser(users[0]!)
+  dismissUnlessTimeOut()
+  clock.openNameChoice(users)
+}
+
+/** What today's punches set of the page. */
+export interface FaceToday extends RuvekPunch {
+  todayPunchRows: string[]
+  todayCards: TodayCard[]
+  showResult: boolean
+  later(ms: number, run: () => void): void
+}
+
+/** Today's cards of the employee, shown for 15 seconds. */
+export async function todayCards(clock: FaceToday): Promise<void> {
+  clock.todayPunchRows = []
+  const answer = await clock.line.send('sGetTodayClocks', {
+    userId: clock.users[0]?.UserId ?? null,
+    timeZone: clock.timeZone,
+  })
+  let cards: TodayCard[] | undefined
+  try {
+    cards = Array.isArray(answer) && !isFailed(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
+  } catch {
+    cards = undefined
+  }
+  if (!cards) {
+    clock.answerFailed(answer)
+    return
+  }
+  clock.todayCards = cards
+  const timeFormat = clock.company?.TimeFormat
+  clock.todayPunchRows = cards.map((card) => todayEntry(card, timeFormat))
+  if (cards.length === 0) return
+  clock.showResult = true
+  clock.later(RESULT_SHOWN_MS, () => {
+    clock.showResult = false
+  })
+}

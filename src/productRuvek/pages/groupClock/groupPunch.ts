@@ -1,0 +1,91 @@
+// The group clock's punch as steps: one "sGroupClock" for every chosen employee, after the
+// photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
+import { APP_VERSION } from '@/public/appInfo'
+import { answerText, isFailed } from '@/public/answers'
+import { isFailure } from '@/public/HttpRequest'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
+import { NOTE_HINT } from '../../clock/punch'
+import {
+  afterPunch,
+  messageGate,
+  photo,
+  placeCheck,
+  refreshPoints,
+  upload,
+  wifi,
+  type RuvekPunch,
+} from '../../clock/steps'
+
+/** What the group clock's own steps read and set of the page, beside the Ruvek punch. */
+export interface GroupPunch extends RuvekPunch {
+  readonly kit: { readonly userIds: string[] }
+  punchDone: boolean
+  /** After a successful punch: the option panel with an empty selection. */
+  backToOptions(): void
+  later(ms: number, run: () => void): void
+}
+
+/** "manager": the punch needs the signed-in manager. */
+const manager = step<GroupPunch>('manager', (clock) => clock.company !== null && clock.users[0] !== undefined)
+
+/** "send": one "sGroupClock"; a failed exchange or a refusal is told and stops the punch. */
+const send = step<GroupPunch>('send', async (clock) => {
+  const company = clock.company
+  const signedIn = clock.users[0]
+  if (!company || !signedIn) return false
+  const { choices } = clock
+  const employeeNote = groupNote({
+    noteText: clock.noteText.text,
+    cameraMode: clock.cameraMode,
+    listed: choices.showJob || choices.showShift,
+    enableNote: company.EnableNote,
+    hint: NOTE_HINT,
+  })
+  const members = groupClockMembers({
+    entranceType: clock.page.entranceType,
+    imgName: clock.photo.imgName,
+    userIds: clock.kit.userIds,
+    device: clock.device,
+    timeZone: clock.timeZone,
+    io: clock.io,
+    jobId: choices.jobId,
+    shiftId: choices.shiftId,
+    employeeNote,
+    roundTime: clock.roundTime,
+    manager: signedIn,
+    appVersion: `${APP_VERSION}.`,
+  })
+  const answer = await clock.line.send('sGroupClock', members)
+  clock.restoreCaption()
+  refreshPoints(clock)
+  const text = isFailed(answer) ? null : answerText(answer)
+  if (text === null) {
+    if (!isFailure(answer)) void clock.line.failed()
+    return false
+  }
+  if (text !== 'SUCCESS') {
+    void shares.Alert(text)
+    return false
+  }
+  void shares.Alert(clock.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+})
+
+/** "reset": the option panel again after a while; the manager stays signed in. */
+const reset = step<GroupPunch>('reset', (clock) => {
+  clock.punchDone = true
+  clock.later(clock.page.resetMs, () => clock.backToOptions())
+})
+
+export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
+  photo,
+  wifi,
+  placeCheck,
+  manager,
+  messageGate(),
+  send,
+  upload,
+  afterPunch,
+  reset,
+]

@@ -1,0 +1,195 @@
+// The user-name clock's punch as steps: the identification by the typed name (state, today's
+// punches, choices), and the punch (the password check first), its answer and the reset.
+import { fire } from '@/framework'
+import { isFailure } from '@/public/HttpRequest'
+import { replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
+import type { TodayCard } from '../../clock/records'
+import { todayRow, type TodayRow } from '../../clock/todayRows'
+import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
+import { afterPunchStep, sendStep, upload, type SendForm } from '../../clock/steps'
+
+const NAME_LENGTH = 25
+
+/** What the user-name clock's own steps read and set of the page, beside the Ruvek punch. */
+export interface UserPunch extends ApprovalPunch {
+  readonly clockButton: BusyCaption
+  readonly userNameText: TextEntry
+  userNameLabel: string
+  showNote: boolean
+  todayCards: TodayCard[]
+  todayRows: TodayRow[]
+  /** "CHECK" on the clock button. */
+  setCheck(): void
+  setAction(io: string): void
+  typedPassword(): string
+  punchDone: boolean
+  /** The employee of the typed name again (the "CHECK" step). */
+  getUserinfo(): Promise<void>
+  goPin(): Promise<void>
+  later(ms: number, run: () => void): void
+}
+
+/** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
+const identify = step<UserPunch>('identify', async (clock) => {
+  if (!clock.company) return false
+  clock.clockButton.start(LOADING_SPACED)
+  forgetEmployee(clock)
+  const answer = await clock.line.send('sGetEmployeeInfo', {
+    userName: clock.userNameText.text.trim(),
+    action: 'check',
+  })
+  if (isFailure(answer)) {
+    clock.setCheck()
+    return false
+  }
+  const user = usersOf(clock.core, answer)?.[0]
+  if (!user) {
+    clock.setCheck()
+    void shares.Alert('Username not found.')
+    return false
+  }
+  clock.users = [user]
+  const name = user.Name ?? ''
+  clock.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+  takeEmployee(clock, user)
+  clock.checkPermission()
+})
+
+/** "state": the employee's state. */
+const state = step<UserPunch>('state', async (clock) => {
+  const info = await fetchUserInfo(clock)
+  if (!info) {
+    clock.setCheck()
+    return false
+  }
+  takeUserInfo(clock, info)
+})
+
+const messages = step<UserPunch>('messages', (clock) => clock.loadMessages())
+
+/** "today": today's punches of the employee ("sGetTodayClocks"). */
+const today = step<UserPunch>('today', async (clock) => {
+  clock.todayRows = []
+  const answer = await clock.line.send('sGetTodayClocks', {
+    userId: clock.users[0]?.UserId ?? null,
+    timeZone: clock.timeZone,
+  })
+  let cards: TodayCard[] | undefined
+  try {
+    cards = Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
+  } catch {
+    cards = undefined
+  }
+  if (!cards) {
+    clock.answerFailed(answer)
+    clock.setCheck()
+    return false
+  }
+  clock.todayCards = cards
+  const name = clock.users[0]?.Name ?? ''
+  const timeFormat = clock.company?.TimeFormat
+  clock.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => clock.core.totalsFormat(hours)))
+})
+
+/** "action": the clock button reads the pending action. */
+const action = step<UserPunch>('action', (clock) => clock.setAction(clock.io))
+
+/** "assignments": job assignments, then shift assignments. */
+const assignments = step<UserPunch>('assignments', (clock) => loadAssignments(clock, ['job', 'shift']))
+
+/** "choices": the lists and the note field. */
+const choices = step<UserPunch>('choices', (clock) => {
+  const shown = showChoices(clock)
+  if (shown) clock.showNote = noteShownAfterBuild(clock, shown)
+})
+
+export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [
+  identify,
+  state,
+  messages,
+  today,
+  action,
+  assignments,
+  choices,
+]
+
+/** "password": the typed (or the signed-in user's) password checked ("checkPassword"); the employee it names. */
+const password = step<UserPunch>('password', async (clock) => {
+  const signedIn = clock.core.signedInUser()
+  const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(clock.typedPassword())
+  clock.clockButton.start(LOADING_SPACED)
+  const answer = await clock.line.send('sGetOneUserInfo', {
+    userName: clock.userNameText.text.trim(),
+    md5Password,
+    action: 'checkPassword',
+  })
+  if (answer === 'USERNAMEERROR') {
+    clock.restoreCaption()
+    void shares.Alert(`The username [${clock.userNameText.text}] does not exist.`)
+    return false
+  }
+  if (isFailure(answer)) {
+    clock.restoreCaption()
+    return false
+  }
+  const users = usersOf(clock.core, answer)
+  if (answer === 'PASSWORDERROR' || !users || users.length === 0) {
+    clock.restoreCaption()
+    void shares.Alert('The password is not correct.')
+    return false
+  }
+  clock.users = users
+  takeEmployee(clock, users[0]!)
+})
+
+/** "answer": anything but "SUCCESS" is told and the employee is looked up again. */
+const answer = step<UserPunch>('answer', async (clock) => {
+  if (clock.punchText === 'SUCCESS') {
+    clock.punchDone = true
+    return
+  }
+  void shares.Alert(clock.punchText)
+  await clock.getUserinfo()
+  return false
+})
+
+/** "reset": the page prepares again after a while. */
+const reset = step<UserPunch>('reset', (clock) => {
+  clock.later(clock.page.resetMs, () => {
+    clock.punchDone = false
+    fire(() => clock.goPin(), 'reset after punch')
+  })
+})
+
+/** The user clock's punch request and notification go to the console. */
+const logged = (entry: unknown) => console.info(JSON.stringify(entry))
+
+/** The user clock's note goes out trimmed (the hint counting as empty) and is emptied only by a clock-out. */
+const USER_SEND: SendForm = {
+  note: (punch) => trimmedNote(punch.noteText.text),
+  clearsNote: (punch) => punch.io === 'out',
+  log: logged,
+}
+
+export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
+  password,
+  ...replaceStep(KIOSK_PUNCH, sendStep(USER_SEND)),
+  answer,
+  upload,
+  afterPunchStep(logged),
+  reset,
+]

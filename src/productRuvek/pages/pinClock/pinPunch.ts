@@ -1,0 +1,189 @@
+// The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
+// button, or straight from the choices when there is nothing to choose).
+import { insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  nothingToChoose,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
+import { punchTimeText } from '../../clock/punch'
+import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
+import { distance } from '@/public/shares/checks'
+
+export const PROMPT = 'enter pin or barcode'
+
+export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+
+/** What the PIN clock's own steps read and set of the page, beside the Ruvek punch. */
+export interface PinPunch extends ApprovalPunch {
+  readonly goButton: BusyCaption
+  readonly clockButton: BusyCaption
+  promptText: string
+  promptColour: PromptColour
+  enteredCode: string
+  maskedCode: string
+  showKeypad: boolean
+  showPunchPanel: boolean
+  showNote: boolean
+  punchDone: boolean
+  /** The GPS zone was measured again for this punch. */
+  skipRetest: boolean
+  setAction(io: string): void
+  /** Back to the keypad (the "Cancel" of the punch panel). */
+  btnCancel_click(): void
+  reset(): void
+  later(ms: number, run: () => void): void
+}
+
+/** The punch result on the prompt line, by the action punched. */
+function punchedLine(io: string): { text: string; colour: PromptColour } {
+  if (io === 'in') return { text: ' Clocked IN ', colour: 'green' }
+  if (io === 'out') return { text: ' Clocked OUT ', colour: 'red' }
+  return { text: ' Clocked SWITCH ', colour: 'amber' }
+}
+
+/** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
+const identify = step<PinPunch>('identify', async (clock) => {
+  const company = clock.company
+  if (clock.goButton.busy || clock.enteredCode === '' || !company) return false
+  const code = clock.enteredCode
+  clock.goButton.start()
+  clock.cameraMode = company.CameraRequired ?? 0
+  clock.roundTime = company.RoundTime ?? null
+  forgetEmployee(clock)
+  const answer = await clock.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
+  const users = usersOf(clock.core, answer)
+  if (!users) {
+    clock.answerFailed(answer)
+    clock.goButton.stop('GO')
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.showPunchPanel = false
+    clock.goButton.stop('Go')
+    clock.promptText = `pin ${code} not found`
+    clock.promptColour = 'red'
+    clock.enteredCode = ''
+    clock.maskedCode = ''
+    return false
+  }
+  clock.users = users
+  takeEmployee(clock, user)
+  clock.promptText = user.Name ?? ''
+  clock.checkPermission()
+})
+
+/** "state": the employee's state ("sGetUserInfo"); none goes back to the keypad. */
+const state = step<PinPunch>('state', async (clock) => {
+  const info = await fetchUserInfo(clock)
+  if (!info) {
+    clock.btnCancel_click()
+    return false
+  }
+  takeUserInfo(clock, info)
+})
+
+/** "messages": the must-read messages are asked for; the gates wait for them. */
+const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
+
+/** "assignments": shift assignments, then job assignments. */
+const assignments = step<PinPunch>('assignments', async (clock) => {
+  if (await loadAssignments(clock, ['shift', 'job'])) return
+  clock.btnCancel_click()
+  return false
+})
+
+/** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
+const choices = step<PinPunch>('choices', async (clock) => {
+  const shown = showChoices(clock)
+  if (!shown) return false
+  if (nothingToChoose(clock, shown)) {
+    clock.showPunchPanel = false
+    clock.showKeypad = true
+    clock.photo.none()
+    await clock.runPunch('wifi')
+    return
+  }
+  clock.showNote = noteShownAfterBuild(clock, shown)
+  clock.setAction(clock.io)
+  if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
+  clock.showPunchPanel = true
+  clock.showKeypad = false
+})
+
+export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]
+
+/** "answer": anything but "SUCCESS" is told and stops the punch. */
+const answer = step<PinPunch>('answer', (clock) => {
+  if (clock.punchText === 'SUCCESS') return
+  clock.goButton.stop('GO')
+  void shares.Alert(clock.punchText)
+  clock.restoreCaption()
+  return false
+})
+
+/** "punched": the result and the time on the prompt line. */
+const punched = step<PinPunch>('punched', (clock) => {
+  const company = clock.company
+  const { text: done, colour } = punchedLine(clock.io)
+  const time = company ? punchTimeText(company, clock.io, new Date()) : ''
+  clock.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
+  clock.promptColour = colour
+})
+
+/** "reset": back to the keypad after a while. */
+const reset = step<PinPunch>('reset', (clock) => {
+  clock.punchDone = true
+  clock.later(clock.page.resetMs, () => clock.reset())
+})
+
+/** "new-measure": a new punch measures the GPS zone again. */
+const newMeasure = step<PinPunch>('new-measure', (clock) => {
+  clock.skipRetest = false
+})
+
+/** The second look at a GPS-only match: true when the employee left the zone. */
+export function leftGpsZone(clock: PinPunch): boolean {
+  if (clock.skipRetest) return false
+  const { points, device } = clock
+  if (!points.gpsMatched || points.deviceMatched || points.ipMatched || points.wifiMatched || !points.gpsPoint) {
+    return false
+  }
+  const { lat, lon, radius } = points.gpsPoint
+  return distance(device.latitude, device.longitude, Number(lat), Number(lon)) > radius
+}
+
+/** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
+const gpsRetest = step<PinPunch>('gps-retest', async (clock) => {
+  if (leftGpsZone(clock)) {
+    clock.points.permitted = false
+    clock.skipRetest = true
+    await clock.runPunch('place-check')
+    return false
+  }
+  clock.skipRetest = false
+})
+
+// the PIN page leaves its open dialog under a gate's alert or dialog
+const leaveDialog = () => {}
+
+const PIN_GATES = replaceStep(replaceStep(KIOSK_PUNCH, jobGate(leaveDialog)), messageGate(leaveDialog))
+
+export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = [
+  ...insertAfter(insertAfter(PIN_GATES, 'wifi', newMeasure), 'gps-gate', gpsRetest),
+  answer,
+  punched,
+  upload,
+  afterPunch,
+  reset,
+]

@@ -1,0 +1,201 @@
+// The QR code clock's identification as steps: the employee of the scanned code, his state and
+// messages, then (beside today's punches) his state again, the assignments and the choices.
+import { fire } from '@/framework'
+import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
+import { shares } from '@/public/shares'
+import { isFailure } from '@/public/HttpRequest'
+import { runSteps, step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import {
+  fetchUserInfo,
+  forgetEmployee,
+  loadAssignments,
+  noteShownAfterBuild,
+  nothingToChoose,
+  showChoices,
+  takeEmployee,
+  takeUserInfo,
+  usersOf,
+} from '../../clock/employee'
+import { storedList } from '../../clock/clockParts'
+import type { TodayCard } from '../../clock/records'
+import { personOf } from '../../clock/steps'
+import { todayEntry } from '../../clock/todayRows'
+import { userInfoOf } from '../../clock/userInfo'
+import { CANCEL, type QrPunch } from './qrPunch'
+
+/** A stored option: absent or "null" stores and gives false. */
+export function storedOption(key: string): boolean {
+  const value: unknown = shares.getStorage(key)
+  if (value === undefined || value === null || value === 'null') {
+    fire(() => shares.setStorage(key, false), key)
+    return false
+  }
+  return value === true
+}
+
+export const SCAN = 'SCAN QR CODE'
+const NOT_FOUND_PAUSE_MS = 3000
+const LIST_SHOWN_MS = 15000
+
+/** What the identification reads and sets of the page beside the punch. */
+export interface QrIdentify extends QrPunch {
+  readonly goButton: BusyCaption
+  readonly scanButton: BusyCaption
+  readonly clockButton: BusyCaption
+  scannedCode: string
+  showGo: boolean
+  showScanPanel: boolean
+  showPunchPanel: boolean
+  showNote: boolean
+  userNameShown: string
+  continuously: boolean
+  showTodayList: boolean
+  todayList: string[]
+  todayCards: TodayCard[]
+  setAction(io: string): void
+  cmbJobCodes_change(): void
+  btnScanBarcode_click(): Promise<void>
+  /** Shows today's list for a while (a list shown before is cut short). */
+  showListFor(ms: number): void
+  /** Cancels the showing of today's list. */
+  cancelList(): void
+}
+
+/** "identify": the employee of the scanned code ("checkBarcode"); "not found" on the status line. */
+const identify = step<QrIdentify>('identify', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  const code = clock.scannedCode
+  forgetEmployee(clock)
+  const answer = await clock.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
+  clock.goButton.stop('GO')
+  clock.showGo = false
+  const users = usersOf(clock.core, answer)
+  if (!users) {
+    clock.answerFailed(answer)
+    clock.cancelButton.stop(CANCEL)
+    clock.scanButton.stop(SCAN)
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.showStatus = true
+    clock.statusText = `barcode ${code}  not found`
+    clock.statusColour = 'red'
+    clock.later(NOT_FOUND_PAUSE_MS, () => {
+      clock.cancelButton.stop(CANCEL)
+      clock.scanButton.stop(SCAN)
+      if (clock.continuously) fire(() => clock.btnScanBarcode_click(), 'scan')
+    })
+    return false
+  }
+  clock.users = [user]
+  clock.cameraMode = company.CameraRequired ?? 0
+  clock.roundTime = company.RoundTime ?? null
+  takeEmployee(clock, user)
+  clock.showScanPanel = false
+  clock.showPunchPanel = true
+  clock.userNameShown = user.Name ?? ''
+  clock.cancelButton.stop(CANCEL)
+  clock.scanButton.stop(SCAN)
+  clock.checkPermission()
+})
+
+/** "state": the employee's state; none goes back to scanning. */
+const state = step<QrIdentify>('state', async (clock) => {
+  const info = await fetchUserInfo(clock)
+  if (!info) {
+    clock.btnCancel()
+    return false
+  }
+  takeUserInfo(clock, info)
+})
+
+const messages = step<QrIdentify>('messages', (clock) => clock.loadMessages())
+
+/** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
+export async function todayCards(clock: QrIdentify): Promise<void> {
+  clock.todayList = []
+  const answer = await clock.line.send('sGetTodayClocks', {
+    userId: clock.users[0]?.UserId ?? null,
+    timeZone: clock.timeZone,
+  })
+  let cards: TodayCard[] | undefined
+  try {
+    cards = Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
+  } catch {
+    cards = undefined
+  }
+  if (!cards) {
+    clock.answerFailed(answer)
+    return
+  }
+  clock.todayCards = cards
+  clock.todayList = []
+  if (cards.length === 0) return
+  const timeFormat = clock.company?.TimeFormat
+  clock.todayList = cards.map((card) => todayEntry(card, timeFormat))
+  clock.showListFor(LIST_SHOWN_MS)
+}
+
+/** "again": the photo rule and the punch state once more. */
+const again = step<QrIdentify>('again', async (clock) => {
+  const company = clock.company
+  const user = clock.users[0]
+  if (!company || !user) return false
+  clock.cameraMode = company.CameraRequired ?? 0
+  if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
+  clock.roundTime = company.RoundTime ?? null
+  const answer = await clock.line.send('sGetUserInfo', { userId: user.UserId ?? null, timeZone: clock.timeZone })
+  const info = userInfoOf(answer)
+  if (!info) {
+    clock.answerFailed(answer)
+    return false
+  }
+  takeUserInfo(clock, info)
+  clock.clockButton.start()
+})
+
+/** "assignments": shift assignments, then job assignments. */
+const assignments = step<QrIdentify>('assignments', (clock) => loadAssignments(clock, ['shift', 'job']))
+
+/** "choices": the lists; with nothing to choose the punch goes at once. */
+const choices = step<QrIdentify>('choices', async (clock) => {
+  const shown = showChoices(clock)
+  if (!shown) return false
+  clock.showStatus = false
+  clock.statusText = ''
+  clock.showNote = false
+  if (nothingToChoose(clock, shown)) {
+    clock.photo.none()
+    await clock.runPunch('wifi')
+    return
+  }
+  clock.showNote = noteShownAfterBuild(clock, shown)
+  clock.setAction(clock.io)
+  clock.cancelButton.stop(CANCEL)
+  if (shown.jobChoices.length > 0) clock.cmbJobCodes_change()
+})
+
+const QR_CHOICES: readonly PunchStep<QrIdentify>[] = [again, assignments, choices]
+
+/** "lists": the choices run beside today's punches. */
+const lists = step<QrIdentify>('lists', async (clock) => {
+  fire(() => runSteps(QR_CHOICES, clock), 'choices')
+  clock.cancelList()
+  await todayCards(clock)
+})
+
+/** The stored clock points that apply to the identified employee. */
+export function applicablePoints(clock: QrIdentify): unknown[] {
+  const mode = clock.company?.FeatureClockPoint
+  return storedList('acClockPoints').filter(
+    (point) =>
+      typeof point === 'object' &&
+      point !== null &&
+      clockPointApplies(point as Record<string, unknown>, mode, personOf(clock)),
+  )
+}
+
+export const QR_IDENTIFY: readonly PunchStep<QrIdentify>[] = [identify, state, messages, lists]

@@ -1,0 +1,57 @@
+// The QR code clock's punch as steps: the punch button (or straight from the choices when there
+// is nothing to choose), its answer on the status line and the next scan.
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import { afterPunch, upload } from '../../clock/steps'
+
+export const CANCEL = 'Cancel'
+
+export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
+
+/** What the QR code clock's own steps read and set of the page, beside the Ruvek punch. */
+export interface QrPunch extends ApprovalPunch {
+  readonly cancelButton: BusyCaption
+  punchDone: boolean
+  showStatus: boolean
+  statusText: string
+  statusColour: StatusColour
+  /** Back to scanning (the page's "Cancel"). */
+  btnCancel(): void
+  /** Today's punches of the employee, shown for a while. */
+  todayAgain(): Promise<void>
+  reset(): void
+  later(ms: number, run: () => void): void
+}
+
+function successLine(io: string): { text: string; colour: StatusColour } {
+  if (io === 'in') return { text: 'CLOCK IN SUCCESS', colour: 'green' }
+  if (io === 'out') return { text: 'CLOCK OUT SUCCESS', colour: 'red' }
+  return { text: 'CLOCK SWITCH SUCCESS', colour: 'amber' }
+}
+
+/** "answer": anything but "SUCCESS" is told and the page goes back to scanning. */
+const answer = step<QrPunch>('answer', (clock) => {
+  if (clock.punchText === 'SUCCESS') return
+  clock.cancelButton.stop(CANCEL)
+  void shares.Alert(clock.punchText)
+  clock.restoreCaption()
+  clock.btnCancel()
+  return false
+})
+
+/** "today": today's punches again. */
+const today = step<QrPunch>('today', (clock) => clock.todayAgain())
+
+/** "punched": the result on the status line; back to scanning after a while. */
+const punched = step<QrPunch>('punched', (clock) => {
+  const { text: done, colour } = successLine(clock.io)
+  clock.punchDone = true
+  clock.showStatus = true
+  clock.statusText = `${clock.users[0]?.Name ?? ''}\n${done}`
+  clock.statusColour = colour
+  clock.later(clock.page.resetMs, () => clock.reset())
+})
+
+export const QR_PUNCH: readonly PunchStep<QrPunch>[] = [...KIOSK_PUNCH, answer, upload, today, afterPunch, punched]
