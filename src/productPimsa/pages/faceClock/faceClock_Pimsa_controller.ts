@@ -9,15 +9,18 @@ import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialog_shortcuts'
+import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { PimsaClockController } from '../../clock/PimsaClockController'
 import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
-import { actionColour, type ButtonColour } from '../../clock/texts'
+import { userRecords } from '../../clock/state'
+import type { ButtonColour } from '../../clock/texts'
 import { todayCardsOf, todayLines } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
 import { BusyCaption } from '@/public/linePage'
+import { FACE_PUNCH, type FacePunch } from './facePunch'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 const CLOCK = 'CLOCK'
@@ -31,12 +34,6 @@ export interface FaceUserButton extends CheckUserButton {
   user: userItem | null
 }
 
-function resultOf(io: string): string {
-  if (io === 'in') return 'Clocked IN'
-  if (io === 'out') return 'Clocked OUT'
-  return 'Clocked SWITCH'
-}
-
 /** A face-search result that names someone: a text or list of length above 0. */
 function hasMatches(answer: unknown): boolean {
   if (answer === 'ERROR') return false
@@ -44,7 +41,7 @@ function hasMatches(answer: unknown): boolean {
   return false
 }
 
-export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
+export class FaceClock_Pimsa_Controller extends PimsaClockController implements FacePunch {
   readonly startButton = new BusyCaption(CLOCK)
   get startCaption(): string {
     return this.startButton.caption
@@ -66,7 +63,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   private nameChosen = false
   private checkUserDialog: number | null = null
-  private todayTimer: ReturnType<PimsaClockEngine['later']> = null
+  private todayTimer: ReturnType<PimsaClockController['later']> = null
 
   constructor() {
     super(FACE_CLOCK_PIMSA)
@@ -113,7 +110,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- start view ----
 
-  private startAtRest(): void {
+  startAtRest(): void {
     this.startButton.stop(CLOCK)
     this.startColor = 'blue'
   }
@@ -290,7 +287,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
     const nothingToChoose = !choices.showJob && !choices.showShift
     if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
       // at once, under the loading overlay
-      await this.device.punchAfterWifi()
+      await this.runPunch()
       return
     }
     if (this.company?.EnableNote !== 2) this.showNote = true
@@ -303,52 +300,27 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- the punch ----
 
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
+  }
+
   btnClockInOut = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.device.punchAfterWifi()
+    await this.runPunch()
   }
 
-  /** The punch has its answer: the start view again. */
-  private answered(): void {
+  answered(): void {
     this.clockButton.stop(CLOCK)
     this.noteField.text = ''
     this.showChoicePanel = false
     this.showStartPanel = true
   }
 
-  protected override punchFailed(): void {
+  override punchFailed(): void {
     this.dismissOwn()
     this.answered()
     super.punchFailed()
-  }
-
-  protected punched(): void {
-    this.answered()
-    this.resultText = resultOf(this.nextAction)
-    this.clockButtonColor = actionColour(this.nextAction)
-    this.resultColor = this.clockButtonColor
-    this.uploadImageAws()
-    this.afterNotify()
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    void loading()
-    this.showSuccessMark = true
-    this.showStartPanel = false
-    this.startColor = 'grey'
-    this.later(this.profile.resetMs, () => {
-      this.startAtRest()
-      this.showStartPanel = true
-      this.showSuccessMark = false
-      this.dismissOwn()
-      if (this.continuousMode) fire(() => this.btnFaceClock_click(), 'continuous photo')
-    })
-  }
-
-  protected punchRefused(text: string): void {
-    this.answered()
-    this.dismissOwn()
-    void shares.Alert(text)
-    this.restoreCaption()
   }
 
   /** Today's punches of the employee, shown for 15 seconds. */
