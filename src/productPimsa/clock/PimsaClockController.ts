@@ -1,44 +1,30 @@
-// The Pimsa kiosk clock page: the page lifecycle, the clock parts (device context, clock points
-// with the service check, must-read messages, job and shift choice, photo), the identified
-// employee and the punch's state. A page lists its punch's steps (steps.ts) and runs them.
-import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
+// The Pimsa kiosk clock: the clock parts (device context, clock points with the service check,
+// must-read messages, job and shift choice, photo), the identified employee and the punch's
+// state. A page lists its punch's steps (steps.ts) and runs them; the lifecycle is PimsaClockPage.
 import { markRaw } from 'vue'
-import { fire, nav } from '@/framework'
-import { dialogStack } from '@/framework/dialogs'
+import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { idText } from '@/public/answers'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
-import { ClockDisplay, OnceAlert } from '@/public/clock/punch'
-import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
-import { globals } from '../public/globals'
-import { PimsaPage } from '../public/line'
+import { PimsaClockPage } from './PimsaClockPage'
 import { pimsaSend } from '../public/post'
-import { BaseData } from '../public/sBaseData'
 import type { PimsaChoiceRecords, PimsaChoices } from './choices'
-import { refreshPosition } from './positionRefresh'
 import { pimsaClockLine } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { photoName } from './punch'
 import { stateRecord } from './state'
 import type { PimsaPunch } from './steps'
-import { actionCaption, actionColour, actionKind, clockDisplayText, REFRESH } from './texts'
+import { actionCaption, actionColour, actionKind } from './texts'
 import type { ButtonColour, ButtonKind } from './texts'
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { BusyCaption } from '@/public/linePage'
 
-export abstract class PimsaClockController extends PimsaPage implements PimsaPunch {
-  readonly profile: PimsaClockProfile
-  protected override startsClock = true
-  protected override startsRefresh = true
-
+export abstract class PimsaClockController extends PimsaClockPage implements PimsaPunch {
   readonly device: DeviceContext
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
@@ -46,22 +32,12 @@ export abstract class PimsaClockController extends PimsaPage implements PimsaPun
   readonly choices: ClockChoices<PimsaChoiceRecords, userItem, { now: Date }>
   readonly photo: PunchPhoto
 
-  // ---- page lifecycle ----
-  nowText = '09:00 AM'
-  readonly refreshButton = new BusyCaption(REFRESH)
-  get refreshCaption(): string {
-    return this.refreshButton.caption
-  }
-  gpsRefreshCaption = ' Refresh'
-
   // ---- the employee and the punch ----
   matchedUsers: userItem[] = []
   timeCardInfo: Record<string, unknown> | null = null
   nextAction = ''
   clockInTime = ''
   punchTimeZone = ''
-  roundInterval = 0
-  cameraMode = 0
   currentJobId = ''
   openCardNote = ''
   servicePermitted = false
@@ -76,12 +52,8 @@ export abstract class PimsaClockController extends PimsaPage implements PimsaPun
   noteField: TextEntry = { text: '' }
   showNote = false
 
-  private readonly display: ClockDisplay
-  private readonly timeOut = markRaw(new OnceAlert(() => alertTimeOut()))
-
   constructor(profile: PimsaClockProfile) {
-    super()
-    this.profile = markRaw(profile)
+    super(profile)
     const clockLine = markRaw(
       pimsaClockLine({ employee: () => this.matchedUsers[0], cameraMode: () => this.cameraMode }),
     )
@@ -112,30 +84,14 @@ export abstract class PimsaClockController extends PimsaPage implements PimsaPun
       ...clockLine.photo,
       name: (userId, now) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix),
     })
-    this.display = markRaw(
-      new ClockDisplay(this, profile.route, clockDisplayText, (text) => {
-        this.nowText = text
-      }),
-    )
   }
 
   // ---- what each page supplies ----
 
-  /** The page's steps after the common preparation (its identification reset). */
-  protected abstract afterPreparation(): unknown
-  /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
-  protected preparedOnce = false
   /** The page's ending of the choice step. */
   protected abstract choicesShown(choices: PimsaChoices): unknown
   /** Runs the page's punch list from the named step. */
   abstract runPunch(from?: string): Promise<unknown>
-
-  /** Runs once the company test let the page in, before the clock display and the refresh. */
-  protected onAdmitted(): void | Promise<void> {}
-
-  get company(): companyItem | null {
-    return globals.currentCompany
-  }
 
   /** The identified employee. */
   get employee(): userItem | undefined {
@@ -167,87 +123,9 @@ export abstract class PimsaClockController extends PimsaPage implements PimsaPun
     return false
   }
 
-  protected override guard(): boolean {
-    const company = this.company
-    if (!company || (this.profile.needsCompanyId && !company.CompanyId)) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
-    fire(() => this.onAdmitted(), 'first step')
-    // the hourly refresh starts at once, beside the first one
-    this.getBaseDateInfo()
-    return true
-  }
-
-  protected override async onStart(): Promise<void> {
-    if (this.profile.firstRefreshDismisses) this.dismissOwn()
-    this.refreshButton.stop(REFRESH)
-    await this.goPin()
-  }
-
-  override onClose(): void {
-    this.display.stop()
-    this.device.close()
-  }
-
-  /** Closes the open dialog unless it is the reference-data refresh's time-out dialog. */
-  dismissOwn(): void {
-    const top = dialogStack[dialogStack.length - 1]
-    if (top && top.component !== TimeOutDialog) dismiss()
-  }
-
-  /** The time-out alert, once at a time; the kiosk stays. */
-  alertTimeOut(): void {
-    this.timeOut.alert()
-  }
-
-  // ---- clock display and the hourly refresh ----
-
-  override startClockDisplay(): void {
-    this.display.start()
-  }
-
-  /** The reference data once an hour while the page's route is current. */
-  getBaseDateInfo(): void {
-    startHourlyRefresh(this, this.profile.route, () => BaseData.checkBaseData())
-  }
-
-  /** The "Refresh" link: the reference data, then the preparation again. */
-  refresh = async (): Promise<void> => {
-    if (this.refreshButton.busy) return
-    this.refreshButton.start()
-    await BaseData.checkBaseData()
-    this.refreshButton.stop(REFRESH)
-    await this.goPin()
-  }
-
-  // ---- preparation ----
-
-  async goPin(): Promise<void> {
-    const company = this.company
-    if (this.closed || !company) return
-    this.roundInterval = company.RoundTime ?? 0
-    this.cameraMode = company.CameraRequired ?? 0
-    await this.beforeDevice()
-    if (this.closed || !(await this.device.prepare())) return
-    if (this.closed) return
-    await this.afterPreparation()
-    this.preparedOnce = true
-  }
-
-  /** The page's stored options read before the device context. */
-  protected beforeDevice(): void | Promise<void> {}
-
   /** The clock-point status check over the stored values. */
   checkStatus(): void {
     this.points.check()
-  }
-
-  /** The position-refresh link. */
-  refreshGps = async (): Promise<void> => {
-    this.gpsRefreshCaption = LOADING
-    await refreshPosition(this.device, this.profile)
-    this.gpsRefreshCaption = ' Refresh'
   }
 
   // ---- identification ----
@@ -319,7 +197,7 @@ export abstract class PimsaClockController extends PimsaPage implements PimsaPun
   }
 
   /** The clock button's caption and look for an action. */
-  protected setAction(io: string): void {
+  setAction(io: string): void {
     this.clockButton.stop(actionCaption(io))
     this.clockButtonKind = actionKind(io)
     this.clockButtonColor = actionColour(io)

@@ -1,5 +1,5 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
-// The punch, password first, is a step list (indexPunch.ts).
+// Identification and punch (password first) are step lists (indexPunch.ts).
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
@@ -10,15 +10,13 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
-import { userRecords } from '../../clock/state'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
-import { CHECK, LOADING_SPACED, NOT_MATCHING, NOTE_HINT, shortName, USER_NOT_FOUND } from '../../clock/texts'
-import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
+import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
 import AlertEditNote from './alertEditNote.vue'
-import { USER_PUNCH, type UserPunch } from './indexPunch'
+import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
 /** The password field's own hint counts as no password. */
@@ -152,63 +150,21 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     }
   }
 
-  private identificationFailed(): void {
+  identificationFailed(): void {
     this.waitForUser()
     this.alertTimeOut()
   }
 
   /** The employee named in the user-name field, then the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
-    const company = this.company
-    if (!company) return
-    this.clockButton.start(LOADING_SPACED)
-    this.forgetEmployee()
-    const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      userName: this.userNameField.text.trim(),
-      action: 'check',
-    })
-    // an answer that is no user list is a failed exchange, never a user
-    const users = userRecords(answer)
-    if (users === null) return this.identificationFailed()
-    const user = users[0]
-    if (!user) {
-      this.clockButton.stop(CHECK)
-      void shares.Alert(USER_NOT_FOUND)
-      return
-    }
-    this.employeeName = shortName(user.FullName ?? '')
-    this.takeEmployee(user)
-    await this.getListInfo()
-    this.checkStatus()
+    const run = await runSteps(USER_IDENTIFY, this)
+    // the clock points once the employee was found, however the rest went
+    if (run.stoppedAt !== 'identify') this.checkStatus()
   }
 
-  async getListInfo(): Promise<void> {
-    const info = await this.fetchState()
-    if (!info) return this.identificationFailed()
-    this.takeState(info)
-    this.loadMessages()
-    await this.getTodayTimeCards()
-  }
-
+  /** Today's punches, then the choices again. */
   async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    this.todayRows = todayTableRows(
-      isFailed(answer) ? [] : todayCardsOf(answer),
-      this.employee?.FullName ?? '',
-      this.company?.TimeFormat ?? null,
-      (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
-    )
-    await this.getClockInOut()
-  }
-
-  async getClockInOut(): Promise<void> {
-    this.setAction(this.nextAction)
-    await this.prepareChoices(() => this.identificationFailed())
+    await runSteps(USER_IDENTIFY, this, 'today')
   }
 
   protected choicesShown(choices: PimsaChoices): void {

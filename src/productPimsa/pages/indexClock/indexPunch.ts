@@ -1,5 +1,5 @@
-// The user-name clock's punch as steps: the password confirms the identified employee, then
-// the photo, the gates and "sClock" (the note trimmed).
+// The user-name clock's steps: the identification (user name, state, today's punches, choices)
+// and the punch (the password confirms the employee, then the photo, the gates and "sClock").
 import { fire } from '@/framework'
 import { isFailed } from '@/public/answers'
 import { step, type PunchStep } from '@/public/clock/punch'
@@ -9,7 +9,9 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaPunch } from '../../clock/steps'
-import { LOADING_SPACED, PASSWORD_WRONG, unknownUserName } from '../../clock/texts'
+import { CHECK, LOADING_SPACED, PASSWORD_WRONG, shortName, unknownUserName, USER_NOT_FOUND } from '../../clock/texts'
+import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
 import type { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
 import { globals } from '../../public/globals'
@@ -23,11 +25,81 @@ export interface UserPunch extends PimsaPunch {
   matchedUsers: userItem[]
   clockPointCheck: number
   showSuccess: boolean
+  employeeName: string
+  todayRows: TodayRow[]
+  forgetEmployee(): void
   takeEmployee(user: userItem): void
+  fetchState(): Promise<Record<string, unknown> | null>
+  takeState(info: Record<string, unknown>): void
+  prepareChoices(onFailure: () => unknown): Promise<boolean>
+  setAction(io: string): void
+  /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
+  identificationFailed(): void
   getUserinfo(): Promise<void>
   goPin(): Promise<void>
   later(ms: number, run: () => void): unknown
 }
+
+/** "identify": the employee named in the user-name field ("check"). */
+const identify = step<UserPunch>('identify', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  clock.clockButton.start(LOADING_SPACED)
+  clock.forgetEmployee()
+  const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
+    nameOrder: company.NameOrder,
+    userName: clock.userNameField.text.trim(),
+    action: 'check',
+  })
+  // an answer that is no user list is a failed exchange, never a user
+  const users = userRecords(answer)
+  if (users === null) {
+    clock.identificationFailed()
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.clockButton.stop(CHECK)
+    void shares.Alert(USER_NOT_FOUND)
+    return false
+  }
+  clock.employeeName = shortName(user.FullName ?? '')
+  clock.takeEmployee(user)
+})
+
+/** "state": the employee's state and the must-read messages asked for. */
+const state = step<UserPunch>('state', async (clock) => {
+  const info = await clock.fetchState()
+  if (!info) {
+    clock.identificationFailed()
+    return false
+  }
+  clock.takeState(info)
+  clock.loadMessages()
+})
+
+/** "today": today's punches of the employee, with the day's totals. */
+const today = step<UserPunch>('today', async (clock) => {
+  clock.todayRows = []
+  const answer = await pimsaSend('sGetTodayClocks', clock.company?.CompanyId, {
+    userId: clock.employee?.UserId,
+    timeZone: clock.punchTimeZone,
+  })
+  clock.todayRows = todayTableRows(
+    isFailed(answer) ? [] : todayCardsOf(answer),
+    clock.employee?.FullName ?? '',
+    clock.company?.TimeFormat ?? null,
+    (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+  )
+})
+
+/** "choices": the action's caption, the assignments and the lists. */
+const choices = step<UserPunch>('choices', async (clock) => {
+  clock.setAction(clock.nextAction)
+  await clock.prepareChoices(() => clock.identificationFailed())
+})
+
+export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, today, choices]
 
 /** "password": the typed (or signed-in) password confirms the employee ("checkPassword"). */
 const password = step<UserPunch>('password', async (clock) => {
