@@ -63,18 +63,24 @@ export interface PimsaPunch {
   runPunch(from?: string): Promise<unknown>
 }
 
-/** The camera page; a refused camera opens the camera dialog; no picture runs `cancelled` and stops. */
-export async function takePhoto<P extends PimsaPunch>(punch: P, cancelled: (punch: P) => void): Promise<boolean> {
-  const result = await cameraVosk.showCamera(1)
+/** The camera page's answer ("CameraAccessDenied" when refused) and its picture reduced; null when there is none. */
+export async function cameraPicture(cameraIndex: number): Promise<{ result: unknown; data: string | null }> {
+  const result = await cameraVosk.showCamera(cameraIndex)
   await shares.setStorage('enableCamera', '1')
   let data: string | null = null
   if (result !== undefined && typeof result !== 'string') {
     try {
       data = await reducedPhoto(result.blob)
     } catch (error) {
-      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
+      console.warn('the photo could not be read:', error instanceof Error ? error.message : error)
     }
   }
+  return { result, data }
+}
+
+/** The camera page; a refused camera opens the camera dialog; no picture runs `cancelled` and stops. */
+export async function takePhoto<P extends PimsaPunch>(punch: P, cancelled: (punch: P) => void): Promise<boolean> {
+  const { result, data } = await cameraPicture(1)
   const user = punch.employee
   if (data === null || !user) {
     if (result === 'CameraAccessDenied') void open(AlertCamera)

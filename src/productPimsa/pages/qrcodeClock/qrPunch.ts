@@ -1,8 +1,13 @@
 // The QR code clock's punch as steps: the identification list (a read or typed code) and the
 // punch list (the punch button, or straight from the choices when there is nothing to choose).
+import { open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { CameraAccessDenied, type ScanResult } from '@/platform/types'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaPunch } from '../../clock/steps'
@@ -21,6 +26,9 @@ export interface QrPunch extends PimsaPunch {
   readonly cancelButton: BusyCaption
   readonly clockButton: BusyCaption
   lookupCode: string
+  readonly codeField: TextEntry
+  readonly closed: boolean
+  frontCamera: boolean
   cameraMode: number
   roundInterval: number
   continuousScan: boolean
@@ -45,6 +53,8 @@ export interface QrPunch extends PimsaPunch {
   showToday(): void
   getTodayTimeCards(): Promise<void>
   btnCancel(): void
+  /** The countdown to the next continuous scan. */
+  startCountdown(): void
   later(ms: number, run: () => void): unknown
 }
 
@@ -123,6 +133,37 @@ const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
 const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
 
 export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, cameraRule, choices]
+
+/** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
+const scan = step<QrPunch>('scan', async (clock) => {
+  let result: ScanResult
+  try {
+    result = await platform.scanner.scan({ cameraIndex: clock.frontCamera ? 1 : -1, autoFocus: true })
+  } catch (error) {
+    if (error instanceof Error && error.message === CameraAccessDenied) {
+      void open(AlertCamera)
+      clock.cancelButton.stop('Cancel')
+      clock.scanButton.stop(SCAN_CAPTION)
+      return false
+    }
+    console.warn('the scan failed:', error instanceof Error ? error.message : error)
+    result = { cancelled: true }
+  }
+  if (clock.closed) return false
+  if (!result.cancelled) {
+    clock.lookupCode = result.text
+    clock.codeField.text = result.text
+    clock.showResultLine = true
+    clock.resultText = 'Checking ...'
+    return
+  }
+  clock.cancelButton.stop('Cancel')
+  clock.scanButton.stop(SCAN_CAPTION)
+  if (clock.continuousScan) clock.startCountdown()
+  return false
+})
+
+export const QR_SCAN: readonly PunchStep<QrPunch>[] = [scan, ...QR_IDENTIFY]
 
 /** "answer": a refusal is told and the page goes back to scanning. */
 const answer = pimsa.answerStep<QrPunch>((clock, text) => {

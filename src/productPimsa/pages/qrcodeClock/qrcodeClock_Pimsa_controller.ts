@@ -1,21 +1,16 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
 // identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
-import { open } from '@/framework/dialogs'
-import { platform } from '@/platform'
-import { CameraAccessDenied, type ScanResult } from '@/platform/types'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import AlertCamera from '@/public/clock/alertCamera.vue'
 import { runSteps } from '@/public/clock/punch'
+import { storedOption } from '../../clock/storedOption'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
-import { todayCardsOf, todayLines } from '../../clock/todayRows'
-import { isFailed } from '@/public/answers'
-import { pimsaSend } from '../../public/post'
+import { todayPunchLines } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
-import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION, type QrPunch, type ResultColour } from './qrPunch'
+import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type ResultColour } from './qrPunch'
 
 export type { ResultColour } from './qrPunch'
 
@@ -90,28 +85,18 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     this.scanButton.stop(SCAN_CAPTION)
     this.showResultLine = false
     this.resultText = ''
-    this.continuousScan = this.storedOption('cookieContinuouslyScan', false) === true
-    const camera = this.storedOption('cookieCamera', 'useFront')
+    this.continuousScan = storedOption('cookieContinuouslyScan', false) === true
+    const camera = storedOption('cookieCamera', 'useFront')
     this.frontCamera = camera === 'useFront'
     this.backCamera = camera === 'useBack'
     this.externalScanner = !this.frontCamera && !this.backCamera
-    this.autoFocus = this.storedOption('cookieAutoFocus', false) === true
+    this.autoFocus = storedOption('cookieAutoFocus', false) === true
     this.cancelButton.stop('Cancel')
     if (this.continuousScan && !this.externalScanner) {
       this.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
-  }
-
-  /** A stored option; when absent (or "null") the default is stored and used. */
-  private storedOption(key: string, fallback: string | boolean): unknown {
-    const value = shares.getStorage(key)
-    if (value === null || value === 'null') {
-      fire(() => shares.setStorage(key, fallback), key)
-      return fallback
-    }
-    return value
   }
 
   checkSelect(): void {
@@ -158,36 +143,13 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     await this._scanPhoto()
   }
 
+  /** The camera scan, then the identification of the code read. */
   async _scanPhoto(): Promise<void> {
     this.cancelTimer()
-    let result: ScanResult
-    try {
-      result = await platform.scanner.scan({ cameraIndex: this.frontCamera ? 1 : -1, autoFocus: true })
-    } catch (error) {
-      if (error instanceof Error && error.message === CameraAccessDenied) {
-        void open(AlertCamera)
-        this.cancelButton.stop('Cancel')
-        this.scanButton.stop(SCAN_CAPTION)
-        return
-      }
-      console.warn('the scan failed:', error instanceof Error ? error.message : error)
-      result = { cancelled: true }
-    }
-    if (this.closed) return
-    if (!result.cancelled) {
-      this.lookupCode = result.text
-      this.codeField.text = result.text
-      this.showResultLine = true
-      this.resultText = 'Checking ...'
-      await this.checkBarcode()
-      return
-    }
-    this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN_CAPTION)
-    if (this.continuousScan) this.startCountdown()
+    await runSteps(QR_SCAN, this)
   }
 
-  private startCountdown(): void {
+  startCountdown(): void {
     let left = COUNTDOWN_FROM
     this.showResultLine = true
     this.resultText = countdownText(left)
@@ -300,13 +262,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   /** Today's punches for 15 seconds. */
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    const cards = isFailed(answer) ? [] : todayCardsOf(answer)
-    this.todayRows = todayLines(cards, this.company?.TimeFormat ?? null)
-    if (cards.length === 0) return
+    const today = await todayPunchLines(this)
+    this.todayRows = today.lines
+    if (today.count === 0) return
     this.showTodayList = true
     this.cancel(this._listTimer)
     this._listTimer = this.later(TODAY_SHOWN_MS, () => {
