@@ -59,9 +59,19 @@ export abstract class PimsaClockPage extends PimsaPage {
     return globals.currentCompany
   }
 
+  /** The company test of the start: the current company has an id. */
+  protected admits(company: companyItem): boolean {
+    return Boolean(company.CompanyId)
+  }
+
+  /** The first refresh ended: an open dialog closes. */
+  protected firstRefreshEnded(): void {
+    this.dismissOwn()
+  }
+
   protected override guard(): boolean {
     const company = this.company
-    if (!company || (this.profile.needsCompanyId && !company.CompanyId)) {
+    if (!company || !this.admits(company)) {
       void nav.offNamed(CHOOSER_ROUTE)
       return false
     }
@@ -72,7 +82,7 @@ export abstract class PimsaClockPage extends PimsaPage {
   }
 
   protected override async onStart(): Promise<void> {
-    if (this.profile.firstRefreshDismisses) this.dismissOwn()
+    this.firstRefreshEnded()
     this.refreshButton.stop(REFRESH)
     await this.goPin()
   }

@@ -19,10 +19,6 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
   resetMs: number
-  /** The first refresh's end closes an open dialog. */
-  firstRefreshDismisses: boolean
-  /** The company test of the ready step also asks for a company id. */
-  needsCompanyId: boolean
   /** The position-refresh link turns the position blue after its lookups instead of before. */
   refreshColourLast?: boolean
 }
@@ -48,8 +44,6 @@ const KIOSK = {
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,
-  firstRefreshDismisses: true,
-  needsCompanyId: true,
 } as const satisfies Partial<PimsaClockProfile>
 
 export const USER_CLOCK_PIMSA: PimsaClockProfile = {
@@ -66,7 +60,6 @@ export const USER_CLOCK_PIMSA: PimsaClockProfile = {
   photoNameOrder: 'userThenTime',
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
-  needsCompanyId: false,
 }
 
 export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
@@ -75,7 +68,6 @@ export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
-  firstRefreshDismisses: false,
 }
 
 export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {

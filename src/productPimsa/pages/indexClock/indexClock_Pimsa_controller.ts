@@ -57,6 +57,11 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     this.clockButton.stop(CHECK)
   }
 
+  /** A current company is enough, with or without an id. */
+  protected override admits(): boolean {
+    return true
+  }
+
   override get noteBusy(): boolean {
     return this.noteSaveButton.busy
   }

@@ -42,6 +42,9 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
 
   protected afterPreparation(): void {}
 
+  /** The first refresh leaves an open dialog open. */
+  protected override firstRefreshEnded(): void {}
+
   // ---- keypad ----
 
   btnPinBarcode_click = (digit: string): void => {
