@@ -63,6 +63,20 @@ export interface PimsaPunch {
   runPunch(from?: string): Promise<unknown>
 }
 
+/** What a page's identification steps set and ask of the clock, beside the punch. */
+export interface PimsaIdentify extends PimsaPunch {
+  matchedUsers: userItem[]
+  cameraMode: number
+  roundInterval: number
+  forgetEmployee(): void
+  takeEmployee(user: userItem): void
+  fetchState(): Promise<Record<string, unknown> | null>
+  takeState(info: Record<string, unknown>): void
+  prepareChoices(onFailure: () => unknown): Promise<boolean>
+  setAction(io: string): void
+  later(ms: number, run: () => void): unknown
+}
+
 /** The camera page's answer ("CameraAccessDenied" when refused) and its picture reduced; null when there is none. */
 export async function cameraPicture(cameraIndex: number): Promise<{ result: unknown; data: string | null }> {
   const result = await cameraVosk.showCamera(cameraIndex)

@@ -6,7 +6,7 @@ import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import * as pimsa from '../../clock/steps'
-import type { PimsaPunch } from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
 import { userRecords } from '../../clock/state'
 import { actionColour, type ButtonColour } from '../../clock/texts'
 import type { userItem } from '../../models/userModel'
@@ -16,7 +16,7 @@ import { pimsaSend } from '../../public/post'
 export const NOT_RECOGNISED = 'Can not recognize you.'
 
 /** What the face clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface FacePunch extends PimsaPunch {
+export interface FacePunch extends PimsaIdentify {
   resultText: string
   resultColor: ButtonColour
   clockButtonColor: ButtonColour
@@ -24,8 +24,6 @@ export interface FacePunch extends PimsaPunch {
   showStartPanel: boolean
   startColor: 'blue' | 'grey'
   continuousMode: boolean
-  roundInterval: number
-  matchedUsers: userItem[]
   /** The face search's answer. */
   faceTokens: unknown
   notRecognised(): void
@@ -33,10 +31,6 @@ export interface FacePunch extends PimsaPunch {
   openCheckUser(users: userItem[]): void
   /** The employee of the face match: the state and the choices follow. */
   identify(user: userItem): Promise<void>
-  fetchState(): Promise<Record<string, unknown> | null>
-  takeState(info: Record<string, unknown>): void
-  setAction(io: string): void
-  prepareChoices(onFailure: () => unknown): Promise<boolean>
   /** A failed exchange while identifying: the start view and the time-out alert. */
   identificationFailed(): void
   /** The punch has its answer: the start view again. */

@@ -8,31 +8,23 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
-import type { PimsaPunch } from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
 import { CHECK, LOADING_SPACED, PASSWORD_WRONG, shortName, unknownUserName, USER_NOT_FOUND } from '../../clock/texts'
 import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
-import type { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
 import { globals } from '../../public/globals'
 import { pimsaSend } from '../../public/post'
 
 /** What the user-name clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface UserPunch extends PimsaPunch {
+export interface UserPunch extends PimsaIdentify {
   readonly clockButton: BusyCaption
   readonly userNameField: TextEntry
   readonly passwordField: TextEntry
-  matchedUsers: userItem[]
   clockPointCheck: number
   showSuccess: boolean
   employeeName: string
   todayRows: TodayRow[]
-  forgetEmployee(): void
-  takeEmployee(user: userItem): void
-  fetchState(): Promise<Record<string, unknown> | null>
-  takeState(info: Record<string, unknown>): void
-  prepareChoices(onFailure: () => unknown): Promise<boolean>
-  setAction(io: string): void
   /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
   identificationFailed(): void
   getUserinfo(): Promise<void>

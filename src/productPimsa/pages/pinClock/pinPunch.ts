@@ -3,22 +3,18 @@
 import { shares } from '@/public/shares'
 import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
-import type { userItem } from '../../models/userModel'
 import { pimsaSend } from '../../public/post'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
-import type { PimsaPunch } from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
 
 export const PROMPT = 'enter pin or barcode'
 
 export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
 
 /** What the PIN clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface PinPunch extends PimsaPunch {
+export interface PinPunch extends PimsaIdentify {
   readonly goButton: BusyCaption
-  matchedUsers: userItem[]
-  cameraMode: number
-  roundInterval: number
   pinPrompt: string
   pinPromptColor: PromptColour
   pinCode: string
@@ -30,11 +26,6 @@ export interface PinPunch extends PimsaPunch {
   punchTimeText: string
   /** The GPS point was looked at again in this punch. */
   gpsRechecked: boolean
-  forgetEmployee(): void
-  takeEmployee(user: userItem): void
-  fetchState(): Promise<Record<string, unknown> | null>
-  takeState(info: Record<string, unknown>): void
-  prepareChoices(onFailure: () => unknown): Promise<boolean>
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
   lookupFailed(): void
   later(ms: number, run: () => void): unknown

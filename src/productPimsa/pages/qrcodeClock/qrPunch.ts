@@ -10,8 +10,7 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
-import type { PimsaPunch } from '../../clock/steps'
-import type { userItem } from '../../models/userModel'
+import type { PimsaIdentify } from '../../clock/steps'
 import { pimsaSend } from '../../public/post'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
@@ -20,7 +19,7 @@ const NOT_FOUND_PAUSE_MS = 3000
 export type ResultColour = 'grey' | 'red' | 'green' | 'amber'
 
 /** What the QR code clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface QrPunch extends PimsaPunch {
+export interface QrPunch extends PimsaIdentify {
   readonly goButton: BusyCaption
   readonly scanButton: BusyCaption
   readonly cancelButton: BusyCaption
@@ -29,8 +28,6 @@ export interface QrPunch extends PimsaPunch {
   readonly codeField: TextEntry
   readonly closed: boolean
   frontCamera: boolean
-  cameraMode: number
-  roundInterval: number
   continuousScan: boolean
   showGo: boolean
   showScanningView: boolean
@@ -40,11 +37,6 @@ export interface QrPunch extends PimsaPunch {
   resultColor: ResultColour
   employeeName: string
   showSuccess: boolean
-  forgetEmployee(): void
-  takeEmployee(user: userItem): void
-  fetchState(): Promise<Record<string, unknown> | null>
-  takeState(info: Record<string, unknown>): void
-  prepareChoices(onFailure: () => unknown): Promise<boolean>
   /** A lookup failed: back to scanning with the time-out alert. */
   lookupFailed(): void
   /** The code was not found: the scan again after a pause. */
