@@ -7,7 +7,7 @@ import { fire, nav } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { DeviceContext } from '@/public/clock/deviceContext'
-import { ClockDisplay, OnceAlert } from '@/public/clock/punch'
+import { ClockDisplay, OnceAlert, runSteps, type PunchStep } from '@/public/clock/punch'
 import { BusyCaption, LOADING } from '@/public/linePage'
 import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
@@ -15,7 +15,7 @@ import type { companyItem } from '../models/companyModel'
 import { globals } from '../public/globals'
 import { PimsaPage } from '../public/line'
 import { BaseData } from '../public/sBaseData'
-import { refreshPosition } from './positionRefresh'
+import { POSITION_REFRESH, type PositionRefresh } from './positionRefresh'
 import type { PimsaClockProfile } from './profiles'
 import { clockDisplayText, REFRESH } from './texts'
 
@@ -33,6 +33,9 @@ export abstract class PimsaClockPage extends PimsaPage {
   gpsRefreshCaption = ' Refresh'
   roundInterval = 0
   cameraMode = 0
+
+  /** The position-refresh link's steps. */
+  protected readonly positionRefresh: readonly PunchStep<PositionRefresh>[] = POSITION_REFRESH
 
   private readonly display: ClockDisplay
   private readonly timeOut = markRaw(new OnceAlert(() => alertTimeOut()))
@@ -143,7 +146,7 @@ export abstract class PimsaClockPage extends PimsaPage {
   /** The position-refresh link. */
   refreshGps = async (): Promise<void> => {
     this.gpsRefreshCaption = LOADING
-    await refreshPosition(this.device, this.profile)
+    await runSteps(this.positionRefresh, this)
     this.gpsRefreshCaption = ' Refresh'
   }
 }

@@ -19,8 +19,6 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
   resetMs: number
-  /** The position-refresh link turns the position blue after its lookups instead of before. */
-  refreshColourLast?: boolean
 }
 
 const KIOSK = {
@@ -87,7 +85,6 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
-  refreshColourLast: true,
   // "authorize" closes the not-permitted dialog; a refused manager closes the authorisation dialog
   closesRefusalFirst: true,
   managerRefusedCloses: true,

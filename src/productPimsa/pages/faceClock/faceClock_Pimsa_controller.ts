@@ -9,6 +9,7 @@ import { loading } from '@/widgets/dialog_shortcuts'
 import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
+import { COLOUR_AFTER_LOOKUPS } from '../../clock/positionRefresh'
 import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
 import { cameraPicture } from '../../clock/steps'
 import type { ButtonColour } from '../../clock/texts'
@@ -50,6 +51,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
   cameraChoice = 1
 
   faceTokens: unknown = null
+  protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
   private nameChosen = false
   private checkUserDialog: number | null = null
   private todayTimer: ReturnType<PimsaClockController['later']> = null
