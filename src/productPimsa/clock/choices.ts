@@ -205,3 +205,11 @@ export function buildPimsaChoices(input: PimsaChoiceInput): PimsaChoices {
     showNote,
   }
 }
+
+/** The records of the Pimsa clocks' lists: jobs and shifts. */
+export type PimsaChoiceRecords = {
+  job: Record<string, unknown>
+  shift: Record<string, unknown>
+  work: never
+  department: never
+}

@@ -19,20 +19,6 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
   resetMs: number
-  /** "employeeNote" as typed; otherwise trimmed, the hint counting as empty. */
-  noteAsTyped: boolean
-  /** The note field empties after every answer; otherwise only after a clock-out. */
-  clearsNoteAlways: boolean
-  /** The job and message gates close an open dialog first. */
-  gatesCloseDialog: boolean
-  /** The punch checks the matched GPS point again when the position alone matched. */
-  rechecksGpsPoint: boolean
-  /** The first refresh's end closes an open dialog. */
-  firstRefreshDismisses: boolean
-  /** The company test of the ready step also asks for a company id. */
-  needsCompanyId: boolean
-  /** The position-refresh link turns the position blue after its lookups instead of before. */
-  refreshColourLast?: boolean
 }
 
 const KIOSK = {
@@ -56,12 +42,6 @@ const KIOSK = {
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,
-  noteAsTyped: true,
-  clearsNoteAlways: true,
-  gatesCloseDialog: true,
-  rechecksGpsPoint: false,
-  firstRefreshDismisses: true,
-  needsCompanyId: true,
 } as const satisfies Partial<PimsaClockProfile>
 
 export const USER_CLOCK_PIMSA: PimsaClockProfile = {
@@ -78,9 +58,6 @@ export const USER_CLOCK_PIMSA: PimsaClockProfile = {
   photoNameOrder: 'userThenTime',
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
-  noteAsTyped: false,
-  clearsNoteAlways: false,
-  needsCompanyId: false,
 }
 
 export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
@@ -89,9 +66,6 @@ export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
-  gatesCloseDialog: false,
-  rechecksGpsPoint: true,
-  firstRefreshDismisses: false,
 }
 
 export const QRCODE_CLOCK_PIMSA: PimsaClockProfile = {
@@ -111,7 +85,6 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
-  refreshColourLast: true,
   // "authorize" closes the not-permitted dialog; a refused manager closes the authorisation dialog
   closesRefusalFirst: true,
   managerRefusedCloses: true,
@@ -132,7 +105,6 @@ export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
   storedPositionText: (pair) => `(${pair}) updating  `,
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
-  clearsNoteAlways: false,
 }
 
 /** The offline clock: device and GPS points only, no IP, Wi-Fi, address or hourly refresh; its flag stored false at start. */

@@ -2,7 +2,9 @@
 import { shares } from '@/public/shares'
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { timeCardItem } from '../models/timeCardModel'
-import { recordsOf } from '@/public/answers'
+import { isFailed, recordsOf } from '@/public/answers'
+import { pimsaSend } from '../public/post'
+import type { PimsaPunch } from './steps'
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
 
@@ -76,4 +78,14 @@ export function todayLines(cards: readonly timeCardItem[], timeFormat: number | 
     const out = card.OutDateTime ?? NO_CLOCK_OUT
     return `${time(card.InDateTime ?? '')} - ${out === NO_CLOCK_OUT ? '' : time(out)}`
   })
+}
+
+/** Today's punches of the identified employee ("sGetTodayClocks") as lines; none for a failed exchange. */
+export async function todayPunchLines(punch: PimsaPunch): Promise<{ lines: string[]; count: number }> {
+  const answer = await pimsaSend('sGetTodayClocks', punch.company?.CompanyId, {
+    userId: punch.employee?.UserId,
+    timeZone: punch.punchTimeZone,
+  })
+  const cards = isFailed(answer) ? [] : todayCardsOf(answer)
+  return { lines: todayLines(cards, punch.company?.TimeFormat ?? null), count: cards.length }
 }

@@ -92,6 +92,20 @@ export class ClockPoints extends ClockPart {
     return this.clockPointMode === 0 || this.permitted
   }
 
+  /**
+   * A second look at a match by the GPS point alone: when the position is now outside that
+   * point's radius the punch is no longer permitted (true).
+   */
+  leftGpsPoint(): boolean {
+    const point = this.gpsPoint
+    if (!this.gpsMatched || this.deviceMatched || this.ipMatched || this.wifiMatched || !point) return false
+    const { latitude, longitude } = this.device
+    const meters = shares.distance(latitude, longitude, Number(point.lat), Number(point.lon))
+    if (!(meters > point.radius)) return false
+    this.permitted = false
+    return true
+  }
+
   /** The check over the latest stored values. */
   check(): void {
     const { keys } = this.line

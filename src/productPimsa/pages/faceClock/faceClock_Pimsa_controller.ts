@@ -2,24 +2,23 @@
 // match), the state and the choices, then the punch with the photo's name.
 import { fire } from '@/framework'
 import { close, dialogStack, open } from '@/framework/dialogs'
-import { isFailed } from '@/public/answers'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialog_shortcuts'
+import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { PimsaClockController } from '../../clock/PimsaClockController'
+import { COLOUR_AFTER_LOOKUPS } from '../../clock/positionRefresh'
 import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
-import { actionColour, type ButtonColour } from '../../clock/texts'
-import { todayCardsOf, todayLines } from '../../clock/todayRows'
+import { cameraPicture } from '../../clock/steps'
+import type { ButtonColour } from '../../clock/texts'
+import { todayPunchLines } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { pimsaSend } from '../../public/post'
 import { BusyCaption } from '@/public/linePage'
+import { FACE_IDENTIFIED, FACE_MATCH, FACE_PUNCH, NOT_RECOGNISED, type FacePunch } from './facePunch'
 
-export const NOT_RECOGNISED = 'Can not recognize you.'
+export { NOT_RECOGNISED } from './facePunch'
 const CLOCK = 'CLOCK'
 const NO_PICTURE_MS = 1000
 const TODAY_SHOWN_MS = 15000
@@ -31,20 +30,7 @@ export interface FaceUserButton extends CheckUserButton {
   user: userItem | null
 }
 
-function resultOf(io: string): string {
-  if (io === 'in') return 'Clocked IN'
-  if (io === 'out') return 'Clocked OUT'
-  return 'Clocked SWITCH'
-}
-
-/** A face-search result that names someone: a text or list of length above 0. */
-function hasMatches(answer: unknown): boolean {
-  if (answer === 'ERROR') return false
-  if (typeof answer === 'string' || Array.isArray(answer)) return answer.length > 0
-  return false
-}
-
-export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
+export class FaceClock_Pimsa_Controller extends PimsaClockController implements FacePunch {
   readonly startButton = new BusyCaption(CLOCK)
   get startCaption(): string {
     return this.startButton.caption
@@ -64,9 +50,11 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
   backCameraChosen = false
   cameraChoice = 1
 
+  faceTokens: unknown = null
+  protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
   private nameChosen = false
   private checkUserDialog: number | null = null
-  private todayTimer: ReturnType<PimsaClockEngine['later']> = null
+  private todayTimer: ReturnType<PimsaClockController['later']> = null
 
   constructor() {
     super(FACE_CLOCK_PIMSA)
@@ -113,7 +101,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- start view ----
 
-  private startAtRest(): void {
+  startAtRest(): void {
     this.startButton.stop(CLOCK)
     this.startColor = 'blue'
   }
@@ -132,14 +120,14 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
     this.startAtRest()
   }
 
-  private notRecognised(): void {
+  notRecognised(): void {
     this.backToStart()
     this.dismissOwn()
     void shares.Alert(NOT_RECOGNISED)
   }
 
   /** A failed exchange while identifying: the start view and the time-out alert. */
-  private identificationFailed(): void {
+  identificationFailed(): void {
     this.backToStart()
     this.dismissOwn()
     this.alertTimeOut()
@@ -158,16 +146,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
     this.startColor = 'grey'
     this.cameraChoice = this.frontCameraChosen ? 1 : 0
     this.photo.none()
-    const result = await cameraVosk.showCamera(this.cameraChoice)
-    await shares.setStorage('enableCamera', '1')
-    let data: string | null = null
-    if (result !== undefined && typeof result !== 'string') {
-      try {
-        data = await reducedPhoto(result.blob)
-      } catch (error) {
-        console.warn('the face photo could not be read:', error instanceof Error ? error.message : error)
-      }
-    }
+    const { result, data } = await cameraPicture(this.cameraChoice)
     if (data === null) {
       if (result === 'CameraAccessDenied') {
         void open(AlertCamera)
@@ -184,48 +163,13 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
     await this.checkFaceSearch()
   }
 
+  /** The face search, then the employees it names. */
   async checkFaceSearch(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    let found: unknown = 'ERROR'
-    try {
-      await Pimsa_shares.faceSearchNewAws(
-        this.photo.imgData,
-        company.CompanyId,
-        (answer) => (found = answer),
-        () => (found = 'ERROR'),
-      )
-    } catch (error) {
-      console.warn('the face search failed:', error instanceof Error ? error.message : error)
-      return this.notRecognised()
-    }
-    if (found === 'ERROR') {
-      this.startAtRest()
-      this.dismissOwn()
-      void shares.Alert(NOT_RECOGNISED)
-      return
-    }
-    // a failed exchange carries no face tokens
-    if (isFailed(found)) return this.identificationFailed()
-    if (!hasMatches(found)) return this.notRecognised()
-    const answer = await pimsaSend('sGetFaceUserInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      action: 'clock',
-      acFaceToken: found,
-      strUserId: '-1',
-      md5Password: '',
-    })
-    const users = userRecords(answer)
-    if (users === null) return this.identificationFailed()
-    this.matchedUsers = []
-    if (users.length > 1) return this.openCheckUser(users)
-    const [user] = users
-    if (!user) return this.notRecognised()
-    await this.identify(user)
+    await runSteps(FACE_MATCH, this)
   }
 
   /** The name dialog; any way of closing it without a name is Cancel. */
-  private openCheckUser(users: userItem[]): void {
+  openCheckUser(users: userItem[]): void {
     this.dismissOwn()
     this.userChoiceButtons = [
       ...users.map((user) => ({ caption: user.FullName ?? '', user })),
@@ -266,31 +210,19 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- identification, state and choices ----
 
-  private async identify(user: userItem): Promise<void> {
+  async identify(user: userItem): Promise<void> {
     this.forgetEmployee()
     this.takeEmployee(user)
     this.userFullName = user.FullName ?? ''
     this.photo.nameFor(user.UserId ?? '')
-    await this.sFace_getJobCodes()
-  }
-
-  async sFace_getJobCodes(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    this.roundInterval = company.RoundTime ?? 0
-    const info = await this.fetchState()
-    if (!info) return this.identificationFailed()
-    this.takeState(info)
-    this.setAction(this.nextAction)
-    this.loadMessages()
-    await this.prepareChoices(() => this.identificationFailed())
+    await runSteps(FACE_IDENTIFIED, this)
   }
 
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
     const nothingToChoose = !choices.showJob && !choices.showShift
     if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
       // at once, under the loading overlay
-      await this.device.punchAfterWifi()
+      await this.runPunch()
       return
     }
     if (this.company?.EnableNote !== 2) this.showNote = true
@@ -303,64 +235,35 @@ export class FaceClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- the punch ----
 
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
+  }
+
   btnClockInOut = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.device.punchAfterWifi()
+    await this.runPunch()
   }
 
-  /** The punch has its answer: the start view again. */
-  private answered(): void {
+  answered(): void {
     this.clockButton.stop(CLOCK)
     this.noteField.text = ''
     this.showChoicePanel = false
     this.showStartPanel = true
   }
 
-  protected override punchFailed(): void {
+  override punchFailed(): void {
     this.dismissOwn()
     this.answered()
     super.punchFailed()
   }
 
-  protected punched(): void {
-    this.answered()
-    this.resultText = resultOf(this.nextAction)
-    this.clockButtonColor = actionColour(this.nextAction)
-    this.resultColor = this.clockButtonColor
-    this.uploadImageAws()
-    this.afterNotify()
-    fire(() => this.getTodayTimeCards(), "today's punches")
-    void loading()
-    this.showSuccessMark = true
-    this.showStartPanel = false
-    this.startColor = 'grey'
-    this.later(this.profile.resetMs, () => {
-      this.startAtRest()
-      this.showStartPanel = true
-      this.showSuccessMark = false
-      this.dismissOwn()
-      if (this.continuousMode) fire(() => this.btnFaceClock_click(), 'continuous photo')
-    })
-  }
-
-  protected punchRefused(text: string): void {
-    this.answered()
-    this.dismissOwn()
-    void shares.Alert(text)
-    this.restoreCaption()
-  }
-
   /** Today's punches of the employee, shown for 15 seconds. */
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    const cards = isFailed(answer) ? [] : todayCardsOf(answer)
-    this.todayRows = todayLines(cards, this.company?.TimeFormat ?? null)
-    if (cards.length === 0) return
+    const today = await todayPunchLines(this)
+    this.todayRows = today.lines
+    if (today.count === 0) return
     this.showTodayPanel = true
     this.todayTimer = this.later(TODAY_SHOWN_MS, () => {
       this.todayTimer = null

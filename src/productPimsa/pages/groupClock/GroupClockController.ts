@@ -1,17 +1,17 @@
 // The group clock: a manager signs in, picks the shift, job and note once, then clocks up to
 // twelve of his employees in or out with one request.
-import { APP_VERSION } from '@/public/appInfo'
 import { isFailed, recordsOf } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { ONLY_MANAGERS } from '@/public/groupClock/groupClockLine'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
-import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
+import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { PimsaClockController } from '../../clock/PimsaClockController'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
-import { MANAGER_REFUSED, NOTE_HINT } from '../../clock/texts'
+import { userRecords } from '../../clock/state'
+import { MANAGER_REFUSED } from '../../clock/texts'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
@@ -19,6 +19,7 @@ import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
+import { GROUP_PUNCH, type GroupPunch } from './groupPunchSteps'
 
 export { managerRememberKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES, ONLY_MANAGERS, TOO_MANY } from '@/public/groupClock/groupClockLine'
@@ -33,7 +34,7 @@ const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {
   return Array.isArray(value) ? recordsOf(value, read) : null
 }
 
-export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
+export class GroupClock_Pimsa_Controller extends PimsaClockController implements GroupPunch {
   readonly kit = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.company?.CompanyId))
   io = ''
 
@@ -104,7 +105,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
   // ---- step 2: shift, job and note ----
 
   /** The lists are offered as the company's assignments allow, the first of each taken. */
-  protected override prepareChoices(onFailure: () => unknown): Promise<boolean> {
+  override prepareChoices(onFailure: () => unknown): Promise<boolean> {
     // not an employee's punch: no open card, no forced job choice
     this.nextAction = ''
     return super.prepareChoices(onFailure)
@@ -162,7 +163,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
     await this.kit.press(async () => {
       this.io = io
       this.markPunchBusy()
-      await this.startPunch()
+      await this.runPunch()
     })
   }
 
@@ -174,62 +175,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockEngine {
     this.kit.restoreCaption()
   }
 
-  /** The gates of the engine, then "sGroupClock". */
-  yesClock(): Promise<void> {
-    return this.punchStep()
-  }
-
-  override get chosenJobId(): string {
-    return this.choices.jobId
-  }
-
-  protected override sendPunch(): Promise<unknown> {
-    const { company, manager, choices } = this
-    if (!company || !manager) return Promise.resolve([{ status: 'DATAERROR', data: 'no manager' }])
-    const employeeNote = groupNote({
-      noteText: this.noteField.text,
-      cameraMode: this.cameraMode,
-      listed: choices.showJob || choices.showShift,
-      enableNote: company.EnableNote,
-      hint: NOTE_HINT,
-    })
-    return pimsaSend(
-      'sGroupClock',
-      company.CompanyId,
-      groupClockMembers({
-        entranceType: this.profile.entranceType,
-        imgName: this.photo.imgName,
-        userIds: this.kit.userIds,
-        device: this.device,
-        timeZone: this.punchTimeZone,
-        io: this.io,
-        jobId: this.chosenJobId,
-        shiftId: this.chosenShiftId,
-        employeeNote,
-        roundTime: this.roundInterval,
-        manager,
-        appVersion: APP_VERSION,
-      }),
-    )
-  }
-
-  protected punched(): void {
-    this.restoreCaption()
-    void shares.Alert(this.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
-    this.uploadImageAws()
-    // the notice carries the group punch's action
-    this.nextAction = this.io
-    this.afterNotify()
-    this.nextAction = ''
-    this.later(this.profile.resetMs, () => {
-      this.noteField.text = ''
-      this.photo.none()
-      this.kit.afterPunch()
-    })
-  }
-
-  protected punchRefused(text: string): void {
-    this.restoreCaption()
-    void shares.Alert(text)
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(GROUP_PUNCH, this, from)
   }
 }

@@ -1,4 +1,5 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
+// Identification and punch (password first) are step lists (indexPunch.ts).
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
@@ -6,25 +7,16 @@ import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
-import {
-  CHECK,
-  LOADING_SPACED,
-  NOT_MATCHING,
-  NOTE_HINT,
-  PASSWORD_WRONG,
-  shortName,
-  unknownUserName,
-  USER_NOT_FOUND,
-} from '../../clock/texts'
-import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
-import { sha3Password } from '../../public/credentials'
+import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
+import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { pimsaSend } from '../../public/post'
 import AlertEditNote from './alertEditNote.vue'
+import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
 /** The password field's own hint counts as no password. */
@@ -37,7 +29,7 @@ export const clockRememberKeys = (companyId: unknown) => ({
   password: `password${String(companyId)}`,
 })
 
-export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
+export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch {
   userNameField: TextEntry = { text: '' }
   passwordField: TextEntry = { text: '' }
   employeeName = ''
@@ -63,6 +55,11 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     super(USER_CLOCK_PIMSA)
     this.nowText = ''
     this.clockButton.stop(CHECK)
+  }
+
+  /** A current company is enough, with or without an id. */
+  protected override admits(): boolean {
+    return true
   }
 
   override get noteBusy(): boolean {
@@ -158,63 +155,21 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     }
   }
 
-  private identificationFailed(): void {
+  identificationFailed(): void {
     this.waitForUser()
     this.alertTimeOut()
   }
 
   /** The employee named in the user-name field, then the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
-    const company = this.company
-    if (!company) return
-    this.clockButton.start(LOADING_SPACED)
-    this.forgetEmployee()
-    const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      userName: this.userNameField.text.trim(),
-      action: 'check',
-    })
-    // an answer that is no user list is a failed exchange, never a user
-    const users = userRecords(answer)
-    if (users === null) return this.identificationFailed()
-    const user = users[0]
-    if (!user) {
-      this.clockButton.stop(CHECK)
-      void shares.Alert(USER_NOT_FOUND)
-      return
-    }
-    this.employeeName = shortName(user.FullName ?? '')
-    this.takeEmployee(user)
-    await this.getListInfo()
-    this.checkStatus()
+    const run = await runSteps(USER_IDENTIFY, this)
+    // the clock points once the employee was found, however the rest went
+    if (run.stoppedAt !== 'identify') this.checkStatus()
   }
 
-  async getListInfo(): Promise<void> {
-    const info = await this.fetchState()
-    if (!info) return this.identificationFailed()
-    this.takeState(info)
-    this.loadMessages()
-    await this.getTodayTimeCards()
-  }
-
+  /** Today's punches, then the choices again. */
   async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    this.todayRows = todayTableRows(
-      isFailed(answer) ? [] : todayCardsOf(answer),
-      this.employee?.FullName ?? '',
-      this.company?.TimeFormat ?? null,
-      (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
-    )
-    await this.getClockInOut()
-  }
-
-  async getClockInOut(): Promise<void> {
-    this.setAction(this.nextAction)
-    await this.prepareChoices(() => this.identificationFailed())
+    await runSteps(USER_IDENTIFY, this, 'today')
   }
 
   protected choicesShown(choices: PimsaChoices): void {
@@ -260,63 +215,16 @@ export class IndexClock_Pimsa_Controller extends PimsaClockEngine {
     return this.clockButton.busy
   }
 
-  /** Identifies while the button reads "CHECK"; else checks the password and punches. */
+  /** Identifies while the button reads "CHECK"; else the punch, its password first. */
   btnClock_click = async (): Promise<void> => {
     const company = this.company
     if (this.isBusy || this.userNameField.text.trim() === '' || !company) return
     if (this.clockCaption === CHECK) return this.getUserinfo()
-    const password = this.passwordField.text.trim()
-    const signedIn = globals.currentUser
-    const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(password)
-    this.clockButton.start(LOADING_SPACED)
-    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      userName: this.userNameField.text.trim(),
-      md5Password,
-      sha3Password: sha3Password(password, company.CompanyId),
-      action: 'checkPassword',
-    })
-    if (answer === 'USERNAMEERROR') {
-      this.restoreCaption()
-      void shares.Alert(unknownUserName(this.userNameField.text))
-      return
-    }
-    // "PASSWORDERROR", another text or an empty list: the password is not taken
-    const refused = typeof answer === 'string' && !isFailed(answer)
-    const users = refused ? [] : userRecords(answer)
-    // a failed exchange, or records that do not read, is never an accepted password
-    if (users === null) return this.punchFailed()
-    if (users.length === 0) {
-      this.restoreCaption()
-      void shares.Alert(PASSWORD_WRONG)
-      return
-    }
-    const keepCheck = this.clockPointCheck
-    this.takeEmployee(users[0]!)
-    this.matchedUsers = users
-    // only mode 2 takes the requirement again here
-    if (company.FeatureClockPoint !== 2) this.clockPointCheck = keepCheck
-    await this.startPunch()
+    await this.runPunch()
   }
 
-  /** The gates, then "sClock". */
-  yesClock(): Promise<void> {
-    return this.punchStep()
-  }
-
-  protected punched(): void {
-    this.showSuccess = true
-    this.uploadImageAws()
-    this.afterNotify()
-    this.later(this.profile.resetMs, () => {
-      this.showSuccess = false
-      fire(() => this.goPin(), 'reset after punch')
-    })
-  }
-
-  protected async punchRefused(text: string): Promise<void> {
-    void shares.Alert(text)
-    await this.getUserinfo()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(USER_PUNCH, this, from)
   }
 
   // ---- notes on today's punches ----

@@ -1,32 +1,17 @@
-// The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and punches.
+// The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
+// punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { fire } from '@/framework'
 import { shares } from '@/public/shares'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
-import type { PimsaChoices } from '../../clock/choices'
-import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import { pimsaSend } from '../../public/post'
+import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
+import type { PimsaChoices } from '../../clock/choices'
+import { PimsaClockController } from '../../clock/PimsaClockController'
+import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
+import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
 
-export const PROMPT = 'enter pin or barcode'
+export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
-
-/** The punch result on the prompt line, by the action punched. */
-function punchedLine(io: string): { words: string; colour: PromptColour } {
-  if (io === 'in') return { words: '\n Clocked IN ', colour: 'green' }
-  if (io === 'out') return { words: '\n Clocked OUT ', colour: 'red' }
-  return { words: '\n Clocked SWITCH ', colour: 'amber' }
-}
-
-/** A rounded "yyyy-MM-dd HH:mm:ss" as "hh:mm" and " AM" or " PM". */
-export function roundedTimeText(dateTime: string | null): string {
-  if (dateTime === null) return ''
-  const hour = Number(dateTime.substring(11, 13))
-  const shown = hour % 12 === 0 ? 12 : hour % 12
-  return `${String(shown).padStart(2, '0')}:${dateTime.substring(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
-}
-
-export class PinClock_Pimsa_Controller extends PimsaClockEngine {
+export class PinClock_Pimsa_Controller extends PimsaClockController implements PinPunch {
   pinPrompt = PROMPT
   pinPromptColor: PromptColour = 'grey'
   pinCode = ''
@@ -42,6 +27,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   keyHeight = 84
   /** The rounded punch time of the success line. */
   punchTimeText = ''
+  gpsRechecked = false
 
   constructor() {
     super(PIN_CLOCK_PIMSA)
@@ -55,6 +41,9 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
   }
 
   protected afterPreparation(): void {}
+
+  /** The first refresh leaves an open dialog open. */
+  protected override firstRefreshEnded(): void {}
 
   // ---- keypad ----
 
@@ -101,58 +90,23 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     fire(() => shares.setStorage('buttonHeight', value), 'buttonHeight')
   }
 
-  // ---- identification ----
+  // ---- identification and punch ----
 
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
-  private lookupFailed(): void {
+  lookupFailed(): void {
     this.goButton.stop('GO')
     this.showChoicePanel = false
     this.showKeypad = true
     this.alertTimeOut()
   }
 
-  /** GO: the employee who carries the typed code. */
-  btnCheckPin_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.pinCode === '' || this.goButton.busy || !company) return
-    const code = this.pinCode
-    this.goButton.start()
-    this.cameraMode = company.CameraRequired ?? 0
-    this.roundInterval = company.RoundTime ?? 0
-    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      action: 'checkBarcode',
-      userName: code,
-      md5Password: '',
-    })
-    this.forgetEmployee()
-    // a failed exchange, or an answer that is no user list, identifies nobody
-    const users = userRecords(answer)
-    if (users === null) return this.lookupFailed()
-    const user = users[0]
-    if (!user) {
-      this.showChoicePanel = false
-      this.goButton.stop('Go')
-      this.pinPrompt = `pin ${this.passwordMode ? this.pinMask : code} not found`
-      this.pinPromptColor = 'red'
-      this.pinCode = ''
-      this.pinMask = ''
-      return
-    }
-    this.takeEmployee(user)
-    this.matchedUsers = users
-    this.pinPrompt = user.FullName ?? ''
-    this.checkStatus()
-    await this.getPinClockInfo()
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(PIN_PUNCH, this, from)
   }
 
-  /** The employee's state, the messages to read, then the choices. */
-  async getPinClockInfo(): Promise<void> {
-    const info = await this.fetchState()
-    if (!info) return this.lookupFailed()
-    this.takeState(info)
-    this.loadMessages()
-    await this.prepareChoices(() => this.lookupFailed())
+  /** GO: identify, state, messages, choices (and the punch when there is nothing to choose). */
+  btnCheckPin_click = async (): Promise<void> => {
+    await runSteps(PIN_IDENTIFY, this)
   }
 
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
@@ -161,7 +115,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
       this.showChoicePanel = false
       this.showKeypad = true
       this.photo.none()
-      await this.device.punchAfterWifi()
+      await this.runPunch('wifi')
       return
     }
     this.applyNoteRule(choices)
@@ -171,56 +125,17 @@ export class PinClock_Pimsa_Controller extends PimsaClockEngine {
     this.showKeypad = false
   }
 
-  // ---- the punch ----
-
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    await this.startPunch()
+    this.gpsRechecked = false
+    await this.runPunch()
   }
 
-  protected override photoStopped(): void {
+  /** A failed exchange: the caption and GO come back, the time-out alert shows. */
+  override punchFailed(): void {
     this.restoreCaption()
     this.goButton.stop('GO')
-  }
-
-  protected override afterStop(): void {
-    this.goButton.stop('GO')
-  }
-
-  protected override afterRefusedLocation(): void {
-    this.goButton.stop('GO')
-  }
-
-  protected override beforeSend(): void {
-    const company = this.company
-    const type = this.nextAction === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
-    const now = shares.date2string(new Date())
-    this.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, now) ?? now)
-  }
-
-  protected punched(): void {
-    const { words, colour } = punchedLine(this.nextAction)
-    this.pinPrompt = `${this.employee?.FullName ?? ''}${words}${this.punchTimeText}`
-    this.pinPromptColor = colour
-    this.uploadImageAws()
-    this.afterNotify()
-    this.showSuccess = true
-    this.later(this.profile.resetMs, () => {
-      this.goButton.stop('GO')
-      this.showSuccess = false
-      this.pinCode = ''
-      this.pinMask = ''
-      this.showChoicePanel = false
-      this.showKeypad = true
-      this.pinPrompt = PROMPT
-      this.pinPromptColor = 'grey'
-    })
-  }
-
-  protected punchRefused(text: string): void {
-    this.goButton.stop('GO')
-    void shares.Alert(text)
-    this.restoreCaption()
+    this.alertTimeOut()
   }
 }

@@ -1,36 +1,25 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
-// identifies the employee, who then punches.
+// identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
 import { fire, nav, pageTimer, type PageTimer } from '@/framework'
-import { open } from '@/framework/dialogs'
-import { platform } from '@/platform'
-import { CameraAccessDenied, type ScanResult } from '@/platform/types'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import AlertCamera from '@/public/clock/alertCamera.vue'
+import { runSteps } from '@/public/clock/punch'
+import { storedOption } from '../../clock/storedOption'
 import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockEngine, userRecords } from '../../clock/engine'
+import { PimsaClockController } from '../../clock/PimsaClockController'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
-import { todayCardsOf, todayLines } from '../../clock/todayRows'
-import { isFailed } from '@/public/answers'
-import { pimsaSend } from '../../public/post'
+import { todayPunchLines } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
+import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type ResultColour } from './qrPunch'
 
-const SCAN_CAPTION = 'SCAN QR CODE'
+export type { ResultColour } from './qrPunch'
+
 const COUNTDOWN_FROM = 20
-const NOT_FOUND_PAUSE_MS = 3000
 const TODAY_SHOWN_MS = 15000
-
-export type ResultColour = 'grey' | 'red' | 'green' | 'amber'
 
 const countdownText = (n: number) => `Continue Scanning in ${n} seconds ...`
 
-function successLine(io: string): { words: string; colour: ResultColour } {
-  if (io === 'in') return { words: '\nCLOCK IN SUCCESS', colour: 'green' }
-  if (io === 'out') return { words: '\nCLOCK OUT SUCCESS', colour: 'red' }
-  return { words: '\nCLOCK SWITCH SUCCESS', colour: 'amber' }
-}
-
-export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
+export class QrcodeClock_Pimsa_Controller extends PimsaClockController implements QrPunch {
   lookupCode = ''
   codeField: TextEntry = { text: '' }
   readonly goButton = new BusyCaption('GO')
@@ -67,8 +56,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   focusTurn = 0
 
   private _timer: PageTimer | null = null
-  private _listTimer: ReturnType<PimsaClockEngine['later']> = null
-  private _barCodeTimer: ReturnType<PimsaClockEngine['later']> = null
+  private _listTimer: ReturnType<PimsaClockController['later']> = null
+  private _barCodeTimer: ReturnType<PimsaClockController['later']> = null
   private watchingFocus = false
 
   constructor() {
@@ -96,28 +85,18 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.scanButton.stop(SCAN_CAPTION)
     this.showResultLine = false
     this.resultText = ''
-    this.continuousScan = this.storedOption('cookieContinuouslyScan', false) === true
-    const camera = this.storedOption('cookieCamera', 'useFront')
+    this.continuousScan = storedOption('cookieContinuouslyScan', false) === true
+    const camera = storedOption('cookieCamera', 'useFront')
     this.frontCamera = camera === 'useFront'
     this.backCamera = camera === 'useBack'
     this.externalScanner = !this.frontCamera && !this.backCamera
-    this.autoFocus = this.storedOption('cookieAutoFocus', false) === true
+    this.autoFocus = storedOption('cookieAutoFocus', false) === true
     this.cancelButton.stop('Cancel')
     if (this.continuousScan && !this.externalScanner) {
       this.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
-  }
-
-  /** A stored option; when absent (or "null") the default is stored and used. */
-  private storedOption(key: string, fallback: string | boolean): unknown {
-    const value = shares.getStorage(key)
-    if (value === null || value === 'null') {
-      fire(() => shares.setStorage(key, fallback), key)
-      return fallback
-    }
-    return value
   }
 
   checkSelect(): void {
@@ -164,36 +143,13 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     await this._scanPhoto()
   }
 
+  /** The camera scan, then the identification of the code read. */
   async _scanPhoto(): Promise<void> {
     this.cancelTimer()
-    let result: ScanResult
-    try {
-      result = await platform.scanner.scan({ cameraIndex: this.frontCamera ? 1 : -1, autoFocus: true })
-    } catch (error) {
-      if (error instanceof Error && error.message === CameraAccessDenied) {
-        void open(AlertCamera)
-        this.cancelButton.stop('Cancel')
-        this.scanButton.stop(SCAN_CAPTION)
-        return
-      }
-      console.warn('the scan failed:', error instanceof Error ? error.message : error)
-      result = { cancelled: true }
-    }
-    if (this.closed) return
-    if (!result.cancelled) {
-      this.lookupCode = result.text
-      this.codeField.text = result.text
-      this.showResultLine = true
-      this.resultText = 'Checking ...'
-      await this.checkBarcode()
-      return
-    }
-    this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN_CAPTION)
-    if (this.continuousScan) this.startCountdown()
+    await runSteps(QR_SCAN, this)
   }
 
-  private startCountdown(): void {
+  startCountdown(): void {
     let left = COUNTDOWN_FROM
     this.showResultLine = true
     this.resultText = countdownText(left)
@@ -257,7 +213,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- identification ----
 
-  private lookupFailed(): void {
+  lookupFailed(): void {
     this.goButton.stop('GO')
     this.cancelButton.stop('Cancel')
     this.scanButton.stop(SCAN_CAPTION)
@@ -267,67 +223,23 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     this.alertTimeOut()
   }
 
+  /** Identify, state, camera rule, choices (and the punch when there is nothing to choose). */
   async checkBarcode(): Promise<void> {
-    const company = this.company
-    if (!company) return
-    this.forgetEmployee()
-    const code = this.lookupCode
-    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-      nameOrder: company.NameOrder,
-      action: 'checkBarcode',
-      userName: code,
-      md5Password: '',
-    })
-    this.goButton.stop('GO')
-    this.showGo = false
-    const users = userRecords(answer)
-    if (users === null) return this.lookupFailed()
-    const user = users[0]
-    if (!user) {
-      this.showResultLine = true
-      this.resultText = `barcode ${code}  not found`
-      this.resultColor = 'red'
-      this._barCodeTimer = this.later(NOT_FOUND_PAUSE_MS, () => {
-        this._barCodeTimer = null
-        this.cancelButton.stop('Cancel')
-        this.scanButton.stop(SCAN_CAPTION)
-        if (this.continuousScan) fire(() => this.btnScanBarcode_click(), 'scan')
-      })
-      return
-    }
-    this.takeEmployee(user)
-    this.roundInterval = company.RoundTime ?? 0
-    this.showScanningView = false
-    this.showUserPanel = true
-    this.employeeName = user.FullName ?? ''
-    this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN_CAPTION)
-    this.checkStatus()
-    await this.getBarcodeInfo()
+    await runSteps(QR_IDENTIFY, this)
   }
 
-  async getBarcodeInfo(): Promise<void> {
-    const info = await this.fetchState()
-    if (!info) return this.lookupFailed()
-    this.takeState(info)
-    this.loadMessages()
+  pauseScanning(ms: number): void {
+    this._barCodeTimer = this.later(ms, () => {
+      this._barCodeTimer = null
+      this.cancelButton.stop('Cancel')
+      this.scanButton.stop(SCAN_CAPTION)
+      if (this.continuousScan) fire(() => this.btnScanBarcode_click(), 'scan')
+    })
+  }
+
+  showToday(): void {
     this.cancel(this._listTimer)
     fire(() => this.getTodayTimeCards(), "today's punches")
-    await this.sQrCode_getJobCodes()
-  }
-
-  /** The camera mode, the state record again, then the choices. */
-  async sQrCode_getJobCodes(): Promise<void> {
-    const company = this.company
-    const user = this.employee
-    if (!company || !user) return
-    this.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
-    this.roundInterval = company.RoundTime ?? 0
-    const info = await this.fetchState()
-    if (!info) return this.lookupFailed()
-    this.takeState(info)
-    this.clockButton.start()
-    await this.prepareChoices(() => this.lookupFailed())
   }
 
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
@@ -338,7 +250,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
     const nothingToChoose = !choices.showJob && !choices.showShift
     if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
       this.photo.none()
-      await this.device.punchAfterWifi()
+      await this.runPunch('wifi')
       return
     }
     this.setAction(this.nextAction)
@@ -350,13 +262,9 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
   /** Today's punches for 15 seconds. */
   async getTodayTimeCards(): Promise<void> {
     this.todayRows = []
-    const answer = await pimsaSend('sGetTodayClocks', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    const cards = isFailed(answer) ? [] : todayCardsOf(answer)
-    this.todayRows = todayLines(cards, this.company?.TimeFormat ?? null)
-    if (cards.length === 0) return
+    const today = await todayPunchLines(this)
+    this.todayRows = today.lines
+    if (today.count === 0) return
     this.showTodayList = true
     this.cancel(this._listTimer)
     this._listTimer = this.later(TODAY_SHOWN_MS, () => {
@@ -376,37 +284,14 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockEngine {
 
   // ---- the punch ----
 
+  runPunch(from?: string): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
+  }
+
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.cancelTimer()
     this.clockButton.start()
-    await this.startPunch()
-  }
-
-  protected async punched(): Promise<void> {
-    this.uploadImageAws()
-    await this.getTodayTimeCards()
-    this.afterNotify()
-    const { words, colour } = successLine(this.nextAction)
-    this.showSuccess = true
-    this.showResultLine = true
-    this.resultText = `${this.employee?.FullName ?? ''}${words}`
-    this.resultColor = colour
-    this.later(this.profile.resetMs, () => {
-      this.cancelButton.stop('Cancel')
-      this.resultText = 'CLOCK SUCCESS'
-      this.showSuccess = false
-      this.showResultLine = false
-      this.scanButton.stop(SCAN_CAPTION)
-      this.clockButton.stop('CLOCK')
-      this.btnCancel()
-    })
-  }
-
-  protected punchRefused(text: string): void {
-    this.cancelButton.stop('Cancel')
-    void shares.Alert(text)
-    this.restoreCaption()
-    this.btnCancel()
+    await this.runPunch()
   }
 }

@@ -179,3 +179,22 @@ describe('the location authorisation', () => {
     },
   )
 })
+
+describe('a second look at a match by the GPS point alone', () => {
+  it.each<[string, { gps: boolean; ip?: boolean }, [number, number], boolean]>([
+    ['the position is inside the radius', { gps: true }, [0.0001, 0], false],
+    ['the position left the radius', { gps: true }, [1, 1], true],
+    ['the IP matched as well', { gps: true, ip: true }, [1, 1], false],
+    ['no GPS point matched', { gps: false }, [1, 1], false],
+  ])('%s', (_, matched, [latitude, longitude], left) => {
+    const { device, points } = parts(null)
+    points.permitted = true
+    points.gpsMatched = matched.gps
+    points.ipMatched = matched.ip ?? false
+    points.gpsPoint = { lat: '0', lon: '0', radius: 100 }
+    device.latitude = latitude
+    device.longitude = longitude
+    expect(points.leftGpsPoint()).toBe(left)
+    expect(points.permitted).toBe(!left)
+  })
+})

@@ -1,0 +1,277 @@
+// The Pimsa kiosk punch's steps: the photo, the service's clock-point check, the gates, "sClock",
+// its answer, the photo upload and the notifications. Each asks the clock's parts; the punch's
+// state is the clock controller's.
+import { toRaw } from 'vue'
+import { fire } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { answerText, isFailed, isRefusal } from '@/public/answers'
+import AlertCamera from '@/public/clock/alertCamera.vue'
+import type { ClockChoices } from '@/public/clock/choices'
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
+import type { MustReadMessages } from '@/public/clock/messages'
+import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { companyItem } from '../models/companyModel'
+import type { userItem } from '../models/userModel'
+import { pimsaSend } from '../public/post'
+import { BaseData } from '../public/sBaseData'
+import type { PimsaChoiceRecords } from './choices'
+import { pointScope } from './pimsaClockLine'
+import type { PimsaClockProfile } from './profiles'
+import { afterNotifyMembers, sClockMembers } from './punch'
+import { punchAnswerText } from './state'
+import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
+
+/** What the Pimsa punch steps read of a clock: its parts, the identified employee and the punch's state. */
+export interface PimsaPunch {
+  readonly profile: PimsaClockProfile
+  readonly company: companyItem | null
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly mustRead: MustReadMessages
+  readonly choices: ClockChoices<PimsaChoiceRecords, userItem, { now: Date }>
+  readonly photo: PunchPhoto
+  readonly employee: userItem | undefined
+  readonly matchedUsers: userItem[]
+  readonly timeCardInfo: Record<string, unknown> | null
+  readonly nextAction: string
+  readonly clockInTime: string
+  readonly punchTimeZone: string
+  readonly roundInterval: number
+  readonly cameraMode: number
+  readonly noteField: TextEntry
+  /** The service let the punch pass its clock points. */
+  servicePermitted: boolean
+  /** The answer of the punch's request. */
+  punchAnswer: unknown
+  restoreCaption(): void
+  /** The plain time-out alert, one at a time. */
+  alertTimeOut(): void
+  /** Closes the open dialog unless it is the reference-data refresh's time-out dialog. */
+  dismissOwn(): void
+  /** A punch stopped by a failed exchange: the page back to rest and the time-out alert. */
+  punchFailed(): void
+  /** Asks for the must-read messages again (when the company makes them). */
+  loadMessages(): void
+  checkStatus(): void
+  /** Runs the punch list from the named step. */
+  runPunch(from?: string): Promise<unknown>
+}
+
+/** What a page's identification steps set and ask of the clock, beside the punch. */
+export interface PimsaIdentify extends PimsaPunch {
+  matchedUsers: userItem[]
+  cameraMode: number
+  roundInterval: number
+  forgetEmployee(): void
+  takeEmployee(user: userItem): void
+  fetchState(): Promise<Record<string, unknown> | null>
+  takeState(info: Record<string, unknown>): void
+  prepareChoices(onFailure: () => unknown): Promise<boolean>
+  setAction(io: string): void
+  later(ms: number, run: () => void): unknown
+}
+
+/** The camera page's answer ("CameraAccessDenied" when refused) and its picture reduced; null when there is none. */
+export async function cameraPicture(cameraIndex: number): Promise<{ result: unknown; data: string | null }> {
+  const result = await cameraVosk.showCamera(cameraIndex)
+  await shares.setStorage('enableCamera', '1')
+  let data: string | null = null
+  if (result !== undefined && typeof result !== 'string') {
+    try {
+      data = await reducedPhoto(result.blob)
+    } catch (error) {
+      console.warn('the photo could not be read:', error instanceof Error ? error.message : error)
+    }
+  }
+  return { result, data }
+}
+
+/** The camera page; a refused camera opens the camera dialog; no picture runs `cancelled` and stops. */
+export async function takePhoto<P extends PimsaPunch>(punch: P, cancelled: (punch: P) => void): Promise<boolean> {
+  const { result, data } = await cameraPicture(1)
+  const user = punch.employee
+  if (data === null || !user) {
+    if (result === 'CameraAccessDenied') void open(AlertCamera)
+    punch.photo.none()
+    cancelled(punch)
+    return false
+  }
+  punch.photo.keep(data, user.UserId ?? '')
+  return true
+}
+
+/** "photo" by the camera rule: without one no photo; a cancel runs `cancelled` and stops. */
+export function photoStep<P extends PimsaPunch>(cancelled: (punch: P) => void): PunchStep<P> {
+  return step<P>('photo', (punch) => {
+    if (punch.cameraMode !== 0) return takePhoto(punch, cancelled)
+    punch.photo.none()
+  })
+}
+
+/** "check": the service's clock-point check when the device alone does not let the punch pass; `refused` is the page's after the not-permitted dialog. */
+export function checkStep<P extends PimsaPunch>(refused: (punch: P) => void = () => {}): PunchStep<P> {
+  return step<P>('check', async (punch) => {
+    punch.servicePermitted = false
+    const { device, points, company } = punch
+    if (points.clockPointMode === 0 || points.permitted) return
+    const answer = await pimsaSend('sCheckClockPoints', company?.CompanyId, {
+      ...pointScope(punch.employee),
+      sIp: device.ipAddress,
+      sDeviceId: device.deviceId,
+      sLat: device.latitude,
+      sLon: device.longitude,
+      sWifiId: device.wifiId,
+      featureClockPoint: company?.FeatureClockPoint,
+      updateClockPoints: company?.UpdateClockPoints,
+    })
+    // a failed check neither permits nor refuses: the punch stops
+    if (isFailed(answer)) {
+      punch.punchFailed()
+      return false
+    }
+    if (answer === 'ERROR') {
+      punch.authorisation.refuse()
+      refused(punch)
+      return false
+    }
+    punch.servicePermitted = true
+  })
+}
+
+/** The kiosk pages' reset at a gate: the open dialog closes and the caption returns. */
+export const closeAndRestore = (punch: PimsaPunch): void => {
+  punch.dismissOwn()
+  punch.restoreCaption()
+}
+
+/** The gates in their order ("position", "job", "messages"); `stopped` is the page's reset when one stops the punch. */
+export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = closeAndRestore): PunchStep<P>[] {
+  const stopAt = (punch: P, text: string): false => {
+    stopped(punch)
+    void shares.Alert(text)
+    return false
+  }
+  return [
+    step<P>('position', (punch) => {
+      const device = punch.device
+      const unknown = !device.positionKnown || device.latitude === 0 || device.longitude === 0
+      if (punch.matchedUsers.length > 0 && punch.company?.ForceGpsOnApp === 1 && unknown) {
+        return stopAt(punch, GPS_REQUIRED)
+      }
+    }),
+    step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
+    step<P>('messages', async (punch) => {
+      const mustRead = punch.mustRead
+      if (!mustRead.forced) return
+      if (!(await mustRead.settled())) {
+        // the kiosk stays; the next press asks for the messages again
+        punch.punchFailed()
+        punch.loadMessages()
+        return false
+      }
+      if (!mustRead.pending) return
+      stopped(punch)
+      mustRead.open()
+      return false
+    }),
+  ]
+}
+
+/** Sends "sClock" for the identified employee; the answer as it came. */
+export function sendClock(punch: PimsaPunch, employeeNote: (typed: string) => string): Promise<unknown> {
+  const { company, employee: user, device, choices } = punch
+  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
+  const { companyId, ...members } = sClockMembers({
+    company,
+    user,
+    timeCardInfo: punch.timeCardInfo ?? {},
+    entranceType: punch.profile.entranceType,
+    photoName: punch.photo.imgName,
+    timeZone: punch.punchTimeZone,
+    deviceId: device.deviceId,
+    clockInTime: punch.clockInTime,
+    io: punch.nextAction,
+    jobId: choices.jobId,
+    shiftId: choices.shiftId,
+    ip: device.ipAddress,
+    employeeNote: employeeNote(punch.noteField.text),
+    roundTime: punch.roundInterval,
+    latitude: device.latitude,
+    longitude: device.longitude,
+    wifiId: device.wifiId,
+  })
+  return pimsaSend('sClock', companyId, members)
+}
+
+/** "send": "sClock" with the note as typed, its answer kept as the punch's. */
+export const send: PunchStep<PimsaPunch> = step('send', async (punch) => {
+  punch.punchAnswer = await sendClock(punch, (typed) => typed)
+})
+
+/** "send" with the note trimmed (the hint counting as empty). */
+export const sendTrimmed: PunchStep<PimsaPunch> = step('send', async (punch) => {
+  punch.punchAnswer = await sendClock(punch, trimmedNote)
+})
+
+/** "note": the note field empties after a clock-out. */
+export const noteAfterOut: PunchStep<PimsaPunch> = step('note', (punch) => {
+  if (punch.nextAction === 'out') punch.noteField.text = ''
+})
+
+/** "note": the note field empties after every answer. */
+export const noteCleared: PunchStep<PimsaPunch> = step('note', (punch) => {
+  punch.noteField.text = ''
+})
+
+/** "answer": the clock points again after a service-permitted punch; "SUCCESS" goes on, a failure stops, anything else is the page's `refused`. */
+export function answerStep<P extends PimsaPunch>(refused: (punch: P, text: string) => unknown): PunchStep<P> {
+  return step<P>('answer', async (punch) => {
+    if (punch.servicePermitted) {
+      fire(async () => {
+        await BaseData.checkBaseData()
+        punch.checkStatus()
+      }, 'clock points after the punch')
+    }
+    const text = punchAnswerText(toRaw(punch.punchAnswer))
+    if (text === 'SUCCESS') return
+    if (text === null) punch.punchFailed()
+    else await refused(punch, isRefusal(text) ? text.trim() : text)
+    return false
+  })
+}
+
+/** The photo store's answer after an accepted punch: a failure is only told. */
+export function photoStored(punch: PimsaPunch, answer: unknown): void {
+  if (isFailed(answer)) punch.alertTimeOut()
+  else void shares.Alert(answerText(answer) ?? '')
+}
+
+/** Asks the service to send the punch's notifications for `io`; the answer is not used. */
+export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
+  const { company, employee: user, choices } = punch
+  if (!company || !user) return
+  const { companyId, ...members } = afterNotifyMembers({
+    company,
+    user,
+    io,
+    timeZone: punch.punchTimeZone,
+    jobId: choices.jobId,
+    shiftId: choices.shiftId,
+    roundTime: punch.roundInterval,
+    shifts: shares.getStorage('acShifts'),
+  })
+  fire(() => pimsaSend('afterNotify', companyId, members), 'afterNotify')
+}
+
+export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())
+export const wifi: PunchStep<PimsaPunch> = wifiStep<PimsaPunch>()
+export const check: PunchStep<PimsaPunch> = checkStep()
+export const gates: PunchStep<PimsaPunch>[] = gateSteps()
+export const upload: PunchStep<PimsaPunch> = uploadStep<PimsaPunch>(photoStored)
+export const afterPunch: PunchStep<PimsaPunch> = step('after-punch', (punch) => notifyPunch(punch))

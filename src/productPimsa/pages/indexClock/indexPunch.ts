@@ -1,0 +1,168 @@
+// The user-name clock's steps: the identification (user name, state, today's punches, choices)
+// and the punch (the password confirms the employee, then the photo, the gates and "sClock").
+import { fire } from '@/framework'
+import { isFailed } from '@/public/answers'
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { userRecords } from '../../clock/state'
+import * as pimsa from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
+import { CHECK, LOADING_SPACED, PASSWORD_WRONG, shortName, unknownUserName, USER_NOT_FOUND } from '../../clock/texts'
+import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { sha3Password } from '../../public/credentials'
+import { globals } from '../../public/globals'
+import { pimsaSend } from '../../public/post'
+
+/** What the user-name clock's own steps read and set of the page, beside the Pimsa punch. */
+export interface UserPunch extends PimsaIdentify {
+  readonly clockButton: BusyCaption
+  readonly userNameField: TextEntry
+  readonly passwordField: TextEntry
+  clockPointCheck: number
+  showSuccess: boolean
+  employeeName: string
+  todayRows: TodayRow[]
+  /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
+  identificationFailed(): void
+  getUserinfo(): Promise<void>
+  goPin(): Promise<void>
+  later(ms: number, run: () => void): unknown
+}
+
+/** "identify": the employee named in the user-name field ("check"). */
+const identify = step<UserPunch>('identify', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  clock.clockButton.start(LOADING_SPACED)
+  clock.forgetEmployee()
+  const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
+    nameOrder: company.NameOrder,
+    userName: clock.userNameField.text.trim(),
+    action: 'check',
+  })
+  // an answer that is no user list is a failed exchange, never a user
+  const users = userRecords(answer)
+  if (users === null) {
+    clock.identificationFailed()
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.clockButton.stop(CHECK)
+    void shares.Alert(USER_NOT_FOUND)
+    return false
+  }
+  clock.employeeName = shortName(user.FullName ?? '')
+  clock.takeEmployee(user)
+})
+
+/** "state": the employee's state and the must-read messages asked for. */
+const state = step<UserPunch>('state', async (clock) => {
+  const info = await clock.fetchState()
+  if (!info) {
+    clock.identificationFailed()
+    return false
+  }
+  clock.takeState(info)
+  clock.loadMessages()
+})
+
+/** "today": today's punches of the employee, with the day's totals. */
+const today = step<UserPunch>('today', async (clock) => {
+  clock.todayRows = []
+  const answer = await pimsaSend('sGetTodayClocks', clock.company?.CompanyId, {
+    userId: clock.employee?.UserId,
+    timeZone: clock.punchTimeZone,
+  })
+  clock.todayRows = todayTableRows(
+    isFailed(answer) ? [] : todayCardsOf(answer),
+    clock.employee?.FullName ?? '',
+    clock.company?.TimeFormat ?? null,
+    (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
+  )
+})
+
+/** "choices": the action's caption, the assignments and the lists. */
+const choices = step<UserPunch>('choices', async (clock) => {
+  clock.setAction(clock.nextAction)
+  await clock.prepareChoices(() => clock.identificationFailed())
+})
+
+export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, today, choices]
+
+/** "password": the typed (or signed-in) password confirms the employee ("checkPassword"). */
+const password = step<UserPunch>('password', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  const typed = clock.passwordField.text.trim()
+  const signedIn = globals.currentUser
+  const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
+  clock.clockButton.start(LOADING_SPACED)
+  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+    nameOrder: company.NameOrder,
+    userName: clock.userNameField.text.trim(),
+    md5Password,
+    sha3Password: sha3Password(typed, company.CompanyId),
+    action: 'checkPassword',
+  })
+  if (answer === 'USERNAMEERROR') {
+    clock.restoreCaption()
+    void shares.Alert(unknownUserName(clock.userNameField.text))
+    return false
+  }
+  // "PASSWORDERROR", another text or an empty list: the password is not taken
+  const refused = typeof answer === 'string' && !isFailed(answer)
+  const users = refused ? [] : userRecords(answer)
+  // a failed exchange, or records that do not read, is never an accepted password
+  if (users === null) {
+    clock.punchFailed()
+    return false
+  }
+  if (users.length === 0) {
+    clock.restoreCaption()
+    void shares.Alert(PASSWORD_WRONG)
+    return false
+  }
+  const keepCheck = clock.clockPointCheck
+  clock.takeEmployee(users[0]!)
+  clock.matchedUsers = users
+  // only mode 2 takes the requirement again here
+  if (company.FeatureClockPoint !== 2) clock.clockPointCheck = keepCheck
+})
+
+/** "answer": a refusal is told and the employee looked up again. */
+const answer = pimsa.answerStep<UserPunch>(async (clock, text) => {
+  void shares.Alert(text)
+  await clock.getUserinfo()
+})
+
+/** "punched": the success mark. */
+const punched = step<UserPunch>('punched', (clock) => {
+  clock.showSuccess = true
+})
+
+/** "reset": the page prepared anew after a while. */
+const reset = step<UserPunch>('reset', (clock) => {
+  clock.later(clock.profile.resetMs, () => {
+    clock.showSuccess = false
+    fire(() => clock.goPin(), 'reset after punch')
+  })
+})
+
+export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
+  password,
+  pimsa.photo,
+  pimsa.wifi,
+  pimsa.check,
+  ...pimsa.gates,
+  pimsa.sendTrimmed,
+  pimsa.noteAfterOut,
+  answer,
+  punched,
+  pimsa.upload,
+  pimsa.afterPunch,
+  reset,
+]

@@ -1,0 +1,184 @@
+// The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
+// button, or straight from the choices when there is nothing to choose).
+import { shares } from '@/public/shares'
+import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { pimsaSend } from '../../public/post'
+import { userRecords } from '../../clock/state'
+import * as pimsa from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
+
+export const PROMPT = 'enter pin or barcode'
+
+export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+
+/** What the PIN clock's own steps read and set of the page, beside the Pimsa punch. */
+export interface PinPunch extends PimsaIdentify {
+  readonly goButton: BusyCaption
+  pinPrompt: string
+  pinPromptColor: PromptColour
+  pinCode: string
+  pinMask: string
+  passwordMode: boolean
+  showKeypad: boolean
+  showChoicePanel: boolean
+  showSuccess: boolean
+  punchTimeText: string
+  /** The GPS point was looked at again in this punch. */
+  gpsRechecked: boolean
+  /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
+  lookupFailed(): void
+  later(ms: number, run: () => void): unknown
+}
+
+/** The punch result on the prompt line, by the action punched. */
+function punchedLine(io: string): { words: string; colour: PromptColour } {
+  if (io === 'in') return { words: '\n Clocked IN ', colour: 'green' }
+  if (io === 'out') return { words: '\n Clocked OUT ', colour: 'red' }
+  return { words: '\n Clocked SWITCH ', colour: 'amber' }
+}
+
+/** A rounded "yyyy-MM-dd HH:mm:ss" as "hh:mm" and " AM" or " PM". */
+export function roundedTimeText(dateTime: string | null): string {
+  if (dateTime === null) return ''
+  const hour = Number(dateTime.substring(11, 13))
+  const shown = hour % 12 === 0 ? 12 : hour % 12
+  return `${String(shown).padStart(2, '0')}:${dateTime.substring(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
+}
+
+/** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
+const identify = step<PinPunch>('identify', async (clock) => {
+  const company = clock.company
+  if (clock.pinCode === '' || clock.goButton.busy || !company) return false
+  const code = clock.pinCode
+  clock.goButton.start()
+  clock.cameraMode = company.CameraRequired ?? 0
+  clock.roundInterval = company.RoundTime ?? 0
+  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+    nameOrder: company.NameOrder,
+    action: 'checkBarcode',
+    userName: code,
+    md5Password: '',
+  })
+  clock.forgetEmployee()
+  // a failed exchange, or an answer that is no user list, identifies nobody
+  const users = userRecords(answer)
+  if (users === null) {
+    clock.lookupFailed()
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.showChoicePanel = false
+    clock.goButton.stop('Go')
+    clock.pinPrompt = `pin ${clock.passwordMode ? clock.pinMask : code} not found`
+    clock.pinPromptColor = 'red'
+    clock.pinCode = ''
+    clock.pinMask = ''
+    return false
+  }
+  clock.takeEmployee(user)
+  clock.matchedUsers = users
+  clock.pinPrompt = user.FullName ?? ''
+  clock.checkStatus()
+})
+
+/** "state": the employee's state ("sGetUserInfo"). */
+const state = step<PinPunch>('state', async (clock) => {
+  const info = await clock.fetchState()
+  if (!info) {
+    clock.lookupFailed()
+    return false
+  }
+  clock.takeState(info)
+})
+
+/** "messages": the must-read messages are asked for; the gates wait for them. */
+const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
+
+/** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
+const choices = step<PinPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
+
+export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, choices]
+
+const goBack = (clock: PinPunch): void => clock.goButton.stop('GO')
+
+/** "photo": a cancel also brings GO back. */
+const photo = pimsa.photoStep<PinPunch>((clock) => {
+  clock.restoreCaption()
+  goBack(clock)
+})
+
+/** "check": after the not-permitted dialog GO comes back. */
+const check = pimsa.checkStep<PinPunch>((clock) => goBack(clock))
+
+/** A gate stop: the caption and GO come back (the open dialog stays). */
+const gates = pimsa.gateSteps<PinPunch>((clock) => {
+  clock.restoreCaption()
+  goBack(clock)
+})
+
+/** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
+const gpsRecheck = step<PinPunch>('gps-recheck', async (clock) => {
+  if (clock.servicePermitted || clock.gpsRechecked) return
+  clock.gpsRechecked = true
+  if (!clock.points.leftGpsPoint()) return
+  await clock.runPunch('check')
+  return false
+})
+
+/** "rounded-time": the punch time as the company rounds it, for the success line. */
+const roundedTime = step<PinPunch>('rounded-time', (clock) => {
+  const company = clock.company
+  const type = clock.nextAction === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
+  const now = shares.date2string(new Date())
+  clock.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, now) ?? now)
+})
+
+/** "answer": a refusal is told and GO comes back. */
+const answer = pimsa.answerStep<PinPunch>((clock, text) => {
+  goBack(clock)
+  void shares.Alert(text)
+  clock.restoreCaption()
+})
+
+/** "punched": the result and the rounded time on the prompt line. */
+const punched = step<PinPunch>('punched', (clock) => {
+  const { words, colour } = punchedLine(clock.nextAction)
+  clock.pinPrompt = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
+  clock.pinPromptColor = colour
+})
+
+/** "reset": the success mark, then the keypad and the prompt after a while. */
+const reset = step<PinPunch>('reset', (clock) => {
+  clock.showSuccess = true
+  clock.later(clock.profile.resetMs, () => {
+    clock.goButton.stop('GO')
+    clock.showSuccess = false
+    clock.pinCode = ''
+    clock.pinMask = ''
+    clock.showChoicePanel = false
+    clock.showKeypad = true
+    clock.pinPrompt = PROMPT
+    clock.pinPromptColor = 'grey'
+  })
+})
+
+export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = insertAfter<PinPunch>(
+  [
+    photo,
+    pimsa.wifi,
+    check,
+    ...gates,
+    roundedTime,
+    pimsa.send,
+    pimsa.noteCleared,
+    answer,
+    punched,
+    pimsa.upload,
+    pimsa.afterPunch,
+    reset,
+  ],
+  'position',
+  gpsRecheck,
+)

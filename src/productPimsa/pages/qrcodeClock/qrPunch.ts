@@ -1,0 +1,201 @@
+// The QR code clock's punch as steps: the identification list (a read or typed code) and the
+// punch list (the punch button, or straight from the choices when there is nothing to choose).
+import { open } from '@/framework/dialogs'
+import { platform } from '@/platform'
+import { CameraAccessDenied, type ScanResult } from '@/platform/types'
+import AlertCamera from '@/public/clock/alertCamera.vue'
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { userRecords } from '../../clock/state'
+import * as pimsa from '../../clock/steps'
+import type { PimsaIdentify } from '../../clock/steps'
+import { pimsaSend } from '../../public/post'
+
+export const SCAN_CAPTION = 'SCAN QR CODE'
+const NOT_FOUND_PAUSE_MS = 3000
+
+export type ResultColour = 'grey' | 'red' | 'green' | 'amber'
+
+/** What the QR code clock's own steps read and set of the page, beside the Pimsa punch. */
+export interface QrPunch extends PimsaIdentify {
+  readonly goButton: BusyCaption
+  readonly scanButton: BusyCaption
+  readonly cancelButton: BusyCaption
+  readonly clockButton: BusyCaption
+  lookupCode: string
+  readonly codeField: TextEntry
+  readonly closed: boolean
+  frontCamera: boolean
+  continuousScan: boolean
+  showGo: boolean
+  showScanningView: boolean
+  showUserPanel: boolean
+  showResultLine: boolean
+  resultText: string
+  resultColor: ResultColour
+  employeeName: string
+  showSuccess: boolean
+  /** A lookup failed: back to scanning with the time-out alert. */
+  lookupFailed(): void
+  /** The code was not found: the scan again after a pause. */
+  pauseScanning(ms: number): void
+  /** Today's punches are asked for anew (the list shows them a while). */
+  showToday(): void
+  getTodayTimeCards(): Promise<void>
+  btnCancel(): void
+  /** The countdown to the next continuous scan. */
+  startCountdown(): void
+  later(ms: number, run: () => void): unknown
+}
+
+function successLine(io: string): { words: string; colour: ResultColour } {
+  if (io === 'in') return { words: '\nCLOCK IN SUCCESS', colour: 'green' }
+  if (io === 'out') return { words: '\nCLOCK OUT SUCCESS', colour: 'red' }
+  return { words: '\nCLOCK SWITCH SUCCESS', colour: 'amber' }
+}
+
+/** The state record into the page; false (the lookup failed) when none came. */
+async function stateTaken(clock: QrPunch): Promise<boolean> {
+  const info = await clock.fetchState()
+  if (!info) {
+    clock.lookupFailed()
+    return false
+  }
+  clock.takeState(info)
+  return true
+}
+
+/** "identify": the employee who carries the code ("checkBarcode"); "not found" on the result line. */
+const identify = step<QrPunch>('identify', async (clock) => {
+  const company = clock.company
+  if (!company) return false
+  clock.forgetEmployee()
+  const code = clock.lookupCode
+  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+    nameOrder: company.NameOrder,
+    action: 'checkBarcode',
+    userName: code,
+    md5Password: '',
+  })
+  clock.goButton.stop('GO')
+  clock.showGo = false
+  const users = userRecords(answer)
+  if (users === null) {
+    clock.lookupFailed()
+    return false
+  }
+  const user = users[0]
+  if (!user) {
+    clock.showResultLine = true
+    clock.resultText = `barcode ${code}  not found`
+    clock.resultColor = 'red'
+    clock.pauseScanning(NOT_FOUND_PAUSE_MS)
+    return false
+  }
+  clock.takeEmployee(user)
+  clock.roundInterval = company.RoundTime ?? 0
+  clock.showScanningView = false
+  clock.showUserPanel = true
+  clock.employeeName = user.FullName ?? ''
+  clock.cancelButton.stop('Cancel')
+  clock.scanButton.stop(SCAN_CAPTION)
+  clock.checkStatus()
+})
+
+/** "state": the employee's state, the must-read messages and today's punches asked for. */
+const state = step<QrPunch>('state', async (clock) => {
+  if (!(await stateTaken(clock))) return false
+  clock.loadMessages()
+  clock.showToday()
+})
+
+/** "camera-rule": the employee's camera rule and the state record again. */
+const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
+  const { company, employee: user } = clock
+  if (!company || !user) return false
+  clock.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
+  clock.roundInterval = company.RoundTime ?? 0
+  if (!(await stateTaken(clock))) return false
+  clock.clockButton.start()
+})
+
+/** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
+const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
+
+export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, cameraRule, choices]
+
+/** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
+const scan = step<QrPunch>('scan', async (clock) => {
+  let result: ScanResult
+  try {
+    result = await platform.scanner.scan({ cameraIndex: clock.frontCamera ? 1 : -1, autoFocus: true })
+  } catch (error) {
+    if (error instanceof Error && error.message === CameraAccessDenied) {
+      void open(AlertCamera)
+      clock.cancelButton.stop('Cancel')
+      clock.scanButton.stop(SCAN_CAPTION)
+      return false
+    }
+    console.warn('the scan failed:', error instanceof Error ? error.message : error)
+    result = { cancelled: true }
+  }
+  if (clock.closed) return false
+  if (!result.cancelled) {
+    clock.lookupCode = result.text
+    clock.codeField.text = result.text
+    clock.showResultLine = true
+    clock.resultText = 'Checking ...'
+    return
+  }
+  clock.cancelButton.stop('Cancel')
+  clock.scanButton.stop(SCAN_CAPTION)
+  if (clock.continuousScan) clock.startCountdown()
+  return false
+})
+
+export const QR_SCAN: readonly PunchStep<QrPunch>[] = [scan, ...QR_IDENTIFY]
+
+/** "answer": a refusal is told and the page goes back to scanning. */
+const answer = pimsa.answerStep<QrPunch>((clock, text) => {
+  clock.cancelButton.stop('Cancel')
+  void shares.Alert(text)
+  clock.restoreCaption()
+  clock.btnCancel()
+})
+
+/** "today": today's punches with the new one. */
+const today = step<QrPunch>('today', (clock) => clock.getTodayTimeCards())
+
+/** "punched": the success line, then scanning again after a while. */
+const punched = step<QrPunch>('punched', (clock) => {
+  const { words, colour } = successLine(clock.nextAction)
+  clock.showSuccess = true
+  clock.showResultLine = true
+  clock.resultText = `${clock.employee?.FullName ?? ''}${words}`
+  clock.resultColor = colour
+  clock.later(clock.profile.resetMs, () => {
+    clock.cancelButton.stop('Cancel')
+    clock.resultText = 'CLOCK SUCCESS'
+    clock.showSuccess = false
+    clock.showResultLine = false
+    clock.scanButton.stop(SCAN_CAPTION)
+    clock.clockButton.stop('CLOCK')
+    clock.btnCancel()
+  })
+})
+
+export const QR_PUNCH: readonly PunchStep<QrPunch>[] = [
+  pimsa.photo,
+  pimsa.wifi,
+  pimsa.check,
+  ...pimsa.gates,
+  pimsa.send,
+  pimsa.noteCleared,
+  answer,
+  pimsa.upload,
+  today,
+  pimsa.afterPunch,
+  punched,
+]

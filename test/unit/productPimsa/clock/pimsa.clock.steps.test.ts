@@ -1,0 +1,224 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runSteps } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import * as pimsa from '@/productPimsa/clock/steps'
+import type { PimsaPunch } from '@/productPimsa/clock/steps'
+import { GPS_REQUIRED, SELECT_JOB } from '@/productPimsa/clock/texts'
+import { PIN_IDENTIFY, PIN_PUNCH } from '@/productPimsa/pages/pinClock/pinPunch'
+import { QR_PUNCH } from '@/productPimsa/pages/qrcodeClock/qrPunch'
+import { FACE_PUNCH } from '@/productPimsa/pages/faceClock/facePunch'
+import { USER_IDENTIFY, USER_PUNCH } from '@/productPimsa/pages/indexClock/indexPunch'
+import { GROUP_PUNCH } from '@/productPimsa/pages/groupClock/groupPunchSteps'
+import { COLOUR_AFTER_LOOKUPS, POSITION_REFRESH } from '@/productPimsa/clock/positionRefresh'
+
+interface Gate {
+  forceGps?: number
+  positionKnown?: boolean
+  jobId?: string
+  forced?: boolean
+  settled?: boolean
+  pending?: boolean
+}
+
+function punch(gate: Gate, answer: unknown = 'SUCCESS', io = 'in') {
+  const told = { stop: 0, open: 0, failed: 0, messages: 0, dismiss: 0 }
+  const clock = {
+    company: { ForceGpsOnApp: gate.forceGps ?? 0 },
+    matchedUsers: [{}],
+    device: { positionKnown: gate.positionKnown ?? false, latitude: 1, longitude: 2 },
+    choices: { jobId: gate.jobId ?? '-1' },
+    mustRead: {
+      forced: gate.forced ?? false,
+      settled: () => Promise.resolve(gate.settled ?? true),
+      pending: gate.pending ?? false,
+      open: () => void (told.open += 1),
+    },
+    nextAction: io,
+    noteField: { text: 'typed' },
+    servicePermitted: false,
+    punchAnswer: answer,
+    dismissOwn: () => void (told.dismiss += 1),
+    restoreCaption: () => void (told.stop += 1),
+    punchFailed: () => void (told.failed += 1),
+    loadMessages: () => void (told.messages += 1),
+  }
+  return { clock: clock as unknown as PimsaPunch, told }
+}
+
+describe('the Pimsa gates, in their order', () => {
+  let alert: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    vi.restoreAllMocks()
+    alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
+  })
+
+  it.each<[string, Gate, boolean, string | null, Partial<Record<string, number>>]>([
+    ['all pass', {}, true, null, {}],
+    ['the company forces a position and none was read', { forceGps: 1 }, false, GPS_REQUIRED, { stop: 1, dismiss: 1 }],
+    ['a forced position was read', { forceGps: 1, positionKnown: true }, true, null, {}],
+    ['no job was chosen', { jobId: '-2' }, false, SELECT_JOB, { stop: 1, dismiss: 1 }],
+    ['the messages did not come', { forced: true, settled: false }, false, null, { failed: 1, messages: 1 }],
+    ['a message is still unread', { forced: true, pending: true }, false, null, { stop: 1, dismiss: 1, open: 1 }],
+    ['unread messages of a company that does not force them', { pending: true }, true, null, {}],
+  ])('%s', async (_, gate, passes, text, counts) => {
+    const { clock, told } = punch(gate)
+    const run = await runSteps(pimsa.gates, clock)
+    expect(run.stoppedAt === null).toBe(passes)
+    expect(alert.mock.calls.map((call: unknown[]) => call[0])).toEqual(text === null ? [] : [text])
+    expect(told).toEqual({ stop: 0, open: 0, failed: 0, messages: 0, dismiss: 0, ...counts })
+  })
+
+  it('a page passes its own reset at a gate stop (the PIN clock leaves the dialog open)', async () => {
+    const { clock, told } = punch({ jobId: '-2' })
+    const own = vi.fn()
+    await runSteps(pimsa.gateSteps(own), clock)
+    expect([own.mock.calls.length, told.dismiss, told.stop]).toEqual([1, 0, 0])
+  })
+})
+
+describe('the Pimsa answer and note steps', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks()
+    vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
+  })
+
+  it.each<[string, unknown, string | null, number]>([
+    ['"SUCCESS" goes on', 'SUCCESS', null, 0],
+    ["a refusal word is the page's, trimmed", 'DATAERROR  ', 'DATAERROR', 0],
+    ["another text is the page's as it came", 'closed today', 'closed today', 0],
+    ['a failed exchange stops with the time-out', [{ status: 'TIMEOUT' }], null, 1],
+  ])('%s', async (_, answer, refusedWith, failed) => {
+    const { clock, told } = punch({}, answer)
+    const refused = vi.fn()
+    const run = await runSteps([pimsa.answerStep(refused)], clock)
+    expect(run.stoppedAt === null).toBe(answer === 'SUCCESS')
+    expect(refused.mock.calls.map((call) => call[1])).toEqual(refusedWith === null ? [] : [refusedWith])
+    expect(told.failed).toBe(failed)
+  })
+
+  it.each([
+    ['in', 'typed', 'typed'],
+    ['out', '', ''],
+  ])('after an answer to "%s" the note after a clock-out reads "%s", the cleared note ""', async (io, afterOut) => {
+    const first = punch({}, 'SUCCESS', io).clock
+    await runSteps([pimsa.noteAfterOut], first)
+    const second = punch({}, 'SUCCESS', io).clock
+    await runSteps([pimsa.noteCleared], second)
+    expect([first.noteField.text, second.noteField.text]).toEqual([afterOut, ''])
+  })
+})
+
+describe("the Pimsa clocks' step lists", () => {
+  const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
+
+  it('the PIN clock: identification, then the punch with its GPS recheck and the rounded time', () => {
+    expect(names(PIN_IDENTIFY)).toEqual(['identify', 'state', 'messages', 'choices'])
+    expect(names(PIN_PUNCH)).toEqual([
+      'photo',
+      'wifi',
+      'check',
+      'position',
+      'gps-recheck',
+      'job',
+      'messages',
+      'rounded-time',
+      'send',
+      'note',
+      'answer',
+      'punched',
+      'upload',
+      'after-punch',
+      'reset',
+    ])
+  })
+
+  it.each([
+    [
+      'QR',
+      QR_PUNCH,
+      [
+        'photo',
+        'wifi',
+        'check',
+        'position',
+        'job',
+        'messages',
+        'send',
+        'note',
+        'answer',
+        'upload',
+        'today',
+        'after-punch',
+        'punched',
+      ],
+    ],
+    [
+      'face',
+      FACE_PUNCH,
+      [
+        'wifi',
+        'check',
+        'position',
+        'job',
+        'messages',
+        'send',
+        'note',
+        'answer',
+        'punched',
+        'upload',
+        'after-punch',
+        'reset',
+      ],
+    ],
+    [
+      'user',
+      USER_PUNCH,
+      [
+        'password',
+        'photo',
+        'wifi',
+        'check',
+        'position',
+        'job',
+        'messages',
+        'send',
+        'note',
+        'answer',
+        'punched',
+        'upload',
+        'after-punch',
+        'reset',
+      ],
+    ],
+    [
+      'group',
+      GROUP_PUNCH,
+      [
+        'photo',
+        'wifi',
+        'check',
+        'position',
+        'job',
+        'messages',
+        'send',
+        'note',
+        'answer',
+        'punched',
+        'upload',
+        'after-punch',
+        'reset',
+      ],
+    ],
+  ])('the %s clock punches through its list', (_, list, expected) => {
+    expect(names(list)).toEqual(expected)
+    expect(names(USER_IDENTIFY)).toEqual(['identify', 'state', 'today', 'choices'])
+  })
+})
+
+describe('the position-refresh link', () => {
+  it('turns the position blue before the lookups; the face clock after them', () => {
+    const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
+    expect(names(POSITION_REFRESH)).toEqual(['na', 'colour', 'lookups', 'stored', 'reading'])
+    expect(names(COLOUR_AFTER_LOOKUPS)).toEqual(['na', 'lookups', 'stored', 'colour', 'reading'])
+  })
+})
