@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { LURRA_PASSWORD, LURRA_YARD, lurraTables } from '../../service/fixtures/lurra'
+import { LURRA_PASSWORD, LURRA_YARD, lurraDay, lurraTables } from '../../service/fixtures/lurra'
 import { storeKey, useApp } from './harness'
 
 const CHOOSER_LIST = JSON.stringify([
@@ -161,6 +161,8 @@ describe('Lurra password clock', () => {
   })
 
   it('out-work clock mark and written report, then the history and photos', async () => {
+    // the seed photo is yesterday's, which on the 1st lies outside History's month
+    app.service.state.lurra.outWorks.find((w) => w.photo !== '')!.actionDateTime = `${lurraDay(0)} 00:05:00`
     await startClock()
     await openMenu()
     await page().getByText('Login', { exact: true }).click()
