@@ -17,7 +17,6 @@ import {
 } from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
-import { distance } from '@/public/shares/checks'
 
 export const PROMPT = 'enter pin or barcode'
 
@@ -152,21 +151,9 @@ const newMeasure = step<PinPunch>('new-measure', (clock) => {
   clock.skipRetest = false
 })
 
-/** The second look at a GPS-only match: true when the employee left the zone. */
-export function leftGpsZone(clock: PinPunch): boolean {
-  if (clock.skipRetest) return false
-  const { points, device } = clock
-  if (!points.gpsMatched || points.deviceMatched || points.ipMatched || points.wifiMatched || !points.gpsPoint) {
-    return false
-  }
-  const { lat, lon, radius } = points.gpsPoint
-  return distance(device.latitude, device.longitude, Number(lat), Number(lon)) > radius
-}
-
 /** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
 const gpsRetest = step<PinPunch>('gps-retest', async (clock) => {
-  if (leftGpsZone(clock)) {
-    clock.points.permitted = false
+  if (!clock.skipRetest && clock.points.leftGpsPoint()) {
     clock.skipRetest = true
     await clock.runPunch('place-check')
     return false
