@@ -73,6 +73,16 @@ export class PunchPhoto extends ClockPart {
     this.nameFor(userId)
   }
 
+  /** Forgets the name of the last punch's picture (the group clock's reset). */
+  clearName(): void {
+    this.imgName = ''
+  }
+
+  /** Gives the picture held a name of the page's own (a face search's photo). */
+  useName(name: string): void {
+    this.imgName = name
+  }
+
   /** Names the picture held for the user (taken before the user was known). */
   nameFor(userId: string): void {
     this.imgName = this.line.name(userId, new Date())

@@ -139,7 +139,7 @@ const answer = step<GroupPunch>('answer', (clock) => {
 const reset = step<GroupPunch>('reset', (clock) => {
   clock.later(RESET_AFTER_PUNCH_MS, () => {
     clock.noteText.text = ''
-    clock.photo.imgName = ''
+    clock.photo.clearName()
     clock.kit.afterPunch()
   })
 })

@@ -160,7 +160,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
       return
     }
     this.photo.imgData = data
-    this.photo.imgName = searchPhotoName(this.company?.CompanyId, new Date())
+    this.photo.useName(searchPhotoName(this.company?.CompanyId, new Date()))
     void loading()
     this.showResult = false
     if (this.companyNumber() <= OLDER_FACE_SERVICE_UP_TO) await this.sUploadImage()

@@ -176,7 +176,7 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   backToOptions(): void {
     this.punchDone = false
     this.noteText.text = ''
-    this.photo.imgName = ''
+    this.photo.clearName()
     this.kit.afterPunch()
   }
 
