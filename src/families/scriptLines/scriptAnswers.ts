@@ -1,6 +1,7 @@
 // Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
 // once: statuses are compared on the decoded word, so a quoted and a bare status are one.
-import { isFailed, REFUSAL_WORDS } from '@/public/answers'
+import { answerText, isFailed, REFUSAL_WORDS } from '@/public/answers'
+import type { AnswerReader, Result } from '@/public/command'
 
 /** What a failed exchange or an error page reads as. */
 export const FAILED = Symbol('failed exchange')
@@ -79,4 +80,23 @@ export function scriptOutcome(answer: unknown): 'failed' | 'refused' | 'ok' {
   if (decodeScript(answer) === FAILED) return 'failed'
   const word = statusWord(answer)
   return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
+}
+
+/** What a page reads of a script's answer: its status word, or else its rows, and the body as text. */
+export interface ScriptReply {
+  word?: string
+  rows?: Row[]
+  text?: string
+}
+
+/** Any answer but a failed exchange, as its status word or rows. */
+export const readScriptReply: AnswerReader<ScriptReply> = (answer) => {
+  const word = statusWord(answer)
+  const text = answerText(answer) ?? undefined
+  return word !== undefined ? { word, text } : { rows: readRows(answer), text }
+}
+
+/** The reply of a result; nothing for a failed exchange. */
+export function replyOf(result: Result<ScriptReply>): ScriptReply {
+  return result.kind === 'read' ? result.value : {}
 }
