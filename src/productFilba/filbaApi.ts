@@ -154,4 +154,6 @@ export const filbaCommands = {
   clock: fromCall(filbaApi.clock, readScriptReply),
   clockUser: fromCall(filbaApi.clockUser, readRows),
   getBarcodeCookieInfo: fromCall(filbaApi.getBarcodeCookieInfo, readRows),
+  checkUser: fromCall(filbaApi.checkUser, readRows),
+  login: fromCall(filbaApi.login, readScriptReply),
 }

@@ -171,4 +171,6 @@ export const tulvoCommands = {
   getShifts: fromCall(tulvoApi.getShifts, readRows),
   clockUser: fromCall(tulvoApi.clockUser, readRows),
   getJobCodes: fromCall(tulvoApi.getJobCodes, readRows),
+  checkUser: fromCall(tulvoApi.checkUser, readRows),
+  login: fromCall(tulvoApi.login, readScriptReply),
 }

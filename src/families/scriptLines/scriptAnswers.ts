@@ -53,6 +53,11 @@ export function readLine(answer: unknown): string | undefined {
   return trimmed
 }
 
+/** The client-IP endpoint's text as it came; undefined for a failed exchange or anything but text. */
+export function readIpText(answer: unknown): string | undefined {
+  return decodeScript(answer) === FAILED || typeof answer !== 'string' ? undefined : answer
+}
+
 /** A device id body: a line other than "-1" and "null". */
 export function readDeviceId(answer: unknown): string | undefined {
   const id = readLine(answer)
