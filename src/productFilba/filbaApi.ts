@@ -156,4 +156,7 @@ export const filbaCommands = {
   getBarcodeCookieInfo: fromCall(filbaApi.getBarcodeCookieInfo, readRows),
   checkUser: fromCall(filbaApi.checkUser, readRows),
   login: fromCall(filbaApi.login, readScriptReply),
+  getTodayTimeCards: fromCall(filbaApi.getTodayTimeCards, readRows),
+  /** The employee's own note, its answer read as a script reply. */
+  editNote: fromCall(filbaApi.editManagerComment, readScriptReply),
 }

@@ -173,4 +173,7 @@ export const tulvoCommands = {
   getJobCodes: fromCall(tulvoApi.getJobCodes, readRows),
   checkUser: fromCall(tulvoApi.checkUser, readRows),
   login: fromCall(tulvoApi.login, readScriptReply),
+  getTodayTimeCards: fromCall(tulvoApi.getTodayTimeCards, readRows),
+  /** The employee's own note, its answer read as a script reply. */
+  editNote: fromCall(tulvoApi.editManagerComment, readScriptReply),
 }

@@ -77,16 +77,6 @@ export function scriptRefusal(answer: unknown): string | undefined {
   return word !== undefined && REFUSAL_WORDS.includes(word) ? word : undefined
 }
 
-/**
- * The rule for answers a page does not examine, on the decoded answer: a failed exchange, a
- * refusal word ("ERROR", quoted or bare), or anything else, which is success.
- */
-export function scriptOutcome(answer: unknown): 'failed' | 'refused' | 'ok' {
-  if (decodeScript(answer) === FAILED) return 'failed'
-  const word = statusWord(answer)
-  return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
-}
-
 /** What a page reads of a script's answer: its status word, or else its rows, and the body as text. */
 export interface ScriptReply {
   word?: string
@@ -104,4 +94,14 @@ export const readScriptReply: AnswerReader<ScriptReply> = (answer) => {
 /** The reply of a result; nothing for a failed exchange. */
 export function replyOf(result: Result<ScriptReply>): ScriptReply {
   return result.kind === 'read' ? result.value : {}
+}
+
+/**
+ * The rule for answers a page does not examine: a failed exchange, a refusal word ("ERROR",
+ * quoted or bare), or anything else, which is success.
+ */
+export function scriptOutcome(result: Result<ScriptReply>): 'failed' | 'refused' | 'ok' {
+  if (result.kind !== 'read') return 'failed'
+  const { word } = result.value
+  return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
 }

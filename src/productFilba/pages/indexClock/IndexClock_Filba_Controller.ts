@@ -2,16 +2,13 @@
 // code, a shift report, the position and, where the company asks for it, a photo.
 import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { nav } from '@/framework'
-import { answerText, REFUSAL_WORDS } from '@/public/answers'
+import { answerText } from '@/public/answers'
+import type { Command } from '@/public/command'
 import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { replyOf } from '@/families/scriptLines/scriptAnswers'
-import {
-  ScriptUserClock,
-  type ClockChoice,
-  type ScriptCall,
-} from '@/families/scriptLines/userClock/userClockController'
+import { replyOf, scriptOutcome, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
-import { filbaApi, filba, filbaCommands } from '../../filbaApi'
+import { filba, filbaCommands } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import {
@@ -181,9 +178,9 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     )
     if (this.closed) return
     // the answer is not examined: a failure or a refusal word is told, anything else is the punch
-    const { word } = replyOf(result)
-    if (result.kind !== 'read') void this.line.failed()
-    else if (word !== undefined && REFUSAL_WORDS.includes(word)) void shares.Alert(word)
+    const outcome = scriptOutcome(result)
+    if (outcome === 'failed') void this.line.failed()
+    else if (outcome === 'refused') void shares.Alert(replyOf(result).word ?? '')
     else {
       if (this.io === 'out') this.punchNote.text = ''
       this.todayLoading()
@@ -204,8 +201,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     await this.getListInfo()
   }
 
-  protected todayRequest(): ScriptCall {
-    return filbaApi.getTodayTimeCards()
+  protected todayRequest(): Command<Row[]> {
+    return filbaCommands.getTodayTimeCards()
   }
 
   protected readToday(row: Record<string, unknown>): TodayCard {
@@ -219,8 +216,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     }
   }
 
-  protected noteRequest(cardId: string, note: string): ScriptCall {
-    return filbaApi.editManagerComment(cardId, filba.currentUser?.ID ?? '', note)
+  protected noteRequest(cardId: string, note: string): Command<ScriptReply> {
+    return filbaCommands.editNote(cardId, filba.currentUser?.ID ?? '', note)
   }
 
   protected timeFormat(): string {

@@ -2,13 +2,10 @@
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
+import type { Command } from '@/public/command'
 import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { replyOf } from '@/families/scriptLines/scriptAnswers'
-import {
-  ScriptUserClock,
-  type ClockChoice,
-  type ScriptCall,
-} from '@/families/scriptLines/userClock/userClockController'
+import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
@@ -21,7 +18,7 @@ import {
   TULVO_LOGIN,
   tulvoLine,
 } from '../../tulvoLine'
-import { tulvo, tulvoApi, tulvoCommands } from '../../tulvoApi'
+import { tulvo, tulvoCommands } from '../../tulvoApi'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
@@ -215,8 +212,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     await Promise.all([this.getListInfo(), this.getTodayTimeCards()])
   }
 
-  protected todayRequest(): ScriptCall {
-    return tulvoApi.getTodayTimeCards()
+  protected todayRequest(): Command<Row[]> {
+    return tulvoCommands.getTodayTimeCards()
   }
 
   protected readToday(row: Record<string, unknown>): TodayCard {
@@ -230,8 +227,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     }
   }
 
-  protected noteRequest(cardId: string, note: string): ScriptCall {
-    return tulvoApi.editManagerComment(tulvo.currentUser?.Id ?? '', cardId, note, 'Employee')
+  protected noteRequest(cardId: string, note: string): Command<ScriptReply> {
+    return tulvoCommands.editNote(tulvo.currentUser?.Id ?? '', cardId, note, 'Employee')
   }
 
   protected timeFormat(): string {
