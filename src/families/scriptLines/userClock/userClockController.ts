@@ -31,7 +31,6 @@ import {
 import { replyOf, scriptOutcome, type Row, type ScriptReply } from '../scriptAnswers'
 import { scriptGuard, type ScriptLine } from '../scriptLine'
 
-
 /** A picker entry. */
 export interface ClockChoice {
   id: string
