@@ -183,6 +183,12 @@ export const hadraGatewayCommands = {
   getSumMyRequest: fromCall(hadraGateway.getSumMyRequest, readDigits),
 }
 
+/** The manager's entry editor's scripts, each answer decoded. */
+export const hadraManagerCommands = {
+  changeTimeAbsence: fromCall(hadraManagerApi.changeTimeAbsence, hadraAnswer),
+  deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
+}
+
 /** The scripts of the line's own pages and its reference data, each with the reader of its answer. */
 export const hadraCommands = {
   getCompanys: fromCall(hadraApi.getCompanys, hadraAnswer),
