@@ -1,6 +1,6 @@
 // The commands of the Lurra endpoint, each with its members in order and the reader of its
 // answer; the mail relay's command beside them.
-import { asCalls, command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
+import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
 import { LURRA_LOG_COMMAND, LURRA_PREFIX, post } from './post'
@@ -173,9 +173,6 @@ export const lurra = {
   faceSearch: (companyId: number, imgData: string) =>
     command(FACE_SEARCH, { companyId, action: 'search', imgData }, readFaceToken),
 }
-
-/** The commands as a name and members, for the pages that still send them so. */
-export const lurraApi = asCalls(lurra)
 
 /** "web/sendEmail" through the mail relay, from the support address. */
 export function sendEmail(toEmail: string, subject: string, content: string): Promise<unknown> {
