@@ -4,7 +4,7 @@ import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
 import { post as publicAccess } from '@/public/post'
 import { settings } from '@/settings'
 import { fromCall, readAny } from '@/public/command'
-import { readDeviceId, readJson, readRows, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
+import { readDeviceId, readJson, readRows, readScriptReply, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
 import { scriptContext } from '@/families/scriptLines/scriptLine'
 import type { companyItem } from './models/companyModel'
 import type { userItem } from './models/userModel'
@@ -147,4 +147,16 @@ export const filbaCommands = {
   getOverViews: fromCall(filbaApi.getOverViews, readRows),
   editManagerComment: fromCall(filbaApi.editManagerComment, readAny, scriptRefusal),
   getEmployees: fromCall(filbaApi.getEmployees, readRows),
+  checkBarcodeDevice: fromCall(filbaApi.checkBarcodeDevice, readScriptReply),
+  clockInOut: fromCall(filbaApi.clockInOut, readScriptReply),
+  clearBarcodeCookieInfo: fromCall(filbaApi.clearBarcodeCookieInfo, readScriptReply),
+  getJobCodes: fromCall(filbaApi.getJobCodes, readScriptReply),
+  clock: fromCall(filbaApi.clock, readScriptReply),
+  clockUser: fromCall(filbaApi.clockUser, readRows),
+  getBarcodeCookieInfo: fromCall(filbaApi.getBarcodeCookieInfo, readRows),
+  checkUser: fromCall(filbaApi.checkUser, readRows),
+  login: fromCall(filbaApi.login, readScriptReply),
+  getTodayTimeCards: fromCall(filbaApi.getTodayTimeCards, readRows),
+  /** The employee's own note, its answer read as a script reply. */
+  editNote: fromCall(filbaApi.editManagerComment, readScriptReply),
 }

@@ -1,7 +1,8 @@
 // The Hadra scripts and what each carries: one builder per script, giving the script name and
 // its members in the order the script server takes them.
 import type { RequestMap } from '@/public/HttpRequest'
-import { fromCall } from '@/public/command'
+import { answerText } from '@/public/answers'
+import { fromCall, type AnswerReader } from '@/public/command'
 import { hadraAnswer, hadraRows } from './public/scriptAnswer'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { Employee } from './clock/punch'
@@ -170,6 +171,23 @@ export const deleteSchedules = (scheduleId: string): Call => [
   'mDeleteSchedules.php',
   { companyId: companyId(), scheduleId },
 ]
+
+/** A count the gateway gives as a text of digits, trimmed. */
+const readDigits: AnswerReader<string> = (answer) => {
+  const text = answerText(answer)?.trim()
+  return text !== undefined && /^\d+$/.test(text) ? text : undefined
+}
+
+/** The gateway's commands the pages send, each with the reader of its answer. */
+export const hadraGatewayCommands = {
+  getSumMyRequest: fromCall(hadraGateway.getSumMyRequest, readDigits),
+}
+
+/** The manager's entry editor's scripts, each answer decoded. */
+export const hadraManagerCommands = {
+  changeTimeAbsence: fromCall(hadraManagerApi.changeTimeAbsence, hadraAnswer),
+  deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
+}
 
 /** The scripts of the line's own pages and its reference data, each with the reader of its answer. */
 export const hadraCommands = {

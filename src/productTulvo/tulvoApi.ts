@@ -4,7 +4,7 @@ import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
 import { post as publicAccess } from '@/public/post'
 import { settings } from '@/settings'
 import { fromCall, readAny } from '@/public/command'
-import { readDeviceId, readJson, readRows, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
+import { readDeviceId, readJson, readRows, readScriptReply, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
 import { scriptContext } from '@/families/scriptLines/scriptLine'
 import type { companyItem } from './models/companyModel'
 import type { userItem } from './models/userModel'
@@ -165,4 +165,15 @@ export const tulvoCommands = {
   getEmployees: fromCall(tulvoApi.getEmployees, readRows),
   employeeWhoIsIn: fromCall(tulvoApi.employeeWhoIsIn, readRows),
   managerWhoIsIn: fromCall(tulvoApi.managerWhoIsIn, readRows),
+  checkBarcode: fromCall(tulvoApi.checkBarcode, readScriptReply),
+  clockInOutAws: fromCall(tulvoApi.clockInOutAws, readScriptReply),
+  clockAws: fromCall(tulvoApi.clockAws, readScriptReply),
+  getShifts: fromCall(tulvoApi.getShifts, readRows),
+  clockUser: fromCall(tulvoApi.clockUser, readRows),
+  getJobCodes: fromCall(tulvoApi.getJobCodes, readRows),
+  checkUser: fromCall(tulvoApi.checkUser, readRows),
+  login: fromCall(tulvoApi.login, readScriptReply),
+  getTodayTimeCards: fromCall(tulvoApi.getTodayTimeCards, readRows),
+  /** The employee's own note, its answer read as a script reply. */
+  editNote: fromCall(tulvoApi.editManagerComment, readScriptReply),
 }

@@ -1,6 +1,7 @@
 // Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
 // once: statuses are compared on the decoded word, so a quoted and a bare status are one.
-import { isFailed, REFUSAL_WORDS } from '@/public/answers'
+import { answerText, isFailed, REFUSAL_WORDS } from '@/public/answers'
+import type { AnswerReader, Result } from '@/public/command'
 
 /** What a failed exchange or an error page reads as. */
 export const FAILED = Symbol('failed exchange')
@@ -52,6 +53,11 @@ export function readLine(answer: unknown): string | undefined {
   return trimmed
 }
 
+/** The client-IP endpoint's text as it came; undefined for a failed exchange or anything but text. */
+export function readIpText(answer: unknown): string | undefined {
+  return decodeScript(answer) === FAILED || typeof answer !== 'string' ? undefined : answer
+}
+
 /** A device id body: a line other than "-1" and "null". */
 export function readDeviceId(answer: unknown): string | undefined {
   const id = readLine(answer)
@@ -71,12 +77,31 @@ export function scriptRefusal(answer: unknown): string | undefined {
   return word !== undefined && REFUSAL_WORDS.includes(word) ? word : undefined
 }
 
-/**
- * The rule for answers a page does not examine, on the decoded answer: a failed exchange, a
- * refusal word ("ERROR", quoted or bare), or anything else, which is success.
- */
-export function scriptOutcome(answer: unknown): 'failed' | 'refused' | 'ok' {
-  if (decodeScript(answer) === FAILED) return 'failed'
+/** What a page reads of a script's answer: its status word, or else its rows, and the body as text. */
+export interface ScriptReply {
+  word?: string
+  rows?: Row[]
+  text?: string
+}
+
+/** Any answer but a failed exchange, as its status word or rows. */
+export const readScriptReply: AnswerReader<ScriptReply> = (answer) => {
   const word = statusWord(answer)
+  const text = answerText(answer) ?? undefined
+  return word !== undefined ? { word, text } : { rows: readRows(answer), text }
+}
+
+/** The reply of a result; nothing for a failed exchange. */
+export function replyOf(result: Result<ScriptReply>): ScriptReply {
+  return result.kind === 'read' ? result.value : {}
+}
+
+/**
+ * The rule for answers a page does not examine: a failed exchange, a refusal word ("ERROR",
+ * quoted or bare), or anything else, which is success.
+ */
+export function scriptOutcome(result: Result<ScriptReply>): 'failed' | 'refused' | 'ok' {
+  if (result.kind !== 'read') return 'failed'
+  const { word } = result.value
   return word !== undefined && REFUSAL_WORDS.includes(word) ? 'refused' : 'ok'
 }

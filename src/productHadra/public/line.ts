@@ -1,7 +1,7 @@
 // The Hadra line's port and page base.
 import type { RequestMap } from '@/public/HttpRequest'
 import { outcome } from '@/public/answers'
-import type { Command } from '@/public/command'
+import { command, type Command } from '@/public/command'
 import { type LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type { Call } from '../hadraApi'
@@ -21,12 +21,12 @@ export abstract class HadraPage extends LinePage {
 
   /** A script whose answer is rows; a failure or any other answer shows the time-out alert. */
   askRows([script, members]: Call): Promise<Row[] | undefined> {
-    return this.ask(script, members, hadraRows)
+    return this.ask(command(script, members, hadraRows))
   }
 
   /** A script answered with a status word; a failure or rows show the time-out alert. */
   askWord([script, members]: Call): Promise<string | undefined> {
-    return this.ask(script, members, hadraWord)
+    return this.ask(command(script, members, hadraWord))
   }
 
   /**
@@ -50,6 +50,6 @@ export abstract class HadraPage extends LinePage {
 
   /** A script answered with a count, as text. */
   askCount([script, members]: Call): Promise<string | undefined> {
-    return this.ask(script, members, hadraCount)
+    return this.ask(command(script, members, hadraCount))
   }
 }

@@ -2,6 +2,7 @@
 // endpoint), the public endpoint, the client-IP endpoint and the mail relay.
 import { settings } from '@/settings'
 import { HttpRequest, type FailureAnswer, type RequestMap } from '@/public/HttpRequest'
+import type { Send } from '@/public/command'
 
 export const GATEWAY_PREFIX = 'mobile/'
 
@@ -19,5 +20,8 @@ export const post = {
 export function gatewayCommand(command: string, members: RequestMap = {}): RequestMap {
   return { cmd: `${GATEWAY_PREFIX}${command}`, ...members }
 }
+
+/** Sends one gateway command. */
+export const sendGateway: Send = (command, members) => post.post(gatewayCommand(command, members))
 
 export default post

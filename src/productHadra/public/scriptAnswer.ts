@@ -1,6 +1,7 @@
 // The Hadra script server's answers, decoded once: the body is JSON text whatever its content
 // type says. Statuses are compared on the decoded word; what does not decode is a failure.
 import { isFailed } from '@/public/answers'
+import type { Result } from '@/public/command'
 
 export type Row = Record<string, unknown>
 
@@ -55,6 +56,11 @@ export function hadraCount(answer: unknown): string | undefined {
 export function hadraAnswer(answer: unknown): Exclude<HadraAnswer, { kind: 'failed' }> | undefined {
   const decoded = decodeHadra(answer)
   return decoded.kind === 'failed' ? undefined : decoded
+}
+
+/** The decoded answer of a result; anything but a read answer is a failed exchange. */
+export function decodedOf(result: Result<Exclude<HadraAnswer, { kind: 'failed' }>>): HadraAnswer {
+  return result.kind === 'read' ? result.value : FAILED
 }
 
 /** True when the exchange failed or its body did not decode. */

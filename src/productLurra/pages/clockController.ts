@@ -2,7 +2,7 @@
 // deadline, the clock-point and camera rules, the photo, and the punch itself.
 import { format } from 'date-fns'
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
+import { resultValue } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
@@ -14,7 +14,7 @@ import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { BusyCaption } from '@/public/linePage'
 
@@ -133,8 +133,7 @@ export class LurraClockController extends LurraPage {
     if (Array.isArray(stored)) {
       this.shifts = this.readShifts(stored)
     } else {
-      const answer = await this.line.send(...lurraApi.allShifts())
-      const list = readList(answer)
+      const list = resultValue(await this.exchange(lurra.allShifts()))
       if (list && list.length > 0) {
         await shares.setStorage(LURRA_KEYS.allShifts, list)
         this.shifts = this.readShifts(list)
@@ -147,8 +146,8 @@ export class LurraClockController extends LurraPage {
   }
 
   async getSchedules(): Promise<void> {
-    const answer = await this.line.send(...lurraApi.schedules(this.clockUser.userId, format(new Date(), 'yyyy-MM-dd')))
-    const list = readList(answer) ?? []
+    const day = format(new Date(), 'yyyy-MM-dd')
+    const list = resultValue(await this.exchange(lurra.schedules(this.clockUser.userId, day))) ?? []
     let scheduled: scheduleItem | undefined
     try {
       scheduled = list.length > 0 ? scheduleItem.fromMap(list[0]) : undefined
@@ -192,7 +191,7 @@ export class LurraClockController extends LurraPage {
         const log =
           `fullName:${this.displayName};InDateTime:${this.lastInTime};shiftDate:${this.shiftDate};` +
           `shiftId:${this.lastShiftId};_foundShift:${shift !== undefined};lastClockOutHours:${allowance};`
-        void this.line.send(...lurraApi.clockLog(log))
+        void this.exchange(lurra.clockLog(log))
       }
       if (inTime) this.infoText += `Clock In:${format(inTime, 'HH:mm,EEE,MM/dd')}`
     }
@@ -225,7 +224,7 @@ export class LurraClockController extends LurraPage {
     try {
       if (!this.checkClockPoint()) return
       if (!(await this.checkImage())) return
-      const result = await this.askOutcome(...(kind === 'in' ? this.clockInRequest() : this.clockOutRequest()))
+      const result = await this.askOutcome(kind === 'in' ? this.clockInRequest() : this.clockOutRequest())
       if (result !== 'ok' || this.closed) return
       this.atRest()
       await nav.back()
@@ -278,7 +277,7 @@ export class LurraClockController extends LurraPage {
 
   clockInRequest() {
     const shift = this.shifts.find((s) => s.id === this.shiftId)
-    return lurraApi.clockIn({
+    return lurra.clockIn({
       userId: this.clockUser.userId,
       shiftId: this.shiftId,
       isAutoClockOut: shift?.isAutoClockOut ?? 0,
@@ -296,7 +295,7 @@ export class LurraClockController extends LurraPage {
   }
 
   clockOutRequest() {
-    return lurraApi.clockOut({
+    return lurra.clockOut({
       timeCardId: this.timeCardId,
       userId: this.clockUser.userId,
       clockPointId: Global.clockPointId,

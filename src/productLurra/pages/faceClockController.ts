@@ -1,12 +1,12 @@
 // The Lurra face clock: the face photo names the user through the service's face search,
 // then the clock page takes the punch with that photo.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
+import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { facePhotoName, NO_PHOTO_NAME } from './clockController'
@@ -75,11 +75,11 @@ export class LurraFaceClockController extends LurraPage {
       () => undefined,
     )
     if (token === null || String(token).trim() === '') return undefined
-    const byToken = readList(await this.line.send(...lurraApi.employeeByFaceToken(token)))
+    const byToken = resultValue(await this.exchange(lurra.employeeByFaceToken(token)))
     if (!byToken) return undefined
     const first = byToken[0] as { userId?: unknown } | undefined
     const userId = first && Number.isInteger(first.userId) ? (first.userId as number) : -1
-    const byId = readList(await this.line.send(...lurraApi.employeeById(userId)))
+    const byId = resultValue(await this.exchange(lurra.employeeById(userId)))
     return byId ? firstUser(byId) : undefined
   }
 

@@ -1,13 +1,13 @@
 // The Lurra password clock: identifies the employee (the signed-in user with one press, or a
 // name and password) and opens the clock page for the punch.
 import { lazyPut, nav, type Binding } from '@/framework'
-import { readList } from '@/public/answers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'
 import { Global } from '../public/globals'
 import { LurraPage } from '../public/line'
-import { lurraApi } from '../public/lurraApi'
+import { lurra } from '../public/lurraApi'
+import type { Command } from '@/public/command'
 import { LURRA_ROUTES } from './loginNav'
 import { clockPointDetector } from './sClockPointController'
 import { firstUser, NO_USER_NAME, PASSWORD_ERROR, USER_NOT_FOUND } from './userLoginController'
@@ -68,17 +68,17 @@ export class LurraPasswordClockController extends LurraPage {
     this.passwordInput.text = ''
   }
 
-  private async lookUp(command: ReturnType<typeof lurraApi.employeeById>): Promise<unknown[] | undefined> {
+  private async lookUp(request: Command<unknown[]>): Promise<unknown[] | undefined> {
     this.clockButton.start()
     try {
-      return await this.ask(...command, readList)
+      return await this.ask(request)
     } finally {
       this.clockButton.stop(CLOCK)
     }
   }
 
   private async signedInUser(): Promise<userItem | undefined> {
-    const list = await this.lookUp(lurraApi.employeeById(Global.logUser!.userId))
+    const list = await this.lookUp(lurra.employeeById(Global.logUser!.userId))
     const user = list && firstUser(list)
     if (!user) return undefined
     this.foundUser = user
@@ -93,7 +93,7 @@ export class LurraPasswordClockController extends LurraPage {
       void shares.Alert(NO_USER_NAME)
       return undefined
     }
-    const list = await this.lookUp(lurraApi.employeeByUserName(name))
+    const list = await this.lookUp(lurra.employeeByUserName(name))
     if (!list) return undefined
     if (list.length === 0) {
       void shares.Alert(USER_NOT_FOUND)

@@ -5,7 +5,8 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { companyItem } from '../models/companyModel'
 import { userItem } from '../models/userModel'
-import { lurraRequest, post } from './post'
+import { lurraRequest } from './lurraApi'
+import { post } from './post'
 
 export enum ViewMode {
   NOTLOGIN = 'NOTLOGIN',

@@ -1,8 +1,9 @@
 // The commands of the Lurra endpoint, each with its members in order and the reader of its
 // answer; the mail relay's command beside them.
-import { asCalls, command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
+import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
-import { post } from './post'
+import type { RequestMap } from '@/public/HttpRequest'
+import { LURRA_LOG_COMMAND, LURRA_PREFIX, post } from './post'
 
 /** A whole number, or a text of one (a new device or Wi-Fi id). */
 export const readWholeNumber: AnswerReader<number> = (answer) => {
@@ -62,6 +63,20 @@ export interface OutWorkMembers {
   wifiName: string
   lat: string
   lon: string
+}
+
+const CLOCK_LOG = 'web/eSaveClocklog'
+const UPLOAD_IMAGE = 'sUploadImage'
+const FACE_SEARCH = 'sFaceRecognitions'
+
+/** The commands sent without the company's id (they carry what they need). */
+const WITHOUT_COMPANY = new Set([UPLOAD_IMAGE, FACE_SEARCH])
+
+/** The request of a command: its "cmd", the company's id (but for the few without), then the members. */
+export function lurraRequest(command: string, companyId: unknown, members: RequestMap = {}): RequestMap {
+  const cmd = command === CLOCK_LOG ? LURRA_LOG_COMMAND : LURRA_PREFIX + command
+  if (WITHOUT_COMPANY.has(command)) return { cmd, ...members }
+  return { cmd, companyId, ...members }
 }
 
 export const lurra = {
@@ -150,17 +165,14 @@ export const lurra = {
     command('sChangePassword', { email, verifyCode, userName, password, md5Password }, readReply),
   changePassword: (userId: number, password: string, md5Password: string) =>
     command('eChangePassword', { userId, password, md5Password }, readAny),
-  clockLog: (log: string) => command('web/eSaveClocklog', { log }, readAny),
+  clockLog: (log: string) => command(CLOCK_LOG, { log }, readAny),
   /** A punch photo to the store; "SUCCESS" when kept. Sent without the company's id. */
   uploadImage: (imgName: string, imgData: string) =>
-    command('sUploadImage', { fileName: settings.lurraPhotoBucket, imgName, imgData }, readSuccess),
+    command(UPLOAD_IMAGE, { fileName: settings.lurraPhotoBucket, imgName, imgData }, readSuccess),
   /** The face search of a photo; sent with the company's id it names. */
   faceSearch: (companyId: number, imgData: string) =>
-    command('sFaceRecognitions', { companyId, action: 'search', imgData }, readFaceToken),
+    command(FACE_SEARCH, { companyId, action: 'search', imgData }, readFaceToken),
 }
-
-/** The commands as a name and members, for the pages that still send them so. */
-export const lurraApi = asCalls(lurra)
 
 /** "web/sendEmail" through the mail relay, from the support address. */
 export function sendEmail(toEmail: string, subject: string, content: string): Promise<unknown> {

@@ -331,6 +331,14 @@ export interface TimeCardWindow {
   endDate: string
 }
 
+/** A user's PTO awards, read by the caller's reader. */
+export const mGetPtoAwards = <T>(companyId: unknown, userId: string, read: AnswerReader<T>) =>
+  call('mGetPtoAwards', { companyId, userId }, read)
+
+/** A user's entered accruals over the days of a window, read by the caller's reader. */
+export const mGetAccrualEntereds = <T>(members: RequestMap, read: AnswerReader<T>) =>
+  call('mGetAccrualEntereds', members, read)
+
 /** One page of the employees' time cards in a window. */
 export const sGetTimeCards = (
   companyId: unknown,

@@ -5,9 +5,7 @@
 import { TIME_OUT } from '@/public/answers'
 import { isFailure } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
-import type { AnswerReader } from '@/public/linePage'
-import type { RequestMap } from '@/public/HttpRequest'
-import { isFailed } from '@/public/answers'
+import { resultValue, sendCommand, type Command } from '@/public/command'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAwardItem } from '../models/ptoAwardModel'
@@ -17,20 +15,20 @@ import type { userItem } from '../models/userModel'
 import { getJobNameById } from '../requests/requestRows'
 import { globals } from './globals'
 import { nolloLine } from './line'
+import { commandOf, mGetAccrualEntereds, mGetPtoAwards } from './nolloApi'
 import { fetchPages, nolloCommand, post } from './post'
 import { FORM_CHECK, ptoWindow, refusalText, type LunchRule, type PtoRules, type PtoWindow } from './pto'
 import { balanceOf, formPasses, type BalanceOutcome } from './ptoCheck'
 
 /** What the check needs of its page: the line's `ask` (a failure is told there). */
 export interface Asker {
-  ask<T>(command: string, members: RequestMap, read: AnswerReader<T>): Promise<T | undefined>
+  ask<T>(request: Command<T>): Promise<T | undefined>
 }
 
 /** The line's own asker, for callers that are no line page. */
 const lineAsker: Asker = {
-  async ask<T>(command: string, members: RequestMap, read: AnswerReader<T>): Promise<T | undefined> {
-    const answer = await nolloLine.send(command, members)
-    const value = isFailed(answer) ? undefined : read(answer)
+  async ask<T>(request: Command<T>): Promise<T | undefined> {
+    const value = resultValue(await sendCommand(nolloLine.send, request))
     if (value === undefined) void nolloLine.failed()
     return value
   },
@@ -77,8 +75,8 @@ export function lunchOf(
 
 /** "mGetPtoAwards": the user's awards; only a list of award rows reads. */
 export function readAwards(page: Asker, userId: string): Promise<ptoAwardItem[] | undefined> {
-  return page.ask('mGetPtoAwards', { companyId: companyId(), userId }, (answer) =>
-    readAll(answer, (map) => ptoAwardItem.fromMap(map)),
+  return page.ask(
+    commandOf(mGetPtoAwards(companyId(), userId, (answer) => readAll(answer, (map) => ptoAwardItem.fromMap(map)))),
   )
 }
 
@@ -110,8 +108,8 @@ export function readEntered(
     endDate: window.endDate.slice(0, 10),
     userId,
   }
-  return page.ask('mGetAccrualEntereds', members, (answer) =>
-    readAll(answer, (map) => ptoAccrualEnteredItem.fromMap(map)),
+  return page.ask(
+    commandOf(mGetAccrualEntereds(members, (answer) => readAll(answer, (map) => ptoAccrualEnteredItem.fromMap(map)))),
   )
 }
 

@@ -6,10 +6,13 @@ import { userItem } from '@/productLurra/models/userModel'
 import { Global, LURRA_KEYS } from '@/productLurra/public/globals'
 import { Lurra_shares } from '@/productLurra/public/Lurra_shares'
 import { lurraLine } from '@/productLurra/public/line'
-import { lurraRequest } from '@/productLurra/public/post'
-import { lurraApi, sendEmail } from '@/productLurra/public/lurraApi'
+import { lurra, lurraRequest, sendEmail } from '@/productLurra/public/lurraApi'
+import type { Command } from '@/public/command'
 import { lurraCompany as fixtureCompany, lurraTables } from '../../../service/fixtures/lurra'
 import { useLurraService, type LurraWorld } from './lurra.support'
+
+/** A command as its name and members. */
+const call = (request: Command<unknown>) => [request.name, request.members] as const
 
 const company = (changes: Record<string, unknown> = {}) => ({ ...fixtureCompany(701, 'Acme Lurra'), ...changes })
 const without = (map: Record<string, unknown>, key: string) => {
@@ -152,8 +155,8 @@ describe('line access against the local service', () => {
   it('every command carries the prefix and the whole-number company id, the upload none', async () => {
     const requestOf = (name: string, members: Record<string, unknown> = {}) =>
       lurraRequest(name, Global.currentCompany?.companyId, members)
-    expect(requestOf(...lurraApi.allShifts())).toEqual({ cmd: 'Travik_Lurra/phone/sGetAllShifts', companyId: 701 })
-    expect(requestOf(...lurraApi.clockLog('x'))).toEqual({
+    expect(requestOf(...call(lurra.allShifts()))).toEqual({ cmd: 'Travik_Lurra/phone/sGetAllShifts', companyId: 701 })
+    expect(requestOf(...call(lurra.clockLog('x')))).toEqual({
       cmd: 'Travik_Lurra/web/eSaveClocklog',
       companyId: 701,
       log: 'x',
@@ -162,8 +165,8 @@ describe('line access against the local service', () => {
       cmd: 'Travik_Lurra/phone/sUploadImage',
       imgName: 'a',
     })
-    expect(requestOf(...lurraApi.getCompanyById(702))).toMatchObject({ companyId: 702 })
-    expect(Object.entries(requestOf(...lurraApi.faceSearch(9, 'img')))).toEqual([
+    expect(requestOf(...call(lurra.getCompanyById(702)))).toMatchObject({ companyId: 702 })
+    expect(Object.entries(requestOf(...call(lurra.faceSearch(9, 'img'))))).toEqual([
       ['cmd', 'Travik_Lurra/phone/sFaceRecognitions'],
       ['companyId', 9],
       ['action', 'search'],
@@ -174,29 +177,29 @@ describe('line access against the local service', () => {
   it.each([
     [
       'company',
-      lurraApi.getCompanyById(701),
+      call(lurra.getCompanyById(701)),
       (a: unknown) => (a as { companyName: string }[])[0]!.companyName,
       'Acme Lurra',
     ],
-    ['no company', lurraApi.getCompanyById(799), (a: unknown) => a, 'ERROR'],
+    ['no company', call(lurra.getCompanyById(799)), (a: unknown) => a, 'ERROR'],
     [
       'user by name',
-      lurraApi.employeeByUserName('lurra.day'),
+      call(lurra.employeeByUserName('lurra.day')),
       (a: unknown) => (a as { userId: number }[])[0]!.userId,
       7102,
     ],
-    ['no user', lurraApi.employeeByUserName('nobody'), (a: unknown) => a, []],
-    ['known device id', lurraApi.newDeviceId(1, 'front-desk-device'), (a: unknown) => a, 1],
-    ['new device id', lurraApi.newDeviceId(1, 'phone-2'), (a: unknown) => a, 2],
+    ['no user', call(lurra.employeeByUserName('nobody')), (a: unknown) => a, []],
+    ['known device id', call(lurra.newDeviceId(1, 'front-desk-device')), (a: unknown) => a, 1],
+    ['new device id', call(lurra.newDeviceId(1, 'phone-2')), (a: unknown) => a, 2],
     [
       'schedules',
-      lurraApi.schedules(7101, lurraTables().schedules[0]!.scheduleDate),
+      call(lurra.schedules(7101, lurraTables().schedules[0]!.scheduleDate)),
       (a: unknown) => (a as { data: unknown[] }).data.length,
       1,
     ],
     [
       'two users under one address',
-      lurraApi.userByEmail('crew@lurra.test'),
+      call(lurra.userByEmail('crew@lurra.test')),
       (a: unknown) => (a as unknown[]).length,
       2,
     ],
@@ -206,41 +209,45 @@ describe('line access against the local service', () => {
 
   it("a punch updates the user's last action; a clock out closes the card", async () => {
     await lurraLine.send(
-      ...lurraApi.clockIn({
-        userId: 7101,
-        shiftId: 7201,
-        isAutoClockOut: 1,
-        stopTime: '17:00:00',
-        clockPointId: 7403,
-        inClockPointType: 'GPS',
-        inClockPointName: 'Yard',
-        inPhoto: 'p.jpg',
-        inDeviceId: 1,
-        inWifiId: -1,
-        inLat: '40.7580',
-        inLon: '-73.9855',
-        inEmployeeNote: '',
-      }),
+      ...call(
+        lurra.clockIn({
+          userId: 7101,
+          shiftId: 7201,
+          isAutoClockOut: 1,
+          stopTime: '17:00:00',
+          clockPointId: 7403,
+          inClockPointType: 'GPS',
+          inClockPointName: 'Yard',
+          inPhoto: 'p.jpg',
+          inDeviceId: 1,
+          inWifiId: -1,
+          inLat: '40.7580',
+          inLon: '-73.9855',
+          inEmployeeNote: '',
+        }),
+      ),
     )
     const user = world.service.state.lurra.users.find((u) => u.userId === 7101)!
     const parts = user.lastAction.split(',')
     expect([parts[0], parts[3], parts.length]).toEqual(['in', '7201', 6])
     await lurraLine.send(
-      ...lurraApi.clockOut({
-        timeCardId: Number(parts[5]),
-        userId: 7101,
-        clockPointId: -1,
-        outClockPointType: '',
-        outClockPointName: '',
-        outPhoto: 'camera-not-found.png',
-        outDeviceId: -1,
-        outWifiId: -1,
-        outLat: '',
-        outLon: '',
-        outEmployeeNote: '',
-        shiftId: 7201,
-        shiftDate: parts[4]!,
-      }),
+      ...call(
+        lurra.clockOut({
+          timeCardId: Number(parts[5]),
+          userId: 7101,
+          clockPointId: -1,
+          outClockPointType: '',
+          outClockPointName: '',
+          outPhoto: 'camera-not-found.png',
+          outDeviceId: -1,
+          outWifiId: -1,
+          outLat: '',
+          outLon: '',
+          outEmployeeNote: '',
+          shiftId: 7201,
+          shiftDate: parts[4]!,
+        }),
+      ),
     )
     expect(user.lastAction.startsWith('out,')).toBe(true)
     const card = world.service.state.lurra.timeCards.find((c) => c.timeCardId === Number(parts[5]))!
@@ -248,16 +255,16 @@ describe('line access against the local service', () => {
   })
 
   it('a code kept by the service changes the password once', async () => {
-    const code = await lurraLine.send(...lurraApi.verificationCode('crew@lurra.test'))
+    const code = await lurraLine.send(...call(lurra.verificationCode('crew@lurra.test')))
     expect(typeof code).toBe('string')
-    expect(await lurraLine.send(...lurraApi.resetPassword('crew@lurra.test', 'wrong', 'lurra.day', 'x', 'h'))).toBe(
+    expect(await lurraLine.send(...call(lurra.resetPassword('crew@lurra.test', 'wrong', 'lurra.day', 'x', 'h')))).toBe(
       'ERRORVERIFYCODE',
     )
-    expect(await lurraLine.send(...lurraApi.resetPassword('crew@lurra.test', String(code), 'nobody', 'x', 'h'))).toBe(
-      'ERRORUSERNAME',
-    )
     expect(
-      await lurraLine.send(...lurraApi.resetPassword('crew@lurra.test', String(code), 'lurra.day', 'x', 'h')),
+      await lurraLine.send(...call(lurra.resetPassword('crew@lurra.test', String(code), 'nobody', 'x', 'h'))),
+    ).toBe('ERRORUSERNAME')
+    expect(
+      await lurraLine.send(...call(lurra.resetPassword('crew@lurra.test', String(code), 'lurra.day', 'x', 'h'))),
     ).toBe('SUCCESS')
     expect(world.service.state.lurra.users.find((u) => u.userId === 7102)!.md5Password).toBe('h')
   })

@@ -3,17 +3,14 @@
 // gives its start sequence, its device-id request, its readings and what follows an accepted
 // sign-in.
 import { fire, nav } from '@/framework'
-import { isFailed } from '@/public/answers'
 import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
-import { statusWord } from '../scriptAnswers'
+import { readIpText, replyOf, type Row, type ScriptReply } from '../scriptAnswers'
 import type { ScriptLine } from '../scriptLine'
-import type { ScriptCall } from '../timeSheet/timeSheetController'
 import type { Command } from '@/public/command'
-import type { Row } from '../scriptAnswers'
 import { readFlag, readRemembered, rememberAccepted, setRememberFlag, type RememberKeys } from './rememberedSignIn'
 
 const isPlaceholder = (name: string, password: string) =>
@@ -49,11 +46,11 @@ export abstract class SignInController<User = unknown> extends LinePage {
   protected abstract clientIp(): Promise<unknown>
   /** Clears who was signed in (and, where the line fetches it again, the company). */
   protected abstract signOutAll(): void
-  protected abstract checkRequest(userName: string): ScriptCall
-  protected abstract readChecked(answer: unknown): CheckedUser<User>
-  protected abstract loginRequest(userName: string, password: string): ScriptCall
-  /** Takes the user of an accepted sign-in; false when the answer does not read as one. */
-  protected abstract signInUser(answer: unknown): boolean
+  protected abstract checkRequest(userName: string): Command<Row[]>
+  protected abstract readChecked(rows: Row[]): CheckedUser<User>
+  protected abstract loginRequest(userName: string, password: string): Command<ScriptReply>
+  /** Takes the user of an accepted sign-in; false when its rows do not read as one. */
+  protected abstract signInUser(rows: Row[] | undefined): boolean
   /** What an accepted sign-in loads before the home page; false when a request failed. */
   protected abstract afterSignIn(): Promise<boolean>
 
@@ -67,12 +64,12 @@ export abstract class SignInController<User = unknown> extends LinePage {
   }
 
   async getIp(): Promise<boolean> {
-    const answer = await this.clientIp()
-    if (isFailed(answer) || typeof answer !== 'string') {
+    const ip = readIpText(await this.clientIp())
+    if (ip === undefined) {
       await this.line.failed()
       return false
     }
-    this.ipAddress = answer.trim()
+    this.ipAddress = ip.trim()
     this.ipText = this.ipAddress
     await shares.setStorage('ip', this.ipAddress)
     return true
@@ -113,10 +110,10 @@ export abstract class SignInController<User = unknown> extends LinePage {
   }
 
   async getUserinfo(): Promise<void> {
-    const answer = await this.line.send(...this.checkRequest(this.userNameText.text.trim()))
+    const result = await this.exchange(this.checkRequest(this.userNameText.text.trim()))
     this.checkedUsers = []
     dismiss()
-    const checked = this.readChecked(answer)
+    const checked: CheckedUser<User> = result.kind === 'read' ? this.readChecked(result.value) : { kind: 'failed' }
     if (checked.kind === 'failed') {
       await this.line.failed()
       return
@@ -138,12 +135,12 @@ export abstract class SignInController<User = unknown> extends LinePage {
       return
     }
     await this.login.run(async () => {
-      const answer = await this.line.send(...this.loginRequest(userName, password))
-      if (statusWord(answer) === 'NOTMATCHING') {
+      const { word, rows } = replyOf(await this.exchange(this.loginRequest(userName, password)))
+      if (word === 'NOTMATCHING') {
         void shares.Alert('Username or password not matching.')
         return
       }
-      if (!this.signInUser(answer)) {
+      if (!this.signInUser(rows)) {
         await this.line.failed()
         return
       }

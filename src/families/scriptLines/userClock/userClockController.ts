@@ -11,6 +11,7 @@ import { takePunchPhoto } from '@/public/clock/photo'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
+import type { Command } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
@@ -27,10 +28,8 @@ import {
   type TodayCard,
   type TodayRow,
 } from '../clock/scriptClock'
-import { readRows, scriptOutcome, statusWord } from '../scriptAnswers'
+import { replyOf, scriptOutcome, type Row, type ScriptReply } from '../scriptAnswers'
 import { scriptGuard, type ScriptLine } from '../scriptLine'
-
-export type ScriptCall = [script: string, members: Record<string, unknown>]
 
 /** A picker entry. */
 export interface ClockChoice {
@@ -122,9 +121,9 @@ export abstract class ScriptUserClock extends LinePage {
   protected abstract authorised(): Promise<void>
   /** The clock button. */
   abstract btnClock_click(): Promise<void>
-  protected abstract todayRequest(): ScriptCall
+  protected abstract todayRequest(): Command<Row[]>
   protected abstract readToday(row: Record<string, unknown>): TodayCard
-  protected abstract noteRequest(cardId: string, note: string): ScriptCall
+  protected abstract noteRequest(cardId: string, note: string): Command<ScriptReply>
   protected abstract timeFormat(): string
   protected abstract userDisplayName(): string
 
@@ -169,7 +168,7 @@ export abstract class ScriptUserClock extends LinePage {
   // ---- today's cards ----
 
   async getTodayTimeCards(): Promise<void> {
-    const rows = await this.ask(...this.todayRequest(), readRows)
+    const rows = await this.ask(this.todayRequest())
     if (this.closed) return
     if (!rows) {
       // no list stays on "loading..."
@@ -209,10 +208,10 @@ export abstract class ScriptUserClock extends LinePage {
   /** A failed or refused save keeps the editor and its text; otherwise it closes and today's list reloads. */
   saveEditNote = async (): Promise<void> => {
     const result = await this.save.run(async () => {
-      const answer = await this.line.send(...this.noteRequest(this.timeCardId, savedNote(this.cardNote.text)))
-      const outcome = scriptOutcome(answer)
+      const reply = await this.exchange(this.noteRequest(this.timeCardId, savedNote(this.cardNote.text)))
+      const outcome = scriptOutcome(reply)
       if (outcome === 'failed') void this.line.failed()
-      if (outcome === 'refused') void this.line.refused(statusWord(answer) ?? '')
+      if (outcome === 'refused') void this.line.refused(replyOf(reply).word ?? '')
       return outcome
     })
     if (result !== 'ok') return

@@ -3,15 +3,12 @@
 import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
+import type { Command } from '@/public/command'
 import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { readRows, scriptOutcome, statusWord } from '@/families/scriptLines/scriptAnswers'
-import {
-  ScriptUserClock,
-  type ClockChoice,
-  type ScriptCall,
-} from '@/families/scriptLines/userClock/userClockController'
+import { replyOf, scriptOutcome, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
-import { filbaApi, filba } from '../../filbaApi'
+import { filba, filbaCommands } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import {
@@ -69,7 +66,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     const user = filba.currentUser
     if (!user) return
     this.clockButton.start()
-    const rows = await this.ask(...filbaApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
+    const rows = await this.ask(filbaCommands.clockUser(user.get('UserName'), this.device.deviceId))
     if (this.closed) return
     if (!rows || rows.length === 0) {
       if (rows) void shares.Alert('Username not found.')
@@ -88,12 +85,12 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   }
 
   async getJobCode(): Promise<void> {
-    const answer = await this.line.send(
-      ...filbaApi.getJobCodes(this.io, this.device.deviceId, this.device.latitude, this.device.longitude),
+    const { deviceId, latitude, longitude } = this.device
+    const { word, rows } = replyOf(
+      await this.exchange(filbaCommands.getJobCodes(this.io, deviceId, latitude, longitude)),
     )
     if (this.closed) return
     this.restoreCaption()
-    const word = statusWord(answer)
     if (word === 'NOTMATCHING') {
       void shares.Alert('Username or password not matching.')
       return
@@ -104,7 +101,6 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       this.showNote = false
       return
     }
-    const rows = readRows(answer)
     if (!rows || rows.length === 0) {
       // a failed exchange is never a refusal: the last answer stands
       if (!rows) void this.line.failed()
@@ -169,8 +165,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
 
   async yesClock(): Promise<void> {
     this.clockButton.start()
-    const answer = await this.line.send(
-      ...filbaApi.clock({
+    const result = await this.exchange(
+      filbaCommands.clock({
         filename: this.photoName,
         clockId: this.device.deviceId,
         io: this.io,
@@ -182,9 +178,9 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     )
     if (this.closed) return
     // the answer is not examined: a failure or a refusal word is told, anything else is the punch
-    const outcome = scriptOutcome(answer)
+    const outcome = scriptOutcome(result)
     if (outcome === 'failed') void this.line.failed()
-    else if (outcome === 'refused') void shares.Alert(statusWord(answer) ?? '')
+    else if (outcome === 'refused') void shares.Alert(replyOf(result).word ?? '')
     else {
       if (this.io === 'out') this.punchNote.text = ''
       this.todayLoading()
@@ -205,8 +201,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     await this.getListInfo()
   }
 
-  protected todayRequest(): ScriptCall {
-    return filbaApi.getTodayTimeCards()
+  protected todayRequest(): Command<Row[]> {
+    return filbaCommands.getTodayTimeCards()
   }
 
   protected readToday(row: Record<string, unknown>): TodayCard {
@@ -220,8 +216,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     }
   }
 
-  protected noteRequest(cardId: string, note: string): ScriptCall {
-    return filbaApi.editManagerComment(cardId, filba.currentUser?.ID ?? '', note)
+  protected noteRequest(cardId: string, note: string): Command<ScriptReply> {
+    return filbaCommands.editNote(cardId, filba.currentUser?.ID ?? '', note)
   }
 
   protected timeFormat(): string {

@@ -16,10 +16,10 @@ import {
   type ResultLine,
 } from '@/families/scriptLines/clock/scriptClock'
 import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
-import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { filbaApi } from '../../filbaApi'
+import { filbaCommands } from '../../filbaApi'
 import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
 
@@ -94,7 +94,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
 
   /** The device's authorisation as the service keeps it. */
   async sGetBarcodeCookieInfo(): Promise<void> {
-    const rows = await this.ask(...filbaApi.getBarcodeCookieInfo(this.device.deviceId), readRows)
+    const rows = await this.ask(filbaCommands.getBarcodeCookieInfo(this.device.deviceId))
     if (this.closed) return
     const first = rows?.[0]
     if (first) {
@@ -133,14 +133,11 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
       return
     }
     this.checking = true
-    const answer = await this.line.send(
-      ...filbaApi.checkBarcodeDevice(this.userName, this.password, this.device.deviceId),
-    )
+    const request = filbaCommands.checkBarcodeDevice(this.userName, this.password, this.device.deviceId)
+    const { word, rows } = replyOf(await this.exchange(request))
     this.checking = false
     if (this.closed) return
     this.authorizeButton.stop()
-    const word = statusWord(answer)
-    const rows = word === undefined ? readRows(answer) : undefined
     if (word !== undefined || !rows || rows.length === 0) {
       this.dialogMessage = word === undefined ? TIME_OUT : refusalMessage(word, this.device.deviceId)
       this.showResult = false
@@ -262,20 +259,11 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     this.punching = true
     const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
     const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
-    const answer = await this.line.send(
-      ...filbaApi.clockInOut(
-        userName,
-        password,
-        this.device.deviceId,
-        this.barcode,
-        this.device.latitude,
-        this.device.longitude,
-      ),
-    )
+    const { deviceId, latitude, longitude } = this.device
+    const request = filbaCommands.clockInOut(userName, password, deviceId, this.barcode, latitude, longitude)
+    const { word, rows } = replyOf(await this.exchange(request))
     this.punching = false
     if (this.closed) return
-    const word = statusWord(answer)
-    const rows = word === undefined ? readRows(answer) : undefined
     const first = rows?.[0]
     if (!first) {
       this.rest()
@@ -315,9 +303,9 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   // ---- reset ----
 
   btnReset_click = async (): Promise<void> => {
-    const answer = await this.line.send(...filbaApi.clearBarcodeCookieInfo(this.device.deviceId))
+    const { word, rows } = replyOf(await this.exchange(filbaCommands.clearBarcodeCookieInfo(this.device.deviceId)))
     if (this.closed) return
-    if (readRows(answer) === undefined && statusWord(answer) === undefined) {
+    if (rows === undefined && word === undefined) {
       // the service still holds the authorisation: nothing is forgotten here either
       void this.line.failed()
       return

@@ -1,11 +1,11 @@
 // The Filba sign-in: the company, the time zones and the departments are fetched after an
 // accepted sign-in; the remembered flag lives in the key-value store.
-import { readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
+import { storedDeviceId, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { SignInController, type CheckedUser } from '@/families/scriptLines/signIn/signInController'
-import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Command } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
-import { filbaApi, filbaCommands, filba, post } from '../../filbaApi'
+import { filbaCommands, filba, post } from '../../filbaApi'
 import { filbaLine } from '../../filbaLine'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -64,24 +64,21 @@ export class sLogin_Filba_Controller extends SignInController<userItem> {
     if (shares.getStorage(FILBA_REMEMBER.flag) === null) await shares.setStorage(FILBA_REMEMBER.flag, false)
   }
 
-  protected checkRequest(userName: string): ScriptCall {
-    return filbaApi.checkUser(userName)
+  protected checkRequest(userName: string): Command<Row[]> {
+    return filbaCommands.checkUser(userName)
   }
 
-  protected readChecked(answer: unknown): CheckedUser<userItem> {
-    const rows = readRows(answer)
-    if (!rows) return { kind: 'failed' }
+  protected readChecked(rows: Row[]): CheckedUser<userItem> {
     if (rows.length === 0) return { kind: 'none' }
     const user = readUserRow(rows[0], 'checkUser')
     return user ? { kind: 'user', user, name: user.Name } : { kind: 'failed' }
   }
 
-  protected loginRequest(userName: string, password: string): ScriptCall {
-    return filbaApi.login(userName, password, this.rememberPassword, this.clockId)
+  protected loginRequest(userName: string, password: string): Command<ScriptReply> {
+    return filbaCommands.login(userName, password, this.rememberPassword, this.clockId)
   }
 
-  protected signInUser(answer: unknown): boolean {
-    const rows = readRows(answer)
+  protected signInUser(rows: Row[] | undefined): boolean {
     const user = rows && rows.length > 0 ? readUserRow(rows[0]) : undefined
     if (!user) return false
     filba.currentUser = user

@@ -3,21 +3,21 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import { platform } from '@/platform'
-import { answerText, isFailed } from '@/public/answers'
+import { resultValue, sendCommand } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { HomeExit } from '@/public/home/homeExit'
-import { hadraApi, hadraGateway } from '../../hadraApi'
+import { hadraApi, hadraGatewayCommands } from '../../hadraApi'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import { HADRA_LOGIN, hadra, pushRoute, resetHadra } from '../../public/globals'
 import { HadraPage, hadraLine } from '../../public/line'
-import { gatewayCommand, post } from '../../public/post'
+import { post, sendGateway } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 import { decodeHadra, type Row } from '../../public/scriptAnswer'
 
@@ -247,10 +247,8 @@ export class HomeNov_Hadra_Controller extends HadraPage {
 
   /** The manager's own count comes from the command gateway, decoded as the client gives it. */
   async getMyPendingRequest(): Promise<void> {
-    const [command, members] = hadraGateway.getSumMyRequest()
-    const answer = await post.post(gatewayCommand(command, members))
-    const text = isFailed(answer) ? null : answerText(answer)
-    if (text !== null && /^\d+$/.test(text.trim())) this.myRequestSum = text.trim()
+    const count = resultValue(await sendCommand(sendGateway, hadraGatewayCommands.getSumMyRequest()))
+    if (count !== undefined) this.myRequestSum = count
   }
 
   btnRequests_click = (): void => {

@@ -3,6 +3,7 @@
 // editor and its values; only success reloads the sheet.
 import { reactive } from 'vue'
 import type { RequestMap } from '@/public/HttpRequest'
+import { sendCommand } from '@/public/command'
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText, today } from '@/public/list/dateRange'
@@ -13,10 +14,10 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import type { userItem } from '../../models/userModel'
-import { hadraManagerApi } from '../../hadraApi'
+import { hadraManagerCommands } from '../../hadraApi'
 import { hadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
-import { decodeHadra } from '../../public/scriptAnswer'
+import { decodedOf } from '../../public/scriptAnswer'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { ALL, logBody, usersInScope, type Viewer } from '../managerPage'
 import type { Choice } from '../eRequests/requestForm'
@@ -339,9 +340,9 @@ export class EntryEditor {
       .run(async () => {
         const members = this.changeMembers()
         if (!members) return undefined
-        const call = hadraManagerApi.changeTimeAbsence(members)
-        logBody(call)
-        return decodeHadra(await hadraLine.send(...call))
+        const request = hadraManagerCommands.changeTimeAbsence(members)
+        logBody([request.name, request.members])
+        return decodedOf(await sendCommand(hadraLine.send, request))
       })
       .then(async (answer) => {
         if (answer === undefined) return
@@ -354,13 +355,13 @@ export class EntryEditor {
   btnDeleteRequest_click = (): Promise<void> =>
     this.remove
       .run(async () => {
-        const call = hadraManagerApi.deleteTimeCard(
+        const request = hadraManagerCommands.deleteTimeCard(
           hadra.currentUser?.TimeZone ?? null,
           (this.opened.UserId as string | undefined) ?? null,
           this.timeCardId,
         )
-        logBody(call)
-        return decodeHadra(await hadraLine.send(...call))
+        logBody([request.name, request.members])
+        return decodedOf(await sendCommand(hadraLine.send, request))
       })
       .then(async (answer) => {
         if (answer === undefined) return

@@ -2,13 +2,10 @@
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
 import { answerText } from '@/public/answers'
+import type { Command } from '@/public/command'
 import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
-import {
-  ScriptUserClock,
-  type ClockChoice,
-  type ScriptCall,
-} from '@/families/scriptLines/userClock/userClockController'
+import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
@@ -21,7 +18,7 @@ import {
   TULVO_LOGIN,
   tulvoLine,
 } from '../../tulvoLine'
-import { tulvo, tulvoApi } from '../../tulvoApi'
+import { tulvo, tulvoCommands } from '../../tulvoApi'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
@@ -69,7 +66,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     if (!user) return
     this.clockButton.start()
     this.userPending = true
-    const rows = await this.ask(...tulvoApi.clockUser(user.get('UserName'), this.device.deviceId), readRows)
+    const rows = await this.ask(tulvoCommands.clockUser(user.get('UserName'), this.device.deviceId))
     this.userPending = false
     if (this.closed) return
     if (!rows) {
@@ -101,7 +98,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   }
 
   async getJobCode(): Promise<void> {
-    const rows = await this.ask(...tulvoApi.getJobCodes(this.io, this.device.deviceId), readRows)
+    const rows = await this.ask(tulvoCommands.getJobCodes(this.io, this.device.deviceId))
     if (this.closed || !rows || rows.length === 0) return
     this.jobCodes = rows
     const first = rows[0]!
@@ -131,7 +128,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   }
 
   async getShifts(userShift: string): Promise<void> {
-    const rows = await this.ask(...tulvoApi.getShifts(), readRows)
+    const rows = await this.ask(tulvoCommands.getShifts())
     if (this.closed || !rows) return
     this.shiftList = []
     this.shiftId = '-1'
@@ -172,23 +169,25 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   async yesClock(): Promise<void> {
     const user = tulvo.currentUser
     if (!user) return
-    const answer = await this.line.send(
-      ...tulvoApi.clockAws({
-        fullName: this.photoName,
-        employeeId: user.Id,
-        deviceId: this.device.deviceId,
-        io: this.io,
-        jobId: this.jobId,
-        shiftId: this.shiftId,
-        employeeNote: noteText(this.punchNote.text),
-        latitude: this.device.latitude,
-        longitude: this.device.longitude,
-        roundTime: this.roundTime,
-      }),
+    const reply = replyOf(
+      await this.exchange(
+        tulvoCommands.clockAws({
+          fullName: this.photoName,
+          employeeId: user.Id,
+          deviceId: this.device.deviceId,
+          io: this.io,
+          jobId: this.jobId,
+          shiftId: this.shiftId,
+          employeeNote: noteText(this.punchNote.text),
+          latitude: this.device.latitude,
+          longitude: this.device.longitude,
+          roundTime: this.roundTime,
+        }),
+      ),
     )
     if (this.closed) return
-    const word = statusWord(answer)
-    if (word === undefined && readRows(answer) === undefined) {
+    const { word, rows, text } = reply
+    if (word === undefined && rows === undefined) {
       // a failed exchange is never a punch: the caption rests on the pending action
       void this.line.failed()
       this.restoreCaption()
@@ -202,7 +201,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       this.sUploadImage()
       this.markDone(DONE_MS)
     } else {
-      void shares.Alert(word ?? answerText(answer) ?? '')
+      void shares.Alert(word ?? text ?? '')
     }
     if (this.io === 'out') this.punchNote.text = ''
     this.photoName = NO_PHOTO
@@ -213,8 +212,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     await Promise.all([this.getListInfo(), this.getTodayTimeCards()])
   }
 
-  protected todayRequest(): ScriptCall {
-    return tulvoApi.getTodayTimeCards()
+  protected todayRequest(): Command<Row[]> {
+    return tulvoCommands.getTodayTimeCards()
   }
 
   protected readToday(row: Record<string, unknown>): TodayCard {
@@ -228,8 +227,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     }
   }
 
-  protected noteRequest(cardId: string, note: string): ScriptCall {
-    return tulvoApi.editManagerComment(tulvo.currentUser?.Id ?? '', cardId, note, 'Employee')
+  protected noteRequest(cardId: string, note: string): Command<ScriptReply> {
+    return tulvoCommands.editNote(tulvo.currentUser?.Id ?? '', cardId, note, 'Employee')
   }
 
   protected timeFormat(): string {

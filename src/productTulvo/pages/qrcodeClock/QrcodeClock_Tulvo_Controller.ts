@@ -18,7 +18,7 @@ import {
   type ResultLine,
 } from '@/families/scriptLines/clock/scriptClock'
 import { ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
-import { readRows, statusWord } from '@/families/scriptLines/scriptAnswers'
+import { replyOf, statusWord } from '@/families/scriptLines/scriptAnswers'
 import type { ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -31,7 +31,7 @@ import {
   TULVO_QR_CLOCK,
   tulvoLine,
 } from '../../tulvoLine'
-import { tulvo, tulvoApi } from '../../tulvoApi'
+import { tulvo, tulvoCommands } from '../../tulvoApi'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 
@@ -110,7 +110,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   }
 
   async sGetCompanyInfo(): Promise<void> {
-    const rows = await this.ask(...tulvoApi.getCompanys(), readRows)
+    const rows = await this.ask(tulvoCommands.getCompanys())
     if (this.closed || !rows || rows.length === 0) return
     tulvo.currentCompany = companyItem.fromMap(rows[0])
     await shares.setStorage('company', rows[0])
@@ -211,12 +211,11 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     // no job of the last badge ever goes out with this one
     this.jobId = '-1'
     this.shiftId = '-1'
-    const answer = await this.line.send(...tulvoApi.checkBarcode(this.device.deviceId, this.barcode))
+    const reply = replyOf(await this.exchange(tulvoCommands.checkBarcode(this.device.deviceId, this.barcode)))
     if (this.closed) return
     this.goButton.stop()
     this.showGo = false
-    const word = statusWord(answer)
-    const rows = word === undefined ? readRows(answer) : undefined
+    const { word, rows } = reply
     if (word === 'ERROR' || !rows || rows.length === 0) {
       this.checking = false
       this.badgeRows = []
@@ -261,7 +260,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   }
 
   async getShifts(): Promise<void> {
-    const rows = await this.ask(...tulvoApi.getShifts(), readRows)
+    const rows = await this.ask(tulvoCommands.getShifts())
     this.checking = false
     if (this.closed) return
     if (!rows) {
@@ -351,26 +350,27 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   async clockInOut(): Promise<void> {
     const first = this.badgeRows[0]
     if (!first) return
-    const answer = await this.line.send(
-      ...tulvoApi.clockInOutAws({
-        employeeId: answerText(first.UserId) ?? '',
-        barcode: this.barcode,
-        fullName: this.photoName,
-        timeZone: this.timeZone,
-        roundTime: this.roundTime,
-        deviceId: this.device.deviceId,
-        io: this.io,
-        jobId: this.jobId,
-        shiftId: this.shiftId,
-        employeeNote: noteText(this.noteField.text),
-        Latitude: this.device.latitude,
-        Longitude: this.device.longitude,
-        permittedLocation: first.PermittedLocation ?? null,
-      }),
+    const reply = replyOf(
+      await this.exchange(
+        tulvoCommands.clockInOutAws({
+          employeeId: answerText(first.UserId) ?? '',
+          barcode: this.barcode,
+          fullName: this.photoName,
+          timeZone: this.timeZone,
+          roundTime: this.roundTime,
+          deviceId: this.device.deviceId,
+          io: this.io,
+          jobId: this.jobId,
+          shiftId: this.shiftId,
+          employeeNote: noteText(this.noteField.text),
+          Latitude: this.device.latitude,
+          Longitude: this.device.longitude,
+          permittedLocation: first.PermittedLocation ?? null,
+        }),
+      ),
     )
     if (this.closed) return
-    const word = statusWord(answer)
-    const rows = word === undefined ? readRows(answer) : undefined
+    const { word, rows } = reply
     if (word === 'ERROR') {
       this.rest()
       this.showText(`barcode ${this.barcode} not found`, 'red')

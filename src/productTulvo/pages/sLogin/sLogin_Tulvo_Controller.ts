@@ -1,12 +1,12 @@
 // The Tulvo sign-in: the company is fetched at start, once the device id is known; after an
 // accepted sign-in the time zones, the departments and, for a "Manager", his departments.
-import { readRows, storedDeviceId } from '@/families/scriptLines/scriptAnswers'
+import { storedDeviceId, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { SignInController, type CheckedUser } from '@/families/scriptLines/signIn/signInController'
-import type { ScriptCall } from '@/families/scriptLines/timeSheet/timeSheetController'
+import type { Command } from '@/public/command'
 import { shares } from '@/public/shares'
 import { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
-import { tulvo, post, tulvoApi, tulvoCommands } from '../../tulvoApi'
+import { tulvo, post, tulvoCommands } from '../../tulvoApi'
 import { tulvoLine } from '../../tulvoLine'
 
 export const TULVO_REMEMBER = {
@@ -73,24 +73,21 @@ export class sLogin_Tulvo_Controller extends SignInController<userItem> {
     tulvo.currentUser = null
   }
 
-  protected checkRequest(userName: string): ScriptCall {
-    return tulvoApi.checkUser(userName)
+  protected checkRequest(userName: string): Command<Row[]> {
+    return tulvoCommands.checkUser(userName)
   }
 
-  protected readChecked(answer: unknown): CheckedUser<userItem> {
-    const list = readRows(answer)
-    if (!list) return { kind: 'failed' }
+  protected readChecked(list: Row[]): CheckedUser<userItem> {
     if (list.length === 0) return { kind: 'none' }
     const user = userItem.fromMap(list[0], { type: 'checkUser' })
     return { kind: 'user', user, name: user.Name }
   }
 
-  protected loginRequest(userName: string, password: string): ScriptCall {
-    return tulvoApi.login(userName, password, this.rememberPassword, this.clockId)
+  protected loginRequest(userName: string, password: string): Command<ScriptReply> {
+    return tulvoCommands.login(userName, password, this.rememberPassword, this.clockId)
   }
 
-  protected signInUser(answer: unknown): boolean {
-    const rows = readRows(answer)
+  protected signInUser(rows: Row[] | undefined): boolean {
     if (!rows || rows.length === 0) return false
     tulvo.currentUser = userItem.fromMap(rows[0])
     return true
