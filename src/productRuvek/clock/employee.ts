@@ -1,10 +1,11 @@
 // The identified employee of a Ruvek clock: his records, settings, state, assignments and choices.
 import { answerText, isFailed } from '@/public/answers'
+import { step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
-import type { ClockUser } from './records'
+import type { ClockUser, TodayCard } from './records'
 import type { RuvekPunch } from './steps'
 import { userInfoOf } from './userInfo'
 
@@ -56,6 +57,34 @@ export function takeUserInfo(clock: EmployeeClock, info: Record<string, unknown>
   clock.timeCardInfo = info
   clock.io = answerText(info.toio) ?? ''
   clock.timeIn = answerText(info.sInDateTime) ?? ''
+}
+
+/** "state": the employee's state ("sGetUserInfo"); without one the page goes `back`. */
+export function stateStep<P extends EmployeeClock>(back: (clock: P) => void): PunchStep<P> {
+  return step<P>('state', async (clock) => {
+    const info = await fetchUserInfo(clock)
+    if (!info) {
+      back(clock)
+      return false
+    }
+    takeUserInfo(clock, info)
+  })
+}
+
+/** Today's cards of the employee ("sGetTodayClocks"); undefined (the failure told) when they do not read. */
+export async function fetchTodayCards(clock: EmployeeClock): Promise<TodayCard[] | undefined> {
+  const answer = await clock.line.send('sGetTodayClocks', {
+    userId: clock.users[0]?.UserId ?? null,
+    timeZone: clock.timeZone,
+  })
+  let cards: TodayCard[] | undefined
+  try {
+    cards = Array.isArray(answer) && !isFailed(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
+  } catch {
+    cards = undefined
+  }
+  if (!cards) clock.answerFailed(answer)
+  return cards
 }
 
 /**

@@ -2,7 +2,7 @@
 // outcome's texts and today's punches.
 import { format } from 'date-fns'
 import { isFailed } from '@/public/answers'
-import { usersOf } from '../../clock/employee'
+import { fetchTodayCards, usersOf } from '../../clock/employee'
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import type { RuvekPunch } from '../../clock/steps'
@@ -111,20 +111,8 @@ export interface FaceToday extends RuvekPunch {
 /** Today's cards of the employee, shown for 15 seconds. */
 export async function todayCards(clock: FaceToday): Promise<void> {
   clock.todayPunchRows = []
-  const answer = await clock.line.send('sGetTodayClocks', {
-    userId: clock.users[0]?.UserId ?? null,
-    timeZone: clock.timeZone,
-  })
-  let cards: TodayCard[] | undefined
-  try {
-    cards = Array.isArray(answer) && !isFailed(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
-  } catch {
-    cards = undefined
-  }
-  if (!cards) {
-    clock.answerFailed(answer)
-    return
-  }
+  const cards = await fetchTodayCards(clock)
+  if (!cards) return
   clock.todayCards = cards
   const timeFormat = clock.company?.TimeFormat
   clock.todayPunchRows = cards.map((card) => todayEntry(card, timeFormat))

@@ -8,13 +8,13 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
 import {
-  fetchUserInfo,
+  fetchTodayCards,
+  stateStep,
   forgetEmployee,
   loadAssignments,
   noteShownAfterBuild,
   showChoices,
   takeEmployee,
-  takeUserInfo,
   usersOf,
 } from '../../clock/employee'
 import type { TodayCard } from '../../clock/records'
@@ -69,33 +69,16 @@ const identify = step<UserPunch>('identify', async (clock) => {
   clock.checkPermission()
 })
 
-/** "state": the employee's state. */
-const state = step<UserPunch>('state', async (clock) => {
-  const info = await fetchUserInfo(clock)
-  if (!info) {
-    clock.setCheck()
-    return false
-  }
-  takeUserInfo(clock, info)
-})
+/** "state": none brings the check button back. */
+const state = stateStep<UserPunch>((clock) => clock.setCheck())
 
 const messages = step<UserPunch>('messages', (clock) => clock.loadMessages())
 
 /** "today": today's punches of the employee ("sGetTodayClocks"). */
 const today = step<UserPunch>('today', async (clock) => {
   clock.todayRows = []
-  const answer = await clock.line.send('sGetTodayClocks', {
-    userId: clock.users[0]?.UserId ?? null,
-    timeZone: clock.timeZone,
-  })
-  let cards: TodayCard[] | undefined
-  try {
-    cards = Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
-  } catch {
-    cards = undefined
-  }
+  const cards = await fetchTodayCards(clock)
   if (!cards) {
-    clock.answerFailed(answer)
     clock.setCheck()
     return false
   }

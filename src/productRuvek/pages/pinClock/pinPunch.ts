@@ -5,14 +5,13 @@ import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
 import {
-  fetchUserInfo,
+  stateStep,
   forgetEmployee,
   loadAssignments,
   noteShownAfterBuild,
   nothingToChoose,
   showChoices,
   takeEmployee,
-  takeUserInfo,
   usersOf,
 } from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
@@ -82,15 +81,8 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.checkPermission()
 })
 
-/** "state": the employee's state ("sGetUserInfo"); none goes back to the keypad. */
-const state = step<PinPunch>('state', async (clock) => {
-  const info = await fetchUserInfo(clock)
-  if (!info) {
-    clock.btnCancel_click()
-    return false
-  }
-  takeUserInfo(clock, info)
-})
+/** "state": none goes back to the keypad. */
+const state = stateStep<PinPunch>((clock) => clock.btnCancel_click())
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
 const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())

@@ -3,18 +3,18 @@
 import { fire } from '@/framework'
 import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
-import { isFailure } from '@/public/HttpRequest'
 import { runSteps, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import {
-  fetchUserInfo,
+  fetchTodayCards,
+  stateStep,
+  takeUserInfo,
   forgetEmployee,
   loadAssignments,
   noteShownAfterBuild,
   nothingToChoose,
   showChoices,
   takeEmployee,
-  takeUserInfo,
   usersOf,
 } from '../../clock/employee'
 import { storedList } from '../../clock/clockParts'
@@ -102,35 +102,16 @@ const identify = step<QrIdentify>('identify', async (clock) => {
   clock.checkPermission()
 })
 
-/** "state": the employee's state; none goes back to scanning. */
-const state = step<QrIdentify>('state', async (clock) => {
-  const info = await fetchUserInfo(clock)
-  if (!info) {
-    clock.btnCancel()
-    return false
-  }
-  takeUserInfo(clock, info)
-})
+/** "state": none goes back to scanning. */
+const state = stateStep<QrIdentify>((clock) => clock.btnCancel())
 
 const messages = step<QrIdentify>('messages', (clock) => clock.loadMessages())
 
 /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
 export async function todayCards(clock: QrIdentify): Promise<void> {
   clock.todayList = []
-  const answer = await clock.line.send('sGetTodayClocks', {
-    userId: clock.users[0]?.UserId ?? null,
-    timeZone: clock.timeZone,
-  })
-  let cards: TodayCard[] | undefined
-  try {
-    cards = Array.isArray(answer) && !isFailure(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
-  } catch {
-    cards = undefined
-  }
-  if (!cards) {
-    clock.answerFailed(answer)
-    return
-  }
+  const cards = await fetchTodayCards(clock)
+  if (!cards) return
   clock.todayCards = cards
   clock.todayList = []
   if (cards.length === 0) return
