@@ -30,10 +30,29 @@ export const pimsaRuvek = {
   specialDays: (companyId: unknown, startDate: string, endDate: string): Command<unknown[]> =>
     command('mGetSpecialCalendarDays', { companyId, startDate, endDate, action: 'all' }, readArray),
 
+  // ---- reference data (each answer a plain list) ----
+
+  departments: (): Command<unknown[]> => command('sGetAllDepartments', {}, readArray),
+  managerDepartments: (): Command<unknown[]> => command('sGetAllManagerDepartments', {}, readArray),
+  overTimeRules: (): Command<unknown[]> => command('sGetAllOverTimeRules', {}, readArray),
+  jobPtos: (): Command<unknown[]> => command('sGetAllJobPtos', {}, readArray),
+  shifts: (): Command<unknown[]> => command('sGetAllShifts', {}, readArray),
+  clockPoints: (): Command<unknown[]> => command('sGetAllClockPoints', {}, readArray),
+  /** The current company's record. */
+  company: (): Command<unknown[]> => command('sGetCompanyById', {}, readArray),
+  /** The users the offline clock keeps; the members after "companyId" as the line gives them. */
+  offlineUsers: (members: RequestMap): Command<unknown[]> => command('sGetUsers', members, readArray),
+
   // ---- the device and its places ----
 
   /** A new device id as a plain text. */
   newDeviceId: (): Command<string> => command('sGetNewDeviceId', {}, readPlainText),
+  /** A new Wi-Fi id for this network; the answer as it came. */
+  newWifiId: (maxWifiId: unknown, wifiMac: string): Command<unknown> =>
+    command('sGetNewWifiId', { maxWifiId, wifiMac }, readAny),
+  /** The street address of one position; the answer as it came. */
+  address: (latitude: number, longitude: number): Command<unknown> =>
+    command('sGetAddress', { acGps: [[latitude, longitude]] }, readAny),
   /** The places a manager authorised; the answer as it came. */
   addClockPoints: (members: RequestMap): Command<unknown> => command('sAddClockPoints', members, readAny),
   /** The offline punches to the service; the answer as it came. */

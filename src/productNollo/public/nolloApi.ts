@@ -10,7 +10,15 @@
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
-import { command, outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from '@/public/command'
+import {
+  command,
+  outcomeOf,
+  readText,
+  sendCommand,
+  type AnswerReader,
+  type Command,
+  type Result,
+} from '@/public/command'
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
@@ -244,7 +252,7 @@ export const sFaceNewRecognitions = (companyId: unknown, imgData: string) =>
 
 /** A new device id as text. */
 export const sGetDeviceId = (companyId: unknown, maxDeviceId: unknown, strDeviceId: string) =>
-  call('sGetDeviceId', { companyId, maxDeviceId, strDeviceId }, asIs)
+  call('sGetDeviceId', { companyId, maxDeviceId, strDeviceId }, readText)
 
 /** The Wi-Fi id of an access point as text. */
 export const sGetNewWifiId = (companyId: unknown, maxWifiId: unknown, wifiMac: string) =>
@@ -382,7 +390,7 @@ export const sNewSyncDate = (companyId: unknown, sync: OfflineSync) =>
       acOfflineTime: sync.acOfflineTime,
       appverison: sync.appverison,
     },
-    asIs,
+    readText,
   )
 
 // end clock

@@ -1,1 +1,1 @@
-export { choice, SelectDownModel } from '@/public/records/selectDownModel'
+export { choice, SelectDownModel } from '@/families/pimsaRuvek/records/selectDownModel'

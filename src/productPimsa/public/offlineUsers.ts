@@ -1,1 +1,1 @@
-export { mergeOfflineUsers } from '@/public/offlineUsers'
+export { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'

@@ -1,9 +1,9 @@
 // The Pimsa company's reference lists (see `public/baseData`): one time-out dialog per refresh,
 // whose closing leads to the chooser.
 import { nav } from '@/framework/nav'
-import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/public/baseData'
+import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/families/pimsaRuvek/baseData/baseData'
 import { CHOOSER_ROUTE } from '@/public/line'
-import { mergeOfflineUsers } from '@/public/offlineUsers'
+import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'

@@ -1,1 +1,1 @@
-export { SelectDownModel } from '@/public/records/selectDownModel'
+export { SelectDownModel } from '@/families/pimsaRuvek/records/selectDownModel'

@@ -1,7 +1,7 @@
 // The Ruvek company's reference lists (see `public/baseData`). A failed exchange is told once,
 // by the server access's time-out dialog of the burst; a status text ends the refresh.
-import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/public/baseData'
-import { mergeOfflineUsers } from '@/public/offlineUsers'
+import { createBaseData, LISTS, OFFLINE_USERS_KEY, type RefreshFailures } from '@/families/pimsaRuvek/baseData/baseData'
+import { mergeOfflineUsers } from '@/families/pimsaRuvek/baseData/offlineUsers'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { companyItem } from '../models/companyModel'
 import { globals } from './globals'

@@ -11,7 +11,7 @@ import {
 import { LoadGeneration } from '@/public/list/generation'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { mailClosing } from '@/public/list/requests'
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { jobPtoItem } from '../models/jobPtoModel'

@@ -5,8 +5,10 @@ import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
+import { sendAsIs } from '@/public/command'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { DeviceLine } from '@/public/clock/deviceContext'
+import { pimsaRuvek } from '../protocol'
 
 /** What the device context needs of the line. */
 export interface MobileClockPort {
@@ -32,11 +34,11 @@ export function mobileDeviceLine(port: MobileClockPort): DeviceLine {
     },
     newDeviceId() {
       if (companyId() === undefined || companyId() === null) return undefined
-      return port.send('sGetNewDeviceId')
+      return sendAsIs(port, pimsaRuvek.newDeviceId())
     },
     clientIp: () => port.clientIp(),
-    newWifiId: (wifiMac) => port.send('sGetNewWifiId', { maxWifiId: port.maxWifiId(), wifiMac }),
-    address: (latitude, longitude) => port.send('sGetAddress', { acGps: [[latitude, longitude]] }),
+    newWifiId: (wifiMac) => sendAsIs(port, pimsaRuvek.newWifiId(port.maxWifiId(), wifiMac)),
+    address: (latitude, longitude) => sendAsIs(port, pimsaRuvek.address(latitude, longitude)),
     addressKey: 'Address',
   }
 }

@@ -10,7 +10,7 @@ import { loadingRows, sectionRows, TableRows, type ListRow } from '@/public/list
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
-import { SelectDownModel, choice } from '@/public/records/selectDownModel'
+import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import type {

@@ -1,5 +1,5 @@
 // The employee's who is in: his colleagues of the departments he may see.
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { SheetListUser } from '../timeSheets/sheetLine'
 import { WhoIsInController } from './whoIsInController'
 

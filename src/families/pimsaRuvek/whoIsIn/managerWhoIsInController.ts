@@ -1,5 +1,5 @@
 // The manager's who is in: an "Admin" sees everyone, a "Manager" his linked departments.
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { SheetListUser } from '../timeSheets/sheetLine'
 import { WhoIsInController } from './whoIsInController'
 

@@ -8,7 +8,7 @@ import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/lis
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
-import { SelectDownModel, choice } from '@/public/records/selectDownModel'
+import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type {
   SheetCard,
   SheetDepartment,

@@ -2,8 +2,8 @@
 // job and shift choices from the cached lists.
 import { timeUuid } from '@/platform/uuid'
 import { APP_VERSION } from '@/public/appInfo'
-import { isFailure } from '@/public/HttpRequest'
-import { answerText, noConnection } from '@/public/answers'
+import { noConnection } from '@/public/answers'
+import { resultValue } from '@/public/command'
 import { NETWORK_TEXT, NO_DEVICE_IDS } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -22,7 +22,7 @@ export async function syncPunches(clock: OfflineClockController, company: compan
   }
   clock.syncButton.start()
   const sent = await devicePunches(clock.companyId)
-  const answer = await api.send(
+  const result = await api.request(
     api.sNewSyncDate(company.companyId, {
       timeZone: company.headOfficeTimeZone,
       clockRoundTypeIn: company.clockRoundTypeIn,
@@ -37,7 +37,7 @@ export async function syncPunches(clock: OfflineClockController, company: compan
     }),
   )
   clock.syncButton.stop()
-  const text = isFailure(answer) ? null : answerText(answer)
+  const text = resultValue(result) ?? null
   if (text !== 'SUCCESS') {
     void shares.Alert(text || NETWORK_TEXT)
     return
@@ -60,8 +60,8 @@ export async function syncPunches(clock: OfflineClockController, company: compan
 export async function newDeviceId(clock: OfflineClockController): Promise<void> {
   const company = clock.company
   if (!company) return
-  const answer = await api.send(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))
-  const id = isFailure(answer) ? null : answerText(answer)
+  const id =
+    resultValue(await api.request(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))) ?? null
   if (id !== null && !NO_DEVICE_IDS.includes(id)) {
     clock.device.deviceId = id
     clock.device.deviceIdText = id

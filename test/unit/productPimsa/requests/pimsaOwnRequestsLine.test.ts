@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PIMSA_OWN_REQUESTS } from '@/productPimsa/pages/requests/pimsaOwnRequestsLine'
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { OwnAssignment, OwnCode } from '@/public/requests/ownRequestsLine'
 
 const choices = [choice('1', 'Day'), choice('2', 'Night')]

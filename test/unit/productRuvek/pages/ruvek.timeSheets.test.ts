@@ -5,7 +5,7 @@ import { eTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/eTimeSheet/eTi
 import mBinding from '@/productRuvek/pages/mTimeSheet/mTimeSheet_Ruvek_binding'
 import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheet_Ruvek_controller'
 import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { shares } from '@/public/shares'
 import { MARKS } from '@/public/list/timeCards'
 import { globals } from '@/productRuvek/public/globals'

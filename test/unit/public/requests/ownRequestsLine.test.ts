@@ -7,7 +7,7 @@ import {
   type OwnAssignment,
   type OwnCode,
 } from '@/public/requests/ownRequestsLine'
-import { choice } from '@/public/records/selectDownModel'
+import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 
 const choices = [choice('1', 'Day'), choice('2', 'Night')]
 

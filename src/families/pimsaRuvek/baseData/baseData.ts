@@ -3,12 +3,13 @@
 // company reader and its reaction to a failed exchange.
 import { nav } from '@/framework/nav'
 import { platform } from '@/platform'
-import { command, readArray, resultValue, sendCommand, type Command, type Result } from './command'
-import type { RequestMap } from './HttpRequest'
-import { CHOOSER_ROUTE } from './line'
-import type { OfflineVerifiers } from './offlineVerifiers'
+import { resultValue, sendCommand, type Command, type Result } from '@/public/command'
+import type { RequestMap } from '@/public/HttpRequest'
+import { CHOOSER_ROUTE } from '@/public/line'
+import type { OfflineVerifiers } from '@/public/offlineVerifiers'
+import { shares } from '@/public/shares'
+import { pimsaRuvek } from '../protocol'
 import { mergeOfflineUsers } from './offlineUsers'
-import { shares } from './shares'
 
 export type ListStamp =
   | 'UpdateDepartments'
@@ -20,18 +21,18 @@ export type ListStamp =
 
 export interface CachedList {
   key: string
-  command: string
+  command: Command<unknown[]>
   stamp: ListStamp
 }
 
 /** The six lists fetched for the fresh company, in refresh order. */
 export const LISTS: readonly CachedList[] = [
-  { key: 'acDepartments', command: 'sGetAllDepartments', stamp: 'UpdateDepartments' },
-  { key: 'acManagerDepartments', command: 'sGetAllManagerDepartments', stamp: 'UpdateManagerDepartments' },
-  { key: 'acOverTimeRules', command: 'sGetAllOverTimeRules', stamp: 'UpdateOverTimeRules' },
-  { key: 'acJobPtos', command: 'sGetAllJobPtos', stamp: 'UpdateJobPtos' },
-  { key: 'acShifts', command: 'sGetAllShifts', stamp: 'UpdateShifts' },
-  { key: 'acClockPoints', command: 'sGetAllClockPoints', stamp: 'UpdateClockPoints' },
+  { key: 'acDepartments', command: pimsaRuvek.departments(), stamp: 'UpdateDepartments' },
+  { key: 'acManagerDepartments', command: pimsaRuvek.managerDepartments(), stamp: 'UpdateManagerDepartments' },
+  { key: 'acOverTimeRules', command: pimsaRuvek.overTimeRules(), stamp: 'UpdateOverTimeRules' },
+  { key: 'acJobPtos', command: pimsaRuvek.jobPtos(), stamp: 'UpdateJobPtos' },
+  { key: 'acShifts', command: pimsaRuvek.shifts(), stamp: 'UpdateShifts' },
+  { key: 'acClockPoints', command: pimsaRuvek.clockPoints(), stamp: 'UpdateClockPoints' },
 ]
 
 export const OFFLINE_USERS_KEY = 'acOffLineAllUsers'
@@ -92,9 +93,6 @@ function settle(step: Promise<unknown>): Promise<void> {
   )
 }
 
-/** A reference-data command: its answer is a plain list. */
-const listCommand = (name: string, members: RequestMap = {}): Command<unknown[]> => command(name, members, readArray)
-
 /** Sends a command of the line for a company; its result. */
 const ask = <T>(
   line: Pick<BaseDataLine<CacheCompany>, 'send'>,
@@ -117,7 +115,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     ) {
       return
     }
-    const result = await ask(line, state.freshCompany?.CompanyId, listCommand(command))
+    const result = await ask(line, state.freshCompany?.CompanyId, command)
     if (result.kind === 'failed') {
       refetch.add(key)
       failures.timedOut()
@@ -126,7 +124,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     // A status text is no list: nothing is stored and the list is asked for again next time.
     if (result.kind !== 'read') {
       refetch.add(key)
-      if (line.statusTextFails) throw new Error(`${command} answered no list`)
+      if (line.statusTextFails) throw new Error(`${command.name} answered no list`)
       return
     }
     await shares.setStorage(key, result.value)
@@ -145,7 +143,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
       await ask(
         line,
         current?.CompanyId,
-        listCommand('sGetUsers', line.offlineMembers(current, action, state.freshCompany)),
+        pimsaRuvek.offlineUsers(line.offlineMembers(current, action, state.freshCompany)),
       ),
     )
     if (answer === undefined) {
@@ -165,7 +163,7 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
       await nav.offNamed(CHOOSER_ROUTE)
       return false
     }
-    const result = await ask(line, current.CompanyId, listCommand('sGetCompanyById'))
+    const result = await ask(line, current.CompanyId, pimsaRuvek.company())
     if (result.kind === 'failed') {
       failures.timedOut()
     } else if (result.kind === 'read') {
