@@ -24,9 +24,9 @@ import { hadraClockScripts } from './hadraClock'
 import { ruvekCommands } from './ruvek'
 import { pimsaClockCommands } from './pimsaClock'
 import { ruvekClockCommands } from './ruvekClock'
-import { ruvekClock2Commands } from './ruvekClock2'
+import { ruvekFaceGroupCommands } from './ruvekFaceGroupClock'
 import { hadraPageScripts } from './hadraPages'
-import { pimsaClock2Commands } from './pimsaClock2'
+import { pimsaFaceClockCommands } from './pimsaFaceClock'
 import { ruvekRequestCommands } from './ruvekRequests'
 import { pimsaRequestCommands } from './pimsaRequests'
 import { pimsaTimeSheetCommands, ruvekTimeSheetCommands } from './pimsaTimeSheets'
@@ -86,7 +86,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
       override(pimsaClockCommands, ['Pimsa/mobile/sGetOneUserInfo']),
       pimsaTimeSheetCommands,
       // its card list adds the clocks' cards
-      override(pimsaClock2Commands, ['Pimsa/mobile/sGetTimeCards']),
+      override(pimsaFaceClockCommands, ['Pimsa/mobile/sGetTimeCards']),
       pimsaRequestCommands,
       pimsaOfflineCommands,
       // a list without a range is still the clocks' must-read list
@@ -98,7 +98,7 @@ export const commandEndpoints: Record<string, Record<string, Handler>> = {
         'mobile/sGetAllShiftAssignment',
         'mobile/sGetOneUserInfo',
       ]),
-      ruvekClock2Commands,
+      ruvekFaceGroupCommands,
       override(ruvekRequestCommands, ['mobile/sGetTimeCards']),
       override(ruvekTimeSheetCommands, [
         'mobile/sGetTimeCards',

@@ -94,7 +94,7 @@ const timeCards: Handler = (body, { state }) => {
     .map((card) => ({ ...card, EntryType: card.EntryType ?? 0 }))
 }
 
-export const ruvekClock2Commands: Record<string, Handler> = {
+export const ruvekFaceGroupCommands: Record<string, Handler> = {
   [`${RUVEK}sFaceNewRecognitionsAws`]: recognitionsAws,
   [`${RUVEK}sFaceNewRecognitionsUrl`]: recognitionsUrl,
   [`${RUVEK}sGetFaceUserInfo`]: faceUserInfo,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { setFaceMatch } from '../../service/commands/pimsaClock2'
+import { setFaceMatch } from '../../service/commands/pimsaFaceClock'
 import { storeKey, useApp, wheelTo, type PageOptions } from './harness'
 
-describe('Pimsa kiosk clocks II', () => {
+describe('Pimsa face and group clocks', () => {
   // the company's GPS clock point
   const atYard = { viewport: 'kiosk', geolocation: { latitude: 40.7128, longitude: -74.006 } } as const
   const app = useApp(atYard)

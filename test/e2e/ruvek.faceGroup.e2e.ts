@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ruvekFaces } from '../../service/commands/ruvekClock2'
+import { ruvekFaces } from '../../service/commands/ruvekFaceGroupClock'
 import { storeKey, useApp, wheelTo } from './harness'
 
 describe('Ruvek face and group clocks on a kiosk', () => {

@@ -88,7 +88,7 @@ const timeCards: Handler = (body, context) => {
   return [...clockCards, ...(Array.isArray(sheets) ? (sheets as PimsaRow[]) : [])]
 }
 
-export const pimsaClock2Commands: Record<string, Handler> = {
+export const pimsaFaceClockCommands: Record<string, Handler> = {
   [`${PIMSA}sFaceNewRecognitionsAws`]: faceRecognitions,
   [`${PIMSA}sGetFaceUserInfo`]: faceUserInfo,
   [`${PIMSA}sGroupClock`]: groupClock,

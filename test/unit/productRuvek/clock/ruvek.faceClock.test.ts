@@ -14,7 +14,7 @@ import {
   olderTokens,
 } from '@/productRuvek/pages/faceClock/faceClock_Ruvek_controller'
 import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
-import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekClock2'
+import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekFaceGroupClock'
 import { ruvekCompany } from '../ruvek.support'
 import {
   alerts,

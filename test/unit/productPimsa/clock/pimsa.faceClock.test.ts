@@ -5,7 +5,7 @@ import { cameraVosk } from '@/widgets/cameraVosk'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import binding from '@/productPimsa/pages/faceClock/faceClock_Pimsa_binding'
 import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClock_Pimsa_controller'
-import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaClock2'
+import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaFaceClock'
 import {
   alerts,
   cameraGives,
