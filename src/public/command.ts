@@ -3,6 +3,7 @@
 // refusal with the service's text, or an answer that does not read.
 import type { RequestMap } from './HttpRequest'
 import { answerText, isFailed, isRefusal, readDataText, readList } from './answers'
+import { RecordError } from './record'
 
 /** A reader of an answer: the value, or undefined when the answer does not read as one. */
 export type AnswerReader<T> = (answer: unknown) => T | undefined
@@ -54,7 +55,7 @@ export function resultOf<T>(request: Command<T>, answer: unknown): Result<T> {
  * The rule for an answer the page does not examine: a failed exchange, a refusal (with the
  * service's text), or anything else, which is success.
  */
-export function outcomeOf(request: Command<unknown>, answer: unknown): Result<null> {
+export function outcomeOf(request: Pick<Command<unknown>, 'refusal'>, answer: unknown): Result<null> {
   if (isFailed(answer)) return { kind: 'failed' }
   const refusal = (request.refusal ?? refusalWord)(answer)
   return refusal === undefined ? { kind: 'read', value: null } : { kind: 'refused', text: refusal }
@@ -121,6 +122,18 @@ export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
 export const readReply: AnswerReader<string> = (answer) => {
   const text = answerText(answer)
   return text === null || isRefusal(text) ? undefined : text
+}
+/** Every record of a list answer read by `read`; undefined for a failed exchange, no list or a record that does not read. */
+export function readEvery<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  return (answer) => {
+    if (isFailed(answer) || !Array.isArray(answer)) return undefined
+    try {
+      return answer.map(read)
+    } catch (error) {
+      if (error instanceof RecordError) return undefined
+      throw error
+    }
+  }
 }
 /** A list answer that is a list itself. */
 export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)

@@ -344,13 +344,27 @@ export const sGetTimeCards = (
   companyId: unknown,
   window: TimeCardWindow,
   nextToken: string,
-  userId: readonly string[],
+  userId: string | readonly string[],
 ) =>
   call(
     'sGetTimeCards',
-    { companyId, startDate: window.startDate, endDate: window.endDate, nextToken, userId: [...userId] },
+    {
+      companyId,
+      startDate: window.startDate,
+      endDate: window.endDate,
+      nextToken,
+      userId: typeof userId === 'string' ? userId : [...userId],
+    },
     listPage,
   )
+
+// ---- time sheets ----
+
+/** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word, a text). */
+export const mChangeTimeAbsence = (members: RequestMap) => call('mChangeTimeAbsence', members, asIs)
+
+/** The approval of the listed cards; the answer is not examined. */
+export const mChangeApprove = (members: RequestMap) => call('mChangeApprove', members, asIs)
 
 export interface OfflineSync {
   timeZone: unknown

@@ -12,6 +12,7 @@
 //   if (outcome.kind === 'superseded') return
 import { isFailure, type RequestMap } from '../HttpRequest'
 import { answerText, isFailed, isRefusal } from '../answers'
+import type { Command } from '../command'
 import type { LinePort } from '../line'
 import { fetchPages, MAX_PAGES } from '../paging'
 import { LoadGeneration } from './generation'
@@ -77,6 +78,22 @@ export class PagedLoader {
   cancel(): void {
     this.generation.next()
     this.loading = false
+  }
+}
+
+/** The sender and page request of a paged command: each page's command made from its token, sent through the port. */
+export function pagesOf(
+  port: Pick<LinePort, 'send'>,
+  page: (token: string) => Command<unknown>,
+): Pick<PagedLoad, 'send' | 'request'> {
+  let name = ''
+  return {
+    request: (token) => {
+      const request = page(token)
+      name = request.name
+      return request.members
+    },
+    send: (map) => port.send(name, map),
   }
 }
 
