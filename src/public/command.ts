@@ -116,6 +116,8 @@ export function asCalls<M extends Record<string, (...args: never[]) => Command<u
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
 export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
+/** Any answer as is but a bare refusal word (the service's text) or nothing. */
+export const readNotRefused: AnswerReader<unknown> = (answer) => (isRefusal(answer) ? undefined : answer)
 /** A list of rows (or a page object's "data" list). */
 export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
 /** A text answer that is not a refusal word (the page reads its words itself). */

@@ -447,4 +447,4 @@ export function clientIp(): Promise<unknown> {
   return post.ipAddressPost({})
 }
 
-export { sendEmail, sendVerifyEmail, type Mail, type VerifyMailSender } from './post'
+export { mailResult, sendEmail, sendVerifyEmail, verifyMail, type Mail, type VerifyMailSender } from './post'
