@@ -1,7 +1,7 @@
 // A command as a value (its name, its members in order, the reader of its answer) and the
 // one result of sending it: the answer read as the command's type, a failed exchange, a
 // refusal with the service's text, or an answer that does not read.
-import type { RequestMap } from './HttpRequest'
+import { isFailure, type FailureAnswer, type RequestMap } from './HttpRequest'
 import { answerText, isFailed, isRefusal, readDataText, readList } from './answers'
 import { RecordError } from './record'
 
@@ -69,9 +69,22 @@ export async function sendCommand<T>(send: Send, request: Command<T>): Promise<R
   return resultOf(request, await send(request.name, request.members))
 }
 
+/** Sends a command through a line's port (outside a page): its result. */
+export function portResult<T>(port: { send: Send }, request: Command<T>): Promise<Result<T>> {
+  return sendCommand((name, members) => port.send(name, members), request)
+}
+
 /** Sends a command and gives the answer as it came, for callers that read it themselves. */
 export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
   return port.send(request.name, request.members)
+}
+
+/** The records of a paged list, or what ended it: a refusal word in place of a page, or a failed exchange. */
+export function pagedResult(records: unknown[] | FailureAnswer): Result<unknown[]> {
+  if (!isFailure(records)) return { kind: 'read', value: records }
+  const answer = records[0].data
+  if (!isFailed(answer) && isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
+  return { kind: 'failed' }
 }
 
 /** The read value of a result; undefined for anything else. */

@@ -18,6 +18,9 @@ const readCount: AnswerReader<string> = (answer) =>
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
 
+/** The company id a command carries first, or nothing where the port puts the current company's. */
+export type CompanyLead = { companyId: unknown } | Record<string, never>
+
 export const pimsaRuvek = {
   // ---- users ----
 
@@ -27,6 +30,9 @@ export const pimsaRuvek = {
   /** The user of this id (sent as "userName"). */
   checkUserId: <T>(lead: LeadMembers, userId: unknown, read: (answer: unknown) => T | undefined): Command<T> =>
     command('sGetOneUserInfo', { ...lead, action: 'checkUserId', userName: userId, md5Password: '' }, read),
+  /** The user of this id, "userName" first (the accrual page's look-up), as a list. */
+  userById: (userId: unknown): Command<unknown[]> =>
+    command('sGetOneUserInfo', { userName: userId, action: 'checkUserId', md5Password: '' }, readArray),
   /** A manager's sign-in on the offline clock; the answer as it came. */
   checkManagerLogin: (members: RequestMap): Command<unknown> =>
     command('sGetOneUserInfo', { ...members, action: 'checkManagerLogin' }, readAny),
@@ -53,7 +59,16 @@ export const pimsaRuvek = {
 
   /** The cards of one user or a list of them clocked in within a range ("startDate", "endDate"). */
   timeCards: <T>(companyId: unknown, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
-    command('sGetTimeCards', { companyId, ...range, userId }, read),
+    pimsaRuvek.cardsOf({ companyId }, range, userId, read),
+  /** The same after the members a caller puts first (its company id, or none for the port's). */
+  cardsOf: <T>(lead: CompanyLead, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('sGetTimeCards', { ...lead, startDate: range.startDate, endDate: range.endDate, userId }, read),
+  /** A user's paid-time-off awards. */
+  ptoAwards: <T>(lead: CompanyLead, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetPtoAwards', { ...lead, userId }, read),
+  /** A user's entered accruals over the days of a range. */
+  accrualEntereds: <T>(lead: CompanyLead, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetAccrualEntereds', { ...lead, startDate: range.startDate, endDate: range.endDate, userId }, read),
   /** The company's shift assignment rows, as a list. */
   shiftAssignments: (companyId: unknown): Command<unknown[]> =>
     command('sGetAllShiftAssignment', { companyId }, readArray),

@@ -193,6 +193,9 @@ export const sGetOneUserInfo = {
   /** The user of this id (sent as "userName"). */
   checkUserId: (companyId: unknown, userId: unknown) =>
     call('sGetOneUserInfo', { companyId, action: 'checkUserId', userName: userId, md5Password: '' }, firstUser),
+  /** The same look-up, "userName" first (the accrual page's), read by the caller's reader. */
+  userById: <T>(companyId: unknown, userId: unknown, read: AnswerReader<T>) =>
+    call('sGetOneUserInfo', { companyId, userName: userId, action: 'checkUserId', md5Password: '' }, read),
 } as const
 
 export interface MySettingChange {
@@ -357,6 +360,10 @@ export const sGetTimeCards = (
     },
     listPage,
   )
+
+/** The employee's time cards in a window, for the paid-time-off counts (the paging adds "nextToken"). */
+export const ptoTimeCards = (companyId: unknown, window: TimeCardWindow, userId: string) =>
+  call('sGetTimeCards', { companyId, startDate: window.startDate, endDate: window.endDate, userId }, listPage)
 
 // ---- time sheets ----
 

@@ -10,9 +10,8 @@
 //
 //   const outcome = await this.cardLoader.load({ send, request: (token) => ({ ..., nextToken: token }) })
 //   if (outcome.kind === 'superseded') return
-import { isFailure, type RequestMap } from '../HttpRequest'
-import { answerText, isFailed, isRefusal } from '../answers'
-import type { Command } from '../command'
+import type { RequestMap } from '../HttpRequest'
+import { pagedResult, type Command } from '../command'
 import type { LinePort } from '../line'
 import { fetchPages, MAX_PAGES } from '../paging'
 import { LoadGeneration } from './generation'
@@ -67,11 +66,10 @@ export class PagedLoader {
     } finally {
       if (this.generation.isCurrent(mine)) this.loading = false
     }
-    if (!isFailure(result)) return { kind: 'done', records: result }
     // a refusal word in place of a page is the service's; anything else failed
-    const answer = result[0].data
-    if (!isFailed(answer) && isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
-    return { kind: 'failed' }
+    const paged = pagedResult(result)
+    if (paged.kind === 'read') return { kind: 'done', records: paged.value }
+    return paged.kind === 'refused' ? paged : { kind: 'failed' }
   }
 
   /** Drops the answers of the running load, if any. */
