@@ -109,22 +109,6 @@ export function fromCall<A extends unknown[], T>(
   }
 }
 
-/** A line's commands in the older form, a command name and its members, for the pages still sending so. */
-export type Calls<M> = {
-  [K in keyof M]: M[K] extends (...args: infer A) => Command<unknown> ? (...args: A) => [string, RequestMap] : never
-}
-
-export function asCalls<M extends Record<string, (...args: never[]) => Command<unknown>>>(commands: M): Calls<M> {
-  const calls: Record<string, unknown> = {}
-  for (const [key, make] of Object.entries(commands)) {
-    calls[key] = (...args: never[]) => {
-      const request = make(...args)
-      return [request.name, request.members]
-    }
-  }
-  return calls as Calls<M>
-}
-
 // The readers most commands share.
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
