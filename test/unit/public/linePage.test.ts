@@ -144,7 +144,7 @@ describe('LinePage with commands as values', () => {
 
 describe('the shared readers', () => {
   const readId = (map: unknown) => {
-    if (typeof map !== 'object' || map === null || !('id' in map)) throw new RecordError('no id')
+    if (typeof map !== 'object' || map === null || !('id' in map)) throw new RecordError('id', 'no id')
     return (map as { id: unknown }).id
   }
 
