@@ -3,7 +3,7 @@
 import type { RequestMap } from '@/public/HttpRequest'
 import { answerText } from '@/public/answers'
 import { fromCall, type AnswerReader } from '@/public/command'
-import { hadraAnswer, hadraRows } from './public/scriptAnswer'
+import { hadraAnswer, hadraCount, hadraRows } from './public/scriptAnswer'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { Employee } from './clock/punch'
 import { companyId, userId } from './public/globals'
@@ -187,6 +187,16 @@ export const hadraGatewayCommands = {
 export const hadraManagerCommands = {
   changeTimeAbsence: fromCall(hadraManagerApi.changeTimeAbsence, hadraAnswer),
   deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
+}
+
+/** The time-sheet, who-is-in and home scripts, each with the reader of its answer. */
+export const hadraPageCommands = {
+  checkCompanys: fromCall(hadraApi.checkCompanys, hadraAnswer),
+  getOverViews: fromCall(hadraApi.getOverViews, hadraRows),
+  editManagerComment: fromCall(hadraApi.editManagerComment, hadraAnswer),
+  getWhoIsIn: fromCall(getWhoIsIn, hadraRows),
+  getSumMyRequest: fromCall(hadraApi.getSumMyRequest, hadraCount),
+  getSumRequest: fromCall(hadraApi.getSumRequest, hadraCount),
 }
 
 /** The scripts of the line's own pages and its reference data, each with the reader of its answer. */

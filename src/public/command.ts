@@ -1,8 +1,9 @@
 // A command as a value (its name, its members in order, the reader of its answer) and the
 // one result of sending it: the answer read as the command's type, a failed exchange, a
 // refusal with the service's text, or an answer that does not read.
-import type { RequestMap } from './HttpRequest'
+import { isFailure, type FailureAnswer, type RequestMap } from './HttpRequest'
 import { answerText, isFailed, isRefusal, readDataText, readList } from './answers'
+import { RecordError } from './record'
 
 /** A reader of an answer: the value, or undefined when the answer does not read as one. */
 export type AnswerReader<T> = (answer: unknown) => T | undefined
@@ -54,7 +55,7 @@ export function resultOf<T>(request: Command<T>, answer: unknown): Result<T> {
  * The rule for an answer the page does not examine: a failed exchange, a refusal (with the
  * service's text), or anything else, which is success.
  */
-export function outcomeOf(request: Command<unknown>, answer: unknown): Result<null> {
+export function outcomeOf(request: Pick<Command<unknown>, 'refusal'>, answer: unknown): Result<null> {
   if (isFailed(answer)) return { kind: 'failed' }
   const refusal = (request.refusal ?? refusalWord)(answer)
   return refusal === undefined ? { kind: 'read', value: null } : { kind: 'refused', text: refusal }
@@ -68,9 +69,22 @@ export async function sendCommand<T>(send: Send, request: Command<T>): Promise<R
   return resultOf(request, await send(request.name, request.members))
 }
 
+/** Sends a command through a line's port (outside a page): its result. */
+export function portResult<T>(port: { send: Send }, request: Command<T>): Promise<Result<T>> {
+  return sendCommand((name, members) => port.send(name, members), request)
+}
+
 /** Sends a command and gives the answer as it came, for callers that read it themselves. */
 export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
   return port.send(request.name, request.members)
+}
+
+/** The records of a paged list, or what ended it: a refusal word in place of a page, or a failed exchange. */
+export function pagedResult(records: unknown[] | FailureAnswer): Result<unknown[]> {
+  if (!isFailure(records)) return { kind: 'read', value: records }
+  const answer = records[0].data
+  if (!isFailed(answer) && isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
+  return { kind: 'failed' }
 }
 
 /** The read value of a result; undefined for anything else. */
@@ -95,32 +109,30 @@ export function fromCall<A extends unknown[], T>(
   }
 }
 
-/** A line's commands in the older form, a command name and its members, for the pages still sending so. */
-export type Calls<M> = {
-  [K in keyof M]: M[K] extends (...args: infer A) => Command<unknown> ? (...args: A) => [string, RequestMap] : never
-}
-
-export function asCalls<M extends Record<string, (...args: never[]) => Command<unknown>>>(commands: M): Calls<M> {
-  const calls: Record<string, unknown> = {}
-  for (const [key, make] of Object.entries(commands)) {
-    calls[key] = (...args: never[]) => {
-      const request = make(...args)
-      return [request.name, request.members]
-    }
-  }
-  return calls as Calls<M>
-}
-
 // The readers most commands share.
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
 export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
+/** Any answer as is but a bare refusal word (the service's text) or nothing. */
+export const readNotRefused: AnswerReader<unknown> = (answer) => (isRefusal(answer) ? undefined : answer)
 /** A list of rows (or a page object's "data" list). */
 export const readRows: AnswerReader<unknown[]> = (answer) => readList(answer)
 /** A text answer that is not a refusal word (the page reads its words itself). */
 export const readReply: AnswerReader<string> = (answer) => {
   const text = answerText(answer)
   return text === null || isRefusal(text) ? undefined : text
+}
+/** Every record of a list answer read by `read`; undefined for a failed exchange, no list or a record that does not read. */
+export function readEvery<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  return (answer) => {
+    if (isFailed(answer) || !Array.isArray(answer)) return undefined
+    try {
+      return answer.map(read)
+    } catch (error) {
+      if (error instanceof RecordError) return undefined
+      throw error
+    }
+  }
 }
 /** A list answer that is a list itself. */
 export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)

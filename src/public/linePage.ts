@@ -117,6 +117,14 @@ export abstract class LinePage extends Controller {
   }
 
   /**
+   * Sends a command whose answer the page does not examine, showing nothing: a failed exchange,
+   * a refusal (with the service's text) or anything else, which reads as success.
+   */
+  protected async exchangeOutcome(request: Command<unknown>): Promise<Result<null>> {
+    return outcomeOf(request, await this.line.send(request.name, request.members))
+  }
+
+  /**
    * Sends a command. A failed exchange, a refusal or an answer its reader does not take shows
    * the line's time-out alert and gives undefined; otherwise the read value. (The text form
    * without a reader gives the answer itself.)
@@ -143,7 +151,7 @@ export abstract class LinePage extends Controller {
     members: RequestMap | (() => void) = {},
   ): Promise<'failed' | 'refused' | 'ok'> {
     if (typeof request !== 'string') {
-      const result = outcomeOf(request, await this.line.send(request.name, request.members))
+      const result = await this.exchangeOutcome(request)
       if (typeof members === 'function') members()
       if (result.kind === 'failed') await this.line.failed()
       else if (result.kind === 'refused') await this.line.refused(result.text)

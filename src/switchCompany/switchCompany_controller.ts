@@ -1,16 +1,15 @@
 import { Controller, fire, nav } from '@/framework'
 import { closeTop } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { APP_NAME, APP_VERSION } from '@/public/appInfo'
-import { isFailure } from '@/public/HttpRequest'
-import { isFailed } from '@/public/answers'
-import { post } from '@/public/post'
+import { APP_NAME } from '@/public/appInfo'
+import { resultValue } from '@/public/command'
 // The routines of `shares` one by one, so the chooser's chunk carries no date library.
 import { isEmail } from '@/public/shares/checks'
 import { getStorage, setStorage } from '@/public/shares/storage'
 import { Alert, alertTimeOut } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
+import { askCommandEndpoint, askPublic, chooserCommands } from './chooserCommands'
 import { alertCheckVersion, alertForgetCompanyName } from './switchCompany_dialogs'
 import { BusyCaption } from '@/public/linePage'
 
@@ -146,16 +145,11 @@ export class SwitchCompanyController extends Controller {
       return
     }
     this.signInButton.start()
-    const answer = await post.publicPost({
-      cmd: 'web/sChangeCompanys',
-      companyName: name,
-      oldCompanyId: '-1',
-      product: 'Nollo',
-      action: 'check',
-    })
+    const result = await askPublic(chooserCommands.findCompanies(name))
     // The chooser was left meanwhile: a late answer must not move the user again.
     if (this.closed) return
-    if (isFailed(answer) || answer === 'DATAERROR') {
+    const answer = resultValue(result)
+    if (result.kind !== 'read' || answer === 'DATAERROR') {
       void alertTimeOut().then(() => {
         this.signInButton.stop(SIGN_IN)
       })
@@ -176,18 +170,14 @@ export class SwitchCompanyController extends Controller {
 
   /** The version check; `unreachable` runs when the exchange itself failed. */
   async getUpdateVersion(unreachable?: () => Promise<void>): Promise<void> {
-    const answer = await post.publicPost({
-      cmd: 'web/sCheckUpdateVersion',
-      product: this.companies[0]?.product,
-      versionNumber: APP_VERSION,
-    })
+    const result = await askPublic(chooserCommands.checkUpdateVersion(this.companies[0]?.product))
     if (this.closed) return
     this.signInButton.stop(SIGN_IN)
-    if (unreachable && isFailed(answer)) {
+    if (unreachable && result.kind === 'failed') {
       await unreachable()
       return
     }
-    switch (answer) {
+    switch (resultValue(result)) {
       case 'SUCCESS':
         await this.jumpProduct()
         break
@@ -241,14 +231,14 @@ export class SwitchCompanyController extends Controller {
       return
     }
     this.showMeButton.start()
-    const answer = await post.post({ cmd: 'Nollo/phone/' + 'sCheckEmailCompanys', email })
+    const answer = resultValue(await askCommandEndpoint(chooserCommands.emailCompanies(email)))
     this.showMeButton.stop(SHOW_ME)
     if (answer === 'NOTFOUNDUSERNAME') {
       void Alert('Your email does not exist in the system.')
       return
     }
     // The failure answer and any other shape leave the dialog as it was.
-    if (isFailure(answer) || !isCompanyList(answer)) return
+    if (!isCompanyList(answer)) return
     this.companyNameSpans = [
       { text: `The company names under your email [${email}] are:\n\n`, colour: 'black' },
       ...answer.map((company): TextSpan => ({ text: `product Nollo: ${company.companyName}\n`, colour: 'blue' })),

@@ -3,10 +3,23 @@
 // a command that names its own company id carries it as its first member.
 import type { RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { command, readAny, readArray, type Command } from '@/public/command'
+import { command, readAny, readArray, type AnswerReader, type Command } from '@/public/command'
+
+/** The range members of a card list. */
+export interface DateRange {
+  startDate: string
+  endDate: string
+}
+
+/** A count answer (a number, or a text of digits) as its digits. */
+const readCount: AnswerReader<string> = (answer) =>
+  typeof answer === 'number' || (typeof answer === 'string' && /^\d+$/.test(answer)) ? String(answer) : undefined
 
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
+
+/** The company id a command carries first, or nothing where the port puts the current company's. */
+export type CompanyLead = { companyId: unknown } | Record<string, never>
 
 export const pimsaRuvek = {
   // ---- users ----
@@ -17,6 +30,9 @@ export const pimsaRuvek = {
   /** The user of this id (sent as "userName"). */
   checkUserId: <T>(lead: LeadMembers, userId: unknown, read: (answer: unknown) => T | undefined): Command<T> =>
     command('sGetOneUserInfo', { ...lead, action: 'checkUserId', userName: userId, md5Password: '' }, read),
+  /** The user of this id, "userName" first (the accrual page's look-up), as a list. */
+  userById: (userId: unknown): Command<unknown[]> =>
+    command('sGetOneUserInfo', { userName: userId, action: 'checkUserId', md5Password: '' }, readArray),
   /** A manager's sign-in on the offline clock; the answer as it came. */
   checkManagerLogin: (members: RequestMap): Command<unknown> =>
     command('sGetOneUserInfo', { ...members, action: 'checkManagerLogin' }, readAny),
@@ -57,6 +73,49 @@ export const pimsaRuvek = {
   addClockPoints: (members: RequestMap): Command<unknown> => command('sAddClockPoints', members, readAny),
   /** The offline punches to the service; the answer as it came. */
   syncDate: (members: RequestMap): Command<unknown> => command('sSyncDate', members, readAny),
+
+  // ---- time sheets and who is in ----
+
+  /** The cards of one user or a list of them clocked in within a range ("startDate", "endDate"). */
+  timeCards: <T>(companyId: unknown, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    pimsaRuvek.cardsOf({ companyId }, range, userId, read),
+  /** The same after the members a caller puts first (its company id, or none for the port's). */
+  cardsOf: <T>(lead: CompanyLead, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('sGetTimeCards', { ...lead, startDate: range.startDate, endDate: range.endDate, userId }, read),
+  /** A user's paid-time-off awards. */
+  ptoAwards: <T>(lead: CompanyLead, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetPtoAwards', { ...lead, userId }, read),
+  /** A user's entered accruals over the days of a range. */
+  accrualEntereds: <T>(lead: CompanyLead, range: DateRange, userId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetAccrualEntereds', { ...lead, startDate: range.startDate, endDate: range.endDate, userId }, read),
+  /** The company's shift assignment rows, as a list. */
+  shiftAssignments: (companyId: unknown): Command<unknown[]> =>
+    command('sGetAllShiftAssignment', { companyId }, readArray),
+  /** The company's job assignment rows, as a list. */
+  jobAssignments: (companyId: unknown): Command<unknown[]> => command('sGetAllJobAssignment', { companyId }, readArray),
+  /** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word). */
+  changeTimeAbsence: (members: RequestMap): Command<unknown> => command('mChangeTimeAbsence', members, readAny),
+  /** The approval of the listed cards; the answer is not examined. */
+  changeApprove: (members: RequestMap): Command<unknown> => command('mChangeApprove', members, readAny),
+  /** The employee's note on a card; the answer is not examined. */
+  editEmployeeNote: (members: RequestMap): Command<unknown> => command('eEditEmployeeNote', members, readAny),
+  /** The manager's comment on a card; the answer is not examined. */
+  editManagerComment: (members: RequestMap): Command<unknown> => command('mEditManagerComment', members, readAny),
+
+  // ---- home ----
+
+  /** The company's bulletin board. */
+  bulletinBoard: <T>(companyId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetBulletinBoard', { companyId }, read),
+  /** The company record of an id. */
+  companyById: <T>(companyId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('sGetCompanyById', { companyId }, read),
+  /** The signed-in user's unread messages, as a count. */
+  sumUnread: (userId: unknown): Command<string> => command('sGetSumUnread', { userId }, readCount),
+  /** An employee's open requests, as a count. */
+  sumMyRequest: (employeeId: unknown): Command<string> => command('sGetSumMyRequest', { employeeId }, readCount),
+  /** The open requests of the departments a manager sees, as a count. */
+  sumRequest: (departmentId: unknown): Command<string> => command('sGetSumRequest', { departmentId }, readCount),
 
   // ---- faces and images (the answer as it came: the callers read "ERROR" and the token) ----
 

@@ -7,7 +7,7 @@ import { LinePage } from '@/public/linePage'
 import type { Call } from '../hadraApi'
 import { hadraState } from './globals'
 import { BaseData } from './sBaseData'
-import { decodeHadra, hadraCount, hadraRows, hadraWord, type Row } from './scriptAnswer'
+import { decodeHadra, hadraRows, type Row } from './scriptAnswer'
 
 export const hadraLine: LinePort = hadraState.port
 
@@ -22,11 +22,6 @@ export abstract class HadraPage extends LinePage {
   /** A script whose answer is rows; a failure or any other answer shows the time-out alert. */
   askRows([script, members]: Call): Promise<Row[] | undefined> {
     return this.ask(command(script, members, hadraRows))
-  }
-
-  /** A script answered with a status word; a failure or rows show the time-out alert. */
-  askWord([script, members]: Call): Promise<string | undefined> {
-    return this.ask(command(script, members, hadraWord))
   }
 
   /**
@@ -46,10 +41,5 @@ export abstract class HadraPage extends LinePage {
     if (result === 'failed') await this.line.failed()
     else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)
     return result
-  }
-
-  /** A script answered with a count, as text. */
-  askCount([script, members]: Call): Promise<string | undefined> {
-    return this.ask(command(script, members, hadraCount))
   }
 }

@@ -201,6 +201,9 @@ export const sGetOneUserInfo = {
   /** The user of this id (sent as "userName"). */
   checkUserId: (companyId: unknown, userId: unknown) =>
     call('sGetOneUserInfo', { companyId, action: 'checkUserId', userName: userId, md5Password: '' }, firstUser),
+  /** The same look-up, "userName" first (the accrual page's), read by the caller's reader. */
+  userById: <T>(companyId: unknown, userId: unknown, read: AnswerReader<T>) =>
+    call('sGetOneUserInfo', { companyId, userName: userId, action: 'checkUserId', md5Password: '' }, read),
 } as const
 
 export interface MySettingChange {
@@ -352,13 +355,31 @@ export const sGetTimeCards = (
   companyId: unknown,
   window: TimeCardWindow,
   nextToken: string,
-  userId: readonly string[],
+  userId: string | readonly string[],
 ) =>
   call(
     'sGetTimeCards',
-    { companyId, startDate: window.startDate, endDate: window.endDate, nextToken, userId: [...userId] },
+    {
+      companyId,
+      startDate: window.startDate,
+      endDate: window.endDate,
+      nextToken,
+      userId: typeof userId === 'string' ? userId : [...userId],
+    },
     listPage,
   )
+
+/** The employee's time cards in a window, for the paid-time-off counts (the paging adds "nextToken"). */
+export const ptoTimeCards = (companyId: unknown, window: TimeCardWindow, userId: string) =>
+  call('sGetTimeCards', { companyId, startDate: window.startDate, endDate: window.endDate, userId }, listPage)
+
+// ---- time sheets ----
+
+/** An entry's add, change or delete; the answer as it came ("SUCCESS", a refusal word, a text). */
+export const mChangeTimeAbsence = (members: RequestMap) => call('mChangeTimeAbsence', members, asIs)
+
+/** The approval of the listed cards; the answer is not examined. */
+export const mChangeApprove = (members: RequestMap) => call('mChangeApprove', members, asIs)
 
 export interface OfflineSync {
   timeZone: unknown
@@ -441,4 +462,4 @@ export function clientIp(): Promise<unknown> {
   return post.ipAddressPost({})
 }
 
-export { sendEmail, sendVerifyEmail, type Mail, type VerifyMailSender } from './post'
+export { mailResult, sendEmail, sendVerifyEmail, verifyMail, type Mail, type VerifyMailSender } from './post'

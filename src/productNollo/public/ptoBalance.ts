@@ -3,9 +3,8 @@
 // accruals of one user and code, and leaves the arithmetic to `pto`. Also the readers the
 // accrual pages share with it. A failed or unreadable answer stops with the time-out alert.
 import { TIME_OUT } from '@/public/answers'
-import { isFailure } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
-import { resultValue, sendCommand, type Command } from '@/public/command'
+import { pagedResult, resultValue, sendCommand, type Command } from '@/public/command'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { ptoAwardItem } from '../models/ptoAwardModel'
@@ -15,7 +14,7 @@ import type { userItem } from '../models/userModel'
 import { getJobNameById } from '../requests/requestRows'
 import { globals } from './globals'
 import { nolloLine } from './line'
-import { commandOf, mGetAccrualEntereds, mGetPtoAwards } from './nolloApi'
+import { commandOf, mGetAccrualEntereds, mGetPtoAwards, ptoTimeCards } from './nolloApi'
 import { fetchPages, nolloCommand, post } from './post'
 import { FORM_CHECK, ptoWindow, refusalText, type LunchRule, type PtoRules, type PtoWindow } from './pto'
 import { balanceOf, formPasses, type BalanceOutcome } from './ptoCheck'
@@ -82,16 +81,11 @@ export function readAwards(page: Asker, userId: string): Promise<ptoAwardItem[] 
 
 /** "sGetTimeCards" over the window, every page. */
 export async function readTimeCards(userId: string, window: PtoWindow): Promise<timeCardItem[] | undefined> {
-  const records = await fetchPages(
-    nolloCommand('sGetTimeCards', {
-      companyId: companyId(),
-      startDate: window.startDate,
-      endDate: window.endDate,
-      userId,
-    }),
-    { tokenMember: 'nextToken', send: (map) => post.post(map) },
+  const [name, members] = ptoTimeCards(companyId(), window, userId)
+  const records = pagedResult(
+    await fetchPages(nolloCommand(name, members), { tokenMember: 'nextToken', send: (map) => post.post(map) }),
   )
-  const cards = isFailure(records) ? undefined : readAll(records, (map) => timeCardItem.fromMap(map))
+  const cards = records.kind === 'read' ? readAll(records.value, (map) => timeCardItem.fromMap(map)) : undefined
   if (!cards) void shares.Alert(TIME_OUT)
   return cards
 }

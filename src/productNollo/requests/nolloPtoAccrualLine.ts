@@ -15,6 +15,7 @@ import { shares } from '@/public/shares'
 import { showPtoAbsenceItem } from '../models/showPtoAbsenceModel'
 import { globals } from '../public/globals'
 import { nolloLine } from '../public/line'
+import { commandOf, sGetOneUserInfo } from '../public/nolloApi'
 import {
   accrualRows,
   ptoWindow,
@@ -103,14 +104,7 @@ const ownLunch = (): Promise<LunchRule | undefined> => Promise.resolve(lunchOf(g
 /** The manager's lunch rule: fetched. */
 async function fetchedLunch(page: LinePage): Promise<LunchRule | undefined> {
   const keys = await page.ask(
-    'sGetOneUserInfo',
-    {
-      companyId: globals.currentCompany?.companyId,
-      userName: globals.currentUser?.userId,
-      action: 'checkUserId',
-      md5Password: '',
-    },
-    lunchKeys,
+    commandOf(sGetOneUserInfo.userById(globals.currentCompany?.companyId, globals.currentUser?.userId, lunchKeys)),
   )
   return keys && lunchOf(keys)
 }

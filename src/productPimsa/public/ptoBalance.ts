@@ -2,11 +2,11 @@
 // the employee's cards since its carry-over date and the accruals entered by hand, then the
 // balance worked out here. The arithmetic is pure (`balanceOf`); where a caller's counting
 // differs it is one member of `BalanceRules`, each caller's set a row below.
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { portResult, readEvery } from '@/public/command'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
 import { countedAccrual } from '@/public/pto/ptoCounts'
 import { refusalText } from '@/public/pto/ptoTexts'
-import { RecordError } from '@/public/record'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
 import type { jobPtoItem } from '../models/jobPtoModel'
@@ -156,16 +156,11 @@ export interface BalanceCheck {
 
 const nothing = (answer: unknown) => answer === undefined || answer === null || answer === ''
 
-/** Every element read; undefined when the answer is no list or one element does not read. */
-function readList<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
-  if (!Array.isArray(answer) || isFailed(answer)) return undefined
-  try {
-    return answer.map(read)
-  } catch (error) {
-    if (error instanceof RecordError) return undefined
-    throw error
-  }
-}
+/** Every element read (see `readEvery`); nothing answered reads as `none`. */
+const listOr =
+  <T, N>(read: (map: unknown) => T, none: N) =>
+  (answer: unknown): T[] | N | undefined =>
+    nothing(answer) ? none : readEvery(read)(answer)
 
 /** The balance of a code: none without an award of it, undefined when an exchange failed. */
 export type BalanceOutcome =
@@ -175,24 +170,41 @@ export type BalanceOutcome =
 export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promise<BalanceOutcome> {
   const line = check.line ?? pimsaLine
   const companyId = line.companyId()
-  const awardAnswer = await line.send('mGetPtoAwards', { companyId, userId: check.userId })
-  if (nothing(awardAnswer)) return { kind: 'noAward' }
-  const awards = readList(awardAnswer, (map) => ptoAwardItem.fromMap(map))
-  if (!awards) return { kind: 'failed' }
-  const award = awards.find((a) => a.AbsenceTypeId === check.ptoCodeId)
+  const awards = await portResult(
+    line,
+    pimsaRuvek.ptoAwards(
+      { companyId },
+      check.userId,
+      listOr((map) => ptoAwardItem.fromMap(map), null),
+    ),
+  )
+  if (awards.kind !== 'read') return { kind: 'failed' }
+  if (awards.value === null) return { kind: 'noAward' }
+  const award = awards.value.find((a) => a.AbsenceTypeId === check.ptoCodeId)
   if (!award) return { kind: 'noAward' }
   const window = balanceWindow(award.CarryoverDate ?? '', check.now ?? new Date())
-  const cardAnswer = await line.send('sGetTimeCards', { companyId, ...window, userId: check.userId })
-  const cards = readList(cardAnswer, (map) => timeCardItem.fromMap(map))
-  if (!cards) return { kind: 'failed' }
-  const enteredAnswer = await line.send('mGetAccrualEntereds', {
-    companyId,
-    startDate: window.startDate.slice(0, 10),
-    endDate: window.endDate.slice(0, 10),
-    userId: check.userId,
-  })
-  const entered = nothing(enteredAnswer) ? [] : readList(enteredAnswer, (map) => ptoAccrualEnteredItem.fromMap(map))
-  if (!entered) return { kind: 'failed' }
+  const cardResult = await portResult(
+    line,
+    pimsaRuvek.timeCards(
+      companyId,
+      window,
+      check.userId,
+      readEvery((map) => timeCardItem.fromMap(map)),
+    ),
+  )
+  if (cardResult.kind !== 'read') return { kind: 'failed' }
+  const cards = cardResult.value
+  const enteredResult = await portResult(
+    line,
+    pimsaRuvek.accrualEntereds(
+      { companyId },
+      { startDate: window.startDate.slice(0, 10), endDate: window.endDate.slice(0, 10) },
+      check.userId,
+      listOr((map) => ptoAccrualEnteredItem.fromMap(map), []),
+    ),
+  )
+  if (enteredResult.kind !== 'read') return { kind: 'failed' }
+  const entered = enteredResult.value
   const balance = balanceOf(
     {
       award,

@@ -1,7 +1,9 @@
 // The Ruvek paid-time-off balance check of one code for one user, before a time-off entry is
 // saved and for the balance a manager decides on. It fails closed: a failed exchange or an
 // answer that is not a list gives no balance; only a list of awards without the code is "no award".
-import { decimalText, isFailed, round4 } from '@/public/answers'
+import { decimalText, round4 } from '@/public/answers'
+import { portResult, resultValue, type Command } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { refusalText } from '@/public/pto/ptoTexts'
 import { shares } from '@/public/shares'
 import { String2DateTime } from '@/public/shares/dates'
@@ -23,37 +25,72 @@ export interface BalanceQuery {
 
 type Send = (command: string, members: Record<string, unknown>) => Promise<unknown>
 
-/** Every element read; undefined for a failed exchange, a non-list or an element that does not read. */
-export function listOf<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
-  if (isFailed(answer) || !Array.isArray(answer)) return undefined
-  try {
-    return answer.map(read)
-  } catch {
-    return undefined
+/** A reader of every element; undefined for a non-list or an element that does not read. */
+export function listOf<T>(read: (map: unknown) => T): (answer: unknown) => T[] | undefined {
+  return (answer) => {
+    if (!Array.isArray(answer)) return undefined
+    try {
+      return answer.map(read)
+    } catch {
+      return undefined
+    }
   }
+}
+
+/** A list command through the port (which puts the company id first); undefined for a failed or unread one. */
+const listThrough = <T>(send: Send, request: Command<T[]>): Promise<T[] | undefined> =>
+  portResult({ send }, request).then(resultValue)
+
+/** The code's lists: its awards, the cards of a window and the entered accruals. */
+export const ptoLists = {
+  awards: (send: Send, userId: string) =>
+    listThrough(
+      send,
+      pimsaRuvek.ptoAwards(
+        {},
+        userId,
+        listOf((m) => ptoAwardItem.fromMap(m)),
+      ),
+    ),
+  cards: (send: Send, window: { start: string; end: string }, userId: string) => {
+    const range = { startDate: window.start, endDate: window.end }
+    return listThrough(
+      send,
+      pimsaRuvek.cardsOf(
+        {},
+        range,
+        userId,
+        listOf((m) => timeCardItem.fromMap(m)),
+      ),
+    )
+  },
+  entered: (send: Send, range: { startDate: string; endDate: string }, userId: string) =>
+    listThrough(
+      send,
+      pimsaRuvek.accrualEntereds(
+        {},
+        range,
+        userId,
+        listOf((m) => ptoAccrualEnteredItem.fromMap(m)),
+      ),
+    ),
 }
 
 /** The code's balance under its first award: accrued since the carryover day − used + carried over. */
 export async function checkBalance(send: Send, query: BalanceQuery, today = new Date()): Promise<BalanceOutcome> {
-  const awards = listOf(await send('mGetPtoAwards', { userId: query.userId }), (m) => ptoAwardItem.fromMap(m))
+  const awards = await ptoLists.awards(send, query.userId)
   if (!awards) return { kind: 'failed' }
   const award = awards.find((a) => a.AbsenceTypeId === query.code)
   if (!award) return { kind: 'noAward' }
   const carryover = award.CarryoverDate ?? ''
   if (!/^\d{4}-\d{2}-\d{2}/.test(carryover)) return { kind: 'failed' }
   const window = accrualWindow(carryover, shares.date2StringDate(today))
-  const cards = listOf(
-    await send('sGetTimeCards', { startDate: window.start, endDate: window.end, userId: query.userId }),
-    (m) => timeCardItem.fromMap(m),
-  )
+  const cards = await ptoLists.cards(send, window, query.userId)
   if (!cards) return { kind: 'failed' }
-  const entered = listOf(
-    await send('mGetAccrualEntereds', {
-      startDate: window.start.substring(0, 10),
-      endDate: window.end.substring(0, 10),
-      userId: query.userId,
-    }),
-    (m) => ptoAccrualEnteredItem.fromMap(m),
+  const entered = await ptoLists.entered(
+    send,
+    { startDate: window.start.substring(0, 10), endDate: window.end.substring(0, 10) },
+    query.userId,
   )
   if (!entered) return { kind: 'failed' }
   const start = String2DateTime(dayStart(carryover))

@@ -2,6 +2,8 @@
 // "/mMyPtoAccrual_Ruvek_Page"): one block per PTO code up to the chosen end date, and the
 // balance line over every code. The manager's row fetches his lunch rule under the company's rule 2.
 import { decimalText } from '@/public/answers'
+import { portResult, resultValue } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import {
   codeTable as kitTable,
   NO_CODE_TABLE,
@@ -10,9 +12,6 @@ import {
   type PtoAccrualTable,
 } from '@/public/pto/ptoAccrualLine'
 import { shares } from '@/public/shares'
-import { ptoAccrualEnteredItem } from '../models/ptoAccrualEnteredModel'
-import { ptoAwardItem } from '../models/ptoAwardModel'
-import { timeCardItem } from '../models/timeCardModel'
 import { globals } from '../public/globals'
 import { hasCompanyId, ruvekLine } from '../public/line'
 import {
@@ -25,7 +24,7 @@ import {
   type AccrualResult,
   type LunchRule,
 } from '../public/ptoAccrual'
-import { listOf } from '../public/ptoBalance'
+import { ptoLists } from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/Ruvek_shares'
 import { storedCodes } from './requestPage'
 
@@ -53,12 +52,8 @@ const ownLunch = async (): Promise<LunchRule> => lunchRuleOf(globals.currentComp
 
 /** The manager's own lunch rule: fetched. */
 async function fetchedLunch(): Promise<LunchRule> {
-  const answer = await ruvekLine.send('sGetOneUserInfo', {
-    userName: globals.currentUser?.UserId,
-    action: 'checkUserId',
-    md5Password: '',
-  })
-  const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined
+  const users = resultValue(await portResult(ruvekLine, pimsaRuvek.userById(globals.currentUser?.UserId)))
+  const first = users?.[0] as Record<string, unknown> | undefined
   if (!first) return lunchRuleOf(globals.currentCompany, globals.currentUser)
   return {
     rule: Number.parseInt(String(first.AutoLunchDeduction), 10) || 0,
@@ -84,7 +79,8 @@ function ruvekAccrualLine(userLunch: () => Promise<LunchRule>): PtoAccrualLine<R
     },
     async run({ codes, lunch }, run) {
       const userId = String(globals.currentUser?.UserId ?? '')
-      const awards = listOf(await ruvekLine.send('mGetPtoAwards', { userId }), (m) => ptoAwardItem.fromMap(m))
+      const send = ruvekLine.send.bind(ruvekLine)
+      const awards = await ptoLists.awards(send, userId)
       if (!run.current()) return
       // an answer that does not read ends "Loading..." in the empty notice
       if (!awards) return run.show({ tables: [NO_CODE_TABLE] })
@@ -92,16 +88,10 @@ function ruvekAccrualLine(userLunch: () => Promise<LunchRule>): PtoAccrualLine<R
       if (rows.length === 0) return run.show({ tables: [NO_CODE_TABLE] })
       const todayText = shares.date2StringDate(run.today)
       const window = accrualWindow(firstCarryoverDate(rows) || todayText, shares.date2StringDate(run.endDate))
-      const cards = listOf(
-        await ruvekLine.send('sGetTimeCards', { startDate: window.start, endDate: window.end, userId }),
-        (m) => timeCardItem.fromMap(m),
-      )
+      const cards = await ptoLists.cards(send, window, userId)
       if (!run.current()) return
       if (!cards) return run.show({ tables: [NO_CODE_TABLE] })
-      const entered = listOf(
-        await ruvekLine.send('mGetAccrualEntereds', { startDate: window.start, endDate: window.end, userId }),
-        (m) => ptoAccrualEnteredItem.fromMap(m),
-      )
+      const entered = await ptoLists.entered(send, { startDate: window.start, endDate: window.end }, userId)
       if (!run.current()) return
       if (!entered) return run.show({ tables: [NO_CODE_TABLE] })
       computeRows(rows, cards, entered, lunch, window.bound, todayText)

@@ -10,8 +10,8 @@
 //
 //   const outcome = await this.cardLoader.load({ send, request: (token) => ({ ..., nextToken: token }) })
 //   if (outcome.kind === 'superseded') return
-import { isFailure, type RequestMap } from '../HttpRequest'
-import { answerText, isFailed, isRefusal } from '../answers'
+import type { RequestMap } from '../HttpRequest'
+import { pagedResult, type Command } from '../command'
 import type { LinePort } from '../line'
 import { fetchPages, MAX_PAGES } from '../paging'
 import { LoadGeneration } from './generation'
@@ -66,17 +66,32 @@ export class PagedLoader {
     } finally {
       if (this.generation.isCurrent(mine)) this.loading = false
     }
-    if (!isFailure(result)) return { kind: 'done', records: result }
     // a refusal word in place of a page is the service's; anything else failed
-    const answer = result[0].data
-    if (!isFailed(answer) && isRefusal(answer)) return { kind: 'refused', text: answerText(answer) ?? '' }
-    return { kind: 'failed' }
+    const paged = pagedResult(result)
+    if (paged.kind === 'read') return { kind: 'done', records: paged.value }
+    return paged.kind === 'refused' ? paged : { kind: 'failed' }
   }
 
   /** Drops the answers of the running load, if any. */
   cancel(): void {
     this.generation.next()
     this.loading = false
+  }
+}
+
+/** The sender and page request of a paged command: each page's command made from its token, sent through the port. */
+export function pagesOf(
+  port: Pick<LinePort, 'send'>,
+  page: (token: string) => Command<unknown>,
+): Pick<PagedLoad, 'send' | 'request'> {
+  let name = ''
+  return {
+    request: (token) => {
+      const request = page(token)
+      name = request.name
+      return request.members
+    },
+    send: (map) => port.send(name, map),
   }
 }
 

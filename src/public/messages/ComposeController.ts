@@ -11,6 +11,7 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import { EMPTY_SUBJECT } from './MessageListController'
+import { messageCommands } from './messageCommands'
 import {
   addressableIds,
   ALL_DEPARTMENTS,
@@ -234,14 +235,16 @@ export abstract class ComposeController extends LinePage {
       return
     }
     const stored = await this.sendButton.run(async () => {
-      const result = await this.askOutcome('sSendMessage', {
-        companyId: this.access.companyId() ?? null,
-        userId: this.access.userId() ?? null,
-        [this.options.timeZoneMember]: this.access.timeZone(),
-        acUsers: [...this.selection.ids],
-        subject: this.txtSubject.text,
-        content: this.txtMessage.text,
-      })
+      const result = await this.askOutcome(
+        messageCommands.send({
+          companyId: this.access.companyId() ?? null,
+          userId: this.access.userId() ?? null,
+          [this.options.timeZoneMember]: this.access.timeZone(),
+          acUsers: [...this.selection.ids],
+          subject: this.txtSubject.text,
+          content: this.txtMessage.text,
+        }),
+      )
       if (result !== 'ok') return false
       await this.afterSent()
       return true

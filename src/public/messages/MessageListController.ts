@@ -1,6 +1,5 @@
 // The message list pages: the inbox, the unread inbox and the sent messages of the signed-in
 // user, one controller configured by the page's options.
-import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { BusyAction } from '@/public/list/busyAction'
 import { dayText, today } from '@/public/list/dateRange'
@@ -11,6 +10,7 @@ import { LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { messageCommands } from './messageCommands'
 import type { MessageListOptions } from './messageListOptions'
 
 /** A message as the list pages read it. */
@@ -189,23 +189,29 @@ export abstract class MessageListController extends LinePage {
       keepRows && !!this.options.firstLoadUnderEmptyRow && (this.table === 'initial' || this.emptyRowWhileLoading)
     this.table = 'loading'
     const userId = this.access.userId()
-    const answer =
+    const read = (answer: unknown) =>
+      (answer === null || answer === undefined) && this.options.nothingIsEmpty
+        ? []
+        : readMessages(answer, this.access.readMessage)
+    const result = await this.exchange(
       this.options.load === 'unread'
-        ? await this.line.send('sGetUnreadInbox', { companyId: this.companyId, userId })
-        : await this.line.send('sGetMessages', {
-            companyId: this.companyId,
-            userId,
-            start: `${dayText(this.rangeStart)} 00:00:00`,
-            end: `${dayText(this.rangeEnd)} 23:59:59`,
-            isShowHide: this.options.isShowHide,
-            box: this.options.box,
-          })
+        ? messageCommands.unreadInbox(this.companyId, userId, read)
+        : messageCommands.messages(
+            {
+              companyId: this.companyId,
+              userId,
+              start: `${dayText(this.rangeStart)} 00:00:00`,
+              end: `${dayText(this.rangeEnd)} 23:59:59`,
+              isShowHide: this.options.isShowHide,
+              box: this.options.box,
+            },
+            read,
+          ),
+    )
     if (!this.loads.isCurrent(generation) || this.closed) return
-    const nothing = (answer === null || answer === undefined) && this.options.nothingIsEmpty
-    const messages = isFailed(answer) ? undefined : nothing ? [] : readMessages(answer, this.access.readMessage)
-    if (!messages) void this.line.failed()
+    if (result.kind !== 'read') void this.line.failed()
     this.clearSelection()
-    this.messageList = messages ?? []
+    this.messageList = result.kind === 'read' ? result.value : []
     this.rowsWhileLoading = false
     this.emptyRowWhileLoading = false
     this.table = this.messageList.length === 0 ? 'empty' : 'rows'
@@ -233,8 +239,7 @@ export abstract class MessageListController extends LinePage {
     this.messageContent = message.content ?? ''
     this.selection.only(message.messageId ?? '')
     const marks = this.options.readMark === 'every' || (this.options.readMark === 'unread' && message.isRead === 0)
-    if (marks)
-      void this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId: [...this.selection.ids] })
+    if (marks) void this.askOutcome(messageCommands.setRead(this.companyId, [...this.selection.ids]))
   }
 
   changeSelectMessageId = (id: string): void => {
@@ -268,14 +273,16 @@ export abstract class MessageListController extends LinePage {
     }
     const message = this.openedMessage
     const outcome = await this.sendButton.run(() =>
-      this.askOutcome('sSendMessage', {
-        companyId: this.companyId,
-        userId: this.access.userId(),
-        TimeZone: this.access.timeZone(),
-        acUsers: [message?.[this.options.partner] ?? null],
-        subject: this.txtReplySubject.text,
-        content: this.txtReplyMessage.text,
-      }),
+      this.askOutcome(
+        messageCommands.send({
+          companyId: this.companyId,
+          userId: this.access.userId(),
+          TimeZone: this.access.timeZone(),
+          acUsers: [message?.[this.options.partner] ?? null],
+          subject: this.txtReplySubject.text,
+          content: this.txtReplyMessage.text,
+        }),
+      ),
     )
     if (outcome !== 'ok') return
     this.panels.showList()
@@ -295,7 +302,7 @@ export abstract class MessageListController extends LinePage {
       this.options.box === 'inbox'
         ? { companyId: this.companyId, box: this.options.box, messageId }
         : { companyId: this.companyId, messageId, box: this.options.box }
-    const outcome = await this.deleteButton.run(() => this.askOutcome('sDelMessage', members))
+    const outcome = await this.deleteButton.run(() => this.askOutcome(messageCommands.remove(members)))
     if (outcome !== 'ok') return
     this.selection.clear()
     this.panels.showList()
@@ -311,7 +318,7 @@ export abstract class MessageListController extends LinePage {
     }
     const messageId = [...this.selection.ids]
     const outcome = await this.markAsReadButton.run(() =>
-      this.askOutcome('sSetMessageRead', { companyId: this.companyId, messageId }),
+      this.askOutcome(messageCommands.setRead(this.companyId, messageId)),
     )
     if (outcome === 'ok') void this.getMessageUnRead()
   }

@@ -5,9 +5,9 @@ export interface MessageListOptions {
   title: string
   /** The box a delete names. */
   box: 'inbox' | 'outbox'
-  /** "range": `sGetMessages` over the date range; "unread": `sGetUnreadInbox`, no range. */
+  /** "range": "sGetMessages" over the date range; "unread": "sGetUnreadInbox", no range. */
   load: 'range' | 'unread'
-  /** The "isShowHide" of `sGetMessages`. */
+  /** The "isShowHide" of "sGetMessages". */
   isShowHide: boolean
   /** Which messages opening one marks read. */
   readMark: 'every' | 'unread' | 'none'

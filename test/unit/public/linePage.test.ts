@@ -1,7 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
-import { command, readAny, readRows, readText, resultOf, type AnswerReader, type Command } from '@/public/command'
+import {
+  command,
+  pagedResult,
+  readAny,
+  readEvery,
+  readNotRefused,
+  readRows,
+  readText,
+  resultOf,
+  type AnswerReader,
+  type Command,
+} from '@/public/command'
+import type { FailureAnswer } from '@/public/HttpRequest'
+import { RecordError } from '@/public/record'
 
 function port(answer: unknown): LinePort & { alerts: string[] } {
   const alerts: string[] = []
@@ -24,6 +37,10 @@ class Page extends LinePage {
 
   exchangeOf<T>(request: Command<T>) {
     return this.exchange(request)
+  }
+
+  outcomeOf(request: Command<unknown>) {
+    return this.exchangeOutcome(request)
   }
 }
 
@@ -112,6 +129,51 @@ describe('LinePage with commands as values', () => {
     const line = port(answer)
     expect(await new Page(line).askOutcome(count)).toBe(result)
     expect(line.alerts).toEqual(alerts)
+  })
+
+  it.each([
+    ['SUCCESS', { kind: 'read', value: null }],
+    [' ERROR ', { kind: 'refused', text: ' ERROR ' }],
+    [[{ status: 'DATAERROR', data: null }], { kind: 'failed' }],
+  ])('exchangeOutcome(%j) tells nothing', async (answer, result) => {
+    const line = port(answer)
+    expect(await new Page(line).outcomeOf(count)).toEqual(result)
+    expect(line.alerts).toEqual([])
+  })
+})
+
+describe('the shared readers', () => {
+  const readId = (map: unknown) => {
+    if (typeof map !== 'object' || map === null || !('id' in map)) throw new RecordError('id', 'no id')
+    return (map as { id: unknown }).id
+  }
+
+  it.each([
+    ['every record', [{ id: 1 }, { id: 2 }], [1, 2]],
+    ['no list', { data: [{ id: 1 }] }, undefined],
+    ['a record that does not read', [{ id: 1 }, {}], undefined],
+    ['the failure answer (a list itself)', [{ status: 'DATAERROR', data: null }], undefined],
+  ])('readEvery: %s', (_name, answer, value) => {
+    expect(readEvery(readId)(answer)).toEqual(value)
+  })
+
+  it.each([
+    ['SUCCESS', { kind: 'read', value: 'SUCCESS' }],
+    ['DATAERROR', { kind: 'refused', text: 'DATAERROR' }],
+    [undefined, { kind: 'unread' }],
+    ['<html><body>502</body></html>', { kind: 'failed' }],
+  ])('readNotRefused(%j)', (answer, result) => {
+    expect(resultOf(command('c', {}, readNotRefused), answer)).toEqual(result)
+  })
+
+  const ended = (data: unknown): FailureAnswer => [{ status: 'DATAERROR', data }]
+  it.each([
+    ['the records of every page', [1, 2], { kind: 'read', value: [1, 2] }],
+    ['a refusal word in place of a page', ended('ERROR'), { kind: 'refused', text: 'ERROR' }],
+    ['a page that is no page', ended({}), { kind: 'failed' }],
+    ['a failed exchange', ended(null), { kind: 'failed' }],
+  ])('pagedResult: %s', (_name, records, result) => {
+    expect(pagedResult(records)).toEqual(result)
   })
 })
 

@@ -4,9 +4,8 @@
 import { fire, nav } from '@/framework'
 import { closeTop, close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
 import { visibleDepartments } from '@/public/lineFormats'
-import type { RequestMap } from '@/public/HttpRequest'
+import type { Command } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
 import { LinePage } from '@/public/linePage'
@@ -14,6 +13,7 @@ import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { HomeExit } from '@/public/home/homeExit'
+import { pimsaRuvek } from '../protocol'
 
 export type ClockFlag =
   'showUserClock' | 'showFaceClock' | 'showQrcodeClock' | 'showPinClock' | 'showGroupClock' | 'showOfflineClock'
@@ -65,8 +65,6 @@ export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bu
   companyKey: string
   /** Keys the company load removes besides emptying the cached lists. */
   removedOnLoad: readonly string[]
-  /** Sends one command of the line: "cmd", "companyId", then the members. */
-  send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
   readEntry(map: unknown): { companyId: number | null }
   readCompany(map: unknown): Company
   readBulletin(map: unknown): Bulletin
@@ -223,10 +221,15 @@ export abstract class LineHomeController<
 
   /** A bulletin that does not read is not shown; the one held stays and the entry goes on. */
   async getBulletinBoard(): Promise<void> {
-    const answer = await this.home.send('mGetBulletinBoard', this.companyList[0]?.companyId)
-    if (isFailed(answer) && !this.goesOnAfterFailedBulletin()) return
-    const bulletins = isFailed(answer) ? null : readAll(answer, (map) => this.home.readBulletin(map))
-    if (bulletins !== null && bulletins.length > 0) this.globals.bulletinBoard = bulletins[0]!
+    const result = await this.exchange(
+      pimsaRuvek.bulletinBoard(
+        this.companyList[0]?.companyId,
+        (answer) => readAll(answer, (map) => this.home.readBulletin(map)) ?? undefined,
+      ),
+    )
+    if (result.kind === 'failed' && !this.goesOnAfterFailedBulletin()) return
+    const bulletins = result.kind === 'read' ? result.value : []
+    if (bulletins.length > 0) this.globals.bulletinBoard = bulletins[0]!
     await this.checkLoginInfo()
   }
 
@@ -268,18 +271,23 @@ export abstract class LineHomeController<
   protected abstract afterRefresh(done: boolean): boolean
 
   async sGetCompanyInfo(): Promise<void> {
-    const answer = await this.home.send('sGetCompanyById', this.companyList[0]?.companyId)
-    if (isFailed(answer)) {
+    const result = await this.exchange(
+      pimsaRuvek.companyById(this.companyList[0]?.companyId, (answer) => {
+        const companies = this.readCompanies(answer)
+        return companies === null ? undefined : { companies, answer }
+      }),
+    )
+    if (result.kind === 'failed') {
       this.companyFetchFailed()
       return
     }
-    const companies = this.readCompanies(answer)
-    if (companies === null) {
+    if (result.kind !== 'read') {
       // An answer that is no list of companies is a failed exchange.
       this.closeOverlay()
       await this.line.failed()
       return
     }
+    const { companies, answer } = result.value
     const company = companies[0]
     if (company === undefined) {
       this.closeOverlay()
@@ -341,23 +349,21 @@ export abstract class LineHomeController<
 
   jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
-  private async count(command: string, members: RequestMap, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
-    const text = await this.ask(command, members, (answer) =>
-      typeof answer === 'number' || (typeof answer === 'string' && /^\d+$/.test(answer)) ? String(answer) : undefined,
-    )
+  private async count(request: Command<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
+    const text = await this.ask(request)
     if (text !== undefined) this[badge] = text
   }
 
   getMessageSum(): Promise<void> {
-    return this.count('sGetSumUnread', { userId: this.globals.currentUser?.UserId }, 'messageSum')
+    return this.count(pimsaRuvek.sumUnread(this.globals.currentUser?.UserId), 'messageSum')
   }
 
   getEmployeeSumRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: this.globals.currentUser?.UserId }, 'requestSum')
+    return this.count(pimsaRuvek.sumMyRequest(this.globals.currentUser?.UserId), 'requestSum')
   }
 
   getMyPendingRequest(): Promise<void> {
-    return this.count('sGetSumMyRequest', { employeeId: this.globals.currentUser?.UserId }, 'myRequestSum')
+    return this.count(pimsaRuvek.sumMyRequest(this.globals.currentUser?.UserId), 'myRequestSum')
   }
 
   async getManagerSumRequest(): Promise<void> {
@@ -380,7 +386,7 @@ export abstract class LineHomeController<
       (department, pair) => pair.DepartmentId === department.DepartmentId && pair.ManagerId === user?.UserId,
       (department) => department.DepartmentId ?? '',
     )
-    await this.count('sGetSumRequest', { departmentId }, 'requestSum')
+    await this.count(pimsaRuvek.sumRequest(departmentId), 'requestSum')
   }
 
   btnRequests_click = (): void => {

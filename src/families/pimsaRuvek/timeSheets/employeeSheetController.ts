@@ -1,6 +1,7 @@
 // The employee time sheet of the family's lines: the signed-in employee's own cards, his
 // entry editor with its permissions and note-only save, and his approval.
 import { enableInputs } from '@/public/timeSheets/TimeSheetKit'
+import { pimsaRuvek } from '../protocol'
 import { lunchRuleOf, type LunchRule, type SheetEmployee, type SheetOptions } from './sheetRows'
 import { TimeSheetController, type EditorEmployee } from './timeSheetController'
 
@@ -119,7 +120,7 @@ export abstract class EmployeeTimeSheetController extends TimeSheetController {
   /** The note of the open card; no lock applies to it. */
   async btnSaveNote_click(): Promise<void> {
     const card = this.acOldTimeFile[0] ?? {}
-    const answer = await this.line.send('eEditEmployeeNote', {
+    const request = pimsaRuvek.editEmployeeNote({
       companyId: this.sheet.globals.currentCompany?.CompanyId,
       timecardId: card.TimeCardId ?? null,
       timeIn: card.InDateTime ?? null,
@@ -129,6 +130,6 @@ export abstract class EmployeeTimeSheetController extends TimeSheetController {
       acOldTimeFile: this.acOldTimeFile,
       ...this.deviceType(),
     })
-    if (await this.accepted(answer)) await this.getTimeCards()
+    if (await this.accepted(request)) await this.getTimeCards()
   }
 }

@@ -6,6 +6,7 @@ import { BusyAction } from '@/public/list/busyAction'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import EditCommentDialog from './EditCommentDialog.vue'
+import { pimsaRuvek } from '../protocol'
 import { managerScope, usersOf, type ManagerScope } from './managerScope'
 import type { SheetDepartment, SheetListUser, SheetManagerDepartment } from './sheetLine'
 import { lunchRuleOf, type LunchRule, type SheetEmployee, type SheetOptions } from './sheetRows'
@@ -260,7 +261,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
   saveEditComment = (): void => {
     void this.commentSave.run(async () => {
       const user = this.sheet.globals.currentUser
-      const answer = await this.line.send('mEditManagerComment', {
+      const request = pimsaRuvek.editManagerComment({
         companyId: this.sheet.globals.currentCompany?.CompanyId,
         timeCardId: this.timeCards[this.commentIndex]?.TimeCardId ?? null,
         timeZone:
@@ -271,7 +272,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
         role: 'Manager',
       })
       // a failed comment (and on some lines a refused one) keeps the dialog with its text
-      if (!(await this.accepted(answer, closeTop))) return
+      if (!(await this.accepted(request, closeTop))) return
       await this.getTimeCards()
     })
   }

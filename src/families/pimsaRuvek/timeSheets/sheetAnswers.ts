@@ -1,5 +1,5 @@
 // How the family's sheet pages read what they stored and what the service answered.
-import { answerText, isFailed, outcome } from '@/public/answers'
+import { outcomeOf, readEvery, type Result } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import type { SheetLine } from './sheetLine'
@@ -16,34 +16,32 @@ export function storedList<T>(key: string, read: (map: unknown) => T): T[] | und
   }
 }
 
-/** Every element of a list answer read, or undefined for a failed or unreadable answer. */
+/** Every element of a list read, or undefined for anything else or a record that does not read. */
 export function readAnswer<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
-  if (isFailed(answer) || !Array.isArray(answer)) return undefined
-  try {
-    return answer.map(read)
-  } catch (error) {
-    if (error instanceof RecordError) return undefined
-    throw error
-  }
+  return readEvery(read)(answer)
 }
 
 /**
- * An answer the page does not examine: a failed exchange is told (false); a refusal word is told
- * with the service's text and, by the line's rule, keeps the form (false) or lets the list reload
- * (true); `close` ends the dialog the answer belongs to before anything is told.
+ * The result of a command the page does not examine: a failed exchange is told (false); a refusal
+ * is told with the service's text and, by the line's rule, keeps the form (false) or lets the list
+ * reload (true); `close` ends the dialog the answer belongs to before anything is told.
  */
-export async function answerOutcome(sheet: SheetLine, answer: unknown, close?: () => void): Promise<boolean> {
-  const result = outcome(answer)
-  if (result === 'failed') {
+export async function resultOutcome(sheet: SheetLine, result: Result<unknown>, close?: () => void): Promise<boolean> {
+  if (result.kind === 'failed' || result.kind === 'unread') {
     await sheet.port.failed()
     return false
   }
-  if (result === 'refused') {
+  if (result.kind === 'refused') {
     const reload = sheet.rules.afterRefusal === 'reload'
     if (reload) close?.()
-    await sheet.port.refused(answerText(answer) ?? '')
+    await sheet.port.refused(result.text)
     return reload
   }
   close?.()
   return true
+}
+
+/** The same for an answer as it came. */
+export function answerOutcome(sheet: SheetLine, answer: unknown, close?: () => void): Promise<boolean> {
+  return resultOutcome(sheet, outcomeOf({}, answer), close)
 }

@@ -12,7 +12,9 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { LinePort } from '@/public/line'
-import { answerOutcome, readAnswer, storedList } from './sheetAnswers'
+import { readEvery, type Command } from '@/public/command'
+import { pimsaRuvek } from '../protocol'
+import { resultOutcome, storedList } from './sheetAnswers'
 import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
 import { buildSheet, type SheetEmployee, type SheetOptions } from './sheetRows'
 
@@ -101,15 +103,17 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
 
   async getAllTimeCards(): Promise<void> {
     const mine = this.cardLoads.next()
-    const answer = await this.line.send('sGetTimeCards', {
-      companyId: this.sheet.globals.currentCompany?.CompanyId,
-      ...rangeDateTimes(this.startDate, this.endDate),
-      userId: this.requestUserId(),
-    })
+    const result = await this.exchange(
+      pimsaRuvek.timeCards(
+        this.sheet.globals.currentCompany?.CompanyId,
+        rangeDateTimes(this.startDate, this.endDate),
+        this.requestUserId(),
+        readEvery((m) => this.sheet.readCard(m)),
+      ),
+    )
     // a newer load answers for the page
     if (!this.cardLoads.isCurrent(mine)) return
-    const cards = readAnswer(answer, (m) => this.sheet.readCard(m))
-    if (!cards) {
+    if (result.kind !== 'read') {
       // a failed load is no empty range: its alert, and an empty list the next load replaces
       this.timeCards = []
       this.listView = []
@@ -120,7 +124,7 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
       return
     }
     // the cards are replaced whole, never changed: no reactive proxy over them
-    this.timeCards = markRaw(cards)
+    this.timeCards = markRaw(result.value)
     this.sortListView()
   }
 
@@ -143,9 +147,9 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
     return this.getTimeCards()
   }
 
-  /** An answer the page does not examine (see `answerOutcome`); `close` ends its dialog first. */
-  protected accepted(answer: unknown, close?: () => void): Promise<boolean> {
-    return answerOutcome(this.sheet, answer, close)
+  /** Sends a command whose answer the page does not examine (see `resultOutcome`); `close` ends its dialog first. */
+  protected async accepted(request: Command<unknown>, close?: () => void): Promise<boolean> {
+    return resultOutcome(this.sheet, await this.exchangeOutcome(request), close)
   }
 
   // ---- approval ----
@@ -165,7 +169,7 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
   }
 
   private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
-    const answer = await this.line.send('mChangeApprove', {
+    const request = pimsaRuvek.changeApprove({
       companyId: this.sheet.globals.currentCompany?.CompanyId,
       managerId: this.sheet.globals.currentUser?.UserId ?? null,
       action,
@@ -176,7 +180,7 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
     const close = () => {
       if (this.approveDialogOpen) closeTop()
     }
-    if (!(await this.accepted(answer, close))) return
+    if (!(await this.accepted(request, close))) return
     await this.getTimeCards()
   }
 

@@ -1,7 +1,7 @@
 // The entry editor the employee and manager time sheets of the family share, over their list:
 // add entry, add absence, open a card, save, delete, cancel, with the edit lock, "Working Now"
 // and the balance check. Each page passes its differences through the abstract members.
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '../protocol'
 import { keepChoice, type Choices } from '@/public/list/choices'
 import { dayText, today } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
@@ -128,13 +128,15 @@ export abstract class TimeSheetController extends SheetListController {
 
   /** The assignment rows that concern the editor's employee; a failed exchange is told and gives none. */
   private async assignments(kind: ChoiceKind, switchOn: number): Promise<AssignmentRow[]> {
-    const answer = await this.line.send(kind === 'shift' ? 'sGetAllShiftAssignment' : 'sGetAllJobAssignment', {
-      companyId: this.sheet.globals.currentCompany?.CompanyId,
-    })
-    if (isFailed(answer) || !Array.isArray(answer)) {
+    const companyId = this.sheet.globals.currentCompany?.CompanyId
+    const result = await this.exchange(
+      kind === 'shift' ? pimsaRuvek.shiftAssignments(companyId) : pimsaRuvek.jobAssignments(companyId),
+    )
+    if (result.kind !== 'read') {
       void this.line.failed()
       return []
     }
+    const answer = result.value
     const employee = this.editorEmployee()
     const member = kind === 'shift' ? 'ShiftId' : 'JobId'
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -303,9 +305,9 @@ export abstract class TimeSheetController extends SheetListController {
   async btnCreate_click(): Promise<void> {
     const members = this.changeMembers()
     if (!members) return
-    const answer = await this.line.send('mChangeTimeAbsence', members)
-    if (answer === 'SUCCESS') return void (await this.getTimeCards())
-    if (isFailed(answer)) await this.line.failed()
+    const result = await this.exchange(pimsaRuvek.changeTimeAbsence(members))
+    if (result.kind === 'read' && result.value === 'SUCCESS') return void (await this.getTimeCards())
+    if (result.kind === 'failed') await this.line.failed()
     else void shares.Alert(NO_VALID_DATE)
   }
 
@@ -327,7 +329,7 @@ export abstract class TimeSheetController extends SheetListController {
     const old = (this.acOldTimeFile[0]?.InDateTime as string | undefined) ?? ''
     if (isLocked(old, lock)) return void shares.Alert(lockMessage(company, lock))
     void this.remove.run(async () => {
-      const answer = await this.line.send('mChangeTimeAbsence', {
+      const request = pimsaRuvek.changeTimeAbsence({
         companyId: company?.CompanyId,
         managerId: this.sheet.globals.currentUser?.UserId ?? null,
         action: 'del',
@@ -335,7 +337,7 @@ export abstract class TimeSheetController extends SheetListController {
         acOldTimeFile: this.acOldTimeFile,
         ...this.deviceType(),
       })
-      if (await this.accepted(answer)) await this.getTimeCards()
+      if (await this.accepted(request)) await this.getTimeCards()
     })
   }
 }

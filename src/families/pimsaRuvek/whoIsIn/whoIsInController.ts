@@ -1,7 +1,7 @@
 // Who is in, on the employee and manager pages: the users the signed-in user may see with
 // the status of their latest card around now, by department and name.
 import { markRaw } from 'vue'
-import { isFailed } from '@/public/answers'
+import { readEvery } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/list/whoIsIn'
@@ -18,6 +18,7 @@ import type {
 } from '../timeSheets/sheetLine'
 import { managerScope, usersOf } from '../timeSheets/managerScope'
 import { readAnswer, storedList } from '../timeSheets/sheetAnswers'
+import { pimsaRuvek } from '../protocol'
 
 const ALL_DEPARTMENTS = () => choice('-1', 'All Departments')
 const once = <T>(items: readonly T[], key: (item: T) => string) => {
@@ -140,28 +141,29 @@ export abstract class WhoIsInController extends LinePage {
   async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
     this.userIds = this.requestable(this.selectUsers).map((u) => u.UserId ?? '')
     const mine = this.loads.next()
-    const answer = await this.line.send('sGetTimeCards', {
-      companyId: this.sheet.globals.currentCompany?.CompanyId,
-      ...whoIsInWindow(),
-      userId: this.userIds.length > 0 ? this.userIds : this.sheet.rules.nobodyIds,
-    })
+    const readCards = readEvery((m) => this.sheet.readCard(m))
+    const result = await this.exchange(
+      pimsaRuvek.timeCards(
+        this.sheet.globals.currentCompany?.CompanyId,
+        whoIsInWindow(),
+        this.userIds.length > 0 ? this.userIds : this.sheet.rules.nobodyIds,
+        // the entry types of work only
+        (answer) =>
+          Array.isArray(answer)
+            ? readCards(answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1))
+            : undefined,
+      ),
+    )
     // a newer filter or refresh answers for the page
     if (!this.loads.isCurrent(mine)) return
-    // a failed exchange is told before the entry types are picked out of the list
-    const cards = isFailed(answer)
-      ? undefined
-      : readAnswer(
-          Array.isArray(answer) ? answer.filter((row) => row?.EntryType === 0 || row?.EntryType === 1) : answer,
-          (m) => this.sheet.readCard(m),
-        )
-    if (!cards) {
+    if (result.kind !== 'read') {
       // a failed load is no list of people out
       this.tableRows = []
       this.workingCount = ''
       await this.line.failed()
       return
     }
-    this.timeCards = markRaw(cards)
+    this.timeCards = markRaw(result.value)
     this.mWhoInIn_ListContent()
   }
 

@@ -3,7 +3,7 @@
 // answer closes it and the sheet loads again.
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { hadraApi } from '../../hadraApi'
+import { hadraPageCommands } from '../../hadraApi'
 import { hadra } from '../../public/globals'
 import type { HadraPage } from '../../public/line'
 import AlertEditNote from './alertEditNote.vue'
@@ -43,13 +43,13 @@ export class CardNote {
   saveEditNote = async (): Promise<void> => {
     if (this.saveNoteButton.busy) return
     this.saveNoteButton.start()
-    const call = hadraApi.editManagerComment(
+    const request = hadraPageCommands.editManagerComment(
       this.timeCardId,
       this.employeeId,
       cleanNote(this.managerComment.text),
       hadra.currentUser?.Role ?? '',
     )
-    const result = await this.page.askOutcome(...call).finally(() => {
+    const result = await this.page.askOutcome(request).finally(() => {
       this.saveNoteButton.stop('Save')
     })
     if (result === 'failed') return

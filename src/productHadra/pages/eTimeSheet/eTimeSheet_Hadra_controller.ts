@@ -5,7 +5,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { hadraApi } from '../../hadraApi'
+import { hadraPageCommands } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
@@ -55,13 +55,13 @@ export class eTimeSheet_Hadra_Controller extends HadraMemberPage {
 
   async getAllTimeCards(): Promise<void> {
     const mine = this.loads.next()
-    const call = hadraApi.getOverViews(
+    const request = hadraPageCommands.getOverViews(
       this.overviewDepartment(),
       this.people().map((person) => person.id),
       `${dayText(this.sFrom)} 00:00:00`,
       `${dayText(this.sTo)} 23:59:59`,
     )
-    const rows = await this.askRows(call)
+    const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.timeCards = readRows(rows ?? [], (row) => timeCardItem.fromMap(row))
     this.sortListView()

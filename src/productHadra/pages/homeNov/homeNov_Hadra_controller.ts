@@ -10,16 +10,16 @@ import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { HomeExit } from '@/public/home/homeExit'
-import { hadraApi, hadraGatewayCommands } from '../../hadraApi'
+import { hadraGatewayCommands, hadraPageCommands } from '../../hadraApi'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import { HADRA_LOGIN, hadra, pushRoute, resetHadra } from '../../public/globals'
 import { HadraPage, hadraLine } from '../../public/line'
-import { post, sendGateway } from '../../public/post'
+import { sendGateway } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
-import { decodeHadra, type Row } from '../../public/scriptAnswer'
+import { decodedOf, type Row } from '../../public/scriptAnswer'
 
 type ClockFlag = 'showUserClock' | 'showFaceClock' | 'showBarcodeClock' | 'showPinClock'
 
@@ -159,8 +159,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
 
   async sGetCompanyInfo(): Promise<void> {
     const name = this.publicCompanyList[0]?.companyName ?? ''
-    const [script, members] = hadraApi.checkCompanys(name)
-    const answer = decodeHadra(await post.postHadra(script, members))
+    const answer = decodedOf(await this.exchange(hadraPageCommands.checkCompanys(name)))
     const row = answer.kind === 'rows' ? chosenRow(answer.rows, name, chosenOldId()) : undefined
     let company: companyItem | undefined
     try {
@@ -213,7 +212,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
   jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
   async getEmployeeSumRequest(): Promise<void> {
-    const count = await this.askCount(hadraApi.getSumMyRequest())
+    const count = await this.ask(hadraPageCommands.getSumMyRequest())
     if (count !== undefined) this.requestSum = count
   }
 
@@ -241,7 +240,7 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     } else {
       departmentId.push('-1', ...this.departmentList.map((department) => department.Id ?? ''))
     }
-    const count = await this.askCount(hadraApi.getSumRequest(departmentId))
+    const count = await this.ask(hadraPageCommands.getSumRequest(departmentId))
     if (count !== undefined) this.requestSum = count
   }
 

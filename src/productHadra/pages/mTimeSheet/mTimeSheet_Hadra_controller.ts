@@ -5,7 +5,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import { PanelSwitch } from '@/public/list/panels'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
-import { hadraApi } from '../../hadraApi'
+import { hadraPageCommands } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
 import { CardNote } from '../eTimeSheet/cardNote'
@@ -98,9 +98,9 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
 
   async getAllTimeCards(): Promise<void> {
     const mine = this.loads.next()
-    const call = hadraApi.getOverViews('', this.scopeIds(), this.rangeFrom(), this.rangeTo())
-    logBody(call)
-    const rows = await this.askRows(call)
+    const request = hadraPageCommands.getOverViews('', this.scopeIds(), this.rangeFrom(), this.rangeTo())
+    logBody([request.name, request.members])
+    const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.timeCards = readRows(rows ?? [], (row) => timeCardItem.fromMap(row))
     this.sortListView()

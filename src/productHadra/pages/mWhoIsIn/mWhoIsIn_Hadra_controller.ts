@@ -5,7 +5,7 @@ import { loadingRows, TableRows, type Cell, type ListRow } from '@/public/list/r
 import { shares } from '@/public/shares'
 import { time2ampm } from '@/public/shares/dates'
 import { NO_USERS } from '@/public/list/whoIsIn'
-import { getWhoIsIn } from '../../hadraApi'
+import { hadraPageCommands } from '../../hadraApi'
 import { departmentItem } from '../../models/departmentModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/Hadra_shares'
@@ -84,7 +84,7 @@ export class mWhoIsIn_Hadra_Controller extends HadraMemberPage {
   async getSelectUsers(): Promise<void> {
     const mine = this.loads.next()
     const departments = this.departmentFilterId === ALL ? this.visibleDepartmentIds : [this.departmentFilterId]
-    const rows = await this.askRows(getWhoIsIn(departments, hadra.currentCompany?.RoundTime ?? ''))
+    const rows = await this.ask(hadraPageCommands.getWhoIsIn(departments, hadra.currentCompany?.RoundTime ?? ''))
     if (!this.loads.isCurrent(mine)) return
     const built = whoTable(rows ?? [], this.searchText)
     this.whoRows = built.rows

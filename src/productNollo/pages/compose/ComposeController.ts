@@ -1,6 +1,5 @@
 // The Nollo compose page: the shared compose page with an optional e-mail copy to each receiver,
 // sent once the message was stored.
-import { isFailed } from '@/public/answers'
 import { shares } from '@/public/shares'
 import {
   ComposeController as SharedComposeController,
@@ -15,7 +14,7 @@ import { nolloFrame } from '../../pageFrame'
 import { globals, pushRoute } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { getHtmlDepartment, getShareAllUsers, USERS_KEY } from '../../public/nollo_shares'
-import { sendVerifyEmail } from '../../public/post'
+import { mailResult, verifyMail } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 import { copyAddresses, copyContent, messageTimeZone } from './receivers'
 
@@ -143,11 +142,13 @@ export abstract class ComposeController extends SharedComposeController {
       webSiteName: settings.messageCopyWebSite,
       unsubscribeUrl: settings.unsubscribeUrl,
     }
-    const answer = await sendVerifyEmail(
-      { fromEmail: settings.messageCopyFromEmail, toEmail, subject, content: copyContent(sender, toEmail, message) },
-      { companyId: sender.companyId, companyName: sender.companyName, companyEmail: sender.companyEmail },
+    const result = await mailResult(
+      verifyMail(
+        { fromEmail: settings.messageCopyFromEmail, toEmail, subject, content: copyContent(sender, toEmail, message) },
+        { companyId: sender.companyId, companyName: sender.companyName, companyEmail: sender.companyEmail },
+      ),
     )
-    return !isFailed(answer)
+    return result.kind !== 'failed'
   }
 }
 

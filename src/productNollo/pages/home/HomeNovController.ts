@@ -1,7 +1,6 @@
 import { markRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialog_shortcuts'
@@ -13,7 +12,7 @@ import { globals, pushRoute, resetGlobals } from '../../public/globals'
 import { NolloPage, nolloLine } from '../../public/line'
 import {
   recordList,
-  send,
+  commandOf,
   sGetBulletinBoard,
   sGetCompanyById,
   sGetSumMyRequest,
@@ -205,7 +204,7 @@ export class HomeNovController extends NolloPage {
   }
 
   async getBulletinBoard(): Promise<void> {
-    const result = await this.exchange(...sGetBulletinBoard(this.acCompanys[0]?.companyId))
+    const result = await this.exchange(commandOf(sGetBulletinBoard(this.acCompanys[0]?.companyId)))
     // A reported connection that reaches nothing is no network: the offline clock where allowed.
     if (result.kind === 'failed' && this.allowsOffline()) {
       await this.offline()
@@ -257,11 +256,10 @@ export class HomeNovController extends NolloPage {
 
   /** Loads the current company, clears the cached lists and refreshes them. */
   async sGetCompanyInfo(): Promise<void> {
-    const request = sGetCompanyById(this.acCompanys[0]?.companyId)
-    const answer = await send(request)
+    const result = await this.exchange(commandOf(sGetCompanyById(this.acCompanys[0]?.companyId)))
     // Only an empty list says the company is gone; anything that is not a list of company
     // records (a failed exchange, an error page, a status text, a wrong-typed member) is no answer.
-    const companies = isFailed(answer) ? null : (request[2](answer) ?? null)
+    const companies = result.kind === 'read' ? result.value : null
     if (companies === null) {
       dismiss()
       void this.timeOut()
@@ -310,7 +308,7 @@ export class HomeNovController extends NolloPage {
   }
 
   private async count(request: NolloCall<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
-    const text = await this.ask(...request)
+    const text = await this.ask(commandOf(request))
     if (text !== undefined) this[badge] = text
   }
 

@@ -1,7 +1,7 @@
 // The Nollo help page on the shared help controller: only "SUCCESS" is a sent mail; any other
 // text answer is shown, a failed exchange has the time-out alert.
 import { markRaw } from 'vue'
-import { isFailed, TIME_OUT } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import { HelpController, plainMailText, type HelpLine } from '@/public/help/helpController'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
@@ -21,10 +21,12 @@ const NOLLO_HELP: HelpLine = {
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.supportEmail,
   webDomain: () => settings.helpWebDomain,
-  readOutcome: (answer) =>
-    answer === 'SUCCESS'
-      ? { sent: true }
-      : { sent: false, message: typeof answer === 'string' && answer !== '' && !isFailed(answer) ? answer : TIME_OUT },
+  readOutcome: (result) => {
+    if (result.kind === 'read' && result.value === 'SUCCESS') return { sent: true }
+    // the relay's own text (a refusal word too); anything else is a failed exchange
+    const text = result.kind === 'refused' ? result.text : result.kind === 'read' ? result.value : undefined
+    return { sent: false, message: typeof text === 'string' && text !== '' ? text : TIME_OUT }
+  },
   mailText: plainMailText,
 }
 

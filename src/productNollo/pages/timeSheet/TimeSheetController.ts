@@ -3,12 +3,12 @@
 // dialog. Each page passes its own differences through the abstract members.
 import { markRaw } from 'vue'
 import { close, dialogStack, open } from '@/framework/dialogs'
-import { idText, isFailed } from '@/public/answers'
+import { idText } from '@/public/answers'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
 import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
-import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
+import { PagedLoader, pagesOf, tellLoadFailure } from '@/public/list/pagedLoader'
 import { shares } from '@/public/shares'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -18,6 +18,13 @@ import { shiftItem } from '../../models/shiftModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
+import {
+  commandOf,
+  mChangeApprove,
+  mChangeTimeAbsence,
+  sGetAllJobAssignment,
+  sGetTimeCards,
+} from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { nolloFrame } from '../../pageFrame'
 import { getReportDateFormat } from '../../public/nollo_shares'
@@ -159,13 +166,9 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     const company = globals.currentCompany
     const range = rangeDateTimes(this.startDate, this.endDate)
     const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('sGetTimeCards', map),
-      request: (token) => ({
-        companyId: company?.companyId,
-        ...range,
-        nextToken: token,
-        userId: this.requestUserId(),
-      }),
+      ...pagesOf(nolloLine, (token) =>
+        commandOf(sGetTimeCards(company?.companyId, range, token, this.requestUserId())),
+      ),
     })
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
@@ -264,15 +267,11 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
   }
 
   async getJobAssignments(jobId: string, keepOwn = false, asked = ++this.jobChoicesAsked): Promise<void> {
-    const answer = await nolloLine.send('sGetAllJobAssignment', {
-      companyId: globals.currentCompany?.companyId,
-      jobAssignment: '-1',
-      departmentUserId: '-1',
-    })
+    const result = await this.exchange(commandOf(sGetAllJobAssignment(globals.currentCompany?.companyId, '-1', '-1')))
     // a newer opening of the editor asked for its own choices
     if (asked !== this.jobChoicesAsked) return
     // a failed exchange gives no assignment row
-    const rows = (isFailed(answer) || !Array.isArray(answer) ? [] : (answer as unknown[]))
+    const rows = (result.kind === 'read' && Array.isArray(result.value) ? (result.value as unknown[]) : [])
       .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
       .map((row) => ({
         jobId: idText(row.jobId),
@@ -403,20 +402,24 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
 
   /** The send step: the add or edit command; "SUCCESS" reloads, anything else is told. */
   async btnCreate_click(): Promise<void> {
-    const answer = await nolloLine.send('mChangeTimeAbsence', this.changeMembers())
-    if (saveAnswer(answer)) await this.mTimeSheet_getTimeCards()
+    const result = await this.exchange(commandOf(mChangeTimeAbsence(this.changeMembers())))
+    if (saveAnswer(result)) await this.mTimeSheet_getTimeCards()
   }
 
   btnDeleteRequest_click = (): void => {
     void this.remove.run(async () => {
-      const answer = await nolloLine.send('mChangeTimeAbsence', {
-        companyId: globals.currentCompany?.companyId,
-        managerId: globals.currentUser?.userId ?? null,
-        action: 'del',
-        timeZone: this.timeZone(),
-        acOldTimeFile: this.acOldTimeFile,
-      })
-      saveAnswer(answer)
+      const result = await this.exchange(
+        commandOf(
+          mChangeTimeAbsence({
+            companyId: globals.currentCompany?.companyId,
+            managerId: globals.currentUser?.userId ?? null,
+            action: 'del',
+            timeZone: this.timeZone(),
+            acOldTimeFile: this.acOldTimeFile,
+          }),
+        ),
+      )
+      saveAnswer(result)
       await this.mTimeSheet_getTimeCards()
     })
   }
@@ -437,13 +440,17 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
   }
 
   private async sendApproval(action: 'approve' | 'unapprove'): Promise<void> {
-    const result = await this.askOutcome('mChangeApprove', {
-      companyId: globals.currentCompany?.companyId,
-      managerId: globals.currentUser?.userId ?? null,
-      action,
-      role: this.approveRole,
-      aVerify: this.aVerify,
-    })
+    const result = await this.askOutcome(
+      commandOf(
+        mChangeApprove({
+          companyId: globals.currentCompany?.companyId,
+          managerId: globals.currentUser?.userId ?? null,
+          action,
+          role: this.approveRole,
+          aVerify: this.aVerify,
+        }),
+      ),
+    )
     // the answer closes the dialog, not the alert that may tell it
     if (this.approveDialogId !== undefined) close(this.approveDialogId)
     if (result === 'ok') await this.mTimeSheet_getTimeCards()

@@ -1,5 +1,5 @@
 // What the time-sheet and schedule pages tell of a change's answer.
-import { isFailure } from '@/public/HttpRequest'
+import type { Result } from '@/public/command'
 import { nolloLine } from '../../public/line'
 
 export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
@@ -9,11 +9,14 @@ const REFUSALS = new Set(['ERROR', 'DATAERROR'])
 const isHtml = (answer: unknown) => typeof answer === 'string' && /^\s*</.test(answer)
 
 /**
- * A failed exchange gives the time-out alert, a refusal word "There is no valid date in the
- * selected date range."; true for anything else.
+ * A save's result: only "SUCCESS" is success. A failed exchange (or a page of markup) gives the
+ * time-out alert, a refusal word "There is no valid date in the selected date range.", another
+ * text is shown.
  */
-function busyAnswer(answer: unknown): boolean {
-  if (isFailure(answer) || isHtml(answer)) {
+export function saveAnswer(result: Result<unknown>): boolean {
+  const answer = result.kind === 'read' ? result.value : undefined
+  if (answer === 'SUCCESS') return true
+  if (result.kind !== 'read' || isHtml(answer)) {
     nolloLine.failed()
     return false
   }
@@ -21,13 +24,6 @@ function busyAnswer(answer: unknown): boolean {
     nolloLine.refused(NO_VALID_DATE)
     return false
   }
-  return true
-}
-
-/** A save's answer: only "SUCCESS" is success; a refusal word means no valid date, another text is shown. */
-export function saveAnswer(answer: unknown): boolean {
-  if (answer === 'SUCCESS') return true
-  if (!busyAnswer(answer)) return false
   if (typeof answer === 'string' && answer.trim() !== '') nolloLine.refused(answer)
   else nolloLine.failed()
   return false

@@ -1,7 +1,7 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
 import { markRaw } from 'vue'
-import { PagedLoader } from '@/public/list/pagedLoader'
+import { PagedLoader, pagesOf } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
   canSeeUser,
@@ -15,6 +15,7 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import { signedInViewer } from '../where/filters'
 import { nolloFrame } from '../../pageFrame'
 import { NolloPage, nolloLine } from '../../public/line'
+import { commandOf, sGetTimeCards } from '../../public/nolloApi'
 import { globals } from '../../public/globals'
 import { getHtmlDepartment, getShareAllUsers } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
@@ -135,16 +136,10 @@ export abstract class WhoIsInController extends NolloPage {
     const company = globals.currentCompany
     const filtered = this.filteredUsers
     const outcome = await this.loader.load({
-      send: (map) => nolloLine.send('sGetTimeCards', map),
-      request: (token) => {
+      ...pagesOf(nolloLine, (token) => {
         this.requestUserIds = filtered.filter((u) => this.canSee(u)).map((u) => u.userId ?? '')
-        return {
-          companyId: company?.companyId,
-          ...whoIsInWindow(),
-          nextToken: token,
-          userId: this.requestUserIds,
-        }
-      },
+        return commandOf(sGetTimeCards(company?.companyId, whoIsInWindow(), token, this.requestUserIds))
+      }),
     })
     if (outcome.kind === 'superseded') return
     if (outcome.kind !== 'done') {

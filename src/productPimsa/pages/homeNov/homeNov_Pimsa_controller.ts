@@ -13,7 +13,6 @@ import type { userItem } from '../../models/userModel'
 import { PIMSA_LOGIN_ROUTE } from '../../pageFrame'
 import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import { pimsaSend } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 
 export { gpsText } from '@/families/pimsaRuvek/home/homeController'
@@ -45,7 +44,6 @@ const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   routeSuffix: '_Pimsa_Page',
   removedOnLoad: [],
   companyKey: 'companyPimsa',
-  send: pimsaSend,
   readEntry: (map) => pubilcCompanyItem.fromMap(map),
   readCompany: (map) => companyItem.fromMap(map),
   readBulletin: (map) => bulletinBoardItem.fromMap(map),

@@ -10,7 +10,9 @@ import {
   type PtoAccrualTable,
   type PtoRun,
 } from '@/public/pto/ptoAccrualLine'
+import { portResult } from '@/public/command'
 import { shares } from '@/public/shares'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { overtimeRuleItem } from '../../models/overtimeRuleModel'
 import type { specialDayItem } from '../../models/specialDayModel'
@@ -67,10 +69,13 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   const user = globals.currentUser
   const userId = user?.UserId ?? ''
   const codes = codesOf(state.jobPtos)
-  const awardAnswer = await pimsaLine.send('mGetPtoAwards', { companyId, userId })
+  const awardResult = await portResult(
+    pimsaLine,
+    pimsaRuvek.ptoAwards({ companyId }, userId, (a) => readAll(a, (m) => ptoAwardItem.fromMap(m))),
+  )
   if (!run.current()) return
-  const awards = readAll(awardAnswer, (m) => ptoAwardItem.fromMap(m))
-  if (!awards) return failed()
+  if (awardResult.kind !== 'read') return failed()
+  const awards = awardResult.value
   if (codes.length === 0) return run.show({ tables: [], summary: '' })
   const awardOf = (id: string) => awards.find((a) => a.AbsenceTypeId === id) ?? null
   let first = ''
@@ -85,19 +90,27 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   let start = `${from} 00:00:00`
   let end = `${dayText(run.endDate)} 23:59:59`
   if (start > end) [start, end] = [end, start]
-  const cardAnswer = await pimsaLine.send('sGetTimeCards', { companyId, startDate: start, endDate: end, userId })
+  const cardResult = await portResult(
+    pimsaLine,
+    pimsaRuvek.timeCards(companyId, { startDate: start, endDate: end }, userId, (a) =>
+      readAll(a, (m) => timeCardItem.fromMap(m)),
+    ),
+  )
   if (!run.current()) return
-  const cards = readAll(cardAnswer, (m) => timeCardItem.fromMap(m))
-  if (!cards) return failed()
-  const enteredAnswer = await pimsaLine.send('mGetAccrualEntereds', {
-    companyId,
-    startDate: start.slice(0, 10),
-    endDate: end.slice(0, 10),
-    userId,
-  })
+  if (cardResult.kind !== 'read') return failed()
+  const cards = cardResult.value
+  const enteredResult = await portResult(
+    pimsaLine,
+    pimsaRuvek.accrualEntereds(
+      { companyId },
+      { startDate: start.slice(0, 10), endDate: end.slice(0, 10) },
+      userId,
+      (a) => readAll(a, (m) => ptoAccrualEnteredItem.fromMap(m)),
+    ),
+  )
   if (!run.current()) return
-  const entered = readAll(enteredAnswer, (m) => ptoAccrualEnteredItem.fromMap(m))
-  if (!entered) return failed()
+  if (enteredResult.kind !== 'read') return failed()
+  const entered = enteredResult.value
   const specialDays: specialDayItem[] = []
   await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
   if (!run.current()) return

@@ -13,8 +13,8 @@ const PIMSA_HELP: HelpLine = {
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.pimsaSupportEmail,
   webDomain: () => settings.pimsaHelpWebDomain,
-  readOutcome: (answer) =>
-    answer === 'SUCCESS'
+  readOutcome: (result) =>
+    result.kind === 'read' && result.value === 'SUCCESS'
       ? { sent: true }
       : { sent: false, message: 'Email server returns error. Please try again in a bit later.' },
 }

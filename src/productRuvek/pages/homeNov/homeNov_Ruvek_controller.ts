@@ -12,7 +12,6 @@ import type { userItem } from '../../models/userModel'
 import { RUVEK_CLOCKS, type RuvekClockSwitch } from '../../public/clocks'
 import { globals, RUVEK_LOGIN_ROUTE, ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
-import { ruvekSend } from '../../public/post'
 import { USERS_KEY } from '../../public/Ruvek_shares'
 import { BaseData } from '../../public/sBaseData'
 
@@ -27,7 +26,6 @@ const RUVEK_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   // no page lists another company's users
   removedOnLoad: [USERS_KEY],
   companyKey: 'companyRuvek',
-  send: ruvekSend,
   readEntry: (map) => pubilcCompanyItem.fromMap(map),
   readCompany: (map) => companyItem.fromMap(map),
   readBulletin: (map) => bulletinBoardItem.fromMap(map),

@@ -2,7 +2,6 @@
 // exchange has its time-out dialog, a refusal word shows the service's text, anything else is sent.
 import { markRaw } from 'vue'
 import { helpRecords } from '@/families/pimsaRuvek/help/helpRecords'
-import { answerText, outcome } from '@/public/answers'
 import { HelpController, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { ruvekState } from '../../public/globals'
@@ -15,11 +14,12 @@ const RUVEK_HELP: HelpLine = {
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.ruvekSupportEmail,
   webDomain: () => settings.ruvekHelpWebDomain,
-  readOutcome: (answer) => {
-    const result = outcome(answer)
-    if (result === 'ok') return { sent: true }
-    return result === 'refused' ? { sent: false, message: answerText(answer) ?? '' } : { sent: false }
-  },
+  readOutcome: (result) =>
+    result.kind === 'failed'
+      ? { sent: false }
+      : result.kind === 'refused'
+        ? { sent: false, message: result.text }
+        : { sent: true },
 }
 
 export class sHelp_Ruvek_Controller extends HelpController {
