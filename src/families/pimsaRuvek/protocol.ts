@@ -3,10 +3,29 @@
 // a command that names its own company id carries it as its first member.
 import type { RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { command, readAny, readArray, type Command } from '@/public/command'
+import { command, readAny, readArray, type AnswerReader, type Command } from '@/public/command'
 
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
+
+/** "SUCCESS" and nothing else reads as done. */
+const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)
+
+/** The three commands of one kind of schedule: its list, a create and a change. */
+export interface ScheduleCommands {
+  list<T>(members: RequestMap, read: AnswerReader<T>): Command<T>
+  /** The answer as it came: the page tells a failure or a refusal itself. */
+  add(members: RequestMap): Command<unknown>
+  change(members: RequestMap): Command<unknown>
+}
+
+function scheduleCommands(list: string, add: string, change: string): ScheduleCommands {
+  return {
+    list: (members, read) => command(list, members, read),
+    add: (members) => command(add, members, readAny),
+    change: (members) => command(change, members, readAny),
+  }
+}
 
 export const pimsaRuvek = {
   // ---- users ----
@@ -29,6 +48,19 @@ export const pimsaRuvek = {
   /** The special calendar days between two dates, as a list. */
   specialDays: (companyId: unknown, startDate: string, endDate: string): Command<unknown[]> =>
     command('mGetSpecialCalendarDays', { companyId, startDate, endDate, action: 'all' }, readArray),
+
+  // ---- requests and schedules ----
+
+  /** The requests the members ask for. */
+  requests: <T>(members: RequestMap, read: AnswerReader<T>): Command<T> => command('eGetRequest', members, read),
+  /** Withdraws requests: "SUCCESS" reads; anything else is a refusal, with `refusal`'s text when given. */
+  deleteRequest: (members: RequestMap, refusal?: AnswerReader<string>): Command<true> =>
+    command('eDeleteRequest', members, readSuccess, refusal),
+  /** The company's notification settings. */
+  notifications: <T>(companyId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetNotifications', { companyId }, read),
+  shiftSchedules: scheduleCommands('mGetSchedules', 'mAddSchedules', 'mEditSchedules'),
+  jobSchedules: scheduleCommands('mGetJobSchedules', 'mAddJobSchedules', 'mEditJobSchedules'),
 
   // ---- the device and its places ----
 

@@ -1,4 +1,6 @@
 // The Pimsa line's row of the own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page").
+import { resultValue, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
 import { daysBetween, mailClosing } from '@/public/requests/requestTexts'
 import { outOrIn, type OwnCode, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
@@ -44,9 +46,12 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     const loads = new LoadGeneration()
     return async (members) => {
       const mine = loads.next()
-      const answer = await pimsaLine.send('eGetRequest', members)
+      const result = await sendCommand(
+        (name, map) => pimsaLine.send(name, map),
+        pimsaRuvek.requests(members, readRequests),
+      )
       if (!loads.isCurrent(mine)) return 'keep'
-      const rows = readRequests(answer)
+      const rows = resultValue(result)
       if (rows) return rows
       // a failed answer is told over an empty list
       await pimsaLine.failed()
@@ -119,11 +124,13 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   mailClosing: () => mailClosing(settings.pimsaRequestMailDomain, settings.pimsaRequestMailSiteUrl),
   sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
   async withdraw(page, old) {
-    await page.askOutcome('eDeleteRequest', {
-      companyId: globals.currentCompany?.CompanyId,
-      acOldRequests: old,
-      deviceType: DEVICE_TYPE,
-    })
+    await page.askOutcome(
+      pimsaRuvek.deleteRequest({
+        companyId: globals.currentCompany?.CompanyId,
+        acOldRequests: old,
+        deviceType: DEVICE_TYPE,
+      }),
+    )
     return true
   },
 }

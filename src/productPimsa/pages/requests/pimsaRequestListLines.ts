@@ -1,6 +1,8 @@
 // The Pimsa line's rows of the request-history pages ("/eHistoryRequest_Pimsa_Page",
 // "/mMyHistoryRequest_Pimsa_Page", "/mHistoryRequest_Pimsa_Page") and of
 // "/mPendingRequest_Pimsa_Page".
+import { resultValue, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
 import { realText, roundTo } from '@/public/list/timeCards'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
@@ -55,10 +57,13 @@ const lists: Omit<PimsaListLine, 'users'> = {
     const loads = new LoadGeneration()
     return async (members) => {
       const mine = loads.next()
-      const answer = await pimsaLine.send('eGetRequest', members)
+      const result = await sendCommand(
+        (name, map) => pimsaLine.send(name, map),
+        pimsaRuvek.requests(members, readRequests),
+      )
       if (!loads.isCurrent(mine)) return 'keep'
       // a failure is told over an empty list
-      return readRequests(answer) ?? { failed: 'clear' }
+      return resultValue(result) ?? { failed: 'clear' }
     }
   },
   requestTable,
