@@ -303,6 +303,9 @@ export const mAddSchedules = (
 export const mEditSchedules = (companyId: unknown, schedules: unknown, action: 'edit' | 'del', shiftId: unknown) =>
   call('mEditSchedules', { companyId, schedules, action, shiftId }, asIs)
 
+/** One page of the requests the members ask for (the paged loader's members). */
+export const eGetRequests = (members: RequestMap) => call('eGetRequest', members, asIs)
+
 export const eDeleteRequest = (companyId: unknown, acOldRequests: unknown) =>
   call('eDeleteRequest', { companyId, acOldRequests }, asIs)
 
