@@ -1,7 +1,5 @@
 // The Pimsa line's row of the own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page").
-import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { LoadGeneration } from '@/public/list/generation'
 import { daysBetween, mailClosing } from '@/public/requests/requestTexts'
 import { outOrIn, type OwnCode, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
 import { shares } from '@/public/shares'
@@ -19,7 +17,7 @@ import {
   DEVICE_TYPE,
   codeName,
   lunchRuleOf,
-  readRequests,
+  requestLoader,
   requestTable,
   requestTimeZone,
   storedCodes,
@@ -43,15 +41,9 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   storedCodes,
   storedShifts,
   pendingLoader() {
-    const loads = new LoadGeneration()
+    const load = requestLoader()
     return async (members) => {
-      const mine = loads.next()
-      const result = await sendCommand(
-        (name, map) => pimsaLine.send(name, map),
-        pimsaRuvek.requests(members, readRequests),
-      )
-      if (!loads.isCurrent(mine)) return 'keep'
-      const rows = resultValue(result)
+      const rows = await load(members)
       if (rows) return rows
       // a failed answer is told over an empty list
       await pimsaLine.failed()
