@@ -208,3 +208,16 @@ export const hadraCommands = {
   /** A reference list of the company. */
   list: (make: (id: string) => Call, id: string) => fromCall(make, hadraRows)(id),
 }
+
+/** The request and schedule pages' scripts: the lists as rows, the changes decoded. */
+export const hadraListCommands = {
+  getRequest: fromCall(hadraApi.getRequest, hadraRows),
+  getManagerRequest: fromCall(hadraManagerApi.getRequest, hadraRows),
+  decision: fromCall(hadraManagerApi.decision, hadraAnswer),
+  getJobAssignment: fromCall(hadraApi.getJobAssignment, hadraRows),
+  addPendingTimeCards: fromCall(hadraApi.addPendingTimeCards, hadraAnswer),
+  deletedSelectPending: fromCall(hadraApi.deletedSelectPending, hadraAnswer),
+  getSchedules: fromCall(getSchedules, hadraRows),
+  addSchedules: fromCall(addSchedules, hadraAnswer),
+  deleteSchedules: fromCall(deleteSchedules, hadraAnswer),
+}

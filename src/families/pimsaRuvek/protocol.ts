@@ -21,6 +21,25 @@ export type LeadMembers = RequestMap
 /** The company id a command carries first, or nothing where the port puts the current company's. */
 export type CompanyLead = { companyId: unknown } | Record<string, never>
 
+/** "SUCCESS" and nothing else reads as done. */
+const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)
+
+/** The three commands of one kind of schedule: its list, a create and a change. */
+export interface ScheduleCommands {
+  list<T>(members: RequestMap, read: AnswerReader<T>): Command<T>
+  /** The answer as it came: the page tells a failure or a refusal itself. */
+  add(members: RequestMap): Command<unknown>
+  change(members: RequestMap): Command<unknown>
+}
+
+function scheduleCommands(list: string, add: string, change: string): ScheduleCommands {
+  return {
+    list: (members, read) => command(list, members, read),
+    add: (members) => command(add, members, readAny),
+    change: (members) => command(change, members, readAny),
+  }
+}
+
 export const pimsaRuvek = {
   // ---- users ----
 
@@ -58,6 +77,19 @@ export const pimsaRuvek = {
   company: (): Command<unknown[]> => command('sGetCompanyById', {}, readArray),
   /** The users the offline clock keeps; the members after "companyId" as the line gives them. */
   offlineUsers: (members: RequestMap): Command<unknown[]> => command('sGetUsers', members, readArray),
+
+  // ---- requests and schedules ----
+
+  /** The requests the members ask for. */
+  requests: <T>(members: RequestMap, read: AnswerReader<T>): Command<T> => command('eGetRequest', members, read),
+  /** Withdraws requests: "SUCCESS" reads; anything else is a refusal, with `refusal`'s text when given. */
+  deleteRequest: (members: RequestMap, refusal?: AnswerReader<string>): Command<true> =>
+    command('eDeleteRequest', members, readSuccess, refusal),
+  /** The company's notification settings. */
+  notifications: <T>(companyId: unknown, read: AnswerReader<T>): Command<T> =>
+    command('mGetNotifications', { companyId }, read),
+  shiftSchedules: scheduleCommands('mGetSchedules', 'mAddSchedules', 'mEditSchedules'),
+  jobSchedules: scheduleCommands('mGetJobSchedules', 'mAddJobSchedules', 'mEditJobSchedules'),
 
   // ---- the device and its places ----
 

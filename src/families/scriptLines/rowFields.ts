@@ -39,3 +39,58 @@ export abstract class TextRecord<K extends string> {
     return this.values[key]
   }
 }
+
+/** The punch keys of a script-line time card, from the in-address to the out-longitude. */
+export const PUNCH_KEYS = [
+  'InIP',
+  'OutIP',
+  'InClockID',
+  'OutClockID',
+  'InPhoto',
+  'OutPhoto',
+  'InLatitude',
+  'InLongitude',
+  'OutLatitude',
+  'OutLongitude',
+] as const
+
+/** The lunch keys that close a script-line time card. */
+export const LUNCH_KEYS = ['AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'] as const
+
+/** The keys one reading kind reads, each with `converted` unless the kind names its reader. */
+export type Reading<K extends string> = readonly K[] | readonly [keys: readonly K[], read: typeof strictText]
+
+/**
+ * A record class over `keys`: `fromMap(row, kind)` reads the kind's keys (an unknown kind reads
+ * none), `toJson()` writes the `written` keys.
+ */
+export function readingRecord<K extends string>(
+  keys: readonly K[],
+  written: readonly K[],
+  readings: Record<string, Reading<K>>,
+) {
+  return class extends TextRecord<K> {
+    constructor() {
+      super(keys)
+    }
+
+    static fromMap<T extends TextRecord<K>>(this: new () => T, map: unknown, kind: string): T {
+      const row = asRow(map)
+      const item = new this()
+      const reading = readings[kind]
+      if (reading) {
+        const [picked, read] = isKeyList(reading) ? [reading, converted] : reading
+        fill(item.values, row, picked, read)
+      }
+      return item
+    }
+
+    toJson(): Record<string, string> {
+      return Object.fromEntries(written.map((key) => [key, this.values[key]]))
+    }
+  }
+}
+
+function isKeyList<K extends string>(reading: Reading<K>): reading is readonly K[] {
+  return reading.length === 0 || typeof reading[0] === 'string'
+}

@@ -296,6 +296,30 @@ export const sSetMessageRead = (companyId: unknown, messageId: unknown) =>
 export const sGetAllJobAssignment = (companyId: unknown, jobAssignment: unknown, departmentUserId: unknown) =>
   call('sGetAllJobAssignment', { companyId, jobAssignment, departmentUserId }, asIs)
 
+// ---- schedules and requests ----
+
+/** One page of the shift schedules of a date range (the paged loader's members). */
+export const mGetSchedules = (members: RequestMap) => call('mGetSchedules', members, asIs)
+
+export const mAddSchedules = (
+  companyId: unknown,
+  acUserId: unknown[],
+  shiftId: unknown,
+  startDate: string,
+  endDate: string,
+  weekDay: string,
+) => call('mAddSchedules', { companyId, acUserId, shiftId, startDate, endDate, weekDay }, asIs)
+
+/** Changes ("edit") or deletes ("del") the picked schedules. */
+export const mEditSchedules = (companyId: unknown, schedules: unknown, action: 'edit' | 'del', shiftId: unknown) =>
+  call('mEditSchedules', { companyId, schedules, action, shiftId }, asIs)
+
+/** One page of the requests the members ask for (the paged loader's members). */
+export const eGetRequests = (members: RequestMap) => call('eGetRequest', members, asIs)
+
+export const eDeleteRequest = (companyId: unknown, acOldRequests: unknown) =>
+  call('eDeleteRequest', { companyId, acOldRequests }, asIs)
+
 export const sGetAllShiftAssignment = (companyId: unknown, shiftAssignment: unknown, departmentUserId: unknown) =>
   call('sGetAllShiftAssignment', { companyId, shiftAssignment, departmentUserId }, asIs)
 

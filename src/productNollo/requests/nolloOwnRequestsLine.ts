@@ -12,6 +12,7 @@ import { SelectDownModel } from '../models/selectDownModel'
 import type { shiftItem } from '../models/shiftModel'
 import { globals } from '../public/globals'
 import { nolloLine } from '../public/line'
+import { commandOf, eDeleteRequest } from '../public/nolloApi'
 import { getReportDateFormat } from '../public/nollo_shares'
 import { sendEmail } from '../public/post'
 import { FORM_CHECK, days } from '../public/pto'
@@ -127,10 +128,7 @@ function nolloOwnRequests(copiesByMail: boolean): OwnRequestsLine<requestItem, j
     mailClosing,
     sendMail: sendEmail,
     withdraw: async (page, old) =>
-      (await page.askOutcome('eDeleteRequest', {
-        companyId: globals.currentCompany?.companyId,
-        acOldRequests: old,
-      })) === 'ok',
+      (await page.askOutcome(commandOf(eDeleteRequest(globals.currentCompany?.companyId, old)))) === 'ok',
   }
 }
 

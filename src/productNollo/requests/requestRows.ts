@@ -7,6 +7,8 @@ import { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
+import { sendAsIs } from '@/public/command'
+import { commandOf, eGetRequests } from '../public/nolloApi'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
 import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
@@ -111,7 +113,7 @@ export async function loadRequests(
   members: () => RequestMap,
 ): Promise<requestItem[] | null | undefined> {
   const outcome = await loader.load({
-    send: (map) => line.send('eGetRequest', map),
+    send: (map) => sendAsIs(line, commandOf(eGetRequests(map))),
     request: (token) => ({ ...members(), nextToken: token }),
     stopAtNull: true,
   })

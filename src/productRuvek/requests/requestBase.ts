@@ -46,6 +46,6 @@ export abstract class RequestPage extends RuvekPage {
     loads: LoadGeneration,
     members: Record<string, unknown>,
   ): Promise<requestItem[] | null | undefined> {
-    return loadRequests(loads, (m) => this.line.send('eGetRequest', m), members)
+    return loadRequests(loads, this.line, members)
   }
 }

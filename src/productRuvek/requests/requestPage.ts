@@ -1,6 +1,8 @@
 // What the Ruvek request pages share: the start-up's reference lists, the request rows and the
 // detail values, and the "eGetRequest" load whose superseded answers are dropped.
-import { isFailed, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
+import { resultValue, sendCommand, type Send } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
 import { clockText, requestHoursOf, requestHoursText, statusText, type RequestDetail } from '@/public/list/requests'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
@@ -105,13 +107,17 @@ export function visibleUsersOf(users: readonly userItem[], departmentIds: readon
  */
 export async function loadRequests(
   loads: LoadGeneration,
-  send: (members: Record<string, unknown>) => Promise<unknown>,
+  port: { send: Send },
   members: Record<string, unknown>,
 ): Promise<requestItem[] | null | undefined> {
   const mine = loads.next()
-  const answer = await send(members)
+  const result = await sendCommand((name, map) => port.send(name, map), pimsaRuvek.requests(members, readRequests))
   if (!loads.isCurrent(mine)) return null
-  if (isFailed(answer)) return undefined
+  return resultValue(result)
+}
+
+/** The requests of an answer; nothing answered holds none. */
+function readRequests(answer: unknown): requestItem[] | undefined {
   if (answer === null || answer === undefined || answer === '') return []
   if (!Array.isArray(answer)) return undefined
   try {

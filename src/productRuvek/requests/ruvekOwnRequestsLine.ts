@@ -1,5 +1,6 @@
 // The Ruvek line's row of the own-requests pages ("/eRequest_Ruvek_Page", "/mMyRequest_Ruvek_Page").
-import { isFailed } from '@/public/answers'
+import { sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import {
   copyAlone,
   jobsOnce,
@@ -52,7 +53,7 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   pendingLoader() {
     const loads = new LoadGeneration()
     return async (members) => {
-      const rows = await loadRequests(loads, (m) => ruvekLine.send('eGetRequest', m), members)
+      const rows = await loadRequests(loads, ruvekLine, members)
       // a failed or unreadable answer lists nothing
       return rows === null ? 'keep' : (rows ?? [])
     }
@@ -127,9 +128,12 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   mailClosing,
   sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
   async withdraw(_page, old) {
-    const answer = await ruvekLine.send('eDeleteRequest', { acOldRequests: old })
-    if (isFailed(answer)) return false
-    if (answer !== 'SUCCESS') void shares.Alert(typeof answer === 'string' && answer !== '' ? answer : 'ERROR')
+    const request = pimsaRuvek.deleteRequest({ acOldRequests: old }, (answer) =>
+      typeof answer === 'string' && answer !== '' ? answer : 'ERROR',
+    )
+    const result = await sendCommand((name, map) => ruvekLine.send(name, map), request)
+    if (result.kind === 'failed') return false
+    if (result.kind === 'refused') void shares.Alert(result.text)
     return true
   },
 }

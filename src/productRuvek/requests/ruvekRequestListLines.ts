@@ -39,7 +39,7 @@ function loader(failure: RequestLoad<requestItem>): RuvekListLine['loader'] {
   return () => {
     const loads = new LoadGeneration()
     return async (members) => {
-      const rows = await loadRequests(loads, (m) => ruvekLine.send('eGetRequest', m), members)
+      const rows = await loadRequests(loads, ruvekLine, members)
       return rows === null ? 'keep' : (rows ?? failure)
     }
   }

@@ -1,5 +1,5 @@
 // The Tulvo time card; the reading kind picks the keys read, all in text form.
-import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
+import { LUNCH_KEYS, PUNCH_KEYS, readingRecord, type Reading } from '@/families/scriptLines/rowFields'
 
 export const TIME_CARD_KEYS = [
   'Id',
@@ -11,23 +11,12 @@ export const TIME_CARD_KEYS = [
   'InDateTime',
   'OutDateTime',
   'Hours',
-  'InIP',
-  'OutIP',
-  'InClockID',
-  'OutClockID',
-  'InPhoto',
-  'OutPhoto',
-  'InLatitude',
-  'InLongitude',
-  'OutLatitude',
-  'OutLongitude',
+  ...PUNCH_KEYS,
   'JobAbsenceId',
   'ShiftId',
   'EntryType',
   'CreatedDateTime',
-  'AutoLunchDeduction',
-  'MinutesToDeduction',
-  'AfterHowManyHours',
+  ...LUNCH_KEYS,
 ] as const
 
 export type TimeCardKey = (typeof TIME_CARD_KEYS)[number]
@@ -35,7 +24,7 @@ export type TimeCardKey = (typeof TIME_CARD_KEYS)[number]
 /** The keys written back: "Id" to "EntryType", then "CreatedDateTime". */
 const WRITTEN = TIME_CARD_KEYS.slice(0, 23)
 
-const READINGS: Record<string, readonly TimeCardKey[]> = {
+const READINGS: Record<string, Reading<TimeCardKey>> = {
   allField: WRITTEN,
   todayTime: ['Id', 'InDateTime', 'OutDateTime', 'ManagerComment', 'NoteRead', 'EmployeeNote', 'CommentRead'],
   overView: [
@@ -53,19 +42,4 @@ const READINGS: Record<string, readonly TimeCardKey[]> = {
   ],
 }
 
-export class timeCardItem extends TextRecord<TimeCardKey> {
-  constructor() {
-    super(TIME_CARD_KEYS)
-  }
-
-  static fromMap(map: unknown, kind: string): timeCardItem {
-    const row = asRow(map)
-    const item = new timeCardItem()
-    for (const key of READINGS[kind] ?? []) item.values[key] = converted(row, key)
-    return item
-  }
-
-  toJson(): Record<string, string> {
-    return Object.fromEntries(WRITTEN.map((key) => [key, this.values[key]]))
-  }
-}
+export class timeCardItem extends readingRecord(TIME_CARD_KEYS, WRITTEN, READINGS) {}

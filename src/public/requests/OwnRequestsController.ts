@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { isFailed } from '@/public/answers'
+import { resultValue, sendAsIs } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -13,6 +13,7 @@ import { loadingRows, type ListRow } from '@/public/list/rows'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { requestCommands } from './requestCommands'
 import { NO_REQUESTS, NO_VALID_DATE, absenceCopyContent, absenceCopySubject, copyMailDates } from './requestTexts'
 import {
   activeCodes,
@@ -282,15 +283,11 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   /** The job assignments that apply to the user, then the Job chooser; a late answer is dropped. */
   getJobAssignments = async (wanted: string): Promise<void> => {
     const mine = this.jobLoads.next()
-    const answer = await this.line.send('sGetAllJobAssignment', {
-      companyId: this.line.companyId(),
-      jobAssignment: '-1',
-      departmentUserId: '-1',
-    })
+    const result = await this.exchange(requestCommands.jobAssignments(this.line.companyId()))
     // a later opening of the form chooses its own job
     if (!this.jobLoads.isCurrent(mine)) return
-    if (isFailed(answer)) await this.row.failureTold()
-    this.jobAssignments = applyingAssignments(this.row, answer)
+    if (result.kind === 'failed') await this.row.failureTold()
+    this.jobAssignments = applyingAssignments(this.row, resultValue(result))
     this.getJobAbsences(wanted)
   }
 
@@ -410,39 +407,43 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       note,
       hours,
     }
-    const answer = await this.line.send('eAddRequestTimeCards', {
-      companyId: this.line.companyId(),
-      action: this.action,
-      acOldRequests: this.acOldRequests,
-      userId: this.row.userId(),
-      timeZone: this.row.timeZone(),
-      shiftId: this.shiftId,
-      entryType: this.entryType,
-      jobId: this.jobId,
-      txtWorkStartDate: shares.date2StringDate(this.jobDate),
-      txtWorkInTime: `${this.startTime}:00`,
-      txtWorkOutTime: `${this.endTime}:00`,
-      ptoId: this.ptoId,
-      txtPTOStartDate: shares.date2StringDate(this.ptoStartDate),
-      txtPTOEndDate: shares.date2StringDate(this.ptoEndDate),
-      hours,
-      cbxSaturday: this.skipSaturday ? '1' : '0',
-      cbxSunday: this.skipSunday ? '1' : '0',
-      note,
-      emailPto: copyTo,
-      ...this.row.roundMembers(),
-    })
+    const request = requestCommands.saveRequest(
+      {
+        companyId: this.line.companyId(),
+        action: this.action,
+        acOldRequests: this.acOldRequests,
+        userId: this.row.userId(),
+        timeZone: this.row.timeZone(),
+        shiftId: this.shiftId,
+        entryType: this.entryType,
+        jobId: this.jobId,
+        txtWorkStartDate: shares.date2StringDate(this.jobDate),
+        txtWorkInTime: `${this.startTime}:00`,
+        txtWorkOutTime: `${this.endTime}:00`,
+        ptoId: this.ptoId,
+        txtPTOStartDate: shares.date2StringDate(this.ptoStartDate),
+        txtPTOEndDate: shares.date2StringDate(this.ptoEndDate),
+        hours,
+        cbxSaturday: this.skipSaturday ? '1' : '0',
+        cbxSunday: this.skipSunday ? '1' : '0',
+        note,
+        emailPto: copyTo,
+        ...this.row.roundMembers(),
+      },
+      (answer) => this.row.refusalOf?.(answer) ?? NO_VALID_DATE,
+    )
+    const result = await this.exchange(request)
     await shares.setStorage(this.row.copyKey(), '')
     this.createButton.stop(this.restingCaption())
-    if (isFailed(answer)) return this.row.failureTold()
-    if (answer !== 'SUCCESS') return void shares.Alert(this.row.refusalOf?.(answer) ?? NO_VALID_DATE)
+    if (result.kind === 'failed') return this.row.failureTold()
+    if (result.kind !== 'read') return void shares.Alert(result.kind === 'refused' ? result.text : NO_VALID_DATE)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
     else await this.mPending_Employee_change()
   }
 
   /** The copy mail of a time-off request, then the reload. */
   private async checkEmail(saved: SavedAbsence): Promise<void> {
-    const answer = await this.line.send('mGetNotifications', { companyId: this.line.companyId() })
+    const answer = await sendAsIs(this.line, requestCommands.notifications(this.line.companyId()))
     await shares.setStorage(this.row.copyKey(), saved.copyTo)
     const recipients = this.row.copyRecipients?.(saved.copyTo, answer) ?? copyAlone(saved.copyTo)
     const dates = copyMailDates(saved.first, saved.dayCount, saved.skipSaturday, saved.skipSunday)

@@ -8,6 +8,7 @@ import type { JsonMap } from '@/public/record'
 import type { LunchRule } from './ownRequestsLine'
 import type { Decision, PendingRequestsLine } from './pendingRequestsLine'
 import { RequestListPage } from './RequestListPage'
+import { requestCommands } from './requestCommands'
 
 export const NO_PENDING = 'There is no request.'
 
@@ -117,7 +118,8 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   private async decide(command: Decision, word: 'Approve' | 'Deny'): Promise<void> {
     const comment = this.txtManagerComment.text.trim()
     const old = this.acOldRequests
-    if ((await this.askOutcome(command, this.row.decision(command, comment, old))) !== 'ok') {
+    const request = requestCommands.decision(command, this.row.decision(command, comment, old))
+    if ((await this.askOutcome(request)) !== 'ok') {
       this.approveButton.stop()
       this.denyButton.stop()
       return

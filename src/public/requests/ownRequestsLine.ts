@@ -1,7 +1,6 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
 import type { RequestMap } from '@/public/HttpRequest'
-import { isFailed } from '@/public/answers'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
@@ -200,7 +199,7 @@ export function applyingAssignments(
   row: Pick<OwnRequestsLine<unknown, unknown, unknown>, 'jobOwner' | 'jobAssignment' | 'readAssignment'>,
   answer: unknown,
 ): OwnAssignment[] {
-  if (!Array.isArray(answer) || isFailed(answer)) return []
+  if (!Array.isArray(answer)) return []
   const owner = row.jobOwner()
   const byDepartment = row.jobAssignment() === 1
   return answer

@@ -5,6 +5,7 @@ import type { Cell } from '@/public/list/rows'
 import type { SchedulesLook } from '@/public/schedules/schedulesView'
 import type { SheetJobPto, SheetLine, SheetNotification } from '../timeSheets/sheetLine'
 import { storedList } from '../timeSheets/sheetAnswers'
+import { pimsaRuvek, type ScheduleCommands } from '../protocol'
 
 /** A shift or job the pages offer and name. */
 export interface ScheduleItem {
@@ -49,9 +50,7 @@ export interface ScheduleKind {
   /** The employee filter's first entry, and the choice it shows at first. */
   employeeFilterAll: string
   filterAll: string
-  listCommand: string
-  addCommand: string
-  editCommand: string
+  commands: ScheduleCommands
   missingItem: string
   /** The manager page reads the notification settings a create and a change send. */
   notifications: boolean
@@ -99,9 +98,7 @@ export const shiftSchedules = (sheet: SheetLine): ScheduleKind => ({
   addCaption: 'Add Schedule',
   employeeFilterAll: 'All Shifts',
   filterAll: 'All Shifts',
-  listCommand: 'mGetSchedules',
-  addCommand: 'mAddSchedules',
-  editCommand: 'mEditSchedules',
+  commands: pimsaRuvek.shiftSchedules,
   missingItem: 'please select shfit.',
   notifications: true,
   widths: [70, 70, 70, null],
@@ -161,9 +158,7 @@ export const jobSchedules = (sheet: SheetLine, missingItem = 'please select shfi
   addCaption: 'Add Job Schedule',
   employeeFilterAll: 'All Job',
   filterAll: 'All Jobs',
-  listCommand: 'mGetJobSchedules',
-  addCommand: 'mAddJobSchedules',
-  editCommand: 'mEditJobSchedules',
+  commands: pimsaRuvek.jobSchedules,
   missingItem,
   notifications: false,
   widths: [70, null, 100],

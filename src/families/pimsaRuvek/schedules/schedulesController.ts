@@ -13,6 +13,9 @@ import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
+import { resultValue, sendAsIs, type Command } from '@/public/command'
+import type { RequestMap } from '@/public/HttpRequest'
+import { pimsaRuvek } from '../protocol'
 import type {
   SheetDepartment,
   SheetLine,
@@ -84,15 +87,18 @@ export abstract class SchedulesController extends LinePage {
 
   async getAllSchedules(): Promise<void> {
     const mine = this.loads.next()
-    const answer = await this.line.send(this.kind.listCommand, {
-      companyId: this.sheet.globals.currentCompany?.CompanyId,
-      sDate: dayText(this.startDate),
-      eDate: dayText(this.endDate),
-      userId: this.requestUserIds(),
-    })
+    const request = this.kind.commands.list(
+      {
+        companyId: this.sheet.globals.currentCompany?.CompanyId,
+        sDate: dayText(this.startDate),
+        eDate: dayText(this.endDate),
+        userId: this.requestUserIds(),
+      },
+      (answer) => readAnswer(answer, (m) => this.kind.read(m)),
+    )
+    const all = resultValue(await this.exchange(request))
     // a newer load answers for the page
     if (!this.loads.isCurrent(mine)) return
-    const all = readAnswer(answer, (m) => this.kind.read(m))
     if (!all) {
       // a failed load is no empty month: its alert, and an empty list the next load replaces
       this.scheduleRows = []
@@ -271,10 +277,10 @@ export class ManagerSchedulesController extends SchedulesController implements W
   }
 
   async getNotifications(): Promise<void> {
-    const answer = await this.line.send('mGetNotifications', {
-      companyId: this.sheet.globals.currentCompany?.CompanyId,
-    })
-    this.notifications = readAnswer(answer, (m) => this.sheet.readNotification(m)) ?? []
+    const request = pimsaRuvek.notifications(this.sheet.globals.currentCompany?.CompanyId, (answer) =>
+      readAnswer(answer, (m) => this.sheet.readNotification(m)),
+    )
+    this.notifications = resultValue(await this.exchange(request)) ?? []
   }
 
   /** The company's users; a failed fetch is told and lists nobody. */
@@ -393,6 +399,11 @@ export class ManagerSchedulesController extends SchedulesController implements W
   }
 
   /** A change's answer: a failed exchange is told and the editor stays; a refusal is told, then by the line's rule the editor stays or the list reloads. */
+  /** A create or a change; the answer as it came, which `afterChange` reads. */
+  private changeSent(make: (members: RequestMap) => Command<unknown>, members: RequestMap): Promise<unknown> {
+    return sendAsIs(this.line, make(members))
+  }
+
   private async afterChange(answer: unknown): Promise<void> {
     if (await answerOutcome(this.sheet, answer)) await this.getSchedules()
   }
@@ -417,8 +428,8 @@ export class ManagerSchedulesController extends SchedulesController implements W
     })
     if (refusal !== undefined) return void shares.Alert(refusal)
     await this.saveAction.run(async () => {
-      const answer = await this.line.send(
-        this.kind.addCommand,
+      const answer = await this.changeSent(
+        this.kind.commands.add,
         this.kind.createMembers({
           ...this.context(),
           userId: this.editorUserId,
@@ -432,8 +443,8 @@ export class ManagerSchedulesController extends SchedulesController implements W
   }
 
   async btnSave_click(): Promise<void> {
-    const answer = await this.line.send(
-      this.kind.editCommand,
+    const answer = await this.changeSent(
+      this.kind.commands.change,
       this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'edit'),
     )
     await this.afterChange(answer)
@@ -442,8 +453,8 @@ export class ManagerSchedulesController extends SchedulesController implements W
   btnDeleteScheudle_click = (): void => {
     this.action = 'del'
     void this.deleteAction.run(async () => {
-      const answer = await this.line.send(
-        this.kind.editCommand,
+      const answer = await this.changeSent(
+        this.kind.commands.change,
         this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'del'),
       )
       await this.afterChange(answer)

@@ -3,7 +3,7 @@
 import { shares } from '@/public/shares'
 import { LoadGeneration } from '@/public/list/generation'
 import { dayText } from '@/public/list/dateRange'
-import { hadraApi } from '../../hadraApi'
+import { hadraListCommands } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
@@ -45,8 +45,12 @@ export class eHistoryRequest_Hadra_Controller extends HadraRequestListPage {
 
   async getAllHistoryRequestRow(): Promise<void> {
     const mine = this.loads.next()
-    const rows = await this.askRows(
-      hadraApi.getRequest('show', `${dayText(this.rangeStart)} 00:00:00`, `${dayText(this.rangeEnd)} 23:59:59`),
+    const rows = await this.ask(
+      hadraListCommands.getRequest(
+        'show',
+        `${dayText(this.rangeStart)} 00:00:00`,
+        `${dayText(this.rangeEnd)} 23:59:59`,
+      ),
     )
     if (!this.loads.isCurrent(mine)) return
     this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))

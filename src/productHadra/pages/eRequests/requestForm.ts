@@ -8,12 +8,12 @@ import { loadingRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
-import { hadraApi } from '../../hadraApi'
+import { hadraListCommands } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
 import { hadra } from '../../public/globals'
-import { decodeHadra } from '../../public/scriptAnswer'
+import { decodedOf } from '../../public/scriptAnswer'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { NO_REQUEST, requestTable } from './requestRows'
@@ -125,7 +125,7 @@ export abstract class RequestFormController extends HadraMemberPage {
 
   async getAllMyRequestRow(): Promise<void> {
     const mine = this.listLoads.next()
-    const rows = await this.askRows(hadraApi.getRequest('hide', '', ''))
+    const rows = await this.ask(hadraListCommands.getRequest('hide', '', ''))
     if (!this.listLoads.isCurrent(mine)) return
     this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))
     this.showListRequests()
@@ -250,11 +250,11 @@ export abstract class RequestFormController extends HadraMemberPage {
     if (mode !== '1' && mode !== '2') return
     const mine = this.panelOpenings.next()
     const user = hadra.currentUser
-    const call =
+    const request =
       mode === '1'
-        ? hadraApi.getJobAssignment(user?.DepartmentId ?? '', 0)
-        : hadraApi.getJobAssignment(user?.Id ?? '', 1)
-    const rows = await this.askRows(call)
+        ? hadraListCommands.getJobAssignment(user?.DepartmentId ?? '', 0)
+        : hadraListCommands.getJobAssignment(user?.Id ?? '', 1)
+    const rows = await this.ask(request)
     if (!this.panelOpenings.isCurrent(mine) || rows === undefined) return
     this.jobAssignments = rows
     this.getJobAbsences(wanted)
@@ -420,8 +420,7 @@ export abstract class RequestFormController extends HadraMemberPage {
       }
       hours = Math.min(Math.max(typed ?? 0, 0), 24)
     }
-    const [script, members] = hadraApi.addPendingTimeCards(this.requestMembers(hours))
-    const answer = decodeHadra(await this.line.send(script, members))
+    const answer = decodedOf(await this.exchange(hadraListCommands.addPendingTimeCards(this.requestMembers(hours))))
     this.createButton.stop(this.restCaption())
     if (answer.kind === 'failed') {
       await this.line.failed()
@@ -439,8 +438,8 @@ export abstract class RequestFormController extends HadraMemberPage {
     if (this.deleteButton.busy) return
     this.deleteButton.start()
     const opened = this.openedRequest[0]
-    const call = hadraApi.deletedSelectPending(String(opened?.RequestId ?? ''))
-    const answer = decodeHadra(await this.line.send(...call))
+    const request = hadraListCommands.deletedSelectPending(String(opened?.RequestId ?? ''))
+    const answer = decodedOf(await this.exchange(request))
     if (answer.kind === 'failed') {
       this.deleteButton.stop('Delete')
       await this.line.failed()

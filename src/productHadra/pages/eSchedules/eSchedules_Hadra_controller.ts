@@ -5,7 +5,7 @@ import { dayText, monthRange } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
-import { getSchedules } from '../../hadraApi'
+import { hadraListCommands } from '../../hadraApi'
 import { shiftItem } from '../../models/shiftModel'
 import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { hadra } from '../../public/globals'
@@ -90,10 +90,10 @@ export class eSchedules_Hadra_Controller extends HadraMemberPage {
 
   async getAllSchedules(): Promise<void> {
     const mine = this.loads.next()
-    const call = getSchedules(dayText(this.sDate), dayText(this.eDate), this.shiftId, '-1', [
+    const request = hadraListCommands.getSchedules(dayText(this.sDate), dayText(this.eDate), this.shiftId, '-1', [
       hadra.currentUser?.Id ?? '',
     ])
-    const rows = await this.askRows(call)
+    const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
       (s) => this.shiftId === '-1' || s.ShiftId === this.shiftId,

@@ -7,7 +7,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import type { ListRow } from '@/public/list/rows'
 import { requestTablesOf } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
-import { hadraManagerApi } from '../../hadraApi'
+import { hadraListCommands } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
@@ -83,16 +83,16 @@ export class mPendingRequest_Hadra_Controller extends HadraRequestListPage {
   async getAllRequestRow(): Promise<void> {
     this.buildVisibleUsers()
     const mine = this.loads.next()
-    const call = this.history
-      ? hadraManagerApi.getRequest(
+    const request = this.history
+      ? hadraListCommands.getManagerRequest(
           this.visibleDepartmentIds,
           'show',
           `${dayText(this.rangeStart)} 00:00:00`,
           `${dayText(this.rangeEnd)} 23:59:59`,
         )
-      : hadraManagerApi.getRequest(this.visibleDepartmentIds, 'hide', '', '')
-    logBody(call)
-    const rows = await this.askRows(call)
+      : hadraListCommands.getManagerRequest(this.visibleDepartmentIds, 'hide', '', '')
+    logBody([request.name, request.members])
+    const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.requests = readRows(rows ?? [], (row) => requestItem.fromMap(row))
     this.showListRequests()
@@ -142,12 +142,12 @@ export class mPendingRequest_Hadra_Controller extends HadraRequestListPage {
   private async decide(approve: boolean): Promise<void> {
     if (this.deciding || this.openRequest.length === 0) return
     ;(approve ? this.approveButton : this.denyButton).start()
-    const call = hadraManagerApi.decision(
+    const request = hadraListCommands.decision(
       approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
       this.decisionMembers(approve),
     )
-    logBody(call)
-    const result = await this.askOutcome(...call)
+    logBody([request.name, request.members])
+    const result = await this.askOutcome(request)
     this.approveButton.stop()
     this.denyButton.stop()
     if (result === 'ok') await this.mPending_Employee_change()

@@ -6,12 +6,12 @@ import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/date
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
-import { addSchedules, deleteSchedules, getSchedules } from '../../hadraApi'
+import { hadraListCommands } from '../../hadraApi'
 import type { shiftItem } from '../../models/shiftModel'
 import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import type { userItem } from '../../models/userModel'
 import { Hadra_shares } from '../../public/Hadra_shares'
-import { decodeHadra } from '../../public/scriptAnswer'
+import { decodedOf } from '../../public/scriptAnswer'
 import { NO_RECORD } from '../eTimeSheet/cardRows'
 import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
 import { MAX_RANGE, type Choice } from '../eRequests/requestForm'
@@ -142,14 +142,14 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
 
   async getAllSchedules(): Promise<void> {
     const mine = this.loads.next()
-    const call = getSchedules(
+    const request = hadraListCommands.getSchedules(
       dayText(this.sFrom),
       dayText(this.sTo),
       this.shiftFilterId,
       this.departmentFilterId,
       this.scopeIds(),
     )
-    const rows = await this.askRows(call)
+    const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
       (s) => this.shiftFilterId === ALL || s.ShiftId === this.shiftFilterId,
@@ -306,9 +306,9 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
   /** A failed exchange is told and the editor stays; any answer reloads the list. */
   private async change(rest: string, members: Record<string, unknown>): Promise<void> {
     this.mainButton.start()
-    const call = addSchedules(members)
-    logBody(call)
-    const answer = decodeHadra(await this.line.send(...call))
+    const request = hadraListCommands.addSchedules(members)
+    logBody([request.name, request.members])
+    const answer = decodedOf(await this.exchange(request))
     this.mainButton.stop(rest)
     if (answer.kind === 'failed') return this.line.failed()
     await this.getSchedules()
@@ -318,7 +318,8 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
     if (this.deleteButton.busy) return
     this.editAction = 'del'
     this.deleteButton.start()
-    const answer = decodeHadra(await this.line.send(...deleteSchedules(String(this.editedRow[0]?.ScheduleId ?? ''))))
+    const request = hadraListCommands.deleteSchedules(String(this.editedRow[0]?.ScheduleId ?? ''))
+    const answer = decodedOf(await this.exchange(request))
     this.deleteButton.stop('Delete')
     if (answer.kind === 'failed') {
       this.editAction = 'edit'

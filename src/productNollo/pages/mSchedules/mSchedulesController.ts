@@ -7,6 +7,7 @@ import { plannerChoosers } from '@/public/schedules/plannerChoosers'
 import { dayText, today } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { globals } from '../../public/globals'
+import { commandOf, mAddSchedules, mEditSchedules } from '../../public/nolloApi'
 import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nollo_shares'
 import { storedRecords } from '../../public/storedLists'
 import { SelectDownModel } from '../../models/selectDownModel'
@@ -234,26 +235,25 @@ export class mSchedulesController extends ScheduleListController implements Week
       void shares.Alert(refusal)
       return
     }
-    const result = await this.askOutcome('mAddSchedules', {
-      companyId: globals.currentCompany?.companyId,
-      acUserId: [this.editorUserId],
-      shiftId: this.editorItemId,
-      startDate: dayText(this.editorStartDate),
-      endDate: dayText(this.editorEndDate),
-      weekDay,
-    })
+    const result = await this.askOutcome(
+      commandOf(
+        mAddSchedules(
+          globals.currentCompany?.companyId,
+          [this.editorUserId],
+          this.editorItemId,
+          dayText(this.editorStartDate),
+          dayText(this.editorEndDate),
+          weekDay,
+        ),
+      ),
+    )
     this.saveAction.stop('Create')
     await this.afterChange(result)
   }
 
   async btnSave_click(): Promise<void> {
     this.editorAction = 'edit'
-    const result = await this.askOutcome('mEditSchedules', {
-      companyId: globals.currentCompany?.companyId,
-      schedules: this.selectedSchedules,
-      action: 'edit',
-      shiftId: this.editorItemId,
-    })
+    const result = await this.askOutcome(this.scheduleChange('edit'))
     this.saveAction.stop('Save')
     await this.afterChange(result)
   }
@@ -263,15 +263,16 @@ export class mSchedulesController extends ScheduleListController implements Week
     this.editorAction = 'del'
     this.deleteAction.start()
     void (async () => {
-      const result = await this.askOutcome('mEditSchedules', {
-        companyId: globals.currentCompany?.companyId,
-        schedules: this.selectedSchedules,
-        action: 'del',
-        shiftId: this.editorItemId,
-      })
+      const result = await this.askOutcome(this.scheduleChange('del'))
       this.deleteAction.stop('Delete')
       await this.afterChange(result)
     })()
+  }
+
+  private scheduleChange(action: 'edit' | 'del') {
+    return commandOf(
+      mEditSchedules(globals.currentCompany?.companyId, this.selectedSchedules, action, this.editorItemId),
+    )
   }
 
   /** A change that went through reloads the list; a told refusal or failure keeps the form. */

@@ -2,7 +2,9 @@
 // the users the page asks for, kept to one shift unless the filter is "-1".
 import type { PagedLoader } from '@/public/list/pagedLoader'
 import { dayText } from '@/public/list/dateRange'
+import { sendAsIs } from '@/public/command'
 import { nolloLine } from '../../public/line'
+import { commandOf, mGetSchedules } from '../../public/nolloApi'
 import { globals } from '../../public/globals'
 import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 
@@ -27,7 +29,7 @@ export async function loadSchedules(
 ): Promise<ScheduleLoad> {
   const company = globals.currentCompany
   const outcome = await loader.load({
-    send: (map) => nolloLine.send('mGetSchedules', map),
+    send: (map) => sendAsIs(nolloLine, commandOf(mGetSchedules(map))),
     request: (token) => {
       const { startDate, endDate, userId } = query()
       return {

@@ -1,5 +1,5 @@
 // The Pimsa line's row of the own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page").
-import { LoadGeneration } from '@/public/list/generation'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { daysBetween, mailClosing } from '@/public/requests/requestTexts'
 import { outOrIn, type OwnCode, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
 import { shares } from '@/public/shares'
@@ -17,7 +17,7 @@ import {
   DEVICE_TYPE,
   codeName,
   lunchRuleOf,
-  readRequests,
+  requestLoader,
   requestTable,
   requestTimeZone,
   storedCodes,
@@ -41,12 +41,9 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   storedCodes,
   storedShifts,
   pendingLoader() {
-    const loads = new LoadGeneration()
+    const load = requestLoader()
     return async (members) => {
-      const mine = loads.next()
-      const answer = await pimsaLine.send('eGetRequest', members)
-      if (!loads.isCurrent(mine)) return 'keep'
-      const rows = readRequests(answer)
+      const rows = await load(members)
       if (rows) return rows
       // a failed answer is told over an empty list
       await pimsaLine.failed()
@@ -119,11 +116,13 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   mailClosing: () => mailClosing(settings.pimsaRequestMailDomain, settings.pimsaRequestMailSiteUrl),
   sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
   async withdraw(page, old) {
-    await page.askOutcome('eDeleteRequest', {
-      companyId: globals.currentCompany?.CompanyId,
-      acOldRequests: old,
-      deviceType: DEVICE_TYPE,
-    })
+    await page.askOutcome(
+      pimsaRuvek.deleteRequest({
+        companyId: globals.currentCompany?.CompanyId,
+        acOldRequests: old,
+        deviceType: DEVICE_TYPE,
+      }),
+    )
     return true
   },
 }

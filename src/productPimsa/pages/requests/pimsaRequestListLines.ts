@@ -1,7 +1,6 @@
 // The Pimsa line's rows of the request-history pages ("/eHistoryRequest_Pimsa_Page",
 // "/mMyHistoryRequest_Pimsa_Page", "/mHistoryRequest_Pimsa_Page") and of
 // "/mPendingRequest_Pimsa_Page".
-import { LoadGeneration } from '@/public/list/generation'
 import { realText, roundTo } from '@/public/list/timeCards'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
 import type { RequestListLine } from '@/public/requests/requestListLine'
@@ -23,7 +22,7 @@ import {
   lastCodeName,
   loadUsers,
   lunchRuleOf,
-  readRequests,
+  requestLoader,
   requestDetailOf,
   requestTable,
   requestTablesByUser,
@@ -52,14 +51,9 @@ const lists: Omit<PimsaListLine, 'users'> = {
   visibleUsers,
   userIdOf: (u) => u.UserId ?? '',
   loader() {
-    const loads = new LoadGeneration()
-    return async (members) => {
-      const mine = loads.next()
-      const answer = await pimsaLine.send('eGetRequest', members)
-      if (!loads.isCurrent(mine)) return 'keep'
-      // a failure is told over an empty list
-      return readRequests(answer) ?? { failed: 'clear' }
-    }
+    const load = requestLoader()
+    // a failure is told over an empty list
+    return async (members) => (await load(members)) ?? { failed: 'clear' }
   },
   requestTable,
   tablesByUser: requestTablesByUser,

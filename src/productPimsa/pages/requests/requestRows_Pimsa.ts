@@ -1,6 +1,11 @@
 // What the Pimsa request pages show of a request and read from the device: the list rows, the
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
 import { isFailed } from '@/public/answers'
+import type { RequestMap } from '@/public/HttpRequest'
+import { resultValue, sendCommand } from '@/public/command'
+import { LoadGeneration } from '@/public/list/generation'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { pimsaLine } from '../../public/line'
 import type { ListRow, Shade } from '@/public/list/rows'
 import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
 import { RecordError } from '@/public/record'
@@ -72,6 +77,19 @@ export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | un
 }
 
 export const readRequests = (answer: unknown) => readAll(answer, (m) => requestItem.fromMap(m))
+
+/** One "eGetRequest" at a time: the requests, undefined when they failed, 'keep' when a newer load superseded it. */
+export function requestLoader(): (members: RequestMap) => Promise<requestItem[] | undefined | 'keep'> {
+  const loads = new LoadGeneration()
+  return async (members) => {
+    const mine = loads.next()
+    const result = await sendCommand(
+      (name, map) => pimsaLine.send(name, map),
+      pimsaRuvek.requests(members, readRequests),
+    )
+    return loads.isCurrent(mine) ? resultValue(result) : 'keep'
+  }
+}
 
 /** The cached list under `key` read whole; undefined when nothing (readable) is stored. */
 function stored<T>(key: string, read: (map: unknown) => T): T[] | undefined {
