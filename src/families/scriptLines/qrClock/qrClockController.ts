@@ -3,6 +3,7 @@
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
+import type { Command, Result } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -16,7 +17,7 @@ const COUNTDOWN_FROM = 20
 export const RESET_AFTER_PUNCH_MS = 4000
 
 export abstract class ScriptQrClock extends LinePage {
-  protected readonly line: LinePort
+  readonly line: LinePort
   abstract readonly device: DeviceContext
   /** The camera scan button; its resting caption is `scanRest`. */
   abstract readonly scanButton: BusyCaption
@@ -32,7 +33,7 @@ export abstract class ScriptQrClock extends LinePage {
   punches: ResultLine[] = []
   countdown = 0
 
-  protected barcode = ''
+  barcode = ''
   protected scanning = false
   protected watchingFocus = false
   private countdownHandle: ReturnType<LinePage['later']> = null
@@ -41,6 +42,11 @@ export abstract class ScriptQrClock extends LinePage {
   constructor(readonly script: ScriptLine) {
     super()
     this.line = script.port
+  }
+
+  /** A punch step's exchange of a command. */
+  send<T>(command: Command<T>): Promise<Result<T>> {
+    return this.exchange(command)
   }
 
   get goCaption(): string {
@@ -59,7 +65,7 @@ export abstract class ScriptQrClock extends LinePage {
   protected abstract readonly badgeStep: string
 
   /** Shows a message in the result area. */
-  protected abstract showText(text: string, colour: ResultColour): void
+  abstract showText(text: string, colour: ResultColour): void
   /** A badge code was read (`barcode`): the line's check or punch. */
   protected abstract badgeRead(): Promise<void>
   /** The countdown ran out. */
@@ -117,7 +123,7 @@ export abstract class ScriptQrClock extends LinePage {
     this.showGo = text !== ''
   }
 
-  protected rest(): void {
+  rest(): void {
     this.codeText.text = ''
     this.goButton.stop()
     this.scanButton.stop(this.scanRest)
@@ -199,13 +205,13 @@ export abstract class ScriptQrClock extends LinePage {
   }
 
   /** A punch the service accepted: on top of the list, with the tick. */
-  protected listPunch(line: ResultLine): void {
+  listPunch(line: ResultLine): void {
     this.punches = [line, ...this.punches]
     this.showTick = true
   }
 
   /** The reset after an accepted punch; a later punch starts it again. */
-  protected resetAfterPunch(reset: () => void): void {
+  resetAfterPunch(reset: () => void): void {
     this.cancel(this.resetHandle)
     this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => {
       this.resetHandle = null
