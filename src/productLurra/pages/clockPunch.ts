@@ -43,15 +43,7 @@ const photo = step<Clock>('photo', async (clock) => {
 /** "upload": the photo goes to the store before the punch; a failed upload is told and stops it. */
 const upload = step<Clock>('upload', async (clock) => {
   if (clock.photoName === NO_PHOTO_NAME) return
-  let uploaded = false
-  await Lurra_shares.uploadImageAws(
-    clock.photoName,
-    clock.imgData ?? '',
-    () => {
-      uploaded = true
-    },
-    () => undefined,
-  )
+  const uploaded = await Lurra_shares.photoUploaded(clock.photoName, clock.imgData ?? '')
   if (!uploaded) void shares.Alert(UPLOAD_FAILED)
   return uploaded
 })

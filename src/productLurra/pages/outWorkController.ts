@@ -301,16 +301,7 @@ export class LurraeOutWorkController extends LurraPage {
   }
 
   private async upload(type: 'face' | 'capture' | 'photo'): Promise<void> {
-    let uploaded = false
-    await Lurra_shares.uploadImageAws(
-      this.photoName,
-      this.imgData ?? '',
-      () => {
-        uploaded = true
-      },
-      () => undefined,
-    )
-    if (!uploaded) return void shares.Alert(UPLOAD_FAILED)
+    if (!(await Lurra_shares.photoUploaded(this.photoName, this.imgData ?? ''))) return void shares.Alert(UPLOAD_FAILED)
     await this.addOutWork(type, this.photoName)
   }
 
