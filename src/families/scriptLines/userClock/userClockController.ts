@@ -28,6 +28,7 @@ import {
 } from '../clock/scriptClock'
 import { replyOf, scriptOutcome, type Row, type ScriptReply } from '../scriptAnswers'
 import { scriptGuard, type ScriptLine } from '../scriptLine'
+import type { TextRecord } from '../rowFields'
 
 export type { ClockChoice }
 
@@ -38,6 +39,10 @@ export interface UserClockLine {
   authorisation: PlaceAuthorisationLine
   /** The clock display's period. */
   clockPeriodMs: number
+  /** One of today's cards read through the line's card record. */
+  todayCard(row: Record<string, unknown>): TextRecord<string>
+  /** The card's members of the id, the employee's note and the manager's comment. */
+  todayKeys: { id: string; note: string; comment: string }
 }
 
 export abstract class ScriptUserClock extends LinePage {
@@ -120,7 +125,6 @@ export abstract class ScriptUserClock extends LinePage {
   /** The clock button. */
   abstract btnClock_click(): Promise<void>
   protected abstract todayRequest(): Command<Row[]>
-  protected abstract readToday(row: Record<string, unknown>): TodayCard
   protected abstract noteRequest(cardId: string, note: string): Command<ScriptReply>
   protected abstract timeFormat(): string
   protected abstract userDisplayName(): string
@@ -179,6 +183,18 @@ export abstract class ScriptUserClock extends LinePage {
       this.userDisplayName(),
     )
     this.todayText = null
+  }
+
+  protected readToday(row: Record<string, unknown>): TodayCard {
+    const card = this.clockLine.todayCard(row)
+    const keys = this.clockLine.todayKeys
+    return {
+      id: card.get(keys.id),
+      inAt: card.get('InDateTime'),
+      outAt: card.get('OutDateTime'),
+      note: card.get(keys.note),
+      comment: card.get(keys.comment),
+    }
   }
 
   /** Today's list back on "loading..." until the next answer. */

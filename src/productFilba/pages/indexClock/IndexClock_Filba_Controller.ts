@@ -5,7 +5,7 @@ import { nav } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { actionButton, scriptClockTable, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { actionButton, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
@@ -38,6 +38,8 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), probes: PAGE_READS_POSITION },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
+      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+      todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
       clockPeriodMs: 1000,
     })
   }
@@ -136,17 +138,6 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
 
   protected todayRequest(): Command<Row[]> {
     return filbaCommands.getTodayTimeCards()
-  }
-
-  protected readToday(row: Record<string, unknown>): TodayCard {
-    const card = timeCardItem.fromMap(row, 'todayTime')
-    return {
-      id: card.get('ID'),
-      inAt: card.get('InDateTime'),
-      outAt: card.get('OutDateTime'),
-      note: card.get('EmployeeNotes'),
-      comment: card.get('ManagerComments'),
-    }
   }
 
   protected noteRequest(cardId: string, note: string): Command<ScriptReply> {

@@ -4,7 +4,7 @@ import { nav } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { scriptClockTable, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
+import { scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
@@ -36,6 +36,8 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
       device: tulvoDevice,
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
+      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+      todayKeys: { id: 'Id', note: 'EmployeeNote', comment: 'ManagerComment' },
       clockPeriodMs: 5000,
     })
   }
@@ -143,17 +145,6 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
 
   protected todayRequest(): Command<Row[]> {
     return tulvoCommands.getTodayTimeCards()
-  }
-
-  protected readToday(row: Record<string, unknown>): TodayCard {
-    const card = timeCardItem.fromMap(row, 'todayTime')
-    return {
-      id: card.get('Id'),
-      inAt: card.get('InDateTime'),
-      outAt: card.get('OutDateTime'),
-      note: card.get('EmployeeNote'),
-      comment: card.get('ManagerComment'),
-    }
   }
 
   protected noteRequest(cardId: string, note: string): Command<ScriptReply> {
