@@ -6,6 +6,7 @@ import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
 import type { Command, Result } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import type { ScriptLine } from '../scriptLine'
@@ -26,6 +27,7 @@ export abstract class ScriptQrClock extends LinePage {
   codeText: TextEntry = { text: '' }
   readonly goButton = new BusyCaption(GO)
   continuously = false
+  scanWithCamera = true
   showCodeField = true
   showGo = false
   showScan = false
@@ -61,6 +63,8 @@ export abstract class ScriptQrClock extends LinePage {
   protected abstract readonly route: string
   /** The scan button's resting caption. */
   protected abstract readonly scanRest: string
+  /** The stored keys of the two scan options: the camera scan and the continuous scan. */
+  protected abstract readonly optionKeys: { camera: string; continuously: string }
   /** The log name of the step a typed code starts. */
   protected abstract readonly badgeStep: string
 
@@ -127,6 +131,36 @@ export abstract class ScriptQrClock extends LinePage {
     this.codeText.text = ''
     this.goButton.stop()
     this.scanButton.stop(this.scanRest)
+  }
+
+  // ---- the scan options ----
+
+  /** The code field or the scan button, by the camera option. */
+  checkSelect(): void {
+    this.codeText.text = ''
+    this.showGo = false
+    this.showScan = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+  }
+
+  changeScanWithCamera = async (value: boolean): Promise<void> => {
+    this.scanWithCamera = value
+    await shares.setStorage(this.optionKeys.camera, value)
+    this.checkSelect()
+  }
+
+  changeContinuously = async (value: boolean): Promise<void> => {
+    this.continuously = value
+    await shares.setStorage(this.optionKeys.continuously, value)
+  }
+
+  /** After a punch's reset: the scan area at rest, and a scan when both options are stored on. */
+  backToScan(): void {
+    this.rest()
+    this.showTick = false
+    const { camera, continuously } = this.optionKeys
+    if (shares.getStorage(camera) === true && shares.getStorage(continuously) === true)
+      fire(() => this._scanPhoto(), 'scan')
   }
 
   // ---- camera scan ----

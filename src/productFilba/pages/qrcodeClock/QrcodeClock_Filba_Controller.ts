@@ -43,7 +43,6 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   readonly scanButton = new BusyCaption(SCAN)
   showCameraBox = true
   showContinuousBox = true
-  scanWithCamera = true
   showResult = false
   result: ResultLine = { kind: 'text', text: '', colour: 'grey' }
   showPunches = false
@@ -53,6 +52,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   protected readonly route = FILBA_QR_CLOCK
   protected readonly scanRest = SCAN
   protected readonly badgeStep = 'punch'
+  protected readonly optionKeys = { camera: 'useExternalScanner', continuously: 'continuouslyScan' }
   /** The punch's answer, read by the steps after "send". */
   punchReply: ScriptReply | null = null
   punching = false
@@ -196,23 +196,9 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
 
   // ---- modes ----
 
-  checkSelect(): void {
-    this.codeText.text = ''
-    this.showGo = false
+  override checkSelect(): void {
+    super.checkSelect()
     this.showContinuousBox = this.scanWithCamera
-    this.showScan = this.scanWithCamera
-    this.showCodeField = !this.scanWithCamera
-  }
-
-  changeScanWithCamera = async (value: boolean): Promise<void> => {
-    this.scanWithCamera = value
-    await shares.setStorage('useExternalScanner', value)
-    this.checkSelect()
-  }
-
-  changeContinuously = async (value: boolean): Promise<void> => {
-    this.continuously = value
-    await shares.setStorage('continuouslyScan', value)
   }
 
   // ---- camera scan ----

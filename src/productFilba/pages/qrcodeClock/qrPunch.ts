@@ -1,5 +1,4 @@
 // The Filba QR clock's punch as steps, over the page's controller: the service decides in or out.
-import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { readCredential } from '@/public/credentials'
 import { step, type PunchStep } from '@/public/clock/punch'
@@ -54,14 +53,6 @@ const punched = step<Qr>('punched', (clock) => {
 })
 
 /** "reset": the scan area back after a while, scanning again when it scans by itself. */
-const reset = step<Qr>('reset', (clock) =>
-  clock.resetAfterPunch(() => {
-    clock.rest()
-    clock.showTick = false
-    if (clock.storedFlag('useExternalScanner') === true && clock.storedFlag('continuouslyScan') === true) {
-      fire(() => clock._scanPhoto(), 'scan')
-    }
-  }),
-)
+const reset = step<Qr>('reset', (clock) => clock.resetAfterPunch(() => clock.backToScan()))
 
 export const QR_PUNCH: readonly PunchStep<Qr>[] = [send, answer, punched, reset]

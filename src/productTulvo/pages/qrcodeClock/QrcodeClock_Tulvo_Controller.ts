@@ -39,7 +39,6 @@ type Row = Record<string, unknown>
 export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
-  scanWithCamera = true
   autoFocus = false
   useFrontCamera = false
   noteField: TextEntry = { text: '' }
@@ -74,6 +73,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   protected readonly route = TULVO_QR_CLOCK
   protected readonly scanRest = SCAN_CAPTION
   protected readonly badgeStep = 'badge check'
+  protected readonly optionKeys = { camera: 'cookieUseExternalScanner', continuously: 'cookieContinuouslyScan' }
   /** The punch's answer, read by the steps after "send". */
   punchReply: ScriptReply | null = null
   checking = false
@@ -136,27 +136,9 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     this.checkSelect()
   }
 
-  checkSelect(): void {
-    this.codeText.text = ''
-    this.showGo = false
-    this.showScan = this.scanWithCamera
-    this.showCodeField = !this.scanWithCamera
-  }
-
-  changeScanWithCamera = async (value: boolean): Promise<void> => {
-    this.scanWithCamera = value
-    await shares.setStorage('cookieUseExternalScanner', value)
-    this.checkSelect()
-  }
-
   changeAutoFace = async (value: boolean): Promise<void> => {
     this.autoFocus = value
     await shares.setStorage('cookieAutoFocus', value)
-  }
-
-  changeContinuously = async (value: boolean): Promise<void> => {
-    this.continuously = value
-    await shares.setStorage('cookieContinuouslyScan', value)
   }
 
   changeUseFrontCamera = async (value: boolean): Promise<void> => {
@@ -234,11 +216,8 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   restAfterPunch(): void {
     this.showScanSection = true
     this.showPanel = false
-    this.rest()
     this.restoreCaption()
-    this.showTick = false
-    if (shares.getStorage('cookieUseExternalScanner') === true && shares.getStorage('cookieContinuouslyScan') === true)
-      fire(() => this._scanPhoto(), 'scan')
+    this.backToScan()
   }
 
   btnCancel = (): void => {
