@@ -2,26 +2,25 @@
 // photo and the device context; signed-in mode (login "true") or kiosk mode.
 import { dialogs, lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
+import { runSteps } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Picture } from '@/platform/types'
 import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { NO_CHOICE, SelectDownModel } from '../models/selectDownModel'
-import { clockDisplay, photoModeOf, photoName, punchTimeText, shiftOfDay } from '../public/clockParts'
+import { clockDisplay, photoModeOf, punchTimeText } from '../public/clockParts'
 import { keddaClockContext, probeDeviceId, readKioskValues, requestLocationPermission } from '../public/deviceContext'
 import { Global, KEYS, ROUTES } from '../public/globals'
-import { keddaApi, type ClockMembers } from '../public/keddaApi'
+import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
 import { serviceHash } from '../public/passwords'
 import { BaseDataController } from '../public/sBaseData'
-import { UploadOss } from '../public/uploadOss'
 import NoteDialog from './note_dialog.vue'
 import { openDialog, openTick } from './clockTick'
+import { CLOCK_PUNCH } from './clockPunch'
 
-export const NOT_PERMITTED = 'You are not at any permitted Clock Point. '
 const TICK_MS = 2000
 const NO_JOB = new SelectDownModel(NO_CHOICE, '')
 
@@ -58,6 +57,8 @@ export class ClockKeddaController extends KeddaPage {
   get saveCaption(): string {
     return this.saveButton.caption
   }
+  /** The punch's answer, read by the steps after "send". */
+  punchAnswer: unknown
   private clock: PageTimer | null = null
   /** The latest preparation; an older one's answers are dropped. */
   private preparation = 0
@@ -180,93 +181,10 @@ export class ClockKeddaController extends KeddaPage {
 
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
-    if (this.fromLogin && Global.currentUser?.clockRestriction === 1 && !this.points.permitted) {
-      void shares.Alert(NOT_PERMITTED)
-      return
-    }
-    this.fileName = ''
-    if (this.photoMode !== 0) await this.getImage()
-    else await this.clockSave()
+    await runSteps(CLOCK_PUNCH, this)
   }
 
-  async getImage(): Promise<void> {
-    const result = await cameraVosk.showCamera(1)
-    if (typeof result !== 'object' || result === null || !(result.blob instanceof Blob)) return
-    this.photoFile = result
-    this.fileName = photoName(new Date(), Global.currentUser?.userId)
-    await this.clockSave()
-  }
-
-  private async commonMembers(): Promise<ClockMembers> {
-    const user = Global.currentUser!
-    const d = this.device
-    const names = this.points.pointNames
-    return {
-      companyId: Global.companyId,
-      loginUserId: user.userId,
-      loginMd5password: await serviceHash(user.userId),
-      departmentId: user.departmentId,
-      userId: user.userId,
-      fileName: this.fileName,
-      shiftId: 0,
-      jobId: this.selectedJob?.id ?? NO_CHOICE,
-      latitude: d.latitude,
-      longitude: d.longitude,
-      deviceId: d.deviceIdText,
-      deviceName: names.device,
-      ip: d.ipText,
-      ipName: names.ip,
-      wifiId: d.wifiIdText,
-      wifiName: names.wifi,
-      gpsName: names.gps,
-      timeZone: Global.currentCompany?.timeZone ?? null,
-    }
-  }
-
-  async clockSave(): Promise<void> {
-    const user = Global.currentUser
-    if (!user) return
-    this.clockButton.start()
-    const clockIn = this.clockAction === 'clockIn'
-    const day = clockIn ? new Date() : shares.String2DateTime(this.inDateTime)
-    const rules = shiftOfDay(user, day, shares.getStorage(KEYS.shifts))
-    const common = { ...(await this.commonMembers()), shiftId: rules.shiftId }
-    const request = clockIn
-      ? keddaApi.eClockIn(
-          {
-            isEarlyClock: rules.isEarlyClock,
-            isPreventStarting: rules.isPreventStarting,
-            shiftStartTime: rules.startTime,
-            preventStartingMinutes: rules.preventStartingMinutes,
-          },
-          common,
-        )
-      : keddaApi.eClockOut(
-          { timeCardId: this.timeCardId, inDateTime: this.inDateTime },
-          {
-            isLateClock: rules.isLateCock,
-            isPreventStopping: rules.isPreventStopping,
-            shiftStopTime: rules.stopTime,
-            preventStoppingMinutes: rules.preventStoppingMinutes,
-          },
-          common,
-        )
-    const answer = await this.call(request)
-    if (answer !== undefined && answer !== 'ERROR') {
-      const data = readDataText(answer)
-      if (data === 'SUCCESS') {
-        if (this.fileName !== '' && this.photoFile) void UploadOss.upload(this.fileName, this.photoFile.blob)
-        this.showTick()
-      } else {
-        void shares.Alert(
-          data !== undefined && data !== '' ? data : typeof answer === 'string' ? answer : JSON.stringify(answer),
-        )
-      }
-    }
-    await this.getLastClock()
-  }
-
-  private showTick(after?: () => void): void {
+  showTick(after?: () => void): void {
     const tick = openTick()
     this.later(TICK_MS, () => {
       dialogs.close(tick)

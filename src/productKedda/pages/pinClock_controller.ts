@@ -11,7 +11,7 @@ import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { Global, KEYS, ROUTES } from '../public/globals'
 import { KeddaPage } from '../public/line'
 import { BaseDataController } from '../public/sBaseData'
-import { NOT_PERMITTED } from './clock_controller'
+import { NOT_PERMITTED } from './clockPunch'
 import { readUser } from './login_controller'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 

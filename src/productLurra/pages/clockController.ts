@@ -7,23 +7,19 @@ import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { takeHalfWidthPhoto } from '../public/photo'
 import { scheduleItem } from '../models/scheduleModel'
 import type { SelectDownModel } from '../models/selectDownModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
-import { Global, LURRA_KEYS } from '../public/globals'
+import { LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { BusyCaption } from '@/public/linePage'
+import { runSteps } from '@/public/clock/punch'
+import { CLOCK_IN, CLOCK_OUT, NO_PHOTO_NAME } from './clockNames'
+import { CLOCK_PUNCH } from './clockPunch'
 
-export const CLOCK_IN = 'Clock In'
-export const CLOCK_OUT = 'Clock Out'
-export const NO_PHOTO_NAME = 'camera-not-found.png'
-export const NOT_AT_POINT = "You are not at the clock point now. You can't clock."
-export const NO_PHOTO = 'No photo was taken, please check the camera and try again later.'
-export const UPLOAD_FAILED = 'Photo upload failed!'
 const NO_SHIFT: SelectDownModel = { id: '-1', label: 'No' }
 
 export interface ClockArguments {
@@ -39,16 +35,6 @@ const isDateTime = (text: string) => Lurra_shares.String2DateTime(text) !== null
 /** Whole minutes from `from` to `to`, in hours with two decimals. */
 const hoursBetween = (from: Date, to: Date) =>
   Math.round((Math.floor((to.getTime() - from.getTime()) / 60000) / 60) * 100) / 100
-
-/** The photo name of a face clock punch. */
-export function facePhotoName(userId: number, now: Date): string {
-  return `awsLurra_${userId}_${format(now, 'yyyyMMddHHmmss')}.jpg`
-}
-
-/** The photo name of a password clock punch. */
-export function clockPhotoName(userId: number, now: Date): string {
-  return `awsLurra_-${userId}-${format(now, 'yyyyMMddHHmmss')}.jpg`
-}
 
 export class LurraClockController extends LurraPage {
   noteInput: TextEntry = { text: '' }
@@ -77,7 +63,9 @@ export class LurraClockController extends LurraPage {
     return this.outButton.caption
   }
   /** A punch was tried and refused: a retry names its photo anew. */
-  private tried = false
+  tried = false
+  /** The punch under way: in or out. */
+  punchKind: 'in' | 'out' = 'in'
 
   protected override async onStart(): Promise<void> {
     const args = nav.arguments() as ClockArguments | undefined
@@ -212,7 +200,7 @@ export class LurraClockController extends LurraPage {
     return this.punch('out')
   }
 
-  private atRest(): void {
+  atRest(): void {
     this.inButton.stop(CLOCK_IN)
     this.outButton.stop(CLOCK_OUT)
   }
@@ -221,95 +209,12 @@ export class LurraClockController extends LurraPage {
     if ((kind === 'in' ? this.inButton : this.outButton).busy) return
     if (kind === 'in') this.inButton.start()
     else this.outButton.start()
+    this.punchKind = kind
     try {
-      if (!this.checkClockPoint()) return
-      if (!(await this.checkImage())) return
-      const result = await this.askOutcome(kind === 'in' ? this.clockInRequest() : this.clockOutRequest())
-      if (result !== 'ok' || this.closed) return
-      this.atRest()
-      await nav.back()
+      await runSteps(CLOCK_PUNCH, this)
     } finally {
       this.atRest()
     }
-  }
-
-  checkClockPoint(): boolean {
-    if (Global.company?.allowNoneClockPoint === 0 && Global.clockPointType === '') {
-      void shares.Alert(NOT_AT_POINT)
-      return false
-    }
-    return true
-  }
-
-  /** The photo (taken now on the password clock), then its upload; false ends the punch. */
-  async checkImage(): Promise<boolean> {
-    if (this.clockType === 'passwordClock') await this.getFileName()
-    else if (this.tried && this.photoName !== NO_PHOTO_NAME)
-      this.photoName = facePhotoName(this.clockUser.userId, new Date())
-    this.tried = true
-    if (this.photoName === NO_PHOTO_NAME) {
-      const own = this.clockUser.allowNoneCamera
-      if (own === 1 || (own === -1 && Global.company?.allowNoneCamera === 1)) return true
-      void shares.Alert(NO_PHOTO)
-      return false
-    }
-    let uploaded = false
-    await Lurra_shares.uploadImageAws(
-      this.photoName,
-      this.imgData ?? '',
-      () => {
-        uploaded = true
-      },
-      () => undefined,
-    )
-    if (!uploaded) void shares.Alert(UPLOAD_FAILED)
-    return uploaded
-  }
-
-  async getFileName(): Promise<void> {
-    this.photoName = NO_PHOTO_NAME
-    this.imgData = null
-    const data = await takeHalfWidthPhoto(1)
-    if (data === null) return
-    this.imgData = data
-    this.photoName = clockPhotoName(this.clockUser.userId, new Date())
-  }
-
-  clockInRequest() {
-    const shift = this.shifts.find((s) => s.id === this.shiftId)
-    return lurra.clockIn({
-      userId: this.clockUser.userId,
-      shiftId: this.shiftId,
-      isAutoClockOut: shift?.isAutoClockOut ?? 0,
-      stopTime: shift?.stopTime ?? '',
-      clockPointId: Global.clockPointId,
-      inClockPointType: Global.clockPointType,
-      inClockPointName: Global.clockPointName,
-      inPhoto: this.photoName,
-      inDeviceId: Global.deviceId,
-      inWifiId: Global.wifiId,
-      inLat: Global.lat,
-      inLon: Global.lon,
-      inEmployeeNote: this.noteInput.text.trim(),
-    })
-  }
-
-  clockOutRequest() {
-    return lurra.clockOut({
-      timeCardId: this.timeCardId,
-      userId: this.clockUser.userId,
-      clockPointId: Global.clockPointId,
-      outClockPointType: Global.clockPointType,
-      outClockPointName: Global.clockPointName,
-      outPhoto: this.photoName,
-      outDeviceId: Global.deviceId,
-      outWifiId: Global.wifiId,
-      outLat: Global.lat,
-      outLon: Global.lon,
-      outEmployeeNote: this.noteInput.text.trim(),
-      shiftId: this.lastShiftId,
-      shiftDate: this.shiftDate,
-    })
   }
 
   goBack(): Promise<void> {

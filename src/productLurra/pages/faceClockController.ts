@@ -9,7 +9,7 @@ import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
 import { takeHalfWidthPhoto } from '../public/photo'
-import { facePhotoName, NO_PHOTO_NAME } from './clockController'
+import { facePhotoName, NO_PHOTO_NAME } from './clockNames'
 
 export { facePhotoName }
 import { LURRA_ROUTES } from './loginNav'

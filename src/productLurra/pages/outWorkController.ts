@@ -7,7 +7,6 @@ import { RecordError } from '@/public/record'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { platform } from '@/platform'
-import { settings } from '@/settings'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { outWorkItem } from '../models/outWorkModel'
@@ -15,55 +14,27 @@ import { Global } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/Lurra_shares'
-import { NO_PHOTO_NAME, UPLOAD_FAILED } from './clockController'
+import { NO_PHOTO_NAME, UPLOAD_FAILED } from './clockNames'
 import { LURRA_ROUTES } from './loginNav'
 import { clockPointDetector } from './sClockPointController'
 import AddNoteDialog from './addNote_dialog.vue'
 import OutWorkViewDialog from './outWorkView_dialog.vue'
 
-export const CLOCKED = 'Clock successfully!'
-export const NO_CAMERA = 'Your camera cannot be found, please check if your camera is turned on.'
-export const FACE_ERROR = 'Face detection error, please try again!'
-export const NO_FACE = 'No matching face in the system!'
+import {
+  base64,
+  CLOCKED,
+  entryLine,
+  FACE_ERROR,
+  NO_CAMERA,
+  NO_FACE,
+  photoAddress,
+  stamp,
+  type OutWorkMode,
+  type OutWorkRow,
+  type PhotoTile,
+} from './outWorkRows'
 
-export type OutWorkMode = 'today' | 'history' | 'photo'
-
-export type OutWorkRow =
-  | { kind: 'loading' }
-  | { kind: 'header'; date: string }
-  | { kind: 'entry'; index: number; head: string; viewable: boolean; details: string }
-
-export interface PhotoTile {
-  index: number
-  address: string
-  caption: string
-}
-
-/** Where an uploaded photo is read back: the store address and the name as one segment. */
-export function photoAddress(name: string): string {
-  return settings.lurraPhotoAddress + encodeURIComponent(name)
-}
-
-/** An entry's line: type name and time, then device, Wi-Fi, position and address. */
-export function entryLine(entry: outWorkItem): { head: string; details: string } {
-  const head = `${Lurra_shares.getOutWorkTypeName(entry.type)},${entry.actionDateTime.slice(11, 16)}`
-  let details = ''
-  if (entry.deviceName !== '') details += `,${entry.deviceName}`
-  if (entry.wifiName !== '') details += `,${entry.wifiName}`
-  if (entry.lat !== '' && entry.lon !== '') {
-    details += `,(${entry.lat}, ${entry.lon})`
-    if (entry.gpsAddress !== '') details += `,${entry.gpsAddress}`
-  }
-  return { head, details }
-}
-
-const stamp = (now: Date) => format(now, 'yyyyMMddHHmmss')
-
-function base64(bytes: Uint8Array): string {
-  let text = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(text)
-}
+export * from './outWorkRows'
 
 export class LurraeOutWorkController extends LurraPage {
   viewMode: OutWorkMode = 'today'
@@ -301,16 +272,7 @@ export class LurraeOutWorkController extends LurraPage {
   }
 
   private async upload(type: 'face' | 'capture' | 'photo'): Promise<void> {
-    let uploaded = false
-    await Lurra_shares.uploadImageAws(
-      this.photoName,
-      this.imgData ?? '',
-      () => {
-        uploaded = true
-      },
-      () => undefined,
-    )
-    if (!uploaded) return void shares.Alert(UPLOAD_FAILED)
+    if (!(await Lurra_shares.photoUploaded(this.photoName, this.imgData ?? ''))) return void shares.Alert(UPLOAD_FAILED)
     await this.addOutWork(type, this.photoName)
   }
 

@@ -63,6 +63,20 @@ export const Lurra_shares = {
     else await failure()
   },
 
+  /** A punch photo to the store: true when the store took it. */
+  async photoUploaded(imgName: string, imgData: string): Promise<boolean> {
+    let uploaded = false
+    await this.uploadImageAws(
+      imgName,
+      imgData,
+      () => {
+        uploaded = true
+      },
+      () => undefined,
+    )
+    return uploaded
+  },
+
   /**
    * Looks a face up: a token, empty for no match, runs `success`, "ERROR" runs `failure`, and a failed exchange
    * (never a token) runs `failed`.

@@ -4,49 +4,35 @@
 // employee's own punches of the company. The device strip shows the device id, the position and
 // the clock-point status (device and GPS points only), and a manager may permit the place.
 // What differs between the lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
-import { resultValue, sendAsIs } from '@/public/command'
-import { pimsaRuvek } from '../protocol'
+import type { Command, Result } from '@/public/command'
+import { runSteps } from '@/public/clock/punch'
 import { markRaw } from 'vue'
 import { nav, pageTimer, type PageTimer } from '@/framework'
 import { platform } from '@/platform'
-import { noConnection } from '@/public/answers'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
-import { reducedPhoto } from '@/public/clock/photo'
 import { createPhotoUrls } from './photoUrls'
-import {
-  lastSignedIn,
-  NO_DEVICE_IDS,
-  NOT_SAVED,
-  rememberKeys,
-  SIGN_IN_ERROR,
-  SYNC_CAPTION,
-} from '@/public/offline/offlineSignIn'
-import { clockButtons, plainLine, timeLine, type PunchPhoto } from '@/public/offline/offlineRows'
+import { lastSignedIn, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
+import { clockButtons } from '@/public/offline/offlineRows'
 import type { LinePort } from '@/public/line'
 import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { generate_MD5 } from '@/public/shares/checks'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { NETWORK_TEXT, NO_IMAGE, isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
+import { isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
+import { newPunch, OFFLINE_PUNCH, type OfflinePunchState } from './offlinePunch'
+import { listAt, punchTableRows, storedChoices } from './offlineTable'
+import { clearOwnPunches, syncOwnPunches } from './offlineSync'
 
 export * from './offlineClockLine'
 
-type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const listAt = (key: string): Row[] => {
-  const value = shares.getStorage(key)
-  return Array.isArray(value)
-    ? (value as unknown[]).filter((item): item is Row => typeof item === 'object' && item !== null)
-    : []
-}
 
 export class OfflineClockController extends LinePage {
   protected override startsClock = true
-  protected readonly line: LinePort
+  readonly line: LinePort
   readonly offline: OfflineClockLine
 
   userNameController: TextEntry = { text: '' }
@@ -98,6 +84,8 @@ export class OfflineClockController extends LinePage {
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
 
+  /** The punch under way, read by its steps. */
+  punch: OfflinePunchState = newPunch('in', new Date(0))
   private nowTimer: PageTimer | null = null
   private photoUrls = createPhotoUrls((name) => this.store.photoOf(name))
 
@@ -232,14 +220,9 @@ export class OfflineClockController extends LinePage {
 
   getJobShift(): void {
     const company = this.offline.company()
-    this.jobList = listAt('acJobPtos')
-      .filter((job) => Number(job.EntryType) === 0 && Number(job.Archived) === 0)
-      .map((job) => ({ id: text(job.JobPtoId), label: text(job.Name) }))
-    this.shiftList = listAt('acShifts')
-      .filter((shift) => Number(shift.Archived) === 0)
-      .map((shift) => ({ id: text(shift.ShiftId), label: text(shift.ShiftName) }))
-    if (company?.FeatureShift === 0) this.shiftList = []
-    if (company?.FeatureJob === 0) this.jobList = []
+    const choices = storedChoices(company)
+    this.jobList = choices.jobs
+    this.shiftList = choices.shifts
     this.selectedJob = this.jobList[0] ?? { id: '-1', label: '' }
     this.selectedShift = this.shiftList[0] ?? { id: '-1', label: '' }
     this.jobId = this.selectedJob.id
@@ -275,31 +258,10 @@ export class OfflineClockController extends LinePage {
     this.isShowClockOut = buttons.showOut
     this.isShowClockIn = buttons.showIn
     this.clockButtonWidth = buttons.width
-    const names: string[] = []
-    const photo = (label: PunchPhoto['label'], name: string): PunchPhoto[] => {
-      if (name === NO_IMAGE) return []
-      names.push(name)
-      return [{ label, data: this.photoUrls.known(name) }]
-    }
-    // names among every stored job and shift, archived ones included
-    const nameIn = (key: string, idKey: string, nameKey: string) => {
-      const names = new Map(listAt(key).map((row) => [text(row[idKey]), text(row[nameKey])]))
-      return (id: string) => names.get(id) ?? ''
-    }
-    const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')
-    const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
-    this.clockDataRows = own.map((punch, index) => ({
-      shaded: index % 2 === 1,
-      lines: [
-        timeLine('CLOCK IN: ', punch.InDateTime),
-        timeLine('CLOCK OUT: ', punch.OutDateTime),
-        plainLine(`SHIFT: ${shiftName(punch.ShiftId)}`),
-        plainLine(`JOB: ${jobName(punch.JobId)}`),
-      ],
-      photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
-    }))
+    const { rows, photoNames } = punchTableRows(own, (name) => this.photoUrls.known(name))
+    this.clockDataRows = rows
     // photos are read from the device after the rows show; the rows are built again once they are in
-    void this.photoUrls.load(names).then((added) => added && this.listClockDataRow())
+    void this.photoUrls.load(photoNames).then((added) => added && this.listClockDataRow())
   }
 
   // ---- the punch ----
@@ -316,130 +278,18 @@ export class OfflineClockController extends LinePage {
     if (this.clockInButton.busy) return
     this.clockInButton.start()
     this.clockOutButton.start()
-    // the place: refused at once where a point must match and none did
-    if (!this.points.passes) {
-      this.authorisation.refuse()
-      return
-    }
-    const now = new Date()
-    let imageName = NO_IMAGE
-    let photo: string | undefined
-    if (this.cameraRequired === 1) {
-      photo = (await this.getImage()) ?? undefined
-      if (photo === undefined) {
-        this.restoreCaptions()
-        return
-      }
-      imageName = this.offline.photoName(this.userId, now)
-    }
-    try {
-      await this.store.storePunch(
-        {
-          companyId: this.companyId,
-          userId: this.userId,
-          io,
-          note: this.noteController.text,
-          shiftId: this.shiftId,
-          jobId: this.jobId,
-          imageName,
-          now,
-        },
-        photo,
-      )
-    } catch (error) {
-      console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
-      this.restoreCaptions()
-      void shares.Alert(NOT_SAVED)
-      return
-    }
-    this.noteController.text = ''
-    this.isShowSuccess = true
-    this.later(1000, () => {
-      this.restoreCaptions()
-      this.isShowSuccess = false
-      this.listClockDataRow()
-    })
-  }
-
-  /** The punch photo from the front camera; null (after telling why) when none came. */
-  async getImage(): Promise<string | null> {
-    const usedBefore = platform.store.get('enableCamera') !== undefined
-    const result = await cameraVosk.showCamera(1)
-    await shares.setStorage('enableCamera', '1')
-    if (result !== undefined && typeof result !== 'string') {
-      try {
-        return await reducedPhoto(result.blob)
-      } catch (error) {
-        console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
-      }
-    }
-    if (result === 'CameraAccessDenied' && usedBefore) void this.offline.alertCamera()
-    else void shares.Alert(this.offline.texts.photoFailed)
-    return null
+    this.punch = newPunch(io, new Date())
+    await runSteps(OFFLINE_PUNCH, this)
   }
 
   // ---- sync and clear ----
 
-  btnSyncDate_click = async (): Promise<void> => {
-    const company = this.offline.company()
-    if (this.syncButton.busy || !company) return
-    this.syncButton.start()
-    let synced = false
-    try {
-      const offline = await noConnection()
-      const result = await this.store.syncOwn({
-        companyId: this.companyId,
-        userId: this.userId,
-        members: {
-          timeZone: company.HeadOfficeTimeZone,
-          clockRoundTypeIn: company.ClockRoundTypeIn,
-          clockRoundTypeOut: company.ClockRoundTypeOut,
-          roundTime: company.RoundTime,
-          deviceId: this.device.deviceId,
-          userName: this.userNameController.text.trim(),
-          md5Password: generate_MD5(this.passwordController.text.trim()),
-        },
-        send: (members) => sendAsIs(this.line, pimsaRuvek.syncDate(members)),
-        upload: (image) => this.offline.upload(image),
-      })
-      if (!result.ok) {
-        const failedExchange = !offline && result.message === NETWORK_TEXT
-        if (failedExchange) this.offline.syncExchangeFailed(result.message)
-        else void shares.Alert(result.message)
-        return
-      }
-      synced = true
-      if (this.device.deviceId === '') await this.getDeviceId()
-      await this.offline.refresh()
-    } catch (error) {
-      console.error('the offline sync stopped', error instanceof Error ? error.message : error)
-      void shares.Alert(NOT_SAVED)
-    } finally {
-      this.syncButton.stop()
-      if (!this.closed) this.getJobShift()
-      if (synced && !this.closed) this.offline_checkPermission()
-    }
+  btnSyncDate_click = (): Promise<void> => syncOwnPunches(this)
+
+  /** A punch step's or the sync's exchange of a command. */
+  send<T>(command: Command<T>): Promise<Result<T>> {
+    return this.exchange(command)
   }
 
-  /** A device id from the service after an accepted sync; a failed or empty answer stores nothing. */
-  async getDeviceId(): Promise<void> {
-    const id = resultValue(await this.exchange(pimsaRuvek.newDeviceId()))
-    if (id === undefined || NO_DEVICE_IDS.includes(id)) return
-    this.device.deviceId = id
-    await shares.setStorage(`deviceId${this.companyId}`, id)
-  }
-
-  btnClearData_click = async (): Promise<void> => {
-    if (this.clearButton.busy) return
-    this.clearButton.start()
-    try {
-      await this.store.clearOwn({ companyId: this.companyId, userId: this.userId })
-    } catch (error) {
-      console.error('the offline punches were not cleared', error instanceof Error ? error.message : error)
-      void shares.Alert(NOT_SAVED)
-    } finally {
-      this.clearButton.stop()
-      this.getJobShift()
-    }
-  }
+  btnClearData_click = (): Promise<void> => clearOwnPunches(this)
 }

@@ -3,8 +3,10 @@
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import type { DeviceContext, DeviceSteps } from '@/public/clock/deviceContext'
+import type { Command, Result } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import type { ScriptLine } from '../scriptLine'
@@ -16,7 +18,7 @@ const COUNTDOWN_FROM = 20
 export const RESET_AFTER_PUNCH_MS = 4000
 
 export abstract class ScriptQrClock extends LinePage {
-  protected readonly line: LinePort
+  readonly line: LinePort
   abstract readonly device: DeviceContext
   /** The camera scan button; its resting caption is `scanRest`. */
   abstract readonly scanButton: BusyCaption
@@ -25,6 +27,7 @@ export abstract class ScriptQrClock extends LinePage {
   codeText: TextEntry = { text: '' }
   readonly goButton = new BusyCaption(GO)
   continuously = false
+  scanWithCamera = true
   showCodeField = true
   showGo = false
   showScan = false
@@ -32,7 +35,7 @@ export abstract class ScriptQrClock extends LinePage {
   punches: ResultLine[] = []
   countdown = 0
 
-  protected barcode = ''
+  barcode = ''
   protected scanning = false
   protected watchingFocus = false
   private countdownHandle: ReturnType<LinePage['later']> = null
@@ -41,6 +44,11 @@ export abstract class ScriptQrClock extends LinePage {
   constructor(readonly script: ScriptLine) {
     super()
     this.line = script.port
+  }
+
+  /** A punch step's exchange of a command. */
+  send<T>(command: Command<T>): Promise<Result<T>> {
+    return this.exchange(command)
   }
 
   get goCaption(): string {
@@ -55,11 +63,13 @@ export abstract class ScriptQrClock extends LinePage {
   protected abstract readonly route: string
   /** The scan button's resting caption. */
   protected abstract readonly scanRest: string
+  /** The stored keys of the two scan options: the camera scan and the continuous scan. */
+  protected abstract readonly optionKeys: { camera: string; continuously: string }
   /** The log name of the step a typed code starts. */
   protected abstract readonly badgeStep: string
 
   /** Shows a message in the result area. */
-  protected abstract showText(text: string, colour: ResultColour): void
+  abstract showText(text: string, colour: ResultColour): void
   /** A badge code was read (`barcode`): the line's check or punch. */
   protected abstract badgeRead(): Promise<void>
   /** The countdown ran out. */
@@ -117,10 +127,40 @@ export abstract class ScriptQrClock extends LinePage {
     this.showGo = text !== ''
   }
 
-  protected rest(): void {
+  rest(): void {
     this.codeText.text = ''
     this.goButton.stop()
     this.scanButton.stop(this.scanRest)
+  }
+
+  // ---- the scan options ----
+
+  /** The code field or the scan button, by the camera option. */
+  checkSelect(): void {
+    this.codeText.text = ''
+    this.showGo = false
+    this.showScan = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+  }
+
+  changeScanWithCamera = async (value: boolean): Promise<void> => {
+    this.scanWithCamera = value
+    await shares.setStorage(this.optionKeys.camera, value)
+    this.checkSelect()
+  }
+
+  changeContinuously = async (value: boolean): Promise<void> => {
+    this.continuously = value
+    await shares.setStorage(this.optionKeys.continuously, value)
+  }
+
+  /** After a punch's reset: the scan area at rest, and a scan when both options are stored on. */
+  backToScan(): void {
+    this.rest()
+    this.showTick = false
+    const { camera, continuously } = this.optionKeys
+    if (shares.getStorage(camera) === true && shares.getStorage(continuously) === true)
+      fire(() => this._scanPhoto(), 'scan')
   }
 
   // ---- camera scan ----
@@ -199,13 +239,13 @@ export abstract class ScriptQrClock extends LinePage {
   }
 
   /** A punch the service accepted: on top of the list, with the tick. */
-  protected listPunch(line: ResultLine): void {
+  listPunch(line: ResultLine): void {
     this.punches = [line, ...this.punches]
     this.showTick = true
   }
 
   /** The reset after an accepted punch; a later punch starts it again. */
-  protected resetAfterPunch(reset: () => void): void {
+  resetAfterPunch(reset: () => void): void {
     this.cancel(this.resetHandle)
     this.resetHandle = this.later(RESET_AFTER_PUNCH_MS, () => {
       this.resetHandle = null

@@ -2,24 +2,22 @@
 // clock display, today's cards with their note editor, and the punch photo. Each line adds
 // its user state, job codes and punch.
 import { markRaw } from 'vue'
-import { fire, pageTimer, type PageTimer } from '@/framework'
+import { pageTimer, type PageTimer } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { answerText, TIME_OUT } from '@/public/answers'
+import { TIME_OUT } from '@/public/answers'
 import { LocationAuthorisation, type PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/public/clock/deviceContext'
-import { takePunchPhoto } from '@/public/clock/photo'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
-import type { Command } from '@/public/command'
-import { shares } from '@/public/shares'
+import type { Command, Result } from '@/public/command'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
+import type { ClockChoice } from '../clock/picker'
 import {
   actionButton,
   clockTime,
-  NO_CAMERA,
   NO_PHOTO,
   NOTE_HINT,
   savedNote,
@@ -30,12 +28,9 @@ import {
 } from '../clock/scriptClock'
 import { replyOf, scriptOutcome, type Row, type ScriptReply } from '../scriptAnswers'
 import { scriptGuard, type ScriptLine } from '../scriptLine'
+import type { TextRecord } from '../rowFields'
 
-/** A picker entry. */
-export interface ClockChoice {
-  id: string
-  label: string
-}
+export type { ClockChoice }
 
 /** What a line's user clock gives the shared part. */
 export interface UserClockLine {
@@ -44,9 +39,10 @@ export interface UserClockLine {
   authorisation: PlaceAuthorisationLine
   /** The clock display's period. */
   clockPeriodMs: number
-  /** Sends the punch photo; the answer, and whether it was the store's success. */
-  upload(name: string, data: string): Promise<{ ok: boolean; answer: unknown }>
-  photoName(userId: string): string
+  /** One of today's cards read through the line's card record. */
+  todayCard(row: Record<string, unknown>): TextRecord<string>
+  /** The card's members of the id, the employee's note and the manager's comment. */
+  todayKeys: { id: string; note: string; comment: string }
 }
 
 export abstract class ScriptUserClock extends LinePage {
@@ -71,6 +67,8 @@ export abstract class ScriptUserClock extends LinePage {
   jobId = '-1'
   photoName = NO_PHOTO
   photoData = ''
+  /** The punch's answer, read by the steps after "send". */
+  punchResult: Result<ScriptReply> | null = null
   timeCardId = ''
   readonly editorTitle = 'Edit Note'
   readonly editorHint = NOTE_HINT
@@ -78,7 +76,7 @@ export abstract class ScriptUserClock extends LinePage {
   readonly authorisation: LocationAuthorisation
 
   protected readonly clockLine: UserClockLine
-  protected readonly line: LinePort
+  readonly line: LinePort
   private nowTimer: PageTimer | null = null
   private doneTimer: ReturnType<LinePage['later']> = null
 
@@ -105,6 +103,11 @@ export abstract class ScriptUserClock extends LinePage {
     })
   }
 
+  /** A punch step's exchange of a command. */
+  send<T>(command: Command<T>): Promise<Result<T>> {
+    return this.exchange(command)
+  }
+
   protected override guard(): boolean {
     return scriptGuard(this.script, 'any')
   }
@@ -122,7 +125,6 @@ export abstract class ScriptUserClock extends LinePage {
   /** The clock button. */
   abstract btnClock_click(): Promise<void>
   protected abstract todayRequest(): Command<Row[]>
-  protected abstract readToday(row: Record<string, unknown>): TodayCard
   protected abstract noteRequest(cardId: string, note: string): Command<ScriptReply>
   protected abstract timeFormat(): string
   protected abstract userDisplayName(): string
@@ -183,8 +185,20 @@ export abstract class ScriptUserClock extends LinePage {
     this.todayText = null
   }
 
+  protected readToday(row: Record<string, unknown>): TodayCard {
+    const card = this.clockLine.todayCard(row)
+    const keys = this.clockLine.todayKeys
+    return {
+      id: card.get(keys.id),
+      inAt: card.get('InDateTime'),
+      outAt: card.get('OutDateTime'),
+      note: card.get(keys.note),
+      comment: card.get(keys.comment),
+    }
+  }
+
   /** Today's list back on "loading..." until the next answer. */
-  protected todayLoading(): void {
+  todayLoading(): void {
     this.todayText = 'loading...'
     this.todayList = []
   }
@@ -221,35 +235,8 @@ export abstract class ScriptUserClock extends LinePage {
 
   saveComment = (): Promise<void> => this.saveEditNote()
 
-  // ---- the punch photo ----
-
-  /** The picture of the punch: false (with the camera alert and the resting caption) without one. */
-  protected async getImage(userId: string): Promise<boolean> {
-    const data = await takePunchPhoto()
-    if (data === null) {
-      void shares.Alert(NO_CAMERA)
-      this.photoName = NO_PHOTO
-      this.restoreCaption()
-      return false
-    }
-    this.photoData = data
-    this.photoName = this.clockLine.photoName(userId)
-    return true
-  }
-
-  /** After an accepted punch: the photo, unless none was taken. */
-  protected sUploadImage(): void {
-    if (this.photoName === '' || this.photoName === NO_PHOTO) return
-    const name = this.photoName
-    const data = this.photoData
-    fire(async () => {
-      const { ok, answer } = await this.clockLine.upload(name, data)
-      if (!ok) await shares.Alert(answerText(answer) ?? TIME_OUT)
-    }, 'photo upload')
-  }
-
   /** The success mark for a while. */
-  protected markDone(ms: number): void {
+  markDone(ms: number): void {
     this.showDone = true
     this.cancel(this.doneTimer)
     this.doneTimer = this.later(ms, () => {

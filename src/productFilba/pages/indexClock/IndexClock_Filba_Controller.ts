@@ -2,30 +2,27 @@
 // code, a shift report, the position and, where the company asks for it, a photo.
 import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { nav } from '@/framework'
+import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { actionButton, scriptClockTable, noteText, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { replyOf, scriptOutcome, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { actionButton, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { filba, filbaCommands } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import {
-  filbaAuthorisation,
-  filbaDevice,
-  filbaPhotoName,
-  filbaUpload,
-  FILBA_CLOCK,
-  FILBA_LOGIN,
-  filbaLine,
-} from '../../filbaLine'
-
-const SELECT_JOB = 'please select job'
-const SHIFT_HINT = 'shift report (optional)'
-const DONE_MS = 1000
+import { filbaAuthorisation, filbaDevice, FILBA_CLOCK, FILBA_LOGIN, filbaLine } from '../../filbaLine'
+import { USER_PUNCH } from './indexPunch'
 
 /** What the last job-code answer said: nothing yet, a refused place, or the job rows. */
+/** A job code is its own label. */
+function jobCodeChoice(row: Row): ClockChoice {
+  const code = answerText(row.JobCode) ?? ''
+  return { id: code, label: code }
+}
+
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
 export class IndexClock_Filba_Controller extends ScriptUserClock {
@@ -41,9 +38,9 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), probes: PAGE_READS_POSITION },
       device: filbaDevice,
       authorisation: filbaAuthorisation,
+      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+      todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
       clockPeriodMs: 1000,
-      upload: filbaUpload,
-      photoName: filbaPhotoName,
     })
   }
 
@@ -113,81 +110,19 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       this.showNote = false
       return
     }
-    this.jobList = []
-    let selected = false
-    for (const row of rows) {
-      const code = answerText(row.JobCode) ?? ''
-      const entry = { id: code, label: code }
-      this.jobList.push(entry)
-      if (answerText(row.Selected) === '1') {
-        this.jobChange(entry)
-        selected = true
-      }
-    }
-    if (this.jobList.length > 0) {
+    const jobs = pickerOf(rows, jobCodeChoice, markedJob)
+    this.jobList = jobs.list
+    if (jobs.start) {
       this.showJobs = true
       this.showNote = true
-      if (!selected) this.jobChange(this.jobList[0]!)
+      this.jobChange(jobs.start)
     }
     this.punchNote.text = answerText(first.shiftReport) ?? ''
   }
 
   async btnClock_click(): Promise<void> {
-    const user = filba.currentUser
-    if (this.clockButton.busy || !user) return
-    const answer = this.jobAnswer
-    if (answer.kind === 'refused') {
-      this.authorisation.refuse()
-      return
-    }
-    if (answer.kind === 'none') return
-    const first = answer.rows[0]!
-    if (answerText(first.JobShiftEnabled) === '1') {
-      if (answer.rows.length === 1) this.jobId = ''
-      else if (this.jobId === SELECT_JOB) {
-        void shares.Alert('Please select a job code')
-        return
-      }
-      if (this.jobId === SELECT_JOB) this.jobId = ''
-      const report = noteText(this.punchNote.text)
-      this.shiftReport = report === SHIFT_HINT ? '' : report
-    }
-    const caption = this.clockCaption
-    this.io = caption === 'CLOCK IN' ? 'in' : caption === 'CLOCK OUT' ? 'out' : 'switch'
-    if (answerText(first.cameraRequired) === '0') {
-      this.photoName = ''
-    } else {
-      this.clockButton.start()
-      if (!(await this.getImage(user.ID))) return
-    }
-    await this.yesClock()
-  }
-
-  async yesClock(): Promise<void> {
-    this.clockButton.start()
-    const result = await this.exchange(
-      filbaCommands.clock({
-        filename: this.photoName,
-        clockId: this.device.deviceId,
-        io: this.io,
-        jobCode: this.jobId,
-        shiftReport: this.shiftReport,
-        latitude: this.device.latitude,
-        longitude: this.device.longitude,
-      }),
-    )
-    if (this.closed) return
-    // the answer is not examined: a failure or a refusal word is told, anything else is the punch
-    const outcome = scriptOutcome(result)
-    if (outcome === 'failed') void this.line.failed()
-    else if (outcome === 'refused') void shares.Alert(replyOf(result).word ?? '')
-    else {
-      if (this.io === 'out') this.punchNote.text = ''
-      this.todayLoading()
-      this.markDone(DONE_MS)
-      this.sUploadImage()
-    }
-    await this.getListInfo()
+    if (this.clockButton.busy || !filba.currentUser) return
+    await runSteps(USER_PUNCH, this)
   }
 
   override restoreCaption(): void {
@@ -203,17 +138,6 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
 
   protected todayRequest(): Command<Row[]> {
     return filbaCommands.getTodayTimeCards()
-  }
-
-  protected readToday(row: Record<string, unknown>): TodayCard {
-    const card = timeCardItem.fromMap(row, 'todayTime')
-    return {
-      id: card.get('ID'),
-      inAt: card.get('InDateTime'),
-      outAt: card.get('OutDateTime'),
-      note: card.get('EmployeeNotes'),
-      comment: card.get('ManagerComments'),
-    }
   }
 
   protected noteRequest(cardId: string, note: string): Command<ScriptReply> {

@@ -5,28 +5,28 @@ import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { DeviceContext } from '@/public/clock/deviceContext'
+import { runSteps } from '@/public/clock/punch'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
-import { readCredential } from '@/public/credentials'
 import {
   countdownText,
   scriptClockTable,
-  punchLine,
   type ResultColour,
   type ResultLine,
 } from '@/families/scriptLines/clock/scriptClock'
 import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
-import { replyOf } from '@/families/scriptLines/scriptAnswers'
+import { replyOf, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaCommands } from '../../filbaApi'
 import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
 import AlertLoginBarcode from './alertLoginBarcode.vue'
+import { keepAuthorisation, PASSWORD_KEY, refusalMessage, storedAuthorisation } from './barcodeAuthorisation'
+import { QR_PUNCH } from './qrPunch'
 
 export { GO }
 export const SCAN = 'SCAN'
 const AUTHORIZE = 'Authorize'
-const PASSWORD_KEY = 'barcodePassword'
 
 export { countdownText }
 
@@ -43,7 +43,6 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   readonly scanButton = new BusyCaption(SCAN)
   showCameraBox = true
   showContinuousBox = true
-  scanWithCamera = true
   showResult = false
   result: ResultLine = { kind: 'text', text: '', colour: 'grey' }
   showPunches = false
@@ -53,7 +52,10 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   protected readonly route = FILBA_QR_CLOCK
   protected readonly scanRest = SCAN
   protected readonly badgeStep = 'punch'
-  private punching = false
+  protected readonly optionKeys = { camera: 'useExternalScanner', continuously: 'continuouslyScan' }
+  /** The punch's answer, read by the steps after "send". */
+  punchReply: ScriptReply | null = null
+  punching = false
   private checking = false
   private dialogOpen = false
 
@@ -87,7 +89,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   }
 
   /** A stored option: true, false, or undefined when absent or "null". */
-  private storedFlag(key: string): boolean | undefined {
+  storedFlag(key: string): boolean | undefined {
     const value = shares.getStorage(key)
     return value === null || value === undefined || value === 'null' ? undefined : value === true
   }
@@ -97,14 +99,8 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     const rows = await this.ask(filbaCommands.getBarcodeCookieInfo(this.device.deviceId))
     if (this.closed) return
     const first = rows?.[0]
-    if (first) {
-      // a withdrawn authorisation is forgotten, so it is never sent again
-      await this.keep('barcodeUserName', first.CookieBarcodeUserName)
-      await this.keepPassword(first.CookieBarcodePassword)
-      await this.keep('barcodeAutoLogin', first.CookieBarcodeAutoLogin)
-    }
-    const userName = answerText(shares.getStorage('barcodeUserName')) ?? ''
-    const password = (await readCredential(PASSWORD_KEY)) ?? ''
+    if (first) await keepAuthorisation(first)
+    const { userName, password } = await storedAuthorisation()
     if (first && userName !== '' && password !== '') {
       this.userName = userName
       this.password = password
@@ -112,16 +108,6 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
       return
     }
     this.openLogin()
-  }
-
-  private async keep(key: string, value: unknown): Promise<void> {
-    await shares.setStorage(key, value === null || value === undefined ? null : (answerText(value) ?? null))
-  }
-
-  private async keepPassword(value: unknown): Promise<void> {
-    const text = value === null || value === undefined ? null : answerText(value)
-    if (text === null || text === '') await platform.credentials.remove(PASSWORD_KEY)
-    else await platform.credentials.set(PASSWORD_KEY, text)
   }
 
   // ---- the authorisation check and its dialog ----
@@ -183,8 +169,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     this.dialogOpen = false
     this.loginPassword.text = ''
     if (this.closed) return
-    const userName = answerText(shares.getStorage('barcodeUserName')) ?? ''
-    const password = (await readCredential(PASSWORD_KEY)) ?? ''
+    const { userName, password } = await storedAuthorisation()
     if (userName === '' || password === '') await nav.offNamed(FILBA_LOGIN)
   }
 
@@ -211,23 +196,9 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
 
   // ---- modes ----
 
-  checkSelect(): void {
-    this.codeText.text = ''
-    this.showGo = false
+  override checkSelect(): void {
+    super.checkSelect()
     this.showContinuousBox = this.scanWithCamera
-    this.showScan = this.scanWithCamera
-    this.showCodeField = !this.scanWithCamera
-  }
-
-  changeScanWithCamera = async (value: boolean): Promise<void> => {
-    this.scanWithCamera = value
-    await shares.setStorage('useExternalScanner', value)
-    this.checkSelect()
-  }
-
-  changeContinuously = async (value: boolean): Promise<void> => {
-    this.continuously = value
-    await shares.setStorage('continuouslyScan', value)
   }
 
   // ---- camera scan ----
@@ -257,45 +228,10 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   async clockInOut(): Promise<void> {
     if (this.punching) return
     this.punching = true
-    const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
-    const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
-    const { deviceId, latitude, longitude } = this.device
-    const request = filbaCommands.clockInOut(userName, password, deviceId, this.barcode, latitude, longitude)
-    const { word, rows } = replyOf(await this.exchange(request))
-    this.punching = false
-    if (this.closed) return
-    const first = rows?.[0]
-    if (!first) {
-      this.rest()
-      if (word === 'ERROR') this.showText(`barcode ${this.barcode} not found`, 'red')
-      else {
-        // a failed exchange or another status is never a punch
-        this.showText('', 'grey')
-        this.showResult = false
-        void this.line.failed()
-      }
-      return
-    }
-    const line = punchLine(
-      answerText(first.Name) ?? '',
-      answerText(first.IO) ?? '',
-      answerText(first.DateTime) ?? '',
-      shares.time2ampm,
-    )
-    this.result = line
-    this.showResult = true
-    this.listPunch(line)
-    this.showPunches = true
-    this.resetAfterPunch(() => {
-      this.rest()
-      this.showTick = false
-      if (this.storedFlag('useExternalScanner') === true && this.storedFlag('continuouslyScan') === true) {
-        fire(() => this._scanPhoto(), 'scan')
-      }
-    })
+    await runSteps(QR_PUNCH, this)
   }
 
-  protected showText(text: string, colour: ResultColour): void {
+  showText(text: string, colour: ResultColour): void {
     this.result = { kind: 'text', text, colour }
     this.showResult = true
   }
@@ -326,12 +262,4 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     this.dialogMessage = ''
     await this.sGetBarcodeCookieInfo()
   }
-}
-
-/** The dialog's message for a refused check. */
-function refusalMessage(word: string, clockId: string): string {
-  if (word === 'ERROR') return 'Username or password not matching.'
-  if (word === 'NOTDEVICEID')
-    return `The Device ID ${clockId} is not in your "Permitted Devices" list. Please check with your manager.`
-  return 'Barcode was set to be disable by your manager in "setting"->"company" page.'
 }

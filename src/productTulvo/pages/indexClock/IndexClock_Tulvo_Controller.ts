@@ -1,28 +1,23 @@
 // The Tulvo user clock: the signed-in employee punches in, out or switches job, with a job,
 // a shift, a note and, when required, a photo.
 import { nav } from '@/framework'
+import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { scriptClockTable, noteText, NO_PHOTO, type TodayCard } from '@/families/scriptLines/clock/scriptClock'
-import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
-import {
-  tulvoAuthorisation,
-  tulvoDevice,
-  tulvoPhotoName,
-  tulvoUpload,
-  TULVO_CLOCK,
-  TULVO_LOGIN,
-  tulvoLine,
-} from '../../tulvoLine'
+import { tulvoAuthorisation, tulvoDevice, TULVO_CLOCK, TULVO_LOGIN, tulvoLine } from '../../tulvoLine'
 import { tulvo, tulvoCommands } from '../../tulvoApi'
+import { jobChoice, shiftChoice } from '../../clockChoices'
+import { USER_PUNCH } from './indexPunch'
 
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
-const DONE_MS = 4000
 
 export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   showShifts = false
@@ -41,9 +36,9 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
       device: tulvoDevice,
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
+      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+      todayKeys: { id: 'Id', note: 'EmployeeNote', comment: 'ManagerComment' },
       clockPeriodMs: 5000,
-      upload: tulvoUpload,
-      photoName: tulvoPhotoName,
     })
   }
 
@@ -108,21 +103,13 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     // no job of the last answer ever goes out with this one
     this.jobId = '-1'
     this.selectedJob = null
-    let selected = false
     if ((answerText(first.JobName) ?? '') !== '') {
-      for (const row of rows) {
-        const entry = { id: answerText(row.JobId) ?? '', label: answerText(row.JobName) ?? '' }
-        this.jobList.push(entry)
-        if (answerText(row.Selected) === '1') {
-          this.selectedJob = entry
-          this.jobId = entry.id
-          selected = true
-        }
+      const jobs = pickerOf(rows, jobChoice, markedJob)
+      this.jobList = jobs.list
+      if (jobs.start) {
+        this.showJobs = true
+        this.jobChange(jobs.start)
       }
-    }
-    if (this.jobList.length > 0) {
-      this.showJobs = true
-      if (!selected) this.jobChange(this.jobList[0]!)
     }
     await this.getShifts(answerText(first.ShiftId) ?? '')
   }
@@ -130,21 +117,13 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   async getShifts(userShift: string): Promise<void> {
     const rows = await this.ask(tulvoCommands.getShifts())
     if (this.closed || !rows) return
-    this.shiftList = []
     this.shiftId = '-1'
     this.selectedShift = null
-    let matched = false
-    for (const row of rows) {
-      const entry = { id: answerText(row.Id) ?? '', label: answerText(row.ShiftName) ?? '' }
-      this.shiftList.push(entry)
-      if (entry.id === userShift) {
-        this.shiftChange(entry)
-        matched = true
-      }
-    }
-    if (this.shiftList.length > 0) {
+    const shifts = pickerOf(rows, shiftChoice, (_, entry) => entry.id === userShift)
+    this.shiftList = shifts.list
+    if (shifts.start) {
       this.showShifts = true
-      if (!matched) this.shiftChange(this.shiftList[0]!)
+      this.shiftChange(shifts.start)
     }
     this.showNote = this.shiftList.length > 0 || this.jobList.length > 0
   }
@@ -155,57 +134,9 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   }
 
   async btnClock_click(): Promise<void> {
-    const user = tulvo.currentUser
-    if (this.clockButton.busy || this.jobCodes.length === 0 || !user) return
+    if (this.clockButton.busy || this.jobCodes.length === 0 || !tulvo.currentUser) return
     this.clockButton.start()
-    if (answerText(this.jobCodes[0]!.cameraRequired) === '0') {
-      this.photoName = ''
-    } else if (!(await this.getImage(user.Id))) {
-      return
-    }
-    await this.yesClock()
-  }
-
-  async yesClock(): Promise<void> {
-    const user = tulvo.currentUser
-    if (!user) return
-    const reply = replyOf(
-      await this.exchange(
-        tulvoCommands.clockAws({
-          fullName: this.photoName,
-          employeeId: user.Id,
-          deviceId: this.device.deviceId,
-          io: this.io,
-          jobId: this.jobId,
-          shiftId: this.shiftId,
-          employeeNote: noteText(this.punchNote.text),
-          latitude: this.device.latitude,
-          longitude: this.device.longitude,
-          roundTime: this.roundTime,
-        }),
-      ),
-    )
-    if (this.closed) return
-    const { word, rows, text } = reply
-    if (word === undefined && rows === undefined) {
-      // a failed exchange is never a punch: the caption rests on the pending action
-      void this.line.failed()
-      this.restoreCaption()
-      return
-    }
-    if (word === 'NOPERMISSION') {
-      this.authorisation.refuse()
-    } else if (word === 'SUCCESS') {
-      this.todayLoading()
-      void this.getTodayTimeCards()
-      this.sUploadImage()
-      this.markDone(DONE_MS)
-    } else {
-      void shares.Alert(word ?? text ?? '')
-    }
-    if (this.io === 'out') this.punchNote.text = ''
-    this.photoName = NO_PHOTO
-    await this.getListInfo()
+    await runSteps(USER_PUNCH, this)
   }
 
   protected async authorised(): Promise<void> {
@@ -214,17 +145,6 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
 
   protected todayRequest(): Command<Row[]> {
     return tulvoCommands.getTodayTimeCards()
-  }
-
-  protected readToday(row: Record<string, unknown>): TodayCard {
-    const card = timeCardItem.fromMap(row, 'todayTime')
-    return {
-      id: card.get('Id'),
-      inAt: card.get('InDateTime'),
-      outAt: card.get('OutDateTime'),
-      note: card.get('EmployeeNote'),
-      comment: card.get('ManagerComment'),
-    }
   }
 
   protected noteRequest(cardId: string, note: string): Command<ScriptReply> {

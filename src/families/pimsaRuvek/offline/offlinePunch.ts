@@ -1,0 +1,102 @@
+// The offline clock's punch as steps, over the page's controller: the place, the photo, the
+// punch kept on the device, and the success mark.
+import { platform } from '@/platform'
+import { reducedPhoto } from '@/public/clock/photo'
+import { NOT_SAVED } from '@/public/offline/offlineSignIn'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import type { OfflineClockController } from './OfflineClockController'
+import { NO_IMAGE } from './offlinePunches'
+
+type Clock = OfflineClockController
+
+/** What the punch under way keeps between its steps. */
+export interface OfflinePunchState {
+  io: 'in' | 'out'
+  now: Date
+  imageName: string
+  photo?: string
+}
+
+const SUCCESS_MS = 1000
+
+/** "place": refused at once where a point must match and none did. */
+const place = step<Clock>('place', (clock) => {
+  if (clock.points.passes) return
+  clock.authorisation.refuse()
+  return false
+})
+
+/** The punch photo from the front camera; null (after telling why) when none came. */
+async function frontPhoto(clock: Clock): Promise<string | null> {
+  const usedBefore = platform.store.get('enableCamera') !== undefined
+  const result = await cameraVosk.showCamera(1)
+  await shares.setStorage('enableCamera', '1')
+  if (result !== undefined && typeof result !== 'string') {
+    try {
+      return await reducedPhoto(result.blob)
+    } catch (error) {
+      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
+    }
+  }
+  if (result === 'CameraAccessDenied' && usedBefore) void clock.offline.alertCamera()
+  else void shares.Alert(clock.offline.texts.photoFailed)
+  return null
+}
+
+/** "photo": where one is required; none brings the captions back and stops the punch. */
+const photo = step<Clock>('photo', async (clock) => {
+  const punch = clock.punch
+  if (clock.cameraRequired !== 1) return
+  const data = await frontPhoto(clock)
+  if (data === null) {
+    clock.restoreCaptions()
+    return false
+  }
+  punch.photo = data
+  punch.imageName = clock.offline.photoName(clock.userId, punch.now)
+})
+
+/** "write": the punch kept on the device; a punch not kept is told and stops. */
+const write = step<Clock>('write', async (clock) => {
+  const { io, now, imageName, photo } = clock.punch
+  try {
+    await clock.store.storePunch(
+      {
+        companyId: clock.companyId,
+        userId: clock.userId,
+        io,
+        note: clock.noteController.text,
+        shiftId: clock.shiftId,
+        jobId: clock.jobId,
+        imageName,
+        now,
+      },
+      photo,
+    )
+  } catch (error) {
+    console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
+    clock.restoreCaptions()
+    void shares.Alert(NOT_SAVED)
+    return false
+  }
+})
+
+/** "done": the success mark for a second, then the buttons and the table again. */
+const done = step<Clock>('done', (clock) => {
+  clock.noteController.text = ''
+  clock.isShowSuccess = true
+  clock.later(SUCCESS_MS, () => {
+    clock.restoreCaptions()
+    clock.isShowSuccess = false
+    clock.listClockDataRow()
+  })
+})
+
+export const OFFLINE_PUNCH: readonly PunchStep<Clock>[] = [place, photo, write, done]
+
+/** A new punch: no photo yet. */
+export function newPunch(io: 'in' | 'out', now: Date): OfflinePunchState {
+  return { io, now, imageName: NO_IMAGE }
+}

@@ -1,0 +1,28 @@
+// The job and shift pickers of the script-line clocks.
+import { answerText } from '@/public/answers'
+import type { Row } from '../scriptAnswers'
+
+/** A picker entry. */
+export interface ClockChoice {
+  id: string
+  label: string
+}
+
+/** A picker's entries from answer rows, and the one it starts on: the last the answer marks, else the first (null when empty). */
+export function pickerOf(
+  rows: readonly Row[],
+  read: (row: Row) => ClockChoice,
+  marked: (row: Row, entry: ClockChoice) => boolean,
+): { list: ClockChoice[]; start: ClockChoice | null } {
+  const list: ClockChoice[] = []
+  let start: ClockChoice | null = null
+  for (const row of rows) {
+    const entry = read(row)
+    list.push(entry)
+    if (marked(row, entry)) start = entry
+  }
+  return { list, start: start ?? list[0] ?? null }
+}
+
+/** The job the answer row marks as the employee's. */
+export const markedJob = (row: Row): boolean => answerText(row.Selected) === '1'

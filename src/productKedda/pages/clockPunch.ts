@@ -1,0 +1,126 @@
+// The clock page's punch as steps, over the page's controller: the clock restriction, the
+// photo, the clock-in or clock-out with the day's shift rules, the answer and the last card.
+import { readDataText } from '@/public/answers'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { cameraVosk } from '@/widgets/cameraVosk'
+import { NO_CHOICE } from '../models/selectDownModel'
+import { photoName, shiftOfDay } from '../public/clockParts'
+import { Global, KEYS } from '../public/globals'
+import { keddaApi, type ClockMembers } from '../public/keddaApi'
+import { serviceHash } from '../public/passwords'
+import { UploadOss } from '../public/uploadOss'
+import type { ClockKeddaController } from './clock_controller'
+
+type Clock = ClockKeddaController
+
+export const NOT_PERMITTED = 'You are not at any permitted Clock Point. '
+
+/** The members every punch carries. */
+async function commonMembers(clock: Clock): Promise<ClockMembers> {
+  const user = Global.currentUser!
+  const d = clock.device
+  const names = clock.points.pointNames
+  return {
+    companyId: Global.companyId,
+    loginUserId: user.userId,
+    loginMd5password: await serviceHash(user.userId),
+    departmentId: user.departmentId,
+    userId: user.userId,
+    fileName: clock.fileName,
+    shiftId: 0,
+    jobId: clock.selectedJob?.id ?? NO_CHOICE,
+    latitude: d.latitude,
+    longitude: d.longitude,
+    deviceId: d.deviceIdText,
+    deviceName: names.device,
+    ip: d.ipText,
+    ipName: names.ip,
+    wifiId: d.wifiIdText,
+    wifiName: names.wifi,
+    gpsName: names.gps,
+    timeZone: Global.currentCompany?.timeZone ?? null,
+  }
+}
+
+/** "restriction": a signed-in user held to clock points punches only at one. */
+const restriction = step<Clock>('restriction', (clock) => {
+  if (clock.fromLogin && Global.currentUser?.clockRestriction === 1 && !clock.points.permitted) {
+    void shares.Alert(NOT_PERMITTED)
+    return false
+  }
+  clock.fileName = ''
+})
+
+/** "photo": the picture where the photo mode asks for one; a closed camera stops the punch. */
+const photo = step<Clock>('photo', async (clock) => {
+  if (clock.photoMode === 0) return
+  const result = await cameraVosk.showCamera(1)
+  if (typeof result !== 'object' || result === null || !(result.blob instanceof Blob)) return false
+  clock.photoFile = result
+  clock.fileName = photoName(new Date(), Global.currentUser?.userId)
+})
+
+/** "send": the clock-in ("eClockIn") or clock-out ("eClockOut") under the day's shift rules. */
+const send = step<Clock>('send', async (clock) => {
+  const user = Global.currentUser
+  if (!user) return false
+  clock.clockButton.start()
+  const clockIn = clock.clockAction === 'clockIn'
+  const day = clockIn ? new Date() : shares.String2DateTime(clock.inDateTime)
+  const rules = shiftOfDay(user, day, shares.getStorage(KEYS.shifts))
+  const common = { ...(await commonMembers(clock)), shiftId: rules.shiftId }
+  const request = clockIn
+    ? keddaApi.eClockIn(
+        {
+          isEarlyClock: rules.isEarlyClock,
+          isPreventStarting: rules.isPreventStarting,
+          shiftStartTime: rules.startTime,
+          preventStartingMinutes: rules.preventStartingMinutes,
+        },
+        common,
+      )
+    : keddaApi.eClockOut(
+        { timeCardId: clock.timeCardId, inDateTime: clock.inDateTime },
+        {
+          isLateClock: rules.isLateCock,
+          isPreventStopping: rules.isPreventStopping,
+          shiftStopTime: rules.stopTime,
+          preventStoppingMinutes: rules.preventStoppingMinutes,
+        },
+        common,
+      )
+  clock.punchAnswer = await clock.call(request)
+})
+
+/** "refresh": the employee's last card and the button's action. */
+const refresh = step<Clock>('refresh', (clock) => clock.getLastClock())
+
+/** "answer": anything but "SUCCESS" is told (a failed exchange or "ERROR" silently), refreshes and stops. */
+const answer = step<Clock>('answer', async (clock) => {
+  const answer = clock.punchAnswer
+  const data = answer === undefined || answer === 'ERROR' ? undefined : readDataText(answer)
+  if (data === 'SUCCESS') return
+  if (answer !== undefined && answer !== 'ERROR') {
+    void shares.Alert(
+      data !== undefined && data !== '' ? data : typeof answer === 'string' ? answer : JSON.stringify(answer),
+    )
+  }
+  await refresh.run(clock)
+  return false
+})
+
+/** "upload": the photo of an accepted punch to the store. */
+const upload = step<Clock>('upload', (clock) => {
+  if (clock.fileName !== '' && clock.photoFile) void UploadOss.upload(clock.fileName, clock.photoFile.blob)
+})
+
+export const CLOCK_PUNCH: readonly PunchStep<Clock>[] = [
+  restriction,
+  photo,
+  send,
+  answer,
+  upload,
+  step('tick', (clock) => clock.showTick()),
+  refresh,
+]

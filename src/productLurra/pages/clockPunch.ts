@@ -1,0 +1,101 @@
+// The Lurra clock page's punch as steps, over the page's controller: the clock-point rule,
+// the photo and its upload, the clock in or out, and back to the page before.
+import { nav } from '@/framework'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { takeHalfWidthPhoto } from '../public/photo'
+import { Global } from '../public/globals'
+import { lurra } from '../public/lurraApi'
+import { Lurra_shares } from '../public/Lurra_shares'
+import type { LurraClockController } from './clockController'
+import { clockPhotoName, facePhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
+
+type Clock = LurraClockController
+
+/** "clock-point": a company that allows no punch away from a clock point stops one there. */
+const clockPoint = step<Clock>('clock-point', () => {
+  if (Global.company?.allowNoneClockPoint === 0 && Global.clockPointType === '') {
+    void shares.Alert(NOT_AT_POINT)
+    return false
+  }
+})
+
+/** "photo": taken now on the password clock, renamed on a face clock's retry; none is told unless allowed. */
+const photo = step<Clock>('photo', async (clock) => {
+  if (clock.clockType === 'passwordClock') {
+    clock.photoName = NO_PHOTO_NAME
+    clock.imgData = null
+    const data = await takeHalfWidthPhoto(1)
+    if (data !== null) {
+      clock.imgData = data
+      clock.photoName = clockPhotoName(clock.clockUser.userId, new Date())
+    }
+  } else if (clock.tried && clock.photoName !== NO_PHOTO_NAME)
+    clock.photoName = facePhotoName(clock.clockUser.userId, new Date())
+  clock.tried = true
+  if (clock.photoName !== NO_PHOTO_NAME) return
+  const own = clock.clockUser.allowNoneCamera
+  if (own === 1 || (own === -1 && Global.company?.allowNoneCamera === 1)) return
+  void shares.Alert(NO_PHOTO)
+  return false
+})
+
+/** "upload": the photo goes to the store before the punch; a failed upload is told and stops it. */
+const upload = step<Clock>('upload', async (clock) => {
+  if (clock.photoName === NO_PHOTO_NAME) return
+  const uploaded = await Lurra_shares.photoUploaded(clock.photoName, clock.imgData ?? '')
+  if (!uploaded) void shares.Alert(UPLOAD_FAILED)
+  return uploaded
+})
+
+function clockInRequest(clock: Clock) {
+  const shift = clock.shifts.find((s) => s.id === clock.shiftId)
+  return lurra.clockIn({
+    userId: clock.clockUser.userId,
+    shiftId: clock.shiftId,
+    isAutoClockOut: shift?.isAutoClockOut ?? 0,
+    stopTime: shift?.stopTime ?? '',
+    clockPointId: Global.clockPointId,
+    inClockPointType: Global.clockPointType,
+    inClockPointName: Global.clockPointName,
+    inPhoto: clock.photoName,
+    inDeviceId: Global.deviceId,
+    inWifiId: Global.wifiId,
+    inLat: Global.lat,
+    inLon: Global.lon,
+    inEmployeeNote: clock.noteInput.text.trim(),
+  })
+}
+
+function clockOutRequest(clock: Clock) {
+  return lurra.clockOut({
+    timeCardId: clock.timeCardId,
+    userId: clock.clockUser.userId,
+    clockPointId: Global.clockPointId,
+    outClockPointType: Global.clockPointType,
+    outClockPointName: Global.clockPointName,
+    outPhoto: clock.photoName,
+    outDeviceId: Global.deviceId,
+    outWifiId: Global.wifiId,
+    outLat: Global.lat,
+    outLon: Global.lon,
+    outEmployeeNote: clock.noteInput.text.trim(),
+    shiftId: clock.lastShiftId,
+    shiftDate: clock.shiftDate,
+  })
+}
+
+/** "send": the clock in ("clockIn") or out ("clockOut"); a failure or refusal is told by the page and stops. */
+const send = step<Clock>('send', async (clock) => {
+  const request = clock.punchKind === 'in' ? clockInRequest(clock) : clockOutRequest(clock)
+  const result = await clock.askOutcome(request)
+  return result === 'ok' && !clock.closed
+})
+
+/** "back": the buttons at rest, back to the page before. */
+const back = step<Clock>('back', async (clock) => {
+  clock.atRest()
+  await nav.back()
+})
+
+export const CLOCK_PUNCH: readonly PunchStep<Clock>[] = [clockPoint, photo, upload, send, back]
