@@ -1,0 +1,24 @@
+// The Pimsa face clock as the shared body draws it.
+import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
+import type { FaceClock_Pimsa_Controller } from './faceClock_Pimsa_controller'
+
+export const FACE_LOOK: FaceClockLook = {
+  resultClass: 'today',
+  resultMarker: 'today',
+  nameClass: 'name',
+  outcomeClass: 'result',
+  todayTag: 'button',
+  todayRowClass: 'today-line',
+}
+
+export function faceView(clock: FaceClock_Pimsa_Controller): FaceClockView {
+  return {
+    clockText: clock.nowText,
+    showPanel: clock.showChoicePanel,
+    showResult: clock.showTodayPanel,
+    userName: clock.userFullName,
+    resultText: clock.resultText,
+    resultColour: clock.resultColor,
+    todayRows: clock.todayRows,
+  }
+}
