@@ -198,3 +198,11 @@ export const hadraCommands = {
   /** A reference list of the company. */
   list: (make: (id: string) => Call, id: string) => fromCall(make, hadraRows)(id),
 }
+
+/** The scripts of the QR code and face clocks, each answer decoded. */
+export const hadraClockCommands = {
+  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
+  checkFace: fromCall(hadraClockApi.checkFace, hadraAnswer),
+  getPermitted: fromCall(hadraClockApi.getPermitted, hadraAnswer),
+  faceClock: fromCall(hadraClockApi.faceClock, hadraAnswer),
+}

@@ -3,7 +3,7 @@
 // a command that names its own company id carries it as its first member.
 import type { RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { command, readAny, readArray, type Command } from '@/public/command'
+import { command, readAny, readArray, type AnswerReader, type Command } from '@/public/command'
 
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
@@ -17,6 +17,19 @@ export const pimsaRuvek = {
   /** The user of this id (sent as "userName"). */
   checkUserId: <T>(lead: LeadMembers, userId: unknown, read: (answer: unknown) => T | undefined): Command<T> =>
     command('sGetOneUserInfo', { ...lead, action: 'checkUserId', userName: userId, md5Password: '' }, read),
+  /** The user of a badge, card or tag code. */
+  checkBarcode: <T>(lead: LeadMembers, code: string, read: AnswerReader<T>): Command<T> =>
+    command('sGetOneUserInfo', { ...lead, action: 'checkBarcode', userName: code, md5Password: '' }, read),
+  /** The users of the face search's tokens. */
+  faceUsers: <T>(lead: LeadMembers, tokens: unknown, read: AnswerReader<T>): Command<T> =>
+    command(
+      'sGetFaceUserInfo',
+      { ...lead, action: 'clock', acFaceToken: tokens, strUserId: '-1', md5Password: '' },
+      read,
+    ),
+  /** The employee's state: the next action, the open card. */
+  userState: <T>(userId: unknown, timeZone: string, read: AnswerReader<T>): Command<T> =>
+    command('sGetUserInfo', { userId, timeZone }, read),
   /** A manager's sign-in on the offline clock; the answer as it came. */
   checkManagerLogin: (members: RequestMap): Command<unknown> =>
     command('sGetOneUserInfo', { ...members, action: 'checkManagerLogin' }, readAny),

@@ -1,4 +1,5 @@
 // The Hadra QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
 import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
 
@@ -14,20 +15,10 @@ export function qrView(clock: QrcodeClock_Hadra_Controller): QrClockView {
   return {
     showScan: clock.scanPanelVisible,
     options: [
-      { label: 'scan with camera ', value: clock.scanWithCamera, onChange: clock.changeScanWithCamera },
-      {
-        label: 'auto focus ',
-        value: clock.autoFocus,
-        shown: clock.autoFocusBoxVisible,
-        onChange: clock.changeAutoFace,
-      },
-      {
-        label: 'continuously ',
-        value: clock.continuousScan,
-        shown: clock.continuousBoxVisible,
-        onChange: clock.changeContinuously,
-      },
-      { label: 'use front camera ', value: clock.frontCamera, onChange: clock.changeUseFrontCamera },
+      box(SCAN_WITH_CAMERA, clock.scanWithCamera, clock.changeScanWithCamera),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.autoFocusBoxVisible),
+      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.continuousBoxVisible),
+      box(USE_FRONT_CAMERA, clock.frontCamera, clock.changeUseFrontCamera),
     ],
     clockText: clock.nowText,
     showPanel: clock.clockPanelVisible,

@@ -2,14 +2,13 @@
 import { fire } from '@/framework'
 import { close, dialogStack, open } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
+import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { actionOfCaption, FACE_CLOCK, KioskClockController, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
@@ -145,13 +144,8 @@ export class FaceClockController extends KioskClockController {
   async checkFaceSearch(): Promise<void> {
     const company = this.company
     if (!company) return
-    let result: unknown = 'ERROR'
-    await faceSearchNewAws(
-      this.photo.imgData,
-      company.companyId,
-      (found) => (result = found),
-      () => (result = 'ERROR'),
-    )
+    const search = await api.request(api.sFaceNewRecognitions(company.companyId, this.photo.imgData))
+    const result = resultValue(search)
     if (result === 'ERROR') {
       this.faceAtRest()
       dismiss()
@@ -159,12 +153,11 @@ export class FaceClockController extends KioskClockController {
       return
     }
     // a failed exchange recognises nobody
-    if (isFailure(result)) return this.notRecognised(TIME_OUT)
+    if (failedResult(search)) return this.notRecognised(TIME_OUT)
     const empty =
       result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
     if (empty) return this.notRecognised()
-    const answer = await api.send(api.sGetOneUserInfo.checkFace(company.companyId, result))
-    const users = userRecords(answer)
+    const users = userRecords(resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, result))))
     if (users === null) return this.notRecognised(TIME_OUT)
     this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
     if (this.matchedUsers.length > 1) return this.openCheckUser()

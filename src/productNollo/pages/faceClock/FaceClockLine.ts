@@ -1,4 +1,5 @@
 // The Nollo face clock as the shared body draws it (its result block is the page's own).
+import { box, type ScanOption } from '@/public/clock/scanOptions'
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
 import type { FaceClockController } from './FaceClockController'
 
@@ -20,4 +21,11 @@ export function faceView(clock: FaceClockController): FaceClockView {
     resultColour: clock.actionColor,
     todayRows: clock.todayRows,
   }
+}
+
+export function faceOptions(clock: FaceClockController): ScanOption[] {
+  return [
+    box('continuously', clock.continuousScanOn, clock.changeContinuously),
+    box('use front camera', clock.frontCameraOn, clock.changeUseFrontCamera),
+  ]
 }

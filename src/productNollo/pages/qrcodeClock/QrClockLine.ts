@@ -1,4 +1,5 @@
 // The Nollo QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
 import type { QrcodeClockController } from './QrcodeClockController'
 
@@ -15,15 +16,10 @@ export function qrView(clock: QrcodeClockController): QrClockView {
   return {
     showScan: clock.showScanView,
     options: [
-      { label: 'scan with camera ', value: clock.scanWithCamera, onChange: clock.changeScanWithCamera },
-      { label: 'auto focus ', value: clock.autoFocus, shown: clock.showAutoFocusBox, onChange: clock.changeAutoFace },
-      {
-        label: 'continuously ',
-        value: clock.continuouslyScan,
-        shown: clock.showContinuouslyBox,
-        onChange: clock.changeContinuously,
-      },
-      { label: 'use front camera ', value: clock.useFrontCamera, onChange: clock.changeUseFrontCamera },
+      box(SCAN_WITH_CAMERA, clock.scanWithCamera, clock.changeScanWithCamera),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
+      box(CONTINUOUSLY, clock.continuouslyScan, clock.changeContinuously, clock.showContinuouslyBox),
+      box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera),
     ],
     clockText: clock.clockText,
     showPanel: clock.showUserView,

@@ -1,4 +1,5 @@
 // The Pimsa face clock as the shared body draws it.
+import { box, CONTINUOUSLY, type ScanOption } from '@/public/clock/scanOptions'
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
 import type { FaceClock_Pimsa_Controller } from './faceClock_Pimsa_controller'
 
@@ -21,4 +22,12 @@ export function faceView(clock: FaceClock_Pimsa_Controller): FaceClockView {
     resultColour: clock.resultColor,
     todayRows: clock.todayRows,
   }
+}
+
+export function faceOptions(clock: FaceClock_Pimsa_Controller): ScanOption[] {
+  return [
+    box(CONTINUOUSLY, clock.continuousMode, clock.changeContinuously),
+    box('front camera ', clock.frontCameraChosen, clock.changeUseFrontCamera),
+    box('back camera', clock.backCameraChosen, clock.changeUseBackCamera),
+  ]
 }

@@ -1,4 +1,5 @@
 // The Pimsa QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
 import type { QrcodeClock_Pimsa_Controller } from './qrcodeClock_Pimsa_controller'
 
@@ -14,16 +15,11 @@ export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
   return {
     showScan: clock.showScanningView,
     options: [
-      { label: 'front camera ', value: clock.frontCamera, onChange: clock.changeUseFrontCamera },
-      { label: 'back camera ', value: clock.backCamera, onChange: clock.changeUseBackCamera },
-      { label: 'external scanner', value: clock.externalScanner, onChange: clock.changeScanWithCamera },
-      { label: 'auto focus ', value: clock.autoFocus, shown: clock.showAutoFocusBox, onChange: clock.changeAutoFace },
-      {
-        label: 'continuously ',
-        value: clock.continuousScan,
-        shown: clock.showContinuousBox,
-        onChange: clock.changeContinuously,
-      },
+      box('front camera ', clock.frontCamera, clock.changeUseFrontCamera),
+      box('back camera ', clock.backCamera, clock.changeUseBackCamera),
+      box('external scanner', clock.externalScanner, clock.changeScanWithCamera),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
+      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuousBox),
     ],
     clockText: clock.nowText,
     showPanel: clock.showUserPanel,

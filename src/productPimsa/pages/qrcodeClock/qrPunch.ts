@@ -5,13 +5,15 @@ import { platform } from '@/platform'
 import { CameraAccessDenied, type ScanResult } from '@/platform/types'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { step, type PunchStep } from '@/public/clock/punch'
+import { resultValue, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 const NOT_FOUND_PAUSE_MS = 3000
@@ -73,16 +75,15 @@ const identify = step<QrPunch>('identify', async (clock) => {
   if (!company) return false
   clock.forgetEmployee()
   const code = clock.lookupCode
-  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    action: 'checkBarcode',
-    userName: code,
-    md5Password: '',
-  })
+  const read = (answer: unknown) => userRecords(answer) ?? undefined
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read),
+  )
   clock.goButton.stop('GO')
   clock.showGo = false
-  const users = userRecords(answer)
-  if (users === null) {
+  const users = resultValue(result)
+  if (!users) {
     clock.lookupFailed()
     return false
   }

@@ -1,4 +1,5 @@
 // The Ruvek face clock as the shared body draws it.
+import { box, type ScanOption } from '@/public/clock/scanOptions'
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
 import type { FaceClock_Ruvek_Controller } from './faceClock_Ruvek_controller'
 
@@ -21,4 +22,11 @@ export function faceView(clock: FaceClock_Ruvek_Controller): FaceClockView {
     resultColour: clock.resultColor,
     todayRows: clock.todayPunchRows,
   }
+}
+
+export function faceOptions(clock: FaceClock_Ruvek_Controller): ScanOption[] {
+  return [
+    box('continuously', clock.continuously, clock.changeContinuously),
+    box('use front camera', clock.useFrontCamera, clock.changeUseFrontCamera),
+  ]
 }

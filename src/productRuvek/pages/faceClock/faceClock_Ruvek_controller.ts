@@ -3,8 +3,7 @@
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
-import { isFailure } from '@/public/HttpRequest'
+import { outcome } from '@/public/answers'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
@@ -181,8 +180,8 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     // a new photo can be taken at once
     this.backToStart()
     dismissUnlessTimeOut()
-    if (isFailure(refusal)) return
-    if (isFailed(refusal)) void this.line.failed()
+    // a failed exchange: the line's rule (a failure answer was told already)
+    if (outcome(refusal) === 'failed') this.answerFailed(refusal)
     else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
   }
 

@@ -1,6 +1,9 @@
 // The Ruvek QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
 import type { QrcodeClock_Ruvek_Controller } from './qrcodeClock_Ruvek_controller'
+
+const EXTERNAL_READER = 'scan with camera (external rfid nfc scanner)'
 
 export const QR_LOOK: QrClockLook = {
   scanClass: 'panel',
@@ -13,25 +16,10 @@ export function qrView(clock: QrcodeClock_Ruvek_Controller): QrClockView {
   return {
     showScan: clock.showScanPanel,
     options: [
-      {
-        label: 'scan with camera (external rfid nfc scanner)',
-        value: clock.scanWithCamera,
-        shown: clock.showScanWithCameraBox,
-        onChange: clock.changeScanWithCamera,
-      },
-      { label: 'auto focus ', value: clock.autoFocus, shown: clock.showAutoFocusBox, onChange: clock.changeAutoFace },
-      {
-        label: 'continuously ',
-        value: clock.continuously,
-        shown: clock.showContinuouslyBox,
-        onChange: clock.changeContinuously,
-      },
-      {
-        label: 'use front camera ',
-        value: clock.useFrontCamera,
-        shown: clock.showFrontCameraBox,
-        onChange: clock.changeUseFrontCamera,
-      },
+      box(EXTERNAL_READER, clock.scanWithCamera, clock.changeScanWithCamera, clock.showScanWithCameraBox),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
+      box(CONTINUOUSLY, clock.continuously, clock.changeContinuously, clock.showContinuouslyBox),
+      box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera, clock.showFrontCameraBox),
     ],
     clockText: clock.clockText,
     showPanel: clock.showPunchPanel,

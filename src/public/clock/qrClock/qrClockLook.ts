@@ -1,13 +1,6 @@
 // What the QR code clock body draws of a line's page: the view (what shows, the texts) and the
 // look row (the classes and markers in which the lines' pages differ).
-
-/** One tick box of the scan options; a box with `shown` false is left out. */
-export interface ScanOption {
-  label: string
-  value: boolean
-  shown?: boolean
-  onChange: (value: boolean) => void
-}
+import type { ScanOption } from '../scanOptions'
 
 /** The page's state as the body shows it. */
 export interface QrClockView {
