@@ -1,6 +1,5 @@
 // The face clock: a photo of the employee's face is matched by the service, then the employee punches.
 import { fire } from '@/framework'
-import { close, dialogStack, open } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
@@ -11,7 +10,8 @@ import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
-import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
+import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
@@ -21,12 +21,6 @@ const BACK_TO_START_MS = 1000
 
 export type FaceColour = 'blue' | 'grey'
 export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
-
-/** A button of the choice dialog: an employee's name, or Cancel (no user). */
-export interface UserButton {
-  caption: string
-  user: userItem | null
-}
 
 function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
   return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
@@ -48,14 +42,13 @@ export class FaceClockController extends KioskClockController {
   actionColor: ActionColour = 'green'
   todayRows: string[] = ['']
   todayCards: timeCardItem[] = []
-  userButtons: UserButton[] = [{ caption: 'Face Clock', user: null }]
+  userButtons: CheckUserButton[] = [{ caption: 'Face Clock', user: null }]
   matchedUsers: userItem[] = []
   continuousScanOn = false
   frontCameraOn = false
   cameraIndex = 1
   /** A name of the open choice dialog was pressed. */
-  private nameChosen = false
-  private checkUserDialog: number | null = null
+  nameChosen = false
 
   constructor() {
     super(FACE_CLOCK)
@@ -168,31 +161,20 @@ export class FaceClockController extends KioskClockController {
 
   /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
   private openCheckUser(): void {
-    this.userButtons = [
-      ...this.matchedUsers.map((user) => ({ caption: user.fullName ?? '', user })),
-      { caption: 'Cancel', user: null },
-    ]
-    this.nameChosen = false
     dismiss()
-    const shown = open(AlertCheckUser, { controller: this })
-    const id = dialogStack[dialogStack.length - 1]!.id
-    this.checkUserDialog = id
-    void shown.then(() => {
-      if (this.checkUserDialog === id) this.checkUserDialog = null
-      if (!this.nameChosen) this.faceAtRest()
-    })
+    openNameChoice(
+      this,
+      this.matchedUsers,
+      (user) => user.fullName ?? '',
+      'plain',
+      () => this.faceAtRest(),
+    )
   }
 
   /** A button of the choice dialog. */
-  userButtonClick = (button: UserButton): void => {
-    if (this.nameChosen) return
-    if (button.user === null) {
-      if (this.checkUserDialog !== null) close(this.checkUserDialog)
-      return
-    }
-    this.nameChosen = true
-    const user = button.user
-    fire(() => this.identify(user), 'identify')
+  userButtonClick = (button: CheckUserButton): void => {
+    const user = chosenName<userItem>(this, button)
+    if (user) fire(() => this.identify(user), 'identify')
   }
 
   /** The one employee punching: time zone, photo name, rules, then the state and the choices. */
