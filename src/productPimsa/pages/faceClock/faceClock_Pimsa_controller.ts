@@ -4,7 +4,7 @@ import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { chosenName, closeNameChoice, openNameChoice } from '@/public/clock/faceClock/nameChoice'
+import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import { runSteps } from '@/public/clock/punch'
@@ -172,13 +172,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
   }
 
   /** A name picked in the dialog: it closes, the overlay shows again and the employee is identified. */
-  userButtonClick = (button: CheckUserButton): void => {
-    const user = chosenName<userItem>(this, button)
-    if (!user) return
-    closeNameChoice(this)
-    void loading()
-    fire(() => this.identify(user), 'identify')
-  }
+  userButtonClick = (button: CheckUserButton): void => takeName<userItem>(this, button, (user) => this.identify(user))
 
   // ---- identification, state and choices ----
 

@@ -14,7 +14,7 @@ import { FACE_CLOCK } from '../../clock/pages'
 import { actionCaption } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
-import { chosenName, closeNameChoice, openNameChoice } from '@/public/clock/faceClock/nameChoice'
+import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH, type FacePunch } from './facePunch'
@@ -217,13 +217,8 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   }
 
   /** A button of the choice: a name, or Cancel. */
-  userButtonClick = (button: CheckUserButton): void => {
-    const user = chosenName<ClockUser>(this, button)
-    if (!user) return
-    closeNameChoice(this)
-    void loading()
-    fire(() => this.takeFaceUser(user), 'identify')
-  }
+  userButtonClick = (button: CheckUserButton): void =>
+    takeName<ClockUser>(this, button, (user) => this.takeFaceUser(user))
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {

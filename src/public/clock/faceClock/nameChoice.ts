@@ -1,5 +1,7 @@
 // The face clocks' name choice: "Please select your name" over the employees the face search
 // matched, then Cancel; a name is taken once, and closing without one is the page's to handle.
+import { fire } from '@/framework'
+import { loading } from '@/widgets/dialog_shortcuts'
 import AlertCheckUser, { type CheckUserButton, type CheckUserClock } from '../alertCheckUser.vue'
 import { closePartDialog, openPartDialog } from '../partDialogs'
 
@@ -44,4 +46,13 @@ export function chosenName<U>(page: NameChoicePage, button: CheckUserButton): U 
 
 export function closeNameChoice(page: NameChoicePage): void {
   closePartDialog(page, DIALOG)
+}
+
+/** A name pressed: the choice closes, the loading overlay shows and the employee is identified. */
+export function takeName<U>(page: NameChoicePage, button: CheckUserButton, identify: (user: U) => unknown): void {
+  const user = chosenName<U>(page, button)
+  if (!user) return
+  closeNameChoice(page)
+  void loading()
+  fire(() => identify(user), 'identify')
 }
