@@ -221,3 +221,11 @@ export const hadraListCommands = {
   addSchedules: fromCall(addSchedules, hadraAnswer),
   deleteSchedules: fromCall(deleteSchedules, hadraAnswer),
 }
+
+/** The scripts of the QR code and face clocks, each answer decoded. */
+export const hadraClockCommands = {
+  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
+  checkFace: fromCall(hadraClockApi.checkFace, hadraAnswer),
+  getPermitted: fromCall(hadraClockApi.getPermitted, hadraAnswer),
+  faceClock: fromCall(hadraClockApi.faceClock, hadraAnswer),
+}

@@ -52,6 +52,20 @@ export const pimsaRuvek = {
   /** The user of this id, "userName" first (the accrual page's look-up), as a list. */
   userById: (userId: unknown): Command<unknown[]> =>
     command('sGetOneUserInfo', { userName: userId, action: 'checkUserId', md5Password: '' }, readArray),
+
+  /** The user of a badge, card or tag code. */
+  checkBarcode: <T>(lead: LeadMembers, code: string, read: AnswerReader<T>): Command<T> =>
+    command('sGetOneUserInfo', { ...lead, action: 'checkBarcode', userName: code, md5Password: '' }, read),
+  /** The users of the face search's tokens. */
+  faceUsers: <T>(lead: LeadMembers, tokens: unknown, read: AnswerReader<T>): Command<T> =>
+    command(
+      'sGetFaceUserInfo',
+      { ...lead, action: 'clock', acFaceToken: tokens, strUserId: '-1', md5Password: '' },
+      read,
+    ),
+  /** The employee's state: the next action, the open card. */
+  userState: <T>(userId: unknown, timeZone: string, read: AnswerReader<T>): Command<T> =>
+    command('sGetUserInfo', { userId, timeZone }, read),
   /** A manager's sign-in on the offline clock; the answer as it came. */
   checkManagerLogin: (members: RequestMap): Command<unknown> =>
     command('sGetOneUserInfo', { ...members, action: 'checkManagerLogin' }, readAny),

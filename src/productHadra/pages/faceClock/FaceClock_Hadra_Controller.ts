@@ -7,8 +7,9 @@ import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { userItem } from '../../models/userModel'
 import { HadraClockController } from '../../clock/HadraClockController'
-import { hadraClockApi } from '../../hadraApi'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { hadraClockCommands } from '../../hadraApi'
+import { FAILURE } from '../../clock/hadraClockLine'
+import { clockScript } from '../qrcodeClock/clockScript'
 import { FACE_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
 import { BusyCaption } from '@/public/linePage'
@@ -93,7 +94,7 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
     if (this.closed) return
     if (data === null) return this.startView()
     this.photo.keep(data, '')
-    const answer = await script(hadraClockApi.checkFace(data))
+    const answer = await clockScript(hadraClockCommands.checkFace(data))
     if (this.closed) return
     if (answer === FAILURE) {
       this.startView()
@@ -120,8 +121,8 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
   /** The place check; only a place that is not refused goes on to the last state. */
   async checkFaceSearch(): Promise<void> {
     const employee = this.employee!
-    const answer = await script(
-      hadraClockApi.getPermitted(employee, this.company?.PermittedLocation ?? null, this.device),
+    const answer = await clockScript(
+      hadraClockCommands.getPermitted(employee, this.company?.PermittedLocation ?? null, this.device),
     )
     if (this.closed) return
     // a failed check never counts as permitted

@@ -3,13 +3,14 @@ import { toRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { FAILURE } from '../../clock/hadraClockLine'
+import { clockScript } from '../qrcodeClock/clockScript'
 import { FACE_CLOCK } from '../../clock/pages'
 import { faceClockMembers } from '../../clock/punch'
 import { positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
-import { hadraClockApi } from '../../hadraApi'
+import { hadraClockCommands } from '../../hadraApi'
 import type { FaceClock_Hadra_Controller } from './FaceClock_Hadra_Controller'
 
 type Face = FaceClock_Hadra_Controller
@@ -29,7 +30,7 @@ const send = step<Face>('send', async (clock) => {
     clock.startView()
     return false
   }
-  clock.punchAnswer = await script(hadraClockApi.faceClock(faceClockMembers(clock.punchInput(employee))))
+  clock.punchAnswer = await clockScript(hadraClockCommands.faceClock(faceClockMembers(clock.punchInput(employee))))
   if (clock.closed) return false
 })
 

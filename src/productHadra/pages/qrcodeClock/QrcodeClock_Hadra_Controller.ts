@@ -1,8 +1,7 @@
 // "/QrcodeClock_Hadra_Page": a badge code scanned with the camera, typed by a reader acting as a
 // keyboard or by hand identifies the employee on the device; the punch follows.
-import { fire, nav, pageTimer, type PageTimer } from '@/framework'
-import { platform } from '@/platform'
-import type { ScanResult } from '@/platform/types'
+import { fire, nav } from '@/framework'
+import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -13,8 +12,6 @@ import { QR_IDENTIFY, QR_PUNCH, SCAN } from './qrPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const ROUTE = QRCODE_CLOCK.route
-const COUNTDOWN_FROM = 20
-const countdownText = (left: number) => `Continue Scanning in ${left} seconds ...`
 
 /** The four options and their stored keys, in the order the reset reads them. */
 const OPTIONS = [
@@ -73,7 +70,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
-  private countdown: PageTimer | null = null
+  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.messageText = text))
   listTimer: ReturnType<typeof setTimeout> | null = null
   /** The punch's answer and its action. */
   punchAnswer: unknown = null
@@ -157,19 +154,13 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   async _scanPhoto(): Promise<void> {
     this.cancelTimer()
-    let result: ScanResult
-    try {
-      result = await platform.scanner.scan({ cameraIndex: this.frontCamera ? 1 : -1, autoFocus: true })
-    } catch (error) {
-      console.warn('the scan failed:', error instanceof Error ? error.message : error)
-      result = { cancelled: true }
-    }
+    const result = await cameraScan(this.frontCamera)
     if (this.closed) return
     if (!result.cancelled) {
       this.barcode = result.text
       this.barcodeField.text = result.text
       this.messageVisible = true
-      this.messageText = 'Checking ...'
+      this.messageText = CHECKING
       return this.checkBarcode()
     }
     if (this.continuousScan) this.startCountdown()
@@ -178,28 +169,12 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   }
 
   private startCountdown(): void {
-    let left = COUNTDOWN_FROM
     this.messageVisible = true
-    this.messageText = countdownText(left)
-    this.countdown = pageTimer(this, ROUTE, 1000, () => {
-      left -= 1
-      if (nav.currentRoute() !== ROUTE) {
-        this.messageText = ''
-        return this.cancelTimer()
-      }
-      if (left > 0) {
-        this.messageText = countdownText(left)
-        return
-      }
-      this.cancelTimer()
-      this.messageText = ''
-      return this.getUsers()
-    })
+    this.countdown.start()
   }
 
   cancelTimer(): void {
-    this.countdown?.stop()
-    this.countdown = null
+    this.countdown.stop()
   }
 
   // ---- typed entry ----

@@ -5,13 +5,14 @@ import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { FAILURE } from '../../clock/hadraClockLine'
+import { clockScript } from './clockScript'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
-import { hadraClockApi } from '../../hadraApi'
+import { hadraClockCommands } from '../../hadraApi'
 import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
 
 type Qr = QrcodeClock_Hadra_Controller
@@ -116,8 +117,8 @@ const send = step<Qr>('send', async (clock) => {
   const employee = clock.employee
   if (!employee) return clock.restButtons()
   clock.punchedIo = clock.io
-  clock.punchAnswer = await script(
-    hadraClockApi.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.barcode })),
+  clock.punchAnswer = await clockScript(
+    hadraClockCommands.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.barcode })),
   )
   if (clock.closed) return false
 })

@@ -1,18 +1,17 @@
 // The face clock: a photo of the employee's face is matched by the service, then the employee punches.
 import { fire } from '@/framework'
-import { close, dialogStack, open } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
+import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { actionOfCaption, FACE_CLOCK, KioskClockController, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { faceSearchNewAws } from '@/productNollo/public/nollo_shares'
 import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
-import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
+import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
@@ -22,12 +21,6 @@ const BACK_TO_START_MS = 1000
 
 export type FaceColour = 'blue' | 'grey'
 export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
-
-/** A button of the choice dialog: an employee's name, or Cancel (no user). */
-export interface UserButton {
-  caption: string
-  user: userItem | null
-}
 
 function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
   return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
@@ -49,14 +42,13 @@ export class FaceClockController extends KioskClockController {
   actionColor: ActionColour = 'green'
   todayRows: string[] = ['']
   todayCards: timeCardItem[] = []
-  userButtons: UserButton[] = [{ caption: 'Face Clock', user: null }]
+  userButtons: CheckUserButton[] = [{ caption: 'Face Clock', user: null }]
   matchedUsers: userItem[] = []
   continuousScanOn = false
   frontCameraOn = false
   cameraIndex = 1
   /** A name of the open choice dialog was pressed. */
-  private nameChosen = false
-  private checkUserDialog: number | null = null
+  nameChosen = false
 
   constructor() {
     super(FACE_CLOCK)
@@ -145,13 +137,8 @@ export class FaceClockController extends KioskClockController {
   async checkFaceSearch(): Promise<void> {
     const company = this.company
     if (!company) return
-    let result: unknown = 'ERROR'
-    await faceSearchNewAws(
-      this.photo.imgData,
-      company.companyId,
-      (found) => (result = found),
-      () => (result = 'ERROR'),
-    )
+    const search = await api.request(api.sFaceNewRecognitions(company.companyId, this.photo.imgData))
+    const result = resultValue(search)
     if (result === 'ERROR') {
       this.faceAtRest()
       dismiss()
@@ -159,12 +146,11 @@ export class FaceClockController extends KioskClockController {
       return
     }
     // a failed exchange recognises nobody
-    if (isFailure(result)) return this.notRecognised(TIME_OUT)
+    if (failedResult(search)) return this.notRecognised(TIME_OUT)
     const empty =
       result === '' || result === null || result === undefined || (Array.isArray(result) && result.length === 0)
     if (empty) return this.notRecognised()
-    const answer = await api.send(api.sGetOneUserInfo.checkFace(company.companyId, result))
-    const users = userRecords(answer)
+    const users = userRecords(resultValue(await api.request(api.sGetOneUserInfo.checkFace(company.companyId, result))))
     if (users === null) return this.notRecognised(TIME_OUT)
     this.matchedUsers = users.filter((user) => user.role !== 'Inactive')
     if (this.matchedUsers.length > 1) return this.openCheckUser()
@@ -175,31 +161,20 @@ export class FaceClockController extends KioskClockController {
 
   /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
   private openCheckUser(): void {
-    this.userButtons = [
-      ...this.matchedUsers.map((user) => ({ caption: user.fullName ?? '', user })),
-      { caption: 'Cancel', user: null },
-    ]
-    this.nameChosen = false
     dismiss()
-    const shown = open(AlertCheckUser, { controller: this })
-    const id = dialogStack[dialogStack.length - 1]!.id
-    this.checkUserDialog = id
-    void shown.then(() => {
-      if (this.checkUserDialog === id) this.checkUserDialog = null
-      if (!this.nameChosen) this.faceAtRest()
-    })
+    openNameChoice(
+      this,
+      this.matchedUsers,
+      (user) => user.fullName ?? '',
+      'plain',
+      () => this.faceAtRest(),
+    )
   }
 
   /** A button of the choice dialog. */
-  userButtonClick = (button: UserButton): void => {
-    if (this.nameChosen) return
-    if (button.user === null) {
-      if (this.checkUserDialog !== null) close(this.checkUserDialog)
-      return
-    }
-    this.nameChosen = true
-    const user = button.user
-    fire(() => this.identify(user), 'identify')
+  userButtonClick = (button: CheckUserButton): void => {
+    const user = chosenName<userItem>(this, button)
+    if (user) fire(() => this.identify(user), 'identify')
   }
 
   /** The one employee punching: time zone, photo name, rules, then the state and the choices. */

@@ -1,7 +1,6 @@
 // The face clock's steps once the face is matched to one employee, and its punch, over the page's controller.
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
-import { isFailure } from '@/public/HttpRequest'
 import { recordsOf, TIME_OUT } from '@/public/answers'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
@@ -9,7 +8,7 @@ import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { nolloSteps } from '@/productNollo/clock'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import * as api from '@/productNollo/public/nolloApi'
+import { todayClocks } from '../qrcodeClock/qrPunch'
 import type { FaceClockController } from './FaceClockController'
 
 type Face = FaceClockController
@@ -21,11 +20,8 @@ const TODAY_SHOWN_MS = 15000
 /** Today's punches of the employee, shown for 15 seconds when there is at least one. */
 export async function showTodayPunches(clock: Face): Promise<void> {
   clock.todayRows = []
-  const answer = await api.send(api.sGetTodayClocks(clock.company?.companyId, clock.users[0]?.userId, clock.timeZone))
-  if (isFailure(answer)) {
-    clock.timeOut()
-    return
-  }
+  const answer = await todayClocks(clock)
+  if (answer === undefined) return
   clock.todayCards = recordsOf(answer, (map) => timeCardItem.fromMap(map, 'todayTime'))
   clock.todayRows = todayRows(answer, clock.company?.timeFormat ?? null)
   if (clock.todayCards.length === 0) return

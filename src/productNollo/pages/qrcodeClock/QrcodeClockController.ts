@@ -1,8 +1,7 @@
 // The QR code clock: an employee is identified by a code scanned with the camera, typed, or typed
 // into the focused field by an external reader, and punches.
-import { fire, nav, pageTimer, type PageTimer } from '@/framework'
-import { platform } from '@/platform'
-import type { ScanResult } from '@/platform/types'
+import { fire, nav } from '@/framework'
+import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { actionOfCaption, KioskClockController, QRCODE_CLOCK } from '@/productNollo/clock'
@@ -13,7 +12,6 @@ import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
 export { SCAN_CAPTION } from './qrPunch'
 
 export const ROUTE = '/QrcodeClockPage'
-export const COUNTDOWN_FROM = 20
 
 /** The four scan options and their stored keys, in the order the reset reads them. */
 const OPTIONS = [
@@ -26,8 +24,6 @@ const OPTIONS = [
 type OptionName = (typeof OPTIONS)[number][0]
 
 export type StatusColour = 'grey' | 'red'
-
-export const countdownText = (seconds: number) => `Continue Scanning in ${seconds} seconds ...`
 
 export class QrcodeClockController extends KioskClockController {
   codeText: TextEntry = { text: '' }
@@ -65,7 +61,7 @@ export class QrcodeClockController extends KioskClockController {
   private watchingFocus = false
   identifying = false
   private scanning = false
-  private countdown: PageTimer | null = null
+  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.statusText = text))
 
   constructor() {
     super(QRCODE_CLOCK)
@@ -199,22 +195,15 @@ export class QrcodeClockController extends KioskClockController {
   async _scanPhoto(): Promise<void> {
     this.cancelTimer()
     this.scanning = true
-    let result: ScanResult
-    try {
-      // the scanner asks for the camera as it opens it
-      result = await platform.scanner.scan({ cameraIndex: this.useFrontCamera ? 1 : -1, autoFocus: true })
-    } catch (error) {
-      console.warn('the scan failed:', error instanceof Error ? error.message : error)
-      result = { cancelled: true }
-    } finally {
+    const result = await cameraScan(this.useFrontCamera).finally(() => {
       this.scanning = false
-    }
+    })
     if (this.closed) return
     if (!result.cancelled) {
       this.scanCode = result.text
       this.codeText.text = result.text
       this.showStatus = true
-      this.statusText = 'Checking ...'
+      this.statusText = CHECKING
       await this.checkBarcode()
       return
     }
@@ -224,29 +213,12 @@ export class QrcodeClockController extends KioskClockController {
 
   /** "Continue Scanning in …": 20 seconds, then the reset scans again. */
   private startCountdown(): void {
-    let left = COUNTDOWN_FROM
     this.showStatus = true
-    this.statusText = countdownText(left)
-    const timer = pageTimer(this, ROUTE, 1000, () => {
-      left -= 1
-      if (nav.currentRoute() !== ROUTE) {
-        this.statusText = ''
-        return this.cancelTimer()
-      }
-      if (left > 0) {
-        this.statusText = countdownText(left)
-        return
-      }
-      this.cancelTimer()
-      this.statusText = ''
-      this.getUsers()
-    })
-    this.countdown = timer
+    this.countdown.start()
   }
 
   cancelTimer(): void {
-    this.countdown?.stop()
-    this.countdown = null
+    this.countdown.stop()
   }
 
   // ---- identification and punch ----

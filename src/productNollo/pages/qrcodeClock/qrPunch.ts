@@ -1,6 +1,6 @@
 // The QR code clock's identification and punch as steps, over the page's controller.
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
+import { resultValue } from '@/public/command'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { nolloSteps, userRecords } from '@/productNollo/clock'
@@ -9,6 +9,14 @@ import * as api from '@/productNollo/public/nolloApi'
 import type { QrcodeClockController } from './QrcodeClockController'
 
 type Qr = QrcodeClockController
+
+/** What the read of today's punches takes of a page. */
+interface TodayClocks {
+  readonly company: { companyId?: unknown } | null
+  readonly users: readonly { userId?: unknown }[]
+  readonly timeZone: string
+  timeOut(): void
+}
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 const NOT_FOUND_MS = 2000
@@ -33,11 +41,19 @@ function identificationFailed(clock: Qr): false {
   return false
 }
 
+/** Today's punches of the employee as they came; none (after the time-out alert) for a failed exchange. */
+export async function todayClocks(clock: TodayClocks): Promise<unknown> {
+  const company = clock.company?.companyId
+  const answer = resultValue(await api.request(api.sGetTodayClocks(company, clock.users[0]?.userId, clock.timeZone)))
+  if (answer === undefined) clock.timeOut()
+  return answer
+}
+
 /** Today's punches, shown for 15 seconds when there is at least one. */
 export async function showTodayPunches(clock: Qr): Promise<void> {
   clock.todayRows = []
-  const answer = await api.send(api.sGetTodayClocks(clock.company?.companyId, clock.users[0]?.userId, clock.timeZone))
-  if (isFailure(answer)) return clock.timeOut()
+  const answer = await todayClocks(clock)
+  if (answer === undefined) return
   const rows = todayRows(answer, clock.company?.timeFormat ?? null)
   clock.todayRows = rows
   if (rows.length === 0) return
@@ -54,12 +70,12 @@ const identify = step<Qr>('identify', async (clock) => {
   clock.identifying = true
   clock.forgetEmployee()
   const code = clock.scanCode
-  const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+  const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
     clock.identifying = false
   })
   clock.goButton.stop('GO')
   clock.hasCode = false
-  const users = userRecords(answer)
+  const users = userRecords(resultValue(result))
   if (users === null) {
     // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
     clock.scanButton.stop(SCAN_CAPTION)

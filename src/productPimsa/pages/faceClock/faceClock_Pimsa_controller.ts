@@ -1,9 +1,10 @@
 // The face clock: a photo of the employee, the service's face match (a name to pick when several
 // match), the state and the choices, then the punch with the photo's name.
 import { fire } from '@/framework'
-import { close, dialogStack, open } from '@/framework/dialogs'
+import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import { runSteps } from '@/public/clock/punch'
@@ -25,11 +26,6 @@ const TODAY_SHOWN_MS = 15000
 
 export type StartColour = 'blue' | 'grey'
 
-/** A name button of the choice dialog (no user: Cancel). */
-export interface FaceUserButton extends CheckUserButton {
-  user: userItem | null
-}
-
 export class FaceClock_Pimsa_Controller extends PimsaClockController implements FacePunch {
   readonly startButton = new BusyCaption(CLOCK)
   get startCaption(): string {
@@ -44,7 +40,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
   resultText = ''
   resultColor: ButtonColour = 'green'
   todayRows: string[] = []
-  userChoiceButtons: FaceUserButton[] = []
+  userButtons: CheckUserButton[] = []
   continuousMode = false
   frontCameraChosen = true
   backCameraChosen = false
@@ -52,17 +48,12 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
 
   faceTokens: unknown = null
   protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
-  private nameChosen = false
-  private checkUserDialog: number | null = null
+  nameChosen = false
   private todayTimer: ReturnType<PimsaClockController['later']> = null
 
   constructor() {
     super(FACE_CLOCK_PIMSA)
     this.clockButton.stop(CLOCK)
-  }
-
-  get userButtons(): readonly FaceUserButton[] {
-    return this.userChoiceButtons
   }
 
   // ---- options, read at the end of the preparation ----
@@ -171,42 +162,17 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
   /** The name dialog; any way of closing it without a name is Cancel. */
   openCheckUser(users: userItem[]): void {
     this.dismissOwn()
-    this.userChoiceButtons = [
-      ...users.map((user) => ({ caption: user.FullName ?? '', user })),
-      { caption: 'Cancel', user: null },
-    ]
-    this.nameChosen = false
-    const shown = open(AlertCheckUser, {
-      controller: this,
-      nameType: 'primary',
-      cancelType: 'defaults',
-      buttonWidth: 350,
-    })
-    const id = dialogStack[dialogStack.length - 1]!.id
-    this.checkUserDialog = id
-    void shown.then(() => {
-      if (this.checkUserDialog === id) this.checkUserDialog = null
-      if (!this.nameChosen) this.startAtRest()
-    })
-  }
-
-  userButtonClick = (button: CheckUserButton): void => {
-    if (this.nameChosen) return
-    const user = (button as FaceUserButton).user
-    if (user === null) {
-      if (this.checkUserDialog !== null) close(this.checkUserDialog)
-      return
-    }
-    fire(() => this.checkUserInfo(user), 'identify')
+    openNameChoice(
+      this,
+      users,
+      (user) => user.FullName ?? '',
+      'primary',
+      () => this.startAtRest(),
+    )
   }
 
   /** A name picked in the dialog: it closes, the overlay shows again and the employee is identified. */
-  async checkUserInfo(user: userItem): Promise<void> {
-    this.nameChosen = true
-    if (this.checkUserDialog !== null) close(this.checkUserDialog)
-    void loading()
-    await this.identify(user)
-  }
+  userButtonClick = (button: CheckUserButton): void => takeName<userItem>(this, button, (user) => this.identify(user))
 
   // ---- identification, state and choices ----
 

@@ -2,7 +2,8 @@
 // choices; then the punch (the punch button, or the choices when there is nothing to choose).
 import { fire } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
-import { isFailed } from '@/public/answers'
+import { failedResult, resultValue, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialog_shortcuts'
 import * as pimsa from '../../clock/steps'
@@ -10,8 +11,7 @@ import type { PimsaIdentify } from '../../clock/steps'
 import { userRecords } from '../../clock/state'
 import { actionColour, type ButtonColour } from '../../clock/texts'
 import type { userItem } from '../../models/userModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
 
@@ -58,19 +58,8 @@ function hasMatches(answer: unknown): boolean {
 const faceSearch = step<FacePunch>('face-search', async (clock) => {
   const company = clock.company
   if (!company) return false
-  let found: unknown = 'ERROR'
-  try {
-    await Pimsa_shares.faceSearchNewAws(
-      clock.photo.imgData,
-      company.CompanyId,
-      (answer) => (found = answer),
-      () => (found = 'ERROR'),
-    )
-  } catch (error) {
-    console.warn('the face search failed:', error instanceof Error ? error.message : error)
-    clock.notRecognised()
-    return false
-  }
+  const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData))
+  const found = resultValue(result)
   if (found === 'ERROR') {
     clock.startAtRest()
     clock.dismissOwn()
@@ -78,7 +67,7 @@ const faceSearch = step<FacePunch>('face-search', async (clock) => {
     return false
   }
   // a failed exchange carries no face tokens
-  if (isFailed(found)) clock.identificationFailed()
+  if (failedResult(result)) clock.identificationFailed()
   else if (!hasMatches(found)) clock.notRecognised()
   else {
     clock.faceTokens = found
@@ -91,14 +80,12 @@ const faceSearch = step<FacePunch>('face-search', async (clock) => {
 const faceUser = step<FacePunch>('face-user', async (clock) => {
   const company = clock.company
   if (!company) return false
-  const answer = await pimsaSend('sGetFaceUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    action: 'clock',
-    acFaceToken: clock.faceTokens,
-    strUserId: '-1',
-    md5Password: '',
-  })
-  const users = userRecords(answer)
+  const read = (answer: unknown) => userRecords(answer) ?? undefined
+  const found = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, clock.faceTokens, read),
+  )
+  const users = resultValue(found) ?? null
   if (users === null) return clock.identificationFailed()
   clock.matchedUsers = []
   if (users.length > 1) return clock.openCheckUser(users)

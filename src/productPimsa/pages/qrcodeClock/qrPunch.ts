@@ -1,17 +1,18 @@
 // The QR code clock's punch as steps: the identification list (a read or typed code) and the
 // punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { open } from '@/framework/dialogs'
-import { platform } from '@/platform'
-import { CameraAccessDenied, type ScanResult } from '@/platform/types'
+import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { step, type PunchStep } from '@/public/clock/punch'
+import { resultValue, sendCommand } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 const NOT_FOUND_PAUSE_MS = 3000
@@ -73,16 +74,15 @@ const identify = step<QrPunch>('identify', async (clock) => {
   if (!company) return false
   clock.forgetEmployee()
   const code = clock.lookupCode
-  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    action: 'checkBarcode',
-    userName: code,
-    md5Password: '',
-  })
+  const read = (answer: unknown) => userRecords(answer) ?? undefined
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read),
+  )
   clock.goButton.stop('GO')
   clock.showGo = false
-  const users = userRecords(answer)
-  if (users === null) {
+  const users = resultValue(result)
+  if (!users) {
     clock.lookupFailed()
     return false
   }
@@ -128,25 +128,19 @@ export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, came
 
 /** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
 const scan = step<QrPunch>('scan', async (clock) => {
-  let result: ScanResult
-  try {
-    result = await platform.scanner.scan({ cameraIndex: clock.frontCamera ? 1 : -1, autoFocus: true })
-  } catch (error) {
-    if (error instanceof Error && error.message === CameraAccessDenied) {
-      void open(AlertCamera)
-      clock.cancelButton.stop('Cancel')
-      clock.scanButton.stop(SCAN_CAPTION)
-      return false
-    }
-    console.warn('the scan failed:', error instanceof Error ? error.message : error)
-    result = { cancelled: true }
+  const result = await cameraScan(clock.frontCamera)
+  if (result.cancelled && result.denied) {
+    void open(AlertCamera)
+    clock.cancelButton.stop('Cancel')
+    clock.scanButton.stop(SCAN_CAPTION)
+    return false
   }
   if (clock.closed) return false
   if (!result.cancelled) {
     clock.lookupCode = result.text
     clock.codeField.text = result.text
     clock.showResultLine = true
-    clock.resultText = 'Checking ...'
+    clock.resultText = CHECKING
     return
   }
   clock.cancelButton.stop('Cancel')

@@ -1,6 +1,7 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
 // identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
-import { fire, nav, pageTimer, type PageTimer } from '@/framework'
+import { fire, nav } from '@/framework'
+import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
@@ -14,10 +15,7 @@ import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type Result
 
 export type { ResultColour } from './qrPunch'
 
-const COUNTDOWN_FROM = 20
 const TODAY_SHOWN_MS = 15000
-
-const countdownText = (n: number) => `Continue Scanning in ${n} seconds ...`
 
 export class QrcodeClock_Pimsa_Controller extends PimsaClockController implements QrPunch {
   lookupCode = ''
@@ -55,7 +53,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   /** Counts the code field's showings, so the page focuses it anew. */
   focusTurn = 0
 
-  private _timer: PageTimer | null = null
+  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.resultText = text))
   private _listTimer: ReturnType<PimsaClockController['later']> = null
   private _barCodeTimer: ReturnType<PimsaClockController['later']> = null
   private watchingFocus = false
@@ -150,28 +148,12 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   }
 
   startCountdown(): void {
-    let left = COUNTDOWN_FROM
     this.showResultLine = true
-    this.resultText = countdownText(left)
-    const route = this.profile.route
-    this._timer = pageTimer(this, route, 1000, () => {
-      left -= 1
-      if (nav.currentRoute() !== route) {
-        this.resultText = ''
-        return this.cancelTimer()
-      }
-      this.resultText = countdownText(left)
-      if (left <= 0) {
-        this.cancelTimer()
-        this.resultText = ''
-        this.getUsers()
-      }
-    })
+    this.countdown.start()
   }
 
   cancelTimer(): void {
-    this._timer?.stop()
-    this._timer = null
+    this.countdown.stop()
   }
 
   // ---- typed or external-scanner code ----

@@ -3,9 +3,7 @@
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailed } from '@/public/answers'
-import { isFailure } from '@/public/HttpRequest'
-import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
+import { outcome } from '@/public/answers'
 import { reducedPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -15,7 +13,8 @@ import { closeLoadingOverlay, dismissUnlessTimeOut } from '../../clock/overlay'
 import { FACE_CLOCK } from '../../clock/pages'
 import { actionCaption } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
-import AlertCheckUser, { type CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
+import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH, type FacePunch } from './facePunch'
@@ -65,7 +64,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   userChoices: ClockUser[] = []
   /** The name choice's buttons: a name per employee, then Cancel. */
   userButtons: CheckUserButton[] = []
-  private nameChosen = false
+  nameChosen = false
   faceUser: ClockUser | null = null
 
   constructor() {
@@ -181,8 +180,8 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     // a new photo can be taken at once
     this.backToStart()
     dismissUnlessTimeOut()
-    if (isFailure(refusal)) return
-    if (isFailed(refusal)) void this.line.failed()
+    // a failed exchange: the line's rule (a failure answer was told already)
+    if (outcome(refusal) === 'failed') this.answerFailed(refusal)
     else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
   }
 
@@ -208,37 +207,18 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   /** "Please select your name"; closing it without a name (Cancel, a tap outside) puts the face button back. */
   openNameChoice(users: ClockUser[]): void {
     this.userChoices = users
-    this.userButtons = [...users.map((user) => ({ caption: user.Name ?? '', user })), { caption: 'Cancel', user: null }]
-    this.nameChosen = false
-    void openPartDialog(this, 'checkUser', AlertCheckUser, {
-      controller: this,
-      nameType: 'primary',
-      cancelType: 'defaults',
-      buttonWidth: 350,
-    }).then(() => {
-      if (!this.nameChosen) this.faceAtRest()
-    })
+    openNameChoice(
+      this,
+      users,
+      (user) => user.Name ?? '',
+      'primary',
+      () => this.faceAtRest(),
+    )
   }
 
   /** A button of the choice: a name, or Cancel. */
-  userButtonClick = (button: CheckUserButton): void => {
-    if (button.user === null) this.cancelNameChoice()
-    else this.checkUserInfo(button.user as ClockUser)
-  }
-
-  /** A name of the choice. */
-  checkUserInfo = (user: ClockUser): void => {
-    if (this.nameChosen) return
-    this.nameChosen = true
-    closePartDialog(this, 'checkUser')
-    void loading()
-    fire(() => this.takeFaceUser(user), 'identify')
-  }
-
-  /** "Cancel" of the choice. */
-  cancelNameChoice = (): void => {
-    closePartDialog(this, 'checkUser')
-  }
+  userButtonClick = (button: CheckUserButton): void =>
+    takeName<ClockUser>(this, button, (user) => this.takeFaceUser(user))
 
   /** The one employee punching: his name, time zone and photo name, then his state and choices (facePunch.ts). */
   async takeFaceUser(user: ClockUser): Promise<void> {

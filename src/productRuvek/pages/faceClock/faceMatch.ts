@@ -1,7 +1,8 @@
 // The face clock's match: the search photo's name, the face services' tokens and the search; the
 // outcome's texts and today's punches.
 import { format } from 'date-fns'
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { readAny, resultOf, sendAsIs, type Command } from '@/public/command'
 import { fetchTodayCards, usersOf } from '../../clock/employee'
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import type { ClockUser, TodayCard } from '../../clock/records'
@@ -61,6 +62,11 @@ export interface FaceSearch extends RuvekPunch {
   openNameChoice(users: ClockUser[]): void
 }
 
+/** A failed exchange by the rule of the answers. */
+function failed(search: Command<unknown>, answer: unknown): boolean {
+  return resultOf(search, answer).kind === 'failed'
+}
+
 /** The newer service (data URL) above the id limit or when the company switches it on, else the older. */
 export async function faceSearch(clock: FaceSearch): Promise<void> {
   const company = clock.company
@@ -69,28 +75,20 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
   let tokens: unknown[]
   let face2aws: unknown
   if (newer) {
-    const answer = await clock.line.send('sFaceNewRecognitionsAws', { action: 'search', imgData: clock.photo.imgData })
-    if (isFailed(answer)) return clock.searchFailed(answer)
+    const search = pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData)
+    const answer = await sendAsIs(clock.line, search)
+    if (failed(search, answer)) return clock.searchFailed(answer)
     tokens = answer === 'ERROR' ? [] : newerTokens(answer)
     face2aws = company.Face2aws ?? null
   } else {
-    const answer = await clock.line.send('sFaceNewRecognitionsUrl', {
-      action: 'search',
-      faceToken: '',
-      imgData: clock.photo.imgName,
-    })
-    if (isFailed(answer)) return clock.searchFailed(answer)
+    const search = pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName)
+    const answer = await sendAsIs(clock.line, search)
+    if (failed(search, answer)) return clock.searchFailed(answer)
     tokens = answer === 'ERROR' ? [] : olderTokens(answer)
     face2aws = '0'
   }
   if (tokens.length === 0) return clock.notRecognised()
-  const answer = await clock.line.send('sGetFaceUserInfo', {
-    face2aws,
-    action: 'clock',
-    acFaceToken: tokens,
-    strUserId: '-1',
-    md5Password: '',
-  })
+  const answer = await sendAsIs(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readAny))
   const users = usersOf(clock.core, answer)
   if (!users) return clock.searchFailed(answer)
   clock.users = []

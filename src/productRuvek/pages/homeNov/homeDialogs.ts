@@ -2,7 +2,7 @@
 import { open } from '@/framework/dialogs'
 import { alertLocationEnable } from '@/widgets/locationPermission'
 import { ruvekTimeOut } from '../../public/post'
-import AlertCamera from './alertCamera.vue'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 
 export { alertLocationEnable, AlertCamera }
 

@@ -2,6 +2,8 @@
 // messages, then (beside today's punches) his state again, the assignments and the choices.
 import { fire } from '@/framework'
 import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { readAny, sendAsIs } from '@/public/command'
 import { shares } from '@/public/shares'
 import { runSteps, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -68,7 +70,7 @@ const identify = step<QrIdentify>('identify', async (clock) => {
   if (!company) return false
   const code = clock.scannedCode
   forgetEmployee(clock)
-  const answer = await clock.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
+  const answer = await sendAsIs(clock.line, pimsaRuvek.checkBarcode({}, code, readAny))
   clock.goButton.stop('GO')
   clock.showGo = false
   const users = usersOf(clock.core, answer)
@@ -128,7 +130,7 @@ const again = step<QrIdentify>('again', async (clock) => {
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const answer = await clock.line.send('sGetUserInfo', { userId: user.UserId ?? null, timeZone: clock.timeZone })
+  const answer = await sendAsIs(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, readAny))
   const info = userInfoOf(answer)
   if (!info) {
     clock.answerFailed(answer)

@@ -1,6 +1,6 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { fire, nav } from '@/framework'
-import { platform } from '@/platform'
+import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController } from '../../clock/KioskClockController'
@@ -10,8 +10,6 @@ import { applicablePoints, QR_IDENTIFY, SCAN, storedOption, todayCards, type QrI
 import { QRCODE_CLOCK } from '../../clock/pages'
 import type { TodayCard } from '../../clock/records'
 import { BusyCaption } from '@/public/linePage'
-
-const COUNTDOWN = 20
 
 export type { StatusColour } from './qrPunch'
 
@@ -50,9 +48,8 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   showTodayList = false
   todayList: string[] = ['']
   todayCards: TodayCard[] = []
-  countdown = COUNTDOWN
   private watchingFocus = false
-  private countdownTimer: ReturnType<typeof setTimeout> | null = null
+  private readonly countdown = scanCountdown(this, QRCODE_CLOCK.route, (text) => (this.statusText = text))
   private listTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor() {
@@ -144,8 +141,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   /** Stops the continuous-scan countdown. */
   cancelTimer(): void {
-    this.cancel(this.countdownTimer)
-    this.countdownTimer = null
+    this.countdown.stop()
   }
 
   btnScanBarcode_click = async (): Promise<void> => {
@@ -157,17 +153,12 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   }
 
   async _scanPhoto(): Promise<void> {
-    let result: Awaited<ReturnType<typeof platform.scanner.scan>>
-    try {
-      result = await platform.scanner.scan({ cameraIndex: this.useFrontCamera ? 1 : -1, autoFocus: true })
-    } catch {
-      result = { cancelled: true }
-    }
+    const result = await cameraScan(this.useFrontCamera)
     if (!result.cancelled) {
       this.scannedCode = result.text
       this.codeText.text = result.text
       this.showStatus = true
-      this.statusText = 'Checking ...'
+      this.statusText = CHECKING
       this.statusColour = 'grey'
       await this.checkBarcode()
       return
@@ -178,27 +169,9 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   }
 
   private startCountdown(): void {
-    this.countdown = COUNTDOWN
     this.showStatus = true
     this.statusColour = 'grey'
-    this.statusText = `Continue Scanning in ${this.countdown} seconds ...`
-    const tick = () => {
-      this.countdown -= 1
-      if (nav.currentRoute() !== this.page.route) {
-        this.statusText = ''
-        this.countdownTimer = null
-        return
-      }
-      this.statusText = `Continue Scanning in ${this.countdown} seconds ...`
-      if (this.countdown <= 0) {
-        this.countdownTimer = null
-        this.statusText = ''
-        this.getUsers()
-        return
-      }
-      this.countdownTimer = this.later(1000, tick)
-    }
-    this.countdownTimer = this.later(1000, tick)
+    this.countdown.start()
   }
 
   /** GO: the typed code; a blank one checks nothing. */

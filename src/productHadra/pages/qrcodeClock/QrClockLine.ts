@@ -1,0 +1,31 @@
+// The Hadra QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
+import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
+import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
+
+export const QR_LOOK: QrClockLook = {
+  scanClass: 'panel',
+  panelClass: 'panel',
+  statusClass: 'message',
+  todayTag: 'div',
+  todayRowClass: 'line',
+}
+
+export function qrView(clock: QrcodeClock_Hadra_Controller): QrClockView {
+  return {
+    showScan: clock.scanPanelVisible,
+    options: [
+      box(SCAN_WITH_CAMERA, clock.scanWithCamera, clock.changeScanWithCamera),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.autoFocusBoxVisible),
+      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.continuousBoxVisible),
+      box(USE_FRONT_CAMERA, clock.frontCamera, clock.changeUseFrontCamera),
+    ],
+    clockText: clock.nowText,
+    showPanel: clock.clockPanelVisible,
+    showStatus: clock.messageVisible,
+    statusText: clock.messageText,
+    statusColour: clock.messageColor,
+    showToday: clock.todayListVisible,
+    todayRows: clock.todayRows,
+  }
+}

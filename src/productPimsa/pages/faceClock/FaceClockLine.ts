@@ -1,0 +1,33 @@
+// The Pimsa face clock as the shared body draws it.
+import { box, CONTINUOUSLY, type ScanOption } from '@/public/clock/scanOptions'
+import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
+import type { FaceClock_Pimsa_Controller } from './faceClock_Pimsa_controller'
+
+export const FACE_LOOK: FaceClockLook = {
+  resultClass: 'today',
+  resultMarker: 'today',
+  nameClass: 'name',
+  outcomeClass: 'result',
+  todayTag: 'button',
+  todayRowClass: 'today-line',
+}
+
+export function faceView(clock: FaceClock_Pimsa_Controller): FaceClockView {
+  return {
+    clockText: clock.nowText,
+    showPanel: clock.showChoicePanel,
+    showResult: clock.showTodayPanel,
+    userName: clock.userFullName,
+    resultText: clock.resultText,
+    resultColour: clock.resultColor,
+    todayRows: clock.todayRows,
+  }
+}
+
+export function faceOptions(clock: FaceClock_Pimsa_Controller): ScanOption[] {
+  return [
+    box(CONTINUOUSLY, clock.continuousMode, clock.changeContinuously),
+    box('front camera ', clock.frontCameraChosen, clock.changeUseFrontCamera),
+    box('back camera', clock.backCameraChosen, clock.changeUseBackCamera),
+  ]
+}

@@ -1,0 +1,32 @@
+// The Pimsa QR code clock as the shared body draws it.
+import { AUTO_FOCUS, box, CONTINUOUSLY } from '@/public/clock/scanOptions'
+import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
+import type { QrcodeClock_Pimsa_Controller } from './qrcodeClock_Pimsa_controller'
+
+export const QR_LOOK: QrClockLook = {
+  scanClass: 'scan',
+  panelClass: 'panel',
+  statusClass: 'result',
+  todayTag: 'button',
+  todayRowClass: 'today-line',
+}
+
+export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
+  return {
+    showScan: clock.showScanningView,
+    options: [
+      box('front camera ', clock.frontCamera, clock.changeUseFrontCamera),
+      box('back camera ', clock.backCamera, clock.changeUseBackCamera),
+      box('external scanner', clock.externalScanner, clock.changeScanWithCamera),
+      box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
+      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuousBox),
+    ],
+    clockText: clock.nowText,
+    showPanel: clock.showUserPanel,
+    showStatus: clock.showResultLine,
+    statusText: clock.resultText,
+    statusColour: clock.resultColor,
+    showToday: clock.showTodayList,
+    todayRows: clock.todayRows,
+  }
+}

@@ -1,0 +1,24 @@
+// What the face clock body draws of a line's page: the view (what shows, the texts) and the
+// look row (the classes and markers in which the lines' pages differ).
+
+export interface FaceClockView {
+  clockText: string
+  showPanel: boolean
+  showResult: boolean
+  userName: string
+  resultText: string
+  resultColour: string
+  todayRows: readonly string[]
+}
+
+export interface FaceClockLook {
+  /** The class of the result block (the name, the punch made, today's punches), and its test marker. */
+  resultClass: string
+  resultMarker?: string
+  /** The classes of the name and of the punch made in the result block. */
+  nameClass: string
+  outcomeClass: string
+  /** Today's punches as plain lines or as link-like buttons, and their class. */
+  todayTag: 'div' | 'button'
+  todayRowClass: string
+}
