@@ -98,6 +98,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
+    // A lazy route names only its style sheets for preloading; its scripts load through their
+    // own imports (the service worker holds them all after the first visit).
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // main.ts builds the chooser into the main chunk on purpose; the route table still names it lazily.

@@ -11,7 +11,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
 import { askCommandEndpoint, askPublic, chooserCommands } from './chooserCommands'
 import { alertCheckVersion, alertForgetCompanyName } from './switchCompany_dialogs'
-import { BusyCaption } from '@/public/linePage'
+import { BusyCaption } from '@/public/busy'
 
 const SIGN_IN = 'Sign In'
 const SHOW_ME = 'Show me'
