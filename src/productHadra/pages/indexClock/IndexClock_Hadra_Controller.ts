@@ -233,9 +233,14 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
       return
     }
     this.managerComment.text = note
-    const { default: AlertEditNote } = await import('./alertEditNote.vue')
+    const { default: NoteDialog } = await import('@/public/clock/NoteDialog.vue')
     this.noteEditor?.close()
-    this.noteEditor = openDialog(AlertEditNote, { controller: this })
+    this.noteEditor = openDialog(NoteDialog, {
+      note: this.managerComment,
+      save: this.saveNoteButton,
+      onSave: this.saveEditNote,
+      compact: true,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {

@@ -1,29 +1,35 @@
 // "/PinClock_Hadra_Page": an employee types a PIN or badge number on the keypad (matched on the
 // device against the cached badges) and punches; the outcome shows for 5 seconds.
-import { fire } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import {
+  clearEntry,
+  PROMPT,
+  restartEntry,
+  storedPasswordMode,
+  switchPasswordMode,
+  typeDigit,
+  type PinEntry,
+  type PromptColour,
+} from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { PIN_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
 import { BusyCaption } from '@/public/linePage'
-import { PIN_IDENTIFY, PIN_PUNCH, PROMPT } from './pinPunch'
+import { PIN_IDENTIFY, PIN_PUNCH } from './pinPunch'
 
 export { PROMPT, punchTime } from './pinPunch'
 
-export type DisplayColour = 'grey' | 'red' | 'green' | 'amber'
-
-export class PinClock_Hadra_Controller extends HadraClockController {
+export class PinClock_Hadra_Controller extends HadraClockController implements PinEntry {
   passwordMode = false
-  pinDisplayText = PROMPT
-  pinDisplayColor: DisplayColour = 'grey'
+  promptText = PROMPT
+  promptColour: PromptColour = 'grey'
   readonly goButton = new BusyCaption('GO')
   get goButtonText(): string {
     return this.goButton.caption
   }
-  barcode = ''
-  barcodeMask = ''
+  enteredCode = ''
+  maskedCode = ''
   keypadVisible = true
   clockPanelVisible = false
   readonly clockButton = new BusyCaption('CLOCK')
@@ -47,7 +53,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override afterPreparation(): void {
-    this.passwordMode = shares.getStorage('passwordMode') === true
+    this.passwordMode = storedPasswordMode()
   }
 
   override showButton(button: { caption: string; colour: ClockColour }): void {
@@ -57,36 +63,14 @@ export class PinClock_Hadra_Controller extends HadraClockController {
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => {
-    const notFound = this.pinDisplayText.includes('not found')
-    if (notFound) this.pinDisplayColor = 'grey'
-    if (notFound || this.pinDisplayText === PROMPT) {
-      this.barcode = ''
-      this.barcodeMask = ''
-      this.pinDisplayText = ''
-    }
-    this.barcode += digit
-    this.barcodeMask += '*'
-    this.pinDisplayText = this.passwordMode ? this.barcodeMask : this.barcode
-  }
+  btnPinBarcode_click = (digit: string): void => typeDigit(this, digit)
 
-  btnPinClear_click = (): void => {
-    this.barcode = ''
-    this.barcodeMask = ''
-    this.pinDisplayText = PROMPT
-    this.pinDisplayColor = 'grey'
-  }
+  btnPinClear_click = (): void => clearEntry(this)
 
-  changeRememberPassword = (value: boolean): void => {
-    this.passwordMode = !this.passwordMode
-    fire(() => shares.setStorage('passwordMode', value), 'password mode')
-  }
+  changeRememberPassword = (value: boolean): void => switchPasswordMode(this, value, 'password mode')
 
   btnCancel_click = (): void => {
-    this.barcode = ''
-    this.barcodeMask = ''
-    this.pinDisplayText = PROMPT
-    this.goButton.stop('GO')
+    restartEntry(this)
     this.clockPanelVisible = false
     this.keypadVisible = true
   }

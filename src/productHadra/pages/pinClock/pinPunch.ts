@@ -11,11 +11,13 @@ import { clockInOutMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { hadraClockApi } from '../../hadraApi'
-import type { DisplayColour, PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
+import type { PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
 
 type Pin = PinClock_Hadra_Controller
 
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+
+export { PROMPT } from '@/public/clock/pinClock/pinEntry'
 const SHOWN_MS = 5000
 
 /** The punch time for the display: now rounded to the company's minutes, "hh:mm AM". */
@@ -34,24 +36,23 @@ const identify = step<Pin>('identify', async (clock) => {
   clock.readCompanySettings()
   void loading()
   clock.users = []
-  const code = clock.barcode
-  clock.barcode = ''
-  clock.barcodeMask = ''
+  const code = clock.enteredCode
+  clearCode(clock)
   const employee = await findBadge(code, verifyBadge)
   if (clock.closed) return false
   if (!employee) {
     dismiss()
     clock.clockPanelVisible = false
     clock.goButton.stop('Go')
-    clock.pinDisplayText = `pin ${code} not found`
-    clock.pinDisplayColor = 'red'
+    clock.promptText = `pin ${code} not found`
+    clock.promptColour = 'red'
     return false
   }
   clock.foundCode = code
   clock.users = [employee]
   clock.takeEmployeeCamera(employee)
   clock.timeZone = employee.TimeZone ?? ''
-  clock.pinDisplayText = employee.Name ?? ''
+  clock.promptText = employee.Name ?? ''
 })
 
 /** "state": the last state, then the job and shift lists; the keypad again when either did not come. */
@@ -122,17 +123,17 @@ const answer = step<Pin>('answer', (clock) => {
 /** "punched": the result and its time on the display. */
 const punched = step<Pin>('punched', (clock) => {
   const io = clock.punchedIo
-  const [word, colour]: [string, DisplayColour] =
+  const [word, colour]: [string, PromptColour] =
     io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
-  clock.pinDisplayText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
-  clock.pinDisplayColor = colour
+  clock.promptText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
+  clock.promptColour = colour
 })
 
 /** "reset": after 5 seconds the prompt and the start sequence again. */
 const reset = step<Pin>('reset', (clock) => {
   clock.later(SHOWN_MS, () => {
-    clock.pinDisplayText = PROMPT
-    clock.pinDisplayColor = 'grey'
+    clock.promptText = PROMPT
+    clock.promptColour = 'grey'
     fire(() => clock.goPin(), 'start sequence')
   })
 })

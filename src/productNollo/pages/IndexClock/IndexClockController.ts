@@ -8,7 +8,7 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
-import AlertEditNote from './alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
@@ -237,7 +237,7 @@ export class IndexClockController extends KioskClockController {
       }
     }
     this.editNoteText.text = note
-    void open(AlertEditNote, { controller: this })
+    void open(NoteDialog, { note: this.editNoteText, save: this.saveButton, onSave: this.saveEditNote })
   }
 
   saveEditNote = async (): Promise<void> => {

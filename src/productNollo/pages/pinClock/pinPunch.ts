@@ -9,19 +9,14 @@ import * as api from '@/productNollo/public/nolloApi'
 import type { BusyCaption } from '@/public/linePage'
 
 const RESET_PROMPT_MS = 4000
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Nollo punch. */
-export interface PinPunch extends NolloPunch {
+export interface PinPunch extends NolloPunch, PinEntry {
   users: userItem[]
-  readonly goButton: BusyCaption
   readonly clockButton: BusyCaption
-  promptText: string
-  promptColour: PromptColour
-  enteredCode: string
-  maskedCode: string
   showKeypad: boolean
   showPunchPanel: boolean
   showNote: boolean
@@ -44,11 +39,6 @@ function punchedLine(io: string): { suffix: string; colour: PromptColour } {
   if (io === 'in') return { suffix: ' Clocked IN', colour: 'green' }
   if (io === 'out') return { suffix: ' Clocked OUT', colour: 'red' }
   return { suffix: ' Clocked SWITCH', colour: 'amber' }
-}
-
-function clearCode(clock: PinPunch): void {
-  clock.enteredCode = ''
-  clock.maskedCode = ''
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */

@@ -15,7 +15,7 @@ import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
 import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
 import { pimsaSend } from '../../public/post'
-import AlertEditNote from './alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
@@ -248,7 +248,11 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
       }
     }
     this.noteEditText.text = note
-    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
+    void openPartDialog(this, 'editNote', NoteDialog, {
+      note: this.noteEditText,
+      save: this.noteSaveButton,
+      onSave: this.saveEditNote,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {

@@ -13,7 +13,7 @@ import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
 import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
-import AlertEditNote from './alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 
@@ -217,7 +217,12 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
       }
     }
     this.editNoteText.text = note
-    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
+    void openPartDialog(this, 'editNote', NoteDialog, {
+      note: this.editNoteText,
+      save: this.saveButton,
+      onSave: this.saveEditNote,
+      onCancel: this.cancelEditNote,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {

@@ -17,18 +17,13 @@ import {
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface PinPunch extends ApprovalPunch {
-  readonly goButton: BusyCaption
+export interface PinPunch extends ApprovalPunch, PinEntry {
   readonly clockButton: BusyCaption
-  promptText: string
-  promptColour: PromptColour
-  enteredCode: string
-  maskedCode: string
   showKeypad: boolean
   showPunchPanel: boolean
   showNote: boolean
@@ -71,8 +66,7 @@ const identify = step<PinPunch>('identify', async (clock) => {
     clock.goButton.stop('Go')
     clock.promptText = `pin ${code} not found`
     clock.promptColour = 'red'
-    clock.enteredCode = ''
-    clock.maskedCode = ''
+    clearCode(clock)
     return false
   }
   clock.users = users

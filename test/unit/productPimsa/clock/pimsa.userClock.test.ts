@@ -8,7 +8,7 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { close, dialogStack } from '@/framework/dialogs'
 import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
-import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { sha3Password } from '@/productPimsa/public/credentials'
 import { globals } from '@/productPimsa/public/globals'
 import { userItem } from '@/productPimsa/models/userModel'
@@ -299,7 +299,7 @@ describe('remembered sign-in, show/hide and notes', () => {
     clock.passwordField.text = 'noa123'
     await clock.editNote(card.timeCardId, card.note)
     await settle()
-    expect(shown()).toContain(AlertEditNote)
+    expect(shown()).toContain(NoteDialog)
     clock.noteEditText.text = ' <late> bus '
     await clock.saveEditNote()
     await settle()
@@ -308,6 +308,6 @@ describe('remembered sign-in, show/hide and notes', () => {
       oldEmployeeNote: '',
     })
     expect(clock.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
-    expect(shown()).not.toContain(AlertEditNote)
+    expect(shown()).not.toContain(NoteDialog)
   })
 })
