@@ -189,6 +189,12 @@ export const hadraManagerCommands = {
   deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
 }
 
+/** The user clock's look-up and note scripts, each with the reader of its answer. */
+export const hadraUserClockCommands = {
+  getUserInfo: fromCall(hadraClockApi.getUserInfo, hadraRows),
+  editManagerComment: fromCall(hadraClockApi.editManagerComment, hadraAnswer),
+}
+
 /** The scripts of the line's own pages and its reference data, each with the reader of its answer. */
 export const hadraCommands = {
   getCompanys: fromCall(hadraApi.getCompanys, hadraAnswer),

@@ -13,8 +13,7 @@ import { Hadra_shares } from '../../public/Hadra_shares'
 import { verifyUserPassword } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { USER_PUNCH } from './indexPunch'
-import { hadraClockApi } from '../../hadraApi'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { hadraUserClockCommands } from '../../hadraApi'
 import { USER_CLOCK } from '../../clock/pages'
 import { NO_PHOTO, scriptNote, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
@@ -151,12 +150,13 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     if (this.looking || name === '') return
     this.looking = true
     try {
-      const answer = await script(hadraClockApi.getUserInfo(name))
+      const result = await this.exchange(hadraUserClockCommands.getUserInfo(name))
       if (this.closed) return
-      if (!Array.isArray(answer) || answer === FAILURE) {
+      if (result.kind !== 'read') {
         void this.line.failed()
         return
       }
+      const answer = result.value
       this.users = []
       this.choices.forget()
       const records = recordsOf(answer, (row) => userItem.fromMap(row))
@@ -247,12 +247,14 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     if (this.saveNoteButton.busy) return
     this.saveNoteButton.start()
     const note = scriptNote(this.managerComment.text)
-    const answer = await script(hadraClockApi.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note))
+    const result = await this.exchange(
+      hadraUserClockCommands.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note),
+    )
     this.saveNoteButton.stop('Save')
     // the editor closes on any answer; a time-out alert opened over it stays
     this.noteEditor?.close()
     this.noteEditor = null
-    if (answer === FAILURE) void this.line.failed()
+    if (result.kind !== 'read') void this.line.failed()
     await this.getTodayTimeCards()
   }
 

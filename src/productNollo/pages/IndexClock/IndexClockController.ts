@@ -2,7 +2,6 @@
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
@@ -13,6 +12,7 @@ import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
+import { resultValue } from '@/public/command'
 import { CHECK, typedPassword, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
 
 /** Credential-store names of the clock's remembered sign-in of one company. */
@@ -119,16 +119,16 @@ export class IndexClockController extends KioskClockController {
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== null) this.passwordText.text = password
-    const answer = await api.send(
+    const result = await api.request(
       api.sGetEmployeeInfoLogin(this.company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
     )
-    if (isFailure(answer)) {
+    if (result.kind === 'failed') {
       this.waitForUser()
       this.timeOut()
       return
     }
     // the sign-in is refused with "ERROR" or with no user record
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+    if ((result.kind === 'refused' && result.text === 'ERROR') || (result.kind === 'read' && result.value === null)) {
       this.userNameText.text = ''
       this.passwordText.text = ''
       this.rememberChecked = false
@@ -220,18 +220,18 @@ export class IndexClockController extends KioskClockController {
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!globals.currentUser) {
-      const answer = await api.send(
+      const result = await api.request(
         api.sGetEmployeeInfoLogin(
           this.company?.companyId,
           this.userNameText.text.trim(),
           shares.generate_MD5(typedPassword(this.passwordText.text)),
         ),
       )
-      if (isFailure(answer)) {
+      if (result.kind === 'failed') {
         this.timeOut()
         return
       }
-      if (!Array.isArray(answer) || answer.length === 0) {
+      if (!resultValue(result)) {
         void shares.Alert('Username or password not matching.')
         return
       }
@@ -244,7 +244,7 @@ export class IndexClockController extends KioskClockController {
     if (this.saveButton.busy) return
     this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await api.send(
+    const result = await api.request(
       api.sEditEmployeeNote(this.company?.companyId, {
         timecardId: this.noteCardId,
         timeZone: this.timeZone,
@@ -254,7 +254,7 @@ export class IndexClockController extends KioskClockController {
       }),
     )
     this.saveButton.stop('Save')
-    if (isFailure(answer)) {
+    if (result.kind === 'failed') {
       this.timeOut()
       return
     }

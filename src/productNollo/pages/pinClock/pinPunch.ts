@@ -3,7 +3,8 @@
 import { loading, dismiss } from '@/widgets/dialog_shortcuts'
 import { shares } from '@/public/shares'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
-import { nolloSteps, userRecords, type NolloPunch } from '@/productNollo/clock'
+import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
+import { resultValue } from '@/public/command'
 import type { userItem } from '@/productNollo/models/userModel'
 import * as api from '@/productNollo/public/nolloApi'
 import type { BusyCaption } from '@/public/linePage'
@@ -49,10 +50,9 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.goButton.start()
   void loading()
   clock.forgetEmployee()
-  const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code))
   // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = userRecords(answer)
-  if (users === null) {
+  const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
+  if (users === undefined) {
     clock.goButton.stop('GO')
     clock.stepFailed()
     return false

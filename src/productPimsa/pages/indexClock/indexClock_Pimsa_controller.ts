@@ -3,7 +3,8 @@
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -14,7 +15,7 @@ import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
 import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
@@ -118,19 +119,17 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     const password = (await readCredential(keys.password)) ?? ''
     if (password !== '' && password !== 'null') this.passwordField.text = password
     const company = this.company
-    const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
-      nameOrder: company?.NameOrder,
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'login',
-    })
-    if (isFailed(answer)) {
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.employeeLogin({ nameOrder: company?.NameOrder }, userName, shares.generate_MD5(password)),
+    )
+    if (result.kind === 'failed') {
       this.waitForUser()
       this.alertTimeOut()
       return
     }
     // the service refuses a remembered sign-in with "ERROR"
-    if (answer === 'ERROR') {
+    if (result.kind === 'read' && result.value === 'ERROR') {
       this.userNameField.text = ''
       this.passwordField.text = ''
       this.remember = false
@@ -235,13 +234,16 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     this.oldNote = note
     if (!globals.currentUser) {
       const company = this.company
-      const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
-        nameOrder: company?.NameOrder,
-        userName: this.userNameField.text.trim(),
-        md5Password: shares.generate_MD5(this.passwordField.text),
-        action: 'login',
-      })
-      if (isFailed(answer)) return this.alertTimeOut()
+      const result = await sendCommand(
+        pimsaLine.send,
+        pimsaRuvek.employeeLogin(
+          { nameOrder: company?.NameOrder },
+          this.userNameField.text.trim(),
+          shares.generate_MD5(this.passwordField.text),
+        ),
+      )
+      if (result.kind !== 'read') return this.alertTimeOut()
+      const answer = result.value
       if (!Array.isArray(answer) || answer.length === 0) {
         if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
         return
@@ -259,16 +261,19 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     if (this.noteSaveButton.busy) return
     this.noteSaveButton.start()
     const typed = this.noteEditText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await pimsaSend('sEditEmployeeNote', this.company?.CompanyId, {
-      timecardId: this.noteCardId,
-      timeZone: this.punchTimeZone,
-      employeeNote: typed === NOTE_HINT ? '' : typed,
-      userId: this.employee?.UserId,
-      oldEmployeeNote: this.oldNote,
-    })
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.editEmployeeNote({
+        timecardId: this.noteCardId,
+        timeZone: this.punchTimeZone,
+        employeeNote: typed === NOTE_HINT ? '' : typed,
+        userId: this.employee?.UserId,
+        oldEmployeeNote: this.oldNote,
+      }),
+    )
     this.noteSaveButton.stop('Save')
     closePartDialog(this, 'editNote')
-    if (isFailed(answer)) this.alertTimeOut()
+    if (result.kind === 'failed') this.alertTimeOut()
     await this.getTodayTimeCards()
     await this.getUserinfo()
   }

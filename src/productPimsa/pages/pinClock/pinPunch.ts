@@ -2,7 +2,9 @@
 // button, or straight from the choices when there is nothing to choose).
 import { shares } from '@/public/shares'
 import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
-import { pimsaSend } from '../../public/post'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
+import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
@@ -47,15 +49,10 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.goButton.start()
   clock.cameraMode = company.CameraRequired ?? 0
   clock.roundInterval = company.RoundTime ?? 0
-  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    action: 'checkBarcode',
-    userName: code,
-    md5Password: '',
-  })
+  const result = await sendCommand(pimsaLine.send, pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code))
   clock.forgetEmployee()
   // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = userRecords(answer)
+  const users = result.kind === 'read' ? userRecords(result.value) : null
   if (users === null) {
     clock.lookupFailed()
     return false

@@ -3,7 +3,8 @@ import { fire } from '@/framework'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
-import { isFailure } from '@/public/HttpRequest'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
@@ -140,15 +141,15 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== '' && password !== 'null') this.passwordText.text = password
-    const answer = await this.line.send('sGetEmployeeInfo', {
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'login',
-    })
-    if (isFailure(answer)) {
+    const result = await sendCommand(
+      this.line.send,
+      pimsaRuvek.employeeLogin({}, userName, shares.generate_MD5(password)),
+    )
+    if (result.kind === 'failed') {
       this.setCheck()
       return
     }
+    const answer = result.kind === 'read' ? result.value : undefined
     // a refused sign-in, or none that matches, is forgotten
     if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.emptyPanel()
@@ -203,14 +204,13 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!this.core.signedInUser()) {
-      const answer = await this.line.send('sGetEmployeeInfo', {
-        userName: this.userNameText.text.trim(),
+      const result = await sendCommand(
+        this.line.send,
         // the note's check hashes the password as typed
-        md5Password: shares.generate_MD5(this.passwordText.text),
-        action: 'login',
-      })
-      if (isFailure(answer)) return
-      const users = usersOf(this.core, answer)
+        pimsaRuvek.employeeLogin({}, this.userNameText.text.trim(), shares.generate_MD5(this.passwordText.text)),
+      )
+      if (result.kind === 'failed') return
+      const users = result.kind === 'read' ? usersOf(this.core, result.value) : undefined
       if (!users || users.length === 0) {
         void shares.Alert('Username or password not matching.')
         return
@@ -229,17 +229,20 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     if (this.saveButton.busy) return
     this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await this.line.send('sEditEmployeeNote', {
-      timecardId: this.noteCardId,
-      timeZone: this.timeZone,
-      employeeNote: text === NOTE_HINT ? '' : text,
-      userId: this.users[0]?.UserId ?? null,
-      oldEmployeeNote: this.oldNote,
-    })
+    const result = await sendCommand(
+      this.line.send,
+      pimsaRuvek.editEmployeeNote({
+        timecardId: this.noteCardId,
+        timeZone: this.timeZone,
+        employeeNote: text === NOTE_HINT ? '' : text,
+        userId: this.users[0]?.UserId ?? null,
+        oldEmployeeNote: this.oldNote,
+      }),
+    )
     this.saveButton.stop('Save')
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
-    if (isFailure(answer)) return
+    if (result.kind === 'failed') return
     // today's punches (and what follows them), then the employee again
     await runSteps(USER_IDENTIFY, this, 'today')
     await this.getUserinfo()

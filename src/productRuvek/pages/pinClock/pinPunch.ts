@@ -1,6 +1,8 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import { sendCommand } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -53,10 +55,11 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.cameraMode = company.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
   forgetEmployee(clock)
-  const answer = await clock.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-  const users = usersOf(clock.core, answer)
+  const result = await sendCommand(clock.line.send, pimsaRuvek.checkBarcode({}, code))
+  const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
   if (!users) {
-    clock.answerFailed(answer)
+    // the line's port has told a failed exchange already; an answer that does not read is told here
+    if (result.kind !== 'failed') void clock.line.failed()
     clock.goButton.stop('GO')
     return false
   }
