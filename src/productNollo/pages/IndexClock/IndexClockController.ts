@@ -1,7 +1,5 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
-import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
@@ -13,15 +11,20 @@ import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
-import { CHECK, typedPassword, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
+import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
+import {
+  clearTyped,
+  focusUserName,
+  rememberKeys,
+  rememberTyped,
+  removeRemembered,
+  showStoredUser,
+  switchShowUser,
+  typedPassword,
+  type UserSignIn,
+} from '@/public/clock/userClock/userSignIn'
 
-/** Credential-store names of the clock's remembered sign-in of one company. */
-export const clockRememberKeys = (companyId: string | null) => ({
-  userName: `username${companyId}`,
-  password: `password${companyId}`,
-})
-
-export class IndexClockController extends KioskClockController {
+export class IndexClockController extends KioskClockController implements UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   showCredentials = true
@@ -82,14 +85,6 @@ export class IndexClockController extends KioskClockController {
     this.todayRows = []
   }
 
-  private applyShowUser(hidden: boolean): void {
-    this.showHideCaption = hidden ? 'show user' : 'hide user'
-    this.showCredentialPanel = !hidden
-    this.hideRemember = hidden
-    this.showClear = !hidden
-    this.showNameLine = hidden
-  }
-
   /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
   async resetIdentification(): Promise<void> {
     const signedIn = globals.currentUser
@@ -100,11 +95,9 @@ export class IndexClockController extends KioskClockController {
       return
     }
     this.showCredentials = true
-    const hidden = shares.getStorage('showUser') === true
-    this.applyShowUser(hidden)
-    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    showStoredUser(this)
     this.showShowHide = false
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
+    const keys = rememberKeys(this.company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (!userName) {
@@ -133,7 +126,7 @@ export class IndexClockController extends KioskClockController {
       this.passwordText.text = ''
       this.rememberChecked = false
       this.waitForUser()
-      await this.forgetSignIn()
+      await removeRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -141,13 +134,7 @@ export class IndexClockController extends KioskClockController {
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.setCaption(CHECK)
-      this.userNameLabel = ''
-    } else if (this.userNameText.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+    if (this.watchingFocus) focusUserName(this, focused, () => this.setCaption(CHECK))
   }
 
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
@@ -157,36 +144,15 @@ export class IndexClockController extends KioskClockController {
 
   // ---- remembered sign-in and the credential panel ----
 
-  private async forgetSignIn(): Promise<void> {
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-  }
-
   /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = async (): Promise<void> => {
-    this.rememberChecked = !this.rememberChecked
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
-    if (this.rememberChecked) {
-      this.showShowHide = true
-      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
-      await platform.credentials.set(keys.password, typedPassword(this.passwordText.text))
-    } else {
-      this.showShowHide = false
-      await this.forgetSignIn()
-    }
-  }
+  changeRememberPassword = (): Promise<void> =>
+    rememberTyped(this, rememberKeys(this.company?.companyId ?? null), !this.rememberChecked, removeRemembered)
 
-  btnShowHideUser_click = (): void => {
-    const hide = this.showHideCaption !== 'show user'
-    this.applyShowUser(hide)
-    fire(() => shares.setStorage('showUser', hide), 'showUser')
-  }
+  btnShowHideUser_click = (): void => switchShowUser(this)
 
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.userNameLabel = ''
+    clearTyped(this)
     await this.changeRememberPassword()
     await this.goPin()
   }

@@ -11,16 +11,13 @@ import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import type { IndexClockController } from './IndexClockController'
 import { todayPunchRows } from './todayPunches'
+import { typedPassword } from '@/public/clock/userClock/userSignIn'
 
 type UserClock = IndexClockController
 
 export const CHECK = 'CHECK'
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
 const RESET_AFTER_PUNCH_MS = 2000
 const STATE_AGAIN_MS = 5000
-
-export const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
 
 function identificationFailed(clock: UserClock): false {
   clock.setCaption(CHECK)

@@ -20,11 +20,11 @@ import { pimsaLine } from '../../public/line'
 /** What the user-name clock's own steps read and set of the page, beside the Pimsa punch. */
 export interface UserPunch extends PimsaIdentify {
   readonly clockButton: BusyCaption
-  readonly userNameField: TextEntry
-  readonly passwordField: TextEntry
+  readonly userNameText: TextEntry
+  readonly passwordText: TextEntry
   clockPointCheck: number
   showSuccess: boolean
-  employeeName: string
+  userNameLabel: string
   todayRows: TodayRow[]
   /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
   identificationFailed(): void
@@ -41,7 +41,7 @@ const identify = step<UserPunch>('identify', async (clock) => {
   clock.forgetEmployee()
   const result = await sendCommand(
     pimsaLine.send,
-    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, clock.userNameField.text.trim()),
+    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, clock.userNameText.text.trim()),
   )
   // an answer that is no user list is a failed exchange, never a user
   const users = result.kind === 'read' ? userRecords(result.value) : null
@@ -55,7 +55,7 @@ const identify = step<UserPunch>('identify', async (clock) => {
     void shares.Alert(USER_NOT_FOUND)
     return false
   }
-  clock.employeeName = shortName(user.FullName ?? '')
+  clock.userNameLabel = shortName(user.FullName ?? '')
   clock.takeEmployee(user)
 })
 
@@ -94,20 +94,20 @@ export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, 
 const password = step<UserPunch>('password', async (clock) => {
   const company = clock.company
   if (!company) return false
-  const typed = clock.passwordField.text.trim()
+  const typed = clock.passwordText.text.trim()
   const signedIn = globals.currentUser
   const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
   clock.clockButton.start(LOADING_SPACED)
   const result = await sendCommand(
     pimsaLine.send,
-    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, clock.userNameField.text.trim(), md5Password, {
+    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, clock.userNameText.text.trim(), md5Password, {
       sha3Password: sha3Password(typed, company.CompanyId),
     }),
   )
   const answer = result.kind === 'read' ? result.value : null
   if (answer === 'USERNAMEERROR') {
     clock.restoreCaption()
-    void shares.Alert(unknownUserName(clock.userNameField.text))
+    void shares.Alert(unknownUserName(clock.userNameText.text))
     return false
   }
   // "PASSWORDERROR", another text or an empty list: the password is not taken

@@ -1,7 +1,5 @@
 // "/IndexClock_Ruvek_Page": an employee identified by user name and confirmed by password punches.
-import { fire } from '@/framework'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
-import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
@@ -17,27 +15,29 @@ import type { TodayCard } from '../../clock/records'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
+import {
+  blankRemembered,
+  clearTyped,
+  focusUserName,
+  rememberKeys,
+  rememberTyped,
+  showStoredUser,
+  switchShowUser,
+  type UserSignIn,
+} from '@/public/clock/userClock/userSignIn'
 
 const CHECK = 'CHECK'
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
-
-/** Credential-store names of the clock's remembered sign-in of one company. */
-export const rememberKeys = (companyId: unknown) => ({
-  userName: `username${String(companyId)}`,
-  password: `password${String(companyId)}`,
-})
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
-export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch {
+export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
-  showLoginPanel = true
+  showCredentials = true
   showNameLine = false
-  showEntryFields = true
+  showCredentialPanel = true
   hideRemember = false
   rememberChecked = false
   showShowHide = false
@@ -100,27 +100,17 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.todayRows = []
   }
 
-  private applyShowUser(hidden: boolean): void {
-    this.showHideCaption = hidden ? 'show user' : 'hide user'
-    this.showEntryFields = !hidden
-    this.hideRemember = hidden
-    this.showClear = !hidden
-    this.showNameLine = hidden
-  }
-
   /** The signed-in user, the remembered sign-in, or an empty kiosk. */
   async resetLoginPanel(): Promise<void> {
     const signedIn = this.core.signedInUser()
     if (signedIn && (signedIn.UserName ?? '') !== '') {
       this.userNameText.text = signedIn.UserName ?? ''
-      this.showLoginPanel = false
+      this.showCredentials = false
       await this.getUserinfo()
       return
     }
-    this.showLoginPanel = true
-    const hidden = shares.getStorage('showUser') === true
-    this.applyShowUser(hidden)
-    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    this.showCredentials = true
+    showStoredUser(this)
     this.showShowHide = false
     const company = this.company
     const keys = rememberKeys(company?.CompanyId)
@@ -128,7 +118,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     const password = remembered(await readCredential(keys.password))
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (userName === '' || userName === 'null') {
-      this.showEntryFields = true
+      this.showCredentialPanel = true
       this.hideRemember = false
       this.showHideCaption = 'hide user'
       this.showShowHide = true
@@ -153,7 +143,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     // a refused sign-in, or none that matches, is forgotten
     if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.emptyPanel()
-      await this.forgetSignIn()
+      await blankRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -161,13 +151,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.setCheck()
-      this.userNameLabel = ''
-    } else if (this.userNameText.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+    if (this.watchingFocus) focusUserName(this, focused, () => this.setCheck())
   }
 
   // ---- identification ----
@@ -254,37 +238,14 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   // ---- remembered sign-in and the show/hide switch ----
 
-  private async forgetSignIn(): Promise<void> {
-    const keys = rememberKeys(this.company?.CompanyId)
-    await platform.credentials.set(keys.userName, '')
-    await platform.credentials.set(keys.password, '')
-  }
+  changeRememberPassword = (value: boolean): Promise<void> =>
+    rememberTyped(this, rememberKeys(this.company?.CompanyId), value, blankRemembered)
 
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberChecked = value
-    const keys = rememberKeys(this.company?.CompanyId)
-    if (value) {
-      this.showShowHide = true
-      const password = this.typedPassword() === PASSWORD_HINT ? '' : this.typedPassword()
-      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
-      await platform.credentials.set(keys.password, password)
-    } else {
-      this.showShowHide = false
-      await this.forgetSignIn()
-    }
-  }
-
-  btnShowHideUser_click = (): void => {
-    const hide = this.showHideCaption !== 'show user'
-    this.applyShowUser(hide)
-    fire(() => shares.setStorage('showUser', hide), 'showUser')
-  }
+  btnShowHideUser_click = (): void => switchShowUser(this)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.userNameLabel = ''
+    clearTyped(this)
     await this.changeRememberPassword(false)
     await this.goPin()
   }
