@@ -4,6 +4,7 @@ import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { shares } from '@/public/shares'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -52,6 +53,23 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
 
   constructor() {
     super(USER_CLOCK)
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    const name = this.employee?.Name ?? ''
+    return this.todayRows.map((row) => ({
+      key: String(row.number),
+      odd: row.number % 2 === 1,
+      lead: String(row.number),
+      inTime: row.timeIn,
+      outTime: row.timeOut,
+      missing: row.open,
+      hours: row.hours,
+      cardId: row.cardId,
+      note: row.note,
+      lines: row.note === '' ? [] : lineOf(`${name}: ${row.note}`, 'note-line'),
+    }))
   }
 
   protected override get authorBusy(): boolean {

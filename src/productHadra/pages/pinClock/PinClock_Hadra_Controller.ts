@@ -1,16 +1,7 @@
 // "/PinClock_Hadra_Page": an employee types a PIN or badge number on the keypad (matched on the
 // device against the cached badges) and punches; the outcome shows for 5 seconds.
 import { runSteps } from '@/public/clock/punch'
-import {
-  clearEntry,
-  PROMPT,
-  restartEntry,
-  storedPasswordMode,
-  switchPasswordMode,
-  typeDigit,
-  type PinEntry,
-  type PromptColour,
-} from '@/public/clock/pinClock/pinEntry'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { PIN_CLOCK } from '../../clock/pages'
@@ -20,10 +11,10 @@ import { PIN_IDENTIFY, PIN_PUNCH } from './pinPunch'
 
 export { PROMPT, punchTime } from './pinPunch'
 
-export class PinClock_Hadra_Controller extends HadraClockController implements PinEntry {
+export class PinClock_Hadra_Controller extends HadraClockController implements keypad.PinEntry {
   passwordMode = false
-  promptText = PROMPT
-  promptColour: PromptColour = 'grey'
+  promptText = keypad.PROMPT
+  promptColour: keypad.PromptColour = 'grey'
   readonly goButton = new BusyCaption('GO')
   get goButtonText(): string {
     return this.goButton.caption
@@ -53,7 +44,7 @@ export class PinClock_Hadra_Controller extends HadraClockController implements P
   }
 
   protected override afterPreparation(): void {
-    this.passwordMode = storedPasswordMode()
+    this.passwordMode = keypad.storedPasswordMode()
   }
 
   override showButton(button: { caption: string; colour: ClockColour }): void {
@@ -63,14 +54,14 @@ export class PinClock_Hadra_Controller extends HadraClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => typeDigit(this, digit)
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => clearEntry(this)
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
-  changeRememberPassword = (value: boolean): void => switchPasswordMode(this, value, 'password mode')
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
 
   btnCancel_click = (): void => {
-    restartEntry(this)
+    keypad.restartEntry(this)
     this.clockPanelVisible = false
     this.keypadVisible = true
   }

@@ -10,21 +10,12 @@ import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
 import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
-import {
-  clearTyped,
-  focusUserName,
-  rememberKeys,
-  rememberTyped,
-  removeRemembered,
-  showStoredUser,
-  switchShowUser,
-  typedPassword,
-  type UserSignIn,
-} from '@/public/clock/userClock/userSignIn'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
-export class IndexClockController extends KioskClockController implements UserSignIn {
+export class IndexClockController extends KioskClockController implements signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   showCredentials = true
@@ -48,6 +39,25 @@ export class IndexClockController extends KioskClockController implements UserSi
 
   constructor() {
     super(USER_CLOCK)
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row) => ({
+      key: `${row.timeCardId}${row.number}`,
+      odd: row.number % 2 === 1,
+      lead: String(row.number),
+      inTime: row.inTime,
+      outTime: row.outTime,
+      missing: row.missing,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.employeeNote,
+      lines: [
+        ...lineOf(row.noteLine, 'line'),
+        ...lineOf(row.managerLine, row.managerRead ? 'line read' : 'line unread'),
+      ],
+    }))
   }
 
   override get noteBusy(): boolean {
@@ -95,9 +105,9 @@ export class IndexClockController extends KioskClockController implements UserSi
       return
     }
     this.showCredentials = true
-    showStoredUser(this)
+    signIn.showStoredUser(this)
     this.showShowHide = false
-    const keys = rememberKeys(this.company?.companyId ?? null)
+    const keys = signIn.rememberKeys(this.company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (!userName) {
@@ -126,7 +136,7 @@ export class IndexClockController extends KioskClockController implements UserSi
       this.passwordText.text = ''
       this.rememberChecked = false
       this.waitForUser()
-      await removeRemembered(keys)
+      await signIn.removeRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -134,7 +144,7 @@ export class IndexClockController extends KioskClockController implements UserSi
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) focusUserName(this, focused, () => this.setCaption(CHECK))
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCaption(CHECK))
   }
 
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
@@ -146,13 +156,18 @@ export class IndexClockController extends KioskClockController implements UserSi
 
   /** The "remember " box: remembers or forgets the typed user name and password. */
   changeRememberPassword = (): Promise<void> =>
-    rememberTyped(this, rememberKeys(this.company?.companyId ?? null), !this.rememberChecked, removeRemembered)
+    signIn.rememberTyped(
+      this,
+      signIn.rememberKeys(this.company?.companyId ?? null),
+      !this.rememberChecked,
+      signIn.removeRemembered,
+    )
 
-  btnShowHideUser_click = (): void => switchShowUser(this)
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {
-    clearTyped(this)
+    signIn.clearTyped(this)
     await this.changeRememberPassword()
     await this.goPin()
   }
@@ -190,7 +205,7 @@ export class IndexClockController extends KioskClockController implements UserSi
         api.sGetEmployeeInfoLogin(
           this.company?.companyId,
           this.userNameText.text.trim(),
-          shares.generate_MD5(typedPassword(this.passwordText.text)),
+          shares.generate_MD5(signIn.typedPassword(this.passwordText.text)),
         ),
       )
       if (result.kind === 'failed') {

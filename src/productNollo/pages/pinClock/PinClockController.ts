@@ -1,13 +1,7 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
-import {
-  clearEntry,
-  restartEntry,
-  storedPasswordMode,
-  switchPasswordMode,
-  typeDigit,
-} from '@/public/clock/pinClock/pinEntry'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { actionOfCaption, KioskClockController, PIN_CLOCK } from '@/productNollo/clock'
 import { BusyCaption } from '@/public/linePage'
@@ -35,7 +29,7 @@ export class PinClockController extends KioskClockController implements PinPunch
   }
 
   protected override afterPreparation(): void {
-    this.passwordMode = storedPasswordMode()
+    this.passwordMode = keypad.storedPasswordMode()
   }
 
   stepFailed(): void {
@@ -49,18 +43,18 @@ export class PinClockController extends KioskClockController implements PinPunch
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => typeDigit(this, digit)
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => clearEntry(this)
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    restartEntry(this)
+    keypad.restartEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }
 
-  changeRememberPassword = (value: boolean): void => switchPasswordMode(this, value)
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
   // ---- identification and punch ----
 

@@ -7,6 +7,7 @@ import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
@@ -17,18 +18,9 @@ import { pimsaLine } from '../../public/line'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
-import {
-  blankRemembered,
-  clearTyped,
-  focusUserName,
-  rememberKeys,
-  rememberTyped,
-  showStoredUser,
-  switchShowUser,
-  type UserSignIn,
-} from '@/public/clock/userClock/userSignIn'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
-export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch, UserSignIn {
+export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch, signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
@@ -59,6 +51,22 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
   /** A current company is enough, with or without an id. */
   protected override admits(): boolean {
     return true
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row, index) => ({
+      key: row.timeCardId,
+      odd: index % 2 === 0,
+      lead: row.date,
+      inTime: row.timeIn,
+      outTime: row.timeOut,
+      missing: row.open,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.note,
+      lines: lineOf(row.noteLine, 'line'),
+    }))
   }
 
   override get noteBusy(): boolean {
@@ -95,10 +103,10 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
       return
     }
     this.showCredentials = true
-    const keys = rememberKeys(this.company?.CompanyId)
+    const keys = signIn.rememberKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    showStoredUser(this)
+    signIn.showStoredUser(this)
     this.showShowHide = false
     if (userName === '' || userName === 'null') {
       this.rememberChecked = false
@@ -129,7 +137,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
       this.passwordText.text = ''
       this.rememberChecked = false
       this.waitForUser()
-      await blankRemembered(keys)
+      await signIn.blankRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -139,7 +147,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) focusUserName(this, focused, () => this.showCheck())
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.showCheck())
   }
 
   private showCheck(): void {
@@ -170,14 +178,14 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   // ---- show/hide, remember and clear ----
 
-  btnShowHideUser_click = (): void => switchShowUser(this)
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** The "remember " box: remembers or forgets the typed user name and password. */
   changeRememberPassword = (value: boolean): Promise<void> =>
-    rememberTyped(this, rememberKeys(this.company?.CompanyId), value, blankRemembered)
+    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
 
   btnClearCookie_click = async (): Promise<void> => {
-    clearTyped(this)
+    signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.goPin()
   }

@@ -1,15 +1,7 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
-import {
-  clearEntry,
-  readBigButton,
-  restartEntry,
-  storedPasswordMode,
-  switchBigButton,
-  switchPasswordMode,
-  typeDigit,
-} from '@/public/clock/pinClock/pinEntry'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { BusyCaption } from '@/public/linePage'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
@@ -42,8 +34,8 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   }
 
   protected override beforeDevice(): void {
-    this.passwordMode = storedPasswordMode()
-    readBigButton(this)
+    this.passwordMode = keypad.storedPasswordMode()
+    keypad.readBigButton(this)
   }
 
   protected afterPreparation(): void {}
@@ -53,20 +45,20 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => typeDigit(this, digit)
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => clearEntry(this)
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel" of the choice panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    restartEntry(this)
+    keypad.restartEntry(this)
     this.showChoicePanel = false
     this.showKeypad = true
   }
 
-  changeRememberPassword = (value: boolean): void => switchPasswordMode(this, value)
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
-  changebuttonSix = (value: boolean): void => switchBigButton(this, value)
+  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
   // ---- identification and punch ----
 

@@ -6,6 +6,7 @@ import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
@@ -15,23 +16,14 @@ import type { TodayCard } from '../../clock/records'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
-import {
-  blankRemembered,
-  clearTyped,
-  focusUserName,
-  rememberKeys,
-  rememberTyped,
-  showStoredUser,
-  switchShowUser,
-  type UserSignIn,
-} from '@/public/clock/userClock/userSignIn'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
 const CHECK = 'CHECK'
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
-export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, UserSignIn {
+export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
@@ -60,6 +52,22 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   protected override get busyCaption(): string {
     return LOADING_SPACED
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row, i) => ({
+      key: `${row.timeCardId}${i}`,
+      odd: i % 2 === 0,
+      lead: row.date,
+      inTime: row.inTime,
+      outTime: row.outTime,
+      missing: row.missing,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.employeeNote,
+      lines: lineOf(row.noteLine, 'note-line'),
+    }))
   }
 
   override get noteBusy(): boolean {
@@ -110,10 +118,10 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
       return
     }
     this.showCredentials = true
-    showStoredUser(this)
+    signIn.showStoredUser(this)
     this.showShowHide = false
     const company = this.company
-    const keys = rememberKeys(company?.CompanyId)
+    const keys = signIn.rememberKeys(company?.CompanyId)
     const userName = remembered(await readCredential(keys.userName))
     const password = remembered(await readCredential(keys.password))
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
@@ -143,7 +151,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     // a refused sign-in, or none that matches, is forgotten
     if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.emptyPanel()
-      await blankRemembered(keys)
+      await signIn.blankRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -151,7 +159,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) focusUserName(this, focused, () => this.setCheck())
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCheck())
   }
 
   // ---- identification ----
@@ -239,13 +247,13 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   // ---- remembered sign-in and the show/hide switch ----
 
   changeRememberPassword = (value: boolean): Promise<void> =>
-    rememberTyped(this, rememberKeys(this.company?.CompanyId), value, blankRemembered)
+    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
 
-  btnShowHideUser_click = (): void => switchShowUser(this)
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {
-    clearTyped(this)
+    signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.goPin()
   }

@@ -2,15 +2,7 @@
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
-import {
-  clearEntry,
-  readBigButton,
-  restartEntry,
-  storedPasswordMode,
-  switchBigButton,
-  switchPasswordMode,
-  typeDigit,
-} from '@/public/clock/pinClock/pinEntry'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { PIN_CLOCK } from '../../clock/pages'
 import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
@@ -39,8 +31,8 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   }
 
   protected override beforePreparation(): void {
-    this.passwordMode = storedPasswordMode()
-    readBigButton(this)
+    this.passwordMode = keypad.storedPasswordMode()
+    keypad.readBigButton(this)
   }
 
   protected override afterPreparation(): void {}
@@ -64,20 +56,20 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => typeDigit(this, digit)
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => clearEntry(this)
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    restartEntry(this)
+    keypad.restartEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }
 
-  changeRememberPassword = (value: boolean): void => switchPasswordMode(this, value)
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
-  changebuttonSix = (value: boolean): void => switchBigButton(this, value)
+  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
   // ---- identification and punch ----
 
@@ -97,7 +89,7 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   reset(): void {
     this.goButton.stop('GO')
     this.punchDone = false
-    clearEntry(this)
+    keypad.clearEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }

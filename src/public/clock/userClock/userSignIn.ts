@@ -102,3 +102,11 @@ export function clearTyped(panel: UserSignIn): void {
   panel.passwordText.text = ''
   panel.userNameLabel = ''
 }
+
+/** The page's controls of the panel. */
+export interface UserSignInPage extends UserSignIn {
+  userNameFocus(focused: boolean): void
+  changeRememberPassword(value: boolean): unknown
+  btnShowHideUser_click(): unknown
+  btnClearCookie_click(): unknown
+}
