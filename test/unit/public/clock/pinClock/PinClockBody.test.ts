@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import PinClockBody from '@/public/clock/pinClock/PinClockBody.vue'
+import type { PinLook } from '@/public/clock/pinClock/pinLook'
 
 /** The markup without scope ids and fragment marks. */
 const plain = (html: string) => html.replace(/ data-v-\w+/g, '').replace(/<!--[[\]]?-->/g, '')
 
 describe("the PIN clock's screen", () => {
-  it.each([
+  it.each<[PinLook | undefined, string]>([
     [undefined, '<div class="prompt red" data-testid="prompt">pin 9 not found</div>'],
     [
       { promptClass: 'display', promptTestId: 'pin-display' },
@@ -20,7 +21,13 @@ describe("the PIN clock's screen", () => {
           render: () =>
             h(
               PinClockBody,
-              { clockText: '09:00', prompt: 'pin 9 not found', colour: 'red', keypad: true, panel: false, look },
+              {
+                clockText: '09:00',
+                entry: { promptText: 'pin 9 not found', promptColour: 'red' },
+                keypad: true,
+                panel: false,
+                ...(look ? { look } : {}),
+              },
               { keypad: () => 'keys', panel: () => 'choices' },
             ),
         }),
