@@ -174,20 +174,9 @@ export class IndexClockController extends KioskClockController implements signIn
 
   // ---- the punch ----
 
-  private get isBusy(): boolean {
-    return this.clockButton.busy
-  }
-
   /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
-  btnClock_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.isBusy || this.userNameText.text.trim() === '' || !company) return
-    if (this.clockCaption === CHECK) {
-      await this.getUserinfo()
-      return
-    }
-    await runSteps(USER_PUNCH, this)
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => runSteps(USER_PUNCH, this))
 
   /** The last must-read message was read: the punch goes on from its gates. */
   protected override async punch(): Promise<void> {

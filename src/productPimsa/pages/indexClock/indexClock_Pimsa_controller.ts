@@ -192,17 +192,9 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   // ---- the punch ----
 
-  private get isBusy(): boolean {
-    return this.clockButton.busy
-  }
-
   /** Identifies while the button reads "CHECK"; else the punch, its password first. */
-  btnClock_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.isBusy || this.userNameText.text.trim() === '' || !company) return
-    if (this.clockCaption === CHECK) return this.getUserinfo()
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => this.runPunch())
 
   runPunch(from?: string): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)

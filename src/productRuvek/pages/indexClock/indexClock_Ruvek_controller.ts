@@ -176,14 +176,8 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   }
 
   /** "CHECK" looks the typed name up; any other caption punches (the password first). */
-  btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy || this.userNameText.text === '' || !this.company) return
-    if (this.clockCaption === CHECK) {
-      await this.getUserinfo()
-      return
-    }
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text !== '', this.company, () => this.runPunch())
 
   runPunch(from?: string): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)

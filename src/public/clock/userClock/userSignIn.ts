@@ -110,3 +110,28 @@ export interface UserSignInPage extends UserSignIn {
   btnShowHideUser_click(): unknown
   btnClearCookie_click(): unknown
 }
+
+/** What the punch button reads of its page. */
+export interface PunchPress {
+  readonly clockButton: { busy: boolean }
+  readonly clockCaption: string
+  getUserinfo(): Promise<void>
+}
+
+/**
+ * The punch button: nothing while busy or without a name typed (`named`) or a company; a look-up
+ * of the typed name while it reads "CHECK"; else the punch.
+ */
+export async function pressPunch(
+  page: PunchPress,
+  named: boolean,
+  company: unknown,
+  punch: () => Promise<unknown>,
+): Promise<void> {
+  if (page.clockButton.busy || !named || !company) return
+  if (page.clockCaption === 'CHECK') {
+    await page.getUserinfo()
+    return
+  }
+  await punch()
+}

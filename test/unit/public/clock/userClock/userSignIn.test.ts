@@ -7,6 +7,7 @@ import {
   blankRemembered,
   clearTyped,
   focusUserName,
+  pressPunch,
   rememberKeys,
   rememberTyped,
   removeRemembered,
@@ -130,5 +131,26 @@ describe('the user-name clock sign-in', () => {
     const signIn = panel({ userNameText: { text: 'noa' }, passwordText: { text: 'x' }, userNameLabel: 'Noa Reed' })
     clearTyped(signIn)
     expect([signIn.userNameText.text, signIn.passwordText.text, signIn.userNameLabel]).toEqual(['', '', ''])
+  })
+
+  it.each<[string, { busy: boolean; named: boolean; company: unknown; caption: string }, string]>([
+    ['punches', { busy: false, named: true, company: {}, caption: 'CLOCK IN' }, 'punch'],
+    [
+      'looks the name up while it reads "CHECK"',
+      { busy: false, named: true, company: {}, caption: 'CHECK' },
+      'look-up',
+    ],
+    ['does nothing while busy', { busy: true, named: true, company: {}, caption: 'CLOCK IN' }, ''],
+    ['does nothing without a name', { busy: false, named: false, company: {}, caption: 'CHECK' }, ''],
+    ['does nothing without a company', { busy: false, named: true, company: null, caption: 'CLOCK IN' }, ''],
+  ])('the punch button %s', async (_name, state, done) => {
+    const ran: string[] = []
+    const page = {
+      clockButton: { busy: state.busy },
+      clockCaption: state.caption,
+      getUserinfo: () => Promise.resolve(void ran.push('look-up')),
+    }
+    await pressPunch(page, state.named, state.company, () => Promise.resolve(ran.push('punch')))
+    expect(ran.join()).toBe(done)
   })
 })
