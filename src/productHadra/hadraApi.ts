@@ -189,6 +189,12 @@ export const hadraManagerCommands = {
   deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
 }
 
+/** The kiosk punches, each answer decoded (a status word as a rule). */
+export const hadraPunchCommands = {
+  clock: fromCall(hadraClockApi.clock, hadraAnswer),
+  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
+}
+
 /** The user clock's look-up and note scripts, each with the reader of its answer. */
 export const hadraUserClockCommands = {
   getUserInfo: fromCall(hadraClockApi.getUserInfo, hadraRows),

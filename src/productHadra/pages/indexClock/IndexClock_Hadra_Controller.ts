@@ -4,6 +4,7 @@ import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
+import type { HadraAnswer } from '../../public/scriptAnswer'
 import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { shares } from '@/public/shares'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
@@ -47,7 +48,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
   keptNote: string | null = null
   /** The punch's answer and its action. */
-  punchAnswer: unknown = null
+  punchAnswer: HadraAnswer | null = null
   punchedIo = ''
   private noteEditor: DialogHandle | null = null
 

@@ -1,6 +1,7 @@
 // "/PinClock_Hadra_Page": an employee types a PIN or badge number on the keypad (matched on the
 // device against the cached badges) and punches; the outcome shows for 5 seconds.
 import { runSteps } from '@/public/clock/punch'
+import type { HadraAnswer } from '../../public/scriptAnswer'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { HadraClockController } from '../../clock/HadraClockController'
@@ -35,7 +36,7 @@ export class PinClock_Hadra_Controller extends HadraClockController implements k
   /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
   foundCode = ''
   /** The punch's answer, its action and its time for the display. */
-  punchAnswer: unknown = null
+  punchAnswer: HadraAnswer | null = null
   punchedIo = ''
   punchedTime = ''
 

@@ -1,16 +1,17 @@
 // The Hadra PIN clock's identification and punch as steps, over the page's controller.
-import { toRaw } from 'vue'
 import { fire } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { sendCommand } from '@/public/command'
+import { decodedOf, type HadraAnswer } from '../../public/scriptAnswer'
+import { hadraLine } from '../../public/line'
 import { clockInOutMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
-import { hadraClockApi } from '../../hadraApi'
+import { hadraPunchCommands } from '../../hadraApi'
 import type { PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
 
 type Pin = PinClock_Hadra_Controller
@@ -93,6 +94,12 @@ const overlay = step<Pin>('overlay', () => void loading())
 
 const position = positionGate<Pin>((clock) => clock.backToKeypad())
 
+/** A punch's answer as text: the status word, or a count's digits; undefined for rows or a failed exchange. */
+export function answerText(answer: HadraAnswer | null): string | undefined {
+  if (answer?.kind === 'word') return answer.word
+  return answer?.kind === 'count' ? String(answer.count) : undefined
+}
+
 /** "send": "ClockInOut" with the found code; the display's time is taken as it goes. */
 const send = step<Pin>('send', async (clock) => {
   const employee = clock.employee
@@ -102,8 +109,11 @@ const send = step<Pin>('send', async (clock) => {
   }
   clock.punchedTime = punchTime(new Date(), clock.company?.RoundTime)
   clock.punchedIo = clock.io
-  clock.punchAnswer = await script(
-    hadraClockApi.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
+  clock.punchAnswer = decodedOf(
+    await sendCommand(
+      hadraLine.send,
+      hadraPunchCommands.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
+    ),
   )
   if (clock.closed) return false
 })
@@ -111,11 +121,10 @@ const send = step<Pin>('send', async (clock) => {
 /** "answer": the keypad again; "NOPERMISSION" opens the refusal, anything but "SUCCESS" is told. */
 const answer = step<Pin>('answer', (clock) => {
   clock.backToKeypad()
-  // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
-  const answered = toRaw(clock.punchAnswer)
+  const answered = answerText(clock.punchAnswer)
   if (answered === 'SUCCESS') return
   if (answered === 'NOPERMISSION') clock.refuse(clock.employee)
-  else if (answered === FAILURE) clock.timeOutAlert()
+  else if (clock.punchAnswer?.kind === 'failed') clock.timeOutAlert()
   else if (typeof answered === 'string' && shownRefusal(answered)) void shares.Alert(answered)
   return false
 })
