@@ -199,6 +199,18 @@ export const hadraPageCommands = {
   getSumRequest: fromCall(hadraApi.getSumRequest, hadraCount),
 }
 
+/** The kiosk punches, each answer decoded (a status word as a rule). */
+export const hadraPunchCommands = {
+  clock: fromCall(hadraClockApi.clock, hadraAnswer),
+  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
+}
+
+/** The user clock's look-up and note scripts, each with the reader of its answer. */
+export const hadraUserClockCommands = {
+  getUserInfo: fromCall(hadraClockApi.getUserInfo, hadraRows),
+  editManagerComment: fromCall(hadraClockApi.editManagerComment, hadraAnswer),
+}
+
 /** The scripts of the line's own pages and its reference data, each with the reader of its answer. */
 export const hadraCommands = {
   getCompanys: fromCall(hadraApi.getCompanys, hadraAnswer),

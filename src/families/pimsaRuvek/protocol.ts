@@ -66,6 +66,38 @@ export const pimsaRuvek = {
   /** The employee's state: the next action, the open card. */
   userState: <T>(userId: unknown, timeZone: string, read: AnswerReader<T>): Command<T> =>
     command('sGetUserInfo', { userId, timeZone }, read),
+
+  /** The user when name and password match ("USERNAMEERROR", "PASSWORDERROR" otherwise); the answer as it came. */
+  checkPassword: (lead: LeadMembers, userName: string, md5Password: string, more: RequestMap = {}): Command<unknown> =>
+    command('sGetOneUserInfo', { ...lead, userName, md5Password, ...more, action: 'checkPassword' }, readAny),
+  /** "check": the user of a typed name (no password); the answer as it came. */
+  employeeCheck: (lead: LeadMembers, userName: string): Command<unknown> =>
+    command('sGetEmployeeInfo', { ...lead, userName, action: 'check' }, readAny),
+  /** "login": the user when name and password hash match; the answer as it came. */
+  employeeLogin: (lead: LeadMembers, userName: string, md5Password: string): Command<unknown> =>
+    command('sGetEmployeeInfo', { ...lead, userName, md5Password, action: 'login' }, readAny),
+  /** Today's punches of the employee; the answer as it came. */
+  todayClocks: (userId: unknown, timeZone: unknown): Command<unknown> =>
+    command('sGetTodayClocks', { userId, timeZone }, readAny),
+  /** The employee's note on one of today's punches; the answer is not examined. */
+  editClockNote: (change: {
+    timecardId: unknown
+    timeZone: unknown
+    employeeNote: string
+    userId: unknown
+    oldEmployeeNote: string
+  }): Command<unknown> =>
+    command(
+      'sEditEmployeeNote',
+      {
+        timecardId: change.timecardId,
+        timeZone: change.timeZone,
+        employeeNote: change.employeeNote,
+        userId: change.userId,
+        oldEmployeeNote: change.oldEmployeeNote,
+      },
+      readAny,
+    ),
   /** A manager's sign-in on the offline clock; the answer as it came. */
   checkManagerLogin: (members: RequestMap): Command<unknown> =>
     command('sGetOneUserInfo', { ...members, action: 'checkManagerLogin' }, readAny),

@@ -8,7 +8,7 @@
 // the mail relay, the client IP) follow at the end and give the answer as it came. The
 // chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
-import { readPlainText } from '@/public/answers'
+import { readPlainText, recordsOf } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import {
   command,
@@ -85,6 +85,16 @@ export const firstUser: AnswerReader<userItem | null> = (answer) => {
     if (error instanceof RecordError) return null
     throw error
   }
+}
+
+/**
+ * The users of a user list that read; undefined for a non-list, the failure answer or a list
+ * none of whose elements reads (an empty list is none).
+ */
+export const userList: AnswerReader<userItem[]> = (answer) => {
+  if (!Array.isArray(answer) || isFailure(answer)) return undefined
+  const users = recordsOf(answer, (map) => userItem.fromMap(map))
+  return answer.length > 0 && users.length === 0 ? undefined : users
 }
 
 /** The user of a one-user list; null for an empty list, undefined for anything else (no answer). */
@@ -168,7 +178,7 @@ export const sGetSumRequest = (companyId: unknown, departmentId: readonly string
 
 /** "check": the user of a typed name (no password). */
 export const sGetEmployeeInfoCheck = (companyId: unknown, userName: string) =>
-  call('sGetEmployeeInfo', { companyId, userName, action: 'check' }, firstUser)
+  call('sGetEmployeeInfo', { companyId, userName, action: 'check' }, userList)
 
 /** "login": the user when name and password hash match; an empty list otherwise. */
 export const sGetEmployeeInfoLogin = (companyId: unknown, userName: string, md5Password: string) =>
@@ -184,7 +194,7 @@ export const sGetOneUserInfo = {
     call('sGetOneUserInfo', { companyId, userName, md5Password, action: 'checkManagerLogin' }, asIs),
   /** The user of a PIN, QR or bar code. */
   checkBarcode: (companyId: unknown, code: string) =>
-    call('sGetOneUserInfo', { companyId, action: 'checkBarcode', userName: code, md5Password: '' }, asIs),
+    call('sGetOneUserInfo', { companyId, action: 'checkBarcode', userName: code, md5Password: '' }, userList),
   /** The users of the face search's names. */
   checkFace: (companyId: unknown, userNames: unknown) =>
     call(

@@ -11,7 +11,7 @@ import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
-import AlertEditNote from '@/productNollo/pages/IndexClock/alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { cardHours, punchTime, todayPunchRows } from '@/productNollo/pages/IndexClock/todayPunches'
 import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
@@ -667,7 +667,7 @@ describe("notes on today's punches", () => {
     const row = clock.todayRows[0]!
     await clock.editNote(row.timeCardId, row.employeeNote)
     expect(sent(service(), 'sGetEmployeeInfo').at(-1)).toMatchObject({ action: 'login', userName: 'clock.employee' })
-    expect(shown()).toEqual([AlertEditNote])
+    expect(shown()).toEqual([NoteDialog])
     clock.editNoteText.text = ' late <bus> '
     await clock.saveEditNote()
     await settle()
@@ -685,7 +685,7 @@ describe("notes on today's punches", () => {
     expect([clock.saveCaption, clock.todayRows[0]!.noteLine, shown()]).toEqual([
       'Save',
       'Clock Employee: late (bus)',
-      [AlertEditNote],
+      [NoteDialog],
     ])
   })
 

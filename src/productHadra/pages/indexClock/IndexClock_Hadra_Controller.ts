@@ -4,6 +4,8 @@ import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { recordsOf } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
+import type { HadraAnswer } from '../../public/scriptAnswer'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { shares } from '@/public/shares'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -13,8 +15,7 @@ import { Hadra_shares } from '../../public/Hadra_shares'
 import { verifyUserPassword } from '../../public/sBaseData'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { USER_PUNCH } from './indexPunch'
-import { hadraClockApi } from '../../hadraApi'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { hadraUserClockCommands } from '../../hadraApi'
 import { USER_CLOCK } from '../../clock/pages'
 import { NO_PHOTO, scriptNote, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
@@ -47,12 +48,29 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
   keptNote: string | null = null
   /** The punch's answer and its action. */
-  punchAnswer: unknown = null
+  punchAnswer: HadraAnswer | null = null
   punchedIo = ''
   private noteEditor: DialogHandle | null = null
 
   constructor() {
     super(USER_CLOCK)
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    const name = this.employee?.Name ?? ''
+    return this.todayRows.map((row) => ({
+      key: String(row.number),
+      odd: row.number % 2 === 1,
+      lead: String(row.number),
+      inTime: row.timeIn,
+      outTime: row.timeOut,
+      missing: row.open,
+      hours: row.hours,
+      cardId: row.cardId,
+      note: row.note,
+      lines: row.note === '' ? [] : lineOf(`${name}: ${row.note}`, 'note-line'),
+    }))
   }
 
   protected override get authorBusy(): boolean {
@@ -151,12 +169,13 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     if (this.looking || name === '') return
     this.looking = true
     try {
-      const answer = await script(hadraClockApi.getUserInfo(name))
+      const result = await this.exchange(hadraUserClockCommands.getUserInfo(name))
       if (this.closed) return
-      if (!Array.isArray(answer) || answer === FAILURE) {
+      if (result.kind !== 'read') {
         void this.line.failed()
         return
       }
+      const answer = result.value
       this.users = []
       this.choices.forget()
       const records = recordsOf(answer, (row) => userItem.fromMap(row))
@@ -233,21 +252,28 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
       return
     }
     this.managerComment.text = note
-    const { default: AlertEditNote } = await import('./alertEditNote.vue')
+    const { default: NoteDialog } = await import('@/public/clock/NoteDialog.vue')
     this.noteEditor?.close()
-    this.noteEditor = openDialog(AlertEditNote, { controller: this })
+    this.noteEditor = openDialog(NoteDialog, {
+      note: this.managerComment,
+      save: this.saveNoteButton,
+      onSave: this.saveEditNote,
+      compact: true,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {
     if (this.saveNoteButton.busy) return
     this.saveNoteButton.start()
     const note = scriptNote(this.managerComment.text)
-    const answer = await script(hadraClockApi.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note))
+    const result = await this.exchange(
+      hadraUserClockCommands.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note),
+    )
     this.saveNoteButton.stop('Save')
     // the editor closes on any answer; a time-out alert opened over it stays
     this.noteEditor?.close()
     this.noteEditor = null
-    if (answer === FAILURE) void this.line.failed()
+    if (result.kind !== 'read') void this.line.failed()
     await this.getTodayTimeCards()
   }
 

@@ -1,14 +1,16 @@
 // The Hadra user clock's punch as steps, over the page's controller.
-import { toRaw } from 'vue'
 import { fire } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { hadra } from '../../public/globals'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { sendCommand } from '@/public/command'
+import { decodedOf } from '../../public/scriptAnswer'
+import { hadraLine } from '../../public/line'
+import { answerText } from '../pinClock/pinPunch'
 import { clockMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { LOADING_SPACED, shownRefusal } from '../../clock/texts'
-import { hadraClockApi } from '../../hadraApi'
+import { hadraPunchCommands } from '../../hadraApi'
 import type { IndexClock_Hadra_Controller } from './IndexClock_Hadra_Controller'
 
 type UserClock = IndexClock_Hadra_Controller
@@ -40,14 +42,15 @@ const send = step<UserClock>('send', async (clock) => {
     return false
   }
   clock.punchedIo = clock.io
-  clock.punchAnswer = await script(hadraClockApi.clock(clockMembers(clock.punchInput(employee))))
+  clock.punchAnswer = decodedOf(
+    await sendCommand(hadraLine.send, hadraPunchCommands.clock(clockMembers(clock.punchInput(employee)))),
+  )
   if (clock.closed) return false
 })
 
 /** "answer": a refusal keeps the typed note for the lookup that follows; anything but "SUCCESS" stops. */
 const answer = step<UserClock>('answer', async (clock) => {
-  // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
-  const answered = toRaw(clock.punchAnswer)
+  const answered = answerText(clock.punchAnswer)
   const io = clock.punchedIo
   // the note typed stays until the punch is accepted
   if (answered === 'SUCCESS' && io === 'out') clock.employeeNote.text = ''
@@ -68,7 +71,7 @@ const answer = step<UserClock>('answer', async (clock) => {
   }
   // any other answer shows nothing, a failed exchange the time-out alert; the pending action
   // can be pressed again
-  if (answered === FAILURE) clock.timeOutAlert()
+  if (clock.punchAnswer?.kind === 'failed') clock.timeOutAlert()
   clock.showButton(clock.button())
   return false
 })

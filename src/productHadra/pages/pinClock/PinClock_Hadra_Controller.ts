@@ -1,29 +1,27 @@
 // "/PinClock_Hadra_Page": an employee types a PIN or badge number on the keypad (matched on the
 // device against the cached badges) and punches; the outcome shows for 5 seconds.
-import { fire } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import type { HadraAnswer } from '../../public/scriptAnswer'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { PIN_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
 import { BusyCaption } from '@/public/linePage'
-import { PIN_IDENTIFY, PIN_PUNCH, PROMPT } from './pinPunch'
+import { PIN_IDENTIFY, PIN_PUNCH } from './pinPunch'
 
 export { PROMPT, punchTime } from './pinPunch'
 
-export type DisplayColour = 'grey' | 'red' | 'green' | 'amber'
-
-export class PinClock_Hadra_Controller extends HadraClockController {
+export class PinClock_Hadra_Controller extends HadraClockController implements keypad.PinEntry {
   passwordMode = false
-  pinDisplayText = PROMPT
-  pinDisplayColor: DisplayColour = 'grey'
+  promptText = keypad.PROMPT
+  promptColour: keypad.PromptColour = 'grey'
   readonly goButton = new BusyCaption('GO')
   get goButtonText(): string {
     return this.goButton.caption
   }
-  barcode = ''
-  barcodeMask = ''
+  enteredCode = ''
+  maskedCode = ''
   keypadVisible = true
   clockPanelVisible = false
   readonly clockButton = new BusyCaption('CLOCK')
@@ -38,7 +36,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
   foundCode = ''
   /** The punch's answer, its action and its time for the display. */
-  punchAnswer: unknown = null
+  punchAnswer: HadraAnswer | null = null
   punchedIo = ''
   punchedTime = ''
 
@@ -47,7 +45,7 @@ export class PinClock_Hadra_Controller extends HadraClockController {
   }
 
   protected override afterPreparation(): void {
-    this.passwordMode = shares.getStorage('passwordMode') === true
+    this.passwordMode = keypad.storedPasswordMode()
   }
 
   override showButton(button: { caption: string; colour: ClockColour }): void {
@@ -57,36 +55,14 @@ export class PinClock_Hadra_Controller extends HadraClockController {
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => {
-    const notFound = this.pinDisplayText.includes('not found')
-    if (notFound) this.pinDisplayColor = 'grey'
-    if (notFound || this.pinDisplayText === PROMPT) {
-      this.barcode = ''
-      this.barcodeMask = ''
-      this.pinDisplayText = ''
-    }
-    this.barcode += digit
-    this.barcodeMask += '*'
-    this.pinDisplayText = this.passwordMode ? this.barcodeMask : this.barcode
-  }
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => {
-    this.barcode = ''
-    this.barcodeMask = ''
-    this.pinDisplayText = PROMPT
-    this.pinDisplayColor = 'grey'
-  }
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
-  changeRememberPassword = (value: boolean): void => {
-    this.passwordMode = !this.passwordMode
-    fire(() => shares.setStorage('passwordMode', value), 'password mode')
-  }
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
 
   btnCancel_click = (): void => {
-    this.barcode = ''
-    this.barcodeMask = ''
-    this.pinDisplayText = PROMPT
-    this.goButton.stop('GO')
+    keypad.restartEntry(this)
     this.clockPanelVisible = false
     this.keypadVisible = true
   }

@@ -1,21 +1,24 @@
 // The Hadra PIN clock's identification and punch as steps, over the page's controller.
-import { toRaw } from 'vue'
 import { fire } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
-import { FAILURE, script } from '../../clock/hadraClockLine'
+import { sendCommand } from '@/public/command'
+import { decodedOf, type HadraAnswer } from '../../public/scriptAnswer'
+import { hadraLine } from '../../public/line'
 import { clockInOutMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
-import { hadraClockApi } from '../../hadraApi'
-import type { DisplayColour, PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
+import { hadraPunchCommands } from '../../hadraApi'
+import type { PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
 
 type Pin = PinClock_Hadra_Controller
 
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+
+export { PROMPT } from '@/public/clock/pinClock/pinEntry'
 const SHOWN_MS = 5000
 
 /** The punch time for the display: now rounded to the company's minutes, "hh:mm AM". */
@@ -34,24 +37,23 @@ const identify = step<Pin>('identify', async (clock) => {
   clock.readCompanySettings()
   void loading()
   clock.users = []
-  const code = clock.barcode
-  clock.barcode = ''
-  clock.barcodeMask = ''
+  const code = clock.enteredCode
+  clearCode(clock)
   const employee = await findBadge(code, verifyBadge)
   if (clock.closed) return false
   if (!employee) {
     dismiss()
     clock.clockPanelVisible = false
     clock.goButton.stop('Go')
-    clock.pinDisplayText = `pin ${code} not found`
-    clock.pinDisplayColor = 'red'
+    clock.promptText = `pin ${code} not found`
+    clock.promptColour = 'red'
     return false
   }
   clock.foundCode = code
   clock.users = [employee]
   clock.takeEmployeeCamera(employee)
   clock.timeZone = employee.TimeZone ?? ''
-  clock.pinDisplayText = employee.Name ?? ''
+  clock.promptText = employee.Name ?? ''
 })
 
 /** "state": the last state, then the job and shift lists; the keypad again when either did not come. */
@@ -92,6 +94,12 @@ const overlay = step<Pin>('overlay', () => void loading())
 
 const position = positionGate<Pin>((clock) => clock.backToKeypad())
 
+/** A punch's answer as text: the status word, or a count's digits; undefined for rows or a failed exchange. */
+export function answerText(answer: HadraAnswer | null): string | undefined {
+  if (answer?.kind === 'word') return answer.word
+  return answer?.kind === 'count' ? String(answer.count) : undefined
+}
+
 /** "send": "ClockInOut" with the found code; the display's time is taken as it goes. */
 const send = step<Pin>('send', async (clock) => {
   const employee = clock.employee
@@ -101,8 +109,11 @@ const send = step<Pin>('send', async (clock) => {
   }
   clock.punchedTime = punchTime(new Date(), clock.company?.RoundTime)
   clock.punchedIo = clock.io
-  clock.punchAnswer = await script(
-    hadraClockApi.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
+  clock.punchAnswer = decodedOf(
+    await sendCommand(
+      hadraLine.send,
+      hadraPunchCommands.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
+    ),
   )
   if (clock.closed) return false
 })
@@ -110,11 +121,10 @@ const send = step<Pin>('send', async (clock) => {
 /** "answer": the keypad again; "NOPERMISSION" opens the refusal, anything but "SUCCESS" is told. */
 const answer = step<Pin>('answer', (clock) => {
   clock.backToKeypad()
-  // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
-  const answered = toRaw(clock.punchAnswer)
+  const answered = answerText(clock.punchAnswer)
   if (answered === 'SUCCESS') return
   if (answered === 'NOPERMISSION') clock.refuse(clock.employee)
-  else if (answered === FAILURE) clock.timeOutAlert()
+  else if (clock.punchAnswer?.kind === 'failed') clock.timeOutAlert()
   else if (typeof answered === 'string' && shownRefusal(answered)) void shares.Alert(answered)
   return false
 })
@@ -122,17 +132,17 @@ const answer = step<Pin>('answer', (clock) => {
 /** "punched": the result and its time on the display. */
 const punched = step<Pin>('punched', (clock) => {
   const io = clock.punchedIo
-  const [word, colour]: [string, DisplayColour] =
+  const [word, colour]: [string, PromptColour] =
     io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
-  clock.pinDisplayText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
-  clock.pinDisplayColor = colour
+  clock.promptText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
+  clock.promptColour = colour
 })
 
 /** "reset": after 5 seconds the prompt and the start sequence again. */
 const reset = step<Pin>('reset', (clock) => {
   clock.later(SHOWN_MS, () => {
-    clock.pinDisplayText = PROMPT
-    clock.pinDisplayColor = 'grey'
+    clock.promptText = PROMPT
+    clock.promptColour = 'grey'
     fire(() => clock.goPin(), 'start sequence')
   })
 })

@@ -1,27 +1,21 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
-import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
-import AlertEditNote from './alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
-import { CHECK, typedPassword, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { resultValue } from '@/public/command'
+import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
-/** Credential-store names of the clock's remembered sign-in of one company. */
-export const clockRememberKeys = (companyId: string | null) => ({
-  userName: `username${companyId}`,
-  password: `password${companyId}`,
-})
-
-export class IndexClockController extends KioskClockController {
+export class IndexClockController extends KioskClockController implements signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   showCredentials = true
@@ -45,6 +39,25 @@ export class IndexClockController extends KioskClockController {
 
   constructor() {
     super(USER_CLOCK)
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row) => ({
+      key: `${row.timeCardId}${row.number}`,
+      odd: row.number % 2 === 1,
+      lead: String(row.number),
+      inTime: row.inTime,
+      outTime: row.outTime,
+      missing: row.missing,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.employeeNote,
+      lines: [
+        ...lineOf(row.noteLine, 'line'),
+        ...lineOf(row.managerLine, row.managerRead ? 'line read' : 'line unread'),
+      ],
+    }))
   }
 
   override get noteBusy(): boolean {
@@ -82,14 +95,6 @@ export class IndexClockController extends KioskClockController {
     this.todayRows = []
   }
 
-  private applyShowUser(hidden: boolean): void {
-    this.showHideCaption = hidden ? 'show user' : 'hide user'
-    this.showCredentialPanel = !hidden
-    this.hideRemember = hidden
-    this.showClear = !hidden
-    this.showNameLine = hidden
-  }
-
   /** Back to the start: the signed-in user, the remembered sign-in, or an empty kiosk. */
   async resetIdentification(): Promise<void> {
     const signedIn = globals.currentUser
@@ -100,11 +105,9 @@ export class IndexClockController extends KioskClockController {
       return
     }
     this.showCredentials = true
-    const hidden = shares.getStorage('showUser') === true
-    this.applyShowUser(hidden)
-    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    signIn.showStoredUser(this)
     this.showShowHide = false
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
+    const keys = signIn.rememberKeys(this.company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (!userName) {
@@ -119,21 +122,21 @@ export class IndexClockController extends KioskClockController {
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== null) this.passwordText.text = password
-    const answer = await api.send(
+    const result = await api.request(
       api.sGetEmployeeInfoLogin(this.company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
     )
-    if (isFailure(answer)) {
+    if (result.kind === 'failed') {
       this.waitForUser()
       this.timeOut()
       return
     }
     // the sign-in is refused with "ERROR" or with no user record
-    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+    if ((result.kind === 'refused' && result.text === 'ERROR') || (result.kind === 'read' && result.value === null)) {
       this.userNameText.text = ''
       this.passwordText.text = ''
       this.rememberChecked = false
       this.waitForUser()
-      await this.forgetSignIn()
+      await signIn.removeRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -141,13 +144,7 @@ export class IndexClockController extends KioskClockController {
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.setCaption(CHECK)
-      this.userNameLabel = ''
-    } else if (this.userNameText.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCaption(CHECK))
   }
 
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
@@ -157,56 +154,29 @@ export class IndexClockController extends KioskClockController {
 
   // ---- remembered sign-in and the credential panel ----
 
-  private async forgetSignIn(): Promise<void> {
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-  }
-
   /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = async (): Promise<void> => {
-    this.rememberChecked = !this.rememberChecked
-    const keys = clockRememberKeys(this.company?.companyId ?? null)
-    if (this.rememberChecked) {
-      this.showShowHide = true
-      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
-      await platform.credentials.set(keys.password, typedPassword(this.passwordText.text))
-    } else {
-      this.showShowHide = false
-      await this.forgetSignIn()
-    }
-  }
+  changeRememberPassword = (): Promise<void> =>
+    signIn.rememberTyped(
+      this,
+      signIn.rememberKeys(this.company?.companyId ?? null),
+      !this.rememberChecked,
+      signIn.removeRemembered,
+    )
 
-  btnShowHideUser_click = (): void => {
-    const hide = this.showHideCaption !== 'show user'
-    this.applyShowUser(hide)
-    fire(() => shares.setStorage('showUser', hide), 'showUser')
-  }
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.userNameLabel = ''
+    signIn.clearTyped(this)
     await this.changeRememberPassword()
     await this.goPin()
   }
 
   // ---- the punch ----
 
-  private get isBusy(): boolean {
-    return this.clockButton.busy
-  }
-
   /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
-  btnClock_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.isBusy || this.userNameText.text.trim() === '' || !company) return
-    if (this.clockCaption === CHECK) {
-      await this.getUserinfo()
-      return
-    }
-    await runSteps(USER_PUNCH, this)
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => runSteps(USER_PUNCH, this))
 
   /** The last must-read message was read: the punch goes on from its gates. */
   protected override async punch(): Promise<void> {
@@ -220,31 +190,31 @@ export class IndexClockController extends KioskClockController {
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!globals.currentUser) {
-      const answer = await api.send(
+      const result = await api.request(
         api.sGetEmployeeInfoLogin(
           this.company?.companyId,
           this.userNameText.text.trim(),
-          shares.generate_MD5(typedPassword(this.passwordText.text)),
+          shares.generate_MD5(signIn.typedPassword(this.passwordText.text)),
         ),
       )
-      if (isFailure(answer)) {
+      if (result.kind === 'failed') {
         this.timeOut()
         return
       }
-      if (!Array.isArray(answer) || answer.length === 0) {
+      if (!resultValue(result)) {
         void shares.Alert('Username or password not matching.')
         return
       }
     }
     this.editNoteText.text = note
-    void open(AlertEditNote, { controller: this })
+    void open(NoteDialog, { note: this.editNoteText, save: this.saveButton, onSave: this.saveEditNote })
   }
 
   saveEditNote = async (): Promise<void> => {
     if (this.saveButton.busy) return
     this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await api.send(
+    const result = await api.request(
       api.sEditEmployeeNote(this.company?.companyId, {
         timecardId: this.noteCardId,
         timeZone: this.timeZone,
@@ -254,7 +224,7 @@ export class IndexClockController extends KioskClockController {
       }),
     )
     this.saveButton.stop('Save')
-    if (isFailure(answer)) {
+    if (result.kind === 'failed') {
       this.timeOut()
       return
     }

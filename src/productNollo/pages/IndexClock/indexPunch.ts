@@ -1,26 +1,23 @@
 // The user clock's identification and punch as steps, over the page's controller.
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
+import { resultValue } from '@/public/command'
 import { recordsOf } from '@/public/answers'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { nolloSteps, userRecords } from '@/productNollo/clock'
+import { nolloSteps } from '@/productNollo/clock'
 import { actionOfCaption, LOADING_SPACED } from '@/productNollo/clock/texts'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import type { IndexClockController } from './IndexClockController'
 import { todayPunchRows } from './todayPunches'
+import { typedPassword } from '@/public/clock/userClock/userSignIn'
 
 type UserClock = IndexClockController
 
 export const CHECK = 'CHECK'
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
 const RESET_AFTER_PUNCH_MS = 2000
 const STATE_AGAIN_MS = 5000
-
-export const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
 
 function identificationFailed(clock: UserClock): false {
   clock.setCaption(CHECK)
@@ -34,10 +31,11 @@ const identify = step<UserClock>('identify', async (clock) => {
   if (!company) return false
   clock.clockButton.start()
   clock.forgetEmployee()
-  const answer = await api.send(api.sGetEmployeeInfoCheck(company.companyId, clock.userNameText.text.trim()))
   // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-  const users = userRecords(answer)
-  if (users === null) return identificationFailed(clock)
+  const users = resultValue(
+    await api.request(api.sGetEmployeeInfoCheck(company.companyId, clock.userNameText.text.trim())),
+  )
+  if (users === undefined) return identificationFailed(clock)
   const user = users[0]
   if (!user) {
     clock.setCaption(CHECK)
@@ -61,9 +59,9 @@ const messages = step<UserClock>('messages', (clock) => clock.loadMessages())
 const today = step<UserClock>('today', async (clock) => {
   clock.todayRows = []
   const user = clock.users[0]
-  const answer = await api.send(api.sGetTodayClocks(clock.company?.companyId, user?.userId, clock.timeZone))
-  if (isFailure(answer)) return identificationFailed(clock)
-  clock.todayRows = todayPunchRows(answer, clock.userNameLabel, clock.company?.timeFormat ?? null)
+  const result = await api.request(api.sGetTodayClocks(clock.company?.companyId, user?.userId, clock.timeZone))
+  if (result.kind === 'failed') return identificationFailed(clock)
+  clock.todayRows = todayPunchRows(resultValue(result), clock.userNameLabel, clock.company?.timeFormat ?? null)
 })
 
 const action = step<UserClock>('action', (clock) => clock.setAction(clock.io))
@@ -100,8 +98,10 @@ const password = step<UserClock>('password', async (clock) => {
     : shares.generate_MD5(typedPassword(clock.passwordText.text))
   clock.io = actionOfCaption(clock.clockCaption)
   clock.clockButton.start(LOADING_SPACED)
-  const answer = await api.send(
-    api.sGetOneUserInfo.checkPassword(company.companyId, clock.userNameText.text.trim(), md5Password),
+  const answer = resultValue(
+    await api.request(
+      api.sGetOneUserInfo.checkPassword(company.companyId, clock.userNameText.text.trim(), md5Password),
+    ),
   )
   const refusal =
     answer === 'USERNAMEERROR'
@@ -114,7 +114,7 @@ const password = step<UserClock>('password', async (clock) => {
     void shares.Alert(refusal)
     return false
   }
-  const users = isFailure(answer) ? [] : recordsOf(answer, (map) => userItem.fromMap(map))
+  const users = recordsOf(answer, (map) => userItem.fromMap(map))
   // a failed exchange, or an answer without a user record, is never an accepted password
   if (users.length === 0) {
     clock.punchFailed()

@@ -1,8 +1,7 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
-import { fire } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import { actionOfCaption, KioskClockController, PIN_CLOCK } from '@/productNollo/clock'
 import { BusyCaption } from '@/public/linePage'
@@ -30,7 +29,7 @@ export class PinClockController extends KioskClockController implements PinPunch
   }
 
   protected override afterPreparation(): void {
-    this.passwordMode = shares.getStorage('passwordMode') === true
+    this.passwordMode = keypad.storedPasswordMode()
   }
 
   stepFailed(): void {
@@ -44,41 +43,18 @@ export class PinClockController extends KioskClockController implements PinPunch
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => {
-    const notFound = this.promptText.includes('not found')
-    if (notFound) this.promptColour = 'grey'
-    if (notFound || this.promptText === PROMPT) {
-      this.enteredCode = ''
-      this.maskedCode = ''
-      this.promptText = ''
-    }
-    this.enteredCode += digit
-    this.maskedCode += '*'
-    this.promptText = this.passwordMode ? this.maskedCode : this.enteredCode
-  }
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => {
-    this.enteredCode = ''
-    this.maskedCode = ''
-    this.promptText = PROMPT
-    this.promptColour = 'grey'
-  }
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    this.enteredCode = ''
-    this.maskedCode = ''
-    this.promptText = PROMPT
-    this.goButton.stop('GO')
+    keypad.restartEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }
 
-  /** "password mode": the prompt line takes the other form at the next digit. */
-  changeRememberPassword = (value: boolean): void => {
-    this.passwordMode = !this.passwordMode
-    fire(() => shares.setStorage('passwordMode', value), 'passwordMode')
-  }
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
   // ---- identification and punch ----
 

@@ -3,25 +3,21 @@
 import { loading, dismiss } from '@/widgets/dialog_shortcuts'
 import { shares } from '@/public/shares'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
-import { nolloSteps, userRecords, type NolloPunch } from '@/productNollo/clock'
+import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
+import { resultValue } from '@/public/command'
 import type { userItem } from '@/productNollo/models/userModel'
 import * as api from '@/productNollo/public/nolloApi'
 import type { BusyCaption } from '@/public/linePage'
 
 const RESET_PROMPT_MS = 4000
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Nollo punch. */
-export interface PinPunch extends NolloPunch {
+export interface PinPunch extends NolloPunch, PinEntry {
   users: userItem[]
-  readonly goButton: BusyCaption
   readonly clockButton: BusyCaption
-  promptText: string
-  promptColour: PromptColour
-  enteredCode: string
-  maskedCode: string
   showKeypad: boolean
   showPunchPanel: boolean
   showNote: boolean
@@ -46,11 +42,6 @@ function punchedLine(io: string): { suffix: string; colour: PromptColour } {
   return { suffix: ' Clocked SWITCH', colour: 'amber' }
 }
 
-function clearCode(clock: PinPunch): void {
-  clock.enteredCode = ''
-  clock.maskedCode = ''
-}
-
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
 const identify = step<PinPunch>('identify', async (clock) => {
   const company = clock.company
@@ -59,10 +50,9 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.goButton.start()
   void loading()
   clock.forgetEmployee()
-  const answer = await api.send(api.sGetOneUserInfo.checkBarcode(company.companyId, code))
   // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = userRecords(answer)
-  if (users === null) {
+  const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
+  if (users === undefined) {
     clock.goButton.stop('GO')
     clock.stepFailed()
     return false

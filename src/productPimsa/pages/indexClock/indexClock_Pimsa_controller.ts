@@ -1,53 +1,44 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 // Identification and punch (password first) are step lists (indexPunch.ts).
-import { fire } from '@/framework'
-import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
 import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
-import { pimsaSend } from '../../public/post'
-import AlertEditNote from './alertEditNote.vue'
+import { pimsaLine } from '../../public/line'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
-const typedPassword = (text: string) => (text.trim() === PASSWORD_HINT ? '' : text.trim())
-
-/** Credential-store names of the clock's remembered sign-in of one company. */
-export const clockRememberKeys = (companyId: unknown) => ({
-  userName: `username${String(companyId)}`,
-  password: `password${String(companyId)}`,
-})
-
-export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch {
-  userNameField: TextEntry = { text: '' }
-  passwordField: TextEntry = { text: '' }
-  employeeName = ''
-  showIdentification = true
-  showFields = true
-  showShortName = false
+export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch, signIn.UserSignIn {
+  userNameText: TextEntry = { text: '' }
+  passwordText: TextEntry = { text: '' }
+  userNameLabel = ''
+  showCredentials = true
+  showCredentialPanel = true
+  showNameLine = false
   showHideCaption = 'hide user'
-  showHideButton = false
+  showShowHide = false
   hideRemember = false
-  remember = false
+  rememberChecked = false
   showClear = true
   todayRows: TodayRow[] = []
-  noteEditText: TextEntry = { text: '' }
+  editNoteText: TextEntry = { text: '' }
   noteCardId = ''
   oldNote = ''
-  readonly noteSaveButton = new BusyCaption('Save')
-  get noteSaveCaption(): string {
-    return this.noteSaveButton.caption
+  readonly saveButton = new BusyCaption('Save')
+  get saveCaption(): string {
+    return this.saveButton.caption
   }
   private watchingFocus = false
 
@@ -62,8 +53,24 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     return true
   }
 
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row, index) => ({
+      key: row.timeCardId,
+      odd: index % 2 === 0,
+      lead: row.date,
+      inTime: row.timeIn,
+      outTime: row.timeOut,
+      missing: row.open,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.note,
+      lines: lineOf(row.noteLine, 'line'),
+    }))
+  }
+
   override get noteBusy(): boolean {
-    return this.noteSaveButton.busy
+    return this.saveButton.busy
   }
 
   protected override onAdmitted(): void {
@@ -76,8 +83,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   private waitForUser(): void {
     this.nextAction = ''
-    this.clockButtonKind = 'warning'
-    this.clockButton.stop(CHECK)
+    this.showCheck()
     this.todayRows = []
   }
 
@@ -85,57 +91,53 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   protected async afterPreparation(): Promise<void> {
     // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && anyTyped(this.userNameField, this.passwordField)) return
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.showNote = false
     const signedIn = globals.currentUser
     if (signedIn?.UserName) {
-      this.userNameField.text = signedIn.UserName
-      this.showIdentification = false
+      this.userNameText.text = signedIn.UserName
+      this.showCredentials = false
       await this.getUserinfo()
       return
     }
-    this.showIdentification = true
-    const keys = clockRememberKeys(this.company?.CompanyId)
+    this.showCredentials = true
+    const keys = signIn.rememberKeys(this.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (!this.preparedOnce && anyTyped(this.userNameField, this.passwordField)) return
-    const shownHidden = shares.getStorage('showUser') === true
-    this.showHideCaption = shownHidden ? 'hide user' : 'show user'
-    this.btnShowHideUser_click()
-    this.showHideButton = false
+    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
+    signIn.showStoredUser(this)
+    this.showShowHide = false
     if (userName === '' || userName === 'null') {
-      this.remember = false
-      this.userNameField.text = ''
-      this.passwordField.text = ''
-      this.employeeName = ''
+      this.rememberChecked = false
+      this.userNameText.text = ''
+      this.passwordText.text = ''
+      this.userNameLabel = ''
       this.waitForUser()
       return
     }
-    this.showHideButton = true
-    this.remember = true
-    this.userNameField.text = userName
+    this.showShowHide = true
+    this.rememberChecked = true
+    this.userNameText.text = userName
     const password = (await readCredential(keys.password)) ?? ''
-    if (password !== '' && password !== 'null') this.passwordField.text = password
+    if (password !== '' && password !== 'null') this.passwordText.text = password
     const company = this.company
-    const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
-      nameOrder: company?.NameOrder,
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'login',
-    })
-    if (isFailed(answer)) {
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.employeeLogin({ nameOrder: company?.NameOrder }, userName, shares.generate_MD5(password)),
+    )
+    if (result.kind === 'failed') {
       this.waitForUser()
       this.alertTimeOut()
       return
     }
     // the service refuses a remembered sign-in with "ERROR"
-    if (answer === 'ERROR') {
-      this.userNameField.text = ''
-      this.passwordField.text = ''
-      this.remember = false
+    if (result.kind === 'read' && result.value === 'ERROR') {
+      this.userNameText.text = ''
+      this.passwordText.text = ''
+      this.rememberChecked = false
       this.waitForUser()
-      await Promise.all([platform.credentials.set(keys.userName, ''), platform.credentials.set(keys.password, '')])
+      await signIn.blankRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -145,14 +147,12 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.clockButtonKind = 'warning'
-      this.clockButton.stop(CHECK)
-      this.employeeName = ''
-    } else if (this.userNameField.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.showCheck())
+  }
+
+  private showCheck(): void {
+    this.clockButtonKind = 'warning'
+    this.clockButton.stop(CHECK)
   }
 
   identificationFailed(): void {
@@ -178,50 +178,23 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   // ---- show/hide, remember and clear ----
 
-  btnShowHideUser_click = (): void => {
-    const show = this.showHideCaption === 'show user'
-    this.showHideCaption = show ? 'hide user' : 'show user'
-    this.showFields = show
-    this.showShortName = !show
-    this.hideRemember = !show
-    this.showClear = show
-    fire(() => shares.setStorage('showUser', !show), 'showUser')
-  }
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** The "remember " box: remembers or forgets the typed user name and password. */
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.remember = value
-    const keys = clockRememberKeys(this.company?.CompanyId)
-    const userName = value ? this.userNameField.text.trim() : ''
-    const password = value ? typedPassword(this.passwordField.text) : ''
-    this.showHideButton = value
-    await Promise.all([
-      platform.credentials.set(keys.userName, userName),
-      platform.credentials.set(keys.password, password),
-    ])
-  }
+  changeRememberPassword = (value: boolean): Promise<void> =>
+    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
 
   btnClearCookie_click = async (): Promise<void> => {
-    this.userNameField.text = ''
-    this.passwordField.text = ''
-    this.employeeName = ''
+    signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.goPin()
   }
 
   // ---- the punch ----
 
-  private get isBusy(): boolean {
-    return this.clockButton.busy
-  }
-
   /** Identifies while the button reads "CHECK"; else the punch, its password first. */
-  btnClock_click = async (): Promise<void> => {
-    const company = this.company
-    if (this.isBusy || this.userNameField.text.trim() === '' || !company) return
-    if (this.clockCaption === CHECK) return this.getUserinfo()
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => this.runPunch())
 
   runPunch(from?: string): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)
@@ -235,36 +208,46 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
     this.oldNote = note
     if (!globals.currentUser) {
       const company = this.company
-      const answer = await pimsaSend('sGetEmployeeInfo', company?.CompanyId, {
-        nameOrder: company?.NameOrder,
-        userName: this.userNameField.text.trim(),
-        md5Password: shares.generate_MD5(this.passwordField.text),
-        action: 'login',
-      })
-      if (isFailed(answer)) return this.alertTimeOut()
+      const result = await sendCommand(
+        pimsaLine.send,
+        pimsaRuvek.employeeLogin(
+          { nameOrder: company?.NameOrder },
+          this.userNameText.text.trim(),
+          shares.generate_MD5(this.passwordText.text),
+        ),
+      )
+      if (result.kind !== 'read') return this.alertTimeOut()
+      const answer = result.value
       if (!Array.isArray(answer) || answer.length === 0) {
         if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
         return
       }
     }
-    this.noteEditText.text = note
-    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
+    this.editNoteText.text = note
+    void openPartDialog(this, 'editNote', NoteDialog, {
+      note: this.editNoteText,
+      save: this.saveButton,
+      onSave: this.saveEditNote,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.noteSaveButton.busy) return
-    this.noteSaveButton.start()
-    const typed = this.noteEditText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await pimsaSend('sEditEmployeeNote', this.company?.CompanyId, {
-      timecardId: this.noteCardId,
-      timeZone: this.punchTimeZone,
-      employeeNote: typed === NOTE_HINT ? '' : typed,
-      userId: this.employee?.UserId,
-      oldEmployeeNote: this.oldNote,
-    })
-    this.noteSaveButton.stop('Save')
+    if (this.saveButton.busy) return
+    this.saveButton.start()
+    const typed = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.editClockNote({
+        timecardId: this.noteCardId,
+        timeZone: this.punchTimeZone,
+        employeeNote: typed === NOTE_HINT ? '' : typed,
+        userId: this.employee?.UserId,
+        oldEmployeeNote: this.oldNote,
+      }),
+    )
+    this.saveButton.stop('Save')
     closePartDialog(this, 'editNote')
-    if (isFailed(answer)) this.alertTimeOut()
+    if (result.kind === 'failed') this.alertTimeOut()
     await this.getTodayTimeCards()
     await this.getUserinfo()
   }

@@ -1,7 +1,8 @@
 // The user-name clock's steps: the identification (user name, state, today's punches, choices)
 // and the punch (the password confirms the employee, then the photo, the gates and "sClock").
 import { fire } from '@/framework'
-import { isFailed } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -14,16 +15,16 @@ import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRo
 import { Pimsa_shares } from '../../public/Pimsa_shares'
 import { sha3Password } from '../../public/credentials'
 import { globals } from '../../public/globals'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 
 /** What the user-name clock's own steps read and set of the page, beside the Pimsa punch. */
 export interface UserPunch extends PimsaIdentify {
   readonly clockButton: BusyCaption
-  readonly userNameField: TextEntry
-  readonly passwordField: TextEntry
+  readonly userNameText: TextEntry
+  readonly passwordText: TextEntry
   clockPointCheck: number
   showSuccess: boolean
-  employeeName: string
+  userNameLabel: string
   todayRows: TodayRow[]
   /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
   identificationFailed(): void
@@ -38,13 +39,12 @@ const identify = step<UserPunch>('identify', async (clock) => {
   if (!company) return false
   clock.clockButton.start(LOADING_SPACED)
   clock.forgetEmployee()
-  const answer = await pimsaSend('sGetEmployeeInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    userName: clock.userNameField.text.trim(),
-    action: 'check',
-  })
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, clock.userNameText.text.trim()),
+  )
   // an answer that is no user list is a failed exchange, never a user
-  const users = userRecords(answer)
+  const users = result.kind === 'read' ? userRecords(result.value) : null
   if (users === null) {
     clock.identificationFailed()
     return false
@@ -55,7 +55,7 @@ const identify = step<UserPunch>('identify', async (clock) => {
     void shares.Alert(USER_NOT_FOUND)
     return false
   }
-  clock.employeeName = shortName(user.FullName ?? '')
+  clock.userNameLabel = shortName(user.FullName ?? '')
   clock.takeEmployee(user)
 })
 
@@ -73,12 +73,9 @@ const state = step<UserPunch>('state', async (clock) => {
 /** "today": today's punches of the employee, with the day's totals. */
 const today = step<UserPunch>('today', async (clock) => {
   clock.todayRows = []
-  const answer = await pimsaSend('sGetTodayClocks', clock.company?.CompanyId, {
-    userId: clock.employee?.UserId,
-    timeZone: clock.punchTimeZone,
-  })
+  const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(clock.employee?.UserId, clock.punchTimeZone))
   clock.todayRows = todayTableRows(
-    isFailed(answer) ? [] : todayCardsOf(answer),
+    result.kind === 'read' ? todayCardsOf(result.value) : [],
     clock.employee?.FullName ?? '',
     clock.company?.TimeFormat ?? null,
     (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
@@ -97,24 +94,24 @@ export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, 
 const password = step<UserPunch>('password', async (clock) => {
   const company = clock.company
   if (!company) return false
-  const typed = clock.passwordField.text.trim()
+  const typed = clock.passwordText.text.trim()
   const signedIn = globals.currentUser
   const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
   clock.clockButton.start(LOADING_SPACED)
-  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    userName: clock.userNameField.text.trim(),
-    md5Password,
-    sha3Password: sha3Password(typed, company.CompanyId),
-    action: 'checkPassword',
-  })
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, clock.userNameText.text.trim(), md5Password, {
+      sha3Password: sha3Password(typed, company.CompanyId),
+    }),
+  )
+  const answer = result.kind === 'read' ? result.value : null
   if (answer === 'USERNAMEERROR') {
     clock.restoreCaption()
-    void shares.Alert(unknownUserName(clock.userNameField.text))
+    void shares.Alert(unknownUserName(clock.userNameText.text))
     return false
   }
   // "PASSWORDERROR", another text or an empty list: the password is not taken
-  const refused = typeof answer === 'string' && !isFailed(answer)
+  const refused = typeof answer === 'string'
   const users = refused ? [] : userRecords(answer)
   // a failed exchange, or records that do not read, is never an accepted password
   if (users === null) {

@@ -1,8 +1,7 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
-import { fire } from '@/framework'
-import { shares } from '@/public/shares'
 import { runSteps } from '@/public/clock/punch'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { BusyCaption } from '@/public/linePage'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
@@ -12,10 +11,10 @@ import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } fro
 export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
 
 export class PinClock_Pimsa_Controller extends PimsaClockController implements PinPunch {
-  pinPrompt = PROMPT
-  pinPromptColor: PromptColour = 'grey'
-  pinCode = ''
-  pinMask = ''
+  promptText = PROMPT
+  promptColour: PromptColour = 'grey'
+  enteredCode = ''
+  maskedCode = ''
   readonly goButton = new BusyCaption('GO')
   get goCaption(): string {
     return this.goButton.caption
@@ -35,9 +34,8 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   }
 
   protected override beforeDevice(): void {
-    this.passwordMode = shares.getStorage('passwordMode') === true
-    this.bigButton = shares.getStorage('buttonHeight') === true
-    this.keyHeight = this.bigButton ? 84 : 42
+    this.passwordMode = keypad.storedPasswordMode()
+    keypad.readBigButton(this)
   }
 
   protected afterPreparation(): void {}
@@ -47,48 +45,20 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => {
-    const notFound = this.pinPrompt.includes('not found')
-    if (notFound) this.pinPromptColor = 'grey'
-    if (notFound || this.pinPrompt === PROMPT) {
-      this.pinCode = ''
-      this.pinMask = ''
-      this.pinPrompt = ''
-    }
-    this.pinCode += digit
-    this.pinMask += '*'
-    this.pinPrompt = this.passwordMode ? this.pinMask : this.pinCode
-  }
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => {
-    this.pinCode = ''
-    this.pinMask = ''
-    this.pinPrompt = PROMPT
-    this.pinPromptColor = 'grey'
-  }
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel" of the choice panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    this.pinCode = ''
-    this.pinMask = ''
-    this.pinPrompt = PROMPT
-    this.goButton.stop('GO')
+    keypad.restartEntry(this)
     this.showChoicePanel = false
     this.showKeypad = true
   }
 
-  /** "password mode": the prompt takes the other form at the next digit. */
-  changeRememberPassword = (value: boolean): void => {
-    this.passwordMode = !this.passwordMode
-    fire(() => shares.setStorage('passwordMode', value), 'passwordMode')
-  }
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
-  /** "big button": the keys' height. */
-  changebuttonSix = (value: boolean): void => {
-    this.bigButton = !this.bigButton
-    this.keyHeight = value ? 84 : 42
-    fire(() => shares.setStorage('buttonHeight', value), 'buttonHeight')
-  }
+  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
   // ---- identification and punch ----
 

@@ -2,24 +2,19 @@
 // button, or straight from the choices when there is nothing to choose).
 import { shares } from '@/public/shares'
 import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
-import { pimsaSend } from '../../public/post'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { readAny, sendCommand } from '@/public/command'
+import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface PinPunch extends PimsaIdentify {
-  readonly goButton: BusyCaption
-  pinPrompt: string
-  pinPromptColor: PromptColour
-  pinCode: string
-  pinMask: string
-  passwordMode: boolean
+export interface PinPunch extends PimsaIdentify, PinEntry {
   showKeypad: boolean
   showChoicePanel: boolean
   showSuccess: boolean
@@ -49,20 +44,18 @@ export function roundedTimeText(dateTime: string | null): string {
 /** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
 const identify = step<PinPunch>('identify', async (clock) => {
   const company = clock.company
-  if (clock.pinCode === '' || clock.goButton.busy || !company) return false
-  const code = clock.pinCode
+  if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
+  const code = clock.enteredCode
   clock.goButton.start()
   clock.cameraMode = company.CameraRequired ?? 0
   clock.roundInterval = company.RoundTime ?? 0
-  const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
-    nameOrder: company.NameOrder,
-    action: 'checkBarcode',
-    userName: code,
-    md5Password: '',
-  })
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny),
+  )
   clock.forgetEmployee()
   // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = userRecords(answer)
+  const users = result.kind === 'read' ? userRecords(result.value) : null
   if (users === null) {
     clock.lookupFailed()
     return false
@@ -71,15 +64,14 @@ const identify = step<PinPunch>('identify', async (clock) => {
   if (!user) {
     clock.showChoicePanel = false
     clock.goButton.stop('Go')
-    clock.pinPrompt = `pin ${clock.passwordMode ? clock.pinMask : code} not found`
-    clock.pinPromptColor = 'red'
-    clock.pinCode = ''
-    clock.pinMask = ''
+    clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
+    clock.promptColour = 'red'
+    clearCode(clock)
     return false
   }
   clock.takeEmployee(user)
   clock.matchedUsers = users
-  clock.pinPrompt = user.FullName ?? ''
+  clock.promptText = user.FullName ?? ''
   clock.checkStatus()
 })
 
@@ -145,8 +137,8 @@ const answer = pimsa.answerStep<PinPunch>((clock, text) => {
 /** "punched": the result and the rounded time on the prompt line. */
 const punched = step<PinPunch>('punched', (clock) => {
   const { words, colour } = punchedLine(clock.nextAction)
-  clock.pinPrompt = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
-  clock.pinPromptColor = colour
+  clock.promptText = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
+  clock.promptColour = colour
 })
 
 /** "reset": the success mark, then the keypad and the prompt after a while. */
@@ -155,12 +147,11 @@ const reset = step<PinPunch>('reset', (clock) => {
   clock.later(clock.profile.resetMs, () => {
     clock.goButton.stop('GO')
     clock.showSuccess = false
-    clock.pinCode = ''
-    clock.pinMask = ''
+    clearCode(clock)
     clock.showChoicePanel = false
     clock.showKeypad = true
-    clock.pinPrompt = PROMPT
-    clock.pinPromptColor = 'grey'
+    clock.promptText = PROMPT
+    clock.promptColour = 'grey'
   })
 })
 

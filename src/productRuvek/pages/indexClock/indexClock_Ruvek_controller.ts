@@ -1,42 +1,35 @@
 // "/IndexClock_Ruvek_Page": an employee identified by user name and confirmed by password punches.
-import { fire } from '@/framework'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
-import { platform } from '@/platform'
 import { readCredential } from '@/public/credentials'
-import { isFailure } from '@/public/HttpRequest'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
 import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
-import AlertEditNote from './alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
+import * as signIn from '@/public/clock/userClock/userSignIn'
 
 const CHECK = 'CHECK'
-/** The password field's own hint counts as no password. */
-const PASSWORD_HINT = 'password'
-
-/** Credential-store names of the clock's remembered sign-in of one company. */
-export const rememberKeys = (companyId: unknown) => ({
-  userName: `username${String(companyId)}`,
-  password: `password${String(companyId)}`,
-})
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
 
-export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch {
+export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
   passwordText: TextEntry = { text: '' }
   userNameLabel = ''
-  showLoginPanel = true
+  showCredentials = true
   showNameLine = false
-  showEntryFields = true
+  showCredentialPanel = true
   hideRemember = false
   rememberChecked = false
   showShowHide = false
@@ -59,6 +52,22 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   protected override get busyCaption(): string {
     return LOADING_SPACED
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    return this.todayRows.map((row, i) => ({
+      key: `${row.timeCardId}${i}`,
+      odd: i % 2 === 0,
+      lead: row.date,
+      inTime: row.inTime,
+      outTime: row.outTime,
+      missing: row.missing,
+      hours: row.hours,
+      cardId: row.timeCardId,
+      note: row.employeeNote,
+      lines: lineOf(row.noteLine, 'note-line'),
+    }))
   }
 
   override get noteBusy(): boolean {
@@ -99,35 +108,25 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.todayRows = []
   }
 
-  private applyShowUser(hidden: boolean): void {
-    this.showHideCaption = hidden ? 'show user' : 'hide user'
-    this.showEntryFields = !hidden
-    this.hideRemember = hidden
-    this.showClear = !hidden
-    this.showNameLine = hidden
-  }
-
   /** The signed-in user, the remembered sign-in, or an empty kiosk. */
   async resetLoginPanel(): Promise<void> {
     const signedIn = this.core.signedInUser()
     if (signedIn && (signedIn.UserName ?? '') !== '') {
       this.userNameText.text = signedIn.UserName ?? ''
-      this.showLoginPanel = false
+      this.showCredentials = false
       await this.getUserinfo()
       return
     }
-    this.showLoginPanel = true
-    const hidden = shares.getStorage('showUser') === true
-    this.applyShowUser(hidden)
-    fire(() => shares.setStorage('showUser', hidden), 'showUser')
+    this.showCredentials = true
+    signIn.showStoredUser(this)
     this.showShowHide = false
     const company = this.company
-    const keys = rememberKeys(company?.CompanyId)
+    const keys = signIn.rememberKeys(company?.CompanyId)
     const userName = remembered(await readCredential(keys.userName))
     const password = remembered(await readCredential(keys.password))
     if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (userName === '' || userName === 'null') {
-      this.showEntryFields = true
+      this.showCredentialPanel = true
       this.hideRemember = false
       this.showHideCaption = 'hide user'
       this.showShowHide = true
@@ -140,19 +139,19 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.rememberChecked = true
     this.userNameText.text = userName
     if (password !== '' && password !== 'null') this.passwordText.text = password
-    const answer = await this.line.send('sGetEmployeeInfo', {
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'login',
-    })
-    if (isFailure(answer)) {
+    const result = await sendCommand(
+      this.line.send,
+      pimsaRuvek.employeeLogin({}, userName, shares.generate_MD5(password)),
+    )
+    if (result.kind === 'failed') {
       this.setCheck()
       return
     }
+    const answer = result.kind === 'read' ? result.value : undefined
     // a refused sign-in, or none that matches, is forgotten
     if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
       this.emptyPanel()
-      await this.forgetSignIn()
+      await signIn.blankRemembered(keys)
       return
     }
     await this.getUserinfo()
@@ -160,13 +159,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.setCheck()
-      this.userNameLabel = ''
-    } else if (this.userNameText.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCheck())
   }
 
   // ---- identification ----
@@ -183,14 +176,8 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   }
 
   /** "CHECK" looks the typed name up; any other caption punches (the password first). */
-  btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy || this.userNameText.text === '' || !this.company) return
-    if (this.clockCaption === CHECK) {
-      await this.getUserinfo()
-      return
-    }
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> =>
+    signIn.pressPunch(this, this.userNameText.text !== '', this.company, () => this.runPunch())
 
   runPunch(from?: string): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)
@@ -203,38 +190,45 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
     this.noteCardId = timeCardId
     this.oldNote = note
     if (!this.core.signedInUser()) {
-      const answer = await this.line.send('sGetEmployeeInfo', {
-        userName: this.userNameText.text.trim(),
+      const result = await sendCommand(
+        this.line.send,
         // the note's check hashes the password as typed
-        md5Password: shares.generate_MD5(this.passwordText.text),
-        action: 'login',
-      })
-      if (isFailure(answer)) return
-      const users = usersOf(this.core, answer)
+        pimsaRuvek.employeeLogin({}, this.userNameText.text.trim(), shares.generate_MD5(this.passwordText.text)),
+      )
+      if (result.kind === 'failed') return
+      const users = result.kind === 'read' ? usersOf(this.core, result.value) : undefined
       if (!users || users.length === 0) {
         void shares.Alert('Username or password not matching.')
         return
       }
     }
     this.editNoteText.text = note
-    void openPartDialog(this, 'editNote', AlertEditNote, { controller: this })
+    void openPartDialog(this, 'editNote', NoteDialog, {
+      note: this.editNoteText,
+      save: this.saveButton,
+      onSave: this.saveEditNote,
+      onCancel: this.cancelEditNote,
+    })
   }
 
   saveEditNote = async (): Promise<void> => {
     if (this.saveButton.busy) return
     this.saveButton.start()
     const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const answer = await this.line.send('sEditEmployeeNote', {
-      timecardId: this.noteCardId,
-      timeZone: this.timeZone,
-      employeeNote: text === NOTE_HINT ? '' : text,
-      userId: this.users[0]?.UserId ?? null,
-      oldEmployeeNote: this.oldNote,
-    })
+    const result = await sendCommand(
+      this.line.send,
+      pimsaRuvek.editClockNote({
+        timecardId: this.noteCardId,
+        timeZone: this.timeZone,
+        employeeNote: text === NOTE_HINT ? '' : text,
+        userId: this.users[0]?.UserId ?? null,
+        oldEmployeeNote: this.oldNote,
+      }),
+    )
     this.saveButton.stop('Save')
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
-    if (isFailure(answer)) return
+    if (result.kind === 'failed') return
     // today's punches (and what follows them), then the employee again
     await runSteps(USER_IDENTIFY, this, 'today')
     await this.getUserinfo()
@@ -246,37 +240,14 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   // ---- remembered sign-in and the show/hide switch ----
 
-  private async forgetSignIn(): Promise<void> {
-    const keys = rememberKeys(this.company?.CompanyId)
-    await platform.credentials.set(keys.userName, '')
-    await platform.credentials.set(keys.password, '')
-  }
+  changeRememberPassword = (value: boolean): Promise<void> =>
+    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
 
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberChecked = value
-    const keys = rememberKeys(this.company?.CompanyId)
-    if (value) {
-      this.showShowHide = true
-      const password = this.typedPassword() === PASSWORD_HINT ? '' : this.typedPassword()
-      await platform.credentials.set(keys.userName, this.userNameText.text.trim())
-      await platform.credentials.set(keys.password, password)
-    } else {
-      this.showShowHide = false
-      await this.forgetSignIn()
-    }
-  }
-
-  btnShowHideUser_click = (): void => {
-    const hide = this.showHideCaption !== 'show user'
-    this.applyShowUser(hide)
-    fire(() => shares.setStorage('showUser', hide), 'showUser')
-  }
+  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {
-    this.userNameText.text = ''
-    this.passwordText.text = ''
-    this.userNameLabel = ''
+    signIn.clearTyped(this)
     await this.changeRememberPassword(false)
     await this.goPin()
   }

@@ -1,7 +1,8 @@
 // The user-name clock's punch as steps: the identification by the typed name (state, today's
 // punches, choices), and the punch (the password check first), its answer and the reset.
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { sendCommand } from '@/public/command'
 import { replaceStep, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -48,15 +49,12 @@ const identify = step<UserPunch>('identify', async (clock) => {
   if (!clock.company) return false
   clock.clockButton.start(LOADING_SPACED)
   forgetEmployee(clock)
-  const answer = await clock.line.send('sGetEmployeeInfo', {
-    userName: clock.userNameText.text.trim(),
-    action: 'check',
-  })
-  if (isFailure(answer)) {
+  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.userNameText.text.trim()))
+  if (result.kind === 'failed') {
     clock.setCheck()
     return false
   }
-  const user = usersOf(clock.core, answer)?.[0]
+  const user = result.kind === 'read' ? usersOf(clock.core, result.value)?.[0] : undefined
   if (!user) {
     clock.setCheck()
     void shares.Alert('Username not found.')
@@ -115,18 +113,18 @@ const password = step<UserPunch>('password', async (clock) => {
   const signedIn = clock.core.signedInUser()
   const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(clock.typedPassword())
   clock.clockButton.start(LOADING_SPACED)
-  const answer = await clock.line.send('sGetOneUserInfo', {
-    userName: clock.userNameText.text.trim(),
-    md5Password,
-    action: 'checkPassword',
-  })
+  const result = await sendCommand(
+    clock.line.send,
+    pimsaRuvek.checkPassword({}, clock.userNameText.text.trim(), md5Password),
+  )
+  if (result.kind === 'failed') {
+    clock.restoreCaption()
+    return false
+  }
+  const answer = result.kind === 'read' ? result.value : undefined
   if (answer === 'USERNAMEERROR') {
     clock.restoreCaption()
     void shares.Alert(`The username [${clock.userNameText.text}] does not exist.`)
-    return false
-  }
-  if (isFailure(answer)) {
-    clock.restoreCaption()
     return false
   }
   const users = usersOf(clock.core, answer)

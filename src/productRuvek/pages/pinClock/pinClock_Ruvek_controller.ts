@@ -1,9 +1,8 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
-import { fire } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { PIN_CLOCK } from '../../clock/pages'
 import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
@@ -20,7 +19,7 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
     return this.goButton.caption
   }
   passwordMode = false
-  buttonHeight = false
+  bigButton = false
   keyHeight = 84
   showKeypad = true
   showPunchPanel = false
@@ -32,9 +31,8 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   }
 
   protected override beforePreparation(): void {
-    this.passwordMode = shares.getStorage('passwordMode') === true
-    this.buttonHeight = shares.getStorage('buttonHeight') === true
-    this.keyHeight = this.buttonHeight ? 84 : 42
+    this.passwordMode = keypad.storedPasswordMode()
+    keypad.readBigButton(this)
   }
 
   protected override afterPreparation(): void {}
@@ -58,46 +56,20 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => {
-    const notFound = this.promptText.includes('not found')
-    if (notFound) this.promptColour = 'grey'
-    if (notFound || this.promptText === PROMPT) {
-      this.enteredCode = ''
-      this.maskedCode = ''
-      this.promptText = ''
-    }
-    this.enteredCode += digit
-    this.maskedCode += '*'
-    this.promptText = this.passwordMode ? this.maskedCode : this.enteredCode
-  }
+  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
 
-  btnPinClear_click = (): void => {
-    this.enteredCode = ''
-    this.maskedCode = ''
-    this.promptText = PROMPT
-    this.promptColour = 'grey'
-  }
+  btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
-    this.enteredCode = ''
-    this.maskedCode = ''
-    this.promptText = PROMPT
-    this.goButton.stop('GO')
+    keypad.restartEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }
 
-  changeRememberPassword = (value: boolean): void => {
-    this.passwordMode = !this.passwordMode
-    fire(() => shares.setStorage('passwordMode', value), 'passwordMode')
-  }
+  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
-  changebuttonSix = (value: boolean): void => {
-    this.buttonHeight = !this.buttonHeight
-    fire(() => shares.setStorage('buttonHeight', value), 'buttonHeight')
-    this.keyHeight = value ? 84 : 42
-  }
+  changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
   // ---- identification and punch ----
 
@@ -117,11 +89,8 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   reset(): void {
     this.goButton.stop('GO')
     this.punchDone = false
-    this.enteredCode = ''
-    this.maskedCode = ''
+    keypad.clearEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
-    this.promptText = PROMPT
-    this.promptColour = 'grey'
   }
 }

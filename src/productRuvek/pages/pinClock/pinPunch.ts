@@ -1,6 +1,8 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import { readAny, sendCommand } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -17,18 +19,13 @@ import {
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-export const PROMPT = 'enter pin or barcode'
+import { clearCode, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-export type PromptColour = 'grey' | 'red' | 'green' | 'amber'
+export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface PinPunch extends ApprovalPunch {
-  readonly goButton: BusyCaption
+export interface PinPunch extends ApprovalPunch, PinEntry {
   readonly clockButton: BusyCaption
-  promptText: string
-  promptColour: PromptColour
-  enteredCode: string
-  maskedCode: string
   showKeypad: boolean
   showPunchPanel: boolean
   showNote: boolean
@@ -58,10 +55,11 @@ const identify = step<PinPunch>('identify', async (clock) => {
   clock.cameraMode = company.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
   forgetEmployee(clock)
-  const answer = await clock.line.send('sGetOneUserInfo', { action: 'checkBarcode', userName: code, md5Password: '' })
-  const users = usersOf(clock.core, answer)
+  const result = await sendCommand(clock.line.send, pimsaRuvek.checkBarcode({}, code, readAny))
+  const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
   if (!users) {
-    clock.answerFailed(answer)
+    // the line's port has told a failed exchange already; an answer that does not read is told here
+    if (result.kind !== 'failed') void clock.line.failed()
     clock.goButton.stop('GO')
     return false
   }
@@ -71,8 +69,7 @@ const identify = step<PinPunch>('identify', async (clock) => {
     clock.goButton.stop('Go')
     clock.promptText = `pin ${code} not found`
     clock.promptColour = 'red'
-    clock.enteredCode = ''
-    clock.maskedCode = ''
+    clearCode(clock)
     return false
   }
   clock.users = users

@@ -1,6 +1,7 @@
 // The Hadra clocks' own flows: the remembered sign-in and note editor of the user clock, the
 // job step's requests, the badge clock's resets, the face clock's options and the refresh retry.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 import { dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
@@ -115,7 +116,7 @@ describe('the user clock', () => {
     await pass(3000)
     await page.editNote(page.todayRows[0]!.cardId, '')
     await settle()
-    const editor = dialogStack.find((d) => d.props.controller === page)
+    const editor = dialogStack.find((d) => toRaw(d.props.note) === toRaw(page.managerComment))
     expect(editor).toBeDefined()
     const reloads = sentTo(world.service, 'sGetTodayTimeCards.php').length
     world.service.fault({ cmd: 'mEditManagerComment.php', kind: 'fail' })
@@ -135,7 +136,7 @@ describe('the user clock', () => {
     await settle()
     expect(alerts()).toEqual([])
     expect(page.managerComment.text).toBe('old note')
-    expect(dialogStack.some((d) => d.props.controller === page)).toBe(true)
+    expect(dialogStack.some((d) => toRaw(d.props.note) === toRaw(page.managerComment))).toBe(true)
   })
 
   it('without a matching sign-in the note editor does not open', async () => {
@@ -213,7 +214,7 @@ describe('the PIN entry', () => {
     for (const digit of '4101') page.btnPinBarcode_click(digit)
     await page.btnCheckPin_click()
     await settle()
-    expect(page.barcode).toBe('')
+    expect(page.enteredCode).toBe('')
     await page.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101' })

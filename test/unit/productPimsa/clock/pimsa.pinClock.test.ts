@@ -28,21 +28,21 @@ describe('PIN clock keypad', () => {
     expect(clock.keyHeight).toBe(42)
     clock.btnPinBarcode_click('1')
     clock.btnPinBarcode_click('2')
-    expect(clock.pinPrompt).toBe('12')
+    expect(clock.promptText).toBe('12')
     clock.changeRememberPassword(true)
-    expect(clock.pinPrompt).toBe('12')
+    expect(clock.promptText).toBe('12')
     clock.btnPinBarcode_click('3')
-    expect(clock.pinPrompt).toBe('***')
+    expect(clock.promptText).toBe('***')
     clock.btnPinClear_click()
-    expect([clock.pinPrompt, clock.pinCode]).toEqual([PROMPT, ''])
+    expect([clock.promptText, clock.enteredCode]).toEqual([PROMPT, ''])
   })
 
   it('a code nobody carries: "pin … not found" in red, GO reads "Go"; the next digit turns it grey', async () => {
     const clock = await openClock()
     await identify(clock, '999')
-    expect([clock.pinPrompt, clock.pinPromptColor, clock.goCaption]).toEqual(['pin 999 not found', 'red', 'Go'])
+    expect([clock.promptText, clock.promptColour, clock.goCaption]).toEqual(['pin 999 not found', 'red', 'Go'])
     clock.btnPinBarcode_click('4')
-    expect([clock.pinPrompt, clock.pinPromptColor]).toEqual(['4', 'grey'])
+    expect([clock.promptText, clock.promptColour]).toEqual(['4', 'grey'])
   })
 
   it('GO with no code sends nothing; "big button" stores its choice and sets the key height', async () => {
@@ -111,13 +111,13 @@ describe('PIN clock punch', () => {
       ['noBreakLockOutHours', null],
       ['appverison', '3.2.27'],
     ])
-    expect(clock.pinPrompt).toBe('Noa Reed\n Clocked IN 09:30 AM')
-    expect([clock.pinPromptColor, clock.showSuccess]).toEqual(['green', true])
+    expect(clock.promptText).toBe('Noa Reed\n Clocked IN 09:30 AM')
+    expect([clock.promptColour, clock.showSuccess]).toEqual(['green', true])
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
     await pass(3999)
     expect(clock.showSuccess).toBe(true)
     await pass(1)
-    expect([clock.pinPrompt, clock.pinPromptColor, clock.showKeypad, clock.showChoicePanel]).toEqual([
+    expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showChoicePanel]).toEqual([
       PROMPT,
       'grey',
       true,
@@ -150,6 +150,6 @@ describe('PIN clock punch', () => {
     await identify(clock, '2222')
     void clock.btnClock_click()
     await settle()
-    expect(clock.pinPrompt).toBe('Noa Reed\n Clocked IN 12:00 PM')
+    expect(clock.promptText).toBe('Noa Reed\n Clocked IN 12:00 PM')
   })
 })

@@ -8,7 +8,7 @@ import CameraPage from '@/widgets/cameraVosk_page.vue'
 import { close, dialogStack } from '@/framework/dialogs'
 import binding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
-import AlertEditNote from '@/productPimsa/pages/indexClock/alertEditNote.vue'
+import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { sha3Password } from '@/productPimsa/public/credentials'
 import { globals } from '@/productPimsa/public/globals'
 import { userItem } from '@/productPimsa/models/userModel'
@@ -41,8 +41,8 @@ async function openClock(changes: Record<string, unknown> = {}): Promise<IndexCl
 /** Types the user name and leaves the field. */
 async function identify(clock: IndexClock_Pimsa_Controller, name: string, password = `${name}123`): Promise<void> {
   clock.userNameFocus(true)
-  clock.userNameField.text = name
-  clock.passwordField.text = password
+  clock.userNameText.text = name
+  clock.passwordText.text = password
   clock.userNameFocus(false)
   await settle()
 }
@@ -79,11 +79,11 @@ describe('user-name clock identification', () => {
     bindRoute(ROUTE, binding)
     const clock = find(IndexClock_Pimsa_Controller)
     clock.onReady()
-    clock.userNameField.text = 'eli'
-    clock.passwordField.text = 'eli123'
+    clock.userNameText.text = 'eli'
+    clock.passwordText.text = 'eli123'
     clock.userNameFocus(false)
     await settle()
-    expect([clock.userNameField.text, clock.employeeName, clock.clockCaption]).toEqual(['eli', 'Eli Stone', 'CLOCK IN'])
+    expect([clock.userNameText.text, clock.userNameLabel, clock.clockCaption]).toEqual(['eli', 'Eli Stone', 'CLOCK IN'])
   })
 
   it('a name of blanks starts nothing; a known one shows the name, the caption and the choices', async () => {
@@ -91,7 +91,7 @@ describe('user-name clock identification', () => {
     await identify(clock, '   ')
     expect(sent(world.service, 'sGetEmployeeInfo')).toHaveLength(0)
     await identify(clock, 'eli')
-    expect(clock.employeeName).toBe('Eli Stone')
+    expect(clock.userNameLabel).toBe('Eli Stone')
     expect([clock.clockCaption, clock.clockButtonKind]).toEqual(['CLOCK IN', 'success'])
     // department 1's jobs and shifts; the first of each preselected
     expect(clock.choices.jobChoices.map((c) => c.id)).toEqual(['11', '12'])
@@ -109,7 +109,7 @@ describe('user-name clock identification', () => {
       { FullName: fullName },
     )
     await identify(clock, 'noa')
-    expect(clock.employeeName).toBe(shown)
+    expect(clock.userNameLabel).toBe(shown)
   })
 })
 
@@ -159,7 +159,7 @@ describe('user-name clock punch', () => {
     await pass(2999)
     expect(clock.showSuccess).toBe(true)
     await pass(1)
-    expect([clock.showSuccess, clock.clockCaption, clock.userNameField.text]).toEqual([false, 'CHECK', ''])
+    expect([clock.showSuccess, clock.clockCaption, clock.userNameText.text]).toEqual([false, 'CHECK', ''])
   })
 
   it('back at the clock: "CLOCK OUT"; another job turns it into "SWITCH JOB" and the same job back', async () => {
@@ -243,7 +243,7 @@ describe('user-name clock punch', () => {
     const map = world.service.state.pimsa.users.find((u) => u.UserId === '2004')!
     globals.currentUser = userItem.fromMap(map)
     const clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.showIdentification, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
+    expect([clock.showCredentials, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
     void clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ md5Password: map.Md5Password })
@@ -258,30 +258,30 @@ describe('remembered sign-in, show/hide and notes', () => {
     await clock.changeRememberPassword(true)
     expect(await platform.credentials.get('username201')).toBe('noa')
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.remember, clock.showHideButton, clock.employeeName]).toEqual([true, true, 'Noa Reed'])
+    expect([clock.rememberChecked, clock.showShowHide, clock.userNameLabel]).toEqual([true, true, 'Noa Reed'])
     world.service.fault({ cmd: 'Pimsa/mobile/sGetEmployeeInfo', kind: 'text', value: 'ERROR' })
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.remember, clock.userNameField.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
+    expect([clock.rememberChecked, clock.userNameText.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
     expect(await platform.credentials.get('username201')).toBe('')
     expect(await platform.credentials.get('password201')).toBe('')
   })
 
   it('"show user" hides the fields and is stored; the next opening keeps it', async () => {
     let clock = await openClock()
-    expect([clock.showFields, clock.showHideCaption, world.fakes.store.get('showUser')]).toEqual([
+    expect([clock.showCredentialPanel, clock.showHideCaption, world.fakes.store.get('showUser')]).toEqual([
       true,
       'hide user',
       'false',
     ])
     clock.btnShowHideUser_click()
-    expect([clock.showFields, clock.showShortName, clock.hideRemember, clock.showClear]).toEqual([
+    expect([clock.showCredentialPanel, clock.showNameLine, clock.hideRemember, clock.showClear]).toEqual([
       false,
       true,
       true,
       false,
     ])
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.showFields, clock.showHideCaption]).toEqual([false, 'show user'])
+    expect([clock.showCredentialPanel, clock.showHideCaption]).toEqual([false, 'show user'])
   })
 
   it('a note: a wrong password opens nothing; the right one saves it with round brackets', async () => {
@@ -296,11 +296,11 @@ describe('remembered sign-in, show/hide and notes', () => {
     await settle()
     expect(alerts()).toEqual(['Username or password not matching.'])
     closeAlerts()
-    clock.passwordField.text = 'noa123'
+    clock.passwordText.text = 'noa123'
     await clock.editNote(card.timeCardId, card.note)
     await settle()
-    expect(shown()).toContain(AlertEditNote)
-    clock.noteEditText.text = ' <late> bus '
+    expect(shown()).toContain(NoteDialog)
+    clock.editNoteText.text = ' <late> bus '
     await clock.saveEditNote()
     await settle()
     expect(sent(world.service, 'sEditEmployeeNote')[0]).toMatchObject({
@@ -308,6 +308,6 @@ describe('remembered sign-in, show/hide and notes', () => {
       oldEmployeeNote: '',
     })
     expect(clock.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
-    expect(shown()).not.toContain(AlertEditNote)
+    expect(shown()).not.toContain(NoteDialog)
   })
 })

@@ -163,12 +163,12 @@ describe('user-name clock', () => {
   it('show/hide user flips the panel and stores the choice', async () => {
     const clock = await userClock()
     clock.btnShowHideUser_click()
-    expect([clock.showHideCaption, clock.showEntryFields, clock.showNameLine, shares.getStorage('showUser')]).toEqual([
-      'show user',
-      false,
-      true,
-      true,
-    ])
+    expect([
+      clock.showHideCaption,
+      clock.showCredentialPanel,
+      clock.showNameLine,
+      shares.getStorage('showUser'),
+    ]).toEqual(['show user', false, true, true])
   })
 
   it('a note is saved with "<" and ">" replaced, after the typed sign-in is checked', async () => {
