@@ -3,16 +3,16 @@
 // manager's department and employee filters with the planner (create, save, delete).
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice } from '@/public/list/choices'
-import { dayText, monthRange, today } from '@/public/list/dateRange'
+import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { PanelSwitch } from '@/public/list/panels'
-import { loadingRows, sectionRows, TableRows, type ListRow } from '@/public/list/rows'
+import { sectionRows, TableRows, type ListRow } from '@/public/list/rows'
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
+import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { resultValue, sendAsIs, type Command } from '@/public/command'
 import type { RequestMap } from '@/public/HttpRequest'
 import { pimsaRuvek } from '../protocol'
@@ -26,19 +26,11 @@ import type {
 import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
 import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
 import type { SchedulesLook } from '@/public/schedules/schedulesView'
-import { plannerChoosers } from '@/public/schedules/plannerChoosers'
 import { familyLook, type Planned, type ScheduleItem, type ScheduleKind } from './scheduleKinds'
 
-export abstract class SchedulesController extends LinePage {
+export abstract class SchedulesController extends schedulesPage(LinePage) {
   filterChoices: SelectDownModel[]
   selectedFilter: SelectDownModel
-  filterId = ''
-  panels = new PanelSwitch()
-  scheduleRows: ListRow[] = loadingRows()
-  startDate = monthRange().start
-  endDate = monthRange().end
-  statusText = ''
-  dateFormat = 1
   items: ScheduleItem[] = []
   schedules: Planned[] = []
   private readonly loads = new LoadGeneration()
@@ -63,10 +55,6 @@ export abstract class SchedulesController extends LinePage {
     return this.kind.sheet.refreshBaseData()
   }
 
-  get listVisible(): boolean {
-    return this.panels.list
-  }
-
   /** "userId" of the request: a list of ids. */
   protected abstract requestUserIds(): string[]
   /** The list's rows from `schedules`. */
@@ -77,12 +65,8 @@ export abstract class SchedulesController extends LinePage {
     this.filterChoices = [choice('-1', allText), ...this.items.map((i) => choice(i.id, i.name))]
   }
 
-  async getSchedules(): Promise<void> {
-    this.panels.showList()
+  protected override beforeReload(): void {
     this.schedules = []
-    this.scheduleRows = []
-    this.statusText = 'loading...'
-    await this.getAllSchedules()
   }
 
   async getAllSchedules(): Promise<void> {
@@ -120,28 +104,8 @@ export abstract class SchedulesController extends LinePage {
     table.item(this.kind.cells(schedule, this.items), index)
   }
 
-  filterChange = (entry: SelectDownModel): void => {
-    this.filterId = entry.id
-    this.selectedFilter = entry
-    void this.getSchedules()
-  }
-
-  private picked(text: string): Date {
+  protected pickedDay(text: string): Date {
     return shares.String2DateTime(this.sheet.reportDate(text))
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = this.picked(text)
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = this.picked(text)
-    void this.getSchedules()
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
   }
 
   /** The active items as choices, keeping a schedule's own item. */
@@ -210,34 +174,19 @@ const ALL_DEPARTMENTS = () => choice('-1', 'All Departments')
 const ALL_USERS = () => choice('-1', 'All Users')
 
 /** The schedules of the employees the signed-in user may see, and the planner. */
-export class ManagerSchedulesController extends SchedulesController implements WeekFlags {
+export class ManagerSchedulesController extends plannerPage(SchedulesController) {
   departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
   selectedDepartment: SelectDownModel = ALL_DEPARTMENTS()
   employeeChoices: SelectDownModel[] = [ALL_USERS()]
   selectedEmployee: SelectDownModel = ALL_USERS()
-  editInfoVisible = false
-  addFieldsVisible = true
-  monday = true
-  tuesday = true
-  wednesday = true
-  thursday = true
-  friday = true
-  saturday = false
-  sunday = false
-  deleteVisible = true
-  editorName = ''
-  editorDate = ''
   saveAction = new BusyAction('Create')
   deleteAction = new BusyAction('Delete')
-  editorStartDate = today()
-  editorEndDate = today()
   editorChoices: SelectDownModel[]
   editorItem: SelectDownModel
   editorDepartmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
   editorDepartment: SelectDownModel = ALL_DEPARTMENTS()
   editorEmployeeChoices: SelectDownModel[] = []
   editorEmployee: SelectDownModel = ALL_USERS()
-  addVisible = true
   users: SheetListUser[] = []
   notifications: SheetNotification[] = []
   departments: SheetDepartment[] = []
@@ -246,25 +195,13 @@ export class ManagerSchedulesController extends SchedulesController implements W
   editSchedules: Record<string, unknown>[] = []
   departmentFilterId = '-1'
   employeeFilterId = '-1'
-  editorItemId = '-1'
   editorDepartmentId = '-1'
-  editorUserId = '-1'
   action = 'add'
-  private readonly choosers = plannerChoosers<SelectDownModel>(this)
-  departmentChange = this.choosers.departmentChange
-  employeeChange = this.choosers.employeeChange
-  dialogItemChange = this.choosers.dialogItemChange
-  dialogDepartmentChange = this.choosers.dialogDepartmentChange
-  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   constructor(kind: ScheduleKind) {
     super(kind)
     this.editorChoices = [choice('-1', kind.filterAll)]
     this.editorItem = choice('-1', kind.filterAll)
-  }
-
-  get editorVisible(): boolean {
-    return this.panels.form
   }
 
   protected override async onStart(): Promise<void> {

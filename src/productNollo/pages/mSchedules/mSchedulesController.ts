@@ -3,8 +3,8 @@
 // shift of one scheduled day or deletes it.
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { plannerChoosers } from '@/public/schedules/plannerChoosers'
-import { dayText, today } from '@/public/list/dateRange'
+import { plannerPage } from '@/public/schedules/schedulesPage'
+import { dayText } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { globals } from '../../public/globals'
 import { commandOf, mAddSchedules, mEditSchedules } from '../../public/nolloApi'
@@ -27,7 +27,7 @@ const ALL_USERS = () => entry('-1', 'All Users')
 
 export { RANGE_TOO_LONG, weekDayText }
 
-export class mSchedulesController extends ScheduleListController implements WeekFlags {
+export class mSchedulesController extends plannerPage(ScheduleListController) {
   departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
   selectedDepartment = ALL_DEPARTMENTS()
   departmentFilterId = ''
@@ -35,10 +35,6 @@ export class mSchedulesController extends ScheduleListController implements Week
   selectedEmployee = ALL_USERS()
   employeeFilterId = ''
 
-  editInfoVisible = false
-  addFieldsVisible = true
-  deleteVisible = true
-  addVisible = true
   readonly saveAction = new BusyCaption('Create')
   get confirmCaption(): string {
     return this.saveAction.caption
@@ -48,43 +44,20 @@ export class mSchedulesController extends ScheduleListController implements Week
     return this.deleteAction.caption
   }
 
-  editorName = ''
-  editorDate = ''
   editorChoices: SelectDownModel[] = [ALL_SHIFTS()]
   editorItem: SelectDownModel | null = ALL_SHIFTS()
-  editorItemId = '-1'
   editorDepartmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS()]
   editorDepartment = ALL_DEPARTMENTS()
   editorDepartmentId = ''
   editorEmployeeChoices: SelectDownModel[] = [ALL_USERS()]
   editorEmployee: SelectDownModel = ALL_USERS()
-  editorUserId = '-1'
-  editorStartDate = today()
-  editorEndDate = today()
-  monday = true
-  tuesday = true
-  wednesday = true
-  thursday = true
-  friday = true
-  saturday = false
-  sunday = false
   editorAction = 'add'
   selectedSchedules: Record<string, unknown>[] = []
-  private readonly choosers = plannerChoosers<SelectDownModel>(this)
-  departmentChange = this.choosers.departmentChange
-  employeeChange = this.choosers.employeeChange
-  dialogItemChange = this.choosers.dialogItemChange
-  dialogDepartmentChange = this.choosers.dialogDepartmentChange
-  dialogEmployeeChange = this.choosers.dialogEmployeeChange
 
   departments: departmentItem[] = []
   managerDepartments: managerDepartmentsItem[] = []
   users: userItem[] = []
   permittedDepartmentIds: string[] = []
-
-  get editorVisible(): boolean {
-    return this.panels.form
-  }
 
   private get viewer(): Viewer {
     return signedInViewer()

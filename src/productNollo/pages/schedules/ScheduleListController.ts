@@ -1,12 +1,9 @@
 // What both schedule pages share: the range and shift filter, the schedule list with its load
 // and failure, and the switch back from the opened day. A page names whose schedules it asks
 // for and under which sections they are listed.
-import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { PanelSwitch } from '@/public/list/panels'
 import { PagedLoader, tellLoadFailure, type LoadOutcome } from '@/public/list/pagedLoader'
-import { monthRange } from '@/public/list/dateRange'
-import { loadingRows, type ListRow } from '@/public/list/rows'
+import { schedulesPage } from '@/public/schedules/schedulesPage'
 import { NolloPage, nolloLine } from '../../public/line'
 import { getReportDateFormat } from '../../public/nollo_shares'
 import { SelectDownModel } from '../../models/selectDownModel'
@@ -18,16 +15,9 @@ import { scheduleRows, type ScheduleSection } from './scheduleRows'
 
 export const ALL_SHIFTS = () => new SelectDownModel('-1', 'All Shifts')
 
-export abstract class ScheduleListController extends NolloPage {
+export abstract class ScheduleListController extends schedulesPage(NolloPage) {
   filterChoices: SelectDownModel[] = [ALL_SHIFTS()]
   selectedFilter: SelectDownModel = ALL_SHIFTS()
-  filterId = ''
-  startDate = monthRange().start
-  endDate = monthRange().end
-  panels = new PanelSwitch()
-  statusText = ''
-  scheduleRows: ListRow[] = loadingRows()
-  dateFormat = 1
   shifts: shiftItem[] = []
   schedules: shiftScheduleItem[] = []
   nextToken = ''
@@ -39,10 +29,6 @@ export abstract class ScheduleListController extends NolloPage {
   /** The list's sections, in order. */
   protected abstract sections(): ScheduleSection[]
 
-  get listVisible(): boolean {
-    return this.panels.list
-  }
-
   /** "All Shifts" and the stored shifts; the filter back at all. */
   protected fillShiftFilter(): void {
     this.filterId = '-1'
@@ -52,13 +38,9 @@ export abstract class ScheduleListController extends NolloPage {
     ]
   }
 
-  async getSchedules(): Promise<void> {
+  protected override beforeReload(): void {
     this.nextToken = ''
-    this.panels.showList()
     this.schedules = []
-    this.scheduleRows = []
-    this.statusText = LOADING
-    await this.getAllSchedules()
   }
 
   async getAllSchedules(): Promise<void> {
@@ -89,23 +71,7 @@ export abstract class ScheduleListController extends NolloPage {
     void tellLoadFailure(nolloLine, outcome)
   }
 
-  filterChange = (choice: SelectDownModel): void => {
-    this.filterId = choice.id
-    this.selectedFilter = choice
-    void this.getSchedules()
-  }
-
-  changeStartDateTime = (text: string): void => {
-    this.startDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.endDate = shares.String2DateTime(getReportDateFormat(text))
-    void this.getSchedules()
-  }
-
-  btnScheudleCancel_click = (): void => {
-    this.panels.showList()
+  protected pickedDay(text: string): Date {
+    return shares.String2DateTime(getReportDateFormat(text))
   }
 }
