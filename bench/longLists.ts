@@ -336,6 +336,31 @@ const SCROLL_TO_END = `(async () => {
   return { task, frame: longest, drawn, where }
 })()`
 
+interface TraceEvent {
+  name: string
+  ph: string
+  tid: number
+  dur?: number
+  tdur?: number
+}
+
+/**
+ * The main thread's tasks in thread time (what the page itself spent, whatever else the machine
+ * runs): the longest, how many over 50 ms, and the median of those over 5 ms.
+ */
+function threadTimes(events: TraceEvent[]): string {
+  const layouts = new Map<number, number>()
+  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1)
+  const main = [...layouts].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const times = events
+    .filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask')
+    .map((e) => (e.tdur ?? 0) / 1000)
+    .sort((a, b) => b - a)
+  const busy = times.filter((ms) => ms > 5)
+  const over = times.filter((ms) => ms > 50).length
+  return `longest ${(times[0] ?? 0).toFixed(0)} ms, ${over} over 50 ms, median ${(busy[Math.floor(busy.length / 2)] ?? 0).toFixed(0)} ms of the ${busy.length} over 5 ms`
+}
+
 async function slowDown(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
@@ -413,6 +438,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
     await trace.send('Tracing.end')
     await complete
     writeFileSync(process.env.BENCH_TRACE!, JSON.stringify({ traceEvents: events }))
+    console.log(`    ${list.title}: the scroll's tasks in main-thread time: ${threadTimes(events as TraceEvent[])}`)
   }
   if ((PROFILE || FRAMES) && scroll) console.log(`    the scroll's longest frame: ${JSON.stringify(scroll.where)}`)
   if (cdp && list.scroll) {
