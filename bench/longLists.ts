@@ -16,6 +16,8 @@ type Server = { url: string; service: Service }
 
 /** BENCH_PROFILE=1: where the time of each draw goes, from the answer to the paint, and of the scroll. */
 const PROFILE = process.env.BENCH_PROFILE === '1'
+/** BENCH_FRAMES=1: the draw's long frames (script, style and layout), without the profiler's cost. */
+const FRAMES = process.env.BENCH_FRAMES === '1'
 
 interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
@@ -226,8 +228,10 @@ const LISTS: ListBench[] = [
 
 /** Notes in the page the time the last answer to a command arrived. */
 const WATCH_ANSWERS = (command: string) => `(() => {
-  const bench = { answered: 0 }
+  const bench = { answered: 0, frames: [] }
   window.__bench = bench
+  // the long frames, to tell where a draw's time went (script, style and layout)
+  new PerformanceObserver((list) => bench.frames.push(...list.getEntries())).observe({ type: 'long-animation-frame' })
   const fetchBefore = window.fetch
   window.fetch = async (...args) => {
     const response = await fetchBefore(...args)
@@ -249,7 +253,18 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
       channel.port1.onmessage = () => {
         const ms = performance.now() - window.__bench.answered
         if (window.__bench.profile) console.profileEnd('draw')
-        done(ms)
+        const since = window.__bench.answered
+        // the frames are told a moment later
+        setTimeout(() => {
+        const frames = window.__bench.frames.filter((f) => f.startTime + f.duration >= since).map((f) => ({
+          at: Math.round(f.startTime - since),
+          duration: Math.round(f.duration),
+          script: Math.round(f.scripts.reduce((sum, s) => sum + s.duration, 0)),
+          layout: Math.round(f.startTime + f.duration - f.styleAndLayoutStart),
+          scripts: f.scripts.map((s) => [s.invoker, Math.round(s.duration), Math.round(s.forcedStyleAndLayoutDuration)]),
+        }))
+        done({ ms, frames })
+        }, 200)
       }
       channel.port2.postMessage(0)
     } else requestAnimationFrame(check)
@@ -271,27 +286,47 @@ const SCROLL_TO_END = `(async () => {
   observer.observe({ type: 'longtask' })
   // the longest animation frame, with where its time went
   let worst = null
+  const all = []
   const frames = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!worst || entry.duration > worst.duration) worst = entry
+    for (const entry of list.getEntries()) {
+      all.push(entry)
+      if (!worst || entry.duration > worst.duration) worst = entry
+    }
   })
   frames.observe({ type: 'long-animation-frame' })
   const frame = () => new Promise((done) => requestAnimationFrame(done))
   let last = await frame()
   let longest = 0
+  let longestAt = -1
+  const frameTimes = []
   let drawn = 0
   for (let turn = 0; turn < 10000; turn++) {
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break
     scroller.scrollTop += ${SCROLL_STEP}
     const now = await frame()
     drawn = Math.max(drawn, page.querySelectorAll('.striped-table [role="row"]').length)
-    longest = Math.max(longest, now - last)
+    if (now - last > longest) {
+      longest = now - last
+      longestAt = turn
+    }
+    frameTimes.push(Math.round(now - last))
     last = now
   }
   await frame()
   await new Promise((done) => setTimeout(done, 100))
   observer.disconnect()
   frames.disconnect()
+  const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
   const where = worst && {
+    turn: longestAt,
+    turns: frameTimes.length,
+    long: all.length,
+    middle: {
+      duration: middle(all.map((f) => f.duration)),
+      script: middle(all.map((f) => f.scripts.reduce((sum, s) => sum + s.duration, 0))),
+      layout: middle(all.map((f) => f.startTime + f.duration - f.styleAndLayoutStart)),
+      forced: middle(all.map((f) => f.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0))),
+    },
     duration: Math.round(worst.duration),
     blocking: Math.round(worst.blockingDuration),
     script: Math.round(worst.scripts.reduce((sum, s) => sum + s.duration, 0)),
@@ -300,6 +335,31 @@ const SCROLL_TO_END = `(async () => {
   }
   return { task, frame: longest, drawn, where }
 })()`
+
+interface TraceEvent {
+  name: string
+  ph: string
+  tid: number
+  dur?: number
+  tdur?: number
+}
+
+/**
+ * The main thread's tasks in thread time (what the page itself spent, whatever else the machine
+ * runs): the longest, how many over 50 ms, and the median of those over 5 ms.
+ */
+function threadTimes(events: TraceEvent[]): string {
+  const layouts = new Map<number, number>()
+  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1)
+  const main = [...layouts].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const times = events
+    .filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask')
+    .map((e) => (e.tdur ?? 0) / 1000)
+    .sort((a, b) => b - a)
+  const busy = times.filter((ms) => ms > 5)
+  const over = times.filter((ms) => ms > 50).length
+  return `longest ${(times[0] ?? 0).toFixed(0)} ms, ${over} over 50 ms, median ${(busy[Math.floor(busy.length / 2)] ?? 0).toFixed(0)} ms of the ${busy.length} over 5 ms`
+}
 
 async function slowDown(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page)
@@ -346,9 +406,10 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
     ? new Promise<CpuProfile>((done) => cdp.once('Profiler.consoleProfileFinished', (event) => done(event.profile)))
     : undefined
   if (cdp) await page.evaluate('window.__bench.profile = true')
-  const painted = page.evaluate<number>(FIRST_SCREEN_PAINTED)
+  const painted = page.evaluate<{ ms: number; frames: unknown[] }>(FIRST_SCREEN_PAINTED)
   await row(list.menuRow).click()
-  const draw = await painted
+  const { ms: draw, frames } = await painted
+  if (PROFILE || FRAMES) console.log(`    ${list.title}: the draw's long frames: ${JSON.stringify(frames)}`)
   if (drawProfile) {
     console.log(`    ${list.title}: the draw, answer to paint (self time):`)
     const profile = await drawProfile
@@ -360,10 +421,26 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
   if (cdp && list.scroll) await cdp.send('Profiler.start')
+  // BENCH_TRACE=file: the scroll's trace, for DevTools
+  const trace = process.env.BENCH_TRACE && list.scroll ? await context.newCDPSession(page) : undefined
+  const events: unknown[] = []
+  if (trace) {
+    trace.on('Tracing.dataCollected', (event) => events.push(...event.value))
+    await trace.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    })
+  }
   const scroll = list.scroll
     ? await page.evaluate<{ task: number; frame: number; drawn: number; where: unknown }>(SCROLL_TO_END)
     : undefined
-  if (PROFILE && scroll) console.log(`    the scroll's longest frame: ${JSON.stringify(scroll.where)}`)
+  if (trace) {
+    const complete = new Promise((done) => trace.once('Tracing.tracingComplete', done))
+    await trace.send('Tracing.end')
+    await complete
+    writeFileSync(process.env.BENCH_TRACE!, JSON.stringify({ traceEvents: events }))
+    console.log(`    ${list.title}: the scroll's tasks in main-thread time: ${threadTimes(events as TraceEvent[])}`)
+  }
+  if ((PROFILE || FRAMES) && scroll) console.log(`    the scroll's longest frame: ${JSON.stringify(scroll.where)}`)
   if (cdp && list.scroll) {
     console.log(`    ${list.title}: the scroll (self time):`)
     const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile
