@@ -278,7 +278,8 @@ export class OfflineClockController extends LinePage {
     if (this.clockInButton.busy) return
     this.clockInButton.start()
     this.clockOutButton.start()
-    this.punch = newPunch(io, new Date())
+    // kept raw: no view reads it, and its photo is large
+    this.punch = markRaw(newPunch(io, new Date()))
     await runSteps(OFFLINE_PUNCH, this)
   }
 
