@@ -19,18 +19,27 @@ export interface OfflineVerifiers {
 /** The verifiers of one line: its credential-store entry and the member the service sends the hash in. */
 export function offlineVerifiers(keyName: string, hashMember: string): OfflineVerifiers {
   const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
+  // the key once read: each check would unseal it again otherwise (the key is never replaced)
+  const readKeys = new WeakMap<CredentialStore, Uint8Array>()
+
+  function remember(credentials: CredentialStore, key: Uint8Array): Uint8Array {
+    readKeys.set(credentials, key)
+    return key
+  }
 
   // Created on first use; only a key being created is shared, so overlapping refreshes make one key.
   function deviceKey(create: boolean): Promise<Uint8Array | null> {
     const credentials = platform.credentials
+    const read = readKeys.get(credentials)
+    if (read) return Promise.resolve(read)
     const pending = pendingKeys.get(credentials)
     if (pending) return pending
     const loading = credentials.get(keyName).then(async (hex) => {
-      if (hex) return hexToBytes(hex)
+      if (hex) return remember(credentials, hexToBytes(hex))
       if (!create) return null
       const key = globalThis.crypto.getRandomValues(new Uint8Array(32))
       await credentials.set(keyName, bytesToHex(key))
-      return key
+      return remember(credentials, key)
     })
     if (create) {
       const made = loading as Promise<Uint8Array>
