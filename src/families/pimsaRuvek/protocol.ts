@@ -3,7 +3,10 @@
 // a command that names its own company id carries it as its first member.
 import type { RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { command, readAny, readArray, type Command } from '@/public/command'
+import { command, readAny, readArray, readReply, type AnswerReader, type Command } from '@/public/command'
+
+/** A text answer as it came (a number or a list is none). */
+const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
@@ -29,6 +32,27 @@ export const pimsaRuvek = {
   /** The special calendar days between two dates, as a list. */
   specialDays: (companyId: unknown, startDate: string, endDate: string): Command<unknown[]> =>
     command('mGetSpecialCalendarDays', { companyId, startDate, endDate, action: 'all' }, readArray),
+
+  // ---- the punch ----
+
+  /** The employee's clock state (the last card and the next action); the answer as it came. */
+  userState: (userId: unknown, timeZone: string): Command<unknown> =>
+    command('sGetUserInfo', { userId, timeZone }, readAny),
+
+  /** The service's clock-point check of a punch: "ERROR" refuses, any other text permits. */
+  checkClockPoints: (members: RequestMap): Command<string> => command('sCheckClockPoints', members, readString),
+  /** One punch: the service's word on it ("SUCCESS" or its text; a bare status word is a refusal). */
+  clock: (members: RequestMap): Command<string> => command('sClock', members, readReply),
+  /** The punch's notifications; the answer is not used. */
+  afterNotify: (members: RequestMap): Command<unknown> => command('afterNotify', members, readAny),
+
+  // ---- the group clock ----
+
+  /** The employees' time cards in a window, as a list. */
+  timeCards: (window: { startDate: string; endDate: string }, userId: readonly string[]): Command<unknown[]> =>
+    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readArray),
+  /** One punch for the picked employees: the service's word on it ("SUCCESS" or its text). */
+  groupClock: (members: RequestMap): Command<string> => command('sGroupClock', members, readReply),
 
   // ---- the device and its places ----
 

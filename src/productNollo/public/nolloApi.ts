@@ -10,7 +10,15 @@
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
-import { command, outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from '@/public/command'
+import {
+  command,
+  outcomeOf,
+  readReply,
+  sendCommand,
+  type AnswerReader,
+  type Command,
+  type Result,
+} from '@/public/command'
 import { RecordError } from '@/public/record'
 import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
@@ -321,7 +329,8 @@ export const sEditEmployeeNote = (companyId: unknown, change: EmployeeNoteChange
 export const sClock = (clockMembers: Record<string, unknown>) => call('sClock', clockMembers, asIs)
 
 /** The group punch; its members in order are built by `groupClockMembers`. */
-export const sGroupClock = (groupClockMembers: Record<string, unknown>) => call('sGroupClock', groupClockMembers, asIs)
+export const sGroupClock = (groupClockMembers: Record<string, unknown>) =>
+  call('sGroupClock', groupClockMembers, readReply)
 
 /** The punch's notifications; members built by `noticeMembers`; the answer is not used. */
 export const afterNotify = (noticeMembers: Record<string, unknown>) => call('afterNotify', noticeMembers, asIs)
