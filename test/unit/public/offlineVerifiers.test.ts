@@ -1,6 +1,7 @@
-// The keyed verifiers of cached users: made and checked with one device key.
-import { describe, expect, it } from 'vitest'
+// The keyed verifiers of cached users: made and checked with one device key, read once.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { createSealedCredentialStore } from '@/platform/credentials'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
 
 const HASH = 'e99a18c428cb38d5f260853678922e03'
@@ -15,6 +16,33 @@ describe('offline verifiers', () => {
     const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
     expect(user).not.toHaveProperty('Md5Password')
     expect(await verifiers.verify(user, typed)).toBe(matches)
+  })
+
+  describe('on a store that counts its writes', () => {
+    beforeEach(() => {
+      const records = new Map<string, unknown>()
+      platform.credentials = createSealedCredentialStore({
+        get: async (key) => records.get(key),
+        put: async (key, value) => void records.set(key, value),
+        delete: async (key) => void records.delete(key),
+      })
+    })
+
+    it('unseals the device key once, however many checks follow', async () => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      const read = vi.spyOn(platform.credentials, 'get')
+      for (let i = 0; i < 3; i++) expect(await verifiers.verify(user, HASH)).toBe(true)
+      expect(read.mock.calls.filter(([key]) => key === 'testVerifierKey')).toHaveLength(1)
+    })
+
+    it('checks against the key the store holds once another was written', async () => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      expect(await verifiers.verify(user, HASH)).toBe(true)
+      await platform.credentials.set('testVerifierKey', 'ab'.repeat(32))
+      expect(await verifiers.verify(user, HASH)).toBe(false)
+    })
   })
 
   it('checks nothing while no key was made', async () => {
