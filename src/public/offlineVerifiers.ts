@@ -40,7 +40,8 @@ export function offlineVerifiers(keyName: string, hashMember: string): OfflineVe
       if (!create) return null
       const key = globalThis.crypto.getRandomValues(new Uint8Array(32))
       await credentials.set(keyName, bytesToHex(key))
-      return key
+      // the key just written is the stored one as of the store's count after the write
+      return remember(credentials, credentials.revision?.(), key)
     })
     if (create) {
       const made = loading as Promise<Uint8Array>

@@ -30,9 +30,18 @@ describe('offline verifiers', () => {
 
     it('unseals the device key once, however many checks follow', async () => {
       const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
-      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      await platform.credentials.set('testVerifierKey', 'cd'.repeat(32))
       const read = vi.spyOn(platform.credentials, 'get')
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
       for (let i = 0; i < 3; i++) expect(await verifiers.verify(user, HASH)).toBe(true)
+      expect(read.mock.calls.filter(([key]) => key === 'testVerifierKey')).toHaveLength(1)
+    })
+
+    it('keeps the key it made for the checks that follow', async () => {
+      const verifiers = offlineVerifiers('testVerifierKey', 'Md5Password')
+      const read = vi.spyOn(platform.credentials, 'get')
+      const [user] = await verifiers.protect([{ UserName: 'eli', Md5Password: HASH }])
+      expect(await verifiers.verify(user, HASH)).toBe(true)
       expect(read.mock.calls.filter(([key]) => key === 'testVerifierKey')).toHaveLength(1)
     })
 
