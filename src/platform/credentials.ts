@@ -47,8 +47,11 @@ export function createSealedCredentialStore(
       throw error
     }))
   const encoder = new TextEncoder()
+  // moves before and after each write, so a read that overlapped one is never taken as current
+  let writes = 0
 
   return {
+    revision: () => writes,
     async get(name) {
       const sealed = (await records.get(VALUE_PREFIX + name)) as Sealed | undefined
       if (!sealed) return null
@@ -65,19 +68,29 @@ export function createSealedCredentialStore(
       }
     },
     async set(name, value) {
+      writes += 1
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12))
       const data = await subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
         await sealingKey(),
         encoder.encode(value),
       )
-      await records.put(VALUE_PREFIX + name, {
-        iv: toBase64(iv),
-        data: toBase64(new Uint8Array(data)),
-      } satisfies Sealed)
+      try {
+        await records.put(VALUE_PREFIX + name, {
+          iv: toBase64(iv),
+          data: toBase64(new Uint8Array(data)),
+        } satisfies Sealed)
+      } finally {
+        writes += 1
+      }
     },
     async remove(name) {
-      await records.delete(VALUE_PREFIX + name)
+      writes += 1
+      try {
+        await records.delete(VALUE_PREFIX + name)
+      } finally {
+        writes += 1
+      }
     },
   }
 }

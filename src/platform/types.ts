@@ -142,6 +142,8 @@ export interface CredentialStore {
   get(key: string): Promise<string | null>
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+  /** A count that moves with every write (set, remove); absent where the store does not count them. */
+  revision?(): number
 }
 
 /**

@@ -19,18 +19,29 @@ export interface OfflineVerifiers {
 /** The verifiers of one line: its credential-store entry and the member the service sends the hash in. */
 export function offlineVerifiers(keyName: string, hashMember: string): OfflineVerifiers {
   const pendingKeys = new WeakMap<CredentialStore, Promise<Uint8Array>>()
+  // the key as read, while the store has had no write since: a check need not unseal it again
+  const readKeys = new WeakMap<CredentialStore, { key: Uint8Array; revision: number }>()
+
+  function remember(credentials: CredentialStore, revision: number | undefined, key: Uint8Array): Uint8Array {
+    if (revision !== undefined && revision === credentials.revision?.()) readKeys.set(credentials, { key, revision })
+    return key
+  }
 
   // Created on first use; only a key being created is shared, so overlapping refreshes make one key.
   function deviceKey(create: boolean): Promise<Uint8Array | null> {
     const credentials = platform.credentials
+    const revision = credentials.revision?.()
+    const read = readKeys.get(credentials)
+    if (read && read.revision === revision) return Promise.resolve(read.key)
     const pending = pendingKeys.get(credentials)
     if (pending) return pending
     const loading = credentials.get(keyName).then(async (hex) => {
-      if (hex) return hexToBytes(hex)
+      if (hex) return remember(credentials, revision, hexToBytes(hex))
       if (!create) return null
       const key = globalThis.crypto.getRandomValues(new Uint8Array(32))
       await credentials.set(keyName, bytesToHex(key))
-      return key
+      // the key just written is the stored one as of the store's count after the write
+      return remember(credentials, credentials.revision?.(), key)
     })
     if (create) {
       const made = loading as Promise<Uint8Array>

@@ -3,7 +3,6 @@
 // a command that names its own company id carries it as its first member.
 import type { RequestMap } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { command, readAny, readArray, type AnswerReader, type Command } from '@/public/command'
 
 /** The range members of a card list. */
 export interface DateRange {
@@ -14,6 +13,11 @@ export interface DateRange {
 /** A count answer (a number, or a text of digits) as its digits. */
 const readCount: AnswerReader<string> = (answer) =>
   typeof answer === 'number' || (typeof answer === 'string' && /^\d+$/.test(answer)) ? String(answer) : undefined
+
+import { command, readAny, readArray, readReply, type AnswerReader, type Command } from '@/public/command'
+
+/** A text answer as it came (a number or a list is none). */
+const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 
 /** The members a line puts before a user look-up ("nameOrder" on the Pimsa line, none on the Ruvek one). */
 export type LeadMembers = RequestMap
@@ -136,6 +140,23 @@ export const pimsaRuvek = {
     command('mGetNotifications', { companyId }, read),
   shiftSchedules: scheduleCommands('mGetSchedules', 'mAddSchedules', 'mEditSchedules'),
   jobSchedules: scheduleCommands('mGetJobSchedules', 'mAddJobSchedules', 'mEditJobSchedules'),
+
+  // ---- the punch ----
+
+  /** The service's clock-point check of a punch: "ERROR" refuses, any other text permits. */
+  checkClockPoints: (members: RequestMap): Command<string> => command('sCheckClockPoints', members, readString),
+  /** One punch: the service's word on it ("SUCCESS" or its text; a bare status word is a refusal). */
+  clock: (members: RequestMap): Command<string> => command('sClock', members, readReply),
+  /** The punch's notifications; the answer is not used. */
+  afterNotify: (members: RequestMap): Command<unknown> => command('afterNotify', members, readAny),
+
+  // ---- the group clock ----
+
+  /** The employees' time cards in a window, as a list. */
+  groupTimeCards: (window: { startDate: string; endDate: string }, userId: readonly string[]): Command<unknown[]> =>
+    command('sGetTimeCards', { startDate: window.startDate, endDate: window.endDate, userId: [...userId] }, readArray),
+  /** One punch for the picked employees: the service's word on it ("SUCCESS" or its text). */
+  groupClock: (members: RequestMap): Command<string> => command('sGroupClock', members, readReply),
 
   // ---- the device and its places ----
 

@@ -6,8 +6,8 @@
 import { markRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
-import { LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
+import type { LocationAuthorisation } from '@/public/clock/clockPoints'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { PunchPhoto } from '@/public/clock/photo'
 import { ClockDisplay } from '@/public/clock/punch'
 import { recordsOf } from '@/public/answers'
@@ -17,6 +17,8 @@ import type { userItem } from '../models/userModel'
 import { hadra } from '../public/globals'
 import { HadraPage } from '../public/line'
 import { actionForJob, type Row } from './choices'
+import { HadraDeviceContext } from './device'
+import { HadraAuthorisation } from './refusal'
 import { hadraClockApi } from '../hadraApi'
 import {
   FAILURE,
@@ -69,7 +71,7 @@ export abstract class HadraClockController extends HadraPage {
   constructor(page: HadraClockPage) {
     super()
     this.page = markRaw(page)
-    this.device = new DeviceContext(this, page, hadraDevice(page), {
+    this.device = new HadraDeviceContext(this, page, hadraDevice(page), {
       check: () => {},
       prepareAgain: () => this.goPin(),
       punch: () => {},
@@ -77,7 +79,7 @@ export abstract class HadraClockController extends HadraPage {
       alert: () => {},
       timeOut: () => void this.line.failed(),
     })
-    this.authorisation = new LocationAuthorisation(
+    this.authorisation = new HadraAuthorisation(
       this.device,
       null,
       page,

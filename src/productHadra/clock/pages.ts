@@ -33,21 +33,14 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   // the IP and Wi-Fi probes run beside the rest of the start
   probes: [deviceIdProbe, inBackground(ipProbe, wifiProbe), storedPositionProbe, positionFlagProbe, positionWatchProbe],
   wifiProbeText: 'na    ',
-  // the placeholder BSSID "02:00:00:00:00:00" is looked up too (never reused as the same network)
-  lookedUpBssid: (bssid) => bssid !== '' && bssid !== 'undefined',
   storedPositionText: (pair) => `(${pair})  `,
   colourAfterMove: keepColour,
   refusalText: hadraRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
   authorCancel: false,
-  struckWifiLabel: 'small',
   managerCheckFailure: 'refusal',
-  timeOutDialog: false,
   authorCloses: true,
-  keepsManagerName: true,
   switchCaption: 'SWITCH JOB',
 }
 

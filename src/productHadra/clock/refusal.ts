@@ -1,6 +1,7 @@
-// The "Not listed in permitted location" text of the Hadra clocks.
+// The "Not listed in permitted location" text and the location authorisation of the Hadra clocks.
 import { decimalText } from '@/public/answers'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
+import { LocationAuthorisation } from '@/public/clock/clockPoints'
 
 export function hadraRefusal({ ip, deviceId, wifiId, latitude, longitude }: RefusalInput): string {
   const position = latitude === 0 ? 'na' : `lat ${decimalText(latitude)},lon ${decimalText(longitude)}`
@@ -9,4 +10,11 @@ export function hadraRefusal({ ip, deviceId, wifiId, latitude, longitude }: Refu
     `Not permitted to clock in/out from this location [ IP: ${ip}], [ Device ID: ${deviceId}]` +
     `${wifi}, [GPS: ${position}]. Only manager can set the 'permitted locations'`
   )
+}
+
+/** The Hadra clocks' authorisation: the manager's user name stays for the next one (the password never does). */
+export class HadraAuthorisation extends LocationAuthorisation {
+  protected override forgetManagerEntries(): void {
+    this.managerPasswordText.text = ''
+  }
 }

@@ -4,6 +4,9 @@ import { resultValue, sendCommand, type Command } from '@/public/command'
 import type { Controller } from '@/framework'
 import { platform } from '@/platform'
 import { ALL_KINDS, ClockPoints, DeviceContext, gpsNumber, type DeviceLine, type VerdictTable } from '@/public/clock'
+import { DeviceIdReader } from '@/public/clock/device/deviceId'
+import { PositionWatch } from '@/public/clock/device/positionWatch'
+import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
 import { KEYS } from './globals'
 import { keddaApi } from './keddaApi'
@@ -53,6 +56,36 @@ export const keddaDeviceLine: DeviceLine = {
   newWifiId: (wifiMac) => dataOf(keddaApi.sGetWifiId(wifiMac)),
 }
 
+/** A device id the service gave none for is not asked again. */
+class KeddaIdReader extends DeviceIdReader {
+  protected override readonly repeats = 0
+}
+
+/** The network name follows " Hotspot: ". */
+class KeddaWifiReader extends WifiReader {
+  protected override hotspotPrefix(): string {
+    return ' Hotspot: '
+  }
+}
+
+/** A position's numbers as they came. */
+class KeddaPositionWatch extends PositionWatch {
+  protected override number(value: number): string {
+    return String(value)
+  }
+}
+
+/** The clock pages' device context: their own device-id, Wi-Fi and position probes; no hotspot text before a reading. */
+export class KeddaDeviceContext extends DeviceContext {
+  constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
+    super(...shared)
+    this.idReader = new KeddaIdReader(this.wiring)
+    this.wifiReader = new KeddaWifiReader(this.wiring)
+    this.positionWatch = new KeddaPositionWatch(this.wiring)
+    this.hotspotText = ''
+  }
+}
+
 export interface KeddaClockContext {
   device: DeviceContext
   points: ClockPoints
@@ -60,14 +93,9 @@ export interface KeddaClockContext {
 
 /** The context of a clock page; `storesIp`: the keypad page keeps the address for the kiosk clock. */
 export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaClockContext {
-  const device: DeviceContext = DeviceContext.probes(
+  const device: DeviceContext = KeddaDeviceContext.probes(
     owner,
-    {
-      wifiProbeText: 'na    ',
-      deviceIdRepeats: 0,
-      hotspot: { start: '', prefix: ' Hotspot: ' },
-      positionNumber: String,
-    },
+    { wifiProbeText: 'na    ' },
     // the keypad page keeps the address for the kiosk clock; the clock page keeps it to itself
     storesIp ? keddaDeviceLine : { ...keddaDeviceLine, keys: { ...keddaDeviceLine.keys, ip: undefined } },
     {

@@ -5,7 +5,7 @@ import { markRaw } from 'vue'
 import { fire } from '@/framework'
 import { isFailure } from '@/public/HttpRequest'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
-import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import { ClockPoints, type LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
@@ -18,6 +18,7 @@ import type { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
 import * as api from '../public/nolloApi'
 import { NolloPage } from '../public/line'
+import { NolloAuthorisation } from './authorisation'
 import { identifiedSettings } from './choices'
 import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
@@ -75,7 +76,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
       timeOut: () => this.timeOut(),
     })
     this.points = new ClockPoints(this.device, page.clockPointKinds, line.points)
-    this.authorisation = new LocationAuthorisation(this.device, this.points, page, line.authorisation, {
+    this.authorisation = new NolloAuthorisation(page, this.device, this.points, page, line.authorisation, {
       restoreCaption: () => this.restoreCaption(),
       timeOut: () => this.timeOut(),
       alert: () => this.alertTimeOut(),

@@ -2,15 +2,17 @@
 import { KIOSK_PROBES, OFFLINE_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import type { NolloAuthorisationRules } from './authorisation'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
 import type { PhotoNameOrder } from './punch'
 
 /**
  * A clock page's table: the device context's and the authorisation's tables (the shared
- * parts read theirs from it) and what the Nollo controller itself varies by page.
+ * parts read theirs from it), the line's own authorisation rules and what the Nollo
+ * controller itself varies by page.
  */
-export interface ClockPageTable extends DeviceContextTable, AuthorisationTable {
+export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, NolloAuthorisationRules {
   /** "entranceType" of the punch. */
   entranceType: string
   photoNameOrder: PhotoNameOrder

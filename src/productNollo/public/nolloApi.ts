@@ -14,6 +14,7 @@ import {
   command,
   outcomeOf,
   readText,
+  readReply,
   sendCommand,
   type AnswerReader,
   type Command,
@@ -366,7 +367,8 @@ export const sEditEmployeeNote = (companyId: unknown, change: EmployeeNoteChange
 export const sClock = (clockMembers: Record<string, unknown>) => call('sClock', clockMembers, asIs)
 
 /** The group punch; its members in order are built by `groupClockMembers`. */
-export const sGroupClock = (groupClockMembers: Record<string, unknown>) => call('sGroupClock', groupClockMembers, asIs)
+export const sGroupClock = (groupClockMembers: Record<string, unknown>) =>
+  call('sGroupClock', groupClockMembers, readReply)
 
 /** The punch's notifications; members built by `noticeMembers`; the answer is not used. */
 export const afterNotify = (noticeMembers: Record<string, unknown>) => call('afterNotify', noticeMembers, asIs)

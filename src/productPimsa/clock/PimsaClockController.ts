@@ -3,18 +3,19 @@
 // state. A page lists its punch's steps (steps.ts) and runs them; the lifecycle is PimsaClockPage.
 import { markRaw } from 'vue'
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
+import { readAny, readAs, resultValue, type Result } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'
 import { PimsaClockPage } from './PimsaClockPage'
-import { pimsaSend } from '../public/post'
 import type { PimsaChoiceRecords, PimsaChoices } from './choices'
+import { PimsaDeviceContext } from './device'
 import { pimsaClockLine } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { photoName } from './punch'
@@ -41,7 +42,7 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
   currentJobId = ''
   openCardNote = ''
   servicePermitted = false
-  punchAnswer: unknown = null
+  punchAnswer: Result<string> | null = null
   showSuccess = false
   readonly clockButton = new BusyCaption('CLOCK IN')
   get clockCaption(): string {
@@ -57,7 +58,7 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
     const clockLine = markRaw(
       pimsaClockLine({ employee: () => this.matchedUsers[0], cameraMode: () => this.cameraMode }),
     )
-    this.device = new DeviceContext(this, profile, clockLine.device, {
+    this.device = new PimsaDeviceContext(this, profile, clockLine.device, {
       check: () => this.checkStatus(),
       prepareAgain: () => this.goPin(),
       punch: () => this.runPunch('check'),
@@ -153,11 +154,8 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
 
   /** "sGetUserInfo": the state record, or null for a failed exchange or an answer that is no state. */
   async fetchState(): Promise<Record<string, unknown> | null> {
-    const answer = await pimsaSend('sGetUserInfo', this.company?.CompanyId, {
-      userId: this.employee?.UserId,
-      timeZone: this.punchTimeZone,
-    })
-    return isFailure(answer) ? null : stateRecord(answer)
+    const request = pimsaRuvek.userState(this.employee?.UserId, this.punchTimeZone, readAny)
+    return resultValue(await this.exchange(readAs(request, (answer) => stateRecord(answer) ?? undefined))) ?? null
   }
 
   takeState(info: Record<string, unknown>): void {

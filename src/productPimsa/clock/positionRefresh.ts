@@ -2,7 +2,6 @@
 import { fire } from '@/framework'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { step, type PunchStep } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
 import type { PimsaClockProfile } from './profiles'
 
 /** What the refresh steps read: the device context and the page's profile. */
@@ -11,22 +10,11 @@ export interface PositionRefresh {
   readonly profile: PimsaClockProfile
 }
 
-function storedText(key: string): string {
-  const value = shares.getStorage(key)
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** "na": the device lines before the lookups. */
-const na = step<PositionRefresh>('na', ({ device }) => {
-  device.ipText = 'na'
-  device.hotspotText = 'na'
-  device.positionText = 'GPS: na'
-})
+const na = step<PositionRefresh>('na', ({ device }) => device.showRefreshing())
 
 /** "colour": the position text turns blue. */
-const colour = step<PositionRefresh>('colour', ({ device }) => {
-  device.positionColour = 'blue'
-})
+const colour = step<PositionRefresh>('colour', ({ device }) => device.showPositionBlue())
 
 /** "lookups": the IP, then the Wi-Fi id. */
 const lookups = step<PositionRefresh>('lookups', async ({ device }) => {
@@ -35,12 +23,7 @@ const lookups = step<PositionRefresh>('lookups', async ({ device }) => {
 })
 
 /** "stored": the stored position, as the page words it. */
-const stored = step<PositionRefresh>('stored', ({ device, profile }) => {
-  const gps = storedText('sGps')
-  if (gps !== '' && gps !== 'null') {
-    device.positionText = profile.storedPositionText?.(gps) ?? `(${gps})  updating  `
-  }
-})
+const stored = step<PositionRefresh>('stored', ({ device }) => device.showStoredWhileRefreshing(true))
 
 /** "reading": a new position reading in the background. */
 const reading = step<PositionRefresh>('reading', ({ device }) => {

@@ -25,18 +25,12 @@ const KIOSK = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  // a reading that gives no position clears `positionKnown` again
-  knownAfterReading: (_known, read) => read,
   wifiProbeText: 'na    ',
   refusalText: pimsaRefusal,
   clockPointKinds: ALL_KINDS,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
   authorCancel: true,
-  struckWifiLabel: 'small',
   // a failed manager check never admits a manager: the time-out alert
   managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
   authorizeOverlay: false,
   closeAfterAdd: true,
   photoNameOrder: 'timeThenUser',

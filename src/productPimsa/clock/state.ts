@@ -1,5 +1,5 @@
-// The readers of the Pimsa clock answers: a state record, a user lookup, a punch answer.
-import { answerText, isFailed } from '@/public/answers'
+// The readers of the Pimsa clock answers: a state record and a user lookup.
+import { isFailed } from '@/public/answers'
 import { userItem } from '../models/userModel'
 
 /** A state answer: a map whose "toio" is a text; null for anything else ({}, a list, a failure). */
@@ -9,21 +9,21 @@ export function stateRecord(answer: unknown): Record<string, unknown> | null {
   return typeof map.toio === 'string' ? map : null
 }
 
-/** The user records of a lookup answer; null for a failed exchange or an answer that is no list. */
-export function userRecords(answer: unknown): userItem[] | null {
-  if (isFailed(answer) || !Array.isArray(answer)) return null
+/** The user records of a lookup's list answer; undefined for an answer that is no list of users. */
+export function readUsers(answer: unknown): userItem[] | undefined {
+  if (!Array.isArray(answer)) return undefined
   const users: userItem[] = []
   for (const map of answer) {
     try {
       users.push(userItem.fromMap(map))
     } catch {
-      return null
+      return undefined
     }
   }
   return users
 }
 
-/** A punch answer as text: null for a failed exchange, an error page or an answer that is no text (a refusal stays text). */
-export function punchAnswerText(answer: unknown): string | null {
-  return isFailed(answer) ? null : answerText(answer)
+/** The user records of a lookup answer; null for a failed exchange or an answer that is no list. */
+export function userRecords(answer: unknown): userItem[] | null {
+  return isFailed(answer) ? null : (readUsers(answer) ?? null)
 }

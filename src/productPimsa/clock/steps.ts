@@ -1,10 +1,10 @@
 // The Pimsa kiosk punch's steps: the photo, the service's clock-point check, the gates, "sClock",
 // its answer, the photo upload and the notifications. Each asks the clock's parts; the punch's
 // state is the clock controller's.
-import { toRaw } from 'vue'
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { answerText, isFailed } from '@/public/answers'
+import { sendCommand, type Result } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -17,13 +17,13 @@ import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
-import { pimsaSend } from '../public/post'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 import type { PimsaChoiceRecords } from './choices'
 import { pointScope } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { afterNotifyMembers, sClockMembers } from './punch'
-import { punchAnswerText } from './state'
 import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
 
 /** What the Pimsa punch steps read of a clock: its parts, the identified employee and the punch's state. */
@@ -47,8 +47,8 @@ export interface PimsaPunch {
   readonly noteField: TextEntry
   /** The service let the punch pass its clock points. */
   servicePermitted: boolean
-  /** The answer of the punch's request. */
-  punchAnswer: unknown
+  /** The result of the punch's request; null before it. */
+  punchAnswer: Result<string> | null
   restoreCaption(): void
   /** The plain time-out alert, one at a time. */
   alertTimeOut(): void
@@ -120,22 +120,25 @@ export function checkStep<P extends PimsaPunch>(refused: (punch: P) => void = ()
     punch.servicePermitted = false
     const { device, points, company } = punch
     if (points.clockPointMode === 0 || points.permitted) return
-    const answer = await pimsaSend('sCheckClockPoints', company?.CompanyId, {
-      ...pointScope(punch.employee),
-      sIp: device.ipAddress,
-      sDeviceId: device.deviceId,
-      sLat: device.latitude,
-      sLon: device.longitude,
-      sWifiId: device.wifiId,
-      featureClockPoint: company?.FeatureClockPoint,
-      updateClockPoints: company?.UpdateClockPoints,
-    })
+    const result = await sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.checkClockPoints({
+        ...pointScope(punch.employee),
+        sIp: device.ipAddress,
+        sDeviceId: device.deviceId,
+        sLat: device.latitude,
+        sLon: device.longitude,
+        sWifiId: device.wifiId,
+        featureClockPoint: company?.FeatureClockPoint,
+        updateClockPoints: company?.UpdateClockPoints,
+      }),
+    )
     // a failed check neither permits nor refuses: the punch stops
-    if (isFailed(answer)) {
+    if (result.kind !== 'read') {
       punch.punchFailed()
       return false
     }
-    if (answer === 'ERROR') {
+    if (result.value === 'ERROR') {
       punch.authorisation.refuse()
       refused(punch)
       return false
@@ -183,11 +186,12 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
   ]
 }
 
-/** Sends "sClock" for the identified employee; the answer as it came. */
-export function sendClock(punch: PimsaPunch, employeeNote: (typed: string) => string): Promise<unknown> {
+/** Sends "sClock" for the identified employee; its result (a failed exchange without one). */
+export function sendClock(punch: PimsaPunch, employeeNote: (typed: string) => string): Promise<Result<string>> {
   const { company, employee: user, device, choices } = punch
-  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
-  const { companyId, ...members } = sClockMembers({
+  if (!company || !user) return Promise.resolve({ kind: 'failed' })
+  // the line's port puts the current company's id first
+  const { companyId: _companyId, ...members } = sClockMembers({
     company,
     user,
     timeCardInfo: punch.timeCardInfo ?? {},
@@ -206,7 +210,7 @@ export function sendClock(punch: PimsaPunch, employeeNote: (typed: string) => st
     longitude: device.longitude,
     wifiId: device.wifiId,
   })
-  return pimsaSend('sClock', companyId, members)
+  return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
 }
 
 /** "send": "sClock" with the note as typed, its answer kept as the punch's. */
@@ -238,10 +242,11 @@ export function answerStep<P extends PimsaPunch>(refused: (punch: P, text: strin
         punch.checkStatus()
       }, 'clock points after the punch')
     }
-    const text = punchAnswerText(toRaw(punch.punchAnswer))
-    if (text === 'SUCCESS') return
-    if (text === null) punch.punchFailed()
-    else await refused(punch, isRefusal(text) ? text.trim() : text)
+    const result = punch.punchAnswer
+    if (result?.kind === 'read' && result.value === 'SUCCESS') return
+    if (result?.kind === 'read') await refused(punch, result.value)
+    else if (result?.kind === 'refused') await refused(punch, result.text.trim())
+    else punch.punchFailed()
     return false
   })
 }
@@ -256,7 +261,7 @@ export function photoStored(punch: PimsaPunch, answer: unknown): void {
 export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
   const { company, employee: user, choices } = punch
   if (!company || !user) return
-  const { companyId, ...members } = afterNotifyMembers({
+  const { companyId: _companyId, ...members } = afterNotifyMembers({
     company,
     user,
     io,
@@ -266,7 +271,7 @@ export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
     roundTime: punch.roundInterval,
     shifts: shares.getStorage('acShifts'),
   })
-  fire(() => pimsaSend('afterNotify', companyId, members), 'afterNotify')
+  fire(() => sendCommand(pimsaLine.send, pimsaRuvek.afterNotify(members)), 'afterNotify')
 }
 
 export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())

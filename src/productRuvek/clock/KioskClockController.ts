@@ -8,7 +8,7 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { closePartDialog } from '@/public/clock/partDialogs'
 import { PunchPhoto } from '@/public/clock/photo'
@@ -20,6 +20,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ApprovalRow } from './approval'
 import { APPROVE_CAPTION, approveCorrect, type ApprovalPunch } from './approvalStep'
 import { RUVEK_CLOCK, type RuvekChoiceRecords, type RuvekMessage } from './clockParts'
+import { RuvekDeviceContext } from './device'
 import { jobPicked } from './employee'
 import type { RuvekClockCore } from './core'
 import { dismissUnlessTimeOut } from './overlay'
@@ -82,7 +83,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.clockButton = new BusyCaption(page.clockCaption)
     const line = RUVEK_CLOCK
     const company = () => this.company
-    this.device = new DeviceContext(this, page, line.device, {
+    this.device = new RuvekDeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
       punch: () => {}, // the punch settles its Wi-Fi id in its own step

@@ -20,6 +20,8 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   photoForm: PhotoNameForm
   /** Milliseconds from "SUCCESS" to the page's reset. */
   resetMs: number
+  /** Whether a tap on the position text asks for its address; while idle unless given. */
+  asksAddress?: (device: DeviceContext) => boolean
 }
 
 /** A tap asks for the address of a blue position text, also while one is on its way. */
@@ -32,11 +34,7 @@ const SHARED = {
   refusalText: ruvekRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
-  struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
   closeAfterAdd: true,
 } as const
 

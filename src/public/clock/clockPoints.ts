@@ -155,22 +155,12 @@ export interface AuthorisationTable {
    * both dialogs stay open.
    */
   authorizeOverlay: boolean
-  /** The device box can be ticked only while a device id is known. */
-  deviceBoxNeedsId: boolean
-  /** The device's connection is tested before each request. */
-  authorizeChecksNetwork: boolean
   /** "Not listed in permitted location" has a "Cancel" button beside "authorize". */
   authorCancel: boolean
-  /** The struck-through Wi-Fi label: 10-point like the other labels, or the default size. */
-  struckWifiLabel: 'small' | 'default'
   /** A failed exchange of the manager check: the page's time-out, or the refusal alert. */
   managerCheckFailure: 'timeOut' | 'refusal'
-  /** The page's time-out leaves the page (the busy caption stays until then). */
-  timeOutDialog: boolean
   /** "authorize" closes "Not listed in permitted location" before the authorisation dialog opens. */
   authorCloses?: boolean
-  /** The manager user name typed last stays in its field for the next authorisation (the password never does). */
-  keepsManagerName?: boolean
   /** The addition's answer closes both authorisation dialogs (without the overlay doing so). */
   closeAfterAdd?: boolean
   /** "authorize" closes the not-permitted dialog first (by default only with the overlay). */
@@ -255,10 +245,10 @@ export class LocationAuthorisation extends ClockPart {
   }
 
   readonly table: AuthorisationTable
-  private readonly device: DeviceContext
+  protected readonly device: DeviceContext
   private readonly points: ClockPoints | null
   private readonly line: AuthorisationLine
-  private readonly steps: AuthorisationSteps
+  protected readonly steps: AuthorisationSteps
 
   constructor(
     device: DeviceContext,
@@ -278,6 +268,35 @@ export class LocationAuthorisation extends ClockPart {
   /** True while the not-permitted dialog's button is inert. */
   get busy(): boolean {
     return this.steps.busy()
+  }
+
+  // ---- where a clock's own authorisation differs (a line's subclass) ----
+
+  /** The device box can be ticked: always, here. */
+  protected deviceBoxEnabled(): boolean {
+    return true
+  }
+
+  /** The device's connection is tested before each request: not here. */
+  protected checksConnection(): boolean {
+    return false
+  }
+
+  /** The struck-through Wi-Fi label is 10-point like the other labels (else the default size). */
+  get wifiLabelSmall(): boolean {
+    return true
+  }
+
+  /** A failed manager check: the caption comes back, then the page's time-out. */
+  protected checkTimedOut(): void {
+    this.authorizeButton.stop()
+    this.steps.timeOut()
+  }
+
+  /** Before each authorisation and after it: both manager entries go. */
+  protected forgetManagerEntries(): void {
+    this.managerNameText.text = ''
+    this.managerPasswordText.text = ''
   }
 
   /** True when the dialog offers a box for that kind. */
@@ -318,7 +337,7 @@ export class LocationAuthorisation extends ClockPart {
     this.byWifi = false
     this.byIpLabel = `by IP address: ${device.ipAddress}`
     this.byDeviceLabel = `by Device ID: ${device.deviceId}`
-    this.deviceChoiceEnabled = !this.table.deviceBoxNeedsId || device.deviceId !== ''
+    this.deviceChoiceEnabled = this.deviceBoxEnabled()
     this.wifiChoiceEnabled = device.wifiId !== ''
     this.byWifiLabel = this.wifiChoiceEnabled ? `by WIFI ID: ${device.wifiId}` : 'by WIFI ID: na'
     this.gpsChoiceEnabled = device.latitude !== 0
@@ -329,11 +348,6 @@ export class LocationAuthorisation extends ClockPart {
     void openPartDialog(this, 'authorize', AlertAuthorize, { authorisation: this }).then(() =>
       this.forgetManagerEntries(),
     )
-  }
-
-  private forgetManagerEntries(): void {
-    if (!this.table.keepsManagerName) this.managerNameText.text = ''
-    this.managerPasswordText.text = ''
   }
 
   /** The four boxes' toggles; each flips its box (the box's new value is not used). */
@@ -358,7 +372,7 @@ export class LocationAuthorisation extends ClockPart {
     if (this.authorizeButton.busy) return
     const { table, line } = this
     if ('authorize' in line) return this.authorizePlaces(line)
-    if (table.authorizeChecksNetwork && (await noConnection())) {
+    if (this.checksConnection() && (await noConnection())) {
       void shares.Alert(line.texts.noSignal)
       return
     }
@@ -370,9 +384,7 @@ export class LocationAuthorisation extends ClockPart {
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
     if (isFailure(answer) && table.managerCheckFailure === 'timeOut') {
       if (table.authorizeOverlay) dismiss()
-      // the time-out dialog leaves the page: the caption stays "loading..." until then
-      if (!table.timeOutDialog) this.authorizeButton.stop()
-      this.steps.timeOut()
+      this.checkTimedOut()
       return
     }
     this.authorizeButton.stop()
@@ -427,7 +439,7 @@ export class LocationAuthorisation extends ClockPart {
   async addClockPoints(): Promise<void> {
     const table = this.table
     const line = this.line as ClockPointAuthorisationLine
-    if (table.authorizeChecksNetwork && (await noConnection())) {
+    if (this.checksConnection() && (await noConnection())) {
       if (table.authorizeOverlay) dismiss()
       void shares.Alert(line.texts.noSignal)
       return

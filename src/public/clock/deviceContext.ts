@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import { fire, type Controller } from '@/framework'
 import { LOADING } from '@/public/linePage'
-import { storedText } from './device/wiring'
+import { storedText, type DeviceWiring } from './device/wiring'
 import { ClientIpReader } from './device/clientIp'
 import { DeviceIdReader } from './device/deviceId'
 import { PositionWatch } from './device/positionWatch'
@@ -32,29 +32,17 @@ export interface DeviceContextTable {
   wifiProbeText: string
   /** The position refresh's period; 5 seconds when not given. */
   positionPeriodMs?: number
-  /** Repeats of a device-id request that gave no id; 1 when not given. */
-  deviceIdRepeats?: number
-  /** The hotspot text before any access point is read, and before the network name; "na" and none when not given. */
-  hotspot?: { start: string; prefix: string }
-  /** A position's numbers as text; `decimalText` when not given. */
-  positionNumber?: (value: number) => string
   /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
   storedPositionText?: (pair: string) => string
   // the clock's own variants where it differs (each probe's module holds the shared ones)
-  /** What a reading makes of `positionKnown` (known before, a position read); `knownOnceRead` unless given. */
-  knownAfterReading?: (known: boolean, read: boolean) => boolean
   /** The position text's colour after a move; blue unless given (`keepColour`). */
   colourAfterMove?: (colour: PositionColour) => PositionColour
   /** The first reading: the last known position unless 'current'. */
   firstReading?: 'lastKnown' | 'current'
   /** The position refresh by a reading's location state (`refreshWhileUsable`); left running unless given. */
   refreshRule?: (watch: PositionWatch, device: DeviceContext, usable: boolean) => void
-  /** A BSSID the service is asked about; `usableBssid` unless given. */
-  lookedUpBssid?: (bssid: string) => boolean
   /** After a new IP address (`checkAfterIp`); nothing unless given. */
   afterIp?: (steps: DeviceSteps) => void
-  /** Whether a tap on the position text asks for its address; `asksWhenIdle` unless given. */
-  asksAddress?: (device: DeviceContext) => boolean
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
   openSettings?: () => Promise<unknown>
 }
@@ -114,12 +102,15 @@ export class DeviceContext extends ClockPart {
   /** The position-refresh link after the verdict. */
   gpsRefreshCaption = ' Refresh'
 
-  // the probes' own units, each with its own state
-  readonly idReader: DeviceIdReader
+  // the probes' own units, each with its own state; a clock's own context (a line's subclass)
+  // puts in its own unit where its probe differs
+  protected idReader: DeviceIdReader
   readonly ipReader: ClientIpReader
-  readonly wifiReader: WifiReader
-  readonly positionWatch: PositionWatch
-  readonly streetAddress: StreetAddress
+  protected wifiReader: WifiReader
+  protected positionWatch: PositionWatch
+  protected streetAddress: StreetAddress
+  /** What each unit is given: the owner page, the table, the line and the hand-overs. */
+  protected readonly wiring: DeviceWiring
 
   private readonly table: DeviceContextTable
   private readonly line: DeviceLine
@@ -133,23 +124,29 @@ export class DeviceContext extends ClockPart {
     this.line = markRaw(line)
     this.steps = markRaw(steps)
     const wiring = markRaw({ owner, table: this.table, line: this.line, steps: this.steps })
+    this.wiring = wiring
     this.idReader = new DeviceIdReader(wiring)
     this.ipReader = new ClientIpReader(wiring)
     this.wifiReader = new WifiReader(wiring)
     this.positionWatch = new PositionWatch(wiring)
     this.streetAddress = new StreetAddress(wiring)
-    if (table.hotspot) this.hotspotText = table.hotspot.start
   }
 
   /** A context whose page runs the probes itself, one by one, without a position refresh. */
-  static probes(owner: Controller, table: ProbeTable, line: DeviceLine, steps: DeviceSteps): DeviceContext {
+  static probes<C extends DeviceContext>(
+    this: new (owner: Controller, table: DeviceContextTable, line: DeviceLine, steps: DeviceSteps) => C,
+    owner: Controller,
+    table: ProbeTable,
+    line: DeviceLine,
+    steps: DeviceSteps,
+  ): C {
     const noRefresh = {
       route: '',
       timerFlag: '',
       timerFlagAtStart: 'whenAbsent',
       timerRouteTest: 'beforeStart',
     } as const
-    return new DeviceContext(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
+    return new this(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
   }
 
   /** The access point read last. */
@@ -256,10 +253,8 @@ export class DeviceContext extends ClockPart {
    */
   async refreshGps(waits: boolean): Promise<void> {
     this.gpsRefreshCaption = LOADING
-    this.ipText = 'na'
-    this.hotspotText = 'na'
-    this.positionText = 'GPS: na'
-    this.positionColour = 'blue'
+    this.showRefreshing()
+    this.showPositionBlue()
     this.punchPending = false
     if (waits) {
       await this.getIp()
@@ -270,10 +265,28 @@ export class DeviceContext extends ClockPart {
         await this.getWifiId()
       }, 'device context')
     }
-    const gps = storedText(this.line.keys.gps)
-    if (gps !== '' && gps !== 'null') this.positionText = `(${gps})  updating  `
+    this.showStoredWhileRefreshing(false)
     fire(() => this.readPosition(), 'position')
     this.gpsRefreshCaption = ' Refresh'
+  }
+
+  /** The device lines before a refresh's lookups. */
+  showRefreshing(): void {
+    this.ipText = 'na'
+    this.hotspotText = 'na'
+    this.positionText = 'GPS: na'
+  }
+
+  /** The position text turns blue. */
+  showPositionBlue(): void {
+    this.positionColour = 'blue'
+  }
+
+  /** The stored position while a refresh reads a new one; `worded`: as the table words a stored position. */
+  showStoredWhileRefreshing(worded: boolean): void {
+    const gps = storedText(this.line.keys.gps)
+    if (gps === '' || gps === 'null') return
+    this.positionText = (worded ? this.table.storedPositionText?.(gps) : undefined) ?? `(${gps})  updating  `
   }
 
   /** One position reading; the check runs when the position changed or is unavailable. */

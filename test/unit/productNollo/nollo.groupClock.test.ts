@@ -177,6 +177,8 @@ describe('manager sign-in', () => {
   it.each([
     ['refused', () => undefined, MANAGER_REFUSED],
     ['a failed exchange', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' }), TIME_OUT],
+    // an error page is a failed exchange, never a refused sign-in
+    ['an error page', () => service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'html' }), TIME_OUT],
   ])('%s: the alert, "Next" again and step 1 kept with its entries', async (_, arrange, message) => {
     const group = await openGroup()
     await group.kit.signIn.changeRememberPassword(true)

@@ -98,11 +98,7 @@ export const OFFLINE_TABLE_ROWS = {
   refusalText: offlineRefusal,
   clockPointKinds: ['device', 'gps'],
   authorizeOverlay: true,
-  deviceBoxNeedsId: false,
-  authorizeChecksNetwork: false,
   authorCancel: false,
-  struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
   closeAfterAdd: false,
 } as const satisfies Partial<OfflineClockTable>

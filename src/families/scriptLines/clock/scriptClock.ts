@@ -54,12 +54,8 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     refusalText: scriptRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],
     authorizeOverlay: true,
-    deviceBoxNeedsId: false,
-    authorizeChecksNetwork: false,
     authorCancel: false,
-    struckWifiLabel: 'small',
     managerCheckFailure: 'timeOut',
-    timeOutDialog: false,
   }
 }
 

@@ -1,8 +1,9 @@
 // The group clock: a signed-in manager or administrator punches up to 12 employees in or out at once.
-import { isFailure } from '@/public/HttpRequest'
 import { recordsOf } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
+import { sendAsIs, type Result } from '@/public/command'
+import { pagesResult } from '@/public/paging'
 import { shares } from '@/public/shares'
 import { runSteps } from '@/public/clock/punch'
 import { GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
@@ -14,7 +15,7 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
-import { fetchPages, nolloCommand } from '@/productNollo/public/post'
+import { nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
 import { GROUP_PUNCH } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
@@ -31,6 +32,7 @@ export class GroupClockController extends KioskClockController {
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
   nextToken = ''
+  groupAnswer: Result<string> | null = null
 
   constructor() {
     super(GROUP_CLOCK)
@@ -60,12 +62,12 @@ export class GroupClockController extends KioskClockController {
     const { kit, company } = this
     if (!company || !kit.signIn.start()) return
     const { userName, password } = kit.signIn.entries
-    const answer = await api.send(
-      api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, shares.generate_MD5(password)),
+    const result = await this.exchange(
+      api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, shares.generate_MD5(password))),
     )
     // a failed exchange admits nobody
-    if (isFailure(answer)) return kit.signIn.refuse(() => this.timeOut())
-    this.managerInfo = recordsOf(answer, (map) => userItem.fromMap(map))
+    if (result.kind !== 'read') return kit.signIn.refuse(() => this.timeOut())
+    this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
     const manager = this.manager
     if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
     kit.managerName = manager.fullName ?? ''
@@ -156,26 +158,29 @@ export class GroupClockController extends KioskClockController {
   async getTodayClock(): Promise<void> {
     const [company, manager] = [this.company, this.manager]
     if (!company || !manager) return
-    const cards = await fetchPages(nolloCommand('sGetTimeCards', { companyId: company.companyId }), {
+    const cards = await pagesResult(nolloCommand('sGetTimeCards', { companyId: company.companyId }), {
       tokenMember: 'nextToken',
       firstToken: this.nextToken,
       // the ids and the window are taken afresh for every page
       send: (map) =>
-        api.send(
-          api.sGetTimeCards(
-            map.companyId,
-            whoIsInWindow(new Date()),
-            map.nextToken as string,
-            this.kit.requestUserIds(manager),
+        sendAsIs(
+          this.line,
+          api.commandOf(
+            api.sGetTimeCards(
+              map.companyId,
+              whoIsInWindow(new Date()),
+              map.nextToken as string,
+              this.kit.requestUserIds(manager),
+            ),
           ),
         ),
     })
-    if (isFailure(cards)) {
+    if (cards.kind !== 'read') {
       // the tables keep the rows they had
       this.timeOut()
       return
     }
-    const kept = cards.filter((card) => {
+    const kept = cards.value.filter((card) => {
       const entryType = (card as { entryType?: unknown } | null)?.entryType
       return entryType === 0 || entryType === 1
     })

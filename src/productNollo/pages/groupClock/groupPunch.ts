@@ -1,7 +1,8 @@
 // The group punch: one "sGroupClock" for every chosen employee, under the manager's rules, and the
 // clock buttons' step list.
 import { APP_VERSION } from '@/public/appInfo'
-import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { step, type PunchStep } from '@/public/clock/punch'
+import type { Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
 import * as api from '@/productNollo/public/nolloApi'
@@ -81,6 +82,8 @@ export function groupNote({ noteText, cameraMode, jobListed, shiftListed, enable
 export interface GroupPunch extends NolloPunch {
   readonly kit: { readonly userIds: readonly string[]; afterPunch(): void }
   readonly manager: userItem | undefined
+  /** The result of the group's "sGroupClock"; null before it. */
+  groupAnswer: Result<string> | null
   timeOut(): void
   later(ms: number, run: () => void): unknown
 }
@@ -97,7 +100,7 @@ const sendGroup = step<GroupPunch>('send', async (clock) => {
     shiftListed: choices.shiftChoices.length > 0,
     enableNote: company.enableNote,
   })
-  clock.punchAnswer = await api.send(
+  clock.groupAnswer = await api.request(
     api.sGroupClock(
       groupClockMembers({
         company,
@@ -123,7 +126,9 @@ const sendGroup = step<GroupPunch>('send', async (clock) => {
 /** "answer": a failed exchange is told, never taken for a punch; a refusal is alerted; "SUCCESS" is confirmed. */
 const answer = step<GroupPunch>('answer', (clock) => {
   clock.restoreCaption()
-  const text = punchAnswerText(clock.punchAnswer)
+  // a failed exchange, a status word or an answer that is no text is told as a time-out
+  const result = clock.groupAnswer
+  const text = result?.kind === 'read' ? result.value : null
   if (text === null) {
     clock.timeOut()
     return false

@@ -1,16 +1,18 @@
 // The group clock: a manager signs in, picks the shift, job and note once, then clocks up to
 // twelve of his employees in or out with one request.
-import { isFailed, recordsOf } from '@/public/answers'
+import { recordsOf } from '@/public/answers'
+import { readAs } from '@/public/command'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { ONLY_MANAGERS } from '@/public/groupClock/groupClockLine'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { runSteps } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
-import { userRecords } from '../../clock/state'
+import { readUsers } from '../../clock/state'
 import { MANAGER_REFUSED } from '../../clock/texts'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
@@ -18,7 +20,6 @@ import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
 import { Pimsa_shares } from '../../public/Pimsa_shares'
-import { pimsaSend } from '../../public/post'
 import { GROUP_PUNCH, type GroupPunch } from './groupPunchSteps'
 
 export { managerRememberKeys } from '@/public/groupClock/managerSignIn'
@@ -61,17 +62,16 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
     const { kit, company } = this
     if (!company || !kit.signIn.start()) return
     const { userName, password } = kit.signIn.entries
-    const answer = await pimsaSend('sGetOneUserInfo', company.CompanyId, {
+    const signIn = pimsaRuvek.checkManagerLogin({
       nameOrder: company.NameOrder,
       userName,
       md5Password: shares.generate_MD5(password),
       sha3Password: sha3Password(password, company.CompanyId),
-      action: 'checkManagerLogin',
     })
-    const users = userRecords(answer)
-    // a failed exchange never admits a manager
-    if (users === null) return kit.signIn.refuse(() => this.alertTimeOut())
-    const [manager] = users
+    const result = await this.exchange(readAs(signIn, readUsers))
+    // a failed exchange, or an answer that is no list of users, never admits a manager
+    if (result.kind !== 'read') return kit.signIn.refuse(() => this.alertTimeOut())
+    const [manager] = result.value
     if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
     if (manager.Role !== 'Admin' && manager.Role !== 'Manager') {
       return kit.signIn.refuse(() => void shares.Alert(ONLY_MANAGERS))
@@ -137,16 +137,15 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
   async getTodayClock(): Promise<void> {
     const manager = this.manager
     if (!manager) return
-    const answer = await pimsaSend('sGetTimeCards', this.company?.CompanyId, {
-      ...whoIsInWindow(new Date()),
-      userId: this.kit.requestUserIds(manager),
-    })
+    const result = await this.exchange(
+      pimsaRuvek.groupTimeCards(whoIsInWindow(new Date()), this.kit.requestUserIds(manager)),
+    )
     // an answer that is no card list is a failure: no one is shown as if his cards were read
-    if (isFailed(answer) || !Array.isArray(answer)) {
+    if (result.kind !== 'read') {
       this.alertTimeOut()
       return
     }
-    const entries = answer.filter((row) => {
+    const entries = result.value.filter((row) => {
       const entryType = (row as Record<string, unknown>)?.EntryType
       return entryType === 0 || entryType === '0'
     })

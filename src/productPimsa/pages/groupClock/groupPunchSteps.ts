@@ -3,7 +3,9 @@
 import { APP_VERSION } from '@/public/appInfo'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
+import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import * as pimsa from '../../clock/steps'
 import type { PimsaPunch } from '../../clock/steps'
@@ -12,7 +14,7 @@ import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import type { userItem } from '../../models/userModel'
-import { pimsaSend } from '../../public/post'
+import { pimsaLine } from '../../public/line'
 
 /** What the group clock's own steps read and set of the page, beside the Pimsa punch. */
 export interface GroupPunch extends PimsaPunch {
@@ -26,7 +28,7 @@ export interface GroupPunch extends PimsaPunch {
 const send = step<GroupPunch>('send', async (clock) => {
   const { company, employee: manager, choices } = clock
   if (!company || !manager) {
-    clock.punchAnswer = [{ status: 'DATAERROR', data: 'no manager' }]
+    clock.punchAnswer = { kind: 'failed' }
     return
   }
   const employeeNote = groupNote({
@@ -36,23 +38,25 @@ const send = step<GroupPunch>('send', async (clock) => {
     enableNote: company.EnableNote,
     hint: NOTE_HINT,
   })
-  clock.punchAnswer = await pimsaSend(
-    'sGroupClock',
-    company.CompanyId,
-    groupClockMembers({
-      entranceType: clock.profile.entranceType,
-      imgName: clock.photo.imgName,
-      userIds: clock.kit.userIds,
-      device: clock.device,
-      timeZone: clock.punchTimeZone,
-      io: clock.io,
-      jobId: choices.jobId,
-      shiftId: choices.shiftId,
-      employeeNote,
-      roundTime: clock.roundInterval,
-      manager,
-      appVersion: APP_VERSION,
-    }),
+  // the line's port puts the current company's id first
+  clock.punchAnswer = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.groupClock(
+      groupClockMembers({
+        entranceType: clock.profile.entranceType,
+        imgName: clock.photo.imgName,
+        userIds: clock.kit.userIds,
+        device: clock.device,
+        timeZone: clock.punchTimeZone,
+        io: clock.io,
+        jobId: choices.jobId,
+        shiftId: choices.shiftId,
+        employeeNote,
+        roundTime: clock.roundInterval,
+        manager,
+        appVersion: APP_VERSION,
+      }),
+    ),
   )
 })
 

@@ -1,11 +1,12 @@
 // "/GroupClock_Ruvek_Page": a signed-in manager picks a job, a shift and a note, then up to 12
 // employees, and clocks them all in or out with one "sGroupClock".
 import { fire } from '@/framework'
-import { idText, isFailed } from '@/public/answers'
+import { idText } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { Ruvek_shares } from '../../public/Ruvek_shares'
 import { runSteps } from '@/public/clock/punch'
 import { KioskClockController } from '../../clock/KioskClockController'
@@ -57,12 +58,11 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
     const { kit, company } = this
     if (!company || !kit.signIn.start()) return
     const { userName, password } = kit.signIn.entries
-    const answer = await this.line.send('sGetOneUserInfo', {
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'checkManagerLogin',
-    })
-    if (isFailed(answer)) return kit.signIn.refuse(() => this.answerFailed(answer))
+    const result = await this.exchange(
+      pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
+    )
+    if (result.kind !== 'read') return kit.signIn.refuse(() => void this.line.failed())
+    const answer = result.value
     const users = usersOf(this.core, answer)
     if (!users || users.length === 0) return kit.signIn.refuse(() => void shares.Alert(SIGN_IN_REFUSED))
     this.managers = rowsOf(answer)
@@ -135,18 +135,14 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   async getTodayClock(): Promise<void> {
     const manager = this.manager
     if (!manager) return
-    const { startDate, endDate } = whoIsInWindow(new Date())
-    const answer = await this.line.send('sGetTimeCards', {
-      startDate,
-      endDate,
-      userId: this.kit.requestUserIds(manager),
-    })
+    const window = whoIsInWindow(new Date())
+    const result = await this.exchange(pimsaRuvek.groupTimeCards(window, this.kit.requestUserIds(manager)))
     // an answer that is no card list is a failure: no one is shown as if his cards were read
-    if (isFailed(answer) || !Array.isArray(answer)) {
-      this.answerFailed(answer)
+    if (result.kind !== 'read') {
+      void this.line.failed()
       return
     }
-    this.kit.takeCards(rowsOf(answer).filter((card) => Number(card.EntryType ?? 0) === 0))
+    this.kit.takeCards(rowsOf(result.value).filter((card) => Number(card.EntryType ?? 0) === 0))
   }
 
   // ---- the punch ----

@@ -1,11 +1,11 @@
 // The group clock's punch as steps: one "sGroupClock" for every chosen employee, after the
 // photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
 import { APP_VERSION } from '@/public/appInfo'
-import { answerText, isFailed } from '@/public/answers'
-import { isFailure } from '@/public/HttpRequest'
+import { sendCommand } from '@/public/command'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { NOTE_HINT } from '../../clock/punch'
 import {
   afterPunch,
@@ -57,12 +57,13 @@ const send = step<GroupPunch>('send', async (clock) => {
     manager: signedIn,
     appVersion: `${APP_VERSION}.`,
   })
-  const answer = await clock.line.send('sGroupClock', members)
+  const result = await sendCommand(clock.line.send, pimsaRuvek.groupClock(members))
   clock.restoreCaption()
   refreshPoints(clock)
-  const text = isFailed(answer) ? null : answerText(answer)
+  // any text is the service's word on the punch, a status word too; anything else is a failed exchange
+  const text = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
   if (text === null) {
-    if (!isFailure(answer)) void clock.line.failed()
+    void clock.line.failed()
     return false
   }
   if (text !== 'SUCCESS') {

@@ -12,8 +12,10 @@ export const DEVICE_ID_RETRY_MS = 5000
 export class DeviceIdReader {
   private requests = 0
   private givenUp = false
+  /** Repeats of a request that gave no id. */
+  protected readonly repeats: number = 1
 
-  constructor(private readonly wiring: DeviceWiring) {}
+  constructor(protected readonly wiring: DeviceWiring) {}
 
   /** Takes the stored device id; false when none is stored. */
   useStored(device: DeviceContext): boolean {
@@ -40,7 +42,7 @@ export class DeviceIdReader {
 
   /** A new device id from the service; one repeat after a pause, then the page carries on without. */
   async ask(device: DeviceContext): Promise<void> {
-    const { line, steps, table, owner } = this.wiring
+    const { line, steps, owner } = this.wiring
     const request = line.newDeviceId()
     if (!request) return
     this.requests += 1
@@ -53,7 +55,7 @@ export class DeviceIdReader {
       await steps.prepareAgain()
       return
     }
-    if (this.requests <= (table.deviceIdRepeats ?? 1)) {
+    if (this.requests <= this.repeats) {
       owner.later(DEVICE_ID_RETRY_MS, () => fire(() => this.ask(device), 'device id'))
       return
     }

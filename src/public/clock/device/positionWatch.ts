@@ -29,8 +29,18 @@ export class PositionWatch {
   useLastKnown: boolean
   private timer: PageTimer | null = null
 
-  constructor(private readonly wiring: DeviceWiring) {
+  constructor(protected readonly wiring: DeviceWiring) {
     this.useLastKnown = wiring.table.firstReading !== 'current'
+  }
+
+  /** What a reading makes of `positionKnown` (known before, a position read): known once read. */
+  protected known(known: boolean, read: boolean): boolean {
+    return knownOnceRead(known, read)
+  }
+
+  /** A position's numbers as text. */
+  protected number(value: number): string {
+    return decimalText(value)
   }
 
   /** The stored position is shown while a new one is read (a stored text that is no pair of numbers is ignored). */
@@ -81,15 +91,14 @@ export class PositionWatch {
       position = null
     }
     this.useLastKnown = false
-    device.positionKnown = (table.knownAfterReading ?? knownOnceRead)(device.positionKnown, position !== null)
+    device.positionKnown = this.known(device.positionKnown, position !== null)
     if (position) {
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)
       if (latitude === device.latitude && longitude === device.longitude) return
       device.latitude = latitude
       device.longitude = longitude
-      const number = table.positionNumber ?? decimalText
-      const pair = `${number(latitude)}, ${number(longitude)}`
+      const pair = `${this.number(latitude)}, ${this.number(longitude)}`
       device.positionText = `(${pair})    `
       device.positionColour = table.colourAfterMove ? table.colourAfterMove(device.positionColour) : 'blue'
       steps.check()

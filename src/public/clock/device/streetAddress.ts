@@ -35,13 +35,18 @@ export class StreetAddress {
   /** An address lookup is on its way (the position text reads "loading..."). */
   busy = false
 
-  constructor(private readonly wiring: DeviceWiring) {}
+  constructor(protected readonly wiring: DeviceWiring) {}
+
+  /** Whether a tap on the position text asks for its address: while idle. */
+  protected asks(device: DeviceContext): boolean {
+    return asksWhenIdle(device)
+  }
 
   /** A tap on the position text. */
   async tap(device: DeviceContext): Promise<void> {
-    const { line, table, steps } = this.wiring
+    const { line, steps } = this.wiring
     if (device.positionText.trim() === 'na') return device.checkOpenGps()
-    if (!(table.asksAddress ?? asksWhenIdle)(device)) return
+    if (!this.asks(device)) return
     const { keys } = line
     if (!line.address || keys.address === undefined) return
     const shown = device.positionText

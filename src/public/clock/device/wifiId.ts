@@ -18,11 +18,21 @@ export class WifiReader {
   mac = ''
   retriesLeft = 5
 
-  constructor(private readonly wiring: DeviceWiring) {}
+  constructor(protected readonly wiring: DeviceWiring) {}
+
+  /** The text before the network name: none. */
+  protected hotspotPrefix(): string {
+    return ''
+  }
+
+  /** A BSSID the service is asked about: none of the platform's placeholders. */
+  protected lookedUp(bssid: string): boolean {
+    return usableBssid(bssid)
+  }
 
   private async networkName(): Promise<string> {
     const name = await platform.wifi.name().catch(() => 'null')
-    return (this.wiring.table.hotspot?.prefix ?? '') + name.replaceAll('"', '')
+    return this.hotspotPrefix() + name.replaceAll('"', '')
   }
 
   /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
@@ -34,7 +44,7 @@ export class WifiReader {
     const bssid = await platform.wifi.bssid().catch(() => 'null')
     if (bssid !== 'null') this.mac = bssid
     const same = usableBssid(this.mac)
-    const valid = (table.lookedUpBssid ?? usableBssid)(this.mac)
+    const valid = this.lookedUp(this.mac)
     if (same && this.mac === previous) {
       device.wifiIdText = storedText(keys.wifiId)
       device.hotspotText = await this.networkName()

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
+import { resultOf } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
 import * as pimsa from '@/productPimsa/clock/steps'
 import type { PimsaPunch } from '@/productPimsa/clock/steps'
@@ -36,7 +38,8 @@ function punch(gate: Gate, answer: unknown = 'SUCCESS', io = 'in') {
     nextAction: io,
     noteField: { text: 'typed' },
     servicePermitted: false,
-    punchAnswer: answer,
+    // the punch's result as the service's answer reads for "sClock"
+    punchAnswer: resultOf(pimsaRuvek.clock({}), answer),
     dismissOwn: () => void (told.dismiss += 1),
     restoreCaption: () => void (told.stop += 1),
     punchFailed: () => void (told.failed += 1),

@@ -15,6 +15,7 @@ import {
 } from '@/public/clock/clockPoints'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { DeviceContext } from '@/public/clock/deviceContext'
+import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
 import AlertDialog from '@/widgets/alert_dialog.vue'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform } from './fakeLine'
 
@@ -34,15 +35,19 @@ const AUTHORISATION: AuthorisationTable = {
   refusalText: ({ ip, deviceId }) => `not here [${ip}] [${deviceId}]`,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
-  deviceBoxNeedsId: true,
-  authorizeChecksNetwork: true,
   authorCancel: true,
-  struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
-  timeOutDialog: false,
 }
 
-function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
+/** The Nollo offline clock's own rules: the device box needs an id, each request a connection. */
+const OFFLINE_RULES = {
+  deviceBoxNeedsId: true,
+  authorizeChecksNetwork: true,
+  struckWifiLabel: 'small',
+  timeOutDialog: false,
+} as const
+
+function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1, offline = false) {
   const owner = new Owner()
   const device = new DeviceContext(
     owner,
@@ -67,12 +72,15 @@ function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1) {
     },
     texts: { managerRefused: 'refused', noSignal: 'no signal' },
   }
-  const authorisation = new LocationAuthorisation(device, points, AUTHORISATION, line, {
+  const steps = {
     restoreCaption: () => void (counts.restoreCaption += 1),
     timeOut: () => void (counts.timeOut += 1),
     alert: () => void (counts.alert += 1),
     busy: () => false,
-  })
+  }
+  const authorisation = offline
+    ? new NolloAuthorisation(OFFLINE_RULES, device, points, AUTHORISATION, line, steps)
+    : new LocationAuthorisation(device, points, AUTHORISATION, line, steps)
   device.ipAddress = '198.51.100.4'
   return { device, points, authorisation, sent, counts }
 }
@@ -108,22 +116,28 @@ describe('the location authorisation', () => {
     expect(shownDialogs()).toEqual([])
   })
 
-  it('offers only the boxes that have a value, and forgets the manager once the dialog closes', async () => {
-    const { authorisation } = parts([])
-    authorisation.managerNameText.text = 'left behind'
-    authorisation.saveAuthor()
-    expect(shownDialogs()).toEqual([AlertAuthorize])
-    expect([
-      authorisation.byIpLabel,
-      authorisation.deviceChoiceEnabled,
-      authorisation.wifiChoiceEnabled,
-      authorisation.byGpsLabel,
-      authorisation.managerNameText.text,
-    ]).toEqual(['by IP address: 198.51.100.4', false, false, 'by GPS zone: na', ''])
-    authorisation.managerNameText.text = 'boss'
-    close(dialogStack[0]!.id)
-    await vi.waitFor(() => expect(authorisation.managerNameText.text).toBe(''))
-  })
+  it.each([
+    ['', false, true],
+    ['; the offline clock offers the device box only with a device id', true, false],
+  ])(
+    'offers only the boxes that have a value%s, and forgets the manager once the dialog closes',
+    async (_, offline, deviceBox) => {
+      const { authorisation } = parts([], 'SUCCESS', 1, offline)
+      authorisation.managerNameText.text = 'left behind'
+      authorisation.saveAuthor()
+      expect(shownDialogs()).toEqual([AlertAuthorize])
+      expect([
+        authorisation.byIpLabel,
+        authorisation.deviceChoiceEnabled,
+        authorisation.wifiChoiceEnabled,
+        authorisation.byGpsLabel,
+        authorisation.managerNameText.text,
+      ]).toEqual(['by IP address: 198.51.100.4', deviceBox, false, 'by GPS zone: na', ''])
+      authorisation.managerNameText.text = 'boss'
+      close(dialogStack[0]!.id)
+      await vi.waitFor(() => expect(authorisation.managerNameText.text).toBe(''))
+    },
+  )
 
   it('an accepted manager adds the ticked values, refreshes the points and checks again', async () => {
     const { authorisation, points, sent, counts } = parts([{ userId: '9' }])
@@ -150,11 +164,20 @@ describe('the location authorisation', () => {
     ])
   })
 
-  it('without a connection says so and asks nothing', async () => {
+  it('the offline clock without a connection says so and asks nothing', async () => {
     fakes.connectivity.current = ['none']
-    const { authorisation, sent } = parts([{ userId: '9' }])
+    const { authorisation, sent } = parts([{ userId: '9' }], 'SUCCESS', 1, true)
     await authorisation.saveAuthorize()
     expect([sent, dialogStack.map((d) => d.props.message)]).toEqual([[], ['no signal']])
+  })
+
+  it('a kiosk clock asks without testing the connection', async () => {
+    fakes.connectivity.current = ['none']
+    const { authorisation, sent } = parts([{ userId: '9' }])
+    authorisation.saveAuthor()
+    authorisation.changebyIpAddress()
+    await authorisation.saveAuthorize()
+    expect(sent).toHaveLength(1)
   })
 
   // the answer is not examined: only a failed exchange or a refusal word is told

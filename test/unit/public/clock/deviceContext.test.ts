@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { DEVICE_ID_RETRY_MS, DeviceContext } from '@/public/clock/deviceContext'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform, type DeviceAnswers } from './fakeLine'
+import { KeddaDeviceContext } from '@/productKedda/public/deviceContext'
 
 let fakes: Fakes
 
@@ -182,7 +183,7 @@ describe('the position', () => {
   })
 })
 
-describe('a page that runs the probes itself', () => {
+describe('a page that runs the probes itself (a Kedda clock page)', () => {
   function probes() {
     const line = deviceLine({ deviceId: [FAILED_EXCHANGE], ip: '198.51.100.4', wifiId: '77', address: [] })
     const { keys } = line
@@ -191,13 +192,9 @@ describe('a page that runs the probes itself', () => {
     delete (withoutAddress as { address?: unknown }).address
     const steps = countingSteps()
     const owner = new Owner()
-    const table = {
-      wifiProbeText: 'na    ',
-      deviceIdRepeats: 0,
-      hotspot: { start: '', prefix: ' Hotspot: ' },
-      positionNumber: String,
-    }
-    return { device: DeviceContext.probes(owner, table, withoutAddress, steps), line, steps }
+    // the Kedda clock pages' own device-id, Wi-Fi and position probes
+    const device = KeddaDeviceContext.probes(owner, { wifiProbeText: 'na    ' }, withoutAddress, steps)
+    return { device, line, steps }
   }
 
   it('asks for a device id once, keeps the IP unstored and names the hotspot by its prefix', async () => {

@@ -1,11 +1,17 @@
-// Each probe's shared behaviour and the variants a clock passes where it differs.
+// Each probe's shared behaviour, the variants a clock's table passes, and the lines' own probes where they differ.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
 import { checkAfterIp, keepColour, refreshWhileUsable, usableBssid } from '@/public/clock/probes'
+import { HadraDeviceContext } from '@/productHadra/clock/device'
+import { PimsaDeviceContext } from '@/productPimsa/clock/device'
+import { RuvekDeviceContext } from '@/productRuvek/clock/device'
+import type { RuvekClockPage } from '@/productRuvek/clock/pages'
 import { countingSteps, deviceLine, Owner, TABLE, usePlatform } from '../fakeLine'
+
+type Context = new (...shared: ConstructorParameters<typeof DeviceContext>) => DeviceContext
 
 let fakes: Fakes
 
@@ -14,23 +20,27 @@ beforeEach(() => {
   setNavigator(new RecordingNavigator(TABLE.route))
 })
 
-function context(variants: Partial<DeviceContextTable> = {}) {
+function context(variants: Partial<DeviceContextTable> = {}, Kind: Context = DeviceContext) {
   const line = deviceLine({ deviceId: [], ip: '198.51.100.4', wifiId: '77', address: [{ address: 'Main St' }] })
   const steps = countingSteps()
-  const device = new DeviceContext(new Owner(), { ...TABLE, ...variants }, line, steps)
+  const device = new Kind(new Owner(), { ...TABLE, ...variants }, line, steps)
   return { device, line, steps }
 }
 
+/** The Ruvek PIN and QR clocks' rule: a tap asks for the address of a blue text, also while one is on its way. */
+const RuvekAsksWhileLoading: Context = class extends RuvekDeviceContext {
+  constructor(...[owner, table, line, steps]: ConstructorParameters<typeof DeviceContext>) {
+    const page = { ...table, asksAddress: (d: DeviceContext) => d.positionColour === 'blue' } as RuvekClockPage
+    super(owner, page, line, steps)
+  }
+}
+
 describe('the position watch', () => {
-  it.each([
-    ['known once read: a later miss keeps it', {}, [true, true]],
-    [
-      'following the reading: a miss clears it',
-      { knownAfterReading: (_k: boolean, read: boolean) => read },
-      [true, false],
-    ],
-  ])('%s', async (_, variants, known) => {
-    const { device } = context(variants)
+  it.each<[string, Context, boolean[]]>([
+    ['known once read: a later miss keeps it', DeviceContext, [true, true]],
+    ['following the reading on a Pimsa clock: a miss clears it', PimsaDeviceContext, [true, false]],
+  ])('%s', async (_, Kind, known) => {
+    const { device } = context({}, Kind)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     await device.readPosition()
     const first = device.positionKnown
@@ -77,12 +87,12 @@ describe('the position watch', () => {
 })
 
 describe('the Wi-Fi and IP probes', () => {
-  it.each([
-    ['asks nothing for the placeholder BSSID', {}, []],
-    ['asks for it where the clock looks it up', { lookedUpBssid: (b: string) => b !== '' }, ['wifi 02:00:00:00:00:00']],
-  ])('%s', async (_, variants, asked) => {
+  it.each<[string, Context, string[]]>([
+    ['asks nothing for the placeholder BSSID', DeviceContext, []],
+    ['asks for it on a Hadra clock, which looks it up', HadraDeviceContext, ['wifi 02:00:00:00:00:00']],
+  ])('%s', async (_, Kind, asked) => {
     fakes.wifi.bssidValue = '02:00:00:00:00:00'
-    const { device, line } = context(variants)
+    const { device, line } = context({}, Kind)
     await device.wifiForPunch()
     expect(line.asked).toEqual(asked)
   })
@@ -102,11 +112,12 @@ describe('the Wi-Fi and IP probes', () => {
 })
 
 describe('the street address', () => {
-  it.each([
-    ['is not asked for while one is on its way', {}, 0],
-    ['is asked for again where the clock says', { asksAddress: (d: DeviceContext) => d.positionColour === 'blue' }, 1],
-  ])('%s', async (_, variants, asked) => {
-    const { device, line } = context(variants)
+  it.each<[string, Context, number]>([
+    ['is not asked for while one is on its way', DeviceContext, 0],
+    ['is asked for again where the clock says (Ruvek PIN and QR)', RuvekAsksWhileLoading, 1],
+    ['is not asked for again on a Ruvek clock without its own rule', RuvekDeviceContext, 0],
+  ])('%s', async (_, Kind, asked) => {
+    const { device, line } = context({}, Kind)
     device.positionText = '(1, 2)    '
     device.addressBusy = true
     await device.getAddress()

@@ -1,0 +1,27 @@
+// The Ruvek clocks' own device context: where a page's street-address probe differs from the shared one.
+import type { Controller } from '@/framework'
+import { DeviceContext, type DeviceLine, type DeviceSteps } from '@/public/clock/deviceContext'
+import { StreetAddress } from '@/public/clock/device/streetAddress'
+import type { DeviceWiring } from '@/public/clock/device/wiring'
+import type { RuvekClockPage } from './pages'
+
+/** A tap asks for the address by the page's own rule. */
+class OwnRuleAddress extends StreetAddress {
+  constructor(
+    wiring: DeviceWiring,
+    private readonly rule: (device: DeviceContext) => boolean,
+  ) {
+    super(wiring)
+  }
+
+  protected override asks(device: DeviceContext): boolean {
+    return this.rule(device)
+  }
+}
+
+export class RuvekDeviceContext extends DeviceContext {
+  constructor(owner: Controller, page: RuvekClockPage, line: DeviceLine, steps: DeviceSteps) {
+    super(owner, page, line, steps)
+    if (page.asksAddress) this.streetAddress = new OwnRuleAddress(this.wiring, page.asksAddress)
+  }
+}
