@@ -4,7 +4,7 @@ import { nav } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { APP_NAME, APP_VERSION } from '@/public/appInfo'
 import type { LineGlobals, LineState } from '@/public/lineState'
-import BulletinDialog from './bulletin_dialog.vue'
+import AlertDialog from '@/widgets/alert_dialog.vue'
 
 /** The footer title of the sign-in pages. */
 export const LOGIN_TITLE = 'LOGIN'
@@ -121,7 +121,7 @@ export function createPageFrame<Company, User, Bulletin>(config: FrameConfig<Com
       return stripOf(bulletinOf())
     },
     openBulletin() {
-      return open(BulletinDialog, { message: bulletinOf()?.text ?? '' })
+      return open(AlertDialog, { message: bulletinOf()?.text ?? '', bulletin: true })
     },
     footerState(title) {
       const user = globals.currentUser

@@ -1,7 +1,7 @@
 // The sign-in page of a line: user lookup on leaving the name field, sign-in by MD5, the
 // company's sign-in rule, and the remembered sign-in per company. Each line's row gives its
 // records, its members, its refusal rule and where it keeps the remember flag.
-import { resultValue, sendCommand } from '@/public/command'
+import { resultValue } from '@/public/command'
 import { signInCommands } from './signInCommands'
 import { fire, nav } from '@/framework'
 import { md5Hex } from '@/platform/hashes'
@@ -37,8 +37,6 @@ export interface SignInLine<Company, User> {
   /** The line's reference-data refresh, run before the remembered sign-in is read. */
   refresh(): Promise<unknown>
   state: LineState<Company, User, unknown>
-  /** Sends one command of the line: "cmd", "companyId", then the members. */
-  send(command: string, companyId: unknown, members?: RequestMap): Promise<unknown>
   companyId(company: Company): string | null
   /** The company's sign-in setting. */
   loginButton(company: Company): number | null
@@ -120,12 +118,11 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
   async getUserinfo(): Promise<void> {
     const company = this.globals.currentCompany
     if (!company) return
-    const companyId = this.signIn.companyId(company)
     const request = signInCommands.employeeInfo(
       { ...this.signIn.leadMembers(company), userName: this.txtUserName.text.trim(), action: 'check' },
       (answer) => this.signIn.checkedUser(answer),
     )
-    const user = resultValue(await sendCommand((name, members) => this.signIn.send(name, companyId, members), request))
+    const user = resultValue(await this.exchange(request))
     // A failed exchange or an answer that holds no user record changes nothing.
     if (user === undefined) return
     this.users = []

@@ -19,7 +19,7 @@ import {
   openBulletin,
   showsHeadButtons,
 } from '@/productNollo/pageFrame'
-import BulletinDialog from '@/public/frame/bulletin_dialog.vue'
+import AlertDialog from '@/widgets/alert_dialog.vue'
 import LoadingDialog from '@/widgets/loading_dialog.vue'
 import binding from '@/productNollo/pages/home/HomeNovPageBinding'
 import { gpsText, HomeNovController } from '@/productNollo/pages/home/HomeNovController'
@@ -811,8 +811,8 @@ describe('page header', () => {
   it('opens the whole bulletin text on a tap', () => {
     globals.bulletinBoard = bulletinBoardItem.fromMap(service.state.nollo.bulletins[0])
     void openBulletin()
-    expect(shown()).toEqual([BulletinDialog])
-    expect(dialogStack[0]!.props).toEqual({ message: 'Safety meeting on Friday at 9 am in the yard.' })
+    expect(shown()).toEqual([AlertDialog])
+    expect(dialogStack[0]!.props).toEqual({ message: 'Safety meeting on Friday at 9 am in the yard.', bulletin: true })
   })
 })
 

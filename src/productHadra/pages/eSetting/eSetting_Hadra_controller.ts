@@ -11,6 +11,7 @@ import { userItem } from '../../models/userModel'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { HadraPage } from '../../public/line'
 import { BusyCaption } from '@/public/linePage'
+import type { SettingsView } from '@/public/settings/settingsView'
 
 export const NO_PHOTO = 'TravikHadra-camera-not-found.png'
 export const WRONG_CURRENT = 'Current password is not matching. \nPlease input correct current password.'
@@ -20,17 +21,18 @@ export const CHANGED = 'Your username and password was changed successfully.'
 export const nameTaken = (name: string) =>
   `The username '${name}' was taken by someone else. <br/>Please try another username.`
 
-export class eSetting_Hadra_Controller extends HadraPage {
+export class eSetting_Hadra_Controller extends HadraPage implements SettingsView {
   imgName = NO_PHOTO
   showImgName = NO_PHOTO
   imageData = ''
   faceToken = ''
   photoRemoved = false
   changePassword = false
-  userName: TextEntry = { text: '' }
-  currentPassword: TextEntry = { text: '' }
-  newPassword: TextEntry = { text: '' }
-  confirmPassword: TextEntry = { text: '' }
+  readonly userNameEnabled = true
+  txtUserName: TextEntry = { text: '' }
+  txtCurrentPassword: TextEntry = { text: '' }
+  txtNewPassword: TextEntry = { text: '' }
+  txtConfirmPassword: TextEntry = { text: '' }
   readonly saveButton = new BusyCaption('Save Change')
   get saveButtonText(): string {
     return this.saveButton.caption
@@ -52,13 +54,13 @@ export class eSetting_Hadra_Controller extends HadraPage {
 
   mMySetting_init(): void {
     const user = hadra.currentUser
-    this.userName.text = user?.UserName ?? ''
+    this.txtUserName.text = user?.UserName ?? ''
     const photo = user?.Photo ?? ''
     this.imgName = photo === '' ? NO_PHOTO : photo
     this.changePassword = false
-    this.currentPassword.text = ''
-    this.newPassword.text = ''
-    this.confirmPassword.text = ''
+    this.txtCurrentPassword.text = ''
+    this.txtNewPassword.text = ''
+    this.txtConfirmPassword.text = ''
     this.faceToken = user?.FaceToken ?? ''
   }
 
@@ -68,9 +70,9 @@ export class eSetting_Hadra_Controller extends HadraPage {
 
   checkUser_click = async (): Promise<void> => {
     if (this.saveButton.busy) return
-    const current = this.currentPassword.text.trim()
-    const next = this.newPassword.text.trim()
-    const confirm = this.confirmPassword.text.trim()
+    const current = this.txtCurrentPassword.text.trim()
+    const next = this.txtNewPassword.text.trim()
+    const confirm = this.txtConfirmPassword.text.trim()
     if (this.changePassword) {
       const refusal =
         shares.generate_MD5(current).toLowerCase() !== (hadra.currentUser?.Md5Password ?? '').toLowerCase()
@@ -91,7 +93,7 @@ export class eSetting_Hadra_Controller extends HadraPage {
   async btnSave_click(current: string, next: string): Promise<void> {
     this.saveButton.start()
     const user = hadra.currentUser
-    const typedName = this.userName.text
+    const typedName = this.txtUserName.text
     const result = await this.exchange(
       hadraCommands.changePassword({
         companyId: hadra.currentCompany?.Id ?? '',

@@ -19,8 +19,6 @@ const NOLLO_SIGN_IN: SignInLine<companyItem, userItem> = {
   port: nolloLine,
   refresh: () => BaseData.checkBaseData(),
   state: nolloState,
-  // the company id goes as the first member
-  send: (command, _companyId, members) => nolloLine.send(command, members),
   leadMembers: (company) => ({ companyId: company.companyId }),
   companyId: (company) => company.companyId,
   loginButton: (company) => company.loginButton,

@@ -6,7 +6,6 @@ import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import { pimsaSend } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 
 export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
@@ -15,7 +14,6 @@ const PIMSA_SIGN_IN: SignInLine<companyItem, userItem> = {
   port: pimsaLine,
   refresh: () => BaseData.checkBaseData(),
   state: pimsaState,
-  send: pimsaSend,
   ...signInRecords<companyItem, userItem>((map) => userItem.fromMap(map)),
   shownName: (user) => user.FullName,
   leadMembers: (company) => ({ nameOrder: company.NameOrder }),

@@ -6,7 +6,6 @@ import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
-import { ruvekSend } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 
 export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
@@ -15,7 +14,6 @@ const RUVEK_SIGN_IN: SignInLine<companyItem, userItem> = {
   port: ruvekLine,
   refresh: () => BaseData.checkBaseData(),
   state: ruvekState,
-  send: ruvekSend,
   ...signInRecords<companyItem, userItem>((map) => userItem.fromMap(map)),
   shownName: (user) => user.Name,
   leadMembers: () => ({}),

@@ -28,7 +28,7 @@ async function openSettings(userName = 'hadra.employee'): Promise<eSetting_Hadra
   await enterLine(service, userName)
   const c = openPage('/eSetting_Hadra_Page', binding, eSetting_Hadra_Controller)
   c.onReady()
-  await until(() => c.userName.text !== '')
+  await until(() => c.txtUserName.text !== '')
   return c
 }
 
@@ -45,7 +45,7 @@ async function save(c: eSetting_Hadra_Controller): Promise<unknown> {
 describe('the settings pages', () => {
   it('fill the form from the signed-in user', async () => {
     const c = await openSettings()
-    expect([c.userName.text, c.imgName, c.faceToken, c.changePassword, c.saveButtonText]).toEqual([
+    expect([c.txtUserName.text, c.imgName, c.faceToken, c.changePassword, c.saveButtonText]).toEqual([
       'hadra.employee',
       'user-4103.png',
       'face-4103',
@@ -61,9 +61,9 @@ describe('the settings pages', () => {
   ])('refuse %s on the device, nothing sent', async (_case, current, next, confirm, message) => {
     const c = await openSettings()
     c.changePasswordOnChange(true)
-    c.currentPassword.text = current
-    c.newPassword.text = next
-    c.confirmPassword.text = confirm
+    c.txtCurrentPassword.text = current
+    c.txtNewPassword.text = next
+    c.txtConfirmPassword.text = confirm
     expect(await save(c)).toBe(message)
     expect(sentTo(service, 'eChangePassword.php')).toEqual([])
   })
@@ -71,11 +71,11 @@ describe('the settings pages', () => {
   it('send the change member by member, take the returned row and move the user stamp; no body in the log', async () => {
     const log = vi.spyOn(console, 'info').mockImplementation(() => {})
     const c = await openSettings()
-    c.userName.text = ' erin.h '
+    c.txtUserName.text = ' erin.h '
     c.changePasswordOnChange(true)
-    c.currentPassword.text = ' employee123 '
-    c.newPassword.text = 'fresh99'
-    c.confirmPassword.text = 'fresh99'
+    c.txtCurrentPassword.text = ' employee123 '
+    c.txtNewPassword.text = 'fresh99'
+    c.txtConfirmPassword.text = 'fresh99'
     expect(await save(c)).toBe(CHANGED)
     expect(sentTo(service, 'eChangePassword.php')).toEqual([
       {
@@ -99,7 +99,7 @@ describe('the settings pages', () => {
 
   it('tell a taken user name with "<br/>" as it stands', async () => {
     const c = await openSettings()
-    c.userName.text = 'hadra.gps'
+    c.txtUserName.text = 'hadra.gps'
     expect(await save(c)).toBe(nameTaken('hadra.gps'))
     expect(nameTaken('x')).toContain('<br/>')
     expect(c.saveButtonText).toBe('Save Change')
@@ -109,7 +109,7 @@ describe('the settings pages', () => {
     const c = await openSettings()
     hadra.currentUser!.Md5Password = hexMd5('stale')
     c.changePasswordOnChange(true)
-    c.currentPassword.text = 'stale'
+    c.txtCurrentPassword.text = 'stale'
     expect(await save(c)).toBe(WRONG_CURRENT)
   })
 
