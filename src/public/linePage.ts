@@ -1,17 +1,12 @@
 // The base of every line page: the company guard, one start template, the failed-exchange
 // rule in one place (`ask`) and the busy state of a control whose work is running.
 import { Controller, fire, nav } from '@/framework'
-import type { RequestMap } from './HttpRequest'
 import { CHOOSER_ROUTE, type LinePort } from './line'
-import { answerText, isFailed, outcome } from './answers'
-import { outcomeOf, sendCommand, type AnswerReader, type Command, type Result } from './command'
+import { outcomeOf, sendCommand, type Command, type Result } from './command'
 
 export type { AnswerReader } from './command'
 
 export { BusyCaption, LOADING, LOADING_SPACED } from './busy'
-
-/** What came of one exchange: the read value, a failed exchange, or an answer that does not read. */
-export type Exchange<T> = { kind: 'read'; value: T } | { kind: 'failed' } | { kind: 'unread' }
 
 export abstract class LinePage extends Controller {
   /** The port of the page's line. */
@@ -48,24 +43,9 @@ export abstract class LinePage extends Controller {
     return Promise.resolve()
   }
 
-  /**
-   * Sends a command and reads its answer, showing nothing: its result. The text form (a
-   * command name, its members, an optional reader) gives a failed exchange, an answer that
-   * `read` does not take, or the read value (the answer itself without a reader).
-   */
-  protected exchange<T>(request: Command<T>): Promise<Result<T>>
-  protected exchange<T = unknown>(command: string, members?: RequestMap, read?: AnswerReader<T>): Promise<Exchange<T>>
-  protected async exchange<T>(
-    request: string | Command<T>,
-    members: RequestMap = {},
-    read?: AnswerReader<T>,
-  ): Promise<Result<T> | Exchange<T>> {
-    if (typeof request !== 'string') return sendCommand((name, members) => this.line.send(name, members), request)
-    const answer = await this.line.send(request, members)
-    if (isFailed(answer)) return { kind: 'failed' }
-    if (!read) return { kind: 'read', value: answer as T }
-    const value = read(answer)
-    return value === undefined ? { kind: 'unread' } : { kind: 'read', value }
+  /** Sends a command and reads its answer, showing nothing: its result. */
+  protected exchange<T>(request: Command<T>): Promise<Result<T>> {
+    return sendCommand((name, members) => this.line.send(name, members), request)
   }
 
   /**
@@ -78,14 +58,10 @@ export abstract class LinePage extends Controller {
 
   /**
    * Sends a command. A failed exchange, a refusal or an answer its reader does not take shows
-   * the line's time-out alert and gives undefined; otherwise the read value. (The text form
-   * without a reader gives the answer itself.)
+   * the line's time-out alert and gives undefined; otherwise the read value.
    */
-  async ask<T>(request: Command<T>): Promise<T | undefined>
-  async ask<T = unknown>(command: string, members?: RequestMap, read?: AnswerReader<T>): Promise<T | undefined>
-  async ask<T>(request: string | Command<T>, members: RequestMap = {}, read?: AnswerReader<T>): Promise<T | undefined> {
-    const result =
-      typeof request === 'string' ? await this.exchange(request, members, read) : await this.exchange(request)
+  async ask<T>(request: Command<T>): Promise<T | undefined> {
+    const result = await this.exchange(request)
     if (result.kind === 'read') return result.value
     await this.line.failed()
     return undefined
@@ -96,23 +72,11 @@ export abstract class LinePage extends Controller {
    * time-out alert, a refusal word the service's text; anything else is success. `answered`
    * runs once the answer is in, before any alert (a loading overlay closes there).
    */
-  async askOutcome(request: Command<unknown>, answered?: () => void): Promise<'failed' | 'refused' | 'ok'>
-  async askOutcome(command: string, members?: RequestMap): Promise<'failed' | 'refused' | 'ok'>
-  async askOutcome(
-    request: string | Command<unknown>,
-    members: RequestMap | (() => void) = {},
-  ): Promise<'failed' | 'refused' | 'ok'> {
-    if (typeof request !== 'string') {
-      const result = await this.exchangeOutcome(request)
-      if (typeof members === 'function') members()
-      if (result.kind === 'failed') await this.line.failed()
-      else if (result.kind === 'refused') await this.line.refused(result.text)
-      return result.kind === 'failed' ? 'failed' : result.kind === 'refused' ? 'refused' : 'ok'
-    }
-    const answer = await this.line.send(request, typeof members === 'function' ? {} : members)
-    const result = outcome(answer)
-    if (result === 'failed') await this.line.failed()
-    else if (result === 'refused') await this.line.refused(answerText(answer) ?? '')
-    return result
+  async askOutcome(request: Command<unknown>, answered?: () => void): Promise<'failed' | 'refused' | 'ok'> {
+    const result = await this.exchangeOutcome(request)
+    answered?.()
+    if (result.kind === 'failed') await this.line.failed()
+    else if (result.kind === 'refused') await this.line.refused(result.text)
+    return result.kind === 'failed' ? 'failed' : result.kind === 'refused' ? 'refused' : 'ok'
   }
 }

@@ -83,7 +83,7 @@ describe('LinePage.ask', () => {
   ])('%s', async (_name, answer, value, alerts) => {
     const line = port(answer)
     const page = new Page(line)
-    expect(await page.ask('cmd', { a: 1 }, readNumber)).toBe(value)
+    expect(await page.ask(command('cmd', { a: 1 }, readNumber))).toBe(value)
     expect(line.alerts).toEqual(alerts)
     expect(line.send).toHaveBeenCalledWith('cmd', { a: 1 })
   })
@@ -95,7 +95,7 @@ describe('LinePage.ask', () => {
     [[{ status: 'DATAERROR', data: null }], 'failed', ['time out']],
   ])('askOutcome(%j) is %s', async (answer, result, alerts) => {
     const line = port(answer)
-    expect(await new Page(line).askOutcome('cmd')).toBe(result)
+    expect(await new Page(line).askOutcome(command('cmd', {}, readAny))).toBe(result)
     expect(line.alerts).toEqual(alerts)
   })
 })
