@@ -137,17 +137,14 @@ export const sGetCompanyById = (companyId: unknown) =>
     recordList((map) => companyItem.fromMap(map)),
   )
 
-/** The six cached reference lists, each answered as a plain list. */
-export type ReferenceListCommand =
-  | 'sGetAllDepartments'
-  | 'sGetAllManagerDepartments'
-  | 'sGetAllOverTimeRules'
-  | 'sGetAllJobPtos'
-  | 'sGetAllShifts'
-  | 'sGetAllClockPoints'
-
-export const referenceList = (command: ReferenceListCommand, companyId: unknown) =>
-  call(command, { companyId }, rawList)
+/** The six cached reference lists of a company, each answered as a plain list. */
+const referenceList = (command: string) => (companyId: unknown) => call(command, { companyId }, rawList)
+export const sGetAllDepartments = referenceList('sGetAllDepartments')
+export const sGetAllManagerDepartments = referenceList('sGetAllManagerDepartments')
+export const sGetAllOverTimeRules = referenceList('sGetAllOverTimeRules')
+export const sGetAllJobPtos = referenceList('sGetAllJobPtos')
+export const sGetAllShifts = referenceList('sGetAllShifts')
+export const sGetAllClockPoints = referenceList('sGetAllClockPoints')
 
 /** The company's users, one page at a time ("nextUserToken" ends at "", "undefined" or "null"). */
 export const sGetUsers = (companyId: unknown, nextUserToken: string, action: string) =>

@@ -6,7 +6,18 @@ import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { shares } from '@/public/shares'
 import { globals } from './globals'
-import { referenceList, request, sGetCompanyById, sGetUsersOffline, type ReferenceListCommand } from './nolloApi'
+import {
+  request,
+  sGetAllClockPoints,
+  sGetAllDepartments,
+  sGetAllJobPtos,
+  sGetAllManagerDepartments,
+  sGetAllOverTimeRules,
+  sGetAllShifts,
+  sGetCompanyById,
+  sGetUsersOffline,
+  type NolloCall,
+} from './nolloApi'
 import { resultValue } from '@/public/command'
 
 type Stamp =
@@ -20,18 +31,18 @@ type Stamp =
 
 interface CachedList {
   key: string
-  command: ReferenceListCommand
+  command: (companyId: unknown) => NolloCall<unknown[]>
   stamp: Stamp
 }
 
 /** The six lists fetched for the fresh company, in refresh order. */
 const LISTS: readonly CachedList[] = [
-  { key: 'acDepartments', command: 'sGetAllDepartments', stamp: 'updateDepartments' },
-  { key: 'acManagerDepartments', command: 'sGetAllManagerDepartments', stamp: 'updateManagerDepartments' },
-  { key: 'acOverTimeRules', command: 'sGetAllOverTimeRules', stamp: 'updateOverTimeRules' },
-  { key: 'acJobPtos', command: 'sGetAllJobPtos', stamp: 'updateJobPtos' },
-  { key: 'acShifts', command: 'sGetAllShifts', stamp: 'updateShifts' },
-  { key: 'acClockPoints', command: 'sGetAllClockPoints', stamp: 'updateClockPoints' },
+  { key: 'acDepartments', command: sGetAllDepartments, stamp: 'updateDepartments' },
+  { key: 'acManagerDepartments', command: sGetAllManagerDepartments, stamp: 'updateManagerDepartments' },
+  { key: 'acOverTimeRules', command: sGetAllOverTimeRules, stamp: 'updateOverTimeRules' },
+  { key: 'acJobPtos', command: sGetAllJobPtos, stamp: 'updateJobPtos' },
+  { key: 'acShifts', command: sGetAllShifts, stamp: 'updateShifts' },
+  { key: 'acClockPoints', command: sGetAllClockPoints, stamp: 'updateClockPoints' },
 ]
 
 export const OFFLINE_USERS_KEY = 'acOffLineAllUsers'
@@ -55,7 +66,7 @@ async function storeList(key: string, rows: unknown[] | undefined): Promise<bool
 
 async function refreshList({ key, command, stamp }: CachedList): Promise<boolean> {
   if (upToDate(key, stamp)) return true
-  return storeList(key, resultValue(await request(referenceList(command, globals.freshCompany?.companyId))))
+  return storeList(key, resultValue(await request(command(globals.freshCompany?.companyId))))
 }
 
 // ---- offline verifiers ----
