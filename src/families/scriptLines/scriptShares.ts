@@ -1,6 +1,7 @@
 // Routines the two script lines share: the hours-total format, the report date and
 // the punch-photo upload. Where the lines differ, the caller says so.
 import { post } from '@/public/post'
+import { publicMap, uploadPhoto } from '@/public/photoCommands'
 
 /** Minutes of a decimal fraction's digits, halves away from zero. */
 function fractionMinutes(fraction: string): number {
@@ -56,7 +57,7 @@ export async function uploadPunchPhoto(
   imgName: string,
   imgData: string,
 ): Promise<{ ok: boolean; answer: unknown }> {
-  const answer = await post.publicPost({ cmd: 'web/sUploadImageAWS', fileName: bucket, imgName, imgDate: imgData })
+  const answer = await post.publicPost(publicMap(uploadPhoto(bucket, imgName, imgData)))
   return { ok: answer === 'SUCCESS', answer }
 }
 
