@@ -70,7 +70,6 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
     this.device = new DeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
-      punch: () => this.punch(),
       alert: () => this.alertTimeOut(),
       timeOut: () => this.timeOut(),
     })

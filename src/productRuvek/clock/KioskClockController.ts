@@ -85,7 +85,6 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.device = new RuvekDeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
-      punch: () => {}, // the punch settles its Wi-Fi id in its own step
       alert: () => void this.line.failed(),
       // the line's server access has told a failed exchange already
       timeOut: () => {},
