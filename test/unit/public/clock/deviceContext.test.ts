@@ -174,8 +174,11 @@ describe('the position', () => {
     expect(addresses()).toBe(2)
   })
 
-  it('a failed address request keeps the position and tells the page', async () => {
-    const { device, steps } = context({ address: FAILED_EXCHANGE })
+  it.each([
+    ['a failed exchange', FAILED_EXCHANGE],
+    ['an error page', '<!DOCTYPE html><html><body>Bad gateway</body></html>'],
+  ])('a failed address request (%s) keeps the position and tells the page', async (_, answer) => {
+    const { device, steps } = context({ address: answer })
     await device.readPosition()
     const shown = device.positionText
     await device.getAddress()
