@@ -50,6 +50,11 @@ export function readList(answer: unknown): unknown[] | undefined {
   return undefined
 }
 
+/** A list answer that is a list itself; undefined for the failure answer or anything else. */
+export function listAnswer(answer: unknown): unknown[] | undefined {
+  return Array.isArray(answer) && !isFailure(answer) ? answer : undefined
+}
+
 /** The records of a list answer that read; a record that does not read is left out. */
 export function recordsOf<T>(answer: unknown, read: (map: unknown) => T): T[] {
   if (!Array.isArray(answer)) return []

@@ -42,7 +42,7 @@ export type Result<T> =
  * What an answer is for a command: a failed exchange (the failure answer, an HTML page), the
  * value its reader takes, a refusal word the reader does not take, or an answer that does not read.
  */
-export function resultOf<T>(request: Command<T>, answer: unknown): Result<T> {
+export function resultOf<T>(request: Pick<Command<T>, 'read' | 'refusal'>, answer: unknown): Result<T> {
   if (isFailed(answer)) return { kind: 'failed' }
   const value = request.read(answer)
   if (value !== undefined) return { kind: 'read', value }
@@ -138,5 +138,7 @@ export function readEvery<T>(read: (map: unknown) => T): AnswerReader<T[]> {
 export const readArray: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
 /** The "data" text of an object answer. */
 export const readData: AnswerReader<string> = (answer) => readDataText(answer)
+/** A text answer as it came (numbers are no text). */
+export const readString: AnswerReader<string> = (answer) => (typeof answer === 'string' ? answer : undefined)
 /** A bare text answer ("SUCCESS", a status word, an address); numbers give their digits. */
 export const readText: AnswerReader<string> = (answer) => answerText(answer) ?? undefined

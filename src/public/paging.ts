@@ -1,7 +1,7 @@
 // The paging loop of paged list answers ({ data, nextToken }), line-neutral: each line passes
 // its own sender and stop rule.
 import { isFailure, type FailureAnswer, type RequestMap } from './HttpRequest'
-import type { Result } from './command'
+import { pagedResult, type Result } from './command'
 import { textForm } from './record'
 
 export interface PagingOptions {
@@ -67,5 +67,6 @@ export async function fetchPages(map: RequestMap, options: PagingOptions): Promi
 /** The records of every page as a result: a failed exchange (or an answer that is no page object) gives none. */
 export async function pagesResult(map: RequestMap, options: PagingOptions): Promise<Result<unknown[]>> {
   const records = await fetchPages(map, options)
-  return isFailure(records) ? { kind: 'failed' } : { kind: 'read', value: records }
+  const result = pagedResult(records)
+  return result.kind === 'read' ? result : { kind: 'failed' }
 }

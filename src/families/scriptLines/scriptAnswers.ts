@@ -1,7 +1,7 @@
 // Readers of the Tulvo and Filba script answers. The body arrives as text and is decoded
 // once: statuses are compared on the decoded word, so a quoted and a bare status are one.
-import { answerText, isFailed, REFUSAL_WORDS } from '@/public/answers'
-import type { AnswerReader, Result } from '@/public/command'
+import { answerText, REFUSAL_WORDS } from '@/public/answers'
+import { outcomeOf, type AnswerReader, type Result } from '@/public/command'
 
 /** What a failed exchange or an error page reads as. */
 export const FAILED = Symbol('failed exchange')
@@ -9,7 +9,7 @@ export type Decoded = unknown
 
 /** The body decoded once: JSON when it parses, else the text as received; FAILED for a failure. */
 export function decodeScript(answer: unknown): Decoded | typeof FAILED {
-  if (isFailed(answer)) return FAILED
+  if (outcomeOf({}, answer).kind === 'failed') return FAILED
   if (typeof answer !== 'string') return answer
   const text = answer.trim()
   if (text === '') return ''

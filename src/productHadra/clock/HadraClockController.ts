@@ -74,7 +74,6 @@ export abstract class HadraClockController extends HadraPage {
     this.device = new HadraDeviceContext(this, page, hadraDevice(page), {
       check: () => {},
       prepareAgain: () => this.goPin(),
-      punch: () => {},
       // background steps stay silent
       alert: () => {},
       timeOut: () => void this.line.failed(),

@@ -1,5 +1,5 @@
 // The Hadra kiosk punch's shared steps; each asks the clock's parts.
-import { isFailed } from '@/public/answers'
+import { readString, resultOf } from '@/public/command'
 import { photoStep, step, uploadStep, type PunchStep } from '@/public/clock/punch'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
@@ -24,8 +24,9 @@ export function positionRefused(employee: Employee | null, positionKnown: boolea
 
 /** The photo store's answer after an accepted punch: a failed upload shows its answer. */
 export function photoStored(punch: HadraPunch, answer: unknown): void {
-  if (isFailed(answer) || typeof answer !== 'string') punch.timeOutAlert()
-  else void shares.Alert(answer)
+  const text = resultOf({ read: readString }, answer)
+  if (text.kind === 'read') void shares.Alert(text.value)
+  else punch.timeOutAlert()
 }
 
 export const upload: PunchStep<HadraPunch> = uploadStep<HadraPunch>(photoStored)

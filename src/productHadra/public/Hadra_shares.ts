@@ -1,7 +1,7 @@
 // The Hadra line's routines: name lookups, the departments a user may see, the company's
 // totals and date forms, a stored photo as bytes and the punch-photo upload.
 import { reportDateText, timeTotalsText } from '@/public/lineFormats'
-import { isFailed } from '@/public/answers'
+import { readString, resultOf } from '@/public/command'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { hadraGateway } from '../hadraApi'
@@ -105,8 +105,9 @@ export const Hadra_shares = {
     if (address === undefined) return
     const [command, members] = hadraGateway.getImgBase64(address)
     const answer = await post.post(gatewayCommand(command, members))
-    if (isFailed(answer) || typeof answer !== 'string') return
-    const text = answer.trim()
+    const body = resultOf({ read: readString }, answer)
+    if (body.kind !== 'read') return
+    const text = body.value.trim()
     if (text === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return
     onBytes(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))
   },

@@ -1,7 +1,6 @@
 // The Hadra script server's answers, decoded once: the body is JSON text whatever its content
 // type says. Statuses are compared on the decoded word; what does not decode is a failure.
-import { isFailed } from '@/public/answers'
-import type { Result } from '@/public/command'
+import { readString, resultOf, type Result } from '@/public/command'
 
 export type Row = Record<string, unknown>
 
@@ -17,8 +16,9 @@ const isRow = (value: unknown): value is Row => typeof value === 'object' && val
  * shape (an object, null, a list holding other than rows) is a failed exchange.
  */
 export function decodeHadra(answer: unknown): HadraAnswer {
-  if (isFailed(answer) || typeof answer !== 'string') return FAILED
-  const text = answer.trim()
+  const body = resultOf({ read: readString }, answer)
+  if (body.kind !== 'read') return FAILED
+  const text = body.value.trim()
   if (text === '') return FAILED
   let value: unknown
   try {

@@ -103,8 +103,6 @@ export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaCl
       prepareAgain: async () => {
         if (device.useStoredDeviceId()) points.check()
       },
-      // no Wi-Fi step of these pages waits for a punch
-      punch: () => undefined,
       alert: () => undefined,
       timeOut: () => undefined,
     },

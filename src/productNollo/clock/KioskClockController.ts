@@ -3,7 +3,6 @@
 // steps (steps.ts); the step-by-step methods serve the pages that call them one by one.
 import { markRaw } from 'vue'
 import { fire } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, type LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
@@ -71,7 +70,6 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
     this.device = new DeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
-      punch: () => this.punch(),
       alert: () => this.alertTimeOut(),
       timeOut: () => this.timeOut(),
     })
@@ -196,7 +194,8 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
   async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
     const answer = await api.send(api.sGetUserInfo(this.company?.companyId, userId, this.timeZone))
-    return isFailure(answer) ? null : stateRecord(answer)
+    // the failure answer is a list, never a state
+    return stateRecord(answer)
   }
 
   /** Keeps the state answer: the next action and the open card's clock-in time. */

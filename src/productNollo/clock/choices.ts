@@ -1,5 +1,4 @@
 // The identified employee's settings and the job, shift and work-department choices.
-import { isFailure } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
 import { SelectDownModel } from '../models/selectDownModel'
 import type { companyItem } from '../models/companyModel'
@@ -11,7 +10,8 @@ import { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import { workDepartmentsItem } from '../models/workDepartmentsModel'
 import * as api from '../public/nolloApi'
 import { NOTE_HINT } from './texts'
-import { idText, recordsOf } from '@/public/answers'
+import { idText, listAnswer, recordsOf } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import { FAILED, type Choices, type Fetched } from '@/public/clock/choices'
 
 /** What a clock keeps of an identified employee's settings. */
@@ -40,14 +40,15 @@ export function identifiedSettings(user: userItem, company: companyItem): Identi
  * no user list (a failed exchange, an error page, a status word, `{}`, records that do not read).
  */
 export function userRecords(answer: unknown): userItem[] | null {
-  if (!Array.isArray(answer) || isFailure(answer)) return null
-  const users = recordsOf(answer, (map) => userItem.fromMap(map))
-  return answer.length > 0 && users.length === 0 ? null : users
+  const list = listAnswer(answer)
+  if (list === undefined) return null
+  const users = recordsOf(list, (map) => userItem.fromMap(map))
+  return list.length > 0 && users.length === 0 ? null : users
 }
 
 async function listRequest<T>(request: api.NolloCall<unknown>, read: (map: unknown) => T): Fetched<T> {
   const answer = await api.send(request)
-  return isFailure(answer) ? FAILED : recordsOf(answer, read)
+  return outcomeOf({}, answer).kind === 'failed' ? FAILED : recordsOf(answer, read)
 }
 
 const departmentUserId = (setting: number | null, user: userItem) => (setting === 1 ? user.departmentId : user.userId)

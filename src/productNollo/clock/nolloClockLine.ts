@@ -1,7 +1,7 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
-import { isFailure } from '@/public/HttpRequest'
 import { recordsOf } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
@@ -80,7 +80,7 @@ const messages: MessageLine<messageItem> = {
   forced: () => company()?.featureMessage === 1 && company()?.forceReadingMessage === 1,
   async list(userId) {
     const answer = await api.send(api.sGetMessages(companyId(), userId))
-    return isFailure(answer) ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
+    return outcomeOf({}, answer).kind === 'failed' ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
   },
   markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
   texts: { read: READ_CAPTION },

@@ -1,7 +1,8 @@
 // The Nollo kiosk punch's own steps: the gates, the "sClock" request and the notifications.
 // Each asks the clock's parts; the punch's state is the clock controller's.
 import { fire } from '@/framework'
-import { answerText, isFailed, TIME_OUT } from '@/public/answers'
+import { answerText, TIME_OUT } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
@@ -125,7 +126,7 @@ export function sendClock(punch: NolloPunch): Promise<unknown> {
 
 /** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
 export function photoStored(punch: NolloPunch, answer: unknown): void {
-  if (isFailed(answer)) punch.alertTimeOut()
+  if (outcomeOf({}, answer).kind === 'failed') punch.alertTimeOut()
   else void shares.Alert(answerText(answer) ?? TIME_OUT)
 }
 

@@ -7,8 +7,8 @@
 // line's commands outside the phone prefix ("Nollo/web/…", the service-wide "web/…" commands,
 // the mail relay, the client IP) follow at the end and give the answer as it came. The
 // chooser's "sCheckEmailCompanys" stays with the chooser, which belongs to no line.
-import { isFailure, type RequestMap } from '@/public/HttpRequest'
-import { readPlainText, recordsOf } from '@/public/answers'
+import type { RequestMap } from '@/public/HttpRequest'
+import { listAnswer, readPlainText, recordsOf } from '@/public/answers'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import {
   command,
@@ -80,9 +80,10 @@ export const rawList: AnswerReader<unknown[]> = (answer) => (Array.isArray(answe
  * failure answer or a first element that does not read as a user.
  */
 export const firstUser: AnswerReader<userItem | null> = (answer) => {
-  if (!Array.isArray(answer) || answer.length === 0 || isFailure(answer)) return null
+  const list = listAnswer(answer)
+  if (list === undefined || list.length === 0) return null
   try {
-    return userItem.fromMap(answer[0])
+    return userItem.fromMap(list[0])
   } catch (error) {
     if (error instanceof RecordError) return null
     throw error
@@ -94,16 +95,18 @@ export const firstUser: AnswerReader<userItem | null> = (answer) => {
  * none of whose elements reads (an empty list is none).
  */
 export const userList: AnswerReader<userItem[]> = (answer) => {
-  if (!Array.isArray(answer) || isFailure(answer)) return undefined
-  const users = recordsOf(answer, (map) => userItem.fromMap(map))
-  return answer.length > 0 && users.length === 0 ? undefined : users
+  const list = listAnswer(answer)
+  if (list === undefined) return undefined
+  const users = recordsOf(list, (map) => userItem.fromMap(map))
+  return list.length > 0 && users.length === 0 ? undefined : users
 }
 
 /** The user of a one-user list; null for an empty list, undefined for anything else (no answer). */
 export const userOrNone: AnswerReader<userItem | null> = (answer) => {
-  if (!Array.isArray(answer) || isFailure(answer)) return undefined
-  if (answer.length === 0) return null
-  return firstUser(answer) ?? undefined
+  const list = listAnswer(answer)
+  if (list === undefined) return undefined
+  if (list.length === 0) return null
+  return firstUser(list) ?? undefined
 }
 
 /**

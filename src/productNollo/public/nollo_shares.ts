@@ -1,5 +1,6 @@
 // Helper routines of the Nollo line's pages.
-import { isFailure, type FailureAnswer } from '@/public/HttpRequest'
+import type { FailureAnswer } from '@/public/HttpRequest'
+import { pagedResult } from '@/public/command'
 import {
   reportDateText,
   timeTotalsText,
@@ -41,7 +42,7 @@ export async function getShareAllUsers(action: string, token: string, list: unkn
     beforePage: () => shares.remove(USERS_KEY),
     onPage: (users) => list.push(...users.map((user) => withoutPassword(user))),
   })
-  if (isFailure(result)) throw new RequestFailed((result as FailureAnswer)[0].data)
+  if (pagedResult(result).kind !== 'read') throw new RequestFailed((result as FailureAnswer)[0].data)
   if (action === 'login') await shares.setStorage(USERS_KEY, list)
 }
 

@@ -61,7 +61,6 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
     this.device = new PimsaDeviceContext(this, profile, clockLine.device, {
       check: () => this.checkStatus(),
       prepareAgain: () => this.goPin(),
-      punch: () => this.runPunch('check'),
       alert: () => this.alertTimeOut(),
       timeOut: () => this.alertTimeOut(),
     })

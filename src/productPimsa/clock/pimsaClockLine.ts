@@ -1,5 +1,4 @@
 // What the Pimsa clocks fill in for the shared clock parts: their commands, stored keys and texts.
-import { isFailure } from '@/public/HttpRequest'
 import { FAILED, type ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
@@ -12,7 +11,7 @@ import {
   MOBILE_POINT_KEYS,
 } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
-import { isFailed, recordsOf } from '@/public/answers'
+import { listAnswer, recordsOf } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { companyItem } from '../models/companyModel'
@@ -103,8 +102,9 @@ export function pimsaClockLine(holder: ClockHolder) {
         isShowHide: false,
         box: 'inbox',
       })
-      if (isFailed(answer) || !Array.isArray(answer)) return undefined
-      return recordsOf(answer, (map) => messageItem.fromMap(map)).map((record) => ({
+      const list = listAnswer(answer)
+      if (list === undefined) return undefined
+      return recordsOf(list, (map) => messageItem.fromMap(map)).map((record) => ({
         record,
         messageId: record.MessageId,
         subject: record.Subject,
@@ -118,8 +118,9 @@ export function pimsaClockLine(holder: ClockHolder) {
   const assignments = async (command: string, setting: number | null, user: userItem) => {
     if (setting === 0) return []
     const answer = await pimsaSend(command, companyId())
-    if (isFailure(answer) || !Array.isArray(answer)) return FAILED
-    return assignmentsFor(answer, setting, user)
+    const list = listAnswer(answer)
+    if (list === undefined) return FAILED
+    return assignmentsFor(list, setting, user)
   }
 
   const choices: ChoiceLine<{ job: Row; shift: Row; work: never; department: never }, userItem, { now: Date }> = {

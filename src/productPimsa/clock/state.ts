@@ -1,5 +1,5 @@
 // The readers of the Pimsa clock answers: a state record and a user lookup.
-import { isFailed } from '@/public/answers'
+import { listAnswer } from '@/public/answers'
 import { userItem } from '../models/userModel'
 
 /** A state answer: a map whose "toio" is a text; null for anything else ({}, a list, a failure). */
@@ -25,5 +25,5 @@ export function readUsers(answer: unknown): userItem[] | undefined {
 
 /** The user records of a lookup answer; null for a failed exchange or an answer that is no list. */
 export function userRecords(answer: unknown): userItem[] | null {
-  return isFailed(answer) ? null : (readUsers(answer) ?? null)
+  return readUsers(listAnswer(answer)) ?? null
 }

@@ -3,8 +3,8 @@
 // state is the clock controller's.
 import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
-import { answerText, isFailed } from '@/public/answers'
-import { sendCommand, type Result } from '@/public/command'
+import { answerText } from '@/public/answers'
+import { outcomeOf, sendCommand, type Result } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -253,7 +253,7 @@ export function answerStep<P extends PimsaPunch>(refused: (punch: P, text: strin
 
 /** The photo store's answer after an accepted punch: a failure is only told. */
 export function photoStored(punch: PimsaPunch, answer: unknown): void {
-  if (isFailed(answer)) punch.alertTimeOut()
+  if (outcomeOf({}, answer).kind === 'failed') punch.alertTimeOut()
   else void shares.Alert(answerText(answer) ?? '')
 }
 

@@ -1,8 +1,7 @@
 // Today's punches as the user-name and QR clocks show them.
 import { shares } from '@/public/shares'
-import { NO_CLOCK_OUT } from '@/public/answers'
 import { timeCardItem } from '../models/timeCardModel'
-import { isFailed, recordsOf } from '@/public/answers'
+import { listAnswer, NO_CLOCK_OUT, recordsOf } from '@/public/answers'
 import { pimsaSend } from '../public/post'
 import type { PimsaPunch } from './steps'
 
@@ -86,6 +85,6 @@ export async function todayPunchLines(punch: PimsaPunch): Promise<{ lines: strin
     userId: punch.employee?.UserId,
     timeZone: punch.punchTimeZone,
   })
-  const cards = isFailed(answer) ? [] : todayCardsOf(answer)
+  const cards = todayCardsOf(listAnswer(answer))
   return { lines: todayLines(cards, punch.company?.TimeFormat ?? null), count: cards.length }
 }

@@ -3,7 +3,6 @@
 // Each page's punch is a list of steps (steps.ts and the page's own …Punch.ts).
 import { markRaw } from 'vue'
 import { fire, nav } from '@/framework'
-import { isFailure } from '@/public/HttpRequest'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
@@ -86,7 +85,6 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.device = new RuvekDeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
-      punch: () => {}, // the punch settles its Wi-Fi id in its own step
       alert: () => void this.line.failed(),
       // the line's server access has told a failed exchange already
       timeOut: () => {},
@@ -246,8 +244,9 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
 
   // ---- the identified employee (employee.ts) ----
 
-  answerFailed(answer: unknown): void {
-    if (!isFailure(answer)) void this.line.failed()
+  /** A failed or unread answer: the line's dialog, which the port may have opened for this burst already. */
+  answerFailed(): void {
+    void this.line.failed()
   }
 
   /** The messages to read first, when the company makes them; the gate waits for this answer. */

@@ -1,6 +1,6 @@
 // "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
 // kiosk punch list up to the service's answer.
-import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { outcomeOf, resultOf, resultValue } from '@/public/command'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -35,9 +35,9 @@ export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
     JSON.stringify({ cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: punch.line.companyId(), ...members }),
   )
   const answer = await punch.line.send('sGetEmployeeApproveTimeCards', members)
-  const cards = isFailed(answer) ? undefined : approvalCards(answer)
+  const cards = resultValue(resultOf({ read: approvalCards }, answer))
   if (!cards) {
-    punch.answerFailed(answer)
+    punch.answerFailed()
     punch.stopPunch()
     return false
   }
@@ -64,12 +64,13 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
   const ids = punch.approvalCards.map((card) => card.TimeCardId ?? null)
   const answer = await punch.line.send('sEmployeeApproveTimeCards', { acTimeCardId: ids })
   button.stop(APPROVE_CAPTION)
-  if (isFailed(answer)) {
+  const result = outcomeOf({}, answer)
+  if (result.kind === 'failed') {
     // nothing was approved: the punch waits for the next press
     punch.approvalFailed = true
-    punch.answerFailed(answer)
-  } else if (isRefusal(answer)) {
-    void shares.Alert(answerText(answer) ?? '')
+    punch.answerFailed()
+  } else if (result.kind === 'refused') {
+    void shares.Alert(result.text)
   }
   closePartDialog(punch, 'approve')
 }

@@ -1,8 +1,7 @@
 // What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
 // The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
 // employee's: the clock binds those two (clockPointScope in the controller).
-import { isFailure } from '@/public/HttpRequest'
-import { isFailed } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
@@ -84,8 +83,9 @@ const messages: MessageLine<RuvekMessage> = {
   forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
   async list(userId) {
     const answer = await port.send('sGetMessages', { userId, start: '', end: '', isShowHide: false, box: 'inbox' })
-    if (isFailed(answer)) {
-      if (!isFailure(answer)) void port.failed()
+    if (outcomeOf({}, answer).kind === 'failed') {
+      // the port has told a failed exchange already; the line's dialog is one per burst
+      void port.failed()
       return undefined
     }
     if (!Array.isArray(answer)) return []

@@ -1,5 +1,5 @@
 // The identified employee of a Ruvek clock: his records, settings, state, assignments and choices.
-import { answerText, isFailed } from '@/public/answers'
+import { answerText, listAnswer } from '@/public/answers'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
@@ -14,9 +14,10 @@ export type EmployeeClock = RuvekPunch
 
 /** The user records of an answer; undefined when it is no list of records. */
 export function usersOf(core: RuvekClockCore, answer: unknown): ClockUser[] | undefined {
-  if (isFailed(answer) || !Array.isArray(answer)) return undefined
+  const list = listAnswer(answer)
+  if (list === undefined) return undefined
   try {
-    return answer.map((map) => core.readUser(map))
+    return list.map((map) => core.readUser(map))
   } catch {
     return undefined
   }
@@ -49,7 +50,7 @@ export async function fetchUserInfo(clock: EmployeeClock): Promise<Record<string
     timeZone: clock.timeZone,
   })
   const info = userInfoOf(answer)
-  if (!info) clock.answerFailed(answer)
+  if (!info) clock.answerFailed()
   return info
 }
 
@@ -79,11 +80,11 @@ export async function fetchTodayCards(clock: EmployeeClock): Promise<TodayCard[]
   })
   let cards: TodayCard[] | undefined
   try {
-    cards = Array.isArray(answer) && !isFailed(answer) ? answer.map((map) => clock.core.readTodayCard(map)) : undefined
+    cards = listAnswer(answer)?.map((map) => clock.core.readTodayCard(map))
   } catch {
     cards = undefined
   }
-  if (!cards) clock.answerFailed(answer)
+  if (!cards) clock.answerFailed()
   return cards
 }
 
@@ -99,11 +100,12 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
     const setting = (kind === 'job' ? company.JobAssignment : company.ShiftAssignment) ?? 0
     if (setting === 0) continue
     const answer = await clock.line.send(kind === 'job' ? 'sGetAllJobAssignment' : 'sGetAllShiftAssignment')
-    if (isFailed(answer) || !Array.isArray(answer)) {
-      clock.answerFailed(answer)
+    const list = listAnswer(answer)
+    if (list === undefined) {
+      clock.answerFailed()
       return false
     }
-    const rows = employeeAssignments(answer, setting, user)
+    const rows = employeeAssignments(list, setting, user)
     if (kind === 'job') clock.choices.jobAssignments = rows
     else clock.choices.shiftAssignments = rows
   }

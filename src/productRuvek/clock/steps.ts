@@ -3,8 +3,8 @@
 // punch's state is the clock controller's.
 import { fire } from '@/framework'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
-import { answerText, isFailed } from '@/public/answers'
+import { answerText } from '@/public/answers'
+import { outcomeOf, readString, readText, resultOf, resultValue } from '@/public/command'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
@@ -53,7 +53,7 @@ export interface RuvekPunch {
   /** The page's own captions come back (the refusal leaves the punch caption). */
   punchStopped(): void
   /** A failed or unreadable answer: the line tells it (once). */
-  answerFailed(answer: unknown): void
+  answerFailed(): void
   /** Asks for the must-read messages (when the company makes them). */
   loadMessages(): void
   checkPermission(): void
@@ -114,12 +114,13 @@ export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
     FeatureClockPoint: company?.FeatureClockPoint ?? null,
     UpdateClockPoints: company?.UpdateClockPoints ?? null,
   })
-  if (isFailed(answer) || typeof answer !== 'string') {
-    punch.answerFailed(answer)
+  const word = resultOf({ read: readString }, answer)
+  if (word.kind !== 'read') {
+    punch.answerFailed()
     punch.stopPunch()
     return false
   }
-  if (answer === 'ERROR') {
+  if (word.value === 'ERROR') {
     punch.authorisation.refuse()
     punch.punchStopped()
     return false
@@ -232,9 +233,9 @@ export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
     if (form.clearsNote(punch)) punch.noteText.text = ''
     refreshPoints(punch)
     // any text is the service's word on the punch; anything else is a failed exchange
-    const text = isFailed(answer) ? null : answerText(answer)
+    const text = resultValue(resultOf({ read: readText }, answer)) ?? null
     if (text === null) {
-      punch.answerFailed(answer)
+      punch.answerFailed()
       punch.stopPunch()
       return false
     }
@@ -244,8 +245,8 @@ export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
 
 /** "upload": the photo to the store; a refusal is told. */
 export const upload: PunchStep<RuvekPunch> = uploadStep<RuvekPunch>((punch, answer) => {
-  if (isFailure(answer)) return
-  if (isFailed(answer)) void punch.line.failed()
+  // the port has told a failed exchange already; the line's dialog is one per burst
+  if (outcomeOf({}, answer).kind === 'failed') void punch.line.failed()
   else void shares.Alert(answerText(answer) ?? '')
 })
 

@@ -1,9 +1,9 @@
 // The clock-point verdict of a kiosk clock and the location authorisation that adds clock points.
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { BusyCaption } from '@/public/linePage'
-import { answerText, decimalText, isFailed, noConnection, outcome } from '@/public/answers'
+import { answerText, decimalText, noConnection, outcome } from '@/public/answers'
+import { outcomeOf, readArray, resultOf } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -380,15 +380,15 @@ export class LocationAuthorisation extends ClockPart {
     const password = this.managerPasswordText.text.trim()
     if (table.authorizeOverlay) void loading()
     this.authorizeButton.start()
-    const answer = await line.managerCheck(userName, password)
+    const result = resultOf({ read: readArray }, await line.managerCheck(userName, password))
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
-    if (isFailure(answer) && table.managerCheckFailure === 'timeOut') {
+    if (result.kind === 'failed' && table.managerCheckFailure === 'timeOut') {
       if (table.authorizeOverlay) dismiss()
       this.checkTimedOut()
       return
     }
     this.authorizeButton.stop()
-    if (!isFailure(answer) && Array.isArray(answer) && answer.length > 0) {
+    if (result.kind === 'read' && result.value.length > 0) {
       await this.addClockPoints()
       return
     }
@@ -423,7 +423,7 @@ export class LocationAuthorisation extends ClockPart {
     if (this.table.authorizeOverlay) dismiss()
     this.authorizeButton.stop()
     // a failed exchange is never an authorisation
-    if (isFailed(answer)) {
+    if (outcomeOf({}, answer).kind === 'failed') {
       this.steps.alert()
       return
     }

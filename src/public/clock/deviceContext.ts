@@ -77,8 +77,6 @@ export interface DeviceSteps {
   check(): void
   /** The preparation once more (a device id arrived). */
   prepareAgain(): Promise<void>
-  /** Where a Wi-Fi step started by a punch ends. */
-  punch(): unknown
   /** The plain time-out alert (failed device-context exchanges). */
   alert(): void
   /** The page's own answer to a failed exchange (the address). */
@@ -92,7 +90,6 @@ export class DeviceContext extends ClockPart {
   latitude = 0
   longitude = 0
   positionKnown = false
-  punchPending = false
   deviceIdText = 'na'
   ipText = 'na'
   wifiIdText = 'na'
@@ -225,25 +222,14 @@ export class DeviceContext extends ClockPart {
     return this.ipReader.read(this)
   }
 
-  /** Reads the access point and settles the Wi-Fi id; ends in the punch when one started it, else in the check. */
+  /** Reads the access point and settles the Wi-Fi id; the check runs after it. */
   async getWifiId(): Promise<void> {
-    const forPunch = this.punchPending
-    // the hand-over to the punch happens once: a later Wi-Fi step (the start's own) punches nothing
-    this.punchPending = false
-    if (!(await this.wifiReader.read(this, forPunch))) return
-    if (forPunch) await this.steps.punch()
+    await this.wifiReader.read(this, false)
   }
 
   /** The Wi-Fi step of a punch: settles the Wi-Fi id (none when the service gave none) and resolves; no retry, no check. */
   async wifiForPunch(): Promise<void> {
-    this.punchPending = false
     await this.wifiReader.read(this, true)
-  }
-
-  /** Starts the Wi-Fi step that ends in the punch. */
-  punchAfterWifi(): Promise<void> {
-    this.punchPending = true
-    return this.getWifiId()
   }
 
   /**
@@ -255,7 +241,6 @@ export class DeviceContext extends ClockPart {
     this.gpsRefreshCaption = LOADING
     this.showRefreshing()
     this.showPositionBlue()
-    this.punchPending = false
     if (waits) {
       await this.getIp()
       await this.getWifiId()

@@ -1,6 +1,6 @@
 // The messages an employee must read before a kiosk punch goes on.
 import { markRaw } from 'vue'
-import { isFailure } from '@/public/HttpRequest'
+import { outcomeOf } from '@/public/command'
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { ClockPart } from './part'
@@ -111,7 +111,7 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
     const answer = await this.line.markRead(message)
     this.readButton.stop(this.line.texts.read)
     // a failed mark is told and still moves on
-    if (isFailure(answer)) this.steps.alert()
+    if (outcomeOf({}, answer).kind === 'failed') this.steps.alert()
     if (this.messageIndex + 1 < this.messages.length) {
       this.show(this.messageIndex + 1)
       return

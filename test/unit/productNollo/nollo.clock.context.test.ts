@@ -203,8 +203,8 @@ describe('Wi-Fi id', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     const punching = clock.startPunch()
     // what a retry tick does meanwhile
-    clock.device.punchPending = false
-    await punching
+    const retry = clock.device.getWifiId()
+    await Promise.all([punching, retry])
     expect(clock.punches).toBe(1)
   })
 })

@@ -3,6 +3,7 @@
 // on the clock's route and timers under the test's control.
 import { globals } from '@/productNollo/public/globals'
 import { KioskClockController, nolloSteps, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
+import { runSteps, step } from '@/public/clock/punch'
 import type { Service } from '../../../service/core'
 import { kioskWorld, type KioskWorld } from '../public/clock/kioskWorld'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
@@ -70,8 +71,9 @@ export class TestClock extends KioskClockController {
     return nolloSteps.passGates(this)
   }
 
-  startPunch(): Promise<void> {
-    return this.device.punchAfterWifi()
+  /** A punch whose list is the Wi-Fi step, then the punch itself. */
+  async startPunch(): Promise<void> {
+    await runSteps([nolloSteps.wifi, step('punch', () => this.punch())], this)
   }
 
   send(): Promise<unknown> {

@@ -567,14 +567,17 @@ describe('the gates, in order', () => {
     expect(sent(service(), 'sClock')).toEqual([])
   })
 
-  it('a failed messages request refuses the punch with the time-out alert', async () => {
-    const clock = await openClock()
-    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
-    await identify(clock, 'clock.reader')
-    await press(clock)
-    expect(alerts()).toEqual([TIME_OUT])
-    expect(sent(service(), 'sClock')).toEqual([])
-  })
+  it.each(['fail', 'html'] as const)(
+    'a messages request answered %s refuses the punch with the time-out alert',
+    async (kind) => {
+      const clock = await openClock()
+      service().fault({ cmd: 'Nollo/phone/sGetMessages', kind })
+      await identify(clock, 'clock.reader')
+      await press(clock)
+      expect(alerts()).toEqual([TIME_OUT])
+      expect(sent(service(), 'sClock')).toEqual([])
+    },
+  )
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
     world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })

@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { isFailed, outcome, readList, readPlainText } from '@/public/answers'
+import { isFailed, listAnswer, outcome, readList, readPlainText } from '@/public/answers'
 
 const FAILURE = [{ status: 'DATAERROR', data: new Error('x') }]
 const HTML = '<!DOCTYPE html><html><body>Bad gateway</body></html>'
 
 describe('answer readers', () => {
+  it.each([
+    [
+      [1, 2],
+      [1, 2],
+    ],
+    [[], []],
+    [FAILURE, undefined],
+    [HTML, undefined],
+    [{ data: [3] }, undefined],
+    ['ERROR', undefined],
+  ])('listAnswer(%j) is %j', (answer, expected) => {
+    expect(listAnswer(answer)).toEqual(expected)
+  })
+
   it.each([
     [FAILURE, true],
     [HTML, true],

@@ -41,7 +41,6 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
   const device = new DeviceContext(host.owner, offline.table, deviceLine, {
     check: () => host.check(),
     prepareAgain: async () => {},
-    punch: () => undefined,
     alert: () => void port.failed(),
     timeOut: () => {},
   })

@@ -4,7 +4,8 @@
 // those two members. The photo list keeps only the names, in the order taken; each photo's data
 // URL is a large value under its name.
 import { platform } from '@/platform'
-import { NO_CLOCK_OUT as NO_TIME, isFailed, noConnection } from '@/public/answers'
+import { NO_CLOCK_OUT as NO_TIME, noConnection } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import { createPunchQueue, withoutSent } from '@/public/offline/punchQueue'
 import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
 import { date2string } from '@/public/shares/dates'
@@ -326,7 +327,7 @@ export function createOfflinePunches(keys: OfflineKeys) {
     await photosMoved()
     const sent = ownPunches(await punchQueue.device(request.companyId), request)
     const answer = await request.send({ ...request.members, acOfflineTime: sent.map(sentForm) })
-    if (isFailed(answer)) return { ok: false, message: NETWORK_TEXT }
+    if (outcomeOf({}, answer).kind === 'failed') return { ok: false, message: NETWORK_TEXT }
     const word = typeof answer === 'string' ? answer.trim() : undefined
     if (word !== 'SUCCESS') {
       const refused = word === undefined ? undefined : refusalText(word, String(request.members.userName ?? ''))

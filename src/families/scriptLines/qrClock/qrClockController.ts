@@ -99,7 +99,6 @@ export abstract class ScriptQrClock extends LinePage {
     return {
       check: () => {},
       prepareAgain: () => this.goPin(),
-      punch: () => {},
       alert: () => void this.line.failed(),
       timeOut: () => void this.line.failed(),
     }

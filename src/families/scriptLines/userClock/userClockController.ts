@@ -90,7 +90,6 @@ export abstract class ScriptUserClock extends LinePage {
     this.device = new DeviceContext(this, clockLine.table, clockLine.device, {
       check: () => {},
       prepareAgain: () => this.goPin(),
-      punch: () => {},
       alert: () => void this.line.failed(),
       timeOut: () => void this.line.failed(),
     })

@@ -1,6 +1,6 @@
 // What the Pimsa request pages show of a request and read from the device: the list rows, the
 // cached codes and shifts, the answer lists read whole, the time zone a change carries.
-import { isFailed } from '@/public/answers'
+import { listAnswer } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'
 import { resultValue, sendCommand } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
@@ -67,9 +67,10 @@ export function requestTable(
 /** Every element read with `read`; undefined for a failure, a non-list or an element that does not read. */
 export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
   if (answer === '' || answer === null || answer === undefined) return []
-  if (!Array.isArray(answer) || isFailed(answer)) return undefined
+  const list = listAnswer(answer)
+  if (list === undefined) return undefined
   try {
-    return answer.map(read)
+    return list.map(read)
   } catch (error) {
     if (error instanceof RecordError) return undefined
     throw error

@@ -181,7 +181,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     this.backToStart()
     dismissUnlessTimeOut()
     // a failed exchange: the line's rule (a failure answer was told already)
-    if (outcome(refusal) === 'failed') this.answerFailed(refusal)
+    if (outcome(refusal) === 'failed') this.answerFailed()
     else void shares.Alert(typeof refusal === 'string' ? refusal : NOT_RECOGNISED)
   }
 
@@ -193,8 +193,8 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
   }
 
   /** A failed exchange is no match either; the line has told it, the page goes back to its start. */
-  searchFailed(answer: unknown): void {
-    this.answerFailed(answer)
+  searchFailed(): void {
+    this.answerFailed()
     this.backToStart()
     dismissUnlessTimeOut()
   }

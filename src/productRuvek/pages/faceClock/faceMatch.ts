@@ -56,7 +56,7 @@ export function outcomeOf(io: string): string {
 export interface FaceSearch extends RuvekPunch {
   readonly closed: boolean
   companyNumber(): number
-  searchFailed(answer: unknown): void
+  searchFailed(): void
   notRecognised(): void
   takeFaceUser(user: ClockUser): Promise<void>
   openNameChoice(users: ClockUser[]): void
@@ -77,20 +77,20 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
   if (newer) {
     const search = pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData)
     const answer = await sendAsIs(clock.line, search)
-    if (failed(search, answer)) return clock.searchFailed(answer)
+    if (failed(search, answer)) return clock.searchFailed()
     tokens = answer === 'ERROR' ? [] : newerTokens(answer)
     face2aws = company.Face2aws ?? null
   } else {
     const search = pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName)
     const answer = await sendAsIs(clock.line, search)
-    if (failed(search, answer)) return clock.searchFailed(answer)
+    if (failed(search, answer)) return clock.searchFailed()
     tokens = answer === 'ERROR' ? [] : olderTokens(answer)
     face2aws = '0'
   }
   if (tokens.length === 0) return clock.notRecognised()
   const answer = await sendAsIs(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readAny))
   const users = usersOf(clock.core, answer)
-  if (!users) return clock.searchFailed(answer)
+  if (!users) return clock.searchFailed()
   clock.users = []
   if (users.length === 0) return clock.notRecognised()
   if (users.length === 1) return clock.takeFaceUser(users[0]!)

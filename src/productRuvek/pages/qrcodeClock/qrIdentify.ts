@@ -75,7 +75,7 @@ const identify = step<QrIdentify>('identify', async (clock) => {
   clock.showGo = false
   const users = usersOf(clock.core, answer)
   if (!users) {
-    clock.answerFailed(answer)
+    clock.answerFailed()
     clock.cancelButton.stop(CANCEL)
     clock.scanButton.stop(SCAN)
     return false
@@ -133,7 +133,7 @@ const again = step<QrIdentify>('again', async (clock) => {
   const answer = await sendAsIs(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, readAny))
   const info = userInfoOf(answer)
   if (!info) {
-    clock.answerFailed(answer)
+    clock.answerFailed()
     return false
   }
   takeUserInfo(clock, info)

@@ -1,5 +1,6 @@
 // The client-IP probe: the address the service sees; an answer that is no address is not kept.
-import { isFailed, isRefusal, readPlainText } from '@/public/answers'
+import { readPlainText } from '@/public/answers'
+import { resultOf } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import type { DeviceWiring } from './wiring'
@@ -9,13 +10,13 @@ export class ClientIpReader {
 
   async read(device: DeviceContext): Promise<void> {
     const { line, steps, table } = this.wiring
-    const answer = await line.clientIp()
-    if (isFailed(answer) || isRefusal(answer)) {
+    const result = resultOf({ read: readPlainText }, await line.clientIp())
+    if (result.kind === 'failed' || result.kind === 'refused') {
       steps.alert()
       return
     }
-    const ip = readPlainText(answer)
-    if (ip === undefined) return
+    if (result.kind !== 'read') return
+    const ip = result.value
     device.ipAddress = ip
     device.ipText = ip
     // a page that keeps the address to itself names no key

@@ -36,7 +36,6 @@ export class DeviceIdReader {
       device.deviceId = ''
       device.deviceIdText = 'na'
     }
-    device.punchPending = false
     return true
   }
 

@@ -1,9 +1,9 @@
 // The street-address probe: a tap on the position text asks for its address; on "na" it reads
 // the position again after the location settings.
 import { platform } from '@/platform'
-import { isFailure } from '@/public/HttpRequest'
 import { LOADING } from '@/public/linePage'
-import { answerText } from '@/public/answers'
+import { answerText, listAnswer } from '@/public/answers'
+import { outcomeOf } from '@/public/command'
 import { shares } from '@/public/shares'
 import { settingDialog } from '@/widgets/dialog_shortcuts'
 import type { DeviceContext } from '../deviceContext'
@@ -11,7 +11,7 @@ import { storedText, type DeviceWiring } from './wiring'
 
 /** The address of a list answer whose first record has `address`. */
 function listAddress(answer: unknown, key: string): string | null {
-  const first: unknown = Array.isArray(answer) && !isFailure(answer) ? answer[0] : undefined
+  const first: unknown = listAnswer(answer)?.[0]
   return typeof first === 'object' && first !== null ? answerText((first as Record<string, unknown>)[key]) : null
 }
 
@@ -61,7 +61,7 @@ export class StreetAddress {
     const address = line.readAddress ? line.readAddress(answer) : listAddress(answer, line.addressKey ?? 'address')
     if (address === null) {
       device.positionText = shown
-      if (isFailure(answer)) steps.timeOut()
+      if (outcomeOf({}, answer).kind === 'failed') steps.timeOut()
       else if (line.removesMissingAddress) await shares.remove(keys.address)
       return
     }

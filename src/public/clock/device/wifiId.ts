@@ -82,7 +82,6 @@ export class WifiReader {
     this.retriesLeft -= 1
     if (before > 1 && !owner.closed) {
       owner.later(WIFI_RETRY_MS, () => {
-        device.punchPending = false
         fire(() => device.getWifiId(), 'Wi-Fi retry')
       })
     }

@@ -1,12 +1,12 @@
 // The steps every line's kiosk punch runs alike; each asks its part and keeps nothing itself.
-import { answerText, isFailed, isRefusal } from '@/public/answers'
+import { readReply, resultOf, resultValue } from '@/public/command'
 import type { DeviceContext } from '../deviceContext'
 import type { PunchPhoto } from '../photo'
 import { step, type PunchStep } from './steps'
 
 /** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
 export function punchAnswerText(answer: unknown): string | null {
-  return isFailed(answer) || isRefusal(answer) ? null : answerText(answer)
+  return resultValue(resultOf({ read: readReply }, answer)) ?? null
 }
 
 /** When a punch takes a photo, whose it is, and what a cancelled photo leaves. */

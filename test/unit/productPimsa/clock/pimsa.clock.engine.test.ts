@@ -168,7 +168,7 @@ describe('the service check', () => {
     expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 5],[WIFI ID:  1 ], [GPS: lat 40.758,lon -73.9855]. Only manager can set the 'permitted locations'",
     )
-    expect([clock.goCaption, clock.device.punchPending]).toEqual(['GO', false])
+    expect([clock.goCaption, sent(world.service, 'sClock')]).toEqual(['GO', []])
   })
 
   it('any other answer permits: the punch goes and the reference data is refreshed after it', async () => {
@@ -198,7 +198,6 @@ describe('the service check', () => {
     expect(shown()).toContain(TimeOutDialog)
     expect(shown()).not.toContain(AlertAuthor)
     expect(sent(world.service, 'sClock')).toHaveLength(0)
-    expect(clock.device.punchPending).toBe(false)
   })
 })
 

@@ -152,6 +152,7 @@ describe('the location authorisation', () => {
   it.each([
     ['a refused manager', [], [], 0],
     ['a failed manager check', FAILED_EXCHANGE, [], 1],
+    ['an error page for the manager check', '<!DOCTYPE html><html><body>502</body></html>', [], 1],
   ])('%s adds nothing', async (_, manager, alerts, timeOuts) => {
     const { authorisation, sent, counts } = parts(manager)
     authorisation.saveAuthor()

@@ -96,12 +96,12 @@ describe('the Wi-Fi id', () => {
     expect([device.wifiRetriesLeft, steps.counts.check]).toEqual([0, 5])
   })
 
-  it('a Wi-Fi step started by a punch hands over to the punch once, without an id when the request failed', async () => {
+  it('after the Wi-Fi step of a punch a plain Wi-Fi step only checks, without an id when the request failed', async () => {
     fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
     const { device, steps } = context({ wifiId: FAILED_EXCHANGE })
-    await device.punchAfterWifi()
+    await device.wifiForPunch()
     await device.getWifiId()
-    expect([steps.counts.punch, device.wifiId, steps.counts.alert]).toEqual([1, '', 1])
+    expect([device.wifiId, steps.counts.check, steps.counts.alert]).toEqual(['', 1, 1])
   })
 
   it.each([
@@ -113,8 +113,8 @@ describe('the Wi-Fi id', () => {
     const { device, steps } = context({ wifiId: answer })
     await device.wifiForPunch()
     await vi.advanceTimersByTimeAsync(5000)
-    // no punch hand-over, no check, no alert and no retry: the punch's next step goes on
-    expect([device.wifiId, steps.counts.punch, steps.counts.check, steps.counts.alert]).toEqual([id, 0, 0, 0])
+    // no check, no alert and no retry: the punch's next step goes on
+    expect([device.wifiId, steps.counts.check, steps.counts.alert]).toEqual([id, 0, 0])
     expect(device.wifiRetriesLeft).toBe(5)
   })
 })
@@ -174,8 +174,11 @@ describe('the position', () => {
     expect(addresses()).toBe(2)
   })
 
-  it('a failed address request keeps the position and tells the page', async () => {
-    const { device, steps } = context({ address: FAILED_EXCHANGE })
+  it.each([
+    ['a failed exchange', FAILED_EXCHANGE],
+    ['an error page', '<!DOCTYPE html><html><body>Bad gateway</body></html>'],
+  ])('a failed address request (%s) keeps the position and tells the page', async (_, answer) => {
+    const { device, steps } = context({ address: answer })
     await device.readPosition()
     const shown = device.positionText
     await device.getAddress()

@@ -49,12 +49,11 @@ export function deviceLine(answers: DeviceAnswers): DeviceLine & { asked: string
 }
 
 export function countingSteps(): DeviceSteps & { counts: Record<string, number> } {
-  const counts: Record<string, number> = { check: 0, prepareAgain: 0, punch: 0, alert: 0, timeOut: 0 }
+  const counts: Record<string, number> = { check: 0, prepareAgain: 0, alert: 0, timeOut: 0 }
   return {
     counts,
     check: () => void (counts.check! += 1),
     prepareAgain: async () => void (counts.prepareAgain! += 1),
-    punch: () => void (counts.punch! += 1),
     alert: () => void (counts.alert! += 1),
     timeOut: () => void (counts.timeOut! += 1),
   }

@@ -56,8 +56,11 @@ describe('the must-read messages', () => {
     expect([marked, counts.busy, counts.punch, dialogStack.length, part.pending]).toEqual([['1', '2'], 1, 1, 0, false])
   })
 
-  it('a failed read mark is told and still moves on', async () => {
-    const { part, counts } = mustRead([message('1')], FAILED_EXCHANGE)
+  it.each([
+    ['a failed exchange', FAILED_EXCHANGE],
+    ['an error page', '<!DOCTYPE html><html><body>Bad gateway</body></html>'],
+  ])('a failed read mark (%s) is told and still moves on', async (_, answer) => {
+    const { part, counts } = mustRead([message('1')], answer)
     await part.load('7')
     part.open()
     await part.readMessage()
