@@ -158,6 +158,11 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
    * read, in order; an unknown name reads nothing. Without, every field is read.
    */
   fromMap<T>(this: new () => T, map: unknown, type?: string): T
+  /**
+   * Checks the whole map now, as `fromMap` would (the same `RecordError`), and gives a record
+   * of the same class whose fields are read from the map when asked (the map is not to change).
+   */
+  onDemand<T>(this: new () => T, map: unknown, type?: string): T
 }
 
 /** A record kind whose fields are set by the app. */
@@ -177,6 +182,8 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
   return Rec as unknown as RecordClass<F>
 }
 
+const HELD = Symbol('held map')
+
 /** A record kind built from service objects by `fromMap`. */
 export function readRecord<F extends Fields>(fields: F, readings?: Record<string, Reading<F>>): ReadableClass<F> {
   type Step = { name: string; field: Field<unknown>; keep: boolean }
@@ -194,17 +201,55 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     if (!found) byReading.set(type, (found = steps(readings[type] ?? [])))
     return found
   }
+  const asMap = (map: unknown): JsonMap => {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new RecordError('', `not a map: ${textForm(map)}`)
+    }
+    return map as JsonMap
+  }
+  // per class and reading: a prototype whose fields read the held map when asked; a set field is the record's own
+  const lazyProtos = new WeakMap<object, Map<string, object>>()
+  const lazyProto = (cls: { prototype: object }, type: string): object => {
+    let byType = lazyProtos.get(cls)
+    if (!byType) lazyProtos.set(cls, (byType = new Map()))
+    let proto = byType.get(type)
+    if (proto) return proto
+    proto = Object.create(cls.prototype) as object
+    const read = new Map(stepsOf(type).map((step) => [step.name, step.field]))
+    for (const [name, field] of Object.entries(fields)) {
+      if (isChecked(field)) continue
+      const step = read.get(name)
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        // the map was checked whole: a read gives what fromMap would have kept
+        get(this: { [HELD]: JsonMap }) {
+          return step ? step.read(this[HELD], name) : field.initial
+        },
+        set(value: unknown) {
+          Object.defineProperty(this, name, { value, writable: true, enumerable: true, configurable: true })
+        },
+      })
+    }
+    byType.set(type, proto)
+    return proto
+  }
   const Base = record(fields) as unknown as new () => JsonMap
   class Readable extends Base {
     static fromMap<T>(this: new () => T, map: unknown, type = 'allField'): T {
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-        throw new RecordError('', `not a map: ${textForm(map)}`)
-      }
+      const checkedMap = asMap(map)
       const rec = new this() as JsonMap
       for (const { name, field, keep } of stepsOf(type)) {
-        const value = field.read(map as JsonMap, name)
+        const value = field.read(checkedMap, name)
         if (keep) rec[name] = value
       }
+      return rec as T
+    }
+
+    static onDemand<T>(this: new () => T, map: unknown, type = 'allField'): T {
+      const checkedMap = asMap(map)
+      for (const { name, field } of stepsOf(type)) field.read(checkedMap, name)
+      const rec = Object.create(lazyProto(this, type)) as { [HELD]: JsonMap }
+      Object.defineProperty(rec, HELD, { value: checkedMap })
       return rec as T
     }
   }

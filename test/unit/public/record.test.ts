@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { asText, id, int, readRecord, real, RecordError, text, textForm, writeMap } from '@/public/record'
 import { companyItem } from '@/productNollo/models/companyModel'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 
 describe('textForm', () => {
@@ -48,6 +49,32 @@ describe('reading rules', () => {
     if (value === RecordError) expect(() => Sample.fromMap(map)).toThrow(RecordError)
     else expect(Sample.fromMap(map)).toHaveProperty(field, value)
   })
+
+  it.each(cases)('read on demand, %j gives %s %s, checked up front', (map, field, value) => {
+    if (value === RecordError) expect(() => Sample.onDemand(map)).toThrow(RecordError)
+    else expect(Sample.onDemand(map)).toHaveProperty(field, value)
+  })
+
+  it('a record read on demand is of its class, writes as fromMap and keeps what is set', () => {
+    const map = { timeCardId: '7', userId: '1103', hours: 2.5, entryType: 1, managerComment: 4 }
+    const lazy = timeCardItem.onDemand(map)
+    expect(lazy).toBeInstanceOf(timeCardItem)
+    expect(lazy.toJson()).toEqual(timeCardItem.fromMap(map).toJson())
+    expect(Object.entries(lazy.toJson())).toEqual(Object.entries(timeCardItem.fromMap(map).toJson()))
+    lazy.userId = '1104'
+    expect([lazy.userId, map.userId, timeCardItem.onDemand(map).userId]).toEqual(['1104', '1103', '1103'])
+    // the reading's fields only; the others hold their initial value
+    expect(userItem.onDemand({ userId: '5', fullName: 'Eve' }, 'login')).toMatchObject(
+      userItem.fromMap({ userId: '5', fullName: 'Eve' }, 'login'),
+    )
+  })
+
+  it.each([[null], [[]], ['x'], [{ hours: '8' }], [{ entryType: 1.5 }]])(
+    'a card %j that does not read fails on demand too',
+    (map) => {
+      expect(() => timeCardItem.onDemand(map)).toThrow(RecordError)
+    },
+  )
 
   it('a failure names the member', () => {
     expect(() => Sample.fromMap({ level: 'x' })).toThrow(expect.objectContaining({ member: 'level' }))
