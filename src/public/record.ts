@@ -84,21 +84,36 @@ function rule<V>(check: (value: unknown, name: string) => V | null, o: FieldOpti
   }
 }
 
-function typed<V>(kind: string, ok: (v: unknown) => boolean) {
-  return (o?: FieldOptions<V>) =>
-    rule<V>((v, key) => {
+/** The JSON kind a plain field's own member must have (absent or null aside). */
+type PlainKind = 'text' | 'int' | 'num'
+
+/** A field that reads its own member as is: the up-front check tests it in line. */
+interface PlainField<V> extends Field<V> {
+  readonly plain: PlainKind
+}
+
+function typed<V>(kind: string, plain: PlainKind, ok: (v: unknown) => boolean) {
+  return (o?: FieldOptions<V>): Field<V> => {
+    const field = rule<V>((v, key) => {
       if (v === undefined || v === null) return null
       if (!ok(v)) throw new RecordError(key, `"${key}" is not ${kind}: ${JSON.stringify(v)}`)
       return v as V
     }, o)
+    const asIs = o === undefined || (o.from === undefined && o.or === undefined && !o.undefinedToo && !o.then)
+    const plainField: PlainField<V> = { ...field, plain }
+    return asIs ? plainField : field
+  }
 }
 
 /** Text, as is. */
-export const text = typed<string>('a text', (v) => typeof v === 'string')
+export const text = typed<string>('a text', 'text', (v) => typeof v === 'string')
 /** Whole number, as is. */
-export const int = typed<number>('a whole number', (v) => Number.isInteger(v))
+export const int = typed<number>('a whole number', 'int', (v) => Number.isInteger(v))
 /** Any number, as is. */
-export const num = typed<number>('a number', (v) => typeof v === 'number')
+export const num = typed<number>('a number', 'num', (v) => typeof v === 'number')
+
+const plainOk = (kind: PlainKind, v: unknown): boolean =>
+  kind === 'text' ? typeof v === 'string' : kind === 'int' ? Number.isInteger(v) : typeof v === 'number'
 
 /** The text form of a member: numbers in decimal, maps and lists as JSON. */
 export function textForm(v: unknown): string {
@@ -194,6 +209,21 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     })
   // each reading's fields, worked out once
   const all = steps(Object.keys(fields))
+  // the up-front check of a reading: plain fields tested in line, the others read
+  type Check = { plain: { name: string; kind: PlainKind }[]; others: Step[] }
+  const checks = new Map<string, Check>()
+  const checkOf = (type: string): Check => {
+    let found = checks.get(type)
+    if (found) return found
+    found = { plain: [], others: [] }
+    for (const step of stepsOf(type)) {
+      const kind = (step.field as Partial<PlainField<unknown>>).plain
+      if (kind) found.plain.push({ name: step.name, kind })
+      else found.others.push(step)
+    }
+    checks.set(type, found)
+    return found
+  }
   const byReading = new Map<string, Step[]>()
   const stepsOf = (type: string): Step[] => {
     if (!readings) return all
@@ -247,9 +277,16 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
 
     static onDemand<T>(this: new () => T, map: unknown, type = 'allField'): T {
       const checkedMap = asMap(map)
-      for (const { name, field } of stepsOf(type)) field.read(checkedMap, name)
+      const check = checkOf(type)
+      let wrong = false
+      for (const { name, kind } of check.plain) {
+        const v = checkedMap[name]
+        if (v !== undefined && v !== null && !plainOk(kind, v)) wrong = true
+      }
+      // a wrong kind (or an inherited member) is read in order: the first failure is fromMap's own
+      for (const { name, field } of wrong ? stepsOf(type) : check.others) field.read(checkedMap, name)
       const rec = Object.create(lazyProto(this, type)) as { [HELD]: JsonMap }
-      Object.defineProperty(rec, HELD, { value: checkedMap })
+      Object.defineProperty(rec, HELD, { value: checkedMap, configurable: true })
       return rec as T
     }
   }
