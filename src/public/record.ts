@@ -84,21 +84,36 @@ function rule<V>(check: (value: unknown, name: string) => V | null, o: FieldOpti
   }
 }
 
-function typed<V>(kind: string, ok: (v: unknown) => boolean) {
-  return (o?: FieldOptions<V>) =>
-    rule<V>((v, key) => {
+/** The JSON kind a plain field's own member must have (absent or null aside). */
+type PlainKind = 'text' | 'int' | 'num'
+
+/** A field that reads its own member as is: the up-front check tests it in line. */
+interface PlainField<V> extends Field<V> {
+  readonly plain: PlainKind
+}
+
+function typed<V>(kind: string, plain: PlainKind, ok: (v: unknown) => boolean) {
+  return (o?: FieldOptions<V>): Field<V> => {
+    const field = rule<V>((v, key) => {
       if (v === undefined || v === null) return null
       if (!ok(v)) throw new RecordError(key, `"${key}" is not ${kind}: ${JSON.stringify(v)}`)
       return v as V
     }, o)
+    const asIs = o === undefined || (o.from === undefined && o.or === undefined && !o.undefinedToo && !o.then)
+    const plainField: PlainField<V> = { ...field, plain }
+    return asIs ? plainField : field
+  }
 }
 
 /** Text, as is. */
-export const text = typed<string>('a text', (v) => typeof v === 'string')
+export const text = typed<string>('a text', 'text', (v) => typeof v === 'string')
 /** Whole number, as is. */
-export const int = typed<number>('a whole number', (v) => Number.isInteger(v))
+export const int = typed<number>('a whole number', 'int', (v) => Number.isInteger(v))
 /** Any number, as is. */
-export const num = typed<number>('a number', (v) => typeof v === 'number')
+export const num = typed<number>('a number', 'num', (v) => typeof v === 'number')
+
+const plainOk = (kind: PlainKind, v: unknown): boolean =>
+  kind === 'text' ? typeof v === 'string' : kind === 'int' ? Number.isInteger(v) : typeof v === 'number'
 
 /** The text form of a member: numbers in decimal, maps and lists as JSON. */
 export function textForm(v: unknown): string {
@@ -158,6 +173,11 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
    * read, in order; an unknown name reads nothing. Without, every field is read.
    */
   fromMap<T>(this: new () => T, map: unknown, type?: string): T
+  /**
+   * Checks the whole map now, as `fromMap` would (the same `RecordError`), and gives a record
+   * of the same class whose fields are read from the map when asked (the map is not to change).
+   */
+  onDemand<T>(this: new () => T, map: unknown, type?: string): T
 }
 
 /** A record kind whose fields are set by the app. */
@@ -177,6 +197,8 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
   return Rec as unknown as RecordClass<F>
 }
 
+const HELD = Symbol('held map')
+
 /** A record kind built from service objects by `fromMap`. */
 export function readRecord<F extends Fields>(fields: F, readings?: Record<string, Reading<F>>): ReadableClass<F> {
   type Step = { name: string; field: Field<unknown>; keep: boolean }
@@ -187,6 +209,21 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     })
   // each reading's fields, worked out once
   const all = steps(Object.keys(fields))
+  // the up-front check of a reading: plain fields tested in line, the others read
+  type Check = { plain: { name: string; kind: PlainKind }[]; others: Step[] }
+  const checks = new Map<string, Check>()
+  const checkOf = (type: string): Check => {
+    let found = checks.get(type)
+    if (found) return found
+    found = { plain: [], others: [] }
+    for (const step of stepsOf(type)) {
+      const kind = (step.field as Partial<PlainField<unknown>>).plain
+      if (kind) found.plain.push({ name: step.name, kind })
+      else found.others.push(step)
+    }
+    checks.set(type, found)
+    return found
+  }
   const byReading = new Map<string, Step[]>()
   const stepsOf = (type: string): Step[] => {
     if (!readings) return all
@@ -194,17 +231,62 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     if (!found) byReading.set(type, (found = steps(readings[type] ?? [])))
     return found
   }
+  const asMap = (map: unknown): JsonMap => {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new RecordError('', `not a map: ${textForm(map)}`)
+    }
+    return map as JsonMap
+  }
+  // per class and reading: a prototype whose fields read the held map when asked; a set field is the record's own
+  const lazyProtos = new WeakMap<object, Map<string, object>>()
+  const lazyProto = (cls: { prototype: object }, type: string): object => {
+    let byType = lazyProtos.get(cls)
+    if (!byType) lazyProtos.set(cls, (byType = new Map()))
+    let proto = byType.get(type)
+    if (proto) return proto
+    proto = Object.create(cls.prototype) as object
+    const read = new Map(stepsOf(type).map((step) => [step.name, step.field]))
+    for (const [name, field] of Object.entries(fields)) {
+      if (isChecked(field)) continue
+      const step = read.get(name)
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        // the map was checked whole: a read gives what fromMap would have kept
+        get(this: { [HELD]: JsonMap }) {
+          return step ? step.read(this[HELD], name) : field.initial
+        },
+        set(value: unknown) {
+          Object.defineProperty(this, name, { value, writable: true, enumerable: true, configurable: true })
+        },
+      })
+    }
+    byType.set(type, proto)
+    return proto
+  }
   const Base = record(fields) as unknown as new () => JsonMap
   class Readable extends Base {
     static fromMap<T>(this: new () => T, map: unknown, type = 'allField'): T {
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-        throw new RecordError('', `not a map: ${textForm(map)}`)
-      }
+      const checkedMap = asMap(map)
       const rec = new this() as JsonMap
       for (const { name, field, keep } of stepsOf(type)) {
-        const value = field.read(map as JsonMap, name)
+        const value = field.read(checkedMap, name)
         if (keep) rec[name] = value
       }
+      return rec as T
+    }
+
+    static onDemand<T>(this: new () => T, map: unknown, type = 'allField'): T {
+      const checkedMap = asMap(map)
+      const check = checkOf(type)
+      let wrong = false
+      for (const { name, kind } of check.plain) {
+        const v = checkedMap[name]
+        if (v !== undefined && v !== null && !plainOk(kind, v)) wrong = true
+      }
+      // a wrong kind (or an inherited member) is read in order: the first failure is fromMap's own
+      for (const { name, field } of wrong ? stepsOf(type) : check.others) field.read(checkedMap, name)
+      const rec = Object.create(lazyProto(this, type)) as { [HELD]: JsonMap }
+      Object.defineProperty(rec, HELD, { value: checkedMap, configurable: true })
       return rec as T
     }
   }

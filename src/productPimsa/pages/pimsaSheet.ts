@@ -36,7 +36,7 @@ export const pimsaSheet: SheetLine = {
     unofferedSchedule: 'own',
   },
   userName: (user) => (user as { FullName?: string | null }).FullName ?? null,
-  readCard: (m) => timeCardItem.fromMap(m),
+  readCard: (m) => timeCardItem.onDemand(m),
   readJobPto: (m) => jobPtoItem.fromMap(m),
   readShift: (m) => shiftItem.fromMap(m),
   readShiftSchedule: (m) => shiftScheduleItem.fromMap(m),

@@ -34,7 +34,7 @@ export const ruvekSheet: SheetLine = {
   },
   // the line's users carry one name
   userName: (user) => (user as { Name?: string | null }).Name ?? null,
-  readCard: (m) => timeCardItem.fromMap(m),
+  readCard: (m) => timeCardItem.onDemand(m),
   // only 1 is the employee's approval; an absent value or -1 is none
   employeeApproved: (card) => card.ApprovedByEmployee === 1,
   readJobPto: (m) => jobPtoItem.fromMap(m),

@@ -387,6 +387,23 @@ describe('the employee time sheet', () => {
     expect([alerts().at(-1), c.isShowList, c.timeCards.length]).toEqual([message, true, 4])
   })
 
+  it.each([
+    ['hours as a text', { hours: '8' }],
+    ['a fractional entry type', { entryType: 0.5 }],
+    ['a note that is a number', { employeeNote: 3 }],
+  ])('a card with %s fails the whole load as a failed exchange', async (_name, changes) => {
+    signIn(world.service, 'acme.employee')
+    const c = await openEmployee()
+    await weekOf(c)
+    world.service.state.nollo.timeCards.push({
+      ...timeCard('5999', '1103', `${mmdd(1)} 07:00:00`, `${mmdd(1)} 07:30:00`, 0),
+      ...changes,
+    } as never)
+    await c.mTimeSheet_getTimeCards()
+    await settle()
+    expect([alerts().at(-1), c.listView, c.timeCards, c.statusText]).toEqual([TIME_OUT, [], [], ''])
+  })
+
   it('ends a failed load with the alert and an empty list; a later reload works', async () => {
     signIn(world.service, 'acme.employee')
     world.service.fault({ kind: 'fail', cmd: 'Nollo/phone/sGetTimeCards' })

@@ -1,6 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
+import { reactive } from 'vue'
 import { asText, id, int, readRecord, real, RecordError, text, textForm, writeMap } from '@/public/record'
 import { companyItem } from '@/productNollo/models/companyModel'
+import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 
 describe('textForm', () => {
@@ -24,6 +26,8 @@ const Sample = readRecord({
   level: int({ or: 9, then: (v) => v * 10 }),
   ratio: real({ or: 0 }),
   note: asText(),
+  label: text(),
+  count: int(),
 })
 
 describe('reading rules', () => {
@@ -43,14 +47,57 @@ describe('reading rules', () => {
     // members come only from the object's own keys
     [Object.create({ sampleId: 'inherited' }), 'sampleId', null],
     [{ sk: 'undefined', sampleId: 'o' }, 'sampleId', 'undefined'],
+    [{ label: 5 }, 'label', RecordError],
+    [{ label: null }, 'label', null],
+    [{ label: '' }, 'label', ''],
+    [Object.create({ label: 5 }), 'label', null],
+    [{ count: 2.5 }, 'count', RecordError],
+    [{ count: '2' }, 'count', RecordError],
+    [{ count: -3 }, 'count', -3],
   ]
   it.each(cases)('%j gives %s %s', (map, field, value) => {
     if (value === RecordError) expect(() => Sample.fromMap(map)).toThrow(RecordError)
     else expect(Sample.fromMap(map)).toHaveProperty(field, value)
   })
 
-  it('a failure names the member', () => {
-    expect(() => Sample.fromMap({ level: 'x' })).toThrow(expect.objectContaining({ member: 'level' }))
+  it.each(cases)('read on demand, %j gives %s %s, checked up front', (map, field, value) => {
+    if (value === RecordError) expect(() => Sample.onDemand(map)).toThrow(RecordError)
+    else expect(Sample.onDemand(map)).toHaveProperty(field, value)
+  })
+
+  it('a record read on demand is of its class, writes as fromMap and keeps what is set', () => {
+    const map = { timeCardId: '7', userId: '1103', hours: 2.5, entryType: 1, managerComment: 4 }
+    const lazy = timeCardItem.onDemand(map)
+    expect(lazy).toBeInstanceOf(timeCardItem)
+    expect(lazy.toJson()).toEqual(timeCardItem.fromMap(map).toJson())
+    expect(Object.entries(lazy.toJson())).toEqual(Object.entries(timeCardItem.fromMap(map).toJson()))
+    // a page may hold it behind a reactive proxy
+    expect(reactive(timeCardItem.onDemand(map)).hours).toBe(2.5)
+    lazy.userId = '1104'
+    expect([lazy.userId, map.userId, timeCardItem.onDemand(map).userId]).toEqual(['1104', '1103', '1103'])
+    // the reading's fields only; the others hold their initial value
+    expect(userItem.onDemand({ userId: '5', fullName: 'Eve' }, 'login')).toMatchObject(
+      userItem.fromMap({ userId: '5', fullName: 'Eve' }, 'login'),
+    )
+  })
+
+  it.each([[null], [[]], ['x'], [{ hours: '8' }], [{ entryType: 1.5 }]])(
+    'a card %j that does not read fails on demand too',
+    (map) => {
+      expect(() => timeCardItem.onDemand(map)).toThrow(RecordError)
+    },
+  )
+
+  it.each([
+    [{ level: 'x' }, 'level'],
+    [{ label: 1, count: 1.5 }, 'label'],
+    [{ count: 1.5 }, 'count'],
+    // the first failing field in order, whatever its rule
+    [{ ratio: 'x', label: 1 }, 'ratio'],
+  ])('a failure of %j names the member %s, read on demand too', (map, name) => {
+    const named = expect.objectContaining({ member: name, message: expect.stringContaining(`"${name}"`) })
+    expect(() => Sample.fromMap(map)).toThrow(named)
+    expect(() => Sample.onDemand(map)).toThrow(named)
   })
 
   it('writeMap renames, orders and writes none as null', () => {

@@ -173,8 +173,9 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
       try {
+        // every card is checked now; its fields are read when the row or the editor asks
         // the cards and rows are replaced whole, never changed: no reactive proxy over them
-        this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.fromMap(map)))
+        this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.onDemand(map)))
         this.sortListView()
         return
       } catch {
