@@ -64,6 +64,9 @@ export function outcomeOf(request: Pick<Command<unknown>, 'refusal'>, answer: un
 /** What a command goes out through: a line's send. */
 export type Send = (name: string, members: RequestMap) => Promise<unknown>
 
+/** A command as an endpoint takes it in one body: "cmd", then the members in order. */
+export const requestMap = (request: Command<unknown>): RequestMap => ({ cmd: request.name, ...request.members })
+
 /** Sends a command and gives its result; never raises for a failed exchange. */
 export async function sendCommand<T>(send: Send, request: Command<T>): Promise<Result<T>> {
   return resultOf(request, await send(request.name, request.members))

@@ -1,7 +1,8 @@
 // Routines the two script lines share: the hours-total format, the report date and
 // the punch-photo upload. Where the lines differ, the caller says so.
 import { post } from '@/public/post'
-import { publicMap, uploadPhoto } from '@/public/photoCommands'
+import { requestMap } from '@/public/command'
+import { uploadPhoto } from '@/public/photoCommands'
 
 /** Minutes of a decimal fraction's digits, halves away from zero. */
 function fractionMinutes(fraction: string): number {
@@ -57,7 +58,7 @@ export async function uploadPunchPhoto(
   imgName: string,
   imgData: string,
 ): Promise<{ ok: boolean; answer: unknown }> {
-  const answer = await post.publicPost(publicMap(uploadPhoto(bucket, imgName, imgData)))
+  const answer = await post.publicPost(requestMap(uploadPhoto(bucket, imgName, imgData)))
   return { ok: answer === 'SUCCESS', answer }
 }
 

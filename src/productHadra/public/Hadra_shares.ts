@@ -12,7 +12,8 @@ import type { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import { hadra } from './globals'
 import { gatewayCommand, post } from './post'
-import { publicMap, uploadPhoto } from '@/public/photoCommands'
+import { requestMap } from '@/public/command'
+import { uploadPhoto } from '@/public/photoCommands'
 
 const nameOf = <T>(list: readonly T[], id: string, idOf: (item: T) => unknown, name: (item: T) => unknown): string => {
   const match = list.find((item) => String(idOf(item)) === id)
@@ -119,7 +120,7 @@ export const Hadra_shares = {
     onSuccess: (answer: unknown) => void,
     onFailure: (answer: unknown) => void,
   ): Promise<void> {
-    const answer = await post.publicPost(publicMap(uploadPhoto(settings.hadraPhotoBucket, imgName, imgData)))
+    const answer = await post.publicPost(requestMap(uploadPhoto(settings.hadraPhotoBucket, imgName, imgData)))
     if (answer === 'SUCCESS') onSuccess(answer)
     else onFailure(answer)
   },

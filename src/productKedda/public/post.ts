@@ -1,6 +1,8 @@
 // The Kedda line's server access: its command endpoint, the client-IP endpoint and the mail relay.
 import { settings } from '@/settings'
 import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
+import { requestMap } from '@/public/command'
+import { mailCommands, type Mail } from '@/public/mailCommands'
 
 export const KEDDA_PREFIX = 'phone/'
 
@@ -25,15 +27,10 @@ export class post {
   }
 }
 
-export interface Mail {
-  fromEmail: string
-  toEmail: string
-  subject: string
-  content: string
-}
+export type { Mail } from '@/public/mailCommands'
 
 export function sendEmail(mail: Mail): Promise<unknown> {
-  return post.postEmail({ cmd: 'web/sendEmail', ...mail })
+  return post.postEmail(requestMap(mailCommands.plain(mail)))
 }
 
 export default post

@@ -25,7 +25,8 @@ import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
 import { userItem } from '../models/userModel'
 import { nolloCommand, post } from './post'
-import { publicMap, uploadPhoto } from '@/public/photoCommands'
+import { requestMap } from '@/public/command'
+import { uploadPhoto } from '@/public/photoCommands'
 
 /** A phone command: its name without the line's prefix, its members, the reader of its answer. */
 export type NolloCall<T> = readonly [command: string, members: RequestMap, read: AnswerReader<T>]
@@ -491,7 +492,7 @@ export function addCompany(companyName: string): Promise<unknown> {
 
 /** "web/sUploadImageAWS": a punch photo to the store `fileName`; "SUCCESS" when kept. */
 export function uploadImage(fileName: string, imgName: string, imgData: string): Promise<unknown> {
-  return post.publicPost(publicMap(uploadPhoto(fileName, imgName, imgData)))
+  return post.publicPost(requestMap(uploadPhoto(fileName, imgName, imgData)))
 }
 
 /** The client-IP endpoint: the device's public address as text. */

@@ -10,6 +10,8 @@ import {
   nextPageToken,
   type PagingOptions as SharedPagingOptions,
 } from '@/public/paging'
+import { requestMap } from '@/public/command'
+import { mailCommands, type Mail } from '@/public/mailCommands'
 
 export const NOLLO_PREFIX = 'Nollo/phone/'
 
@@ -47,16 +49,11 @@ export class post {
   }
 }
 
-export interface Mail {
-  fromEmail: string
-  toEmail: string
-  subject: string
-  content: string
-}
+export type { Mail } from '@/public/mailCommands'
 
 /** "web/mailgunSendEmail" with the plain mail members. */
 export function sendEmail(mail: Mail): Promise<unknown> {
-  return post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail })
+  return post.postEmail(requestMap(mailCommands.relay(mail)))
 }
 
 export interface VerifyMailSender {

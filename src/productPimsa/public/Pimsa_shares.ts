@@ -8,7 +8,8 @@ import { specialDayItem } from '../models/specialDayModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { post } from './post'
-import { publicMap, uploadPhoto } from '@/public/photoCommands'
+import { requestMap } from '@/public/command'
+import { uploadPhoto } from '@/public/photoCommands'
 
 export const USERS_KEY = 'acUsers'
 
@@ -93,7 +94,7 @@ export class Pimsa_shares {
     onSuccess: (answer: unknown) => void,
     onFailure: (answer: unknown) => void,
   ): Promise<void> {
-    const answer = await post.publicPost(publicMap(uploadPhoto(fileName, imgName, imgDate)))
+    const answer = await post.publicPost(requestMap(uploadPhoto(fileName, imgName, imgDate)))
     if (answer === 'SUCCESS') onSuccess(answer)
     else onFailure(answer)
   }

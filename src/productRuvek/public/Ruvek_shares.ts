@@ -9,7 +9,8 @@ import type { shiftItem } from '../models/shiftModel'
 import type { userItem } from '../models/userModel'
 import { globals } from './globals'
 import { post } from './post'
-import { publicMap, uploadPhoto } from '@/public/photoCommands'
+import { requestMap } from '@/public/command'
+import { uploadPhoto } from '@/public/photoCommands'
 
 export const USERS_KEY = 'acUsers'
 
@@ -135,7 +136,7 @@ export class Ruvek_shares {
     onSuccess: Answer,
     onFailure: Answer,
   ): Promise<void> {
-    const answer = await post.publicPost(publicMap(uploadPhoto(fileName, imgName, imgDate)))
+    const answer = await post.publicPost(requestMap(uploadPhoto(fileName, imgName, imgDate)))
     if (answer === 'SUCCESS') onSuccess(answer)
     else onFailure(answer)
   }

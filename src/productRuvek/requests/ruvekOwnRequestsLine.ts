@@ -25,6 +25,8 @@ import { lunchRuleOf } from '../public/ptoAccrual'
 import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/Ruvek_shares'
 import { autolunchUsers, loadRequests, requestTable, storedCodes, storedShifts } from './requestPage'
+import { requestMap } from '@/public/command'
+import { mailCommands } from '@/public/mailCommands'
 
 export const EMAIL_PTO = 'emailPto'
 
@@ -126,7 +128,7 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     email: globals.currentUser?.Email || settings.noReplyEmail,
   }),
   mailClosing,
-  sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+  sendMail: (mail) => post.postEmail(requestMap(mailCommands.relay(mail))),
   async withdraw(_page, old) {
     const request = pimsaRuvek.deleteRequest({ acOldRequests: old }, (answer) =>
       typeof answer === 'string' && answer !== '' ? answer : 'ERROR',

@@ -31,6 +31,8 @@ import {
   visibleUsersOf,
 } from './requestPage'
 import { requestTimeZone } from './ruvekOwnRequestsLine'
+import { requestMap } from '@/public/command'
+import { mailCommands } from '@/public/mailCommands'
 
 type RuvekListLine = RequestListLine<requestItem, userItem, jobPtoItem, shiftItem>
 
@@ -158,6 +160,6 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
       content: decisionMailContent(word, name, old[0] ?? {}, codes, comment, String(globals.currentUser?.Name ?? '')),
     }),
     senderEmail: () => String(globals.currentUser?.Email ?? ''),
-    sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+    sendMail: (mail) => post.postEmail(requestMap(mailCommands.relay(mail))),
   }
 }

@@ -23,6 +23,8 @@ import {
   storedCodes,
   storedShifts,
 } from './requestRows_Pimsa'
+import { requestMap } from '@/public/command'
+import { mailCommands } from '@/public/mailCommands'
 
 export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftItem> = {
   port: pimsaLine,
@@ -114,7 +116,7 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     email: globals.currentUser?.Email || settings.pimsaNoReplyEmail,
   }),
   mailClosing: () => mailClosing(settings.pimsaRequestMailDomain, settings.pimsaRequestMailSiteUrl),
-  sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+  sendMail: (mail) => post.postEmail(requestMap(mailCommands.relay(mail))),
   async withdraw(page, old) {
     await page.askOutcome(
       pimsaRuvek.deleteRequest({

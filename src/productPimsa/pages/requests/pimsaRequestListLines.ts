@@ -31,6 +31,8 @@ import {
   storedShifts,
   visibleUsers,
 } from './requestRows_Pimsa'
+import { requestMap } from '@/public/command'
+import { mailCommands } from '@/public/mailCommands'
 
 type PimsaListLine = RequestListLine<requestItem, userItem, jobPtoItem, shiftItem>
 
@@ -136,7 +138,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
       return content === '' ? undefined : { subject: decisionSubject(word, name), content }
     },
     senderEmail: () => globals.currentUser?.Email ?? '',
-    sendMail: (mail) => post.postEmail({ cmd: 'web/mailgunSendEmail', ...mail }),
+    sendMail: (mail) => post.postEmail(requestMap(mailCommands.relay(mail))),
   }
 }
 
