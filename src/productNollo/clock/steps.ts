@@ -8,7 +8,7 @@ import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoi
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
 import type { PunchPhoto } from '@/public/clock/photo'
-import { photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialog_shortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -97,27 +97,14 @@ export async function passGates(punch: NolloPunch): Promise<boolean> {
 
 /** Sends "sClock" for the identified employee; the answer as it came. */
 export function sendClock(punch: NolloPunch): Promise<unknown> {
-  const { company, device, choices, page } = punch
-  const user = punch.users[0]
-  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
+  const { device, choices, page } = punch
+  const input = clockInput(punch)
+  if (!input) return noEmployee()
   const members = clockMembers({
-    company,
-    user,
-    timeCardInfo: punch.timeCardInfo ?? {},
-    entranceType: page.entranceType,
-    imgName: punch.photo.imgName,
-    timeZone: punch.timeZone,
-    deviceId: device.deviceId,
-    timeIn: punch.timeIn,
-    io: punch.io,
+    ...input,
     workDepartmentId: choices.workDepartmentId,
-    jobId: choices.jobId,
-    shiftId: choices.shiftId,
     ipAddress: device.ipAddress,
     employeeNote: page.noteAsTyped ? punch.noteText.text : noteOf(punch.noteText.text),
-    latitude: device.latitude,
-    longitude: device.longitude,
-    wifiId: device.wifiId,
   })
   const request = api.sClock(members)
   if (page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))

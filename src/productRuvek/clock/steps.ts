@@ -10,7 +10,7 @@ import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoi
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
 import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
-import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { clockInput, noEmployee, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -191,27 +191,13 @@ export const KIOSK_SEND: SendForm = {
 
 /** Sends "sClock"; the answer as it came. */
 export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promise<unknown> {
-  const { company, device, choices, page } = punch
-  const user = punch.users[0]
-  if (!company || !user) return Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
+  const input = clockInput(punch)
+  if (!input) return noEmployee()
   const members = clockMembers({
-    company,
-    user,
-    timeCardInfo: punch.timeCardInfo ?? {},
-    entranceType: page.entranceType,
-    imgName: punch.photo.imgName,
-    timeZone: punch.timeZone,
-    deviceId: device.deviceId,
-    timeIn: punch.timeIn,
-    io: punch.io,
-    jobId: choices.jobId,
-    shiftId: choices.shiftId,
-    ip: device.ipAddress,
+    ...input,
+    ip: punch.device.ipAddress,
     employeeNote: form.note(punch),
     roundTime: punch.roundTime,
-    latitude: device.latitude,
-    longitude: device.longitude,
-    wifiId: device.wifiId,
   })
   form.log({ cmd: 'mobile/sClock', ...members })
   return punch.line.send('sClock', members)

@@ -75,11 +75,7 @@ export class IndexClockController extends KioskClockController implements signIn
   // ---- identification ----
 
   protected override async afterPreparation(): Promise<void> {
-    // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    this.choices.showJob = false
-    this.choices.showShift = false
-    this.showNote = false
+    if (!signIn.beginPreparation(this, this.preparedOnce)) return
     this.choices.showWorkDepartment = false
     await this.resetIdentification()
   }

@@ -90,11 +90,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
   // ---- preparation: the signed-in or remembered user ----
 
   protected async afterPreparation(): Promise<void> {
-    // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    this.choices.showJob = false
-    this.choices.showShift = false
-    this.showNote = false
+    if (!signIn.beginPreparation(this, this.preparedOnce)) return
     const signedIn = globals.currentUser
     if (signedIn?.UserName) {
       this.userNameText.text = signedIn.UserName

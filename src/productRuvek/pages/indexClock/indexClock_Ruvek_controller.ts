@@ -85,11 +85,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   // ---- the login panel's start states ----
 
   protected override async afterPreparation(): Promise<void> {
-    // an employee who began typing while the page prepared keeps his entry
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
-    this.choices.showJob = false
-    this.choices.showShift = false
-    this.showNote = false
+    if (!signIn.beginPreparation(this, this.preparedOnce)) return
     await this.resetLoginPanel()
   }
 

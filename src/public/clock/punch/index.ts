@@ -7,7 +7,7 @@
  * Shared steps (sharedSteps.ts): "photo" (`photoStep`), "wifi" (`wifiStep`, the device part's
  * `wifiForPunch`), "upload" (`uploadStep`). A line adds its own ("identify", "state",
  * "messages", "choices", "gates", "send", "answer", "after-punch", "reset", ...) with `step`.
- * Page parts: `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at
+ * `clockInput` gives the punch request's input every line reads alike. Page parts: `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at
  * a time).
  */
 export {
@@ -23,3 +23,4 @@ export {
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
+export { clockInput, noEmployee, type InputPunch } from './clockInput'

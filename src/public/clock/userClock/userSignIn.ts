@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 
 /** What the panel reads and sets of its page. */
 export interface UserSignIn {
@@ -134,4 +134,24 @@ export async function pressPunch(
     return
   }
   await punch()
+}
+
+/** What the page's preparation reads and sets. */
+export interface PreparingClock {
+  userNameText: TextEntry
+  passwordText: TextEntry
+  showNote: boolean
+  readonly choices: { showJob: boolean; showShift: boolean }
+}
+
+/**
+ * The page prepared: false while an employee who began typing before the first preparation keeps
+ * his entry (`preparedOnce` false); else job, shift and note are hidden and true.
+ */
+export function beginPreparation(page: PreparingClock, preparedOnce: boolean): boolean {
+  if (!preparedOnce && anyTyped(page.userNameText, page.passwordText)) return false
+  page.choices.showJob = false
+  page.choices.showShift = false
+  page.showNote = false
+  return true
 }

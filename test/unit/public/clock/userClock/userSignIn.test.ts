@@ -4,6 +4,7 @@ import { createFakePlatform, type Fakes } from '@/platform/fake'
 import { shares } from '@/public/shares'
 import {
   applyShowUser,
+  beginPreparation,
   blankRemembered,
   clearTyped,
   focusUserName,
@@ -153,4 +154,29 @@ describe('the user-name clock sign-in', () => {
     await pressPunch(page, state.named, state.company, () => Promise.resolve(ran.push('punch')))
     expect(ran.join()).toBe(done)
   })
+})
+
+describe("the user-name clock's preparation", () => {
+  const page = (name: string, password: string) => ({
+    userNameText: { text: name },
+    passwordText: { text: password },
+    showNote: true,
+    choices: { showJob: true, showShift: true },
+  })
+
+  it.each([
+    // an entry typed before the first preparation stays as it is
+    { name: 'ann', password: '', preparedOnce: false, begins: false },
+    { name: '', password: 'secret', preparedOnce: false, begins: false },
+    { name: '', password: '', preparedOnce: false, begins: true },
+    { name: 'ann', password: 'secret', preparedOnce: true, begins: true },
+  ])(
+    'typed $name/$password, prepared before $preparedOnce: begins $begins',
+    ({ name, password, preparedOnce, begins }) => {
+      const p = page(name, password)
+      expect(beginPreparation(p, preparedOnce)).toBe(begins)
+      expect([p.choices.showJob, p.choices.showShift, p.showNote]).toEqual([!begins, !begins, !begins])
+      expect([p.userNameText.text, p.passwordText.text]).toEqual([name, password])
+    },
+  )
 })
