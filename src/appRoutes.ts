@@ -40,7 +40,7 @@ export class AppPages {
   static routes(): RouteRecordRaw[] {
     return [
       ...toRouteRecords(AppPages.pages),
-      { path: '/:unknown(.*)*', component: () => import('@/switchCompany/notFound_page.vue') },
+      { path: '/:unknown(.*)*', component: () => import('@/switchCompany/notFoundPage.vue') },
     ]
   }
 

@@ -13,8 +13,8 @@ import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
 // The chooser is the first route: built into this chunk, it draws without a further request.
-import './switchCompany/switchCompany_page.vue'
-import './switchCompany/switchCompany_binding'
+import './switchCompany/switchCompanyPage.vue'
+import './switchCompany/switchCompanyBinding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
 const HIDDEN_TAB_WAIT_MS = 2000

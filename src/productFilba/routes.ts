@@ -10,22 +10,22 @@ const signIn: ScriptFeature = {
   register: () =>
     Promise.all([
       import('@/families/scriptLines/signIn/signInController'),
-      import('./pages/sLogin/sLogin_Filba_Controller'),
+      import('./pages/sLogin/sLoginController'),
     ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Filba_Controller())),
 }
 
 const userClock: ScriptFeature = {
-  page: () => import('./pages/indexClock/IndexClock_Filba_Page.vue'),
+  page: () => import('./pages/indexClock/IndexClockPage.vue'),
   register: () =>
-    import('./pages/indexClock/IndexClock_Filba_Controller').then((m) =>
+    import('./pages/indexClock/IndexClockController').then((m) =>
       registering(m.IndexClock_Filba_Controller, () => new m.IndexClock_Filba_Controller()),
     ),
 }
 
 const qrClock: ScriptFeature = {
-  page: () => import('./pages/qrcodeClock/QrcodeClock_Filba_Page.vue'),
+  page: () => import('./pages/qrcodeClock/QrcodeClockPage.vue'),
   register: () =>
-    import('./pages/qrcodeClock/QrcodeClock_Filba_Controller').then((m) =>
+    import('./pages/qrcodeClock/QrcodeClockController').then((m) =>
       registering(m.QrcodeClock_Filba_Controller, () => new m.QrcodeClock_Filba_Controller()),
     ),
 }

@@ -15,8 +15,8 @@ export const nolloRoutes: readonly AppRoute[] = [
     name: CHOOSER_ROUTE,
     pageClass: 'SwitchCompanyPage',
     bindingClass: 'SwitchCompanyPageBinding',
-    page: () => import('@/switchCompany/switchCompany_page.vue'),
-    binding: () => import('@/switchCompany/switchCompany_binding'),
+    page: () => import('@/switchCompany/switchCompanyPage.vue'),
+    binding: () => import('@/switchCompany/switchCompanyBinding'),
   },
   {
     name: '/IndexClockPage',

@@ -10,22 +10,22 @@ const signIn: ScriptFeature = {
   register: () =>
     Promise.all([
       import('@/families/scriptLines/signIn/signInController'),
-      import('./pages/sLogin/sLogin_Tulvo_Controller'),
+      import('./pages/sLogin/sLoginController'),
     ]).then(([shared, own]) => registering(shared.SignInController, () => new own.sLogin_Tulvo_Controller())),
 }
 
 const userClock: ScriptFeature = {
-  page: () => import('./pages/indexClock/IndexClock_Tulvo_Page.vue'),
+  page: () => import('./pages/indexClock/IndexClockPage.vue'),
   register: () =>
-    import('./pages/indexClock/IndexClock_Tulvo_Controller').then((m) =>
+    import('./pages/indexClock/IndexClockController').then((m) =>
       registering(m.IndexClock_Tulvo_Controller, () => new m.IndexClock_Tulvo_Controller()),
     ),
 }
 
 const qrClock: ScriptFeature = {
-  page: () => import('./pages/qrcodeClock/QrcodeClock_Tulvo_Page.vue'),
+  page: () => import('./pages/qrcodeClock/QrcodeClockPage.vue'),
   register: () =>
-    import('./pages/qrcodeClock/QrcodeClock_Tulvo_Controller').then((m) =>
+    import('./pages/qrcodeClock/QrcodeClockController').then((m) =>
       registering(m.QrcodeClock_Tulvo_Controller, () => new m.QrcodeClock_Tulvo_Controller()),
     ),
 }

@@ -3,7 +3,7 @@
 import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from './line'
 import { shares } from './shares'
-import { alertTimeOut, dismiss } from '@/widgets/dialog_shortcuts'
+import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
 
 export const SWITCH_COMPANY_ROUTE = CHOOSER_ROUTE
 

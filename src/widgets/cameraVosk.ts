@@ -1,7 +1,7 @@
 // The full-screen camera page the clock pages take their photos with.
 import { open } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import CameraPage from './cameraVosk_page.vue'
+import CameraPage from './CameraVoskPage.vue'
 import type { CameraLibrary, CameraResult } from './cameraPageState'
 
 export type { CameraResult } from './cameraPageState'

@@ -1,8 +1,8 @@
 // Diagnostics: shows a shared screen part on its own, over the current page.
 import { open } from '@/framework/dialogs'
 import { cameraVosk } from './cameraVosk'
-import { loading, dismiss } from './dialog_shortcuts'
-import PreviewDialog from './preview_dialog.vue'
+import { loading, dismiss } from './dialogShortcuts'
+import PreviewDialog from './PreviewDialog.vue'
 
 export async function previewCamera(index = 0): Promise<string> {
   const result = await cameraVosk.showCamera(index)

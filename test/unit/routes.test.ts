@@ -5,7 +5,7 @@ import { AppPages } from '@/appRoutes'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { getStorage, setStorage } from '@/public/shares/storage'
-import { SwitchCompanyController } from '@/switchCompany/switchCompany_controller'
+import { SwitchCompanyController } from '@/switchCompany/switchCompanyController'
 
 type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
 

@@ -11,21 +11,21 @@ const clockRoute = (stem: string, load: () => Promise<unknown>, bind: () => Prom
 
 export const indexClockRoute = clockRoute(
   'IndexClock',
-  () => import('../pages/indexClock/IndexClock_Hadra_Page.vue'),
-  () => import('../pages/indexClock/IndexClock_Hadra_PageBinding'),
+  () => import('../pages/indexClock/IndexClockPage.vue'),
+  () => import('../pages/indexClock/IndexClockPageBinding'),
 )
 export const faceClockRoute = clockRoute(
   'FaceClock',
-  () => import('../pages/faceClock/FaceClock_Hadra_Page.vue'),
-  () => import('../pages/faceClock/FaceClock_Hadra_PageBinding'),
+  () => import('../pages/faceClock/FaceClockPage.vue'),
+  () => import('../pages/faceClock/FaceClockPageBinding'),
 )
 export const pinClockRoute = clockRoute(
   'PinClock',
-  () => import('../pages/pinClock/PinClock_Hadra_Page.vue'),
-  () => import('../pages/pinClock/PinClock_Hadra_PageBinding'),
+  () => import('../pages/pinClock/PinClockPage.vue'),
+  () => import('../pages/pinClock/PinClockPageBinding'),
 )
 export const qrcodeClockRoute = clockRoute(
   'QrcodeClock',
-  () => import('../pages/qrcodeClock/QrcodeClock_Hadra_Page.vue'),
-  () => import('../pages/qrcodeClock/QrcodeClock_Hadra_PageBinding'),
+  () => import('../pages/qrcodeClock/QrcodeClockPage.vue'),
+  () => import('../pages/qrcodeClock/QrcodeClockPageBinding'),
 )

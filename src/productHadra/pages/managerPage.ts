@@ -15,7 +15,7 @@ import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { hadra } from '../public/globals'
-import { pickedDate } from './eTimeSheet/eTimeSheet_Hadra_controller'
+import { pickedDate } from './eTimeSheet/eTimeSheetController'
 import { dateFormatCode, HadraMemberPage, readRows } from './memberPage'
 import type { Choice } from './eRequests/requestForm'
 

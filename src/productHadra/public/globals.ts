@@ -1,6 +1,6 @@
 // The Hadra line's process-wide values (see `public/lineState`); the line has no bulletin.
 import { createLineState, type LineGlobals } from '@/public/lineState'
-import { alertTimeOut } from '@/widgets/dialog_shortcuts'
+import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import { post } from './post'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'

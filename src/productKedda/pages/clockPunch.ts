@@ -10,7 +10,7 @@ import { Global, KEYS } from '../public/globals'
 import { keddaApi, type ClockMembers } from '../public/keddaApi'
 import { serviceHash } from '../public/passwords'
 import { UploadOss } from '../public/uploadOss'
-import type { ClockKeddaController } from './clock_controller'
+import type { ClockKeddaController } from './clockController'
 
 type Clock = ClockKeddaController
 

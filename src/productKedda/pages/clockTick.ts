@@ -1,7 +1,7 @@
 // Opens a dialog and gives its handle, so that a timer can close exactly that one.
 import type { Component } from 'vue'
 import { dialogs } from '@/framework'
-import TickDialog from './tick_dialog.vue'
+import TickDialog from './tickDialog.vue'
 
 export function openDialog(component: Component, props: Record<string, unknown> = {}, dismissible = true): number {
   void dialogs.open(component, props, {

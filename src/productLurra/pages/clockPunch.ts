@@ -6,7 +6,7 @@ import { shares } from '@/public/shares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { Global } from '../public/globals'
 import { lurra } from '../public/lurraApi'
-import { Lurra_shares } from '../public/Lurra_shares'
+import { Lurra_shares } from '../public/lurraShares'
 import type { LurraClockController } from './clockController'
 import { clockPhotoName, facePhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
 

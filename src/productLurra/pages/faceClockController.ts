@@ -3,11 +3,11 @@
 import { lazyPut, nav, type Binding } from '@/framework'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { Global, LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
-import { Lurra_shares } from '../public/Lurra_shares'
+import { Lurra_shares } from '../public/lurraShares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { facePhotoName, NO_PHOTO_NAME } from './clockNames'
 

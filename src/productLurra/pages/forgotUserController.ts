@@ -4,7 +4,7 @@ import { BusyCaption } from '@/public/linePage'
 import { isPlatformEmail } from '@/public/shares/checks'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { LurraPage } from '../public/line'
-import { Lurra_shares } from '../public/Lurra_shares'
+import { Lurra_shares } from '../public/lurraShares'
 import { lurra } from '../public/lurraApi'
 
 export const NO_EMAIL = 'Please enter your email address!'

@@ -2,7 +2,7 @@
 import { format } from 'date-fns'
 import { settings } from '@/settings'
 import type { outWorkItem } from '../models/outWorkModel'
-import { Lurra_shares } from '../public/Lurra_shares'
+import { Lurra_shares } from '../public/lurraShares'
 
 export const CLOCKED = 'Clock successfully!'
 export const NO_CAMERA = 'Your camera cannot be found, please check if your camera is turned on.'

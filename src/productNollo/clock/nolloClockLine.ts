@@ -16,7 +16,7 @@ import type { shiftAssignmentItem } from '../models/shiftAssignmentModel'
 import type { userItem } from '../models/userModel'
 import type { workDepartmentsItem } from '../models/workDepartmentsModel'
 import { globals } from '../public/globals'
-import { uploadTimeCardImageAws } from '../public/nollo_shares'
+import { uploadTimeCardImageAws } from '../public/nolloShares'
 import * as api from '../public/nolloApi'
 import { BaseData } from '../public/sBaseData'
 import {

@@ -1,7 +1,7 @@
 // The Pimsa line's process-wide values (see `public/lineState`).
 import { familyLineState } from '@/families/pimsaRuvek/line/familyState'
 import type { LineGlobals } from '@/public/lineState'
-import { alertTimeOut } from '@/widgets/dialog_shortcuts'
+import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import { post } from './post'
 import type { bulletinBoardItem } from '../models/bulletinBoardModel'
 import type { companyItem } from '../models/companyModel'

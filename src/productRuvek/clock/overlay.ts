@@ -1,8 +1,8 @@
 // The Ruvek clocks' dialog closing beside the line's time-out alert.
 import { close, dialogStack } from '@/framework/dialogs'
 import { timeOutShown } from '@/public/timeOutDialog'
-import { dismiss } from '@/widgets/dialog_shortcuts'
-import LoadingDialog from '@/widgets/loading_dialog.vue'
+import { dismiss } from '@/widgets/dialogShortcuts'
+import LoadingDialog from '@/widgets/LoadingDialog.vue'
 
 /** Closes the loading overlay wherever it stands; a dialog over it stays. */
 export function closeLoadingOverlay(): void {

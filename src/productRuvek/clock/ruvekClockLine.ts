@@ -9,7 +9,7 @@ import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
 import { ruvekLine } from '../public/line'
 import { post } from '../public/post'
-import { Ruvek_shares } from '../public/Ruvek_shares'
+import { Ruvek_shares } from '../public/ruvekShares'
 import { BaseData } from '../public/sBaseData'
 import type { RuvekClockCore } from './core'
 

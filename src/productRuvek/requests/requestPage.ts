@@ -13,7 +13,7 @@ import { requestItem } from '../models/requestModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { globals } from '../public/globals'
-import { Ruvek_shares } from '../public/Ruvek_shares'
+import { Ruvek_shares } from '../public/ruvekShares'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
 

@@ -25,7 +25,7 @@ import {
   type LunchRule,
 } from '../public/ptoAccrual'
 import { ptoLists } from '../public/ptoBalance'
-import { Ruvek_shares } from '../public/Ruvek_shares'
+import { Ruvek_shares } from '../public/ruvekShares'
 import { storedCodes } from './requestPage'
 
 /** A code's seven lines. */

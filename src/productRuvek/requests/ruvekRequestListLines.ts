@@ -18,7 +18,7 @@ import { hasCompanyId, ruvekLine } from '../public/line'
 import { post } from '../public/post'
 import { lunchRuleOf } from '../public/ptoAccrual'
 import { approvable, balanceText, checkBalance, refusalText } from '../public/ptoBalance'
-import { Ruvek_shares, USERS_KEY } from '../public/Ruvek_shares'
+import { Ruvek_shares, USERS_KEY } from '../public/ruvekShares'
 import {
   autolunchUsers,
   hoursOf,

@@ -5,7 +5,7 @@ import { BusyCaption } from '@/public/linePage'
 import { answerText, decimalText, noConnection, outcome } from '@/public/answers'
 import { outcomeOf, readArray, resultOf } from '@/public/command'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import {
   checkClockPoints,

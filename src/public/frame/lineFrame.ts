@@ -4,7 +4,7 @@ import { nav } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { APP_NAME, APP_VERSION } from '@/public/appInfo'
 import type { LineGlobals, LineState } from '@/public/lineState'
-import AlertDialog from '@/widgets/alert_dialog.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 
 /** The footer title of the sign-in pages. */
 export const LOGIN_TITLE = 'LOGIN'

@@ -2,7 +2,7 @@
 import * as storage from './storage'
 import * as dates from './dates'
 import * as checks from './checks'
-import { Alert } from '@/widgets/dialog_shortcuts'
+import { Alert } from '@/widgets/dialogShortcuts'
 
 export const shares = {
   ...storage,

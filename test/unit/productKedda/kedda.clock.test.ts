@@ -14,8 +14,8 @@ import {
   NOT_AT_CLOCK_POINT,
 } from '@/productKedda/public/deviceContext'
 import { Global, ROUTES } from '@/productKedda/public/globals'
-import clockBinding, { ClockKeddaController } from '@/productKedda/pages/clock_controller'
-import pinBinding, { PinClockKeddaController } from '@/productKedda/pages/pinClock_controller'
+import clockBinding, { ClockKeddaController } from '@/productKedda/pages/clockController'
+import pinBinding, { PinClockKeddaController } from '@/productKedda/pages/pinClockController'
 import { KEDDA_YARD } from '../../../service/fixtures/kedda'
 import { actAs, alerts, enterCompany, KEYS, openPage, settle, useKeddaService, type KeddaWorld } from './kedda.support'
 

@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { CLOCK_PUNCH, NOT_PERMITTED } from '@/productKedda/pages/clockPunch'
-import type { ClockKeddaController } from '@/productKedda/pages/clock_controller'
+import type { ClockKeddaController } from '@/productKedda/pages/clockController'
 import { Global } from '@/productKedda/public/globals'
 
 afterEach(() => {

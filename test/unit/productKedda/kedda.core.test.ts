@@ -6,7 +6,7 @@ import { COMPANY_KEYS, companyItem } from '@/productKedda/models/companyModel'
 import { jobCodeItem } from '@/productKedda/models/jobModel'
 import { USER_KEYS, userItem } from '@/productKedda/models/userModel'
 import { Global } from '@/productKedda/public/globals'
-import { getJobNameById, getTimeTotalsFormat, sGetManagerUsers } from '@/productKedda/public/kedda_shares'
+import { getJobNameById, getTimeTotalsFormat, sGetManagerUsers } from '@/productKedda/public/keddaShares'
 import { checkPassword, serviceHash } from '@/productKedda/public/passwords'
 import { BaseDataController, TABLES } from '@/productKedda/public/sBaseData'
 import {

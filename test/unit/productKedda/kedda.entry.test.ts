@@ -5,11 +5,11 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { Global, ROUTES } from '@/productKedda/public/globals'
 import { TABLES } from '@/productKedda/public/sBaseData'
-import loadingBinding, { loadingKeddaController } from '@/productKedda/pages/loading_controller'
-import loginBinding, { login_Kedda_Controller } from '@/productKedda/pages/login_controller'
+import loadingBinding, { loadingKeddaController } from '@/productKedda/pages/loadingController'
+import loginBinding, { login_Kedda_Controller } from '@/productKedda/pages/loginController'
 import { drawerTitle, keypadEntries, signedInEntries } from '@/productKedda/pages/navigation'
-import settingBinding, { mSetting_Kedda_Controller } from '@/productKedda/pages/mSetting_controller'
-import helpBinding, { help_Kedda_Controller } from '@/productKedda/pages/help_controller'
+import settingBinding, { mSetting_Kedda_Controller } from '@/productKedda/pages/mSettingController'
+import helpBinding, { help_Kedda_Controller } from '@/productKedda/pages/helpController'
 import {
   alerts,
   chooseCompany,

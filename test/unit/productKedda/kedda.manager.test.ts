@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { companyItem } from '@/productKedda/models/companyModel'
 import { userItem } from '@/productKedda/models/userModel'
 import { Global, ROUTES } from '@/productKedda/public/globals'
-import { getTimeTotalsFormat } from '@/productKedda/public/kedda_shares'
+import { getTimeTotalsFormat } from '@/productKedda/public/keddaShares'
 import { moveWeek, splitHours, weekCaption, weekOf } from '@/productKedda/public/overtime'
-import sheetBinding, { mTimesheet_Kedda_Controller } from '@/productKedda/pages/mTimesheet_controller'
-import whoBinding, { mWhoIsIn_Kedda_Controller, statusLines } from '@/productKedda/pages/mWhoIsIn_controller'
+import sheetBinding, { mTimesheet_Kedda_Controller } from '@/productKedda/pages/mTimesheetController'
+import whoBinding, { mWhoIsIn_Kedda_Controller, statusLines } from '@/productKedda/pages/mWhoIsInController'
 import { actAs, alerts, enterCompany, openPage, useKeddaService, type KeddaWorld } from './kedda.support'
 
 let world: KeddaWorld

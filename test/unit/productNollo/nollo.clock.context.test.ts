@@ -20,7 +20,7 @@ import { DEVICE_ID_RETRY_MS } from '@/public/clock/deviceContext'
 import { globals } from '@/productNollo/public/globals'
 import { userItem } from '@/productNollo/models/userModel'
 import { groupClockMembers } from '@/productNollo/pages/groupClock/groupPunch'
-import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
+import GpsSettingDialog from '@/widgets/GpsSettingDialog.vue'
 import {
   alerts,
   DEVICE_KEY,
@@ -34,7 +34,7 @@ import {
 
 import { TIME_OUT } from '@/public/answers'
 import { messageItem } from '@/productNollo/models/messageModel'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 let world: ClockWorld
 let clocks: TestClock[]
 

@@ -13,7 +13,7 @@ import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { cardHours, punchTime, todayPunchRows } from '@/productNollo/pages/IndexClock/todayPunches'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { fixturePasswords } from '../../../service/fixture'
 import {

@@ -12,7 +12,7 @@ import {
   getTimeTotalsFormat,
   getUserNameById,
   uploadTimeCardImageAws,
-} from '@/productNollo/public/nollo_shares'
+} from '@/productNollo/public/nolloShares'
 import { settings } from '@/settings'
 import type { Service } from '../../../service/core'
 import { fixtureCompany, useNolloService } from './nollo.core.support'

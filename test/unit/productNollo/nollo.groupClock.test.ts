@@ -17,7 +17,7 @@ import { NOLLO_GROUP_CLOCK } from '@/productNollo/pages/groupClock/nolloGroupLin
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { post } from '@/productNollo/public/post'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { fixturePasswords, nolloUser } from '../../../service/fixture'
 import {
   ACME,

@@ -28,7 +28,7 @@ import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/public/offline/alertClearData.vue'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import {
   NO_NETWORK,
   OfflineClockController,

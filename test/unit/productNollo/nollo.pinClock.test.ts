@@ -10,9 +10,9 @@ import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
 import { globals } from '@/productNollo/public/globals'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
-import LoadingDialog from '@/widgets/loading_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
+import LoadingDialog from '@/widgets/LoadingDialog.vue'
 import {
   alerts,
   closeAlerts,

@@ -15,7 +15,7 @@ import {
   MARKS,
   nextApprovalState,
 } from '@/productNollo/pages/timeSheet/cardRows'
-import { getTimeTotalsFormat } from '@/productNollo/public/nollo_shares'
+import { getTimeTotalsFormat } from '@/productNollo/public/nolloShares'
 import { APPROVED_REFUSAL } from '../../../service/commands/nolloTimeSheets'
 import { NO_CLOCK_OUT, shiftDay, timeCard, timeSheetLock } from '../../../service/fixtures/nolloTimeSheets'
 import { fixtureCompany } from './nollo.core.support'

@@ -5,7 +5,7 @@ import { createFakeCamera, type FakeCamera } from '@/platform/camera'
 import { createFakePlatform } from '@/platform/fake'
 import { cameraVosk, type CameraResult } from '@/widgets/cameraVosk'
 import { CameraPageState, nextCameraIndex, previewScale } from '@/widgets/cameraPageState'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 
 let camera: FakeCamera
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backPressed, barrierTapped, close, closeAll, dialogStack, open } from '@/framework/dialogs'
 import { createFakeLocation } from '@/platform/location'
-import { Alert, alertTimeOut, dismiss, enableLocationNow, loading, settingDialog } from '@/widgets/dialog_shortcuts'
-import AlertDialog from '@/widgets/alert_dialog.vue'
-import GpsSettingDialog from '@/widgets/gpsSetting_dialog.vue'
-import LoadingDialog from '@/widgets/loading_dialog.vue'
+import { Alert, alertTimeOut, dismiss, enableLocationNow, loading, settingDialog } from '@/widgets/dialogShortcuts'
+import AlertDialog from '@/widgets/AlertDialog.vue'
+import GpsSettingDialog from '@/widgets/GpsSettingDialog.vue'
+import LoadingDialog from '@/widgets/LoadingDialog.vue'
 
 const shown = () => dialogStack.map((d) => d.component)
 

@@ -2,7 +2,7 @@
 // The line's row gives its request, its card reading, its lunch rule and its note save.
 import type { Command } from '@/public/command'
 import { open } from '@/framework/dialogs'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { TIME_OUT } from '@/public/answers'
 import type { RequestMap } from '@/public/HttpRequest'

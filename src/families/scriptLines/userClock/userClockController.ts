@@ -12,7 +12,7 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
 import type { Command, Result } from '@/public/command'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { dismiss } from '@/widgets/dialogShortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
 import type { ClockChoice } from '../clock/picker'
 import {

@@ -7,7 +7,7 @@ import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/
 import { replyOf, scriptOutcome, type Row } from '@/families/scriptLines/scriptAnswers'
 import { filba, filbaCommands } from '../../filbaApi'
 import { filbaPhotoName, filbaUpload } from '../../filbaLine'
-import type { IndexClock_Filba_Controller } from './IndexClock_Filba_Controller'
+import type { IndexClock_Filba_Controller } from './IndexClockController'
 
 type Clock = IndexClock_Filba_Controller
 

@@ -7,7 +7,7 @@ import { punchLine } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { filbaCommands } from '../../filbaApi'
 import { PASSWORD_KEY } from './barcodeAuthorisation'
-import type { QrcodeClock_Filba_Controller } from './QrcodeClock_Filba_Controller'
+import type { QrcodeClock_Filba_Controller } from './QrcodeClockController'
 
 type Qr = QrcodeClock_Filba_Controller
 

@@ -7,7 +7,7 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { userItem } from '../../models/userModel'
-import { pickedDate } from '../eTimeSheet/eTimeSheet_Hadra_controller'
+import { pickedDate } from '../eTimeSheet/eTimeSheetController'
 import { dateFormatCode, HadraMemberPage } from '../memberPage'
 import { requestDetail } from './requestRows'
 

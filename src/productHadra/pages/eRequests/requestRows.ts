@@ -8,7 +8,7 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { userItem } from '../../models/userModel'
-import { Hadra_shares } from '../../public/Hadra_shares'
+import { Hadra_shares } from '../../public/hadraShares'
 
 export { NO_REQUESTS as NO_REQUEST } from '@/public/requests/requestTexts'
 export { REQUEST_WIDTHS } from '@/public/list/requests'

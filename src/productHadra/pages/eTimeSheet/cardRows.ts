@@ -6,7 +6,7 @@ import { shares } from '@/public/shares'
 import { dateText, NO_CLOCK_OUT, NO_RECORD, workedHours } from '@/public/list/timeCards'
 import type { companyItem } from '../../models/companyModel'
 import type { timeCardItem } from '../../models/timeCardModel'
-import { Hadra_shares } from '../../public/Hadra_shares'
+import { Hadra_shares } from '../../public/hadraShares'
 
 export { NO_RECORD }
 

@@ -1,6 +1,6 @@
 // The Hadra face clock as the shared body draws it.
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
-import type { FaceClock_Hadra_Controller } from './FaceClock_Hadra_Controller'
+import type { FaceClock_Hadra_Controller } from './FaceClockController'
 
 export const FACE_LOOK: FaceClockLook = {
   resultClass: 'result',

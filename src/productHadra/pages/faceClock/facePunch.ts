@@ -11,7 +11,7 @@ import { positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
 import { hadraClockCommands } from '../../hadraApi'
-import type { FaceClock_Hadra_Controller } from './FaceClock_Hadra_Controller'
+import type { FaceClock_Hadra_Controller } from './FaceClockController'
 
 type Face = FaceClock_Hadra_Controller
 

@@ -1,6 +1,6 @@
 // The Hadra home menu, top to bottom: which tiles show for the controller's values and what a tap does.
 import { HADRA_HELP, HADRA_ROTATE, hadra } from '../../public/globals'
-import type { HomeNov_Hadra_Controller } from './homeNov_Hadra_controller'
+import type { HomeNov_Hadra_Controller } from './homeNovController'
 import { groupMark, menuEntry, shownRows, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
 
 function roleMenu(c: HomeNov_Hadra_Controller, manager: boolean): MenuEntry[] {

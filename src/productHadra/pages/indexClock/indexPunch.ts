@@ -11,7 +11,7 @@ import { clockMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { LOADING_SPACED, shownRefusal } from '../../clock/texts'
 import { hadraPunchCommands } from '../../hadraApi'
-import type { IndexClock_Hadra_Controller } from './IndexClock_Hadra_Controller'
+import type { IndexClock_Hadra_Controller } from './IndexClockController'
 
 type UserClock = IndexClock_Hadra_Controller
 

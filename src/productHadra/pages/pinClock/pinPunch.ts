@@ -2,7 +2,7 @@
 import { fire } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialog_shortcuts'
+import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
 import { sendCommand } from '@/public/command'
@@ -12,7 +12,7 @@ import { clockInOutMembers } from '../../clock/punch'
 import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { hadraPunchCommands } from '../../hadraApi'
-import type { PinClock_Hadra_Controller } from './PinClock_Hadra_Controller'
+import type { PinClock_Hadra_Controller } from './PinClockController'
 
 type Pin = PinClock_Hadra_Controller
 

@@ -1,7 +1,7 @@
 // The Hadra QR code clock as the shared body draws it.
 import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
-import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
+import type { QrcodeClock_Hadra_Controller } from './QrcodeClockController'
 
 export const QR_LOOK: QrClockLook = {
   scanClass: 'panel',

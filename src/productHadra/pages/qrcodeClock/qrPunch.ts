@@ -13,7 +13,7 @@ import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
 import { shownRefusal } from '../../clock/texts'
 import { todayLines } from '../../clock/todayRows'
 import { hadraClockCommands } from '../../hadraApi'
-import type { QrcodeClock_Hadra_Controller } from './QrcodeClock_Hadra_Controller'
+import type { QrcodeClock_Hadra_Controller } from './QrcodeClockController'
 
 type Qr = QrcodeClock_Hadra_Controller
 

@@ -1,6 +1,6 @@
 // Today's punches as the user-name clock lists them.
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { getTimeTotalsFormat } from '@/productNollo/public/nollo_shares'
+import { getTimeTotalsFormat } from '@/productNollo/public/nolloShares'
 import { RecordError } from '@/public/record'
 import { String2DateTime } from '@/public/shares/dates'
 

@@ -14,7 +14,7 @@ import { managerDepartmentsItem } from '@/productNollo/models/managerDepartments
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
-import { getShareAllUsers } from '@/productNollo/public/nollo_shares'
+import { getShareAllUsers } from '@/productNollo/public/nolloShares'
 import { nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
 import { GROUP_PUNCH } from './groupPunch'

@@ -8,7 +8,7 @@ import { SelectDownModel } from '../../models/selectDownModel'
 import type { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { nolloLine } from '../../public/line'
-import { getShareAllUsers } from '../../public/nollo_shares'
+import { getShareAllUsers } from '../../public/nolloShares'
 import { storedRecords } from '../../public/storedLists'
 import type { Section } from '../timeSheet/cardRows'
 import {

@@ -7,7 +7,7 @@ import { nolloFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
-import { getReportDateFormat, getShareAllUsers } from '../../public/nollo_shares'
+import { getReportDateFormat, getShareAllUsers } from '../../public/nolloShares'
 import { messageTimeZone } from '../compose/receivers'
 
 export * from '@/public/messages/MessageListController'

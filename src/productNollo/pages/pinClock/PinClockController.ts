@@ -2,7 +2,7 @@
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
-import { dismiss } from '@/widgets/dialog_shortcuts'
+import { dismiss } from '@/widgets/dialogShortcuts'
 import { actionOfCaption, KioskClockController, PIN_CLOCK } from '@/productNollo/clock'
 import { BusyCaption } from '@/public/linePage'
 import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'

@@ -1,6 +1,6 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
-import { loading, dismiss } from '@/widgets/dialog_shortcuts'
+import { loading, dismiss } from '@/widgets/dialogShortcuts'
 import { shares } from '@/public/shares'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'

@@ -27,7 +27,7 @@ import {
 } from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { nolloFrame } from '../../pageFrame'
-import { getReportDateFormat } from '../../public/nollo_shares'
+import { getReportDateFormat } from '../../public/nolloShares'
 import { checkPtoBalance } from '../../public/ptoBalance'
 import { storedRecords } from '../../public/storedLists'
 import { saveAnswer } from './answers'

@@ -14,7 +14,7 @@ import {
   workedHours,
 } from '@/public/list/timeCards'
 import type { timeCardItem } from '../../models/timeCardModel'
-import { getTimeTotalsFormat } from '../../public/nollo_shares'
+import { getTimeTotalsFormat } from '../../public/nolloShares'
 
 export { NO_CLOCK_OUT, NO_RECORD, workedHours, dateText, MARKS, nextApprovalState, APPROVE_BUTTON }
 export interface LunchRule {

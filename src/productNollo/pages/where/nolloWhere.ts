@@ -10,7 +10,7 @@ import { userItem } from '../../models/userModel'
 import { nolloFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
-import { getReportDateFormat, getShareAllUsers } from '../../public/nollo_shares'
+import { getReportDateFormat, getShareAllUsers } from '../../public/nolloShares'
 
 export const NOLLO_WHERE: WhereLine = {
   port: nolloLine,

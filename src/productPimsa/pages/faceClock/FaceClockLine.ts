@@ -1,7 +1,7 @@
 // The Pimsa face clock as the shared body draws it.
 import { box, CONTINUOUSLY, type ScanOption } from '@/public/clock/scanOptions'
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
-import type { FaceClock_Pimsa_Controller } from './faceClock_Pimsa_controller'
+import type { FaceClock_Pimsa_Controller } from './faceClockController'
 
 export const FACE_LOOK: FaceClockLook = {
   resultClass: 'today',

@@ -19,7 +19,7 @@ import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { Pimsa_shares } from '../../public/pimsaShares'
 import { GROUP_PUNCH, type GroupPunch } from './groupPunchSteps'
 
 export { managerRememberKeys } from '@/public/groupClock/managerSignIn'

@@ -5,7 +5,7 @@ import { userItem } from '../../models/userModel'
 import { pimsaFrame } from '../../pageFrame'
 import { globals, pushRoute } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { Pimsa_shares } from '../../public/pimsaShares'
 import { BaseData } from '../../public/sBaseData'
 
 const pimsa = upperCamelMessageLine({

@@ -1,7 +1,7 @@
 // The Pimsa QR code clock as the shared body draws it.
 import { AUTO_FOCUS, box, CONTINUOUSLY } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
-import type { QrcodeClock_Pimsa_Controller } from './qrcodeClock_Pimsa_controller'
+import type { QrcodeClock_Pimsa_Controller } from './qrcodeClockController'
 
 export const QR_LOOK: QrClockLook = {
   scanClass: 'scan',

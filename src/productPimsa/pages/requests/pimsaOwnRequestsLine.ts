@@ -8,7 +8,7 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import { choice } from '../../models/selectDownModel'
 import type { shiftItem } from '../../models/shiftModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { Pimsa_shares } from '../../public/pimsaShares'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
@@ -22,7 +22,7 @@ import {
   requestTimeZone,
   storedCodes,
   storedShifts,
-} from './requestRows_Pimsa'
+} from './requestRowsPimsa'
 import { requestMap } from '@/public/command'
 import { mailCommands } from '@/public/mailCommands'
 

@@ -12,7 +12,7 @@ import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import type { shiftItem } from '../../models/shiftModel'
 import type { userItem } from '../../models/userModel'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { Pimsa_shares } from '../../public/pimsaShares'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
@@ -30,7 +30,7 @@ import {
   storedCodes,
   storedShifts,
   visibleUsers,
-} from './requestRows_Pimsa'
+} from './requestRowsPimsa'
 import { requestMap } from '@/public/command'
 import { mailCommands } from '@/public/mailCommands'
 

@@ -6,7 +6,7 @@ import { userItem } from '../../models/userModel'
 import { pimsaFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import { Pimsa_shares } from '../../public/Pimsa_shares'
+import { Pimsa_shares } from '../../public/pimsaShares'
 
 /** The current company has an id. */
 export function pimsaHasCompanyId(): boolean {

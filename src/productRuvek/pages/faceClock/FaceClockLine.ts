@@ -1,7 +1,7 @@
 // The Ruvek face clock as the shared body draws it.
 import { box, type ScanOption } from '@/public/clock/scanOptions'
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
-import type { FaceClock_Ruvek_Controller } from './faceClock_Ruvek_controller'
+import type { FaceClock_Ruvek_Controller } from './faceClockController'
 
 export const FACE_LOOK: FaceClockLook = {
   resultClass: 'result',

@@ -7,7 +7,7 @@ import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { Ruvek_shares } from '../../public/Ruvek_shares'
+import { Ruvek_shares } from '../../public/ruvekShares'
 import { runSteps } from '@/public/clock/punch'
 import { KioskClockController } from '../../clock/KioskClockController'
 import {

@@ -5,7 +5,7 @@ import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
 import { globals, pushRoute } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
-import { Ruvek_shares } from '../../public/Ruvek_shares'
+import { Ruvek_shares } from '../../public/ruvekShares'
 import { BaseData } from '../../public/sBaseData'
 
 const ruvek = upperCamelMessageLine({

@@ -1,7 +1,7 @@
 // The Ruvek QR code clock as the shared body draws it.
 import { AUTO_FOCUS, box, CONTINUOUSLY, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
-import type { QrcodeClock_Ruvek_Controller } from './qrcodeClock_Ruvek_controller'
+import type { QrcodeClock_Ruvek_Controller } from './qrcodeClockController'
 
 const EXTERNAL_READER = 'scan with camera (external rfid nfc scanner)'
 

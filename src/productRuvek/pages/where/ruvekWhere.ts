@@ -6,7 +6,7 @@ import { userItem } from '../../models/userModel'
 import { ruvekFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { hasCompanyId, ruvekLine } from '../../public/line'
-import { Ruvek_shares } from '../../public/Ruvek_shares'
+import { Ruvek_shares } from '../../public/ruvekShares'
 
 export const RUVEK_WHERE: WhereLine = upperCamelWhere({
   port: ruvekLine,

@@ -7,7 +7,7 @@ import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
 import { tulvo, tulvoCommands } from '../../tulvoApi'
-import type { IndexClock_Tulvo_Controller } from './IndexClock_Tulvo_Controller'
+import type { IndexClock_Tulvo_Controller } from './IndexClockController'
 
 type Clock = IndexClock_Tulvo_Controller
 

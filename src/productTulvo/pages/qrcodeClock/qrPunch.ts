@@ -9,7 +9,7 @@ import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { jobChoice, shiftChoice } from '../../clockChoices'
 import { tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
 import { tulvo, tulvoCommands } from '../../tulvoApi'
-import type { QrcodeClock_Tulvo_Controller } from './QrcodeClock_Tulvo_Controller'
+import type { QrcodeClock_Tulvo_Controller } from './QrcodeClockController'
 
 type Qr = QrcodeClock_Tulvo_Controller
 

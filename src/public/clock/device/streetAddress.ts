@@ -5,7 +5,7 @@ import { LOADING } from '@/public/linePage'
 import { answerText, listAnswer } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
 import { shares } from '@/public/shares'
-import { settingDialog } from '@/widgets/dialog_shortcuts'
+import { settingDialog } from '@/widgets/dialogShortcuts'
 import type { DeviceContext } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
 

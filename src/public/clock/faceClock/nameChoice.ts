@@ -1,7 +1,7 @@
 // The face clocks' name choice: "Please select your name" over the employees the face search
 // matched, then Cancel; a name is taken once, and closing without one is the page's to handle.
 import { fire } from '@/framework'
-import { loading } from '@/widgets/dialog_shortcuts'
+import { loading } from '@/widgets/dialogShortcuts'
 import AlertCheckUser, { type CheckUserButton, type CheckUserClock } from '../alertCheckUser.vue'
 import { closePartDialog, openPartDialog } from '../partDialogs'
 

@@ -6,10 +6,7 @@ import type { Fakes } from '@/platform/fake'
 import { platform } from '@/platform'
 import { TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
-import {
-  countdownText,
-  QrcodeClock_Filba_Controller,
-} from '@/productFilba/pages/qrcodeClock/QrcodeClock_Filba_Controller'
+import { countdownText, QrcodeClock_Filba_Controller } from '@/productFilba/pages/qrcodeClock/QrcodeClockController'
 import AlertLoginBarcode from '@/productFilba/pages/qrcodeClock/alertLoginBarcode.vue'
 import type { Service } from '../../../../service/core'
 import { answering, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'

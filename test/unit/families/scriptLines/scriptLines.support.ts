@@ -50,7 +50,7 @@ export function chooserEntry(service: Service, name: 'Acme Tulvo' | 'Acme Filba'
 export async function answering(work: () => Promise<unknown>): Promise<string[]> {
   const { close, closeTop, dialogStack } = await import('@/framework/dialogs')
   const { fakePicture } = await import('@/platform/fakeMedia')
-  const { default: CameraPage } = await import('@/widgets/cameraVosk_page.vue')
+  const { default: CameraPage } = await import('@/widgets/CameraVoskPage.vue')
   const seen: string[] = []
   let done = false
   const running = work().finally(() => {
@@ -80,7 +80,7 @@ export async function answering(work: () => Promise<unknown>): Promise<string[]>
 export async function photographing(work: () => Promise<unknown>, picture = true): Promise<number> {
   const { close, dialogStack } = await import('@/framework/dialogs')
   const { fakePicture } = await import('@/platform/fakeMedia')
-  const { default: CameraPage } = await import('@/widgets/cameraVosk_page.vue')
+  const { default: CameraPage } = await import('@/widgets/CameraVoskPage.vue')
   let opened = 0
   let done = false
   const running = work().finally(() => {

@@ -6,7 +6,7 @@ import type { Fakes } from '@/platform/fake'
 import { TIME_OUT } from '@/public/answers'
 import { countdownText, NO_CAMERA } from '@/families/scriptLines/clock/scriptClock'
 import { shares } from '@/public/shares'
-import { QrcodeClock_Tulvo_Controller } from '@/productTulvo/pages/qrcodeClock/QrcodeClock_Tulvo_Controller'
+import { QrcodeClock_Tulvo_Controller } from '@/productTulvo/pages/qrcodeClock/QrcodeClockController'
 import { tulvo } from '@/productTulvo/tulvoApi'
 import type { Service } from '../../../../service/core'
 import {

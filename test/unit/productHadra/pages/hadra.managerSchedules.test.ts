@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { MAX_RANGE } from '@/productHadra/pages/eRequests/requestForm'
-import binding from '@/productHadra/pages/mSchedules/mSchedules_Hadra_binding'
+import binding from '@/productHadra/pages/mSchedules/mSchedulesBinding'
 import {
   mSchedules_Hadra_Controller,
   NO_EMPLOYEE,
   NO_SHIFT,
   NO_WEEK,
-} from '@/productHadra/pages/mSchedules/mSchedules_Hadra_controller'
+} from '@/productHadra/pages/mSchedules/mSchedulesController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'

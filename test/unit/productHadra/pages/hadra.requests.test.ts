@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { requestItem } from '@/productHadra/models/requestModel'
-import binding from '@/productHadra/pages/eRequests/eRequest_Hadra_binding'
-import { eRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eRequest_Hadra_controller'
+import binding from '@/productHadra/pages/eRequests/eRequestBinding'
+import { eRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eRequestController'
 import { MAX_RANGE, NO_VALID_DATE, NOT_HOURS, parseHours } from '@/productHadra/pages/eRequests/requestForm'
 import { NO_REQUEST, requestHoursText, statusWord } from '@/productHadra/pages/eRequests/requestRows'
 import type { Service } from '../../../../service/core'
@@ -328,8 +328,8 @@ describe('the pending requests page', () => {
 
 describe("the manager's own pending requests page", () => {
   it('sends "add" for both kinds and hours that are no number as 0', async () => {
-    const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_controller')
-    const myBinding = (await import('@/productHadra/pages/mRequests/mMyRequest_Hadra_binding')).default
+    const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequestController')
+    const myBinding = (await import('@/productHadra/pages/mRequests/mMyRequestBinding')).default
     await enterLine(service, 'hadra.manager')
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()

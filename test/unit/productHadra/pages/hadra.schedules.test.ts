@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import binding from '@/productHadra/pages/eSchedules/eSchedules_Hadra_binding'
-import { eSchedules_Hadra_Controller } from '@/productHadra/pages/eSchedules/eSchedules_Hadra_controller'
+import binding from '@/productHadra/pages/eSchedules/eSchedulesBinding'
+import { eSchedules_Hadra_Controller } from '@/productHadra/pages/eSchedules/eSchedulesController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
-import binding from '@/productHadra/pages/eSetting/eSetting_Hadra_binding'
+import binding from '@/productHadra/pages/eSetting/eSettingBinding'
 import {
   CHANGED,
   eSetting_Hadra_Controller,
@@ -10,9 +10,9 @@ import {
   NOT_CONFIRMED,
   NOT_PASSWORD,
   WRONG_CURRENT,
-} from '@/productHadra/pages/eSetting/eSetting_Hadra_controller'
-import mBinding from '@/productHadra/pages/mSetting/mSetting_Hadra_binding'
-import { mSetting_Hadra_Controller } from '@/productHadra/pages/mSetting/mSetting_Hadra_controller'
+} from '@/productHadra/pages/eSetting/eSettingController'
+import mBinding from '@/productHadra/pages/mSetting/mSettingBinding'
+import { mSetting_Hadra_Controller } from '@/productHadra/pages/mSetting/mSettingController'
 import type { Service } from '../../../../service/core'
 import { hexMd5 } from '../../../../service/fixtures/common'
 import { sentTo, useHadraService } from '../hadra.support'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import binding from '@/productHadra/pages/mWhoIsIn/mWhoIsIn_Hadra_binding'
-import { mWhoIsIn_Hadra_Controller, whoState, whoTable } from '@/productHadra/pages/mWhoIsIn/mWhoIsIn_Hadra_controller'
+import binding from '@/productHadra/pages/mWhoIsIn/mWhoIsInBinding'
+import { mWhoIsIn_Hadra_Controller, whoState, whoTable } from '@/productHadra/pages/mWhoIsIn/mWhoIsInController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'

@@ -5,7 +5,7 @@ import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
 import { GPS_REQUIRED, NOTE_HINT, SELECT_JOB } from '@/productNollo/clock/texts'
 import { PIN_IDENTIFY, PIN_PUNCH } from '@/productNollo/pages/pinClock/pinPunch'
 
-vi.mock(import('@/widgets/dialog_shortcuts'), async (original) => ({
+vi.mock(import('@/widgets/dialogShortcuts'), async (original) => ({
   ...(await original()),
   dismiss: vi.fn(),
   loading: vi.fn(() => Promise.resolve()),

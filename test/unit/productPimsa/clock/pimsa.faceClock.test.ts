@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
-import binding from '@/productPimsa/pages/faceClock/faceClock_Pimsa_binding'
-import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClock_Pimsa_controller'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
+import binding from '@/productPimsa/pages/faceClock/faceClockBinding'
+import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClockController'
 import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaFaceClock'
 import {
   alerts,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import binding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
-import { PinClock_Pimsa_Controller, PROMPT } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import binding from '@/productPimsa/pages/pinClock/pinClockBinding'
+import { PinClock_Pimsa_Controller, PROMPT } from '@/productPimsa/pages/pinClock/pinClockController'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
 
 const ROUTE = '/PinClock_Pimsa_Page'

@@ -3,12 +3,12 @@ import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
-import indexBinding from '@/productPimsa/pages/indexClock/indexClock_Pimsa_binding'
-import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClock_Pimsa_controller'
-import pinBinding from '@/productPimsa/pages/pinClock/pinClock_Pimsa_binding'
-import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClock_Pimsa_controller'
-import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_binding'
-import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClock_Pimsa_controller'
+import indexBinding from '@/productPimsa/pages/indexClock/indexClockBinding'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
+import pinBinding from '@/productPimsa/pages/pinClock/pinClockBinding'
+import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
+import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClockBinding'
+import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClockController'
 import {
   alerts,
   openPage,

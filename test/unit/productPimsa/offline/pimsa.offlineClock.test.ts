@@ -10,14 +10,14 @@ import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import { globals } from '@/productPimsa/public/globals'
-import binding from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_binding'
+import binding from '@/productPimsa/pages/offlineClock/offlineClockBinding'
 import {
   NOT_SAVED,
   OfflineClock_Pimsa_Controller,
   PHOTO_FAILED,
   SIGN_IN_ERROR,
   rememberKeys,
-} from '@/productPimsa/pages/offlineClock/offlineClock_Pimsa_controller'
+} from '@/productPimsa/pages/offlineClock/offlineClockController'
 import { imageQueue, punchQueue } from '@/productPimsa/pages/offlineClock/pimsaOfflinePunches'
 import {
   ACME,

@@ -5,7 +5,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { shares } from '@/public/shares'
 import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { Service } from '../../../../service/core'
 import { pimsaCompany, usePimsaService } from '../pimsa.core.support'
 

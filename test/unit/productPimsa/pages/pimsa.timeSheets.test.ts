@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
-import eBinding from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_binding'
-import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheet_Pimsa_controller'
-import mBinding from '@/productPimsa/pages/mTimeSheet/mTimeSheet_Pimsa_binding'
+import eBinding from '@/productPimsa/pages/eTimeSheet/eTimeSheetBinding'
+import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheetController'
+import mBinding from '@/productPimsa/pages/mTimeSheet/mTimeSheetBinding'
 import {
   SELF_APPROVAL_TITLE,
   commentText,
   mTimeSheet_Pimsa_Controller,
-} from '@/productPimsa/pages/mTimeSheet/mTimeSheet_Pimsa_controller'
+} from '@/productPimsa/pages/mTimeSheet/mTimeSheetController'
 import { isLocked, lockDate, lockMessage } from '@/families/pimsaRuvek/timeSheets/editLock'
 import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
 import { WORKING_NOW_DATE, absenceHours } from '@/public/list/timeCards'

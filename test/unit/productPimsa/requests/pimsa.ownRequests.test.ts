@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productPimsa/pages/eRequests/eRequests_Pimsa_binding'
-import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequests_Pimsa_controller'
+import eBinding from '@/productPimsa/pages/eRequests/eRequestsBinding'
+import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequestsController'
 import { requestedHours } from '@/public/list/requests'
-import mBinding from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_binding'
-import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequests_Pimsa_controller'
+import mBinding from '@/productPimsa/pages/mRequests/mMyRequestsBinding'
+import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequestsController'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import {

@@ -3,18 +3,18 @@
 import { describe, expect, it } from 'vitest'
 import { shares } from '@/public/shares'
 import { globals } from '@/productPimsa/public/globals'
-import * as eBindings from '@/productPimsa/pages/eWhere/eWhere_Pimsa_binding'
-import * as mBindings from '@/productPimsa/pages/mWhere/mWhere_Pimsa_binding'
+import * as eBindings from '@/productPimsa/pages/eWhere/eWhereBinding'
+import * as mBindings from '@/productPimsa/pages/mWhere/mWhereBinding'
 import {
   eGps_Pimsa_Controller,
   eLocations_Pimsa_Controller,
   ePhotos_Pimsa_Controller,
-} from '@/productPimsa/pages/eWhere/eWhere_Pimsa_controller'
+} from '@/productPimsa/pages/eWhere/eWhereController'
 import {
   mGps_Pimsa_Controller,
   mLocations_Pimsa_Controller,
   mPhotos_Pimsa_Controller,
-} from '@/productPimsa/pages/mWhere/mWhere_Pimsa_controller'
+} from '@/productPimsa/pages/mWhere/mWhereController'
 import { FilterChoice } from '@/public/where/filters'
 import { nav } from '@/framework'
 import type { Service } from '../../../../service/core'

@@ -6,12 +6,12 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { rowTime, todayEntry } from '@/productRuvek/clock/todayRows'
-import indexBinding from '@/productRuvek/pages/indexClock/indexClock_Ruvek_binding'
-import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClock_Ruvek_controller'
-import pinBinding from '@/productRuvek/pages/pinClock/pinClock_Ruvek_binding'
-import { PinClock_Ruvek_Controller, PROMPT } from '@/productRuvek/pages/pinClock/pinClock_Ruvek_controller'
-import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_binding'
-import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClock_Ruvek_controller'
+import indexBinding from '@/productRuvek/pages/indexClock/indexClockBinding'
+import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClockController'
+import pinBinding from '@/productRuvek/pages/pinClock/pinClockBinding'
+import { PinClock_Ruvek_Controller, PROMPT } from '@/productRuvek/pages/pinClock/pinClockController'
+import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClockBinding'
+import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClockController'
 import {
   alerts,
   cameraGives,

@@ -7,13 +7,13 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productRuvek/public/globals'
 import { FACE_CLOCK } from '@/productRuvek/clock/pages'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
-import faceBinding from '@/productRuvek/pages/faceClock/faceClock_Ruvek_binding'
+import faceBinding from '@/productRuvek/pages/faceClock/faceClockBinding'
 import {
   FaceClock_Ruvek_Controller,
   NOT_RECOGNISED,
   olderTokens,
-} from '@/productRuvek/pages/faceClock/faceClock_Ruvek_controller'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+} from '@/productRuvek/pages/faceClock/faceClockController'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { ruvekFaces, type FaceMatch } from '../../../../service/commands/ruvekFaceGroupClock'
 import { ruvekCompany } from '../ruvek.support'
 import {

@@ -4,7 +4,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { dialogStack } from '@/framework/dialogs'
 import { globals } from '@/productRuvek/public/globals'
 import { shares } from '@/public/shares'
-import AlertTimeOut from '@/widgets/timeOut_dialog.vue'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { Service } from '../../../../service/core'
 import { ruvekCompany, useRuvekService } from '../ruvek.support'
 

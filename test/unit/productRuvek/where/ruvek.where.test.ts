@@ -3,18 +3,18 @@
 import { describe, expect, it } from 'vitest'
 import { nav } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
-import * as eBindings from '@/productRuvek/pages/eWhere/eWhere_Ruvek_binding'
-import * as mBindings from '@/productRuvek/pages/mWhere/mWhere_Ruvek_binding'
+import * as eBindings from '@/productRuvek/pages/eWhere/eWhereBinding'
+import * as mBindings from '@/productRuvek/pages/mWhere/mWhereBinding'
 import {
   eGps_Ruvek_Controller,
   eLocations_Ruvek_Controller,
   ePhotos_Ruvek_Controller,
-} from '@/productRuvek/pages/eWhere/eWhere_Ruvek_controller'
+} from '@/productRuvek/pages/eWhere/eWhereController'
 import {
   mGps_Ruvek_Controller,
   mLocations_Ruvek_Controller,
   mPhotos_Ruvek_Controller,
-} from '@/productRuvek/pages/mWhere/mWhere_Ruvek_controller'
+} from '@/productRuvek/pages/mWhere/mWhereController'
 import { FilterChoice } from '@/public/where/filters'
 import type { Service } from '../../../../service/core'
 import { acmeRuvekPunchRecords } from '../../../../service/fixtures/upperCamelPunchRecords'

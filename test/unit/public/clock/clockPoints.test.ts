@@ -16,7 +16,7 @@ import {
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
-import AlertDialog from '@/widgets/alert_dialog.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform } from './fakeLine'
 
 let fakes: Fakes

@@ -10,8 +10,8 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import AlertDialog from '@/widgets/alert_dialog.vue'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
+import AlertDialog from '@/widgets/AlertDialog.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 import type { Service } from '../../../../service/core'
 
 type Row = Record<string, unknown>

@@ -5,7 +5,7 @@ import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { ClockChoices, FAILED, type ChoiceLine, type Choices } from '@/public/clock/choices'
 import { MustReadMessages, type MustReadMessage } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
-import CameraPage from '@/widgets/cameraVosk_page.vue'
+import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { FAILED_EXCHANGE, usePlatform } from './fakeLine'
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ process.env.TZ = 'America/New_York'
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import binding from '@/productPimsa/pages/groupClock/GroupClockPageBinding'
 import {
   GroupClock_Pimsa_Controller,

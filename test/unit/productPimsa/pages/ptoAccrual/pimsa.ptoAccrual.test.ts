@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_binding'
-import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrual_Pimsa_controller'
+import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualBinding'
+import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'

@@ -11,7 +11,7 @@ import {
   SIGN_IN_REFUSED,
   TOO_MANY,
 } from '@/productRuvek/pages/groupClock/GroupClockController'
-import TimeOutDialog from '@/widgets/timeOut_dialog.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import {
   alerts,
   cameraGives,

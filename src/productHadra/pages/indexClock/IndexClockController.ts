@@ -1,0 +1,284 @@
+// "/IndexClock_Hadra_Page": an employee types a user name and password (checked on the device
+// against the cached users) and punches; today's punches show below, their notes editable.
+import { fire } from '@/framework'
+import { platform } from '@/platform'
+import { recordsOf } from '@/public/answers'
+import { runSteps } from '@/public/clock/punch'
+import type { HadraAnswer } from '../../public/scriptAnswer'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { shares } from '@/public/shares'
+import { openDialog, type DialogHandle } from '@/framework/dialogs'
+import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { userItem } from '../../models/userModel'
+import { hadra } from '../../public/globals'
+import { Hadra_shares } from '../../public/hadraShares'
+import { verifyUserPassword } from '../../public/sBaseData'
+import { HadraClockController } from '../../clock/HadraClockController'
+import { USER_PUNCH } from './indexPunch'
+import { hadraUserClockCommands } from '../../hadraApi'
+import { USER_CLOCK } from '../../clock/pages'
+import { NO_PHOTO, scriptNote, type ButtonType } from '../../clock/texts'
+import { userClockRows, type TodayRow } from '../../clock/todayRows'
+import { BusyCaption } from '@/public/linePage'
+
+const nameKey = (companyId: string) => `username${companyId}`
+const passwordKey = (companyId: string) => `password${companyId}`
+
+export class IndexClock_Hadra_Controller extends HadraClockController {
+  userName: TextEntry = { text: '' }
+  password: TextEntry = { text: '' }
+  managerComment: TextEntry = { text: '' }
+  signInVisible = true
+  rememberPassword = false
+  nameText = ''
+  readonly clockButton = new BusyCaption('CHECK')
+  get clockButtonText(): string {
+    return this.clockButton.caption
+  }
+  clockButtonType: ButtonType = 'warning'
+  readonly saveNoteButton = new BusyCaption('Save')
+  get saveNoteText(): string {
+    return this.saveNoteButton.caption
+  }
+  successVisible = false
+  gpsRequired = 0
+  timeCardId = ''
+  todayRows: TodayRow[] = []
+  private looking = false
+  /** The note typed for a refused punch, put back by the lookup that follows the refusal. */
+  keptNote: string | null = null
+  /** The punch's answer and its action. */
+  punchAnswer: HadraAnswer | null = null
+  punchedIo = ''
+  private noteEditor: DialogHandle | null = null
+
+  constructor() {
+    super(USER_CLOCK)
+  }
+
+  /** Today's punches as the list draws them. */
+  get punchList(): PunchListRow[] {
+    const name = this.employee?.Name ?? ''
+    return this.todayRows.map((row) => ({
+      key: String(row.number),
+      odd: row.number % 2 === 1,
+      lead: String(row.number),
+      inTime: row.timeIn,
+      outTime: row.timeOut,
+      missing: row.open,
+      hours: row.hours,
+      cardId: row.cardId,
+      note: row.note,
+      lines: row.note === '' ? [] : lineOf(`${name}: ${row.note}`, 'note-line'),
+    }))
+  }
+
+  protected override get authorBusy(): boolean {
+    return this.saveNoteButton.busy
+  }
+
+  private get companyId(): string {
+    return this.company?.Id ?? ''
+  }
+
+  override showButton(button: { caption: string; type: ButtonType }): void {
+    this.clockButton.stop(button.caption)
+    this.clockButtonType = button.type
+  }
+
+  showCheck(): void {
+    this.clockButton.stop('CHECK')
+    this.clockButtonType = 'warning'
+  }
+
+  // ---- start: the remembered sign-in ----
+
+  protected override async afterPreparation(): Promise<void> {
+    // an employee who began typing while the page prepared keeps his entry
+    if (!this.preparedOnce && anyTyped(this.userName, this.password)) return
+    this.choices.showJob = false
+    this.choices.showShift = false
+    this.noteVisible = false
+    this.choices.shiftEnabled = true
+    const user = hadra.currentUser
+    if (user) {
+      this.userName.text = user.UserName ?? ''
+      this.signInVisible = false
+      return this.getUserinfo()
+    }
+    this.signInVisible = true
+    const name = (await platform.credentials.get(nameKey(this.companyId))) ?? ''
+    if (!this.preparedOnce && anyTyped(this.userName, this.password)) return
+    if (name !== '') {
+      this.rememberPassword = true
+      this.userName.text = name
+      const password = (await platform.credentials.get(passwordKey(this.companyId))) ?? ''
+      if (password !== '') this.password.text = password
+      if (await this.passwordMatches(name, password)) return this.getUserinfo()
+      this.userName.text = ''
+      this.password.text = ''
+      this.rememberPassword = false
+      this.forgetIdentification()
+      await platform.credentials.set(nameKey(this.companyId), '')
+      await platform.credentials.set(passwordKey(this.companyId), '')
+      return
+    }
+    this.rememberPassword = false
+    this.userName.text = ''
+    this.password.text = ''
+    this.forgetIdentification()
+  }
+
+  private forgetIdentification(): void {
+    this.io = ''
+    this.showCheck()
+    this.todayRows = []
+  }
+
+  /** The cached user whose name (any case) is `name` and whose password verifier matches `password`. */
+  async passwordMatches(name: string, password: string): Promise<boolean> {
+    const users = shares.getStorage('acAllUsers')
+    if (!Array.isArray(users)) return false
+    const hash = shares.generate_MD5(password.toLowerCase())
+    for (const row of users) {
+      const userName = (row as { UserName?: unknown } | null)?.UserName
+      if (typeof userName !== 'string' || userName.toLowerCase() !== name.toLowerCase()) continue
+      if (await verifyUserPassword(row, hash)) return true
+    }
+    return false
+  }
+
+  // ---- identification ----
+
+  /** The user-name field gained the focus. */
+  userNameFocused = (): void => {
+    // a punch under way keeps its busy caption
+    if (this.clockButton.busy) return
+    this.showCheck()
+    this.nameText = ''
+  }
+
+  /** The user-name field lost the focus (or Enter ended its editing). */
+  userNameBlurred = (): void => {
+    if (this.userName.text.trim() !== '') fire(() => this.getUserinfo(), 'employee lookup')
+  }
+
+  /** Looks the typed user name up; one lookup at a time (a blur and a press are one). */
+  async getUserinfo(): Promise<void> {
+    const name = this.userName.text.trim()
+    if (this.looking || name === '') return
+    this.looking = true
+    try {
+      const result = await this.exchange(hadraUserClockCommands.getUserInfo(name))
+      if (this.closed) return
+      if (result.kind !== 'read') {
+        void this.line.failed()
+        return
+      }
+      const answer = result.value
+      this.users = []
+      this.choices.forget()
+      const records = recordsOf(answer, (row) => userItem.fromMap(row))
+      if (records.length === 0) {
+        this.clockButton.stop('CHECK')
+        void shares.Alert('Username not found.')
+        return
+      }
+      const employee = records[0]!
+      this.users = [employee]
+      this.nameText = employee.Name ?? ''
+      this.timeZone = employee.TimeZone ?? ''
+      this.gpsRequired = employee.GpsRequired ?? 0
+      this.readCompanySettings()
+      this.takeEmployeeCamera(employee)
+      await this.getListInfo()
+    } finally {
+      this.looking = false
+    }
+  }
+
+  /** The last state, today's punches, the button and the lists. */
+  private async getListInfo(): Promise<void> {
+    const employee = this.employee
+    if (!employee || !(await this.lastState(employee, this.timeZone))) return this.showCheck()
+    await this.getTodayTimeCards()
+  }
+
+  /** Today's punches; once they are in, the punch state is shown again. */
+  async getTodayTimeCards(): Promise<void> {
+    const employee = this.employee
+    if (!employee) return
+    this.todayRows = []
+    const cards = await this.todayTimeCards(employee, this.timeZone)
+    if (!cards) return this.showCheck()
+    const company = this.company
+    this.todayRows = userClockRows(cards, company?.TimeFormat, (hours) => Hadra_shares.getTimeTotalsFormat(hours))
+    this.showButton(this.button())
+    if (!(await this.jobsAndShifts(employee))) return this.showCheck()
+    const kept = this.keptNote
+    this.keptNote = null
+    if (!this.somethingToChoose) return
+    this.noteVisible = true
+    if (this.choices.jobChoices.length > 0) this.applyJob()
+    if (kept !== null) this.employeeNote.text = kept
+  }
+
+  // ---- the punch ----
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockButtonText === 'CHECK') return this.getUserinfo()
+    if (this.clockButton.busy) return
+    await runSteps(USER_PUNCH, this)
+  }
+
+  // ---- remember password ----
+
+  changeRememberPassword = async (): Promise<void> => {
+    this.rememberPassword = !this.rememberPassword
+    const name = this.userName.text.trim()
+    const typed = this.password.text.trim()
+    const password = typed === 'password' ? '' : typed
+    await platform.credentials.set(nameKey(this.companyId), this.rememberPassword ? name : '')
+    await platform.credentials.set(passwordKey(this.companyId), this.rememberPassword ? password : '')
+  }
+
+  // ---- note editing ----
+
+  editNote = async (cardId: string, note: string): Promise<void> => {
+    this.timeCardId = cardId
+    // the typed sign-in is checked as the punch checks it
+    if (!hadra.currentUser && !(await this.passwordMatches(this.userName.text.trim(), this.password.text.trim()))) {
+      void shares.Alert('Username or password not matching.')
+      return
+    }
+    this.managerComment.text = note
+    const { default: NoteDialog } = await import('@/public/clock/NoteDialog.vue')
+    this.noteEditor?.close()
+    this.noteEditor = openDialog(NoteDialog, {
+      note: this.managerComment,
+      save: this.saveNoteButton,
+      onSave: this.saveEditNote,
+      compact: true,
+    })
+  }
+
+  saveEditNote = async (): Promise<void> => {
+    if (this.saveNoteButton.busy) return
+    this.saveNoteButton.start()
+    const note = scriptNote(this.managerComment.text)
+    const result = await this.exchange(
+      hadraUserClockCommands.editManagerComment(this.timeCardId, this.employee?.Id ?? null, note),
+    )
+    this.saveNoteButton.stop('Save')
+    // the editor closes on any answer; a time-out alert opened over it stays
+    this.noteEditor?.close()
+    this.noteEditor = null
+    if (result.kind !== 'read') void this.line.failed()
+    await this.getTodayTimeCards()
+  }
+
+  /** Whether a punch carries a photo (for the page). */
+  get withoutPhoto(): boolean {
+    return this.photo.imgName === NO_PHOTO
+  }
+}

@@ -1,6 +1,0 @@
-// "/mMyHistoryRequest_Hadra_Page": the manager's own request history, built as the employee's.
-import { eHistoryRequest_Hadra_Controller } from '../eRequests/eHistoryRequest_Hadra_controller'
-
-export class mMyHistoryRequest_Hadra_Controller extends eHistoryRequest_Hadra_Controller {
-  protected override managerOnly = true
-}

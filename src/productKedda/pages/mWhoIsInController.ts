@@ -1,0 +1,103 @@
+// Who is in: today's last cards of the users the signed-in user may see.
+import { lazyPut, nav, type Binding } from '@/framework'
+import { NO_CLOCK_OUT } from '@/public/answers'
+import { readAs, readRows } from '@/public/command'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { LoadGeneration } from '@/public/list/generation'
+import { TableRows, type ListRow } from '@/public/list/rows'
+import type { userItem } from '../models/userModel'
+import { Global } from '../public/globals'
+import { keddaApi } from '../public/keddaApi'
+import { sGetManagerUsers } from '../public/keddaShares'
+import { KeddaPage } from '../public/line'
+
+export interface StatusLine {
+  number: number
+  fullName: string
+  state: 'IN' | 'OUT'
+  time: string
+}
+
+/** One line per active user, from the cards of today. */
+export function statusLines(users: readonly userItem[], cards: unknown[]): StatusLine[] {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const sorted = (cards.filter((c) => typeof c === 'object' && c !== null) as Record<string, unknown>[]).sort((a, b) =>
+    text(a.inDateTime) < text(b.inDateTime) ? 1 : text(a.inDateTime) > text(b.inDateTime) ? -1 : 0,
+  )
+  return users
+    .filter((user) => user.active === 1)
+    .map((user, i) => {
+      const newest = sorted.find((card) => text(card.userId) === text(user.userId))
+      const open = newest !== undefined && newest.outDateTime === NO_CLOCK_OUT
+      return {
+        number: i + 1,
+        fullName: user.fullName ?? '',
+        state: open ? 'IN' : 'OUT',
+        time: newest === undefined ? '' : text(open ? newest.inDateTime : newest.outDateTime),
+      }
+    })
+}
+
+export class mWhoIsIn_Kedda_Controller extends KeddaPage {
+  protected override needsSignIn = true
+  isLoading = true
+  tableRows: StatusLine[] = []
+  users: userItem[] = []
+  /** An older fetch's answer is dropped. */
+  private readonly fetches = new LoadGeneration()
+
+  override onReady(): void {
+    if (Global.currentCompany === null) {
+      void nav.offNamed(CHOOSER_ROUTE)
+      return
+    }
+    super.onReady()
+  }
+
+  protected override async onStart(): Promise<void> {
+    this.isLoading = true
+    this.getManagerUsers()
+    await this.GetWhoisin()
+  }
+
+  refresh = (): void => this.onReady()
+
+  /** The status lines as rows of the striped table, white first. */
+  get displayRows(): ListRow[] {
+    const table = new TableRows('light')
+    for (const line of this.tableRows) {
+      table.item([
+        { text: String(line.number) },
+        { text: line.fullName },
+        { text: `${line.state} ${line.time}`, colour: line.state === 'IN' ? 'green' : 'red' },
+      ])
+    }
+    return table.rows
+  }
+
+  getManagerUsers(): void {
+    this.users = sGetManagerUsers()
+  }
+
+  async GetWhoisin(): Promise<void> {
+    const run = this.fetches.next()
+    this.tableRows = []
+    this.isLoading = true
+    const company = Global.currentCompany
+    const cards = await this.ask(
+      readAs(keddaApi.sGetTodayLastTimeCards(company?.companyId, '', company?.timeZone), readRows),
+    )
+    // A failed exchange shows the time-out alert and leaves "loading...": nobody is shown as out.
+    if (cards === undefined || !this.fetches.isCurrent(run)) return
+    this.tableRows = statusLines(this.users, cards)
+    this.isLoading = false
+  }
+}
+
+export class mWhoIsIn_Kedda_PageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(mWhoIsIn_Kedda_Controller, () => new mWhoIsIn_Kedda_Controller())
+  }
+}
+
+export default new mWhoIsIn_Kedda_PageBinding()

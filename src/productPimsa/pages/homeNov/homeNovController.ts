@@ -1,0 +1,76 @@
+// The Pimsa home page on the shared home controller: a failed bulletin or count shows nothing and
+// the entry goes on; a failed company fetch shows the time-out dialog, whose closing leads to the
+// chooser.
+import { markRaw } from 'vue'
+import { LineHomeController, type HomeClock, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
+import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
+import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { companyItem } from '../../models/companyModel'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
+import type { userItem } from '../../models/userModel'
+import { PIMSA_LOGIN_ROUTE } from '../../pageFrame'
+import { pimsaState } from '../../public/globals'
+import { pimsaLine } from '../../public/line'
+import { BaseData } from '../../public/sBaseData'
+
+export { gpsText } from '@/families/pimsaRuvek/home/homeController'
+
+type ClockSwitch =
+  | 'PhoneUserClockEnabled'
+  | 'PhoneFaceClockEnabled'
+  | 'PhoneQrCodeEnabled'
+  | 'PhonePinClockEnabled'
+  | 'PhoneGroupClockEnabled'
+  | 'PhoneOfflineClockEnabled'
+
+/** The kiosk clocks in start order, with the mode kept under "jumpPage". */
+export const PIMSA_CLOCKS: readonly HomeClock<ClockSwitch>[] = [
+  { mode: 'free', route: '/IndexClock_Pimsa_Page', flag: 'showUserClock', enabled: 'PhoneUserClockEnabled' },
+  { mode: 'face', route: '/FaceClock_Pimsa_Page', flag: 'showFaceClock', enabled: 'PhoneFaceClockEnabled' },
+  { mode: 'qrcode', route: '/QrcodeClock_Pimsa_Page', flag: 'showQrcodeClock', enabled: 'PhoneQrCodeEnabled' },
+  { mode: 'pin', route: '/PinClock_Pimsa_Page', flag: 'showPinClock', enabled: 'PhonePinClockEnabled' },
+  { mode: 'group', route: '/GroupClock_Pimsa_Page', flag: 'showGroupClock', enabled: 'PhoneGroupClockEnabled' },
+  { mode: 'offline', route: '/OfflineClock_Pimsa_Page', flag: 'showOfflineClock', enabled: 'PhoneOfflineClockEnabled' },
+]
+
+const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
+  // A failed count shows nothing: its badge keeps its value.
+  port: markRaw({ ...pimsaLine, failed: async () => undefined }),
+  state: pimsaState,
+  clocks: PIMSA_CLOCKS,
+  loginRoute: PIMSA_LOGIN_ROUTE,
+  routeSuffix: '_Pimsa_Page',
+  removedOnLoad: [],
+  companyKey: 'companyPimsa',
+  readEntry: (map) => pubilcCompanyItem.fromMap(map),
+  readCompany: (map) => companyItem.fromMap(map),
+  readBulletin: (map) => bulletinBoardItem.fromMap(map),
+  readDepartment: (map) => departmentItem.fromMap(map),
+  readManagerDepartment: (map) => managerDepartmentsItem.fromMap(map),
+  clockOn: (company, clock) => company[clock.enabled as ClockSwitch] === 1,
+  refresh: () => BaseData.checkBaseData(),
+}
+
+export class HomeNov_Pimsa_Controller extends LineHomeController<companyItem, userItem, bulletinBoardItem> {
+  protected readonly home = markRaw(PIMSA_HOME)
+
+  protected goesOnAfterFailedBulletin(): boolean {
+    return true
+  }
+
+  protected companyFetchFailed(): void {
+    dismiss()
+    void alertTimeOut().then(() => this.toChooser())
+  }
+
+  /** The menu follows whatever the refresh did; its own dialog leads to the chooser. */
+  protected afterRefresh(): boolean {
+    return true
+  }
+
+  protected override closeOverlay(): void {
+    dismiss()
+  }
+}

@@ -1,0 +1,193 @@
+// What the Pimsa request pages show of a request and read from the device: the list rows, the
+// cached codes and shifts, the answer lists read whole, the time zone a change carries.
+import { listAnswer } from '@/public/answers'
+import type { RequestMap } from '@/public/HttpRequest'
+import { resultValue, sendCommand } from '@/public/command'
+import { LoadGeneration } from '@/public/list/generation'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { pimsaLine } from '../../public/line'
+import type { ListRow, Shade } from '@/public/list/rows'
+import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import { RecordError } from '@/public/record'
+import { requestHoursText, statusText, type RequestDetail } from '@/public/requests/requestTexts'
+import { shares } from '@/public/shares'
+import { jobPtoItem } from '../../models/jobPtoModel'
+import { requestItem } from '../../models/requestModel'
+import { shiftItem } from '../../models/shiftModel'
+import { userItem } from '../../models/userModel'
+import { Pimsa_shares } from '../../public/pimsaShares'
+import { globals } from '../../public/globals'
+import type { LunchRule } from '../../public/ptoBalance'
+
+export const NO_REQUESTS = 'There is no history request record in the selected date range.'
+export const DEVICE_TYPE = 'Android 3.2.27'
+
+/** A Pimsa request as the shared request texts read it. */
+export const timesOf = (r: requestItem) => ({
+  entryType: r.EntryType,
+  hours: r.Hours,
+  inDateTime: r.InDateTime,
+  outDateTime: r.OutDateTime,
+})
+
+export const hoursOf = (r: requestItem): string => requestHoursText(timesOf(r))
+
+/** The Name of the first code with this id; "" when none has it. */
+export function codeName(codes: readonly jobPtoItem[], id: string | null): string {
+  return codes.find((c) => c.JobPtoId === id)?.Name ?? ''
+}
+
+/** The Name of the last code with this id (the decision mail's rows). */
+export function lastCodeName(codes: readonly jobPtoItem[], id: unknown): string {
+  return [...codes].reverse().find((c) => c.JobPtoId === String(id ?? ''))?.Name ?? ''
+}
+
+export function shiftName(shifts: readonly shiftItem[], id: string | null): string {
+  return shifts.find((s) => s.ShiftId === id)?.ShiftName ?? ''
+}
+
+export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]) => [
+  { text: (r.InDateTime ?? '').substring(0, 10) },
+  { text: codeName(codes, r.JobAbsenceId) },
+  { text: hoursOf(r) },
+  { text: statusText(r.Status) },
+]
+
+export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
+
+/** One table of the requests in order. */
+export function requestTable(
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+  firstShade: Shade = 'grey',
+): ListRow[] {
+  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
+}
+
+/** Every element read with `read`; undefined for a failure, a non-list or an element that does not read. */
+export function readAll<T>(answer: unknown, read: (map: unknown) => T): T[] | undefined {
+  if (answer === '' || answer === null || answer === undefined) return []
+  const list = listAnswer(answer)
+  if (list === undefined) return undefined
+  try {
+    return list.map(read)
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
+}
+
+export const readRequests = (answer: unknown) => readAll(answer, (m) => requestItem.fromMap(m))
+
+/** One "eGetRequest" at a time: the requests, undefined when they failed, 'keep' when a newer load superseded it. */
+export function requestLoader(): (members: RequestMap) => Promise<requestItem[] | undefined | 'keep'> {
+  const loads = new LoadGeneration()
+  return async (members) => {
+    const mine = loads.next()
+    const result = await sendCommand(
+      (name, map) => pimsaLine.send(name, map),
+      pimsaRuvek.requests(members, readRequests),
+    )
+    return loads.isCurrent(mine) ? resultValue(result) : 'keep'
+  }
+}
+
+/** The cached list under `key` read whole; undefined when nothing (readable) is stored. */
+function stored<T>(key: string, read: (map: unknown) => T): T[] | undefined {
+  const value = shares.getStorage(key)
+  if (!Array.isArray(value)) return undefined
+  try {
+    return value.map(read)
+  } catch {
+    return undefined
+  }
+}
+
+export const storedCodes = () => stored('acJobPtos', (m) => jobPtoItem.fromMap(m))
+export const storedShifts = () => stored('acShifts', (m) => shiftItem.fromMap(m))
+
+/** The time zone a change carries: the user's own under his rule 1, else the head office's. */
+export function requestTimeZone(): string | null {
+  const user = globals.currentUser
+  return user?.TimeZoneRule === 1 ? (user.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null)
+}
+
+/** The request view's values. */
+export function requestDetailOf(
+  r: requestItem,
+  users: readonly userItem[],
+  codes: readonly jobPtoItem[],
+  shifts: readonly shiftItem[],
+): RequestDetail {
+  return {
+    contentName: Pimsa_shares.getUserNameById(users, r.UserId ?? ''),
+    contentJobAbsence: codeName(codes, r.JobAbsenceId),
+    contentDate: (r.InDateTime ?? '').substring(0, 10),
+    contentClockIn: (r.InDateTime ?? '').substring(11, 16),
+    contentClockOut: (r.OutDateTime ?? '').substring(11, 16),
+    contentHours: hoursOf(r),
+    contentShift: shiftName(shifts, r.ShiftId),
+    contentRequestTime: r.RequestDateTime ?? '',
+    contentStatus: statusText(r.Status),
+  }
+}
+
+/** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
+export function requestTablesByUser(
+  users: readonly userItem[],
+  requests: readonly requestItem[],
+  codes: readonly jobPtoItem[],
+): ListRow[] {
+  return requestTablesOf(users, requests, {
+    owns: (user, r) => r.UserId === user.UserId,
+    name: (user) => user.FullName ?? '',
+    cells: (r) => requestCells(r, codes),
+  })
+}
+
+/**
+ * The users a manager sees: every user for an admin, else each user once for every listed
+ * department id equal to his own.
+ */
+export function visibleUsers(all: readonly userItem[], departmentIds: readonly unknown[]): userItem[] {
+  if (globals.currentUser?.Role === 'Admin') return [...all]
+  const ids = departmentIds.map((id) => String(id))
+  return all.flatMap((u) => ids.filter((id) => id === u.DepartmentId).map(() => u))
+}
+
+/** The company's users read with the lunch set; the raw rows' "Email" by user id beside them. */
+export async function loadUsers(): Promise<{ users: userItem[]; emails: Map<string, string> }> {
+  const rows: unknown[] = []
+  await Pimsa_shares.getShareAllUsers('autolunch', rows)
+  const users: userItem[] = []
+  const emails = new Map<string, string>()
+  for (const row of rows) {
+    try {
+      const user = userItem.fromMap(row, 'autolunch')
+      users.push(user)
+      const email = (row as Record<string, unknown>).Email
+      if (typeof email === 'string') emails.set(user.UserId ?? '', email)
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+    }
+  }
+  return { users, emails }
+}
+
+/** The lunch rule of a user: the company's, or the user's own under the company's rule 2. */
+export function lunchRuleOf(
+  user: {
+    AutoLunchDeduction: number | null
+    MinutesToDeduction: number | null
+    AfterHowManyHours: number | null
+  } | null,
+): LunchRule {
+  const company = globals.currentCompany
+  const own = company?.AutoLunchDeduction === 2
+  const from = own ? user : company
+  return {
+    rule: from?.AutoLunchDeduction ?? 0,
+    minutes: from?.MinutesToDeduction ?? 0,
+    afterHours: Number(from?.AfterHowManyHours ?? 0),
+  }
+}

@@ -1,0 +1,29 @@
+// The Pimsa settings pages on the shared settings controller: "nameOrder" in the user checks, the
+// new password in clear, as MD5 and as the SHA-512 form.
+import { markRaw } from 'vue'
+import { SettingsController, type SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
+import type { companyItem } from '../../models/companyModel'
+import { userItem } from '../../models/userModel'
+import { md5Password, sha3Password } from '../../public/credentials'
+import { pimsaState } from '../../public/globals'
+import { pimsaLine } from '../../public/line'
+import { Pimsa_shares } from '../../public/pimsaShares'
+
+export { NO_PHOTO, type SettingProfile } from '@/families/pimsaRuvek/settings/settingsController'
+
+export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
+  port: pimsaLine,
+  state: pimsaState,
+  readUser: (map) => userItem.fromMap(map),
+  leadMembers: (company) => ({ nameOrder: company.NameOrder }),
+  passwordMembers: (password, company) => ({
+    password,
+    md5Pass: md5Password(password),
+    sha3Password: sha3Password(password, company.CompanyId),
+  }),
+  refreshUsers: () => Pimsa_shares.getShareAllUsers('login', []),
+}
+
+export abstract class SettingPimsaController extends SettingsController<companyItem, userItem> {
+  protected readonly settings = markRaw(PIMSA_SETTINGS)
+}

@@ -1,0 +1,66 @@
+// The Ruvek home page on the shared home controller. A failed exchange is told by the server
+// access's one dialog of the burst, whose closing leads to the chooser: the entry stops there and
+// the loading overlay closes.
+import { markRaw } from 'vue'
+import { LineHomeController, readAll, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
+import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { companyItem } from '../../models/companyModel'
+import { departmentItem } from '../../models/departmentModel'
+import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
+import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
+import type { userItem } from '../../models/userModel'
+import { RUVEK_CLOCKS, type RuvekClockSwitch } from '../../public/clocks'
+import { globals, RUVEK_LOGIN_ROUTE, ruvekState } from '../../public/globals'
+import { ruvekLine } from '../../public/line'
+import { USERS_KEY } from '../../public/ruvekShares'
+import { BaseData } from '../../public/sBaseData'
+
+export { RUVEK_CLOCKS }
+
+const RUVEK_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
+  port: ruvekLine,
+  state: ruvekState,
+  clocks: RUVEK_CLOCKS,
+  loginRoute: RUVEK_LOGIN_ROUTE,
+  routeSuffix: '_Ruvek_Page',
+  // no page lists another company's users
+  removedOnLoad: [USERS_KEY],
+  companyKey: 'companyRuvek',
+  readEntry: (map) => pubilcCompanyItem.fromMap(map),
+  readCompany: (map) => companyItem.fromMap(map),
+  readBulletin: (map) => bulletinBoardItem.fromMap(map),
+  readDepartment: (map) => departmentItem.fromMap(map),
+  readManagerDepartment: (map) => managerDepartmentsItem.fromMap(map),
+  clockOn: (company, clock) => company[clock.enabled as RuvekClockSwitch] === 1,
+  refresh: () => BaseData.checkBaseData(),
+}
+
+export class HomeNov_Ruvek_Controller extends LineHomeController<companyItem, userItem, bulletinBoardItem> {
+  protected readonly home = markRaw(RUVEK_HOME)
+
+  protected goesOnAfterFailedBulletin(): boolean {
+    return false
+  }
+
+  protected companyFetchFailed(): void {
+    this.closeOverlay()
+  }
+
+  /** A refresh that ended early stops the entry; a status text gets the time-out dialog too. */
+  protected afterRefresh(done: boolean): boolean {
+    if (done) return true
+    this.closeOverlay()
+    void this.line.failed()
+    return false
+  }
+
+  /** A status text or a record that does not read is a failed exchange, not "no company". */
+  protected override readCompanies(answer: unknown): companyItem[] | null {
+    return readAll(answer, (map) => companyItem.fromMap(map))
+  }
+}
+
+/** The header and footer title on the home page: the company's name, "HOME" while none is loaded. */
+export function homeTitle(): string {
+  return globals.currentCompany?.CompanyName ?? 'HOME'
+}
