@@ -107,7 +107,7 @@ export function plannerPage<B extends SchedulesBase>(Base: B) {
     abstract editorEmployee: DropdownEntry
     abstract getEmployeesList(): Promise<void>
     abstract dialogShowListUsers(): void
-    private readonly choosers = plannerChoosers<DropdownEntry>(this)
+    protected readonly choosers = plannerChoosers<DropdownEntry>(this)
     departmentChange = this.choosers.departmentChange
     employeeChange = this.choosers.employeeChange
     dialogItemChange = this.choosers.dialogItemChange

@@ -1,6 +1,8 @@
 // What the schedules body draws: the members of an employee or a manager schedules page, and
 // the look a line gives the page (texts, heights, widths, wrappers).
+import type { Component } from 'vue'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
+import type { BootstrapButtonSize } from '@/widgets/bootstrap/buttonStyle'
 import type { FormButton } from '@/widgets/list/FormButtons.vue'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { ListRow } from '@/public/list/rows'
@@ -10,6 +12,17 @@ import type { WeekFlags } from '@/public/list/scheduleChecks'
 export interface SchedulesLook {
   frame: PageFrame
   title: string
+  /** The body's class; the line's sheet styles what is under it. */
+  bodyClass: string
+  addSize: BootstrapButtonSize
+  /** The class of a box around the item filter, and around the team filters; none when empty. */
+  filterWrap: string
+  teamWrap: string
+  /** The names the department and employee filters are read by, and the planner's choosers. */
+  teamNames: readonly [string, string]
+  plannerNames: readonly [string, string]
+  /** The name and date over an opened day; the shared header when absent. */
+  dayHeader?: Component
   /** The item's field label ("Shift:") and the name the editor's chooser is read by. */
   label: string
   itemName: string
@@ -33,6 +46,16 @@ export interface SchedulesLook {
   buttonsWidth: number
   tableTestId?: string
 }
+
+/** The look of the list pages' column that Nollo's sheet styles. */
+export const LIST_PAGE_LOOK = {
+  bodyClass: 'list-page',
+  addSize: 'mini',
+  filterWrap: '',
+  teamWrap: '',
+  teamNames: ['Department filter', 'Employee filter'],
+  plannerNames: ['Department', 'Employee'],
+} as const satisfies Partial<SchedulesLook>
 
 /** The list both pages share. */
 export interface SchedulesListView<T extends DropdownEntry = DropdownEntry> {

@@ -2,7 +2,7 @@
 // column, the record kind, the commands and the members a change sends.
 import { shares } from '@/public/shares'
 import type { Cell } from '@/public/list/rows'
-import type { SchedulesLook } from '@/public/schedules/schedulesView'
+import { LIST_PAGE_LOOK, type SchedulesLook } from '@/public/schedules/schedulesView'
 import type { SheetJobPto, SheetLine, SheetNotification } from '../timeSheets/sheetLine'
 import { storedList } from '../timeSheets/sheetAnswers'
 import { pimsaRuvek, type ScheduleCommands } from '../protocol'
@@ -195,6 +195,7 @@ export const jobSchedules = (sheet: SheetLine, missingItem = 'please select shfi
 
 /** The family's look of a kind's pages. */
 export const familyLook = (kind: ScheduleKind): SchedulesLook => ({
+  ...LIST_PAGE_LOOK,
   frame: kind.sheet.frame,
   title: kind.title,
   label: kind.label,

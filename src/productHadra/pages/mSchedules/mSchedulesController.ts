@@ -1,276 +1,171 @@
 // "/mSchedules_Hadra_Page": the planned shifts of the employees the manager may see, per
 // employee, and the planner: a shift on chosen week days across a range, a day's shift
 // changed, a day deleted.
-import { BusyCaption, LOADING } from '@/public/linePage'
-import { dayText, monthRange, today, wholeDaysBetween } from '@/public/list/dateRange'
+import { BusyCaption } from '@/public/linePage'
+import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { loadingRows, TableRows, type ListRow } from '@/public/list/rows'
+import { weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
+import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
-import type { shiftItem } from '../../models/shiftModel'
 import { shiftScheduleItem } from '../../models/shiftScheduleModel'
-import type { userItem } from '../../models/userModel'
 import { Hadra_shares } from '../../public/hadraShares'
 import { decodedOf } from '../../public/scriptAnswer'
-import { NO_RECORD } from '../eTimeSheet/cardRows'
 import { pickedDate } from '../eTimeSheet/eTimeSheetController'
 import { MAX_RANGE, type Choice } from '../eRequests/requestForm'
-import { part } from '../eRequests/requestRows'
 import { ALL, HadraManagerPage, logBody, usersInScope } from '../managerPage'
-import { readRows } from '../memberPage'
+import { dateFormatCode, readRows } from '../memberPage'
+import { HADRA_MANAGER_LOOK } from '../schedules/scheduleLook'
+import { plannedRows } from '../schedules/scheduleRows'
 
 export const NO_EMPLOYEE = 'please select employee.'
 export const NO_WEEK = 'please select week.'
 export const NO_SHIFT = 'please select shfit.'
 
-/** Monday first, Sunday last, as the script numbers them. */
-export const WEEK_DAYS = [
-  ['Monday ', '1'],
-  ['Tuesday ', '2'],
-  ['Wednesday ', '3'],
-  ['Thursday ', '4'],
-  ['Friday ', '5'],
-  ['Saturday ', '6'],
-  ['Sunday ', '0'],
-] as const
+const ALL_SHIFTS = (): Choice => ({ id: ALL, label: 'All Shifts' })
 
-const shiftTime = (time: string | null | undefined): string => (time ? shares.formatAP(`0000-00-00 ${time}`) : '')
-
-/** A title per stored user with schedules, then his days: date, start, stop, shift name. */
-export function plannedRows(
-  users: readonly userItem[],
-  schedules: readonly shiftScheduleItem[],
-  shifts: readonly shiftItem[],
-): ListRow[] {
-  const table = new TableRows()
-  const seen = new Set<string>()
-  for (const user of users) {
-    if (seen.has(user.Id ?? '')) continue
-    seen.add(user.Id ?? '')
-    const mine = schedules.flatMap((s, index) => (s.UserId === user.Id ? [{ s, index }] : []))
-    if (mine.length === 0) continue
-    table.group(user.Name ?? '')
-    for (const { s, index } of mine) {
-      const shift = shifts.find((x) => x.Id === s.ShiftId)
-      table.item(
-        [
-          { text: part(s.Date, 5, 10) },
-          { text: shiftTime(shift?.StartTime) },
-          { text: shiftTime(shift?.StopTime) },
-          { text: shift?.ShiftName ?? '' },
-        ],
-        index,
-      )
-    }
-  }
-  return table.orEmpty(NO_RECORD)
-}
-
-export class mSchedules_Hadra_Controller extends HadraManagerPage {
-  listVisible = true
-  editorVisible = false
-  nameDateVisible = false
-  addVisible = true
-  deleteVisible = true
-  shiftChoices: Choice[] = [{ id: ALL, label: 'All Shifts' }]
-  selectedShift: Choice = this.shiftChoices[0]!
-  shiftFilterId = ALL
-  editStartDate = today()
-  editEndDate = today()
-  /** Monday to Sunday. */
-  weekDays = [true, true, true, true, true, false, false]
-  readonly mainButton = new BusyCaption('Create')
-  get mainCaption(): string {
-    return this.mainButton.caption
-  }
-  readonly deleteButton = new BusyCaption('Delete')
-  get deleteCaption(): string {
-    return this.deleteButton.caption
-  }
-  nameLine = ''
-  dateLine = ''
-  editShiftChoices: Choice[] = [{ id: ALL, label: 'All Shifts' }]
-  editShift: Choice = this.editShiftChoices[0]!
-  editShiftId = ALL
-  editDepartmentChoices: Choice[] = [{ id: ALL, label: 'All Departments' }]
-  editDepartment: Choice = this.editDepartmentChoices[0]!
-  editDepartmentId = ALL
-  editUserChoices: Choice[] = [{ id: ALL, label: 'All Users' }]
-  editUser: Choice = this.editUserChoices[0]!
-  editUserId = ALL
+export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(HadraManagerPage)) {
+  readonly look = HADRA_MANAGER_LOOK
+  override dateFormat = dateFormatCode()
+  filterChoices: Choice[] = [ALL_SHIFTS()]
+  selectedFilter: Choice = ALL_SHIFTS()
+  readonly saveAction = new BusyCaption('Create')
+  readonly deleteAction = new BusyCaption('Delete')
+  editorChoices: Choice[] = [ALL_SHIFTS()]
+  editorItem: Choice = ALL_SHIFTS()
+  editorDepartmentChoices: Choice[] = [{ id: ALL, label: 'All Departments' }]
+  editorDepartment: Choice = this.editorDepartmentChoices[0]!
+  editorDepartmentId = ALL
+  editorEmployeeChoices: Choice[] = [{ id: ALL, label: 'All Users' }]
+  editorEmployee: Choice = this.editorEmployeeChoices[0]!
   editAction = ''
   schedules: shiftScheduleItem[] = []
   editedRow: Record<string, unknown>[] = []
-  scheduleTables: ListRow[] = loadingRows()
   private readonly loads = new LoadGeneration()
-
-  protected override async onStart(): Promise<void> {
-    const { start, end } = monthRange()
-    this.sFrom = start
-    this.sTo = end
-    await super.onStart()
-  }
 
   override async getDepartmentList(): Promise<void> {
     this.getShiftList()
     await super.getDepartmentList()
-    this.editDepartmentChoices = [{ id: ALL, label: 'All Departments' }, ...this.departmentChoices.slice(1)]
-    this.editDepartmentId = ALL
+    this.editorDepartmentChoices = [{ id: ALL, label: 'All Departments' }, ...this.departmentChoices.slice(1)]
+    this.editorDepartmentId = ALL
     this.dialogShowListUsers()
   }
 
   getShiftList(): void {
-    this.shiftFilterId = ALL
-    this.shiftChoices = [
-      { id: ALL, label: 'All Shifts' },
-      ...this.shifts.map((s) => ({ id: s.Id ?? '', label: s.ShiftName ?? '' })),
-    ]
+    this.filterId = ALL
+    this.filterChoices = [ALL_SHIFTS(), ...this.shifts.map((s) => ({ id: s.Id ?? '', label: s.ShiftName ?? '' }))]
   }
 
   protected fetch(): Promise<void> {
     return this.getSchedules()
   }
 
-  getSchedules(): Promise<void> {
-    this.listVisible = true
-    this.editorVisible = false
+  protected override beforeReload(): void {
     this.schedules = []
-    this.scheduleTables = []
-    this.statusText = LOADING
-    return this.getAllSchedules()
   }
 
   async getAllSchedules(): Promise<void> {
     const mine = this.loads.next()
     const request = hadraListCommands.getSchedules(
-      dayText(this.sFrom),
-      dayText(this.sTo),
-      this.shiftFilterId,
+      dayText(this.startDate),
+      dayText(this.endDate),
+      this.filterId,
       this.departmentFilterId,
       this.scopeIds(),
     )
     const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
     this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
-      (s) => this.shiftFilterId === ALL || s.ShiftId === this.shiftFilterId,
+      (s) => this.filterId === ALL || s.ShiftId === this.filterId,
     )
     this.sortListView()
   }
 
   sortListView(): void {
-    this.scheduleTables = plannedRows(this.users, this.schedules, this.shifts)
+    this.scheduleRows = plannedRows(this.users, this.schedules, this.shifts)
     this.statusText = ''
   }
 
-  shiftChange = (item: Choice): void => {
-    this.shiftFilterId = item.id
-    this.selectedShift = item
-    void this.getSchedules()
+  /** A department picked: the employee filter shows all users again. */
+  override departmentChange = (item: Choice): void => {
+    this.selectedEmployee = { id: ALL, label: 'All users' }
+    this.choosers.departmentChange(item)
   }
 
   dialogShowListUsers(): void {
-    const users = usersInScope(this.viewer(), this.users, this.visibleDepartmentIds, this.editDepartmentId)
-    this.editUserChoices = users.map((u) => ({ id: u.Id ?? '', label: u.Name ?? '' }))
-    this.editUserId = ALL
-    const first = this.editUserChoices[0]
+    const users = usersInScope(this.viewer(), this.users, this.visibleDepartmentIds, this.editorDepartmentId)
+    this.editorEmployeeChoices = users.map((u) => ({ id: u.Id ?? '', label: u.Name ?? '' }))
+    this.editorUserId = ALL
+    const first = this.editorEmployeeChoices[0]
     if (first) {
-      this.editUser = first
-      this.editUserId = first.id
+      this.editorEmployee = first
+      this.editorUserId = first.id
     }
   }
 
-  editDepartmentChange = (item: Choice): void => {
-    this.editDepartmentId = item.id
-    this.editDepartment = item
-    this.dialogShowListUsers()
+  dialogChangeStartDate = (text: string): void => {
+    this.editorStartDate = pickedDate(text)
   }
 
-  editUserChange = (item: Choice): void => {
-    this.editUserId = item.id
-    this.editUser = item
+  dialogChangeLaseDate = (text: string): void => {
+    this.editorEndDate = pickedDate(text)
   }
 
-  editShiftChange = (item: Choice): void => {
-    this.editShiftId = item.id
-    this.editShift = item
-  }
-
-  changeEditStart = (text: string): void => {
-    this.editStartDate = pickedDate(text)
-  }
-
-  changeEditEnd = (text: string): void => {
-    this.editEndDate = pickedDate(text)
-  }
-
-  weekDayChange = (index: number, value: boolean): void => {
-    this.weekDays[index] = value
+  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
+    this[day] = checked
   }
 
   /** The active shifts; `wanted` (else the first) shown and sent. */
-  private fillEditShifts(wanted: string | null): void {
-    this.editShiftChoices = this.shifts
+  private fillEditorShifts(wanted: string | null): void {
+    this.editorChoices = this.shifts
       .filter((s) => s.Archived === '0')
       .map((s) => ({ id: s.Id ?? '', label: s.ShiftName ?? '' }))
-    const shown =
-      wanted === null ? this.editShiftChoices[0] : this.editShiftChoices.find((choice) => choice.id === wanted)
-    this.editShiftId = shown?.id ?? ALL
+    const shown = wanted === null ? this.editorChoices[0] : this.editorChoices.find((choice) => choice.id === wanted)
+    this.editorItemId = shown?.id ?? ALL
     // a planned shift that is no longer offered shows as what goes out
-    this.editShift = shown ?? { id: ALL, label: '' }
+    this.editorItem = shown ?? { id: ALL, label: '' }
   }
 
   btnAddSchedules_click = (): void => {
-    this.listVisible = false
-    this.editorVisible = true
-    this.addVisible = true
-    this.nameDateVisible = false
+    this.panels.showForm()
+    this.addFieldsVisible = true
+    this.editInfoVisible = false
     this.deleteVisible = false
     this.editAction = 'add'
-    this.fillEditShifts(null)
-    this.mainButton.stop('Create')
+    this.fillEditorShifts(null)
+    this.saveAction.stop('Create')
   }
 
   showRequestContent = (index: number): void => {
     const s = this.schedules[index]
     if (!s) return
-    this.listVisible = false
-    this.editorVisible = true
-    this.nameDateVisible = true
+    this.panels.showForm()
+    this.editInfoVisible = true
     this.deleteVisible = true
-    this.addVisible = false
-    this.fillEditShifts(s.ShiftId ?? '')
-    this.nameLine = Hadra_shares.getUserNameById(this.users, s.UserId ?? '')
-    this.dateLine = s.Date ?? ''
+    this.addFieldsVisible = false
+    this.fillEditorShifts(s.ShiftId ?? '')
+    this.editorName = Hadra_shares.getUserNameById(this.users, s.UserId ?? '')
+    this.editorDate = s.Date ?? ''
     this.editAction = 'edit'
     this.editedRow = [s.toJson()]
-    this.mainButton.stop('Save')
-    this.deleteButton.stop('Delete')
+    this.saveAction.stop('Save')
+    this.deleteAction.stop('Delete')
   }
 
-  btnScheduleCancel_click = (): void => {
-    this.listVisible = true
-    this.editorVisible = false
-  }
-
-  /** The ticked days, Monday to Sunday, as "1,2,3,4,5". */
-  weekDayText(): string {
-    return WEEK_DAYS.filter((_day, i) => this.weekDays[i])
-      .map(([, code]) => code)
-      .join(',')
-  }
-
-  btnMain_click = (): Promise<void> => (this.editAction === 'edit' ? this.btnSave_click() : this.btnCreate_click())
+  btnAddEditSchedule_click = (): Promise<void> =>
+    this.editAction === 'edit' ? this.btnSave_click() : this.btnCreate_click()
 
   async btnCreate_click(): Promise<void> {
-    if (this.mainButton.busy) return
+    if (this.saveAction.busy) return
+    const weekDay = weekDayText(this)
     const refusal =
-      wholeDaysBetween(this.editStartDate, this.editEndDate) > 62
+      wholeDaysBetween(this.editorStartDate, this.editorEndDate) > 62
         ? MAX_RANGE
-        : this.editUserId === ALL
+        : this.editorUserId === ALL
           ? NO_EMPLOYEE
-          : this.weekDayText() === ''
+          : weekDay === ''
             ? NO_WEEK
-            : this.editShiftId === ALL
+            : this.editorItemId === ALL
               ? NO_SHIFT
               : null
     if (refusal !== null) {
@@ -278,23 +173,23 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
       return
     }
     await this.change('Create', {
-      employeeId: [this.editUserId],
-      shiftId: this.editShiftId,
+      employeeId: [this.editorUserId],
+      shiftId: this.editorItemId,
       scheduleId: '-1',
-      startDate: dayText(this.editStartDate),
-      endDate: dayText(this.editEndDate),
-      weekDay: this.weekDayText(),
+      startDate: dayText(this.editorStartDate),
+      endDate: dayText(this.editorEndDate),
+      weekDay,
       action: 'add',
     })
   }
 
   /** An edited day keeps its own employee. */
   async btnSave_click(): Promise<void> {
-    if (this.mainButton.busy) return
+    if (this.saveAction.busy) return
     const row = this.editedRow[0] ?? {}
     await this.change('Save', {
       employeeId: String(row.UserId ?? ''),
-      shiftId: this.editShiftId,
+      shiftId: this.editorItemId,
       scheduleId: String(row.ScheduleId ?? ''),
       startDate: '',
       endDate: '',
@@ -305,26 +200,30 @@ export class mSchedules_Hadra_Controller extends HadraManagerPage {
 
   /** A failed exchange is told and the editor stays; any answer reloads the list. */
   private async change(rest: string, members: Record<string, unknown>): Promise<void> {
-    this.mainButton.start()
+    this.saveAction.start()
     const request = hadraListCommands.addSchedules(members)
     logBody([request.name, request.members])
     const answer = decodedOf(await this.exchange(request))
-    this.mainButton.stop(rest)
+    this.saveAction.stop(rest)
     if (answer.kind === 'failed') return this.line.failed()
     await this.getSchedules()
   }
 
   btnDeleteScheudle_click = async (): Promise<void> => {
-    if (this.deleteButton.busy) return
+    if (this.deleteAction.busy) return
     this.editAction = 'del'
-    this.deleteButton.start()
+    this.deleteAction.start()
     const request = hadraListCommands.deleteSchedules(String(this.editedRow[0]?.ScheduleId ?? ''))
     const answer = decodedOf(await this.exchange(request))
-    this.deleteButton.stop('Delete')
+    this.deleteAction.stop('Delete')
     if (answer.kind === 'failed') {
       this.editAction = 'edit'
       return this.line.failed()
     }
     await this.getSchedules()
+  }
+
+  protected pickedDay(text: string): Date {
+    return pickedDate(text)
   }
 }

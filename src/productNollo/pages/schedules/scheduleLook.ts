@@ -1,8 +1,9 @@
 // How the Nollo shift schedule pages look in the shared schedules body.
-import type { SchedulesLook } from '@/public/schedules/schedulesView'
+import { LIST_PAGE_LOOK, type SchedulesLook } from '@/public/schedules/schedulesView'
 import { nolloFrame } from '../../pageFrame'
 
 export const NOLLO_SCHEDULES_LOOK: SchedulesLook = {
+  ...LIST_PAGE_LOOK,
   frame: nolloFrame,
   title: 'SHIFT SCHEDULE',
   label: 'Shift:',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
+import { weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { MAX_RANGE } from '@/productHadra/pages/eRequests/requestForm'
 import binding from '@/productHadra/pages/mSchedules/mSchedulesBinding'
 import {
@@ -27,12 +28,16 @@ async function openPlanner(): Promise<mSchedules_Hadra_Controller> {
   await enterLine(service, 'hadra.manager')
   const c = openPage('/mSchedules_Hadra_Page', binding, mSchedules_Hadra_Controller)
   c.onReady()
-  await until(() => c.statusText === '' && c.scheduleTables.length > 0 && c.scheduleTables[0]!.kind !== 'message')
+  await until(() => c.statusText === '' && c.scheduleRows.length > 0 && c.scheduleRows[0]!.kind !== 'message')
   c.changeStartDateTime(picked(dayBefore(0)))
   c.changeEndDate(picked(dayBefore(-5)))
   await until(() => c.statusText === '')
   return c
 }
+
+const WEEK: (keyof WeekFlags)[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']
+/** Ticks every weekday box, or none. */
+const tickAll = (c: WeekFlags, ticked: boolean) => WEEK.forEach((day) => (c[day] = ticked))
 
 /** Runs a press and gives the alert it shows (closed), or undefined. */
 async function press(work: () => Promise<void>): Promise<unknown> {
@@ -55,8 +60,8 @@ describe('the manager shift schedules page', () => {
       departmentId: '-1',
       employeeId: ['4101', '4102', '4103', '4104'],
     })
-    expect(rowTexts(c.scheduleTables).filter((row) => typeof row === 'string')).toEqual(['Erin Hadra', 'Gus Hadra'])
-    expect([c.editUserId, c.weekDayText(), c.editDepartmentChoices.map((d) => d.label)]).toEqual([
+    expect(rowTexts(c.scheduleRows).filter((row) => typeof row === 'string')).toEqual(['Erin Hadra', 'Gus Hadra'])
+    expect([c.editorUserId, weekDayText(c), c.editorDepartmentChoices.map((d) => d.label)]).toEqual([
       '4101',
       '1,2,3,4,5',
       ['All Departments', 'Office', 'Floor'],
@@ -66,29 +71,29 @@ describe('the manager shift schedules page', () => {
   it.each<[string, (c: mSchedules_Hadra_Controller) => void, string]>([
     [
       'a range of 64 days',
-      (c) => ((c.editStartDate = new Date(2025, 2, 1)), (c.editEndDate = new Date(2025, 4, 3))),
+      (c) => ((c.editorStartDate = new Date(2025, 2, 1)), (c.editorEndDate = new Date(2025, 4, 3))),
       MAX_RANGE,
     ],
-    ['no employee', (c) => c.editDepartmentChange({ id: '99', label: 'none' }), NO_EMPLOYEE],
-    ['no week day', (c) => c.weekDays.fill(false), NO_WEEK],
-    ['no active shift', (c) => c.editShiftChange({ id: '-1', label: '' }), NO_SHIFT],
+    ['no employee', (c) => c.dialogDepartmentChange({ id: '99', label: 'none' }), NO_EMPLOYEE],
+    ['no week day', (c) => tickAll(c, false), NO_WEEK],
+    ['no active shift', (c) => c.dialogItemChange({ id: '-1', label: '' }), NO_SHIFT],
   ])('refuses %s on the device', async (_case, change, message) => {
     const c = await openPlanner()
     c.btnAddSchedules_click()
     change(c)
-    expect(await press(() => c.btnMain_click())).toBe(message)
-    expect([sentTo(service, 'mAddSchedules.php'), c.mainCaption]).toEqual([[], 'Create'])
+    expect(await press(() => c.btnAddEditSchedule_click())).toBe(message)
+    expect([sentTo(service, 'mAddSchedules.php'), c.saveAction.caption]).toEqual([[], 'Create'])
   })
 
   it('plans a shift on chosen week days, then changes one day and deletes another', async () => {
     const c = await openPlanner()
     c.btnAddSchedules_click()
-    c.editDepartmentChange({ id: '42', label: 'Floor' })
-    c.editShiftChange({ id: '2', label: 'Evening' })
-    c.weekDays.fill(true)
-    c.changeEditStart(picked(dayBefore(-4)))
-    c.changeEditEnd(picked(dayBefore(-5)))
-    await c.btnMain_click()
+    c.dialogDepartmentChange({ id: '42', label: 'Floor' })
+    c.dialogItemChange({ id: '2', label: 'Evening' })
+    tickAll(c, true)
+    c.dialogChangeStartDate(picked(dayBefore(-4)))
+    c.dialogChangeLaseDate(picked(dayBefore(-5)))
+    await c.btnAddEditSchedule_click()
     expect(sentTo(service, 'mAddSchedules.php')).toEqual([
       {
         companyId: '4001',
@@ -105,9 +110,9 @@ describe('the manager shift schedules page', () => {
     expect(c.schedules.filter((s) => s.UserId === '4104')).toHaveLength(3)
     const erin = c.schedules.findIndex((s) => s.UserId === '4103')
     c.showRequestContent(erin)
-    expect([c.nameLine, c.mainCaption, c.editShiftId]).toEqual(['Erin Hadra', 'Save', '1'])
-    c.editShiftChange({ id: '2', label: 'Evening' })
-    await c.btnMain_click()
+    expect([c.editorName, c.saveAction.caption, c.editorItemId]).toEqual(['Erin Hadra', 'Save', '1'])
+    c.dialogItemChange({ id: '2', label: 'Evening' })
+    await c.btnAddEditSchedule_click()
     expect(sentTo(service, 'mAddSchedules.php')[1]).toEqual({
       companyId: '4001',
       employeeId: '4103',
@@ -132,8 +137,8 @@ describe('the manager shift schedules page', () => {
     const c = await openPlanner()
     c.showRequestContent(0)
     service.fault({ cmd: 'mAddSchedules.php', kind: 'fail' })
-    await c.btnMain_click()
+    await c.btnAddEditSchedule_click()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect([c.editorVisible, c.mainCaption]).toEqual([true, 'Save'])
+    expect([c.editorVisible, c.saveAction.caption]).toEqual([true, 'Save'])
   })
 })

@@ -18,10 +18,10 @@ async function openSchedules(): Promise<eSchedules_Hadra_Controller> {
   await enterLine(service, 'hadra.employee')
   const c = openPage('/eSchedules_Hadra_Page', binding, eSchedules_Hadra_Controller)
   c.onReady()
-  await until(() => c.listMessage === '' && c.scheduleTables.length > 0 && c.scheduleTables[0]!.kind !== 'message')
+  await until(() => c.statusText === '' && c.scheduleRows.length > 0 && c.scheduleRows[0]!.kind !== 'message')
   c.changeStartDateTime(picked(dayBefore(0)))
   c.changeEndDate(picked(dayBefore(-5)))
-  await until(() => c.listMessage === '')
+  await until(() => c.statusText === '')
   return c
 }
 
@@ -36,8 +36,8 @@ describe('the shift schedule page', () => {
       departmentId: '-1',
       employeeId: ['4103'],
     })
-    expect(c.shiftChoices.map((s) => s.label)).toEqual(['All Shifts', 'Morning', 'Evening', 'Night'])
-    expect(rowTexts(c.scheduleTables)).toEqual([
+    expect(c.filterChoices.map((s) => s.label)).toEqual(['All Shifts', 'Morning', 'Evening', 'Night'])
+    expect(rowTexts(c.scheduleRows)).toEqual([
       'Erin Hadra',
       [dayBefore(-1).slice(5), '08:00 a', '04:00 p', 'Morning'],
       [dayBefore(-2).slice(5), '04:00 p', '11:59 p', 'Evening'],
@@ -47,12 +47,12 @@ describe('the shift schedule page', () => {
 
   it('narrows to one shift and opens a read-only detail', async () => {
     const c = await openSchedules()
-    c.shiftChange({ id: '2', label: 'Evening' })
-    await until(() => c.listMessage === '')
+    c.filterChange({ id: '2', label: 'Evening' })
+    await until(() => c.statusText === '')
     expect(sentTo(service, 'mGetSchedules.php').at(-1)).toMatchObject({ shiftId: '2' })
-    expect(rowTexts(c.scheduleTables)).toHaveLength(2)
+    expect(rowTexts(c.scheduleRows)).toHaveLength(2)
     c.showRequestContent(0)
-    expect([c.detailName, c.detailDate, c.detailShiftChoice.label, c.detailShiftChoices.map((s) => s.label)]).toEqual([
+    expect([c.detailName, c.detailDate, c.detailItem.label, c.detailChoices.map((s) => s.label)]).toEqual([
       'Erin Hadra',
       dayBefore(-2),
       'Evening',
@@ -65,6 +65,6 @@ describe('the shift schedule page', () => {
   it('without schedules shows the no-record row', async () => {
     service.state.hadra.schedules = []
     const c = await openSchedules()
-    expect(rowTexts(c.scheduleTables)).toEqual(['there is no record in the selected date range. '])
+    expect(rowTexts(c.scheduleRows)).toEqual(['there is no record in the selected date range. '])
   })
 })
