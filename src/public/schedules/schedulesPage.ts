@@ -117,6 +117,30 @@ export function plannerPage<B extends SchedulesBase>(Base: B) {
     get editorVisible(): boolean {
       return this.panels.form
     }
+
+    /** The editor of a new schedule (its planner fields, no delete), or of a listed day (its name and date, a delete). */
+    protected openEditor(day?: { name: string; date: string }): void {
+      this.panels.showForm()
+      this.editInfoVisible = day !== undefined
+      this.addFieldsVisible = day === undefined
+      this.deleteVisible = day !== undefined
+      if (day) {
+        this.editorName = day.name
+        this.editorDate = day.date
+      }
+    }
+
+    dialogChangeStartDate = (text: string): void => {
+      this.editorStartDate = this.pickedDay(text)
+    }
+
+    dialogChangeLaseDate = (text: string): void => {
+      this.editorEndDate = this.pickedDay(text)
+    }
+
+    changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
+      this[day] = checked
+    }
   }
   return PlannerPage
 }

@@ -6,7 +6,7 @@ import { keepChoice } from '@/public/list/choices'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { sectionRows, TableRows, type ListRow } from '@/public/list/rows'
-import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
+import { plannerRefusal, weekDayText } from '@/public/list/scheduleChecks'
 import { NO_RECORD } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
@@ -284,23 +284,8 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
     )
   }
 
-  dialogChangeStartDate = (text: string): void => {
-    this.editorStartDate = shares.String2DateTime(this.sheet.reportDate(text))
-  }
-
-  dialogChangeLaseDate = (text: string): void => {
-    this.editorEndDate = shares.String2DateTime(this.sheet.reportDate(text))
-  }
-
-  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
-    this[day] = checked
-  }
-
   btnAddSchedules_click = (): void => {
-    this.panels.showForm()
-    this.editInfoVisible = false
-    this.addFieldsVisible = true
-    this.deleteVisible = false
+    this.openEditor()
     this.action = 'add'
     const choices = this.itemChoices()
     this.editorChoices = choices.list
@@ -312,10 +297,10 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
   showRequestContent = (index: number): void => {
     const schedule = this.schedules[index]
     if (!schedule) return
-    this.panels.showForm()
-    this.editInfoVisible = true
-    this.addFieldsVisible = false
-    this.deleteVisible = true
+    this.openEditor({
+      name: this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? '',
+      date: schedule.date,
+    })
     const offered = this.items.some((i) => i.active && i.id === schedule.itemId)
     // a line that sends only what it offers puts the first offered item in place of a retired one
     const own = offered || this.sheet.rules.unofferedSchedule === 'own' ? schedule.itemId : undefined
@@ -323,8 +308,6 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
     this.editorChoices = choices.list
     this.editorItemId = choices.id
     if (choices.selected) this.editorItem = choices.selected
-    this.editorName = this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? ''
-    this.editorDate = schedule.date
     this.action = 'edit'
     this.editSchedules = [schedule.map]
     this.saveAction.rest('Save')

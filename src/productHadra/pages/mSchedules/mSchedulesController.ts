@@ -4,7 +4,7 @@
 import { BusyCaption } from '@/public/linePage'
 import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
+import { weekDayText } from '@/public/list/scheduleChecks'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
@@ -103,18 +103,6 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
     }
   }
 
-  dialogChangeStartDate = (text: string): void => {
-    this.editorStartDate = pickedDate(text)
-  }
-
-  dialogChangeLaseDate = (text: string): void => {
-    this.editorEndDate = pickedDate(text)
-  }
-
-  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
-    this[day] = checked
-  }
-
   /** The active shifts; `wanted` (else the first) shown and sent. */
   private fillEditorShifts(wanted: string | null): void {
     this.editorChoices = this.shifts
@@ -127,10 +115,7 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
   }
 
   btnAddSchedules_click = (): void => {
-    this.panels.showForm()
-    this.addFieldsVisible = true
-    this.editInfoVisible = false
-    this.deleteVisible = false
+    this.openEditor()
     this.editAction = 'add'
     this.fillEditorShifts(null)
     this.saveAction.stop('Create')
@@ -139,13 +124,8 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
   showRequestContent = (index: number): void => {
     const s = this.schedules[index]
     if (!s) return
-    this.panels.showForm()
-    this.editInfoVisible = true
-    this.deleteVisible = true
-    this.addFieldsVisible = false
+    this.openEditor({ name: Hadra_shares.getUserNameById(this.users, s.UserId ?? ''), date: s.Date ?? '' })
     this.fillEditorShifts(s.ShiftId ?? '')
-    this.editorName = Hadra_shares.getUserNameById(this.users, s.UserId ?? '')
-    this.editorDate = s.Date ?? ''
     this.editAction = 'edit'
     this.editedRow = [s.toJson()]
     this.saveAction.stop('Save')

@@ -8,7 +8,7 @@ import { dayText } from '@/public/list/dateRange'
 import { visibleUsers } from '@/public/list/visibility'
 import { globals } from '../../public/globals'
 import { commandOf, mAddSchedules, mEditSchedules } from '../../public/nolloApi'
-import { getReportDateFormat, getShareAllUsers, getUserNameById } from '../../public/nolloShares'
+import { getShareAllUsers, getUserNameById } from '../../public/nolloShares'
 import { storedRecords } from '../../public/storedLists'
 import { SelectDownModel } from '../../models/selectDownModel'
 import { shiftItem } from '../../models/shiftModel'
@@ -18,7 +18,7 @@ import { userItem } from '../../models/userModel'
 import type { ScheduleSection } from '../schedules/scheduleRows'
 import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
-import { RANGE_TOO_LONG, plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
+import { RANGE_TOO_LONG, plannerRefusal, weekDayText } from '@/public/list/scheduleChecks'
 import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
@@ -149,16 +149,11 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   showRequestContent(index: number): void {
     const record = this.schedules[index]
     if (!record) return
-    this.panels.showForm()
-    this.editInfoVisible = true
-    this.addFieldsVisible = false
-    this.deleteVisible = true
+    this.openEditor({ name: getUserNameById(this.users, record.userId ?? ''), date: record.shiftDate ?? '' })
     const choices = shiftChoices(this.shifts, record.shiftId ?? '-1')
     this.editorChoices = choices.list
     this.editorItemId = choices.id
     if (choices.selected) this.editorItem = choices.selected
-    this.editorName = getUserNameById(this.users, record.userId ?? '')
-    this.editorDate = record.shiftDate ?? ''
     this.editorAction = 'edit'
     this.selectedSchedules = [record.toJson()]
     this.saveAction.stop('Save')
@@ -166,10 +161,7 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   }
 
   btnAddSchedules_click = (): void => {
-    this.panels.showForm()
-    this.editInfoVisible = false
-    this.addFieldsVisible = true
-    this.deleteVisible = false
+    this.openEditor()
     this.editorAction = 'add'
     const choices = shiftChoices(this.shifts)
     this.editorChoices = choices.list
@@ -251,18 +243,6 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   /** A change that went through reloads the list; a told refusal or failure keeps the form. */
   private async afterChange(result: 'failed' | 'refused' | 'ok'): Promise<void> {
     if (result === 'ok') await this.getSchedules()
-  }
-
-  dialogChangeStartDate = (text: string): void => {
-    this.editorStartDate = shares.String2DateTime(getReportDateFormat(text))
-  }
-
-  dialogChangeLaseDate = (text: string): void => {
-    this.editorEndDate = shares.String2DateTime(getReportDateFormat(text))
-  }
-
-  changeWeekday = (day: keyof WeekFlags, checked: boolean): void => {
-    this[day] = checked
   }
 }
 
