@@ -69,7 +69,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     name: '/mSchedules_Hadra_Page',
     pageClass: 'mSchedules_Hadra_Page',
     bindingClass: 'mSchedules_Hadra_PageBinding',
-    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    page: () => import('./pages/mSchedules/mSchedulesPage'),
     binding: () => import('./pages/mSchedules/mSchedulesBinding'),
   },
   {
@@ -97,7 +97,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     name: '/eSchedules_Hadra_Page',
     pageClass: 'eSchedules_Hadra_Page',
     bindingClass: 'eSchedules_Hadra_PageBinding',
-    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    page: () => import('./pages/eSchedules/eSchedulesPage'),
     binding: () => import('./pages/eSchedules/eSchedulesBinding'),
   },
   {

@@ -162,7 +162,7 @@ export const nolloRoutes: readonly AppRoute[] = [
     name: '/mSchedules',
     pageClass: 'mSchedulesPage',
     bindingClass: 'mSchedulesPageBinding',
-    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    page: () => import('./pages/mSchedules/mSchedulesPage'),
     binding: () => import('./pages/mSchedules/mSchedulesPageBinding'),
   },
   {
@@ -239,7 +239,7 @@ export const nolloRoutes: readonly AppRoute[] = [
     name: '/eSchedules',
     pageClass: 'eSchedulesPage',
     bindingClass: 'eSchedulesPageBinding',
-    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    page: () => import('./pages/eSchedules/eSchedulesPage'),
     binding: () => import('./pages/eSchedules/eSchedulesPageBinding'),
   },
   {

@@ -133,14 +133,14 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/mSchedules_Pimsa_Page',
     pageClass: 'mSchedules_Pimsa_Page',
     bindingClass: 'mSchedules_Pimsa_PageBinding',
-    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    page: () => import('./pages/mSchedules/mSchedulesPage'),
     binding: () => import('./pages/mSchedules/mSchedulesBinding'),
   },
   {
     name: '/mJobSchedules_Pimsa_Page',
     pageClass: 'mJobSchedules_Pimsa_Page',
     bindingClass: 'mJobSchedules_Pimsa_PageBinding',
-    page: () => import('./pages/mJobSchedules/mJobSchedulesPage.vue'),
+    page: () => import('./pages/mJobSchedules/mJobSchedulesPage'),
     binding: () => import('./pages/mJobSchedules/mJobSchedulesBinding'),
   },
   {
@@ -245,14 +245,14 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/eSchedules_Pimsa_Page',
     pageClass: 'eSchedules_Pimsa_Page',
     bindingClass: 'eSchedules_Pimsa_PageBinding',
-    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    page: () => import('./pages/eSchedules/eSchedulesPage'),
     binding: () => import('./pages/eSchedules/eSchedulesBinding'),
   },
   {
     name: '/eJobSchedules_Pimsa_Page',
     pageClass: 'eJobSchedules_Pimsa_Page',
     bindingClass: 'eJobSchedules_Pimsa_PageBinding',
-    page: () => import('./pages/eJobSchedules/eJobSchedulesPage.vue'),
+    page: () => import('./pages/eJobSchedules/eJobSchedulesPage'),
     binding: () => import('./pages/eJobSchedules/eJobSchedulesBinding'),
   },
   {

@@ -133,14 +133,14 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/mSchedules_Ruvek_Page',
     pageClass: 'mSchedules_Ruvek_Page',
     bindingClass: 'mSchedules_Ruvek_PageBinding',
-    page: () => import('./pages/mSchedules/mSchedulesPage.vue'),
+    page: () => import('./pages/mSchedules/mSchedulesPage'),
     binding: () => import('./pages/mSchedules/mSchedulesBinding'),
   },
   {
     name: '/mJobSchedules_Ruvek_Page',
     pageClass: 'mJobSchedules_Ruvek_Page',
     bindingClass: 'mJobSchedules_Ruvek_PageBinding',
-    page: () => import('./pages/mJobSchedules/mJobSchedulesPage.vue'),
+    page: () => import('./pages/mJobSchedules/mJobSchedulesPage'),
     binding: () => import('./pages/mJobSchedules/mJobSchedulesBinding'),
   },
   {
@@ -246,14 +246,14 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/eSchedules_Ruvek_Page',
     pageClass: 'eSchedules_Ruvek_Page',
     bindingClass: 'eSchedules_Ruvek_PageBinding',
-    page: () => import('./pages/eSchedules/eSchedulesPage.vue'),
+    page: () => import('./pages/eSchedules/eSchedulesPage'),
     binding: () => import('./pages/eSchedules/eSchedulesBinding'),
   },
   {
     name: '/eJobSchedules_Ruvek_Page',
     pageClass: 'eJobSchedules_Ruvek_Page',
     bindingClass: 'eJobSchedules_Ruvek_PageBinding',
-    page: () => import('./pages/eJobSchedules/eJobSchedulesPage.vue'),
+    page: () => import('./pages/eJobSchedules/eJobSchedulesPage'),
     binding: () => import('./pages/eJobSchedules/eJobSchedulesBinding'),
   },
   {
