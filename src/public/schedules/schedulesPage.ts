@@ -69,7 +69,8 @@ export function schedulesPage<B extends PageBase>(Base: B) {
   return SchedulesPage
 }
 
-type SchedulesBase = abstract new (
+/** A class made by `schedulesPage`, for what a line adds over it. */
+export type SchedulesBase = abstract new (
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ...args: any[]
 ) => InstanceType<ReturnType<typeof schedulesPage<PageBase>>>

@@ -1,34 +1,28 @@
 // "/eSchedules_Hadra_Page": the shifts planned for the signed-in employee in a date range,
 // optionally one shift only, each opening a read-only detail.
-import { dayText } from '@/public/list/dateRange'
-import { LoadGeneration } from '@/public/list/generation'
 import { schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
-import { hadraListCommands } from '../../hadraApi'
 import { shiftItem } from '../../models/shiftModel'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/hadraShares'
-import { pickedDate } from '../eTimeSheet/eTimeSheetController'
 import type { Choice } from '../eRequests/requestForm'
 import { dateFormatCode, HadraMemberPage, readRows } from '../memberPage'
 import { HADRA_EMPLOYEE_LOOK } from '../schedules/scheduleLook'
+import { hadraScheduleList } from '../schedules/scheduleList'
 import { scheduleRows } from '../schedules/scheduleRows'
 
 const ALL_SHIFTS: Choice = { id: '-1', label: 'All Shifts' }
 
-export class eSchedules_Hadra_Controller extends schedulesPage(HadraMemberPage) {
+export class eSchedules_Hadra_Controller extends hadraScheduleList(schedulesPage(HadraMemberPage)) {
   readonly look = HADRA_EMPLOYEE_LOOK
   shifts: shiftItem[] = []
   filterChoices: Choice[] = [ALL_SHIFTS]
   selectedFilter: Choice = ALL_SHIFTS
-  schedules: shiftScheduleItem[] = []
   detailInfoVisible = false
   detailName = ''
   detailDate = ''
   detailChoices: Choice[] = [ALL_SHIFTS]
   detailItem: Choice = ALL_SHIFTS
-  private readonly loads = new LoadGeneration()
 
   get detailVisible(): boolean {
     return this.panels.detail
@@ -51,25 +45,8 @@ export class eSchedules_Hadra_Controller extends schedulesPage(HadraMemberPage) 
     return this.getSchedules()
   }
 
-  protected override beforeReload(): void {
-    this.schedules = []
-  }
-
-  async getAllSchedules(): Promise<void> {
-    const mine = this.loads.next()
-    const request = hadraListCommands.getSchedules(
-      dayText(this.startDate),
-      dayText(this.endDate),
-      this.filterId,
-      '-1',
-      [hadra.currentUser?.Id ?? ''],
-    )
-    const rows = await this.ask(request)
-    if (!this.loads.isCurrent(mine)) return
-    this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
-      (s) => this.filterId === '-1' || s.ShiftId === this.filterId,
-    )
-    this.sortListView()
+  protected scheduleScope() {
+    return { departmentId: '-1', employeeIds: [hadra.currentUser?.Id ?? ''] }
   }
 
   sortListView(): void {
@@ -97,8 +74,4 @@ export class eSchedules_Hadra_Controller extends schedulesPage(HadraMemberPage) 
 
   /** The detail only reads: a choice there changes nothing. */
   dialogShiftChange = (_item: Choice): void => {}
-
-  protected pickedDay(text: string): Date {
-    return pickedDate(text)
-  }
 }

@@ -3,19 +3,17 @@
 // changed, a day deleted.
 import { BusyCaption } from '@/public/linePage'
 import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
-import { LoadGeneration } from '@/public/list/generation'
 import { weekDayText } from '@/public/list/scheduleChecks'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
-import { shiftScheduleItem } from '../../models/shiftScheduleModel'
 import { Hadra_shares } from '../../public/hadraShares'
 import { decodedOf } from '../../public/scriptAnswer'
-import { pickedDate } from '../eTimeSheet/eTimeSheetController'
 import { MAX_RANGE, type Choice } from '../eRequests/requestForm'
 import { ALL, HadraManagerPage, logBody, usersInScope } from '../managerPage'
-import { dateFormatCode, readRows } from '../memberPage'
+import { dateFormatCode } from '../memberPage'
 import { HADRA_MANAGER_LOOK } from '../schedules/scheduleLook'
+import { hadraScheduleList } from '../schedules/scheduleList'
 import { plannedRows } from '../schedules/scheduleRows'
 
 export const NO_EMPLOYEE = 'please select employee.'
@@ -24,7 +22,7 @@ export const NO_SHIFT = 'please select shfit.'
 
 const ALL_SHIFTS = (): Choice => ({ id: ALL, label: 'All Shifts' })
 
-export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(HadraManagerPage)) {
+export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(schedulesPage(HadraManagerPage))) {
   readonly look = HADRA_MANAGER_LOOK
   override dateFormat = dateFormatCode()
   filterChoices: Choice[] = [ALL_SHIFTS()]
@@ -39,9 +37,7 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
   editorEmployeeChoices: Choice[] = [{ id: ALL, label: 'All Users' }]
   editorEmployee: Choice = this.editorEmployeeChoices[0]!
   editAction = ''
-  schedules: shiftScheduleItem[] = []
   editedRow: Record<string, unknown>[] = []
-  private readonly loads = new LoadGeneration()
 
   override async getDepartmentList(): Promise<void> {
     this.getShiftList()
@@ -60,25 +56,8 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
     return this.getSchedules()
   }
 
-  protected override beforeReload(): void {
-    this.schedules = []
-  }
-
-  async getAllSchedules(): Promise<void> {
-    const mine = this.loads.next()
-    const request = hadraListCommands.getSchedules(
-      dayText(this.startDate),
-      dayText(this.endDate),
-      this.filterId,
-      this.departmentFilterId,
-      this.scopeIds(),
-    )
-    const rows = await this.ask(request)
-    if (!this.loads.isCurrent(mine)) return
-    this.schedules = readRows(rows ?? [], (row) => shiftScheduleItem.fromMap(row)).filter(
-      (s) => this.filterId === ALL || s.ShiftId === this.filterId,
-    )
-    this.sortListView()
+  protected scheduleScope() {
+    return { departmentId: this.departmentFilterId, employeeIds: this.scopeIds() }
   }
 
   sortListView(): void {
@@ -201,9 +180,5 @@ export class mSchedules_Hadra_Controller extends plannerPage(schedulesPage(Hadra
       return this.line.failed()
     }
     await this.getSchedules()
-  }
-
-  protected pickedDay(text: string): Date {
-    return pickedDate(text)
   }
 }
