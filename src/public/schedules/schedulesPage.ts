@@ -3,6 +3,7 @@
 // from an opened day. A page loads its list and reads a picked day its line's way.
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import { LOADING, type LinePage } from '@/public/linePage'
+import type { Choices } from '@/public/list/choices'
 import { monthRange, today } from '@/public/list/dateRange'
 import { PanelSwitch } from '@/public/list/panels'
 import { loadingRows, type ListRow } from '@/public/list/rows'
@@ -102,6 +103,7 @@ export function plannerPage<B extends SchedulesBase>(Base: B) {
     abstract selectedDepartment: DropdownEntry
     abstract employeeFilterId: string
     abstract selectedEmployee: DropdownEntry
+    abstract editorChoices: DropdownEntry[]
     abstract editorItem: DropdownEntry | null
     abstract editorDepartmentId: string
     abstract editorDepartment: DropdownEntry
@@ -119,8 +121,14 @@ export function plannerPage<B extends SchedulesBase>(Base: B) {
       return this.panels.form
     }
 
-    /** The editor of a new schedule (its planner fields, no delete), or of a listed day (its name and date, a delete). */
-    protected openEditor(day?: { name: string; date: string }): void {
+    /**
+     * The editor with its shifts or jobs (the chosen one shown, when there is one): of a new
+     * schedule (its planner fields, no delete), or of a listed day (its name and date, a delete).
+     */
+    protected openEditor(items: Choices<DropdownEntry>, day?: { name: string; date: string }): void {
+      this.editorChoices = items.list
+      this.editorItemId = items.id
+      if (items.selected) this.editorItem = items.selected
       this.panels.showForm()
       this.editInfoVisible = day !== undefined
       this.addFieldsVisible = day === undefined

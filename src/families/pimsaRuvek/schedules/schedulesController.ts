@@ -285,29 +285,21 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
   }
 
   btnAddSchedules_click = (): void => {
-    this.openEditor()
+    this.openEditor(this.itemChoices())
     this.action = 'add'
-    const choices = this.itemChoices()
-    this.editorChoices = choices.list
-    this.editorItemId = choices.id
-    if (choices.selected) this.editorItem = choices.selected
     this.saveAction.rest('Create')
   }
 
   showRequestContent = (index: number): void => {
     const schedule = this.schedules[index]
     if (!schedule) return
-    this.openEditor({
-      name: this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? '',
-      date: schedule.date,
-    })
     const offered = this.items.some((i) => i.active && i.id === schedule.itemId)
     // a line that sends only what it offers puts the first offered item in place of a retired one
     const own = offered || this.sheet.rules.unofferedSchedule === 'own' ? schedule.itemId : undefined
-    const choices = this.itemChoices(own)
-    this.editorChoices = choices.list
-    this.editorItemId = choices.id
-    if (choices.selected) this.editorItem = choices.selected
+    this.openEditor(this.itemChoices(own), {
+      name: this.sheet.userName(this.users.find((u) => u.UserId === schedule.userId) ?? {}) ?? '',
+      date: schedule.date,
+    })
     this.action = 'edit'
     this.editSchedules = [schedule.map]
     this.saveAction.rest('Save')

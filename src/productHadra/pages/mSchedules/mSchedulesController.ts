@@ -2,6 +2,7 @@
 // employee, and the planner: a shift on chosen week days across a range, a day's shift
 // changed, a day deleted.
 import { BusyCaption } from '@/public/linePage'
+import type { Choices } from '@/public/list/choices'
 import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
 import { weekDayText } from '@/public/list/scheduleChecks'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
@@ -83,28 +84,28 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
   }
 
   /** The active shifts; `wanted` (else the first) shown and sent. */
-  private fillEditorShifts(wanted: string | null): void {
-    this.editorChoices = this.shifts
+  private editorShifts(wanted: string | null): Choices<Choice> {
+    const list = this.shifts
       .filter((s) => s.Archived === '0')
       .map((s) => ({ id: s.Id ?? '', label: s.ShiftName ?? '' }))
-    const shown = wanted === null ? this.editorChoices[0] : this.editorChoices.find((choice) => choice.id === wanted)
-    this.editorItemId = shown?.id ?? ALL
+    const shown = wanted === null ? list[0] : list.find((choice) => choice.id === wanted)
     // a planned shift that is no longer offered shows as what goes out
-    this.editorItem = shown ?? { id: ALL, label: '' }
+    return { list, id: shown?.id ?? ALL, selected: shown ?? { id: ALL, label: '' } }
   }
 
   btnAddSchedules_click = (): void => {
-    this.openEditor()
+    this.openEditor(this.editorShifts(null))
     this.editAction = 'add'
-    this.fillEditorShifts(null)
     this.saveAction.stop('Create')
   }
 
   showRequestContent = (index: number): void => {
     const s = this.schedules[index]
     if (!s) return
-    this.openEditor({ name: Hadra_shares.getUserNameById(this.users, s.UserId ?? ''), date: s.Date ?? '' })
-    this.fillEditorShifts(s.ShiftId ?? '')
+    this.openEditor(this.editorShifts(s.ShiftId ?? ''), {
+      name: Hadra_shares.getUserNameById(this.users, s.UserId ?? ''),
+      date: s.Date ?? '',
+    })
     this.editAction = 'edit'
     this.editedRow = [s.toJson()]
     this.saveAction.stop('Save')

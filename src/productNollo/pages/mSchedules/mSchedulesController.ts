@@ -149,11 +149,10 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   showRequestContent(index: number): void {
     const record = this.schedules[index]
     if (!record) return
-    this.openEditor({ name: getUserNameById(this.users, record.userId ?? ''), date: record.shiftDate ?? '' })
-    const choices = shiftChoices(this.shifts, record.shiftId ?? '-1')
-    this.editorChoices = choices.list
-    this.editorItemId = choices.id
-    if (choices.selected) this.editorItem = choices.selected
+    this.openEditor(shiftChoices(this.shifts, record.shiftId ?? '-1'), {
+      name: getUserNameById(this.users, record.userId ?? ''),
+      date: record.shiftDate ?? '',
+    })
     this.editorAction = 'edit'
     this.selectedSchedules = [record.toJson()]
     this.saveAction.stop('Save')
@@ -161,12 +160,11 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   }
 
   btnAddSchedules_click = (): void => {
-    this.openEditor()
-    this.editorAction = 'add'
     const choices = shiftChoices(this.shifts)
-    this.editorChoices = choices.list
-    this.editorItemId = choices.id
+    this.openEditor(choices)
+    // no shift offered: the chooser shows none
     this.editorItem = choices.selected
+    this.editorAction = 'add'
     this.saveAction.stop('Create')
   }
 
