@@ -150,7 +150,7 @@ describe('the manager schedule and planner', () => {
     signIn(world.service, 'acme.admin')
     const c = await openManager()
     c.btnAddSchedules_click()
-    expect([c.editorVisible, c.addFieldsVisible, c.deleteVisible, c.confirmCaption, c.editorItem?.label]).toEqual([
+    expect([c.editorVisible, c.addFieldsVisible, c.deleteVisible, c.saveAction.caption, c.editorItem?.label]).toEqual([
       true,
       true,
       false,
@@ -177,7 +177,7 @@ describe('the manager schedule and planner', () => {
         weekDay: '6,0',
       },
     ])
-    expect([c.listVisible, c.confirmCaption, alerts()]).toEqual([true, 'Create', []])
+    expect([c.listVisible, c.saveAction.caption, alerts()]).toEqual([true, 'Create', []])
     signIn(world.service, 'acme.picker')
     const e = await openEmployee()
     e.changeStartDateTime('03/01/2030')
@@ -210,7 +210,7 @@ describe('the manager schedule and planner', () => {
     if ('employee' in opts) c.editorUserId = opts.employee
     c.btnAddEditSchedule_click()
     await settle()
-    expect([alerts(), sent(world.service, 'mAddSchedules'), c.confirmCaption]).toEqual([[message], [], 'Create'])
+    expect([alerts(), sent(world.service, 'mAddSchedules'), c.saveAction.caption]).toEqual([[message], [], 'Create'])
   })
 
   it("accepts 63 calendar days and tells a refused plan with the service's text, the form kept", async () => {
@@ -229,7 +229,7 @@ describe('the manager schedule and planner', () => {
     const loads = sent(world.service, 'mGetSchedules').length
     c.btnAddEditSchedule_click()
     await settle()
-    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length]).toEqual([
+    expect([alerts(), c.editorVisible, c.saveAction.caption, sent(world.service, 'mGetSchedules').length]).toEqual([
       ['ERROR'],
       true,
       'Create',
@@ -250,12 +250,12 @@ describe('the manager schedule and planner', () => {
     const loads = sent(world.service, 'mGetSchedules').length
     c.btnAddEditSchedule_click()
     await settle()
-    expect([alerts(), c.editorVisible, c.confirmCaption, sent(world.service, 'mGetSchedules').length > loads]).toEqual([
-      told,
-      !reloaded,
-      'Save',
-      reloaded,
-    ])
+    expect([
+      alerts(),
+      c.editorVisible,
+      c.saveAction.caption,
+      sent(world.service, 'mGetSchedules').length > loads,
+    ]).toEqual([told, !reloaded, 'Save', reloaded])
   })
 
   it('changes the shift of a day and deletes a day, reloading the list after each', async () => {
@@ -279,11 +279,11 @@ describe('the manager schedule and planner', () => {
     expect(sent(world.service, 'mEditSchedules').map((b) => [b.action, b.shiftId])).toEqual([['edit', '8101']])
     c.showRequestContent(c.schedules.findIndex((s) => s.shiftScheduleId === '7705'))
     c.btnDeleteScheudle_click()
-    expect(c.deleteCaption).toBe('loading...')
+    expect(c.deleteAction.caption).toBe('loading...')
     await settle()
     expect(sent(world.service, 'mEditSchedules').at(-1)!.action).toBe('del')
     expect(c.schedules.some((s) => s.shiftScheduleId === '7705')).toBe(false)
-    expect([c.listVisible, c.deleteCaption]).toEqual([true, 'Delete'])
+    expect([c.listVisible, c.deleteAction.caption]).toEqual([true, 'Delete'])
   })
 
   it('builds the weekday text in Monday-first order with Sunday as 0', () => {

@@ -36,13 +36,7 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   employeeFilterId = ''
 
   readonly saveAction = new BusyCaption('Create')
-  get confirmCaption(): string {
-    return this.saveAction.caption
-  }
   readonly deleteAction = new BusyCaption('Delete')
-  get deleteCaption(): string {
-    return this.deleteAction.caption
-  }
 
   editorChoices: SelectDownModel[] = [ALL_SHIFTS()]
   editorItem: SelectDownModel | null = ALL_SHIFTS()
