@@ -144,7 +144,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
       const address = owner ? emails.get(id) : undefined
       return owner && address ? { address, name: String(owner.Name ?? '') } : undefined
     },
-    decision: (_command, comment, old) => ({
+    decision: (_decision, comment, old) => ({
       managerId: globals.currentUser?.UserId,
       timeZone: String(requestTimeZone() ?? ''),
       managerComment: comment,

@@ -4,6 +4,7 @@ import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
+import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 
@@ -145,7 +146,7 @@ export interface OwnRequestsLine<R, C, S> {
   codeName(codes: readonly C[], id: string): string
   sender(): { name: unknown; email: string }
   mailClosing(): string
-  sendMail(mail: { fromEmail: string; toEmail: string; subject: string; content: string }): Promise<unknown>
+  sendMail(mail: Mail): Promise<unknown>
   /** Sends "eDeleteRequest" for the opened request; true when the list reloads. */
   withdraw(page: LinePage, old: JsonMap[]): Promise<boolean>
 }

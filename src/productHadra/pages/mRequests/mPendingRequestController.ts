@@ -142,10 +142,7 @@ export class mPendingRequest_Hadra_Controller extends HadraRequestListPage {
   private async decide(approve: boolean): Promise<void> {
     if (this.deciding || this.openRequest.length === 0) return
     ;(approve ? this.approveButton : this.denyButton).start()
-    const request = hadraListCommands.decision(
-      approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
-      this.decisionMembers(approve),
-    )
+    const request = hadraListCommands.decision(approve, this.decisionMembers(approve))
     logBody([request.name, request.members])
     const result = await this.askOutcome(request)
     this.approveButton.stop()

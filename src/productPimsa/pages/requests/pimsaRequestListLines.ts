@@ -109,7 +109,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
       const employee = users.find((u) => u.UserId === id)
       return { address: emails.get(employee?.UserId ?? '') ?? '', name: employee?.FullName ?? '' }
     },
-    decision(command, comment, old) {
+    decision(decision, comment, old) {
       const companyId = globals.currentCompany?.CompanyId
       const deviceId = shares.getStorage(`deviceId${companyId ?? ''}`)
       return {
@@ -118,7 +118,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
         timeZone: requestTimeZone(),
         managerComment: comment,
         ip: shares.getStorage('ip'),
-        deviceId: command === 'mApproveSelectTime' ? String(deviceId) : deviceId,
+        deviceId: decision === 'approve' ? String(deviceId) : deviceId,
         wifiId: shares.getStorage('wifiId'),
         sGps: shares.getStorage('sGps'),
         acOldRequests: old,
