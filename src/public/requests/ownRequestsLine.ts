@@ -1,6 +1,7 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
 import type { RequestMap } from '@/public/HttpRequest'
+import type { Command } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
@@ -74,6 +75,23 @@ export interface Picked {
   id: string
 }
 
+/** What a save reads of the form, beside the hours and the note it sends. */
+export interface OwnForm {
+  action: string
+  entryType: number
+  acOldRequests: readonly JsonMap[]
+  shiftId: string
+  jobId: string
+  jobDate: Date
+  startTime: string
+  endTime: string
+  ptoId: string
+  ptoStartDate: Date
+  ptoEndDate: Date
+  skipSaturday: boolean
+  skipSunday: boolean
+}
+
 /** What a time-off save sent, for its copy mail. */
 export interface SavedAbsence {
   copyTo: string
@@ -110,14 +128,25 @@ export interface OwnRequestsLine<R, C, S> {
   allId: string
   /** The choice of the Shift and PTO Name choosers for `wanted` (null on a new request). */
   pick(choices: readonly OwnChoice[], wanted: string | null): Picked
+  /** The Shift chooser's choice (else `pick`'s). */
+  pickShift?(choices: readonly OwnChoice[], wanted: string | null): Picked
   /** What a chooser shows after the user picks `picked` while it showed `shown`. */
   afterPick(shown: OwnChoice, picked: OwnChoice): OwnChoice
+  /** The "action" of a new missed-hours and a new time-off request (else "addTime" and "addAbs"). */
+  newActions?: { work: string; absence: string }
   /** The company's job-assignment rule: 0 none, 1 by department, else by user. */
   jobAssignment(): number
+  /**
+   * The user's job assignments, asked through `page`; undefined: the load failed, was told and
+   * the Job chooser stays (else the company's assignments of "sGetAllJobAssignment").
+   */
+  loadAssignments?(page: LinePage): Promise<OwnAssignment[] | undefined>
   /** Whose assignments apply. */
   jobOwner(): { departmentId: string | null | undefined; userId: string | null | undefined }
   /** The jobs the Job chooser offers of the active `jobs` under the user's `assignments`. */
   offeredJobs(jobs: readonly OwnCode[], assignments: readonly OwnAssignment[]): OwnCode[]
+  /** What the Job chooser shows when the wanted job is not offered (else what it showed). */
+  unlistedJob?(choices: readonly OwnChoice[], jobId: string): OwnChoice
   /** A picked date as "yyyy-MM-dd". */
   reportDate(text: string): string
   /** Days from the first to the last day of a time-off range. */
@@ -129,14 +158,18 @@ export interface OwnRequestsLine<R, C, S> {
   timeZone(): string | null
   /** The rounding members that close a save. */
   roundMembers(): RequestMap
+  /** The refusal of typed time-off hours (else any text goes, as 0 when it is no number). */
+  refuseHours?(text: string): string | undefined
+  /** The save of the form (else "eAddRequestTimeCards"): true when it is saved. */
+  saveRequest?(form: OwnForm, hours: number, note: string): Command<true>
   /** Tells a failed exchange the page met (a port that tells its own failures does nothing). */
   failureTold(): Promise<void>
   /** The text shown when the service does not answer "SUCCESS" to a save (else "There is no valid date …"). */
   refusalOf?(answer: unknown): string
   /** The page shows the copy field and mails a time-off save's copy. */
   copiesByMail: boolean
-  /** The stored copy address's key. */
-  copyKey(): string
+  /** The stored copy address's key; none: the line stores no copy address. */
+  copyKey?(): string
   /** Steps when no copy address is stored yet. */
   copyMissing?(key: string): Promise<void>
   /** The copy address a save sends, of the typed one (else the typed one, trimmed). */
