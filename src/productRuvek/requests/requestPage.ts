@@ -4,9 +4,14 @@ import { recordsOf } from '@/public/answers'
 import { resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
-import { clockText, requestHoursOf, requestHoursText, statusText, type RequestDetail } from '@/public/list/requests'
+import { requestHoursOf, type RequestDetail } from '@/public/list/requests'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
-import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import { requestCellsOf, requestDetailOf, requestTableOf } from '@/public/requests/requestListLine'
+import {
+  requestTablesByUser as requestTablesByUserOf,
+  requestTimes,
+  shownRequest,
+} from '@/families/pimsaRuvek/requests/requestRows'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -17,25 +22,16 @@ import { Ruvek_shares } from '../public/ruvekShares'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
 
-const times = (r: requestItem) => ({
-  entryType: r.EntryType,
-  hours: r.Hours,
-  inDateTime: r.InDateTime,
-  outDateTime: r.OutDateTime,
-})
-
 /** An absence request without hours cannot be shown. */
 export const readable = (r: requestItem): boolean => r.EntryType === 0 || Number.isFinite(Number(r.Hours))
 
-export const hoursOf = (r: requestItem): number => requestHoursOf(times(r))
+export const hoursOf = (r: requestItem): number => requestHoursOf(requestTimes(r))
+
+const shown = (r: requestItem, codes: readonly jobPtoItem[]) =>
+  shownRequest(r, Ruvek_shares.getJobNameById(codes, r.JobAbsenceId))
 
 export function requestCells(r: requestItem, codes: readonly jobPtoItem[]): Cell[] {
-  return [
-    { text: (r.InDateTime ?? '').substring(0, 10) },
-    { text: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId) },
-    { text: requestHoursText(times(r)) },
-    { text: statusText(r.Status) },
-  ]
+  return requestCellsOf(shown(r, codes))
 }
 
 /** One table of every request, in answer order. */
@@ -49,11 +45,12 @@ export function requestTablesByUser(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  return requestTablesOf(users, requests, {
-    owns: (user, r) => r.UserId === user.UserId,
-    name: (user) => String(user.Name ?? ''),
-    cells: (r) => requestCells(r, codes),
-  })
+  return requestTablesByUserOf(
+    users,
+    requests,
+    (user) => String(user.Name ?? ''),
+    (r) => requestCells(r, codes),
+  )
 }
 
 export function requestDetail(
@@ -62,17 +59,11 @@ export function requestDetail(
   codes: readonly jobPtoItem[],
   shifts: readonly shiftItem[],
 ): RequestDetail {
-  return {
-    contentName: Ruvek_shares.getUserNameById(users, r.UserId),
-    contentJobAbsence: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId),
-    contentDate: (r.InDateTime ?? '').substring(0, 10),
-    contentClockIn: clockText(r.InDateTime),
-    contentClockOut: clockText(r.OutDateTime),
-    contentHours: requestHoursText(times(r)),
-    contentShift: Ruvek_shares.getShiftNameById(shifts, r.ShiftId),
-    contentRequestTime: r.RequestDateTime ?? '',
-    contentStatus: statusText(r.Status),
-  }
+  return requestDetailOf(
+    shown(r, codes),
+    Ruvek_shares.getUserNameById(users, r.UserId),
+    Ruvek_shares.getShiftNameById(shifts, r.ShiftId),
+  )
 }
 
 function stored<T>(key: string, read: (map: unknown) => T): T[] {

@@ -7,9 +7,10 @@ import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
 import type { ListRow, Shade } from '@/public/list/rows'
-import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import { requestCellsOf, requestDetailOf as detailOf, requestTableOf } from '@/public/requests/requestListLine'
+import { requestTablesByUser as requestTablesByUserOf, shownRequest } from '@/families/pimsaRuvek/requests/requestRows'
 import { RecordError } from '@/public/record'
-import { requestHoursText, statusText, type RequestDetail } from '@/public/requests/requestTexts'
+import type { RequestDetail } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
@@ -21,16 +22,6 @@ import type { LunchRule } from '../../public/ptoBalance'
 
 export const NO_REQUESTS = 'There is no history request record in the selected date range.'
 export const DEVICE_TYPE = 'Android 3.2.27'
-
-/** A Pimsa request as the shared request texts read it. */
-export const timesOf = (r: requestItem) => ({
-  entryType: r.EntryType,
-  hours: r.Hours,
-  inDateTime: r.InDateTime,
-  outDateTime: r.OutDateTime,
-})
-
-export const hoursOf = (r: requestItem): string => requestHoursText(timesOf(r))
 
 /** The Name of the first code with this id; "" when none has it. */
 export function codeName(codes: readonly jobPtoItem[], id: string | null): string {
@@ -46,12 +37,9 @@ export function shiftName(shifts: readonly shiftItem[], id: string | null): stri
   return shifts.find((s) => s.ShiftId === id)?.ShiftName ?? ''
 }
 
-export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]) => [
-  { text: (r.InDateTime ?? '').substring(0, 10) },
-  { text: codeName(codes, r.JobAbsenceId) },
-  { text: hoursOf(r) },
-  { text: statusText(r.Status) },
-]
+const shown = (r: requestItem, codes: readonly jobPtoItem[]) => shownRequest(r, codeName(codes, r.JobAbsenceId))
+
+export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]) => requestCellsOf(shown(r, codes))
 
 export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
 
@@ -119,17 +107,7 @@ export function requestDetailOf(
   codes: readonly jobPtoItem[],
   shifts: readonly shiftItem[],
 ): RequestDetail {
-  return {
-    contentName: Pimsa_shares.getUserNameById(users, r.UserId ?? ''),
-    contentJobAbsence: codeName(codes, r.JobAbsenceId),
-    contentDate: (r.InDateTime ?? '').substring(0, 10),
-    contentClockIn: (r.InDateTime ?? '').substring(11, 16),
-    contentClockOut: (r.OutDateTime ?? '').substring(11, 16),
-    contentHours: hoursOf(r),
-    contentShift: shiftName(shifts, r.ShiftId),
-    contentRequestTime: r.RequestDateTime ?? '',
-    contentStatus: statusText(r.Status),
-  }
+  return detailOf(shown(r, codes), Pimsa_shares.getUserNameById(users, r.UserId ?? ''), shiftName(shifts, r.ShiftId))
 }
 
 /** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
@@ -138,11 +116,12 @@ export function requestTablesByUser(
   requests: readonly requestItem[],
   codes: readonly jobPtoItem[],
 ): ListRow[] {
-  return requestTablesOf(users, requests, {
-    owns: (user, r) => r.UserId === user.UserId,
-    name: (user) => user.FullName ?? '',
-    cells: (r) => requestCells(r, codes),
-  })
+  return requestTablesByUserOf(
+    users,
+    requests,
+    (user) => user.FullName ?? '',
+    (r) => requestCells(r, codes),
+  )
 }
 
 /**
