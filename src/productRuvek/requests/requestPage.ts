@@ -4,14 +4,8 @@ import { recordsOf } from '@/public/answers'
 import { resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
-import { requestHoursOf, type RequestDetail } from '@/public/list/requests'
-import type { Cell, ListRow, Shade } from '@/public/list/rows'
-import { requestCellsOf, requestDetailOf, requestTableOf } from '@/public/requests/requestListLine'
-import {
-  requestTablesByUser as requestTablesByUserOf,
-  requestTimes,
-  shownRequest,
-} from '@/families/pimsaRuvek/requests/requestRows'
+import { requestHoursOf } from '@/public/list/requests'
+import { requestRows, requestTimes } from '@/families/pimsaRuvek/requests/requestRows'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -27,44 +21,19 @@ export const readable = (r: requestItem): boolean => r.EntryType === 0 || Number
 
 export const hoursOf = (r: requestItem): number => requestHoursOf(requestTimes(r))
 
-const shown = (r: requestItem, codes: readonly jobPtoItem[]) =>
-  shownRequest(r, Ruvek_shares.getJobNameById(codes, r.JobAbsenceId))
+const rows = requestRows<userItem, jobPtoItem, shiftItem>({
+  code: (codes, id) => Ruvek_shares.getJobNameById(codes, id),
+  shift: (shifts, id) => Ruvek_shares.getShiftNameById(shifts, id),
+  user: (users, id) => Ruvek_shares.getUserNameById(users, id),
+  heading: (user) => String(user.Name ?? ''),
+})
 
-export function requestCells(r: requestItem, codes: readonly jobPtoItem[]): Cell[] {
-  return requestCellsOf(shown(r, codes))
-}
-
+export const requestCells = rows.cells
 /** One table of every request, in answer order. */
-export function requestTable(requests: readonly requestItem[], codes: readonly jobPtoItem[], shade: Shade): ListRow[] {
-  return requestTableOf(requests, (r) => requestCells(r, codes), shade)
-}
-
+export const requestTable = rows.table
 /** Each user's requests under the user's name, in `users` order; others are not shown. */
-export function requestTablesByUser(
-  users: readonly userItem[],
-  requests: readonly requestItem[],
-  codes: readonly jobPtoItem[],
-): ListRow[] {
-  return requestTablesByUserOf(
-    users,
-    requests,
-    (user) => String(user.Name ?? ''),
-    (r) => requestCells(r, codes),
-  )
-}
-
-export function requestDetail(
-  r: requestItem,
-  users: readonly userItem[],
-  codes: readonly jobPtoItem[],
-  shifts: readonly shiftItem[],
-): RequestDetail {
-  return requestDetailOf(
-    shown(r, codes),
-    Ruvek_shares.getUserNameById(users, r.UserId),
-    Ruvek_shares.getShiftNameById(shifts, r.ShiftId),
-  )
-}
+export const requestTablesByUser = rows.tablesByUser
+export const requestDetail = rows.detail
 
 function stored<T>(key: string, read: (map: unknown) => T): T[] {
   const value = shares.getStorage(key)

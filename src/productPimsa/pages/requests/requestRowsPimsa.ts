@@ -7,10 +7,8 @@ import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
 import type { ListRow, Shade } from '@/public/list/rows'
-import { requestCellsOf, requestDetailOf as detailOf, requestTableOf } from '@/public/requests/requestListLine'
-import { requestTablesByUser as requestTablesByUserOf, shownRequest } from '@/families/pimsaRuvek/requests/requestRows'
+import { requestRows } from '@/families/pimsaRuvek/requests/requestRows'
 import { RecordError } from '@/public/record'
-import type { RequestDetail } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
@@ -37,9 +35,18 @@ export function shiftName(shifts: readonly shiftItem[], id: string | null): stri
   return shifts.find((s) => s.ShiftId === id)?.ShiftName ?? ''
 }
 
-const shown = (r: requestItem, codes: readonly jobPtoItem[]) => shownRequest(r, codeName(codes, r.JobAbsenceId))
+const rows = requestRows<userItem, jobPtoItem, shiftItem>({
+  code: codeName,
+  shift: shiftName,
+  user: (users, id) => Pimsa_shares.getUserNameById(users, id ?? ''),
+  heading: (user) => user.FullName ?? '',
+})
 
-export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]) => requestCellsOf(shown(r, codes))
+export const requestCells = rows.cells
+/** The request view's values. */
+export const requestDetailOf = rows.detail
+/** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
+export const requestTablesByUser = rows.tablesByUser
 
 export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
 
@@ -49,7 +56,7 @@ export function requestTable(
   codes: readonly jobPtoItem[],
   firstShade: Shade = 'grey',
 ): ListRow[] {
-  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
+  return rows.table(requests, codes, firstShade)
 }
 
 /** Every element read with `read`; undefined for a failure, a non-list or an element that does not read. */
@@ -98,30 +105,6 @@ export const storedShifts = () => stored('acShifts', (m) => shiftItem.fromMap(m)
 export function requestTimeZone(): string | null {
   const user = globals.currentUser
   return user?.TimeZoneRule === 1 ? (user.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null)
-}
-
-/** The request view's values. */
-export function requestDetailOf(
-  r: requestItem,
-  users: readonly userItem[],
-  codes: readonly jobPtoItem[],
-  shifts: readonly shiftItem[],
-): RequestDetail {
-  return detailOf(shown(r, codes), Pimsa_shares.getUserNameById(users, r.UserId ?? ''), shiftName(shifts, r.ShiftId))
-}
-
-/** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
-export function requestTablesByUser(
-  users: readonly userItem[],
-  requests: readonly requestItem[],
-  codes: readonly jobPtoItem[],
-): ListRow[] {
-  return requestTablesByUserOf(
-    users,
-    requests,
-    (user) => user.FullName ?? '',
-    (r) => requestCells(r, codes),
-  )
 }
 
 /**
