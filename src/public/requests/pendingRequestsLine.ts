@@ -1,5 +1,7 @@
 // What the pending-requests page needs of a line beyond the request lists: the balance check of
 // an opened absence request, the approval's gate, the decision's members and the decision mail.
+import type { RequestMap } from '@/public/HttpRequest'
+import type { Command } from '@/public/command'
 import type { BusyCaption, LinePage } from '@/public/linePage'
 import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
@@ -55,6 +57,8 @@ export interface PendingRequestsLine<R, U, C, S> extends RequestListLine<R, U, C
   recipient(users: readonly U[], userId: string): { address: string; name: string } | undefined
   /** The members of a decision with the manager's comment. */
   decision(decision: Decision, comment: string, old: JsonMap[]): JsonMap
+  /** The decision's command of its members (else "mApproveSelectTime" or "mDeleteDeny"). */
+  decisionCommand?(decision: Decision, members: RequestMap): Command<unknown>
   /** The decision mail; undefined when it has no row. */
   decisionMail(
     word: 'Approve' | 'Deny',
