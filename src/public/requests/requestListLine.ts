@@ -88,6 +88,13 @@ export function requestDetailOf(r: ShownRequest, name: string, shift: string): R
   }
 }
 
+/** The department ids a line's `fill` lists, asked anew at each call. */
+export const departmentsOf = (fill: (ids: unknown[]) => Promise<void>) => async (): Promise<unknown[]> => {
+  const ids: unknown[] = []
+  await fill(ids)
+  return ids
+}
+
 /** A stored note as shown: "null" shows nothing. */
 export const noteText = (text: string | null | undefined): string => (text === 'null' ? '' : (text ?? ''))
 
