@@ -172,6 +172,15 @@ describe('a decision', () => {
     expect([c.showList, c.showContent, dialogStack.length]).toEqual([true, false, 0])
     expect(sentTo(service, 'mGetRequest.php')).toHaveLength(2)
   })
+
+  it('an answer that does not decode is a failed exchange: the time-out alert, the detail stays', async () => {
+    const c = await openPending()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'mDeleteDeny.php', kind: 'text', value: 'not json' })
+    await c.btnRequestDeny_click()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.showContent, c.denyCaption, sentTo(service, 'mGetRequest.php').length]).toEqual([true, 'Deny', 1])
+  })
 })
 
 describe('the manager request history page', () => {
