@@ -25,6 +25,7 @@ import {
   type OwnChoice,
   type OwnRequestsLine,
   type PendingLoad,
+  savedRequest,
   type SavedAbsence,
 } from './ownRequestsLine'
 
@@ -427,31 +428,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     }
     const request =
       this.row.saveRequest?.(this, hours, note) ??
-      requestCommands.saveRequest(
-        {
-          companyId: this.line.companyId(),
-          action: this.action,
-          acOldRequests: this.acOldRequests,
-          userId: this.row.userId(),
-          timeZone: this.row.timeZone(),
-          shiftId: this.shiftId,
-          entryType: this.entryType,
-          jobId: this.jobId,
-          txtWorkStartDate: shares.date2StringDate(this.jobDate),
-          txtWorkInTime: `${this.startTime}:00`,
-          txtWorkOutTime: `${this.endTime}:00`,
-          ptoId: this.ptoId,
-          txtPTOStartDate: shares.date2StringDate(this.ptoStartDate),
-          txtPTOEndDate: shares.date2StringDate(this.ptoEndDate),
-          hours,
-          cbxSaturday: this.skipSaturday ? '1' : '0',
-          cbxSunday: this.skipSunday ? '1' : '0',
-          note,
-          emailPto: copyTo,
-          ...this.row.roundMembers(),
-        },
-        (answer) => this.row.refusalOf?.(answer) ?? NO_VALID_DATE,
-      )
+      savedRequest(this.row, this.line.companyId(), this, { hours, note, copyTo })
     const result = await this.exchange(request)
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, '')

@@ -2,12 +2,15 @@
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
 import type { RequestMap } from '@/public/HttpRequest'
 import type { Command } from '@/public/command'
+import { date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
 import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
+import { requestCommands } from './requestCommands'
+import { NO_VALID_DATE } from './requestTexts'
 
 /** One entry of a chooser of the form. */
 export interface OwnChoice extends DropdownEntry {
@@ -182,6 +185,43 @@ export interface OwnRequestsLine<R, C, S> {
   sendMail(mail: Mail): Promise<unknown>
   /** Sends "eDeleteRequest" for the opened request; true when the list reloads. */
   withdraw(page: LinePage, old: JsonMap[]): Promise<boolean>
+}
+
+/**
+ * "eAddRequestTimeCards" of the form, the members in the order they go out; any answer but
+ * "SUCCESS" is refused with the row's text (else "There is no valid date …").
+ */
+export function savedRequest(
+  row: OwnRequestsLine<unknown, unknown, unknown>,
+  companyId: unknown,
+  form: OwnForm,
+  saved: { hours: number; note: string; copyTo: string },
+): Command<true> {
+  return requestCommands.saveRequest(
+    {
+      companyId,
+      action: form.action,
+      acOldRequests: form.acOldRequests,
+      userId: row.userId(),
+      timeZone: row.timeZone(),
+      shiftId: form.shiftId,
+      entryType: form.entryType,
+      jobId: form.jobId,
+      txtWorkStartDate: date2StringDate(form.jobDate),
+      txtWorkInTime: `${form.startTime}:00`,
+      txtWorkOutTime: `${form.endTime}:00`,
+      ptoId: form.ptoId,
+      txtPTOStartDate: date2StringDate(form.ptoStartDate),
+      txtPTOEndDate: date2StringDate(form.ptoEndDate),
+      hours: saved.hours,
+      cbxSaturday: form.skipSaturday ? '1' : '0',
+      cbxSunday: form.skipSunday ? '1' : '0',
+      note: saved.note,
+      emailPto: saved.copyTo,
+      ...row.roundMembers(),
+    },
+    (answer) => row.refusalOf?.(answer) ?? NO_VALID_DATE,
+  )
 }
 
 /** The wanted choice, else the first; "-1" when there is none. */
