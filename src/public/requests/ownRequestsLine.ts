@@ -187,6 +187,25 @@ export interface OwnRequestsLine<R, C, S> {
   withdraw(page: LinePage, old: JsonMap[]): Promise<boolean>
 }
 
+/** The missed-hours day and times of a save, as they go out. */
+export const workMembers = (form: OwnForm): RequestMap => ({
+  txtWorkStartDate: date2StringDate(form.jobDate),
+  txtWorkInTime: `${form.startTime}:00`,
+  txtWorkOutTime: `${form.endTime}:00`,
+})
+
+/** The time-off range of a save. */
+export const ptoMembers = (form: OwnForm): RequestMap => ({
+  txtPTOStartDate: date2StringDate(form.ptoStartDate),
+  txtPTOEndDate: date2StringDate(form.ptoEndDate),
+})
+
+/** The Skip boxes of a save: "1" ticked. */
+export const skipMembers = (form: OwnForm): RequestMap => ({
+  cbxSaturday: form.skipSaturday ? '1' : '0',
+  cbxSunday: form.skipSunday ? '1' : '0',
+})
+
 /**
  * "eAddRequestTimeCards" of the form, the members in the order they go out; any answer but
  * "SUCCESS" is refused with the row's text (else "There is no valid date …").
@@ -207,15 +226,11 @@ export function savedRequest(
       shiftId: form.shiftId,
       entryType: form.entryType,
       jobId: form.jobId,
-      txtWorkStartDate: date2StringDate(form.jobDate),
-      txtWorkInTime: `${form.startTime}:00`,
-      txtWorkOutTime: `${form.endTime}:00`,
+      ...workMembers(form),
       ptoId: form.ptoId,
-      txtPTOStartDate: date2StringDate(form.ptoStartDate),
-      txtPTOEndDate: date2StringDate(form.ptoEndDate),
+      ...ptoMembers(form),
       hours: saved.hours,
-      cbxSaturday: form.skipSaturday ? '1' : '0',
-      cbxSunday: form.skipSunday ? '1' : '0',
+      ...skipMembers(form),
       note: saved.note,
       emailPto: saved.copyTo,
       ...row.roundMembers(),

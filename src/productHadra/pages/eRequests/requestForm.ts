@@ -2,7 +2,7 @@
 // manager's own "/mMyRequest_Hadra_Page" differ only by their rules below.
 import type { RequestMap } from '@/public/HttpRequest'
 import { portResult, readAs, resultValue } from '@/public/command'
-import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
+import { wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { MAX_RANGE, NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
 import {
@@ -14,6 +14,9 @@ import {
   type OwnRequestsLine,
   type OwnRequestsLook,
   type Picked,
+  ptoMembers,
+  skipMembers,
+  workMembers,
 } from '@/public/requests/ownRequestsLine'
 import type { JsonMap } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -86,16 +89,12 @@ function requestMembers(form: OwnForm, hours: number, note: string): RequestMap 
     shiftId: form.shiftId,
     entryType: form.entryType,
     jobId: form.jobId,
-    txtWorkStartDate: dayText(form.jobDate),
-    txtWorkInTime: `${form.startTime}:00`,
-    txtWorkOutTime: `${form.endTime}:00`,
+    ...workMembers(form),
     timeZone: user?.TimeZone ?? '',
     ptocodeId: form.ptoId,
-    txtPTOStartDate: dayText(form.ptoStartDate),
-    txtPTOEndDate: dayText(form.ptoEndDate),
+    ...ptoMembers(form),
     hours,
-    cbxSaturday: form.skipSaturday ? '1' : '0',
-    cbxSunday: form.skipSunday ? '1' : '0',
+    ...skipMembers(form),
     note,
     roundTime: hadra.currentCompany?.RoundTime ?? '',
   }
