@@ -135,8 +135,9 @@ export const hadraManagerApi = {
     'mGetRequest.php',
     { companyId: companyId(), departmentId, isHistory, sDate, eDate },
   ],
-  decision: (script: 'mApproveSelectTime.php' | 'mDeleteDeny.php', members: RequestMap): Call => [
-    script,
+  /** A manager's approval or denial of the opened request. */
+  decision: (approve: boolean, members: RequestMap): Call => [
+    approve ? 'mApproveSelectTime.php' : 'mDeleteDeny.php',
     { companyId: companyId(), ...members },
   ],
   /** A manager's new or changed entry, the members in the order the editor builds them. */

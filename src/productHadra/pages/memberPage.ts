@@ -28,21 +28,29 @@ export function readRows<T>(rows: readonly unknown[], read: (row: unknown) => T)
 /** The decoded rows of an answer, for pages that tell a failure in their own way. */
 export const rowsOf = hadraRows
 
+/**
+ * A company with an id, else the chooser; a signed-in user (`managerOnly`: an "Admin" or a
+ * "Manager"), else the sign-in page. False when the page leaves.
+ */
+export function memberGuard(managerOnly: boolean): boolean {
+  const id = hadra.currentCompany?.Id
+  if (id === undefined || id === null || id === '' || id === 'null') {
+    void nav.offNamed(CHOOSER_ROUTE)
+    return false
+  }
+  const user = hadra.currentUser
+  if (user === null || (managerOnly && !isManagerRole(user.Role))) {
+    void nav.offNamed(HADRA_LOGIN)
+    return false
+  }
+  return true
+}
+
 export abstract class HadraMemberPage extends HadraPage {
   /** Only an "Admin" or a "Manager" may open the page. */
   protected managerOnly = false
 
   protected override guard(): boolean {
-    const id = hadra.currentCompany?.Id
-    if (id === undefined || id === null || id === '' || id === 'null') {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
-    const user = hadra.currentUser
-    if (user === null || (this.managerOnly && !isManagerRole(user.Role))) {
-      void nav.offNamed(HADRA_LOGIN)
-      return false
-    }
-    return true
+    return memberGuard(this.managerOnly)
   }
 }

@@ -35,11 +35,24 @@ export abstract class HadraPage extends LinePage {
   ): Promise<'failed' | 'refused' | 'ok'> {
     const [script, body] =
       typeof request === 'string' ? [request, members as RequestMap] : [request.name, request.members]
-    const answer = decodeHadra(await this.line.send(script, body))
-    if (typeof members === 'function') members()
-    const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
-    if (result === 'failed') await this.line.failed()
-    else if (result === 'refused' && answer.kind === 'word') await this.line.refused(answer.word)
-    return result
+    return hadraOutcome(this.line, script, body, typeof members === 'function' ? members : undefined)
   }
+}
+
+/**
+ * A script whose answer the page does not examine, decoded and read by the shared rule (see
+ * `HadraPage.askOutcome`); `answered` runs once the answer is in.
+ */
+export async function hadraOutcome(
+  line: LinePort,
+  script: string,
+  members: RequestMap,
+  answered?: () => void,
+): Promise<'failed' | 'refused' | 'ok'> {
+  const answer = decodeHadra(await line.send(script, members))
+  answered?.()
+  const result = answer.kind === 'failed' ? 'failed' : outcome(answer.kind === 'word' ? answer.word : answer)
+  if (result === 'failed') await line.failed()
+  else if (result === 'refused' && answer.kind === 'word') await line.refused(answer.word)
+  return result
 }

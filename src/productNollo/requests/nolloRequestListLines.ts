@@ -163,10 +163,10 @@ export const NOLLO_PENDING: PendingRequestsLine<requestItem, userItem, jobPtoIte
     const employee = [...users].reverse().find((user) => user.userId === id)
     return { address: employee?.email ?? '', name: employee?.fullName ?? '' }
   },
-  decision(command, comment, old) {
+  decision(decision, comment, old) {
     const company = globals.currentCompany
     const user = globals.currentUser
-    const approve = command === 'mApproveSelectTime'
+    const approve = decision === 'approve'
     const deviceKey = `deviceId${company?.companyId ?? ''}`
     return {
       companyId: company?.companyId,

@@ -11,7 +11,13 @@ import { sendAsIs } from '@/public/command'
 import { commandOf, eGetRequests } from '../public/nolloApi'
 import { PagedLoader, tellLoadFailure } from '@/public/list/pagedLoader'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
-import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import {
+  requestCellsOf,
+  requestDetailOf,
+  requestTableOf,
+  requestTablesOf,
+  type ShownRequest,
+} from '@/public/requests/requestListLine'
 import { realText } from '../public/pto'
 import {
   mailLink,
@@ -45,14 +51,19 @@ export function getShiftNameById(shifts: readonly shiftItem[], id: string | null
 /** "HH:mm" of a date-time text; "" when it is shorter. */
 export const clockText = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
 
+/** What a request's row and detail show. */
+const shown = (request: requestItem, codes: readonly jobPtoItem[]): ShownRequest => ({
+  inDateTime: request.inDateTime,
+  outDateTime: request.outDateTime,
+  requestDateTime: request.requestDateTime,
+  status: request.status,
+  hours: hoursText(request),
+  code: getJobNameById(codes, request.jobAbsenceId),
+})
+
 /** The cells of a request's row: day, code name, hours, state. */
 export function requestCells(request: requestItem, codes: readonly jobPtoItem[]): Cell[] {
-  return [
-    { text: (request.inDateTime ?? '').substring(0, 10) },
-    { text: getJobNameById(codes, request.jobAbsenceId) },
-    { text: hoursText(request) },
-    { text: statusText(request.status) },
-  ]
+  return requestCellsOf(shown(request, codes))
 }
 
 /** The widths of the request cells; the code name takes the rest. */
@@ -88,17 +99,11 @@ export function requestDetail(
   codes: readonly jobPtoItem[],
   shifts: readonly shiftItem[],
 ): RequestDetail {
-  return {
-    contentName: users.find((user) => user.userId === request.userId)?.fullName ?? '',
-    contentJobAbsence: getJobNameById(codes, request.jobAbsenceId),
-    contentDate: (request.inDateTime ?? '').substring(0, 10),
-    contentClockIn: clockText(request.inDateTime),
-    contentClockOut: clockText(request.outDateTime),
-    contentHours: hoursText(request),
-    contentShift: getShiftNameById(shifts, request.shiftId),
-    contentRequestTime: request.requestDateTime ?? '',
-    contentStatus: statusText(request.status),
-  }
+  return requestDetailOf(
+    shown(request, codes),
+    users.find((user) => user.userId === request.userId)?.fullName ?? '',
+    getShiftNameById(shifts, request.shiftId),
+  )
 }
 
 export { mailLink, mailText }

@@ -4,9 +4,8 @@ import { recordsOf } from '@/public/answers'
 import { resultValue, sendCommand, type Send } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { LoadGeneration } from '@/public/list/generation'
-import { clockText, requestHoursOf, requestHoursText, statusText, type RequestDetail } from '@/public/list/requests'
-import type { Cell, ListRow, Shade } from '@/public/list/rows'
-import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import { requestHoursOf } from '@/public/list/requests'
+import { requestRows, requestTimes } from '@/families/pimsaRuvek/requests/requestRows'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { requestItem } from '../models/requestModel'
@@ -17,63 +16,24 @@ import { Ruvek_shares } from '../public/ruvekShares'
 
 export const NO_HISTORY = 'There is no history request record in the selected date range.'
 
-const times = (r: requestItem) => ({
-  entryType: r.EntryType,
-  hours: r.Hours,
-  inDateTime: r.InDateTime,
-  outDateTime: r.OutDateTime,
-})
-
 /** An absence request without hours cannot be shown. */
 export const readable = (r: requestItem): boolean => r.EntryType === 0 || Number.isFinite(Number(r.Hours))
 
-export const hoursOf = (r: requestItem): number => requestHoursOf(times(r))
+export const hoursOf = (r: requestItem): number => requestHoursOf(requestTimes(r))
 
-export function requestCells(r: requestItem, codes: readonly jobPtoItem[]): Cell[] {
-  return [
-    { text: (r.InDateTime ?? '').substring(0, 10) },
-    { text: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId) },
-    { text: requestHoursText(times(r)) },
-    { text: statusText(r.Status) },
-  ]
-}
+const rows = requestRows<userItem, jobPtoItem, shiftItem>({
+  code: (codes, id) => Ruvek_shares.getJobNameById(codes, id),
+  shift: (shifts, id) => Ruvek_shares.getShiftNameById(shifts, id),
+  user: (users, id) => Ruvek_shares.getUserNameById(users, id),
+  heading: (user) => String(user.Name ?? ''),
+})
 
+export const requestCells = rows.cells
 /** One table of every request, in answer order. */
-export function requestTable(requests: readonly requestItem[], codes: readonly jobPtoItem[], shade: Shade): ListRow[] {
-  return requestTableOf(requests, (r) => requestCells(r, codes), shade)
-}
-
+export const requestTable = rows.table
 /** Each user's requests under the user's name, in `users` order; others are not shown. */
-export function requestTablesByUser(
-  users: readonly userItem[],
-  requests: readonly requestItem[],
-  codes: readonly jobPtoItem[],
-): ListRow[] {
-  return requestTablesOf(users, requests, {
-    owns: (user, r) => r.UserId === user.UserId,
-    name: (user) => String(user.Name ?? ''),
-    cells: (r) => requestCells(r, codes),
-  })
-}
-
-export function requestDetail(
-  r: requestItem,
-  users: readonly userItem[],
-  codes: readonly jobPtoItem[],
-  shifts: readonly shiftItem[],
-): RequestDetail {
-  return {
-    contentName: Ruvek_shares.getUserNameById(users, r.UserId),
-    contentJobAbsence: Ruvek_shares.getJobNameById(codes, r.JobAbsenceId),
-    contentDate: (r.InDateTime ?? '').substring(0, 10),
-    contentClockIn: clockText(r.InDateTime),
-    contentClockOut: clockText(r.OutDateTime),
-    contentHours: requestHoursText(times(r)),
-    contentShift: Ruvek_shares.getShiftNameById(shifts, r.ShiftId),
-    contentRequestTime: r.RequestDateTime ?? '',
-    contentStatus: statusText(r.Status),
-  }
-}
+export const requestTablesByUser = rows.tablesByUser
+export const requestDetail = rows.detail
 
 function stored<T>(key: string, read: (map: unknown) => T): T[] {
   const value = shares.getStorage(key)

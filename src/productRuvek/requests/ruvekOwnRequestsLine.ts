@@ -1,14 +1,8 @@
 // The Ruvek line's row of the own-requests pages ("/eRequest_Ruvek_Page", "/mMyRequest_Ruvek_Page").
 import { sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import {
-  copyAlone,
-  jobsOnce,
-  outOrIn,
-  showPicked,
-  wantedOrFirst,
-  type OwnRequestsLine,
-} from '@/public/requests/ownRequestsLine'
+import { ownRequestOf } from '@/families/pimsaRuvek/requests/requestRows'
+import { copyAlone, jobsOnce, showPicked, wantedOrFirst, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
 import { LoadGeneration } from '@/public/list/generation'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { mailClosing } from '@/public/list/requests'
@@ -61,19 +55,7 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     }
   },
   requestTable: (requests, codes) => requestTable(requests, codes, 'light'),
-  readRequest: (r) => {
-    const inTime = r.InDateTime ?? ''
-    return {
-      entryType: r.EntryType ?? 0,
-      shiftId: r.ShiftId,
-      codeId: r.JobAbsenceId,
-      inDateTime: inTime,
-      formOut: outOrIn(inTime, r.OutDateTime),
-      hours: r.Hours,
-      note: r.EmployeeNote === 'null' ? '' : (r.EmployeeNote ?? ''),
-      old: r.toJson(),
-    }
-  },
+  readRequest: (r) => ownRequestOf(r, (id) => id, true),
   readCode: (c) => ({
     id: c.JobPtoId ?? '',
     name: String(c.Name ?? ''),

@@ -6,7 +6,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import { mailClosing } from '@/public/list/requests'
 import type { JsonMap } from '@/public/record'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
-import { noteText, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
+import { departmentsOf, noteText, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
 import { decisionContent, decisionSubject } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import type { jobPtoItem } from '../models/jobPtoModel'
@@ -53,11 +53,7 @@ const lists: Omit<RuvekListLine, 'users' | 'loader'> = {
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   storedCodes,
   storedShifts,
-  async departments() {
-    const ids: unknown[] = []
-    await Ruvek_shares.getHtmlDepartment(ids)
-    return ids
-  },
+  departments: departmentsOf((ids) => Ruvek_shares.getHtmlDepartment(ids)),
   // a user is listed once, however many of the departments name his
   visibleUsers: (users, departmentIds) => [
     ...new Map(visibleUsersOf(users, departmentIds).map((u) => [u.UserId, u])).values(),
@@ -144,7 +140,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
       const address = owner ? emails.get(id) : undefined
       return owner && address ? { address, name: String(owner.Name ?? '') } : undefined
     },
-    decision: (_command, comment, old) => ({
+    decision: (_decision, comment, old) => ({
       managerId: globals.currentUser?.UserId,
       timeZone: String(requestTimeZone() ?? ''),
       managerComment: comment,

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { resultValue, sendAsIs } from '@/public/command'
+import { failedResult, resultValue, sendAsIs } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -25,11 +25,12 @@ import {
   type OwnChoice,
   type OwnRequestsLine,
   type PendingLoad,
+  savedRequest,
   type SavedAbsence,
 } from './ownRequestsLine'
 
 export { NO_REQUESTS, NO_VALID_DATE }
-const MAX_RANGE = 'The maximum date range is 2 months.'
+export const MAX_RANGE = 'The maximum date range is 2 months.'
 const INVALID_EMAIL = 'Email is invalid.'
 
 const today = () => {
@@ -93,7 +94,9 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   action = 'add'
   /** The list load; a newer one drops the late answers of the one before. */
   private readonly loadPending: (members: RequestMap) => Promise<PendingLoad<R>>
+  /** Each opening and closing of the form: a job answer of an earlier opening is dropped. */
   private readonly jobLoads = new LoadGeneration()
+  private readonly newActions: { work: string; absence: string }
 
   constructor(row: OwnRequestsLine<R, C, S>) {
     super()
@@ -101,6 +104,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     this.line = row.port
     this.dateFormat = row.dateFormat()
     this.loadPending = row.pendingLoader()
+    this.newActions = row.newActions ?? { work: 'addTime', absence: 'addAbs' }
     const all = (name: string) => row.choice(row.allId, name)
     this.shiftChoices = [all('All Shifts')]
     this.selectedShift = all('All Shifts')
@@ -157,8 +161,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   mPending_Employee_change = async (): Promise<void> => {
     this.requests = []
-    this.showList = true
-    this.showContent = false
+    this.btnRequestCancel_click()
     this.listTables = []
     this.listMessage = 'Loading...'
     await this.getAllMyRequestRow()
@@ -167,6 +170,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   // ---- opening the form ----
 
   private openForm(action: string, entryType: number, adding: boolean): void {
+    this.jobLoads.next()
     this.showContent = true
     this.showList = false
     this.datesEnabled = adding
@@ -178,7 +182,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   /** The active shifts; hidden when there is none. */
   private fillShifts(wanted: string | null): void {
     this.shiftChoices = shiftChoices(this.row, this.shifts)
-    const picked = this.row.pick(this.shiftChoices, wanted)
+    const picked = (this.row.pickShift ?? this.row.pick)(this.shiftChoices, wanted)
     this.shiftId = picked.id
     if (picked.shown) this.selectedShift = picked.shown
     this.showShift = this.shiftChoices.length > 0
@@ -194,18 +198,18 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   /** The stored copy address on a page with the copy field; the field is set before any store write. */
   private async fillCopy(): Promise<void> {
-    if (!this.row.copiesByMail) {
+    const key = this.row.copyKey?.()
+    if (!this.row.copiesByMail || key === undefined) {
       this.emailPtoText.text = ''
       return
     }
-    const key = this.row.copyKey()
     const stored = shares.getStorage(key)
     this.emailPtoText.text = typeof stored === 'string' ? stored : ''
     if (stored === null) await this.row.copyMissing?.(key)
   }
 
   btnRequestTimeOff_click = async (): Promise<void> => {
-    this.openForm('addAbs', 1, true)
+    this.openForm(this.newActions.absence, 1, true)
     this.showPtoPanel = true
     this.showJobPanel = false
     this.showDateRange = true
@@ -222,7 +226,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   }
 
   btnAddMissedHours_click = async (): Promise<void> => {
-    this.openForm('addTime', 0, true)
+    this.openForm(this.newActions.work, 0, true)
     this.showPtoPanel = false
     this.showJobPanel = true
     this.showJob = true
@@ -283,12 +287,22 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   /** The job assignments that apply to the user, then the Job chooser; a late answer is dropped. */
   getJobAssignments = async (wanted: string): Promise<void> => {
     const mine = this.jobLoads.next()
-    const result = await this.exchange(requestCommands.jobAssignments(this.line.companyId()))
+    const current = () => this.jobLoads.isCurrent(mine)
+    const assignments = this.row.loadAssignments
+      ? await this.row.loadAssignments(this)
+      : await this.companyAssignments(current)
     // a later opening of the form chooses its own job
-    if (!this.jobLoads.isCurrent(mine)) return
-    if (result.kind === 'failed') await this.row.failureTold()
-    this.jobAssignments = applyingAssignments(this.row, resultValue(result))
+    if (!current() || assignments === undefined) return
+    this.jobAssignments = assignments
     this.getJobAbsences(wanted)
+  }
+
+  /** The company's assignments that apply to the user; none of a failed load, which is told. */
+  private async companyAssignments(current: () => boolean): Promise<OwnAssignment[] | undefined> {
+    const result = await this.exchange(requestCommands.jobAssignments(this.line.companyId()))
+    if (!current()) return undefined
+    if (result.kind === 'failed') await this.row.failureTold()
+    return applyingAssignments(this.row, resultValue(result))
   }
 
   getJobAbsences = (wanted: string): void => {
@@ -302,6 +316,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       if (chosen) {
         this.jobId = chosen.id
         this.selectedJob = chosen
+      } else if (this.jobChoices.length > 0 && this.row.unlistedJob) {
+        this.selectedJob = this.row.unlistedJob(this.jobChoices, this.jobId)
       }
       if (this.jobChoices.length > 0) return
     }
@@ -359,6 +375,7 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   }
 
   btnRequestCancel_click = (): void => {
+    this.jobLoads.next()
     this.showList = true
     this.showContent = false
   }
@@ -393,6 +410,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
     const absence = this.entryType === 1
     const dayCount = this.row.dayCount(this.ptoStartDate, this.ptoEndDate)
     if (absence && dayCount > 62) return this.refused(MAX_RANGE)
+    const badHours = absence ? this.row.refuseHours?.(this.hoursText.text) : undefined
+    if (badHours !== undefined) return this.refused(badHours)
     const hours = absence ? requestedHours(this.hoursText.text) : 0
     const note = this.noteText.text.trim()
     const copyTo = this.row.copyTo?.(absence, this.emailPtoText.text) ?? this.emailPtoText.text.trim()
@@ -407,35 +426,14 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
       note,
       hours,
     }
-    const request = requestCommands.saveRequest(
-      {
-        companyId: this.line.companyId(),
-        action: this.action,
-        acOldRequests: this.acOldRequests,
-        userId: this.row.userId(),
-        timeZone: this.row.timeZone(),
-        shiftId: this.shiftId,
-        entryType: this.entryType,
-        jobId: this.jobId,
-        txtWorkStartDate: shares.date2StringDate(this.jobDate),
-        txtWorkInTime: `${this.startTime}:00`,
-        txtWorkOutTime: `${this.endTime}:00`,
-        ptoId: this.ptoId,
-        txtPTOStartDate: shares.date2StringDate(this.ptoStartDate),
-        txtPTOEndDate: shares.date2StringDate(this.ptoEndDate),
-        hours,
-        cbxSaturday: this.skipSaturday ? '1' : '0',
-        cbxSunday: this.skipSunday ? '1' : '0',
-        note,
-        emailPto: copyTo,
-        ...this.row.roundMembers(),
-      },
-      (answer) => this.row.refusalOf?.(answer) ?? NO_VALID_DATE,
-    )
+    const request =
+      this.row.saveRequest?.(this, hours, note) ??
+      savedRequest(this.row, this.line.companyId(), this, { hours, note, copyTo })
     const result = await this.exchange(request)
-    await shares.setStorage(this.row.copyKey(), '')
+    const copyKey = this.row.copyKey?.()
+    if (copyKey !== undefined) await shares.setStorage(copyKey, '')
     this.createButton.stop(this.restingCaption())
-    if (result.kind === 'failed') return this.row.failureTold()
+    if (failedResult(result)) return this.row.failureTold()
     if (result.kind !== 'read') return void shares.Alert(result.kind === 'refused' ? result.text : NO_VALID_DATE)
     if (absence && this.row.copiesByMail) await this.checkEmail(saved)
     else await this.mPending_Employee_change()
@@ -444,7 +442,8 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
   /** The copy mail of a time-off request, then the reload. */
   private async checkEmail(saved: SavedAbsence): Promise<void> {
     const answer = await sendAsIs(this.line, requestCommands.notifications(this.line.companyId()))
-    await shares.setStorage(this.row.copyKey(), saved.copyTo)
+    const copyKey = this.row.copyKey?.()
+    if (copyKey !== undefined) await shares.setStorage(copyKey, saved.copyTo)
     const recipients = this.row.copyRecipients?.(saved.copyTo, answer) ?? copyAlone(saved.copyTo)
     const dates = copyMailDates(saved.first, saved.dayCount, saved.skipSaturday, saved.skipSunday)
     if (recipients.length > 0 && dates !== '') {

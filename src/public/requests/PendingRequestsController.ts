@@ -93,7 +93,8 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
     if (check.relist) this.showListRequests()
   }
 
-  private busy(): boolean {
+  /** A decision is under way. */
+  get deciding(): boolean {
     return this.approveButton.busy || this.denyButton.busy
   }
 
@@ -102,23 +103,24 @@ export class PendingRequestsController<R = unknown, U = unknown, C = unknown, S 
   }
 
   btnRequestApprove_click = async (): Promise<void> => {
-    if (this.busy()) return
+    if (this.deciding) return
     const refuse = () => this.row.refuseApproval(this.ownerName(), this.checkFailed)
     if (!(await this.row.approval(this, refuse))) return
-    await this.decide('mApproveSelectTime', 'Approve')
+    await this.decide('approve', 'Approve')
   }
 
   btnRequestDeny_click = async (): Promise<void> => {
-    if (this.busy()) return
+    if (this.deciding) return
     this.denyButton.start()
-    await this.decide('mDeleteDeny', 'Deny')
+    await this.decide('deny', 'Deny')
   }
 
   /** Sends the decision; unless it failed or was refused, the employee is mailed and the list reloads. */
-  private async decide(command: Decision, word: 'Approve' | 'Deny'): Promise<void> {
+  private async decide(decision: Decision, word: 'Approve' | 'Deny'): Promise<void> {
     const comment = this.txtManagerComment.text.trim()
     const old = this.acOldRequests
-    const request = requestCommands.decision(command, this.row.decision(command, comment, old))
+    const members = this.row.decision(decision, comment, old)
+    const request = this.row.decisionCommand?.(decision, members) ?? requestCommands.decision(decision, members)
     if ((await this.askOutcome(request)) !== 'ok') {
       this.approveButton.stop()
       this.denyButton.stop()

@@ -1,11 +1,16 @@
 // What the own-requests pages need of a product line: one row per page. The controller reads
 // the line's request, code and shift records through the row's readers, as these neutral shapes.
 import type { RequestMap } from '@/public/HttpRequest'
+import type { Command } from '@/public/command'
+import { date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
 import type { LinePage } from '@/public/linePage'
 import type { ListRow } from '@/public/list/rows'
+import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
+import { requestCommands } from './requestCommands'
+import { NO_VALID_DATE } from './requestTexts'
 
 /** One entry of a chooser of the form. */
 export interface OwnChoice extends DropdownEntry {
@@ -73,6 +78,23 @@ export interface Picked {
   id: string
 }
 
+/** What a save reads of the form, beside the hours and the note it sends. */
+export interface OwnForm {
+  action: string
+  entryType: number
+  acOldRequests: readonly JsonMap[]
+  shiftId: string
+  jobId: string
+  jobDate: Date
+  startTime: string
+  endTime: string
+  ptoId: string
+  ptoStartDate: Date
+  ptoEndDate: Date
+  skipSaturday: boolean
+  skipSunday: boolean
+}
+
 /** What a time-off save sent, for its copy mail. */
 export interface SavedAbsence {
   copyTo: string
@@ -109,14 +131,25 @@ export interface OwnRequestsLine<R, C, S> {
   allId: string
   /** The choice of the Shift and PTO Name choosers for `wanted` (null on a new request). */
   pick(choices: readonly OwnChoice[], wanted: string | null): Picked
+  /** The Shift chooser's choice (else `pick`'s). */
+  pickShift?(choices: readonly OwnChoice[], wanted: string | null): Picked
   /** What a chooser shows after the user picks `picked` while it showed `shown`. */
   afterPick(shown: OwnChoice, picked: OwnChoice): OwnChoice
+  /** The "action" of a new missed-hours and a new time-off request (else "addTime" and "addAbs"). */
+  newActions?: { work: string; absence: string }
   /** The company's job-assignment rule: 0 none, 1 by department, else by user. */
   jobAssignment(): number
+  /**
+   * The user's job assignments, asked through `page`; undefined: the load failed, was told and
+   * the Job chooser stays (else the company's assignments of "sGetAllJobAssignment").
+   */
+  loadAssignments?(page: LinePage): Promise<OwnAssignment[] | undefined>
   /** Whose assignments apply. */
   jobOwner(): { departmentId: string | null | undefined; userId: string | null | undefined }
   /** The jobs the Job chooser offers of the active `jobs` under the user's `assignments`. */
   offeredJobs(jobs: readonly OwnCode[], assignments: readonly OwnAssignment[]): OwnCode[]
+  /** What the Job chooser shows when the wanted job is not offered (else what it showed). */
+  unlistedJob?(choices: readonly OwnChoice[], jobId: string): OwnChoice
   /** A picked date as "yyyy-MM-dd". */
   reportDate(text: string): string
   /** Days from the first to the last day of a time-off range. */
@@ -128,14 +161,18 @@ export interface OwnRequestsLine<R, C, S> {
   timeZone(): string | null
   /** The rounding members that close a save. */
   roundMembers(): RequestMap
+  /** The refusal of typed time-off hours (else any text goes, as 0 when it is no number). */
+  refuseHours?(text: string): string | undefined
+  /** The save of the form (else "eAddRequestTimeCards"): true when it is saved. */
+  saveRequest?(form: OwnForm, hours: number, note: string): Command<true>
   /** Tells a failed exchange the page met (a port that tells its own failures does nothing). */
   failureTold(): Promise<void>
   /** The text shown when the service does not answer "SUCCESS" to a save (else "There is no valid date …"). */
   refusalOf?(answer: unknown): string
   /** The page shows the copy field and mails a time-off save's copy. */
   copiesByMail: boolean
-  /** The stored copy address's key. */
-  copyKey(): string
+  /** The stored copy address's key; none: the line stores no copy address. */
+  copyKey?(): string
   /** Steps when no copy address is stored yet. */
   copyMissing?(key: string): Promise<void>
   /** The copy address a save sends, of the typed one (else the typed one, trimmed). */
@@ -145,9 +182,61 @@ export interface OwnRequestsLine<R, C, S> {
   codeName(codes: readonly C[], id: string): string
   sender(): { name: unknown; email: string }
   mailClosing(): string
-  sendMail(mail: { fromEmail: string; toEmail: string; subject: string; content: string }): Promise<unknown>
+  sendMail(mail: Mail): Promise<unknown>
   /** Sends "eDeleteRequest" for the opened request; true when the list reloads. */
   withdraw(page: LinePage, old: JsonMap[]): Promise<boolean>
+}
+
+/** The missed-hours day and times of a save, as they go out. */
+export const workMembers = (form: OwnForm): RequestMap => ({
+  txtWorkStartDate: date2StringDate(form.jobDate),
+  txtWorkInTime: `${form.startTime}:00`,
+  txtWorkOutTime: `${form.endTime}:00`,
+})
+
+/** The time-off range of a save. */
+export const ptoMembers = (form: OwnForm): RequestMap => ({
+  txtPTOStartDate: date2StringDate(form.ptoStartDate),
+  txtPTOEndDate: date2StringDate(form.ptoEndDate),
+})
+
+/** The Skip boxes of a save: "1" ticked. */
+export const skipMembers = (form: OwnForm): RequestMap => ({
+  cbxSaturday: form.skipSaturday ? '1' : '0',
+  cbxSunday: form.skipSunday ? '1' : '0',
+})
+
+/**
+ * "eAddRequestTimeCards" of the form, the members in the order they go out; any answer but
+ * "SUCCESS" is refused with the row's text (else "There is no valid date …").
+ */
+export function savedRequest(
+  row: OwnRequestsLine<unknown, unknown, unknown>,
+  companyId: unknown,
+  form: OwnForm,
+  saved: { hours: number; note: string; copyTo: string },
+): Command<true> {
+  return requestCommands.saveRequest(
+    {
+      companyId,
+      action: form.action,
+      acOldRequests: form.acOldRequests,
+      userId: row.userId(),
+      timeZone: row.timeZone(),
+      shiftId: form.shiftId,
+      entryType: form.entryType,
+      jobId: form.jobId,
+      ...workMembers(form),
+      ptoId: form.ptoId,
+      ...ptoMembers(form),
+      hours: saved.hours,
+      ...skipMembers(form),
+      note: saved.note,
+      emailPto: saved.copyTo,
+      ...row.roundMembers(),
+    },
+    (answer) => row.refusalOf?.(answer) ?? NO_VALID_DATE,
+  )
 }
 
 /** The wanted choice, else the first; "-1" when there is none. */

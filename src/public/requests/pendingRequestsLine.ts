@@ -1,6 +1,9 @@
 // What the pending-requests page needs of a line beyond the request lists: the balance check of
 // an opened absence request, the approval's gate, the decision's members and the decision mail.
+import type { RequestMap } from '@/public/HttpRequest'
+import type { Command } from '@/public/command'
 import type { BusyCaption, LinePage } from '@/public/linePage'
+import type { Mail } from '@/public/mailCommands'
 import type { JsonMap } from '@/public/record'
 import type { LunchRule } from './ownRequestsLine'
 import type { RequestListLine } from './requestListLine'
@@ -15,7 +18,8 @@ export interface BalanceCheck {
   relist: boolean
 }
 
-export type Decision = 'mApproveSelectTime' | 'mDeleteDeny'
+/** A manager's decision on requests. */
+export type Decision = 'approve' | 'deny'
 
 /** What an approval gate reads and writes of the page. */
 export interface ApprovalState {
@@ -52,7 +56,9 @@ export interface PendingRequestsLine<R, U, C, S> extends RequestListLine<R, U, C
   /** The decision mail's address and name, of the visible users; none: no mail. */
   recipient(users: readonly U[], userId: string): { address: string; name: string } | undefined
   /** The members of a decision with the manager's comment. */
-  decision(command: Decision, comment: string, old: JsonMap[]): JsonMap
+  decision(decision: Decision, comment: string, old: JsonMap[]): JsonMap
+  /** The decision's command of its members (else "mApproveSelectTime" or "mDeleteDeny"). */
+  decisionCommand?(decision: Decision, members: RequestMap): Command<unknown>
   /** The decision mail; undefined when it has no row. */
   decisionMail(
     word: 'Approve' | 'Deny',
@@ -60,9 +66,9 @@ export interface PendingRequestsLine<R, U, C, S> extends RequestListLine<R, U, C
     comment: string,
     old: readonly JsonMap[],
     codes: readonly C[],
-  ): { subject: string; content: string } | undefined
+  ): Pick<Mail, 'subject' | 'content'> | undefined
   senderEmail(): string
-  sendMail(mail: { fromEmail: string; toEmail: string; subject: string; content: string }): Promise<unknown>
+  sendMail(mail: Mail): Promise<unknown>
 }
 
 /** An approval waits for the balance check, then tells a refusal. */

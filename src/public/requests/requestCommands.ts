@@ -14,7 +14,8 @@ export const requestCommands = {
   saveRequest: (members: RequestMap, refusal: AnswerReader<string>): Command<true> =>
     command('eAddRequestTimeCards', members, readSaved, refusal),
   /** A manager's approval or denial of requests; the answer is not examined. */
-  decision: (name: Decision, members: RequestMap): Command<unknown> => command(name, members, readAny),
+  decision: (decision: Decision, members: RequestMap): Command<unknown> =>
+    command(decision === 'approve' ? 'mApproveSelectTime' : 'mDeleteDeny', members, readAny),
   /** The company's notification addresses. */
   notifications: (companyId: unknown): Command<unknown> => command('mGetNotifications', { companyId }, readAny),
 }

@@ -5,7 +5,7 @@
 import type { RequestMap } from '@/public/HttpRequest'
 import type { LinePort } from '@/public/line'
 import { TableRows, type Cell, type ListRow, type Shade } from '@/public/list/rows'
-import type { RequestDetail } from './requestTexts'
+import { statusText, type RequestDetail } from './requestTexts'
 
 /**
  * One load's requests; "keep": the list stays as it is (a superseded load, or a failure the
@@ -48,6 +48,51 @@ export interface RequestListLine<R, U, C, S> {
   notes(request: R): RequestNotes
   /** A picked date as "yyyy-MM-dd". */
   reportDate(text: string): string
+}
+
+/** What a request's row and detail show, read of a line's record. */
+export interface ShownRequest {
+  inDateTime: string | null
+  outDateTime: string | null
+  requestDateTime: string | null
+  status: number | null
+  /** The hours as the line shows them. */
+  hours: string
+  /** The name of the request's code. */
+  code: string
+}
+
+const day = (dateTime: string | null): string => (dateTime ?? '').substring(0, 10)
+const clock = (dateTime: string | null): string => (dateTime ?? '').substring(11, 16)
+
+/** A request's cells: day, code name, hours, state. */
+export const requestCellsOf = (r: ShownRequest): Cell[] => [
+  { text: day(r.inDateTime) },
+  { text: r.code },
+  { text: r.hours },
+  { text: statusText(r.status) },
+]
+
+/** The detail panel's values of a request, with its employee's and its shift's names. */
+export function requestDetailOf(r: ShownRequest, name: string, shift: string): RequestDetail {
+  return {
+    contentName: name,
+    contentJobAbsence: r.code,
+    contentDate: day(r.inDateTime),
+    contentClockIn: clock(r.inDateTime),
+    contentClockOut: clock(r.outDateTime),
+    contentHours: r.hours,
+    contentShift: shift,
+    contentRequestTime: r.requestDateTime ?? '',
+    contentStatus: statusText(r.status),
+  }
+}
+
+/** The department ids a line's `fill` lists, asked anew at each call. */
+export const departmentsOf = (fill: (ids: unknown[]) => Promise<void>) => async (): Promise<unknown[]> => {
+  const ids: unknown[] = []
+  await fill(ids)
+  return ids
 }
 
 /** A stored note as shown: "null" shows nothing. */

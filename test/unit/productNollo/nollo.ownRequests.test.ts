@@ -124,6 +124,20 @@ describe('opening a request', () => {
     expect([c.jobChoices.map((j) => j.label), c.jobId]).toEqual([['Assembly'], '7101'])
   })
 
+  it.each([
+    ['the time-off form', (c: eRequestController) => c.btnRequestTimeOff_click()],
+    ['the list', (c: eRequestController) => c.btnRequestCancel_click()],
+  ])('a late assignment answer never fills the job of %s opened since', async (_case, next) => {
+    const c = await employeePage({ jobAssignment: 2 })
+    const row = { companyId: '101', jobId: '7101', type: 1, departmentUserId: '1103', createdDateTime: '' }
+    service.state.nollo.jobAssignments.push({ ...row, sk: '6991' })
+    service.fault({ cmd: 'Nollo/phone/sGetAllJobAssignment', kind: 'delay', ms: 40 })
+    const missed = c.btnAddMissedHours_click()
+    await next(c)
+    await missed
+    expect([c.jobId, c.jobChoices.map((j) => j.id)]).toEqual(['-1', ['-1']])
+  })
+
   it('Cancel returns to the list without a reload', async () => {
     const c = await employeePage()
     await c.showRequestContent(0)

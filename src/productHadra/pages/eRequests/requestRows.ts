@@ -3,7 +3,7 @@
 import { decimalText } from '@/public/answers'
 import type { Cell, ListRow, Shade } from '@/public/list/rows'
 import { requestTableOf } from '@/public/requests/requestListLine'
-import { requestHours } from '@/public/requests/requestTexts'
+import { requestHours, type RequestDetail } from '@/public/requests/requestTexts'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { requestItem } from '../../models/requestModel'
 import type { shiftItem } from '../../models/shiftModel'
@@ -56,16 +56,16 @@ export function requestDetail(
   users: readonly userItem[],
   codes: readonly jobPtoItem[],
   shifts: readonly shiftItem[],
-) {
+): RequestDetail {
   return {
-    detailName: Hadra_shares.getUserNameById(users, r.EmployeeId ?? ''),
-    detailJobAbsence: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? ''),
-    detailDate: part(r.InDateTime, 0, 10),
-    detailClockIn: part(r.InDateTime, 11, 16),
-    detailClockOut: part(r.OutDateTime, 11, 16),
-    detailHours: requestHoursText(r),
-    detailShift: Hadra_shares.getShiftNameById(shifts, r.ShiftId ?? ''),
-    detailRequestTime: r.RequestDateTime ?? '',
-    detailStatus: statusWord(r.Status),
+    contentName: Hadra_shares.getUserNameById(users, r.EmployeeId ?? ''),
+    contentJobAbsence: Hadra_shares.getJobNameById(codes, r.JobAbsenceId ?? ''),
+    contentDate: part(r.InDateTime, 0, 10),
+    contentClockIn: part(r.InDateTime, 11, 16),
+    contentClockOut: part(r.OutDateTime, 11, 16),
+    contentHours: requestHoursText(r),
+    contentShift: Hadra_shares.getShiftNameById(shifts, r.ShiftId ?? ''),
+    contentRequestTime: r.RequestDateTime ?? '',
+    contentStatus: statusWord(r.Status),
   }
 }

@@ -1,7 +1,8 @@
 // The Pimsa line's row of the own-requests pages ("/eRequest_Pimsa_Page", "/mMyRequest_Pimsa_Page").
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { daysBetween, mailClosing } from '@/public/requests/requestTexts'
-import { outOrIn, type OwnCode, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
+import type { OwnCode, OwnRequestsLine } from '@/public/requests/ownRequestsLine'
+import { ownRequestOf } from '@/families/pimsaRuvek/requests/requestRows'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { jobPtoItem } from '../../models/jobPtoModel'
@@ -53,19 +54,7 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     }
   },
   requestTable: (requests, codes) => requestTable(requests, codes),
-  readRequest: (r) => {
-    const inTime = r.InDateTime ?? ''
-    return {
-      entryType: r.EntryType ?? 0,
-      shiftId: r.ShiftId ?? '',
-      codeId: r.JobAbsenceId ?? '',
-      inDateTime: inTime,
-      formOut: outOrIn(inTime, r.OutDateTime),
-      hours: r.Hours,
-      note: r.EmployeeNote ?? '',
-      old: r.toJson(),
-    }
-  },
+  readRequest: (r) => ownRequestOf(r, (id) => id ?? '', false),
   readCode: (c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', entryType: c.EntryType, active: c.Archived === 0 }),
   readShift: (s) => ({ id: s.ShiftId ?? '', name: s.ShiftName ?? '', active: s.Archived === 0 }),
   readAssignment: (row) => ({

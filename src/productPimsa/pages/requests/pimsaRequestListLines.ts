@@ -3,7 +3,7 @@
 // "/mPendingRequest_Pimsa_Page".
 import { realText, roundTo } from '@/public/list/timeCards'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
-import type { RequestListLine } from '@/public/requests/requestListLine'
+import { departmentsOf, type RequestListLine } from '@/public/requests/requestListLine'
 import { decisionContent, decisionSubject, mailClosing } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -45,11 +45,7 @@ const lists: Omit<PimsaListLine, 'users'> = {
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
   storedCodes,
   storedShifts,
-  async departments() {
-    const ids: unknown[] = []
-    await Pimsa_shares.getHtmlDepartment(ids)
-    return ids
-  },
+  departments: departmentsOf((ids) => Pimsa_shares.getHtmlDepartment(ids)),
   visibleUsers,
   userIdOf: (u) => u.UserId ?? '',
   loader() {
@@ -109,7 +105,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
       const employee = users.find((u) => u.UserId === id)
       return { address: emails.get(employee?.UserId ?? '') ?? '', name: employee?.FullName ?? '' }
     },
-    decision(command, comment, old) {
+    decision(decision, comment, old) {
       const companyId = globals.currentCompany?.CompanyId
       const deviceId = shares.getStorage(`deviceId${companyId ?? ''}`)
       return {
@@ -118,7 +114,7 @@ export function pimsaPending(): PendingRequestsLine<requestItem, userItem, jobPt
         timeZone: requestTimeZone(),
         managerComment: comment,
         ip: shares.getStorage('ip'),
-        deviceId: command === 'mApproveSelectTime' ? String(deviceId) : deviceId,
+        deviceId: decision === 'approve' ? String(deviceId) : deviceId,
         wifiId: shares.getStorage('wifiId'),
         sGps: shares.getStorage('sGps'),
         acOldRequests: old,

@@ -7,9 +7,8 @@ import { LoadGeneration } from '@/public/list/generation'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaLine } from '../../public/line'
 import type { ListRow, Shade } from '@/public/list/rows'
-import { requestTableOf, requestTablesOf } from '@/public/requests/requestListLine'
+import { requestRows } from '@/families/pimsaRuvek/requests/requestRows'
 import { RecordError } from '@/public/record'
-import { requestHoursText, statusText, type RequestDetail } from '@/public/requests/requestTexts'
 import { shares } from '@/public/shares'
 import { jobPtoItem } from '../../models/jobPtoModel'
 import { requestItem } from '../../models/requestModel'
@@ -21,16 +20,6 @@ import type { LunchRule } from '../../public/ptoBalance'
 
 export const NO_REQUESTS = 'There is no history request record in the selected date range.'
 export const DEVICE_TYPE = 'Android 3.2.27'
-
-/** A Pimsa request as the shared request texts read it. */
-export const timesOf = (r: requestItem) => ({
-  entryType: r.EntryType,
-  hours: r.Hours,
-  inDateTime: r.InDateTime,
-  outDateTime: r.OutDateTime,
-})
-
-export const hoursOf = (r: requestItem): string => requestHoursText(timesOf(r))
 
 /** The Name of the first code with this id; "" when none has it. */
 export function codeName(codes: readonly jobPtoItem[], id: string | null): string {
@@ -46,12 +35,18 @@ export function shiftName(shifts: readonly shiftItem[], id: string | null): stri
   return shifts.find((s) => s.ShiftId === id)?.ShiftName ?? ''
 }
 
-export const requestCells = (r: requestItem, codes: readonly jobPtoItem[]) => [
-  { text: (r.InDateTime ?? '').substring(0, 10) },
-  { text: codeName(codes, r.JobAbsenceId) },
-  { text: hoursOf(r) },
-  { text: statusText(r.Status) },
-]
+const rows = requestRows<userItem, jobPtoItem, shiftItem>({
+  code: codeName,
+  shift: shiftName,
+  user: (users, id) => Pimsa_shares.getUserNameById(users, id ?? ''),
+  heading: (user) => user.FullName ?? '',
+})
+
+export const requestCells = rows.cells
+/** The request view's values. */
+export const requestDetailOf = rows.detail
+/** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
+export const requestTablesByUser = rows.tablesByUser
 
 export const REQUEST_WIDTHS: readonly (number | null)[] = [100, null, 50, 70]
 
@@ -61,7 +56,7 @@ export function requestTable(
   codes: readonly jobPtoItem[],
   firstShade: Shade = 'grey',
 ): ListRow[] {
-  return requestTableOf(requests, (r) => requestCells(r, codes), firstShade)
+  return rows.table(requests, codes, firstShade)
 }
 
 /** Every element read with `read`; undefined for a failure, a non-list or an element that does not read. */
@@ -110,39 +105,6 @@ export const storedShifts = () => stored('acShifts', (m) => shiftItem.fromMap(m)
 export function requestTimeZone(): string | null {
   const user = globals.currentUser
   return user?.TimeZoneRule === 1 ? (user.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null)
-}
-
-/** The request view's values. */
-export function requestDetailOf(
-  r: requestItem,
-  users: readonly userItem[],
-  codes: readonly jobPtoItem[],
-  shifts: readonly shiftItem[],
-): RequestDetail {
-  return {
-    contentName: Pimsa_shares.getUserNameById(users, r.UserId ?? ''),
-    contentJobAbsence: codeName(codes, r.JobAbsenceId),
-    contentDate: (r.InDateTime ?? '').substring(0, 10),
-    contentClockIn: (r.InDateTime ?? '').substring(11, 16),
-    contentClockOut: (r.OutDateTime ?? '').substring(11, 16),
-    contentHours: hoursOf(r),
-    contentShift: shiftName(shifts, r.ShiftId),
-    contentRequestTime: r.RequestDateTime ?? '',
-    contentStatus: statusText(r.Status),
-  }
-}
-
-/** Per user with requests, in `users` order: a name header, then the user's rows (first row light). */
-export function requestTablesByUser(
-  users: readonly userItem[],
-  requests: readonly requestItem[],
-  codes: readonly jobPtoItem[],
-): ListRow[] {
-  return requestTablesOf(users, requests, {
-    owns: (user, r) => r.UserId === user.UserId,
-    name: (user) => user.FullName ?? '',
-    cells: (r) => requestCells(r, codes),
-  })
 }
 
 /**

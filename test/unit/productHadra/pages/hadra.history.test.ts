@@ -24,7 +24,7 @@ async function openHistory(userName = 'hadra.employee'): Promise<eHistoryRequest
       ? openPage('/eHistoryRequest_Hadra_Page', binding, eHistoryRequest_Hadra_Controller)
       : openPage('/mMyHistoryRequest_Hadra_Page', myBinding, mMyHistoryRequest_Hadra_Controller)
   c.onReady()
-  await until(() => c.requestTables.length !== 1 || c.listMessage !== '')
+  await until(() => c.listTables.length !== 1 || c.listMessage !== '')
   return c
 }
 
@@ -42,12 +42,12 @@ describe('the request history pages', () => {
     expect(c.listMessage).toBe(NO_REQUEST)
     c.changeStartDateTime('04/01/2024')
     await until(() => c.listMessage !== 'Loading...')
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       ['2024-04-02', 'Assembly', '4.5', 'denied'],
       ['2024-04-10', 'Vacation', '8.0', 'approved'],
       ['2024-04-02', 'Assembly', '4.5', 'deleted'],
     ])
-    expect(c.requestTables[0]).toMatchObject({ shade: 'light' })
+    expect(c.listTables[0]).toMatchObject({ shade: 'light' })
   })
 
   it('opens the detail of a row and Cancel returns without a fetch', async () => {
@@ -56,17 +56,17 @@ describe('the request history pages', () => {
     await until(() => c.listMessage !== 'Loading...')
     c.showRequestContent(0)
     expect([
-      c.detailName,
-      c.detailJobAbsence,
-      c.detailDate,
-      c.detailClockIn,
-      c.detailClockOut,
-      c.detailHours,
-      c.detailShift,
-      c.detailRequestTime,
-      c.detailStatus,
-      c.employeeNoteEditor.text,
-      c.managerCommentEditor.text,
+      c.contentName,
+      c.contentJobAbsence,
+      c.contentDate,
+      c.contentClockIn,
+      c.contentClockOut,
+      c.contentHours,
+      c.contentShift,
+      c.contentRequestTime,
+      c.contentStatus,
+      c.txtEmployeeNote.text,
+      c.txtManagerComment.text,
     ]).toEqual([
       'Erin Hadra',
       'Assembly',
@@ -81,7 +81,7 @@ describe('the request history pages', () => {
       'not this time',
     ])
     c.btnRequestCancel_click()
-    expect([c.listVisible, c.detailVisible]).toEqual([true, false])
+    expect([c.showList, c.showContent]).toEqual([true, false])
     expect(sentTo(service, 'eGetRequest.php')).toHaveLength(2)
   })
 
@@ -97,7 +97,7 @@ describe('the request history pages', () => {
     await until(() => c.listMessage !== 'Loading...')
     const last = c.requests.length - 1
     c.showRequestContent(last)
-    expect([c.detailDate, c.detailClockIn, c.detailClockOut]).toEqual(['', '', ''])
+    expect([c.contentDate, c.contentClockIn, c.contentClockOut]).toEqual(['', '', ''])
   })
 
   it("the manager's own history asks for his own requests", async () => {
@@ -105,7 +105,7 @@ describe('the request history pages', () => {
     c.changeStartDateTime('04/01/2024')
     await until(() => c.listMessage !== 'Loading...')
     expect(sentTo(service, 'eGetRequest.php')[1]).toMatchObject({ employeeId: '4102', isHistory: 'show' })
-    expect(rowTexts(c.requestTables)).toEqual([['2024-04-10', 'Vacation', '8.0', 'approved']])
+    expect(rowTexts(c.listTables)).toEqual([['2024-04-10', 'Vacation', '8.0', 'approved']])
   })
 
   it('a failed load ends with the time-out alert and the message', async () => {

@@ -24,7 +24,7 @@ async function openPending(userName = 'hadra.manager'): Promise<mPendingRequest_
   await shares.setStorage('sGps', '1.0, 2.0')
   const c = openPage('/mPendingRequest_Hadra_Page', binding, mPendingRequest_Hadra_Controller)
   c.onReady()
-  await until(() => c.listMessage !== '' || c.requestTables.length > 1)
+  await until(() => c.listMessage !== '' || c.listTables.length > 1)
   return c
 }
 
@@ -34,7 +34,7 @@ describe('the manager pending requests page', () => {
     expect(sentTo(service, 'mGetRequest.php')).toEqual([
       { companyId: '4001', departmentId: ['41', '42'], isHistory: 'hide', sDate: '', eDate: '' },
     ])
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       'Milo Hadra',
       ['2024-05-06', 'Assembly', '8.0', 'pending'],
       'Erin Hadra',
@@ -47,7 +47,7 @@ describe('the manager pending requests page', () => {
 
   it('an Admin sees every user, also one of a department not stored', async () => {
     const c = await openPending('hadra.admin')
-    expect(rowTexts(c.requestTables).filter((row) => typeof row === 'string')).toEqual([
+    expect(rowTexts(c.listTables).filter((row) => typeof row === 'string')).toEqual([
       'Milo Hadra',
       'Erin Hadra',
       'Gus Hadra',
@@ -58,19 +58,19 @@ describe('the manager pending requests page', () => {
   it('a Manager without departments sees "There is no request."', async () => {
     service.state.hadra.managerDepartments = []
     const c = await openPending()
-    expect([c.requestTables, c.listMessage]).toEqual([[], NO_PENDING])
+    expect([c.listTables, c.listMessage]).toEqual([[], NO_PENDING])
   })
 
   it('approve sends the device id as text; the request leaves the list and the employee gets a card', async () => {
     const c = await openPending()
     c.showRequestContent(c.requests.findIndex((r) => r.Id === '1'))
-    expect([c.detailName, c.detailHours, c.detailStatus, c.noteText.text]).toEqual([
+    expect([c.contentName, c.contentHours, c.contentStatus, c.txtEmployeeNote.text]).toEqual([
       'Erin Hadra',
       '8.0',
       'pending',
       'forgot to clock',
     ])
-    c.commentText.text = '  fine  '
+    c.txtManagerComment.text = '  fine  '
     await c.btnRequestApprove_click()
     expect(sentTo(service, 'mApproveSelectTime.php')).toEqual([
       {
@@ -113,11 +113,11 @@ describe('the manager pending requests page', () => {
   it('a failed decision is told, the detail keeps its comment and the captions return', async () => {
     const c = await openPending()
     c.showRequestContent(0)
-    c.commentText.text = 'later'
+    c.txtManagerComment.text = 'later'
     service.fault({ cmd: 'mApproveSelectTime.php', kind: 'fail' })
     await c.btnRequestApprove_click()
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
-    expect([c.detailVisible, c.commentText.text, c.approveCaption, c.denyCaption]).toEqual([
+    expect([c.showContent, c.txtManagerComment.text, c.approveCaption, c.denyCaption]).toEqual([
       true,
       'later',
       'Approve',
@@ -144,14 +144,14 @@ describe('a decision', () => {
   ])('answered with the refusal %s shows it; the detail stays with its comment', async (_case, word) => {
     const c = await openPending()
     c.showRequestContent(0)
-    c.commentText.text = 'later'
+    c.txtManagerComment.text = 'later'
     const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
     service.fault({ cmd: 'mApproveSelectTime.php', kind: 'json', value: word })
     await c.btnRequestApprove_click()
     await until(() => false)
     expect(alert.mock.calls).toEqual([[word]])
     alert.mockRestore()
-    expect([c.detailVisible, c.commentText.text, c.approveCaption]).toEqual([true, 'later', 'Approve'])
+    expect([c.showContent, c.txtManagerComment.text, c.approveCaption]).toEqual([true, 'later', 'Approve'])
     expect(sentTo(service, 'mGetRequest.php')).toHaveLength(1)
   })
 
@@ -169,8 +169,17 @@ describe('a decision', () => {
     await until(() => c.listMessage !== 'Loading...')
     expect(alert).not.toHaveBeenCalled()
     alert.mockRestore()
-    expect([c.listVisible, c.detailVisible, dialogStack.length]).toEqual([true, false, 0])
+    expect([c.showList, c.showContent, dialogStack.length]).toEqual([true, false, 0])
     expect(sentTo(service, 'mGetRequest.php')).toHaveLength(2)
+  })
+
+  it('an answer that does not decode is a failed exchange: the time-out alert, the detail stays', async () => {
+    const c = await openPending()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'mDeleteDeny.php', kind: 'text', value: 'not json' })
+    await c.btnRequestDeny_click()
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.showContent, c.denyCaption, sentTo(service, 'mGetRequest.php').length]).toEqual([true, 'Deny', 1])
   })
 })
 
@@ -187,7 +196,7 @@ describe('the manager request history page', () => {
       isHistory: 'show',
       sDate: '2024-04-01 00:00:00',
     })
-    expect(rowTexts(c.requestTables)).toEqual([
+    expect(rowTexts(c.listTables)).toEqual([
       'Milo Hadra',
       ['2024-04-10', 'Vacation', '8.0', 'approved'],
       'Erin Hadra',
@@ -198,11 +207,12 @@ describe('the manager request history page', () => {
       ['2024-04-02', 'Assembly', '4.5', 'approved'],
     ])
     c.showRequestContent(c.requests.findIndex((r) => r.Id === '21'))
-    expect([c.detailName, c.detailStatus, c.commentText.text, c.openRequest]).toEqual([
+    // read-only: no decision is offered
+    expect([c.contentName, c.contentStatus, c.txtManagerComment.text, 'btnRequestApprove_click' in c]).toEqual([
       'Erin Hadra',
       'denied',
       'not this time',
-      [],
+      false,
     ])
   })
 })

@@ -103,7 +103,7 @@ describe('the pending requests page', () => {
   it('sends a new time-off request member by member, then lists it', async () => {
     const c = await openRequests()
     c.btnRequestTimeOff_click()
-    expect([c.sType, c.entryType, c.hoursText.text, c.selectedPto.label, c.createCaption]).toEqual([
+    expect([c.action, c.entryType, c.hoursText.text, c.selectedPto.label, c.createCaption]).toEqual([
       'addAbs',
       1,
       '8.00',
@@ -259,7 +259,7 @@ describe('the pending requests page', () => {
   it('opens a request, saves its change and deletes another', async () => {
     const c = await openRequests()
     c.showRequestContent(0)
-    expect([c.sType, c.jobId, c.shiftId, c.startTime, c.endTime, c.datesEnabled, c.createCaption]).toEqual([
+    expect([c.action, c.jobId, c.shiftId, c.startTime, c.endTime, c.datesEnabled, c.createCaption]).toEqual([
       'edit',
       '1',
       '1',
@@ -322,7 +322,7 @@ describe('the pending requests page', () => {
     service.state.hadra.jobPtos.forEach((j) => (j.Archived = '1'))
     const c = await openRequests()
     c.btnRequestTimeOff_click()
-    expect([c.showShift, c.showPtoName, c.shiftId, c.ptocodeId]).toEqual([false, false, '-1', '-1'])
+    expect([c.showShift, c.showPtoName, c.shiftId, c.ptoId]).toEqual([false, false, '-1', '-1'])
   })
 })
 
