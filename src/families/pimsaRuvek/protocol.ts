@@ -141,6 +141,14 @@ export const pimsaRuvek = {
   shiftSchedules: scheduleCommands('mGetSchedules', 'mAddSchedules', 'mEditSchedules'),
   jobSchedules: scheduleCommands('mGetJobSchedules', 'mAddJobSchedules', 'mEditJobSchedules'),
 
+  // ---- the clocks' must-read messages ----
+
+  /** The employee's inbox, every message; the answer as it came. */
+  inbox: (userId: unknown): Command<unknown> =>
+    command('sGetMessages', { userId, start: '', end: '', isShowHide: false, box: 'inbox' }, readAny),
+  /** Marks one message read; the answer is not examined. */
+  messageRead: (messageId: unknown): Command<unknown> => command('sSetMessageRead', { messageId }, readAny),
+
   // ---- the punch ----
 
   /** The service's clock-point check of a punch: "ERROR" refuses, any other text permits. */

@@ -4,7 +4,8 @@
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { answerText } from '@/public/answers'
-import { outcomeOf, readString, readText, resultOf, resultValue } from '@/public/command'
+import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
@@ -104,16 +105,19 @@ export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
   punch.serverPermitted = false
   if (punch.points.clockPointMode === 0 || punch.points.permitted) return
   const { company, device } = punch
-  const answer = await punch.line.send('sCheckClockPoints', {
-    ...punch.scopeMembers(),
-    sIp: device.ipAddress,
-    sDeviceId: device.deviceId,
-    sLat: device.latitude,
-    sLon: device.longitude,
-    sWifiId: device.wifiId,
-    FeatureClockPoint: company?.FeatureClockPoint ?? null,
-    UpdateClockPoints: company?.UpdateClockPoints ?? null,
-  })
+  const answer = await sendAsIs(
+    punch.line,
+    pimsaRuvek.checkClockPoints({
+      ...punch.scopeMembers(),
+      sIp: device.ipAddress,
+      sDeviceId: device.deviceId,
+      sLat: device.latitude,
+      sLon: device.longitude,
+      sWifiId: device.wifiId,
+      FeatureClockPoint: company?.FeatureClockPoint ?? null,
+      UpdateClockPoints: company?.UpdateClockPoints ?? null,
+    }),
+  )
   const word = resultOf({ read: readString }, answer)
   if (word.kind !== 'read') {
     punch.answerFailed()
@@ -200,7 +204,7 @@ export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promi
     roundTime: punch.roundTime,
   })
   form.log({ cmd: 'mobile/sClock', ...members })
-  return punch.line.send('sClock', members)
+  return sendAsIs(punch.line, pimsaRuvek.clock(members))
 }
 
 /** The stored clock points again after the service permitted where they refused: they are out of date. */
@@ -253,7 +257,7 @@ export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = (
   })
   fire(async () => {
     log({ cmd: 'mobile/afterNotify', ...members })
-    const answer = await punch.line.send('afterNotify', members)
+    const answer = await sendAsIs(punch.line, pimsaRuvek.afterNotify(members))
     log(answer)
   }, 'afterNotify')
 }
