@@ -15,7 +15,6 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nolloShares'
-import { nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
 import { GROUP_PUNCH } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
@@ -158,23 +157,26 @@ export class GroupClockController extends KioskClockController {
   async getTodayClock(): Promise<void> {
     const [company, manager] = [this.company, this.manager]
     if (!company || !manager) return
-    const cards = await pagesResult(nolloCommand('sGetTimeCards', { companyId: company.companyId }), {
-      tokenMember: 'nextToken',
-      firstToken: this.nextToken,
-      // the ids and the window are taken afresh for every page
-      send: (map) =>
-        sendAsIs(
-          this.line,
-          api.commandOf(
-            api.sGetTimeCards(
-              map.companyId,
-              whoIsInWindow(new Date()),
-              map.nextToken as string,
-              this.kit.requestUserIds(manager),
+    const cards = await pagesResult(
+      { companyId: company.companyId },
+      {
+        tokenMember: 'nextToken',
+        firstToken: this.nextToken,
+        // the ids and the window are taken afresh for every page
+        send: (map) =>
+          sendAsIs(
+            this.line,
+            api.commandOf(
+              api.sGetTimeCards(
+                map.companyId,
+                whoIsInWindow(new Date()),
+                map.nextToken as string,
+                this.kit.requestUserIds(manager),
+              ),
             ),
           ),
-        ),
-    })
+      },
+    )
     if (cards.kind !== 'read') {
       // the tables keep the rows they had
       this.timeOut()
