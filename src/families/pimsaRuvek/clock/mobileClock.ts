@@ -6,6 +6,7 @@ import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
 import { sendAsIs } from '@/public/command'
+import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import { pimsaRuvek } from '../protocol'
@@ -125,4 +126,36 @@ export function identifiedClockPointMode(
   if (featureClockPoint === 0) return 0
   if (featureClockPoint === 1) return 1
   return current
+}
+
+/** The job and shift lists as a line built them. */
+export type JobShiftLists = Pick<
+  Choices,
+  'jobChoices' | 'selectedJob' | 'jobId' | 'showJob' | 'shiftChoices' | 'selectedShift' | 'shiftId' | 'showShift'
+> & { shiftEnabled: boolean }
+
+/** The job the choices start from and the open card's note. */
+export type ChoiceNote = Pick<Choices, 'initialJobId' | 'cardNote' | 'noteText'>
+
+/** The choices of a clock without work departments: none offered, the id "-1". */
+export function jobShiftChoices(built: JobShiftLists, note: ChoiceNote): Choices {
+  return {
+    jobChoices: built.jobChoices,
+    selectedJob: built.selectedJob,
+    jobId: built.jobId,
+    showJob: built.showJob,
+    shiftChoices: built.shiftChoices,
+    selectedShift: built.selectedShift,
+    shiftId: built.shiftId,
+    showShift: built.showShift,
+    shiftEnabled: built.shiftEnabled,
+    workDepartmentChoices: [],
+    selectedWorkDepartment: null,
+    workDepartmentId: '-1',
+    showWorkDepartment: false,
+    workDepartmentEnabled: false,
+    initialJobId: note.initialJobId,
+    cardNote: note.cardNote,
+    noteText: note.noteText,
+  }
 }
