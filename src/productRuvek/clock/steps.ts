@@ -10,12 +10,12 @@ import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
-import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import type { PunchPhoto } from '@/public/clock/photo'
+import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { clockInput, noEmployee, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
@@ -71,16 +71,7 @@ export const photo = step<RuvekPunch>('photo', async (punch) => {
     return
   }
   const usedBefore = platform.store.get('enableCamera') !== undefined
-  const result = await cameraVosk.showCamera(1)
-  await shares.setStorage('enableCamera', '1')
-  let data: string | null = null
-  if (result !== undefined && typeof result !== 'string') {
-    try {
-      data = await reducedPhoto(result.blob)
-    } catch (error) {
-      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
-    }
-  }
+  const { result, data } = await cameraPicture(1)
   const user = punch.users[0]
   if (data === null || !user) {
     // a camera refused after an earlier use: the way to the settings

@@ -6,6 +6,9 @@ import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
 import { sendAsIs } from '@/public/command'
+import { reducedPhoto } from '@/public/clock/photo'
+import { shares } from '@/public/shares'
+import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
 import type { DeviceLine } from '@/public/clock/deviceContext'
@@ -158,4 +161,19 @@ export function jobShiftChoices(built: JobShiftLists, note: ChoiceNote): Choices
     cardNote: note.cardNote,
     noteText: note.noteText,
   }
+}
+
+/** The camera page's answer ("CameraAccessDenied" when refused) and its picture reduced; null when there is none. */
+export async function cameraPicture(cameraIndex: number): Promise<{ result: unknown; data: string | null }> {
+  const result = await cameraVosk.showCamera(cameraIndex)
+  await shares.setStorage('enableCamera', '1')
+  let data: string | null = null
+  if (result !== undefined && typeof result !== 'string') {
+    try {
+      data = await reducedPhoto(result.blob)
+    } catch (error) {
+      console.warn('the photo could not be read:', error instanceof Error ? error.message : error)
+    }
+  }
+  return { result, data }
 }
