@@ -95,15 +95,9 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       ...line.points,
       applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, personOf(this)),
     })
+    const update = () => ({ UpdateClockPoints: company()?.UpdateClockPoints ?? null })
     const addClockPoints = (added: object) =>
-      sendAsIs(
-        this.line,
-        pimsaRuvek.addClockPoints({
-          ...this.scopeMembers(),
-          ...added,
-          UpdateClockPoints: company()?.UpdateClockPoints ?? null,
-        }),
-      )
+      sendAsIs(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(
       this.device,
       this.points,
