@@ -59,28 +59,35 @@ export class GroupClockController extends KioskClockController {
   /** Step 1's button: the manager's sign-in. */
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.signIn.start()) return
-    const { userName, password } = kit.signIn.entries
-    const result = await this.exchange(
-      api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, shares.generate_MD5(password))),
-    )
-    // a failed exchange admits nobody
-    if (result.kind !== 'read') return kit.signIn.refuse(() => this.timeOut())
-    this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
-    const manager = this.manager
-    if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
-    kit.managerName = manager.fullName ?? ''
-    this.forgetEmployee()
-    this.users = [manager]
-    this.takeEmployee(manager, 'perUser')
-    await kit.signIn.store()
-    kit.rightUsers = []
-    this.choices.loadDepartments()
-    kit.departments = this.choices.departments
-    this.getManagerDepartments()
-    this.getAllJobPtos()
-    this.getAllShifts()
-    await this.getUsers()
+    if (!company) return
+    await kit.signInManager<userItem>({
+      ask: async (userName, password) => {
+        const md5 = shares.generate_MD5(password)
+        const result = await this.exchange(
+          api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, md5)),
+        )
+        // a failed exchange admits nobody
+        if (result.kind !== 'read') return undefined
+        this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
+        return this.managerInfo
+      },
+      failed: () => this.timeOut(),
+      refused: MANAGER_REFUSED,
+      admit: (manager) => {
+        kit.managerName = manager.fullName ?? ''
+        this.forgetEmployee()
+        this.users = [manager]
+        this.takeEmployee(manager, 'perUser')
+      },
+      then: async () => {
+        this.choices.loadDepartments()
+        kit.departments = this.choices.departments
+        this.getManagerDepartments()
+        this.getAllJobPtos()
+        this.getAllShifts()
+        await this.getUsers()
+      },
+    })
   }
 
   getManagerDepartments(): void {
