@@ -125,7 +125,8 @@ export function notifyPunch(punch: NolloPunch): void {
   if (!company || !user) return
   const { jobId, shiftId } = punch.choices
   const members = noticeMembers({ company, user, io: punch.io, timeZone: punch.timeZone, jobId, shiftId })
-  fire(() => api.send(api.afterNotify(members)), 'afterNotify')
+  const notice = api.afterNotify(members)
+  fire(() => api.send(notice), notice[0])
 }
 
 /** "photo" by the employee's camera rule; a cancel brings the caption back. */

@@ -256,7 +256,8 @@ export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
     roundTime: punch.roundInterval,
     shifts: shares.getStorage('acShifts'),
   })
-  fire(() => sendCommand(pimsaLine.send, pimsaRuvek.afterNotify(members)), 'afterNotify')
+  const request = pimsaRuvek.afterNotify(members)
+  fire(() => sendCommand(pimsaLine.send, request), request.name)
 }
 
 export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())

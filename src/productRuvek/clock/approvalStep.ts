@@ -2,6 +2,7 @@
 // kiosk punch list up to the service's answer.
 import { outcomeOf, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { RUVEK_PREFIX } from '../public/post'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -32,10 +33,9 @@ export function approves(punch: RuvekPunch): boolean {
 export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
   punch.approvalCards = []
   const members = { userId: punch.users[0]?.UserId ?? null, timeZone: punch.timeZone }
-  console.info(
-    JSON.stringify({ cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: punch.line.companyId(), ...members }),
-  )
-  const answer = await sendAsIs(punch.line, pimsaRuvek.approvalCards(members))
+  const request = pimsaRuvek.approvalCards(members)
+  console.info(JSON.stringify({ cmd: `${RUVEK_PREFIX}${request.name}`, companyId: punch.line.companyId(), ...members }))
+  const answer = await sendAsIs(punch.line, request)
   const cards = resultValue(resultOf({ read: approvalCards }, answer))
   if (!cards) {
     punch.answerFailed()

@@ -16,6 +16,7 @@ import { clockInput, noEmployee, step, uploadStep, wifiStep, type PunchStep } fr
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import { RUVEK_PREFIX } from '../public/post'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
@@ -194,8 +195,9 @@ export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promi
     employeeNote: form.note(punch),
     roundTime: punch.roundTime,
   })
-  form.log({ cmd: 'mobile/sClock', ...members })
-  return sendAsIs(punch.line, pimsaRuvek.clock(members))
+  const request = pimsaRuvek.clock(members)
+  form.log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
+  return sendAsIs(punch.line, request)
 }
 
 /** The stored clock points again after the service permitted where they refused: they are out of date. */
@@ -246,11 +248,11 @@ export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = (
     roundTime: punch.roundTime,
     shifts: shares.getStorage('acShifts'),
   })
+  const request = pimsaRuvek.afterNotify(members)
   fire(async () => {
-    log({ cmd: 'mobile/afterNotify', ...members })
-    const answer = await sendAsIs(punch.line, pimsaRuvek.afterNotify(members))
-    log(answer)
-  }, 'afterNotify')
+    log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
+    log(await sendAsIs(punch.line, request))
+  }, request.name)
 }
 
 /** "after-punch": the notifications; `log` takes the request and its answer. */
