@@ -183,18 +183,9 @@ export function buildPimsaChoices(input: PimsaChoiceInput): PimsaChoices {
       : company.EnableNote !== 2
         ? true
         : null
-  const lists = {
-    jobChoices,
-    selectedJob,
-    jobId,
-    showJob,
-    shiftChoices,
-    selectedShift,
-    shiftId,
-    showShift,
-    shiftEnabled,
-  }
-  const choices = jobShiftChoices(lists, { initialJobId: currentJobId, cardNote: openCardNote, noteText })
+  const job = { jobChoices, selectedJob, jobId, showJob }
+  const shift = { shiftChoices, selectedShift, shiftId, showShift, shiftEnabled }
+  const choices = jobShiftChoices(job, shift, { initialJobId: currentJobId, cardNote: openCardNote, noteText })
   return { ...choices, currentJobId, openCardNote, showNote }
 }
 

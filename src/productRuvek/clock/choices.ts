@@ -144,16 +144,7 @@ export function buildRuvekChoices(input: RuvekChoiceInput): Choices {
   }
 
   const cardNote = typeof card.employeeNote === 'string' ? card.employeeNote : ''
-  const lists = {
-    jobChoices,
-    selectedJob,
-    jobId,
-    showJob,
-    shiftChoices,
-    selectedShift,
-    shiftId,
-    showShift,
-    shiftEnabled,
-  }
-  return jobShiftChoices(lists, { initialJobId, cardNote, noteText: cardNote === NOTE_HINT ? '' : cardNote })
+  const job = { jobChoices, selectedJob, jobId, showJob }
+  const shift = { shiftChoices, selectedShift, shiftId, showShift, shiftEnabled }
+  return jobShiftChoices(job, shift, { initialJobId, cardNote, noteText: cardNote === NOTE_HINT ? '' : cardNote })
 }

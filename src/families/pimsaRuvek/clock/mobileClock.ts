@@ -131,27 +131,27 @@ export function identifiedClockPointMode(
   return current
 }
 
-/** The job and shift lists as a line built them. */
-export type JobShiftLists = Pick<
-  Choices,
-  'jobChoices' | 'selectedJob' | 'jobId' | 'showJob' | 'shiftChoices' | 'selectedShift' | 'shiftId' | 'showShift'
-> & { shiftEnabled: boolean }
+/** The job list as a line built it. */
+export type JobList = Pick<Choices, 'jobChoices' | 'selectedJob' | 'jobId' | 'showJob'>
+
+/** The shift list as a line built it. */
+export type ShiftList = Pick<Choices, 'shiftChoices' | 'selectedShift' | 'shiftId' | 'showShift' | 'shiftEnabled'>
 
 /** The job the choices start from and the open card's note. */
 export type ChoiceNote = Pick<Choices, 'initialJobId' | 'cardNote' | 'noteText'>
 
 /** The choices of a clock without work departments: none offered, the id "-1". */
-export function jobShiftChoices(built: JobShiftLists, note: ChoiceNote): Choices {
+export function jobShiftChoices(job: JobList, shift: ShiftList, note: ChoiceNote): Choices {
   return {
-    jobChoices: built.jobChoices,
-    selectedJob: built.selectedJob,
-    jobId: built.jobId,
-    showJob: built.showJob,
-    shiftChoices: built.shiftChoices,
-    selectedShift: built.selectedShift,
-    shiftId: built.shiftId,
-    showShift: built.showShift,
-    shiftEnabled: built.shiftEnabled,
+    jobChoices: job.jobChoices,
+    selectedJob: job.selectedJob,
+    jobId: job.jobId,
+    showJob: job.showJob,
+    shiftChoices: shift.shiftChoices,
+    selectedShift: shift.selectedShift,
+    shiftId: shift.shiftId,
+    showShift: shift.showShift,
+    shiftEnabled: shift.shiftEnabled,
     workDepartmentChoices: [],
     selectedWorkDepartment: null,
     workDepartmentId: '-1',
