@@ -140,6 +140,7 @@ export const filbaApi = {
 /** The scripts the line's own pages send, each with the reader of its answer. */
 export const filbaCommands = {
   getClockId: fromCall(filbaApi.getClockId, readDeviceId),
+  getAddress: fromCall(filbaApi.getAddress, readAny),
   getCompanys: fromCall(filbaApi.getCompanys, readRows),
   getTimeZones: fromCall(filbaApi.getTimeZones, readJson),
   getDepartments: fromCall(filbaApi.getDepartments, readRows),

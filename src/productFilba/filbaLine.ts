@@ -38,7 +38,12 @@ export const Filba_shares = lineShares({
 // one-request authorisation of a refused place.
 export const FILBA_DEVICE_ID = 'deviceIdFilba'
 
-export const filbaDevice = scriptDeviceLine(post.postFilba, FILBA_DEVICE_ID, () => post.ipAddressPost({}))
+export const filbaDevice = scriptDeviceLine(
+  post.postFilba,
+  { clockId: filbaCommands.getClockId, address: filbaCommands.getAddress },
+  FILBA_DEVICE_ID,
+  () => post.ipAddressPost({}),
+)
 
 export const filbaAuthorisation: PlaceAuthorisationLine = {
   authorize: (userName, password, points) =>

@@ -156,6 +156,8 @@ export const tulvoApi = {
 /** The scripts the line's own pages send, each with the reader of its answer. */
 export const tulvoCommands = {
   getDeviceId: fromCall(tulvoApi.getDeviceId, readDeviceId),
+  getClockId: fromCall(tulvoApi.getClockId, readDeviceId),
+  getAddress: fromCall(tulvoApi.getAddress, readAny),
   getCompanys: fromCall(tulvoApi.getCompanys, readRows),
   getTimeZones: fromCall(tulvoApi.getTimeZones, readJson),
   getDepartments: fromCall(tulvoApi.getDepartments, readRows),

@@ -39,7 +39,15 @@ export const Tulvo_shares = lineShares({
 // one-request authorisation of a refused place.
 export const TULVO_DEVICE_ID = 'deviceIdTulvo'
 
-export const tulvoDevice = scriptDeviceLine(post.postTulvo, TULVO_DEVICE_ID, () => post.ipAddressPost({}))
+export const tulvoDevice = scriptDeviceLine(
+  post.postTulvo,
+  {
+    clockId: tulvoCommands.getClockId,
+    address: (latitude, longitude) => tulvoCommands.getAddress({ latitude, longitude }),
+  },
+  TULVO_DEVICE_ID,
+  () => post.ipAddressPost({}),
+)
 
 /** "mAddPermittedLocation.php" for the employee whose punch was refused. */
 export function tulvoAuthorisation(employeeId: () => string): PlaceAuthorisationLine {

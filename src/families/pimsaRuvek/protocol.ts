@@ -141,6 +141,23 @@ export const pimsaRuvek = {
   shiftSchedules: scheduleCommands('mGetSchedules', 'mAddSchedules', 'mEditSchedules'),
   jobSchedules: scheduleCommands('mGetJobSchedules', 'mAddJobSchedules', 'mEditJobSchedules'),
 
+  // ---- the time-card approval before a punch ----
+
+  /** The employee's cards to approve; the answer as it came. */
+  approvalCards: (members: { userId: unknown; timeZone: unknown }): Command<unknown> =>
+    command('sGetEmployeeApproveTimeCards', { userId: members.userId, timeZone: members.timeZone }, readAny),
+  /** Approves the listed cards; the answer as it came. */
+  approveCards: (acTimeCardId: unknown[]): Command<unknown> =>
+    command('sEmployeeApproveTimeCards', { acTimeCardId }, readAny),
+
+  // ---- the clocks' must-read messages ----
+
+  /** The employee's inbox, every message; the answer as it came. */
+  inbox: (userId: unknown): Command<unknown> =>
+    command('sGetMessages', { userId, start: '', end: '', isShowHide: false, box: 'inbox' }, readAny),
+  /** Marks one message read; the answer is not examined. */
+  messageRead: (messageId: unknown): Command<unknown> => command('sSetMessageRead', { messageId }, readAny),
+
   // ---- the punch ----
 
   /** The service's clock-point check of a punch: "ERROR" refuses, any other text permits. */

@@ -1,4 +1,6 @@
 // Captions and messages of the Hadra kiosk clocks.
+import { sentNote } from '@/public/clock/userClock/punchList'
+
 export const NO_PHOTO = 'camera-not-found.png'
 export const NOTE_HINT = 'note (optional)'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
@@ -9,8 +11,7 @@ export const CLOCK_FAILED = 'Clock failed'
 
 /** A note as the script server gets it: trimmed, angle brackets made round, the hint counting as none. */
 export function scriptNote(text: string): string {
-  const note = text.trim().replaceAll('<', '(').replaceAll('>', ')')
-  return note === NOTE_HINT ? '' : note
+  return sentNote(text, NOTE_HINT)
 }
 
 /** A note shown in the note field: the hint counts as none. */

@@ -9,6 +9,7 @@ import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import type { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -20,7 +21,7 @@ import { nolloCommand } from '../public/post'
 import type { ChoiceOptions, NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
 import { clockMembers, noticeMembers } from './punch'
-import { GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB } from './texts'
+import { actionOfCaption, GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB } from './texts'
 
 /** What the Nollo punch steps read of a clock: its parts, the identified employee and the punch's state. */
 export interface NolloPunch {
@@ -124,7 +125,8 @@ export function notifyPunch(punch: NolloPunch): void {
   if (!company || !user) return
   const { jobId, shiftId } = punch.choices
   const members = noticeMembers({ company, user, io: punch.io, timeZone: punch.timeZone, jobId, shiftId })
-  fire(() => api.send(api.afterNotify(members)), 'afterNotify')
+  const notice = api.afterNotify(members)
+  fire(() => api.send(notice), notice[0])
 }
 
 /** "photo" by the employee's camera rule; a cancel brings the caption back. */
@@ -146,3 +148,19 @@ export const send: PunchStep<NolloPunch> = step('send', async (punch) => {
 export const upload: PunchStep<NolloPunch> = uploadStep<NolloPunch>(photoStored)
 
 export const afterPunch: PunchStep<NolloPunch> = step('after-punch', notifyPunch)
+
+/** A clock whose punch button starts its punch list. */
+export interface CaptionPunch {
+  readonly clockButton: BusyCaption
+  readonly clockCaption: string
+  io: string
+  runPunch(from?: string): Promise<unknown>
+}
+
+/** The punch button: the action its caption names, then the punch list; nothing while one is under way. */
+export async function punchByCaption(clock: CaptionPunch): Promise<void> {
+  if (clock.clockButton.busy) return
+  clock.io = actionOfCaption(clock.clockCaption)
+  clock.clockButton.start()
+  await clock.runPunch()
+}

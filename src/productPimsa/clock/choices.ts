@@ -2,6 +2,7 @@
 // the scheduled shift nearest now.
 import { idText } from '@/public/answers'
 import type { Choice, Choices } from '@/public/clock/choices'
+import { jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
@@ -182,28 +183,10 @@ export function buildPimsaChoices(input: PimsaChoiceInput): PimsaChoices {
       : company.EnableNote !== 2
         ? true
         : null
-  return {
-    jobChoices,
-    selectedJob,
-    jobId,
-    showJob,
-    shiftChoices,
-    selectedShift,
-    shiftId,
-    showShift,
-    shiftEnabled,
-    workDepartmentChoices: [],
-    selectedWorkDepartment: null,
-    workDepartmentId: '-1',
-    showWorkDepartment: false,
-    workDepartmentEnabled: false,
-    initialJobId: currentJobId,
-    cardNote: openCardNote,
-    noteText,
-    currentJobId,
-    openCardNote,
-    showNote,
-  }
+  const job = { jobChoices, selectedJob, jobId, showJob }
+  const shift = { shiftChoices, selectedShift, shiftId, showShift, shiftEnabled }
+  const choices = jobShiftChoices(job, shift, { initialJobId: currentJobId, cardNote: openCardNote, noteText })
+  return { ...choices, currentJobId, openCardNote, showNote }
 }
 
 /** The records of the Pimsa clocks' lists: jobs and shifts. */

@@ -12,6 +12,8 @@ import {
 } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
 import { listAnswer, recordsOf } from '@/public/answers'
+import type { Command } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { companyItem } from '../models/companyModel'
@@ -27,6 +29,9 @@ import { MANAGER_REFUSED, NO_PHOTO, NO_SIGNAL, READ_CAPTION } from './texts'
 
 const company = (): companyItem | null => globals.currentCompany
 const companyId = () => globals.currentCompany?.CompanyId
+
+/** A command of the line for the current company ("companyId" first). */
+const send = (request: Command<unknown>): Promise<unknown> => pimsaSend(request.name, companyId(), request.members)
 
 /** The clock the line's steps read the identified employee and the camera mode of. */
 export interface ClockHolder {
@@ -75,19 +80,22 @@ export function pimsaClockLine(holder: ClockHolder) {
 
   const authorisation: AuthorisationLine = {
     managerCheck: (userName, password) =>
-      pimsaSend('sGetOneUserInfo', companyId(), {
-        nameOrder: company()?.NameOrder,
-        userName,
-        md5Password: shares.generate_MD5(password),
-        sha3Password: sha3Password(password, companyId()),
-        action: 'checkManagerLogin',
-      }),
+      send(
+        pimsaRuvek.checkManagerLogin({
+          nameOrder: company()?.NameOrder,
+          userName,
+          md5Password: shares.generate_MD5(password),
+          sha3Password: sha3Password(password, companyId()),
+        }),
+      ),
     addClockPoints: (added) =>
-      pimsaSend('sAddClockPoints', companyId(), {
-        ...pointScope(holder.employee()),
-        ...added,
-        updateClockPoints: company()?.UpdateClockPoints,
-      }),
+      send(
+        pimsaRuvek.addClockPoints({
+          ...pointScope(holder.employee()),
+          ...added,
+          updateClockPoints: company()?.UpdateClockPoints,
+        }),
+      ),
     refresh: () => BaseData.checkBaseData(),
     texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL },
   }
@@ -95,13 +103,7 @@ export function pimsaClockLine(holder: ClockHolder) {
   const messages: MessageLine<PimsaMustRead> = {
     forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
     async list(userId) {
-      const answer = await pimsaSend('sGetMessages', companyId(), {
-        userId,
-        start: '',
-        end: '',
-        isShowHide: false,
-        box: 'inbox',
-      })
+      const answer = await send(pimsaRuvek.inbox(userId))
       const list = listAnswer(answer)
       if (list === undefined) return undefined
       return recordsOf(list, (map) => messageItem.fromMap(map)).map((record) => ({
@@ -111,21 +113,21 @@ export function pimsaClockLine(holder: ClockHolder) {
         content: record.Message,
       }))
     },
-    markRead: (message) => pimsaSend('sSetMessageRead', companyId(), { messageId: message.messageId }),
+    markRead: (message) => send(pimsaRuvek.messageRead(message.messageId)),
     texts: { read: READ_CAPTION },
   }
 
-  const assignments = async (command: string, setting: number | null, user: userItem) => {
+  const assignments = async (request: typeof pimsaRuvek.jobAssignments, setting: number | null, user: userItem) => {
     if (setting === 0) return []
-    const answer = await pimsaSend(command, companyId())
+    const answer = await send(request(companyId()))
     const list = listAnswer(answer)
     if (list === undefined) return FAILED
     return assignmentsFor(list, setting, user)
   }
 
   const choices: ChoiceLine<{ job: Row; shift: Row; work: never; department: never }, userItem, { now: Date }> = {
-    jobAssignments: (user) => assignments('sGetAllJobAssignment', company()?.JobAssignment ?? null, user),
-    shiftAssignments: (user) => assignments('sGetAllShiftAssignment', company()?.ShiftAssignment ?? null, user),
+    jobAssignments: (user) => assignments(pimsaRuvek.jobAssignments, company()?.JobAssignment ?? null, user),
+    shiftAssignments: (user) => assignments(pimsaRuvek.shiftAssignments, company()?.ShiftAssignment ?? null, user),
     workDepartments: async () => [],
     storedDepartments: () => undefined,
     build(input, options): PimsaChoices | undefined {

@@ -10,10 +10,10 @@ import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
-import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import type { PunchPhoto } from '@/public/clock/photo'
+import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
@@ -75,21 +75,6 @@ export interface PimsaIdentify extends PimsaPunch {
   prepareChoices(onFailure: () => unknown): Promise<boolean>
   setAction(io: string): void
   later(ms: number, run: () => void): unknown
-}
-
-/** The camera page's answer ("CameraAccessDenied" when refused) and its picture reduced; null when there is none. */
-export async function cameraPicture(cameraIndex: number): Promise<{ result: unknown; data: string | null }> {
-  const result = await cameraVosk.showCamera(cameraIndex)
-  await shares.setStorage('enableCamera', '1')
-  let data: string | null = null
-  if (result !== undefined && typeof result !== 'string') {
-    try {
-      data = await reducedPhoto(result.blob)
-    } catch (error) {
-      console.warn('the photo could not be read:', error instanceof Error ? error.message : error)
-    }
-  }
-  return { result, data }
 }
 
 /** The camera page; a refused camera opens the camera dialog; no picture runs `cancelled` and stops. */
@@ -271,7 +256,8 @@ export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
     roundTime: punch.roundInterval,
     shifts: shares.getStorage('acShifts'),
   })
-  fire(() => sendCommand(pimsaLine.send, pimsaRuvek.afterNotify(members)), 'afterNotify')
+  const request = pimsaRuvek.afterNotify(members)
+  fire(() => sendCommand(pimsaLine.send, request), request.name)
 }
 
 export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())

@@ -2,6 +2,7 @@
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../models/timeCardModel'
 import { listAnswer, NO_CLOCK_OUT, recordsOf } from '@/public/answers'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaSend } from '../public/post'
 import type { PimsaPunch } from './steps'
 
@@ -81,10 +82,8 @@ export function todayLines(cards: readonly timeCardItem[], timeFormat: number | 
 
 /** Today's punches of the identified employee ("sGetTodayClocks") as lines; none for a failed exchange. */
 export async function todayPunchLines(punch: PimsaPunch): Promise<{ lines: string[]; count: number }> {
-  const answer = await pimsaSend('sGetTodayClocks', punch.company?.CompanyId, {
-    userId: punch.employee?.UserId,
-    timeZone: punch.punchTimeZone,
-  })
+  const request = pimsaRuvek.todayClocks(punch.employee?.UserId, punch.punchTimeZone)
+  const answer = await pimsaSend(request.name, punch.company?.CompanyId, request.members)
   const cards = todayCardsOf(listAnswer(answer))
   return { lines: todayLines(cards, punch.company?.TimeFormat ?? null), count: cards.length }
 }

@@ -14,6 +14,8 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { ClockDisplay } from '@/public/clock/punch'
 import { clockPointApplies, clockPointScope, startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
+import { sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ApprovalRow } from './approval'
@@ -93,12 +95,9 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       ...line.points,
       applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, personOf(this)),
     })
+    const update = () => ({ UpdateClockPoints: company()?.UpdateClockPoints ?? null })
     const addClockPoints = (added: object) =>
-      this.line.send('sAddClockPoints', {
-        ...this.scopeMembers(),
-        ...added,
-        UpdateClockPoints: company()?.UpdateClockPoints ?? null,
-      })
+      sendAsIs(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(
       this.device,
       this.points,

@@ -1,6 +1,8 @@
 // "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
 // kiosk punch list up to the service's answer.
-import { outcomeOf, resultOf, resultValue } from '@/public/command'
+import { outcomeOf, resultOf, resultValue, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { RUVEK_PREFIX } from '../public/post'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -31,10 +33,9 @@ export function approves(punch: RuvekPunch): boolean {
 export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
   punch.approvalCards = []
   const members = { userId: punch.users[0]?.UserId ?? null, timeZone: punch.timeZone }
-  console.info(
-    JSON.stringify({ cmd: 'mobile/sGetEmployeeApproveTimeCards', companyId: punch.line.companyId(), ...members }),
-  )
-  const answer = await punch.line.send('sGetEmployeeApproveTimeCards', members)
+  const request = pimsaRuvek.approvalCards(members)
+  console.info(JSON.stringify({ cmd: `${RUVEK_PREFIX}${request.name}`, companyId: punch.line.companyId(), ...members }))
+  const answer = await sendAsIs(punch.line, request)
   const cards = resultValue(resultOf({ read: approvalCards }, answer))
   if (!cards) {
     punch.answerFailed()
@@ -62,7 +63,7 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
   if (button.busy) return
   button.start()
   const ids = punch.approvalCards.map((card) => card.TimeCardId ?? null)
-  const answer = await punch.line.send('sEmployeeApproveTimeCards', { acTimeCardId: ids })
+  const answer = await sendAsIs(punch.line, pimsaRuvek.approveCards(ids))
   button.stop(APPROVE_CAPTION)
   const result = outcomeOf({}, answer)
   if (result.kind === 'failed') {

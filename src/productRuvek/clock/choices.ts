@@ -1,6 +1,7 @@
 // The job and shift choices of the Ruvek clocks, built from the cached job codes and shifts and
 // the employee's assignments.
 import type { Choice, Choices } from '@/public/clock/choices'
+import { jobShiftChoices } from '@/families/pimsaRuvek/clock/mobileClock'
 import { idText } from '@/public/answers'
 import type { ClockCompany, ClockJobCode, ClockUser } from './records'
 import { NOTE_HINT } from './punch'
@@ -143,23 +144,7 @@ export function buildRuvekChoices(input: RuvekChoiceInput): Choices {
   }
 
   const cardNote = typeof card.employeeNote === 'string' ? card.employeeNote : ''
-  return {
-    jobChoices,
-    selectedJob,
-    jobId,
-    showJob,
-    shiftChoices,
-    selectedShift,
-    shiftId,
-    showShift,
-    shiftEnabled,
-    workDepartmentChoices: [],
-    selectedWorkDepartment: null,
-    workDepartmentId: '-1',
-    showWorkDepartment: false,
-    workDepartmentEnabled: false,
-    initialJobId,
-    cardNote,
-    noteText: cardNote === NOTE_HINT ? '' : cardNote,
-  }
+  const job = { jobChoices, selectedJob, jobId, showJob }
+  const shift = { shiftChoices, selectedShift, shiftId, showShift, shiftEnabled }
+  return jobShiftChoices(job, shift, { initialJobId, cardNote, noteText: cardNote === NOTE_HINT ? '' : cardNote })
 }

@@ -1,7 +1,8 @@
 // What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
 // The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
 // employee's: the clock binds those two (clockPointScope in the controller).
-import { outcomeOf } from '@/public/command'
+import { outcomeOf, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
@@ -70,11 +71,7 @@ const points: Omit<ClockPointLine, 'applies'> = {
 
 const authorisation: Omit<ClockPointAuthorisationLine, 'addClockPoints'> = {
   managerCheck: (userName, password) =>
-    port.send('sGetOneUserInfo', {
-      userName,
-      md5Password: shares.generate_MD5(password),
-      action: 'checkManagerLogin',
-    }),
+    sendAsIs(port, pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) })),
   refresh: () => core.refresh(),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
 }
@@ -82,7 +79,7 @@ const authorisation: Omit<ClockPointAuthorisationLine, 'addClockPoints'> = {
 const messages: MessageLine<RuvekMessage> = {
   forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
   async list(userId) {
-    const answer = await port.send('sGetMessages', { userId, start: '', end: '', isShowHide: false, box: 'inbox' })
+    const answer = await sendAsIs(port, pimsaRuvek.inbox(userId))
     if (outcomeOf({}, answer).kind === 'failed') {
       // the port has told a failed exchange already; the line's dialog is one per burst
       void port.failed()
@@ -99,7 +96,7 @@ const messages: MessageLine<RuvekMessage> = {
       return undefined
     }
   },
-  markRead: (message) => port.send('sSetMessageRead', { messageId: message.messageId }),
+  markRead: (message) => sendAsIs(port, pimsaRuvek.messageRead(message.messageId)),
   texts: { read: READ_CAPTION },
 }
 

@@ -1,5 +1,7 @@
 // The identified employee of a Ruvek clock: his records, settings, state, assignments and choices.
 import { answerText, listAnswer } from '@/public/answers'
+import { readAny, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
@@ -45,10 +47,10 @@ export function takeEmployee(clock: EmployeeClock, user: ClockUser): void {
 
 /** The employee's state ("sGetUserInfo"); undefined when it failed or is no state. */
 export async function fetchUserInfo(clock: EmployeeClock): Promise<Record<string, unknown> | undefined> {
-  const answer = await clock.line.send('sGetUserInfo', {
-    userId: clock.users[0]?.UserId ?? null,
-    timeZone: clock.timeZone,
-  })
+  const answer = await sendAsIs(
+    clock.line,
+    pimsaRuvek.userState(clock.users[0]?.UserId ?? null, clock.timeZone, readAny),
+  )
   const info = userInfoOf(answer)
   if (!info) clock.answerFailed()
   return info
@@ -74,10 +76,7 @@ export function stateStep<P extends EmployeeClock>(back: (clock: P) => void): Pu
 
 /** Today's cards of the employee ("sGetTodayClocks"); undefined (the failure told) when they do not read. */
 export async function fetchTodayCards(clock: EmployeeClock): Promise<TodayCard[] | undefined> {
-  const answer = await clock.line.send('sGetTodayClocks', {
-    userId: clock.users[0]?.UserId ?? null,
-    timeZone: clock.timeZone,
-  })
+  const answer = await sendAsIs(clock.line, pimsaRuvek.todayClocks(clock.users[0]?.UserId ?? null, clock.timeZone))
   let cards: TodayCard[] | undefined
   try {
     cards = listAnswer(answer)?.map((map) => clock.core.readTodayCard(map))
@@ -99,7 +98,8 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
   for (const kind of order) {
     const setting = (kind === 'job' ? company.JobAssignment : company.ShiftAssignment) ?? 0
     if (setting === 0) continue
-    const answer = await clock.line.send(kind === 'job' ? 'sGetAllJobAssignment' : 'sGetAllShiftAssignment')
+    const assignments = kind === 'job' ? pimsaRuvek.jobAssignments : pimsaRuvek.shiftAssignments
+    const answer = await sendAsIs(clock.line, assignments(clock.line.companyId()))
     const list = listAnswer(answer)
     if (list === undefined) {
       clock.answerFailed()

@@ -4,17 +4,19 @@
 import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { answerText } from '@/public/answers'
-import { outcomeOf, readString, readText, resultOf, resultValue } from '@/public/command'
+import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ClockChoices } from '@/public/clock/choices'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
-import { reducedPhoto, type PunchPhoto } from '@/public/clock/photo'
+import type { PunchPhoto } from '@/public/clock/photo'
+import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { clockInput, noEmployee, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { cameraVosk } from '@/widgets/cameraVosk'
+import { RUVEK_PREFIX } from '../public/post'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
@@ -70,16 +72,7 @@ export const photo = step<RuvekPunch>('photo', async (punch) => {
     return
   }
   const usedBefore = platform.store.get('enableCamera') !== undefined
-  const result = await cameraVosk.showCamera(1)
-  await shares.setStorage('enableCamera', '1')
-  let data: string | null = null
-  if (result !== undefined && typeof result !== 'string') {
-    try {
-      data = await reducedPhoto(result.blob)
-    } catch (error) {
-      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
-    }
-  }
+  const { result, data } = await cameraPicture(1)
   const user = punch.users[0]
   if (data === null || !user) {
     // a camera refused after an earlier use: the way to the settings
@@ -104,16 +97,19 @@ export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
   punch.serverPermitted = false
   if (punch.points.clockPointMode === 0 || punch.points.permitted) return
   const { company, device } = punch
-  const answer = await punch.line.send('sCheckClockPoints', {
-    ...punch.scopeMembers(),
-    sIp: device.ipAddress,
-    sDeviceId: device.deviceId,
-    sLat: device.latitude,
-    sLon: device.longitude,
-    sWifiId: device.wifiId,
-    FeatureClockPoint: company?.FeatureClockPoint ?? null,
-    UpdateClockPoints: company?.UpdateClockPoints ?? null,
-  })
+  const answer = await sendAsIs(
+    punch.line,
+    pimsaRuvek.checkClockPoints({
+      ...punch.scopeMembers(),
+      sIp: device.ipAddress,
+      sDeviceId: device.deviceId,
+      sLat: device.latitude,
+      sLon: device.longitude,
+      sWifiId: device.wifiId,
+      FeatureClockPoint: company?.FeatureClockPoint ?? null,
+      UpdateClockPoints: company?.UpdateClockPoints ?? null,
+    }),
+  )
   const word = resultOf({ read: readString }, answer)
   if (word.kind !== 'read') {
     punch.answerFailed()
@@ -199,8 +195,9 @@ export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promi
     employeeNote: form.note(punch),
     roundTime: punch.roundTime,
   })
-  form.log({ cmd: 'mobile/sClock', ...members })
-  return punch.line.send('sClock', members)
+  const request = pimsaRuvek.clock(members)
+  form.log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
+  return sendAsIs(punch.line, request)
 }
 
 /** The stored clock points again after the service permitted where they refused: they are out of date. */
@@ -251,11 +248,11 @@ export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = (
     roundTime: punch.roundTime,
     shifts: shares.getStorage('acShifts'),
   })
+  const request = pimsaRuvek.afterNotify(members)
   fire(async () => {
-    log({ cmd: 'mobile/afterNotify', ...members })
-    const answer = await punch.line.send('afterNotify', members)
-    log(answer)
-  }, 'afterNotify')
+    log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
+    log(await sendAsIs(punch.line, request))
+  }, request.name)
 }
 
 /** "after-punch": the notifications; `log` takes the request and its answer. */

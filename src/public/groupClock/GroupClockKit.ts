@@ -21,6 +21,16 @@ import { ManagerSignIn } from './managerSignIn'
 
 const ALL_DEPARTMENTS: DropdownEntry = { id: '-1', label: 'All Departments' }
 
+/** A line's part of the manager's sign-in. */
+export interface ManagerSignInSteps<M> {
+  ask(userName: string, password: string): Promise<M[] | undefined>
+  failed(): unknown
+  /** The text when the service answered no manager. */
+  refused: string
+  admit(manager: M): string | void
+  then(): Promise<void>
+}
+
 export class GroupClockKit<U, D, P, C> extends ClockPart {
   // ---- steps ----
   loginVisible = true
@@ -119,6 +129,27 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   restoreSignIn(signIn: () => Promise<void>): Promise<void> {
     this.loginVisible = true
     return this.signIn.restore(signIn)
+  }
+
+  /**
+   * "Next" of the sign-in (nothing while one is out): `ask` sends the typed name and password
+   * and reads the managers it answered (undefined for a failed exchange, told by `failed`);
+   * none is refused with `refused`. `admit` takes the first (a text refuses him); the sign-in
+   * is then remembered, the picks are emptied and `then` runs.
+   */
+  async signInManager<M>(steps: ManagerSignInSteps<M>): Promise<void> {
+    if (!this.signIn.start()) return
+    const { userName, password } = this.signIn.entries
+    const managers = await steps.ask(userName, password)
+    if (managers === undefined) return this.signIn.refuse(() => steps.failed())
+    const manager = managers[0]
+    const refusal = manager === undefined ? steps.refused : steps.admit(manager)
+    if (typeof refusal === 'string') return this.signIn.refuse(() => void shares.Alert(refusal))
+    // remembered only once the sign-in was accepted
+    await this.signIn.store()
+    // another manager's picks are not his
+    this.rightUsers = []
+    await steps.then()
   }
 
   // ---- the employees ----

@@ -14,7 +14,8 @@ import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
-import { decodeScript, FAILED, readDeviceId, readLine } from '../scriptAnswers'
+import { sendAsIs, type Command } from '@/public/command'
+import { decodeScript, FAILED, readLine } from '../scriptAnswers'
 
 export const NO_PHOTO = 'camera-not-found.png'
 export const NOTE_HINT = 'note (optional)'
@@ -65,19 +66,30 @@ export const scriptRefusal: RefusalForm = ({ ip, deviceId, latitude, longitude }
   return `Not permitted to clock in/out from this location [ IP: ${ip}], [ Device ID: ${deviceId}], [GPS: ${position}]. Only manager can set the 'permitted locations'`
 }
 
+/** The two device scripts of a script line: a new clock id (read without its quotes) and a position's address. */
+export interface ScriptDeviceCommands {
+  clockId(): Command<string>
+  address(latitude: number, longitude: number): Command<unknown>
+}
+
 /** The device-context commands of a script line: its script post, device-id key and client-IP request. */
 export function scriptDeviceLine(
   post: (script: string, members?: Record<string, unknown>) => Promise<unknown>,
+  commands: ScriptDeviceCommands,
   deviceIdKey: string,
   clientIp: () => Promise<unknown>,
 ): DeviceLine {
+  const port = { send: post }
   return {
     keys: { deviceId: () => deviceIdKey, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
     // a quoted id is read without its quotes; anything else goes on as it came and is not stored
-    newDeviceId: () => post('sGetClockId.php', { deviceId: '' }).then((answer) => readDeviceId(answer) ?? answer),
+    newDeviceId: () => {
+      const request = commands.clockId()
+      return sendAsIs(port, request).then((answer) => request.read(answer) ?? answer)
+    },
     clientIp,
     newWifiId: () => Promise.resolve('null'),
-    address: (latitude, longitude) => post('sGetAddress.php', { latitude, longitude }),
+    address: (latitude, longitude) => sendAsIs(port, commands.address(latitude, longitude)),
     readAddress: (answer) => (decodeScript(answer) === FAILED ? null : (readLine(answer) ?? null)),
   }
 }

@@ -10,7 +10,7 @@ import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
 import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
 import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
@@ -207,19 +207,18 @@ export class IndexClockController extends KioskClockController implements signIn
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveButton.busy) return
-    this.saveButton.start()
-    const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const result = await api.request(
-      api.sEditEmployeeNote(this.company?.companyId, {
-        timecardId: this.noteCardId,
-        timeZone: this.timeZone,
-        employeeNote: text === NOTE_HINT ? '' : text,
-        oldEmployeeNote: this.oldNote,
-        userId: this.users[0]?.userId,
-      }),
+    const result = await this.saveButton.run(() =>
+      api.request(
+        api.sEditEmployeeNote(this.company?.companyId, {
+          timecardId: this.noteCardId,
+          timeZone: this.timeZone,
+          employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
+          oldEmployeeNote: this.oldNote,
+          userId: this.users[0]?.userId,
+        }),
+      ),
     )
-    this.saveButton.stop('Save')
+    if (!result) return
     if (result.kind === 'failed') {
       this.timeOut()
       return

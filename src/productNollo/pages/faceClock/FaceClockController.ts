@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
-import { actionOfCaption, FACE_CLOCK, KioskClockController, userRecords } from '@/productNollo/clock'
+import { actionOfCaption, FACE_CLOCK, KioskClockController, nolloSteps, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
@@ -217,12 +217,7 @@ export class FaceClockController extends KioskClockController {
   // ---- the punch ----
 
   /** The panel's clock button. */
-  btnClockInOut = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    this.io = actionOfCaption(this.clockCaption)
-    this.clockButton.start()
-    await this.runPunch()
-  }
+  btnClockInOut = (): Promise<void> => nolloSteps.punchByCaption(this)
 
   /** The last must-read message was read: the punch goes on from its gates. */
   protected override async punch(): Promise<void> {

@@ -15,7 +15,6 @@ import { shiftItem } from '@/productNollo/models/shiftModel'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nolloShares'
-import { nolloCommand } from '@/productNollo/public/post'
 import * as api from '@/productNollo/public/nolloApi'
 import { GROUP_PUNCH } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
@@ -60,28 +59,35 @@ export class GroupClockController extends KioskClockController {
   /** Step 1's button: the manager's sign-in. */
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.signIn.start()) return
-    const { userName, password } = kit.signIn.entries
-    const result = await this.exchange(
-      api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, shares.generate_MD5(password))),
-    )
-    // a failed exchange admits nobody
-    if (result.kind !== 'read') return kit.signIn.refuse(() => this.timeOut())
-    this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
-    const manager = this.manager
-    if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
-    kit.managerName = manager.fullName ?? ''
-    this.forgetEmployee()
-    this.users = [manager]
-    this.takeEmployee(manager, 'perUser')
-    await kit.signIn.store()
-    kit.rightUsers = []
-    this.choices.loadDepartments()
-    kit.departments = this.choices.departments
-    this.getManagerDepartments()
-    this.getAllJobPtos()
-    this.getAllShifts()
-    await this.getUsers()
+    if (!company) return
+    await kit.signInManager<userItem>({
+      ask: async (userName, password) => {
+        const md5 = shares.generate_MD5(password)
+        const result = await this.exchange(
+          api.commandOf(api.sGetOneUserInfo.checkManagerLogin(company.companyId, userName, md5)),
+        )
+        // a failed exchange admits nobody
+        if (result.kind !== 'read') return undefined
+        this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
+        return this.managerInfo
+      },
+      failed: () => this.timeOut(),
+      refused: MANAGER_REFUSED,
+      admit: (manager) => {
+        kit.managerName = manager.fullName ?? ''
+        this.forgetEmployee()
+        this.users = [manager]
+        this.takeEmployee(manager, 'perUser')
+      },
+      then: async () => {
+        this.choices.loadDepartments()
+        kit.departments = this.choices.departments
+        this.getManagerDepartments()
+        this.getAllJobPtos()
+        this.getAllShifts()
+        await this.getUsers()
+      },
+    })
   }
 
   getManagerDepartments(): void {
@@ -158,23 +164,26 @@ export class GroupClockController extends KioskClockController {
   async getTodayClock(): Promise<void> {
     const [company, manager] = [this.company, this.manager]
     if (!company || !manager) return
-    const cards = await pagesResult(nolloCommand('sGetTimeCards', { companyId: company.companyId }), {
-      tokenMember: 'nextToken',
-      firstToken: this.nextToken,
-      // the ids and the window are taken afresh for every page
-      send: (map) =>
-        sendAsIs(
-          this.line,
-          api.commandOf(
-            api.sGetTimeCards(
-              map.companyId,
-              whoIsInWindow(new Date()),
-              map.nextToken as string,
-              this.kit.requestUserIds(manager),
+    const cards = await pagesResult(
+      { companyId: company.companyId },
+      {
+        tokenMember: 'nextToken',
+        firstToken: this.nextToken,
+        // the ids and the window are taken afresh for every page
+        send: (map) =>
+          sendAsIs(
+            this.line,
+            api.commandOf(
+              api.sGetTimeCards(
+                map.companyId,
+                whoIsInWindow(new Date()),
+                map.nextToken as string,
+                this.kit.requestUserIds(manager),
+              ),
             ),
           ),
-        ),
-    })
+      },
+    )
     if (cards.kind !== 'read') {
       // the tables keep the rows they had
       this.timeOut()

@@ -3,7 +3,7 @@
 import { APP_VERSION } from '@/public/appInfo'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { Result } from '@/public/command'
-import { shares } from '@/public/shares'
+import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
 import * as api from '@/productNollo/public/nolloApi'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -129,15 +129,7 @@ const answer = step<GroupPunch>('answer', (clock) => {
   // a failed exchange, a status word or an answer that is no text is told as a time-out
   const result = clock.groupAnswer
   const text = result?.kind === 'read' ? result.value : null
-  if (text === null) {
-    clock.timeOut()
-    return false
-  }
-  if (text !== 'SUCCESS') {
-    void shares.Alert(text)
-    return false
-  }
-  void shares.Alert(clock.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+  return tellGroupWord(text, clock.io, () => clock.timeOut())
 })
 
 /** "reset": the next group starts at step 2 for the same manager and choices. */

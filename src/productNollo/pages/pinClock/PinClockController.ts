@@ -3,7 +3,7 @@
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { dismiss } from '@/widgets/dialogShortcuts'
-import { actionOfCaption, KioskClockController, PIN_CLOCK } from '@/productNollo/clock'
+import { KioskClockController, nolloSteps, PIN_CLOCK } from '@/productNollo/clock'
 import { BusyCaption } from '@/public/linePage'
 import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
 
@@ -64,12 +64,7 @@ export class PinClockController extends KioskClockController implements PinPunch
   }
 
   /** The punch button: the action of its caption, then the punch list. */
-  btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    this.io = actionOfCaption(this.clockCaption)
-    this.clockButton.start()
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> => nolloSteps.punchByCaption(this)
 
   /** The last must-read message was read: the punch goes on from its gates. */
   protected override async punch(): Promise<void> {

@@ -4,7 +4,7 @@ import { fire, nav } from '@/framework'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { actionOfCaption, KioskClockController, QRCODE_CLOCK } from '@/productNollo/clock'
+import { KioskClockController, nolloSteps, QRCODE_CLOCK } from '@/productNollo/clock'
 import { runSteps } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
 import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
@@ -249,12 +249,7 @@ export class QrcodeClockController extends KioskClockController {
 
   // ---- the punch ----
 
-  btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    this.io = actionOfCaption(this.clockCaption)
-    this.clockButton.start()
-    await this.runPunch()
-  }
+  btnClock_click = (): Promise<void> => nolloSteps.punchByCaption(this)
 
   /** The last must-read message was read: the punch goes on from its gates. */
   protected override async punch(): Promise<void> {

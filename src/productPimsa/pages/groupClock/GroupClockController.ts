@@ -60,32 +60,34 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
 
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.signIn.start()) return
-    const { userName, password } = kit.signIn.entries
-    const signIn = pimsaRuvek.checkManagerLogin({
-      nameOrder: company.NameOrder,
-      userName,
-      md5Password: shares.generate_MD5(password),
-      sha3Password: sha3Password(password, company.CompanyId),
+    if (!company) return
+    await kit.signInManager({
+      ask: async (userName, password) => {
+        const signIn = pimsaRuvek.checkManagerLogin({
+          nameOrder: company.NameOrder,
+          userName,
+          md5Password: shares.generate_MD5(password),
+          sha3Password: sha3Password(password, company.CompanyId),
+        })
+        const result = await this.exchange(readAs(signIn, readUsers))
+        // a failed exchange, or an answer that is no list of users, never admits a manager
+        return result.kind === 'read' ? result.value : undefined
+      },
+      failed: () => this.alertTimeOut(),
+      refused: MANAGER_REFUSED,
+      admit: (manager) => {
+        if (manager.Role !== 'Admin' && manager.Role !== 'Manager') return ONLY_MANAGERS
+        this.forgetEmployee()
+        this.takeEmployee(manager)
+        kit.managerName = manager.FullName ?? ''
+      },
+      then: async () => {
+        kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
+        kit.managerDepartments =
+          storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
+        await this.getUsers()
+      },
     })
-    const result = await this.exchange(readAs(signIn, readUsers))
-    // a failed exchange, or an answer that is no list of users, never admits a manager
-    if (result.kind !== 'read') return kit.signIn.refuse(() => this.alertTimeOut())
-    const [manager] = result.value
-    if (!manager) return kit.signIn.refuse(() => void shares.Alert(MANAGER_REFUSED))
-    if (manager.Role !== 'Admin' && manager.Role !== 'Manager') {
-      return kit.signIn.refuse(() => void shares.Alert(ONLY_MANAGERS))
-    }
-    this.forgetEmployee()
-    this.takeEmployee(manager)
-    kit.managerName = manager.FullName ?? ''
-    // another manager's picks are not his
-    kit.rightUsers = []
-    await kit.signIn.store()
-    kit.departments = storedList('acDepartments', (m) => departmentItem.fromMap(m)) ?? kit.departments
-    kit.managerDepartments =
-      storedList('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? kit.managerDepartments
-    await this.getUsers()
   }
 
   /** The manager's employees, his messages, then the choices of step 2. */

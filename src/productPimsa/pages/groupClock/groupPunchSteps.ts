@@ -4,6 +4,7 @@ import { APP_VERSION } from '@/public/appInfo'
 import { step, type PunchStep } from '@/public/clock/punch'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { sendCommand } from '@/public/command'
+import { groupPunched } from '@/public/groupClock/groupWord'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
@@ -69,7 +70,7 @@ const answer = pimsa.answerStep<GroupPunch>((clock, text) => {
 /** "punched": the success alert. */
 const punched = step<GroupPunch>('punched', (clock) => {
   clock.restoreCaption()
-  void shares.Alert(clock.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+  groupPunched(clock.io)
 })
 
 /** "after-punch": the notice carries the group punch's action. */

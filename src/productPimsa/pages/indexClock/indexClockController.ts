@@ -7,7 +7,7 @@ import { shares } from '@/public/shares'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
@@ -228,20 +228,19 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveButton.busy) return
-    this.saveButton.start()
-    const typed = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const result = await sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.editClockNote({
-        timecardId: this.noteCardId,
-        timeZone: this.punchTimeZone,
-        employeeNote: typed === NOTE_HINT ? '' : typed,
-        userId: this.employee?.UserId,
-        oldEmployeeNote: this.oldNote,
-      }),
+    const result = await this.saveButton.run(() =>
+      sendCommand(
+        pimsaLine.send,
+        pimsaRuvek.editClockNote({
+          timecardId: this.noteCardId,
+          timeZone: this.punchTimeZone,
+          employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
+          userId: this.employee?.UserId,
+          oldEmployeeNote: this.oldNote,
+        }),
+      ),
     )
-    this.saveButton.stop('Save')
+    if (!result) return
     closePartDialog(this, 'editNote')
     if (result.kind === 'failed') this.alertTimeOut()
     await this.getTodayTimeCards()

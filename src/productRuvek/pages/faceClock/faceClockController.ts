@@ -4,9 +4,8 @@ import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { outcome } from '@/public/answers'
-import { reducedPhoto } from '@/public/clock/photo'
+import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { shares } from '@/public/shares'
-import { cameraVosk } from '@/widgets/cameraVosk'
 import { loading } from '@/widgets/dialogShortcuts'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { closeLoadingOverlay, dismissUnlessTimeOut } from '../../clock/overlay'
@@ -138,20 +137,11 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     this.cameraIndex = this.useFrontCamera ? 1 : 0
     const usedBefore = platform.store.get('enableCamera') !== undefined
     this.photo.none()
-    const result = await cameraVosk.showCamera(this.cameraIndex)
-    await shares.setStorage('enableCamera', '1')
+    const { result, data } = await cameraPicture(this.cameraIndex)
     if (result === 'CameraAccessDenied' && usedBefore) {
       this.faceAtRest()
       void this.core.alertCamera()
       return
-    }
-    let data: string | null = null
-    if (result !== undefined && typeof result !== 'string') {
-      try {
-        data = await reducedPhoto(result.blob)
-      } catch (error) {
-        console.warn('the face photo could not be read:', error instanceof Error ? error.message : error)
-      }
     }
     if (data === null) {
       dismissUnlessTimeOut()

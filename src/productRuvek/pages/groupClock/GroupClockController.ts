@@ -56,33 +56,38 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   /** "Next" of the sign-in panel. */
   managerLogin = async (): Promise<void> => {
     const { kit, company } = this
-    if (!company || !kit.signIn.start()) return
-    const { userName, password } = kit.signIn.entries
-    const result = await this.exchange(
-      pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
-    )
-    if (result.kind !== 'read') return kit.signIn.refuse(() => void this.line.failed())
-    const answer = result.value
-    const users = usersOf(this.core, answer)
-    if (!users || users.length === 0) return kit.signIn.refuse(() => void shares.Alert(SIGN_IN_REFUSED))
-    this.managers = rowsOf(answer)
-    const manager = users[0]!
-    forgetEmployee(this)
-    this.users = [manager]
-    kit.managerName = manager.Name ?? ''
-    this.cameraMode = company.CameraRequired ?? 0
-    this.roundTime = company.RoundTime ?? null
-    takeEmployee(this, manager)
-    this.checkPermission()
-    // remembered only once the sign-in was accepted
-    await kit.signIn.store()
-    kit.rightUsers = []
-    kit.dropTables()
-    kit.usersVisible = false
-    kit.summaryVisible = false
-    kit.departments = rowsOf(shares.getStorage('acDepartments'))
-    kit.managerDepartments = rowsOf(shares.getStorage('acManagerDepartments'))
-    await this.getUsers()
+    if (!company) return
+    let answer: unknown
+    await kit.signInManager<ClockUser>({
+      ask: async (userName, password) => {
+        const result = await this.exchange(
+          pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }),
+        )
+        if (result.kind !== 'read') return undefined
+        answer = result.value
+        return usersOf(this.core, answer) ?? []
+      },
+      failed: () => void this.line.failed(),
+      refused: SIGN_IN_REFUSED,
+      admit: (manager) => {
+        this.managers = rowsOf(answer)
+        forgetEmployee(this)
+        this.users = [manager]
+        kit.managerName = manager.Name ?? ''
+        this.cameraMode = company.CameraRequired ?? 0
+        this.roundTime = company.RoundTime ?? null
+        takeEmployee(this, manager)
+        this.checkPermission()
+      },
+      then: async () => {
+        kit.dropTables()
+        kit.usersVisible = false
+        kit.summaryVisible = false
+        kit.departments = rowsOf(shares.getStorage('acDepartments'))
+        kit.managerDepartments = rowsOf(shares.getStorage('acManagerDepartments'))
+        await this.getUsers()
+      },
+    })
   }
 
   private get manager(): Row | undefined {

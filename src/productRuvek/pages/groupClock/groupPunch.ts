@@ -3,7 +3,7 @@
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
 import { step, type PunchStep } from '@/public/clock/punch'
-import { shares } from '@/public/shares'
+import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { NOTE_HINT } from '../../clock/punch'
@@ -62,15 +62,7 @@ const send = step<GroupPunch>('send', async (clock) => {
   refreshPoints(clock)
   // any text is the service's word on the punch, a status word too; anything else is a failed exchange
   const text = result.kind === 'read' ? result.value : result.kind === 'refused' ? result.text : null
-  if (text === null) {
-    void clock.line.failed()
-    return false
-  }
-  if (text !== 'SUCCESS') {
-    void shares.Alert(text)
-    return false
-  }
-  void shares.Alert(clock.io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS')
+  return tellGroupWord(text, clock.io, () => void clock.line.failed())
 })
 
 /** "reset": the option panel again after a while; the manager stays signed in. */

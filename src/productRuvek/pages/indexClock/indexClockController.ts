@@ -6,7 +6,7 @@ import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
@@ -208,20 +208,19 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   }
 
   saveEditNote = async (): Promise<void> => {
-    if (this.saveButton.busy) return
-    this.saveButton.start()
-    const text = this.editNoteText.text.trim().replaceAll('<', '(').replaceAll('>', ')')
-    const result = await sendCommand(
-      this.line.send,
-      pimsaRuvek.editClockNote({
-        timecardId: this.noteCardId,
-        timeZone: this.timeZone,
-        employeeNote: text === NOTE_HINT ? '' : text,
-        userId: this.users[0]?.UserId ?? null,
-        oldEmployeeNote: this.oldNote,
-      }),
+    const result = await this.saveButton.run(() =>
+      sendCommand(
+        this.line.send,
+        pimsaRuvek.editClockNote({
+          timecardId: this.noteCardId,
+          timeZone: this.timeZone,
+          employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
+          userId: this.users[0]?.UserId ?? null,
+          oldEmployeeNote: this.oldNote,
+        }),
+      ),
     )
-    this.saveButton.stop('Save')
+    if (!result) return
     closePartDialog(this, 'editNote')
     // a failed exchange is told by the line; nothing follows it
     if (result.kind === 'failed') return

@@ -34,3 +34,9 @@ export const DATED_ROWS: UserClockLook = { rowClass: 'row', leadClass: 'date', c
 /** A text line under a row; none when the text is empty. */
 export const lineOf = (text: string, cls: string): { text: string; class: string }[] =>
   text === '' ? [] : [{ text, class: cls }]
+
+/** A punch's note as it is sent: trimmed, angle brackets as parentheses, the field's hint as none. */
+export function sentNote(typed: string, hint: string): string {
+  const text = typed.trim().replaceAll('<', '(').replaceAll('>', ')')
+  return text === hint ? '' : text
+}
