@@ -24,9 +24,43 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
+const digitsAt = (text: string, from: number, count: number): number => {
+  let value = 0
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48
+    if (digit < 0 || digit > 9) return -1
+    value = value * 10 + digit
+  }
+  return value
+}
+
+/**
+ * The local time of a date-time text in ms, as `String2DateTime` reads it: the plain
+ * "yyyy-MM-dd HH:mm:ss" form is read in place (a sheet reads two per card), any other by it.
+ */
+export function dateTimeMs(text: string): number {
+  if (
+    text.length === 19 &&
+    text[4] === '-' &&
+    text[7] === '-' &&
+    text[10] === ' ' &&
+    text[13] === ':' &&
+    text[16] === ':'
+  ) {
+    const year = digitsAt(text, 0, 4)
+    const parts = [5, 8, 11, 14, 17].map((at) => digitsAt(text, at, 2))
+    // years below 100 are taken as 19xx by the Date constructor
+    if (year >= 100 && !parts.includes(-1)) {
+      const [month, day, hour, minute, second] = parts as [number, number, number, number, number]
+      return new Date(year, month - 1, day, hour, minute, second).getTime()
+    }
+  }
+  return String2DateTime(text).getTime()
+}
+
 /** Whole minutes from clock-in to clock-out (seconds dropped), as hours to four decimals. */
 export function workedHours(inDateTime: string, outDateTime: string): number {
-  const ms = String2DateTime(outDateTime).getTime() - String2DateTime(inDateTime).getTime()
+  const ms = dateTimeMs(outDateTime) - dateTimeMs(inDateTime)
   const minutes = Math.trunc(ms / 60_000)
   return Math.round((minutes / 60) * 10_000) / 10_000
 }
