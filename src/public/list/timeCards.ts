@@ -39,23 +39,21 @@ const digitsAt = (text: string, from: number, count: number): number => {
  * "yyyy-MM-dd HH:mm:ss" form is read in place (a sheet reads two per card), any other by it.
  */
 export function dateTimeMs(text: string): number {
-  if (
-    text.length === 19 &&
-    text[4] === '-' &&
-    text[7] === '-' &&
-    text[10] === ' ' &&
-    text[13] === ':' &&
-    text[16] === ':'
-  ) {
-    const year = digitsAt(text, 0, 4)
-    const parts = [5, 8, 11, 14, 17].map((at) => digitsAt(text, at, 2))
-    // years below 100 are taken as 19xx by the Date constructor
-    if (year >= 100 && !parts.includes(-1)) {
-      const [month, day, hour, minute, second] = parts as [number, number, number, number, number]
-      return new Date(year, month - 1, day, hour, minute, second).getTime()
-    }
-  }
-  return String2DateTime(text).getTime()
+  return plainDateTime(text)?.getTime() ?? String2DateTime(text).getTime()
+}
+
+/** "yyyy-MM-dd[ HH:mm:ss]" in its plain form read in place; undefined for any other text. */
+function plainDateTime(text: string): Date | undefined {
+  const withTime = text.length === 19
+  if (!withTime && text.length !== 10) return undefined
+  if (text[4] !== '-' || text[7] !== '-') return undefined
+  if (withTime && (text[10] !== ' ' || text[13] !== ':' || text[16] !== ':')) return undefined
+  const year = digitsAt(text, 0, 4)
+  const parts = (withTime ? [5, 8, 11, 14, 17] : [5, 8]).map((at) => digitsAt(text, at, 2))
+  // years below 100 are taken as 19xx by the Date constructor
+  if (year < 100 || parts.includes(-1)) return undefined
+  const [month = 1, day = 1, hour = 0, minute = 0, second = 0] = parts
+  return new Date(year, month - 1, day, hour, minute, second)
 }
 
 /** Whole minutes from clock-in to clock-out (seconds dropped), as hours to four decimals. */
@@ -67,7 +65,8 @@ export function workedHours(inDateTime: string, outDateTime: string): number {
 
 /** "MM-DD, Ddd" of the clock-in. */
 export function dateText(inDateTime: string): string {
-  const day = String2DateTime(inDateTime.substring(0, 10)).getDay()
+  const date = inDateTime.substring(0, 10)
+  const day = (plainDateTime(date) ?? String2DateTime(date)).getDay()
   return `${inDateTime.substring(5, 10)}, ${WEEKDAYS[day]}`
 }
 

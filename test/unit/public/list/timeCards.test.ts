@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateTimeMs, workedHours } from '@/public/list/timeCards'
+import { dateText, dateTimeMs, workedHours } from '@/public/list/timeCards'
 import { String2DateTime } from '@/public/shares/dates'
 
 describe('a card time read in place', () => {
@@ -12,6 +12,8 @@ describe('a card time read in place', () => {
     '0099-01-01 00:00:00',
     '0100-01-01 00:00:00',
     '2024-03-07',
+    '2024-02-30',
+    '0099-12-31',
     '2024-3-7 8:15:30',
   ])('%s is the time String2DateTime gives', (text) => {
     expect(dateTimeMs(text)).toBe(String2DateTime(text).getTime())
@@ -28,5 +30,14 @@ describe('a card time read in place', () => {
   it('the worked hours count whole minutes and keep four decimals', () => {
     expect(workedHours('2024-03-07 08:00:00', '2024-03-07 16:20:59')).toBe(8.3333)
     expect(workedHours('2024-03-07 08:00:59', '2024-03-07 16:20:00')).toBe(8.3167)
+  })
+
+  it.each([
+    ['2024-03-07 08:15:30', '03-07, Thu'],
+    ['2024-03-10 02:30:00', '03-10, Sun'],
+    ['2024-02-30 10:00:00', '02-30, Fri'],
+    ['2024-03-07', '03-07, Thu'],
+  ])('the date cell of %s is %s', (text, cell) => {
+    expect(dateText(text)).toBe(cell)
   })
 })
