@@ -238,6 +238,7 @@ const WATCH_ANSWERS = (command: string) => `(() => {
     const body = args[1] && args[1].body
     if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) {
       bench.answered = performance.now()
+      performance.mark('bench-answer')
       if (bench.profile) console.profile('draw')
     }
     return response
@@ -252,6 +253,7 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
       const channel = new MessageChannel()
       channel.port1.onmessage = () => {
         const ms = performance.now() - window.__bench.answered
+        performance.mark('bench-painted')
         if (window.__bench.profile) console.profileEnd('draw')
         const since = window.__bench.answered
         // the frames are told a moment later
@@ -340,6 +342,7 @@ interface TraceEvent {
   name: string
   ph: string
   tid: number
+  ts?: number
   dur?: number
   tdur?: number
 }
@@ -359,6 +362,37 @@ function threadTimes(events: TraceEvent[]): string {
   const busy = times.filter((ms) => ms > 5)
   const over = times.filter((ms) => ms > 50).length
   return `longest ${(times[0] ?? 0).toFixed(0)} ms, ${over} over 50 ms, median ${(busy[Math.floor(busy.length / 2)] ?? 0).toFixed(0)} ms of the ${busy.length} over 5 ms`
+}
+
+/** Starts a trace of the page; the function given ends it and gives its events. */
+async function traceStart(context: BrowserContext, page: Page): Promise<() => Promise<TraceEvent[]>> {
+  const cdp = await context.newCDPSession(page)
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', (event) => events.push(...(event.value as unknown as TraceEvent[])))
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+  })
+  return async () => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+    await cdp.send('Tracing.end')
+    await complete
+    await cdp.detach()
+    return events
+  }
+}
+
+/** The main thread's time in tasks from the last answer's mark to the painted mark. */
+function drawThreadTime(events: TraceEvent[]): number | undefined {
+  const painted = events.find((e) => e.name === 'bench-painted')
+  if (!painted) return undefined
+  const answers = events.filter((e) => e.name === 'bench-answer' && e.ts! <= painted.ts!)
+  const answer = answers[answers.length - 1]
+  if (!answer) return undefined
+  const main = painted.tid
+  return events
+    .filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask')
+    .filter((e) => e.ts! + (e.dur ?? 0) >= answer.ts! && e.ts! <= painted.ts!)
+    .reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0)
 }
 
 async function slowDown(context: BrowserContext, page: Page) {
@@ -406,9 +440,16 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
     ? new Promise<CpuProfile>((done) => cdp.once('Profiler.consoleProfileFinished', (event) => done(event.profile)))
     : undefined
   if (cdp) await page.evaluate('window.__bench.profile = true')
+  // BENCH_TRACE: the draw's main-thread time too, which a loaded machine changes less than its wall time
+  const drawTrace = process.env.BENCH_TRACE ? await traceStart(context, page) : undefined
   const painted = page.evaluate<{ ms: number; frames: unknown[] }>(FIRST_SCREEN_PAINTED)
   await row(list.menuRow).click()
   const { ms: draw, frames } = await painted
+  const drawEvents = drawTrace ? await drawTrace() : undefined
+  if (drawEvents && process.env.BENCH_DRAW_DUMP) writeFileSync(process.env.BENCH_DRAW_DUMP, JSON.stringify(drawEvents))
+  const drawThread = drawEvents ? drawThreadTime(drawEvents) : undefined
+  if (drawThread !== undefined)
+    console.log(`    ${list.title}: the draw in main-thread time: ${drawThread.toFixed(0)} ms`)
   if (PROFILE || FRAMES) console.log(`    ${list.title}: the draw's long frames: ${JSON.stringify(frames)}`)
   if (drawProfile) {
     console.log(`    ${list.title}: the draw, answer to paint (self time):`)
@@ -449,7 +490,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
     if (dir) writeFileSync(resolve(dir, `${list.before}_SCROLL.cpuprofile`), JSON.stringify(profile))
   }
   await context.close()
-  return { draw, scroll }
+  return { draw, drawThread, scroll }
 }
 
 const FLOOR_PAGE = `<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><title>floor</title>
@@ -502,13 +543,15 @@ export async function printLongListFigures(
   const only = process.env.BENCH_LIST
   for (const list of LISTS.filter((l) => !only || l.title.includes(only))) {
     const draws: number[] = []
+    const drawThreads: number[] = []
     const tasks: number[] = []
     const frames: number[] = []
     const drawn: number[] = []
     for (let i = 0; i < runs; i++) {
       floors.push(await timeFloor(browser, server))
-      const { draw, scroll } = await timeList(browser, server, list)
+      const { draw, drawThread, scroll } = await timeList(browser, server, list)
       draws.push(draw)
+      if (drawThread !== undefined) drawThreads.push(drawThread)
       if (scroll) {
         tasks.push(scroll.task)
         frames.push(scroll.frame)
@@ -520,6 +563,10 @@ export async function printLongListFigures(
     console.log(
       `${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms) (median of ${runs}; target 300 ms and 2×; ${BEFORE[list.before]})`,
     )
+    if (drawThreads.length)
+      console.log(
+        `${list.title}, answer to first screen painted in main-thread time: ${median(drawThreads).toFixed(0)} ms (median of ${runs})`,
+      )
     if (tasks.length)
       console.log(
         `${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(tasks).toFixed(0)} ms (0: none over 50 ms), longest frame ${median(frames).toFixed(0)} ms, at most ${Math.max(...drawn)} rows drawn (median of ${runs}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,

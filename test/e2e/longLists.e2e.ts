@@ -58,5 +58,11 @@ describe('long lists', () => {
     expect(await rows.count()).toBeLessThan(100)
     // the top rows are no longer drawn
     expect(await rows.filter({ hasText: 'Acme Employee' }).count()).toBe(0)
+
+    // a row drawn in the element of a row gone out opens its own card
+    await card.getByRole('button', { name: 'Open' }).click()
+    await expect
+      .poll(() => visible().getByLabel('note', { exact: true }).inputValue())
+      .toBe('the last punch of the day')
   })
 })

@@ -1,20 +1,14 @@
 // The Pimsa line as its time sheets, who-is-in and schedule pages see it.
 import { pimsaFrame } from '../pageFrame'
-import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
-import { jobScheduleItem } from '../models/jobScheduleModel'
-import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
-import { notificationsItem } from '../models/notificationsModel'
 import { shiftItem } from '../models/shiftModel'
-import { shiftScheduleItem } from '../models/shiftScheduleModel'
-import { timeCardItem } from '../models/timeCardModel'
 import { userItem } from '../models/userModel'
 import { Pimsa_shares } from '../public/pimsaShares'
 import { MANAGER_TIME_SHEET_CHECK, TIME_SHEET_CHECK, checkPtoBalance } from '../public/ptoBalance'
 import { globals } from '../public/globals'
 import { pimsaLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
-import type { SheetLine } from '@/families/pimsaRuvek/timeSheets/sheetLine'
+import { sharedReaders, type SheetLine } from '@/families/pimsaRuvek/timeSheets/sheetLine'
 import { APP_VERSION } from '@/public/appInfo'
 
 const DEVICE_TYPE = `Android ${APP_VERSION}`
@@ -36,14 +30,9 @@ export const pimsaSheet: SheetLine = {
     unofferedSchedule: 'own',
   },
   userName: (user) => (user as { FullName?: string | null }).FullName ?? null,
-  readCard: (m) => timeCardItem.onDemand(m),
+  ...sharedReaders,
   readJobPto: (m) => jobPtoItem.fromMap(m),
   readShift: (m) => shiftItem.fromMap(m),
-  readShiftSchedule: (m) => shiftScheduleItem.fromMap(m),
-  readJobSchedule: (m) => jobScheduleItem.fromMap(m),
-  readNotification: (m) => notificationsItem.fromMap(m),
-  readDepartment: (m) => departmentItem.fromMap(m),
-  readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
   readUser: (m, reading) => userItem.fromMap(m, reading),
   allUsers: (action, list) => Pimsa_shares.getShareAllUsers(action, list),
   visibleDepartments: (list) => Pimsa_shares.getHtmlDepartment(list),

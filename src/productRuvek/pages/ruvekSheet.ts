@@ -1,13 +1,7 @@
 // The Ruvek line as its time sheets, who-is-in and schedule pages see it.
-import type { SheetLine } from '@/families/pimsaRuvek/timeSheets/sheetLine'
-import { departmentItem } from '../models/departmentModel'
+import { sharedReaders, type SheetLine } from '@/families/pimsaRuvek/timeSheets/sheetLine'
 import { jobPtoItem } from '../models/jobPtoModel'
-import { jobScheduleItem } from '../models/jobScheduleModel'
-import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
-import { notificationsItem } from '../models/notificationsModel'
 import { shiftItem } from '../models/shiftModel'
-import { shiftScheduleItem } from '../models/shiftScheduleModel'
-import { timeCardItem } from '../models/timeCardModel'
 import { userItem } from '../models/userModel'
 import { ruvekFrame } from '../pageFrame'
 import { Ruvek_shares } from '../public/ruvekShares'
@@ -34,16 +28,11 @@ export const ruvekSheet: SheetLine = {
   },
   // the line's users carry one name
   userName: (user) => (user as { Name?: string | null }).Name ?? null,
-  readCard: (m) => timeCardItem.onDemand(m),
   // only 1 is the employee's approval; an absent value or -1 is none
   employeeApproved: (card) => card.ApprovedByEmployee === 1,
+  ...sharedReaders,
   readJobPto: (m) => jobPtoItem.fromMap(m),
   readShift: (m) => shiftItem.fromMap(m),
-  readShiftSchedule: (m) => shiftScheduleItem.fromMap(m),
-  readJobSchedule: (m) => jobScheduleItem.fromMap(m),
-  readNotification: (m) => notificationsItem.fromMap(m),
-  readDepartment: (m) => departmentItem.fromMap(m),
-  readManagerDepartment: (m) => managerDepartmentsItem.fromMap(m),
   readUser: (m, reading) => userItem.fromMap(m, reading),
   allUsers: (action, list) => Ruvek_shares.getShareAllUsers(action, list),
   visibleDepartments: (list) => Ruvek_shares.getHtmlDepartment(list),

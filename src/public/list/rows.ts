@@ -33,25 +33,38 @@ export function loadingRows(text = LOADING_ROW): ListRow[] {
   return [{ kind: 'message', text, bordered: true }]
 }
 
+type Item = Extract<ListRow, { kind: 'item' }>
+
 /**
- * `target[key]` worked out by `work` the first time it is read, then kept: a long list's cell
- * texts are made only for the rows drawn.
+ * An item row; cells given as a function are made the first time they are read, then kept: a
+ * long list's cell texts are made only for the rows drawn.
  */
-function workedOutOnRead<T extends object, K extends keyof T>(target: T, key: K, work: () => T[K]): void {
-  Object.defineProperty(target, key, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const value = work()
-      Object.defineProperty(target, key, { value, configurable: true, enumerable: true, writable: true })
-      return value
-    },
-  })
+function itemRow(cells: Cell[] | (() => Cell[]), shade: Shade, open?: number, mark?: Mark, link?: string): Item {
+  let row: Item
+  if (typeof cells === 'function') {
+    let made: Cell[] | undefined
+    row = {
+      kind: 'item',
+      get cells() {
+        return (made ??= cells())
+      },
+      set cells(value) {
+        made = value
+      },
+      shade,
+    }
+  } else row = { kind: 'item', cells, shade }
+  if (open !== undefined) row.open = open
+  if (mark) row.mark = mark
+  if (link !== undefined) row.link = link
+  return row
 }
 
 export class TableRows {
   readonly rows: ListRow[] = []
   private count = 0
+  /** The shade of the last item row, 'light' before any. */
+  private lastShade: Shade = 'light'
 
   /** `firstShade`: the shade of the first item of each group ('light' unless a list starts grey). */
   constructor(private readonly firstShade: Shade = 'light') {}
@@ -71,32 +84,15 @@ export class TableRows {
     const other: Shade = this.firstShade === 'light' ? 'grey' : 'light'
     const shade: Shade = this.count % 2 === 0 ? this.firstShade : other
     this.count += 1
-    const row: ListRow = {
-      kind: 'item',
-      cells: typeof cells === 'function' ? [] : cells,
-      shade,
-      ...(open === undefined ? {} : { open }),
-      ...(mark ? { mark } : {}),
-      ...(link === undefined ? {} : { link }),
-    }
-    if (typeof cells === 'function') workedOutOnRead(row, 'cells', cells)
-    this.rows.push(row)
+    this.rows.push(itemRow(cells, shade, open, mark, link))
+    this.lastShade = shade
     return this
   }
 
   /** Lines under the last item, on its shade. */
   notes(lines: string[]): this {
-    this.rows.push({ kind: 'notes', lines, shade: this.lastItemShade() })
+    this.rows.push({ kind: 'notes', lines, shade: this.lastShade })
     return this
-  }
-
-  /** The shade of the last item row, 'light' before any. */
-  private lastItemShade(): Shade {
-    for (let i = this.rows.length - 1; i >= 0; i -= 1) {
-      const row = this.rows[i]!
-      if (row.kind === 'item') return row.shade
-    }
-    return 'light'
   }
 
   message(text: string, bordered = false): this {

@@ -24,16 +24,49 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
+const digitsAt = (text: string, from: number, count: number): number => {
+  let value = 0
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48
+    if (digit < 0 || digit > 9) return -1
+    value = value * 10 + digit
+  }
+  return value
+}
+
+/**
+ * The local time of a date-time text in ms, as `String2DateTime` reads it: the plain
+ * "yyyy-MM-dd HH:mm:ss" form is read in place (a sheet reads two per card), any other by it.
+ */
+export function dateTimeMs(text: string): number {
+  return plainDateTime(text)?.getTime() ?? String2DateTime(text).getTime()
+}
+
+/** "yyyy-MM-dd[ HH:mm:ss]" in its plain form read in place; undefined for any other text. */
+function plainDateTime(text: string): Date | undefined {
+  const withTime = text.length === 19
+  if (!withTime && text.length !== 10) return undefined
+  if (text[4] !== '-' || text[7] !== '-') return undefined
+  if (withTime && (text[10] !== ' ' || text[13] !== ':' || text[16] !== ':')) return undefined
+  const year = digitsAt(text, 0, 4)
+  const parts = (withTime ? [5, 8, 11, 14, 17] : [5, 8]).map((at) => digitsAt(text, at, 2))
+  // years below 100 are taken as 19xx by the Date constructor
+  if (year < 100 || parts.includes(-1)) return undefined
+  const [month = 1, day = 1, hour = 0, minute = 0, second = 0] = parts
+  return new Date(year, month - 1, day, hour, minute, second)
+}
+
 /** Whole minutes from clock-in to clock-out (seconds dropped), as hours to four decimals. */
 export function workedHours(inDateTime: string, outDateTime: string): number {
-  const ms = String2DateTime(outDateTime).getTime() - String2DateTime(inDateTime).getTime()
+  const ms = dateTimeMs(outDateTime) - dateTimeMs(inDateTime)
   const minutes = Math.trunc(ms / 60_000)
   return Math.round((minutes / 60) * 10_000) / 10_000
 }
 
 /** "MM-DD, Ddd" of the clock-in. */
 export function dateText(inDateTime: string): string {
-  const day = String2DateTime(inDateTime.substring(0, 10)).getDay()
+  const date = inDateTime.substring(0, 10)
+  const day = (plainDateTime(date) ?? String2DateTime(date)).getDay()
   return `${inDateTime.substring(5, 10)}, ${WEEKDAYS[day]}`
 }
 

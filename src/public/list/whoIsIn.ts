@@ -33,6 +33,9 @@ export interface Status {
 const monthDay = (dateTime: string) => dateTime.substring(5, 10)
 const clock = (dateTime: string) => shares.time2ampm(dateTime.substring(11, 19))
 
+/** A card that says its user is at work: a working card not clocked out. */
+const atWork = (card: WhoCard | undefined) => card?.outDateTime === NO_CLOCK_OUT && card.entryType === 0
+
 /** The status a user's latest card gives him. */
 export function statusOf(card: WhoCard | undefined): Status {
   if (!card) return { text: 'OUT', colour: 'red', working: false }
@@ -67,11 +70,16 @@ export function whoIsInTable(
   let row = 0
   let working = 0
   for (const user of selected) {
-    const status = statusOf(requested.has(user.userId) ? latestCard(user.userId) : undefined)
-    if (status.working) working += 1
+    const card = requested.has(user.userId) ? latestCard(user.userId) : undefined
+    if (atWork(card)) working += 1
     if (!shown.has(user.userId)) continue
     row += 1
-    table.item([{ text: String(row) }, { text: user.fullName }, { text: status.text, colour: status.colour }])
+    const number = String(row)
+    // the status text is made when the row is drawn
+    table.item(() => {
+      const status = statusOf(card)
+      return [{ text: number }, { text: user.fullName }, { text: status.text, colour: status.colour }]
+    })
   }
   return { rows: table.rows, working }
 }

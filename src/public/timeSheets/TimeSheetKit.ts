@@ -195,6 +195,26 @@ export abstract class TimeSheetKit<Choice extends SheetChoice = SheetChoice> ext
     this.panels.showList()
   }
 
+  /** The editor opened for a new working entry: its title, today and the day's default times. */
+  protected showNewWorkingEntry(): void {
+    this.editTitle = 'Add Working Entry'
+    this.isShowAbsence = false
+    this.isShowWorking = true
+    this.isShowJob = true
+    this.jobDate = today()
+    this.timeIn = '09:00'
+    this.timeOut = '18:00'
+  }
+
+  /** The editor opened for a new absence: its title, today and eight hours. */
+  protected showNewAbsence(): void {
+    this.editTitle = 'Add PTO Entry'
+    this.isShowAbsence = true
+    this.isShowWorking = false
+    this.absenceDate = today()
+    this.hoursController.text = '8.00'
+  }
+
   startChangeTimeOnChange = (time: string): void => {
     this.timeIn = time
   }

@@ -10,6 +10,8 @@ import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue
 
 /** Rows drawn above and below the screen. */
 const OVERSCAN = 12
+/** Rows drawn below the screen in the first frame of a new list; the margin follows a frame later. */
+const FIRST_OVERSCAN = 1
 
 type RowsVirtualizer = Virtualizer<HTMLElement, Element>
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }
@@ -36,6 +38,20 @@ export function useVirtualRows(
 ) {
   const scroller = shallowRef<HTMLElement | null>(null)
   const margin = ref(0)
+  const overscan = ref(OVERSCAN)
+  // a new list paints its first screen first; the rows around it come in the next frame
+  let widen = 0
+  watch(
+    () => sizes.value.length,
+    () => {
+      overscan.value = FIRST_OVERSCAN
+      cancelAnimationFrame(widen)
+      widen = requestAnimationFrame(() => {
+        widen = 0
+        setTimeout(() => (overscan.value = OVERSCAN))
+      })
+    },
+  )
   const virtualizer = useVirtualizer(
     computed(() => {
       const expected = sizes.value
@@ -51,7 +67,7 @@ export function useVirtualRows(
           const index = instance.indexFromElement(element)
           return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index)
         },
-        overscan: OVERSCAN,
+        overscan: overscan.value,
         scrollMargin: margin.value,
         initialRect: { width: window.innerWidth, height: window.innerHeight },
       }
@@ -83,7 +99,10 @@ export function useVirtualRows(
     },
     { immediate: true, flush: 'post' },
   )
-  onBeforeUnmount(() => resize?.disconnect())
+  onBeforeUnmount(() => {
+    resize?.disconnect()
+    cancelAnimationFrame(widen)
+  })
 
   const items = computed(() => virtualizer.value.getVirtualItems())
   const before = computed(() => (items.value[0] ? items.value[0].start - margin.value : 0))

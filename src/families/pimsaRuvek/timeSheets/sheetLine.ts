@@ -3,12 +3,12 @@
 // controllers and differ only here.
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
-import type { departmentItem } from '../records/departmentModel'
-import type { jobScheduleItem } from '../records/jobScheduleModel'
-import type { managerDepartmentsItem } from '../records/managerDepartmentsModel'
-import type { notificationsItem } from '../records/notificationsModel'
-import type { shiftScheduleItem } from '../records/shiftScheduleModel'
-import type { timeCardItem } from '../records/timeCardModel'
+import { departmentItem } from '../records/departmentModel'
+import { jobScheduleItem } from '../records/jobScheduleModel'
+import { managerDepartmentsItem } from '../records/managerDepartmentsModel'
+import { notificationsItem } from '../records/notificationsModel'
+import { shiftScheduleItem } from '../records/shiftScheduleModel'
+import { timeCardItem } from '../records/timeCardModel'
 import type { LunchRule } from './sheetRows'
 
 /** The code fields the sheets read. */
@@ -140,6 +140,17 @@ export interface SheetLine {
   /** The line's balance check of the code before an absence is saved. */
   checkBalance(check: SheetBalanceCheck): Promise<SheetBalanceVerdict>
 }
+
+/** The readers of the records both lines share. */
+export const sharedReaders = {
+  // every card is checked now, its fields read when asked
+  readCard: (m: unknown) => timeCardItem.onDemand(m),
+  readShiftSchedule: (m: unknown) => shiftScheduleItem.fromMap(m),
+  readJobSchedule: (m: unknown) => jobScheduleItem.fromMap(m),
+  readNotification: (m: unknown) => notificationsItem.fromMap(m),
+  readDepartment: (m: unknown) => departmentItem.fromMap(m),
+  readManagerDepartment: (m: unknown) => managerDepartmentsItem.fromMap(m),
+} satisfies Partial<SheetLine>
 
 export type SheetBalanceVerdict = { outcome: 'pass' } | { outcome: 'refused'; message: string } | { outcome: 'failed' }
 

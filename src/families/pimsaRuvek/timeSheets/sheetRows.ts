@@ -158,11 +158,14 @@ export function buildSheet(
         mark,
         options.action === 'comment' ? 'comment' : undefined,
       )
-      const lines = [
-        ...(present(card.EmployeeNote) ? [`Note: ${card.EmployeeNote}`] : []),
-        ...(present(card.ManagerComment) ? [`Comment: ${card.ManagerComment}`] : []),
-      ]
-      if (lines.length > 0) block.notes(lines)
+      const note = card.EmployeeNote
+      const comment = card.ManagerComment
+      if (present(note) || present(comment)) {
+        const lines: string[] = []
+        if (present(note)) lines.push(`Note: ${note}`)
+        if (present(comment)) lines.push(`Comment: ${comment}`)
+        block.notes(lines)
+      }
     }
     const total = (n: number) => options.format(n.toFixed(2))
     table.group(

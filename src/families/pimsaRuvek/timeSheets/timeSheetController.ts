@@ -3,7 +3,7 @@
 // and the balance check. Each page passes its differences through the abstract members.
 import { pimsaRuvek } from '../protocol'
 import { keepChoice, type Choices } from '@/public/list/choices'
-import { dayText, today } from '@/public/list/dateRange'
+import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { WORKING_NOW_DATE, absenceHours, isOpenOut } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
@@ -201,25 +201,15 @@ export abstract class TimeSheetController extends SheetListController {
 
   btnAddMissedHours_click = (): void => {
     this.openForAdding(0)
-    this.editTitle = 'Add Working Entry'
-    this.isShowAbsence = false
-    this.isShowWorking = true
-    this.isShowJob = true
+    this.showNewWorkingEntry()
     void this.fillChoices('job', '-1')
-    this.jobDate = today()
-    this.timeIn = '09:00'
-    this.timeOut = '18:00'
     this.openedForAdding()
   }
 
   btnRequestTimeOff_click = (): void => {
     this.openForAdding(1)
-    this.editTitle = 'Add PTO Entry'
-    this.isShowAbsence = true
-    this.isShowWorking = false
+    this.showNewAbsence()
     this.fillAbsences()
-    this.absenceDate = today()
-    this.hoursController.text = '8.00'
     this.openedForAdding()
   }
 

@@ -7,7 +7,7 @@ import { idText } from '@/public/answers'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
-import { dayText, rangeDateTimes, today } from '@/public/list/dateRange'
+import { dayText, rangeDateTimes } from '@/public/list/dateRange'
 import { PagedLoader, pagesOf, tellLoadFailure } from '@/public/list/pagedLoader'
 import { shares } from '@/public/shares'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
@@ -313,24 +313,14 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
 
   btnAddMissedHours_click = (): void => {
     this.openForAdding(0)
-    this.editTitle = 'Add Working Entry'
-    this.isShowAbsence = false
-    this.isShowWorking = true
-    this.isShowJob = true
+    this.showNewWorkingEntry()
     void this.loadJobChoices('-1')
-    this.jobDate = today()
-    this.timeIn = '09:00'
-    this.timeOut = '18:00'
   }
 
   btnRequestTimeOff_click = (): void => {
     this.openForAdding(1)
-    this.editTitle = 'Add PTO Entry'
-    this.isShowAbsence = true
-    this.isShowWorking = false
+    this.showNewAbsence()
     this.applyAbsence(absenceChoices(this.jobPtos))
-    this.absenceDate = today()
-    this.hoursController.text = '8.00'
   }
 
   /** The hours of an absence from 0 to 24; a text that is not a number counts as 0. */

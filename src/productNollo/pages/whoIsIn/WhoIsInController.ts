@@ -149,12 +149,15 @@ export abstract class WhoIsInController extends NolloPage {
       return
     }
     try {
-      this.timeCards = outcome.records
-        .filter((row) => {
-          const type = (row as Record<string, unknown> | null)?.entryType
-          return type === 0 || type === 1
-        })
-        .map((row) => timeCardItem.fromMap(row))
+      // checked whole now, each field read when asked; replaced whole, never changed
+      this.timeCards = markRaw(
+        outcome.records
+          .filter((row) => {
+            const type = (row as Record<string, unknown> | null)?.entryType
+            return type === 0 || type === 1
+          })
+          .map((row) => timeCardItem.onDemand(row)),
+      )
     } catch {
       this.tableRows = []
       nolloLine.failed()
