@@ -1,12 +1,13 @@
 // Benchmarks: builds the app and prints figures measured side by side in one run.
 // Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
 // BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
-// lists, BENCH_LIST_RUNS=5 runs each). Prints only; no thresholds.
+// lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches, and with BENCH_BESIDE=folder
+// the build in that folder too, run for run in turn, so both meet the same load). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import {
   timeHadraPunch,
@@ -23,7 +24,7 @@ import { timeOfflineMerge } from './pimsaMerge'
 import { timeRuvekAccrual } from './ruvekAccrual'
 import './nodeComponents.mjs'
 import { printLongListFigures } from './longLists'
-import { GZIP_LEVEL, startBenchServer } from './serve'
+import { GZIP_LEVEL, startBenchServer, type BenchServer } from './serve'
 import { coldStart, criticalPath, warmStart, type Exchange } from './start'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -31,6 +32,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist'
 const PROFILE = process.env.BENCH_PROFILE === '1'
 const ONLY = process.env.BENCH_ONLY
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5)
+const BESIDE = process.env.BENCH_BESIDE
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -79,6 +81,47 @@ function profileLines(runs: PunchTime[], count = 10) {
     console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
 }
 
+/** The punch figures of one build, one list per clock. */
+type Punches = Record<'userName' | 'pin' | 'hadraUser' | 'pimsaPin' | 'ruvekPin', PunchTime[]>
+
+const newPunches = (): Punches => ({ userName: [], pin: [], hadraUser: [], pimsaPin: [], ruvekPin: [] })
+
+/** One run of each clock's punch against the server's build. */
+async function timePunches(browser: Browser, server: BenchServer, punches: Punches) {
+  punches.userName.push(await timeUserNamePunch(browser, server))
+  punches.pin.push(await timePinPunch(browser, server))
+  punches.hadraUser.push(await timeHadraPunch(browser, server))
+  punches.pimsaPin.push(await timePimsaPinPunch(browser, server))
+  punches.ruvekPin.push(await timeRuvekPinPunch(browser, server))
+}
+
+function printPunches(punches: Punches, profiled?: { userName: PunchTime[]; pin: PunchTime[] }) {
+  punchLine('user-name clock, no photo', punches.userName)
+  if (profiled) profileLines(profiled.userName)
+  punchLine('PIN clock, no photo', punches.pin)
+  if (profiled) profileLines(profiled.pin)
+  punchLine('Hadra user clock, no photo', punches.hadraUser)
+  punchLine('Pimsa PIN clock, GO to sClock', punches.pimsaPin)
+  punchLine('Ruvek PIN clock, GO to sClock', punches.ruvekPin)
+}
+
+/** BENCH_ONLY=punch: the punches of this build and, with BENCH_BESIDE, of another, run for run in turn. */
+async function comparePunches(browser: Browser, server: BenchServer) {
+  const builds: { name: string; server: BenchServer; punches: Punches }[] = [
+    { name: DIST, server, punches: newPunches() },
+  ]
+  if (BESIDE) builds.push({ name: BESIDE, server: await startBenchServer(BESIDE), punches: newPunches() })
+  try {
+    for (let i = 0; i < RUNS; i++) for (const build of builds) await timePunches(browser, build.server, build.punches)
+    for (const build of builds) {
+      console.log(`${build.name} (median of ${RUNS}):`)
+      printPunches(build.punches)
+    }
+  } finally {
+    for (const build of builds.slice(1)) await build.server.close()
+  }
+}
+
 async function main() {
   if (!process.env.BENCH_DIST) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -104,6 +147,7 @@ async function main() {
   })
   try {
     if (ONLY === 'lists') return await printLongListFigures(browser, server, DIST, LIST_RUNS)
+    if (ONLY === 'punch') return await comparePunches(browser, server)
     const blank: number[] = []
     const app: number[] = []
     const warm: number[] = []
@@ -134,18 +178,10 @@ async function main() {
       for (const e of last)
         console.log(`    ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
 
-    const userName: PunchTime[] = []
-    const pin: PunchTime[] = []
-    const hadraUser: PunchTime[] = []
-    const pimsaPin: PunchTime[] = []
-    const ruvekPin: PunchTime[] = []
+    const punches = newPunches()
     const photos: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      userName.push(await timeUserNamePunch(browser, server))
-      pin.push(await timePinPunch(browser, server))
-      hadraUser.push(await timeHadraPunch(browser, server))
-      pimsaPin.push(await timePimsaPinPunch(browser, server))
-      ruvekPin.push(await timeRuvekPinPunch(browser, server))
+      await timePunches(browser, server, punches)
       photos.push(await timePhotoReduction(browser, server))
     }
     // Profiled runs of their own: the profiler's cost stays out of the figures above.
@@ -154,13 +190,7 @@ async function main() {
       profiled.userName.push(await timeUserNamePunch(browser, server, true))
       profiled.pin.push(await timePinPunch(browser, server, true))
     }
-    punchLine('user-name clock, no photo', userName)
-    if (PROFILE) profileLines(profiled.userName)
-    punchLine('PIN clock, no photo', pin)
-    if (PROFILE) profileLines(profiled.pin)
-    punchLine('Hadra user clock, no photo', hadraUser)
-    punchLine('Pimsa PIN clock, GO to sClock', pimsaPin)
-    punchLine('Ruvek PIN clock, GO to sClock', ruvekPin)
+    printPunches(punches, PROFILE ? profiled : undefined)
     console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(
