@@ -1,6 +1,7 @@
 // The manager time sheet: one employee's cards of one week, with the overtime split.
 import { resultValue } from '@/public/command'
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
+import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
@@ -141,10 +142,4 @@ function round(hours: number): number {
   return Math.round(hours * 10000) / 10000
 }
 
-export class mTimesheet_Kedda_PageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(mTimesheet_Kedda_Controller, () => new mTimesheet_Kedda_Controller())
-  }
-}
-
-export default new mTimesheet_Kedda_PageBinding()
+export default controllerBinding('mTimesheet_Kedda_PageBinding', mTimesheet_Kedda_Controller)

@@ -1,5 +1,6 @@
 // Who is in: today's last cards of the users the signed-in user may see.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { readAs, readRows } from '@/public/command'
 import { CHOOSER_ROUTE } from '@/public/line'
@@ -94,10 +95,4 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
   }
 }
 
-export class mWhoIsIn_Kedda_PageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(mWhoIsIn_Kedda_Controller, () => new mWhoIsIn_Kedda_Controller())
-  }
-}
-
-export default new mWhoIsIn_Kedda_PageBinding()
+export default controllerBinding('mWhoIsIn_Kedda_PageBinding', mWhoIsIn_Kedda_Controller)
