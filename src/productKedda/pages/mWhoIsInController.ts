@@ -1,9 +1,7 @@
 // Who is in: today's last cards of the users the signed-in user may see.
-import { nav } from '@/framework'
 import { controllerBinding } from '@/public/pageBinding'
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { readAs, readRows } from '@/public/command'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { LoadGeneration } from '@/public/list/generation'
 import { TableRows, type ListRow } from '@/public/list/rows'
 import type { userItem } from '../models/userModel'
@@ -46,14 +44,6 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
   users: userItem[] = []
   /** An older fetch's answer is dropped. */
   private readonly fetches = new LoadGeneration()
-
-  override onReady(): void {
-    if (Global.currentCompany === null) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return
-    }
-    super.onReady()
-  }
 
   protected override async onStart(): Promise<void> {
     this.isLoading = true
