@@ -1,31 +1,34 @@
 // The Filba scripts and what each carries: one builder per script, giving the script name
 // and its members for `LinePage.ask`.
-import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
-import { post as publicAccess } from '@/public/post'
+import type { RequestMap } from '@/public/HttpRequest'
 import { settings } from '@/settings'
 import { fromCall, readAny } from '@/public/command'
 import { readDeviceId, readJson, readRows, readScriptReply, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
-import { scriptContext } from '@/families/scriptLines/scriptLine'
+import { scriptLineParts } from '@/families/scriptLines/scriptLineTable'
 import type { companyItem } from './models/companyModel'
+import { timeCardItem } from './models/timeCardModel'
 import type { userItem } from './models/userModel'
 
+/** The line's parts built from its row. */
+export const filbaParts = scriptLineParts<companyItem, userItem>({
+  product: 'Filba',
+  scriptBase: () => settings.filbaScriptBase,
+  photoBucket: () => settings.filbaPhotoBucket,
+  supportEmail: () => settings.filbaSupportEmail,
+  padCarried: false,
+  companyId: (company) => company.ID,
+  overViewCard: (row) => timeCardItem.fromMap(row, 'overView'),
+  cardKeys: { id: 'ID', employeeId: 'EmployeeID', note: 'EmployeeNotes', comment: 'ManagerComments' },
+  deviceCommands: () => ({ clockId: filbaCommands.getClockId, address: filbaCommands.getAddress }),
+})
+
 /** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
-export const post = {
-  postFilba: (script: string, members: RequestMap = {}) =>
-    HttpRequest.postScript(settings.filbaScriptBase, script, members),
-  ipAddressPost: (members: RequestMap = {}) => HttpRequest.post(settings.clientIpEndpoint, members),
-  publicPost: (members: RequestMap) => publicAccess.publicPost(members),
-}
+export const post = { ...filbaParts.post, postFilba: filbaParts.post.script }
 
 export type Call = [script: string, members: RequestMap]
 
 /** The line's context; its session holds the current company and the signed-in user. */
-export const filbaContext = scriptContext(
-  'Filba',
-  () => ({ currentCompany: null as companyItem | null, currentUser: null as userItem | null }),
-  (session) => session.currentCompany?.ID,
-  (script, members) => post.postFilba(script, members),
-)
+export const filbaContext = filbaParts.context
 
 export const filba = filbaContext.session
 

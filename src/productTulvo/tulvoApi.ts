@@ -1,32 +1,38 @@
 // The Tulvo scripts and what each carries: one builder per script, giving the script name
 // and its members for `LinePage.ask`.
-import { HttpRequest, type RequestMap } from '@/public/HttpRequest'
-import { post as publicAccess } from '@/public/post'
+import type { RequestMap } from '@/public/HttpRequest'
 import { settings } from '@/settings'
 import { fromCall, readAny } from '@/public/command'
 import { readDeviceId, readJson, readRows, readScriptReply, scriptRefusal } from '@/families/scriptLines/scriptAnswers'
-import { scriptContext } from '@/families/scriptLines/scriptLine'
+import { scriptLineParts } from '@/families/scriptLines/scriptLineTable'
 import type { companyItem } from './models/companyModel'
+import { timeCardItem } from './models/timeCardModel'
 import type { userItem } from './models/userModel'
 import { shares } from '@/public/shares'
 
+/** The line's parts built from its row. */
+export const tulvoParts = scriptLineParts<companyItem, userItem>({
+  product: 'Tulvo',
+  scriptBase: () => settings.tulvoScriptBase,
+  photoBucket: () => settings.tulvoPhotoBucket,
+  supportEmail: () => settings.tulvoSupportEmail,
+  padCarried: true,
+  companyId: (company) => company.Id,
+  overViewCard: (row) => timeCardItem.fromMap(row, 'overView'),
+  cardKeys: { id: 'Id', employeeId: 'EmployeeId', note: 'EmployeeNote', comment: 'ManagerComment' },
+  deviceCommands: () => ({
+    clockId: tulvoCommands.getClockId,
+    address: (latitude, longitude) => tulvoCommands.getAddress({ latitude, longitude }),
+  }),
+})
+
 /** The three entry points: the script server, the client-IP endpoint and the public endpoint (punch photos). */
-export const post = {
-  postTulvo: (script: string, members: RequestMap = {}) =>
-    HttpRequest.postScript(settings.tulvoScriptBase, script, members),
-  ipAddressPost: (members: RequestMap = {}) => HttpRequest.post(settings.clientIpEndpoint, members),
-  publicPost: (members: RequestMap) => publicAccess.publicPost(members),
-}
+export const post = { ...tulvoParts.post, postTulvo: tulvoParts.post.script }
 
 export type Call = [script: string, members: RequestMap]
 
 /** The line's context; its session holds the current company and the signed-in user. */
-export const tulvoContext = scriptContext(
-  'Tulvo',
-  () => ({ currentCompany: null as companyItem | null, currentUser: null as userItem | null }),
-  (session) => session.currentCompany?.Id,
-  (script, members) => post.postTulvo(script, members),
-)
+export const tulvoContext = tulvoParts.context
 
 export const tulvo = tulvoContext.session
 

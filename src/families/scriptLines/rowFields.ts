@@ -21,6 +21,19 @@ export function asRow(value: unknown): Row {
   return value as Row
 }
 
+/** The stored list's rows that read, in order; a row that does not read is left out. */
+export function readableRows<T>(stored: unknown, read: (row: unknown) => T): T[] {
+  const list: T[] = []
+  for (const row of Array.isArray(stored) ? stored : []) {
+    try {
+      list.push(read(row))
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+    }
+  }
+  return list
+}
+
 /** Reads `keys` of `row` into `target` with `read`. */
 export function fill(target: Record<string, string>, row: Row, keys: readonly string[], read: typeof strictText): void {
   for (const key of keys) target[key] = read(row, key)
@@ -57,12 +70,29 @@ export const PUNCH_KEYS = [
 /** The lunch keys that close a script-line time card. */
 export const LUNCH_KEYS = ['AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'] as const
 
-/** The keys one reading kind reads, each with `converted` unless the kind names its reader. */
-export type Reading<K extends string> = readonly K[] | readonly [keys: readonly K[], read: typeof strictText]
+/** How a record reads a field. */
+export type FieldRead = typeof strictText
+
+/**
+ * The keys one reading kind reads: a key list read with `converted`, a key list with its reader,
+ * or each key with its own reader.
+ */
+export type Reading<K extends string> =
+  readonly K[] | readonly [keys: readonly K[], read: FieldRead] | readonly (readonly [key: K, read: FieldRead])[]
+
+/** Reads a kind's keys of `row` into `target`. */
+function readInto<K extends string>(target: Record<K, string>, row: Row, reading: Reading<K>): void {
+  if (reading.length === 0) return
+  const first = reading[0]
+  if (typeof first === 'string') fill(target, row, reading as readonly K[], converted)
+  else if (typeof reading[1] === 'function') fill(target, row, first as readonly K[], reading[1])
+  else for (const [key, read] of reading as readonly (readonly [K, FieldRead])[]) target[key] = read(row, key)
+}
 
 /**
  * A record class over `keys`: `fromMap(row, kind)` reads the kind's keys (an unknown kind reads
- * none), `toJson()` writes the `written` keys.
+ * none; the kind is given by name or as `{ type }`, "allField" unless told), `toJson()` writes
+ * the `written` keys.
  */
 export function readingRecord<K extends string>(
   keys: readonly K[],
@@ -74,14 +104,11 @@ export function readingRecord<K extends string>(
       super(keys)
     }
 
-    static fromMap<T extends TextRecord<K>>(this: new () => T, map: unknown, kind: string): T {
+    static fromMap<T extends TextRecord<K>>(this: new () => T, map: unknown, kind: string | { type?: string } = {}): T {
       const row = asRow(map)
       const item = new this()
-      const reading = readings[kind]
-      if (reading) {
-        const [picked, read] = isKeyList(reading) ? [reading, converted] : reading
-        fill(item.values, row, picked, read)
-      }
+      const reading = readings[typeof kind === 'string' ? kind : (kind.type ?? 'allField')]
+      if (reading) readInto(item.values, row, reading)
       return item
     }
 
@@ -91,6 +118,26 @@ export function readingRecord<K extends string>(
   }
 }
 
-function isKeyList<K extends string>(reading: Reading<K>): reading is readonly K[] {
-  return reading.length === 0 || typeof reading[0] === 'string'
+/** A record class over `keys` read whole, each key with `readFor(key)`; it writes itself whole. */
+export function wholeRecord<K extends string>(keys: readonly K[], readFor: (key: K) => FieldRead) {
+  return class extends TextRecord<K> {
+    constructor() {
+      super(keys)
+    }
+
+    static fromMap<T extends TextRecord<K>>(this: new () => T, map: unknown): T {
+      const row = asRow(map)
+      const item = new this()
+      for (const key of keys) item.values[key] = readFor(key)(row, key)
+      return item
+    }
+
+    toMap(): Record<K, string> {
+      return Object.fromEntries(keys.map((key) => [key, this.values[key]])) as Record<K, string>
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap())
+    }
+  }
 }

@@ -1,5 +1,5 @@
 // The Filba company record: every field must be text, "Website" is read converted.
-import { asRow, converted, strictText, TextRecord } from '@/families/scriptLines/rowFields'
+import { converted, strictText, wholeRecord } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'ID',
@@ -41,30 +41,11 @@ export const COMPANY_KEYS = [
 
 export type CompanyKey = (typeof COMPANY_KEYS)[number]
 
-export class companyItem extends TextRecord<CompanyKey> {
-  constructor() {
-    super(COMPANY_KEYS)
-  }
-
+export class companyItem extends wholeRecord(COMPANY_KEYS, (key) => (key === 'Website' ? converted : strictText)) {
   get ID(): string {
     return this.values.ID
   }
   get CompanyName(): string {
     return this.values.CompanyName
-  }
-
-  static fromMap(map: unknown): companyItem {
-    const row = asRow(map)
-    const item = new companyItem()
-    for (const key of COMPANY_KEYS) item.values[key] = key === 'Website' ? converted(row, key) : strictText(row, key)
-    return item
-  }
-
-  toMap(): Record<CompanyKey, string> {
-    return Object.fromEntries(COMPANY_KEYS.map((key) => [key, this.values[key]])) as Record<CompanyKey, string>
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
   }
 }

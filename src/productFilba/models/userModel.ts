@@ -1,5 +1,5 @@
 // The Filba user record; the reading form picks the keys, each read as text or converted.
-import { asRow, converted, strictText, TextRecord } from '@/families/scriptLines/rowFields'
+import { converted, readingRecord, strictText, type Reading } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'ID',
@@ -20,7 +20,6 @@ export const USER_KEYS = [
 ] as const
 
 export type UserKey = (typeof USER_KEYS)[number]
-type Read = typeof strictText
 
 const CHECK_USER: readonly UserKey[] = [
   'ID',
@@ -33,7 +32,7 @@ const CHECK_USER: readonly UserKey[] = [
   'Authorized',
 ]
 
-const READINGS: Record<string, readonly [UserKey, Read][]> = {
+const READINGS: Record<string, Reading<UserKey>> = {
   allField: [
     ['ID', strictText],
     ['CompanyID', strictText],
@@ -49,15 +48,11 @@ const READINGS: Record<string, readonly [UserKey, Read][]> = {
     ['Role', strictText],
     ['AllowSeeWhoisin', converted],
   ],
-  checkUser: CHECK_USER.map((key) => [key, strictText]),
-  checkClock: [...CHECK_USER, 'Toio' as const, 'LocalTime' as const].map((key) => [key, strictText]),
+  checkUser: [CHECK_USER, strictText],
+  checkClock: [[...CHECK_USER, 'Toio', 'LocalTime'], strictText],
 }
 
-export class userItem extends TextRecord<UserKey> {
-  constructor() {
-    super(USER_KEYS)
-  }
-
+export class userItem extends readingRecord(USER_KEYS, CHECK_USER, READINGS) {
   get ID(): string {
     return this.values.ID
   }
@@ -66,16 +61,5 @@ export class userItem extends TextRecord<UserKey> {
   }
   get Role(): string {
     return this.values.Role
-  }
-
-  static fromMap(map: unknown, { type = 'allField' }: { type?: string } = {}): userItem {
-    const row = asRow(map)
-    const item = new userItem()
-    for (const [key, read] of READINGS[type] ?? []) item.values[key] = read(row, key)
-    return item
-  }
-
-  toJson(): Record<string, string> {
-    return Object.fromEntries(CHECK_USER.map((key) => [key, this.values[key]]))
   }
 }

@@ -1,6 +1,7 @@
 // The clock page: the punch of the current user, with the day's shift rules, the job, the
 // photo and the device context; signed-in mode (login "true") or kiosk mode.
-import { dialogs, lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
+import { dialogs, nav, pageTimer, type PageTimer } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'
@@ -237,10 +238,4 @@ export class ClockKeddaController extends KeddaPage {
   exit = (): Promise<void> => nav.offAllNamed(ROUTES.keypad)
 }
 
-export class ClockKeddaPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(ClockKeddaController, () => new ClockKeddaController())
-  }
-}
-
-export default new ClockKeddaPageBinding()
+export default controllerBinding('ClockKeddaPageBinding', ClockKeddaController)

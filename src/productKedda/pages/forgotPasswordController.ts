@@ -1,6 +1,7 @@
 // The forgot-password page: a verification code mailed to the user's address, then the new
 // password set with it.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { afterSuccess } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -95,10 +96,4 @@ export class forgotPasswordController extends KeddaPage {
   btnCancel = (): Promise<void> => nav.back()
 }
 
-export class forgotPasswordBinding_Kedda implements Binding {
-  dependencies(): void {
-    lazyPut(forgotPasswordController, () => new forgotPasswordController())
-  }
-}
-
-export default new forgotPasswordBinding_Kedda()
+export default controllerBinding('forgotPasswordBinding_Kedda', forgotPasswordController)

@@ -1,6 +1,6 @@
 // The forgot-user-name page: the service's user names for an address, mailed to it.
-import { lazyPut, type Binding } from '@/framework'
 import { afterSuccess } from '@/public/answers'
+import { controllerBinding } from '@/public/pageBinding'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -39,10 +39,4 @@ export class forgotUserController extends KeddaPage {
   }
 }
 
-export class forgotUserBinding_Kedda implements Binding {
-  dependencies(): void {
-    lazyPut(forgotUserController, () => new forgotUserController())
-  }
-}
-
-export default new forgotUserBinding_Kedda()
+export default controllerBinding('forgotUserBinding_Kedda', forgotUserController)

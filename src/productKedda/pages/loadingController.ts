@@ -1,5 +1,6 @@
 // The loading page: enters the chooser's first company and brings its tables up to date.
-import { Controller, lazyPut, nav, type Binding } from '@/framework'
+import { Controller, nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -88,10 +89,4 @@ function tablesStored(): boolean {
   return TABLES.every((table) => Array.isArray(shares.getStorage(table.key)))
 }
 
-export class loadingKeddaPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(loadingKeddaController, () => new loadingKeddaController())
-  }
-}
-
-export default new loadingKeddaPageBinding()
+export default controllerBinding('loadingKeddaPageBinding', loadingKeddaController)

@@ -1,7 +1,6 @@
 // The manager time sheet: one employee's cards of one week, with the overtime split.
 import { resultValue } from '@/public/command'
-import { lazyPut, nav, type Binding } from '@/framework'
-import { CHOOSER_ROUTE } from '@/public/line'
+import { controllerBinding } from '@/public/pageBinding'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { RecordError } from '@/public/record'
@@ -42,14 +41,6 @@ export class mTimesheet_Kedda_Controller extends KeddaPage {
   users: userItem[] = []
   /** An older load's answer is dropped. */
   private readonly loads = new LoadGeneration()
-
-  override onReady(): void {
-    if (Global.currentCompany === null) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return
-    }
-    super.onReady()
-  }
 
   protected override async onStart(): Promise<void> {
     const week = weekOf(new Date(), Global.currentCompany?.weekStartDay ?? 0)
@@ -141,10 +132,4 @@ function round(hours: number): number {
   return Math.round(hours * 10000) / 10000
 }
 
-export class mTimesheet_Kedda_PageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(mTimesheet_Kedda_Controller, () => new mTimesheet_Kedda_Controller())
-  }
-}
-
-export default new mTimesheet_Kedda_PageBinding()
+export default controllerBinding('mTimesheet_Kedda_PageBinding', mTimesheet_Kedda_Controller)

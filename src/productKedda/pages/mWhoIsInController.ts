@@ -1,8 +1,7 @@
 // Who is in: today's last cards of the users the signed-in user may see.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { readAs, readRows } from '@/public/command'
-import { CHOOSER_ROUTE } from '@/public/line'
 import { LoadGeneration } from '@/public/list/generation'
 import { TableRows, type ListRow } from '@/public/list/rows'
 import type { userItem } from '../models/userModel'
@@ -46,14 +45,6 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
   /** An older fetch's answer is dropped. */
   private readonly fetches = new LoadGeneration()
 
-  override onReady(): void {
-    if (Global.currentCompany === null) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return
-    }
-    super.onReady()
-  }
-
   protected override async onStart(): Promise<void> {
     this.isLoading = true
     this.getManagerUsers()
@@ -94,10 +85,4 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
   }
 }
 
-export class mWhoIsIn_Kedda_PageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(mWhoIsIn_Kedda_Controller, () => new mWhoIsIn_Kedda_Controller())
-  }
-}
-
-export default new mWhoIsIn_Kedda_PageBinding()
+export default controllerBinding('mWhoIsIn_Kedda_PageBinding', mWhoIsIn_Kedda_Controller)

@@ -1,7 +1,8 @@
 // The keypad clock: an employee types his user name; the page prepares the device context
 // the kiosk clock page reuses and applies the user's clock restriction.
 // No password is asked: anyone at the device can punch for any user name it knows.
-import { lazyPut, nav, pageTimer, type Binding, type PageTimer } from '@/framework'
+import { nav, pageTimer, type PageTimer } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
@@ -134,10 +135,4 @@ export class PinClockKeddaController extends KeddaPage {
   forgotPassword = (): Promise<void> => nav.toNamed(ROUTES.forgotPassword)
 }
 
-export class PinClockKeddaPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(PinClockKeddaController, () => new PinClockKeddaController())
-  }
-}
-
-export default new PinClockKeddaPageBinding()
+export default controllerBinding('PinClockKeddaPageBinding', PinClockKeddaController)

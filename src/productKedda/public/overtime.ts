@@ -82,9 +82,7 @@ export function splitHours(cards: readonly Card[], rules: OvertimeRules, overTim
       let base = hours
       let weekly = 0
       if (rules.weeklyOverTime === 1) {
-        const limit = n(rules.weeklyWorkHours)
-        if (weekRegular >= limit) [base, weekly] = [0, hours]
-        else if (weekRegular + hours > limit) [base, weekly] = [limit - weekRegular, hours - (limit - weekRegular)]
+        ;[base, weekly] = splitAt(weekRegular, hours, n(rules.weeklyWorkHours))
         weekRegular += base
       }
       const special = (v: number | null) => v !== null && v !== 0
@@ -113,20 +111,11 @@ export function splitHours(cards: readonly Card[], rules: OvertimeRules, overTim
           [regular, overtime] = [0, specialDay(rules.specialSunday)]
         else if (rules.dailyOverTime1 !== 1 && rules.dailyOverTime2 !== 1) [regular, overtime] = [base, weekly]
         else {
-          let rest = base
-          let x2 = 0
-          if (rules.dailyOverTime2 === 1) {
-            const limit = n(rules.dailyWorkHours2)
-            if (dayRegular >= limit) [rest, x2] = [0, base]
-            else if (dayRegular + base > limit) [rest, x2] = [limit - dayRegular, base - (limit - dayRegular)]
-          }
+          const [rest, x2] =
+            rules.dailyOverTime2 === 1 ? splitAt(dayRegular, base, n(rules.dailyWorkHours2)) : [base, 0]
           let x1 = 0
           regular = rest
-          if (rules.dailyOverTime1 === 1) {
-            const limit = n(rules.dailyWorkHours1)
-            if (dayRegular >= limit) [regular, x1] = [0, rest]
-            else if (dayRegular + rest > limit) [regular, x1] = [limit - dayRegular, rest - (limit - dayRegular)]
-          }
+          if (rules.dailyOverTime1 === 1) [regular, x1] = splitAt(dayRegular, rest, n(rules.dailyWorkHours1))
           overtime = weekly + x1 + x2
           dayRegular += base
         }
@@ -141,6 +130,13 @@ export function splitHours(cards: readonly Card[], rules: OvertimeRules, overTim
 }
 
 /** The week holding `today` that starts on `weekStartDay` (0 Sunday … 6 Saturday), by calendar days. */
+/** `amount` on top of `used`, split at `limit` into the part under it and the part over it. */
+function splitAt(used: number, amount: number, limit: number): [number, number] {
+  if (used >= limit) return [0, amount]
+  if (used + amount > limit) return [limit - used, amount - (limit - used)]
+  return [amount, 0]
+}
+
 export function weekOf(today: Date, weekStartDay: number): { start: Date; end: Date } {
   const back = (today.getDay() - weekStartDay + 7) % 7
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)

@@ -1,6 +1,7 @@
 // The Lurra anomaly report: an employee's clock date reported by an applicant who confirms
 // it with his own password.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -87,10 +88,4 @@ export class LurraeApplyAbnormalController extends LurraPage {
   }
 }
 
-export class LurraeApplyAbnormalPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraeApplyAbnormalController, () => new LurraeApplyAbnormalController())
-  }
-}
-
-export default new LurraeApplyAbnormalPageBinding()
+export default controllerBinding('LurraeApplyAbnormalPageBinding', LurraeApplyAbnormalController)

@@ -1,6 +1,7 @@
 // The Lurra change password page: the user found by full name, the old password checked on
 // the device, the new one sent.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -49,10 +50,4 @@ export class LurraeChangePasswordController extends LurraPage {
   }
 }
 
-export class LurraeChangePasswordPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraeChangePasswordController, () => new LurraeChangePasswordController())
-  }
-}
-
-export default new LurraeChangePasswordPageBinding()
+export default controllerBinding('LurraeChangePasswordPageBinding', LurraeChangePasswordController)

@@ -1,7 +1,8 @@
 // The Lurra clock page: the next action from the user's last card, the shift's clock-out
 // deadline, the clock-point and camera rules, the photo, and the punch itself.
 import { format } from 'date-fns'
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
+import { nav } from '@/framework'
 import { resultValue } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -222,10 +223,4 @@ export class LurraClockController extends LurraPage {
   }
 }
 
-export class LurraClockBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraClockController, () => new LurraClockController())
-  }
-}
-
-export default new LurraClockBinding()
+export default controllerBinding('LurraClockBinding', LurraClockController)

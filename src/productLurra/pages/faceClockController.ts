@@ -1,6 +1,7 @@
 // The Lurra face clock: the face photo names the user through the service's face search,
 // then the clock page takes the punch with that photo.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
@@ -92,10 +93,4 @@ export class LurraFaceClockController extends LurraPage {
   }
 }
 
-export class LurraFaceClockBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraFaceClockController, () => new LurraFaceClockController())
-  }
-}
-
-export default new LurraFaceClockBinding()
+export default controllerBinding('LurraFaceClockBinding', LurraFaceClockController)

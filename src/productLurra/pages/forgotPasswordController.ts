@@ -1,7 +1,8 @@
 // The Lurra forgot-password page: a verification code mailed to the address, then a new
 // password set with it.
 import { resultValue } from '@/public/command'
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
+import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import { isPlatformEmail } from '@/public/shares/checks'
 import { settings } from '@/settings'
@@ -93,10 +94,4 @@ export class LurraforgotPasswordController extends LurraPage {
   }
 }
 
-export class LurraforgotPasswordBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraforgotPasswordController, () => new LurraforgotPasswordController())
-  }
-}
-
-export default new LurraforgotPasswordBinding()
+export default controllerBinding('LurraforgotPasswordBinding', LurraforgotPasswordController)

@@ -1,5 +1,6 @@
 // The Lurra forgot-user page: the users under an address, one handed back to the sign-in page.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { BusyCaption } from '@/public/linePage'
 import { isPlatformEmail } from '@/public/shares/checks'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -52,10 +53,4 @@ export class LurraforgotUserController extends LurraPage {
   }
 }
 
-export class LurraforgotUserBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraforgotUserController, () => new LurraforgotUserController())
-  }
-}
-
-export default new LurraforgotUserBinding()
+export default controllerBinding('LurraforgotUserBinding', LurraforgotUserController)

@@ -1,7 +1,8 @@
 // The Lurra entry page: looks the chooser's company up, loads the line state and opens the
 // clock page the company allows.
 import { resultValue } from '@/public/command'
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
+import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -83,10 +84,4 @@ export class LurraHomeNavController extends LurraPage {
   }
 }
 
-export class homeNav_LurraBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraHomeNavController, () => new LurraHomeNavController())
-  }
-}
-
-export default new homeNav_LurraBinding()
+export default controllerBinding('homeNav_LurraBinding', LurraHomeNavController)

@@ -1,7 +1,8 @@
 // The Lurra out-work log: the signed-in user's entries away from the workplace (a clock mark,
 // a face photo, a photo, a gallery picture or a written report), listed by day or as photos.
 import { format } from 'date-fns'
-import { lazyPut, nav, type Binding } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
+import { nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
 import { RecordError } from '@/public/record'
 import { LOADING } from '@/public/linePage'
@@ -281,10 +282,4 @@ export class LurraeOutWorkController extends LurraPage {
   }
 }
 
-export class LurraeOutWorkPageBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraeOutWorkController, () => new LurraeOutWorkController())
-  }
-}
-
-export default new LurraeOutWorkPageBinding()
+export default controllerBinding('LurraeOutWorkPageBinding', LurraeOutWorkController)

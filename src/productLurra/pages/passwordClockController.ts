@@ -1,6 +1,7 @@
 // The Lurra password clock: identifies the employee (the signed-in user with one press, or a
 // name and password) and opens the clock page for the punch.
-import { lazyPut, nav, type Binding } from '@/framework'
+import { nav } from '@/framework'
+import { controllerBinding } from '@/public/pageBinding'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'
@@ -122,10 +123,4 @@ export class LurraPasswordClockController extends LurraPage {
   }
 }
 
-export class LurraPasswordClockBinding implements Binding {
-  dependencies(): void {
-    lazyPut(LurraPasswordClockController, () => new LurraPasswordClockController())
-  }
-}
-
-export default new LurraPasswordClockBinding()
+export default controllerBinding('LurraPasswordClockBinding', LurraPasswordClockController)

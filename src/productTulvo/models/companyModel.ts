@@ -1,5 +1,5 @@
 // The Tulvo company record: every field read in text form.
-import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
+import { converted, wholeRecord } from '@/families/scriptLines/rowFields'
 
 export const COMPANY_KEYS = [
   'Id',
@@ -31,30 +31,11 @@ export const COMPANY_KEYS = [
 
 export type CompanyKey = (typeof COMPANY_KEYS)[number]
 
-export class companyItem extends TextRecord<CompanyKey> {
-  constructor() {
-    super(COMPANY_KEYS)
-  }
-
+export class companyItem extends wholeRecord(COMPANY_KEYS, () => converted) {
   get Id(): string {
     return this.values.Id
   }
   get CompanyName(): string {
     return this.values.CompanyName
-  }
-
-  static fromMap(map: unknown): companyItem {
-    const row = asRow(map)
-    const item = new companyItem()
-    for (const key of COMPANY_KEYS) item.values[key] = converted(row, key)
-    return item
-  }
-
-  toMap(): Record<CompanyKey, string> {
-    return Object.fromEntries(COMPANY_KEYS.map((key) => [key, this.values[key]])) as Record<CompanyKey, string>
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
   }
 }

@@ -1,5 +1,5 @@
 // The Tulvo user record; the reading kind picks the keys read, all in text form.
-import { asRow, converted, TextRecord } from '@/families/scriptLines/rowFields'
+import { readingRecord } from '@/families/scriptLines/rowFields'
 
 export const USER_KEYS = [
   'Id',
@@ -15,7 +15,6 @@ export const USER_KEYS = [
 ] as const
 
 export type UserKey = (typeof USER_KEYS)[number]
-export type UserReading = 'allField' | 'checkUser' | 'checkClock' | string
 
 const CHECK_USER: readonly UserKey[] = ['Id', 'CompanyId', 'Name', 'TimeZone', 'RememberPasswordEnabled']
 
@@ -25,11 +24,7 @@ const READINGS: Record<string, readonly UserKey[]> = {
   checkClock: [...CHECK_USER, 'Toio'],
 }
 
-export class userItem extends TextRecord<UserKey> {
-  constructor() {
-    super(USER_KEYS)
-  }
-
+export class userItem extends readingRecord(USER_KEYS, CHECK_USER, READINGS) {
   get Id(): string {
     return this.values.Id
   }
@@ -38,16 +33,5 @@ export class userItem extends TextRecord<UserKey> {
   }
   get Role(): string {
     return this.values.Role
-  }
-
-  static fromMap(map: unknown, { type = 'allField' }: { type?: UserReading } = {}): userItem {
-    const row = asRow(map)
-    const item = new userItem()
-    for (const key of READINGS[type] ?? []) item.values[key] = converted(row, key)
-    return item
-  }
-
-  toJson(): Record<string, string> {
-    return Object.fromEntries(CHECK_USER.map((key) => [key, this.values[key]]))
   }
 }

@@ -7,6 +7,10 @@ import BootstrapDialog from '@/widgets/bootstrap/BootstrapDialog.vue'
 import BootstrapFormGroup from '@/widgets/bootstrap/BootstrapFormGroup.vue'
 import DateTimePicker from '@/widgets/bootstrap/dateTimePicker.vue'
 import SearchableDropdown from '@/widgets/searchableDropdown.vue'
+import OkCancelButtons from '@/widgets/bootstrap/OkCancelButtons.vue'
+import BootstrapField from '@/widgets/bootstrap/BootstrapField.vue'
+import BootstrapPassword from '@/widgets/bootstrap/BootstrapPassword.vue'
+import TeamChoosers from '@/widgets/TeamChoosers.vue'
 import { buttonStyle } from '@/widgets/bootstrap/buttonStyle'
 import {
   dateFieldText,
@@ -24,6 +28,51 @@ import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 
 const render = (component: Component, props: Record<string, unknown> = {}, slots?: Record<string, () => unknown>) =>
   renderToString(createSSRApp({ render: () => h(component, props, slots) }))
+
+describe('the form pieces', () => {
+  const noop = () => {}
+  it.each([
+    ['an idle ok', { caption: 'Save' }, 'Cancel', 1],
+    ['a busy ok', { caption: 'Saving…', busy: true }, 'Cancel', 2],
+    ['a named leave', { caption: 'Login' }, 'Clear', 1],
+  ] as const)('two buttons for %s, the primary one disabled while busy', async (_, ok, cancel, disabled) => {
+    const html = await render(OkCancelButtons, { ok, onOk: noop, onCancel: noop, cancel })
+    expect(html).toContain(`>${ok.caption}</button>`)
+    expect(html).toContain(`>${cancel}</button>`)
+    expect(html.split('<button').length - 1).toBe(2)
+    expect(html.split('disabled').length).toBe(disabled)
+  })
+
+  it('a field shows its hint as placeholder and label; a password field keeps its own label', async () => {
+    const field = await render(BootstrapField, { entry: { text: 'x' }, hint: 'Email address' })
+    expect(field).toContain('placeholder="Email address"')
+    expect(field).toContain('aria-label="Email address"')
+    expect(field).toContain('type="text"')
+    const password = await render(BootstrapPassword, { entry: { text: '' }, ariaLabel: 'new password' })
+    expect(password).toContain('type="password"')
+    expect(password).toContain('aria-label="new password"')
+    expect(password).toContain('bootstrap-input-decoration')
+  })
+
+  it.each([
+    ['department only', { departmentChoices: [], selectedDepartment: null, departmentChange: noop }, 1],
+    [
+      'department and employee',
+      {
+        departmentChoices: [],
+        selectedDepartment: null,
+        departmentChange: noop,
+        employeeChoices: [],
+        selectedEmployee: null,
+      },
+      2,
+    ],
+  ] as const)('the team choosers with %s', async (_, team, count) => {
+    const html = await render(TeamChoosers, { team })
+    expect(html.split('aria-label="Department"').length - 1).toBe(1)
+    expect(html.split('aria-label="Employee"').length - 1).toBe(count - 1)
+  })
+})
 
 describe('BootstrapButton', () => {
   it('without an action is disabled and drawn at 65 %', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { RecordError } from '@/public/record'
 import { pubilcCompanyItem } from '@/families/scriptLines/home/pubilcCompanyItem'
 import { reportDateFormat, timeTotalsFormat } from '@/families/scriptLines/scriptShares'
+import { converted, readingRecord, strictText, wholeRecord } from '@/families/scriptLines/rowFields'
 import { companyItem as TulvoCompany, COMPANY_KEYS as TULVO_COMPANY_KEYS } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { timeCardItem as TulvoCard } from '@/productTulvo/models/timeCardModel'
@@ -26,6 +27,34 @@ describe('the chooser entry of both lines', () => {
     ['no entry', null],
   ])('refuses %s', (_name, entry) => {
     expect(() => pubilcCompanyItem.fromMap(entry)).toThrow(RecordError)
+  })
+})
+
+describe('the record readers', () => {
+  const KEYS = ['A', 'B'] as const
+  const Record2 = readingRecord(KEYS, ['B'], {
+    allField: ['A', 'B'],
+    strict: [KEYS, strictText],
+    mixed: [
+      ['A', strictText],
+      ['B', converted],
+    ],
+  })
+  it.each([
+    ['a key list converted', 'allField', { A: 'x', B: 'null' }],
+    ['a key list with its reader', { type: 'strict' }, 'error'],
+    ['each key with its own reader', 'mixed', { A: 'x', B: 'null' }],
+    ['no kind as all fields', undefined, { A: 'x', B: 'null' }],
+    ['an unknown kind as nothing', 'other', { A: '', B: '' }],
+  ] as const)('reads %s', (_, kind, expected) => {
+    const read = () => Record2.fromMap({ A: 'x' }, kind).values
+    if (expected === 'error') expect(read).toThrow(RecordError)
+    else expect(read()).toEqual(expected)
+  })
+  it('reads a whole record key by key and writes it whole', () => {
+    const Whole = wholeRecord(KEYS, (key) => (key === 'A' ? strictText : converted))
+    expect(Whole.fromMap({ A: 'x', B: 2 }).toJson()).toBe('{"A":"x","B":"2"}')
+    expect(() => Whole.fromMap({ A: 1 })).toThrow(RecordError)
   })
 })
 
