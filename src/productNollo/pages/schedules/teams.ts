@@ -1,7 +1,7 @@
 // The team filters and the editor's team choosers of a Nollo manager list (the time sheet), in
 // the shared pickers.
 import { LIST_PAGE_LOOK } from '@/public/schedules/schedulesView'
-import { teamPickers } from '@/public/schedules/teamPickers'
+import { teamPickers } from '@/widgets/teamPickers'
 import type { SelectDownModel } from '../../models/selectDownModel'
 
 type Change = (choice: SelectDownModel) => void

@@ -1,6 +1,6 @@
 // The department and employee pickers of a manager page, as its filters over the list or as its
 // editor's choosers: each with its field label, the name it is read by, its choices and its change.
-import type { DropdownEntry } from '@/widgets/dropdownFilter'
+import type { DropdownEntry } from './dropdownFilter'
 
 export interface TeamPicker<T extends DropdownEntry = DropdownEntry> {
   label: string
