@@ -25,7 +25,8 @@ import { bulletinBoardItem } from '../models/bulletinBoardModel'
 import { companyItem } from '../models/companyModel'
 import { userItem } from '../models/userModel'
 import { nolloCommand, post } from './post'
-import { requestMap } from '@/public/command'
+import { readAny, requestMap } from '@/public/command'
+import type { Mail } from '@/public/mailCommands'
 import { uploadPhoto } from '@/public/photoCommands'
 
 /** A phone command: its name without the line's prefix, its members, the reader of its answer. */
@@ -500,4 +501,33 @@ export function clientIp(): Promise<unknown> {
   return post.ipAddressPost({})
 }
 
-export { mailResult, sendEmail, sendVerifyEmail, verifyMail, type Mail, type VerifyMailSender } from './post'
+export { mailResult, sendEmail, type Mail } from './post'
+
+export interface VerifyMailSender {
+  companyId: unknown
+  companyName: unknown
+  companyEmail: unknown
+}
+
+/** "web/mailgunVerifySendEmail": the plain mail members, then the sending company's; the answer as it came. */
+export function verifyMail(mail: Mail, sender: VerifyMailSender): Command<unknown> {
+  return command(
+    'web/mailgunVerifySendEmail',
+    {
+      ...mail,
+      strProduct: 'Nollo',
+      companyId: sender.companyId,
+      companyName: sender.companyName,
+      companyEmail: sender.companyEmail,
+      actionType: 'sendEmail',
+      fromApp: 'web',
+    },
+    readAny,
+  )
+}
+
+/** "web/mailgunVerifySendEmail" (see `verifyMail`); the answer as it came. */
+export function sendVerifyEmail(mail: Mail, sender: VerifyMailSender): Promise<unknown> {
+  const request = verifyMail(mail, sender)
+  return post.postEmail({ cmd: request.name, ...request.members })
+}

@@ -3,7 +3,7 @@
 import { settings } from '@/settings'
 import type { FailureAnswer, RequestMap } from '@/public/HttpRequest'
 import { linePost } from '@/public/linePost'
-import { command, readAny, sendCommand, type Command, type Result } from '@/public/command'
+import { sendCommand, type Command, type Result } from '@/public/command'
 import {
   fetchPages as sharedFetchPages,
   MAX_PAGES,
@@ -56,38 +56,9 @@ export function sendEmail(mail: Mail): Promise<unknown> {
   return post.postEmail(requestMap(mailCommands.relay(mail)))
 }
 
-export interface VerifyMailSender {
-  companyId: unknown
-  companyName: unknown
-  companyEmail: unknown
-}
-
-/** "web/mailgunVerifySendEmail": the plain mail members, then the sending company's; the answer as it came. */
-export function verifyMail(mail: Mail, sender: VerifyMailSender): Command<unknown> {
-  return command(
-    'web/mailgunVerifySendEmail',
-    {
-      ...mail,
-      strProduct: 'Nollo',
-      companyId: sender.companyId,
-      companyName: sender.companyName,
-      companyEmail: sender.companyEmail,
-      actionType: 'sendEmail',
-      fromApp: 'web',
-    },
-    readAny,
-  )
-}
-
 /** Sends a command of the mail relay; its result. */
 export function mailResult<T>(request: Command<T>): Promise<Result<T>> {
   return sendCommand((name, members) => post.postEmail({ cmd: name, ...members }), request)
-}
-
-/** "web/mailgunVerifySendEmail" (see `verifyMail`); the answer as it came. */
-export function sendVerifyEmail(mail: Mail, sender: VerifyMailSender): Promise<unknown> {
-  const request = verifyMail(mail, sender)
-  return post.postEmail({ cmd: request.name, ...request.members })
 }
 
 export type PagingOptions = Omit<SharedPagingOptions, 'send' | 'tokenMember'> & {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isFailure, type RequestMap } from '@/public/HttpRequest'
 import { globals, popRoute, pushRoute, resetGlobals } from '@/productNollo/public/globals'
-import { fetchPages, nolloCommand, post, sendEmail, sendVerifyEmail } from '@/productNollo/public/post'
+import { fetchPages, nolloCommand, post, sendEmail } from '@/productNollo/public/post'
+import { sendVerifyEmail } from '@/productNollo/public/nolloApi'
 import type { Service } from '../../../service/core'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
 
