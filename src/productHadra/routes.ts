@@ -76,8 +76,8 @@ export const hadraRoutes: readonly AppRoute[] = [
     name: '/mSetting_Hadra_Page',
     pageClass: 'mSetting_Hadra_Page',
     bindingClass: 'mSetting_Hadra_PageBinding',
-    page: () => import('./pages/mSetting/mSettingPage.vue'),
-    binding: () => import('./pages/mSetting/mSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
   },
   {
     name: '/eRequest_Hadra_Page',
@@ -111,8 +111,8 @@ export const hadraRoutes: readonly AppRoute[] = [
     name: '/eSetting_Hadra_Page',
     pageClass: 'eSetting_Hadra_Page',
     bindingClass: 'eSetting_Hadra_PageBinding',
-    page: () => import('./pages/eSetting/eSettingPage.vue'),
-    binding: () => import('./pages/eSetting/eSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
   },
   {
     name: '/RotateScreen_Hadra_Page',

@@ -175,8 +175,8 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/mSetting_Pimsa_Page',
     pageClass: 'mSetting_Pimsa_Page',
     bindingClass: 'mSetting_Pimsa_PageBinding',
-    page: () => import('./pages/mSetting/mSettingPage.vue'),
-    binding: () => import('./pages/mSetting/mSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Pimsa_Page',
@@ -294,8 +294,8 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/eSetting_Pimsa_Page',
     pageClass: 'eSetting_Pimsa_Page',
     bindingClass: 'eSetting_Pimsa_PageBinding',
-    page: () => import('./pages/eSetting/eSettingPage.vue'),
-    binding: () => import('./pages/eSetting/eSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
   },
 ]
 

@@ -175,8 +175,8 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
-    page: () => import('./pages/mSetting/mSettingPage.vue'),
-    binding: () => import('./pages/mSetting/mSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Ruvek_Page',
@@ -295,8 +295,8 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/eSetting_Ruvek_Page',
     pageClass: 'eSetting_Ruvek_Page',
     bindingClass: 'eSetting_Ruvek_PageBinding',
-    page: () => import('./pages/eSetting/eSettingPage.vue'),
-    binding: () => import('./pages/eSetting/eSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
+    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
   },
 ]
 

@@ -19,10 +19,11 @@ import helpBinding from '@/productNollo/pages/sHelp/sHelpPageBinding'
 import { sHelpController } from '@/productNollo/pages/sHelp/sHelpController'
 import rotateBinding from '@/productNollo/pages/RotateScreen/RotateScreenPageBinding'
 import { RotateScreenController } from '@/productNollo/pages/RotateScreen/RotateScreenController'
-import eSettingBinding from '@/productNollo/pages/eSetting/eSettingPageBinding'
-import { eSettingController } from '@/productNollo/pages/eSetting/eSettingController'
-import mSettingBinding from '@/productNollo/pages/mSetting/mSettingPageBinding'
-import { mSettingController } from '@/productNollo/pages/mSetting/mSettingController'
+import {
+  employeeBinding as eSettingBinding,
+  managerBinding as mSettingBinding,
+} from '@/productNollo/pages/setting/settingPages'
+import { eSettingController, mSettingController } from '@/productNollo/pages/setting/settingController'
 import type { Binding, ControllerClass } from '@/framework'
 import type { Controller } from '@/framework/Controller'
 import type { Service } from '../../../service/core'

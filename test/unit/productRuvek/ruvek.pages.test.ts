@@ -6,10 +6,8 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { globals } from '@/productRuvek/public/globals'
 import loginBinding from '@/productRuvek/pages/sLogin/sLoginBinding'
 import { sLogin_Ruvek_Controller } from '@/productRuvek/pages/sLogin/sLoginController'
-import eBinding from '@/productRuvek/pages/eSetting/eSettingBinding'
-import { eSetting_Ruvek_Controller } from '@/productRuvek/pages/eSetting/eSettingController'
-import mBinding from '@/productRuvek/pages/mSetting/mSettingBinding'
-import { mSetting_Ruvek_Controller } from '@/productRuvek/pages/mSetting/mSettingController'
+import { employeeBinding as eBinding, managerBinding as mBinding } from '@/productRuvek/pages/setting/settingPages'
+import { eSetting_Ruvek_Controller, mSetting_Ruvek_Controller } from '@/productRuvek/pages/setting/settingController'
 import helpBinding from '@/productRuvek/pages/sHelp/sHelpBinding'
 import { sHelp_Ruvek_Controller } from '@/productRuvek/pages/sHelp/sHelpController'
 import rotateBinding from '@/productRuvek/pages/rotateScreen/rotateScreenBinding'
@@ -228,7 +226,7 @@ describe('the settings pages', () => {
       logMd5Password: ruvekMd5('eli123'),
     })
     expect(sent(service, 'sGetOneUserInfo')[1]).toMatchObject({ action: 'checkUserId', userName: '3003' })
-    expect([globals.currentUser?.UserName, alerts(), c.saveText]).toEqual(['eli2', [SUCCESS], 'Save Change'])
+    expect([globals.currentUser?.UserName, alerts(), c.saveCaption]).toEqual(['eli2', [SUCCESS], 'Save Change'])
     expect(JSON.parse(stored('acUsers')[0]!)[0]).not.toHaveProperty('Md5Password')
   })
 
@@ -276,7 +274,7 @@ describe('the settings pages', () => {
     dialogStack.splice(0)
     service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
     await c.checkUser_click()
-    expect([shown(), saves(), c.saveText]).toEqual([[AlertTimeOut], [], 'Save Change'])
+    expect([shown(), saves(), c.saveCaption]).toEqual([[AlertTimeOut], [], 'Save Change'])
   })
 
   it("a refused save shows the service's word and nothing follows", async () => {

@@ -1,0 +1,44 @@
+// A line's two settings pages: the shared page over each page's controller, and each page's
+// binding, whose class carries the route table's binding-class name.
+import { defineComponent, h } from 'vue'
+import { lazyPut, usePage, type Binding } from '@/framework'
+import type { PageFrame } from '@/public/frame/lineFrame'
+import SettingsPage from './SettingsPage.vue'
+import type { SettingsController } from './settingsController'
+
+type SettingsClass = new () => SettingsController
+
+function settingsPage(name: string, cls: SettingsClass, frame: PageFrame) {
+  return defineComponent({
+    name,
+    setup() {
+      const controller = usePage(cls)
+      return () => h(SettingsPage, { controller, frame })
+    },
+  })
+}
+
+function settingsBinding(name: string, cls: SettingsClass): Binding {
+  const named = class implements Binding {
+    dependencies(): void {
+      lazyPut(cls, () => new cls())
+    }
+  }
+  Object.defineProperty(named, 'name', { value: name })
+  return new named()
+}
+
+/** The pages and bindings of a line's employee ("e…") and manager ("m…") settings routes. */
+export function settingsPages(
+  frame: PageFrame,
+  pages: { employee: [page: string, cls: SettingsClass]; manager: [page: string, cls: SettingsClass] },
+) {
+  const [employeePage, employee] = pages.employee
+  const [managerPage, manager] = pages.manager
+  return {
+    employeePage: settingsPage(employeePage, employee, frame),
+    employeeBinding: settingsBinding(`${employeePage}Binding`, employee),
+    managerPage: settingsPage(managerPage, manager, frame),
+    managerBinding: settingsBinding(`${managerPage}Binding`, manager),
+  }
+}
