@@ -56,7 +56,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/Login_Pimsa_Page',
     pageClass: 'sLogin_Pimsa_Page',
     bindingClass: 'sLogin_Pimsa_PageBinding',
-    page: () => import('./pages/sLogin/sLoginPage.vue'),
+    page: () => import('./pages/sLogin/sLoginPage'),
     binding: () => import('./pages/sLogin/sLoginBinding'),
   },
   {
@@ -182,14 +182,14 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/RotateScreen_Pimsa_Page',
     pageClass: 'RotateScreen_Pimsa_Page',
     bindingClass: 'RotateScreen_Pimsa_PageBinding',
-    page: () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    page: () => import('./pages/rotateScreen/rotateScreenPage'),
     binding: () => import('./pages/rotateScreen/rotateScreenBinding'),
   },
   {
     name: '/sHelp_Pimsa_Page',
     pageClass: 'sHelp_Pimsa_Page',
     bindingClass: 'sHelp_Pimsa_PageBinding',
-    page: () => import('./pages/sHelp/sHelpPage.vue'),
+    page: () => import('./pages/sHelp/sHelpPage'),
     binding: () => import('./pages/sHelp/sHelpBinding'),
   },
   {

@@ -55,7 +55,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/Login_Ruvek_Page',
     pageClass: 'sLogin_Ruvek_Page',
     bindingClass: 'sLogin_Ruvek_PageBinding',
-    page: () => import('./pages/sLogin/sLoginPage.vue'),
+    page: () => import('./pages/sLogin/sLoginPage'),
     binding: () => import('./pages/sLogin/sLoginBinding'),
   },
   {
@@ -182,14 +182,14 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/RotateScreen_Ruvek_Page',
     pageClass: 'RotateScreen_Ruvek_Page',
     bindingClass: 'RotateScreen_Ruvek_PageBinding',
-    page: () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    page: () => import('./pages/rotateScreen/rotateScreenPage'),
     binding: () => import('./pages/rotateScreen/rotateScreenBinding'),
   },
   {
     name: '/sHelp_Ruvek_Page',
     pageClass: 'sHelp_Ruvek_Page',
     bindingClass: 'sHelp_Ruvek_PageBinding',
-    page: () => import('./pages/sHelp/sHelpPage.vue'),
+    page: () => import('./pages/sHelp/sHelpPage'),
     binding: () => import('./pages/sHelp/sHelpBinding'),
   },
   // messages

@@ -1,22 +1,15 @@
 // A line's two settings pages: the shared page over each page's controller, and each page's
 // binding, whose class carries the route table's binding-class name.
-import { defineComponent, h } from 'vue'
-import { lazyPut, usePage, type Binding } from '@/framework'
+import { lazyPut, type Binding } from '@/framework'
 import type { PageFrame } from '@/public/frame/lineFrame'
-import SettingsPage from './SettingsPage.vue'
+import { framedPage } from '@/public/framedPage'
+import SettingsBody from './SettingsBody.vue'
 import type { SettingsController } from './settingsController'
 
 type SettingsClass = new () => SettingsController
 
-function settingsPage(name: string, cls: SettingsClass, frame: PageFrame) {
-  return defineComponent({
-    name,
-    setup() {
-      const controller = usePage(cls)
-      return () => h(SettingsPage, { controller, frame })
-    },
-  })
-}
+const settingsPage = (name: string, cls: SettingsClass, frame: PageFrame) =>
+  framedPage(name, cls, frame, { title: 'SETTING', foot: '', body: SettingsBody })
 
 function settingsBinding(name: string, cls: SettingsClass): Binding {
   const named = class implements Binding {
