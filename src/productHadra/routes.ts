@@ -8,7 +8,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     name: '/HomeNov_Hadra_Page',
     pageClass: 'HomeNov_Hadra_Page',
     bindingClass: 'HomeNov_Hadra_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage.vue'),
+    page: () => import('./pages/homeNov/homeNovPage'),
     binding: () => import('./pages/homeNov/homeNovBinding'),
   },
   indexClockRoute,

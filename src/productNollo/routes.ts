@@ -64,7 +64,7 @@ export const nolloRoutes: readonly AppRoute[] = [
     name: '/HomeNovPage',
     pageClass: 'HomeNovPage',
     bindingClass: 'HomeNovPageBinding',
-    page: () => import('./pages/home/HomeNovPage.vue'),
+    page: () => import('./pages/home/HomeNovPage'),
     binding: () => import('./pages/home/HomeNovPageBinding'),
   },
   {

@@ -6,7 +6,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/HomeNov_Pimsa_Page',
     pageClass: 'HomeNov_Pimsa_Page',
     bindingClass: 'HomeNov_Pimsa_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage.vue'),
+    page: () => import('./pages/homeNov/homeNovPage'),
     binding: () => import('./pages/homeNov/homeNovBinding'),
   },
   // kiosk clocks

@@ -6,7 +6,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/HomeNov_Ruvek_Page',
     pageClass: 'HomeNov_Ruvek_Page',
     bindingClass: 'HomeNov_Ruvek_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage.vue'),
+    page: () => import('./pages/homeNov/homeNovPage'),
     binding: () => import('./pages/homeNov/homeNovBinding'),
   },
   {

@@ -1,0 +1,145 @@
+// The home page of a line, what every line's home does alike: the first entry before any
+// company, the one way out (menu jumps, sign-in, sign-out, the chooser), the count badges and
+// the manager's pending-request count over the stored departments. Each line gives its row and
+// its own company load and menu decision.
+import { fire } from '@/framework'
+import type { Command } from '@/public/command'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { visibleDepartments } from '@/public/lineFormats'
+import { LinePage } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { askLocationPermission } from '@/widgets/locationPermission'
+import { HomeExit } from './homeExit'
+
+/** "37.774912" → "37.7749", "-3" → "-3.0": 4 decimals, shortest form, at least one decimal. */
+export function gpsText(value: number): string {
+  const text = String(Number(value.toFixed(4)))
+  return /[.e]/.test(text) ? text : `${text}.0`
+}
+
+export const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
+
+/** What a line's home page needs of the line. */
+export interface HomeRow<Department, Pair> {
+  /** The kiosk clocks: each route with the mode kept under "jumpPage". */
+  clocks: readonly { mode: string; route: string }[]
+  loginRoute: string
+  pushRoute(route: string): void
+  /** Forgets the signed-in user. */
+  signOut(): void
+  storedDepartments(): Department[]
+  storedPairs(): Pair[]
+  /** The signed-in user is a "Manager": he counts only the departments linked to him. */
+  managerOnly(): boolean
+  linked(department: Department, pair: Pair): boolean
+  departmentId(department: Department): string
+  requestSum(departmentIds: string[]): Command<string>
+}
+
+export type CountBadge = 'messageSum' | 'requestSum' | 'myRequestSum'
+
+export abstract class HomeController<Department = unknown, Pair = unknown> extends LinePage {
+  requestSum = '0'
+  myRequestSum = '0'
+  messageSum = '0'
+  /** The menu's groups that are open. */
+  openRequests = false
+  openMessages = false
+  openWhere = false
+  departmentList: Department[] = []
+  managerDepartmentList: Pair[] = []
+
+  protected abstract readonly homeRow: HomeRow<Department, Pair>
+  private way: HomeExit | null = null
+
+  /** The page's way out; once it starts to leave, later taps do nothing. */
+  protected get exit(): HomeExit {
+    this.way ??= new HomeExit(
+      (route) => this.homeRow.clocks.find((clock) => clock.route === route)?.mode,
+      (route) => this.homeRow.pushRoute(route),
+    )
+    return this.way
+  }
+
+  /** The first entry comes before any company: `enter` checks the chooser's list instead. */
+  protected override guard(): boolean {
+    return true
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.enter()
+  }
+
+  /** The chooser's stored list names no company. */
+  protected noCompanyList(stored: unknown): boolean {
+    return stored === null || stored === ''
+  }
+
+  /** The entry: company list check, location permission, then the public info. */
+  async enter(): Promise<void> {
+    if (this.noCompanyList(shares.getStorage('acPubilcCompanys'))) {
+      await this.exit.leave(CHOOSER_ROUTE)
+      return
+    }
+    await askLocationPermission()
+    await this.getPublicInfo()
+  }
+
+  abstract getPublicInfo(): Promise<void>
+
+  /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
+  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
+
+  /** A count into its badge; a failed count leaves the badge as it is. */
+  protected async count(request: Command<string>, badge: CountBadge): Promise<void> {
+    const text = await this.ask(request)
+    if (text !== undefined) this[badge] = text
+  }
+
+  /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
+  async getManagerSumRequest(): Promise<void> {
+    this.departmentList = this.homeRow.storedDepartments()
+    await this.getAllManagerDepartments()
+  }
+
+  async getAllManagerDepartments(): Promise<void> {
+    this.managerDepartmentList = this.homeRow.storedPairs()
+    await this.getMangerRequestSum()
+  }
+
+  async getMangerRequestSum(): Promise<void> {
+    const row = this.homeRow
+    const departmentId = visibleDepartments(
+      row.managerOnly(),
+      this.departmentList,
+      this.managerDepartmentList,
+      (department, pair) => row.linked(department, pair),
+      (department) => row.departmentId(department),
+    )
+    await this.count(row.requestSum(departmentId), 'requestSum')
+  }
+
+  btnRequests_click = (): void => {
+    this.openRequests = !this.openRequests
+  }
+
+  btnMessages_click = (): void => {
+    this.openMessages = !this.openMessages
+  }
+
+  btnWhere_click = (): void => {
+    this.openWhere = !this.openWhere
+  }
+
+  /** "switch company": the chooser then shows the company and waits. */
+  btnSwitchCompany_click = (): Promise<void> => {
+    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
+    return this.jumpPage(CHOOSER_ROUTE)
+  }
+
+  /** "login": the sign-in page; the route history is not touched. */
+  btnLogin_click = (): Promise<void> => this.exit.login(this.homeRow.loginRoute)
+
+  /** "logout": nobody is signed in any more, then the sign-in page. */
+  btnLogout_click = (): Promise<void> => this.exit.logout(this.homeRow.loginRoute, () => this.homeRow.signOut())
+}
