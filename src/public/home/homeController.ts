@@ -42,6 +42,10 @@ export abstract class HomeController<Department = unknown, Pair = unknown> exten
   requestSum = '0'
   myRequestSum = '0'
   messageSum = '0'
+  loggedIn = false
+  showManagerMenu = false
+  showEmployeeMenu = false
+  showWhoIsIn = false
   /** The menu's groups that are open. */
   openRequests = false
   openMessages = false
@@ -86,6 +90,35 @@ export abstract class HomeController<Department = unknown, Pair = unknown> exten
   }
 
   abstract getPublicInfo(): Promise<void>
+
+  /**
+   * The signed-in user's menu and the counts it shows: a manager's pending and own counts, an
+   * employee's own count and his who-is-in row, then the messages; none without a user.
+   */
+  protected signedInMenu(user: { manager: boolean; whoIsIn: boolean } | null): Promise<void>[] {
+    this.showManagerMenu = false
+    this.loggedIn = user !== null
+    if (user === null) return []
+    const counts: Promise<void>[] = []
+    if (user.manager) {
+      this.showManagerMenu = true
+      counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
+    } else {
+      this.showWhoIsIn = user.whoIsIn
+      this.showEmployeeMenu = true
+      counts.push(this.getEmployeeSumRequest())
+    }
+    counts.push(this.getMessageSum())
+    return counts
+  }
+
+  abstract getEmployeeSumRequest(): Promise<void>
+  abstract getMyPendingRequest(): Promise<void>
+
+  /** The unread-message count; none on a line without messages. */
+  getMessageSum(): Promise<void> {
+    return Promise.resolve()
+  }
 
   /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
   jumpPage = (route: string): Promise<void> => this.exit.jump(route)

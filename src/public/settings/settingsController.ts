@@ -7,7 +7,6 @@ import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { SettingsView } from './settingsView'
 
 export const SAVE_CHANGE = 'Save Change'
 export const WRONG_CURRENT = 'Current password is not matching. \nPlease input correct current password.'
@@ -51,7 +50,7 @@ export interface SettingsEntry {
   fresh: string
 }
 
-export abstract class SettingsController extends LinePage implements SettingsView {
+export abstract class SettingsController extends LinePage {
   protected abstract readonly row: SettingsRow
 
   protected get line(): LinePort {

@@ -128,15 +128,11 @@ export abstract class LineHomeController<
   showQrcodeClock = true
   showGroupClock = true
   showOfflineClock = true
-  showManagerMenu = false
-  showEmployeeMenu = false
-  loggedIn = false
   showWhere = false
   showMessage = false
   showShiftSchedule = false
   showJobSchedule = false
   showRequests = true
-  showWhoIsIn = false
 
   /** The loading overlay while the company loads. */
   private overlay: number | null = null
@@ -227,26 +223,14 @@ export abstract class LineHomeController<
       return
     }
     for (const clock of this.home.clocks) this[clock.flag] = this.home.clockOn(company, clock)
-    this.showManagerMenu = false
-    this.loggedIn = false
-    const counts: Promise<void>[] = []
     const user = this.globals.currentUser
     if (user !== null) {
       this.showWhere = user.AllowWhere === 1
       this.showMessage = company.FeatureMessage !== 0
       this.showShiftSchedule = company.FeatureSchedule !== 0 && company.FeatureShift !== 0
       this.showJobSchedule = company.FeatureJobSchedule !== 0 && company.FeatureJob !== 0
-      this.loggedIn = true
-      if (isManagerRole(user.Role)) {
-        this.showManagerMenu = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.showWhoIsIn = user.AllowWhoIsIn === 1
-        this.showEmployeeMenu = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-      counts.push(this.getMessageSum())
     }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.Role), whoIsIn: user.AllowWhoIsIn === 1 })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
@@ -333,7 +317,7 @@ export abstract class LineHomeController<
     if (clock) await this.jumpPage(clock.route)
   }
 
-  getMessageSum(): Promise<void> {
+  override getMessageSum(): Promise<void> {
     return this.count(pimsaRuvek.sumUnread(this.globals.currentUser?.UserId), 'messageSum')
   }
 

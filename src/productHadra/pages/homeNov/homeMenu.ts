@@ -46,8 +46,8 @@ export function homeMenu(c: HomeNov_Hadra_Controller): MenuRow[] {
     menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
     menuEntry('rotate screen', 'gear', true, to(HADRA_ROTATE)),
     menuEntry('help', 'help', true, to(HADRA_HELP)),
-    menuEntry('login', 'exit', !c.isLogin, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.isLogin, c.btnLogout_click, { danger: true }),
+    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
+    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
   return shownRows(entries)
 }

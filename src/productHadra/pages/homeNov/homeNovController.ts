@@ -89,9 +89,6 @@ export class HomeNov_Hadra_Controller extends HomeController<departmentItem, man
   showFaceClock = true
   showPinClock = true
   showBarcodeClock = true
-  showManagerMenu = false
-  showEmployeeMenu = false
-  isLogin = false
   showShiftSchedule = true
 
   /** A failed count shows nothing: its badge keeps its value. */
@@ -131,20 +128,8 @@ export class HomeNov_Hadra_Controller extends HomeController<departmentItem, man
       await this.sGetCompanyInfo()
       return
     }
-    this.showManagerMenu = false
-    this.isLogin = false
-    const counts: Promise<void>[] = []
     const user = hadra.currentUser
-    if (user !== null) {
-      this.isLogin = true
-      if (isManagerRole(user.Role)) {
-        this.showManagerMenu = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.showEmployeeMenu = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-    }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.Role), whoIsIn: false })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 

@@ -100,14 +100,10 @@ export class HomeNovController extends HomeController<departmentItem, managerDep
   isQrcodeClock = true
   isGroupClock = true
   isOfflineClock = true
-  isManager = false
-  isEmployee = false
-  isLogin = false
   isWhere = false
   isMessage = false
   isShiftSchedule = false
   isRequests = false
-  isWhoIsIn = false
   offlineCancelText = OFFLINE_CANCEL
 
   /** The open time-out alert; one at a time however many requests failed. */
@@ -211,27 +207,14 @@ export class HomeNovController extends HomeController<departmentItem, managerDep
     }
     if (company.featureBulletinBoard === 0) globals.bulletinBoard = null
     for (const clock of CLOCKS) this[clock.flag] = company[clock.enabled] === 1
-    this.isManager = false
-    this.isLogin = false
-
-    const counts: Promise<void>[] = []
     const user = globals.currentUser
     if (user !== null) {
       this.isWhere = user.allowWhere === 1
       this.isMessage = company.featureMessage !== 0
       this.isShiftSchedule = company.featureSchedule !== 0
       this.isRequests = user.allowReports === 1
-      this.isLogin = true
-      if (isManagerRole(user.role)) {
-        this.isManager = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.isWhoIsIn = user.allowWhoIsIn === 1
-        this.isEmployee = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-      counts.push(this.getMessageSum())
     }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.role), whoIsIn: user.allowWhoIsIn === 1 })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
@@ -290,7 +273,7 @@ export class HomeNovController extends HomeController<departmentItem, managerDep
     return commandOf(call(globals.currentCompany?.companyId, globals.currentUser?.userId))
   }
 
-  getMessageSum(): Promise<void> {
+  override getMessageSum(): Promise<void> {
     return this.count(this.signedInCall(sGetSumUnread), 'messageSum')
   }
 

@@ -29,7 +29,7 @@ function roleMenu(c: HomeNovController, manager: boolean): MenuEntry[] {
           menuEntry('my history requests', 'pencil', c.openRequests, to('/mMyHistoryRequestPage'), { inGroup }),
         ]
       : []),
-    menuEntry('who is in', 'person', manager || c.isWhoIsIn, to(manager ? '/mWhoIsInPage' : '/eWhoIsInPage')),
+    menuEntry('who is in', 'person', manager || c.showWhoIsIn, to(manager ? '/mWhoIsInPage' : '/eWhoIsInPage')),
     menuEntry('time sheet', 'sheet', true, to(manager ? '/mTimeSheetPage' : '/eTimeSheet')),
     menuEntry('message', 'envelope', c.isMessage, c.btnMessages_click, {
       mark: groupMark(c.openMessages),
@@ -62,13 +62,13 @@ export function homeMenu(c: HomeNovController): MenuRow[] {
     menuEntry('qr code', 'qrcode', c.isQrcodeClock, to('/QrcodeClockPage')),
     menuEntry('group clock', 'clock', c.isGroupClock, to('/GroupClockPage')),
     menuEntry('offline clock', 'clock', c.isOfflineClock, to('/OfflineClockPage')),
-    ...(c.isManager ? roleMenu(c, true) : []),
-    ...(c.isEmployee ? roleMenu(c, false) : []),
+    ...(c.showManagerMenu ? roleMenu(c, true) : []),
+    ...(c.showEmployeeMenu ? roleMenu(c, false) : []),
     menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
     menuEntry('rotate screen', 'gear', true, to('/RotateScreenPage')),
     menuEntry('help', 'help', true, to('/sHelpPage')),
-    menuEntry('login', 'exit', !c.isLogin, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.isLogin, c.btnLogout_click, { danger: true }),
+    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
+    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
   return shownRows(entries)
 }
