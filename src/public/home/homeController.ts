@@ -7,6 +7,7 @@ import type { Command } from '@/public/command'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { visibleDepartments } from '@/public/lineFormats'
 import { LinePage } from '@/public/linePage'
+import type { LineState } from '@/public/lineState'
 import { shares } from '@/public/shares'
 import { askLocationPermission } from '@/widgets/locationPermission'
 import { HomeExit } from './homeExit'
@@ -24,9 +25,8 @@ export interface HomeRow<Department, Pair> {
   /** The kiosk clocks: each route with the mode kept under "jumpPage". */
   clocks: readonly { mode: string; route: string }[]
   loginRoute: string
-  pushRoute(route: string): void
-  /** Forgets the signed-in user. */
-  signOut(): void
+  /** The line's state: its route history and its signed-in user. */
+  state: LineState<unknown, unknown, unknown>
   storedDepartments(): Department[]
   storedPairs(): Pair[]
   /** The signed-in user is a "Manager": he counts only the departments linked to him. */
@@ -60,7 +60,7 @@ export abstract class HomeController<Department = unknown, Pair = unknown> exten
   protected get exit(): HomeExit {
     this.way ??= new HomeExit(
       (route) => this.homeRow.clocks.find((clock) => clock.route === route)?.mode,
-      (route) => this.homeRow.pushRoute(route),
+      (route) => this.homeRow.state.pushRoute(route),
     )
     return this.way
   }
@@ -174,5 +174,8 @@ export abstract class HomeController<Department = unknown, Pair = unknown> exten
   btnLogin_click = (): Promise<void> => this.exit.login(this.homeRow.loginRoute)
 
   /** "logout": nobody is signed in any more, then the sign-in page. */
-  btnLogout_click = (): Promise<void> => this.exit.logout(this.homeRow.loginRoute, () => this.homeRow.signOut())
+  btnLogout_click = (): Promise<void> =>
+    this.exit.logout(this.homeRow.loginRoute, () => {
+      this.homeRow.state.globals.currentUser = null
+    })
 }

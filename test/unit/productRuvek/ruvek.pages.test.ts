@@ -16,6 +16,8 @@ import { ruvekMd5 } from '../../../service/fixtures/ruvek'
 import type { Service } from '../../../service/core'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
 
+type Ruvek_Settings = InstanceType<typeof eSetting_Ruvek_Controller>
+
 let service: Service
 let navigator: RecordingNavigator
 
@@ -164,7 +166,7 @@ describe('the settings pages', () => {
   const SUCCESS = 'Your username and password was changed successfully.'
   const saves = () => sent(service, 'sChangeMysetting')
 
-  function open<T extends eSetting_Ruvek_Controller | mSetting_Ruvek_Controller>(manager: boolean): T {
+  function open<T extends Ruvek_Settings>(manager: boolean): T {
     const c = manager
       ? openPage('/mSetting_Ruvek_Page', mBinding, mSetting_Ruvek_Controller)
       : openPage('/eSetting_Ruvek_Page', eBinding, eSetting_Ruvek_Controller)
@@ -232,7 +234,7 @@ describe('the settings pages', () => {
 
   it('the manager page sends "imgName", "manager" and the company\'s stamp', async () => {
     signIn(service, 'mara')
-    const c = open<mSetting_Ruvek_Controller>(true)
+    const c = open<Ruvek_Settings>(true)
     await c.checkUser_click()
     expect(saves()[0]).toMatchObject({
       imgName: 'MorvaneDovraRuvek-camera-not-found.png',

@@ -102,10 +102,7 @@ function familyHomeRow<Company extends HomeCompany, User extends HomeUser, Bulle
   return {
     clocks: home.clocks,
     loginRoute: home.loginRoute,
-    pushRoute: (route) => home.state.pushRoute(route),
-    signOut: () => {
-      globals.currentUser = null
-    },
+    state: home.state,
     storedDepartments: () => readAll(shares.getStorage('acDepartments'), (m) => home.readDepartment(m)) ?? [],
     storedPairs: () => readAll(shares.getStorage('acManagerDepartments'), (m) => home.readManagerDepartment(m)) ?? [],
     managerOnly: () => globals.currentUser?.Role === 'Manager',

@@ -1,6 +1,7 @@
 // The settings pages of the Pimsa and Ruvek lines on the shared settings controller: the user
 // name checked at the service, the save, then the user read again. Each line gives its records,
 // its extra members and its password members.
+import { markRaw } from 'vue'
 import { pimsaRuvek } from '../protocol'
 import { resultValue } from '@/public/command'
 import type { RequestMap } from '@/public/HttpRequest'
@@ -157,4 +158,29 @@ export abstract class FamilySettingsController<
     const user = resultValue(result)?.[0]
     if (user) this.globals.currentUser = user
   }
+}
+
+/** The employee and manager settings controllers of a family line, named as its route table names them. */
+export function familySettingsControllers<Company extends SettingsCompany, User extends SettingsUser>(
+  line: SettingsLine<Company, User>,
+  names: { employee: string; manager: string },
+) {
+  const row = familySettingsRow(line)
+  abstract class LineSettingsController extends FamilySettingsController<Company, User> {
+    protected readonly settings = markRaw(line)
+    protected readonly row = markRaw(row)
+  }
+  const employee = class extends LineSettingsController {
+    constructor() {
+      super(EMPLOYEE_PROFILE)
+    }
+  }
+  const manager = class extends LineSettingsController {
+    constructor() {
+      super(MANAGER_PROFILE)
+    }
+  }
+  Object.defineProperty(employee, 'name', { value: names.employee })
+  Object.defineProperty(manager, 'name', { value: names.manager })
+  return { employee, manager }
 }

@@ -14,7 +14,7 @@ import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
-import { HADRA_LOGIN, hadra, pushRoute, resetHadra } from '../../public/globals'
+import { HADRA_LOGIN, hadra, hadraState, resetHadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
 import { sendGateway } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
@@ -69,10 +69,7 @@ export function chosenRow(rows: readonly Row[], name: string, oldId: string): Ro
 const HADRA_HOME: HomeRow<departmentItem, managerDepartmentsItem> = {
   clocks: HADRA_CLOCKS,
   loginRoute: HADRA_LOGIN,
-  pushRoute,
-  signOut: () => {
-    hadra.currentUser = null
-  },
+  state: hadraState,
   storedDepartments: () => readAll(shares.getStorage('acDepartments'), (row) => departmentItem.fromMap(row)) ?? [],
   storedPairs: () =>
     readAll(shares.getStorage('acManagerDepartments'), (row) => managerDepartmentsItem.fromMap(row)) ?? [],

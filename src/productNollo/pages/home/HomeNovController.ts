@@ -8,7 +8,7 @@ import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
-import { globals, pushRoute, resetGlobals } from '../../public/globals'
+import { globals, nolloState, resetGlobals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import {
   recordList,
@@ -78,10 +78,7 @@ function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
 const NOLLO_HOME: HomeRow<departmentItem, managerDepartmentsItem> = {
   clocks: CLOCKS,
   loginRoute: LOGIN_ROUTE,
-  pushRoute,
-  signOut: () => {
-    globals.currentUser = null
-  },
+  state: nolloState,
   storedDepartments: () => storedRecords('acDepartments', (map) => departmentItem.fromMap(map)),
   storedPairs: () => storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)),
   managerOnly: () => globals.currentUser?.role === 'Manager',

@@ -1,8 +1,6 @@
 // The Pimsa settings pages on the family's settings controller: "nameOrder" in the user checks,
 // the new password in clear, as MD5 and as the SHA-512 form.
-import { markRaw } from 'vue'
-import { EMPLOYEE_PROFILE, MANAGER_PROFILE } from '@/families/pimsaRuvek/settings/settingsController'
-import { familySettingsRow, FamilySettingsController } from '@/families/pimsaRuvek/settings/settingsController'
+import { familySettingsControllers } from '@/families/pimsaRuvek/settings/settingsController'
 import type { SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -24,21 +22,9 @@ export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
   refreshUsers: () => Pimsa_shares.getShareAllUsers('login', []),
 }
 
-const PIMSA_SETTINGS_ROW = familySettingsRow(PIMSA_SETTINGS)
-
-abstract class SettingPimsaController extends FamilySettingsController<companyItem, userItem> {
-  protected readonly settings = markRaw(PIMSA_SETTINGS)
-  protected readonly row = markRaw(PIMSA_SETTINGS_ROW)
-}
-
-export class eSetting_Pimsa_Controller extends SettingPimsaController {
-  constructor() {
-    super(EMPLOYEE_PROFILE)
-  }
-}
-
-export class mSetting_Pimsa_Controller extends SettingPimsaController {
-  constructor() {
-    super(MANAGER_PROFILE)
-  }
-}
+const PIMSA_CONTROLLERS = familySettingsControllers(PIMSA_SETTINGS, {
+  employee: 'eSetting_Pimsa_Controller',
+  manager: 'mSetting_Pimsa_Controller',
+})
+export const eSetting_Pimsa_Controller = PIMSA_CONTROLLERS.employee
+export const mSetting_Pimsa_Controller = PIMSA_CONTROLLERS.manager

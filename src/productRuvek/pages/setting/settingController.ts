@@ -1,8 +1,6 @@
 // The Ruvek settings pages on the family's settings controller: the new password goes as its MD5.
 import { md5Hex } from '@/platform/hashes'
-import { markRaw } from 'vue'
-import { EMPLOYEE_PROFILE, MANAGER_PROFILE } from '@/families/pimsaRuvek/settings/settingsController'
-import { familySettingsRow, FamilySettingsController } from '@/families/pimsaRuvek/settings/settingsController'
+import { familySettingsControllers } from '@/families/pimsaRuvek/settings/settingsController'
 import type { SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
@@ -19,21 +17,9 @@ export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   refreshUsers: () => Ruvek_shares.getShareAllUsers('login', []),
 }
 
-const RUVEK_SETTINGS_ROW = familySettingsRow(RUVEK_SETTINGS)
-
-abstract class SettingRuvekController extends FamilySettingsController<companyItem, userItem> {
-  protected readonly settings = markRaw(RUVEK_SETTINGS)
-  protected readonly row = markRaw(RUVEK_SETTINGS_ROW)
-}
-
-export class eSetting_Ruvek_Controller extends SettingRuvekController {
-  constructor() {
-    super(EMPLOYEE_PROFILE)
-  }
-}
-
-export class mSetting_Ruvek_Controller extends SettingRuvekController {
-  constructor() {
-    super(MANAGER_PROFILE)
-  }
-}
+const RUVEK_CONTROLLERS = familySettingsControllers(RUVEK_SETTINGS, {
+  employee: 'eSetting_Ruvek_Controller',
+  manager: 'mSetting_Ruvek_Controller',
+})
+export const eSetting_Ruvek_Controller = RUVEK_CONTROLLERS.employee
+export const mSetting_Ruvek_Controller = RUVEK_CONTROLLERS.manager
