@@ -77,7 +77,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     pageClass: 'mSetting_Hadra_Page',
     bindingClass: 'mSetting_Hadra_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/eRequest_Hadra_Page',
@@ -112,7 +112,7 @@ export const hadraRoutes: readonly AppRoute[] = [
     pageClass: 'eSetting_Hadra_Page',
     bindingClass: 'eSetting_Hadra_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
   {
     name: '/RotateScreen_Hadra_Page',

@@ -198,14 +198,14 @@ export const nolloRoutes: readonly AppRoute[] = [
     pageClass: 'mSettingPage',
     bindingClass: 'mSettingPageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/eSetting',
     pageClass: 'eSettingPage',
     bindingClass: 'eSettingPageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
   {
     name: '/eLocations',

@@ -176,7 +176,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     pageClass: 'mSetting_Pimsa_Page',
     bindingClass: 'mSetting_Pimsa_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Pimsa_Page',
@@ -295,7 +295,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     pageClass: 'eSetting_Pimsa_Page',
     bindingClass: 'eSetting_Pimsa_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
 ]
 

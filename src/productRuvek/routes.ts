@@ -176,7 +176,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.managerBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Ruvek_Page',
@@ -296,7 +296,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     pageClass: 'eSetting_Ruvek_Page',
     bindingClass: 'eSetting_Ruvek_PageBinding',
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
-    binding: () => import('./pages/setting/settingPages').then((m) => m.employeeBinding),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
 ]
 

@@ -1,37 +1,23 @@
-// A line's two settings pages: the shared page over each page's controller, and each page's
-// binding, whose class carries the route table's binding-class name.
-import { lazyPut, type Binding } from '@/framework'
+// A line's two settings pages: the settings body in the line's frame over each page's controller.
+import type { ControllerClass } from '@/framework'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import { framedPage } from '@/public/framedPage'
 import SettingsBody from './SettingsBody.vue'
 import type { SettingsController } from './settingsController'
 
-type SettingsClass = new () => SettingsController
-
-const settingsPage = (name: string, cls: SettingsClass, frame: PageFrame) =>
+const settingsPage = (name: string, cls: ControllerClass<SettingsController>, frame: PageFrame) =>
   framedPage(name, cls, frame, { title: 'SETTING', foot: '', body: SettingsBody })
 
-function settingsBinding(name: string, cls: SettingsClass): Binding {
-  const named = class implements Binding {
-    dependencies(): void {
-      lazyPut(cls, () => new cls())
-    }
-  }
-  Object.defineProperty(named, 'name', { value: name })
-  return new named()
-}
-
-/** The pages and bindings of a line's employee ("e…") and manager ("m…") settings routes. */
+/** The pages of a line's employee ("e…") and manager ("m…") settings routes. */
 export function settingsPages(
   frame: PageFrame,
-  pages: { employee: [page: string, cls: SettingsClass]; manager: [page: string, cls: SettingsClass] },
+  pages: {
+    employee: [page: string, cls: ControllerClass<SettingsController>]
+    manager: [page: string, cls: ControllerClass<SettingsController>]
+  },
 ) {
-  const [employeePage, employee] = pages.employee
-  const [managerPage, manager] = pages.manager
   return {
-    employeePage: settingsPage(employeePage, employee, frame),
-    employeeBinding: settingsBinding(`${employeePage}Binding`, employee),
-    managerPage: settingsPage(managerPage, manager, frame),
-    managerBinding: settingsBinding(`${managerPage}Binding`, manager),
+    employeePage: settingsPage(pages.employee[0], pages.employee[1], frame),
+    managerPage: settingsPage(pages.manager[0], pages.manager[1], frame),
   }
 }

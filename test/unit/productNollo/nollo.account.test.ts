@@ -22,7 +22,7 @@ import { RotateScreenController } from '@/productNollo/pages/RotateScreen/Rotate
 import {
   employeeBinding as eSettingBinding,
   managerBinding as mSettingBinding,
-} from '@/productNollo/pages/setting/settingPages'
+} from '@/productNollo/pages/setting/settingBindings'
 import { eSettingController, mSettingController } from '@/productNollo/pages/setting/settingController'
 import type { Binding, ControllerClass } from '@/framework'
 import type { Controller } from '@/framework/Controller'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
-import { employeeBinding as binding, managerBinding as mBinding } from '@/productHadra/pages/setting/settingPages'
+import { employeeBinding as binding, managerBinding as mBinding } from '@/productHadra/pages/setting/settingBindings'
 import {
   CHANGED,
   eSetting_Hadra_Controller,
