@@ -18,6 +18,17 @@ export function gpsText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`
 }
 
+/** The stored reference lists a company load empties, so that the refresh fetches each again. */
+export const CACHED_LISTS = [
+  'acDepartments',
+  'acClockPoints',
+  'acJobPtos',
+  'acShifts',
+  'acOverTimeRules',
+  'acManagerDepartments',
+  'acOffLineAllUsers',
+]
+
 export const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
 /** What a line's home page needs of the line. */

@@ -8,7 +8,7 @@ import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
-import { gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
+import { CACHED_LISTS, gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
 import { pimsaRuvek } from '../protocol'
 
 export { gpsText, isManagerRole } from '@/public/home/homeController'
@@ -73,15 +73,6 @@ export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bu
   refresh(): Promise<boolean>
 }
 
-export const CACHED_LISTS = [
-  'acDepartments',
-  'acClockPoints',
-  'acJobPtos',
-  'acShifts',
-  'acOverTimeRules',
-  'acManagerDepartments',
-  'acOffLineAllUsers',
-]
 const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
 
 /** The records of a list that read; a list with one that does not read gives none. */

@@ -25,7 +25,7 @@ import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline } from './homeDialogs'
 import { clearTimerFlags } from '@/productNollo/public/timerFlags'
 import type { Command } from '@/public/command'
-import { gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
+import { CACHED_LISTS, gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
 
 export { gpsText } from '@/public/home/homeController'
 
@@ -56,17 +56,6 @@ export const CLOCKS: readonly Clock[] = [
   { mode: 'pin', route: '/PinClockPage', flag: 'isPinClock', enabled: 'pinClockEnabled' },
   { mode: 'group', route: '/GroupClockPage', flag: 'isGroupClock', enabled: 'groupClockEnabled' },
   { mode: 'offline', route: OFFLINE_CLOCK_ROUTE, flag: 'isOfflineClock', enabled: 'offlineClockEnabled' },
-]
-
-/** Cleared at each company load so that the refresh fetches every list again. */
-const CACHED_LISTS = [
-  'acDepartments',
-  'acClockPoints',
-  'acJobPtos',
-  'acShifts',
-  'acOverTimeRules',
-  'acManagerDepartments',
-  'acOffLineAllUsers',
 ]
 
 /** A stored list as records; empty when the key holds no list or an entry does not read. */
