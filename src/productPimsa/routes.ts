@@ -6,7 +6,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/HomeNov_Pimsa_Page',
     pageClass: 'HomeNov_Pimsa_Page',
     bindingClass: 'HomeNov_Pimsa_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage.vue'),
+    page: () => import('./pages/homeNov/homeNovPage'),
     binding: () => import('./pages/homeNov/homeNovBinding'),
   },
   // kiosk clocks
@@ -56,7 +56,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/Login_Pimsa_Page',
     pageClass: 'sLogin_Pimsa_Page',
     bindingClass: 'sLogin_Pimsa_PageBinding',
-    page: () => import('./pages/sLogin/sLoginPage.vue'),
+    page: () => import('./pages/sLogin/sLoginPage'),
     binding: () => import('./pages/sLogin/sLoginBinding'),
   },
   {
@@ -175,21 +175,21 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/mSetting_Pimsa_Page',
     pageClass: 'mSetting_Pimsa_Page',
     bindingClass: 'mSetting_Pimsa_PageBinding',
-    page: () => import('./pages/mSetting/mSettingPage.vue'),
-    binding: () => import('./pages/mSetting/mSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Pimsa_Page',
     pageClass: 'RotateScreen_Pimsa_Page',
     bindingClass: 'RotateScreen_Pimsa_PageBinding',
-    page: () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    page: () => import('./pages/rotateScreen/rotateScreenPage'),
     binding: () => import('./pages/rotateScreen/rotateScreenBinding'),
   },
   {
     name: '/sHelp_Pimsa_Page',
     pageClass: 'sHelp_Pimsa_Page',
     bindingClass: 'sHelp_Pimsa_PageBinding',
-    page: () => import('./pages/sHelp/sHelpPage.vue'),
+    page: () => import('./pages/sHelp/sHelpPage'),
     binding: () => import('./pages/sHelp/sHelpBinding'),
   },
   {
@@ -294,8 +294,8 @@ export const pimsaRoutes: readonly AppRoute[] = [
     name: '/eSetting_Pimsa_Page',
     pageClass: 'eSetting_Pimsa_Page',
     bindingClass: 'eSetting_Pimsa_PageBinding',
-    page: () => import('./pages/eSetting/eSettingPage.vue'),
-    binding: () => import('./pages/eSetting/eSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
 ]
 

@@ -6,7 +6,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/HomeNov_Ruvek_Page',
     pageClass: 'HomeNov_Ruvek_Page',
     bindingClass: 'HomeNov_Ruvek_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage.vue'),
+    page: () => import('./pages/homeNov/homeNovPage'),
     binding: () => import('./pages/homeNov/homeNovBinding'),
   },
   {
@@ -55,7 +55,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/Login_Ruvek_Page',
     pageClass: 'sLogin_Ruvek_Page',
     bindingClass: 'sLogin_Ruvek_PageBinding',
-    page: () => import('./pages/sLogin/sLoginPage.vue'),
+    page: () => import('./pages/sLogin/sLoginPage'),
     binding: () => import('./pages/sLogin/sLoginBinding'),
   },
   {
@@ -175,21 +175,21 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/mSetting_Ruvek_Page',
     pageClass: 'mSetting_Ruvek_Page',
     bindingClass: 'mSetting_Ruvek_PageBinding',
-    page: () => import('./pages/mSetting/mSettingPage.vue'),
-    binding: () => import('./pages/mSetting/mSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
   {
     name: '/RotateScreen_Ruvek_Page',
     pageClass: 'RotateScreen_Ruvek_Page',
     bindingClass: 'RotateScreen_Ruvek_PageBinding',
-    page: () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    page: () => import('./pages/rotateScreen/rotateScreenPage'),
     binding: () => import('./pages/rotateScreen/rotateScreenBinding'),
   },
   {
     name: '/sHelp_Ruvek_Page',
     pageClass: 'sHelp_Ruvek_Page',
     bindingClass: 'sHelp_Ruvek_PageBinding',
-    page: () => import('./pages/sHelp/sHelpPage.vue'),
+    page: () => import('./pages/sHelp/sHelpPage'),
     binding: () => import('./pages/sHelp/sHelpBinding'),
   },
   // messages
@@ -295,8 +295,8 @@ export const ruvekRoutes: readonly AppRoute[] = [
     name: '/eSetting_Ruvek_Page',
     pageClass: 'eSetting_Ruvek_Page',
     bindingClass: 'eSetting_Ruvek_PageBinding',
-    page: () => import('./pages/eSetting/eSettingPage.vue'),
-    binding: () => import('./pages/eSetting/eSettingBinding'),
+    page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
+    binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
 ]
 

@@ -29,9 +29,9 @@ function openHelp(): sHelp_Hadra_Controller {
 }
 
 function fill(c: sHelp_Hadra_Controller, email: string, confirm = email, message = 'Help me') {
-  c.emailController.text = email
-  c.confirmEmailController.text = confirm
-  c.messageController.text = message
+  c.txtYourEmail.text = email
+  c.txtConfirmEmail.text = confirm
+  c.txtMessage.text = message
 }
 
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('the help page', () => {
         'Clock &lt;b&gt;broken&lt;/b&gt; &amp; &quot;stuck&quot;',
     )
     expect(alerts()).toEqual([THANKS])
-    expect([c.emailController.text, c.messageController.text, c.buttonText]).toEqual(['', '', 'Email to Support'])
+    expect([c.txtYourEmail.text, c.txtMessage.text, c.emailText]).toEqual(['', '', 'Email to Support'])
   })
 
   it('without a user or a stored IP address: the company line, an empty line and the message', async () => {
@@ -87,7 +87,7 @@ describe('the help page', () => {
     await c.emailToSupport()
     expect(alerts()).toEqual([message])
     expect(service.state.mails).toEqual([])
-    expect(c.emailController.text).toBe(email)
+    expect(c.txtYourEmail.text).toBe(email)
   })
 
   it.each([
@@ -100,14 +100,14 @@ describe('the help page', () => {
     await c.emailToSupport()
     if (message === undefined) expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
     else expect(alerts()).toEqual([message])
-    expect([c.emailController.text, c.buttonText]).toEqual(['me@home.test', 'Email to Support'])
+    expect([c.txtYourEmail.text, c.emailText]).toEqual(['me@home.test', 'Email to Support'])
   })
 
   it('ignores a press while the mail is out', async () => {
     const c = openHelp()
     fill(c, 'me@home.test')
     const first = c.emailToSupport()
-    expect(c.buttonText).toBe('loading...')
+    expect(c.emailText).toBe('loading...')
     await c.emailToSupport()
     await first
     expect(service.requestsFor('web/mailgunSendEmail')).toHaveLength(1)

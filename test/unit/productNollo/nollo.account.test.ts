@@ -19,10 +19,11 @@ import helpBinding from '@/productNollo/pages/sHelp/sHelpPageBinding'
 import { sHelpController } from '@/productNollo/pages/sHelp/sHelpController'
 import rotateBinding from '@/productNollo/pages/RotateScreen/RotateScreenPageBinding'
 import { RotateScreenController } from '@/productNollo/pages/RotateScreen/RotateScreenController'
-import eSettingBinding from '@/productNollo/pages/eSetting/eSettingPageBinding'
-import { eSettingController } from '@/productNollo/pages/eSetting/eSettingController'
-import mSettingBinding from '@/productNollo/pages/mSetting/mSettingPageBinding'
-import { mSettingController } from '@/productNollo/pages/mSetting/mSettingController'
+import {
+  employeeBinding as eSettingBinding,
+  managerBinding as mSettingBinding,
+} from '@/productNollo/pages/setting/settingBindings'
+import { eSettingController, mSettingController } from '@/productNollo/pages/setting/settingController'
 import type { Binding, ControllerClass } from '@/framework'
 import type { Controller } from '@/framework/Controller'
 import type { Service } from '../../../service/core'
@@ -565,9 +566,9 @@ describe('help page', () => {
   const today = () => shares.date2StringDate(new Date())
 
   function type(controller: sHelpController, email: string, confirm = email, message = 'Please call me.') {
-    controller.emailInput.text = email
-    controller.confirmEmailInput.text = confirm
-    controller.messageInput.text = message
+    controller.txtYourEmail.text = email
+    controller.txtConfirmEmail.text = confirm
+    controller.txtMessage.text = message
   }
 
   it('returns to the chooser without a current company', () => {
@@ -579,7 +580,7 @@ describe('help page', () => {
   it('shows the current company name', () => {
     const controller = openHelp()
     controller.onReady()
-    expect(controller.companyName).toBe('Acme Nollo')
+    expect(controller.currentCompanyName).toBe('Acme Nollo')
   })
 
   it.each([
@@ -597,7 +598,7 @@ describe('help page', () => {
     type(controller, email, confirm)
     await controller.emailToSupport()
     expect(alerts()).toEqual([message])
-    expect([service.requests, controller.emailInput.text]).toEqual([[], email])
+    expect([service.requests, controller.txtYourEmail.text]).toEqual([[], email])
   })
 
   it('mails the message of nobody signed in and thanks on "SUCCESS"', async () => {
@@ -618,10 +619,10 @@ describe('help page', () => {
       'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!',
     ])
     expect([
-      controller.emailInput.text,
-      controller.confirmEmailInput.text,
-      controller.messageInput.text,
-      controller.sendCaption,
+      controller.txtYourEmail.text,
+      controller.txtConfirmEmail.text,
+      controller.txtMessage.text,
+      controller.emailText,
     ]).toEqual(['', '', '', 'Email to Support'])
   })
 
@@ -644,7 +645,7 @@ describe('help page', () => {
     type(controller, 'me@home.test')
     await controller.emailToSupport()
     expect(alerts()).toEqual([message])
-    expect([controller.emailInput.text, controller.sendCaption]).toEqual(['me@home.test', 'Email to Support'])
+    expect([controller.txtYourEmail.text, controller.emailText]).toEqual(['me@home.test', 'Email to Support'])
   })
 
   it('the switch link sets "isSwitch" and opens the chooser; "cancel" opens the home page', async () => {

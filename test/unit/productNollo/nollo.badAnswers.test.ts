@@ -196,7 +196,7 @@ describe('the background requests of the home menu', () => {
       }
       const controller = await entered
       expect(shown()).toEqual([])
-      expect([globals.bulletinBoard, controller.isLogin, controller.requestSum]).toEqual([held, true, '2'])
+      expect([globals.bulletinBoard, controller.loggedIn, controller.requestSum]).toEqual([held, true, '2'])
     },
   )
 

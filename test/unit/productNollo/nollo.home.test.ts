@@ -366,7 +366,7 @@ describe('later entries', () => {
       ['-1', '1011', '1012', '1013'],
     ])
     expect([controller.requestSum, controller.messageSum]).toEqual(['5', '3'])
-    expect(controller.isManager).toBe(true)
+    expect(controller.showManagerMenu).toBe(true)
   })
 
   it('send an empty department list for a manager without departments', async () => {
@@ -425,8 +425,8 @@ describe('later entries', () => {
     signIn(userName, { allowWhoIsIn: 0, allowReports: 1, allowWhere: 0, ...changes })
     const controller = await laterEntry()
 
-    expect(controller.isEmployee).toBe(true)
-    expect(controller.isManager).toBe(false)
+    expect(controller.showEmployeeMenu).toBe(true)
+    expect(controller.showManagerMenu).toBe(false)
     expect(sent('sGetSumRequest')).toEqual([])
     expect(sent('sGetSumMyRequest')).toHaveLength(1)
     controller.btnRequests_click()
@@ -554,7 +554,7 @@ describe('the menu entries', () => {
 
     const back = await laterEntry()
     expect(captions(back)).toContain('login')
-    expect(back.isEmployee || back.isManager).toBe(false)
+    expect(back.showEmployeeMenu || back.showManagerMenu).toBe(false)
   })
 
   it('"login" opens the sign-in page without touching the history', async () => {

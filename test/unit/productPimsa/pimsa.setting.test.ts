@@ -5,10 +5,8 @@ import { bindRoute, find } from '@/framework/registry'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
-import eBinding from '@/productPimsa/pages/eSetting/eSettingBinding'
-import { eSetting_Pimsa_Controller } from '@/productPimsa/pages/eSetting/eSettingController'
-import mBinding from '@/productPimsa/pages/mSetting/mSettingBinding'
-import { mSetting_Pimsa_Controller } from '@/productPimsa/pages/mSetting/mSettingController'
+import { employeeBinding as eBinding, managerBinding as mBinding } from '@/productPimsa/pages/setting/settingBindings'
+import { eSetting_Pimsa_Controller, mSetting_Pimsa_Controller } from '@/productPimsa/pages/setting/settingController'
 import { pimsaMd5, pimsaSha3 } from '../../../service/fixtures/pimsa'
 import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, usePimsaService } from './pimsa.core.support'
@@ -92,7 +90,7 @@ describe('the Pimsa settings pages', () => {
     expect([save.md5Pass, save.sha3Password]).toEqual([pimsaMd5('Secret9'), pimsaSha3('Secret9', '201')])
     expect(alerts()).toEqual([SUCCESS])
     expect([globals.currentUser?.UserName, globals.currentUser?.Md5Password]).toEqual(['eli2', pimsaMd5('Secret9')])
-    expect(c.saveText).toBe('Save Change')
+    expect(c.saveCaption).toBe('Save Change')
   })
 
   it('the manager page sends "imgName", "manager" and the company\'s stamp', async () => {
@@ -151,7 +149,7 @@ describe('the Pimsa settings pages', () => {
     c.txtUserName.text = ' noa '
     await c.checkUser_click()
     expect(alerts()).toEqual(["The username 'noa' was taken by someone else. \nPlease try another username."])
-    expect([saves(), c.saveText]).toEqual([[], 'Save Change'])
+    expect([saves(), c.saveCaption]).toEqual([[], 'Save Change'])
   })
 
   it.each([
@@ -164,7 +162,7 @@ describe('the Pimsa settings pages', () => {
     await c.checkUser_click()
     expect(dialogStack.map((d) => d.component)).toEqual(shown)
     expect(commands(service)).toEqual(sent)
-    expect(c.saveText).toBe('Save Change')
+    expect(c.saveCaption).toBe('Save Change')
   })
 
   it("a refused save shows the service's word; a failed read-again keeps the user", async () => {

@@ -6,10 +6,8 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { globals } from '@/productRuvek/public/globals'
 import loginBinding from '@/productRuvek/pages/sLogin/sLoginBinding'
 import { sLogin_Ruvek_Controller } from '@/productRuvek/pages/sLogin/sLoginController'
-import eBinding from '@/productRuvek/pages/eSetting/eSettingBinding'
-import { eSetting_Ruvek_Controller } from '@/productRuvek/pages/eSetting/eSettingController'
-import mBinding from '@/productRuvek/pages/mSetting/mSettingBinding'
-import { mSetting_Ruvek_Controller } from '@/productRuvek/pages/mSetting/mSettingController'
+import { employeeBinding as eBinding, managerBinding as mBinding } from '@/productRuvek/pages/setting/settingBindings'
+import { eSetting_Ruvek_Controller, mSetting_Ruvek_Controller } from '@/productRuvek/pages/setting/settingController'
 import helpBinding from '@/productRuvek/pages/sHelp/sHelpBinding'
 import { sHelp_Ruvek_Controller } from '@/productRuvek/pages/sHelp/sHelpController'
 import rotateBinding from '@/productRuvek/pages/rotateScreen/rotateScreenBinding'
@@ -17,6 +15,8 @@ import { RotateScreen_Ruvek_Controller } from '@/productRuvek/pages/rotateScreen
 import { ruvekMd5 } from '../../../service/fixtures/ruvek'
 import type { Service } from '../../../service/core'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
+
+type Ruvek_Settings = InstanceType<typeof eSetting_Ruvek_Controller>
 
 let service: Service
 let navigator: RecordingNavigator
@@ -166,7 +166,7 @@ describe('the settings pages', () => {
   const SUCCESS = 'Your username and password was changed successfully.'
   const saves = () => sent(service, 'sChangeMysetting')
 
-  function open<T extends eSetting_Ruvek_Controller | mSetting_Ruvek_Controller>(manager: boolean): T {
+  function open<T extends Ruvek_Settings>(manager: boolean): T {
     const c = manager
       ? openPage('/mSetting_Ruvek_Page', mBinding, mSetting_Ruvek_Controller)
       : openPage('/eSetting_Ruvek_Page', eBinding, eSetting_Ruvek_Controller)
@@ -228,13 +228,13 @@ describe('the settings pages', () => {
       logMd5Password: ruvekMd5('eli123'),
     })
     expect(sent(service, 'sGetOneUserInfo')[1]).toMatchObject({ action: 'checkUserId', userName: '3003' })
-    expect([globals.currentUser?.UserName, alerts(), c.saveText]).toEqual(['eli2', [SUCCESS], 'Save Change'])
+    expect([globals.currentUser?.UserName, alerts(), c.saveCaption]).toEqual(['eli2', [SUCCESS], 'Save Change'])
     expect(JSON.parse(stored('acUsers')[0]!)[0]).not.toHaveProperty('Md5Password')
   })
 
   it('the manager page sends "imgName", "manager" and the company\'s stamp', async () => {
     signIn(service, 'mara')
-    const c = open<mSetting_Ruvek_Controller>(true)
+    const c = open<Ruvek_Settings>(true)
     await c.checkUser_click()
     expect(saves()[0]).toMatchObject({
       imgName: 'MorvaneDovraRuvek-camera-not-found.png',
@@ -276,7 +276,7 @@ describe('the settings pages', () => {
     dialogStack.splice(0)
     service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'fail' })
     await c.checkUser_click()
-    expect([shown(), saves(), c.saveText]).toEqual([[AlertTimeOut], [], 'Save Change'])
+    expect([shown(), saves(), c.saveCaption]).toEqual([[AlertTimeOut], [], 'Save Change'])
   })
 
   it("a refused save shows the service's word and nothing follows", async () => {

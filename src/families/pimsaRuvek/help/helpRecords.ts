@@ -1,6 +1,7 @@
 // What the help page reads of the Pimsa and Ruvek records: a company without an id is no company.
 import type { HelpLine } from '@/public/help/helpController'
 import { plainMailText } from '@/public/help/helpController'
+import type { LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
 
 interface Company {
@@ -13,11 +14,20 @@ interface User {
   Email: string | null
 }
 
-type RecordPart = Pick<HelpLine, 'homeRoute' | 'knownCompany' | 'companyName' | 'signedIn' | 'mailText'>
+type RecordPart = Pick<
+  HelpLine,
+  'port' | 'postEmail' | 'homeRoute' | 'knownCompany' | 'companyName' | 'signedIn' | 'mailText'
+>
 
-export function helpRecords(state: LineState<Company, User, unknown>): RecordPart {
+export function helpRecords(
+  state: LineState<Company, User, unknown>,
+  port: LinePort,
+  post: Pick<HelpLine, 'postEmail'>,
+): RecordPart {
   const globals = state.globals
   return {
+    port,
+    postEmail: (map) => post.postEmail(map),
     homeRoute: state.homeRoute,
     knownCompany: () => state.hasCompanyId(),
     companyName: () => globals.currentCompany?.CompanyName ?? null,

@@ -4,16 +4,14 @@
 import { fire, nav } from '@/framework'
 import { closeTop, close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
-import { visibleDepartments } from '@/public/lineFormats'
-import type { Command } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
-import { LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
-import { askLocationPermission } from '@/widgets/locationPermission'
-import { HomeExit } from '@/public/home/homeExit'
+import { CACHED_LISTS, gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
 import { pimsaRuvek } from '../protocol'
+
+export { gpsText, isManagerRole } from '@/public/home/homeController'
 
 export type ClockFlag =
   'showUserClock' | 'showFaceClock' | 'showQrcodeClock' | 'showPinClock' | 'showGroupClock' | 'showOfflineClock'
@@ -75,18 +73,7 @@ export interface HomeLine<Company extends HomeCompany, User extends HomeUser, Bu
   refresh(): Promise<boolean>
 }
 
-export const CACHED_LISTS = [
-  'acDepartments',
-  'acClockPoints',
-  'acJobPtos',
-  'acShifts',
-  'acOverTimeRules',
-  'acManagerDepartments',
-  'acOffLineAllUsers',
-]
 const TIMER_FLAGS = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
-
-export const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
 /** The records of a list that read; a list with one that does not read gives none. */
 export function readAll<T>(list: unknown, read: (map: unknown) => T): T[] | null {
@@ -98,17 +85,30 @@ export function readAll<T>(list: unknown, read: (map: unknown) => T): T[] | null
   }
 }
 
-/** "37.774912" → "37.7749", "-3" → "-3.0": 4 decimals, shortest form, at least one decimal. */
-export function gpsText(value: number): string {
-  const text = String(Number(value.toFixed(4)))
-  return /[.e]/.test(text) ? text : `${text}.0`
+/** The shared home row of a family line. */
+function familyHomeRow<Company extends HomeCompany, User extends HomeUser, Bulletin>(
+  home: HomeLine<Company, User, Bulletin>,
+): HomeRow<Department, ManagerDepartment> {
+  const globals = home.state.globals
+  return {
+    clocks: home.clocks,
+    loginRoute: home.loginRoute,
+    state: home.state,
+    storedDepartments: () => readAll(shares.getStorage('acDepartments'), (m) => home.readDepartment(m)) ?? [],
+    storedPairs: () => readAll(shares.getStorage('acManagerDepartments'), (m) => home.readManagerDepartment(m)) ?? [],
+    managerOnly: () => globals.currentUser?.Role === 'Manager',
+    linked: (department, pair) =>
+      pair.DepartmentId === department.DepartmentId && pair.ManagerId === globals.currentUser?.UserId,
+    departmentId: (department) => department.DepartmentId ?? '',
+    requestSum: (departmentIds) => pimsaRuvek.sumRequest(departmentIds),
+  }
 }
 
 export abstract class LineHomeController<
   Company extends HomeCompany = HomeCompany,
   User extends HomeUser = HomeUser,
   Bulletin = unknown,
-> extends LinePage {
+> extends HomeController<Department, ManagerDepartment> {
   companyList: { companyId: number | null }[] = []
   showUserClock = true
   showFaceClock = true
@@ -116,45 +116,26 @@ export abstract class LineHomeController<
   showQrcodeClock = true
   showGroupClock = true
   showOfflineClock = true
-  showManagerMenu = false
-  showEmployeeMenu = false
-  loggedIn = false
-  openRequests = false
-  openMessages = false
-  openWhere = false
   showWhere = false
   showMessage = false
   showShiftSchedule = false
   showJobSchedule = false
   showRequests = true
-  showWhoIsIn = false
-  requestSum = '0'
-  myRequestSum = '0'
-  messageSum = '0'
-  departmentList: Department[] = []
-  managerDepartmentList: ManagerDepartment[] = []
 
-  /** The page's way out; once it starts to leave, later taps do nothing. */
-  private readonly exit = new HomeExit(
-    (route) => this.home.clocks.find((c) => c.route === route)?.mode,
-    (route) => this.home.state.pushRoute(route),
-  )
   /** The loading overlay while the company loads. */
   private overlay: number | null = null
 
   protected abstract readonly home: HomeLine<Company, User, Bulletin>
 
+  private familyRow: HomeRow<Department, ManagerDepartment> | null = null
+
+  protected get homeRow(): HomeRow<Department, ManagerDepartment> {
+    this.familyRow ??= familyHomeRow(this.home)
+    return this.familyRow
+  }
+
   protected get line(): LinePort {
     return this.home.port
-  }
-
-  /** The first entry comes before any company: `onStart` checks the chooser's list instead. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.enter()
   }
 
   private get globals() {
@@ -174,17 +155,6 @@ export abstract class LineHomeController<
   /** The route of the clock behind a menu flag. */
   clockRoute(flag: ClockFlag): string {
     return this.home.clocks.find((clock) => clock.flag === flag)!.route
-  }
-
-  /** The entry: company list check, location permission, then the public info. */
-  async enter(): Promise<void> {
-    const stored = shares.getStorage('acPubilcCompanys')
-    if (stored === null || stored === '') {
-      await this.exit.leave(CHOOSER_ROUTE)
-      return
-    }
-    await askLocationPermission()
-    await this.getPublicInfo()
   }
 
   async getPublicInfo(): Promise<void> {
@@ -241,26 +211,14 @@ export abstract class LineHomeController<
       return
     }
     for (const clock of this.home.clocks) this[clock.flag] = this.home.clockOn(company, clock)
-    this.showManagerMenu = false
-    this.loggedIn = false
-    const counts: Promise<void>[] = []
     const user = this.globals.currentUser
     if (user !== null) {
       this.showWhere = user.AllowWhere === 1
       this.showMessage = company.FeatureMessage !== 0
       this.showShiftSchedule = company.FeatureSchedule !== 0 && company.FeatureShift !== 0
       this.showJobSchedule = company.FeatureJobSchedule !== 0 && company.FeatureJob !== 0
-      this.loggedIn = true
-      if (isManagerRole(user.Role)) {
-        this.showManagerMenu = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.showWhoIsIn = user.AllowWhoIsIn === 1
-        this.showEmployeeMenu = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-      counts.push(this.getMessageSum())
     }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.Role), whoIsIn: user.AllowWhoIsIn === 1 })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
@@ -347,14 +305,7 @@ export abstract class LineHomeController<
     if (clock) await this.jumpPage(clock.route)
   }
 
-  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
-
-  private async count(request: Command<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
-    const text = await this.ask(request)
-    if (text !== undefined) this[badge] = text
-  }
-
-  getMessageSum(): Promise<void> {
+  override getMessageSum(): Promise<void> {
     return this.count(pimsaRuvek.sumUnread(this.globals.currentUser?.UserId), 'messageSum')
   }
 
@@ -364,41 +315,6 @@ export abstract class LineHomeController<
 
   getMyPendingRequest(): Promise<void> {
     return this.count(pimsaRuvek.sumMyRequest(this.globals.currentUser?.UserId), 'myRequestSum')
-  }
-
-  async getManagerSumRequest(): Promise<void> {
-    this.departmentList = readAll(shares.getStorage('acDepartments'), (m) => this.home.readDepartment(m)) ?? []
-    await this.getAllManagerDepartments()
-  }
-
-  async getAllManagerDepartments(): Promise<void> {
-    this.managerDepartmentList =
-      readAll(shares.getStorage('acManagerDepartments'), (m) => this.home.readManagerDepartment(m)) ?? []
-    await this.getMangerRequestSum()
-  }
-
-  async getMangerRequestSum(): Promise<void> {
-    const user = this.globals.currentUser
-    const departmentId = visibleDepartments(
-      user?.Role === 'Manager',
-      this.departmentList,
-      this.managerDepartmentList,
-      (department, pair) => pair.DepartmentId === department.DepartmentId && pair.ManagerId === user?.UserId,
-      (department) => department.DepartmentId ?? '',
-    )
-    await this.count(pimsaRuvek.sumRequest(departmentId), 'requestSum')
-  }
-
-  btnRequests_click = (): void => {
-    this.openRequests = !this.openRequests
-  }
-
-  btnMessages_click = (): void => {
-    this.openMessages = !this.openMessages
-  }
-
-  btnWhere_click = (): void => {
-    this.openWhere = !this.openWhere
   }
 
   btnPendingRequests_click = (): Promise<void> =>
@@ -414,16 +330,4 @@ export abstract class LineHomeController<
   btnMyRequests_click = (): Promise<void> => this.jumpPage(this.menuRoute('MyRequest', true))
 
   btnInboxUnread_click = (): Promise<void> => this.jumpPage(this.menuRoute('InboxUnread', true))
-
-  btnSwitchCompany_click = (): Promise<void> => {
-    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
-    return this.jumpPage(CHOOSER_ROUTE)
-  }
-
-  btnLogin_click = (): Promise<void> => this.exit.login(this.home.loginRoute)
-
-  btnLogout_click = (): Promise<void> =>
-    this.exit.logout(this.home.loginRoute, () => {
-      this.globals.currentUser = null
-    })
 }

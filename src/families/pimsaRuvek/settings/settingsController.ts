@@ -1,20 +1,16 @@
-// The signed-in user's own settings of the Pimsa and Ruvek lines, shared by the employee and
-// manager pages: user name and password, checked at the service, saved, then the user read
-// again. Each line gives its records, its extra members and its password members.
+// The settings pages of the Pimsa and Ruvek lines on the shared settings controller: the user
+// name checked at the service, the save, then the user read again. Each line gives its records,
+// its extra members and its password members.
+import { markRaw } from 'vue'
 import { pimsaRuvek } from '../protocol'
 import { resultValue } from '@/public/command'
-import { nav } from '@/framework'
-import { md5Hex } from '@/platform/hashes'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { RequestMap } from '@/public/HttpRequest'
-import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
-import { BusyCaption, LinePage } from '@/public/linePage'
+import type { LinePort } from '@/public/line'
 import type { LineState } from '@/public/lineState'
 import { shares } from '@/public/shares'
+import { CHANGED, nameTakenAlert, SettingsController } from '@/public/settings/settingsController'
+import type { SettingsEntry, SettingsRow } from '@/public/settings/settingsController'
 
-const md5Password = (password: string) => md5Hex(password.trim())
-
-const SAVE = 'Save Change'
 export const NO_PHOTO = 'MorvaneDovraRuvek-camera-not-found.png'
 const OTHER_NO_PHOTO = 'MorvaneDovraNollo-camera-not-found.png'
 
@@ -24,6 +20,9 @@ export interface SettingProfile {
   role: 'employee' | 'manager'
   sendsUpdateUsers: boolean
 }
+
+export const EMPLOYEE_PROFILE: SettingProfile = { photoMember: 'photo', role: 'employee', sendsUpdateUsers: false }
+export const MANAGER_PROFILE: SettingProfile = { photoMember: 'imgName', role: 'manager', sendsUpdateUsers: true }
 
 export interface SettingsCompany {
   CompanyId: string | null
@@ -53,15 +52,38 @@ export interface SettingsLine<Company extends SettingsCompany, User extends Sett
   refreshUsers(): Promise<void>
 }
 
-export abstract class SettingsController<
+/** The shared settings row of a family line. */
+export function familySettingsRow<Company extends SettingsCompany, User extends SettingsUser>(
+  line: SettingsLine<Company, User>,
+): SettingsRow {
+  const globals = line.state.globals
+  return {
+    port: line.port,
+    homeRoute: line.state.homeRoute,
+    noPhoto: NO_PHOTO,
+    oldNoPhoto: OTHER_NO_PHOTO,
+    signedIn: () => {
+      const user = globals.currentUser
+      if (globals.currentCompany === null || user === null) return null
+      return {
+        userName: user.UserName,
+        photo: user.Photo,
+        faceToken: user.FaceToken,
+        md5Password: user.Md5Password,
+        userNameEnabled: user.AllowChangeUserName === 0,
+      }
+    },
+  }
+}
+
+export abstract class FamilySettingsController<
   Company extends SettingsCompany = SettingsCompany,
   User extends SettingsUser = SettingsUser,
-> extends LinePage {
-  protected abstract readonly profile: SettingProfile
+> extends SettingsController {
   protected abstract readonly settings: SettingsLine<Company, User>
 
-  protected get line(): LinePort {
-    return this.settings.port
+  constructor(protected readonly profile: SettingProfile) {
+    super()
   }
 
   private get globals() {
@@ -77,77 +99,13 @@ export abstract class SettingsController<
     }
   }
 
-  txtUserName: TextEntry = { text: '' }
-  userNameEnabled = false
-  changePassword = false
-  txtCurrentPassword: TextEntry = { text: '' }
-  txtNewPassword: TextEntry = { text: '' }
-  txtConfirmPassword: TextEntry = { text: '' }
-  readonly saveButton = new BusyCaption(SAVE)
-  photo = NO_PHOTO
-  faceToken = ''
-
-  get saveText(): string {
-    return this.saveButton.caption
+  protected async save(entry: SettingsEntry): Promise<void> {
+    await this.saveButton.run(() => this.checkAndSave(entry))
   }
 
-  protected override guard(): boolean {
-    if (this.globals.currentCompany === null || this.globals.currentUser === null) {
-      void nav.offNamed(CHOOSER_ROUTE)
-      return false
-    }
-    return true
-  }
-
-  protected override onStart(): void {
-    this.mMySetting_init()
-  }
-
-  mMySetting_init(): void {
-    const user = this.globals.currentUser!
-    this.txtUserName.text = user.UserName ?? ''
-    const photo = user.Photo ?? ''
-    this.photo = photo === '' || photo === OTHER_NO_PHOTO ? NO_PHOTO : photo
-    this.changePassword = false
-    this.userNameEnabled = user.AllowChangeUserName === 0
-    this.txtCurrentPassword.text = ''
-    this.txtNewPassword.text = ''
-    this.txtConfirmPassword.text = ''
-    this.faceToken = user.FaceToken ?? ''
-  }
-
-  changePasswordOnChange = (value: boolean): void => {
-    this.changePassword = value
-  }
-
-  checkUser_click = async (): Promise<void> => {
-    if (this.saveButton.busy) return
-    const user = this.globals.currentUser
-    if (!user) return
-    const current = this.txtCurrentPassword.text.trim()
-    const fresh = this.txtNewPassword.text.trim()
-    const confirm = this.txtConfirmPassword.text.trim()
-    if (this.changePassword) {
-      const refusal =
-        md5Password(current) !== user.Md5Password
-          ? 'Current password is not matching. \nPlease input correct current password.'
-          : fresh !== confirm
-            ? 'Confirm password not matching.'
-            : fresh === 'password' || confirm === 'password'
-              ? "Your password cannot be 'password'."
-              : null
-      if (refusal) {
-        void shares.Alert(refusal)
-        return
-      }
-    }
-    await this.saveButton.run(() => this.save(fresh))
-  }
-
-  private async save(fresh: string): Promise<void> {
+  private async checkAndSave({ userName, fresh }: SettingsEntry): Promise<void> {
     const company = this.globals.currentCompany!
     const user = this.globals.currentUser!
-    const userName = this.txtUserName.text.trim()
     const found = await this.ask(
       pimsaRuvek.checkUserUsable(
         this.settings.leadMembers(company),
@@ -158,7 +116,7 @@ export abstract class SettingsController<
     if (found === undefined) return
     const other = found[0]
     if (other && other.UserId !== user.UserId) {
-      void shares.Alert(`The username '${userName}' was taken by someone else. \nPlease try another username.`)
+      void shares.Alert(nameTakenAlert(userName))
       return
     }
     if ((await this.btnSave_click(userName, fresh)) !== 'ok') return
@@ -196,12 +154,33 @@ export abstract class SettingsController<
         this.readUsers(answer),
       ),
     )
-    void shares.Alert('Your username and password was changed successfully.')
+    void shares.Alert(CHANGED)
     const user = resultValue(result)?.[0]
     if (user) this.globals.currentUser = user
   }
+}
 
-  mMySetting_Cancel = (): void => {
-    void nav.offNamed(this.settings.state.homeRoute)
+/** The employee and manager settings controllers of a family line, named as its route table names them. */
+export function familySettingsControllers<Company extends SettingsCompany, User extends SettingsUser>(
+  line: SettingsLine<Company, User>,
+  names: { employee: string; manager: string },
+) {
+  const row = familySettingsRow(line)
+  abstract class LineSettingsController extends FamilySettingsController<Company, User> {
+    protected readonly settings = markRaw(line)
+    protected readonly row = markRaw(row)
   }
+  const employee = class extends LineSettingsController {
+    constructor() {
+      super(EMPLOYEE_PROFILE)
+    }
+  }
+  const manager = class extends LineSettingsController {
+    constructor() {
+      super(MANAGER_PROFILE)
+    }
+  }
+  Object.defineProperty(employee, 'name', { value: names.employee })
+  Object.defineProperty(manager, 'name', { value: names.manager })
+  return { employee, manager }
 }

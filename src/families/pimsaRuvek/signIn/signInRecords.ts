@@ -21,10 +21,25 @@ export const storedFlag: RememberFlag = {
 
 type RecordPart<C, U> = Pick<
   SignInLine<C, U>,
-  'companyId' | 'loginButton' | 'role' | 'checkedUser' | 'signedInUser' | 'refusal' | 'rememberFlag'
+  | 'port'
+  | 'refresh'
+  | 'state'
+  | 'companyId'
+  | 'loginButton'
+  | 'role'
+  | 'checkedUser'
+  | 'signedInUser'
+  | 'refusal'
+  | 'rememberFlag'
 >
 
-export function signInRecords<C extends Company, U extends User>(readUser: (map: unknown) => U): RecordPart<C, U> {
+/** The line's port, state and refresh as the sign-in page takes them. */
+export type SignInBase<C, U> = Pick<SignInLine<C, U>, 'port' | 'refresh' | 'state'>
+
+export function signInRecords<C extends Company, U extends User>(
+  line: SignInBase<C, U>,
+  readUser: (map: unknown) => U,
+): RecordPart<C, U> {
   /** The users of an answer; null when it is no list of user records. */
   const readUsers = (answer: unknown): U[] | null => {
     if (!Array.isArray(answer)) return null
@@ -39,6 +54,9 @@ export function signInRecords<C extends Company, U extends User>(readUser: (map:
     return users === null ? undefined : (users[0] ?? null)
   }
   return {
+    port: line.port,
+    refresh: () => line.refresh(),
+    state: line.state,
     companyId: (company) => company.CompanyId,
     loginButton: (company) => company.LoginButton,
     role: (user) => user.Role,

@@ -9,21 +9,21 @@ function roleMenu(c: HomeNov_Hadra_Controller, manager: boolean): MenuEntry[] {
   const p = manager ? '/m' : '/e'
   return [
     menuEntry('requests', 'pin', true, c.btnRequests_click, {
-      mark: groupMark(c.showRequests),
+      mark: groupMark(c.openRequests),
       count: c.requestSum,
     }),
-    menuEntry('pending requests', 'pencil', c.showRequests, c.btnPendingRequests_click, {
+    menuEntry('pending requests', 'pencil', c.openRequests, c.btnPendingRequests_click, {
       inGroup,
       count: c.requestSum,
     }),
-    menuEntry('history requets', 'pencil', c.showRequests, c.btnHistoryRequests_click, { inGroup }),
+    menuEntry('history requets', 'pencil', c.openRequests, c.btnHistoryRequests_click, { inGroup }),
     ...(manager
       ? [
-          menuEntry('my pending requests', 'pencil', c.showRequests, to('/mMyRequest_Hadra_Page'), {
+          menuEntry('my pending requests', 'pencil', c.openRequests, to('/mMyRequest_Hadra_Page'), {
             inGroup,
             count: c.myRequestSum,
           }),
-          menuEntry('my history requests', 'pencil', c.showRequests, to('/mMyHistoryRequest_Hadra_Page'), { inGroup }),
+          menuEntry('my history requests', 'pencil', c.openRequests, to('/mMyHistoryRequest_Hadra_Page'), { inGroup }),
           menuEntry('who is in', 'person', true, to('/mWhoIsIn_Hadra_Page')),
         ]
       : []),
@@ -46,8 +46,8 @@ export function homeMenu(c: HomeNov_Hadra_Controller): MenuRow[] {
     menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
     menuEntry('rotate screen', 'gear', true, to(HADRA_ROTATE)),
     menuEntry('help', 'help', true, to(HADRA_HELP)),
-    menuEntry('login', 'exit', !c.isLogin, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.isLogin, c.btnLogout_click, { danger: true }),
+    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
+    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
   return shownRows(entries)
 }

@@ -8,15 +8,14 @@ import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { alertTimeOut, dismiss, loading } from '@/widgets/dialogShortcuts'
-import { askLocationPermission } from '@/widgets/locationPermission'
-import { HomeExit } from '@/public/home/homeExit'
+import { HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
 import { hadraGatewayCommands, hadraPageCommands } from '../../hadraApi'
 import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
-import { HADRA_LOGIN, hadra, pushRoute, resetHadra } from '../../public/globals'
-import { HadraPage, hadraLine } from '../../public/line'
+import { HADRA_LOGIN, hadra, hadraState, resetHadra } from '../../public/globals'
+import { hadraLine } from '../../public/line'
 import { sendGateway } from '../../public/post'
 import { BaseData } from '../../public/sBaseData'
 import { decodedOf, type Row } from '../../public/scriptAnswer'
@@ -33,8 +32,6 @@ export const HADRA_CLOCKS: readonly { mode: string; route: string; flag: ClockFl
 
 /** Emptied before the refresh of a newly chosen company, so that every list is fetched for it. */
 const CLEARED_LISTS = ['acDepartments', 'acJobPtos', 'acShifts', 'acAllBarcodes', 'acAllUsers', 'acManagerDepartments']
-
-const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
 /** The records of a list that read; a list with one that does not read gives none. */
 function readAll<T>(list: unknown, read: (map: unknown) => T): T[] | null {
@@ -69,46 +66,34 @@ export function chosenRow(rows: readonly Row[], name: string, oldId: string): Ro
   return named.find((row) => String(row.Id) === oldId)
 }
 
-export class HomeNov_Hadra_Controller extends HadraPage {
+const HADRA_HOME: HomeRow<departmentItem, managerDepartmentsItem> = {
+  clocks: HADRA_CLOCKS,
+  loginRoute: HADRA_LOGIN,
+  state: hadraState,
+  storedDepartments: () => readAll(shares.getStorage('acDepartments'), (row) => departmentItem.fromMap(row)) ?? [],
+  storedPairs: () =>
+    readAll(shares.getStorage('acManagerDepartments'), (row) => managerDepartmentsItem.fromMap(row)) ?? [],
+  managerOnly: () => hadra.currentUser?.Role === 'Manager',
+  linked: (department, pair) => pair.DepartmentId === department.Id && pair.ManagerId === hadra.currentUser?.Id,
+  departmentId: (department) => department.Id ?? '',
+  requestSum: (departmentIds) => hadraPageCommands.getSumRequest(departmentIds),
+}
+
+export class HomeNov_Hadra_Controller extends HomeController<departmentItem, managerDepartmentsItem> {
+  protected readonly homeRow = markRaw(HADRA_HOME)
   publicCompanyList: pubilcCompanyItem[] = []
   showUserClock = true
   showFaceClock = true
   showPinClock = true
   showBarcodeClock = true
-  showManagerMenu = false
-  showEmployeeMenu = false
-  isLogin = false
-  showRequests = false
   showShiftSchedule = true
-  requestSum = '0'
-  myRequestSum = '0'
-  departmentList: departmentItem[] = []
-  managerDepartmentList: managerDepartmentsItem[] = []
-
-  /** The page's way out; once it starts to leave, later taps do nothing. */
-  private readonly exit = new HomeExit((route) => HADRA_CLOCKS.find((c) => c.route === route)?.mode, pushRoute)
 
   /** A failed count shows nothing: its badge keeps its value. */
-  protected override readonly line: LinePort = markRaw({ ...hadraLine, failed: async () => undefined })
+  protected readonly line: LinePort = markRaw({ ...hadraLine, failed: async () => undefined })
 
-  /** The first entry comes before any company: `onStart` checks the chooser's list instead. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.enter()
-  }
-
-  /** The entry: the chooser's list, the location permission, then the public info. */
-  async enter(): Promise<void> {
-    const stored = shares.getStorage('acPubilcCompanys')
-    if (stored === null || stored === '' || (Array.isArray(stored) && stored.length === 0)) {
-      await this.exit.leave(CHOOSER_ROUTE)
-      return
-    }
-    await askLocationPermission()
-    await this.getPublicInfo()
+  /** An empty list names no company either. */
+  protected override noCompanyList(stored: unknown): boolean {
+    return super.noCompanyList(stored) || (Array.isArray(stored) && stored.length === 0)
   }
 
   async getPublicInfo(): Promise<void> {
@@ -140,20 +125,8 @@ export class HomeNov_Hadra_Controller extends HadraPage {
       await this.sGetCompanyInfo()
       return
     }
-    this.showManagerMenu = false
-    this.isLogin = false
-    const counts: Promise<void>[] = []
     const user = hadra.currentUser
-    if (user !== null) {
-      this.isLogin = true
-      if (isManagerRole(user.Role)) {
-        this.showManagerMenu = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.showEmployeeMenu = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-    }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.Role), whoIsIn: false })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
@@ -209,49 +182,14 @@ export class HomeNov_Hadra_Controller extends HadraPage {
     if (clock) await this.jumpPage(clock.route)
   }
 
-  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
-
-  async getEmployeeSumRequest(): Promise<void> {
-    const count = await this.ask(hadraPageCommands.getSumMyRequest())
-    if (count !== undefined) this.requestSum = count
-  }
-
-  async getManagerSumRequest(): Promise<void> {
-    const departments = shares.getStorage('acDepartments')
-    this.departmentList = readAll(departments, (row) => departmentItem.fromMap(row)) ?? []
-    await this.getAllManagerDepartments()
-  }
-
-  async getAllManagerDepartments(): Promise<void> {
-    const pairs = shares.getStorage('acManagerDepartments')
-    this.managerDepartmentList = readAll(pairs, (row) => managerDepartmentsItem.fromMap(row)) ?? []
-    await this.getMangerRequestSum()
-  }
-
-  async getMangerRequestSum(): Promise<void> {
-    const user = hadra.currentUser
-    const departmentId: string[] = []
-    if (user?.Role === 'Manager') {
-      for (const department of this.departmentList) {
-        for (const pair of this.managerDepartmentList) {
-          if (pair.DepartmentId === department.Id && pair.ManagerId === user.Id) departmentId.push(department.Id ?? '')
-        }
-      }
-    } else {
-      departmentId.push('-1', ...this.departmentList.map((department) => department.Id ?? ''))
-    }
-    const count = await this.ask(hadraPageCommands.getSumRequest(departmentId))
-    if (count !== undefined) this.requestSum = count
+  getEmployeeSumRequest(): Promise<void> {
+    return this.count(hadraPageCommands.getSumMyRequest(), 'requestSum')
   }
 
   /** The manager's own count comes from the command gateway, decoded as the client gives it. */
   async getMyPendingRequest(): Promise<void> {
     const count = resultValue(await sendCommand(sendGateway, hadraGatewayCommands.getSumMyRequest()))
     if (count !== undefined) this.myRequestSum = count
-  }
-
-  btnRequests_click = (): void => {
-    this.showRequests = !this.showRequests
   }
 
   btnPendingRequests_click = (): Promise<void> =>
@@ -262,16 +200,9 @@ export class HomeNov_Hadra_Controller extends HadraPage {
       isManagerRole(hadra.currentUser?.Role) ? '/mHistoryRequest_Hadra_Page' : '/eHistoryRequest_Hadra_Page',
     )
 
-  btnSwitchCompany_click = async (): Promise<void> => {
+  override btnSwitchCompany_click = async (): Promise<void> => {
     if (this.exit.leaving) return
     await shares.setStorage('isSwitch', true)
     await this.jumpPage(CHOOSER_ROUTE)
   }
-
-  btnLogin_click = (): Promise<void> => this.exit.login(HADRA_LOGIN)
-
-  btnLogout_click = (): Promise<void> =>
-    this.exit.logout(HADRA_LOGIN, () => {
-      hadra.currentUser = null
-    })
 }

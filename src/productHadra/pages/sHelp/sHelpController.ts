@@ -4,7 +4,6 @@ import { markRaw } from 'vue'
 import { answerText } from '@/public/answers'
 import { HelpController, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
 import { post } from '../../public/post'
@@ -46,20 +45,4 @@ const HADRA_HELP: HelpLine = {
 
 export class sHelp_Hadra_Controller extends HelpController {
   protected readonly help = markRaw(HADRA_HELP)
-
-  get emailController(): TextEntry {
-    return this.txtYourEmail
-  }
-
-  get confirmEmailController(): TextEntry {
-    return this.txtConfirmEmail
-  }
-
-  get messageController(): TextEntry {
-    return this.txtMessage
-  }
-
-  get buttonText(): string {
-    return this.emailText
-  }
 }

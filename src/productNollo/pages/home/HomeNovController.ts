@@ -8,8 +8,8 @@ import { companyItem } from '../../models/companyModel'
 import { departmentItem } from '../../models/departmentModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
-import { globals, pushRoute, resetGlobals } from '../../public/globals'
-import { NolloPage, nolloLine } from '../../public/line'
+import { globals, nolloState, resetGlobals } from '../../public/globals'
+import { nolloLine } from '../../public/line'
 import {
   recordList,
   commandOf,
@@ -23,9 +23,11 @@ import type { NolloCall } from '../../public/nolloApi'
 import { BaseData } from '../../public/sBaseData'
 import { LOGIN_ROUTE } from '../../pageFrame'
 import { alertJumpOffline } from './homeDialogs'
-import { askLocationPermission } from '@/widgets/locationPermission'
 import { clearTimerFlags } from '@/productNollo/public/timerFlags'
-import { HomeExit } from '@/public/home/homeExit'
+import type { Command } from '@/public/command'
+import { CACHED_LISTS, gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
+
+export { gpsText } from '@/public/home/homeController'
 
 export const OFFLINE_CLOCK_ROUTE = '/OfflineClockPage'
 const OFFLINE_CANCEL = 'No, reconnect the Internet'
@@ -40,34 +42,21 @@ type ClockSwitch =
   | 'offlineClockEnabled'
 
 interface Clock {
-  word: string
+  mode: string
   route: string
   flag: ClockFlag
   enabled: ClockSwitch
 }
 
-/** The kiosk clocks in auto-start order, with the word remembered under "jumpPage". */
+/** The kiosk clocks in auto-start order, with the mode remembered under "jumpPage". */
 export const CLOCKS: readonly Clock[] = [
-  { word: 'free', route: '/IndexClockPage', flag: 'isUserClock', enabled: 'userClockEnabled' },
-  { word: 'face', route: '/FaceClockPage', flag: 'isFaceClock', enabled: 'faceClockEnabled' },
-  { word: 'qrcode', route: '/QrcodeClockPage', flag: 'isQrcodeClock', enabled: 'qrCodeEnabled' },
-  { word: 'pin', route: '/PinClockPage', flag: 'isPinClock', enabled: 'pinClockEnabled' },
-  { word: 'group', route: '/GroupClockPage', flag: 'isGroupClock', enabled: 'groupClockEnabled' },
-  { word: 'offline', route: OFFLINE_CLOCK_ROUTE, flag: 'isOfflineClock', enabled: 'offlineClockEnabled' },
+  { mode: 'free', route: '/IndexClockPage', flag: 'isUserClock', enabled: 'userClockEnabled' },
+  { mode: 'face', route: '/FaceClockPage', flag: 'isFaceClock', enabled: 'faceClockEnabled' },
+  { mode: 'qrcode', route: '/QrcodeClockPage', flag: 'isQrcodeClock', enabled: 'qrCodeEnabled' },
+  { mode: 'pin', route: '/PinClockPage', flag: 'isPinClock', enabled: 'pinClockEnabled' },
+  { mode: 'group', route: '/GroupClockPage', flag: 'isGroupClock', enabled: 'groupClockEnabled' },
+  { mode: 'offline', route: OFFLINE_CLOCK_ROUTE, flag: 'isOfflineClock', enabled: 'offlineClockEnabled' },
 ]
-
-/** Cleared at each company load so that the refresh fetches every list again. */
-const CACHED_LISTS = [
-  'acDepartments',
-  'acClockPoints',
-  'acJobPtos',
-  'acShifts',
-  'acOverTimeRules',
-  'acManagerDepartments',
-  'acOffLineAllUsers',
-]
-
-const isManagerRole = (role: string | null | undefined) => role === 'Admin' || role === 'Manager'
 
 /** A stored list as records; empty when the key holds no list or an entry does not read. */
 function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
@@ -75,13 +64,21 @@ function storedRecords<T>(key: string, read: (map: unknown) => T): T[] {
   return recordList(read)(stored) ?? []
 }
 
-/** "37.774912" → "37.7749", "120.00001" → "120.0": 4 decimals, shortest form, at least one decimal. */
-export function gpsText(value: number): string {
-  const text = String(Number(value.toFixed(4)))
-  return /[.e]/.test(text) ? text : `${text}.0`
+const NOLLO_HOME: HomeRow<departmentItem, managerDepartmentsItem> = {
+  clocks: CLOCKS,
+  loginRoute: LOGIN_ROUTE,
+  state: nolloState,
+  storedDepartments: () => storedRecords('acDepartments', (map) => departmentItem.fromMap(map)),
+  storedPairs: () => storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map)),
+  managerOnly: () => globals.currentUser?.role === 'Manager',
+  linked: (department, pair) =>
+    pair.departmentId === department.departmentId && pair.managerId === globals.currentUser?.userId,
+  departmentId: (department) => department.departmentId ?? '',
+  requestSum: (departmentIds) => commandOf(sGetSumRequest(globals.currentCompany?.companyId, departmentIds)),
 }
 
-export class HomeNovController extends NolloPage {
+export class HomeNovController extends HomeController<departmentItem, managerDepartmentsItem> {
+  protected readonly homeRow = markRaw(NOLLO_HOME)
   acCompanys: pubilcCompanyItem[] = []
   isUserClock = true
   isFaceClock = true
@@ -89,51 +86,17 @@ export class HomeNovController extends NolloPage {
   isQrcodeClock = true
   isGroupClock = true
   isOfflineClock = true
-  isManager = false
-  isEmployee = false
-  isLogin = false
-  isRequestsOpen = false
-  isMessagesOpen = false
-  isWhereOpen = false
   isWhere = false
   isMessage = false
   isShiftSchedule = false
   isRequests = false
-  isWhoIsIn = false
-  requestSum = '0'
-  myRequestSum = '0'
-  messageSum = '0'
   offlineCancelText = OFFLINE_CANCEL
-  departmentList: departmentItem[] = []
-  managerDepartmentList: managerDepartmentsItem[] = []
 
-  /** The page's way out; once it starts to leave, later taps do nothing. */
-  private readonly exit = new HomeExit((route) => CLOCKS.find((c) => c.route === route)?.word, pushRoute)
   /** The open time-out alert; one at a time however many requests failed. */
   private timeOutShown: Promise<void> | null = null
 
   /** The line's port with the home page's own time-out alert. */
-  protected override readonly line: LinePort = markRaw({ ...nolloLine, failed: async () => void this.timeOut() })
-
-  /** The first entry comes before any company: `enter` checks the chooser's list instead. */
-  protected override guard(): boolean {
-    return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.enter()
-  }
-
-  /** The start: company check, location permission, then the public info. */
-  async enter(): Promise<void> {
-    const stored = shares.getStorage('acPubilcCompanys')
-    if (stored === null || stored === '') {
-      await this.exit.leave(CHOOSER_ROUTE)
-      return
-    }
-    await askLocationPermission()
-    await this.getPublicInfo()
-  }
+  protected readonly line: LinePort = markRaw({ ...nolloLine, failed: async () => void this.timeOut() })
 
   async getPublicInfo(): Promise<void> {
     const stored = shares.getStorage('acPubilcCompanys')
@@ -230,27 +193,14 @@ export class HomeNovController extends NolloPage {
     }
     if (company.featureBulletinBoard === 0) globals.bulletinBoard = null
     for (const clock of CLOCKS) this[clock.flag] = company[clock.enabled] === 1
-    this.isManager = false
-    this.isLogin = false
-
-    const counts: Promise<void>[] = []
     const user = globals.currentUser
     if (user !== null) {
       this.isWhere = user.allowWhere === 1
       this.isMessage = company.featureMessage !== 0
       this.isShiftSchedule = company.featureSchedule !== 0
       this.isRequests = user.allowReports === 1
-      this.isLogin = true
-      if (isManagerRole(user.role)) {
-        this.isManager = true
-        counts.push(this.getManagerSumRequest(), this.getMyPendingRequest())
-      } else {
-        this.isWhoIsIn = user.allowWhoIsIn === 1
-        this.isEmployee = true
-        counts.push(this.getEmployeeSumRequest())
-      }
-      counts.push(this.getMessageSum())
     }
+    const counts = this.signedInMenu(user && { manager: isManagerRole(user.role), whoIsIn: user.allowWhoIsIn === 1 })
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
@@ -286,18 +236,15 @@ export class HomeNovController extends NolloPage {
     const word = shares.getStorage('jumpPage')
     if (word === null || word === '') {
       const first = CLOCKS.find((clock) => this[clock.flag])
-      await shares.setStorage('jumpPage', (first ?? CLOCKS[0]!).word)
+      await shares.setStorage('jumpPage', (first ?? CLOCKS[0]!).mode)
       await this.jumpClockPage()
       return
     }
     if (shares.getStorage('isHome') !== true) return
     fire(() => shares.setStorage('isHome', false), 'isHome')
-    const clock = CLOCKS.find((c) => c.word === word)
+    const clock = CLOCKS.find((c) => c.mode === word)
     if (clock) await this.jumpPage(clock.route)
   }
-
-  /** Every menu navigation: remembers a chosen clock, extends the route history, replaces the page. */
-  jumpPage = (route: string): Promise<void> => this.exit.jump(route)
 
   /** The time-out alert, once at a time however many requests failed; settles when it closes. */
   private timeOut(): Promise<void> {
@@ -307,65 +254,24 @@ export class HomeNovController extends NolloPage {
     return this.timeOutShown
   }
 
-  private async count(request: NolloCall<string>, badge: 'messageSum' | 'requestSum' | 'myRequestSum') {
-    const text = await this.ask(commandOf(request))
-    if (text !== undefined) this[badge] = text
+  /** A count of the signed-in user in the current company. */
+  private signedInCall(call: (companyId: unknown, userId: unknown) => NolloCall<string>): Command<string> {
+    return commandOf(call(globals.currentCompany?.companyId, globals.currentUser?.userId))
   }
 
-  getMessageSum(): Promise<void> {
-    return this.count(sGetSumUnread(globals.currentCompany?.companyId, globals.currentUser?.userId), 'messageSum')
+  override getMessageSum(): Promise<void> {
+    return this.count(this.signedInCall(sGetSumUnread), 'messageSum')
   }
 
   getEmployeeSumRequest(): Promise<void> {
-    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'requestSum')
+    return this.count(this.signedInCall(sGetSumMyRequest), 'requestSum')
   }
 
   getMyPendingRequest(): Promise<void> {
-    return this.count(sGetSumMyRequest(globals.currentCompany?.companyId, globals.currentUser?.userId), 'myRequestSum')
-  }
-
-  /** Pending requests of the manager's departments (all of them, "-1" first, for an admin). */
-  async getManagerSumRequest(): Promise<void> {
-    this.departmentList = storedRecords('acDepartments', (map) => departmentItem.fromMap(map))
-    await this.getAllManagerDepartments()
-  }
-
-  async getAllManagerDepartments(): Promise<void> {
-    this.managerDepartmentList = storedRecords('acManagerDepartments', (map) => managerDepartmentsItem.fromMap(map))
-    await this.getMangerRequestSum()
-  }
-
-  /** A manager's linked departments, once per link; for an admin "-1" and then every department. */
-  async getMangerRequestSum(): Promise<void> {
-    const user = globals.currentUser
-    const departmentId: string[] = []
-    if (user?.role === 'Manager') {
-      for (const department of this.departmentList) {
-        for (const pair of this.managerDepartmentList) {
-          if (pair.departmentId === department.departmentId && pair.managerId === user.userId) {
-            departmentId.push(department.departmentId ?? '')
-          }
-        }
-      }
-    } else {
-      departmentId.push('-1', ...this.departmentList.map((department) => department.departmentId ?? ''))
-    }
-    await this.count(sGetSumRequest(globals.currentCompany?.companyId, departmentId), 'requestSum')
+    return this.count(this.signedInCall(sGetSumMyRequest), 'myRequestSum')
   }
 
   // ---- the menu's entries ----
-
-  btnRequests_click = (): void => {
-    this.isRequestsOpen = !this.isRequestsOpen
-  }
-
-  btnMessages_click = (): void => {
-    this.isMessagesOpen = !this.isMessagesOpen
-  }
-
-  btnWhere_click = (): void => {
-    this.isWhereOpen = !this.isWhereOpen
-  }
 
   btnPendingRequests_click = (): Promise<void> =>
     this.jumpPage(isManagerRole(globals.currentUser?.role) ? '/mPendingRequestPage' : '/eRequestPage')
@@ -376,21 +282,6 @@ export class HomeNovController extends NolloPage {
   btnInboxUnread_click = (): Promise<void> => this.jumpPage('/mInboxUnreadPage')
 
   btnMyRequests_click = (): Promise<void> => this.jumpPage('/mMyRequestPage')
-
-  /** "switch company": the chooser then shows the company and waits. */
-  btnSwitchCompany_click = (): Promise<void> => {
-    fire(() => shares.setStorage('isSwitch', true), 'isSwitch')
-    return this.jumpPage(CHOOSER_ROUTE)
-  }
-
-  /** "login": the sign-in page; the route history is not touched. */
-  btnLogin_click = (): Promise<void> => this.exit.login(LOGIN_ROUTE)
-
-  /** "logout": nobody is signed in any more, then the sign-in page. */
-  btnLogout_click = (): Promise<void> =>
-    this.exit.logout(LOGIN_ROUTE, () => {
-      globals.currentUser = null
-    })
 
   /** "Yes, switch to Offline Clock": the offline clock becomes the only page. */
   jumpOffline = async (): Promise<void> => {

@@ -10,50 +10,44 @@ function roleMenu(c: HomeNovController, manager: boolean): MenuEntry[] {
   const inGroup = true
   return [
     menuEntry('requests', 'check', c.isRequests, c.btnRequests_click, {
-      mark: groupMark(c.isRequestsOpen),
+      mark: groupMark(c.openRequests),
       count: c.requestSum,
     }),
-    menuEntry('pending requests', 'pencil', c.isRequestsOpen, c.btnPendingRequests_click, {
+    menuEntry('pending requests', 'pencil', c.openRequests, c.btnPendingRequests_click, {
       inGroup,
       count: c.requestSum,
     }),
-    menuEntry(
-      manager ? 'history requests' : 'history requets',
-      'pencil',
-      c.isRequestsOpen,
-      c.btnHistoryRequests_click,
-      {
-        inGroup,
-      },
-    ),
+    menuEntry(manager ? 'history requests' : 'history requets', 'pencil', c.openRequests, c.btnHistoryRequests_click, {
+      inGroup,
+    }),
     ...(manager
       ? [
-          menuEntry('request PTO and missed hours', 'pencil', c.isRequestsOpen, c.btnMyRequests_click, {
+          menuEntry('request PTO and missed hours', 'pencil', c.openRequests, c.btnMyRequests_click, {
             inGroup,
             count: c.myRequestSum,
           }),
-          menuEntry('my history requests', 'pencil', c.isRequestsOpen, to('/mMyHistoryRequestPage'), { inGroup }),
+          menuEntry('my history requests', 'pencil', c.openRequests, to('/mMyHistoryRequestPage'), { inGroup }),
         ]
       : []),
-    menuEntry('who is in', 'person', manager || c.isWhoIsIn, to(manager ? '/mWhoIsInPage' : '/eWhoIsInPage')),
+    menuEntry('who is in', 'person', manager || c.showWhoIsIn, to(manager ? '/mWhoIsInPage' : '/eWhoIsInPage')),
     menuEntry('time sheet', 'sheet', true, to(manager ? '/mTimeSheetPage' : '/eTimeSheet')),
     menuEntry('message', 'envelope', c.isMessage, c.btnMessages_click, {
-      mark: groupMark(c.isMessagesOpen),
+      mark: groupMark(c.openMessages),
       count: c.messageSum,
     }),
-    menuEntry('inbox (unread)', 'eye', c.isMessagesOpen, manager ? c.btnInboxUnread_click : to('/eInboxUnreadPage'), {
+    menuEntry('inbox (unread)', 'eye', c.openMessages, manager ? c.btnInboxUnread_click : to('/eInboxUnreadPage'), {
       inGroup,
       count: c.messageSum,
     }),
-    menuEntry('inbox (all)', 'eye', c.isMessagesOpen, to(`${p}InboxAllPage`), { inGroup }),
-    menuEntry('sent', 'send', c.isMessagesOpen, to(`${p}SentAllPage`), { inGroup }),
-    menuEntry('compose', 'pencil', c.isMessagesOpen, to(`${p}Compose`), { inGroup }),
+    menuEntry('inbox (all)', 'eye', c.openMessages, to(`${p}InboxAllPage`), { inGroup }),
+    menuEntry('sent', 'send', c.openMessages, to(`${p}SentAllPage`), { inGroup }),
+    menuEntry('compose', 'pencil', c.openMessages, to(`${p}Compose`), { inGroup }),
     menuEntry('shift schedule', 'calendar', c.isShiftSchedule, to(`${p}Schedules`)),
     menuEntry('my pto accrual', 'calendar', true, to(`${p}MyPtoAccrual`)),
-    menuEntry('where', 'pin', c.isWhere, c.btnWhere_click, { mark: c.isWhereOpen ? 'up' : 'right' }),
-    menuEntry('location', 'target', c.isWhereOpen, to(`${p}Locations`), { inGroup }),
-    menuEntry('photos', 'photo', c.isWhereOpen, to(`${p}Photos`), { inGroup }),
-    menuEntry('GPS', 'pin', c.isWhereOpen, to(`${p}Gps`), { inGroup }),
+    menuEntry('where', 'pin', c.isWhere, c.btnWhere_click, { mark: c.openWhere ? 'up' : 'right' }),
+    menuEntry('location', 'target', c.openWhere, to(`${p}Locations`), { inGroup }),
+    menuEntry('photos', 'photo', c.openWhere, to(`${p}Photos`), { inGroup }),
+    menuEntry('GPS', 'pin', c.openWhere, to(`${p}Gps`), { inGroup }),
     menuEntry('setting', 'gear', true, to(`${p}Setting`)),
   ]
 }
@@ -68,13 +62,13 @@ export function homeMenu(c: HomeNovController): MenuRow[] {
     menuEntry('qr code', 'qrcode', c.isQrcodeClock, to('/QrcodeClockPage')),
     menuEntry('group clock', 'clock', c.isGroupClock, to('/GroupClockPage')),
     menuEntry('offline clock', 'clock', c.isOfflineClock, to('/OfflineClockPage')),
-    ...(c.isManager ? roleMenu(c, true) : []),
-    ...(c.isEmployee ? roleMenu(c, false) : []),
+    ...(c.showManagerMenu ? roleMenu(c, true) : []),
+    ...(c.showEmployeeMenu ? roleMenu(c, false) : []),
     menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
     menuEntry('rotate screen', 'gear', true, to('/RotateScreenPage')),
     menuEntry('help', 'help', true, to('/sHelpPage')),
-    menuEntry('login', 'exit', !c.isLogin, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.isLogin, c.btnLogout_click, { danger: true }),
+    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
+    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
   return shownRows(entries)
 }

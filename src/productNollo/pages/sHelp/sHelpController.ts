@@ -3,7 +3,6 @@
 import { markRaw } from 'vue'
 import { TIME_OUT } from '@/public/answers'
 import { HelpController, plainMailText, type HelpLine } from '@/public/help/helpController'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { settings } from '@/settings'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
@@ -32,24 +31,4 @@ const NOLLO_HELP: HelpLine = {
 
 export class sHelpController extends HelpController {
   protected readonly help = markRaw(NOLLO_HELP)
-
-  get emailInput(): TextEntry {
-    return this.txtYourEmail
-  }
-
-  get confirmEmailInput(): TextEntry {
-    return this.txtConfirmEmail
-  }
-
-  get messageInput(): TextEntry {
-    return this.txtMessage
-  }
-
-  get companyName(): string {
-    return this.currentCompanyName
-  }
-
-  get sendCaption(): string {
-    return this.emailText
-  }
 }

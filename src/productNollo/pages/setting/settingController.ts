@@ -1,112 +1,62 @@
-import { nav } from '@/framework'
+// The Nollo settings pages ("/eSetting", "/mSetting") on the shared settings controller: the user
+// name checked at the service, the save with the page's role, the users and the user read again.
+import { markRaw } from 'vue'
 import { TIME_OUT } from '@/public/answers'
-import { CHOOSER_ROUTE } from '@/public/line'
-import { BusyCaption } from '@/public/linePage'
+import { resultValue } from '@/public/command'
+import { CHANGED, nameTakenAlert, SettingsController } from '@/public/settings/settingsController'
+import type { SettingsEntry, SettingsRow } from '@/public/settings/settingsController'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { getShareAllUsers } from '@/productNollo/public/nolloShares'
-import { NolloPage } from '@/productNollo/public/line'
+import { nolloLine } from '@/productNollo/public/line'
 import { commandOf, request, requestOutcome, sChangeMysetting, sGetOneUserInfo } from '@/productNollo/public/nolloApi'
-import { resultValue } from '@/public/command'
 
-const SAVE = 'Save Change'
-const SAVED = 'Your username and password was changed successfully.'
 /** The line's photo name for a user without a photo. */
 export const NO_PHOTO = 'MorvaneNollo-camera-not-found.png'
-const OLD_NO_PHOTO = 'MorvaneDovraNollo-camera-not-found.png'
 
 /** The "role" member a settings page sends with its save. */
 export type SettingRole = 'employee' | 'manager'
 
+const NOLLO_SETTINGS: SettingsRow = {
+  port: nolloLine,
+  homeRoute: HOME_ROUTE,
+  noPhoto: NO_PHOTO,
+  oldNoPhoto: 'MorvaneDovraNollo-camera-not-found.png',
+  signedIn: () => {
+    const user = globals.currentUser
+    if (!nolloLine.hasCompany() || !user) return null
+    const { userName, photo, faceToken, md5Password } = user
+    return { userName, photo, faceToken, md5Password, userNameEnabled: true }
+  },
+}
+
 /** The settings form of "/eSetting" and "/mSetting"; the pages differ only in `role`. */
-export abstract class MySettingController extends NolloPage {
-  txtUserName: TextEntry = { text: '' }
+abstract class MySettingController extends SettingsController {
+  protected readonly row = markRaw(NOLLO_SETTINGS)
   /** The user name may always be changed on this line. */
-  readonly userNameEnabled = true
-  changePassword = false
-  txtCurrentPassword: TextEntry = { text: '' }
-  txtNewPassword: TextEntry = { text: '' }
-  txtConfirmPassword: TextEntry = { text: '' }
-  readonly saveButton = new BusyCaption(SAVE)
-  photo = NO_PHOTO
-  faceToken = ''
-  newPassword = ''
-  confirmPassword = ''
-  currentPassword = ''
+  override userNameEnabled = true
 
   constructor(readonly role: SettingRole) {
     super()
   }
 
-  get saveCaption(): string {
-    return this.saveButton.caption
-  }
-
-  /** The page needs the signed-in user as well as the company. */
-  protected override guard(): boolean {
-    if (!super.guard()) return false
-    if (globals.currentUser) return true
-    void nav.offNamed(CHOOSER_ROUTE)
-    return false
-  }
-
-  protected override onStart(): void {
-    this.mMySetting_init()
-  }
-
-  mMySetting_init(): void {
-    const user = globals.currentUser
-    this.txtUserName.text = user?.userName ?? ''
-    const photo = user?.photo ?? ''
-    this.photo = photo === '' || photo === OLD_NO_PHOTO ? NO_PHOTO : photo
-    this.changePassword = false
-    this.txtCurrentPassword.text = ''
-    this.txtNewPassword.text = ''
-    this.txtConfirmPassword.text = ''
-    this.faceToken = user?.faceToken ?? ''
-  }
-
-  changePasswordOnChange = (value: boolean): void => {
-    this.changePassword = value
-  }
-
-  checkUser_click = async (): Promise<void> => {
-    const company = globals.currentCompany
-    const user = globals.currentUser
-    if (this.saveButton.busy || !company || !user) return
-    this.newPassword = this.txtNewPassword.text.trim()
-    this.confirmPassword = this.txtConfirmPassword.text.trim()
-    this.currentPassword = this.txtCurrentPassword.text.trim()
-    const refusal = this.changePassword ? this.passwordRefusal(user.md5Password) : null
-    if (refusal) {
-      void shares.Alert(refusal)
-      return
-    }
+  protected async save({ userName, fresh }: SettingsEntry): Promise<void> {
+    const company = globals.currentCompany!
+    const user = globals.currentUser!
     await this.saveButton.run(async () => {
-      const userName = this.txtUserName.text.trim()
       const answer = await this.ask(commandOf(sGetOneUserInfo.checkUserUsable(company.companyId, userName)))
       if (answer === undefined) return
       const first: unknown = Array.isArray(answer) ? answer[0] : undefined
       if (first !== undefined && !isOwnRecord(first, user.userId)) {
-        void shares.Alert(`The username '${userName}' was taken by someone else. \nPlease try another username.`)
+        void shares.Alert(nameTakenAlert(userName))
         return
       }
-      await this.btnSave_click()
+      await this.btnSave_click(fresh)
     })
   }
 
-  private passwordRefusal(md5Password: string | null): string | null {
-    if (shares.generate_MD5(this.currentPassword) !== md5Password) {
-      return 'Current password is not matching. \nPlease input correct current password.'
-    }
-    if (this.newPassword !== this.confirmPassword) return 'Confirm password not matching.'
-    if (this.newPassword === 'password' || this.confirmPassword === 'password')
-      return "Your password cannot be 'password'."
-    return null
-  }
-
-  btnSave_click = async (): Promise<void> => {
+  /** The save; the typed new password goes whether or not the box is ticked. */
+  btnSave_click = async (fresh = ''): Promise<void> => {
     const company = globals.currentCompany
     const user = globals.currentUser
     if (!company || !user) {
@@ -119,8 +69,8 @@ export abstract class MySettingController extends NolloPage {
         userId: user.userId,
         oldUserName: user.userName,
         userName: this.txtUserName.text.trim(),
-        password: this.newPassword,
-        md5Password: shares.generate_MD5(this.newPassword),
+        password: fresh,
+        md5Password: shares.generate_MD5(fresh),
         changePassword: String(this.changePassword),
         defaultPage: user.defaultPage,
         photo: this.photo,
@@ -130,7 +80,6 @@ export abstract class MySettingController extends NolloPage {
         logMd5Password: user.md5Password,
       }),
     )
-    this.forgetPasswords()
     // the answer is not examined: only a failed exchange skips fetching the users again
     if (result.kind === 'failed') {
       this.saveButton.stop()
@@ -143,11 +92,11 @@ export abstract class MySettingController extends NolloPage {
       // The change is saved; the list is fetched again on the next load.
       console.warn('user list could not be fetched:', error instanceof Error ? error.message : error)
     }
-    await this.goPin(result.kind === 'refused' ? result.text : SAVED)
+    await this.goPin(result.kind === 'refused' ? result.text : CHANGED)
   }
 
   /** Fetches the signed-in user again, so the rest of the line sees the new name and hash. */
-  async goPin(message = SAVED): Promise<void> {
+  async goPin(message = CHANGED): Promise<void> {
     const company = globals.currentCompany
     const user = globals.currentUser
     const result = await request(sGetOneUserInfo.checkUserId(company?.companyId, user?.userId))
@@ -156,20 +105,21 @@ export abstract class MySettingController extends NolloPage {
     const fresh = resultValue(result)
     if (fresh) globals.currentUser = fresh
   }
-
-  mMySetting_Cancel = (): void => {
-    void nav.offNamed(HOME_ROUTE)
-  }
-
-  /** The trimmed passwords are needed only until the save has gone out. */
-  private forgetPasswords(): void {
-    this.newPassword = ''
-    this.confirmPassword = ''
-    this.currentPassword = ''
-  }
 }
 
 function isOwnRecord(record: unknown, userId: string | null): boolean {
   const sk = typeof record === 'object' && record !== null ? (record as { sk?: unknown }).sk : undefined
   return sk !== undefined && sk !== null && String(sk) === userId
+}
+
+export class eSettingController extends MySettingController {
+  constructor() {
+    super('employee')
+  }
+}
+
+export class mSettingController extends MySettingController {
+  constructor() {
+    super('manager')
+  }
 }

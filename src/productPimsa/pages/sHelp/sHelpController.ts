@@ -8,9 +8,7 @@ import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
 
 const PIMSA_HELP: HelpLine = {
-  port: pimsaLine,
-  ...helpRecords(pimsaState),
-  postEmail: (map) => post.postEmail(map),
+  ...helpRecords(pimsaState, pimsaLine, post),
   supportEmail: () => settings.pimsaSupportEmail,
   webDomain: () => settings.pimsaHelpWebDomain,
   readOutcome: (result) =>

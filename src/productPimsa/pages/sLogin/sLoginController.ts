@@ -11,10 +11,10 @@ import { BaseData } from '../../public/sBaseData'
 export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
 
 const PIMSA_SIGN_IN: SignInLine<companyItem, userItem> = {
-  port: pimsaLine,
-  refresh: () => BaseData.checkBaseData(),
-  state: pimsaState,
-  ...signInRecords<companyItem, userItem>((map) => userItem.fromMap(map)),
+  ...signInRecords<companyItem, userItem>(
+    { port: pimsaLine, state: pimsaState, refresh: () => BaseData.checkBaseData() },
+    (map) => userItem.fromMap(map),
+  ),
   shownName: (user) => user.FullName,
   leadMembers: (company) => ({ nameOrder: company.NameOrder }),
 }

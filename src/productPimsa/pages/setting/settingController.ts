@@ -1,15 +1,13 @@
-// The Pimsa settings pages on the shared settings controller: "nameOrder" in the user checks, the
-// new password in clear, as MD5 and as the SHA-512 form.
-import { markRaw } from 'vue'
-import { SettingsController, type SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
+// The Pimsa settings pages on the family's settings controller: "nameOrder" in the user checks,
+// the new password in clear, as MD5 and as the SHA-512 form.
+import { familySettingsControllers } from '@/families/pimsaRuvek/settings/settingsController'
+import type { SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { md5Password, sha3Password } from '../../public/credentials'
 import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { Pimsa_shares } from '../../public/pimsaShares'
-
-export { NO_PHOTO, type SettingProfile } from '@/families/pimsaRuvek/settings/settingsController'
 
 export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
   port: pimsaLine,
@@ -24,6 +22,9 @@ export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
   refreshUsers: () => Pimsa_shares.getShareAllUsers('login', []),
 }
 
-export abstract class SettingPimsaController extends SettingsController<companyItem, userItem> {
-  protected readonly settings = markRaw(PIMSA_SETTINGS)
-}
+const PIMSA_CONTROLLERS = familySettingsControllers(PIMSA_SETTINGS, {
+  employee: 'eSetting_Pimsa_Controller',
+  manager: 'mSetting_Pimsa_Controller',
+})
+export const eSetting_Pimsa_Controller = PIMSA_CONTROLLERS.employee
+export const mSetting_Pimsa_Controller = PIMSA_CONTROLLERS.manager

@@ -9,9 +9,7 @@ import { ruvekLine } from '../../public/line'
 import { post } from '../../public/post'
 
 const RUVEK_HELP: HelpLine = {
-  port: ruvekLine,
-  ...helpRecords(ruvekState),
-  postEmail: (map) => post.postEmail(map),
+  ...helpRecords(ruvekState, ruvekLine, post),
   supportEmail: () => settings.ruvekSupportEmail,
   webDomain: () => settings.ruvekHelpWebDomain,
   readOutcome: (result) =>

@@ -11,10 +11,10 @@ import { BaseData } from '../../public/sBaseData'
 export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
 
 const RUVEK_SIGN_IN: SignInLine<companyItem, userItem> = {
-  port: ruvekLine,
-  refresh: () => BaseData.checkBaseData(),
-  state: ruvekState,
-  ...signInRecords<companyItem, userItem>((map) => userItem.fromMap(map)),
+  ...signInRecords<companyItem, userItem>(
+    { port: ruvekLine, state: ruvekState, refresh: () => BaseData.checkBaseData() },
+    (map) => userItem.fromMap(map),
+  ),
   shownName: (user) => user.Name,
   leadMembers: () => ({}),
 }

@@ -1,14 +1,12 @@
-// The Ruvek settings pages on the shared settings controller: the new password goes as its MD5.
+// The Ruvek settings pages on the family's settings controller: the new password goes as its MD5.
 import { md5Hex } from '@/platform/hashes'
-import { markRaw } from 'vue'
-import { SettingsController, type SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
+import { familySettingsControllers } from '@/families/pimsaRuvek/settings/settingsController'
+import type { SettingsLine } from '@/families/pimsaRuvek/settings/settingsController'
 import type { companyItem } from '../../models/companyModel'
 import { userItem } from '../../models/userModel'
 import { ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
 import { Ruvek_shares } from '../../public/ruvekShares'
-
-export { NO_PHOTO, type SettingProfile } from '@/families/pimsaRuvek/settings/settingsController'
 
 export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   port: ruvekLine,
@@ -19,6 +17,9 @@ export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   refreshUsers: () => Ruvek_shares.getShareAllUsers('login', []),
 }
 
-export abstract class SettingRuvekController extends SettingsController<companyItem, userItem> {
-  protected readonly settings = markRaw(RUVEK_SETTINGS)
-}
+const RUVEK_CONTROLLERS = familySettingsControllers(RUVEK_SETTINGS, {
+  employee: 'eSetting_Ruvek_Controller',
+  manager: 'mSetting_Ruvek_Controller',
+})
+export const eSetting_Ruvek_Controller = RUVEK_CONTROLLERS.employee
+export const mSetting_Ruvek_Controller = RUVEK_CONTROLLERS.manager

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
-import binding from '@/productHadra/pages/eSetting/eSettingBinding'
+import { employeeBinding as binding, managerBinding as mBinding } from '@/productHadra/pages/setting/settingBindings'
 import {
   CHANGED,
   eSetting_Hadra_Controller,
@@ -10,9 +10,8 @@ import {
   NOT_CONFIRMED,
   NOT_PASSWORD,
   WRONG_CURRENT,
-} from '@/productHadra/pages/eSetting/eSettingController'
-import mBinding from '@/productHadra/pages/mSetting/mSettingBinding'
-import { mSetting_Hadra_Controller } from '@/productHadra/pages/mSetting/mSettingController'
+  mSetting_Hadra_Controller,
+} from '@/productHadra/pages/setting/settingController'
 import type { Service } from '../../../../service/core'
 import { hexMd5 } from '../../../../service/fixtures/common'
 import { sentTo, useHadraService } from '../hadra.support'
@@ -45,7 +44,7 @@ async function save(c: eSetting_Hadra_Controller): Promise<unknown> {
 describe('the settings pages', () => {
   it('fill the form from the signed-in user', async () => {
     const c = await openSettings()
-    expect([c.txtUserName.text, c.imgName, c.faceToken, c.changePassword, c.saveButtonText]).toEqual([
+    expect([c.txtUserName.text, c.photo, c.faceToken, c.changePassword, c.saveCaption]).toEqual([
       'hadra.employee',
       'user-4103.png',
       'face-4103',
@@ -102,7 +101,7 @@ describe('the settings pages', () => {
     c.txtUserName.text = 'hadra.gps'
     expect(await save(c)).toBe(nameTaken('hadra.gps'))
     expect(nameTaken('x')).toContain('<br/>')
-    expect(c.saveButtonText).toBe('Save Change')
+    expect(c.saveCaption).toBe('Save Change')
   })
 
   it('tell the service refusing the current password', async () => {
@@ -117,7 +116,7 @@ describe('the settings pages', () => {
     const c = await openSettings()
     service.fault({ cmd: 'eChangePassword.php', kind: 'fail' })
     expect(await save(c)).toBe(AlertTimeOut)
-    expect([c.saveButtonText, hadra.currentUser?.UserName]).toEqual(['Save Change', 'hadra.employee'])
+    expect([c.saveCaption, hadra.currentUser?.UserName]).toEqual(['Save Change', 'hadra.employee'])
   })
 
   it.each([
@@ -133,7 +132,7 @@ describe('the settings pages', () => {
       const before = hadra.currentUser
       await c.checkUser_click()
       await until(() => false)
-      expect([c.saveButtonText, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
+      expect([c.saveCaption, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
     },
   )
 

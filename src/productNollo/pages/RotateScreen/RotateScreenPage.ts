@@ -1,0 +1,5 @@
+import { rotatePage } from '@/public/rotate/rotatePage'
+import { nolloFrame } from '../../pageFrame'
+import { RotateScreenController } from './RotateScreenController'
+
+export default rotatePage('RotateScreenPage', RotateScreenController, nolloFrame)

@@ -1,7 +1,0 @@
-import { MySettingController } from '../setting/settingController'
-
-export class eSettingController extends MySettingController {
-  constructor() {
-    super('employee')
-  }
-}

@@ -1,7 +1,0 @@
-import { MySettingController } from '../setting/settingController'
-
-export class mSettingController extends MySettingController {
-  constructor() {
-    super('manager')
-  }
-}
