@@ -1,7 +1,7 @@
 // The route entries of a script line: each names its route and page class as the line's table
 // gives them; the binding, named after the page class, registers the page's controller over
 // the line's row, both loaded when the route opens.
-import { lazyPut, type Binding, type Controller } from '@/framework'
+import { lazyPut, namedBinding, type Controller } from '@/framework'
 import type { ControllerClass } from '@/framework/registry'
 import type { AppRoute } from '@/public/Routes'
 import type { ScriptLine } from './scriptLine'
@@ -13,17 +13,6 @@ export type Register = (line: ScriptLine) => void
 export interface ScriptFeature {
   page: AppRoute['page']
   register: () => Promise<Register>
-}
-
-/** A binding whose class carries the route table's binding-class name. */
-export function namedBinding(name: string, dependencies: () => void): Binding {
-  const named = class implements Binding {
-    dependencies(): void {
-      dependencies()
-    }
-  }
-  Object.defineProperty(named, 'name', { value: name })
-  return new named()
 }
 
 /** A route entry of a script line. */

@@ -5,13 +5,15 @@ import { bindRoute, find } from '@/framework/registry'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
-import eBinding from '@/productPimsa/pages/eSetting/eSettingBinding'
 import { eSetting_Pimsa_Controller } from '@/productPimsa/pages/eSetting/eSettingController'
-import mBinding from '@/productPimsa/pages/mSetting/mSettingBinding'
 import { mSetting_Pimsa_Controller } from '@/productPimsa/pages/mSetting/mSettingController'
 import { pimsaMd5, pimsaSha3 } from '../../../service/fixtures/pimsa'
 import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, usePimsaService } from './pimsa.core.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eSetting_Pimsa_Page')
+const mBinding = await routeBinding('/mSetting_Pimsa_Page')
 
 let service: Service
 let navigator: RecordingNavigator
