@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { MAX_RANGE } from '@/productHadra/pages/eRequests/requestForm'
-import binding from '@/productHadra/pages/mSchedules/mSchedulesBinding'
 import {
   mSchedules_Hadra_Controller,
   NO_EMPLOYEE,
@@ -13,6 +12,9 @@ import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mSchedules_Hadra_Page')
 
 let service: Service
 
