@@ -57,11 +57,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/mRequests/mRequestsController').then((m) => m.mPendingRequest_Pimsa_Controller),
     () => import('./pages/mRequests/mRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mHistoryRequest_Pimsa_Page',
     'mHistoryRequest_Pimsa_Page',
     () => import('./pages/mRequests/mHistoryRequestsController').then((m) => m.mHistoryRequest_Pimsa_Controller),
-    () => import('./pages/mRequests/mHistoryRequestsPage.vue'),
+    () => import('./pages/requests/HistoryFrameBody.vue'),
   ),
   controllerRoute(
     '/mMyRequest_Pimsa_Page',
@@ -69,11 +69,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/mRequests/mMyRequestsController').then((m) => m.mMyRequest_Pimsa_Controller),
     () => import('./pages/mRequests/mMyRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyHistoryRequest_Pimsa_Page',
     'mMyHistoryRequest_Pimsa_Page',
     () => import('./pages/mRequests/mMyHistoryRequestsController').then((m) => m.mMyHistoryRequest_Pimsa_Controller),
-    () => import('./pages/mRequests/mMyHistoryRequestsPage.vue'),
+    () => import('./pages/requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/mWhoIsIn_Pimsa_Page',
@@ -127,11 +127,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('@/public/schedules/SchedulesBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyPtoAccrual_Pimsa_Page',
     'mMyPtoAccrual_Pimsa_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/mLocations_Pimsa_Page',
@@ -199,11 +199,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/eRequests/eRequestsController').then((m) => m.eRequest_Pimsa_Controller),
     () => import('./pages/eRequests/eRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eHistoryRequest_Pimsa_Page',
     'eHistoryRequest_Pimsa_Page',
     () => import('./pages/eRequests/eHistoryRequestsController').then((m) => m.eHistoryRequest_Pimsa_Controller),
-    () => import('./pages/eRequests/eHistoryRequestsPage.vue'),
+    () => import('./pages/requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/eTimeSheet_Pimsa_Page',
@@ -226,11 +226,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('@/public/schedules/SchedulesBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eMyPtoAccrual_Pimsa_Page',
     'eMyPtoAccrual_Pimsa_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/eLocations_Pimsa_Page',
