@@ -56,11 +56,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/mRequests/mRequestsController').then((m) => m.mPendingRequest_Ruvek_Controller),
     () => import('./pages/mRequests/mRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mHistoryRequest_Ruvek_Page',
     'mHistoryRequest_Ruvek_Page',
     () => import('./pages/mRequests/mHistoryRequestsController').then((m) => m.mHistoryRequest_Ruvek_Controller),
-    () => import('./pages/mRequests/mHistoryRequestsPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   controllerRoute(
     '/mMyRequest_Ruvek_Page',
@@ -68,11 +68,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/mRequests/mMyRequestsController').then((m) => m.mMyRequest_Ruvek_Controller),
     () => import('./pages/mRequests/mMyRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyHistoryRequest_Ruvek_Page',
     'mMyHistoryRequest_Ruvek_Page',
     () => import('./pages/mRequests/mMyHistoryRequestsController').then((m) => m.mMyHistoryRequest_Ruvek_Controller),
-    () => import('./pages/mRequests/mMyHistoryRequestsPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/mWhoIsIn_Ruvek_Page',
@@ -127,11 +127,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('@/public/schedules/SchedulesBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyPtoAccrual_Ruvek_Page',
     'mMyPtoAccrual_Ruvek_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/mLocations_Ruvek_Page',
@@ -200,11 +200,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/eRequests/eRequestsController').then((m) => m.eRequest_Ruvek_Controller),
     () => import('./pages/eRequests/eRequestsPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eHistoryRequest_Ruvek_Page',
     'eHistoryRequest_Ruvek_Page',
     () => import('./pages/eRequests/eHistoryRequestsController').then((m) => m.eHistoryRequest_Ruvek_Controller),
-    () => import('./pages/eRequests/eHistoryRequestsPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/eTimeSheet_Ruvek_Page',
@@ -227,11 +227,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('@/public/schedules/SchedulesBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eMyPtoAccrual_Ruvek_Page',
     'eMyPtoAccrual_Ruvek_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/eLocations_Ruvek_Page',
