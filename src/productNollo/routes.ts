@@ -83,11 +83,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/mPendingRequest/mPendingRequestController').then((m) => m.mPendingRequestController),
     () => import('./pages/mPendingRequest/mPendingRequestPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mHistoryRequestPage',
     'mHistoryRequestPage',
     () => import('./pages/mHistoryRequest/mHistoryRequestController').then((m) => m.mHistoryRequestController),
-    () => import('./pages/mHistoryRequest/mHistoryRequestPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   controllerRoute(
     '/mMyRequestPage',
@@ -95,11 +95,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/mMyRequest/mMyRequestController').then((m) => m.mMyRequestController),
     () => import('./pages/mMyRequest/mMyRequestPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyHistoryRequestPage',
     'mMyHistoryRequestPage',
     () => import('./pages/mMyHistoryRequest/mMyHistoryRequestController').then((m) => m.mMyHistoryRequestController),
-    () => import('./pages/mMyHistoryRequest/mMyHistoryRequestPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/mWhoIsInPage',
@@ -146,11 +146,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('@/public/schedules/SchedulesBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyPtoAccrual',
     'mMyPtoAccrualPage',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrualController),
-    () => import('./pages/mMyPtoAccrual/mMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/mLocations',
@@ -200,11 +200,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/where/GpsController').then((m) => m.eGpsController),
     () => import('@/public/where/GpsView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eMyPtoAccrual',
     'eMyPtoAccrualPage',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrualController),
-    () => import('./pages/eMyPtoAccrual/eMyPtoAccrualPage.vue'),
+    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
   ),
   bodyRoute(
     '/eSchedules',
@@ -233,11 +233,11 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/eRequest/eRequestController').then((m) => m.eRequestController),
     () => import('./pages/eRequest/eRequestPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eHistoryRequestPage',
     'eHistoryRequestPage',
     () => import('./pages/eHistoryRequest/eHistoryRequestController').then((m) => m.eHistoryRequestController),
-    () => import('./pages/eHistoryRequest/eHistoryRequestPage.vue'),
+    () => import('./requests/HistoryFrameBody.vue'),
   ),
   bodyRoute(
     '/eInboxUnreadPage',
