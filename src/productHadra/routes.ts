@@ -1,5 +1,5 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
-import { controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
+import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
 
@@ -39,11 +39,12 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/mRequests/mMyRequestController').then((m) => m.mMyRequest_Hadra_Controller),
     () => import('./pages/mRequests/mMyRequestPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyHistoryRequest_Hadra_Page',
     'mMyHistoryRequest_Hadra_Page',
     () => import('./pages/mRequests/mMyHistoryRequestController').then((m) => m.mMyHistoryRequest_Hadra_Controller),
-    () => import('./pages/mRequests/mMyHistoryRequestPage.vue'),
+    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
+    (c) => ({ c }),
   ),
   controllerRoute(
     '/mWhoIsIn_Hadra_Page',
@@ -75,11 +76,12 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/eRequests/eRequestController').then((m) => m.eRequest_Hadra_Controller),
     () => import('./pages/eRequests/eRequestPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eHistoryRequest_Hadra_Page',
     'eHistoryRequest_Hadra_Page',
     () => import('./pages/eRequests/eHistoryRequestController').then((m) => m.eHistoryRequest_Hadra_Controller),
-    () => import('./pages/eRequests/eHistoryRequestsPage.vue'),
+    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
+    (c) => ({ c }),
   ),
   controllerRoute(
     '/eSchedules_Hadra_Page',
