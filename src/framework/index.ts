@@ -16,3 +16,4 @@ export {
   type ControllerLoad,
   type PageControllerClass,
 } from './controllerPage'
+export { withProps } from './withProps'

@@ -3,6 +3,7 @@ import { createSSRApp, defineComponent, h, provide, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { Controller } from '@/framework/Controller'
 import { loadBinding, loadBodyPage, type BodyProps } from '@/framework/controllerPage'
+import { withProps } from '@/framework/withProps'
 import { bindRoute, find, isRegistered, resetRegistry, type Scope } from '@/framework/registry'
 import { SCOPE_KEY } from '@/framework/usePage'
 
@@ -49,5 +50,14 @@ describe('a page of one controller and one body', () => {
     const page = await loadBodyPage('NotePage', loadController, loadBody, props)()
     expect((page as { name?: string }).name).toBe('NotePage')
     expect(await render(page, scope)).toBe(html)
+  })
+})
+
+describe('a body with props given by the route', () => {
+  it('shows the body with the given props beside the controller', async () => {
+    const scope = bindRoute('/note', await loadBinding('NotePageBinding', loadController)())
+    const toned = async () => withProps(NoteBody, { tone: 'blue' })
+    const page = await loadBodyPage('NotePage', loadController, toned)()
+    expect(await render(page, scope)).toBe('<p>hello blue</p>')
   })
 })
