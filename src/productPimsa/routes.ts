@@ -1,5 +1,12 @@
 // The Pimsa line's route entries, in table order.
+import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
+
+/** The settings page in the line's frame. */
+const settingsBody = () =>
+  Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
+    withProps(page.default, { frame: frame.pimsaFrame }),
+  )
 
 export const pimsaRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -151,11 +158,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/mWhere/mWhereController').then((m) => m.mGps_Pimsa_Controller),
     () => import('@/public/where/GpsView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mSetting_Pimsa_Page',
     'mSetting_Pimsa_Page',
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSetting_Pimsa_Controller),
-    () => import('./pages/mSetting/mSettingPage.vue'),
+    settingsBody,
   ),
   controllerRoute(
     '/RotateScreen_Pimsa_Page',
@@ -257,11 +264,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('@/public/whoIsIn/WhoIsInBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eSetting_Pimsa_Page',
     'eSetting_Pimsa_Page',
     () => import('./pages/eSetting/eSettingController').then((m) => m.eSetting_Pimsa_Controller),
-    () => import('./pages/eSetting/eSettingPage.vue'),
+    settingsBody,
   ),
 ]
 
