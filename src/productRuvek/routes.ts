@@ -1,5 +1,12 @@
 // The Ruvek line's route entries, in table order.
+import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
+
+/** The settings page in the line's frame. */
+const settingsBody = () =>
+  Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
+    withProps(page.default, { frame: frame.ruvekFrame }),
+  )
 
 export const ruvekRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -151,11 +158,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/mWhere/mWhereController').then((m) => m.mGps_Ruvek_Controller),
     () => import('@/public/where/GpsView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mSetting_Ruvek_Page',
     'mSetting_Ruvek_Page',
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSetting_Ruvek_Controller),
-    () => import('./pages/mSetting/mSettingPage.vue'),
+    settingsBody,
   ),
   controllerRoute(
     '/RotateScreen_Ruvek_Page',
@@ -258,11 +265,11 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('@/public/whoIsIn/WhoIsInBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eSetting_Ruvek_Page',
     'eSetting_Ruvek_Page',
     () => import('./pages/eSetting/eSettingController').then((m) => m.eSetting_Ruvek_Controller),
-    () => import('./pages/eSetting/eSettingPage.vue'),
+    settingsBody,
   ),
 ]
 
