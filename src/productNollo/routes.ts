@@ -1,7 +1,14 @@
 // The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
 import { CHOOSER_ROUTE } from '@/public/line'
+import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { clearTimerFlags } from './public/timerFlags'
+
+/** The settings page in the line's frame. */
+const settingsBody = () =>
+  Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
+    withProps(page.default, { frame: frame.nolloFrame }),
+  )
 
 export const nolloRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -170,17 +177,17 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/where/GpsController').then((m) => m.mGpsController),
     () => import('@/public/where/GpsView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mSetting',
     'mSettingPage',
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSettingController),
-    () => import('./pages/mSetting/mSettingPage.vue'),
+    settingsBody,
   ),
-  controllerRoute(
+  bodyRoute(
     '/eSetting',
     'eSettingPage',
     () => import('./pages/eSetting/eSettingController').then((m) => m.eSettingController),
-    () => import('./pages/eSetting/eSettingPage.vue'),
+    settingsBody,
   ),
   bodyRoute(
     '/eLocations',
