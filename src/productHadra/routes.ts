@@ -1,7 +1,14 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
+import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
+
+/** The settings page in the line's frame. */
+const settingsBody = () =>
+  Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
+    withProps(page.default, { frame: frame.hadraFrame }),
+  )
 
 export const hadraRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -64,11 +71,11 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/mSchedules/mSchedulesController').then((m) => m.mSchedules_Hadra_Controller),
     () => import('./pages/mSchedules/mSchedulesPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mSetting_Hadra_Page',
     'mSetting_Hadra_Page',
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSetting_Hadra_Controller),
-    () => import('./pages/mSetting/mSettingPage.vue'),
+    settingsBody,
   ),
   controllerRoute(
     '/eRequest_Hadra_Page',
@@ -95,11 +102,11 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/eTimeSheet/eTimeSheetController').then((m) => m.eTimeSheet_Hadra_Controller),
     () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eSetting_Hadra_Page',
     'eSetting_Hadra_Page',
     () => import('./pages/eSetting/eSettingController').then((m) => m.eSetting_Hadra_Controller),
-    () => import('./pages/eSetting/eSettingPage.vue'),
+    settingsBody,
   ),
   controllerRoute(
     '/RotateScreen_Hadra_Page',
