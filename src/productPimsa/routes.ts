@@ -1,4 +1,5 @@
 // The Pimsa line's route entries, in table order.
+import type { Component } from 'vue'
 import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 
@@ -7,6 +8,14 @@ const settingsBody = () =>
   Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
     withProps(page.default, { frame: frame.pimsaFrame }),
   )
+
+/** A page's body in the line's frame, under the title, with the footer's title. */
+const framed =
+  (title: string, body: () => Promise<{ default: Component }>, foot = '') =>
+  () =>
+    Promise.all([body(), import('./pageFrame'), import('@/public/frame/framedBody')]).then(([b, f, m]) =>
+      m.framedBody(f.pimsaFrame, title, b.default, foot),
+    )
 
 export const pimsaRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -52,11 +61,11 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/offlineClock/offlineClockController').then((m) => m.OfflineClock_Pimsa_Controller),
     () => import('./pages/offlineClock/offlineClockPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/Login_Pimsa_Page',
     'sLogin_Pimsa_Page',
     () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Pimsa_Controller),
-    () => import('./pages/sLogin/sLoginPage.vue'),
+    framed('LOGIN', () => import('@/public/signIn/SignInBody.vue'), 'LOGIN'),
   ),
   controllerRoute(
     '/mPendingRequest_Pimsa_Page',
@@ -164,17 +173,17 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSetting_Pimsa_Controller),
     settingsBody,
   ),
-  controllerRoute(
+  bodyRoute(
     '/RotateScreen_Pimsa_Page',
     'RotateScreen_Pimsa_Page',
     () => import('./pages/rotateScreen/rotateScreenController').then((m) => m.RotateScreen_Pimsa_Controller),
-    () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    framed('ROTATE SCREEN', () => import('@/public/rotate/RotationForm.vue')),
   ),
-  controllerRoute(
+  bodyRoute(
     '/sHelp_Pimsa_Page',
     'sHelp_Pimsa_Page',
     () => import('./pages/sHelp/sHelpController').then((m) => m.sHelp_Pimsa_Controller),
-    () => import('./pages/sHelp/sHelpPage.vue'),
+    framed('HELP', () => import('@/public/help/HelpBody.vue')),
   ),
   bodyRoute(
     '/eInboxUnread_Pimsa_Page',
