@@ -1,4 +1,5 @@
 // The Ruvek line's route entries, in table order.
+import type { Component } from 'vue'
 import { withProps } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 
@@ -7,6 +8,14 @@ const settingsBody = () =>
   Promise.all([import('@/public/settings/SettingsPage.vue'), import('./pageFrame')]).then(([page, frame]) =>
     withProps(page.default, { frame: frame.ruvekFrame }),
   )
+
+/** A page's body in the line's frame, under the title, with the footer's title. */
+const framed =
+  (title: string, body: () => Promise<{ default: Component }>, foot = '') =>
+  () =>
+    Promise.all([body(), import('./pageFrame'), import('@/public/frame/framedBody')]).then(([b, f, m]) =>
+      m.framedBody(f.ruvekFrame, title, b.default, foot),
+    )
 
 export const ruvekRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -51,17 +60,17 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/offlineClock/offlineClockController').then((m) => m.OfflineClock_Ruvek_Controller),
     () => import('./pages/offlineClock/offlineClockPage.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/Login_Ruvek_Page',
     'sLogin_Ruvek_Page',
     () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Ruvek_Controller),
-    () => import('./pages/sLogin/sLoginPage.vue'),
+    framed('LOGIN', () => import('@/public/signIn/SignInBody.vue'), 'LOGIN'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mPendingRequest_Ruvek_Page',
     'mPendingRequest_Ruvek_Page',
     () => import('./pages/mRequests/mRequestsController').then((m) => m.mPendingRequest_Ruvek_Controller),
-    () => import('./pages/mRequests/mRequestsPage.vue'),
+    framed('PENDING REQUESTS', () => import('@/widgets/list/PendingRequestsBody.vue'), 'PENDING REQUESTS'),
   ),
   bodyRoute(
     '/mHistoryRequest_Ruvek_Page',
@@ -164,17 +173,17 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/mSetting/mSettingController').then((m) => m.mSetting_Ruvek_Controller),
     settingsBody,
   ),
-  controllerRoute(
+  bodyRoute(
     '/RotateScreen_Ruvek_Page',
     'RotateScreen_Ruvek_Page',
     () => import('./pages/rotateScreen/rotateScreenController').then((m) => m.RotateScreen_Ruvek_Controller),
-    () => import('./pages/rotateScreen/rotateScreenPage.vue'),
+    framed('ROTATE SCREEN', () => import('@/public/rotate/RotationForm.vue')),
   ),
-  controllerRoute(
+  bodyRoute(
     '/sHelp_Ruvek_Page',
     'sHelp_Ruvek_Page',
     () => import('./pages/sHelp/sHelpController').then((m) => m.sHelp_Ruvek_Controller),
-    () => import('./pages/sHelp/sHelpPage.vue'),
+    framed('HELP', () => import('@/public/help/HelpBody.vue')),
   ),
   // messages
   bodyRoute(
