@@ -6,3 +6,14 @@ export { pageTimer, type PageTimer } from './timers'
 export { fire } from './fire'
 export { usePage, useController } from './usePage'
 export type { RouteEntry } from './routes'
+export {
+  bodyPage,
+  controllerBinding,
+  loadBinding,
+  loadBodyPage,
+  namedBinding,
+  type BodyProps,
+  type ControllerLoad,
+  type PageControllerClass,
+} from './controllerPage'
+export { withProps } from './withProps'

@@ -1,77 +1,69 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
-import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
 import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
 
 export const hadraRoutes: readonly AppRoute[] = [
-  {
-    name: '/HomeNov_Hadra_Page',
-    pageClass: 'HomeNov_Hadra_Page',
-    bindingClass: 'HomeNov_Hadra_PageBinding',
-    page: () => import('./pages/homeNov/homeNovPage'),
-    binding: () => import('./pages/homeNov/homeNovBinding'),
-  },
+  controllerRoute(
+    '/HomeNov_Hadra_Page',
+    'HomeNov_Hadra_Page',
+    () => import('./pages/homeNov/homeNovController').then((m) => m.HomeNov_Hadra_Controller),
+    () => import('./pages/homeNov/homeNovPage'),
+  ),
   indexClockRoute,
-  {
-    name: '/Login_Hadra_Page',
-    pageClass: 'sLogin_Hadra_Page',
-    bindingClass: 'sLogin_Hadra_PageBinding',
-    page: () => import('./pages/sLogin/sLoginPage'),
-    binding: () => import('./pages/sLogin/sLoginBinding'),
-  },
+  controllerRoute(
+    '/Login_Hadra_Page',
+    'sLogin_Hadra_Page',
+    () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Hadra_Controller),
+    () => import('./pages/sLogin/sLoginPage'),
+  ),
   faceClockRoute,
   pinClockRoute,
   qrcodeClockRoute,
   // employee and manager pages
-  {
-    name: '/mPendingRequest_Hadra_Page',
-    pageClass: 'mPendingRequest_Hadra_Page',
-    bindingClass: 'mPendingRequest_Hadra_PageBinding',
-    page: () => import('./pages/mRequests/mPendingRequestPage.vue'),
-    binding: () => import('./pages/mRequests/mPendingRequestBinding'),
-  },
-  {
-    name: '/mHistoryRequest_Hadra_Page',
-    pageClass: 'mHistoryRequest_Hadra_Page',
-    bindingClass: 'mHistoryRequest_Hadra_PageBinding',
-    page: () => import('./pages/mRequests/mHistoryRequestPage.vue'),
-    binding: () => import('./pages/mRequests/mHistoryRequestBinding'),
-  },
-  {
-    name: '/mMyRequest_Hadra_Page',
-    pageClass: 'mMyRequest_Hadra_Page',
-    bindingClass: 'mMyRequest_Hadra_PageBinding',
-    page: () => import('./pages/mRequests/mMyRequestPage.vue'),
-    binding: () => import('./pages/mRequests/mMyRequestBinding'),
-  },
-  {
-    name: '/mMyHistoryRequest_Hadra_Page',
-    pageClass: 'mMyHistoryRequest_Hadra_Page',
-    bindingClass: 'mMyHistoryRequest_Hadra_PageBinding',
-    page: () => import('./pages/mRequests/mMyHistoryRequestPage.vue'),
-    binding: () => import('./pages/mRequests/mMyHistoryRequestBinding'),
-  },
-  {
-    name: '/mWhoIsIn_Hadra_Page',
-    pageClass: 'mWhoIsIn_Hadra_Page',
-    bindingClass: 'mWhoIsIn_Hadra_PageBinding',
-    page: () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
-    binding: () => import('./pages/mWhoIsIn/mWhoIsInBinding'),
-  },
-  {
-    name: '/mTimeSheet_Hadra_Page',
-    pageClass: 'mTimeSheet_Hadra_Page',
-    bindingClass: 'mTimeSheet_Hadra_PageBinding',
-    page: () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
-    binding: () => import('./pages/mTimeSheet/mTimeSheetBinding'),
-  },
-  {
-    name: '/mSchedules_Hadra_Page',
-    pageClass: 'mSchedules_Hadra_Page',
-    bindingClass: 'mSchedules_Hadra_PageBinding',
-    page: () => import('./pages/mSchedules/mSchedulesPage'),
-    binding: () => import('./pages/mSchedules/mSchedulesBinding'),
-  },
+  controllerRoute(
+    '/mPendingRequest_Hadra_Page',
+    'mPendingRequest_Hadra_Page',
+    () => import('./pages/mRequests/mPendingRequestController').then((m) => m.mPendingRequest_Hadra_Controller),
+    () => import('./pages/mRequests/mPendingRequestPage.vue'),
+  ),
+  controllerRoute(
+    '/mHistoryRequest_Hadra_Page',
+    'mHistoryRequest_Hadra_Page',
+    () => import('./pages/mRequests/mHistoryRequestController').then((m) => m.mHistoryRequest_Hadra_Controller),
+    () => import('./pages/mRequests/mHistoryRequestPage.vue'),
+  ),
+  controllerRoute(
+    '/mMyRequest_Hadra_Page',
+    'mMyRequest_Hadra_Page',
+    () => import('./pages/mRequests/mMyRequestController').then((m) => m.mMyRequest_Hadra_Controller),
+    () => import('./pages/mRequests/mMyRequestPage.vue'),
+  ),
+  bodyRoute(
+    '/mMyHistoryRequest_Hadra_Page',
+    'mMyHistoryRequest_Hadra_Page',
+    () => import('./pages/mRequests/mMyHistoryRequestController').then((m) => m.mMyHistoryRequest_Hadra_Controller),
+    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
+    (c) => ({ c }),
+  ),
+  controllerRoute(
+    '/mWhoIsIn_Hadra_Page',
+    'mWhoIsIn_Hadra_Page',
+    () => import('./pages/mWhoIsIn/mWhoIsInController').then((m) => m.mWhoIsIn_Hadra_Controller),
+    () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
+  ),
+  controllerRoute(
+    '/mTimeSheet_Hadra_Page',
+    'mTimeSheet_Hadra_Page',
+    () => import('./pages/mTimeSheet/mTimeSheetController').then((m) => m.mTimeSheet_Hadra_Controller),
+    () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
+  ),
+  controllerRoute(
+    '/mSchedules_Hadra_Page',
+    'mSchedules_Hadra_Page',
+    () => import('./pages/mSchedules/mSchedulesController').then((m) => m.mSchedules_Hadra_Controller),
+    () => import('./pages/mSchedules/mSchedulesPage'),
+  ),
   {
     name: '/mSetting_Hadra_Page',
     pageClass: 'mSetting_Hadra_Page',
@@ -79,34 +71,31 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
     binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
-  {
-    name: '/eRequest_Hadra_Page',
-    pageClass: 'eRequest_Hadra_Page',
-    bindingClass: 'eRequest_Hadra_PageBinding',
-    page: () => import('./pages/eRequests/eRequestPage.vue'),
-    binding: () => import('./pages/eRequests/eRequestBinding'),
-  },
-  {
-    name: '/eHistoryRequest_Hadra_Page',
-    pageClass: 'eHistoryRequest_Hadra_Page',
-    bindingClass: 'eHistoryRequest_Hadra_PageBinding',
-    page: () => import('./pages/eRequests/eHistoryRequestsPage.vue'),
-    binding: () => import('./pages/eRequests/eHistoryRequestBinding'),
-  },
-  {
-    name: '/eSchedules_Hadra_Page',
-    pageClass: 'eSchedules_Hadra_Page',
-    bindingClass: 'eSchedules_Hadra_PageBinding',
-    page: () => import('./pages/eSchedules/eSchedulesPage'),
-    binding: () => import('./pages/eSchedules/eSchedulesBinding'),
-  },
-  {
-    name: '/eTimeSheet_Hadra_Page',
-    pageClass: 'eTimeSheet_Hadra_Page',
-    bindingClass: 'eTimeSheet_Hadra_PageBinding',
-    page: () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
-    binding: () => import('./pages/eTimeSheet/eTimeSheetBinding'),
-  },
+  controllerRoute(
+    '/eRequest_Hadra_Page',
+    'eRequest_Hadra_Page',
+    () => import('./pages/eRequests/eRequestController').then((m) => m.eRequest_Hadra_Controller),
+    () => import('./pages/eRequests/eRequestPage.vue'),
+  ),
+  bodyRoute(
+    '/eHistoryRequest_Hadra_Page',
+    'eHistoryRequest_Hadra_Page',
+    () => import('./pages/eRequests/eHistoryRequestController').then((m) => m.eHistoryRequest_Hadra_Controller),
+    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
+    (c) => ({ c }),
+  ),
+  controllerRoute(
+    '/eSchedules_Hadra_Page',
+    'eSchedules_Hadra_Page',
+    () => import('./pages/eSchedules/eSchedulesController').then((m) => m.eSchedules_Hadra_Controller),
+    () => import('./pages/eSchedules/eSchedulesPage'),
+  ),
+  controllerRoute(
+    '/eTimeSheet_Hadra_Page',
+    'eTimeSheet_Hadra_Page',
+    () => import('./pages/eTimeSheet/eTimeSheetController').then((m) => m.eTimeSheet_Hadra_Controller),
+    () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
+  ),
   {
     name: '/eSetting_Hadra_Page',
     pageClass: 'eSetting_Hadra_Page',
@@ -114,20 +103,18 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
     binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
-  {
-    name: '/RotateScreen_Hadra_Page',
-    pageClass: 'RotateScreen_Hadra_Page',
-    bindingClass: 'RotateScreen_Hadra_PageBinding',
-    page: () => import('./pages/rotateScreen/rotateScreenPage'),
-    binding: () => import('./pages/rotateScreen/rotateScreenBinding'),
-  },
-  {
-    name: '/sHelp_Hadra_Page',
-    pageClass: 'sHelp_Hadra_Page',
-    bindingClass: 'sHelp_Hadra_PageBinding',
-    page: () => import('./pages/sHelp/sHelpPage'),
-    binding: () => import('./pages/sHelp/sHelpBinding'),
-  },
+  controllerRoute(
+    '/RotateScreen_Hadra_Page',
+    'RotateScreen_Hadra_Page',
+    () => import('./pages/rotateScreen/rotateScreenController').then((m) => m.RotateScreen_Hadra_Controller),
+    () => import('./pages/rotateScreen/rotateScreenPage'),
+  ),
+  controllerRoute(
+    '/sHelp_Hadra_Page',
+    'sHelp_Hadra_Page',
+    () => import('./pages/sHelp/sHelpController').then((m) => m.sHelp_Hadra_Controller),
+    () => import('./pages/sHelp/sHelpPage'),
+  ),
 ]
 
 /** The clocks' position-refresh flags, one per clock page. */

@@ -1,4 +1,5 @@
 // What a line gives the app's route table: its route entries and its start-up hook.
+import { loadBinding, loadBodyPage, type BodyProps, type Controller, type ControllerLoad } from '@/framework'
 import type { RouteEntry } from '@/framework/routes'
 
 /** A route of the table, with the names of its page and binding classes. */
@@ -14,4 +15,26 @@ export interface LineRoutes {
   readonly routes: readonly AppRoute[]
   /** Runs at each start of the app, before the first page opens; must not raise. */
   readonly onAppStart?: () => Promise<void>
+}
+
+/** A route whose binding registers its page's one controller, named after the page class. */
+export function controllerRoute<T extends Controller>(
+  name: string,
+  pageClass: string,
+  controller: ControllerLoad<T>,
+  page: AppRoute['page'],
+): AppRoute {
+  const bindingClass = `${pageClass}Binding`
+  return { name, pageClass, bindingClass, page, binding: loadBinding(bindingClass, controller) }
+}
+
+/** A route whose page is one body over its one controller. */
+export function bodyRoute<T extends Controller>(
+  name: string,
+  pageClass: string,
+  controller: ControllerLoad<T>,
+  body: AppRoute['page'],
+  props?: BodyProps<T>,
+): AppRoute {
+  return controllerRoute(name, pageClass, controller, loadBodyPage(pageClass, controller, body, props))
 }

@@ -1,10 +1,9 @@
 // The route entries of a script line: each names its route and page class as the line's table
 // gives them; the binding, named after the page class, registers the page's controller over
 // the line's row, both loaded when the route opens.
-import { lazyPut, type Controller } from '@/framework'
+import { lazyPut, namedBinding, type Controller } from '@/framework'
 import type { ControllerClass } from '@/framework/registry'
 import type { AppRoute } from '@/public/Routes'
-import { namedBinding } from '@/public/pageBinding'
 import type { ScriptLine } from './scriptLine'
 
 /** Registers a page's controllers over the line's row. */

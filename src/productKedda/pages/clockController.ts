@@ -1,7 +1,7 @@
 // The clock page: the punch of the current user, with the day's shift rules, the job, the
 // photo and the device context; signed-in mode (login "true") or kiosk mode.
 import { dialogs, nav, pageTimer, type PageTimer } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { NO_CLOCK_OUT, readDataText } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
 import { CHOOSER_ROUTE } from '@/public/line'

@@ -1,7 +1,7 @@
 // The forgot-password page: a verification code mailed to the user's address, then the new
 // password set with it.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { afterSuccess } from '@/public/answers'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'

@@ -1,6 +1,6 @@
 // The forgot-user-name page: the service's user names for an address, mailed to it.
 import { afterSuccess } from '@/public/answers'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'

@@ -1,6 +1,6 @@
 // The loading page: enters the chooser's first company and brings its tables up to date.
 import { Controller, nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'

@@ -1,6 +1,6 @@
 // The manager time sheet: one employee's cards of one week, with the overtime split.
 import { resultValue } from '@/public/command'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { RecordError } from '@/public/record'

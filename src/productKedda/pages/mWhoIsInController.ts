@@ -1,5 +1,5 @@
 // Who is in: today's last cards of the users the signed-in user may see.
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { NO_CLOCK_OUT } from '@/public/answers'
 import { readAs, readRows } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'

@@ -2,7 +2,7 @@
 // the kiosk clock page reuses and applies the user's clock restriction.
 // No password is asked: anyone at the device can punch for any user name it knows.
 import { nav, pageTimer, type PageTimer } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'

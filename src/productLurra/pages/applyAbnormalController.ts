@@ -1,7 +1,7 @@
 // The Lurra anomaly report: an employee's clock date reported by an applicant who confirms
 // it with his own password.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'

@@ -1,7 +1,7 @@
 // The Lurra change password page: the user found by full name, the old password checked on
 // the device, the new one sent.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'

@@ -1,7 +1,7 @@
 // The Lurra clock page: the next action from the user's last card, the shift's clock-out
 // deadline, the clock-point and camera rules, the photo, and the punch itself.
 import { format } from 'date-fns'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { resultValue } from '@/public/command'
 import { RecordError } from '@/public/record'

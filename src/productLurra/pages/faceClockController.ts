@@ -1,7 +1,7 @@
 // The Lurra face clock: the face photo names the user through the service's face search,
 // then the clock page takes the punch with that photo.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'

@@ -1,7 +1,7 @@
 // The Lurra forgot-password page: a verification code mailed to the address, then a new
 // password set with it.
 import { resultValue } from '@/public/command'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import { isPlatformEmail } from '@/public/shares/checks'

@@ -1,6 +1,6 @@
 // The Lurra forgot-user page: the users under an address, one handed back to the sign-in page.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { BusyCaption } from '@/public/linePage'
 import { isPlatformEmail } from '@/public/shares/checks'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'

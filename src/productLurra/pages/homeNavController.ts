@@ -1,7 +1,7 @@
 // The Lurra entry page: looks the chooser's company up, loads the line state and opens the
 // clock page the company allows.
 import { resultValue } from '@/public/command'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'

@@ -1,7 +1,7 @@
 // The Lurra out-work log: the signed-in user's entries away from the workplace (a clock mark,
 // a face photo, a photo, a gallery picture or a written report), listed by day or as photos.
 import { format } from 'date-fns'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
 import { RecordError } from '@/public/record'

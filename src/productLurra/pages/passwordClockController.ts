@@ -1,7 +1,7 @@
 // The Lurra password clock: identifies the employee (the signed-in user with one press, or a
 // name and password) and opens the clock page for the punch.
 import { nav } from '@/framework'
-import { controllerBinding } from '@/public/pageBinding'
+import { controllerBinding } from '@/framework'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'

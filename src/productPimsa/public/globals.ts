@@ -20,6 +20,4 @@ export const pimsaState = familyLineState<companyItem, userItem, bulletinBoardIt
 )
 
 export const globals: PimsaGlobals = pimsaState.globals
-export const resetGlobals = pimsaState.resetGlobals
-export const pushRoute = pimsaState.pushRoute
-export const popRoute = pimsaState.popRoute
+export const { resetGlobals, pushRoute, popRoute } = pimsaState

@@ -1,6 +1,6 @@
 // The Ruvek user record, read whole or by one of the list forms.
-import { names, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
-import { userNameFields, userSettingFields } from '@/families/pimsaRuvek/records/userFields'
+import { names, readRecord, text, type JsonMap, type Reading } from '@/public/record'
+import { userJson, userNameFields, userSettingFields } from '@/families/pimsaRuvek/records/userFields'
 
 const fields = {
   ...userNameFields,
@@ -20,14 +20,9 @@ const readings: Record<string, Reading<F>> = {
   autolunch: ['UserId', 'DepartmentId', 'Name', 'AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'],
 }
 
-const NOT_WRITTEN = new Set(['AllowAddAbsenceRequest', 'AllowAddEntryRequest'])
-
 export class userItem extends readRecord(fields, readings) {
   /** The fields under their keys, without the two request switches. */
   toJson(): JsonMap {
-    return writeMap(
-      this,
-      names(fields).filter((name) => !NOT_WRITTEN.has(name)),
-    )
+    return userJson(this, names(fields))
   }
 }

@@ -20,6 +20,4 @@ export const ruvekState = familyLineState<companyItem, userItem, bulletinBoardIt
 )
 
 export const globals: RuvekGlobals = ruvekState.globals
-export const resetGlobals = ruvekState.resetGlobals
-export const pushRoute = ruvekState.pushRoute
-export const popRoute = ruvekState.popRoute
+export const { resetGlobals, pushRoute, popRoute } = ruvekState

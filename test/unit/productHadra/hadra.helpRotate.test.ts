@@ -6,12 +6,14 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
-import helpBinding from '@/productHadra/pages/sHelp/sHelpBinding'
 import { sHelp_Hadra_Controller } from '@/productHadra/pages/sHelp/sHelpController'
-import rotateBinding from '@/productHadra/pages/rotateScreen/rotateScreenBinding'
 import { RotateScreen_Hadra_Controller } from '@/productHadra/pages/rotateScreen/rotateScreenController'
 import type { Service } from '../../../service/core'
 import { hadraCompany, signInAs, stored, useHadraService } from './hadra.support'
+import { routeBinding } from '../routeBinding'
+
+const helpBinding = await routeBinding('/sHelp_Hadra_Page')
+const rotateBinding = await routeBinding('/RotateScreen_Hadra_Page')
 
 let service: Service
 let fakes: Fakes

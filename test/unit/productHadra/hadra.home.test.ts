@@ -8,13 +8,15 @@ import { shares } from '@/public/shares'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { AlertLocationEnable } from '@/widgets/locationPermission'
 import { hadra } from '@/productHadra/public/globals'
-import binding from '@/productHadra/pages/homeNov/homeNovBinding'
 import { chosenRow, HomeNov_Hadra_Controller } from '@/productHadra/pages/homeNov/homeNovController'
 import { homeMenu } from '@/productHadra/pages/homeNov/homeMenu'
 import { hadraLineRoutes } from '@/productHadra/routes'
 import type { Service } from '../../../service/core'
 import type { FaultSpec } from '../../../service/protocol'
 import { hadraCompany, scripts, sentTo, signInAs, stored, useHadraService } from './hadra.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/HomeNov_Hadra_Page')
 
 let service: Service
 let fakes: Fakes

@@ -8,10 +8,12 @@ import AlertDialog from '@/widgets/AlertDialog.vue'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
 import { BaseData } from '@/productHadra/public/sBaseData'
-import binding from '@/productHadra/pages/sLogin/sLoginBinding'
 import { sLogin_Hadra_Controller } from '@/productHadra/pages/sLogin/sLoginController'
 import type { Service } from '../../../service/core'
 import { hadraCompany, scripts, sentTo, stored, useHadraService } from './hadra.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/Login_Hadra_Page')
 
 let service: Service
 let navigator: RecordingNavigator

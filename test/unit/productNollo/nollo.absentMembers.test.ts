@@ -7,12 +7,14 @@ import { post } from '@/productNollo/public/post'
 import { SwitchCompanyController } from '@/switchCompany/switchCompanyController'
 import chooserBinding from '@/switchCompany/switchCompanyBinding'
 import { userItem } from '@/productNollo/models/userModel'
-import { employeeBinding as eSettingBinding } from '@/productNollo/pages/setting/settingBindings'
 import { eSettingController } from '@/productNollo/pages/setting/settingController'
-import homeBinding from '@/productNollo/pages/home/HomeNovPageBinding'
 import { HomeNovController } from '@/productNollo/pages/home/HomeNovController'
 import type { Service } from '../../../service/core'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
+import { routeBinding } from '../routeBinding'
+
+const eSettingBinding = await routeBinding('/eSetting')
+const homeBinding = await routeBinding('/HomeNovPage')
 
 let service: Service
 

@@ -11,24 +11,24 @@ import { settings } from '@/settings'
 import AlertDialog from '@/widgets/AlertDialog.vue'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
-import loginBinding from '@/productNollo/pages/sLogin/sLoginPageBinding'
 import { sLoginController } from '@/productNollo/pages/sLogin/sLoginController'
-import signupBinding from '@/productNollo/pages/sSignup/sSignupPageBinding'
 import { sSignupController } from '@/productNollo/pages/sSignup/sSignupController'
-import helpBinding from '@/productNollo/pages/sHelp/sHelpPageBinding'
 import { sHelpController } from '@/productNollo/pages/sHelp/sHelpController'
-import rotateBinding from '@/productNollo/pages/RotateScreen/RotateScreenPageBinding'
 import { RotateScreenController } from '@/productNollo/pages/RotateScreen/RotateScreenController'
-import {
-  employeeBinding as eSettingBinding,
-  managerBinding as mSettingBinding,
-} from '@/productNollo/pages/setting/settingBindings'
 import { eSettingController, mSettingController } from '@/productNollo/pages/setting/settingController'
 import type { Binding, ControllerClass } from '@/framework'
 import type { Controller } from '@/framework/Controller'
 import type { Service } from '../../../service/core'
 import { fixturePasswords } from '../../../service/fixture'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
+import { routeBinding } from '../routeBinding'
+
+const loginBinding = await routeBinding('/LoginPage')
+const signupBinding = await routeBinding('/sSignup_page')
+const helpBinding = await routeBinding('/sHelpPage')
+const rotateBinding = await routeBinding('/RotateScreenPage')
+const eSettingBinding = await routeBinding('/eSetting')
+const mSettingBinding = await routeBinding('/mSetting')
 
 const hex = (text: string) => bytesToHex(md5(utf8ToBytes(text)))
 const TIME_OUT = 'Request time out, please try again!'

@@ -13,13 +13,15 @@ import chooserBinding from '@/switchCompany/switchCompanyBinding'
 import { userItem } from '@/productNollo/models/userModel'
 import { bulletinBoardItem } from '@/productNollo/models/bulletinBoardModel'
 import { globals } from '@/productNollo/public/globals'
-import homeBinding from '@/productNollo/pages/home/HomeNovPageBinding'
 import { HomeNovController } from '@/productNollo/pages/home/HomeNovController'
-import loginBinding from '@/productNollo/pages/sLogin/sLoginPageBinding'
 import { sLoginController } from '@/productNollo/pages/sLogin/sLoginController'
 import type { FaultSpec, Service } from '../../../service/core'
 import { fixture, fixturePasswords } from '../../../service/fixture'
 import { fixtureCompany, useNolloService } from './nollo.core.support'
+import { routeBinding } from '../routeBinding'
+
+const homeBinding = await routeBinding('/HomeNovPage')
+const loginBinding = await routeBinding('/LoginPage')
 
 let service: Service
 let navigator: RecordingNavigator

@@ -5,9 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { bindRoute, find } from '@/framework/registry'
 import { TIME_OUT } from '@/public/answers'
-import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
-import pinBinding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController } from '@/productNollo/pages/pinClock/PinClockController'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { FaultSpec } from '../../../service/core'
@@ -24,6 +22,10 @@ import {
   useKioskWorld,
   type ClockWorld,
 } from './nollo.clock.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/IndexClockPage')
+const pinBinding = await routeBinding('/PinClockPage')
 
 let world: ClockWorld
 

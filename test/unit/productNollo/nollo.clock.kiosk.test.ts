@@ -6,14 +6,16 @@ import type { Binding } from '@/framework'
 import type { ControllerClass } from '@/framework/registry'
 import type { KioskClockController } from '@/productNollo/clock'
 import { platform } from '@/platform'
-import indexBinding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
-import pinBinding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController } from '@/productNollo/pages/pinClock/PinClockController'
-import qrBinding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
 import { shares } from '@/public/shares'
 import { pass, settle, useKioskWorld, type ClockWorld } from './nollo.clock.support'
+import { routeBinding } from '../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClockPage')
+const pinBinding = await routeBinding('/PinClockPage')
+const qrBinding = await routeBinding('/QrcodeClockPage')
 
 let world: ClockWorld
 

@@ -9,7 +9,6 @@ import { userItem } from '@/productNollo/models/userModel'
 import { photoName } from '@/productNollo/clock'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
-import binding from '@/productNollo/pages/IndexClock/IndexClockPageBinding'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { cardHours, punchTime, todayPunchRows } from '@/productNollo/pages/IndexClock/todayPunches'
@@ -29,6 +28,9 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/IndexClockPage')
 let world: ClockWorld
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { globals } from '@/productNollo/public/globals'
-import { eComposePageBinding, mComposePageBinding } from '@/productNollo/pages/compose/composeBindings'
 import {
   eComposeController,
   mComposeController,
@@ -11,14 +10,18 @@ import {
 import { copyContent, escapeHtml } from '@/productNollo/pages/compose/receivers'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
+import { routeBinding } from '../routeBinding'
+
+const eComposePageBinding = await routeBinding('/eCompose')
+const mComposePageBinding = await routeBinding('/mCompose')
 
 let world: PageWorld
 
 async function compose(userName: string, manager = true): Promise<ComposeController> {
   world = await acme(userName)
   return manager
-    ? openPage('/mCompose', new mComposePageBinding(), mComposeController)
-    : openPage('/eCompose', new eComposePageBinding(), eComposeController)
+    ? openPage('/mCompose', mComposePageBinding, mComposeController)
+    : openPage('/eCompose', eComposePageBinding, eComposeController)
 }
 
 const names = (c: ComposeController) => c.userRows.map((r) => r.name)
@@ -88,7 +91,7 @@ describe('the receivers', () => {
   it('stays as first drawn and tells it when the users cannot be fetched', async () => {
     world = await acme('acme.admin')
     world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
-    const c = await openPage('/mCompose', new mComposePageBinding(), mComposeController)
+    const c = await openPage('/mCompose', mComposePageBinding, mComposeController)
     expect([c.table, c.departmentChoices.length, alerts()]).toEqual([
       'initial',
       1,
@@ -113,7 +116,7 @@ describe('sending', () => {
   it('stores the message, then sends the e-mail copies one by one, then opens the sent list', async () => {
     world = await acme('acme.manager')
     world.service.state.nollo.users.find((u) => u.sk === '1106')!.email = 'employee@acme.test'
-    const c = await openPage('/mCompose', new mComposePageBinding(), mComposeController)
+    const c = await openPage('/mCompose', mComposePageBinding, mComposeController)
     c.changeSelectUserId('1103')
     c.changeSelectUserId('1106')
     c.changeSelectUserId('1104')
@@ -207,7 +210,7 @@ describe('sending', () => {
     const c = await compose('acme.manager')
     expect([c.isCopyEmail, shares.getStorage('copyMessageEmail101_1102')]).toEqual([false, false])
     c.sendEmailOnChange(true)
-    const again = await openPage('/eCompose', new eComposePageBinding(), eComposeController)
+    const again = await openPage('/eCompose', eComposePageBinding, eComposeController)
     expect(again.isCopyEmail).toBe(true)
     expect(platform.store.get('copyMessageEmail101_1102')).toBe('true')
   })

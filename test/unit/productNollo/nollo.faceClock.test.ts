@@ -8,10 +8,8 @@ import type { ControllerClass } from '@/framework/registry'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
-import binding from '@/productNollo/pages/faceClock/FaceClockPageBinding'
 import { FaceClockController, NOT_RECOGNISED } from '@/productNollo/pages/faceClock/FaceClockController'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
-import groupBinding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
 import AlertDialog from '@/widgets/AlertDialog.vue'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
@@ -37,6 +35,10 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/FaceClockPage')
+const groupBinding = await routeBinding('/GroupClockPage')
 let world: ClockWorld
 const service = () => world.service
 

@@ -6,14 +6,16 @@ import type { Binding } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import type { KioskClockController } from '@/productNollo/clock'
-import faceBinding from '@/productNollo/pages/faceClock/FaceClockPageBinding'
 import { FaceClockController } from '@/productNollo/pages/faceClock/FaceClockController'
-import groupBinding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
-import offlineBinding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import { OfflineClockController } from '@/productNollo/pages/offlineClock/OfflineClockController'
 import { BaseData } from '@/productNollo/public/sBaseData'
 import { DEVICE_KEY, pass, sent, settle, useKioskWorld, type ClockWorld } from './nollo.clock.support'
+import { routeBinding } from '../routeBinding'
+
+const faceBinding = await routeBinding('/FaceClockPage')
+const groupBinding = await routeBinding('/GroupClockPage')
+const offlineBinding = await routeBinding('/OfflineClockPage')
 
 let world: ClockWorld
 

@@ -9,7 +9,6 @@ import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import { GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
-import binding from '@/productNollo/pages/groupClock/GroupClockPageBinding'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
 import { GroupSelection } from '@/public/groupClock/groupSelection'
 import { whoIsInWindow as timeWindow } from '@/public/list/whoIsIn'
@@ -34,6 +33,9 @@ import {
 } from './nollo.clock.support'
 
 import { NO_CLOCK_OUT as NO_OUT, TIME_OUT } from '@/public/answers'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/GroupClockPage')
 let world: ClockWorld
 const service = () => world.service
 

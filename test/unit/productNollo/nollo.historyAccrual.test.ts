@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
-import eHistoryBinding from '@/productNollo/pages/eHistoryRequest/eHistoryRequestPageBinding'
-import mHistoryBinding from '@/productNollo/pages/mHistoryRequest/mHistoryRequestPageBinding'
-import mMyHistoryBinding from '@/productNollo/pages/mMyHistoryRequest/mMyHistoryRequestPageBinding'
-import eAccrualBinding from '@/productNollo/pages/eMyPtoAccrual/eMyPtoAccrualPageBinding'
-import mAccrualBinding from '@/productNollo/pages/mMyPtoAccrual/mMyPtoAccrualPageBinding'
 import { eHistoryRequestController } from '@/productNollo/pages/eHistoryRequest/eHistoryRequestController'
 import { mHistoryRequestController } from '@/productNollo/pages/mHistoryRequest/mHistoryRequestController'
 import { mMyHistoryRequestController } from '@/productNollo/pages/mMyHistoryRequest/mMyHistoryRequestController'
@@ -15,6 +10,13 @@ import type { Service } from '../../../service/core'
 import { timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { alerts, closeAlerts, listed, openPage, sent, useRequestWorld } from './nollo.requests.support'
 import type { ListRow } from '@/public/list/rows'
+import { routeBinding } from '../routeBinding'
+
+const eHistoryBinding = await routeBinding('/eHistoryRequestPage')
+const mHistoryBinding = await routeBinding('/mHistoryRequestPage')
+const mMyHistoryBinding = await routeBinding('/mMyHistoryRequestPage')
+const eAccrualBinding = await routeBinding('/eMyPtoAccrual')
+const mAccrualBinding = await routeBinding('/mMyPtoAccrual')
 
 let service: Service
 

@@ -21,12 +21,14 @@ import {
 } from '@/productNollo/pageFrame'
 import AlertDialog from '@/widgets/AlertDialog.vue'
 import LoadingDialog from '@/widgets/LoadingDialog.vue'
-import binding from '@/productNollo/pages/home/HomeNovPageBinding'
 import { gpsText, HomeNovController } from '@/productNollo/pages/home/HomeNovController'
 import { AlertJumpOffline, AlertLocationEnable } from '@/productNollo/pages/home/homeDialogs'
 import { homeMenu } from '@/productNollo/pages/home/homeMenu'
 import type { Service } from '../../../service/core'
 import { commands, fixtureCompany, stored, useNolloService, type NolloWorld } from './nollo.core.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/HomeNovPage')
 
 const LIST_KEYS = [
   'acDepartments',

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { closeAll } from '@/framework/dialogs'
 import type { Binding } from '@/framework/registry'
 import { globals } from '@/productNollo/public/globals'
-import * as bindings from '@/productNollo/pages/messageList/messageListBindings'
 import {
   eInboxAllController,
   eInboxUnreadController,
@@ -14,6 +13,14 @@ import {
 } from '@/productNollo/pages/messageList/MessageListController'
 import type { ControllerClass } from '@/framework/registry'
 import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
+import { routeBinding } from '../routeBinding'
+
+const mInboxUnreadPageBinding = await routeBinding('/mInboxUnreadPage')
+const mInboxAllPageBinding = await routeBinding('/mInboxAllPage')
+const mSentAllPageBinding = await routeBinding('/mSentAllPage')
+const eInboxUnreadPageBinding = await routeBinding('/eInboxUnreadPage')
+const eInboxAllPageBinding = await routeBinding('/eInboxAllPage')
+const eSentAllPageBinding = await routeBinding('/eSentAllPage')
 
 let world: PageWorld
 
@@ -21,7 +28,7 @@ const TIME_OUT = 'Request time out, please try again!'
 
 async function inbox(userName = 'acme.employee'): Promise<eInboxAllController> {
   world = await acme(userName)
-  const c = await openPage('/eInboxAllPage', new bindings.eInboxAllPageBinding(), eInboxAllController)
+  const c = await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
   c.changeStartDateTime('03/01/2024')
   await settle()
   return c
@@ -50,7 +57,7 @@ describe('the inbox', () => {
 
   it('shows the empty-range row when nothing came, and the alert with an empty list when the load failed', async () => {
     world = await acme('acme.employee')
-    const c = await openPage('/eInboxAllPage', new bindings.eInboxAllPageBinding(), eInboxAllController)
+    const c = await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
     expect([c.table, c.options.emptyText]).toEqual(['empty', 'There is no message in the selected date range.'])
     world.service.fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'text', value: 'ERROR' })
     c.changeStartDateTime('03/01/2024')
@@ -179,7 +186,7 @@ describe('the inbox', () => {
 describe('the unread inbox', () => {
   async function unread(): Promise<eInboxUnreadController> {
     world = await acme('acme.employee')
-    return openPage('/eInboxUnreadPage', new bindings.eInboxUnreadPageBinding(), eInboxUnreadController)
+    return openPage('/eInboxUnreadPage', eInboxUnreadPageBinding, eInboxUnreadController)
   }
 
   it('lists the unread messages in grey and marks the ticked ones read, then loads again', async () => {
@@ -228,7 +235,7 @@ describe('the unread inbox', () => {
 describe('the sent messages', () => {
   it('lists the outbox, names the receiver in the view, sends no read mark and replies to the receiver', async () => {
     world = await acme('acme.manager')
-    const c = await openPage('/mSentAllPage', new bindings.mSentAllPageBinding(), mSentAllController)
+    const c = await openPage('/mSentAllPage', mSentAllPageBinding, mSentAllController)
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect(sent(world.service, 'sGetMessages').map((b) => [b.isShowHide, b.box])).toEqual([
@@ -257,27 +264,11 @@ describe('the sent messages', () => {
 
 describe('the six pages', () => {
   it.each<[string, Binding, ControllerClass<MessageListController>, string, string, string, boolean]>([
-    [
-      '/eInboxAllPage',
-      new bindings.eInboxAllPageBinding(),
-      eInboxAllController,
-      'INBOX ALL',
-      'sGetMessages',
-      'every',
-      true,
-    ],
-    [
-      '/mInboxAllPage',
-      new bindings.mInboxAllPageBinding(),
-      mInboxAllController,
-      'INBOX ALL',
-      'sGetMessages',
-      'every',
-      true,
-    ],
+    ['/eInboxAllPage', eInboxAllPageBinding, eInboxAllController, 'INBOX ALL', 'sGetMessages', 'every', true],
+    ['/mInboxAllPage', mInboxAllPageBinding, mInboxAllController, 'INBOX ALL', 'sGetMessages', 'every', true],
     [
       '/eInboxUnreadPage',
-      new bindings.eInboxUnreadPageBinding(),
+      eInboxUnreadPageBinding,
       eInboxUnreadController,
       'INBOX UNREAD',
       'sGetUnreadInbox',
@@ -286,15 +277,15 @@ describe('the six pages', () => {
     ],
     [
       '/mInboxUnreadPage',
-      new bindings.mInboxUnreadPageBinding(),
+      mInboxUnreadPageBinding,
       mInboxUnreadController,
       'INBOX UNREAD',
       'sGetUnreadInbox',
       'unread',
       true,
     ],
-    ['/eSentAllPage', new bindings.eSentAllPageBinding(), eSentAllController, 'SENT', 'sGetMessages', 'none', false],
-    ['/mSentAllPage', new bindings.mSentAllPageBinding(), mSentAllController, 'SENT', 'sGetMessages', 'none', true],
+    ['/eSentAllPage', eSentAllPageBinding, eSentAllController, 'SENT', 'sGetMessages', 'none', false],
+    ['/mSentAllPage', mSentAllPageBinding, mSentAllController, 'SENT', 'sGetMessages', 'none', true],
   ])('%s: title, load, read mark and reply keyboard', async (route, binding, cls, title, load, readMark, multiline) => {
     world = await acme('acme.manager')
     const c = await openPage(route, binding, cls)
@@ -305,7 +296,7 @@ describe('the six pages', () => {
   it('sends a page without a company to the chooser', async () => {
     world = await acme('acme.employee')
     globals.currentCompany = null
-    await openPage('/eInboxAllPage', new bindings.eInboxAllPageBinding(), eInboxAllController)
+    await openPage('/eInboxAllPage', eInboxAllPageBinding, eInboxAllController)
     expect(world.service.requests).toEqual([])
     expect(world.navigator.calls).toEqual([{ op: 'offNamed', route: '/switchCompany_page', args: undefined }])
   })

@@ -24,7 +24,6 @@ import {
 } from '@/productNollo/pages/offlineClock/offlinePunches'
 import { offlineSignIn, offlineUsers } from '@/productNollo/pages/offlineClock/offlineSignIn'
 import { punchTables } from '@/productNollo/pages/offlineClock/punchTables'
-import binding from '@/productNollo/pages/offlineClock/OfflineClockPageBinding'
 import AlertClearData from '@/public/offline/alertClearData.vue'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
@@ -39,6 +38,9 @@ import { createService as createFixtureService } from '../../../service/core'
 import { inZone, machineTimeZone } from '../../../service/commands/nolloOffline'
 import { fixtureCompany, useNolloService, type NolloWorld } from './nollo.core.support'
 import { alerts, closeAlerts, sent, settle, useKioskWorld, type ClockWorld, CLOCK_COMPANY } from './nollo.clock.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/OfflineClockPage')
 
 const ACME = '101'
 const EMPLOYEE = '1103'

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import { TIME_OUT } from '@/public/answers'
-import eBinding from '@/productNollo/pages/eRequest/eRequestPageBinding'
-import mBinding from '@/productNollo/pages/mMyRequest/mMyRequestPageBinding'
 import { eRequestController } from '@/productNollo/pages/eRequest/eRequestController'
 import { mMyRequestController } from '@/productNollo/pages/mMyRequest/mMyRequestController'
 import { copyMailDates, requestedHours } from '@/public/list/requests'
 import { checkPtoBalance, storedCodes } from '@/productNollo/public/ptoBalance'
 import type { Service } from '../../../service/core'
 import { alerts, closeAlerts, listed, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eRequestPage')
+const mBinding = await routeBinding('/mMyRequestPage')
 
 let service: Service
 

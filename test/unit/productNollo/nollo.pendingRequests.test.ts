@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
-import binding from '@/productNollo/pages/mPendingRequest/mPendingRequestPageBinding'
 import { mPendingRequestController } from '@/productNollo/pages/mPendingRequest/mPendingRequestController'
 import type { Service } from '../../../service/core'
 import { alerts, closeAlerts, listed, openPage, sent, settle, useRequestWorld } from './nollo.requests.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/mPendingRequestPage')
 
 let service: Service
 

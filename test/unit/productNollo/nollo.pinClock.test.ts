@@ -7,7 +7,6 @@ import { fakePicture, FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
-import binding from '@/productNollo/pages/pinClock/PinClockPageBinding'
 import { PinClockController, PROMPT } from '@/productNollo/pages/pinClock/PinClockController'
 import { globals } from '@/productNollo/public/globals'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
@@ -26,6 +25,9 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/PinClockPage')
 const ROUTE = '/PinClockPage'
 let world: ClockWorld
 

@@ -6,7 +6,6 @@ import { fakePicture } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
-import binding from '@/productNollo/pages/qrcodeClock/QrcodeClockPageBinding'
 import { QrcodeClockController } from '@/productNollo/pages/qrcodeClock/QrcodeClockController'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
@@ -25,6 +24,9 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/QrcodeClockPage')
 const ROUTE = '/QrcodeClockPage'
 const OPTION_KEYS = ['cookieScanWithCamera', 'cookieAutoFocus', 'cookieContinuouslyScan', 'cookieUseFrontCamera']
 let world: ClockWorld

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dayText } from '@/public/list/dateRange'
 import { TIME_OUT } from '@/public/answers'
-import eBinding from '@/productNollo/pages/eSchedules/eSchedulesPageBinding'
-import mBinding from '@/productNollo/pages/mSchedules/mSchedulesPageBinding'
 import { eSchedulesController } from '@/productNollo/pages/eSchedules/eSchedulesController'
 import { mSchedulesController, weekDayText } from '@/productNollo/pages/mSchedules/mSchedulesController'
 import { shiftTime } from '@/productNollo/pages/schedules/scheduleRows'
 import { shiftDay } from '../../../service/fixtures/nolloTimeSheets'
 import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eSchedules')
+const mBinding = await routeBinding('/mSchedules')
 
 let world: ListWorld
 const day = (n: number) => shiftDay(TODAY, n).slice(5)

@@ -3,8 +3,6 @@ import { dialogStack } from '@/framework/dialogs'
 import { TIME_OUT } from '@/public/answers'
 import { globals } from '@/productNollo/public/globals'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import eBinding from '@/productNollo/pages/eTimeSheet/eTimeSheetPageBinding'
-import mBinding from '@/productNollo/pages/mTimeSheet/mTimeSheetPageBinding'
 import { eTimeSheetController } from '@/productNollo/pages/eTimeSheet/eTimeSheetController'
 import { mTimeSheetController } from '@/productNollo/pages/mTimeSheet/mTimeSheetController'
 import {
@@ -20,6 +18,10 @@ import { APPROVED_REFUSAL } from '../../../service/commands/nolloTimeSheets'
 import { NO_CLOCK_OUT, shiftDay, timeCard, timeSheetLock } from '../../../service/fixtures/nolloTimeSheets'
 import { fixtureCompany } from './nollo.core.support'
 import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eTimeSheet')
+const mBinding = await routeBinding('/mTimeSheetPage')
 
 let world: ListWorld
 const mmdd = (n: number) => shiftDay(TODAY, -n)

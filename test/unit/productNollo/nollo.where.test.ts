@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Binding, ControllerClass } from '@/framework/registry'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
-import * as bindings from '@/productNollo/pages/where/whereBindings'
 import { eLocationsController, mLocationsController } from '@/productNollo/pages/where/LocationsController'
 import { ePhotosController, mPhotosController } from '@/productNollo/pages/where/PhotosController'
 import { eGpsController, mGpsController } from '@/productNollo/pages/where/GpsController'
 import type { PunchRecordController } from '@/public/where/PunchRecordController'
 import { acmePunchRecords } from '../../../service/fixtures/nolloPunchRecords'
 import { acme, alerts, openPage, sent, settle, type PageWorld } from './nollo.messages.support'
+import { routeBinding } from '../routeBinding'
+
+const mLocationsPageBinding = await routeBinding('/mLocations')
+const mPhotosPageBinding = await routeBinding('/mPhotos')
+const mGpsPageBinding = await routeBinding('/mGps')
+const eLocationsPageBinding = await routeBinding('/eLocations')
+const ePhotosPageBinding = await routeBinding('/ePhotos')
+const eGpsPageBinding = await routeBinding('/eGps')
 
 const TIME_OUT = 'Request time out, please try again!'
 let world: PageWorld
@@ -34,13 +41,7 @@ const cardQueries = () => sent(world.service, 'sGetTimeCards')
 
 describe('the punch record frame', () => {
   it("asks for today's working cards of the signed-in user and hands over an empty list", async () => {
-    const c = await open(
-      'acme.employee',
-      '/eLocations',
-      new bindings.eLocationsPageBinding(),
-      eLocationsController,
-      false,
-    )
+    const c = await open('acme.employee', '/eLocations', eLocationsPageBinding, eLocationsController, false)
     const [query] = cardQueries()
     const day = (query!.startDate as string).slice(0, 10)
     expect(query).toEqual({
@@ -55,7 +56,7 @@ describe('the punch record frame', () => {
   })
 
   it('follows the pages of a manager query and keeps only working entries, in answer order', async () => {
-    const c = await open('acme.admin', '/mLocations', new bindings.mLocationsPageBinding(), mLocationsController, false)
+    const c = await open('acme.admin', '/mLocations', mLocationsPageBinding, mLocationsController, false)
     c.changeStartDateTime('03/01/2024')
     await settle()
     const last = cardQueries().slice(-2)
@@ -65,7 +66,7 @@ describe('the punch record frame', () => {
   })
 
   it('lists a manager the users of his departments and queries a department or an employee alone', async () => {
-    const c = await open('acme.manager', '/mPhotos', new bindings.mPhotosPageBinding(), mPhotosController)
+    const c = await open('acme.manager', '/mPhotos', mPhotosPageBinding, mPhotosController)
     expect(c.departmentChoices.map((d) => d.label)).toEqual(['All Departments', 'Office', 'Floor'])
     expect(c.employeeChoices.map((e) => e.label)).toEqual([
       'All users',
@@ -91,7 +92,7 @@ describe('the punch record frame', () => {
   })
 
   it('drops a superseded query and tells a failed one with an empty result', async () => {
-    const c = await open('acme.employee', '/eLocations', new bindings.eLocationsPageBinding(), eLocationsController)
+    const c = await open('acme.employee', '/eLocations', eLocationsPageBinding, eLocationsController)
     world.service.fault({ cmd: 'Nollo/phone/sGetTimeCards', kind: 'hang' })
     c.changeEndDate('03/05/2024')
     await settle()
@@ -109,14 +110,14 @@ describe('the punch record frame', () => {
   it('stays in its first state and tells it when the users cannot be fetched', async () => {
     world = await acme('acme.admin')
     world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
-    const c = await openPage('/mGps', new bindings.mGpsPageBinding(), mGpsController)
+    const c = await openPage('/mGps', mGpsPageBinding, mGpsController)
     expect([cardQueries(), c.departmentChoices.length, alerts()]).toEqual([[], 1, [TIME_OUT]])
   })
 })
 
 describe('the locations', () => {
   it('names the clock points, asks for each rounded position once and shows its address', async () => {
-    const c = await open('acme.employee', '/eLocations', new bindings.eLocationsPageBinding(), eLocationsController)
+    const c = await open('acme.employee', '/eLocations', eLocationsPageBinding, eLocationsController)
     expect(sent(world.service, 'sGetAddress').at(-1)).toEqual({
       cmd: 'Nollo/phone/sGetAddress',
       companyId: '101',
@@ -141,7 +142,7 @@ describe('the locations', () => {
     world = await acme('acme.admin')
     world.service.state.nollo.timeCards.push(...acmePunchRecords())
     world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
-    const c = await openPage('/mLocations', new bindings.mLocationsPageBinding(), mLocationsController)
+    const c = await openPage('/mLocations', mLocationsPageBinding, mLocationsController)
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect(alerts()).toEqual([TIME_OUT])
@@ -165,7 +166,7 @@ describe('the photos', () => {
     cards[2]!.outPhoto = 'awsNollo_1104_20240305153000.jpg'
     cards[1]!.inPhoto = '../etc/passwd'
     world.service.state.nollo.timeCards.push(...cards)
-    const c = await openPage('/mPhotos', new bindings.mPhotosPageBinding(), mPhotosController)
+    const c = await openPage('/mPhotos', mPhotosPageBinding, mPhotosController)
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
@@ -180,14 +181,14 @@ describe('the photos', () => {
   })
 
   it('shows the "NoPhoto" tile for a range without working entries', async () => {
-    const c = await open('acme.employee', '/ePhotos', new bindings.ePhotosPageBinding(), ePhotosController, false)
+    const c = await open('acme.employee', '/ePhotos', ePhotosPageBinding, ePhotosController, false)
     expect(c.result).toBe('none')
   })
 })
 
 describe('the map', () => {
   it('pins each pair of coordinate texts, asks for the rounded positions, and centres on the first pin', async () => {
-    const c = await open('acme.employee', '/eGps', new bindings.eGpsPageBinding(), eGpsController)
+    const c = await open('acme.employee', '/eGps', eGpsPageBinding, eGpsController)
     expect(sent(world.service, 'sGetAddress').map((b) => b.acGps)).toEqual([[['40.713', '-74.006']]])
     expect(c.mapMarkers).toEqual([
       ['12 Main Yard Road, New York, NY', '40.7128', '-74.006'],
@@ -205,14 +206,14 @@ describe('the map', () => {
     world = await acme('acme.employee')
     world.service.state.nollo.timeCards.push(...acmePunchRecords())
     world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
-    const c = await openPage('/eGps', new bindings.eGpsPageBinding(), eGpsController)
+    const c = await openPage('/eGps', eGpsPageBinding, eGpsController)
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect([c.mapMarkers.map(([address]) => address), c.mapVisible, alerts()]).toEqual([['', ''], true, [TIME_OUT]])
   })
 
   it('drops the addresses of a superseded query', async () => {
-    const c = await open('acme.employee', '/eGps', new bindings.eGpsPageBinding(), eGpsController)
+    const c = await open('acme.employee', '/eGps', eGpsPageBinding, eGpsController)
     world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'hang' })
     c.changeEndDate('03/30/2024')
     await settle()
@@ -229,7 +230,7 @@ describe('the map', () => {
   })
 
   it('shows no map and asks for no address when no punch has a position', async () => {
-    const c = await open('acme.manager', '/mGps', new bindings.mGpsPageBinding(), mGpsController, false)
+    const c = await open('acme.manager', '/mGps', mGpsPageBinding, mGpsController, false)
     expect([c.mapVisible, c.mapMessage, sent(world.service, 'sGetAddress')]).toEqual([
       false,
       'No time entry with GPS info in the selected date range.',

@@ -1,13 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TIME_OUT } from '@/public/answers'
-import eBinding from '@/productNollo/pages/eWhoIsIn/eWhoIsInPageBinding'
-import mBinding from '@/productNollo/pages/mWhoIsIn/mWhoIsInPageBinding'
 import { eWhoIsInController } from '@/productNollo/pages/eWhoIsIn/eWhoIsInController'
 import { mWhoIsInController } from '@/productNollo/pages/mWhoIsIn/mWhoIsInController'
 import { statusOf, whoIsInWindow } from '@/productNollo/pages/whoIsIn/WhoIsInController'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { NO_CLOCK_OUT, timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWorld } from './nollo.lists.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eWhoIsInPage')
+const mBinding = await routeBinding('/mWhoIsInPage')
 
 let world: ListWorld
 

@@ -6,12 +6,14 @@ import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
-import helpBinding from '@/productPimsa/pages/sHelp/sHelpBinding'
 import { sHelp_Pimsa_Controller } from '@/productPimsa/pages/sHelp/sHelpController'
-import rotateBinding from '@/productPimsa/pages/rotateScreen/rotateScreenBinding'
 import { RotateScreen_Pimsa_Controller } from '@/productPimsa/pages/rotateScreen/rotateScreenController'
 import type { Service } from '../../../service/core'
 import { pimsaCompany, usePimsaService } from './pimsa.core.support'
+import { routeBinding } from '../routeBinding'
+
+const helpBinding = await routeBinding('/sHelp_Pimsa_Page')
+const rotateBinding = await routeBinding('/RotateScreen_Pimsa_Page')
 
 let service: Service
 let fakes: Fakes

@@ -8,12 +8,14 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { userItem } from '@/productPimsa/models/userModel'
 import { pimsaFrame } from '@/productPimsa/pageFrame'
 import { globals } from '@/productPimsa/public/globals'
-import binding from '@/productPimsa/pages/homeNov/homeNovBinding'
 import { HomeNov_Pimsa_Controller } from '@/productPimsa/pages/homeNov/homeNovController'
 import { AlertLocationEnable } from '@/widgets/locationPermission'
 import { homeMenu } from '@/productPimsa/pages/homeNov/homeMenu'
 import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, stored, usePimsaService } from './pimsa.core.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/HomeNov_Pimsa_Page')
 
 let service: Service
 let navigator: RecordingNavigator

@@ -4,10 +4,12 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, find } from '@/framework/registry'
 import { platform } from '@/platform'
 import { globals } from '@/productPimsa/public/globals'
-import binding from '@/productPimsa/pages/sLogin/sLoginBinding'
 import { sLogin_Pimsa_Controller } from '@/productPimsa/pages/sLogin/sLoginController'
 import type { Service } from '../../../service/core'
 import { pimsaCompany, stored, usePimsaService } from './pimsa.core.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/Login_Pimsa_Page')
 
 let service: Service
 let navigator: RecordingNavigator

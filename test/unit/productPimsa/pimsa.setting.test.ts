@@ -5,11 +5,14 @@ import { bindRoute, find } from '@/framework/registry'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { userItem } from '@/productPimsa/models/userModel'
 import { globals } from '@/productPimsa/public/globals'
-import { employeeBinding as eBinding, managerBinding as mBinding } from '@/productPimsa/pages/setting/settingBindings'
 import { eSetting_Pimsa_Controller, mSetting_Pimsa_Controller } from '@/productPimsa/pages/setting/settingController'
 import { pimsaMd5, pimsaSha3 } from '../../../service/fixtures/pimsa'
 import type { Service } from '../../../service/core'
 import { commands, pimsaCompany, usePimsaService } from './pimsa.core.support'
+import { routeBinding } from '../routeBinding'
+
+const eBinding = await routeBinding('/eSetting_Pimsa_Page')
+const mBinding = await routeBinding('/mSetting_Pimsa_Page')
 
 let service: Service
 let navigator: RecordingNavigator

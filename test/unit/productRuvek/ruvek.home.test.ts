@@ -7,12 +7,14 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import LoadingDialog from '@/widgets/LoadingDialog.vue'
 import { ruvekFrame } from '@/productRuvek/pageFrame'
 import { globals } from '@/productRuvek/public/globals'
-import binding from '@/productRuvek/pages/homeNov/homeNovBinding'
 import { HomeNov_Ruvek_Controller, homeTitle } from '@/productRuvek/pages/homeNov/homeNovController'
 import { AlertCamera, alertCamera, alertTimeOut } from '@/productRuvek/pages/homeNov/homeDialogs'
 import { backPressed } from '@/framework/dialogs'
 import type { Service } from '../../../service/core'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
+import { routeBinding } from '../routeBinding'
+
+const binding = await routeBinding('/HomeNov_Ruvek_Page')
 
 let service: Service
 let navigator: RecordingNavigator

@@ -4,17 +4,20 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { globals } from '@/productRuvek/public/globals'
-import loginBinding from '@/productRuvek/pages/sLogin/sLoginBinding'
 import { sLogin_Ruvek_Controller } from '@/productRuvek/pages/sLogin/sLoginController'
-import { employeeBinding as eBinding, managerBinding as mBinding } from '@/productRuvek/pages/setting/settingBindings'
 import { eSetting_Ruvek_Controller, mSetting_Ruvek_Controller } from '@/productRuvek/pages/setting/settingController'
-import helpBinding from '@/productRuvek/pages/sHelp/sHelpBinding'
 import { sHelp_Ruvek_Controller } from '@/productRuvek/pages/sHelp/sHelpController'
-import rotateBinding from '@/productRuvek/pages/rotateScreen/rotateScreenBinding'
 import { RotateScreen_Ruvek_Controller } from '@/productRuvek/pages/rotateScreen/rotateScreenController'
 import { ruvekMd5 } from '../../../service/fixtures/ruvek'
 import type { Service } from '../../../service/core'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
+import { routeBinding } from '../routeBinding'
+
+const loginBinding = await routeBinding('/Login_Ruvek_Page')
+const eBinding = await routeBinding('/eSetting_Ruvek_Page')
+const mBinding = await routeBinding('/mSetting_Ruvek_Page')
+const helpBinding = await routeBinding('/sHelp_Ruvek_Page')
+const rotateBinding = await routeBinding('/RotateScreen_Ruvek_Page')
 
 type Ruvek_Settings = InstanceType<typeof eSetting_Ruvek_Controller>
 

@@ -1,6 +1,6 @@
 // The field lists the user records of the family share, in their order: a line's record is
 // `{ ...userNameFields, <its own name fields>, ...userSettingFields }`.
-import { asText, int, num, text } from '@/public/record'
+import { asText, int, num, text, writeMap, type JsonMap } from '@/public/record'
 
 /** "UserId" to "Name". */
 export const userNameFields = {
@@ -68,4 +68,14 @@ export const userSettingFields = {
   Deleted: int(),
   CreatedDateTime: text(),
   UpdatedDateTime: text(),
+}
+
+const NOT_WRITTEN = new Set(['AllowAddAbsenceRequest', 'AllowAddEntryRequest'])
+
+/** A user record's fields under their keys, in the given order, without the two request switches. */
+export function userJson<R extends object>(record: R, order: readonly (keyof R & string)[]): JsonMap {
+  return writeMap(
+    record,
+    order.filter((name) => !NOT_WRITTEN.has(name)),
+  )
 }

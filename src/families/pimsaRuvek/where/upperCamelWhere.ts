@@ -1,55 +1,36 @@
 // The punch record row of the family's lines: the upper-camel readers, one time-card answer and
 // users in one request, over the line's own company, user record, shares and photo store.
-import type { PageFrame } from '@/public/frame/lineFrame'
-import type { LinePort } from '@/public/line'
 import type { WhereLine } from '@/public/where/whereLine'
+import type { FamilyLine, FamilyUser } from '../line/familyLine'
 import { readUsers, UPPER_CAMEL_PLACEHOLDERS, upperCamelReaders } from './upperCamelRecords'
 
-interface UpperCamelUser {
-  UserId?: string | null
-  Role?: string | null
-  DepartmentId?: string | null
-}
-
-export interface UpperCamelWhereParts<U extends UpperCamelUser> {
-  port: LinePort
-  frame: PageFrame
-  hasCompanyId(): boolean
-  company(): { CompanyId?: string | null; DateFormat?: number | null } | null | undefined
-  signedIn(): U | null | undefined
-  /** A user's name as the line's record keeps it. */
-  nameOf(user: U): string | null | undefined
-  reportDate(text: string): string
-  /** Fills `into` with the company's users of the `action` reading; false when that failed. */
-  fetchUsers(action: string, into: unknown[]): Promise<boolean>
-  readUser(map: Record<string, unknown>, action: string): U
-  photoBase(): string
-}
-
-export function upperCamelWhere<U extends UpperCamelUser>(parts: UpperCamelWhereParts<U>): WhereLine {
+export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): WhereLine {
+  const company = () => line.state.globals.currentCompany
+  const signedIn = () => line.state.globals.currentUser
   return {
-    port: parts.port,
-    frame: parts.frame,
-    hasCompanyId: parts.hasCompanyId,
-    companyId: () => parts.company()?.CompanyId ?? null,
-    dateFormat: () => parts.company()?.DateFormat,
+    port: line.port,
+    frame: line.frame,
+    hasCompanyId: line.hasCompanyId,
+    companyId: () => company()?.CompanyId ?? null,
+    dateFormat: () => company()?.DateFormat,
     viewer() {
-      const user = parts.signedIn()
+      const user = signedIn()
       return { userId: user?.UserId ?? '', role: user?.Role ?? '', departmentId: user?.DepartmentId ?? '' }
     },
-    signedInUserId: () => parts.signedIn()?.UserId ?? null,
+    signedInUserId: () => signedIn()?.UserId ?? null,
     signedInName() {
-      const user = parts.signedIn()
-      return (user ? parts.nameOf(user) : undefined) ?? ''
+      const user = signedIn()
+      return (user ? line.nameOf(user) : undefined) ?? ''
     },
-    reportDate: (text) => parts.reportDate(text),
+    reportDate: (text) => line.shares.getReportDateFormat(text),
     async users() {
       const fetched: unknown[] = []
-      if (!(await parts.fetchUsers('autolunch', fetched))) throw new Error('the users could not be fetched')
+      if (!(await line.shares.fetchShareAllUsers('autolunch', fetched)))
+        throw new Error('the users could not be fetched')
       return readUsers(
         fetched,
-        (map) => parts.readUser(map, 'autolunch'),
-        (u) => ({ userId: u.UserId, departmentId: u.DepartmentId, name: parts.nameOf(u) }),
+        (map) => line.users.fromMap(map, 'autolunch'),
+        (u) => ({ userId: u.UserId, departmentId: u.DepartmentId, name: line.nameOf(u) }),
       )
     },
     cardPaging: 'single',
@@ -59,6 +40,6 @@ export function upperCamelWhere<U extends UpperCamelUser>(parts: UpperCamelWhere
     emptyIdBeforeFilters: true,
     ...upperCamelReaders,
     placeholders: UPPER_CAMEL_PLACEHOLDERS,
-    photoBase: () => parts.photoBase(),
+    photoBase: () => line.photoBase(),
   }
 }

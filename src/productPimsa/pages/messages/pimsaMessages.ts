@@ -1,28 +1,9 @@
 // The Pimsa line's access for the shared message pages.
 import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/families/pimsaRuvek/messages/upperCamelLine'
-import { userItem } from '../../models/userModel'
-import { pimsaFrame } from '../../pageFrame'
-import { globals, pushRoute } from '../../public/globals'
-import { pimsaLine } from '../../public/line'
-import { Pimsa_shares } from '../../public/pimsaShares'
-import { BaseData } from '../../public/sBaseData'
+import { PIMSA_FAMILY } from '../../public/familyLine'
 
-const pimsa = upperCamelMessageLine({
-  port: pimsaLine,
-  frame: pimsaFrame,
-  refreshBaseData: () => BaseData.checkBaseData(),
-  company: () => globals.currentCompany,
-  user: () => globals.currentUser,
-  getShareAllUsers: (action, list) => Pimsa_shares.fetchShareAllUsers(action, list),
-  getHtmlDepartment: (list) => Pimsa_shares.getHtmlDepartment(list),
-  getReportDateFormat: (text) => Pimsa_shares.getReportDateFormat(text),
-  readUser(map) {
-    const user = userItem.fromMap(map, 'login')
-    return { userId: user.UserId ?? '', departmentId: user.DepartmentId ?? '', name: user.FullName ?? '' }
-  },
-  pushRoute,
-})
+const pimsa = upperCamelMessageLine(PIMSA_FAMILY)
 
 export const pimsaMessages = pimsa.messages
 export const pimsaCompose = pimsa.compose

@@ -1,28 +1,9 @@
 // The Ruvek line's access for the shared message pages.
 import { INBOX_ALL, INBOX_UNREAD, SENT_ALL, type MessageListOptions } from '@/public/messages/messageListOptions'
 import { upperCamelMessageLine } from '@/families/pimsaRuvek/messages/upperCamelLine'
-import { userItem } from '../../models/userModel'
-import { ruvekFrame } from '../../pageFrame'
-import { globals, pushRoute } from '../../public/globals'
-import { ruvekLine } from '../../public/line'
-import { Ruvek_shares } from '../../public/ruvekShares'
-import { BaseData } from '../../public/sBaseData'
+import { RUVEK_FAMILY } from '../../public/familyLine'
 
-const ruvek = upperCamelMessageLine({
-  port: ruvekLine,
-  frame: ruvekFrame,
-  refreshBaseData: () => BaseData.checkBaseData(),
-  company: () => globals.currentCompany,
-  user: () => globals.currentUser,
-  getShareAllUsers: (action, list) => Ruvek_shares.fetchShareAllUsers(action, list),
-  getHtmlDepartment: (list) => Ruvek_shares.getHtmlDepartment(list),
-  getReportDateFormat: (text) => Ruvek_shares.getReportDateFormat(text),
-  readUser(map) {
-    const user = userItem.fromMap(map, 'login')
-    return { userId: user.UserId ?? '', departmentId: user.DepartmentId ?? '', name: user.Name ?? '' }
-  },
-  pushRoute,
-})
+const ruvek = upperCamelMessageLine(RUVEK_FAMILY)
 
 export const ruvekMessages = ruvek.messages
 export const ruvekCompose = ruvek.compose

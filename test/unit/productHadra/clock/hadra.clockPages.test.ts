@@ -6,13 +6,9 @@ import type { Controller } from '@/framework'
 import type { Binding, ControllerClass } from '@/framework/registry'
 import type { HadraClockController } from '@/productHadra/clock/HadraClockController'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClockController'
-import indexBinding from '@/productHadra/pages/indexClock/IndexClockPageBinding'
 import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClockController'
-import pinBinding from '@/productHadra/pages/pinClock/PinClockPageBinding'
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
-import qrBinding from '@/productHadra/pages/qrcodeClock/QrcodeClockPageBinding'
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
-import faceBinding from '@/productHadra/pages/faceClock/FaceClockPageBinding'
 import { sentTo, type HadraWorld } from '../hadra.support'
 import {
   alerts,
@@ -24,6 +20,12 @@ import {
   timeOuts,
   useClockWorld,
 } from './hadra.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Hadra_Page')
+const pinBinding = await routeBinding('/PinClock_Hadra_Page')
+const qrBinding = await routeBinding('/QrcodeClock_Hadra_Page')
+const faceBinding = await routeBinding('/FaceClock_Hadra_Page')
 
 interface PageCase {
   name: string

@@ -19,16 +19,18 @@ import {
 import { hadraRefusal } from '@/productHadra/clock/refusal'
 import { cardHours, todayLines, userClockRows } from '@/productHadra/clock/todayRows'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClockController'
-import indexBinding from '@/productHadra/pages/indexClock/IndexClockPageBinding'
 import { PinClock_Hadra_Controller, punchTime } from '@/productHadra/pages/pinClock/PinClockController'
-import pinBinding from '@/productHadra/pages/pinClock/PinClockPageBinding'
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
-import qrBinding from '@/productHadra/pages/qrcodeClock/QrcodeClockPageBinding'
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
-import faceBinding from '@/productHadra/pages/faceClock/FaceClockPageBinding'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { fakePicture } from '@/platform/fakeMedia'
 import { hadraCompany, sentTo, useHadraService, type HadraWorld } from '../hadra.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Hadra_Page')
+const pinBinding = await routeBinding('/PinClock_Hadra_Page')
+const qrBinding = await routeBinding('/QrcodeClock_Hadra_Page')
+const faceBinding = await routeBinding('/FaceClock_Hadra_Page')
 
 const employee = {
   Id: '4103',

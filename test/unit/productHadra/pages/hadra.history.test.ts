@@ -2,14 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { monthRange, dayText } from '@/public/list/dateRange'
-import binding from '@/productHadra/pages/eRequests/eHistoryRequestBinding'
 import { eHistoryRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eHistoryRequestController'
-import myBinding from '@/productHadra/pages/mRequests/mMyHistoryRequestBinding'
 import { mMyHistoryRequest_Hadra_Controller } from '@/productHadra/pages/mRequests/mMyHistoryRequestController'
 import { NO_REQUEST } from '@/productHadra/pages/eRequests/requestRows'
 import type { Service } from '../../../../service/core'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/eHistoryRequest_Hadra_Page')
+const myBinding = await routeBinding('/mMyHistoryRequest_Hadra_Page')
 
 let service: Service
 

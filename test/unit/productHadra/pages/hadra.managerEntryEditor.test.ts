@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { hadra } from '@/productHadra/public/globals'
-import binding from '@/productHadra/pages/mTimeSheet/mTimeSheetBinding'
 import { mTimeSheet_Hadra_Controller } from '@/productHadra/pages/mTimeSheet/mTimeSheetController'
 import { NO_VALID_DATE, WORKING_NOW_DATE } from '@/productHadra/pages/mTimeSheet/entryEditor'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
@@ -10,6 +9,9 @@ import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mTimeSheet_Hadra_Page')
 
 let service: Service
 

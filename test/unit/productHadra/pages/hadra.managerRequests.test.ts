@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
-import binding from '@/productHadra/pages/mRequests/mPendingRequestBinding'
 import { mPendingRequest_Hadra_Controller, NO_PENDING } from '@/productHadra/pages/mRequests/mPendingRequestController'
-import historyBinding from '@/productHadra/pages/mRequests/mHistoryRequestBinding'
 import { mHistoryRequest_Hadra_Controller } from '@/productHadra/pages/mRequests/mHistoryRequestController'
 import type { Service } from '../../../../service/core'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mPendingRequest_Hadra_Page')
+const historyBinding = await routeBinding('/mHistoryRequest_Hadra_Page')
 
 let service: Service
 

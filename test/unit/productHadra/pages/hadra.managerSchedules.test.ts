@@ -3,7 +3,6 @@ import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { MAX_RANGE } from '@/productHadra/pages/eRequests/requestForm'
-import binding from '@/productHadra/pages/mSchedules/mSchedulesBinding'
 import {
   mSchedules_Hadra_Controller,
   NO_EMPLOYEE,
@@ -14,6 +13,9 @@ import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mSchedules_Hadra_Page')
 
 let service: Service
 

@@ -5,12 +5,14 @@ import { managerDepartmentsItem } from '@/productHadra/models/managerDepartments
 import { userItem } from '@/productHadra/models/userModel'
 import { hadra } from '@/productHadra/public/globals'
 import { usersInScope, visibleDepartmentIds } from '@/productHadra/pages/managerPage'
-import binding from '@/productHadra/pages/mTimeSheet/mTimeSheetBinding'
 import { mTimeSheet_Hadra_Controller } from '@/productHadra/pages/mTimeSheet/mTimeSheetController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, topDialogHtml, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mTimeSheet_Hadra_Page')
 
 let service: Service
 

@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { requestItem } from '@/productHadra/models/requestModel'
-import binding from '@/productHadra/pages/eRequests/eRequestBinding'
 import { eRequest_Hadra_Controller } from '@/productHadra/pages/eRequests/eRequestController'
 import { MAX_RANGE, NO_VALID_DATE, NOT_HOURS, parseHours } from '@/productHadra/pages/eRequests/requestForm'
 import { NO_REQUEST, requestHoursText, statusWord } from '@/productHadra/pages/eRequests/requestRows'
 import type { Service } from '../../../../service/core'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/eRequest_Hadra_Page')
 
 let service: Service
 
@@ -329,7 +331,7 @@ describe('the pending requests page', () => {
 describe("the manager's own pending requests page", () => {
   it('sends "add" for both kinds and hours that are no number as 0', async () => {
     const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequestController')
-    const myBinding = (await import('@/productHadra/pages/mRequests/mMyRequestBinding')).default
+    const myBinding = await routeBinding('/mMyRequest_Hadra_Page')
     await enterLine(service, 'hadra.manager')
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import binding from '@/productHadra/pages/eSchedules/eSchedulesBinding'
 import { eSchedules_Hadra_Controller } from '@/productHadra/pages/eSchedules/eSchedulesController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/eSchedules_Hadra_Page')
 
 let service: Service
 

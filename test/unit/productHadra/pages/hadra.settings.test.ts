@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { hadra } from '@/productHadra/public/globals'
-import { employeeBinding as binding, managerBinding as mBinding } from '@/productHadra/pages/setting/settingBindings'
 import {
   CHANGED,
   eSetting_Hadra_Controller,
@@ -16,6 +15,10 @@ import type { Service } from '../../../../service/core'
 import { hexMd5 } from '../../../../service/fixtures/common'
 import { sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/eSetting_Hadra_Page')
+const mBinding = await routeBinding('/mSetting_Hadra_Page')
 
 let service: Service
 

@@ -4,12 +4,14 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { timeCardItem } from '@/productHadra/models/timeCardModel'
 import { hadra } from '@/productHadra/public/globals'
 import { cardCells, cardHours, cleanNote, companyLunch, NO_RECORD } from '@/productHadra/pages/eTimeSheet/cardRows'
-import binding from '@/productHadra/pages/eTimeSheet/eTimeSheetBinding'
 import { eTimeSheet_Hadra_Controller } from '@/productHadra/pages/eTimeSheet/eTimeSheetController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
 import { hadraCompany, sentTo, useHadraService } from '../hadra.support'
 import { enterLine, openPage, rowTexts, topDialogHtml, until } from './hadra.pages.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/eTimeSheet_Hadra_Page')
 
 let service: Service
 

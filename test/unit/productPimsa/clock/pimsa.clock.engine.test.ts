@@ -3,10 +3,12 @@ import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { shares } from '@/public/shares'
-import binding from '@/productPimsa/pages/pinClock/pinClockBinding'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { alerts, openPage, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/PinClock_Pimsa_Page')
 
 const ROUTE = '/PinClock_Pimsa_Page'
 let world: ClockWorld

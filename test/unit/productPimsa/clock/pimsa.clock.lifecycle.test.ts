@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import { globals } from '@/productPimsa/public/globals'
-import indexBinding from '@/productPimsa/pages/indexClock/indexClockBinding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
-import pinBinding from '@/productPimsa/pages/pinClock/pinClockBinding'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import { clockDisplayText } from '@/productPimsa/clock/texts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { DEVICE_KEY, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Pimsa_Page')
+const pinBinding = await routeBinding('/PinClock_Pimsa_Page')
 
 const PIN = '/PinClock_Pimsa_Page'
 const USER = '/IndexClock_Pimsa_Page'

@@ -3,7 +3,6 @@ import { close, dialogStack } from '@/framework/dialogs'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
-import binding from '@/productPimsa/pages/faceClock/faceClockBinding'
 import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClockController'
 import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaFaceClock'
 import {
@@ -18,6 +17,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../clock/pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/FaceClock_Pimsa_Page')
 
 const ROUTE = '/FaceClock_Pimsa_Page'
 let world: ClockWorld

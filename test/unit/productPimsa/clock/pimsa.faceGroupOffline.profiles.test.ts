@@ -5,13 +5,15 @@ import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import { shares } from '@/public/shares'
 import AlertDialog from '@/widgets/AlertDialog.vue'
-import faceBinding from '@/productPimsa/pages/faceClock/faceClockBinding'
 import { FaceClock_Pimsa_Controller } from '@/productPimsa/pages/faceClock/faceClockController'
-import groupBinding from '@/productPimsa/pages/groupClock/GroupClockPageBinding'
 import { GroupClock_Pimsa_Controller } from '@/productPimsa/pages/groupClock/GroupClockController'
 import { FACE_CLOCK_PIMSA, GROUP_CLOCK_PIMSA, OFFLINE_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
 import { photoName } from '@/productPimsa/clock/punch'
 import { alerts, closeAlerts, openPage, settle, shown, useClockWorld } from '../clock/pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const faceBinding = await routeBinding('/FaceClock_Pimsa_Page')
+const groupBinding = await routeBinding('/GroupClock_Pimsa_Page')
 
 const at = new Date(2026, 2, 4, 9, 5, 7)
 

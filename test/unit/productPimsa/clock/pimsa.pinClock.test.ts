@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import binding from '@/productPimsa/pages/pinClock/pinClockBinding'
 import { PinClock_Pimsa_Controller, PROMPT } from '@/productPimsa/pages/pinClock/pinClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/PinClock_Pimsa_Page')
 
 const ROUTE = '/PinClock_Pimsa_Page'
 let world: ClockWorld

@@ -3,11 +3,8 @@ import { nav } from '@/framework'
 import { shares } from '@/public/shares'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
-import indexBinding from '@/productPimsa/pages/indexClock/indexClockBinding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
-import pinBinding from '@/productPimsa/pages/pinClock/pinClockBinding'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
-import binding from '@/productPimsa/pages/qrcodeClock/qrcodeClockBinding'
 import { QrcodeClock_Pimsa_Controller } from '@/productPimsa/pages/qrcodeClock/qrcodeClockController'
 import {
   alerts,
@@ -20,6 +17,11 @@ import {
   useClockWorld,
   type ClockWorld,
 } from './pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Pimsa_Page')
+const pinBinding = await routeBinding('/PinClock_Pimsa_Page')
+const binding = await routeBinding('/QrcodeClock_Pimsa_Page')
 
 const ROUTE = '/QrcodeClock_Pimsa_Page'
 let world: ClockWorld

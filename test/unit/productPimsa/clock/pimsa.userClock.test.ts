@@ -6,7 +6,6 @@ import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { close, dialogStack } from '@/framework/dialogs'
-import binding from '@/productPimsa/pages/indexClock/indexClockBinding'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { sha3Password } from '@/productPimsa/public/credentials'
@@ -25,6 +24,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from './pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/IndexClock_Pimsa_Page')
 
 const ROUTE = '/IndexClock_Pimsa_Page'
 let world: ClockWorld

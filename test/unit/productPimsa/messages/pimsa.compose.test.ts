@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { shares } from '@/public/shares'
 import { globals } from '@/productPimsa/public/globals'
-import eComposeBinding from '@/productPimsa/pages/eMessage/eComposeBinding'
 import { eCompose_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eComposeController'
-import mComposeBinding from '@/productPimsa/pages/mMessage/mComposeBinding'
 import { mCompose_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mComposeController'
 import type { ComposeController } from '@/public/messages/ComposeController'
 import { addressableIds, departmentChoices, filterUsers } from '@/public/messages/composeReceivers'
 import type { Service } from '../../../../service/core'
 import { pimsaClockCommands } from '../../../../service/commands/pimsaClock'
 import { TIME_OUT, alerts, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eComposeBinding = await routeBinding('/eCompose_Pimsa_Page')
+const mComposeBinding = await routeBinding('/mCompose_Pimsa_Page')
 
 let service: Service
 let navigator: RecordingNavigator

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import eInboxBinding from '@/productPimsa/pages/eMessage/eInboxAllBinding'
 import { eInboxAll_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxAllController'
-import eUnreadBinding from '@/productPimsa/pages/eMessage/eInboxUnreadBinding'
 import { eInboxUnread_Pimsa_Controller } from '@/productPimsa/pages/eMessage/eInboxUnreadController'
-import mSentBinding from '@/productPimsa/pages/mMessage/mSentAllBinding'
 import { mSentAll_Pimsa_Controller } from '@/productPimsa/pages/mMessage/mSentAllController'
 import type { Binding } from '@/framework'
 import { globals } from '@/productPimsa/public/globals'
 import type { MessageListController } from '@/public/messages/MessageListController'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eInboxBinding = await routeBinding('/eInboxAll_Pimsa_Page')
+const eUnreadBinding = await routeBinding('/eInboxUnread_Pimsa_Page')
+const mSentBinding = await routeBinding('/mSentAll_Pimsa_Page')
 
 let service: Service
 

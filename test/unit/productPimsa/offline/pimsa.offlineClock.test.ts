@@ -10,7 +10,6 @@ import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { OFFLINE_KEY_NAME } from '@/productPimsa/public/sBaseData'
 import { globals } from '@/productPimsa/public/globals'
-import binding from '@/productPimsa/pages/offlineClock/offlineClockBinding'
 import {
   NOT_SAVED,
   OfflineClock_Pimsa_Controller,
@@ -33,6 +32,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../clock/pimsa.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/OfflineClock_Pimsa_Page')
 
 const ROUTE = '/OfflineClock_Pimsa_Page'
 

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productPimsa/pages/eSchedules/eSchedulesBinding'
 import { eSchedules_Pimsa_Controller } from '@/productPimsa/pages/eSchedules/eSchedulesController'
-import eJobBinding from '@/productPimsa/pages/eJobSchedules/eJobSchedulesBinding'
 import { eJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/eJobSchedules/eJobSchedulesController'
-import mBinding from '@/productPimsa/pages/mSchedules/mSchedulesBinding'
 import { mSchedules_Pimsa_Controller } from '@/productPimsa/pages/mSchedules/mSchedulesController'
-import mJobBinding from '@/productPimsa/pages/mJobSchedules/mJobSchedulesBinding'
 import { mJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/mJobSchedules/mJobSchedulesController'
 import { payText } from '@/families/pimsaRuvek/schedules/scheduleKinds'
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
@@ -13,6 +9,12 @@ import { monthRange, dayText } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eSchedules_Pimsa_Page')
+const eJobBinding = await routeBinding('/eJobSchedules_Pimsa_Page')
+const mBinding = await routeBinding('/mSchedules_Pimsa_Page')
+const mJobBinding = await routeBinding('/mJobSchedules_Pimsa_Page')
 
 let service: Service
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { closeAll, dialogStack } from '@/framework/dialogs'
-import eBinding from '@/productPimsa/pages/eTimeSheet/eTimeSheetBinding'
 import { eTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/eTimeSheet/eTimeSheetController'
-import mBinding from '@/productPimsa/pages/mTimeSheet/mTimeSheetBinding'
 import {
   SELF_APPROVAL_TITLE,
   commentText,
@@ -14,6 +12,10 @@ import { WORKING_NOW_DATE, absenceHours } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eTimeSheet_Pimsa_Page')
+const mBinding = await routeBinding('/mTimeSheet_Pimsa_Page')
 
 let service: Service
 

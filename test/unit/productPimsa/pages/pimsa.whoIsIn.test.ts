@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productPimsa/pages/eWhoIsIn/eWhoIsInBinding'
 import { eWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/eWhoIsIn/eWhoIsInController'
-import mBinding from '@/productPimsa/pages/mWhoIsIn/mWhoIsInBinding'
 import { mWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/mWhoIsIn/mWhoIsInController'
 import type { Service } from '../../../../service/core'
 import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eWhoIsIn_Pimsa_Page')
+const mBinding = await routeBinding('/mWhoIsIn_Pimsa_Page')
 
 let service: Service
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import eHistoryBinding from '@/productPimsa/pages/eRequests/eHistoryRequestsBinding'
 import { eHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eHistoryRequestsController'
-import mHistoryBinding from '@/productPimsa/pages/mRequests/mHistoryRequestsBinding'
 import { mHistoryRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mHistoryRequestsController'
-import pendingBinding from '@/productPimsa/pages/mRequests/mRequestsBinding'
 import { mPendingRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mRequestsController'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
@@ -18,6 +15,11 @@ import {
   signIn,
   useAcmePimsa,
 } from '../pages/pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eHistoryBinding = await routeBinding('/eHistoryRequest_Pimsa_Page')
+const mHistoryBinding = await routeBinding('/mHistoryRequest_Pimsa_Page')
+const pendingBinding = await routeBinding('/mPendingRequest_Pimsa_Page')
 
 let service: Service
 

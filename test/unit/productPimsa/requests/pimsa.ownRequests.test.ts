@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productPimsa/pages/eRequests/eRequestsBinding'
 import { eRequest_Pimsa_Controller } from '@/productPimsa/pages/eRequests/eRequestsController'
 import { requestedHours } from '@/public/list/requests'
-import mBinding from '@/productPimsa/pages/mRequests/mMyRequestsBinding'
 import { mMyRequest_Pimsa_Controller } from '@/productPimsa/pages/mRequests/mMyRequestsController'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
@@ -17,6 +15,10 @@ import {
   signIn,
   useAcmePimsa,
 } from '../pages/pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eRequest_Pimsa_Page')
+const mBinding = await routeBinding('/mMyRequest_Pimsa_Page')
 
 let service: Service
 

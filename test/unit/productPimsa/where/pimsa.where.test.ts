@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { shares } from '@/public/shares'
 import { globals } from '@/productPimsa/public/globals'
-import * as eBindings from '@/productPimsa/pages/eWhere/eWhereBinding'
-import * as mBindings from '@/productPimsa/pages/mWhere/mWhereBinding'
 import {
   eGps_Pimsa_Controller,
   eLocations_Pimsa_Controller,
@@ -20,6 +18,14 @@ import { nav } from '@/framework'
 import type { Service } from '../../../../service/core'
 import { acmePimsaPunchRecords } from '../../../../service/fixtures/upperCamelPunchRecords'
 import { TIME_OUT, alerts, openPage, sent, settle, signIn, useAcmePimsa } from '../pages/pimsa.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eLocationsBinding = await routeBinding('/eLocations_Pimsa_Page')
+const ePhotosBinding = await routeBinding('/ePhotos_Pimsa_Page')
+const eGpsBinding = await routeBinding('/eGps_Pimsa_Page')
+const mLocationsBinding = await routeBinding('/mLocations_Pimsa_Page')
+const mPhotosBinding = await routeBinding('/mPhotos_Pimsa_Page')
+const mGpsBinding = await routeBinding('/mGps_Pimsa_Page')
 
 let service: Service
 
@@ -47,9 +53,7 @@ async function inMarch<T extends { changeStartDateTime(t: string): void; changeE
 describe('the Pimsa punch record frame', () => {
   it("asks for the signed-in employee's cards of the range in one request", async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/eLocations_Pimsa_Page', new eBindings.eLocations_Pimsa_PageBinding(), eLocations_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/eLocations_Pimsa_Page', eLocationsBinding, eLocations_Pimsa_Controller))
     expect(sent(service, 'sGetTimeCards').at(-1)).toEqual({
       cmd: 'Pimsa/mobile/sGetTimeCards',
       companyId: '201',
@@ -66,9 +70,7 @@ describe('the Pimsa punch record frame', () => {
     ['mara', ['All Departments', 'Front', 'Back'], ['2001', '2002', '2003', '2004']],
   ])('lists %s the departments %j and asks for the users %j', async (user, departments, ids) => {
     await world(user)
-    const c = await inMarch(
-      openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/mPhotos_Pimsa_Page', mPhotosBinding, mPhotos_Pimsa_Controller))
     expect(sent(service, 'sGetUsers')[0]).toMatchObject({ action: 'autolunch', nextUserToken: '' })
     expect(c.departmentChoices.map((d) => d.label)).toEqual(departments)
     expect(sent(service, 'sGetTimeCards').at(-1)!.userId).toEqual(ids)
@@ -76,7 +78,7 @@ describe('the Pimsa punch record frame', () => {
 
   it('narrows a manager query to a department, then to one employee', async () => {
     await world('mara')
-    const c = await inMarch(openPage('/mGps_Pimsa_Page', new mBindings.mGps_Pimsa_PageBinding(), mGps_Pimsa_Controller))
+    const c = await inMarch(openPage('/mGps_Pimsa_Page', mGpsBinding, mGps_Pimsa_Controller))
     c.departmentChange(new FilterChoice('2', 'Back'))
     await settle()
     expect(c.employeeChoices.map((e) => [e.id, e.label])).toEqual([
@@ -96,27 +98,21 @@ describe('the Pimsa punch record frame', () => {
   it('leaves for the chooser without a company id, asking nothing', async () => {
     await world('eli')
     globals.currentCompany = { ...globals.currentCompany!, CompanyId: 'null' } as typeof globals.currentCompany
-    await openPage('/ePhotos_Pimsa_Page', new eBindings.ePhotos_Pimsa_PageBinding(), ePhotos_Pimsa_Controller)
+    await openPage('/ePhotos_Pimsa_Page', ePhotosBinding, ePhotos_Pimsa_Controller)
     expect([sent(service, 'sGetTimeCards'), nav.currentRoute()]).toEqual([[], '/switchCompany_page'])
   })
 
   it('tells a failed card load over an empty result and asks for no address', async () => {
     await world('eli')
     service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'fail', times: 3 })
-    const c = await inMarch(
-      openPage('/eLocations_Pimsa_Page', new eBindings.eLocations_Pimsa_PageBinding(), eLocations_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/eLocations_Pimsa_Page', eLocationsBinding, eLocations_Pimsa_Controller))
     expect([c.result, c.resultTables, sent(service, 'sGetAddress'), alerts()[0]]).toEqual(['failed', [], [], TIME_OUT])
   })
 
   it('tells failed users and stays off the card query', async () => {
     await world('admin')
     service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'fail' })
-    const c = await openPage(
-      '/mLocations_Pimsa_Page',
-      new mBindings.mLocations_Pimsa_PageBinding(),
-      mLocations_Pimsa_Controller,
-    )
+    const c = await openPage('/mLocations_Pimsa_Page', mLocationsBinding, mLocations_Pimsa_Controller)
     expect([c.result, sent(service, 'sGetTimeCards'), c.departmentChoices.length, alerts()]).toEqual([
       'failed',
       [],
@@ -129,9 +125,7 @@ describe('the Pimsa punch record frame', () => {
 
   it('drops the answer of a superseded load', async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/ePhotos_Pimsa_Page', new eBindings.ePhotos_Pimsa_PageBinding(), ePhotos_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/ePhotos_Pimsa_Page', ePhotosBinding, ePhotos_Pimsa_Controller))
     service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'hang' })
     c.changeEndDate('03/31/2024')
     await settle()
@@ -146,9 +140,7 @@ describe('the Pimsa punch record frame', () => {
 describe('the Pimsa locations', () => {
   it('names the clock points, asks for each three-decimal position once and shows its address', async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/eLocations_Pimsa_Page', new eBindings.eLocations_Pimsa_PageBinding(), eLocations_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/eLocations_Pimsa_Page', eLocationsBinding, eLocations_Pimsa_Controller))
     // the opening day has no position: its lookup goes out empty
     expect(sent(service, 'sGetAddress')).toEqual([
       { cmd: 'Pimsa/mobile/sGetAddress', companyId: '201', acGps: [] },
@@ -171,11 +163,7 @@ describe('the Pimsa locations', () => {
 
   it('shows "There is no record in the selected date range." for a range of absences only', async () => {
     await world('eli')
-    const c = await openPage(
-      '/eLocations_Pimsa_Page',
-      new eBindings.eLocations_Pimsa_PageBinding(),
-      eLocations_Pimsa_Controller,
-    )
+    const c = await openPage('/eLocations_Pimsa_Page', eLocationsBinding, eLocations_Pimsa_Controller)
     c.changeStartDateTime('03/07/2024')
     c.changeEndDate('03/07/2024')
     await settle()
@@ -192,7 +180,7 @@ describe('the Pimsa photos', () => {
   it('shows the sample tile while the manager page prepares its filters, the loading tile once a load starts', async () => {
     await world('mara')
     service.fault({ cmd: 'Pimsa/mobile/sGetUsers', kind: 'hang' })
-    const c = await openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller)
+    const c = await openPage('/mPhotos_Pimsa_Page', mPhotosBinding, mPhotos_Pimsa_Controller)
     await settle()
     const before = [c.result, sent(service, 'sGetTimeCards').length]
     service.fault({ cmd: 'Pimsa/mobile/sGetTimeCards', kind: 'hang' })
@@ -203,9 +191,7 @@ describe('the Pimsa photos', () => {
 
   it('shows the uploaded photos from the Pimsa store and the placeholder for the placeholder names', async () => {
     await world('mara')
-    const c = await inMarch(
-      openPage('/mPhotos_Pimsa_Page', new mBindings.mPhotos_Pimsa_PageBinding(), mPhotos_Pimsa_Controller),
-    )
+    const c = await inMarch(openPage('/mPhotos_Pimsa_Page', mPhotosBinding, mPhotos_Pimsa_Controller))
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
       ['Noa Reed', 'Clock In: 03-05 07:30', undefined],
       ['Noa Reed', 'Clock Out: 03-05 15:30', undefined],
@@ -220,7 +206,7 @@ describe('the Pimsa photos', () => {
 describe('the Pimsa map', () => {
   it('asks for the short rounded positions and pins each pair of coordinate texts', async () => {
     await world('eli')
-    const c = await inMarch(openPage('/eGps_Pimsa_Page', new eBindings.eGps_Pimsa_PageBinding(), eGps_Pimsa_Controller))
+    const c = await inMarch(openPage('/eGps_Pimsa_Page', eGpsBinding, eGps_Pimsa_Controller))
     expect(sent(service, 'sGetAddress').map((b) => b.acGps)).toEqual([[['40.713', '-74.006']]])
     expect(c.mapMarkers).toEqual([
       ['40.7130 N, 74.0060 W, Test City', '40.7128', '-74.006'],

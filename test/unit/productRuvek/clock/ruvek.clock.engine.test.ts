@@ -16,11 +16,8 @@ import { QR_PUNCH } from '@/productRuvek/pages/qrcodeClock/qrPunch'
 import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
 import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { photoName, punchTimeText, ruvekRefusal } from '@/productRuvek/clock/punch'
-import indexBinding from '@/productRuvek/pages/indexClock/indexClockBinding'
 import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClockController'
-import pinBinding from '@/productRuvek/pages/pinClock/pinClockBinding'
 import { PinClock_Ruvek_Controller } from '@/productRuvek/pages/pinClock/pinClockController'
-import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClockBinding'
 import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import {
@@ -35,6 +32,11 @@ import {
   useClockWorld,
   type ClockWorld,
 } from './ruvek.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
+const pinBinding = await routeBinding('/PinClock_Ruvek_Page')
+const qrBinding = await routeBinding('/QrcodeClock_Ruvek_Page')
 
 let world: ClockWorld
 

@@ -6,11 +6,8 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { PIN_CLOCK, QRCODE_CLOCK, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { rowTime, todayEntry } from '@/productRuvek/clock/todayRows'
-import indexBinding from '@/productRuvek/pages/indexClock/indexClockBinding'
 import { IndexClock_Ruvek_Controller } from '@/productRuvek/pages/indexClock/indexClockController'
-import pinBinding from '@/productRuvek/pages/pinClock/pinClockBinding'
 import { PinClock_Ruvek_Controller, PROMPT } from '@/productRuvek/pages/pinClock/pinClockController'
-import qrBinding from '@/productRuvek/pages/qrcodeClock/qrcodeClockBinding'
 import { QrcodeClock_Ruvek_Controller } from '@/productRuvek/pages/qrcodeClock/qrcodeClockController'
 import {
   alerts,
@@ -23,6 +20,11 @@ import {
   useClockWorld,
   type ClockWorld,
 } from './ruvek.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
+const pinBinding = await routeBinding('/PinClock_Ruvek_Page')
+const qrBinding = await routeBinding('/QrcodeClock_Ruvek_Page')
 
 let world: ClockWorld
 

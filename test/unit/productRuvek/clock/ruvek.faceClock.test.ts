@@ -7,7 +7,6 @@ import { shares } from '@/public/shares'
 import { globals } from '@/productRuvek/public/globals'
 import { FACE_CLOCK } from '@/productRuvek/clock/pages'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
-import faceBinding from '@/productRuvek/pages/faceClock/faceClockBinding'
 import {
   FaceClock_Ruvek_Controller,
   NOT_RECOGNISED,
@@ -30,6 +29,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../clock/ruvek.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const faceBinding = await routeBinding('/FaceClock_Ruvek_Page')
 
 let world: ClockWorld
 const ROUTE = FACE_CLOCK.route

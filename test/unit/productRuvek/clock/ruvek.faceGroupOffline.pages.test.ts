@@ -5,11 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
 import { photoName } from '@/productRuvek/clock/punch'
-import faceBinding from '@/productRuvek/pages/faceClock/faceClockBinding'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
-import groupBinding from '@/productRuvek/pages/groupClock/GroupClockPageBinding'
 import { GroupClock_Ruvek_Controller } from '@/productRuvek/pages/groupClock/GroupClockController'
 import { openPage, PLAIN, sent, useClockWorld } from '../clock/ruvek.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const faceBinding = await routeBinding('/FaceClock_Ruvek_Page')
+const groupBinding = await routeBinding('/GroupClock_Ruvek_Page')
 
 afterEach(() => {
   vi.useRealTimers()

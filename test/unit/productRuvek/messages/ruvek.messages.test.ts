@@ -3,15 +3,10 @@ import { dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import type { Binding } from '@/framework'
 import { globals } from '@/productRuvek/public/globals'
-import eInboxBinding from '@/productRuvek/pages/eMessage/eInboxAllBinding'
 import { eInboxAll_Ruvek_Controller } from '@/productRuvek/pages/eMessage/eInboxAllController'
-import mUnreadBinding from '@/productRuvek/pages/mMessage/mInboxUnreadBinding'
 import { mInboxUnread_Ruvek_Controller } from '@/productRuvek/pages/mMessage/mInboxUnreadController'
-import mSentBinding from '@/productRuvek/pages/mMessage/mSentAllBinding'
 import { mSentAll_Ruvek_Controller } from '@/productRuvek/pages/mMessage/mSentAllController'
-import eComposeBinding from '@/productRuvek/pages/eMessage/eComposeBinding'
 import { eCompose_Ruvek_Controller } from '@/productRuvek/pages/eMessage/eComposeController'
-import mComposeBinding from '@/productRuvek/pages/mMessage/mComposeBinding'
 import { mCompose_Ruvek_Controller } from '@/productRuvek/pages/mMessage/mComposeController'
 import type { ComposeController } from '@/public/messages/ComposeController'
 import type { MessageListController } from '@/public/messages/MessageListController'
@@ -19,6 +14,13 @@ import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import type { Service } from '../../../../service/core'
 import { ruvekClockCommands } from '../../../../service/commands/ruvekClock'
 import { ruvekCompany, sent, settle, signIn, store, useRuvekService, openPage } from '../ruvek.support'
+import { routeBinding } from '../../routeBinding'
+
+const eInboxBinding = await routeBinding('/eInboxAll_Ruvek_Page')
+const mUnreadBinding = await routeBinding('/mInboxUnread_Ruvek_Page')
+const mSentBinding = await routeBinding('/mSentAll_Ruvek_Page')
+const eComposeBinding = await routeBinding('/eCompose_Ruvek_Page')
+const mComposeBinding = await routeBinding('/mCompose_Ruvek_Page')
 
 let service: Service
 let navigator: RecordingNavigator

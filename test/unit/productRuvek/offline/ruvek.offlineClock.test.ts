@@ -12,7 +12,6 @@ import { offlineVerifiers } from '@/public/offlineVerifiers'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '@/productRuvek/clock/pages'
 import { ruvekOffline } from '@/productRuvek/clock/ruvekOfflinePunches'
-import binding from '@/productRuvek/pages/offlineClock/offlineClockBinding'
 import { OfflineClock_Ruvek_Controller } from '@/productRuvek/pages/offlineClock/offlineClockController'
 import { OFFLINE_KEY_NAME } from '@/productRuvek/public/sBaseData'
 import { globals } from '@/productRuvek/public/globals'
@@ -31,6 +30,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../clock/ruvek.clock.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/OfflineClock_Ruvek_Page')
 
 const ROUTE = OFFLINE_CLOCK.route
 const ELI = '3003'

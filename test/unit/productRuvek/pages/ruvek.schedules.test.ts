@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productRuvek/pages/eSchedules/eSchedulesBinding'
 import { eSchedules_Ruvek_Controller } from '@/productRuvek/pages/eSchedules/eSchedulesController'
-import eJobBinding from '@/productRuvek/pages/eJobSchedules/eJobSchedulesBinding'
 import { eJobSchedules_Ruvek_Controller } from '@/productRuvek/pages/eJobSchedules/eJobSchedulesController'
-import mBinding from '@/productRuvek/pages/mSchedules/mSchedulesBinding'
 import { mSchedules_Ruvek_Controller } from '@/productRuvek/pages/mSchedules/mSchedulesController'
-import mJobBinding from '@/productRuvek/pages/mJobSchedules/mJobSchedulesBinding'
 import { mJobSchedules_Ruvek_Controller } from '@/productRuvek/pages/mJobSchedules/mJobSchedulesController'
 import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
 import { alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eSchedules_Ruvek_Page')
+const eJobBinding = await routeBinding('/eJobSchedules_Ruvek_Page')
+const mBinding = await routeBinding('/mSchedules_Ruvek_Page')
+const mJobBinding = await routeBinding('/mJobSchedules_Ruvek_Page')
 
 let service: Service
 const date = (text: string) => shares.String2DateTime(text)

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
-import eBinding from '@/productRuvek/pages/eTimeSheet/eTimeSheetBinding'
 import { eTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/eTimeSheet/eTimeSheetController'
-import mBinding from '@/productRuvek/pages/mTimeSheet/mTimeSheetBinding'
 import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheetController'
 import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
 import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
@@ -11,6 +9,10 @@ import { MARKS } from '@/public/list/timeCards'
 import { globals } from '@/productRuvek/public/globals'
 import type { Service } from '../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eTimeSheet_Ruvek_Page')
+const mBinding = await routeBinding('/mTimeSheet_Ruvek_Page')
 
 let service: Service
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productRuvek/pages/eWhoIsIn/eWhoIsInBinding'
 import { eWhoIsIn_Ruvek_Controller } from '@/productRuvek/pages/eWhoIsIn/eWhoIsInController'
-import mBinding from '@/productRuvek/pages/mWhoIsIn/mWhoIsInBinding'
 import { mWhoIsIn_Ruvek_Controller } from '@/productRuvek/pages/mWhoIsIn/mWhoIsInController'
 import type { Service } from '../../../../service/core'
 import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import { openPage, rowTexts, sent, settle, signIn, useAcmeRuvek } from './ruvek.sheets.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eWhoIsIn_Ruvek_Page')
+const mBinding = await routeBinding('/mWhoIsIn_Ruvek_Page')
 
 let service: Service
 

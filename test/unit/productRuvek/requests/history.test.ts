@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productRuvek/pages/eRequests/eHistoryRequestsBinding'
 import { eHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eHistoryRequestsController'
-import mBinding from '@/productRuvek/pages/mRequests/mHistoryRequestsBinding'
 import { mHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mHistoryRequestsController'
-import myBinding from '@/productRuvek/pages/mRequests/mMyHistoryRequestsBinding'
 import { mMyHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyHistoryRequestsController'
 import { dayText, monthRange } from '@/public/list/dateRange'
 import { monthDay } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eHistoryRequest_Ruvek_Page')
+const mBinding = await routeBinding('/mHistoryRequest_Ruvek_Page')
+const myBinding = await routeBinding('/mMyHistoryRequest_Ruvek_Page')
 
 const NO_HISTORY = 'There is no history request record in the selected date range.'
 const range = () => ({

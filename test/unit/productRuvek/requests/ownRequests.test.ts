@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
-import eBinding from '@/productRuvek/pages/eRequests/eRequestsBinding'
 import { eRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eRequestsController'
-import myBinding from '@/productRuvek/pages/mRequests/mMyRequestsBinding'
 import { mMyRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyRequestsController'
 import { NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
 import { absenceCopyContent } from '@/public/requests/requestTexts'
@@ -14,6 +12,10 @@ import { dayFromToday, monthDay } from '../../../../service/fixtures/ruvekReques
 import { shares } from '@/public/shares'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eRequest_Ruvek_Page')
+const myBinding = await routeBinding('/mMyRequest_Ruvek_Page')
 
 const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
 const picker = (day: string) => `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`

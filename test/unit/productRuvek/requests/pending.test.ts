@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
-import binding from '@/productRuvek/pages/mRequests/mRequestsBinding'
 import { mPendingRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mRequestsController'
 import { decisionMailContent } from '@/productRuvek/requests/ruvekRequestListLines'
 import { NO_PENDING as NO_REQUEST } from '@/public/requests/PendingRequestsController'
@@ -13,6 +12,9 @@ import { store } from '../ruvek.support'
 import { monthDay } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent } from '../ruvek.support'
 import { requestWorld, rowTexts, settled, started } from './requests.support'
+import { routeBinding } from '../../routeBinding'
+
+const binding = await routeBinding('/mPendingRequest_Ruvek_Page')
 
 const alerts = () =>
   dialogStack.map((d) => (d.component === AlertTimeOut ? TIME_OUT : (d.props as { message?: string }).message))

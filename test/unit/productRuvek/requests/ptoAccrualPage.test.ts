@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import eBinding from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrualBinding'
 import { eMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrualController'
-import mBinding from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrualBinding'
 import { mMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { NO_CODE_TABLE } from '@/public/pto/ptoAccrualLine'
 import { dayFromToday } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent, store } from '../ruvek.support'
 import { requestWorld, started } from './requests.support'
+import { routeBinding } from '../../routeBinding'
+
+const eBinding = await routeBinding('/eMyPtoAccrual_Ruvek_Page')
+const mBinding = await routeBinding('/mMyPtoAccrual_Ruvek_Page')
 
 const values = (c: eMyPtoAccrual_Ruvek_Controller) =>
   c.ptoTables.map((t) => (t.rows ?? []).filter((r) => /rule|Balance/.test(r.label)).map((r) => r.value))

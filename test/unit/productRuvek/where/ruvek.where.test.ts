@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { nav } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
-import * as eBindings from '@/productRuvek/pages/eWhere/eWhereBinding'
-import * as mBindings from '@/productRuvek/pages/mWhere/mWhereBinding'
 import {
   eGps_Ruvek_Controller,
   eLocations_Ruvek_Controller,
@@ -20,6 +18,14 @@ import type { Service } from '../../../../service/core'
 import { acmeRuvekPunchRecords } from '../../../../service/fixtures/upperCamelPunchRecords'
 import { openPage, sent, store } from '../ruvek.support'
 import { requestWorld, settled, started } from '../requests/requests.support'
+import { routeBinding } from '../../routeBinding'
+
+const eLocationsBinding = await routeBinding('/eLocations_Ruvek_Page')
+const ePhotosBinding = await routeBinding('/ePhotos_Ruvek_Page')
+const eGpsBinding = await routeBinding('/eGps_Ruvek_Page')
+const mLocationsBinding = await routeBinding('/mLocations_Ruvek_Page')
+const mPhotosBinding = await routeBinding('/mPhotos_Ruvek_Page')
+const mGpsBinding = await routeBinding('/mGps_Ruvek_Page')
 
 let service: Service
 
@@ -45,9 +51,7 @@ const openDialogs = () => dialogStack.length
 describe('the Ruvek punch record frame', () => {
   it('asks for the range with the "mobile/" prefix and the signed-in user', async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/ePhotos_Ruvek_Page', new eBindings.ePhotos_Ruvek_PageBinding(), ePhotos_Ruvek_Controller),
-    )
+    const c = await inMarch(openPage('/ePhotos_Ruvek_Page', ePhotosBinding, ePhotos_Ruvek_Controller))
     expect(sent(service, 'sGetTimeCards').at(-1)).toEqual({
       cmd: 'mobile/sGetTimeCards',
       companyId: '301',
@@ -63,9 +67,7 @@ describe('the Ruvek punch record frame', () => {
     ['mara', ['All Departments', 'Front', 'Back'], ['3001', '3002', '3003', '3004', '3006']],
   ])('lists %s the departments %j and asks for the users %j', async (user, departments, ids) => {
     await world(user)
-    const c = await inMarch(
-      openPage('/mLocations_Ruvek_Page', new mBindings.mLocations_Ruvek_PageBinding(), mLocations_Ruvek_Controller),
-    )
+    const c = await inMarch(openPage('/mLocations_Ruvek_Page', mLocationsBinding, mLocations_Ruvek_Controller))
     expect(sent(service, 'sGetUsers')[0]).toEqual({
       cmd: 'mobile/sGetUsers',
       companyId: '301',
@@ -78,7 +80,7 @@ describe('the Ruvek punch record frame', () => {
 
   it('narrows a manager query to a department and an employee; a new department resets the employee', async () => {
     await world('mara')
-    const c = await inMarch(openPage('/mGps_Ruvek_Page', new mBindings.mGps_Ruvek_PageBinding(), mGps_Ruvek_Controller))
+    const c = await inMarch(openPage('/mGps_Ruvek_Page', mGpsBinding, mGps_Ruvek_Controller))
     c.departmentChange(new FilterChoice('2', 'Back'))
     c.employeeChange(new FilterChoice('3004', 'Noa Reed'))
     c.departmentChange(new FilterChoice('1', 'Front'))
@@ -94,11 +96,7 @@ describe('the Ruvek punch record frame', () => {
   it('asks for one empty user id when a date is picked before the filters are built', async () => {
     await world('admin')
     service.fault({ cmd: 'mobile/sGetUsers', kind: 'hang' })
-    const c = await openPage(
-      '/mLocations_Ruvek_Page',
-      new mBindings.mLocations_Ruvek_PageBinding(),
-      mLocations_Ruvek_Controller,
-    )
+    const c = await openPage('/mLocations_Ruvek_Page', mLocationsBinding, mLocations_Ruvek_Controller)
     c.changeEndDate('03/31/2024')
     await settled()
     expect([c.selectedEmployee.label, sent(service, 'sGetTimeCards').at(-1)?.userId]).toEqual(['All Users', ['']])
@@ -106,15 +104,13 @@ describe('the Ruvek punch record frame', () => {
 
   it('leaves for the chooser when the company has no id', async () => {
     await world('eli', { CompanyId: undefined })
-    await started(openPage('/eGps_Ruvek_Page', new eBindings.eGps_Ruvek_PageBinding(), eGps_Ruvek_Controller))
+    await started(openPage('/eGps_Ruvek_Page', eGpsBinding, eGps_Ruvek_Controller))
     expect([sent(service, 'sGetTimeCards'), nav.currentRoute()]).toEqual([[], '/switchCompany_page'])
   })
 
   it('shows one time-out dialog over an empty result for a failed load, and asks for no address', async () => {
     await world('eli')
-    const c = await started(
-      openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
-    )
+    const c = await started(openPage('/eLocations_Ruvek_Page', eLocationsBinding, eLocations_Ruvek_Controller))
     const lookups = sent(service, 'sGetAddress').length
     service.fault({ cmd: 'mobile/sGetTimeCards', kind: 'fail' })
     c.changeStartDateTime('03/01/2024')
@@ -129,9 +125,7 @@ describe('the Ruvek punch record frame', () => {
 
   it('shows "NoPhoto" for a range of absences only, and drops a superseded answer', async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/ePhotos_Ruvek_Page', new eBindings.ePhotos_Ruvek_PageBinding(), ePhotos_Ruvek_Controller),
-    )
+    const c = await inMarch(openPage('/ePhotos_Ruvek_Page', ePhotosBinding, ePhotos_Ruvek_Controller))
     service.fault({ cmd: 'mobile/sGetTimeCards', kind: 'hang' })
     c.changeEndDate('03/30/2024')
     await settled()
@@ -147,9 +141,7 @@ describe('the Ruvek punch record frame', () => {
 describe('the Ruvek pages', () => {
   it('locations: the points named, one three-decimal pair asked, its address on both punches', async () => {
     await world('eli')
-    const c = await inMarch(
-      openPage('/eLocations_Ruvek_Page', new eBindings.eLocations_Ruvek_PageBinding(), eLocations_Ruvek_Controller),
-    )
+    const c = await inMarch(openPage('/eLocations_Ruvek_Page', eLocationsBinding, eLocations_Ruvek_Controller))
     // the opening day has no position: its lookup goes out empty
     expect(sent(service, 'sGetAddress')).toEqual([
       { cmd: 'mobile/sGetAddress', companyId: '301', acGps: [] },
@@ -170,9 +162,7 @@ describe('the Ruvek pages', () => {
 
   it('photos: the Ruvek store address, the placeholder for the placeholder name', async () => {
     await world('admin')
-    const c = await inMarch(
-      openPage('/mPhotos_Ruvek_Page', new mBindings.mPhotos_Ruvek_PageBinding(), mPhotos_Ruvek_Controller),
-    )
+    const c = await inMarch(openPage('/mPhotos_Ruvek_Page', mPhotosBinding, mPhotos_Ruvek_Controller))
     expect(c.photoRows.map((r) => [r.name, r.caption, r.photo])).toEqual([
       ['Noa Reed', 'Clock In: 03-05 07:30', undefined],
       ['Noa Reed', 'Clock Out: 03-05 15:30', undefined],
@@ -185,7 +175,7 @@ describe('the Ruvek pages', () => {
 
   it('GPS: the short form asked, the pins, the map centred on the first at zoom 14', async () => {
     await world('eli')
-    const c = await inMarch(openPage('/eGps_Ruvek_Page', new eBindings.eGps_Ruvek_PageBinding(), eGps_Ruvek_Controller))
+    const c = await inMarch(openPage('/eGps_Ruvek_Page', eGpsBinding, eGps_Ruvek_Controller))
     expect(sent(service, 'sGetAddress').map((b) => b.acGps)).toEqual([[['40.713', '-74.006']]])
     expect(c.mapMarkers.map(([, lat, lon]) => [lat, lon])).toEqual([
       ['40.7128', '-74.006'],

@@ -5,7 +5,6 @@ process.env.TZ = 'America/New_York'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
-import binding from '@/productPimsa/pages/groupClock/GroupClockPageBinding'
 import {
   GroupClock_Pimsa_Controller,
   managerRememberKeys,
@@ -25,6 +24,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../../clock/pimsa.clock.support'
+import { routeBinding } from '../../../routeBinding'
+
+const binding = await routeBinding('/GroupClock_Pimsa_Page')
 
 const ROUTE = '/GroupClock_Pimsa_Page'
 let world: ClockWorld

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import binding from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualBinding'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
@@ -9,6 +8,9 @@ import { balanceOf } from '@/productPimsa/public/ptoBalance'
 import { card } from '../../../../../service/fixtures/pimsaTimeSheets'
 import type { Service } from '../../../../../service/core'
 import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } from '../pimsa.sheets.support'
+import { routeBinding } from '../../../routeBinding'
+
+const binding = await routeBinding('/eMyPtoAccrual_Pimsa_Page')
 
 const award = (changes: Record<string, unknown>) =>
   ptoAwardItem.fromMap({

@@ -3,7 +3,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { GROUP_CLOCK } from '@/productRuvek/clock/pages'
-import groupBinding from '@/productRuvek/pages/groupClock/GroupClockPageBinding'
 import {
   GroupClock_Ruvek_Controller,
   managerKeys,
@@ -25,6 +24,9 @@ import {
   useClockWorld,
   type ClockWorld,
 } from '../../clock/ruvek.clock.support'
+import { routeBinding } from '../../../routeBinding'
+
+const groupBinding = await routeBinding('/GroupClock_Ruvek_Page')
 
 let world: ClockWorld
 const ROUTE = GROUP_CLOCK.route
