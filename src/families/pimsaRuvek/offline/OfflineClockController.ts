@@ -13,7 +13,7 @@ import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoi
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { createPhotoUrls } from './photoUrls'
 import { lastSignedIn, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
-import { clockButtons } from '@/public/offline/offlineRows'
+import { clockButtons, showsNote } from '@/public/offline/offlineRows'
 import type { LinePort } from '@/public/line'
 import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
@@ -230,8 +230,7 @@ export class OfflineClockController extends LinePage {
     this.isShowShift = this.shiftList.length > 0
     this.btnNextText = 'Next'
     this.isShowJob = this.jobList.length > 0
-    const enableNote = company?.EnableNote
-    if ((this.isShowJob || this.isShowShift || enableNote === 1) && enableNote !== 2) this.isShowNote = true
+    if (showsNote(this.isShowJob || this.isShowShift, company?.EnableNote)) this.isShowNote = true
     this.listClockDataRow()
   }
 

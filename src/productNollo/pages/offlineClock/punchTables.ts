@@ -1,6 +1,6 @@
 // The two tables of stored punches (the looked-up user's and everybody else's) and the clock
 // buttons they leave.
-import { clockButtons, plainLine, timeLine, type PunchRow } from '@/public/offline/offlineRows'
+import { clockButtons, plainLine, punchLines, type PunchRow } from '@/public/offline/offlineRows'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 import { isOpen, lastPunchOf, type OfflinePunch } from './offlinePunches'
@@ -34,10 +34,7 @@ export function punchTables(
       shaded: index % 2 === 1,
       lines: [
         plainLine(`EMPLOYEE: ${punch.fullName}`),
-        timeLine('CLOCK IN: ', punch.inDateTime),
-        timeLine('CLOCK OUT: ', punch.outDateTime),
-        plainLine(`SHIFT: ${shiftName(punch.shiftId)}`),
-        plainLine(`JOB: ${jobName(punch.jobId)}`),
+        ...punchLines(punch.inDateTime, punch.outDateTime, shiftName(punch.shiftId), jobName(punch.jobId)),
       ],
     }
     ;(punch.userId === userId ? currentUserRows : otherUserRows).push(row)
