@@ -1,6 +1,6 @@
 // The two tables of stored punches (the looked-up user's and everybody else's) and the clock
 // buttons they leave.
-import { clockButtons, plainLine, punchLines, type PunchRow } from '@/public/offline/offlineRows'
+import { clockButtons, plainLine, punchLines, type ClockButtons, type PunchRow } from '@/public/offline/offlineRows'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 import { isOpen, lastPunchOf, type OfflinePunch } from './offlinePunches'
@@ -12,10 +12,8 @@ export interface PunchTables {
   currentUserRows: PunchRow[]
   otherUserRows: PunchRow[]
   showClearData: boolean
-  showClockIn: boolean
-  showClockOut: boolean
-  /** Width of each shown button; null: the full width. */
-  clockButtonWidth: number | null
+  /** The clock buttons the user's last punch leaves. */
+  buttons: ClockButtons
 }
 
 export function punchTables(
@@ -40,13 +38,10 @@ export function punchTables(
     ;(punch.userId === userId ? currentUserRows : otherUserRows).push(row)
   })
   const last = lastPunchOf(list, userId)
-  const buttons = clockButtons(last && isOpen(last))
   return {
     currentUserRows,
     otherUserRows,
     showClearData: list.length > 0,
-    showClockIn: buttons.showIn,
-    showClockOut: buttons.showOut,
-    clockButtonWidth: buttons.width,
+    buttons: clockButtons(last && isOpen(last)),
   }
 }
