@@ -26,6 +26,18 @@ export const timeLine = (label: string, time: string): PunchLine =>
 
 export const plainLine = (text: string): PunchLine => ({ text, missing: false })
 
+/** A kept punch's times, shift and job as its table lines. */
+export const punchLines = (inTime: string, outTime: string, shiftName: string, jobName: string): PunchLine[] => [
+  timeLine('CLOCK IN: ', inTime),
+  timeLine('CLOCK OUT: ', outTime),
+  plainLine(`SHIFT: ${shiftName}`),
+  plainLine(`JOB: ${jobName}`),
+]
+
+/** The note shows with a job or shift to choose or where the company turns it on (1); never where it turns it off (2). */
+export const showsNote = (choices: boolean, enableNote: unknown): boolean =>
+  enableNote !== 2 && (choices || enableNote === 1)
+
 /** The least width of each button of the pair shown before the employee's first punch. */
 export const PAIR_WIDTH = 150
 

@@ -282,7 +282,7 @@ describe('the punch tables', () => {
       [false, ['EMPLOYEE: Acme Employee', 'CLOCK IN: 2024-03-04 09:00:00', '!CLOCK OUT: empty', 'SHIFT: ', 'JOB: ']],
     ])
     expect(tables.otherUserRows.map((r) => [r.shaded, r.lines[4]!.text])).toEqual([[true, 'JOB: ']])
-    expect([tables.showClearData, tables.showClockIn, tables.showClockOut, tables.clockButtonWidth]).toEqual([
+    expect([tables.showClearData, tables.buttons.showIn, tables.buttons.showOut, tables.buttons.width]).toEqual([
       true,
       false,
       true,
@@ -296,7 +296,7 @@ describe('the punch tables', () => {
     ['a closed last punch', [input(EMPLOYEE, 'in', at(8)), input(EMPLOYEE, 'out', at(9))], [true, false, null]],
   ])('clock buttons with %s', (_name, inputs, [clockIn, clockOut, width]) => {
     const tables = punchTables(punched(...inputs), EMPLOYEE, [], [])
-    expect([tables.showClockIn, tables.showClockOut, tables.clockButtonWidth]).toEqual([clockIn, clockOut, width])
+    expect([tables.buttons.showIn, tables.buttons.showOut, tables.buttons.width]).toEqual([clockIn, clockOut, width])
   })
 
   it('without any punch the clear button hides', () => {
@@ -540,7 +540,7 @@ describe('the offline clock page', () => {
       clock.showClearCookie,
       clock.hideRemember,
     ]).toEqual([true, false, false, true, false])
-    expect([clock.showClockIn, clock.showClockOut, clock.clockButtonWidth, clock.showClearData]).toEqual([
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width, clock.showClearData]).toEqual([
       true,
       true,
       150,
@@ -586,9 +586,9 @@ describe('the offline clock page', () => {
     ])
     expect([
       clock.noteText.text,
-      clock.showClockIn,
-      clock.showClockOut,
-      clock.clockButtonWidth,
+      clock.buttons.showIn,
+      clock.buttons.showOut,
+      clock.buttons.width,
       clock.showClearData,
     ]).toEqual(['', false, true, null, true])
     expect([alerts(), world.service.requests]).toEqual([[], []])
@@ -596,7 +596,7 @@ describe('the offline clock page', () => {
     vi.setSystemTime(new Date(2024, 2, 4, 17, 0, 0))
     await punchAs(clock, 'clock.employee', 'out')
     expect(stored104()).toEqual([['1403', '2024-03-04 09:30:00', '2024-03-04 17:00:00']])
-    expect([clock.showClockIn, clock.showClockOut]).toEqual([true, false])
+    expect([clock.buttons.showIn, clock.buttons.showOut]).toEqual([true, false])
   })
 
   it.each([
@@ -637,7 +637,10 @@ describe('the offline clock page', () => {
       "Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 41.5,lon -75.25]. Only manager can set the 'permitted locations'",
     )
     expect(dialogStack.map((d) => d.component)).toEqual([AlertAuthor])
-    expect([storedPunches(CLOCK), [clock.clockInText, clock.clockOutText]]).toEqual([[], ['CLOCK IN', 'CLOCK OUT']])
+    expect([storedPunches(CLOCK), [clock.buttons.inButton.caption, clock.buttons.outButton.caption]]).toEqual([
+      [],
+      ['CLOCK IN', 'CLOCK OUT'],
+    ])
   })
 
   it('remembers a sign-in in the credential store only once it is accepted, and "clear" forgets it', async () => {
@@ -917,7 +920,7 @@ describe("clearing one user's punches", () => {
     clock.btnShowClearData()
     await clock.btnClearData_click()
     expect([dialogStack.length, stored104()]).toEqual([0, [['1402', '2024-03-04 09:30:00', NO_TIME]]])
-    expect([clock.currentUserRows, clock.showClockIn, clock.showClockOut, clock.showClearData]).toEqual([
+    expect([clock.currentUserRows, clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([
       [],
       true,
       true,

@@ -13,7 +13,8 @@ import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoi
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { createPhotoUrls } from './photoUrls'
 import { lastSignedIn, rememberKeys, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
-import { clockButtons } from '@/public/offline/offlineRows'
+import { OfflineButtons } from '@/public/offline/offlineButtons'
+import { showsNote } from '@/public/offline/offlineRows'
 import type { LinePort } from '@/public/line'
 import { clockDisplayText, type Choice, type OfflineClockLine, type PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
@@ -50,17 +51,7 @@ export class OfflineClockController extends LinePage {
   isShowNote = false
   btnNextText = 'Next'
   /** Both clock buttons read "loading..." from a press until the punch is kept or given up. */
-  readonly clockInButton = new BusyCaption('CLOCK IN')
-  readonly clockOutButton = new BusyCaption('CLOCK OUT')
-  get btnClockInText(): string {
-    return this.clockInButton.caption
-  }
-  get btnClockOutText(): string {
-    return this.clockOutButton.caption
-  }
-  clockButtonWidth: number | null = null
-  isShowClockIn = true
-  isShowClockOut = true
+  readonly buttons = new OfflineButtons()
   isShowClearData = false
   readonly clearButton = new BusyCaption('Yes')
   get btnClearText(): string {
@@ -230,8 +221,7 @@ export class OfflineClockController extends LinePage {
     this.isShowShift = this.shiftList.length > 0
     this.btnNextText = 'Next'
     this.isShowJob = this.jobList.length > 0
-    const enableNote = company?.EnableNote
-    if ((this.isShowJob || this.isShowShift || enableNote === 1) && enableNote !== 2) this.isShowNote = true
+    if (showsNote(this.isShowJob || this.isShowShift, company?.EnableNote)) this.isShowNote = true
     this.listClockDataRow()
   }
 
@@ -253,11 +243,8 @@ export class OfflineClockController extends LinePage {
   listClockDataRow(): void {
     const own = this.ownPunches
     const last = own[own.length - 1]
-    const buttons = clockButtons(last && isOpen(last))
     this.isShowClearData = own.length > 0
-    this.isShowClockOut = buttons.showOut
-    this.isShowClockIn = buttons.showIn
-    this.clockButtonWidth = buttons.width
+    this.buttons.show(last && isOpen(last))
     const { rows, photoNames } = punchTableRows(own, (name) => this.photoUrls.known(name))
     this.clockDataRows = rows
     // photos are read from the device after the rows show; the rows are built again once they are in
@@ -270,14 +257,12 @@ export class OfflineClockController extends LinePage {
   btnClockOut = (): Promise<void> => this.clockTime('out')
 
   restoreCaptions(): void {
-    this.clockInButton.stop()
-    this.clockOutButton.stop()
+    this.buttons.stop()
   }
 
   async clockTime(io: 'in' | 'out'): Promise<void> {
-    if (this.clockInButton.busy) return
-    this.clockInButton.start()
-    this.clockOutButton.start()
+    if (this.buttons.inButton.busy) return
+    this.buttons.start()
     // kept raw: no view reads it, and its photo is large
     this.punch = markRaw(newPunch(io, new Date()))
     await runSteps(OFFLINE_PUNCH, this)

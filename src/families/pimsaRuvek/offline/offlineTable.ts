@@ -1,6 +1,6 @@
 // The offline clock's stored lists: the job and shift choices, and the table, one row a stored
 // punch with its times, shift, job and photos.
-import { plainLine, timeLine, type PunchPhoto } from '@/public/offline/offlineRows'
+import { punchLines, type PunchPhoto } from '@/public/offline/offlineRows'
 import { shares } from '@/public/shares'
 import type { Choice, OfflineCompany, PunchRow } from './offlineClockLine'
 import { NO_IMAGE, type OfflinePunch } from './offlinePunches'
@@ -36,12 +36,7 @@ export function punchTableRows(
   const shiftName = nameIn('acShifts', 'ShiftId', 'ShiftName')
   const rows = own.map((punch, index) => ({
     shaded: index % 2 === 1,
-    lines: [
-      timeLine('CLOCK IN: ', punch.InDateTime),
-      timeLine('CLOCK OUT: ', punch.OutDateTime),
-      plainLine(`SHIFT: ${shiftName(punch.ShiftId)}`),
-      plainLine(`JOB: ${jobName(punch.JobId)}`),
-    ],
+    lines: punchLines(punch.InDateTime, punch.OutDateTime, shiftName(punch.ShiftId), jobName(punch.JobId)),
     photos: [...photo('In Photo', punch.InImageName), ...photo('Out Photo', punch.OutImageName)],
   }))
   return { rows, photoNames }

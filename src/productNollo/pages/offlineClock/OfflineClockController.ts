@@ -22,6 +22,7 @@ import {
   type OfflineUser,
 } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
+import { OfflineButtons } from '@/public/offline/offlineButtons'
 import { OFFLINE_PUNCH } from './offlinePunch'
 import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
 import { runSteps } from '@/public/clock/punch'
@@ -46,18 +47,7 @@ export class OfflineClockController extends KioskClockController {
   }
   displayName = ''
   /** The punch is written on the device at once: the clock buttons keep their captions. */
-  readonly clockInButton = new BusyCaption('CLOCK IN')
-  readonly clockOutButton = new BusyCaption('CLOCK OUT')
-  get clockInText(): string {
-    return this.clockInButton.caption
-  }
-  get clockOutText(): string {
-    return this.clockOutButton.caption
-  }
-  /** Width of each clock button; null: the full width. */
-  clockButtonWidth: number | null = null
-  showClockIn = true
-  showClockOut = true
+  readonly buttons = new OfflineButtons()
   showClearData = false
   currentUserRows: PunchRow[] = [LOADING_ROW]
   otherUserRows: PunchRow[] = [LOADING_ROW]
@@ -220,7 +210,9 @@ export class OfflineClockController extends KioskClockController {
   }
 
   listClockDataRow(): void {
-    Object.assign(this, punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts))
+    const { buttons, ...tables } = punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts)
+    Object.assign(this, tables)
+    Object.assign(this.buttons, buttons)
   }
 
   btnClockIn = (): Promise<void> => this.press('in')

@@ -5,6 +5,7 @@ import { APP_VERSION } from '@/public/appInfo'
 import { noConnection } from '@/public/answers'
 import { resultValue } from '@/public/command'
 import { NETWORK_TEXT, NO_DEVICE_IDS } from '@/public/offline/offlineSignIn'
+import { showsNote } from '@/public/offline/offlineRows'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
@@ -88,6 +89,5 @@ export function cachedChoices(clock: OfflineClockController): void {
   if (company?.featureShift === 0) choices.shiftId = '-1'
   choices.showJob = choices.jobChoices.length > 0
   choices.showShift = choices.shiftChoices.length > 0
-  if (company?.enableNote !== 2 && (choices.showJob || choices.showShift || company?.enableNote === 1))
-    clock.showNote = true
+  if (showsNote(choices.showJob || choices.showShift, company?.enableNote)) clock.showNote = true
 }

@@ -1,6 +1,6 @@
 // The two tables of stored punches (the looked-up user's and everybody else's) and the clock
 // buttons they leave.
-import { clockButtons, plainLine, timeLine, type PunchRow } from '@/public/offline/offlineRows'
+import { clockButtons, plainLine, punchLines, type ClockButtons, type PunchRow } from '@/public/offline/offlineRows'
 import type { jobPtoItem } from '../../models/jobPtoModel'
 import type { shiftItem } from '../../models/shiftModel'
 import { isOpen, lastPunchOf, type OfflinePunch } from './offlinePunches'
@@ -12,10 +12,8 @@ export interface PunchTables {
   currentUserRows: PunchRow[]
   otherUserRows: PunchRow[]
   showClearData: boolean
-  showClockIn: boolean
-  showClockOut: boolean
-  /** Width of each shown button; null: the full width. */
-  clockButtonWidth: number | null
+  /** The clock buttons the user's last punch leaves. */
+  buttons: ClockButtons
 }
 
 export function punchTables(
@@ -34,22 +32,16 @@ export function punchTables(
       shaded: index % 2 === 1,
       lines: [
         plainLine(`EMPLOYEE: ${punch.fullName}`),
-        timeLine('CLOCK IN: ', punch.inDateTime),
-        timeLine('CLOCK OUT: ', punch.outDateTime),
-        plainLine(`SHIFT: ${shiftName(punch.shiftId)}`),
-        plainLine(`JOB: ${jobName(punch.jobId)}`),
+        ...punchLines(punch.inDateTime, punch.outDateTime, shiftName(punch.shiftId), jobName(punch.jobId)),
       ],
     }
     ;(punch.userId === userId ? currentUserRows : otherUserRows).push(row)
   })
   const last = lastPunchOf(list, userId)
-  const buttons = clockButtons(last && isOpen(last))
   return {
     currentUserRows,
     otherUserRows,
     showClearData: list.length > 0,
-    showClockIn: buttons.showIn,
-    showClockOut: buttons.showOut,
-    clockButtonWidth: buttons.width,
+    buttons: clockButtons(last && isOpen(last)),
   }
 }

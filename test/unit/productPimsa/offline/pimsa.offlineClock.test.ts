@@ -138,7 +138,7 @@ describe('the offline clock page', () => {
     company.CompanyId = '299'
     const other = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
+    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.isShowClearData]).toEqual([
       [],
       true,
       true,
@@ -157,11 +157,11 @@ describe('the offline clock page', () => {
   it('two employees punch; each sees and syncs only his own punches, booked once', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
-    expect([clock.isShowClockIn, clock.isShowClockOut, clock.clockButtonWidth]).toEqual([true, true, 150])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
     await punch(clock, 'in')
-    expect([clock.isShowClockIn, clock.isShowClockOut, clock.isShowClearData]).toEqual([false, true, true])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.isShowClearData]).toEqual([false, true, true])
     await signIn(clock, 'noa')
-    expect([clock.clockDataRows, clock.isShowClockIn, clock.isShowClockOut]).toEqual([[], true, true])
+    expect([clock.clockDataRows, clock.buttons.showIn, clock.buttons.showOut]).toEqual([[], true, true])
     await punch(clock, 'in')
     await signIn(clock, 'eli')
     vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
@@ -202,7 +202,11 @@ describe('the offline clock page', () => {
     const refused = clock.btnClockIn()
     await cameraGives(false)
     await refused
-    expect([alerts(), punchQueue.stored(ACME), clock.btnClockInText]).toEqual([[PHOTO_FAILED], [], 'CLOCK IN'])
+    expect([alerts(), punchQueue.stored(ACME), clock.buttons.inButton.caption]).toEqual([
+      [PHOTO_FAILED],
+      [],
+      'CLOCK IN',
+    ])
     closeAlerts()
     const taking = clock.btnClockIn()
     await cameraGives(true)
@@ -232,7 +236,7 @@ describe('the offline clock page', () => {
     const taking = clock.btnClockIn()
     await cameraGives(true)
     await taking
-    expect([alerts(), clock.isShowSuccess, clock.btnClockInText, punchQueue.stored(ACME)]).toEqual([
+    expect([alerts(), clock.isShowSuccess, clock.buttons.inButton.caption, punchQueue.stored(ACME)]).toEqual([
       [NOT_SAVED],
       false,
       'CLOCK IN',

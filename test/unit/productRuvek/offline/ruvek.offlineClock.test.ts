@@ -135,9 +135,9 @@ describe('the Ruvek offline punches and sync', () => {
   it('two employees interleaved: each sees, syncs and books only his own punches, once', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
-    expect([clock.isShowClockIn, clock.isShowClockOut, clock.clockButtonWidth]).toEqual([true, true, 150])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
     await punch(clock, 'in')
-    expect([clock.isShowClockIn, clock.isShowClockOut, clock.isShowClearData]).toEqual([false, true, true])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.isShowClearData]).toEqual([false, true, true])
     expect(clock.clockDataRows[0]!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     await signIn(clock, 'noa')
     expect(clock.clockDataRows).toEqual([])
@@ -300,12 +300,12 @@ describe('the Ruvek offline punches and sync', () => {
     const taking = clock.btnClockIn()
     await cameraGives(false)
     await taking
-    expect([alerts(), punchQueue.stored(ACME), clock.btnClockInText, clock.btnClockOutText]).toEqual([
-      ['拍照失败'],
-      [],
-      'CLOCK IN',
-      'CLOCK OUT',
-    ])
+    expect([
+      alerts(),
+      punchQueue.stored(ACME),
+      clock.buttons.inButton.caption,
+      clock.buttons.outButton.caption,
+    ]).toEqual([['拍照失败'], [], 'CLOCK IN', 'CLOCK OUT'])
   })
 
   it("two companies: the employee's punches of the other company are neither shown, sent nor cleared", async () => {
@@ -316,7 +316,7 @@ describe('the Ruvek offline punches and sync', () => {
     company.CompanyId = '399'
     const other = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.isShowClockIn, other.isShowClockOut, other.isShowClearData]).toEqual([
+    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.isShowClearData]).toEqual([
       [],
       true,
       true,
@@ -338,7 +338,7 @@ describe('the Ruvek offline punches and sync', () => {
     await signIn(clock, 'noa')
     await punch(clock, 'in')
     await clock.btnClearData_click()
-    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData, clock.isShowClockIn]).toEqual([
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData, clock.buttons.showIn]).toEqual([
       [ELI],
       false,
       true,
@@ -402,7 +402,7 @@ describe('the Ruvek offline site checks', () => {
     expect(clock.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ Device ID: 9], [GPS: lat 40.0,lon -80.0]. Only manager can set the 'permitted locations'",
     )
-    expect([punchQueue.stored(ACME), clock.btnClockInText, clock.btnClockOutText]).toEqual([
+    expect([punchQueue.stored(ACME), clock.buttons.inButton.caption, clock.buttons.outButton.caption]).toEqual([
       [],
       'CLOCK IN',
       'CLOCK OUT',

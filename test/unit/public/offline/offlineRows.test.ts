@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockButtons, timeLine } from '@/public/offline/offlineRows'
+import { clockButtons, punchLines, showsNote, timeLine } from '@/public/offline/offlineRows'
 import { lastNamed, lastSignedIn, rememberedPassword } from '@/public/offline/offlineSignIn'
 
 describe('the clock buttons the last punch leaves', () => {
@@ -16,6 +16,30 @@ describe('the clock buttons the last punch leaves', () => {
       { text: 'CLOCK OUT: empty', missing: true },
       { text: 'CLOCK IN: 2024-03-04 08:00:00', missing: false },
     ])
+  })
+})
+
+describe('a kept punch in the table', () => {
+  it('shows its times, the missing one in red, then its shift and job', () => {
+    expect(punchLines('2024-03-04 08:00:00', '0000-00-00 00:00:00', 'Early', 'Till')).toEqual([
+      { text: 'CLOCK IN: 2024-03-04 08:00:00', missing: false },
+      { text: 'CLOCK OUT: empty', missing: true },
+      { text: 'SHIFT: Early', missing: false },
+      { text: 'JOB: Till', missing: false },
+    ])
+  })
+})
+
+describe('whether the note shows', () => {
+  it.each([
+    ['a choice to make, the note not set', true, undefined, true],
+    ['a choice to make, the note turned on', true, 1, true],
+    ['a choice to make, the note turned off', true, 2, false],
+    ['no choice, the note not set', false, 0, false],
+    ['no choice, the note turned on', false, 1, true],
+    ['no choice, the note turned off', false, 2, false],
+  ])('%s', (_name, choices, enableNote, shown) => {
+    expect(showsNote(choices, enableNote)).toBe(shown)
   })
 })
 
