@@ -4,17 +4,14 @@ import { nav } from '@/framework'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { APP_NAME, APP_VERSION } from '../appInfo'
 import type { RequestMap } from '../HttpRequest'
-import { command, readNotRefused, sendCommand, type Command, type Result } from '../command'
+import { sendCommand, type Result } from '../command'
 import { CHOOSER_ROUTE, type LinePort } from '../line'
 import { BusyCaption, LinePage } from '../linePage'
+import { mailCommands } from '../mailCommands'
 import { shares } from '../shares'
 
 const SEND = 'Email to Support'
 export const THANK_YOU = 'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!'
-
-/** The support mail to the relay; the answer as it came unless a refusal word. */
-export const supportMail = (fromEmail: string, toEmail: string, subject: string, content: string): Command<unknown> =>
-  command('web/mailgunSendEmail', { fromEmail, toEmail, subject, content }, readNotRefused)
 
 /** The relay's answer as the line reads it: sent, or a message to show (none: the line told already). */
 export type MailOutcome = { sent: true } | { sent: false; message?: string }
@@ -99,7 +96,12 @@ export abstract class HelpController extends LinePage {
     const result = await this.sendButton.run(() =>
       sendCommand(
         (name, members) => this.help.postEmail({ cmd: name, ...members }),
-        supportMail(email, support, this.subject(email), this.content()),
+        mailCommands.support({
+          fromEmail: email,
+          toEmail: support,
+          subject: this.subject(email),
+          content: this.content(),
+        }),
       ),
     )
     const outcome = await this.help.readOutcome(result ?? { kind: 'failed' })

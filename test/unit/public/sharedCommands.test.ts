@@ -1,6 +1,6 @@
+import { mailCommands } from '@/public/mailCommands'
 import { describe, expect, it } from 'vitest'
 import { readAny, type Command } from '@/public/command'
-import { supportMail } from '@/public/help/helpController'
 import { messageCommands } from '@/public/messages/messageCommands'
 
 const out = (request: Command<unknown>) => [request.name, Object.entries(request.members)]
@@ -18,7 +18,7 @@ describe('the shared message and help mail commands', () => {
     ],
     [messageCommands.setRead('7', ['m1']), 'sSetMessageRead', { companyId: '7', messageId: ['m1'] }],
     [
-      supportMail('me@acme.test', 'help@acme.test', 'Hi', 'Text'),
+      mailCommands.support({ fromEmail: 'me@acme.test', toEmail: 'help@acme.test', subject: 'Hi', content: 'Text' }),
       'web/mailgunSendEmail',
       { fromEmail: 'me@acme.test', toEmail: 'help@acme.test', subject: 'Hi', content: 'Text' },
     ],
