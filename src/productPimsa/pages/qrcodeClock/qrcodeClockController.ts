@@ -1,6 +1,7 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
 // identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
 import { fire, nav } from '@/framework'
+import { codeLeft } from '@/public/clock/qrClock/codeField'
 import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -166,17 +167,10 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   /** The code field gained (true) or lost (false) the focus. */
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
-    if (focused) {
-      this.clockButton.start()
-      return
-    }
-    const code = this.codeField.text.trim()
-    // a blank code is never looked up
-    if (code === '') return
+    const code = codeLeft(this, focused, this.codeField)
+    if (code === null) return
     this.showGo = true
-    this.scanButton.start()
     this.lookupCode = code
-    this.codeField.text = ''
     this.cancelTimer()
     fire(() => this.checkBarcode(), 'code lookup')
   }
