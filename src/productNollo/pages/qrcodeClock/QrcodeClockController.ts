@@ -1,7 +1,7 @@
 // The QR code clock: an employee is identified by a code scanned with the camera, typed, or typed
 // into the focused field by an external reader, and punches.
 import { fire, nav } from '@/framework'
-import { codeLeft } from '@/public/clock/qrClock/codeField'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -136,11 +136,7 @@ export class QrcodeClockController extends KioskClockController {
   checkSelect(): void {
     this.codeText.text = ''
     this.hasCode = false
-    const camera = this.scanWithCamera
-    this.showAutoFocusBox = !camera
-    this.showContinuouslyBox = camera
-    this.showScanButton = camera
-    this.showCodeField = !camera
+    showScanMode(this, !this.scanWithCamera)
   }
 
   private setOption(name: OptionName, key: string, value: boolean): void {

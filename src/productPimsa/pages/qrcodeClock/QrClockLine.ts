@@ -19,7 +19,7 @@ export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
       box('back camera ', clock.backCamera, clock.changeUseBackCamera),
       box('external scanner', clock.externalScanner, clock.changeScanWithCamera),
       box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
-      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuousBox),
+      box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuouslyBox),
     ],
     clockText: clock.nowText,
     showPanel: clock.showUserPanel,

@@ -1,7 +1,7 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
 // identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
 import { fire, nav } from '@/framework'
-import { codeLeft } from '@/public/clock/qrClock/codeField'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -39,7 +39,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   autoFocus = true
   continuousScan = false
   showAutoFocusBox = true
-  showContinuousBox = true
+  showContinuouslyBox = true
   showCodeField = true
   showGo = false
   showScanButton = false
@@ -101,11 +101,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   checkSelect(): void {
     this.codeField.text = ''
     this.showGo = false
-    const external = this.externalScanner
-    this.showAutoFocusBox = external
-    this.showContinuousBox = !external
-    this.showScanButton = !external
-    this.showCodeField = external
+    showScanMode(this, this.externalScanner)
     this.focusTurn += 1
   }
 

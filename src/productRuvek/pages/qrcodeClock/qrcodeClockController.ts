@@ -1,6 +1,6 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { fire, nav } from '@/framework'
-import { codeLeft } from '@/public/clock/qrClock/codeField'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -123,11 +123,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
       this.codeText.text = ''
       this.showGo = false
     }
-    const camera = this.scanWithCamera
-    this.showAutoFocusBox = !camera
-    this.showContinuouslyBox = camera
-    this.showScanButton = camera
-    this.showCodeField = !camera
+    showScanMode(this, !this.scanWithCamera)
   }
 
   changeQrCode = (text: string): void => {

@@ -22,3 +22,19 @@ export function codeLeft(clock: CodeFieldClock, focused: boolean, field: TextEnt
   field.text = ''
   return code
 }
+
+/** The controls that change with the scan mode. */
+export interface ScanModeControls {
+  showAutoFocusBox: boolean
+  showContinuouslyBox: boolean
+  showScanButton: boolean
+  showCodeField: boolean
+}
+
+/** A reader (typed or external) shows the field and the auto-focus box; the camera its scan button and continuous box. */
+export function showScanMode(clock: ScanModeControls, reader: boolean): void {
+  clock.showAutoFocusBox = reader
+  clock.showContinuouslyBox = !reader
+  clock.showScanButton = !reader
+  clock.showCodeField = reader
+}

@@ -51,7 +51,7 @@ describe('QR clock options', () => {
   it('first opening: front camera, scan button, and the three defaults stored', async () => {
     const clock = await openClock()
     expect([clock.frontCamera, clock.backCamera, clock.externalScanner]).toEqual([true, false, false])
-    expect([clock.showScanButton, clock.showCodeField, clock.showContinuousBox]).toEqual([true, false, true])
+    expect([clock.showScanButton, clock.showCodeField, clock.showContinuouslyBox]).toEqual([true, false, true])
     expect(['cookieCamera', 'cookieContinuouslyScan', 'cookieAutoFocus'].map((k) => world.fakes.store.get(k))).toEqual([
       'useFront',
       'false',

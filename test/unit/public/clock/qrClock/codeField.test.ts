@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeLeft } from '@/public/clock/qrClock/codeField'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { BusyCaption } from '@/public/linePage'
 
 const clock = () => ({ clockButton: new BusyCaption('CLOCK IN'), scanButton: new BusyCaption('Scan') })
@@ -21,5 +21,29 @@ describe('codeLeft', () => {
     expect(codeLeft(c, false, field)).toBe(code)
     expect([c.clockButton.busy, c.scanButton.busy]).toEqual([false, scanBusy])
     expect(field.text).toBe(code === null ? typed : '')
+  })
+})
+
+describe('showScanMode', () => {
+  it.each([
+    [
+      'a reader',
+      true,
+      { showAutoFocusBox: true, showContinuouslyBox: false, showScanButton: false, showCodeField: true },
+    ],
+    [
+      'the camera',
+      false,
+      { showAutoFocusBox: false, showContinuouslyBox: true, showScanButton: true, showCodeField: false },
+    ],
+  ])('shows the controls of %s', (_, reader, shown) => {
+    const controls = {
+      showAutoFocusBox: false,
+      showContinuouslyBox: false,
+      showScanButton: false,
+      showCodeField: false,
+    }
+    showScanMode(controls, reader)
+    expect(controls).toEqual(shown)
   })
 })
