@@ -23,9 +23,9 @@ export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
     ],
     clockText: clock.nowText,
     showPanel: clock.showUserPanel,
-    showStatus: clock.showResultLine,
-    statusText: clock.resultText,
-    statusColour: clock.resultColor,
+    showStatus: clock.showStatus,
+    statusText: clock.statusText,
+    statusColour: clock.statusColour,
     showToday: clock.showTodayList,
     todayRows: clock.todayRows,
   }

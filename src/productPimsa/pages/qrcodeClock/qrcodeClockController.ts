@@ -12,9 +12,9 @@ import { PimsaClockController } from '../../clock/PimsaClockController'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { todayPunchLines } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
-import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type ResultColour } from './qrPunch'
+import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type StatusColour } from './qrPunch'
 
-export type { ResultColour } from './qrPunch'
+export type { StatusColour } from './qrPunch'
 
 const TODAY_SHOWN_MS = 15000
 
@@ -45,16 +45,16 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   showScanButton = false
   showScanningView = true
   showUserPanel = false
-  showResultLine = false
-  resultText = ''
-  resultColor: ResultColour = 'grey'
+  showStatus = false
+  statusText = ''
+  statusColour: StatusColour = 'grey'
   employeeName = ''
   todayRows: string[] = ['']
   showTodayList = false
   /** Counts the code field's showings, so the page focuses it anew. */
   focusTurn = 0
 
-  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.resultText = text))
+  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.statusText = text))
   private _listTimer: ReturnType<PimsaClockController['later']> = null
   private _barCodeTimer: ReturnType<PimsaClockController['later']> = null
   private watchingFocus = false
@@ -82,8 +82,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     this.codeField.text = ''
     this.goButton.stop('GO')
     this.scanButton.stop(SCAN_CAPTION)
-    this.showResultLine = false
-    this.resultText = ''
+    this.showStatus = false
+    this.statusText = ''
     this.continuousScan = storedOption('cookieContinuouslyScan', false) === true
     const camera = storedOption('cookieCamera', 'useFront')
     this.frontCamera = camera === 'useFront'
@@ -145,7 +145,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   }
 
   startCountdown(): void {
-    this.showResultLine = true
+    this.showStatus = true
     this.countdown.start()
   }
 
@@ -189,7 +189,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     this.goButton.stop('GO')
     this.cancelButton.stop('Cancel')
     this.scanButton.stop(SCAN_CAPTION)
-    this.showResultLine = false
+    this.showStatus = false
     this.showScanningView = true
     this.showUserPanel = false
     this.alertTimeOut()
@@ -215,8 +215,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   }
 
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
-    this.showResultLine = false
-    this.resultText = ''
+    this.showStatus = false
+    this.statusText = ''
     this.showNote = false
     if (choices.showJob === false) this.currentJobId = '-1'
     const nothingToChoose = !choices.showJob && !choices.showShift
