@@ -1,6 +1,7 @@
 // The QR code clock: an employee is identified by a code scanned with the camera, typed, or typed
 // into the focused field by an external reader, and punches.
 import { fire, nav } from '@/framework'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -96,17 +97,12 @@ export class QrcodeClockController extends KioskClockController {
   /** The code field gained (true) or lost (false) the focus; losing it with a code identifies it. */
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
-    if (focused) {
-      this.clockButton.start()
-      return
-    }
-    const code = this.codeText.text.trim()
     // a field taken off the screen by the identification starts nothing
-    if (code === '' || this.identifying || !this.showScanView || !this.showCodeField) return
+    if (!focused && (this.identifying || !this.showScanView || !this.showCodeField)) return
+    const code = codeLeft(this, focused, this.codeText)
+    if (code === null) return
     this.hasCode = true
-    this.scanButton.start()
     this.scanCode = code
-    this.codeText.text = ''
     fire(() => this.checkBarcode(), 'code check')
   }
 
@@ -140,11 +136,7 @@ export class QrcodeClockController extends KioskClockController {
   checkSelect(): void {
     this.codeText.text = ''
     this.hasCode = false
-    const camera = this.scanWithCamera
-    this.showAutoFocusBox = !camera
-    this.showContinuouslyBox = camera
-    this.showScanButton = camera
-    this.showCodeField = !camera
+    showScanMode(this, !this.scanWithCamera)
   }
 
   private setOption(name: OptionName, key: string, value: boolean): void {

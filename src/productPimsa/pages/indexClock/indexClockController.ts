@@ -4,21 +4,42 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
-import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
-import { CHECK, NOT_MATCHING, NOTE_HINT } from '../../clock/texts'
+import { CHECK, NOT_MATCHING } from '../../clock/texts'
 import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
-import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 import * as signIn from '@/public/clock/userClock/userSignIn'
+
+const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
+  send: (name, members) => pimsaLine.send(name, members),
+  signedIn: () => Boolean(globals.currentUser),
+  loginLead: (clock) => ({ nameOrder: clock.company?.NameOrder }),
+  matched(clock, result) {
+    if (result.kind !== 'read') {
+      clock.alertTimeOut()
+      return false
+    }
+    const answer = result.value
+    if (Array.isArray(answer) && answer.length > 0) return true
+    if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
+    return false
+  },
+  owner: (clock) => ({ timeZone: clock.punchTimeZone, userId: clock.employee?.UserId }),
+  async saved(clock, result) {
+    if (result.kind === 'failed') clock.alertTimeOut()
+    await clock.getTodayTimeCards()
+    await clock.getUserinfo()
+  },
+}
 
 export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch, signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
@@ -199,51 +220,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
   // ---- notes on today's punches ----
 
   /** The "note" link of a row: on a kiosk the typed credentials are confirmed first. */
-  editNote = async (timeCardId: string, note: string): Promise<void> => {
-    this.noteCardId = timeCardId
-    this.oldNote = note
-    if (!globals.currentUser) {
-      const company = this.company
-      const result = await sendCommand(
-        pimsaLine.send,
-        pimsaRuvek.employeeLogin(
-          { nameOrder: company?.NameOrder },
-          this.userNameText.text.trim(),
-          shares.generate_MD5(this.passwordText.text),
-        ),
-      )
-      if (result.kind !== 'read') return this.alertTimeOut()
-      const answer = result.value
-      if (!Array.isArray(answer) || answer.length === 0) {
-        if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
-        return
-      }
-    }
-    this.editNoteText.text = note
-    void openPartDialog(this, 'editNote', NoteDialog, {
-      note: this.editNoteText,
-      save: this.saveButton,
-      onSave: this.saveEditNote,
-    })
-  }
+  editNote = (timeCardId: string, note: string): Promise<void> => editTodayNote(this, NOTE_LINE, timeCardId, note)
 
-  saveEditNote = async (): Promise<void> => {
-    const result = await this.saveButton.run(() =>
-      sendCommand(
-        pimsaLine.send,
-        pimsaRuvek.editClockNote({
-          timecardId: this.noteCardId,
-          timeZone: this.punchTimeZone,
-          employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
-          userId: this.employee?.UserId,
-          oldEmployeeNote: this.oldNote,
-        }),
-      ),
-    )
-    if (!result) return
-    closePartDialog(this, 'editNote')
-    if (result.kind === 'failed') this.alertTimeOut()
-    await this.getTodayTimeCards()
-    await this.getUserinfo()
-  }
+  saveEditNote = (): Promise<void> => saveTodayNote(this, NOTE_LINE)
 }

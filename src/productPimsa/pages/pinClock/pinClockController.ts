@@ -20,7 +20,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
     return this.goButton.caption
   }
   showKeypad = true
-  showChoicePanel = false
+  showPunchPanel = false
   passwordMode = false
   bigButton = false
   keyHeight = 84
@@ -50,11 +50,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel" of the choice panel: back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => {
-    keypad.restartEntry(this)
-    this.showChoicePanel = false
-    this.showKeypad = true
-  }
+  btnCancel_click = (): void => keypad.cancelPunchPanel(this)
 
   changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
@@ -65,8 +61,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
   lookupFailed(): void {
     this.goButton.stop('GO')
-    this.showChoicePanel = false
-    this.showKeypad = true
+    keypad.showKeypad(this, true)
     this.alertTimeOut()
   }
 
@@ -82,8 +77,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
     const nothingToChoose = !choices.showJob && !choices.showShift
     if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
-      this.showChoicePanel = false
-      this.showKeypad = true
+      keypad.showKeypad(this, true)
       this.photo.none()
       await this.runPunch('wifi')
       return
@@ -91,8 +85,7 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
     this.applyNoteRule(choices)
     this.setAction(this.nextAction)
     if (this.nextAction !== 'in' && this.nextAction !== 'out') this.clockButton.stop('SWITCH CLOCK')
-    this.showChoicePanel = true
-    this.showKeypad = false
+    keypad.showKeypad(this, false)
   }
 
   btnClock_click = async (): Promise<void> => {

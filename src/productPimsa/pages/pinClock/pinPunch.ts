@@ -9,14 +9,14 @@ import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 
-import { clearCode, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { clearCode, showKeypad, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 /** What the PIN clock's own steps read and set of the page, beside the Pimsa punch. */
 export interface PinPunch extends PimsaIdentify, PinEntry {
   showKeypad: boolean
-  showChoicePanel: boolean
+  showPunchPanel: boolean
   showSuccess: boolean
   punchTimeText: string
   /** The GPS point was looked at again in this punch. */
@@ -62,7 +62,7 @@ const identify = step<PinPunch>('identify', async (clock) => {
   }
   const user = users[0]
   if (!user) {
-    clock.showChoicePanel = false
+    clock.showPunchPanel = false
     clock.goButton.stop('Go')
     clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
     clock.promptColour = 'red'
@@ -148,8 +148,7 @@ const reset = step<PinPunch>('reset', (clock) => {
     clock.goButton.stop('GO')
     clock.showSuccess = false
     clearCode(clock)
-    clock.showChoicePanel = false
-    clock.showKeypad = true
+    showKeypad(clock, true)
     clock.promptText = PROMPT
     clock.promptColour = 'grey'
   })

@@ -13,11 +13,12 @@ import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 import { pimsaLine } from '../../public/line'
+import { codeNotFound, punchSucceeded, type StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 const NOT_FOUND_PAUSE_MS = 3000
 
-export type ResultColour = 'grey' | 'red' | 'green' | 'amber'
+export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
 /** What the QR code clock's own steps read and set of the page, beside the Pimsa punch. */
 export interface QrPunch extends PimsaIdentify {
@@ -33,9 +34,9 @@ export interface QrPunch extends PimsaIdentify {
   showGo: boolean
   showScanningView: boolean
   showUserPanel: boolean
-  showResultLine: boolean
-  resultText: string
-  resultColor: ResultColour
+  showStatus: boolean
+  statusText: string
+  statusColour: StatusColour
   employeeName: string
   showSuccess: boolean
   /** A lookup failed: back to scanning with the time-out alert. */
@@ -49,12 +50,6 @@ export interface QrPunch extends PimsaIdentify {
   /** The countdown to the next continuous scan. */
   startCountdown(): void
   later(ms: number, run: () => void): unknown
-}
-
-function successLine(io: string): { words: string; colour: ResultColour } {
-  if (io === 'in') return { words: '\nCLOCK IN SUCCESS', colour: 'green' }
-  if (io === 'out') return { words: '\nCLOCK OUT SUCCESS', colour: 'red' }
-  return { words: '\nCLOCK SWITCH SUCCESS', colour: 'amber' }
 }
 
 /** The state record into the page; false (the lookup failed) when none came. */
@@ -88,9 +83,7 @@ const identify = step<QrPunch>('identify', async (clock) => {
   }
   const user = users[0]
   if (!user) {
-    clock.showResultLine = true
-    clock.resultText = `barcode ${code}  not found`
-    clock.resultColor = 'red'
+    codeNotFound(clock, code)
     clock.pauseScanning(NOT_FOUND_PAUSE_MS)
     return false
   }
@@ -139,8 +132,8 @@ const scan = step<QrPunch>('scan', async (clock) => {
   if (!result.cancelled) {
     clock.lookupCode = result.text
     clock.codeField.text = result.text
-    clock.showResultLine = true
-    clock.resultText = CHECKING
+    clock.showStatus = true
+    clock.statusText = CHECKING
     return
   }
   clock.cancelButton.stop('Cancel')
@@ -164,16 +157,13 @@ const today = step<QrPunch>('today', (clock) => clock.getTodayTimeCards())
 
 /** "punched": the success line, then scanning again after a while. */
 const punched = step<QrPunch>('punched', (clock) => {
-  const { words, colour } = successLine(clock.nextAction)
   clock.showSuccess = true
-  clock.showResultLine = true
-  clock.resultText = `${clock.employee?.FullName ?? ''}${words}`
-  clock.resultColor = colour
+  punchSucceeded(clock, clock.employee?.FullName ?? '', clock.nextAction)
   clock.later(clock.profile.resetMs, () => {
     clock.cancelButton.stop('Cancel')
-    clock.resultText = 'CLOCK SUCCESS'
+    clock.statusText = 'CLOCK SUCCESS'
     clock.showSuccess = false
-    clock.showResultLine = false
+    clock.showStatus = false
     clock.scanButton.stop(SCAN_CAPTION)
     clock.clockButton.stop('CLOCK')
     clock.btnCancel()

@@ -1,6 +1,7 @@
 // The QR code clock: a badge code read by the camera, an external scanner or the keyboard
 // identifies the employee, who then punches. Identification and punch are step lists (qrPunch.ts).
 import { fire, nav } from '@/framework'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -11,9 +12,9 @@ import { PimsaClockController } from '../../clock/PimsaClockController'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { todayPunchLines } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
-import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type ResultColour } from './qrPunch'
+import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type StatusColour } from './qrPunch'
 
-export type { ResultColour } from './qrPunch'
+export type { StatusColour } from './qrPunch'
 
 const TODAY_SHOWN_MS = 15000
 
@@ -38,22 +39,22 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   autoFocus = true
   continuousScan = false
   showAutoFocusBox = true
-  showContinuousBox = true
+  showContinuouslyBox = true
   showCodeField = true
   showGo = false
   showScanButton = false
   showScanningView = true
   showUserPanel = false
-  showResultLine = false
-  resultText = ''
-  resultColor: ResultColour = 'grey'
+  showStatus = false
+  statusText = ''
+  statusColour: StatusColour = 'grey'
   employeeName = ''
   todayRows: string[] = ['']
   showTodayList = false
   /** Counts the code field's showings, so the page focuses it anew. */
   focusTurn = 0
 
-  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.resultText = text))
+  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.statusText = text))
   private _listTimer: ReturnType<PimsaClockController['later']> = null
   private _barCodeTimer: ReturnType<PimsaClockController['later']> = null
   private watchingFocus = false
@@ -81,8 +82,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     this.codeField.text = ''
     this.goButton.stop('GO')
     this.scanButton.stop(SCAN_CAPTION)
-    this.showResultLine = false
-    this.resultText = ''
+    this.showStatus = false
+    this.statusText = ''
     this.continuousScan = storedOption('cookieContinuouslyScan', false) === true
     const camera = storedOption('cookieCamera', 'useFront')
     this.frontCamera = camera === 'useFront'
@@ -100,11 +101,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   checkSelect(): void {
     this.codeField.text = ''
     this.showGo = false
-    const external = this.externalScanner
-    this.showAutoFocusBox = external
-    this.showContinuousBox = !external
-    this.showScanButton = !external
-    this.showCodeField = external
+    showScanMode(this, this.externalScanner)
     this.focusTurn += 1
   }
 
@@ -148,7 +145,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   }
 
   startCountdown(): void {
-    this.showResultLine = true
+    this.showStatus = true
     this.countdown.start()
   }
 
@@ -166,17 +163,10 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   /** The code field gained (true) or lost (false) the focus. */
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
-    if (focused) {
-      this.clockButton.start()
-      return
-    }
-    const code = this.codeField.text.trim()
-    // a blank code is never looked up
-    if (code === '') return
+    const code = codeLeft(this, focused, this.codeField)
+    if (code === null) return
     this.showGo = true
-    this.scanButton.start()
     this.lookupCode = code
-    this.codeField.text = ''
     this.cancelTimer()
     fire(() => this.checkBarcode(), 'code lookup')
   }
@@ -199,7 +189,7 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
     this.goButton.stop('GO')
     this.cancelButton.stop('Cancel')
     this.scanButton.stop(SCAN_CAPTION)
-    this.showResultLine = false
+    this.showStatus = false
     this.showScanningView = true
     this.showUserPanel = false
     this.alertTimeOut()
@@ -225,8 +215,8 @@ export class QrcodeClock_Pimsa_Controller extends PimsaClockController implement
   }
 
   protected async choicesShown(choices: PimsaChoices): Promise<void> {
-    this.showResultLine = false
-    this.resultText = ''
+    this.showStatus = false
+    this.statusText = ''
     this.showNote = false
     if (choices.showJob === false) this.currentJobId = '-1'
     const nothingToChoose = !choices.showJob && !choices.showShift

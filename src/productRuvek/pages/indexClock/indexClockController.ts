@@ -1,19 +1,19 @@
 // "/IndexClock_Ruvek_Page": an employee identified by user name and confirmed by password punches.
-import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
-import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
+import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
+import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
+import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
-import { LOADING_SPACED, NOTE_HINT } from '../../clock/punch'
+import { LOADING_SPACED } from '../../clock/punch'
 import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
-import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
 import { BusyCaption } from '@/public/linePage'
 import * as signIn from '@/public/clock/userClock/userSignIn'
@@ -22,6 +22,28 @@ const CHECK = 'CHECK'
 
 /** A remembered value as read: an absent one reads as the text "null". */
 const remembered = (value: string | null) => value ?? 'null'
+
+const NOTE_LINE: TodayNoteLine<IndexClock_Ruvek_Controller> = {
+  send: (name, members) => RUVEK_CLOCK_CORE.port.send(name, members),
+  signedIn: (clock) => Boolean(clock.core.signedInUser()),
+  loginLead: () => ({}),
+  matched(clock, result) {
+    // a failed exchange is told by the line
+    if (result.kind === 'failed') return false
+    const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
+    if (users && users.length > 0) return true
+    void shares.Alert('Username or password not matching.')
+    return false
+  },
+  owner: (clock) => ({ timeZone: clock.timeZone, userId: clock.users[0]?.UserId ?? null }),
+  async saved(clock, result) {
+    // a failed exchange is told by the line; nothing follows it
+    if (result.kind === 'failed') return
+    // today's punches (and what follows them), then the employee again
+    await runSteps(USER_IDENTIFY, clock, 'today')
+    await clock.getUserinfo()
+  },
+}
 
 export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, signIn.UserSignIn {
   userNameText: TextEntry = { text: '' }
@@ -182,56 +204,9 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
   // ---- notes on today's punches ----
 
   /** The "note" link of a row: on a kiosk the typed sign-in is checked first. */
-  editNote = async (timeCardId: string, note: string): Promise<void> => {
-    this.noteCardId = timeCardId
-    this.oldNote = note
-    if (!this.core.signedInUser()) {
-      const result = await sendCommand(
-        this.line.send,
-        // the note's check hashes the password as typed
-        pimsaRuvek.employeeLogin({}, this.userNameText.text.trim(), shares.generate_MD5(this.passwordText.text)),
-      )
-      if (result.kind === 'failed') return
-      const users = result.kind === 'read' ? usersOf(this.core, result.value) : undefined
-      if (!users || users.length === 0) {
-        void shares.Alert('Username or password not matching.')
-        return
-      }
-    }
-    this.editNoteText.text = note
-    void openPartDialog(this, 'editNote', NoteDialog, {
-      note: this.editNoteText,
-      save: this.saveButton,
-      onSave: this.saveEditNote,
-      onCancel: this.cancelEditNote,
-    })
-  }
+  editNote = (timeCardId: string, note: string): Promise<void> => editTodayNote(this, NOTE_LINE, timeCardId, note)
 
-  saveEditNote = async (): Promise<void> => {
-    const result = await this.saveButton.run(() =>
-      sendCommand(
-        this.line.send,
-        pimsaRuvek.editClockNote({
-          timecardId: this.noteCardId,
-          timeZone: this.timeZone,
-          employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
-          userId: this.users[0]?.UserId ?? null,
-          oldEmployeeNote: this.oldNote,
-        }),
-      ),
-    )
-    if (!result) return
-    closePartDialog(this, 'editNote')
-    // a failed exchange is told by the line; nothing follows it
-    if (result.kind === 'failed') return
-    // today's punches (and what follows them), then the employee again
-    await runSteps(USER_IDENTIFY, this, 'today')
-    await this.getUserinfo()
-  }
-
-  cancelEditNote = (): void => {
-    closePartDialog(this, 'editNote')
-  }
+  saveEditNote = (): Promise<void> => saveTodayNote(this, NOTE_LINE)
 
   // ---- remembered sign-in and the show/hide switch ----
 

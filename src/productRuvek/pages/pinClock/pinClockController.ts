@@ -61,11 +61,7 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
   btnPinClear_click = (): void => keypad.clearEntry(this)
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
-  btnCancel_click = (): void => {
-    keypad.restartEntry(this)
-    this.showPunchPanel = false
-    this.showKeypad = true
-  }
+  btnCancel_click = (): void => keypad.cancelPunchPanel(this)
 
   changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
@@ -90,7 +86,6 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
     this.goButton.stop('GO')
     this.punchDone = false
     keypad.clearEntry(this)
-    this.showPunchPanel = false
-    this.showKeypad = true
+    keypad.showKeypad(this, true)
   }
 }

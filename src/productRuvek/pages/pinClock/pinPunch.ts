@@ -19,7 +19,7 @@ import {
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-import { clearCode, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { clearCode, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -96,8 +96,7 @@ const choices = step<PinPunch>('choices', async (clock) => {
   const shown = showChoices(clock)
   if (!shown) return false
   if (nothingToChoose(clock, shown)) {
-    clock.showPunchPanel = false
-    clock.showKeypad = true
+    showKeypad(clock, true)
     clock.photo.none()
     await clock.runPunch('wifi')
     return
@@ -105,8 +104,7 @@ const choices = step<PinPunch>('choices', async (clock) => {
   clock.showNote = noteShownAfterBuild(clock, shown)
   clock.setAction(clock.io)
   if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
-  clock.showPunchPanel = true
-  clock.showKeypad = false
+  showKeypad(clock, false)
 })
 
 export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]

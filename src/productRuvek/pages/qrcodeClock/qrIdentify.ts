@@ -2,6 +2,7 @@
 // messages, then (beside today's punches) his state again, the assignments and the choices.
 import { fire } from '@/framework'
 import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
+import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { readAny, sendAsIs } from '@/public/command'
 import { shares } from '@/public/shares'
@@ -82,9 +83,7 @@ const identify = step<QrIdentify>('identify', async (clock) => {
   }
   const user = users[0]
   if (!user) {
-    clock.showStatus = true
-    clock.statusText = `barcode ${code}  not found`
-    clock.statusColour = 'red'
+    codeNotFound(clock, code)
     clock.later(NOT_FOUND_PAUSE_MS, () => {
       clock.cancelButton.stop(CANCEL)
       clock.scanButton.stop(SCAN)

@@ -5,10 +5,11 @@ import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
 import { afterPunch, upload } from '../../clock/steps'
+import { punchSucceeded, type StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
 export const CANCEL = 'Cancel'
 
-export type StatusColour = 'grey' | 'red' | 'green' | 'amber'
+export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
 /** What the QR code clock's own steps read and set of the page, beside the Ruvek punch. */
 export interface QrPunch extends ApprovalPunch {
@@ -23,12 +24,6 @@ export interface QrPunch extends ApprovalPunch {
   todayAgain(): Promise<void>
   reset(): void
   later(ms: number, run: () => void): void
-}
-
-function successLine(io: string): { text: string; colour: StatusColour } {
-  if (io === 'in') return { text: 'CLOCK IN SUCCESS', colour: 'green' }
-  if (io === 'out') return { text: 'CLOCK OUT SUCCESS', colour: 'red' }
-  return { text: 'CLOCK SWITCH SUCCESS', colour: 'amber' }
 }
 
 /** "answer": anything but "SUCCESS" is told and the page goes back to scanning. */
@@ -46,11 +41,8 @@ const today = step<QrPunch>('today', (clock) => clock.todayAgain())
 
 /** "punched": the result on the status line; back to scanning after a while. */
 const punched = step<QrPunch>('punched', (clock) => {
-  const { text: done, colour } = successLine(clock.io)
   clock.punchDone = true
-  clock.showStatus = true
-  clock.statusText = `${clock.users[0]?.Name ?? ''}\n${done}`
-  clock.statusColour = colour
+  punchSucceeded(clock, clock.users[0]?.Name ?? '', clock.io)
   clock.later(clock.page.resetMs, () => clock.reset())
 })
 

@@ -1,5 +1,6 @@
 // "/QrcodeClock_Ruvek_Page": an employee identified by a code from the camera or an external reader punches.
 import { fire, nav } from '@/framework'
+import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -85,16 +86,10 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
   /** The code field gained (true) or lost (false) the focus; a reader's Enter ends in the check. */
   codeFocus = (focused: boolean): void => {
     if (!this.watchingFocus) return
-    if (focused) {
-      this.clockButton.start()
-      return
-    }
-    const code = this.codeText.text.trim()
-    if (code === '') return
+    const code = codeLeft(this, focused, this.codeText)
+    if (code === null) return
     this.showGo = true
-    this.scanButton.start()
     this.scannedCode = code
-    this.codeText.text = ''
     this.cancelTimer()
     fire(() => this.checkBarcode(), 'code check')
   }
@@ -128,11 +123,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
       this.codeText.text = ''
       this.showGo = false
     }
-    const camera = this.scanWithCamera
-    this.showAutoFocusBox = !camera
-    this.showContinuouslyBox = camera
-    this.showScanButton = camera
-    this.showCodeField = !camera
+    showScanMode(this, !this.scanWithCamera)
   }
 
   changeQrCode = (text: string): void => {

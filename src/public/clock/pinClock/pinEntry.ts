@@ -49,6 +49,24 @@ export function restartEntry(entry: PinEntry): void {
   entry.goButton.stop('GO')
 }
 
+/** A PIN clock's two views: the keypad and the punch panel. */
+export interface PinViews {
+  showKeypad: boolean
+  showPunchPanel: boolean
+}
+
+/** Shows the keypad (true) or the punch panel. */
+export function showKeypad(views: PinViews, keypad: boolean): void {
+  views.showPunchPanel = !keypad
+  views.showKeypad = keypad
+}
+
+/** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
+export function cancelPunchPanel(entry: PinEntry & PinViews): void {
+  restartEntry(entry)
+  showKeypad(entry, true)
+}
+
 /** "password mode": the prompt line takes the other form at the next digit; the box is remembered. */
 export function switchPasswordMode(entry: PinEntry, value: boolean, label = 'passwordMode'): void {
   entry.passwordMode = !entry.passwordMode

@@ -81,7 +81,7 @@ describe('PIN clock punch', () => {
       md5Password: '',
     })
     // "EnableNote" 1: the choice panel waits for the clock button
-    expect([clock.showChoicePanel, clock.clockCaption, clock.clockButtonColor]).toEqual([true, 'CLOCK IN', 'green'])
+    expect([clock.showPunchPanel, clock.clockCaption, clock.clockButtonColor]).toEqual([true, 'CLOCK IN', 'green'])
     void clock.btnClock_click()
     await settle()
     expect(Object.entries(sent(world.service, 'sClock')[0]!)).toEqual([
@@ -119,7 +119,7 @@ describe('PIN clock punch', () => {
     await pass(3999)
     expect(clock.showSuccess).toBe(true)
     await pass(1)
-    expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showChoicePanel]).toEqual([
+    expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showPunchPanel]).toEqual([
       PROMPT,
       'grey',
       true,
@@ -130,7 +130,7 @@ describe('PIN clock punch', () => {
   it('with nothing to choose, no photo and the note not forced, the punch goes at once', async () => {
     const clock = await openClock({ EnableNote: 0 })
     await identify(clock, '2222')
-    expect(clock.showChoicePanel).toBe(false)
+    expect(clock.showPunchPanel).toBe(false)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(world.service.state.pimsa.timeCards).toHaveLength(1)
   })

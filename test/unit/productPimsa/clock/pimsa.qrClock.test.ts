@@ -53,7 +53,7 @@ describe('QR clock options', () => {
   it('first opening: front camera, scan button, and the three defaults stored', async () => {
     const clock = await openClock()
     expect([clock.frontCamera, clock.backCamera, clock.externalScanner]).toEqual([true, false, false])
-    expect([clock.showScanButton, clock.showCodeField, clock.showContinuousBox]).toEqual([true, false, true])
+    expect([clock.showScanButton, clock.showCodeField, clock.showContinuouslyBox]).toEqual([true, false, true])
     expect(['cookieCamera', 'cookieContinuouslyScan', 'cookieAutoFocus'].map((k) => world.fakes.store.get(k))).toEqual([
       'useFront',
       'false',
@@ -116,7 +116,7 @@ describe('QR clock identification', () => {
   it('an unknown code: the red "not found" line; 3 seconds later the captions, and with continuous scanning a scan', async () => {
     const clock = await openClock({}, { ...external, cookieContinuouslyScan: true })
     await typeCode(clock, 'X1')
-    expect([clock.resultText, clock.resultColor, clock.showResultLine]).toEqual(['barcode X1  not found', 'red', true])
+    expect([clock.statusText, clock.statusColour, clock.showStatus]).toEqual(['barcode X1  not found', 'red', true])
     expect(world.fakes.scanner.requests).toHaveLength(0)
     await pass(2999)
     expect(world.fakes.scanner.requests).toHaveLength(0)
@@ -138,9 +138,9 @@ describe('QR clock identification', () => {
     const clock = await openClock({}, { cookieContinuouslyScan: true, cookieCamera: 'useBack' })
     // the preparation scanned once by itself and the scan came back empty
     expect(world.fakes.scanner.requests).toEqual([{ cameraIndex: -1, autoFocus: true }])
-    expect(clock.resultText).toBe('Continue Scanning in 20 seconds ...')
+    expect(clock.statusText).toBe('Continue Scanning in 20 seconds ...')
     await pass(1000)
-    expect(clock.resultText).toBe('Continue Scanning in 19 seconds ...')
+    expect(clock.statusText).toBe('Continue Scanning in 19 seconds ...')
     await pass(19000)
     expect(world.fakes.scanner.requests).toHaveLength(2)
   })
@@ -149,7 +149,7 @@ describe('QR clock identification', () => {
     const clock = await openClock({}, { cookieContinuouslyScan: true })
     await nav.offNamed('/HomeNov_Pimsa_Page')
     await pass(1000)
-    expect(clock.resultText).toBe('')
+    expect(clock.statusText).toBe('')
     await pass(30000)
     expect(world.fakes.scanner.requests).toHaveLength(1)
   })
@@ -172,7 +172,7 @@ describe('QR clock punch', () => {
       shiftId: '31',
       employeeNote: '',
     })
-    expect([clock.resultText, clock.resultColor, clock.showSuccess]).toEqual([
+    expect([clock.statusText, clock.statusColour, clock.showSuccess]).toEqual([
       'Eli Stone\nCLOCK IN SUCCESS',
       'green',
       true,

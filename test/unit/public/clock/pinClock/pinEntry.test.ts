@@ -4,10 +4,12 @@ import { createFakePlatform } from '@/platform/fake'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import {
+  cancelPunchPanel,
   clearEntry,
   PROMPT,
   readBigButton,
   restartEntry,
+  showKeypad,
   storedPasswordMode,
   switchBigButton,
   switchPasswordMode,
@@ -71,6 +73,29 @@ describe('the keypad entry', () => {
     restartEntry(cancelled)
     expect(cancelled).toMatchObject({ promptText: PROMPT, promptColour: 'green', enteredCode: '' })
     expect([cancelled.goButton.busy, cancelled.goButton.caption]).toEqual([false, 'GO'])
+  })
+
+  it.each([true, false])('shows one view at a time (keypad %s)', (keypad) => {
+    const views = { showKeypad: !keypad, showPunchPanel: keypad }
+    showKeypad(views, keypad)
+    expect(views).toEqual({ showKeypad: keypad, showPunchPanel: !keypad })
+  })
+
+  it('"Cancel" of the punch panel brings the keypad back with the prompt and GO', () => {
+    const cancelled = {
+      ...entry({ promptText: 'Ada', promptColour: 'green', enteredCode: '41' }),
+      showKeypad: false,
+      showPunchPanel: true,
+    }
+    cancelled.goButton.start()
+    cancelPunchPanel(cancelled)
+    expect(cancelled).toMatchObject({
+      promptText: PROMPT,
+      promptColour: 'green',
+      showKeypad: true,
+      showPunchPanel: false,
+    })
+    expect(cancelled.goButton.busy).toBe(false)
   })
 
   it('remembers "password mode" and "big button"', () => {
