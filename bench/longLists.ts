@@ -479,6 +479,8 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
+  // BENCH_SHOT=prefix: the settled first screen as a picture, to compare two builds' sheets
+  if (process.env.BENCH_SHOT) await page.screenshot({ path: `${process.env.BENCH_SHOT}-${list.before}.png` })
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   // BENCH_TRACE=file: the scroll's trace, for DevTools
   const trace = process.env.BENCH_TRACE && list.scroll ? await context.newCDPSession(page) : undefined
