@@ -598,7 +598,8 @@ export async function printLongListFigures(
 /**
  * Measured with this bench (median of 3, the floor beside it in the same run) on the build before
  * the sheets' plain data, lazy cells and one-parse reading; the Nollo sheet's last figure of the
- * build that drew every row is kept beside it.
+ * build that drew every row is kept beside it. Their clock started at the answer's headers (its
+ * body's transfer counted) and their scroll loop forced a layout each frame.
  */
 const BEFORE: Record<string, string> = {
   BEFORE_NOLLO: 'before: 970 ms, 12.7× the floor (last measured 907 ms, 14.8×; drawing every row 10254 ms)',
