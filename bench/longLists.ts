@@ -226,7 +226,10 @@ const LISTS: ListBench[] = [
 
 // The in-page parts are text: the bench's loader renames the functions it compiles.
 
-/** Notes in the page the time the last answer to a command arrived. */
+/**
+ * Notes in the page the time the last answer to a command is whole in memory: the clock starts
+ * once its body has been received, so the network transfer of a large answer is not counted.
+ */
 const WATCH_ANSWERS = (command: string) => `(() => {
   const bench = { answered: 0, frames: [] }
   window.__bench = bench
@@ -237,6 +240,8 @@ const WATCH_ANSWERS = (command: string) => `(() => {
     const response = await fetchBefore(...args)
     const body = args[1] && args[1].body
     if (typeof body === 'string' && body.includes(${JSON.stringify(command)})) {
+      // the copy is read whole; the app then reads the same bytes from memory
+      await response.clone().arrayBuffer()
       bench.answered = performance.now()
       performance.mark('bench-answer')
       if (bench.profile) console.profile('draw')
@@ -277,7 +282,11 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
 /** A fast fling: px a frame. */
 const SCROLL_STEP = 200
 
-/** Scrolls the page \`SCROLL_STEP\` px a frame to its end; the longest task and frame, the most rows drawn. */
+/**
+ * Scrolls the page \`SCROLL_STEP\` px a frame to its end; the longest task and frame, the most rows
+ * drawn. The scroll position is read and set after each frame's paint, when layout is clean, so
+ * the loop forces no style or layout of its own: each frame's layout is the app's.
+ */
 const SCROLL_TO_END = `(async () => {
   const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
   const scroller = await page.querySelector('ion-content').getScrollElement()
@@ -297,7 +306,16 @@ const SCROLL_TO_END = `(async () => {
   })
   frames.observe({ type: 'long-animation-frame' })
   const frame = () => new Promise((done) => requestAnimationFrame(done))
-  let last = await frame()
+  // the frame's time, resolved once the frame has painted
+  const painted = () =>
+    new Promise((done) =>
+      requestAnimationFrame((at) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done(at)
+        channel.port2.postMessage(0)
+      }),
+    )
+  let last = await painted()
   let longest = 0
   let longestAt = -1
   const frameTimes = []
@@ -305,7 +323,7 @@ const SCROLL_TO_END = `(async () => {
   for (let turn = 0; turn < 10000; turn++) {
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break
     scroller.scrollTop += ${SCROLL_STEP}
-    const now = await frame()
+    const now = await painted()
     drawn = Math.max(drawn, page.querySelectorAll('.striped-table [role="row"]').length)
     if (now - last > longest) {
       longest = now - last
@@ -461,6 +479,8 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
+  // BENCH_SHOT=prefix: the settled first screen as a picture, to compare two builds' sheets
+  if (process.env.BENCH_SHOT) await page.screenshot({ path: `${process.env.BENCH_SHOT}-${list.before}.png` })
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   // BENCH_TRACE=file: the scroll's trace, for DevTools
   const trace = process.env.BENCH_TRACE && list.scroll ? await context.newCDPSession(page) : undefined
@@ -578,7 +598,8 @@ export async function printLongListFigures(
 /**
  * Measured with this bench (median of 3, the floor beside it in the same run) on the build before
  * the sheets' plain data, lazy cells and one-parse reading; the Nollo sheet's last figure of the
- * build that drew every row is kept beside it.
+ * build that drew every row is kept beside it. Their clock started at the answer's headers (its
+ * body's transfer counted) and their scroll loop forced a layout each frame.
  */
 const BEFORE: Record<string, string> = {
   BEFORE_NOLLO: 'before: 970 ms, 12.7× the floor (last measured 907 ms, 14.8×; drawing every row 10254 ms)',

@@ -112,9 +112,6 @@ export const int = typed<number>('a whole number', 'int', (v) => Number.isIntege
 /** Any number, as is. */
 export const num = typed<number>('a number', 'num', (v) => typeof v === 'number')
 
-const plainOk = (kind: PlainKind, v: unknown): boolean =>
-  kind === 'text' ? typeof v === 'string' : kind === 'int' ? Number.isInteger(v) : typeof v === 'number'
-
 /** The text form of a member: numbers in decimal, maps and lists as JSON. */
 export function textForm(v: unknown): string {
   if (v === undefined || v === null) return 'null'
@@ -209,20 +206,39 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     })
   // each reading's fields, worked out once
   const all = steps(Object.keys(fields))
-  // the up-front check of a reading: plain fields tested in line, the others read
-  type Check = { plain: { name: string; kind: PlainKind }[]; others: Step[] }
+  // the up-front check of a reading: plain fields tested in line by kind, the others read
+  type Check = { texts: string[]; ints: string[]; nums: string[]; others: Step[] }
   const checks = new Map<string, Check>()
   const checkOf = (type: string): Check => {
     let found = checks.get(type)
     if (found) return found
-    found = { plain: [], others: [] }
+    found = { texts: [], ints: [], nums: [], others: [] }
     for (const step of stepsOf(type)) {
       const kind = (step.field as Partial<PlainField<unknown>>).plain
-      if (kind) found.plain.push({ name: step.name, kind })
+      if (kind === 'text') found.texts.push(step.name)
+      else if (kind === 'int') found.ints.push(step.name)
+      else if (kind === 'num') found.nums.push(step.name)
       else found.others.push(step)
     }
     checks.set(type, found)
     return found
+  }
+  /** Whether every plain member of `map` has its field's kind (absent or null aside). */
+  const plainKindsOk = (map: JsonMap, check: Check): boolean => {
+    const { texts, ints, nums } = check
+    for (let i = 0; i < texts.length; i += 1) {
+      const v = map[texts[i]!]
+      if (v !== undefined && v !== null && typeof v !== 'string') return false
+    }
+    for (let i = 0; i < ints.length; i += 1) {
+      const v = map[ints[i]!]
+      if (v !== undefined && v !== null && !Number.isInteger(v)) return false
+    }
+    for (let i = 0; i < nums.length; i += 1) {
+      const v = map[nums[i]!]
+      if (v !== undefined && v !== null && typeof v !== 'number') return false
+    }
+    return true
   }
   const byReading = new Map<string, Step[]>()
   const stepsOf = (type: string): Step[] => {
@@ -238,13 +254,15 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     return map as JsonMap
   }
   // per class and reading: a prototype whose fields read the held map when asked; a set field is the record's own
-  const lazyProtos = new WeakMap<object, Map<string, object>>()
-  const lazyProto = (cls: { prototype: object }, type: string): object => {
-    let byType = lazyProtos.get(cls)
-    if (!byType) lazyProtos.set(cls, (byType = new Map()))
-    let proto = byType.get(type)
-    if (proto) return proto
-    proto = Object.create(cls.prototype) as object
+  // (its maker sets the held map only: every record of a kind has one shape)
+  type Lazy = new (map: JsonMap) => object
+  const lazyMakers = new WeakMap<object, Map<string, Lazy>>()
+  const lazyMaker = (cls: { prototype: object }, type: string): Lazy => {
+    let byType = lazyMakers.get(cls)
+    if (!byType) lazyMakers.set(cls, (byType = new Map()))
+    let maker = byType.get(type)
+    if (maker) return maker
+    const proto = Object.create(cls.prototype) as object
     const read = new Map(stepsOf(type).map((step) => [step.name, step.field]))
     for (const [name, field] of Object.entries(fields)) {
       if (isChecked(field)) continue
@@ -260,8 +278,12 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
         },
       })
     }
-    byType.set(type, proto)
-    return proto
+    maker = function (this: { [HELD]: JsonMap }, map: JsonMap) {
+      this[HELD] = map
+    } as unknown as Lazy
+    maker.prototype = proto
+    byType.set(type, maker)
+    return maker
   }
   const Base = record(fields) as unknown as new () => JsonMap
   class Readable extends Base {
@@ -278,16 +300,11 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     static onDemand<T>(this: new () => T, map: unknown, type = 'allField'): T {
       const checkedMap = asMap(map)
       const check = checkOf(type)
-      let wrong = false
-      for (const { name, kind } of check.plain) {
-        const v = checkedMap[name]
-        if (v !== undefined && v !== null && !plainOk(kind, v)) wrong = true
-      }
       // a wrong kind (or an inherited member) is read in order: the first failure is fromMap's own
-      for (const { name, field } of wrong ? stepsOf(type) : check.others) field.read(checkedMap, name)
-      const rec = Object.create(lazyProto(this, type)) as { [HELD]: JsonMap }
-      Object.defineProperty(rec, HELD, { value: checkedMap, configurable: true })
-      return rec as T
+      const reads = plainKindsOk(checkedMap, check) ? check.others : stepsOf(type)
+      for (let i = 0; i < reads.length; i += 1) reads[i]!.field.read(checkedMap, reads[i]!.name)
+      const Maker = lazyMaker(this, type)
+      return new Maker(checkedMap) as T
     }
   }
   return Readable as unknown as ReadableClass<F>

@@ -49,10 +49,13 @@ function plainDateTime(text: string): Date | undefined {
   if (text[4] !== '-' || text[7] !== '-') return undefined
   if (withTime && (text[10] !== ' ' || text[13] !== ':' || text[16] !== ':')) return undefined
   const year = digitsAt(text, 0, 4)
-  const parts = (withTime ? [5, 8, 11, 14, 17] : [5, 8]).map((at) => digitsAt(text, at, 2))
+  const month = digitsAt(text, 5, 2)
+  const day = digitsAt(text, 8, 2)
+  const hour = withTime ? digitsAt(text, 11, 2) : 0
+  const minute = withTime ? digitsAt(text, 14, 2) : 0
+  const second = withTime ? digitsAt(text, 17, 2) : 0
   // years below 100 are taken as 19xx by the Date constructor
-  if (year < 100 || parts.includes(-1)) return undefined
-  const [month = 1, day = 1, hour = 0, minute = 0, second = 0] = parts
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined
   return new Date(year, month - 1, day, hour, minute, second)
 }
 
