@@ -12,7 +12,7 @@ import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { step, uploadStep, wifiStep, type PunchStep, type StepResult } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
@@ -101,35 +101,41 @@ export function photoStep<P extends PimsaPunch>(cancelled: (punch: P) => void): 
 
 /** "check": the service's clock-point check when the device alone does not let the punch pass; `refused` is the page's after the not-permitted dialog. */
 export function checkStep<P extends PimsaPunch>(refused: (punch: P) => void = () => {}): PunchStep<P> {
-  return step<P>('check', async (punch) => {
+  return step<P>('check', (punch) => {
     punch.servicePermitted = false
-    const { device, points, company } = punch
+    const { points } = punch
     if (points.clockPointMode === 0 || points.permitted) return
-    const result = await sendCommand(
-      pimsaLine.send,
-      pimsaRuvek.checkClockPoints({
-        ...pointScope(punch.employee),
-        sIp: device.ipAddress,
-        sDeviceId: device.deviceId,
-        sLat: device.latitude,
-        sLon: device.longitude,
-        sWifiId: device.wifiId,
-        featureClockPoint: company?.FeatureClockPoint,
-        updateClockPoints: company?.UpdateClockPoints,
-      }),
-    )
-    // a failed check neither permits nor refuses: the punch stops
-    if (result.kind !== 'read') {
-      punch.punchFailed()
-      return false
-    }
-    if (result.value === 'ERROR') {
-      punch.authorisation.refuse()
-      refused(punch)
-      return false
-    }
-    punch.servicePermitted = true
+    return askService(punch, refused)
   })
+}
+
+/** The service's clock-point check; false when it failed or refused. */
+async function askService<P extends PimsaPunch>(punch: P, refused: (punch: P) => void): Promise<StepResult> {
+  const { device, company } = punch
+  const result = await sendCommand(
+    pimsaLine.send,
+    pimsaRuvek.checkClockPoints({
+      ...pointScope(punch.employee),
+      sIp: device.ipAddress,
+      sDeviceId: device.deviceId,
+      sLat: device.latitude,
+      sLon: device.longitude,
+      sWifiId: device.wifiId,
+      featureClockPoint: company?.FeatureClockPoint,
+      updateClockPoints: company?.UpdateClockPoints,
+    }),
+  )
+  // a failed check neither permits nor refuses: the punch stops
+  if (result.kind !== 'read') {
+    punch.punchFailed()
+    return false
+  }
+  if (result.value === 'ERROR') {
+    punch.authorisation.refuse()
+    refused(punch)
+    return false
+  }
+  punch.servicePermitted = true
 }
 
 /** The kiosk pages' reset at a gate: the open dialog closes and the caption returns. */
@@ -154,19 +160,21 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
       }
     }),
     step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', async (punch) => {
+    step<P>('messages', (punch) => {
       const mustRead = punch.mustRead
       if (!mustRead.forced) return
-      if (!(await mustRead.settled())) {
-        // the kiosk stays; the next press asks for the messages again
-        punch.punchFailed()
-        punch.loadMessages()
+      return mustRead.settled().then((settled) => {
+        if (!settled) {
+          // the kiosk stays; the next press asks for the messages again
+          punch.punchFailed()
+          punch.loadMessages()
+          return false
+        }
+        if (!mustRead.pending) return
+        stopped(punch)
+        mustRead.open()
         return false
-      }
-      if (!mustRead.pending) return
-      stopped(punch)
-      mustRead.open()
-      return false
+      })
     }),
   ]
 }

@@ -12,7 +12,15 @@ import type { DeviceContext } from '@/public/clock/deviceContext'
 import type { MustReadMessages } from '@/public/clock/messages'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, noEmployee, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import {
+  clockInput,
+  noEmployee,
+  step,
+  uploadStep,
+  wifiStep,
+  type PunchStep,
+  type StepResult,
+} from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -66,11 +74,13 @@ export interface RuvekPunch {
 }
 
 /** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
-export const photo = step<RuvekPunch>('photo', async (punch) => {
-  if (punch.cameraMode === 0) {
-    punch.photo.none()
-    return
-  }
+export const photo = step<RuvekPunch>('photo', (punch) => {
+  if (punch.cameraMode !== 0) return takePhoto(punch)
+  punch.photo.none()
+})
+
+/** The camera page; no picture stops the punch. */
+async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
   const usedBefore = platform.store.get('enableCamera') !== undefined
   const { result, data } = await cameraPicture(1)
   const user = punch.users[0]
@@ -82,7 +92,7 @@ export const photo = step<RuvekPunch>('photo', async (punch) => {
     return false
   }
   punch.photo.keep(data, user.UserId ?? '')
-})
+}
 
 export const wifi: PunchStep<RuvekPunch> = wifiStep<RuvekPunch>()
 
@@ -93,9 +103,14 @@ export function personOf(punch: { readonly users: ClockUser[] }): { userId: unkn
 }
 
 /** "place-check": the service's clock-point check when the employee is restricted and no stored point matched. */
-export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
+export const placeCheck = step<RuvekPunch>('place-check', (punch) => {
   punch.serverPermitted = false
   if (punch.points.clockPointMode === 0 || punch.points.permitted) return
+  return askService(punch)
+})
+
+/** The service's clock-point check; false when it failed or refused. */
+async function askService(punch: RuvekPunch): Promise<StepResult> {
   const { company, device } = punch
   const answer = await sendAsIs(
     punch.line,
@@ -122,7 +137,7 @@ export const placeCheck = step<RuvekPunch>('place-check', async (punch) => {
     return false
   }
   punch.serverPermitted = true
-})
+}
 
 /** A gate refused: the dialog closes when asked, the captions come back, the text is told. */
 export function refused(punch: RuvekPunch, text: string, closes: boolean): false {
@@ -153,21 +168,22 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 
 /** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
 export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
-  return step('message-gate', async (punch) => {
+  return step('message-gate', (punch) => {
     const mustRead = punch.mustRead
     if (!mustRead.forced) return
-    if (!(await mustRead.settled())) {
-      // the list did not come: told already, and the next press asks again
-      punch.stopPunch()
-      punch.loadMessages()
-      return false
-    }
-    if (mustRead.pending) {
+    return mustRead.settled().then((settled) => {
+      if (!settled) {
+        // the list did not come: told already, and the next press asks again
+        punch.stopPunch()
+        punch.loadMessages()
+        return false
+      }
+      if (!mustRead.pending) return
       closeDialog()
       punch.stopPunch()
       mustRead.open()
       return false
-    }
+    })
   })
 }
 

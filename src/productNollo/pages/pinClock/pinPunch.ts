@@ -2,7 +2,7 @@
 // button, or straight from the choices when there is nothing to choose).
 import { loading, dismiss } from '@/widgets/dialogShortcuts'
 import { shares } from '@/public/shares'
-import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { punchAnswerText, step, type PunchStep, type StepResult } from '@/public/clock/punch'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
 import { resultValue } from '@/public/command'
 import type { userItem } from '@/productNollo/models/userModel'
@@ -120,10 +120,14 @@ const choices = step<PinPunch>('choices', async (clock) => {
 export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]
 
 /** "photo": a cancel also brings GO back. */
-const photo = step<PinPunch>('photo', async (clock) => {
-  if ((await nolloSteps.photo.run(clock)) !== false) return
-  clock.goButton.stop('GO')
-  return false
+const photo = step<PinPunch>('photo', (clock) => {
+  const taken = nolloSteps.photo.run(clock)
+  const cancelled = (result: StepResult): StepResult => {
+    if (result !== false) return
+    clock.goButton.stop('GO')
+    return false
+  }
+  return taken instanceof Promise ? taken.then(cancelled) : cancelled(taken)
 })
 
 /** "overlay": the loading overlay, up until the punch has its answer. */

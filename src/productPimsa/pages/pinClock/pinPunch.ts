@@ -111,12 +111,11 @@ const gates = pimsa.gateSteps<PinPunch>((clock) => {
 })
 
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
-const gpsRecheck = step<PinPunch>('gps-recheck', async (clock) => {
+const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
   if (clock.servicePermitted || clock.gpsRechecked) return
   clock.gpsRechecked = true
   if (!clock.points.leftGpsPoint()) return
-  await clock.runPunch('check')
-  return false
+  return clock.runPunch('check').then(() => false)
 })
 
 /** "rounded-time": the punch time as the company rounds it, for the success line. */

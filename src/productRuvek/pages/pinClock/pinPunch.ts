@@ -139,11 +139,10 @@ const newMeasure = step<PinPunch>('new-measure', (clock) => {
 })
 
 /** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
-const gpsRetest = step<PinPunch>('gps-retest', async (clock) => {
+const gpsRetest = step<PinPunch>('gps-retest', (clock) => {
   if (!clock.skipRetest && clock.points.leftGpsPoint()) {
     clock.skipRetest = true
-    await clock.runPunch('place-check')
-    return false
+    return clock.runPunch('place-check').then(() => false)
   }
   clock.skipRetest = false
 })

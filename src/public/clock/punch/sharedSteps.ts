@@ -20,14 +20,16 @@ export interface PhotoRule<P> {
 
 /** "photo": the picture when the rule asks for one (a cancel stops the punch), else the no-photo name. */
 export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoRule<P>): PunchStep<P> {
-  return step('photo', async (punch) => {
+  return step('photo', (punch) => {
     if (!rule.required(punch)) {
       punch.photo.none()
       return
     }
-    if (await punch.photo.take(rule.userId(punch))) return
-    rule.cancelled(punch)
-    return false
+    return punch.photo.take(rule.userId(punch)).then((taken) => {
+      if (taken) return
+      rule.cancelled(punch)
+      return false
+    })
   })
 }
 

@@ -32,9 +32,12 @@ function indexOf<P>(steps: readonly PunchStep<P>[], name: string): number {
  */
 export async function runSteps<P>(steps: readonly PunchStep<P>[], punch: P, from?: string): Promise<StepRun> {
   const run: StepRun = { ran: [], stoppedAt: null }
-  for (const entry of steps.slice(from === undefined ? 0 : indexOf(steps, from))) {
+  for (let index = from === undefined ? 0 : indexOf(steps, from); index < steps.length; index++) {
+    const entry = steps[index]!
     run.ran.push(entry.name)
-    if ((await entry.run(punch)) === false) {
+    const result = entry.run(punch)
+    // a step that ended at once is not waited for: no turn of the task queue between two such steps
+    if ((result instanceof Promise ? await result : result) === false) {
       run.stoppedAt = entry.name
       break
     }

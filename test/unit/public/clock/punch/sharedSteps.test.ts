@@ -60,6 +60,12 @@ describe('photo', () => {
     expect([p.photo.imgName, camera.mock.calls.length]).toEqual(['none.png', 0])
   })
 
+  it('ends at once when the rule asks for no photo', () => {
+    const p = { ...punch(), camera: false }
+    expect(photoStep(rule).run(p)).toBeUndefined()
+    expect(p.photo.imgName).toBe('none.png')
+  })
+
   it('stops the punch when the camera closed without a picture', async () => {
     vi.spyOn(cameraVosk, 'showCamera').mockResolvedValue(undefined)
     const p = punch()

@@ -37,6 +37,16 @@ describe('runSteps', () => {
     expect(order).toEqual(['slow ended', 'next'])
   })
 
+  it('runs steps that ended at once one after the other, with no turn of the task queue between them', async () => {
+    const order: string[] = []
+    const first = step<Punch>('first', () => {
+      order.push('first')
+      queueMicrotask(() => order.push('turn'))
+    })
+    await runSteps([first, step<Punch>('second', () => void order.push('second'))], { log: [] })
+    expect(order).toEqual(['first', 'second', 'turn'])
+  })
+
   it('a step that gives nothing goes on; only false stops', async () => {
     const list = [step<Punch>('a', () => undefined), step<Punch>('b', () => true), step<Punch>('c', () => false)]
     expect(await runSteps(list, { log: [] })).toEqual({ ran: ['a', 'b', 'c'], stoppedAt: 'c' })
