@@ -21,30 +21,29 @@ export const hadraRoutes: readonly AppRoute[] = [
   pinClockRoute,
   qrcodeClockRoute,
   // employee and manager pages
-  controllerRoute(
+  bodyRoute(
     '/mPendingRequest_Hadra_Page',
     'mPendingRequest_Hadra_Page',
     () => import('./pages/mRequests/mPendingRequestController').then((m) => m.mPendingRequest_Hadra_Controller),
-    () => import('./pages/mRequests/mPendingRequestPage.vue'),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.pendingRequests),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mHistoryRequest_Hadra_Page',
     'mHistoryRequest_Hadra_Page',
     () => import('./pages/mRequests/mHistoryRequestController').then((m) => m.mHistoryRequest_Hadra_Controller),
-    () => import('./pages/mRequests/mHistoryRequestPage.vue'),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.teamHistory),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyRequest_Hadra_Page',
     'mMyRequest_Hadra_Page',
     () => import('./pages/mRequests/mMyRequestController').then((m) => m.mMyRequest_Hadra_Controller),
-    () => import('./pages/mRequests/mMyRequestPage.vue'),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.ownRequests),
   ),
   bodyRoute(
     '/mMyHistoryRequest_Hadra_Page',
     'mMyHistoryRequest_Hadra_Page',
     () => import('./pages/mRequests/mMyHistoryRequestController').then((m) => m.mMyHistoryRequest_Hadra_Controller),
-    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
-    (c) => ({ c }),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.ownHistory),
   ),
   controllerRoute(
     '/mWhoIsIn_Hadra_Page',
@@ -71,18 +70,17 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
     binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
-  controllerRoute(
+  bodyRoute(
     '/eRequest_Hadra_Page',
     'eRequest_Hadra_Page',
     () => import('./pages/eRequests/eRequestController').then((m) => m.eRequest_Hadra_Controller),
-    () => import('./pages/eRequests/eRequestPage.vue'),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.ownRequests),
   ),
   bodyRoute(
     '/eHistoryRequest_Hadra_Page',
     'eHistoryRequest_Hadra_Page',
     () => import('./pages/eRequests/eHistoryRequestController').then((m) => m.eHistoryRequest_Hadra_Controller),
-    () => import('./pages/eRequests/OwnHistoryFrameBody.vue'),
-    (c) => ({ c }),
+    () => import('./pages/eRequests/requestFrames').then((m) => m.ownHistory),
   ),
   controllerRoute(
     '/eSchedules_Hadra_Page',

@@ -77,29 +77,29 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/sHelp/sHelpController').then((m) => m.sHelpController),
     () => import('./pages/sHelp/sHelpPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mPendingRequestPage',
     'mPendingRequestPage',
     () => import('./pages/mPendingRequest/mPendingRequestController').then((m) => m.mPendingRequestController),
-    () => import('./pages/mPendingRequest/mPendingRequestPage.vue'),
+    () => import('./requests/requestFrames').then((m) => m.pendingRequests),
   ),
   bodyRoute(
     '/mHistoryRequestPage',
     'mHistoryRequestPage',
     () => import('./pages/mHistoryRequest/mHistoryRequestController').then((m) => m.mHistoryRequestController),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyRequestPage',
     'mMyRequestPage',
     () => import('./pages/mMyRequest/mMyRequestController').then((m) => m.mMyRequestController),
-    () => import('./pages/mMyRequest/mMyRequestPage.vue'),
+    () => import('./requests/requestFrames').then((m) => m.managerRequests),
   ),
   bodyRoute(
     '/mMyHistoryRequestPage',
     'mMyHistoryRequestPage',
     () => import('./pages/mMyHistoryRequest/mMyHistoryRequestController').then((m) => m.mMyHistoryRequestController),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/mWhoIsInPage',
@@ -227,17 +227,17 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('@/public/whoIsIn/WhoIsInBody.vue'),
     (c) => ({ c }),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eRequestPage',
     'eRequestPage',
     () => import('./pages/eRequest/eRequestController').then((m) => m.eRequestController),
-    () => import('./pages/eRequest/eRequestPage.vue'),
+    () => import('./requests/requestFrames').then((m) => m.employeeRequests),
   ),
   bodyRoute(
     '/eHistoryRequestPage',
     'eHistoryRequestPage',
     () => import('./pages/eHistoryRequest/eHistoryRequestController').then((m) => m.eHistoryRequestController),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/eInboxUnreadPage',

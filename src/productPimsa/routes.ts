@@ -51,29 +51,29 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Pimsa_Controller),
     () => import('./pages/sLogin/sLoginPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mPendingRequest_Pimsa_Page',
     'mPendingRequest_Pimsa_Page',
     () => import('./pages/mRequests/mRequestsController').then((m) => m.mPendingRequest_Pimsa_Controller),
-    () => import('./pages/mRequests/mRequestsPage.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.pendingRequests),
   ),
   bodyRoute(
     '/mHistoryRequest_Pimsa_Page',
     'mHistoryRequest_Pimsa_Page',
     () => import('./pages/mRequests/mHistoryRequestsController').then((m) => m.mHistoryRequest_Pimsa_Controller),
-    () => import('./pages/requests/HistoryFrameBody.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.historyRequests),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyRequest_Pimsa_Page',
     'mMyRequest_Pimsa_Page',
     () => import('./pages/mRequests/mMyRequestsController').then((m) => m.mMyRequest_Pimsa_Controller),
-    () => import('./pages/mRequests/mMyRequestsPage.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.managerRequests),
   ),
   bodyRoute(
     '/mMyHistoryRequest_Pimsa_Page',
     'mMyHistoryRequest_Pimsa_Page',
     () => import('./pages/mRequests/mMyHistoryRequestsController').then((m) => m.mMyHistoryRequest_Pimsa_Controller),
-    () => import('./pages/requests/HistoryFrameBody.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/mWhoIsIn_Pimsa_Page',
@@ -192,17 +192,17 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/eMessage/eComposeController').then((m) => m.eCompose_Pimsa_Controller),
     () => import('@/public/messages/ComposeView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eRequest_Pimsa_Page',
     'eRequest_Pimsa_Page',
     () => import('./pages/eRequests/eRequestsController').then((m) => m.eRequest_Pimsa_Controller),
-    () => import('./pages/eRequests/eRequestsPage.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.employeeRequests),
   ),
   bodyRoute(
     '/eHistoryRequest_Pimsa_Page',
     'eHistoryRequest_Pimsa_Page',
     () => import('./pages/eRequests/eHistoryRequestsController').then((m) => m.eHistoryRequest_Pimsa_Controller),
-    () => import('./pages/requests/HistoryFrameBody.vue'),
+    () => import('./pages/requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/eTimeSheet_Pimsa_Page',

@@ -1,14 +1,5 @@
 // The Ruvek line's route entries, in table order.
-import type { Component } from 'vue'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
-
-/** A page's body in the line's frame, under the title, with the footer's title. */
-const framed =
-  (title: string, body: () => Promise<{ default: Component }>, foot = '') =>
-  () =>
-    Promise.all([body(), import('./pageFrame'), import('@/public/frame/framedBody')]).then(([b, f, m]) =>
-      m.framedBody(f.ruvekFrame, title, b.default, foot),
-    )
 
 export const ruvekRoutes: readonly AppRoute[] = [
   controllerRoute(
@@ -63,25 +54,25 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/mPendingRequest_Ruvek_Page',
     'mPendingRequest_Ruvek_Page',
     () => import('./pages/mRequests/mRequestsController').then((m) => m.mPendingRequest_Ruvek_Controller),
-    framed('PENDING REQUESTS', () => import('@/widgets/list/PendingRequestsBody.vue'), 'PENDING REQUESTS'),
+    () => import('./requests/requestFrames').then((m) => m.pendingRequests),
   ),
   bodyRoute(
     '/mHistoryRequest_Ruvek_Page',
     'mHistoryRequest_Ruvek_Page',
     () => import('./pages/mRequests/mHistoryRequestsController').then((m) => m.mHistoryRequest_Ruvek_Controller),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
-  controllerRoute(
+  bodyRoute(
     '/mMyRequest_Ruvek_Page',
     'mMyRequest_Ruvek_Page',
     () => import('./pages/mRequests/mMyRequestsController').then((m) => m.mMyRequest_Ruvek_Controller),
-    () => import('./pages/mRequests/mMyRequestsPage.vue'),
+    () => import('./requests/requestFrames').then((m) => m.ownRequests),
   ),
   bodyRoute(
     '/mMyHistoryRequest_Ruvek_Page',
     'mMyHistoryRequest_Ruvek_Page',
     () => import('./pages/mRequests/mMyHistoryRequestsController').then((m) => m.mMyHistoryRequest_Ruvek_Controller),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/mWhoIsIn_Ruvek_Page',
@@ -202,17 +193,17 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/eMessage/eComposeController').then((m) => m.eCompose_Ruvek_Controller),
     () => import('@/public/messages/ComposeView.vue'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/eRequest_Ruvek_Page',
     'eRequest_Ruvek_Page',
     () => import('./pages/eRequests/eRequestsController').then((m) => m.eRequest_Ruvek_Controller),
-    () => import('./pages/eRequests/eRequestsPage.vue'),
+    () => import('./requests/requestFrames').then((m) => m.ownRequests),
   ),
   bodyRoute(
     '/eHistoryRequest_Ruvek_Page',
     'eHistoryRequest_Ruvek_Page',
     () => import('./pages/eRequests/eHistoryRequestsController').then((m) => m.eHistoryRequest_Ruvek_Controller),
-    () => import('./requests/HistoryFrameBody.vue'),
+    () => import('./requests/requestFrames').then((m) => m.historyRequests),
   ),
   bodyRoute(
     '/eTimeSheet_Ruvek_Page',

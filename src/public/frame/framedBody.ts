@@ -1,18 +1,26 @@
 // A page's body in a line's frame: the header with the page's title, the body over the page's
-// controller, and the footer in the body's slot. The page's other attributes go to the frame.
+// controller, and the footer in the body's slot (none when its title is null). The body takes the
+// controller as its `controller` unless told otherwise.
 import { defineComponent, h, type Component } from 'vue'
+import type { BodyProps, Controller } from '@/framework'
 import HeadNav from './HeadNav.vue'
 import SFoot from './sFoot.vue'
 import type { PageFrame } from './lineFrame'
 
-export function framedBody(frame: PageFrame, title: string, body: Component, footTitle = ''): Component {
+const asController: BodyProps<Controller> = (controller) => ({ controller })
+
+export function framedBody<C extends Controller = Controller>(
+  frame: PageFrame,
+  title: string,
+  body: Component,
+  footTitle: string | null = '',
+  props: BodyProps<C> = asController,
+): Component {
   return defineComponent({
     props: { controller: { type: Object, required: true } },
-    setup(props) {
-      return () =>
-        h(HeadNav, { title, frame }, () =>
-          h(body, { controller: props.controller }, () => h(SFoot, { title: footTitle, frame })),
-        )
+    setup(page) {
+      const foot = footTitle === null ? undefined : () => h(SFoot, { title: footTitle, frame })
+      return () => h(HeadNav, { title, frame }, () => h(body, props(page.controller as C), foot))
     },
   })
 }

@@ -10,19 +10,10 @@ import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
 import { CACHED_LISTS, gpsText, HomeController, isManagerRole, type HomeRow } from '@/public/home/homeController'
 import { pimsaRuvek } from '../protocol'
+import type { ClockFlag, HomeClock } from './homeClocks'
 
 export { gpsText, isManagerRole } from '@/public/home/homeController'
-
-export type ClockFlag =
-  'showUserClock' | 'showFaceClock' | 'showQrcodeClock' | 'showPinClock' | 'showGroupClock' | 'showOfflineClock'
-
-/** A kiosk clock: the mode kept under "jumpPage", its route, its menu flag and its company switch. */
-export interface HomeClock<Switch extends string = string> {
-  mode: string
-  route: string
-  flag: ClockFlag
-  enabled: Switch
-}
+export type { ClockFlag, HomeClock } from './homeClocks'
 
 /** What the home page reads of a company record. */
 export interface HomeCompany {

@@ -2,7 +2,8 @@
 // the entry goes on; a failed company fetch shows the time-out dialog, whose closing leads to the
 // chooser.
 import { markRaw } from 'vue'
-import { LineHomeController, type HomeClock, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
+import { familyClocks, type ClockSwitch as FamilySwitch } from '@/families/pimsaRuvek/home/homeClocks'
+import { LineHomeController, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
 import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
 import { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
@@ -17,23 +18,10 @@ import { BaseData } from '../../public/sBaseData'
 
 export { gpsText } from '@/families/pimsaRuvek/home/homeController'
 
-type ClockSwitch =
-  | 'PhoneUserClockEnabled'
-  | 'PhoneFaceClockEnabled'
-  | 'PhoneQrCodeEnabled'
-  | 'PhonePinClockEnabled'
-  | 'PhoneGroupClockEnabled'
-  | 'PhoneOfflineClockEnabled'
+type ClockSwitch = FamilySwitch<'Phone'>
 
 /** The kiosk clocks in start order, with the mode kept under "jumpPage". */
-export const PIMSA_CLOCKS: readonly HomeClock<ClockSwitch>[] = [
-  { mode: 'free', route: '/IndexClock_Pimsa_Page', flag: 'showUserClock', enabled: 'PhoneUserClockEnabled' },
-  { mode: 'face', route: '/FaceClock_Pimsa_Page', flag: 'showFaceClock', enabled: 'PhoneFaceClockEnabled' },
-  { mode: 'qrcode', route: '/QrcodeClock_Pimsa_Page', flag: 'showQrcodeClock', enabled: 'PhoneQrCodeEnabled' },
-  { mode: 'pin', route: '/PinClock_Pimsa_Page', flag: 'showPinClock', enabled: 'PhonePinClockEnabled' },
-  { mode: 'group', route: '/GroupClock_Pimsa_Page', flag: 'showGroupClock', enabled: 'PhoneGroupClockEnabled' },
-  { mode: 'offline', route: '/OfflineClock_Pimsa_Page', flag: 'showOfflineClock', enabled: 'PhoneOfflineClockEnabled' },
-]
+export const PIMSA_CLOCKS = familyClocks('_Pimsa_Page', 'Phone')
 
 const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   // A failed count shows nothing: its badge keeps its value.
