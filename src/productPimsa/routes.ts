@@ -43,7 +43,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     '/OfflineClock_Pimsa_Page',
     'OfflineClock_Pimsa_Page',
     () => import('./pages/offlineClock/offlineClockController').then((m) => m.OfflineClock_Pimsa_Controller),
-    () => import('./pages/offlineClock/offlineClockPage.vue'),
+    () => import('./pages/offlineClock/offlineClockPage'),
   ),
   controllerRoute(
     '/Login_Pimsa_Page',

@@ -42,7 +42,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/OfflineClock_Ruvek_Page',
     'OfflineClock_Ruvek_Page',
     () => import('./pages/offlineClock/offlineClockController').then((m) => m.OfflineClock_Ruvek_Controller),
-    () => import('./pages/offlineClock/offlineClockPage.vue'),
+    () => import('./pages/offlineClock/offlineClockPage'),
   ),
   controllerRoute(
     '/Login_Ruvek_Page',

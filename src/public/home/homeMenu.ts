@@ -37,3 +37,41 @@ export function shownRows(entries: readonly MenuEntry[]): MenuRow[] {
       ...(count !== undefined && count !== '0' ? { badge: count } : {}),
     }))
 }
+
+/** What the way out of the menu reads of the home controller. */
+export interface MenuExits {
+  showManagerMenu: boolean
+  showEmployeeMenu: boolean
+  loggedIn: boolean
+  jumpPage(route: string): Promise<void>
+  btnSwitchCompany_click(): unknown
+  btnLogin_click(): unknown
+  btnLogout_click(): unknown
+}
+
+/** "switch company" → "Switch Company", for the lines whose captions are capitalised. */
+export const capitalised = (text: string): string => text.replace(/\b[a-z]/g, (letter) => letter.toUpperCase())
+
+/**
+ * A line's whole menu: its clocks, the signed-in manager's or employee's rows, then the switch,
+ * rotate, help and sign-in rows. `caption` gives the line's form of those rows' captions.
+ */
+export function lineMenu(
+  c: MenuExits,
+  clocks: readonly MenuEntry[],
+  roleMenu: (manager: boolean) => MenuEntry[],
+  routes: { rotate: string; help: string },
+  caption: (text: string) => string = (text) => text,
+): MenuRow[] {
+  const to = (route: string) => () => c.jumpPage(route)
+  return shownRows([
+    ...clocks,
+    ...(c.showManagerMenu ? roleMenu(true) : []),
+    ...(c.showEmployeeMenu ? roleMenu(false) : []),
+    menuEntry(caption('switch company'), 'building', true, c.btnSwitchCompany_click),
+    menuEntry(caption('rotate screen'), 'gear', true, to(routes.rotate)),
+    menuEntry(caption('help'), 'help', true, to(routes.help)),
+    menuEntry(caption('login'), 'exit', !c.loggedIn, c.btnLogin_click),
+    menuEntry(caption('logout'), 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
+  ])
+}

@@ -1,7 +1,7 @@
 // The home menu of the family's lines, top to bottom: which rows show for the controller's
 // values and what a tap does.
 import type { LineHomeController } from './homeController'
-import { groupMark, menuEntry, shownRows, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
+import { capitalised, groupMark, lineMenu, menuEntry, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
 
 function roleMenu(c: LineHomeController, manager: boolean): MenuEntry[] {
   const to = (page: string) => () => c.jumpPage(c.menuRoute(page, manager))
@@ -55,20 +55,14 @@ function roleMenu(c: LineHomeController, manager: boolean): MenuEntry[] {
 /** The rows the page shows, in order (the footer follows them). */
 export function homeMenu(c: LineHomeController): MenuRow[] {
   const to = (route: string) => () => c.jumpPage(route)
-  const entries: MenuEntry[] = [
+  const clocks: MenuEntry[] = [
     menuEntry('User Clock', 'clock', c.showUserClock, to(c.clockRoute('showUserClock'))),
     menuEntry('Face Clock', 'clock', c.showFaceClock, to(c.clockRoute('showFaceClock'))),
     menuEntry('Pin Clock', 'clock', c.showPinClock, to(c.clockRoute('showPinClock'))),
     menuEntry('QR Code RFID NFC Clock', 'qrcode', c.showQrcodeClock, to(c.clockRoute('showQrcodeClock'))),
     menuEntry('Group Clock', 'clock', c.showGroupClock, to(c.clockRoute('showGroupClock'))),
     menuEntry('Offline Clock', 'clock', c.showOfflineClock, to(c.clockRoute('showOfflineClock'))),
-    ...(c.showManagerMenu ? roleMenu(c, true) : []),
-    ...(c.showEmployeeMenu ? roleMenu(c, false) : []),
-    menuEntry('Switch Company', 'building', true, c.btnSwitchCompany_click),
-    menuEntry('Rotate Screen', 'gear', true, to(c.lineRoute('/RotateScreen'))),
-    menuEntry('Help', 'help', true, to(c.lineRoute('/sHelp'))),
-    menuEntry('Login', 'exit', !c.loggedIn, c.btnLogin_click),
-    menuEntry('Logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
-  return shownRows(entries)
+  const routes = { rotate: c.lineRoute('/RotateScreen'), help: c.lineRoute('/sHelp') }
+  return lineMenu(c, clocks, (manager) => roleMenu(c, manager), routes, capitalised)
 }

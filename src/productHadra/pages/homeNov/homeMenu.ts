@@ -1,7 +1,7 @@
 // The Hadra home menu, top to bottom: which tiles show for the controller's values and what a tap does.
 import { HADRA_HELP, HADRA_ROTATE, hadra } from '../../public/globals'
 import type { HomeNov_Hadra_Controller } from './homeNovController'
-import { groupMark, menuEntry, shownRows, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
+import { groupMark, lineMenu, menuEntry, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
 
 function roleMenu(c: HomeNov_Hadra_Controller, manager: boolean): MenuEntry[] {
   const to = (route: string) => () => c.jumpPage(route)
@@ -36,20 +36,13 @@ function roleMenu(c: HomeNov_Hadra_Controller, manager: boolean): MenuEntry[] {
 /** The tiles the page shows, in order (the footer follows them). */
 export function homeMenu(c: HomeNov_Hadra_Controller): MenuRow[] {
   const to = (route: string) => () => c.jumpPage(route)
-  const entries: MenuEntry[] = [
+  const clocks: MenuEntry[] = [
     menuEntry('user clock', 'clock', c.showUserClock, to('/IndexClock_Hadra_Page')),
     menuEntry('face clock', 'clock', c.showFaceClock, to('/FaceClock_Hadra_Page')),
     menuEntry('pin clock', 'clock', c.showPinClock, to('/PinClock_Hadra_Page')),
     menuEntry('barcode', 'qrcode', c.showBarcodeClock, to('/QrcodeClock_Hadra_Page')),
-    ...(c.showManagerMenu ? roleMenu(c, true) : []),
-    ...(c.showEmployeeMenu ? roleMenu(c, false) : []),
-    menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
-    menuEntry('rotate screen', 'gear', true, to(HADRA_ROTATE)),
-    menuEntry('help', 'help', true, to(HADRA_HELP)),
-    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
-  return shownRows(entries)
+  return lineMenu(c, clocks, (manager) => roleMenu(c, manager), { rotate: HADRA_ROTATE, help: HADRA_HELP })
 }
 
 /** The header and footer title on the home page: the company's name, "HOME" while none is loaded. */

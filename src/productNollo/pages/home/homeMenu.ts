@@ -1,7 +1,7 @@
 // The home menu, top to bottom: which rows show for the controller's values and what a tap does.
 import { globals } from '../../public/globals'
 import type { HomeNovController } from './HomeNovController'
-import { groupMark, menuEntry, shownRows, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
+import { groupMark, lineMenu, menuEntry, type MenuEntry, type MenuRow } from '@/public/home/homeMenu'
 
 /** The manager ("m") or employee ("e") menu; they differ in a few rows. */
 function roleMenu(c: HomeNovController, manager: boolean): MenuEntry[] {
@@ -55,22 +55,15 @@ function roleMenu(c: HomeNovController, manager: boolean): MenuEntry[] {
 /** The rows the page shows, in order (the footer follows them). */
 export function homeMenu(c: HomeNovController): MenuRow[] {
   const to = (route: string) => () => c.jumpPage(route)
-  const entries: MenuEntry[] = [
+  const clocks: MenuEntry[] = [
     menuEntry('user clock', 'clock', c.isUserClock, to('/IndexClockPage')),
     menuEntry('face clock', 'clock', c.isFaceClock, to('/FaceClockPage')),
     menuEntry('pin clock', 'clock', c.isPinClock, to('/PinClockPage')),
     menuEntry('qr code', 'qrcode', c.isQrcodeClock, to('/QrcodeClockPage')),
     menuEntry('group clock', 'clock', c.isGroupClock, to('/GroupClockPage')),
     menuEntry('offline clock', 'clock', c.isOfflineClock, to('/OfflineClockPage')),
-    ...(c.showManagerMenu ? roleMenu(c, true) : []),
-    ...(c.showEmployeeMenu ? roleMenu(c, false) : []),
-    menuEntry('switch company', 'building', true, c.btnSwitchCompany_click),
-    menuEntry('rotate screen', 'gear', true, to('/RotateScreenPage')),
-    menuEntry('help', 'help', true, to('/sHelpPage')),
-    menuEntry('login', 'exit', !c.loggedIn, c.btnLogin_click),
-    menuEntry('logout', 'exit', c.loggedIn, c.btnLogout_click, { danger: true }),
   ]
-  return shownRows(entries)
+  return lineMenu(c, clocks, (manager) => roleMenu(c, manager), { rotate: '/RotateScreenPage', help: '/sHelpPage' })
 }
 
 /** The footer's title on the home page: the company's name, "HOME" while none is loaded. */
