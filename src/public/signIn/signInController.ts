@@ -3,19 +3,16 @@
 // records, its members, its refusal rule and where it keeps the remember flag.
 import { resultValue } from '@/public/command'
 import { signInCommands } from './signInCommands'
-import { fire, nav } from '@/framework'
+import { fire } from '@/framework'
 import { md5Hex } from '@/platform/hashes'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { RequestMap } from '../HttpRequest'
 import type { LinePort } from '../line'
 import type { LineState } from '../lineState'
-import { BusyCaption, LinePage } from '../linePage'
 import { shares } from '../shares'
-import { restoreRemembered, storeRemembered, type RememberFlag } from './rememberedSignIn'
+import type { RememberFlag } from './rememberedSignIn'
+import { SignInForm } from './signInForm'
 
 export { rememberKeys } from './rememberedSignIn'
-
-const LOGIN = 'Login'
 
 /** The roles a company's sign-in setting admits; null admits every role. */
 export function admittedRoles(loginButton: number | null): readonly string[] | null {
@@ -54,36 +51,26 @@ export interface SignInLine<Company, User> {
   rememberFlag: RememberFlag
 }
 
-export abstract class SignInController<Company = unknown, User = unknown> extends LinePage {
+export abstract class SignInController<Company = unknown, User = unknown> extends SignInForm {
   protected abstract readonly signIn: SignInLine<Company, User>
+  users: User[] = []
+
+  protected override startsRefresh = true
 
   protected get line(): LinePort {
     return this.signIn.port
   }
 
+  protected get formState(): LineState<Company, User, unknown> {
+    return this.signIn.state
+  }
+
+  protected get rememberFlag(): RememberFlag {
+    return this.signIn.rememberFlag
+  }
+
   protected override refreshBaseData(): Promise<unknown> {
     return this.signIn.refresh()
-  }
-  txtUserName: TextEntry = { text: '' }
-  txtPassword: TextEntry = { text: '' }
-  readonly loginButton = new BusyCaption(LOGIN)
-  rememberPassword = false
-  fullName = ''
-  showLogin = true
-  users: User[] = []
-  userNameFocused = false
-  private watchingFocus = false
-
-  protected override startsRefresh = true
-
-  get loginText(): string {
-    return this.loginButton.caption
-  }
-
-  protected override guard(): boolean {
-    if (!super.guard()) return false
-    this.initState()
-    return true
   }
 
   // A failed refresh leaves the stored lists in place; the page works on with them.
@@ -91,26 +78,15 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
     return this.goPin()
   }
 
-  initState(): void {
-    this.watchingFocus = true
-  }
-
-  userNameFocus = (focused: boolean): void => {
-    this.userNameFocused = focused
-    if (!this.watchingFocus) return
-    if (focused) {
-      this.loginButton.stop()
-      this.fullName = ''
-    } else if (this.txtUserName.text.trim() !== '') {
-      fire(() => this.getUserinfo(), 'user check')
-    }
+  protected userNameLeft(): void {
+    fire(() => this.getUserinfo(), 'user check')
   }
 
   private get globals() {
     return this.signIn.state.globals
   }
 
-  private companyKey(): string | null {
+  protected companyKey(): string | null {
     const company = this.globals.currentCompany
     return company ? this.signIn.companyId(company) : null
   }
@@ -136,14 +112,6 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
     const roles = admittedRoles(loginButton)
     if (loginButton === 0) this.showLogin = true
     else if (roles !== null) this.showLogin = roles.includes(this.signIn.role(user) ?? '')
-  }
-
-  async goPin(): Promise<void> {
-    const fields = { userName: this.txtUserName, password: this.txtPassword }
-    const filled = await restoreRemembered(this.signIn.rememberFlag, this.companyKey(), fields, (remember) => {
-      this.rememberPassword = remember
-    })
-    if (filled) await this.getUserinfo()
   }
 
   btnLogin = async (): Promise<void> => {
@@ -179,26 +147,9 @@ export abstract class SignInController<Company = unknown, User = unknown> extend
     this.loginJump()
   }
 
-  loginJump = (): void => {
-    const home = this.signIn.state.homeRoute
-    this.signIn.state.pushRoute(home)
-    void nav.offNamed(home)
-  }
-
-  loginCancel = (): void => this.loginJump()
-
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    await this.storeRemembered(value, this.txtUserName.text.trim(), this.txtPassword.text.trim())
-  }
-
   btnClearCookie_click = async (): Promise<void> => {
     this.txtUserName.text = ''
     this.txtPassword.text = ''
     await this.changeRememberPassword(false)
-  }
-
-  private storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
-    return storeRemembered(this.signIn.rememberFlag, this.companyKey(), remember, userName, password)
   }
 }

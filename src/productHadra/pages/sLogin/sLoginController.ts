@@ -3,59 +3,42 @@
 // (all three in the credential store).
 import { hadraCommands } from '../../hadraApi'
 import { resultValue } from '@/public/command'
-import { nav } from '@/framework'
-import { BusyCaption } from '@/public/linePage'
+import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
-import { credentialFlag, restoreRemembered, storeRemembered } from '@/public/signIn/rememberedSignIn'
+import { credentialFlag } from '@/public/signIn/rememberedSignIn'
+import { SignInForm } from '@/public/signIn/signInForm'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { userItem } from '../../models/userModel'
-import { HADRA_HOME, hadra, pushRoute } from '../../public/globals'
-import { HadraPage } from '../../public/line'
+import { hadra, hadraState } from '../../public/globals'
+import { hadraLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
 
-const LOGIN = 'Login'
-
-export class sLogin_Hadra_Controller extends HadraPage {
-  txtUserName: TextEntry = { text: '' }
-  txtPassword: TextEntry = { text: '' }
-  readonly loginButton = new BusyCaption(LOGIN)
-  rememberPassword = false
-  fullName = ''
+export class sLogin_Hadra_Controller extends SignInForm {
+  protected readonly line: LinePort = hadraLine
+  protected readonly formState = hadraState
+  protected readonly rememberFlag = credentialFlag
   /** The sign-in button is always there: the service alone decides who signs in. */
-  readonly showLogin = true
-  private watchingFocus = false
-
-  get loginText(): string {
-    return this.loginButton.caption
-  }
-
-  protected override guard(): boolean {
-    if (!super.guard()) return false
-    this.initState()
-    return true
-  }
+  override readonly showLogin = true
 
   /** The remembered sign-in is filled in only after a successful refresh. */
   protected override async onStart(): Promise<void> {
     if (await BaseData.checkBaseData()) await this.goPin()
   }
 
-  initState(): void {
-    this.watchingFocus = true
+  protected companyKey(): string {
+    return hadra.currentCompany?.Id ?? ''
   }
 
-  userNameFocus = (focused: boolean): void => {
-    if (!this.watchingFocus) return
-    if (focused) {
-      // a sign-in on its way keeps its caption
-      if (!this.loginButton.busy) this.loginButton.stop()
-      this.fullName = ''
-    } else if (this.txtUserName.text.trim() !== '') {
-      void loading()
-      this.getUserinfo()
-    }
+  // a sign-in on its way keeps its caption
+  protected override userNameEntered(): void {
+    if (!this.loginButton.busy) this.loginButton.stop()
+    this.fullName = ''
+  }
+
+  protected userNameLeft(): void {
+    void loading()
+    this.getUserinfo()
   }
 
   /** The typed name against the cached users, letter case counting. */
@@ -71,14 +54,6 @@ export class sLogin_Hadra_Controller extends HadraPage {
       return
     }
     this.fullName = typeof match.Name === 'string' ? match.Name : String(match.Name ?? '')
-  }
-
-  async goPin(): Promise<void> {
-    const fields = { userName: this.txtUserName, password: this.txtPassword }
-    const filled = await restoreRemembered(credentialFlag, hadra.currentCompany?.Id ?? '', fields, (remember) => {
-      this.rememberPassword = remember
-    })
-    if (filled) this.getUserinfo()
   }
 
   btnLogin = async (): Promise<void> => {
@@ -122,21 +97,5 @@ export class sLogin_Hadra_Controller extends HadraPage {
     if (rows === undefined) return false
     await shares.setStorage('acManagerDepartments', rows)
     return true
-  }
-
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    await this.storeRemembered(value, this.txtUserName.text.trim(), this.txtPassword.text.trim())
-  }
-
-  loginJump = (): void => {
-    pushRoute(HADRA_HOME)
-    void nav.offNamed(HADRA_HOME)
-  }
-
-  loginCancel = (): void => this.loginJump()
-
-  private storeRemembered(remember: boolean, userName: string, password: string): Promise<void> {
-    return storeRemembered(credentialFlag, hadra.currentCompany?.Id ?? '', remember, userName, password)
   }
 }
