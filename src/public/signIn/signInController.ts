@@ -10,7 +10,7 @@ import type { LinePort } from '../line'
 import type { LineState } from '../lineState'
 import { shares } from '../shares'
 import type { RememberFlag } from './rememberedSignIn'
-import { SignInForm } from './signInForm'
+import { SignInFormController } from './signInFormController'
 
 export { rememberKeys } from './rememberedSignIn'
 
@@ -51,7 +51,7 @@ export interface SignInLine<Company, User> {
   rememberFlag: RememberFlag
 }
 
-export abstract class SignInController<Company = unknown, User = unknown> extends SignInForm {
+export abstract class SignInController<Company = unknown, User = unknown> extends SignInFormController {
   protected abstract readonly signIn: SignInLine<Company, User>
   users: User[] = []
 

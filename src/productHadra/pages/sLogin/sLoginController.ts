@@ -6,7 +6,7 @@ import { resultValue } from '@/public/command'
 import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { credentialFlag } from '@/public/signIn/rememberedSignIn'
-import { SignInForm } from '@/public/signIn/signInForm'
+import { SignInFormController } from '@/public/signIn/signInFormController'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { userItem } from '../../models/userModel'
@@ -14,7 +14,7 @@ import { hadra, hadraState } from '../../public/globals'
 import { hadraLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
 
-export class sLogin_Hadra_Controller extends SignInForm {
+export class sLogin_Hadra_Controller extends SignInFormController {
   protected readonly line: LinePort = hadraLine
   protected readonly formState = hadraState
   protected readonly rememberFlag = credentialFlag

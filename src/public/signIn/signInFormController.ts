@@ -9,7 +9,7 @@ import { restoreRemembered, storeRemembered, type RememberFlag } from './remembe
 
 const LOGIN = 'Login'
 
-export abstract class SignInForm extends LinePage {
+export abstract class SignInFormController extends LinePage {
   txtUserName: TextEntry = { text: '' }
   txtPassword: TextEntry = { text: '' }
   readonly loginButton = new BusyCaption(LOGIN)
