@@ -96,6 +96,13 @@ export function close(id: number, result?: unknown): void {
   entry!.resolve(result)
 }
 
+/** The closing of a dialog component by its own id, given to it as its `dialogId` prop. */
+export function closer(props: { dialogId?: number }): () => void {
+  return () => {
+    if (props.dialogId !== undefined) close(props.dialogId)
+  }
+}
+
 /** The back button: closes the topmost dialog when it is dismissible. True when a dialog took the press. */
 export function backPressed(): boolean {
   const top = dialogStack[dialogStack.length - 1]
