@@ -1,9 +1,10 @@
-// A line's home page: the home menu page over the page's controller, with the line's frame,
-// menu and title.
-import { defineComponent, h, type Component } from 'vue'
-import { usePage, type Controller, type ControllerClass } from '@/framework'
+// A line's home page: the menu over the page's controller in the line's frame, under the title
+// taken when the page is built; the footer's title is read at each drawing.
+import type { Component } from 'vue'
+import { bodyPage, type Controller, type ControllerClass } from '@/framework'
+import { framedBody } from '@/public/frame/framedBody'
 import type { PageFrame } from '@/public/frame/lineFrame'
-import HomeMenuPage from './HomeMenuPage.vue'
+import HomeMenuBody from './HomeMenuBody.vue'
 import type { MenuRow } from './homeMenu'
 
 export function homePage<C extends Controller>(
@@ -13,11 +14,9 @@ export function homePage<C extends Controller>(
   menu: (controller: C) => MenuRow[],
   title: () => string,
 ): Component {
-  return defineComponent({
+  return bodyPage(
     name,
-    setup() {
-      const controller = usePage(cls)
-      return () => h(HomeMenuPage, { frame, title, rows: menu(controller) })
-    },
-  })
+    cls,
+    framedBody<C>(frame, title, HomeMenuBody, title, (controller) => ({ rows: menu(controller) })),
+  )
 }
