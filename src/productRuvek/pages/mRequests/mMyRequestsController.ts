@@ -1,12 +1,5 @@
-// "/mMyRequest_Ruvek_Page": the signed-in manager's own pending requests and the request form.
-import { OwnRequestsController } from '@/public/requests/OwnRequestsController'
-import type { jobPtoItem } from '../../models/jobPtoModel'
-import type { requestItem } from '../../models/requestModel'
-import type { shiftItem } from '../../models/shiftModel'
-import { RUVEK_OWN_REQUESTS } from '../../requests/ruvekOwnRequestsLine'
+// "/mMyRequest_Ruvek_Page": the signed-in manager's own pending requests and the request form,
+// the same page as the employee's.
+import { eRequest_Ruvek_Controller } from '../eRequests/eRequestsController'
 
-export class mMyRequest_Ruvek_Controller extends OwnRequestsController<requestItem, jobPtoItem, shiftItem> {
-  constructor() {
-    super(RUVEK_OWN_REQUESTS)
-  }
-}
+export class mMyRequest_Ruvek_Controller extends eRequest_Ruvek_Controller {}
