@@ -94,8 +94,8 @@ export class HttpRequest {
       return failure(new HttpExchangeError(`Status ${response.status}`))
     }
     const text = new TextDecoder('utf-8').decode(response.body)
-    // an error page with a success status is no answer of the service
-    if (isHtmlDocument(text, response.headers['content-type']))
+    // an error page with a success status is no answer of the service; an empty body is no page
+    if (text !== '' && isHtmlDocument(text, response.headers['content-type']))
       return failure(new HttpExchangeError('An HTML page in place of the answer'))
     // a text said to be JSON ("Service temporarily unavailable") is no answer either
     const answer = decode(text, response.headers['content-type'])

@@ -149,18 +149,18 @@ export class SwitchCompanyController extends Controller {
     // The chooser was left meanwhile: a late answer must not move the user again.
     if (this.closed) return
     const answer = resultValue(result)
-    if (result.kind !== 'read' || answer === 'DATAERROR') {
+    // "ERROR" and the empty list say "not found"; only records the lines can read are kept
+    if (answer === 'ERROR' || (Array.isArray(answer) && answer.length === 0)) {
+      this.signInButton.stop(SIGN_IN)
+      void Alert('Company name not found.')
+      return
+    }
+    const found = Array.isArray(answer) ? answer.filter(isCompanyRecord) : []
+    // a failed exchange, or an answer that holds no company record, is no answer
+    if (result.kind !== 'read' || found.length === 0) {
       void alertTimeOut().then(() => {
         this.signInButton.stop(SIGN_IN)
       })
-      return
-    }
-    // Only records the lines can read are kept. "ERROR", an empty list and any answer that
-    // holds no such record alike are "not found".
-    const found = Array.isArray(answer) ? answer.filter(isCompanyRecord) : []
-    if (found.length === 0) {
-      this.signInButton.stop(SIGN_IN)
-      void Alert('Company name not found.')
       return
     }
     this.companies = found

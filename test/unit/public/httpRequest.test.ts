@@ -89,6 +89,7 @@ describe('HttpRequest.post', () => {
     ['a JSON list without a content type', null, '[1]', '[1]'],
     ['an empty JSON body', 'application/json', '', ''],
     ['an empty text body', 'text/plain', '', ''],
+    ['an empty body said to be HTML', 'text/html', '', ''],
   ])('decodes %s', async (_name, contentType, body, expected) => {
     const url = await serve(answerWith(200, contentType, body))
     expect(await HttpRequest.post(url, {})).toEqual(expected)

@@ -140,17 +140,30 @@ describe('lookup', () => {
     expect(navigator.calls).toEqual([])
   })
 
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['a map', { companyName: 'Acme Nollo', product: 'Nollo' }],
-    ['a list of texts', ['Acme Nollo']],
-    ['a number', 0],
-  ])('treats %s as not found and stores nothing', async (_name, value) => {
-    fault({ cmd: 'web/sChangeCompanys', kind: 'json', value })
+  it('treats an empty list as not found and stores nothing', async () => {
+    fault({ cmd: 'web/sChangeCompanys', kind: 'json', value: [] })
     const controller = openChooser()
     await lookUp(controller, 'Acme Nollo')
     expect(controller.signInCaption).toBe('Sign In')
     expect(alerts()).toEqual(['Company name not found.'])
+    expect(shares.getStorage('acPubilcCompanys')).toBeNull()
+    expect(commands()).toEqual(['web/sChangeCompanys'])
+  })
+
+  it.each<[string, unknown]>([
+    ['a map', { companyName: 'Acme Nollo', product: 'Nollo' }],
+    ['a list of texts', ['Acme Nollo']],
+    ['a company without its id', [{ companyName: 'Acme Nollo', product: 'Nollo' }]],
+    ['a number', 0],
+    ['another status word', 'NOTFOUND'],
+  ])('takes %s for no answer: the time-out dialog, nothing stored', async (_name, value) => {
+    fault({ cmd: 'web/sChangeCompanys', kind: 'json', value })
+    const controller = openChooser()
+    await lookUp(controller, 'Acme Nollo')
+    expect(dialogs()).toEqual([AlertTimeOut])
+    expect(alerts()).toEqual([])
+    closeTop()
+    await vi.waitFor(() => expect(controller.signInCaption).toBe('Sign In'))
     expect(shares.getStorage('acPubilcCompanys')).toBeNull()
     expect(commands()).toEqual(['web/sChangeCompanys'])
   })
