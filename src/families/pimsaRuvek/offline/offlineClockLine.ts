@@ -1,7 +1,6 @@
 // What differs between the Pimsa and Ruvek lines' offline clocks (`OfflineClockLine`, one row a
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
-import { format } from 'date-fns'
 import { decimalText } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
@@ -76,11 +75,6 @@ export interface OfflineClockLine {
    */
   rememberOnTick(typed: { userName: string; password: string }): { userName: string; password: string } | undefined
   texts: { photoFailed: string }
-}
-
-/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
 
 /** "Not permitted ..." of the offline clock: the device id and the position only. */

@@ -67,7 +67,7 @@ const write = step<Clock>('write', async (clock) => {
         companyId: clock.companyId,
         userId: clock.userId,
         io,
-        note: clock.noteController.text,
+        note: clock.noteText.text,
         shiftId: clock.shiftId,
         jobId: clock.jobId,
         imageName,
@@ -85,7 +85,7 @@ const write = step<Clock>('write', async (clock) => {
 
 /** "done": the success mark for a second, then the buttons and the table again. */
 const done = step<Clock>('done', (clock) => {
-  clock.noteController.text = ''
+  clock.noteText.text = ''
   clock.isShowSuccess = true
   clock.later(SUCCESS_MS, () => {
     clock.restoreCaptions()

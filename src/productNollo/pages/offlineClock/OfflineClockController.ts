@@ -1,112 +1,87 @@
-// The offline clock: employees sign in on the device against the cached offline users, their
-// punches are kept on the device, and the sync button sends them all in one request.
+// The Nollo offline clock: the shared offline clock with the Nollo sign-in panel (the user is
+// looked up as the user-name field loses the focus; "show user"/"hide user" folds the fields),
+// two tables (the looked-up user's punches and everybody else's), and every stored punch synced
+// after a connection test.
 import { fire } from '@/framework'
 import { recordsOf } from '@/public/answers'
-import { BusyCaption } from '@/public/linePage'
-import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
+import { ClockChoices } from '@/public/clock/choices'
+import { runSteps } from '@/public/clock/punch'
+import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
+import {
+  NETWORK_TEXT,
+  NOT_SAVED,
+  rememberedPassword,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+} from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
+import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from '@/productNollo/clock'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import { openClockTimeOut } from '@/productNollo/clock'
+import type { userItem } from '@/productNollo/models/userModel'
+import { globals } from '@/productNollo/public/globals'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
-import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
-import {
-  offlineSignIn,
-  offlineUserName,
-  offlineUsers,
-  RememberedSignIn,
-  userNamed,
-  type OfflineUser,
-} from './offlineSignIn'
-import { punchTables, type PunchRow } from './punchTables'
-import { OfflineButtons } from '@/public/offline/offlineButtons'
+import { NOLLO_OFFLINE, nolloOfflineParts, type NolloSignedIn } from './offlineClockLine'
 import { OFFLINE_PUNCH } from './offlinePunch'
-import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
-import { runSteps } from '@/public/clock/punch'
+import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
+import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
+import { cachedChoices, syncPunches } from './offlineSync'
+import { punchTables, type PunchRow } from './punchTables'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
 
-export class OfflineClockController extends KioskClockController {
-  txtUserName: TextEntry = { text: '' }
-  txtPassword: TextEntry = { text: '' }
-  rememberPassword = false
+export class OfflineClockController extends OfflineClock<NolloSignedIn> {
+  override userId = ''
   showUserToggle = false
   showClearCookie = true
   showLoginFields = true
   hideRemember = false
   showHideUserText = 'hide user'
-  /** "loading..." from the request on; presses are held off by `syncing` from the connection test. */
-  readonly syncButton = new BusyCaption(SYNC_CAPTION)
-  get syncText(): string {
-    return this.syncButton.caption
-  }
   displayName = ''
-  /** The punch is written on the device at once: the clock buttons keep their captions. */
-  readonly buttons = new OfflineButtons()
-  showClearData = false
   currentUserRows: PunchRow[] = [LOADING_ROW]
   otherUserRows: PunchRow[] = [LOADING_ROW]
+  readonly choices = new ClockChoices<NolloChoiceRecords, userItem, ChoiceOptions>(NOLLO_CLOCK.choices)
+  /** The note field shows (by the company's note rule). */
+  showNote = false
+  io = ''
 
   allJobPtos: jobPtoItem[] = []
   allShifts: shiftItem[] = []
   allUsers: OfflineUser[] = []
   acOfflineTime: OfflinePunch[] = []
-  fullName = ''
-  userId = ''
-  /** The sign-in remembered in the credential store. */
-  private readonly remembered = new RememberedSignIn()
-  /** A press of a clock button is being handled; another press meanwhile is ignored. */
-  private punching = false
-  /** A sync is under way, from its connection test to its answer. */
-  private syncing = false
   private watchingFocus = false
 
-  /** The offline clock starts from the stored lists: no reference-data refresh. */
-  protected override startsRefresh = false
-
   constructor() {
-    super(OFFLINE_CLOCK)
+    super(NOLLO_OFFLINE, (clock) => nolloOfflineParts(clock))
     this.choices.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
     this.choices.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
     this.choices.selectedJob = new SelectDownModel('-1', '')
     this.choices.selectedShift = new SelectDownModel('-1', '')
   }
 
-  get companyId(): string {
-    return this.company?.companyId ?? ''
+  get company(): companyItem | null {
+    return globals.currentCompany
   }
 
-  protected override onAdmitted(): void {
-    this.initState()
-    // the cached lists: jobs, shifts, offline users
+  /** Once the company guard let the page in: the cached lists (jobs, shifts, offline users). */
+  protected override guard(): boolean {
+    if (!super.guard()) return false
+    this.watchingFocus = true
     this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
     this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
     this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
+    return true
   }
 
-  initState(): void {
-    this.watchingFocus = true
-  }
-
-  /** After the device context: the remembered sign-in, then the choices and the stored punches. */
+  /** The departments as stored, the remembered sign-in, then the choices and the stored punches. */
   protected override async afterPreparation(): Promise<void> {
-    // the device bar shows the stored id as it is: nothing when there is none
-    this.device.deviceIdText = this.device.deviceId
+    this.choices.loadDepartments()
     await this.checkLogin()
     this.getJobShift()
-  }
-
-  /** The offline page's punch is never sent by a Wi-Fi step. */
-  protected override punch(): void {}
-
-  /** A failed exchange of the authorisation: the time-out dialog, then the company chooser. */
-  override timeOut(): void {
-    void openClockTimeOut()
   }
 
   // ---- the sign-in panel ----
@@ -121,14 +96,36 @@ export class OfflineClockController extends KioskClockController {
   /** Takes the cached user of the typed name: id, name and clock-point rule; then the tables. */
   getUserinfo(): void {
     const entry = userNamed(this.allUsers, this.txtUserName.text)
-    if (entry) this.takeUser(entry)
+    if (entry) {
+      const { userId, fullName, clockPoints } = this.signedIn(entry)
+      this.userId = userId
+      this.displayName = fullName
+      if (clockPoints !== undefined) this.points.clockPointMode = clockPoints
+    }
     if (this.userId !== '-1' && this.userId !== '') this.listClockDataRow()
   }
 
-  private takeUser({ user }: OfflineUser): void {
-    this.userId = user.userId ?? ''
-    this.displayName = user.fullName ?? ''
-    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = user.clockPoints ?? -1
+  /** A cached user as the page takes it: the clock-point mode where the company leaves it to each user. */
+  private signedIn(entry: OfflineUser): NolloSignedIn {
+    const { user } = entry
+    return {
+      userId: user.userId ?? '',
+      fullName: user.fullName ?? '',
+      clockPoints: this.company?.featureClockPoint === 2 ? (user.clockPoints ?? -1) : undefined,
+      entry,
+    }
+  }
+
+  protected override async storedUser(userName: string, password: string): Promise<NolloSignedIn | null> {
+    const entry = await offlineSignIn(this.allUsers, userName, password)
+    return entry ? this.signedIn(entry) : null
+  }
+
+  /** The typed sign-in as the step checks it: before it, nobody is signed in. */
+  override async signIn(): Promise<NolloSignedIn | null> {
+    this.fullName = ''
+    this.userId = '-1'
+    return super.signIn()
   }
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
@@ -185,7 +182,14 @@ export class OfflineClockController extends KioskClockController {
   }
 
   private rememberSignIn(): Promise<void> {
-    return this.remembered.remember(this.companyId, this.txtUserName.text, this.txtPassword.text)
+    const userName = offlineUserName(this.txtUserName.text)
+    return this.remembered.write(this.companyId, userName, rememberedPassword(this.txtPassword.text.trim()))
+  }
+
+  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
+  async keepSignIn(): Promise<void> {
+    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
+      await this.rememberSignIn()
   }
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
@@ -204,7 +208,7 @@ export class OfflineClockController extends KioskClockController {
     this.listClockDataRow()
   }
 
-  override jobChange = (entry: SelectDownModel): void => {
+  jobChange = (entry: SelectDownModel): void => {
     this.choices.jobId = entry.id
     this.choices.selectedJob = entry
   }
@@ -215,49 +219,18 @@ export class OfflineClockController extends KioskClockController {
     Object.assign(this.buttons, buttons)
   }
 
-  btnClockIn = (): Promise<void> => this.press('in')
-
-  btnClockOut = (): Promise<void> => this.press('out')
-
-  private async press(io: 'in' | 'out'): Promise<void> {
-    if (this.punching) return
-    this.punching = true
-    try {
-      this.io = io
-      await this.runPunch()
-    } finally {
-      this.punching = false
-    }
-  }
-
-  runPunch(from?: string): Promise<unknown> {
-    return runSteps(OFFLINE_PUNCH, this, from)
-  }
-
-  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
-  async keepSignIn(): Promise<void> {
-    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
-      await this.rememberSignIn()
+  /** The punch is written on the device at once: the clock buttons keep their captions. */
+  protected override runPunch(io: 'in' | 'out'): Promise<unknown> {
+    this.io = io
+    return runSteps(OFFLINE_PUNCH, this)
   }
 
   // ---- sync and clear ----
 
-  /** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
-  btnSyncDate_click = async (): Promise<void> => {
+  /** Every stored punch; they leave the device only when the service answers "SUCCESS". */
+  protected override sendPunches(): Promise<boolean> {
     const company = this.company
-    if (this.syncing || !company) return
-    this.syncing = true
-    try {
-      await syncPunches(this, company)
-    } finally {
-      this.syncing = false
-      this.syncButton.stop()
-    }
-  }
-
-  /** A device id once the punches are synced; then the reference data and the lists. */
-  getDeviceId(): Promise<void> {
-    return newDeviceId(this)
+    return company ? syncPunches(this, company) : Promise.resolve(false)
   }
 
   /** "Clear Unsync Data ": opens the confirmation. */

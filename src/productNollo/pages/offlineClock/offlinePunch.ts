@@ -4,43 +4,30 @@ import { step, type PunchStep } from '@/public/clock/punch'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { companyItem } from '@/productNollo/models/companyModel'
-import { NOT_SAVED, SIGN_IN_ERROR } from '@/public/offline/offlineSignIn'
+import { NOT_SAVED } from '@/public/offline/offlineSignIn'
 import { orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
-import { offlineSignIn, type OfflineUser } from './offlineSignIn'
 
 /** What the offline punch's steps read and set of the page. */
 export interface OfflineClockPunch {
-  readonly company: companyItem | null
   readonly companyId: string
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
-  readonly allUsers: OfflineUser[]
-  readonly txtUserName: TextEntry
-  readonly txtPassword: TextEntry
   readonly noteText: TextEntry
   readonly choices: { shiftId: string; jobId: string }
   io: string
   fullName: string
   userId: string
   acOfflineTime: OfflinePunch[]
+  /** The typed sign-in against the cached offline users (told when refused): null then. */
+  signIn(): Promise<unknown>
   /** Remembers the accepted sign-in where the page keeps it. */
   keepSignIn(): Promise<void>
   listClockDataRow(): void
 }
 
-/** "sign-in": the typed user against the cached offline users. */
+/** "sign-in": the typed user against the cached offline users; an accepted sign-in is kept. */
 const signIn = step<OfflineClockPunch>('sign-in', async (clock) => {
-  clock.fullName = ''
-  clock.userId = '-1'
-  const entry = await offlineSignIn(clock.allUsers, clock.txtUserName.text, clock.txtPassword.text)
-  if (!entry) {
-    void shares.Alert(SIGN_IN_ERROR)
-    return false
-  }
-  clock.fullName = entry.user.fullName ?? ''
-  clock.userId = entry.user.userId ?? ''
-  if (clock.company?.featureClockPoint === 2) clock.points.clockPointMode = entry.user.clockPoints ?? -1
+  if (!(await clock.signIn())) return false
   await clock.keepSignIn()
 })
 
