@@ -12,8 +12,18 @@ import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { Choice } from '@/public/clock/choices'
 import { OfflineButtons } from './offlineButtons'
-import { NO_DEVICE_IDS, NOT_SAVED, RememberedSignIn, SIGN_IN_ERROR, SYNC_CAPTION } from './offlineSignIn'
+import { OfflineChoices } from './offlineChoices'
+import { showsNote } from './offlineRows'
+import {
+  NO_DEVICE_IDS,
+  NOT_SAVED,
+  RememberedSignIn,
+  rememberedPassword,
+  SIGN_IN_ERROR,
+  SYNC_CAPTION,
+} from './offlineSignIn'
 
 /** The stored offline user a sign-in accepted, as the page takes it. */
 export interface OfflineSignedIn {
@@ -39,6 +49,11 @@ export interface OfflineClockRow {
   companyId(): string
   /** Forgetting the remembered sign-in: its entries removed, or written empty. */
   forget: 'remove' | 'empty'
+  /**
+   * Ticking "remember password" remembers the typed sign-in at once, only when it passes the
+   * check now, or not before the next accepted sign-in.
+   */
+  rememberOnTick: 'at once' | 'when accepted' | 'at the next sign-in'
   /** The line's device id request after a sync: the id, or undefined for a failed exchange. */
   newDeviceId(): Promise<string | undefined>
   /** The reference-data refresh after a sync. */
@@ -70,6 +85,9 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
     return this.syncButton.caption
   }
   showClearData = false
+  readonly choices = new OfflineChoices()
+  /** The note field shows: by the company's note rule, once a choice list showed. */
+  showNote = false
 
   readonly device: DeviceContext
   readonly points: ClockPoints
@@ -148,10 +166,54 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
   /** The last stored user of the user name whose verifier takes the password, or null. */
   protected abstract storedUser(userName: string, password: string): Promise<U | null>
 
+  /** The fields from the remembered sign-in, and the box ticked when one is remembered: true then. */
+  protected async restoreSignIn(): Promise<boolean> {
+    const { userName, password } = await this.remembered.read(this.companyId)
+    this.txtUserName.text = userName
+    this.txtPassword.text = password
+    this.rememberPassword = userName !== ''
+    return this.rememberPassword
+  }
+
+  /** The "remember password" box: unticked, the remembered sign-in is forgotten; ticked, by the line's rule. */
+  changeRememberPassword = async (value: boolean): Promise<void> => {
+    this.rememberPassword = value
+    if (!value) {
+      await this.remembered.forget(this.companyId)
+      return
+    }
+    const rule = this.row.rememberOnTick
+    if (rule === 'at the next sign-in') return
+    if (rule === 'when accepted' && !(await this.storedUser(this.txtUserName.text, this.txtPassword.text))) return
+    await this.rememberTyped()
+  }
+
+  /** Remembers the typed sign-in (trimmed; the password field's hint as no password). */
+  protected rememberTyped(): Promise<void> {
+    const userName = this.txtUserName.text.trim()
+    return this.remembered.write(this.companyId, userName, rememberedPassword(this.txtPassword.text.trim()))
+  }
+
   // ---- choices, buttons and tables ----
 
-  /** The job and shift choices from the stored lists, then the tables. */
-  abstract getJobShift(): void
+  /** The job and shift choices from the stored lists, the note where they ask for it, then the tables. */
+  getJobShift(): void {
+    const { jobs, shifts, enableNote } = this.storedChoices()
+    this.choices.take(jobs, shifts)
+    if (showsNote(this.choices.showJob || this.choices.showShift, enableNote)) this.showNote = true
+    this.listClockDataRow()
+  }
+
+  /** The line's active jobs and shifts as stored (none of a feature the company turned off), and its note rule. */
+  protected abstract storedChoices(): { jobs: Choice[]; shifts: Choice[]; enableNote: unknown }
+
+  jobChange = (entry: Choice): void => {
+    this.choices.jobChange(entry)
+  }
+
+  shiftChange = (entry: Choice): void => {
+    this.choices.shiftChange(entry)
+  }
 
   /** The tables of the stored punches and the clock buttons they leave. */
   abstract listClockDataRow(): void

@@ -11,11 +11,10 @@ import {
   type OfflineSignedIn,
 } from '@/public/offline/OfflineClockController'
 import { lastSignedIn } from '@/public/offline/offlineSignIn'
-import { showsNote } from '@/public/offline/offlineRows'
 import { BusyCaption } from '@/public/linePage'
 import { generate_MD5 } from '@/public/shares/checks'
 import { pimsaRuvek } from '../protocol'
-import type { Choice, OfflineClockLine, PunchRow } from './offlineClockLine'
+import type { OfflineClockLine, PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
 import { isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
 import { newPunch, OFFLINE_PUNCH, type OfflinePunchState } from './offlinePunch'
@@ -42,6 +41,7 @@ function familyRow(offline: OfflineClockLine): OfflineClockRow {
     route: offline.table.route,
     companyId: () => text(offline.company()?.CompanyId),
     forget: 'empty',
+    rememberOnTick: offline.rememberOnTick,
     newDeviceId: async () =>
       resultValue(await sendCommand((name, members) => port.send(name, members), pimsaRuvek.newDeviceId())),
     refresh: () => offline.refresh(),
@@ -51,24 +51,15 @@ function familyRow(offline: OfflineClockLine): OfflineClockRow {
 export class OfflineClockController extends OfflineClock<FamilySignedIn> {
   readonly offline: OfflineClockLine
 
-  isShowJob = false
-  jobList: Choice[] = [{ id: '-1', label: 'All Jobs' }]
-  selectedJob: Choice = { id: '-1', label: '' }
-  isShowShift = false
-  shiftList: Choice[] = [{ id: '-1', label: 'All Jobs' }]
-  selectedShift: Choice = { id: '-1', label: '' }
   isShowLogin = true
   isShowClock = false
-  isShowNote = false
-  btnNextText = 'Next'
+  readonly btnNextText = 'Next'
   readonly clearButton = new BusyCaption('Yes')
   get btnClearText(): string {
     return this.clearButton.caption
   }
   clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
   isShowSuccess = false
-  jobId = '-1'
-  shiftId = '-1'
   cameraRequired = 0
   departmentId = '-1'
 
@@ -111,17 +102,7 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
 
   async checkLogin(): Promise<void> {
     this.isShowLogin = true
-    const { userName, password } = await this.remembered.read(this.companyId)
-    if (userName === '') {
-      this.txtUserName.text = ''
-      this.txtPassword.text = ''
-      this.rememberPassword = false
-      return
-    }
-    this.txtUserName.text = userName
-    this.txtPassword.text = password
-    this.rememberPassword = true
-    await this.offlineLogin()
+    if (await this.restoreSignIn()) await this.offlineLogin()
   }
 
   protected override async storedUser(typedName: string, typedPassword: string): Promise<FamilySignedIn | null> {
@@ -162,17 +143,6 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     this.getJobShift()
   }
 
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    if (!value) {
-      await this.remembered.forget(this.companyId)
-    } else {
-      const typed = { userName: this.txtUserName.text.trim(), password: this.txtPassword.text.trim() }
-      const now = this.offline.rememberOnTick(typed)
-      if (now) await this.remembered.write(this.companyId, now.userName, now.password)
-    }
-  }
-
   btnBackLogin = (): void => {
     this.isShowClock = false
     this.isShowLogin = true
@@ -180,30 +150,9 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
 
   // ---- choices, buttons and the table ----
 
-  getJobShift(): void {
+  protected override storedChoices() {
     const company = this.offline.company()
-    const choices = storedChoices(company)
-    this.jobList = choices.jobs
-    this.shiftList = choices.shifts
-    this.selectedJob = this.jobList[0] ?? { id: '-1', label: '' }
-    this.selectedShift = this.shiftList[0] ?? { id: '-1', label: '' }
-    this.jobId = this.selectedJob.id
-    this.shiftId = this.selectedShift.id
-    this.isShowShift = this.shiftList.length > 0
-    this.btnNextText = 'Next'
-    this.isShowJob = this.jobList.length > 0
-    if (showsNote(this.isShowJob || this.isShowShift, company?.EnableNote)) this.isShowNote = true
-    this.listClockDataRow()
-  }
-
-  jobChange = (entry: Choice): void => {
-    this.selectedJob = entry
-    this.jobId = entry.id
-  }
-
-  shiftChange = (entry: Choice): void => {
-    this.selectedShift = entry
-    this.shiftId = entry.id
+    return { ...storedChoices(company), enableNote: company?.EnableNote }
   }
 
   /** The signed-in employee's own stored punches of this company. */

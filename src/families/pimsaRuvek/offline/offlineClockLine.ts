@@ -6,6 +6,7 @@ import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
+import type { OfflineClockRow } from '@/public/offline/OfflineClockController'
 import type { OfflinePunches, StoredImage } from './offlinePunches'
 import type { PunchPhoto, PunchRow as BaseRow } from '@/public/offline/offlineRows'
 
@@ -69,11 +70,8 @@ export interface OfflineClockLine {
   managerFailed(): void
   /** A failed sync exchange (no refusal), with the network text: the line tells it, or its server access has. */
   syncExchangeFailed(message: string): void
-  /**
-   * Ticking "remember password": the sign-in to remember at once (`rememberedPassword` gives the
-   * password), or undefined when the next accepted sign-in remembers it.
-   */
-  rememberOnTick(typed: { userName: string; password: string }): { userName: string; password: string } | undefined
+  /** Ticking "remember password": the typed sign-in remembered at once, or by the next accepted sign-in. */
+  rememberOnTick: OfflineClockRow['rememberOnTick']
   texts: { photoFailed: string }
 }
 

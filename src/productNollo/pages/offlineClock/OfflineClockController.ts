@@ -4,30 +4,21 @@
 // after a connection test.
 import { fire } from '@/framework'
 import { recordsOf } from '@/public/answers'
-import { ClockChoices } from '@/public/clock/choices'
 import { runSteps } from '@/public/clock/punch'
 import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
-import {
-  NETWORK_TEXT,
-  NOT_SAVED,
-  rememberedPassword,
-  SIGN_IN_ERROR,
-  SYNC_CAPTION,
-} from '@/public/offline/offlineSignIn'
+import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
-import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from '@/productNollo/clock'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
-import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import type { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
 import { NOLLO_OFFLINE, nolloOfflineParts, type NolloSignedIn } from './offlineClockLine'
 import { OFFLINE_PUNCH } from './offlinePunch'
 import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
-import { cachedChoices, syncPunches } from './offlineSync'
+import { cachedChoices } from './cachedChoices'
+import { syncPunches } from './offlineSync'
 import { punchTables, type PunchRow } from './punchTables'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
@@ -36,17 +27,17 @@ const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', mis
 
 export class OfflineClockController extends OfflineClock<NolloSignedIn> {
   override userId = ''
-  showUserToggle = false
   showClearCookie = true
   showLoginFields = true
   hideRemember = false
   showHideUserText = 'hide user'
   displayName = ''
+  /** The panel toggle shows while a sign-in is remembered or to be remembered. */
+  get showUserToggle(): boolean {
+    return this.rememberPassword
+  }
   currentUserRows: PunchRow[] = [LOADING_ROW]
   otherUserRows: PunchRow[] = [LOADING_ROW]
-  readonly choices = new ClockChoices<NolloChoiceRecords, userItem, ChoiceOptions>(NOLLO_CLOCK.choices)
-  /** The note field shows (by the company's note rule). */
-  showNote = false
   io = ''
 
   allJobPtos: jobPtoItem[] = []
@@ -57,10 +48,6 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
 
   constructor() {
     super(NOLLO_OFFLINE, (clock) => nolloOfflineParts(clock))
-    this.choices.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.choices.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.choices.selectedJob = new SelectDownModel('-1', '')
-    this.choices.selectedShift = new SelectDownModel('-1', '')
   }
 
   get company(): companyItem | null {
@@ -77,9 +64,8 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
     return true
   }
 
-  /** The departments as stored, the remembered sign-in, then the choices and the stored punches. */
+  /** The remembered sign-in, then the choices and the stored punches. */
   protected override async afterPreparation(): Promise<void> {
-    this.choices.loadDepartments()
     await this.checkLogin()
     this.getJobShift()
   }
@@ -130,25 +116,17 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
   async checkLogin(): Promise<void> {
-    const { userName, password } = await this.remembered.read(this.companyId)
+    const remembered = await this.restoreSignIn()
     this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
     this.btnShowHideUser_click()
-    this.showUserToggle = false
-    if (userName !== '') {
-      this.showUserToggle = true
-      this.txtUserName.text = userName
-      this.txtPassword.text = password
-      this.rememberPassword = true
-      const entry = userNamed(this.allUsers, userName)
+    if (remembered) {
+      const entry = userNamed(this.allUsers, this.txtUserName.text)
       if (entry) {
         this.userId = entry.user.userId ?? ''
         this.displayName = entry.user.fullName ?? ''
       }
       return
     }
-    this.txtUserName.text = ''
-    this.txtPassword.text = ''
-    this.rememberPassword = false
     // nobody is remembered: the fields stay reachable whatever the stored panel state says
     if (!this.showLoginFields) this.showPanel(true)
   }
@@ -166,30 +144,10 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
     fire(() => shares.setStorage('showUser', !fields), 'showUser')
   }
 
-  /**
-   * The "remember " box. Ticked, the typed sign-in is remembered once the device accepts it
-   * (at once when it passes the check now, else at the next accepted sign-in); unticked, the
-   * remembered sign-in is forgotten.
-   */
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    this.showUserToggle = value
-    if (!value) {
-      await this.remembered.forget(this.companyId)
-      return
-    }
-    if (await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)) await this.rememberSignIn()
-  }
-
-  private rememberSignIn(): Promise<void> {
-    const userName = offlineUserName(this.txtUserName.text)
-    return this.remembered.write(this.companyId, userName, rememberedPassword(this.txtPassword.text.trim()))
-  }
-
   /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
   async keepSignIn(): Promise<void> {
     if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
-      await this.rememberSignIn()
+      await this.rememberTyped()
   }
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
@@ -201,16 +159,14 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
 
   // ---- choices, punches and tables ----
 
-  /** The job and shift choices from the cached lists, then the stored punches and their tables. */
-  getJobShift(): void {
-    cachedChoices(this)
+  /** The stored punches, then the job and shift choices from the cached lists and the tables. */
+  override getJobShift(): void {
     this.acOfflineTime = storedPunches(this.companyId)
-    this.listClockDataRow()
+    super.getJobShift()
   }
 
-  jobChange = (entry: SelectDownModel): void => {
-    this.choices.jobId = entry.id
-    this.choices.selectedJob = entry
+  protected override storedChoices() {
+    return cachedChoices(this.company, this.allJobPtos, this.allShifts)
   }
 
   listClockDataRow(): void {

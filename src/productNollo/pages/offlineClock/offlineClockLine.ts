@@ -28,6 +28,7 @@ export const NOLLO_OFFLINE: OfflineClockRow = {
   route: OFFLINE_CLOCK.route,
   companyId: () => globals.currentCompany?.companyId ?? '',
   forget: 'remove',
+  rememberOnTick: 'when accepted',
   async newDeviceId() {
     const company = globals.currentCompany
     if (!company) return undefined

@@ -1,13 +1,10 @@
-// The offline clock's sync of the stored punches, and the job and shift choices from the cached
-// lists.
+// The offline clock's sync of every stored punch.
 import { APP_VERSION } from '@/public/appInfo'
 import { noConnection } from '@/public/answers'
 import { resultValue } from '@/public/command'
 import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
-import { showsNote } from '@/public/offline/offlineRows'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
-import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import * as api from '@/productNollo/public/nolloApi'
 import type { OfflineClockController } from './OfflineClockController'
 import { devicePunches, dropSent } from './offlinePunches'
@@ -51,24 +48,4 @@ export async function syncPunches(clock: OfflineClockController, company: compan
     console.error('synced punches not dropped', error)
   }
   return true
-}
-
-/** The job and shift choices from the cached lists, by the company's features; the note where they ask for it. */
-export function cachedChoices(clock: OfflineClockController): void {
-  const { company, choices } = clock
-  const jobs = clock.allJobPtos
-    .filter((job) => job.entryType === 0 && job.archived === 0)
-    .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
-  const shifts = clock.allShifts
-    .filter((shift) => (shift.archived ?? 0) === 0)
-    .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
-  choices.jobChoices = company?.featureJob === 0 ? [] : jobs
-  choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
-  if (jobs[0]) [choices.jobId, choices.selectedJob] = [jobs[0].id, jobs[0]]
-  if (shifts[0]) [choices.shiftId, choices.selectedShift] = [shifts[0].id, shifts[0]]
-  if (company?.featureJob === 0) choices.jobId = '-1'
-  if (company?.featureShift === 0) choices.shiftId = '-1'
-  choices.showJob = choices.jobChoices.length > 0
-  choices.showShift = choices.shiftChoices.length > 0
-  if (showsNote(choices.showJob || choices.showShift, company?.enableNote)) clock.showNote = true
 }

@@ -321,12 +321,15 @@ describe('the offline clock page: device strip, clock points and choices', () =>
   it('the job and shift are chosen from the searchable lists and kept with the punch', async () => {
     const { clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
     await signIn(clock, 'eli')
-    expect([clock.isShowJob, clock.selectedJob.label]).toEqual([true, 'Assembly'])
-    clock.jobChange(clock.jobList.find((job) => job.label === 'Packing')!)
-    clock.shiftChange(clock.shiftList[clock.shiftList.length - 1]!)
+    expect([clock.choices.showJob, clock.choices.selectedJob.label]).toEqual([true, 'Assembly'])
+    clock.jobChange(clock.choices.jobChoices.find((job) => job.label === 'Packing')!)
+    clock.shiftChange(clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!)
     await punch(clock, 'in')
     const [stored] = punchQueue.stored(ACME)
-    expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
+    expect([stored!.JobId, stored!.ShiftId]).toEqual([
+      '12',
+      clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!.id,
+    ])
     expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
     // a job archived since still names the kept punch
     const jobs = shares.getStorage('acJobPtos') as Record<string, unknown>[]
@@ -336,10 +339,10 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     )
     const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(again, 'eli')
-    expect([again.jobList.some((job) => job.label === 'Packing'), again.clockDataRows[0]!.lines[3]!.text]).toEqual([
-      false,
-      'JOB: Packing',
-    ])
+    expect([
+      again.choices.jobChoices.some((job) => job.label === 'Packing'),
+      again.clockDataRows[0]!.lines[3]!.text,
+    ]).toEqual([false, 'JOB: Packing'])
   })
 })
 
