@@ -4,7 +4,7 @@ import { step, type PunchStep } from '@/public/clock/punch'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { NOT_SAVED } from '@/public/offline/offlineSignIn'
+import { placeGate, writeStep } from '@/public/offline/offlineSteps'
 import { orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
 
 /** What the offline punch's steps read and set of the page. */
@@ -18,6 +18,7 @@ export interface OfflineClockPunch {
   fullName: string
   userId: string
   acOfflineTime: OfflinePunch[]
+  restoreCaptions(): void
   /** The typed sign-in against the cached offline users (told when refused): null then. */
   signIn(): Promise<unknown>
   /** Remembers the accepted sign-in where the page keeps it. */
@@ -39,16 +40,9 @@ const order = step<OfflineClockPunch>('order', (clock) => {
   return false
 })
 
-/** "gates": the clock-point verdict. */
-const gates = step<OfflineClockPunch>('gates', (clock) => {
-  if (clock.points.clockPointMode === 0 || clock.points.permitted) return
-  clock.authorisation.refuse()
-  return false
-})
-
 /** "write": the punch on the device; the next employee starts with an empty note. */
-const write = step<OfflineClockPunch>('write', async (clock) => {
-  try {
+const write = writeStep<OfflineClockPunch>({
+  async keep(clock) {
     clock.acOfflineTime = await writePunch(clock.companyId, {
       userId: clock.userId,
       fullName: clock.fullName,
@@ -58,15 +52,13 @@ const write = step<OfflineClockPunch>('write', async (clock) => {
       jobId: clock.choices.jobId,
       now: new Date(),
     })
-  } catch (error) {
-    console.error('offline punch not written', error)
+    clock.noteText.text = ''
+    clock.listClockDataRow()
+  },
+  notKept(clock) {
     clock.acOfflineTime = storedPunches(clock.companyId)
-    void shares.Alert(NOT_SAVED)
-    return false
-  }
-  clock.noteText.text = ''
-  clock.listClockDataRow()
+  },
 })
 
 /** Both clock buttons: sign-in, order, gates, write. */
-export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, gates, write]
+export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, placeGate('gates'), write]
