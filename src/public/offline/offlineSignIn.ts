@@ -1,6 +1,7 @@
 // The offline clocks' texts and their sign-in on the device: the remembered sign-in's credential names
 // and the match against the stored offline users (the later of equal entries wins).
 import { platform } from '@/platform'
+import { md5Hex } from '@/platform/hashes'
 import { readCredential } from '@/public/credentials'
 
 export const SYNC_CAPTION = 'Sync Data '
@@ -40,6 +41,25 @@ export async function lastSignedIn<U>(
   let found: U | undefined
   for (const user of users) if (named(user) && (await verify(user))) found = user
   return found
+}
+
+/**
+ * The last stored user whose user name is the typed one and whose verifier takes the MD5 of the
+ * typed password (both trimmed), or undefined.
+ */
+export function signedInUser<U>(
+  users: Iterable<U>,
+  nameOf: (user: U) => unknown,
+  verify: (user: U, md5: string) => Promise<boolean>,
+  typed: { userName: string; password: string },
+): Promise<U | undefined> {
+  const name = typed.userName.trim()
+  const md5 = md5Hex(typed.password.trim())
+  return lastSignedIn(
+    users,
+    (user) => nameOf(user) === name,
+    (user) => verify(user, md5),
+  )
 }
 
 /** The sign-in remembered in the credential store for a company; `name` is empty when none. */

@@ -10,9 +10,8 @@ import {
   type OfflineClockRow,
   type OfflineSignedIn,
 } from '@/public/offline/OfflineClockController'
-import { lastSignedIn } from '@/public/offline/offlineSignIn'
+import { signedInUser } from '@/public/offline/offlineSignIn'
 import { BusyCaption } from '@/public/linePage'
-import { generate_MD5 } from '@/public/shares/checks'
 import { pimsaRuvek } from '../protocol'
 import type { OfflineClockLine, PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
@@ -93,11 +92,6 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     return this.checkLogin()
   }
 
-  /** The clock-point status over the latest device id and position. */
-  offline_checkPermission(): void {
-    this.checkPermission()
-  }
-
   // ---- sign-in ----
 
   async checkLogin(): Promise<void> {
@@ -105,14 +99,13 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     if (await this.restoreSignIn()) await this.offlineLogin()
   }
 
-  protected override async storedUser(typedName: string, typedPassword: string): Promise<FamilySignedIn | null> {
+  protected override async storedUser(userName: string, password: string): Promise<FamilySignedIn | null> {
     const company = this.offline.company()
-    const userName = typedName.trim()
-    const hash = generate_MD5(typedPassword.trim())
-    const match = await lastSignedIn(
+    const match = await signedInUser(
       listAt('acOffLineAllUsers'),
-      (user) => text(user.UserName) === userName,
-      (user) => this.offline.verify(user, hash),
+      (user) => text(user.UserName),
+      (user, md5) => this.offline.verify(user, md5),
+      { userName, password },
     )
     if (!match || !company) return null
     const companyRule = Number(company.CameraRequired ?? 0)

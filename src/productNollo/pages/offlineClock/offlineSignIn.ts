@@ -1,6 +1,5 @@
 // The offline clock's sign-in on the device, against the cached offline users.
-import { md5Hex } from '@/platform/hashes'
-import { lastNamed, lastSignedIn } from '@/public/offline/offlineSignIn'
+import { lastNamed, signedInUser } from '@/public/offline/offlineSignIn'
 import { RecordError } from '@/public/record'
 import { userItem } from '../../models/userModel'
 import { verifyOfflinePassword } from '../../public/sBaseData'
@@ -40,15 +39,14 @@ export function userNamed(users: readonly OfflineUser[], typedName: string): Off
  */
 export async function offlineSignIn(
   users: readonly OfflineUser[],
-  typedName: string,
-  typedPassword: string,
+  userName: string,
+  password: string,
 ): Promise<OfflineUser | null> {
-  const name = offlineUserName(typedName)
-  const md5 = md5Hex(typedPassword.trim())
-  const found = await lastSignedIn(
+  const found = await signedInUser(
     users,
-    (entry) => entry.user.userName === name,
-    (entry) => verifyOfflinePassword(entry.stored, md5),
+    (entry) => entry.user.userName,
+    (entry, md5) => verifyOfflinePassword(entry.stored, md5),
+    { userName, password },
   )
   return found ?? null
 }
