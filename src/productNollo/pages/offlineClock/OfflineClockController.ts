@@ -5,7 +5,7 @@
 import { fire } from '@/framework'
 import { recordsOf } from '@/public/answers'
 import { runSteps } from '@/public/clock/punch'
-import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
+import { OfflineClockController as OfflineClock, type OfflineSignedIn } from '@/public/offline/OfflineClockController'
 import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -13,7 +13,7 @@ import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { globals } from '@/productNollo/public/globals'
 import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
-import { NOLLO_OFFLINE, nolloOfflineParts, type NolloSignedIn } from './offlineClockLine'
+import { NOLLO_OFFLINE, nolloOfflineParts } from './offlineClockLine'
 import { OFFLINE_PUNCH } from './offlinePunch'
 import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
@@ -25,7 +25,7 @@ export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
 
-export class OfflineClockController extends OfflineClock<NolloSignedIn> {
+export class OfflineClockController extends OfflineClock {
   override userId = ''
   showClearCookie = true
   showLoginFields = true
@@ -92,23 +92,22 @@ export class OfflineClockController extends OfflineClock<NolloSignedIn> {
   }
 
   /** A cached user as the page takes it: the clock-point mode where the company leaves it to each user. */
-  private signedIn(entry: OfflineUser): NolloSignedIn {
+  private signedIn(entry: OfflineUser): OfflineSignedIn {
     const { user } = entry
     return {
       userId: user.userId ?? '',
       fullName: user.fullName ?? '',
       clockPoints: this.company?.featureClockPoint === 2 ? (user.clockPoints ?? -1) : undefined,
-      entry,
     }
   }
 
-  protected override async storedUser(userName: string, password: string): Promise<NolloSignedIn | null> {
+  protected override async storedUser(userName: string, password: string): Promise<OfflineSignedIn | null> {
     const entry = await offlineSignIn(this.allUsers, userName, password)
     return entry ? this.signedIn(entry) : null
   }
 
   /** The typed sign-in as the step checks it: before it, nobody is signed in. */
-  override async signIn(): Promise<NolloSignedIn | null> {
+  override async signIn(): Promise<OfflineSignedIn | null> {
     this.fullName = ''
     this.userId = '-1'
     return super.signIn()

@@ -13,15 +13,6 @@ import { globals } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
 import * as api from '@/productNollo/public/nolloApi'
 import { BaseData } from '@/productNollo/public/sBaseData'
-import type { OfflineUser } from './offlineSignIn'
-
-/** The user a Nollo sign-in accepted: the page keeps the cached entry. */
-export interface NolloSignedIn {
-  userId: string
-  fullName: string
-  clockPoints?: number
-  entry: OfflineUser
-}
 
 export const NOLLO_OFFLINE: OfflineClockRow = {
   port: nolloLine,
