@@ -13,6 +13,7 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { Choice } from '@/public/clock/choices'
+import { openClearQuestion } from './clearQuestion'
 import { OfflineButtons } from './offlineButtons'
 import { OfflineChoices } from './offlineChoices'
 import { showsNote } from './offlineRows'
@@ -54,6 +55,8 @@ export interface OfflineClockRow {
    * check now, or not before the next accepted sign-in.
    */
   rememberOnTick: 'at once' | 'when accepted' | 'at the next sign-in'
+  /** The question before the stored punches are cleared. */
+  clearQuestion: string
   /** The line's device id request after a sync: the id, or undefined for a failed exchange. */
   newDeviceId(): Promise<string | undefined>
   /** The reference-data refresh after a sync. */
@@ -85,6 +88,8 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
     return this.syncButton.caption
   }
   showClearData = false
+  /** "Yes" of the clear question. */
+  readonly clearButton = new BusyCaption('Yes')
   readonly choices = new OfflineChoices()
   /** The note field shows: by the company's note rule, once a choice list showed. */
   showNote = false
@@ -241,6 +246,16 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
   restoreCaptions(): void {
     this.buttons.stop()
   }
+
+  // ---- the clear ----
+
+  /** "Clear Unsync Data ": the question; "Yes" runs the line's clear. */
+  btnShowClearData = (): void => {
+    void openClearQuestion(this, this.row.clearQuestion)
+  }
+
+  /** The line's clear of the stored punches, run by "Yes". */
+  abstract btnClearData_click(): Promise<void>
 
   // ---- the sync ----
 

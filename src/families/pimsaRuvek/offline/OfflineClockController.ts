@@ -11,7 +11,6 @@ import {
   type OfflineSignedIn,
 } from '@/public/offline/OfflineClockController'
 import { signedInUser } from '@/public/offline/offlineSignIn'
-import { BusyCaption } from '@/public/linePage'
 import { pimsaRuvek } from '../protocol'
 import type { OfflineClockLine, PunchRow } from './offlineClockLine'
 import { offlineParts } from './offlineParts'
@@ -41,6 +40,7 @@ function familyRow(offline: OfflineClockLine): OfflineClockRow {
     companyId: () => text(offline.company()?.CompanyId),
     forget: 'empty',
     rememberOnTick: offline.rememberOnTick,
+    clearQuestion: 'Are you sure to clear the unsync data?',
     newDeviceId: async () =>
       resultValue(await sendCommand((name, members) => port.send(name, members), pimsaRuvek.newDeviceId())),
     refresh: () => offline.refresh(),
@@ -53,10 +53,6 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
   isShowLogin = true
   isShowClock = false
   readonly btnNextText = 'Next'
-  readonly clearButton = new BusyCaption('Yes')
-  get btnClearText(): string {
-    return this.clearButton.caption
-  }
   clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
   isShowSuccess = false
   cameraRequired = 0
@@ -187,5 +183,8 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     if (accepted) this.checkPermission()
   }
 
-  btnClearData_click = (): Promise<void> => clearOwnPunches(this)
+  /** "Yes" of the question: the employee's own punches and photos leave the device. */
+  btnClearData_click(): Promise<void> {
+    return clearOwnPunches(this)
+  }
 }

@@ -12,7 +12,7 @@ import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { globals } from '@/productNollo/public/globals'
-import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
+import { closeClearQuestion } from '@/public/offline/clearQuestion'
 import { NOLLO_OFFLINE, nolloOfflineParts } from './offlineClockLine'
 import { OFFLINE_PUNCH } from './offlinePunch'
 import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
@@ -188,15 +188,10 @@ export class OfflineClockController extends OfflineClock {
     return company ? syncPunches(this, company) : Promise.resolve(false)
   }
 
-  /** "Clear Unsync Data ": opens the confirmation. */
-  btnShowClearData = (): void => {
-    openAlertClearData(this)
-  }
-
-  /** "Yes" of the confirmation: the typed user's stored punches leave the device. */
-  btnClearData_click = async (): Promise<void> => {
+  /** "Yes" of the question (keeping its caption): the typed user's stored punches leave the device. */
+  async btnClearData_click(): Promise<void> {
     const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
-    closeAlertClearData(this)
+    closeClearQuestion(this)
     if (!entry) {
       void shares.Alert(SIGN_IN_ERROR)
       return

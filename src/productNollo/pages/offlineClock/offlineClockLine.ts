@@ -20,6 +20,7 @@ export const NOLLO_OFFLINE: OfflineClockRow = {
   companyId: () => globals.currentCompany?.companyId ?? '',
   forget: 'remove',
   rememberOnTick: 'when accepted',
+  clearQuestion: 'Are you sure to clear current user the unsync data?',
   async newDeviceId() {
     const company = globals.currentCompany
     if (!company) return undefined

@@ -4,6 +4,7 @@ import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertClearData from '@/public/offline/alertClearData.vue'
 import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
 import { platform } from '@/platform'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
@@ -251,7 +252,13 @@ describe('the offline clock page', () => {
     await punch(clock, 'in')
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    await clock.btnClearData_click()
+    clock.btnShowClearData()
+    const [question] = dialogStack
+    expect([question!.component, question!.props.text]).toEqual([
+      AlertClearData,
+      'Are you sure to clear the unsync data?',
+    ])
+    await (question!.props.clear as () => Promise<void>)()
     expect([punchQueue.stored(ACME).map((p) => p.userId), clock.showClearData]).toEqual([['2004'], false])
   })
 })
