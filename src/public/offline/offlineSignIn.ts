@@ -1,5 +1,8 @@
 // The offline clocks' texts and their sign-in on the device: the remembered sign-in's credential names
 // and the match against the stored offline users (the later of equal entries wins).
+import { platform } from '@/platform'
+import { md5Hex } from '@/platform/hashes'
+import { readCredential } from '@/public/credentials'
 
 export const SYNC_CAPTION = 'Sync Data '
 export const SIGN_IN_ERROR = 'Username or password error!'
@@ -38,4 +41,58 @@ export async function lastSignedIn<U>(
   let found: U | undefined
   for (const user of users) if (named(user) && (await verify(user))) found = user
   return found
+}
+
+/**
+ * The last stored user whose user name is the typed one and whose verifier takes the MD5 of the
+ * typed password (both trimmed), or undefined.
+ */
+export function signedInUser<U>(
+  users: Iterable<U>,
+  nameOf: (user: U) => unknown,
+  verify: (user: U, md5: string) => Promise<boolean>,
+  typed: { userName: string; password: string },
+): Promise<U | undefined> {
+  const name = typed.userName.trim()
+  const md5 = md5Hex(typed.password.trim())
+  return lastSignedIn(
+    users,
+    (user) => nameOf(user) === name,
+    (user) => verify(user, md5),
+  )
+}
+
+/** The sign-in remembered in the credential store for a company; `name` is empty when none. */
+export class RememberedSignIn {
+  name = ''
+
+  /** `forgetting`: the line removes the two entries, or writes them empty. */
+  constructor(private readonly forgetting: 'remove' | 'empty') {}
+
+  /** The remembered user name and password (empty texts when none). */
+  async read(companyId: string): Promise<{ userName: string; password: string }> {
+    const keys = rememberKeys(companyId)
+    const userName = (await readCredential(keys.userName)) ?? ''
+    const password = userName === '' ? '' : ((await readCredential(keys.password)) ?? '')
+    this.name = userName
+    return { userName, password }
+  }
+
+  /** Remembers the two values as given. */
+  async write(companyId: string, userName: string, password: string): Promise<void> {
+    const keys = rememberKeys(companyId)
+    await platform.credentials.set(keys.userName, userName)
+    await platform.credentials.set(keys.password, password)
+    this.name = userName
+  }
+
+  async forget(companyId: string): Promise<void> {
+    if (this.forgetting === 'empty') {
+      await this.write(companyId, '', '')
+      return
+    }
+    const keys = rememberKeys(companyId)
+    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
+    this.name = ''
+  }
 }

@@ -6,6 +6,7 @@ import type { Binding } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import type { KioskClockController } from '@/productNollo/clock'
+import type { OfflineClockController as SharedOfflineClock } from '@/public/offline/OfflineClockController'
 import { FaceClockController } from '@/productNollo/pages/faceClock/FaceClockController'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
 import { OfflineClockController } from '@/productNollo/pages/offlineClock/OfflineClockController'
@@ -23,12 +24,15 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** A clock page: the kiosk clocks and the offline clock. */
+type ClockController = KioskClockController | SharedOfflineClock
+
 interface ClockPage {
   name: string
   route: string
   flag: string
   binding: Binding
-  cls: ControllerClass<KioskClockController>
+  cls: ControllerClass<ClockController>
 }
 
 const PAGES: ClockPage[] = [
@@ -45,7 +49,7 @@ const PAGES: ClockPage[] = [
 const [FACE, , OFFLINE] = PAGES as [ClockPage, ClockPage, ClockPage]
 
 /** Opens the page as the route table does and lets its start run. */
-async function open(page: ClockPage): Promise<{ clock: KioskClockController; scope: ReturnType<typeof bindRoute> }> {
+async function open(page: ClockPage): Promise<{ clock: ClockController; scope: ReturnType<typeof bindRoute> }> {
   await world.navigator.offNamed(page.route)
   const scope = bindRoute(page.route, page.binding)
   const clock = find(page.cls, scope)

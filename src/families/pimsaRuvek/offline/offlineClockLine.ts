@@ -1,12 +1,12 @@
 // What differs between the Pimsa and Ruvek lines' offline clocks (`OfflineClockLine`, one row a
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
-import { format } from 'date-fns'
 import { decimalText } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
+import type { OfflineClockRow } from '@/public/offline/OfflineClockController'
 import type { OfflinePunches, StoredImage } from './offlinePunches'
 import type { PunchPhoto, PunchRow as BaseRow } from '@/public/offline/offlineRows'
 
@@ -70,17 +70,9 @@ export interface OfflineClockLine {
   managerFailed(): void
   /** A failed sync exchange (no refusal), with the network text: the line tells it, or its server access has. */
   syncExchangeFailed(message: string): void
-  /**
-   * Ticking "remember password": the sign-in to remember at once (`rememberedPassword` gives the
-   * password), or undefined when the next accepted sign-in remembers it.
-   */
-  rememberOnTick(typed: { userName: string; password: string }): { userName: string; password: string } | undefined
+  /** Ticking "remember password": the typed sign-in remembered at once, or by the next accepted sign-in. */
+  rememberOnTick: OfflineClockRow['rememberOnTick']
   texts: { photoFailed: string }
-}
-
-/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
 
 /** "Not permitted ..." of the offline clock: the device id and the position only. */

@@ -2,7 +2,7 @@
 // punch kept on the device, and the success mark.
 import { platform } from '@/platform'
 import { reducedPhoto } from '@/public/clock/photo'
-import { NOT_SAVED } from '@/public/offline/offlineSignIn'
+import { placeGate, writeStep } from '@/public/offline/offlineSteps'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
@@ -20,13 +20,6 @@ export interface OfflinePunchState {
 }
 
 const SUCCESS_MS = 1000
-
-/** "place": refused at once where a point must match and none did. */
-const place = step<Clock>('place', (clock) => {
-  if (clock.points.passes) return
-  clock.authorisation.refuse()
-  return false
-})
 
 /** The punch photo from the front camera; null (after telling why) when none came. */
 async function frontPhoto(clock: Clock): Promise<string | null> {
@@ -58,34 +51,29 @@ const photo = step<Clock>('photo', async (clock) => {
   punch.imageName = clock.offline.photoName(clock.userId, punch.now)
 })
 
-/** "write": the punch kept on the device; a punch not kept is told and stops. */
-const write = step<Clock>('write', async (clock) => {
-  const { io, now, imageName, photo } = clock.punch
-  try {
-    await clock.store.storePunch(
+/** "write": the punch kept on the device with its photo. */
+const write = writeStep<Clock>({
+  keep(clock) {
+    const { io, now, imageName, photo } = clock.punch
+    return clock.store.storePunch(
       {
         companyId: clock.companyId,
         userId: clock.userId,
         io,
-        note: clock.noteController.text,
-        shiftId: clock.shiftId,
-        jobId: clock.jobId,
+        note: clock.noteText.text,
+        shiftId: clock.choices.shiftId,
+        jobId: clock.choices.jobId,
         imageName,
         now,
       },
       photo,
     )
-  } catch (error) {
-    console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
-    clock.restoreCaptions()
-    void shares.Alert(NOT_SAVED)
-    return false
-  }
+  },
 })
 
 /** "done": the success mark for a second, then the buttons and the table again. */
 const done = step<Clock>('done', (clock) => {
-  clock.noteController.text = ''
+  clock.noteText.text = ''
   clock.isShowSuccess = true
   clock.later(SUCCESS_MS, () => {
     clock.restoreCaptions()
@@ -94,7 +82,7 @@ const done = step<Clock>('done', (clock) => {
   })
 })
 
-export const OFFLINE_PUNCH: readonly PunchStep<Clock>[] = [place, photo, write, done]
+export const OFFLINE_PUNCH: readonly PunchStep<Clock>[] = [placeGate('place'), photo, write, done]
 
 /** A new punch: no photo yet. */
 export function newPunch(io: 'in' | 'out', now: Date): OfflinePunchState {

@@ -1,112 +1,73 @@
-// The offline clock: employees sign in on the device against the cached offline users, their
-// punches are kept on the device, and the sync button sends them all in one request.
+// The Nollo offline clock: the shared offline clock with the Nollo sign-in panel (the user is
+// looked up as the user-name field loses the focus; "show user"/"hide user" folds the fields),
+// two tables (the looked-up user's punches and everybody else's), and every stored punch synced
+// after a connection test.
 import { fire } from '@/framework'
 import { recordsOf } from '@/public/answers'
-import { BusyCaption } from '@/public/linePage'
+import { runSteps } from '@/public/clock/punch'
+import { OfflineClockController as OfflineClock, type OfflineSignedIn } from '@/public/offline/OfflineClockController'
 import { NETWORK_TEXT, NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, OFFLINE_CLOCK } from '@/productNollo/clock'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
-import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
-import { openClockTimeOut } from '@/productNollo/clock'
-import { closeAlertClearData, openAlertClearData } from './offlineDialogs'
-import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
-import {
-  offlineSignIn,
-  offlineUserName,
-  offlineUsers,
-  RememberedSignIn,
-  userNamed,
-  type OfflineUser,
-} from './offlineSignIn'
-import { punchTables, type PunchRow } from './punchTables'
-import { OfflineButtons } from '@/public/offline/offlineButtons'
+import { globals } from '@/productNollo/public/globals'
+import { closeClearQuestion } from '@/public/offline/clearQuestion'
+import { NOLLO_OFFLINE, nolloOfflineParts } from './offlineClockLine'
 import { OFFLINE_PUNCH } from './offlinePunch'
-import { cachedChoices, newDeviceId, syncPunches } from './offlineSync'
-import { runSteps } from '@/public/clock/punch'
+import { clearUserPunches, storedPunches, type OfflinePunch } from './offlinePunches'
+import { offlineSignIn, offlineUserName, offlineUsers, userNamed, type OfflineUser } from './offlineSignIn'
+import { cachedChoices } from './cachedChoices'
+import { syncPunches } from './offlineSync'
+import { punchTables, type PunchRow } from './punchTables'
 
 export { NOT_SAVED, SIGN_IN_ERROR, SYNC_CAPTION }
 export const NO_NETWORK = NETWORK_TEXT
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
 
-export class OfflineClockController extends KioskClockController {
-  txtUserName: TextEntry = { text: '' }
-  txtPassword: TextEntry = { text: '' }
-  rememberPassword = false
-  showUserToggle = false
+export class OfflineClockController extends OfflineClock {
+  override userId = ''
   showClearCookie = true
   showLoginFields = true
   hideRemember = false
   showHideUserText = 'hide user'
-  /** "loading..." from the request on; presses are held off by `syncing` from the connection test. */
-  readonly syncButton = new BusyCaption(SYNC_CAPTION)
-  get syncText(): string {
-    return this.syncButton.caption
-  }
   displayName = ''
-  /** The punch is written on the device at once: the clock buttons keep their captions. */
-  readonly buttons = new OfflineButtons()
-  showClearData = false
+  /** The panel toggle shows while a sign-in is remembered or to be remembered. */
+  get showUserToggle(): boolean {
+    return this.rememberPassword
+  }
   currentUserRows: PunchRow[] = [LOADING_ROW]
   otherUserRows: PunchRow[] = [LOADING_ROW]
+  io = ''
 
   allJobPtos: jobPtoItem[] = []
   allShifts: shiftItem[] = []
   allUsers: OfflineUser[] = []
   acOfflineTime: OfflinePunch[] = []
-  fullName = ''
-  userId = ''
-  /** The sign-in remembered in the credential store. */
-  private readonly remembered = new RememberedSignIn()
-  /** A press of a clock button is being handled; another press meanwhile is ignored. */
-  private punching = false
-  /** A sync is under way, from its connection test to its answer. */
-  private syncing = false
   private watchingFocus = false
 
-  /** The offline clock starts from the stored lists: no reference-data refresh. */
-  protected override startsRefresh = false
-
   constructor() {
-    super(OFFLINE_CLOCK)
-    this.choices.jobChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.choices.shiftChoices = [new SelectDownModel('-1', 'All Jobs')]
-    this.choices.selectedJob = new SelectDownModel('-1', '')
-    this.choices.selectedShift = new SelectDownModel('-1', '')
+    super(NOLLO_OFFLINE, (clock) => nolloOfflineParts(clock))
   }
 
-  get companyId(): string {
-    return this.company?.companyId ?? ''
+  get company(): companyItem | null {
+    return globals.currentCompany
   }
 
-  protected override onAdmitted(): void {
-    this.initState()
-    // the cached lists: jobs, shifts, offline users
+  /** Once the company guard let the page in: the cached lists (jobs, shifts, offline users). */
+  protected override guard(): boolean {
+    if (!super.guard()) return false
+    this.watchingFocus = true
     this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
     this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
     this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
+    return true
   }
 
-  initState(): void {
-    this.watchingFocus = true
-  }
-
-  /** After the device context: the remembered sign-in, then the choices and the stored punches. */
+  /** The remembered sign-in, then the choices and the stored punches. */
   protected override async afterPreparation(): Promise<void> {
-    // the device bar shows the stored id as it is: nothing when there is none
-    this.device.deviceIdText = this.device.deviceId
     await this.checkLogin()
     this.getJobShift()
-  }
-
-  /** The offline page's punch is never sent by a Wi-Fi step. */
-  protected override punch(): void {}
-
-  /** A failed exchange of the authorisation: the time-out dialog, then the company chooser. */
-  override timeOut(): void {
-    void openClockTimeOut()
   }
 
   // ---- the sign-in panel ----
@@ -121,37 +82,50 @@ export class OfflineClockController extends KioskClockController {
   /** Takes the cached user of the typed name: id, name and clock-point rule; then the tables. */
   getUserinfo(): void {
     const entry = userNamed(this.allUsers, this.txtUserName.text)
-    if (entry) this.takeUser(entry)
+    if (entry) {
+      const { userId, fullName, clockPoints } = this.signedIn(entry)
+      this.userId = userId
+      this.displayName = fullName
+      if (clockPoints !== undefined) this.points.clockPointMode = clockPoints
+    }
     if (this.userId !== '-1' && this.userId !== '') this.listClockDataRow()
   }
 
-  private takeUser({ user }: OfflineUser): void {
-    this.userId = user.userId ?? ''
-    this.displayName = user.fullName ?? ''
-    if (this.company?.featureClockPoint === 2) this.points.clockPointMode = user.clockPoints ?? -1
+  /** A cached user as the page takes it: the clock-point mode where the company leaves it to each user. */
+  private signedIn(entry: OfflineUser): OfflineSignedIn {
+    const { user } = entry
+    return {
+      userId: user.userId ?? '',
+      fullName: user.fullName ?? '',
+      clockPoints: this.company?.featureClockPoint === 2 ? (user.clockPoints ?? -1) : undefined,
+    }
+  }
+
+  protected override async storedUser(userName: string, password: string): Promise<OfflineSignedIn | null> {
+    const entry = await offlineSignIn(this.allUsers, userName, password)
+    return entry ? this.signedIn(entry) : null
+  }
+
+  /** The typed sign-in as the step checks it: before it, nobody is signed in. */
+  override async signIn(): Promise<OfflineSignedIn | null> {
+    this.fullName = ''
+    this.userId = '-1'
+    return super.signIn()
   }
 
   /** Restores the remembered sign-in and the sign-in panel as it was left. */
   async checkLogin(): Promise<void> {
-    const { userName, password } = await this.remembered.read(this.companyId)
+    const remembered = await this.restoreSignIn()
     this.showHideUserText = shares.getStorage('showUser') === true ? 'hide user' : 'show user'
     this.btnShowHideUser_click()
-    this.showUserToggle = false
-    if (userName !== '') {
-      this.showUserToggle = true
-      this.txtUserName.text = userName
-      this.txtPassword.text = password
-      this.rememberPassword = true
-      const entry = userNamed(this.allUsers, userName)
+    if (remembered) {
+      const entry = userNamed(this.allUsers, this.txtUserName.text)
       if (entry) {
         this.userId = entry.user.userId ?? ''
         this.displayName = entry.user.fullName ?? ''
       }
       return
     }
-    this.txtUserName.text = ''
-    this.txtPassword.text = ''
-    this.rememberPassword = false
     // nobody is remembered: the fields stay reachable whatever the stored panel state says
     if (!this.showLoginFields) this.showPanel(true)
   }
@@ -169,23 +143,10 @@ export class OfflineClockController extends KioskClockController {
     fire(() => shares.setStorage('showUser', !fields), 'showUser')
   }
 
-  /**
-   * The "remember " box. Ticked, the typed sign-in is remembered once the device accepts it
-   * (at once when it passes the check now, else at the next accepted sign-in); unticked, the
-   * remembered sign-in is forgotten.
-   */
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    this.showUserToggle = value
-    if (!value) {
-      await this.remembered.forget(this.companyId)
-      return
-    }
-    if (await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)) await this.rememberSignIn()
-  }
-
-  private rememberSignIn(): Promise<void> {
-    return this.remembered.remember(this.companyId, this.txtUserName.text, this.txtPassword.text)
+  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
+  async keepSignIn(): Promise<void> {
+    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
+      await this.rememberTyped()
   }
 
   /** "clear": the remembered sign-in is forgotten, the fields emptied. */
@@ -197,16 +158,14 @@ export class OfflineClockController extends KioskClockController {
 
   // ---- choices, punches and tables ----
 
-  /** The job and shift choices from the cached lists, then the stored punches and their tables. */
-  getJobShift(): void {
-    cachedChoices(this)
+  /** The stored punches, then the job and shift choices from the cached lists and the tables. */
+  override getJobShift(): void {
     this.acOfflineTime = storedPunches(this.companyId)
-    this.listClockDataRow()
+    super.getJobShift()
   }
 
-  override jobChange = (entry: SelectDownModel): void => {
-    this.choices.jobId = entry.id
-    this.choices.selectedJob = entry
+  protected override storedChoices() {
+    return cachedChoices(this.company, this.allJobPtos, this.allShifts)
   }
 
   listClockDataRow(): void {
@@ -215,60 +174,24 @@ export class OfflineClockController extends KioskClockController {
     Object.assign(this.buttons, buttons)
   }
 
-  btnClockIn = (): Promise<void> => this.press('in')
-
-  btnClockOut = (): Promise<void> => this.press('out')
-
-  private async press(io: 'in' | 'out'): Promise<void> {
-    if (this.punching) return
-    this.punching = true
-    try {
-      this.io = io
-      await this.runPunch()
-    } finally {
-      this.punching = false
-    }
-  }
-
-  runPunch(from?: string): Promise<unknown> {
-    return runSteps(OFFLINE_PUNCH, this, from)
-  }
-
-  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
-  async keepSignIn(): Promise<void> {
-    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
-      await this.rememberSignIn()
+  /** The punch is written on the device at once: the clock buttons keep their captions. */
+  protected override runPunch(io: 'in' | 'out'): Promise<unknown> {
+    this.io = io
+    return runSteps(OFFLINE_PUNCH, this)
   }
 
   // ---- sync and clear ----
 
-  /** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
-  btnSyncDate_click = async (): Promise<void> => {
+  /** Every stored punch; they leave the device only when the service answers "SUCCESS". */
+  protected override sendPunches(): Promise<boolean> {
     const company = this.company
-    if (this.syncing || !company) return
-    this.syncing = true
-    try {
-      await syncPunches(this, company)
-    } finally {
-      this.syncing = false
-      this.syncButton.stop()
-    }
+    return company ? syncPunches(this, company) : Promise.resolve(false)
   }
 
-  /** A device id once the punches are synced; then the reference data and the lists. */
-  getDeviceId(): Promise<void> {
-    return newDeviceId(this)
-  }
-
-  /** "Clear Unsync Data ": opens the confirmation. */
-  btnShowClearData = (): void => {
-    openAlertClearData(this)
-  }
-
-  /** "Yes" of the confirmation: the typed user's stored punches leave the device. */
-  btnClearData_click = async (): Promise<void> => {
+  /** "Yes" of the question (keeping its caption): the typed user's stored punches leave the device. */
+  async btnClearData_click(): Promise<void> {
     const entry = await offlineSignIn(this.allUsers, this.txtUserName.text, this.txtPassword.text)
-    closeAlertClearData(this)
+    closeClearQuestion(this)
     if (!entry) {
       void shares.Alert(SIGN_IN_ERROR)
       return

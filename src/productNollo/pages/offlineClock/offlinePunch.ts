@@ -4,43 +4,31 @@ import { step, type PunchStep } from '@/public/clock/punch'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { companyItem } from '@/productNollo/models/companyModel'
-import { NOT_SAVED, SIGN_IN_ERROR } from '@/public/offline/offlineSignIn'
+import { placeGate, writeStep } from '@/public/offline/offlineSteps'
 import { orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
-import { offlineSignIn, type OfflineUser } from './offlineSignIn'
 
 /** What the offline punch's steps read and set of the page. */
 export interface OfflineClockPunch {
-  readonly company: companyItem | null
   readonly companyId: string
   readonly points: ClockPoints
   readonly authorisation: LocationAuthorisation
-  readonly allUsers: OfflineUser[]
-  readonly txtUserName: TextEntry
-  readonly txtPassword: TextEntry
   readonly noteText: TextEntry
   readonly choices: { shiftId: string; jobId: string }
   io: string
   fullName: string
   userId: string
   acOfflineTime: OfflinePunch[]
+  restoreCaptions(): void
+  /** The typed sign-in against the cached offline users (told when refused): null then. */
+  signIn(): Promise<unknown>
   /** Remembers the accepted sign-in where the page keeps it. */
   keepSignIn(): Promise<void>
   listClockDataRow(): void
 }
 
-/** "sign-in": the typed user against the cached offline users. */
+/** "sign-in": the typed user against the cached offline users; an accepted sign-in is kept. */
 const signIn = step<OfflineClockPunch>('sign-in', async (clock) => {
-  clock.fullName = ''
-  clock.userId = '-1'
-  const entry = await offlineSignIn(clock.allUsers, clock.txtUserName.text, clock.txtPassword.text)
-  if (!entry) {
-    void shares.Alert(SIGN_IN_ERROR)
-    return false
-  }
-  clock.fullName = entry.user.fullName ?? ''
-  clock.userId = entry.user.userId ?? ''
-  if (clock.company?.featureClockPoint === 2) clock.points.clockPointMode = entry.user.clockPoints ?? -1
+  if (!(await clock.signIn())) return false
   await clock.keepSignIn()
 })
 
@@ -52,16 +40,9 @@ const order = step<OfflineClockPunch>('order', (clock) => {
   return false
 })
 
-/** "gates": the clock-point verdict. */
-const gates = step<OfflineClockPunch>('gates', (clock) => {
-  if (clock.points.clockPointMode === 0 || clock.points.permitted) return
-  clock.authorisation.refuse()
-  return false
-})
-
 /** "write": the punch on the device; the next employee starts with an empty note. */
-const write = step<OfflineClockPunch>('write', async (clock) => {
-  try {
+const write = writeStep<OfflineClockPunch>({
+  async keep(clock) {
     clock.acOfflineTime = await writePunch(clock.companyId, {
       userId: clock.userId,
       fullName: clock.fullName,
@@ -71,15 +52,13 @@ const write = step<OfflineClockPunch>('write', async (clock) => {
       jobId: clock.choices.jobId,
       now: new Date(),
     })
-  } catch (error) {
-    console.error('offline punch not written', error)
+    clock.noteText.text = ''
+    clock.listClockDataRow()
+  },
+  notKept(clock) {
     clock.acOfflineTime = storedPunches(clock.companyId)
-    void shares.Alert(NOT_SAVED)
-    return false
-  }
-  clock.noteText.text = ''
-  clock.listClockDataRow()
+  },
 })
 
 /** Both clock buttons: sign-in, order, gates, write. */
-export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, gates, write]
+export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, placeGate('gates'), write]

@@ -1,10 +1,7 @@
 // The offline clock's sign-in on the device, against the cached offline users.
-import { md5Hex } from '@/platform/hashes'
-import { platform } from '@/platform'
-import { lastNamed, lastSignedIn, rememberedPassword, rememberKeys } from '@/public/offline/offlineSignIn'
+import { lastNamed, signedInUser } from '@/public/offline/offlineSignIn'
 import { RecordError } from '@/public/record'
 import { userItem } from '../../models/userModel'
-import { readCredential } from '../../public/credentials'
 import { verifyOfflinePassword } from '../../public/sBaseData'
 
 /** A cached user: the record the page reads, and the stored object that holds its verifier. */
@@ -42,43 +39,14 @@ export function userNamed(users: readonly OfflineUser[], typedName: string): Off
  */
 export async function offlineSignIn(
   users: readonly OfflineUser[],
-  typedName: string,
-  typedPassword: string,
+  userName: string,
+  password: string,
 ): Promise<OfflineUser | null> {
-  const name = offlineUserName(typedName)
-  const md5 = md5Hex(typedPassword.trim())
-  const found = await lastSignedIn(
+  const found = await signedInUser(
     users,
-    (entry) => entry.user.userName === name,
-    (entry) => verifyOfflinePassword(entry.stored, md5),
+    (entry) => entry.user.userName,
+    (entry, md5) => verifyOfflinePassword(entry.stored, md5),
+    { userName, password },
   )
   return found ?? null
-}
-
-/** The sign-in remembered in the credential store for a company; `name` is empty when none. */
-export class RememberedSignIn {
-  name = ''
-
-  /** The remembered user name and password (empty texts when none). */
-  async read(companyId: string): Promise<{ userName: string; password: string }> {
-    const keys = rememberKeys(companyId)
-    const userName = (await readCredential(keys.userName)) ?? ''
-    const password = (await readCredential(keys.password)) ?? ''
-    this.name = userName
-    return { userName, password }
-  }
-
-  async remember(companyId: string, typedName: string, typedPassword: string): Promise<void> {
-    const keys = rememberKeys(companyId)
-    const userName = offlineUserName(typedName)
-    await platform.credentials.set(keys.userName, userName)
-    await platform.credentials.set(keys.password, rememberedPassword(typedPassword.trim()))
-    this.name = userName
-  }
-
-  async forget(companyId: string): Promise<void> {
-    const keys = rememberKeys(companyId)
-    await Promise.all([platform.credentials.remove(keys.userName), platform.credentials.remove(keys.password)])
-    this.name = ''
-  }
 }

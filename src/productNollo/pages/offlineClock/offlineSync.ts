@@ -1,25 +1,23 @@
-// The offline clock's sync of the stored punches, the device id asked for after it, and the
-// job and shift choices from the cached lists.
-import { timeUuid } from '@/platform/uuid'
+// The offline clock's sync of every stored punch.
 import { APP_VERSION } from '@/public/appInfo'
 import { noConnection } from '@/public/answers'
 import { resultValue } from '@/public/command'
-import { NETWORK_TEXT, NO_DEVICE_IDS } from '@/public/offline/offlineSignIn'
-import { showsNote } from '@/public/offline/offlineRows'
+import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
-import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import * as api from '@/productNollo/public/nolloApi'
-import { BaseData } from '@/productNollo/public/sBaseData'
 import type { OfflineClockController } from './OfflineClockController'
 import { devicePunches, dropSent } from './offlinePunches'
 import { offlineUserName } from './offlineSignIn'
 
-/** Sends every stored punch; they leave the device only when the service answers "SUCCESS". */
-export async function syncPunches(clock: OfflineClockController, company: companyItem): Promise<void> {
+/**
+ * Sends every stored punch after a connection test; true once the service answered "SUCCESS".
+ * Only then do the sent punches leave the device.
+ */
+export async function syncPunches(clock: OfflineClockController, company: companyItem): Promise<boolean> {
   if (await noConnection()) {
     void shares.Alert(NETWORK_TEXT)
-    return
+    return false
   }
   clock.syncButton.start()
   const sent = await devicePunches(clock.companyId)
@@ -41,7 +39,7 @@ export async function syncPunches(clock: OfflineClockController, company: compan
   const text = resultValue(result) ?? null
   if (text !== 'SUCCESS') {
     void shares.Alert(text || NETWORK_TEXT)
-    return
+    return false
   }
   try {
     clock.acOfflineTime = await dropSent(clock.companyId, sent)
@@ -49,45 +47,5 @@ export async function syncPunches(clock: OfflineClockController, company: compan
     // the sent punches stay; the service takes each of them once when they come again
     console.error('synced punches not dropped', error)
   }
-  if (clock.device.deviceId === '') {
-    await clock.getDeviceId()
-    return
-  }
-  await BaseData.checkBaseData()
-  clock.getJobShift()
-}
-
-/** A device id once the punches are synced; then the reference data and the lists. */
-export async function newDeviceId(clock: OfflineClockController): Promise<void> {
-  const company = clock.company
-  if (!company) return
-  const id =
-    resultValue(await api.request(api.sGetDeviceId(company.companyId, company.maxDeviceId, timeUuid()))) ?? null
-  if (id !== null && !NO_DEVICE_IDS.includes(id)) {
-    clock.device.deviceId = id
-    clock.device.deviceIdText = id
-    await shares.setStorage(`deviceId${company.companyId}`, id)
-  }
-  await BaseData.checkBaseData()
-  clock.getJobShift()
-}
-
-/** The job and shift choices from the cached lists, by the company's features; the note where they ask for it. */
-export function cachedChoices(clock: OfflineClockController): void {
-  const { company, choices } = clock
-  const jobs = clock.allJobPtos
-    .filter((job) => job.entryType === 0 && job.archived === 0)
-    .map((job) => new SelectDownModel(job.jobPtoId ?? '', job.name ?? ''))
-  const shifts = clock.allShifts
-    .filter((shift) => (shift.archived ?? 0) === 0)
-    .map((shift) => new SelectDownModel(shift.shiftId ?? '', shift.shiftName ?? ''))
-  choices.jobChoices = company?.featureJob === 0 ? [] : jobs
-  choices.shiftChoices = company?.featureShift === 0 ? [] : shifts
-  if (jobs[0]) [choices.jobId, choices.selectedJob] = [jobs[0].id, jobs[0]]
-  if (shifts[0]) [choices.shiftId, choices.selectedShift] = [shifts[0].id, shifts[0]]
-  if (company?.featureJob === 0) choices.jobId = '-1'
-  if (company?.featureShift === 0) choices.shiftId = '-1'
-  choices.showJob = choices.jobChoices.length > 0
-  choices.showShift = choices.shiftChoices.length > 0
-  if (showsNote(choices.showJob || choices.showShift, company?.enableNote)) clock.showNote = true
+  return true
 }

@@ -5,7 +5,6 @@ import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
 import { OfflineClockController, type OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { rememberedPassword } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import { photoName } from '../../clock/punch'
@@ -62,7 +61,7 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   // a failed sync exchange tells the network text
   syncExchangeFailed: (message) => void shares.Alert(message),
   // ticking the box remembers the typed sign-in at once
-  rememberOnTick: ({ userName, password }) => ({ userName, password: rememberedPassword(password) }),
+  rememberOnTick: 'at once',
   texts: { photoFailed: PHOTO_FAILED },
 }
 

@@ -39,6 +39,6 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   // the line's server access has told a failed sync exchange
   syncExchangeFailed: () => {},
   // a ticked box is remembered by the next accepted sign-in
-  rememberOnTick: () => undefined,
+  rememberOnTick: 'at the next sign-in',
   texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
 }

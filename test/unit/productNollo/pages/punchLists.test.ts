@@ -1,5 +1,6 @@
 // The group and offline clocks' step lists: their order and the offline clock-point gate.
 import { describe, expect, it, vi } from 'vitest'
+import { ClockPoints } from '@/public/clock/clockPoints'
 import { GROUP_PUNCH } from '@/productNollo/pages/groupClock/groupPunch'
 import { OFFLINE_PUNCH, type OfflineClockPunch } from '@/productNollo/pages/offlineClock/offlinePunch'
 
@@ -19,7 +20,8 @@ describe('the offline clock-point gate', () => {
     ['away from every point', 1, false, false],
   ])('%s: lets the punch through %#', async (_, clockPointMode, permitted, passes) => {
     const refuse = vi.fn()
-    const clock = { points: { clockPointMode, permitted }, authorisation: { refuse } } as unknown as OfflineClockPunch
+    const points = Object.assign(Object.create(ClockPoints.prototype) as object, { clockPointMode, permitted })
+    const clock = { points, authorisation: { refuse } } as unknown as OfflineClockPunch
     expect((await gates.run(clock)) !== false).toBe(passes)
     expect(refuse).toHaveBeenCalledTimes(passes ? 0 : 1)
   })

@@ -4,6 +4,7 @@ import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
+import AlertClearData from '@/public/offline/alertClearData.vue'
 import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
 import { platform } from '@/platform'
 import { offlineVerifiers } from '@/public/offlineVerifiers'
@@ -60,8 +61,8 @@ async function openClock(changes: Record<string, unknown> = {}) {
 
 async function signIn(clock: OfflineClock_Pimsa_Controller, user: string, password = `${user}123`) {
   clock.btnBackLogin()
-  clock.userNameController.text = user
-  clock.passwordController.text = password
+  clock.txtUserName.text = user
+  clock.txtPassword.text = password
   await clock.offlineLogin()
   await settle()
 }
@@ -91,8 +92,8 @@ describe('the offline clock page', () => {
 
   it('remembers a ticked sign-in in the credential store and signs in by it at the next start', async () => {
     const { clock } = await openClock()
-    clock.userNameController.text = 'eli '
-    clock.passwordController.text = 'eli123'
+    clock.txtUserName.text = 'eli '
+    clock.txtPassword.text = 'eli123'
     await clock.changeRememberPassword(true)
     await clock.offlineLogin()
     expect(await platform.credentials.get(rememberKeys(ACME).userName)).toBe('eli')
@@ -107,15 +108,15 @@ describe('the offline clock page', () => {
       await platform.credentials.get(rememberKeys(ACME).userName),
       await platform.credentials.get(rememberKeys(ACME).password),
     ]
-    clock.userNameController.text = ' eli '
-    clock.passwordController.text = ' eli123 '
+    clock.txtUserName.text = ' eli '
+    clock.txtPassword.text = ' eli123 '
     await clock.changeRememberPassword(true)
-    expect([clock.isRemember, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
-    clock.passwordController.text = 'password'
+    expect([clock.rememberPassword, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
+    clock.txtPassword.text = 'password'
     await clock.changeRememberPassword(true)
     expect(await remembered()).toEqual(['eli', ''])
     await clock.changeRememberPassword(false)
-    expect([clock.isRemember, ...(await remembered())]).toEqual([false, '', ''])
+    expect([clock.rememberPassword, ...(await remembered())]).toEqual([false, '', ''])
     expect(alerts()).toEqual([])
   })
 
@@ -138,7 +139,7 @@ describe('the offline clock page', () => {
     company.CompanyId = '299'
     const other = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.isShowClearData]).toEqual([
+    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.showClearData]).toEqual([
       [],
       true,
       true,
@@ -159,7 +160,7 @@ describe('the offline clock page', () => {
     await signIn(clock, 'eli')
     expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
     await punch(clock, 'in')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.isShowClearData]).toEqual([false, true, true])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([false, true, true])
     await signIn(clock, 'noa')
     expect([clock.clockDataRows, clock.buttons.showIn, clock.buttons.showOut]).toEqual([[], true, true])
     await punch(clock, 'in')
@@ -175,7 +176,7 @@ describe('the offline clock page', () => {
     const [request] = sent(world.service, 'sSyncDate')
     expect([request!.userName, (request!.acOfflineTime as unknown[]).length, alerts()]).toEqual(['eli', 1, []])
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual(['2004'])
-    expect([clock.isShowClearData, clock.clockDataRows, clock.btnSyncText]).toEqual([false, [], 'Sync Data '])
+    expect([clock.showClearData, clock.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
     const booked = world.service.state.pimsa.timeCards.filter((card) => card.Offline === 1)
     expect(booked.map((card) => [card.UserId, card.InDateTime, card.OutDateTime])).toEqual([
       ['2003', '2026-03-04 09:30:00', '2026-03-04 12:00:00'],
@@ -189,7 +190,7 @@ describe('the offline clock page', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', kind: 'text', value: 'PasswordError' })
     await clock.btnSyncDate_click()
     await settle()
-    expect([alerts(), punchQueue.stored(ACME).length, clock.isShowClearData]).toEqual([
+    expect([alerts(), punchQueue.stored(ACME).length, clock.showClearData]).toEqual([
       ['Current user password error, please input correct password!'],
       1,
       true,
@@ -251,8 +252,14 @@ describe('the offline clock page', () => {
     await punch(clock, 'in')
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    await clock.btnClearData_click()
-    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData]).toEqual([['2004'], false])
+    clock.btnShowClearData()
+    const [question] = dialogStack
+    expect([question!.component, question!.props.text]).toEqual([
+      AlertClearData,
+      'Are you sure to clear the unsync data?',
+    ])
+    await (question!.props.clear as () => Promise<void>)()
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.showClearData]).toEqual([['2004'], false])
   })
 })
 
@@ -311,17 +318,25 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     expect(sent(world.service, 'sSyncDate').at(-1)!.deviceId).toBe('')
     expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
     expect(['', '-1']).not.toContain(shares.getStorage(DEVICE_KEY))
+    // the device strip shows the new id at once
+    expect([clock.device.deviceId, clock.device.deviceIdText]).toEqual([
+      String(shares.getStorage(DEVICE_KEY)),
+      String(shares.getStorage(DEVICE_KEY)),
+    ])
   })
 
   it('the job and shift are chosen from the searchable lists and kept with the punch', async () => {
     const { clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
     await signIn(clock, 'eli')
-    expect([clock.isShowJob, clock.selectedJob.label]).toEqual([true, 'Assembly'])
-    clock.jobChange(clock.jobList.find((job) => job.label === 'Packing')!)
-    clock.shiftChange(clock.shiftList[clock.shiftList.length - 1]!)
+    expect([clock.choices.showJob, clock.choices.selectedJob.label]).toEqual([true, 'Assembly'])
+    clock.jobChange(clock.choices.jobChoices.find((job) => job.label === 'Packing')!)
+    clock.shiftChange(clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!)
     await punch(clock, 'in')
     const [stored] = punchQueue.stored(ACME)
-    expect([stored!.JobId, stored!.ShiftId]).toEqual(['12', clock.shiftList[clock.shiftList.length - 1]!.id])
+    expect([stored!.JobId, stored!.ShiftId]).toEqual([
+      '12',
+      clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!.id,
+    ])
     expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
     // a job archived since still names the kept punch
     const jobs = shares.getStorage('acJobPtos') as Record<string, unknown>[]
@@ -331,10 +346,10 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     )
     const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(again, 'eli')
-    expect([again.jobList.some((job) => job.label === 'Packing'), again.clockDataRows[0]!.lines[3]!.text]).toEqual([
-      false,
-      'JOB: Packing',
-    ])
+    expect([
+      again.choices.jobChoices.some((job) => job.label === 'Packing'),
+      again.clockDataRows[0]!.lines[3]!.text,
+    ]).toEqual([false, 'JOB: Packing'])
   })
 })
 

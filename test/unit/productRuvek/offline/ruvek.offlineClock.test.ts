@@ -67,8 +67,8 @@ async function openClock(changes: Record<string, unknown> = {}, before?: (world:
 
 async function signIn(clock: OfflineClock_Ruvek_Controller, name: string, password = `${name.trim()}123`) {
   clock.btnBackLogin()
-  clock.userNameController.text = name
-  clock.passwordController.text = password
+  clock.txtUserName.text = name
+  clock.txtPassword.text = password
   await clock.offlineLogin()
   await settle()
 }
@@ -137,7 +137,7 @@ describe('the Ruvek offline punches and sync', () => {
     await signIn(clock, 'eli')
     expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
     await punch(clock, 'in')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.isShowClearData]).toEqual([false, true, true])
+    expect([clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([false, true, true])
     expect(clock.clockDataRows[0]!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     await signIn(clock, 'noa')
     expect(clock.clockDataRows).toEqual([])
@@ -177,7 +177,7 @@ describe('the Ruvek offline punches and sync', () => {
     expect([request!.userName, request!.deviceId, alerts()]).toEqual(['eli', '5', []])
     expect(booked(world)).toEqual([[ELI, '2026-03-04 09:30:00', '2026-03-04 12:00:00']])
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([NOA])
-    expect([clock.isShowClearData, clock.clockDataRows, clock.btnSyncText]).toEqual([false, [], 'Sync Data '])
+    expect([clock.showClearData, clock.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
 
     await sync(clock)
     await signIn(clock, 'noa')
@@ -223,7 +223,7 @@ describe('the Ruvek offline punches and sync', () => {
     // a failed exchange: the line's time-out dialog, no text of the page's own
     if (message === null) expect([alerts(), dialogStack.length > 0]).toEqual([[], true])
     else expect(alerts()).toContain(message)
-    expect([booked(world), punchQueue.stored(ACME).length, clock.isShowClearData, clock.btnSyncText]).toEqual([
+    expect([booked(world), punchQueue.stored(ACME).length, clock.showClearData, clock.syncText]).toEqual([
       [],
       1,
       true,
@@ -291,6 +291,11 @@ describe('the Ruvek offline punches and sync', () => {
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([image!.ImageName])
     expect([imageQueue.stored(ACME), sent(world.service, 'sGetNewDeviceId').length]).toEqual([[], 1])
     expect(shares.getStorage(DEVICE_KEY)).not.toBe('')
+    // the device strip shows the new id at once
+    expect([fresh.device.deviceId, fresh.device.deviceIdText]).toEqual([
+      String(shares.getStorage(DEVICE_KEY)),
+      String(shares.getStorage(DEVICE_KEY)),
+    ])
     void clock
   })
 
@@ -316,7 +321,7 @@ describe('the Ruvek offline punches and sync', () => {
     company.CompanyId = '399'
     const other = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.isShowClearData]).toEqual([
+    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.showClearData]).toEqual([
       [],
       true,
       true,
@@ -338,7 +343,7 @@ describe('the Ruvek offline punches and sync', () => {
     await signIn(clock, 'noa')
     await punch(clock, 'in')
     await clock.btnClearData_click()
-    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.isShowClearData, clock.buttons.showIn]).toEqual([
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.showClearData, clock.buttons.showIn]).toEqual([
       [ELI],
       false,
       true,
@@ -353,12 +358,12 @@ describe('the Ruvek offline site checks', () => {
     expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(41.8781, -87.6298)    '])
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([])
     await pass(1000)
-    expect(clock.nowDateText).toBe('09:30:01 AM')
+    expect(clock.clockText).toBe('09:30:01 AM')
     await world.navigator.toNamed('/HomeNov_Ruvek_Page')
     await pass(5000)
     expect(shares.getStorage('isTimerOffline')).toBe(false)
     // the clock display ended at its first tick off the route
-    expect(clock.nowDateText).toBe('09:30:02 AM')
+    expect(clock.clockText).toBe('09:30:02 AM')
   })
 
   it.each([

@@ -1,0 +1,47 @@
+// The punch steps every offline clock shares: the location gate and the punch kept on the device.
+import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import { step, type PunchStep } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { NOT_SAVED } from './offlineSignIn'
+
+/** What the gate reads of the page. */
+export interface GatedClock {
+  readonly points: Pick<ClockPoints, 'passes'>
+  readonly authorisation: Pick<LocationAuthorisation, 'refuse'>
+}
+
+/** The location gate, under the line's step name: refused at once where a point must match and none did. */
+export function placeGate<C extends GatedClock>(name: string): PunchStep<C> {
+  return step<C>(name, (clock) => {
+    if (clock.points.passes) return
+    clock.authorisation.refuse()
+    return false
+  })
+}
+
+/** What the write step asks of the page. */
+export interface KeepingClock {
+  restoreCaptions(): void
+}
+
+export interface Keep<C> {
+  /** Keeps the punch on the device; settles once it is written. */
+  keep(clock: C): Promise<unknown>
+  /** After a failed write, before the captions come back and the failure is told. */
+  notKept?(clock: C): void
+}
+
+/** "write": the punch kept on the device; a punch not kept is told and stops. */
+export function writeStep<C extends KeepingClock>(line: Keep<C>): PunchStep<C> {
+  return step<C>('write', async (clock) => {
+    try {
+      await line.keep(clock)
+    } catch (error) {
+      console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
+      line.notKept?.(clock)
+      clock.restoreCaptions()
+      void shares.Alert(NOT_SAVED)
+      return false
+    }
+  })
+}
