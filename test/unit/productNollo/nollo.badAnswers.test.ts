@@ -75,15 +75,13 @@ describe('the chooser lookup', () => {
     bindRoute('/switchCompany_page', chooserBinding)
     return find(SwitchCompanyController)
   }
-  const notFound = new Set(['non-JSON text', 'null', '{}', 'a wrong-typed member'])
-
   it.each(badAnswers({ companyId: 'x101', companyName: 'Acme Nollo', product: 'Nollo' }))(
-    '%s: a clear message, "Sign In" back, nothing stored; a retry works',
-    async (name, fault, wait) => {
+    '%s: the time-out dialog, "Sign In" back, nothing stored; a retry works',
+    async (_name, fault, wait) => {
       service.fault({ cmd: 'web/sChangeCompanys', ...fault })
       const controller = open()
       await during(lookUp(controller), wait)
-      expect(shown()).toEqual([notFound.has(name) ? 'Company name not found.' : AlertTimeOut])
+      expect(shown()).toEqual([AlertTimeOut])
       closeAll()
       await vi.advanceTimersByTimeAsync(0)
       expect([controller.signInCaption, shares.getStorage('acPubilcCompanys'), routes()]).toEqual(['Sign In', null, []])
