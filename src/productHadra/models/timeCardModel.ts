@@ -1,5 +1,6 @@
 // One Hadra time card; "todayTime" reads the few keys of today's punch list.
 import { asText, names, num, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
+import { punchFields } from '@/public/punchFields'
 import { numberText, realText, sentOrder, wholeText } from './readings'
 
 const fields = {
@@ -12,22 +13,7 @@ const fields = {
   InDateTime: text(),
   OutDateTime: text(),
   Hours: realText(),
-  InDateTimeRaw: text(),
-  OutDateTimeRaw: text(),
-  InIp: text(),
-  OutIp: text(),
-  InDeviceId: asText(),
-  OutDeviceId: asText(),
-  InWifiId: asText(),
-  OutWifiId: asText(),
-  InPhoto: text(),
-  OutPhoto: text(),
-  InLatitude: text(),
-  InLongitude: text(),
-  OutLatitude: text(),
-  OutLongitude: text(),
-  JobAbsenceId: asText(),
-  ShiftId: asText(),
+  ...punchFields(),
   EntryType: asText(),
   EntranceIn: text(),
   EntranceOut: text(),
