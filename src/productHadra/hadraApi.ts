@@ -2,7 +2,7 @@
 // its members in the order the script server takes them.
 import type { RequestMap } from '@/public/HttpRequest'
 import { answerText } from '@/public/answers'
-import { fromCall, type AnswerReader } from '@/public/command'
+import { fromCall, type AnswerReader, type Command } from '@/public/command'
 import { hadraAnswer, hadraCount, hadraRows } from './public/scriptAnswer'
 import type { NewClockPoints } from '@/public/clock/clockPoints'
 import type { Employee } from './clock/punch'
@@ -179,16 +179,23 @@ const readDigits: AnswerReader<string> = (answer) => {
   return text !== undefined && /^\d+$/.test(text) ? text : undefined
 }
 
+/** The named builders of `api` as commands whose answers one reader reads. */
+function commandsOf<A extends Record<K, (...args: never[]) => Call>, K extends keyof A & string, T>(
+  api: A,
+  names: readonly K[],
+  read: AnswerReader<T>,
+): { [N in K]: (...args: Parameters<A[N]>) => Command<T> } {
+  const made = names.map((name) => [name, fromCall(api[name] as (...args: never[]) => Call, read)])
+  return Object.fromEntries(made) as { [N in K]: (...args: Parameters<A[N]>) => Command<T> }
+}
+
 /** The gateway's commands the pages send, each with the reader of its answer. */
 export const hadraGatewayCommands = {
   getSumMyRequest: fromCall(hadraGateway.getSumMyRequest, readDigits),
 }
 
 /** The manager's entry editor's scripts, each answer decoded. */
-export const hadraManagerCommands = {
-  changeTimeAbsence: fromCall(hadraManagerApi.changeTimeAbsence, hadraAnswer),
-  deleteTimeCard: fromCall(hadraManagerApi.deleteTimeCard, hadraAnswer),
-}
+export const hadraManagerCommands = commandsOf(hadraManagerApi, ['changeTimeAbsence', 'deleteTimeCard'], hadraAnswer)
 
 /** The time-sheet, who-is-in and home scripts, each with the reader of its answer. */
 export const hadraPageCommands = {
@@ -201,10 +208,7 @@ export const hadraPageCommands = {
 }
 
 /** The kiosk punches, each answer decoded (a status word as a rule). */
-export const hadraPunchCommands = {
-  clock: fromCall(hadraClockApi.clock, hadraAnswer),
-  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
-}
+export const hadraPunchCommands = commandsOf(hadraClockApi, ['clock', 'clockInOut'], hadraAnswer)
 
 /** The user clock's look-up and note scripts, each with the reader of its answer. */
 export const hadraUserClockCommands = {
@@ -236,9 +240,8 @@ export const hadraListCommands = {
 }
 
 /** The scripts of the QR code and face clocks, each answer decoded. */
-export const hadraClockCommands = {
-  clockInOut: fromCall(hadraClockApi.clockInOut, hadraAnswer),
-  checkFace: fromCall(hadraClockApi.checkFace, hadraAnswer),
-  getPermitted: fromCall(hadraClockApi.getPermitted, hadraAnswer),
-  faceClock: fromCall(hadraClockApi.faceClock, hadraAnswer),
-}
+export const hadraClockCommands = commandsOf(
+  hadraClockApi,
+  ['clockInOut', 'checkFace', 'getPermitted', 'faceClock'],
+  hadraAnswer,
+)

@@ -79,26 +79,14 @@ export class HttpRequest {
 
   /** Posts `map` as JSON to the full address `url`; never raises for a failed exchange. */
   static async post(url: string, map: RequestMap): Promise<unknown> {
-    let response
-    try {
-      response = await platform.http.request(url, {
-        method: HttpRequest.baseOptions.method,
-        headers: { ...HttpRequest.baseOptions.headers },
-        body: JSON.stringify(map, absentAsNull),
-      })
-    } catch (error) {
-      if (error instanceof HttpExchangeError) return failure(error)
-      throw error
-    }
-    if (response.status < 200 || response.status > 299) {
-      return failure(new HttpExchangeError(`Status ${response.status}`))
-    }
-    const text = new TextDecoder('utf-8').decode(response.body)
+    const body = await postBody(url, map)
+    if (isFailure(body)) return body
+    const { text, contentType } = body
     // an error page with a success status is no answer of the service; an empty body is no page
-    if (text !== '' && isHtmlDocument(text, response.headers['content-type']))
+    if (text !== '' && isHtmlDocument(text, contentType))
       return failure(new HttpExchangeError('An HTML page in place of the answer'))
     // a text said to be JSON ("Service temporarily unavailable") is no answer either
-    const answer = decode(text, response.headers['content-type'])
+    const answer = decode(text, contentType)
     if (answer === BROKEN) return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
     return answer
   }
@@ -111,23 +99,29 @@ export class HttpRequest {
    */
   static async postScript(base: string, script: string, map: RequestMap = {}): Promise<string | FailureAnswer> {
     if (!/^[A-Za-z][A-Za-z0-9_]*\.php$/.test(script)) throw new Error(`Not a script name: ${script}`)
-    let response
-    try {
-      response = await platform.http.request(base + script, {
-        method: HttpRequest.baseOptions.method,
-        headers: { ...HttpRequest.baseOptions.headers },
-        body: JSON.stringify(map, absentAsNull),
-      })
-    } catch (error) {
-      if (error instanceof HttpExchangeError) return failure(error)
-      throw error
-    }
-    if (response.status < 200 || response.status > 299) {
-      return failure(new HttpExchangeError(`Status ${response.status}`))
-    }
-    const text = new TextDecoder('utf-8').decode(response.body)
-    if (isBrokenJson(text, response.headers['content-type']))
+    const body = await postBody(base + script, map)
+    if (isFailure(body)) return body
+    if (isBrokenJson(body.text, body.contentType))
       return failure(new HttpExchangeError('An answer said to be JSON does not parse'))
-    return text
+    return body.text
   }
+}
+
+/** The body of a 2xx answer as text with its content type, or the failure answer. */
+async function postBody(url: string, map: RequestMap): Promise<{ text: string; contentType?: string } | FailureAnswer> {
+  let response
+  try {
+    response = await platform.http.request(url, {
+      method: HttpRequest.baseOptions.method,
+      headers: { ...HttpRequest.baseOptions.headers },
+      body: JSON.stringify(map, absentAsNull),
+    })
+  } catch (error) {
+    if (error instanceof HttpExchangeError) return failure(error)
+    throw error
+  }
+  if (response.status < 200 || response.status > 299) {
+    return failure(new HttpExchangeError(`Status ${response.status}`))
+  }
+  return { text: new TextDecoder('utf-8').decode(response.body), contentType: response.headers['content-type'] }
 }

@@ -1,5 +1,6 @@
 // The Hadra company record: the id in any form, every other key a text.
-import { asText, names, readRecord, text, writeMap, type JsonMap, type Values, type WriteKey } from '@/public/record'
+import { asText, readRecord, text, writeMap, type JsonMap } from '@/public/record'
+import { sentOrder } from './readings'
 
 const fields = {
   Id: asText(),
@@ -37,9 +38,7 @@ const fields = {
   CreatedDateTime: text(),
 }
 
-const ORDER: WriteKey<Values<typeof fields>>[] = names(fields).map((name) =>
-  name === 'Id' ? (['CompanyId', 'Id'] as const) : name,
-)
+const ORDER = sentOrder(fields, { Id: 'CompanyId' })
 
 export class companyItem extends readRecord(fields) {
   /** Every value, the id under "CompanyId". */

@@ -1,17 +1,7 @@
 // One Hadra time card; "todayTime" reads the few keys of today's punch list.
-import {
-  asText,
-  names,
-  num,
-  readRecord,
-  text,
-  writeMap,
-  type JsonMap,
-  type Reading,
-  type Values,
-  type WriteKey,
-} from '@/public/record'
-import { numberText, realText, wholeText } from './readings'
+import { asText, names, num, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
+import { punchFields } from '@/public/punchFields'
+import { numberText, realText, sentOrder, wholeText } from './readings'
 
 const fields = {
   Id: asText(),
@@ -23,22 +13,7 @@ const fields = {
   InDateTime: text(),
   OutDateTime: text(),
   Hours: realText(),
-  InDateTimeRaw: text(),
-  OutDateTimeRaw: text(),
-  InIp: text(),
-  OutIp: text(),
-  InDeviceId: asText(),
-  OutDeviceId: asText(),
-  InWifiId: asText(),
-  OutWifiId: asText(),
-  InPhoto: text(),
-  OutPhoto: text(),
-  InLatitude: text(),
-  InLongitude: text(),
-  OutLatitude: text(),
-  OutLongitude: text(),
-  JobAbsenceId: asText(),
-  ShiftId: asText(),
+  ...punchFields(),
   EntryType: asText(),
   EntranceIn: text(),
   EntranceOut: text(),
@@ -56,17 +31,11 @@ const readings: Record<string, Reading<typeof fields>> = {
   todayTime: ['Id', 'EmployeeId', 'EmployeeNote', 'InDateTime', 'OutDateTime', 'JobAbsenceId', 'ShiftId'],
 }
 
-const LUNCH = new Set(['AutoLunchDeduction', 'MinutesToDeduction', 'AfterHowManyHours'])
-
-const ORDER: WriteKey<Values<typeof fields>>[] = names(fields)
-  .filter((name) => !LUNCH.has(name))
-  .map((name) =>
-    name === 'Id'
-      ? (['TimeCardId', 'Id'] as const)
-      : name === 'EmployeeId'
-        ? (['UserId', 'EmployeeId'] as const)
-        : name,
-  )
+const ORDER = sentOrder(fields, { Id: 'TimeCardId', EmployeeId: 'UserId' }, [
+  'AutoLunchDeduction',
+  'MinutesToDeduction',
+  'AfterHowManyHours',
+])
 
 export class timeCardItem extends readRecord(fields, readings) {
   /** The 32 values of the card, the ids under "TimeCardId" and "UserId"; no lunch values. */

@@ -1,16 +1,6 @@
 // The Hadra user record; the reading picks the keys read.
-import {
-  asText,
-  names,
-  readRecord,
-  text,
-  writeMap,
-  type JsonMap,
-  type Reading,
-  type Values,
-  type WriteKey,
-} from '@/public/record'
-import { realText, wholeText } from './readings'
+import { asText, names, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
+import { realText, sentOrder, wholeText } from './readings'
 
 const fields = {
   Id: asText(),
@@ -77,9 +67,7 @@ const readings: Record<string, Reading<typeof fields>> = {
   login: NAMES_ONLY,
 }
 
-const ORDER: WriteKey<Values<typeof fields>>[] = names(fields).map((name) =>
-  name === 'Id' ? (['UserId', 'Id'] as const) : name,
-)
+const ORDER = sentOrder(fields, { Id: 'UserId' })
 
 export class userItem extends readRecord(fields, readings) {
   /** Every value of the full reading, the id under "UserId"; numbers as numbers. */

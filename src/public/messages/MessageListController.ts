@@ -103,9 +103,9 @@ export abstract class MessageListController extends LinePage {
   messageTime = ''
   messageSubject = ''
   messageContent = ''
-  dateFormatType = 1
-  rangeStart = today()
-  rangeEnd = today()
+  dateFormat = 1
+  startDate = today()
+  endDate = today()
   messageIndex = 0
   /** The message on view; reply and the view's delete act on it whatever a later load brings. */
   openedMessage: MessageRecord | null = null
@@ -165,7 +165,7 @@ export abstract class MessageListController extends LinePage {
   }
 
   protected override onStart(): void {
-    if (this.isDateRange) this.dateFormatType = this.access.dateFormat()
+    if (this.isDateRange) this.dateFormat = this.access.dateFormat()
     void this.getUsers()
   }
 
@@ -200,8 +200,8 @@ export abstract class MessageListController extends LinePage {
             {
               companyId: this.companyId,
               userId,
-              start: `${dayText(this.rangeStart)} 00:00:00`,
-              end: `${dayText(this.rangeEnd)} 23:59:59`,
+              start: `${dayText(this.startDate)} 00:00:00`,
+              end: `${dayText(this.endDate)} 23:59:59`,
               isShowHide: this.options.isShowHide,
               box: this.options.box,
             },
@@ -324,12 +324,12 @@ export abstract class MessageListController extends LinePage {
   }
 
   changeStartDateTime = (text: string): void => {
-    this.rangeStart = shares.String2DateTime(this.access.reportDate(text))
+    this.startDate = shares.String2DateTime(this.access.reportDate(text))
     void this.getMessageUnRead()
   }
 
   changeEndDate = (text: string): void => {
-    this.rangeEnd = shares.String2DateTime(this.access.reportDate(text))
+    this.endDate = shares.String2DateTime(this.access.reportDate(text))
     void this.getMessageUnRead()
   }
 

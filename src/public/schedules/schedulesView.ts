@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import type { BootstrapButtonSize } from '@/widgets/bootstrap/buttonStyle'
 import type { FormButton } from '@/widgets/list/FormButtons.vue'
+import type { RangeView } from '@/widgets/list/ListRange.vue'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { ListRow } from '@/public/list/rows'
 import type { WeekFlags } from '@/public/list/scheduleChecks'
@@ -58,14 +59,9 @@ export const LIST_PAGE_LOOK = {
 } as const satisfies Partial<SchedulesLook>
 
 /** The list both pages share. */
-export interface SchedulesListView<T extends DropdownEntry = DropdownEntry> {
+export interface SchedulesListView<T extends DropdownEntry = DropdownEntry> extends RangeView {
   readonly look: SchedulesLook
   listVisible: boolean
-  startDate: Date
-  endDate: Date
-  dateFormat: number
-  changeStartDateTime(text: string): void
-  changeEndDate(text: string): void
   filterChoices: T[]
   selectedFilter: T | null
   filterChange(entry: T): void

@@ -54,9 +54,9 @@ function workingCards(access: WhereLine, records: unknown[]): PunchCard[] | unde
 
 export abstract class PunchRecordController extends LinePage {
   protected readonly line: LinePort
-  rangeStart = today()
-  rangeEnd = today()
-  dateFormatType: number
+  startDate = today()
+  endDate = today()
+  dateFormat: number
   nextToken = ''
   timeCardList: PunchCard[] = []
   clockPointList: ClockPoint[] = []
@@ -86,7 +86,7 @@ export abstract class PunchRecordController extends LinePage {
     super()
     this.access = markRaw(access)
     this.line = access.port
-    this.dateFormatType = access.dateFormat() ?? 1
+    this.dateFormat = access.dateFormat() ?? 1
   }
 
   /** The result area while a query runs. */
@@ -181,12 +181,12 @@ export abstract class PunchRecordController extends LinePage {
   }
 
   changeStartDateTime = (text: string): void => {
-    this.rangeStart = shares.String2DateTime(this.access.reportDate(text))
+    this.startDate = shares.String2DateTime(this.access.reportDate(text))
     void this.mWhere_getTimeCards()
   }
 
   changeEndDate = (text: string): void => {
-    this.rangeEnd = shares.String2DateTime(this.access.reportDate(text))
+    this.endDate = shares.String2DateTime(this.access.reportDate(text))
     void this.mWhere_getTimeCards()
   }
 
@@ -211,7 +211,7 @@ export abstract class PunchRecordController extends LinePage {
     // the filters are read again for every page
     const request = (token?: string): RequestMap => ({
       companyId: (this.access.companyId() ?? null) as RequestMap[string],
-      ...rangeDateTimes(this.rangeStart, this.rangeEnd),
+      ...rangeDateTimes(this.startDate, this.endDate),
       ...(token === undefined ? {} : { nextToken: token }),
       userId: this.queryUserId(),
     })

@@ -1,25 +1,11 @@
 // A request for time off or missed hours; Status 0 pending, 1 denied, 2 approved, 3 deleted.
-import { type JsonMap, asText, int, names, num, readRecord, text, writeMap } from '@/public/record'
+import { type JsonMap, asText, int, names, num, readRecord, writeMap } from '@/public/record'
+import { requestFields } from '@/public/requests/requestFields'
 
-const fields = {
-  RequestId: asText(),
-  CompanyId: asText(),
-  UserId: asText(),
-  InDateTime: asText(),
-  OutDateTime: asText(),
-  EmployeeNote: asText(),
-  NoteDateTime: asText(),
-  ManagerComment: asText(),
-  CommentDateTime: asText(),
-  ShiftId: asText(),
-  JobAbsenceId: asText(),
-  EntryType: int(),
-  Status: int(),
-  Hours: num(),
-  RequestDateTime: text(),
-  ApproveDenyDateTime: text(),
-  CreatedDateTime: text(),
-}
+const fields = requestFields(
+  { RequestId: asText(), CompanyId: asText(), UserId: asText() },
+  { EntryType: int(), Status: int(), Hours: num() },
+)
 
 export class requestItem extends readRecord(fields) {
   toJson(): JsonMap {

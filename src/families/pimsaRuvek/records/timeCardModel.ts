@@ -1,5 +1,6 @@
 // One time card of the family's lines: a clock-in and clock-out pair or an absence entry.
 import { asText, int, names, num, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
+import { punchFields } from '@/public/punchFields'
 
 const fields = {
   TimeCardId: asText(),
@@ -17,22 +18,7 @@ const fields = {
   Hours: num(),
   AdjustTypeId: asText(),
   AdjustHoursAmount: int(),
-  InDateTimeRaw: text(),
-  OutDateTimeRaw: text(),
-  InIp: text(),
-  OutIp: text(),
-  InDeviceId: asText(),
-  OutDeviceId: asText(),
-  InWifiId: asText(),
-  OutWifiId: asText(),
-  InPhoto: text(),
-  OutPhoto: text(),
-  InLatitude: text(),
-  InLongitude: text(),
-  OutLatitude: text(),
-  OutLongitude: text(),
-  JobAbsenceId: asText(),
-  ShiftId: asText(),
+  ...punchFields(),
   EntryType: num(),
   EntranceIn: text(),
   EntranceOut: text(),

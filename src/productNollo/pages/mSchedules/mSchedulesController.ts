@@ -19,7 +19,8 @@ import type { ScheduleSection } from '../schedules/scheduleRows'
 import { ALL_SHIFTS, ScheduleListController } from '../schedules/ScheduleListController'
 import { shiftChoices } from '../timeSheet/editorChoices'
 import { RANGE_TOO_LONG, plannerRefusal, weekDayText } from '@/public/list/scheduleChecks'
-import { allUsers, departmentFilter, queryUserIds, signedInViewer, type Viewer } from '../where/filters'
+import { allUsers, signedInViewer, type Viewer } from '../where/filters'
+import { loadDepartments, readStoredTeam, teamUserIds } from '../schedules/managerTeam'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
 const ALL_DEPARTMENTS = () => entry('-1', 'All Departments')
@@ -60,9 +61,7 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   protected override async onStart(): Promise<void> {
     this.dateFormat = globals.currentCompany?.dateFormat ?? 1
     this.shifts = storedRecords('acShifts', (m) => shiftItem.fromMap(m)) ?? this.shifts
-    this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
-    this.managerDepartments =
-      storedRecords('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+    readStoredTeam(this)
     await this.getUsers()
   }
 
@@ -84,15 +83,10 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
   }
 
   async getDepartmentList(): Promise<void> {
-    this.departmentFilterId = '-1'
-    this.editorDepartmentId = '-1'
-    const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
-    this.departmentChoices = filter.choices
-    this.editorDepartmentChoices = [ALL_DEPARTMENTS(), ...filter.choices.slice(1)]
-    this.permittedDepartmentIds = filter.ids
-    const load = this.getEmployeesList()
-    this.dialogShowListUsers()
-    await load
+    await loadDepartments(this, (choices) => {
+      this.departmentChoices = choices
+      this.editorDepartmentChoices = [ALL_DEPARTMENTS(), ...choices.slice(1)]
+    })
   }
 
   private usersOf(departmentId: string) {
@@ -127,13 +121,7 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
 
   /** The ids the list asks for, afresh for every page. */
   protected requestUserId(): string[] {
-    return queryUserIds(
-      this.viewer,
-      this.users,
-      this.permittedDepartmentIds,
-      this.departmentFilterId,
-      this.employeeFilterId,
-    )
+    return teamUserIds(this)
   }
 
   protected sections(): ScheduleSection[] {

@@ -9,18 +9,9 @@ import type { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { nolloLine } from '../../public/line'
 import { getShareAllUsers } from '../../public/nolloShares'
-import { storedRecords } from '../../public/storedLists'
 import type { Section } from '../timeSheet/cardRows'
-import {
-  allDepartments,
-  allUsers,
-  departmentFilter,
-  employeeChoices,
-  listedUsers,
-  queryUserIds,
-  signedInViewer,
-  type Viewer,
-} from '../where/filters'
+import { allDepartments, allUsers, employeeChoices, listedUsers, signedInViewer, type Viewer } from '../where/filters'
+import { loadDepartments, readStoredTeam, teamUserIds } from '../schedules/managerTeam'
 import { TimeSheetController, type EditorEmployee } from '../timeSheet/TimeSheetController'
 
 const entry = (id: string, label: string) => new SelectDownModel(id, label)
@@ -57,9 +48,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   protected override async onStart(): Promise<void> {
-    this.departments = storedRecords('acDepartments', (m) => departmentItem.fromMap(m)) ?? this.departments
-    this.managerDepartments =
-      storedRecords('acManagerDepartments', (m) => managerDepartmentsItem.fromMap(m)) ?? this.managerDepartments
+    readStoredTeam(this)
     this.getAllJobPtos()
     this.getAllShifts()
     await this.getUsers()
@@ -84,15 +73,10 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   async getDepartmentList(): Promise<void> {
-    this.departmentFilterId = '-1'
-    this.editorDepartmentId = '-1'
-    const filter = departmentFilter(this.viewer, this.departments, this.managerDepartments)
-    this.departmentFilterList = filter.choices
-    this.editorDepartmentList = [allDepartments(), ...filter.choices.slice(1)]
-    this.permittedDepartmentIds = filter.ids
-    const load = this.getEmployeesList()
-    this.dialogShowListUsers()
-    await load
+    await loadDepartments(this, (choices) => {
+      this.departmentFilterList = choices
+      this.editorDepartmentList = [allDepartments(), ...choices.slice(1)]
+    })
   }
 
   private usersOf(departmentId: string): userItem[] {
@@ -116,13 +100,7 @@ export class mTimeSheetController extends TimeSheetController {
   }
 
   protected requestUserId(): string[] {
-    return queryUserIds(
-      this.viewer,
-      this.users,
-      this.permittedDepartmentIds,
-      this.departmentFilterId,
-      this.employeeFilterId,
-    )
+    return teamUserIds(this)
   }
 
   protected sections(): Section[] {

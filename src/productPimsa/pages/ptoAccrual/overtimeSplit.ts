@@ -85,44 +85,41 @@ export function overtimeSplit(inputs: SplitInputs): { parts: SplitPart[]; H: num
       rule.WeekDay6,
     ].map((f) => f ?? 0)
   }
-  let dayTotal = 0
-  let dayOvertimeTotal = 0
-  let weekDoubletimeTotal = 0
-  let weekOvertimeTotal = 0
-  let specialDayTotal = 0
+  // the running totals of the day, the week and a special day
+  const totals = { day: 0, dayOvertime: 0, weekDoubletime: 0, weekOvertime: 0, specialDay: 0 }
   let regular = 0
   let overtime = 0
   let doubletime = 0
 
   const splitHours = (p: number) => {
     doubletime = 0
-    dayTotal += p
-    if (dayTotal > s.dailyDoubletimeHours) {
-      doubletime = dayTotal - s.dailyDoubletimeHours
-      dayTotal = s.dailyDoubletimeHours
+    totals.day += p
+    if (totals.day > s.dailyDoubletimeHours) {
+      doubletime = totals.day - s.dailyDoubletimeHours
+      totals.day = s.dailyDoubletimeHours
     }
     overtime = 0
     if (p - doubletime > 0) {
-      dayOvertimeTotal += p - doubletime
-      if (dayOvertimeTotal > s.dailyOvertimeHours) {
-        overtime = dayOvertimeTotal - s.dailyOvertimeHours
-        dayOvertimeTotal = s.dailyOvertimeHours
+      totals.dayOvertime += p - doubletime
+      if (totals.dayOvertime > s.dailyOvertimeHours) {
+        overtime = totals.dayOvertime - s.dailyOvertimeHours
+        totals.dayOvertime = s.dailyOvertimeHours
       }
     }
     regular = p - overtime - doubletime
-    weekDoubletimeTotal += regular
-    if (weekDoubletimeTotal > s.weeklyDoubletimeHours) {
-      doubletime += weekDoubletimeTotal - s.weeklyDoubletimeHours
-      const left = s.weeklyDoubletimeHours - (weekDoubletimeTotal - regular)
+    totals.weekDoubletime += regular
+    if (totals.weekDoubletime > s.weeklyDoubletimeHours) {
+      doubletime += totals.weekDoubletime - s.weeklyDoubletimeHours
+      const left = s.weeklyDoubletimeHours - (totals.weekDoubletime - regular)
       overtime = left > 0 ? left : 0
       regular = p - overtime - doubletime
-      weekDoubletimeTotal = s.weeklyDoubletimeHours
+      totals.weekDoubletime = s.weeklyDoubletimeHours
     }
-    weekOvertimeTotal += regular
-    if (weekOvertimeTotal > s.weeklyOvertimeHours) {
-      overtime += weekOvertimeTotal - s.weeklyOvertimeHours
+    totals.weekOvertime += regular
+    if (totals.weekOvertime > s.weeklyOvertimeHours) {
+      overtime += totals.weekOvertime - s.weeklyOvertimeHours
       regular = p - overtime - doubletime
-      weekOvertimeTotal = s.weeklyOvertimeHours
+      totals.weekOvertime = s.weeklyOvertimeHours
     }
   }
   const sevenDaySplit = (p: number) => {
@@ -142,12 +139,12 @@ export function overtimeSplit(inputs: SplitInputs): { parts: SplitPart[]; H: num
     if (mode === 1) overtime = p
     else if (mode === 2) doubletime = p
     else {
-      specialDayTotal += p
-      if (specialDayTotal < threshold) overtime = p
-      else if (specialDayTotal - p > threshold) doubletime = p
+      totals.specialDay += p
+      if (totals.specialDay < threshold) overtime = p
+      else if (totals.specialDay - p > threshold) doubletime = p
       else {
-        doubletime = specialDayTotal - threshold
-        overtime = threshold - (specialDayTotal - p)
+        doubletime = totals.specialDay - threshold
+        overtime = threshold - (totals.specialDay - p)
       }
     }
   }
@@ -192,7 +189,7 @@ export function overtimeSplit(inputs: SplitInputs): { parts: SplitPart[]; H: num
       workDays += 1
     }
     const previous = cards[i - 1]
-    if (previous === undefined || dateOf(previous) !== dateOf(card)) specialDayTotal = 0
+    if (previous === undefined || dateOf(previous) !== dateOf(card)) totals.specialDay = 0
     const code = codeOf(card)
     const included = type === 1 && code?.IncludedOvertime === 1
     const counts = working || type === 4 || included
@@ -224,15 +221,15 @@ export function overtimeSplit(inputs: SplitInputs): { parts: SplitPart[]; H: num
     }
     parts.push(part)
     if (dateChanges) {
-      dayTotal = 0
-      dayOvertimeTotal = 0
+      totals.day = 0
+      totals.dayOvertime = 0
     }
     if (last || crossesWeek(card.InDateTime ?? '', next.InDateTime ?? '', inputs.weekEndDay)) {
       const resets = s.weeklyOverTime === 2 ? boundaries % 2 === 1 || last : true
       boundaries += 1
       if (resets) {
-        weekOvertimeTotal = 0
-        weekDoubletimeTotal = 0
+        totals.weekOvertime = 0
+        totals.weekDoubletime = 0
         workDays = 0
         H += overtimeSum + doubletimeSum
         overtimeSum = 0
