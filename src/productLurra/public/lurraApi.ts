@@ -3,6 +3,8 @@
 import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
+import { RecordError } from '@/public/record'
+import { userItem } from '../models/userModel'
 import { LURRA_LOG_COMMAND, LURRA_PREFIX, post } from './post'
 
 /** A whole number, or a text of one (a new device or Wi-Fi id). */
@@ -15,6 +17,19 @@ export const readWholeNumber: AnswerReader<number> = (answer) => {
 /** A face token: any text but "ERROR" (an empty one is no face in the system). */
 const readFaceToken: AnswerReader<string> = (answer) =>
   typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
+
+/** A list of user rows whose first, the one the pages take, reads as a user. */
+const readUsers: AnswerReader<unknown[]> = (answer) => {
+  const rows = readRows(answer)
+  if (rows === undefined || rows.length === 0) return rows
+  try {
+    userItem.fromMap(rows[0])
+    return rows
+  } catch (error) {
+    if (error instanceof RecordError) return undefined
+    throw error
+  }
+}
 
 /** "SUCCESS" only. */
 const readSuccess: AnswerReader<string> = (answer) => (answer === 'SUCCESS' ? answer : undefined)
@@ -81,12 +96,12 @@ export function lurraRequest(command: string, companyId: unknown, members: Reque
 
 export const lurra = {
   getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readRows),
-  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readRows),
-  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readRows),
+  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readUsers),
+  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readUsers),
   employeeByFaceToken: (faceToken: string) =>
-    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
+    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readUsers),
   employeeByFullName: (fullName: string) =>
-    command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readRows),
+    command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readUsers),
   allShifts: () => command('sGetAllShifts', {}, readRows),
   schedules: (userId: number, day: string) => command('sGetSchedules', { userId, sDate: day, eDate: day }, readRows),
   allClockPoints: () => command('sGetAllClockPoints', {}, readArray),

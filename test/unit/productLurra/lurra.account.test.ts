@@ -119,6 +119,7 @@ describe('entry page', () => {
   it.each([
     ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Company name not found.'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an object in place of the list', { kind: 'json', value: {} }, TIME_OUT],
   ] as const)('%s shows its alert and the page stays', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sGetCompanyById', ...fault })
     await chooserHolds(701)
@@ -195,11 +196,14 @@ describe('sign-in page', () => {
     expect(alerts()).toEqual(['Password error, please try again.'])
   })
 
-  it('a failed exchange gives the time-out alert and the caption comes back', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', kind: 'fail' })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['a user record that does not read', { kind: 'json', value: [{ userId: 'x' }] }],
+  ] as const)('%s gives the time-out alert and the caption comes back', async (_name, fault) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', ...fault })
     page.userName.text = 'lurra.day'
     await page.loginButtonClick()
-    expect([alerts(), page.login.caption]).toEqual([[TIME_OUT], 'Login'])
+    expect([alerts(), page.login.caption, Global.loginMark]).toEqual([[TIME_OUT], 'Login', false])
   })
 
   it('a remembered sign-in fills the fields; un-ticking forgets it for the next visit; Clear signs out', async () => {
