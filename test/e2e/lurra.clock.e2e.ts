@@ -217,6 +217,9 @@ describe('Lurra company with both phone clocks off', () => {
       .locator('.lurra-foot')
       .getByText(/Company name:Plain Lurra/)
       .waitFor()
+    expect(await app.page.locator('.lurra-foot .text').textContent()).toBe(
+      'Mode:Shared\n Company name:Plain Lurra  switch company\n',
+    )
     await app.page.getByTestId('clock-point-panel').getByText('You are not at any of the clock point.').waitFor()
   })
 })
