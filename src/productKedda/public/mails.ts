@@ -1,14 +1,6 @@
-// The recovery mails and the platform's e-mail form check.
+// The recovery mails.
 import { settings } from '@/settings'
 import { sendEmail } from './post'
-
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
-
-/** True for a text of e-mail form: local part, at sign, domain. */
-export function isEmailForm(text: string): boolean {
-  return EMAIL.test(text)
-}
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -404,11 +404,16 @@ describe('forgot password', () => {
     expect(alerts()).toEqual([message])
   })
 
-  it('"sent" is told only when the relay answers "SUCCESS"', async () => {
-    service.fault({ path: '/service/mail', kind: 'text', value: 'ERROR' })
+  it.each([
+    ['a refusal', { kind: 'text', value: 'ERROR' }, 'The verification code could not be sent, please try again.'],
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['any other answer', { kind: 'json', value: { id: 'queued' } }, 'The verification code has been sent to your email。'],
+  ] as const)('the relay answering %s', async (_name, fault, message) => {
+    service.fault({ path: '/service/mail', ...fault })
     page.email.text = 'crew@lurra.test'
     await page.getVerifyCode()
-    expect(alerts()).toEqual(['The verification code could not be sent, please try again.'])
+    expect(alerts()).toEqual([message])
+    expect(dialogStack.filter((d) => d.component !== AlertDialog)).toHaveLength(0)
   })
 
   it.each([
