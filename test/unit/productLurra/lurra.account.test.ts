@@ -407,7 +407,11 @@ describe('forgot password', () => {
   it.each([
     ['a refusal', { kind: 'text', value: 'ERROR' }, 'The verification code could not be sent, please try again.'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
-    ['any other answer', { kind: 'json', value: { id: 'queued' } }, 'The verification code has been sent to your email。'],
+    [
+      'any other answer',
+      { kind: 'json', value: { id: 'queued' } },
+      'The verification code has been sent to your email。',
+    ],
   ] as const)('the relay answering %s', async (_name, fault, message) => {
     service.fault({ path: '/service/mail', ...fault })
     page.email.text = 'crew@lurra.test'
