@@ -18,7 +18,7 @@ export const readWholeNumber: AnswerReader<number> = (answer) => {
 const readFaceToken: AnswerReader<string> = (answer) =>
   typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
 
-/** A list of user rows whose first, the one the pages take, reads as a user. */
+/** A list of user rows whose first, the one the pages take, reads as a user (the face-token look-up needs only its id). */
 const readUsers: AnswerReader<unknown[]> = (answer) => {
   const rows = readRows(answer)
   if (rows === undefined || rows.length === 0) return rows
@@ -99,7 +99,7 @@ export const lurra = {
   employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readUsers),
   employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readUsers),
   employeeByFaceToken: (faceToken: string) =>
-    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readUsers),
+    command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
   employeeByFullName: (fullName: string) =>
     command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readUsers),
   allShifts: () => command('sGetAllShifts', {}, readRows),
