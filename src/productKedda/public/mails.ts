@@ -1,5 +1,6 @@
 // The recovery mails.
 import { settings } from '@/settings'
+import { outcome } from '@/public/answers'
 import { sendEmail } from './post'
 
 export function escapeHtml(text: string): string {
@@ -17,5 +18,8 @@ function recoveryMail(email: string, heading: string, value: string): Promise<un
 
 export const sendUserNamesMail = (email: string, names: string) => recoveryMail(email, 'Your username :', names)
 export const sendVerifyCodeMail = (email: string, code: string) => recoveryMail(email, 'Your verification code :', code)
+
+/** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
+export const mailSent = (answer: unknown): boolean => outcome(answer) === 'ok'
 
 export const MAIL_ERROR = 'Email server returns error. Please try again in a bit later.'
