@@ -1,8 +1,14 @@
 // The Kedda commands: one function per command, giving the command with its members in order
 // and the reader of its answer.
-import { command as call, readAny, readArray, readData, readRows, readText } from '@/public/command'
+import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
-const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readArray)
+/** A table's rows: a list of objects only; anything else is no table. */
+const readTableRows: AnswerReader<unknown[]> = (answer) => {
+  const rows = readArray(answer)
+  return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+}
+
+const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readTableRows)
 
 /** The company tables the device keeps, each a plain list. */
 export const tables = {
