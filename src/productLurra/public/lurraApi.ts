@@ -31,6 +31,12 @@ const readUsers: AnswerReader<unknown[]> = (answer) => {
   }
 }
 
+/** A list of record objects only (the shifts kept on the device); anything else does not read. */
+const readObjectRows: AnswerReader<unknown[]> = (answer) => {
+  const rows = readRows(answer)
+  return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+}
+
 /** "SUCCESS" only. */
 const readSuccess: AnswerReader<string> = (answer) => (answer === 'SUCCESS' ? answer : undefined)
 
@@ -102,7 +108,7 @@ export const lurra = {
     command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
   employeeByFullName: (fullName: string) =>
     command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readUsers),
-  allShifts: () => command('sGetAllShifts', {}, readRows),
+  allShifts: () => command('sGetAllShifts', {}, readObjectRows),
   schedules: (userId: number, day: string) => command('sGetSchedules', { userId, sDate: day, eDate: day }, readRows),
   allClockPoints: () => command('sGetAllClockPoints', {}, readArray),
   newDeviceId: (maxDeviceId: number, deviceMac: string) =>
