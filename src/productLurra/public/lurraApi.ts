@@ -4,6 +4,7 @@ import { command, readAny, readArray, readReply, readRows, type AnswerReader } f
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
 import { RecordError } from '@/public/record'
+import { companyItem } from '../models/companyModel'
 import { userItem } from '../models/userModel'
 import { LURRA_LOG_COMMAND, LURRA_PREFIX, post } from './post'
 
@@ -18,18 +19,24 @@ export const readWholeNumber: AnswerReader<number> = (answer) => {
 const readFaceToken: AnswerReader<string> = (answer) =>
   typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
 
-/** A list of user rows whose first, the one the pages take, reads as a user (the face-token look-up needs only its id). */
-const readUsers: AnswerReader<unknown[]> = (answer) => {
-  const rows = readRows(answer)
-  if (rows === undefined || rows.length === 0) return rows
-  try {
-    userItem.fromMap(rows[0])
-    return rows
-  } catch (error) {
-    if (error instanceof RecordError) return undefined
-    throw error
+/** A list of rows whose first, the one the pages take, reads as `record` reads it. */
+function readFirst(record: (map: unknown) => unknown): AnswerReader<unknown[]> {
+  return (answer) => {
+    const rows = readRows(answer)
+    if (rows === undefined || rows.length === 0) return rows
+    try {
+      record(rows[0])
+      return rows
+    } catch (error) {
+      if (error instanceof RecordError) return undefined
+      throw error
+    }
   }
 }
+
+/** The user look-ups (the face-token look-up needs only its first record's id). */
+const readUsers = readFirst((map) => userItem.fromMap(map))
+const readCompanies = readFirst((map) => companyItem.fromMap(map))
 
 /** A list of record objects only (the shifts kept on the device); anything else does not read. */
 const readObjectRows: AnswerReader<unknown[]> = (answer) => {
@@ -101,7 +108,7 @@ export function lurraRequest(command: string, companyId: unknown, members: Reque
 }
 
 export const lurra = {
-  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readRows),
+  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readCompanies),
   employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readUsers),
   employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readUsers),
   employeeByFaceToken: (faceToken: string) =>

@@ -120,12 +120,14 @@ describe('entry page', () => {
     ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Company name not found.'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
     ['an object in place of the list', { kind: 'json', value: {} }, TIME_OUT],
+    ['a company record that does not read', { kind: 'json', value: [{ companyId: 'x' }] }, TIME_OUT],
   ] as const)('%s shows its alert and the page stays', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sGetCompanyById', ...fault })
     await chooserHolds(701)
     await enter()
     expect(alerts()).toEqual([message])
     expect(navigator.calls.filter((c) => c.op === 'toNamed')).toHaveLength(0)
+    expect(shares.getStorage(LURRA_KEYS.company)).toBeNull()
   })
 
   it('with "isHome" true the company and user are cleared before the lookup', async () => {
