@@ -2,13 +2,15 @@
 // and the reader of its answer.
 import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
-/** A table's rows: a list of objects only; anything else is no table. */
-const readTableRows: AnswerReader<unknown[]> = (answer) => {
-  const rows = readArray(answer)
-  return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
-}
+/** Rows as `read` takes them, each a record object; anything else does not read. */
+const objectRows =
+  (read: AnswerReader<unknown[]>): AnswerReader<unknown[]> =>
+  (answer) => {
+    const rows = read(answer)
+    return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+  }
 
-const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readTableRows)
+const table = (name: string) => (companyId: unknown) => call(name, { companyId }, objectRows(readArray))
 
 /** The company tables the device keeps, each a plain list. */
 export const tables = {
@@ -94,7 +96,7 @@ export const keddaApi = {
       readAny,
     ),
   sGetTimeCards: (companyId: unknown, userId: string, startDate: string, endDate: string) =>
-    call('sGetTimeCards', { companyId, userId, startDate, endDate }, readRows),
+    call('sGetTimeCards', { companyId, userId, startDate, endDate }, objectRows(readRows)),
   sChangePassword: (m: {
     companyId: unknown
     userId: unknown
