@@ -38,7 +38,7 @@ function readFirst(record: (map: unknown) => unknown): AnswerReader<unknown[]> {
 const readUsers = readFirst((map) => userItem.fromMap(map))
 const readCompanies = readFirst((map) => companyItem.fromMap(map))
 
-/** A list of record objects only (the shifts kept on the device); anything else does not read. */
+/** A list of record objects only (the shifts kept on the device, the out-work entries); anything else does not read. */
 const readObjectRows: AnswerReader<unknown[]> = (answer) => {
   const rows = readRows(answer)
   return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
@@ -184,7 +184,7 @@ export const lurra = {
       readAny,
     ),
   outWorks: (userId: number, sDate: string, eDate: string) =>
-    command('sGetOutWorks', { userId, sDate, eDate }, readRows),
+    command('sGetOutWorks', { userId, sDate, eDate }, readObjectRows),
   addAbnormal: (date: string, title: string, content: string, userId: number, applyUserId: number) =>
     command('eAddAbnormal', { date, title, content, userId, applyUserId }, readAny),
   userByEmail: (email: string) => command('sGetUserByEmail', { email }, readRows),
