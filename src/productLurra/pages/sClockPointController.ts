@@ -213,8 +213,8 @@ export class LurrasClockPointController {
       else if (this.wifiChecked) this.wifiText = 'ID:Na'
       this.gpsText = `${Global.lat}, ${Global.lon}`
       for (const point of points) {
-        // an id not known (-1) matches nothing
         if (point.archived !== 0) continue
+        // an id not known (-1) matches nothing
         if (point.type === 'device' && Global.deviceId !== -1 && point.deviceId === Global.deviceId) {
           this.deviceText = `ID:${point.deviceId}`
           this.match('DEVICE', point)
