@@ -69,6 +69,10 @@ describe('Lurra password clock', () => {
   it('a remembered sign-in from the menu clocks with one press', async () => {
     await startClock()
     await openMenu()
+    // the entries, then 50 units of free space
+    const space = page().locator('.menu-space:visible')
+    await space.waitFor()
+    expect(await space.evaluate((e) => e.getBoundingClientRect().height)).toBe(50)
     await page().getByText('Login', { exact: true }).click()
     await expect.poll(() => new URL(page().url()).pathname).toBe('/UserLoginPage_Lurra')
     await page().getByLabel('user name').fill('lurra.out')
@@ -217,6 +221,9 @@ describe('Lurra company with both phone clocks off', () => {
       .locator('.lurra-foot')
       .getByText(/Company name:Plain Lurra/)
       .waitFor()
+    expect(await app.page.locator('.lurra-foot .text').textContent()).toBe(
+      'Mode:Shared\n Company name:Plain Lurra  switch company\n',
+    )
     await app.page.getByTestId('clock-point-panel').getByText('You are not at any of the clock point.').waitFor()
   })
 })

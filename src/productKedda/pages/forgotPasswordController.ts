@@ -9,7 +9,8 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { Global, ROUTES } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
-import { isEmailForm, MAIL_ERROR, sendVerifyCodeMail } from '../public/mails'
+import { isPlatformEmail } from '@/public/shares/checks'
+import { MAIL_ERROR, mailSent, sendVerifyCodeMail } from '../public/mails'
 import { passwordHash } from '../public/passwords'
 
 const SAVED: Record<string, string> = {
@@ -36,7 +37,7 @@ export class forgotPasswordController extends KeddaPage {
         ? 'Please input username!'
         : email === ''
           ? 'Please input email!'
-          : !isEmailForm(email)
+          : !isPlatformEmail(email)
             ? 'Email address is invalid.'
             : null
     if (refusal) {
@@ -59,7 +60,7 @@ export class forgotPasswordController extends KeddaPage {
       if (code !== undefined) {
         const sent = await sendVerifyCodeMail(form.email, code)
         void shares.Alert(
-          sent === 'SUCCESS' ? 'Verification code has been sent to you.\n Please check your email inbox.' : MAIL_ERROR,
+          mailSent(sent) ? 'Verification code has been sent to you.\n Please check your email inbox.' : MAIL_ERROR,
         )
       } else if (data === 'USERNAME_NOT_FOUND') {
         void shares.Alert('Your username does not exist in the system.')

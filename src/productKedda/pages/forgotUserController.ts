@@ -7,7 +7,8 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { Global } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
-import { isEmailForm, MAIL_ERROR, sendUserNamesMail } from '../public/mails'
+import { isPlatformEmail } from '@/public/shares/checks'
+import { MAIL_ERROR, mailSent, sendUserNamesMail } from '../public/mails'
 
 export class forgotUserController extends KeddaPage {
   emailField: TextEntry = { text: '' }
@@ -22,7 +23,7 @@ export class forgotUserController extends KeddaPage {
     // Taken as typed: blanks around it fail the form check.
     const email = this.emailField.text
     if (email === '') return void shares.Alert('Please input email!')
-    if (!isEmailForm(email)) return void shares.Alert('Email address is invalid.')
+    if (!isPlatformEmail(email)) return void shares.Alert('Email address is invalid.')
     await this.mail.run(async () => {
       const data = await this.ask(keddaApi.eForgotUserName(Global.companyId, email))
       if (data === undefined) return
@@ -30,7 +31,7 @@ export class forgotUserController extends KeddaPage {
       if (names !== undefined) {
         const sent = await sendUserNamesMail(email, names)
         void shares.Alert(
-          sent === 'SUCCESS' ? ' Your username has been sent to you. Please check your email inbox.' : MAIL_ERROR,
+          mailSent(sent) ? ' Your username has been sent to you. Please check your email inbox.' : MAIL_ERROR,
         )
       } else if (data === 'NOTFOUNDUSERNAME') {
         void shares.Alert('Your email does not exist in the system.')

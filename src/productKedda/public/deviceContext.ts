@@ -14,6 +14,8 @@ import { keddaLine } from './line'
 import { post } from './post'
 
 export const STATUS_LOADING = 'Clock Point loading ...'
+/** The Wi-Fi id shown while none is known. */
+const NO_WIFI_ID = 'na    '
 export const NO_CLOCK_POINT = 'You can clock in from any where (no Clock Point setting).'
 export const NOT_AT_CLOCK_POINT = 'You are NOT at any Clock Point.'
 
@@ -95,7 +97,7 @@ export interface KeddaClockContext {
 export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaClockContext {
   const device: DeviceContext = KeddaDeviceContext.probes(
     owner,
-    { wifiProbeText: 'na    ' },
+    { wifiProbeText: NO_WIFI_ID },
     // the keypad page keeps the address for the kiosk clock; the clock page keeps it to itself
     storesIp ? keddaDeviceLine : { ...keddaDeviceLine, keys: { ...keddaDeviceLine.keys, ip: undefined } },
     {
@@ -113,8 +115,13 @@ export function keddaClockContext(owner: Controller, storesIp: boolean): KeddaCl
     featureClockPoint: () => 1,
     verdict: KEDDA_VERDICT,
     start: { text: STATUS_LOADING, colour: 'black' },
-    // the values the page shows and sends, the signed-in clock's unstored IP address included
-    values: () => ({ deviceId: device.deviceIdText, wifiId: device.wifiIdText, ip: device.ipText }),
+    // the values the page shows and sends, the signed-in clock's unstored IP address included;
+    // no Wi-Fi id (the kiosk's stored empty text) matches no point, one sent without its id included
+    values: () => ({
+      deviceId: device.deviceIdText,
+      wifiId: device.wifiIdText === '' ? NO_WIFI_ID : device.wifiIdText,
+      ip: device.ipText,
+    }),
   })
   return { device, points }
 }

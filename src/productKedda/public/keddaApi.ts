@@ -1,8 +1,16 @@
 // The Kedda commands: one function per command, giving the command with its members in order
 // and the reader of its answer.
-import { command as call, readAny, readArray, readData, readRows, readText } from '@/public/command'
+import { command as call, readAny, readArray, readData, readRows, readText, type AnswerReader } from '@/public/command'
 
-const table = (name: string) => (companyId: unknown) => call(name, { companyId }, readArray)
+/** Rows as `read` takes them, each a record object; anything else does not read. */
+const objectRows =
+  (read: AnswerReader<unknown[]>): AnswerReader<unknown[]> =>
+  (answer) => {
+    const rows = read(answer)
+    return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+  }
+
+const table = (name: string) => (companyId: unknown) => call(name, { companyId }, objectRows(readArray))
 
 /** The company tables the device keeps, each a plain list. */
 export const tables = {
@@ -88,7 +96,7 @@ export const keddaApi = {
       readAny,
     ),
   sGetTimeCards: (companyId: unknown, userId: string, startDate: string, endDate: string) =>
-    call('sGetTimeCards', { companyId, userId, startDate, endDate }, readRows),
+    call('sGetTimeCards', { companyId, userId, startDate, endDate }, objectRows(readRows)),
   sChangePassword: (m: {
     companyId: unknown
     userId: unknown

@@ -1,14 +1,7 @@
-// The recovery mails and the platform's e-mail form check.
+// The recovery mails.
 import { settings } from '@/settings'
+import { outcome } from '@/public/answers'
 import { sendEmail } from './post'
-
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
-
-/** True for a text of e-mail form: local part, at sign, domain. */
-export function isEmailForm(text: string): boolean {
-  return EMAIL.test(text)
-}
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -25,5 +18,8 @@ function recoveryMail(email: string, heading: string, value: string): Promise<un
 
 export const sendUserNamesMail = (email: string, names: string) => recoveryMail(email, 'Your username :', names)
 export const sendVerifyCodeMail = (email: string, code: string) => recoveryMail(email, 'Your verification code :', code)
+
+/** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
+export const mailSent = (answer: unknown): boolean => outcome(answer) === 'ok'
 
 export const MAIL_ERROR = 'Email server returns error. Please try again in a bit later.'

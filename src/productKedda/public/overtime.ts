@@ -129,7 +129,6 @@ export function splitHours(cards: readonly Card[], rules: OvertimeRules, overTim
   return { cards: out, reg, ot, adj, total: reg + ot }
 }
 
-/** The week holding `today` that starts on `weekStartDay` (0 Sunday … 6 Saturday), by calendar days. */
 /** `amount` on top of `used`, split at `limit` into the part under it and the part over it. */
 function splitAt(used: number, amount: number, limit: number): [number, number] {
   if (used >= limit) return [0, amount]
@@ -137,6 +136,7 @@ function splitAt(used: number, amount: number, limit: number): [number, number] 
   return [amount, 0]
 }
 
+/** The week holding `today` that starts on `weekStartDay` (0 Sunday … 6 Saturday), by calendar days. */
 export function weekOf(today: Date, weekStartDay: number): { start: Date; end: Date } {
   const back = (today.getDay() - weekStartDay + 7) % 7
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)

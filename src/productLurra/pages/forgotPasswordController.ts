@@ -1,6 +1,7 @@
 // The Lurra forgot-password page: a verification code mailed to the address, then a new
 // password set with it.
 import { resultValue } from '@/public/command'
+import { outcome } from '@/public/answers'
 import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { shares } from '@/public/shares'
@@ -60,9 +61,10 @@ export class LurraforgotPasswordController extends LurraPage {
       else void shares.Alert(CODE_NOT_SENT)
       return
     }
-    const mailed = await sendEmail(email, 'Travik Lurra verification code', codeMail(code))
+    const mailed = outcome(await sendEmail(email, 'Travik Lurra verification code', codeMail(code)))
     dismiss()
-    void shares.Alert(mailed === 'SUCCESS' ? CODE_SENT : CODE_NOT_SENT)
+    if (mailed === 'failed') await this.line.failed()
+    else void shares.Alert(mailed === 'ok' ? CODE_SENT : CODE_NOT_SENT)
   }
 
   async changePassword(): Promise<void> {

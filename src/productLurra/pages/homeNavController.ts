@@ -1,6 +1,6 @@
 // The Lurra entry page: looks the chooser's company up, loads the line state and opens the
 // clock page the company allows.
-import { resultValue } from '@/public/command'
+import { failedResult, resultValue } from '@/public/command'
 import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { CHOOSER_ROUTE } from '@/public/line'
@@ -53,9 +53,10 @@ export class LurraHomeNavController extends LurraPage {
       Global.currentUser = null
     }
     const result = await this.exchange(lurra.getCompanyById(first.companyId))
-    if (result.kind === 'failed') return this.line.failed()
+    // an answer that does not read as a list is a failed exchange
+    if (failedResult(result)) return this.line.failed()
     if (this.closed) return
-    // a refusal, an answer without a company or none at all: no such company
+    // a refusal or an empty list: no such company
     const company = resultValue(result)?.[0]
     if (company === undefined) {
       void shares.Alert(NOT_FOUND)

@@ -113,7 +113,8 @@ export class LurrasClockPointController {
     if (!company) return
     const key = deviceIdKey(company.companyId)
     const stored = shares.getStorage(key)
-    if (typeof stored === 'number' && Number.isInteger(stored)) Global.deviceId = stored
+    // the id is the current company's: another company's id is never kept for it
+    Global.deviceId = typeof stored === 'number' && Number.isInteger(stored) ? stored : -1
     if (Global.deviceId !== -1) {
       this.getClockPointPermission()
       return
@@ -213,11 +214,12 @@ export class LurrasClockPointController {
       this.gpsText = `${Global.lat}, ${Global.lon}`
       for (const point of points) {
         if (point.archived !== 0) continue
-        if (point.type === 'device' && point.deviceId === Global.deviceId) {
+        // an id not known (-1) matches nothing
+        if (point.type === 'device' && Global.deviceId !== -1 && point.deviceId === Global.deviceId) {
           this.deviceText = `ID:${point.deviceId}`
           this.match('DEVICE', point)
           Global.deviceName = point.name
-        } else if (point.type === 'wifi' && point.wifiId === Global.wifiId) {
+        } else if (point.type === 'wifi' && Global.wifiId !== -1 && point.wifiId === Global.wifiId) {
           this.wifiText = `ID:${point.wifiId}`
           this.match('WIFI', point)
           Global.wifiName = point.name

@@ -3,6 +3,9 @@
 import { command, readAny, readArray, readReply, readRows, type AnswerReader } from '@/public/command'
 import { settings } from '@/settings'
 import type { RequestMap } from '@/public/HttpRequest'
+import { RecordError } from '@/public/record'
+import { companyItem } from '../models/companyModel'
+import { userItem } from '../models/userModel'
 import { LURRA_LOG_COMMAND, LURRA_PREFIX, post } from './post'
 
 /** A whole number, or a text of one (a new device or Wi-Fi id). */
@@ -15,6 +18,31 @@ export const readWholeNumber: AnswerReader<number> = (answer) => {
 /** A face token: any text but "ERROR" (an empty one is no face in the system). */
 const readFaceToken: AnswerReader<string> = (answer) =>
   typeof answer === 'string' && answer !== 'ERROR' ? answer : undefined
+
+/** A list of rows whose first, the one the pages take, reads as `record` reads it. */
+function readFirst(record: (map: unknown) => unknown): AnswerReader<unknown[]> {
+  return (answer) => {
+    const rows = readRows(answer)
+    if (rows === undefined || rows.length === 0) return rows
+    try {
+      record(rows[0])
+      return rows
+    } catch (error) {
+      if (error instanceof RecordError) return undefined
+      throw error
+    }
+  }
+}
+
+/** The user look-ups (the face-token look-up needs only its first record's id). */
+const readUsers = readFirst((map) => userItem.fromMap(map))
+const readCompanies = readFirst((map) => companyItem.fromMap(map))
+
+/** A list of record objects only (the shifts kept on the device, the out-work entries); anything else does not read. */
+const readObjectRows: AnswerReader<unknown[]> = (answer) => {
+  const rows = readRows(answer)
+  return rows?.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) ? rows : undefined
+}
 
 /** "SUCCESS" only. */
 const readSuccess: AnswerReader<string> = (answer) => (answer === 'SUCCESS' ? answer : undefined)
@@ -80,14 +108,14 @@ export function lurraRequest(command: string, companyId: unknown, members: Reque
 }
 
 export const lurra = {
-  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readRows),
-  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readRows),
-  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readRows),
+  getCompanyById: (companyId: unknown) => command('sGetCompanyById', { companyId }, readCompanies),
+  employeeByUserName: (userName: string) => command('sGetEmployeeInfo', { action: 'login', userName }, readUsers),
+  employeeById: (userId: number) => command('sGetEmployeeInfo', { action: 'clock', userId }, readUsers),
   employeeByFaceToken: (faceToken: string) =>
     command('sGetEmployeeInfo', { action: 'checkFaceToken', faceToken }, readRows),
   employeeByFullName: (fullName: string) =>
-    command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readRows),
-  allShifts: () => command('sGetAllShifts', {}, readRows),
+    command('sGetEmployeeInfo', { action: 'checkFullName', fullName }, readUsers),
+  allShifts: () => command('sGetAllShifts', {}, readObjectRows),
   schedules: (userId: number, day: string) => command('sGetSchedules', { userId, sDate: day, eDate: day }, readRows),
   allClockPoints: () => command('sGetAllClockPoints', {}, readArray),
   newDeviceId: (maxDeviceId: number, deviceMac: string) =>
@@ -156,7 +184,7 @@ export const lurra = {
       readAny,
     ),
   outWorks: (userId: number, sDate: string, eDate: string) =>
-    command('sGetOutWorks', { userId, sDate, eDate }, readRows),
+    command('sGetOutWorks', { userId, sDate, eDate }, readObjectRows),
   addAbnormal: (date: string, title: string, content: string, userId: number, applyUserId: number) =>
     command('eAddAbnormal', { date, title, content, userId, applyUserId }, readAny),
   userByEmail: (email: string) => command('sGetUserByEmail', { email }, readRows),

@@ -17,6 +17,7 @@ beforeEach(async () => {
 })
 
 const mails = () => world.service.state.mails
+const SENT_NAMES = ' Your username has been sent to you. Please check your email inbox.'
 
 describe('forgot user name', () => {
   const open = () => openPage(world, ROUTES.forgotUser, forgotUserBinding, forgotUserController)
@@ -61,17 +62,30 @@ describe('forgot user name', () => {
     expect(page.mailCaption).toBe('Email to me')
   })
 
-  it('says the mail failed when the relay does not answer "SUCCESS"', async () => {
-    world.service.fault({ cmd: 'web/sendEmail', kind: 'fail' })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, 'Email server returns error. Please try again in a bit later.'],
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Email server returns error. Please try again in a bit later.'],
+    ['any other answer', { kind: 'json', value: { id: 'queued' } }, SENT_NAMES],
+  ] as const)('the relay answering %s', async (_name, fault, message) => {
+    world.service.fault({ cmd: 'web/sendEmail', ...fault })
     const page = await open()
     page.emailField.text = 'kedda.admin@kedda.test'
     await page.getCompanyByEmail()
-    expect(alerts()).toEqual(['Email server returns error. Please try again in a bit later.'])
+    expect(alerts()).toEqual([message])
   })
 })
 
 describe('forgot password', () => {
   const open = () => openPage(world, ROUTES.forgotPassword, forgotPasswordBinding, forgotPasswordController)
+
+  it('tells the code sent for any relay answer but a failure or a refusal', async () => {
+    world.service.fault({ cmd: 'web/sendEmail', kind: 'json', value: { id: 'queued' } })
+    const page = await open()
+    page.userNameField.text = 'kedda.camera'
+    page.emailField.text = 'kedda.camera@kedda.test'
+    await page.getVerifyCode()
+    expect(alerts()).toEqual(['Verification code has been sent to you.\n Please check your email inbox.'])
+  })
 
   it('mails a code and sets the new password with it; the user then signs in with it', async () => {
     const page = await open()

@@ -393,6 +393,15 @@ describe('the keypad page', () => {
     expect(world.navigator.stack.at(-1)?.route).toBe(`${ROUTES.clock}?login=false`)
   })
 
+  it('a kiosk without a Wi-Fi id is at no Wi-Fi point, one sent without its id included', async () => {
+    actAs(world.service, 'kedda.plain')
+    await shares.setStorage(KEYS.wifiId, '')
+    await shares.setStorage(KEYS.clockPoints, [{ type: 'wifi', clockPointName: 'No id', active: 1 }])
+    const clock = await openClock('false')
+    await vi.waitFor(() => expect(clock.points.clockPointText).not.toBe('Clock Point loading ...'))
+    expect(clock.points.clockPointText).toBe(NOT_AT_CLOCK_POINT)
+  })
+
   it('stores the IP address and Wi-Fi id that the kiosk clock sends', async () => {
     world.fakes.wifi.bssidValue = '00:11:22:33:44:55'
     const page = await openKeypad()

@@ -189,12 +189,15 @@ describe('the company tables cache', () => {
     expect(keddaCommands(world.service)).toEqual(sent)
   })
 
-  it('keeps a table whose fetch failed and fetches it on the next run', async () => {
+  it.each([
+    ['failed', { kind: 'fail' as const }],
+    ['gave a list of no rows', { kind: 'json' as const, value: ['ERROR'] }],
+  ])('keeps a table whose fetch %s and fetches it on the next run', async (_name, fault) => {
     await enter()
     const jobsBefore = platform.store.get(KEYS.jobs)
     const moved = { ...world.service.state.kedda.companies[0]!, updateJobs: 5, updateShifts: 5 }
     world.service.setState({ kedda: { companies: [moved, world.service.state.kedda.companies[1]!] } })
-    world.service.fault({ cmd: 'phone/sGetAllJobs', kind: 'fail' })
+    world.service.fault({ cmd: 'phone/sGetAllJobs', ...fault })
     world.service.requests.length = 0
 
     const cache = new BaseDataController()

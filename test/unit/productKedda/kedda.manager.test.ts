@@ -165,9 +165,12 @@ describe('the time sheet page', () => {
     expect(page.rows).toBe(shown)
   })
 
-  it('ends "loading..." with the time-out alert when the load fails', async () => {
+  it.each([
+    ['fails', { kind: 'fail' as const }],
+    ['gives a list of no cards', { kind: 'json' as const, value: ['ERROR'] }],
+  ])('ends "loading..." with the time-out alert when the load %s', async (_name, fault) => {
     actAs(world.service, 'kedda.manager')
-    world.service.fault({ cmd: 'phone/sGetTimeCards', kind: 'fail' })
+    world.service.fault({ cmd: 'phone/sGetTimeCards', ...fault })
     const page = await open()
     await vi.waitFor(() => expect(page.loadingRows).toBe(false))
     expect(alerts()).toEqual(['Request time out, please try again!'])

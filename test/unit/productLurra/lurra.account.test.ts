@@ -119,12 +119,15 @@ describe('entry page', () => {
   it.each([
     ['"ERROR"', { kind: 'text', value: 'ERROR' }, 'Company name not found.'],
     ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    ['an object in place of the list', { kind: 'json', value: {} }, TIME_OUT],
+    ['a company record that does not read', { kind: 'json', value: [{ companyId: 'x' }] }, TIME_OUT],
   ] as const)('%s shows its alert and the page stays', async (_name, fault, message) => {
     service.fault({ cmd: 'Travik_Lurra/phone/sGetCompanyById', ...fault })
     await chooserHolds(701)
     await enter()
     expect(alerts()).toEqual([message])
     expect(navigator.calls.filter((c) => c.op === 'toNamed')).toHaveLength(0)
+    expect(shares.getStorage(LURRA_KEYS.company)).toBeNull()
   })
 
   it('with "isHome" true the company and user are cleared before the lookup', async () => {
@@ -195,11 +198,14 @@ describe('sign-in page', () => {
     expect(alerts()).toEqual(['Password error, please try again.'])
   })
 
-  it('a failed exchange gives the time-out alert and the caption comes back', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', kind: 'fail' })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['a user record that does not read', { kind: 'json', value: [{ userId: 'x' }] }],
+  ] as const)('%s gives the time-out alert and the caption comes back', async (_name, fault) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sGetEmployeeInfo', ...fault })
     page.userName.text = 'lurra.day'
     await page.loginButtonClick()
-    expect([alerts(), page.login.caption]).toEqual([[TIME_OUT], 'Login'])
+    expect([alerts(), page.login.caption, Global.loginMark]).toEqual([[TIME_OUT], 'Login', false])
   })
 
   it('a remembered sign-in fills the fields; un-ticking forgets it for the next visit; Clear signs out', async () => {
@@ -400,11 +406,20 @@ describe('forgot password', () => {
     expect(alerts()).toEqual([message])
   })
 
-  it('"sent" is told only when the relay answers "SUCCESS"', async () => {
-    service.fault({ path: '/service/mail', kind: 'text', value: 'ERROR' })
+  it.each([
+    ['a refusal', { kind: 'text', value: 'ERROR' }, 'The verification code could not be sent, please try again.'],
+    ['a failed exchange', { kind: 'fail' }, TIME_OUT],
+    [
+      'any other answer',
+      { kind: 'json', value: { id: 'queued' } },
+      'The verification code has been sent to your email。',
+    ],
+  ] as const)('the relay answering %s', async (_name, fault, message) => {
+    service.fault({ path: '/service/mail', ...fault })
     page.email.text = 'crew@lurra.test'
     await page.getVerifyCode()
-    expect(alerts()).toEqual(['The verification code could not be sent, please try again.'])
+    expect(alerts()).toEqual([message])
+    expect(dialogStack.filter((d) => d.component !== AlertDialog)).toHaveLength(0)
   })
 
   it.each([

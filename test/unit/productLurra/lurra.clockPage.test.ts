@@ -168,8 +168,11 @@ describe('start', () => {
     expect([page.shiftId, page.selectedShift.id]).toEqual([7202, '7202'])
   })
 
-  it('a failed shift fetch stores nothing and the chooser shows "No"', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sGetAllShifts', kind: 'fail' })
+  it.each([
+    ['a failed shift fetch', { kind: 'fail' as const }],
+    ['a list of no shift rows', { kind: 'json' as const, value: ['ERROR'] }],
+  ])('%s stores nothing and the chooser shows "No"', async (_name, fault) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sGetAllShifts', ...fault })
     const page = await openClock(user('lurra.out'))
     expect([page.shiftOptions, shares.getStorage(LURRA_KEYS.allShifts)]).toEqual([[{ id: '-1', label: 'No' }], null])
   })

@@ -76,6 +76,15 @@ describe('the match', () => {
     expect(Global.clockPointId).toBe(kind === '' ? -1 : points().find((p) => p.name === name)!.id)
   })
 
+  it.each([
+    ['a device point without its id', () => point(1, 'device')],
+    ['a Wi-Fi point without its id', () => point(3, 'wifi')],
+  ])('a phone with no ids is not at %s', (_name, made) => {
+    Global.clockPoints = [made()]
+    detector.getClockPointPermission()
+    expect([Global.clockPointType, detector.statusText]).toEqual(['', NOT_AT_POINT])
+  })
+
   it('before any position no GPS point matches, even one covering the earth', () => {
     Global.clockPoints = [gps(2, LURRA_YARD.latitude, 1e9)]
     detector.getClockPointPermission()
@@ -152,6 +161,17 @@ describe('the probes against the local service', () => {
     await detector.getDeviceId()
     expect(sent('sGetNewDeviceId')).toHaveLength(1)
     expect(Global.deviceId).toBe(2)
+  })
+
+  it("another company's device id is not taken for the current one", async () => {
+    await shares.setStorage(deviceIdKey(701), 5)
+    await detector.getDeviceId()
+    expect(Global.deviceId).toBe(5)
+    Global.company = lurraCompany(service, 702)
+    await detector.getDeviceId()
+    expect(sent('sGetNewDeviceId')).toHaveLength(1)
+    expect(sent('sGetNewDeviceId')[0]!.body).toMatchObject({ companyId: 702 })
+    expect(Global.deviceId).toBe(shares.getStorage(deviceIdKey(702)))
   })
 
   it('a failed clock-point fetch keeps the list', async () => {

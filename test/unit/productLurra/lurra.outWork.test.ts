@@ -206,8 +206,11 @@ describe('out-work page', () => {
     expect(added()).toHaveLength(1)
   })
 
-  it('a failed list gives the time-out alert and no entries', async () => {
-    service.fault({ cmd: 'Travik_Lurra/phone/sGetOutWorks', kind: 'fail' })
+  it.each([
+    ['a failed list', { kind: 'fail' as const }],
+    ['a list of no entries', { kind: 'json' as const, value: ['ERROR'] }],
+  ])('%s gives the time-out alert and no entries', async (_name, fault) => {
+    service.fault({ cmd: 'Travik_Lurra/phone/sGetOutWorks', ...fault })
     await Global.signIn(userItem.fromMap(service.state.lurra.users[0]))
     bindRoute('/eOutWorkPage_Lurra', outWorkBinding)
     page = find(LurraeOutWorkController)
