@@ -9,7 +9,7 @@ import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { filba, filbaApi, filbaCommands, filbaContext, filbaParts, post } from './filbaApi'
-import { departmentItem } from './models/departmentModel'
+import { readDepartment } from './models/departmentModel'
 import { userItem } from './models/userModel'
 import { readableRows } from '@/families/scriptLines/rowFields'
 import { hasRoute } from './routes'
@@ -81,8 +81,8 @@ export const filbaLine: ScriptLine = filbaParts.line({
     },
     departmentOptions: () => {
       const choices: Choice[] = readableRows(shares.getStorage('acDepartments'), (row) => {
-        const department = departmentItem.fromMap(row)
-        return { id: department.ID, label: department.DepartmentName }
+        const department = readDepartment(row)
+        return { id: department.id, label: department.name }
       })
       return { choices, ids: choices.map((choice) => choice.id) }
     },

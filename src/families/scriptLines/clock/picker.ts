@@ -26,3 +26,17 @@ export function pickerOf(
 
 /** The job the answer row marks as the employee's. */
 export const markedJob = (row: Row): boolean => answerText(row.Selected) === '1'
+
+/** The job and shift pickers of a punch, as a clock page holds them. */
+export interface PunchChoiceSource {
+  showJobs: boolean
+  jobList: readonly ClockChoice[]
+  selectedJob: ClockChoice | null
+  jobChange(entry: ClockChoice): void
+  showShifts: boolean
+  shiftList: readonly ClockChoice[]
+  selectedShift: ClockChoice | null
+  shiftChange(entry: ClockChoice): void
+  /** Absent: the shift picker takes a choice. */
+  shiftEnabled?: boolean
+}

@@ -43,6 +43,8 @@ export interface UserClockLine {
   todayCard(row: Record<string, unknown>): TextRecord<string>
   /** The card's members of the id, the employee's note and the manager's comment. */
   todayKeys: { id: string; note: string; comment: string }
+  /** The success mark shows above the clock button (else below it). */
+  markBeforeButton?: boolean
 }
 
 export abstract class ScriptUserClock extends LinePage {
@@ -53,6 +55,11 @@ export abstract class ScriptUserClock extends LinePage {
   showDone = false
   jobList: ClockChoice[] = []
   selectedJob: ClockChoice | null = null
+  /** The shift picker, where the line offers one. */
+  showShifts = false
+  shiftList: ClockChoice[] = []
+  selectedShift: ClockChoice | null = null
+  shiftId = '-1'
   readonly clockButton = new BusyCaption('CHECK')
   get clockCaption(): string {
     return this.clockButton.caption
@@ -164,6 +171,15 @@ export abstract class ScriptUserClock extends LinePage {
   jobChange = (entry: ClockChoice): void => {
     this.selectedJob = entry
     this.jobId = entry.id
+  }
+
+  shiftChange = (entry: ClockChoice): void => {
+    this.selectedShift = entry
+    this.shiftId = entry.id
+  }
+
+  get markBeforeButton(): boolean {
+    return this.clockLine.markBeforeButton === true
   }
 
   // ---- today's cards ----

@@ -4,11 +4,17 @@ import { loadingRows, type ListRow } from '@/public/list/rows'
 import { ScriptPage, type ScriptAccess, type ScriptLine } from '../scriptLine'
 import type { Command } from '@/public/command'
 import type { Row } from '../scriptAnswers'
+import type { Team } from '@/widgets/TeamChoosers.vue'
 import { whoIsInTable } from './whoIsIn'
 
 export class WhoIsInController extends ScriptPage {
   tableRows: ListRow[] = loadingRows()
   workingCount = ''
+
+  /** The department chooser above the table, where the line's page has one. */
+  get team(): Team<{ id: string; label: string }> | null {
+    return null
+  }
 
   constructor(script: ScriptLine, access: ScriptAccess) {
     super(script, access)

@@ -41,6 +41,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
       todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
       clockPeriodMs: 1000,
+      markBeforeButton: true,
     })
   }
 

@@ -20,7 +20,7 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaCommands } from '../../filbaApi'
 import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
-import AlertLoginBarcode from './alertLoginBarcode.vue'
+import BarcodeLoginDialog from './BarcodeLoginDialog.vue'
 import { keepAuthorisation, PASSWORD_KEY, refusalMessage, storedAuthorisation } from './barcodeAuthorisation'
 import { QR_PUNCH } from './qrPunch'
 
@@ -157,7 +157,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   private openLogin(): void {
     if (this.dialogOpen || this.closed) return
     this.dialogOpen = true
-    void openPartDialog(this, 'login', AlertLoginBarcode, { controller: this }).then(() => this.loginClosed())
+    void openPartDialog(this, 'login', BarcodeLoginDialog, { controller: this }).then(() => this.loginClosed())
   }
 
   private closeLogin(): void {
