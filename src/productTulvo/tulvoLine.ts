@@ -126,6 +126,7 @@ export const tulvoLine: ScriptLine = tulvoParts.line({
       sheet.selectedEmployee = NO_EMPLOYEE_LEFT
       sheet.noEntry()
     },
+    waitingText: 'loading...',
     rangeRequest: (sheet, from, to) =>
       tulvoCommands.getOverViews(
         departmentRequest(sheet.chosenDepartmentId, sheet.departmentIds),

@@ -60,6 +60,8 @@ export interface ManagerSheetLine {
   /** What the page does when nobody is left to choose. */
   nobodyLeft(sheet: ManagerTimeSheetController): void
   rangeRequest(sheet: ManagerTimeSheetController, from: string, to: string): Command<Row[]>
+  /** The block the list shows while the cards are asked for; absent, the rows stay. */
+  waitingText?: string
 }
 
 export interface ScriptLine {

@@ -94,6 +94,11 @@ export class ManagerTimeSheetController extends TimeSheetController {
     return card.comment
   }
 
+  protected override waitingRows(): ListRow[] | null {
+    const text = this.script.managerSheet.waitingText
+    return text === undefined ? null : [{ kind: 'message', text }]
+  }
+
   protected override buildRows(): ListRow[] {
     return groupedSheetRows(this.userList, this.timeCards, this.sheet.companyLunch(), this.sheet.policy)
   }
