@@ -57,6 +57,8 @@ export const filbaLine: ScriptLine = filbaParts.line({
     employeeWhoIsIn: !isManager() && filba.currentUser?.get('AllowSeeWhoisin') === '1',
   }),
   whoIsInRequest: () => filbaCommands.whoIsIn(),
+  // a stored value outside the seven choices leaves the screen as it is
+  rotatesKnownOnly: true,
   // with lunch mode 2 a card's own values replace the rule from that card on
   ownLunch: 'carried',
   timeSheet: {

@@ -81,6 +81,8 @@ export interface ScriptLine {
   whoIsInRequest(): Command<Row[]>
   readonly timeSheet: TimeSheetLine
   readonly managerSheet: ManagerSheetLine
+  /** Only the seven choices reach the screen on saving; any value is stored all the same. */
+  readonly rotatesKnownOnly: boolean
 }
 
 /**

@@ -57,6 +57,7 @@ export interface ScriptLineRules {
   ownLunch: SheetPolicy['ownLunch']
   timeSheet: Pick<TimeSheetLine, 'saveRequest' | 'ownRequest'>
   managerSheet: ManagerSheetLine
+  rotatesKnownOnly?: boolean
 }
 
 export function scriptLineParts<C extends ScriptCompany, U extends ScriptUser>(row: ScriptLineRow<C>) {
@@ -131,6 +132,7 @@ export function scriptLineParts<C extends ScriptCompany, U extends ScriptUser>(r
         ...rules.timeSheet,
       },
       managerSheet: rules.managerSheet,
+      rotatesKnownOnly: rules.rotatesKnownOnly === true,
     })
   return {
     post,
