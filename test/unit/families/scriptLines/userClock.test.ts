@@ -495,6 +495,18 @@ describe('the Filba user clock', () => {
     expect(dialogStack).toHaveLength(0)
   })
 
+  it('a job-code answer without rows leaves no rows to punch with', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    expect(c.showJobs).toBe(true)
+    service.fault({ cmd: 'sGetJobCodes.php', kind: 'json', value: [] })
+    await c.getJobCode()
+    expect(await photographing(() => c.btnClock_click())).toBe(0)
+    await settle()
+    expect(scripts(service)).not.toContain('sClock.php')
+    expect([c.showJobs, c.showNote]).toEqual([false, false])
+  })
+
   it('"NOTMATCHING" from the job codes is told', async () => {
     service.fault({ cmd: 'sGetJobCodes.php', kind: 'text', value: 'NOTMATCHING' })
     const seen = await answering(async () => {
