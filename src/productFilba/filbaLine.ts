@@ -62,6 +62,8 @@ export const filbaLine: ScriptLine = filbaParts.line({
   // with lunch mode 2 a card's own values replace the rule from that card on
   ownLunch: 'carried',
   timeSheet: {
+    // a company without an id sends the employee page to the chooser
+    companyReady: () => (filba.currentCompany?.ID ?? '') !== '',
     saveRequest: (card, text) => filbaCommands.editManagerComment(card.id, card.employeeId, text),
     ownRequest: (from, to) => {
       const user = filba.currentUser

@@ -47,6 +47,8 @@ export interface TimeSheetLine {
   saveRequest(card: EditedCard, text: string): Command<unknown>
   /** The signed-in employee's cards. */
   ownRequest(from: string, to: string): Command<Row[]>
+  /** The employee page's own company test, where the line's is stricter than having one. */
+  companyReady?(): boolean
 }
 
 /** What the manager time sheet reads of the line. */

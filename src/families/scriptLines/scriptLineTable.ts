@@ -55,7 +55,7 @@ export interface ScriptLineRules {
   menuRole(): MenuRole
   whoIsInRequest(): Command<Row[]>
   ownLunch: SheetPolicy['ownLunch']
-  timeSheet: Pick<TimeSheetLine, 'saveRequest' | 'ownRequest'>
+  timeSheet: Pick<TimeSheetLine, 'saveRequest' | 'ownRequest' | 'companyReady'>
   managerSheet: ManagerSheetLine
   rotatesKnownOnly?: boolean
 }

@@ -39,6 +39,11 @@ export class ManagerTimeSheetController extends TimeSheetController {
     super(script, 'manager')
   }
 
+  /** The manager page asks only for a company. */
+  protected override companyReady(): boolean {
+    return true
+  }
+
   protected override rangeRequest(from: string, to: string): Command<Row[]> {
     return this.script.managerSheet.rangeRequest(this, from, to)
   }

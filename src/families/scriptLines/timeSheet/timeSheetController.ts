@@ -66,6 +66,19 @@ export class TimeSheetController extends ScriptPage {
     return this.sheet.ownRequest(from, to)
   }
 
+  /** The line's own company test of the employee page. */
+  protected companyReady(): boolean {
+    return this.sheet.companyReady?.() ?? true
+  }
+
+  protected override guard(): boolean {
+    if (!this.companyReady()) {
+      void this.line.leaveForChooser()
+      return false
+    }
+    return super.guard()
+  }
+
   protected override async onStart(): Promise<void> {
     this.dateFormatType = parseInt(this.sheet.dateFormat(), 10) || 0
     await this.eTimeSheet_getTimeCards()
