@@ -40,3 +40,22 @@ export interface PunchChoiceSource {
   /** Absent: the shift picker takes a choice. */
   shiftEnabled?: boolean
 }
+
+/** What holds a punch's picked job and shift and the ids that go out with it. */
+export interface PickedChoices {
+  selectedJob: ClockChoice | null
+  jobId: string
+  selectedShift: ClockChoice | null
+  shiftId: string
+}
+
+/** Keeps a picked job or shift and the id that goes out with the punch. */
+export function pick(holder: PickedChoices, kind: 'job' | 'shift', entry: ClockChoice): void {
+  if (kind === 'job') {
+    holder.selectedJob = entry
+    holder.jobId = entry.id
+  } else {
+    holder.selectedShift = entry
+    holder.shiftId = entry.id
+  }
+}

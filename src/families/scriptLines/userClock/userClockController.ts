@@ -14,7 +14,7 @@ import type { Command, Result } from '@/public/command'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
-import type { ClockChoice } from '../clock/picker'
+import { pick, type ClockChoice } from '../clock/picker'
 import {
   actionButton,
   clockTime,
@@ -168,15 +168,9 @@ export abstract class ScriptUserClock extends LinePage {
     this.clockType = 'warning'
   }
 
-  jobChange = (entry: ClockChoice): void => {
-    this.selectedJob = entry
-    this.jobId = entry.id
-  }
+  jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
 
-  shiftChange = (entry: ClockChoice): void => {
-    this.selectedShift = entry
-    this.shiftId = entry.id
-  }
+  shiftChange = (entry: ClockChoice): void => pick(this, 'shift', entry)
 
   get markBeforeButton(): boolean {
     return this.clockLine.markBeforeButton === true
