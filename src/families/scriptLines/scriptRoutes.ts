@@ -85,14 +85,14 @@ export const scriptFeatures = {
       ),
   },
   employeeTimeSheet: {
-    page: () => import('./timeSheet/timeSheetPages').then((m) => m.timeSheetPage),
+    page: () => import('./timeSheet/timeSheetPage'),
     register: () =>
       import('./timeSheet/timeSheetController').then((m) =>
         registering(m.TimeSheetController, (l) => new m.TimeSheetController(l)),
       ),
   },
   managerTimeSheet: {
-    page: () => import('./timeSheet/timeSheetPages').then((m) => m.managerTimeSheetPage),
+    page: () => import('./timeSheet/managerTimeSheetPage'),
     register: () =>
       import('./timeSheet/managerTimeSheetController').then((m) =>
         registering(m.ManagerTimeSheetController, (l) => new m.ManagerTimeSheetController(l)),
@@ -110,15 +110,22 @@ export const scriptFeatures = {
 /** A line's own controller class, made over the line's row or without arguments. */
 type OwnClass<T extends Controller> = new (line: ScriptLine) => T
 
-/** A page whose controller, registered under `shared`, is the line's own class. */
+/**
+ * A page whose controller is the line's own class: registered under the family class it
+ * extends (the class the family's page asks for), or under itself for a page of the line's own.
+ */
 function ownController<T extends Controller>(
   page: AppRoute['page'],
-  shared: () => Promise<ControllerClass<T>>,
   own: () => Promise<OwnClass<T>>,
+  under: 'family' | 'own' = 'family',
 ): ScriptFeature {
   return {
     page,
-    register: () => Promise.all([shared(), own()]).then(([cls, make]) => registering(cls, (l) => new make(l))),
+    register: () =>
+      own().then((make) => {
+        const cls = (under === 'own' ? make : Object.getPrototypeOf(make)) as ControllerClass<T>
+        return registering(cls, (l) => new make(l))
+      }),
   }
 }
 
@@ -137,23 +144,11 @@ export interface OwnPages {
  */
 export function scriptLineRoutes(product: string, line: () => Promise<ScriptLine>, own: OwnPages) {
   const names = scriptRouteNames(product)
-  const signIn = ownController(
-    scriptFeatures.signInPage,
-    () => import('./signIn/signInController').then((m) => m.SignInController),
-    own.signIn,
-  )
-  const userClock = ownController(
-    scriptFeatures.userClockPage,
-    () => import('./userClock/userClockController').then((m) => m.ScriptUserClock),
-    own.userClock,
-  )
-  const qrClock = ownController(own.qrClock.page, own.qrClock.controller, own.qrClock.controller)
+  const signIn = ownController(scriptFeatures.signInPage, own.signIn)
+  const userClock = ownController(scriptFeatures.userClockPage, own.userClock)
+  const qrClock = ownController(own.qrClock.page, own.qrClock.controller, 'own')
   const managerWhoIsIn = own.managerWhoIsIn
-    ? ownController(
-        scriptFeatures.managerWhoIsIn.page,
-        () => import('./whoIsIn/whoIsInController').then((m) => m.WhoIsInController),
-        own.managerWhoIsIn,
-      )
+    ? ownController(scriptFeatures.managerWhoIsIn.page, own.managerWhoIsIn)
     : scriptFeatures.managerWhoIsIn
   const entry = (name: string, pageClass: string, feature: ScriptFeature) => scriptRoute(name, pageClass, feature, line)
   const routes: readonly AppRoute[] = [
