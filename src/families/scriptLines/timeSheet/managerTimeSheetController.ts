@@ -108,8 +108,9 @@ export class ManagerTimeSheetController extends TimeSheetController {
     return groupedSheetRows(this.userList, this.timeCards, this.sheet.companyLunch(), this.sheet.policy)
   }
 
-  /** The no-record line. */
+  /** The no-record line; cards still on their way were asked for a choice that is gone. */
   noEntry(): void {
+    this.dropPending()
     this.tableList = [{ kind: 'message', text: NO_ENTRY }]
   }
 }

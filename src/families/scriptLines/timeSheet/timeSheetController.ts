@@ -84,6 +84,12 @@ export class TimeSheetController extends ScriptPage {
     await this.eTimeSheet_getTimeCards()
   }
 
+  /** Answers still on their way are no longer shown. */
+  protected dropPending(): void {
+    this.loads.next()
+    this.waitingFor = null
+  }
+
   /** The block shown while the cards are asked for; none keeps the rows shown. */
   protected waitingRows(): ListRow[] | null {
     return null

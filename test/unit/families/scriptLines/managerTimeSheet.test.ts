@@ -97,6 +97,17 @@ describe('the Tulvo manager time sheet', () => {
     expect(c.tableList).toBe(shown)
   })
 
+  it('a department without employees drops the cards still on their way', async () => {
+    const c = await openTulvo('tulvo.admin')
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'delay', ms: 30 })
+    const late = c.employeeChange({ id: '5101', label: 'Tess Employee' })
+    await settle()
+    await c.departmentChange({ id: '99', label: 'Empty' })
+    await late
+    await settle()
+    expect(c.tableList).toEqual([{ kind: 'message', text: NO_ENTRY }])
+  })
+
   it('writes a comment with the manager\'s role under "comm"', async () => {
     const c = await openTulvo('tulvo.admin')
     const first = c.tableList.find((r) => r.kind === 'item')!
