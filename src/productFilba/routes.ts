@@ -11,7 +11,5 @@ const table = scriptLineRoutes('Filba', () => import('./filbaLine').then((m) => 
 })
 
 export const filbaRoutes = table.routes
-/** The position-timer flags of the Filba clocks, stored false at each app start. */
-export const FILBA_TIMER_FLAGS = table.timerFlags
-export const filbaLineRoutes = table.lineRoutes
+export const filbaLineRoutes = table
 export const hasRoute = table.hasRoute

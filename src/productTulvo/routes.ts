@@ -13,7 +13,5 @@ const table = scriptLineRoutes('Tulvo', () => import('./tulvoLine').then((m) => 
 })
 
 export const tulvoRoutes = table.routes
-/** The position-timer flags of the Tulvo clocks, stored false at each app start. */
-export const TULVO_TIMER_FLAGS = table.timerFlags
-export const tulvoLineRoutes = table.lineRoutes
+export const tulvoLineRoutes = table
 export const hasRoute = table.hasRoute

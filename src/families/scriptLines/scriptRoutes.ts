@@ -140,7 +140,7 @@ export interface OwnPages {
 
 /**
  * A script line's route table, in table order, with its start-up hook (the clocks' position-timer
- * flags stored false) and its route check.
+ * flags stored false) and its route check: the line's entry in the app's table.
  */
 export function scriptLineRoutes(product: string, line: () => Promise<ScriptLine>, own: OwnPages) {
   const names = scriptRouteNames(product)
@@ -163,17 +163,12 @@ export function scriptLineRoutes(product: string, line: () => Promise<ScriptLine
     entry(names.rotate, `RotateScreen_${product}_Page`, scriptFeatures.rotate),
   ]
   const timerFlags = [`isTimerIndex_${product}`, `isTimerQrcode_${product}`]
-  const lineRoutes: LineRoutes = {
+  return {
     routes,
     async onAppStart() {
       for (const key of timerFlags) await shares.setStorage(key, false)
     },
-  }
-  return {
-    routes,
-    lineRoutes,
-    timerFlags,
     /** True when the line's route table holds the route. */
     hasRoute: (route: string): boolean => routes.some((r) => r.name === route),
-  }
+  } satisfies LineRoutes & { hasRoute(route: string): boolean }
 }
