@@ -9,7 +9,7 @@ import type { LinePort } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { filba, filbaApi, filbaCommands, filbaContext, filbaParts, post } from './filbaApi'
-import { departmentItem } from './models/departmentModel'
+import { readDepartment } from './models/departmentModel'
 import { userItem } from './models/userModel'
 import { readableRows } from '@/families/scriptLines/rowFields'
 import { hasRoute } from './routes'
@@ -57,9 +57,13 @@ export const filbaLine: ScriptLine = filbaParts.line({
     employeeWhoIsIn: !isManager() && filba.currentUser?.get('AllowSeeWhoisin') === '1',
   }),
   whoIsInRequest: () => filbaCommands.whoIsIn(),
+  // a stored value outside the seven choices leaves the screen as it is
+  rotatesKnownOnly: true,
   // with lunch mode 2 a card's own values replace the rule from that card on
   ownLunch: 'carried',
   timeSheet: {
+    // a company without an id sends the employee page to the chooser
+    companyReady: () => (filba.currentCompany?.ID ?? '') !== '',
     saveRequest: (card, text) => filbaCommands.editManagerComment(card.id, card.employeeId, text),
     ownRequest: (from, to) => {
       const user = filba.currentUser
@@ -81,8 +85,8 @@ export const filbaLine: ScriptLine = filbaParts.line({
     },
     departmentOptions: () => {
       const choices: Choice[] = readableRows(shares.getStorage('acDepartments'), (row) => {
-        const department = departmentItem.fromMap(row)
-        return { id: department.ID, label: department.DepartmentName }
+        const department = readDepartment(row)
+        return { id: department.id, label: department.name }
       })
       return { choices, ids: choices.map((choice) => choice.id) }
     },

@@ -3,7 +3,8 @@
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { MANAGER_REFUSED } from '@/families/scriptLines/clock/scriptClock'
 import { statusWord } from '@/families/scriptLines/scriptAnswers'
-import { departmentItem } from './models/departmentModel'
+import { readDepartment } from './models/departmentModel'
+import type { ScriptDepartment } from '@/families/scriptLines/rowFields'
 import { SelectDownModel } from './models/selectDownModel'
 import type { ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
@@ -50,14 +51,14 @@ export function tulvoAuthorisation(employeeId: () => string): PlaceAuthorisation
 export const ALL_DEPARTMENTS = new SelectDownModel('-1', 'All Departments')
 
 /** The stored "acDepartments" as departments, in stored order; rows that do not read are left out. */
-export function storedDepartments(): departmentItem[] {
-  return readableRows(shares.getStorage('acDepartments'), (row) => departmentItem.fromMap(row))
+export function storedDepartments(): ScriptDepartment[] {
+  return readableRows(shares.getStorage('acDepartments'), readDepartment)
 }
 
 const isManager = () => tulvo.currentUser?.Role === 'Manager'
 
 /** The choices after "All Departments" and the ids they stand for. */
-export function departmentChoices(departments: readonly departmentItem[]): {
+export function departmentChoices(departments: readonly ScriptDepartment[]): {
   choices: SelectDownModel[]
   ids: string[]
 } {
@@ -66,10 +67,10 @@ export function departmentChoices(departments: readonly departmentItem[]): {
   const choices = [ALL_DEPARTMENTS]
   const ids: string[] = []
   for (const department of departments) {
-    const times = isManager() ? pairs.filter((pair) => String(pair?.DepartmentId) === department.Id).length : 1
+    const times = isManager() ? pairs.filter((pair) => String(pair?.DepartmentId) === department.id).length : 1
     for (let i = 0; i < times; i++) {
-      ids.push(department.Id)
-      choices.push(new SelectDownModel(department.Id, department.DepartmentName))
+      ids.push(department.id)
+      choices.push(new SelectDownModel(department.id, department.name))
     }
   }
   return { choices, ids }
@@ -125,6 +126,7 @@ export const tulvoLine: ScriptLine = tulvoParts.line({
       sheet.selectedEmployee = NO_EMPLOYEE_LEFT
       sheet.noEntry()
     },
+    waitingText: 'loading...',
     rangeRequest: (sheet, from, to) =>
       tulvoCommands.getOverViews(
         departmentRequest(sheet.chosenDepartmentId, sheet.departmentIds),

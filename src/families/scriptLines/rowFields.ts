@@ -141,3 +141,21 @@ export function wholeRecord<K extends string>(keys: readonly K[], readFor: (key:
     }
   }
 }
+
+/** A department as a script line keeps it: its id and its name. */
+export interface ScriptDepartment {
+  id: string
+  name: string
+}
+
+/**
+ * A department reader: each of `keys` must be text, in order; the id is read from `idKey`
+ * and the name from "DepartmentName".
+ */
+export function departmentReader(keys: readonly string[], idKey: string): (map: unknown) => ScriptDepartment {
+  return (map) => {
+    const row = asRow(map)
+    for (const key of keys) strictText(row, key)
+    return { id: strictText(row, idKey), name: strictText(row, 'DepartmentName') }
+  }
+}

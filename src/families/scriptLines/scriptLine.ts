@@ -47,6 +47,8 @@ export interface TimeSheetLine {
   saveRequest(card: EditedCard, text: string): Command<unknown>
   /** The signed-in employee's cards. */
   ownRequest(from: string, to: string): Command<Row[]>
+  /** The employee page's own company test, where the line's is stricter than having one. */
+  companyReady?(): boolean
 }
 
 /** What the manager time sheet reads of the line. */
@@ -60,6 +62,8 @@ export interface ManagerSheetLine {
   /** What the page does when nobody is left to choose. */
   nobodyLeft(sheet: ManagerTimeSheetController): void
   rangeRequest(sheet: ManagerTimeSheetController, from: string, to: string): Command<Row[]>
+  /** The block the list shows while the cards are asked for; absent, the rows stay. */
+  waitingText?: string
 }
 
 export interface ScriptLine {
@@ -79,6 +83,8 @@ export interface ScriptLine {
   whoIsInRequest(): Command<Row[]>
   readonly timeSheet: TimeSheetLine
   readonly managerSheet: ManagerSheetLine
+  /** Only the seven choices reach the screen on saving; any value is stored all the same. */
+  readonly rotatesKnownOnly: boolean
 }
 
 /**

@@ -13,6 +13,7 @@ import type { EditedCard } from './timeSheet/timeSheetController'
 import { companyLunch, type SheetPolicy } from './timeSheet/timeSheetRows'
 import type { Command } from '@/public/command'
 import type { Row } from './scriptAnswers'
+import { scriptRouteNames } from './scriptRoutes'
 
 /** The company and user records a script line keeps. */
 interface LineRecord<K extends string> {
@@ -47,21 +48,6 @@ export interface ScriptLineRow<C extends ScriptCompany> {
   deviceCommands(): ScriptDeviceCommands
 }
 
-/** The route names of a script line, as its route table gives them. */
-export function scriptRouteNames(product: string) {
-  return {
-    home: `/HomeNov_${product}_Page`,
-    login: `/Login_${product}_Page`,
-    clock: `/IndexClock_${product}_Page`,
-    qrClock: `/QrcodeClock_${product}_Page`,
-    managerWhoIsIn: `/mWhoIsIn_${product}_Page`,
-    employeeWhoIsIn: `/eWhoIsIn_${product}_Page`,
-    managerTimeSheet: `/mTimeSheet_${product}_Page`,
-    employeeTimeSheet: `/eTimeSheet_${product}_Page`,
-    rotate: `/RotateScreen_${product}_Page`,
-  }
-}
-
 /** The line's own part of its row for the family's pages. */
 export interface ScriptLineRules {
   hasRoute(route: string): boolean
@@ -69,8 +55,9 @@ export interface ScriptLineRules {
   menuRole(): MenuRole
   whoIsInRequest(): Command<Row[]>
   ownLunch: SheetPolicy['ownLunch']
-  timeSheet: Pick<TimeSheetLine, 'saveRequest' | 'ownRequest'>
+  timeSheet: Pick<TimeSheetLine, 'saveRequest' | 'ownRequest' | 'companyReady'>
   managerSheet: ManagerSheetLine
+  rotatesKnownOnly?: boolean
 }
 
 export function scriptLineParts<C extends ScriptCompany, U extends ScriptUser>(row: ScriptLineRow<C>) {
@@ -145,6 +132,7 @@ export function scriptLineParts<C extends ScriptCompany, U extends ScriptUser>(r
         ...rules.timeSheet,
       },
       managerSheet: rules.managerSheet,
+      rotatesKnownOnly: rules.rotatesKnownOnly === true,
     })
   return {
     post,

@@ -26,3 +26,36 @@ export function pickerOf(
 
 /** The job the answer row marks as the employee's. */
 export const markedJob = (row: Row): boolean => answerText(row.Selected) === '1'
+
+/** The job and shift pickers of a punch, as a clock page holds them. */
+export interface PunchChoiceSource {
+  showJobs: boolean
+  jobList: readonly ClockChoice[]
+  selectedJob: ClockChoice | null
+  jobChange(entry: ClockChoice): void
+  showShifts: boolean
+  shiftList: readonly ClockChoice[]
+  selectedShift: ClockChoice | null
+  shiftChange(entry: ClockChoice): void
+  /** Absent: the shift picker takes a choice. */
+  shiftEnabled?: boolean
+}
+
+/** What holds a punch's picked job and shift and the ids that go out with it. */
+export interface PickedChoices {
+  selectedJob: ClockChoice | null
+  jobId: string
+  selectedShift: ClockChoice | null
+  shiftId: string
+}
+
+/** Keeps a picked job or shift and the id that goes out with the punch. */
+export function pick(holder: PickedChoices, kind: 'job' | 'shift', entry: ClockChoice): void {
+  if (kind === 'job') {
+    holder.selectedJob = entry
+    holder.jobId = entry.id
+  } else {
+    holder.selectedShift = entry
+    holder.shiftId = entry.id
+  }
+}

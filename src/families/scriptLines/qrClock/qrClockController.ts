@@ -9,6 +9,7 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
+import type { ScriptReply } from '../scriptAnswers'
 import type { ScriptLine } from '../scriptLine'
 import { countdownText, type ResultColour, type ResultLine } from '../clock/scriptClock'
 
@@ -17,11 +18,25 @@ const COUNTDOWN_FROM = 20
 /** The scan area rests this long after an accepted punch. */
 export const RESET_AFTER_PUNCH_MS = 4000
 
+/** What sets a line's QR clock apart in the scan area. */
+export interface QrClockRow {
+  /** The page's route: the scanner opens only while it is current. */
+  route: string
+  /** The scan button's resting caption. */
+  scanRest: string
+  /** The stored keys of the two scan options: the camera scan and the continuous scan. */
+  optionKeys: { camera: string; continuously: string }
+  /** The log name of the step a typed code starts. */
+  badgeStep: string
+}
+
+const NO_RESULT: ResultLine = { kind: 'text', text: '', colour: 'grey' }
+
 export abstract class ScriptQrClock extends LinePage {
   readonly line: LinePort
   abstract readonly device: DeviceContext
-  /** The camera scan button; its resting caption is `scanRest`. */
-  abstract readonly scanButton: BusyCaption
+  /** The camera scan button; its resting caption is the row's `scanRest`. */
+  readonly scanButton: BusyCaption
   /** The camera scan button. */
   abstract btnScanBarcode_click: () => Promise<void>
   codeText: TextEntry = { text: '' }
@@ -33,6 +48,11 @@ export abstract class ScriptQrClock extends LinePage {
   showScan = false
   showTick = false
   punches: ResultLine[] = []
+  /** The result area: a message or the last punch. */
+  showResult = false
+  result: ResultLine = NO_RESULT
+  /** The punch's answer, read by the steps after "send". */
+  punchReply: ScriptReply | null = null
   countdown = 0
 
   barcode = ''
@@ -41,9 +61,13 @@ export abstract class ScriptQrClock extends LinePage {
   private countdownHandle: ReturnType<LinePage['later']> = null
   private resetHandle: ReturnType<LinePage['later']> = null
 
-  constructor(readonly script: ScriptLine) {
+  constructor(
+    readonly script: ScriptLine,
+    protected readonly row: QrClockRow,
+  ) {
     super()
     this.line = script.port
+    this.scanButton = new BusyCaption(row.scanRest)
   }
 
   /** A punch step's exchange of a command. */
@@ -59,17 +83,22 @@ export abstract class ScriptQrClock extends LinePage {
     return this.scanButton.caption
   }
 
-  /** The page's route: the scanner opens only while it is current. */
-  protected abstract readonly route: string
-  /** The scan button's resting caption. */
-  protected abstract readonly scanRest: string
-  /** The stored keys of the two scan options: the camera scan and the continuous scan. */
-  protected abstract readonly optionKeys: { camera: string; continuously: string }
-  /** The log name of the step a typed code starts. */
-  protected abstract readonly badgeStep: string
+  /** The punch list shows once a punch was listed. */
+  get showPunches(): boolean {
+    return this.punches.length > 0
+  }
 
   /** Shows a message in the result area. */
-  abstract showText(text: string, colour: ResultColour): void
+  showText(text: string, colour: ResultColour): void {
+    this.result = { kind: 'text', text, colour }
+    this.showResult = true
+  }
+
+  /** The result area hidden and empty. */
+  clearResult(): void {
+    this.showResult = false
+    this.result = NO_RESULT
+  }
   /** A badge code was read (`barcode`): the line's check or punch. */
   protected abstract badgeRead(): Promise<void>
   /** The countdown ran out. */
@@ -129,7 +158,7 @@ export abstract class ScriptQrClock extends LinePage {
   rest(): void {
     this.codeText.text = ''
     this.goButton.stop()
-    this.scanButton.stop(this.scanRest)
+    this.scanButton.stop(this.row.scanRest)
   }
 
   // ---- the scan options ----
@@ -144,20 +173,20 @@ export abstract class ScriptQrClock extends LinePage {
 
   changeScanWithCamera = async (value: boolean): Promise<void> => {
     this.scanWithCamera = value
-    await shares.setStorage(this.optionKeys.camera, value)
+    await shares.setStorage(this.row.optionKeys.camera, value)
     this.checkSelect()
   }
 
   changeContinuously = async (value: boolean): Promise<void> => {
     this.continuously = value
-    await shares.setStorage(this.optionKeys.continuously, value)
+    await shares.setStorage(this.row.optionKeys.continuously, value)
   }
 
   /** After a punch's reset: the scan area at rest, and a scan when both options are stored on. */
   backToScan(): void {
     this.rest()
     this.showTick = false
-    const { camera, continuously } = this.optionKeys
+    const { camera, continuously } = this.row.optionKeys
     if (shares.getStorage(camera) === true && shares.getStorage(continuously) === true)
       fire(() => this._scanPhoto(), 'scan')
   }
@@ -166,7 +195,7 @@ export abstract class ScriptQrClock extends LinePage {
 
   async _scanPhoto(): Promise<void> {
     // no scanner opens once the page is left
-    if (this.closed || this.scanning || nav.currentRoute() !== this.route) return
+    if (this.closed || this.scanning || nav.currentRoute() !== this.row.route) return
     this.scanning = true
     let scanned: { cancelled: true } | { cancelled: false; text: string }
     try {
@@ -184,7 +213,7 @@ export abstract class ScriptQrClock extends LinePage {
       return
     }
     if (this.continuously) this.startCountdown()
-    this.scanButton.stop(this.scanRest)
+    this.scanButton.stop(this.row.scanRest)
   }
 
   protected startCountdown(): void {
@@ -221,7 +250,7 @@ export abstract class ScriptQrClock extends LinePage {
     this.showGo = true
     this.goButton.start()
     this.scanButton.start()
-    fire(() => this.badgeRead(), this.badgeStep)
+    fire(() => this.badgeRead(), this.row.badgeStep)
   }
 
   btnGo_click = async (): Promise<void> => {

@@ -4,6 +4,6 @@ import type { ScriptLine } from '../scriptLine'
 
 export class ScriptRotateController extends RotateScreenController {
   constructor(readonly script: ScriptLine) {
-    super(script.port)
+    super(script.port, { leave: 'switch', appliesKnownOnly: script.rotatesKnownOnly })
   }
 }

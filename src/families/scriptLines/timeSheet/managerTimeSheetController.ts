@@ -39,6 +39,11 @@ export class ManagerTimeSheetController extends TimeSheetController {
     super(script, 'manager')
   }
 
+  /** The manager page asks only for a company. */
+  protected override companyReady(): boolean {
+    return true
+  }
+
   protected override rangeRequest(from: string, to: string): Command<Row[]> {
     return this.script.managerSheet.rangeRequest(this, from, to)
   }
@@ -94,12 +99,18 @@ export class ManagerTimeSheetController extends TimeSheetController {
     return card.comment
   }
 
+  protected override waitingRows(): ListRow[] | null {
+    const text = this.script.managerSheet.waitingText
+    return text === undefined ? null : [{ kind: 'message', text }]
+  }
+
   protected override buildRows(): ListRow[] {
     return groupedSheetRows(this.userList, this.timeCards, this.sheet.companyLunch(), this.sheet.policy)
   }
 
-  /** The no-record line. */
+  /** The no-record line; cards still on their way were asked for a choice that is gone. */
   noEntry(): void {
+    this.dropPending()
     this.tableList = [{ kind: 'message', text: NO_ENTRY }]
   }
 }

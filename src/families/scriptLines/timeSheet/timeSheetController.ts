@@ -35,6 +35,8 @@ export class TimeSheetController extends ScriptPage {
   timeCards: EditedCard[] = []
   cardIndex = 0
   protected readonly loads = new LoadGeneration()
+  /** The rows under the waiting block, brought back when the cards could not be fetched. */
+  private waitingFor: ListRow[] | null = null
   /** The editor's title and hint, and the link of each row. */
   readonly editorTitle: string = 'Edit Note'
   readonly editorHint: string = 'note (optional)'
@@ -64,19 +66,51 @@ export class TimeSheetController extends ScriptPage {
     return this.sheet.ownRequest(from, to)
   }
 
+  /** The line's own company test of the employee page. */
+  protected companyReady(): boolean {
+    return this.sheet.companyReady?.() ?? true
+  }
+
+  protected override guard(): boolean {
+    if (!this.companyReady()) {
+      void this.line.leaveForChooser()
+      return false
+    }
+    return super.guard()
+  }
+
   protected override async onStart(): Promise<void> {
     this.dateFormatType = parseInt(this.sheet.dateFormat(), 10) || 0
     await this.eTimeSheet_getTimeCards()
   }
 
+  /** Answers still on their way are no longer shown. */
+  protected dropPending(): void {
+    this.loads.next()
+    this.waitingFor = null
+  }
+
+  /** The block shown while the cards are asked for; none keeps the rows shown. */
+  protected waitingRows(): ListRow[] | null {
+    return null
+  }
+
   async eTimeSheet_getTimeCards(): Promise<void> {
     const mine = this.loads.next()
+    const waiting = this.waitingRows()
+    if (waiting) {
+      if (this.waitingFor === null) this.waitingFor = this.tableList
+      this.tableList = waiting
+    }
     const rows = await this.ask(this.rangeRequest(dayText(this.startDate), dayText(this.endDate)))
     // the answer that arrives last for the latest request is what the page shows
     if (this.closed || !this.loads.isCurrent(mine)) return
+    const before = this.waitingFor
+    this.waitingFor = null
     if (!rows) {
-      // no list stays on "Loading..."
+      // no list stays on "Loading..." or on the waiting block
       if (this.timeCards.length === 0) this.tableList = [{ kind: 'message', text: TIME_OUT }]
+      else if (before) this.tableList = before
       return
     }
     this.timeCards = rows.map((row) => this.sheet.readCard(row))

@@ -14,7 +14,7 @@ import type { Command, Result } from '@/public/command'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
-import type { ClockChoice } from '../clock/picker'
+import { pick, type ClockChoice } from '../clock/picker'
 import {
   actionButton,
   clockTime,
@@ -43,6 +43,8 @@ export interface UserClockLine {
   todayCard(row: Record<string, unknown>): TextRecord<string>
   /** The card's members of the id, the employee's note and the manager's comment. */
   todayKeys: { id: string; note: string; comment: string }
+  /** The success mark shows above the clock button (else below it). */
+  markBeforeButton?: boolean
 }
 
 export abstract class ScriptUserClock extends LinePage {
@@ -53,6 +55,11 @@ export abstract class ScriptUserClock extends LinePage {
   showDone = false
   jobList: ClockChoice[] = []
   selectedJob: ClockChoice | null = null
+  /** The shift picker, where the line offers one. */
+  showShifts = false
+  shiftList: ClockChoice[] = []
+  selectedShift: ClockChoice | null = null
+  shiftId = '-1'
   readonly clockButton = new BusyCaption('CHECK')
   get clockCaption(): string {
     return this.clockButton.caption
@@ -161,9 +168,12 @@ export abstract class ScriptUserClock extends LinePage {
     this.clockType = 'warning'
   }
 
-  jobChange = (entry: ClockChoice): void => {
-    this.selectedJob = entry
-    this.jobId = entry.id
+  jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
+
+  shiftChange = (entry: ClockChoice): void => pick(this, 'shift', entry)
+
+  get markBeforeButton(): boolean {
+    return this.clockLine.markBeforeButton === true
   }
 
   // ---- today's cards ----

@@ -16,13 +16,13 @@ import { userItem } from '../../models/userModel'
 import { filbaAuthorisation, filbaDevice, FILBA_CLOCK, FILBA_LOGIN, filbaLine } from '../../filbaLine'
 import { USER_PUNCH } from './indexPunch'
 
-/** What the last job-code answer said: nothing yet, a refused place, or the job rows. */
 /** A job code is its own label. */
 function jobCodeChoice(row: Row): ClockChoice {
   const code = answerText(row.JobCode) ?? ''
   return { id: code, label: code }
 }
 
+/** What the last job-code answer said: no rows (none yet), a refused place, or the job rows. */
 type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
 export class IndexClock_Filba_Controller extends ScriptUserClock {
@@ -41,6 +41,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
       todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
       clockPeriodMs: 1000,
+      markBeforeButton: true,
     })
   }
 
@@ -98,9 +99,16 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       this.showNote = false
       return
     }
-    if (!rows || rows.length === 0) {
+    if (!rows) {
       // a failed exchange is never a refusal: the last answer stands
-      if (!rows) void this.line.failed()
+      void this.line.failed()
+      return
+    }
+    if (rows.length === 0) {
+      // no rows: a press has nothing to punch with
+      this.jobAnswer = { kind: 'none' }
+      this.showJobs = false
+      this.showNote = false
       return
     }
     this.jobAnswer = { kind: 'rows', rows }

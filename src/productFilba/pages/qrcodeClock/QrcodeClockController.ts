@@ -8,19 +8,14 @@ import { DeviceContext } from '@/public/clock/deviceContext'
 import { runSteps } from '@/public/clock/punch'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
-import {
-  countdownText,
-  scriptClockTable,
-  type ResultColour,
-  type ResultLine,
-} from '@/families/scriptLines/clock/scriptClock'
+import { countdownText, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { GO, ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
-import { replyOf, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
+import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { filbaCommands } from '../../filbaApi'
 import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
-import AlertLoginBarcode from './alertLoginBarcode.vue'
+import BarcodeLoginDialog from './BarcodeLoginDialog.vue'
 import { keepAuthorisation, PASSWORD_KEY, refusalMessage, storedAuthorisation } from './barcodeAuthorisation'
 import { QR_PUNCH } from './qrPunch'
 
@@ -40,27 +35,22 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   get dialogCaption(): string {
     return this.authorizeButton.caption
   }
-  readonly scanButton = new BusyCaption(SCAN)
   showCameraBox = true
   showContinuousBox = true
-  showResult = false
-  result: ResultLine = { kind: 'text', text: '', colour: 'grey' }
-  showPunches = false
 
   private userName = ''
   private password = ''
-  protected readonly route = FILBA_QR_CLOCK
-  protected readonly scanRest = SCAN
-  protected readonly badgeStep = 'punch'
-  protected readonly optionKeys = { camera: 'useExternalScanner', continuously: 'continuouslyScan' }
-  /** The punch's answer, read by the steps after "send". */
-  punchReply: ScriptReply | null = null
   punching = false
   private checking = false
   private dialogOpen = false
 
   constructor() {
-    super(filbaLine)
+    super(filbaLine, {
+      route: FILBA_QR_CLOCK,
+      scanRest: SCAN,
+      badgeStep: 'punch',
+      optionKeys: { camera: 'useExternalScanner', continuously: 'continuouslyScan' },
+    })
     this.device = new DeviceContext(
       this,
       { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), probes: PAGE_READS_POSITION },
@@ -157,7 +147,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   private openLogin(): void {
     if (this.dialogOpen || this.closed) return
     this.dialogOpen = true
-    void openPartDialog(this, 'login', AlertLoginBarcode, { controller: this }).then(() => this.loginClosed())
+    void openPartDialog(this, 'login', BarcodeLoginDialog, { controller: this }).then(() => this.loginClosed())
   }
 
   private closeLogin(): void {
@@ -229,11 +219,6 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
     if (this.punching) return
     this.punching = true
     await runSteps(QR_PUNCH, this)
-  }
-
-  showText(text: string, colour: ResultColour): void {
-    this.result = { kind: 'text', text, colour }
-    this.showResult = true
   }
 
   // ---- reset ----

@@ -49,7 +49,6 @@ const punched = step<Qr>('punched', (clock) => {
   clock.result = line
   clock.showResult = true
   clock.listPunch(line)
-  clock.showPunches = true
 })
 
 /** "reset": the scan area back after a while, scanning again when it scans by itself. */

@@ -20,14 +20,12 @@ const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 
 export class IndexClock_Tulvo_Controller extends ScriptUserClock {
-  showShifts = false
-  shiftList: ClockChoice[] = [ALL_SHIFTS]
-  selectedShift: ClockChoice | null = ALL_SHIFTS
+  override shiftList: ClockChoice[] = [ALL_SHIFTS]
+  override selectedShift: ClockChoice | null = ALL_SHIFTS
   override jobList: ClockChoice[] = [ALL_JOBS]
   override selectedJob: ClockChoice | null = ALL_JOBS
   jobCodes: Record<string, unknown>[] = []
   userList: userItem[] = []
-  shiftId = '-1'
   roundTime = 0
   private userPending = false
 
@@ -126,11 +124,6 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       this.shiftChange(shifts.start)
     }
     this.showNote = this.shiftList.length > 0 || this.jobList.length > 0
-  }
-
-  shiftChange = (entry: ClockChoice): void => {
-    this.selectedShift = entry
-    this.shiftId = entry.id
   }
 
   async btnClock_click(): Promise<void> {

@@ -4,20 +4,25 @@ import type { ScriptLine } from '@/families/scriptLines/scriptLine'
 import type { Command } from '@/public/command'
 import type { Row } from '@/families/scriptLines/scriptAnswers'
 import { WhoIsInController } from '@/families/scriptLines/whoIsIn/whoIsInController'
-import type { departmentItem } from '../../models/departmentModel'
+import type { ScriptDepartment } from '@/families/scriptLines/rowFields'
 import type { SelectDownModel } from '../../models/selectDownModel'
 import { ALL_DEPARTMENTS, departmentChoices, departmentRequest, storedDepartments } from '../../tulvoLine'
 import { tulvoCommands } from '../../tulvoApi'
+import type { Team } from '@/widgets/TeamChoosers.vue'
 
 export class ManagerWhoIsInController extends WhoIsInController {
   departmentChoices: SelectDownModel[] = [ALL_DEPARTMENTS]
   selectedDepartment: SelectDownModel = ALL_DEPARTMENTS
-  departmentList: departmentItem[] = []
+  departmentList: ScriptDepartment[] = []
   departmentIds: string[] = []
   chosenDepartmentId = -1
 
   constructor(script: ScriptLine) {
     super(script, 'manager')
+  }
+
+  override get team(): Team<SelectDownModel> {
+    return this
   }
 
   protected override async onStart(): Promise<void> {

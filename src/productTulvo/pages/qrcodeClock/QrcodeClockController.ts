@@ -6,17 +6,10 @@ import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { runSteps } from '@/public/clock/punch'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
-import {
-  actionButton,
-  scriptClockTable,
-  NO_PHOTO,
-  type ButtonType,
-  type ResultColour,
-  type ResultLine,
-} from '@/families/scriptLines/clock/scriptClock'
+import { actionButton, scriptClockTable, NO_PHOTO, type ButtonType } from '@/families/scriptLines/clock/scriptClock'
 import { ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
-import { statusWord, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
-import type { ClockChoice } from '@/families/scriptLines/userClock/userClockController'
+import { statusWord } from '@/families/scriptLines/scriptAnswers'
+import { pick, type ClockChoice } from '@/families/scriptLines/clock/picker'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
@@ -43,7 +36,6 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   useFrontCamera = false
   noteField: TextEntry = { text: '' }
   showScanSection = true
-  readonly scanButton = new BusyCaption(SCAN_CAPTION)
   showPanel = false
   employeeName = ''
   jobList: ClockChoice[] = []
@@ -58,8 +50,6 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     return this.clockButton.caption
   }
   clockType: ButtonType = 'warning'
-  showMessage = false
-  message: ResultLine = { kind: 'text', text: '', colour: 'grey' }
   badgeRows: Row[] = []
   cameraRequired = 0
   roundTime = 0
@@ -70,17 +60,16 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   photoName = NO_PHOTO
   photoData = ''
 
-  protected readonly route = TULVO_QR_CLOCK
-  protected readonly scanRest = SCAN_CAPTION
-  protected readonly badgeStep = 'badge check'
-  protected readonly optionKeys = { camera: 'cookieUseExternalScanner', continuously: 'cookieContinuouslyScan' }
-  /** The punch's answer, read by the steps after "send". */
-  punchReply: ScriptReply | null = null
   checking = false
   private punching = false
 
   constructor() {
-    super(tulvoLine)
+    super(tulvoLine, {
+      route: TULVO_QR_CLOCK,
+      scanRest: SCAN_CAPTION,
+      badgeStep: 'badge check',
+      optionKeys: { camera: 'cookieUseExternalScanner', continuously: 'cookieContinuouslyScan' },
+    })
     const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
     this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
@@ -121,8 +110,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   /** The scan-area reset: the stored options, their mode, and a scan when it runs by itself. */
   getUsers(): void {
     this.rest()
-    this.showMessage = false
-    this.message = { kind: 'text', text: '', colour: 'grey' }
+    this.clearResult()
     for (const [name, key] of OPTIONS) {
       const value = shares.getStorage(key)
       if (value === null || value === undefined || value === 'null') {
@@ -146,11 +134,6 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     await shares.setStorage('cookieUseFrontCamera', value)
   }
 
-  showText(text: string, colour: ResultColour): void {
-    this.message = { kind: 'text', text, colour }
-    this.showMessage = true
-  }
-
   // ---- camera scan ----
 
   btnScanBarcode_click = async (): Promise<void> => {
@@ -165,7 +148,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
   }
 
   protected countdownEnded(): void {
-    this.message = { kind: 'text', text: '', colour: 'grey' }
+    this.result = { kind: 'text', text: '', colour: 'grey' }
     this.getUsers()
   }
 
@@ -186,15 +169,9 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
     await runSteps(QR_BADGE, this)
   }
 
-  jobChange = (entry: ClockChoice): void => {
-    this.selectedJob = entry
-    this.jobId = entry.id
-  }
+  jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
 
-  shiftChange = (entry: ClockChoice): void => {
-    this.selectedShift = entry
-    this.shiftId = entry.id
-  }
+  shiftChange = (entry: ClockChoice): void => pick(this, 'shift', entry)
 
   /** The clock button of the pending action. */
   restoreCaption(): void {

@@ -31,7 +31,7 @@ const identify = step<Qr>('identify', async (clock) => {
     clock.rest()
     if (word === 'ERROR') clock.showText(`barcode ${clock.barcode} not found`, 'red')
     else {
-      clock.showMessage = false
+      clock.showResult = false
       void clock.line.failed()
     }
     return false
@@ -66,7 +66,7 @@ const shifts = step<Qr>('shifts', async (clock) => {
   if (clock.closed) return false
   if (!rows) {
     clock.rest()
-    clock.showMessage = false
+    clock.showResult = false
     return false
   }
   const first = clock.badgeRows[0]!
@@ -83,7 +83,7 @@ const shifts = step<Qr>('shifts', async (clock) => {
     clock.shiftEnabled = !(clock.io === 'out' || first.isSchedule === true || Number(first.countCard) > 0)
   }
   clock.noteField.text = answerText(first.EmployeeNote) ?? ''
-  clock.message = { kind: 'text', text: '', colour: 'grey' }
+  clock.result = { kind: 'text', text: '', colour: 'grey' }
 })
 
 /** "choices": the panel when there is something to choose; else the punch at once. */
@@ -163,8 +163,8 @@ const answer = step<Qr>('answer', (clock) => {
 const punched = step<Qr>('punched', (clock) => {
   const row = clock.punchReply?.rows?.[0] ?? {}
   const line = punchLine(clock.employeeName, answerText(row.IO) ?? '', answerText(row.DateTime) ?? '', shares.time2ampm)
-  clock.message = line
-  clock.showMessage = true
+  clock.result = line
+  clock.showResult = true
   clock.listPunch(line)
 })
 

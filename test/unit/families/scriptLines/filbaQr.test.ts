@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { TIME_OUT } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { countdownText, QrcodeClock_Filba_Controller } from '@/productFilba/pages/qrcodeClock/QrcodeClockController'
-import AlertLoginBarcode from '@/productFilba/pages/qrcodeClock/alertLoginBarcode.vue'
+import BarcodeLoginDialog from '@/productFilba/pages/qrcodeClock/BarcodeLoginDialog.vue'
 import type { Service } from '../../../../service/core'
 import { answering, routeBinding, scripts, stored, useScriptService } from './scriptLines.support'
 
@@ -24,7 +24,7 @@ const settle = async () => {
 const bodyOf = (script: string) =>
   service.requests.filter((r) => r.cmd === script).at(-1)?.body as Record<string, unknown>
 const count = (script: string) => scripts(service).filter((s) => s === script).length
-const loginOpen = () => dialogStack.some((d) => d.component === AlertLoginBarcode)
+const loginOpen = () => dialogStack.some((d) => d.component === BarcodeLoginDialog)
 
 async function open(): Promise<QrcodeClock_Filba_Controller> {
   navigator = new RecordingNavigator('/QrcodeClock_Filba_Page')

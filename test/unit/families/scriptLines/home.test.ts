@@ -238,6 +238,19 @@ describe('the rotation pages', () => {
     expect([fakes.screen.locks, stored('rotateScreen')]).toEqual([[lock], [String(value)]])
   })
 
+  it.each([
+    ['Tulvo' as const, ['portrait-primary']],
+    ['Filba' as const, []],
+  ])('%s saving a stored value outside the choices stores it and applies %j', async (line, locks) => {
+    tulvoSignedIn(null)
+    filbaSignedIn(null)
+    await shares.setStorage('rotateScreen', 9)
+    const controller = await open(line)
+    await controller.btnChangeRotateScreen()
+    await settle()
+    expect([fakes.screen.locks, stored('rotateScreen')]).toEqual([locks, ['9']])
+  })
+
   it('without a company goes to the chooser with "isSwitch" stored', async () => {
     await open('Tulvo')
     await settle()

@@ -12,7 +12,7 @@ import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import type { Service } from '../../../../service/core'
-import { routeBinding, useScriptService } from './scriptLines.support'
+import { answering, routeBinding, useScriptService } from './scriptLines.support'
 
 const tulvoBinding = await routeBinding('/mTimeSheet_Tulvo_Page')
 const filbaBinding = await routeBinding('/mTimeSheet_Filba_Page')
@@ -85,6 +85,29 @@ describe('the Tulvo manager time sheet', () => {
     ])
   })
 
+  it('shows "loading..." while the cards are asked for; a failed answer brings the rows back', async () => {
+    const c = await openTulvo('tulvo.admin')
+    const shown = c.tableList
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'hang' })
+    void c.employeeChange({ id: '5101', label: 'Tess Employee' })
+    await settle()
+    expect(c.tableList).toEqual([{ kind: 'message', text: 'loading...' }])
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'fail' })
+    await answering(() => c.employeeChange({ id: '5102', label: 'Mona Manager' }))
+    expect(c.tableList).toBe(shown)
+  })
+
+  it('a department without employees drops the cards still on their way', async () => {
+    const c = await openTulvo('tulvo.admin')
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'delay', ms: 30 })
+    const late = c.employeeChange({ id: '5101', label: 'Tess Employee' })
+    await settle()
+    await c.departmentChange({ id: '99', label: 'Empty' })
+    await late
+    await settle()
+    expect(c.tableList).toEqual([{ kind: 'message', text: NO_ENTRY }])
+  })
+
   it('writes a comment with the manager\'s role under "comm"', async () => {
     const c = await openTulvo('tulvo.admin')
     const first = c.tableList.find((r) => r.kind === 'item')!
@@ -134,6 +157,15 @@ describe('the Filba manager time sheet', () => {
     expect(overViews()[0]).toMatchObject({ companyId: '6001', departmentId: -1, employeeId: -1 })
     expect(groups(c.tableList)).toEqual(['Fay Employee', 'Max Manager'])
     expect(service.requestsFor('mGetEmployees.php')[0]!.body).toEqual({ companyId: '6001', departmentId: '-1' })
+  })
+
+  it('keeps its rows while the cards are asked for', async () => {
+    const c = await openFilba()
+    const shown = c.tableList
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'hang' })
+    void c.employeeChange({ id: '6101', label: 'Fay Employee' })
+    await settle()
+    expect(c.tableList).toBe(shown)
   })
 
   it('a department without employees appends the "-2" choice and asks nothing', async () => {

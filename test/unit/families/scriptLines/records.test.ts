@@ -6,11 +6,11 @@ import { converted, readingRecord, strictText, wholeRecord } from '@/families/sc
 import { companyItem as TulvoCompany, COMPANY_KEYS as TULVO_COMPANY_KEYS } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
 import { timeCardItem as TulvoCard } from '@/productTulvo/models/timeCardModel'
-import { departmentItem as TulvoDepartment } from '@/productTulvo/models/departmentModel'
+import { readDepartment as readTulvoDepartment } from '@/productTulvo/models/departmentModel'
 import { companyItem as FilbaCompany, COMPANY_KEYS as FILBA_COMPANY_KEYS } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
 import { timeCardItem as FilbaCard } from '@/productFilba/models/timeCardModel'
-import { departmentItem as FilbaDepartment } from '@/productFilba/models/departmentModel'
+import { readDepartment as readFilbaDepartment } from '@/productFilba/models/departmentModel'
 import { tulvoFixture } from '../../../../service/fixtures/tulvo'
 import { filbaFixture } from '../../../../service/fixtures/filba'
 
@@ -121,12 +121,12 @@ describe('Tulvo records', () => {
   })
 
   it('reads departments strictly', () => {
-    expect(TulvoDepartment.fromMap({ Id: '51', CompanyId: '5001', DepartmentName: 'Office' })).toMatchObject({
-      Id: '51',
-      DepartmentName: 'Office',
+    expect(readTulvoDepartment({ Id: '51', CompanyId: '5001', DepartmentName: 'Office' })).toEqual({
+      id: '51',
+      name: 'Office',
     })
-    expect(() => TulvoDepartment.fromMap({ Id: 51, CompanyId: '5001', DepartmentName: 'Office' })).toThrow(RecordError)
-    expect(() => TulvoDepartment.fromMap({ Id: '51', DepartmentName: 'Office' })).toThrow(RecordError)
+    expect(() => readTulvoDepartment({ Id: 51, CompanyId: '5001', DepartmentName: 'Office' })).toThrow(RecordError)
+    expect(() => readTulvoDepartment({ Id: '51', DepartmentName: 'Office' })).toThrow(RecordError)
   })
 })
 
@@ -161,10 +161,8 @@ describe('Filba records', () => {
   })
 
   it('reads departments strictly, without keeping the code', () => {
-    expect(FilbaDepartment.fromMap(filbaFixture().departments[0])).toEqual(
-      Object.assign(new FilbaDepartment(), { ID: '61', DepartmentName: 'Office' }),
-    )
-    expect(() => FilbaDepartment.fromMap({ ID: '61', DepartmentName: 'Office' })).toThrow(RecordError)
+    expect(readFilbaDepartment(filbaFixture().departments[0])).toEqual({ id: '61', name: 'Office' })
+    expect(() => readFilbaDepartment({ ID: '61', DepartmentName: 'Office' })).toThrow(RecordError)
   })
 })
 

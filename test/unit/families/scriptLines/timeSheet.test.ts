@@ -13,6 +13,7 @@ import {
 import { timeTotalsFormat } from '@/families/scriptLines/scriptShares'
 import NoteEditor from '@/families/scriptLines/clock/NoteEditor.vue'
 import { TimeSheetController } from '@/families/scriptLines/timeSheet/timeSheetController'
+import { shares } from '@/public/shares'
 import { tulvo } from '@/productTulvo/tulvoApi'
 import { filba } from '@/productFilba/filbaApi'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
@@ -233,5 +234,20 @@ describe('the Filba employee time sheet', () => {
       managerComment: 'in early',
       Role: 'Employee',
     })
+  })
+
+  it('a company whose id is empty sends the page to the chooser and asks nothing', async () => {
+    filba.currentCompany = FilbaCompany.fromMap({ ...service.state.filba.company, ID: '' })
+    filba.currentUser = FilbaUser.fromMap(service.state.filba.users[0]!)
+    navigator = new RecordingNavigator('/eTimeSheet_Filba_Page')
+    setNavigator(navigator)
+    bindRoute('/eTimeSheet_Filba_Page', filbaBinding)
+    find(TimeSheetController).onReady()
+    await settle()
+    expect([navigator.routes(), shares.getStorage('isSwitch'), service.requestsFor('mGetOverViews.php')]).toEqual([
+      ['/switchCompany_page'],
+      true,
+      [],
+    ])
   })
 })

@@ -109,10 +109,10 @@ describe('the Tulvo QR code clock', () => {
       Longitude: -122.4194,
       permittedLocation: '1',
     })
-    expect(c.message).toMatchObject({ kind: 'punch', name: 'Tess Employee', word: 'OUT' })
+    expect(c.result).toMatchObject({ kind: 'punch', name: 'Tess Employee', word: 'OUT' })
     expect([c.showTick, c.punches.length]).toEqual([true, 1])
     await vi.advanceTimersByTimeAsync(4000)
-    expect([c.showTick, c.showPanel, c.showScanSection, c.showMessage]).toEqual([false, false, true, true])
+    expect([c.showTick, c.showPanel, c.showScanSection, c.showResult]).toEqual([false, false, true, true])
   })
 
   it('a badge without jobs punches at once with "-1", without a photo where the company needs none', async () => {
@@ -131,7 +131,7 @@ describe('the Tulvo QR code clock', () => {
       io: 'in',
     })
     expect(fakes.photos.requests).toEqual([])
-    expect(c.message).toMatchObject({ name: 'Pete Picker' })
+    expect(c.result).toMatchObject({ name: 'Pete Picker' })
   })
 
   it.each([
@@ -143,8 +143,8 @@ describe('the Tulvo QR code clock', () => {
     const seen = await answering(() => typed(c, code))
     expect(seen).toEqual(messages)
     expect([c.goCaption, c.scanCaption, c.showPanel, c.codeText.text]).toEqual(['GO', 'SCAN QR CODE', false, ''])
-    if (text) expect(c.message).toEqual({ kind: 'text', text, colour: 'red' })
-    else expect(c.showMessage).toBe(false)
+    if (text) expect(c.result).toEqual({ kind: 'text', text, colour: 'red' })
+    else expect(c.showResult).toBe(false)
   })
 
   it("a refused place is authorised for the badge's employee; the answer is shown", async () => {
@@ -166,7 +166,7 @@ describe('the Tulvo QR code clock', () => {
     expect(bodyOf('mAddPermittedLocation.php')).toMatchObject({ userId: '5104', sDeviceID: '9200' })
     expect(seen).toEqual(['SUCCESS'])
     await typed(c, 'TQ-5104')
-    expect(c.message).toMatchObject({ name: 'Pete Picker', word: 'IN' })
+    expect(c.result).toMatchObject({ name: 'Pete Picker', word: 'IN' })
   })
 
   it('a cancelled picture sends no punch and rests on the action', async () => {
@@ -197,7 +197,7 @@ describe('the Tulvo QR code clock', () => {
     const c = await open()
     await vi.advanceTimersByTimeAsync(0)
     expect(fakes.scanner.requests).toHaveLength(1)
-    expect(c.message).toEqual({ kind: 'text', text: countdownText(20), colour: 'grey' })
+    expect(c.result).toEqual({ kind: 'text', text: countdownText(20), colour: 'grey' })
     await vi.advanceTimersByTimeAsync(20_000)
     expect(fakes.scanner.requests).toHaveLength(2)
     disposeScope(scope)
@@ -248,7 +248,7 @@ describe('the Tulvo QR code clock: one badge at a time', () => {
     await press(c)
     await vi.advanceTimersByTimeAsync(1000)
     expect([count('sCheckBarcode.php'), count('sClockInOutAws.php')]).toEqual([1, 1])
-    expect(c.message).toMatchObject({ kind: 'punch', name: 'Pete Picker' })
+    expect(c.result).toMatchObject({ kind: 'punch', name: 'Pete Picker' })
     expect(c.punches).toEqual([expect.objectContaining({ name: 'Pete Picker' })])
   })
 

@@ -5,11 +5,12 @@ import { bindRoute, disposeScope, find, resetRegistry, type Scope } from '@/fram
 import type { Fakes } from '@/platform/fake'
 import { TIME_OUT } from '@/public/answers'
 import { scriptRefusal, NO_CAMERA, todayHours, todayTime } from '@/families/scriptLines/clock/scriptClock'
-import { IndexClock_Tulvo_Controller } from '@/productTulvo/pages/indexClock/IndexClockController'
+import { ScriptUserClock } from '@/families/scriptLines/userClock/userClockController'
+import type { IndexClock_Tulvo_Controller } from '@/productTulvo/pages/indexClock/IndexClockController'
 import { tulvo } from '@/productTulvo/tulvoApi'
 import { companyItem as TulvoCompany } from '@/productTulvo/models/companyModel'
 import { userItem as TulvoUser } from '@/productTulvo/models/userModel'
-import { IndexClock_Filba_Controller } from '@/productFilba/pages/indexClock/IndexClockController'
+import type { IndexClock_Filba_Controller } from '@/productFilba/pages/indexClock/IndexClockController'
 import { filba } from '@/productFilba/filbaApi'
 import { companyItem as FilbaCompany } from '@/productFilba/models/companyModel'
 import { userItem as FilbaUser } from '@/productFilba/models/userModel'
@@ -97,7 +98,7 @@ describe('the Tulvo user clock', () => {
     navigator = new RecordingNavigator('/IndexClock_Tulvo_Page')
     setNavigator(navigator)
     scope = bindRoute('/IndexClock_Tulvo_Page', tulvoBinding)
-    const c = find(IndexClock_Tulvo_Controller)
+    const c = find(ScriptUserClock) as IndexClock_Tulvo_Controller
     c.onReady()
     await settle()
     return c
@@ -378,7 +379,7 @@ describe('the Filba user clock', () => {
     navigator = new RecordingNavigator('/IndexClock_Filba_Page')
     setNavigator(navigator)
     scope = bindRoute('/IndexClock_Filba_Page', filbaBinding)
-    const c = find(IndexClock_Filba_Controller)
+    const c = find(ScriptUserClock) as IndexClock_Filba_Controller
     c.onReady()
     await settle()
     return c
@@ -494,6 +495,18 @@ describe('the Filba user clock', () => {
     expect(dialogStack).toHaveLength(0)
   })
 
+  it('a job-code answer without rows leaves no rows to punch with', async () => {
+    service.state.filba.permitted.deviceIds.push('7100')
+    const c = await open()
+    expect(c.showJobs).toBe(true)
+    service.fault({ cmd: 'sGetJobCodes.php', kind: 'json', value: [] })
+    await c.getJobCode()
+    expect(await photographing(() => c.btnClock_click())).toBe(0)
+    await settle()
+    expect(scripts(service)).not.toContain('sClock.php')
+    expect([c.showJobs, c.showNote]).toEqual([false, false])
+  })
+
   it('"NOTMATCHING" from the job codes is told', async () => {
     service.fault({ cmd: 'sGetJobCodes.php', kind: 'text', value: 'NOTMATCHING' })
     const seen = await answering(async () => {
@@ -530,7 +543,7 @@ describe('the position of the script-line user clocks', () => {
         tulvo.currentUser = TulvoUser.fromMap(service.state.tulvo.users.find((u) => u.UserName === 'tulvo.employee'))
         setNavigator(new RecordingNavigator('/IndexClock_Tulvo_Page'))
         scope = bindRoute('/IndexClock_Tulvo_Page', tulvoBinding)
-        const c = find(IndexClock_Tulvo_Controller)
+        const c = find(ScriptUserClock) as IndexClock_Tulvo_Controller
         c.onReady()
         await settle()
         return c
@@ -544,7 +557,7 @@ describe('the position of the script-line user clocks', () => {
         filba.currentUser = FilbaUser.fromMap(service.state.filba.users.find((u) => u.UserName === 'filba.employee'))
         setNavigator(new RecordingNavigator('/IndexClock_Filba_Page'))
         scope = bindRoute('/IndexClock_Filba_Page', filbaBinding)
-        const c = find(IndexClock_Filba_Controller)
+        const c = find(ScriptUserClock) as IndexClock_Filba_Controller
         c.onReady()
         await settle()
         return c

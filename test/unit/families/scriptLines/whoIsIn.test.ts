@@ -129,6 +129,18 @@ describe('Tulvo who-is-in pages', () => {
     expect(c.tableRows).toHaveLength(1)
   })
 
+  it('a slow answer for the department chosen before does not replace the newer one', async () => {
+    await shares.setStorage('acDepartments', service.state.tulvo.departments)
+    tulvoSignedIn('tulvo.admin')
+    const c = await open<ManagerWhoIsInController>('/mWhoIsIn_Tulvo_Page', mBinding as never)
+    service.fault({ cmd: 'mGetWhoIsIn.php', kind: 'delay', ms: 30 })
+    const slow = c.departmentChange(c.departmentChoices[1]!)
+    await c.departmentChange(c.departmentChoices[3]!)
+    const newer = c.tableRows
+    await slow
+    expect(c.tableRows).toBe(newer)
+  })
+
   it.each([
     ['an employee', 'tulvo.employee', ['/Login_Tulvo_Page']],
     ['nobody', null, ['/Login_Tulvo_Page']],
