@@ -130,14 +130,17 @@ function activePoints(points: unknown, table: VerdictTable, keys: ClockPointKeys
   )
 }
 
+/** An id of a point against the device's: a missing value on either side never matches. */
+const sameId = (value: unknown, own: string): boolean => own !== '' && idText(value) === own
+
 function matches(point: PointMap, input: ClockPointInput, table: VerdictTable, keys: ClockPointKeys): boolean {
   switch (point[keys.type]) {
     case 'device':
-      return idText(point[keys.deviceId]) === input.deviceId
+      return sameId(point[keys.deviceId], input.deviceId)
     case 'wifi':
-      return idText(point[keys.wifiId]) === input.wifiId
+      return sameId(point[keys.wifiId], input.wifiId)
     case 'ip':
-      return idText(point[keys.ipAddress]) === input.ip
+      return sameId(point[keys.ipAddress], input.ip)
     case 'gps': {
       // a point whose centre or radius is no number never matches
       const centre = table.gpsCentre(point, keys)

@@ -64,6 +64,19 @@ describe('the clock-point check', () => {
   })
 
   it.each([
+    ['device', { deviceId: '' }, { deviceId: '' }],
+    ['device', { deviceId: null }, { deviceId: '' }],
+    ['wifi', { wifiId: '' }, { wifiId: '' }],
+    ['wifi', { wifiId: null }, { wifiId: '' }],
+    ['ip', { ipAddress: '' }, { ip: '' }],
+  ])('a "%s" point without its value never matches a device that has none either', (type, values, device) => {
+    expect(check({ ...device, points: [point(type, values)] })).toMatchObject({
+      permitted: false,
+      text: 'You are NOT in any Clock Point.',
+    })
+  })
+
+  it.each([
     ['an empty latitude', { lat: '' }],
     ['a null latitude', { lat: null }],
     ['an empty longitude', { lon: '' }],
