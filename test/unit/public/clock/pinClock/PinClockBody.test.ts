@@ -23,9 +23,7 @@ describe("the PIN clock's screen", () => {
               PinClockBody,
               {
                 clockText: '09:00',
-                entry: { promptText: 'pin 9 not found', promptColour: 'red' },
-                keypad: true,
-                panel: false,
+                clock: { promptText: 'pin 9 not found', promptColour: 'red', showKeypad: true, showPunchPanel: false },
                 ...(look ? { look } : {}),
               },
               { keypad: () => 'keys', panel: () => 'choices' },
@@ -36,5 +34,25 @@ describe("the PIN clock's screen", () => {
     expect(html).toContain(prompt)
     expect(html).toContain('<div class="keypad">keys</div>')
     expect(html).not.toContain('choices')
+  })
+
+  it.each([
+    ['the clock', { showKeypad: false, showPunchPanel: true }, {}],
+    ['the page', {}, { keypad: false, panel: true }],
+  ])('shows the punch panel in place of the keypad as %s names them', async (_by, views, props) => {
+    const html = plain(
+      await renderToString(
+        createSSRApp({
+          render: () =>
+            h(
+              PinClockBody,
+              { clockText: '09:00', clock: { promptText: 'Noa', promptColour: 'grey', ...views }, ...props },
+              { keypad: () => 'keys', panel: () => 'choices' },
+            ),
+        }),
+      ),
+    )
+    expect(html).toContain('<div class="panel">choices</div>')
+    expect(html).not.toContain('keys')
   })
 })

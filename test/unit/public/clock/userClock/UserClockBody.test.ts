@@ -32,7 +32,11 @@ const userBody = async (rows: PunchListRow[], look: UserClockLook) =>
     await renderToString(
       createSSRApp({
         render: () =>
-          h(UserClockBody, { clockText: '09:00', rows, look, onNote: () => undefined }, { default: () => 'middle' }),
+          h(
+            UserClockBody,
+            { clock: { punchList: rows, editNote: () => undefined }, clockText: '09:00', look },
+            { default: () => 'middle' },
+          ),
       }),
     ),
   )
