@@ -299,6 +299,25 @@ describe('the pending requests page', () => {
     expect([c.showContent, c.deleteCaption]).toEqual([true, 'Delete'])
   })
 
+  it('a delete refused with "ERROR" shows the word, then the list loads again', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'eDeletedSelectPending.php', kind: 'text', value: '"ERROR"' })
+    await c.btnDeleteRequest_click()
+    expect(alerts()).toEqual(['ERROR'])
+    await until(() => c.showList && c.listMessage === '')
+    expect(c.requests).toHaveLength(2)
+  })
+
+  it('a request without a note opens with an empty note field and saves it empty', async () => {
+    service.state.hadra.requests.forEach((r) => (r.EmployeeNote = null as unknown as string))
+    const c = await openRequests()
+    c.showRequestContent(0)
+    expect(c.noteText.text).toBe('')
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ note: '' })
+  })
+
   it('Cancel returns to the list without a fetch', async () => {
     const c = await openRequests()
     c.showRequestContent(0)
