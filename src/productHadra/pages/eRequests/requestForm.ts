@@ -58,6 +58,8 @@ export interface RequestPageRules {
   badHours: 'refuse' | 'zero'
   /** "sType" of a new request: "addTime" and "addAbs" by kind, or "add" for both. */
   newTypes: { work: string; absence: string }
+  /** The shift an opened request goes with when its own is not active: the last active one, or the first. */
+  unlistedShift: 'last' | 'first'
 }
 
 /** Records of a stored list; undefined when it is absent or empty. */
@@ -153,7 +155,7 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
     choice: (id, label) => ({ id, label }),
     allId: '-1',
     pick: wantedOrFirst,
-    pickShift: wantedOrLast,
+    pickShift: rules.unlistedShift === 'first' ? wantedOrFirst : wantedOrLast,
     afterPick: showPicked,
     newActions: rules.newTypes,
     jobAssignment: assignmentMode,

@@ -348,13 +348,41 @@ describe('the pending requests page', () => {
 })
 
 describe("the manager's own pending requests page", () => {
-  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+  async function openMine() {
     const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequestController')
     const myBinding = await routeBinding('/mMyRequest_Hadra_Page')
     await enterLine(service, 'hadra.manager')
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()
     await until(() => c.listMessage !== '' || c.listTables.length !== 1)
+    return c
+  }
+
+  it('an opened request whose shift is not active goes with the first active shift', async () => {
+    service.state.hadra.requests.forEach((r) => (r.ShiftId = '99'))
+    const c = await openMine()
+    c.showRequestContent(0)
+    expect([c.shiftId, c.selectedShift.label]).toEqual(['1', 'Morning'])
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ sType: 'edit', shiftId: '1' })
+  })
+
+  it('a form hides the message line; Cancel gives it back; the job box starts at "All Jobs"', async () => {
+    service.state.hadra.requests = service.state.hadra.requests.filter((r) => r.EmployeeId !== '4102')
+    const c = await openMine()
+    expect([c.listMessage, c.selectedJob.label, c.jobChoices.map((j) => j.label)]).toEqual([
+      NO_REQUEST,
+      'All Jobs',
+      ['All Jobs'],
+    ])
+    c.btnRequestTimeOff_click()
+    expect(c.listMessage).toBe('')
+    c.btnRequestCancel_click()
+    expect(c.listMessage).toBe(NO_REQUEST)
+  })
+
+  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+    const c = await openMine()
     expect(rowTexts(c.listTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
     c.btnRequestTimeOff_click()
     c.dialogChangeStartDate('06/02/2025')
