@@ -8,7 +8,13 @@ import { hadraOwnRequests } from './requestForm'
 
 export class eRequest_Hadra_Controller extends OwnRequestsController<requestItem, jobPtoItem, shiftItem> {
   constructor() {
-    super(hadraOwnRequests({ badHours: 'refuse', newTypes: { work: 'addTime', absence: 'addAbs' } }))
+    super(
+      hadraOwnRequests({
+        badHours: 'refuse',
+        newTypes: { work: 'addTime', absence: 'addAbs' },
+        unlistedShift: 'last',
+      }),
+    )
   }
 
   protected override guard(): boolean {

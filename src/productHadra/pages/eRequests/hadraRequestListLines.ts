@@ -6,7 +6,7 @@ import { portResult, resultValue, type Command } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import type { ListRow } from '@/public/list/rows'
 import { awaitCheck, type PendingRequestsLine } from '@/public/requests/pendingRequestsLine'
-import { requestTablesOf, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
+import { noteText, requestTablesOf, type RequestListLine, type RequestLoad } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
 import { jobPtoItem } from '../../models/jobPtoModel'
@@ -72,7 +72,8 @@ const common = {
   userIdOf: (user: userItem) => user.Id,
   requestTable,
   detail: requestDetail,
-  notes: (r: requestItem) => ({ note: r.EmployeeNote ?? '', comment: r.ManagerComment ?? '' }),
+  // a note the service gives as null is no note
+  notes: (r: requestItem) => ({ note: noteText(r.EmployeeNote), comment: noteText(r.ManagerComment) }),
   reportDate: (text: string) => `${Hadra_shares.getReportDateFormat(text)} 00:00:00`,
 }
 

@@ -19,6 +19,7 @@ import {
   workMembers,
 } from '@/public/requests/ownRequestsLine'
 import type { JsonMap } from '@/public/record'
+import { noteText } from '@/public/requests/requestListLine'
 import { shares } from '@/public/shares'
 import type { DropdownEntry } from '@/widgets/dropdownFilter'
 import { hadraListCommands } from '../../hadraApi'
@@ -27,7 +28,7 @@ import { requestItem } from '../../models/requestModel'
 import { shiftItem } from '../../models/shiftModel'
 import { hadra } from '../../public/globals'
 import { Hadra_shares } from '../../public/hadraShares'
-import { hadraLine } from '../../public/line'
+import { hadraLine, hadraOutcome } from '../../public/line'
 import { hadraAnswer, hadraWord } from '../../public/scriptAnswer'
 import { dateFormatCode, readRows } from '../memberPage'
 import { requestTable } from './requestRows'
@@ -57,6 +58,8 @@ export interface RequestPageRules {
   badHours: 'refuse' | 'zero'
   /** "sType" of a new request: "addTime" and "addAbs" by kind, or "add" for both. */
   newTypes: { work: string; absence: string }
+  /** The shift an opened request goes with when its own is not active: the last active one, or the first. */
+  unlistedShift: 'last' | 'first'
 }
 
 /** Records of a stored list; undefined when it is absent or empty. */
@@ -142,7 +145,7 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
         inDateTime: inTime,
         formOut: out === '0000-00-00 00:00:00' || out === '' ? inTime : out,
         hours: r.Hours,
-        note: r.EmployeeNote ?? '',
+        note: noteText(r.EmployeeNote),
         old: r.toJson(),
       }
     },
@@ -152,7 +155,7 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
     choice: (id, label) => ({ id, label }),
     allId: '-1',
     pick: wantedOrFirst,
-    pickShift: wantedOrLast,
+    pickShift: rules.unlistedShift === 'first' ? wantedOrFirst : wantedOrLast,
     afterPick: showPicked,
     newActions: rules.newTypes,
     jobAssignment: assignmentMode,
@@ -190,7 +193,10 @@ export function hadraOwnRequests(rules: RequestPageRules): OwnRequestsLine<reque
     sender: () => ({ name: hadra.currentUser?.Name, email: hadra.currentUser?.Email ?? '' }),
     mailClosing: () => '',
     sendMail: async () => undefined,
-    withdraw: async (page, old) =>
-      (await page.ask(hadraListCommands.deletedSelectPending(String(old[0]?.RequestId ?? '')))) !== undefined,
+    // an answer is not examined: a failure is told and the panel stays, a refusal word is shown
+    withdraw: async (_page, old) => {
+      const request = hadraListCommands.deletedSelectPending(String(old[0]?.RequestId ?? ''))
+      return (await hadraOutcome(hadraLine, request.name, request.members)) !== 'failed'
+    },
   }
 }

@@ -9,7 +9,6 @@ import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
 import { Hadra_shares } from '../../public/hadraShares'
-import { decodedOf } from '../../public/scriptAnswer'
 import { MAX_RANGE, type Choice } from '../eRequests/requestForm'
 import { ALL, HadraManagerPage, logBody, usersInScope } from '../managerPage'
 import { dateFormatCode } from '../memberPage'
@@ -158,15 +157,13 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
     })
   }
 
-  /** A failed exchange is told and the editor stays; any answer reloads the list. */
+  /** A failed exchange is told and the editor stays; a refusal word is shown; any answer reloads the list. */
   private async change(rest: string, members: Record<string, unknown>): Promise<void> {
     this.saveAction.start()
     const request = hadraListCommands.addSchedules(members)
     logBody([request.name, request.members])
-    const answer = decodedOf(await this.exchange(request))
-    this.saveAction.stop(rest)
-    if (answer.kind === 'failed') return this.line.failed()
-    await this.getSchedules()
+    const result = await this.askOutcome(request, () => this.saveAction.stop(rest))
+    if (result !== 'failed') await this.getSchedules()
   }
 
   btnDeleteScheudle_click = async (): Promise<void> => {
@@ -174,12 +171,8 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
     this.editAction = 'del'
     this.deleteAction.start()
     const request = hadraListCommands.deleteSchedules(String(this.editedRow[0]?.ScheduleId ?? ''))
-    const answer = decodedOf(await this.exchange(request))
-    this.deleteAction.stop('Delete')
-    if (answer.kind === 'failed') {
-      this.editAction = 'edit'
-      return this.line.failed()
-    }
-    await this.getSchedules()
+    const result = await this.askOutcome(request, () => this.deleteAction.stop('Delete'))
+    if (result === 'failed') this.editAction = 'edit'
+    else await this.getSchedules()
   }
 }

@@ -3,6 +3,7 @@
 // editor and its values; only success reloads the sheet.
 import { reactive } from 'vue'
 import type { RequestMap } from '@/public/HttpRequest'
+import { isRefusal } from '@/public/answers'
 import { sendCommand } from '@/public/command'
 import { BusyAction } from '@/public/list/busyAction'
 import { keepChoice, type Choices } from '@/public/list/choices'
@@ -351,7 +352,7 @@ export class EntryEditor {
         await this.page.told(NO_VALID_DATE)
       })
 
-  /** A failed exchange is told and the editor stays; any other answer reloads. */
+  /** A failed exchange is told and the editor stays; a refusal word is shown; any other answer reloads. */
   btnDeleteRequest_click = (): Promise<void> =>
     this.remove
       .run(async () => {
@@ -366,6 +367,7 @@ export class EntryEditor {
       .then(async (answer) => {
         if (answer === undefined) return
         if (answer.kind === 'failed') return this.page.failed()
+        if (answer.kind === 'word' && isRefusal(answer.word)) await this.page.told(answer.word)
         await this.page.reload()
       })
 }

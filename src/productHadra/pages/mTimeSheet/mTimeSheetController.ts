@@ -102,7 +102,12 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
     logBody([request.name, request.members])
     const rows = await this.ask(request)
     if (!this.loads.isCurrent(mine)) return
-    this.timeCards = readRows(rows ?? [], (row) => timeCardItem.fromMap(row))
+    // a failed fetch lists nothing, not even the no-record row
+    if (rows === undefined) {
+      this.statusText = ''
+      return
+    }
+    this.timeCards = readRows(rows, (row) => timeCardItem.fromMap(row))
     this.sortListView()
   }
 

@@ -86,7 +86,13 @@ export class mWhoIsIn_Hadra_Controller extends HadraMemberPage {
     const departments = this.departmentFilterId === ALL ? this.visibleDepartmentIds : [this.departmentFilterId]
     const rows = await this.ask(hadraPageCommands.getWhoIsIn(departments, hadra.currentCompany?.RoundTime ?? ''))
     if (!this.loads.isCurrent(mine)) return
-    const built = whoTable(rows ?? [], this.searchText)
+    // a failed fetch shows no table and no count, not "0 working"
+    if (rows === undefined) {
+      this.whoRows = []
+      this.workingCount = ''
+      return
+    }
+    const built = whoTable(rows, this.searchText)
     this.whoRows = built.rows
     this.workingCount = String(built.working)
   }

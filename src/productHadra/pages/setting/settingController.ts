@@ -74,8 +74,8 @@ export class eSetting_Hadra_Controller extends SettingsController {
         returned = undefined
       }
     }
-    // neither code nor a user record: nothing changes and nothing is told
-    if (returned === undefined) return
+    // neither code nor a user record: the user stays; a word is the service's, anything else a failure
+    if (returned === undefined) return answer.kind === 'word' ? this.line.refused(answer.word) : this.line.failed()
     hadra.currentUser = returned
     await shares.Alert(CHANGED)
   }

@@ -87,6 +87,18 @@ describe('the request history pages', () => {
     expect(sentTo(service, 'eGetRequest.php')).toHaveLength(2)
   })
 
+  it('a request without a note or a comment shows both boxes empty', async () => {
+    service.state.hadra.requests.forEach((r) => {
+      r.EmployeeNote = null as unknown as string
+      r.ManagerComment = null as unknown as string
+    })
+    const c = await openHistory()
+    c.changeStartDateTime('04/01/2024')
+    await until(() => c.listMessage !== 'Loading...')
+    c.showRequestContent(0)
+    expect([c.txtEmployeeNote.text, c.txtManagerComment.text]).toEqual(['', ''])
+  })
+
   it('short date texts show as empty cells', async () => {
     service.state.hadra.requests.push({
       ...service.state.hadra.requests[5]!,

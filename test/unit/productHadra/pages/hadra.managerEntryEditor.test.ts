@@ -233,6 +233,18 @@ describe('the manager entry editor', () => {
     expect([c.panels.form, c.editor.remove.caption]).toEqual([true, 'Delete'])
   })
 
+  it('a delete refused with "ERROR" shows the word, then the sheet loads again', async () => {
+    const c = await openSheet()
+    c.openRow(0)
+    const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined)
+    service.fault({ cmd: 'mChangeTimeAbsence.php', kind: 'text', value: '"ERROR"' })
+    await c.editor.btnDeleteRequest_click()
+    expect(alert.mock.calls).toEqual([['ERROR']])
+    await until(loaded(c))
+    expect(c.panels.list).toBe(true)
+    alert.mockRestore()
+  })
+
   it('without active absence codes the "PTO Name:" row is hidden and "ptocodeId" is "-1"', async () => {
     await enterLine(service, 'hadra.manager')
     await shares.setStorage(

@@ -143,4 +143,20 @@ describe('the manager shift schedules page', () => {
     expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
     expect([c.editorVisible, c.saveAction.caption]).toEqual([true, 'Save'])
   })
+
+  it.each<[string, 'mAddSchedules.php' | 'mDeleteSchedules.php']>([
+    ['a change', 'mAddSchedules.php'],
+    ['a delete', 'mDeleteSchedules.php'],
+  ])('%s refused with "ERROR" shows the word, then the list loads again', async (_case, cmd) => {
+    const c = await openPlanner()
+    c.showRequestContent(0)
+    service.fault({ cmd, kind: 'text', value: '"ERROR"' })
+    const sent = cmd === 'mAddSchedules.php' ? c.btnAddEditSchedule_click() : c.btnDeleteScheudle_click()
+    await until(() => dialogStack.length > 0)
+    expect(dialogStack.map((d) => d.props.message)).toEqual(['ERROR'])
+    closeTop()
+    await sent
+    await until(() => c.statusText === '')
+    expect([c.listVisible, c.saveAction.caption, c.deleteAction.caption]).toEqual([true, 'Save', 'Delete'])
+  })
 })

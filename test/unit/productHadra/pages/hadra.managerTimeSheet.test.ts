@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { departmentItem } from '@/productHadra/models/departmentModel'
 import { managerDepartmentsItem } from '@/productHadra/models/managerDepartmentsModel'
 import { userItem } from '@/productHadra/models/userModel'
@@ -117,6 +118,15 @@ describe('the manager time sheet', () => {
     await until(() => c.statusText === '')
     expect(dialogStack).toHaveLength(0)
     expect(rowTexts(c.timeCardTables)).toContainEqual(['Note: left at four', 'Comment: checked'])
+  })
+
+  it('a failed fetch is told and leaves the table area empty, not "no record"', async () => {
+    const c = await openSheet('hadra.manager')
+    service.fault({ cmd: 'mGetOverViews.php', kind: 'fail' })
+    c.changeStartDateTime(dayBefore(1).replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1'))
+    await until(() => c.statusText === '' && dialogStack.length > 0)
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect(c.timeCardTables).toEqual([])
   })
 
   it('an employee may not open it', async () => {

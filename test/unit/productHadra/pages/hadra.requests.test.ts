@@ -299,6 +299,25 @@ describe('the pending requests page', () => {
     expect([c.showContent, c.deleteCaption]).toEqual([true, 'Delete'])
   })
 
+  it('a delete refused with "ERROR" shows the word, then the list loads again', async () => {
+    const c = await openRequests()
+    c.showRequestContent(0)
+    service.fault({ cmd: 'eDeletedSelectPending.php', kind: 'text', value: '"ERROR"' })
+    await c.btnDeleteRequest_click()
+    expect(alerts()).toEqual(['ERROR'])
+    await until(() => c.showList && c.listMessage === '')
+    expect(c.requests).toHaveLength(2)
+  })
+
+  it('a request without a note opens with an empty note field and saves it empty', async () => {
+    service.state.hadra.requests.forEach((r) => (r.EmployeeNote = null as unknown as string))
+    const c = await openRequests()
+    c.showRequestContent(0)
+    expect(c.noteText.text).toBe('')
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ note: '' })
+  })
+
   it('Cancel returns to the list without a fetch', async () => {
     const c = await openRequests()
     c.showRequestContent(0)
@@ -329,13 +348,41 @@ describe('the pending requests page', () => {
 })
 
 describe("the manager's own pending requests page", () => {
-  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+  async function openMine() {
     const { mMyRequest_Hadra_Controller } = await import('@/productHadra/pages/mRequests/mMyRequestController')
     const myBinding = await routeBinding('/mMyRequest_Hadra_Page')
     await enterLine(service, 'hadra.manager')
     const c = openPage('/mMyRequest_Hadra_Page', myBinding, mMyRequest_Hadra_Controller)
     c.onReady()
     await until(() => c.listMessage !== '' || c.listTables.length !== 1)
+    return c
+  }
+
+  it('an opened request whose shift is not active goes with the first active shift', async () => {
+    service.state.hadra.requests.forEach((r) => (r.ShiftId = '99'))
+    const c = await openMine()
+    c.showRequestContent(0)
+    expect([c.shiftId, c.selectedShift.label]).toEqual(['1', 'Morning'])
+    await c.btnCreateRequest_click()
+    expect(sentTo(service, 'eAddPendingTimeCards.php')[0]).toMatchObject({ sType: 'edit', shiftId: '1' })
+  })
+
+  it('a form hides the message line; Cancel gives it back; the job box starts at "All Jobs"', async () => {
+    service.state.hadra.requests = service.state.hadra.requests.filter((r) => r.EmployeeId !== '4102')
+    const c = await openMine()
+    expect([c.listMessage, c.selectedJob.label, c.jobChoices.map((j) => j.label)]).toEqual([
+      NO_REQUEST,
+      'All Jobs',
+      ['All Jobs'],
+    ])
+    c.btnRequestTimeOff_click()
+    expect(c.listMessage).toBe('')
+    c.btnRequestCancel_click()
+    expect(c.listMessage).toBe(NO_REQUEST)
+  })
+
+  it('sends "add" for both kinds and hours that are no number as 0', async () => {
+    const c = await openMine()
     expect(rowTexts(c.listTables)).toEqual([['2024-05-06', 'Assembly', '8.0', 'pending']])
     c.btnRequestTimeOff_click()
     c.dialogChangeStartDate('06/02/2025')

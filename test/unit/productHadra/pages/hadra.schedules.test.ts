@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eSchedules_Hadra_Controller } from '@/productHadra/pages/eSchedules/eSchedulesController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
@@ -67,6 +69,15 @@ describe('the shift schedule page', () => {
   it('without schedules shows the no-record row', async () => {
     service.state.hadra.schedules = []
     const c = await openSchedules()
+    expect(rowTexts(c.scheduleRows)).toEqual(['there is no record in the selected date range. '])
+  })
+
+  it('a failed fetch ends "loading..." with the time-out alert and none of the earlier lines', async () => {
+    const c = await openSchedules()
+    service.fault({ cmd: 'mGetSchedules.php', kind: 'fail' })
+    c.changeEndDate(picked(dayBefore(-6)))
+    await until(() => c.statusText === '' && dialogStack.length > 0)
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
     expect(rowTexts(c.scheduleRows)).toEqual(['there is no record in the selected date range. '])
   })
 })

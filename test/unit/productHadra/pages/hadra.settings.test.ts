@@ -122,20 +122,19 @@ describe('the settings pages', () => {
     expect([c.saveCaption, hadra.currentUser?.UserName]).toEqual(['Save Change', 'hadra.employee'])
   })
 
-  it.each([
-    ['a status word', 'ERROR'],
-    ['no rows', []],
-    ['a row that is no user record', [{ Id: '4103' }]],
-    ['a number', 7],
+  it.each<[string, unknown, unknown]>([
+    ['a status word', 'ERROR', 'ERROR'],
+    ['no rows', [], AlertTimeOut],
+    ['a row that is no user record', [{ Id: '4103' }], AlertTimeOut],
+    ['a number', 7, AlertTimeOut],
   ])(
-    'an answer that is neither code nor a user record (%s) brings the caption back with no message',
-    async (_case, value) => {
+    'an answer that is neither code nor a user record (%s) keeps the user and is told, caption back',
+    async (_case, value, told) => {
       const c = await openSettings()
       service.fault({ cmd: 'eChangePassword.php', kind: 'json', value })
       const before = hadra.currentUser
-      await c.checkUser_click()
-      await until(() => false)
-      expect([c.saveCaption, dialogStack.length, hadra.currentUser]).toEqual(['Save Change', 0, before])
+      expect(await save(c)).toBe(told)
+      expect([c.saveCaption, hadra.currentUser]).toEqual(['Save Change', before])
     },
   )
 

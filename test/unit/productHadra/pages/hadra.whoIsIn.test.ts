@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { mWhoIsIn_Hadra_Controller, whoState, whoTable } from '@/productHadra/pages/mWhoIsIn/mWhoIsInController'
 import type { Service } from '../../../../service/core'
 import { dayBefore } from '../../../../service/fixtures/hadraPages'
@@ -74,5 +76,15 @@ describe('the who-is-in page', () => {
     await until(() => sentTo(service, 'mGetWhoIsIn.php').length === 2 && c.whoRows.length === 1)
     expect(sentTo(service, 'mGetWhoIsIn.php')[1]).toMatchObject({ departmentId: ['42'] })
     expect(rowTexts(c.whoRows)).toEqual([['1', 'Gus Hadra', `OUT ${dayBefore(1).slice(5)} 03:30 PM`]])
+  })
+
+  it('a failed fetch is told and shows neither "not fount users." nor a count', async () => {
+    await enterLine(service, 'hadra.manager')
+    service.fault({ cmd: 'mGetWhoIsIn.php', kind: 'fail' })
+    const c = openPage('/mWhoIsIn_Hadra_Page', binding, mWhoIsIn_Hadra_Controller)
+    c.onReady()
+    await until(() => dialogStack.length > 0)
+    expect(dialogStack.map((d) => d.component)).toEqual([AlertTimeOut])
+    expect([c.whoRows, c.workingCount]).toEqual([[], ''])
   })
 })
