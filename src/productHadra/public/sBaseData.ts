@@ -146,8 +146,10 @@ export class BaseData {
     }
     const answer = resultValue(await sendCommand(hadraLine.send, hadraCommands.getCompanys(current.Id ?? '')))
     if (answer === undefined) return false
-    // an answer without rows (a status word too) goes on with the previous refresh's record
+    // an answer without rows (a status word too) goes on with the previous refresh's record,
+    // when that was this company's: another company's record never stands in for it
     const rows = answer.kind === 'rows' ? answer.rows : []
+    if (hadra.freshCompany !== null && hadra.freshCompany.Id !== current.Id) hadra.freshCompany = null
     try {
       const companies = rows.map((row) => companyItem.fromMap(row))
       if (companies.length > 0) hadra.freshCompany = companies[0]!
