@@ -66,6 +66,38 @@ describe('the user clock', () => {
     expect(platform.store.keys().some((key) => /password/i.test(key))).toBe(false)
   })
 
+  it('a failed lookup after a refusal "You are not allow…" does not leave the button busy', async () => {
+    const page = await openClock(...USER)
+    page.userName.text = 'hadra.gps'
+    page.password.text = 'employee123'
+    await page.getUserinfo()
+    await page.btnClock_click()
+    await settle()
+    expect(alerts()[0]).toMatch(/^You are not allow/)
+    closeAlerts()
+    world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'fail' })
+    await pass(5000)
+    expect(timeOuts()).toBe(1)
+    expect(page.clockButtonText).toBe('CHECK')
+    closeAlerts()
+    await page.btnClock_click()
+    await settle()
+    expect(page.clockButtonText).toBe('CLOCK IN')
+  })
+
+  it('a first user row that does not read is a failed lookup, not an unknown name', async () => {
+    const page = await openClock(...USER)
+    world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'text', value: '[{"Id":"4104","Name":"Gus"}]' })
+    page.userName.text = 'hadra.gps'
+    await page.getUserinfo()
+    await settle()
+    expect(alerts()).toEqual([])
+    expect(timeOuts()).toBe(1)
+    expect(page.users).toEqual([])
+    expect(page.clockButtonText).toBe('CHECK')
+    expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
+  })
+
   it('a signed-in user is identified without the sign-in block or a password', async () => {
     signInAs(world.service, 'hadra.admin')
     const page = await openClock(...USER)
