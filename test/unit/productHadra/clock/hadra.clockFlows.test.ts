@@ -294,6 +294,28 @@ describe('the job step', () => {
 })
 
 describe('the badge clock', () => {
+  it.each([
+    ['sGetLastUserInfo.php', '0'],
+    ['sGetJobAssignment.php', '2'],
+  ])('a failed %s goes back to the scan view, with nothing left to punch', async (script, mode) => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0', JobAssignment: mode })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    world.service.fault({ cmd: script, kind: 'fail' })
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    expect([page.scanPanelVisible, page.clockPanelVisible]).toEqual([true, false])
+    expect([page.goButtonText, page.cancelButtonText]).toEqual(['Go', 'Cancel'])
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+  })
+
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
