@@ -364,6 +364,26 @@ describe('the face clock', () => {
     expect(cameraVosk.cameraIndex).toBe(0)
   })
 
+  // the second row is a whole user record: a first row that does not read never lets it stand in
+  const rows = (first: unknown) => () =>
+    JSON.stringify([first, world.service.state.hadra.users.find((u) => u.Id === '4103')])
+  it.each([
+    ['a first row that does not read', rows({ Id: '4101', Name: 'Al' }), 'failed'],
+    ['no row', () => '[]', 'unknown'],
+    ['"NOTFOUND"', () => '"NOTFOUND"', 'unknown'],
+  ])('a face answered with %s: back to the round button, no place check', async (_case, value, told) => {
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    world.service.fault({ cmd: 'sCheckFace.php', kind: 'text', value: value() })
+    const tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : [])
+    expect(timeOuts()).toBe(told === 'failed' ? 1 : 0)
+    expect([page.faceButtonText, page.faceButtonVisible, page.users]).toEqual(['CLOCK', true, []])
+    expect(sentTo(world.service, 'sGetPermitted.php')).toHaveLength(0)
+  })
+
   it('continuous scanning opens the camera again 4 s after an accepted punch', async () => {
     await shares.setStorage('continuouslyScan', '1')
     world.service.state.hadra.faceUserId = '4101'
