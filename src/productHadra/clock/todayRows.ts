@@ -70,7 +70,8 @@ export function userClockRows(
       timeIn: userClockTime(card.InDateTime, timeFormat),
       timeOut: open ? 'missing' : userClockTime(card.OutDateTime, timeFormat),
       open,
-      hours: totals(cardHours(card)),
+      // an open card's "0" stands unformatted
+      hours: open ? '0' : totals(cardHours(card)),
       note: card.EmployeeNote ?? '',
     }
   })

@@ -203,10 +203,10 @@ describe("today's punches", () => {
     }
   })
 
-  it('the user clock shows "missing" and its 12-hour form; the badge and face lines theirs', () => {
+  it('the user clock shows "missing" with "0" unformatted and its 12-hour form; the badge and face lines theirs', () => {
     const rows = userClockRows([card('13:45:00', ''), card('00:15:00', '12:30:00')], '0', (h) => `[${h}]`)
     expect(rows.map((r) => [r.timeIn, r.timeOut, r.hours])).toEqual([
-      ['01:45 pm', 'missing', '[0]'],
+      ['01:45 pm', 'missing', '0'],
       ['12:15 am', '12:30 pm', '[12.25]'],
     ])
     expect(todayLines([card('08:05:00', '')], '1')).toEqual(['08:05 - '])
