@@ -161,7 +161,7 @@ describe('the reference-data refresh', () => {
   })
 
   it.each([
-    { answer: 'a status word', fault: { kind: 'text', value: '"ERROR"' }, goesOn: true },
+    { answer: 'a status word', fault: { kind: 'text', value: '"ERROR"' }, goesOn: false },
     { answer: 'no rows', fault: { kind: 'text', value: '[]' }, goesOn: true },
     { answer: 'a failed exchange', fault: { kind: 'fail' }, goesOn: false },
   ] as const)(
