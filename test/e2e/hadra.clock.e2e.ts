@@ -24,6 +24,9 @@ describe('Hadra kiosk clocks', () => {
     await page().getByRole('button', { name: 'Sign In' }).click()
     await at(route)
     await expect.poll(() => page().getByTestId('position').textContent()).toContain('41.8781')
+    // four plain blanks before each label after the device id (the Wi-Fi id's "na" has its own)
+    const strip = (await page().locator('.device-strip').textContent()) ?? ''
+    expect(strip).toMatch(/^Device ID:\u00a0 \S+ {4}IP: {2}\S+ {4}WIFI ID: {2}\S+ +Hotspot: {2}.* {4}GPS: {2}/)
   }
 
   /** Places are refused until a manager authorises one; the kiosk's IP address is authorised here. */

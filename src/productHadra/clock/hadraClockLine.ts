@@ -5,6 +5,7 @@ import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { PhotoLine } from '@/public/clock/photo'
 import type { FailureAnswer } from '@/public/HttpRequest'
+import { readPlainText } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { companyId, hadra } from '../public/globals'
 import { Hadra_shares } from '../public/hadraShares'
@@ -35,8 +36,12 @@ export function hadraDevice(page: HadraClockPage): DeviceLine {
     // the client-IP endpoint answers the address itself
     clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
     newWifiId: (wifiMac) => script(hadraClockApi.getWifiId(wifiMac)),
-    address: (latitude, longitude) => script(hadraClockApi.getAddress(latitude, longitude)),
-    readAddress: (answer) => (typeof answer === 'string' && answer.trim() !== '' ? answer : null),
+    // a status word, a blank text or rows are no address: a failed exchange
+    address: async (latitude, longitude) => {
+      const answer = await script(hadraClockApi.getAddress(latitude, longitude))
+      return readPlainText(answer) === undefined ? FAILURE : answer
+    },
+    readAddress: (answer) => readPlainText(answer) ?? null,
   }
 }
 

@@ -39,9 +39,10 @@ export function lineTime(dateTime: string | null, timeFormat: unknown): string {
   return timeFormat === '0' ? shares.time2ampm(hm) : hm
 }
 
+/** A card's wall-clock time in milliseconds: the device's own zone and its clock changes play no part. */
 const parse = (text: string | null) => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text ?? '')
-  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!) : null
+  return m ? Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!) : null
 }
 
 /** The hours of a closed card with two decimals ("0" when open or outside 0 to 24). */
@@ -49,8 +50,8 @@ export function cardHours(card: TodayCard): string {
   if (card.OutDateTime === NO_CLOCK_OUT) return '0'
   const from = parse(card.InDateTime)
   const to = parse(card.OutDateTime)
-  if (!from || !to) return '0'
-  const minutes = Math.trunc((to.getTime() - from.getTime()) / 60000)
+  if (from === null || to === null) return '0'
+  const minutes = Math.trunc((to - from) / 60000)
   const hours = (Math.sign(minutes) * Math.round((Math.abs(minutes) / 60) * 100)) / 100
   return hours < 0 || hours > 24 ? '0' : hours.toFixed(2)
 }
@@ -69,7 +70,8 @@ export function userClockRows(
       timeIn: userClockTime(card.InDateTime, timeFormat),
       timeOut: open ? 'missing' : userClockTime(card.OutDateTime, timeFormat),
       open,
-      hours: totals(cardHours(card)),
+      // an open card's "0" stands unformatted
+      hours: open ? '0' : totals(cardHours(card)),
       note: card.EmployeeNote ?? '',
     }
   })

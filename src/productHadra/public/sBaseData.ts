@@ -145,9 +145,12 @@ export class BaseData {
       return false
     }
     const answer = resultValue(await sendCommand(hadraLine.send, hadraCommands.getCompanys(current.Id ?? '')))
-    if (answer === undefined) return false
-    // an answer without rows (a status word too) goes on with the previous refresh's record
-    const rows = answer.kind === 'rows' ? answer.rows : []
+    // a status word where company rows are expected is a failed exchange
+    if (answer === undefined || answer.kind !== 'rows') return false
+    // no rows go on with the previous refresh's record, when that was this company's: another
+    // company's record never stands in for it
+    const rows = answer.rows
+    if (hadra.freshCompany !== null && hadra.freshCompany.Id !== current.Id) hadra.freshCompany = null
     try {
       const companies = rows.map((row) => companyItem.fromMap(row))
       if (companies.length > 0) hadra.freshCompany = companies[0]!

@@ -161,7 +161,7 @@ describe('the reference-data refresh', () => {
   })
 
   it.each([
-    { answer: 'a status word', fault: { kind: 'text', value: '"ERROR"' }, goesOn: true },
+    { answer: 'a status word', fault: { kind: 'text', value: '"ERROR"' }, goesOn: false },
     { answer: 'no rows', fault: { kind: 'text', value: '[]' }, goesOn: true },
     { answer: 'a failed exchange', fault: { kind: 'fail' }, goesOn: false },
   ] as const)(
@@ -180,6 +180,23 @@ describe('the reference-data refresh', () => {
       expect(hadra.freshCompany).toBe(previous)
     },
   )
+
+  it.each([
+    ['no rows', { kind: 'text', value: '[]' }],
+    ['a status word', { kind: 'text', value: '"ERROR"' }],
+  ] as const)("another company's record is not taken when the chosen one is answered with %s", async (_case, fault) => {
+    await storeAll()
+    expect(await BaseData.checkBaseData()).toBe(true)
+    hadra.currentCompany = hadraCompany(service, '4002')
+    for (const key of LISTS) await shares.setStorage(key, '')
+    platform.store.remove('company')
+    service.requests.length = 0
+    service.fault({ ...fault, cmd: 'sGetCompanys.php' } as FaultSpec)
+    expect(await BaseData.checkBaseData()).toBe(false)
+    expect(scripts(service)).toEqual(['sGetCompanys.php'])
+    expect(hadra.currentCompany?.Id).toBe('4002')
+    expect(platform.store.get('company')).toBeUndefined()
+  })
 
   it('without a company sends nothing and opens the chooser with "isSwitch"', async () => {
     expect(await BaseData.checkBaseData()).toBe(false)

@@ -1,7 +1,7 @@
 // "/FaceClock_Hadra_Page": a face photo identifies the employee at the script server; the place
 // is checked before the last state; the photo is the punch photo.
 import { fire } from '@/framework'
-import { recordsOf } from '@/public/answers'
+import { RecordError } from '@/public/record'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
@@ -17,6 +17,16 @@ import { runSteps } from '@/public/clock/punch'
 import { FACE_PUNCH } from './facePunch'
 
 const NOT_RECOGNISED = ['NOUSER', 'NOTFOUND', 'ERROR']
+
+/** The matched employee's row as a record; null when it does not read. */
+function firstUser(row: unknown): userItem | null {
+  try {
+    return userItem.fromMap(row)
+  } catch (error) {
+    if (error instanceof RecordError) return null
+    throw error
+  }
+}
 
 export class FaceClock_Hadra_Controller extends HadraClockController {
   continuousScan = false
@@ -101,17 +111,18 @@ export class FaceClock_Hadra_Controller extends HadraClockController {
       void this.line.failed()
       return
     }
-    const records = Array.isArray(answer) ? recordsOf(answer, (row) => userItem.fromMap(row)) : []
-    if (
-      records.length === 0 ||
-      (typeof answer === 'string' && NOT_RECOGNISED.includes(answer)) ||
-      !Array.isArray(answer)
-    ) {
+    const employee = Array.isArray(answer) && answer.length > 0 ? firstUser(answer[0]) : undefined
+    // a first row that does not read is a failed search: the next row never stands in for it
+    if (employee === null) {
+      this.startView()
+      void this.line.failed()
+      return
+    }
+    if (employee === undefined || (typeof answer === 'string' && NOT_RECOGNISED.includes(answer))) {
       this.startView()
       void shares.Alert("Couldn't recognize you.")
       return
     }
-    const employee = records[0]!
     this.users = [employee]
     this.gpsRequired = employee.GpsRequired ?? 0
     this.photo.nameFor(employee.Id ?? '')

@@ -2,7 +2,7 @@
 // against the cached users) and punches; today's punches show below, their notes editable.
 import { fire } from '@/framework'
 import { platform } from '@/platform'
-import { recordsOf } from '@/public/answers'
+import { RecordError } from '@/public/record'
 import { runSteps } from '@/public/clock/punch'
 import type { HadraAnswer } from '../../public/scriptAnswer'
 import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
@@ -20,6 +20,17 @@ import { USER_CLOCK } from '../../clock/pages'
 import { NO_PHOTO, scriptNote, type ButtonType } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 import { BusyCaption } from '@/public/linePage'
+
+/** The first user row as a record; undefined for no row, null when it does not read. */
+function firstUser(rows: readonly unknown[]): userItem | undefined | null {
+  if (rows.length === 0) return undefined
+  try {
+    return userItem.fromMap(rows[0])
+  } catch (error) {
+    if (error instanceof RecordError) return null
+    throw error
+  }
+}
 
 const nameKey = (companyId: string) => `username${companyId}`
 const passwordKey = (companyId: string) => `password${companyId}`
@@ -171,20 +182,20 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
     try {
       const result = await this.exchange(hadraUserClockCommands.getUserInfo(name))
       if (this.closed) return
-      if (result.kind !== 'read') {
+      // a failed lookup, or a first row that does not read, is told; a busy caption comes back
+      const employee = result.kind === 'read' ? firstUser(result.value) : null
+      if (employee === null) {
+        if (this.clockButton.busy) this.showCheck()
         void this.line.failed()
         return
       }
-      const answer = result.value
       this.users = []
       this.choices.forget()
-      const records = recordsOf(answer, (row) => userItem.fromMap(row))
-      if (records.length === 0) {
+      if (employee === undefined) {
         this.clockButton.stop('CHECK')
         void shares.Alert('Username not found.')
         return
       }
-      const employee = records[0]!
       this.users = [employee]
       this.nameText = employee.Name ?? ''
       this.timeZone = employee.TimeZone ?? ''

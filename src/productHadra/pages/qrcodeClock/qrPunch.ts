@@ -68,15 +68,23 @@ const identify = step<Qr>('identify', async (clock) => {
   clock.nameText = employee.Name ?? ''
 })
 
+/** A state or list that did not come: back to the scan view, nobody identified (no punch with another's state). */
+function stateFailed(clock: Qr): false {
+  clock.users = []
+  clock.scanPanelVisible = true
+  clock.clockPanelVisible = false
+  return clock.restButtons()
+}
+
 /** "state": the last state; then the lists beside today's punches. */
 const state = step<Qr>('state', async (clock) => {
   const employee = clock.employee!
-  if (!(await clock.lastState(employee, clock.timeZone))) return clock.restButtons()
+  if (!(await clock.lastState(employee, clock.timeZone))) return stateFailed(clock)
   clock.clockButton.start()
   const today = showToday(clock)
   const built = await clock.jobsAndShifts(employee)
   await today
-  if (!built) return clock.restButtons()
+  if (!built) return stateFailed(clock)
 })
 
 /** "choices": the choices, or the punch at once when there is nothing to choose. */

@@ -66,6 +66,38 @@ describe('the user clock', () => {
     expect(platform.store.keys().some((key) => /password/i.test(key))).toBe(false)
   })
 
+  it('a failed lookup after a refusal "You are not allow…" does not leave the button busy', async () => {
+    const page = await openClock(...USER)
+    page.userName.text = 'hadra.gps'
+    page.password.text = 'employee123'
+    await page.getUserinfo()
+    await page.btnClock_click()
+    await settle()
+    expect(alerts()[0]).toMatch(/^You are not allow/)
+    closeAlerts()
+    world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'fail' })
+    await pass(5000)
+    expect(timeOuts()).toBe(1)
+    expect(page.clockButtonText).toBe('CHECK')
+    closeAlerts()
+    await page.btnClock_click()
+    await settle()
+    expect(page.clockButtonText).toBe('CLOCK IN')
+  })
+
+  it('a first user row that does not read is a failed lookup, not an unknown name', async () => {
+    const page = await openClock(...USER)
+    world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'text', value: '[{"Id":"4104","Name":"Gus"}]' })
+    page.userName.text = 'hadra.gps'
+    await page.getUserinfo()
+    await settle()
+    expect(alerts()).toEqual([])
+    expect(timeOuts()).toBe(1)
+    expect(page.users).toEqual([])
+    expect(page.clockButtonText).toBe('CHECK')
+    expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
+  })
+
   it('a signed-in user is identified without the sign-in block or a password', async () => {
     signInAs(world.service, 'hadra.admin')
     const page = await openClock(...USER)
@@ -262,6 +294,28 @@ describe('the job step', () => {
 })
 
 describe('the badge clock', () => {
+  it.each([
+    ['sGetLastUserInfo.php', '0'],
+    ['sGetJobAssignment.php', '2'],
+  ])('a failed %s goes back to the scan view, with nothing left to punch', async (script, mode) => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0', JobAssignment: mode })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    world.service.fault({ cmd: script, kind: 'fail' })
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    expect([page.scanPanelVisible, page.clockPanelVisible]).toEqual([true, false])
+    expect([page.goButtonText, page.cancelButtonText]).toEqual(['Go', 'Cancel'])
+    await page.btnClock_click()
+    await settle()
+    expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+  })
+
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
@@ -308,6 +362,26 @@ describe('the face clock', () => {
     await settle()
     expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
     expect(cameraVosk.cameraIndex).toBe(0)
+  })
+
+  // the second row is a whole user record: a first row that does not read never lets it stand in
+  const rows = (first: unknown) => () =>
+    JSON.stringify([first, world.service.state.hadra.users.find((u) => u.Id === '4103')])
+  it.each([
+    ['a first row that does not read', rows({ Id: '4101', Name: 'Al' }), 'failed'],
+    ['no row', () => '[]', 'unknown'],
+    ['"NOTFOUND"', () => '"NOTFOUND"', 'unknown'],
+  ])('a face answered with %s: back to the round button, no place check', async (_case, value, told) => {
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    world.service.fault({ cmd: 'sCheckFace.php', kind: 'text', value: value() })
+    const tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : [])
+    expect(timeOuts()).toBe(told === 'failed' ? 1 : 0)
+    expect([page.faceButtonText, page.faceButtonVisible, page.users]).toEqual(['CLOCK', true, []])
+    expect(sentTo(world.service, 'sGetPermitted.php')).toHaveLength(0)
   })
 
   it('continuous scanning opens the camera again 4 s after an accepted punch', async () => {

@@ -185,6 +185,34 @@ describe.each(PAGES)('the $name', (c) => {
     expect(world.fakes.location.calls.currentPosition).toBeGreaterThan(reads)
   })
 
+  it('a tap on the position shows its address in grey, then does nothing', async () => {
+    const page = await openClock(c.route, c.binding, c.cls)
+    await page.device.getAddress()
+    await settle()
+    expect(sentTo(world.service, 'sGetAddress.php')).toEqual([{ latitude: 40.758, longitude: -73.9855 }])
+    expect(platform.store.get('sAddress')).toBe('40.758, -73.9855 Hadra Road')
+    expect(page.device.positionText).toBe('40.758, -73.9855 Hadra Road (40.758, -73.9855)    ')
+    expect(page.device.positionColour).toBe('grey')
+    await page.device.getAddress()
+    expect(sentTo(world.service, 'sGetAddress.php')).toHaveLength(1)
+  })
+
+  it.each(['"ERROR"', '"  "', '[]'])(
+    'an address answered %s is no address: the time-out alert, nothing stored',
+    async (value) => {
+      const page = await openClock(c.route, c.binding, c.cls)
+      const shown = page.device.positionText
+      world.service.fault({ cmd: 'sGetAddress.php', kind: 'text', value })
+      await page.device.getAddress()
+      await settle()
+      expect(page.device.positionText).toBe(shown)
+      expect(page.device.positionColour).toBe('blue')
+      expect(platform.store.get('sAddress')).toBe('')
+      expect(timeOuts()).toBe(1)
+      closeAlerts()
+    },
+  )
+
   it.each([
     ['SUCCESS', 'accepted'],
     ['NOPERMISSION', 'refused place'],

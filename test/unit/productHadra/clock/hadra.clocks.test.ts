@@ -190,10 +190,23 @@ describe("today's punches", () => {
     expect(cardHours(c)).toBe(hours)
   })
 
-  it('the user clock shows "missing" and its 12-hour form; the badge and face lines theirs', () => {
+  it.each([
+    ['2024-03-10 01:30:00', '2024-03-10 03:30:00', '2.00'],
+    ['2024-11-03 00:30:00', '2024-11-03 02:30:00', '2.00'],
+  ])('hours from %s to %s are the card times apart (%s), whatever the device zone', (inAt, outAt, hours) => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      expect(cardHours({ Id: '1', EmployeeNote: '', InDateTime: inAt, OutDateTime: outAt })).toBe(hours)
+    } finally {
+      process.env.TZ = zone
+    }
+  })
+
+  it('the user clock shows "missing" with "0" unformatted and its 12-hour form; the badge and face lines theirs', () => {
     const rows = userClockRows([card('13:45:00', ''), card('00:15:00', '12:30:00')], '0', (h) => `[${h}]`)
     expect(rows.map((r) => [r.timeIn, r.timeOut, r.hours])).toEqual([
-      ['01:45 pm', 'missing', '[0]'],
+      ['01:45 pm', 'missing', '0'],
       ['12:15 am', '12:30 pm', '[12.25]'],
     ])
     expect(todayLines([card('08:05:00', '')], '1')).toEqual(['08:05 - '])
