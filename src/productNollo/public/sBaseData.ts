@@ -133,8 +133,12 @@ export class BaseData {
     // a company record that does not read counts as a failed fetch
     const built = resultValue(await request(sGetCompanyById(current.companyId)))
     if (!built) return false
-    if (built.length > 0) globals.freshCompany = built[0]!
-    return globals.freshCompany !== null
+    if (built.length > 0) {
+      globals.freshCompany = built[0]!
+      return true
+    }
+    // a record kept from an earlier refresh stands in only for the same company
+    return globals.freshCompany !== null && globals.freshCompany.companyId === current.companyId
   }
 
   static getAllDepartments(): Promise<boolean> {

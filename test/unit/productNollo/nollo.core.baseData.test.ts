@@ -175,6 +175,21 @@ describe('checkBaseData', () => {
     expect(globals.currentCompany).toBe(previous)
   })
 
+  it("does not take another company's record when the chosen company is answered with no record", async () => {
+    await storeAll('[]')
+    expect(await BaseData.checkBaseData()).toBe(true)
+    globals.currentCompany = fixtureCompany(service, '102')
+    await storeAll('')
+    platform.store.remove('company')
+    service.fault({ cmd: 'Nollo/phone/sGetCompanyById', kind: 'json', value: [] })
+    service.requests.length = 0
+
+    expect(await BaseData.checkBaseData()).toBe(false)
+    expect(commands(service)).toEqual(['sGetCompanyById'])
+    expect(globals.currentCompany?.companyId).toBe('102')
+    expect(stored('company', 'acDepartments')).toEqual([undefined, ''])
+  })
+
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['a status text', { kind: 'text', value: 'ERROR' }],

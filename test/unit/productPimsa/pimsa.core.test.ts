@@ -153,6 +153,19 @@ describe('the reference-data refresh', () => {
     expect(globals.currentCompany).toBe(last)
   })
 
+  it("an empty company answer does not bring back another company's record", async () => {
+    await storeAll('[]')
+    await BaseData.checkBaseData()
+    globals.currentCompany = pimsaCompany(service, '202')
+    await storeAll('')
+    service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'json', value: [] })
+    service.requests.length = 0
+    expect(await BaseData.checkBaseData()).toBe(false)
+    expect(commands(service)).toEqual(['sGetCompanyById'])
+    expect(globals.currentCompany?.CompanyId).toBe('202')
+    expect(stored('acDepartments')).toEqual([''])
+  })
+
   it('a failed list: one time-out dialog, nothing stored, the list asked for again next time', async () => {
     await storeAll('[]')
     await platform.store.set('acShifts', '[{"ShiftId":"old"}]')

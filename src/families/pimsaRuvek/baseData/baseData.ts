@@ -169,7 +169,10 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
     } else if (result.kind === 'read') {
       try {
         const built = result.value.map((map) => line.readCompany(map))
-        if (built.length > 0) state.freshCompany = built[0]!
+        if (built.length > 0) {
+          state.freshCompany = built[0]!
+          return true
+        }
       } catch (error) {
         console.warn('company record did not read:', error instanceof Error ? error.message : error)
       }
@@ -177,7 +180,8 @@ export function createBaseData<Company extends CacheCompany>(line: BaseDataLine<
       // A status text is no company: the refresh ends here.
       return false
     }
-    return state.freshCompany !== null
+    // a record kept from an earlier refresh stands in only for the same company
+    return state.freshCompany !== null && state.freshCompany.CompanyId === current.CompanyId
   }
 
   return {
