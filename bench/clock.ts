@@ -13,6 +13,8 @@ export interface PunchTime {
   total: number
   own: number
   exchanges: string[]
+  /** The app's own time before each exchange and before `sClock`: from the tap or the last answer to the request. */
+  gaps: { before: string; ms: number }[]
   /** Self time (ms) of each function between the tap and `sClock` (when profiled). */
   profile?: Map<string, number>
 }
@@ -142,7 +144,15 @@ async function measure(
     time >= log.tap && time <= clock.start && !waits.some(([from, to]) => time > from && time < to)
   const profile =
     recorded && clockSent !== undefined ? selfTimes(recorded, clockSent - clock.start, ownTime) : undefined
-  return { total, own: total - waited, exchanges: between.map((entry) => entry.cmd.replace(/^.*\//, '')), profile }
+  const named = (cmd: string) => cmd.replace(/^.*\//, '')
+  // the own time before each request runs from the last event before it: the tap, another request
+  // leaving or an answer arriving
+  const gaps = [...between, clock].map((entry) => {
+    const moments = [log.tap, ...log.sent.flatMap((e) => (e === entry ? [] : [e.start, e.answered]))]
+    const last = Math.max(...moments.filter((moment) => moment <= entry.start))
+    return { before: named(entry.cmd), ms: entry.start - last }
+  })
+  return { total, own: total - waited, exchanges: between.map((entry) => named(entry.cmd)), gaps, profile }
 }
 
 async function kiosk(

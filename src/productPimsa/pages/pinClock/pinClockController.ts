@@ -91,7 +91,6 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    this.gpsRechecked = false
     await this.runPunch()
   }
 

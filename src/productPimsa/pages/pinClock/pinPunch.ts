@@ -110,6 +110,11 @@ const gates = pimsa.gateSteps<PinPunch>((clock) => {
   goBack(clock)
 })
 
+/** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
+const newMeasure = step<PinPunch>('new-measure', (clock) => {
+  clock.gpsRechecked = false
+})
+
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
 const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
   if (clock.servicePermitted || clock.gpsRechecked) return
@@ -154,20 +159,24 @@ const reset = step<PinPunch>('reset', (clock) => {
 })
 
 export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = insertAfter<PinPunch>(
-  [
-    photo,
-    pimsa.wifi,
-    check,
-    ...gates,
-    roundedTime,
-    pimsa.send,
-    pimsa.noteCleared,
-    answer,
-    punched,
-    pimsa.upload,
-    pimsa.afterPunch,
-    reset,
-  ],
+  insertAfter<PinPunch>(
+    [
+      photo,
+      pimsa.wifi,
+      check,
+      ...gates,
+      roundedTime,
+      pimsa.send,
+      pimsa.noteCleared,
+      answer,
+      punched,
+      pimsa.upload,
+      pimsa.afterPunch,
+      reset,
+    ],
+    'wifi',
+    newMeasure,
+  ),
   'position',
   gpsRecheck,
 )
