@@ -7,7 +7,8 @@ import { shares } from '@/public/shares'
 import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import type { PunchListRow } from '@/public/clock/userClock/punchList'
+import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
@@ -76,18 +77,7 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row, index) => ({
-      key: row.timeCardId,
-      odd: index % 2 === 0,
-      lead: row.date,
-      inTime: row.timeIn,
-      outTime: row.timeOut,
-      missing: row.open,
-      hours: row.hours,
-      cardId: row.timeCardId,
-      note: row.note,
-      lines: lineOf(row.noteLine, 'line'),
-    }))
+    return punchListOf(this.todayRows, (row) => row.timeCardId, 'line')
   }
 
   override get noteBusy(): boolean {

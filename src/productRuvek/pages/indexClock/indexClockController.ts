@@ -7,7 +7,8 @@ import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import type { PunchListRow } from '@/public/clock/userClock/punchList'
+import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
@@ -78,18 +79,7 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row, i) => ({
-      key: `${row.timeCardId}${i}`,
-      odd: i % 2 === 0,
-      lead: row.date,
-      inTime: row.inTime,
-      outTime: row.outTime,
-      missing: row.missing,
-      hours: row.hours,
-      cardId: row.timeCardId,
-      note: row.employeeNote,
-      lines: lineOf(row.noteLine, 'note-line'),
-    }))
+    return punchListOf(this.todayRows, (row, i) => `${row.timeCardId}${i}`, 'note-line')
   }
 
   override get noteBusy(): boolean {
