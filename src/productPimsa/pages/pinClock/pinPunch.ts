@@ -1,9 +1,9 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { shares } from '@/public/shares'
-import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
+import { askStep, insertAfter, step, type PunchStep } from '@/public/clock/punch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { readAny, sendCommand } from '@/public/command'
+import { readAny, sendCommand, type Result } from '@/public/command'
 import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
@@ -42,48 +42,54 @@ export function roundedTimeText(dateTime: string | null): string {
 }
 
 /** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = step<PinPunch>('identify', async (clock) => {
-  const company = clock.company
-  if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
-  const code = clock.enteredCode
-  clock.goButton.start()
-  clock.cameraMode = company.CameraRequired ?? 0
-  clock.roundInterval = company.RoundTime ?? 0
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny),
-  )
-  clock.forgetEmployee()
-  // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = result.kind === 'read' ? userRecords(result.value) : null
-  if (users === null) {
-    clock.lookupFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    clock.showPunchPanel = false
-    clock.goButton.stop('Go')
-    clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
-    clock.promptColour = 'red'
-    clearCode(clock)
-    return false
-  }
-  clock.takeEmployee(user)
-  clock.matchedUsers = users
-  clock.promptText = user.FullName ?? ''
-  clock.checkStatus()
-})
+const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
+  'identify',
+  (clock) => {
+    const company = clock.company
+    if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
+    const code = clock.enteredCode
+    clock.goButton.start()
+    clock.cameraMode = company.CameraRequired ?? 0
+    clock.roundInterval = company.RoundTime ?? 0
+    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
+    return sendCommand(pimsaLine.send, request).then((result) => ({ code, result }))
+  },
+  (clock, { code, result }) => {
+    clock.forgetEmployee()
+    // a failed exchange, or an answer that is no user list, identifies nobody
+    const users = result.kind === 'read' ? userRecords(result.value) : null
+    if (users === null) {
+      clock.lookupFailed()
+      return false
+    }
+    const user = users[0]
+    if (!user) {
+      clock.showPunchPanel = false
+      clock.goButton.stop('Go')
+      clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
+      clock.promptColour = 'red'
+      clearCode(clock)
+      return false
+    }
+    clock.takeEmployee(user)
+    clock.matchedUsers = users
+    clock.promptText = user.FullName ?? ''
+    clock.checkStatus()
+  },
+)
 
 /** "state": the employee's state ("sGetUserInfo"). */
-const state = step<PinPunch>('state', async (clock) => {
-  const info = await clock.fetchState()
-  if (!info) {
-    clock.lookupFailed()
-    return false
-  }
-  clock.takeState(info)
-})
+const state = askStep<PinPunch, Record<string, unknown> | null>(
+  'state',
+  (clock) => clock.fetchState(),
+  (clock, info) => {
+    if (!info) {
+      clock.lookupFailed()
+      return false
+    }
+    clock.takeState(info)
+  },
+)
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
 const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())

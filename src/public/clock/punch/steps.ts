@@ -3,10 +3,16 @@
 /** What a step gives back: false stops the punch there; anything else goes on to the next step. */
 export type StepResult = boolean | void
 
+/**
+ * The rest of a step once its answer is in. The runner runs it and goes on to the next step in
+ * the same turn, so that the next request goes out before the page draws what the rest changed.
+ */
+export type StepRest = () => StepResult
+
 /** One step of a punch: a name (what lists are edited and read by) and its one job. */
 export interface PunchStep<P> {
   readonly name: string
-  run(punch: P): StepResult | Promise<StepResult>
+  run(punch: P): StepResult | Promise<StepResult | StepRest>
 }
 
 /** How a run of a list went: the steps that ran, in order, and the one that stopped it (null when all went on). */
@@ -16,8 +22,27 @@ export interface StepRun {
 }
 
 /** A step from its name and its job. */
-export function step<P>(name: string, run: (punch: P) => StepResult | Promise<StepResult>): PunchStep<P> {
+export function step<P>(name: string, run: (punch: P) => StepResult | Promise<StepResult | StepRest>): PunchStep<P> {
   return { name, run }
+}
+
+/**
+ * A step that asks (false: stops at once) and then takes the answer; `take` runs in the same
+ * turn as the next step.
+ */
+export function askStep<P, A>(
+  name: string,
+  ask: (punch: P) => Promise<A> | false,
+  take: (punch: P, answer: A) => StepResult,
+): PunchStep<P> {
+  return step<P>(name, (punch) => {
+    const asked = ask(punch)
+    if (asked === false) return false
+    const rest = (answer: A): StepRest => {
+      return () => take(punch, answer)
+    }
+    return asked.then(rest)
+  })
 }
 
 function indexOf<P>(steps: readonly PunchStep<P>[], name: string): number {
@@ -35,9 +60,11 @@ export async function runSteps<P>(steps: readonly PunchStep<P>[], punch: P, from
   for (let index = from === undefined ? 0 : indexOf(steps, from); index < steps.length; index++) {
     const entry = steps[index]!
     run.ran.push(entry.name)
-    const result = entry.run(punch)
+    const ran = entry.run(punch)
     // a step that ended at once is not waited for: no turn of the task queue between two such steps
-    if ((result instanceof Promise ? await result : result) === false) {
+    const ended = ran instanceof Promise ? await ran : ran
+    // the rest of an asking step, in the turn the next step starts in
+    if ((typeof ended === 'function' ? ended() : ended) === false) {
       run.stoppedAt = entry.name
       break
     }
