@@ -73,15 +73,21 @@ function punchLine(name: string, runs: PunchTime[]) {
   // the app's own time before each request, from the tap or the answer before it
   const gaps = runs[0]!.gaps.map((gap, i) => `${fine(median(runs.map((r) => r.gaps[i]?.ms ?? NaN)))} → ${gap.before}`)
   if (gaps.length > 1) console.log(`    own time before each request: ${gaps.join(', ')}`)
+  const waits = exchanges.map((cmd, i) => `${cmd} ${fine(median(runs.map((r) => r.waits[i] ?? NaN)))}`)
+  if (waits.length) console.log(`    each exchange's wait: ${waits.join(', ')}`)
 }
 
 /** The functions that took the most self time between the tap and `sClock`, on average over the profiled runs. */
 function profileLines(runs: PunchTime[], count = 10) {
-  const sum = new Map<string, number>()
-  for (const run of runs) for (const [key, ms] of run.profile ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
-  console.log(`    where the time went (self time, mean of ${runs.length} profiled runs):`)
-  for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
-    console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
+  const lines = (title: string, profile: (run: PunchTime) => Map<string, number> | undefined) => {
+    const sum = new Map<string, number>()
+    for (const run of runs) for (const [key, ms] of profile(run) ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
+    console.log(`    ${title} (self time, mean of ${runs.length} profiled runs):`)
+    for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+      console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
+  }
+  lines('where the time went', (run) => run.profile)
+  if (runs[0]?.exchanges.length) lines('what ran while answers were awaited', (run) => run.waitProfile)
 }
 
 /** The punch figures of one build, one list per clock. */
