@@ -12,7 +12,9 @@ export type StepRest = () => StepResult
 /** One step of a punch: a name (what lists are edited and read by) and its one job. */
 export interface PunchStep<P> {
   readonly name: string
-  run(punch: P): StepResult | Promise<StepResult | StepRest>
+  run(punch: P): StepResult | Promise<StepResult>
+  /** An asking step's start (false: stopped at once); the runner runs the rest it gives. */
+  readonly asking?: (punch: P) => Promise<StepRest> | false
 }
 
 /** How a run of a list went: the steps that ran, in order, and the one that stopped it (null when all went on). */
@@ -22,7 +24,7 @@ export interface StepRun {
 }
 
 /** A step from its name and its job. */
-export function step<P>(name: string, run: (punch: P) => StepResult | Promise<StepResult | StepRest>): PunchStep<P> {
+export function step<P>(name: string, run: (punch: P) => StepResult | Promise<StepResult>): PunchStep<P> {
   return { name, run }
 }
 
@@ -35,14 +37,19 @@ export function askStep<P, A>(
   ask: (punch: P) => Promise<A> | false,
   take: (punch: P, answer: A) => StepResult,
 ): PunchStep<P> {
-  return step<P>(name, (punch) => {
+  const asking = (punch: P): Promise<StepRest> | false => {
     const asked = ask(punch)
     if (asked === false) return false
-    const rest = (answer: A): StepRest => {
-      return () => take(punch, answer)
-    }
-    return asked.then(rest)
-  })
+    return asked.then((answer) => () => take(punch, answer))
+  }
+  return {
+    name,
+    asking,
+    run: (punch) => {
+      const started = asking(punch)
+      return started === false ? false : started.then((rest) => rest())
+    },
+  }
 }
 
 function indexOf<P>(steps: readonly PunchStep<P>[], name: string): number {
@@ -60,11 +67,17 @@ export async function runSteps<P>(steps: readonly PunchStep<P>[], punch: P, from
   for (let index = from === undefined ? 0 : indexOf(steps, from); index < steps.length; index++) {
     const entry = steps[index]!
     run.ran.push(entry.name)
-    const ran = entry.run(punch)
-    // a step that ended at once is not waited for: no turn of the task queue between two such steps
-    const ended = ran instanceof Promise ? await ran : ran
-    // the rest of an asking step, in the turn the next step starts in
-    if ((typeof ended === 'function' ? ended() : ended) === false) {
+    let result: StepResult
+    const started = entry.asking?.(punch)
+    // the rest of an asking step runs in the turn the next step starts in
+    if (started) result = (await started)()
+    else if (started === false) result = false
+    else {
+      const ran = entry.run(punch)
+      // a step that ended at once is not waited for: no turn of the task queue between two such steps
+      result = ran instanceof Promise ? await ran : ran
+    }
+    if (result === false) {
       run.stoppedAt = entry.name
       break
     }
