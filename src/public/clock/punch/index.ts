@@ -26,4 +26,4 @@ export {
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
-export { clockInput, noEmployee, type InputPunch } from './clockInput'
+export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'
