@@ -2,11 +2,8 @@
 // switches the sign-in panel draws, and the today-note editor's fields.
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { ClockClass } from '../clockClass'
 import { switchShowUser } from './userSignIn'
-
-/** A clock controller class, abstract or not, whatever its constructor takes. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin takes its base's arguments as they are
-type ClockClass = abstract new (...args: any[]) => object
 
 /** The line's clock controller with the user-name clock's state added. */
 export function userClockState<B extends ClockClass>(Base: B) {
