@@ -9,7 +9,14 @@ import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 
-import { clearCode, showKeypad, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import {
+  clearCode,
+  codeNotFound,
+  showKeypad,
+  PROMPT,
+  type PinEntry,
+  type PromptColour,
+} from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -65,10 +72,7 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
     const user = users[0]
     if (!user) {
       clock.showPunchPanel = false
-      clock.goButton.stop('Go')
-      clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
-      clock.promptColour = 'red'
-      clearCode(clock)
+      codeNotFound(clock, clock.passwordMode ? clock.maskedCode : code)
       return false
     }
     clock.takeEmployee(user)

@@ -19,7 +19,7 @@ import {
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-import { clearCode, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { codeNotFound, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -71,10 +71,7 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
     const user = users[0]
     if (!user) {
       clock.showPunchPanel = false
-      clock.goButton.stop('Go')
-      clock.promptText = `pin ${code} not found`
-      clock.promptColour = 'red'
-      clearCode(clock)
+      codeNotFound(clock, code)
       return false
     }
     clock.users = users
