@@ -17,6 +17,7 @@ export class PinClock_Pimsa_Controller extends pinEntryState(PimsaClockControlle
   keyHeight = 84
   /** The rounded punch time of the success line. */
   punchTimeText = ''
+  punchedAt = new Date(0)
   gpsRechecked = false
 
   constructor() {

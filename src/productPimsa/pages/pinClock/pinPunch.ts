@@ -26,6 +26,8 @@ export interface PinPunch extends PimsaIdentify, PinEntry {
   showPunchPanel: boolean
   showSuccess: boolean
   punchTimeText: string
+  /** When the punch's request went. */
+  punchedAt: Date
   /** The GPS point was looked at again in this punch. */
   gpsRechecked: boolean
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
@@ -133,13 +135,18 @@ const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
   return clock.runPunch('check').then(() => false)
 })
 
-/** "rounded-time": the punch time as the company rounds it, for the success line. */
+/** "rounded-time": the time of the punch, taken as its request goes; the success line shows it rounded. */
 const roundedTime = step<PinPunch>('rounded-time', (clock) => {
+  clock.punchedAt = new Date()
+})
+
+/** The punch time as the company rounds it, for the success line. */
+function roundedPunchTime(clock: PinPunch): string {
   const company = clock.company
   const type = clock.nextAction === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
-  const now = shares.date2string(new Date())
-  clock.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, now) ?? now)
-})
+  const at = shares.date2string(clock.punchedAt)
+  return roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
+}
 
 /** "answer": a refusal is told and GO comes back. */
 const answer = pimsa.answerStep<PinPunch>((clock, text) => {
@@ -150,6 +157,7 @@ const answer = pimsa.answerStep<PinPunch>((clock, text) => {
 
 /** "punched": the result and the rounded time on the prompt line. */
 const punched = step<PinPunch>('punched', (clock) => {
+  clock.punchTimeText = roundedPunchTime(clock)
   const { words, colour } = punchedLine(clock.nextAction)
   clock.promptText = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
   clock.promptColour = colour
