@@ -13,8 +13,14 @@ export interface PunchTime {
   total: number
   own: number
   exchanges: string[]
+  /** The app's own time before each exchange and before `sClock`: from the tap or the last answer to the request. */
+  gaps: { before: string; ms: number }[]
+  /** Each exchange's wait, from its request leaving to its answer read. */
+  waits: number[]
   /** Self time (ms) of each function between the tap and `sClock` (when profiled). */
   profile?: Map<string, number>
+  /** Self time (ms) of each function while an exchange was waited for (when profiled). */
+  waitProfile?: Map<string, number>
 }
 
 declare global {
@@ -140,9 +146,27 @@ async function measure(
   const waited = covered(waits, log.tap, clock.start)
   const ownTime = (time: number) =>
     time >= log.tap && time <= clock.start && !waits.some(([from, to]) => time > from && time < to)
-  const profile =
-    recorded && clockSent !== undefined ? selfTimes(recorded, clockSent - clock.start, ownTime) : undefined
-  return { total, own: total - waited, exchanges: between.map((entry) => entry.cmd.replace(/^.*\//, '')), profile }
+  const waiting = (time: number) => time >= log.tap && time <= clock.start && !ownTime(time)
+  const offset = clockSent === undefined ? undefined : clockSent - clock.start
+  const profile = recorded && offset !== undefined ? selfTimes(recorded, offset, ownTime) : undefined
+  const waitProfile = recorded && offset !== undefined ? selfTimes(recorded, offset, waiting) : undefined
+  const named = (cmd: string) => cmd.replace(/^.*\//, '')
+  // the own time before each request runs from the last event before it: the tap, another request
+  // leaving or an answer arriving
+  const gaps = [...between, clock].map((entry) => {
+    const moments = [log.tap, ...log.sent.flatMap((e) => (e === entry ? [] : [e.start, e.answered]))]
+    const last = Math.max(...moments.filter((moment) => moment <= entry.start))
+    return { before: named(entry.cmd), ms: entry.start - last }
+  })
+  return {
+    total,
+    own: total - waited,
+    exchanges: between.map((entry) => named(entry.cmd)),
+    gaps,
+    waits: waits.map(([from, to]) => to - from),
+    profile,
+    waitProfile,
+  }
 }
 
 async function kiosk(

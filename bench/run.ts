@@ -70,15 +70,24 @@ function punchLine(name: string, runs: PunchTime[]) {
   console.log(
     `punch, ${name}: tap to sClock ${fine(total)}, app's own ${fine(own)} (target 16), ${exchanges.length} exchange(s) before sClock${exchanges.length ? `: ${exchanges.join(', ')}` : ''}`,
   )
+  // the app's own time before each request, from the tap or the answer before it
+  const gaps = runs[0]!.gaps.map((gap, i) => `${fine(median(runs.map((r) => r.gaps[i]?.ms ?? NaN)))} → ${gap.before}`)
+  if (gaps.length > 1) console.log(`    own time before each request: ${gaps.join(', ')}`)
+  const waits = exchanges.map((cmd, i) => `${cmd} ${fine(median(runs.map((r) => r.waits[i] ?? NaN)))}`)
+  if (waits.length) console.log(`    each exchange's wait: ${waits.join(', ')}`)
 }
 
 /** The functions that took the most self time between the tap and `sClock`, on average over the profiled runs. */
 function profileLines(runs: PunchTime[], count = 10) {
-  const sum = new Map<string, number>()
-  for (const run of runs) for (const [key, ms] of run.profile ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
-  console.log(`    where the time went (self time, mean of ${runs.length} profiled runs):`)
-  for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
-    console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
+  const lines = (title: string, profile: (run: PunchTime) => Map<string, number> | undefined) => {
+    const sum = new Map<string, number>()
+    for (const run of runs) for (const [key, ms] of profile(run) ?? []) sum.set(key, (sum.get(key) ?? 0) + ms)
+    console.log(`    ${title} (self time, mean of ${runs.length} profiled runs):`)
+    for (const [key, ms] of [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+      console.log(`      ${(ms / runs.length).toFixed(2)} ms ${key}`)
+  }
+  lines('where the time went', (run) => run.profile)
+  if (runs[0]?.exchanges.length) lines('what ran while answers were awaited', (run) => run.waitProfile)
 }
 
 /** The punch figures of one build, one list per clock. */
@@ -86,23 +95,36 @@ type Punches = Record<'userName' | 'pin' | 'hadraUser' | 'pimsaPin' | 'ruvekPin'
 
 const newPunches = (): Punches => ({ userName: [], pin: [], hadraUser: [], pimsaPin: [], ruvekPin: [] })
 
-/** One run of each clock's punch against the server's build. */
-async function timePunches(browser: Browser, server: BenchServer, punches: Punches) {
-  punches.userName.push(await timeUserNamePunch(browser, server))
-  punches.pin.push(await timePinPunch(browser, server))
-  punches.hadraUser.push(await timeHadraPunch(browser, server))
-  punches.pimsaPin.push(await timePimsaPinPunch(browser, server))
-  punches.ruvekPin.push(await timeRuvekPinPunch(browser, server))
+/** One run of each clock's punch against the server's build (profiled: with the profiler on). */
+async function timePunches(browser: Browser, server: BenchServer, punches: Punches, profiled = false) {
+  punches.userName.push(await timeUserNamePunch(browser, server, profiled))
+  punches.pin.push(await timePinPunch(browser, server, profiled))
+  punches.hadraUser.push(await timeHadraPunch(browser, server, profiled))
+  punches.pimsaPin.push(await timePimsaPinPunch(browser, server, profiled))
+  punches.ruvekPin.push(await timeRuvekPinPunch(browser, server, profiled))
 }
 
-function printPunches(punches: Punches, profiled?: { userName: PunchTime[]; pin: PunchTime[] }) {
-  punchLine('user-name clock, no photo', punches.userName)
-  if (profiled) profileLines(profiled.userName)
-  punchLine('PIN clock, no photo', punches.pin)
-  if (profiled) profileLines(profiled.pin)
-  punchLine('Hadra user clock, no photo', punches.hadraUser)
-  punchLine('Pimsa PIN clock, GO to sClock', punches.pimsaPin)
-  punchLine('Ruvek PIN clock, GO to sClock', punches.ruvekPin)
+const PUNCH_NAMES: Record<keyof Punches, string> = {
+  userName: 'user-name clock, no photo',
+  pin: 'PIN clock, no photo',
+  hadraUser: 'Hadra user clock, no photo',
+  pimsaPin: 'Pimsa PIN clock, GO to sClock',
+  ruvekPin: 'Ruvek PIN clock, GO to sClock',
+}
+
+function printPunches(punches: Punches, profiled?: Punches) {
+  for (const clock of Object.keys(PUNCH_NAMES) as (keyof Punches)[]) {
+    punchLine(PUNCH_NAMES[clock], punches[clock])
+    if (profiled) profileLines(profiled[clock])
+  }
+}
+
+/** Profiled runs of their own: the profiler's cost stays out of the timed figures. */
+async function profilePunches(browser: Browser, server: BenchServer): Promise<Punches | undefined> {
+  if (!PROFILE) return undefined
+  const profiled = newPunches()
+  for (let i = 0; i < RUNS; i++) await timePunches(browser, server, profiled, true)
+  return profiled
 }
 
 /** BENCH_ONLY=punch: the punches of this build and, with BENCH_BESIDE, of another, run for run in turn. */
@@ -113,10 +135,12 @@ async function comparePunches(browser: Browser, server: BenchServer) {
   if (BESIDE) builds.push({ name: BESIDE, server: await startBenchServer(BESIDE), punches: newPunches() })
   try {
     for (let i = 0; i < RUNS; i++) for (const build of builds) await timePunches(browser, build.server, build.punches)
-    for (const build of builds) {
+    const profiled: (Punches | undefined)[] = []
+    for (const build of builds) profiled.push(await profilePunches(browser, build.server))
+    builds.forEach((build, i) => {
       console.log(`${build.name} (median of ${RUNS}):`)
-      printPunches(build.punches)
-    }
+      printPunches(build.punches, profiled[i])
+    })
   } finally {
     for (const build of builds.slice(1)) await build.server.close()
   }
@@ -184,13 +208,7 @@ async function main() {
       await timePunches(browser, server, punches)
       photos.push(await timePhotoReduction(browser, server))
     }
-    // Profiled runs of their own: the profiler's cost stays out of the figures above.
-    const profiled: { userName: PunchTime[]; pin: PunchTime[] } = { userName: [], pin: [] }
-    for (let i = 0; PROFILE && i < RUNS; i++) {
-      profiled.userName.push(await timeUserNamePunch(browser, server, true))
-      profiled.pin.push(await timePinPunch(browser, server, true))
-    }
-    printPunches(punches, PROFILE ? profiled : undefined)
+    printPunches(punches, await profilePunches(browser, server))
     console.log(`photo 1280x720 halved to PNG: ${fine(median(photos))} (median of ${RUNS})`)
     const offline = await timeOfflineWrites(Math.max(RUNS, 25))
     console.log(

@@ -33,6 +33,26 @@ export interface PunchInput {
   roundTime: number
 }
 
+/** The chosen action, job and shift, and the note. */
+const choice = (p: PunchInput): RequestMap => ({ io: p.io, jobId: p.jobId, shiftId: p.shiftId, employeeNote: p.note })
+
+/** The employee, the device, the choice and the position, as the PIN, badge and face clocks send them. */
+const punchedBy = (p: PunchInput): RequestMap => ({
+  employeeId: p.employee.Id,
+  deviceId: p.deviceId,
+  ...choice(p),
+  latitude: p.latitude,
+  longitude: p.longitude,
+})
+
+/** The employee's early and late limits; `late` is the late members' lead ("eate" where a script reads it so). */
+const limits = (e: Employee, late: 'late' | 'eate'): RequestMap => ({
+  earlyLimitEnabled: e.EarlyLimitEnabled,
+  earlyLimitTime: e.EarlyLimitTime,
+  [`${late}LimitEnabled`]: e.LateLimitEnabled,
+  [`${late}LimitTime`]: e.LateLimitTime,
+})
+
 /** "sClock.php" of the user clock: 19 members. */
 export function clockMembers(p: PunchInput): RequestMap {
   const e = p.employee
@@ -43,70 +63,42 @@ export function clockMembers(p: PunchInput): RequestMap {
     employeeId: e.Id,
     permittedLocation: p.permittedLocation,
     deviceId: p.deviceId,
-    io: p.io,
-    jobId: p.jobId,
-    shiftId: p.shiftId,
-    employeeNote: p.note,
+    ...choice(p),
     departmentId: e.DepartmentId,
     latitude: p.latitude,
     longitude: p.longitude,
     timeZone: p.timeZone,
     roundTime: p.roundTime,
-    earlyLimitEnabled: e.EarlyLimitEnabled,
-    earlyLimitTime: e.EarlyLimitTime,
-    lateLimitEnabled: e.LateLimitEnabled,
-    lateLimitTime: e.LateLimitTime,
+    ...limits(e, 'late'),
   }
 }
 
 /** "sClockInOut.php" of the PIN and badge clocks: 20 members, the code as typed or read. */
 export function clockInOutMembers(p: PunchInput & { barcode: string }): RequestMap {
-  const e = p.employee
   return {
     companyId: p.companyId,
     barcode: p.barcode,
     fullName: p.fullName,
     timeZone: p.timeZone,
     roundTime: p.roundTime,
-    departmentId: e.DepartmentId,
-    employeeId: e.Id,
-    deviceId: p.deviceId,
-    io: p.io,
-    jobId: p.jobId,
-    shiftId: p.shiftId,
-    employeeNote: p.note,
-    latitude: p.latitude,
-    longitude: p.longitude,
+    departmentId: p.employee.DepartmentId,
+    ...punchedBy(p),
     permittedLocation: p.permittedLocation,
     wifiId: p.wifiId,
-    earlyLimitEnabled: e.EarlyLimitEnabled,
-    earlyLimitTime: e.EarlyLimitTime,
-    lateLimitEnabled: e.LateLimitEnabled,
-    lateLimitTime: e.LateLimitTime,
+    ...limits(p.employee, 'late'),
   }
 }
 
 /** "sFaceClock.php": 17 members; the late limit travels as "eateLimit…", as the script reads it. */
 export function faceClockMembers(p: PunchInput): RequestMap {
-  const e = p.employee
   return {
     fullName: p.fullName,
     companyId: p.companyId,
-    timeZone: e.TimeZone,
+    timeZone: p.employee.TimeZone,
     roundTime: p.roundTime,
-    employeeId: e.Id,
-    deviceId: p.deviceId,
-    io: p.io,
-    jobId: p.jobId,
-    shiftId: p.shiftId,
-    employeeNote: p.note,
-    latitude: p.latitude,
-    longitude: p.longitude,
+    ...punchedBy(p),
     wifiId: p.wifiId,
-    earlyLimitEnabled: e.EarlyLimitEnabled,
-    earlyLimitTime: e.EarlyLimitTime,
-    eateLimitEnabled: e.LateLimitEnabled,
-    eateLimitTime: e.LateLimitTime,
+    ...limits(p.employee, 'eate'),
   }
 }
 

@@ -5,27 +5,13 @@ import { shares } from '@/public/shares'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
 import { idText } from '@/public/answers'
+import type { ClockInput, NoticeInput as SharedNotice } from '@/public/clock/punch'
 /** Everything the punch request is made of. */
-export interface PunchInput {
-  company: companyItem
-  user: userItem
-  /** The `sGetUserInfo` answer. */
-  timeCardInfo: Record<string, unknown>
-  entranceType: string
-  imgName: string
-  timeZone: string
-  deviceId: string
-  timeIn: string
-  io: string
+export interface PunchInput extends ClockInput<companyItem, userItem> {
   workDepartmentId: string
-  jobId: string
-  shiftId: string
   ipAddress: string
   /** The note as sent (as typed on the PIN clock; trimmed, the hint counting as empty, elsewhere). */
   employeeNote: string
-  latitude: number
-  longitude: number
-  wifiId: string
 }
 
 /** The members as they go out: an absent value is sent as null, never left out of the body. */
@@ -72,14 +58,7 @@ export function clockMembers(p: PunchInput): Record<string, unknown> {
   })
 }
 
-export interface NoticeInput {
-  company: companyItem
-  user: userItem
-  io: string
-  timeZone: string
-  jobId: string
-  shiftId: string
-}
+export type NoticeInput = SharedNotice<companyItem, userItem>
 
 /** Sent when a limit time is missing from the user record. */
 const NO_LIMIT_TIME = '00:00:00'

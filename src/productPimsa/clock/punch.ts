@@ -2,6 +2,7 @@
 import { format } from 'date-fns'
 import { APP_VERSION } from '@/public/appInfo'
 import { idText } from '@/public/answers'
+import type { NoticeInput as SharedNotice } from '@/public/clock/punch'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
 import { PHOTO_PREFIX } from './texts'
@@ -71,13 +72,7 @@ export function sClockMembers(p: PimsaPunchInput): Record<string, unknown> {
   })
 }
 
-export interface NoticeInput {
-  company: companyItem
-  user: userItem
-  io: string
-  timeZone: string
-  jobId: string
-  shiftId: string
+export interface NoticeInput extends SharedNotice<companyItem, userItem> {
   roundTime: number
   /** The stored "acShifts". */
   shifts: unknown

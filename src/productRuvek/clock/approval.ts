@@ -1,6 +1,6 @@
 // The time cards an employee confirms before a clock-in or a job switch.
 import { NO_CLOCK_OUT } from '@/public/answers'
-import { String2DateTime } from '@/public/shares/dates'
+import { cardHours } from '@/families/pimsaRuvek/clock/todayRows'
 
 /** One row of "Approve Time Hours". */
 export interface ApprovalRow {
@@ -8,18 +8,6 @@ export interface ApprovalRow {
   timeIn: string
   timeOut: string
   hours: string
-}
-
-/**
- * The hours between two "yyyy-MM-dd HH:mm:ss" texts with two decimals: whole minutes of the
- * difference, divided by 60, rounded to hundredths; below 0 or above 24 "0".
- */
-export function cardHours(inDateTime: string, outDateTime: string): string {
-  const ms = String2DateTime(outDateTime).getTime() - String2DateTime(inDateTime).getTime()
-  const minutes = Math.trunc(ms / 60000)
-  const hours = Math.round((minutes / 60) * 100) / 100
-  if (!Number.isFinite(hours) || hours < 0 || hours > 24) return '0'
-  return hours.toFixed(2)
 }
 
 /** A card's row; the hours go through the company's totals format unless the clock-out is missing. */

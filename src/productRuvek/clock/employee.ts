@@ -2,7 +2,7 @@
 import { answerText, listAnswer } from '@/public/answers'
 import { readAny, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { askStep, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
@@ -64,14 +64,17 @@ export function takeUserInfo(clock: EmployeeClock, info: Record<string, unknown>
 
 /** "state": the employee's state ("sGetUserInfo"); without one the page goes `back`. */
 export function stateStep<P extends EmployeeClock>(back: (clock: P) => void): PunchStep<P> {
-  return step<P>('state', async (clock) => {
-    const info = await fetchUserInfo(clock)
-    if (!info) {
-      back(clock)
-      return false
-    }
-    takeUserInfo(clock, info)
-  })
+  return askStep<P, Record<string, unknown> | undefined>(
+    'state',
+    (clock) => fetchUserInfo(clock),
+    (clock, info) => {
+      if (!info) {
+        back(clock)
+        return false
+      }
+      takeUserInfo(clock, info)
+    },
+  )
 }
 
 /** Today's cards of the employee ("sGetTodayClocks"); undefined (the failure told) when they do not read. */

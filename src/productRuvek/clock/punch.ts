@@ -6,6 +6,7 @@ import { decimalText } from '@/public/answers'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import { date2string, rounddatetime } from '@/public/shares/dates'
 import type { ClockCompany, ClockUser } from './records'
+import type { ClockInput, NoticeInput as SharedNotice } from '@/public/clock/punch'
 
 export const NO_PHOTO = 'camera-not-found.png'
 export const NOTE_HINT = 'note (optional)'
@@ -61,24 +62,10 @@ export function groupRefusal(input: RefusalInput): string {
   )
 }
 
-export interface PunchInput {
-  company: ClockCompany
-  user: ClockUser
-  timeCardInfo: Record<string, unknown>
-  entranceType: string
-  imgName: string
-  timeZone: string
-  deviceId: string
-  timeIn: string
-  io: string
-  jobId: string
-  shiftId: string
+export interface PunchInput extends ClockInput<ClockCompany, ClockUser> {
   ip: string
   employeeNote: string
   roundTime: unknown
-  latitude: number
-  longitude: number
-  wifiId: string
 }
 
 /** The members of "sClock" after "cmd", in their order; an absent value goes out as null. */
@@ -115,13 +102,7 @@ export function clockMembers(p: PunchInput): Record<string, unknown> {
   }
 }
 
-export interface NoticeInput {
-  company: ClockCompany
-  user: ClockUser
-  io: string
-  timeZone: string
-  jobId: string
-  shiftId: string
+export interface NoticeInput extends SharedNotice<ClockCompany, ClockUser> {
   roundTime: unknown
   /** The stored "acShifts". */
   shifts: unknown

@@ -3,6 +3,7 @@
 import { runSteps } from '@/public/clock/punch'
 import type { HadraAnswer } from '../../public/scriptAnswer'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
+import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { PIN_CLOCK } from '../../clock/pages'
@@ -12,16 +13,10 @@ import { PIN_IDENTIFY, PIN_PUNCH } from './pinPunch'
 
 export { PROMPT, punchTime } from './pinPunch'
 
-export class PinClock_Hadra_Controller extends HadraClockController implements keypad.PinEntry {
-  passwordMode = false
-  promptText = keypad.PROMPT
-  promptColour: keypad.PromptColour = 'grey'
-  readonly goButton = new BusyCaption('GO')
+export class PinClock_Hadra_Controller extends pinEntryState(HadraClockController) implements keypad.PinEntry {
   get goButtonText(): string {
     return this.goButton.caption
   }
-  enteredCode = ''
-  maskedCode = ''
   keypadVisible = true
   clockPanelVisible = false
   readonly clockButton = new BusyCaption('CLOCK')
@@ -55,11 +50,7 @@ export class PinClock_Hadra_Controller extends HadraClockController implements k
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
-
-  btnPinClear_click = (): void => keypad.clearEntry(this)
-
-  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
+  override changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
 
   btnCancel_click = (): void => {
     keypad.restartEntry(this)

@@ -1,41 +1,22 @@
 // The user-name clock: an employee identified by user name and confirmed by password punches.
 import { open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import type { TodayPunchRow } from './todayPunches'
 import { readCredential } from '@/productNollo/public/credentials'
-import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
 import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
 import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
+import { userClockState } from '@/public/clock/userClock/userClockState'
 
-export class IndexClockController extends KioskClockController implements signIn.UserSignIn {
-  userNameText: TextEntry = { text: '' }
-  passwordText: TextEntry = { text: '' }
-  showCredentials = true
-  showCredentialPanel = true
-  showNameLine = false
-  hideRemember = false
-  showClear = true
-  showShowHide = false
-  showHideCaption = 'hide user'
-  rememberChecked = false
-  userNameLabel = ''
+export class IndexClockController extends userClockState(KioskClockController) implements signIn.UserSignIn {
   todayRows: TodayPunchRow[] = []
-  noteCardId = ''
-  oldNote = ''
-  editNoteText: TextEntry = { text: '' }
-  readonly saveButton = new BusyCaption('Save')
-  get saveCaption(): string {
-    return this.saveButton.caption
-  }
-  private watchingFocus = false
 
   constructor() {
     super(USER_CLOCK)
@@ -60,16 +41,8 @@ export class IndexClockController extends KioskClockController implements signIn
     }))
   }
 
-  override get noteBusy(): boolean {
-    return this.saveButton.busy
-  }
-
   protected override onAdmitted(): void {
     this.initState()
-  }
-
-  initState(): void {
-    this.watchingFocus = true
   }
 
   // ---- identification ----
@@ -158,8 +131,6 @@ export class IndexClockController extends KioskClockController implements signIn
       !this.rememberChecked,
       signIn.removeRemembered,
     )
-
-  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields and forgets the remembered sign-in. */
   btnClearCookie_click = async (): Promise<void> => {

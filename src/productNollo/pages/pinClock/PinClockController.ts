@@ -2,23 +2,14 @@
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
+import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import { KioskClockController, nolloSteps, PIN_CLOCK } from '@/productNollo/clock'
-import { BusyCaption } from '@/public/linePage'
-import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
+import { PIN_IDENTIFY, PIN_PUNCH, type PinPunch } from './pinPunch'
 
 export { PROMPT, type PromptColour } from './pinPunch'
 
-export class PinClockController extends KioskClockController implements PinPunch {
-  promptText = PROMPT
-  promptColour: PromptColour = 'grey'
-  enteredCode = ''
-  maskedCode = ''
-  passwordMode = false
-  readonly goButton = new BusyCaption('GO')
-  get goCaption(): string {
-    return this.goButton.caption
-  }
+export class PinClockController extends pinEntryState(KioskClockController) implements PinPunch {
   showKeypad = true
   showPunchPanel = false
 
@@ -43,18 +34,12 @@ export class PinClockController extends KioskClockController implements PinPunch
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
-
-  btnPinClear_click = (): void => keypad.clearEntry(this)
-
   /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => {
     keypad.restartEntry(this)
     this.showPunchPanel = false
     this.showKeypad = true
   }
-
-  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
   // ---- identification and punch ----
 

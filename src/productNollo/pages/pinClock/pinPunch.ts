@@ -10,7 +10,7 @@ import * as api from '@/productNollo/public/nolloApi'
 import type { BusyCaption } from '@/public/linePage'
 
 const RESET_PROMPT_MS = 4000
-import { clearCode, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { clearCode, codeNotFound, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -61,10 +61,7 @@ const identify = step<PinPunch>('identify', async (clock) => {
   if (!user) {
     dismiss()
     clock.showPunchPanel = false
-    clock.goButton.stop('Go')
-    clock.promptText = `pin ${code} not found`
-    clock.promptColour = 'red'
-    clearCode(clock)
+    codeNotFound(clock, code)
     return false
   }
   clock.users = users

@@ -7,7 +7,7 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, nolloSteps, QRCODE_CLOCK } from '@/productNollo/clock'
 import { runSteps } from '@/public/clock/punch'
-import { BusyCaption } from '@/public/linePage'
+import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
 
 export { SCAN_CAPTION } from './qrPunch'
@@ -26,35 +26,17 @@ type OptionName = (typeof OPTIONS)[number][0]
 
 export type StatusColour = 'grey' | 'red'
 
-export class QrcodeClockController extends KioskClockController {
+export class QrcodeClockController extends qrClockState(KioskClockController) {
   codeText: TextEntry = { text: '' }
   scanCode = ''
-  readonly goButton = new BusyCaption('GO')
-  get goCaption(): string {
-    return this.goButton.caption
-  }
-  readonly scanButton = new BusyCaption(SCAN_CAPTION)
-  get scanCaption(): string {
-    return this.scanButton.caption
-  }
-  readonly cancelButton = new BusyCaption('Cancel')
-  get cancelCaption(): string {
-    return this.cancelButton.caption
-  }
   scanWithCamera = true
   autoFocus = false
   continuouslyScan = false
   useFrontCamera = false
-  showAutoFocusBox = true
-  showContinuouslyBox = true
-  showCodeField = true
-  showScanButton = false
   hasCode = false
   showScanView = true
   showUserView = false
   userNameLabel = ''
-  showStatus = false
-  statusText = ''
   statusColour: StatusColour = 'grey'
   showTodayPunches = false
   todayRows: string[] = ['']

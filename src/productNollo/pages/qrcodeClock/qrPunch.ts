@@ -1,4 +1,5 @@
 // The QR code clock's identification and punch as steps, over the page's controller.
+import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
 import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
@@ -7,6 +8,8 @@ import { nolloSteps, userRecords } from '@/productNollo/clock'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import * as api from '@/productNollo/public/nolloApi'
 import type { QrcodeClockController } from './QrcodeClockController'
+
+export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 
 type Qr = QrcodeClockController
 
@@ -18,7 +21,6 @@ interface TodayClocks {
   timeOut(): void
 }
 
-export const SCAN_CAPTION = 'SCAN QR CODE'
 const NOT_FOUND_MS = 2000
 const HIDE_TODAY_MS = 15000
 const RESET_AFTER_PUNCH_MS = 4000

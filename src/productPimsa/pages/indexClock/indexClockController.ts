@@ -4,10 +4,11 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import type { PunchListRow } from '@/public/clock/userClock/punchList'
+import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { USER_CLOCK_PIMSA } from '../../clock/profiles'
@@ -16,8 +17,8 @@ import type { TodayRow } from '../../clock/todayRows'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
-import { BusyCaption } from '@/public/linePage'
 import * as signIn from '@/public/clock/userClock/userSignIn'
+import { userClockState } from '@/public/clock/userClock/userClockState'
 
 const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   send: (name, members) => pimsaLine.send(name, members),
@@ -41,27 +42,11 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   },
 }
 
-export class IndexClock_Pimsa_Controller extends PimsaClockController implements UserPunch, signIn.UserSignIn {
-  userNameText: TextEntry = { text: '' }
-  passwordText: TextEntry = { text: '' }
-  userNameLabel = ''
-  showCredentials = true
-  showCredentialPanel = true
-  showNameLine = false
-  showHideCaption = 'hide user'
-  showShowHide = false
-  hideRemember = false
-  rememberChecked = false
-  showClear = true
+export class IndexClock_Pimsa_Controller
+  extends userClockState(PimsaClockController)
+  implements UserPunch, signIn.UserSignIn
+{
   todayRows: TodayRow[] = []
-  editNoteText: TextEntry = { text: '' }
-  noteCardId = ''
-  oldNote = ''
-  readonly saveButton = new BusyCaption('Save')
-  get saveCaption(): string {
-    return this.saveButton.caption
-  }
-  private watchingFocus = false
 
   constructor() {
     super(USER_CLOCK_PIMSA)
@@ -76,30 +61,11 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row, index) => ({
-      key: row.timeCardId,
-      odd: index % 2 === 0,
-      lead: row.date,
-      inTime: row.timeIn,
-      outTime: row.timeOut,
-      missing: row.open,
-      hours: row.hours,
-      cardId: row.timeCardId,
-      note: row.note,
-      lines: lineOf(row.noteLine, 'line'),
-    }))
-  }
-
-  override get noteBusy(): boolean {
-    return this.saveButton.busy
+    return punchListOf(this.todayRows, (row) => row.timeCardId, 'line')
   }
 
   protected override onAdmitted(): void {
     this.initState()
-  }
-
-  initState(): void {
-    this.watchingFocus = true
   }
 
   private waitForUser(): void {
@@ -194,8 +160,6 @@ export class IndexClock_Pimsa_Controller extends PimsaClockController implements
   }
 
   // ---- show/hide, remember and clear ----
-
-  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** The "remember " box: remembers or forgets the typed user name and password. */
   changeRememberPassword = (value: boolean): Promise<void> =>

@@ -2,30 +2,22 @@
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
-import { BusyCaption } from '@/public/linePage'
+import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
-import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
+import { PIN_IDENTIFY, PIN_PUNCH, type PinPunch } from './pinPunch'
 
 export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
 
-export class PinClock_Pimsa_Controller extends PimsaClockController implements PinPunch {
-  promptText = PROMPT
-  promptColour: PromptColour = 'grey'
-  enteredCode = ''
-  maskedCode = ''
-  readonly goButton = new BusyCaption('GO')
-  get goCaption(): string {
-    return this.goButton.caption
-  }
+export class PinClock_Pimsa_Controller extends pinEntryState(PimsaClockController) implements PinPunch {
   showKeypad = true
   showPunchPanel = false
-  passwordMode = false
   bigButton = false
   keyHeight = 84
   /** The rounded punch time of the success line. */
   punchTimeText = ''
+  punchedAt = new Date(0)
   gpsRechecked = false
 
   constructor() {
@@ -45,14 +37,8 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
-
-  btnPinClear_click = (): void => keypad.clearEntry(this)
-
   /** "Cancel" of the choice panel: back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => keypad.cancelPunchPanel(this)
-
-  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
   changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 
@@ -91,7 +77,6 @@ export class PinClock_Pimsa_Controller extends PimsaClockController implements P
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.clockButton.start()
-    this.gpsRechecked = false
     await this.runPunch()
   }
 

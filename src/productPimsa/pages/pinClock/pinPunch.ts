@@ -1,15 +1,22 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { shares } from '@/public/shares'
-import { insertAfter, step, type PunchStep } from '@/public/clock/punch'
+import { askStep, insertAfter, step, type PunchStep } from '@/public/clock/punch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { readAny, sendCommand } from '@/public/command'
+import { readAny, sendCommand, type Result } from '@/public/command'
 import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 
-import { clearCode, showKeypad, PROMPT, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import {
+  clearCode,
+  codeNotFound,
+  showKeypad,
+  PROMPT,
+  type PinEntry,
+  type PromptColour,
+} from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -19,6 +26,8 @@ export interface PinPunch extends PimsaIdentify, PinEntry {
   showPunchPanel: boolean
   showSuccess: boolean
   punchTimeText: string
+  /** When the punch's request went. */
+  punchedAt: Date
   /** The GPS point was looked at again in this punch. */
   gpsRechecked: boolean
   /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
@@ -42,48 +51,51 @@ export function roundedTimeText(dateTime: string | null): string {
 }
 
 /** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = step<PinPunch>('identify', async (clock) => {
-  const company = clock.company
-  if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
-  const code = clock.enteredCode
-  clock.goButton.start()
-  clock.cameraMode = company.CameraRequired ?? 0
-  clock.roundInterval = company.RoundTime ?? 0
-  const result = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny),
-  )
-  clock.forgetEmployee()
-  // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = result.kind === 'read' ? userRecords(result.value) : null
-  if (users === null) {
-    clock.lookupFailed()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    clock.showPunchPanel = false
-    clock.goButton.stop('Go')
-    clock.promptText = `pin ${clock.passwordMode ? clock.maskedCode : code} not found`
-    clock.promptColour = 'red'
-    clearCode(clock)
-    return false
-  }
-  clock.takeEmployee(user)
-  clock.matchedUsers = users
-  clock.promptText = user.FullName ?? ''
-  clock.checkStatus()
-})
+const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
+  'identify',
+  (clock) => {
+    const company = clock.company
+    if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
+    const code = clock.enteredCode
+    clock.goButton.start()
+    clock.cameraMode = company.CameraRequired ?? 0
+    clock.roundInterval = company.RoundTime ?? 0
+    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
+    return sendCommand(pimsaLine.send, request).then((result) => ({ code, result }))
+  },
+  (clock, { code, result }) => {
+    clock.forgetEmployee()
+    // a failed exchange, or an answer that is no user list, identifies nobody
+    const users = result.kind === 'read' ? userRecords(result.value) : null
+    if (users === null) {
+      clock.lookupFailed()
+      return false
+    }
+    const user = users[0]
+    if (!user) {
+      clock.showPunchPanel = false
+      codeNotFound(clock, clock.passwordMode ? clock.maskedCode : code)
+      return false
+    }
+    clock.takeEmployee(user)
+    clock.matchedUsers = users
+    clock.promptText = user.FullName ?? ''
+    clock.checkStatus()
+  },
+)
 
 /** "state": the employee's state ("sGetUserInfo"). */
-const state = step<PinPunch>('state', async (clock) => {
-  const info = await clock.fetchState()
-  if (!info) {
-    clock.lookupFailed()
-    return false
-  }
-  clock.takeState(info)
-})
+const state = askStep<PinPunch, Record<string, unknown> | null>(
+  'state',
+  (clock) => clock.fetchState(),
+  (clock, info) => {
+    if (!info) {
+      clock.lookupFailed()
+      return false
+    }
+    clock.takeState(info)
+  },
+)
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
 const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
@@ -110,6 +122,11 @@ const gates = pimsa.gateSteps<PinPunch>((clock) => {
   goBack(clock)
 })
 
+/** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
+const newMeasure = step<PinPunch>('new-measure', (clock) => {
+  clock.gpsRechecked = false
+})
+
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
 const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
   if (clock.servicePermitted || clock.gpsRechecked) return
@@ -118,13 +135,18 @@ const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
   return clock.runPunch('check').then(() => false)
 })
 
-/** "rounded-time": the punch time as the company rounds it, for the success line. */
+/** "rounded-time": the time of the punch, taken as its request goes; the success line shows it rounded. */
 const roundedTime = step<PinPunch>('rounded-time', (clock) => {
+  clock.punchedAt = new Date()
+})
+
+/** The punch time as the company rounds it, for the success line. */
+function roundedPunchTime(clock: PinPunch): string {
   const company = clock.company
   const type = clock.nextAction === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
-  const now = shares.date2string(new Date())
-  clock.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, now) ?? now)
-})
+  const at = shares.date2string(clock.punchedAt)
+  return roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
+}
 
 /** "answer": a refusal is told and GO comes back. */
 const answer = pimsa.answerStep<PinPunch>((clock, text) => {
@@ -135,6 +157,7 @@ const answer = pimsa.answerStep<PinPunch>((clock, text) => {
 
 /** "punched": the result and the rounded time on the prompt line. */
 const punched = step<PinPunch>('punched', (clock) => {
+  clock.punchTimeText = roundedPunchTime(clock)
   const { words, colour } = punchedLine(clock.nextAction)
   clock.promptText = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
   clock.promptColour = colour
@@ -154,20 +177,24 @@ const reset = step<PinPunch>('reset', (clock) => {
 })
 
 export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = insertAfter<PinPunch>(
-  [
-    photo,
-    pimsa.wifi,
-    check,
-    ...gates,
-    roundedTime,
-    pimsa.send,
-    pimsa.noteCleared,
-    answer,
-    punched,
-    pimsa.upload,
-    pimsa.afterPunch,
-    reset,
-  ],
+  insertAfter<PinPunch>(
+    [
+      photo,
+      pimsa.wifi,
+      check,
+      ...gates,
+      roundedTime,
+      pimsa.send,
+      pimsa.noteCleared,
+      answer,
+      punched,
+      pimsa.upload,
+      pimsa.afterPunch,
+      reset,
+    ],
+    'wifi',
+    newMeasure,
+  ),
   'position',
   gpsRecheck,
 )

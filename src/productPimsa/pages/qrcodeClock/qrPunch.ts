@@ -1,5 +1,6 @@
 // The QR code clock's punch as steps: the identification list (a read or typed code) and the
 // punch list (the punch button, or straight from the choices when there is nothing to choose).
+import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { open } from '@/framework/dialogs'
 import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
 import AlertCamera from '@/public/clock/alertCamera.vue'
@@ -15,7 +16,8 @@ import type { PimsaIdentify } from '../../clock/steps'
 import { pimsaLine } from '../../public/line'
 import { codeNotFound, punchSucceeded, type StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
-export const SCAN_CAPTION = 'SCAN QR CODE'
+export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+
 const NOT_FOUND_PAUSE_MS = 3000
 
 export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'

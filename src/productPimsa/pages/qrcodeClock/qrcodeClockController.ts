@@ -6,47 +6,29 @@ import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
+import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { storedOption } from '../../clock/storedOption'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { todayPunchLines } from '../../clock/todayRows'
-import { BusyCaption } from '@/public/linePage'
 import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type StatusColour } from './qrPunch'
 
 export type { StatusColour } from './qrPunch'
 
 const TODAY_SHOWN_MS = 15000
 
-export class QrcodeClock_Pimsa_Controller extends PimsaClockController implements QrPunch {
+export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockController) implements QrPunch {
   lookupCode = ''
   codeField: TextEntry = { text: '' }
-  readonly goButton = new BusyCaption('GO')
-  get goCaption(): string {
-    return this.goButton.caption
-  }
-  readonly scanButton = new BusyCaption(SCAN_CAPTION)
-  get scanCaption(): string {
-    return this.scanButton.caption
-  }
-  readonly cancelButton = new BusyCaption('Cancel')
-  get cancelCaption(): string {
-    return this.cancelButton.caption
-  }
   frontCamera = true
   backCamera = true
   externalScanner = true
   autoFocus = true
   continuousScan = false
-  showAutoFocusBox = true
-  showContinuouslyBox = true
-  showCodeField = true
   showGo = false
-  showScanButton = false
   showScanningView = true
   showUserPanel = false
-  showStatus = false
-  statusText = ''
   statusColour: StatusColour = 'grey'
   employeeName = ''
   todayRows: string[] = ['']

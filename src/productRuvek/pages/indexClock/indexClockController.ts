@@ -3,11 +3,12 @@ import { readCredential } from '@/public/credentials'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
-import { anyTyped, type TextEntry } from '@/widgets/bootstrap/textEntry'
+import { anyTyped } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
-import { lineOf, type PunchListRow } from '@/public/clock/userClock/punchList'
+import type { PunchListRow } from '@/public/clock/userClock/punchList'
+import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { usersOf } from '../../clock/employee'
 import { USER_CLOCK } from '../../clock/pages'
@@ -15,8 +16,8 @@ import { LOADING_SPACED } from '../../clock/punch'
 import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
 import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
-import { BusyCaption } from '@/public/linePage'
 import * as signIn from '@/public/clock/userClock/userSignIn'
+import { userClockState } from '@/public/clock/userClock/userClockState'
 
 const CHECK = 'CHECK'
 
@@ -45,28 +46,12 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Ruvek_Controller> = {
   },
 }
 
-export class IndexClock_Ruvek_Controller extends KioskClockController implements UserPunch, signIn.UserSignIn {
-  userNameText: TextEntry = { text: '' }
-  passwordText: TextEntry = { text: '' }
-  userNameLabel = ''
-  showCredentials = true
-  showNameLine = false
-  showCredentialPanel = true
-  hideRemember = false
-  rememberChecked = false
-  showShowHide = false
-  showHideCaption = 'hide user'
-  showClear = true
+export class IndexClock_Ruvek_Controller
+  extends userClockState(KioskClockController)
+  implements UserPunch, signIn.UserSignIn
+{
   todayCards: TodayCard[] = []
   todayRows: TodayRow[] = []
-  editNoteText: TextEntry = { text: '' }
-  noteCardId = ''
-  oldNote = ''
-  readonly saveButton = new BusyCaption('Save')
-  get saveCaption(): string {
-    return this.saveButton.caption
-  }
-  private watchingFocus = false
 
   constructor() {
     super(USER_CLOCK)
@@ -78,30 +63,11 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return this.todayRows.map((row, i) => ({
-      key: `${row.timeCardId}${i}`,
-      odd: i % 2 === 0,
-      lead: row.date,
-      inTime: row.inTime,
-      outTime: row.outTime,
-      missing: row.missing,
-      hours: row.hours,
-      cardId: row.timeCardId,
-      note: row.employeeNote,
-      lines: lineOf(row.noteLine, 'note-line'),
-    }))
-  }
-
-  override get noteBusy(): boolean {
-    return this.saveButton.busy
+    return punchListOf(this.todayRows, (row, i) => `${row.timeCardId}${i}`, 'note-line')
   }
 
   protected override onAdmitted(): void {
     this.initState()
-  }
-
-  initState(): void {
-    this.watchingFocus = true
   }
 
   // ---- the login panel's start states ----
@@ -212,8 +178,6 @@ export class IndexClock_Ruvek_Controller extends KioskClockController implements
 
   changeRememberPassword = (value: boolean): Promise<void> =>
     signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
-
-  btnShowHideUser_click = (): void => signIn.switchShowUser(this)
 
   /** "clear": empties the fields, forgets the remembered sign-in and prepares the page again. */
   btnClearCookie_click = async (): Promise<void> => {

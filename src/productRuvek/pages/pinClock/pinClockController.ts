@@ -1,24 +1,15 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { runSteps } from '@/public/clock/punch'
-import { BusyCaption } from '@/public/linePage'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
+import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { KioskClockController } from '../../clock/KioskClockController'
 import { PIN_CLOCK } from '../../clock/pages'
-import { PIN_IDENTIFY, PIN_PUNCH, PROMPT, type PinPunch, type PromptColour } from './pinPunch'
+import { PIN_IDENTIFY, PIN_PUNCH, type PinPunch } from './pinPunch'
 
 export { PROMPT, type PromptColour } from './pinPunch'
 
-export class PinClock_Ruvek_Controller extends KioskClockController implements PinPunch {
-  promptText = PROMPT
-  promptColour: PromptColour = 'grey'
-  enteredCode = ''
-  maskedCode = ''
-  readonly goButton = new BusyCaption('GO')
-  get goCaption(): string {
-    return this.goButton.caption
-  }
-  passwordMode = false
+export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockController) implements PinPunch {
   bigButton = false
   keyHeight = 84
   showKeypad = true
@@ -56,14 +47,8 @@ export class PinClock_Ruvek_Controller extends KioskClockController implements P
 
   // ---- keypad ----
 
-  btnPinBarcode_click = (digit: string): void => keypad.typeDigit(this, digit)
-
-  btnPinClear_click = (): void => keypad.clearEntry(this)
-
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
   btnCancel_click = (): void => keypad.cancelPunchPanel(this)
-
-  changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value)
 
   changebuttonSix = (value: boolean): void => keypad.switchBigButton(this, value)
 

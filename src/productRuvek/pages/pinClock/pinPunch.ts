@@ -1,8 +1,8 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
-import { readAny, sendCommand } from '@/public/command'
+import { askStep, insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import { readAny, sendCommand, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -19,7 +19,7 @@ import {
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
-import { clearCode, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import { codeNotFound, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -47,36 +47,39 @@ function punchedLine(io: string): { text: string; colour: PromptColour } {
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = step<PinPunch>('identify', async (clock) => {
-  const company = clock.company
-  if (clock.goButton.busy || clock.enteredCode === '' || !company) return false
-  const code = clock.enteredCode
-  clock.goButton.start()
-  clock.cameraMode = company.CameraRequired ?? 0
-  clock.roundTime = company.RoundTime ?? null
-  forgetEmployee(clock)
-  const result = await sendCommand(clock.line.send, pimsaRuvek.checkBarcode({}, code, readAny))
-  const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
-  if (!users) {
-    // the line's port has told a failed exchange already; an answer that does not read is told here
-    if (result.kind !== 'failed') void clock.line.failed()
-    clock.goButton.stop('GO')
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    clock.showPunchPanel = false
-    clock.goButton.stop('Go')
-    clock.promptText = `pin ${code} not found`
-    clock.promptColour = 'red'
-    clearCode(clock)
-    return false
-  }
-  clock.users = users
-  takeEmployee(clock, user)
-  clock.promptText = user.Name ?? ''
-  clock.checkPermission()
-})
+const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
+  'identify',
+  (clock) => {
+    const company = clock.company
+    if (clock.goButton.busy || clock.enteredCode === '' || !company) return false
+    const code = clock.enteredCode
+    clock.goButton.start()
+    clock.cameraMode = company.CameraRequired ?? 0
+    clock.roundTime = company.RoundTime ?? null
+    forgetEmployee(clock)
+    const request = pimsaRuvek.checkBarcode({}, code, readAny)
+    return sendCommand(clock.line.send, request).then((result) => ({ code, result }))
+  },
+  (clock, { code, result }) => {
+    const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
+    if (!users) {
+      // the line's port has told a failed exchange already; an answer that does not read is told here
+      if (result.kind !== 'failed') void clock.line.failed()
+      clock.goButton.stop('GO')
+      return false
+    }
+    const user = users[0]
+    if (!user) {
+      clock.showPunchPanel = false
+      codeNotFound(clock, code)
+      return false
+    }
+    clock.users = users
+    takeEmployee(clock, user)
+    clock.promptText = user.Name ?? ''
+    clock.checkPermission()
+  },
+)
 
 /** "state": none goes back to the keypad. */
 const state = stateStep<PinPunch>((clock) => clock.btnCancel_click())

@@ -49,6 +49,14 @@ export function restartEntry(entry: PinEntry): void {
   entry.goButton.stop('GO')
 }
 
+/** A code nobody carries (`shown` as the prompt line gives it): "pin … not found" in red, GO reads "Go", the code cleared. */
+export function codeNotFound(entry: PinEntry, shown: string): void {
+  entry.goButton.stop('Go')
+  entry.promptText = `pin ${shown} not found`
+  entry.promptColour = 'red'
+  clearCode(entry)
+}
+
 /** A PIN clock's two views: the keypad and the punch panel. */
 export interface PinViews {
   showKeypad: boolean

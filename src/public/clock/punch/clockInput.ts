@@ -15,11 +15,40 @@ export interface InputPunch<C, U> {
   readonly io: string
 }
 
+/** The request's input every line takes alike (`clockInput`); a line's request adds its own members. */
+export interface ClockInput<C, U> {
+  company: C
+  user: U
+  /** The state answer ("sGetUserInfo"). */
+  timeCardInfo: Record<string, unknown>
+  entranceType: string
+  imgName: string
+  timeZone: string
+  deviceId: string
+  timeIn: string
+  io: string
+  jobId: string
+  shiftId: string
+  latitude: number
+  longitude: number
+  wifiId: string
+}
+
+/** What the after-punch notice of a line is made of, beside the line's own values. */
+export interface NoticeInput<C, U> {
+  company: C
+  user: U
+  io: string
+  timeZone: string
+  jobId: string
+  shiftId: string
+}
+
 /** The answer of a punch without a company or an employee. */
 export const noEmployee = (): Promise<unknown> => Promise.resolve([{ status: 'DATAERROR', data: 'no employee' }])
 
 /** The request's common input for the first identified employee; null without a company or an employee. */
-export function clockInput<C, U>(punch: InputPunch<C, U>) {
+export function clockInput<C, U>(punch: InputPunch<C, U>): ClockInput<C, U> | null {
   const { company, device, choices, page } = punch
   const user = punch.users[0]
   if (!company || !user) return null

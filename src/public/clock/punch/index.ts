@@ -1,7 +1,8 @@
 /*
  * The punch of a kiosk clock as an ordered list of steps. A step (`PunchStep<P>`) has a name and
  * one job over the punch `P` (the page controller, which holds the parts and the page's state);
- * it gives false to stop the punch there. `runSteps(list, punch, from?)` runs a list in order;
+ * it gives false to stop the punch there. `askStep` asks and takes the answer in the turn the
+ * next step starts in. `runSteps(list, punch, from?)` runs a list in order;
  * `replaceStep`, `insertAfter` and `withoutSteps` build a clock's list from a line's.
  *
  * Shared steps (sharedSteps.ts): "photo" (`photoStep`), "wifi" (`wifiStep`, the device part's
@@ -11,16 +12,18 @@
  * a time).
  */
 export {
+  askStep,
   insertAfter,
   replaceStep,
   runSteps,
   step,
   withoutSteps,
   type PunchStep,
+  type StepRest,
   type StepResult,
   type StepRun,
 } from './steps'
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
-export { clockInput, noEmployee, type InputPunch } from './clockInput'
+export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'

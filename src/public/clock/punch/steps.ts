@@ -3,10 +3,18 @@
 /** What a step gives back: false stops the punch there; anything else goes on to the next step. */
 export type StepResult = boolean | void
 
+/**
+ * The rest of a step once its answer is in. The runner runs it and goes on to the next step in
+ * the same turn, so that the next request goes out before the page draws what the rest changed.
+ */
+export type StepRest = () => StepResult
+
 /** One step of a punch: a name (what lists are edited and read by) and its one job. */
 export interface PunchStep<P> {
   readonly name: string
   run(punch: P): StepResult | Promise<StepResult>
+  /** An asking step's start (false: stopped at once); the runner runs the rest it gives. */
+  readonly asking?: (punch: P) => Promise<StepRest> | false
 }
 
 /** How a run of a list went: the steps that ran, in order, and the one that stopped it (null when all went on). */
@@ -18,6 +26,30 @@ export interface StepRun {
 /** A step from its name and its job. */
 export function step<P>(name: string, run: (punch: P) => StepResult | Promise<StepResult>): PunchStep<P> {
   return { name, run }
+}
+
+/**
+ * A step that asks (false: stops at once) and then takes the answer; `take` runs in the same
+ * turn as the next step.
+ */
+export function askStep<P, A>(
+  name: string,
+  ask: (punch: P) => Promise<A> | false,
+  take: (punch: P, answer: A) => StepResult,
+): PunchStep<P> {
+  const asking = (punch: P): Promise<StepRest> | false => {
+    const asked = ask(punch)
+    if (asked === false) return false
+    return asked.then((answer) => () => take(punch, answer))
+  }
+  return {
+    name,
+    asking,
+    run: (punch) => {
+      const started = asking(punch)
+      return started === false ? false : started.then((rest) => rest())
+    },
+  }
 }
 
 function indexOf<P>(steps: readonly PunchStep<P>[], name: string): number {
@@ -35,9 +67,17 @@ export async function runSteps<P>(steps: readonly PunchStep<P>[], punch: P, from
   for (let index = from === undefined ? 0 : indexOf(steps, from); index < steps.length; index++) {
     const entry = steps[index]!
     run.ran.push(entry.name)
-    const result = entry.run(punch)
-    // a step that ended at once is not waited for: no turn of the task queue between two such steps
-    if ((result instanceof Promise ? await result : result) === false) {
+    let result: StepResult
+    const started = entry.asking?.(punch)
+    // the rest of an asking step runs in the turn the next step starts in
+    if (started) result = (await started)()
+    else if (started === false) result = false
+    else {
+      const ran = entry.run(punch)
+      // a step that ended at once is not waited for: no turn of the task queue between two such steps
+      result = ran instanceof Promise ? await ran : ran
+    }
+    if (result === false) {
       run.stoppedAt = entry.name
       break
     }

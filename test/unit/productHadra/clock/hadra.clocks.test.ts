@@ -76,6 +76,26 @@ describe('the three punch requests', () => {
     expect(Object.keys(members).slice(0, 5)).toEqual(first)
   })
 
+  it.each([
+    [
+      'sClock.php',
+      clockMembers(input),
+      'companyId fullName wifiId employeeId permittedLocation deviceId io jobId shiftId employeeNote departmentId latitude longitude timeZone roundTime earlyLimitEnabled earlyLimitTime lateLimitEnabled lateLimitTime',
+    ],
+    [
+      'sClockInOut.php',
+      clockInOutMembers({ ...input, barcode: '4103' }),
+      'companyId barcode fullName timeZone roundTime departmentId employeeId deviceId io jobId shiftId employeeNote latitude longitude permittedLocation wifiId earlyLimitEnabled earlyLimitTime lateLimitEnabled lateLimitTime',
+    ],
+    [
+      'sFaceClock.php',
+      faceClockMembers(input),
+      'fullName companyId timeZone roundTime employeeId deviceId io jobId shiftId employeeNote latitude longitude wifiId earlyLimitEnabled earlyLimitTime eateLimitEnabled eateLimitTime',
+    ],
+  ])('%s: every member in its place', (_script, members, order) => {
+    expect(Object.keys(members)).toEqual(order.split(' '))
+  })
+
   it('the face punch sends the late limit under "eateLimit…" and no department or place setting', () => {
     const members = faceClockMembers(input)
     expect(members).toMatchObject({ eateLimitEnabled: 1, eateLimitTime: '00:10:00' })

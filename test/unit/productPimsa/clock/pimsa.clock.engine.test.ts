@@ -5,7 +5,7 @@ import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { shares } from '@/public/shares'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
-import { alerts, openPage, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
 
 const binding = await routeBinding('/PinClock_Pimsa_Page')
@@ -330,5 +330,27 @@ describe('the gates, in order', () => {
     await settle()
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
     expect(shown()).toContain(AlertAuthor)
+  })
+
+  it('every punch made at once from GO checks a GPS-only match again, not only the first one', async () => {
+    const clock = await openWith(1, [point('gps', {}, MATCHING.gps)])
+    // the device moves out of the point's radius between the identification and the punch
+    let movesOut = false
+    const checkStatus = clock.checkStatus.bind(clock)
+    clock.checkStatus = () => {
+      checkStatus()
+      if (movesOut) clock.device.latitude = 40.7625
+    }
+    await punchAsNoa(clock)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
+
+    clock.device.latitude = 40.758
+    movesOut = true
+    await pass(4000)
+    await punchAsNoa(clock)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(shown()).toContain(AlertAuthor)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
 })

@@ -4,7 +4,8 @@ import { userItem } from '@/productPimsa/models/userModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import { assignmentsFor, buildPimsaChoices, type PimsaChoiceInput } from '@/productPimsa/clock/choices'
 import { afterNotifyMembers, photoName } from '@/productPimsa/clock/punch'
-import { cardHours, tableTime, todayLines } from '@/productPimsa/clock/todayRows'
+import { todayLines } from '@/productPimsa/clock/todayRows'
+import { cardHours, rowTime } from '@/families/pimsaRuvek/clock/todayRows'
 import { pimsaFixture } from '../../../../service/fixtures/pimsa'
 
 const seed = pimsaFixture()
@@ -106,7 +107,7 @@ describe("today's punches and the punch forms", () => {
     ['2026-01-05 22:10:00', 0, '10:10 pm'],
     ['2026-01-05 22:10:00', 1, '22:10'],
   ])('%s with "TimeFormat" %i reads %s', (at, format, shown) => {
-    expect(tableTime(at, format)).toBe(shown)
+    expect(rowTime(at, format)).toBe(shown)
   })
 
   it.each([

@@ -119,6 +119,7 @@ describe("the Pimsa clocks' step lists", () => {
     expect(names(PIN_PUNCH)).toEqual([
       'photo',
       'wifi',
+      'new-measure',
       'check',
       'position',
       'gps-recheck',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { insertAfter, replaceStep, runSteps, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
+import { askStep, insertAfter, replaceStep, runSteps, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
 import { OnceAlert } from '@/public/clock/punch/onceAlert'
 
 interface Punch {
@@ -45,6 +45,34 @@ describe('runSteps', () => {
     })
     await runSteps([first, step<Punch>('second', () => void order.push('second'))], { log: [] })
     expect(order).toEqual(['first', 'second', 'turn'])
+  })
+
+  it("takes an asking step's answer in the turn the next step starts in, before what the taking queued", async () => {
+    const order: string[] = []
+    const asking = askStep<Punch, string>(
+      'asking',
+      () => Promise.resolve('answer'),
+      (_, answer) => {
+        order.push(answer)
+        // a redraw the taking asked for
+        queueMicrotask(() => order.push('redraw'))
+      },
+    )
+    await runSteps([asking, step<Punch>('next', () => void order.push('next request'))], { log: [] })
+    expect(order).toEqual(['answer', 'next request', 'redraw'])
+  })
+
+  it.each([
+    ['false before asking', false, undefined, { ran: ['asking'], stoppedAt: 'asking' }],
+    ['false on taking', 'answer', false, { ran: ['asking'], stoppedAt: 'asking' }],
+    ['nothing on taking', 'answer', undefined, { ran: ['asking', 'next'], stoppedAt: null }],
+  ] as const)('an asking step that gives %s', async (_, asked, taken, run) => {
+    const asking = askStep<Punch, string>(
+      'asking',
+      () => (asked === false ? false : Promise.resolve(asked)),
+      () => taken,
+    )
+    expect(await runSteps([asking, step<Punch>('next', () => {})], { log: [] })).toEqual(run)
   })
 
   it('a step that gives nothing goes on; only false stops', async () => {
