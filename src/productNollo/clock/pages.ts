@@ -32,6 +32,7 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
+  firstReading: 'lastKnownUntilMoved',
   clockPointKinds: ALL_KINDS,
   deviceBoxNeedsId: false,
   authorizeChecksNetwork: false,
@@ -51,6 +52,7 @@ export const USER_CLOCK: ClockPageTable = {
   refusalText: userClockRefusal,
   photoNameOrder: 'userThenTime',
   authorCancel: false,
+  firstReading: 'lastKnown',
 }
 
 export const PIN_CLOCK: ClockPageTable = {

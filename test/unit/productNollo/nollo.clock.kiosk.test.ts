@@ -75,9 +75,10 @@ describe.each(PAGES)('$route entered and left 50 times', (page) => {
     const scope = bindRoute(page.route, page.binding)
     find(page.cls, scope).onReady()
     await pass(100)
-    const before = world.fakes.location.calls.currentPosition
+    const reads = () => world.fakes.location.calls.currentPosition + world.fakes.location.calls.lastKnownPosition
+    const before = reads()
     await pass(5000)
-    expect(world.fakes.location.calls.currentPosition - before).toBe(1)
+    expect(reads() - before).toBe(1)
     disposeScope(scope)
   })
 })
