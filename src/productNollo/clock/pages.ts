@@ -72,6 +72,7 @@ export const QRCODE_CLOCK: ClockPageTable = {
   entranceType: 'android qrcode clock',
   logPunch: false,
   authorizeOverlay: false,
+  managerCheckFailure: 'refusal',
   // the PIN clock's request
   noteAsTyped: true,
 }
