@@ -32,7 +32,6 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  firstReading: 'lastKnownUntilMoved',
   clockPointKinds: ALL_KINDS,
   deviceBoxNeedsId: false,
   authorizeChecksNetwork: false,
@@ -52,7 +51,6 @@ export const USER_CLOCK: ClockPageTable = {
   refusalText: userClockRefusal,
   photoNameOrder: 'userThenTime',
   authorCancel: false,
-  firstReading: 'lastKnown',
 }
 
 export const PIN_CLOCK: ClockPageTable = {
@@ -82,6 +80,8 @@ export const FACE_CLOCK: ClockPageTable = {
   route: '/FaceClockPage',
   timerFlag: 'isTimerFace',
   entranceType: 'android face clock',
+  // the face, group and offline clocks keep asking for the last known position until it moves
+  firstReading: 'lastKnownUntilMoved',
   logPunch: false,
   managerCheckFailure: 'refusal',
 }
@@ -91,6 +91,7 @@ export const GROUP_CLOCK: ClockPageTable = {
   route: '/GroupClockPage',
   timerFlag: 'isTimerGroup',
   entranceType: 'android group clock',
+  firstReading: 'lastKnownUntilMoved',
   refusalText: groupRefusal,
   photoNameOrder: 'userThenTime',
   authorizeOverlay: false,
@@ -103,6 +104,7 @@ export const OFFLINE_CLOCK: ClockPageTable = {
   route: '/OfflineClockPage',
   timerFlag: 'isTimerOffline',
   entranceType: 'android offline clock',
+  firstReading: 'lastKnownUntilMoved',
   refusalText: offlineRefusal,
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',

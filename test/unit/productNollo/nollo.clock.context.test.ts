@@ -259,9 +259,11 @@ describe('position', () => {
 
   it.each<[string, ClockPageTable, boolean]>([
     ['the face clock keeps asking for the last known position', FACE_CLOCK, true],
-    ['the PIN clock keeps asking for the last known position', PIN_CLOCK, true],
+    ['the group clock keeps asking for the last known position', GROUP_CLOCK, true],
     ['the offline clock keeps asking for the last known position', OFFLINE_CLOCK, true],
     ['the user-name clock asks for a current one', USER_CLOCK, false],
+    ['the PIN clock, on the user-name clock engine, asks for a current one', PIN_CLOCK, false],
+    ['the QR code clock, on the user-name clock engine, asks for a current one', QRCODE_CLOCK, false],
   ])('while the last known position is the stored one, %s', async (_, page, kept) => {
     await shares.setStorage('sGps', '40.758, -73.9855')
     world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }

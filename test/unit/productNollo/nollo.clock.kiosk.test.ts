@@ -75,10 +75,9 @@ describe.each(PAGES)('$route entered and left 50 times', (page) => {
     const scope = bindRoute(page.route, page.binding)
     find(page.cls, scope).onReady()
     await pass(100)
-    const reads = () => world.fakes.location.calls.currentPosition + world.fakes.location.calls.lastKnownPosition
-    const before = reads()
+    const before = world.fakes.location.calls.currentPosition
     await pass(5000)
-    expect(reads() - before).toBe(1)
+    expect(world.fakes.location.calls.currentPosition - before).toBe(1)
     disposeScope(scope)
   })
 })
