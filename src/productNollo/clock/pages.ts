@@ -70,6 +70,7 @@ export const QRCODE_CLOCK: ClockPageTable = {
   entranceType: 'android qrcode clock',
   logPunch: false,
   authorizeOverlay: false,
+  managerCheckFailure: 'refusal',
   // the PIN clock's request
   noteAsTyped: true,
 }
@@ -79,6 +80,8 @@ export const FACE_CLOCK: ClockPageTable = {
   route: '/FaceClockPage',
   timerFlag: 'isTimerFace',
   entranceType: 'android face clock',
+  // the face, group and offline clocks keep asking for the last known position until it moves
+  firstReading: 'lastKnownUntilMoved',
   logPunch: false,
   managerCheckFailure: 'refusal',
 }
@@ -88,6 +91,7 @@ export const GROUP_CLOCK: ClockPageTable = {
   route: '/GroupClockPage',
   timerFlag: 'isTimerGroup',
   entranceType: 'android group clock',
+  firstReading: 'lastKnownUntilMoved',
   refusalText: groupRefusal,
   photoNameOrder: 'userThenTime',
   authorizeOverlay: false,
@@ -100,6 +104,7 @@ export const OFFLINE_CLOCK: ClockPageTable = {
   route: '/OfflineClockPage',
   timerFlag: 'isTimerOffline',
   entranceType: 'android offline clock',
+  firstReading: 'lastKnownUntilMoved',
   refusalText: offlineRefusal,
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',

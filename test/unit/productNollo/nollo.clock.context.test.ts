@@ -257,6 +257,28 @@ describe('position', () => {
     expect(clock.device.useLastKnown).toBe(false)
   })
 
+  it.each<[string, ClockPageTable, boolean]>([
+    ['the face clock keeps asking for the last known position', FACE_CLOCK, true],
+    ['the group clock keeps asking for the last known position', GROUP_CLOCK, true],
+    ['the offline clock keeps asking for the last known position', OFFLINE_CLOCK, true],
+    ['the user-name clock asks for a current one', USER_CLOCK, false],
+    ['the PIN clock, on the user-name clock engine, asks for a current one', PIN_CLOCK, false],
+    ['the QR code clock, on the user-name clock engine, asks for a current one', QRCODE_CLOCK, false],
+  ])('while the last known position is the stored one, %s', async (_, page, kept) => {
+    await shares.setStorage('sGps', '40.758, -73.9855')
+    world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }
+    const clock = await prepared(page)
+    await clock.readPosition()
+    expect(clock.device.positionText).toBe('(40.758, -73.9855)  updating  ')
+    expect(clock.device.useLastKnown).toBe(kept)
+    expect(world.fakes.location.calls.lastKnownPosition).toBe(kept ? 2 : 1)
+    // a move ends it
+    world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
+    world.fakes.location.position = { latitude: 41, longitude: -73 }
+    await clock.readPosition()
+    expect(clock.device.useLastKnown).toBe(false)
+  })
+
   it.each([
     ['off', { enabled: false }],
     ['denied', { permission: 'denied' as const }],

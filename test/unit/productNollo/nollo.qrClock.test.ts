@@ -24,6 +24,7 @@ import {
 } from './nollo.clock.support'
 
 import { TIME_OUT } from '@/public/answers'
+import { MANAGER_REFUSED } from '@/productNollo/clock'
 import { routeBinding } from '../routeBinding'
 
 const binding = await routeBinding('/QrcodeClockPage')
@@ -404,12 +405,17 @@ describe('the location authorisation', () => {
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
   })
 
-  it('a failed manager check is no accepted manager: the time-out alert, nothing added', async () => {
+  it('a failed manager check is refused with "manager username or password error.", both dialogs stay, nothing added', async () => {
     const clock = await refused()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await clock.authorisation.saveAuthorize()
     await settle()
-    expect([alerts(), sent(service(), 'sAddClockPoints')]).toEqual([[TIME_OUT], []])
+    expect([alerts(), sent(service(), 'sAddClockPoints'), clock.authorisation.authorizeCaption]).toEqual([
+      [MANAGER_REFUSED],
+      [],
+      'authorize',
+    ])
+    expect(shown().slice(0, 2)).toEqual([AlertAuthor, AlertAuthorize])
   })
 })
 

@@ -90,12 +90,13 @@ export class PositionWatch {
     } catch {
       position = null
     }
-    this.useLastKnown = false
     device.positionKnown = this.known(device.positionKnown, position !== null)
     if (position) {
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)
-      if (latitude === device.latitude && longitude === device.longitude) return
+      const unmoved = latitude === device.latitude && longitude === device.longitude
+      if (!unmoved || table.firstReading !== 'lastKnownUntilMoved') this.useLastKnown = false
+      if (unmoved) return
       device.latitude = latitude
       device.longitude = longitude
       const pair = `${this.number(latitude)}, ${this.number(longitude)}`
@@ -105,8 +106,9 @@ export class PositionWatch {
       await shares.setStorage(line.keys.gps, pair)
       const { address } = line.keys
       if (address !== undefined) await shares.setStorage(address, '')
-    } else if (askedLast) {
-      await device.readPosition()
+    } else {
+      this.useLastKnown = false
+      if (askedLast) await device.readPosition()
     }
   }
 
