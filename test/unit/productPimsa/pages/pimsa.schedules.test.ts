@@ -127,6 +127,18 @@ describe('the employee schedule pages', () => {
 })
 
 describe('the manager schedule pages', () => {
+  it.each(['shift', 'job'] as const)(
+    'shows "All users" as the chosen employee again once the %s page\'s department changes',
+    async (kind) => {
+      const c = await manager(kind)
+      c.employeeChange(c.employeeChoices[2]!)
+      await settle()
+      c.departmentChange(c.departmentChoices.find((d) => d.name === 'Back')!)
+      await settle()
+      expect([c.employeeFilterId, c.selectedEmployee.id, c.selectedEmployee.name]).toEqual(['-1', '-1', 'All users'])
+    },
+  )
+
   it('lists the schedules under each employee in the order of the users', async () => {
     const c = await manager('shift')
     await c.getSchedules()
