@@ -217,9 +217,10 @@ describe('accrual page on a fixed day', () => {
       startDate: '2026-03-01 23:59:59',
       endDate: '2026-03-15 00:00:00',
     })
+    // the entered hours are asked for over the same range as the cards
     expect(sent(service, 'mGetAccrualEntereds').at(-1)).toMatchObject({
-      startDate: '2026-03-01',
-      endDate: '2026-03-15',
+      startDate: '2026-03-01 23:59:59',
+      endDate: '2026-03-15 00:00:00',
     })
     expect([alerts(), c.showPtoAbsences.length, c.ptoTables, c.balanceSummary]).toEqual([
       [],
