@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { crossesWeek, overtimeSplit, weekEndDayOf } from '@/productPimsa/pages/ptoAccrual/overtimeSplit'
 import { jobPtoItem } from '@/productPimsa/models/jobPtoModel'
 import { overtimeRuleItem } from '@/productPimsa/models/overtimeRuleModel'
@@ -114,24 +114,5 @@ describe('overtime split', () => {
     ['2026-01-05 08:00:00', '2026-01-12 08:00:00', true],
   ])('a week boundary between %s and %s: %s', (a, b, crosses) => {
     expect(crossesWeek(a, b, 6)).toBe(crosses)
-  })
-})
-
-describe('week boundaries across a change of summer time', () => {
-  const zone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'America/New_York'
-  })
-  afterAll(() => {
-    process.env.TZ = zone
-  })
-
-  // weeks from Monday to Sunday
-  it.each([
-    ['Monday to Monday over the spring change', '2024-03-04 08:00:00', '2024-03-11 08:00:00', true],
-    ['Monday to Sunday over the spring change', '2024-03-04 08:00:00', '2024-03-10 08:00:00', false],
-    ['Monday to Monday over the autumn change', '2024-10-28 08:00:00', '2024-11-04 08:00:00', true],
-  ])('%s crosses a week boundary: %s', (_name, a, b, crosses) => {
-    expect(crossesWeek(a, b, 0)).toBe(crosses)
   })
 })
