@@ -28,6 +28,7 @@ export const pimsaSheet: SheetLine = {
     noDepartmentIsOwn: false,
     nobodyIds: ['-2'],
     unofferedSchedule: 'own',
+    whoIsInUnrestrictedManager: true,
   },
   userName: (user) => (user as { FullName?: string | null }).FullName ?? null,
   ...sharedReaders,

@@ -229,6 +229,6 @@ export async function checkPtoBalance(check: BalanceCheck): Promise<BalanceVerdi
   if (outcome.kind === 'noAward') return { outcome: 'pass' }
   if (outcome.kind === 'failed') return { outcome: 'failed' }
   if (outcome.balance > 0 || outcome.award.Frequency === 0) return { outcome: 'pass' }
-  const name = check.jobPtos.find((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
+  const name = check.jobPtos.findLast((code) => code.JobPtoId === check.ptoCodeId)?.Name ?? ''
   return { outcome: 'refused', message: refusalText(name) }
 }

@@ -248,8 +248,9 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
+    this.selectedEmployee = choice('-1', 'All users')
     this.employeeChoices = [
-      choice('-1', 'All users'),
+      this.selectedEmployee,
       ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, this.sheet.userName(u))),
     ]
     await this.getSchedules()

@@ -98,7 +98,8 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
 
   async getEmployeesList(): Promise<void> {
     this.employeeId = '-1'
-    this.employeeList = [choice('-1', 'All users'), ...this.entries(usersOf(this.users, this.scope, this.departmentId))]
+    this.selectEmployee = choice('-1', 'All users')
+    this.employeeList = [this.selectEmployee, ...this.entries(usersOf(this.users, this.scope, this.departmentId))]
     await this.getTimeCards()
   }
 

@@ -106,6 +106,8 @@ export interface SheetRules {
   nobodyIds: string[]
   /** An opened schedule whose shift or job is not offered: shown as its own, or the first offered. */
   unofferedSchedule: 'own' | 'first'
+  /** The manager's who-is-in shows a "Manager" not restricted by `AllowWhoIsInDepartment` everyone. */
+  whoIsInUnrestrictedManager?: boolean
 }
 
 export interface SheetLine {

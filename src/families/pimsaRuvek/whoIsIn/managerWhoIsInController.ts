@@ -1,6 +1,8 @@
 // The manager's who is in: an "Admin" sees everyone, a "Manager" his linked departments.
 import { choice } from '@/families/pimsaRuvek/records/selectDownModel'
+import { ADMIN, MANAGER } from '@/public/list/visibility'
 import type { SheetListUser } from '../timeSheets/sheetLine'
+import { managerScope } from '../timeSheets/managerScope'
 import { WhoIsInController } from './whoIsInController'
 
 export abstract class ManagerWhoIsInController extends WhoIsInController {
@@ -16,5 +18,16 @@ export abstract class ManagerWhoIsInController extends WhoIsInController {
 
   protected requestable(users: readonly SheetListUser[]): SheetListUser[] {
     return this.scopedUsers(users)
+  }
+
+  /** A "Manager" whom the line does not restrict to his departments sees as an "Admin" does. */
+  protected override scope() {
+    const user = this.sheet.globals.currentUser
+    const unrestricted =
+      this.sheet.rules.whoIsInUnrestrictedManager === true &&
+      user?.Role === MANAGER &&
+      (user.AllowWhoIsInDepartment ?? 0) === 0
+    if (!unrestricted) return super.scope()
+    return managerScope({ UserId: user.UserId, Role: ADMIN }, this.departments, this.managerDepartments)
   }
 }

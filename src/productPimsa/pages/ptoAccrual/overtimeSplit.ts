@@ -1,6 +1,7 @@
 // The overtime split behind an accrual per overtime hour: each card's regular, overtime and
 // double-time parts under the user's overtime rule, and H, the overtime and double-time hours
 // of the cards from the period start on. Pure; the running totals live in one run.
+import { wholeDaysBetween } from '@/public/list/dateRange'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
 import { String2DateTime } from '@/public/shares/dates'
 import type { jobPtoItem } from '../../models/jobPtoModel'
@@ -28,7 +29,6 @@ export interface SplitInputs {
   start: string
 }
 
-const DAY = 86_400_000
 const r3 = (x: number) => Number(x.toFixed(3))
 const dateOf = (card: timeCardItem) => (card.InDateTime ?? '').slice(0, 10)
 const midnight = (text: string) => String2DateTime(`${text.slice(0, 10)} 00:00:00`)
@@ -40,7 +40,8 @@ export const weekEndDayOf = (weekStartDay: number | null | undefined) =>
 /** A week boundary lies between the two clock-ins. */
 export function crossesWeek(a: string, b: string, weekEndDay: number): boolean {
   const from = midnight(a)
-  const n = Math.trunc((midnight(b).getTime() - from.getTime()) / DAY)
+  // calendar days, so a change of summer time between them moves no boundary
+  const n = wholeDaysBetween(from, midnight(b))
   if (n >= 7) return true
   for (let i = 0; i < n; i++) {
     const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + i)

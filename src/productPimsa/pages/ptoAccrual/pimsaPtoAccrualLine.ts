@@ -101,11 +101,8 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   const cards = cardResult.value
   const enteredResult = await portResult(
     pimsaLine,
-    pimsaRuvek.accrualEntereds(
-      { companyId },
-      { startDate: start.slice(0, 10), endDate: end.slice(0, 10) },
-      userId,
-      (a) => readAll(a, (m) => ptoAccrualEnteredItem.fromMap(m)),
+    pimsaRuvek.accrualEntereds({ companyId }, { startDate: start, endDate: end }, userId, (a) =>
+      readAll(a, (m) => ptoAccrualEnteredItem.fromMap(m)),
     ),
   )
   if (!run.current()) return

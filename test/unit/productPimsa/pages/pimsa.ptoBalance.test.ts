@@ -200,7 +200,8 @@ describe('the check in front of a save', () => {
       userId: '2003',
       ptoCodeId: '22',
       lunch: NO_LUNCH,
-      jobPtos: [{ JobPtoId: '22', Name: 'Doctor visit' } as never],
+      // of two cached codes of one id the last names it
+      jobPtos: [{ JobPtoId: '22', Name: 'Doctor' } as never, { JobPtoId: '22', Name: 'Doctor visit' } as never],
     })
     expect(verdict).toEqual({ outcome: 'refused', message: refusalText('Doctor visit') })
   })

@@ -3,7 +3,8 @@ import { eSchedules_Pimsa_Controller } from '@/productPimsa/pages/eSchedules/eSc
 import { eJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/eJobSchedules/eJobSchedulesController'
 import { mSchedules_Pimsa_Controller } from '@/productPimsa/pages/mSchedules/mSchedulesController'
 import { mJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/mJobSchedules/mJobSchedulesController'
-import { payText } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { familyLook, jobSchedules, payText, shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
+import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
 import { monthRange, dayText } from '@/public/list/dateRange'
 import { shares } from '@/public/shares'
@@ -127,6 +128,23 @@ describe('the employee schedule pages', () => {
 })
 
 describe('the manager schedule pages', () => {
+  it.each([shiftSchedules, jobSchedules])('draws the three list filters 49 high (%#)', (kind) => {
+    const look = familyLook(kind(pimsaSheet))
+    expect([look.filterHeight, look.managerFilterHeight, look.teamHeight]).toEqual([49, 49, 49])
+  })
+
+  it.each(['shift', 'job'] as const)(
+    'shows "All users" as the chosen employee again once the %s page\'s department changes',
+    async (kind) => {
+      const c = await manager(kind)
+      c.employeeChange(c.employeeChoices[2]!)
+      await settle()
+      c.departmentChange(c.departmentChoices.find((d) => d.name === 'Back')!)
+      await settle()
+      expect([c.employeeFilterId, c.selectedEmployee.id, c.selectedEmployee.name]).toEqual(['-1', '-1', 'All users'])
+    },
+  )
+
   it('lists the schedules under each employee in the order of the users', async () => {
     const c = await manager('shift')
     await c.getSchedules()

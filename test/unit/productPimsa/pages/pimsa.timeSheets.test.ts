@@ -378,6 +378,16 @@ describe('the manager time sheet', () => {
     ])
   })
 
+  it('shows "All users" as the chosen employee again once the department changes', async () => {
+    const c = await manager()
+    c.employeeChange(c.employeeList[2]!)
+    await settle()
+    c.departmentChange(c.departmentList.find((d) => d.name === 'Back')!)
+    await settle()
+    expect([c.employeeId, c.selectEmployee.id, c.selectEmployee.name]).toEqual(['-1', '-1', 'All users'])
+    expect(sent(service, 'sGetTimeCards').at(-1)?.userId).toEqual(['2002', '2004'])
+  })
+
   it('edits a card as the manager with the comment as its note, and meets the lock', async () => {
     const c = await manager()
     await range(c, -9)

@@ -79,20 +79,32 @@ describe('who is in', () => {
 
   it('narrows by department and by a case-sensitive name, and tells when nobody is left', async () => {
     const c = await open('m', 'admin')
+    expect(c.workingCount).toBe('1')
+    c.nameChange('Nobody')
+    await settle()
+    expect([rowTexts(c.tableRows), c.workingCount]).toEqual([['not fount users.'], '0'])
+    c.nameChange('')
     c.departmentChange(c.departmentList.find((d) => d.name === 'Back')!)
     await settle()
     expect(rowTexts(c.tableRows).map((r) => r.split(' | ')[1])).toEqual(['Mara Manager', 'Noa Reed'])
     c.nameChange('noa')
     await settle()
-    expect(rowTexts(c.tableRows)).toEqual(['not fount users.'])
+    expect([rowTexts(c.tableRows), c.workingCount]).toEqual([['not fount users.'], '0'])
   })
 
   it("shows a manager his linked departments' people and a plain employee's page nobody else", async () => {
-    const mara = await open('m', 'mara')
+    const mara = await open('m', 'mara', { AllowWhoIsInDepartment: 1 })
     expect(mara.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back'])
     const eli = await open('m', 'eli')
     expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual(['-2'])
     expect(eli.tableRows).toEqual([])
+  })
+
+  it('shows a manager who is not restricted to his departments every department and everyone', async () => {
+    const mara = await open('m', 'mara', { AllowWhoIsInDepartment: 0 })
+    expect(mara.departmentList.map((d) => d.name)).toEqual(['All Departments', 'Front', 'Back', 'Yard'])
+    expect(sent(service, 'sGetTimeCards')[0]?.userId).toEqual(['2001', '2002', '2003', '2004'])
+    expect(rowTexts(mara.tableRows)).toHaveLength(4)
   })
 
   it("starts a restricted employee's page at his own department", async () => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
+import { crossesWeek } from '@/productPimsa/pages/ptoAccrual/overtimeSplit'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
@@ -185,6 +186,15 @@ describe('days counted across a change of summer time', () => {
     })
     expect([row.accrualRule, row.accruedHours, checked]).toEqual([rule, hours, hours])
   })
+
+  // weeks from Monday to Sunday
+  it.each([
+    ['Monday to Monday over the spring change', '2024-03-04 08:00:00', '2024-03-11 08:00:00', true],
+    ['Monday to Sunday over the spring change', '2024-03-04 08:00:00', '2024-03-10 08:00:00', false],
+    ['Monday to Monday over the autumn change', '2024-10-28 08:00:00', '2024-11-04 08:00:00', true],
+  ])('the overtime split: %s crosses a week boundary: %s', (_name, a, b, crosses) => {
+    expect(crossesWeek(a, b, 0)).toBe(crosses)
+  })
 })
 
 describe('accrual page on a fixed day', () => {
@@ -217,9 +227,10 @@ describe('accrual page on a fixed day', () => {
       startDate: '2026-03-01 23:59:59',
       endDate: '2026-03-15 00:00:00',
     })
+    // the entered hours are asked for over the same range as the cards
     expect(sent(service, 'mGetAccrualEntereds').at(-1)).toMatchObject({
-      startDate: '2026-03-01',
-      endDate: '2026-03-15',
+      startDate: '2026-03-01 23:59:59',
+      endDate: '2026-03-15 00:00:00',
     })
     expect([alerts(), c.showPtoAbsences.length, c.ptoTables, c.balanceSummary]).toEqual([
       [],
