@@ -50,8 +50,11 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     const loads = new LoadGeneration()
     return async (members) => {
       const rows = await loadRequests(loads, ruvekLine, members)
-      // a failed or unreadable answer lists nothing
-      return rows === null ? 'keep' : (rows ?? [])
+      if (rows === null) return 'keep'
+      if (rows) return rows
+      // a failed or unreadable answer is told over an empty list
+      await ruvekLine.failed()
+      return 'clear'
     }
   },
   requestTable: (requests, codes) => requestTable(requests, codes, 'light'),

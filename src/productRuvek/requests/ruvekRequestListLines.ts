@@ -69,8 +69,8 @@ const lists: Omit<RuvekListLine, 'users' | 'loader'> = {
 export const RUVEK_HISTORY: RuvekListLine = {
   ...lists,
   users: autolunchUsers,
-  // a failed or unreadable answer ends "Loading..." in the empty state
-  loader: loader([]),
+  // a failed or unreadable answer is told over an empty list
+  loader: loader({ failed: 'clear' }),
 }
 
 /** The signed-in user's id on the own history pages. */
