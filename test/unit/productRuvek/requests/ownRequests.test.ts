@@ -259,4 +259,19 @@ describe('missed hours and delete', () => {
     expect(sent(service, 'eDeleteRequest')[0]?.acOldRequests).toEqual([expect.objectContaining({ RequestId: '501' })])
     expect(rowTexts(c.listTables).some((t) => t.startsWith(`${monthDay(20)}|`))).toBe(false)
   })
+
+  it.each([
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, ['ERROR']],
+    ['any other text', { kind: 'text', value: 'Done' }, []],
+    ['an empty text', { kind: 'text', value: '' }, []],
+    ['an object', { kind: 'json', value: { ok: 1 } }, []],
+  ] as const)('a delete answered by %s: only a refusal is told, the list reloads', async (_case, fault, told) => {
+    const { service, c } = await openOwn()
+    await c.showRequestContent(0)
+    service.fault({ cmd: 'mobile/eDeleteRequest', ...fault })
+    const loads = sent(service, 'eGetRequest').length
+    await c.btnDeleteRequest_click()
+    await settled()
+    expect([alerts(), sent(service, 'eGetRequest').length - loads, c.showList]).toEqual([told, 1, true])
+  })
 })
