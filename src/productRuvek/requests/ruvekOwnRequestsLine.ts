@@ -1,5 +1,4 @@
 // The Ruvek line's row of the own-requests pages ("/eRequest_Ruvek_Page", "/mMyRequest_Ruvek_Page").
-import { sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { ownRequestOf } from '@/families/pimsaRuvek/requests/requestRows'
 import { copyAlone, jobsOnce, showPicked, wantedOrFirst, type OwnRequestsLine } from '@/public/requests/ownRequestsLine'
@@ -50,8 +49,11 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     const loads = new LoadGeneration()
     return async (members) => {
       const rows = await loadRequests(loads, ruvekLine, members)
-      // a failed or unreadable answer lists nothing
-      return rows === null ? 'keep' : (rows ?? [])
+      if (rows === null) return 'keep'
+      if (rows) return rows
+      // a failed or unreadable answer is told over an empty list
+      await ruvekLine.failed()
+      return 'clear'
     }
   },
   requestTable: (requests, codes) => requestTable(requests, codes, 'light'),
@@ -111,13 +113,8 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   }),
   mailClosing,
   sendMail: (mail) => post.postEmail(requestMap(mailCommands.relay(mail))),
-  async withdraw(_page, old) {
-    const request = pimsaRuvek.deleteRequest({ acOldRequests: old }, (answer) =>
-      typeof answer === 'string' && answer !== '' ? answer : 'ERROR',
-    )
-    const result = await sendCommand((name, map) => ruvekLine.send(name, map), request)
-    if (result.kind === 'failed') return false
-    if (result.kind === 'refused') void shares.Alert(result.text)
-    return true
+  // the answer is not examined: a refusal word is told, and any answer but a failed exchange reloads
+  async withdraw(page, old) {
+    return (await page.askOutcome(pimsaRuvek.deleteRequest({ acOldRequests: old }))) !== 'failed'
   },
 }

@@ -69,8 +69,8 @@ const lists: Omit<RuvekListLine, 'users' | 'loader'> = {
 export const RUVEK_HISTORY: RuvekListLine = {
   ...lists,
   users: autolunchUsers,
-  // a failed or unreadable answer ends "Loading..." in the empty state
-  loader: loader([]),
+  // a failed or unreadable answer is told over an empty list
+  loader: loader({ failed: 'clear' }),
 }
 
 /** The signed-in user's id on the own history pages. */
@@ -127,12 +127,16 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
       return {
         text: balanceText(outcome),
         approvable: approvable(outcome, hoursOf(r)),
-        failed: false,
+        failed: outcome.kind === 'failed',
         relist: outcome.kind === 'noAward',
       }
     },
     approval: awaitCheck,
-    refuseApproval: async (name) => void shares.Alert(refusalText(name)),
+    // a balance that could not be worked out is a failure, not an exceeded balance
+    refuseApproval: async (name, checkFailed) => {
+      if (checkFailed) await ruvekLine.failed()
+      else void shares.Alert(refusalText(name))
+    },
     ownerId: (old) => String(old.UserId ?? ''),
     userName: (users, id) => Ruvek_shares.getUserNameById(users, id),
     recipient(users, id) {

@@ -1,7 +1,7 @@
 // The manager time sheet of the family's lines: the cards of the employees the signed-in
 // user may see, by department and employee, the manager's entry editor, approval and comments.
 import { markRaw } from 'vue'
-import { open, closeTop } from '@/framework/dialogs'
+import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { BusyAction } from '@/public/list/busyAction'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
@@ -48,6 +48,8 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
   commentController: TextEntry = { text: '' }
 
   commentIndex = 0
+  /** The open comment dialog; its save closes that one only. */
+  private commentDialog: DialogHandle | undefined
   dialogNoteController: TextEntry = { text: '' }
   dialogCommentController: TextEntry = { text: '' }
   commentSave = new BusyAction('Save')
@@ -256,10 +258,11 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
       text === null || text === undefined || text === 'null' ? '' : text
     this.dialogNoteController.text = clean(card.EmployeeNote)
     this.dialogCommentController.text = clean(card.ManagerComment)
-    void open(EditCommentDialog, { controller: this })
+    this.commentDialog = openDialog(EditCommentDialog, { controller: this })
   }
 
   saveEditComment = (): void => {
+    const dialog = this.commentDialog
     void this.commentSave.run(async () => {
       const user = this.sheet.globals.currentUser
       const request = pimsaRuvek.editManagerComment({
@@ -273,7 +276,7 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
         role: 'Manager',
       })
       // a failed comment (and on some lines a refused one) keeps the dialog with its text
-      if (!(await this.accepted(request, closeTop))) return
+      if (!(await this.accepted(request, () => dialog?.close()))) return
       await this.getTimeCards()
     })
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dialogStack } from '@/framework/dialogs'
+import { close, dialogStack } from '@/framework/dialogs'
+import EditCommentDialog from '@/families/pimsaRuvek/timeSheets/EditCommentDialog.vue'
 import { eTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/eTimeSheet/eTimeSheetController'
 import { mTimeSheet_Ruvek_Controller } from '@/productRuvek/pages/mTimeSheet/mTimeSheetController'
 import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
@@ -401,6 +402,24 @@ describe('the Ruvek refusals', () => {
     await settle()
     expect(alerts()).toEqual(['DATAERROR'])
     expect(sent(service, 'sGetTimeCards')).toHaveLength(loads + 1)
+  })
+})
+
+describe('the Ruvek comment dialog', () => {
+  it('an answer after "Cancel" closes nothing else: a comment dialog opened meanwhile stays', async () => {
+    const c = await manager()
+    await settle()
+    await range(c, -2)
+    c.editComment(indexOf(c, day(-2)))
+    c.dialogCommentController.text = 'first'
+    c.saveEditComment()
+    // "Cancel" while the save is out, then another card's comment
+    close(dialogStack[0]!.id)
+    c.editComment(indexOf(c, day(-1)))
+    await settle()
+    await settle()
+    expect(sent(service, 'mEditManagerComment')).toHaveLength(1)
+    expect(dialogStack.map((d) => d.component)).toEqual([EditCommentDialog])
   })
 })
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { closeAll, dialogStack } from '@/framework/dialogs'
+import { TIME_OUT } from '@/public/answers'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eHistoryRequestsController'
 import { mHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mHistoryRequestsController'
 import { mMyHistoryRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyHistoryRequestsController'
@@ -11,6 +14,9 @@ import { routeBinding } from '../../routeBinding'
 const eBinding = await routeBinding('/eHistoryRequest_Ruvek_Page')
 const mBinding = await routeBinding('/mHistoryRequest_Ruvek_Page')
 const myBinding = await routeBinding('/mMyHistoryRequest_Ruvek_Page')
+
+const alerts = () =>
+  dialogStack.map((d) => (d.component === AlertTimeOut ? TIME_OUT : (d.props as { message?: string }).message))
 
 const NO_HISTORY = 'There is no history request record in the selected date range.'
 const range = () => ({
@@ -69,8 +75,10 @@ describe('the own history pages', () => {
     ])
     service.state.ruvekRequests.refused.push('eGetRequest')
     await c.mPending_Employee_change()
-    expect([c.listTables, c.listMessage]).toEqual([[], NO_HISTORY])
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
     service.state.ruvekRequests.refused.splice(0)
+    closeAll()
+    await settled()
     c.startDate = monthRange().start
     c.endDate = monthRange().end
     const first = c.mPending_Employee_change()
@@ -83,6 +91,17 @@ describe('the own history pages', () => {
 })
 
 describe("the manager's history", () => {
+  it.each([
+    ['a refusal word', 'ERROR'],
+    ['a status text', 'no data'],
+    ['an object', { data: 'x' }],
+  ])('a history answered by %s is a failure, not an empty range', async (_case, value) => {
+    const world = await requestWorld('mara')
+    world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
+    const c = await started(openPage('/mHistoryRequest_Ruvek_Page', mBinding, mHistoryRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, alerts()]).toEqual([[], '', [TIME_OUT]])
+  })
+
   it.each([
     ['mara', ['3001', '3002', '3003', '3004', '3006'], ['# Mara Manager', '# Eli Stone', '# Noa Reed']],
     ['admin', ['3001', '3002', '3003', '3004', '3006'], ['# Mara Manager', '# Eli Stone', '# Noa Reed']],

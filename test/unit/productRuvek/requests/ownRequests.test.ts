@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eRequest_Ruvek_Controller } from '@/productRuvek/pages/eRequests/eRequestsController'
 import { mMyRequest_Ruvek_Controller } from '@/productRuvek/pages/mRequests/mMyRequestsController'
 import { NO_VALID_DATE } from '@/public/requests/OwnRequestsController'
@@ -17,6 +18,7 @@ import { routeBinding } from '../../routeBinding'
 const eBinding = await routeBinding('/eRequest_Ruvek_Page')
 const myBinding = await routeBinding('/mMyRequest_Ruvek_Page')
 
+const timeOutShown = () => dialogStack.some((d) => d.component === AlertTimeOut)
 const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
 const picker = (day: string) => `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`
 
@@ -57,6 +59,17 @@ describe('the own pending requests', () => {
     ])
     // mara's only request is decided
     expect([c.listMessage, rowTexts(c.listTables).length]).toEqual(user === 'eli' ? ['', 2] : [NO_HISTORY, 0])
+  })
+
+  it.each([
+    ['a refusal word', 'ERROR'],
+    ['a status text', 'no data'],
+    ['an object', { data: 'x' }],
+  ])('a pending list answered by %s is a failure, not "no request"', async (_case, value) => {
+    const world = await requestWorld('eli')
+    world.service.fault({ cmd: 'mobile/eGetRequest', kind: typeof value === 'string' ? 'text' : 'json', value })
+    const c = await started(openPage('/eRequest_Ruvek_Page', eBinding, eRequest_Ruvek_Controller))
+    expect([c.listTables, c.listMessage, timeOutShown()]).toEqual([[], '', true])
   })
 
   it.each([
@@ -245,5 +258,20 @@ describe('missed hours and delete', () => {
     await settled()
     expect(sent(service, 'eDeleteRequest')[0]?.acOldRequests).toEqual([expect.objectContaining({ RequestId: '501' })])
     expect(rowTexts(c.listTables).some((t) => t.startsWith(`${monthDay(20)}|`))).toBe(false)
+  })
+
+  it.each([
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, ['ERROR']],
+    ['any other text', { kind: 'text', value: 'Done' }, []],
+    ['an empty text', { kind: 'text', value: '' }, []],
+    ['an object', { kind: 'json', value: { ok: 1 } }, []],
+  ] as const)('a delete answered by %s: only a refusal is told, the list reloads', async (_case, fault, told) => {
+    const { service, c } = await openOwn()
+    await c.showRequestContent(0)
+    service.fault({ cmd: 'mobile/eDeleteRequest', ...fault })
+    const loads = sent(service, 'eGetRequest').length
+    await c.btnDeleteRequest_click()
+    await settled()
+    expect([alerts(), sent(service, 'eGetRequest').length - loads, c.showList]).toEqual([told, 1, true])
   })
 })

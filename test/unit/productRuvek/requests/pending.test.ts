@@ -129,6 +129,18 @@ describe('the pending requests', () => {
     expect([c.balanceText, c.canApprove]).toEqual([text, can])
   })
 
+  it.each([
+    ['a refused award list', 'mGetPtoAwards'],
+    ['a refused accrual list', 'mGetAccrualEntereds'],
+  ])('Approve after %s tells the failure, not an exceeded balance', async (_name, command) => {
+    const { service, c } = await openPending()
+    service.state.ruvekRequests.refused.push(command)
+    await c.showRequestContent(0)
+    await c.btnRequestApprove_click()
+    await settled()
+    expect([alerts(), sent(service, 'mApproveSelectTime'), c.approveCaption]).toEqual([[TIME_OUT], [], 'Approve'])
+  })
+
   it('no award: "No Award" and approvable', async () => {
     const { service, c } = await openPending()
     service.state.ruvekRequests.ptoAwards.splice(0)
