@@ -428,7 +428,8 @@ async function newPhone(browser: Browser) {
   })
 }
 
-async function timeList(browser: Browser, server: Server, list: ListBench) {
+/** `shot`: where the settled first screen is saved (a prefix), if anywhere. */
+async function timeList(browser: Browser, server: Server, list: ListBench, shot?: string) {
   server.service.reset()
   list.seed(server.service)
   const context = await newPhone(browser)
@@ -479,8 +480,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
-  // BENCH_SHOT=prefix: the settled first screen as a picture, to compare two builds' sheets
-  if (process.env.BENCH_SHOT) await page.screenshot({ path: `${process.env.BENCH_SHOT}-${list.before}.png` })
+  if (shot) await page.screenshot({ path: `${shot}-${list.before}.png` })
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   // BENCH_TRACE=file: the scroll's trace, for DevTools
   const trace = process.env.BENCH_TRACE && list.scroll ? await context.newCDPSession(page) : undefined
@@ -601,7 +601,10 @@ export async function printLongListFigures(
     for (let i = 0; i < runs; i++)
       for (const [b, build] of builds.entries()) {
         floors.push(await timeFloor(browser, build.server))
-        const { draw, drawThread, scroll } = await timeList(browser, build.server, list)
+        // BENCH_SHOT=prefix: the settled first screens as pictures, to compare two builds' sheets
+        const prefix = process.env.BENCH_SHOT
+        const shot = prefix && (builds.length > 1 ? `${prefix}-${b + 1}` : prefix)
+        const { draw, drawThread, scroll } = await timeList(browser, build.server, list, shot || undefined)
         const own = figures[b]!
         own.draws.push(draw)
         if (drawThread !== undefined) own.drawThreads.push(drawThread)
