@@ -9,7 +9,7 @@ export const FIRST_SCREEN_ROWS = 80
 /** Longest wait for a paint: a hidden page paints no frame. */
 const PAINT_WAIT_MS = 100
 
-/** Resolves in a task after the next paint of what is drawn now (at the latest after a short wait). */
+/** Resolves in a task a frame after the next paint of what is drawn now (at the latest after a short wait). */
 export function afterPaint(): Promise<void> {
   return new Promise((done) => {
     let finished = false
@@ -20,11 +20,14 @@ export function afterPaint(): Promise<void> {
     }
     const wait = setTimeout(finish, PAINT_WAIT_MS)
     if (typeof requestAnimationFrame !== 'function') return
+    // the next frame paints what is drawn; a frame later that paint is over and its tasks have run
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(wait)
-        finish()
-      }),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(wait)
+          finish()
+        }),
+      ),
     )
   })
 }
