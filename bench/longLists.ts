@@ -428,7 +428,8 @@ async function newPhone(browser: Browser) {
   })
 }
 
-async function timeList(browser: Browser, server: Server, list: ListBench) {
+/** `shot`: where the settled first screen is saved (a prefix), if anywhere. */
+async function timeList(browser: Browser, server: Server, list: ListBench, shot?: string) {
   server.service.reset()
   list.seed(server.service)
   const context = await newPhone(browser)
@@ -479,8 +480,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench) {
   }
   // settle before the scroll: the whole sheet drawn where every row is
   await page.waitForTimeout(500)
-  // BENCH_SHOT=prefix: the settled first screen as a picture, to compare two builds' sheets
-  if (process.env.BENCH_SHOT) await page.screenshot({ path: `${process.env.BENCH_SHOT}-${list.before}.png` })
+  if (shot) await page.screenshot({ path: `${shot}-${list.before}.png` })
   if (cdp && list.scroll) await cdp.send('Profiler.start')
   // BENCH_TRACE=file: the scroll's trace, for DevTools
   const trace = process.env.BENCH_TRACE && list.scroll ? await context.newCDPSession(page) : undefined
@@ -550,49 +550,75 @@ async function timeFloor(browser: Browser, server: Server) {
   return ms
 }
 
-/** Prints each list's median figures of `runs` runs, beside the floor's and the figures before. */
+/** One build's figures of a list, one entry a run. */
+interface ListRuns {
+  draws: number[]
+  drawThreads: number[]
+  tasks: number[]
+  frames: number[]
+  drawn: number[]
+}
+
+const newRuns = (): ListRuns => ({ draws: [], drawThreads: [], tasks: [], frames: [], drawn: [] })
+
+function printList(list: ListBench, name: string, runs: ListRuns, floor: number, count: number) {
+  const painted = median(runs.draws)
+  console.log(
+    `${name}${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms) (median of ${count}; target 300 ms and 2×; ${BEFORE[list.before]})`,
+  )
+  if (runs.drawThreads.length)
+    console.log(
+      `${name}${list.title}, answer to first screen painted in main-thread time: ${median(runs.drawThreads).toFixed(0)} ms (median of ${count})`,
+    )
+  if (runs.tasks.length)
+    console.log(
+      `${name}${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(runs.tasks).toFixed(0)} ms (0: none over 50 ms), longest frame ${median(runs.frames).toFixed(0)} ms, at most ${Math.max(...runs.drawn)} rows drawn (median of ${count}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
+    )
+}
+
+/** A build to measure: its name (its folder) and the server that serves it. */
+export interface ListBuild {
+  name: string
+  server: Server
+  dist: string
+}
+
+/**
+ * Prints each list's median figures of `runs` runs, beside the floor's and the figures before;
+ * with more than one build, each build's run for run in turn, so that all meet the same load.
+ */
 export async function printLongListFigures(
   browser: Browser,
-  server: Server,
-  dist: string,
+  builds: readonly ListBuild[],
   runs: number,
 ): Promise<void> {
-  writeFileSync(resolve(dist, 'bench-floor.html'), FLOOR_PAGE)
+  for (const build of builds) writeFileSync(resolve(build.dist, 'bench-floor.html'), FLOOR_PAGE)
   const floors: number[] = []
   // BENCH_LIST=word: only the lists whose title has it
   const only = process.env.BENCH_LIST
   for (const list of LISTS.filter((l) => !only || l.title.includes(only))) {
-    const draws: number[] = []
-    const drawThreads: number[] = []
-    const tasks: number[] = []
-    const frames: number[] = []
-    const drawn: number[] = []
-    for (let i = 0; i < runs; i++) {
-      floors.push(await timeFloor(browser, server))
-      const { draw, drawThread, scroll } = await timeList(browser, server, list)
-      draws.push(draw)
-      if (drawThread !== undefined) drawThreads.push(drawThread)
-      if (scroll) {
-        tasks.push(scroll.task)
-        frames.push(scroll.frame)
-        drawn.push(scroll.drawn)
+    const figures = builds.map(newRuns)
+    for (let i = 0; i < runs; i++)
+      for (const [b, build] of builds.entries()) {
+        floors.push(await timeFloor(browser, build.server))
+        // BENCH_SHOT=prefix: the settled first screens as pictures, to compare two builds' sheets
+        const prefix = process.env.BENCH_SHOT
+        const shot = prefix && (builds.length > 1 ? `${prefix}-${b + 1}` : prefix)
+        const { draw, drawThread, scroll } = await timeList(browser, build.server, list, shot || undefined)
+        const own = figures[b]!
+        own.draws.push(draw)
+        if (drawThread !== undefined) own.drawThreads.push(drawThread)
+        if (scroll) {
+          own.tasks.push(scroll.task)
+          own.frames.push(scroll.frame)
+          own.drawn.push(scroll.drawn)
+        }
       }
-    }
     const floor = median(floors)
-    const painted = median(draws)
-    console.log(
-      `${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms) (median of ${runs}; target 300 ms and 2×; ${BEFORE[list.before]})`,
-    )
-    if (drawThreads.length)
-      console.log(
-        `${list.title}, answer to first screen painted in main-thread time: ${median(drawThreads).toFixed(0)} ms (median of ${runs})`,
-      )
-    if (tasks.length)
-      console.log(
-        `${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(tasks).toFixed(0)} ms (0: none over 50 ms), longest frame ${median(frames).toFixed(0)} ms, at most ${Math.max(...drawn)} rows drawn (median of ${runs}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
-      )
+    for (const [b, build] of builds.entries())
+      printList(list, builds.length > 1 ? `${build.name}: ` : '', figures[b]!, floor, runs)
   }
-  server.service.reset()
+  for (const build of builds) build.server.service.reset()
 }
 
 /**

@@ -1,8 +1,8 @@
 // Benchmarks: builds the app and prints figures measured side by side in one run.
 // Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
 // BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
-// lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches, and with BENCH_BESIDE=folder
-// the build in that folder too, run for run in turn, so both meet the same load). Prints only; no thresholds.
+// lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches; with either, BENCH_BESIDE=folder
+// measures the build in that folder too, run for run in turn, so both meet the same load). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -146,6 +146,17 @@ async function comparePunches(browser: Browser, server: BenchServer) {
   }
 }
 
+/** BENCH_ONLY=lists: the long lists of this build and, with BENCH_BESIDE, of another, run for run in turn. */
+async function compareLists(browser: Browser, server: BenchServer) {
+  const builds = [{ name: DIST, server, dist: DIST }]
+  if (BESIDE) builds.push({ name: BESIDE, server: await startBenchServer(BESIDE), dist: BESIDE })
+  try {
+    await printLongListFigures(browser, builds, LIST_RUNS)
+  } finally {
+    for (const build of builds.slice(1)) await build.server.close()
+  }
+}
+
 async function main() {
   if (!process.env.BENCH_DIST) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -170,7 +181,7 @@ async function main() {
     ],
   })
   try {
-    if (ONLY === 'lists') return await printLongListFigures(browser, server, DIST, LIST_RUNS)
+    if (ONLY === 'lists') return await compareLists(browser, server)
     if (ONLY === 'punch') return await comparePunches(browser, server)
     const blank: number[] = []
     const app: number[] = []
@@ -236,7 +247,7 @@ async function main() {
     console.log(
       `Locations page steps over ${locations.positions} positions (${locations.batches} address batches): ${median(locations.ms).toFixed(1)} ms (median of ${locations.ms.length}, in Node)`,
     )
-    await printLongListFigures(browser, server, DIST, LIST_RUNS)
+    await printLongListFigures(browser, [{ name: DIST, server, dist: DIST }], LIST_RUNS)
   } finally {
     await browser.close()
     await server.close()

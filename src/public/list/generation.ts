@@ -16,4 +16,9 @@ export class LoadGeneration {
   isCurrent(generation: number): boolean {
     return generation === this.latest
   }
+
+  /** The latest number, to check against later. */
+  current(): number {
+    return this.latest
+  }
 }

@@ -14,6 +14,7 @@ import type { RequestMap } from '../HttpRequest'
 import { pagedResult, type Command } from '../command'
 import type { LinePort } from '../line'
 import { fetchPages, MAX_PAGES } from '../paging'
+import { afterPaint } from './firstScreen'
 import { LoadGeneration } from './generation'
 
 export type LoadOutcome =
@@ -70,6 +71,13 @@ export class PagedLoader {
     const paged = pagedResult(result)
     if (paged.kind === 'read') return { kind: 'done', records: paged.value }
     return paged.kind === 'refused' ? paged : { kind: 'failed' }
+  }
+
+  /** After the paint of what is drawn now (`afterPaint`): false when another load has started since, or it was dropped. */
+  async painted(): Promise<boolean> {
+    const mine = this.generation.current()
+    await afterPaint()
+    return this.generation.isCurrent(mine)
   }
 
   /** Drops the answers of the running load, if any. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dialogStack } from '@/framework/dialogs'
 import { TIME_OUT } from '@/public/answers'
 import { globals } from '@/productNollo/public/globals'
+import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { eTimeSheetController } from '@/productNollo/pages/eTimeSheet/eTimeSheetController'
 import { mTimeSheetController } from '@/productNollo/pages/mTimeSheet/mTimeSheetController'
@@ -412,6 +413,32 @@ describe('the employee time sheet', () => {
     const c = await openEmployee()
     expect([alerts(), c.listView, c.statusText]).toEqual([[TIME_OUT], [], ''])
     await weekOf(c)
+    expect(rowTexts(c.listView)[0]).toBe('# Acme Employee')
+  })
+})
+
+describe('a long time sheet', () => {
+  it('shows its first screen of rows first, then the whole sheet with its approval', async () => {
+    signIn(world.service, 'acme.employee')
+    const c = await openEmployee()
+    const count = FIRST_SCREEN_ROWS + 20
+    const cards = Array.from({ length: count }, (_, i) =>
+      timeCard(String(5000 + i), '1103', `${TODAY} 08:00:00`, `${TODAY} 09:00:00`, 0),
+    )
+    world.service.setState({ nollo: { timeCards: cards, timeCardPageSize: count } })
+    // each list shown, with the approve button as it was then
+    const shown: { rows: number; approve: boolean }[] = []
+    const page = c as unknown as { showRows(rows: unknown[]): void }
+    const showRows = page.showRows.bind(c)
+    page.showRows = (rows) => {
+      shown.push({ rows: rows.length, approve: c.isShowApprove })
+      showRows(rows)
+    }
+    await c.mTimeSheet_getTimeCards()
+    expect(shown).toEqual([
+      { rows: FIRST_SCREEN_ROWS, approve: false },
+      { rows: count + 1, approve: true },
+    ])
     expect(rowTexts(c.listView)[0]).toBe('# Acme Employee')
   })
 })

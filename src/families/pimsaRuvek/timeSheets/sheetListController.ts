@@ -4,6 +4,7 @@
 import { markRaw } from 'vue'
 import { closeTop, open } from '@/framework/dialogs'
 import { rangeDateTimes } from '@/public/list/dateRange'
+import { afterPaint, FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { LoadGeneration } from '@/public/list/generation'
 import { NO_SELECTION } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
@@ -125,16 +126,27 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
     }
     // the cards are replaced whole, never changed: no reactive proxy over them
     this.timeCards = markRaw(result.value)
+    // a long sheet paints its first screen first; the whole sheet and its approval follow
+    if (this.timeCards.length > FIRST_SCREEN_ROWS) {
+      this.showRows(this.buildSheet(FIRST_SCREEN_ROWS).rows)
+      await afterPaint()
+      if (!this.cardLoads.isCurrent(mine)) return
+    }
     this.sortListView()
   }
 
-  sortListView(): void {
-    const built = buildSheet(this.sheetEmployees(), this.timeCards, {
+  private buildSheet(rowLimit?: number) {
+    const options = {
       employeeApproved: this.sheet.employeeApproved,
       ...this.sheetOptions(),
       jobPtos: this.jobPtos,
-      format: (hours) => this.sheet.totalsFormat(hours),
-    })
+      format: (hours: string) => this.sheet.totalsFormat(hours),
+    }
+    return buildSheet(this.sheetEmployees(), this.timeCards, options, rowLimit)
+  }
+
+  sortListView(): void {
+    const built = this.buildSheet()
     this.showApproveState(built.approveState, this.approveShownFor(built.approveState))
     this.showRows(built.rows)
   }

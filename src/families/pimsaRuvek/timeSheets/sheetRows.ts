@@ -112,11 +112,17 @@ export interface SheetBuild {
 const present = (text: string | null | undefined) =>
   text !== null && text !== undefined && text !== '' && text !== 'null'
 
-/** The list: per employee in order a header and his cards' rows, or the no-record row. */
+/**
+ * The list: per employee in order a header and his cards' rows, or the no-record row. With
+ * `rowLimit`, only the employees whose blocks begin within that many rows (a screen's worth),
+ * each header with its whole total; their rows stop at the limit and the approval state is not
+ * worked out.
+ */
 export function buildSheet(
   employees: readonly SheetEmployee[],
   cards: readonly timeCardItem[],
   options: SheetOptions,
+  rowLimit = Number.POSITIVE_INFINITY,
 ): SheetBuild {
   const table = new TableRows()
   let approveState = -1
@@ -130,19 +136,23 @@ export function buildSheet(
   // the first code of an id counts
   const codes = new Map<string | null, jobPtoItem>()
   for (const code of options.jobPtos) if (!codes.has(code.JobPtoId)) codes.set(code.JobPtoId, code)
+  const whole = rowLimit === Number.POSITIVE_INFINITY
   for (const employee of employees) {
+    if (table.rows.length >= rowLimit) break
     const mine = byUser.get(employee.UserId) ?? []
     if (mine.length === 0) continue
     const block = new TableRows()
     let paidTotal = 0
     let unpaidTotal = 0
     for (const { card, index } of mine) {
-      approveState = nextApprovalState(approveState, options.approved(card))
+      if (whole) approveState = nextApprovalState(approveState, options.approved(card))
       const { out, hours } = cardHoursLazily(card, employee.lunch, options.page)
       const code = card.EntryType === 0 || card.EntryType === 1 ? codes.get(card.JobAbsenceId) : undefined
       const { paid, unpaid } = paidSplit(hours, code)
       paidTotal += paid
       unpaidTotal += unpaid
+      // past the limit (the header counted) only the total is counted
+      if (table.rows.length + 1 + block.rows.length >= rowLimit) continue
       const byManager = (card.ApprovedByManager ?? '-1') !== '-1'
       const byEmployee = options.employeeApproved ? Number(options.employeeApproved(card)) : card.ApprovedByEmployee
       const mark = options.marks ? markOf(byManager, byEmployee) : undefined

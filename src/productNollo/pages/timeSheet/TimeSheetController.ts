@@ -8,6 +8,7 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
 import { dayText, rangeDateTimes } from '@/public/list/dateRange'
+import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { PagedLoader, pagesOf, tellLoadFailure } from '@/public/list/pagedLoader'
 import { shares } from '@/public/shares'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
@@ -176,6 +177,11 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
         // every card is checked now; its fields are read when the row or the editor asks
         // the cards and rows are replaced whole, never changed: no reactive proxy over them
         this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.onDemand(map)))
+        // a long sheet paints its first screen first; the whole sheet and its approval follow
+        if (this.timeCards.length > FIRST_SCREEN_ROWS) {
+          this.showRows(this.cardRows(this.sections(), FIRST_SCREEN_ROWS).rows)
+          if (!(await this.loader.painted())) return
+        }
         this.sortListView()
         return
       } catch {
@@ -191,6 +197,11 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     void tellLoadFailure(nolloLine, outcome.kind === 'refused' ? outcome : { kind: 'failed' })
   }
 
+  private cardRows(sections: readonly Section[], rowLimit?: number) {
+    const selfApprove = (globals.currentCompany?.managerSelfApprove ?? 0) !== 0
+    return timeCardRows(sections, this.timeCards, selfApprove, (card) => this.approvedOf(card), rowLimit)
+  }
+
   sortListView(): void {
     const sections = this.sections()
     const last = sections[sections.length - 1]
@@ -201,7 +212,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
         last.lunch.afterHours,
       ]
     const selfApprove = (globals.currentCompany?.managerSelfApprove ?? 0) !== 0
-    const built = timeCardRows(sections, this.timeCards, selfApprove, (card) => this.approvedOf(card))
+    const built = this.cardRows(sections)
     this.showApproveState(built.approvalState, selfApprove && APPROVE_BUTTON[built.approvalState] !== undefined)
     this.showRows(built.rows)
   }

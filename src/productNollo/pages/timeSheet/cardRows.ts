@@ -64,23 +64,26 @@ export interface ListBuild {
 /**
  * The rows of the sections in order: a name header before a section's first card, then each
  * card's row (its index in `cards` behind the arrow) and its notes; `approvedOf` says whether
- * a card counts as approved on this page.
+ * a card counts as approved on this page. With `rowLimit`, the rows stop at about that many (a
+ * screen's worth) and the approval state is not worked out.
  */
 export function timeCardRows(
   sections: readonly Section[],
   cards: readonly timeCardItem[],
   managerSelfApprove: boolean,
   approvedOf: (card: timeCardItem) => boolean,
+  rowLimit = Number.POSITIVE_INFINITY,
 ): ListBuild {
   const table = new TableRows()
   let approvalState = -1
+  const whole = rowLimit === Number.POSITIVE_INFINITY
   for (const section of sections) {
     let first = true
     cards.forEach((card, index) => {
-      if (card.userId !== section.userId) return
+      if (card.userId !== section.userId || table.rows.length >= rowLimit) return
       if (first) table.group(section.fullName)
       first = false
-      approvalState = nextApprovalState(approvalState, approvedOf(card))
+      if (whole) approvalState = nextApprovalState(approvalState, approvedOf(card))
       const lunch = section.lunch
       // the texts are made when the row is drawn
       table.item(

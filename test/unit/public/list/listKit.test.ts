@@ -26,6 +26,19 @@ function pages(...answers: unknown[]) {
 const request = (token: string): RequestMap => ({ cmd: 'list', nextToken: token, userId: ['1'] })
 
 describe('PagedLoader', () => {
+  it('tells after the paint whether the load it finished is still the latest', async () => {
+    const { send } = pages({ data: [1], nextToken: '' })
+    const loader = new PagedLoader()
+    await loader.load({ send, request })
+    expect(await loader.painted()).toBe(true)
+    const waiting = loader.painted()
+    void loader.load({ send, request })
+    expect(await waiting).toBe(false)
+    const dropped = loader.painted()
+    loader.cancel()
+    expect(await dropped).toBe(false)
+  })
+
   it.each([
     ['the empty text', '', false],
     ['a missing token', undefined, false],

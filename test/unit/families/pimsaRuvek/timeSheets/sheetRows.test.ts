@@ -185,4 +185,32 @@ describe('the list', () => {
       'grey 2 comment',
     ])
   })
+
+  it('with a row limit gives the first rows of the whole list, each header with its whole total', () => {
+    const day = (d: number) => `2024-03-${String(d).padStart(2, '0')}`
+    const cards = [
+      ...Array.from({ length: 6 }, (_, d) =>
+        card({ InDateTime: `${day(d + 1)} 08:00:00`, OutDateTime: `${day(d + 1)} 10:00:00` }),
+      ),
+      card({ UserId: '8', EmployeeNote: 'late' }),
+      card({ UserId: '9' }),
+    ]
+    const users = [
+      { ...ELI, lunch: NO_LUNCH },
+      { UserId: '8', FullName: 'Noa Reed', lunch: NO_LUNCH },
+      { UserId: '9', FullName: 'Ada Park', lunch: NO_LUNCH },
+    ]
+    const whole = buildSheet(users, cards, options())
+    const texts = (rows: typeof whole.rows) => rowTexts(rows)
+    // the first block's header keeps the total of all six cards, though three are drawn
+    expect(buildSheet(users, cards, options(), 4).rows).toEqual(whole.rows.slice(0, 4))
+    expect(whole.rows[0]).toMatchObject({ detail: '12:00 (paid: 12:00, unpaid: 00:00)' })
+    // a block that begins within the limit is drawn to the limit; the next is left out
+    expect(texts(buildSheet(users, cards, options(), 8).rows)).toEqual(texts(whole.rows.slice(0, 8)))
+    expect(buildSheet(users, cards, options(), 8).rows.some((r) => r.kind === 'group' && r.text === 'Ada Park')).toBe(
+      false,
+    )
+    expect(buildSheet(users, cards, options(), 4).approveState).toBe(-1)
+    expect(whole.approveState).toBe(0)
+  })
 })
