@@ -431,6 +431,20 @@ describe('the manager time sheet', () => {
     ])
   })
 
+  it('adds an entry for the employee the chooser shows, not for the employee of a card opened before', async () => {
+    const c = await manager()
+    await range(c, -9)
+    c.showRequestContent(indexOf(c, day(-1), '2004'))
+    await settle()
+    c.btnRequestCancel_click()
+    c.btnAddMissedHours_click()
+    await settle()
+    expect([c.isShowEmployeeChoice, c.dialogSelectEmployee.name, c.userId]).toEqual([true, 'Ada Admin', '2001'])
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({ action: 'add', userId: '2001' })
+  })
+
   it("checks an absence with the chosen employee's own lunch rule", async () => {
     const c = await manager()
     c.btnRequestTimeOff_click()
