@@ -19,9 +19,10 @@ export const pimsaSheet: SheetLine = {
   globals,
   rules: {
     deviceType: DEVICE_TYPE,
-    fullSelfEdit: 'notZero',
+    // the save routes on 1 alone, so only 1 gives the add buttons and a full entry
+    fullSelfEdit: 'one',
     approveNeedsCard: false,
-    emptyApprovalKeepsDialog: false,
+    emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',
     whoIsInRefresh: true,
     whoIsInFirstColumn: 35,

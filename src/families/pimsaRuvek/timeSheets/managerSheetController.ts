@@ -173,6 +173,13 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
     return this.commentController.text.trim()
   }
 
+  /** A new entry is for the employee the chooser shows, not for that of a card opened before. */
+  protected override openForAdding(entryType: number): void {
+    const chosen = this.dialogEmployeeList.find((e) => e.id === this.dialogSelectEmployee.id)
+    this.userId = chosen?.id ?? '-1'
+    super.openForAdding(entryType)
+  }
+
   protected openedForAdding(): void {
     this.isShowNote = false
     this.isShowEmployeeChoice = true

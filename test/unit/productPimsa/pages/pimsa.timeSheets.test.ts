@@ -75,6 +75,8 @@ describe('the employee time sheet', () => {
     ['may edit', { AllowSelfTimeEdit: 1 }, {}, [true, true]],
     ['may edit, no paid time off', { AllowSelfTimeEdit: 1 }, { FeaturePto: 0 }, [true, false]],
     ['may not edit', { AllowSelfTimeEdit: 0 }, {}, [false, false]],
+    // the save routes on 1 alone: any other right would send a new entry as a note of no card
+    ['has a right other than 0 or 1', { AllowSelfTimeEdit: 2 }, {}, [false, false]],
   ])('shows the add buttons to a user who %s', async (_name, rights, company, shown) => {
     const c = await employee('eli', rights, company)
     expect([c.isShowAddEntry, c.isShowAddAbsence]).toEqual(shown)
@@ -90,6 +92,7 @@ describe('the employee time sheet', () => {
       { save: false, del: false, noteOnly: true, inputs: false },
     ],
     ['no edit rights', 0, {}, 0, { save: true, del: false, noteOnly: true, inputs: false }],
+    ['a right other than 0 or 1', 2, {}, 0, { save: true, del: false, noteOnly: true, inputs: false }],
   ])('opens a card with %s', async (_name, allow, company, offset, expected) => {
     const c = await employee('eli', { AllowSelfTimeEdit: allow }, company)
     await range(c, -3)
@@ -321,6 +324,24 @@ describe('the employee time sheet', () => {
     expect([dialogStack.length, c.approveText, c.approveType]).toEqual([0, 'Unapproved', 'warning'])
   })
 
+  it('keeps the approval dialog open over the alert when no card is listed, and sends nothing', async () => {
+    const c = await employee()
+    c.startDate = c.endDate = shares.String2DateTime(day(5))
+    await c.getTimeCards()
+    expect(c.isShowApprove).toBe(true)
+    c.btnApprove_click()
+    expect([c.approveDialogTitle, dialogStack.length]).toEqual(['Unapprove Time Cards', 1])
+    c.dialogBtnUnapprove_click()
+    await settle()
+    // the approval dialog stays under the alert
+    expect([dialogStack[0]?.props.controller === c, alerts()[1], sent(service, 'mChangeApprove')]).toEqual([
+      true,
+      'Please select records from the left check boxes.',
+      [],
+    ])
+    closeAll()
+  })
+
   it('ends a failed load with the time-out alert and an empty list, not the no-record row', async () => {
     const c = await employee()
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/sGetTimeCards' })
@@ -408,6 +429,20 @@ describe('the manager time sheet', () => {
     expect(alerts()).toEqual([
       '[Company Setting] Admin has locked the data older than 7 days for adding, editing and deletion.',
     ])
+  })
+
+  it('adds an entry for the employee the chooser shows, not for the employee of a card opened before', async () => {
+    const c = await manager()
+    await range(c, -9)
+    c.showRequestContent(indexOf(c, day(-1), '2004'))
+    await settle()
+    c.btnRequestCancel_click()
+    c.btnAddMissedHours_click()
+    await settle()
+    expect([c.isShowEmployeeChoice, c.dialogSelectEmployee.name, c.userId]).toEqual([true, 'Ada Admin', '2001'])
+    c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'mChangeTimeAbsence')[0]).toMatchObject({ action: 'add', userId: '2001' })
   })
 
   it("checks an absence with the chosen employee's own lunch rule", async () => {
