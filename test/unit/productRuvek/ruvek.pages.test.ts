@@ -124,6 +124,21 @@ describe('the sign-in page', () => {
     expect([globals.currentUser, c.loginText, routes(), shown()]).toEqual([null, 'Login', [], [AlertTimeOut]])
   })
 
+  it('focusing the name field while a sign-in is out shows "Login" but a second press sends nothing', async () => {
+    const c = openLogin()
+    c.initState()
+    c.txtUserName.text = 'eli'
+    c.txtPassword.text = 'eli123'
+    service.fault({ cmd: 'mobile/sGetEmployeeInfo', kind: 'delay', ms: 30 })
+    const first = c.btnLogin()
+    c.userNameFocus(true)
+    expect(c.loginText).toBe('Login')
+    await c.btnLogin()
+    await first
+    expect(sent(service, 'sGetEmployeeInfo').map((m) => m.action)).toEqual(['login'])
+    expect([globals.currentUser?.Name, c.loginText]).toEqual(['Eli Stone', 'Login'])
+  })
+
   it('remembers the sign-in per company: the flag in the store, the pair in the credential store', async () => {
     const c = openLogin()
     c.txtUserName.text = ' eli '
