@@ -54,6 +54,8 @@ describe('Ruvek home page, menus, sign-in, settings, help and rotation on a phon
 
   it('the bulletin and the header back button; an employee signs in: the employee menu with its badges', async () => {
     await enterMenu()
+    const title = page().locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .head-nav .title')
+    expect(await title.evaluate((el) => [el.textContent, getComputedStyle(el).fontSize])).toEqual(['HOME', '18px'])
     await page().getByTestId('bulletin-strip').getByText('Inventory count Saturday 8 am').waitFor()
     await page().getByTestId('bulletin-strip').click()
     await page().getByRole('button', { name: 'OK' }).click()

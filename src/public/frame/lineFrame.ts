@@ -31,6 +31,8 @@ export interface FrameConfig<Company, User, Bulletin> {
   records: FrameRecords<Company, User, Bulletin>
   /** The sign-in page's footer also says "You are not logged in yet". */
   notLoggedInOnLogin?: boolean
+  /** The header title's size in pixels; the shared look's when absent. */
+  titleSize?: number
 }
 
 export interface BulletinStrip {
@@ -53,6 +55,8 @@ export interface FooterState {
 }
 
 export interface PageFrame {
+  /** The header title's size in pixels; the shared look's when absent. */
+  readonly titleSize?: number
   showsHeadButtons(title: string): boolean
   headBack(): Promise<void>
   headHome(): Promise<void>
@@ -103,6 +107,7 @@ export function createPageFrame<Company, User, Bulletin>(config: FrameConfig<Com
   const globals: LineGlobals<Company, User, Bulletin> = state.globals
   const bulletinOf = () => (globals.bulletinBoard === null ? null : records.bulletin(globals.bulletinBoard))
   return {
+    ...(config.titleSize === undefined ? {} : { titleSize: config.titleSize }),
     // Back and home buttons: hidden on the page titled with the current company's name (the home page).
     showsHeadButtons(title) {
       const company = globals.currentCompany

@@ -50,9 +50,13 @@ export abstract class SignInFormController extends LinePage {
     else if (this.txtUserName.text.trim() !== '') this.userNameLeft()
   }
 
-  /** The user-name field has the focus: the button's caption and the found name are cleared. */
+  /**
+   * The user-name field has the focus: the button's caption and the found name are cleared. A
+   * sign-in that is out keeps the button inert until its answer is in.
+   */
   protected userNameEntered(): void {
-    this.loginButton.stop()
+    if (this.loginButton.busy) this.loginButton.start(LOGIN)
+    else this.loginButton.stop()
     this.fullName = ''
   }
 

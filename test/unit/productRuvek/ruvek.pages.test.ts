@@ -10,6 +10,7 @@ import { sHelp_Ruvek_Controller } from '@/productRuvek/pages/sHelp/sHelpControll
 import { RotateScreen_Ruvek_Controller } from '@/productRuvek/pages/rotateScreen/rotateScreenController'
 import { ruvekMd5 } from '../../../service/fixtures/ruvek'
 import type { Service } from '../../../service/core'
+import type { Fakes } from '@/platform/fake'
 import { commands, openPage, ruvekCompany, sent, settle, signIn, store, stored, useRuvekService } from './ruvek.support'
 import { routeBinding } from '../routeBinding'
 
@@ -22,6 +23,7 @@ const rotateBinding = await routeBinding('/RotateScreen_Ruvek_Page')
 type Ruvek_Settings = InstanceType<typeof eSetting_Ruvek_Controller>
 
 let service: Service
+let fakes: Fakes
 let navigator: RecordingNavigator
 
 const alerts = () => dialogStack.map((d) => (d.props as { message?: string }).message)
@@ -29,7 +31,7 @@ const shown = () => dialogStack.map((d) => d.component)
 const routes = () => navigator.calls.map((c) => c.route)
 
 beforeEach(async () => {
-  service = (await useRuvekService()).service
+  ;({ service, fakes } = await useRuvekService())
   navigator = new RecordingNavigator('/Login_Ruvek_Page')
   setNavigator(navigator)
   globals.currentCompany = ruvekCompany(service)
@@ -122,6 +124,21 @@ describe('the sign-in page', () => {
     service.fault({ cmd: 'mobile/sGetEmployeeInfo', kind: 'fail' })
     await login(c, 'eli', 'eli123')
     expect([globals.currentUser, c.loginText, routes(), shown()]).toEqual([null, 'Login', [], [AlertTimeOut]])
+  })
+
+  it('focusing the name field while a sign-in is out shows "Login" but a second press sends nothing', async () => {
+    const c = openLogin()
+    c.initState()
+    c.txtUserName.text = 'eli'
+    c.txtPassword.text = 'eli123'
+    service.fault({ cmd: 'mobile/sGetEmployeeInfo', kind: 'delay', ms: 30 })
+    const first = c.btnLogin()
+    c.userNameFocus(true)
+    expect(c.loginText).toBe('Login')
+    await c.btnLogin()
+    await first
+    expect(sent(service, 'sGetEmployeeInfo').map((m) => m.action)).toEqual(['login'])
+    expect([globals.currentUser?.Name, c.loginText]).toEqual(['Eli Stone', 'Login'])
   })
 
   it('remembers the sign-in per company: the flag in the store, the pair in the credential store', async () => {
@@ -411,6 +428,16 @@ describe('the rotation page', () => {
     expect(stored('rotateScreen')).toEqual(['3'])
     await c.btnChangeRotateScreen()
     expect(stored('rotateScreen')).toEqual(['0'])
+  })
+
+  it('a stored value outside the seven choices: saving keeps the screen and stores it again', async () => {
+    await store({ rotateScreen: 9 })
+    const c = openRotate()
+    c.onReady()
+    await settle()
+    await c.btnChangeRotateScreen()
+    await settle()
+    expect([c.orientationChoice, fakes.screen.orientations, stored('rotateScreen')]).toEqual([9, [], ['9']])
   })
 
   it.each([

@@ -25,6 +25,7 @@ export function familyPageFrame<Company extends FrameCompany, User>(line: Family
     loginRoute: line.loginRoute,
     product: line.product,
     homeRecordsHistory: true,
+    titleSize: 18,
     supportEmail: line.supportEmail,
     records: {
       companyId: (company) => company.CompanyId,
