@@ -82,6 +82,19 @@ describe('clock page lifecycle', () => {
     expect([clock.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
   })
 
+  it.each([
+    ['"Shop floor"', 'Shop floor'],
+    ['null', ''],
+  ])('the network name %s shows as "%s", its quotes removed and a missing one empty', async (name, text) => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.fakes.wifi.nameValue = name
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(clock.device.hotspotText).toBe(text)
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe(text)
+  })
+
   it('a stored position is taken before any reading, shown with "updating"', async () => {
     world = await useClockWorld(PIN)
     await shares.setStorage('sGps', '37.5, -122.0419')
