@@ -143,6 +143,23 @@ describe('clock page lifecycle', () => {
     expect(clock.device.positionColour).toBe('blue')
   })
 
+  it('a position is held to 4 decimals; a reading that rounds the same leaves the address shown', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.location.position = { latitude: 37.12346, longitude: -122.04186 }
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([clock.device.latitude, clock.device.longitude, clock.device.positionText]).toEqual([
+      37.1235,
+      -122.0419,
+      '(37.1235, -122.0419)    ',
+    ])
+    expect(world.fakes.store.get('sGps')).toBe('37.1235, -122.0419')
+    await clock.device.getAddress()
+    const address = clock.device.positionText
+    world.fakes.location.position = { latitude: 37.12349, longitude: -122.04191 }
+    await clock.device.readPosition()
+    expect([clock.device.positionText, clock.device.positionColour]).toEqual([address, 'grey'])
+  })
+
   it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
