@@ -1,6 +1,7 @@
-// The Pimsa clocks' own device context: where their position probe differs from the shared one.
+// The Pimsa clocks' own device context: where their position and Wi-Fi probes differ from the shared ones.
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
+import { WifiReader } from '@/public/clock/device/wifiId'
 
 /** A reading that gives no position clears `positionKnown` again. */
 class PimsaPositionWatch extends PositionWatch {
@@ -9,9 +10,18 @@ class PimsaPositionWatch extends PositionWatch {
   }
 }
 
+/** A network name the platform cannot read shows as empty. */
+class PimsaWifiReader extends WifiReader {
+  protected override async networkName(): Promise<string> {
+    const name = await super.networkName()
+    return name === 'null' ? '' : name
+  }
+}
+
 export class PimsaDeviceContext extends DeviceContext {
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
     super(...shared)
     this.positionWatch = new PimsaPositionWatch(this.wiring)
+    this.wifiReader = new PimsaWifiReader(this.wiring)
   }
 }

@@ -30,7 +30,7 @@ export class WifiReader {
     return usableBssid(bssid)
   }
 
-  private async networkName(): Promise<string> {
+  protected async networkName(): Promise<string> {
     const name = await platform.wifi.name().catch(() => 'null')
     return this.hotspotPrefix() + name.replaceAll('"', '')
   }

@@ -82,6 +82,19 @@ describe('clock page lifecycle', () => {
     expect([clock.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
   })
 
+  it.each([
+    ['"Shop floor"', 'Shop floor'],
+    ['null', ''],
+  ])('the network name %s shows as "%s", its quotes removed and a missing one empty', async (name, text) => {
+    world = await useClockWorld(PIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.fakes.wifi.nameValue = name
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect(clock.device.hotspotText).toBe(text)
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe(text)
+  })
+
   it('a stored position is taken before any reading, shown with "updating"', async () => {
     world = await useClockWorld(PIN)
     await shares.setStorage('sGps', '37.5, -122.0419')
@@ -128,6 +141,23 @@ describe('clock page lifecycle', () => {
     await clock.device.getAddress()
     expect(world.fakes.store.get('sAddress')).toBeUndefined()
     expect(clock.device.positionColour).toBe('blue')
+  })
+
+  it('a position is held to 4 decimals; a reading that rounds the same leaves the address shown', async () => {
+    world = await useClockWorld(PIN)
+    world.fakes.location.position = { latitude: 37.12346, longitude: -122.04186 }
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    expect([clock.device.latitude, clock.device.longitude, clock.device.positionText]).toEqual([
+      37.1235,
+      -122.0419,
+      '(37.1235, -122.0419)    ',
+    ])
+    expect(world.fakes.store.get('sGps')).toBe('37.1235, -122.0419')
+    await clock.device.getAddress()
+    const address = clock.device.positionText
+    world.fakes.location.position = { latitude: 37.12349, longitude: -122.04191 }
+    await clock.device.readPosition()
+    expect([clock.device.positionText, clock.device.positionColour]).toEqual([address, 'grey'])
   })
 
   it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {

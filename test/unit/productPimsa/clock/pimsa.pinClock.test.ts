@@ -155,3 +155,35 @@ describe('PIN clock punch', () => {
     expect(clock.promptText).toBe('Noa Reed\n Clocked IN 12:00 PM')
   })
 })
+
+describe('PIN clock identification', () => {
+  it.each([
+    [{ TimeZoneRule: 0, TimeZone: 'Europe/Oslo' }, 'America/Chicago'],
+    [{ TimeZoneRule: 1, TimeZone: 'Europe/Oslo' }, 'Europe/Oslo'],
+  ])('an employee %o punches in %s', async (own, zone) => {
+    const clock = await openClock({ HeadOfficeTimeZone: 'America/Chicago' })
+    Object.assign(
+      world.service.state.pimsa.users.find((u) => u.UserId === '2004')!,
+      own,
+    )
+    await identify(clock, '2222')
+    expect(clock.punchTimeZone).toBe(zone)
+  })
+
+  it('a code two people carry identifies the first; a company clock-point mode of 3 leaves the check at -1', async () => {
+    const clock = await openClock({ FeatureClockPoint: 3 })
+    const users = world.service.state.pimsa.users
+    users.find((u) => u.UserId === '2003')!.Pin = '2222'
+    await identify(clock, '2222')
+    expect(clock.matchedUsers.map((u) => u.UserId)).toEqual(['2003', '2004'])
+    expect([clock.employee?.UserId, clock.promptText, clock.clockPointCheck]).toEqual(['2003', 'Eli Stone', -1])
+  })
+
+  it('a digit under the punch result is added to the code', async () => {
+    const clock = await openClock({ EnableNote: 0 })
+    await identify(clock, '2222')
+    expect(clock.promptText).toBe('Noa Reed\n Clocked IN 09:30 AM')
+    clock.btnPinBarcode_click('1')
+    expect(clock.promptText).toBe('22221')
+  })
+})

@@ -115,6 +115,40 @@ describe('user-name clock identification', () => {
   })
 })
 
+describe('user-name clock, one employee after another', () => {
+  it("takes the second employee's own photo rule; of two answering records the first", async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    expect(clock.cameraMode).toBe(1)
+    const users = world.service.state.pimsa.users
+    users.find((u) => u.UserId === '2003')!.UserName = 'noa'
+    await identify(clock, 'noa')
+    expect([clock.matchedUsers.map((u) => u.UserId), clock.cameraMode]).toEqual([['2003'], 1])
+    users.find((u) => u.UserId === '2003')!.UserName = 'eli'
+    await identify(clock, 'noa')
+    expect([clock.matchedUsers.map((u) => u.UserId), clock.cameraMode]).toEqual([['2004'], 0])
+  })
+
+  it('unticking "remember " and "clear" forget the sign-in and hide the switch', async () => {
+    const clock = await openClock()
+    await identify(clock, 'noa', 'password')
+    await clock.changeRememberPassword(true)
+    expect(await platform.credentials.get('password201')).toBe('')
+    await clock.changeRememberPassword(false)
+    expect([clock.showShowHide, await platform.credentials.get('username201')]).toEqual([false, ''])
+    await clock.changeRememberPassword(true)
+    await clock.btnClearCookie_click()
+    await settle()
+    expect([clock.showShowHide, clock.rememberChecked, clock.userNameText.text, clock.clockCaption]).toEqual([
+      false,
+      false,
+      '',
+      'CHECK',
+    ])
+    expect(await platform.credentials.get('username201')).toBe('')
+  })
+})
+
 describe('user-name clock punch', () => {
   it('Eli clocks in with a photo after reading his messages: "sClock" member by member, then the 3-second reset', async () => {
     const clock = await openClock()
