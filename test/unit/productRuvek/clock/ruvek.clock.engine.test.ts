@@ -600,6 +600,29 @@ describe('the submission gates', () => {
   })
 })
 
+describe('the position read', () => {
+  it.each([
+    [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
+    [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
+    [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+  ] as const)('%s keeps asking for the last known position while it is the one held', async (route, binding, type) => {
+    world = await useClockWorld(route, PLAIN)
+    await shares.setStorage('sGps', '40.758, -73.9855')
+    world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }
+    const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
+    const calls = world.fakes.location.calls
+    const [last, current] = [calls.lastKnownPosition, calls.currentPosition]
+    await clock.device.readPosition()
+    expect([calls.lastKnownPosition - last, calls.currentPosition - current]).toEqual([1, 0])
+    expect(clock.device.useLastKnown).toBe(true)
+    expect(world.fakes.store.get('sGps')).toBe('40.758, -73.9855')
+    // a move ends it: the next reads ask for the current position
+    world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
+    await clock.device.readPosition()
+    expect([clock.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
+  })
+})
+
 describe('the address of the position', () => {
   it.each([
     [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller, 0],
