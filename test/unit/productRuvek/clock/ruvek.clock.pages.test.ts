@@ -325,6 +325,21 @@ describe('QR code clock', () => {
     expect([clock.userNameShown, clock.showPunchPanel]).toEqual(['Noa Reed', true])
   })
 
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
+  ] as const)('a job assignment list lost to %s gives the clock button its caption back', async (_case, fault) => {
+    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
+    clock.codeText.text = 'B3004'
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+    expect(clock.clockCaption).not.toBe('loading...')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
   it('a blank code checks nothing', async () => {
     const clock = await qrClock()
     clock.codeText.text = '   '
