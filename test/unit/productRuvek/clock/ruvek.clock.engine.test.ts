@@ -138,6 +138,20 @@ describe('start and device context', () => {
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
   })
 
+  it('a network the platform cannot name keeps the name shown; a named one shows without its quotes', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.fakes.wifi.nameValue = 'null'
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    expect(clock.device.hotspotText).toBe('na')
+    world.fakes.wifi.nameValue = '"Front desk"'
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe('Front desk')
+    world.fakes.wifi.nameValue = 'null'
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe('Front desk')
+  })
+
   it('without a stored clock-point list the verdict reads "loading..."', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureClockPoint: 1 })
     await shares.setStorage('acClockPoints', '')
