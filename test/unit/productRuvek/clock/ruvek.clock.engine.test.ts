@@ -144,6 +144,11 @@ describe('start and device context', () => {
     world.fakes.wifi.nameValue = 'null'
     const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
     expect(clock.device.hotspotText).toBe('na')
+    expect(sent(world.service, 'sGetNewWifiId')).toEqual([
+      { cmd: 'mobile/sGetNewWifiId', companyId: '301', maxWifiId: 10, wifiMac: 'aa:bb:cc:dd:ee:ff' },
+    ])
+    expect(world.fakes.store.get('wifiId')).toBe(clock.device.wifiIdText)
+    expect(clock.device.wifiIdText).toMatch(/^\d+$/)
     world.fakes.wifi.nameValue = '"Front desk"'
     await clock.device.getWifiId()
     expect(clock.device.hotspotText).toBe('Front desk')
