@@ -2,6 +2,7 @@
 import type { Controller } from '@/framework'
 import { DeviceContext, type DeviceLine, type DeviceSteps } from '@/public/clock/deviceContext'
 import { StreetAddress } from '@/public/clock/device/streetAddress'
+import { WifiReader } from '@/public/clock/device/wifiId'
 import type { DeviceWiring } from '@/public/clock/device/wiring'
 import type { RuvekClockPage } from './pages'
 
@@ -19,9 +20,17 @@ class OwnRuleAddress extends StreetAddress {
   }
 }
 
+/** A network the platform cannot name leaves the name shown as it was. */
+class KeepNameWifi extends WifiReader {
+  protected override keepsUnnamed(): boolean {
+    return true
+  }
+}
+
 export class RuvekDeviceContext extends DeviceContext {
   constructor(owner: Controller, page: RuvekClockPage, line: DeviceLine, steps: DeviceSteps) {
     super(owner, page, line, steps)
+    this.wifiReader = new KeepNameWifi(this.wiring)
     if (page.asksAddress) this.streetAddress = new OwnRuleAddress(this.wiring, page.asksAddress)
   }
 }

@@ -139,8 +139,12 @@ const again = step<QrIdentify>('again', async (clock) => {
   clock.clockButton.start()
 })
 
-/** "assignments": shift assignments, then job assignments. */
-const assignments = step<QrIdentify>('assignments', (clock) => loadAssignments(clock, ['shift', 'job']))
+/** "assignments": shift assignments, then job assignments; without them the button has its caption back. */
+const assignments = step<QrIdentify>('assignments', async (clock) => {
+  if (await loadAssignments(clock, ['shift', 'job'])) return
+  clock.restoreCaption()
+  return false
+})
 
 /** "choices": the lists; with nothing to choose the punch goes at once. */
 const choices = step<QrIdentify>('choices', async (clock) => {

@@ -156,6 +156,11 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
     }
     this.cancelButton.stop(CANCEL)
     this.scanButton.stop(SCAN)
+    // a refused camera: the way to the settings, and no scan again by itself
+    if (result.denied) {
+      void this.core.alertCamera()
+      return
+    }
     if (this.continuously) this.startCountdown()
   }
 

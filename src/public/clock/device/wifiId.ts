@@ -30,9 +30,21 @@ export class WifiReader {
     return usableBssid(bssid)
   }
 
+  /** The network name as the device line shows it ("null" when the platform cannot name one). */
   protected async networkName(): Promise<string> {
     const name = await platform.wifi.name().catch(() => 'null')
     return this.hotspotPrefix() + name.replaceAll('"', '')
+  }
+
+  /** A network the platform cannot name ("null") is shown as that text (a line's reader may keep the name shown). */
+  protected keepsUnnamed(): boolean {
+    return false
+  }
+
+  private async showNetworkName(device: DeviceContext): Promise<void> {
+    const name = await this.networkName()
+    if (this.keepsUnnamed() && name === `${this.hotspotPrefix()}null`) return
+    device.hotspotText = name
   }
 
   /** Settles the Wi-Fi id; true when it ends in the punch (`forPunch`), false when it ended in the check or a retry. */
@@ -47,12 +59,12 @@ export class WifiReader {
     const valid = this.lookedUp(this.mac)
     if (same && this.mac === previous) {
       device.wifiIdText = storedText(keys.wifiId)
-      device.hotspotText = await this.networkName()
+      await this.showNetworkName(device)
       return this.handOver(forPunch)
     }
     await shares.setStorage(keys.wifiId, '')
     if (valid) {
-      device.hotspotText = await this.networkName()
+      await this.showNetworkName(device)
       const answer = await line.newWifiId(this.mac)
       const id = readPlainText(answer) ?? null
       if (id === null) {

@@ -138,6 +138,25 @@ describe('start and device context', () => {
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
   })
 
+  it('a network the platform cannot name keeps the name shown; a named one shows without its quotes', async () => {
+    world = await useClockWorld(PIN_CLOCK.route, PLAIN)
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    world.fakes.wifi.nameValue = 'null'
+    const clock = await openPage(PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller)
+    expect(clock.device.hotspotText).toBe('na')
+    expect(sent(world.service, 'sGetNewWifiId')).toEqual([
+      { cmd: 'mobile/sGetNewWifiId', companyId: '301', maxWifiId: 10, wifiMac: 'aa:bb:cc:dd:ee:ff' },
+    ])
+    expect(world.fakes.store.get('wifiId')).toBe(clock.device.wifiIdText)
+    expect(clock.device.wifiIdText).toMatch(/^\d+$/)
+    world.fakes.wifi.nameValue = '"Front desk"'
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe('Front desk')
+    world.fakes.wifi.nameValue = 'null'
+    await clock.device.getWifiId()
+    expect(clock.device.hotspotText).toBe('Front desk')
+  })
+
   it('without a stored clock-point list the verdict reads "loading..."', async () => {
     world = await useClockWorld(PIN_CLOCK.route, { ...PLAIN, FeatureClockPoint: 1 })
     await shares.setStorage('acClockPoints', '')
@@ -597,6 +616,29 @@ describe('the submission gates', () => {
     await pin.btnClock_click()
     await settle()
     expect(sent(world.service, 'sClock')[0]!.employeeNote).toBe('  late bus  ')
+  })
+})
+
+describe('the position read', () => {
+  it.each([
+    [USER_CLOCK.route, indexBinding, IndexClock_Ruvek_Controller],
+    [PIN_CLOCK.route, pinBinding, PinClock_Ruvek_Controller],
+    [QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller],
+  ] as const)('%s keeps asking for the last known position while it is the one held', async (route, binding, type) => {
+    world = await useClockWorld(route, PLAIN)
+    await shares.setStorage('sGps', '40.758, -73.9855')
+    world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }
+    const clock = (await openPage(route, binding, type as never)) as IndexClock_Ruvek_Controller
+    const calls = world.fakes.location.calls
+    const [last, current] = [calls.lastKnownPosition, calls.currentPosition]
+    await clock.device.readPosition()
+    expect([calls.lastKnownPosition - last, calls.currentPosition - current]).toEqual([1, 0])
+    expect(clock.device.useLastKnown).toBe(true)
+    expect(world.fakes.store.get('sGps')).toBe('40.758, -73.9855')
+    // a move ends it: the next reads ask for the current position
+    world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
+    await clock.device.readPosition()
+    expect([clock.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
   })
 })
 

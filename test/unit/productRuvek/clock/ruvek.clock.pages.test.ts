@@ -18,10 +18,13 @@ import {
   PLAIN,
   sent,
   settle,
+  shown,
   useClockWorld,
   type ClockWorld,
 } from './ruvek.clock.support'
 import { routeBinding } from '../../routeBinding'
+import { CameraAccessDenied } from '@/platform/types'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 
 const indexBinding = await routeBinding('/IndexClock_Ruvek_Page')
 const pinBinding = await routeBinding('/PinClock_Ruvek_Page')
@@ -323,6 +326,38 @@ describe('QR code clock', () => {
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo').map((m) => m.userName)).toEqual(['B3004'])
     expect([clock.userNameShown, clock.showPunchPanel]).toEqual(['Noa Reed', true])
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['an answer that is no list', { kind: 'text', value: 'ERROR' }],
+  ] as const)('a job assignment list lost to %s gives the clock button its caption back', async (_case, fault) => {
+    world = await useClockWorld(QRCODE_CLOCK.route, { ...PLAIN, FeatureJob: 1, JobAssignment: 1 })
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    world.service.fault({ cmd: 'mobile/sGetAllJobAssignment', ...fault })
+    clock.codeText.text = 'B3004'
+    await clock.btnGo_click()
+    await settle()
+    expect(sent(world.service, 'sGetAllJobAssignment')).toHaveLength(1)
+    expect(clock.clockCaption).not.toBe('loading...')
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
+  it('a refused camera opens the camera dialog and scans no more, also when scanning runs by itself', async () => {
+    world = await useClockWorld(QRCODE_CLOCK.route, PLAIN)
+    await shares.setStorage('cookieScanWithCamera', true)
+    await shares.setStorage('cookieContinuouslyScan', true)
+    let scans = 0
+    world.fakes.scanner.scan = () => {
+      scans += 1
+      return Promise.reject(new Error(CameraAccessDenied))
+    }
+    const clock = await openPage(QRCODE_CLOCK.route, qrBinding, QrcodeClock_Ruvek_Controller)
+    await settle()
+    expect(shown().filter((c) => c === AlertCamera)).toHaveLength(1)
+    expect([clock.cancelCaption, clock.scanCaption, clock.statusText]).toEqual(['Cancel', 'SCAN QR CODE', ''])
+    await pass(25_000)
+    expect(scans).toBe(1)
   })
 
   it('a blank code checks nothing', async () => {
