@@ -160,6 +160,22 @@ describe('clock page lifecycle', () => {
     expect([clock.device.positionText, clock.device.positionColour]).toEqual([address, 'grey'])
   })
 
+  it('keeps asking for the last known position while it is the one held', async () => {
+    world = await useClockWorld(PIN)
+    await shares.setStorage('sGps', '40.758, -73.9855')
+    world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }
+    const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
+    const calls = world.fakes.location.calls
+    const [last, current] = [calls.lastKnownPosition, calls.currentPosition]
+    await clock.device.readPosition()
+    expect([calls.lastKnownPosition - last, calls.currentPosition - current]).toEqual([1, 0])
+    expect(clock.device.useLastKnown).toBe(true)
+    // a move ends it: the next reads ask for the current position
+    world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
+    await clock.device.readPosition()
+    expect([clock.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
+  })
+
   it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
