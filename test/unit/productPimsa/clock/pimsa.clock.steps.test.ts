@@ -160,6 +160,7 @@ describe("the Pimsa clocks' step lists", () => {
       FACE_PUNCH,
       [
         'wifi',
+        'status',
         'check',
         'position',
         'job',
