@@ -220,4 +220,23 @@ describe('face clock punch', () => {
     expect(clock.points.permitted).toBe(false)
     expect(sent(world.service, 'sCheckClockPoints')).toEqual([expect.objectContaining({ sWifiId: '2' })])
   })
+
+  it.each([
+    [3, { DepartmentId: '2', UserId: '-1' }],
+    [4, { DepartmentId: '-1', UserId: '2004' }],
+  ])(
+    "mode %i: the employee's own points are judged once he is recognised; none matched asks the service",
+    async (mode, scope) => {
+      const gate = { ClockPointName: 'Gate', Type: 'device', DeviceId: '77', Archived: 0, ...scope }
+      const clock = await openClock({ FeatureClockPoint: mode, EnableNote: 0 }, ['2004'])
+      world.service.state.pimsa.clockPoints = [gate]
+      await shares.setStorage('acClockPoints', [gate])
+      clock.checkStatus()
+      await photo(clock)
+      expect([clock.points.permitted, clock.points.clockPointText]).toEqual([false, ''])
+      expect(sent(world.service, 'sCheckClockPoints')).toEqual([
+        expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2004' : '-1' }),
+      ])
+    },
+  )
 })
