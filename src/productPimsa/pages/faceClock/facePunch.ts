@@ -150,13 +150,10 @@ const reset = step<FacePunch>('reset', (clock) => {
   })
 })
 
-/** "status": the clock points judged again over the Wi-Fi id just settled. */
-const status = step<FacePunch>('status', (clock) => clock.checkStatus())
-
 /** The photo was the face match's: the punch starts at the Wi-Fi id. */
 export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
   pimsa.wifi,
-  status,
+  pimsa.status,
   pimsa.check,
   ...pimsa.gates,
   pimsa.send,

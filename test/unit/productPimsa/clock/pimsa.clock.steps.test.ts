@@ -200,6 +200,7 @@ describe("the Pimsa clocks' step lists", () => {
       [
         'photo',
         'wifi',
+        'status',
         'check',
         'position',
         'job',

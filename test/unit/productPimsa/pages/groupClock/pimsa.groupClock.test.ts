@@ -260,6 +260,29 @@ describe('group punch', () => {
     expect(names(clock.kit.leftRows)).toEqual(['Eli Stone', 'Noa Reed'])
   })
 
+  it.each([
+    [3, { DepartmentId: '2', UserId: '-1' }],
+    [4, { DepartmentId: '-1', UserId: '2002' }],
+  ])(
+    "mode %i: the manager's own points are judged once he signed in; none matched asks the service",
+    async (mode, scope) => {
+      const gate = { ClockPointName: 'Gate', Type: 'device', DeviceId: '77', Archived: 0, ...scope }
+      const clock = await openClock({ FeatureClockPoint: mode })
+      world.service.state.pimsa.clockPoints = [gate]
+      await shares.setStorage('acClockPoints', [gate])
+      clock.checkStatus()
+      await toEmployees(clock)
+      clock.kit.txtSearchChange('stone')
+      clock.kit.leftRowClick(0)
+      void clock.btnClockIn()
+      await settle()
+      expect(clock.points.permitted).toBe(false)
+      expect(sent(world.service, 'sCheckClockPoints')).toEqual([
+        expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2002' : '-1' }),
+      ])
+    },
+  )
+
   it('no employee chosen: the message, nothing sent', async () => {
     const clock = await openClock()
     await toEmployees(clock)
