@@ -5,6 +5,8 @@ process.env.TZ = 'America/New_York'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
+import { closeTop } from '@/framework/dialogs'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import {
   GroupClock_Pimsa_Controller,
   managerRememberKeys,
@@ -282,6 +284,32 @@ describe('group punch', () => {
       ])
     },
   )
+
+  it("the manager's messages stop the punch until read; a dialog closed unread shows the first one again", async () => {
+    const clock = await openClock({ FeatureMessage: 1, ForceReadingMessage: 1 })
+    await toEmployees(clock)
+    expect(sent(world.service, 'sGetMessages')).toEqual([
+      expect.objectContaining({ userId: '2002', start: '', end: '', isShowHide: false, box: 'inbox' }),
+    ])
+    clock.kit.txtSearchChange('stone')
+    clock.kit.leftRowClick(0)
+    void clock.btnClockIn()
+    await settle()
+    expect([shown(), clock.mustRead.messageSubject, clock.kit.clockInCaption]).toEqual([
+      [AlertReadMessage],
+      'Leave',
+      'CLOCK IN',
+    ])
+    closeTop()
+    void clock.btnClockIn()
+    await settle()
+    expect([shown(), sent(world.service, 'sGroupClock')]).toEqual([[AlertReadMessage], []])
+    void clock.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sSetMessageRead')).toEqual([expect.objectContaining({ messageId: '3' })])
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(1)
+    expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
+  })
 
   it('no employee chosen: the message, nothing sent', async () => {
     const clock = await openClock()
