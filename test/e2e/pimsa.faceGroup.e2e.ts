@@ -33,6 +33,15 @@ describe('Pimsa face and group clocks', () => {
     setFaceMatch(app.service.state, ['2004', '2003'])
     await startKiosk('face', '/FaceClock_Pimsa_Page')
     await page().getByText('FACE CLOCK', { exact: true }).waitFor()
+    // the device strip's text lies on the page's light grey band
+    const band = await page()
+      .getByTestId('device-id')
+      .evaluate((el) => {
+        let at: Element | null = el
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement
+        return at ? getComputedStyle(at).backgroundColor : ''
+      })
+    expect(band).toBe('rgb(211, 211, 211)')
     await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
     await page().getByTestId('face-start').click()
     await takePicture()

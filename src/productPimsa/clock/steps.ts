@@ -270,6 +270,8 @@ export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
 
 export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())
 export const wifi: PunchStep<PimsaPunch> = wifiStep<PimsaPunch>()
+/** "status": the clock points judged again over the Wi-Fi id the punch's lookup just settled. */
+export const status: PunchStep<PimsaPunch> = step('status', (punch) => punch.checkStatus())
 export const check: PunchStep<PimsaPunch> = checkStep()
 export const gates: PunchStep<PimsaPunch>[] = gateSteps()
 export const upload: PunchStep<PimsaPunch> = uploadStep<PimsaPunch>(photoStored)

@@ -27,9 +27,10 @@ export function punchTableRows(
     photoNames.push(name)
     return [{ label, data: known(name) }]
   }
-  // names among every stored job and shift, archived ones included
+  // names among every stored job and shift, archived ones included; the first entry of an id names it
   const nameIn = (key: string, idKey: string, nameKey: string) => {
-    const names = new Map(listAt(key).map((row) => [text(row[idKey]), text(row[nameKey])]))
+    const names = new Map<string, string>()
+    for (const row of listAt(key)) if (!names.has(text(row[idKey]))) names.set(text(row[idKey]), text(row[nameKey]))
     return (id: string) => names.get(id) ?? ''
   }
   const jobName = nameIn('acJobPtos', 'JobPtoId', 'Name')

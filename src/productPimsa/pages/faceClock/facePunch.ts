@@ -153,6 +153,7 @@ const reset = step<FacePunch>('reset', (clock) => {
 /** The photo was the face match's: the punch starts at the Wi-Fi id. */
 export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
   pimsa.wifi,
+  pimsa.status,
   pimsa.check,
   ...pimsa.gates,
   pimsa.send,

@@ -88,6 +88,7 @@ const reset = step<GroupPunch>('reset', (clock) => {
 export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
   pimsa.photo,
   pimsa.wifi,
+  pimsa.status,
   pimsa.check,
   ...pimsa.gates,
   send,

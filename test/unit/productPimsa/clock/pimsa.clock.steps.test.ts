@@ -161,6 +161,7 @@ describe("the Pimsa clocks' step lists", () => {
       FACE_PUNCH,
       [
         'wifi',
+        'status',
         'check',
         'position',
         'job',
@@ -200,6 +201,7 @@ describe("the Pimsa clocks' step lists", () => {
       [
         'photo',
         'wifi',
+        'status',
         'check',
         'position',
         'job',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
+import { shares } from '@/public/shares'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
 import { FaceClock_Pimsa_Controller, NOT_RECOGNISED } from '@/productPimsa/pages/faceClock/faceClockController'
 import { setFaceMatch, type FaceMatch } from '../../../../service/commands/pimsaFaceClock'
@@ -203,4 +204,39 @@ describe('face clock punch', () => {
     await pass(4000)
     expect(shown()).toContain(CameraPage)
   })
+
+  it('a new access point at the punch is judged before the gate: the service is asked', async () => {
+    const gate = { ClockPointName: 'Gate', Type: 'wifi', WifiId: '1', DepartmentId: '-1', UserId: '-1', Archived: 0 }
+    const clock = await openClock({ FeatureClockPoint: 1, EnableNote: 0 }, ['2004'])
+    world.service.state.pimsa.clockPoints = [gate]
+    await shares.setStorage('acClockPoints', [gate])
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
+    await clock.device.getWifiId()
+    await settle()
+    expect([clock.device.wifiId, clock.points.permitted]).toEqual(['1', true])
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:02'
+    await photo(clock)
+    expect(clock.device.wifiId).toBe('2')
+    expect(clock.points.permitted).toBe(false)
+    expect(sent(world.service, 'sCheckClockPoints')).toEqual([expect.objectContaining({ sWifiId: '2' })])
+  })
+
+  it.each([
+    [3, { DepartmentId: '2', UserId: '-1' }],
+    [4, { DepartmentId: '-1', UserId: '2004' }],
+  ])(
+    "mode %i: the employee's own points are judged once he is recognised; none matched asks the service",
+    async (mode, scope) => {
+      const gate = { ClockPointName: 'Gate', Type: 'device', DeviceId: '77', Archived: 0, ...scope }
+      const clock = await openClock({ FeatureClockPoint: mode, EnableNote: 0 }, ['2004'])
+      world.service.state.pimsa.clockPoints = [gate]
+      await shares.setStorage('acClockPoints', [gate])
+      clock.checkStatus()
+      await photo(clock)
+      expect([clock.points.permitted, clock.points.clockPointText]).toEqual([false, ''])
+      expect(sent(world.service, 'sCheckClockPoints')).toEqual([
+        expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2004' : '-1' }),
+      ])
+    },
+  )
 })

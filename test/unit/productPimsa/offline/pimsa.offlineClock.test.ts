@@ -353,6 +353,19 @@ describe('the offline clock page: device strip, clock points and choices', () =>
   })
 })
 
+describe('the offline clock page: the table of kept punches', () => {
+  it('a shift id stored twice is named as its first entry names it', async () => {
+    const { clock } = await openClock({ FeatureShift: 1 })
+    await shares.setStorage('acShifts', [
+      { ShiftId: '31', ShiftName: 'Early', StartTime: '06:00:00', Archived: 0 },
+      { ShiftId: '31', ShiftName: 'Early (old)', StartTime: '05:00:00', Archived: 1 },
+    ])
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    expect(clock.clockDataRows[0]!.lines[2]!.text).toBe('SHIFT: Early')
+  })
+})
+
 describe('the offline clock page: the manager authorises the place', () => {
   async function refusedClock() {
     const world = await useClockWorld(ROUTE, {

@@ -5,6 +5,8 @@ process.env.TZ = 'America/New_York'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
+import { closeTop } from '@/framework/dialogs'
+import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import {
   GroupClock_Pimsa_Controller,
   managerRememberKeys,
@@ -258,6 +260,55 @@ describe('group punch', () => {
     clock.kit.txtSearchChange('')
     clock.kit.cbxTobeINClick(false)
     expect(names(clock.kit.leftRows)).toEqual(['Eli Stone', 'Noa Reed'])
+  })
+
+  it.each([
+    [3, { DepartmentId: '2', UserId: '-1' }],
+    [4, { DepartmentId: '-1', UserId: '2002' }],
+  ])(
+    "mode %i: the manager's own points are judged once he signed in; none matched asks the service",
+    async (mode, scope) => {
+      const gate = { ClockPointName: 'Gate', Type: 'device', DeviceId: '77', Archived: 0, ...scope }
+      const clock = await openClock({ FeatureClockPoint: mode })
+      world.service.state.pimsa.clockPoints = [gate]
+      await shares.setStorage('acClockPoints', [gate])
+      clock.checkStatus()
+      await toEmployees(clock)
+      clock.kit.txtSearchChange('stone')
+      clock.kit.leftRowClick(0)
+      void clock.btnClockIn()
+      await settle()
+      expect(clock.points.permitted).toBe(false)
+      expect(sent(world.service, 'sCheckClockPoints')).toEqual([
+        expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2002' : '-1' }),
+      ])
+    },
+  )
+
+  it("the manager's messages stop the punch until read; a dialog closed unread shows the first one again", async () => {
+    const clock = await openClock({ FeatureMessage: 1, ForceReadingMessage: 1 })
+    await toEmployees(clock)
+    expect(sent(world.service, 'sGetMessages')).toEqual([
+      expect.objectContaining({ userId: '2002', start: '', end: '', isShowHide: false, box: 'inbox' }),
+    ])
+    clock.kit.txtSearchChange('stone')
+    clock.kit.leftRowClick(0)
+    void clock.btnClockIn()
+    await settle()
+    expect([shown(), clock.mustRead.messageSubject, clock.kit.clockInCaption]).toEqual([
+      [AlertReadMessage],
+      'Leave',
+      'CLOCK IN',
+    ])
+    closeTop()
+    void clock.btnClockIn()
+    await settle()
+    expect([shown(), sent(world.service, 'sGroupClock')]).toEqual([[AlertReadMessage], []])
+    void clock.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sSetMessageRead')).toEqual([expect.objectContaining({ messageId: '3' })])
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(1)
+    expect(alerts()).toEqual(['CLOCK IN SUCCESS'])
   })
 
   it('no employee chosen: the message, nothing sent', async () => {
