@@ -114,9 +114,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.mustRead = new MustReadMessages<RuvekMessage>(line.messages, {
       // the line's server access tells a failed read mark
       alert: () => {},
-      markBusy: () => {
-        this.clockButton.start(this.busyCaption)
-      },
+      markBusy: () => this.markPunchBusy(),
       punch: () => this.runPunch('place-check'),
     })
     this.choices = new ClockChoices(line.choices)
@@ -138,6 +136,10 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   /** The punch's busy caption. */
   protected get busyCaption(): string {
     return LOADING
+  }
+  /** The punch goes on after the last read message: its button shows busy (the group clock's pressed one). */
+  protected markPunchBusy(): void {
+    this.clockButton.start(this.busyCaption)
   }
   /** Runs before the preparation's IP step (the PIN clock's options). */
   protected beforePreparation(): void {}

@@ -257,6 +257,25 @@ describe('the group punch', () => {
     expect(page.kit.rightUsers).toEqual([])
   })
 
+  it('after the manager\'s last message the pressed button reads "loading ..." and a second press sends nothing', async () => {
+    const page = await groupPage({ FeatureMessage: 1, ForceReadingMessage: 1 })
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+    expect(page.kit.clockInCaption).toBe('CLOCK IN')
+    // the punch's answer waits while the second press comes
+    world.service.fault({ cmd: 'mobile/sGroupClock', kind: 'hang', times: 1 })
+    void page.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
+    expect(page.kit.clockInCaption).toBe('loading ...')
+    await page.btnClockOut()
+    await settle()
+    expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
+  })
+
   it('a refused punch keeps the selection and the panel', async () => {
     const page = await groupPage()
     await toEmployees(page)
