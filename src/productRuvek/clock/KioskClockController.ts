@@ -234,7 +234,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   }
 
   /** The position-refresh link; it waits for the IP and Wi-Fi steps (the PIN page's does not). */
-  refreshGps = (): Promise<void> => this.device.refreshGps(true)
+  refreshGps = (): Promise<void> => this.device.refreshGps(true, true)
 
   /** A tap on the position text. */
   getAddress = (): Promise<void> => this.device.getAddress()
