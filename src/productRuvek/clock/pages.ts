@@ -95,6 +95,8 @@ export const QRCODE_CLOCK: RuvekClockPage = {
 export const FACE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/FaceClock_Ruvek_Page',
+  // a tap on " na" reads the position again at once, without the location-settings dialog
+  openSettings: async () => {},
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',

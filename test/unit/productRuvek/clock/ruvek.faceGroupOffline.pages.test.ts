@@ -3,6 +3,7 @@
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
+import { dialogStack } from '@/framework/dialogs'
 import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
 import { photoName } from '@/productRuvek/clock/punch'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
@@ -90,6 +91,21 @@ describe('the position-refresh link', () => {
     await page.refreshGps()
     await settle()
     expect([page.device.positionText, page.device.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
+  })
+})
+
+describe('a tap on the position while it reads " na"', () => {
+  it('the face clock reads the position again at once, no dialog', async () => {
+    const world = await useClockWorld(FACE_CLOCK.route, PLAIN)
+    world.fakes.location.enabled = false
+    const page = await openPage(FACE_CLOCK.route, faceBinding, FaceClock_Ruvek_Controller)
+    expect(page.device.positionText).toBe(' na')
+    world.fakes.location.enabled = true
+    const tapped = page.getAddress()
+    expect(dialogStack).toEqual([])
+    await tapped
+    await settle()
+    expect([page.device.latitude, page.device.longitude]).toEqual([41.8781, -87.6298])
   })
 })
 
