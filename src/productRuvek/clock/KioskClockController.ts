@@ -25,7 +25,7 @@ import { RuvekDeviceContext } from './device'
 import { jobPicked } from './employee'
 import type { RuvekClockCore } from './core'
 import { dismissUnlessTimeOut } from './overlay'
-import type { RuvekClockPage } from './pages'
+import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { actionCaption, clockDisplayText, LOADING, photoName, type ButtonType } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
@@ -95,7 +95,8 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       ...line.points,
       applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, personOf(this)),
     })
-    const update = () => ({ UpdateClockPoints: company()?.UpdateClockPoints ?? null })
+    const stamp = (page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
+    const update = () => ({ [stamp]: company()?.UpdateClockPoints ?? null })
     const addClockPoints = (added: object) =>
       sendAsIs(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(

@@ -28,7 +28,7 @@ import { RUVEK_PREFIX } from '../public/post'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
-import type { RuvekClockPage } from './pages'
+import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 
@@ -112,6 +112,7 @@ export const placeCheck = step<RuvekPunch>('place-check', (punch) => {
 /** The service's clock-point check; false when it failed or refused. */
 async function askService(punch: RuvekPunch): Promise<StepResult> {
   const { company, device } = punch
+  const names = punch.page.pointMembers ?? UPPER_POINT_MEMBERS
   const answer = await sendAsIs(
     punch.line,
     pimsaRuvek.checkClockPoints({
@@ -121,8 +122,8 @@ async function askService(punch: RuvekPunch): Promise<StepResult> {
       sLat: device.latitude,
       sLon: device.longitude,
       sWifiId: device.wifiId,
-      FeatureClockPoint: company?.FeatureClockPoint ?? null,
-      UpdateClockPoints: company?.UpdateClockPoints ?? null,
+      [names.mode]: company?.FeatureClockPoint ?? null,
+      [names.stamp]: company?.UpdateClockPoints ?? null,
     }),
   )
   const word = resultOf({ read: readString }, answer)

@@ -2,6 +2,7 @@
 // the filters, search and the limit of 12, and the one "sGroupClock" of a group punch.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { shares } from '@/public/shares'
 import { GROUP_CLOCK } from '@/productRuvek/clock/pages'
 import {
   GroupClock_Ruvek_Controller,
@@ -274,6 +275,39 @@ describe('the group punch', () => {
     await page.btnClockOut()
     await settle()
     expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
+  })
+
+  it("away from every clock point the service is asked, and a new point registered, under the page's member names", async () => {
+    const page = await groupPage({ FeatureClockPoint: 1 })
+    const elsewhere = {
+      ClockPointId: '900',
+      CompanyId: '301',
+      ClockPointName: 'Gate',
+      Type: 'device',
+      DeviceId: '99',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    world.service.state.ruvek.clockPoints = [elsewhere] as never
+    await shares.setStorage('acClockPoints', [elsewhere])
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnClockIn()
+    await settle()
+    const [check] = sent(world.service, 'sCheckClockPoints')
+    expect(Object.keys(check!).slice(-2)).toEqual(['featureClockPoint', 'updateClockPoints'])
+    expect(check).toMatchObject({ featureClockPoint: 1, updateClockPoints: '1' })
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+    page.authorisation.saveAuthor()
+    page.authorisation.changebyDeiceId()
+    page.authorisation.managerNameText.text = 'mara'
+    page.authorisation.managerPasswordText.text = 'mara123'
+    await page.authorisation.saveAuthorize()
+    await settle()
+    const [added] = sent(world.service, 'sAddClockPoints')
+    expect(Object.keys(added!).at(-1)).toBe('updateClockPoints')
+    expect(added).toMatchObject({ sDeviceId: '5', updateClockPoints: '1' })
   })
 
   it('a refused punch keeps the selection and the panel', async () => {
