@@ -101,6 +101,9 @@ const choices = step<FacePunch>('choices', async (clock) => {
 
 export const FACE_IDENTIFIED: readonly PunchStep<FacePunch>[] = [employee, state, assignments, choices]
 
+/** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
+const placeStatus = step<FacePunch>('place-status', (clock) => clock.checkPermission())
+
 /** "overlay": a position alert to come must not sit under the overlay. */
 const overlay = step<FacePunch>('overlay', (clock) => {
   const user = clock.users[0]
@@ -128,7 +131,7 @@ const punched = step<FacePunch>('punched', (clock) => clock.punched())
 
 // the face match has taken the photo
 export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
-  ...insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'place-check', overlay),
+  ...insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
   answer,
   upload,
   afterPunch,
