@@ -96,6 +96,9 @@ async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
 
 export const wifi: PunchStep<RuvekPunch> = wifiStep<RuvekPunch>()
 
+/** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
+export const placeStatus = step<RuvekPunch>('place-status', (punch) => punch.checkPermission())
+
 /** The identified employee as the clock points read him. */
 export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
   const user = punch.users[0]

@@ -17,7 +17,7 @@ import {
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
-import { afterPunch, upload } from '../../clock/steps'
+import { afterPunch, placeStatus, upload } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
@@ -100,9 +100,6 @@ const choices = step<FacePunch>('choices', async (clock) => {
 })
 
 export const FACE_IDENTIFIED: readonly PunchStep<FacePunch>[] = [employee, state, assignments, choices]
-
-/** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
-const placeStatus = step<FacePunch>('place-status', (clock) => clock.checkPermission())
 
 /** "overlay": a position alert to come must not sit under the overlay. */
 const overlay = step<FacePunch>('overlay', (clock) => {

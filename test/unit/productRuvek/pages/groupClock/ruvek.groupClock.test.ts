@@ -310,6 +310,33 @@ describe('the group punch', () => {
     expect(added).toMatchObject({ sDeviceId: '5', updateClockPoints: '1' })
   })
 
+  it("a Wi-Fi id that changed at the punch is checked again: the old network's clock point lets nothing through", async () => {
+    const page = await groupPage({ FeatureClockPoint: 1 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const gate = {
+      ClockPointId: '900',
+      CompanyId: '301',
+      ClockPointName: 'Gate',
+      Type: 'wifi',
+      WifiId: '1',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    world.service.state.ruvek.clockPoints = [gate] as never
+    await shares.setStorage('acClockPoints', [gate])
+    await page.refreshGps()
+    await settle()
+    await toEmployees(page)
+    expect(page.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    world.fakes.wifi.bssidValue = '11:22:33:44:55:66'
+    await page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+  })
+
   it('a refused punch keeps the selection and the panel', async () => {
     const page = await groupPage()
     await toEmployees(page)
