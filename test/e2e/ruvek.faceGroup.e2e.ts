@@ -27,6 +27,9 @@ describe('Ruvek face and group clocks on a kiosk', () => {
     ruvek().companies.find((c) => c.CompanyId === '301')!.Face2aws = face2aws
     ruvekFaces(app.service.state)['301'] = [{ face_token: 'face-3006', confidence: 97.5 }]
     await startFaceClock()
+    // a no-break space and three blanks before "WIFI ID:"
+    const strip = (await page().locator('.device-strip').textContent()) ?? ''
+    expect(strip).toMatch(/^Device ID:\u00a0 \S+ {4}IP: {2}\S*\u00a0 {3}WIFI ID: {2}/)
 
     await page().getByTestId('face-button').click()
     await page().getByTestId('camera-page').waitFor()

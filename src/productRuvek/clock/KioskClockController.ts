@@ -25,7 +25,7 @@ import { RuvekDeviceContext } from './device'
 import { jobPicked } from './employee'
 import type { RuvekClockCore } from './core'
 import { dismissUnlessTimeOut } from './overlay'
-import type { RuvekClockPage } from './pages'
+import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { actionCaption, clockDisplayText, LOADING, photoName, type ButtonType } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
@@ -95,7 +95,8 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       ...line.points,
       applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, personOf(this)),
     })
-    const update = () => ({ UpdateClockPoints: company()?.UpdateClockPoints ?? null })
+    const stamp = (page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
+    const update = () => ({ [stamp]: company()?.UpdateClockPoints ?? null })
     const addClockPoints = (added: object) =>
       sendAsIs(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(
@@ -114,9 +115,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.mustRead = new MustReadMessages<RuvekMessage>(line.messages, {
       // the line's server access tells a failed read mark
       alert: () => {},
-      markBusy: () => {
-        this.clockButton.start(this.busyCaption)
-      },
+      markBusy: () => this.markPunchBusy(),
       punch: () => this.runPunch('place-check'),
     })
     this.choices = new ClockChoices(line.choices)
@@ -138,6 +137,10 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   /** The punch's busy caption. */
   protected get busyCaption(): string {
     return LOADING
+  }
+  /** The punch goes on after the last read message: its button shows busy (the group clock's pressed one). */
+  protected markPunchBusy(): void {
+    this.clockButton.start(this.busyCaption)
   }
   /** Runs before the preparation's IP step (the PIN clock's options). */
   protected beforePreparation(): void {}
@@ -232,7 +235,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   }
 
   /** The position-refresh link; it waits for the IP and Wi-Fi steps (the PIN page's does not). */
-  refreshGps = (): Promise<void> => this.device.refreshGps(true)
+  refreshGps = (): Promise<void> => this.device.refreshGps(true, true)
 
   /** A tap on the position text. */
   getAddress = (): Promise<void> => this.device.getAddress()

@@ -85,7 +85,11 @@ const messages: MessageLine<RuvekMessage> = {
       void port.failed()
       return undefined
     }
-    if (!Array.isArray(answer)) return []
+    // only a list is the employee's messages; a status word or an object is no answer
+    if (!Array.isArray(answer)) {
+      void port.failed()
+      return undefined
+    }
     try {
       return answer.map((map) => {
         const message = core.readMessage(map)

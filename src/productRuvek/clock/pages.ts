@@ -22,7 +22,18 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   resetMs: number
   /** Whether a tap on the position text asks for its address; while idle unless given. */
   asksAddress?: (device: DeviceContext) => boolean
+  /** The names of the company's clock-point mode and stamp in the clock-point requests; upper camel case unless given. */
+  pointMembers?: PointMembers
 }
+
+export interface PointMembers {
+  mode: string
+  stamp: string
+}
+
+export const UPPER_POINT_MEMBERS: PointMembers = { mode: 'FeatureClockPoint', stamp: 'UpdateClockPoints' }
+/** The face and group clocks name them in lower camel case. */
+const LOWER_POINT_MEMBERS: PointMembers = { mode: 'featureClockPoint', stamp: 'updateClockPoints' }
 
 /** A tap asks for the address of a blue position text, also while one is on its way. */
 const asksWhileLoading = (device: DeviceContext): boolean => device.positionColour === 'blue'
@@ -97,6 +108,9 @@ export const QRCODE_CLOCK: RuvekClockPage = {
 export const FACE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/FaceClock_Ruvek_Page',
+  pointMembers: LOWER_POINT_MEMBERS,
+  // a tap on " na" reads the position again at once, without the location-settings dialog
+  openSettings: async () => {},
   timerFlag: 'isTimerFace',
   title: 'FACE CLOCK',
   entranceType: 'phone face clock',
@@ -115,6 +129,7 @@ export const GROUP_CLOCK: RuvekClockPage = {
   ...SHARED,
   refusalText: groupRefusal,
   route: '/GroupClock_Ruvek_Page',
+  pointMembers: LOWER_POINT_MEMBERS,
   timerFlag: 'isTimerGroup',
   title: 'GROUP CLOCK',
   entranceType: 'phone group clock',

@@ -28,7 +28,7 @@ import { RUVEK_PREFIX } from '../public/post'
 import { dismissUnlessTimeOut } from './overlay'
 import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
 import type { RuvekClockCore } from './core'
-import type { RuvekClockPage } from './pages'
+import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 
@@ -96,6 +96,9 @@ async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
 
 export const wifi: PunchStep<RuvekPunch> = wifiStep<RuvekPunch>()
 
+/** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
+export const placeStatus = step<RuvekPunch>('place-status', (punch) => punch.checkPermission())
+
 /** The identified employee as the clock points read him. */
 export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
   const user = punch.users[0]
@@ -112,6 +115,7 @@ export const placeCheck = step<RuvekPunch>('place-check', (punch) => {
 /** The service's clock-point check; false when it failed or refused. */
 async function askService(punch: RuvekPunch): Promise<StepResult> {
   const { company, device } = punch
+  const names = punch.page.pointMembers ?? UPPER_POINT_MEMBERS
   const answer = await sendAsIs(
     punch.line,
     pimsaRuvek.checkClockPoints({
@@ -121,8 +125,8 @@ async function askService(punch: RuvekPunch): Promise<StepResult> {
       sLat: device.latitude,
       sLon: device.longitude,
       sWifiId: device.wifiId,
-      FeatureClockPoint: company?.FeatureClockPoint ?? null,
-      UpdateClockPoints: company?.UpdateClockPoints ?? null,
+      [names.mode]: company?.FeatureClockPoint ?? null,
+      [names.stamp]: company?.UpdateClockPoints ?? null,
     }),
   )
   const word = resultOf({ read: readString }, answer)

@@ -238,9 +238,9 @@ export class DeviceContext extends ClockPart {
   /**
    * The position-refresh link: IP, Wi-Fi id (never into a punch) and position again. `waits`:
    * the IP and Wi-Fi steps run one after the other before the caption returns; otherwise both
-   * start and the caption returns at once.
+   * start and the caption returns at once. `worded`: the stored position as the table words it.
    */
-  async refreshGps(waits: boolean): Promise<void> {
+  async refreshGps(waits: boolean, worded = false): Promise<void> {
     this.gpsRefreshCaption = LOADING
     this.showRefreshing()
     this.showPositionBlue()
@@ -253,7 +253,7 @@ export class DeviceContext extends ClockPart {
         await this.getWifiId()
       }, 'device context')
     }
-    this.showStoredWhileRefreshing(false)
+    this.showStoredWhileRefreshing(worded)
     fire(() => this.readPosition(), 'position')
     this.gpsRefreshCaption = ' Refresh'
   }

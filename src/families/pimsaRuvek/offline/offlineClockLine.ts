@@ -54,6 +54,8 @@ export interface OfflineClockLine {
   table: OfflineClockTable
   /** The stored user member shown as the employee's name. */
   nameKey: string
+  /** The note field keeps its text for the next punch; emptied by each kept punch unless given. */
+  keepsNote?: boolean
   /** A punch photo's file name. */
   photoName(userId: string, now: Date): string
   /** True when the MD5 of the typed password matches the stored offline user's verifier. */

@@ -73,7 +73,7 @@ const write = writeStep<Clock>({
 
 /** "done": the success mark for a second, then the buttons and the table again. */
 const done = step<Clock>('done', (clock) => {
-  clock.noteText.text = ''
+  if (clock.offline.keepsNote !== true) clock.noteText.text = ''
   clock.isShowSuccess = true
   clock.later(SUCCESS_MS, () => {
     clock.restoreCaptions()

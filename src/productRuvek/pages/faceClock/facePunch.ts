@@ -17,7 +17,7 @@ import {
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
-import { afterPunch, upload } from '../../clock/steps'
+import { afterPunch, placeStatus, upload } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
@@ -128,7 +128,7 @@ const punched = step<FacePunch>('punched', (clock) => clock.punched())
 
 // the face match has taken the photo
 export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
-  ...insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'place-check', overlay),
+  ...insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
   answer,
   upload,
   afterPunch,

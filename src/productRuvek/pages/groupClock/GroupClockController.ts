@@ -169,6 +169,10 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
     return runSteps(GROUP_PUNCH, this, from)
   }
 
+  protected override markPunchBusy(): void {
+    this.kit.markBusy(this.io)
+  }
+
   override restoreCaption(): void {
     this.kit.restoreCaption()
   }

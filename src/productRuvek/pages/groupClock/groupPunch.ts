@@ -12,6 +12,7 @@ import {
   messageGate,
   photo,
   placeCheck,
+  placeStatus,
   refreshPoints,
   upload,
   wifi,
@@ -74,6 +75,7 @@ const reset = step<GroupPunch>('reset', (clock) => {
 export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
   photo,
   wifi,
+  placeStatus,
   placeCheck,
   manager,
   messageGate(),

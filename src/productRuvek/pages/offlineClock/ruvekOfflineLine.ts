@@ -17,6 +17,7 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   store: ruvekOffline,
   table: OFFLINE_CLOCK,
   nameKey: 'Name',
+  keepsNote: true,
   photoName: (userId, now) => photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, userId, now),
   verify: verifyOfflinePassword,
   managerCheck: (userName, password) =>

@@ -529,6 +529,25 @@ describe('messages to read before the punch', () => {
     expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
+
+  it.each([
+    ['"ERROR"', { kind: 'json', value: 'ERROR' }],
+    ['an object', { kind: 'json', value: {} }],
+  ] as const)(
+    'a message list answered by %s is a failure: told, no punch, the next press asks again',
+    async (_, fault) => {
+      const clock = await pinWith(0, [], { FeatureMessage: 1, ForceReadingMessage: 1 })
+      world.service.fault({ cmd: 'mobile/sGetMessages', ...fault, times: 1 })
+      await typeCode(clock, '3333')
+      expect(shown()).toContain(TimeOutDialog)
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+      close(dialogStack.find((d) => d.component === TimeOutDialog)!.id)
+      await settle()
+      await typeCode(clock, '3333')
+      expect(shown()).toContain(AlertReadMessage)
+      expect(sent(world.service, 'sClock')).toHaveLength(0)
+    },
+  )
 })
 
 describe('the failure rule on a clock route', () => {

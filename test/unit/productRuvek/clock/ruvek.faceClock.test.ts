@@ -250,6 +250,30 @@ describe('the punch', () => {
     closeAlerts()
   })
 
+  it("a Wi-Fi id that changed at the punch is checked again: the old network's clock point lets nothing through", async () => {
+    world = await useClockWorld(ROUTE, { ...PLAIN, Face2aws: 1, FeatureClockPoint: 1 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const gate = {
+      ClockPointId: '900',
+      CompanyId: '301',
+      ClockPointName: 'Gate',
+      Type: 'wifi',
+      WifiId: '1',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    world.service.state.ruvek.clockPoints = [gate] as never
+    await shares.setStorage('acClockPoints', [gate])
+    ruvekFaces(world.service.state)['301'] = [face('face-3001')]
+    const page = await openPage(ROUTE, faceBinding, FaceClock_Ruvek_Controller)
+    expect(page.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
+    world.fakes.wifi.bssidValue = '11:22:33:44:55:66'
+    await showFace(page)
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(sent(world.service, 'sClock')).toHaveLength(0)
+  })
+
   it('continuously: the camera opens again 4 s after a punch', async () => {
     const page = await facePage('106301', [face('face-3001')])
     page.changeContinuously(true)

@@ -3,11 +3,12 @@
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shares } from '@/public/shares'
+import { dialogStack } from '@/framework/dialogs'
 import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, RUVEK_CLOCK_PAGES } from '@/productRuvek/clock/pages'
 import { photoName } from '@/productRuvek/clock/punch'
 import { FaceClock_Ruvek_Controller } from '@/productRuvek/pages/faceClock/faceClockController'
 import { GroupClock_Ruvek_Controller } from '@/productRuvek/pages/groupClock/GroupClockController'
-import { openPage, PLAIN, sent, useClockWorld } from '../clock/ruvek.clock.support'
+import { openPage, PLAIN, sent, settle, useClockWorld } from '../clock/ruvek.clock.support'
 import { routeBinding } from '../../routeBinding'
 
 const faceBinding = await routeBinding('/FaceClock_Ruvek_Page')
@@ -74,6 +75,37 @@ describe('the device context on opening', () => {
     expect(page.device.ipText).not.toBe('na')
     expect(shares.getStorage(flag)).toBe(true)
     expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(0)
+  })
+})
+
+describe('the position-refresh link', () => {
+  it.each([
+    ['face', FACE_CLOCK.route, faceBinding, FaceClock_Ruvek_Controller, '(41.8781, -87.6298)  updating  '],
+    ['group', GROUP_CLOCK.route, groupBinding, GroupClock_Ruvek_Controller, '(41.8781, -87.6298) updating  '],
+  ] as const)('the %s clock shows the stored position as its own start does while it reads again', async (...row) => {
+    const [, route, binding, cls, shown] = row
+    await useClockWorld(route, PLAIN)
+    const page = await openPage(route, binding, cls as typeof FaceClock_Ruvek_Controller)
+    // the device has not moved: the new reading changes nothing
+    await shares.setStorage('sGps', '41.8781, -87.6298')
+    await page.refreshGps()
+    await settle()
+    expect([page.device.positionText, page.device.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
+  })
+})
+
+describe('a tap on the position while it reads " na"', () => {
+  it('the face clock reads the position again at once, no dialog', async () => {
+    const world = await useClockWorld(FACE_CLOCK.route, PLAIN)
+    world.fakes.location.enabled = false
+    const page = await openPage(FACE_CLOCK.route, faceBinding, FaceClock_Ruvek_Controller)
+    expect(page.device.positionText).toBe(' na')
+    world.fakes.location.enabled = true
+    const tapped = page.getAddress()
+    expect(dialogStack).toEqual([])
+    await tapped
+    await settle()
+    expect([page.device.latitude, page.device.longitude]).toEqual([41.8781, -87.6298])
   })
 })
 

@@ -260,6 +260,16 @@ describe('the Ruvek offline punches and sync', () => {
     expect([booked(world).length, punchQueue.stored(ACME)]).toEqual([2, []])
   })
 
+  it('the note field keeps its text for the next punch', async () => {
+    const { clock } = await openClock({ EnableNote: 1 })
+    await signIn(clock, 'eli')
+    clock.noteText.text = 'late bus'
+    await punch(clock, 'in')
+    expect(clock.noteText.text).toBe('late bus')
+    await punch(clock, 'out')
+    expect(punchQueue.stored(ACME).map((p) => p.Note)).toEqual(['late bus'])
+  })
+
   it('no connection: nothing is sent', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')

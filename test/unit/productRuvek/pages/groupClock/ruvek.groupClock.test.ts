@@ -2,6 +2,7 @@
 // the filters, search and the limit of 12, and the one "sGroupClock" of a group punch.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { shares } from '@/public/shares'
 import { GROUP_CLOCK } from '@/productRuvek/clock/pages'
 import {
   GroupClock_Ruvek_Controller,
@@ -255,6 +256,85 @@ describe('the group punch', () => {
     await pass(3000)
     expect([page.kit.jobShiftVisible, page.kit.usersVisible]).toEqual([true, false])
     expect(page.kit.rightUsers).toEqual([])
+  })
+
+  it('after the manager\'s last message the pressed button reads "loading ..." and a second press sends nothing', async () => {
+    const page = await groupPage({ FeatureMessage: 1, ForceReadingMessage: 1 })
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+    expect(page.kit.clockInCaption).toBe('CLOCK IN')
+    // the punch's answer waits while the second press comes
+    world.service.fault({ cmd: 'mobile/sGroupClock', kind: 'hang', times: 1 })
+    void page.mustRead.readMessage()
+    await settle()
+    expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
+    expect(page.kit.clockInCaption).toBe('loading ...')
+    await page.btnClockOut()
+    await settle()
+    expect(sent(world.service, 'sGroupClock').map((p) => p.io)).toEqual(['in'])
+  })
+
+  it("away from every clock point the service is asked, and a new point registered, under the page's member names", async () => {
+    const page = await groupPage({ FeatureClockPoint: 1 })
+    const elsewhere = {
+      ClockPointId: '900',
+      CompanyId: '301',
+      ClockPointName: 'Gate',
+      Type: 'device',
+      DeviceId: '99',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    world.service.state.ruvek.clockPoints = [elsewhere] as never
+    await shares.setStorage('acClockPoints', [elsewhere])
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnClockIn()
+    await settle()
+    const [check] = sent(world.service, 'sCheckClockPoints')
+    expect(Object.keys(check!).slice(-2)).toEqual(['featureClockPoint', 'updateClockPoints'])
+    expect(check).toMatchObject({ featureClockPoint: 1, updateClockPoints: '1' })
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+    page.authorisation.saveAuthor()
+    page.authorisation.changebyDeiceId()
+    page.authorisation.managerNameText.text = 'mara'
+    page.authorisation.managerPasswordText.text = 'mara123'
+    await page.authorisation.saveAuthorize()
+    await settle()
+    const [added] = sent(world.service, 'sAddClockPoints')
+    expect(Object.keys(added!).at(-1)).toBe('updateClockPoints')
+    expect(added).toMatchObject({ sDeviceId: '5', updateClockPoints: '1' })
+  })
+
+  it("a Wi-Fi id that changed at the punch is checked again: the old network's clock point lets nothing through", async () => {
+    const page = await groupPage({ FeatureClockPoint: 1 })
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
+    const gate = {
+      ClockPointId: '900',
+      CompanyId: '301',
+      ClockPointName: 'Gate',
+      Type: 'wifi',
+      WifiId: '1',
+      DepartmentId: '-1',
+      UserId: '-1',
+      Archived: 0,
+    }
+    world.service.state.ruvek.clockPoints = [gate] as never
+    await shares.setStorage('acClockPoints', [gate])
+    await page.refreshGps()
+    await settle()
+    await toEmployees(page)
+    expect(page.points.clockPointText).toBe('You are in Clock Point ( WIFI OK: Gate ).')
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    world.fakes.wifi.bssidValue = '11:22:33:44:55:66'
+    await page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
   })
 
   it('a refused punch keeps the selection and the panel', async () => {
