@@ -166,6 +166,8 @@ export const OFFLINE_CLOCK: RuvekOfflinePage = {
   ...OFFLINE_TABLE_ROWS,
   route: '/OfflineClock_Ruvek_Page',
   timerFlag: 'isTimerOffline',
+  // as the other clocks: an unmoved last known position keeps the next read on the last known one
+  firstReading: 'lastKnownUntilMoved',
   title: 'OFFLINE CLOCK',
   photoPrefix: 'awsRuvek_',
   photoForm: 'userThenTime',

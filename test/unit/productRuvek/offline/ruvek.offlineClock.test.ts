@@ -376,6 +376,22 @@ describe('the Ruvek offline site checks', () => {
     expect(clock.clockText).toBe('09:30:02 AM')
   })
 
+  it('a last known position that has not moved keeps the next reading on the last known one', async () => {
+    const { world, clock } = await openClock({}, (w) => {
+      w.fakes.location.lastKnown = { latitude: 41.8781, longitude: -87.6298 }
+      w.fakes.location.position = { latitude: 40, longitude: -80 }
+      void shares.setStorage('sGps', '41.8781, -87.6298')
+    })
+    const calls = world.fakes.location.calls
+    const before = { ...calls }
+    await pass(5000)
+    expect([
+      clock.device.useLastKnown,
+      calls.lastKnownPosition - before.lastKnownPosition,
+      calls.currentPosition - before.currentPosition,
+    ]).toEqual([true, 1, 0])
+  })
+
   it.each([
     ['mode 0: no point applies', 0, '5', null, '', true],
     ['mode 1, this device is a point', 1, '5', null, 'You are in Clock Point ( Device OK: Point 41 ).', true],
