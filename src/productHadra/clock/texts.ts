@@ -1,11 +1,9 @@
 // Captions and messages of the Hadra kiosk clocks.
 import { sentNote } from '@/public/clock/userClock/punchList'
+import { NOTE_HINT } from '@/public/clock/clockTexts'
 
-export const NO_PHOTO = 'camera-not-found.png'
-export const NOTE_HINT = 'note (optional)'
+export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, MANAGER_REFUSED, clockDisplayText } from '@/public/clock/clockTexts'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
-export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
-export const MANAGER_REFUSED = 'manager username or password error.'
 export const NOT_ALLOWED = 'You are not allow'
 export const CLOCK_FAILED = 'Clock failed'
 
@@ -18,14 +16,6 @@ export function scriptNote(text: string): string {
 export function shownNote(text: unknown): string {
   const note = typeof text === 'string' ? text : ''
   return note === NOTE_HINT ? '' : note
-}
-
-/** The clock display: "hh:mm:ss AM" on the 12-hour clock. */
-export function clockDisplayText(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  const hour = now.getHours()
-  const twelve = hour % 12 === 0 ? 12 : hour % 12
-  return `${two(twelve)}:${two(now.getMinutes())}:${two(now.getSeconds())} ${hour < 12 ? 'AM' : 'PM'}`
 }
 
 /** A refusal the page shows whole: "You are not allow…" (and on the face clock "Clock failed…"). */

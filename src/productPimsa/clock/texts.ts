@@ -1,24 +1,17 @@
 // Texts and small value forms of the Pimsa kiosk clocks.
-import { format } from 'date-fns'
+import { CLOCK_IN, CLOCK_OUT, NOTE_HINT, SWITCH_JOB } from '@/public/clock/clockTexts'
 import { decimalText } from '@/public/answers'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
+export * from '@/public/clock/clockTexts'
+
 export const CHECK = 'CHECK'
-export const CLOCK_IN = 'CLOCK IN'
-export const CLOCK_OUT = 'CLOCK OUT'
-export const SWITCH_JOB = 'SWITCH JOB'
 export const REFRESH = 'Refresh'
 
-export const NOTE_HINT = 'note (optional)'
-export const READ_CAPTION = 'I have read the message'
-export const NO_PHOTO = 'camera-not-found.png'
 export const PHOTO_PREFIX = 'awsPimsa_'
 
-export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
 export const SELECT_JOB = 'Please select job'
-export const MANAGER_REFUSED = 'manager username or password error.'
-export const NO_SIGNAL = 'There is currently no network signal!'
 export const USER_NOT_FOUND = 'Username not found.'
 export const PASSWORD_WRONG = 'The password is not correct.'
 export const NOT_MATCHING = 'Username or password not matching.'
@@ -26,11 +19,6 @@ export const unknownUserName = (name: string) => `The username [${name}] does no
 
 export type ButtonKind = 'success' | 'danger' | 'warning'
 export type ButtonColour = 'green' | 'red' | 'orange'
-
-/** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
-}
 
 /** The caption of a next action: "in", "out", anything else a job switch. */
 export function actionCaption(io: string): string {

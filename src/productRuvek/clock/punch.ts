@@ -7,10 +7,9 @@ import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import { date2string, rounddatetime } from '@/public/shares/dates'
 import type { ClockCompany, ClockUser } from './records'
 import type { ClockInput, NoticeInput as SharedNotice } from '@/public/clock/punch'
+import { NOTE_HINT } from '@/public/clock/clockTexts'
 
-export const NO_PHOTO = 'camera-not-found.png'
-export const NOTE_HINT = 'note (optional)'
-export const GPS_REQUIRED = '[Manager setting] not allow to clock in/out when GPS is not available.'
+export { NO_PHOTO, NOTE_HINT, GPS_REQUIRED, clockDisplayText } from '@/public/clock/clockTexts'
 export const SELECT_JOB = 'Please select job'
 export { LOADING, LOADING_SPACED } from '@/public/linePage'
 
@@ -21,11 +20,6 @@ export function actionCaption(io: string): { caption: string; type: ButtonType }
   if (io === 'in') return { caption: 'CLOCK IN', type: 'success' }
   if (io === 'out') return { caption: 'CLOCK OUT', type: 'danger' }
   return { caption: 'SWITCH JOB', type: 'warning' }
-}
-
-/** The running clock: "hh:mm:ss" (12-hour) then " AM" or " PM". */
-export function clockDisplayText(now: Date): string {
-  return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
 
 /** A note as the user-name clock sends it: trimmed, the hint counting as empty. */
