@@ -1,10 +1,10 @@
 // The Pimsa clocks' own device context: where their position and Wi-Fi probes differ from the shared ones.
 import { DeviceContext } from '@/public/clock/deviceContext'
-import { PositionWatch } from '@/public/clock/device/positionWatch'
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { WifiReader } from '@/public/clock/device/wifiId'
 
-/** A reading that gives no position clears `positionKnown` again. */
-class PimsaPositionWatch extends PositionWatch {
+/** The last known position until it moves; a reading that gives no position clears `positionKnown` again. */
+class PimsaPositionWatch extends LastKnownUntilMovedWatch {
   protected override known(_known: boolean, read: boolean): boolean {
     return read
   }

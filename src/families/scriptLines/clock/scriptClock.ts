@@ -48,7 +48,6 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     probes: SCRIPT_PROBES,
     wifiProbeText: 'na',
     positionPeriodMs: POSITION_PERIOD_MS,
-    firstReading: 'current',
     colourAfterMove: keepColour,
     refreshRule: refreshWhileUsable,
     openSettings: settingsWhenRefused,
