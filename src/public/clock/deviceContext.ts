@@ -65,8 +65,6 @@ export interface DeviceLine {
   addressKey?: string
   /** Reads the address answer where it is no such list; null when it does not read as one. */
   readAddress?(answer: unknown): string | null
-  /** An answer without an address removes the stored one (storing nothing removes the key). */
-  removesMissingAddress?: boolean
 }
 
 /** The clock's steps the device context hands over to. */
