@@ -37,8 +37,6 @@ export interface DeviceContextTable {
   // the clock's own variants where it differs (each probe's module holds the shared ones)
   /** The position text's colour after a move; blue unless given (`keepColour`). */
   colourAfterMove?: (colour: PositionColour) => PositionColour
-  /** The position refresh by a reading's location state (`refreshWhileUsable`); left running unless given. */
-  refreshRule?: (watch: PositionWatch, device: DeviceContext, usable: boolean) => void
   /** After a new IP address (`checkAfterIp`); nothing unless given. */
   afterIp?: (steps: DeviceSteps) => void
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */

@@ -6,7 +6,6 @@ import {
   keepColour,
   positionFlagProbe,
   positionWatchProbe,
-  refreshWhileUsable,
   settingsWhenRefused,
   type DeviceProbe,
 } from '@/public/clock/probes'
@@ -49,7 +48,6 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     wifiProbeText: 'na',
     positionPeriodMs: POSITION_PERIOD_MS,
     colourAfterMove: keepColour,
-    refreshRule: refreshWhileUsable,
     openSettings: settingsWhenRefused,
     refusalText: scriptRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],

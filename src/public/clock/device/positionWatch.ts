@@ -18,12 +18,6 @@ export function keepColour(colour: PositionColour): PositionColour {
   return colour
 }
 
-/** The position refresh stops while location is off or refused and starts again with the next usable reading. */
-export function refreshWhileUsable(watch: PositionWatch, device: DeviceContext, usable: boolean): void {
-  if (usable) watch.arm(device)
-  else watch.stop()
-}
-
 /** A clock's own position watch where its reading differs. */
 export type PositionWatchKind = new (wiring: DeviceWiring) => PositionWatch
 
@@ -38,6 +32,9 @@ export class PositionWatch {
   protected staysOnLastKnown(): boolean {
     return false
   }
+
+  /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
+  protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
 
   /** What a reading makes of `positionKnown` (known before, a position read): known once read. */
   protected known(known: boolean, read: boolean): boolean {
@@ -84,11 +81,11 @@ export class PositionWatch {
       device.positionColour = 'blue'
       device.latitude = 0
       device.longitude = 0
-      table.refreshRule?.(this, device, false)
+      this.locationChecked(device, false)
       steps.check()
       return
     }
-    table.refreshRule?.(this, device, true)
+    this.locationChecked(device, true)
     const askedLast = this.useLastKnown
     let position: { latitude: number; longitude: number } | null
     try {

@@ -4,7 +4,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
-import { checkAfterIp, keepColour, refreshWhileUsable, usableBssid } from '@/public/clock/probes'
+import { checkAfterIp, keepColour, usableBssid } from '@/public/clock/probes'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { HadraDeviceContext } from '@/productHadra/clock/device'
 import { NolloDeviceContext } from '@/productNollo/clock/device'
@@ -101,8 +101,8 @@ describe('the position watch', () => {
     expect([fakes.location.calls.lastKnownPosition, fakes.location.calls.currentPosition]).toEqual(calls)
   })
 
-  it('stops the refresh while location is refused and arms it again with the next usable reading', async () => {
-    const { device } = context({ refreshRule: refreshWhileUsable })
+  it('stops the refresh while location is refused and arms it again with the next usable reading (script lines)', async () => {
+    const { device } = context({}, ScriptDeviceContext)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     device.getGpsTimer()
     expect(platform.store.get('isTimerTest')).toBe('true')
