@@ -1,5 +1,5 @@
 // What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
-import { KIOSK_PROBES, OFFLINE_PROBES } from '@/public/clock/probes'
+import { KIOSK_PROBES, LastKnownUntilMovedWatch, OFFLINE_PROBES, type PositionWatchKind } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { NolloAuthorisationRules } from './authorisation'
@@ -20,6 +20,8 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
   logPunch: boolean
   /** The punch sends the note field's text as typed (PIN); otherwise trimmed, the hint counting as empty. */
   noteAsTyped: boolean
+  /** The page's own position watch where its reading differs from the shared one. */
+  positionWatch?: PositionWatchKind
 }
 
 /** The values most clock pages share; a page's table names only what it changes. */
@@ -81,7 +83,7 @@ export const FACE_CLOCK: ClockPageTable = {
   timerFlag: 'isTimerFace',
   entranceType: 'android face clock',
   // the face, group and offline clocks keep asking for the last known position until it moves
-  firstReading: 'lastKnownUntilMoved',
+  positionWatch: LastKnownUntilMovedWatch,
   logPunch: false,
   managerCheckFailure: 'refusal',
 }
@@ -91,7 +93,7 @@ export const GROUP_CLOCK: ClockPageTable = {
   route: '/GroupClockPage',
   timerFlag: 'isTimerGroup',
   entranceType: 'android group clock',
-  firstReading: 'lastKnownUntilMoved',
+  positionWatch: LastKnownUntilMovedWatch,
   refusalText: groupRefusal,
   photoNameOrder: 'userThenTime',
   authorizeOverlay: false,
@@ -104,7 +106,7 @@ export const OFFLINE_CLOCK: ClockPageTable = {
   route: '/OfflineClockPage',
   timerFlag: 'isTimerOffline',
   entranceType: 'android offline clock',
-  firstReading: 'lastKnownUntilMoved',
+  positionWatch: LastKnownUntilMovedWatch,
   refusalText: offlineRefusal,
   timerFlagAtStart: 'always',
   timerRouteTest: 'inTick',

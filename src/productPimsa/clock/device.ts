@@ -1,10 +1,13 @@
-// The Pimsa clocks' own device context: where their position and Wi-Fi probes differ from the shared ones.
+// The Pimsa clocks' own device context: where their position, Wi-Fi and street-address probes differ from the
+// shared ones.
 import { DeviceContext } from '@/public/clock/deviceContext'
-import { PositionWatch } from '@/public/clock/device/positionWatch'
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
+import { StreetAddress } from '@/public/clock/device/streetAddress'
 import { WifiReader } from '@/public/clock/device/wifiId'
+import { shares } from '@/public/shares'
 
-/** A reading that gives no position clears `positionKnown` again. */
-class PimsaPositionWatch extends PositionWatch {
+/** The last known position until it moves; a reading that gives no position clears `positionKnown` again. */
+class PimsaPositionWatch extends LastKnownUntilMovedWatch {
   protected override known(_known: boolean, read: boolean): boolean {
     return read
   }
@@ -18,10 +21,18 @@ class PimsaWifiReader extends WifiReader {
   }
 }
 
+/** An address answer without an address takes the stored one away. */
+class PimsaStreetAddress extends StreetAddress {
+  protected override noAddress(key: string): Promise<void> {
+    return shares.remove(key)
+  }
+}
+
 export class PimsaDeviceContext extends DeviceContext {
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
     super(...shared)
     this.positionWatch = new PimsaPositionWatch(this.wiring)
     this.wifiReader = new PimsaWifiReader(this.wiring)
+    this.streetAddress = new PimsaStreetAddress(this.wiring)
   }
 }

@@ -67,8 +67,6 @@ export function pimsaClockLine(holder: ClockHolder) {
     maxWifiId: () => company()?.MaxWifiId,
     clientIp: () => post.ipAddressPost({}),
   })
-  // an address answer without an address takes the stored one away
-  device.removesMissingAddress = true
 
   const points: ClockPointLine = {
     keys: { points: 'acClockPoints', deviceId: device.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },

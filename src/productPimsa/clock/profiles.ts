@@ -26,8 +26,6 @@ const KIOSK = {
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
   wifiProbeText: 'na    ',
-  // the last known position is asked for until it moves
-  firstReading: 'lastKnownUntilMoved',
   refusalText: pimsaRefusal,
   clockPointKinds: ALL_KINDS,
   authorCancel: true,

@@ -42,8 +42,6 @@ const SHARED = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
-  // an unmoved last known position keeps the next read on the last known one
-  firstReading: 'lastKnownUntilMoved',
   refusalText: ruvekRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,

@@ -37,13 +37,6 @@ export interface DeviceContextTable {
   // the clock's own variants where it differs (each probe's module holds the shared ones)
   /** The position text's colour after a move; blue unless given (`keepColour`). */
   colourAfterMove?: (colour: PositionColour) => PositionColour
-  /**
-   * The first reading: the last known position unless 'current'; 'lastKnownUntilMoved' keeps
-   * asking for it while it is the position held.
-   */
-  firstReading?: 'lastKnown' | 'current' | 'lastKnownUntilMoved'
-  /** The position refresh by a reading's location state (`refreshWhileUsable`); left running unless given. */
-  refreshRule?: (watch: PositionWatch, device: DeviceContext, usable: boolean) => void
   /** After a new IP address (`checkAfterIp`); nothing unless given. */
   afterIp?: (steps: DeviceSteps) => void
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
@@ -70,8 +63,6 @@ export interface DeviceLine {
   addressKey?: string
   /** Reads the address answer where it is no such list; null when it does not read as one. */
   readAddress?(answer: unknown): string | null
-  /** An answer without an address removes the stored one (storing nothing removes the key). */
-  removesMissingAddress?: boolean
 }
 
 /** The clock's steps the device context hands over to. */

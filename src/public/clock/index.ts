@@ -42,7 +42,6 @@ export {
   inBackground,
   keepColour,
   knownOnceRead,
-  refreshWhileUsable,
   settingsWhenRefused,
   usableBssid,
   ipProbe,

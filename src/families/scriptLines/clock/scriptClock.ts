@@ -6,7 +6,6 @@ import {
   keepColour,
   positionFlagProbe,
   positionWatchProbe,
-  refreshWhileUsable,
   settingsWhenRefused,
   type DeviceProbe,
 } from '@/public/clock/probes'
@@ -48,9 +47,7 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     probes: SCRIPT_PROBES,
     wifiProbeText: 'na',
     positionPeriodMs: POSITION_PERIOD_MS,
-    firstReading: 'current',
     colourAfterMove: keepColour,
-    refreshRule: refreshWhileUsable,
     openSettings: settingsWhenRefused,
     refusalText: scriptRefusal,
     clockPointKinds: ['ip', 'device', 'gps'],

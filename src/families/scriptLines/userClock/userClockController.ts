@@ -6,7 +6,8 @@ import { pageTimer, type PageTimer } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { TIME_OUT } from '@/public/answers'
 import { LocationAuthorisation, type PlaceAuthorisationLine } from '@/public/clock/clockPoints'
-import { DeviceContext, type DeviceContextTable, type DeviceLine } from '@/public/clock/deviceContext'
+import type { DeviceContext, DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
+import { ScriptDeviceContext } from '../clock/device'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import type { LinePort } from '@/public/line'
@@ -94,7 +95,7 @@ export abstract class ScriptUserClock extends LinePage {
     super()
     this.line = script.port
     this.clockLine = markRaw(clockLine)
-    this.device = new DeviceContext(this, clockLine.table, clockLine.device, {
+    this.device = new ScriptDeviceContext(this, clockLine.table, clockLine.device, {
       check: () => {},
       prepareAgain: () => this.goPin(),
       alert: () => void this.line.failed(),

@@ -4,7 +4,8 @@ import { PAGE_READS_POSITION } from '@/productFilba/clockProbes'
 import { fire, nav } from '@/framework'
 import { platform } from '@/platform'
 import { answerText, TIME_OUT } from '@/public/answers'
-import { DeviceContext } from '@/public/clock/deviceContext'
+import type { DeviceContext } from '@/public/clock/deviceContext'
+import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { runSteps } from '@/public/clock/punch'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
@@ -51,7 +52,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
       badgeStep: 'punch',
       optionKeys: { camera: 'useExternalScanner', continuously: 'continuouslyScan' },
     })
-    this.device = new DeviceContext(
+    this.device = new ScriptDeviceContext(
       this,
       { ...scriptClockTable(FILBA_QR_CLOCK, 'isTimerQrcode_Filba'), probes: PAGE_READS_POSITION },
       filbaDevice,

@@ -3,7 +3,8 @@
 import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
 import { LocationAuthorisation } from '@/public/clock/clockPoints'
-import { DeviceContext } from '@/public/clock/deviceContext'
+import type { DeviceContext } from '@/public/clock/deviceContext'
+import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { runSteps } from '@/public/clock/punch'
 import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
 import { actionButton, scriptClockTable, NO_PHOTO, type ButtonType } from '@/families/scriptLines/clock/scriptClock'
@@ -71,7 +72,7 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
       optionKeys: { camera: 'cookieUseExternalScanner', continuously: 'cookieContinuouslyScan' },
     })
     const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
-    this.device = new DeviceContext(this, table, tulvoDevice, this.deviceSteps())
+    this.device = new ScriptDeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,
       null,

@@ -18,20 +18,23 @@ export function keepColour(colour: PositionColour): PositionColour {
   return colour
 }
 
-/** The position refresh stops while location is off or refused and starts again with the next usable reading. */
-export function refreshWhileUsable(watch: PositionWatch, device: DeviceContext, usable: boolean): void {
-  if (usable) watch.arm(device)
-  else watch.stop()
-}
+/** A clock's own position watch where its reading differs. */
+export type PositionWatchKind = new (wiring: DeviceWiring) => PositionWatch
 
 export class PositionWatch {
-  /** The next reading asks for the last known position. */
-  useLastKnown: boolean
+  /** The next reading asks for the last known position (the first one does). */
+  useLastKnown = true
   private timer: PageTimer | null = null
 
-  constructor(protected readonly wiring: DeviceWiring) {
-    this.useLastKnown = wiring.table.firstReading !== 'current'
+  constructor(protected readonly wiring: DeviceWiring) {}
+
+  /** Whether a reading that found the position held asks for the last known one again: no. */
+  protected staysOnLastKnown(): boolean {
+    return false
   }
+
+  /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
+  protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
 
   /** What a reading makes of `positionKnown` (known before, a position read): known once read. */
   protected known(known: boolean, read: boolean): boolean {
@@ -78,11 +81,11 @@ export class PositionWatch {
       device.positionColour = 'blue'
       device.latitude = 0
       device.longitude = 0
-      table.refreshRule?.(this, device, false)
+      this.locationChecked(device, false)
       steps.check()
       return
     }
-    table.refreshRule?.(this, device, true)
+    this.locationChecked(device, true)
     const askedLast = this.useLastKnown
     let position: { latitude: number; longitude: number } | null
     try {
@@ -95,7 +98,7 @@ export class PositionWatch {
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude
-      if (!unmoved || table.firstReading !== 'lastKnownUntilMoved') this.useLastKnown = false
+      if (!unmoved || !this.staysOnLastKnown()) this.useLastKnown = false
       if (unmoved) return
       device.latitude = latitude
       device.longitude = longitude
@@ -136,5 +139,12 @@ export class PositionWatch {
       fire(() => shares.setStorage(this.wiring.table.timerFlag, false), 'position timer flag')
     }
     this.timer = null
+  }
+}
+
+/** The last known position is asked for until a reading finds it moved. */
+export class LastKnownUntilMovedWatch extends PositionWatch {
+  protected override staysOnLastKnown(): boolean {
+    return true
   }
 }

@@ -42,6 +42,9 @@ export class StreetAddress {
     return asksWhenIdle(device)
   }
 
+  /** An answer without an address: the stored one stays. */
+  protected noAddress(_key: string): Promise<void> | void {}
+
   /** A tap on the position text. */
   async tap(device: DeviceContext): Promise<void> {
     const { line, steps } = this.wiring
@@ -62,7 +65,7 @@ export class StreetAddress {
     if (address === null) {
       device.positionText = shown
       if (outcomeOf({}, answer).kind === 'failed') steps.timeOut()
-      else if (line.removesMissingAddress) await shares.remove(keys.address)
+      else await this.noAddress(keys.address)
       return
     }
     await shares.setStorage(keys.address, address)

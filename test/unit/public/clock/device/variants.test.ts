@@ -4,8 +4,11 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceContext'
-import { checkAfterIp, keepColour, refreshWhileUsable, usableBssid } from '@/public/clock/probes'
+import { checkAfterIp, keepColour, usableBssid } from '@/public/clock/probes'
+import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { HadraDeviceContext } from '@/productHadra/clock/device'
+import { NolloDeviceContext } from '@/productNollo/clock/device'
+import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, type ClockPageTable } from '@/productNollo/clock/pages'
 import { PimsaDeviceContext } from '@/productPimsa/clock/device'
 import { RuvekDeviceContext } from '@/productRuvek/clock/device'
 import type { RuvekClockPage } from '@/productRuvek/clock/pages'
@@ -35,6 +38,15 @@ const RuvekAsksWhileLoading: Context = class extends RuvekDeviceContext {
   }
 }
 
+/** A Nollo page's device context over the test table. */
+function nolloPage(page: ClockPageTable): Context {
+  return class extends NolloDeviceContext {
+    constructor(...[owner, table, line, steps]: ConstructorParameters<typeof DeviceContext>) {
+      super(owner, { ...page, ...table }, line, steps)
+    }
+  }
+}
+
 describe('the position watch', () => {
   it.each<[string, Context, boolean[]]>([
     ['known once read: a later miss keeps it', DeviceContext, [true, true]],
@@ -61,19 +73,36 @@ describe('the position watch', () => {
     expect(device.positionColour).toBe(colour)
   })
 
-  it.each([
-    ['the last known position', {}, [1, 0]],
-    ['a current one', { firstReading: 'current' as const }, [0, 1]],
-  ])('the first reading asks for %s', async (_, variants, calls) => {
-    const { device } = context(variants)
+  it.each<[string, Context, number[]]>([
+    ['the last known position', DeviceContext, [1, 0]],
+    ['a current one on a script-line clock', ScriptDeviceContext, [0, 1]],
+  ])('the first reading asks for %s', async (_, Kind, calls) => {
+    const { device } = context({}, Kind)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     fakes.location.position = { latitude: 3, longitude: 4 }
     await device.readPosition()
     expect([fakes.location.calls.lastKnownPosition, fakes.location.calls.currentPosition]).toEqual(calls)
   })
 
-  it('stops the refresh while location is refused and arms it again with the next usable reading', async () => {
-    const { device } = context({ refreshRule: refreshWhileUsable })
+  it.each<[string, Context, number[]]>([
+    ['then asks for a current one', DeviceContext, [1, 1]],
+    ['keeps asking for it on a Pimsa clock', PimsaDeviceContext, [2, 0]],
+    ['keeps asking for it on a Ruvek clock', RuvekDeviceContext, [2, 0]],
+    ['keeps asking for it on the Nollo face clock', nolloPage(FACE_CLOCK), [2, 0]],
+    ['keeps asking for it on the Nollo group clock', nolloPage(GROUP_CLOCK), [2, 0]],
+    ['keeps asking for it on the Nollo offline clock', nolloPage(OFFLINE_CLOCK), [2, 0]],
+    ['then asks for a current one on the Nollo PIN clock', nolloPage(PIN_CLOCK), [1, 1]],
+  ])('a last known position that has not moved %s', async (_, Kind, calls) => {
+    const { device } = context({}, Kind)
+    fakes.location.lastKnown = { latitude: 0, longitude: 0 }
+    fakes.location.position = { latitude: 0, longitude: 0 }
+    await device.readPosition()
+    await device.readPosition()
+    expect([fakes.location.calls.lastKnownPosition, fakes.location.calls.currentPosition]).toEqual(calls)
+  })
+
+  it('stops the refresh while location is refused and arms it again with the next usable reading (script lines)', async () => {
+    const { device } = context({}, ScriptDeviceContext)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     device.getGpsTimer()
     expect(platform.store.get('isTimerTest')).toBe('true')
