@@ -1,6 +1,7 @@
 // What differs between the Ruvek clock pages, as values: one column per page. What a page does
 // differently is its own step (its …Punch.ts) or method.
 import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContext, DeviceContextTable } from '@/public/clock/deviceContext'
@@ -165,7 +166,7 @@ export const OFFLINE_CLOCK: RuvekOfflinePage = {
   route: '/OfflineClock_Ruvek_Page',
   timerFlag: 'isTimerOffline',
   // as the other clocks: an unmoved last known position keeps the next read on the last known one
-  firstReading: 'lastKnownUntilMoved',
+  positionWatch: LastKnownUntilMovedWatch,
   title: 'OFFLINE CLOCK',
   photoPrefix: 'awsRuvek_',
   photoForm: 'userThenTime',
