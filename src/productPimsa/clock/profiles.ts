@@ -1,4 +1,5 @@
 // What differs between the Pimsa clock pages: each page's profile.
+import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
@@ -106,4 +107,6 @@ export const OFFLINE_CLOCK_PIMSA: OfflineClockTable = {
   ...OFFLINE_TABLE_ROWS,
   route: '/OfflineClock_Pimsa_Page',
   timerFlag: 'isTimerOffline',
+  // as the other clocks: an unmoved last known position keeps the next read on the last known one
+  positionWatch: LastKnownUntilMovedWatch,
 }

@@ -275,6 +275,23 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     expect(shares.getStorage('isTimerOffline')).toBe(false)
   })
 
+  it('a last known position that has not moved keeps the next reading on the last known one', async () => {
+    const world = await useClockWorld(ROUTE, { CameraRequired: 0, FeatureJob: 0, FeatureShift: 0 })
+    world.fakes.location.lastKnown = { latitude: 40.758, longitude: -73.9855 }
+    world.fakes.location.position = { latitude: 41, longitude: -80 }
+    await shares.setStorage('sGps', '40.758, -73.9855')
+    await storeOfflineUsers(world)
+    const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
+    const calls = world.fakes.location.calls
+    const before = { ...calls }
+    await clock.device.readPosition()
+    expect([
+      clock.device.useLastKnown,
+      calls.lastKnownPosition - before.lastKnownPosition,
+      calls.currentPosition - before.currentPosition,
+    ]).toEqual([true, 1, 0])
+  })
+
   it.each([
     ['this device is a point', '5', 'You are in Clock Point ( Device OK: Point 41 ).', 1],
     ['another device away from every point', '9', 'You are NOT in any Clock Point.', 0],
