@@ -26,6 +26,7 @@ import {
   type ClockWorld,
 } from '../../clock/ruvek.clock.support'
 import { routeBinding } from '../../../routeBinding'
+import { ruvekMd5 } from '../../../../../service/fixtures/ruvek'
 
 const groupBinding = await routeBinding('/GroupClock_Ruvek_Page')
 
@@ -120,6 +121,133 @@ describe('manager sign-in', () => {
     expect(page.kit.signIn.rememberPassword).toBe(true)
     expect(page.kit.managerName).toBe('Mara Manager')
     expect(page.kit.jobShiftVisible).toBe(true)
+  })
+})
+
+describe('what a sign-in sets and keeps', () => {
+  const mara = () => world.service.state.ruvek.users.find((u) => u.UserName === 'mara')!
+
+  it.each([
+    ['0: the company head office', 0, 'America/Chicago'],
+    ['1: his own', 1, 'America/Denver'],
+  ])("the manager's time-zone rule %s", async (_, rule, zone) => {
+    const page = await groupPage()
+    mara().TimeZoneRule = rule
+    await signIn(page, 'mara', 'mara123')
+    expect(page.timeZone).toBe(zone)
+  })
+
+  it.each([
+    [2, 1, 1],
+    [0, 1, 0],
+    [1, 0, 1],
+    [3, 1, 'kept'],
+    [4, 1, 'kept'],
+  ] as const)('the company clock-point feature %i with his own %i gives %s', async (feature, own, mode) => {
+    const page = await groupPage({ FeatureClockPoint: feature })
+    mara().ClockPoints = own
+    const before = page.points.clockPointMode
+    await signIn(page, 'mara', 'mara123')
+    expect(page.points.clockPointMode).toBe(mode === 'kept' ? before : mode)
+  })
+
+  it.each([
+    [2, 0, 0],
+    [2, 1, 1],
+    [1, 0, 1],
+  ])('the company photo rule %i with his own %i gives %i', async (company, own, mode) => {
+    const page = await groupPage({ CameraRequired: company })
+    mara().CameraRequired = own
+    await signIn(page, 'mara', 'mara123')
+    expect(page.cameraMode).toBe(mode)
+  })
+
+  it('an answer of several records signs in the first', async () => {
+    const page = await groupPage()
+    const users = world.service.state.ruvek.users
+    const first = users.find((u) => u.UserName === 'admin')!
+    world.service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'json', value: [first, mara()] })
+    await signIn(page, 'mara', 'mara123')
+    expect([page.kit.managerName, page.managers.map((m) => m.UserId)]).toEqual(['Ada Admin', ['3001', '3002']])
+  })
+
+  it('an empty remembered user name is none: empty fields, the box unticked, nothing sent', async () => {
+    world = await useClockWorld(ROUTE, PLAIN)
+    await platform.credentials.set(KEYS.userName, '')
+    await platform.credentials.set(KEYS.password, 'mara123')
+    const page = await openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
+    const { signIn: form } = page.kit
+    expect([form.managerUserName.text, form.managerPassword.text, form.rememberPassword]).toEqual(['', '', false])
+    expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
+  })
+
+  it('the password "password" is remembered as empty: the next start is refused', async () => {
+    const page = await groupPage()
+    mara().Md5Password = ruvekMd5('password')
+    await page.kit.signIn.changeRememberPassword(true)
+    await signIn(page, 'mara', 'password')
+    expect(page.kit.managerName).toBe('Mara Manager')
+    expect(await platform.credentials.get(KEYS.password)).toBe('')
+    const again = await openPage(ROUTE, groupBinding, GroupClock_Ruvek_Controller)
+    expect(sent(world.service, 'sGetOneUserInfo').at(-1)).toMatchObject({ userName: 'mara', md5Password: ruvekMd5('') })
+    expect(alerts()).toEqual([SIGN_IN_REFUSED])
+    expect(again.kit.loginVisible).toBe(true)
+  })
+
+  it('unticking "remember password" stores the empty text under both names at once', async () => {
+    const page = await groupPage()
+    await platform.credentials.set(KEYS.userName, 'mara')
+    await platform.credentials.set(KEYS.password, 'mara123')
+    await page.kit.signIn.changeRememberPassword(true)
+    await page.kit.signIn.changeRememberPassword(false)
+    expect([await platform.credentials.get(KEYS.userName), await platform.credentials.get(KEYS.password)]).toEqual([
+      '',
+      '',
+    ])
+    expect(sent(world.service, 'sGetOneUserInfo')).toEqual([])
+  })
+
+  it('a tap into the user name blanks "Clock by:" until the next sign-in', async () => {
+    const page = await groupPage()
+    await signIn(page, 'mara', 'mara123')
+    page.kit.userNameFocus()
+    expect(page.kit.managerName).toBe('')
+    await signIn(page, 'mara', 'mara123')
+    expect(page.kit.managerName).toBe('Mara Manager')
+  })
+
+  it('the name tap from the employees: the sign-in with its texts; signing in again chooses nobody', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    page.kit.changeManager()
+    const { kit } = page
+    expect([kit.loginVisible, kit.jobShiftVisible, kit.usersVisible, kit.summaryVisible]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
+    expect([kit.signIn.managerUserName.text, kit.signIn.managerPassword.text]).toEqual(['mara', 'mara123'])
+    await signIn(page, 'admin', 'admin123')
+    await page.nextGetUsers()
+    await settle()
+    expect(kit.rightRows).toEqual([])
+    await page.btnClockIn()
+    expect(alerts()).toEqual([NOBODY_CHOSEN])
+    expect(sent(world.service, 'sGroupClock')).toHaveLength(0)
+  })
+
+  it('"Refresh" from the employees shows the sign-in above them; the manager goes on punching', async () => {
+    const page = await groupPage()
+    await toEmployees(page)
+    choose(page, page.kit.leftRows.find((r) => r.fullName === 'Ole Field')!.userId)
+    await page.btnRefresh_click()
+    await settle()
+    expect([page.kit.loginVisible, page.kit.usersVisible, page.kit.managerName]).toEqual([true, true, 'Mara Manager'])
+    await page.btnClockIn()
+    await settle()
+    expect(sent(world.service, 'sGroupClock').map((p) => p.userId)).toEqual([['3006']])
   })
 })
 
