@@ -69,8 +69,6 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
   userIds: string[] = []
 
   private readonly selection: GroupSelection<U, D, P, C>
-  /** The tables were built once. */
-  private built = false
 
   constructor(
     private readonly line: GroupClockLine<U, D, P, C>,
@@ -189,9 +187,8 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.showUsers()
   }
 
-  /** Both tables emptied, unless they still show the loading row. */
+  /** Both tables emptied, the loading row too: they stay empty until the next cards. */
   dropTables(): void {
-    if (!this.built) return
     this.leftRows = []
     this.rightRows = []
   }
@@ -211,7 +208,6 @@ export class GroupClockKit<U, D, P, C> extends ClockPart {
     this.leftRows = this.selection.rows(this.leftUsers, this.todayCards)
     this.rightUsers = this.selection.byName(this.rightUsers)
     this.rightRows = this.selection.rows(this.rightUsers, this.todayCards)
-    this.built = true
   }
 
   leftUserClick = (user: U): void => {

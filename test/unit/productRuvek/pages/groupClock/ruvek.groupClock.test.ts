@@ -261,7 +261,15 @@ describe('the employees', () => {
     world.service.fault({ cmd: 'mobile/sGetTimeCards', ...fault })
     await toEmployees(page)
     expect(shown()).toEqual([TimeOutDialog])
+    // the sign-in emptied both tables: no "Loading..." is left behind
+    expect([page.kit.leftRows, page.kit.rightRows]).toEqual([[], []])
+  })
+
+  it('both tables read "Loading..." until the first sign-in, which empties them', async () => {
+    const page = await groupPage()
     expect([names(page.kit.leftRows), names(page.kit.rightRows)]).toEqual([['Loading...'], ['Loading...']])
+    await signIn(page, 'mara', 'mara123')
+    expect([page.kit.leftRows, page.kit.rightRows]).toEqual([[], []])
   })
 
   it.each([
