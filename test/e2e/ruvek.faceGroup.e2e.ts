@@ -79,6 +79,16 @@ describe('Ruvek face and group clocks on a kiosk', () => {
       await chosen.getByText(name, { exact: true }).waitFor()
     }
     await expect.poll(() => chosen.locator('.name').allTextContents()).toEqual(['Eli Stone', 'Noa Reed', 'Ole Field'])
+    // the arrows: 50 wide by the available, 40 by the chosen, both 20 high; "Clock by:" 20 below
+    const look = await page().evaluate(() => {
+      const css = (selector: string) => getComputedStyle(document.querySelector(selector)!)
+      const arrow = (table: string) => [
+        css(`[data-testid=${table}] .arrow`).width,
+        css(`[data-testid=${table}] .arrow`).fontSize,
+      ]
+      return [...arrow('available'), ...arrow('chosen'), css('.clock-by').marginTop]
+    })
+    expect(look).toEqual(['50px', '20px', '40px', '20px', '20px'])
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     // the manager reads his forced messages first; the punch then goes on
     const read = page().getByRole('button', { name: 'I have read the message' })
