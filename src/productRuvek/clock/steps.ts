@@ -6,11 +6,7 @@ import { platform } from '@/platform'
 import { answerText } from '@/public/answers'
 import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import type { ClockChoices } from '@/public/clock/choices'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
-import type { MustReadMessages } from '@/public/clock/messages'
-import type { PunchPhoto } from '@/public/clock/photo'
+import type { KioskParts } from '@/public/clock/kioskParts'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   clockInput,
@@ -33,17 +29,11 @@ import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 
 /** What the Ruvek punch steps read of a clock: its parts, the identified employee and the punch's state. */
-export interface RuvekPunch {
+export interface RuvekPunch extends KioskParts<RuvekChoiceRecords, ClockUser, ClockCompany, RuvekMessage> {
   readonly page: RuvekClockPage
   readonly core: RuvekClockCore
   readonly line: LinePort
   readonly company: ClockCompany | null
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages<RuvekMessage>
-  readonly choices: ClockChoices<RuvekChoiceRecords, ClockUser, ClockCompany>
-  readonly photo: PunchPhoto
   users: ClockUser[]
   timeCardInfo: Record<string, unknown> | null
   io: string
