@@ -2,7 +2,7 @@
 import { answerText, listAnswer } from '@/public/answers'
 import { readAny, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, type PunchStep } from '@/public/clock/punch'
+import { askStep, step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
@@ -113,6 +113,18 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
     else clock.choices.shiftAssignments = rows
   }
   return true
+}
+
+/** "assignments": the employee's assignments in `order`; when they do not load the page goes `back`. */
+export function assignmentsStep<P extends EmployeeClock>(
+  order: readonly ('job' | 'shift')[],
+  back: (clock: P) => void,
+): PunchStep<P> {
+  return step<P>('assignments', async (clock) => {
+    if (await loadAssignments(clock, order)) return
+    back(clock)
+    return false
+  })
 }
 
 /** Builds the choices; the card's note goes into the note field. */
