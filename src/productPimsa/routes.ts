@@ -129,7 +129,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     '/mMyPtoAccrual_Pimsa_Page',
     'mMyPtoAccrual_Pimsa_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/mLocations_Pimsa_Page',
@@ -227,7 +227,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     '/eMyPtoAccrual_Pimsa_Page',
     'eMyPtoAccrual_Pimsa_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/eLocations_Pimsa_Page',

@@ -129,7 +129,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/mMyPtoAccrual_Ruvek_Page',
     'mMyPtoAccrual_Ruvek_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/mLocations_Ruvek_Page',
@@ -228,7 +228,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/eMyPtoAccrual_Ruvek_Page',
     'eMyPtoAccrual_Ruvek_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/eLocations_Ruvek_Page',
