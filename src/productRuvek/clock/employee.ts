@@ -4,6 +4,7 @@ import { readAny, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
+import { pickedJobAction } from '@/public/clock/jobPick'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
@@ -150,16 +151,5 @@ export function noteShownAfterBuild(clock: EmployeeClock, choices: Choices): boo
 
 /** A clock-in stays a clock-in; otherwise the card's own job is a clock-out and any other a switch. */
 export function jobPicked(clock: EmployeeClock & { setAction(io: string): void }): void {
-  clock.noteText.text = ''
-  if (clock.io !== 'out' && clock.io !== 'switch') {
-    clock.io = 'in'
-    clock.setAction('in')
-  } else if (clock.choices.jobId === clock.choices.initialJobId) {
-    clock.io = 'out'
-    clock.setAction('out')
-    clock.noteText.text = clock.choices.cardNote
-  } else {
-    clock.io = 'switch'
-    clock.setAction('switch')
-  }
+  clock.setAction(pickedJobAction(clock))
 }
