@@ -4,6 +4,7 @@ import { fire } from '@/framework'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
 import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
 import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
@@ -66,24 +67,20 @@ export async function passGates(punch: NolloPunch): Promise<boolean> {
     return false
   }
   if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB)
-  const mustRead = punch.mustRead
-  if (mustRead.forced) {
-    if (!(await mustRead.settled())) {
-      // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+  const gate = mustReadGate(punch.mustRead, {
+    // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+    notSettled: () => {
       dismiss()
       punch.restoreCaption()
       punch.alertTimeOut()
       punch.loadMessages()
-      return false
-    }
-    if (mustRead.pending) {
+    },
+    stop: () => {
       dismiss()
       punch.restoreCaption()
-      mustRead.open()
-      return false
-    }
-  }
-  return true
+    },
+  })
+  return gate === undefined || (await gate) !== false
 }
 
 /** Sends "sClock" for the identified employee; the answer as it came. */

@@ -7,6 +7,7 @@ import { answerText } from '@/public/answers'
 import { outcomeOf, sendCommand, type Result } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
 import type { MustReadMessage } from '@/public/clock/messages'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { step, uploadStep, wifiStep, type PunchStep, type StepResult } from '@/public/clock/punch'
@@ -151,22 +152,16 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
       }
     }),
     step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', (punch) => {
-      const mustRead = punch.mustRead
-      if (!mustRead.forced) return
-      return mustRead.settled().then((settled) => {
-        if (!settled) {
-          // the kiosk stays; the next press asks for the messages again
+    step<P>('messages', (punch) =>
+      mustReadGate(punch.mustRead, {
+        // the kiosk stays; the next press asks for the messages again
+        notSettled: () => {
           punch.punchFailed()
           punch.loadMessages()
-          return false
-        }
-        if (!mustRead.pending) return
-        stopped(punch)
-        mustRead.open()
-        return false
-      })
-    }),
+        },
+        stop: () => stopped(punch),
+      }),
+    ),
   ]
 }
 

@@ -7,6 +7,7 @@ import { answerText } from '@/public/answers'
 import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   clockInput,
@@ -162,23 +163,19 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 
 /** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
 export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
-  return step('message-gate', (punch) => {
-    const mustRead = punch.mustRead
-    if (!mustRead.forced) return
-    return mustRead.settled().then((settled) => {
-      if (!settled) {
-        // the list did not come: told already, and the next press asks again
+  return step('message-gate', (punch) =>
+    mustReadGate(punch.mustRead, {
+      // the list did not come: told already, and the next press asks again
+      notSettled: () => {
         punch.stopPunch()
         punch.loadMessages()
-        return false
-      }
-      if (!mustRead.pending) return
-      closeDialog()
-      punch.stopPunch()
-      mustRead.open()
-      return false
-    })
-  })
+      },
+      stop: () => {
+        closeDialog()
+        punch.stopPunch()
+      },
+    }),
+  )
 }
 
 /** How a clock sends its punch: the note as it goes out, when the answer empties the field, the console log. */
