@@ -9,35 +9,35 @@ export const pimsaRoutes: readonly AppRoute[] = [
     () => import('./pages/homeNov/homeNovPage'),
   ),
   // kiosk clocks
-  controllerRoute(
+  bodyRoute(
     '/IndexClock_Pimsa_Page',
     'IndexClock_Pimsa_Page',
     () => import('./pages/indexClock/indexClockController').then((m) => m.IndexClock_Pimsa_Controller),
-    () => import('./pages/indexClock/indexClockPage.vue'),
+    () => import('./pages/indexClock/indexClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/FaceClock_Pimsa_Page',
     'FaceClock_Pimsa_Page',
     () => import('./pages/faceClock/faceClockController').then((m) => m.FaceClock_Pimsa_Controller),
-    () => import('./pages/faceClock/faceClockPage.vue'),
+    () => import('./pages/faceClock/faceClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/PinClock_Pimsa_Page',
     'PinClock_Pimsa_Page',
     () => import('./pages/pinClock/pinClockController').then((m) => m.PinClock_Pimsa_Controller),
-    () => import('./pages/pinClock/pinClockPage.vue'),
+    () => import('./pages/pinClock/pinClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/QrcodeClock_Pimsa_Page',
     'QrcodeClock_Pimsa_Page',
     () => import('./pages/qrcodeClock/qrcodeClockController').then((m) => m.QrcodeClock_Pimsa_Controller),
-    () => import('./pages/qrcodeClock/qrcodeClockPage.vue'),
+    () => import('./pages/qrcodeClock/qrcodeClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/GroupClock_Pimsa_Page',
     'GroupClock_Pimsa_Page',
     () => import('./pages/groupClock/GroupClockController').then((m) => m.GroupClock_Pimsa_Controller),
-    () => import('./pages/groupClock/GroupClockPage.vue'),
+    () => import('./pages/groupClock/GroupClockPage'),
   ),
   controllerRoute(
     '/OfflineClock_Pimsa_Page',
@@ -129,7 +129,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     '/mMyPtoAccrual_Pimsa_Page',
     'mMyPtoAccrual_Pimsa_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/mLocations_Pimsa_Page',
@@ -227,7 +227,7 @@ export const pimsaRoutes: readonly AppRoute[] = [
     '/eMyPtoAccrual_Pimsa_Page',
     'eMyPtoAccrual_Pimsa_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Pimsa_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/eLocations_Pimsa_Page',

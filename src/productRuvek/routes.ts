@@ -8,35 +8,35 @@ export const ruvekRoutes: readonly AppRoute[] = [
     () => import('./pages/homeNov/homeNovController').then((m) => m.HomeNov_Ruvek_Controller),
     () => import('./pages/homeNov/homeNovPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/IndexClock_Ruvek_Page',
     'IndexClock_Ruvek_Page',
     () => import('./pages/indexClock/indexClockController').then((m) => m.IndexClock_Ruvek_Controller),
-    () => import('./pages/indexClock/indexClockPage.vue'),
+    () => import('./pages/indexClock/indexClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/FaceClock_Ruvek_Page',
     'FaceClock_Ruvek_Page',
     () => import('./pages/faceClock/faceClockController').then((m) => m.FaceClock_Ruvek_Controller),
-    () => import('./pages/faceClock/faceClockPage.vue'),
+    () => import('./pages/faceClock/faceClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/PinClock_Ruvek_Page',
     'PinClock_Ruvek_Page',
     () => import('./pages/pinClock/pinClockController').then((m) => m.PinClock_Ruvek_Controller),
-    () => import('./pages/pinClock/pinClockPage.vue'),
+    () => import('./pages/pinClock/pinClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/QrcodeClock_Ruvek_Page',
     'QrcodeClock_Ruvek_Page',
     () => import('./pages/qrcodeClock/qrcodeClockController').then((m) => m.QrcodeClock_Ruvek_Controller),
-    () => import('./pages/qrcodeClock/qrcodeClockPage.vue'),
+    () => import('./pages/qrcodeClock/qrcodeClockPage'),
   ),
-  controllerRoute(
+  bodyRoute(
     '/GroupClock_Ruvek_Page',
     'GroupClock_Ruvek_Page',
     () => import('./pages/groupClock/GroupClockController').then((m) => m.GroupClock_Ruvek_Controller),
-    () => import('./pages/groupClock/GroupClockPage.vue'),
+    () => import('./pages/groupClock/GroupClockPage'),
   ),
   controllerRoute(
     '/OfflineClock_Ruvek_Page',
@@ -129,7 +129,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/mMyPtoAccrual_Ruvek_Page',
     'mMyPtoAccrual_Ruvek_Page',
     () => import('./pages/mMyPtoAccrual/mMyPtoAccrualController').then((m) => m.mMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/mLocations_Ruvek_Page',
@@ -228,7 +228,7 @@ export const ruvekRoutes: readonly AppRoute[] = [
     '/eMyPtoAccrual_Ruvek_Page',
     'eMyPtoAccrual_Ruvek_Page',
     () => import('./pages/eMyPtoAccrual/eMyPtoAccrualController').then((m) => m.eMyPtoAccrual_Ruvek_Controller),
-    () => import('./pages/ptoAccrual/PtoAccrualFrameBody.vue'),
+    () => import('./pages/ptoAccrual/ptoAccrualFrame'),
   ),
   bodyRoute(
     '/eLocations_Ruvek_Page',

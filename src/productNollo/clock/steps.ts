@@ -3,11 +3,8 @@
 import { fire } from '@/framework'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
-import type { ClockChoices } from '@/public/clock/choices'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
-import type { MustReadMessages } from '@/public/clock/messages'
-import type { PunchPhoto } from '@/public/clock/photo'
+import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
 import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
@@ -24,15 +21,9 @@ import { clockMembers, noticeMembers } from './punch'
 import { actionOfCaption, GPS_REQUIRED, NOTE_HINT, noteOf, SELECT_JOB } from './texts'
 
 /** What the Nollo punch steps read of a clock: its parts, the identified employee and the punch's state. */
-export interface NolloPunch {
+export interface NolloPunch extends KioskParts<NolloChoiceRecords, userItem, ChoiceOptions, messageItem> {
   readonly page: ClockPageTable
   readonly company: companyItem | null
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages<messageItem>
-  readonly choices: ClockChoices<NolloChoiceRecords, userItem, ChoiceOptions>
-  readonly photo: PunchPhoto
   readonly users: userItem[]
   readonly timeCardInfo: Record<string, unknown> | null
   readonly io: string
@@ -76,24 +67,20 @@ export async function passGates(punch: NolloPunch): Promise<boolean> {
     return false
   }
   if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB)
-  const mustRead = punch.mustRead
-  if (mustRead.forced) {
-    if (!(await mustRead.settled())) {
-      // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+  const gate = mustReadGate(punch.mustRead, {
+    // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
+    notSettled: () => {
       dismiss()
       punch.restoreCaption()
       punch.alertTimeOut()
       punch.loadMessages()
-      return false
-    }
-    if (mustRead.pending) {
+    },
+    stop: () => {
       dismiss()
       punch.restoreCaption()
-      mustRead.open()
-      return false
-    }
-  }
-  return true
+    },
+  })
+  return gate === undefined || (await gate) !== false
 }
 
 /** Sends "sClock" for the identified employee; the answer as it came. */

@@ -6,11 +6,9 @@ import { open } from '@/framework/dialogs'
 import { answerText } from '@/public/answers'
 import { outcomeOf, sendCommand, type Result } from '@/public/command'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import type { ClockChoices } from '@/public/clock/choices'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
-import type { MustReadMessages } from '@/public/clock/messages'
-import type { PunchPhoto } from '@/public/clock/photo'
+import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
+import type { MustReadMessage } from '@/public/clock/messages'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import { step, uploadStep, wifiStep, type PunchStep, type StepResult } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
@@ -27,15 +25,9 @@ import { afterNotifyMembers, sClockMembers } from './punch'
 import { GPS_REQUIRED, SELECT_JOB, trimmedNote } from './texts'
 
 /** What the Pimsa punch steps read of a clock: its parts, the identified employee and the punch's state. */
-export interface PimsaPunch {
+export interface PimsaPunch extends KioskParts<PimsaChoiceRecords, userItem, { now: Date }, MustReadMessage> {
   readonly profile: PimsaClockProfile
   readonly company: companyItem | null
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages
-  readonly choices: ClockChoices<PimsaChoiceRecords, userItem, { now: Date }>
-  readonly photo: PunchPhoto
   readonly employee: userItem | undefined
   readonly matchedUsers: userItem[]
   readonly timeCardInfo: Record<string, unknown> | null
@@ -160,22 +152,16 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
       }
     }),
     step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', (punch) => {
-      const mustRead = punch.mustRead
-      if (!mustRead.forced) return
-      return mustRead.settled().then((settled) => {
-        if (!settled) {
-          // the kiosk stays; the next press asks for the messages again
+    step<P>('messages', (punch) =>
+      mustReadGate(punch.mustRead, {
+        // the kiosk stays; the next press asks for the messages again
+        notSettled: () => {
           punch.punchFailed()
           punch.loadMessages()
-          return false
-        }
-        if (!mustRead.pending) return
-        stopped(punch)
-        mustRead.open()
-        return false
-      })
-    }),
+        },
+        stop: () => stopped(punch),
+      }),
+    ),
   ]
 }
 
@@ -276,3 +262,12 @@ export const check: PunchStep<PimsaPunch> = checkStep()
 export const gates: PunchStep<PimsaPunch>[] = gateSteps()
 export const upload: PunchStep<PimsaPunch> = uploadStep<PimsaPunch>(photoStored)
 export const afterPunch: PunchStep<PimsaPunch> = step('after-punch', (punch) => notifyPunch(punch))
+
+/** The end of a punch the page marks and resets: its answer and mark, the photo upload, the notifications, its reset. */
+export function markedEnd<P extends PimsaPunch>(
+  answer: PunchStep<P>,
+  punched: PunchStep<P>,
+  reset: PunchStep<P>,
+): PunchStep<P>[] {
+  return [answer, punched, upload, afterPunch, reset]
+}

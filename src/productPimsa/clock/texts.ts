@@ -44,22 +44,26 @@ export function shortName(fullName: string): string {
   return fullName.length > 25 ? `${fullName.slice(0, 25)}...` : fullName
 }
 
-/** "Not listed in permitted location": what the device showed the service. */
-export const pimsaRefusal: RefusalForm = (input) => {
-  const wifi = input.wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${input.wifiId} ]`
-  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},lon ${decimalText(input.longitude)}`
-  return (
-    `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
-    `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
-  )
+/** "Not permitted ...": what the device showed the service, the Wi-Fi part and the blank before "lon" as the page writes them. */
+function refusalForm(wifiPart: (wifiId: string) => string, lonLead: string): RefusalForm {
+  return (input) => {
+    const gps =
+      input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)},${lonLead}lon ${decimalText(input.longitude)}`
+    return (
+      `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
+      `${wifiPart(input.wifiId)}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
+    )
+  }
 }
 
+/** "Not listed in permitted location" of the kiosk clocks. */
+export const pimsaRefusal: RefusalForm = refusalForm(
+  (wifiId) => (wifiId === '' ? ',[WIFI ID: na]' : `,[WIFI ID:  ${wifiId} ]`),
+  '',
+)
+
 /** "Not permitted ..." of the group clock: ", [WIFI ID: id]" and ", lon " with a blank. */
-export const pimsaGroupRefusal: RefusalForm = (input) => {
-  const wifi = input.wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${input.wifiId}]`
-  const gps = input.latitude === 0 ? 'na' : `lat ${decimalText(input.latitude)}, lon ${decimalText(input.longitude)}`
-  return (
-    `Not permitted to clock in/out from this location [ IP: ${input.ip}], [ Device ID: ${input.deviceId}]` +
-    `${wifi}, [GPS: ${gps}]. Only manager can set the 'permitted locations'`
-  )
-}
+export const pimsaGroupRefusal: RefusalForm = refusalForm(
+  (wifiId) => (wifiId === '' ? ', [WIFI ID: na]' : `, [WIFI ID: ${wifiId}]`),
+  ' ',
+)

@@ -1,25 +1,19 @@
 // The Pimsa company record. "DeveloperToken" is checked and never kept.
 import { int, names, readRecord, type JsonMap, writeMap } from '@/public/record'
-import {
-  companyFeatureFields,
-  companySettingFields,
-  recordStampFields,
-} from '@/families/pimsaRuvek/records/companyFields'
+import { companyRecordFields } from '@/families/pimsaRuvek/records/companyFields'
 
-const fields = {
-  ...companySettingFields,
-  PhoneUserClockEnabled: int(),
-  PhoneFaceClockEnabled: int(),
-  PhoneQrCodeEnabled: int(),
-  PhonePinClockEnabled: int(),
-  PhoneNameClockEnabled: int(),
-  PhoneGroupClockEnabled: int(),
-  PhoneOfflineClockEnabled: int(),
-  ...companyFeatureFields,
-  ForceGpsOnApp: int(),
-  NameOrder: int(),
-  ...recordStampFields,
-}
+const fields = companyRecordFields(
+  {
+    PhoneUserClockEnabled: int(),
+    PhoneFaceClockEnabled: int(),
+    PhoneQrCodeEnabled: int(),
+    PhonePinClockEnabled: int(),
+    PhoneNameClockEnabled: int(),
+    PhoneGroupClockEnabled: int(),
+    PhoneOfflineClockEnabled: int(),
+  },
+  { ForceGpsOnApp: int(), NameOrder: int() },
+)
 
 export class companyItem extends readRecord(fields) {
   /** Every field under its key, unset ones as null. */

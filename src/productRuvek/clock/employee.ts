@@ -2,8 +2,9 @@
 import { answerText, listAnswer } from '@/public/answers'
 import { readAny, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, type PunchStep } from '@/public/clock/punch'
+import { askStep, step, type PunchStep } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
+import { pickedJobAction } from '@/public/clock/jobPick'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
 import { employeeAssignments } from './choices'
 import type { RuvekClockCore } from './core'
@@ -115,6 +116,18 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
   return true
 }
 
+/** "assignments": the employee's assignments in `order`; when they do not load the page goes `back`. */
+export function assignmentsStep<P extends EmployeeClock>(
+  order: readonly ('job' | 'shift')[],
+  back: (clock: P) => void,
+): PunchStep<P> {
+  return step<P>('assignments', async (clock) => {
+    if (await loadAssignments(clock, order)) return
+    back(clock)
+    return false
+  })
+}
+
 /** Builds the choices; the card's note goes into the note field. */
 export function showChoices(clock: EmployeeClock): Choices | null {
   const company = clock.company
@@ -138,16 +151,5 @@ export function noteShownAfterBuild(clock: EmployeeClock, choices: Choices): boo
 
 /** A clock-in stays a clock-in; otherwise the card's own job is a clock-out and any other a switch. */
 export function jobPicked(clock: EmployeeClock & { setAction(io: string): void }): void {
-  clock.noteText.text = ''
-  if (clock.io !== 'out' && clock.io !== 'switch') {
-    clock.io = 'in'
-    clock.setAction('in')
-  } else if (clock.choices.jobId === clock.choices.initialJobId) {
-    clock.io = 'out'
-    clock.setAction('out')
-    clock.noteText.text = clock.choices.cardNote
-  } else {
-    clock.io = 'switch'
-    clock.setAction('switch')
-  }
+  clock.setAction(pickedJobAction(clock))
 }

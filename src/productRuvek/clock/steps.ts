@@ -6,11 +6,8 @@ import { platform } from '@/platform'
 import { answerText } from '@/public/answers'
 import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import type { ClockChoices } from '@/public/clock/choices'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
-import type { MustReadMessages } from '@/public/clock/messages'
-import type { PunchPhoto } from '@/public/clock/photo'
+import type { KioskParts } from '@/public/clock/kioskParts'
+import { mustReadGate } from '@/public/clock/mustReadGate'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import {
   clockInput,
@@ -33,17 +30,11 @@ import { clockMembers, GPS_REQUIRED, noticeMembers, SELECT_JOB } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 
 /** What the Ruvek punch steps read of a clock: its parts, the identified employee and the punch's state. */
-export interface RuvekPunch {
+export interface RuvekPunch extends KioskParts<RuvekChoiceRecords, ClockUser, ClockCompany, RuvekMessage> {
   readonly page: RuvekClockPage
   readonly core: RuvekClockCore
   readonly line: LinePort
   readonly company: ClockCompany | null
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly mustRead: MustReadMessages<RuvekMessage>
-  readonly choices: ClockChoices<RuvekChoiceRecords, ClockUser, ClockCompany>
-  readonly photo: PunchPhoto
   users: ClockUser[]
   timeCardInfo: Record<string, unknown> | null
   io: string
@@ -172,23 +163,19 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 
 /** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
 export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
-  return step('message-gate', (punch) => {
-    const mustRead = punch.mustRead
-    if (!mustRead.forced) return
-    return mustRead.settled().then((settled) => {
-      if (!settled) {
-        // the list did not come: told already, and the next press asks again
+  return step('message-gate', (punch) =>
+    mustReadGate(punch.mustRead, {
+      // the list did not come: told already, and the next press asks again
+      notSettled: () => {
         punch.stopPunch()
         punch.loadMessages()
-        return false
-      }
-      if (!mustRead.pending) return
-      closeDialog()
-      punch.stopPunch()
-      mustRead.open()
-      return false
-    })
-  })
+      },
+      stop: () => {
+        closeDialog()
+        punch.stopPunch()
+      },
+    }),
+  )
 }
 
 /** How a clock sends its punch: the note as it goes out, when the answer empties the field, the console log. */

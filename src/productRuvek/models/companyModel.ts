@@ -2,27 +2,21 @@
 // checked and never kept; `toMap` still names it (empty), with "FastScanEnabled" after the
 // offline clock's switch.
 import { held, int, names, readRecord, type JsonMap, writeMap } from '@/public/record'
-import {
-  companyFeatureFields,
-  companySettingFields,
-  recordStampFields,
-} from '@/families/pimsaRuvek/records/companyFields'
+import { companyRecordFields } from '@/families/pimsaRuvek/records/companyFields'
 
-const fields = {
-  ...companySettingFields,
-  UserClockEnabled: int(),
-  FaceClockEnabled: int(),
-  QrCodeEnabled: int(),
-  PinClockEnabled: int(),
-  NameClockEnabled: int(),
-  GroupClockEnabled: int(),
-  OfflineClockEnabled: int(),
-  FastScanEnabled: held<number>(),
-  ...companyFeatureFields,
-  Face2aws: int(),
-  ForceEmployeeApprove: int(),
-  ...recordStampFields,
-}
+const fields = companyRecordFields(
+  {
+    UserClockEnabled: int(),
+    FaceClockEnabled: int(),
+    QrCodeEnabled: int(),
+    PinClockEnabled: int(),
+    NameClockEnabled: int(),
+    GroupClockEnabled: int(),
+    OfflineClockEnabled: int(),
+    FastScanEnabled: held<number>(),
+  },
+  { Face2aws: int(), ForceEmployeeApprove: int() },
+)
 
 /** The members of `toMap`, in order: every key, the two never held among them. */
 const MAP_ORDER = Object.keys(fields)

@@ -1,5 +1,5 @@
 // The field lists the company records of the family share, in their order: a line's record is
-// `{ ...companySettingFields, <its clock switches>, ...companyFeatureFields, <its own>, ...recordStampFields }`.
+// `companyRecordFields(<its clock switches>, <its own>)`.
 import { asText, checked, int, num, text } from '@/public/record'
 
 /** Company, billing, rounding, formats and change stamps, up to "Email". */
@@ -85,4 +85,9 @@ export const companyFeatureFields = {
 export const recordStampFields = {
   Deleted: int(),
   CreatedDateTime: text(),
+}
+
+/** A line's company fields in the record's order: settings, its clock switches, features, its own, stamps. */
+export function companyRecordFields<Clocks extends object, Own extends object>(clocks: Clocks, own: Own) {
+  return { ...companySettingFields, ...clocks, ...companyFeatureFields, ...own, ...recordStampFields }
 }

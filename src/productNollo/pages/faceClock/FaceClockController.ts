@@ -12,6 +12,7 @@ import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
+import { pickedJobAction } from '@/public/clock/jobPick'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
@@ -193,18 +194,7 @@ export class FaceClockController extends KioskClockController {
 
   /** The action and the clock button from the chosen job. */
   cmbJobCodes_change(): void {
-    this.noteText.text = ''
-    if (this.io !== 'out' && this.io !== 'switch') {
-      this.io = 'in'
-      this.showAction('in')
-    } else if (this.choices.jobId === this.choices.initialJobId) {
-      this.io = 'out'
-      this.showAction('out')
-      this.noteText.text = this.choices.cardNote
-    } else {
-      this.io = 'switch'
-      this.showAction('switch')
-    }
+    this.showAction(pickedJobAction(this))
   }
 
   /** A job choice: a switch shows amber; the status line follows the button. */

@@ -6,6 +6,7 @@ import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrSc
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, nolloSteps, QRCODE_CLOCK } from '@/productNollo/clock'
+import { pickedJobAction } from '@/public/clock/jobPick'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
@@ -208,17 +209,8 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
 
   /** The action and the punch caption from the chosen job. */
   cmbJobCodes_change(): void {
-    this.noteText.text = ''
     console.info(this.io)
-    if (this.io !== 'out' && this.io !== 'switch') {
-      this.io = 'in'
-    } else if (this.choices.jobId === this.choices.initialJobId) {
-      this.io = 'out'
-      this.noteText.text = this.choices.cardNote
-    } else {
-      this.io = 'switch'
-    }
-    this.setAction(this.io)
+    this.setAction(pickedJobAction(this))
   }
 
   // ---- the punch ----

@@ -158,9 +158,5 @@ export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
   ...pimsa.gates,
   pimsa.send,
   pimsa.noteCleared,
-  answer,
-  punched,
-  pimsa.upload,
-  pimsa.afterPunch,
-  reset,
+  ...pimsa.markedEnd(answer, punched, reset),
 ]

@@ -5,11 +5,9 @@ import { markRaw } from 'vue'
 import { familyClocks, type ClockSwitch as FamilySwitch } from '@/families/pimsaRuvek/home/homeClocks'
 import { LineHomeController, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
 import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
-import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { HOME_READERS } from '@/families/pimsaRuvek/home/homeReaders'
+import type { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
-import { departmentItem } from '../../models/departmentModel'
-import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
-import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import type { userItem } from '../../models/userModel'
 import { PIMSA_LOGIN_ROUTE } from '../../pageFrame'
 import { pimsaState } from '../../public/globals'
@@ -32,11 +30,8 @@ const PIMSA_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   routeSuffix: '_Pimsa_Page',
   removedOnLoad: [],
   companyKey: 'companyPimsa',
-  readEntry: (map) => pubilcCompanyItem.fromMap(map),
+  ...HOME_READERS,
   readCompany: (map) => companyItem.fromMap(map),
-  readBulletin: (map) => bulletinBoardItem.fromMap(map),
-  readDepartment: (map) => departmentItem.fromMap(map),
-  readManagerDepartment: (map) => managerDepartmentsItem.fromMap(map),
   clockOn: (company, clock) => company[clock.enabled as ClockSwitch] === 1,
   refresh: () => BaseData.checkBaseData(),
 }

@@ -157,9 +157,5 @@ export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
   ...pimsa.gates,
   pimsa.sendTrimmed,
   pimsa.noteAfterOut,
-  answer,
-  punched,
-  pimsa.upload,
-  pimsa.afterPunch,
-  reset,
+  ...pimsa.markedEnd(answer, punched, reset),
 ]

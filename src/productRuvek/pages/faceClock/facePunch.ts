@@ -8,7 +8,7 @@ import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
 import {
   fetchUserInfo,
   forgetEmployee,
-  loadAssignments,
+  assignmentsStep,
   nothingToChoose,
   showChoices,
   takeEmployee,
@@ -74,11 +74,9 @@ const state = step<FacePunch>('state', async (clock) => {
 })
 
 /** "assignments": job assignments, then shift assignments. */
-const assignments = step<FacePunch>('assignments', async (clock) => {
-  if (await loadAssignments(clock, ['job', 'shift'])) return
+const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
   clock.backToStart()
   dismissUnlessTimeOut()
-  return false
 })
 
 /** "choices": with nothing to choose the punch goes at once under the overlay; else the panel opens. */

@@ -10,14 +10,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { Ruvek_shares } from '../../public/ruvekShares'
 import { runSteps } from '@/public/clock/punch'
 import { KioskClockController } from '../../clock/KioskClockController'
-import {
-  forgetEmployee,
-  loadAssignments,
-  noteShownAfterBuild,
-  showChoices,
-  takeEmployee,
-  usersOf,
-} from '../../clock/employee'
+import * as employee from '../../clock/employee'
 import { GROUP_CLOCK } from '../../clock/pages'
 import type { ClockUser } from '../../clock/records'
 import { GROUP_PUNCH, type GroupPunch } from './groupPunch'
@@ -65,18 +58,18 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
         )
         if (result.kind !== 'read') return undefined
         answer = result.value
-        return usersOf(this.core, answer) ?? []
+        return employee.usersOf(this.core, answer) ?? []
       },
       failed: () => void this.line.failed(),
       refused: SIGN_IN_REFUSED,
       admit: (manager) => {
         this.managers = rowsOf(answer)
-        forgetEmployee(this)
+        employee.forgetEmployee(this)
         this.users = [manager]
         kit.managerName = manager.Name ?? ''
         this.cameraMode = company.CameraRequired ?? 0
         this.roundTime = company.RoundTime ?? null
-        takeEmployee(this, manager)
+        employee.takeEmployee(this, manager)
         this.checkPermission()
       },
       then: async () => {
@@ -109,13 +102,13 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
   async getShiftCode(): Promise<void> {
     this.io = ''
     this.timeCardInfo = null
-    const loaded = await loadAssignments(this, ['shift', 'job'])
+    const loaded = await employee.loadAssignments(this, ['shift', 'job'])
     this.kit.signIn.stop()
     if (!loaded) return
-    const choices = showChoices(this)
+    const choices = employee.showChoices(this)
     if (!choices) return
     this.noteText.text = ''
-    this.showNote = noteShownAfterBuild(this, choices)
+    this.showNote = employee.noteShownAfterBuild(this, choices)
   }
 
   // ---- the employee panel ----

@@ -3,11 +3,9 @@
 // the loading overlay closes.
 import { markRaw } from 'vue'
 import { LineHomeController, readAll, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
-import { bulletinBoardItem } from '../../models/bulletinBoardModel'
+import { HOME_READERS } from '@/families/pimsaRuvek/home/homeReaders'
+import type { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
-import { departmentItem } from '../../models/departmentModel'
-import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
-import { pubilcCompanyItem } from '../../models/pubilcCompanyModel'
 import type { userItem } from '../../models/userModel'
 import { RUVEK_CLOCKS, type RuvekClockSwitch } from '../../public/clocks'
 import { globals, RUVEK_LOGIN_ROUTE, ruvekState } from '../../public/globals'
@@ -26,11 +24,8 @@ const RUVEK_HOME: HomeLine<companyItem, userItem, bulletinBoardItem> = {
   // no page lists another company's users
   removedOnLoad: [USERS_KEY],
   companyKey: 'companyRuvek',
-  readEntry: (map) => pubilcCompanyItem.fromMap(map),
+  ...HOME_READERS,
   readCompany: (map) => companyItem.fromMap(map),
-  readBulletin: (map) => bulletinBoardItem.fromMap(map),
-  readDepartment: (map) => departmentItem.fromMap(map),
-  readManagerDepartment: (map) => managerDepartmentsItem.fromMap(map),
   clockOn: (company, clock) => company[clock.enabled as RuvekClockSwitch] === 1,
   refresh: () => BaseData.checkBaseData(),
 }

@@ -6,16 +6,7 @@ import { readAny, sendCommand, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
-import {
-  stateStep,
-  forgetEmployee,
-  loadAssignments,
-  noteShownAfterBuild,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  usersOf,
-} from '../../clock/employee'
+import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
 import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
@@ -56,12 +47,12 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
     clock.goButton.start()
     clock.cameraMode = company.CameraRequired ?? 0
     clock.roundTime = company.RoundTime ?? null
-    forgetEmployee(clock)
+    employee.forgetEmployee(clock)
     const request = pimsaRuvek.checkBarcode({}, code, readAny)
     return sendCommand(clock.line.send, request).then((result) => ({ code, result }))
   },
   (clock, { code, result }) => {
-    const users = result.kind === 'read' ? usersOf(clock.core, result.value) : undefined
+    const users = result.kind === 'read' ? employee.usersOf(clock.core, result.value) : undefined
     if (!users) {
       // the line's port has told a failed exchange already; an answer that does not read is told here
       if (result.kind !== 'failed') void clock.line.failed()
@@ -75,36 +66,32 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
       return false
     }
     clock.users = users
-    takeEmployee(clock, user)
+    employee.takeEmployee(clock, user)
     clock.promptText = user.Name ?? ''
     clock.checkPermission()
   },
 )
 
 /** "state": none goes back to the keypad. */
-const state = stateStep<PinPunch>((clock) => clock.btnCancel_click())
+const state = employee.stateStep<PinPunch>((clock) => clock.btnCancel_click())
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
 const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
 
 /** "assignments": shift assignments, then job assignments. */
-const assignments = step<PinPunch>('assignments', async (clock) => {
-  if (await loadAssignments(clock, ['shift', 'job'])) return
-  clock.btnCancel_click()
-  return false
-})
+const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.btnCancel_click())
 
 /** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
 const choices = step<PinPunch>('choices', async (clock) => {
-  const shown = showChoices(clock)
+  const shown = employee.showChoices(clock)
   if (!shown) return false
-  if (nothingToChoose(clock, shown)) {
+  if (employee.nothingToChoose(clock, shown)) {
     showKeypad(clock, true)
     clock.photo.none()
     await clock.runPunch('wifi')
     return
   }
-  clock.showNote = noteShownAfterBuild(clock, shown)
+  clock.showNote = employee.noteShownAfterBuild(clock, shown)
   clock.setAction(clock.io)
   if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
   showKeypad(clock, false)

@@ -13,7 +13,7 @@ import {
   stateStep,
   takeUserInfo,
   forgetEmployee,
-  loadAssignments,
+  assignmentsStep,
   noteShownAfterBuild,
   nothingToChoose,
   showChoices,
@@ -140,11 +140,7 @@ const again = step<QrIdentify>('again', async (clock) => {
 })
 
 /** "assignments": shift assignments, then job assignments; without them the button has its caption back. */
-const assignments = step<QrIdentify>('assignments', async (clock) => {
-  if (await loadAssignments(clock, ['shift', 'job'])) return
-  clock.restoreCaption()
-  return false
-})
+const assignments = assignmentsStep<QrIdentify>(['shift', 'job'], (clock) => clock.restoreCaption())
 
 /** "choices": the lists; with nothing to choose the punch goes at once. */
 const choices = step<QrIdentify>('choices', async (clock) => {

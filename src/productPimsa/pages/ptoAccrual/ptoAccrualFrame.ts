@@ -1,0 +1,7 @@
+// The Pimsa line's PTO accrual pages: the end date, the balance line and one table per code with a
+// rule, in the line's frame.
+import PtoAccrualBody from '@/public/pto/PtoAccrualBody.vue'
+import { framedBody } from '@/public/frame/framedBody'
+import { pimsaFrame } from '../../pageFrame'
+
+export default framedBody(pimsaFrame, 'MY PTO ACCRUAL', PtoAccrualBody)
