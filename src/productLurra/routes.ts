@@ -1,4 +1,5 @@
 // The Lurra line's route entries, in table order.
+import { loadBodyPage } from '@/framework'
 import type { AppRoute, LineRoutes } from '@/public/Routes'
 
 export const lurraRoutes: readonly AppRoute[] = [
@@ -18,63 +19,99 @@ export const lurraRoutes: readonly AppRoute[] = [
     name: '/PasswordClockPage_Lurra',
     pageClass: 'LurraPasswordClockPage',
     bindingClass: 'LurraPasswordClockBinding',
-    page: () => import('./pages/passwordClockPage.vue'),
+    page: loadBodyPage(
+      'LurraPasswordClockPage',
+      () => import('./pages/passwordClockController').then((m) => m.LurraPasswordClockController),
+      () => import('./pages/passwordClockPage.vue'),
+    ),
     binding: () => import('./pages/passwordClockController'),
   },
   {
     name: '/FaceClockPage_Lurra',
     pageClass: 'LurraFaceClockPage',
     bindingClass: 'LurraFaceClockBinding',
-    page: () => import('./pages/faceClockPage.vue'),
+    page: loadBodyPage(
+      'LurraFaceClockPage',
+      () => import('./pages/faceClockController').then((m) => m.LurraFaceClockController),
+      () => import('./pages/faceClockPage.vue'),
+    ),
     binding: () => import('./pages/faceClockController'),
   },
   {
     name: '/UserLoginPage_Lurra',
     pageClass: 'LurraUserLoginPage',
     bindingClass: 'LurraUserLoginBinding',
-    page: () => import('./pages/userLoginPage.vue'),
+    page: loadBodyPage(
+      'LurraUserLoginPage',
+      () => import('./pages/userLoginController').then((m) => m.LurraUserLoginController),
+      () => import('./pages/userLoginPage.vue'),
+    ),
     binding: () => import('./pages/userLoginController'),
   },
   {
     name: '/ClockPage_Lurra',
     pageClass: 'LurraClockPage',
     bindingClass: 'LurraClockBinding',
-    page: () => import('./pages/clockPage.vue'),
+    page: loadBodyPage(
+      'LurraClockPage',
+      () => import('./pages/clockController').then((m) => m.LurraClockController),
+      () => import('./pages/clockPage.vue'),
+    ),
     binding: () => import('./pages/clockController'),
   },
   {
     name: '/forgotPasswordPage_Lurra',
     pageClass: 'LurraforgotPasswordPage',
     bindingClass: 'LurraforgotPasswordBinding',
-    page: () => import('./pages/forgotPasswordPage.vue'),
+    page: loadBodyPage(
+      'LurraforgotPasswordPage',
+      () => import('./pages/forgotPasswordController').then((m) => m.LurraforgotPasswordController),
+      () => import('./pages/forgotPasswordPage.vue'),
+    ),
     binding: () => import('./pages/forgotPasswordController'),
   },
   {
     name: '/forgotUserPage_Lurra',
     pageClass: 'LurraforgotUserPage',
     bindingClass: 'LurraforgotUserBinding',
-    page: () => import('./pages/forgotUserPage.vue'),
+    page: loadBodyPage(
+      'LurraforgotUserPage',
+      () => import('./pages/forgotUserController').then((m) => m.LurraforgotUserController),
+      () => import('./pages/forgotUserPage.vue'),
+    ),
     binding: () => import('./pages/forgotUserController'),
   },
   {
     name: '/eOutWorkPage_Lurra',
     pageClass: 'LurraeOutWorkPage',
     bindingClass: 'LurraeOutWorkPageBinding',
-    page: () => import('./pages/outWorkPage.vue'),
+    page: loadBodyPage(
+      'LurraeOutWorkPage',
+      () => import('./pages/outWorkController').then((m) => m.LurraeOutWorkController),
+      () => import('./pages/outWorkPage.vue'),
+    ),
     binding: () => import('./pages/outWorkController'),
   },
   {
     name: '/eApplyAbnormalPage_Lurra',
     pageClass: 'LurraeApplyAbnormalPage',
     bindingClass: 'LurraeApplyAbnormalPageBinding',
-    page: () => import('./pages/applyAbnormalPage.vue'),
+    page: loadBodyPage(
+      'LurraeApplyAbnormalPage',
+      () => import('./pages/applyAbnormalController').then((m) => m.LurraeApplyAbnormalController),
+      () => import('./pages/applyAbnormalPage.vue'),
+    ),
     binding: () => import('./pages/applyAbnormalController'),
   },
   {
     name: '/eChangePasswordPage_Lurra',
     pageClass: 'LurraeChangePasswordDialog',
     bindingClass: 'LurraeChangePasswordPageBinding',
-    page: () => import('./pages/changePasswordPage.vue'),
+    page: loadBodyPage(
+      'LurraeChangePasswordDialog',
+      () => import('./pages/changePasswordController').then((m) => m.LurraeChangePasswordController),
+      () => import('./pages/changePasswordPage.vue'),
+    ),
     binding: () => import('./pages/changePasswordController'),
   },
   {
