@@ -66,7 +66,7 @@ export const lurraRoutes: readonly AppRoute[] = [
     page: loadBodyPage(
       'LurraforgotPasswordPage',
       () => import('./pages/forgotPasswordController').then((m) => m.LurraforgotPasswordController),
-      () => import('./pages/forgotPasswordPage.vue'),
+      () => import('./pages/forgotPasswordPage'),
     ),
     binding: () => import('./pages/forgotPasswordController'),
   },
@@ -99,7 +99,7 @@ export const lurraRoutes: readonly AppRoute[] = [
     page: loadBodyPage(
       'LurraeApplyAbnormalPage',
       () => import('./pages/applyAbnormalController').then((m) => m.LurraeApplyAbnormalController),
-      () => import('./pages/applyAbnormalPage.vue'),
+      () => import('./pages/applyAbnormalPage'),
     ),
     binding: () => import('./pages/applyAbnormalController'),
   },
@@ -110,7 +110,7 @@ export const lurraRoutes: readonly AppRoute[] = [
     page: loadBodyPage(
       'LurraeChangePasswordDialog',
       () => import('./pages/changePasswordController').then((m) => m.LurraeChangePasswordController),
-      () => import('./pages/changePasswordPage.vue'),
+      () => import('./pages/changePasswordPage'),
     ),
     binding: () => import('./pages/changePasswordController'),
   },
