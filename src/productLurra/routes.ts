@@ -1,6 +1,5 @@
 // The Lurra line's route entries, in table order.
-import { loadBodyPage } from '@/framework'
-import type { AppRoute, LineRoutes } from '@/public/Routes'
+import { moduleBodyRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 
 export const lurraRoutes: readonly AppRoute[] = [
   {
@@ -15,105 +14,78 @@ export const lurraRoutes: readonly AppRoute[] = [
     pageClass: 'LurraLoginNavPage',
     page: () => import('./pages/loginNavPage.vue'),
   },
-  {
-    name: '/PasswordClockPage_Lurra',
-    pageClass: 'LurraPasswordClockPage',
-    bindingClass: 'LurraPasswordClockBinding',
-    page: loadBodyPage(
-      'LurraPasswordClockPage',
-      () => import('./pages/passwordClockController').then((m) => m.LurraPasswordClockController),
-      () => import('./pages/passwordClockPage.vue'),
-    ),
-    binding: () => import('./pages/passwordClockController'),
-  },
-  {
-    name: '/FaceClockPage_Lurra',
-    pageClass: 'LurraFaceClockPage',
-    bindingClass: 'LurraFaceClockBinding',
-    page: loadBodyPage(
-      'LurraFaceClockPage',
-      () => import('./pages/faceClockController').then((m) => m.LurraFaceClockController),
-      () => import('./pages/faceClockPage.vue'),
-    ),
-    binding: () => import('./pages/faceClockController'),
-  },
-  {
-    name: '/UserLoginPage_Lurra',
-    pageClass: 'LurraUserLoginPage',
-    bindingClass: 'LurraUserLoginBinding',
-    page: loadBodyPage(
-      'LurraUserLoginPage',
-      () => import('./pages/userLoginController').then((m) => m.LurraUserLoginController),
-      () => import('./pages/userLoginPage.vue'),
-    ),
-    binding: () => import('./pages/userLoginController'),
-  },
-  {
-    name: '/ClockPage_Lurra',
-    pageClass: 'LurraClockPage',
-    bindingClass: 'LurraClockBinding',
-    page: loadBodyPage(
-      'LurraClockPage',
-      () => import('./pages/clockController').then((m) => m.LurraClockController),
-      () => import('./pages/clockPage.vue'),
-    ),
-    binding: () => import('./pages/clockController'),
-  },
-  {
-    name: '/forgotPasswordPage_Lurra',
-    pageClass: 'LurraforgotPasswordPage',
-    bindingClass: 'LurraforgotPasswordBinding',
-    page: loadBodyPage(
-      'LurraforgotPasswordPage',
-      () => import('./pages/forgotPasswordController').then((m) => m.LurraforgotPasswordController),
-      () => import('./pages/forgotPasswordPage'),
-    ),
-    binding: () => import('./pages/forgotPasswordController'),
-  },
-  {
-    name: '/forgotUserPage_Lurra',
-    pageClass: 'LurraforgotUserPage',
-    bindingClass: 'LurraforgotUserBinding',
-    page: loadBodyPage(
-      'LurraforgotUserPage',
-      () => import('./pages/forgotUserController').then((m) => m.LurraforgotUserController),
-      () => import('./pages/forgotUserPage.vue'),
-    ),
-    binding: () => import('./pages/forgotUserController'),
-  },
-  {
-    name: '/eOutWorkPage_Lurra',
-    pageClass: 'LurraeOutWorkPage',
-    bindingClass: 'LurraeOutWorkPageBinding',
-    page: loadBodyPage(
-      'LurraeOutWorkPage',
-      () => import('./pages/outWorkController').then((m) => m.LurraeOutWorkController),
-      () => import('./pages/outWorkPage.vue'),
-    ),
-    binding: () => import('./pages/outWorkController'),
-  },
-  {
-    name: '/eApplyAbnormalPage_Lurra',
-    pageClass: 'LurraeApplyAbnormalPage',
-    bindingClass: 'LurraeApplyAbnormalPageBinding',
-    page: loadBodyPage(
-      'LurraeApplyAbnormalPage',
-      () => import('./pages/applyAbnormalController').then((m) => m.LurraeApplyAbnormalController),
-      () => import('./pages/applyAbnormalPage'),
-    ),
-    binding: () => import('./pages/applyAbnormalController'),
-  },
-  {
-    name: '/eChangePasswordPage_Lurra',
-    pageClass: 'LurraeChangePasswordDialog',
-    bindingClass: 'LurraeChangePasswordPageBinding',
-    page: loadBodyPage(
-      'LurraeChangePasswordDialog',
-      () => import('./pages/changePasswordController').then((m) => m.LurraeChangePasswordController),
-      () => import('./pages/changePasswordPage'),
-    ),
-    binding: () => import('./pages/changePasswordController'),
-  },
+  moduleBodyRoute(
+    '/PasswordClockPage_Lurra',
+    'LurraPasswordClockPage',
+    'LurraPasswordClockBinding',
+    () => import('./pages/passwordClockController'),
+    (m) => m.LurraPasswordClockController,
+    () => import('./pages/passwordClockPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/FaceClockPage_Lurra',
+    'LurraFaceClockPage',
+    'LurraFaceClockBinding',
+    () => import('./pages/faceClockController'),
+    (m) => m.LurraFaceClockController,
+    () => import('./pages/faceClockPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/UserLoginPage_Lurra',
+    'LurraUserLoginPage',
+    'LurraUserLoginBinding',
+    () => import('./pages/userLoginController'),
+    (m) => m.LurraUserLoginController,
+    () => import('./pages/userLoginPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/ClockPage_Lurra',
+    'LurraClockPage',
+    'LurraClockBinding',
+    () => import('./pages/clockController'),
+    (m) => m.LurraClockController,
+    () => import('./pages/clockPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/forgotPasswordPage_Lurra',
+    'LurraforgotPasswordPage',
+    'LurraforgotPasswordBinding',
+    () => import('./pages/forgotPasswordController'),
+    (m) => m.LurraforgotPasswordController,
+    () => import('./pages/forgotPasswordPage'),
+  ),
+  moduleBodyRoute(
+    '/forgotUserPage_Lurra',
+    'LurraforgotUserPage',
+    'LurraforgotUserBinding',
+    () => import('./pages/forgotUserController'),
+    (m) => m.LurraforgotUserController,
+    () => import('./pages/forgotUserPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/eOutWorkPage_Lurra',
+    'LurraeOutWorkPage',
+    'LurraeOutWorkPageBinding',
+    () => import('./pages/outWorkController'),
+    (m) => m.LurraeOutWorkController,
+    () => import('./pages/outWorkPage.vue'),
+  ),
+  moduleBodyRoute(
+    '/eApplyAbnormalPage_Lurra',
+    'LurraeApplyAbnormalPage',
+    'LurraeApplyAbnormalPageBinding',
+    () => import('./pages/applyAbnormalController'),
+    (m) => m.LurraeApplyAbnormalController,
+    () => import('./pages/applyAbnormalPage'),
+  ),
+  moduleBodyRoute(
+    '/eChangePasswordPage_Lurra',
+    'LurraeChangePasswordDialog',
+    'LurraeChangePasswordPageBinding',
+    () => import('./pages/changePasswordController'),
+    (m) => m.LurraeChangePasswordController,
+    () => import('./pages/changePasswordPage'),
+  ),
   {
     name: '/helpPage_Lurra',
     pageClass: 'LurraHelpPage',
