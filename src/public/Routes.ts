@@ -1,5 +1,13 @@
 // What a line gives the app's route table: its route entries and its start-up hook.
-import { loadBinding, loadBodyPage, type BodyProps, type Controller, type ControllerLoad } from '@/framework'
+import {
+  loadBinding,
+  loadBodyPage,
+  type Binding,
+  type BodyProps,
+  type Controller,
+  type ControllerLoad,
+  type PageControllerClass,
+} from '@/framework'
 import type { RouteEntry } from '@/framework/routes'
 
 /** A route of the table, with the names of its page and binding classes. */
@@ -37,4 +45,22 @@ export function bodyRoute<T extends Controller>(
   props?: BodyProps<T>,
 ): AppRoute {
   return controllerRoute(name, pageClass, controller, loadBodyPage(pageClass, controller, body, props))
+}
+
+/** A route whose page is one body over the controller of its binding module (the binding its default). */
+export function moduleBodyRoute<M extends { default: Binding }, T extends Controller>(
+  name: string,
+  pageClass: string,
+  bindingClass: string,
+  module: () => Promise<M>,
+  controller: (module: M) => PageControllerClass<T>,
+  body: AppRoute['page'],
+): AppRoute {
+  return {
+    name,
+    pageClass,
+    bindingClass,
+    page: loadBodyPage(pageClass, () => module().then(controller), body),
+    binding: module,
+  }
 }

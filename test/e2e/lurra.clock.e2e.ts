@@ -164,6 +164,21 @@ describe('Lurra password clock', () => {
     expect(await page().getByLabel('full name', { exact: true }).inputValue()).toBe('')
   })
 
+  it('a password change from the menu', async () => {
+    await startClock()
+    await openMenu()
+    await page().getByText('Change Password', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname).toBe('/eChangePasswordPage_Lurra')
+    await page().getByLabel('full name', { exact: true }).fill('Olive Out')
+    await page().getByLabel('old password').fill(LURRA_PASSWORD)
+    await page().getByLabel('new password', { exact: true }).fill('n3w-pass')
+    await page().getByLabel('confirm new password').fill('n3w-pass')
+    await page().getByRole('button', { name: 'Save new password', exact: true }).click()
+    await page().getByRole('status', { name: 'success' }).waitFor()
+    expect(body('eChangePassword')).toMatchObject({ userId: 7101, password: 'n3w-pass' })
+    expect(await page().getByLabel('full name', { exact: true }).inputValue()).toBe('')
+  })
+
   it('out-work clock mark and written report, then the history and photos', async () => {
     // the seed photo is yesterday's, which on the 1st lies outside History's month
     app.service.state.lurra.outWorks.find((w) => w.photo !== '')!.actionDateTime = `${lurraDay(0)} 00:05:00`

@@ -1,6 +1,7 @@
 // The loading page: enters the chooser's first company and brings its tables up to date.
 import { Controller, nav } from '@/framework'
 import { controllerBinding } from '@/framework'
+import { recordsOf } from '@/public/answers'
 import { CHOOSER_ROUTE } from '@/public/line'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
@@ -20,19 +21,6 @@ const TABLE_KEYS = [
   KEYS.userJobs,
 ]
 
-function readCompanies(value: unknown): pubilcCompanyItem[] {
-  if (!Array.isArray(value)) return []
-  const read: pubilcCompanyItem[] = []
-  for (const map of value) {
-    try {
-      read.push(pubilcCompanyItem.fromMap(map))
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-    }
-  }
-  return read
-}
-
 function storedCompany(): companyItem | null {
   const map = shares.getStorage(KEYS.company)
   if (map === null || map === undefined) return null
@@ -49,7 +37,7 @@ export class loadingKeddaController extends Controller {
   readonly baseData = new BaseDataController()
 
   override onReady(): void {
-    this.companies = readCompanies(shares.getStorage('acPubilcCompanys'))
+    this.companies = recordsOf(shares.getStorage('acPubilcCompanys'), (map) => pubilcCompanyItem.fromMap(map))
     if (this.companies.length === 0 || this.companies[0]!.companyId === null) {
       void nav.offNamed(CHOOSER_ROUTE)
       return

@@ -3,7 +3,7 @@ import { resultValue } from '@/public/command'
 import { controllerBinding } from '@/framework'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
-import { RecordError } from '@/public/record'
+import { recordsOf } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { jobCodeItem } from '../models/jobModel'
@@ -58,15 +58,7 @@ export class mTimesheet_Kedda_Controller extends KeddaPage {
   }
 
   getJobList(): void {
-    const rows = shares.getStorage(KEYS.jobs)
-    this.jobs = []
-    for (const row of Array.isArray(rows) ? rows : []) {
-      try {
-        this.jobs.push(jobCodeItem.fromMap(row))
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error
-      }
-    }
+    this.jobs = recordsOf(shares.getStorage(KEYS.jobs), (row) => jobCodeItem.fromMap(row))
   }
 
   async getManagerUsers(): Promise<void> {

@@ -4,7 +4,7 @@ import { format } from 'date-fns'
 import { controllerBinding } from '@/framework'
 import { nav } from '@/framework'
 import { closeTop, open } from '@/framework/dialogs'
-import { RecordError } from '@/public/record'
+import { recordsOf } from '@/public/answers'
 import { LOADING } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { platform } from '@/platform'
@@ -93,15 +93,7 @@ export class LurraeOutWorkController extends LurraPage {
     this.photoTiles = null
     const list = await this.ask(lurra.outWorks(this.userId, this.sDate, this.eDate))
     if (this.closed) return
-    const entries: outWorkItem[] = []
-    for (const map of list ?? []) {
-      try {
-        entries.push(outWorkItem.fromMap(map))
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error
-      }
-    }
-    this.outWorks = entries
+    this.outWorks = recordsOf(list, (map) => outWorkItem.fromMap(map))
     if (this.viewMode === 'photo') this.getClockPhoto()
     else this.getClockRows()
   }

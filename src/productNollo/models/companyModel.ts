@@ -1,4 +1,5 @@
 import { asText, id, int, num, readRecord, text, writeMap } from '@/public/record'
+import { CLOCK_LIMITS } from './clockLimits'
 
 const limitOff = { or: 0, undefinedToo: true }
 const limitTime = { or: '00:00:00', undefinedToo: true }
@@ -166,12 +167,7 @@ const written: readonly (keyof typeof fields)[] = [
   'managerSelfApprove',
   'maxDeviceId',
   'maxWifiId',
-  'earlyLimitEnabled',
-  'earlyLimitTime',
-  'earlyLimitTimeSaved',
-  'lateLimitEnabled',
-  'lateLimitTime',
-  'lateLimitTimeSaved',
+  ...CLOCK_LIMITS,
 ]
 
 /** The company's settings record. */

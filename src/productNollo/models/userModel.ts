@@ -1,4 +1,5 @@
 import { asText, id, int, num, readRecord, text, writeMap, type JsonMap, type Reading } from '@/public/record'
+import { CLOCK_LIMITS } from './clockLimits'
 
 const limitSet = (map: JsonMap) => (map.earlyLimitEnabled === 1 || map.lateLimitEnabled === 1 ? 1 : 2)
 
@@ -75,12 +76,7 @@ const PROFILE = [
   'allowSelfTimeEdit',
   'allowReports',
   'clockTimeLimitEnabled',
-  'earlyLimitEnabled',
-  'earlyLimitTime',
-  'earlyLimitTimeSaved',
-  'lateLimitEnabled',
-  'lateLimitTime',
-  'lateLimitTimeSaved',
+  ...CLOCK_LIMITS,
   'gpsRequired',
   'clockPoints',
   'cameraRequired',

@@ -1,6 +1,7 @@
 // The Nollo compose page: the shared compose page with an optional e-mail copy to each receiver,
 // sent once the message was stored.
 import { shares } from '@/public/shares'
+import { storedRecords } from '@/public/where/PunchRecordController'
 import {
   ComposeController as SharedComposeController,
   SELECT_USERS,
@@ -28,21 +29,10 @@ export function copyKey(): string {
   return `${COPY_KEY}${globals.currentCompany?.companyId ?? ''}_${globals.currentUser?.userId ?? ''}`
 }
 
-function records<T>(value: unknown, read: (map: Record<string, unknown>) => T): T[] {
-  if (!Array.isArray(value)) return []
-  return value.flatMap((map) => {
-    try {
-      return [read(map as Record<string, unknown>)]
-    } catch {
-      return []
-    }
-  })
-}
-
 /** The stored users with their e-mail addresses, each id once. */
 function storedUsers(): userItem[] {
   const seen = new Set<string>()
-  return records(shares.getStorage(USERS_KEY), (map) => userItem.fromMap(map, 'email')).filter((user) => {
+  return storedRecords(USERS_KEY, (map) => userItem.fromMap(map, 'email')).filter((user) => {
     const id = user.userId ?? ''
     if (seen.has(id)) return false
     seen.add(id)
@@ -59,7 +49,7 @@ export const nolloCompose: ComposeLineAccess = {
   role: () => globals.currentUser?.role,
   timeZone: () => messageTimeZone(globals.currentUser, globals.currentCompany),
   departments: () =>
-    records(shares.getStorage('acDepartments'), (map) => departmentItem.fromMap(map)).map((d) => ({
+    storedRecords('acDepartments', (map) => departmentItem.fromMap(map)).map((d) => ({
       departmentId: d.departmentId ?? '',
       departmentName: d.departmentName ?? '',
     })),

@@ -2,12 +2,12 @@
 import { MessageListController, type MessageLineAccess } from '@/public/messages/MessageListController'
 import { INBOX_ALL, INBOX_UNREAD, SENT_ALL } from '@/public/messages/messageListOptions'
 import { messageItem } from '../../models/messageModel'
-import { userItem } from '../../models/userModel'
 import { nolloFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { BaseData } from '../../public/sBaseData'
-import { getReportDateFormat, getShareAllUsers } from '../../public/nolloShares'
+import { companyUsers } from '../../public/companyUsers'
+import { getReportDateFormat } from '../../public/nolloShares'
 import { messageTimeZone } from '../compose/receivers'
 
 export * from '@/public/messages/MessageListController'
@@ -21,16 +21,7 @@ export const nolloMessages: MessageLineAccess = {
   dateFormat: () => globals.currentCompany?.dateFormat ?? 1,
   timeZone: () => messageTimeZone(globals.currentUser, globals.currentCompany),
   async users() {
-    const fetched: unknown[] = []
-    await getShareAllUsers('login', '', fetched)
-    return fetched.flatMap((map) => {
-      try {
-        const user = userItem.fromMap(map as Record<string, unknown>, 'login')
-        return [{ id: user.userId ?? '', name: user.fullName ?? '' }]
-      } catch {
-        return []
-      }
-    })
+    return (await companyUsers('login')).map((user) => ({ id: user.userId ?? '', name: user.fullName ?? '' }))
   },
   readMessage: (map) => messageItem.fromMap(map as Record<string, unknown>),
   reportDate: getReportDateFormat,

@@ -6,11 +6,11 @@ import { departmentItem } from '../../models/departmentModel'
 import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
-import { userItem } from '../../models/userModel'
 import { nolloFrame } from '../../pageFrame'
 import { globals } from '../../public/globals'
 import { nolloLine } from '../../public/line'
-import { getReportDateFormat, getShareAllUsers } from '../../public/nolloShares'
+import { companyUsers } from '../../public/companyUsers'
+import { getReportDateFormat } from '../../public/nolloShares'
 
 export const NOLLO_WHERE: WhereLine = {
   port: nolloLine,
@@ -26,17 +26,11 @@ export const NOLLO_WHERE: WhereLine = {
   signedInName: () => globals.currentUser?.fullName ?? '',
   reportDate: (text) => getReportDateFormat(text),
   async users() {
-    const fetched: unknown[] = []
-    await getShareAllUsers('autolunch', '', fetched)
-    return fetched.flatMap((map) => {
-      try {
-        const user = userItem.fromMap(map as Record<string, unknown>, 'autolunch')
-        return [{ userId: user.userId ?? '', departmentId: user.departmentId ?? '', name: user.fullName ?? '' }]
-      } catch {
-        // a user record that does not read is left out
-        return []
-      }
-    })
+    return (await companyUsers('autolunch')).map((user) => ({
+      userId: user.userId ?? '',
+      departmentId: user.departmentId ?? '',
+      name: user.fullName ?? '',
+    }))
   },
   cardPaging: 'paged',
   logsCardQuery: true,
