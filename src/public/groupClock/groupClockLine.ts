@@ -2,9 +2,9 @@
 // few rules in which the lines' group clocks differ.
 import type { GroupRecords, GroupRow } from './groupSelection'
 
+export { CLOCK_IN, CLOCK_OUT } from '../clock/clockTexts'
+
 export const NEXT = 'Next'
-export const CLOCK_IN = 'CLOCK IN'
-export const CLOCK_OUT = 'CLOCK OUT'
 export const TOO_MANY = 'Maximum 12 user per group clock.'
 export const NO_EMPLOYEES = 'Please select clock employees.'
 export const ONLY_MANAGERS = 'Only admin and manager can use GROUP CLOCK'
