@@ -26,13 +26,7 @@ export type MessageColour = 'grey' | 'red' | 'green'
 export class QrcodeClock_Hadra_Controller extends HadraClockController {
   barcodeField: TextEntry = { text: '' }
   readonly goButton = new BusyCaption('GO')
-  get goButtonText(): string {
-    return this.goButton.caption
-  }
   readonly scanButton = new BusyCaption(SCAN)
-  get scanButtonText(): string {
-    return this.scanButton.caption
-  }
   autoFocusBoxVisible = true
   continuousBoxVisible = true
   scanWithCamera = true
@@ -48,20 +42,11 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   clockButtonColor: ClockColour = 'green'
   messageColor: MessageColour = 'grey'
   readonly clockButton = new BusyCaption('CLOCK IN')
-  get clockButtonText(): string {
-    return this.clockButton.caption
-  }
   readonly cancelButton = new BusyCaption('Cancel')
-  get cancelButtonText(): string {
-    return this.cancelButton.caption
-  }
   messageText = ''
   nameText = ''
   successVisible = false
   readonly refreshButton = new BusyCaption('Refresh')
-  get refreshLinkText(): string {
-    return this.refreshButton.caption
-  }
   barcode = ''
   todayRows: string[] = []
   todayListVisible = false
