@@ -15,24 +15,7 @@ import { EntryEditor, type EditorPage } from './entryEditor'
 /** The sheet as its editor sees it. */
 function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, failed: () => Promise<void>): EditorPage {
   return {
-    get departments() {
-      return page.departments
-    },
-    get visibleDepartmentIds() {
-      return page.visibleDepartmentIds
-    },
-    get users() {
-      return page.users
-    },
-    get shifts() {
-      return page.shifts
-    },
-    get jobPtos() {
-      return page.jobPtos
-    },
-    get timeCards() {
-      return page.timeCards
-    },
+    lists: page,
     viewer,
     failed,
     showForm: () => page.panels.showForm(),

@@ -3,12 +3,13 @@
 import { fire, nav } from '@/framework'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { runSteps } from '@/public/clock/punch'
+import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
-import { QR_IDENTIFY, QR_PUNCH, SCAN } from './qrPunch'
+import { QR_IDENTIFY, QR_PUNCH } from './qrPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const ROUTE = QRCODE_CLOCK.route
@@ -23,27 +24,18 @@ const OPTIONS = [
 
 export type MessageColour = 'grey' | 'red' | 'green'
 
-export class QrcodeClock_Hadra_Controller extends HadraClockController {
+export class QrcodeClock_Hadra_Controller extends qrClockState(HadraClockController) {
   barcodeField: TextEntry = { text: '' }
-  readonly goButton = new BusyCaption('GO')
-  readonly scanButton = new BusyCaption(SCAN)
-  autoFocusBoxVisible = true
-  continuousBoxVisible = true
   scanWithCamera = true
   autoFocus = false
   continuousScan = false
   frontCamera = false
-  barcodeFieldVisible = true
   goButtonVisible = false
-  scanButtonVisible = false
   scanPanelVisible = true
   clockPanelVisible = false
-  messageVisible = false
   clockButtonColor: ClockColour = 'green'
   messageColor: MessageColour = 'grey'
   readonly clockButton = new BusyCaption('CLOCK IN')
-  readonly cancelButton = new BusyCaption('Cancel')
-  messageText = ''
   nameText = ''
   successVisible = false
   readonly refreshButton = new BusyCaption('Refresh')
@@ -55,7 +47,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
-  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.messageText = text))
+  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.statusText = text))
   listTimer: ReturnType<typeof setTimeout> | null = null
   /** The punch's answer and its action. */
   punchAnswer: unknown = null
@@ -80,9 +72,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     this.codeTakenByBlur = false
     this.barcodeField.text = ''
     this.goButton.stop('GO')
-    this.scanButton.stop(SCAN)
-    this.messageVisible = false
-    this.messageText = ''
+    this.scanButton.stop(SCAN_CAPTION)
+    this.showStatus = false
+    this.statusText = ''
     for (const [field, key] of OPTIONS) {
       const stored = shares.getStorage(key)
       if (stored === null || stored === undefined || stored === 'null') {
@@ -100,11 +92,11 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   checkSelect(): void {
     this.barcodeField.text = ''
     this.goButtonVisible = false
-    this.scanButtonVisible = this.scanWithCamera
-    this.continuousBoxVisible = this.scanWithCamera
-    this.barcodeFieldVisible = !this.scanWithCamera
-    this.autoFocusBoxVisible = !this.scanWithCamera
-    if (this.barcodeFieldVisible && this.autoFocus) this.focusRequests += 1
+    this.showScanButton = this.scanWithCamera
+    this.showContinuouslyBox = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+    this.showAutoFocusBox = !this.scanWithCamera
+    if (this.showCodeField && this.autoFocus) this.focusRequests += 1
   }
 
   changeScanWithCamera = (value: boolean): void => {
@@ -144,17 +136,17 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     if (!result.cancelled) {
       this.barcode = result.text
       this.barcodeField.text = result.text
-      this.messageVisible = true
-      this.messageText = CHECKING
+      this.showStatus = true
+      this.statusText = CHECKING
       return this.checkBarcode()
     }
     if (this.continuousScan) this.startCountdown()
-    this.scanButton.stop(SCAN)
+    this.scanButton.stop(SCAN_CAPTION)
     this.cancelButton.stop('Cancel')
   }
 
   private startCountdown(): void {
-    this.messageVisible = true
+    this.showStatus = true
     this.countdown.start()
   }
 
@@ -209,7 +201,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   /** The buttons back at rest on the punch view. */
   restButtons(): false {
     this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN)
+    this.scanButton.stop(SCAN_CAPTION)
     this.goButton.stop('Go')
     this.clockButton.stop('CLOCK')
     return false

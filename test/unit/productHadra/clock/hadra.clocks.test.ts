@@ -431,7 +431,7 @@ describe('an unreadable cached badge row', () => {
     page.changeQrCode()
     await page.btnGo_click()
     await settle()
-    expect(page.messageText).toBe('barcode HB-4103  not found')
+    expect(page.statusText).toBe('barcode HB-4103  not found')
     await pass(3000)
     expect([page.goButton.caption, page.cancelButton.caption, dialogStack.length]).toEqual(['Go', 'Cancel', 0])
   })
@@ -443,7 +443,7 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    expect(page.barcodeFieldVisible).toBe(true)
+    expect(page.showCodeField).toBe(true)
     page.barcodeField.text = ' HB-4103 '
     page.changeQrCode()
     await page.btnGo_click()
@@ -453,7 +453,7 @@ describe('the badge clock', () => {
     await page.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: 'HB-4103', employeeId: '4103' })
-    expect(page.messageText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
+    expect(page.statusText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
     expect(page.todayListVisible).toBe(true)
     await pass(15000)
     expect(page.todayListVisible).toBe(false)
