@@ -21,6 +21,8 @@ const OPTIONS = [
   ['autoFocus', 'cookieAutoFocus'],
   ['frontCamera', 'cookieUseFrontCamera'],
 ] as const
+type ScanOptionField = (typeof OPTIONS)[number][0]
+const OPTION_KEYS = Object.fromEntries(OPTIONS) as Record<ScanOptionField, string>
 
 export type MessageColour = 'grey' | 'red' | 'green'
 
@@ -99,26 +101,19 @@ export class QrcodeClock_Hadra_Controller extends qrClockState(HadraClockControl
     if (this.showCodeField && this.autoFocus) this.focusRequests += 1
   }
 
+  /** Sets a scan option and keeps it under its stored key. */
+  private keepOption(option: ScanOptionField, value: boolean): void {
+    this[option] = value
+    fire(() => shares.setStorage(OPTION_KEYS[option], value), 'scan option')
+  }
+
   changeScanWithCamera = (value: boolean): void => {
-    this.scanWithCamera = value
-    fire(() => shares.setStorage('cookieScanWithCamera', value), 'scan option')
+    this.keepOption('scanWithCamera', value)
     this.checkSelect()
   }
-
-  changeAutoFace = (value: boolean): void => {
-    this.autoFocus = value
-    fire(() => shares.setStorage('cookieAutoFocus', value), 'scan option')
-  }
-
-  changeContinuously = (value: boolean): void => {
-    this.continuousScan = value
-    fire(() => shares.setStorage('cookieContinuouslyScan', value), 'scan option')
-  }
-
-  changeUseFrontCamera = (value: boolean): void => {
-    this.frontCamera = value
-    fire(() => shares.setStorage('cookieUseFrontCamera', value), 'scan option')
-  }
+  changeAutoFace = (value: boolean): void => this.keepOption('autoFocus', value)
+  changeContinuously = (value: boolean): void => this.keepOption('continuousScan', value)
+  changeUseFrontCamera = (value: boolean): void => this.keepOption('frontCamera', value)
 
   // ---- camera scan ----
 
