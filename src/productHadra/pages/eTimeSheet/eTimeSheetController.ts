@@ -1,5 +1,4 @@
 // The employee's time sheet: his cards of a date range, each with its note dialog.
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { hadraPageCommands } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
@@ -9,7 +8,7 @@ import { cardRows, companyLunch } from './cardRows'
 import { hadraSheet } from './sheetPage'
 
 export class eTimeSheet_Hadra_Controller extends hadraSheet(HadraMemberPage) {
-  /** The note dialog: `managerComment`, `saveNoteText`, `timeCardId` and `employeeId` below. */
+  /** The note dialog of a row's card. */
   readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards())
 
   protected override onStart(): Promise<void> {
@@ -56,25 +55,6 @@ export class eTimeSheet_Hadra_Controller extends hadraSheet(HadraMemberPage) {
   /** The row's note link: the card at `index`. */
   openNote = (index: number): void => {
     const card = this.timeCards[index]
-    if (card) this.editComment(card.Id ?? '', card.EmployeeId ?? '', card.EmployeeNote)
-  }
-
-  editComment(timeCardId: string, employeeId: string, note: string | null | undefined): void {
-    this.note.editComment(timeCardId, employeeId, note)
-  }
-
-  saveEditNote = (): Promise<void> => this.note.saveEditNote()
-
-  get managerComment(): TextEntry {
-    return this.note.managerComment
-  }
-  get saveNoteText(): string {
-    return this.note.saveNoteText
-  }
-  get timeCardId(): string {
-    return this.note.timeCardId
-  }
-  get employeeId(): string {
-    return this.note.employeeId
+    if (card) this.note.editComment(card.Id ?? '', card.EmployeeId ?? '', card.EmployeeNote)
   }
 }
