@@ -17,10 +17,10 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/homeNov/homeNovController').then((m) => m.HomeNov_Hadra_Controller),
     () => import('./pages/homeNov/homeNovPage'),
   ),
-  hadraRoute(
+  hadraBodyRoute(
     'IndexClock',
     () => import('./pages/indexClock/IndexClockController').then((m) => m.IndexClock_Hadra_Controller),
-    () => import('./pages/indexClock/IndexClockPage.vue'),
+    () => import('./pages/indexClock/IndexClockBody.vue'),
   ),
   controllerRoute(
     '/Login_Hadra_Page',
@@ -28,20 +28,20 @@ export const hadraRoutes: readonly AppRoute[] = [
     () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Hadra_Controller),
     () => import('./pages/sLogin/sLoginPage'),
   ),
-  hadraRoute(
+  hadraBodyRoute(
     'FaceClock',
     () => import('./pages/faceClock/FaceClockController').then((m) => m.FaceClock_Hadra_Controller),
-    () => import('./pages/faceClock/FaceClockPage.vue'),
+    () => import('./pages/faceClock/FaceClockBody.vue'),
   ),
-  hadraRoute(
+  hadraBodyRoute(
     'PinClock',
     () => import('./pages/pinClock/PinClockController').then((m) => m.PinClock_Hadra_Controller),
-    () => import('./pages/pinClock/PinClockPage.vue'),
+    () => import('./pages/pinClock/PinClockBody.vue'),
   ),
-  hadraRoute(
+  hadraBodyRoute(
     'QrcodeClock',
     () => import('./pages/qrcodeClock/QrcodeClockController').then((m) => m.QrcodeClock_Hadra_Controller),
-    () => import('./pages/qrcodeClock/QrcodeClockPage.vue'),
+    () => import('./pages/qrcodeClock/QrcodeClockBody.vue'),
   ),
   // employee and manager pages
   hadraBodyRoute(
