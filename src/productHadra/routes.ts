@@ -1,65 +1,81 @@
 // The Hadra line's route entries, in table order, and its start-up hook.
+import type { Controller, ControllerLoad } from '@/framework'
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { shares } from '@/public/shares'
-import { faceClockRoute, indexClockRoute, pinClockRoute, qrcodeClockRoute } from './clock/routes'
+
+/** A route named after its page's stem: "/<stem>_Hadra_Page", its page class without the slash. */
+const hadraRoute = <T extends Controller>(stem: string, controller: ControllerLoad<T>, page: AppRoute['page']) =>
+  controllerRoute(`/${stem}_Hadra_Page`, `${stem}_Hadra_Page`, controller, page)
+
+/** The same for a page that is one body over its controller. */
+const hadraBodyRoute = <T extends Controller>(stem: string, controller: ControllerLoad<T>, body: AppRoute['page']) =>
+  bodyRoute(`/${stem}_Hadra_Page`, `${stem}_Hadra_Page`, controller, body)
 
 export const hadraRoutes: readonly AppRoute[] = [
-  controllerRoute(
-    '/HomeNov_Hadra_Page',
-    'HomeNov_Hadra_Page',
+  hadraRoute(
+    'HomeNov',
     () => import('./pages/homeNov/homeNovController').then((m) => m.HomeNov_Hadra_Controller),
     () => import('./pages/homeNov/homeNovPage'),
   ),
-  indexClockRoute,
+  hadraBodyRoute(
+    'IndexClock',
+    () => import('./pages/indexClock/IndexClockController').then((m) => m.IndexClock_Hadra_Controller),
+    () => import('./pages/indexClock/IndexClockBody.vue'),
+  ),
   controllerRoute(
     '/Login_Hadra_Page',
     'sLogin_Hadra_Page',
     () => import('./pages/sLogin/sLoginController').then((m) => m.sLogin_Hadra_Controller),
     () => import('./pages/sLogin/sLoginPage'),
   ),
-  faceClockRoute,
-  pinClockRoute,
-  qrcodeClockRoute,
+  hadraBodyRoute(
+    'FaceClock',
+    () => import('./pages/faceClock/FaceClockController').then((m) => m.FaceClock_Hadra_Controller),
+    () => import('./pages/faceClock/FaceClockBody.vue'),
+  ),
+  hadraBodyRoute(
+    'PinClock',
+    () => import('./pages/pinClock/PinClockController').then((m) => m.PinClock_Hadra_Controller),
+    () => import('./pages/pinClock/PinClockBody.vue'),
+  ),
+  hadraBodyRoute(
+    'QrcodeClock',
+    () => import('./pages/qrcodeClock/QrcodeClockController').then((m) => m.QrcodeClock_Hadra_Controller),
+    () => import('./pages/qrcodeClock/QrcodeClockBody.vue'),
+  ),
   // employee and manager pages
-  bodyRoute(
-    '/mPendingRequest_Hadra_Page',
-    'mPendingRequest_Hadra_Page',
+  hadraBodyRoute(
+    'mPendingRequest',
     () => import('./pages/mRequests/mPendingRequestController').then((m) => m.mPendingRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.pendingRequests),
   ),
-  bodyRoute(
-    '/mHistoryRequest_Hadra_Page',
-    'mHistoryRequest_Hadra_Page',
+  hadraBodyRoute(
+    'mHistoryRequest',
     () => import('./pages/mRequests/mHistoryRequestController').then((m) => m.mHistoryRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.teamHistory),
   ),
-  bodyRoute(
-    '/mMyRequest_Hadra_Page',
-    'mMyRequest_Hadra_Page',
+  hadraBodyRoute(
+    'mMyRequest',
     () => import('./pages/mRequests/mMyRequestController').then((m) => m.mMyRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.ownRequests),
   ),
-  bodyRoute(
-    '/mMyHistoryRequest_Hadra_Page',
-    'mMyHistoryRequest_Hadra_Page',
+  hadraBodyRoute(
+    'mMyHistoryRequest',
     () => import('./pages/mRequests/mMyHistoryRequestController').then((m) => m.mMyHistoryRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.ownHistory),
   ),
-  controllerRoute(
-    '/mWhoIsIn_Hadra_Page',
-    'mWhoIsIn_Hadra_Page',
+  hadraRoute(
+    'mWhoIsIn',
     () => import('./pages/mWhoIsIn/mWhoIsInController').then((m) => m.mWhoIsIn_Hadra_Controller),
     () => import('./pages/mWhoIsIn/mWhoIsInPage.vue'),
   ),
-  controllerRoute(
-    '/mTimeSheet_Hadra_Page',
-    'mTimeSheet_Hadra_Page',
+  hadraRoute(
+    'mTimeSheet',
     () => import('./pages/mTimeSheet/mTimeSheetController').then((m) => m.mTimeSheet_Hadra_Controller),
     () => import('./pages/mTimeSheet/mTimeSheetPage.vue'),
   ),
-  controllerRoute(
-    '/mSchedules_Hadra_Page',
-    'mSchedules_Hadra_Page',
+  hadraRoute(
+    'mSchedules',
     () => import('./pages/mSchedules/mSchedulesController').then((m) => m.mSchedules_Hadra_Controller),
     () => import('./pages/mSchedules/mSchedulesPage'),
   ),
@@ -70,27 +86,23 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/setting/settingPages').then((m) => m.managerPage),
     binding: () => import('./pages/setting/settingBindings').then((m) => m.managerBinding),
   },
-  bodyRoute(
-    '/eRequest_Hadra_Page',
-    'eRequest_Hadra_Page',
+  hadraBodyRoute(
+    'eRequest',
     () => import('./pages/eRequests/eRequestController').then((m) => m.eRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.ownRequests),
   ),
-  bodyRoute(
-    '/eHistoryRequest_Hadra_Page',
-    'eHistoryRequest_Hadra_Page',
+  hadraBodyRoute(
+    'eHistoryRequest',
     () => import('./pages/eRequests/eHistoryRequestController').then((m) => m.eHistoryRequest_Hadra_Controller),
     () => import('./pages/eRequests/requestFrames').then((m) => m.ownHistory),
   ),
-  controllerRoute(
-    '/eSchedules_Hadra_Page',
-    'eSchedules_Hadra_Page',
+  hadraRoute(
+    'eSchedules',
     () => import('./pages/eSchedules/eSchedulesController').then((m) => m.eSchedules_Hadra_Controller),
     () => import('./pages/eSchedules/eSchedulesPage'),
   ),
-  controllerRoute(
-    '/eTimeSheet_Hadra_Page',
-    'eTimeSheet_Hadra_Page',
+  hadraRoute(
+    'eTimeSheet',
     () => import('./pages/eTimeSheet/eTimeSheetController').then((m) => m.eTimeSheet_Hadra_Controller),
     () => import('./pages/eTimeSheet/eTimeSheetPage.vue'),
   ),
@@ -101,15 +113,13 @@ export const hadraRoutes: readonly AppRoute[] = [
     page: () => import('./pages/setting/settingPages').then((m) => m.employeePage),
     binding: () => import('./pages/setting/settingBindings').then((m) => m.employeeBinding),
   },
-  controllerRoute(
-    '/RotateScreen_Hadra_Page',
-    'RotateScreen_Hadra_Page',
+  hadraRoute(
+    'RotateScreen',
     () => import('./pages/rotateScreen/rotateScreenController').then((m) => m.RotateScreen_Hadra_Controller),
     () => import('./pages/rotateScreen/rotateScreenPage'),
   ),
-  controllerRoute(
-    '/sHelp_Hadra_Page',
-    'sHelp_Hadra_Page',
+  hadraRoute(
+    'sHelp',
     () => import('./pages/sHelp/sHelpController').then((m) => m.sHelp_Hadra_Controller),
     () => import('./pages/sHelp/sHelpPage'),
   ),

@@ -1,5 +1,5 @@
 // What the Hadra manager pages share: the stored lists, the departments and employees the
-// signed-in user may see (Hadra's own rule, below), the two pickers and the date range.
+// signed-in user may see (Hadra's own rule, below) and the two pickers.
 //
 // | role      | departments offered                 | employees of "All Departments"           |
 // |-----------|-------------------------------------|------------------------------------------|
@@ -8,15 +8,13 @@
 // | any other | "-1" and every stored department    | the users of the stored departments      |
 // Each department and each user is offered once, whatever the links repeat.
 import { shares } from '@/public/shares'
-import { today, dayText } from '@/public/list/dateRange'
 import { departmentItem } from '../models/departmentModel'
 import { jobPtoItem } from '../models/jobPtoModel'
 import { managerDepartmentsItem } from '../models/managerDepartmentsModel'
 import { shiftItem } from '../models/shiftModel'
 import { userItem } from '../models/userModel'
 import { hadra } from '../public/globals'
-import { pickedDate } from './eTimeSheet/eTimeSheetController'
-import { dateFormatCode, HadraMemberPage, readRows } from './memberPage'
+import { HadraMemberPage, readRows } from './memberPage'
 import type { Choice } from './eRequests/requestForm'
 
 export const ALL = '-1'
@@ -83,10 +81,6 @@ export abstract class HadraManagerPage extends HadraMemberPage {
   employeeChoices: Choice[] = [{ id: ALL, label: 'All users' }]
   selectedEmployee: Choice = { id: ALL, label: 'All Users' }
   employeeFilterId = ALL
-  sFrom = today()
-  sTo = today()
-  dateFormatType = dateFormatCode()
-  statusText = ''
 
   /** The page's own fetch. */
   protected abstract fetch(): Promise<void>
@@ -150,19 +144,6 @@ export abstract class HadraManagerPage extends HadraMemberPage {
     this.selectedEmployee = item
     void this.fetch()
   }
-
-  changeStartDateTime = (text: string): void => {
-    this.sFrom = pickedDate(text)
-    void this.fetch()
-  }
-
-  changeEndDate = (text: string): void => {
-    this.sTo = pickedDate(text)
-    void this.fetch()
-  }
-
-  rangeFrom = (): string => `${dayText(this.sFrom)} 00:00:00`
-  rangeTo = (): string => `${dayText(this.sTo)} 23:59:59`
 }
 
 const SECRET = /pass/i

@@ -15,9 +15,10 @@ import { gatewayCommand, post } from './post'
 import { requestMap } from '@/public/command'
 import { uploadPhoto } from '@/public/photoCommands'
 
-const nameOf = <T>(list: readonly T[], id: string, idOf: (item: T) => unknown, name: (item: T) => unknown): string => {
-  const match = list.find((item) => String(idOf(item)) === id)
-  const value = match === undefined ? null : name(match)
+/** The `name` member of the record whose "Id" is `id`, or "" when there is none or it is no text. */
+const nameOf = <T extends { Id: unknown }>(list: readonly T[], id: string, name: keyof T): string => {
+  const match = list.find((item) => String(item.Id) === id)
+  const value = match === undefined ? null : match[name]
   return typeof value === 'string' ? value : ''
 }
 
@@ -45,29 +46,11 @@ export function photoAddress(name: string): string | undefined {
 }
 
 export const Hadra_shares = {
-  getJobNameById: (list: readonly jobPtoItem[], id: string): string =>
-    nameOf(
-      list,
-      id,
-      (job) => job.Id,
-      (job) => job.Name,
-    ),
+  getJobNameById: (list: readonly jobPtoItem[], id: string): string => nameOf(list, id, 'Name'),
 
-  getShiftNameById: (list: readonly shiftItem[], id: string): string =>
-    nameOf(
-      list,
-      id,
-      (shift) => shift.Id,
-      (shift) => shift.ShiftName,
-    ),
+  getShiftNameById: (list: readonly shiftItem[], id: string): string => nameOf(list, id, 'ShiftName'),
 
-  getUserNameById: (list: readonly userItem[], id: string): string =>
-    nameOf(
-      list,
-      id,
-      (user) => user.Id,
-      (user) => user.Name,
-    ),
+  getUserNameById: (list: readonly userItem[], id: string): string => nameOf(list, id, 'Name'),
 
   /** Appends the department ids the signed-in user may see: a manager's own, else "-1" and all. */
   async getHtmlDepartment(list: string[]): Promise<void> {

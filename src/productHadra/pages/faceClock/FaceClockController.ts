@@ -31,15 +31,9 @@ function firstUser(row: unknown): userItem | null {
 export class FaceClock_Hadra_Controller extends HadraClockController {
   continuousScan = false
   readonly faceButton = new BusyCaption('CLOCK')
-  get faceButtonText(): string {
-    return this.faceButton.caption
-  }
   /** The punch's answer. */
   punchAnswer: unknown = null
   readonly clockButton = new BusyCaption('CLOCK')
-  get clockButtonText(): string {
-    return this.clockButton.caption
-  }
   clockPanelVisible = false
   faceButtonVisible = true
   clockButtonColor: ClockColour = 'green'

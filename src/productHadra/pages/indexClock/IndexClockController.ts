@@ -43,9 +43,6 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   rememberPassword = false
   nameText = ''
   readonly clockButton = new BusyCaption('CHECK')
-  get clockButtonText(): string {
-    return this.clockButton.caption
-  }
   clockButtonType: ButtonType = 'warning'
   readonly saveNoteButton = new BusyCaption('Save')
   get saveNoteText(): string {
@@ -237,7 +234,7 @@ export class IndexClock_Hadra_Controller extends HadraClockController {
   // ---- the punch ----
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButtonText === 'CHECK') return this.getUserinfo()
+    if (this.clockButton.caption === 'CHECK') return this.getUserinfo()
     if (this.clockButton.busy) return
     await runSteps(USER_PUNCH, this)
   }

@@ -19,7 +19,7 @@ import { hadraManagerCommands } from '../../hadraApi'
 import { hadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
 import { decodedOf } from '../../public/scriptAnswer'
-import { pickedDate } from '../eTimeSheet/eTimeSheetController'
+import { pickedDate } from '../eTimeSheet/sheetPage'
 import { ALL, logBody, usersInScope, type Viewer } from '../managerPage'
 import type { Choice } from '../eRequests/requestForm'
 import { NO_VALID_DATE } from '../eRequests/requestForm'
@@ -36,14 +36,19 @@ const dayOf = (dateTime: string): Date => shares.String2DateTime(`${dateTime.sli
 /** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text. */
 const clockOf = (dateTime: string): string => dateTime.slice(11, 16)
 
-/** What the editor needs of its page. */
-export interface EditorPage {
+/** The page's lists the editor reads, as they stand at each reading. */
+export interface EditorLists {
   readonly departments: readonly { Id: string | null; DepartmentName: string | null }[]
   readonly visibleDepartmentIds: readonly string[]
   readonly users: readonly userItem[]
   readonly shifts: readonly shiftItem[]
   readonly jobPtos: readonly jobPtoItem[]
   readonly timeCards: readonly timeCardItem[]
+}
+
+/** What the editor needs of its page. */
+export interface EditorPage {
+  readonly lists: EditorLists
   viewer(): Viewer
   showForm(): void
   showList(): void
@@ -113,11 +118,11 @@ export class EntryEditor {
 
   /** The department choices and the first employee, when the page becomes ready. */
   prepare(): void {
-    const visible = this.page.visibleDepartmentIds
+    const visible = this.page.lists.visibleDepartmentIds
     const seen = new Set<string>()
     this.departmentChoices = [
       { id: ALL, label: 'All Departments' },
-      ...this.page.departments
+      ...this.page.lists.departments
         .filter((d) => visible.includes(d.Id ?? '') && !seen.has(d.Id ?? '') && (seen.add(d.Id ?? ''), true))
         .map((d) => ({ id: d.Id ?? '', label: d.DepartmentName ?? '' })),
     ]
@@ -135,8 +140,8 @@ export class EntryEditor {
   dialogShowListUsers(): void {
     const users = usersInScope(
       this.page.viewer(),
-      this.page.users,
-      this.page.visibleDepartmentIds,
+      this.page.lists.users,
+      this.page.lists.visibleDepartmentIds,
       this.editDepartmentId,
     )
     this.employeeChoices = users.map((u) => ({ id: u.Id ?? '', label: u.Name ?? '' }))
@@ -187,18 +192,18 @@ export class EntryEditor {
   }
 
   getShifts(id: string): void {
-    const offered = shiftOffer(this.page.shifts)
+    const offered = shiftOffer(this.page.lists.shifts)
     this.shiftVisible = offered.length > 0
-    const chosen = pick(offered, id, (own) => this.page.shifts.find((s) => s.Id === own)?.ShiftName ?? undefined)
+    const chosen = pick(offered, id, (own) => this.page.lists.shifts.find((s) => s.Id === own)?.ShiftName ?? undefined)
     this.shiftChoices = chosen.list
     this.selectedShift = chosen.selected
     this.shiftId = chosen.id
   }
 
   getJobAbsences(id: string): void {
-    const offered = codeOffer(this.page.jobPtos, 0)
+    const offered = codeOffer(this.page.lists.jobPtos, 0)
     this.jobVisible = offered.length > 0
-    const chosen = pick(offered, id, (own) => this.page.jobPtos.find((c) => c.Id === own)?.Name ?? undefined)
+    const chosen = pick(offered, id, (own) => this.page.lists.jobPtos.find((c) => c.Id === own)?.Name ?? undefined)
     this.jobChoices = chosen.list
     this.selectedJob = chosen.selected
     this.jobcodeId = chosen.id
@@ -206,9 +211,9 @@ export class EntryEditor {
 
   /** The absence codes, the given code shown (or the first); the row hidden when there is none. */
   private getAbsenceCodes(id: string): void {
-    const offered = codeOffer(this.page.jobPtos, 1)
+    const offered = codeOffer(this.page.lists.jobPtos, 1)
     if (offered.length === 0) this.ptocodeVisible = false
-    const chosen = pick(offered, id, (own) => this.page.jobPtos.find((c) => c.Id === own)?.Name ?? undefined)
+    const chosen = pick(offered, id, (own) => this.page.lists.jobPtos.find((c) => c.Id === own)?.Name ?? undefined)
     this.ptocodeChoices = chosen.list
     this.selectedPtocode = chosen.selected
     this.ptocodeId = chosen.id
@@ -249,7 +254,7 @@ export class EntryEditor {
 
   /** Opens the entry at that position of the fetched list. */
   showRequestContent(index: number): void {
-    const card = this.page.timeCards[index]
+    const card = this.page.lists.timeCards[index]
     if (!card) return
     this.page.showForm()
     this.noteVisible = true

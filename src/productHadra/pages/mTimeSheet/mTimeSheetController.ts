@@ -1,15 +1,13 @@
 // "/mTimeSheet_Hadra_Page": the cards of the employees the manager may see, per employee, with
 // the entry editor for a manager who may edit entries and the comment dialog for one who may not.
-import { LOADING } from '@/public/linePage'
-import { LoadGeneration } from '@/public/list/generation'
 import { PanelSwitch } from '@/public/list/panels'
-import { loadingRows, type ListRow } from '@/public/list/rows'
 import { shares } from '@/public/shares'
 import { hadraPageCommands } from '../../hadraApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { hadra } from '../../public/globals'
 import { CardNote } from '../eTimeSheet/cardNote'
 import { cardRows, companyLunch } from '../eTimeSheet/cardRows'
+import { hadraSheet } from '../eTimeSheet/sheetPage'
 import { HadraManagerPage, logBody, type Viewer } from '../managerPage'
 import { readRows } from '../memberPage'
 import { EntryEditor, type EditorPage } from './entryEditor'
@@ -17,24 +15,7 @@ import { EntryEditor, type EditorPage } from './entryEditor'
 /** The sheet as its editor sees it. */
 function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, failed: () => Promise<void>): EditorPage {
   return {
-    get departments() {
-      return page.departments
-    },
-    get visibleDepartmentIds() {
-      return page.visibleDepartmentIds
-    },
-    get users() {
-      return page.users
-    },
-    get shifts() {
-      return page.shifts
-    },
-    get jobPtos() {
-      return page.jobPtos
-    },
-    get timeCards() {
-      return page.timeCards
-    },
+    lists: page,
     viewer,
     failed,
     showForm: () => page.panels.showForm(),
@@ -44,14 +25,11 @@ function editorPage(page: mTimeSheet_Hadra_Controller, viewer: () => Viewer, fai
   }
 }
 
-export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
+export class mTimeSheet_Hadra_Controller extends hadraSheet(HadraManagerPage) {
   panels = new PanelSwitch()
-  timeCards: timeCardItem[] = []
-  timeCardTables: ListRow[] = loadingRows()
   readonly note: CardNote = new CardNote(this, () => this.mTimeSheet_getTimeCards(), 'Edit Comment')
   readonly editor: EntryEditor
   private editorPrepared = false
-  private readonly loads = new LoadGeneration()
 
   /** An "Admin", or a user with "AllowEditTimeEntry" "1", opens entries; "0" comments on them. */
   get rowAction(): 'edit' | 'comment' | 'none' {
@@ -79,6 +57,10 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
     return this.panels.form
   }
 
+  protected rangeChanged(): Promise<void> {
+    return this.fetch()
+  }
+
   /** The editor's department and employee choices are built with the page's, before the first fetch. */
   protected fetch(): Promise<void> {
     if (!this.editorPrepared) {
@@ -88,12 +70,9 @@ export class mTimeSheet_Hadra_Controller extends HadraManagerPage {
     return this.mTimeSheet_getTimeCards()
   }
 
-  mTimeSheet_getTimeCards(): Promise<void> {
+  override mTimeSheet_getTimeCards(): Promise<void> {
     this.panels.showList()
-    this.timeCards = []
-    this.timeCardTables = []
-    this.statusText = LOADING
-    return this.getAllTimeCards()
+    return super.mTimeSheet_getTimeCards()
   }
 
   async getAllTimeCards(): Promise<void> {

@@ -14,15 +14,9 @@ import { PIN_IDENTIFY, PIN_PUNCH } from './pinPunch'
 export { PROMPT, punchTime } from './pinPunch'
 
 export class PinClock_Hadra_Controller extends pinEntryState(HadraClockController) implements keypad.PinEntry {
-  get goButtonText(): string {
-    return this.goButton.caption
-  }
   keypadVisible = true
   clockPanelVisible = false
   readonly clockButton = new BusyCaption('CLOCK')
-  get clockButtonText(): string {
-    return this.clockButton.caption
-  }
   clockButtonColor: ClockColour = 'green'
   readonly saveNoteButton = new BusyCaption('Save')
   get saveNoteText(): string {

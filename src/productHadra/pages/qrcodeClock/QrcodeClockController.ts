@@ -3,12 +3,13 @@
 import { fire, nav } from '@/framework'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { runSteps } from '@/public/clock/punch'
+import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
-import { QR_IDENTIFY, QR_PUNCH, SCAN } from './qrPunch'
+import { QR_IDENTIFY, QR_PUNCH } from './qrPunch'
 import { BusyCaption } from '@/public/linePage'
 
 const ROUTE = QRCODE_CLOCK.route
@@ -20,48 +21,26 @@ const OPTIONS = [
   ['autoFocus', 'cookieAutoFocus'],
   ['frontCamera', 'cookieUseFrontCamera'],
 ] as const
+type ScanOptionField = (typeof OPTIONS)[number][0]
+const OPTION_KEYS = Object.fromEntries(OPTIONS) as Record<ScanOptionField, string>
 
 export type MessageColour = 'grey' | 'red' | 'green'
 
-export class QrcodeClock_Hadra_Controller extends HadraClockController {
+export class QrcodeClock_Hadra_Controller extends qrClockState(HadraClockController) {
   barcodeField: TextEntry = { text: '' }
-  readonly goButton = new BusyCaption('GO')
-  get goButtonText(): string {
-    return this.goButton.caption
-  }
-  readonly scanButton = new BusyCaption(SCAN)
-  get scanButtonText(): string {
-    return this.scanButton.caption
-  }
-  autoFocusBoxVisible = true
-  continuousBoxVisible = true
   scanWithCamera = true
   autoFocus = false
   continuousScan = false
   frontCamera = false
-  barcodeFieldVisible = true
   goButtonVisible = false
-  scanButtonVisible = false
   scanPanelVisible = true
   clockPanelVisible = false
-  messageVisible = false
   clockButtonColor: ClockColour = 'green'
   messageColor: MessageColour = 'grey'
   readonly clockButton = new BusyCaption('CLOCK IN')
-  get clockButtonText(): string {
-    return this.clockButton.caption
-  }
-  readonly cancelButton = new BusyCaption('Cancel')
-  get cancelButtonText(): string {
-    return this.cancelButton.caption
-  }
-  messageText = ''
   nameText = ''
   successVisible = false
   readonly refreshButton = new BusyCaption('Refresh')
-  get refreshLinkText(): string {
-    return this.refreshButton.caption
-  }
   barcode = ''
   todayRows: string[] = []
   todayListVisible = false
@@ -70,7 +49,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
 
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
-  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.messageText = text))
+  private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.statusText = text))
   listTimer: ReturnType<typeof setTimeout> | null = null
   /** The punch's answer and its action. */
   punchAnswer: unknown = null
@@ -95,9 +74,9 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     this.codeTakenByBlur = false
     this.barcodeField.text = ''
     this.goButton.stop('GO')
-    this.scanButton.stop(SCAN)
-    this.messageVisible = false
-    this.messageText = ''
+    this.scanButton.stop(SCAN_CAPTION)
+    this.showStatus = false
+    this.statusText = ''
     for (const [field, key] of OPTIONS) {
       const stored = shares.getStorage(key)
       if (stored === null || stored === undefined || stored === 'null') {
@@ -115,33 +94,26 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   checkSelect(): void {
     this.barcodeField.text = ''
     this.goButtonVisible = false
-    this.scanButtonVisible = this.scanWithCamera
-    this.continuousBoxVisible = this.scanWithCamera
-    this.barcodeFieldVisible = !this.scanWithCamera
-    this.autoFocusBoxVisible = !this.scanWithCamera
-    if (this.barcodeFieldVisible && this.autoFocus) this.focusRequests += 1
+    this.showScanButton = this.scanWithCamera
+    this.showContinuouslyBox = this.scanWithCamera
+    this.showCodeField = !this.scanWithCamera
+    this.showAutoFocusBox = !this.scanWithCamera
+    if (this.showCodeField && this.autoFocus) this.focusRequests += 1
+  }
+
+  /** Sets a scan option and keeps it under its stored key. */
+  private keepOption(option: ScanOptionField, value: boolean): void {
+    this[option] = value
+    fire(() => shares.setStorage(OPTION_KEYS[option], value), 'scan option')
   }
 
   changeScanWithCamera = (value: boolean): void => {
-    this.scanWithCamera = value
-    fire(() => shares.setStorage('cookieScanWithCamera', value), 'scan option')
+    this.keepOption('scanWithCamera', value)
     this.checkSelect()
   }
-
-  changeAutoFace = (value: boolean): void => {
-    this.autoFocus = value
-    fire(() => shares.setStorage('cookieAutoFocus', value), 'scan option')
-  }
-
-  changeContinuously = (value: boolean): void => {
-    this.continuousScan = value
-    fire(() => shares.setStorage('cookieContinuouslyScan', value), 'scan option')
-  }
-
-  changeUseFrontCamera = (value: boolean): void => {
-    this.frontCamera = value
-    fire(() => shares.setStorage('cookieUseFrontCamera', value), 'scan option')
-  }
+  changeAutoFace = (value: boolean): void => this.keepOption('autoFocus', value)
+  changeContinuously = (value: boolean): void => this.keepOption('continuousScan', value)
+  changeUseFrontCamera = (value: boolean): void => this.keepOption('frontCamera', value)
 
   // ---- camera scan ----
 
@@ -159,17 +131,17 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
     if (!result.cancelled) {
       this.barcode = result.text
       this.barcodeField.text = result.text
-      this.messageVisible = true
-      this.messageText = CHECKING
+      this.showStatus = true
+      this.statusText = CHECKING
       return this.checkBarcode()
     }
     if (this.continuousScan) this.startCountdown()
-    this.scanButton.stop(SCAN)
+    this.scanButton.stop(SCAN_CAPTION)
     this.cancelButton.stop('Cancel')
   }
 
   private startCountdown(): void {
-    this.messageVisible = true
+    this.showStatus = true
     this.countdown.start()
   }
 
@@ -224,7 +196,7 @@ export class QrcodeClock_Hadra_Controller extends HadraClockController {
   /** The buttons back at rest on the punch view. */
   restButtons(): false {
     this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN)
+    this.scanButton.stop(SCAN_CAPTION)
     this.goButton.stop('Go')
     this.clockButton.stop('CLOCK')
     return false

@@ -2,6 +2,7 @@
 import { toRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { step, type PunchStep } from '@/public/clock/punch'
+import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import { verifyBadge } from '../../public/sBaseData'
 import { findBadge } from '../../clock/badges'
@@ -17,7 +18,6 @@ import type { QrcodeClock_Hadra_Controller } from './QrcodeClockController'
 
 type Qr = QrcodeClock_Hadra_Controller
 
-export const SCAN = 'SCAN QR CODE'
 const ROUTE = QRCODE_CLOCK.route
 const HIDE_LIST_MS = 15_000
 const NOT_FOUND_MS = 3000
@@ -45,13 +45,13 @@ const identify = step<Qr>('identify', async (clock) => {
   const employee = await findBadge(clock.barcode, verifyBadge)
   if (clock.closed) return false
   if (!employee) {
-    clock.messageVisible = true
-    clock.messageText = `barcode ${clock.barcode}  not found`
+    clock.showStatus = true
+    clock.statusText = `barcode ${clock.barcode}  not found`
     clock.messageColor = 'red'
     clock.goButtonVisible = false
     clock.later(NOT_FOUND_MS, () => {
       clock.goButton.stop('Go')
-      clock.scanButton.stop(SCAN)
+      clock.scanButton.stop(SCAN_CAPTION)
       clock.cancelButton.stop('Cancel')
       if (clock.continuousScan && clock.scanWithCamera && nav.currentRoute() === ROUTE) {
         fire(() => clock.btnScanBarcode_click(), 'scan')
@@ -89,8 +89,8 @@ const state = step<Qr>('state', async (clock) => {
 
 /** "choices": the choices, or the punch at once when there is nothing to choose. */
 const choices = step<Qr>('choices', async (clock) => {
-  clock.messageVisible = false
-  clock.messageText = ''
+  clock.showStatus = false
+  clock.statusText = ''
   clock.noteVisible = false
   if (!clock.somethingToChoose) {
     clock.photo.none()
@@ -115,7 +115,7 @@ const position = positionGate<Qr>((clock) => {
   clock.scanPanelVisible = true
   clock.clockPanelVisible = false
   clock.goButton.stop('GO')
-  clock.scanButton.stop(SCAN)
+  clock.scanButton.stop(SCAN_CAPTION)
   clock.goButtonVisible = false
   clock.cancelButton.stop('Cancel')
 })
@@ -153,14 +153,14 @@ const today = step<Qr>('today', (clock) => showToday(clock))
 const success = step<Qr>('success', (clock) => {
   const io = clock.punchedIo
   clock.successVisible = true
-  clock.messageVisible = true
-  clock.messageText = `${clock.employee?.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
+  clock.showStatus = true
+  clock.statusText = `${clock.employee?.Name ?? ''}\n${io === 'in' ? 'CLOCK IN SUCCESS' : 'CLOCK OUT SUCCESS'}`
   clock.messageColor = io === 'in' ? 'green' : 'red'
   clock.later(SUCCESS_SHOWN_MS, () => {
     clock.cancelButton.stop('Cancel')
     clock.messageColor = 'grey'
-    clock.messageVisible = false
-    clock.scanButton.stop(SCAN)
+    clock.showStatus = false
+    clock.scanButton.stop(SCAN_CAPTION)
     clock.goButton.stop('Go')
     clock.clockButton.stop('CLOCK')
     clock.successVisible = false

@@ -6,7 +6,7 @@ import { LoadGeneration } from '@/public/list/generation'
 import type { SchedulesBase } from '@/public/schedules/schedulesPage'
 import { hadraListCommands } from '../../hadraApi'
 import { shiftScheduleItem } from '../../models/shiftScheduleModel'
-import { pickedDate } from '../eTimeSheet/eTimeSheetController'
+import { pickedDate } from '../eTimeSheet/sheetPage'
 import { readRows } from '../memberPage'
 
 export function hadraScheduleList<B extends SchedulesBase>(Base: B) {

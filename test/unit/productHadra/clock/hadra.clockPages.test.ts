@@ -60,7 +60,7 @@ const PAGES: PageCase[] = [
       await page.btnClock_click()
       await settle()
     },
-    rest: (page: IndexClock_Hadra_Controller) => page.clockButtonText,
+    rest: (page: IndexClock_Hadra_Controller) => page.clockButton.caption,
   },
   {
     name: 'PIN clock',
@@ -78,7 +78,7 @@ const PAGES: PageCase[] = [
       await page.btnClock_click()
       await settle()
     },
-    rest: (page: PinClock_Hadra_Controller) => (page.keypadVisible ? `keypad ${page.goButtonText}` : 'panel'),
+    rest: (page: PinClock_Hadra_Controller) => (page.keypadVisible ? `keypad ${page.goButton.caption}` : 'panel'),
   },
   {
     name: 'badge clock',
@@ -96,7 +96,7 @@ const PAGES: PageCase[] = [
       await page.btnClock_click()
       await settle()
     },
-    rest: (page: QrcodeClock_Hadra_Controller) => page.clockButtonText,
+    rest: (page: QrcodeClock_Hadra_Controller) => page.clockButton.caption,
   },
   {
     name: 'face clock',
@@ -116,7 +116,7 @@ const PAGES: PageCase[] = [
       await page.btnClockInOut()
       await settle()
     },
-    rest: (page: FaceClock_Hadra_Controller) => page.faceButtonText,
+    rest: (page: FaceClock_Hadra_Controller) => page.faceButton.caption,
   },
 ]
 
@@ -260,7 +260,7 @@ describe('the face clock place check', () => {
     await settle()
     expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
     expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(0)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.faceButton.caption).toBe('CLOCK')
     expect(page.clockPanelVisible).toBe(false)
     expect(page.authorisation.notPermittedText !== '').toBe(effect === 'refused')
     expect(timeOuts()).toBe(effect === 'failed' ? 1 : 0)

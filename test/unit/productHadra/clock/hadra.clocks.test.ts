@@ -294,16 +294,16 @@ afterEach(() => {
 describe('the user clock', () => {
   it('identifies by user name, checks the password on the device, punches and starts again', async () => {
     const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
-    expect(page.clockButtonText).toBe('CHECK')
+    expect(page.clockButton.caption).toBe('CHECK')
     page.userName.text = ' hadra.gps '
     page.password.text = 'wrong'
     page.userNameBlurred()
     await settle()
     expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
-    expect(page.clockButtonText).toBe('CLOCK IN')
+    expect(page.clockButton.caption).toBe('CLOCK IN')
     await page.btnClock_click()
     expect(alerts()).toEqual(['The password is not correct.'])
-    expect(page.clockButtonText).toBe('CLOCK IN')
+    expect(page.clockButton.caption).toBe('CLOCK IN')
     closeAlerts()
     page.password.text = ' EMPLOYEE123 '
     world.service.state.hadra.earlyLimitReached = true
@@ -313,7 +313,7 @@ describe('the user clock', () => {
     expect(sent).toMatchObject({ companyId: '4001', employeeId: '4104', io: 'in', deviceId: '8001', roundTime: 15 })
     expect(page.successVisible).toBe(true)
     await pass(3000)
-    expect(page.clockButtonText).toBe('CHECK')
+    expect(page.clockButton.caption).toBe('CHECK')
     expect(world.service.state.hadra.cards).toHaveLength(1)
   })
 
@@ -332,7 +332,7 @@ describe('the user clock', () => {
     page.userName.text = 'hadra.gps'
     page.userNameBlurred()
     await settle()
-    expect([page.userName.text, page.clockButtonText]).toEqual(['hadra.gps', 'CLOCK IN'])
+    expect([page.userName.text, page.clockButton.caption]).toEqual(['hadra.gps', 'CLOCK IN'])
     expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
   })
 
@@ -391,7 +391,7 @@ describe('the PIN clock', () => {
     for (const digit of '999') page.btnPinBarcode_click(digit)
     await page.btnCheckPin_click()
     expect(page.promptText).toBe('pin 999 not found')
-    expect(page.goButtonText).toBe('Go')
+    expect(page.goButton.caption).toBe('Go')
     for (const digit of '4101') page.btnPinBarcode_click(digit)
     expect(page.promptText).toBe('4101')
     await page.btnCheckPin_click()
@@ -419,7 +419,7 @@ describe('an unreadable cached badge row', () => {
     for (const digit of '4101') page.btnPinBarcode_click(digit)
     await page.btnCheckPin_click()
     await settle()
-    expect([page.promptText, page.goButtonText, dialogStack.length]).toEqual(['pin 4101 not found', 'Go', 0])
+    expect([page.promptText, page.goButton.caption, dialogStack.length]).toEqual(['pin 4101 not found', 'Go', 0])
     expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
   })
 
@@ -431,9 +431,9 @@ describe('an unreadable cached badge row', () => {
     page.changeQrCode()
     await page.btnGo_click()
     await settle()
-    expect(page.messageText).toBe('barcode HB-4103  not found')
+    expect(page.statusText).toBe('barcode HB-4103  not found')
     await pass(3000)
-    expect([page.goButtonText, page.cancelButtonText, dialogStack.length]).toEqual(['Go', 'Cancel', 0])
+    expect([page.goButton.caption, page.cancelButton.caption, dialogStack.length]).toEqual(['Go', 'Cancel', 0])
   })
 })
 
@@ -443,17 +443,17 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    expect(page.barcodeFieldVisible).toBe(true)
+    expect(page.showCodeField).toBe(true)
     page.barcodeField.text = ' HB-4103 '
     page.changeQrCode()
     await page.btnGo_click()
     await settle()
     expect(page.clockPanelVisible).toBe(true)
-    expect(page.clockButtonText).toBe('CLOCK IN')
+    expect(page.clockButton.caption).toBe('CLOCK IN')
     await page.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: 'HB-4103', employeeId: '4103' })
-    expect(page.messageText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
+    expect(page.statusText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
     expect(page.todayListVisible).toBe(true)
     await pass(15000)
     expect(page.todayListVisible).toBe(false)
@@ -477,6 +477,6 @@ describe('the face clock', () => {
     expect(punch).toMatchObject({ employeeId: '4103', io: 'in' })
     expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
     expect(page.resultVisible).toBe(true)
-    expect(page.faceButtonText).toBe('CLOCK')
+    expect(page.faceButton.caption).toBe('CLOCK')
   })
 })

@@ -168,30 +168,30 @@ describe('the employee time sheet', () => {
     c.changeStartDateTime(dayBefore(1).replace(/(\d+)-(\d+)-(\d+)/, '$2/$3/$1'))
     await until(() => c.statusText === '')
     c.openNote(0)
-    expect([c.timeCardId, c.employeeId, c.managerComment.text, dialogStack.length]).toEqual([
+    expect([c.note.timeCardId, c.note.employeeId, c.note.managerComment.text, dialogStack.length]).toEqual([
       '9001',
       '4103',
       'left at four',
       1,
     ])
     expect(await topDialogHtml()).toContain('Edit Note')
-    c.managerComment.text = ' was <late> '
-    await c.saveEditNote()
+    c.note.managerComment.text = ' was <late> '
+    await c.note.saveEditNote()
     expect(sentTo(service, 'mEditManagerComment.php')).toEqual([
       { companyId: '4001', timeCardId: '9001', employeeId: '4103', managerComment: 'was (late)', Role: 'Employee' },
     ])
     await until(() => c.statusText === '')
-    expect([dialogStack.length, c.saveNoteText]).toEqual([0, 'Save'])
+    expect([dialogStack.length, c.note.saveNoteText]).toEqual([0, 'Save'])
     expect(rowTexts(c.timeCardTables)).toContainEqual(['Note: was (late)', 'Comment: ok'])
   })
 
   it('a failed note save is told and the dialog keeps its text', async () => {
     const c = await openSheet()
-    c.editComment('9001', '4103', 'mine')
+    c.note.editComment('9001', '4103', 'mine')
     service.fault({ cmd: 'mEditManagerComment.php', kind: 'fail' })
-    await c.saveEditNote()
+    await c.note.saveEditNote()
     expect(dialogStack.map((d) => d.component)).toContain(AlertTimeOut)
-    expect([dialogStack.length, c.managerComment.text, c.saveNoteText]).toEqual([2, 'mine', 'Save'])
+    expect([dialogStack.length, c.note.managerComment.text, c.note.saveNoteText]).toEqual([2, 'mine', 'Save'])
   })
 
   it.each([
