@@ -9,7 +9,7 @@ import { PositionWatch, type PositionWatchKind } from './device/positionWatch'
 import { StreetAddress, type StreetAddressKind } from './device/streetAddress'
 import { WifiReader, type WifiReaderKind } from './device/wifiId'
 import { ClockPart } from './part'
-import { KIOSK_PROBES, type DeviceProbe } from './probes'
+import type { DeviceProbe } from './probes'
 
 export { DEVICE_ID_RETRY_MS } from './device/deviceId'
 
@@ -46,12 +46,6 @@ export interface DeviceContextTable {
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
   openSettings?: () => Promise<unknown>
 }
-
-/** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
-export type ProbeTable = Omit<
-  DeviceContextTable,
-  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'probes'
->
 
 /** The line's commands and stored keys of the device context. */
 export interface DeviceLine {
@@ -123,23 +117,6 @@ export class DeviceContext extends ClockPart {
     this.wifiReader = new (table.wifiReader ?? WifiReader)(wiring)
     this.positionWatch = new (table.positionWatch ?? PositionWatch)(wiring)
     this.streetAddress = new (table.streetAddress ?? StreetAddress)(wiring)
-  }
-
-  /** A context whose page runs the probes itself, one by one, without a position refresh. */
-  static probes<C extends DeviceContext>(
-    this: new (owner: Controller, table: DeviceContextTable, line: DeviceLine, steps: DeviceSteps) => C,
-    owner: Controller,
-    table: ProbeTable,
-    line: DeviceLine,
-    steps: DeviceSteps,
-  ): C {
-    const noRefresh = {
-      route: '',
-      timerFlag: '',
-      timerFlagAtStart: 'whenAbsent',
-      timerRouteTest: 'beforeStart',
-    } as const
-    return new this(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
   }
 
   /** The access point read last. */
