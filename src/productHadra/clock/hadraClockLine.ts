@@ -52,10 +52,6 @@ export function hadraAuthorisation(employee: () => Employee | null): PlaceAuthor
       script(hadraClockApi.addPermittedLocation(employee(), { userName, password }, points)),
     refused: (answer) => answer === 'ERROR',
     texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
-    // the service decides on whatever was ticked; a refused manager corrects what was typed
-    sendsNothingTicked: true,
-    keepsPassword: true,
-    closesOnAccept: true,
   }
 }
 

@@ -3,7 +3,17 @@
 import { resultValue, sendCommand, type Command } from '@/public/command'
 import type { Controller } from '@/framework'
 import { platform } from '@/platform'
-import { ALL_KINDS, ClockPoints, DeviceContext, gpsNumber, type DeviceLine, type VerdictTable } from '@/public/clock'
+import {
+  ALL_KINDS,
+  ClockPoints,
+  DeviceContext,
+  gpsNumber,
+  KIOSK_PROBES,
+  type DeviceContextTable,
+  type DeviceLine,
+  type DeviceSteps,
+  type VerdictTable,
+} from '@/public/clock'
 import { DeviceIdReader } from '@/public/clock/device/deviceId'
 import { PositionWatch } from '@/public/clock/device/positionWatch'
 import { WifiReader } from '@/public/clock/device/wifiId'
@@ -77,8 +87,25 @@ class KeddaPositionWatch extends PositionWatch {
   }
 }
 
+/** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
+export type ProbeTable = Omit<
+  DeviceContextTable,
+  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'probes'
+>
+
 /** The clock pages' device context: their own device-id, Wi-Fi and position probes; no hotspot text before a reading. */
 export class KeddaDeviceContext extends DeviceContext {
+  /** A context whose page runs the probes itself, one by one, without a position refresh. */
+  static probes(owner: Controller, table: ProbeTable, line: DeviceLine, steps: DeviceSteps): KeddaDeviceContext {
+    const noRefresh = {
+      route: '',
+      timerFlag: '',
+      timerFlagAtStart: 'whenAbsent',
+      timerRouteTest: 'beforeStart',
+    } as const
+    return new KeddaDeviceContext(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
+  }
+
   constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
     super(...shared)
     this.idReader = new KeddaIdReader(this.wiring)

@@ -5,8 +5,7 @@ import { markRaw } from 'vue'
 import { fire } from '@/framework'
 import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, type LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
-import { NolloDeviceContext } from './device'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import { ClockDisplay, OnceAlert } from '@/public/clock/punch'
@@ -68,7 +67,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
     super()
     this.page = markRaw(page)
     const line = NOLLO_CLOCK
-    this.device = new NolloDeviceContext(this, page, line.device, {
+    this.device = new DeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
       alert: () => this.alertTimeOut(),

@@ -1,5 +1,5 @@
 // What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
-import { KIOSK_PROBES, LastKnownUntilMovedWatch, OFFLINE_PROBES, type PositionWatchKind } from '@/public/clock/probes'
+import { KIOSK_PROBES, LastKnownUntilMovedWatch, OFFLINE_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { NolloAuthorisationRules } from './authorisation'
@@ -20,8 +20,6 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
   logPunch: boolean
   /** The punch sends the note field's text as typed (PIN); otherwise trimmed, the hint counting as empty. */
   noteAsTyped: boolean
-  /** The page's own position watch where its reading differs from the shared one. */
-  positionWatch?: PositionWatchKind
 }
 
 /** The values most clock pages share; a page's table names only what it changes. */

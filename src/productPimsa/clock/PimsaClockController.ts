@@ -8,14 +8,13 @@ import { readAny, readAs, resultValue, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { userItem } from '../models/userModel'
 import { PimsaClockPage } from './PimsaClockPage'
 import type { PimsaChoiceRecords, PimsaChoices } from './choices'
-import { PimsaDeviceContext } from './device'
 import { pimsaClockLine } from './pimsaClockLine'
 import type { PimsaClockProfile } from './profiles'
 import { photoName } from './punch'
@@ -58,7 +57,7 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
     const clockLine = markRaw(
       pimsaClockLine({ employee: () => this.matchedUsers[0], cameraMode: () => this.cameraMode }),
     )
-    this.device = new PimsaDeviceContext(this, profile, clockLine.device, {
+    this.device = new DeviceContext(this, profile, clockLine.device, {
       check: () => this.checkStatus(),
       prepareAgain: () => this.goPin(),
       alert: () => this.alertTimeOut(),

@@ -2,20 +2,20 @@
 // reference-data refresh, the preparation (the device context's probes, then the page's reset),
 // the position-refresh link and the time-out alert.
 import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
+import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { markRaw } from 'vue'
 import { fire, nav } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { DeviceContext } from '@/public/clock/deviceContext'
-import { ClockDisplay, OnceAlert, runSteps, type PunchStep } from '@/public/clock/punch'
-import { BusyCaption, LOADING } from '@/public/linePage'
+import { ClockDisplay, OnceAlert, type PunchStep } from '@/public/clock/punch'
+import { BusyCaption } from '@/public/linePage'
 import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import type { companyItem } from '../models/companyModel'
 import { globals } from '../public/globals'
 import { PimsaPage } from '../public/line'
 import { BaseData } from '../public/sBaseData'
-import { POSITION_REFRESH, type PositionRefresh } from './positionRefresh'
 import type { PimsaClockProfile } from './profiles'
 import { clockDisplayText, REFRESH } from './texts'
 
@@ -144,9 +144,5 @@ export abstract class PimsaClockPage extends PimsaPage {
   protected beforeDevice(): void | Promise<void> {}
 
   /** The position-refresh link. */
-  refreshGps = async (): Promise<void> => {
-    this.gpsRefreshCaption = LOADING
-    await runSteps(this.positionRefresh, this)
-    this.gpsRefreshCaption = ' Refresh'
-  }
+  refreshGps = (): Promise<void> => refreshPosition(this, this.positionRefresh)
 }

@@ -1,20 +1,19 @@
-// The Pimsa clocks' own device context: where their position, Wi-Fi and street-address probes differ from the
-// shared ones.
-import { DeviceContext } from '@/public/clock/deviceContext'
+// The Pimsa clocks' own probe units, where their position, Wi-Fi and street-address probes differ
+// from the shared ones (the profiles name them).
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { StreetAddress } from '@/public/clock/device/streetAddress'
 import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
 
 /** The last known position until it moves; a reading that gives no position clears `positionKnown` again. */
-class PimsaPositionWatch extends LastKnownUntilMovedWatch {
+export class PimsaPositionWatch extends LastKnownUntilMovedWatch {
   protected override known(_known: boolean, read: boolean): boolean {
     return read
   }
 }
 
 /** A network name the platform cannot read shows as empty. */
-class PimsaWifiReader extends WifiReader {
+export class PimsaWifiReader extends WifiReader {
   protected override async networkName(): Promise<string> {
     const name = await super.networkName()
     return name === 'null' ? '' : name
@@ -22,17 +21,8 @@ class PimsaWifiReader extends WifiReader {
 }
 
 /** An address answer without an address takes the stored one away. */
-class PimsaStreetAddress extends StreetAddress {
+export class PimsaStreetAddress extends StreetAddress {
   protected override noAddress(key: string): Promise<void> {
     return shares.remove(key)
-  }
-}
-
-export class PimsaDeviceContext extends DeviceContext {
-  constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
-    super(...shared)
-    this.positionWatch = new PimsaPositionWatch(this.wiring)
-    this.wifiReader = new PimsaWifiReader(this.wiring)
-    this.streetAddress = new PimsaStreetAddress(this.wiring)
   }
 }

@@ -5,6 +5,7 @@ import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
+import { PimsaPositionWatch, PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
 import { LOADING, LOADING_SPACED, pimsaGroupRefusal, pimsaRefusal } from './texts'
 
@@ -27,6 +28,9 @@ const KIOSK = {
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
   wifiProbeText: 'na    ',
+  positionWatch: PimsaPositionWatch,
+  wifiReader: PimsaWifiReader,
+  streetAddress: PimsaStreetAddress,
   refusalText: pimsaRefusal,
   clockPointKinds: ALL_KINDS,
   authorCancel: true,

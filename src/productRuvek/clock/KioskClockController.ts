@@ -7,12 +7,13 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { closePartDialog } from '@/public/clock/partDialogs'
 import { PunchPhoto } from '@/public/clock/photo'
 import { ClockDisplay } from '@/public/clock/punch'
 import { clockPointApplies, clockPointScope, startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
+import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
 import { sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
@@ -21,7 +22,6 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { ApprovalRow } from './approval'
 import { APPROVE_CAPTION, approveCorrect, type ApprovalPunch } from './approvalStep'
 import { RUVEK_CLOCK, type RuvekChoiceRecords, type RuvekMessage } from './clockParts'
-import { RuvekDeviceContext } from './device'
 import { jobPicked } from './employee'
 import type { RuvekClockCore } from './core'
 import { dismissUnlessTimeOut } from './overlay'
@@ -84,7 +84,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.clockButton = new BusyCaption(page.clockCaption)
     const line = RUVEK_CLOCK
     const company = () => this.company
-    this.device = new RuvekDeviceContext(this, page, line.device, {
+    this.device = new DeviceContext(this, page, line.device, {
       check: () => this.checkPermission(),
       prepareAgain: () => this.goPin(),
       alert: () => void this.line.failed(),
@@ -234,8 +234,9 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     if (!Array.isArray(shares.getStorage('acClockPoints'))) this.points.clockPointText = LOADING
   }
 
-  /** The position-refresh link; it waits for the IP and Wi-Fi steps (the PIN page's does not). */
-  refreshGps = (): Promise<void> => this.device.refreshGps(true, true)
+  /** The position-refresh link and its caption; it waits for the IP and Wi-Fi steps (the PIN page's does not). */
+  gpsRefreshCaption = ' Refresh'
+  refreshGps = (): Promise<void> => refreshPosition(this, POSITION_REFRESH)
 
   /** A tap on the position text. */
   getAddress = (): Promise<void> => this.device.getAddress()
@@ -277,9 +278,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.cmbJobCodes_change()
   }
 
-  shiftChange = (entry: Choice): void => {
-    this.choices.shiftChange(entry)
-  }
+  shiftChange = (entry: Choice): void => this.choices.shiftChange(entry)
 
   /** The action after a job choice (employee.ts). */
   cmbJobCodes_change(): void {
@@ -296,7 +295,5 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   approveCorrectClick = (): Promise<void> => approveCorrect(this)
 
   /** "Close" of the approval dialog. */
-  closeApproval = (): void => {
-    closePartDialog(this, 'approve')
-  }
+  closeApproval = (): void => closePartDialog(this, 'approve')
 }

@@ -4,8 +4,9 @@ import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
-import type { DeviceContext, DeviceContextTable } from '@/public/clock/deviceContext'
+import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
+import { AddressWhileLoading, KeepNameWifi } from './device'
 import { groupRefusal, ruvekRefusal, type PhotoNameForm } from './punch'
 
 export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
@@ -21,8 +22,6 @@ export interface RuvekClockPage extends DeviceContextTable, AuthorisationTable {
   photoForm: PhotoNameForm
   /** Milliseconds from "SUCCESS" to the page's reset. */
   resetMs: number
-  /** Whether a tap on the position text asks for its address; while idle unless given. */
-  asksAddress?: (device: DeviceContext) => boolean
   /** The names of the company's clock-point mode and stamp in the clock-point requests; upper camel case unless given. */
   pointMembers?: PointMembers
 }
@@ -36,13 +35,13 @@ export const UPPER_POINT_MEMBERS: PointMembers = { mode: 'FeatureClockPoint', st
 /** The face and group clocks name them in lower camel case. */
 const LOWER_POINT_MEMBERS: PointMembers = { mode: 'featureClockPoint', stamp: 'updateClockPoints' }
 
-/** A tap asks for the address of a blue position text, also while one is on its way. */
-const asksWhileLoading = (device: DeviceContext): boolean => device.positionColour === 'blue'
-
 const SHARED = {
   timerFlagAtStart: 'whenAbsent',
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
+  // an unmoved last known position keeps the next read on the last known one
+  positionWatch: LastKnownUntilMovedWatch,
+  wifiReader: KeepNameWifi,
   refusalText: ruvekRefusal,
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
@@ -70,7 +69,7 @@ export const USER_CLOCK: RuvekClockPage = {
 export const PIN_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/PinClock_Ruvek_Page',
-  asksAddress: asksWhileLoading,
+  streetAddress: AddressWhileLoading,
   timerFlag: 'isTimerPin',
   title: 'PIN CLOCK',
   entranceType: 'phone pin clock',
@@ -88,7 +87,7 @@ export const PIN_CLOCK: RuvekClockPage = {
 export const QRCODE_CLOCK: RuvekClockPage = {
   ...SHARED,
   route: '/QrcodeClock_Ruvek_Page',
-  asksAddress: asksWhileLoading,
+  streetAddress: AddressWhileLoading,
   afterIp: checkAfterIp,
   timerFlag: 'isTimerQrcode',
   title: 'QR CODE RFID NFC CLOCK',

@@ -197,12 +197,6 @@ export interface PlaceAuthorisationLine {
   /** True for the answer that refuses the manager's sign-in. */
   refused(answer: unknown): boolean
   texts: { managerRefused: string; noSignal: string }
-  /** The request goes out with nothing ticked too (the service decides). */
-  sendsNothingTicked?: boolean
-  /** The password stays in its field after a refused sign-in. */
-  keepsPassword?: boolean
-  /** An accepted authorisation closes the dialog. */
-  closesOnAccept?: boolean
 }
 
 export type AuthorisationLine = ClockPointAuthorisationLine | PlaceAuthorisationLine
@@ -291,6 +285,21 @@ export class LocationAuthorisation extends ClockPart {
   protected checkTimedOut(): void {
     this.authorizeButton.stop()
     this.steps.timeOut()
+  }
+
+  /** A place request with nothing ticked: not sent. */
+  protected sendsNothingTicked(): boolean {
+    return false
+  }
+
+  /** The password leaves its field as the place request goes (a refused sign-in is typed again). */
+  protected keepsPassword(): boolean {
+    return false
+  }
+
+  /** An accepted place authorisation leaves the dialog to the page. */
+  protected closesOnAccept(): boolean {
+    return false
   }
 
   /** Before each authorisation and after it: both manager entries go. */
@@ -412,11 +421,11 @@ export class LocationAuthorisation extends ClockPart {
   private async authorizePlaces(line: PlaceAuthorisationLine): Promise<void> {
     const points = this.ticked()
     const nothingTicked = points.sIp === '' && points.sDeviceId === '' && points.sLat === '' && points.sWifiId === ''
-    if (nothingTicked && !line.sendsNothingTicked) return
+    if (nothingTicked && !this.sendsNothingTicked()) return
     const userName = this.managerNameText.text.trim()
     const password = this.managerPasswordText.text.trim()
     // the password never stays in the field once it went out
-    if (!line.keepsPassword) this.managerPasswordText.text = ''
+    if (!this.keepsPassword()) this.managerPasswordText.text = ''
     if (this.table.authorizeOverlay) void loading()
     this.authorizeButton.start()
     const answer = await line.authorize(userName, password, points)
@@ -431,7 +440,7 @@ export class LocationAuthorisation extends ClockPart {
       void shares.Alert(line.texts.managerRefused)
       return
     }
-    if (line.closesOnAccept) closePartDialog(this, 'authorize')
+    if (this.closesOnAccept()) closePartDialog(this, 'authorize')
     await this.steps.authorised?.(answer)
   }
 

@@ -2,15 +2,14 @@
 // Each probe is its own unit with its own state (device/); the context holds them and the values shown.
 import { markRaw } from 'vue'
 import { fire, type Controller } from '@/framework'
-import { LOADING } from '@/public/linePage'
 import { storedText, type DeviceWiring } from './device/wiring'
 import { ClientIpReader } from './device/clientIp'
 import { DeviceIdReader } from './device/deviceId'
-import { PositionWatch } from './device/positionWatch'
-import { StreetAddress } from './device/streetAddress'
-import { WifiReader } from './device/wifiId'
+import { PositionWatch, type PositionWatchKind } from './device/positionWatch'
+import { StreetAddress, type StreetAddressKind } from './device/streetAddress'
+import { WifiReader, type WifiReaderKind } from './device/wifiId'
 import { ClockPart } from './part'
-import { KIOSK_PROBES, type DeviceProbe } from './probes'
+import type { DeviceProbe } from './probes'
 
 export { DEVICE_ID_RETRY_MS } from './device/deviceId'
 
@@ -30,10 +29,15 @@ export interface DeviceContextTable {
   timerRouteTest: 'beforeStart' | 'inTick'
   /** The Wi-Fi id's text while the Wi-Fi step runs. */
   wifiProbeText: string
-  /** The position refresh's period; 5 seconds when not given. */
-  positionPeriodMs?: number
   /** The position text of the stored position at the start; "(pair)  updating  " unless given. */
   storedPositionText?: (pair: string) => string
+  // the clock's own probe units where they differ from the shared ones (device/)
+  /** The position reading and refresh. */
+  positionWatch?: PositionWatchKind
+  /** The access point and its Wi-Fi id. */
+  wifiReader?: WifiReaderKind
+  /** A tap on the position text. */
+  streetAddress?: StreetAddressKind
   // the clock's own variants where it differs (each probe's module holds the shared ones)
   /** The position text's colour after a move; blue unless given (`keepColour`). */
   colourAfterMove?: (colour: PositionColour) => PositionColour
@@ -42,12 +46,6 @@ export interface DeviceContextTable {
   /** A tap on "na" before it reads: the location settings (`settingsWhenRefused`); always unless given. */
   openSettings?: () => Promise<unknown>
 }
-
-/** The table of a page that runs the probes one by one itself: no `prepare`, no position refresh. */
-export type ProbeTable = Omit<
-  DeviceContextTable,
-  'route' | 'timerFlag' | 'timerFlagAtStart' | 'timerRouteTest' | 'probes'
->
 
 /** The line's commands and stored keys of the device context. */
 export interface DeviceLine {
@@ -90,11 +88,9 @@ export class DeviceContext extends ClockPart {
   hotspotText = 'na'
   positionText = 'na'
   positionColour: PositionColour = 'blue'
-  /** The position-refresh link after the verdict. */
-  gpsRefreshCaption = ' Refresh'
 
-  // the probes' own units, each with its own state; a clock's own context (a line's subclass)
-  // puts in its own unit where its probe differs
+  // the probes' own units, each with its own state; the table names a clock's own unit where its
+  // probe differs (a line's subclass may put in one too)
   protected idReader: DeviceIdReader
   readonly ipReader: ClientIpReader
   protected wifiReader: WifiReader
@@ -118,26 +114,9 @@ export class DeviceContext extends ClockPart {
     this.wiring = wiring
     this.idReader = new DeviceIdReader(wiring)
     this.ipReader = new ClientIpReader(wiring)
-    this.wifiReader = new WifiReader(wiring)
-    this.positionWatch = new PositionWatch(wiring)
-    this.streetAddress = new StreetAddress(wiring)
-  }
-
-  /** A context whose page runs the probes itself, one by one, without a position refresh. */
-  static probes<C extends DeviceContext>(
-    this: new (owner: Controller, table: DeviceContextTable, line: DeviceLine, steps: DeviceSteps) => C,
-    owner: Controller,
-    table: ProbeTable,
-    line: DeviceLine,
-    steps: DeviceSteps,
-  ): C {
-    const noRefresh = {
-      route: '',
-      timerFlag: '',
-      timerFlagAtStart: 'whenAbsent',
-      timerRouteTest: 'beforeStart',
-    } as const
-    return new this(owner, { ...table, ...noRefresh, probes: KIOSK_PROBES }, line, steps)
+    this.wifiReader = new (table.wifiReader ?? WifiReader)(wiring)
+    this.positionWatch = new (table.positionWatch ?? PositionWatch)(wiring)
+    this.streetAddress = new (table.streetAddress ?? StreetAddress)(wiring)
   }
 
   /** The access point read last. */
@@ -226,29 +205,6 @@ export class DeviceContext extends ClockPart {
     await this.wifiReader.read(this, true)
   }
 
-  /**
-   * The position-refresh link: IP, Wi-Fi id (never into a punch) and position again. `waits`:
-   * the IP and Wi-Fi steps run one after the other before the caption returns; otherwise both
-   * start and the caption returns at once. `worded`: the stored position as the table words it.
-   */
-  async refreshGps(waits: boolean, worded = false): Promise<void> {
-    this.gpsRefreshCaption = LOADING
-    this.showRefreshing()
-    this.showPositionBlue()
-    if (waits) {
-      await this.getIp()
-      await this.getWifiId()
-    } else {
-      fire(async () => {
-        await this.getIp()
-        await this.getWifiId()
-      }, 'device context')
-    }
-    this.showStoredWhileRefreshing(worded)
-    fire(() => this.readPosition(), 'position')
-    this.gpsRefreshCaption = ' Refresh'
-  }
-
   /** The device lines before a refresh's lookups. */
   showRefreshing(): void {
     this.ipText = 'na'
@@ -261,11 +217,11 @@ export class DeviceContext extends ClockPart {
     this.positionColour = 'blue'
   }
 
-  /** The stored position while a refresh reads a new one; `worded`: as the table words a stored position. */
-  showStoredWhileRefreshing(worded: boolean): void {
+  /** The stored position, as the table words it, while a refresh reads a new one. */
+  showStoredWhileRefreshing(): void {
     const gps = storedText(this.line.keys.gps)
     if (gps === '' || gps === 'null') return
-    this.positionText = (worded ? this.table.storedPositionText?.(gps) : undefined) ?? `(${gps})  updating  `
+    this.positionText = this.table.storedPositionText?.(gps) ?? `(${gps})  updating  `
   }
 
   /** One position reading; the check runs when the position changed or is unavailable. */

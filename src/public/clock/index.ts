@@ -7,10 +7,10 @@
  *                      device id (asked for when none is stored, one repeat), client IP, Wi-Fi id
  *                      (5 tries in a page's life), position watch (the first read asks for the last
  *                      known one; the 5-second refresh guarded by its stored flag), street address
- *                      (`DeviceContext.probes`: a page that runs the probes itself, no position refresh);
  *                      its start runs the table's `probes` list (probes.ts: deviceId, ip, wifi,
  *                      storedPosition, positionFlag, positionWatch; `inBackground(...)`); where a
- *                      clock's probe differs its table passes its own variant function
+ *                      clock's probe differs its table names its own unit (`positionWatch`,
+ *                      `wifiReader`, `streetAddress`) or passes its own variant function
  *   ClockPoints        the verdict over the stored clock points (`checkClockPoints`; a line's own
  *                      rules and texts in a `VerdictTable`)
  *   LocationAuthorisation  "Not listed in permitted location" and "Authorize this device for clock in"
@@ -33,7 +33,6 @@ export {
   type DeviceLine,
   type DeviceSteps,
   type PositionColour,
-  type ProbeTable,
 } from './deviceContext'
 export {
   asksWhenIdle,

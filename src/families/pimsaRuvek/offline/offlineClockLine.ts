@@ -1,6 +1,5 @@
 // What differs between the Pimsa and Ruvek lines' offline clocks (`OfflineClockLine`, one row a
 // line) and the values and texts they share.
-import type { PositionWatchKind } from '@/public/clock/device/positionWatch'
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { decimalText } from '@/public/answers'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
@@ -42,11 +41,7 @@ export interface OfflineCompany {
 }
 
 /** The device context's and authorisation's rows of the offline clock. */
-export type OfflineClockTable = DeviceContextTable &
-  AuthorisationTable & {
-    /** The line's own position watch where its reading differs from the shared one. */
-    positionWatch?: PositionWatchKind
-  }
+export type OfflineClockTable = DeviceContextTable & AuthorisationTable
 
 /** What differs between the lines' offline clocks. */
 export interface OfflineClockLine {

@@ -11,7 +11,7 @@ import {
   mobileDeviceLine,
   MOBILE_POINT_KEYS,
 } from '@/families/pimsaRuvek/clock/mobileClock'
-import { MANAGER_REFUSED, type OfflineClockLine, type OfflineClockTable } from './offlineClockLine'
+import { MANAGER_REFUSED, type OfflineClockLine } from './offlineClockLine'
 
 /** What the parts ask of the page. */
 export interface OfflinePartsHost {
@@ -29,15 +29,6 @@ export interface OfflineParts {
   authorisation: LocationAuthorisation
 }
 
-/** The offline clock's device context, with the line's own position watch where it has one. */
-class OfflineDeviceContext extends DeviceContext {
-  constructor(...shared: ConstructorParameters<typeof DeviceContext>) {
-    super(...shared)
-    const watch = (shared[1] as OfflineClockTable).positionWatch
-    if (watch) this.positionWatch = new watch(this.wiring)
-  }
-}
-
 export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost): OfflineParts {
   const port = offline.port
   const company = () => offline.company()
@@ -47,7 +38,7 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     maxWifiId: () => undefined,
     clientIp: async () => '',
   })
-  const device = new OfflineDeviceContext(host.owner, offline.table, deviceLine, {
+  const device = new DeviceContext(host.owner, offline.table, deviceLine, {
     check: () => host.check(),
     prepareAgain: async () => {},
     alert: () => void port.failed(),

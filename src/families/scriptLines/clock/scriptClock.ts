@@ -22,8 +22,6 @@ export const MANAGER_REFUSED = 'manager username or password error.'
 export const NO_CAMERA =
   "Camera was set to be required by your manager. But your web browser doesn't support camera. Please" +
   " search 'Travik' in app store for installing native app."
-/** The position refresh of the script-line clocks. */
-export const POSITION_PERIOD_MS = 600_000
 
 export type ButtonType = 'success' | 'danger' | 'warning'
 
@@ -46,7 +44,6 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     timerRouteTest: 'beforeStart',
     probes: SCRIPT_PROBES,
     wifiProbeText: 'na',
-    positionPeriodMs: POSITION_PERIOD_MS,
     colourAfterMove: keepColour,
     openSettings: settingsWhenRefused,
     refusalText: scriptRefusal,

@@ -3,13 +3,12 @@
 import { timeUuid } from '@/platform/uuid'
 import { resultValue } from '@/public/command'
 import { ClockPoints } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
+import { DeviceContext } from '@/public/clock/deviceContext'
 import { OnceAlert } from '@/public/clock/punch'
 import type { OfflineClockParts, OfflineClockRow } from '@/public/offline/OfflineClockController'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { NOLLO_CLOCK, OFFLINE_CLOCK } from '@/productNollo/clock'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
-import { NolloDeviceContext } from '@/productNollo/clock/device'
 import { globals } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
 import * as api from '@/productNollo/public/nolloApi'
@@ -49,7 +48,7 @@ export function nolloOfflineParts(
   const timeOutAlert = new OnceAlert(() => nolloLine.failed())
   const alert = () => timeOutAlert.alert()
   const timeOut = () => void openClockTimeOut()
-  const device = new NolloDeviceContext(owner, page, line.device, {
+  const device = new DeviceContext(owner, page, line.device, {
     check: () => owner.checkPermission(),
     prepareAgain: () => owner.goPin(),
     alert,

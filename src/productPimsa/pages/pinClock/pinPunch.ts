@@ -57,11 +57,13 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
     const company = clock.company
     if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
     const code = clock.enteredCode
+    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
+    // the request goes out before the page's own writes: GO is busy from this turn on all the same
+    const asked = sendCommand(pimsaLine.send, request)
     clock.goButton.start()
     clock.cameraMode = company.CameraRequired ?? 0
     clock.roundInterval = company.RoundTime ?? 0
-    const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
-    return sendCommand(pimsaLine.send, request).then((result) => ({ code, result }))
+    return asked.then((result) => ({ code, result }))
   },
   (clock, { code, result }) => {
     clock.forgetEmployee()

@@ -1,5 +1,6 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
+import { LOOKUPS_BESIDE, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
@@ -35,7 +36,7 @@ export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockControlle
   protected override closeAfterRefresh(): void {}
 
   /** The position-refresh link does not wait for the IP and Wi-Fi steps. */
-  override refreshGps = (): Promise<void> => this.device.refreshGps(false)
+  override refreshGps = (): Promise<void> => refreshPosition(this, LOOKUPS_BESIDE)
 
   override punchStopped(): void {
     this.goButton.stop('GO')

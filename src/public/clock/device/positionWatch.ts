@@ -24,6 +24,8 @@ export type PositionWatchKind = new (wiring: DeviceWiring) => PositionWatch
 export class PositionWatch {
   /** The next reading asks for the last known position (the first one does). */
   useLastKnown = true
+  /** The position refresh's period. */
+  protected readonly periodMs: number = 5000
   private timer: PageTimer | null = null
 
   constructor(protected readonly wiring: DeviceWiring) {}
@@ -122,7 +124,7 @@ export class PositionWatch {
     if (timerFlag === '' || owner.closed || this.timer?.running || shares.getStorage(timerFlag) === true) return
     if (timerRouteTest === 'beforeStart' && nav.currentRoute() !== route) return
     fire(() => shares.setStorage(timerFlag, true), 'position timer flag')
-    const timer = pageTimer(owner, route, table.positionPeriodMs ?? 5000, () => {
+    const timer = pageTimer(owner, route, this.periodMs, () => {
       fire(() => shares.setStorage(timerFlag, false), 'position timer flag')
       timer.stop()
       if (this.timer === timer) this.timer = null

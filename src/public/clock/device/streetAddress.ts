@@ -31,6 +31,9 @@ export async function settingsWhenRefused(): Promise<void> {
   if (refused) await settingDialog()
 }
 
+/** A clock's own street-address probe where it differs. */
+export type StreetAddressKind = new (wiring: DeviceWiring) => StreetAddress
+
 export class StreetAddress {
   /** An address lookup is on its way (the position text reads "loading..."). */
   busy = false

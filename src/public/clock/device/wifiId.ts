@@ -14,6 +14,9 @@ export function usableBssid(bssid: string): boolean {
   return !INVALID_BSSIDS.includes(bssid)
 }
 
+/** A clock's own Wi-Fi reader where its probe differs. */
+export type WifiReaderKind = new (wiring: DeviceWiring) => WifiReader
+
 export class WifiReader {
   mac = ''
   retriesLeft = 5

@@ -11,7 +11,6 @@ import { QR_PUNCH } from '@/productPimsa/pages/qrcodeClock/qrPunch'
 import { FACE_PUNCH } from '@/productPimsa/pages/faceClock/facePunch'
 import { USER_IDENTIFY, USER_PUNCH } from '@/productPimsa/pages/indexClock/indexPunch'
 import { GROUP_PUNCH } from '@/productPimsa/pages/groupClock/groupPunchSteps'
-import { COLOUR_AFTER_LOOKUPS, POSITION_REFRESH } from '@/productPimsa/clock/positionRefresh'
 
 interface Gate {
   forceGps?: number
@@ -218,13 +217,5 @@ describe("the Pimsa clocks' step lists", () => {
   ])('the %s clock punches through its list', (_, list, expected) => {
     expect(names(list)).toEqual(expected)
     expect(names(USER_IDENTIFY)).toEqual(['identify', 'state', 'today', 'choices'])
-  })
-})
-
-describe('the position-refresh link', () => {
-  it('turns the position blue before the lookups; the face clock after them', () => {
-    const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
-    expect(names(POSITION_REFRESH)).toEqual(['na', 'colour', 'lookups', 'stored', 'reading'])
-    expect(names(COLOUR_AFTER_LOOKUPS)).toEqual(['na', 'lookups', 'stored', 'colour', 'reading'])
   })
 })

@@ -56,6 +56,16 @@ describe('PIN clock keypad', () => {
     expect(world.fakes.store.get('buttonHeight')).toBe('true')
   })
 
+  it('GO is busy from the turn the lookup goes out: a second GO asks nothing more', async () => {
+    const clock = await openClock()
+    for (const digit of '2222') clock.btnPinBarcode_click(digit)
+    void clock.btnCheckPin_click()
+    expect(clock.goButton.busy).toBe(true)
+    void clock.btnCheckPin_click()
+    await settle()
+    expect(sent(world.service, 'sGetOneUserInfo')).toHaveLength(1)
+  })
+
   it('a failed code lookup identifies nobody: the time-out alert, GO back, the keypad stays', async () => {
     const clock = await openClock()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })

@@ -90,7 +90,7 @@ describe('the position-refresh link', () => {
     await shares.setStorage('sGps', '41.8781, -87.6298')
     await page.refreshGps()
     await settle()
-    expect([page.device.positionText, page.device.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
+    expect([page.device.positionText, page.gpsRefreshCaption]).toEqual([shown, ' Refresh'])
   })
 })
 

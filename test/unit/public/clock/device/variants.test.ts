@@ -7,14 +7,28 @@ import { DeviceContext, type DeviceContextTable } from '@/public/clock/deviceCon
 import { checkAfterIp, keepColour, usableBssid } from '@/public/clock/probes'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { HadraDeviceContext } from '@/productHadra/clock/device'
-import { NolloDeviceContext } from '@/productNollo/clock/device'
-import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK, type ClockPageTable } from '@/productNollo/clock/pages'
-import { PimsaDeviceContext } from '@/productPimsa/clock/device'
-import { RuvekDeviceContext } from '@/productRuvek/clock/device'
-import type { RuvekClockPage } from '@/productRuvek/clock/pages'
+import { FACE_CLOCK, GROUP_CLOCK, OFFLINE_CLOCK, PIN_CLOCK } from '@/productNollo/clock/pages'
+import { PIN_CLOCK_PIMSA } from '@/productPimsa/clock/profiles'
+import { PIN_CLOCK as RUVEK_PIN_CLOCK, USER_CLOCK as RUVEK_USER_CLOCK } from '@/productRuvek/clock/pages'
 import { countingSteps, deviceLine, Owner, TABLE, usePlatform } from '../fakeLine'
 
 type Context = new (...shared: ConstructorParameters<typeof DeviceContext>) => DeviceContext
+/** A clock's device context: the probe units its table names, over a line's own context where it has one. */
+type Clock = [Partial<DeviceContextTable>, Context?]
+
+/** The probe units a line's page table names. */
+function unitsOf({ positionWatch, wifiReader, streetAddress }: DeviceContextTable): Clock {
+  return [{ positionWatch, wifiReader, streetAddress }]
+}
+
+const SHARED: Clock = [{}]
+const PIMSA = unitsOf(PIN_CLOCK_PIMSA)
+/** A Ruvek clock without its own address rule. */
+const RUVEK = unitsOf(RUVEK_USER_CLOCK)
+/** The Ruvek PIN and QR clocks' rule: a tap asks for the address of a blue text, also while one is on its way. */
+const RUVEK_ASKS_WHILE_LOADING = unitsOf(RUVEK_PIN_CLOCK)
+const SCRIPT: Clock = [{}, ScriptDeviceContext]
+const HADRA: Clock = [{}, HadraDeviceContext]
 
 let fakes: Fakes
 
@@ -23,36 +37,19 @@ beforeEach(() => {
   setNavigator(new RecordingNavigator(TABLE.route))
 })
 
-function context(variants: Partial<DeviceContextTable> = {}, Kind: Context = DeviceContext) {
+function context([units, Kind = DeviceContext]: Clock = SHARED, variants: Partial<DeviceContextTable> = {}) {
   const line = deviceLine({ deviceId: [], ip: '198.51.100.4', wifiId: '77', address: [{ address: 'Main St' }] })
   const steps = countingSteps()
-  const device = new Kind(new Owner(), { ...TABLE, ...variants }, line, steps)
+  const device = new Kind(new Owner(), { ...TABLE, ...units, ...variants }, line, steps)
   return { device, line, steps }
 }
 
-/** The Ruvek PIN and QR clocks' rule: a tap asks for the address of a blue text, also while one is on its way. */
-const RuvekAsksWhileLoading: Context = class extends RuvekDeviceContext {
-  constructor(...[owner, table, line, steps]: ConstructorParameters<typeof DeviceContext>) {
-    const page = { ...table, asksAddress: (d: DeviceContext) => d.positionColour === 'blue' } as RuvekClockPage
-    super(owner, page, line, steps)
-  }
-}
-
-/** A Nollo page's device context over the test table. */
-function nolloPage(page: ClockPageTable): Context {
-  return class extends NolloDeviceContext {
-    constructor(...[owner, table, line, steps]: ConstructorParameters<typeof DeviceContext>) {
-      super(owner, { ...page, ...table }, line, steps)
-    }
-  }
-}
-
 describe('the position watch', () => {
-  it.each<[string, Context, boolean[]]>([
-    ['known once read: a later miss keeps it', DeviceContext, [true, true]],
-    ['following the reading on a Pimsa clock: a miss clears it', PimsaDeviceContext, [true, false]],
-  ])('%s', async (_, Kind, known) => {
-    const { device } = context({}, Kind)
+  it.each<[string, Clock, boolean[]]>([
+    ['known once read: a later miss keeps it', SHARED, [true, true]],
+    ['following the reading on a Pimsa clock: a miss clears it', PIMSA, [true, false]],
+  ])('%s', async (_, clock, known) => {
+    const { device } = context(clock)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     await device.readPosition()
     const first = device.positionKnown
@@ -66,34 +63,34 @@ describe('the position watch', () => {
     ['turns blue', {}, 'blue'],
     ['keeps the grey of the address', { colourAfterMove: keepColour }, 'grey'],
   ])('a move %s', async (_, variants, colour) => {
-    const { device } = context(variants)
+    const { device } = context(SHARED, variants)
     device.positionColour = 'grey'
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     await device.readPosition()
     expect(device.positionColour).toBe(colour)
   })
 
-  it.each<[string, Context, number[]]>([
-    ['the last known position', DeviceContext, [1, 0]],
-    ['a current one on a script-line clock', ScriptDeviceContext, [0, 1]],
-  ])('the first reading asks for %s', async (_, Kind, calls) => {
-    const { device } = context({}, Kind)
+  it.each<[string, Clock, number[]]>([
+    ['the last known position', SHARED, [1, 0]],
+    ['a current one on a script-line clock', SCRIPT, [0, 1]],
+  ])('the first reading asks for %s', async (_, clock, calls) => {
+    const { device } = context(clock)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     fakes.location.position = { latitude: 3, longitude: 4 }
     await device.readPosition()
     expect([fakes.location.calls.lastKnownPosition, fakes.location.calls.currentPosition]).toEqual(calls)
   })
 
-  it.each<[string, Context, number[]]>([
-    ['then asks for a current one', DeviceContext, [1, 1]],
-    ['keeps asking for it on a Pimsa clock', PimsaDeviceContext, [2, 0]],
-    ['keeps asking for it on a Ruvek clock', RuvekDeviceContext, [2, 0]],
-    ['keeps asking for it on the Nollo face clock', nolloPage(FACE_CLOCK), [2, 0]],
-    ['keeps asking for it on the Nollo group clock', nolloPage(GROUP_CLOCK), [2, 0]],
-    ['keeps asking for it on the Nollo offline clock', nolloPage(OFFLINE_CLOCK), [2, 0]],
-    ['then asks for a current one on the Nollo PIN clock', nolloPage(PIN_CLOCK), [1, 1]],
-  ])('a last known position that has not moved %s', async (_, Kind, calls) => {
-    const { device } = context({}, Kind)
+  it.each<[string, Clock, number[]]>([
+    ['then asks for a current one', SHARED, [1, 1]],
+    ['keeps asking for it on a Pimsa clock', PIMSA, [2, 0]],
+    ['keeps asking for it on a Ruvek clock', RUVEK, [2, 0]],
+    ['keeps asking for it on the Nollo face clock', unitsOf(FACE_CLOCK), [2, 0]],
+    ['keeps asking for it on the Nollo group clock', unitsOf(GROUP_CLOCK), [2, 0]],
+    ['keeps asking for it on the Nollo offline clock', unitsOf(OFFLINE_CLOCK), [2, 0]],
+    ['then asks for a current one on the Nollo PIN clock', unitsOf(PIN_CLOCK), [1, 1]],
+  ])('a last known position that has not moved %s', async (_, clock, calls) => {
+    const { device } = context(clock)
     fakes.location.lastKnown = { latitude: 0, longitude: 0 }
     fakes.location.position = { latitude: 0, longitude: 0 }
     await device.readPosition()
@@ -102,7 +99,7 @@ describe('the position watch', () => {
   })
 
   it('stops the refresh while location is refused and arms it again with the next usable reading (script lines)', async () => {
-    const { device } = context({}, ScriptDeviceContext)
+    const { device } = context(SCRIPT)
     fakes.location.lastKnown = { latitude: 1, longitude: 2 }
     device.getGpsTimer()
     expect(platform.store.get('isTimerTest')).toBe('true')
@@ -116,12 +113,12 @@ describe('the position watch', () => {
 })
 
 describe('the Wi-Fi and IP probes', () => {
-  it.each<[string, Context, string[]]>([
-    ['asks nothing for the placeholder BSSID', DeviceContext, []],
-    ['asks for it on a Hadra clock, which looks it up', HadraDeviceContext, ['wifi 02:00:00:00:00:00']],
-  ])('%s', async (_, Kind, asked) => {
+  it.each<[string, Clock, string[]]>([
+    ['asks nothing for the placeholder BSSID', SHARED, []],
+    ['asks for it on a Hadra clock, which looks it up', HADRA, ['wifi 02:00:00:00:00:00']],
+  ])('%s', async (_, clock, asked) => {
     fakes.wifi.bssidValue = '02:00:00:00:00:00'
-    const { device, line } = context({}, Kind)
+    const { device, line } = context(clock)
     await device.wifiForPunch()
     expect(line.asked).toEqual(asked)
   })
@@ -134,19 +131,19 @@ describe('the Wi-Fi and IP probes', () => {
     ['runs no check', {}, 0],
     ['runs the check where the clock asks for it', { afterIp: checkAfterIp }, 1],
   ])('a new IP address %s', async (_, variants, checks) => {
-    const { device, steps } = context(variants)
+    const { device, steps } = context(SHARED, variants)
     await device.getIp()
     expect([platform.store.get('ipT'), steps.counts.check]).toEqual(['198.51.100.4', checks])
   })
 })
 
 describe('the street address', () => {
-  it.each<[string, Context, number]>([
-    ['is not asked for while one is on its way', DeviceContext, 0],
-    ['is asked for again where the clock says (Ruvek PIN and QR)', RuvekAsksWhileLoading, 1],
-    ['is not asked for again on a Ruvek clock without its own rule', RuvekDeviceContext, 0],
-  ])('%s', async (_, Kind, asked) => {
-    const { device, line } = context({}, Kind)
+  it.each<[string, Clock, number]>([
+    ['is not asked for while one is on its way', SHARED, 0],
+    ['is asked for again where the clock says (Ruvek PIN and QR)', RUVEK_ASKS_WHILE_LOADING, 1],
+    ['is not asked for again on a Ruvek clock without its own rule', RUVEK, 0],
+  ])('%s', async (_, clock, asked) => {
+    const { device, line } = context(clock)
     device.positionText = '(1, 2)    '
     device.addressBusy = true
     await device.getAddress()
