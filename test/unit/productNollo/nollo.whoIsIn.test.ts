@@ -178,9 +178,9 @@ describe('who is in', () => {
 
   it.each([
     ['a short list', 3],
-    ['a long list, once it is drawn,', FIRST_SCREEN_ROWS + 10],
+    ['a long list', FIRST_SCREEN_ROWS + 10],
   ])(
-    'fails %s with a card that does not read: the alert, an empty table and the count as it was',
+    'fails %s with a card that does not read before drawing it: the alert, an empty table and the count as it was',
     async (_name, count) => {
       signIn(world.service, 'acme.admin')
       const c = await openManager()
@@ -192,7 +192,8 @@ describe('who is in', () => {
       world.service.setState({ nollo: { timeCards: cards as never, timeCardPageSize: count } })
       const drawn = setRowCounts(c, 'tableRows')
       await c.mWhoIsIn_getEmployeeTimeCards()
-      expect(drawn.counts.some((n) => n > 1)).toBe(count > FIRST_SCREEN_ROWS)
+      // no row of the answer is drawn
+      expect(drawn.counts.every((n) => n <= 1)).toBe(true)
       expect([alerts().at(-1), drawn.last(), c.workingCount]).toEqual([TIME_OUT, [], before])
     },
   )

@@ -2,14 +2,12 @@
 // the status of their latest card around now, by department and name.
 import { markRaw } from 'vue'
 import { readEvery } from '@/public/command'
-import { afterPaint, FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { LoadGeneration } from '@/public/list/generation'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import { NO_USERS, latestCards, whoIsInTable, whoIsInWindow } from '@/public/list/whoIsIn'
 import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
-import { RecordError } from '@/public/record'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import type {
   SheetCard,
@@ -144,7 +142,7 @@ export abstract class WhoIsInController extends LinePage {
   async mWhoIsIn_getEmployeeTimeCards(): Promise<void> {
     this.userIds = this.requestable(this.selectUsers).map((u) => u.UserId ?? '')
     const mine = this.loads.next()
-    const readCards = readEvery((m) => [m, this.sheet.holdCard(m)] as const)
+    const readCards = readEvery((m) => this.sheet.readCard(m))
     const result = await this.exchange(
       pimsaRuvek.timeCards(
         this.sheet.globals.currentCompany?.CompanyId,
@@ -159,32 +157,15 @@ export abstract class WhoIsInController extends LinePage {
     )
     // a newer filter or refresh answers for the page
     if (!this.loads.isCurrent(mine)) return
-    if (result.kind !== 'read') return this.failedLoad()
-    const cards = this.timeCards
-    try {
-      // each field read when asked; checked whole before the list is drawn, a long list's once it
-      // is painted
-      this.timeCards = markRaw(result.value.map(([, card]) => card))
-      const long = result.value.length > FIRST_SCREEN_ROWS
-      if (!long) for (const [map] of result.value) this.sheet.checkCard(map)
-      this.mWhoInIn_ListContent()
-      if (!long) return
-      await afterPaint()
-      if (!this.loads.isCurrent(mine)) return
-      for (const [map] of result.value) this.sheet.checkCard(map)
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error
-      // a card that does not read fails the load
-      this.timeCards = cards
-      return this.failedLoad()
+    if (result.kind !== 'read') {
+      // a failed load is no list of people out
+      this.tableRows = []
+      this.workingCount = ''
+      await this.line.failed()
+      return
     }
-  }
-
-  /** A failed load is no list of people out. */
-  private async failedLoad(): Promise<void> {
-    this.tableRows = []
-    this.workingCount = ''
-    await this.line.failed()
+    this.timeCards = markRaw(result.value)
+    this.mWhoInIn_ListContent()
   }
 
   mWhoInIn_ListContent(): void {

@@ -1,7 +1,6 @@
 // Who is in, on the employee and the manager page: the employees the user may see with the
 // status of their latest punch of the last 20 hours, by department and name.
 import { markRaw } from 'vue'
-import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { PagedLoader, pagesOf } from '@/public/list/pagedLoader'
 import { loadingRows, type ListRow } from '@/public/list/rows'
 import {
@@ -149,25 +148,22 @@ export abstract class WhoIsInController extends NolloPage {
       else nolloLine.failed()
       return
     }
-    const maps = outcome.records.filter((row) => {
-      const type = (row as Record<string, unknown> | null)?.entryType
-      return type === 0 || type === 1
-    })
-    const [cards, count] = [this.timeCards, this.workingCount]
     try {
-      // each field read when asked; checked whole before the list is drawn, a long list's once it
-      // is painted; replaced whole, never changed
-      this.timeCards = markRaw(maps.map((row) => timeCardItem.held(row)))
-      const long = maps.length > FIRST_SCREEN_ROWS
-      if (!long) for (const map of maps) timeCardItem.checkMap(map)
-      this.mWhoInIn_ListContent()
-      if (!long || !(await this.loader.painted())) return
-      for (const map of maps) timeCardItem.checkMap(map)
+      // checked whole now, each field read when asked; replaced whole, never changed
+      this.timeCards = markRaw(
+        outcome.records
+          .filter((row) => {
+            const type = (row as Record<string, unknown> | null)?.entryType
+            return type === 0 || type === 1
+          })
+          .map((row) => timeCardItem.onDemand(row)),
+      )
     } catch {
-      // a card that does not read fails the load
-      ;[this.timeCards, this.tableRows, this.workingCount] = [cards, [], count]
+      this.tableRows = []
       nolloLine.failed()
+      return
     }
+    this.mWhoInIn_ListContent()
   }
 
   mWhoInIn_ListContent(): void {

@@ -131,19 +131,23 @@ describe('who is in', () => {
 
   it.each([
     ['a short list', 3],
-    ['a long list, once it is drawn,', FIRST_SCREEN_ROWS + 10],
-  ])('fails %s with a card that does not read: the alert and no list of people out', async (_name, count) => {
-    const c = await open('m', 'admin')
-    const before = c.timeCards
-    service.state.pimsaSheets.timeCards = Array.from({ length: count }, (_, i) => ({
-      ...card({ user: 2003, inAt: at(-1) }),
-      ...(i === count - 1 ? { NoteRead: 0.5 } : {}),
-    }))
-    const drawn = setRowCounts(c, 'tableRows')
-    await c.mWhoIsIn_getEmployeeTimeCards()
-    expect(drawn.counts.some((n) => n > 1)).toBe(count > FIRST_SCREEN_ROWS)
-    expect([alerts().at(-1), drawn.last(), c.workingCount, c.timeCards]).toEqual([TIME_OUT, [], '', before])
-  })
+    ['a long list', FIRST_SCREEN_ROWS + 10],
+  ])(
+    'fails %s with a card that does not read before drawing it: the alert and no list of people out',
+    async (_name, count) => {
+      const c = await open('m', 'admin')
+      const before = c.timeCards
+      service.state.pimsaSheets.timeCards = Array.from({ length: count }, (_, i) => ({
+        ...card({ user: 2003, inAt: at(-1) }),
+        ...(i === count - 1 ? { NoteRead: 0.5 } : {}),
+      }))
+      const drawn = setRowCounts(c, 'tableRows')
+      await c.mWhoIsIn_getEmployeeTimeCards()
+      // no row of the answer is drawn
+      expect(drawn.counts.every((n) => n <= 1)).toBe(true)
+      expect([alerts().at(-1), drawn.last(), c.workingCount, c.timeCards]).toEqual([TIME_OUT, [], '', before])
+    },
+  )
 
   it('keeps the last filter when an earlier load answers later', async () => {
     const c = await open('m', 'admin')
