@@ -175,6 +175,13 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
    * of the same class whose fields are read from the map when asked (the map is not to change).
    */
   onDemand<T>(this: new () => T, map: unknown, type?: string): T
+  /**
+   * The record of `onDemand` without the check of the whole map: each field read applies its own
+   * rule (a wrong kind throws then); `checkMap` checks the rest later.
+   */
+  held<T>(this: new () => T, map: unknown, type?: string): T
+  /** `onDemand`'s check of the whole map alone (the same `RecordError`). */
+  checkMap(map: unknown, type?: string): void
 }
 
 /** A record kind whose fields are set by the app. */
@@ -298,13 +305,21 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     }
 
     static onDemand<T>(this: new () => T, map: unknown, type = 'allField'): T {
+      Readable.checkMap(map, type)
+      return (this as unknown as typeof Readable).held(map, type) as T
+    }
+
+    static held<T>(this: new () => T, map: unknown, type = 'allField'): T {
+      const Maker = lazyMaker(this, type)
+      return new Maker(asMap(map)) as T
+    }
+
+    static checkMap(map: unknown, type = 'allField'): void {
       const checkedMap = asMap(map)
       const check = checkOf(type)
       // a wrong kind (or an inherited member) is read in order: the first failure is fromMap's own
       const reads = plainKindsOk(checkedMap, check) ? check.others : stepsOf(type)
       for (let i = 0; i < reads.length; i += 1) reads[i]!.field.read(checkedMap, reads[i]!.name)
-      const Maker = lazyMaker(this, type)
-      return new Maker(checkedMap) as T
     }
   }
   return Readable as unknown as ReadableClass<F>

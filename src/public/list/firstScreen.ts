@@ -1,7 +1,9 @@
 // A long list paints its first screen before the rest of it is worked out.
 //
 // How a page uses it: it shows the rows of the first `FIRST_SCREEN_ROWS` (more than a tall
-// screen holds), `await afterPaint()`, then shows the whole list.
+// screen holds) through `firstScreen(rows)`, `await afterPaint()`, then checks what the first
+// screen did not read and shows the whole list.
+import type { ListRow } from './rows'
 
 /** Rows enough to fill a tall screen, with the margin drawn below it. */
 export const FIRST_SCREEN_ROWS = 80
@@ -30,4 +32,13 @@ export function afterPaint(): Promise<void> {
       ),
     )
   })
+}
+
+/**
+ * The first screen's rows with their cells made now: a record that does not read fails the load
+ * here, before anything is drawn, not in the draw.
+ */
+export function firstScreen(rows: ListRow[]): ListRow[] {
+  for (const row of rows) if (row.kind === 'item') void row.cells
+  return rows
 }

@@ -20,6 +20,7 @@ import { NO_CLOCK_OUT, shiftDay, timeCard, timeSheetLock } from '../../../servic
 import { fixtureCompany } from './nollo.core.support'
 import { alerts, openPage, rowTexts, sent, settle, signIn, TODAY, useAcme, type ListWorld } from './nollo.lists.support'
 import { routeBinding } from '../routeBinding'
+import { shownRowCounts } from '../public/list/shownRows'
 
 const eBinding = await routeBinding('/eTimeSheet')
 const mBinding = await routeBinding('/mTimeSheetPage')
@@ -440,6 +441,32 @@ describe('a long time sheet', () => {
       { rows: count + 1, approve: true },
     ])
     expect(rowTexts(c.listView)[0]).toBe('# Acme Employee')
+  })
+
+  it.each([
+    ['past its first screen', 'shows its first screen, then', FIRST_SCREEN_ROWS + 10, { hours: '8' }, 1],
+    ['in its first screen (a note)', 'shows nothing and', 5, { employeeNote: 3 }, 0],
+    ['in its first screen (a cell)', 'shows nothing and', 5, { entryType: 0.5 }, 0],
+  ])('with a card that does not read %s %s fails the whole load', async (_where, _what, bad, changes, firstShown) => {
+    signIn(world.service, 'acme.employee')
+    const c = await openEmployee()
+    const count = FIRST_SCREEN_ROWS + 20
+    const cards = Array.from({ length: count }, (_, i) => ({
+      ...timeCard(String(5000 + i), '1103', `${TODAY} 08:00:00`, `${TODAY} 09:00:00`, 0),
+      ...(i === bad ? changes : {}),
+    }))
+    world.service.setState({ nollo: { timeCards: cards as never, timeCardPageSize: count } })
+    const shown = shownRowCounts(c)
+    await c.mTimeSheet_getTimeCards()
+    await settle()
+    expect(shown).toEqual(firstShown ? [FIRST_SCREEN_ROWS] : [])
+    expect([alerts().at(-1), c.listView, c.timeCards, c.statusText, c.isShowApprove]).toEqual([
+      TIME_OUT,
+      [],
+      [],
+      '',
+      false,
+    ])
   })
 })
 

@@ -4,8 +4,10 @@ import { eWhoIsInController } from '@/productNollo/pages/eWhoIsIn/eWhoIsInContro
 import { mWhoIsInController } from '@/productNollo/pages/mWhoIsIn/mWhoIsInController'
 import { statusOf, whoIsInWindow } from '@/productNollo/pages/whoIsIn/WhoIsInController'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
+import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { NO_CLOCK_OUT, timeCard } from '../../../service/fixtures/nolloTimeSheets'
 import { alerts, openPage, rowTexts, sent, settle, signIn, useAcme, type ListWorld } from './nollo.lists.support'
+import { setRowCounts } from '../public/list/shownRows'
 import { routeBinding } from '../routeBinding'
 
 const eBinding = await routeBinding('/eWhoIsInPage')
@@ -173,6 +175,28 @@ describe('who is in', () => {
     await settle()
     expect(rowTexts(c.tableRows)).toEqual([`1 | Casey Clerk | IN ${clock(ago(2))}`])
   })
+
+  it.each([
+    ['a short list', 3],
+    ['a long list', FIRST_SCREEN_ROWS + 10],
+  ])(
+    'fails %s with a card that does not read before drawing it: the alert, an empty table and the count as it was',
+    async (_name, count) => {
+      signIn(world.service, 'acme.admin')
+      const c = await openManager()
+      const before = c.workingCount
+      const cards = Array.from({ length: count }, (_, i) => ({
+        ...timeCard(String(7000 + i), '1104', ago(2), NO_CLOCK_OUT, 0),
+        ...(i === count - 1 ? { noteRead: 0.5 } : {}),
+      }))
+      world.service.setState({ nollo: { timeCards: cards as never, timeCardPageSize: count } })
+      const drawn = setRowCounts(c, 'tableRows')
+      await c.mWhoIsIn_getEmployeeTimeCards()
+      // no row of the answer is drawn
+      expect(drawn.counts.every((n) => n <= 1)).toBe(true)
+      expect([alerts().at(-1), drawn.last(), c.workingCount]).toEqual([TIME_OUT, [], before])
+    },
+  )
 
   it('drops the answers of a load a newer search superseded', async () => {
     signIn(world.service, 'acme.admin')

@@ -88,6 +88,28 @@ describe('reading rules', () => {
     },
   )
 
+  it.each(cases)('held, %j gives %s %s when read; checkMap tells the same failure', (map, field, value) => {
+    const held = Sample.held(map)
+    if (value === RecordError) {
+      expect(() => (held as Record<string, unknown>)[field]).toThrow(RecordError)
+      expect(() => Sample.checkMap(map)).toThrow(RecordError)
+    } else {
+      expect(held).toHaveProperty(field, value)
+      expect(() => Sample.checkMap(map)).not.toThrow()
+    }
+  })
+
+  it('a held card checks nothing until read or checked; it reads as onDemand', () => {
+    const map = { timeCardId: '7', userId: '1103', hours: '8' }
+    const held = timeCardItem.held(map)
+    expect(held.userId).toBe('1103')
+    expect(() => held.hours).toThrow(RecordError)
+    expect(() => timeCardItem.checkMap(map)).toThrow(RecordError)
+    const good = { timeCardId: '7', userId: '1103', hours: 2.5, entryType: 1, managerComment: 4 }
+    expect(timeCardItem.held(good).toJson()).toEqual(timeCardItem.onDemand(good).toJson())
+    expect(() => timeCardItem.held(null)).toThrow(RecordError)
+  })
+
   it.each([
     [{ level: 'x' }, 'level'],
     [{ label: 1, count: 1.5 }, 'label'],

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { closeTop, open } from '@/framework/dialogs'
 import { rangeDateTimes } from '@/public/list/dateRange'
-import { afterPaint, FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
+import { afterPaint, FIRST_SCREEN_ROWS, firstScreen } from '@/public/list/firstScreen'
 import { LoadGeneration } from '@/public/list/generation'
 import { NO_SELECTION } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
@@ -14,6 +14,7 @@ import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDow
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { LinePort } from '@/public/line'
 import { readEvery, type Command } from '@/public/command'
+import { RecordError } from '@/public/record'
 import { pimsaRuvek } from '../protocol'
 import { resultOutcome, storedList } from './sheetAnswers'
 import type { SheetCard, SheetJobPto, SheetLine, SheetShift } from './sheetLine'
@@ -104,35 +105,44 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
 
   async getAllTimeCards(): Promise<void> {
     const mine = this.cardLoads.next()
+    // a card's fields are read when asked; every card is checked whole before the whole sheet
     const result = await this.exchange(
       pimsaRuvek.timeCards(
         this.sheet.globals.currentCompany?.CompanyId,
         rangeDateTimes(this.startDate, this.endDate),
         this.requestUserId(),
-        readEvery((m) => this.sheet.readCard(m)),
+        readEvery((m) => [m, this.sheet.holdCard(m)] as const),
       ),
     )
     // a newer load answers for the page
     if (!this.cardLoads.isCurrent(mine)) return
-    if (result.kind !== 'read') {
-      // a failed load is no empty range: its alert, and an empty list the next load replaces
-      this.timeCards = []
-      this.listView = []
-      this.approveState = -1
-      this.isShowApprove = false
-      this.statusText = ''
-      await this.line.failed()
-      return
-    }
-    // the cards are replaced whole, never changed: no reactive proxy over them
-    this.timeCards = markRaw(result.value)
-    // a long sheet paints its first screen first; the whole sheet and its approval follow
-    if (this.timeCards.length > FIRST_SCREEN_ROWS) {
-      this.showRows(this.buildSheet(FIRST_SCREEN_ROWS).rows)
-      await afterPaint()
-      if (!this.cardLoads.isCurrent(mine)) return
+    if (result.kind !== 'read') return this.failedLoad()
+    try {
+      // the cards are replaced whole, never changed: no reactive proxy over them
+      this.timeCards = markRaw(result.value.map(([, card]) => card))
+      // a long sheet paints its first screen first; the whole sheet and its approval follow
+      if (this.timeCards.length > FIRST_SCREEN_ROWS) {
+        this.showRows(firstScreen(this.buildSheet(FIRST_SCREEN_ROWS).rows))
+        await afterPaint()
+        if (!this.cardLoads.isCurrent(mine)) return
+      }
+      for (const [map] of result.value) this.sheet.checkCard(map)
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error
+      // a card that does not read fails the load
+      return this.failedLoad()
     }
     this.sortListView()
+  }
+
+  /** A failed load is no empty range: its alert, and an empty list the next load replaces. */
+  private async failedLoad(): Promise<void> {
+    this.timeCards = []
+    this.listView = []
+    this.approveState = -1
+    this.isShowApprove = false
+    this.statusText = ''
+    await this.line.failed()
   }
 
   private buildSheet(rowLimit?: number) {

@@ -8,7 +8,7 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import type { LinePort } from '@/public/line'
 import { LOADING } from '@/public/linePage'
 import { dayText, rangeDateTimes } from '@/public/list/dateRange'
-import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
+import { FIRST_SCREEN_ROWS, firstScreen } from '@/public/list/firstScreen'
 import { PagedLoader, pagesOf, tellLoadFailure } from '@/public/list/pagedLoader'
 import { shares } from '@/public/shares'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
@@ -174,14 +174,16 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
     if (outcome.kind === 'superseded') return
     if (outcome.kind === 'done') {
       try {
-        // every card is checked now; its fields are read when the row or the editor asks
+        // a card's fields are read when the row or the editor asks; every card is checked whole
+        // before the whole sheet, a long sheet's after its first screen is painted
         // the cards and rows are replaced whole, never changed: no reactive proxy over them
-        this.timeCards = markRaw(outcome.records.map((map) => timeCardItem.onDemand(map)))
-        // a long sheet paints its first screen first; the whole sheet and its approval follow
+        const maps = outcome.records
+        this.timeCards = markRaw(maps.map((map) => timeCardItem.held(map)))
         if (this.timeCards.length > FIRST_SCREEN_ROWS) {
-          this.showRows(this.cardRows(this.sections(), FIRST_SCREEN_ROWS).rows)
+          this.showRows(firstScreen(this.cardRows(this.sections(), FIRST_SCREEN_ROWS).rows))
           if (!(await this.loader.painted())) return
         }
+        for (const map of maps) timeCardItem.checkMap(map)
         this.sortListView()
         return
       } catch {

@@ -78,9 +78,11 @@ export function timeCardRows(
   let approvalState = -1
   const whole = rowLimit === Number.POSITIVE_INFINITY
   for (const section of sections) {
+    if (table.rows.length >= rowLimit) break
     let first = true
     cards.forEach((card, index) => {
-      if (card.userId !== section.userId || table.rows.length >= rowLimit) return
+      // past the limit no card is read
+      if (table.rows.length >= rowLimit || card.userId !== section.userId) return
       if (first) table.group(section.fullName)
       first = false
       if (whole) approvalState = nextApprovalState(approvalState, approvedOf(card))

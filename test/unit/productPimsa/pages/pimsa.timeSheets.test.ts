@@ -8,11 +8,14 @@ import {
 } from '@/productPimsa/pages/mTimeSheet/mTimeSheetController'
 import { isLocked, lockDate, lockMessage } from '@/families/pimsaRuvek/timeSheets/editLock'
 import { NO_VALID_DATE } from '@/families/pimsaRuvek/timeSheets/timeSheetController'
+import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import { WORKING_NOW_DATE, absenceHours } from '@/public/list/timeCards'
 import { shares } from '@/public/shares'
 import type { Service } from '../../../../service/core'
+import { card as pimsaCard } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, day, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
 import { routeBinding } from '../../routeBinding'
+import { shownRowCounts } from '../../public/list/shownRows'
 
 const eBinding = await routeBinding('/eTimeSheet_Pimsa_Page')
 const mBinding = await routeBinding('/mTimeSheet_Pimsa_Page')
@@ -348,6 +351,31 @@ describe('the employee time sheet', () => {
     await c.getTimeCards()
     await settle()
     expect([alerts(), c.listView, c.statusText]).toEqual([[TIME_OUT], [], ''])
+  })
+
+  it.each([
+    ['shows its first screen, then its whole sheet', undefined, [FIRST_SCREEN_ROWS, FIRST_SCREEN_ROWS + 21], false],
+    [
+      'with a card that does not read past its first screen shows that screen, then fails',
+      90,
+      [FIRST_SCREEN_ROWS],
+      true,
+    ],
+    ['with a card that does not read in its first screen shows nothing and fails', 3, [], true],
+  ])('a long sheet %s', async (_name, bad, shown, fails) => {
+    const c = await employee()
+    const today = day(0)
+    const cards = Array.from({ length: FIRST_SCREEN_ROWS + 20 }, (_, i) => ({
+      ...pimsaCard({ user: 2003, inAt: `${today} 08:00:00`, outAt: `${today} 09:00:00` }),
+      ...(i === bad ? { NoteRead: 0.5, EmployeeNote: i < 10 ? 7 : '' } : {}),
+    }))
+    service.setState({ pimsaSheets: { timeCards: cards as never } })
+    const lengths = shownRowCounts(c)
+    await c.getTimeCards()
+    await settle()
+    expect(lengths).toEqual(shown)
+    if (fails) expect([alerts(), c.listView, c.timeCards, c.isShowApprove]).toEqual([[TIME_OUT], [], [], false])
+    else expect([alerts(), c.isShowApprove]).toEqual([[], true])
   })
 
   it('keeps the answer of the last load when an earlier one answers later', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { eWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/eWhoIsIn/eWhoIsInController'
 import { mWhoIsIn_Pimsa_Controller } from '@/productPimsa/pages/mWhoIsIn/mWhoIsInController'
+import { FIRST_SCREEN_ROWS } from '@/public/list/firstScreen'
 import type { Service } from '../../../../service/core'
 import { card } from '../../../../service/fixtures/pimsaTimeSheets'
 import { TIME_OUT, alerts, openPage, rowTexts, sent, settle, signIn, useAcmePimsa } from './pimsa.sheets.support'
+import { setRowCounts } from '../../public/list/shownRows'
 import { routeBinding } from '../../routeBinding'
 
 const eBinding = await routeBinding('/eWhoIsIn_Pimsa_Page')
@@ -126,6 +128,26 @@ describe('who is in', () => {
     await settle()
     expect([alerts(), c.tableRows, c.refreshText]).toEqual([[TIME_OUT], [], ' Refresh'])
   })
+
+  it.each([
+    ['a short list', 3],
+    ['a long list', FIRST_SCREEN_ROWS + 10],
+  ])(
+    'fails %s with a card that does not read before drawing it: the alert and no list of people out',
+    async (_name, count) => {
+      const c = await open('m', 'admin')
+      const before = c.timeCards
+      service.state.pimsaSheets.timeCards = Array.from({ length: count }, (_, i) => ({
+        ...card({ user: 2003, inAt: at(-1) }),
+        ...(i === count - 1 ? { NoteRead: 0.5 } : {}),
+      }))
+      const drawn = setRowCounts(c, 'tableRows')
+      await c.mWhoIsIn_getEmployeeTimeCards()
+      // no row of the answer is drawn
+      expect(drawn.counts.every((n) => n <= 1)).toBe(true)
+      expect([alerts().at(-1), drawn.last(), c.workingCount, c.timeCards]).toEqual([TIME_OUT, [], '', before])
+    },
+  )
 
   it('keeps the last filter when an earlier load answers later', async () => {
     const c = await open('m', 'admin')
