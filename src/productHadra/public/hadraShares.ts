@@ -2,7 +2,7 @@
 // totals and date forms, a stored photo as bytes and the punch-photo upload.
 import { reportDateText, timeTotalsText } from '@/public/lineFormats'
 import { readString, resultOf } from '@/public/command'
-import { shares } from '@/public/shares'
+import { storedRecords } from '@/public/storedRecords'
 import { settings } from '@/settings'
 import { hadraGateway } from '../hadraApi'
 import { departmentItem } from '../models/departmentModel'
@@ -20,19 +20,6 @@ const nameOf = <T extends { Id: unknown }>(list: readonly T[], id: string, name:
   const match = list.find((item) => String(item.Id) === id)
   const value = match === undefined ? null : match[name]
   return typeof value === 'string' ? value : ''
-}
-
-/** The records of a stored list that read; a row that does not read is left out. */
-function storedRecords<T>(key: string, read: (row: unknown) => T): T[] {
-  const stored = shares.getStorage(key)
-  if (!Array.isArray(stored)) return []
-  return stored.flatMap((row) => {
-    try {
-      return [read(row)]
-    } catch {
-      return []
-    }
-  })
 }
 
 /** A photo name that stays one path segment of the photo store. */

@@ -11,6 +11,7 @@ import { PagedLoader, tellLoadFailure, type LoadOutcome } from '@/public/list/pa
 import { rangeDateTimes, today } from '@/public/list/dateRange'
 import type { RequestMap } from '@/public/HttpRequest'
 import { shares } from '@/public/shares'
+import { storedRecords } from '@/public/storedRecords'
 import {
   ALL,
   allDepartments,
@@ -26,19 +27,6 @@ import {
 } from './filters'
 import { whereCommands } from './whereCommands'
 import type { ClockPoint, DepartmentLink, PunchCard, WhereDepartment, WhereLine, WhereUser } from './whereLine'
-
-/** The stored list of this key read as records; unreadable entries are left out. */
-export function storedRecords<T>(key: string, read: (map: Record<string, unknown>) => T): T[] {
-  const value = shares.getStorage(key)
-  if (!Array.isArray(value)) return []
-  return value.flatMap((map) => {
-    try {
-      return [read(map as Record<string, unknown>)]
-    } catch {
-      return []
-    }
-  })
-}
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,7 +1,7 @@
 // The Nollo compose page: the shared compose page with an optional e-mail copy to each receiver,
 // sent once the message was stored.
 import { shares } from '@/public/shares'
-import { storedRecords } from '@/public/where/PunchRecordController'
+import { storedRecords } from '@/public/storedRecords'
 import {
   ComposeController as SharedComposeController,
   SELECT_USERS,

@@ -15,6 +15,8 @@ function refreshPage() {
   const done: string[] = []
   let release = () => {}
   const ipAnswered = new Promise<void>((resolve) => (release = resolve))
+  let wifiDone = () => {}
+  const wifiAnswered = new Promise<void>((resolve) => (wifiDone = resolve))
   const device = {
     showRefreshing: () => void done.push('na'),
     showPositionBlue: () => void done.push('colour'),
@@ -22,11 +24,19 @@ function refreshPage() {
       await ipAnswered
       done.push('ip')
     },
-    getWifiId: async () => void done.push('wifi'),
+    getWifiId: async () => {
+      done.push('wifi')
+      wifiDone()
+    },
     showStoredWhileRefreshing: () => void done.push('stored'),
     readPosition: async () => void done.push('reading'),
   }
-  return { page: { device: device as unknown as DeviceContext, gpsRefreshCaption: ' Refresh' }, done, release }
+  return {
+    page: { device: device as unknown as DeviceContext, gpsRefreshCaption: ' Refresh' },
+    done,
+    release,
+    wifiAnswered,
+  }
 }
 
 describe('the position-refresh link', () => {
@@ -50,12 +60,13 @@ describe('the position-refresh link', () => {
       ['na', 'colour', 'stored', 'reading', 'ip', 'wifi'],
     ],
   ])('%s', async (_, list, beforeAnswer, all) => {
-    const { page, done, release } = refreshPage()
+    const { page, done, release, wifiAnswered } = refreshPage()
     const refreshing = refreshPosition(page, list)
     expect([...done, page.gpsRefreshCaption]).toEqual([...beforeAnswer, 'loading...'])
     release()
     await refreshing
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // beside the reading, the lookups may end after the refresh itself
+    await wifiAnswered
     expect([...done, page.gpsRefreshCaption]).toEqual([...all, ' Refresh'])
   })
 })
