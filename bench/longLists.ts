@@ -244,7 +244,6 @@ const WATCH_ANSWERS = (command: string) => `(() => {
       await response.clone().arrayBuffer()
       bench.answered = performance.now()
       performance.mark('bench-answer')
-      if (bench.profile) console.profile('draw')
     }
     return response
   }
@@ -259,7 +258,6 @@ const FIRST_SCREEN_PAINTED = `new Promise((done) => {
       channel.port1.onmessage = () => {
         const ms = performance.now() - window.__bench.answered
         performance.mark('bench-painted')
-        if (window.__bench.profile) console.profileEnd('draw')
         const since = window.__bench.answered
         // the frames are told a moment later
         setTimeout(() => {
@@ -387,8 +385,9 @@ async function traceStart(context: BrowserContext, page: Page): Promise<() => Pr
   const cdp = await context.newCDPSession(page)
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', (event) => events.push(...(event.value as unknown as TraceEvent[])))
+  // BENCH_SAMPLES=1: the draw's trace holds the CPU samples too, for DevTools
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing${process.env.BENCH_SAMPLES === '1' ? ',disabled-by-default-v8.cpu_profiler' : ''}`,
   })
   return async () => {
     const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
@@ -454,11 +453,8 @@ async function timeList(browser: Browser, server: Server, list: ListBench, shot?
   await page.evaluate('window.__bench.answered = 0')
   const cdp = PROFILE ? await context.newCDPSession(page) : undefined
   if (cdp) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.setSamplingInterval', { interval: 200 })])
-  // the page profiles from the answer to the paint (console.profile), the profile comes as an event
-  const drawProfile = cdp
-    ? new Promise<CpuProfile>((done) => cdp.once('Profiler.consoleProfileFinished', (event) => done(event.profile)))
-    : undefined
-  if (cdp) await page.evaluate('window.__bench.profile = true')
+  // the profile runs from the press to the paint (a profile started in the page costs the draw hundreds of ms)
+  if (cdp) await cdp.send('Profiler.start')
   // BENCH_TRACE: the draw's main-thread time too, which a loaded machine changes less than its wall time
   const drawTrace = process.env.BENCH_TRACE ? await traceStart(context, page) : undefined
   const painted = page.evaluate<{ ms: number; frames: unknown[] }>(FIRST_SCREEN_PAINTED)
@@ -470,9 +466,9 @@ async function timeList(browser: Browser, server: Server, list: ListBench, shot?
   if (drawThread !== undefined)
     console.log(`    ${list.title}: the draw in main-thread time: ${drawThread.toFixed(0)} ms`)
   if (PROFILE || FRAMES) console.log(`    ${list.title}: the draw's long frames: ${JSON.stringify(frames)}`)
-  if (drawProfile) {
-    console.log(`    ${list.title}: the draw, answer to paint (self time):`)
-    const profile = await drawProfile
+  if (cdp) {
+    console.log(`    ${list.title}: the draw, press to paint (self time):`)
+    const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile
     printSelfTimes(profile)
     // BENCH_PROFILE_DIR=folder: the profile kept for DevTools
     const dir = process.env.BENCH_PROFILE_DIR

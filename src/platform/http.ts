@@ -32,14 +32,15 @@ export function createFetchHttp(
       } finally {
         clearTimeout(timer)
       }
-      let body: Uint8Array
+      let text: string
       let bodyTimedOut = false
       const bodyTimer = setTimeout(() => {
         bodyTimedOut = true
         controller.abort()
       }, bodyTimeoutMs)
       try {
-        body = new Uint8Array(await response.arrayBuffer())
+        // read and decoded in one step: a long answer is not held twice
+        text = await response.text()
       } catch (error) {
         throw new HttpExchangeError(
           bodyTimedOut ? `No whole answer within ${bodyTimeoutMs} ms of its headers` : 'Answer cut off',
@@ -52,7 +53,7 @@ export function createFetchHttp(
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value
       })
-      return { status: response.status, headers, body }
+      return { status: response.status, headers, text }
     },
   }
 }

@@ -30,7 +30,8 @@ export interface HttpResponse {
   status: number
   /** Header names in lower case. */
   headers: Record<string, string>
-  body: Uint8Array
+  /** The body read as UTF-8 text. */
+  text: string
 }
 
 /** Thrown by `Http.request` when no answer arrives: no connection, time-out, refused, cut off. */

@@ -123,5 +123,5 @@ async function postBody(url: string, map: RequestMap): Promise<{ text: string; c
   if (response.status < 200 || response.status > 299) {
     return failure(new HttpExchangeError(`Status ${response.status}`))
   }
-  return { text: new TextDecoder('utf-8').decode(response.body), contentType: response.headers['content-type'] }
+  return { text: response.text, contentType: response.headers['content-type'] }
 }

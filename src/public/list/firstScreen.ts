@@ -5,8 +5,8 @@
 // screen did not read and shows the whole list.
 import type { ListRow } from './rows'
 
-/** Rows enough to fill a tall screen, with the margin drawn below it. */
-export const FIRST_SCREEN_ROWS = 80
+/** Rows enough to fill a tall screen (a tablet standing up holds about 40). */
+export const FIRST_SCREEN_ROWS = 48
 
 /** Longest wait for a paint: a hidden page paints no frame. */
 const PAINT_WAIT_MS = 100

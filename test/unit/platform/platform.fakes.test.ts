@@ -5,7 +5,7 @@ import { CameraAccessDenied, HttpExchangeError } from '@/platform/types'
 
 describe('createFakePlatform', () => {
   it('hands out the fakes it is made of, with overrides taking their place', async () => {
-    const http = { request: async () => ({ status: 200, headers: {}, body: new Uint8Array() }) }
+    const http = { request: async () => ({ status: 200, headers: {}, text: '' }) }
     const { platform, fakes } = createFakePlatform({ http })
     expect(platform.http).toBe(http)
     expect(platform.camera).toBe(fakes.camera)

@@ -36,7 +36,7 @@ describe('createFetchHttp', () => {
     expect(answer.status).toBe(status)
     expect(answer.headers['x-echo-method']).toBe('POST')
     expect(answer.headers['content-type']).toBe('text/plain')
-    expect(new TextDecoder().decode(answer.body)).toBe('got {"cmd":"x"}')
+    expect(answer.text).toBe('got {"cmd":"x"}')
   })
 
   it('sends the given headers and a multipart form', async () => {
@@ -85,7 +85,7 @@ describe('createFetchHttp', () => {
       await vi.advanceTimersByTimeAsync(1000)
       send('late body')
       const answer = await pending
-      expect(new TextDecoder().decode(answer.body)).toBe('late body')
+      expect(answer.text).toBe('late body')
     } finally {
       vi.useRealTimers()
     }

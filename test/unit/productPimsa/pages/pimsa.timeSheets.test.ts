@@ -357,7 +357,7 @@ describe('the employee time sheet', () => {
     ['shows its first screen, then its whole sheet', undefined, [FIRST_SCREEN_ROWS, FIRST_SCREEN_ROWS + 21], false],
     [
       'with a card that does not read past its first screen shows that screen, then fails',
-      90,
+      FIRST_SCREEN_ROWS + 10,
       [FIRST_SCREEN_ROWS],
       true,
     ],
