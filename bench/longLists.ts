@@ -288,6 +288,8 @@ const SCROLL_STEP = 200
 const SCROLL_TO_END = `(async () => {
   const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
   const scroller = await page.querySelector('ion-content').getScrollElement()
+  // the table's children: its rows between two spacers
+  const table = page.querySelector('.striped-table')
   let task = 0
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) task = Math.max(task, entry.duration)
@@ -304,12 +306,15 @@ const SCROLL_TO_END = `(async () => {
   })
   frames.observe({ type: 'long-animation-frame' })
   const frame = () => new Promise((done) => requestAnimationFrame(done))
-  // the frame's time, resolved once the frame has painted
+  // the frame's time, resolved once the frame has painted (one channel for every frame: the
+  // loop makes no garbage of its own)
+  const channel = new MessageChannel()
+  let told = null
+  channel.port1.onmessage = () => told()
   const painted = () =>
     new Promise((done) =>
       requestAnimationFrame((at) => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => done(at)
+        told = () => done(at)
         channel.port2.postMessage(0)
       }),
     )
@@ -322,7 +327,7 @@ const SCROLL_TO_END = `(async () => {
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break
     scroller.scrollTop += ${SCROLL_STEP}
     const now = await painted()
-    drawn = Math.max(drawn, page.querySelectorAll('.striped-table [role="row"]').length)
+    drawn = Math.max(drawn, table.childElementCount - 2)
     if (now - last > longest) {
       longest = now - last
       longestAt = turn
@@ -334,6 +339,7 @@ const SCROLL_TO_END = `(async () => {
   await new Promise((done) => setTimeout(done, 100))
   observer.disconnect()
   frames.disconnect()
+  channel.port1.close()
   const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
   const where = worst && {
     turn: longestAt,
@@ -549,18 +555,20 @@ async function timeFloor(browser: Browser, server: Server) {
 /** One build's figures of a list, one entry a run. */
 interface ListRuns {
   draws: number[]
+  /** Each draw over the floor measured just before it: a slow spell of the machine slows both. */
+  ratios: number[]
   drawThreads: number[]
   tasks: number[]
   frames: number[]
   drawn: number[]
 }
 
-const newRuns = (): ListRuns => ({ draws: [], drawThreads: [], tasks: [], frames: [], drawn: [] })
+const newRuns = (): ListRuns => ({ draws: [], ratios: [], drawThreads: [], tasks: [], frames: [], drawn: [] })
 
 function printList(list: ListBench, name: string, runs: ListRuns, floor: number, count: number) {
   const painted = median(runs.draws)
   console.log(
-    `${name}${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms) (median of ${count}; target 300 ms and 2×; ${BEFORE[list.before]})`,
+    `${name}${list.title}, answer to first screen painted (CPU ${SLOWDOWN}× slower): ${painted.toFixed(0)} ms, ${(painted / floor).toFixed(1)}× the floor of ${FLOOR_ROWS} bare rows (${floor.toFixed(0)} ms), ${median(runs.ratios).toFixed(1)}× run for run (median of ${count}; target 300 ms and 2×; ${BEFORE[list.before]})`,
   )
   if (runs.drawThreads.length)
     console.log(
@@ -595,14 +603,17 @@ export async function printLongListFigures(
   for (const list of LISTS.filter((l) => !only || l.title.includes(only))) {
     const figures = builds.map(newRuns)
     for (let i = 0; i < runs; i++)
-      for (const [b, build] of builds.entries()) {
-        floors.push(await timeFloor(browser, build.server))
+      // the builds take turns going first: neither always runs after the other
+      for (const [b, build] of i % 2 ? [...builds.entries()].reverse() : builds.entries()) {
+        const besideFloor = await timeFloor(browser, build.server)
+        floors.push(besideFloor)
         // BENCH_SHOT=prefix: the settled first screens as pictures, to compare two builds' sheets
         const prefix = process.env.BENCH_SHOT
         const shot = prefix && (builds.length > 1 ? `${prefix}-${b + 1}` : prefix)
         const { draw, drawThread, scroll } = await timeList(browser, build.server, list, shot || undefined)
         const own = figures[b]!
         own.draws.push(draw)
+        own.ratios.push(draw / besideFloor)
         if (drawThread !== undefined) own.drawThreads.push(drawThread)
         if (scroll) {
           own.tasks.push(scroll.task)
