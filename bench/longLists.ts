@@ -291,8 +291,12 @@ const SCROLL_TO_END = `(async () => {
   // the table's children: its rows between two spacers
   const table = page.querySelector('.striped-table')
   let task = 0
+  let longs = 0
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) task = Math.max(task, entry.duration)
+    for (const entry of list.getEntries()) {
+      task = Math.max(task, entry.duration)
+      if (entry.duration > 50) longs += 1
+    }
   })
   observer.observe({ type: 'longtask' })
   // the longest animation frame, with where its time went
@@ -357,7 +361,7 @@ const SCROLL_TO_END = `(async () => {
     layout: Math.round(worst.startTime + worst.duration - worst.styleAndLayoutStart),
     scripts: worst.scripts.map((s) => [s.invoker, s.sourceFunctionName, Math.round(s.duration), Math.round(s.forcedStyleAndLayoutDuration)]),
   }
-  return { task, frame: longest, drawn, where }
+  return { task, longs, frame: longest, drawn, where }
 })()`
 
 interface TraceEvent {
@@ -494,7 +498,7 @@ async function timeList(browser: Browser, server: Server, list: ListBench, shot?
     })
   }
   const scroll = list.scroll
-    ? await page.evaluate<{ task: number; frame: number; drawn: number; where: unknown }>(SCROLL_TO_END)
+    ? await page.evaluate<{ task: number; longs: number; frame: number; drawn: number; where: unknown }>(SCROLL_TO_END)
     : undefined
   if (trace) {
     const complete = new Promise((done) => trace.once('Tracing.tracingComplete', done))
@@ -559,11 +563,21 @@ interface ListRuns {
   ratios: number[]
   drawThreads: number[]
   tasks: number[]
+  /** Tasks over 50 ms in a scroll. */
+  longs: number[]
   frames: number[]
   drawn: number[]
 }
 
-const newRuns = (): ListRuns => ({ draws: [], ratios: [], drawThreads: [], tasks: [], frames: [], drawn: [] })
+const newRuns = (): ListRuns => ({
+  draws: [],
+  ratios: [],
+  drawThreads: [],
+  tasks: [],
+  longs: [],
+  frames: [],
+  drawn: [],
+})
 
 function printList(list: ListBench, name: string, runs: ListRuns, floor: number, count: number) {
   const painted = median(runs.draws)
@@ -576,7 +590,7 @@ function printList(list: ListBench, name: string, runs: ListRuns, floor: number,
     )
   if (runs.tasks.length)
     console.log(
-      `${name}${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(runs.tasks).toFixed(0)} ms (0: none over 50 ms), longest frame ${median(runs.frames).toFixed(0)} ms, at most ${Math.max(...runs.drawn)} rows drawn (median of ${count}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
+      `${name}${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(runs.tasks).toFixed(0)} ms (0: none over 50 ms), ${median(runs.longs)} tasks over 50 ms, longest frame ${median(runs.frames).toFixed(0)} ms, at most ${Math.max(...runs.drawn)} rows drawn (median of ${count}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
     )
 }
 
@@ -617,6 +631,7 @@ export async function printLongListFigures(
         if (drawThread !== undefined) own.drawThreads.push(drawThread)
         if (scroll) {
           own.tasks.push(scroll.task)
+          own.longs.push(scroll.longs)
           own.frames.push(scroll.frame)
           own.drawn.push(scroll.drawn)
         }
