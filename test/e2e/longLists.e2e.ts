@@ -49,6 +49,10 @@ describe('long lists', () => {
     await expect.poll(() => rows.first().innerText()).toBe('Acme Employee')
     await expect.poll(() => rows.nth(1).innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+12:00 a\s+11:59 p/)
     expect(await rows.count()).toBeLessThan(100)
+    // the whole sheet follows its first screen
+    const height = () => table.evaluate((e) => e.getBoundingClientRect().height)
+    await expect.poll(height).toBeGreaterThan(CARDS * 30)
+    const atTop = await height()
 
     const last = table.locator('.notes').filter({ hasText: 'Note: the last punch of the day' })
     await wheelTo(table, last, 1500)
@@ -58,6 +62,8 @@ describe('long lists', () => {
     expect(await rows.count()).toBeLessThan(100)
     // the top rows are no longer drawn
     expect(await rows.filter({ hasText: 'Acme Employee' }).count()).toBe(0)
+    // the space left for them is theirs: the header's is not the "loading..." row's that stood first before
+    expect(Math.abs((await height()) - atTop)).toBeLessThan(1)
 
     // a row drawn in the element of a row gone out opens its own card
     await card.getByRole('button', { name: 'Open' }).click()

@@ -113,5 +113,7 @@ export function useVirtualRows(
   const measure = (element: unknown) => virtualizer.value.measureElement(element as Element | null)
   /** The drawn rows of `all`, each with its index. */
   const drawn = <T>(all: readonly T[]) => items.value.map((v) => ({ index: v.index, row: all[v.index]! }))
-  return { items, before, after, measure, drawn }
+  /** Drops the measured sizes, which are kept by index: the rows of a new list are measured afresh. */
+  const forget = () => virtualizer.value.measure()
+  return { items, before, after, measure, drawn, forget }
 }
