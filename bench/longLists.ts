@@ -590,7 +590,7 @@ function printList(list: ListBench, name: string, runs: ListRuns, floor: number,
     )
   if (runs.tasks.length)
     console.log(
-      `${name}${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(runs.tasks).toFixed(0)} ms (0: none over 50 ms), ${median(runs.longs)} tasks over 50 ms, longest frame ${median(runs.frames).toFixed(0)} ms, at most ${Math.max(...runs.drawn)} rows drawn (median of ${count}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
+      `${name}${list.title}, scrolled top to end at ${SCROLL_STEP} px a frame (CPU ${SLOWDOWN}× slower): longest task ${median(runs.tasks).toFixed(0)} ms (${median(runs.longs)} over 50 ms; 0: none), longest frame ${median(runs.frames).toFixed(0)} ms, at most ${Math.max(...runs.drawn)} rows drawn (median of ${count}; target no task over 50 ms; ${BEFORE[`${list.before}_SCROLL`]})`,
     )
 }
 
