@@ -49,6 +49,12 @@ describe('long lists', () => {
     await expect.poll(() => rows.first().innerText()).toBe('Acme Employee')
     await expect.poll(() => rows.nth(1).innerText()).toMatch(/^\d\d-\d\d, \w{3}\s+12:00 a\s+11:59 p/)
     expect(await rows.count()).toBeLessThan(100)
+    // each column keeps its width; the date's takes what the others leave
+    const cells = await rows
+      .nth(1)
+      .evaluate((row) => [row, ...row.children].map((e) => Math.round(e.getBoundingClientRect().width)))
+    expect(cells.slice(2)).toEqual([70, 70, 50, 25, 40])
+    expect(cells[1]).toBe(cells[0]! - 255)
     // the whole sheet follows its first screen
     const height = () => table.evaluate((e) => e.getBoundingClientRect().height)
     await expect.poll(height).toBeGreaterThan(CARDS * 30)
