@@ -127,10 +127,14 @@ export const readReply: AnswerReader<string> = (answer) => {
 }
 /** Every record of a list answer read by `read`; undefined for a failed exchange, no list or a record that does not read. */
 export function readEvery<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  return readWhole((list) => list.map(read))
+}
+/** A list answer read in one go; undefined for anything else or a record that does not read. */
+export function readWhole<T>(read: (list: readonly unknown[]) => T): AnswerReader<T> {
   return (answer) => {
     if (isFailed(answer) || !Array.isArray(answer)) return undefined
     try {
-      return answer.map(read)
+      return read(answer)
     } catch (error) {
       if (error instanceof RecordError) return undefined
       throw error

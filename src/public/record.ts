@@ -180,6 +180,8 @@ export interface ReadableClass<F extends Fields> extends RecordClass<F> {
    * rule (a wrong kind throws then); `checkMap` checks the rest later.
    */
   held<T>(this: new () => T, map: unknown, type?: string): T
+  /** `held` over each map of a list, in order (a long answer's records in one pass). */
+  heldEach<T>(this: new () => T, maps: readonly unknown[], type?: string): T[]
   /** `onDemand`'s check of the whole map alone (the same `RecordError`). */
   checkMap(map: unknown, type?: string): void
 }
@@ -312,6 +314,13 @@ export function readRecord<F extends Fields>(fields: F, readings?: Record<string
     static held<T>(this: new () => T, map: unknown, type = 'allField'): T {
       const Maker = lazyMaker(this, type)
       return new Maker(asMap(map)) as T
+    }
+
+    static heldEach<T>(this: new () => T, maps: readonly unknown[], type = 'allField'): T[] {
+      const Maker = lazyMaker(this, type)
+      const records = new Array<T>(maps.length)
+      for (let i = 0; i < maps.length; i += 1) records[i] = new Maker(asMap(maps[i])) as T
+      return records
     }
 
     static checkMap(map: unknown, type = 'allField'): void {

@@ -110,6 +110,19 @@ describe('reading rules', () => {
     expect(() => timeCardItem.held(null)).toThrow(RecordError)
   })
 
+  it('heldEach holds every map of a list in order, as held does; an element that is no map throws', () => {
+    const maps = [
+      { timeCardId: '7', userId: '1103', hours: 2.5 },
+      { timeCardId: '8', userId: '1104', hours: 'x' },
+    ]
+    const cards = timeCardItem.heldEach(maps)
+    expect(cards).toHaveLength(2)
+    expect(cards[0]!.toJson()).toEqual(timeCardItem.held(maps[0]).toJson())
+    expect(cards[1]!.userId).toBe('1104')
+    expect(() => cards[1]!.hours).toThrow(RecordError)
+    expect(() => timeCardItem.heldEach([maps[0], 'no map'])).toThrow(RecordError)
+  })
+
   it.each([
     [{ level: 'x' }, 'level'],
     [{ label: 1, count: 1.5 }, 'label'],

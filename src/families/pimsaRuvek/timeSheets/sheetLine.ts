@@ -119,8 +119,8 @@ export interface SheetLine {
   /** The shown name of a user (the line's own name field). */
   userName(user: unknown): string | null
   readCard(map: unknown): SheetCard
-  /** A card over its map, read when asked; `checkCard` checks the map whole as `readCard` does. */
-  holdCard(map: unknown): SheetCard
+  /** A card over each map, read when asked; `checkCard` checks a map whole as `readCard` does. */
+  holdCards(maps: readonly unknown[]): SheetCard[]
   checkCard(map: unknown): void
   readJobPto(map: unknown): SheetJobPto
   readShift(map: unknown): SheetShift
@@ -150,7 +150,7 @@ export interface SheetLine {
 export const sharedReaders = {
   // every card is checked now, its fields read when asked
   readCard: (m: unknown) => timeCardItem.onDemand(m),
-  holdCard: (m: unknown) => timeCardItem.held(m),
+  holdCards: (maps: readonly unknown[]) => timeCardItem.heldEach(maps),
   checkCard: (m: unknown) => timeCardItem.checkMap(m),
   readShiftSchedule: (m: unknown) => shiftScheduleItem.fromMap(m),
   readJobSchedule: (m: unknown) => jobScheduleItem.fromMap(m),

@@ -13,7 +13,7 @@ import type { PageFrame } from '@/public/frame/lineFrame'
 import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDownModel'
 import { TimeSheetKit, type SheetLook } from '@/public/timeSheets/TimeSheetKit'
 import type { LinePort } from '@/public/line'
-import { readEvery, type Command } from '@/public/command'
+import { readWhole, type Command } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { pimsaRuvek } from '../protocol'
 import { resultOutcome, storedList } from './sheetAnswers'
@@ -111,7 +111,7 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
         this.sheet.globals.currentCompany?.CompanyId,
         rangeDateTimes(this.startDate, this.endDate),
         this.requestUserId(),
-        readEvery((m) => [m, this.sheet.holdCard(m)] as const),
+        readWhole((maps) => ({ maps, cards: this.sheet.holdCards(maps) })),
       ),
     )
     // a newer load answers for the page
@@ -119,14 +119,15 @@ export abstract class SheetListController extends TimeSheetKit<SelectDownModel> 
     if (result.kind !== 'read') return this.failedLoad()
     try {
       // the cards are replaced whole, never changed: no reactive proxy over them
-      this.timeCards = markRaw(result.value.map(([, card]) => card))
+      const { maps, cards } = result.value
+      this.timeCards = markRaw(cards)
       // a long sheet paints its first screen first; the whole sheet and its approval follow
       if (this.timeCards.length > FIRST_SCREEN_ROWS) {
         this.showRows(firstScreen(this.buildSheet(FIRST_SCREEN_ROWS).rows))
         await afterPaint()
         if (!this.cardLoads.isCurrent(mine)) return
       }
-      for (const [map] of result.value) this.sheet.checkCard(map)
+      for (let i = 0; i < maps.length; i += 1) this.sheet.checkCard(maps[i])
     } catch (error) {
       if (!(error instanceof RecordError)) throw error
       // a card that does not read fails the load

@@ -127,12 +127,13 @@ export function buildSheet(
   const table = new TableRows()
   let approveState = -1
   // each employee's cards in list order, sorted out in one pass
-  const byUser = new Map<string | null, { card: timeCardItem; index: number }[]>()
-  cards.forEach((card, index) => {
-    const mine = byUser.get(card.UserId)
-    if (mine) mine.push({ card, index })
-    else byUser.set(card.UserId, [{ card, index }])
-  })
+  const byUser = new Map<string | null, number[]>()
+  for (let index = 0; index < cards.length; index += 1) {
+    const user = cards[index]!.UserId
+    const mine = byUser.get(user)
+    if (mine) mine.push(index)
+    else byUser.set(user, [index])
+  }
   // the first code of an id counts
   const codes = new Map<string | null, jobPtoItem>()
   for (const code of options.jobPtos) if (!codes.has(code.JobPtoId)) codes.set(code.JobPtoId, code)
@@ -144,7 +145,9 @@ export function buildSheet(
     const block = new TableRows()
     let paidTotal = 0
     let unpaidTotal = 0
-    for (const { card, index } of mine) {
+    for (let k = 0; k < mine.length; k += 1) {
+      const index = mine[k]!
+      const card = cards[index]!
       if (whole) approveState = nextApprovalState(approveState, options.approved(card))
       const { out, hours } = cardHoursLazily(card, employee.lunch, options.page)
       const code = card.EntryType === 0 || card.EntryType === 1 ? codes.get(card.JobAbsenceId) : undefined

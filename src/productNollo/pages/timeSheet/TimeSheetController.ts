@@ -178,7 +178,7 @@ export abstract class TimeSheetController extends TimeSheetKit<SelectDownModel> 
         // before the whole sheet, a long sheet's after its first screen is painted
         // the cards and rows are replaced whole, never changed: no reactive proxy over them
         const maps = outcome.records
-        this.timeCards = markRaw(maps.map((map) => timeCardItem.held(map)))
+        this.timeCards = markRaw(timeCardItem.heldEach(maps))
         if (this.timeCards.length > FIRST_SCREEN_ROWS) {
           this.showRows(firstScreen(this.cardRows(this.sections(), FIRST_SCREEN_ROWS).rows))
           if (!(await this.loader.painted())) return
