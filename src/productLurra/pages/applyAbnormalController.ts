@@ -19,6 +19,8 @@ export const WRONG_FULL_NAME = 'The full name is incorrect.'
 export const WRONG_APPLICANT = "The applicant's full name is incorrect."
 export const WRONG_APPLICANT_PASSWORD = "The applicant's password is incorrect."
 
+const today = () => shares.date2StringDate(new Date())
+
 export class LurraeApplyAbnormalController extends LurraPage {
   clockDate = ''
   fullName: TextEntry = { text: '' }
@@ -30,14 +32,16 @@ export class LurraeApplyAbnormalController extends LurraPage {
   applicant: userItem | null = null
   readonly save = new BusyCaption('Save')
 
+  // the fields start empty: what is typed before the page is ready stays
   protected override onStart(): void {
-    this.reset()
+    this.clockDate = today()
   }
 
+  /** After a report: every field empty, the clock date today. */
   private reset(): void {
     for (const entry of [this.title, this.fullName, this.content, this.applicantName, this.applicantPassword])
       entry.text = ''
-    this.clockDate = shares.date2StringDate(new Date())
+    this.clockDate = today()
   }
 
   dateOnChange(text: string): void {

@@ -38,6 +38,17 @@ function fill(fullName: string, title: string, applicant: string, password: stri
 }
 
 describe('anomaly report', () => {
+  it('keeps what was typed before the page was ready; the clock date is today', () => {
+    bindRoute('/eApplyAbnormalPage_Lurra', abnormalBinding)
+    page = find(LurraeApplyAbnormalController)
+    fill('Dana Day', 'Missed punch', 'Olive Out', '123456', 'Forgot')
+    page.onReady()
+    expect(page.clockDate).toBe(shares.date2StringDate(new Date()))
+    expect(
+      [page.fullName, page.title, page.applicantName, page.applicantPassword, page.content].map((e) => e.text),
+    ).toEqual(['Dana Day', 'Missed punch', 'Olive Out', '123456', 'Forgot'])
+  })
+
   it('starts on today and sends a report for a picked date; the mark shows, then the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
