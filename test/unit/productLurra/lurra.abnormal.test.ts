@@ -39,11 +39,17 @@ function fill(fullName: string, title: string, applicant: string, password: stri
 
 describe('anomaly report', () => {
   it('keeps what was typed before the page was ready; the clock date is today', () => {
-    bindRoute('/eApplyAbnormalPage_Lurra', abnormalBinding)
-    page = find(LurraeApplyAbnormalController)
-    fill('Dana Day', 'Missed punch', 'Olive Out', '123456', 'Forgot')
-    page.onReady()
-    expect(page.clockDate).toBe(shares.date2StringDate(new Date()))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 4, 12))
+    try {
+      bindRoute('/eApplyAbnormalPage_Lurra', abnormalBinding)
+      page = find(LurraeApplyAbnormalController)
+      fill('Dana Day', 'Missed punch', 'Olive Out', '123456', 'Forgot')
+      page.onReady()
+      expect(page.clockDate).toBe('2026-03-04')
+    } finally {
+      vi.useRealTimers()
+    }
     expect(
       [page.fullName, page.title, page.applicantName, page.applicantPassword, page.content].map((e) => e.text),
     ).toEqual(['Dana Day', 'Missed punch', 'Olive Out', '123456', 'Forgot'])
