@@ -889,8 +889,14 @@ describe('settings pages', () => {
     expect([controller.saveCaption, sent('Nollo/phone/sChangeMysetting')]).toEqual(['Save Change', []])
   })
 
-  it('shows the time-out alert and saves nothing when the availability check fails', async () => {
-    service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers "ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers a number', { kind: 'json', value: 3 }],
+    ['answers a list of texts', { kind: 'json', value: ['x'] }],
+  ] as const)('shows the time-out alert and saves nothing when the availability check %s', async (_case, fault) => {
+    service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...fault })
     signIn('acme.employee')
     const controller = openSetting()
     await controller.checkUser_click()
