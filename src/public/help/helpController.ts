@@ -39,6 +39,20 @@ export interface HelpLine {
   mailText(value: string | null): string
 }
 
+/**
+ * The rule for a relay answer the page does not examine: a failed exchange has the line's
+ * time-out alert, a refusal word shows the service's text, any other answer is a sent mail.
+ */
+export function unexaminedMail(port: LinePort): HelpLine['readOutcome'] {
+  return async (result) => {
+    if (result.kind === 'failed') {
+      await port.failed()
+      return { sent: false }
+    }
+    return result.kind === 'refused' ? { sent: false, message: result.text } : { sent: true }
+  }
+}
+
 /** The mail text of lines that send the values as they are. */
 export const plainMailText = (value: string | null): string => value ?? ''
 

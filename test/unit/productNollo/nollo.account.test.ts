@@ -626,6 +626,25 @@ describe('help page', () => {
     ]).toEqual(['', '', '', 'Email to Support'])
   })
 
+  it.each([
+    ['"OK"', { kind: 'text', value: 'OK' }],
+    ['the empty text', { kind: 'text', value: '' }],
+    ['a JSON map', { kind: 'json', value: { id: '<queued>' } }],
+  ] as const)('thanks on any other answer (%s) and empties the entries', async (_case, fault) => {
+    service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
+    const controller = openHelp()
+    type(controller, 'me@home.test')
+    await controller.emailToSupport()
+    expect(alerts()).toEqual([
+      'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!',
+    ])
+    expect([controller.txtYourEmail.text, controller.txtConfirmEmail.text, controller.txtMessage.text]).toEqual([
+      '',
+      '',
+      '',
+    ])
+  })
+
   it('adds the signed-in user and leaves the address empty in the subject when no IP is stored', async () => {
     signIn('acme.manager')
     const controller = openHelp()
