@@ -217,13 +217,13 @@ describe('settings', () => {
   const open = () => openPage(world, ROUTES.setting, settingBinding, mSetting_Kedda_Controller)
   const hashOf = (userName: string) => world.service.state.kedda.users.find((u) => u.userName === userName)!.md5password
 
-  it('changes the user name alone: no new password, the own hash, the refresh after', async () => {
+  it('changes the user name alone: the typed new password as it stands, the own hash, the refresh after', async () => {
     actAs(world.service, 'kedda.manager')
     const own = hashOf('kedda.manager')
     const page = await open()
     expect(page.userNameField.text).toBe('kedda.manager')
     page.userNameField.text = ' boss '
-    page.newPasswordField.text = 'typed but unticked'
+    page.newPasswordField.text = ' typed but unticked '
     await page.btnSave_click()
 
     expect(world.service.requestsFor('phone/sChangePassword')[0]!.body).toEqual({
@@ -231,7 +231,7 @@ describe('settings', () => {
       companyId: 801,
       userId: 8102,
       userName: 'boss',
-      newPassword: '',
+      newPassword: 'typed but unticked',
       md5password: own,
       changePassword: false,
       loginUserId: 8102,
