@@ -190,7 +190,7 @@ describe('help', () => {
     expect([page.emailField.text, page.messageField.text, page.sendCaption]).toEqual(['', '', 'Send'])
   })
 
-  it('keeps the typed texts when the relay fails, and refuses an address with a blank', async () => {
+  it('tells a failed relay with the time-out alert and keeps the typed texts, and refuses an address with a blank', async () => {
     world.service.fault({ cmd: 'web/sendEmail', kind: 'fail' })
     const page = await open()
     page.emailField.text = ' asker@kedda.test'
@@ -199,10 +199,22 @@ describe('help', () => {
     page.emailField.text = 'asker@kedda.test'
     page.messageField.text = 'Hello'
     await page.btnSendEmail()
-    expect(alerts().at(-1)).toBe('Email server returns error. Please try again in a bit later.')
+    expect(alerts().at(-1)).toBe('Request time out, please try again!')
     expect([page.emailField.text, page.messageField.text]).toEqual(['asker@kedda.test', 'Hello'])
     page.clear()
     expect([page.emailField.text, page.messageField.text]).toEqual(['asker@kedda.test', ''])
+  })
+
+  it.each([
+    ['a refusal word', 'ERROR', 'ERROR'],
+    ['any other answer', 'OK', 'Email server returns error. Please try again in a bit later.'],
+  ])('%s to a help mail is told and keeps the typed texts', async (_case, value, told) => {
+    world.service.fault({ cmd: 'web/sendEmail', kind: 'text', value })
+    const page = await open()
+    page.emailField.text = 'asker@kedda.test'
+    page.messageField.text = 'Hello'
+    await page.btnSendEmail()
+    expect([alerts(), page.emailField.text, page.messageField.text]).toEqual([[told], 'asker@kedda.test', 'Hello'])
   })
 
   it('carries the signed-in drawer when opened with login "true" by a signed-in user', async () => {
