@@ -31,12 +31,14 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType)
 }
 
-/** An HTML document: what a proxy or a failing server answers in place of the service. */
-export function isHtmlDocument(text: string, contentType?: string): boolean {
-  const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
-  return (
-    mediaType === 'text/html' || mediaType === 'application/xhtml+xml' || /^\s*<(!doctype\s+html|html)[\s>]/i.test(text)
-  )
+const HTML_START = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i
+
+/**
+ * An HTML document: what a proxy or a failing server answers in place of the service. The
+ * body tells, not its label: many servers label every answer "text/html".
+ */
+export function isHtmlDocument(text: string): boolean {
+  return HTML_START.test(text)
 }
 
 /** True for a non-empty body that says it is JSON but does not parse. */
@@ -82,9 +84,8 @@ export class HttpRequest {
     const body = await postBody(url, map)
     if (isFailure(body)) return body
     const { text, contentType } = body
-    // an error page with a success status is no answer of the service; an empty body is no page
-    if (text !== '' && isHtmlDocument(text, contentType))
-      return failure(new HttpExchangeError('An HTML page in place of the answer'))
+    // an error page with a success status is no answer of the service
+    if (isHtmlDocument(text)) return failure(new HttpExchangeError('An HTML page in place of the answer'))
     // a text said to be JSON ("Service temporarily unavailable") is no answer either
     const answer = decode(text, contentType)
     if (answer === BROKEN) return failure(new HttpExchangeError('An answer said to be JSON does not parse'))

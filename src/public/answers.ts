@@ -1,7 +1,7 @@
 // Readers of the service's answers, the same for every line: what a failed exchange looks
 // like, how a list, a plain text or an unexamined answer is read.
 import { platform } from '@/platform'
-import { isFailure } from './HttpRequest'
+import { isFailure, isHtmlDocument as isHtmlText } from './HttpRequest'
 import { RecordError } from './record'
 
 /** The time-out alert of the lines. */
@@ -13,11 +13,9 @@ export const NO_CLOCK_OUT = '0000-00-00 00:00:00'
 /** The status words the service answers where it refuses or fails a command. */
 export const REFUSAL_WORDS: readonly string[] = ['ERROR', 'DATAERROR']
 
-const HTML_START = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i
-
 /** True for a text that is an HTML document (an error page answered in place of the command's answer). */
 export function isHtmlDocument(answer: unknown): boolean {
-  return typeof answer === 'string' && HTML_START.test(answer)
+  return typeof answer === 'string' && isHtmlText(answer)
 }
 
 /** True for the failure answer of the request core or an HTML document. */

@@ -129,6 +129,11 @@ export const readReply: AnswerReader<string> = (answer) => {
 export function readEvery<T>(read: (map: unknown) => T): AnswerReader<T[]> {
   return readWhole((list) => list.map(read))
 }
+/** As `readEvery`, where a page takes an absent or empty-text answer as no records. */
+export function readEveryOrNone<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  const every = readEvery(read)
+  return (answer) => (answer === undefined || answer === null || answer === '' ? [] : every(answer))
+}
 /** A list answer read in one go; undefined for anything else or a record that does not read. */
 export function readWhole<T>(read: (list: readonly unknown[]) => T): AnswerReader<T> {
   return (answer) => {

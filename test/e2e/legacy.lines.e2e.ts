@@ -119,6 +119,19 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     expect(await stored('loginremeberpasswordFilba')).toBe('true')
   })
 
+  it('Acme Filba: a failed client-IP request is told, and the sign-in page still looks users up and signs in', async () => {
+    await app.open('/')
+    await page().getByLabel('company name').fill('Acme Filba')
+    app.service.fault({ path: '/service/ip', kind: 'fail' })
+    await page().getByRole('button', { name: 'Sign In' }).click()
+    await at('/Login_Filba_Page')
+    await page().getByText('Request time out, please try again!').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await page().getByText('Device ID: 7001').waitFor()
+    await signIn('filba.employee', 'employee123', 'Fay Employee')
+    await homeFromClock('/IndexClock_Filba_Page', '/HomeNov_Filba_Page')
+  })
+
   it("Acme Tulvo: an employee's time sheet with a missing punch, a note written and shown", async () => {
     await enter('Acme Tulvo', '/Login_Tulvo_Page')
     await page().getByText('Device ID: 9001').waitFor()

@@ -77,8 +77,11 @@ describe('Pimsa home page, menu, frame and sign-in', () => {
     await expect.poll(() => menuRow('Pending Requests').locator('.badge').textContent()).toBe('3')
   })
 
-  it('a failed company fetch leads to the chooser', async () => {
-    app.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
+  it.each([
+    ['a failed company fetch', { kind: 'fail' }],
+    ['a company answer of "ERROR"', { kind: 'text', value: 'ERROR' }],
+  ] as const)('%s: the time-out alert, then the chooser', async (_case, fault) => {
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', ...fault })
     await app.open('/')
     await pick('Acme Pimsa')
     await page().getByText('Request time out, please try again!').waitFor()

@@ -1,5 +1,7 @@
 // The help page: a contact form mailed to the support address.
 import { lazyPut, nav, type Binding } from '@/framework'
+import { readNotRefused, resultOf } from '@/public/command'
+import { MAIL_NOT_SENT, namedSuccessMail, THANK_YOU } from '@/public/help/helpController'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -53,13 +55,14 @@ export class help_Kedda_Controller extends KeddaPage {
         content: this.messageField.text.trim(),
       }),
     )
-    if (answer === 'SUCCESS') {
-      void shares.Alert('Your message has been sent to us. We will contact you within 24 hours. Thank you very much!')
+    const outcome = await namedSuccessMail(this.line, () => MAIL_NOT_SENT)(resultOf({ read: readNotRefused }, answer))
+    if (outcome.sent) {
+      void shares.Alert(THANK_YOU)
       this.emailField.text = ''
       this.messageField.text = ''
-    } else {
+    } else if (outcome.message !== undefined) {
       // The typed texts stay, so the user can try again.
-      void shares.Alert('Email server returns error. Please try again in a bit later.')
+      void shares.Alert(outcome.message)
     }
   }
 }

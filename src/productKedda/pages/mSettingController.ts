@@ -93,7 +93,8 @@ export class mSetting_Kedda_Controller extends KeddaPage {
         companyId: Global.currentCompany?.companyId ?? null,
         userId: user.userId,
         userName,
-        newPassword: changing ? password : '',
+        // the field as typed, ticked or not; only the hash follows the box
+        newPassword: password,
         md5password: hash,
         changePassword: changing,
         loginUserId: user.userId,

@@ -1,7 +1,6 @@
 // Who is in: today's last cards of the users the signed-in user may see.
 import { controllerBinding } from '@/framework'
 import { NO_CLOCK_OUT } from '@/public/answers'
-import { readAs, readRows } from '@/public/command'
 import { LoadGeneration } from '@/public/list/generation'
 import { TableRows, type ListRow } from '@/public/list/rows'
 import type { userItem } from '../models/userModel'
@@ -75,9 +74,7 @@ export class mWhoIsIn_Kedda_Controller extends KeddaPage {
     this.tableRows = []
     this.isLoading = true
     const company = Global.currentCompany
-    const cards = await this.ask(
-      readAs(keddaApi.sGetTodayLastTimeCards(company?.companyId, '', company?.timeZone), readRows),
-    )
+    const cards = await this.ask(keddaApi.todayLastCardsOfAll(company?.companyId, company?.timeZone))
     // A failed exchange shows the time-out alert and leaves "loading...": nobody is shown as out.
     if (cards === undefined || !this.fetches.isCurrent(run)) return
     this.tableRows = statusLines(this.users, cards)

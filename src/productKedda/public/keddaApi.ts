@@ -51,6 +51,9 @@ export const keddaApi = {
   sGetWifiId: (wifiMac: string) => call('sGetWifiId', { wifiMac }, readData),
   sGetTodayLastTimeCards: (companyId: unknown, userId: unknown, timeZone: unknown) =>
     call('sGetTodayLastTimeCards', { companyId, userId, timeZone }, readAny),
+  /** Every user's last cards of today, as who-is-in asks for them ("userId" empty, last). */
+  todayLastCardsOfAll: (companyId: unknown, timeZone: unknown) =>
+    call('sGetTodayLastTimeCards', { companyId, timeZone, userId: '' }, readRows),
   eClockIn: (
     shift: {
       isEarlyClock: unknown

@@ -10,7 +10,6 @@ import { settings } from '@/settings'
 
 export const MAX_PHOTO_BYTES = 5242880
 export const POLICY_MINUTES = 15
-export const MAX_ATTEMPTS = 3
 const FORM_CONTENT_TYPE = 'multipart/form-data'
 
 function base64(bytes: Uint8Array): string {
@@ -66,21 +65,18 @@ export class UploadOss {
   }
 
   /**
-   * Posts the photo; a refused or failed upload is tried again, newly signed, twice at most.
-   * Completes with true when the store took it. Never raises.
+   * Posts the photo once: a refused or failed upload is dropped, not posted again (the punch
+   * that names it stands). Completes with true when the store took it. Never raises.
    */
   static async upload(fileName: string, picture: Blob, _callback?: unknown): Promise<boolean> {
-    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
-      try {
-        const response = await platform.http.request(settings.keddaBucketUrl, {
-          method: 'POST',
-          body: UploadOss.form(fileName, picture),
-        })
-        if (response.status >= 200 && response.status <= 299) return true
-      } catch {
-        // A failed exchange is tried again like a refusal.
-      }
+    try {
+      const response = await platform.http.request(settings.keddaBucketUrl, {
+        method: 'POST',
+        body: UploadOss.form(fileName, picture),
+      })
+      return response.status >= 200 && response.status <= 299
+    } catch {
+      return false
     }
-    return false
   }
 }

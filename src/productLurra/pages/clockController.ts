@@ -63,8 +63,6 @@ export class LurraClockController extends LurraPage {
   get outCaption(): string {
     return this.outButton.caption
   }
-  /** A punch was tried and refused: a retry names its photo anew. */
-  tried = false
   /** The punch under way: in or out. */
   punchKind: 'in' | 'out' = 'in'
 

@@ -8,7 +8,7 @@ import { Global } from '../public/globals'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/lurraShares'
 import type { LurraClockController } from './clockController'
-import { clockPhotoName, facePhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
+import { clockPhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
 
 type Clock = LurraClockController
 
@@ -20,7 +20,7 @@ const clockPoint = step<Clock>('clock-point', () => {
   }
 })
 
-/** "photo": taken now on the password clock, renamed on a face clock's retry; none is told unless allowed. */
+/** "photo": taken now on the password clock, the face clock's as handed over; none is told unless allowed. */
 const photo = step<Clock>('photo', async (clock) => {
   if (clock.clockType === 'passwordClock') {
     clock.photoName = NO_PHOTO_NAME
@@ -30,9 +30,7 @@ const photo = step<Clock>('photo', async (clock) => {
       clock.imgData = data
       clock.photoName = clockPhotoName(clock.clockUser.userId, new Date())
     }
-  } else if (clock.tried && clock.photoName !== NO_PHOTO_NAME)
-    clock.photoName = facePhotoName(clock.clockUser.userId, new Date())
-  clock.tried = true
+  }
   if (clock.photoName !== NO_PHOTO_NAME) return
   const own = clock.clockUser.allowNoneCamera
   if (own === 1 || (own === -1 && Global.company?.allowNoneCamera === 1)) return

@@ -74,6 +74,12 @@ export function recordList<T>(read: (map: unknown) => T): AnswerReader<T[] | nul
 /** A list answer as it came; undefined for anything else (a status text is not a list). */
 export const rawList: AnswerReader<unknown[]> = (answer) => (Array.isArray(answer) ? answer : undefined)
 
+/** A list answer of records as they came; undefined for anything else (a status text, `{}`, a number). */
+export const mapList: AnswerReader<Record<string, unknown>[]> = (answer) =>
+  Array.isArray(answer) && answer.every((m) => typeof m === 'object' && m !== null && !Array.isArray(m))
+    ? (answer as Record<string, unknown>[])
+    : undefined
+
 /**
  * The first user of a user list (all fields); null for an empty list, a status text, the
  * failure answer or a first element that does not read as a user.
@@ -208,7 +214,7 @@ export const sGetOneUserInfo = {
     call('sGetOneUserInfo', { companyId, userName, md5Password, action: 'checkPassword' }, asIs),
   /** Whoever holds this user name already. */
   checkUserUsable: (companyId: unknown, userName: string) =>
-    call('sGetOneUserInfo', { companyId, userName, md5Password: '', action: 'checkUserUsable' }, asIs),
+    call('sGetOneUserInfo', { companyId, userName, md5Password: '', action: 'checkUserUsable' }, mapList),
   /** The user of this id (sent as "userName"). */
   checkUserId: (companyId: unknown, userId: unknown) =>
     call('sGetOneUserInfo', { companyId, action: 'checkUserId', userName: userId, md5Password: '' }, firstUser),

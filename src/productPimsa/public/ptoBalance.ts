@@ -3,7 +3,7 @@
 // balance worked out here. The arithmetic is pure (`balanceOf`); where a caller's counting
 // differs it is one member of `BalanceRules`, each caller's set a row below.
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { portResult, readEvery } from '@/public/command'
+import { portResult, readEvery, readEveryOrNone } from '@/public/command'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
 import { countedAccrual } from '@/public/pto/ptoCounts'
 import { refusalText } from '@/public/pto/ptoTexts'
@@ -28,6 +28,8 @@ export interface BalanceRules {
   usedFrom: 'atStart' | 'afterStart'
   /** The balance is taken to 4 decimals before it is judged. */
   roundBalance: boolean
+  /** An absent or empty-text card answer is no cards (else it is no answer). */
+  emptyCardsAreNone?: boolean
 }
 
 /** The employee time sheet's check. */
@@ -37,7 +39,11 @@ export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
 /** Both own-requests pages' check of the form's code: whole years only, as the accrual page counts. */
 export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false }
 /** The pending page's check of the request's employee and code. */
-export const PENDING_REQUEST_CHECK: BalanceRules = { usedFrom: 'afterStart', roundBalance: true }
+export const PENDING_REQUEST_CHECK: BalanceRules = {
+  usedFrom: 'afterStart',
+  roundBalance: true,
+  emptyCardsAreNone: true,
+}
 
 const round4 = (x: number) => roundTo(x, 4)
 
@@ -154,14 +160,6 @@ export interface BalanceCheck {
   now?: Date
 }
 
-const nothing = (answer: unknown) => answer === undefined || answer === null || answer === ''
-
-/** Every element read (see `readEvery`); nothing answered reads as `none`. */
-const listOr =
-  <T, N>(read: (map: unknown) => T, none: N) =>
-  (answer: unknown): T[] | N | undefined =>
-    nothing(answer) ? none : readEvery(read)(answer)
-
 /** The balance of a code: none without an award of it, undefined when an exchange failed. */
 export type BalanceOutcome =
   { kind: 'noAward' } | { kind: 'failed' } | { kind: 'balance'; balance: number; award: ptoAwardItem }
@@ -175,11 +173,10 @@ export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promis
     pimsaRuvek.ptoAwards(
       { companyId },
       check.userId,
-      listOr((map) => ptoAwardItem.fromMap(map), null),
+      readEveryOrNone((map) => ptoAwardItem.fromMap(map)),
     ),
   )
   if (awards.kind !== 'read') return { kind: 'failed' }
-  if (awards.value === null) return { kind: 'noAward' }
   const award = awards.value.find((a) => a.AbsenceTypeId === check.ptoCodeId)
   if (!award) return { kind: 'noAward' }
   const window = balanceWindow(award.CarryoverDate ?? '', check.now ?? new Date())
@@ -189,7 +186,7 @@ export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promis
       companyId,
       window,
       check.userId,
-      readEvery((map) => timeCardItem.fromMap(map)),
+      (check.rules?.emptyCardsAreNone ? readEveryOrNone : readEvery)((map) => timeCardItem.fromMap(map)),
     ),
   )
   if (cardResult.kind !== 'read') return { kind: 'failed' }
@@ -200,7 +197,7 @@ export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promis
       { companyId },
       { startDate: window.startDate.slice(0, 10), endDate: window.endDate.slice(0, 10) },
       check.userId,
-      listOr((map) => ptoAccrualEnteredItem.fromMap(map), []),
+      readEveryOrNone((map) => ptoAccrualEnteredItem.fromMap(map)),
     ),
   )
   if (enteredResult.kind !== 'read') return { kind: 'failed' }

@@ -1,8 +1,9 @@
 // The Ruvek paid-time-off balance check of one code for one user, before a time-off entry is
 // saved and for the balance a manager decides on. It fails closed: a failed exchange or an
-// answer that is not a list gives no balance; only a list of awards without the code is "no award".
+// answer that is not a list gives no balance; an award list without the code, or an absent or
+// empty award answer, is "no award".
 import { decimalText, round4 } from '@/public/answers'
-import { portResult, resultValue, type Command } from '@/public/command'
+import { portResult, readEveryOrNone, resultValue, type Command } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { refusalText } from '@/public/pto/ptoTexts'
 import { shares } from '@/public/shares'
@@ -78,7 +79,15 @@ export const ptoLists = {
 
 /** The code's balance under its first award: accrued since the carryover day − used + carried over. */
 export async function checkBalance(send: Send, query: BalanceQuery, today = new Date()): Promise<BalanceOutcome> {
-  const awards = await ptoLists.awards(send, query.userId)
+  // an absent or empty award answer is no award
+  const awards = await listThrough(
+    send,
+    pimsaRuvek.ptoAwards(
+      {},
+      query.userId,
+      readEveryOrNone((m) => ptoAwardItem.fromMap(m)),
+    ),
+  )
   if (!awards) return { kind: 'failed' }
   const award = awards.find((a) => a.AbsenceTypeId === query.code)
   if (!award) return { kind: 'noAward' }

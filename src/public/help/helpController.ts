@@ -3,6 +3,7 @@
 import { nav } from '@/framework'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { APP_NAME, APP_VERSION } from '../appInfo'
+import { answerText } from '../answers'
 import type { RequestMap } from '../HttpRequest'
 import { sendCommand, type Result } from '../command'
 import { CHOOSER_ROUTE, type LinePort } from '../line'
@@ -12,6 +13,8 @@ import { shares } from '../shares'
 
 const SEND = 'Email to Support'
 export const THANK_YOU = 'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!'
+/** What the lines that show one text for a mail the relay did not take show. */
+export const MAIL_NOT_SENT = 'Email server returns error. Please try again in a bit later.'
 
 /** The relay's answer as the line reads it: sent, or a message to show (none: the line told already). */
 export type MailOutcome = { sent: true } | { sent: false; message?: string }
@@ -37,6 +40,36 @@ export interface HelpLine {
   readOutcome(result: Result<unknown>): MailOutcome | Promise<MailOutcome>
   /** A value as it goes into the mail's content. */
   mailText(value: string | null): string
+}
+
+/**
+ * The rule for a relay answer the page does not examine: a failed exchange has the line's
+ * time-out alert, a refusal word shows the service's text, any other answer is a sent mail.
+ */
+export function unexaminedMail(port: LinePort): HelpLine['readOutcome'] {
+  return async (result) => {
+    if (result.kind === 'failed') {
+      await port.failed()
+      return { sent: false }
+    }
+    return result.kind === 'refused' ? { sent: false, message: result.text } : { sent: true }
+  }
+}
+
+/**
+ * The rule for a relay whose answer "SUCCESS" names a sent mail: a refusal word shows the
+ * service's text, any other text `otherwise` gives, and a failed exchange or an answer that
+ * is no text has the line's time-out alert.
+ */
+export function namedSuccessMail(port: LinePort, otherwise: (text: string) => string): HelpLine['readOutcome'] {
+  return async (result) => {
+    if (result.kind === 'refused') return { sent: false, message: result.text }
+    const text = result.kind === 'read' ? answerText(result.value) : null
+    if (text === 'SUCCESS') return { sent: true }
+    if (text !== null) return { sent: false, message: otherwise(text) }
+    await port.failed()
+    return { sent: false }
+  }
 }
 
 /** The mail text of lines that send the values as they are. */

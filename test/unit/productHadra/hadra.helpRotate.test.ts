@@ -95,6 +95,7 @@ describe('the help page', () => {
   it.each([
     ["the relay's text", { kind: 'text', value: 'Mailbox full' } as const, 'Mailbox full'],
     ['the time-out alert', { kind: 'fail' } as const, undefined],
+    ['the time-out alert for a map', { kind: 'json', value: { queued: false } } as const, undefined],
   ])('a mail not taken shows %s and keeps what was typed', async (_case, fault, message) => {
     service.fault({ ...fault, path: '/service/mail' })
     const c = openHelp()

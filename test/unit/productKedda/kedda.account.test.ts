@@ -190,7 +190,7 @@ describe('help', () => {
     expect([page.emailField.text, page.messageField.text, page.sendCaption]).toEqual(['', '', 'Send'])
   })
 
-  it('keeps the typed texts when the relay fails, and refuses an address with a blank', async () => {
+  it('tells a failed relay with the time-out alert and keeps the typed texts, and refuses an address with a blank', async () => {
     world.service.fault({ cmd: 'web/sendEmail', kind: 'fail' })
     const page = await open()
     page.emailField.text = ' asker@kedda.test'
@@ -199,10 +199,22 @@ describe('help', () => {
     page.emailField.text = 'asker@kedda.test'
     page.messageField.text = 'Hello'
     await page.btnSendEmail()
-    expect(alerts().at(-1)).toBe('Email server returns error. Please try again in a bit later.')
+    expect(alerts().at(-1)).toBe('Request time out, please try again!')
     expect([page.emailField.text, page.messageField.text]).toEqual(['asker@kedda.test', 'Hello'])
     page.clear()
     expect([page.emailField.text, page.messageField.text]).toEqual(['asker@kedda.test', ''])
+  })
+
+  it.each([
+    ['a refusal word', 'ERROR', 'ERROR'],
+    ['any other answer', 'OK', 'Email server returns error. Please try again in a bit later.'],
+  ])('%s to a help mail is told and keeps the typed texts', async (_case, value, told) => {
+    world.service.fault({ cmd: 'web/sendEmail', kind: 'text', value })
+    const page = await open()
+    page.emailField.text = 'asker@kedda.test'
+    page.messageField.text = 'Hello'
+    await page.btnSendEmail()
+    expect([alerts(), page.emailField.text, page.messageField.text]).toEqual([[told], 'asker@kedda.test', 'Hello'])
   })
 
   it('carries the signed-in drawer when opened with login "true" by a signed-in user', async () => {
@@ -217,13 +229,13 @@ describe('settings', () => {
   const open = () => openPage(world, ROUTES.setting, settingBinding, mSetting_Kedda_Controller)
   const hashOf = (userName: string) => world.service.state.kedda.users.find((u) => u.userName === userName)!.md5password
 
-  it('changes the user name alone: no new password, the own hash, the refresh after', async () => {
+  it('changes the user name alone: the typed new password as it stands, the own hash, the refresh after', async () => {
     actAs(world.service, 'kedda.manager')
     const own = hashOf('kedda.manager')
     const page = await open()
     expect(page.userNameField.text).toBe('kedda.manager')
     page.userNameField.text = ' boss '
-    page.newPasswordField.text = 'typed but unticked'
+    page.newPasswordField.text = ' typed but unticked '
     await page.btnSave_click()
 
     expect(world.service.requestsFor('phone/sChangePassword')[0]!.body).toEqual({
@@ -231,7 +243,7 @@ describe('settings', () => {
       companyId: 801,
       userId: 8102,
       userName: 'boss',
-      newPassword: '',
+      newPassword: 'typed but unticked',
       md5password: own,
       changePassword: false,
       loginUserId: 8102,

@@ -211,6 +211,13 @@ describe('who is in', () => {
     const page = await openPage(world, ROUTES.whoIsIn, whoBinding, mWhoIsIn_Kedda_Controller)
     await vi.waitFor(() => expect(page.isLoading).toBe(false))
     expect(page.tableRows.map((l) => [l.fullName, l.state])).toEqual([['Cam Camera', 'IN']])
+    const asked = world.service.requestsFor('phone/sGetTodayLastTimeCards').at(-1)!.body as Record<string, unknown>
+    expect(Object.entries(asked)).toEqual([
+      ['cmd', 'phone/sGetTodayLastTimeCards'],
+      ['companyId', Global.currentCompany!.companyId],
+      ['timeZone', Global.currentCompany!.timeZone],
+      ['userId', ''],
+    ])
     expect(page.displayRows).toEqual([
       {
         kind: 'item',

@@ -105,13 +105,18 @@ describe('the photo upload', () => {
   })
 
   it.each([
-    [1, true, 2],
-    [2, true, 3],
-    [3, false, 3],
-  ])('after %i refusals: taken %s, in %i attempts', async (refusals, taken, attempts) => {
+    [0, true],
+    [1, false],
+  ])('after %i refusals: taken %s, in one attempt', async (refusals, taken) => {
     store().refusals = refusals
     expect(await UploadOss.upload(NAME, photo())).toBe(taken)
-    expect(world.service.requests.filter((r) => r.path === '/service/bucket')).toHaveLength(attempts)
+    expect(world.service.requests.filter((r) => r.path === '/service/bucket')).toHaveLength(1)
     expect(NAME in store().photos).toBe(taken)
+  })
+
+  it('an unreachable store: not taken, not posted again', async () => {
+    world.service.fault({ path: '/service/bucket', kind: 'fail' })
+    expect(await UploadOss.upload(NAME, photo())).toBe(false)
+    expect(world.service.requests.filter((r) => r.path === '/service/bucket')).toHaveLength(1)
   })
 })

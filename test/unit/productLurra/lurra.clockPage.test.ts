@@ -322,7 +322,7 @@ describe('the punch', () => {
     expect(sent('phone/sClockIn')[0]).toMatchObject({ inPhoto: 'face.jpg' })
   })
 
-  it('a face clock retry after a refusal names its photo anew', async () => {
+  it('a face clock retry after a refusal keeps the photo name handed over', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 2, 4, 9, 0, 0))
     service.fault({ cmd: 'Travik_Lurra/phone/sClockIn', kind: 'text', value: 'ERROR' })
@@ -335,7 +335,7 @@ describe('the punch', () => {
     await page.clockIn()
     expect(sent('phone/sClockIn').map((b) => b.inPhoto)).toEqual([
       'awsLurra_7101_20240304085959.jpg',
-      'awsLurra_7101_20240304090005.jpg',
+      'awsLurra_7101_20240304085959.jpg',
     ])
   })
 

@@ -42,12 +42,10 @@ it.each([
   Global.company = { allowNoneCamera: companyAllows } as never
   const clock = {
     clockType: 'faceClock',
-    tried: false,
     photoName: NO_PHOTO_NAME,
     clockUser: { userId: 7, allowNoneCamera: own },
   } as unknown as LurraClockController
   const run = await runSteps(CLOCK_PUNCH.slice(1, 3), clock)
   expect(run.stoppedAt).toBe(stops ? 'photo' : null)
   expect(alert.mock.calls).toEqual(stops ? [[NO_PHOTO]] : [])
-  expect(clock.tried).toBe(true)
 })

@@ -626,6 +626,25 @@ describe('help page', () => {
     ]).toEqual(['', '', '', 'Email to Support'])
   })
 
+  it.each([
+    ['"OK"', { kind: 'text', value: 'OK' }],
+    ['the empty text', { kind: 'text', value: '' }],
+    ['a JSON map', { kind: 'json', value: { id: '<queued>' } }],
+  ] as const)('thanks on any other answer (%s) and empties the entries', async (_case, fault) => {
+    service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
+    const controller = openHelp()
+    type(controller, 'me@home.test')
+    await controller.emailToSupport()
+    expect(alerts()).toEqual([
+      'Your message has been sent to us. We will contact you within 24 hours. Thank you very much!',
+    ])
+    expect([controller.txtYourEmail.text, controller.txtConfirmEmail.text, controller.txtMessage.text]).toEqual([
+      '',
+      '',
+      '',
+    ])
+  })
+
   it('adds the signed-in user and leaves the address empty in the subject when no IP is stored', async () => {
     signIn('acme.manager')
     const controller = openHelp()
@@ -889,8 +908,14 @@ describe('settings pages', () => {
     expect([controller.saveCaption, sent('Nollo/phone/sChangeMysetting')]).toEqual(['Save Change', []])
   })
 
-  it('shows the time-out alert and saves nothing when the availability check fails', async () => {
-    service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+  it.each([
+    ['fails', { kind: 'fail' }],
+    ['answers "ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['answers {}', { kind: 'json', value: {} }],
+    ['answers a number', { kind: 'json', value: 3 }],
+    ['answers a list of texts', { kind: 'json', value: ['x'] }],
+  ] as const)('shows the time-out alert and saves nothing when the availability check %s', async (_case, fault) => {
+    service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', ...fault })
     signIn('acme.employee')
     const controller = openSetting()
     await controller.checkUser_click()

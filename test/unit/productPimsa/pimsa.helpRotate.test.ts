@@ -11,6 +11,7 @@ import { RotateScreen_Pimsa_Controller } from '@/productPimsa/pages/rotateScreen
 import type { Service } from '../../../service/core'
 import { pimsaCompany, usePimsaService } from './pimsa.core.support'
 import { routeBinding } from '../routeBinding'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 
 const helpBinding = await routeBinding('/sHelp_Pimsa_Page')
 const rotateBinding = await routeBinding('/RotateScreen_Pimsa_Page')
@@ -71,12 +72,16 @@ describe('the Pimsa help page', () => {
     expect([alerts(), service.requests.length, c.txtYourEmail.text]).toEqual([[message], 0, email])
   })
 
-  it('a failed mail tells the error and keeps the fields', async () => {
-    service.fault({ cmd: 'web/mailgunSendEmail', kind: 'fail' })
+  it.each([
+    ['a failed exchange', { kind: 'fail' }, 'the time-out alert'],
+    ['a refusal word', { kind: 'text', value: 'ERROR' }, 'ERROR'],
+    ['any other answer', { kind: 'text', value: 'OK' }, 'Email server returns error. Please try again in a bit later.'],
+  ] as const)('%s (%j) tells %s and keeps the fields', async (_case, fault, told) => {
+    service.fault({ cmd: 'web/mailgunSendEmail', ...fault })
     const c = openHelp()
     fill(c, 'me@home.test')
     await c.emailToSupport()
-    expect(alerts()).toEqual(['Email server returns error. Please try again in a bit later.'])
+    expect(dialogStack.map((d) => (d.component === AlertTimeOut ? 'the time-out alert' : alerts()[0]))).toEqual([told])
     expect([c.txtYourEmail.text, c.txtMessage.text, c.emailText]).toEqual([
       'me@home.test',
       'Help me',

@@ -132,6 +132,19 @@ describe('the first entry after the chooser', () => {
     expect([stored('isSwitch')[0], navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
   })
 
+  it.each([
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+    ['a record that does not read', { kind: 'json', value: [{ CompanyId: 201, CompanyName: 7 }] }],
+  ] as const)('a company answer of %s: time-out alert, then the chooser', async (_case, fault) => {
+    service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', ...fault })
+    await openHome().enter()
+    expect([dialogStack.map((d) => d.component), globals.currentCompany]).toEqual([[AlertTimeOut], null])
+    closeTop()
+    await new Promise((r) => setTimeout(r, 0))
+    expect([stored('isSwitch')[0], navigator.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+  })
+
   it('no company record: the chooser without a message', async () => {
     service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'json', value: [] })
     await openHome().enter()

@@ -197,12 +197,18 @@ describe('failed exchanges on the home page: one dialog per burst', () => {
     expect(routes()).toEqual(['/switchCompany_page'])
   })
 
-  it('a status text for the company: the overlay closes and the time-out dialog shows', async () => {
-    service.fault({ cmd: 'mobile/sGetCompanyById', kind: 'text', value: 'ERROR' })
+  it.each([
+    ['a status text', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+    ['a record that does not read', { kind: 'json', value: [{ CompanyId: 301, CompanyName: 7 }] }],
+  ] as const)('%s for the company: the overlay closes, the time-out dialog, then the chooser', async (_c, fault) => {
+    service.fault({ cmd: 'mobile/sGetCompanyById', ...fault })
     await openHome().enter()
     expect(shown()).toEqual([AlertTimeOut])
     expect(shown()).not.toContain(LoadingDialog)
     expect(globals.currentCompany).toBeNull()
+    await closeAndSettle()
+    expect([stored('isSwitch')[0], routes()]).toEqual(['true', ['/switchCompany_page']])
   })
 
   it('a failed count keeps its badge; the dialog leads away', async () => {

@@ -112,6 +112,19 @@ describe('the sign-in page', () => {
     expect([c.fullName !== '', c.showLogin]).toEqual([true, offered])
   })
 
+  it('a look-up record without "Name" changes nothing on the page', async () => {
+    const c = openLogin({ LoginButton: 1 })
+    c.txtUserName.text = 'mara'
+    await c.getUserinfo()
+    const before = [c.fullName, c.showLogin, c.users.length]
+    const eli = service.state.ruvek.users.find((u) => u.UserName === 'eli')!
+    const { Name: _name, ...nameless } = eli
+    service.fault({ cmd: 'mobile/sGetEmployeeInfo', kind: 'json', value: [nameless] })
+    c.txtUserName.text = 'eli'
+    await c.getUserinfo()
+    expect([c.fullName, c.showLogin, c.users.length, alerts()]).toEqual([...before, []])
+  })
+
   it('a wrong pair, an unknown name and a failed exchange', async () => {
     const c = openLogin()
     await login(c, 'eli', 'nope')
@@ -264,12 +277,15 @@ describe('the settings pages', () => {
     expect(saves()[0]).not.toHaveProperty('photo')
   })
 
-  it('without the box ticked no password check runs and the hash of nothing goes', async () => {
+  it.each([
+    ['typed', ' typed ', 'typed'],
+    ['nothing', '', ''],
+  ])('without the box ticked no password check runs and the hash of the field goes (%s)', async (_c, typed, hashed) => {
     signIn(service, 'eli')
     const c = open(false)
-    c.txtNewPassword.text = 'typed'
+    c.txtNewPassword.text = typed
     await c.checkUser_click()
-    expect(saves()[0]).toMatchObject({ changePassword: 'false', md5Pass: ruvekMd5('') })
+    expect(saves()[0]).toMatchObject({ changePassword: 'false', md5Pass: ruvekMd5(hashed) })
   })
 
   it.each([

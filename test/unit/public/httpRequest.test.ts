@@ -90,6 +90,11 @@ describe('HttpRequest.post', () => {
     ['an empty JSON body', 'application/json', '', ''],
     ['an empty text body', 'text/plain', '', ''],
     ['an empty body said to be HTML', 'text/html', '', ''],
+    ['"SUCCESS" said to be HTML', 'text/html; charset=UTF-8', 'SUCCESS', 'SUCCESS'],
+    ['"ERROR" said to be HTML', 'text/html', 'ERROR', 'ERROR'],
+    ['a count said to be HTML', 'text/html', '3', '3'],
+    ['a JSON list said to be HTML', 'text/html', '[{"a":1}]', '[{"a":1}]'],
+    ['an XHTML-labelled text', 'application/xhtml+xml', 'SUCCESS', 'SUCCESS'],
   ])('decodes %s', async (_name, contentType, body, expected) => {
     const url = await serve(answerWith(200, contentType, body))
     expect(await HttpRequest.post(url, {})).toEqual(expected)
@@ -145,6 +150,7 @@ describe('HttpRequest.post', () => {
   it.each<[string, string | null, string]>([
     ['an HTML page', 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>Bad Gateway</body></html>'],
     ['an HTML page sent as plain text', 'text/plain', '\n<html lang="en"><body>error</body></html>'],
+    ['an HTML page without a content type', null, '<!DOCTYPE html>\n<html><body>502</body></html>'],
     ['an HTML page sent as JSON', 'application/json', '<!doctype html>\n<title>502</title>'],
     ['a text sent as JSON', 'application/json; charset=utf-8', 'Service temporarily unavailable'],
     ['a cut JSON body', 'application/json', '{"cut'],

@@ -19,32 +19,43 @@ const committed = JSON.parse(readFileSync('public/settings.json', 'utf8')) as un
 
 let service: Service
 
+/** One exchange on every line's transport. */
+const transports: [string, () => Promise<unknown>][] = [
+  ['Nollo', () => nolloPost.post({ cmd: 'Nollo/phone/sGetDeviceId' })],
+  ['Nollo public', () => nolloPost.publicPost({ cmd: 'web/sChangeCompanys' })],
+  ['Pimsa', () => pimsaPost.post({ cmd: 'Pimsa/mobile/sGetDeviceId' })],
+  ['Ruvek', () => ruvekPost.post({ cmd: 'mobile/sGetDeviceId' })],
+  ['Hadra gateway', () => hadraPost.post({ cmd: 'mobile/sGetDeviceId' })],
+  ['Hadra script', () => hadraPost.postHadra('sGetDeviceId.php')],
+  ['Tulvo script', () => tulvoPost.postTulvo('sGetDeviceId.php')],
+  ['Filba script', () => filbaPost.postFilba('sGetClockId.php')],
+  ['Lurra', () => lurraPost.post({ cmd: 'Travik_Lurra/phone/sGetNewDeviceId' })],
+  ['Kedda', () => keddaPost.post({ cmd: 'phone/sGetDeviceId' })],
+  ['Kedda client IP', () => keddaPost.ipAddressPost({})],
+]
+
+/** Every exchange answers `body` under `contentType`. */
+function answering(contentType: string, body: string) {
+  service.handle = async () => ({ status: 200, headers: { 'Content-Type': contentType }, body })
+}
+
 beforeEach(() => {
   applySettings(committed)
   service = createService()
   installPlatform(createFakePlatform({ http: createFetchHttp(serviceFetch(service)) }).platform)
-  // every exchange answers a text under the JSON content type, as a failing gateway does
-  service.handle = async () => ({
-    status: 200,
-    headers: { 'Content-Type': 'application/json' },
-    body: 'Service temporarily unavailable',
-  })
 })
 
 describe('a text said to be JSON', () => {
-  it.each<[string, () => Promise<unknown>]>([
-    ['Nollo', () => nolloPost.post({ cmd: 'Nollo/phone/sGetDeviceId' })],
-    ['Nollo public', () => nolloPost.publicPost({ cmd: 'web/sChangeCompanys' })],
-    ['Pimsa', () => pimsaPost.post({ cmd: 'Pimsa/mobile/sGetDeviceId' })],
-    ['Ruvek', () => ruvekPost.post({ cmd: 'mobile/sGetDeviceId' })],
-    ['Hadra gateway', () => hadraPost.post({ cmd: 'mobile/sGetDeviceId' })],
-    ['Hadra script', () => hadraPost.postHadra('sGetDeviceId.php')],
-    ['Tulvo script', () => tulvoPost.postTulvo('sGetDeviceId.php')],
-    ['Filba script', () => filbaPost.postFilba('sGetClockId.php')],
-    ['Lurra', () => lurraPost.post({ cmd: 'Travik_Lurra/phone/sGetNewDeviceId' })],
-    ['Kedda', () => keddaPost.post({ cmd: 'phone/sGetDeviceId' })],
-    ['Kedda client IP', () => keddaPost.ipAddressPost({})],
-  ])('is a failed exchange on the %s transport', async (_line, send) => {
+  // as a failing gateway answers
+  it.each(transports)('is a failed exchange on the %s transport', async (_line, send) => {
+    answering('application/json', 'Service temporarily unavailable')
     expect(await send()).toEqual([{ status: 'DATAERROR', data: expect.anything() }])
+  })
+})
+
+describe('an answer labelled text/html', () => {
+  it.each(transports)('comes back as its text on the %s transport', async (_line, send) => {
+    answering('text/html; charset=UTF-8', 'SUCCESS')
+    expect(await send()).toBe('SUCCESS')
   })
 })

@@ -213,8 +213,11 @@ export abstract class LineHomeController<
     await Promise.all([...counts, this.jumpClockPage()])
   }
 
-  /** A failed company fetch: the line's dialog, whose closing leads to the chooser. */
-  protected abstract companyFetchFailed(): void
+  /**
+   * A failed company fetch, or an answer that is no list of companies (`unread`): the line's
+   * dialog, whose closing leads to the chooser.
+   */
+  protected abstract companyFetchFailed(kind: 'failed' | 'unread'): void
 
   /** A refresh that ended early: false stops the entry. */
   protected abstract afterRefresh(done: boolean): boolean
@@ -226,14 +229,8 @@ export abstract class LineHomeController<
         return companies === null ? undefined : { companies, answer }
       }),
     )
-    if (result.kind === 'failed') {
-      this.companyFetchFailed()
-      return
-    }
     if (result.kind !== 'read') {
-      // An answer that is no list of companies is a failed exchange.
-      this.closeOverlay()
-      await this.line.failed()
+      this.companyFetchFailed(result.kind === 'failed' ? 'failed' : 'unread')
       return
     }
     const { companies, answer } = result.value
@@ -256,9 +253,9 @@ export abstract class LineHomeController<
     await this.checkLoginInfo()
   }
 
-  /** The companies of an answer; none when it is no list or a record does not read; null for a bad answer. */
+  /** The companies of a list answer; null when it is no list or a record does not read. */
   protected readCompanies(answer: unknown): Company[] | null {
-    return readAll(answer, (map) => this.home.readCompany(map)) ?? []
+    return readAll(answer, (map) => this.home.readCompany(map))
   }
 
   protected openOverlay(): void {

@@ -46,8 +46,8 @@ export interface SettingsLine<Company extends SettingsCompany, User extends Sett
   readUser(map: unknown): User
   /** Members the line sends after "companyId" in its user checks. */
   leadMembers(company: Company): RequestMap
-  /** The password members of the save for the new password ('' when it is not changed). */
-  passwordMembers(password: string, company: Company): RequestMap
+  /** The password members of the save for the new-password field's trimmed text, with the box's tick. */
+  passwordMembers(fresh: string, company: Company, changePassword: boolean): RequestMap
   /** Refreshes the stored user list after a save. */
   refreshUsers(): Promise<void>
 }
@@ -124,16 +124,15 @@ export abstract class FamilySettingsController<
     await this.goPin()
   }
 
-  /** The save; a password goes only with "changePassword" "true". */
+  /** The save; the line's row says what of the new password goes. */
   async btnSave_click(userName: string, fresh: string): Promise<'failed' | 'refused' | 'ok'> {
     const company = this.globals.currentCompany!
     const user = this.globals.currentUser!
-    const password = this.changePassword ? fresh : ''
     const members: RequestMap = {
       userId: user.UserId,
       oldUserName: user.UserName,
       userName,
-      ...this.settings.passwordMembers(password, company),
+      ...this.settings.passwordMembers(fresh, company, this.changePassword),
       changePassword: this.changePassword ? 'true' : 'false',
       defaultPage: user.DefaultPage,
       [this.profile.photoMember]: this.photo,

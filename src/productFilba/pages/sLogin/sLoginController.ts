@@ -34,11 +34,12 @@ export class sLogin_Filba_Controller extends SignInController<userItem> {
     super(filbaLine)
   }
 
+  /** The start: a failed IP or clock-id request is told, and the start goes on without it. */
   protected override async onStart(): Promise<void> {
     this.clockId = storedDeviceId(shares.getStorage('deviceIdFilba'))
-    if (!(await this.getIp())) return
-    if (this.clockId === '' && !(await this.getDeviceId())) return
-    this.deviceIdText = this.clockId
+    await this.getIp()
+    if (this.clockId === '') await this.getDeviceId()
+    if (this.clockId !== '') this.deviceIdText = this.clockId
     this.initState()
     await this.goPin()
   }

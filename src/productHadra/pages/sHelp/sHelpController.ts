@@ -1,8 +1,7 @@
 // The Hadra help page on the shared help controller: only "SUCCESS" is a sent mail, any other
 // answer shows the relay's text; the values go into the mail HTML-escaped.
 import { markRaw } from 'vue'
-import { answerText } from '@/public/answers'
-import { HelpController, type HelpLine } from '@/public/help/helpController'
+import { HelpController, namedSuccessMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { HADRA_HOME, hadra } from '../../public/globals'
 import { hadraLine } from '../../public/line'
@@ -29,17 +28,8 @@ const HADRA_HELP: HelpLine = {
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.hadraSupportEmail,
   webDomain: () => settings.hadraWebSite,
-  readOutcome: async (result) => {
-    if (result.kind === 'failed') {
-      await hadraLine.failed()
-      return { sent: false }
-    }
-    if (result.kind === 'refused') return { sent: false, message: result.text }
-    const answer = result.kind === 'read' ? result.value : undefined
-    if (answer === 'SUCCESS') return { sent: true }
-    // the relay's own text; what was typed stays for another try
-    return { sent: false, message: answerText(answer) ?? JSON.stringify(answer) }
-  },
+  // the relay's own text; what was typed stays for another try
+  readOutcome: namedSuccessMail(hadraLine, (text) => text),
   mailText: html,
 }
 

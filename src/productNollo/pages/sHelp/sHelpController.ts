@@ -1,8 +1,8 @@
-// The Nollo help page on the shared help controller: only "SUCCESS" is a sent mail; any other
-// text answer is shown, a failed exchange has the time-out alert.
+// The Nollo help page on the shared help controller. The relay's answer is not examined: a
+// failed exchange has the time-out alert, a refusal word shows the service's text, anything
+// else is a sent mail.
 import { markRaw } from 'vue'
-import { TIME_OUT } from '@/public/answers'
-import { HelpController, plainMailText, type HelpLine } from '@/public/help/helpController'
+import { HelpController, plainMailText, unexaminedMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { globals, HOME_ROUTE } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
@@ -20,12 +20,7 @@ const NOLLO_HELP: HelpLine = {
   postEmail: (map) => post.postEmail(map),
   supportEmail: () => settings.supportEmail,
   webDomain: () => settings.helpWebDomain,
-  readOutcome: (result) => {
-    if (result.kind === 'read' && result.value === 'SUCCESS') return { sent: true }
-    // the relay's own text (a refusal word too); anything else is a failed exchange
-    const text = result.kind === 'refused' ? result.text : result.kind === 'read' ? result.value : undefined
-    return { sent: false, message: typeof text === 'string' && text !== '' ? text : TIME_OUT }
-  },
+  readOutcome: unexaminedMail(nolloLine),
   mailText: plainMailText,
 }
 

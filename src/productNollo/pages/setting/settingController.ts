@@ -44,9 +44,10 @@ abstract class MySettingController extends SettingsController {
     const company = globals.currentCompany!
     const user = globals.currentUser!
     await this.saveButton.run(async () => {
-      const answer = await this.ask(commandOf(sGetOneUserInfo.checkUserUsable(company.companyId, userName)))
-      if (answer === undefined) return
-      const first: unknown = Array.isArray(answer) ? answer[0] : undefined
+      // an answer that is no list of records is a failed check: nothing is saved
+      const found = await this.ask(commandOf(sGetOneUserInfo.checkUserUsable(company.companyId, userName)))
+      if (found === undefined) return
+      const first = found[0]
       if (first !== undefined && !isOwnRecord(first, user.userId)) {
         void shares.Alert(nameTakenAlert(userName))
         return
@@ -107,8 +108,8 @@ abstract class MySettingController extends SettingsController {
   }
 }
 
-function isOwnRecord(record: unknown, userId: string | null): boolean {
-  const sk = typeof record === 'object' && record !== null ? (record as { sk?: unknown }).sk : undefined
+function isOwnRecord(record: Record<string, unknown>, userId: string | null): boolean {
+  const sk = record.sk
   return sk !== undefined && sk !== null && String(sk) === userId
 }
 

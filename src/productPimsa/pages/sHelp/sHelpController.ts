@@ -1,7 +1,8 @@
-// The Pimsa help page on the shared help controller: only "SUCCESS" is a sent mail.
+// The Pimsa help page on the shared help controller: only "SUCCESS" is a sent mail; a failed
+// exchange has the time-out alert.
 import { markRaw } from 'vue'
 import { helpRecords } from '@/families/pimsaRuvek/help/helpRecords'
-import { HelpController, type HelpLine } from '@/public/help/helpController'
+import { HelpController, MAIL_NOT_SENT, namedSuccessMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { pimsaState } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
@@ -11,10 +12,7 @@ const PIMSA_HELP: HelpLine = {
   ...helpRecords(pimsaState, pimsaLine, post),
   supportEmail: () => settings.pimsaSupportEmail,
   webDomain: () => settings.pimsaHelpWebDomain,
-  readOutcome: (result) =>
-    result.kind === 'read' && result.value === 'SUCCESS'
-      ? { sent: true }
-      : { sent: false, message: 'Email server returns error. Please try again in a bit later.' },
+  readOutcome: namedSuccessMail(pimsaLine, () => MAIL_NOT_SENT),
 }
 
 export class sHelp_Pimsa_Controller extends HelpController {

@@ -14,11 +14,15 @@ export const PIMSA_SETTINGS: SettingsLine<companyItem, userItem> = {
   state: pimsaState,
   readUser: (map) => userItem.fromMap(map),
   leadMembers: (company) => ({ nameOrder: company.NameOrder }),
-  passwordMembers: (password, company) => ({
-    password,
-    md5Pass: md5Password(password),
-    sha3Password: sha3Password(password, company.CompanyId),
-  }),
+  // a password goes only with the box ticked: an unticked one never leaves the device
+  passwordMembers: (fresh, company, changePassword) => {
+    const password = changePassword ? fresh : ''
+    return {
+      password,
+      md5Pass: md5Password(password),
+      sha3Password: sha3Password(password, company.CompanyId),
+    }
+  },
   refreshUsers: () => Pimsa_shares.getShareAllUsers('login', []),
 }
 

@@ -2,7 +2,7 @@
 // access's one dialog of the burst, whose closing leads to the chooser: the entry stops there and
 // the loading overlay closes.
 import { markRaw } from 'vue'
-import { LineHomeController, readAll, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
+import { LineHomeController, type HomeLine } from '@/families/pimsaRuvek/home/homeController'
 import { HOME_READERS } from '@/families/pimsaRuvek/home/homeReaders'
 import type { bulletinBoardItem } from '../../models/bulletinBoardModel'
 import { companyItem } from '../../models/companyModel'
@@ -37,8 +37,10 @@ export class HomeNov_Ruvek_Controller extends LineHomeController<companyItem, us
     return false
   }
 
-  protected companyFetchFailed(): void {
+  /** A failed exchange has its dialog open already; a bad answer opens it. */
+  protected companyFetchFailed(kind: 'failed' | 'unread'): void {
     this.closeOverlay()
+    if (kind === 'unread') void this.line.failed()
   }
 
   /** A refresh that ended early stops the entry; a status text gets the time-out dialog too. */
@@ -47,11 +49,6 @@ export class HomeNov_Ruvek_Controller extends LineHomeController<companyItem, us
     this.closeOverlay()
     void this.line.failed()
     return false
-  }
-
-  /** A status text or a record that does not read is a failed exchange, not "no company". */
-  protected override readCompanies(answer: unknown): companyItem[] | null {
-    return readAll(answer, (map) => companyItem.fromMap(map))
   }
 }
 

@@ -2,7 +2,7 @@
 // exchange has its time-out dialog, a refusal word shows the service's text, anything else is sent.
 import { markRaw } from 'vue'
 import { helpRecords } from '@/families/pimsaRuvek/help/helpRecords'
-import { HelpController, type HelpLine } from '@/public/help/helpController'
+import { HelpController, unexaminedMail, type HelpLine } from '@/public/help/helpController'
 import { settings } from '@/settings'
 import { ruvekState } from '../../public/globals'
 import { ruvekLine } from '../../public/line'
@@ -12,12 +12,7 @@ const RUVEK_HELP: HelpLine = {
   ...helpRecords(ruvekState, ruvekLine, post),
   supportEmail: () => settings.ruvekSupportEmail,
   webDomain: () => settings.ruvekHelpWebDomain,
-  readOutcome: (result) =>
-    result.kind === 'failed'
-      ? { sent: false }
-      : result.kind === 'refused'
-        ? { sent: false, message: result.text }
-        : { sent: true },
+  readOutcome: unexaminedMail(ruvekLine),
 }
 
 export class sHelp_Ruvek_Controller extends HelpController {

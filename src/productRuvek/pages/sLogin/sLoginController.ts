@@ -10,11 +10,18 @@ import { BaseData } from '../../public/sBaseData'
 
 export { admittedRoles, rememberKeys } from '@/public/signIn/signInController'
 
+const records = signInRecords<companyItem, userItem>(
+  { port: ruvekLine, state: ruvekState, refresh: () => BaseData.checkBaseData() },
+  (map) => userItem.fromMap(map),
+)
+
 const RUVEK_SIGN_IN: SignInLine<companyItem, userItem> = {
-  ...signInRecords<companyItem, userItem>(
-    { port: ruvekLine, state: ruvekState, refresh: () => BaseData.checkBaseData() },
-    (map) => userItem.fromMap(map),
-  ),
+  ...records,
+  // a found record without a name changes nothing on the page
+  checkedUser: (answer) => {
+    const user = records.checkedUser(answer)
+    return user && user.Name === null ? undefined : user
+  },
   shownName: (user) => user.Name,
   leadMembers: () => ({}),
 }

@@ -13,7 +13,8 @@ export const RUVEK_SETTINGS: SettingsLine<companyItem, userItem> = {
   state: ruvekState,
   readUser: (map) => userItem.fromMap(map),
   leadMembers: () => ({}),
-  passwordMembers: (password) => ({ md5Pass: md5Hex(password.trim()) }),
+  // the hash of the field as it holds it, ticked or not
+  passwordMembers: (fresh) => ({ md5Pass: md5Hex(fresh.trim()) }),
   refreshUsers: () => Ruvek_shares.getShareAllUsers('login', []),
 }
 

@@ -234,6 +234,33 @@ describe('Filba sign-in', () => {
     expect(scripts(service)).toEqual(['sGetClockId.php'])
   })
 
+  it.each([
+    ['the client IP', { path: '/service/ip' }, '7001', ''],
+    ['"sGetClockId.php"', { path: '/service/filba/sGetClockId.php' }, 'na', '203.0.113.7'],
+  ])('a failed request for %s is told and the start goes on', async (_name, where, deviceId, ip) => {
+    filba.currentUser = {} as never
+    await shares.setStorage('loginremeberpasswordFilba', true)
+    await fakes.credentials.set('loginusernameFilba', 'filba.employee')
+    await fakes.credentials.set('loginpasswordFilba', 'employee123')
+    service.fault({ ...where, kind: 'fail' })
+    const controller = await openFilba()
+    expect(alerts).toEqual([TIME_OUT])
+    expect([controller.deviceIdText, controller.ipText, ...stored('deviceIdFilba')]).toEqual([
+      deviceId,
+      ip,
+      deviceId === 'na' ? undefined : deviceId,
+    ])
+    expect([filba.currentCompany, filba.currentUser, ...stored('isHome')]).toEqual([null, null, 'true'])
+    expect([controller.userNameText.text, controller.passwordText.text, controller.userDisplayName]).toEqual([
+      'filba.employee',
+      'employee123',
+      'Fay Employee',
+    ])
+    controller.userNameText.text = 'filba.manager'
+    await run(() => controller.getUserinfo())
+    expect([controller.userDisplayName, alerts]).toEqual(['Max Manager', [TIME_OUT]])
+  })
+
   it('signs in with the user\'s "CompanyID", loads the company and lists, opens the home page', async () => {
     const controller = await openFilba()
     type(controller, 'filba.manager', ' manager123')

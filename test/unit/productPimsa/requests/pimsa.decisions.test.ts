@@ -76,6 +76,27 @@ describe('pending requests', () => {
     expect(sent(service, 'mApproveSelectTime')).toEqual([])
   })
 
+  it.each([
+    ['the empty text', 'no cards', { kind: 'text', value: '' }],
+    ['null', 'no cards', { kind: 'json', value: null }],
+    ['"ERROR"', 'a failed check', { kind: 'text', value: 'ERROR' }],
+  ] as const)('reads %s as the card answer of a balance check as %s', async (_, reading, fault) => {
+    const noCards = reading === 'no cards'
+    const c = await pending()
+    const eli = c.requests.findIndex((r) => r.RequestId === '1')
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/sGetTimeCards' } as never)
+    await c.showRequestContent(eli)
+    await settle()
+    if (noCards) {
+      expect([alerts(), c.canApprove]).toEqual([[], true])
+      expect(c.balanceText).toMatch(/^\d+\.\d+ hours$/)
+    } else {
+      expect([c.balanceText, c.canApprove]).toEqual(['', false])
+      await c.btnRequestApprove_click()
+      expect([alerts(), sent(service, 'mApproveSelectTime')]).toEqual([[TIME_OUT], []])
+    }
+  })
+
   it('keeps the result of the request on view when an older check answers late', async () => {
     const c = await pending()
     const older = c.showRequestContent(c.requests.findIndex((r) => r.RequestId === '1'))

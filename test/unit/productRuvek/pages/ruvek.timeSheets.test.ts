@@ -174,7 +174,7 @@ describe('the Ruvek balance check', () => {
 })
 
 describe('the Ruvek balance gate', () => {
-  it('an empty award answer is no balance: the save stops with the time-out dialog', async () => {
+  it('an empty award answer is no award: the entry is saved unchecked', async () => {
     const c = await employee()
     service.state.ruvekSheets.refusals.mGetPtoAwards = ''
     c.btnRequestTimeOff_click()
@@ -182,9 +182,8 @@ describe('the Ruvek balance gate', () => {
     c.btnCreateRequest_click()
     await settle()
     await settle()
-    expect(alerts()).toEqual([TIME_OUT])
-    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
-    expect(c.save.caption).toBe('Create')
+    expect(alerts()).toEqual([])
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(1)
   })
 })
 

@@ -173,9 +173,11 @@ describe('a time-off request', () => {
     ['no award for the code', 'mara', '22', [], 1],
     ['an award of frequency 0', 'eli', '22', [{ Frequency: 0 }], 1],
     ['a refused award list', 'eli', '21', 'refuse', 0],
+    ['an empty award answer', 'eli', '21', 'empty', 1],
   ])('%s', async (_name, user, code, change, saves) => {
     const world = await requestWorld(user)
     if (change === 'refuse') world.service.state.ruvekRequests.refused.push('mGetPtoAwards')
+    else if (change === 'empty') world.service.fault({ cmd: 'mobile/mGetPtoAwards', kind: 'text', value: '' })
     else
       for (const a of world.service.state.ruvekRequests.ptoAwards)
         if (a.AbsenceTypeId === code) Object.assign(a, ...change)

@@ -148,6 +148,16 @@ describe('the pending requests', () => {
     expect([c.balanceText, c.canApprove]).toEqual(['No Award', true])
   })
 
+  it.each([
+    ['the empty text', { kind: 'text', value: '' }],
+    ['null', { kind: 'json', value: null }],
+  ] as const)('an award answer of %s is no award: "No Award" and approvable', async (_name, fault) => {
+    const { service, c } = await openPending()
+    service.fault({ cmd: 'mobile/mGetPtoAwards', ...fault })
+    await c.showRequestContent(0)
+    expect([c.balanceText, c.canApprove, alerts()]).toEqual(['No Award', true, []])
+  })
+
   it('a decision the service refuses is told and mails nobody', async () => {
     const { service, c } = await openPending()
     service.state.ruvekRequests.refused.push('mDeleteDeny')
