@@ -221,7 +221,7 @@ describe('what assistive technology is told on the screens of every line', () =>
     })
   }
 
-  it('Acme Kedda: the entry chooser, the keypad, sign-in with its refusal, the drawer and its pages', async () => {
+  it('Acme Kedda: the entry chooser, the keypad, sign-in with its refusal, the drawer and its pages, help', async () => {
     await app.newPage({
       geolocation: KEDDA_YARD,
       storage: { [storeKey('acPubilcCompanys')]: chooserList(801, 'Acme Kedda', 'Kedda') },
@@ -254,6 +254,7 @@ describe('what assistive technology is told on the screens of every line', () =>
       ['who is in', '/mWhoIsIn_Kedda_Page', 'who is in'],
       ['time sheet', '/mTimesheet_Kedda_Page', 'time sheet'],
       ['settings', '/mSetting_Kedda_Page', 'setting'],
+      ['help form', '/help_Kedda_Page', 'help'],
     ]
     for (const [screen, route, entry] of screens) {
       await shown().getByRole('button', { name: 'Menu', exact: true }).click()
@@ -266,7 +267,7 @@ describe('what assistive technology is told on the screens of every line', () =>
     expectNoFaults()
   })
 
-  it('Acme Lurra: the password clock, its menu, the sign-in page and a punch dialog', async () => {
+  it('Acme Lurra: the password clock, a punch dialog, its menu, the sign-in page and the anomaly report', async () => {
     const now = new Date()
     app.service.state.lurra = lurraTables(now)
     await app.newPage({
@@ -295,6 +296,12 @@ describe('what assistive technology is told on the screens of every line', () =>
     await page().getByText('Login', { exact: true }).click()
     await settled('/UserLoginPage_Lurra')
     await scan('Lurra sign-in')
+
+    await shown().getByRole('button', { name: 'Menu' }).click()
+    await page().getByText('Report an Anomaly', { exact: true }).click()
+    await settled('/eApplyAbnormalPage_Lurra')
+    await page().getByLabel("applicant's password").waitFor()
+    await scan('Lurra anomaly report')
     expectNoFaults()
   })
 })
