@@ -142,14 +142,14 @@ describe('what assistive technology is told on the screens of every line', () =>
   }
 
   /** A wrong password: the refusal's dialog is scanned open, then the right one signs in. */
-  async function signIn(line: MenuLine, label: string): Promise<void> {
+  async function signIn(line: MenuLine): Promise<void> {
     const [userName, password, fullName] = line.manager
     const passwordField = page().getByLabel('password', { exact: true })
     await nameUser(page().getByLabel('username'), passwordField, userName, fullName)
     await passwordField.fill('wrong')
     await page().getByRole('button', { name: 'Login', exact: true }).click()
     await page().getByRole('alertdialog').waitFor()
-    await scan(`${label} open dialog`)
+    await scan(`${line.company} open dialog`)
     await page().getByRole('button', { name: 'OK' }).click()
     await passwordField.fill(password)
     await page().getByRole('button', { name: 'Login', exact: true }).click()
@@ -170,8 +170,8 @@ describe('what assistive technology is told on the screens of every line', () =>
       await settled(line.entry)
       await scan(`${line.company} ${line.entry}`)
 
-      const menu = line.entry.startsWith('/Login')
-      if (!menu) {
+      const signInFirst = line.entry.startsWith('/Login')
+      if (!signInFirst) {
         await app.newPage({ storage: { [storeKey('jumpPage')]: 'menu' } })
         await app.open('/')
         await pick(line.company)
@@ -180,8 +180,8 @@ describe('what assistive technology is told on the screens of every line', () =>
         await menuRow('login').click()
         await settled()
       }
-      await signIn(line, line.company)
-      if (menu) {
+      await signIn(line)
+      if (signInFirst) {
         // a sign-in opens the user clock, a kiosk's clock; its header leads home
         await expect.poll(path).not.toBe(line.entry)
         await settled()
