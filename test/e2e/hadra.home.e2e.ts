@@ -85,7 +85,7 @@ describe('Hadra home page, sign-in, help and rotation', () => {
     await page().getByRole('button', { name: 'Save Change' }).click()
     await expect.poll(() => stored('rotateScreen')).toBe('3')
 
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Hadra_Page')
     await menuRow('logout').click()
     await at('/Login_Hadra_Page')

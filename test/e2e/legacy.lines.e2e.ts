@@ -21,7 +21,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
   /** A sign-in opens the user clock; its header's home button leads to the menu. */
   async function homeFromClock(clockRoute: string, homeRoute: string): Promise<void> {
     await at(clockRoute)
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at(homeRoute)
   }
 
@@ -80,7 +80,7 @@ describe('the Tulvo and Filba lines: sign-in, home menu, frame and rotation', ()
     await page().getByRole('option', { name: 'Floor' }).click()
     await expect.poll(() => page().getByTestId('working-count').textContent()).toBe('working: 0 users')
     expect(await page().getByText('Tess Employee').count()).toBe(0)
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Tulvo_Page')
     await menuRow('time sheet').click()
     await at('/mTimeSheet_Tulvo_Page')

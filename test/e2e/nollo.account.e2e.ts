@@ -17,7 +17,7 @@ describe('Nollo sign-in, sign-up, help, rotation and settings', () => {
     await page().getByLabel('company name').fill('Acme Nollo')
     await page().getByRole('button', { name: 'Sign In' }).click()
     await expect.poll(() => page().url()).toMatch(/\/IndexClockPage$/)
-    const home = page().getByRole('button', { name: 'Add Alarm' })
+    const home = page().getByRole('button', { name: 'Home' })
     if ((await home.count()) > 0) await home.click()
     else await page().evaluate(() => window.__timeclock.nav.offNamed('/HomeNovPage'))
     await menuRow('help').waitFor()

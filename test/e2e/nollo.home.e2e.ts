@@ -109,11 +109,11 @@ describe('Nollo home page, header and footer', () => {
 
     await menuRow('rotate screen').click()
     await at('/RotateScreenPage')
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNovPage')
     // built with the company loaded, the home page is titled with its name: no back or home button
     await page().locator('.head-nav').getByText('Acme Nollo').waitFor()
-    expect(await page().getByRole('button', { name: 'Add Alarm' }).count()).toBe(0)
+    expect(await page().getByRole('button', { name: 'Home' }).count()).toBe(0)
     expect(await page().getByRole('button', { name: 'Back' }).count()).toBe(0)
     expect(await page().getByRole('button', { name: 'menu', exact: true }).count()).toBe(0)
 

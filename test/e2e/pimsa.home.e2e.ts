@@ -59,7 +59,7 @@ describe('Pimsa home page, menu, frame and sign-in', () => {
     expect(await page().getByRole('button', { name: 'Back' }).count()).toBe(0)
     await menuRow('Logout').click()
     await at('/Login_Pimsa_Page')
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Pimsa_Page')
     await menuRow('Login').waitFor()
   })

@@ -179,7 +179,7 @@ describe('Pimsa time sheets, schedules and who is in', () => {
     await at('/mSchedules_Pimsa_Page')
     await visible().getByText('Noa Reed').waitFor()
 
-    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await visible().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Pimsa_Page')
     await menuRow('Job Schedule').click()
     await at('/mJobSchedules_Pimsa_Page')
@@ -197,7 +197,7 @@ describe('Pimsa time sheets, schedules and who is in', () => {
     await at('/eSchedules_Pimsa_Page')
     await row('Day').waitFor()
     expect(await row('Day').innerText()).toContain(today)
-    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await visible().getByRole('button', { name: 'Home' }).click()
     await menuRow('Job Schedule').click()
     await at('/eJobSchedules_Pimsa_Page')
     await row('Assembly').waitFor()

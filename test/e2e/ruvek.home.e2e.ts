@@ -76,7 +76,7 @@ describe('Ruvek home page, menus, sign-in, settings, help and rotation on a phon
     expect(await page().getByRole('button', { name: 'Back' }).count()).toBe(0)
     await menuRow('Logout').click()
     await at('/Login_Ruvek_Page')
-    await page().getByRole('button', { name: 'Add Alarm' }).click()
+    await page().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Ruvek_Page')
     await menuRow('Login').waitFor()
   })

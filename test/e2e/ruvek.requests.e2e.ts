@@ -104,7 +104,7 @@ describe('Ruvek requests', () => {
     await row(monthDay(5), 'Vacation', 'approved').waitFor()
 
     // the accrual page counts the balance the request check counted
-    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await visible().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Ruvek_Page')
     await menuRow('My Pto Accrual').click()
     await at('/eMyPtoAccrual_Ruvek_Page')

@@ -187,7 +187,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     const weekDay = [1, 2, 3, 4, 5, 6, 0].filter((n) => chosen.includes(n)).join(',')
     expect(app.service.requestsFor('mobile/mAddSchedules')[0]!.body).toMatchObject({ weekDay })
 
-    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await visible().getByRole('button', { name: 'Home' }).click()
     await at('/HomeNov_Ruvek_Page')
     await menuRow('Job Schedule').click()
     await at('/mJobSchedules_Ruvek_Page')
@@ -211,7 +211,7 @@ describe('Ruvek time sheets, schedules and who is in', () => {
       .map((x) => new Date(`${String(x.Date)}T00:00:00`).getDay())
     expect(planned.length).toBeGreaterThan(0)
     expect(planned.every((n) => chosen.includes(n))).toBe(true)
-    await visible().getByRole('button', { name: 'Add Alarm' }).click()
+    await visible().getByRole('button', { name: 'Home' }).click()
     await menuRow('Job Schedule').click()
     await at('/eJobSchedules_Ruvek_Page')
     await expect.poll(() => row(today).filter({ hasText: 'Packing' }).count()).toBeGreaterThan(0)

@@ -26,6 +26,12 @@ import {
 import { filterEntries, menuPlace } from '@/widgets/dropdownFilter'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
 
+/** The names of the fields in `html` that are named through `aria-labelledby`, in order. */
+function fieldNames(html: string): string[] {
+  const text = (id: string) => new RegExp(`id="${id}"[^>]*>([^<]*)<`).exec(html)?.[1] ?? '<missing>'
+  return [...html.matchAll(/aria-labelledby="([^"]*)"/g)].map(([, ids]) => ids!.split(' ').map(text).join(' ').trim())
+}
+
 const render = (component: Component, props: Record<string, unknown> = {}, slots?: Record<string, () => unknown>) =>
   renderToString(createSSRApp({ render: () => h(component, props, slots) }))
 
@@ -69,8 +75,26 @@ describe('the form pieces', () => {
     ],
   ] as const)('the team choosers with %s', async (_, team, count) => {
     const html = await render(TeamChoosers, { team })
-    expect(html.split('aria-label="Department"').length - 1).toBe(1)
-    expect(html.split('aria-label="Employee"').length - 1).toBe(count - 1)
+    expect(fieldNames(html)).toEqual(['Department', 'Employee'].slice(0, count))
+  })
+
+  const cashier = new SelectDownModel('7', 'Cashier')
+  it.each([
+    ['a drop-down', SearchableDropdown, { items: [cashier], selected: cashier, ariaLabel: 'job' }, 'job Cashier'],
+    [
+      'a date field',
+      DateTimePicker,
+      { mode: 'YMD', date: new Date(2024, 2, 7), dateFormatType: 1, ariaLabel: 'Start date' },
+      'Start date 2024-03-07',
+    ],
+    [
+      'a time field',
+      DateTimePicker,
+      { mode: 'HM', time: { hour: 21, minute: 5 }, ariaLabel: 'End time' },
+      'End time 09:05 PM',
+    ],
+  ] as const)('%s is named by its label and the value it shows', async (_, component, props, name) => {
+    expect(fieldNames(await render(component as Component, props))).toEqual([name])
   })
 })
 
