@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Binding, ControllerClass } from '@/framework/registry'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import { globals } from '@/productNollo/public/globals'
 import { eLocationsController, mLocationsController } from '@/productNollo/pages/where/LocationsController'
 import { ePhotosController, mPhotosController } from '@/productNollo/pages/where/PhotosController'
 import { eGpsController, mGpsController } from '@/productNollo/pages/where/GpsController'
@@ -109,6 +110,19 @@ describe('the punch record frame', () => {
     c.changeEndDate('03/30/2024')
     await settle()
     expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], ['ERROR']])
+  })
+
+  it.each([
+    ['no company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('leaves for the chooser with %s', async (_, change) => {
+    world = await acme('acme.employee')
+    change()
+    await openPage('/eGps', eGpsPageBinding, eGpsController)
+    expect([world.service.requests, world.navigator.calls]).toEqual([
+      [],
+      [{ op: 'offNamed', route: '/switchCompany_page', args: undefined }],
+    ])
   })
 
   it('stays in its first state and tells it when the users cannot be fetched', async () => {
