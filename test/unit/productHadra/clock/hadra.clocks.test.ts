@@ -458,6 +458,31 @@ describe('the badge clock', () => {
     await pass(15000)
     expect(page.todayListVisible).toBe(false)
   })
+
+  it.each([
+    ['has no punch today', () => {}],
+    ['gets no list', () => world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })],
+  ])('the next employee who %s sees none of the lines before him', async (_, change) => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    await page.btnClock_click()
+    await settle()
+    const shown = [...page.todayRows]
+    await pass(5000)
+    change()
+    page.barcodeField.text = '4101'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    closeAlerts()
+    expect([shown.length, page.nameText, page.todayRows]).toEqual([1, 'Ada Hadra', []])
+  })
 })
 
 describe('the face clock', () => {
