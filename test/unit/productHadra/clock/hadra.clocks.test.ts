@@ -403,6 +403,21 @@ describe('the PIN clock', () => {
   })
 })
 
+describe('the badge match', () => {
+  it.each([
+    ['the lower-case MD5', (md5: string) => md5, 'panel'],
+    ['the MD5 in capitals', (md5: string) => md5.toUpperCase(), 'pin 4101 not found'],
+  ])('a badge kept as %s: %s', async (_, kept, shown) => {
+    const ada = world.service.state.hadra.users.find((u) => u.Name === 'Ada Hadra')!
+    ada.Barcode = kept(ada.Barcode)
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(page.clockPanelVisible ? 'panel' : page.promptText).toBe(shown)
+  })
+})
+
 describe('an unreadable cached badge row', () => {
   /** The cached badge rows with the row of `name` made unreadable (a flag as a number, not a text). */
   async function spoilBadgeOf(name: string): Promise<void> {
