@@ -550,13 +550,13 @@ describe('the Filba user clock', () => {
     c.cardNote.text = 'a <b>'
     await c.saveEditNote()
     await settle()
-    expect(bodyOf('mEditManagerComment.php')).toEqual({
-      companyId: '6001',
-      timeCardId: '6203',
-      employeeId: '6101',
-      managerComment: 'a (b)',
-      Role: 'Employee',
-    })
+    expect(Object.entries(bodyOf('mEditManagerComment.php'))).toEqual([
+      ['companyId', '6001'],
+      ['employeeId', '6101'],
+      ['timeCardId', '6203'],
+      ['Role', 'Employee'],
+      ['managerComment', 'a (b)'],
+    ])
     expect(c.todayList.at(-1)?.noteLine).toBe('Fay Employee: a (b)')
   })
 })
