@@ -19,7 +19,8 @@ function knownAddress(state: State, lat: number, lon: number): string {
 
 /**
  * One address row per position of "acGps" ([latitude, longitude] pairs), its "lat" and "lon"
- * the texts as sent: the known address within 500 m, else the position itself.
+ * written with three decimals, as the service keeps them: the known address within 500 m, else
+ * the position itself.
  */
 const getAddress: Handler = (body, { state }) => {
   if (!Array.isArray(body.acGps)) return 'ERROR'
@@ -31,8 +32,8 @@ const getAddress: Handler = (body, { state }) => {
     rows.push({
       sk: `g${rows.length + 1}`,
       companyId: text(body.companyId),
-      lat: text(pair[0]),
-      lon: text(pair[1]),
+      lat: lat.toFixed(3),
+      lon: lon.toFixed(3),
       address: knownAddress(state, lat, lon),
     })
   }

@@ -108,7 +108,7 @@ export function clockCommands(
 
   /**
    * One address row per position of "acGps" ([latitude, longitude] pairs), in order; "Lat" and
-   * "Lon" are the texts as sent.
+   * "Lon" written with three decimals, as the service keeps them.
    */
   const address: Handler = (body) => {
     if (!Array.isArray(body.acGps)) return 'ERROR'
@@ -120,8 +120,8 @@ export function clockCommands(
       rows.push({
         GpsAddressId: String(rows.length + 1),
         CompanyId: text(body.companyId),
-        Lat: text(pair[0]),
-        Lon: text(pair[1]),
+        Lat: lat.toFixed(3),
+        Lon: lon.toFixed(3),
         Address: `${lat.toFixed(4)} N, ${Math.abs(lon).toFixed(4)} W, Test City`,
       })
     }

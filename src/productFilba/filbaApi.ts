@@ -67,6 +67,11 @@ export const filbaApi = {
     'mEditManagerComment.php',
     { companyId: companyId(), timeCardId, employeeId, managerComment, Role: filba.currentUser?.Role ?? '' },
   ],
+  /** The user clock's note: the same script, its members in the clock's own order. */
+  editNote: (timeCardId: string, employeeId: string, managerComment: string): Call => [
+    'mEditManagerComment.php',
+    { companyId: companyId(), employeeId, timeCardId, Role: filba.currentUser?.Role ?? '', managerComment },
+  ],
   getJobCodes: (io: string, clockId: string, latitude: number, longitude: number): Call => [
     'sGetJobCodes.php',
     {
@@ -162,5 +167,5 @@ export const filbaCommands = {
   login: fromCall(filbaApi.login, readScriptReply),
   getTodayTimeCards: fromCall(filbaApi.getTodayTimeCards, readRows),
   /** The employee's own note, its answer read as a script reply. */
-  editNote: fromCall(filbaApi.editManagerComment, readScriptReply),
+  editNote: fromCall(filbaApi.editNote, readScriptReply),
 }

@@ -96,9 +96,12 @@ describe('Nollo locations, photos and map', () => {
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await shown().locator('img[alt="no photo"]').count()).toBe(1)
 
+    // while the addresses are asked for, the map shows its empty state and no message
+    app.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'delay', ms: 3000, times: 5 })
     await openWhere('GPS', '/mGps')
-    await shown().getByTestId('map').waitFor()
-    await expect.poll(() => shown().locator('.leaflet-marker-icon.map-pin').count()).toBe(1)
-    expect(await shown().getByTestId('map-centre-pin').count()).toBe(0)
+    await shown().getByTestId('map-centre-pin').waitFor()
+    expect((await shown().locator('.message').textContent())?.trim()).toBe('')
+    await expect.poll(() => shown().getByTestId('map-centre-pin').count(), { timeout: 10_000 }).toBe(0)
+    expect(await shown().locator('.leaflet-marker-icon.map-pin').count()).toBe(1)
   })
 })

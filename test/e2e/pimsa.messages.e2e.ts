@@ -62,4 +62,35 @@ describe('Pimsa messages', () => {
     await expect.poll(() => rows().count()).toBe(2)
     expect(await visible().getByText('Re: Leave').count()).toBe(0)
   })
+
+  it('a subject and a message without spaces wrap on the list, the view and the reply form', async () => {
+    const subject = 'Rota'.repeat(40)
+    const content = 'Monday'.repeat(60)
+    /** How far the visible page's content reaches past the screen's right edge. */
+    const overhang = () =>
+      visible().evaluate((root) => {
+        let right = 0
+        for (const element of root.querySelectorAll('*')) right = Math.max(right, element.getBoundingClientRect().right)
+        return Math.round(right - window.innerWidth)
+      })
+
+    await signIn('mara', 'Mara Manager')
+    await menuRow('Message').click()
+    await menuRow('Compose').click()
+    await at('/mCompose_Pimsa_Page')
+    await visible().getByLabel('choose Eli Stone').click()
+    await button('Next').click()
+    await visible().getByLabel('subject', { exact: true }).fill(subject)
+    await visible().getByLabel('message', { exact: true }).fill(content)
+    expect(await overhang()).toBeLessThanOrEqual(0)
+    await button('Send').click()
+    await at('/mSentAll_Pimsa_Page')
+    await expect.poll(() => rows().filter({ hasText: subject }).count()).toBe(1)
+    expect(await overhang()).toBeLessThanOrEqual(0)
+    await visible().getByLabel(`open ${subject}`).click()
+    await visible().getByText(content, { exact: true }).waitFor()
+    expect(await overhang()).toBeLessThanOrEqual(0)
+    await button('Reply').click()
+    expect(await overhang()).toBeLessThanOrEqual(0)
+  })
 })

@@ -28,14 +28,20 @@ export async function script([name, members]: Call): Promise<unknown> {
   return FAILURE
 }
 
+/** A script's answer that must be a text: a bare number or rows are the failure answer. */
+async function scriptText([name, members]: Call): Promise<unknown> {
+  const decoded = decodeHadra(await post.postHadra(name, members))
+  return decoded.kind === 'word' ? decoded.word : FAILURE
+}
+
 /** The device context's scripts of one page. */
 export function hadraDevice(page: HadraClockPage): DeviceLine {
   return {
     keys: { deviceId: () => `deviceId${companyId()}`, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
-    newDeviceId: () => (hadra.currentCompany ? script(hadraClockApi.getDeviceId(page.deviceIdCmd)) : undefined),
+    newDeviceId: () => (hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)) : undefined),
     // the client-IP endpoint answers the address itself
     clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
-    newWifiId: (wifiMac) => script(hadraClockApi.getWifiId(wifiMac)),
+    newWifiId: (wifiMac) => (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)),
     // a status word, a blank text or rows are no address: a failed exchange
     address: async (latitude, longitude) => {
       const answer = await script(hadraClockApi.getAddress(latitude, longitude))

@@ -22,6 +22,8 @@ export interface HadraClockPage extends DeviceContextTable, AuthorisationTable {
   deviceIdCmd: boolean
   /** Where the public IP address comes from. */
   ipFrom: 'script' | 'endpoint'
+  /** "text": only a text answer is a Wi-Fi id; "any": a number is taken as its text too. */
+  wifiIdAnswer: 'text' | 'any'
   /** The clock button's caption for a state other than "in" and "out". */
   switchCaption: string
   photoNameOrder: PhotoNameOrder
@@ -42,6 +44,7 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   managerCheckFailure: 'refusal',
   authorCloses: true,
   switchCaption: 'SWITCH JOB',
+  wifiIdAnswer: 'text',
 }
 
 export const USER_CLOCK: HadraClockPage = {
@@ -82,6 +85,7 @@ export const FACE_CLOCK: HadraClockPage = {
   timerFlag: 'isTimerFace',
   deviceIdCmd: true,
   ipFrom: 'script',
+  wifiIdAnswer: 'any',
   photoNameOrder: 'timeDashUser',
 }
 

@@ -51,9 +51,12 @@ async function protectUsers(rows: Row[]): Promise<unknown[]> {
   return without(await userVerifiers.protect(lowerCased(rows, 'Password')), ['Md5Password', 'FaceToken', 'Barcode'])
 }
 
-/** Badges: "Barcode" becomes "barcodeVerifier"; any password or face member is dropped. */
+/**
+ * Badges: "Barcode" becomes "barcodeVerifier", as the service wrote it (a badge matches only the
+ * lower-case MD5 exactly); any password or face member is dropped.
+ */
 async function protectBadges(rows: Row[]): Promise<unknown[]> {
-  const protectedRows = await badgeVerifiers.protect(lowerCased(rows, 'Barcode'))
+  const protectedRows = await badgeVerifiers.protect(rows)
   return without(protectedRows, ['Password', 'Md5Password', 'FaceToken']).map((row) => {
     const { passwordVerifier, ...rest } = row as Row
     return passwordVerifier === undefined ? rest : { ...rest, barcodeVerifier: passwordVerifier }

@@ -185,8 +185,7 @@ export abstract class MessageListController extends LinePage {
     const generation = this.loads.next()
     if (!this.options.keepsSelectionWhileLoading) this.clearSelection()
     this.rowsWhileLoading = keepRows && (this.table === 'rows' || this.rowsWhileLoading)
-    this.emptyRowWhileLoading =
-      keepRows && !!this.options.firstLoadUnderEmptyRow && (this.table === 'initial' || this.emptyRowWhileLoading)
+    this.emptyRowWhileLoading = keepRows && (this.table === 'initial' || this.emptyRowWhileLoading)
     this.table = 'loading'
     const userId = this.access.userId()
     const read = (answer: unknown) =>

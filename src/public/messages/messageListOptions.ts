@@ -13,7 +13,10 @@ export interface MessageListOptions {
   readMark: 'every' | 'unread' | 'none'
   /** Unread rows in blue. */
   colours: boolean
-  /** While a load is out the rows shown stay, with the loading row under them. */
+  /**
+   * While a load is out the rows shown stay, with the loading row under them (at the first load
+   * under the table's initial empty row).
+   */
   keepRowsWhileLoading: boolean
   /** Whose id the message view names and a reply goes to. */
   partner: 'senderId' | 'receiverId'
@@ -26,8 +29,6 @@ export interface MessageListOptions {
   clearsSelectAllOnLoad?: boolean
   /** A list answer of nothing (JSON null) is an empty list (else a bad answer). */
   nothingIsEmpty?: boolean
-  /** The first load's loading row stands under the table's initial empty row (else alone). */
-  firstLoadUnderEmptyRow?: boolean
   /** The ticks stay until the load's answer arrives (else they go when the load starts). */
   keepsSelectionWhileLoading?: boolean
 }

@@ -24,7 +24,10 @@ export abstract class GpsController extends AddressedRecordController {
     this.mapMessage = ''
   }
 
-  /** Positions, their addresses batch after batch, then the pins; the map shows only real pins. */
+  /**
+   * Positions, their addresses batch after batch, then the pins. While the addresses are asked
+   * for, the map shows what it showed before (at first the initial centre and no pin).
+   */
   protected async handOver(current: () => boolean): Promise<void> {
     this.gpsPoints = collectPositions(this.timeCardList, 'short')
     if (this.gpsPoints.length === 0) {
@@ -32,13 +35,15 @@ export abstract class GpsController extends AddressedRecordController {
       this.mapMessage = NO_GPS
       return
     }
+    this.mapVisible = true
+    this.mapMessage = ''
     if (!(await this.loadAddresses(current))) return
     this.mGps_Address()
   }
 
-  /** The pins, the map centred on the first at zoom 14. */
+  /** The pins, the map centred on the first at zoom 14; the rows answer in the three-decimal form. */
   mGps_Address(): void {
-    const entries = markerEntries(this.timeCardList, this.gpsAddresses, 'short')
+    const entries = markerEntries(this.timeCardList, this.gpsAddresses, 'fixed')
     const [, latitude, longitude] = entries[0]!
     this.mapController = markRaw(new MapController({ latitude: Number(latitude), longitude: Number(longitude) }, ZOOM))
     this.mapMarkers = entries

@@ -30,7 +30,7 @@ export abstract class AddressedRecordController extends PunchRecordController {
     this.addressOffset = 0
     const rows: AddressRow[] = []
     let failed = false
-    for (const batch of addressBatches(this.gpsPoints, undefined, this.access.addressRequests === 'every')) {
+    for (const batch of addressBatches(this.gpsPoints)) {
       const request = whereCommands.addresses((this.access.companyId() ?? null) as string | null, batch, (reply) =>
         readAddressRows(reply, (map) => this.access.readAddress(map)),
       )

@@ -9,9 +9,9 @@ export const ADDRESS_BATCH = 1000
 export type Position = [string, string]
 
 /**
- * How a coordinate is written for the address request and for matching its answer: "fixed" with
- * exactly three decimals (the locations pages), "short" rounded to three decimals in its shortest
- * form (the map pages). A page asks and matches with the same form.
+ * How a coordinate is written: "fixed" with exactly three decimals (the locations pages ask with
+ * it, and every page matches the answered rows with it), "short" rounded to three decimals in its
+ * shortest form (the map pages ask with it).
  */
 export type CoordinateForm = 'fixed' | 'short'
 
@@ -83,20 +83,16 @@ export function collectPositions(cards: readonly PunchCard[], form: CoordinateFo
 }
 
 /**
- * The positions cut into requests of at most `size`: none for no positions; with `every`, a
- * request follows each full batch, so no positions take one empty request and exactly `size` two.
+ * The positions cut into requests of at most `size`, as the service expects them: a request
+ * follows each full batch, so no positions take one empty request and exactly `size` two.
  */
-export function addressBatches(positions: readonly Position[], size = ADDRESS_BATCH, every = false): Position[][] {
+export function addressBatches(positions: readonly Position[], size = ADDRESS_BATCH): Position[][] {
   const batches: Position[][] = []
-  if (every) {
-    for (let from = 0; ; from += size) {
-      const batch = positions.slice(from, from + size)
-      batches.push(batch)
-      if (batch.length < size) return batches
-    }
+  for (let from = 0; ; from += size) {
+    const batch = positions.slice(from, from + size)
+    batches.push(batch)
+    if (batch.length < size) return batches
   }
-  for (let from = 0; from < positions.length; from += size) batches.push(positions.slice(from, from + size))
-  return batches
 }
 
 /** Each answered list's rows by position, the last row of a position winning; built once per list. */
@@ -121,7 +117,10 @@ export function addressOf(rows: readonly AddressRow[], position: Position | unde
 /** A map pin: [address, latitude, longitude], the coordinates as the card holds them. */
 export type MarkerEntry = [string, string, string]
 
-/** One pin per distinct pair of coordinate texts, in punch order, with the address found for its position. */
+/**
+ * One pin per distinct pair of coordinate texts, in punch order, with the address answered for
+ * its position written in the given form.
+ */
 export function markerEntries(
   cards: readonly PunchCard[],
   rows: readonly AddressRow[],

@@ -89,11 +89,6 @@ export interface WhereLine {
   readClockPoint(map: Record<string, unknown>): ClockPoint
   readDepartment(map: Record<string, unknown>): WhereDepartment
   readLink(map: Record<string, unknown>): DepartmentLink
-  /**
-   * "every": the address lookup goes out as the service expects it, also with no position, and
-   * once more, empty, after a full batch; "needed": only batches that hold positions.
-   */
-  addressRequests?: 'every' | 'needed'
   /** A manager load that starts before the filters are built asks for one empty user id (else for nobody). */
   emptyIdBeforeFilters?: boolean
   /** The photos pages show the sample tile until their first load starts. */

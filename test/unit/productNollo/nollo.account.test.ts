@@ -690,8 +690,11 @@ describe('screen rotation page', () => {
     expect(controller.orientationChoice).toBe(choice)
   })
 
-  it('returns to the chooser without a current company', () => {
-    globals.currentCompany = null
+  it.each([
+    ['no current company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('returns to the chooser with %s', (_, change) => {
+    change()
     openRotate().onReady()
     expect(navigator.routes()).toEqual(['/switchCompany_page'])
   })

@@ -9,7 +9,7 @@ import {
 } from '@/productNollo/pages/compose/ComposeController'
 import { copyContent, escapeHtml } from '@/productNollo/pages/compose/receivers'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
-import { acme, alerts, openPage, sent, settle, throughAlerts, type PageWorld } from './nollo.messages.support'
+import { acme, alerts, openPage, sent, settle, signIn, throughAlerts, type PageWorld } from './nollo.messages.support'
 import { routeBinding } from '../routeBinding'
 
 const eComposePageBinding = await routeBinding('/eCompose')
@@ -206,13 +206,14 @@ describe('sending', () => {
     expect(sent(world.service, 'sSendMessage')).toHaveLength(1)
   })
 
-  it('keeps the copy box per company and user, unticked and stored false where never set', async () => {
+  it('keeps one copy box for the device, unticked and stored false where never set', async () => {
     const c = await compose('acme.manager')
-    expect([c.isCopyEmail, shares.getStorage('copyMessageEmail101_1102')]).toEqual([false, false])
+    expect([c.isCopyEmail, shares.getStorage('copyMessageEmail')]).toEqual([false, false])
     c.sendEmailOnChange(true)
+    signIn(world.service, 'acme.employee')
     const again = await openPage('/eCompose', eComposePageBinding, eComposeController)
     expect(again.isCopyEmail).toBe(true)
-    expect(platform.store.get('copyMessageEmail101_1102')).toBe('true')
+    expect(platform.store.get('copyMessageEmail')).toBe('true')
   })
 })
 

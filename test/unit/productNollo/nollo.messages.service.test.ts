@@ -92,7 +92,7 @@ describe('messages', () => {
 })
 
 describe('punch records', () => {
-  it('answers one address row per position, with the coordinate texts as sent', async () => {
+  it('answers one address row per position, its coordinates written with three decimals', async () => {
     const answer = await call('sGetAddress', {
       acGps: [
         ['40.758', '-73.985'],
@@ -101,7 +101,7 @@ describe('punch records', () => {
     })
     expect(answer.map((r: Record<string, unknown>) => [r.lat, r.lon, r.address])).toEqual([
       ['40.758', '-73.985', '1 Yard Street, New York, NY'],
-      ['51.5', '-0.12', 'Near 51.5, -0.12'],
+      ['51.500', '-0.120', 'Near 51.5, -0.12'],
     ])
     expect(await call('sGetAddress', { acGps: [] })).toEqual([])
     expect(await call('sGetAddress', { acGps: [['x', '1']] })).toBe('ERROR')

@@ -212,6 +212,17 @@ describe('the unread inbox', () => {
     ])
   })
 
+  it('shows the first load under the initial empty row', async () => {
+    world = await acme('acme.employee')
+    world.service.fault({ cmd: 'Nollo/phone/sGetUnreadInbox', kind: 'hang' })
+    const c = await openPage('/eInboxUnreadPage', eInboxUnreadPageBinding, eInboxUnreadController)
+    await settle()
+    const during = [c.table, c.emptyRowWhileLoading]
+    world.service.reset()
+    await settle()
+    expect([during, c.emptyRowWhileLoading]).toEqual([['loading', true], false])
+  })
+
   it('keeps the rows shown under the loading row, except after a delete', async () => {
     const c = await unread()
     world.service.fault({ cmd: 'Nollo/phone/sGetUnreadInbox', kind: 'hang', times: 2 })

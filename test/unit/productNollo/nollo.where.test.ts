@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Binding, ControllerClass } from '@/framework/registry'
 import { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import { globals } from '@/productNollo/public/globals'
 import { eLocationsController, mLocationsController } from '@/productNollo/pages/where/LocationsController'
 import { ePhotosController, mPhotosController } from '@/productNollo/pages/where/PhotosController'
 import { eGpsController, mGpsController } from '@/productNollo/pages/where/GpsController'
@@ -52,7 +53,11 @@ describe('the punch record frame', () => {
       nextToken: '',
       userId: '1103',
     })
-    expect([c.result, c.timeCardList, sent(world.service, 'sGetAddress')]).toEqual(['none', [], []])
+    expect([c.result, c.timeCardList, sent(world.service, 'sGetAddress').map((b) => b.acGps)]).toEqual([
+      'none',
+      [],
+      [[]],
+    ])
   })
 
   it('follows the pages of a manager query and keeps only working entries, in answer order', async () => {
@@ -107,6 +112,19 @@ describe('the punch record frame', () => {
     expect([c.result, c.resultTables, alerts()]).toEqual(['failed', [], ['ERROR']])
   })
 
+  it.each([
+    ['no company', () => (globals.currentCompany = null)],
+    ['a company without an id', () => (globals.currentCompany!.companyId = null)],
+  ])('leaves for the chooser with %s', async (_, change) => {
+    world = await acme('acme.employee')
+    change()
+    await openPage('/eGps', eGpsPageBinding, eGpsController)
+    expect([world.service.requests, world.navigator.calls]).toEqual([
+      [],
+      [{ op: 'offNamed', route: '/switchCompany_page', args: undefined }],
+    ])
+  })
+
   it('stays in its first state and tells it when the users cannot be fetched', async () => {
     world = await acme('acme.admin')
     world.service.fault({ cmd: 'Nollo/phone/sGetUsers', kind: 'fail' })
@@ -141,8 +159,8 @@ describe('the locations', () => {
   it('shows the positions of a failed address batch without an address, and tells it once', async () => {
     world = await acme('acme.admin')
     world.service.state.nollo.timeCards.push(...acmePunchRecords())
-    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
     const c = await openPage('/mLocations', mLocationsPageBinding, mLocationsController)
+    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
     c.changeStartDateTime('03/01/2024')
     await settle()
     expect(alerts()).toEqual([TIME_OUT])
@@ -156,6 +174,31 @@ describe('the locations', () => {
       'Acme Employee',
       'Acme Employee',
     ])
+  })
+})
+
+describe('the address batches', () => {
+  it.each([
+    ['/eLocations', eLocationsPageBinding, eLocationsController],
+    ['/eGps', eGpsPageBinding, eGpsController],
+  ] as const)('%s asks for 1000 positions in a full batch and then an empty one', async (route, binding, cls) => {
+    world = await acme('acme.employee')
+    const [template] = acmePunchRecords()
+    world.service.state.nollo.timeCards.push(
+      ...Array.from({ length: 1000 }, (_, i) => ({
+        ...template!,
+        sk: String(5000 + i),
+        inLatitude: (10 + i / 100).toFixed(2),
+        outLatitude: '',
+      })),
+    )
+    const c = await openPage(route, binding, cls as ControllerClass<PunchRecordController>)
+    c.changeStartDateTime('03/01/2024')
+    c.changeEndDate('03/31/2024')
+    await settle()
+    expect(sent(world.service, 'sGetAddress').map((b) => (b.acGps as unknown[]).length)).toEqual(
+      route === '/eGps' ? [1000, 0] : [0, 1000, 0],
+    )
   })
 })
 
@@ -226,6 +269,34 @@ describe('the map', () => {
       'No time entry with GPS info in the selected date range.',
       2,
       [],
+    ])
+  })
+
+  it('finds the address of a pin whose coordinates end in zeros by its three-decimal form', async () => {
+    const c = await open('acme.admin', '/mGps', mGpsPageBinding, mGpsController)
+    expect(sent(world.service, 'sGetAddress').at(-1)!.acGps).toContainEqual(['51.5', '-0.12'])
+    expect(c.mapMarkers).toContainEqual(['Near 51.5, -0.12', '51.5', '-0.12'])
+  })
+
+  it('shows the map while the addresses are asked for: first the initial centre, later the last pins', async () => {
+    const c = await open('acme.employee', '/eGps', eGpsPageBinding, eGpsController, false)
+    c.changeEndDate('03/31/2024')
+    await settle()
+    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'hang' })
+    c.changeStartDateTime('03/01/2024')
+    await settle()
+    const first = [c.mapVisible, c.mapMessage, c.mapController.center, c.mapMarkers]
+    c.changeEndDate('03/30/2024')
+    await settle()
+    world.service.fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'hang' })
+    c.changeEndDate('03/29/2024')
+    await settle()
+    expect(first).toEqual([true, '', { latitude: 35.664, longitude: 51.42 }, []])
+    expect([c.mapVisible, c.mapMessage, c.mapController.center, c.mapMarkers.length]).toEqual([
+      true,
+      '',
+      { latitude: 40.7128, longitude: -74.006 },
+      2,
     ])
   })
 

@@ -128,6 +128,26 @@ describe('the Pimsa rotation page', () => {
     expect(platform.store.get('rotateScreen')).toBe(String(choice))
   })
 
+  it('a stored value outside the seven choices: saving keeps the screen and stores it again', async () => {
+    await platform.store.set('rotateScreen', '9')
+    bindRoute('/RotateScreen_Pimsa_Page', rotateBinding)
+    const c = find(RotateScreen_Pimsa_Controller)
+    c.onReady()
+    await new Promise((r) => setTimeout(r, 0))
+    await c.btnChangeRotateScreen()
+    expect([c.orientationChoice, fakes.screen.locks, platform.store.get('rotateScreen')]).toEqual([9, [], '9'])
+  })
+
+  it('a company without an id leads to the chooser', async () => {
+    globals.currentCompany = pimsaCompany(service, '201', { CompanyId: null })
+    navigator = new RecordingNavigator('/RotateScreen_Pimsa_Page')
+    setNavigator(navigator)
+    bindRoute('/RotateScreen_Pimsa_Page', rotateBinding)
+    find(RotateScreen_Pimsa_Controller).onReady()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(navigator.currentRoute()).toBe('/switchCompany_page')
+  })
+
   it('shows the stored choice', async () => {
     await platform.store.set('rotateScreen', '3')
     bindRoute('/RotateScreen_Pimsa_Page', rotateBinding)

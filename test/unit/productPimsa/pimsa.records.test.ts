@@ -125,10 +125,11 @@ describe('Pimsa records', () => {
     [1, 'Notice', 35],
     [1, '', 0],
     [0, 'Notice', 0],
-    [1, undefined, 0],
+    [1, undefined, 35],
   ])('bulletin: on/off %j with text %j is %d high', (onOff, text, height) => {
-    const item = bulletinBoardItem.fromMap({ ...first(seed.bulletins), FunctionOFFON: onOff, TextContent: text })
-    expect(item.Height).toBe(height)
+    const map: Record<string, unknown> = { ...first(seed.bulletins), FunctionOFFON: onOff, TextContent: text }
+    if (text === undefined) delete map.TextContent
+    expect(bulletinBoardItem.fromMap(map).Height).toBe(height)
   })
 
   it('bulletin colours and checked-only keys', () => {

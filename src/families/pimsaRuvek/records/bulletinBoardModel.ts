@@ -17,9 +17,8 @@ const fields = {
   TextColor: colour('TextColor'),
   _size: checked(real({ from: 'TextFontSize' })),
   TextContent: text(),
-  Height: computed((map: JsonMap) =>
-    map.FunctionOFFON === 1 && map.TextContent !== undefined && map.TextContent !== '' ? 35 : 0,
-  ),
+  // an absent text is not the empty text: the strip still takes its room
+  Height: computed((map: JsonMap) => (map.FunctionOFFON === 1 && map.TextContent !== '' ? 35 : 0)),
 }
 
 export class bulletinBoardItem extends readRecord(fields) {}

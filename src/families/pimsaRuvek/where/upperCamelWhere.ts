@@ -35,7 +35,6 @@ export function upperCamelWhere<U extends FamilyUser>(line: FamilyLine<U>): Wher
     },
     cardPaging: 'single',
     logsCardQuery: false,
-    addressRequests: 'every',
     photoSample: true,
     emptyIdBeforeFilters: true,
     ...upperCamelReaders,

@@ -137,12 +137,24 @@ export function todayTime(hhmm: string, timeFormat: string): string {
   return `${two(hour % 12 || 12)}:${hhmm.slice(3, 5)} ${hour < 12 ? 'am' : 'pm'}`
 }
 
-const minuteOf = (text: string) => Math.floor(new Date(text.slice(0, 16).replace(' ', 'T')).getTime() / 60000)
+const timeOf = (text: string) => new Date(text.slice(0, 19).replace(' ', 'T')).getTime()
+
+/** The hours from clock-in to clock-out of a card: counted in whole minutes, or to the second. */
+export type CardSpan = (inAt: string, outAt: string) => number
+
+/** Whole minutes, the seconds dropped, as hours. */
+export const wholeMinuteHours: CardSpan = (inAt, outAt) => {
+  const minuteOf = (text: string) => Math.floor(timeOf(text.slice(0, 16)) / 60000)
+  return (minuteOf(outAt) - minuteOf(inAt)) / 60
+}
+
+/** The exact time between the two, as hours. */
+export const exactHours: CardSpan = (inAt, outAt) => (timeOf(outAt) - timeOf(inAt)) / 3_600_000
 
 /** The hours of a closed card with two decimals; "0" when open, negative, above 24 or unreadable. */
-export function todayHours(inAt: string, outAt: string): string {
+export function todayHours(inAt: string, outAt: string, span: CardSpan = wholeMinuteHours): string {
   if (outAt === NO_CLOCK_OUT) return '0'
-  const hours = (minuteOf(outAt) - minuteOf(inAt)) / 60
+  const hours = span(inAt, outAt)
   if (!Number.isFinite(hours) || hours < 0 || hours > 24) return '0'
   return ((Math.sign(hours) * Math.round(Math.abs(hours) * 100 + Number.EPSILON)) / 100).toFixed(2)
 }
@@ -150,7 +162,12 @@ export function todayHours(inAt: string, outAt: string): string {
 const shown = (text: string) => text !== '' && text !== 'null'
 
 /** Today's rows of a user clock, in answer order. */
-export function todayRows(cards: readonly TodayCard[], timeFormat: string, userName: string): TodayRow[] {
+export function todayRows(
+  cards: readonly TodayCard[],
+  timeFormat: string,
+  userName: string,
+  span: CardSpan,
+): TodayRow[] {
   return cards.map((card, i) => {
     const missing = card.outAt === NO_CLOCK_OUT
     return {
@@ -158,7 +175,7 @@ export function todayRows(cards: readonly TodayCard[], timeFormat: string, userN
       inText: todayTime(card.inAt.slice(11, 16), timeFormat),
       outText: missing ? 'missing' : todayTime(card.outAt.slice(11, 16), timeFormat),
       missing,
-      hours: todayHours(card.inAt, card.outAt),
+      hours: todayHours(card.inAt, card.outAt, span),
       cardId: card.id,
       note: card.note,
       noteLine: shown(card.note) ? `${userName}: ${card.note}` : '',

@@ -24,6 +24,7 @@ import {
   savedNote,
   todayRows,
   type ButtonType,
+  type CardSpan,
   type TodayCard,
   type TodayRow,
 } from '../clock/scriptClock'
@@ -44,6 +45,8 @@ export interface UserClockLine {
   todayCard(row: Record<string, unknown>): TextRecord<string>
   /** The card's members of the id, the employee's note and the manager's comment. */
   todayKeys: { id: string; note: string; comment: string }
+  /** How a card's hours are counted. */
+  todaySpan: CardSpan
   /** The success mark shows above the clock button (else below it). */
   markBeforeButton?: boolean
 }
@@ -191,6 +194,7 @@ export abstract class ScriptUserClock extends LinePage {
       rows.map((row) => this.readToday(row)),
       this.timeFormat(),
       this.userDisplayName(),
+      this.clockLine.todaySpan,
     )
     this.todayText = null
   }

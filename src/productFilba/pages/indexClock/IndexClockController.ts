@@ -5,7 +5,7 @@ import { nav } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { actionButton, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { actionButton, exactHours, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
@@ -40,6 +40,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
       authorisation: filbaAuthorisation,
       todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
       todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
+      todaySpan: exactHours,
       clockPeriodMs: 1000,
       markBeforeButton: true,
     })

@@ -42,8 +42,15 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   private userName = ''
   private password = ''
   punching = false
+  /** The clock id as the first punch read it from the store (a number for a digits id); the requests carry it from then on. */
+  punchedClockId: unknown = undefined
   private checking = false
   private dialogOpen = false
+
+  /** The clock id the requests carry: the device's text until the first punch. */
+  get clockId(): unknown {
+    return this.punchedClockId === undefined ? this.device.deviceId : this.punchedClockId
+  }
 
   constructor() {
     super(filbaLine, {
@@ -87,7 +94,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
 
   /** The device's authorisation as the service keeps it. */
   async sGetBarcodeCookieInfo(): Promise<void> {
-    const rows = await this.ask(filbaCommands.getBarcodeCookieInfo(this.device.deviceId))
+    const rows = await this.ask(filbaCommands.getBarcodeCookieInfo(this.clockId))
     if (this.closed) return
     const first = rows?.[0]
     if (first) await keepAuthorisation(first)
@@ -110,7 +117,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
       return
     }
     this.checking = true
-    const request = filbaCommands.checkBarcodeDevice(this.userName, this.password, this.device.deviceId)
+    const request = filbaCommands.checkBarcodeDevice(this.userName, this.password, this.clockId)
     const { word, rows } = replyOf(await this.exchange(request))
     this.checking = false
     if (this.closed) return
@@ -225,7 +232,7 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   // ---- reset ----
 
   btnReset_click = async (): Promise<void> => {
-    const { word, rows } = replyOf(await this.exchange(filbaCommands.clearBarcodeCookieInfo(this.device.deviceId)))
+    const { word, rows } = replyOf(await this.exchange(filbaCommands.clearBarcodeCookieInfo(this.clockId)))
     if (this.closed) return
     if (rows === undefined && word === undefined) {
       // the service still holds the authorisation: nothing is forgotten here either

@@ -6,6 +6,7 @@ import { shares } from '@/public/shares'
 import { punchLine } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { filbaCommands } from '../../filbaApi'
+import { FILBA_DEVICE_ID } from '../../filbaLine'
 import { PASSWORD_KEY } from './barcodeAuthorisation'
 import type { QrcodeClock_Filba_Controller } from './QrcodeClockController'
 
@@ -15,8 +16,10 @@ type Qr = QrcodeClock_Filba_Controller
 const send = step<Qr>('send', async (clock) => {
   const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
   const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
-  const { deviceId, latitude, longitude } = clock.device
-  const request = filbaCommands.clockInOut(userName, password, deviceId, clock.barcode, latitude, longitude)
+  const { latitude, longitude } = clock.device
+  // the stored id exactly as the store gives it back
+  clock.punchedClockId = shares.getStorage(FILBA_DEVICE_ID)
+  const request = filbaCommands.clockInOut(userName, password, clock.clockId, clock.barcode, latitude, longitude)
   clock.punchReply = replyOf(await clock.send(request))
   clock.punching = false
   if (clock.closed) return false

@@ -58,6 +58,7 @@ const next = step<Face>('next', (clock) => {
 
 /** "result": today's punches in the result box, hidden 15 seconds after its latest showing. */
 const result = step<Face>('result', async (clock) => {
+  clock.todayRows = []
   const employee = clock.employee
   if (!employee) return
   const cards = await clock.todayTimeCards(employee, '')

@@ -23,9 +23,12 @@ const HIDE_LIST_MS = 15_000
 const NOT_FOUND_MS = 3000
 const SUCCESS_SHOWN_MS = 4000
 
-/** Today's punches shown for 15 seconds from their latest showing. */
+/**
+ * Today's punches shown for 15 seconds from their latest showing. The lines shown go as the
+ * fetch is sent, so nobody sees another employee's punches.
+ */
 export async function showToday(clock: Qr): Promise<void> {
-  clock.stopListTimer()
+  clock.todayRows = []
   const employee = clock.employee
   if (!employee) return
   const cards = await clock.todayTimeCards(employee, clock.timeZone)
@@ -81,6 +84,7 @@ const state = step<Qr>('state', async (clock) => {
   const employee = clock.employee!
   if (!(await clock.lastState(employee, clock.timeZone))) return stateFailed(clock)
   clock.clockButton.start()
+  clock.stopListTimer()
   const today = showToday(clock)
   const built = await clock.jobsAndShifts(employee)
   await today

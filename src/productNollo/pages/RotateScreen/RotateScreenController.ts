@@ -1,9 +1,10 @@
-// The Nollo rotation page on the shared rotation controller.
+// The Nollo rotation page on the shared rotation controller; a company without an id is no company.
 import { RotateScreenController as SharedRotateScreenController } from '@/public/rotate/rotateScreen'
+import { nolloState } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 
 export class RotateScreenController extends SharedRotateScreenController {
   constructor() {
-    super(nolloLine, { leave: 'chooser' })
+    super(nolloLine, { hasCompany: () => nolloState.hasCompanyId(), leave: 'chooser' })
   }
 }

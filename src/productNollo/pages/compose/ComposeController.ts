@@ -22,12 +22,8 @@ import { copyAddresses, copyContent, messageTimeZone } from './receivers'
 
 export { SELECT_USERS }
 export type { ReceiverRow, ReceiversTable } from '@/public/messages/ComposeController'
+/** The copy box's last state, one for the device and both compose pages. */
 export const COPY_KEY = 'copyMessageEmail'
-
-/** The stored copy-box key of this company and user. */
-export function copyKey(): string {
-  return `${COPY_KEY}${globals.currentCompany?.companyId ?? ''}_${globals.currentUser?.userId ?? ''}`
-}
 
 /** The stored users with their e-mail addresses, each id once. */
 function storedUsers(): userItem[] {
@@ -89,13 +85,13 @@ export abstract class ComposeController extends SharedComposeController {
 
   /** The copy box from the store, stored false where never set. */
   protected override beforeUsers(): void {
-    if (shares.getStorage(copyKey()) === null) void shares.setStorage(copyKey(), false)
-    this.isCopyEmail = shares.getStorage(copyKey()) === true
+    if (shares.getStorage(COPY_KEY) === null) void shares.setStorage(COPY_KEY, false)
+    this.isCopyEmail = shares.getStorage(COPY_KEY) === true
   }
 
   sendEmailOnChange = (value: boolean): void => {
     this.isCopyEmail = value
-    void shares.setStorage(copyKey(), value)
+    void shares.setStorage(COPY_KEY, value)
   }
 
   protected override async afterSent(): Promise<void> {

@@ -7,7 +7,7 @@ import { gpsAddressItem } from '../../models/gpsAddressModel'
 import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { nolloFrame } from '../../pageFrame'
-import { globals } from '../../public/globals'
+import { globals, nolloState } from '../../public/globals'
 import { nolloLine } from '../../public/line'
 import { companyUsers } from '../../public/companyUsers'
 import { getReportDateFormat } from '../../public/nolloShares'
@@ -15,7 +15,7 @@ import { getReportDateFormat } from '../../public/nolloShares'
 export const NOLLO_WHERE: WhereLine = {
   port: nolloLine,
   frame: nolloFrame,
-  hasCompanyId: () => globals.currentCompany !== null,
+  hasCompanyId: () => nolloState.hasCompanyId(),
   companyId: () => globals.currentCompany?.companyId ?? null,
   dateFormat: () => globals.currentCompany?.dateFormat,
   viewer() {

@@ -17,7 +17,6 @@ export const PIMSA_INBOX_UNREAD: MessageListOptions = {
   ...INBOX_UNREAD,
   clearsSelectAllOnLoad: true,
   keepsSelectionWhileLoading: true,
-  firstLoadUnderEmptyRow: true,
   nothingIsEmpty: true,
 }
 export const PIMSA_SENT_ALL: MessageListOptions = { ...SENT_ALL, clearsSelectAllOnLoad: true, nothingIsEmpty: true }

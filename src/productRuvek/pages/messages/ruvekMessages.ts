@@ -14,9 +14,5 @@ export const RUVEK_INBOX_ALL: MessageListOptions = { ...INBOX_ALL, nothingIsEmpt
 /** The Ruvek sent page names the message's sender in the message view, as in its Sender column. */
 export const RUVEK_SENT_ALL: MessageListOptions = { ...SENT_ALL, viewName: 'senderId', nothingIsEmpty: true }
 
-/** The Ruvek unread page's first loading row stands under the table's initial empty row. */
-export const RUVEK_INBOX_UNREAD: MessageListOptions = {
-  ...INBOX_UNREAD,
-  firstLoadUnderEmptyRow: true,
-  nothingIsEmpty: true,
-}
+/** The Ruvek unread page reads an answer of nothing as no message. */
+export const RUVEK_INBOX_UNREAD: MessageListOptions = { ...INBOX_UNREAD, nothingIsEmpty: true }

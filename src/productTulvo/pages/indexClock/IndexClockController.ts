@@ -4,7 +4,7 @@ import { nav } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { scriptClockTable, wholeMinuteHours } from '@/families/scriptLines/clock/scriptClock'
 import { type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
@@ -36,6 +36,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
       authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
       todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
       todayKeys: { id: 'Id', note: 'EmployeeNote', comment: 'ManagerComment' },
+      todaySpan: wholeMinuteHours,
       clockPeriodMs: 5000,
     })
   }

@@ -172,6 +172,18 @@ describe('the Filba QR clock: the device authorisation', () => {
 describe('the Filba QR clock: punches', () => {
   beforeEach(authorised)
 
+  it('sends the clock id as text until the first punch, then as the store gives it back', async () => {
+    await shares.setStorage('useExternalScanner', false)
+    const c = await open()
+    const before = bodyOf('sGetEmployees.php')!.clockId
+    c.codeText.text = 'FQ-6101'
+    await c.btnGo_click()
+    await settle()
+    const punched = bodyOf('sClockInOut.php')!.clockId
+    await answering(() => c.btnReset_click())
+    expect([before, punched, bodyOf('sClearBarcodeCookieInfo.php')!.clockId]).toEqual(['7100', 7100, 7100])
+  })
+
   it('a scanned badge punches with the stored sign-in and shows the result; then the scan area rests', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = await open()
@@ -181,7 +193,7 @@ describe('the Filba QR clock: punches', () => {
     expect(bodyOf('sClockInOut.php')).toEqual({
       username: 'filba.manager',
       password: 'manager123',
-      clockId: '7100',
+      clockId: 7100,
       scanBarcode: 'FQ-6101',
       Latitude: 37.7749,
       Longitude: -122.4194,

@@ -4,7 +4,14 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { bindRoute, disposeScope, find, resetRegistry, type Scope } from '@/framework/registry'
 import type { Fakes } from '@/platform/fake'
 import { TIME_OUT } from '@/public/answers'
-import { scriptRefusal, NO_CAMERA, todayHours, todayTime } from '@/families/scriptLines/clock/scriptClock'
+import {
+  exactHours,
+  scriptRefusal,
+  NO_CAMERA,
+  todayHours,
+  todayTime,
+  wholeMinuteHours,
+} from '@/families/scriptLines/clock/scriptClock'
 import { ScriptUserClock } from '@/families/scriptLines/userClock/userClockController'
 import type { IndexClock_Tulvo_Controller } from '@/productTulvo/pages/indexClock/IndexClockController'
 import { tulvo } from '@/productTulvo/tulvoApi'
@@ -75,6 +82,12 @@ describe('the shared pieces of the script-line clocks', () => {
     ['negative', '2024-05-01 08:00:00', '2024-05-01 07:00:00', '0'],
   ])('today hours %s', (_name, inAt, outAt, hours) => {
     expect(todayHours(inAt, outAt)).toBe(hours)
+    expect(todayHours(inAt, outAt, exactHours)).toBe(hours)
+  })
+
+  it('today hours: whole minutes drop the seconds, the exact times keep them', () => {
+    const [inAt, outAt] = ['2024-05-01 08:00:00', '2024-05-01 16:29:59']
+    expect([todayHours(inAt, outAt, wholeMinuteHours), todayHours(inAt, outAt, exactHours)]).toEqual(['8.48', '8.50'])
   })
 
   it.each([
@@ -107,6 +120,14 @@ describe('the Tulvo user clock', () => {
   beforeEach(async () => {
     await shares.setStorage('deviceIdTulvo', '9100')
     signIn()
+  })
+
+  it("counts today's hours in whole minutes", async () => {
+    const card = service.state.tulvo.cards.find((c) => c.EmployeeId === '5101' && c.OutDateTime.startsWith('0000'))!
+    const day = card.InDateTime.slice(0, 10)
+    Object.assign(card, { InDateTime: `${day} 08:00:00`, OutDateTime: `${day} 16:29:59` })
+    const c = await open()
+    expect(c.todayList[0]!.hours).toBe('8.48')
   })
 
   it('prepares the device, the state, the jobs, the shifts and today', async () => {
@@ -390,6 +411,14 @@ describe('the Filba user clock', () => {
     signIn()
   })
 
+  it("counts today's hours from the exact times", async () => {
+    const card = service.state.filba.cards.find((c) => c.EmployeeID === '6101' && c.OutDateTime.startsWith('0000'))!
+    const day = card.InDateTime.slice(0, 10)
+    Object.assign(card, { InDateTime: `${day} 08:00:00`, OutDateTime: `${day} 16:29:59` })
+    const c = await open()
+    expect(c.todayList[0]!.hours).toBe('8.50')
+  })
+
   it('a refused place opens the not-permitted dialog at the press; an authorisation lets the punch go', async () => {
     const c = await open()
     expect(bodyOf('sGetJobCodes.php')).toEqual({
@@ -521,13 +550,13 @@ describe('the Filba user clock', () => {
     c.cardNote.text = 'a <b>'
     await c.saveEditNote()
     await settle()
-    expect(bodyOf('mEditManagerComment.php')).toEqual({
-      companyId: '6001',
-      timeCardId: '6203',
-      employeeId: '6101',
-      managerComment: 'a (b)',
-      Role: 'Employee',
-    })
+    expect(Object.entries(bodyOf('mEditManagerComment.php'))).toEqual([
+      ['companyId', '6001'],
+      ['employeeId', '6101'],
+      ['timeCardId', '6203'],
+      ['Role', 'Employee'],
+      ['managerComment', 'a (b)'],
+    ])
     expect(c.todayList.at(-1)?.noteLine).toBe('Fay Employee: a (b)')
   })
 })

@@ -152,6 +152,20 @@ describe.each(PAGES)('the $name', (c) => {
     expect(shares.getStorage(c.flag)).toBe(true)
   })
 
+  it('takes no bare number as the device id, and as the Wi-Fi id only on the face clock', async () => {
+    await shares.setStorage('deviceId4001', 'null')
+    world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
+    world.service.fault({ cmd: 'sGetDeviceId.php', kind: 'text', value: '8001', times: 2 })
+    world.service.fault({ cmd: 'mGetWifiId.php', kind: 'text', value: '77' })
+    const page = await openClock(c.route, c.binding, c.cls)
+    await pass(5000)
+    closeAlerts()
+    expect([page.device.deviceIdText, page.device.wifiIdText.trim()]).toEqual([
+      'na',
+      c.name === 'face clock' ? '77' : 'na',
+    ])
+  })
+
   it('looks the placeholder BSSID up at every start and never reuses it', async () => {
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const page = await openClock(c.route, c.binding, c.cls)

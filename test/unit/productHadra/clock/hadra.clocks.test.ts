@@ -403,6 +403,21 @@ describe('the PIN clock', () => {
   })
 })
 
+describe('the badge match', () => {
+  it.each([
+    ['the lower-case MD5', (md5: string) => md5, 'panel'],
+    ['the MD5 in capitals', (md5: string) => md5.toUpperCase(), 'pin 4101 not found'],
+  ])('a badge kept as %s: %s', async (_, kept, shown) => {
+    const ada = world.service.state.hadra.users.find((u) => u.Name === 'Ada Hadra')!
+    ada.Barcode = kept(ada.Barcode)
+    const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+    for (const digit of '4101') page.btnPinBarcode_click(digit)
+    await page.btnCheckPin_click()
+    await settle()
+    expect(page.clockPanelVisible ? 'panel' : page.promptText).toBe(shown)
+  })
+})
+
 describe('an unreadable cached badge row', () => {
   /** The cached badge rows with the row of `name` made unreadable (a flag as a number, not a text). */
   async function spoilBadgeOf(name: string): Promise<void> {
@@ -457,6 +472,31 @@ describe('the badge clock', () => {
     expect(page.todayListVisible).toBe(true)
     await pass(15000)
     expect(page.todayListVisible).toBe(false)
+  })
+
+  it.each([
+    ['has no punch today', () => {}],
+    ['gets no list', () => world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })],
+  ])('the next employee who %s sees none of the lines before him', async (_, change) => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    await page.btnClock_click()
+    await settle()
+    const shown = [...page.todayRows]
+    await pass(5000)
+    change()
+    page.barcodeField.text = '4101'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    closeAlerts()
+    expect([shown.length, page.nameText, page.todayRows]).toEqual([1, 'Ada Hadra', []])
   })
 })
 

@@ -87,29 +87,16 @@ describe('positions of the cards', () => {
   })
 
   it.each([
-    [0, []],
-    [1, [1]],
-    [999, [999]],
-    [1000, [1000]],
-    [1001, [1000, 1]],
-    [2500, [1000, 1000, 500]],
-  ])('%i positions go out in batches of %j', (count, sizes) => {
-    const positions: Position[] = Array.from({ length: count }, (_, i) => [String(i), '0.000'])
-    const batches = addressBatches(positions)
-    expect(batches.map((b) => b.length)).toEqual(sizes)
-    expect(batches.flat()).toEqual(positions)
-  })
-
-  it.each([
     [0, [0]],
     [1, [1]],
+    [999, [999]],
     [1000, [1000, 0]],
     [1001, [1000, 1]],
     [2000, [1000, 1000, 0]],
     [2500, [1000, 1000, 500]],
-  ])('asked as the service expects (Pimsa, Ruvek), %i positions go out as %j', (count, sizes) => {
+  ])('%i positions go out as the service expects them, in batches of %j', (count, sizes) => {
     const positions: Position[] = Array.from({ length: count }, (_, i) => [String(i), '0.000'])
-    const batches = addressBatches(positions, 1000, true)
+    const batches = addressBatches(positions)
     expect(batches.map((b) => b.length)).toEqual(sizes)
     expect(batches.flat()).toEqual(positions)
   })
@@ -131,10 +118,15 @@ describe('positions of the cards', () => {
       at('40.7131', '-74.0058', ''),
       at('40.71284', '-74.00602'),
     ]
-    expect(markerEntries(cards, [row('40.713', '-74.006', '12 Main St')], 'short')).toEqual([
+    expect(markerEntries(cards, [row('40.713', '-74.006', '12 Main St')], 'fixed')).toEqual([
       ['12 Main St', '40.71284', '-74.00602'],
       ['12 Main St', '40.7131', '-74.0058'],
     ])
+  })
+
+  it('finds a pin whose coordinates end in zeros by the three-decimal rows, not the short ones', () => {
+    const rows = [row('51.5', '-0.12', 'Short'), row('51.500', '-0.120', 'High St')]
+    expect(markerEntries([at('51.5', '-0.12')], rows, 'fixed')).toEqual([['High St', '51.5', '-0.12']])
   })
 })
 
