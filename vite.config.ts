@@ -102,7 +102,7 @@ function ionicComponentsApart(): Plugin {
         return { code: `${pure}\nexport { ${shared.map((w) => `${w} as ${w}$shared`).join(', ')} };`, map: null }
       }
       if (id.startsWith('\0') || id.includes('node_modules') || !code.includes('@ionic/vue')) return undefined
-      const rewritten = code.replace(/import \{([^}]*)\} from ['"]@ionic\/vue['"];?/g, (whole, names: string) => {
+      const rewritten = code.replace(/import \{([^}]*)\} from ['"]@ionic\/vue['"];?/g, (_whole, names: string) => {
         const own: string[] = []
         const rest: string[] = []
         for (const part of names
@@ -113,7 +113,8 @@ function ionicComponentsApart(): Plugin {
           if (components!.has(imported)) own.push(`import { ${part} } from '${PREFIX}${imported}';`)
           else rest.push(part)
         }
-        return [...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/vue';`] : []), ...own].join('\n')
+        // on the import's own line, so that the module's lines keep their places
+        return [...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/vue';`] : []), ...own].join(' ')
       })
       return rewritten === code ? undefined : { code: rewritten, map: null }
     },

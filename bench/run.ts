@@ -138,7 +138,7 @@ async function compareStarts(browser: Browser, server: BenchServer) {
   const againstBare = (starts: Starts) => median(starts.runs.map((run, i) => run.ms / bare.runs[i]!.ms))
   console.log(`cold start, blank page:          ${ms(median(blank))} (median of ${RUNS})`)
   console.log(
-    `cold start, bare Ionic app:      ${ms(cold(bare))} (median of ${RUNS}), blocking time ${ms(blocking(bare))}`,
+    `cold start, bare Ionic app:      ${ms(cold(bare))} (median of ${RUNS}), blocking time after the first paint ${ms(blocking(bare))}, from the start ${ms(startBlocking(bare))}`,
   )
   firstRouteLines(bare)
   for (const starts of builds) {

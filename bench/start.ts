@@ -49,15 +49,20 @@ const LONG_TASKS = `(() => {
 
 /** The blocking time of the tasks kept before `until`: those after the first paint, and all of them. */
 async function blockingTimes(page: Page, until: number): Promise<{ afterPaint: number; all: number }> {
-  return page.evaluate((end) => {
-    const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-    const from = paint?.startTime ?? 0
-    const tasks = (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks
-    const blocking = (kept: { start: number; duration: number }[]) =>
-      kept.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
-    const before = tasks.filter((task) => task.start < end)
-    return { afterPaint: blocking(before.filter((task) => task.start >= from)), all: blocking(before) }
-  }, until)
+  const tasks = await page.evaluate(
+    (end) =>
+      (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks.filter(
+        (task) => task.start < end,
+      ),
+    until,
+  )
+  const paint = await page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? 0,
+  )
+  const blocking = (kept: { start: number; duration: number }[]) =>
+    kept.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
+  return { afterPaint: blocking(tasks.filter((task) => task.start >= paint)), all: blocking(tasks) }
 }
 
 /** The address the ready check asks for once it holds: its start marks the ready moment on the network clock. */
