@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
+import { readFile } from 'node:fs/promises'
 import { localService } from './service/vitePlugin'
 import { createService } from './service/core'
 import { fixture } from './service/fixture'
@@ -38,10 +39,93 @@ function outletGestureBuiltIn(): Plugin {
   }
 }
 
+/**
+ * @ionic/vue is one module: every component that any page imports from it would be built into the
+ * first chunk beside it, with its element's code. Each component a page imports is made a module
+ * of its own instead, so it loads with the page that draws it.
+ */
+function ionicComponentsApart(): Plugin {
+  const library = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/
+  const PREFIX = 'ionic-vue-component:'
+  // what a component's definition may take from the library's module, which hands it on
+  const shared = ['defineContainer', 'getConfig']
+  let components: Map<string, string> | undefined
+
+  /** Each component a module of its own can define: its name and its module's text. */
+  function split(code: string): Map<string, string> {
+    const definers = new Map<string, string>()
+    for (const [, local, from] of code.matchAll(
+      /^import \{ defineCustomElement(?: as (\w+|\w+\$\w+))? \} from '([^']+)';$/gm,
+    ))
+      definers.set(local ?? 'defineCustomElement', from!)
+    const topLevel = new Set([...code.matchAll(/^(?:const|let|function|class) ([\w$]+)/gm)].map((m) => m[1]!))
+    const found = new Map<string, string>()
+    for (const [statement, name] of code.matchAll(
+      /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:defineContainer|defineComponent)\((?:[^\n]*\);|[\s\S]*?\n\S[^\n]*\);)$/gm,
+    )) {
+      const words = new Set(statement.match(/[\w$]+/g))
+      const definer = [...definers.keys()].filter((local) => words.has(local))
+      const others = [...topLevel].filter((word) => word !== name && words.has(word) && !shared.includes(word))
+      if (definer.length !== 1 || others.length > 0) continue
+      found.set(
+        name!,
+        [
+          `import { defineComponent, h } from 'vue'`,
+          `import { ${shared.map((word) => `${word}$shared as ${word}`).join(', ')} } from '@ionic/vue'`,
+          `import { defineCustomElement as ${definer[0]} } from '${definers.get(definer[0]!)}'`,
+          `export ${statement}`,
+        ].join('\n'),
+      )
+    }
+    return found
+  }
+
+  return {
+    name: 'ionic-components-apart',
+    apply: 'build',
+    enforce: 'post',
+    async buildStart() {
+      const file = fileURLToPath(new URL('./node_modules/@ionic/vue/dist/index.js', import.meta.url))
+      components = split(await readFile(file, 'utf8'))
+      if (components.size < 50) this.warn(`only ${components.size} Ionic components could be set apart`)
+    },
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? `\0${id}` : undefined
+    },
+    load(id) {
+      return id.startsWith(`\0${PREFIX}`) ? components!.get(id.slice(PREFIX.length + 1)) : undefined
+    },
+    transform(code, id) {
+      if (library.test(id)) {
+        // a component no page imports is left out of the build, the tab bar's too
+        const pure = code.replace(/^const (Ion\w+) = defineComponent\(/gm, 'const $1 = /*@__PURE__*/ defineComponent(')
+        return { code: `${pure}\nexport { ${shared.map((w) => `${w} as ${w}$shared`).join(', ')} };`, map: null }
+      }
+      if (id.startsWith('\0') || id.includes('node_modules') || !code.includes('@ionic/vue')) return undefined
+      const rewritten = code.replace(/import \{([^}]*)\} from ['"]@ionic\/vue['"];?/g, (_whole, names: string) => {
+        const own: string[] = []
+        const rest: string[] = []
+        for (const part of names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)) {
+          const imported = part.split(/\s+as\s+/)[0]!
+          if (components!.has(imported)) own.push(`import { ${part} } from '${PREFIX}${imported}';`)
+          else rest.push(part)
+        }
+        // on the import's own line, so that the module's lines keep their places
+        return [...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/vue';`] : []), ...own].join(' ')
+      })
+      return rewritten === code ? undefined : { code: rewritten, map: null }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     outletGestureBuiltIn(),
+    ionicComponentsApart(),
     // the served service also holds a week of time cards and schedules around today, and punch records
     localService(createService(withUpperCamelPunchRecords(withPunchRecords(withTimeSheets(fixture, localToday()))))),
     // The service worker: the production build starts without network once it has been opened online.
@@ -99,19 +183,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     // A lazy route names only its style sheets for preloading; its scripts load through their
-    // own imports (the service worker holds them all after the first visit).
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // own imports (the service worker holds them all after the first visit). index.html names
+    // every file of the first route, so that they all load at once.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      // main.ts builds the chooser into the main chunk on purpose; the route table still names it lazily.
-      onwarn(warning, warn) {
-        if (
-          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          /src\/switchCompany_(page\.vue|binding\.ts) /.test(warning.message)
-        )
-          return
-        warn(warning)
-      },
       // Ionic's component modules only define their element when asked; without this every
       // component of the library lands in the first chunk.
       treeshake: {

@@ -1,13 +1,16 @@
 // Benchmarks: builds the app and prints figures measured side by side in one run.
 // Run with `npm run bench` (BENCH_RUNS=7 runs each; BENCH_DIST=folder measures a build made elsewhere;
 // BENCH_PROFILE=1 adds where a punch's own time goes; BENCH_ONLY=lists measures only the long
-// lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches; with either, BENCH_BESIDE=folder
-// measures the build in that folder too, run for run in turn, so both meet the same load). Prints only; no thresholds.
+// lists, BENCH_LIST_RUNS=5 runs each; BENCH_ONLY=punch only the punches; BENCH_ONLY=start only the
+// starts; with any, BENCH_BESIDE=folder measures the build in that folder too, run for run in turn,
+// so both meet the same load). Prints only; no thresholds.
 import { execFileSync } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import {
   timeHadraPunch,
@@ -25,7 +28,7 @@ import { timeRuvekAccrual } from './ruvekAccrual'
 import './nodeComponents.mjs'
 import { printLongListFigures } from './longLists'
 import { GZIP_LEVEL, startBenchServer, type BenchServer } from './serve'
-import { coldStart, criticalPath, warmStart, type Exchange } from './start'
+import { coldStart, criticalPath, warmStart, type Exchange, type StartRun } from './start'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const DIST = process.env.BENCH_DIST ?? 'dist'
@@ -52,12 +55,113 @@ const CHOOSER_READY = `(() => {
 
 const BLANK_READY = `document.getElementById('blank') !== null`
 
-/** gzip bytes of the first route's files of one kind, compressed as the bench server sends them. */
-function gzipBytes(exchanges: Exchange[], kind: RegExp) {
-  const files = new Set(exchanges.map((e) => new URL(e.url).pathname).filter((path) => kind.test(path)))
-  let total = 0
-  for (const path of files) total += gzipSync(readFileSync(resolve(DIST, `.${path}`)), { level: GZIP_LEVEL }).length
-  return { total, files: files.size }
+/** gzip bytes of the first route's files of one kind, compressed as the bench server sends them, file by file. */
+function gzipBytes(dist: string, exchanges: Exchange[], kind: RegExp) {
+  const files = [...new Set(exchanges.map((e) => new URL(e.url).pathname).filter((path) => kind.test(path)))]
+  const each = files
+    .map((path) => ({ path, bytes: gzipSync(readFileSync(resolve(dist, `.${path}`)), { level: GZIP_LEVEL }).length }))
+    .sort((x, y) => y.bytes - x.bytes)
+  return { total: each.reduce((sum, file) => sum + file.bytes, 0), files: each.length, each }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+
+/** The bare Ionic app of bench/bareIonic, built as a new app is built, into a folder of its own. */
+async function buildBareIonic(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-ionic-'))
+  await build({
+    root: resolve('bench/bareIonic'),
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  })
+  return outDir
+}
+
+/** The cold starts of one build, run by run. */
+interface Starts {
+  name: string
+  dist: string
+  server: BenchServer
+  ready: string
+  runs: StartRun[]
+  warm: number[]
+}
+
+const startsOf = (name: string, dist: string, server: BenchServer, ready = CHOOSER_READY): Starts => ({
+  name,
+  dist,
+  server,
+  ready,
+  runs: [],
+  warm: [],
+})
+
+/** The first route's files: in all, and each JavaScript file's gzip size. */
+function firstRouteLines(starts: Starts) {
+  const last = starts.runs.at(-1)!.exchanges
+  const js = gzipBytes(starts.dist, last, /\.m?js$/)
+  const css = gzipBytes(starts.dist, last, /\.css$/)
+  console.log(
+    `first route${starts.name}: ${kib(js.total)} gzip JavaScript in ${js.files} files, ${kib(css.total)} gzip CSS in ${css.files} files`,
+  )
+  console.log(
+    `    by file: ${js.each.map((file) => `${file.path.replace(/^.*\//, '')} ${kib(file.bytes)}`).join(', ')}`,
+  )
+}
+
+/**
+ * The chooser's cold and warm starts beside a blank page and a bare Ionic app, run for run in
+ * turn (and, with BENCH_BESIDE, another build's), so that all meet the same machine load.
+ */
+async function compareStarts(browser: Browser, server: BenchServer) {
+  const bareDir = await buildBareIonic()
+  const bare = startsOf(' of the bare Ionic app', bareDir, await startBenchServer(bareDir))
+  const builds = [startsOf('', DIST, server)]
+  if (BESIDE) builds.push(startsOf(` of ${BESIDE}`, BESIDE, await startBenchServer(BESIDE)))
+  const blank: number[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      blank.push((await coldStart(browser, new URL('/bench-blank.html', server.url).toString(), BLANK_READY)).ms)
+      bare.runs.push(await coldStart(browser, bare.server.url, bare.ready))
+      for (const starts of builds) {
+        starts.runs.push(await coldStart(browser, starts.server.url, starts.ready))
+        starts.warm.push(await warmStart(browser, starts.server.url, starts.ready))
+      }
+    }
+  } finally {
+    for (const starts of [bare, ...builds.slice(1)]) await starts.server.close()
+  }
+  const cold = (starts: Starts) => median(starts.runs.map((run) => run.ms))
+  const blocking = (starts: Starts) => median(starts.runs.map((run) => run.blockingMs))
+  const startBlocking = (starts: Starts) => median(starts.runs.map((run) => run.startBlockingMs))
+  const againstBare = (starts: Starts) => median(starts.runs.map((run, i) => run.ms / bare.runs[i]!.ms))
+  console.log(`cold start, blank page:          ${ms(median(blank))} (median of ${RUNS})`)
+  console.log(
+    `cold start, bare Ionic app:      ${ms(cold(bare))} (median of ${RUNS}), blocking time after the first paint ${ms(blocking(bare))}, from the start ${ms(startBlocking(bare))}`,
+  )
+  firstRouteLines(bare)
+  for (const starts of builds) {
+    const path = criticalPath(starts.runs.at(-1)!.exchanges)
+    console.log(`cold start${starts.name}, chooser input ready: ${ms(cold(starts))} (median of ${RUNS}; target 2000)`)
+    console.log(`cold start ratio chooser / blank: ${(cold(starts) / median(blank)).toFixed(2)}`)
+    console.log(
+      `cold start ratio chooser / bare Ionic app: ${(cold(starts) / cold(bare)).toFixed(2)}, run for run ${againstBare(starts).toFixed(2)} (target at most 0.65)`,
+    )
+    console.log(
+      `blocking time after the first paint (long tasks over 50 ms), chooser: ${ms(blocking(starts))}, bare Ionic app ${ms(blocking(bare))} (target at most the bare app's + 50 ms); from the start: ${ms(startBlocking(starts))}, bare Ionic app ${ms(startBlocking(bare))}`,
+    )
+    console.log(
+      `round trips after index.html on the critical path: ${median(starts.runs.map((run) => criticalPath(run.exchanges).length - 1))} (target at most 2)`,
+    )
+    console.log(`    ${path.map((e) => `${new URL(e.url).pathname} ${ms(e.start)}–${ms(e.end)}`).join('  →  ')}`)
+    firstRouteLines(starts)
+    console.log(`warm start from the service worker${starts.name}: ${ms(median(starts.warm))} (median of ${RUNS})`)
+    if (process.env.BENCH_TIMELINE === '1')
+      for (const e of starts.runs.at(-1)!.exchanges)
+        console.log(`    ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
+  }
+  rmSync(bareDir, { recursive: true, force: true })
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`
@@ -183,35 +287,8 @@ async function main() {
   try {
     if (ONLY === 'lists') return await compareLists(browser, server)
     if (ONLY === 'punch') return await comparePunches(browser, server)
-    const blank: number[] = []
-    const app: number[] = []
-    const warm: number[] = []
-    const trips: number[] = []
-    let last: Exchange[] = []
-    let path: Exchange[] = []
-    for (let i = 0; i < RUNS; i++) {
-      blank.push((await coldStart(browser, new URL('/bench-blank.html', server.url).toString(), BLANK_READY)).ms)
-      const run = await coldStart(browser, server.url, CHOOSER_READY)
-      app.push(run.ms)
-      last = run.exchanges
-      path = criticalPath(run.exchanges)
-      trips.push(path.length - 1)
-      warm.push(await warmStart(browser, server.url, CHOOSER_READY))
-    }
-    const js = gzipBytes(last, /\.m?js$/)
-    const css = gzipBytes(last, /\.css$/)
-    console.log(`cold start, blank page:          ${ms(median(blank))} (median of ${RUNS})`)
-    console.log(`cold start, chooser input ready: ${ms(median(app))} (median of ${RUNS}; target 2000)`)
-    console.log(`cold start ratio chooser / blank: ${(median(app) / median(blank)).toFixed(2)}`)
-    console.log(`round trips after index.html on the critical path: ${median(trips)} (target at most 2)`)
-    console.log(`    ${path.map((e) => `${new URL(e.url).pathname} ${ms(e.start)}–${ms(e.end)}`).join('  →  ')}`)
-    console.log(
-      `first route: ${(js.total / 1024).toFixed(1)} KiB gzip JavaScript in ${js.files} files, ${(css.total / 1024).toFixed(1)} KiB gzip CSS in ${css.files} files`,
-    )
-    console.log(`warm start from the service worker: ${ms(median(warm))} (median of ${RUNS})`)
-    if (process.env.BENCH_TIMELINE === '1')
-      for (const e of last)
-        console.log(`    ${ms(e.start).padStart(8)} – ${ms(e.end).padEnd(8)} ${new URL(e.url).pathname}`)
+    await compareStarts(browser, server)
+    if (ONLY === 'start') return
 
     const punches = newPunches()
     const photos: number[] = []

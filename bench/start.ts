@@ -28,6 +28,41 @@ export interface StartRun {
   ms: number
   /** Requests that ended before the page was ready. */
   exchanges: Exchange[]
+  /** Total blocking time: each long task's time over 50 ms, from the first paint to a second after ready. */
+  blockingMs: number
+  /** The same from the navigation's start: the script run before the first paint too. */
+  startBlockingMs: number
+}
+
+/** How long after the ready moment long tasks still count (the worker's registration runs then). */
+const SETTLE_MS = 1000
+
+/** A page script that keeps the page's long tasks from its very start. */
+const LONG_TASKS = `(() => {
+  const tasks = (window.__benchLongTasks = [])
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {}
+})()`
+
+/** The blocking time of the tasks kept before `until`: those after the first paint, and all of them. */
+async function blockingTimes(page: Page, until: number): Promise<{ afterPaint: number; all: number }> {
+  const tasks = await page.evaluate(
+    (end) =>
+      (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks.filter(
+        (task) => task.start < end,
+      ),
+    until,
+  )
+  const paint = await page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? 0,
+  )
+  const blocking = (kept: { start: number; duration: number }[]) =>
+    kept.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
+  return { afterPaint: blocking(tasks.filter((task) => task.start >= paint)), all: blocking(tasks) }
 }
 
 /** The address the ready check asks for once it holds: its start marks the ready moment on the network clock. */
@@ -88,6 +123,7 @@ async function readyMark(page: Page): Promise<number> {
 
 export async function coldStart(browser: Browser, url: string, holds: string): Promise<StartRun> {
   const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: LONG_TASKS })
   await context.addInitScript({ content: readyProbe(holds) })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -98,8 +134,10 @@ export async function coldStart(browser: Browser, url: string, holds: string): P
   const ms = await ready
   // The mark's own request event has arrived with the request itself.
   const exchanges = requests.beforeReady()
+  await page.waitForTimeout(SETTLE_MS)
+  const blocking = await blockingTimes(page, ms + SETTLE_MS)
   await context.close()
-  return { ms, exchanges }
+  return { ms, exchanges, blockingMs: blocking.afterPaint, startBlockingMs: blocking.all }
 }
 
 /**

@@ -8,13 +8,9 @@ import { createBrowserPlatform } from './platform/browser'
 import { AppPages, INITIAL_ROUTE } from './appRoutes'
 import { loadSettings, settings } from './settings'
 import { nav } from './framework/nav'
-import { fire } from './framework/fire'
 import { liveScopes } from './framework/registry'
 import { registerSW } from 'virtual:pwa-register'
 import './theme.css'
-// The chooser is the first route: built into this chunk, it draws without a further request.
-import './switchCompany/switchCompanyPage.vue'
-import './switchCompany/switchCompanyBinding'
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000
 const HIDDEN_TAB_WAIT_MS = 2000
@@ -80,10 +76,10 @@ async function main(): Promise<void> {
   // Without the device's stored values the app still starts, as on a first start.
   await platform.store.load().catch((error) => console.warn('stored values could not be loaded', error))
   platform.screen.hideSystemBars().catch((error) => console.warn('system bars', error))
-  // The lines' own start-up steps (the Nollo clocks' position-timer marks).
-  fire(() => AppPages.appStart(), 'line start-up')
 
   const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes: AppPages.routes() })
+  // A line's routes and its start-up steps (the clocks' position-timer marks) load with its first route.
+  AppPages.loadLinesOnDemand(router)
   // The line's process-wide state is gone after a reload, so every start opens the chooser.
   await router.replace(INITIAL_ROUTE)
 

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { fakePicture } from './fakeMedia'
 import type { Picture, PhotoPicker } from './types'
 
@@ -20,6 +19,8 @@ export function createCapacitorPhotoPicker(): PhotoPicker {
   return {
     async pick(source) {
       let webPath: string | undefined
+      // the plugin loads with the first picture asked for, not with the app
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
       try {
         const photo = await Camera.getPhoto({
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

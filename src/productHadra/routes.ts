@@ -137,4 +137,4 @@ async function onAppStart(): Promise<void> {
   }
 }
 
-export const hadraLineRoutes: LineRoutes = { routes: hadraRoutes, onAppStart }
+export const hadraLineRoutes: LineRoutes = { routes: hadraRoutes, firstRoute: '/HomeNov_Hadra_Page', onAppStart }

@@ -89,6 +89,4 @@ export const keddaRoutes: readonly AppRoute[] = [
   ),
 ]
 
-export const keddaLineRoutes: LineRoutes = {
-  routes: keddaRoutes,
-}
+export const keddaLineRoutes: LineRoutes = { routes: keddaRoutes, firstRoute: '/loadingpage_Kedda' }

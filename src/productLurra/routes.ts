@@ -93,4 +93,4 @@ export const lurraRoutes: readonly AppRoute[] = [
   },
 ]
 
-export const lurraLineRoutes: LineRoutes = { routes: lurraRoutes }
+export const lurraLineRoutes: LineRoutes = { routes: lurraRoutes, firstRoute: '/HomeNavPage_Lurra' }

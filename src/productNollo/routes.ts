@@ -1,5 +1,4 @@
-// The Nollo line's route entries, in table order; the chooser's stands second, after "/sSignup_page".
-import { CHOOSER_ROUTE } from '@/public/line'
+// The Nollo line's route entries, in table order.
 import { bodyRoute, controllerRoute, type AppRoute, type LineRoutes } from '@/public/Routes'
 import { clearTimerFlags } from './public/timerFlags'
 
@@ -10,13 +9,6 @@ export const nolloRoutes: readonly AppRoute[] = [
     () => import('./pages/sSignup/sSignupController').then((m) => m.sSignupController),
     () => import('./pages/sSignup/sSignupPage.vue'),
   ),
-  {
-    name: CHOOSER_ROUTE,
-    pageClass: 'SwitchCompanyPage',
-    bindingClass: 'SwitchCompanyPageBinding',
-    page: () => import('@/switchCompany/switchCompanyPage.vue'),
-    binding: () => import('@/switchCompany/switchCompanyBinding'),
-  },
   controllerRoute(
     '/IndexClockPage',
     'IndexClockPage',
@@ -268,6 +260,7 @@ export const nolloRoutes: readonly AppRoute[] = [
 /** The line in the app's route table. */
 export const nolloLineRoutes: LineRoutes = {
   routes: nolloRoutes,
+  firstRoute: '/HomeNovPage',
   // A reload ends every page timer, so no clock page may find its position timer marked as running.
   onAppStart: () => clearTimerFlags(),
 }

@@ -264,4 +264,4 @@ export const pimsaRoutes: readonly AppRoute[] = [
 ]
 
 /** The line in the app's route table. */
-export const pimsaLineRoutes: LineRoutes = { routes: pimsaRoutes }
+export const pimsaLineRoutes: LineRoutes = { routes: pimsaRoutes, firstRoute: '/HomeNov_Pimsa_Page' }

@@ -265,4 +265,4 @@ export const ruvekRoutes: readonly AppRoute[] = [
 ]
 
 /** The line in the app's route table. */
-export const ruvekLineRoutes: LineRoutes = { routes: ruvekRoutes }
+export const ruvekLineRoutes: LineRoutes = { routes: ruvekRoutes, firstRoute: '/HomeNov_Ruvek_Page' }

@@ -21,6 +21,8 @@ export interface AppRoute extends RouteEntry {
 export interface LineRoutes {
   /** The line's entries, in table order. */
   readonly routes: readonly AppRoute[]
+  /** The route the chooser opens for a company of the line. */
+  readonly firstRoute: string
   /** Runs at each start of the app, before the first page opens; must not raise. */
   readonly onAppStart?: () => Promise<void>
 }

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { APP_NAME } from '@/public/appInfo'
 import { resultValue } from '@/public/command'
 // The routines of `shares` one by one, so the chooser's chunk carries no date library.
-import { isEmail } from '@/public/shares/checks'
+import { isEmail } from '@/public/shares/emails'
 import { getStorage, setStorage } from '@/public/shares/storage'
 import { Alert, alertTimeOut } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -12,6 +12,7 @@ import { settings } from '@/settings'
 import { askCommandEndpoint, askPublic, chooserCommands } from './chooserCommands'
 import { alertCheckVersion, alertForgetCompanyName } from './dialogs'
 import { BusyCaption } from '@/public/busy'
+import { firstRouteOf } from '@/appLines'
 
 const SIGN_IN = 'Sign In'
 const SHOW_ME = 'Show me'
@@ -27,19 +28,6 @@ export interface CompanyRecord {
 export interface TextSpan {
   text: string
   colour: 'black' | 'blue'
-}
-
-/** First route of each product line; a code not listed gets the alert naming the company. */
-const firstRoutes: Record<string, string> = {
-  Nollo: '/HomeNovPage',
-  Jorvi: '/home_page',
-  Filba: '/Login_Filba_Page',
-  Tulvo: '/Login_Tulvo_Page',
-  Hadra: '/HomeNov_Hadra_Page',
-  Kedda: '/loadingpage_Kedda',
-  Lurra: '/HomeNavPage_Lurra',
-  Ruvek: '/HomeNov_Ruvek_Page',
-  Pimsa: '/HomeNov_Pimsa_Page',
 }
 
 /** Lines whose clocks must not start from the position stored for another company. */
@@ -197,7 +185,8 @@ export class SwitchCompanyController extends Controller {
     fire(() => setStorage('isSwitch', false), 'isSwitch')
     const first = this.companies[0]
     const product = String(first?.product)
-    const route = Object.hasOwn(firstRoutes, product) ? firstRoutes[product] : undefined
+    // the line's first route comes from its own table, loaded now
+    const route = await firstRouteOf(product)
     if (route === undefined) {
       void Alert(`The company '${first?.companyName}' need to be access with the app '${APP_NAME}'.`)
       return

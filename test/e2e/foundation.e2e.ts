@@ -20,6 +20,25 @@ describe('app start', () => {
     expect(left).toBeGreaterThanOrEqual(16)
   })
 
+  it("opens a line's route by its name before the line is loaded, and one no line holds as the plain page", async () => {
+    const scripts: string[] = []
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await app.open('/')
+    await app.page.getByText('Please enter company name').waitFor()
+    const atStart = scripts.length
+
+    await app.page.evaluate(() => window.__timeclock.nav.offNamed('/helpPage_Lurra'))
+    await app.page.getByText(/^Contact us: /).waitFor()
+    expect(app.page.url()).toMatch(/\/helpPage_Lurra$/)
+    // the line's table and page came as files of their own
+    expect(scripts.length).toBeGreaterThan(atStart)
+
+    await app.page.evaluate(() => window.__timeclock.nav.offNamed('/eLocations_Lurra_Page'))
+    await app.page.getByText('Page not found').waitFor()
+  })
+
   it('opens the chooser whatever address is loaded', async () => {
     await app.open('/HomeNovPage?companyName=x')
     await expect.poll(() => app.page.url()).toMatch(/\/switchCompany_page$/)

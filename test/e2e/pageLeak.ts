@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { nolloRoutes } from '../../src/productNollo/routes'
+import { CHOOSER_ROUTE } from '../../src/public/line'
 import { fixturePasswords } from '../../service/fixture'
 import { storeKey, useApp } from './harness'
 
@@ -76,7 +77,9 @@ export function pageLeakSuite(shard: number, shards: number): void {
       return { heapKiB: Math.round(usedSize / 1024), timers, listeners: dom.jsEventListeners, nodes: dom.nodes }
     }
 
-    it.each(nolloRoutes.map((entry) => entry.name).filter((_route, index) => index % shards === shard))(
+    it.each(
+      [CHOOSER_ROUTE, ...nolloRoutes.map((entry) => entry.name)].filter((_route, index) => index % shards === shard),
+    )(
       'opening and leaving %s 100 times adds no timer and no listener',
       async (route) => {
         await enterAsManager()

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { bindRoute, isRegistered } from '@/framework/registry'
 import { AppPages } from '@/appRoutes'
+import { appLines, firstRouteOf, lineOfRoute } from '@/appLines'
+import { toRouteRecords } from '@/framework/routes'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { getStorage, setStorage } from '@/public/shares/storage'
 import { SwitchCompanyController } from '@/switchCompany/switchCompanyController'
 
-type Line = 'Nollo' | 'Filba' | 'Ruvek' | 'Pimsa' | 'Hadra' | 'Tulvo' | 'Kedda' | 'Lurra'
+const LINES = ['Nollo', 'Filba', 'Ruvek', 'Pimsa', 'Hadra', 'Tulvo', 'Kedda', 'Lurra'] as const
+type Line = (typeof LINES)[number]
 
 /** The complete route table of the app: line, route name, page class, binding class (null: no binding). */
 const TABLE: [Line, string, string, string | null][] = [
@@ -432,28 +435,40 @@ describe('the complete table', () => {
   })
 })
 
+/** The chooser's row belongs to the app; every other row to its line. */
+const APP_ROUTE = '/switchCompany_page'
+const lineRows = (line: Line) => TABLE.filter(([l, route]) => l === line && route !== APP_ROUTE)
+const tables = new Map(await Promise.all(appLines.map(async (line) => [line.product, await line.load()] as const)))
+const linePages = [...tables.values()].flatMap((table) => table.routes)
+
 describe('AppPages.pages', () => {
-  it('holds exactly the built entries, in table order', () => {
+  it("holds the app's own page, the chooser", () => {
+    expect(AppPages.pages.map((entry) => entry.name)).toEqual([APP_ROUTE])
+  })
+
+  it.each(LINES)("the %s line's table holds exactly its built entries, in table order", (line) => {
     // A route the table lists twice ("/login_Kedda_Page") is one entry, at its first place.
-    expect(AppPages.pages.map((entry) => entry.name)).toEqual([
-      ...new Set(TABLE.filter(([, route]) => BUILT.has(route)).map(([, route]) => route)),
+    expect(toRouteRecords(tables.get(line)!.routes).map((record) => record.path)).toEqual([
+      ...new Set(lineRows(line).flatMap(([, route]) => (BUILT.has(route) ? [route] : []))),
     ])
   })
 
   it('holds every entry at its place in the table, with its page and binding classes', () => {
-    let next = 0
-    for (const entry of AppPages.pages) {
-      const at = TABLE.findIndex(([, route], i) => i >= next && route === entry.name)
-      expect(at, `${entry.name} out of place or not in the table`).toBeGreaterThanOrEqual(0)
-      const [, , pageClass, bindingClass] = TABLE[at]!
-      expect([entry.pageClass, entry.bindingClass ?? null]).toEqual([pageClass, bindingClass])
-      expect(entry.binding !== undefined).toBe(bindingClass !== null)
-      next = at + 1
+    for (const entries of [AppPages.pages, ...[...tables.values()].map((table) => table.routes)]) {
+      let next = 0
+      for (const entry of entries) {
+        const at = TABLE.findIndex(([, route], i) => i >= next && route === entry.name)
+        expect(at, `${entry.name} out of place or not in the table`).toBeGreaterThanOrEqual(0)
+        const [, , pageClass, bindingClass] = TABLE[at]!
+        expect([entry.pageClass, entry.bindingClass ?? null]).toEqual([pageClass, bindingClass])
+        expect(entry.binding !== undefined).toBe(bindingClass !== null)
+        next = at + 1
+      }
     }
   })
 
   // One case per entry: each loads its own binding module, so no case waits for the whole table.
-  it.each(AppPages.pages.filter((e) => e.binding).map((e) => [e.name, e] as const))(
+  it.each([...AppPages.pages, ...linePages].filter((e) => e.binding).map((e) => [e.name, e] as const))(
     'gives %s a binding of its class',
     async (_name, entry) => {
       const binding = await loadDefault(entry.binding!)
@@ -464,10 +479,32 @@ describe('AppPages.pages', () => {
   )
 
   it('registers the binding when the route opens', async () => {
-    const chooser = AppPages.pages.find((e) => e.name === '/switchCompany_page')!
+    const chooser = AppPages.pages.find((e) => e.name === APP_ROUTE)!
     expect(isRegistered(SwitchCompanyController)).toBe(false)
     bindRoute(chooser.name, await loadDefault(chooser.binding!))
     expect(isRegistered(SwitchCompanyController)).toBe(true)
+  })
+})
+
+describe('the lines', () => {
+  it.each(TABLE.filter(([, route]) => route !== APP_ROUTE))('%s owns %s', (line, route) => {
+    expect(lineOfRoute(route).product).toBe(line)
+  })
+
+  it.each<[string, string | undefined]>([
+    ['Nollo', '/HomeNovPage'],
+    ['Jorvi', '/home_page'],
+    ['Filba', '/Login_Filba_Page'],
+    ['Tulvo', '/Login_Tulvo_Page'],
+    ['Hadra', '/HomeNov_Hadra_Page'],
+    ['Kedda', '/loadingpage_Kedda'],
+    ['Lurra', '/HomeNavPage_Lurra'],
+    ['Ruvek', '/HomeNov_Ruvek_Page'],
+    ['Pimsa', '/HomeNov_Pimsa_Page'],
+    ['Zentra', undefined],
+    ['constructor', undefined],
+  ])("a %s company opens its line's first route, %s, from the line's own table", async (product, route) => {
+    expect(await firstRouteOf(product)).toBe(route)
   })
 })
 
@@ -476,26 +513,63 @@ describe('AppPages.routes', () => {
   const matched = (path: string) => router.resolve(path).matched.map((record) => record.path)
 
   it('opens a route of the table by its name, with its query as route parameters', () => {
-    expect(matched('/switchCompany_page')).toEqual(['/switchCompany_page'])
+    expect(matched(APP_ROUTE)).toEqual([APP_ROUTE])
     const resolved = router.resolve('/switchCompany_page?companyName=Acme%20Nollo')
-    expect(resolved.path).toBe('/switchCompany_page')
+    expect(resolved.path).toBe(APP_ROUTE)
     expect(resolved.query).toEqual({ companyName: 'Acme Nollo' })
+  })
+
+  it('holds no line route at start', () => {
+    expect(matched('/HomeNovPage')).toEqual(['/:unknown(.*)*'])
+  })
+})
+
+describe('AppPages.loadLinesOnDemand', () => {
+  /**
+   * A router as the app makes it, and the routes each navigation was about to open; no page is
+   * drawn, so a route's page and binding never load.
+   */
+  function appRouter() {
+    const router = createRouter({ history: createMemoryHistory(), routes: AppPages.routes() })
+    AppPages.loadLinesOnDemand(router)
+    const opening: string[][] = []
+    router.beforeResolve((to) => {
+      opening.push(to.matched.map((record) => record.path))
+      return false
+    })
+    return { router, opening }
+  }
+
+  it("adds a line's routes when a navigation first heads for one of them, and sends it on again", async () => {
+    const { router, opening } = appRouter()
+    await router.push('/IndexClock_Hadra_Page?x=1')
+    expect(opening).toEqual([['/IndexClock_Hadra_Page']])
+    // only the Hadra line was added
+    const paths = router.getRoutes().map((record) => record.path)
+    expect(paths).toEqual(expect.arrayContaining([APP_ROUTE, ...hadraPaths()]))
+    expect(paths).toHaveLength(2 + hadraPaths().length)
   })
 
   it.each(['/home_page', '/eLocations_Hadra_Page', '/switchCompany_page/extra', '/'])(
     'falls to the not-found page for %s, a route the table does not hold',
-    (path) => {
-      expect(matched(path)).toEqual(['/:unknown(.*)*'])
+    async (path) => {
+      const { router, opening } = appRouter()
+      await router.push(path)
+      expect(opening).toEqual([['/:unknown(.*)*']])
     },
   )
-})
 
-describe('AppPages.appStart', () => {
-  it("runs each line's start-up hook: no Nollo clock finds its position timer marked as running", async () => {
+  it("runs the line's start-up hook before its first route opens: no Nollo clock finds its position timer marked as running", async () => {
     installPlatform(createFakePlatform().platform)
     const flags = ['isTimerIndex', 'isTimerGroup', 'isTimerPin', 'isTimerFace', 'isTimerQrcode', 'isTimerOffline']
     for (const key of flags) await setStorage(key, true)
-    await AppPages.appStart()
+    const { router, opening } = appRouter()
+    await router.push('/IndexClockPage')
+    expect(opening).toEqual([['/IndexClockPage']])
     expect(flags.map((key) => getStorage(key))).toEqual(flags.map(() => false))
   })
 })
+
+function hadraPaths(): string[] {
+  return tables.get('Hadra')!.routes.map((entry) => entry.name)
+}

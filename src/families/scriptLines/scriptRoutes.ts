@@ -165,6 +165,7 @@ export function scriptLineRoutes(product: string, line: () => Promise<ScriptLine
   const timerFlags = [`isTimerIndex_${product}`, `isTimerQrcode_${product}`]
   return {
     routes,
+    firstRoute: names.login,
     async onAppStart() {
       for (const key of timerFlags) await shares.setStorage(key, false)
     },

@@ -1,0 +1,58 @@
+// The product lines the chooser enters, each a chunk of its own: a line's route table and start-up
+// hook are loaded when the app first goes to one of its routes.
+import type { LineRoutes } from '@/public/Routes'
+
+/** A product line: its code as the company record gives it, and its route table. */
+export interface AppLine {
+  readonly product: string
+  load(): Promise<LineRoutes>
+}
+
+/** A line whose table is loaded once, however often it is asked for. */
+function line(product: string, load: () => Promise<LineRoutes>): AppLine {
+  let table: Promise<LineRoutes> | undefined
+  return {
+    product,
+    load() {
+      table ??= load().catch((error: unknown) => {
+        // a failed load (no network, no cached file) may be tried again
+        table = undefined
+        throw error
+      })
+      return table
+    },
+  }
+}
+
+/** Every line, in table order; the codes are looked up in this order. */
+export const appLines: readonly AppLine[] = [
+  line('Nollo', () => import('@/productNollo/routes').then((m) => m.nolloLineRoutes)),
+  // The Jorvi line's pages are not in this app: its first route is one the table does not hold.
+  line('Jorvi', async () => ({ routes: [], firstRoute: '/home_page' })),
+  line('Filba', () => import('@/productFilba/routes').then((m) => m.filbaLineRoutes)),
+  line('Tulvo', () => import('@/productTulvo/routes').then((m) => m.tulvoLineRoutes)),
+  line('Hadra', () => import('@/productHadra/routes').then((m) => m.hadraLineRoutes)),
+  line('Kedda', () => import('@/productKedda/routes').then((m) => m.keddaLineRoutes)),
+  line('Lurra', () => import('@/productLurra/routes').then((m) => m.lurraLineRoutes)),
+  line('Ruvek', () => import('@/productRuvek/routes').then((m) => m.ruvekLineRoutes)),
+  line('Pimsa', () => import('@/productPimsa/routes').then((m) => m.pimsaLineRoutes)),
+]
+
+/** The line of a product code; none for a code the app has no line for. */
+export function lineOf(product: string): AppLine | undefined {
+  return appLines.find((entry) => entry.product === product)
+}
+
+/**
+ * The line a route name belongs to: every line but Nollo names itself after an underscore in each
+ * of its routes ("/HomeNov_Pimsa_Page", "/loadingpage_Kedda"); a route that names no line is Nollo's.
+ */
+export function lineOfRoute(route: string): AppLine {
+  const named = appLines.find((entry) => new RegExp(`_${entry.product}(?:_|$)`).test(route))
+  return named ?? lineOf('Nollo')!
+}
+
+/** The first route of a product's line, its table loaded; none for a code the app has no line for. */
+export async function firstRouteOf(product: string): Promise<string | undefined> {
+  return (await lineOf(product)?.load())?.firstRoute
+}

@@ -1,0 +1,61 @@
+// What the first route's files hold: the chooser and what it draws with, no line and no library
+// that only the lines' pages use.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, type Rollup } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+let chunks: Rollup.OutputChunk[] = []
+const first: Rollup.OutputChunk[] = []
+const outDir = mkdtempSync(join(tmpdir(), 'first-route-'))
+
+beforeAll(async () => {
+  const built = await build({ logLevel: 'silent', build: { write: false, outDir, emptyOutDir: true } })
+  const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[]
+  chunks = outputs.flatMap((output) => output.output).filter((file) => file.type === 'chunk')
+  // the entry and every file it imports statically: all that loads before the chooser is drawn
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const pending = chunks.filter((chunk) => chunk.isEntry)
+  while (pending.length > 0) {
+    const chunk = pending.pop()!
+    if (first.includes(chunk)) continue
+    first.push(chunk)
+    pending.push(...chunk.imports.map((name) => byName.get(name)!))
+  }
+}, 60_000)
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+
+const modules = () => first.flatMap((chunk) => chunk.moduleIds)
+const packageOf = (id: string) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1]
+
+describe("the first route's files", () => {
+  it('hold the chooser', () => {
+    expect(
+      modules().filter((id) => /src\/switchCompany\/switchCompany(Page\.vue|Controller\.ts)$/.test(id)),
+    ).toHaveLength(2)
+  })
+
+  it('hold no line and no family', () => {
+    expect(modules().filter((id) => /src\/(product[A-Z]\w*|families)\//.test(id))).toEqual([])
+  })
+
+  it.each(['@noble/hashes', 'date-fns', 'leaflet', 'barcode-detector', 'zxing-wasm', '@capacitor/camera', 'uuid'])(
+    'hold nothing of %s',
+    (name) => {
+      expect(modules().filter((id) => packageOf(id) === name)).toEqual([])
+    },
+  )
+
+  it('hold only the Ionic elements the chooser draws', () => {
+    const elements = modules().flatMap((id) => /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? [])
+    expect(elements.sort()).toEqual(['ion-app', 'ion-content', 'ion-router-outlet'])
+  })
+
+  it("leave each line's route table to a file of its own, loaded with its first route", () => {
+    const tables = chunks.filter((chunk) => chunk.moduleIds.some((id) => /src\/product[A-Z]\w*\/routes\.ts$/.test(id)))
+    expect(tables.every((chunk) => chunk.isDynamicEntry && !first.includes(chunk))).toBe(true)
+    expect(tables.length).toBeGreaterThanOrEqual(8)
+  })
+})
