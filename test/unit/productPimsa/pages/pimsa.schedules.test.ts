@@ -65,6 +65,7 @@ describe('the planner checks', () => {
   it.each([
     ['2024-03-03', '2007', '1', '31', undefined],
     ['2024-03-04', '2007', '1', '31', 'The maximum date range is 2 months.'],
+    ['2023-12-31', '2007', '1', '31', undefined],
     ['2024-03-03', '-1', '', '-1', 'please select employee.'],
     ['2024-03-03', '2007', '', '-1', 'please select week.'],
     ['2024-03-03', '2007', '1', '-1', 'please select shfit.'],
