@@ -76,9 +76,10 @@ export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   readRequest: (r) => ownRequestOf(r, (id) => id ?? '', false),
   readCode: (c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', entryType: c.EntryType, active: c.Archived === 0 }),
   readShift: (s) => ({ id: s.ShiftId ?? '', name: s.ShiftName ?? '', active: s.Archived === 0 }),
+  // the service spells the owner and its kind either way
   readAssignment: (row) => ({
-    departmentUserId: String(row.DepartmentUserId),
-    type: Number(row.Type),
+    departmentUserId: String(row.DepartmentUserId ?? row.departmentUserId),
+    type: Number(row.Type ?? row.type),
     jobId: String(row.JobId),
   }),
   choice,

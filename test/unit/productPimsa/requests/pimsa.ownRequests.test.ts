@@ -107,6 +107,16 @@ describe('request view and form', () => {
     expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
   })
 
+  it('reads assignment rows that spell their owner "departmentUserId" and "type"', async () => {
+    const c = await open('e', 'eli')
+    service.state.pimsa.jobAssignments = service.state.pimsa.jobAssignments.map((row) => {
+      const { DepartmentUserId, Type, ...rest } = row as Record<string, unknown>
+      return { ...rest, departmentUserId: DepartmentUserId, type: Type }
+    }) as never
+    await c.showRequestContent(1)
+    expect(c.jobChoices.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+  })
+
   it('opens a new missed-hours form without the job of the request opened before', async () => {
     const c = await open('e', 'eli')
     await c.showRequestContent(1)
