@@ -111,6 +111,19 @@ describe('the employee schedule', () => {
 })
 
 describe('the manager schedule and planner', () => {
+  it('shows "All Users" in the employee filter until an employee is picked', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    expect([c.selectedEmployee.label, c.employeeChoices[0]!.label]).toEqual(['All Users', 'All users'])
+    c.departmentChange(c.departmentChoices[2]!)
+    await settle()
+    expect(c.selectedEmployee.label).toBe('All Users')
+    c.employeeChange(c.employeeChoices[1]!)
+    c.departmentChange(c.departmentChoices[0]!)
+    await settle()
+    expect([c.selectedEmployee.label, c.employeeFilterId]).toEqual(['All users', '-1'])
+  })
+
   it('lists the departments and employees a manager may see and asks for exactly their ids', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()

@@ -484,6 +484,19 @@ describe('a long time sheet', () => {
 })
 
 describe('the manager time sheet', () => {
+  it('shows "All Users" in the employee filter until an employee is picked', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    expect([c.employeeFilterSelected.label, c.employeeFilterList[0]!.label]).toEqual(['All Users', 'All users'])
+    c.departmentChange(c.departmentFilterList.find((d) => d.label === 'Floor')!)
+    await settle()
+    expect(c.employeeFilterSelected.label).toBe('All Users')
+    c.employeeChange(c.employeeFilterList[1]!)
+    c.departmentChange(c.departmentFilterList[0]!)
+    await settle()
+    expect([c.employeeFilterSelected.label, c.employeeFilterId]).toEqual(['All users', '-1'])
+  })
+
   it('sections the cards by employee, filters by department and employee', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
