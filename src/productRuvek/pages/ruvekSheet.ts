@@ -21,7 +21,6 @@ export const ruvekSheet: SheetLine = {
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',
     whoIsInRefresh: false,
-    whoIsInFirstColumn: 50,
     noDepartmentIsOwn: true,
     nobodyIds: [],
     unofferedSchedule: 'first',
