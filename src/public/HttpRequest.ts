@@ -2,6 +2,7 @@
 // decoded answer, or the failure answer when the exchange fails.
 import { platform } from '@/platform'
 import { HttpExchangeError } from '@/platform/types'
+import { wireJson } from './wireJson'
 
 /** The one record of the failure answer; `data` is the client's error object. */
 export interface FailureRecord {
@@ -64,11 +65,6 @@ function decode(text: string, contentType: string | undefined): unknown {
   }
 }
 
-/** A member whose value is absent goes out as null, never left out of the body. */
-function absentAsNull(_key: string, value: unknown): unknown {
-  return value === undefined ? null : value
-}
-
 export class HttpRequest {
   /**
    * The options of every call. The 10 s connect time-out is the platform HTTP layer's
@@ -115,7 +111,7 @@ async function postBody(url: string, map: RequestMap): Promise<{ text: string; c
     response = await platform.http.request(url, {
       method: HttpRequest.baseOptions.method,
       headers: { ...HttpRequest.baseOptions.headers },
-      body: JSON.stringify(map, absentAsNull),
+      body: wireJson(map),
     })
   } catch (error) {
     if (error instanceof HttpExchangeError) return failure(error)

@@ -187,6 +187,8 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByRole('cell', { name: 'approved', exact: true }).waitFor()
     await shown().getByRole('button', { name: 'Open' }).click()
     await expect.poll(() => shown().getByLabel("Manager's comment").inputValue()).toBe('ok this time')
+    const cancel = await shown().getByRole('button', { name: 'Cancel', exact: true }).boundingBox()
+    expect(cancel!.width).toBeGreaterThanOrEqual(150)
     await home()
 
     // who is in: the employee clocked in on the user clock

@@ -169,6 +169,8 @@ describe('Nollo time sheets, schedules and who is in', () => {
     await at('/eSchedules')
     await expect.poll(async () => (await rows()).length).toBe(days + 1)
     expect((await rows())[1]).toMatch(new RegExp(`^${localToday().slice(5)}\\s+04:00 p\\s+11:59 p\\s+Evening`))
+    await visible().getByRole('button', { name: 'Open' }).first().click()
+    expect((await button('Cancel').boundingBox())!.width).toBeGreaterThanOrEqual(150)
   })
 
   it('a load answered with a failure ends with the alert, and a later reload works', async () => {

@@ -18,6 +18,7 @@ describe('Pimsa time sheets, schedules and who is in', () => {
   const rows = () => visible().locator('.striped-table [role="row"]').allInnerTexts()
   const row = (text: string) => visible().locator('.striped-table .item').filter({ hasText: text })
   const button = (name: string) => visible().getByRole('button', { name, exact: true })
+  const widthOf = async (name: string) => (await button(name).boundingBox())!.width
   async function choose(label: string, option: string): Promise<void> {
     await visible().getByLabel(label, { exact: true }).click()
     await page().getByRole('option', { name: option, exact: true }).click()
@@ -107,6 +108,7 @@ describe('Pimsa time sheets, schedules and who is in', () => {
 
     await row('04:30 p').getByRole('button', { name: 'Open' }).click()
     expect(await visible().getByLabel('note', { exact: true }).inputValue()).toBe('left early')
+    for (const name of ['Save', 'Delete', 'Cancel']) expect(await widthOf(name)).toBeGreaterThanOrEqual(150)
     await visible().getByLabel('comment', { exact: true }).fill('Checked with the lead')
     await button('Save').click()
     await visible().getByText('Comment: Checked with the lead').waitFor()
@@ -174,6 +176,7 @@ describe('Pimsa time sheets, schedules and who is in', () => {
     await choose('Shift:', 'Day')
     await visible().getByRole('checkbox', { name: 'Saturday' }).click()
     await visible().getByRole('checkbox', { name: 'Sunday' }).click()
+    for (const name of ['Create', 'Cancel']) expect(await widthOf(name)).toBeGreaterThanOrEqual(150)
     await button('Create').click()
     await expect.poll(() => app.service.requestsFor('Pimsa/mobile/mAddSchedules').length).toBe(1)
     await at('/mSchedules_Pimsa_Page')
@@ -215,5 +218,14 @@ describe('Pimsa time sheets, schedules and who is in', () => {
     await expect.poll(() => row('Eli Stone').innerText()).toMatch(/IN \d\d-\d\d \d\d:\d\d [AP]M/)
     await visible().getByText('working: 1 users').waitFor()
     expect(await row('Noa Reed').innerText()).toContain('OUT')
+    // the row number 50 wide; Refresh centred under the table
+    const number = (await row('Eli Stone').locator('> *').first().boundingBox())!
+    expect(Math.round(number.width)).toBe(50)
+    const table = (await visible().locator('.striped-table').boundingBox())!
+    const refresh = (await visible()
+      .getByRole('button', { name: /Refresh/ })
+      .boundingBox())!
+    expect(refresh.y).toBeGreaterThanOrEqual(table.y + table.height + 40)
+    expect(Math.abs(refresh.x + refresh.width / 2 - (table.x + table.width / 2))).toBeLessThan(2)
   })
 })

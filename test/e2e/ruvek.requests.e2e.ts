@@ -80,6 +80,8 @@ describe('Ruvek requests', () => {
       .getByText(/^-?\d+\.\d+ hours$/)
       .waitFor()
     await visible().getByLabel("Manager's comment").fill('Enjoy')
+    for (const name of ['Approve', 'Deny', 'Cancel'])
+      expect((await button(name).boundingBox())!.width).toBeGreaterThanOrEqual(150)
     await button('Approve').click()
     await row(monthDay(12), 'Doctor visit').waitFor()
     await expect.poll(() => row(today, 'Vacation').count()).toBe(0)

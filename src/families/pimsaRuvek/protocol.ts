@@ -25,6 +25,26 @@ export type LeadMembers = RequestMap
 /** The company id a command carries first, or nothing where the port puts the current company's. */
 export type CompanyLead = { companyId: unknown } | Record<string, never>
 
+/** A user's lunch deduction: rule 1 deducts `minutes` from a card of at least `afterHours`. */
+export interface UserLunch {
+  rule: number
+  minutes: number
+  afterHours: number
+}
+
+/** The first user record's lunch values, each read from its text; no record, no deduction. */
+const readUserLunch: AnswerReader<UserLunch> = (answer) => {
+  if (!Array.isArray(answer)) return undefined
+  const first: unknown = answer[0]
+  if (typeof first !== 'object' || first === null) return { rule: 0, minutes: 0, afterHours: 0 }
+  const user = first as Record<string, unknown>
+  return {
+    rule: Number.parseInt(String(user.AutoLunchDeduction), 10) || 0,
+    minutes: Number.parseInt(String(user.MinutesToDeduction), 10) || 0,
+    afterHours: Number(String(user.AfterHowManyHours)) || 0,
+  }
+}
+
 /** "SUCCESS" and nothing else reads as done. */
 const readSuccess: AnswerReader<true> = (answer) => (answer === 'SUCCESS' ? true : undefined)
 
@@ -53,9 +73,9 @@ export const pimsaRuvek = {
   /** The user of this id (sent as "userName"). */
   checkUserId: <T>(lead: LeadMembers, userId: unknown, read: (answer: unknown) => T | undefined): Command<T> =>
     command('sGetOneUserInfo', { ...lead, action: 'checkUserId', userName: userId, md5Password: '' }, read),
-  /** The user of this id, "userName" first (the accrual page's look-up), as a list. */
-  userById: (userId: unknown): Command<unknown[]> =>
-    command('sGetOneUserInfo', { userName: userId, action: 'checkUserId', md5Password: '' }, readArray),
+  /** The lunch rule of the user of this id, "userName" first (the manager's own accrual page). */
+  userLunch: (lead: LeadMembers, userId: unknown): Command<UserLunch> =>
+    command('sGetOneUserInfo', { ...lead, userName: userId, action: 'checkUserId', md5Password: '' }, readUserLunch),
 
   /** The user of a badge, card or tag code. */
   checkBarcode: <T>(lead: LeadMembers, code: string, read: AnswerReader<T>): Command<T> =>

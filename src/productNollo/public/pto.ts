@@ -4,8 +4,17 @@
 // The accrual pages and the balance check read the same award rules but differ in a few
 // points; each difference is one member of `PtoRules`, and the callers' rule sets stand
 // together below. Day, week and month counts are calendar counts (a daylight-saving change
-// never adds or removes a day); the yearly count is the accrual pages' for every caller.
-import { UNIT_WORDS, dayCount, perDay, perMonth, perWeek, weekCount, yearCount } from '@/public/pto/ptoCounts'
+// never adds or removes a day).
+import {
+  UNIT_WORDS,
+  dayCount,
+  perDay,
+  perMonth,
+  perWeek,
+  weekCount,
+  yearCount,
+  type YearRounding,
+} from '@/public/pto/ptoCounts'
 import { summaryLine, refusalText } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 
@@ -77,6 +86,8 @@ export interface PtoRules {
   windowEnd: 'earliest' | 'own'
   /** An award without a carryover date is unusable, or counts from today. */
   carryoverDate: 'required' | 'today'
+  /** A yearly award without tiers counts completed years, or every started one. */
+  years: YearRounding
 }
 
 /** The employee's accrual page. */
@@ -88,6 +99,7 @@ export const ACCRUAL_PAGE: PtoRules = {
   clockOutSeconds: 'used',
   windowEnd: 'earliest',
   carryoverDate: 'today',
+  years: 'down',
 }
 
 /** The manager's own accrual page. */
@@ -102,6 +114,8 @@ export const FORM_CHECK: PtoRules = {
   clockOutSeconds: 'used',
   windowEnd: 'own',
   carryoverDate: 'required',
+  // one day past the carryover date counts a whole year
+  years: 'up',
 }
 
 /** The check of the pending-approval page. */
@@ -135,10 +149,13 @@ const midnight = (date: string): Date => String2DateTime(`${date} 00:00:00`)
 /** Whole days from a to b by the calendar, truncated toward zero (negative when b is before a). */
 export const days = elapsedDays
 
-/** Calendar months from a to b, a part month not counted; negative when b is before a. */
+/**
+ * Calendar months from a to b, a part month not counted; the years between count only when a's
+ * year is before b's, so a start in a later year counts by its month and day alone.
+ */
 export function months(a: Date, b: Date): number {
-  const n = 12 * (b.getFullYear() - a.getFullYear()) + (b.getMonth() - a.getMonth())
-  return n - (b.getDate() < a.getDate() ? 1 : 0)
+  const n = b.getMonth() - a.getMonth() - (b.getDate() < a.getDate() ? 1 : 0)
+  return a.getFullYear() < b.getFullYear() ? n + 12 * (b.getFullYear() - a.getFullYear()) : n
 }
 
 /** Whole years of 365 days from a to b, rounded down. */
@@ -242,7 +259,7 @@ interface Unit {
   word: string
   per: string
   /** Count without tiers. */
-  count(start: Date, end: Date, t: number): number
+  count(start: Date, end: Date, t: number, rules: PtoRules): number
   /** Units of a tier or of the running period after tiers. */
   tierUnits(start: Date, end: Date): number
   unitsText(units: number): string
@@ -277,7 +294,7 @@ const UNITS: Record<number, Unit> = {
   },
   3: {
     ...words(3),
-    count: (s, e, t) => yearCount(days(s, e), t),
+    count: (s, e, t, rules) => yearCount(days(s, e), t, rules.years),
     tierUnits: (s, e) => Math.max(years(s, e), 0),
     unitsText: String,
     derived: (hpy) => sent(hpy),
@@ -313,7 +330,7 @@ export function accrue(
       rate === -1 ? unit.derived(award.hoursPerYear ?? 0) : text(rate)
     if (rules.tiers && (award.rateType ?? 0) !== 0) return accrueTiers(award, unit, start, end, rateOf)
     const rate = awardRate === -1 ? unit.derived(award.hoursPerYear ?? 0) : sent(awardRate)
-    const n = unit.count(start, end, t)
+    const n = unit.count(start, end, t, rules)
     return { accruedHours: round4(n * rate.value), accrualRule: `${n}${unit.word}${rate.text}${unit.per}` }
   }
   if (frequency === 4) {
@@ -363,8 +380,8 @@ function accrueTiers(
   let from = start
   let rate = rateOf(award.awardRate ?? -1, sent)
   for (const tier of setTiers(award)) {
-    // a tier that ends after the end counts up to the end only
-    const to = new Date(Math.min(midnight(tier.end).getTime(), end.getTime()))
+    // a tier counts to its own end date, also one after the end; the running period is then none
+    const to = midnight(tier.end)
     rate = rateOf(tierRate(award, tier.k), derived)
     const units = unit.tierUnits(from, to)
     hours += round4(units * rate.value)

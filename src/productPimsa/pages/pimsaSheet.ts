@@ -25,7 +25,6 @@ export const pimsaSheet: SheetLine = {
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'stay',
     whoIsInRefresh: true,
-    whoIsInFirstColumn: 35,
     noDepartmentIsOwn: false,
     nobodyIds: ['-2'],
     unofferedSchedule: 'own',

@@ -5,7 +5,7 @@
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, readEvery, readEveryOrNone } from '@/public/command'
 import { NO_CLOCK_OUT, roundTo } from '@/public/list/timeCards'
-import { countedAccrual } from '@/public/pto/ptoCounts'
+import { countedAccrual, type YearRounding } from '@/public/pto/ptoCounts'
 import { refusalText } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime, date2StringDate } from '@/public/shares/dates'
 import type { LinePort } from '@/public/line'
@@ -21,8 +21,7 @@ export interface LunchRule {
   afterHours: number
 }
 
-/** Where the callers count differently; each caller's set is a row below. Yearly awards count
- * whole years only for every caller, as the accrual page shows them. */
+/** Where the callers count differently; each caller's set is a row below. */
 export interface BalanceRules {
   /** Absence cards count as used from the carry-over date on, or only strictly after it. */
   usedFrom: 'atStart' | 'afterStart'
@@ -30,19 +29,24 @@ export interface BalanceRules {
   roundBalance: boolean
   /** An absent or empty-text card answer is no cards (else it is no answer). */
   emptyCardsAreNone?: boolean
+  /** A yearly award counts completed years, or every started one. */
+  years: YearRounding
 }
 
 /** The employee time sheet's check. */
-export const TIME_SHEET_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false }
+export const TIME_SHEET_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false, years: 'up' }
 /** The manager time sheet's check of the chosen employee. */
 export const MANAGER_TIME_SHEET_CHECK: BalanceRules = { ...TIME_SHEET_CHECK }
-/** Both own-requests pages' check of the form's code: whole years only, as the accrual page counts. */
-export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false }
+/** The employee's own-requests page's check of the form's code. */
+export const OWN_REQUEST_CHECK: BalanceRules = { usedFrom: 'atStart', roundBalance: false, years: 'down' }
+/** The manager's own-requests page's check of the form's code. */
+export const MY_REQUEST_CHECK: BalanceRules = { ...OWN_REQUEST_CHECK, years: 'up' }
 /** The pending page's check of the request's employee and code. */
 export const PENDING_REQUEST_CHECK: BalanceRules = {
   usedFrom: 'afterStart',
   roundBalance: true,
   emptyCardsAreNone: true,
+  years: 'down',
 }
 
 const round4 = (x: number) => roundTo(x, 4)
@@ -118,7 +122,14 @@ export function balanceOf(inputs: BalanceInputs, rules: BalanceRules = TIME_SHEE
       .reduce((sum, card) => sum + (card.Hours ?? 0), 0),
   )
   const running = now ? 1 : 0
-  const counts = { frequency: award.Frequency, days: d, months: monthCount(c, e, running), running, hoursPerYear: h }
+  const counts = {
+    frequency: award.Frequency,
+    days: d,
+    months: monthCount(c, e, running),
+    running,
+    hoursPerYear: h,
+    years: rules.years,
+  }
   let earned = countedAccrual(counts, round4)?.accrued ?? 0
   switch (award.Frequency) {
     case 4: {

@@ -6,7 +6,7 @@ import { userItem } from '../models/userModel'
 import { ruvekFrame } from '../pageFrame'
 import { Ruvek_shares } from '../public/ruvekShares'
 import { globals } from '../public/globals'
-import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
+import { TIME_SHEET_CHECK, checkBalance, formPasses, refusalText } from '../public/ptoBalance'
 import { ruvekLine } from '../public/line'
 import { BaseData } from '../public/sBaseData'
 
@@ -21,7 +21,6 @@ export const ruvekSheet: SheetLine = {
     emptyApprovalKeepsDialog: true,
     afterRefusal: 'reload',
     whoIsInRefresh: false,
-    whoIsInFirstColumn: 50,
     noDepartmentIsOwn: true,
     nobodyIds: [],
     unofferedSchedule: 'first',
@@ -45,7 +44,7 @@ export const ruvekSheet: SheetLine = {
       userId: check.userId,
       code: check.ptoCodeId,
       lunch: check.lunch,
-      usedFromStart: true,
+      rules: TIME_SHEET_CHECK,
     })
     if (outcome.kind === 'failed') return { outcome: 'failed' }
     if (formPasses(outcome)) return { outcome: 'pass' }

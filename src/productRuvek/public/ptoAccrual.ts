@@ -2,7 +2,7 @@
 // and the manually entered accruals. Day, week, month and year counts are calendar counts, so a
 // change of daylight saving moves no day.
 import { decimalText, NO_CLOCK_OUT, round4 } from '@/public/answers'
-import { countedAccrual } from '@/public/pto/ptoCounts'
+import { countedAccrual, type YearRounding } from '@/public/pto/ptoCounts'
 import { summaryLine } from '@/public/pto/ptoTexts'
 import { elapsedDays, String2DateTime } from '@/public/shares/dates'
 
@@ -114,7 +114,7 @@ export interface Accrual {
 
 /**
  * What the award earns from `start` (its carryover day at 00:00:00) to the end bound; the
- * working cards and manual entries are those of the window.
+ * working cards and manual entries are those of the window, `years` how the page takes years.
  */
 export function accrue(
   award: AccrualAward,
@@ -124,6 +124,7 @@ export function accrue(
   work: readonly AccrualCard[],
   entered: readonly AccrualEntered[],
   lunch: LunchRule,
+  years: YearRounding,
 ): Accrual {
   const a = award.AwardTimeAt === 0 ? 1 : 0
   const counted = countedAccrual(
@@ -133,6 +134,7 @@ export function accrue(
       months: Math.max(elapsedMonths(start, end) + a, 0),
       running: a,
       hoursPerYear: Number(award.HoursPerYear ?? 0),
+      years,
     },
     round4,
   )
@@ -248,7 +250,7 @@ export function computeRows(
     row.Carryover = row.Frequency !== 0 ? row.CarryoverHours : 0
     const start = String2DateTime(dayStart(row.CarryoverDate || today))
     row.UsedHours = usedHours(pto, row.AbsenceTypeId, start)
-    const { accrued, rule } = accrue(row, row.AbsenceTypeId, start, end, work, entered, lunch)
+    const { accrued, rule } = accrue(row, row.AbsenceTypeId, start, end, work, entered, lunch, 'down')
     row.AccruedHours = accrued
     row.AccrualRule = rule
     row.Balance = round4(accrued - row.UsedHours + row.Carryover)

@@ -5,6 +5,7 @@
 import { decimalText, round4 } from '@/public/answers'
 import { portResult, readEveryOrNone, resultValue, type Command } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import type { YearRounding } from '@/public/pto/ptoCounts'
 import { refusalText } from '@/public/pto/ptoTexts'
 import { shares } from '@/public/shares'
 import { String2DateTime } from '@/public/shares/dates'
@@ -16,12 +17,28 @@ import { accrualWindow, accrue, dayStart, usedHours, type LunchRule } from './pt
 export type BalanceOutcome =
   { kind: 'failed' } | { kind: 'noAward' } | { kind: 'balance'; balance: number; frequency: number }
 
+/** Where the pages count differently; each page's set is a row below. */
+export interface BalanceRules {
+  /** A PTO card that starts at the carryover instant counts as used. */
+  usedFromStart: boolean
+  /** A yearly award counts completed years, or every started one. */
+  years: YearRounding
+}
+
+/** The employee's own-requests page. */
+export const OWN_REQUEST_CHECK: BalanceRules = { usedFromStart: true, years: 'down' }
+/** The manager's own-requests page. */
+export const MY_REQUEST_CHECK: BalanceRules = { usedFromStart: true, years: 'up' }
+/** Both time sheets. */
+export const TIME_SHEET_CHECK: BalanceRules = { usedFromStart: true, years: 'up' }
+/** The pending page. */
+export const PENDING_CHECK: BalanceRules = { usedFromStart: false, years: 'down' }
+
 export interface BalanceQuery {
   userId: string
   code: string
   lunch: LunchRule
-  /** The request and time-sheet pages count a PTO card that starts at the carryover instant. */
-  usedFromStart: boolean
+  rules: BalanceRules
 }
 
 type Send = (command: string, members: Record<string, unknown>) => Promise<unknown>
@@ -105,8 +122,9 @@ export async function checkBalance(send: Send, query: BalanceQuery, today = new 
   const start = String2DateTime(dayStart(carryover))
   const work = cards.filter((c) => c.EntryType === 0)
   const pto = cards.filter((c) => c.EntryType === 1)
-  const used = usedHours(pto, query.code, start, query.usedFromStart)
-  const { accrued } = accrue(award, query.code, start, String2DateTime(window.bound), work, entered, query.lunch)
+  const used = usedHours(pto, query.code, start, query.rules.usedFromStart)
+  const bound = String2DateTime(window.bound)
+  const { accrued } = accrue(award, query.code, start, bound, work, entered, query.lunch, query.rules.years)
   return {
     kind: 'balance',
     balance: round4(accrued) - used + Number(award.CarryoverHours ?? 0),

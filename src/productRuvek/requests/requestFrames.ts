@@ -4,4 +4,4 @@ import { ruvekFrame } from '../pageFrame'
 
 export const ownRequests = ownRequestsFrame(ruvekFrame, { showCopy: true }, 'MY PENDING REQUESTS')
 export const historyRequests = historyFrame(ruvekFrame, {}, 'HISTORY REQUESTS')
-export const pendingRequests = pendingFrame(ruvekFrame, {}, 'PENDING REQUESTS')
+export const pendingRequests = pendingFrame(ruvekFrame, { buttonWidth: 150 }, 'PENDING REQUESTS')

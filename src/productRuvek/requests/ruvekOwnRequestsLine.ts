@@ -15,7 +15,14 @@ import { globals } from '../public/globals'
 import { hasCompanyId, ruvekLine } from '../public/line'
 import { post } from '../public/post'
 import { lunchRuleOf } from '../public/ptoAccrual'
-import { checkBalance, formPasses, refusalText } from '../public/ptoBalance'
+import {
+  MY_REQUEST_CHECK,
+  OWN_REQUEST_CHECK,
+  checkBalance,
+  formPasses,
+  refusalText,
+  type BalanceRules,
+} from '../public/ptoBalance'
 import { Ruvek_shares } from '../public/ruvekShares'
 import { autolunchUsers, loadRequests, requestTable, storedCodes, storedShifts } from './requestPage'
 import { requestMap } from '@/public/command'
@@ -29,7 +36,30 @@ export function requestTimeZone(): string | null {
   return user?.TimeZoneRule === 1 ? (user.TimeZone ?? null) : (globals.currentCompany?.HeadOfficeTimeZone ?? null)
 }
 
-export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftItem> = {
+type RuvekOwnRequests = OwnRequestsLine<requestItem, jobPtoItem, shiftItem>
+
+/** The signed-in user's balance of the form's code, counted by the page's rules. */
+const balanceGate =
+  (rules: BalanceRules): RuvekOwnRequests['balanceAllows'] =>
+  async (_page, { codeId, lunch, codes }) => {
+    const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
+      userId: String(globals.currentUser?.UserId ?? ''),
+      code: codeId,
+      lunch,
+      rules,
+    })
+    if (outcome.kind === 'failed') {
+      // no balance, no save: the time-out dialog tells it
+      void ruvekLine.failed()
+      return false
+    }
+    if (formPasses(outcome)) return true
+    void shares.Alert(refusalText(Ruvek_shares.getJobNameById(codes, codeId)))
+    return false
+  }
+
+/** The employee's page. */
+export const RUVEK_OWN_REQUESTS: RuvekOwnRequests = {
   port: ruvekLine,
   hasCompanyId,
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
@@ -83,22 +113,7 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   reportDate: (text) => Ruvek_shares.getReportDateFormat(text),
   dayCount: wholeDaysBetween,
   checksBalance: () => globals.currentCompany?.AllowRequestPto === 1,
-  async balanceAllows(_page, { codeId, lunch, codes }) {
-    const outcome = await checkBalance((command, members) => ruvekLine.send(command, members), {
-      userId: String(globals.currentUser?.UserId ?? ''),
-      code: codeId,
-      lunch,
-      usedFromStart: true,
-    })
-    if (outcome.kind === 'failed') {
-      // no balance, no save: the time-out dialog tells it
-      void ruvekLine.failed()
-      return false
-    }
-    if (formPasses(outcome)) return true
-    void shares.Alert(refusalText(Ruvek_shares.getJobNameById(codes, codeId)))
-    return false
-  },
+  balanceAllows: balanceGate(OWN_REQUEST_CHECK),
   timeZone: requestTimeZone,
   roundMembers: () => ({ roundTime: globals.currentCompany?.RoundTime ?? null }),
   // the port has told a failed exchange with the time-out dialog
@@ -117,4 +132,10 @@ export const RUVEK_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   async withdraw(page, old) {
     return (await page.askOutcome(pimsaRuvek.deleteRequest({ acOldRequests: old }))) !== 'failed'
   },
+}
+
+/** The manager's own page. */
+export const RUVEK_MY_REQUESTS: RuvekOwnRequests = {
+  ...RUVEK_OWN_REQUESTS,
+  balanceAllows: balanceGate(MY_REQUEST_CHECK),
 }

@@ -20,6 +20,7 @@ import {
   computeRows,
   firstCarryoverDate,
   lunchRuleOf,
+  NO_LUNCH,
   withAwards,
   type AccrualResult,
   type LunchRule,
@@ -50,16 +51,9 @@ export interface RuvekAccrualStart {
 /** The employee's own lunch rule: his record in memory. */
 const ownLunch = async (): Promise<LunchRule> => lunchRuleOf(globals.currentCompany, globals.currentUser)
 
-/** The manager's own lunch rule: fetched. */
+/** The manager's own lunch rule: fetched; without a user row, no deduction. */
 async function fetchedLunch(): Promise<LunchRule> {
-  const users = resultValue(await portResult(ruvekLine, pimsaRuvek.userById(globals.currentUser?.UserId)))
-  const first = users?.[0] as Record<string, unknown> | undefined
-  if (!first) return lunchRuleOf(globals.currentCompany, globals.currentUser)
-  return {
-    rule: Number.parseInt(String(first.AutoLunchDeduction), 10) || 0,
-    minutes: Number.parseInt(String(first.MinutesToDeduction), 10) || 0,
-    afterHours: Number(String(first.AfterHowManyHours)) || 0,
-  }
+  return resultValue(await portResult(ruvekLine, pimsaRuvek.userLunch({}, globals.currentUser?.UserId))) ?? NO_LUNCH
 }
 
 function ruvekAccrualLine(userLunch: () => Promise<LunchRule>): PtoAccrualLine<RuvekAccrualStart, AccrualResult> {

@@ -17,7 +17,7 @@ import { globals } from '../public/globals'
 import { hasCompanyId, ruvekLine } from '../public/line'
 import { post } from '../public/post'
 import { lunchRuleOf } from '../public/ptoAccrual'
-import { approvable, balanceText, checkBalance, refusalText } from '../public/ptoBalance'
+import { PENDING_CHECK, approvable, balanceText, checkBalance, refusalText } from '../public/ptoBalance'
 import { Ruvek_shares, USERS_KEY } from '../public/ruvekShares'
 import {
   autolunchUsers,
@@ -122,7 +122,7 @@ export function ruvekPending(): PendingRequestsLine<requestItem, userItem, jobPt
         userId: String(r.UserId ?? ''),
         code: String(r.JobAbsenceId ?? ''),
         lunch,
-        usedFromStart: false,
+        rules: PENDING_CHECK,
       })
       return {
         text: balanceText(outcome),

@@ -26,3 +26,12 @@ export function keepChoice<T extends { id: string | null }>(
   const entry = kept(own)
   return { list: [...offered, entry], selected: entry, id: own }
 }
+
+/**
+ * A filter's shown choice once its entries are rebuilt and its id reset to "-1": still "all"
+ * (the filter's first text, before anything was picked), it stays; a picked entry gives way
+ * to the rebuilt list's "all" entry.
+ */
+export function resetChoice<T extends { id: string | null }>(shown: T, all: T): T {
+  return shown.id === '-1' ? shown : all
+}

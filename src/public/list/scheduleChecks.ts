@@ -46,9 +46,8 @@ export interface PlannerInput {
 
 /** The first refusal of a create, or undefined: range, employee, weekdays, then shift or job. */
 export function plannerRefusal(input: PlannerInput): string | undefined {
-  const days = wholeDaysBetween(input.start, input.end)
-  // a reversed range plans nothing: it is refused as out of range
-  if (days > MAX_RANGE_DAYS || days < 0) return RANGE_TOO_LONG
+  // an end before the start goes out as entered
+  if (wholeDaysBetween(input.start, input.end) > MAX_RANGE_DAYS) return RANGE_TOO_LONG
   if (input.employeeId === '-1') return 'please select employee.'
   if (input.weekDay === '') return 'please select week.'
   if (input.itemId === '-1') return input.missingItem

@@ -7,7 +7,11 @@
 const realText = (x: number): string => (Number.isInteger(x) ? x.toFixed(1) : String(x))
 
 export const dayCount = (days: number, running: number): number => Math.max(days + running, 0)
-export const yearCount = (days: number, running: number): number => Math.max(Math.floor(days / 365) + running, 0)
+
+/** How a page takes the years of 365 days: completed ones only, or every started one. */
+export type YearRounding = 'down' | 'up'
+export const yearCount = (days: number, running: number, rounding: YearRounding): number =>
+  Math.max((rounding === 'up' ? Math.ceil(days / 365) : Math.floor(days / 365)) + running, 0)
 /** Every started week counts. */
 export const weekCount = (days: number, running: number): number => Math.ceil(Math.max(days + 7 * running, 0) / 7)
 
@@ -36,6 +40,7 @@ export interface CountInputs {
   months: number
   running: number
   hoursPerYear: number
+  years: YearRounding
 }
 
 /**
@@ -55,7 +60,7 @@ export function countedAccrual(c: CountInputs, round4: (x: number) => number): C
     case 2:
       return derived(c.months, round4(perMonth(c.hoursPerYear)))
     case 3:
-      return count(yearCount(c.days, c.running), c.hoursPerYear, String(c.hoursPerYear))
+      return count(yearCount(c.days, c.running, c.years), c.hoursPerYear, String(c.hoursPerYear))
     case 6:
       return derived(weekCount(c.days, c.running), round4(perWeek(c.hoursPerYear)))
     default:

@@ -155,7 +155,8 @@ describe('the accrual pages', () => {
     const sick = c.ptoTables.find((t) => t.rows?.[0]?.value === 'Sick')!.rows!
     expect(sick[1]).toEqual({
       label: 'Accrual rule: ',
-      value: '3 months @ 4.0 hrs/month \n0 months @ 6.0 hrs/month \n0 months @ 6.0 hrs/month',
+      // each tier to its own end; the running period from a later year counts by month and day
+      value: '6 months @ 4.0 hrs/month \n6 months @ 6.0 hrs/month \n3 months @ 6.0 hrs/month',
       height: 80,
     })
     expect(sick[2]!.value).toBe('01/01/2024 - 07/01/2024\n07/01/2024 - 01/01/2025\n01/01/2025 - 04/10/2024')

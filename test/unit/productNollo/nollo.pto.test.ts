@@ -10,6 +10,7 @@ import {
   PENDING_CHECK,
   accrualRows,
   days,
+  months,
   ptoWindow,
   refusalText,
   round4,
@@ -145,18 +146,53 @@ describe('counts of the accrual page and of the check', () => {
     [2, 1, '2024-01-31', '2024-03-15', 1],
     [2, 0, '2024-01-31', '2024-03-15', 2],
     [2, 1, '2023-11-20', '2024-02-10', 2],
-    // the yearly count is whole completed years for every caller
-    [3, 1, '2024-04-09', '2024-04-10', 0],
-    [3, 0, '2024-04-09', '2024-04-10', 1],
-    [3, 1, '2024-04-10', '2024-04-10', 0],
-    [3, 0, '2024-04-10', '2024-04-10', 1],
-    [3, 1, '2022-04-12', '2024-04-10', 1],
-    [3, 0, '2022-04-12', '2024-04-10', 2],
   ])('frequency %s, awardTimeAt %s, from %s to %s: %s', (frequency, awardTimeAt, carryoverDate, today, n) => {
     const a = award({ frequency, awardTimeAt, carryoverDate, awardRate: 1 })
     expect(row(a, today).accruedHours).toBe(n)
     expect(check(a, today)).toEqual({ kind: 'balance', balance: n, frequency })
     expect(check(a, today, [], PENDING_CHECK)).toEqual({ kind: 'balance', balance: n, frequency })
+  })
+
+  // [awardTimeAt, carryover date, today, completed years (accrual page), started years (check)]
+  it.each([
+    [1, '2024-04-09', '2024-04-10', 0, 1],
+    [0, '2024-04-09', '2024-04-10', 1, 2],
+    [1, '2024-04-10', '2024-04-10', 0, 0],
+    [0, '2024-04-10', '2024-04-10', 1, 1],
+    [1, '2023-04-10', '2024-04-10', 1, 2],
+    [1, '2022-04-12', '2024-04-10', 1, 2],
+    [0, '2022-04-12', '2024-04-10', 2, 3],
+  ])(
+    'yearly, awardTimeAt %s, from %s to %s: %s on the page, %s in the check',
+    (awardTimeAt, carryoverDate, today, page, n) => {
+      const a = award({ frequency: 3, awardTimeAt, carryoverDate, awardRate: 1 })
+      expect(row(a, today).accruedHours).toBe(page)
+      expect(check(a, today)).toEqual({ kind: 'balance', balance: n, frequency: 3 })
+      expect(check(a, today, [], PENDING_CHECK)).toEqual({ kind: 'balance', balance: n, frequency: 3 })
+    },
+  )
+
+  it('counts months toward a carryover date in a later year by month and day alone', () => {
+    expect(months(new Date(2025, 2, 1), new Date(2024, 5, 15, 23, 59, 59))).toBe(3)
+    expect(months(new Date(2025, 2, 20), new Date(2024, 5, 15, 23, 59, 59))).toBe(2)
+    expect(months(new Date(2025, 7, 1), new Date(2024, 5, 15, 23, 59, 59))).toBe(-2)
+    // an earlier award of another code keeps the page's end at today
+    const table = accrualRows(
+      [
+        { id: 'SICK', name: 'Sick' },
+        { id: 'VAC', name: 'Vacation' },
+      ],
+      [
+        award({ absenceTypeId: 'SICK', carryoverDate: '2024-01-01' }),
+        award({ frequency: 2, awardRate: 1, carryoverDate: '2025-03-01' }),
+      ],
+      [],
+      [],
+      NO_LUNCH,
+      day('2024-06-15'),
+      ACCRUAL_PAGE,
+    )
+    expect(table.rows[1]).toMatchObject({ accrualRule: '3 months @ 1 hrs/month', accruedHours: 3 })
   })
 
   it('counts days by the calendar across a daylight-saving change', () => {
@@ -173,31 +209,6 @@ describe('counts of the accrual page and of the check', () => {
       carryoverDate: '2024-03-01',
     })
     expect(row(tiers, '2024-03-20').accrualRule).toBe('14 days @ 1.0 hrs/day \n5 days @ 1.0 hrs/day')
-  })
-
-  it('never counts months toward a carryover date in a later year', () => {
-    // another code's past carryover keeps the page's window ending today
-    const later = award({
-      absenceTypeId: 'SICK',
-      frequency: 2,
-      awardRate: 1,
-      awardTimeAt: 1,
-      carryoverDate: '2025-01-10',
-    })
-    const table = accrualRows(
-      [
-        { id: 'VAC', name: 'Vacation' },
-        { id: 'SICK', name: 'Sick' },
-      ],
-      [award(), later],
-      [],
-      [],
-      NO_LUNCH,
-      day('2024-12-27'),
-      ACCRUAL_PAGE,
-    )
-    expect(table.rows[1].accruedHours).toBe(0)
-    expect(table.rows[1].accrualRule).toBe('0 months @ 1 hrs/month')
   })
 })
 
@@ -255,10 +266,10 @@ describe('rate tiers (accrual pages only)', () => {
     expect(r.accruedHours).toBe(10)
   })
 
-  it('a tier that ends after today counts up to today only', () => {
+  it('a tier that ends after today counts to its own end, and the running period is none', () => {
     const r = row(tiers, '2024-02-10')
-    expect(r.accrualRule).toBe('40 days @ 0.1 hrs/day \n0 days @ 0.1 hrs/day')
-    expect(r.accruedHours).toBe(4)
+    expect(r.accrualRule).toBe('60 days @ 0.1 hrs/day \n0 days @ 0.1 hrs/day')
+    expect(r.accruedHours).toBe(6)
   })
 
   it('the check ignores the tiers', () => {

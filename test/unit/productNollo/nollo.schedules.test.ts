@@ -111,6 +111,19 @@ describe('the employee schedule', () => {
 })
 
 describe('the manager schedule and planner', () => {
+  it('shows "All Users" in the employee filter until an employee is picked', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    expect([c.selectedEmployee.label, c.employeeChoices[0]!.label]).toEqual(['All Users', 'All users'])
+    c.departmentChange(c.departmentChoices[2]!)
+    await settle()
+    expect(c.selectedEmployee.label).toBe('All Users')
+    c.employeeChange(c.employeeChoices[1]!)
+    c.departmentChange(c.departmentChoices[0]!)
+    await settle()
+    expect([c.selectedEmployee.label, c.employeeFilterId]).toEqual(['All users', '-1'])
+  })
+
   it('lists the departments and employees a manager may see and asks for exactly their ids', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()
@@ -196,7 +209,6 @@ describe('the manager schedule and planner', () => {
 
   it.each([
     ['64 days', '01/01/2030', '03/05/2030', {}, 'The maximum date range is 2 months.'],
-    ['an end before the start', '01/10/2030', '01/09/2030', {}, 'The maximum date range is 2 months.'],
     ['no weekday', '01/01/2030', '01/02/2030', { none: true }, 'please select week.'],
     ['no shift', '01/01/2030', '01/02/2030', { shift: '-1' }, 'please select shfit.'],
     ['no employee', '01/01/2030', '01/02/2030', { employee: '-1' }, 'please select employee.'],
@@ -213,6 +225,18 @@ describe('the manager schedule and planner', () => {
     c.btnAddEditSchedule_click()
     await settle()
     expect([alerts(), sent(world.service, 'mAddSchedules'), c.saveAction.caption]).toEqual([[message], [], 'Create'])
+  })
+
+  it('sends an end before the start as entered', async () => {
+    signIn(world.service, 'acme.admin')
+    const c = await openManager()
+    c.btnAddSchedules_click()
+    c.dialogChangeStartDate('01/10/2030')
+    c.dialogChangeLaseDate('01/09/2030')
+    c.btnAddEditSchedule_click()
+    await settle()
+    expect(sent(world.service, 'mAddSchedules')).toMatchObject([{ startDate: '2030-01-10', endDate: '2030-01-09' }])
+    expect(alerts()).not.toContain('The maximum date range is 2 months.')
   })
 
   it("accepts 63 calendar days and tells a refused plan with the service's text, the form kept", async () => {

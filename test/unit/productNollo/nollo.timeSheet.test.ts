@@ -43,7 +43,20 @@ describe('the hours and totals of a card', () => {
   const on = { rule: 1, minutes: 30, afterHours: 5 }
   it.each([
     ['a closed card, seconds dropped', card('2024-03-14 08:00:00', '2024-03-14 16:20:59'), off, 8.3333, '8.3333'],
-    ['lunch rule on, above the threshold', card('2024-03-14 08:00:00', '2024-03-14 16:20:59'), on, 7.8333, '7.8333'],
+    [
+      'lunch rule on, above the threshold',
+      card('2024-03-14 08:00:00', '2024-03-14 16:20:59'),
+      on,
+      7.8333,
+      String(8.3333 - 0.5),
+    ],
+    [
+      'lunch minutes that are no whole fraction of an hour',
+      card('2024-03-14 08:00:00', '2024-03-14 16:20:59'),
+      { ...on, minutes: 25 },
+      8.3333 - 25 / 60,
+      String(8.3333 - 25 / 60),
+    ],
     ['exactly the threshold', card('2024-03-14 08:00:00', '2024-03-14 13:00:00'), on, 4.5, '4.5'],
     ['a minute short of it', card('2024-03-14 08:00:00', '2024-03-14 12:59:00'), on, 4.9833, '4.9833'],
     ['across midnight', card('2024-03-13 22:00:00', '2024-03-14 06:00:00'), off, 8, '8.0'],
@@ -471,6 +484,19 @@ describe('a long time sheet', () => {
 })
 
 describe('the manager time sheet', () => {
+  it('shows "All Users" in the employee filter until an employee is picked', async () => {
+    signIn(world.service, 'acme.manager')
+    const c = await openManager()
+    expect([c.employeeFilterSelected.label, c.employeeFilterList[0]!.label]).toEqual(['All Users', 'All users'])
+    c.departmentChange(c.departmentFilterList.find((d) => d.label === 'Floor')!)
+    await settle()
+    expect(c.employeeFilterSelected.label).toBe('All Users')
+    c.employeeChange(c.employeeFilterList[1]!)
+    c.departmentChange(c.departmentFilterList[0]!)
+    await settle()
+    expect([c.employeeFilterSelected.label, c.employeeFilterId]).toEqual(['All users', '-1'])
+  })
+
   it('sections the cards by employee, filters by department and employee', async () => {
     signIn(world.service, 'acme.manager')
     const c = await openManager()

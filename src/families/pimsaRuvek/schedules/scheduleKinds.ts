@@ -211,6 +211,6 @@ export const familyLook = (kind: ScheduleKind): SchedulesLook => ({
   panelClass: 'editor',
   plannerRange: 'pickers',
   weekClass: 'week',
-  buttonsWidth: 100,
+  buttonsWidth: 150,
   tableTestId: 'schedules',
 })

@@ -2,7 +2,7 @@
 // the range and item filter, the list and its load, the employee's read-only detail, and the
 // manager's department and employee filters with the planner (create, save, delete).
 import { BusyAction } from '@/public/list/busyAction'
-import { keepChoice } from '@/public/list/choices'
+import { keepChoice, resetChoice } from '@/public/list/choices'
 import { dayText } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
 import { sectionRows, TableRows, type ListRow } from '@/public/list/rows'
@@ -159,9 +159,10 @@ export class EmployeeSchedulesController extends SchedulesController {
     if (!schedule) return
     this.panels.showDetail()
     this.detailInfoVisible = true
-    const choices = this.itemChoices(schedule.itemId)
-    this.detailChoices = choices.list
-    if (choices.selected) this.detailItem = choices.selected
+    // only active items are offered; the schedule's own is shown by its name, an unknown one as none
+    this.detailChoices = this.items.filter((i) => i.active).map((i) => choice(i.id, i.name))
+    const own = this.items.find((i) => i.id === schedule.itemId)
+    this.detailItem = own ? choice(own.id, own.name) : choice('-1', this.kind.filterAll)
     this.detailName = this.sheet.userName(this.sheet.globals.currentUser) ?? ''
     this.detailDate = schedule.date
   }
@@ -248,9 +249,10 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.selectedEmployee = choice('-1', 'All users')
+    const all = choice('-1', 'All users')
+    this.selectedEmployee = resetChoice(this.selectedEmployee, all)
     this.employeeChoices = [
-      this.selectedEmployee,
+      all,
       ...usersOf(this.users, this.scope, this.departmentFilterId).map((u) => choice(u.UserId, this.sheet.userName(u))),
     ]
     await this.getSchedules()

@@ -1,5 +1,6 @@
 // The manager time sheet of the family's lines: the cards of the employees the signed-in
 // user may see, by department and employee, the manager's entry editor, approval and comments.
+import { resetChoice } from '@/public/list/choices'
 import { markRaw } from 'vue'
 import { openDialog, type DialogHandle } from '@/framework/dialogs'
 import { BusyAction } from '@/public/list/busyAction'
@@ -100,8 +101,9 @@ export abstract class ManagerTimeSheetController extends TimeSheetController {
 
   async getEmployeesList(): Promise<void> {
     this.employeeId = '-1'
-    this.selectEmployee = choice('-1', 'All users')
-    this.employeeList = [this.selectEmployee, ...this.entries(usersOf(this.users, this.scope, this.departmentId))]
+    const all = choice('-1', 'All users')
+    this.selectEmployee = resetChoice(this.selectEmployee, all)
+    this.employeeList = [all, ...this.entries(usersOf(this.users, this.scope, this.departmentId))]
     await this.getTimeCards()
   }
 

@@ -98,8 +98,6 @@ export interface SheetRules {
   afterRefusal: 'stay' | 'reload'
   /** The who-is-in pages have a refresh button. */
   whoIsInRefresh: boolean
-  /** The who-is-in table's first column width. */
-  whoIsInFirstColumn: number
   /** "No department" ("-2") stands for the user's own department id, or matches nobody. */
   noDepartmentIsOwn: boolean
   /** The who-is-in "userId" when nobody is visible. */

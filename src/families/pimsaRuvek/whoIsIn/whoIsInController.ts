@@ -42,10 +42,8 @@ export abstract class WhoIsInController extends LinePage {
     return this.sheet.rules.whoIsInRefresh
   }
 
-  /** The table's column widths. */
-  get widths(): (number | null)[] {
-    return [this.sheet.rules.whoIsInFirstColumn, null, null]
-  }
+  /** The table's column widths: the row number 50, the name and the state sharing the rest. */
+  readonly widths: (number | null)[] = [50, null, null]
 
   /** The department id the filters compare: on some lines "No department" is the user's own. */
   protected get comparedDepartment(): string {

@@ -1,6 +1,7 @@
 // The Hadra line's row of the own-requests pages: the employee's "/eRequest_Hadra_Page" and the
 // manager's own "/mMyRequest_Hadra_Page" differ only by their rules below.
 import type { RequestMap } from '@/public/HttpRequest'
+import { WireReal } from '@/public/wireJson'
 import { portResult, readAs, resultValue } from '@/public/command'
 import { wholeDaysBetween } from '@/public/list/dateRange'
 import { LoadGeneration } from '@/public/list/generation'
@@ -96,7 +97,7 @@ function requestMembers(form: OwnForm, hours: number, note: string): RequestMap 
     timeZone: user?.TimeZone ?? '',
     ptocodeId: form.ptoId,
     ...ptoMembers(form),
-    hours,
+    hours: new WireReal(hours),
     ...skipMembers(form),
     note,
     roundTime: hadra.currentCompany?.RoundTime ?? '',

@@ -29,7 +29,7 @@ const look = (page: 'member' | 'manager', filterWrap: string, panelClass: string
     panelClass,
     plannerRange: 'range',
     weekClass: 'days',
-    buttonsWidth: 80,
+    buttonsWidth: 150,
   }) satisfies SchedulesLook
 
 export const HADRA_EMPLOYEE_LOOK = look('member', 'filter', '')

@@ -1,6 +1,7 @@
 // The manager's shift schedule: the schedules of the employees he may see, by shift, department
 // and employee, and the planner that adds a shift on chosen weekdays over a range, changes the
 // shift of one scheduled day or deletes it.
+import { resetChoice } from '@/public/list/choices'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { plannerPage } from '@/public/schedules/schedulesPage'
@@ -103,11 +104,9 @@ export class mSchedulesController extends plannerPage(ScheduleListController) {
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.selectedEmployee = allUsers()
-    this.employeeChoices = [
-      allUsers(),
-      ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName)),
-    ]
+    const all = allUsers()
+    this.selectedEmployee = resetChoice(this.selectedEmployee, all)
+    this.employeeChoices = [all, ...this.usersOf(this.departmentFilterId).map((u) => entry(u.userId, u.fullName))]
     await this.getSchedules()
   }
 

@@ -1,5 +1,6 @@
 // The manager's time sheet: the cards of the employees he may see, by department and
 // employee, one section per employee, with the add editor's department and employee choosers.
+import { resetChoice } from '@/public/list/choices'
 import { markRaw } from 'vue'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { departmentItem } from '../../models/departmentModel'
@@ -85,8 +86,8 @@ export class mTimeSheetController extends TimeSheetController {
 
   async getEmployeesList(): Promise<void> {
     this.employeeFilterId = '-1'
-    this.employeeFilterSelected = allUsers()
     this.employeeFilterList = employeeChoices(this.usersOf(this.departmentFilterId))
+    this.employeeFilterSelected = resetChoice(this.employeeFilterSelected, this.employeeFilterList[0] ?? allUsers())
     await this.mTimeSheet_getTimeCards()
   }
 

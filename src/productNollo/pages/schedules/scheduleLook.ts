@@ -15,7 +15,7 @@ export const NOLLO_SCHEDULES_LOOK: SchedulesLook = {
   managerFilterHeight: 49,
   teamHeight: 49,
   detailLabelClass: '',
-  cancelWidth: 100,
+  cancelWidth: 150,
   panelClass: 'detail',
   plannerRange: 'range',
   weekClass: 'row',

@@ -1,6 +1,5 @@
 // The time-card list of both time sheets: each card's hours with the lunch deduction, its
 // row, the approval marks and the approval summary behind the approve button.
-import { round4 } from '@/public/answers'
 import { shares } from '@/public/shares'
 import { TableRows, type ListRow, type Mark } from '@/public/list/rows'
 import {
@@ -28,13 +27,14 @@ export const isOpen = (card: timeCardItem) =>
 
 /**
  * A card's hours: an absence its own hours; an open working card 0; a completed one its worked
- * hours, less the lunch minutes under rule 1 from the threshold on, never below 0.
+ * hours, less the lunch minutes in hours (unrounded) under rule 1 from the threshold on, never
+ * below 0.
  */
 export function cardHours(card: timeCardItem, lunch: LunchRule): number {
   if (card.entryType !== 0) return card.hours ?? 0
   if (isOpen(card)) return 0
   let hours = workedHours(card.inDateTime ?? '', card.outDateTime ?? '')
-  if (lunch.rule === 1 && hours >= (lunch.afterHours ?? 0)) hours = Math.max(0, round4(hours - lunch.minutes / 60))
+  if (lunch.rule === 1 && hours >= (lunch.afterHours ?? 0)) hours = Math.max(0, hours - lunch.minutes / 60)
   return hours
 }
 

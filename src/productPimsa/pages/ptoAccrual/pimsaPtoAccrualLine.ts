@@ -24,13 +24,16 @@ import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { readAll } from '../requests/requestRowsPimsa'
 import { lunchRuleOf } from '../requests/requestRowsPimsa'
+import type { LunchRule } from '../../public/ptoBalance'
+import type { LinePage } from '@/public/linePage'
 import { overtimeSplit, weekEndDayOf } from './overtimeSplit'
 import { accrualOf, balanceSummary, type AccrualRow } from './ptoAccrualRows'
 
-/** What the start read: the stored codes and overtime rules. */
+/** What the start read: the stored codes and overtime rules, and the lunch rule in force. */
 export interface PimsaAccrualStart {
   jobPtos: jobPtoItem[]
   overtimeRules: overtimeRuleItem[]
+  lunch: LunchRule
 }
 
 /** Date range text of a row: its carry-over date to the picked end date. */
@@ -99,6 +102,9 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   if (!run.current()) return
   if (cardResult.kind !== 'read') return failed()
   const cards = cardResult.value
+  const specialDays: specialDayItem[] = []
+  await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
+  if (!run.current()) return
   const enteredResult = await portResult(
     pimsaLine,
     pimsaRuvek.accrualEntereds({ companyId }, { startDate: start, endDate: end }, userId, (a) =>
@@ -108,10 +114,7 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   if (!run.current()) return
   if (enteredResult.kind !== 'read') return failed()
   const entered = enteredResult.value
-  const specialDays: specialDayItem[] = []
-  await Pimsa_shares.getAllSpecialDays(start, end, specialDays)
-  if (!run.current()) return
-  const lunch = lunchRuleOf(user)
+  const lunch = state.lunch
   const split = {
     cards,
     rules: state.overtimeRules,
@@ -135,7 +138,19 @@ async function accrualRun(state: PimsaAccrualStart, run: PtoRun<AccrualRow>): Pr
   run.show({ rows, tables, summary: balanceSummary(rows) })
 }
 
-export const PIMSA_ACCRUAL: PtoAccrualLine<PimsaAccrualStart, AccrualRow> = {
+/** The employee's own lunch rule: his record in memory. */
+const ownLunch = (): Promise<LunchRule | undefined> => Promise.resolve(lunchRuleOf(globals.currentUser))
+
+/** The manager's own lunch rule under the company's rule 2: fetched; without a user row, no deduction. */
+function fetchedLunch(page: LinePage): Promise<LunchRule | undefined> {
+  if (globals.currentCompany?.AutoLunchDeduction !== 2) return Promise.resolve(lunchRuleOf(null))
+  const lead = { nameOrder: globals.currentCompany.NameOrder }
+  return page.ask(pimsaRuvek.userLunch(lead, globals.currentUser?.UserId))
+}
+
+const pimsaAccrual = (
+  userLunch: (page: LinePage) => Promise<LunchRule | undefined>,
+): PtoAccrualLine<PimsaAccrualStart, AccrualRow> => ({
   port: pimsaLine,
   hasCompany: () => pimsaLine.hasCompany(),
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
@@ -152,13 +167,17 @@ export const PIMSA_ACCRUAL: PtoAccrualLine<PimsaAccrualStart, AccrualRow> = {
     '--pto-message-border': 'none',
     '--pto-message-padding': '0',
   },
-  start() {
+  async start(page) {
     const stored = shares.getStorage('acJobPtos')
     const rules = shares.getStorage('acOverTimeRules')
-    return Promise.resolve({
-      jobPtos: Array.isArray(stored) ? (readAll(stored, (m) => jobPtoItem.fromMap(m)) ?? []) : [],
-      overtimeRules: Array.isArray(rules) ? (readAll(rules, (m) => overtimeRuleItem.fromMap(m)) ?? []) : [],
-    })
+    const lunch = await userLunch(page)
+    return (
+      lunch && {
+        jobPtos: Array.isArray(stored) ? (readAll(stored, (m) => jobPtoItem.fromMap(m)) ?? []) : [],
+        overtimeRules: Array.isArray(rules) ? (readAll(rules, (m) => overtimeRuleItem.fromMap(m)) ?? []) : [],
+        lunch,
+      }
+    )
   },
   // a run that cannot finish (an unreadable date among them) ends with the alert
   async run(state, run) {
@@ -171,4 +190,9 @@ export const PIMSA_ACCRUAL: PtoAccrualLine<PimsaAccrualStart, AccrualRow> = {
       await pimsaLine.failed()
     }
   },
-}
+})
+
+/** "/eMyPtoAccrual_Pimsa_Page": the signed-in employee's accrual. */
+export const PIMSA_ACCRUAL = pimsaAccrual(ownLunch)
+/** "/mMyPtoAccrual_Pimsa_Page": the manager's own accrual. */
+export const PIMSA_MANAGER_ACCRUAL = pimsaAccrual(fetchedLunch)

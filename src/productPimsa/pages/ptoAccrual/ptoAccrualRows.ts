@@ -72,7 +72,14 @@ export function accrualOf(
   )
   const running = now ? 1 : 0
   const counted = countedAccrual(
-    { frequency: award?.Frequency ?? 0, days: d, months: monthCount(s0, e, running), running, hoursPerYear: h },
+    {
+      frequency: award?.Frequency ?? 0,
+      days: d,
+      months: monthCount(s0, e, running),
+      running,
+      hoursPerYear: h,
+      years: 'down',
+    },
     r4,
   )
   let rule = counted?.rule ?? ''

@@ -13,7 +13,7 @@ import { Pimsa_shares } from '../../public/pimsaShares'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 import { post } from '../../public/post'
-import { OWN_REQUEST_CHECK, checkPtoBalance } from '../../public/ptoBalance'
+import { MY_REQUEST_CHECK, OWN_REQUEST_CHECK, checkPtoBalance, type BalanceRules } from '../../public/ptoBalance'
 import {
   DEVICE_TYPE,
   codeName,
@@ -27,7 +27,26 @@ import {
 import { requestMap } from '@/public/command'
 import { mailCommands } from '@/public/mailCommands'
 
-export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftItem> = {
+type PimsaOwnRequests = OwnRequestsLine<requestItem, jobPtoItem, shiftItem>
+
+/** The signed-in user's balance of the form's code, counted by the page's rules. */
+const balanceGate =
+  (rules: BalanceRules): PimsaOwnRequests['balanceAllows'] =>
+  async (_page, { codeId, lunch, codes }) => {
+    const verdict = await checkPtoBalance({
+      userId: globals.currentUser?.UserId ?? '',
+      ptoCodeId: codeId,
+      lunch,
+      jobPtos: codes,
+      rules,
+    })
+    if (verdict.outcome === 'failed') await pimsaLine.failed()
+    else if (verdict.outcome === 'refused') void shares.Alert(verdict.message)
+    return verdict.outcome === 'pass'
+  }
+
+/** The employee's page. */
+export const PIMSA_OWN_REQUESTS: PimsaOwnRequests = {
   port: pimsaLine,
   hasCompanyId: () => true,
   dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
@@ -57,9 +76,10 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   readRequest: (r) => ownRequestOf(r, (id) => id ?? '', false),
   readCode: (c) => ({ id: c.JobPtoId ?? '', name: c.Name ?? '', entryType: c.EntryType, active: c.Archived === 0 }),
   readShift: (s) => ({ id: s.ShiftId ?? '', name: s.ShiftName ?? '', active: s.Archived === 0 }),
+  // the service spells the owner and its kind either way
   readAssignment: (row) => ({
-    departmentUserId: String(row.DepartmentUserId),
-    type: Number(row.Type),
+    departmentUserId: String(row.DepartmentUserId ?? row.departmentUserId),
+    type: Number(row.Type ?? row.type),
     jobId: String(row.JobId),
   }),
   choice,
@@ -80,18 +100,7 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
   reportDate: (text) => Pimsa_shares.getReportDateFormat(text),
   dayCount: daysBetween,
   checksBalance: () => globals.currentCompany?.AllowRequestPto === 1,
-  async balanceAllows(_page, { codeId, lunch, codes }) {
-    const verdict = await checkPtoBalance({
-      userId: globals.currentUser?.UserId ?? '',
-      ptoCodeId: codeId,
-      lunch,
-      jobPtos: codes,
-      rules: OWN_REQUEST_CHECK,
-    })
-    if (verdict.outcome === 'failed') await pimsaLine.failed()
-    else if (verdict.outcome === 'refused') void shares.Alert(verdict.message)
-    return verdict.outcome === 'pass'
-  },
+  balanceAllows: balanceGate(OWN_REQUEST_CHECK),
   timeZone: requestTimeZone,
   roundMembers: () => ({ roundTime: globals.currentCompany?.RoundTime ?? null }),
   failureTold: () => pimsaLine.failed(),
@@ -116,4 +125,10 @@ export const PIMSA_OWN_REQUESTS: OwnRequestsLine<requestItem, jobPtoItem, shiftI
     )
     return true
   },
+}
+
+/** The manager's own page. */
+export const PIMSA_MY_REQUESTS: PimsaOwnRequests = {
+  ...PIMSA_OWN_REQUESTS,
+  balanceAllows: balanceGate(MY_REQUEST_CHECK),
 }

@@ -23,7 +23,12 @@ describe('the family commands of the sheets, who-is-in, home and balances', () =
       'mGetAccrualEntereds',
       { startDate: '2026-03-01', endDate: '2026-03-07', userId: '2' },
     ],
-    [pimsaRuvek.userById('2'), 'sGetOneUserInfo', { userName: '2', action: 'checkUserId', md5Password: '' }],
+    [pimsaRuvek.userLunch({}, '2'), 'sGetOneUserInfo', { userName: '2', action: 'checkUserId', md5Password: '' }],
+    [
+      pimsaRuvek.userLunch({ nameOrder: 1 }, '2'),
+      'sGetOneUserInfo',
+      { nameOrder: 1, userName: '2', action: 'checkUserId', md5Password: '' },
+    ],
     [pimsaRuvek.bulletinBoard('7', readAny), 'mGetBulletinBoard', { companyId: '7' }],
     [pimsaRuvek.companyById('7', readAny), 'sGetCompanyById', { companyId: '7' }],
     [pimsaRuvek.sumUnread('2'), 'sGetSumUnread', { userId: '2' }],

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
 import { closeTop, dialogStack } from '@/framework/dialogs'
 import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { requestItem } from '@/productHadra/models/requestModel'
@@ -162,6 +163,25 @@ describe('the pending requests page', () => {
     // the cleared box stays cleared for the next form
     c.btnRequestTimeOff_click()
     expect([c.skipSaturday, c.skipSunday]).toEqual([true, false])
+  })
+
+  it.each([
+    ['8.00', '"hours":8.0,'],
+    ['30', '"hours":24.0,'],
+    ['0.5', '"hours":0.5,'],
+  ])('writes the hours text %j on the wire as %s', async (text, wire) => {
+    const c = await openRequests()
+    const bodies: string[] = []
+    const request = platform.http.request.bind(platform.http)
+    vi.spyOn(platform.http, 'request').mockImplementation((url, init) => {
+      if (url.endsWith('eAddPendingTimeCards.php')) bodies.push(String(init.body))
+      return request(url, init)
+    })
+    c.btnRequestTimeOff_click()
+    c.hoursText.text = text
+    await c.btnCreateRequest_click()
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toContain(wire)
   })
 
   it('sends missed hours with the first job and 0 hours', async () => {

@@ -4,6 +4,7 @@ import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { timeCardItem } from '@/productPimsa/models/timeCardModel'
 import {
   MANAGER_TIME_SHEET_CHECK,
+  MY_REQUEST_CHECK,
   OWN_REQUEST_CHECK,
   PENDING_REQUEST_CHECK,
   TIME_SHEET_CHECK,
@@ -63,7 +64,7 @@ describe('the balance arithmetic', () => {
     ['daily, counted from today with the running day', { Frequency: 1, AwardTimeAt: 0 }, 0.2192],
     ['weekly, ten days: 2 weeks at 1.5342', { Frequency: 6, CarryoverDate: '2024-02-29' }, 3.0684],
     ['monthly, Jan 15 to Mar 10: 1 month', { Frequency: 2, HoursPerYear: 12, CarryoverDate: '2024-01-15' }, 1],
-    ['yearly, 400 days: 1 whole year', { Frequency: 3, CarryoverDate: '2023-02-04' }, 80],
+    ['yearly, 400 days: 2 started years', { Frequency: 3, CarryoverDate: '2023-02-04' }, 160],
     ['a carry-over date after today earns nothing', { Frequency: 1, CarryoverDate: '2024-04-01' }, 0],
     ['frequency 0 earns nothing', { Frequency: 0 }, 0],
     ['carried-over hours count', { Frequency: 9, CarryoverHours: 5.5 }, 5.5],
@@ -71,7 +72,7 @@ describe('the balance arithmetic', () => {
     expect(balance(changes)).toBeCloseTo(hours, 10)
   })
 
-  it('counts by the rules of its row: whole years, used hours only after the start, a rounded balance', () => {
+  it('counts by the rules of its row: whole or started years, used hours only after the start, a rounded balance', () => {
     const a = award({ Frequency: 3, CarryoverDate: '2023-02-04', HoursPerYear: 1 / 3 })
     const onStart = card('2023-02-04 00:00:00', '0000-00-00 00:00:00', { EntryType: 1, Hours: 0.1, JobAbsenceId: '21' })
     const inputs = {
@@ -82,17 +83,19 @@ describe('the balance arithmetic', () => {
       lunch: NO_LUNCH,
       window: balanceWindow('2023-02-04', NOW),
     }
-    expect(balanceOf(inputs, TIME_SHEET_CHECK)).toBeCloseTo(0.2333, 10)
-    expect(balanceOf(inputs, { usedFrom: 'afterStart', roundBalance: true })).toBe(0.3333)
+    expect(balanceOf(inputs, TIME_SHEET_CHECK)).toBeCloseTo(0.5667, 10)
+    expect(balanceOf(inputs, PENDING_REQUEST_CHECK)).toBe(0.3333)
   })
 
   const before = (days: number) => date2StringDate(new Date(2024, 2, 10 - days, 12))
+  // [days, hours with completed years, hours with started years]
   it.each([
-    ['364 days: no whole year yet', 364, 0],
-    ['365 days: one year', 365, 80],
-    ['729 days: still one year', 729, 80],
-    ['730 days: two years', 730, 160],
-  ])('counts a yearly award by whole years for every caller, %s', (_name, days, hours) => {
+    ['one day', 1, 0, 80],
+    ['364 days', 364, 0, 80],
+    ['365 days', 365, 80, 80],
+    ['729 days', 729, 80, 160],
+    ['730 days', 730, 160, 160],
+  ])('counts a yearly award by the years its page takes, %s', (_name, days, down, up) => {
     const a = award({ Frequency: 3, CarryoverDate: before(days) })
     const inputs = {
       award: a,
@@ -102,8 +105,14 @@ describe('the balance arithmetic', () => {
       lunch: NO_LUNCH,
       window: balanceWindow(a.CarryoverDate ?? '', NOW),
     }
-    for (const rules of [TIME_SHEET_CHECK, MANAGER_TIME_SHEET_CHECK, OWN_REQUEST_CHECK, PENDING_REQUEST_CHECK])
-      expect(balanceOf(inputs, rules)).toBe(hours)
+    const pages = [
+      TIME_SHEET_CHECK,
+      MANAGER_TIME_SHEET_CHECK,
+      OWN_REQUEST_CHECK,
+      MY_REQUEST_CHECK,
+      PENDING_REQUEST_CHECK,
+    ]
+    expect(pages.map((rules) => balanceOf(inputs, rules))).toEqual([up, up, down, up, down])
   })
 
   it('counts calendar days when the clocks go back: Nov 1 to Nov 10 is 9 days', () => {

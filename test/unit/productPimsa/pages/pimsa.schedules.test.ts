@@ -3,6 +3,7 @@ import { eSchedules_Pimsa_Controller } from '@/productPimsa/pages/eSchedules/eSc
 import { eJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/eJobSchedules/eJobSchedulesController'
 import { mSchedules_Pimsa_Controller } from '@/productPimsa/pages/mSchedules/mSchedulesController'
 import { mJobSchedules_Pimsa_Controller } from '@/productPimsa/pages/mJobSchedules/mJobSchedulesController'
+import { mTimeSheet_Pimsa_Controller } from '@/productPimsa/pages/mTimeSheet/mTimeSheetController'
 import { familyLook, jobSchedules, payText, shiftSchedules } from '@/families/pimsaRuvek/schedules/scheduleKinds'
 import { pimsaSheet } from '@/productPimsa/pages/pimsaSheet'
 import { plannerRefusal, weekDayText, type WeekFlags } from '@/public/list/scheduleChecks'
@@ -16,6 +17,7 @@ const eBinding = await routeBinding('/eSchedules_Pimsa_Page')
 const eJobBinding = await routeBinding('/eJobSchedules_Pimsa_Page')
 const mBinding = await routeBinding('/mSchedules_Pimsa_Page')
 const mJobBinding = await routeBinding('/mJobSchedules_Pimsa_Page')
+const sheetBinding = await routeBinding('/mTimeSheet_Pimsa_Page')
 
 let service: Service
 
@@ -65,6 +67,7 @@ describe('the planner checks', () => {
   it.each([
     ['2024-03-03', '2007', '1', '31', undefined],
     ['2024-03-04', '2007', '1', '31', 'The maximum date range is 2 months.'],
+    ['2023-12-31', '2007', '1', '31', undefined],
     ['2024-03-03', '-1', '', '-1', 'please select employee.'],
     ['2024-03-03', '2007', '', '-1', 'please select week.'],
     ['2024-03-03', '2007', '1', '-1', 'please select shfit.'],
@@ -90,6 +93,33 @@ describe('the planner checks', () => {
   })
 })
 
+describe('the manager employee filters', () => {
+  it.each(['sheet', 'shift', 'job'] as const)(
+    'the %s page shows "All Users" until an employee is picked',
+    async (page) => {
+      const c =
+        page === 'sheet'
+          ? await (async () => {
+              service = await useAcmePimsa()
+              signIn(service, 'admin')
+              return openPage('/mTimeSheet_Pimsa_Page', sheetBinding, mTimeSheet_Pimsa_Controller)
+            })()
+          : await manager(page)
+      const shown = () => ('selectEmployee' in c ? c.selectEmployee : c.selectedEmployee).name
+      const list = () => ('employeeList' in c ? c.employeeList : c.employeeChoices)
+      const departments = () => ('departmentList' in c ? c.departmentList : c.departmentChoices)
+      expect([shown(), list()[0]!.name]).toEqual(['All Users', 'All users'])
+      c.departmentChange(departments()[1]!)
+      await settle()
+      expect(shown()).toBe('All Users')
+      c.employeeChange(list()[1]!)
+      c.departmentChange(departments()[0]!)
+      await settle()
+      expect(shown()).toBe('All users')
+    },
+  )
+})
+
 describe('the employee schedule pages', () => {
   it("lists this month's own shifts with their times, and a detail that changes nothing", async () => {
     const c = await employee('shift')
@@ -107,6 +137,19 @@ describe('the employee schedule pages', () => {
     c.dialogShiftChange()
     c.btnScheudleCancel_click()
     expect([c.listVisible, service.requests.length]).toEqual([true, 1])
+  })
+
+  it.each([
+    ['archived: shown by its name, not offered', { id: '31', name: 'Morning', active: false }, 'Morning'],
+    ['unknown: no item named', undefined, 'All Shifts'],
+  ])('the detail of a schedule whose shift is %s', async (_name, own, shown) => {
+    const c = await employee('shift')
+    const others = c.items.filter((i) => i.id !== '31')
+    c.items = own ? [own, ...others] : others
+    c.showRequestContent(0)
+    c.detailItem = c.detailChoices[0]!
+    c.showRequestContent(0)
+    expect([c.detailChoices.map((i) => i.name), c.detailItem.name]).toEqual([['Day', 'Night'], shown])
   })
 
   it('filters job schedules by a job the service sends as a number, with the pay column', async () => {

@@ -107,6 +107,16 @@ describe('request view and form', () => {
     expect(c.acOldRequests).toEqual([expect.objectContaining({ RequestId: '2' })])
   })
 
+  it('reads assignment rows that spell their owner "departmentUserId" and "type"', async () => {
+    const c = await open('e', 'eli')
+    service.state.pimsa.jobAssignments = service.state.pimsa.jobAssignments.map((row) => {
+      const { DepartmentUserId, Type, ...rest } = row as Record<string, unknown>
+      return { ...rest, departmentUserId: DepartmentUserId, type: Type }
+    }) as never
+    await c.showRequestContent(1)
+    expect(c.jobChoices.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+  })
+
   it('opens a new missed-hours form without the job of the request opened before', async () => {
     const c = await open('e', 'eli')
     await c.showRequestContent(1)
@@ -240,6 +250,35 @@ describe('request view and form', () => {
     service.fault({ kind: 'fail', cmd: 'Pimsa/mobile/mGetPtoAwards' })
     await c.btnCreateRequest_click()
     expect([alerts().at(-1), sent(service, 'eAddRequestTimeCards'), c.createCaption]).toEqual([TIME_OUT, [], 'Create'])
+  })
+
+  it.each([
+    ['e', 'eli', '2003', 'completed years: none yet, refused', 0],
+    ['m', 'mara', '2002', 'started years: one, sent', 1],
+  ] as const)('counts a yearly award of 200 days on page %s (%s) by %s', async (page, user, userId, _n, sends) => {
+    const c = await open(page, user)
+    service.state.pimsaSheets.ptoAwards = [
+      {
+        UserId: userId,
+        CompanyId: '201',
+        AbsenceTypeId: '22',
+        Frequency: 3,
+        AwardTimeAt: 1,
+        HoursPerYear: 100,
+        CarryoverDate: day(-200),
+        CarryoverHours: -4,
+        HoursAwarded: 0,
+        ForHoursWorked: 0,
+      },
+    ] as never
+    c.btnRequestTimeOff_click()
+    c.dialogAbsenceChange(c.ptoChoices.find((p) => p.label === 'Doctor visit')!)
+    c.ptoStartDate = dateOf(day(20))
+    c.ptoEndDate = dateOf(day(20))
+    await c.btnCreateRequest_click()
+    await settle()
+    expect(sent(service, 'eAddRequestTimeCards')).toHaveLength(sends)
+    expect(alerts().some((a) => a.startsWith('Your used hours have exceeded'))).toBe(sends === 0)
   })
 
   it('changes and withdraws an opened request, each carrying the one old request', async () => {

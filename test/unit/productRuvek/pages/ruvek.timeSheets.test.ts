@@ -158,18 +158,29 @@ describe('the Ruvek employee time sheet', () => {
 })
 
 describe('the Ruvek balance check', () => {
-  it('counts a yearly award by whole years: 8 h a year over 400 days, 8 h used, refuses', async () => {
+  it.each([
+    ['started years: 8 h a year over 400 days is 16 h, 8 h used, saves', 8, 1],
+    ['started years: 4 h a year over 400 days is 8 h, 8 h used, refuses', 4, 0],
+  ])('counts a yearly award by %s', async (_name, hoursPerYear, saves) => {
     const c = await employee()
-    Object.assign(service.state.ruvekSheets.ptoAwards[0]!, { Frequency: 3, HoursPerYear: 8, CarryoverDate: day(-400) })
+    Object.assign(service.state.ruvekSheets.ptoAwards[0]!, {
+      Frequency: 3,
+      HoursPerYear: hoursPerYear,
+      CarryoverDate: day(-400),
+    })
     c.btnRequestTimeOff_click()
     c.dialogAbsenceChange(choice('21', 'Vacation'))
     c.btnCreateRequest_click()
     await settle()
     await settle()
-    expect(alerts()).toEqual([
-      'Your used hours have exceeded the PTO accruals balance for [Vacation]. You cannot apply paid time off for [Vacation]',
-    ])
-    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(0)
+    expect(alerts()).toEqual(
+      saves === 1
+        ? []
+        : [
+            'Your used hours have exceeded the PTO accruals balance for [Vacation]. You cannot apply paid time off for [Vacation]',
+          ],
+    )
+    expect(sent(service, 'mChangeTimeAbsence')).toHaveLength(saves)
   })
 })
 

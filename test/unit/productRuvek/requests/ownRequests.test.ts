@@ -170,6 +170,38 @@ describe('a time-off request', () => {
   })
 
   it.each([
+    ['/eRequest_Ruvek_Page', 'eli', '3003', eBinding, eRequest_Ruvek_Controller, 0],
+    ['/mMyRequest_Ruvek_Page', 'mara', '3002', myBinding, mMyRequest_Ruvek_Controller, 1],
+  ] as const)(
+    '%s counts a yearly award of 200 days by its own years',
+    async (route, user, id, binding, type, saves) => {
+      const world = await requestWorld(user)
+      // completed years earn nothing yet; started years earn one
+      world.service.state.ruvekRequests.ptoAwards = [
+        {
+          PtoAwardId: '90',
+          CompanyId: '301',
+          UserId: id,
+          AbsenceTypeId: '22',
+          Frequency: 3,
+          AwardTimeAt: 1,
+          HoursPerYear: 100,
+          CarryoverDate: dayFromToday(-200),
+          CarryoverHours: -4,
+          HoursAwarded: 0,
+          ForHoursWorked: 0,
+        },
+      ] as never
+      const c = await started(openPage(route, binding, type as new () => eRequest_Ruvek_Controller))
+      await timeOff(c, '22', dayFromToday(3))
+      await c.btnCreateRequest_click()
+      await settled()
+      expect(sent(world.service, 'eAddRequestTimeCards').length).toBe(saves)
+      expect(alerts()).toEqual(saves === 0 ? [refusalText('Doctor visit')] : [])
+    },
+  )
+
+  it.each([
     ['no award for the code', 'mara', '22', [], 1],
     ['an award of frequency 0', 'eli', '22', [{ Frequency: 0 }], 1],
     ['a refused award list', 'eli', '21', 'refuse', 0],

@@ -21,7 +21,7 @@ const award = (Frequency: number, AwardTimeAt: number, more: Partial<AccrualAwar
   ForHoursWorked: 30,
   ...more,
 })
-const run = (a: AccrualAward, from: string, to: string) => accrue(a, '21', at(from), at(to), [], [], NO_LUNCH)
+const run = (a: AccrualAward, from: string, to: string) => accrue(a, '21', at(from), at(to), [], [], NO_LUNCH, 'down')
 
 describe('the accrual of one award', () => {
   it.each([
@@ -125,9 +125,9 @@ describe('the accrual of one award', () => {
     expect(hoursWorked(cards, start, end, { rule: 1, minutes: 15, afterHours: 6 })).toBe(8.5)
     expect(hoursWorked(cards, start, end, { rule: 1, minutes: 30, afterHours: 0 })).toBe(7.5)
     const rule = { rule: 1, minutes: 30, afterHours: 6 }
-    const perHour = accrue(award(4, 1), '21', start, end, cards, [], rule)
+    const perHour = accrue(award(4, 1), '21', start, end, cards, [], rule, 'down')
     expect([perHour.accrued, perHour.rule]).toEqual([7.5 * 0.0333, '7.5 hrs worked @ 0.0333/hr'])
-    expect(accrue(award(4, 1, { ForHoursWorked: 0 }), '21', start, end, cards, [], rule).accrued).toBe(0)
+    expect(accrue(award(4, 1, { ForHoursWorked: 0 }), '21', start, end, cards, [], rule, 'down').accrued).toBe(0)
   })
 
   it('manual entries at the window edges; used hours after the start instant', () => {
@@ -137,7 +137,7 @@ describe('the accrual of one award', () => {
       Hours: 2,
     }))
     const start = at('2024-01-01 00:00:00')
-    expect(accrue(award(5, 1), '21', start, at('2024-01-31 23:59:59'), [], entered, NO_LUNCH)).toEqual({
+    expect(accrue(award(5, 1), '21', start, at('2024-01-31 23:59:59'), [], entered, NO_LUNCH, 'down')).toEqual({
       accrued: 4,
       rule: 'Manually Entered',
     })

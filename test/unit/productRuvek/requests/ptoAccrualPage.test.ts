@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { eMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { mMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { NO_CODE_TABLE } from '@/public/pto/ptoAccrualLine'
+import { globals } from '@/productRuvek/public/globals'
+import { RUVEK_MANAGER_ACCRUAL } from '@/productRuvek/requests/ruvekPtoAccrualLine'
 import { dayFromToday } from '../../../../service/fixtures/ruvekRequests'
 import { openPage, sent, store } from '../ruvek.support'
 import { requestWorld, started } from './requests.support'
@@ -66,5 +68,16 @@ describe('the accrual pages', () => {
       md5Password: '',
     })
     expect(values(c)).toEqual([['2 year @ 80 hrs/year', '160.0']])
+  })
+
+  it.each([
+    ['a user row', [{ AutoLunchDeduction: '1', MinutesToDeduction: '45', AfterHowManyHours: '6.5' }], [1, 45, 6.5]],
+    ['no user row', [], [0, 0, 0]],
+  ])("the manager's page with %s takes its lunch rule from it", async (_name, answer, [rule, minutes, afterHours]) => {
+    const { service } = await requestWorld('mara', { AutoLunchDeduction: 2 })
+    Object.assign(globals.currentUser!, { AutoLunchDeduction: 1, MinutesToDeduction: 30, AfterHowManyHours: 5 })
+    service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'json', value: answer })
+    const c = openPage('/mMyPtoAccrual_Ruvek_Page', mBinding, mMyPtoAccrual_Ruvek_Controller)
+    expect((await RUVEK_MANAGER_ACCRUAL.start(c))?.lunch).toEqual({ rule, minutes, afterHours })
   })
 })

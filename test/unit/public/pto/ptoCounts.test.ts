@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countedAccrual } from '@/public/pto/ptoCounts'
+import { countedAccrual, yearCount, type YearRounding } from '@/public/pto/ptoCounts'
 import { refusalText, summaryLine } from '@/public/pto/ptoTexts'
 import { roundTo } from '@/public/list/timeCards'
 
@@ -10,6 +10,7 @@ const counts = (frequency: number, days: number, running = 0, months = 0, hoursP
   months,
   running,
   hoursPerYear,
+  years: 'down' as YearRounding,
 })
 
 describe('counted accruals', () => {
@@ -22,6 +23,18 @@ describe('counted accruals', () => {
     ['weekly with the week under way', counts(6, 8, 1), '3 weeks @ 1.5342 hrs/week', 4.6026],
   ])('%s', (_, c, rule, accrued) => {
     expect(countedAccrual(c, round4)).toEqual({ rule, accrued })
+  })
+
+  it.each([
+    [0, 0, 0, 0],
+    [1, 0, 0, 1],
+    [364, 0, 0, 1],
+    [365, 0, 1, 1],
+    [366, 0, 1, 2],
+    [729, 1, 2, 3],
+    [-1, 0, 0, 0],
+  ])('%s days, running %s: %s years rounded down, %s rounded up', (days, running, down, up) => {
+    expect([yearCount(days, running, 'down'), yearCount(days, running, 'up')]).toEqual([down, up])
   })
 
   it.each([0, 4, 5, 7, null])('frequency %s is not a counted award', (frequency) => {

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { eMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/eMyPtoAccrual/eMyPtoAccrualController'
+import { mMyPtoAccrual_Pimsa_Controller } from '@/productPimsa/pages/mMyPtoAccrual/mMyPtoAccrualController'
+import { PIMSA_MANAGER_ACCRUAL } from '@/productPimsa/pages/ptoAccrual/pimsaPtoAccrualLine'
 import { accrualOf, balanceSummary } from '@/productPimsa/pages/ptoAccrual/ptoAccrualRows'
 import { crossesWeek } from '@/productPimsa/pages/ptoAccrual/overtimeSplit'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
@@ -12,6 +14,7 @@ import { TIME_OUT, alerts, day, openPage, sent, settle, signIn, useAcmePimsa } f
 import { routeBinding } from '../../../routeBinding'
 
 const binding = await routeBinding('/eMyPtoAccrual_Pimsa_Page')
+const managerBinding = await routeBinding('/mMyPtoAccrual_Pimsa_Page')
 
 const award = (changes: Record<string, unknown>) =>
   ptoAwardItem.fromMap({
@@ -120,6 +123,47 @@ describe('accrual page', () => {
       service.fault({ kind: 'fail', cmd: `Pimsa/mobile/${cmd}` })
       const c = await openPage('/eMyPtoAccrual_Pimsa_Page', binding, eMyPtoAccrual_Pimsa_Controller)
       expect([alerts(), c.ptoTables, c.balanceSummary]).toEqual([[TIME_OUT], [], ''])
+    },
+  )
+
+  it("the manager's own page under the company's rule 2 asks for his lunch rule first, special days before entered hours", async () => {
+    service = await useAcmePimsa({ AutoLunchDeduction: 2 })
+    signIn(service, 'mara')
+    await openPage('/mMyPtoAccrual_Pimsa_Page', managerBinding, mMyPtoAccrual_Pimsa_Controller)
+    const order = service.requests
+      .map((r) => String(r.cmd).replace('Pimsa/mobile/', ''))
+      .filter((cmd) =>
+        /^(sGetOneUserInfo|mGetPtoAwards|sGetTimeCards|mGetSpecialCalendarDays|mGetAccrualEntereds)$/.test(cmd),
+      )
+    expect(order).toEqual([
+      'sGetOneUserInfo',
+      'mGetPtoAwards',
+      'sGetTimeCards',
+      'mGetSpecialCalendarDays',
+      'mGetAccrualEntereds',
+    ])
+    expect(Object.entries(sent(service, 'sGetOneUserInfo')[0]!)).toEqual([
+      ['cmd', 'Pimsa/mobile/sGetOneUserInfo'],
+      ['companyId', '201'],
+      ['nameOrder', expect.anything()],
+      ['userName', '2002'],
+      ['action', 'checkUserId'],
+      ['md5Password', ''],
+    ])
+  })
+
+  it.each([
+    ['a user row', 2, [{ AutoLunchDeduction: '1', MinutesToDeduction: '45', AfterHowManyHours: '6.5' }], [1, 45, 6.5]],
+    ['no user row', 2, [], [0, 0, 0]],
+    ['the company rule', 1, [{ AutoLunchDeduction: '0' }], [1, 30, 6]],
+  ])(
+    "the manager's own page takes its lunch rule from %s",
+    async (_name, companyRule, answer, [rule, minutes, afterHours]) => {
+      service = await useAcmePimsa({ AutoLunchDeduction: companyRule, MinutesToDeduction: 30, AfterHowManyHours: 6 })
+      signIn(service, 'mara', { AutoLunchDeduction: 1, MinutesToDeduction: 20, AfterHowManyHours: 4 })
+      service.fault({ kind: 'json', cmd: 'Pimsa/mobile/sGetOneUserInfo', value: answer })
+      const c = new mMyPtoAccrual_Pimsa_Controller()
+      expect((await PIMSA_MANAGER_ACCRUAL.start(c))?.lunch).toEqual({ rule, minutes, afterHours })
     },
   )
 
