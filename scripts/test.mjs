@@ -45,6 +45,10 @@ const unitOk = run('unit tests', 'npx', [
 count('test-results/unit.json')
 if (!unitOk) finish(false)
 if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) finish(false)
+// the walks run over a build that keeps Vue's warnings: a walk fails on one
+const CHECKED = 'test-results/dist-checked'
+const checkedBuild = ['vite', 'build', '--logLevel', 'warn', '--outDir', CHECKED, '--emptyOutDir']
+if (!run('build with Vue warnings', 'npx', checkedBuild, { NODE_ENV: 'development' })) finish(false)
 const e2eOk = run(
   'end-to-end tests',
   'npx',
@@ -57,7 +61,7 @@ const e2eOk = run(
     '--reporter=json',
     '--outputFile.json=test-results/e2e.json',
   ],
-  { CHROMIUM_PATH: chromium },
+  { CHROMIUM_PATH: chromium, E2E_DIST: CHECKED },
 )
 count('test-results/e2e.json')
 finish(e2eOk)

@@ -50,3 +50,31 @@ describe('app start', () => {
     await app.page.getByText('settings.json is not valid JSON').waitFor()
   })
 })
+
+describe('a walk', () => {
+  const app = useApp()
+
+  it('is told the uncaught errors and Vue warnings of its pages, and no other console line', async () => {
+    await app.open('/')
+    const second = await app.context.newPage()
+    await app.page.evaluate(() => {
+      console.warn('[Vue warn]: Extraneous non-props attributes (class) were passed to component')
+      console.warn('a warning of another library')
+      console.error('an error line of the app')
+      setTimeout(() => {
+        throw new Error('thrown by a timer')
+      })
+    })
+    await second.evaluate(() => console.error('[Vue warn]: Unhandled error during execution of setup function'))
+
+    const seen: string[] = []
+    await expect.poll(() => seen.push(...app.takeFaults())).toBe(3)
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\[Vue warn\]: Extraneous non-props attributes/),
+        expect.stringMatching(/^\[Vue warn\]: Unhandled error during execution/),
+        expect.stringMatching(/^page error: Error: thrown by a timer/),
+      ]),
+    )
+  })
+})

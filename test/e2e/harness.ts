@@ -42,7 +42,12 @@ export interface App {
    * request fails.
    */
   setOffline(offline: boolean): Promise<void>
+  /** The uncaught errors and Vue warnings the test's pages logged since the last call. */
+  takeFaults(): string[]
 }
+
+/** The console's mark of a warning from Vue's own checks (kept by a build with NODE_ENV=development). */
+const VUE_WARNING = '[Vue warn]'
 
 /** localStorage key behind the network status the pages of a test context report. */
 const OFFLINE_KEY = '__e2e.offline'
@@ -64,12 +69,14 @@ export const storeKey = (key: string) => `CapacitorStorage.${key}`
 /**
  * One browser and one local service per test file; a fresh browser context and a
  * reset service for every test; a screenshot of a failing test in test-results/.
+ * A test fails on an uncaught error or a Vue warning in any page of its contexts.
  */
 export function useApp(options: AppOptions = {}): App {
   let server: Server
   let browser: Browser
   let context: BrowserContext | undefined
   let page: Page | undefined
+  let faults: string[] = []
 
   const app: App = {
     get page() {
@@ -106,7 +113,8 @@ export function useApp(options: AppOptions = {}): App {
       })
       if (pageOptions.storage) {
         await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('__seeded')) return
+          // the blank document a new page starts with has no storage
+          if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return
           sessionStorage.setItem('__seeded', '1')
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
         }, pageOptions.storage)
@@ -117,8 +125,12 @@ export function useApp(options: AppOptions = {}): App {
           get: () => localStorage.getItem(key) !== '1',
         })
       }, OFFLINE_KEY)
+      context.on('weberror', (error) => faults.push(`page error: ${error.error().stack ?? error.error().message}`))
+      context.on('console', (message) => {
+        if ((message.type() === 'warning' || message.type() === 'error') && message.text().includes(VUE_WARNING))
+          faults.push(message.text())
+      })
       page = await context.newPage()
-      page.on('pageerror', (error) => console.error('page error:', error.message))
       return page
     },
     async setOffline(offline: boolean) {
@@ -127,6 +139,11 @@ export function useApp(options: AppOptions = {}): App {
         offline,
       ] as const)
       await context!.setOffline(offline)
+    },
+    takeFaults() {
+      const seen = faults
+      faults = []
+      return seen
     },
     async screenshot(name: string) {
       mkdirSync('test-results', { recursive: true })
@@ -145,11 +162,14 @@ export function useApp(options: AppOptions = {}): App {
     })
   })
   beforeEach(async () => {
+    app.takeFaults()
     server.service.reset()
     await app.newPage(options)
   })
   afterEach(async (context) => {
-    if (context.task.result?.state === 'fail') await app.screenshot(context.task.name)
+    const seen = app.takeFaults()
+    if (context.task.result?.state === 'fail' || seen.length > 0) await app.screenshot(context.task.name)
+    if (seen.length > 0) throw new Error(`the page logged ${seen.length} fault(s):\n${seen.join('\n\n')}`)
   })
   afterAll(async () => {
     await context?.close()

@@ -113,6 +113,9 @@ describe('Ruvek kiosk clocks', () => {
     const prompt = page().getByTestId('prompt')
     await expect.poll(() => prompt.textContent()).toBe('enter pin or barcode')
     await typePin('6666')
+    // the keypad clock offers the shift list above the job list
+    const top = async (list: string) => (await page().getByLabel(list, { exact: true }).boundingBox())!.y
+    expect(await top('shift')).toBeLessThan(await top('job'))
     await pickJob('Assembly')
     await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
     await expect.poll(() => prompt.textContent()).toContain('Ole Field')
