@@ -152,16 +152,7 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
       }
     }),
     step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', (punch) =>
-      mustReadGate(punch.mustRead, {
-        // the kiosk stays; the next press asks for the messages again
-        notSettled: () => {
-          punch.punchFailed()
-          punch.loadMessages()
-        },
-        stop: () => stopped(punch),
-      }),
-    ),
+    step<P>('messages', (punch) => mustReadGate(punch.mustRead, { stop: () => stopped(punch) })),
   ]
 }
 

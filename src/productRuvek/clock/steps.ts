@@ -165,11 +165,6 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
   return step('message-gate', (punch) =>
     mustReadGate(punch.mustRead, {
-      // the list did not come: told already, and the next press asks again
-      notSettled: () => {
-        punch.stopPunch()
-        punch.loadMessages()
-      },
       stop: () => {
         closeDialog()
         punch.stopPunch()
