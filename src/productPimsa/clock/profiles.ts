@@ -5,7 +5,7 @@ import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { PimsaPositionWatch, PimsaStreetAddress, PimsaWifiReader } from './device'
+import { PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
 import { LOADING, LOADING_SPACED, pimsaGroupRefusal, pimsaRefusal } from './texts'
 
@@ -28,7 +28,7 @@ const KIOSK = {
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
   wifiProbeText: 'na    ',
-  positionWatch: PimsaPositionWatch,
+  positionWatch: LastKnownUntilMovedWatch,
   wifiReader: PimsaWifiReader,
   streetAddress: PimsaStreetAddress,
   refusalText: pimsaRefusal,

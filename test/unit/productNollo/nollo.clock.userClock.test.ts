@@ -577,6 +577,22 @@ describe('the gates, in order', () => {
     expect([alerts(), sent(service(), 'sClock')]).toEqual([[], [expect.objectContaining({ userId: '1405' })]])
   })
 
+  it('a user who must have a position is refused when the last reading brought none, after a good one', async () => {
+    world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    expect(clock.device.positionKnown).toBe(true)
+    world.fakes.location.position = null
+    world.fakes.location.lastKnown = null
+    await clock.readPosition()
+    await identify(clock, 'clock.gps')
+    await press(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(service(), 'sClock')).toEqual([])
+  })
+
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
     world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
     world.fakes.location.position = null
