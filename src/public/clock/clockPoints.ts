@@ -41,6 +41,8 @@ export interface ClockPointLine {
   applies?(point: Record<string, unknown>): boolean
   /** True when the device passes only on a readable point list (the service decides otherwise). */
   pointsRequired?(): boolean
+  /** An absent or empty stored list is no clock point, so none is required (a clock with no service to ask). */
+  unstoredIsNoPoint?: boolean
   /** The text an absent stored value reads as (the empty text unless named). */
   absentText?: string
 }
@@ -127,7 +129,9 @@ export class ClockPoints extends ClockPart {
       applies: this.line.applies ? (point) => this.line.applies!(point) : undefined,
     })
     this.gpsPoint = verdict.gpsPoint ?? null
-    const readable = Array.isArray(shares.getStorage(keys.points))
+    const stored: unknown = shares.getStorage(keys.points)
+    const unstored = stored === undefined || stored === null || stored === ''
+    const readable = Array.isArray(stored) || (unstored && this.line.unstoredIsNoPoint === true)
     this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text
