@@ -74,6 +74,8 @@ export interface OfflineClockLine {
   syncExchangeFailed(message: string): void
   /** Ticking "remember password": the typed sign-in remembered at once, or by the next accepted sign-in. */
   rememberOnTick: OfflineClockRow['rememberOnTick']
+  /** An absent or empty stored clock-point list: no point to match (the punch goes), or nothing matches. */
+  unstoredPoints: 'noPoint' | 'noMatch'
   texts: { photoFailed: string }
 }
 

@@ -423,7 +423,7 @@ describe('the Ruvek offline site checks', () => {
   it.each([
     ['the empty text', ''],
     ['nothing', undefined],
-  ])('with %s stored as the clock points there is no point to match: the punch is kept', async (_, stored) => {
+  ])('with %s stored as the clock points nothing matches: a restricted punch is refused', async (_, stored) => {
     await openClock({ FeatureClockPoint: 1 })
     await shares.setStorage(DEVICE_KEY, '9')
     if (stored === undefined) await shares.remove('acClockPoints')
@@ -431,8 +431,8 @@ describe('the Ruvek offline site checks', () => {
     const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    expect([shown(), clock.points.passes]).toEqual([[], true])
-    expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([ELI])
+    expect([shown(), clock.points.passes]).toEqual([[AlertAuthor], false])
+    expect(punchQueue.stored(ACME)).toEqual([])
   })
 
   it('a refused place opens "Not listed in permitted location"; a ticked device id is sent; a refused addition is told', async () => {
