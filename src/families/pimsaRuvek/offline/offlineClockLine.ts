@@ -2,7 +2,7 @@
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { decimalText } from '@/public/answers'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
@@ -96,5 +96,7 @@ export const OFFLINE_TABLE_ROWS = {
   authorizeOverlay: true,
   authorCancel: false,
   managerCheckFailure: 'timeOut',
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'busy',
   closeAfterAdd: false,
 } as const satisfies Partial<OfflineClockTable>
