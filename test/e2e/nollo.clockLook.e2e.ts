@@ -85,7 +85,7 @@ describe('the location authorisation on the QR code clock', () => {
   })
   const page = () => app.page
 
-  it('strikes the unavailable Wi-Fi box in black at 45 %, and reads "loading..." while the manager check runs', async () => {
+  it('strikes the unavailable Wi-Fi box in black at 45 %, and reads "authorize", inert, while the manager check runs', async () => {
     await app.open('/')
     await expect.poll(() => new URL(page().url()).pathname).toBe('/QrcodeClockPage')
     await page().getByTestId('clock-point').getByText('You are NOT in any Clock Point.').waitFor()
@@ -103,9 +103,11 @@ describe('the location authorisation on the QR code clock', () => {
     await page().getByLabel('Manager username:').fill('clock.manager')
     await page().getByLabel('Password:').fill(fixturePasswords.manager)
     app.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'delay', ms: 2000 })
-    await page().getByRole('button', { name: 'authorize', exact: true }).last().click()
-    await page().getByRole('button', { name: 'loading...', exact: true }).waitFor()
-    await page().getByRole('button', { name: 'authorize', exact: true }).last().waitFor({ timeout: 8000 })
+    const button = page().getByRole('button', { name: 'authorize', exact: true }).last()
+    await button.click()
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    expect(await page().getByRole('button', { name: 'loading...', exact: true }).count()).toBe(0)
+    await expect.poll(() => button.isEnabled(), { timeout: 8000 }).toBe(true)
   })
 })
 

@@ -85,6 +85,20 @@ describe('Pimsa kiosk clocks', () => {
     expect(cardsOf('2003').map((c) => c.JobAbsenceId)).toEqual(['11', '12'])
   })
 
+  it('with the message list failing Eli still punches: no message to read holds the punch', async () => {
+    await startKiosk('free', '/IndexClock_Pimsa_Page')
+    await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetMessages', kind: 'fail', times: 5 })
+    await identify('eli')
+    await expect.poll(() => punchButton().textContent()).toContain('CLOCK IN')
+    await page().getByLabel('password', { exact: true }).fill('eli123')
+    await punchButton().click()
+    await takePicture()
+    await expect.poll(() => cardsOf('2003').length).toBe(1)
+    expect(await page().getByText('You have message').count()).toBe(0)
+    expect(app.service.requestsFor('Pimsa/mobile/sGetMessages').length).toBeGreaterThan(0)
+  })
+
   it('the home menu opens the clocks, and the header goes back home', async () => {
     await startKiosk('menu', '/HomeNov_Pimsa_Page')
     const menuRow = (caption: string) =>

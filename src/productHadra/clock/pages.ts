@@ -11,7 +11,7 @@ import {
   wifiProbe,
 } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { PhotoNameOrder } from './punch'
 import { hadraRefusal } from './refusal'
@@ -42,6 +42,9 @@ const CLOCK: Omit<HadraClockPage, 'route' | 'timerFlag' | 'title' | 'deviceIdCmd
   authorizeOverlay: false,
   authorCancel: false,
   managerCheckFailure: 'refusal',
+  // the manager's name stays for the next one; a refused one corrects what was typed
+  managerEntries: NAME_KEPT_PASSWORD_OPEN,
+  authorizeLabel: 'busy',
   authorCloses: true,
   switchCaption: 'SWITCH JOB',
   wifiIdAnswer: 'text',

@@ -13,20 +13,11 @@ export function hadraRefusal({ ip, deviceId, wifiId, latitude, longitude }: Refu
 }
 
 /**
- * The Hadra clocks' authorisation: the manager's user name stays for the next one (the password
- * never does). The service decides on whatever was ticked; a refused manager corrects what was
- * typed; an accepted one closes the dialog.
+ * The Hadra clocks' authorisation: the service decides on whatever was ticked; an accepted
+ * manager closes the dialog.
  */
 export class HadraAuthorisation extends LocationAuthorisation {
-  protected override forgetManagerEntries(): void {
-    this.managerPasswordText.text = ''
-  }
-
   protected override sendsNothingTicked(): boolean {
-    return true
-  }
-
-  protected override keepsPassword(): boolean {
     return true
   }
 

@@ -1,7 +1,7 @@
 // What differs between the Nollo kiosk clock pages: each page's table for the shared clock parts.
 import { KIOSK_PROBES, LastKnownUntilMovedWatch, OFFLINE_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { NolloAuthorisationRules } from './authorisation'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { groupRefusal, kioskRefusal, offlineRefusal, userClockRefusal } from './refusals'
@@ -38,6 +38,9 @@ const KIOSK: Omit<ClockPageTable, 'route' | 'timerFlag' | 'entranceType'> = {
   authorCancel: true,
   struckWifiLabel: 'small',
   managerCheckFailure: 'timeOut',
+  // both entries empty at each opening; the button reads "authorize" while inert
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'fixed',
   timeOutDialog: false,
   noteAsTyped: false,
 }

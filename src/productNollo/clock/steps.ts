@@ -68,13 +68,6 @@ export async function passGates(punch: NolloPunch): Promise<boolean> {
   }
   if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB)
   const gate = mustReadGate(punch.mustRead, {
-    // the kiosk stays: the plain time-out alert, and the next press asks for the messages again
-    notSettled: () => {
-      dismiss()
-      punch.restoreCaption()
-      punch.alertTimeOut()
-      punch.loadMessages()
-    },
     stop: () => {
       dismiss()
       punch.restoreCaption()

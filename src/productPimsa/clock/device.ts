@@ -1,16 +1,8 @@
-// The Pimsa clocks' own probe units, where their position, Wi-Fi and street-address probes differ
+// The Pimsa clocks' own probe units, where their Wi-Fi and street-address probes differ
 // from the shared ones (the profiles name them).
-import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { StreetAddress } from '@/public/clock/device/streetAddress'
 import { WifiReader } from '@/public/clock/device/wifiId'
 import { shares } from '@/public/shares'
-
-/** The last known position until it moves; a reading that gives no position clears `positionKnown` again. */
-export class PimsaPositionWatch extends LastKnownUntilMovedWatch {
-  protected override known(_known: boolean, read: boolean): boolean {
-    return read
-  }
-}
 
 /** A network name the platform cannot read shows as empty. */
 export class PimsaWifiReader extends WifiReader {

@@ -2,10 +2,10 @@
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_FORGOTTEN, NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { PimsaPositionWatch, PimsaStreetAddress, PimsaWifiReader } from './device'
+import { PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
 import { LOADING, LOADING_SPACED, pimsaGroupRefusal, pimsaRefusal } from './texts'
 
@@ -28,7 +28,7 @@ const KIOSK = {
   timerRouteTest: 'beforeStart',
   probes: KIOSK_PROBES,
   wifiProbeText: 'na    ',
-  positionWatch: PimsaPositionWatch,
+  positionWatch: LastKnownUntilMovedWatch,
   wifiReader: PimsaWifiReader,
   streetAddress: PimsaStreetAddress,
   refusalText: pimsaRefusal,
@@ -36,6 +36,8 @@ const KIOSK = {
   authorCancel: true,
   // a failed manager check never admits a manager: the time-out alert
   managerCheckFailure: 'timeOut',
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'busy',
   authorizeOverlay: false,
   closeAfterAdd: true,
   photoNameOrder: 'timeThenUser',
@@ -87,6 +89,8 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   // "authorize" closes the not-permitted dialog; a refused manager closes the authorisation dialog
   closesRefusalFirst: true,
   managerRefusedCloses: true,
+  // the manager's entries stay between openings (the password not past the dialog)
+  managerEntries: NAME_KEPT_PASSWORD_OPEN,
 }
 
 export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
@@ -99,6 +103,7 @@ export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {
   // "authorize" closes the not-permitted dialog; a refused manager's alert opens over the authorisation
   closesRefusalFirst: true,
   managerRefusedCloses: false,
+  managerEntries: NAME_KEPT_PASSWORD_OPEN,
   photoNameOrder: 'userThenTime',
   photoPrefix: 'awsNollo_',
   storedPositionText: (pair) => `(${pair}) updating  `,
@@ -111,6 +116,7 @@ export const OFFLINE_CLOCK_PIMSA: OfflineClockTable = {
   ...OFFLINE_TABLE_ROWS,
   route: '/OfflineClock_Pimsa_Page',
   timerFlag: 'isTimerOffline',
+  managerEntries: NAME_KEPT_PASSWORD_OPEN,
   // as the other clocks: an unmoved last known position keeps the next read on the last known one
   positionWatch: LastKnownUntilMovedWatch,
 }

@@ -69,12 +69,12 @@ export interface PimsaIdentify extends PimsaPunch {
   later(ms: number, run: () => void): unknown
 }
 
-/** The camera page; a refused camera opens the camera dialog; no picture runs `cancelled` and stops. */
+/** The camera page; a camera refused again opens the camera dialog; no picture runs `cancelled` and stops. */
 export async function takePhoto<P extends PimsaPunch>(punch: P, cancelled: (punch: P) => void): Promise<boolean> {
-  const { result, data } = await cameraPicture(1)
+  const { refusedAgain, data } = await cameraPicture(1)
   const user = punch.employee
   if (data === null || !user) {
-    if (result === 'CameraAccessDenied') void open(AlertCamera)
+    if (refusedAgain) void open(AlertCamera)
     punch.photo.none()
     cancelled(punch)
     return false
@@ -152,16 +152,7 @@ export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = cl
       }
     }),
     step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', (punch) =>
-      mustReadGate(punch.mustRead, {
-        // the kiosk stays; the next press asks for the messages again
-        notSettled: () => {
-          punch.punchFailed()
-          punch.loadMessages()
-        },
-        stop: () => stopped(punch),
-      }),
-    ),
+    step<P>('messages', (punch) => mustReadGate(punch.mustRead, { stop: () => stopped(punch) })),
   ]
 }
 

@@ -3,7 +3,7 @@
 import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { LastKnownUntilMovedWatch } from '@/public/clock/device/positionWatch'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_FORGOTTEN, NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { AddressWhileLoading, KeepNameWifi } from './device'
@@ -46,6 +46,8 @@ const SHARED = {
   clockPointKinds: ALL_KINDS,
   authorizeOverlay: false,
   managerCheckFailure: 'timeOut',
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'busy',
   closeAfterAdd: true,
 } as const
 
@@ -120,6 +122,8 @@ export const FACE_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: true,
+  // the manager's name stays; the password is typed again after each check
+  managerEntries: NAME_KEPT,
   resetMs: 4000,
 }
 
@@ -140,6 +144,7 @@ export const GROUP_CLOCK: RuvekClockPage = {
   authorCancel: true,
   closesRefusalFirst: true,
   managerRefusedCloses: false,
+  managerEntries: NAME_KEPT,
   resetMs: 3000,
 }
 

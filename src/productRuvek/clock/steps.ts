@@ -2,7 +2,6 @@
 // check, the gates, the "sClock" request and the notification. Each asks the clock's parts; the
 // punch's state is the clock controller's.
 import { fire } from '@/framework'
-import { platform } from '@/platform'
 import { answerText } from '@/public/answers'
 import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
@@ -72,12 +71,11 @@ export const photo = step<RuvekPunch>('photo', (punch) => {
 
 /** The camera page; no picture stops the punch. */
 async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
-  const usedBefore = platform.store.get('enableCamera') !== undefined
-  const { result, data } = await cameraPicture(1)
+  const { refusedAgain, data } = await cameraPicture(1)
   const user = punch.users[0]
   if (data === null || !user) {
     // a camera refused after an earlier use: the way to the settings
-    if (result === 'CameraAccessDenied' && usedBefore) void punch.core.alertCamera()
+    if (refusedAgain) void punch.core.alertCamera()
     punch.photo.none()
     punch.stopPunch()
     return false
@@ -165,11 +163,6 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
   return step('message-gate', (punch) =>
     mustReadGate(punch.mustRead, {
-      // the list did not come: told already, and the next press asks again
-      notSettled: () => {
-        punch.stopPunch()
-        punch.loadMessages()
-      },
       stop: () => {
         closeDialog()
         punch.stopPunch()

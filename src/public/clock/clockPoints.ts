@@ -41,6 +41,8 @@ export interface ClockPointLine {
   applies?(point: Record<string, unknown>): boolean
   /** True when the device passes only on a readable point list (the service decides otherwise). */
   pointsRequired?(): boolean
+  /** An absent or empty stored list is no clock point, so none is required (a clock with no service to ask). */
+  unstoredIsNoPoint?: boolean
   /** The text an absent stored value reads as (the empty text unless named). */
   absentText?: string
 }
@@ -127,7 +129,9 @@ export class ClockPoints extends ClockPart {
       applies: this.line.applies ? (point) => this.line.applies!(point) : undefined,
     })
     this.gpsPoint = verdict.gpsPoint ?? null
-    const readable = Array.isArray(shares.getStorage(keys.points))
+    const stored: unknown = shares.getStorage(keys.points)
+    const unstored = stored === undefined || stored === null || stored === ''
+    const readable = Array.isArray(stored) || (unstored && this.line.unstoredIsNoPoint === true)
     this.permitted = verdict.permitted && (readable || !this.line.pointsRequired?.())
     this.clockPointMode = verdict.clockPointMode
     this.clockPointText = verdict.text
@@ -144,8 +148,27 @@ export class ClockPoints extends ClockPart {
   }
 }
 
+/** What the authorisation dialog's manager entries keep from one try to the next. */
+export interface ManagerEntries {
+  /** The user name stays for the page's life, or goes at each opening and closing of the dialog. */
+  name: 'kept' | 'forgotten'
+  /** The password goes at each opening and closing; where 'emptied' also once a manager check has its answer. */
+  password: 'emptied' | 'kept'
+}
+
+/** Both entries go at each opening and closing; a refused manager corrects what is still typed. */
+export const ENTRIES_FORGOTTEN: ManagerEntries = { name: 'forgotten', password: 'kept' }
+/** The user name stays for the page's life; the password is typed again after each check. */
+export const NAME_KEPT: ManagerEntries = { name: 'kept', password: 'emptied' }
+/** The user name stays for the page's life; the password stays while the dialog is open. */
+export const NAME_KEPT_PASSWORD_OPEN: ManagerEntries = { name: 'kept', password: 'kept' }
+
 /** What differs between the clocks' location authorisations. */
 export interface AuthorisationTable {
+  /** What the manager entries keep between tries. */
+  managerEntries: ManagerEntries
+  /** The authorisation button: "loading..." while the check is out, or "authorize" throughout (inert meanwhile). */
+  authorizeLabel: 'busy' | 'fixed'
   /** The not-permitted text's form. */
   refusalText: RefusalForm
   /** The clock-point kinds the dialog offers a box for. */
@@ -238,6 +261,11 @@ export class LocationAuthorisation extends ClockPart {
     return this.authorizeButton.caption
   }
 
+  /** What the authorisation dialog's button reads. */
+  get authorizeButtonLabel(): string {
+    return this.table.authorizeLabel === 'fixed' ? AUTHORIZE : this.authorizeButton.caption
+  }
+
   readonly table: AuthorisationTable
   protected readonly device: DeviceContext
   private readonly points: ClockPoints | null
@@ -292,20 +320,20 @@ export class LocationAuthorisation extends ClockPart {
     return false
   }
 
-  /** The password leaves its field as the place request goes (a refused sign-in is typed again). */
-  protected keepsPassword(): boolean {
-    return false
-  }
-
   /** An accepted place authorisation leaves the dialog to the page. */
   protected closesOnAccept(): boolean {
     return false
   }
 
-  /** Before each authorisation and after it: both manager entries go. */
-  protected forgetManagerEntries(): void {
-    this.managerNameText.text = ''
+  /** Before each authorisation and after it: the password goes, and the name unless the table keeps it. */
+  private forgetManagerEntries(): void {
+    if (this.table.managerEntries.name === 'forgotten') this.managerNameText.text = ''
     this.managerPasswordText.text = ''
+  }
+
+  /** A manager check is answered (a place request, sent): the password goes where the table says. */
+  private checked(): void {
+    if (this.table.managerEntries.password === 'emptied') this.managerPasswordText.text = ''
   }
 
   /** True when the dialog offers a box for that kind. */
@@ -353,7 +381,7 @@ export class LocationAuthorisation extends ClockPart {
     this.byGpsLabel = this.gpsChoiceEnabled
       ? `by GPS zone: ${decimalText(device.latitude)}, ${decimalText(device.longitude)}`
       : 'by GPS zone: na'
-    // a manager's credentials never stay behind for the next person
+    // a manager's password never stays behind for the next person
     void openPartDialog(this, 'authorize', AlertAuthorize, { authorisation: this }).then(() =>
       this.forgetManagerEntries(),
     )
@@ -390,6 +418,7 @@ export class LocationAuthorisation extends ClockPart {
     if (table.authorizeOverlay) void loading()
     this.authorizeButton.start()
     const result = resultOf({ read: readArray }, await line.managerCheck(userName, password))
+    this.checked()
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
     if (result.kind === 'failed' && table.managerCheckFailure === 'timeOut') {
       if (table.authorizeOverlay) dismiss()
@@ -424,8 +453,8 @@ export class LocationAuthorisation extends ClockPart {
     if (nothingTicked && !this.sendsNothingTicked()) return
     const userName = this.managerNameText.text.trim()
     const password = this.managerPasswordText.text.trim()
-    // the password never stays in the field once it went out
-    if (!this.keepsPassword()) this.managerPasswordText.text = ''
+    // the password leaves its field as it goes, where the table says
+    this.checked()
     if (this.table.authorizeOverlay) void loading()
     this.authorizeButton.start()
     const answer = await line.authorize(userName, password, points)

@@ -40,7 +40,6 @@ export {
   deviceIdProbe,
   inBackground,
   keepColour,
-  knownOnceRead,
   settingsWhenRefused,
   usableBssid,
   ipProbe,

@@ -1,11 +1,10 @@
 // The must-read gate of a kiosk punch: with messages the company makes the employee read, the
-// punch waits for their list; one left unread stops the punch and opens.
+// punch waits for their list; one left unread stops the punch and opens. A list that failed or
+// did not read holds nothing back: the kiosk keeps punching while the service fails.
 import type { MustReadMessage, MustReadMessages } from './messages'
 import type { StepResult } from './punch'
 
 export interface MustReadStops {
-  /** The list did not come: the next press asks for it again. */
-  notSettled(): void
   /** A message is to be read: the page's stop before it opens. */
   stop(): void
 }
@@ -15,11 +14,7 @@ export function mustReadGate<M extends MustReadMessage>(
   stops: MustReadStops,
 ): StepResult | Promise<StepResult> {
   if (!mustRead.forced) return
-  return mustRead.settled().then((settled) => {
-    if (!settled) {
-      stops.notSettled()
-      return false
-    }
+  return mustRead.settled().then(() => {
     if (!mustRead.pending) return
     stops.stop()
     mustRead.open()

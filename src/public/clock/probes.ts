@@ -5,7 +5,7 @@ import type { DeviceContext } from './deviceContext'
 
 // the shared variants a clock's table passes where its probe differs
 export { checkAfterIp } from './device/clientIp'
-export { keepColour, knownOnceRead, LastKnownUntilMovedWatch, type PositionWatchKind } from './device/positionWatch'
+export { keepColour, LastKnownUntilMovedWatch, type PositionWatchKind } from './device/positionWatch'
 export { asksWhenIdle, settingsWhenRefused } from './device/streetAddress'
 export { usableBssid } from './device/wifiId'
 

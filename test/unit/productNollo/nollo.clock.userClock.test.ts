@@ -569,17 +569,29 @@ describe('the gates, in order', () => {
     expect(sent(service(), 'sClock')).toEqual([])
   })
 
-  it.each(['fail', 'html'] as const)(
-    'a messages request answered %s refuses the punch with the time-out alert',
-    async (kind) => {
-      const clock = await openClock()
-      service().fault({ cmd: 'Nollo/phone/sGetMessages', kind })
-      await identify(clock, 'clock.reader')
-      await press(clock)
-      expect(alerts()).toEqual([TIME_OUT])
-      expect(sent(service(), 'sClock')).toEqual([])
-    },
-  )
+  it.each(['fail', 'html'] as const)('a messages request answered %s holds no punch', async (kind) => {
+    const clock = await openClock()
+    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind })
+    await identify(clock, 'clock.reader')
+    await press(clock)
+    expect([alerts(), sent(service(), 'sClock')]).toEqual([[], [expect.objectContaining({ userId: '1405' })]])
+  })
+
+  it('a user who must have a position is refused when the last reading brought none, after a good one', async () => {
+    world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })
+    bindRoute('/IndexClockPage', binding)
+    const clock = find(IndexClockController)
+    clock.onReady()
+    await settle()
+    expect(clock.device.positionKnown).toBe(true)
+    world.fakes.location.position = null
+    world.fakes.location.lastKnown = null
+    await clock.readPosition()
+    await identify(clock, 'clock.gps')
+    await press(clock)
+    expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
+    expect(sent(service(), 'sClock')).toEqual([])
+  })
 
   it('a user who must have a position is refused when none was ever read, even where punching is free', async () => {
     world = await useKioskWorld('/IndexClockPage', CLOCK_COMPANY, { featureClockPoint: 0 })

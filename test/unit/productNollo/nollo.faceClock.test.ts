@@ -471,18 +471,13 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
   })
 
-  it('a failed exchange of the messages is no message list: the punch is refused with the time-out alert', async () => {
+  it('a failed exchange of the messages holds no punch', async () => {
     const face = await openFace(CLOCK, { enableNote: 2 }, 'clock.reader')
     service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), shown(), sent(service(), 'sClock'), face.clockCaption]).toEqual([
-      [TIME_OUT],
-      [AlertDialog],
-      [],
-      'CLOCK IN',
-    ])
+    expect([alerts(), sent(service(), 'sClock').map((b) => b.userId)]).toEqual([[], ['1405']])
   })
 
   it('a position required and none read on this page: the GPS refusal', async () => {

@@ -627,6 +627,20 @@ describe('the offline clock page', () => {
     expect([alerts(), storedPunches(CLOCK), world.service.requests]).toEqual([[SIGN_IN_ERROR], [], []])
   })
 
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+  ])('with %s stored as the clock points there is no point to match: the punch is kept', async (_, stored) => {
+    const world = await useKioskWorld(OFFLINE_ROUTE)
+    world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }
+    await BaseData.getOffLineAllUsers()
+    if (stored === undefined) await shares.remove('acClockPoints')
+    else await shares.setStorage('acClockPoints', stored)
+    const clock = await startPage()
+    await punchAs(clock, 'clock.employee', 'in')
+    expect([dialogStack.map((d) => d.component), storedPunches(CLOCK).length]).toEqual([[], 1])
+  })
+
   it('outside every permitted clock point it opens the not-permitted dialog and stores nothing', async () => {
     const world = await useKioskWorld(OFFLINE_ROUTE)
     world.fakes.location.position = { latitude: 41.5, longitude: -75.25 }

@@ -14,7 +14,6 @@ import CameraPage from '@/widgets/CameraVoskPage.vue'
 import LoadingDialog from '@/widgets/LoadingDialog.vue'
 import {
   alerts,
-  closeAlerts,
   pass,
   sent,
   settle,
@@ -474,15 +473,6 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
       leaves: false,
     },
     {
-      fails: 'Nollo/phone/sGetMessages',
-      changes: readFirst,
-      run: async (clock) => {
-        await identify(clock, '1405')
-        await press(clock)
-      },
-      leaves: false,
-    },
-    {
       fails: 'Nollo/phone/sSetMessageRead',
       changes: readFirst,
       run: async (clock) => {
@@ -531,15 +521,17 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
   })
 
-  it('after a failed message list the next press asks for the messages again', async () => {
+  it('a failed message list holds no punch, and the page stays', async () => {
     const clock = await openClock(readFirst)
     service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
     await identify(clock, '1405')
     await press(clock)
-    expect([alerts(), clock.clockCaption, sent(service(), 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
-    closeAlerts()
-    await press(clock)
-    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await settle()
+    expect([sent(service(), 'sClock').length, clock.promptText, nav.currentRoute()]).toEqual([
+      1,
+      'Rita Reader\n Clocked IN',
+      ROUTE,
+    ])
   })
 })
 

@@ -2,7 +2,7 @@
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { decimalText } from '@/public/answers'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
@@ -74,6 +74,8 @@ export interface OfflineClockLine {
   syncExchangeFailed(message: string): void
   /** Ticking "remember password": the typed sign-in remembered at once, or by the next accepted sign-in. */
   rememberOnTick: OfflineClockRow['rememberOnTick']
+  /** An absent or empty stored clock-point list: no point to match (the punch goes), or nothing matches. */
+  unstoredPoints: 'noPoint' | 'noMatch'
   texts: { photoFailed: string }
 }
 
@@ -94,5 +96,7 @@ export const OFFLINE_TABLE_ROWS = {
   authorizeOverlay: true,
   authorCancel: false,
   managerCheckFailure: 'timeOut',
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'busy',
   closeAfterAdd: false,
 } as const satisfies Partial<OfflineClockTable>

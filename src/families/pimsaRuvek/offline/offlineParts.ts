@@ -51,8 +51,9 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     pointKeys: MOBILE_POINT_KEYS,
     // before a sign-in the "-1" ids pick the points meant for everybody
     applies: (point) => clockPointApplies(point, company()?.FeatureClockPoint, person()),
-    // without a readable list nothing matches where a point must match
+    // without a readable list nothing matches where a point must match; none stored is the line's
     pointsRequired: () => (company()?.FeatureClockPoint ?? 0) > 0,
+    unstoredIsNoPoint: offline.unstoredPoints === 'noPoint',
   })
   const authorisation = new LocationAuthorisation(
     device,

@@ -1,11 +1,9 @@
 // The offline clock's punch as steps, over the page's controller: the place, the photo, the
 // punch kept on the device, and the success mark.
-import { platform } from '@/platform'
-import { reducedPhoto } from '@/public/clock/photo'
 import { placeGate, writeStep } from '@/public/offline/offlineSteps'
 import { step, type PunchStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { cameraVosk } from '@/widgets/cameraVosk'
+import { cameraPicture } from '../clock/mobileClock'
 import type { OfflineClockController } from './OfflineClockController'
 import { NO_IMAGE } from './offlinePunches'
 
@@ -23,17 +21,9 @@ const SUCCESS_MS = 1000
 
 /** The punch photo from the front camera; null (after telling why) when none came. */
 async function frontPhoto(clock: Clock): Promise<string | null> {
-  const usedBefore = platform.store.get('enableCamera') !== undefined
-  const result = await cameraVosk.showCamera(1)
-  await shares.setStorage('enableCamera', '1')
-  if (result !== undefined && typeof result !== 'string') {
-    try {
-      return await reducedPhoto(result.blob)
-    } catch (error) {
-      console.warn('the punch photo could not be read:', error instanceof Error ? error.message : error)
-    }
-  }
-  if (result === 'CameraAccessDenied' && usedBefore) void clock.offline.alertCamera()
+  const { refusedAgain, data } = await cameraPicture(1)
+  if (data !== null) return data
+  if (refusedAgain) void clock.offline.alertCamera()
   else void shares.Alert(clock.offline.texts.photoFailed)
   return null
 }

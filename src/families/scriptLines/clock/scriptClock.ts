@@ -10,7 +10,7 @@ import {
   type DeviceProbe,
 } from '@/public/clock/probes'
 import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
-import type { AuthorisationTable } from '@/public/clock/clockPoints'
+import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
 import { sendAsIs, type Command } from '@/public/command'
@@ -51,6 +51,9 @@ export function scriptClockTable(route: string, timerFlag: string): DeviceContex
     authorizeOverlay: true,
     authorCancel: false,
     managerCheckFailure: 'timeOut',
+    // the manager's name stays for the page's life; the password goes as it is sent
+    managerEntries: NAME_KEPT,
+    authorizeLabel: 'busy',
   }
 }
 

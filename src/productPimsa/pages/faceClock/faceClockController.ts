@@ -137,9 +137,10 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
     this.startColor = 'grey'
     this.cameraChoice = this.frontCameraChosen ? 1 : 0
     this.photo.none()
-    const { result, data } = await cameraPicture(this.cameraChoice)
+    const { refusedAgain, data } = await cameraPicture(this.cameraChoice)
     if (data === null) {
-      if (result === 'CameraAccessDenied') {
+      // a camera refused on a device that opened the camera page before: the camera dialog
+      if (refusedAgain) {
         void open(AlertCamera)
         this.startAtRest()
         return

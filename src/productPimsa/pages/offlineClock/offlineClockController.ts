@@ -62,6 +62,8 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   syncExchangeFailed: (message) => void shares.Alert(message),
   // ticking the box remembers the typed sign-in at once
   rememberOnTick: 'at once',
+  // no stored clock point is none to match: the punch goes
+  unstoredPoints: 'noPoint',
   texts: { photoFailed: PHOTO_FAILED },
 }
 

@@ -135,10 +135,9 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     this.faceButton.start()
     this.faceButtonColor = 'grey'
     this.cameraIndex = this.useFrontCamera ? 1 : 0
-    const usedBefore = platform.store.get('enableCamera') !== undefined
     this.photo.none()
-    const { result, data } = await cameraPicture(this.cameraIndex)
-    if (result === 'CameraAccessDenied' && usedBefore) {
+    const { refusedAgain, data } = await cameraPicture(this.cameraIndex)
+    if (refusedAgain) {
       this.faceAtRest()
       void this.core.alertCamera()
       return

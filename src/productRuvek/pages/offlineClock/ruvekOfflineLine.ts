@@ -41,5 +41,7 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   syncExchangeFailed: () => {},
   // a ticked box is remembered by the next accepted sign-in
   rememberOnTick: 'at the next sign-in',
+  // before the clock points are stored nothing matches: a restricted punch is refused
+  unstoredPoints: 'noMatch',
   texts: { photoFailed: OFFLINE_CLOCK.photoFailed },
 }

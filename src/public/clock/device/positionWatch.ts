@@ -8,11 +8,6 @@ import { shares } from '@/public/shares'
 import type { DeviceContext, PositionColour } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
 
-/** A reading marks the position known; one that gives none leaves it as it was. */
-export function knownOnceRead(known: boolean, read: boolean): boolean {
-  return known || read
-}
-
 /** A new position keeps the position text's colour (the address lookup's grey stays). */
 export function keepColour(colour: PositionColour): PositionColour {
   return colour
@@ -37,11 +32,6 @@ export class PositionWatch {
 
   /** What a reading does with the position refresh once it knows whether location is usable: nothing. */
   protected locationChecked(_device: DeviceContext, _usable: boolean): void {}
-
-  /** What a reading makes of `positionKnown` (known before, a position read): known once read. */
-  protected known(known: boolean, read: boolean): boolean {
-    return knownOnceRead(known, read)
-  }
 
   /** A position's numbers as text. */
   protected number(value: number): string {
@@ -68,10 +58,14 @@ export class PositionWatch {
     }
   }
 
-  /** One position reading; the check runs when the position changed or is unavailable. */
+  /**
+   * One position reading; the check runs when the position changed or is unavailable. The
+   * position is known only while the last reading brought one, so an old one never passes.
+   */
   async read(device: DeviceContext): Promise<void> {
     const { table, line, steps } = this.wiring
     const location = platform.location
+    device.positionKnown = false
     let usable: boolean
     try {
       usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
@@ -95,8 +89,8 @@ export class PositionWatch {
     } catch {
       position = null
     }
-    device.positionKnown = this.known(device.positionKnown, position !== null)
     if (position) {
+      device.positionKnown = true
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude

@@ -61,13 +61,7 @@ describe('the Nollo gates, in their order', () => {
     ['a required position was read', { gpsRequired: 1, positionKnown: true }, true, null, {}],
     ['the place is not permitted', { passes: false, jobId: '-2' }, false, null, { refuse: 1 }],
     ['no job was chosen', { jobId: '-2' }, false, SELECT_JOB, { restore: 1 }],
-    [
-      'the messages did not come',
-      { forced: true, settled: false },
-      false,
-      null,
-      { restore: 1, timeOut: 1, messages: 1 },
-    ],
+    ['the messages failed or did not read', { forced: true, settled: false }, true, null, {}],
     ['a message is still unread', { forced: true, pending: true }, false, null, { restore: 1, open: 1 }],
     ['unread messages of a company that does not force them', { pending: true }, true, null, {}],
   ])('%s', async (_, gate, passes, text, counts) => {

@@ -59,7 +59,7 @@ describe('the Pimsa gates, in their order', () => {
     ['the company forces a position and none was read', { forceGps: 1 }, false, GPS_REQUIRED, { stop: 1, dismiss: 1 }],
     ['a forced position was read', { forceGps: 1, positionKnown: true }, true, null, {}],
     ['no job was chosen', { jobId: '-2' }, false, SELECT_JOB, { stop: 1, dismiss: 1 }],
-    ['the messages did not come', { forced: true, settled: false }, false, null, { failed: 1, messages: 1 }],
+    ['the messages failed or did not read', { forced: true, settled: false }, true, null, {}],
     ['a message is still unread', { forced: true, pending: true }, false, null, { stop: 1, dismiss: 1, open: 1 }],
     ['unread messages of a company that does not force them', { pending: true }, true, null, {}],
   ])('%s', async (_, gate, passes, text, counts) => {

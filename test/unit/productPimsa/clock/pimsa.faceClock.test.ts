@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
+import AlertCamera from '@/public/clock/alertCamera.vue'
 import AlertCheckUser from '@/public/clock/alertCheckUser.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { shares } from '@/public/shares'
@@ -37,7 +38,7 @@ async function openClock(changes: Record<string, unknown> = {}, match: FaceMatch
 }
 
 /** The round button, then the camera's picture. */
-async function photo(clock: FaceClock_Pimsa_Controller, picture = true): Promise<void> {
+async function photo(clock: FaceClock_Pimsa_Controller, picture: boolean | 'refused' = true): Promise<void> {
   void clock.btnFaceClock_click()
   await cameraGives(picture)
 }
@@ -60,6 +61,18 @@ describe('face clock options', () => {
     void clock.btnFaceClock_click()
     await settle()
     expect(camera).toHaveBeenCalledWith(0)
+  })
+})
+
+describe('face clock camera', () => {
+  it('refused on a device that never opened the camera page: no dialog, the start again; refused again: the camera dialog', async () => {
+    const clock = await openClock()
+    await photo(clock, 'refused')
+    expect([shown(), world.fakes.store.get('enableCamera')]).toEqual([[], '1'])
+    await pass(5000)
+    await photo(clock, 'refused')
+    expect(shown()).toEqual([AlertCamera])
+    expect(sent(world.service, 'sFaceNewRecognitionsAws')).toEqual([])
   })
 })
 

@@ -4,8 +4,6 @@ import { bindRoute, find } from '@/framework/registry'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import CameraPage from '@/widgets/CameraVoskPage.vue'
-import { close, dialogStack } from '@/framework/dialogs'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
 import { sha3Password } from '@/productPimsa/public/credentials'
@@ -236,16 +234,17 @@ describe('user-name clock punch', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
-  it('a refused camera opens the camera dialog; closing the camera page sends nothing either', async () => {
+  it('a camera refused on a device that never opened the camera page opens no dialog; refused again, the camera dialog; closing the camera page sends nothing either', async () => {
     const clock = await openClock()
     await identify(clock, 'eli')
-    void clock.btnClock_click()
-    await settle()
     // the camera page closes with the platform's refusal
-    close(dialogStack.find((d) => d.component === CameraPage)!.id, 'CameraAccessDenied')
-    await settle()
-    expect(shown()).toContain(AlertCamera)
+    const refused = () => (void clock.btnClock_click(), cameraGives('refused'))
+    await refused()
+    expect(shown()).not.toContain(AlertCamera)
     expect([clock.clockCaption, world.fakes.store.get('enableCamera')]).toEqual(['CLOCK IN', '1'])
+    await refused()
+    expect(shown()).toContain(AlertCamera)
+    expect(clock.clockCaption).toBe('CLOCK IN')
     void clock.btnClock_click()
     await cameraGives(false)
     expect(clock.clockCaption).toBe('CLOCK IN')

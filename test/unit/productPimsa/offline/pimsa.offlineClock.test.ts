@@ -384,7 +384,8 @@ describe('the offline clock page: the table of kept punches', () => {
 })
 
 describe('the offline clock page: the manager authorises the place', () => {
-  async function refusedClock() {
+  /** Eli signed in on a device "9" under company-wide clock points; `points.stored` in place of the fixture's. */
+  async function signedInAt(points?: { stored: unknown }) {
     const world = await useClockWorld(ROUTE, {
       CameraRequired: 0,
       FeatureJob: 0,
@@ -393,8 +394,15 @@ describe('the offline clock page: the manager authorises the place', () => {
     })
     await storeOfflineUsers(world)
     await shares.setStorage(DEVICE_KEY, '9')
+    if (points && points.stored === undefined) await shares.remove('acClockPoints')
+    else if (points) await shares.setStorage('acClockPoints', points.stored)
     const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(clock, 'eli')
+    return { world, clock }
+  }
+
+  async function refusedClock() {
+    const { world, clock } = await signedInAt()
     await clock.btnClockIn()
     await settle()
     clock.authorisation.saveAuthor()
@@ -403,6 +411,16 @@ describe('the offline clock page: the manager authorises the place', () => {
     clock.authorisation.managerPasswordText.text = 'mara123'
     return { world, clock }
   }
+
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+  ])('with %s stored as the clock points there is no point to match: the punch is kept', async (_, stored) => {
+    const { clock } = await signedInAt({ stored })
+    await punch(clock, 'in')
+    expect([shown(), clock.points.passes]).toEqual([[], true])
+    expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual(['2003'])
+  })
 
   it('a ticked device id goes out with the new clock point, without the change stamp', async () => {
     const { world, clock } = await refusedClock()

@@ -533,21 +533,14 @@ describe('messages to read before the punch', () => {
   it.each([
     ['"ERROR"', { kind: 'json', value: 'ERROR' }],
     ['an object', { kind: 'json', value: {} }],
-  ] as const)(
-    'a message list answered by %s is a failure: told, no punch, the next press asks again',
-    async (_, fault) => {
-      const clock = await pinWith(0, [], { FeatureMessage: 1, ForceReadingMessage: 1 })
-      world.service.fault({ cmd: 'mobile/sGetMessages', ...fault, times: 1 })
-      await typeCode(clock, '3333')
-      expect(shown()).toContain(TimeOutDialog)
-      expect(sent(world.service, 'sClock')).toHaveLength(0)
-      close(dialogStack.find((d) => d.component === TimeOutDialog)!.id)
-      await settle()
-      await typeCode(clock, '3333')
-      expect(shown()).toContain(AlertReadMessage)
-      expect(sent(world.service, 'sClock')).toHaveLength(0)
-    },
-  )
+  ] as const)('a message list answered by %s is a failure: told, and the punch goes out', async (_, fault) => {
+    const clock = await pinWith(0, [], { FeatureMessage: 1, ForceReadingMessage: 1 })
+    world.service.fault({ cmd: 'mobile/sGetMessages', ...fault, times: 1 })
+    await typeCode(clock, '3333')
+    expect(shown()).toContain(TimeOutDialog)
+    expect(shown()).not.toContain(AlertReadMessage)
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
 })
 
 describe('the failure rule on a clock route', () => {

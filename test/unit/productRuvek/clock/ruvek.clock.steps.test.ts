@@ -106,14 +106,14 @@ describe('the gates', () => {
     expect(closeDialog).toHaveBeenCalledTimes(closed)
   })
 
-  it('message-gate: an unread message opens the dialog and stops; a list that did not come asks again', async () => {
+  it('message-gate: an unread message opens the dialog and stops; a list that failed or did not read lets the punch go', async () => {
     const closeDialog = vi.fn()
     const pending = fakeClock({ mustRead: { forced: true, settled: async () => true, pending: true, open: vi.fn() } })
     expect(await messageGate(closeDialog).run(pending.clock)).toBe(false)
     expect([closeDialog.mock.calls.length, pending.clock.mustRead.open.mock.calls.length]).toEqual([1, 1])
     const missing = fakeClock({ mustRead: { forced: true, settled: async () => false, pending: false, open: vi.fn() } })
-    expect(await messageGate(closeDialog).run(missing.clock)).toBe(false)
-    expect(missing.clock.loadMessages).toHaveBeenCalledTimes(1)
+    expect(await messageGate(closeDialog).run(missing.clock)).toBeUndefined()
+    expect([closeDialog.mock.calls.length, missing.clock.stopPunch.mock.calls.length]).toEqual([1, 0])
   })
 })
 

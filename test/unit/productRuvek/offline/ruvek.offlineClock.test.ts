@@ -420,6 +420,21 @@ describe('the Ruvek offline site checks', () => {
     void clock
   })
 
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+  ])('with %s stored as the clock points nothing matches: a restricted punch is refused', async (_, stored) => {
+    await openClock({ FeatureClockPoint: 1 })
+    await shares.setStorage(DEVICE_KEY, '9')
+    if (stored === undefined) await shares.remove('acClockPoints')
+    else await shares.setStorage('acClockPoints', stored)
+    const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
+    await signIn(clock, 'eli')
+    await punch(clock, 'in')
+    expect([shown(), clock.points.passes]).toEqual([[AlertAuthor], false])
+    expect(punchQueue.stored(ACME)).toEqual([])
+  })
+
   it('a refused place opens "Not listed in permitted location"; a ticked device id is sent; a refused addition is told', async () => {
     const { world } = await openClock({ FeatureClockPoint: 1 })
     await shares.setStorage(DEVICE_KEY, '9')

@@ -8,11 +8,20 @@ import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import {
   ClockPoints,
+  ENTRIES_FORGOTTEN,
   LocationAuthorisation,
   type AuthorisationLine,
   type AuthorisationTable,
   type NewClockPoints,
 } from '@/public/clock/clockPoints'
+import { scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { PIN_CLOCK as NOLLO_PIN } from '@/productNollo/clock/pages'
+import { GROUP_CLOCK_PIMSA as PIMSA_GROUP } from '@/productPimsa/clock/profiles'
+import {
+  FACE_CLOCK as RUVEK_FACE,
+  GROUP_CLOCK as RUVEK_GROUP,
+  PIN_CLOCK as RUVEK_PIN,
+} from '@/productRuvek/clock/pages'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
@@ -37,6 +46,8 @@ const AUTHORISATION: AuthorisationTable = {
   authorizeOverlay: false,
   authorCancel: true,
   managerCheckFailure: 'timeOut',
+  managerEntries: ENTRIES_FORGOTTEN,
+  authorizeLabel: 'busy',
 }
 
 /** The Nollo offline clock's own rules: the device box needs an id, each request a connection. */
@@ -47,7 +58,13 @@ const OFFLINE_RULES = {
   timeOutDialog: false,
 } as const
 
-function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1, offline = false) {
+function parts(
+  manager: unknown,
+  added: unknown = 'SUCCESS',
+  feature = 1,
+  offline = false,
+  table: AuthorisationTable = AUTHORISATION,
+) {
   const owner = new Owner()
   const device = new DeviceContext(
     owner,
@@ -79,13 +96,14 @@ function parts(manager: unknown, added: unknown = 'SUCCESS', feature = 1, offlin
     busy: () => false,
   }
   const authorisation = offline
-    ? new NolloAuthorisation(OFFLINE_RULES, device, points, AUTHORISATION, line, steps)
-    : new LocationAuthorisation(device, points, AUTHORISATION, line, steps)
+    ? new NolloAuthorisation(OFFLINE_RULES, device, points, table, line, steps)
+    : new LocationAuthorisation(device, points, table, line, steps)
   device.ipAddress = '198.51.100.4'
   return { device, points, authorisation, sent, counts }
 }
 
 const shownDialogs = () => dialogStack.map((d) => d.component)
+const SCRIPT_TABLE = scriptClockTable('/ScriptClock', 'isTimerScript')
 
 describe('the clock-point verdict', () => {
   it('reads the stored points and the stored device values', async () => {
@@ -136,6 +154,39 @@ describe('the location authorisation', () => {
       authorisation.managerNameText.text = 'boss'
       close(dialogStack[0]!.id)
       await vi.waitFor(() => expect(authorisation.managerNameText.text).toBe(''))
+    },
+  )
+
+  it.each<[string, AuthorisationTable, string, string[], string[]]>([
+    // typed "boss" and "pw", refused: the entries in the open dialog, then after it was opened again
+    ['Nollo', NOLLO_PIN, 'authorize', ['boss', 'pw'], ['', '']],
+    ['the Pimsa group clock', PIMSA_GROUP, 'loading...', ['boss', 'pw'], ['boss', '']],
+    ['the Ruvek group clock', RUVEK_GROUP, 'loading...', ['boss', ''], ['boss', '']],
+    ['the Ruvek face clock', RUVEK_FACE, 'loading...', ['boss', ''], ['boss', '']],
+    ['the Ruvek PIN clock', RUVEK_PIN, 'loading...', ['boss', 'pw'], ['', '']],
+    ['the script lines', SCRIPT_TABLE, 'loading...', ['boss', ''], ['boss', '']],
+  ])(
+    '%s: the button while the check is out, and what a refused manager leaves in the entries',
+    async (_, table, busyLabel, afterRefusal, reopened) => {
+      let answer: (value: unknown) => void = () => {}
+      const { authorisation } = parts(new Promise((resolve) => (answer = resolve)), 'SUCCESS', 1, false, {
+        ...table,
+        authorizeOverlay: false,
+        managerRefusedCloses: false,
+      })
+      authorisation.saveAuthor()
+      authorisation.managerNameText.text = 'boss'
+      authorisation.managerPasswordText.text = 'pw'
+      const checking = authorisation.saveAuthorize()
+      await vi.waitFor(() => expect(authorisation.authorizeButton.busy).toBe(true))
+      expect(authorisation.authorizeButtonLabel).toBe(busyLabel)
+      answer([])
+      await checking
+      const entries = () => [authorisation.managerNameText.text, authorisation.managerPasswordText.text]
+      expect([entries(), authorisation.authorizeButtonLabel]).toEqual([afterRefusal, 'authorize'])
+      dialogStack.splice(0)
+      authorisation.saveAuthor()
+      expect(entries()).toEqual(reopened)
     },
   )
 

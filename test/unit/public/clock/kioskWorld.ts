@@ -165,10 +165,10 @@ export async function openPage<T extends Controller>(
 }
 
 /** The camera page open over the page: takes its picture (or closes it without one). */
-export async function cameraGives(picture = true): Promise<void> {
+export async function cameraGives(picture: boolean | 'refused' = true): Promise<void> {
   await settle()
   const camera = dialogStack.find((d) => d.component === CameraPage)
   if (!camera) throw new Error('the camera page is not open')
-  close(camera.id, picture ? fakePicture() : undefined)
+  close(camera.id, picture === 'refused' ? 'CameraAccessDenied' : picture ? fakePicture() : undefined)
   await settle()
 }

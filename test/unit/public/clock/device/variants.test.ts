@@ -45,19 +45,40 @@ function context([units, Kind = DeviceContext]: Clock = SHARED, variants: Partia
 }
 
 describe('the position watch', () => {
-  it.each<[string, Clock, boolean[]]>([
-    ['known once read: a later miss keeps it', SHARED, [true, true]],
-    ['following the reading on a Pimsa clock: a miss clears it', PIMSA, [true, false]],
-  ])('%s', async (_, clock, known) => {
-    const { device } = context(clock)
-    fakes.location.lastKnown = { latitude: 1, longitude: 2 }
-    await device.readPosition()
-    const first = device.positionKnown
-    fakes.location.lastKnown = null
-    fakes.location.position = null
-    await device.readPosition()
-    expect([first, device.positionKnown]).toEqual(known)
-  })
+  const CLOCKS: [string, Clock][] = [
+    ['shared', SHARED],
+    ['Nollo PIN', unitsOf(PIN_CLOCK)],
+    ['Nollo face', unitsOf(FACE_CLOCK)],
+    ['Pimsa', PIMSA],
+    ['Ruvek', RUVEK],
+    ['script lines', SCRIPT],
+    ['Hadra', HADRA],
+  ]
+  const MISSES: [string, (fakes: Fakes) => void][] = [
+    ['brings no position', (f) => ((f.location.lastKnown = null), (f.location.position = null))],
+    ['finds location off', (f) => (f.location.enabled = false)],
+  ]
+  it.each(CLOCKS.flatMap(([name, clock]) => MISSES.map(([miss, arrange]) => [name, miss, clock, arrange] as const)))(
+    '%s: a reading that %s after a good one leaves no position known',
+    async (_, _miss, clock, arrange) => {
+      const { device } = context(clock)
+      fakes.location.lastKnown = { latitude: 1, longitude: 2 }
+      fakes.location.position = { latitude: 1, longitude: 2 }
+      await device.readPosition()
+      const first = device.positionKnown
+      arrange(fakes)
+      await device.readPosition()
+      expect([first, device.positionKnown]).toEqual([true, false])
+      // an unmoved position read again is known again
+      Object.assign(fakes.location, {
+        enabled: true,
+        lastKnown: { latitude: 1, longitude: 2 },
+        position: { latitude: 1, longitude: 2 },
+      })
+      await device.readPosition()
+      expect(device.positionKnown).toBe(true)
+    },
+  )
 
   it.each([
     ['turns blue', {}, 'blue'],
