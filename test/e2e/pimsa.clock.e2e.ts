@@ -99,6 +99,20 @@ describe('Pimsa kiosk clocks', () => {
     expect(app.service.requestsFor('Pimsa/mobile/sGetMessages').length).toBeGreaterThan(0)
   })
 
+  it('a message to read whose title has no spaces wraps inside its dialog', async () => {
+    const subject = 'Safetyshoes'.repeat(20)
+    app.service.state.pimsa.messages[0]!.Subject = subject
+    await startKiosk('free', '/IndexClock_Pimsa_Page')
+    await identify('eli')
+    await expect.poll(() => punchButton().textContent()).toContain('CLOCK IN')
+    await page().getByLabel('password', { exact: true }).fill('eli123')
+    await punchButton().click()
+    await takePicture()
+    const dialog = page().locator('.bootstrap-dialog').filter({ hasText: 'You have message' })
+    await dialog.getByText(subject, { exact: true }).waitFor()
+    expect(await dialog.evaluate((box) => box.scrollWidth - box.clientWidth)).toBeLessThanOrEqual(0)
+  })
+
   it('the home menu opens the clocks, and the header goes back home', async () => {
     await startKiosk('menu', '/HomeNov_Pimsa_Page')
     const menuRow = (caption: string) =>

@@ -91,11 +91,11 @@ export interface BulletinView {
   colour: string | null
 }
 
-/** The strip under the app bar for a bulletin; a bulletin without its text shows no strip. */
+/** The strip under the app bar for a bulletin, as high as the bulletin's own strip height. */
 export function stripOf(bulletin: BulletinView | null): BulletinStrip {
   const content = bulletin?.text ?? ''
   return {
-    height: bulletin && content !== '' ? (bulletin.height ?? 0) : 0,
+    height: bulletin?.height ?? 0,
     background: argbColour(bulletin?.background) ?? AMBER,
     colour: argbColour(bulletin?.colour) ?? (bulletin ? 'rgba(0, 0, 0, 1)' : AMBER),
     text: `  ${content}`,

@@ -781,7 +781,7 @@ describe('page header', () => {
     ['on with a text', { functionOFFON: 1, textContent: 'Hello' }, 35],
     ['switched off', { functionOFFON: 0, textContent: 'Hello' }, 0],
     ['on with an empty text', { functionOFFON: 1, textContent: '' }, 0],
-    ['on without a text', { functionOFFON: 1, textContent: undefined }, 0],
+    ['on without a text', { functionOFFON: 1, textContent: undefined }, 35],
   ])('draws a bulletin %s %s units high', (_case, changes, height) => {
     const bulletin = bulletinBoardItem.fromMap({ ...service.state.nollo.bulletins[0], ...changes })
     expect(bulletinStrip(bulletin).height).toBe(height)

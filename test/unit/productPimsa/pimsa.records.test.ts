@@ -18,6 +18,8 @@ import { requestItem } from '@/productPimsa/models/requestModel'
 import { shiftScheduleItem } from '@/productPimsa/models/shiftScheduleModel'
 import { jobScheduleItem } from '@/productPimsa/models/jobScheduleModel'
 import { notificationsItem } from '@/productPimsa/models/notificationsModel'
+import { pimsaFrame } from '@/productPimsa/pageFrame'
+import { globals, resetGlobals } from '@/productPimsa/public/globals'
 import { ptoAwardItem } from '@/productPimsa/models/ptoAwardModel'
 import { ptoAccrualEnteredItem } from '@/productPimsa/models/ptoAccrualEnteredModel'
 import { showPtoAbsenceItem } from '@/productPimsa/models/showPtoAbsenceModel'
@@ -126,10 +128,13 @@ describe('Pimsa records', () => {
     [1, '', 0],
     [0, 'Notice', 0],
     [1, undefined, 35],
-  ])('bulletin: on/off %j with text %j is %d high', (onOff, text, height) => {
+  ])('bulletin: on/off %j with text %j is %d high, and so is its strip', (onOff, text, height) => {
     const map: Record<string, unknown> = { ...first(seed.bulletins), FunctionOFFON: onOff, TextContent: text }
     if (text === undefined) delete map.TextContent
-    expect(bulletinBoardItem.fromMap(map).Height).toBe(height)
+    globals.bulletinBoard = bulletinBoardItem.fromMap(map)
+    const heights = [globals.bulletinBoard.Height, pimsaFrame.bulletinStrip().height]
+    resetGlobals()
+    expect(heights).toEqual([height, height])
   })
 
   it('bulletin colours and checked-only keys', () => {

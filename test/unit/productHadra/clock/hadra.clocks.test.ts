@@ -519,4 +519,29 @@ describe('the face clock', () => {
     expect(page.resultVisible).toBe(true)
     expect(page.faceButton.caption).toBe('CLOCK')
   })
+
+  it('a punch whose list fails shows none of the lines before it; the box goes 15 seconds after its last showing', async () => {
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
+    world.service.state.hadra.shifts = []
+    world.service.state.hadra.jobPtos = []
+    const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
+    let tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    const first = [...page.todayRows]
+    await pass(5000)
+    world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
+    tapped = page.btnFaceClock_click()
+    await cameraGives()
+    await tapped
+    await settle()
+    closeAlerts()
+    const second = [...page.todayRows]
+    await pass(9000)
+    const v9 = page.resultVisible
+    await pass(1500)
+    expect([first.length, second, v9, page.resultVisible]).toEqual([1, [], true, false])
+  })
 })
