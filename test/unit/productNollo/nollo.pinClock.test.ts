@@ -312,6 +312,22 @@ describe('the punch', () => {
     expect(sent(service(), 'sClock').map((punch) => punch.employeeNote)).toEqual([note])
   })
 
+  it.each([
+    ['none', {}, null],
+    ['null ones', { earlyLimitTime: null, lateLimitTime: null }, null],
+    ['its own', { earlyLimitTime: '07:30:00', lateLimitTime: '15:30:00' }, ['07:30:00', '15:30:00']],
+  ])('with shift "-1" and %s for limit times, the notice carries the record\'s', async (_name, limits, times) => {
+    const clock = await openClock({ featureShift: 0 })
+    const user = service().state.nollo.users.find((u) => u.sk === '1403') as Record<string, unknown>
+    delete user.earlyLimitTime
+    delete user.lateLimitTime
+    Object.assign(user, limits)
+    await identify(clock, '1403')
+    await press(clock)
+    const [start, stop] = times ?? [null, null]
+    expect(sent(service(), 'afterNotify')[0]).toMatchObject({ shiftId: '-1', startTime: start, stopTime: stop })
+  })
+
   it('a punch made while the start still waits for the IP answer goes out once', async () => {
     world = await useKioskWorld(ROUTE, CLOCK_COMPANY, { featureShift: 0, forceReadingMessage: 0, featureClockPoint: 0 })
     world.service.fault({ path: '/service/ip', kind: 'delay', ms: 3000 })
