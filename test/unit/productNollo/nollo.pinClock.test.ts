@@ -179,14 +179,23 @@ describe('identification', () => {
     expect(shown()).toEqual([])
   })
 
-  it('a failed exchange identifies nobody: the time-out dialog, whose closing opens the chooser', async () => {
+  it('a failed exchange identifies nobody: the time-out alert, and the kiosk stays ready on its page', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await identify(clock, '1403')
-    expect([shown(), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([[AlertTimeOut], [], false, 'GO'])
-    close(dialogStack[0]!.id)
+    expect([alerts(), shown().includes(AlertTimeOut), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([
+      [TIME_OUT],
+      false,
+      [],
+      false,
+      'GO',
+    ])
+    closeAlerts()
     await settle()
-    expect([platform.store.get('isSwitch'), nav.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+    expect([platform.store.get('isSwitch'), nav.currentRoute(), clock.showKeypad]).toEqual([undefined, ROUTE, true])
+    void clock.btnCheckPin_click()
+    await settle()
+    expect([clock.promptText, clock.showPunchPanel]).toEqual(['Clock Employee', true])
   })
 
   it.each(['sGetUserInfo', 'sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(
