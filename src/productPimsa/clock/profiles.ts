@@ -4,6 +4,7 @@ import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import type { AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { JOBS_FIRST, SHIFTS_FIRST, type AssignmentOrder } from '@/public/clock/choices'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { PimsaPositionWatch, PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
@@ -21,6 +22,8 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
   resetMs: number
+  /** The order the job and shift assignments are asked for in. */
+  assignmentOrder: AssignmentOrder
 }
 
 const KIOSK = {
@@ -41,6 +44,7 @@ const KIOSK = {
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,
+  assignmentOrder: SHIFTS_FIRST,
 } as const satisfies Partial<PimsaClockProfile>
 
 export const USER_CLOCK_PIMSA: PimsaClockProfile = {
@@ -57,6 +61,7 @@ export const USER_CLOCK_PIMSA: PimsaClockProfile = {
   photoNameOrder: 'userThenTime',
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
+  assignmentOrder: JOBS_FIRST,
 }
 
 export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
@@ -87,6 +92,7 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   // "authorize" closes the not-permitted dialog; a refused manager closes the authorisation dialog
   closesRefusalFirst: true,
   managerRefusedCloses: true,
+  assignmentOrder: JOBS_FIRST,
 }
 
 export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {

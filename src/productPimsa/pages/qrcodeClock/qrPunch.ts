@@ -117,7 +117,7 @@ const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
 })
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
+const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices())
 
 export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, cameraRule, choices]
 
