@@ -99,20 +99,21 @@ const identify = step<QrPunch>('identify', async (clock) => {
   clock.checkStatus()
 })
 
-/** "state": the employee's state, the must-read messages and today's punches asked for. */
+/** "state": the employee's state and the must-read messages asked for. */
 const state = step<QrPunch>('state', async (clock) => {
   if (!(await stateTaken(clock))) return false
   clock.loadMessages()
-  clock.showToday()
 })
 
-/** "camera-rule": the employee's camera rule and the state record again. */
+/** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
 const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
   const { company, employee: user } = clock
   if (!company || !user) return false
   clock.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
   clock.roundInterval = company.RoundTime ?? 0
-  if (!(await stateTaken(clock))) return false
+  const taken = stateTaken(clock)
+  clock.showToday()
+  if (!(await taken)) return false
   clock.clockButton.start()
 })
 
