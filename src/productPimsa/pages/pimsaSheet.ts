@@ -28,6 +28,7 @@ export const pimsaSheet: SheetLine = {
     whoIsInFirstColumn: 35,
     noDepartmentIsOwn: false,
     nobodyIds: ['-2'],
+    nobodyCount: 'zero',
     unofferedSchedule: 'own',
     whoIsInUnrestrictedManager: true,
   },

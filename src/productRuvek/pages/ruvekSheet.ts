@@ -24,6 +24,7 @@ export const ruvekSheet: SheetLine = {
     whoIsInFirstColumn: 50,
     noDepartmentIsOwn: true,
     nobodyIds: [],
+    nobodyCount: 'kept',
     unofferedSchedule: 'first',
   },
   // the line's users carry one name
