@@ -55,9 +55,10 @@ export const USER_CLOCK_PIMSA: PimsaClockProfile = {
   entranceType: 'phone user clock',
   wifiProbeText: 'na  ',
   authorCancel: false,
-  // "authorize" closes the not-permitted dialog and a refused manager check the authorisation dialog
-  authorizeOverlay: true,
-  closeAfterAdd: false,
+  // "authorize" closes the not-permitted dialog and a refused manager check the authorisation dialog;
+  // the authorisation dialog stays while the manager check runs
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
   photoNameOrder: 'userThenTime',
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
