@@ -8,7 +8,16 @@ import { FaceClock_Pimsa_Controller } from '@/productPimsa/pages/faceClock/faceC
 import { GroupClock_Pimsa_Controller } from '@/productPimsa/pages/groupClock/GroupClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { setFaceMatch } from '../../../../service/commands/pimsaFaceClock'
-import { alerts, cameraGives, openPage, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import {
+  alerts,
+  cameraGives,
+  openPage,
+  punchByName,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
 
 let world: ClockWorld
@@ -51,15 +60,7 @@ const pages: Page[] = [
     order: ['job', 'shift'],
     async open() {
       const clock = await open('/IndexClock_Pimsa_Page', IndexClock_Pimsa_Controller)
-      return async () => {
-        clock.userNameFocus(true)
-        clock.userNameText.text = 'noa'
-        clock.passwordText.text = 'noa123'
-        clock.userNameFocus(false)
-        await settle()
-        void clock.btnClock_click()
-        await settle()
-      }
+      return () => punchByName(clock, 'noa')
     },
     wentOn: punched,
   },

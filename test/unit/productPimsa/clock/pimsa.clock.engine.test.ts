@@ -6,7 +6,17 @@ import { shares } from '@/public/shares'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
 import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
-import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import {
+  alerts,
+  openPage,
+  pass,
+  punchByName,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
 
 const binding = await routeBinding('/PinClock_Pimsa_Page')
@@ -370,13 +380,7 @@ describe('the user-name clock authorises a device', () => {
     world.service.state.pimsa.clockPoints = points
     await shares.setStorage('acClockPoints', points)
     const clock = await openPage(USER_ROUTE, await routeBinding(USER_ROUTE), IndexClock_Pimsa_Controller)
-    clock.userNameFocus(true)
-    clock.userNameText.text = 'noa'
-    clock.passwordText.text = 'noa123'
-    clock.userNameFocus(false)
-    await settle()
-    void clock.btnClock_click()
-    await settle()
+    await punchByName(clock, 'noa')
     expect(shown()).toEqual([AlertAuthor])
     const auth = clock.authorisation
     auth.saveAuthor()
