@@ -127,6 +127,17 @@ describe('Pimsa kiosk clocks', () => {
     expect(cardsOf('2004')).toMatchObject([{ JobAbsenceId: '-1' }])
   })
 
+  it('an address answer without an address shows the grey address line over the position', async () => {
+    await startKiosk('pin', '/PinClock_Pimsa_Page')
+    const position = page().getByTestId('position')
+    await expect.poll(() => position.textContent()).toContain('40.7128')
+    await expect.poll(() => position.getAttribute('class')).toContain('blue')
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
+    await position.click()
+    await expect.poll(() => position.getAttribute('class')).toContain('grey')
+    expect(await position.textContent()).toMatch(/^ \(40\.7128, -74\.006\) {4}/)
+  })
+
   it('a QR punch by a code typed into the field: the name, then the success line', async () => {
     await app.newPage({
       ...atYard,
