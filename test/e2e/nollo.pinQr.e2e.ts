@@ -44,6 +44,21 @@ describe('Nollo PIN and QR code clocks on a kiosk', () => {
     await expect.poll(() => prompt.textContent(), { timeout: 8000 }).toBe('enter pin or barcode')
   })
 
+  it('a failed identification after GO: the time-out alert, the kiosk stays, and GO tries again', async () => {
+    await startKiosk('pin', '/PinClockPage')
+    const prompt = page().getByTestId('prompt')
+    for (const digit of '1103') await page().getByRole('button', { name: digit, exact: true }).click()
+    app.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
+    await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await page().getByText('Request time out, please try again!').waitFor()
+    await page().getByRole('button', { name: 'OK', exact: true }).click()
+    await page().getByText('Request time out, please try again!').waitFor({ state: 'detached' })
+    expect(new URL(page().url()).pathname).toBe('/PinClockPage')
+    await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await expect.poll(() => prompt.textContent()).toBe('Acme Employee')
+    expect(await page().evaluate((k) => localStorage.getItem(k), storeKey('isSwitch'))).not.toBe('true')
+  })
+
   it("a QR punch by a typed code: the name, today's punch, and the scan view again 4 s later", async () => {
     await startKiosk('qrcode', '/QrcodeClockPage')
     const field = page().getByLabel('scan qr code here ...')

@@ -142,6 +142,30 @@ describe('Pimsa kiosk clocks', () => {
     await expect.poll(() => prompt.textContent(), { timeout: 8000 }).toBe('enter pin or barcode')
   })
 
+  it('a failed job-assignment list offers no job by assignment, and the PIN punch goes on untold', async () => {
+    await startKiosk('pin', '/PinClock_Pimsa_Page')
+    const prompt = page().getByTestId('prompt')
+    await expect.poll(() => prompt.textContent()).toBe('enter pin or barcode')
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetAllJobAssignment', kind: 'fail' })
+    for (const digit of '2222') await page().getByRole('button', { name: digit, exact: true }).click()
+    await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
+    await expect.poll(() => prompt.textContent()).toContain('Clocked IN')
+    expect(await page().getByText('Request time out, please try again!').count()).toBe(0)
+    expect(cardsOf('2004')).toMatchObject([{ JobAbsenceId: '-1' }])
+  })
+
+  it('an address answer without an address shows the grey address line over the position', async () => {
+    await startKiosk('pin', '/PinClock_Pimsa_Page')
+    const position = page().getByTestId('position')
+    await expect.poll(() => position.textContent()).toContain('40.7128')
+    await expect.poll(() => position.getAttribute('class')).toContain('blue')
+    app.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
+    await position.click()
+    await expect.poll(() => position.getAttribute('class')).toContain('grey')
+    expect(await position.textContent()).toMatch(/^ \(40\.7128, -74\.006\) {4}/)
+  })
+
   it('a QR punch by a code typed into the field: the name, then the success line', async () => {
     await app.newPage({
       ...atYard,

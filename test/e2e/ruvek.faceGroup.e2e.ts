@@ -56,6 +56,25 @@ describe('Ruvek face and group clocks on a kiosk', () => {
     await page().getByRole('button', { name: 'CLOCK', exact: true }).waitFor({ timeout: 10_000 })
   })
 
+  it("a failed punch from the panel puts the face button back: the next person never sees Ole's CLOCK IN", async () => {
+    ruvek().companies.find((c) => c.CompanyId === '301')!.Face2aws = 1
+    ruvekFaces(app.service.state)['301'] = [{ face_token: 'face-3006', confidence: 97.5 }]
+    await startFaceClock()
+    await page().getByTestId('face-button').click()
+    await page().getByTestId('camera-page').waitFor()
+    await page().getByLabel('Take picture').click()
+    await page().getByTestId('camera-page').waitFor({ state: 'detached' })
+    await page().getByText('Ole Field', { exact: true }).waitFor()
+    await page().getByLabel('job').click()
+    await page().getByRole('option', { name: 'Assembly' }).click()
+    app.service.fault({ cmd: 'mobile/sClock', kind: 'fail' })
+    await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
+    await page().getByText('Request time out, please try again!').waitFor()
+    await page().getByTestId('face-button').waitFor()
+    expect(await page().getByRole('button', { name: 'CLOCK IN', exact: true }).count()).toBe(0)
+    expect(cardsOf('3006')).toHaveLength(0)
+  })
+
   it('a manager signs in and punches a group of three in', async () => {
     await app.newPage({ ...atFront, storage: { [storeKey('jumpPage')]: 'group' } })
     await app.open('/')

@@ -227,5 +227,11 @@ describe('Ruvek time sheets, schedules and who is in', () => {
     expect(await row('Noa Reed').innerText()).toContain('OUT')
     // the line's page refreshes by its filters alone
     expect(await visible().getByRole('button', { name: 'Refresh' }).count()).toBe(0)
+    // a name that matches nobody: the count line keeps its number until a selection sets it
+    await visible().getByLabel('Search').fill('Nobody')
+    await visible().getByText('not fount users.').waitFor()
+    await visible().getByText('working: 1 users').waitFor()
+    await visible().getByLabel('Search').fill('Noa')
+    await visible().getByText('working: 0 users').waitFor()
   })
 })

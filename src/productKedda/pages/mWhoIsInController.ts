@@ -1,6 +1,7 @@
 // Who is in: today's last cards of the users the signed-in user may see.
 import { controllerBinding } from '@/framework'
 import { NO_CLOCK_OUT } from '@/public/answers'
+import { currentCards } from '@/public/list/currentCard'
 import { LoadGeneration } from '@/public/list/generation'
 import { TableRows, type ListRow } from '@/public/list/rows'
 import type { userItem } from '../models/userModel'
@@ -19,13 +20,14 @@ export interface StatusLine {
 /** One line per active user, from the cards of today. */
 export function statusLines(users: readonly userItem[], cards: unknown[]): StatusLine[] {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const sorted = (cards.filter((c) => typeof c === 'object' && c !== null) as Record<string, unknown>[]).sort((a, b) =>
-    text(a.inDateTime) < text(b.inDateTime) ? 1 : text(a.inDateTime) > text(b.inDateTime) ? -1 : 0,
-  )
+  const newestOf = currentCards(cards.filter((c) => typeof c === 'object' && c !== null) as Record<string, unknown>[], {
+    user: (card) => card.userId,
+    clockIn: (card) => card.inDateTime,
+  })
   return users
     .filter((user) => user.active === 1)
     .map((user, i) => {
-      const newest = sorted.find((card) => text(card.userId) === text(user.userId))
+      const newest = newestOf.get(text(user.userId))
       const open = newest !== undefined && newest.outDateTime === NO_CLOCK_OUT
       return {
         number: i + 1,

@@ -19,7 +19,7 @@ import * as api from '../public/nolloApi'
 import { NolloPage } from '../public/line'
 import { NolloAuthorisation } from './authorisation'
 import { identifiedSettings } from './choices'
-import { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
+import { NOLLO_CLOCK, timeOutAlertOnce, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 import type { ClockPageTable } from './pages'
 import { photoName } from './punch'
 import { actionOfState, stateRecord } from './state'
@@ -91,7 +91,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
       name: (userId, now) => photoName(page.photoNameOrder, userId, now),
     })
     this.display = markRaw(new ClockDisplay(this, page.route, clockDisplayText, (text) => (this.clockText = text)))
-    this.timeOutAlert = markRaw(new OnceAlert(() => this.line.failed()))
+    this.timeOutAlert = markRaw(timeOutAlertOnce())
   }
 
   // ---- what each page supplies ----

@@ -27,7 +27,7 @@ export { stateRecord } from './state'
 export { punchAnswerText } from '@/public/clock/punch'
 export * as nolloSteps from './steps'
 export type { NolloPunch } from './steps'
-export { NOLLO_CLOCK, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
+export { NOLLO_CLOCK, timeOutAlertOnce, type ChoiceOptions, type NolloChoiceRecords } from './nolloClockLine'
 export {
   FACE_CLOCK,
   GROUP_CLOCK,

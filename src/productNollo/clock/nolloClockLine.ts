@@ -1,12 +1,13 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
-import { recordsOf } from '@/public/answers'
+import { recordsOf, TIME_OUT } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine } from '@/public/clock/messages'
 import type { PhotoLine } from '@/public/clock/photo'
+import { OnceAlert } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
 import type { departmentItem } from '../models/departmentModel'
@@ -105,3 +106,6 @@ const photo: Omit<PhotoLine, 'name'> = {
 
 /** The Nollo clocks' table for the shared clock parts. */
 export const NOLLO_CLOCK = { device, points, authorisation, messages, choices, photo }
+
+/** A clock page's time-out alert: held until it is closed, so a burst of failed exchanges shows it once. */
+export const timeOutAlertOnce = (): OnceAlert => new OnceAlert(() => shares.Alert(TIME_OUT))

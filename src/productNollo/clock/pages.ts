@@ -18,7 +18,7 @@ export interface ClockPageTable extends DeviceContextTable, AuthorisationTable, 
   photoNameOrder: PhotoNameOrder
   /** The punch request goes to the console before it is sent. */
   logPunch: boolean
-  /** The punch sends the note field's text as typed (PIN); otherwise trimmed, the hint counting as empty. */
+  /** The punch sends the note field's text as typed (PIN, QR, face); otherwise trimmed, the hint counting as empty. */
   noteAsTyped: boolean
 }
 
@@ -87,6 +87,7 @@ export const FACE_CLOCK: ClockPageTable = {
   positionWatch: LastKnownUntilMovedWatch,
   logPunch: false,
   managerCheckFailure: 'refusal',
+  noteAsTyped: true,
 }
 
 export const GROUP_CLOCK: ClockPageTable = {

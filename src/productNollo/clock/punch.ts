@@ -60,13 +60,13 @@ export function clockMembers(p: PunchInput): Record<string, unknown> {
 
 export type NoticeInput = SharedNotice<companyItem, userItem>
 
-/** Sent when a limit time is missing from the user record. */
-const NO_LIMIT_TIME = '00:00:00'
-
-/** The "afterNotify" members after "cmd": the chosen shift's times, else the user's limit times. */
+/**
+ * The "afterNotify" members after "cmd": the chosen shift's times, else the user's limit times as
+ * the record holds them (null when it has none).
+ */
 export function noticeMembers({ company, user, io, timeZone, jobId, shiftId }: NoticeInput): Record<string, unknown> {
-  let startTime: unknown = user.earlyLimitTime ?? NO_LIMIT_TIME
-  let stopTime: unknown = user.lateLimitTime ?? NO_LIMIT_TIME
+  let startTime: unknown = user.earlyLimitTime
+  let stopTime: unknown = user.lateLimitTime
   if (shiftId !== '-1') {
     const shifts = shares.getStorage('acShifts')
     for (const shift of Array.isArray(shifts) ? shifts : []) {

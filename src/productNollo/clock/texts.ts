@@ -25,8 +25,8 @@ export function actionOfCaption(caption: string): 'in' | 'out' | 'switch' {
   return 'switch'
 }
 
+/** A note field's text as typed, the hint counting as empty. */
+export const typedNote = (text: string): string => (text === NOTE_HINT ? '' : text)
+
 /** A note field's text as sent: trimmed, the hint counting as empty. */
-export function noteOf(text: string): string {
-  const note = text.trim()
-  return note === NOTE_HINT ? '' : note
-}
+export const noteOf = (text: string): string => typedNote(text.trim())

@@ -167,12 +167,12 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
     if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.UserId), 'messages')
   }
 
-  /** The assignments, then the lists; false when an assignment request failed (the page was told). */
-  async prepareChoices(onFailure: () => unknown): Promise<boolean> {
+  /** The assignments in the page's order (a failed one offers nothing), then the lists. */
+  async prepareChoices(): Promise<boolean> {
     const user = this.employee
     if (!user) return false
     const employeeAtStart = user
-    if (!(await this.choices.load(user, onFailure))) return false
+    if (!(await this.choices.load(user, 'empty', this.profile.assignmentOrder))) return false
     // a later identification owns the lists
     if (this.employee !== employeeAtStart) return false
     const choices = this.choices.show(

@@ -2,6 +2,7 @@
 // from the shared ones (the profiles name them).
 import { StreetAddress } from '@/public/clock/device/streetAddress'
 import { WifiReader } from '@/public/clock/device/wifiId'
+import type { DeviceContext } from '@/public/clock/deviceContext'
 import { shares } from '@/public/shares'
 
 /** A network name the platform cannot read shows as empty. */
@@ -12,9 +13,11 @@ export class PimsaWifiReader extends WifiReader {
   }
 }
 
-/** An address answer without an address takes the stored one away. */
+/** An address answer without an address takes the stored one away; the address line shows all the same. */
 export class PimsaStreetAddress extends StreetAddress {
-  protected override noAddress(key: string): Promise<void> {
-    return shares.remove(key)
+  protected override async noAddress(device: DeviceContext): Promise<void> {
+    const key = this.wiring.line.keys.address
+    if (key !== undefined) await shares.remove(key)
+    this.showStored(device)
   }
 }

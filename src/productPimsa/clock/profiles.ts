@@ -4,6 +4,7 @@ import { checkAfterIp, KIOSK_PROBES } from '@/public/clock/probes'
 import { ALL_KINDS } from '@/public/clock/clockPointVerdict'
 import { ENTRIES_FORGOTTEN, NAME_KEPT_PASSWORD_OPEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
+import { JOBS_FIRST, SHIFTS_FIRST, type AssignmentOrder } from '@/public/clock/choices'
 import { OFFLINE_TABLE_ROWS, type OfflineClockTable } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { PimsaStreetAddress, PimsaWifiReader } from './device'
 import type { PhotoNameOrder } from './punch'
@@ -21,6 +22,8 @@ export interface PimsaClockProfile extends DeviceContextTable, AuthorisationTabl
   busyCaption: string
   /** The time from "SUCCESS" to the page's reset. */
   resetMs: number
+  /** The order the job and shift assignments are asked for in. */
+  assignmentOrder: AssignmentOrder
 }
 
 const KIOSK = {
@@ -43,6 +46,7 @@ const KIOSK = {
   photoNameOrder: 'timeThenUser',
   busyCaption: LOADING,
   resetMs: 4000,
+  assignmentOrder: SHIFTS_FIRST,
 } as const satisfies Partial<PimsaClockProfile>
 
 export const USER_CLOCK_PIMSA: PimsaClockProfile = {
@@ -53,12 +57,14 @@ export const USER_CLOCK_PIMSA: PimsaClockProfile = {
   entranceType: 'phone user clock',
   wifiProbeText: 'na  ',
   authorCancel: false,
-  // "authorize" closes the not-permitted dialog and a refused manager check the authorisation dialog
-  authorizeOverlay: true,
-  closeAfterAdd: false,
+  // "authorize" closes the not-permitted dialog and a refused manager check the authorisation dialog;
+  // the authorisation dialog stays while the manager check runs
+  closesRefusalFirst: true,
+  managerRefusedCloses: true,
   photoNameOrder: 'userThenTime',
   busyCaption: LOADING_SPACED,
   resetMs: 3000,
+  assignmentOrder: JOBS_FIRST,
 }
 
 export const PIN_CLOCK_PIMSA: PimsaClockProfile = {
@@ -91,6 +97,7 @@ export const FACE_CLOCK_PIMSA: PimsaClockProfile = {
   managerRefusedCloses: true,
   // the manager's entries stay between openings (the password not past the dialog)
   managerEntries: NAME_KEPT_PASSWORD_OPEN,
+  assignmentOrder: JOBS_FIRST,
 }
 
 export const GROUP_CLOCK_PIMSA: PimsaClockProfile = {

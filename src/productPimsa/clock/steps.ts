@@ -64,7 +64,7 @@ export interface PimsaIdentify extends PimsaPunch {
   takeEmployee(user: userItem): void
   fetchState(): Promise<Record<string, unknown> | null>
   takeState(info: Record<string, unknown>): void
-  prepareChoices(onFailure: () => unknown): Promise<boolean>
+  prepareChoices(): Promise<boolean>
   setAction(io: string): void
   later(ms: number, run: () => void): unknown
 }

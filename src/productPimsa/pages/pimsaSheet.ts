@@ -27,6 +27,7 @@ export const pimsaSheet: SheetLine = {
     whoIsInRefresh: true,
     noDepartmentIsOwn: false,
     nobodyIds: ['-2'],
+    nobodyCount: 'zero',
     unofferedSchedule: 'own',
     whoIsInUnrestrictedManager: true,
   },

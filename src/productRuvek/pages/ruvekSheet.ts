@@ -23,6 +23,7 @@ export const ruvekSheet: SheetLine = {
     whoIsInRefresh: false,
     noDepartmentIsOwn: true,
     nobodyIds: [],
+    nobodyCount: 'kept',
     unofferedSchedule: 'first',
   },
   // the line's users carry one name

@@ -48,6 +48,11 @@ export interface Choices {
   noteText: string
 }
 
+/** The order a page asks for the job and the shift assignments in. */
+export type AssignmentOrder = readonly ['job', 'shift'] | readonly ['shift', 'job']
+export const JOBS_FIRST: AssignmentOrder = ['job', 'shift']
+export const SHIFTS_FIRST: AssignmentOrder = ['shift', 'job']
+
 /** Marks a failed exchange of one of the assignment requests. */
 export const FAILED = Symbol('failed')
 export type Fetched<T> = Promise<T[] | typeof FAILED>
@@ -130,11 +135,15 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
   }
 
   /**
-   * Loads the person's job assignments, shift assignments and work departments, in that order.
-   * A failed list either ends the load with the page's failure step (false is returned) or,
-   * with 'empty', reads as an empty list and the load goes on.
+   * Loads the person's job and shift assignments (in `order`), then the work departments. A failed
+   * list either ends the load with the page's failure step (false is returned) or, with 'empty',
+   * reads as an empty list and the load goes on.
    */
-  async load(person: Person | null | undefined, onFailure: (() => unknown) | 'empty'): Promise<boolean> {
+  async load(
+    person: Person | null | undefined,
+    onFailure: (() => unknown) | 'empty',
+    order: AssignmentOrder = JOBS_FIRST,
+  ): Promise<boolean> {
     if (!person) return false
     const read = async <T>(request: Promise<T[] | typeof FAILED>): Promise<T[] | null> => {
       const answer = await request
@@ -143,12 +152,17 @@ export class ClockChoices<R extends ChoiceRecords, Person, Options> extends Cloc
       await onFailure()
       return null
     }
-    const jobs = await read(this.line.jobAssignments(person))
-    if (!jobs) return false
-    this.jobAssignments = jobs
-    const shifts = await read(this.line.shiftAssignments(person))
-    if (!shifts) return false
-    this.shiftAssignments = shifts
+    for (const kind of order) {
+      if (kind === 'job') {
+        const jobs = await read(this.line.jobAssignments(person))
+        if (!jobs) return false
+        this.jobAssignments = jobs
+      } else {
+        const shifts = await read(this.line.shiftAssignments(person))
+        if (!shifts) return false
+        this.shiftAssignments = shifts
+      }
+    }
     this.workDepartments = []
     const departments = await read(this.line.workDepartments(person))
     if (!departments) return false

@@ -2,6 +2,7 @@
 // clock, the available and chosen tables and their filters. Each line reads its own records
 // through a `GroupRecords`.
 import { idText, NO_CLOCK_OUT } from '@/public/answers'
+import { currentCard } from '@/public/list/currentCard'
 
 export const MAX_GROUP = 12
 
@@ -16,6 +17,7 @@ export interface GroupRecords<U, D, P, C> {
   pairDepartment(pair: P): unknown
   pairManager(pair: P): unknown
   cardUser(card: C): unknown
+  cardIn(card: C): unknown
   cardOut(card: C): unknown
 }
 
@@ -73,12 +75,10 @@ export class GroupSelection<U, D, P, C> {
     return shown.map((d) => ({ id: idText(r.departmentOf(d)), text: r.departmentName(d) }))
   }
 
-  /**
-   * True when the user's latest card is open: the user is to clock out. The service lists an
-   * employee's cards oldest first, so that is his last card in the list.
-   */
+  /** True when the user's current card is open: the user is to clock out. */
   isClockedIn(userId: unknown, cards: readonly C[]): boolean {
-    const latest = cards.findLast((card) => idText(this.records.cardUser(card)) === idText(userId))
+    const read = { user: this.records.cardUser, clockIn: this.records.cardIn }
+    const latest = currentCard(cards, read, userId)
     return latest !== undefined && this.records.cardOut(latest) === NO_CLOCK_OUT
   }
 

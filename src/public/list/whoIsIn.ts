@@ -1,6 +1,7 @@
 // Who is in, for every line: the window of cards asked for and the status a user's latest card
 // gives him. Each line maps its own card record onto `WhoCard`.
 import { shares } from '../shares'
+import { currentCards } from './currentCard'
 import { TableRows, type ListRow } from './rows'
 import { NO_CLOCK_OUT } from './timeCards'
 
@@ -56,9 +57,9 @@ export interface WhoUser {
 }
 
 /**
- * The table of who is in: for each selected user in order his latest card's status (only the
- * requested users' cards count, the last one of the answer deciding); the users in `shown` get
- * a numbered row, every requested user at work counts as working.
+ * The table of who is in: for each selected user in order his current card's status (only the
+ * requested users' cards count); the users in `shown` get a numbered row, every requested user at
+ * work counts as working.
  */
 export function whoIsInTable(
   selected: readonly WhoUser[],
@@ -84,9 +85,6 @@ export function whoIsInTable(
   return { rows: table.rows, working }
 }
 
-/** The last card of each user in an answer. */
-export function latestCards<C extends { userId: string }>(cards: readonly C[]): Map<string, C> {
-  const latest = new Map<string, C>()
-  for (const card of cards) latest.set(card.userId, card)
-  return latest
-}
+/** Each user's current card in an answer. */
+export const latestCards = <C extends WhoCard & { userId: string }>(cards: readonly C[]): Map<string, C> =>
+  currentCards(cards, { user: (card) => card.userId, clockIn: (card) => card.inDateTime })

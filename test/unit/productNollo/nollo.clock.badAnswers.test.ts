@@ -229,3 +229,26 @@ describe('bad answers in the background (device id, IP)', () => {
     clock.dispose()
   })
 })
+
+describe('one burst of failed exchanges, one time-out alert', () => {
+  it.each([
+    ['/IndexClockPage', binding],
+    ['/PinClockPage', pinBinding],
+  ] as const)(
+    '%s: the IP and the Wi-Fi id failing at the start show one alert; its close leaves the page ready',
+    async (route, routeBound) => {
+      world = await useKioskWorld(route)
+      world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
+      world.service.fault({ path: '/service/ip', kind: 'fail' })
+      world.service.fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
+      bindRoute(route, routeBound)
+      const clock = route === '/PinClockPage' ? find(PinClockController) : find(IndexClockController)
+      clock.onReady()
+      await settle()
+      expect(alerts()).toEqual([TIME_OUT])
+      closeAlerts()
+      await settle()
+      expect(dialogStack).toEqual([])
+    },
+  )
+})

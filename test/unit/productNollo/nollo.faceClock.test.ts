@@ -253,7 +253,7 @@ describe('the face punch', () => {
       jobId: '7101',
       shiftId: '8101',
       workDepartmentId: '-1',
-      employeeNote: 'at the gate',
+      employeeNote: ' at the gate ',
       deviceId: '10101',
       ip: '203.0.113.7',
     })

@@ -429,7 +429,7 @@ describe('the group punch', () => {
       ['shiftId', '8101'],
       ['workDepartmentId', '-1'],
       ['ip', '203.0.113.7'],
-      ['employeeNote', 'inventory'],
+      ['employeeNote', ' inventory '],
       ['roundTime', 0],
       ['roundTimeOut', 0],
       ['latitude', 40.758],

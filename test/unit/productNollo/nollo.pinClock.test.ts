@@ -14,6 +14,7 @@ import CameraPage from '@/widgets/CameraVoskPage.vue'
 import LoadingDialog from '@/widgets/LoadingDialog.vue'
 import {
   alerts,
+  closeAlerts,
   pass,
   sent,
   settle,
@@ -178,14 +179,23 @@ describe('identification', () => {
     expect(shown()).toEqual([])
   })
 
-  it('a failed exchange identifies nobody: the time-out dialog, whose closing opens the chooser', async () => {
+  it('a failed exchange identifies nobody: the time-out alert, and the kiosk stays ready on its page', async () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await identify(clock, '1403')
-    expect([shown(), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([[AlertTimeOut], [], false, 'GO'])
-    close(dialogStack[0]!.id)
+    expect([alerts(), shown().includes(AlertTimeOut), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([
+      [TIME_OUT],
+      false,
+      [],
+      false,
+      'GO',
+    ])
+    closeAlerts()
     await settle()
-    expect([platform.store.get('isSwitch'), nav.currentRoute()]).toEqual(['true', '/switchCompany_page'])
+    expect([platform.store.get('isSwitch'), nav.currentRoute(), clock.showKeypad]).toEqual([undefined, ROUTE, true])
+    void clock.btnCheckPin_click()
+    await settle()
+    expect([clock.promptText, clock.showPunchPanel]).toEqual(['Clock Employee', true])
   })
 
   it.each(['sGetUserInfo', 'sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(
@@ -309,6 +319,22 @@ describe('the punch', () => {
     clock.noteText.text = note
     await press(clock)
     expect(sent(service(), 'sClock').map((punch) => punch.employeeNote)).toEqual([note])
+  })
+
+  it.each([
+    ['none', {}, null],
+    ['null ones', { earlyLimitTime: null, lateLimitTime: null }, null],
+    ['its own', { earlyLimitTime: '07:30:00', lateLimitTime: '15:30:00' }, ['07:30:00', '15:30:00']],
+  ])('with shift "-1" and %s for limit times, the notice carries the record\'s', async (_name, limits, times) => {
+    const clock = await openClock({ featureShift: 0 })
+    const user = service().state.nollo.users.find((u) => u.sk === '1403') as Record<string, unknown>
+    delete user.earlyLimitTime
+    delete user.lateLimitTime
+    Object.assign(user, limits)
+    await identify(clock, '1403')
+    await press(clock)
+    const [start, stop] = times ?? [null, null]
+    expect(sent(service(), 'afterNotify')[0]).toMatchObject({ shiftId: '-1', startTime: start, stopTime: stop })
   })
 
   it('a punch made while the start still waits for the IP answer goes out once', async () => {

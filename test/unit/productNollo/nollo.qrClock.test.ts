@@ -263,12 +263,19 @@ describe('typed and external codes', () => {
     ])
   })
 
-  it('a failed assignment request is no empty list: no punch, the time-out alert and the scan view', async () => {
-    const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
-    service().fault({ cmd: 'Nollo/phone/sGetAllJobAssignment', kind: 'fail' })
-    await go(clock, '1405')
-    expect([alerts(), sent(service(), 'sClock'), views(clock)]).toEqual([[TIME_OUT], [], [true, false]])
-  })
+  it.each(['sGetAllJobAssignment', 'sGetAllShiftAssignment', 'sGetAllWorkDepartments'])(
+    'a failed "%s" is taken as nothing assigned: the punch runs right after the code, untold',
+    async (command) => {
+      const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })
+      service().fault({ cmd: `Nollo/phone/${command}`, kind: 'fail' })
+      await go(clock, '1405')
+      expect(sent(service(), command)).toHaveLength(1)
+      expect([alerts(), sent(service(), 'sClock')[0]]).toEqual([
+        [],
+        expect.objectContaining({ userId: '1405', jobId: '-1' }),
+      ])
+    },
+  )
 
   it('with nothing to choose, no photo and the note not forced, the punch runs right after the code', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0 })

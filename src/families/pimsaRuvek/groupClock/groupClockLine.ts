@@ -16,6 +16,7 @@ export interface GroupPair {
 }
 export interface GroupCard {
   UserId?: unknown
+  InDateTime?: unknown
   OutDateTime?: unknown
 }
 
@@ -37,6 +38,7 @@ export function groupClockLine<
       pairDepartment: (pair) => pair.DepartmentId,
       pairManager: (pair) => pair.ManagerId,
       cardUser: (card) => card.UserId,
+      cardIn: (card) => card.InDateTime,
       cardOut: (card) => card.OutDateTime,
     },
     forget: 'blank',

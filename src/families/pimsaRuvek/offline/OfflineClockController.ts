@@ -177,10 +177,11 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     return syncOwnPunches(this)
   }
 
-  /** The lists again whatever the answer; the clock points too once the service took the punches. */
+  /** Once the service took the punches: the lists and table again, and the clock points; a refusal changes no choice. */
   protected override afterSync(accepted: boolean): void {
+    if (!accepted) return
     this.getJobShift()
-    if (accepted) this.checkPermission()
+    this.checkPermission()
   }
 
   /** "Yes" of the question: the employee's own punches and photos leave the device. */

@@ -102,6 +102,8 @@ export interface SheetRules {
   noDepartmentIsOwn: boolean
   /** The who-is-in "userId" when nobody is visible. */
   nobodyIds: string[]
+  /** The who-is-in count when no user matches the filters: 0, or the number it showed before. */
+  nobodyCount: 'zero' | 'kept'
   /** An opened schedule whose shift or job is not offered: shown as its own, or the first offered. */
   unofferedSchedule: 'own' | 'first'
   /** The manager's who-is-in shows a "Manager" not restricted by `AllowWhoIsInDepartment` everyone. */

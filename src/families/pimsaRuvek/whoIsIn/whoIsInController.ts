@@ -129,7 +129,7 @@ export abstract class WhoIsInController extends LinePage {
     if (this.selectUsers.length === 0) {
       this.loads.next()
       this.tableRows = [{ kind: 'message', text: NO_USERS }]
-      this.workingCount = '0'
+      if (this.sheet.rules.nobodyCount === 'zero') this.workingCount = '0'
       return
     }
     this.timeCards = []

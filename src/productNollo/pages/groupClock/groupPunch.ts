@@ -9,7 +9,7 @@ import * as api from '@/productNollo/public/nolloApi'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
 import { everyMember } from '@/productNollo/clock/punch'
-import { noteOf } from '@/productNollo/clock/texts'
+import { typedNote } from '@/productNollo/clock/texts'
 
 const RESET_AFTER_PUNCH_MS = 3000
 
@@ -75,7 +75,7 @@ export interface GroupNoteInput {
 
 /** The note sent: the entry's text when a photo, a job or shift list, or the company asks for it; else empty. */
 export function groupNote({ noteText, cameraMode, jobListed, shiftListed, enableNote }: GroupNoteInput): string {
-  return cameraMode === 1 || jobListed || shiftListed || enableNote === 1 ? noteOf(noteText) : ''
+  return cameraMode === 1 || jobListed || shiftListed || enableNote === 1 ? typedNote(noteText) : ''
 }
 
 /** What the group clock's own steps read and set of the page, beside the Nollo punch. */

@@ -16,6 +16,7 @@ export const NOLLO_GROUP_CLOCK: GroupClockLine<userItem, departmentItem, manager
     pairDepartment: (pair) => pair.departmentId,
     pairManager: (pair) => pair.managerId,
     cardUser: (card) => card.userId,
+    cardIn: (card) => card.inDateTime,
     cardOut: (card) => card.outDateTime,
   },
   forget: 'remove',

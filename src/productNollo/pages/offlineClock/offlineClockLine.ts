@@ -4,10 +4,9 @@ import { timeUuid } from '@/platform/uuid'
 import { resultValue } from '@/public/command'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
-import { OnceAlert } from '@/public/clock/punch'
 import type { OfflineClockParts, OfflineClockRow } from '@/public/offline/OfflineClockController'
 import { openClockTimeOut } from '@/public/timeOutDialog'
-import { NOLLO_CLOCK, OFFLINE_CLOCK } from '@/productNollo/clock'
+import { NOLLO_CLOCK, OFFLINE_CLOCK, timeOutAlertOnce } from '@/productNollo/clock'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
 import { globals } from '@/productNollo/public/globals'
 import { nolloLine } from '@/productNollo/public/line'
@@ -45,7 +44,7 @@ export function nolloOfflineParts(
 ): OfflineClockParts {
   const page = OFFLINE_CLOCK
   const line = NOLLO_CLOCK
-  const timeOutAlert = new OnceAlert(() => nolloLine.failed())
+  const timeOutAlert = timeOutAlertOnce()
   const alert = () => timeOutAlert.alert()
   const timeOut = () => void openClockTimeOut()
   const device = new DeviceContext(owner, page, line.device, {

@@ -53,8 +53,10 @@ const identify = step<PinPunch>('identify', async (clock) => {
   // a failed exchange, or an answer that is no user list, identifies nobody
   const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
   if (users === undefined) {
+    // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
     clock.goButton.stop('GO')
-    clock.stepFailed()
+    dismiss()
+    clock.alertTimeOut()
     return false
   }
   const user = users[0]

@@ -112,9 +112,8 @@ const messages = step<Qr>('messages', (clock) => {
   fire(() => showTodayPunches(clock), "today's punches")
 })
 
-const assignments = step<Qr>('assignments', async (clock) => {
-  if (!(await clock.loadAssignments(clock.users[0], () => identificationFailed(clock)))) return false
-})
+/** "assignments": a failed list is taken as nothing assigned, and the choices go on. */
+const assignments = step<Qr>('assignments', (clock) => clock.loadAssignments(clock.users[0], 'empty'))
 
 /** "choices": the lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
 const choices = step<Qr>('choices', async (clock) => {

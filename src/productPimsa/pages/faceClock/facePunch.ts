@@ -113,7 +113,7 @@ const state = step<FacePunch>('state', async (clock) => {
 })
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<FacePunch>('choices', (clock) => clock.prepareChoices(() => clock.identificationFailed()))
+const choices = step<FacePunch>('choices', (clock) => clock.prepareChoices())
 
 /** After the face match named the employee. */
 export const FACE_IDENTIFIED: readonly PunchStep<FacePunch>[] = [state, choices]

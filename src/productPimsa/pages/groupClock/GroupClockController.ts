@@ -101,16 +101,16 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
       manager,
     )
     this.loadMessages()
-    await this.prepareChoices(() => this.kit.signIn.refuse(() => this.alertTimeOut()))
+    await this.prepareChoices()
   }
 
   // ---- step 2: shift, job and note ----
 
   /** The lists are offered as the company's assignments allow, the first of each taken. */
-  override prepareChoices(onFailure: () => unknown): Promise<boolean> {
+  override prepareChoices(): Promise<boolean> {
     // not an employee's punch: no open card, no forced job choice
     this.nextAction = ''
-    return super.prepareChoices(onFailure)
+    return super.prepareChoices()
   }
 
   protected choicesShown(choices: PimsaChoices): void {

@@ -85,7 +85,7 @@ const today = step<UserPunch>('today', async (clock) => {
 /** "choices": the action's caption, the assignments and the lists. */
 const choices = step<UserPunch>('choices', async (clock) => {
   clock.setAction(clock.nextAction)
-  await clock.prepareChoices(() => clock.identificationFailed())
+  await clock.prepareChoices()
 })
 
 export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, today, choices]

@@ -1,5 +1,6 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
+import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
@@ -19,6 +20,9 @@ export class PinClock_Pimsa_Controller extends pinEntryState(PimsaClockControlle
   punchTimeText = ''
   punchedAt = new Date(0)
   gpsRechecked = false
+
+  /** The position-refresh link does not wait for the IP and Wi-Fi id answers. */
+  protected override readonly positionRefresh = LOOKUPS_BESIDE
 
   constructor() {
     super(PIN_CLOCK_PIMSA)

@@ -103,7 +103,7 @@ const state = askStep<PinPunch, Record<string, unknown> | null>(
 const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<PinPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
+const choices = step<PinPunch>('choices', (clock) => clock.prepareChoices())
 
 export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, choices]
 

@@ -99,25 +99,26 @@ const identify = step<QrPunch>('identify', async (clock) => {
   clock.checkStatus()
 })
 
-/** "state": the employee's state, the must-read messages and today's punches asked for. */
+/** "state": the employee's state and the must-read messages asked for. */
 const state = step<QrPunch>('state', async (clock) => {
   if (!(await stateTaken(clock))) return false
   clock.loadMessages()
-  clock.showToday()
 })
 
-/** "camera-rule": the employee's camera rule and the state record again. */
+/** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
 const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
   const { company, employee: user } = clock
   if (!company || !user) return false
   clock.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
   clock.roundInterval = company.RoundTime ?? 0
-  if (!(await stateTaken(clock))) return false
+  const taken = stateTaken(clock)
+  clock.showToday()
+  if (!(await taken)) return false
   clock.clockButton.start()
 })
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices(() => clock.lookupFailed()))
+const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices())
 
 export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, cameraRule, choices]
 

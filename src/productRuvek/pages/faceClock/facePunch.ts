@@ -1,7 +1,7 @@
 // The face clock's steps: the matched employee's identification (after the face match, the page's
 // own steps), and the punch from the punch button, or straight from the choices when there is
 // nothing to choose.
-import { insertAfter, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
+import { insertAfter, replaceStep, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -17,7 +17,7 @@ import {
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
-import { afterPunch, placeStatus, upload } from '../../clock/steps'
+import { afterPunch, placeStatus, sendStep, upload } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
@@ -124,9 +124,22 @@ const answer = step<FacePunch>('answer', (clock) => {
 
 const punched = step<FacePunch>('punched', (clock) => clock.punched())
 
+const kioskSend = sendStep()
+
+/** "send": "sClock"; a failed exchange also closes the panel, so the next person starts from the face button. */
+const send = step<FacePunch>('send', async (clock) => {
+  if ((await kioskSend.run(clock)) !== false) return
+  clock.clockButton.stop(CLOCK)
+  clock.backToStart()
+  return false
+})
+
 // the face match has taken the photo
 export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
-  ...insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
+  ...replaceStep(
+    insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
+    send,
+  ),
   answer,
   upload,
   afterPunch,

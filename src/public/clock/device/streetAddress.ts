@@ -45,8 +45,15 @@ export class StreetAddress {
     return asksWhenIdle(device)
   }
 
-  /** An answer without an address: the stored one stays. */
-  protected noAddress(_key: string): Promise<void> | void {}
+  /** An answer without an address: the stored one stays, the position as it was shown. */
+  protected noAddress(_device: DeviceContext): Promise<void> | void {}
+
+  /** The stored address before the stored position, in grey. */
+  protected showStored(device: DeviceContext): void {
+    const { keys } = this.wiring.line
+    device.positionColour = 'grey'
+    device.positionText = `${storedText(keys.address ?? '')} (${storedText(keys.gps)})    `
+  }
 
   /** A tap on the position text. */
   async tap(device: DeviceContext): Promise<void> {
@@ -68,12 +75,11 @@ export class StreetAddress {
     if (address === null) {
       device.positionText = shown
       if (outcomeOf({}, answer).kind === 'failed') steps.timeOut()
-      else await this.noAddress(keys.address)
+      else await this.noAddress(device)
       return
     }
     await shares.setStorage(keys.address, address)
-    device.positionColour = 'grey'
-    device.positionText = `${storedText(keys.address)} (${storedText(keys.gps)})    `
+    this.showStored(device)
   }
 
   /** The location-settings dialog (by the table's rule), then a position reading. */

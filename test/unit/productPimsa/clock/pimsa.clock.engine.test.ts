@@ -4,8 +4,19 @@ import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { shares } from '@/public/shares'
 import { PinClock_Pimsa_Controller } from '@/productPimsa/pages/pinClock/pinClockController'
+import { IndexClock_Pimsa_Controller } from '@/productPimsa/pages/indexClock/indexClockController'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
-import { alerts, openPage, pass, sent, settle, shown, useClockWorld, type ClockWorld } from './pimsa.clock.support'
+import {
+  alerts,
+  openPage,
+  pass,
+  punchByName,
+  sent,
+  settle,
+  shown,
+  useClockWorld,
+  type ClockWorld,
+} from './pimsa.clock.support'
 import { routeBinding } from '../../routeBinding'
 
 const binding = await routeBinding('/PinClock_Pimsa_Page')
@@ -374,5 +385,42 @@ describe('the gates, in order', () => {
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
     expect(shown()).toContain(AlertAuthor)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
+  })
+})
+
+describe('the user-name clock authorises a device', () => {
+  const USER_ROUTE = '/IndexClock_Pimsa_Page'
+
+  it('the authorisation dialog stays, with no overlay in its place, while the manager check runs', async () => {
+    world = await useClockWorld(USER_ROUTE, {
+      FeatureClockPoint: 1,
+      EnableNote: 0,
+      FeatureMessage: 0,
+      CameraRequired: 0,
+    })
+    const points = [point('device', {}, OTHER.device)]
+    world.service.state.pimsa.clockPoints = points
+    await shares.setStorage('acClockPoints', points)
+    const clock = await openPage(USER_ROUTE, await routeBinding(USER_ROUTE), IndexClock_Pimsa_Controller)
+    await punchByName(clock, 'noa')
+    expect(shown()).toEqual([AlertAuthor])
+    const auth = clock.authorisation
+    auth.saveAuthor()
+    await settle()
+    expect(shown()).toEqual([AlertAuthorize])
+    auth.changebyDeiceId(true)
+    auth.managerNameText.text = 'mara'
+    auth.managerPasswordText.text = 'mara123'
+    world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'delay', ms: 1000 })
+    const authorising = auth.saveAuthorize()
+    await settle()
+    expect([shown(), auth.authorizeCaption]).toEqual([[AlertAuthorize], 'loading...'])
+    await pass(1000)
+    await authorising
+    await settle()
+    expect([shown(), sent(world.service, 'sAddClockPoints')]).toEqual([
+      [],
+      [expect.objectContaining({ sDeviceId: '5' })],
+    ])
   })
 })

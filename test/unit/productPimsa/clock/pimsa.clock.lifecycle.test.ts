@@ -124,7 +124,7 @@ describe('clock page lifecycle', () => {
     expect(shown()).toEqual([TimeOutDialog])
   })
 
-  it('a tap on the position asks for its address; an answer without "Address" removes the stored one', async () => {
+  it('a tap on the position asks for its address; an answer without "Address" removes the stored one and shows the grey line', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
     await clock.device.getAddress()
@@ -140,7 +140,7 @@ describe('clock page lifecycle', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
     await clock.device.getAddress()
     expect(world.fakes.store.get('sAddress')).toBeUndefined()
-    expect(clock.device.positionColour).toBe('blue')
+    expect([clock.device.positionColour, clock.device.positionText]).toEqual(['grey', ' (40.76, -73.98)    '])
   })
 
   it('a position is held to 4 decimals; a reading that rounds the same leaves the address shown', async () => {

@@ -5,6 +5,7 @@ import { globals } from '@/productPimsa/public/globals'
 import type { Service } from '../../../../service/core'
 import { kioskWorld, type KioskWorld } from '../../public/clock/kioskWorld'
 import { pimsaCompany, usePimsaService } from '../pimsa.core.support'
+import { settle } from '../../public/clock/kioskWorld'
 
 export { alerts, cameraGives, closeAlerts, openPage, pass, settle, shown } from '../../public/clock/kioskWorld'
 
@@ -41,6 +42,25 @@ export const useClockWorld = (route: string, changes: Record<string, unknown> = 
 
 /** Request bodies the service received for a Pimsa command. */
 export const sent = kiosk.sent
+
+/** The user-name clock: the name and password typed, the name field left, then the punch button pressed. */
+export async function punchByName(
+  clock: {
+    userNameFocus(focused: boolean): void
+    userNameText: { text: string }
+    passwordText: { text: string }
+    btnClock_click(): unknown
+  },
+  name: string,
+): Promise<void> {
+  clock.userNameFocus(true)
+  clock.userNameText.text = name
+  clock.passwordText.text = `${name}123`
+  clock.userNameFocus(false)
+  await settle()
+  void clock.btnClock_click()
+  await settle()
+}
 
 /** The "sClock" members in their order, as every Pimsa clock sends them. */
 export const SCLOCK_MEMBERS = [

@@ -197,3 +197,15 @@ describe('PIN clock identification', () => {
     expect(clock.promptText).toBe('22221')
   })
 })
+
+describe('PIN clock position refresh', () => {
+  it('the refresh link is back before the IP and Wi-Fi id answers', async () => {
+    const clock = await openClock()
+    world.service.fault({ path: '/service/ip', kind: 'delay', ms: 5000 })
+    const refreshing = clock.refreshGps()
+    await settle()
+    expect(clock.gpsRefreshCaption).toBe(' Refresh')
+    await pass(5000)
+    await refreshing
+  })
+})

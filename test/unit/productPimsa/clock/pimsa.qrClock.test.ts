@@ -192,6 +192,25 @@ describe('QR clock punch', () => {
     expect(clock.showTodayList).toBe(false)
   })
 
+  it("asks for the state, the state again for the job step, then today's punches and the assignments", async () => {
+    const clock = await openClock({ EnableNote: 0 }, external)
+    await typeCode(clock, '2222')
+    const asked = ['sGetUserInfo', 'sGetTodayClocks', 'sGetAllShiftAssignment', 'sGetAllJobAssignment', 'sClock']
+    const order = world.service.requests
+      .map((r) => String(r.cmd ?? '').replace('Pimsa/mobile/', ''))
+      .filter((cmd) => asked.includes(cmd))
+    // the punch follows at once and asks for today's punches again
+    expect(order).toEqual([
+      'sGetUserInfo',
+      'sGetUserInfo',
+      'sGetTodayClocks',
+      'sGetAllShiftAssignment',
+      'sGetAllJobAssignment',
+      'sClock',
+      'sGetTodayClocks',
+    ])
+  })
+
   it('Noa has nothing to choose and no photo: the punch goes at once', async () => {
     const clock = await openClock({ EnableNote: 0 }, external)
     await typeCode(clock, '2222')

@@ -240,6 +240,26 @@ describe('the punch', () => {
     expect(page.showResult).toBe(false)
   })
 
+  it("a failed punch from the panel closes it: the next person sees the face button, not the last one's CLOCK IN", async () => {
+    const page = await facePage('106301', [face('face-3001')], { FeatureJob: 1, ForceSelectJob: 1 })
+    await showFace(page)
+    page.jobChange(page.choices.jobChoices.find((c) => c.id !== '-2')!)
+    page.noteText.text = 'late bus'
+    expect([page.showClockPanel, page.showFaceButton, page.clockCaption]).toEqual([true, false, 'CLOCK IN'])
+    world.service.fault({ cmd: 'mobile/sClock', kind: 'fail' })
+    await page.btnClockInOut()
+    await settle()
+    expect(sent(world.service, 'sClock')).toHaveLength(1)
+    expect([
+      page.showClockPanel,
+      page.showFaceButton,
+      page.faceButtonText,
+      page.clockCaption,
+      page.noteText.text,
+    ]).toEqual([false, true, 'CLOCK', 'CLOCK', ''])
+    expect(shown()).toEqual([TimeOutDialog])
+  })
+
   it('a refused punch shows the service text as it came and goes back to the start view', async () => {
     const page = await facePage('106301', [face('face-3001')])
     world.service.state.ruvek.clockRefusals['3001'] = 'You are not scheduled now.'

@@ -231,6 +231,26 @@ describe('the Ruvek offline punches and sync', () => {
     ])
   })
 
+  it.each([
+    ['refused', { kind: 'text', value: 'ERROR' }, false],
+    ['taken', null, true],
+  ] as const)(
+    'a sync %s: the job and shift pickers are rebuilt only once the service took the punches',
+    async (_, fault, rebuilt) => {
+      const { world, clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
+      await signIn(clock, 'eli')
+      await punch(clock, 'in')
+      const { jobChoices, shiftChoices } = clock.choices
+      expect([jobChoices.length > 1, shiftChoices.length > 1]).toEqual([true, true])
+      clock.jobChange(jobChoices.at(-1)!)
+      clock.shiftChange(shiftChoices.at(-1)!)
+      if (fault) world.service.fault({ cmd: 'mobile/sSyncDate', ...fault })
+      await sync(clock)
+      const at = rebuilt ? 0 : -1
+      expect([clock.choices.jobId, clock.choices.shiftId]).toEqual([jobChoices.at(at)!.id, shiftChoices.at(at)!.id])
+    },
+  )
+
   it('an answer lost after the service booked: the same batch goes again in the same order and is booked once', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')

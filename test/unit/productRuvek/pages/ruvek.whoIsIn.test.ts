@@ -87,6 +87,17 @@ describe('the Ruvek who is in', () => {
     expect(rowTexts(c.tableRows)).toEqual(['not fount users.'])
   })
 
+  it('a name that matches nobody: "not fount users." and the count line keeps its number until a selection sets it', async () => {
+    const c = await open('m', 'admin')
+    expect(c.workingCount).toBe('1')
+    c.nameChange('Nobody')
+    await settle()
+    expect([rowTexts(c.tableRows), c.workingCount]).toEqual([['not fount users.'], '1'])
+    c.nameChange('Noa')
+    await settle()
+    expect(c.workingCount).toBe('0')
+  })
+
   it('the employee page lists his visible colleagues', async () => {
     const c = await open('e', 'ole')
     expect(rowTexts(c.tableRows).some((r) => /Ole Field \| IN /.test(r))).toBe(true)
