@@ -225,6 +225,23 @@ describe('the check in front of a save', () => {
     expect(await check('21')).toEqual({ outcome: 'failed' })
   })
 
+  it.each([
+    ['the empty text', { kind: 'text', value: '' }],
+    ['null', { kind: 'json', value: null }],
+  ] as const)('saves unchecked when the award answer is %s', async (_case, fault) => {
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/mGetPtoAwards' } as never)
+    expect(await check('21')).toEqual({ outcome: 'pass' })
+    expect(sent(service, 'sGetTimeCards')).toEqual([])
+  })
+
+  it.each([
+    ['"ERROR"', { kind: 'text', value: 'ERROR' }],
+    ['{}', { kind: 'json', value: {} }],
+  ] as const)('fails closed when the award answer is %s', async (_case, fault) => {
+    service.fault({ ...fault, cmd: 'Pimsa/mobile/mGetPtoAwards' } as never)
+    expect(await check('21')).toEqual({ outcome: 'failed' })
+  })
+
   it('goes on with no entered accruals when their answer is empty', async () => {
     service.fault({ kind: 'text', value: '', cmd: 'Pimsa/mobile/mGetAccrualEntereds' } as never)
     expect(await check('21')).toEqual({ outcome: 'pass' })
