@@ -32,14 +32,26 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType)
 }
 
-const HTML_START = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i
+const HTML_START = /^(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i
 
 /**
  * An HTML document: what a proxy or a failing server answers in place of the service. The
- * body tells, not its label: many servers label every answer "text/html".
+ * body tells, not its label: many servers label every answer "text/html". An XML declaration
+ * and comments may stand before the document's first tag.
  */
 export function isHtmlDocument(text: string): boolean {
-  return HTML_START.test(text)
+  let rest = text.trimStart()
+  if (/^<\?xml[\s?]/i.test(rest)) {
+    const end = rest.indexOf('?>')
+    if (end < 0) return false
+    rest = rest.slice(end + 2).trimStart()
+  }
+  while (rest.startsWith('<!--')) {
+    const end = rest.indexOf('-->', 4)
+    if (end < 0) return false
+    rest = rest.slice(end + 3).trimStart()
+  }
+  return HTML_START.test(rest)
 }
 
 /** True for a non-empty body that says it is JSON but does not parse. */

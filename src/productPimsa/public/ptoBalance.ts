@@ -208,7 +208,8 @@ export async function ptoBalanceOf(check: Omit<BalanceCheck, 'jobPtos'>): Promis
       { companyId },
       { startDate: window.startDate.slice(0, 10), endDate: window.endDate.slice(0, 10) },
       check.userId,
-      readEveryOrNone((map) => ptoAccrualEnteredItem.fromMap(map)),
+      // an absent or empty answer gives no balance, as a failed one
+      readEvery((map) => ptoAccrualEnteredItem.fromMap(map)),
     ),
   )
   if (enteredResult.kind !== 'read') return { kind: 'failed' }

@@ -152,6 +152,12 @@ describe('HttpRequest.post', () => {
     ['an HTML page sent as plain text', 'text/plain', '\n<html lang="en"><body>error</body></html>'],
     ['an HTML page without a content type', null, '<!DOCTYPE html>\n<html><body>502</body></html>'],
     ['an HTML page sent as JSON', 'application/json', '<!doctype html>\n<title>502</title>'],
+    ['an HTML page after a comment', 'text/html', '<!-- cache: miss -->\n<!DOCTYPE html><html><body>503</body></html>'],
+    [
+      'an XHTML page with its XML declaration',
+      'text/html',
+      '<?xml version="1.0" encoding="utf-8"?>\n<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN">\n<html>',
+    ],
     ['a text sent as JSON', 'application/json; charset=utf-8', 'Service temporarily unavailable'],
     ['a cut JSON body', 'application/json', '{"cut'],
     ['a bare status word sent as JSON', 'text/json', 'SUCCESS'],

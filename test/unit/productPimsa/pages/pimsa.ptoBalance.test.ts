@@ -225,8 +225,20 @@ describe('the check in front of a save', () => {
     expect(await check('21')).toEqual({ outcome: 'failed' })
   })
 
-  it('goes on with no entered accruals when their answer is empty', async () => {
-    service.fault({ kind: 'text', value: '', cmd: 'Pimsa/mobile/mGetAccrualEntereds' } as never)
-    expect(await check('21')).toEqual({ outcome: 'pass' })
+  const EMPTY = { kind: 'text', value: '' } as const
+  const NULL = { kind: 'json', value: null } as const
+  it.each([
+    // no award of the code: the save goes on unchecked
+    ['mGetPtoAwards', 'the empty text', EMPTY, 'pass'],
+    ['mGetPtoAwards', 'null', NULL, 'pass'],
+    ['mGetPtoAwards', '"ERROR"', { kind: 'text', value: 'ERROR' }, 'failed'],
+    ['mGetPtoAwards', '{}', { kind: 'json', value: {} }, 'failed'],
+    // no verdict: nothing is sent and nothing refused
+    ['mGetAccrualEntereds', 'the empty text', EMPTY, 'failed'],
+    ['mGetAccrualEntereds', 'null', NULL, 'failed'],
+  ] as const)('%s answering %s: %s', async (cmd, _case, fault, outcome) => {
+    service.fault({ ...fault, cmd: `Pimsa/mobile/${cmd}` } as never)
+    expect(await check('21')).toEqual({ outcome })
+    if (outcome === 'pass') expect(sent(service, 'sGetTimeCards')).toEqual([])
   })
 })
