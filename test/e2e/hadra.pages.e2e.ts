@@ -169,6 +169,10 @@ describe('Hadra employee and manager pages', () => {
     await shown().getByRole('button', { name: 'Open' }).nth(3).click()
     await shown().getByRole('cell', { name: '3.0', exact: true }).waitFor()
     await shown().getByLabel("Manager's comment").fill('ok this time')
+    for (const name of ['Approve', 'Deny', 'Cancel']) {
+      const box = await shown().getByRole('button', { name, exact: true }).boundingBox()
+      expect(box!.width).toBeGreaterThanOrEqual(150)
+    }
     await shown().getByRole('button', { name: 'Approve' }).click()
     await expect.poll(() => shown().getByRole('button', { name: 'Open' }).count()).toBe(4)
     await shown().getByRole('button', { name: 'Open' }).last().click()

@@ -227,5 +227,15 @@ describe('Pimsa time sheets, schedules and who is in', () => {
       .boundingBox())!
     expect(refresh.y).toBeGreaterThanOrEqual(table.y + table.height + 40)
     expect(Math.abs(refresh.x + refresh.width / 2 - (table.x + table.width / 2))).toBeLessThan(2)
+    // the count line centred over the table
+    const countCentre = await visible()
+      .getByTestId('working-count')
+      .evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const box = range.getBoundingClientRect()
+        return box.x + box.width / 2
+      })
+    expect(Math.abs(countCentre - (table.x + table.width / 2))).toBeLessThan(2)
   })
 })

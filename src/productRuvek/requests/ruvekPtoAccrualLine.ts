@@ -2,8 +2,8 @@
 // "/mMyPtoAccrual_Ruvek_Page"): one block per PTO code up to the chosen end date, and the
 // balance line over every code. The manager's row fetches his lunch rule under the company's rule 2.
 import { decimalText } from '@/public/answers'
-import { portResult, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import type { LinePage } from '@/public/linePage'
 import {
   codeTable as kitTable,
   NO_CODE_TABLE,
@@ -20,7 +20,6 @@ import {
   computeRows,
   firstCarryoverDate,
   lunchRuleOf,
-  NO_LUNCH,
   withAwards,
   type AccrualResult,
   type LunchRule,
@@ -51,25 +50,31 @@ export interface RuvekAccrualStart {
 /** The employee's own lunch rule: his record in memory. */
 const ownLunch = async (): Promise<LunchRule> => lunchRuleOf(globals.currentCompany, globals.currentUser)
 
-/** The manager's own lunch rule: fetched; without a user row, no deduction. */
-async function fetchedLunch(): Promise<LunchRule> {
-  return resultValue(await portResult(ruvekLine, pimsaRuvek.userLunch({}, globals.currentUser?.UserId))) ?? NO_LUNCH
-}
+/**
+ * The manager's own lunch rule: fetched; without a user row, no deduction. An answer that is
+ * no list of rows is told as a failed exchange, and the page goes no further.
+ */
+const fetchedLunch = (page: LinePage): Promise<LunchRule | undefined> =>
+  page.ask(pimsaRuvek.userLunch({}, globals.currentUser?.UserId))
 
-function ruvekAccrualLine(userLunch: () => Promise<LunchRule>): PtoAccrualLine<RuvekAccrualStart, AccrualResult> {
+function ruvekAccrualLine(
+  userLunch: (page: LinePage) => Promise<LunchRule | undefined>,
+): PtoAccrualLine<RuvekAccrualStart, AccrualResult> {
   return {
     port: ruvekLine,
     hasCompany: () => ruvekLine.hasCompany() && hasCompanyId(),
     dateFormat: () => globals.currentCompany?.DateFormat ?? 0,
     endDay: (text) => Ruvek_shares.getReportDateFormat(text),
     look: {},
-    async start() {
+    async start(page) {
       const codes = storedCodes()
         .filter((c) => c.EntryType === 1 && c.Archived === 0)
         .map((c) => ({ id: String(c.JobPtoId), name: String(c.Name ?? '') }))
       const lunch =
-        globals.currentCompany?.AutoLunchDeduction === 2 ? await userLunch() : lunchRuleOf(globals.currentCompany, null)
-      return { codes, lunch }
+        globals.currentCompany?.AutoLunchDeduction === 2
+          ? await userLunch(page)
+          : lunchRuleOf(globals.currentCompany, null)
+      return lunch && { codes, lunch }
     },
     async run({ codes, lunch }, run) {
       const userId = String(globals.currentUser?.UserId ?? '')

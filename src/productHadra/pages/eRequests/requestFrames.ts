@@ -12,6 +12,6 @@ const listFrame = (title: string, props: (c: Controller) => Record<string, unkno
 
 export const ownRequests = ownRequestsFrame(hadraFrame, { showCopy: false, look: HADRA_REQUEST_LOOK })
 /** The employee's and the manager's own history. */
-export const ownHistory = listFrame('HISTORY REQUESTS', (c) => ({ c, range: c, cancelWidth: 150, buttonsGap: '0' }))
-export const teamHistory = listFrame('HISTORY REQUESTS', (c) => ({ c, range: c, cancelWidth: 150 }))
+export const ownHistory = listFrame('HISTORY REQUESTS', (c) => ({ c, range: c, buttonsGap: '0' }))
+export const teamHistory = listFrame('HISTORY REQUESTS', (c) => ({ c, range: c }))
 export const pendingRequests = listFrame('PENDING REQUESTS', (c) => ({ c, decide: c }))

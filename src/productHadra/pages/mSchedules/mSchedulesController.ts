@@ -3,8 +3,8 @@
 // changed, a day deleted.
 import { BusyCaption } from '@/public/linePage'
 import type { Choices } from '@/public/list/choices'
-import { dayText, wholeDaysBetween } from '@/public/list/dateRange'
-import { weekDayText } from '@/public/list/scheduleChecks'
+import { dayText } from '@/public/list/dateRange'
+import { rangeTooLong, weekDayText } from '@/public/list/scheduleChecks'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
 import { shares } from '@/public/shares'
 import { hadraListCommands } from '../../hadraApi'
@@ -117,16 +117,15 @@ export class mSchedules_Hadra_Controller extends plannerPage(hadraScheduleList(s
   async btnCreate_click(): Promise<void> {
     if (this.saveAction.busy) return
     const weekDay = weekDayText(this)
-    const refusal =
-      wholeDaysBetween(this.editorStartDate, this.editorEndDate) > 62
-        ? MAX_RANGE
-        : this.editorUserId === ALL
-          ? NO_EMPLOYEE
-          : weekDay === ''
-            ? NO_WEEK
-            : this.editorItemId === ALL
-              ? NO_SHIFT
-              : null
+    const refusal = rangeTooLong(this.editorStartDate, this.editorEndDate)
+      ? MAX_RANGE
+      : this.editorUserId === ALL
+        ? NO_EMPLOYEE
+        : weekDay === ''
+          ? NO_WEEK
+          : this.editorItemId === ALL
+            ? NO_SHIFT
+            : null
     if (refusal !== null) {
       await shares.Alert(refusal)
       return

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { dialogStack } from '@/framework/dialogs'
+import AlertTimeOut from '@/widgets/TimeOutDialog.vue'
 import { eMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/eMyPtoAccrual/eMyPtoAccrualController'
 import { mMyPtoAccrual_Ruvek_Controller } from '@/productRuvek/pages/mMyPtoAccrual/mMyPtoAccrualController'
 import { NO_CODE_TABLE } from '@/public/pto/ptoAccrualLine'
@@ -79,5 +81,17 @@ describe('the accrual pages', () => {
     service.fault({ cmd: 'mobile/sGetOneUserInfo', kind: 'json', value: answer })
     const c = openPage('/mMyPtoAccrual_Ruvek_Page', mBinding, mMyPtoAccrual_Ruvek_Controller)
     expect((await RUVEK_MANAGER_ACCRUAL.start(c))?.lunch).toEqual({ rule, minutes, afterHours })
+  })
+
+  it.each([
+    ['a failed exchange', { kind: 'fail' }],
+    ['a status word', { kind: 'json', value: 'ERROR' }],
+  ] as const)("the manager's page tells %s of the user look-up and goes no further", async (_name, fault) => {
+    const { service } = await requestWorld('mara', { AutoLunchDeduction: 2 })
+    service.fault({ cmd: 'mobile/sGetOneUserInfo', ...fault })
+    const c = openPage('/mMyPtoAccrual_Ruvek_Page', mBinding, mMyPtoAccrual_Ruvek_Controller)
+    expect(await RUVEK_MANAGER_ACCRUAL.start(c)).toBeUndefined()
+    expect(dialogStack.some((d) => d.component === AlertTimeOut)).toBe(true)
+    expect(sent(service, 'mGetPtoAwards')).toEqual([])
   })
 })
