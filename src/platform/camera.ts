@@ -1,5 +1,12 @@
 import { fakePicture } from './fakeMedia'
-import { CameraAccessDenied, type Camera, type CameraInfo, type CameraSession, type Picture } from './types'
+import {
+  CameraAccessDenied,
+  type Camera,
+  type CameraInfo,
+  type CameraSession,
+  type PermissionState,
+  type Picture,
+} from './types'
 
 /** Medium resolution (480p), the picture size the clock photos are made for. */
 const MEDIUM: MediaTrackConstraints = { width: { ideal: 720 }, height: { ideal: 480 } }
@@ -112,6 +119,15 @@ export function createBrowserCamera(): Camera {
       )
       return createVideoSession(stream)
     },
+    async permission() {
+      // not every browser can be asked about the camera
+      try {
+        const status = await navigator.permissions?.query({ name: 'camera' as PermissionName })
+        return status?.state ?? null
+      } catch {
+        return null
+      }
+    },
   }
 }
 
@@ -130,6 +146,8 @@ export interface FakeCamera extends Camera {
   openError: Error | null
   /** Makes `takePicture` reject with this error. */
   pictureError: Error | null
+  /** What `permission` answers (null: the platform cannot tell). */
+  permissionState: PermissionState | null
   sessions: FakeCameraSession[]
 }
 
@@ -142,9 +160,11 @@ export function createFakeCamera(init: Partial<Pick<FakeCamera, 'cameras' | 'den
     deny: false,
     openError: null,
     pictureError: null,
+    permissionState: null,
     sessions: [],
     ...init,
     list: async () => [...fake.cameras],
+    permission: async () => fake.permissionState,
     async open(index) {
       if (fake.deny) throw new Error(CameraAccessDenied)
       if (fake.openError) throw fake.openError

@@ -97,6 +97,8 @@ export interface Camera {
   list(): Promise<CameraInfo[]>
   /** Opens camera `index` at medium resolution, no audio, flash off. Rejects with Error(CameraAccessDenied) when refused. */
   open(index: number): Promise<CameraSession>
+  /** The camera permission's status, or null where the platform cannot tell. */
+  permission(): Promise<PermissionState | null>
 }
 
 export interface PhotoPicker {

@@ -81,7 +81,10 @@ const messages: MessageLine<messageItem> = {
   forced: () => company()?.featureMessage === 1 && company()?.forceReadingMessage === 1,
   async list(userId) {
     const answer = await api.send(api.sGetMessages(companyId(), userId))
-    return outcomeOf({}, answer).kind === 'failed' ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
+    // no answer is no message; a status word or an object is no list
+    if (answer === null) return []
+    if (outcomeOf({}, answer).kind === 'failed' || !Array.isArray(answer)) return undefined
+    return recordsOf(answer, (map) => messageItem.fromMap(map))
   },
   markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
   texts: { read: READ_CAPTION },

@@ -102,6 +102,8 @@ export function pimsaClockLine(holder: ClockHolder) {
     forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
     async list(userId) {
       const answer = await send(pimsaRuvek.inbox(userId))
+      // no answer is no message
+      if (answer === null) return []
       const list = listAnswer(answer)
       if (list === undefined) return undefined
       return recordsOf(list, (map) => messageItem.fromMap(map)).map((record) => ({

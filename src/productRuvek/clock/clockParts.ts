@@ -85,7 +85,8 @@ const messages: MessageLine<RuvekMessage> = {
       void port.failed()
       return undefined
     }
-    // only a list is the employee's messages; a status word or an object is no answer
+    // no answer is no message; only a list is the employee's messages, a status word or an object is no answer
+    if (answer === null) return []
     if (!Array.isArray(answer)) {
       void port.failed()
       return undefined

@@ -45,6 +45,8 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
   private readonly steps: MessageSteps
   /** Settles when the last list request has its answer: false when it failed. */
   private loaded: Promise<boolean> = Promise.resolve(true)
+  /** Counts the list requests and forgets; only the last request's answer is kept. */
+  private loadCount = 0
 
   constructor(line: MessageLine<M>, steps: MessageSteps) {
     super()
@@ -67,12 +69,16 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
     this.messages = []
     this.messageIndex = 0
     this.loaded = Promise.resolve(true)
+    this.loadCount += 1
   }
 
   /** The messages the employee must read; the gate waits for this answer. */
   load(userId: unknown): Promise<boolean> {
+    const token = ++this.loadCount
     const loaded = (async () => {
       const messages = await this.line.list(userId)
+      // a list that a later identification superseded is dropped
+      if (this.loadCount !== token) return messages !== undefined
       this.messages = messages ?? []
       return messages !== undefined
     })()

@@ -569,9 +569,13 @@ describe('the gates, in order', () => {
     expect(sent(service(), 'sClock')).toEqual([])
   })
 
-  it.each(['fail', 'html'] as const)('a messages request answered %s holds no punch', async (kind) => {
+  it.each([
+    ['fail', { kind: 'fail' }],
+    ['html', { kind: 'html' }],
+    ['"ERROR"', { kind: 'json', value: 'ERROR' }],
+  ] as const)('a messages request answered %s holds no punch', async (_, fault) => {
     const clock = await openClock()
-    service().fault({ cmd: 'Nollo/phone/sGetMessages', kind })
+    service().fault({ cmd: 'Nollo/phone/sGetMessages', ...fault })
     await identify(clock, 'clock.reader')
     await press(clock)
     expect([alerts(), sent(service(), 'sClock')]).toEqual([[], [expect.objectContaining({ userId: '1405' })]])

@@ -7,7 +7,7 @@ import type { RequestMap } from '@/public/HttpRequest'
 import { idText } from '@/public/answers'
 import { sendAsIs } from '@/public/command'
 import { reducedPhoto } from '@/public/clock/photo'
-import { platform } from '@/platform'
+import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Choices } from '@/public/clock/choices'
@@ -166,13 +166,17 @@ export function jobShiftChoices(job: JobList, shift: ShiftList, note: ChoiceNote
 
 /**
  * The camera page's answer ("CameraAccessDenied" when refused), its picture reduced (null when
- * there is none), and whether the camera was refused on a device that had opened the camera
- * page before: only then does the line's camera dialog show the way to the settings.
+ * there is none), and whether the camera is refused on a device that had opened the camera page
+ * before: only then does the line's camera dialog show the way to the settings. A permission
+ * denied there opens no camera page; where the platform cannot tell the permission, the camera
+ * page's refusal tells it.
  */
 export async function cameraPicture(
   cameraIndex: number,
 ): Promise<{ result: unknown; data: string | null; refusedAgain: boolean }> {
   const usedBefore = platform.store.get('enableCamera') !== undefined
+  const permission = await platform.camera.permission()
+  if (usedBefore && permission === 'denied') return { result: CameraAccessDenied, data: null, refusedAgain: true }
   const result = await cameraVosk.showCamera(cameraIndex)
   await shares.setStorage('enableCamera', '1')
   let data: string | null = null
@@ -183,5 +187,5 @@ export async function cameraPicture(
       console.warn('the photo could not be read:', error instanceof Error ? error.message : error)
     }
   }
-  return { result, data, refusedAgain: result === 'CameraAccessDenied' && usedBefore }
+  return { result, data, refusedAgain: permission === null && result === CameraAccessDenied && usedBefore }
 }

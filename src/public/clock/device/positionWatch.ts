@@ -60,12 +60,12 @@ export class PositionWatch {
 
   /**
    * One position reading; the check runs when the position changed or is unavailable. The
-   * position is known only while the last reading brought one, so an old one never passes.
+   * position is known only while the last reading brought one, so an old one never passes; a
+   * reading on its way leaves the last one's answer standing.
    */
   async read(device: DeviceContext): Promise<void> {
     const { table, line, steps } = this.wiring
     const location = platform.location
-    device.positionKnown = false
     let usable: boolean
     try {
       usable = (await location.serviceEnabled()) && (await location.checkPermission()) !== 'denied'
@@ -73,6 +73,7 @@ export class PositionWatch {
       usable = false
     }
     if (!usable) {
+      device.positionKnown = false
       device.positionText = ' na'
       device.positionColour = 'blue'
       device.latitude = 0
@@ -89,8 +90,8 @@ export class PositionWatch {
     } catch {
       position = null
     }
+    device.positionKnown = position !== null
     if (position) {
-      device.positionKnown = true
       const latitude = round4(position.latitude)
       const longitude = round4(position.longitude)
       const unmoved = latitude === device.latitude && longitude === device.longitude

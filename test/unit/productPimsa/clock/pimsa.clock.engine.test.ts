@@ -325,7 +325,7 @@ describe('the gates, in order', () => {
   it.each([
     ['a failed exchange', { kind: 'fail' }],
     ['"ERROR"', { kind: 'json', value: 'ERROR' }],
-    ['null', { kind: 'json', value: null }],
+    ['null, no messages', { kind: 'json', value: null }],
   ] as const)('a message list answered by %s holds no punch', async (_, fault) => {
     world = await useClockWorld(ROUTE, { ForceSelectJob: 0, FeatureClockPoint: 0 })
     const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)

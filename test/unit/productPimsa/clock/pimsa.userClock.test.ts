@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
+import { shares } from '@/public/shares'
 import { bindRoute, find } from '@/framework/registry'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
@@ -250,6 +251,29 @@ describe('user-name clock punch', () => {
     expect(clock.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
+
+  it('with the camera permission denied on a device that opened the camera page, the camera dialog opens in its place', async () => {
+    const clock = await openClock()
+    await identify(clock, 'eli')
+    await shares.setStorage('enableCamera', '1')
+    world.fakes.camera.permissionState = 'denied'
+    void clock.btnClock_click()
+    await settle()
+    expect([shown(), clock.clockCaption, sent(world.service, 'sClock')]).toEqual([[AlertCamera], 'CLOCK IN', []])
+  })
+
+  it.each(['prompt', 'granted'] as const)(
+    'with the camera permission reading %s, a refusal on the camera page opens no camera dialog',
+    async (state) => {
+      const clock = await openClock()
+      await identify(clock, 'eli')
+      await shares.setStorage('enableCamera', '1')
+      world.fakes.camera.permissionState = state
+      void clock.btnClock_click()
+      await cameraGives('refused')
+      expect([shown(), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
+    },
+  )
 
   it('a failed password check is never an accepted password: the time-out alert, no photo, the caption back', async () => {
     const clock = await openClock()

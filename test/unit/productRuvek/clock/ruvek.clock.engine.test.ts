@@ -541,6 +541,13 @@ describe('messages to read before the punch', () => {
     expect(shown()).not.toContain(AlertReadMessage)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
+
+  it('a message list answered by nothing (null) is no message: the punch goes out untold', async () => {
+    const clock = await pinWith(0, [], { FeatureMessage: 1, ForceReadingMessage: 1 })
+    world.service.fault({ cmd: 'mobile/sGetMessages', kind: 'json', value: null, times: 1 })
+    await typeCode(clock, '3333')
+    expect([shown().includes(TimeOutDialog), sent(world.service, 'sClock').length]).toEqual([false, 1])
+  })
 })
 
 describe('the failure rule on a clock route', () => {

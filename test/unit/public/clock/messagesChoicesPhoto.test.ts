@@ -67,6 +67,30 @@ describe('the must-read messages', () => {
     expect([counts.alert, counts.punch, part.readCaption]).toEqual([1, 1, 'I have read the message'])
   })
 
+  it.each([
+    ['a list', [message('1')]],
+    ['a failure', undefined],
+  ])("the previous employee's late answer (%s) is dropped", async (_, late) => {
+    const answers: Record<string, (list: MustReadMessage[] | undefined) => void> = {}
+    const alert = vi.fn()
+    const part = new MustReadMessages(
+      {
+        forced: () => true,
+        list: (userId) => new Promise<MustReadMessage[] | undefined>((resolve) => (answers[String(userId)] = resolve)),
+        markRead: async () => 'SUCCESS',
+        texts: { read: 'I have read the message' },
+      },
+      { alert, markBusy: () => {}, punch: () => {} },
+    )
+    const first = part.load('7')
+    part.forget()
+    void part.load('8')
+    answers['8']!([])
+    answers['7']!(late)
+    await first
+    expect([await part.settled(), part.pending, alert.mock.calls.length]).toEqual([true, false, 0])
+  })
+
   it("forget drops the previous employee's messages", async () => {
     const { part } = mustRead([message('1')])
     await part.load('7')

@@ -1,5 +1,5 @@
 // Each probe's shared behaviour, the variants a clock's table passes, and the lines' own probes where they differ.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
@@ -79,6 +79,26 @@ describe('the position watch', () => {
       expect(device.positionKnown).toBe(true)
     },
   )
+
+  it.each(CLOCKS)('%s: a known position stays known while the next reading is on its way', async (_, clock) => {
+    vi.useFakeTimers()
+    try {
+      const { device } = context(clock)
+      fakes.location.lastKnown = { latitude: 1, longitude: 2 }
+      fakes.location.position = { latitude: 1, longitude: 2 }
+      await device.readPosition()
+      await device.readPosition()
+      fakes.location.delayMs = 3000
+      const reading = device.readPosition()
+      await vi.advanceTimersByTimeAsync(1000)
+      const during = device.positionKnown
+      await vi.advanceTimersByTimeAsync(2000)
+      await reading
+      expect([during, device.positionKnown]).toEqual([true, true])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 
   it.each([
     ['turns blue', {}, 'blue'],
