@@ -316,6 +316,23 @@ describe('the badge clock', () => {
     expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
   })
 
+  it("a job list and today's punches failing together show one time-out alert; its close leaves the scan view ready", async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0', JobAssignment: '2' })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    world.service.fault({ cmd: 'sGetJobAssignment.php', kind: 'fail' })
+    world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    closeAlerts()
+    await settle()
+    expect([dialogStack, page.scanPanelVisible, page.goButton.caption]).toEqual([[], true, 'Go'])
+  })
+
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
