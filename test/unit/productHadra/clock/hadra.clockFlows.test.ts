@@ -13,6 +13,7 @@ import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinCloc
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { hadraCompany, sentTo, signInAs, type HadraWorld } from '../hadra.support'
 import {
@@ -291,6 +292,27 @@ describe('the job step', () => {
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ employeeId: '4101', jobId: '-1' })
   })
+})
+
+describe('the PIN clock', () => {
+  it.each(['sGetLastUserInfo.php', 'sGetJobAssignment.php'])(
+    'a failed %s leaves the time-out alert over the keypad, the loading overlay closed and GO ready',
+    async (script) => {
+      hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: '2' })
+      world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
+      const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+      world.service.fault({ cmd: script, kind: 'fail' })
+      for (const digit of '4101') page.btnPinBarcode_click(digit)
+      await page.btnCheckPin_click()
+      await settle()
+      expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
+      expect([page.keypadVisible, page.clockPanelVisible, page.goButton.caption]).toEqual([true, false, 'GO'])
+      closeAlerts()
+      await settle()
+      expect(dialogStack).toEqual([])
+      expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+    },
+  )
 })
 
 describe('the badge clock', () => {
