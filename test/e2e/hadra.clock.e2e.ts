@@ -125,6 +125,26 @@ describe('Hadra kiosk clocks', () => {
     await expect.poll(() => display.textContent(), { timeout: 8000 }).toContain('enter pin or barcode')
   })
 
+  it('the PIN clock: a last state that did not come leaves one alert over a usable keypad', async () => {
+    authorisePlace()
+    await startKiosk('pin', '/PinClock_Hadra_Page')
+    const display = page().getByTestId('pin-display')
+    app.service.fault({ cmd: 'sGetLastUserInfo.php', kind: 'fail', times: 1 })
+    for (const digit of '4101') await page().getByRole('button', { name: digit, exact: true }).click()
+    await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await page().getByText('Request time out, please try again!').waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await page().getByText('Request time out, please try again!').waitFor({ state: 'detached' })
+    await at('/PinClock_Hadra_Page')
+
+    await page().getByRole('button', { name: 'clear', exact: true }).click()
+    for (const digit of '4101') await page().getByRole('button', { name: digit, exact: true }).click()
+    await page().getByRole('button', { name: 'GO', exact: true }).click()
+    await page().getByRole('button', { name: 'CLOCK IN', exact: true }).click()
+    await expect.poll(() => display.textContent()).toMatch(/Ada Hadra\s+Clocked IN/)
+    expect(cardsOf('4101')).toHaveLength(1)
+  })
+
   it('the badge clock: a code typed with GO, one ended by Enter, and one read from the camera', async () => {
     authorisePlace()
     const picker = app.service.state.hadra.users.find((u) => u.Id === '4105')!

@@ -1,6 +1,6 @@
 // The Hadra line's process-wide values (see `public/lineState`); the line has no bulletin.
 import { createLineState, type LineGlobals } from '@/public/lineState'
-import { alertTimeOut } from '@/widgets/dialogShortcuts'
+import { openTimeOut } from '@/public/timeOutDialog'
 import { post } from './post'
 import type { companyItem } from '../models/companyModel'
 import type { userItem } from '../models/userModel'
@@ -16,8 +16,9 @@ export const hadraState = createLineState<companyItem, userItem, never>(HADRA_HO
   name: 'Hadra',
   companyId: (session) => session.currentCompany?.Id,
   send: (script, members) => post.postHadra(script, members),
-  // Shown and not waited for: the page goes on (its caption comes back) while it is open.
-  failed: async () => void alertTimeOut(),
+  // One alert for a burst of failures, shown and not waited for: the page goes on (its caption
+  // comes back) while it is open, and stays when it is closed.
+  failed: async () => void openTimeOut({ leave: false, closeOpen: false }),
 })
 
 export const hadra: HadraGlobals = hadraState.globals

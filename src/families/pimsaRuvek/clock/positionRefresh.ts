@@ -22,12 +22,10 @@ const lookups = step<PositionRefresh>('lookups', async ({ device }) => {
   await device.getWifiId()
 })
 
-/** "lookups" started beside the rest of the refresh, not waited for. */
+/** "lookups": the IP and the Wi-Fi id both started beside the rest of the refresh, neither waited for. */
 const lookupsBeside = step<PositionRefresh>('lookups', ({ device }) => {
-  fire(async () => {
-    await device.getIp()
-    await device.getWifiId()
-  }, 'device context')
+  fire(() => device.getIp(), 'IP address')
+  fire(() => device.getWifiId(), 'Wi-Fi id')
 })
 
 /** "stored": the stored position, as the page words it. */
@@ -44,7 +42,7 @@ export const POSITION_REFRESH: readonly PunchStep<PositionRefresh>[] = [na, colo
 /** The refresh with the position turning blue after the lookups (the Pimsa face clock). */
 export const COLOUR_AFTER_LOOKUPS: readonly PunchStep<PositionRefresh>[] = [na, lookups, stored, colour, reading]
 
-/** The refresh that does not wait for the lookups (the Ruvek PIN clock). */
+/** The refresh that does not wait for the lookups (the PIN clocks). */
 export const LOOKUPS_BESIDE: readonly PunchStep<PositionRefresh>[] = [na, colour, lookupsBeside, stored, reading]
 
 /** Runs a refresh's steps; the link reads "loading..." meanwhile. */

@@ -4,7 +4,7 @@ import { runSteps } from '@/public/clock/punch'
 import type { HadraAnswer } from '../../public/scriptAnswer'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
-import { dismiss } from '@/widgets/dialogShortcuts'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { HadraClockController } from '../../clock/HadraClockController'
 import { PIN_CLOCK } from '../../clock/pages'
 import type { ClockColour } from '../../clock/texts'
@@ -63,9 +63,9 @@ export class PinClock_Hadra_Controller extends pinEntryState(HadraClockControlle
     return runSteps(PIN_PUNCH, this, from)
   }
 
-  /** A step that did not come: the overlay closes and the keypad is back. */
+  /** A step that did not come: the overlay closes (the time-out alert stays) and the keypad is back. */
   backToKeypad(): void {
-    dismiss()
+    dismissUnlessTimeOut()
     this.goButton.stop('GO')
     this.clockButton.stop('CLOCK')
     this.employeeNote.text = ''

@@ -13,6 +13,7 @@ import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinCloc
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { hadraCompany, sentTo, signInAs, type HadraWorld } from '../hadra.support'
 import {
@@ -293,6 +294,27 @@ describe('the job step', () => {
   })
 })
 
+describe('the PIN clock', () => {
+  it.each(['sGetLastUserInfo.php', 'sGetJobAssignment.php'])(
+    'a failed %s leaves the time-out alert over the keypad, the loading overlay closed and GO ready',
+    async (script) => {
+      hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: '2' })
+      world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
+      const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
+      world.service.fault({ cmd: script, kind: 'fail' })
+      for (const digit of '4101') page.btnPinBarcode_click(digit)
+      await page.btnCheckPin_click()
+      await settle()
+      expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
+      expect([page.keypadVisible, page.clockPanelVisible, page.goButton.caption]).toEqual([true, false, 'GO'])
+      closeAlerts()
+      await settle()
+      expect(dialogStack).toEqual([])
+      expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+    },
+  )
+})
+
 describe('the badge clock', () => {
   it.each([
     ['sGetLastUserInfo.php', '0'],
@@ -314,6 +336,23 @@ describe('the badge clock', () => {
     await page.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
+  })
+
+  it("a job list and today's punches failing together show one time-out alert; its close leaves the scan view ready", async () => {
+    await shares.setStorage('cookieScanWithCamera', false)
+    hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0', JobAssignment: '2' })
+    world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
+    const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
+    world.service.fault({ cmd: 'sGetJobAssignment.php', kind: 'fail' })
+    world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
+    page.barcodeField.text = 'HB-4103'
+    page.changeQrCode()
+    await page.btnGo_click()
+    await settle()
+    expect(timeOuts()).toBe(1)
+    closeAlerts()
+    await settle()
+    expect([dialogStack, page.scanPanelVisible, page.goButton.caption]).toEqual([[], true, 'Go'])
   })
 
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {

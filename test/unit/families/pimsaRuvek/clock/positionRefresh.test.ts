@@ -54,10 +54,10 @@ describe('the position-refresh link', () => {
       ['na', 'colour', 'ip', 'wifi', 'stored', 'reading'],
     ],
     [
-      'shows the stored position before the IP answers (Ruvek PIN clock)',
+      'starts the IP and the Wi-Fi id together and shows the stored position before either answers (PIN clocks)',
       LOOKUPS_BESIDE,
-      ['na', 'colour', 'stored', 'reading'],
-      ['na', 'colour', 'stored', 'reading', 'ip', 'wifi'],
+      ['na', 'colour', 'wifi', 'stored', 'reading'],
+      ['na', 'colour', 'wifi', 'stored', 'reading', 'ip'],
     ],
   ])('%s', async (_, list, beforeAnswer, all) => {
     const { page, done, release, wifiAnswered } = refreshPage()
