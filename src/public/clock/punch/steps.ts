@@ -92,6 +92,7 @@ export function handOff<P, N extends string, R extends N>(
   punch: P,
   from?: NoInfer<N>,
 ): Handoff {
+  // the punch is the one the runner already runs: it is named here so that its type is checked
   void punch
   return { steps, from }
 }
