@@ -1,6 +1,6 @@
 // The Hadra kiosk punch's shared steps; each asks the clock's parts.
 import { readString, resultOf } from '@/public/command'
-import { photoStep, step, uploadStep, type PunchStep } from '@/public/clock/punch'
+import { photoStep, step, uploadStep } from '@/public/clock/punch'
 import type { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import type { Employee } from './punch'
@@ -29,11 +29,11 @@ export function photoStored(punch: HadraPunch, answer: unknown): void {
   else punch.timeOutAlert()
 }
 
-export const upload: PunchStep<HadraPunch> = uploadStep<HadraPunch>(photoStored)
+export const upload = uploadStep<HadraPunch>(photoStored)
 
 /** "position": the position gate; `refused` is what the page leaves on screen after it. */
-export function positionGate<P extends HadraPunch>(refused: (punch: P) => void): PunchStep<P> {
-  return step<P>('position', (punch) => {
+export function positionGate<P extends HadraPunch>(refused: (punch: P) => void) {
+  return step('position', (punch: P) => {
     if (!positionRefused(punch.employee, punch.device.positionKnown)) return
     refused(punch)
     return false
@@ -41,9 +41,7 @@ export function positionGate<P extends HadraPunch>(refused: (punch: P) => void):
 }
 
 /** "photo" by the company's camera rule ("CameraRequired"); `cancelled` is what a cancel puts back. */
-export function photo<P extends HadraPunch & { readonly cameraRequired: number }>(
-  cancelled: (punch: P) => void,
-): PunchStep<P> {
+export function photo<P extends HadraPunch & { readonly cameraRequired: number }>(cancelled: (punch: P) => void) {
   return photoStep<P>({
     required: (punch) => punch.cameraRequired !== 0,
     userId: (punch) => (punch.employee ? (punch.employee.Id ?? '') : undefined),

@@ -1,7 +1,7 @@
 // The clock page's punch as steps, over the page's controller: the clock restriction, the
 // photo, the clock-in or clock-out with the day's shift rules, the answer and the last card.
 import { readDataText } from '@/public/answers'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import { NO_CHOICE } from '../models/selectDownModel'
@@ -44,7 +44,7 @@ async function commonMembers(clock: Clock): Promise<ClockMembers> {
 }
 
 /** "restriction": a signed-in user held to clock points punches only at one. */
-const restriction = step<Clock>('restriction', (clock) => {
+const restriction = step('restriction', (clock: Clock) => {
   if (clock.fromLogin && Global.currentUser?.clockRestriction === 1 && !clock.points.permitted) {
     void shares.Alert(NOT_PERMITTED)
     return false
@@ -53,7 +53,7 @@ const restriction = step<Clock>('restriction', (clock) => {
 })
 
 /** "photo": the picture where the photo mode asks for one; a closed camera stops the punch. */
-const photo = step<Clock>('photo', async (clock) => {
+const photo = step('photo', async (clock: Clock) => {
   if (clock.photoMode === 0) return
   const result = await cameraVosk.showCamera(1)
   if (typeof result !== 'object' || result === null || !(result.blob instanceof Blob)) return false
@@ -62,7 +62,7 @@ const photo = step<Clock>('photo', async (clock) => {
 })
 
 /** "send": the clock-in ("eClockIn") or clock-out ("eClockOut") under the day's shift rules. */
-const send = step<Clock>('send', async (clock) => {
+const send = step('send', async (clock: Clock) => {
   const user = Global.currentUser
   if (!user) return false
   clock.clockButton.start()
@@ -94,10 +94,10 @@ const send = step<Clock>('send', async (clock) => {
 })
 
 /** "refresh": the employee's last card and the button's action. */
-const refresh = step<Clock>('refresh', (clock) => clock.getLastClock())
+const refresh = step('refresh', (clock: Clock) => clock.getLastClock())
 
 /** "answer": anything but "SUCCESS" is told (a failed exchange or "ERROR" silently), refreshes and stops. */
-const answer = step<Clock>('answer', async (clock) => {
+const answer = step('answer', async (clock: Clock) => {
   const answer = clock.punchAnswer
   const data = answer === undefined || answer === 'ERROR' ? undefined : readDataText(answer)
   if (data === 'SUCCESS') return
@@ -111,16 +111,16 @@ const answer = step<Clock>('answer', async (clock) => {
 })
 
 /** "upload": the photo of an accepted punch to the store. */
-const upload = step<Clock>('upload', (clock) => {
+const upload = step('upload', (clock: Clock) => {
   if (clock.fileName !== '' && clock.photoFile) void UploadOss.upload(clock.fileName, clock.photoFile.blob)
 })
 
-export const CLOCK_PUNCH: readonly PunchStep<Clock>[] = [
+export const CLOCK_PUNCH = [
   restriction,
   photo,
   send,
   answer,
   upload,
-  step('tick', (clock) => clock.showTick()),
+  step('tick', (clock: Clock) => clock.showTick()),
   refresh,
 ]

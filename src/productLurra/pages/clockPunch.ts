@@ -1,7 +1,7 @@
 // The Lurra clock page's punch as steps, over the page's controller: the clock-point rule,
 // the photo and its upload, the clock in or out, and back to the page before.
 import { nav } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { Global } from '../public/globals'
@@ -13,7 +13,7 @@ import { clockPhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } 
 type Clock = LurraClockController
 
 /** "clock-point": a company that allows no punch away from a clock point stops one there. */
-const clockPoint = step<Clock>('clock-point', () => {
+const clockPoint = step('clock-point', (_punch: Clock) => {
   if (Global.company?.allowNoneClockPoint === 0 && Global.clockPointType === '') {
     void shares.Alert(NOT_AT_POINT)
     return false
@@ -21,7 +21,7 @@ const clockPoint = step<Clock>('clock-point', () => {
 })
 
 /** "photo": taken now on the password clock, the face clock's as handed over; none is told unless allowed. */
-const photo = step<Clock>('photo', async (clock) => {
+const photo = step('photo', async (clock: Clock) => {
   if (clock.clockType === 'passwordClock') {
     clock.photoName = NO_PHOTO_NAME
     clock.imgData = null
@@ -39,7 +39,7 @@ const photo = step<Clock>('photo', async (clock) => {
 })
 
 /** "upload": the photo goes to the store before the punch; a failed upload is told and stops it. */
-const upload = step<Clock>('upload', async (clock) => {
+const upload = step('upload', async (clock: Clock) => {
   if (clock.photoName === NO_PHOTO_NAME) return
   const uploaded = await Lurra_shares.photoUploaded(clock.photoName, clock.imgData ?? '')
   if (!uploaded) void shares.Alert(UPLOAD_FAILED)
@@ -84,16 +84,16 @@ function clockOutRequest(clock: Clock) {
 }
 
 /** "send": the clock in ("clockIn") or out ("clockOut"); a failure or refusal is told by the page and stops. */
-const send = step<Clock>('send', async (clock) => {
+const send = step('send', async (clock: Clock) => {
   const request = clock.punchKind === 'in' ? clockInRequest(clock) : clockOutRequest(clock)
   const result = await clock.askOutcome(request)
   return result === 'ok' && !clock.closed
 })
 
 /** "back": the buttons at rest, back to the page before. */
-const back = step<Clock>('back', async (clock) => {
+const back = step('back', async (clock: Clock) => {
   clock.atRest()
   await nav.back()
 })
 
-export const CLOCK_PUNCH: readonly PunchStep<Clock>[] = [clockPoint, photo, upload, send, back]
+export const CLOCK_PUNCH = [clockPoint, photo, upload, send, back]

@@ -5,7 +5,7 @@ import { answerText, TIME_OUT } from '@/public/answers'
 import { outcomeOf } from '@/public/command'
 import type { KioskParts } from '@/public/clock/kioskParts'
 import { mustReadGate } from '@/public/clock/mustReadGate'
-import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep, type PunchStep } from '@/public/clock/punch'
+import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
 import { dismiss } from '@/widgets/dialogShortcuts'
@@ -110,31 +110,31 @@ export function notifyPunch(punch: NolloPunch): void {
 }
 
 /** "photo" by the employee's camera rule; a cancel brings the caption back. */
-export const photo: PunchStep<NolloPunch> = photoStep<NolloPunch>({
+export const photo = photoStep<NolloPunch>({
   required: (punch) => punch.cameraMode === 1,
   userId: (punch) => (punch.users[0] ? (punch.users[0].userId ?? '') : undefined),
   cancelled: (punch) => punch.restoreCaption(),
 })
 
-export const wifi: PunchStep<NolloPunch> = wifiStep<NolloPunch>()
+export const wifi = wifiStep<NolloPunch>()
 
-export const gates: PunchStep<NolloPunch> = step('gates', passGates)
+export const gates = step('gates', passGates)
 
 /** "send": "sClock", its answer kept as the punch's. */
-export const send: PunchStep<NolloPunch> = step('send', async (punch) => {
+export const send = step('send', async (punch: NolloPunch) => {
   punch.punchAnswer = await sendClock(punch)
 })
 
-export const upload: PunchStep<NolloPunch> = uploadStep<NolloPunch>(photoStored)
+export const upload = uploadStep<NolloPunch>(photoStored)
 
-export const afterPunch: PunchStep<NolloPunch> = step('after-punch', notifyPunch)
+export const afterPunch = step('after-punch', notifyPunch)
 
 /** A clock whose punch button starts its punch list. */
 export interface CaptionPunch {
   readonly clockButton: BusyCaption
   readonly clockCaption: string
   io: string
-  runPunch(from?: string): Promise<unknown>
+  runPunch(): Promise<unknown>
 }
 
 /** The punch button: the action its caption names, then the punch list; nothing while one is under way. */

@@ -90,7 +90,7 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
   /** The page's ending of the choice step. */
   protected abstract choicesShown(choices: PimsaChoices): unknown
   /** Runs the page's punch list from the named step. */
-  abstract runPunch(from?: string): Promise<unknown>
+  abstract runPunch(from?: 'check'): Promise<unknown>
 
   /** The identified employee. */
   get employee(): userItem | undefined {
@@ -187,7 +187,7 @@ export abstract class PimsaClockController extends PimsaClockPage implements Pim
     return true
   }
 
-  /** Step 9 of the choice: the note shows unless the company hides it. */
+  /** The note shows unless the company hides it. */
   protected applyNoteRule(choices: PimsaChoices): void {
     if (choices.showNote !== null) this.showNote = choices.showNote
   }

@@ -50,8 +50,8 @@ export abstract class PimsaClockPage extends PimsaPage {
     )
   }
 
-  /** The page's steps after the common preparation (its identification reset). */
-  protected abstract afterPreparation(): unknown
+  /** The page's steps after the common preparation (its identification reset); none by default. */
+  protected afterPreparation(): void | Promise<void> {}
   /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
   protected preparedOnce = false
 

@@ -51,8 +51,6 @@ export interface PimsaPunch extends KioskParts<PimsaChoiceRecords, userItem, { n
   /** Asks for the must-read messages again (when the company makes them). */
   loadMessages(): void
   checkStatus(): void
-  /** Runs the punch list from the named step. */
-  runPunch(from?: string): Promise<unknown>
 }
 
 /** What a page's identification steps set and ask of the clock, beside the punch. */
@@ -84,16 +82,16 @@ export async function takePhoto<P extends PimsaPunch>(punch: P, cancelled: (punc
 }
 
 /** "photo" by the camera rule: without one no photo; a cancel runs `cancelled` and stops. */
-export function photoStep<P extends PimsaPunch>(cancelled: (punch: P) => void): PunchStep<P> {
-  return step<P>('photo', (punch) => {
+export function photoStep<P extends PimsaPunch>(cancelled: (punch: P) => void) {
+  return step('photo', (punch: P) => {
     if (punch.cameraMode !== 0) return takePhoto(punch, cancelled)
     punch.photo.none()
   })
 }
 
 /** "check": the service's clock-point check when the device alone does not let the punch pass; `refused` is the page's after the not-permitted dialog. */
-export function checkStep<P extends PimsaPunch>(refused: (punch: P) => void = () => {}): PunchStep<P> {
-  return step<P>('check', (punch) => {
+export function checkStep<P extends PimsaPunch>(refused: (punch: P) => void = () => {}) {
+  return step('check', (punch: P) => {
     punch.servicePermitted = false
     const { points } = punch
     if (points.clockPointMode === 0 || points.permitted) return
@@ -137,22 +135,22 @@ export const closeAndRestore = (punch: PimsaPunch): void => {
 }
 
 /** The gates in their order ("position", "job", "messages"); `stopped` is the page's reset when one stops the punch. */
-export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = closeAndRestore): PunchStep<P>[] {
+export function gateSteps<P extends PimsaPunch>(stopped: (punch: P) => void = closeAndRestore) {
   const stopAt = (punch: P, text: string): false => {
     stopped(punch)
     void shares.Alert(text)
     return false
   }
   return [
-    step<P>('position', (punch) => {
+    step('position', (punch: P) => {
       const device = punch.device
       const unknown = !device.positionKnown || device.latitude === 0 || device.longitude === 0
       if (punch.matchedUsers.length > 0 && punch.company?.ForceGpsOnApp === 1 && unknown) {
         return stopAt(punch, GPS_REQUIRED)
       }
     }),
-    step<P>('job', (punch) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
-    step<P>('messages', (punch) => mustReadGate(punch.mustRead, { stop: () => stopped(punch) })),
+    step('job', (punch: P) => (punch.choices.jobId === '-2' ? stopAt(punch, SELECT_JOB) : undefined)),
+    step('messages', (punch: P) => mustReadGate(punch.mustRead, { stop: () => stopped(punch) })),
   ]
 }
 
@@ -184,28 +182,28 @@ export function sendClock(punch: PimsaPunch, employeeNote: (typed: string) => st
 }
 
 /** "send": "sClock" with the note as typed, its answer kept as the punch's. */
-export const send: PunchStep<PimsaPunch> = step('send', async (punch) => {
+export const send = step('send', async (punch: PimsaPunch) => {
   punch.punchAnswer = await sendClock(punch, (typed) => typed)
 })
 
 /** "send" with the note trimmed (the hint counting as empty). */
-export const sendTrimmed: PunchStep<PimsaPunch> = step('send', async (punch) => {
+export const sendTrimmed = step('send', async (punch: PimsaPunch) => {
   punch.punchAnswer = await sendClock(punch, trimmedNote)
 })
 
 /** "note": the note field empties after a clock-out. */
-export const noteAfterOut: PunchStep<PimsaPunch> = step('note', (punch) => {
+export const noteAfterOut = step('note', (punch: PimsaPunch) => {
   if (punch.nextAction === 'out') punch.noteField.text = ''
 })
 
 /** "note": the note field empties after every answer. */
-export const noteCleared: PunchStep<PimsaPunch> = step('note', (punch) => {
+export const noteCleared = step('note', (punch: PimsaPunch) => {
   punch.noteField.text = ''
 })
 
 /** "answer": the clock points again after a service-permitted punch; "SUCCESS" goes on, a failure stops, anything else is the page's `refused`. */
-export function answerStep<P extends PimsaPunch>(refused: (punch: P, text: string) => unknown): PunchStep<P> {
-  return step<P>('answer', async (punch) => {
+export function answerStep<P extends PimsaPunch>(refused: (punch: P, text: string) => unknown) {
+  return step('answer', async (punch: P) => {
     if (punch.servicePermitted) {
       fire(async () => {
         await BaseData.checkBaseData()
@@ -245,20 +243,20 @@ export function notifyPunch(punch: PimsaPunch, io = punch.nextAction): void {
   fire(() => sendCommand(pimsaLine.send, request), request.name)
 }
 
-export const photo: PunchStep<PimsaPunch> = photoStep((punch) => punch.restoreCaption())
-export const wifi: PunchStep<PimsaPunch> = wifiStep<PimsaPunch>()
+export const photo = photoStep((punch: PimsaPunch) => punch.restoreCaption())
+export const wifi = wifiStep<PimsaPunch>()
 /** "status": the clock points judged again over the Wi-Fi id the punch's lookup just settled. */
-export const status: PunchStep<PimsaPunch> = step('status', (punch) => punch.checkStatus())
-export const check: PunchStep<PimsaPunch> = checkStep()
-export const gates: PunchStep<PimsaPunch>[] = gateSteps()
-export const upload: PunchStep<PimsaPunch> = uploadStep<PimsaPunch>(photoStored)
-export const afterPunch: PunchStep<PimsaPunch> = step('after-punch', (punch) => notifyPunch(punch))
+export const status = step('status', (punch: PimsaPunch) => punch.checkStatus())
+export const check = checkStep()
+export const gates = gateSteps()
+export const upload = uploadStep<PimsaPunch>(photoStored)
+export const afterPunch = step('after-punch', (punch: PimsaPunch) => notifyPunch(punch))
 
 /** The end of a punch the page marks and resets: its answer and mark, the photo upload, the notifications, its reset. */
-export function markedEnd<P extends PimsaPunch>(
-  answer: PunchStep<P>,
-  punched: PunchStep<P>,
-  reset: PunchStep<P>,
-): PunchStep<P>[] {
+export function markedEnd<P extends PimsaPunch, N extends string>(
+  answer: PunchStep<P, N>,
+  punched: PunchStep<P, N>,
+  reset: PunchStep<P, N>,
+) {
   return [answer, punched, upload, afterPunch, reset]
 }

@@ -129,9 +129,9 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   // ---- what each page supplies ----
 
   /** Runs the page's punch list from the named step. */
-  abstract runPunch(from?: string): Promise<unknown>
-  /** The page's steps once the device context is ready. */
-  protected abstract afterPreparation(): unknown
+  abstract runPunch(from?: 'place-check'): Promise<unknown>
+  /** The page's steps once the device context is ready; none by default. */
+  protected afterPreparation(): void | Promise<void> {}
   /** False until the page's first preparation ended: what is typed meanwhile is the user's. */
   protected preparedOnce = false
   /** The punch's busy caption. */

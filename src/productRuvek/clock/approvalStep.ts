@@ -4,7 +4,7 @@ import { outcomeOf, resultOf, resultValue, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { RUVEK_PREFIX } from '../public/post'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { approvalCards, approvalRow, type ApprovalRow } from './approval'
@@ -55,7 +55,7 @@ export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
 }
 
 /** "approval": the cards when the company asks for them. */
-export const approval = step<ApprovalPunch>('approval', (punch) => (approves(punch) ? approveCards(punch) : true))
+export const approval = step('approval', (punch: ApprovalPunch) => (approves(punch) ? approveCards(punch) : true))
 
 /** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
 export async function approveCorrect(punch: ApprovalPunch & { readonly approveButton: BusyCaption }): Promise<void> {
@@ -77,13 +77,4 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
 }
 
 /** The kiosk punch up to the service's answer: photo, Wi-Fi id, approval, clock-point check, gates, "sClock". */
-export const KIOSK_PUNCH: readonly PunchStep<ApprovalPunch>[] = [
-  photo,
-  wifi,
-  approval,
-  placeCheck,
-  gpsGate,
-  jobGate(),
-  messageGate(),
-  sendStep(),
-]
+export const KIOSK_PUNCH = [photo, wifi, approval, placeCheck, gpsGate, jobGate(), messageGate(), sendStep()]

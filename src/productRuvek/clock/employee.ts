@@ -2,7 +2,7 @@
 import { answerText, listAnswer } from '@/public/answers'
 import { readAny, sendAsIs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, step, type PunchStep } from '@/public/clock/punch'
+import { askStep, step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
 import { identifiedClockPointMode } from '@/families/pimsaRuvek/clock/mobileClock'
@@ -64,8 +64,8 @@ export function takeUserInfo(clock: EmployeeClock, info: Record<string, unknown>
 }
 
 /** "state": the employee's state ("sGetUserInfo"); without one the page goes `back`. */
-export function stateStep<P extends EmployeeClock>(back: (clock: P) => void): PunchStep<P> {
-  return askStep<P, Record<string, unknown> | undefined>(
+export function stateStep<P extends EmployeeClock>(back: (clock: P) => void) {
+  return askStep<P, Record<string, unknown> | undefined, 'state'>(
     'state',
     (clock) => fetchUserInfo(clock),
     (clock, info) => {
@@ -120,8 +120,8 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
 export function assignmentsStep<P extends EmployeeClock>(
   order: readonly ('job' | 'shift')[],
   back: (clock: P) => void,
-): PunchStep<P> {
-  return step<P>('assignments', async (clock) => {
+) {
+  return step('assignments', async (clock: P) => {
     if (await loadAssignments(clock, order)) return
     back(clock)
     return false

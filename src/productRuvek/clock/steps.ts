@@ -8,15 +8,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { KioskParts } from '@/public/clock/kioskParts'
 import { mustReadGate } from '@/public/clock/mustReadGate'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import {
-  clockInput,
-  noEmployee,
-  step,
-  uploadStep,
-  wifiStep,
-  type PunchStep,
-  type StepResult,
-} from '@/public/clock/punch'
+import { clockInput, noEmployee, step, uploadStep, wifiStep, type StepResult } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -59,12 +51,10 @@ export interface RuvekPunch extends KioskParts<RuvekChoiceRecords, ClockUser, Cl
   checkPermission(): void
   /** The department and user the clock points are scoped to. */
   scopeMembers(): { departmentId: string; userId: string }
-  /** Runs the page's punch list from the named step. */
-  runPunch(from?: string): Promise<unknown>
 }
 
 /** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
-export const photo = step<RuvekPunch>('photo', (punch) => {
+export const photo = step('photo', (punch: RuvekPunch) => {
   if (punch.cameraMode !== 0) return takePhoto(punch)
   punch.photo.none()
 })
@@ -83,10 +73,10 @@ async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
   punch.photo.keep(data, user.UserId ?? '')
 }
 
-export const wifi: PunchStep<RuvekPunch> = wifiStep<RuvekPunch>()
+export const wifi = wifiStep<RuvekPunch>()
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
-export const placeStatus = step<RuvekPunch>('place-status', (punch) => punch.checkPermission())
+export const placeStatus = step('place-status', (punch: RuvekPunch) => punch.checkPermission())
 
 /** The identified employee as the clock points read him. */
 export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
@@ -95,7 +85,7 @@ export function personOf(punch: { readonly users: ClockUser[] }): { userId: unkn
 }
 
 /** "place-check": the service's clock-point check when the employee is restricted and no stored point matched. */
-export const placeCheck = step<RuvekPunch>('place-check', (punch) => {
+export const placeCheck = step('place-check', (punch: RuvekPunch) => {
   punch.serverPermitted = false
   if (punch.points.clockPointMode === 0 || punch.points.permitted) return
   return askService(punch)
@@ -141,7 +131,7 @@ export function refused(punch: RuvekPunch, text: string, closes: boolean): false
 }
 
 /** "gps-gate": the employee's GPS requirement. */
-export const gpsGate = step<RuvekPunch>('gps-gate', (punch) => {
+export const gpsGate = step('gps-gate', (punch: RuvekPunch) => {
   const { device } = punch
   const user = punch.users[0]
   if (!user) return false
@@ -151,8 +141,8 @@ export const gpsGate = step<RuvekPunch>('gps-gate', (punch) => {
 })
 
 /** "job-gate": a job must be picked; `closeDialog` closes the page's open dialog before the alert. */
-export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
-  return step('job-gate', (punch) => {
+export function jobGate(closeDialog: () => void = dismissUnlessTimeOut) {
+  return step('job-gate', (punch: RuvekPunch) => {
     if (punch.choices.jobId !== '-2') return
     closeDialog()
     return refused(punch, SELECT_JOB, false)
@@ -160,8 +150,8 @@ export function jobGate(closeDialog: () => void = dismissUnlessTimeOut): PunchSt
 }
 
 /** "message-gate": the must-read messages, read first when the company makes them; `closeDialog` as for the job. */
-export function messageGate(closeDialog: () => void = dismissUnlessTimeOut): PunchStep<RuvekPunch> {
-  return step('message-gate', (punch) =>
+export function messageGate(closeDialog: () => void = dismissUnlessTimeOut) {
+  return step('message-gate', (punch: RuvekPunch) =>
     mustReadGate(punch.mustRead, {
       stop: () => {
         closeDialog()
@@ -210,8 +200,8 @@ export function refreshPoints(punch: RuvekPunch): void {
 }
 
 /** "send": "sClock"; the service's word on the punch kept as its text, a failed exchange stops it. */
-export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
-  return step('send', async (punch) => {
+export function sendStep(form: SendForm = KIOSK_SEND) {
+  return step('send', async (punch: RuvekPunch) => {
     const answer = await sendClock(punch, form)
     if (form.clearsNote(punch)) punch.noteText.text = ''
     refreshPoints(punch)
@@ -227,7 +217,7 @@ export function sendStep(form: SendForm = KIOSK_SEND): PunchStep<RuvekPunch> {
 }
 
 /** "upload": the photo to the store; a refusal is told. */
-export const upload: PunchStep<RuvekPunch> = uploadStep<RuvekPunch>((punch, answer) => {
+export const upload = uploadStep<RuvekPunch>((punch, answer) => {
   // the port has told a failed exchange already; the line's dialog is one per burst
   if (outcomeOf({}, answer).kind === 'failed') void punch.line.failed()
   else void shares.Alert(answerText(answer) ?? '')
@@ -256,8 +246,8 @@ export function notifyPunch(punch: RuvekPunch, log: (entry: unknown) => void = (
 }
 
 /** "after-punch": the notifications; `log` takes the request and its answer. */
-export function afterPunchStep(log: (entry: unknown) => void = () => {}): PunchStep<RuvekPunch> {
-  return step('after-punch', (punch) => notifyPunch(punch, log))
+export function afterPunchStep(log: (entry: unknown) => void = () => {}) {
+  return step('after-punch', (punch: RuvekPunch) => notifyPunch(punch, log))
 }
 
-export const afterPunch: PunchStep<RuvekPunch> = afterPunchStep()
+export const afterPunch = afterPunchStep()

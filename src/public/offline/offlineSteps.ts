@@ -1,6 +1,6 @@
 // The punch steps every offline clock shares: the location gate and the punch kept on the device.
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NOT_SAVED } from './offlineSignIn'
 
@@ -11,8 +11,8 @@ export interface GatedClock {
 }
 
 /** The location gate, under the line's step name: refused at once where a point must match and none did. */
-export function placeGate<C extends GatedClock>(name: string): PunchStep<C> {
-  return step<C>(name, (clock) => {
+export function placeGate<C extends GatedClock, const N extends string>(name: N) {
+  return step(name, (clock: C) => {
     if (clock.points.passes) return
     clock.authorisation.refuse()
     return false
@@ -32,8 +32,8 @@ export interface Keep<C> {
 }
 
 /** "write": the punch kept on the device; a punch not kept is told and stops. */
-export function writeStep<C extends KeepingClock>(line: Keep<C>): PunchStep<C> {
-  return step<C>('write', async (clock) => {
+export function writeStep<C extends KeepingClock>(line: Keep<C>) {
+  return step('write', async (clock: C) => {
     try {
       await line.keep(clock)
     } catch (error) {

@@ -1,7 +1,7 @@
 // The offline clock's punch as steps, over the page's controller: the place, the photo, the
 // punch kept on the device, and the success mark.
 import { placeGate, writeStep } from '@/public/offline/offlineSteps'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { cameraPicture } from '../clock/mobileClock'
 import type { OfflineClockController } from './OfflineClockController'
@@ -29,7 +29,7 @@ async function frontPhoto(clock: Clock): Promise<string | null> {
 }
 
 /** "photo": where one is required; none brings the captions back and stops the punch. */
-const photo = step<Clock>('photo', async (clock) => {
+const photo = step('photo', async (clock: Clock) => {
   const punch = clock.punch
   if (clock.cameraRequired !== 1) return
   const data = await frontPhoto(clock)
@@ -62,7 +62,7 @@ const write = writeStep<Clock>({
 })
 
 /** "done": the success mark for a second, then the buttons and the table again. */
-const done = step<Clock>('done', (clock) => {
+const done = step('done', (clock: Clock) => {
   if (clock.offline.keepsNote !== true) clock.noteText.text = ''
   clock.isShowSuccess = true
   clock.later(SUCCESS_MS, () => {
@@ -72,7 +72,7 @@ const done = step<Clock>('done', (clock) => {
   })
 })
 
-export const OFFLINE_PUNCH: readonly PunchStep<Clock>[] = [placeGate('place'), photo, write, done]
+export const OFFLINE_PUNCH = [placeGate('place'), photo, write, done]
 
 /** A new punch: no photo yet. */
 export function newPunch(io: 'in' | 'out', now: Date): OfflinePunchState {

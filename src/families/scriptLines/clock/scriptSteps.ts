@@ -2,7 +2,7 @@
 import { fire } from '@/framework'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { takePunchPhoto } from '@/public/clock/photo'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_CAMERA, NO_PHOTO } from './scriptClock'
 
@@ -25,8 +25,8 @@ export interface ScriptPhotoRule<P> {
 }
 
 /** "photo": the picture when the rule asks for one; without a camera the alert, and the punch stops. */
-export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRule<P>): PunchStep<P> {
-  return step('photo', async (punch) => {
+export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRule<P>) {
+  return step('photo', async (punch: P) => {
     if (!rule.required(punch)) {
       punch.photoName = rule.noPhoto
       return
@@ -48,8 +48,8 @@ export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRul
 export type PhotoUpload = (name: string, data: string) => Promise<{ ok: boolean; answer: unknown }>
 
 /** "upload": after an accepted punch the photo, unless none was taken; a failed store is told. */
-export function scriptUploadStep<P extends ScriptPhotoPunch>(upload: PhotoUpload): PunchStep<P> {
-  return step('upload', (punch) => {
+export function scriptUploadStep<P extends ScriptPhotoPunch>(upload: PhotoUpload) {
+  return step('upload', (punch: P) => {
     if (punch.photoName === '' || punch.photoName === NO_PHOTO) return
     const name = punch.photoName
     const data = punch.photoData

@@ -1,6 +1,6 @@
 // The Filba user clock's punch as steps, over the page's controller.
 import { answerText } from '@/public/answers'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { noteText } from '@/families/scriptLines/clock/scriptClock'
 import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
@@ -19,7 +19,7 @@ const firstJobRow = (clock: Clock): Row | undefined =>
   clock.jobAnswer.kind === 'rows' ? clock.jobAnswer.rows[0] : undefined
 
 /** "job": a refused place opens the authorisation; the job code and shift report; the action by the caption. */
-const job = step<Clock>('job', (clock) => {
+const job = step('job', (clock: Clock) => {
   const answer = clock.jobAnswer
   if (answer.kind === 'refused') {
     clock.authorisation.refuse()
@@ -41,7 +41,7 @@ const job = step<Clock>('job', (clock) => {
 })
 
 /** "start": the clock button busy. */
-const start = step<Clock>('start', (clock) => void clock.clockButton.start())
+const start = step('start', (clock: Clock) => void clock.clockButton.start())
 
 const photo = scriptPhotoStep<Clock>({
   required: (clock) => answerText(firstJobRow(clock)?.cameraRequired) !== '0',
@@ -50,7 +50,7 @@ const photo = scriptPhotoStep<Clock>({
 })
 
 /** "send": the punch ("clock"). */
-const send = step<Clock>('send', async (clock) => {
+const send = step('send', async (clock: Clock) => {
   const result = await clock.send(
     filbaCommands.clock({
       filename: clock.photoName,
@@ -67,10 +67,10 @@ const send = step<Clock>('send', async (clock) => {
 })
 
 /** "refresh": the user's next action. */
-const refresh = step<Clock>('refresh', (clock) => clock.getListInfo())
+const refresh = step('refresh', (clock: Clock) => clock.getListInfo())
 
 /** "answer": not examined; a failure or a refusal word is told, refreshes and stops; anything else is the punch. */
-const answer = step<Clock>('answer', async (clock) => {
+const answer = step('answer', async (clock: Clock) => {
   const result = clock.punchResult
   const outcome = result ? scriptOutcome(result) : 'failed'
   if (outcome === 'ok') return
@@ -81,19 +81,10 @@ const answer = step<Clock>('answer', async (clock) => {
 })
 
 /** "punched": the note after a punch out, today's list reloading, the success mark. */
-const punched = step<Clock>('punched', (clock) => {
+const punched = step('punched', (clock: Clock) => {
   if (clock.io === 'out') clock.punchNote.text = ''
   clock.todayLoading()
   clock.markDone(DONE_MS)
 })
 
-export const USER_PUNCH: readonly PunchStep<Clock>[] = [
-  job,
-  start,
-  photo,
-  send,
-  answer,
-  punched,
-  scriptUploadStep(filbaUpload),
-  refresh,
-]
+export const USER_PUNCH = [job, start, photo, send, answer, punched, scriptUploadStep(filbaUpload), refresh]

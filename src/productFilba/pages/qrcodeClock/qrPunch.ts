@@ -1,7 +1,7 @@
 // The Filba QR clock's punch as steps, over the page's controller: the service decides in or out.
 import { answerText } from '@/public/answers'
 import { readCredential } from '@/public/credentials'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { punchLine } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
@@ -13,7 +13,7 @@ import type { QrcodeClock_Filba_Controller } from './QrcodeClockController'
 type Qr = QrcodeClock_Filba_Controller
 
 /** "send": the badge with the device's stored authorisation and the position ("clockInOut"). */
-const send = step<Qr>('send', async (clock) => {
+const send = step('send', async (clock: Qr) => {
   const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
   const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
   const { latitude, longitude } = clock.device
@@ -26,7 +26,7 @@ const send = step<Qr>('send', async (clock) => {
 })
 
 /** "answer": without a punch row an unknown badge is told, anything else is the time-out. */
-const answer = step<Qr>('answer', (clock) => {
+const answer = step('answer', (clock: Qr) => {
   const { word, rows } = clock.punchReply ?? {}
   if (rows?.[0]) return
   clock.rest()
@@ -41,7 +41,7 @@ const answer = step<Qr>('answer', (clock) => {
 })
 
 /** "punched": the punch in the result area and on top of the list. */
-const punched = step<Qr>('punched', (clock) => {
+const punched = step('punched', (clock: Qr) => {
   const first = clock.punchReply?.rows?.[0] ?? {}
   const line = punchLine(
     answerText(first.Name) ?? '',
@@ -55,6 +55,6 @@ const punched = step<Qr>('punched', (clock) => {
 })
 
 /** "reset": the scan area back after a while, scanning again when it scans by itself. */
-const reset = step<Qr>('reset', (clock) => clock.resetAfterPunch(() => clock.backToScan()))
+const reset = step('reset', (clock: Qr) => clock.resetAfterPunch(() => clock.backToScan()))
 
-export const QR_PUNCH: readonly PunchStep<Qr>[] = [send, answer, punched, reset]
+export const QR_PUNCH = [send, answer, punched, reset]

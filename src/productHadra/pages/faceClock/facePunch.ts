@@ -1,7 +1,7 @@
 // The Hadra face clock's punch as steps, over the page's controller (the photo was taken for the match).
 import { toRaw } from 'vue'
 import { fire, nav } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { FAILURE } from '../../clock/hadraClockLine'
 import { clockScript } from '../qrcodeClock/clockScript'
@@ -24,7 +24,7 @@ const position = positionGate<Face>((clock) => {
 })
 
 /** "send": "FaceClock" for the matched employee. */
-const send = step<Face>('send', async (clock) => {
+const send = step('send', async (clock: Face) => {
   const employee = clock.employee
   if (!employee) {
     clock.startView()
@@ -35,7 +35,7 @@ const send = step<Face>('send', async (clock) => {
 })
 
 /** "answer": the start view again; anything but "SUCCESS" is told and stops the punch. */
-const answer = step<Face>('answer', (clock) => {
+const answer = step('answer', (clock: Face) => {
   clock.faceButton.stop('CLOCK')
   clock.clockButton.stop('CLOCK')
   clock.employeeNote.text = ''
@@ -50,14 +50,14 @@ const answer = step<Face>('answer', (clock) => {
 })
 
 /** "next": the next face after a while when scanning goes on. */
-const next = step<Face>('next', (clock) => {
+const next = step('next', (clock: Face) => {
   clock.later(NEXT_FACE_MS, () => {
     if (clock.continuousScan && nav.currentRoute() === FACE_CLOCK.route) fire(() => clock.btnFaceClock_click(), 'face')
   })
 })
 
 /** "result": today's punches in the result box, hidden 15 seconds after its latest showing. */
-const result = step<Face>('result', async (clock) => {
+const result = step('result', async (clock: Face) => {
   clock.todayRows = []
   const employee = clock.employee
   if (!employee) return
@@ -72,4 +72,4 @@ const result = step<Face>('result', async (clock) => {
   })
 })
 
-export const FACE_PUNCH: readonly PunchStep<Face>[] = [position, send, answer, upload, next, result]
+export const FACE_PUNCH = [position, send, answer, upload, next, result]

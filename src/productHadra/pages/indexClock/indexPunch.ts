@@ -1,6 +1,6 @@
 // The Hadra user clock's punch as steps, over the page's controller.
 import { fire } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { hadra } from '../../public/globals'
 import { sendCommand } from '@/public/command'
@@ -22,7 +22,7 @@ const LOOKUP_AGAIN_MS = 5000
 const captionBack = (clock: UserClock) => clock.clockButton.stop(clock.button().caption)
 
 /** "password": on a kiosk the typed password is checked against the cached users. */
-const password = step<UserClock>('password', async (clock) => {
+const password = step('password', async (clock: UserClock) => {
   clock.clockButton.start(LOADING_SPACED)
   if (hadra.currentUser || (await clock.passwordMatches(clock.userName.text.trim(), clock.password.text.trim()))) return
   captionBack(clock)
@@ -35,7 +35,7 @@ const photo = hadraPhoto<UserClock>(captionBack)
 const position = positionGate<UserClock>(captionBack)
 
 /** "send": "Clock" for the identified employee. */
-const send = step<UserClock>('send', async (clock) => {
+const send = step('send', async (clock: UserClock) => {
   const employee = clock.employee
   if (!employee) {
     clock.showCheck()
@@ -49,7 +49,7 @@ const send = step<UserClock>('send', async (clock) => {
 })
 
 /** "answer": a refusal keeps the typed note for the lookup that follows; anything but "SUCCESS" stops. */
-const answer = step<UserClock>('answer', async (clock) => {
+const answer = step('answer', async (clock: UserClock) => {
   const answered = answerText(clock.punchAnswer)
   const io = clock.punchedIo
   // the note typed stays until the punch is accepted
@@ -77,24 +77,15 @@ const answer = step<UserClock>('answer', async (clock) => {
 })
 
 /** "success": the success image for 3 seconds, then the start sequence. */
-const success = step<UserClock>('success', (clock) => {
+const success = step('success', (clock: UserClock) => {
   clock.successVisible = true
 })
 
-const reset = step<UserClock>('reset', (clock) => {
+const reset = step('reset', (clock: UserClock) => {
   clock.later(SUCCESS_SHOWN_MS, () => {
     clock.successVisible = false
     fire(() => clock.goPin(), 'start sequence')
   })
 })
 
-export const USER_PUNCH: readonly PunchStep<UserClock>[] = [
-  password,
-  photo,
-  position,
-  send,
-  answer,
-  success,
-  upload,
-  reset,
-]
+export const USER_PUNCH = [password, photo, position, send, answer, success, upload, reset]

@@ -1,6 +1,6 @@
 // "/PinClock_Hadra_Page": an employee types a PIN or badge number on the keypad (matched on the
 // device against the cached badges) and punches; the outcome shows for 5 seconds.
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import type { HadraAnswer } from '../../public/scriptAnswer'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
@@ -59,7 +59,7 @@ export class PinClock_Hadra_Controller extends pinEntryState(HadraClockControlle
     await runSteps(PIN_IDENTIFY, this)
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {
     return runSteps(PIN_PUNCH, this, from)
   }
 

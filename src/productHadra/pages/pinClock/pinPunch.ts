@@ -1,6 +1,6 @@
 // The Hadra PIN clock's identification and punch as steps, over the page's controller.
 import { fire } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { handOff, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { verifyBadge } from '../../public/sBaseData'
@@ -31,7 +31,7 @@ export function punchTime(now: Date, roundTime: unknown): string {
 }
 
 /** "identify": the employee of the typed code, matched against the cached badges. */
-const identify = step<Pin>('identify', async (clock) => {
+const identify = step('identify', async (clock: Pin) => {
   if (clock.goButton.busy) return false
   clock.goButton.start()
   clock.readCompanySettings()
@@ -57,7 +57,7 @@ const identify = step<Pin>('identify', async (clock) => {
 })
 
 /** "state": the last state, then the job and shift lists; the keypad again when either did not come. */
-const state = step<Pin>('state', async (clock) => {
+const state = step('state', async (clock: Pin) => {
   const employee = clock.employee!
   if (!(await clock.lastState(employee, clock.timeZone)) || !(await clock.jobsAndShifts(employee))) {
     clock.backToKeypad()
@@ -66,7 +66,7 @@ const state = step<Pin>('state', async (clock) => {
 })
 
 /** "choices": the punch panel when there is something to choose, else the punch at once. */
-const choices = step<Pin>('choices', async (clock) => {
+const choices = step('choices', (clock: Pin) => {
   clock.noteVisible = false
   if (clock.somethingToChoose) {
     clock.noteVisible = true
@@ -79,10 +79,10 @@ const choices = step<Pin>('choices', async (clock) => {
   clock.clockPanelVisible = false
   clock.keypadVisible = true
   clock.photo.none()
-  await clock.runPunch('position')
+  return handOff(PIN_PUNCH, clock, 'position')
 })
 
-export const PIN_IDENTIFY: readonly PunchStep<Pin>[] = [identify, state, choices]
+export const PIN_IDENTIFY = [identify, state, choices]
 
 /** "photo" by the company's camera rule; a cancel puts the buttons back. */
 const photo = hadraPhoto<Pin>((clock) => {
@@ -90,7 +90,7 @@ const photo = hadraPhoto<Pin>((clock) => {
   clock.goButton.stop('GO')
 })
 
-const overlay = step<Pin>('overlay', () => void loading())
+const overlay = step('overlay', (_punch: Pin) => void loading())
 
 const position = positionGate<Pin>((clock) => clock.backToKeypad())
 
@@ -101,7 +101,7 @@ export function answerText(answer: HadraAnswer | null): string | undefined {
 }
 
 /** "send": "ClockInOut" with the found code; the display's time is taken as it goes. */
-const send = step<Pin>('send', async (clock) => {
+const send = step('send', async (clock: Pin) => {
   const employee = clock.employee
   if (!employee) {
     clock.backToKeypad()
@@ -119,7 +119,7 @@ const send = step<Pin>('send', async (clock) => {
 })
 
 /** "answer": the keypad again; "NOPERMISSION" opens the refusal, anything but "SUCCESS" is told. */
-const answer = step<Pin>('answer', (clock) => {
+const answer = step('answer', (clock: Pin) => {
   clock.backToKeypad()
   const answered = answerText(clock.punchAnswer)
   if (answered === 'SUCCESS') return
@@ -130,7 +130,7 @@ const answer = step<Pin>('answer', (clock) => {
 })
 
 /** "punched": the result and its time on the display. */
-const punched = step<Pin>('punched', (clock) => {
+const punched = step('punched', (clock: Pin) => {
   const io = clock.punchedIo
   const [word, colour]: [string, PromptColour] =
     io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
@@ -139,7 +139,7 @@ const punched = step<Pin>('punched', (clock) => {
 })
 
 /** "reset": after 5 seconds the prompt and the start sequence again. */
-const reset = step<Pin>('reset', (clock) => {
+const reset = step('reset', (clock: Pin) => {
   clock.later(SHOWN_MS, () => {
     clock.promptText = PROMPT
     clock.promptColour = 'grey'
@@ -147,4 +147,4 @@ const reset = step<Pin>('reset', (clock) => {
   })
 })
 
-export const PIN_PUNCH: readonly PunchStep<Pin>[] = [photo, overlay, position, send, answer, punched, upload, reset]
+export const PIN_PUNCH = [photo, overlay, position, send, answer, punched, upload, reset]

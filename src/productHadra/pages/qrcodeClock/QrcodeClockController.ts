@@ -2,7 +2,7 @@
 // keyboard or by hand identifies the employee on the device; the punch follows.
 import { fire, nav } from '@/framework'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -184,7 +184,7 @@ export class QrcodeClock_Hadra_Controller extends qrClockState(HadraClockControl
     await runSteps(QR_IDENTIFY, this)
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
   }
 

@@ -1,7 +1,7 @@
 // The Hadra QR code clock's identification and punch as steps, over the page's controller.
 import { toRaw } from 'vue'
 import { fire, nav } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { handOff, step } from '@/public/clock/punch'
 import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import { verifyBadge } from '../../public/sBaseData'
@@ -43,7 +43,7 @@ export async function showToday(clock: Qr): Promise<void> {
 }
 
 /** "identify": the employee of the scanned or typed code, matched against the cached badges. */
-const identify = step<Qr>('identify', async (clock) => {
+const identify = step('identify', async (clock: Qr) => {
   clock.users = []
   const employee = await findBadge(clock.barcode, verifyBadge)
   if (clock.closed) return false
@@ -80,7 +80,7 @@ function stateFailed(clock: Qr): false {
 }
 
 /** "state": the last state; then the lists beside today's punches. */
-const state = step<Qr>('state', async (clock) => {
+const state = step('state', async (clock: Qr) => {
   const employee = clock.employee!
   if (!(await clock.lastState(employee, clock.timeZone))) return stateFailed(clock)
   clock.clockButton.start()
@@ -92,14 +92,13 @@ const state = step<Qr>('state', async (clock) => {
 })
 
 /** "choices": the choices, or the punch at once when there is nothing to choose. */
-const choices = step<Qr>('choices', async (clock) => {
+const choices = step('choices', (clock: Qr) => {
   clock.showStatus = false
   clock.statusText = ''
   clock.noteVisible = false
   if (!clock.somethingToChoose) {
     clock.photo.none()
-    await clock.runPunch('position')
-    return
+    return handOff(QR_PUNCH, clock, 'position')
   }
   clock.noteVisible = true
   clock.showButton(clock.button())
@@ -107,7 +106,7 @@ const choices = step<Qr>('choices', async (clock) => {
   if (clock.choices.jobChoices.length > 0) clock.applyJob()
 })
 
-export const QR_IDENTIFY: readonly PunchStep<Qr>[] = [identify, state, choices]
+export const QR_IDENTIFY = [identify, state, choices]
 
 const photo = hadraPhoto<Qr>((clock) => {
   clock.clockButton.stop(clock.button().caption)
@@ -125,7 +124,7 @@ const position = positionGate<Qr>((clock) => {
 })
 
 /** "send": "ClockInOut" with the scanned code. */
-const send = step<Qr>('send', async (clock) => {
+const send = step('send', async (clock: Qr) => {
   const employee = clock.employee
   if (!employee) return clock.restButtons()
   clock.punchedIo = clock.io
@@ -136,7 +135,7 @@ const send = step<Qr>('send', async (clock) => {
 })
 
 /** "answer": anything but "SUCCESS" puts the buttons back; "NOPERMISSION" opens the refusal. */
-const answer = step<Qr>('answer', (clock) => {
+const answer = step('answer', (clock: Qr) => {
   // the answer as it came, not the page's reactive view of it (the failure answer is told by identity)
   const answered = toRaw(clock.punchAnswer)
   if (answered === 'SUCCESS') {
@@ -151,10 +150,10 @@ const answer = step<Qr>('answer', (clock) => {
   return false
 })
 
-const today = step<Qr>('today', (clock) => showToday(clock))
+const today = step('today', (clock: Qr) => showToday(clock))
 
 /** "success": the result for 4 seconds, then the scan view again. */
-const success = step<Qr>('success', (clock) => {
+const success = step('success', (clock: Qr) => {
   const io = clock.punchedIo
   clock.successVisible = true
   clock.showStatus = true
@@ -172,4 +171,4 @@ const success = step<Qr>('success', (clock) => {
   })
 })
 
-export const QR_PUNCH: readonly PunchStep<Qr>[] = [photo, position, send, answer, upload, today, success]
+export const QR_PUNCH = [photo, position, send, answer, upload, today, success]

@@ -2,7 +2,7 @@
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
 import { recordsOf } from '@/public/answers'
-import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { punchAnswerText, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { nolloSteps } from '@/productNollo/clock'
 import { actionOfCaption, LOADING_SPACED } from '@/productNollo/clock/texts'
@@ -26,7 +26,7 @@ function identificationFailed(clock: UserClock): false {
 }
 
 /** "identify": the user named in the user-name field ("sGetEmployeeInfoCheck"). */
-const identify = step<UserClock>('identify', async (clock) => {
+const identify = step('identify', async (clock: UserClock) => {
   const company = clock.company
   if (!company) return false
   clock.clockButton.start()
@@ -47,16 +47,16 @@ const identify = step<UserClock>('identify', async (clock) => {
   clock.takeEmployee(user, 'perUser')
 })
 
-const state = step<UserClock>('state', async (clock) => {
+const state = step('state', async (clock: UserClock) => {
   const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
   if (!info) return identificationFailed(clock)
   clock.takeUserInfo(info)
 })
 
-const messages = step<UserClock>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: UserClock) => clock.loadMessages())
 
 /** "today": today's punches of the user (also after a note was saved). */
-const today = step<UserClock>('today', async (clock) => {
+const today = step('today', async (clock: UserClock) => {
   clock.todayRows = []
   const user = clock.users[0]
   const result = await api.request(api.sGetTodayClocks(clock.company?.companyId, user?.userId, clock.timeZone))
@@ -64,14 +64,14 @@ const today = step<UserClock>('today', async (clock) => {
   clock.todayRows = todayPunchRows(resultValue(result), clock.userNameLabel, clock.company?.timeFormat ?? null)
 })
 
-const action = step<UserClock>('action', (clock) => clock.setAction(clock.io))
+const action = step('action', (clock: UserClock) => clock.setAction(clock.io))
 
-const assignments = step<UserClock>('assignments', (clock) =>
+const assignments = step('assignments', (clock: UserClock) =>
   clock.loadAssignments(clock.users[0], () => identificationFailed(clock)),
 )
 
 /** "choices": the lists; the note shows when there is something to choose or the note is forced. */
-const choices = step<UserClock>('choices', (clock) => {
+const choices = step('choices', (clock: UserClock) => {
   const shown = clock.showChoices()
   const company = clock.company
   if (!shown || !company) return false
@@ -79,18 +79,10 @@ const choices = step<UserClock>('choices', (clock) => {
   clock.showNote = company.enableNote !== 2 && (clock.cameraMode === 1 || anyList || company.enableNote === 1)
 })
 
-export const USER_IDENTIFY: readonly PunchStep<UserClock>[] = [
-  identify,
-  state,
-  messages,
-  today,
-  action,
-  assignments,
-  choices,
-]
+export const USER_IDENTIFY = [identify, state, messages, today, action, assignments, choices]
 
 /** "password": the typed password (or the signed-in user's) is checked; its user is the one punching. */
-const password = step<UserClock>('password', async (clock) => {
+const password = step('password', async (clock: UserClock) => {
   const company = clock.company
   if (!company) return false
   const md5Password = globals.currentUser
@@ -127,7 +119,7 @@ const password = step<UserClock>('password', async (clock) => {
 })
 
 /** "answer": a refusal is told and the state is asked again after a while. */
-const answer = step<UserClock>('answer', (clock) => {
+const answer = step('answer', (clock: UserClock) => {
   const text = punchAnswerText(clock.punchAnswer)
   if (text === null) {
     clock.punchFailed()
@@ -141,20 +133,10 @@ const answer = step<UserClock>('answer', (clock) => {
   return false
 })
 
-const reset = step<UserClock>('reset', (clock) => {
+const reset = step('reset', (clock: UserClock) => {
   clock.later(RESET_AFTER_PUNCH_MS, () => fire(() => clock.goPin(), 'reset after punch'))
 })
 
 const { photo, wifi, gates, send, upload, afterPunch } = nolloSteps
 
-export const USER_PUNCH: readonly PunchStep<UserClock>[] = [
-  password,
-  photo,
-  wifi,
-  gates,
-  send,
-  answer,
-  upload,
-  afterPunch,
-  reset,
-]
+export const USER_PUNCH = [password, photo, wifi, gates, send, answer, upload, afterPunch, reset]

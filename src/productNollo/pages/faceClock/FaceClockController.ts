@@ -13,7 +13,7 @@ import { TIME_OUT } from '@/public/answers'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
 
@@ -188,7 +188,7 @@ export class FaceClockController extends KioskClockController {
     await runSteps(FACE_IDENTIFIED, this)
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof FACE_PUNCH>): Promise<unknown> {
     return runSteps(FACE_PUNCH, this, from)
   }
 

@@ -2,7 +2,7 @@
 import { fire } from '@/framework'
 import { close, dialogStack } from '@/framework/dialogs'
 import { recordsOf, TIME_OUT } from '@/public/answers'
-import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { punchAnswerText, handOff, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { nolloSteps } from '@/productNollo/clock'
@@ -32,7 +32,7 @@ export async function showTodayPunches(clock: Face): Promise<void> {
 }
 
 /** "state": the clock button and the status line of the employee's pending action. */
-const state = step<Face>('state', async (clock) => {
+const state = step('state', async (clock: Face) => {
   const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
   // a failed exchange is no clock state
   if (!info) {
@@ -45,20 +45,19 @@ const state = step<Face>('state', async (clock) => {
   clock.actionColor = clock.clockColor
 })
 
-const messages = step<Face>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: Face) => clock.loadMessages())
 
 /** "assignments": a failed list reads as empty here. */
-const assignments = step<Face>('assignments', (clock) => clock.loadAssignments(clock.users[0], 'empty'))
+const assignments = step('assignments', (clock: Face) => clock.loadAssignments(clock.users[0], 'empty'))
 
 /** "choices": with nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
-const choices = step<Face>('choices', async (clock) => {
+const choices = step('choices', (clock: Face) => {
   const shown = clock.showChoices()
   const company = clock.company
   if (!shown || !company) return false
   const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
   if (clock.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
-    await clock.runPunch()
-    return
+    return handOff(FACE_PUNCH, clock)
   }
   clock.showNote = company.enableNote !== 2
   clock.faceAtRest()
@@ -68,10 +67,10 @@ const choices = step<Face>('choices', async (clock) => {
   clock.cmbJobCodes_change()
 })
 
-export const FACE_IDENTIFIED: readonly PunchStep<Face>[] = [state, messages, assignments, choices]
+export const FACE_IDENTIFIED = [state, messages, assignments, choices]
 
 /** "answer": the start view again; anything but "SUCCESS" is told and stops the punch. */
-const answer = step<Face>('answer', (clock) => {
+const answer = step('answer', (clock: Face) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
   clock.showClockPanel = false
@@ -85,10 +84,10 @@ const answer = step<Face>('answer', (clock) => {
   return false
 })
 
-const today = step<Face>('today', (clock) => fire(() => showTodayPunches(clock), "today's punches"))
+const today = step('today', (clock: Face) => fire(() => showTodayPunches(clock), "today's punches"))
 
 /** "success": 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
-const success = step<Face>('success', (clock) => {
+const success = step('success', (clock: Face) => {
   void loading()
   const overlay = dialogStack[dialogStack.length - 1]!.id
   clock.showSuccess = true
@@ -105,4 +104,4 @@ const success = step<Face>('success', (clock) => {
 const { wifi, gates, send, upload, afterPunch } = nolloSteps
 
 /** The photo was taken for the recognition: the punch starts with the Wi-Fi step. */
-export const FACE_PUNCH: readonly PunchStep<Face>[] = [wifi, gates, send, answer, upload, afterPunch, today, success]
+export const FACE_PUNCH = [wifi, gates, send, answer, upload, afterPunch, today, success]

@@ -5,7 +5,7 @@ import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { sendAsIs, type Result } from '@/public/command'
 import { pagesResult } from '@/public/paging'
 import { shares } from '@/public/shares'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { SelectDownModel } from '@/productNollo/models/selectDownModel'
 import { departmentItem } from '@/productNollo/models/departmentModel'
@@ -216,7 +216,7 @@ export class GroupClockController extends KioskClockController {
     })
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
     return runSteps(GROUP_PUNCH, this, from)
   }
 

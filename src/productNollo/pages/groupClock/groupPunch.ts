@@ -1,7 +1,7 @@
 // The group punch: one "sGroupClock" for every chosen employee, under the manager's rules, and the
 // clock buttons' step list.
 import { APP_VERSION } from '@/public/appInfo'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { Result } from '@/public/command'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
@@ -89,7 +89,7 @@ export interface GroupPunch extends NolloPunch {
 }
 
 /** "send": "sGroupClock" for every chosen employee, under the manager's rules. */
-const sendGroup = step<GroupPunch>('send', async (clock) => {
+const sendGroup = step('send', async (clock: GroupPunch) => {
   const [company, manager] = [clock.company, clock.manager]
   if (!company || !manager) return false
   const { choices, device } = clock
@@ -124,7 +124,7 @@ const sendGroup = step<GroupPunch>('send', async (clock) => {
 })
 
 /** "answer": a failed exchange is told, never taken for a punch; a refusal is alerted; "SUCCESS" is confirmed. */
-const answer = step<GroupPunch>('answer', (clock) => {
+const answer = step('answer', (clock: GroupPunch) => {
   clock.restoreCaption()
   // a failed exchange, a status word or an answer that is no text is told as a time-out
   const result = clock.groupAnswer
@@ -133,7 +133,7 @@ const answer = step<GroupPunch>('answer', (clock) => {
 })
 
 /** "reset": the next group starts at step 2 for the same manager and choices. */
-const reset = step<GroupPunch>('reset', (clock) => {
+const reset = step('reset', (clock: GroupPunch) => {
   clock.later(RESET_AFTER_PUNCH_MS, () => {
     clock.noteText.text = ''
     clock.photo.clearName()
@@ -142,7 +142,7 @@ const reset = step<GroupPunch>('reset', (clock) => {
 })
 
 /** The clock buttons: photo, Wi-Fi, gates, "sGroupClock", answer, upload, notifications, reset. */
-export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
+export const GROUP_PUNCH = [
   nolloSteps.photo,
   nolloSteps.wifi,
   nolloSteps.gates,

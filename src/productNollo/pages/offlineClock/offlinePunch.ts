@@ -1,6 +1,6 @@
 // The offline clock's punch as steps: the sign-in check, the order rules, the clock-point gate,
 // then the punch is written on the device.
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -27,13 +27,13 @@ export interface OfflineClockPunch {
 }
 
 /** "sign-in": the typed user against the cached offline users; an accepted sign-in is kept. */
-const signIn = step<OfflineClockPunch>('sign-in', async (clock) => {
+const signIn = step('sign-in', async (clock: OfflineClockPunch) => {
   if (!(await clock.signIn())) return false
   await clock.keepSignIn()
 })
 
 /** "order": a punch out of order with the stored ones is refused. */
-const order = step<OfflineClockPunch>('order', (clock) => {
+const order = step('order', (clock: OfflineClockPunch) => {
   const refusal = orderRefusal(storedPunches(clock.companyId), clock.userId, clock.io === 'out' ? 'out' : 'in')
   if (!refusal) return
   void shares.Alert(refusal)
@@ -61,4 +61,4 @@ const write = writeStep<OfflineClockPunch>({
 })
 
 /** Both clock buttons: sign-in, order, gates, write. */
-export const OFFLINE_PUNCH: readonly PunchStep<OfflineClockPunch>[] = [signIn, order, placeGate('gates'), write]
+export const OFFLINE_PUNCH = [signIn, order, placeGate('gates'), write]

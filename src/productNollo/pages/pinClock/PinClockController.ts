@@ -1,6 +1,6 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { dismiss } from '@/widgets/dialogShortcuts'
@@ -28,7 +28,7 @@ export class PinClockController extends pinEntryState(KioskClockController) impl
     this.timeOut()
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {
     return runSteps(PIN_PUNCH, this, from)
   }
 

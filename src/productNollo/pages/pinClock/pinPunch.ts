@@ -2,7 +2,7 @@
 // button, or straight from the choices when there is nothing to choose).
 import { loading, dismiss } from '@/widgets/dialogShortcuts'
 import { shares } from '@/public/shares'
-import { punchAnswerText, step, type PunchStep, type StepResult } from '@/public/clock/punch'
+import { punchAnswerText, handOff, step, type StepResult } from '@/public/clock/punch'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
 import { resultValue } from '@/public/command'
 import type { userItem } from '@/productNollo/models/userModel'
@@ -30,8 +30,6 @@ export interface PinPunch extends NolloPunch, PinEntry {
   setAction(io: string): void
   /** A step under the loading overlay failed: the overlay closes, the time-out opens. */
   stepFailed(): void
-  /** Runs the punch list from the named step. */
-  runPunch(from?: string): Promise<unknown>
   later(ms: number, run: () => void): void
 }
 
@@ -43,7 +41,7 @@ function punchedLine(io: string): { suffix: string; colour: PromptColour } {
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = step<PinPunch>('identify', async (clock) => {
+const identify = step('identify', async (clock: PinPunch) => {
   const company = clock.company
   if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
   const code = clock.enteredCode
@@ -73,7 +71,7 @@ const identify = step<PinPunch>('identify', async (clock) => {
 })
 
 /** "state": the employee's state ("sGetUserInfo"). */
-const state = step<PinPunch>('state', async (clock) => {
+const state = step('state', async (clock: PinPunch) => {
   const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
   if (!info) {
     clock.stepFailed()
@@ -83,15 +81,15 @@ const state = step<PinPunch>('state', async (clock) => {
 })
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
 
 /** "assignments": job and shift assignments and work departments. */
-const assignments = step<PinPunch>('assignments', (clock) =>
+const assignments = step('assignments', (clock: PinPunch) =>
   clock.loadAssignments(clock.users[0], () => clock.stepFailed()),
 )
 
 /** "choices": the lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
-const choices = step<PinPunch>('choices', async (clock) => {
+const choices = step('choices', (clock: PinPunch) => {
   const shown = clock.showChoices()
   const company = clock.company
   if (!shown || !company) return false
@@ -102,8 +100,7 @@ const choices = step<PinPunch>('choices', async (clock) => {
     clock.showKeypad = true
     clock.photo.none()
     // the loading overlay stays up until the punch has its answer
-    await clock.runPunch('wifi')
-    return
+    return handOff(PIN_PUNCH, clock, 'wifi')
   }
   clock.showNote = company.enableNote !== 2
   if (clock.io === 'in' || clock.io === 'out') clock.setAction(clock.io)
@@ -116,10 +113,10 @@ const choices = step<PinPunch>('choices', async (clock) => {
   dismiss()
 })
 
-export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]
+export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
 /** "photo": a cancel also brings GO back. */
-const photo = step<PinPunch>('photo', (clock) => {
+const photo = step('photo', (clock: PinPunch) => {
   const taken = nolloSteps.photo.run(clock)
   const cancelled = (result: StepResult): StepResult => {
     if (result !== false) return
@@ -130,10 +127,10 @@ const photo = step<PinPunch>('photo', (clock) => {
 })
 
 /** "overlay": the loading overlay, up until the punch has its answer. */
-const overlay = step<PinPunch>('overlay', () => void loading())
+const overlay = step('overlay', (_punch: PinPunch) => void loading())
 
 /** "answer": the page back to its rest; anything but "SUCCESS" is told and stops the punch. */
-const answer = step<PinPunch>('answer', (clock) => {
+const answer = step('answer', (clock: PinPunch) => {
   clock.goButton.stop('GO')
   clock.noteText.text = ''
   clock.restoreCaption()
@@ -147,7 +144,7 @@ const answer = step<PinPunch>('answer', (clock) => {
 })
 
 /** "punched": the result on the prompt line, back to the keypad. */
-const punched = step<PinPunch>('punched', (clock) => {
+const punched = step('punched', (clock: PinPunch) => {
   const { suffix, colour } = punchedLine(clock.io)
   clock.showPunchPanel = false
   clock.showKeypad = true
@@ -156,7 +153,7 @@ const punched = step<PinPunch>('punched', (clock) => {
 })
 
 /** "reset": the prompt returns after a while. */
-const reset = step<PinPunch>('reset', (clock) => {
+const reset = step('reset', (clock: PinPunch) => {
   clock.later(RESET_PROMPT_MS, () => {
     clock.promptText = PROMPT
     clock.promptColour = 'grey'
@@ -165,15 +162,4 @@ const reset = step<PinPunch>('reset', (clock) => {
 
 const { wifi, gates, send, upload, afterPunch } = nolloSteps
 
-export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = [
-  photo,
-  overlay,
-  wifi,
-  gates,
-  send,
-  answer,
-  punched,
-  upload,
-  afterPunch,
-  reset,
-]
+export const PIN_PUNCH = [photo, overlay, wifi, gates, send, answer, punched, upload, afterPunch, reset]

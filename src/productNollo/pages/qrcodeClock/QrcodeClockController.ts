@@ -7,7 +7,7 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController, nolloSteps, QRCODE_CLOCK } from '@/productNollo/clock'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
 
@@ -203,7 +203,7 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
     await runSteps(QR_IDENTIFY, this)
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
   }
 

@@ -2,7 +2,7 @@
 import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { fire } from '@/framework'
 import { resultValue } from '@/public/command'
-import { punchAnswerText, step, type PunchStep } from '@/public/clock/punch'
+import { punchAnswerText, handOff, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { nolloSteps, userRecords } from '@/productNollo/clock'
 import { todayRows } from '@/productNollo/clock/todayRows'
@@ -66,7 +66,7 @@ export async function showTodayPunches(clock: Qr): Promise<void> {
 }
 
 /** "identify": the employee of `scanCode` ("checkBarcode"), once at a time. */
-const identify = step<Qr>('identify', async (clock) => {
+const identify = step('identify', async (clock: Qr) => {
   const company = clock.company
   if (!company || clock.identifying) return false
   clock.identifying = true
@@ -98,7 +98,7 @@ const identify = step<Qr>('identify', async (clock) => {
 })
 
 /** "state": the employee's state and the pending action's caption. */
-const state = step<Qr>('state', async (clock) => {
+const state = step('state', async (clock: Qr) => {
   const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
   if (!info) return identificationFailed(clock)
   clock.takeUserInfo(info)
@@ -106,17 +106,17 @@ const state = step<Qr>('state', async (clock) => {
 })
 
 /** "messages": the must-read messages and today's punches are asked for. */
-const messages = step<Qr>('messages', (clock) => {
+const messages = step('messages', (clock: Qr) => {
   clock.loadMessages()
   clock.clockButton.start()
   fire(() => showTodayPunches(clock), "today's punches")
 })
 
 /** "assignments": a failed list is taken as nothing assigned, and the choices go on. */
-const assignments = step<Qr>('assignments', (clock) => clock.loadAssignments(clock.users[0], 'empty'))
+const assignments = step('assignments', (clock: Qr) => clock.loadAssignments(clock.users[0], 'empty'))
 
 /** "choices": the lists; with nothing to choose, no photo and the note not forced, the punch goes at once. */
-const choices = step<Qr>('choices', async (clock) => {
+const choices = step('choices', (clock: Qr) => {
   const shown = clock.showChoices({ emptyJobListResetsInitial: true })
   const company = clock.company
   if (!shown || !company) return false
@@ -127,18 +127,17 @@ const choices = step<Qr>('choices', async (clock) => {
   if (clock.cameraMode !== 1 && !anyList && company.enableNote !== 1) {
     // no photo goes with this punch, whatever an earlier punch on the page took
     clock.photo.none()
-    await clock.runPunch('wifi')
-    return
+    return handOff(QR_PUNCH, clock, 'wifi')
   }
   clock.showNote = company.enableNote !== 2
   clock.cancelButton.stop('Cancel')
   clock.cmbJobCodes_change()
 })
 
-export const QR_IDENTIFY: readonly PunchStep<Qr>[] = [identify, state, messages, assignments, choices]
+export const QR_IDENTIFY = [identify, state, messages, assignments, choices]
 
 /** "answer": anything but "SUCCESS" is told and stops the punch. */
-const answer = step<Qr>('answer', (clock) => {
+const answer = step('answer', (clock: Qr) => {
   clock.noteText.text = ''
   const text = punchAnswerText(clock.punchAnswer)
   if (text === 'SUCCESS') return
@@ -150,10 +149,10 @@ const answer = step<Qr>('answer', (clock) => {
   return false
 })
 
-const today = step<Qr>('today', (clock) => fire(() => showTodayPunches(clock), "today's punches"))
+const today = step('today', (clock: Qr) => fire(() => showTodayPunches(clock), "today's punches"))
 
 /** "reset": back to the scan view after a while. */
-const reset = step<Qr>('reset', (clock) => {
+const reset = step('reset', (clock: Qr) => {
   clock.later(RESET_AFTER_PUNCH_MS, () => {
     clock.scanButton.stop(SCAN_CAPTION)
     clock.restoreCaption()
@@ -163,4 +162,4 @@ const reset = step<Qr>('reset', (clock) => {
 
 const { photo, wifi, gates, send, upload, afterPunch } = nolloSteps
 
-export const QR_PUNCH: readonly PunchStep<Qr>[] = [photo, wifi, gates, send, answer, upload, afterPunch, today, reset]
+export const QR_PUNCH = [photo, wifi, gates, send, answer, upload, afterPunch, today, reset]

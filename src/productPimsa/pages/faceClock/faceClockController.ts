@@ -7,7 +7,7 @@ import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { shares } from '@/public/shares'
 import { loading } from '@/widgets/dialogShortcuts'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
@@ -58,7 +58,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
 
   // ---- options, read at the end of the preparation ----
 
-  protected afterPreparation(): void {
+  protected override afterPreparation(): void {
     let camera = shares.getStorage('useFaceCamera')
     if (camera === null || camera === undefined || camera === 'null') {
       camera = 'front'
@@ -202,7 +202,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
 
   // ---- the punch ----
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof FACE_PUNCH>): Promise<unknown> {
     return runSteps(FACE_PUNCH, this, from)
   }
 

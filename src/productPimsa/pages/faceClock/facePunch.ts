@@ -1,7 +1,7 @@
 // The face clock's steps: once the face match (the page's) named the employee, the state and the
 // choices; then the punch (the punch button, or the choices when there is nothing to choose).
 import { fire } from '@/framework'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
@@ -55,7 +55,7 @@ function hasMatches(answer: unknown): boolean {
 }
 
 /** "face-search": the photo's face tokens; none recognised, or a failed exchange, stops. */
-const faceSearch = step<FacePunch>('face-search', async (clock) => {
+const faceSearch = step('face-search', async (clock: FacePunch) => {
   const company = clock.company
   if (!company) return false
   const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData))
@@ -77,7 +77,7 @@ const faceSearch = step<FacePunch>('face-search', async (clock) => {
 })
 
 /** "face-user": the employees of the tokens ("sGetFaceUserInfo"): a name to pick when several match. */
-const faceUser = step<FacePunch>('face-user', async (clock) => {
+const faceUser = step('face-user', async (clock: FacePunch) => {
   const company = clock.company
   if (!company) return false
   const read = (answer: unknown) => userRecords(answer) ?? undefined
@@ -95,10 +95,10 @@ const faceUser = step<FacePunch>('face-user', async (clock) => {
 })
 
 /** The photo taken: who it shows. */
-export const FACE_MATCH: readonly PunchStep<FacePunch>[] = [faceSearch, faceUser]
+export const FACE_MATCH = [faceSearch, faceUser]
 
 /** "state": the employee's state, the action's caption and the must-read messages asked for. */
-const state = step<FacePunch>('state', async (clock) => {
+const state = step('state', async (clock: FacePunch) => {
   const company = clock.company
   if (!company) return false
   clock.roundInterval = company.RoundTime ?? 0
@@ -113,10 +113,10 @@ const state = step<FacePunch>('state', async (clock) => {
 })
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<FacePunch>('choices', (clock) => clock.prepareChoices())
+const choices = step('choices', (clock: FacePunch) => clock.prepareChoices())
 
 /** After the face match named the employee. */
-export const FACE_IDENTIFIED: readonly PunchStep<FacePunch>[] = [state, choices]
+export const FACE_IDENTIFIED = [state, choices]
 
 /** "answer": a refusal brings the start view back and is told. */
 const answer = pimsa.answerStep<FacePunch>((clock, text) => {
@@ -127,7 +127,7 @@ const answer = pimsa.answerStep<FacePunch>((clock, text) => {
 })
 
 /** "punched": the start view with the result in the action's colour. */
-const punched = step<FacePunch>('punched', (clock) => {
+const punched = step('punched', (clock: FacePunch) => {
   clock.answered()
   clock.resultText = resultOf(clock.nextAction)
   clock.clockButtonColor = actionColour(clock.nextAction)
@@ -135,7 +135,7 @@ const punched = step<FacePunch>('punched', (clock) => {
 })
 
 /** "reset": today's punches and the success mark, then the start view (and the next photo when continuous). */
-const reset = step<FacePunch>('reset', (clock) => {
+const reset = step('reset', (clock: FacePunch) => {
   fire(() => clock.getTodayTimeCards(), "today's punches")
   void loading()
   clock.showSuccessMark = true
@@ -151,7 +151,7 @@ const reset = step<FacePunch>('reset', (clock) => {
 })
 
 /** The photo was the face match's: the punch starts at the Wi-Fi id. */
-export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
+export const FACE_PUNCH = [
   pimsa.wifi,
   pimsa.status,
   pimsa.check,

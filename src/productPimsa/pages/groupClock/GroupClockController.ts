@@ -8,7 +8,7 @@ import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
 import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
@@ -50,7 +50,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
 
   // ---- step 1: the manager ----
 
-  protected afterPreparation(): Promise<void> {
+  protected override afterPreparation(): Promise<void> {
     return this.checkManagerLogin()
   }
 
@@ -176,7 +176,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
     this.kit.restoreCaption()
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
     return runSteps(GROUP_PUNCH, this, from)
   }
 }

@@ -1,7 +1,7 @@
 // The group clock's punch as steps: the Pimsa gates over the signed-in manager, then one
 // "sGroupClock" for the picked employees.
 import { APP_VERSION } from '@/public/appInfo'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { sendCommand } from '@/public/command'
 import { groupPunched } from '@/public/groupClock/groupWord'
@@ -26,7 +26,7 @@ export interface GroupPunch extends PimsaPunch {
 }
 
 /** "send": "sGroupClock" for the picked employees, its answer kept as the punch's. */
-const send = step<GroupPunch>('send', async (clock) => {
+const send = step('send', async (clock: GroupPunch) => {
   const { company, employee: manager, choices } = clock
   if (!company || !manager) {
     clock.punchAnswer = { kind: 'failed' }
@@ -68,16 +68,16 @@ const answer = pimsa.answerStep<GroupPunch>((clock, text) => {
 })
 
 /** "punched": the success alert. */
-const punched = step<GroupPunch>('punched', (clock) => {
+const punched = step('punched', (clock: GroupPunch) => {
   clock.restoreCaption()
   groupPunched(clock.io)
 })
 
 /** "after-punch": the notice carries the group punch's action. */
-const afterPunch = step<GroupPunch>('after-punch', (clock) => pimsa.notifyPunch(clock, clock.io))
+const afterPunch = step('after-punch', (clock: GroupPunch) => pimsa.notifyPunch(clock, clock.io))
 
 /** "reset": the note, the photo and the picks go after a while. */
-const reset = step<GroupPunch>('reset', (clock) => {
+const reset = step('reset', (clock: GroupPunch) => {
   clock.later(clock.profile.resetMs, () => {
     clock.noteField.text = ''
     clock.photo.none()
@@ -85,7 +85,7 @@ const reset = step<GroupPunch>('reset', (clock) => {
   })
 })
 
-export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
+export const GROUP_PUNCH = [
   pimsa.photo,
   pimsa.wifi,
   pimsa.status,

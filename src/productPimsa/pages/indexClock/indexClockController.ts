@@ -5,7 +5,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped } from '@/widgets/bootstrap/textEntry'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
@@ -76,7 +76,7 @@ export class IndexClock_Pimsa_Controller
 
   // ---- preparation: the signed-in or remembered user ----
 
-  protected async afterPreparation(): Promise<void> {
+  protected override async afterPreparation(): Promise<void> {
     if (!signIn.beginPreparation(this, this.preparedOnce)) return
     const signedIn = globals.currentUser
     if (signedIn?.UserName) {
@@ -177,7 +177,7 @@ export class IndexClock_Pimsa_Controller
   btnClock_click = (): Promise<void> =>
     signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => this.runPunch())
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof USER_PUNCH>): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)
   }
 

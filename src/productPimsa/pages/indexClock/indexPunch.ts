@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -34,7 +34,7 @@ export interface UserPunch extends PimsaIdentify {
 }
 
 /** "identify": the employee named in the user-name field ("check"). */
-const identify = step<UserPunch>('identify', async (clock) => {
+const identify = step('identify', async (clock: UserPunch) => {
   const company = clock.company
   if (!company) return false
   clock.clockButton.start(LOADING_SPACED)
@@ -60,7 +60,7 @@ const identify = step<UserPunch>('identify', async (clock) => {
 })
 
 /** "state": the employee's state and the must-read messages asked for. */
-const state = step<UserPunch>('state', async (clock) => {
+const state = step('state', async (clock: UserPunch) => {
   const info = await clock.fetchState()
   if (!info) {
     clock.identificationFailed()
@@ -71,7 +71,7 @@ const state = step<UserPunch>('state', async (clock) => {
 })
 
 /** "today": today's punches of the employee, with the day's totals. */
-const today = step<UserPunch>('today', async (clock) => {
+const today = step('today', async (clock: UserPunch) => {
   clock.todayRows = []
   const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(clock.employee?.UserId, clock.punchTimeZone))
   clock.todayRows = todayTableRows(
@@ -83,15 +83,15 @@ const today = step<UserPunch>('today', async (clock) => {
 })
 
 /** "choices": the action's caption, the assignments and the lists. */
-const choices = step<UserPunch>('choices', async (clock) => {
+const choices = step('choices', async (clock: UserPunch) => {
   clock.setAction(clock.nextAction)
   await clock.prepareChoices()
 })
 
-export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [identify, state, today, choices]
+export const USER_IDENTIFY = [identify, state, today, choices]
 
 /** "password": the typed (or signed-in) password confirms the employee ("checkPassword"). */
-const password = step<UserPunch>('password', async (clock) => {
+const password = step('password', async (clock: UserPunch) => {
   const company = clock.company
   if (!company) return false
   const typed = clock.passwordText.text.trim()
@@ -137,19 +137,19 @@ const answer = pimsa.answerStep<UserPunch>(async (clock, text) => {
 })
 
 /** "punched": the success mark. */
-const punched = step<UserPunch>('punched', (clock) => {
+const punched = step('punched', (clock: UserPunch) => {
   clock.showSuccess = true
 })
 
 /** "reset": the page prepared anew after a while. */
-const reset = step<UserPunch>('reset', (clock) => {
+const reset = step('reset', (clock: UserPunch) => {
   clock.later(clock.profile.resetMs, () => {
     clock.showSuccess = false
     fire(() => clock.goPin(), 'reset after punch')
   })
 })
 
-export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
+export const USER_PUNCH = [
   password,
   pimsa.photo,
   pimsa.wifi,

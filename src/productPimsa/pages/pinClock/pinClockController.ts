@@ -1,7 +1,7 @@
 // The PIN clock: an employee types a PIN or badge code on the keypad, is identified by it and
 // punches. The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import type { PimsaChoices } from '../../clock/choices'
@@ -34,8 +34,6 @@ export class PinClock_Pimsa_Controller extends pinEntryState(PimsaClockControlle
     keypad.readBigButton(this)
   }
 
-  protected afterPreparation(): void {}
-
   /** The first refresh leaves an open dialog open. */
   protected override firstRefreshEnded(): void {}
 
@@ -55,7 +53,7 @@ export class PinClock_Pimsa_Controller extends pinEntryState(PimsaClockControlle
     this.alertTimeOut()
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {
     return runSteps(PIN_PUNCH, this, from)
   }
 

@@ -1,7 +1,7 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { shares } from '@/public/shares'
-import { askStep, insertAfter, step, type PunchStep } from '@/public/clock/punch'
+import { askStep, insertAfter, resumeFrom, step } from '@/public/clock/punch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import { pimsaLine } from '../../public/line'
@@ -51,7 +51,7 @@ export function roundedTimeText(dateTime: string | null): string {
 }
 
 /** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
+const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
   'identify',
   (clock) => {
     const company = clock.company
@@ -87,7 +87,7 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
 )
 
 /** "state": the employee's state ("sGetUserInfo"). */
-const state = askStep<PinPunch, Record<string, unknown> | null>(
+const state = askStep<PinPunch, Record<string, unknown> | null, 'state'>(
   'state',
   (clock) => clock.fetchState(),
   (clock, info) => {
@@ -100,12 +100,12 @@ const state = askStep<PinPunch, Record<string, unknown> | null>(
 )
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<PinPunch>('choices', (clock) => clock.prepareChoices())
+const choices = step('choices', (clock: PinPunch) => clock.prepareChoices())
 
-export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, choices]
+export const PIN_IDENTIFY = [identify, state, messages, choices]
 
 const goBack = (clock: PinPunch): void => clock.goButton.stop('GO')
 
@@ -125,20 +125,20 @@ const gates = pimsa.gateSteps<PinPunch>((clock) => {
 })
 
 /** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
-const newMeasure = step<PinPunch>('new-measure', (clock) => {
+const newMeasure = step('new-measure', (clock: PinPunch) => {
   clock.gpsRechecked = false
 })
 
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
-const gpsRecheck = step<PinPunch>('gps-recheck', (clock) => {
+const gpsRecheck = step('gps-recheck', (clock: PinPunch) => {
   if (clock.servicePermitted || clock.gpsRechecked) return
   clock.gpsRechecked = true
   if (!clock.points.leftGpsPoint()) return
-  return clock.runPunch('check').then(() => false)
+  return resumeFrom('check')
 })
 
 /** "rounded-time": the time of the punch, taken as its request goes; the success line shows it rounded. */
-const roundedTime = step<PinPunch>('rounded-time', (clock) => {
+const roundedTime = step('rounded-time', (clock: PinPunch) => {
   clock.punchedAt = new Date()
 })
 
@@ -158,7 +158,7 @@ const answer = pimsa.answerStep<PinPunch>((clock, text) => {
 })
 
 /** "punched": the result and the rounded time on the prompt line. */
-const punched = step<PinPunch>('punched', (clock) => {
+const punched = step('punched', (clock: PinPunch) => {
   clock.punchTimeText = roundedPunchTime(clock)
   const { words, colour } = punchedLine(clock.nextAction)
   clock.promptText = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
@@ -166,7 +166,7 @@ const punched = step<PinPunch>('punched', (clock) => {
 })
 
 /** "reset": the success mark, then the keypad and the prompt after a while. */
-const reset = step<PinPunch>('reset', (clock) => {
+const reset = step('reset', (clock: PinPunch) => {
   clock.showSuccess = true
   clock.later(clock.profile.resetMs, () => {
     clock.goButton.stop('GO')
@@ -178,8 +178,8 @@ const reset = step<PinPunch>('reset', (clock) => {
   })
 })
 
-export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = insertAfter<PinPunch>(
-  insertAfter<PinPunch>(
+export const PIN_PUNCH = insertAfter(
+  insertAfter(
     [
       photo,
       pimsa.wifi,

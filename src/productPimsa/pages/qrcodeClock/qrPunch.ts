@@ -4,7 +4,7 @@ import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { open } from '@/framework/dialogs'
 import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { BusyCaption } from '@/public/linePage'
@@ -66,7 +66,7 @@ async function stateTaken(clock: QrPunch): Promise<boolean> {
 }
 
 /** "identify": the employee who carries the code ("checkBarcode"); "not found" on the result line. */
-const identify = step<QrPunch>('identify', async (clock) => {
+const identify = step('identify', async (clock: QrPunch) => {
   const company = clock.company
   if (!company) return false
   clock.forgetEmployee()
@@ -100,13 +100,13 @@ const identify = step<QrPunch>('identify', async (clock) => {
 })
 
 /** "state": the employee's state and the must-read messages asked for. */
-const state = step<QrPunch>('state', async (clock) => {
+const state = step('state', async (clock: QrPunch) => {
   if (!(await stateTaken(clock))) return false
   clock.loadMessages()
 })
 
 /** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
-const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
+const cameraRule = step('camera-rule', async (clock: QrPunch) => {
   const { company, employee: user } = clock
   if (!company || !user) return false
   clock.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
@@ -118,12 +118,12 @@ const cameraRule = step<QrPunch>('camera-rule', async (clock) => {
 })
 
 /** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step<QrPunch>('choices', (clock) => clock.prepareChoices())
+const choices = step('choices', (clock: QrPunch) => clock.prepareChoices())
 
-export const QR_IDENTIFY: readonly PunchStep<QrPunch>[] = [identify, state, cameraRule, choices]
+export const QR_IDENTIFY = [identify, state, cameraRule, choices]
 
 /** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
-const scan = step<QrPunch>('scan', async (clock) => {
+const scan = step('scan', async (clock: QrPunch) => {
   const result = await cameraScan(clock.frontCamera)
   if (result.cancelled && result.denied) {
     void open(AlertCamera)
@@ -145,7 +145,7 @@ const scan = step<QrPunch>('scan', async (clock) => {
   return false
 })
 
-export const QR_SCAN: readonly PunchStep<QrPunch>[] = [scan, ...QR_IDENTIFY]
+export const QR_SCAN = [scan, ...QR_IDENTIFY]
 
 /** "answer": a refusal is told and the page goes back to scanning. */
 const answer = pimsa.answerStep<QrPunch>((clock, text) => {
@@ -156,10 +156,10 @@ const answer = pimsa.answerStep<QrPunch>((clock, text) => {
 })
 
 /** "today": today's punches with the new one. */
-const today = step<QrPunch>('today', (clock) => clock.getTodayTimeCards())
+const today = step('today', (clock: QrPunch) => clock.getTodayTimeCards())
 
 /** "punched": the success line, then scanning again after a while. */
-const punched = step<QrPunch>('punched', (clock) => {
+const punched = step('punched', (clock: QrPunch) => {
   clock.showSuccess = true
   punchSucceeded(clock, clock.employee?.FullName ?? '', clock.nextAction)
   clock.later(clock.profile.resetMs, () => {
@@ -173,7 +173,7 @@ const punched = step<QrPunch>('punched', (clock) => {
   })
 })
 
-export const QR_PUNCH: readonly PunchStep<QrPunch>[] = [
+export const QR_PUNCH = [
   pimsa.photo,
   pimsa.wifi,
   pimsa.check,

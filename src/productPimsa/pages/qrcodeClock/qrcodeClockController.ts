@@ -5,7 +5,7 @@ import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { storedOption } from '../../clock/storedOption'
 import type { PimsaChoices } from '../../clock/choices'
@@ -53,7 +53,7 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
     this.watchingFocus = true
   }
 
-  protected afterPreparation(): void {
+  protected override afterPreparation(): void {
     this.getUsers()
   }
 
@@ -238,7 +238,7 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
 
   // ---- the punch ----
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
   }
 

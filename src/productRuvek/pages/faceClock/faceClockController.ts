@@ -15,7 +15,7 @@ import type { ClockUser, TodayCard } from '../../clock/records'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { BusyCaption } from '@/public/linePage'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH, type FacePunch } from './facePunch'
 import {
   BACK_TO_START_MS,
@@ -224,7 +224,7 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     await this.runPunch()
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof FACE_PUNCH>): Promise<unknown> {
     return runSteps(FACE_PUNCH, this, from)
   }
 

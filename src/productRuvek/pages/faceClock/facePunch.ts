@@ -1,7 +1,7 @@
 // The face clock's steps: the matched employee's identification (after the face match, the page's
 // own steps), and the punch from the punch button, or straight from the choices when there is
 // nothing to choose.
-import { insertAfter, replaceStep, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
+import { insertAfter, replaceStep, handOff, step, withoutSteps } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -45,7 +45,7 @@ export interface FacePunch extends ApprovalPunch {
 }
 
 /** "employee": the matched employee's name, time zone and photo name. */
-const employee = step<FacePunch>('employee', (clock) => {
+const employee = step('employee', (clock: FacePunch) => {
   const user = clock.faceUser
   if (!user) return false
   forgetEmployee(clock)
@@ -58,7 +58,7 @@ const employee = step<FacePunch>('employee', (clock) => {
 })
 
 /** "state": the employee's state, the messages to read and the clock-point status; none goes back to the start. */
-const state = step<FacePunch>('state', async (clock) => {
+const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
   if (!info) {
     clock.backToStart()
@@ -80,14 +80,13 @@ const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
 })
 
 /** "choices": with nothing to choose the punch goes at once under the overlay; else the panel opens. */
-const choices = step<FacePunch>('choices', async (clock) => {
+const choices = step('choices', (clock: FacePunch) => {
   const shown = showChoices(clock)
   if (!shown) return false
   if (clock.noteText.text === NOTE_HINT) clock.noteText.text = ''
   if (nothingToChoose(clock, shown)) {
     clock.clockButton.start()
-    await clock.runPunch()
-    return
+    return handOff(FACE_PUNCH, clock)
   }
   clock.showNote = clock.company?.EnableNote !== 2
   clock.faceAtRest()
@@ -97,10 +96,10 @@ const choices = step<FacePunch>('choices', async (clock) => {
   if (shown.showJob) clock.cmbJobCodes_change()
 })
 
-export const FACE_IDENTIFIED: readonly PunchStep<FacePunch>[] = [employee, state, assignments, choices]
+export const FACE_IDENTIFIED = [employee, state, assignments, choices]
 
 /** "overlay": a position alert to come must not sit under the overlay. */
-const overlay = step<FacePunch>('overlay', (clock) => {
+const overlay = step('overlay', (clock: FacePunch) => {
   const user = clock.users[0]
   const device = clock.device
   if (user?.GpsRequired === 1 && (!device.positionKnown || device.latitude === 0 || device.longitude === 0)) {
@@ -109,7 +108,7 @@ const overlay = step<FacePunch>('overlay', (clock) => {
 })
 
 /** "answer": the panel closes; anything but "SUCCESS" is told and stops the punch. */
-const answer = step<FacePunch>('answer', (clock) => {
+const answer = step('answer', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
   clock.showClockPanel = false
@@ -122,12 +121,12 @@ const answer = step<FacePunch>('answer', (clock) => {
   return false
 })
 
-const punched = step<FacePunch>('punched', (clock) => clock.punched())
+const punched = step('punched', (clock: FacePunch) => clock.punched())
 
 const kioskSend = sendStep()
 
 /** "send": "sClock"; a failed exchange also closes the panel, so the next person starts from the face button. */
-const send = step<FacePunch>('send', async (clock) => {
+const send = step('send', async (clock: FacePunch) => {
   if ((await kioskSend.run(clock)) !== false) return
   clock.clockButton.stop(CLOCK)
   clock.backToStart()
@@ -135,7 +134,7 @@ const send = step<FacePunch>('send', async (clock) => {
 })
 
 // the face match has taken the photo
-export const FACE_PUNCH: readonly PunchStep<FacePunch>[] = [
+export const FACE_PUNCH = [
   ...replaceStep(
     insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
     send,

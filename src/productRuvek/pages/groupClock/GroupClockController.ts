@@ -8,7 +8,7 @@ import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { Ruvek_shares } from '../../public/ruvekShares'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { KioskClockController } from '../../clock/KioskClockController'
 import * as employee from '../../clock/employee'
 import { GROUP_CLOCK } from '../../clock/pages'
@@ -158,7 +158,7 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
     })
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
     return runSteps(GROUP_PUNCH, this, from)
   }
 

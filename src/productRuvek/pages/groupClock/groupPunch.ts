@@ -2,7 +2,7 @@
 // photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
@@ -29,10 +29,10 @@ export interface GroupPunch extends RuvekPunch {
 }
 
 /** "manager": the punch needs the signed-in manager. */
-const manager = step<GroupPunch>('manager', (clock) => clock.company !== null && clock.users[0] !== undefined)
+const manager = step('manager', (clock: GroupPunch) => clock.company !== null && clock.users[0] !== undefined)
 
 /** "send": one "sGroupClock"; a failed exchange or a refusal is told and stops the punch. */
-const send = step<GroupPunch>('send', async (clock) => {
+const send = step('send', async (clock: GroupPunch) => {
   const company = clock.company
   const signedIn = clock.users[0]
   if (!company || !signedIn) return false
@@ -67,12 +67,12 @@ const send = step<GroupPunch>('send', async (clock) => {
 })
 
 /** "reset": the option panel again after a while; the manager stays signed in. */
-const reset = step<GroupPunch>('reset', (clock) => {
+const reset = step('reset', (clock: GroupPunch) => {
   clock.punchDone = true
   clock.later(clock.page.resetMs, () => clock.backToOptions())
 })
 
-export const GROUP_PUNCH: readonly PunchStep<GroupPunch>[] = [
+export const GROUP_PUNCH = [
   photo,
   wifi,
   placeStatus,

@@ -4,7 +4,7 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped } from '@/widgets/bootstrap/textEntry'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import { RUVEK_CLOCK_CORE } from '../../clock/ruvekClockLine'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
@@ -163,7 +163,7 @@ export class IndexClock_Ruvek_Controller
   btnClock_click = (): Promise<void> =>
     signIn.pressPunch(this, this.userNameText.text !== '', this.company, () => this.runPunch())
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof USER_PUNCH>): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)
   }
 

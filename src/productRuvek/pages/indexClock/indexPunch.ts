@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import { replaceStep, step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -45,7 +45,7 @@ export interface UserPunch extends ApprovalPunch {
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
-const identify = step<UserPunch>('identify', async (clock) => {
+const identify = step('identify', async (clock: UserPunch) => {
   if (!clock.company) return false
   clock.clockButton.start(LOADING_SPACED)
   forgetEmployee(clock)
@@ -70,10 +70,10 @@ const identify = step<UserPunch>('identify', async (clock) => {
 /** "state": none brings the check button back. */
 const state = stateStep<UserPunch>((clock) => clock.setCheck())
 
-const messages = step<UserPunch>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: UserPunch) => clock.loadMessages())
 
 /** "today": today's punches of the employee ("sGetTodayClocks"). */
-const today = step<UserPunch>('today', async (clock) => {
+const today = step('today', async (clock: UserPunch) => {
   clock.todayRows = []
   const cards = await fetchTodayCards(clock)
   if (!cards) {
@@ -87,29 +87,21 @@ const today = step<UserPunch>('today', async (clock) => {
 })
 
 /** "action": the clock button reads the pending action. */
-const action = step<UserPunch>('action', (clock) => clock.setAction(clock.io))
+const action = step('action', (clock: UserPunch) => clock.setAction(clock.io))
 
 /** "assignments": job assignments, then shift assignments. */
-const assignments = step<UserPunch>('assignments', (clock) => loadAssignments(clock, ['job', 'shift']))
+const assignments = step('assignments', (clock: UserPunch) => loadAssignments(clock, ['job', 'shift']))
 
 /** "choices": the lists and the note field. */
-const choices = step<UserPunch>('choices', (clock) => {
+const choices = step('choices', (clock: UserPunch) => {
   const shown = showChoices(clock)
   if (shown) clock.showNote = noteShownAfterBuild(clock, shown)
 })
 
-export const USER_IDENTIFY: readonly PunchStep<UserPunch>[] = [
-  identify,
-  state,
-  messages,
-  today,
-  action,
-  assignments,
-  choices,
-]
+export const USER_IDENTIFY = [identify, state, messages, today, action, assignments, choices]
 
 /** "password": the typed (or the signed-in user's) password checked ("checkPassword"); the employee it names. */
-const password = step<UserPunch>('password', async (clock) => {
+const password = step('password', async (clock: UserPunch) => {
   const signedIn = clock.core.signedInUser()
   const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(clock.typedPassword())
   clock.clockButton.start(LOADING_SPACED)
@@ -138,7 +130,7 @@ const password = step<UserPunch>('password', async (clock) => {
 })
 
 /** "answer": anything but "SUCCESS" is told and the employee is looked up again. */
-const answer = step<UserPunch>('answer', async (clock) => {
+const answer = step('answer', async (clock: UserPunch) => {
   if (clock.punchText === 'SUCCESS') {
     clock.punchDone = true
     return
@@ -149,7 +141,7 @@ const answer = step<UserPunch>('answer', async (clock) => {
 })
 
 /** "reset": the page prepares again after a while. */
-const reset = step<UserPunch>('reset', (clock) => {
+const reset = step('reset', (clock: UserPunch) => {
   clock.later(clock.page.resetMs, () => {
     clock.punchDone = false
     fire(() => clock.goPin(), 'reset after punch')
@@ -166,7 +158,7 @@ const USER_SEND: SendForm = {
   log: logged,
 }
 
-export const USER_PUNCH: readonly PunchStep<UserPunch>[] = [
+export const USER_PUNCH = [
   password,
   ...replaceStep(KIOSK_PUNCH, sendStep(USER_SEND)),
   answer,

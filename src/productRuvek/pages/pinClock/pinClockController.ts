@@ -1,7 +1,7 @@
 // "/PinClock_Ruvek_Page": an employee types his code on the keypad, is identified by it and punches.
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { LOOKUPS_BESIDE, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { KioskClockController } from '../../clock/KioskClockController'
@@ -27,8 +27,6 @@ export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockControlle
     keypad.readBigButton(this)
   }
 
-  protected override afterPreparation(): void {}
-
   /** The open dialog stays under the place refusal. */
   protected override closeForRefusal(): void {}
 
@@ -42,7 +40,7 @@ export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockControlle
     this.goButton.stop('GO')
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {
     return runSteps(PIN_PUNCH, this, from)
   }
 

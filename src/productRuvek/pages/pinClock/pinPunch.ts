@@ -1,7 +1,7 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, insertAfter, replaceStep, step, type PunchStep } from '@/public/clock/punch'
+import { askStep, handOff, insertAfter, replaceStep, resumeFrom, step } from '@/public/clock/punch'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
@@ -38,7 +38,7 @@ function punchedLine(io: string): { text: string; colour: PromptColour } {
 }
 
 /** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
+const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
   'identify',
   (clock) => {
     const company = clock.company
@@ -76,20 +76,19 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }>(
 const state = employee.stateStep<PinPunch>((clock) => clock.btnCancel_click())
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step<PinPunch>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
 
 /** "assignments": shift assignments, then job assignments. */
 const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.btnCancel_click())
 
 /** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
-const choices = step<PinPunch>('choices', async (clock) => {
+const choices = step('choices', (clock: PinPunch) => {
   const shown = employee.showChoices(clock)
   if (!shown) return false
   if (employee.nothingToChoose(clock, shown)) {
     showKeypad(clock, true)
     clock.photo.none()
-    await clock.runPunch('wifi')
-    return
+    return handOff(PIN_PUNCH, clock, 'wifi')
   }
   clock.showNote = employee.noteShownAfterBuild(clock, shown)
   clock.setAction(clock.io)
@@ -97,10 +96,10 @@ const choices = step<PinPunch>('choices', async (clock) => {
   showKeypad(clock, false)
 })
 
-export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]
+export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
 /** "answer": anything but "SUCCESS" is told and stops the punch. */
-const answer = step<PinPunch>('answer', (clock) => {
+const answer = step('answer', (clock: PinPunch) => {
   if (clock.punchText === 'SUCCESS') return
   clock.goButton.stop('GO')
   void shares.Alert(clock.punchText)
@@ -109,7 +108,7 @@ const answer = step<PinPunch>('answer', (clock) => {
 })
 
 /** "punched": the result and the time on the prompt line. */
-const punched = step<PinPunch>('punched', (clock) => {
+const punched = step('punched', (clock: PinPunch) => {
   const company = clock.company
   const { text: done, colour } = punchedLine(clock.io)
   const time = company ? punchTimeText(company, clock.io, new Date()) : ''
@@ -118,21 +117,21 @@ const punched = step<PinPunch>('punched', (clock) => {
 })
 
 /** "reset": back to the keypad after a while. */
-const reset = step<PinPunch>('reset', (clock) => {
+const reset = step('reset', (clock: PinPunch) => {
   clock.punchDone = true
   clock.later(clock.page.resetMs, () => clock.reset())
 })
 
 /** "new-measure": a new punch measures the GPS zone again. */
-const newMeasure = step<PinPunch>('new-measure', (clock) => {
+const newMeasure = step('new-measure', (clock: PinPunch) => {
   clock.skipRetest = false
 })
 
 /** "gps-retest": a GPS-only match measured again; out of the zone, the service checks the place anew. */
-const gpsRetest = step<PinPunch>('gps-retest', (clock) => {
+const gpsRetest = step('gps-retest', (clock: PinPunch) => {
   if (!clock.skipRetest && clock.points.leftGpsPoint()) {
     clock.skipRetest = true
-    return clock.runPunch('place-check').then(() => false)
+    return resumeFrom('place-check')
   }
   clock.skipRetest = false
 })
@@ -142,7 +141,7 @@ const leaveDialog = () => {}
 
 const PIN_GATES = replaceStep(replaceStep(KIOSK_PUNCH, jobGate(leaveDialog)), messageGate(leaveDialog))
 
-export const PIN_PUNCH: readonly PunchStep<PinPunch>[] = [
+export const PIN_PUNCH = [
   ...insertAfter(insertAfter(PIN_GATES, 'wifi', newMeasure), 'gps-gate', gpsRetest),
   answer,
   punched,

@@ -1,12 +1,11 @@
 // The QR code clock's identification as steps: the employee of the scanned code, his state and
 // messages, then (beside today's punches) his state again, the assignments and the choices.
 import { fire } from '@/framework'
-import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
 import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { readAny, sendAsIs } from '@/public/command'
 import { shares } from '@/public/shares'
-import { runSteps, step, type PunchStep } from '@/public/clock/punch'
+import { runSteps, handOff, step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import {
   fetchTodayCards,
@@ -20,12 +19,10 @@ import {
   takeEmployee,
   usersOf,
 } from '../../clock/employee'
-import { storedList } from '../../clock/clockParts'
 import type { TodayCard } from '../../clock/records'
-import { personOf } from '../../clock/steps'
 import { todayEntry } from '../../clock/todayRows'
 import { userInfoOf } from '../../clock/userInfo'
-import { CANCEL, type QrPunch } from './qrPunch'
+import { CANCEL, QR_PUNCH, type QrPunch } from './qrPunch'
 
 /** A stored option: absent or "null" stores and gives false. */
 export function storedOption(key: string): boolean {
@@ -66,7 +63,7 @@ export interface QrIdentify extends QrPunch {
 }
 
 /** "identify": the employee of the scanned code ("checkBarcode"); "not found" on the status line. */
-const identify = step<QrIdentify>('identify', async (clock) => {
+const identify = step('identify', async (clock: QrIdentify) => {
   const company = clock.company
   if (!company) return false
   const code = clock.scannedCode
@@ -106,7 +103,7 @@ const identify = step<QrIdentify>('identify', async (clock) => {
 /** "state": none goes back to scanning. */
 const state = stateStep<QrIdentify>((clock) => clock.btnCancel())
 
-const messages = step<QrIdentify>('messages', (clock) => clock.loadMessages())
+const messages = step('messages', (clock: QrIdentify) => clock.loadMessages())
 
 /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
 export async function todayCards(clock: QrIdentify): Promise<void> {
@@ -122,7 +119,7 @@ export async function todayCards(clock: QrIdentify): Promise<void> {
 }
 
 /** "again": the photo rule and the punch state once more. */
-const again = step<QrIdentify>('again', async (clock) => {
+const again = step('again', async (clock: QrIdentify) => {
   const company = clock.company
   const user = clock.users[0]
   if (!company || !user) return false
@@ -143,7 +140,7 @@ const again = step<QrIdentify>('again', async (clock) => {
 const assignments = assignmentsStep<QrIdentify>(['shift', 'job'], (clock) => clock.restoreCaption())
 
 /** "choices": the lists; with nothing to choose the punch goes at once. */
-const choices = step<QrIdentify>('choices', async (clock) => {
+const choices = step('choices', (clock: QrIdentify) => {
   const shown = showChoices(clock)
   if (!shown) return false
   clock.showStatus = false
@@ -151,8 +148,7 @@ const choices = step<QrIdentify>('choices', async (clock) => {
   clock.showNote = false
   if (nothingToChoose(clock, shown)) {
     clock.photo.none()
-    await clock.runPunch('wifi')
-    return
+    return handOff(QR_PUNCH, clock, 'wifi')
   }
   clock.showNote = noteShownAfterBuild(clock, shown)
   clock.setAction(clock.io)
@@ -160,24 +156,13 @@ const choices = step<QrIdentify>('choices', async (clock) => {
   if (shown.jobChoices.length > 0) clock.cmbJobCodes_change()
 })
 
-const QR_CHOICES: readonly PunchStep<QrIdentify>[] = [again, assignments, choices]
+const QR_CHOICES = [again, assignments, choices]
 
 /** "lists": the choices run beside today's punches. */
-const lists = step<QrIdentify>('lists', async (clock) => {
+const lists = step('lists', async (clock: QrIdentify) => {
   fire(() => runSteps(QR_CHOICES, clock), 'choices')
   clock.cancelList()
   await todayCards(clock)
 })
 
-/** The stored clock points that apply to the identified employee. */
-export function applicablePoints(clock: QrIdentify): unknown[] {
-  const mode = clock.company?.FeatureClockPoint
-  return storedList('acClockPoints').filter(
-    (point) =>
-      typeof point === 'object' &&
-      point !== null &&
-      clockPointApplies(point as Record<string, unknown>, mode, personOf(clock)),
-  )
-}
-
-export const QR_IDENTIFY: readonly PunchStep<QrIdentify>[] = [identify, state, messages, lists]
+export const QR_IDENTIFY = [identify, state, messages, lists]

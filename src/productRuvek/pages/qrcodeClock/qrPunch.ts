@@ -1,6 +1,6 @@
 // The QR code clock's punch as steps: the punch button (or straight from the choices when there
 // is nothing to choose), its answer on the status line and the next scan.
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
@@ -27,7 +27,7 @@ export interface QrPunch extends ApprovalPunch {
 }
 
 /** "answer": anything but "SUCCESS" is told and the page goes back to scanning. */
-const answer = step<QrPunch>('answer', (clock) => {
+const answer = step('answer', (clock: QrPunch) => {
   if (clock.punchText === 'SUCCESS') return
   clock.cancelButton.stop(CANCEL)
   void shares.Alert(clock.punchText)
@@ -37,13 +37,13 @@ const answer = step<QrPunch>('answer', (clock) => {
 })
 
 /** "today": today's punches again. */
-const today = step<QrPunch>('today', (clock) => clock.todayAgain())
+const today = step('today', (clock: QrPunch) => clock.todayAgain())
 
 /** "punched": the result on the status line; back to scanning after a while. */
-const punched = step<QrPunch>('punched', (clock) => {
+const punched = step('punched', (clock: QrPunch) => {
   clock.punchDone = true
   punchSucceeded(clock, clock.users[0]?.Name ?? '', clock.io)
   clock.later(clock.page.resetMs, () => clock.reset())
 })
 
-export const QR_PUNCH: readonly PunchStep<QrPunch>[] = [...KIOSK_PUNCH, answer, upload, today, afterPunch, punched]
+export const QR_PUNCH = [...KIOSK_PUNCH, answer, upload, today, afterPunch, punched]

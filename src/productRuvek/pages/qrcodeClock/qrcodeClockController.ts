@@ -5,9 +5,9 @@ import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrSc
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { KioskClockController } from '../../clock/KioskClockController'
-import { runSteps } from '@/public/clock/punch'
+import { runSteps, type StepName } from '@/public/clock/punch'
 import { CANCEL, QR_PUNCH, type StatusColour } from './qrPunch'
-import { applicablePoints, QR_IDENTIFY, SCAN, storedOption, todayCards, type QrIdentify } from './qrIdentify'
+import { QR_IDENTIFY, SCAN, storedOption, todayCards, type QrIdentify } from './qrIdentify'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import type { TodayCard } from '../../clock/records'
 import { BusyCaption } from '@/public/linePage'
@@ -74,11 +74,6 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
 
   override punchStopped(): void {
     this.cancelButton.stop(CANCEL)
-  }
-
-  override checkPermission(): void {
-    super.checkPermission()
-    console.info('---1142---', applicablePoints(this).length)
   }
 
   // ---- the scan state ----
@@ -210,7 +205,7 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
     await this.runPunch()
   }
 
-  runPunch(from?: string): Promise<unknown> {
+  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
   }
 

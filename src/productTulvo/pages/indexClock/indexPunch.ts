@@ -1,6 +1,6 @@
 // The Tulvo user clock's punch as steps, over the page's controller.
 import { answerText } from '@/public/answers'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
 import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
@@ -20,7 +20,7 @@ const photo = scriptPhotoStep<Clock>({
 })
 
 /** "send": the punch ("clockAws"); a failed exchange is never a punch: the caption rests on the pending action. */
-const send = step<Clock>('send', async (clock) => {
+const send = step('send', async (clock: Clock) => {
   const user = tulvo.currentUser
   if (!user) return false
   const result = await clock.send(
@@ -48,14 +48,14 @@ const send = step<Clock>('send', async (clock) => {
 })
 
 /** "refresh": the note after a punch out, no photo, and the user's next action. */
-const refresh = step<Clock>('refresh', async (clock) => {
+const refresh = step('refresh', async (clock: Clock) => {
   if (clock.io === 'out') clock.punchNote.text = ''
   clock.photoName = NO_PHOTO
   await clock.getListInfo()
 })
 
 /** "answer": a refused place opens the authorisation, another word is told; both refresh and stop. */
-const answer = step<Clock>('answer', async (clock) => {
+const answer = step('answer', async (clock: Clock) => {
   const { word, text } = clock.punchResult ? replyOf(clock.punchResult) : {}
   if (word === 'SUCCESS') return
   if (word === 'NOPERMISSION') clock.authorisation.refuse()
@@ -65,17 +65,17 @@ const answer = step<Clock>('answer', async (clock) => {
 })
 
 /** "today": today's list reloads. */
-const today = step<Clock>('today', (clock) => {
+const today = step('today', (clock: Clock) => {
   clock.todayLoading()
   void clock.getTodayTimeCards()
 })
 
-export const USER_PUNCH: readonly PunchStep<Clock>[] = [
+export const USER_PUNCH = [
   photo,
   send,
   answer,
   today,
   scriptUploadStep(tulvoUpload),
-  step('done', (clock) => clock.markDone(DONE_MS)),
+  step('done', (clock: Clock) => clock.markDone(DONE_MS)),
   refresh,
 ]

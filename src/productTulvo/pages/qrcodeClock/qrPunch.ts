@@ -1,6 +1,6 @@
 // The Tulvo QR clock's badge check and punch as steps, over the page's controller.
 import { answerText } from '@/public/answers'
-import { step, type PunchStep } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, noteText, punchLine } from '@/families/scriptLines/clock/scriptClock'
 import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
@@ -16,7 +16,7 @@ type Qr = QrcodeClock_Tulvo_Controller
 const userId = (clock: Qr) => answerText(clock.badgeRows[0]?.UserId) ?? ''
 
 /** "identify": the badge's employee and jobs ("checkBarcode"); an unknown badge is told. */
-const identify = step<Qr>('identify', async (clock) => {
+const identify = step('identify', async (clock: Qr) => {
   // no job of the last badge ever goes out with this one
   clock.jobId = '-1'
   clock.shiftId = '-1'
@@ -60,7 +60,7 @@ const identify = step<Qr>('identify', async (clock) => {
 })
 
 /** "shifts": the shifts, the badge's own chosen; a punch out, a scheduled or carded employee keeps it. */
-const shifts = step<Qr>('shifts', async (clock) => {
+const shifts = step('shifts', async (clock: Qr) => {
   const rows = await clock.ask(tulvoCommands.getShifts())
   clock.checking = false
   if (clock.closed) return false
@@ -87,7 +87,7 @@ const shifts = step<Qr>('shifts', async (clock) => {
 })
 
 /** "choices": the panel when there is something to choose; else the punch at once. */
-const choices = step<Qr>('choices', async (clock) => {
+const choices = step('choices', async (clock: Qr) => {
   if (clock.shiftList.length >= 2 || clock.jobList.length >= 1) {
     clock.showScanSection = false
     clock.showPanel = true
@@ -96,10 +96,10 @@ const choices = step<Qr>('choices', async (clock) => {
   await clock.btnClock_click()
 })
 
-export const QR_BADGE: readonly PunchStep<Qr>[] = [identify, shifts, choices]
+export const QR_BADGE = [identify, shifts, choices]
 
 /** "start": the clock button busy. */
-const start = step<Qr>('start', (clock) => void clock.clockButton.start())
+const start = step('start', (clock: Qr) => void clock.clockButton.start())
 
 const photo = scriptPhotoStep<Qr>({
   required: (clock) => clock.cameraRequired !== 0,
@@ -109,7 +109,7 @@ const photo = scriptPhotoStep<Qr>({
 })
 
 /** "send": the punch ("clockInOutAws"). */
-const send = step<Qr>('send', async (clock) => {
+const send = step('send', async (clock: Qr) => {
   const first = clock.badgeRows[0]
   if (!first) return false
   clock.punchReply = replyOf(
@@ -135,7 +135,7 @@ const send = step<Qr>('send', async (clock) => {
 })
 
 /** "answer": an unknown badge, a refused place or no punch row is told and stops the punch. */
-const answer = step<Qr>('answer', (clock) => {
+const answer = step('answer', (clock: Qr) => {
   const { word, rows } = clock.punchReply ?? {}
   if (word === 'ERROR') {
     clock.rest()
@@ -160,7 +160,7 @@ const answer = step<Qr>('answer', (clock) => {
 })
 
 /** "punched": the punch in the message area and on top of the list. */
-const punched = step<Qr>('punched', (clock) => {
+const punched = step('punched', (clock: Qr) => {
   const row = clock.punchReply?.rows?.[0] ?? {}
   const line = punchLine(clock.employeeName, answerText(row.IO) ?? '', answerText(row.DateTime) ?? '', shares.time2ampm)
   clock.result = line
@@ -169,14 +169,6 @@ const punched = step<Qr>('punched', (clock) => {
 })
 
 /** "reset": the scan area back after a while. */
-const reset = step<Qr>('reset', (clock) => clock.resetAfterPunch(() => clock.restAfterPunch()))
+const reset = step('reset', (clock: Qr) => clock.resetAfterPunch(() => clock.restAfterPunch()))
 
-export const QR_PUNCH: readonly PunchStep<Qr>[] = [
-  start,
-  photo,
-  send,
-  answer,
-  punched,
-  scriptUploadStep(tulvoUpload),
-  reset,
-]
+export const QR_PUNCH = [start, photo, send, answer, punched, scriptUploadStep(tulvoUpload), reset]

@@ -2,7 +2,10 @@
  * The punch of a kiosk clock as an ordered list of steps. A step (`PunchStep<P>`) has a name and
  * one job over the punch `P` (the page controller, which holds the parts and the page's state);
  * it gives false to stop the punch there. `askStep` asks and takes the answer in the turn the
- * next step starts in. `runSteps(list, punch, from?)` runs a list in order;
+ * next step starts in. `runSteps(list, punch, from?)` runs a list in order; a step goes on from
+ * a named step of its list by giving `resumeFrom(name)`, or with another list by giving
+ * `handOff(list, punch, from?)`, never by starting a run itself (the runner bounds both). Step
+ * names are types: a name that is not in the list does not compile.
  * `replaceStep`, `insertAfter` and `withoutSteps` build a clock's list from a line's.
  *
  * Shared steps (sharedSteps.ts): "photo" (`photoStep`), "wifi" (`wifiStep`, the device part's
@@ -13,14 +16,20 @@
  */
 export {
   askStep,
+  handOff,
+  resumeFrom,
   insertAfter,
   replaceStep,
   runSteps,
   step,
   withoutSteps,
+  MOST_RESUMES,
   type PunchStep,
+  type Resume,
+  type Handoff,
   type StepRest,
   type StepResult,
+  type StepName,
   type StepRun,
 } from './steps'
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'

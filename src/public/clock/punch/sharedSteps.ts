@@ -2,7 +2,7 @@
 import { readReply, resultOf, resultValue } from '@/public/command'
 import type { DeviceContext } from '../deviceContext'
 import type { PunchPhoto } from '../photo'
-import { step, type PunchStep } from './steps'
+import { step } from './steps'
 
 /** A punch answer as text: null for a failed exchange, an error page, a status word or an answer that is no text. */
 export function punchAnswerText(answer: unknown): string | null {
@@ -19,8 +19,8 @@ export interface PhotoRule<P> {
 }
 
 /** "photo": the picture when the rule asks for one (a cancel stops the punch), else the no-photo name. */
-export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoRule<P>): PunchStep<P> {
-  return step('photo', (punch) => {
+export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoRule<P>) {
+  return step('photo', (punch: P) => {
     if (!rule.required(punch)) {
       punch.photo.none()
       return
@@ -34,13 +34,11 @@ export function photoStep<P extends { readonly photo: PunchPhoto }>(rule: PhotoR
 }
 
 /** "wifi": the device part settles the punch's Wi-Fi id. */
-export function wifiStep<P extends { readonly device: DeviceContext }>(): PunchStep<P> {
-  return step('wifi', (punch) => punch.device.wifiForPunch())
+export function wifiStep<P extends { readonly device: DeviceContext }>() {
+  return step('wifi', (punch: P) => punch.device.wifiForPunch())
 }
 
 /** "upload": after an accepted punch the photo goes to the photo store; `answered` tells a store answer that is no success. */
-export function uploadStep<P extends { readonly photo: PunchPhoto }>(
-  answered: (punch: P, answer: unknown) => void,
-): PunchStep<P> {
-  return step('upload', (punch) => punch.photo.upload((answer) => answered(punch, answer)))
+export function uploadStep<P extends { readonly photo: PunchPhoto }>(answered: (punch: P, answer: unknown) => void) {
+  return step('upload', (punch: P) => punch.photo.upload((answer) => answered(punch, answer)))
 }

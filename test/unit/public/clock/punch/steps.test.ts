@@ -1,5 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { askStep, insertAfter, replaceStep, runSteps, step, withoutSteps, type PunchStep } from '@/public/clock/punch'
+import {
+  askStep,
+  handOff,
+  insertAfter,
+  MOST_RESUMES,
+  replaceStep,
+  resumeFrom,
+  runSteps,
+  step,
+  withoutSteps,
+  type PunchStep,
+} from '@/public/clock/punch'
 import { OnceAlert } from '@/public/clock/punch/onceAlert'
 
 interface Punch {
@@ -29,27 +40,27 @@ describe('runSteps', () => {
 
   it('starts a step only after the previous one ended', async () => {
     const order: string[] = []
-    const slow = step<Punch>('slow', async () => {
+    const slow = step('slow', async (_punch: Punch) => {
       await new Promise((resolve) => setTimeout(resolve, 0))
       order.push('slow ended')
     })
-    await runSteps([slow, step<Punch>('next', () => void order.push('next'))], { log: [] })
+    await runSteps([slow, step('next', (_punch: Punch) => void order.push('next'))], { log: [] })
     expect(order).toEqual(['slow ended', 'next'])
   })
 
   it('runs steps that ended at once one after the other, with no turn of the task queue between them', async () => {
     const order: string[] = []
-    const first = step<Punch>('first', () => {
+    const first = step('first', (_punch: Punch) => {
       order.push('first')
       queueMicrotask(() => order.push('turn'))
     })
-    await runSteps([first, step<Punch>('second', () => void order.push('second'))], { log: [] })
+    await runSteps([first, step('second', (_punch: Punch) => void order.push('second'))], { log: [] })
     expect(order).toEqual(['first', 'second', 'turn'])
   })
 
   it("takes an asking step's answer in the turn the next step starts in, before what the taking queued", async () => {
     const order: string[] = []
-    const asking = askStep<Punch, string>(
+    const asking = askStep<Punch, string, 'asking'>(
       'asking',
       () => Promise.resolve('answer'),
       (_, answer) => {
@@ -58,7 +69,7 @@ describe('runSteps', () => {
         queueMicrotask(() => order.push('redraw'))
       },
     )
-    await runSteps([asking, step<Punch>('next', () => void order.push('next request'))], { log: [] })
+    await runSteps([asking, step('next', (_punch: Punch) => void order.push('next request'))], { log: [] })
     expect(order).toEqual(['answer', 'next request', 'redraw'])
   })
 
@@ -67,22 +78,26 @@ describe('runSteps', () => {
     ['false on taking', 'answer', false, { ran: ['asking'], stoppedAt: 'asking' }],
     ['nothing on taking', 'answer', undefined, { ran: ['asking', 'next'], stoppedAt: null }],
   ] as const)('an asking step that gives %s', async (_, asked, taken, run) => {
-    const asking = askStep<Punch, string>(
+    const asking = askStep<Punch, string, 'asking'>(
       'asking',
       () => (asked === false ? false : Promise.resolve(asked)),
       () => taken,
     )
-    expect(await runSteps([asking, step<Punch>('next', () => {})], { log: [] })).toEqual(run)
+    expect(await runSteps([asking, step('next', (_punch: Punch) => {})], { log: [] })).toEqual(run)
   })
 
   it('a step that gives nothing goes on; only false stops', async () => {
-    const list = [step<Punch>('a', () => undefined), step<Punch>('b', () => true), step<Punch>('c', () => false)]
+    const list = [
+      step('a', (_punch: Punch) => undefined),
+      step('b', (_punch: Punch) => true),
+      step('c', (_punch: Punch) => false),
+    ]
     expect(await runSteps(list, { log: [] })).toEqual({ ran: ['a', 'b', 'c'], stoppedAt: 'c' })
   })
 
   it('a failing step fails the run and runs nothing after it', async () => {
     const after = vi.fn()
-    const list = [step<Punch>('a', () => Promise.reject(new Error('lost'))), step<Punch>('b', after)]
+    const list = [step('a', (_punch: Punch) => Promise.reject(new Error('lost'))), step<Punch, 'b'>('b', after)]
     await expect(runSteps(list, { log: [] })).rejects.toThrow('lost')
     expect(after).not.toHaveBeenCalled()
   })
@@ -92,11 +107,95 @@ describe('runSteps', () => {
   })
 })
 
+describe('going on from a named step', () => {
+  /** A list whose "check" step sends the run back to "position" while the punch has rechecks left. */
+  const recheckList = () => {
+    const log = (name: string) => (punch: Punch) => void punch.log.push(name)
+    return [
+      step('wifi', log('wifi')),
+      step('position', log('position')),
+      step('check', (punch: Punch & { rechecks: number }) => {
+        punch.log.push('check')
+        if (punch.rechecks === 0) return
+        punch.rechecks--
+        return resumeFrom('position')
+      }),
+      step('send', log('send')),
+    ]
+  }
+
+  it.each([
+    ['no recheck', 0, ['wifi', 'position', 'check', 'send']],
+    ['one recheck', 1, ['wifi', 'position', 'check', 'position', 'check', 'send']],
+    ['two rechecks', 2, ['wifi', 'position', 'check', 'position', 'check', 'position', 'check', 'send']],
+  ])('runs on from the named step of the same list: %s', async (_, rechecks, ran) => {
+    const punch = { log: [] as string[], rechecks }
+    const run = await runSteps(recheckList(), punch)
+    expect([punch.log, run.ran, run.stoppedAt]).toEqual([ran, ran, null])
+  })
+
+  it('stops at the resuming step once the run went on from a named step as often as it may', async () => {
+    const punch = { log: [] as string[], rechecks: Infinity }
+    const run = await runSteps(recheckList(), punch)
+    const loops = punch.log.filter((name) => name === 'check').length
+    expect([loops, run.stoppedAt, punch.log.includes('send')]).toEqual([MOST_RESUMES + 1, 'check', false])
+  })
+
+  it('goes on with another list, from its named step or its first, and nothing after the handing step runs', async () => {
+    const punchList = ['photo', 'wifi', 'send'].map(logging)
+    const punch: Punch = { log: [] }
+    const handing = (from?: 'wifi') => [
+      logging('choices'),
+      step('at-once', (clock: Punch) => handOff(punchList, clock, from)),
+      logging('panel'),
+    ]
+    const run = await runSteps(handing('wifi'), punch)
+    expect([punch.log, run.ran]).toEqual([
+      ['choices', 'wifi', 'send'],
+      ['choices', 'at-once', 'wifi', 'send'],
+    ])
+    punch.log = []
+    await runSteps(handing(), punch)
+    expect(punch.log).toEqual(['choices', 'photo', 'wifi', 'send'])
+  })
+
+  it('goes on from the named step in the turn the resuming step ended in', async () => {
+    const order: string[] = []
+    const list = [
+      step('again', (punch: Punch) => {
+        order.push('again')
+        if (punch.log.length > 0) return
+        punch.log.push('once')
+        queueMicrotask(() => order.push('turn'))
+        return resumeFrom('again')
+      }),
+    ]
+    await runSteps(list, { log: [] })
+    expect(order).toEqual(['again', 'again', 'turn'])
+  })
+
+  it('checks step names when it builds: a misspelt name does not compile', () => {
+    const list = recheckList()
+    const punch = { log: [], rechecks: 0 }
+    const wrong = [
+      // @ts-expect-error -- no step "wfi" in the list
+      () => runSteps(list, punch, 'wfi'),
+      // @ts-expect-error -- "check" resumes from "position", which this list lacks
+      () => runSteps(withoutSteps(list, 'position'), punch),
+      // @ts-expect-error -- no step "sned" to put steps in after
+      () => insertAfter(list, 'sned', logging('x')),
+      // @ts-expect-error -- no step "fwi" to go on from
+      () => handOff(list, punch, 'fwi'),
+    ]
+    expect(wrong).toHaveLength(4)
+  })
+})
+
 describe('building a clock list from a line list', () => {
   const names = (list: PunchStep<Punch>[]) => list.map((entry) => entry.name)
 
   it('replaces a step by the clock own one of the same name', async () => {
-    const own = step<Punch>('gates', (punch) => void punch.log.push('own gates'))
+    const own = step('gates', (punch: Punch) => void punch.log.push('own gates'))
     const punch: Punch = { log: [] }
     await runSteps(replaceStep(LIST, own), punch)
     expect(punch.log).toEqual(['identify', 'state', 'own gates', 'send'])
