@@ -4,7 +4,7 @@ import { fire } from '@/framework'
 import { clockPointApplies } from '@/families/pimsaRuvek/clock/mobileClock'
 import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { readAny, sendAsIs } from '@/public/command'
+import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { runSteps, step, type PunchStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -18,7 +18,7 @@ import {
   nothingToChoose,
   showChoices,
   takeEmployee,
-  usersOf,
+  readUsers,
 } from '../../clock/employee'
 import { storedList } from '../../clock/clockParts'
 import type { TodayCard } from '../../clock/records'
@@ -71,10 +71,10 @@ const identify = step<QrIdentify>('identify', async (clock) => {
   if (!company) return false
   const code = clock.scannedCode
   forgetEmployee(clock)
-  const answer = await sendAsIs(clock.line, pimsaRuvek.checkBarcode({}, code, readAny))
+  const result = await portResult(clock.line, pimsaRuvek.checkBarcode({}, code, readUsers(clock.core)))
   clock.goButton.stop('GO')
   clock.showGo = false
-  const users = usersOf(clock.core, answer)
+  const users = resultValue(result)
   if (!users) {
     clock.answerFailed()
     clock.cancelButton.stop(CANCEL)
@@ -129,8 +129,8 @@ const again = step<QrIdentify>('again', async (clock) => {
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const answer = await sendAsIs(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, readAny))
-  const info = userInfoOf(answer)
+  const result = await portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  const info = resultValue(result)
   if (!info) {
     clock.answerFailed()
     return false
