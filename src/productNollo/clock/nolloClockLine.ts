@@ -1,7 +1,7 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
 import { recordsOf, TIME_OUT } from '@/public/answers'
-import { outcomeOf } from '@/public/command'
+import { outcomeOf, readArray, resultOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
 import type { DeviceLine } from '@/public/clock/deviceContext'
@@ -71,8 +71,10 @@ const points: ClockPointLine = {
 
 const authorisation: AuthorisationLine = {
   managerCheck: (userName, password) =>
-    api.send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password))),
-  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)),
+    api
+      .send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password)))
+      .then((answer) => resultOf({ read: readArray }, answer)),
+  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)).then((answer) => outcomeOf({}, answer)),
   refresh: () => BaseData.checkBaseData(),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL },
 }
