@@ -85,7 +85,8 @@ const messages: MessageLine<messageItem> = {
     const answer = await api.send(api.sGetMessages(companyId(), userId))
     return outcomeOf({}, answer).kind === 'failed' ? undefined : recordsOf(answer, (map) => messageItem.fromMap(map))
   },
-  markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
+  markRead: (message) =>
+    api.send(api.sSetMessageRead(companyId(), message.messageId)).then((answer) => outcomeOf({}, answer)),
   texts: { read: READ_CAPTION },
 }
 

@@ -111,7 +111,10 @@ export function pimsaClockLine(holder: ClockHolder) {
         content: record.Message,
       }))
     },
-    markRead: (message) => send(pimsaRuvek.messageRead(message.messageId)),
+    markRead: (message) => {
+      const request = pimsaRuvek.messageRead(message.messageId)
+      return send(request).then((answer) => outcomeOf(request, answer))
+    },
     texts: { read: READ_CAPTION },
   }
 

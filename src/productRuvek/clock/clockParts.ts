@@ -1,7 +1,7 @@
 // What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
 // The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
 // employee's: the clock binds those two (clockPointScope in the controller).
-import { portResult, readArray, readAs, resultValue, sendAsIs } from '@/public/command'
+import { portOutcome, portResult, readArray, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
@@ -101,7 +101,7 @@ const messages: MessageLine<RuvekMessage> = {
     if (result.kind !== 'read') void port.failed()
     return resultValue(result)
   },
-  markRead: (message) => sendAsIs(port, pimsaRuvek.messageRead(message.messageId)),
+  markRead: (message) => portOutcome(port, pimsaRuvek.messageRead(message.messageId)),
   texts: { read: READ_CAPTION },
 }
 
