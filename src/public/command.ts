@@ -119,6 +119,11 @@ export function fromCall<A extends unknown[], T>(
 
 // The readers most commands share.
 
+/** An answer taken as it came unless `refusal` reads it: then a refusal with that text. */
+export function unlessRefused(refusal: AnswerReader<string>): Pick<Command<unknown>, 'read' | 'refusal'> {
+  return { read: (answer) => (refusal(answer) === undefined ? (answer ?? null) : undefined), refusal }
+}
+
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
 export const readAny: AnswerReader<unknown> = (answer) => answer ?? null
 /** Any answer as is but a bare refusal word (the service's text) or nothing. */

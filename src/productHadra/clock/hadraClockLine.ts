@@ -6,7 +6,7 @@ import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { PhotoLine } from '@/public/clock/photo'
 import type { FailureAnswer } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
-import { resultOf, type Result } from '@/public/command'
+import { resultOf, unlessRefused, type Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { companyId, hadra } from '../public/globals'
 import { Hadra_shares } from '../public/hadraShares'
@@ -60,8 +60,12 @@ export function hadraDevice(page: HadraClockPage): DeviceLine {
 export function hadraAuthorisation(employee: () => Employee | null): PlaceAuthorisationLine {
   return {
     authorize: (userName, password, points) =>
-      script(hadraClockApi.addPermittedLocation(employee(), { userName, password }, points)),
-    refused: (answer) => answer === 'ERROR',
+      script(hadraClockApi.addPermittedLocation(employee(), { userName, password }, points)).then((answer) =>
+        resultOf(
+          unlessRefused((word) => (word === 'ERROR' ? word : undefined)),
+          answer,
+        ),
+      ),
     texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
   }
 }

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { BusyCaption } from '@/public/linePage'
 import { decimalText, noConnection } from '@/public/answers'
-import { outcomeOf, type Result } from '@/public/command'
+import type { Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -217,9 +217,8 @@ export interface ClockPointAuthorisationLine {
  * service answers a refusal word for a wrong sign-in, anything else when they were added.
  */
 export interface PlaceAuthorisationLine {
-  authorize(userName: string, password: string, points: NewClockPoints): Promise<unknown>
-  /** True for the answer that refuses the manager's sign-in. */
-  refused(answer: unknown): boolean
+  /** The answer as it came, or a refusal of the manager's sign-in. */
+  authorize(userName: string, password: string, points: NewClockPoints): Promise<Result<unknown>>
   texts: { managerRefused: string; noSignal: string }
 }
 
@@ -458,20 +457,20 @@ export class LocationAuthorisation extends ClockPart {
     this.checked()
     if (this.table.authorizeOverlay) void loading()
     this.authorizeButton.start()
-    const answer = await line.authorize(userName, password, points)
+    const result = await line.authorize(userName, password, points)
     if (this.table.authorizeOverlay) dismiss()
     this.authorizeButton.stop()
     // a failed exchange is never an authorisation
-    if (outcomeOf({}, answer).kind === 'failed') {
+    if (result.kind === 'failed') {
       this.steps.alert()
       return
     }
-    if (line.refused(answer)) {
+    if (result.kind !== 'read') {
       void shares.Alert(line.texts.managerRefused)
       return
     }
     if (this.closesOnAccept()) closePartDialog(this, 'authorize')
-    await this.steps.authorised?.(answer)
+    await this.steps.authorised?.(result.value)
   }
 
   /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
