@@ -2,7 +2,8 @@
 // rule ("Manager" against every other role) and the time sheets' readings and requests.
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { MANAGER_REFUSED } from '@/families/scriptLines/clock/scriptClock'
-import { statusWord } from '@/families/scriptLines/scriptAnswers'
+import { errorStatus } from '@/families/scriptLines/scriptAnswers'
+import { resultOf, unlessRefused } from '@/public/command'
 import type { ScriptLine } from '@/families/scriptLines/scriptLine'
 import { NO_EMPLOYEE_LEFT, type Choice } from '@/families/scriptLines/timeSheet/managerTimeSheetController'
 import type { LinePort } from '@/public/line'
@@ -31,15 +32,16 @@ export const {
 
 export const filbaAuthorisation: PlaceAuthorisationLine = {
   authorize: (userName, password, points) =>
-    post.postFilba(
-      ...filbaApi.addPermittedLocation(userName, password, {
-        ip: points.sIp,
-        deviceId: points.sDeviceId,
-        lat: points.sLat,
-        lon: points.sLon,
-      }),
-    ),
-  refused: (answer) => statusWord(answer) === 'ERROR',
+    post
+      .postFilba(
+        ...filbaApi.addPermittedLocation(userName, password, {
+          ip: points.sIp,
+          deviceId: points.sDeviceId,
+          lat: points.sLat,
+          lon: points.sLon,
+        }),
+      )
+      .then((answer) => resultOf(unlessRefused(errorStatus), answer)),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
 }
 

@@ -2,7 +2,8 @@
 // rule ("Employee" against every other role) and the time sheets' readings and requests.
 import type { PlaceAuthorisationLine } from '@/public/clock/clockPoints'
 import { MANAGER_REFUSED } from '@/families/scriptLines/clock/scriptClock'
-import { statusWord } from '@/families/scriptLines/scriptAnswers'
+import { errorStatus } from '@/families/scriptLines/scriptAnswers'
+import { resultOf, unlessRefused } from '@/public/command'
 import { readDepartment } from './models/departmentModel'
 import type { ScriptDepartment } from '@/families/scriptLines/rowFields'
 import { SelectDownModel } from './models/selectDownModel'
@@ -34,14 +35,15 @@ export const {
 export function tulvoAuthorisation(employeeId: () => string): PlaceAuthorisationLine {
   return {
     authorize: (userName, password, points) =>
-      post.postTulvo(
-        ...tulvoApi.addPermittedLocation(employeeId(), userName, password, {
-          ip: points.sIp,
-          deviceId: points.sDeviceId,
-          zone: points.sLat === '' ? '' : `${points.sLat}, ${points.sLon}`,
-        }),
-      ),
-    refused: (answer) => statusWord(answer) === 'ERROR',
+      post
+        .postTulvo(
+          ...tulvoApi.addPermittedLocation(employeeId(), userName, password, {
+            ip: points.sIp,
+            deviceId: points.sDeviceId,
+            zone: points.sLat === '' ? '' : `${points.sLat}, ${points.sLon}`,
+          }),
+        )
+        .then((answer) => resultOf(unlessRefused(errorStatus), answer)),
     texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
   }
 }

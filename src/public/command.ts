@@ -77,6 +77,11 @@ export function portResult<T>(port: { send: Send }, request: Command<T>): Promis
   return sendCommand((name, members) => port.send(name, members), request)
 }
 
+/** Sends a command whose answer the caller does not examine (outside a page): a failed exchange, a refusal or success. */
+export async function portOutcome(port: { send: Send }, request: Command<unknown>): Promise<Result<null>> {
+  return outcomeOf(request, await port.send(request.name, request.members))
+}
+
 /** Sends a command and gives the answer as it came, for callers that read it themselves. */
 export function sendAsIs(port: { send: Send }, request: Command<unknown>): Promise<unknown> {
   return port.send(request.name, request.members)
@@ -113,6 +118,11 @@ export function fromCall<A extends unknown[], T>(
 }
 
 // The readers most commands share.
+
+/** An answer taken as it came unless `refusal` reads it: then a refusal with that text. */
+export function unlessRefused(refusal: AnswerReader<string>): Pick<Command<unknown>, 'read' | 'refusal'> {
+  return { read: (answer) => (refusal(answer) === undefined ? (answer ?? null) : undefined), refusal }
+}
 
 /** Any answer but a failed exchange, as is (an answer the page does not examine). */
 export const readAny: AnswerReader<unknown> = (answer) => answer ?? null

@@ -26,6 +26,9 @@ export function statusWord(answer: unknown): string | undefined {
   return typeof decoded === 'string' ? decoded.trim() : undefined
 }
 
+/** The status word "ERROR" (quoted or bare) as a refusal. */
+export const errorStatus: AnswerReader<string> = (answer) => (statusWord(answer) === 'ERROR' ? 'ERROR' : undefined)
+
 /** Any decoded JSON value but a text (a status word or an undecoded body). */
 export function readJson(answer: unknown): unknown {
   const decoded = decodeScript(answer)

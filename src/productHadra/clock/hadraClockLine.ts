@@ -6,6 +6,7 @@ import type { DeviceLine } from '@/public/clock/deviceContext'
 import type { PhotoLine } from '@/public/clock/photo'
 import type { FailureAnswer } from '@/public/HttpRequest'
 import { readPlainText } from '@/public/answers'
+import { resultOf, unlessRefused, type Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { companyId, hadra } from '../public/globals'
 import { Hadra_shares } from '../public/hadraShares'
@@ -34,20 +35,24 @@ async function scriptText([name, members]: Call): Promise<unknown> {
   return decoded.kind === 'word' ? decoded.word : FAILURE
 }
 
+/** An id or address answer: a plain one-line text. */
+const plainText = (answer: unknown): Result<string> => resultOf({ read: readPlainText }, answer)
+
 /** The device context's scripts of one page. */
 export function hadraDevice(page: HadraClockPage): DeviceLine {
   return {
     keys: { deviceId: () => `deviceId${companyId()}`, gps: 'sGps', address: 'sAddress', wifiId: 'wifiId', ip: 'ip' },
-    newDeviceId: () => (hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)) : undefined),
+    newDeviceId: () =>
+      hadra.currentCompany ? scriptText(hadraClockApi.getDeviceId(page.deviceIdCmd)).then(plainText) : undefined,
     // the client-IP endpoint answers the address itself
     clientIp: () => (page.ipFrom === 'script' ? script(hadraClockApi.getIp()) : post.ipAddressPost({})),
-    newWifiId: (wifiMac) => (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)),
+    newWifiId: (wifiMac) =>
+      (page.wifiIdAnswer === 'text' ? scriptText : script)(hadraClockApi.getWifiId(wifiMac)).then(plainText),
     // a status word, a blank text or rows are no address: a failed exchange
     address: async (latitude, longitude) => {
-      const answer = await script(hadraClockApi.getAddress(latitude, longitude))
-      return readPlainText(answer) === undefined ? FAILURE : answer
+      const result = plainText(await script(hadraClockApi.getAddress(latitude, longitude)))
+      return result.kind === 'read' ? result : { kind: 'failed' }
     },
-    readAddress: (answer) => readPlainText(answer) ?? null,
   }
 }
 
@@ -55,8 +60,12 @@ export function hadraDevice(page: HadraClockPage): DeviceLine {
 export function hadraAuthorisation(employee: () => Employee | null): PlaceAuthorisationLine {
   return {
     authorize: (userName, password, points) =>
-      script(hadraClockApi.addPermittedLocation(employee(), { userName, password }, points)),
-    refused: (answer) => answer === 'ERROR',
+      script(hadraClockApi.addPermittedLocation(employee(), { userName, password }, points)).then((answer) =>
+        resultOf(
+          unlessRefused((word) => (word === 'ERROR' ? word : undefined)),
+          answer,
+        ),
+      ),
     texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
   }
 }

@@ -62,8 +62,3 @@ export function hadraAnswer(answer: unknown): Exclude<HadraAnswer, { kind: 'fail
 export function decodedOf(result: Result<Exclude<HadraAnswer, { kind: 'failed' }>>): HadraAnswer {
   return result.kind === 'read' ? result.value : FAILED
 }
-
-/** True when the exchange failed or its body did not decode. */
-export function hadraFailed(answer: unknown): boolean {
-  return decodeHadra(answer).kind === 'failed'
-}

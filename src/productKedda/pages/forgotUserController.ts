@@ -8,7 +8,7 @@ import { Global } from '../public/globals'
 import { keddaApi } from '../public/keddaApi'
 import { KeddaPage } from '../public/line'
 import { isPlatformEmail } from '@/public/shares/checks'
-import { MAIL_ERROR, mailSent, sendUserNamesMail } from '../public/mails'
+import { MAIL_ERROR, sendUserNamesMail } from '../public/mails'
 
 export class forgotUserController extends KeddaPage {
   emailField: TextEntry = { text: '' }
@@ -31,7 +31,7 @@ export class forgotUserController extends KeddaPage {
       if (names !== undefined) {
         const sent = await sendUserNamesMail(email, names)
         void shares.Alert(
-          mailSent(sent) ? ' Your username has been sent to you. Please check your email inbox.' : MAIL_ERROR,
+          sent.kind === 'read' ? ' Your username has been sent to you. Please check your email inbox.' : MAIL_ERROR,
         )
       } else if (data === 'NOTFOUNDUSERNAME') {
         void shares.Alert('Your email does not exist in the system.')

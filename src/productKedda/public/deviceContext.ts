@@ -1,6 +1,7 @@
 // The device context and clock-point verdict of the clock pages, on the shared clock parts:
 // the line's keys, commands and texts. The probes fail quietly: a value not found stays "na".
-import { resultValue, sendCommand, type Command } from '@/public/command'
+import { readPlainText } from '@/public/answers'
+import { readAs, sendCommand, type Command, type Result } from '@/public/command'
 import type { Controller } from '@/framework'
 import { platform } from '@/platform'
 import {
@@ -57,8 +58,12 @@ export function nameLine(points: ClockPoints, kind: keyof typeof KIND_LINE): str
   return points.pointNames[kind] === '' ? '' : KIND_LINE[kind] + points.pointNames[kind]
 }
 
-const dataOf = (request: Command<string>): Promise<string | undefined> =>
-  sendCommand(keddaLine.send, request).then(resultValue)
+/** The "data" of an id answer, as a plain one-line text. */
+const dataOf = (request: Command<string>): Promise<Result<string>> =>
+  sendCommand(
+    keddaLine.send,
+    readAs(request, (answer) => readPlainText(request.read(answer))),
+  )
 
 /** The line's keys and commands of the device context; the line shows no street address. */
 export const keddaDeviceLine: DeviceLine = {

@@ -1,25 +1,23 @@
 // The recovery mails.
 import { settings } from '@/settings'
-import { outcome } from '@/public/answers'
+import { outcomeOf, type Result } from '@/public/command'
 import { sendEmail } from './post'
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function recoveryMail(email: string, heading: string, value: string): Promise<unknown> {
+/** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
+function recoveryMail(email: string, heading: string, value: string): Promise<Result<null>> {
   return sendEmail({
     fromEmail: settings.keddaSupportEmail,
     toEmail: email,
     subject: `Forgot username: ${email}`,
     content: `${heading}<br/><br/>${escapeHtml(value)}<br/><br/>--<br/>${escapeHtml(settings.keddaWebSiteUrl)}<br/>${escapeHtml(settings.keddaSupportEmail)}`,
-  })
+  }).then((answer) => outcomeOf({}, answer))
 }
 
 export const sendUserNamesMail = (email: string, names: string) => recoveryMail(email, 'Your username :', names)
 export const sendVerifyCodeMail = (email: string, code: string) => recoveryMail(email, 'Your verification code :', code)
-
-/** The relay's answer is not examined: a failed exchange or a refusal word is no mail, anything else is. */
-export const mailSent = (answer: unknown): boolean => outcome(answer) === 'ok'
 
 export const MAIL_ERROR = 'Email server returns error. Please try again in a bit later.'

@@ -1,10 +1,10 @@
 // What the Nollo clocks fill in for the shared clock parts: their commands, stored keys and texts.
 import { timeUuid } from '@/platform/uuid'
-import { recordsOf, TIME_OUT } from '@/public/answers'
-import { outcomeOf } from '@/public/command'
+import { readPlainText, recordsOf, TIME_OUT } from '@/public/answers'
+import { outcomeOf, readArray, resultOf } from '@/public/command'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { AuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
-import type { DeviceLine } from '@/public/clock/deviceContext'
+import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
 import type { MessageLine } from '@/public/clock/messages'
 import type { PhotoLine } from '@/public/clock/photo'
 import { OnceAlert } from '@/public/clock/punch'
@@ -46,6 +46,9 @@ export interface ChoiceOptions {
 const company = () => globals.currentCompany
 const companyId = () => globals.currentCompany?.companyId
 
+/** An id answer: a plain one-line text. */
+const plainText = (answer: unknown) => resultOf({ read: readPlainText }, answer)
+
 const device: DeviceLine = {
   keys: {
     deviceId: () => `deviceId${companyId() ?? ''}`,
@@ -57,11 +60,14 @@ const device: DeviceLine = {
   newDeviceId() {
     const current = company()
     if (!current) return undefined
-    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid()))
+    return api.send(api.sGetDeviceId(current.companyId, current.maxDeviceId, timeUuid())).then(plainText)
   },
   clientIp: () => api.clientIp(),
-  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)),
-  address: (latitude, longitude) => api.send(api.sGetAddress(companyId(), latitude, longitude)),
+  newWifiId: (wifiMac) => api.send(api.sGetNewWifiId(companyId(), company()?.maxWifiId, wifiMac)).then(plainText),
+  address: (latitude, longitude) =>
+    api
+      .send(api.sGetAddress(companyId(), latitude, longitude))
+      .then((answer) => resultOf({ read: readListAddress('address') }, answer)),
 }
 
 const points: ClockPointLine = {
@@ -71,8 +77,10 @@ const points: ClockPointLine = {
 
 const authorisation: AuthorisationLine = {
   managerCheck: (userName, password) =>
-    api.send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password))),
-  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)),
+    api
+      .send(api.sGetOneUserInfo.checkManagerLogin(companyId(), userName, shares.generate_MD5(password)))
+      .then((answer) => resultOf({ read: readArray }, answer)),
+  addClockPoints: (added) => api.send(api.sAddClockPoints(companyId(), added)).then((answer) => outcomeOf({}, answer)),
   refresh: () => BaseData.checkBaseData(),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL },
 }
@@ -86,7 +94,8 @@ const messages: MessageLine<messageItem> = {
     if (outcomeOf({}, answer).kind === 'failed' || !Array.isArray(answer)) return undefined
     return recordsOf(answer, (map) => messageItem.fromMap(map))
   },
-  markRead: (message) => api.send(api.sSetMessageRead(companyId(), message.messageId)),
+  markRead: (message) =>
+    api.send(api.sSetMessageRead(companyId(), message.messageId)).then((answer) => outcomeOf({}, answer)),
   texts: { read: READ_CAPTION },
 }
 

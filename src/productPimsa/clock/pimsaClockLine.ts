@@ -12,7 +12,7 @@ import {
 } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { PhotoLine } from '@/public/clock/photo'
 import { listAnswer, recordsOf } from '@/public/answers'
-import type { Command } from '@/public/command'
+import { outcomeOf, readArray, readAs, resultOf, type Command } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
 import { settings } from '@/settings'
@@ -77,23 +77,23 @@ export function pimsaClockLine(holder: ClockHolder) {
   }
 
   const authorisation: AuthorisationLine = {
-    managerCheck: (userName, password) =>
-      send(
-        pimsaRuvek.checkManagerLogin({
-          nameOrder: company()?.NameOrder,
-          userName,
-          md5Password: shares.generate_MD5(password),
-          sha3Password: sha3Password(password, companyId()),
-        }),
-      ),
-    addClockPoints: (added) =>
-      send(
-        pimsaRuvek.addClockPoints({
-          ...pointScope(holder.employee()),
-          ...added,
-          updateClockPoints: company()?.UpdateClockPoints,
-        }),
-      ),
+    managerCheck: (userName, password) => {
+      const request = pimsaRuvek.checkManagerLogin({
+        nameOrder: company()?.NameOrder,
+        userName,
+        md5Password: shares.generate_MD5(password),
+        sha3Password: sha3Password(password, companyId()),
+      })
+      return send(request).then((answer) => resultOf(readAs(request, readArray), answer))
+    },
+    addClockPoints: (added) => {
+      const request = pimsaRuvek.addClockPoints({
+        ...pointScope(holder.employee()),
+        ...added,
+        updateClockPoints: company()?.UpdateClockPoints,
+      })
+      return send(request).then((answer) => outcomeOf(request, answer))
+    },
     refresh: () => BaseData.checkBaseData(),
     texts: { managerRefused: MANAGER_REFUSED, noSignal: NO_SIGNAL },
   }
@@ -113,7 +113,10 @@ export function pimsaClockLine(holder: ClockHolder) {
         content: record.Message,
       }))
     },
-    markRead: (message) => send(pimsaRuvek.messageRead(message.messageId)),
+    markRead: (message) => {
+      const request = pimsaRuvek.messageRead(message.messageId)
+      return send(request).then((answer) => outcomeOf(request, answer))
+    },
     texts: { read: READ_CAPTION },
   }
 

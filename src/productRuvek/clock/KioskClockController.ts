@@ -15,7 +15,7 @@ import { ClockDisplay } from '@/public/clock/punch'
 import { clockPointApplies, clockPointScope, startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
 import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
-import { sendAsIs } from '@/public/command'
+import { portOutcome } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -98,7 +98,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     const stamp = (page.pointMembers ?? UPPER_POINT_MEMBERS).stamp
     const update = () => ({ [stamp]: company()?.UpdateClockPoints ?? null })
     const addClockPoints = (added: object) =>
-      sendAsIs(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
+      portOutcome(this.line, pimsaRuvek.addClockPoints({ ...this.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(
       this.device,
       this.points,

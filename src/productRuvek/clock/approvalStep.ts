@@ -1,6 +1,6 @@
 // "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
 // kiosk punch list up to the service's answer.
-import { outcomeOf, resultOf, resultValue, sendAsIs } from '@/public/command'
+import { portOutcome, portResult, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { RUVEK_PREFIX } from '../public/post'
 import { closePartDialog, openPartDialog } from '@/public/clock/partDialogs'
@@ -35,8 +35,7 @@ export async function approveCards(punch: ApprovalPunch): Promise<boolean> {
   const members = { userId: punch.users[0]?.UserId ?? null, timeZone: punch.timeZone }
   const request = pimsaRuvek.approvalCards(members)
   console.info(JSON.stringify({ cmd: `${RUVEK_PREFIX}${request.name}`, companyId: punch.line.companyId(), ...members }))
-  const answer = await sendAsIs(punch.line, request)
-  const cards = resultValue(resultOf({ read: approvalCards }, answer))
+  const cards = resultValue(await portResult(punch.line, readAs(request, approvalCards)))
   if (!cards) {
     punch.answerFailed()
     punch.stopPunch()
@@ -63,9 +62,8 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
   if (button.busy) return
   button.start()
   const ids = punch.approvalCards.map((card) => card.TimeCardId ?? null)
-  const answer = await sendAsIs(punch.line, pimsaRuvek.approveCards(ids))
+  const result = await portOutcome(punch.line, pimsaRuvek.approveCards(ids))
   button.stop(APPROVE_CAPTION)
-  const result = outcomeOf({}, answer)
   if (result.kind === 'failed') {
     // nothing was approved: the punch waits for the next press
     punch.approvalFailed = true

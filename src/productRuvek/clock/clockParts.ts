@@ -1,7 +1,7 @@
 // What the Ruvek clocks fill in for the shared clock parts: their commands, stored keys and texts.
 // The clock-point scope rule and the points' "sAddClockPoints" scope are the identified
 // employee's: the clock binds those two (clockPointScope in the controller).
-import { outcomeOf, sendAsIs } from '@/public/command'
+import { portOutcome, portResult, readArray, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { ChoiceLine } from '@/public/clock/choices'
 import type { ClockPointAuthorisationLine, ClockPointLine } from '@/public/clock/clockPoints'
@@ -71,37 +71,39 @@ const points: Omit<ClockPointLine, 'applies'> = {
 
 const authorisation: Omit<ClockPointAuthorisationLine, 'addClockPoints'> = {
   managerCheck: (userName, password) =>
-    sendAsIs(port, pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) })),
+    portResult(
+      port,
+      readAs(pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }), readArray),
+    ),
   refresh: () => core.refresh(),
   texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
+}
+
+/** Only a list of messages (or nothing at all) is the employee's inbox. */
+function readMessages(answer: unknown): RuvekMessage[] | undefined {
+  // no answer is no message; a status word or an object is no answer
+  if (answer === null) return []
+  if (!Array.isArray(answer)) return undefined
+  try {
+    return answer.map((map) => {
+      const message = core.readMessage(map)
+      return { messageId: message.MessageId, subject: message.Subject ?? null, content: message.Message ?? null }
+    })
+  } catch {
+    return undefined
+  }
 }
 
 const messages: MessageLine<RuvekMessage> = {
   forced: () => company()?.FeatureMessage === 1 && company()?.ForceReadingMessage === 1,
   async list(userId) {
-    const answer = await sendAsIs(port, pimsaRuvek.inbox(userId))
-    if (outcomeOf({}, answer).kind === 'failed') {
-      // the port has told a failed exchange already; the line's dialog is one per burst
-      void port.failed()
-      return undefined
-    }
-    // no answer is no message; only a list is the employee's messages, a status word or an object is no answer
-    if (answer === null) return []
-    if (!Array.isArray(answer)) {
-      void port.failed()
-      return undefined
-    }
-    try {
-      return answer.map((map) => {
-        const message = core.readMessage(map)
-        return { messageId: message.MessageId, subject: message.Subject ?? null, content: message.Message ?? null }
-      })
-    } catch {
-      void port.failed()
-      return undefined
-    }
+    const result = await portResult(port, readAs(pimsaRuvek.inbox(userId), readMessages))
+    // a failed exchange (the port has told it already; the line's dialog is one per burst), a
+    // status word, an object or a message that does not read: no answer
+    if (result.kind !== 'read') void port.failed()
+    return resultValue(result)
   },
-  markRead: (message) => sendAsIs(port, pimsaRuvek.messageRead(message.messageId)),
+  markRead: (message) => portOutcome(port, pimsaRuvek.messageRead(message.messageId)),
   texts: { read: READ_CAPTION },
 }
 

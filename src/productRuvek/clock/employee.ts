@@ -1,6 +1,6 @@
 // The identified employee of a Ruvek clock: his records, settings, state, assignments and choices.
 import { answerText, listAnswer } from '@/public/answers'
-import { readAny, sendAsIs } from '@/public/command'
+import { portResult, readAs, resultValue, type AnswerReader } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, step } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
@@ -15,15 +15,25 @@ import { userInfoOf } from './userInfo'
 /** The clock as the employee's steps set it. */
 export type EmployeeClock = RuvekPunch
 
+/** A list answer's records read by `read`; undefined when it is no list or a record does not read. */
+function recordList<T>(read: (map: unknown) => T): AnswerReader<T[]> {
+  return (answer) => {
+    try {
+      return listAnswer(answer)?.map(read)
+    } catch {
+      return undefined
+    }
+  }
+}
+
+/** The reader of user records: undefined when the answer is no list of records. */
+export function readUsers(core: RuvekClockCore): AnswerReader<ClockUser[]> {
+  return recordList((map) => core.readUser(map))
+}
+
 /** The user records of an answer; undefined when it is no list of records. */
 export function usersOf(core: RuvekClockCore, answer: unknown): ClockUser[] | undefined {
-  const list = listAnswer(answer)
-  if (list === undefined) return undefined
-  try {
-    return list.map((map) => core.readUser(map))
-  } catch {
-    return undefined
-  }
+  return readUsers(core)(answer)
 }
 
 /** The previous employee's choices, messages and verdict are gone. */
@@ -48,11 +58,11 @@ export function takeEmployee(clock: EmployeeClock, user: ClockUser): void {
 
 /** The employee's state ("sGetUserInfo"); undefined when it failed or is no state. */
 export async function fetchUserInfo(clock: EmployeeClock): Promise<Record<string, unknown> | undefined> {
-  const answer = await sendAsIs(
+  const result = await portResult(
     clock.line,
-    pimsaRuvek.userState(clock.users[0]?.UserId ?? null, clock.timeZone, readAny),
+    pimsaRuvek.userState(clock.users[0]?.UserId ?? null, clock.timeZone, userInfoOf),
   )
-  const info = userInfoOf(answer)
+  const info = resultValue(result)
   if (!info) clock.answerFailed()
   return info
 }
@@ -80,13 +90,9 @@ export function stateStep<P extends EmployeeClock>(back: (clock: P) => void) {
 
 /** Today's cards of the employee ("sGetTodayClocks"); undefined (the failure told) when they do not read. */
 export async function fetchTodayCards(clock: EmployeeClock): Promise<TodayCard[] | undefined> {
-  const answer = await sendAsIs(clock.line, pimsaRuvek.todayClocks(clock.users[0]?.UserId ?? null, clock.timeZone))
-  let cards: TodayCard[] | undefined
-  try {
-    cards = listAnswer(answer)?.map((map) => clock.core.readTodayCard(map))
-  } catch {
-    cards = undefined
-  }
+  const request = pimsaRuvek.todayClocks(clock.users[0]?.UserId ?? null, clock.timeZone)
+  const read = recordList((map) => clock.core.readTodayCard(map))
+  const cards = resultValue(await portResult(clock.line, readAs(request, read)))
   if (!cards) clock.answerFailed()
   return cards
 }
@@ -103,8 +109,7 @@ export async function loadAssignments(clock: EmployeeClock, order: readonly ('jo
     const setting = (kind === 'job' ? company.JobAssignment : company.ShiftAssignment) ?? 0
     if (setting === 0) continue
     const assignments = kind === 'job' ? pimsaRuvek.jobAssignments : pimsaRuvek.shiftAssignments
-    const answer = await sendAsIs(clock.line, assignments(clock.line.companyId()))
-    const list = listAnswer(answer)
+    const list = resultValue(await portResult(clock.line, assignments(clock.line.companyId())))
     if (list === undefined) {
       clock.answerFailed()
       return false

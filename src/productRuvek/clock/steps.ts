@@ -3,12 +3,12 @@
 // punch's state is the clock controller's.
 import { fire } from '@/framework'
 import { answerText } from '@/public/answers'
-import { outcomeOf, readString, readText, resultOf, resultValue, sendAsIs } from '@/public/command'
+import { outcomeOf, portResult, readAs, readText, resultValue, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { KioskParts } from '@/public/clock/kioskParts'
 import { mustReadGate } from '@/public/clock/mustReadGate'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, noEmployee, step, uploadStep, wifiStep, type StepResult } from '@/public/clock/punch'
+import { clockInput, step, uploadStep, wifiStep, type StepResult } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -95,7 +95,7 @@ export const placeCheck = step('place-check', (punch: RuvekPunch) => {
 async function askService(punch: RuvekPunch): Promise<StepResult> {
   const { company, device } = punch
   const names = punch.page.pointMembers ?? UPPER_POINT_MEMBERS
-  const answer = await sendAsIs(
+  const word = await portResult(
     punch.line,
     pimsaRuvek.checkClockPoints({
       ...punch.scopeMembers(),
@@ -108,7 +108,6 @@ async function askService(punch: RuvekPunch): Promise<StepResult> {
       [names.stamp]: company?.UpdateClockPoints ?? null,
     }),
   )
-  const word = resultOf({ read: readString }, answer)
   if (word.kind !== 'read') {
     punch.answerFailed()
     punch.stopPunch()
@@ -175,10 +174,10 @@ export const KIOSK_SEND: SendForm = {
   log: () => {},
 }
 
-/** Sends "sClock"; the answer as it came. */
-export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promise<unknown> {
+/** Sends "sClock"; any text is the service's word on the punch (a failed exchange without an employee). */
+export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promise<Result<string>> {
   const input = clockInput(punch)
-  if (!input) return noEmployee()
+  if (!input) return Promise.resolve({ kind: 'failed' })
   const members = clockMembers({
     ...input,
     ip: punch.device.ipAddress,
@@ -187,7 +186,7 @@ export function sendClock(punch: RuvekPunch, form: SendForm = KIOSK_SEND): Promi
   })
   const request = pimsaRuvek.clock(members)
   form.log({ cmd: `${RUVEK_PREFIX}${request.name}`, ...members })
-  return sendAsIs(punch.line, request)
+  return portResult(punch.line, readAs(request, readText))
 }
 
 /** The stored clock points again after the service permitted where they refused: they are out of date. */
@@ -202,12 +201,12 @@ export function refreshPoints(punch: RuvekPunch): void {
 /** "send": "sClock"; the service's word on the punch kept as its text, a failed exchange stops it. */
 export function sendStep(form: SendForm = KIOSK_SEND) {
   return step('send', async (punch: RuvekPunch) => {
-    const answer = await sendClock(punch, form)
+    const result = await sendClock(punch, form)
     if (form.clearsNote(punch)) punch.noteText.text = ''
     refreshPoints(punch)
     // any text is the service's word on the punch; anything else is a failed exchange
-    const text = resultValue(resultOf({ read: readText }, answer)) ?? null
-    if (text === null) {
+    const text = resultValue(result)
+    if (text === undefined) {
       punch.answerFailed()
       punch.stopPunch()
       return false

@@ -2,8 +2,8 @@
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { BusyCaption } from '@/public/linePage'
-import { answerText, decimalText, noConnection, outcome } from '@/public/answers'
-import { outcomeOf, readArray, resultOf } from '@/public/command'
+import { decimalText, noConnection } from '@/public/answers'
+import type { Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -204,8 +204,9 @@ export interface NewClockPoints {
 /** The line's commands and texts of the authorisation. */
 export interface ClockPointAuthorisationLine {
   /** The manager's sign-in check: a non-empty list admits the manager. */
-  managerCheck(userName: string, password: string): Promise<unknown>
-  addClockPoints(points: NewClockPoints): Promise<unknown>
+  managerCheck(userName: string, password: string): Promise<Result<unknown[]>>
+  /** Adds the ticked places; the answer is not examined (a failed exchange, a refusal or success). */
+  addClockPoints(points: NewClockPoints): Promise<Result<null>>
   /** The reference-data refresh that brings the new clock points. */
   refresh(): Promise<unknown>
   texts: { managerRefused: string; noSignal: string }
@@ -216,9 +217,8 @@ export interface ClockPointAuthorisationLine {
  * service answers a refusal word for a wrong sign-in, anything else when they were added.
  */
 export interface PlaceAuthorisationLine {
-  authorize(userName: string, password: string, points: NewClockPoints): Promise<unknown>
-  /** True for the answer that refuses the manager's sign-in. */
-  refused(answer: unknown): boolean
+  /** The answer as it came, or a refusal of the manager's sign-in. */
+  authorize(userName: string, password: string, points: NewClockPoints): Promise<Result<unknown>>
   texts: { managerRefused: string; noSignal: string }
 }
 
@@ -417,7 +417,7 @@ export class LocationAuthorisation extends ClockPart {
     const password = this.managerPasswordText.text.trim()
     if (table.authorizeOverlay) void loading()
     this.authorizeButton.start()
-    const result = resultOf({ read: readArray }, await line.managerCheck(userName, password))
+    const result = await line.managerCheck(userName, password)
     this.checked()
     // a failed exchange never admits a manager: the page's time-out, or the refusal by the table
     if (result.kind === 'failed' && table.managerCheckFailure === 'timeOut') {
@@ -457,20 +457,20 @@ export class LocationAuthorisation extends ClockPart {
     this.checked()
     if (this.table.authorizeOverlay) void loading()
     this.authorizeButton.start()
-    const answer = await line.authorize(userName, password, points)
+    const result = await line.authorize(userName, password, points)
     if (this.table.authorizeOverlay) dismiss()
     this.authorizeButton.stop()
     // a failed exchange is never an authorisation
-    if (outcomeOf({}, answer).kind === 'failed') {
+    if (result.kind === 'failed') {
       this.steps.alert()
       return
     }
-    if (line.refused(answer)) {
+    if (result.kind !== 'read') {
       void shares.Alert(line.texts.managerRefused)
       return
     }
     if (this.closesOnAccept()) closePartDialog(this, 'authorize')
-    await this.steps.authorised?.(answer)
+    await this.steps.authorised?.(result.value)
   }
 
   /** Adds the ticked values as clock points, refreshes the reference data and checks again. */
@@ -482,7 +482,7 @@ export class LocationAuthorisation extends ClockPart {
       void shares.Alert(line.texts.noSignal)
       return
     }
-    const answer = await line.addClockPoints(this.ticked())
+    const result = await line.addClockPoints(this.ticked())
     if (table.authorizeOverlay) dismiss()
     if (table.closeAfterAdd) {
       closePartDialog(this, 'authorize')
@@ -490,13 +490,12 @@ export class LocationAuthorisation extends ClockPart {
     }
     // the answer is not examined: a failed exchange or a refusal word is told, anything else
     // counts as added
-    const result = outcome(answer)
-    if (result === 'failed') {
+    if (result.kind === 'failed') {
       this.steps.alert()
       return
     }
-    if (result === 'refused') {
-      void shares.Alert(answerText(answer) ?? '')
+    if (result.kind === 'refused') {
+      void shares.Alert(result.text)
       return
     }
     await line.refresh()

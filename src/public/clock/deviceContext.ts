@@ -8,6 +8,8 @@ import { DeviceIdReader } from './device/deviceId'
 import { PositionWatch, type PositionWatchKind } from './device/positionWatch'
 import { StreetAddress, type StreetAddressKind } from './device/streetAddress'
 import { WifiReader, type WifiReaderKind } from './device/wifiId'
+import { answerText, listAnswer } from '@/public/answers'
+import type { AnswerReader, Result } from '@/public/command'
 import { ClockPart } from './part'
 import type { DeviceProbe } from './probes'
 
@@ -51,16 +53,22 @@ export interface DeviceContextTable {
 export interface DeviceLine {
   /** `address` is absent where the line shows no street address, `ip` where the page keeps the address unstored. */
   keys: { deviceId(): string; gps: string; address?: string; wifiId: string; ip?: string }
-  /** A new device id; undefined when there is no company to ask for. */
-  newDeviceId(): Promise<unknown> | undefined
+  /** A new device id (a plain one-line text); undefined when there is no company to ask for. */
+  newDeviceId(): Promise<Result<string>> | undefined
   clientIp(): Promise<unknown>
-  newWifiId(wifiMac: string): Promise<unknown>
-  /** The street address of a position: a list whose first record has `address` (or `addressKey`). */
-  address?(latitude: number, longitude: number): Promise<unknown>
-  /** The address member of the answer's first record, when the line spells it otherwise. */
-  addressKey?: string
-  /** Reads the address answer where it is no such list; null when it does not read as one. */
-  readAddress?(answer: unknown): string | null
+  /** A new Wi-Fi id (a plain one-line text). */
+  newWifiId(wifiMac: string): Promise<Result<string>>
+  /** The street address of a position. */
+  address?(latitude: number, longitude: number): Promise<Result<string>>
+}
+
+/** The address of a list answer whose first record has `key`. */
+export function readListAddress(key: string): AnswerReader<string> {
+  return (answer) => {
+    const first: unknown = listAnswer(answer)?.[0]
+    if (typeof first !== 'object' || first === null) return undefined
+    return answerText((first as Record<string, unknown>)[key]) ?? undefined
+  }
 }
 
 /** The clock's steps the device context hands over to. */

@@ -1,6 +1,6 @@
 // The messages an employee must read before a kiosk punch goes on.
 import { markRaw } from 'vue'
-import { outcomeOf } from '@/public/command'
+import type { Result } from '@/public/command'
 import { BusyCaption } from '@/public/linePage'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { ClockPart } from './part'
@@ -20,7 +20,8 @@ export interface MessageLine<M extends MustReadMessage> {
   forced(): boolean
   /** The employee's messages: the records read from the answer, or undefined for a failed exchange. */
   list(userId: unknown): Promise<M[] | undefined>
-  markRead(message: M): Promise<unknown>
+  /** Marks one message read; the answer is not examined (a failed exchange, a refusal or success). */
+  markRead(message: M): Promise<Result<null>>
   texts: { read: string }
 }
 
@@ -114,10 +115,10 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
     const message = this.messages[this.messageIndex]
     if (this.readButton.busy || !message) return
     this.readButton.start()
-    const answer = await this.line.markRead(message)
+    const result = await this.line.markRead(message)
     this.readButton.stop(this.line.texts.read)
     // a failed mark is told and still moves on
-    if (outcomeOf({}, answer).kind === 'failed') this.steps.alert()
+    if (result.kind === 'failed') this.steps.alert()
     if (this.messageIndex + 1 < this.messages.length) {
       this.show(this.messageIndex + 1)
       return

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { nav } from '@/framework'
 import type { RequestMap } from '@/public/HttpRequest'
-import { failedResult, resultValue, sendAsIs } from '@/public/command'
+import { failedResult, resultValue } from '@/public/command'
 import { CHOOSER_ROUTE, type LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { LoadGeneration } from '@/public/list/generation'
@@ -441,10 +441,11 @@ export class OwnRequestsController<R = unknown, C = unknown, S = unknown> extend
 
   /** The copy mail of a time-off request, then the reload. */
   private async checkEmail(saved: SavedAbsence): Promise<void> {
-    const answer = await sendAsIs(this.line, requestCommands.notifications(this.line.companyId()))
+    // a failed exchange gives no notification settings
+    const notifications = resultValue(await this.exchange(requestCommands.notifications(this.line.companyId())))
     const copyKey = this.row.copyKey?.()
     if (copyKey !== undefined) await shares.setStorage(copyKey, saved.copyTo)
-    const recipients = this.row.copyRecipients?.(saved.copyTo, answer) ?? copyAlone(saved.copyTo)
+    const recipients = this.row.copyRecipients?.(saved.copyTo, notifications) ?? copyAlone(saved.copyTo)
     const dates = copyMailDates(saved.first, saved.dayCount, saved.skipSaturday, saved.skipSunday)
     if (recipients.length > 0 && dates !== '') {
       const sender = this.row.sender()

@@ -4,15 +4,15 @@
 import { nav, type Controller } from '@/framework'
 import { fire } from '@/framework/fire'
 import type { RequestMap } from '@/public/HttpRequest'
-import { idText } from '@/public/answers'
-import { sendAsIs } from '@/public/command'
+import { idText, readPlainText } from '@/public/answers'
+import { portResult, readAs } from '@/public/command'
 import { reducedPhoto } from '@/public/clock/photo'
 import { CameraAccessDenied, platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
 import type { Choices } from '@/public/clock/choices'
 import type { ClockPointKeys } from '@/public/clock/clockPointVerdict'
-import type { DeviceLine } from '@/public/clock/deviceContext'
+import { readListAddress, type DeviceLine } from '@/public/clock/deviceContext'
 import { pimsaRuvek } from '../protocol'
 
 /** What the device context needs of the line. */
@@ -39,12 +39,12 @@ export function mobileDeviceLine(port: MobileClockPort): DeviceLine {
     },
     newDeviceId() {
       if (companyId() === undefined || companyId() === null) return undefined
-      return sendAsIs(port, pimsaRuvek.newDeviceId())
+      return portResult(port, pimsaRuvek.newDeviceId())
     },
     clientIp: () => port.clientIp(),
-    newWifiId: (wifiMac) => sendAsIs(port, pimsaRuvek.newWifiId(port.maxWifiId(), wifiMac)),
-    address: (latitude, longitude) => sendAsIs(port, pimsaRuvek.address(latitude, longitude)),
-    addressKey: 'Address',
+    newWifiId: (wifiMac) => portResult(port, readAs(pimsaRuvek.newWifiId(port.maxWifiId(), wifiMac), readPlainText)),
+    address: (latitude, longitude) =>
+      portResult(port, readAs(pimsaRuvek.address(latitude, longitude), readListAddress('Address'))),
   }
 }
 

@@ -2,6 +2,7 @@
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { decimalText } from '@/public/answers'
+import type { Result } from '@/public/command'
 import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
@@ -61,7 +62,7 @@ export interface OfflineClockLine {
   /** True when the MD5 of the typed password matches the stored offline user's verifier. */
   verify(user: unknown, hash: string): Promise<boolean>
   /** The manager check of the authorisation: a non-empty list admits the manager. */
-  managerCheck(userName: string, password: string): Promise<unknown>
+  managerCheck(userName: string, password: string): Promise<Result<unknown[]>>
   /** Sends one photo to the photo store; true once it answered "SUCCESS". */
   upload(image: StoredImage): Promise<boolean>
   /** The reference-data refresh. */

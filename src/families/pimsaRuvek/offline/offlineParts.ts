@@ -1,6 +1,6 @@
 // The device context, clock points and location authorisation of the Pimsa and Ruvek lines'
 // offline clocks: device and GPS points only, over the line's server access.
-import { sendAsIs } from '@/public/command'
+import { portOutcome } from '@/public/command'
 import { pimsaRuvek } from '../protocol'
 import type { Controller } from '@/framework'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -62,7 +62,7 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     {
       managerCheck: (userName, password) => offline.managerCheck(userName, password),
       addClockPoints: (added) =>
-        sendAsIs(
+        portOutcome(
           port,
           pimsaRuvek.addClockPoints({
             ...clockPointScope(company()?.FeatureClockPoint, person()),

@@ -13,7 +13,7 @@ import { SelectDownModel, choice } from '@/families/pimsaRuvek/records/selectDow
 import type { LinePort } from '@/public/line'
 import { LinePage } from '@/public/linePage'
 import { plannerPage, schedulesPage } from '@/public/schedules/schedulesPage'
-import { resultValue, sendAsIs, type Command } from '@/public/command'
+import { portOutcome, resultValue, type Command, type Result } from '@/public/command'
 import type { RequestMap } from '@/public/HttpRequest'
 import { pimsaRuvek } from '../protocol'
 import type {
@@ -24,7 +24,7 @@ import type {
   SheetNotification,
 } from '../timeSheets/sheetLine'
 import { managerScope, usersOf, type ManagerScope } from '../timeSheets/managerScope'
-import { answerOutcome, readAnswer, storedList } from '../timeSheets/sheetAnswers'
+import { readAnswer, resultOutcome, storedList } from '../timeSheets/sheetAnswers'
 import type { SchedulesLook } from '@/public/schedules/schedulesView'
 import { familyLook, type Planned, type ScheduleItem, type ScheduleKind } from './scheduleKinds'
 
@@ -314,13 +314,13 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
   }
 
   /** A change's answer: a failed exchange is told and the editor stays; a refusal is told, then by the line's rule the editor stays or the list reloads. */
-  /** A create or a change; the answer as it came, which `afterChange` reads. */
-  private changeSent(make: (members: RequestMap) => Command<unknown>, members: RequestMap): Promise<unknown> {
-    return sendAsIs(this.line, make(members))
+  /** A create or a change; its answer is not examined (`afterChange` tells a failure or a refusal). */
+  private changeSent(make: (members: RequestMap) => Command<unknown>, members: RequestMap): Promise<Result<null>> {
+    return portOutcome(this.line, make(members))
   }
 
-  private async afterChange(answer: unknown): Promise<void> {
-    if (await answerOutcome(this.sheet, answer)) await this.getSchedules()
+  private async afterChange(result: Result<null>): Promise<void> {
+    if (await resultOutcome(this.sheet, result)) await this.getSchedules()
   }
 
   /** The primary button: a create in add mode (its checks before "loading..."), else a save. */
@@ -343,7 +343,7 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
     })
     if (refusal !== undefined) return void shares.Alert(refusal)
     await this.saveAction.run(async () => {
-      const answer = await this.changeSent(
+      const result = await this.changeSent(
         this.kind.commands.add,
         this.kind.createMembers({
           ...this.context(),
@@ -353,26 +353,26 @@ export class ManagerSchedulesController extends plannerPage(SchedulesController)
           weekDay,
         }),
       )
-      await this.afterChange(answer)
+      await this.afterChange(result)
     })
   }
 
   async btnSave_click(): Promise<void> {
-    const answer = await this.changeSent(
+    const result = await this.changeSent(
       this.kind.commands.change,
       this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'edit'),
     )
-    await this.afterChange(answer)
+    await this.afterChange(result)
   }
 
   btnDeleteScheudle_click = (): void => {
     this.action = 'del'
     void this.deleteAction.run(async () => {
-      const answer = await this.changeSent(
+      const result = await this.changeSent(
         this.kind.commands.change,
         this.kind.changeMembers({ ...this.context(), schedules: this.editSchedules }, 'del'),
       )
-      await this.afterChange(answer)
+      await this.afterChange(result)
     })
   }
 }

@@ -1,5 +1,5 @@
 // How the family's sheet pages read what they stored and what the service answered.
-import { outcomeOf, readEvery, type Result } from '@/public/command'
+import { readEvery, type Result } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import type { SheetLine } from './sheetLine'
@@ -39,9 +39,4 @@ export async function resultOutcome(sheet: SheetLine, result: Result<unknown>, c
   }
   close?.()
   return true
-}
-
-/** The same for an answer as it came. */
-export function answerOutcome(sheet: SheetLine, answer: unknown, close?: () => void): Promise<boolean> {
-  return resultOutcome(sheet, outcomeOf({}, answer), close)
 }

@@ -9,11 +9,11 @@ import {
   settingsWhenRefused,
   type DeviceProbe,
 } from '@/public/clock/probes'
-import { decimalText, NO_CLOCK_OUT } from '@/public/answers'
+import { decimalText, NO_CLOCK_OUT, readPlainText } from '@/public/answers'
 import { NAME_KEPT, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalForm } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable, DeviceLine } from '@/public/clock/deviceContext'
-import { sendAsIs, type Command } from '@/public/command'
+import { portResult, readAs, type Command } from '@/public/command'
 import { decodeScript, FAILED, readLine } from '../scriptAnswers'
 
 export const NO_PHOTO = 'camera-not-found.png'
@@ -82,12 +82,20 @@ export function scriptDeviceLine(
     // a quoted id is read without its quotes; anything else goes on as it came and is not stored
     newDeviceId: () => {
       const request = commands.clockId()
-      return sendAsIs(port, request).then((answer) => request.read(answer) ?? answer)
+      return portResult(
+        port,
+        readAs(request, (answer) => readPlainText(request.read(answer) ?? answer)),
+      )
     },
     clientIp,
-    newWifiId: () => Promise.resolve('null'),
-    address: (latitude, longitude) => sendAsIs(port, commands.address(latitude, longitude)),
-    readAddress: (answer) => (decodeScript(answer) === FAILED ? null : (readLine(answer) ?? null)),
+    newWifiId: () => Promise.resolve({ kind: 'read', value: 'null' }),
+    address: (latitude, longitude) =>
+      portResult(
+        port,
+        readAs(commands.address(latitude, longitude), (answer) =>
+          decodeScript(answer) === FAILED ? undefined : readLine(answer),
+        ),
+      ),
   }
 }
 

@@ -1,11 +1,9 @@
 // What the time-sheet and schedule pages tell of a change's answer.
+import { isRefusal } from '@/public/answers'
 import type { Result } from '@/public/command'
 import { nolloLine } from '../../public/line'
 
 export const NO_VALID_DATE = 'There is no valid date in the selected date range.'
-/** The service's refusal of a change: the dates or cards are not open to it. */
-const REFUSALS = new Set(['ERROR', 'DATAERROR'])
-
 const isHtml = (answer: unknown) => typeof answer === 'string' && /^\s*</.test(answer)
 
 /**
@@ -20,7 +18,8 @@ export function saveAnswer(result: Result<unknown>): boolean {
     nolloLine.failed()
     return false
   }
-  if (typeof answer === 'string' && REFUSALS.has(answer.trim())) {
+  // the service's refusal of a change: the dates or cards are not open to it
+  if (isRefusal(answer)) {
     nolloLine.refused(NO_VALID_DATE)
     return false
   }

@@ -1,5 +1,5 @@
 // The Pimsa offline clock: the line-neutral offline clock over the Pimsa line's table.
-import { sendAsIs } from '@/public/command'
+import { portResult, readArray, readAs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
@@ -35,14 +35,17 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   photoName: (userId, now) => photoName('userThenTime', userId, now, 'awsPimsa_'),
   verify: verifyOfflinePassword,
   managerCheck: (userName, password) =>
-    sendAsIs(
+    portResult(
       pimsaLine,
-      pimsaRuvek.checkManagerLogin({
-        nameOrder: globals.currentCompany?.NameOrder,
-        userName,
-        md5Password: shares.generate_MD5(password),
-        sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
-      }),
+      readAs(
+        pimsaRuvek.checkManagerLogin({
+          nameOrder: globals.currentCompany?.NameOrder,
+          userName,
+          md5Password: shares.generate_MD5(password),
+          sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
+        }),
+        readArray,
+      ),
     ),
   upload: (image) =>
     new Promise<boolean>((done) => {

@@ -2,8 +2,8 @@
 // outcome's texts and today's punches.
 import { format } from 'date-fns'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { readAny, resultOf, sendAsIs, type Command } from '@/public/command'
-import { fetchTodayCards, usersOf } from '../../clock/employee'
+import { portResult, readAs, resultValue, type AnswerReader, type Command } from '@/public/command'
+import { fetchTodayCards, readUsers } from '../../clock/employee'
 import { dismissUnlessTimeOut } from '../../clock/overlay'
 import type { ClockUser, TodayCard } from '../../clock/records'
 import type { RuvekPunch } from '../../clock/steps'
@@ -62,9 +62,9 @@ export interface FaceSearch extends RuvekPunch {
   openNameChoice(users: ClockUser[]): void
 }
 
-/** A failed exchange by the rule of the answers. */
-function failed(search: Command<unknown>, answer: unknown): boolean {
-  return resultOf(search, answer).kind === 'failed'
+/** The tokens of a search; undefined for a failed exchange ("ERROR" and anything else give none). */
+async function searchTokens<T>(clock: FaceSearch, search: Command<unknown>, read: AnswerReader<T[]>) {
+  return resultValue(await portResult(clock.line, readAs(search, read)))
 }
 
 /** The newer service (data URL) above the id limit or when the company switches it on, else the older. */
@@ -75,21 +75,28 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
   let tokens: unknown[]
   let face2aws: unknown
   if (newer) {
-    const search = pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData)
-    const answer = await sendAsIs(clock.line, search)
-    if (failed(search, answer)) return clock.searchFailed()
-    tokens = answer === 'ERROR' ? [] : newerTokens(answer)
+    const found = await searchTokens(
+      clock,
+      pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData),
+      newerTokens,
+    )
+    if (!found) return clock.searchFailed()
+    tokens = found
     face2aws = company.Face2aws ?? null
   } else {
-    const search = pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName)
-    const answer = await sendAsIs(clock.line, search)
-    if (failed(search, answer)) return clock.searchFailed()
-    tokens = answer === 'ERROR' ? [] : olderTokens(answer)
+    const found = await searchTokens(
+      clock,
+      pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName),
+      olderTokens,
+    )
+    if (!found) return clock.searchFailed()
+    tokens = found
     face2aws = '0'
   }
   if (tokens.length === 0) return clock.notRecognised()
-  const answer = await sendAsIs(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readAny))
-  const users = usersOf(clock.core, answer)
+  const users = resultValue(
+    await portResult(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readUsers(clock.core))),
+  )
   if (!users) return clock.searchFailed()
   clock.users = []
   if (users.length === 0) return clock.notRecognised()

@@ -1,5 +1,5 @@
 // The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
-import { sendAsIs } from '@/public/command'
+import { portResult, readArray, readAs } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { shares } from '@/public/shares'
@@ -21,7 +21,10 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   photoName: (userId, now) => photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, userId, now),
   verify: verifyOfflinePassword,
   managerCheck: (userName, password) =>
-    sendAsIs(core.port, pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) })),
+    portResult(
+      core.port,
+      readAs(pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }), readArray),
+    ),
   upload: (image) =>
     new Promise<boolean>((done) => {
       void core

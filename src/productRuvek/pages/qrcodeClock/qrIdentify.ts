@@ -3,7 +3,7 @@
 import { fire } from '@/framework'
 import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { readAny, sendAsIs } from '@/public/command'
+import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import { runSteps, handOff, step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
@@ -17,7 +17,7 @@ import {
   nothingToChoose,
   showChoices,
   takeEmployee,
-  usersOf,
+  readUsers,
 } from '../../clock/employee'
 import type { TodayCard } from '../../clock/records'
 import { todayEntry } from '../../clock/todayRows'
@@ -68,10 +68,10 @@ const identify = step('identify', async (clock: QrIdentify) => {
   if (!company) return false
   const code = clock.scannedCode
   forgetEmployee(clock)
-  const answer = await sendAsIs(clock.line, pimsaRuvek.checkBarcode({}, code, readAny))
+  const result = await portResult(clock.line, pimsaRuvek.checkBarcode({}, code, readUsers(clock.core)))
   clock.goButton.stop('GO')
   clock.showGo = false
-  const users = usersOf(clock.core, answer)
+  const users = resultValue(result)
   if (!users) {
     clock.answerFailed()
     clock.cancelButton.stop(CANCEL)
@@ -126,8 +126,8 @@ const again = step('again', async (clock: QrIdentify) => {
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const answer = await sendAsIs(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, readAny))
-  const info = userInfoOf(answer)
+  const result = await portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  const info = resultValue(result)
   if (!info) {
     clock.answerFailed()
     return false

@@ -1,6 +1,6 @@
 // The device-id probe: the stored id, or a new one asked of the service (one repeat, then given up).
 import { fire } from '@/framework'
-import { readPlainText } from '@/public/answers'
+import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
@@ -45,9 +45,8 @@ export class DeviceIdReader {
     const request = line.newDeviceId()
     if (!request) return
     this.requests += 1
-    const answer = await request
     // only a plain one-line text is an id: an error page or a status word is never stored
-    const id = readPlainText(answer) ?? null
+    const id = resultValue(await request) ?? null
     if (id !== null && !MISSING_DEVICE_IDS.includes(id)) {
       device.deviceId = id
       await shares.setStorage(line.keys.deviceId(), id)

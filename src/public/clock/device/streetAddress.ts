@@ -2,18 +2,11 @@
 // the position again after the location settings.
 import { platform } from '@/platform'
 import { LOADING } from '@/public/linePage'
-import { answerText, listAnswer } from '@/public/answers'
-import { outcomeOf } from '@/public/command'
+import type { Result } from '@/public/command'
 import { shares } from '@/public/shares'
 import { settingDialog } from '@/widgets/dialogShortcuts'
 import type { DeviceContext } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
-
-/** The address of a list answer whose first record has `address`. */
-function listAddress(answer: unknown, key: string): string | null {
-  const first: unknown = listAnswer(answer)?.[0]
-  return typeof first === 'object' && first !== null ? answerText((first as Record<string, unknown>)[key]) : null
-}
 
 /** A tap asks for the address of a blue position text, not while one is on its way. */
 export function asksWhenIdle(device: DeviceContext): boolean {
@@ -65,20 +58,19 @@ export class StreetAddress {
     const shown = device.positionText
     device.positionText = LOADING
     this.busy = true
-    let answer: unknown
+    let result: Result<string>
     try {
-      answer = await line.address(device.latitude, device.longitude)
+      result = await line.address(device.latitude, device.longitude)
     } finally {
       this.busy = false
     }
-    const address = line.readAddress ? line.readAddress(answer) : listAddress(answer, line.addressKey ?? 'address')
-    if (address === null) {
+    if (result.kind !== 'read') {
       device.positionText = shown
-      if (outcomeOf({}, answer).kind === 'failed') steps.timeOut()
+      if (result.kind === 'failed') steps.timeOut()
       else await this.noAddress(device)
       return
     }
-    await shares.setStorage(keys.address, address)
+    await shares.setStorage(keys.address, result.value)
     this.showStored(device)
   }
 

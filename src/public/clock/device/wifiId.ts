@@ -1,7 +1,7 @@
 // The Wi-Fi probe: the access point and its Wi-Fi id, with five tries in a page's life.
 import { fire } from '@/framework'
 import { platform } from '@/platform'
-import { readPlainText } from '@/public/answers'
+import { resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
 import type { DeviceContext } from '../deviceContext'
 import { storedText, type DeviceWiring } from './wiring'
@@ -68,8 +68,7 @@ export class WifiReader {
     await shares.setStorage(keys.wifiId, '')
     if (valid) {
       await this.showNetworkName(device)
-      const answer = await line.newWifiId(this.mac)
-      const id = readPlainText(answer) ?? null
+      const id = resultValue(await line.newWifiId(this.mac)) ?? null
       if (id === null) {
         // asked again at the next Wi-Fi step; a waiting punch goes out without a Wi-Fi id
         this.mac = previous

@@ -4,6 +4,7 @@ import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
 import { shares } from '@/public/shares'
+import { outcomeOf, readArray, resultOf } from '@/public/command'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
 import {
@@ -79,8 +80,8 @@ function parts(
   const sent: NewClockPoints[] = []
   const counts = { restoreCaption: 0, timeOut: 0, alert: 0, refresh: 0 }
   const line: AuthorisationLine = {
-    managerCheck: async () => manager,
-    addClockPoints: async (ticked) => (sent.push(ticked), added),
+    managerCheck: async () => resultOf({ read: readArray }, await manager),
+    addClockPoints: async (ticked) => (sent.push(ticked), outcomeOf({}, added)),
     refresh: async () => {
       counts.refresh += 1
       await shares.setStorage('pointsT', [

@@ -3,6 +3,7 @@ import { nextTick, watchEffect } from 'vue'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { platform } from '@/platform'
 import type { Fakes } from '@/platform/fake'
+import type { Result } from '@/public/command'
 import { DEVICE_ID_RETRY_MS, DeviceContext } from '@/public/clock/deviceContext'
 import { countingSteps, deviceLine, FAILED_EXCHANGE, Owner, TABLE, usePlatform, type DeviceAnswers } from './fakeLine'
 import { KeddaDeviceContext } from '@/productKedda/public/deviceContext'
@@ -159,7 +160,7 @@ describe('the position', () => {
   it('a tap while the address request is out sends nothing; once it is answered a tap asks again', async () => {
     const { device, line } = context()
     await device.readPosition()
-    let answer!: (value: unknown) => void
+    let answer!: (value: Result<string>) => void
     line.address = (lat, lon) => (
       line.asked.push(`address ${lat} ${lon}`),
       new Promise((resolve) => (answer = resolve))
@@ -168,7 +169,7 @@ describe('the position', () => {
     const first = device.getAddress()
     await device.getAddress()
     expect([device.positionText, addresses()]).toEqual(['loading...', 1])
-    answer(FAILED_EXCHANGE)
+    answer({ kind: 'failed' })
     await first
     void device.getAddress()
     expect(addresses()).toBe(2)

@@ -5,7 +5,14 @@ import { vi } from 'vitest'
 import { Controller } from '@/framework'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type Fakes } from '@/platform/fake'
-import type { DeviceContextTable, DeviceLine, DeviceSteps } from '@/public/clock/deviceContext'
+import { readPlainText } from '@/public/answers'
+import { resultOf } from '@/public/command'
+import {
+  readListAddress,
+  type DeviceContextTable,
+  type DeviceLine,
+  type DeviceSteps,
+} from '@/public/clock/deviceContext'
 
 export const FAILED_EXCHANGE = [{ status: 'DATAERROR', data: 'offline' }]
 
@@ -36,15 +43,20 @@ export interface DeviceAnswers {
   address: unknown
 }
 
+const idText = { read: readPlainText }
+
 export function deviceLine(answers: DeviceAnswers): DeviceLine & { asked: string[] } {
   const asked: string[] = []
   return {
     asked,
     keys: { deviceId: () => 'deviceIdT1', gps: 'gpsT', address: 'addressT', wifiId: 'wifiT', ip: 'ipT' },
-    newDeviceId: () => (asked.push('deviceId'), Promise.resolve(answers.deviceId.shift())),
+    newDeviceId: () => (asked.push('deviceId'), Promise.resolve(resultOf(idText, answers.deviceId.shift()))),
     clientIp: () => (asked.push('ip'), Promise.resolve(answers.ip)),
-    newWifiId: (mac) => (asked.push(`wifi ${mac}`), Promise.resolve(answers.wifiId)),
-    address: (lat, lon) => (asked.push(`address ${lat} ${lon}`), Promise.resolve(answers.address)),
+    newWifiId: (mac) => (asked.push(`wifi ${mac}`), Promise.resolve(resultOf(idText, answers.wifiId))),
+    address: (lat, lon) => (
+      asked.push(`address ${lat} ${lon}`),
+      Promise.resolve(resultOf({ read: readListAddress('address') }, answers.address))
+    ),
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { close, dialogStack } from '@/framework/dialogs'
 import { fakePicture } from '@/platform/fakeMedia'
+import { outcomeOf } from '@/public/command'
 import AlertReadMessage from '@/public/clock/alertReadMessage.vue'
 import { ClockChoices, FAILED, type ChoiceLine, type Choices } from '@/public/clock/choices'
 import { MustReadMessages, type MustReadMessage } from '@/public/clock/messages'
@@ -26,7 +27,7 @@ function mustRead(list: MustReadMessage[] | undefined, markAnswer: unknown = 'SU
     {
       forced: () => forced,
       list: async () => list,
-      markRead: async (m) => (marked.push(m.messageId), markAnswer),
+      markRead: async (m) => (marked.push(m.messageId), outcomeOf({}, markAnswer)),
       texts: { read: 'I have read the message' },
     },
     {
@@ -77,7 +78,7 @@ describe('the must-read messages', () => {
       {
         forced: () => true,
         list: (userId) => new Promise<MustReadMessage[] | undefined>((resolve) => (answers[String(userId)] = resolve)),
-        markRead: async () => 'SUCCESS',
+        markRead: async () => ({ kind: 'read', value: null }),
         texts: { read: 'I have read the message' },
       },
       { alert, markBusy: () => {}, punch: () => {} },
