@@ -1,6 +1,5 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
-import { loading, dismiss } from '@/widgets/dialogShortcuts'
 import { shares } from '@/public/shares'
 import { punchAnswerText, step, type PunchStep, type StepResult } from '@/public/clock/punch'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
@@ -48,20 +47,20 @@ const identify = step<PinPunch>('identify', async (clock) => {
   if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
   const code = clock.enteredCode
   clock.goButton.start()
-  void loading()
+  clock.showLoading()
   clock.forgetEmployee()
   // a failed exchange, or an answer that is no user list, identifies nobody
   const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
   if (users === undefined) {
     // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
     clock.goButton.stop('GO')
-    dismiss()
+    clock.dismissOwn()
     clock.alertTimeOut()
     return false
   }
   const user = users[0]
   if (!user) {
-    dismiss()
+    clock.dismissOwn()
     clock.showPunchPanel = false
     codeNotFound(clock, code)
     return false
@@ -113,7 +112,7 @@ const choices = step<PinPunch>('choices', async (clock) => {
   }
   clock.showPunchPanel = true
   clock.showKeypad = false
-  dismiss()
+  clock.dismissOwn()
 })
 
 export const PIN_IDENTIFY: readonly PunchStep<PinPunch>[] = [identify, state, messages, assignments, choices]
@@ -130,14 +129,14 @@ const photo = step<PinPunch>('photo', (clock) => {
 })
 
 /** "overlay": the loading overlay, up until the punch has its answer. */
-const overlay = step<PinPunch>('overlay', () => void loading())
+const overlay = step<PinPunch>('overlay', (clock) => clock.showLoading())
 
 /** "answer": the page back to its rest; anything but "SUCCESS" is told and stops the punch. */
 const answer = step<PinPunch>('answer', (clock) => {
   clock.goButton.stop('GO')
   clock.noteText.text = ''
   clock.restoreCaption()
-  dismiss()
+  clock.dismissOwn()
   // a failed punch keeps the kiosk on the page: the plain time-out alert
   const text = punchAnswerText(clock.punchAnswer)
   if (text === 'SUCCESS') return
