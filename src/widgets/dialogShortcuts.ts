@@ -22,9 +22,12 @@ export function alertTimeOut(): Promise<void> {
   return open<void>(TimeOutDialog).then(() => undefined)
 }
 
-/** Replaces an open dialog with the loading overlay, which only `dismiss` or the next `loading` closes. */
-export function loading(): Promise<void> {
-  if (isDialogOpen()) closeTop()
+/**
+ * Replaces an open dialog with the loading overlay, which only `dismiss` or the next `loading` closes;
+ * with `replaceOpen` false the open dialog stays under it.
+ */
+export function loading(replaceOpen = true): Promise<void> {
+  if (replaceOpen && isDialogOpen()) closeTop()
   return open<void>(LoadingDialog, {}, { dismissible: false, barrierColor: TRANSPARENT }).then(() => undefined)
 }
 

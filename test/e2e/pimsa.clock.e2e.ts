@@ -85,11 +85,15 @@ describe('Pimsa kiosk clocks', () => {
     expect(cardsOf('2003').map((c) => c.JobAbsenceId)).toEqual(['11', '12'])
   })
 
-  it('with the message list failing Eli still punches: no message to read holds the punch', async () => {
+  it('with the message list failing Eli is told and still punches: no message to read holds the punch', async () => {
     await startKiosk('free', '/IndexClock_Pimsa_Page')
     await page().getByTestId('clock-point').getByText('You are in Clock Point ( GPS OK: Point 43 ).').waitFor()
     app.service.fault({ cmd: 'Pimsa/mobile/sGetMessages', kind: 'fail', times: 5 })
     await identify('eli')
+    const told = page().getByText('Request time out, please try again!')
+    await told.waitFor()
+    await page().getByRole('button', { name: 'OK' }).click()
+    await told.waitFor({ state: 'hidden' })
     await expect.poll(() => punchButton().textContent()).toContain('CLOCK IN')
     await page().getByLabel('password', { exact: true }).fill('eli123')
     await punchButton().click()

@@ -9,7 +9,7 @@ import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { PunchPhoto } from '@/public/clock/photo'
 import { ClockDisplay, OnceAlert } from '@/public/clock/punch'
-import { dismiss } from '@/widgets/dialogShortcuts'
+import { dismissUnlessTimeOut, loadingBesideTimeOut } from '@/public/clock/overlay'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
 import type { messageItem } from '../models/messageModel'
@@ -125,6 +125,16 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
   /** The time-out alert, once at a time; failed device-context exchanges end here. */
   alertTimeOut(): void {
     this.timeOutAlert.alert()
+  }
+
+  /** Closes the open dialog; the time-out alert stays for the user, the loading overlay under it closes. */
+  dismissOwn(): void {
+    dismissUnlessTimeOut(this.timeOutAlert.open)
+  }
+
+  /** The loading overlay; an open time-out alert stays under it. */
+  showLoading(): void {
+    void loadingBesideTimeOut(this.timeOutAlert.open)
   }
 
   /** True while a note is being saved (the authorisation button is inert then). */
@@ -260,7 +270,7 @@ export abstract class KioskClockController extends NolloPage implements NolloPun
 
   /** A punch stopped by a failed exchange: the caption returns and the time-out is told. */
   punchFailed(): void {
-    dismiss()
+    this.dismissOwn()
     this.restoreCaption()
     this.timeOut()
   }

@@ -8,7 +8,6 @@ import { mustReadGate } from '@/public/clock/mustReadGate'
 import { clockInput, noEmployee, photoStep, step, uploadStep, wifiStep } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/busy'
 import { shares } from '@/public/shares'
-import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import type { companyItem } from '../models/companyModel'
 import type { messageItem } from '../models/messageModel'
@@ -36,13 +35,17 @@ export interface NolloPunch extends KioskParts<NolloChoiceRecords, userItem, Cho
   restoreCaption(): void
   /** The plain time-out alert, one at a time. */
   alertTimeOut(): void
+  /** Closes the open dialog; the time-out alert stays for the user, the loading overlay under it closes. */
+  dismissOwn(): void
+  /** The loading overlay; an open time-out alert stays under it. */
+  showLoading(): void
   /** Asks for the must-read messages again (when the company makes them). */
   loadMessages(): void
 }
 
 /** A gate refused the punch: the overlay closes, the caption returns and the refusal is told. */
 function refused(punch: NolloPunch, text: string): false {
-  dismiss()
+  punch.dismissOwn()
   punch.restoreCaption()
   void shares.Alert(text)
   return false
@@ -69,7 +72,7 @@ export async function passGates(punch: NolloPunch): Promise<boolean> {
   if (punch.choices.jobId === '-2') return refused(punch, SELECT_JOB)
   const gate = mustReadGate(punch.mustRead, {
     stop: () => {
-      dismiss()
+      punch.dismissOwn()
       punch.restoreCaption()
     },
   })

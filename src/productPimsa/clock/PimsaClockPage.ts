@@ -8,9 +8,10 @@ import { fire, nav } from '@/framework'
 import { dialogStack } from '@/framework/dialogs'
 import { CHOOSER_ROUTE } from '@/public/line'
 import type { DeviceContext } from '@/public/clock/deviceContext'
+import { dismissUnlessTimeOut, loadingBesideTimeOut } from '@/public/clock/overlay'
 import { ClockDisplay, OnceAlert, type PunchStep } from '@/public/clock/punch'
 import { BusyCaption } from '@/public/linePage'
-import { alertTimeOut, dismiss } from '@/widgets/dialogShortcuts'
+import { alertTimeOut } from '@/widgets/dialogShortcuts'
 import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
 import type { companyItem } from '../models/companyModel'
 import { globals } from '../public/globals'
@@ -95,10 +96,19 @@ export abstract class PimsaClockPage extends PimsaPage {
     this.device.close()
   }
 
-  /** Closes the open dialog unless it is the reference-data refresh's time-out dialog. */
+  /** True while the page's time-out alert is up, or the reference-data refresh's time-out dialog is on top. */
+  private get timeOutUp(): boolean {
+    return this.timeOut.open || dialogStack[dialogStack.length - 1]?.component === TimeOutDialog
+  }
+
+  /** Closes the open dialog; a time-out alert stays for the user, the loading overlay under it closes. */
   dismissOwn(): void {
-    const top = dialogStack[dialogStack.length - 1]
-    if (top && top.component !== TimeOutDialog) dismiss()
+    dismissUnlessTimeOut(this.timeOutUp)
+  }
+
+  /** The loading overlay; an open time-out alert stays under it. */
+  showLoading(): void {
+    void loadingBesideTimeOut(this.timeOutUp)
   }
 
   /** The time-out alert, once at a time; the kiosk stays. */

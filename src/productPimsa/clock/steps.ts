@@ -44,8 +44,10 @@ export interface PimsaPunch extends KioskParts<PimsaChoiceRecords, userItem, { n
   restoreCaption(): void
   /** The plain time-out alert, one at a time. */
   alertTimeOut(): void
-  /** Closes the open dialog unless it is the reference-data refresh's time-out dialog. */
+  /** Closes the open dialog; a time-out alert stays for the user, the loading overlay under it closes. */
   dismissOwn(): void
+  /** The loading overlay; an open time-out alert stays under it. */
+  showLoading(): void
   /** A punch stopped by a failed exchange: the page back to rest and the time-out alert. */
   punchFailed(): void
   /** Asks for the must-read messages again (when the company makes them). */

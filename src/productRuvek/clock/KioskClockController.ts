@@ -24,7 +24,7 @@ import { APPROVE_CAPTION, approveCorrect, type ApprovalPunch } from './approvalS
 import { RUVEK_CLOCK, type RuvekChoiceRecords, type RuvekMessage } from './clockParts'
 import { jobPicked } from './employee'
 import type { RuvekClockCore } from './core'
-import { dismissUnlessTimeOut } from './overlay'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { actionCaption, clockDisplayText, LOADING, photoName, type ButtonType } from './punch'
 import type { ClockCompany, ClockUser } from './records'

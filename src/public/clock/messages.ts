@@ -73,7 +73,7 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
     this.loadCount += 1
   }
 
-  /** The messages the employee must read; the gate waits for this answer. */
+  /** The messages the employee must read; the gate waits for this answer. A failed list is told. */
   load(userId: unknown): Promise<boolean> {
     const token = ++this.loadCount
     const loaded = (async () => {
@@ -81,6 +81,7 @@ export class MustReadMessages<M extends MustReadMessage = MustReadMessage> exten
       // a list that a later identification superseded is dropped
       if (this.loadCount !== token) return messages !== undefined
       this.messages = messages ?? []
+      if (messages === undefined) this.steps.alert()
       return messages !== undefined
     })()
     this.loaded = loaded

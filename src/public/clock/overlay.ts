@@ -1,7 +1,8 @@
-// The kiosk clocks' dialog closing beside the line's time-out alert.
+// A clock page's dialog closing beside the time-out alert: the alert stays for the user to close,
+// and the loading overlay a step opened still closes when the step asks.
 import { close, dialogStack } from '@/framework/dialogs'
 import { timeOutShown } from '@/public/timeOutDialog'
-import { dismiss } from '@/widgets/dialogShortcuts'
+import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import LoadingDialog from '@/widgets/LoadingDialog.vue'
 
 /** Closes the loading overlay wherever it stands; a dialog over it stays. */
@@ -10,10 +11,16 @@ export function closeLoadingOverlay(): void {
 }
 
 /**
- * Closes the open dialog unless the line's time-out alert is up (the user closes that one); the
- * loading overlay under that alert closes with it, so the page is usable once the alert is read.
+ * Closes the open dialog unless a time-out alert is up (the page's own, `alertUp`, or the time-out
+ * dialog of a burst); the loading overlay under that alert closes instead, so the page is usable
+ * once the alert is read.
  */
-export function dismissUnlessTimeOut(): void {
-  if (!timeOutShown()) dismiss()
-  else closeLoadingOverlay()
+export function dismissUnlessTimeOut(alertUp = false): void {
+  if (alertUp || timeOutShown()) closeLoadingOverlay()
+  else dismiss()
+}
+
+/** The loading overlay; with a time-out alert up (as for `dismissUnlessTimeOut`) the alert stays open under it. */
+export function loadingBesideTimeOut(alertUp = false): Promise<void> {
+  return loading(!(alertUp || timeOutShown()))
 }

@@ -573,12 +573,12 @@ describe('the gates, in order', () => {
     ['fail', { kind: 'fail' }],
     ['html', { kind: 'html' }],
     ['"ERROR"', { kind: 'json', value: 'ERROR' }],
-  ] as const)('a messages request answered %s holds no punch', async (_, fault) => {
+  ] as const)('a messages request answered %s is told and holds no punch', async (_, fault) => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetMessages', ...fault })
     await identify(clock, 'clock.reader')
     await press(clock)
-    expect([alerts(), sent(service(), 'sClock')]).toEqual([[], [expect.objectContaining({ userId: '1405' })]])
+    expect([alerts(), sent(service(), 'sClock')]).toEqual([[TIME_OUT], [expect.objectContaining({ userId: '1405' })]])
   })
 
   it('a user who must have a position is refused when the last reading brought none, after a good one', async () => {

@@ -471,13 +471,13 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
   })
 
-  it('a failed exchange of the messages holds no punch', async () => {
+  it('a failed exchange of the messages is told and holds no punch', async () => {
     const face = await openFace(CLOCK, { enableNote: 2 }, 'clock.reader')
     service().fault({ cmd: 'Nollo/phone/sGetMessages', kind: 'fail' })
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([alerts(), sent(service(), 'sClock').map((b) => b.userId)]).toEqual([[], ['1405']])
+    expect([alerts(), sent(service(), 'sClock').map((b) => b.userId)]).toEqual([[TIME_OUT], ['1405']])
   })
 
   it('a position required and none read on this page: the GPS refusal', async () => {

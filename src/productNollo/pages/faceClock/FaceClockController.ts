@@ -3,7 +3,6 @@ import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { actionOfCaption, FACE_CLOCK, KioskClockController, nolloSteps, userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
@@ -118,20 +117,20 @@ export class FaceClockController extends KioskClockController {
     this.faceColor = 'grey'
     const photo = await takePunchPhoto(this.cameraIndex)
     if (photo === null) {
-      dismiss()
+      this.dismissOwn()
       this.later(BACK_TO_START_MS, () => this.backToStart())
       return
     }
     this.photo.imgData = photo
     this.showToday = false
-    void loading()
+    this.showLoading()
     await this.checkFaceSearch()
   }
 
   /** Not recognised, or the exchange failed: back to the start view with the alert. */
   notRecognised(message = NOT_RECOGNISED): void {
     this.backToStart()
-    dismiss()
+    this.dismissOwn()
     void shares.Alert(message)
   }
 
@@ -142,7 +141,7 @@ export class FaceClockController extends KioskClockController {
     const result = resultValue(search)
     if (result === 'ERROR') {
       this.faceAtRest()
-      dismiss()
+      this.dismissOwn()
       void shares.Alert(NOT_RECOGNISED)
       return
     }
@@ -162,7 +161,7 @@ export class FaceClockController extends KioskClockController {
 
   /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
   private openCheckUser(): void {
-    dismiss()
+    this.dismissOwn()
     openNameChoice(
       this,
       this.matchedUsers,

@@ -4,7 +4,6 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { recordsOf, TIME_OUT } from '@/public/answers'
 import { punchAnswerText, handOff, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { dismiss, loading } from '@/widgets/dialogShortcuts'
 import { nolloSteps } from '@/productNollo/clock'
 import { todayRows } from '@/productNollo/clock/todayRows'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
@@ -63,7 +62,7 @@ const choices = step('choices', (clock: Face) => {
   clock.faceAtRest()
   clock.showFaceButton = false
   clock.showClockPanel = true
-  dismiss()
+  clock.dismissOwn()
   clock.cmbJobCodes_change()
 })
 
@@ -77,7 +76,7 @@ const answer = step('answer', (clock: Face) => {
   clock.showFaceButton = true
   const text = punchAnswerText(clock.punchAnswer)
   if (text === 'SUCCESS') return
-  dismiss()
+  clock.dismissOwn()
   clock.faceAtRest()
   if (text === null) clock.timeOut()
   else void shares.Alert(text)
@@ -88,7 +87,7 @@ const today = step('today', (clock: Face) => fire(() => showTodayPunches(clock),
 
 /** "success": 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
 const success = step('success', (clock: Face) => {
-  void loading()
+  clock.showLoading()
   const overlay = dialogStack[dialogStack.length - 1]!.id
   clock.showSuccess = true
   clock.showFaceButton = false

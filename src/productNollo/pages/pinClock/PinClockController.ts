@@ -3,7 +3,6 @@
 import { runSteps, type StepName } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
-import { dismiss } from '@/widgets/dialogShortcuts'
 import { KioskClockController, nolloSteps, PIN_CLOCK } from '@/productNollo/clock'
 import { PIN_IDENTIFY, PIN_PUNCH, type PinPunch } from './pinPunch'
 
@@ -24,7 +23,7 @@ export class PinClockController extends pinEntryState(KioskClockController) impl
   }
 
   stepFailed(): void {
-    dismiss()
+    this.dismissOwn()
     this.timeOut()
   }
 

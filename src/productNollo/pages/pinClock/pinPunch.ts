@@ -1,6 +1,5 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
-import { loading, dismiss } from '@/widgets/dialogShortcuts'
 import { shares } from '@/public/shares'
 import { punchAnswerText, handOff, step, type StepResult } from '@/public/clock/punch'
 import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
@@ -46,20 +45,20 @@ const identify = step('identify', async (clock: PinPunch) => {
   if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
   const code = clock.enteredCode
   clock.goButton.start()
-  void loading()
+  clock.showLoading()
   clock.forgetEmployee()
   // a failed exchange, or an answer that is no user list, identifies nobody
   const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
   if (users === undefined) {
     // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
     clock.goButton.stop('GO')
-    dismiss()
+    clock.dismissOwn()
     clock.alertTimeOut()
     return false
   }
   const user = users[0]
   if (!user) {
-    dismiss()
+    clock.dismissOwn()
     clock.showPunchPanel = false
     codeNotFound(clock, code)
     return false
@@ -110,7 +109,7 @@ const choices = step('choices', (clock: PinPunch) => {
   }
   clock.showPunchPanel = true
   clock.showKeypad = false
-  dismiss()
+  clock.dismissOwn()
 })
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
@@ -127,14 +126,14 @@ const photo = step('photo', (clock: PinPunch) => {
 })
 
 /** "overlay": the loading overlay, up until the punch has its answer. */
-const overlay = step('overlay', (_punch: PinPunch) => void loading())
+const overlay = step('overlay', (clock: PinPunch) => clock.showLoading())
 
 /** "answer": the page back to its rest; anything but "SUCCESS" is told and stops the punch. */
 const answer = step('answer', (clock: PinPunch) => {
   clock.goButton.stop('GO')
   clock.noteText.text = ''
   clock.restoreCaption()
-  dismiss()
+  clock.dismissOwn()
   // a failed punch keeps the kiosk on the page: the plain time-out alert
   const text = punchAnswerText(clock.punchAnswer)
   if (text === 'SUCCESS') return

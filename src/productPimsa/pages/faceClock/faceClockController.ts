@@ -6,7 +6,6 @@ import AlertCamera from '@/public/clock/alertCamera.vue'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { openNameChoice, takeName } from '@/public/clock/faceClock/nameChoice'
 import { shares } from '@/public/shares'
-import { loading } from '@/widgets/dialogShortcuts'
 import { runSteps, type StepName } from '@/public/clock/punch'
 import type { PimsaChoices } from '../../clock/choices'
 import { PimsaClockController } from '../../clock/PimsaClockController'
@@ -150,7 +149,7 @@ export class FaceClock_Pimsa_Controller extends PimsaClockController implements 
       return
     }
     this.photo.imgData = data
-    void loading()
+    this.showLoading()
     this.showTodayPanel = false
     await this.checkFaceSearch()
   }

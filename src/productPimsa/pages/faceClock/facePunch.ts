@@ -5,7 +5,6 @@ import { step } from '@/public/clock/punch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
-import { loading } from '@/widgets/dialogShortcuts'
 import * as pimsa from '../../clock/steps'
 import type { PimsaIdentify } from '../../clock/steps'
 import { userRecords } from '../../clock/state'
@@ -137,7 +136,7 @@ const punched = step('punched', (clock: FacePunch) => {
 /** "reset": today's punches and the success mark, then the start view (and the next photo when continuous). */
 const reset = step('reset', (clock: FacePunch) => {
   fire(() => clock.getTodayTimeCards(), "today's punches")
-  void loading()
+  clock.showLoading()
   clock.showSuccessMark = true
   clock.showStartPanel = false
   clock.startColor = 'grey'

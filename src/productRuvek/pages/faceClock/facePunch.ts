@@ -14,7 +14,7 @@ import {
   takeEmployee,
   takeUserInfo,
 } from '../../clock/employee'
-import { dismissUnlessTimeOut } from '../../clock/overlay'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
 import { afterPunch, placeStatus, sendStep, upload } from '../../clock/steps'

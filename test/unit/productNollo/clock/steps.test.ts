@@ -37,6 +37,8 @@ function punch(gate: Gate) {
     },
     restoreCaption: () => void (told.restore += 1),
     alertTimeOut: () => void (told.timeOut += 1),
+    dismissOwn: () => {},
+    showLoading: () => {},
     loadMessages: () => void (told.messages += 1),
   }
   return { clock: clock as unknown as NolloPunch, told }

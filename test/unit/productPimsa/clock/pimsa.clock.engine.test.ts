@@ -323,26 +323,30 @@ describe('the gates, in order', () => {
   })
 
   it.each([
-    ['a failed exchange', { kind: 'fail' }],
-    ['"ERROR"', { kind: 'json', value: 'ERROR' }],
-    ['null, no messages', { kind: 'json', value: null }],
-  ] as const)('a message list answered by %s holds no punch', async (_, fault) => {
-    world = await useClockWorld(ROUTE, { ForceSelectJob: 0, FeatureClockPoint: 0 })
-    const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
-    Object.assign(
-      world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
-      { CameraRequired: 0 },
-    )
-    clock.cameraMode = 0
-    world.service.fault({ cmd: 'Pimsa/mobile/sGetMessages', ...fault })
-    for (const digit of '1111') clock.btnPinBarcode_click(digit)
-    await clock.btnCheckPin_click()
-    await settle()
-    void clock.btnClock_click()
-    await settle()
-    expect(shown()).not.toContain(AlertReadMessage)
-    expect(sent(world.service, 'sClock').map((b) => b.userId)).toEqual(['2003'])
-  })
+    ['a failed exchange', { kind: 'fail' }, true],
+    ['"ERROR"', { kind: 'json', value: 'ERROR' }, true],
+    ['null, no messages', { kind: 'json', value: null }, false],
+  ] as const)(
+    'a message list answered by %s holds no punch, told only when it did not read',
+    async (_, fault, told) => {
+      world = await useClockWorld(ROUTE, { ForceSelectJob: 0, FeatureClockPoint: 0 })
+      const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
+      Object.assign(
+        world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
+        { CameraRequired: 0 },
+      )
+      clock.cameraMode = 0
+      world.service.fault({ cmd: 'Pimsa/mobile/sGetMessages', ...fault })
+      for (const digit of '1111') clock.btnPinBarcode_click(digit)
+      await clock.btnCheckPin_click()
+      await settle()
+      void clock.btnClock_click()
+      await settle()
+      expect(shown()).not.toContain(AlertReadMessage)
+      expect(sent(world.service, 'sClock').map((b) => b.userId)).toEqual(['2003'])
+      expect(shown().includes(TimeOutDialog)).toBe(told)
+    },
+  )
 
   it('with "ForceGpsOnApp" 1 a device that read no position is refused before anything is sent', async () => {
     world = await useClockWorld(ROUTE, { ForceGpsOnApp: 1, FeatureClockPoint: 0, EnableNote: 0 })

@@ -68,6 +68,14 @@ describe('the must-read messages', () => {
     expect([counts.alert, counts.punch, part.readCaption]).toEqual([1, 1, 'I have read the message'])
   })
 
+  it('a failed list is told once; none is told for a list that came', async () => {
+    const failed = mustRead(undefined)
+    await failed.part.load('7')
+    const came = mustRead([])
+    await came.part.load('7')
+    expect([failed.counts.alert, came.counts.alert]).toEqual([1, 0])
+  })
+
   it.each([
     ['a list', [message('1')]],
     ['a failure', undefined],

@@ -1,2 +1,0 @@
-// The Ruvek clocks' dialog closing beside the line's time-out alert.
-export { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
