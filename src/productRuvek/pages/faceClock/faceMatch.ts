@@ -72,27 +72,11 @@ export async function faceSearch(clock: FaceSearch): Promise<void> {
   const company = clock.company
   if (!company || clock.closed) return
   const newer = clock.companyNumber() > OLDER_FACE_SERVICE_UP_TO || company.Face2aws === 1
-  let tokens: unknown[]
-  let face2aws: unknown
-  if (newer) {
-    const found = await searchTokens(
-      clock,
-      pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData),
-      newerTokens,
-    )
-    if (!found) return clock.searchFailed()
-    tokens = found
-    face2aws = company.Face2aws ?? null
-  } else {
-    const found = await searchTokens(
-      clock,
-      pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName),
-      olderTokens,
-    )
-    if (!found) return clock.searchFailed()
-    tokens = found
-    face2aws = '0'
-  }
+  const tokens: unknown[] | undefined = newer
+    ? await searchTokens(clock, pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData), newerTokens)
+    : await searchTokens(clock, pimsaRuvek.faceSearchUrl(company.CompanyId, clock.photo.imgName), olderTokens)
+  if (!tokens) return clock.searchFailed()
+  const face2aws = newer ? (company.Face2aws ?? null) : '0'
   if (tokens.length === 0) return clock.notRecognised()
   const users = resultValue(
     await portResult(clock.line, pimsaRuvek.faceUsers({ face2aws }, tokens, readUsers(clock.core))),
