@@ -12,28 +12,14 @@ const realLiteral = (x: number): string => {
   return /[.eE]/.test(text) ? text : `${text}.0`
 }
 
-/** A token no text of the body can hold by chance. */
-function freshToken(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return `\u0001real-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}-`
-}
+const hasToJson = (x: object): x is { toJSON: () => unknown } =>
+  typeof (x as { toJSON?: unknown }).toJSON === 'function'
 
 export function wireJson(value: unknown): string {
-  const reals: string[] = []
-  let token: string | undefined
-  const text = JSON.stringify(value, (_key, member: unknown) => {
-    if (member === undefined) return null
-    if (!(member instanceof WireReal)) return member
-    token ??= freshToken()
-    reals.push(realLiteral(member.value))
-    return `${token}${reals.length - 1}`
-  })
-  if (token === undefined) return text
-  // the token's control character is written escaped inside a JSON string
-  const quoted = JSON.stringify(token).slice(1, -1)
-  return text.split(`"${quoted}`).reduce((body, part) => {
-    const end = part.indexOf('"')
-    return body + reals[Number(part.slice(0, end))] + part.slice(end + 1)
-  })
+  if (value instanceof WireReal) return realLiteral(value.value)
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'null'
+  if (hasToJson(value)) return wireJson(value.toJSON())
+  if (Array.isArray(value)) return `[${value.map(wireJson).join(',')}]`
+  const members = Object.entries(value).map(([key, member]) => `${JSON.stringify(key)}:${wireJson(member)}`)
+  return `{${members.join(',')}}`
 }
