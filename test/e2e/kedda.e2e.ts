@@ -146,6 +146,12 @@ describe('the Kedda line', () => {
     expect(await page().getByRole('button', { name: 'setting', exact: true }).count()).toBe(0)
     // once the drawer stands still, a tap beside it closes it
     await page().locator('ion-menu.show-menu .menu-inner').click({ trial: true })
+    // a menu still opening ignores a tap on its backdrop
+    await expect
+      .poll(() =>
+        page().evaluate(() => (document.querySelector('ion-menu.show-menu') as HTMLIonMenuElement | null)?.isOpen()),
+      )
+      .toBe(true)
     await page().mouse.click(370, 400)
     await page().getByRole('navigation', { name: 'keypad menu' }).waitFor({ state: 'hidden' })
     await signIn('kedda.manager', keddaPasswords.manager)
