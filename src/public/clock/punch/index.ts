@@ -11,6 +11,8 @@
  * Shared steps (sharedSteps.ts): "photo" (`photoStep`), "wifi" (`wifiStep`, the device part's
  * `wifiForPunch`), "upload" (`uploadStep`). A line adds its own ("identify", "state",
  * "messages", "choices", "gates", "send", "answer", "after-punch", "reset", ...) with `step`.
+ * The default punch (kioskPunch.ts): `kioskPunch(row)` is the list from the photo to the
+ * notifications over a line's `ClockRow`, acting on a `PunchState` and the clock's parts.
  * `clockInput` gives the punch request's input every line reads alike. Page parts: `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at
  * a time).
  */
@@ -33,6 +35,7 @@ export {
   type StepRun,
 } from './steps'
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
+export { kioskPunch, PunchState, type ClockRow, type KioskPunch } from './kioskPunch'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
 export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'

@@ -1,0 +1,148 @@
+// The kiosk punch every line runs: the punch's own state, the clock row a line fills in, and
+// the default list of steps from the photo to the notifications. A clock puts its own
+// identification in front and its end behind; a line replaces a step (`replaceStep`) only where
+// it behaves otherwise, and puts values and small functions in its row.
+import type { Result } from '@/public/command'
+import { shares } from '@/public/shares'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { ChoiceRecords } from '../choices'
+import type { KioskParts } from '../kioskParts'
+import type { MustReadMessage } from '../messages'
+import { mustReadGate } from '../mustReadGate'
+import { photoStep, uploadStep, wifiStep } from './sharedSteps'
+import { step, type StepResult } from './steps'
+
+/** Who punches, what, and how the service answered: what the steps read and set, and the page shows. */
+export class PunchState<U> {
+  /** Empty, or the identified employee first. */
+  users: U[] = []
+  /** The state answer ("sGetUserInfo" or the line's own). */
+  timeCardInfo: Record<string, unknown> | null = null
+  /** The pending action: "in", "out", "switch" or the line's word. */
+  io = ''
+  /** The open card's clock-in time. */
+  timeIn = ''
+  timeZone = ''
+  /** The photo rule of the employee (0: no photo). */
+  cameraMode = 0
+  readonly noteText: TextEntry = { text: '' }
+  /** The service let this punch through its clock-point check. */
+  servicePermitted = false
+  /** The answer of the punch's request; null before it went. */
+  punchAnswer: Result<string> | null = null
+
+  get employee(): U | undefined {
+    return this.users[0]
+  }
+
+  /** The previous employee is gone: nobody identified, nothing answered. */
+  forgetPunch(): void {
+    this.users = []
+    this.servicePermitted = false
+    this.punchAnswer = null
+  }
+}
+
+/** A punch: its state and the clock's parts. */
+export type KioskPunch<
+  U,
+  Records extends ChoiceRecords = ChoiceRecords,
+  Options = unknown,
+  Message extends MustReadMessage = MustReadMessage,
+> = PunchState<U> & KioskParts<Records, U, Options, Message>
+
+/** What the default steps read of a line: its requests, texts, rules and its reactions on the punch. */
+export interface ClockRow<P> {
+  /** The photo's rule: whether this punch takes one. */
+  photoRequired(punch: P): boolean
+  /** The photographed employee's id (undefined: nobody identified). */
+  photoUserId(punch: P): string | undefined
+  /** The service's clock-point check ("ERROR" refuses); absent where the line has none. */
+  checkPoints?(punch: P): Promise<Result<string>>
+  /** The employee must have a position and has none. */
+  positionMissing(punch: P): boolean
+  readonly gpsRequiredText: string
+  readonly selectJobText: string
+  /** The punch's request, its answer as text. */
+  sendPunch(punch: P): Promise<Result<string>>
+  /** The answer that is the punch's success (where the line names it), or any text that is no refusal. */
+  accepted(text: string): boolean
+  /** After an accepted punch: the photo store's answer. */
+  photoStored(punch: P, answer: unknown): void
+  /** After an accepted punch: the notifications, their answer unused. */
+  notify(punch: P): void
+  /** A step stopped the punch before its request: the punch's captions come back. */
+  stopped(punch: P): void
+  /** A gate stopped the punch with its text: the open dialog closes first where the line closes it. */
+  gateStopped(punch: P): void
+  /** A failed exchange: the line's time-out alert, the punch back to rest. */
+  failed(punch: P): void
+  /** The service refused the punch with its text. */
+  refused(punch: P, text: string): unknown
+  /** After a service-permitted punch: the stored clock points are out of date. */
+  pointsStale?(punch: P): void
+}
+
+/** A gate's stop: the line's reaction, then its text told. */
+function gateStop<P>(row: ClockRow<P>, punch: P, text: string): false {
+  row.gateStopped(punch)
+  void shares.Alert(text)
+  return false
+}
+
+/** The service's clock-point check when the device alone does not let the punch pass. */
+async function askService<P extends KioskPunch<unknown>>(row: ClockRow<P>, punch: P): Promise<StepResult> {
+  const check = row.checkPoints
+  if (!check) return
+  const result = await check(punch)
+  // a failed check neither permits nor refuses: the punch stops
+  if (result.kind !== 'read') {
+    row.failed(punch)
+    return false
+  }
+  if (result.value === 'ERROR') {
+    punch.authorisation.refuse()
+    row.stopped(punch)
+    return false
+  }
+  punch.servicePermitted = true
+}
+
+/**
+ * The default punch, from the photo to the notifications: "photo", "wifi", "check", "position",
+ * "job", "must-read", "send", "answer", "upload", "after-punch".
+ */
+export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
+  return [
+    photoStep<P>({
+      required: (punch) => row.photoRequired(punch),
+      userId: (punch) => row.photoUserId(punch),
+      cancelled: (punch) => row.stopped(punch),
+    }),
+    wifiStep<P>(),
+    step('check', (punch: P) => {
+      punch.servicePermitted = false
+      if (punch.points.clockPointMode === 0 || punch.points.permitted) return
+      return askService(row, punch)
+    }),
+    step('position', (punch: P) =>
+      row.positionMissing(punch) ? gateStop(row, punch, row.gpsRequiredText) : undefined,
+    ),
+    step('job', (punch: P) => (punch.choices.jobId === '-2' ? gateStop(row, punch, row.selectJobText) : undefined)),
+    step('must-read', (punch: P) => mustReadGate(punch.mustRead, { stop: () => row.gateStopped(punch) })),
+    step('send', async (punch: P) => {
+      punch.punchAnswer = await row.sendPunch(punch)
+    }),
+    step('answer', async (punch: P) => {
+      if (punch.servicePermitted) row.pointsStale?.(punch)
+      const result = punch.punchAnswer
+      if (result?.kind === 'read' && row.accepted(result.value)) return
+      if (result?.kind === 'read') await row.refused(punch, result.value)
+      else if (result?.kind === 'refused') await row.refused(punch, result.text.trim())
+      else row.failed(punch)
+      return false
+    }),
+    uploadStep<P>((punch, answer) => row.photoStored(punch, answer)),
+    step('after-punch', (punch: P) => row.notify(punch)),
+  ]
+}
