@@ -2,7 +2,7 @@
 // punch waits for their list; one left unread stops the punch and opens. A list that failed or
 // did not read holds nothing back: the kiosk keeps punching while the service fails.
 import type { MustReadMessage, MustReadMessages } from './messages'
-import type { StepResult } from './punch'
+import type { StepResult } from './punch/steps'
 
 export interface MustReadStops {
   /** A message is to be read: the page's stop before it opens. */
