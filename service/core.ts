@@ -88,6 +88,9 @@ function route(
   return undefined
 }
 
+/** Sees every request a service takes, as it came (tests compare two builds' traffic with it). */
+export const requestTap: { take?: (path: string, body: string) => void } = {}
+
 export function createService(seed: Fixture = defaultFixture): Service {
   let state: State = structuredClone(seed)
   const requests: RecordedRequest[] = []
@@ -157,6 +160,7 @@ export function createService(seed: Fixture = defaultFixture): Service {
     const body = parseBody(req.body)
     const cmd = route(url.pathname, body)?.cmd
     requests.push({ method, path: url.pathname, cmd, headers: { ...req.headers }, body, time: Date.now() })
+    requestTap.take?.(url.pathname, req.body)
     const fault = takeFault(url.pathname, cmd)
     switch (fault?.kind) {
       case 'fail':
