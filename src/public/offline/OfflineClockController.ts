@@ -1,120 +1,55 @@
-// The offline clock every line shares: employees sign in on the device against the stored offline
-// users, their punches are kept on the device, and the sync sends them. The device strip shows the
-// device id, the position and the clock-point status, and a manager may permit the place.
-// What differs between the lines is the line row (`OfflineClockRow`) and the line's sign-in
-// panel, punch steps and tables (the subclass).
+// The offline clock page every line shares: employees sign in on the device against the stored
+// offline users, their punches are kept on the device, and the sync sends them. The device strip
+// shows the device id, the position and the clock-point status, and a manager may permit the place.
+// The page holds the punch state (`OfflinePunch`) and starts its runs; what differs between the
+// lines is the line row (`OfflineClockRow`), the line's punch and its sign-in panel (the subclass).
 import { format } from 'date-fns'
 import { markRaw } from 'vue'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
-import type { DeviceContext } from '@/public/clock/deviceContext'
 import { ClockDisplay } from '@/public/clock/punch'
 import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { Choice } from '@/public/clock/choices'
 import { openClearQuestion } from './clearQuestion'
-import { OfflineButtons } from './offlineButtons'
-import { OfflineChoices } from './offlineChoices'
-import { showsNote } from './offlineRows'
-import {
-  NO_DEVICE_IDS,
-  NOT_SAVED,
-  RememberedSignIn,
-  rememberedPassword,
-  SIGN_IN_ERROR,
-  SYNC_CAPTION,
-} from './offlineSignIn'
+import type { OfflineClockRow, OfflineOwner, OfflinePunch } from './offlinePunch'
+import { NO_DEVICE_IDS, NOT_SAVED, SYNC_CAPTION } from './offlineSignIn'
 
-/** The stored offline user a sign-in accepted, as the page takes it. */
-export interface OfflineSignedIn {
-  userId: string
-  fullName: string
-  /** The user's clock-point mode, where the company leaves it to each user. */
-  clockPoints?: number
-}
-
-/** The device context, clock points and location authorisation of a line's offline clock. */
-export interface OfflineClockParts {
-  device: DeviceContext
-  points: ClockPoints
-  authorisation: LocationAuthorisation
-}
-
-/** What differs between the lines' offline clocks, besides the sign-in panel, steps and tables. */
-export interface OfflineClockRow {
-  /** The line's server access. */
-  port: LinePort
-  /** The page's route: the clock display runs while it is on top. */
-  route: string
-  companyId(): string
-  /** Forgetting the remembered sign-in: its entries removed, or written empty. */
-  forget: 'remove' | 'empty'
-  /**
-   * Ticking "remember password" remembers the typed sign-in at once, only when it passes the
-   * check now, or not before the next accepted sign-in.
-   */
-  rememberOnTick: 'at once' | 'when accepted' | 'at the next sign-in'
-  /** The question before the stored punches are cleared. */
-  clearQuestion: string
-  /** The line's device id request after a sync: the id, or undefined for a failed exchange. */
-  newDeviceId(): Promise<string | undefined>
-  /** The reference-data refresh after a sync. */
-  refresh(): Promise<unknown>
-}
+export type { OfflineClockParts, OfflineClockRow, OfflineSignedIn } from './offlinePunch'
 
 /** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
 export function clockDisplayText(now: Date): string {
   return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
 
-export abstract class OfflineClockController<U extends OfflineSignedIn = OfflineSignedIn> extends LinePage {
+export abstract class OfflineClockController<P extends OfflinePunch = OfflinePunch>
+  extends LinePage
+  implements OfflineOwner
+{
   protected override startsClock = true
   protected readonly line: LinePort
   readonly row: OfflineClockRow
+  /** The punch state: the parts, the sign-in, the choices, the buttons and the tables. */
+  readonly punch: P
 
   clockText = ''
-  txtUserName: TextEntry = { text: '' }
-  txtPassword: TextEntry = { text: '' }
-  noteText: TextEntry = { text: '' }
-  rememberPassword = false
-  /** The signed-in employee; before a sign-in as each line starts it. */
-  userId = '-1'
-  fullName = ''
-  readonly buttons = new OfflineButtons()
   /** "loading..." from the request on; presses are held off from the start of the sync. */
   readonly syncButton = new BusyCaption(SYNC_CAPTION)
   get syncText(): string {
     return this.syncButton.caption
   }
-  showClearData = false
   /** "Yes" of the clear question. */
   readonly clearButton = new BusyCaption('Yes')
-  readonly choices = new OfflineChoices()
-  /** The note field shows: by the company's note rule, once a choice list showed. */
-  showNote = false
 
-  readonly device: DeviceContext
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-
-  /** The sign-in remembered in the credential store. */
-  protected readonly remembered: RememberedSignIn
   private readonly display: ClockDisplay
   /** A press of a clock button is being handled; another press meanwhile is ignored. */
   private punching = false
   /** A sync is under way, from its start to its answer. */
   private syncing = false
 
-  constructor(row: OfflineClockRow, parts: (clock: OfflineClockController<U>) => OfflineClockParts) {
+  constructor(row: OfflineClockRow, punch: (page: OfflineOwner, row: OfflineClockRow) => P) {
     super()
     this.row = markRaw(row)
     this.line = row.port
-    const { device, points, authorisation } = parts(this)
-    this.device = device
-    this.points = points
-    this.authorisation = authorisation
-    this.remembered = markRaw(new RememberedSignIn(row.forget))
+    this.punch = punch(this, row)
     this.display = markRaw(new ClockDisplay(this, row.route, clockDisplayText, (text) => (this.clockText = text)))
   }
 
@@ -129,7 +64,7 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
 
   override onClose(): void {
     this.display.stop()
-    this.device.close()
+    this.punch.device.close()
   }
 
   protected override onStart(): Promise<void> {
@@ -138,9 +73,10 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
 
   /** The stored device id and position, the position refresh, the clock-point check, then the line's start. */
   async goPin(): Promise<void> {
-    if (this.closed || !(await this.device.prepare())) return
+    const device = this.punch.device
+    if (this.closed || !(await device.prepare())) return
     // the device bar shows the stored id as it is: nothing when there is none
-    this.device.deviceIdText = this.device.deviceId
+    device.deviceIdText = device.deviceId
     if (this.closed) return
     await this.afterPreparation()
   }
@@ -150,78 +86,13 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
 
   /** The clock-point status over the latest device id and position. */
   checkPermission(): void {
-    this.points.check()
+    this.punch.points.check()
   }
-
-  // ---- the sign-in ----
-
-  /** The typed sign-in against the stored offline users: the user taken, or null after telling the error. */
-  async signIn(): Promise<U | null> {
-    const entry = await this.storedUser(this.txtUserName.text, this.txtPassword.text)
-    if (!entry) {
-      void shares.Alert(SIGN_IN_ERROR)
-      return null
-    }
-    this.userId = entry.userId
-    this.fullName = entry.fullName
-    if (entry.clockPoints !== undefined) this.points.clockPointMode = entry.clockPoints
-    return entry
-  }
-
-  /** The last stored user of the user name whose verifier takes the password, or null. */
-  protected abstract storedUser(userName: string, password: string): Promise<U | null>
-
-  /** The fields from the remembered sign-in, and the box ticked when one is remembered: true then. */
-  protected async restoreSignIn(): Promise<boolean> {
-    const { userName, password } = await this.remembered.read(this.companyId)
-    this.txtUserName.text = userName
-    this.txtPassword.text = password
-    this.rememberPassword = userName !== ''
-    return this.rememberPassword
-  }
-
-  /** The "remember password" box: unticked, the remembered sign-in is forgotten; ticked, by the line's rule. */
-  changeRememberPassword = async (value: boolean): Promise<void> => {
-    this.rememberPassword = value
-    if (!value) {
-      await this.remembered.forget(this.companyId)
-      return
-    }
-    const rule = this.row.rememberOnTick
-    if (rule === 'at the next sign-in') return
-    if (rule === 'when accepted' && !(await this.storedUser(this.txtUserName.text, this.txtPassword.text))) return
-    await this.rememberTyped()
-  }
-
-  /** Remembers the typed sign-in (trimmed; the password field's hint as no password). */
-  protected rememberTyped(): Promise<void> {
-    const userName = this.txtUserName.text.trim()
-    return this.remembered.write(this.companyId, userName, rememberedPassword(this.txtPassword.text.trim()))
-  }
-
-  // ---- choices, buttons and tables ----
 
   /** The job and shift choices from the stored lists, the note where they ask for it, then the tables. */
   getJobShift(): void {
-    const { jobs, shifts, enableNote } = this.storedChoices()
-    this.choices.take(jobs, shifts)
-    if (showsNote(this.choices.showJob || this.choices.showShift, enableNote)) this.showNote = true
-    this.listClockDataRow()
+    this.punch.takeChoices()
   }
-
-  /** The line's active jobs and shifts as stored (none of a feature the company turned off), and its note rule. */
-  protected abstract storedChoices(): { jobs: Choice[]; shifts: Choice[]; enableNote: unknown }
-
-  jobChange = (entry: Choice): void => {
-    this.choices.jobChange(entry)
-  }
-
-  shiftChange = (entry: Choice): void => {
-    this.choices.shiftChange(entry)
-  }
-
-  /** The tables of the stored punches and the clock buttons they leave. */
-  abstract listClockDataRow(): void
 
   // ---- the punch ----
 
@@ -230,7 +101,7 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
   btnClockOut = (): Promise<void> => this.press('out')
 
   private async press(io: 'in' | 'out'): Promise<void> {
-    if (this.punching || this.buttons.inButton.busy) return
+    if (this.punching || this.punch.buttons.inButton.busy) return
     this.punching = true
     try {
       await this.runPunch(io)
@@ -241,11 +112,6 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
 
   /** The line's punch steps for a press. */
   protected abstract runPunch(io: 'in' | 'out'): Promise<unknown>
-
-  /** Both clock buttons' captions back. */
-  restoreCaptions(): void {
-    this.buttons.stop()
-  }
 
   // ---- the clear ----
 
@@ -284,7 +150,7 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
   protected abstract sendPunches(): Promise<boolean>
 
   private async afterAcceptedSync(): Promise<void> {
-    if (this.device.deviceId === '') await this.getDeviceId()
+    if (this.punch.device.deviceId === '') await this.getDeviceId()
     await this.row.refresh()
   }
 
@@ -292,8 +158,8 @@ export abstract class OfflineClockController<U extends OfflineSignedIn = Offline
   async getDeviceId(): Promise<void> {
     const id = await this.row.newDeviceId()
     if (id === undefined || NO_DEVICE_IDS.includes(id)) return
-    this.device.deviceId = id
-    this.device.deviceIdText = id
+    this.punch.device.deviceId = id
+    this.punch.device.deviceIdText = id
     await shares.setStorage(`deviceId${this.companyId}`, id)
   }
 

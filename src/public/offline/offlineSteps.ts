@@ -1,10 +1,11 @@
-// The punch steps every offline clock shares: the location gate and the punch kept on the device.
+// The punch every offline clock shares: the location gate, then the punch kept on the device. A
+// clock puts its identification in front and its ending behind.
 import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NOT_SAVED } from './offlineSignIn'
 
-/** What the gate reads of the page. */
+/** What the gate reads of the punch. */
 export interface GatedClock {
   readonly points: Pick<ClockPoints, 'passes'>
   readonly authorisation: Pick<LocationAuthorisation, 'refuse'>
@@ -19,9 +20,9 @@ export function placeGate<C extends GatedClock, const N extends string>(name: N)
   })
 }
 
-/** What the write step asks of the page. */
+/** What the write step asks of the punch. */
 export interface KeepingClock {
-  restoreCaptions(): void
+  readonly buttons: { stop(): void }
 }
 
 export interface Keep<C> {
@@ -39,9 +40,14 @@ export function writeStep<C extends KeepingClock>(line: Keep<C>) {
     } catch (error) {
       console.error('the offline punch was not stored', error instanceof Error ? error.message : error)
       line.notKept?.(clock)
-      clock.restoreCaptions()
+      clock.buttons.stop()
       void shares.Alert(NOT_SAVED)
       return false
     }
   })
+}
+
+/** The offline punch: the location gate under the line's name, then "write". */
+export function offlinePunch<C extends GatedClock & KeepingClock, const N extends string>(gate: N, line: Keep<C>) {
+  return [placeGate<C, N>(gate), writeStep<C>(line)]
 }

@@ -511,9 +511,9 @@ async function typeSignIn(
   password: string = fixturePasswords.employee,
 ): Promise<void> {
   clock.userNameFocus(true)
-  clock.txtUserName.text = userName
+  clock.punch.txtUserName.text = userName
   clock.userNameFocus(false)
-  clock.txtPassword.text = password
+  clock.punch.txtPassword.text = password
   await settle()
 }
 
@@ -521,7 +521,7 @@ const PASSWORDS: Record<string, string> = { 'clock.manager': fixturePasswords.ma
 
 async function punchAs(clock: OfflineClockController, userName: string, io: 'in' | 'out', note = ''): Promise<void> {
   await typeSignIn(clock, userName, PASSWORDS[userName] ?? fixturePasswords.employee)
-  clock.noteText.text = note
+  clock.punch.noteText.text = note
   await (io === 'in' ? clock.btnClockIn() : clock.btnClockOut())
   await settle()
 }
@@ -535,39 +535,39 @@ describe('the offline clock page', () => {
     expect(world.service.requests).toEqual([])
     expect([
       clock.showLoginFields,
-      clock.rememberPassword,
+      clock.punch.rememberPassword,
       clock.showUserToggle,
       clock.showClearCookie,
       clock.hideRemember,
     ]).toEqual([true, false, false, true, false])
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width, clock.showClearData]).toEqual([
-      true,
-      true,
-      150,
-      false,
-    ])
-    expect(clock.device.deviceIdText).toBe('10401')
     expect([
-      clock.choices.jobChoices.map((c) => c.label),
-      clock.choices.shiftChoices.map((c) => c.label),
-      clock.choices.jobId,
-      clock.choices.shiftId,
+      clock.punch.buttons.showIn,
+      clock.punch.buttons.showOut,
+      clock.punch.buttons.width,
+      clock.punch.showClearData,
+    ]).toEqual([true, true, 150, false])
+    expect(clock.punch.device.deviceIdText).toBe('10401')
+    expect([
+      clock.punch.choices.jobChoices.map((c) => c.label),
+      clock.punch.choices.shiftChoices.map((c) => c.label),
+      clock.punch.choices.jobId,
+      clock.punch.choices.shiftId,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7401', '8401'])
     expect([
-      clock.choices.showJob,
-      clock.choices.showShift,
-      clock.showNote,
-      clock.currentUserRows,
-      clock.otherUserRows,
+      clock.punch.choices.showJob,
+      clock.punch.choices.showShift,
+      clock.punch.showNote,
+      clock.punch.currentUserRows,
+      clock.punch.otherUserRows,
     ]).toEqual([true, true, true, [], []])
   })
 
   it('signs in on the device, writes the punch before it lists it, and empties the note', async () => {
     const { world, clock } = await openPage()
     await typeSignIn(clock, ' clock.employee ')
-    expect([clock.displayName, clock.userId]).toEqual(['Clock Employee', '1403'])
-    clock.noteText.text = 'early shift'
-    clock.jobChange(clock.choices.jobChoices[1]!)
+    expect([clock.displayName, clock.punch.userId]).toEqual(['Clock Employee', '1403'])
+    clock.punch.noteText.text = 'early shift'
+    clock.punch.choices.jobChange(clock.punch.choices.jobChoices[1]!)
     await clock.btnClockIn()
     expect(storedPunches(CLOCK)).toEqual([
       {
@@ -581,22 +581,22 @@ describe('the offline clock page', () => {
         jobId: '7402',
       },
     ])
-    expect(rowTexts(clock.currentUserRows)).toEqual([
+    expect(rowTexts(clock.punch.currentUserRows)).toEqual([
       'EMPLOYEE: Clock Employee | CLOCK IN: 2024-03-04 09:30:00 | CLOCK OUT: empty | SHIFT: Morning | JOB: Packing',
     ])
     expect([
-      clock.noteText.text,
-      clock.buttons.showIn,
-      clock.buttons.showOut,
-      clock.buttons.width,
-      clock.showClearData,
+      clock.punch.noteText.text,
+      clock.punch.buttons.showIn,
+      clock.punch.buttons.showOut,
+      clock.punch.buttons.width,
+      clock.punch.showClearData,
     ]).toEqual(['', false, true, null, true])
     expect([alerts(), world.service.requests]).toEqual([[], []])
 
     vi.setSystemTime(new Date(2024, 2, 4, 17, 0, 0))
     await punchAs(clock, 'clock.employee', 'out')
     expect(stored104()).toEqual([['1403', '2024-03-04 09:30:00', '2024-03-04 17:00:00']])
-    expect([clock.buttons.showIn, clock.buttons.showOut]).toEqual([true, false])
+    expect([clock.punch.buttons.showIn, clock.punch.buttons.showOut]).toEqual([true, false])
   })
 
   it.each([
@@ -647,14 +647,14 @@ describe('the offline clock page', () => {
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    expect(clock.authorisation.notPermittedText).toBe(
+    expect(clock.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ Device ID: 10401], [GPS: lat 41.5,lon -75.25]. Only manager can set the 'permitted locations'",
     )
     expect(dialogStack.map((d) => d.component)).toEqual([AlertAuthor])
-    expect([storedPunches(CLOCK), [clock.buttons.inButton.caption, clock.buttons.outButton.caption]]).toEqual([
-      [],
-      ['CLOCK IN', 'CLOCK OUT'],
-    ])
+    expect([
+      storedPunches(CLOCK),
+      [clock.punch.buttons.inButton.caption, clock.punch.buttons.outButton.caption],
+    ]).toEqual([[], ['CLOCK IN', 'CLOCK OUT']])
   })
 
   it('remembers a sign-in in the credential store only once it is accepted, and "clear" forgets it', async () => {
@@ -662,8 +662,8 @@ describe('the offline clock page', () => {
     const names = ['offlineusername104', 'offlinepassword104']
     const remembered = () => Promise.all(names.map((name) => platform.credentials.get(name)))
     await typeSignIn(clock, 'clock.employee', 'wrong')
-    await clock.changeRememberPassword(true)
-    expect([clock.rememberPassword, clock.showUserToggle, await remembered()]).toEqual([true, true, [null, null]])
+    await clock.punch.changeRememberPassword(true)
+    expect([clock.punch.rememberPassword, clock.showUserToggle, await remembered()]).toEqual([true, true, [null, null]])
     await punchAs(clock, 'clock.employee', 'in')
     expect(await remembered()).toEqual(['clock.employee', fixturePasswords.employee])
     for (const key of platform.store.keys()) expect(platform.store.get(key)).not.toContain(fixturePasswords.employee)
@@ -678,11 +678,11 @@ describe('the offline clock page', () => {
     clock.dispose()
     const next = await startPage()
     expect([
-      next.txtUserName.text,
-      next.txtPassword.text,
-      next.rememberPassword,
+      next.punch.txtUserName.text,
+      next.punch.txtPassword.text,
+      next.punch.rememberPassword,
       next.displayName,
-      next.userId,
+      next.punch.userId,
     ]).toEqual(['clock.employee', fixturePasswords.employee, true, 'Clock Employee', '1403'])
     expect([next.showLoginFields, next.showUserToggle, next.showHideUserText, next.hideRemember]).toEqual([
       false,
@@ -695,9 +695,9 @@ describe('the offline clock page', () => {
     await next.btnClearCookie_click()
     expect(await remembered()).toEqual([null, null])
     expect([
-      next.txtUserName.text,
-      next.txtPassword.text,
-      next.rememberPassword,
+      next.punch.txtUserName.text,
+      next.punch.txtPassword.text,
+      next.punch.rememberPassword,
       next.showUserToggle,
       next.displayName,
     ]).toEqual(['', '', false, false, ''])
@@ -706,7 +706,7 @@ describe('the offline clock page', () => {
   it('another accepted user becomes the remembered one', async () => {
     const { clock } = await openPage()
     await typeSignIn(clock, 'clock.employee')
-    await clock.changeRememberPassword(true)
+    await clock.punch.changeRememberPassword(true)
     expect(await platform.credentials.get('offlineusername104')).toBe('clock.employee')
     await typeSignIn(clock, 'clock.manager', fixturePasswords.manager)
     await clock.btnClockIn()
@@ -766,8 +766,8 @@ describe('the sync', () => {
 
   it('sends every stored punch with the page\'s members; "SUCCESS" drops them and refreshes the lists', async () => {
     const { clock, world } = await twoPunches()
-    clock.txtUserName.text = 'clock.manager '
-    clock.txtPassword.text = ' pw'
+    clock.punch.txtUserName.text = 'clock.manager '
+    clock.punch.txtPassword.text = ' pw'
     await clock.btnSyncDate_click()
     await settle()
     const [body] = sent(world.service, 'sNewSyncDate')
@@ -794,7 +794,12 @@ describe('the sync', () => {
       appverison: '3.2.27',
     })
     expect((body!.acOfflineTime as OfflinePunch[]).map((p) => p.userId)).toEqual(['1403', '1402'])
-    expect([storedPunches(CLOCK), clock.showClearData, clock.syncText, alerts()]).toEqual([[], false, 'Sync Data ', []])
+    expect([storedPunches(CLOCK), clock.punch.showClearData, clock.syncText, alerts()]).toEqual([
+      [],
+      false,
+      'Sync Data ',
+      [],
+    ])
     expect(sent(world.service, 'sGetCompanyById')).toHaveLength(1)
     expect(cardsOnService(world, '1403')).toEqual([['2024-03-04 09:30:00', NO_TIME]])
   })
@@ -807,7 +812,7 @@ describe('the sync', () => {
     const before = storedPunches(CLOCK)
     world.service.fault({ cmd: 'Nollo/phone/sNewSyncDate', ...fault })
     await clock.btnSyncDate_click()
-    expect([alerts(), storedPunches(CLOCK), clock.syncText, clock.showClearData]).toEqual([
+    expect([alerts(), storedPunches(CLOCK), clock.syncText, clock.punch.showClearData]).toEqual([
       [message],
       before,
       'Sync Data ',
@@ -887,7 +892,7 @@ describe('the sync', () => {
     await restarted.load()
     installPlatform({ ...platform, store: restarted })
     const next = await startPage()
-    expect(rowTexts(next.otherUserRows).map((row) => row.split(' | ')[0])).toEqual([
+    expect(rowTexts(next.punch.otherUserRows).map((row) => row.split(' | ')[0])).toEqual([
       'EMPLOYEE: Clock Employee',
       'EMPLOYEE: Clock Manager',
     ])
@@ -905,7 +910,7 @@ describe('the sync', () => {
     await shares.setStorage('deviceId104', '-1')
     await BaseData.getOffLineAllUsers()
     const clock = await startPage()
-    expect([clock.device.deviceId, clock.device.deviceIdText]).toEqual(['', ''])
+    expect([clock.punch.device.deviceId, clock.punch.device.deviceIdText]).toEqual(['', ''])
     await clock.btnSyncDate_click()
     await settle()
     const order = world.service.requests.map((r) => String(r.cmd).replace('Nollo/phone/', ''))
@@ -914,7 +919,7 @@ describe('the sync', () => {
       'sGetDeviceId',
       'sGetCompanyById',
     ])
-    expect([clock.device.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
+    expect([clock.punch.device.deviceIdText, platform.store.get('deviceId104')]).toEqual(['10401', '10401'])
   })
 })
 
@@ -934,12 +939,12 @@ describe("clearing one user's punches", () => {
     clock.btnShowClearData()
     await clock.btnClearData_click()
     expect([dialogStack.length, stored104()]).toEqual([0, [['1402', '2024-03-04 09:30:00', NO_TIME]]])
-    expect([clock.currentUserRows, clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([
-      [],
-      true,
-      true,
-      true,
-    ])
+    expect([
+      clock.punch.currentUserRows,
+      clock.punch.buttons.showIn,
+      clock.punch.buttons.showOut,
+      clock.punch.showClearData,
+    ]).toEqual([[], true, true, true])
   })
 })
 
@@ -953,12 +958,12 @@ describe('the location authorisation on the offline clock', () => {
     world.service.requests.length = 0
     const clock = await startPage()
     await punchAs(clock, 'clock.employee', 'in')
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.saveAuthor()
     return { world, clock }
   }
 
   const authorizeHtml = (clock: OfflineClockController) =>
-    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { authorisation: clock.authorisation }) }))
+    renderToString(createSSRApp({ render: () => h(AlertAuthorize, { authorisation: clock.punch.authorisation }) }))
 
   it.each([
     ['with a device id', '10401', 'false'],
@@ -976,15 +981,15 @@ describe('the location authorisation on the offline clock', () => {
   it('without a connection neither the manager check nor the adding is sent', async () => {
     const { world, clock } = await refused()
     world.fakes.connectivity.current = ['none']
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), world.service.requests]).toEqual([['There is currently no network signal!'], []])
 
     world.fakes.connectivity.current = ['wifi']
     closeAlerts()
-    clock.authorisation.managerNameText.text = 'clock.manager'
-    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
-    const checking = clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.managerNameText.text = 'clock.manager'
+    clock.punch.authorisation.managerPasswordText.text = fixturePasswords.manager
+    const checking = clock.punch.authorisation.saveAuthorize()
     world.fakes.connectivity.current = ['none']
     await checking
     await settle()
@@ -998,10 +1003,10 @@ describe('the location authorisation on the offline clock', () => {
 
   it('an accepted manager adds the device; the next punch passes', async () => {
     const { world, clock } = await refused()
-    clock.authorisation.changebyDeiceId(true)
-    clock.authorisation.managerNameText.text = ' clock.manager '
-    clock.authorisation.managerPasswordText.text = fixturePasswords.manager
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.changebyDeiceId(true)
+    clock.punch.authorisation.managerNameText.text = ' clock.manager '
+    clock.punch.authorisation.managerPasswordText.text = fixturePasswords.manager
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(sent(world.service, 'sAddClockPoints')).toEqual([
       {
@@ -1014,7 +1019,7 @@ describe('the location authorisation on the offline clock', () => {
         sWifiId: '',
       },
     ])
-    expect([dialogStack.length, clock.points.permitted, clock.points.clockPointText]).toEqual([
+    expect([dialogStack.length, clock.punch.points.permitted, clock.punch.points.clockPointText]).toEqual([
       0,
       true,
       'You are in Clock Point ( Device OK: Authorized device 10401 ).',
@@ -1026,9 +1031,9 @@ describe('the location authorisation on the offline clock', () => {
   it('a failed manager check opens the time-out dialog, which leaves for the company chooser', async () => {
     const { world, clock } = await refused()
     world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
-    expect([dialogStack.map((d) => d.component), clock.authorisation.authorizeCaption]).toEqual([
+    expect([dialogStack.map((d) => d.component), clock.punch.authorisation.authorizeCaption]).toEqual([
       [TimeOutDialog],
       'loading...',
     ])

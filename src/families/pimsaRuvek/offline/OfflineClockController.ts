@@ -2,34 +2,18 @@
 // sign-in panel (the Next button, then the punch panel with Back), the signed-in employee's own
 // punches of the company with their photos, and the sync of those with the photo uploads.
 // What differs between the two lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
-import { markRaw } from 'vue'
 import { runSteps } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
-import {
-  OfflineClockController as OfflineClock,
-  type OfflineClockRow,
-  type OfflineSignedIn,
-} from '@/public/offline/OfflineClockController'
-import { signedInUser } from '@/public/offline/offlineSignIn'
+import { OfflineClockController as OfflineClock, type OfflineClockRow } from '@/public/offline/OfflineClockController'
 import { pimsaRuvek } from '../protocol'
-import type { OfflineClockLine, PunchRow } from './offlineClockLine'
-import { offlineParts } from './offlineParts'
-import { isOpen, ownPunches, type OfflinePunch, type OfflinePunches } from './offlinePunches'
-import { newPunch, OFFLINE_PUNCH, type OfflinePunchState } from './offlinePunch'
-import { createPhotoUrls } from './photoUrls'
+import type { OfflineClockLine } from './offlineClockLine'
+import { FamilyOfflinePunch, OFFLINE_PUNCH } from './offlinePunch'
 import { clearOwnPunches, syncOwnPunches } from './offlineSync'
-import { listAt, punchTableRows, storedChoices } from './offlineTable'
 
 export * from './offlineClockLine'
+export type { FamilySignedIn } from './offlinePunch'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** A stored offline user the family's sign-in accepted. */
-export interface FamilySignedIn extends OfflineSignedIn {
-  departmentId: string
-  /** 1: a photo with each punch. */
-  cameraRequired: number
-}
 
 /** The shared row of a family line's offline clock. */
 function familyRow(offline: OfflineClockLine): OfflineClockRow {
@@ -47,40 +31,18 @@ function familyRow(offline: OfflineClockLine): OfflineClockRow {
   }
 }
 
-export class OfflineClockController extends OfflineClock<FamilySignedIn> {
-  readonly offline: OfflineClockLine
-
+export class OfflineClockController extends OfflineClock<FamilyOfflinePunch> {
   isShowLogin = true
   isShowClock = false
   readonly btnNextText = 'Next'
-  clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
-  isShowSuccess = false
-  cameraRequired = 0
-  departmentId = '-1'
-
-  /** The punch under way, read by its steps. */
-  punch: OfflinePunchState = newPunch('in', new Date(0))
-  private photoUrls = createPhotoUrls((name) => this.store.photoOf(name))
 
   constructor(offline: OfflineClockLine) {
-    super(familyRow(offline), (clock) =>
-      offlineParts(offline, {
-        owner: clock,
-        person: () => ({ userId: clock.userId, departmentId: (clock as OfflineClockController).departmentId }),
-        check: () => clock.checkPermission(),
-        restoreCaptions: () => clock.restoreCaptions(),
-      }),
-    )
-    this.offline = markRaw(offline)
-  }
-
-  get store(): OfflinePunches {
-    return this.offline.store
+    super(familyRow(offline), (page, row) => new FamilyOfflinePunch(page, row, offline))
   }
 
   override onClose(): void {
     super.onClose()
-    this.photoUrls.release()
+    this.punch.close()
   }
 
   /** After the device context: the remembered sign-in. */
@@ -92,41 +54,21 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
 
   async checkLogin(): Promise<void> {
     this.isShowLogin = true
-    if (await this.restoreSignIn()) await this.offlineLogin()
-  }
-
-  protected override async storedUser(userName: string, password: string): Promise<FamilySignedIn | null> {
-    const company = this.offline.company()
-    const match = await signedInUser(
-      listAt('acOffLineAllUsers'),
-      (user) => text(user.UserName),
-      (user, md5) => this.offline.verify(user, md5),
-      { userName, password },
-    )
-    if (!match || !company) return null
-    const companyRule = Number(company.CameraRequired ?? 0)
-    return {
-      userId: text(match.UserId),
-      fullName: text(match[this.offline.nameKey]),
-      departmentId: text(match.DepartmentId),
-      // per user: the user's own rule when the list carries one, else a photo
-      cameraRequired: companyRule === 2 ? Number(match.CameraRequired ?? 1) : companyRule,
-      clockPoints:
-        company.FeatureClockPoint === 2 && typeof match.ClockPoints === 'number' ? match.ClockPoints : undefined,
-    }
+    if (await this.punch.restoreSignIn()) await this.offlineLogin()
   }
 
   offlineLogin = async (): Promise<void> => {
-    const userName = this.txtUserName.text.trim()
-    const password = this.txtPassword.text.trim()
-    const entry = await this.signIn()
+    const punch = this.punch
+    const userName = punch.txtUserName.text.trim()
+    const password = punch.txtPassword.text.trim()
+    const entry = await punch.signIn()
     if (!entry) return
-    this.departmentId = entry.departmentId
-    this.cameraRequired = entry.cameraRequired
+    punch.departmentId = entry.departmentId
+    punch.cameraRequired = entry.cameraRequired
     this.checkPermission()
     // stored only once the sign-in was accepted
-    if (this.rememberPassword) await this.remembered.write(this.companyId, userName, password)
-    else await this.remembered.forget(this.companyId)
+    if (punch.rememberPassword) await punch.remembered.write(this.companyId, userName, password)
+    else await punch.remembered.forget(this.companyId)
     this.isShowLogin = false
     this.isShowClock = true
     this.getJobShift()
@@ -137,44 +79,18 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
     this.isShowLogin = true
   }
 
-  // ---- choices, buttons and the table ----
-
-  protected override storedChoices() {
-    const company = this.offline.company()
-    return { ...storedChoices(company), enableNote: company?.EnableNote }
-  }
-
-  /** The signed-in employee's own stored punches of this company. */
-  get ownPunches(): OfflinePunch[] {
-    return ownPunches(this.store.punchQueue.stored(this.companyId), { companyId: this.companyId, userId: this.userId })
-  }
-
-  listClockDataRow(): void {
-    const own = this.ownPunches
-    const last = own[own.length - 1]
-    this.showClearData = own.length > 0
-    this.buttons.show(last && isOpen(last))
-    const { rows, photoNames } = punchTableRows(own, (name) => this.photoUrls.known(name))
-    this.clockDataRows = rows
-    // photos are read from the device after the rows show; the rows are built again once they are in
-    void this.photoUrls.load(photoNames).then((added) => added && this.listClockDataRow())
-  }
-
   // ---- the punch ----
 
-  /** Both buttons read "loading..." until the punch is kept or given up. */
   protected override runPunch(io: 'in' | 'out'): Promise<unknown> {
-    this.buttons.start()
-    // kept raw: no view reads it, and its photo is large
-    this.punch = markRaw(newPunch(io, new Date()))
-    return runSteps(OFFLINE_PUNCH, this)
+    this.punch.start(io)
+    return runSteps(OFFLINE_PUNCH, this.punch)
   }
 
   // ---- sync and clear ----
 
   /** The signed-in employee's own punches, then the photos that wait. */
   protected override sendPunches(): Promise<boolean> {
-    return syncOwnPunches(this)
+    return syncOwnPunches(this.punch, this.syncButton)
   }
 
   /** Once the service took the punches: the lists and table again, and the clock points; a refusal changes no choice. */
@@ -186,6 +102,6 @@ export class OfflineClockController extends OfflineClock<FamilySignedIn> {
 
   /** "Yes" of the question: the employee's own punches and photos leave the device. */
   btnClearData_click(): Promise<void> {
-    return clearOwnPunches(this)
+    return clearOwnPunches(this.punch, this.clearButton)
   }
 }

@@ -13,14 +13,15 @@ import {
 } from '@/families/pimsaRuvek/clock/mobileClock'
 import { MANAGER_REFUSED, type OfflineClockLine } from './offlineClockLine'
 
-/** What the parts ask of the page. */
+/** What the parts ask of the punch. */
 export interface OfflinePartsHost {
-  owner: Controller
+  readonly owner: Controller
   /** The signed-in employee; "-1" ids before a sign-in. */
-  person(): { userId: string; departmentId: string }
-  /** The clock-point check over the latest device id and position. */
-  check(): void
-  restoreCaptions(): void
+  readonly userId: string
+  readonly departmentId: string
+  /** The clock points over the latest device id and position, once the parts are made. */
+  readonly points: { check(): void }
+  readonly buttons: { stop(): void }
 }
 
 export interface OfflineParts {
@@ -39,12 +40,12 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     clientIp: async () => '',
   })
   const device = new DeviceContext(host.owner, offline.table, deviceLine, {
-    check: () => host.check(),
+    check: () => host.points.check(),
     prepareAgain: async () => {},
     alert: () => void port.failed(),
     timeOut: () => {},
   })
-  const person = () => host.person()
+  const person = () => ({ userId: host.userId, departmentId: host.departmentId })
   const points = new ClockPoints(device, offline.table.clockPointKinds, {
     keys: { points: 'acClockPoints', deviceId: deviceLine.keys.deviceId, wifiId: 'wifiId', ip: 'ip' },
     featureClockPoint: () => company()?.FeatureClockPoint ?? null,
@@ -75,7 +76,7 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
       texts: { managerRefused: MANAGER_REFUSED, noSignal: '' },
     },
     {
-      restoreCaption: () => host.restoreCaptions(),
+      restoreCaption: () => host.buttons.stop(),
       timeOut: () => offline.managerFailed(),
       alert: () => void port.failed(),
       busy: () => false,

@@ -4,7 +4,7 @@ import { timeUuid } from '@/platform/uuid'
 import { resultValue } from '@/public/command'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
-import type { OfflineClockParts, OfflineClockRow } from '@/public/offline/OfflineClockController'
+import type { OfflineClockParts, OfflineClockRow, OfflinePunch } from '@/public/offline/offlinePunch'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { NOLLO_CLOCK, OFFLINE_CLOCK, timeOutAlertOnce } from '@/productNollo/clock'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
@@ -28,34 +28,25 @@ export const NOLLO_OFFLINE: OfflineClockRow = {
   refresh: () => BaseData.checkBaseData(),
 }
 
-/** What the parts ask of the page. */
-export interface NolloPartsHost {
-  checkPermission(): void
-  goPin(): Promise<void>
-  restoreCaptions(): void
-}
-
 /**
  * The kiosk clocks' parts over the offline clock's table: a failed exchange of the device context
  * shows the time-out alert once at a time; a failed one of the authorisation the time-out dialog.
  */
-export function nolloOfflineParts(
-  owner: NolloPartsHost & ConstructorParameters<typeof DeviceContext>[0],
-): OfflineClockParts {
+export function nolloOfflineParts(punch: OfflinePunch): OfflineClockParts {
   const page = OFFLINE_CLOCK
   const line = NOLLO_CLOCK
   const timeOutAlert = timeOutAlertOnce()
   const alert = () => timeOutAlert.alert()
   const timeOut = () => void openClockTimeOut()
-  const device = new DeviceContext(owner, page, line.device, {
-    check: () => owner.checkPermission(),
-    prepareAgain: () => owner.goPin(),
+  const device = new DeviceContext(punch.owner, page, line.device, {
+    check: () => punch.points.check(),
+    prepareAgain: () => punch.owner.goPin(),
     alert,
     timeOut,
   })
   const points = new ClockPoints(device, page.clockPointKinds, line.points)
   const authorisation = new NolloAuthorisation(page, device, points, page, line.authorisation, {
-    restoreCaption: () => owner.restoreCaptions(),
+    restoreCaption: () => punch.buttons.stop(),
     timeOut,
     alert,
     busy: () => false,

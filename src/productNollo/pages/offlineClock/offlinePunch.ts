@@ -1,64 +1,126 @@
-// The offline clock's punch as steps: the sign-in check, the order rules, the clock-point gate,
-// then the punch is written on the device.
+// The Nollo offline clock's punch: the cached lists, the looked-up user's and everybody else's
+// punches, and its steps: the sign-in check and the order rules in front of the shared punch.
+import { recordsOf } from '@/public/answers'
 import { step } from '@/public/clock/punch'
-import type { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import { OfflinePunch, type OfflineOwner, type OfflineSignedIn } from '@/public/offline/offlinePunch'
+import { offlinePunch } from '@/public/offline/offlineSteps'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { placeGate, writeStep } from '@/public/offline/offlineSteps'
-import { orderRefusal, storedPunches, writePunch, type OfflinePunch } from './offlinePunches'
+import type { companyItem } from '@/productNollo/models/companyModel'
+import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
+import { shiftItem } from '@/productNollo/models/shiftModel'
+import { globals } from '@/productNollo/public/globals'
+import { cachedChoices } from './cachedChoices'
+import { NOLLO_OFFLINE, nolloOfflineParts } from './offlineClockLine'
+import { orderRefusal, storedPunches, writePunch, type OfflinePunch as StoredPunch } from './offlinePunches'
+import { offlineSignIn, offlineUserName, offlineUsers, type OfflineUser } from './offlineSignIn'
+import { punchTables, type PunchRow } from './punchTables'
 
-/** What the offline punch's steps read and set of the page. */
-export interface OfflineClockPunch {
-  readonly companyId: string
-  readonly points: ClockPoints
-  readonly authorisation: LocationAuthorisation
-  readonly noteText: TextEntry
-  readonly choices: { shiftId: string; jobId: string }
-  io: string
-  fullName: string
-  userId: string
-  acOfflineTime: OfflinePunch[]
-  restoreCaptions(): void
-  /** The typed sign-in against the cached offline users (told when refused): null then. */
-  signIn(): Promise<unknown>
-  /** Remembers the accepted sign-in where the page keeps it. */
-  keepSignIn(): Promise<void>
-  listClockDataRow(): void
+const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
+
+export class NolloOfflinePunch extends OfflinePunch {
+  override userId = ''
+  allJobPtos: jobPtoItem[] = []
+  allShifts: shiftItem[] = []
+  allUsers: OfflineUser[] = []
+  acOfflineTime: StoredPunch[] = []
+  currentUserRows: PunchRow[] = [LOADING_ROW]
+  otherUserRows: PunchRow[] = [LOADING_ROW]
+
+  constructor(owner: OfflineOwner) {
+    super(owner, NOLLO_OFFLINE, (punch) => nolloOfflineParts(punch))
+  }
+
+  get company(): companyItem | null {
+    return globals.currentCompany
+  }
+
+  /** The cached lists: jobs, shifts, offline users. */
+  load(): void {
+    this.allJobPtos = recordsOf(shares.getStorage('acJobPtos'), (map) => jobPtoItem.fromMap(map))
+    this.allShifts = recordsOf(shares.getStorage('acShifts'), (map) => shiftItem.fromMap(map))
+    this.allUsers = offlineUsers(shares.getStorage('acOffLineAllUsers'))
+  }
+
+  /** A cached user as the punch takes it: the clock-point mode where the company leaves it to each user. */
+  signedIn(entry: OfflineUser): OfflineSignedIn {
+    const { user } = entry
+    return {
+      userId: user.userId ?? '',
+      fullName: user.fullName ?? '',
+      clockPoints: this.company?.featureClockPoint === 2 ? (user.clockPoints ?? -1) : undefined,
+    }
+  }
+
+  protected override async storedUser(userName: string, password: string): Promise<OfflineSignedIn | null> {
+    const entry = await offlineSignIn(this.allUsers, userName, password)
+    return entry ? this.signedIn(entry) : null
+  }
+
+  /** The typed sign-in as the step checks it: before it, nobody is signed in. */
+  override async signIn(): Promise<OfflineSignedIn | null> {
+    this.fullName = ''
+    this.userId = '-1'
+    return super.signIn()
+  }
+
+  /** Remembers an accepted sign-in whose name is not the remembered one yet (where the page remembers). */
+  async keepSignIn(): Promise<void> {
+    if (this.rememberPassword && this.remembered.name !== offlineUserName(this.txtUserName.text))
+      await this.rememberTyped()
+  }
+
+  /** The stored punches, then the job and shift choices from the cached lists and the tables. */
+  override takeChoices(): void {
+    this.acOfflineTime = storedPunches(this.companyId)
+    super.takeChoices()
+  }
+
+  protected override storedChoices() {
+    return cachedChoices(this.company, this.allJobPtos, this.allShifts)
+  }
+
+  list(): void {
+    const { buttons, ...tables } = punchTables(this.acOfflineTime, this.userId, this.allJobPtos, this.allShifts)
+    Object.assign(this, tables)
+    Object.assign(this.buttons, buttons)
+  }
 }
 
+type Punch = NolloOfflinePunch
+
 /** "sign-in": the typed user against the cached offline users; an accepted sign-in is kept. */
-const signIn = step('sign-in', async (clock: OfflineClockPunch) => {
-  if (!(await clock.signIn())) return false
-  await clock.keepSignIn()
+const signIn = step('sign-in', async (punch: Punch) => {
+  if (!(await punch.signIn())) return false
+  await punch.keepSignIn()
 })
 
 /** "order": a punch out of order with the stored ones is refused. */
-const order = step('order', (clock: OfflineClockPunch) => {
-  const refusal = orderRefusal(storedPunches(clock.companyId), clock.userId, clock.io === 'out' ? 'out' : 'in')
+const order = step('order', (punch: Punch) => {
+  const refusal = orderRefusal(storedPunches(punch.companyId), punch.userId, punch.io === 'out' ? 'out' : 'in')
   if (!refusal) return
   void shares.Alert(refusal)
   return false
 })
 
-/** "write": the punch on the device; the next employee starts with an empty note. */
-const write = writeStep<OfflineClockPunch>({
-  async keep(clock) {
-    clock.acOfflineTime = await writePunch(clock.companyId, {
-      userId: clock.userId,
-      fullName: clock.fullName,
-      io: clock.io === 'out' ? 'out' : 'in',
-      note: clock.noteText.text,
-      shiftId: clock.choices.shiftId,
-      jobId: clock.choices.jobId,
+/** The shared punch, written on the device; the next employee starts with an empty note. */
+const shared = offlinePunch<Punch, 'gates'>('gates', {
+  async keep(punch) {
+    punch.acOfflineTime = await writePunch(punch.companyId, {
+      userId: punch.userId,
+      fullName: punch.fullName,
+      io: punch.io === 'out' ? 'out' : 'in',
+      note: punch.noteText.text,
+      shiftId: punch.choices.shiftId,
+      jobId: punch.choices.jobId,
       now: new Date(),
     })
-    clock.noteText.text = ''
-    clock.listClockDataRow()
+    punch.noteText.text = ''
+    punch.list()
   },
-  notKept(clock) {
-    clock.acOfflineTime = storedPunches(clock.companyId)
+  notKept(punch) {
+    punch.acOfflineTime = storedPunches(punch.companyId)
   },
 })
 
-/** Both clock buttons: sign-in, order, gates, write. */
-export const OFFLINE_PUNCH = [signIn, order, placeGate('gates'), write]
+/** Both clock buttons: "sign-in", "order", then the shared "gates" and "write". */
+export const OFFLINE_PUNCH = [signIn, order, ...shared]

@@ -1,12 +1,13 @@
 // The offline clock's sync of every stored punch.
 import { APP_VERSION } from '@/public/appInfo'
 import { noConnection } from '@/public/answers'
+import type { BusyCaption } from '@/public/busy'
 import { resultValue } from '@/public/command'
 import { NETWORK_TEXT } from '@/public/offline/offlineSignIn'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import * as api from '@/productNollo/public/nolloApi'
-import type { OfflineClockController } from './OfflineClockController'
+import type { NolloOfflinePunch } from './offlinePunch'
 import { devicePunches, dropSent } from './offlinePunches'
 import { offlineUserName } from './offlineSignIn'
 
@@ -14,13 +15,17 @@ import { offlineUserName } from './offlineSignIn'
  * Sends every stored punch after a connection test; true once the service answered "SUCCESS".
  * Only then do the sent punches leave the device.
  */
-export async function syncPunches(clock: OfflineClockController, company: companyItem): Promise<boolean> {
+export async function syncPunches(
+  punch: NolloOfflinePunch,
+  company: companyItem,
+  button: BusyCaption,
+): Promise<boolean> {
   if (await noConnection()) {
     void shares.Alert(NETWORK_TEXT)
     return false
   }
-  clock.syncButton.start()
-  const sent = await devicePunches(clock.companyId)
+  button.start()
+  const sent = await devicePunches(punch.companyId)
   const result = await api.request(
     api.sNewSyncDate(company.companyId, {
       timeZone: company.headOfficeTimeZone,
@@ -28,21 +33,21 @@ export async function syncPunches(clock: OfflineClockController, company: compan
       clockRoundTypeOut: company.clockRoundTypeOut,
       roundTime: company.roundTime,
       roundTimeOut: company.roundTimeOut,
-      deviceId: clock.device.deviceId,
-      userName: offlineUserName(clock.txtUserName.text),
-      md5Password: shares.generate_MD5(clock.txtPassword.text),
+      deviceId: punch.device.deviceId,
+      userName: offlineUserName(punch.txtUserName.text),
+      md5Password: shares.generate_MD5(punch.txtPassword.text),
       acOfflineTime: sent,
       appverison: APP_VERSION,
     }),
   )
-  clock.syncButton.stop()
+  button.stop()
   const text = resultValue(result) ?? null
   if (text !== 'SUCCESS') {
     void shares.Alert(text || NETWORK_TEXT)
     return false
   }
   try {
-    clock.acOfflineTime = await dropSent(clock.companyId, sent)
+    punch.acOfflineTime = await dropSent(punch.companyId, sent)
   } catch (error) {
     // the sent punches stay; the service takes each of them once when they come again
     console.error('synced punches not dropped', error)

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { GROUP_PUNCH } from '@/productNollo/pages/groupClock/groupPunch'
-import { OFFLINE_PUNCH, type OfflineClockPunch } from '@/productNollo/pages/offlineClock/offlinePunch'
+import { OFFLINE_PUNCH, type NolloOfflinePunch } from '@/productNollo/pages/offlineClock/offlinePunch'
 
 it.each([
   ['group', GROUP_PUNCH, ['photo', 'wifi', 'gates', 'send', 'answer', 'upload', 'after-punch', 'reset']],
@@ -21,7 +21,7 @@ describe('the offline clock-point gate', () => {
   ])('%s: lets the punch through %#', async (_, clockPointMode, permitted, passes) => {
     const refuse = vi.fn()
     const points = Object.assign(Object.create(ClockPoints.prototype) as object, { clockPointMode, permitted })
-    const clock = { points, authorisation: { refuse } } as unknown as OfflineClockPunch
+    const clock = { points, authorisation: { refuse } } as unknown as NolloOfflinePunch
     expect((await gates.run(clock)) !== false).toBe(passes)
     expect(refuse).toHaveBeenCalledTimes(passes ? 0 : 1)
   })

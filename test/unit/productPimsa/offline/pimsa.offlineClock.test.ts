@@ -61,8 +61,8 @@ async function openClock(changes: Record<string, unknown> = {}) {
 
 async function signIn(clock: OfflineClock_Pimsa_Controller, user: string, password = `${user}123`) {
   clock.btnBackLogin()
-  clock.txtUserName.text = user
-  clock.txtPassword.text = password
+  clock.punch.txtUserName.text = user
+  clock.punch.txtPassword.text = password
   await clock.offlineLogin()
   await settle()
 }
@@ -78,7 +78,7 @@ describe('the offline clock page', () => {
     const stored = JSON.stringify(shares.getStorage('acOffLineAllUsers'))
     expect([stored.includes('Md5Password'), stored.includes('passwordVerifier')]).toEqual([false, true])
     await signIn(clock, ' eli ', ' eli123 ')
-    expect([clock.isShowClock, clock.fullName, alerts()]).toEqual([true, 'Eli Stone', []])
+    expect([clock.isShowClock, clock.punch.fullName, alerts()]).toEqual([true, 'Eli Stone', []])
   })
 
   it.each([
@@ -92,14 +92,14 @@ describe('the offline clock page', () => {
 
   it('remembers a ticked sign-in in the credential store and signs in by it at the next start', async () => {
     const { clock } = await openClock()
-    clock.txtUserName.text = 'eli '
-    clock.txtPassword.text = 'eli123'
-    await clock.changeRememberPassword(true)
+    clock.punch.txtUserName.text = 'eli '
+    clock.punch.txtPassword.text = 'eli123'
+    await clock.punch.changeRememberPassword(true)
     await clock.offlineLogin()
     expect(await platform.credentials.get(rememberKeys(ACME).userName)).toBe('eli')
     expect(platform.store.get(rememberKeys(ACME).password)).toBeUndefined()
     const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
-    expect([again.isShowClock, again.fullName]).toEqual([true, 'Eli Stone'])
+    expect([again.isShowClock, again.punch.fullName]).toEqual([true, 'Eli Stone'])
   })
 
   it('ticking "remember password" remembers the typed sign-in at once, "password" as empty; unticking forgets', async () => {
@@ -108,15 +108,15 @@ describe('the offline clock page', () => {
       await platform.credentials.get(rememberKeys(ACME).userName),
       await platform.credentials.get(rememberKeys(ACME).password),
     ]
-    clock.txtUserName.text = ' eli '
-    clock.txtPassword.text = ' eli123 '
-    await clock.changeRememberPassword(true)
-    expect([clock.rememberPassword, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
-    clock.txtPassword.text = 'password'
-    await clock.changeRememberPassword(true)
+    clock.punch.txtUserName.text = ' eli '
+    clock.punch.txtPassword.text = ' eli123 '
+    await clock.punch.changeRememberPassword(true)
+    expect([clock.punch.rememberPassword, ...(await remembered())]).toEqual([true, 'eli', 'eli123'])
+    clock.punch.txtPassword.text = 'password'
+    await clock.punch.changeRememberPassword(true)
     expect(await remembered()).toEqual(['eli', ''])
-    await clock.changeRememberPassword(false)
-    expect([clock.rememberPassword, ...(await remembered())]).toEqual([false, '', ''])
+    await clock.punch.changeRememberPassword(false)
+    expect([clock.punch.rememberPassword, ...(await remembered())]).toEqual([false, '', ''])
     expect(alerts()).toEqual([])
   })
 
@@ -128,7 +128,7 @@ describe('the offline clock page', () => {
     await shares.setStorage('acOffLineAllUsers', await offlineVerifiers(OFFLINE_KEY_NAME, 'Md5Password').protect(users))
     const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(clock, 'eli')
-    expect([clock.fullName, clock.userId]).toEqual(['Eli Second', '2999'])
+    expect([clock.punch.fullName, clock.punch.userId]).toEqual(['Eli Second', '2999'])
   })
 
   it("after a company switch the employee's punches of the other company are neither shown, sent nor cleared", async () => {
@@ -139,12 +139,12 @@ describe('the offline clock page', () => {
     company.CompanyId = '299'
     const other = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.showClearData]).toEqual([
-      [],
-      true,
-      true,
-      false,
-    ])
+    expect([
+      other.punch.clockDataRows,
+      other.punch.buttons.showIn,
+      other.punch.buttons.showOut,
+      other.punch.showClearData,
+    ]).toEqual([[], true, true, false])
     await other.btnSyncDate_click()
     await settle()
     expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
@@ -158,16 +158,28 @@ describe('the offline clock page', () => {
   it('two employees punch; each sees and syncs only his own punches, booked once', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
+    expect([clock.punch.buttons.showIn, clock.punch.buttons.showOut, clock.punch.buttons.width]).toEqual([
+      true,
+      true,
+      150,
+    ])
     await punch(clock, 'in')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([false, true, true])
+    expect([clock.punch.buttons.showIn, clock.punch.buttons.showOut, clock.punch.showClearData]).toEqual([
+      false,
+      true,
+      true,
+    ])
     await signIn(clock, 'noa')
-    expect([clock.clockDataRows, clock.buttons.showIn, clock.buttons.showOut]).toEqual([[], true, true])
+    expect([clock.punch.clockDataRows, clock.punch.buttons.showIn, clock.punch.buttons.showOut]).toEqual([
+      [],
+      true,
+      true,
+    ])
     await punch(clock, 'in')
     await signIn(clock, 'eli')
     vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
     await punch(clock, 'out')
-    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
+    expect(clock.punch.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
       ['CLOCK IN: 2026-03-04 09:30:00', 'CLOCK OUT: 2026-03-04 12:00:00'],
     ])
 
@@ -176,7 +188,7 @@ describe('the offline clock page', () => {
     const [request] = sent(world.service, 'sSyncDate')
     expect([request!.userName, (request!.acOfflineTime as unknown[]).length, alerts()]).toEqual(['eli', 1, []])
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual(['2004'])
-    expect([clock.showClearData, clock.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
+    expect([clock.punch.showClearData, clock.punch.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
     const booked = world.service.state.pimsa.timeCards.filter((card) => card.Offline === 1)
     expect(booked.map((card) => [card.UserId, card.InDateTime, card.OutDateTime])).toEqual([
       ['2003', '2026-03-04 09:30:00', '2026-03-04 12:00:00'],
@@ -190,7 +202,7 @@ describe('the offline clock page', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', kind: 'text', value: 'PasswordError' })
     await clock.btnSyncDate_click()
     await settle()
-    expect([alerts(), punchQueue.stored(ACME).length, clock.showClearData]).toEqual([
+    expect([alerts(), punchQueue.stored(ACME).length, clock.punch.showClearData]).toEqual([
       ['Current user password error, please input correct password!'],
       1,
       true,
@@ -203,7 +215,7 @@ describe('the offline clock page', () => {
     const refused = clock.btnClockIn()
     await cameraGives(false)
     await refused
-    expect([alerts(), punchQueue.stored(ACME), clock.buttons.inButton.caption]).toEqual([
+    expect([alerts(), punchQueue.stored(ACME), clock.punch.buttons.inButton.caption]).toEqual([
       [PHOTO_FAILED],
       [],
       'CLOCK IN',
@@ -216,7 +228,7 @@ describe('the offline clock page', () => {
     const [stored] = punchQueue.stored(ACME)
     expect(stored!.InImageName).toBe('awsPimsa_200320260304093000.jpg')
     expect(imageQueue.stored(ACME).map((image) => image.ImageName)).toEqual([stored!.InImageName])
-    const [row] = clock.clockDataRows
+    const [row] = clock.punch.clockDataRows
     expect(row!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     expect(row!.photos.map((p) => p.label)).toEqual(['In Photo'])
     // shown through an object URL of the kept PNG, released when the page closes
@@ -237,13 +249,13 @@ describe('the offline clock page', () => {
     const taking = clock.btnClockIn()
     await cameraGives(true)
     await taking
-    expect([alerts(), clock.isShowSuccess, clock.buttons.inButton.caption, punchQueue.stored(ACME)]).toEqual([
-      [NOT_SAVED],
-      false,
-      'CLOCK IN',
-      [],
-    ])
-    expect([imageQueue.stored(ACME), clock.clockDataRows]).toEqual([[], []])
+    expect([
+      alerts(),
+      clock.punch.isShowSuccess,
+      clock.punch.buttons.inButton.caption,
+      punchQueue.stored(ACME),
+    ]).toEqual([[NOT_SAVED], false, 'CLOCK IN', []])
+    expect([imageQueue.stored(ACME), clock.punch.clockDataRows]).toEqual([[], []])
   })
 
   it("clear drops only the signed-in employee's punches", async () => {
@@ -259,7 +271,7 @@ describe('the offline clock page', () => {
       'Are you sure to clear the unsync data?',
     ])
     await (question!.props.clear as () => Promise<void>)()
-    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.showClearData]).toEqual([['2004'], false])
+    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.punch.showClearData]).toEqual([['2004'], false])
   })
 })
 
@@ -267,7 +279,7 @@ describe('the offline clock page: device strip, clock points and choices', () =>
   it('shows the stored device id and position, arms its position timer from a false flag and asks nothing of the network', async () => {
     await shares.setStorage('isTimerOffline', true)
     const { world, clock } = await openClock()
-    expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(40.758, -73.9855)    '])
+    expect([clock.punch.device.deviceIdText, clock.punch.device.positionText]).toEqual(['5', '(40.758, -73.9855)    '])
     expect(shares.getStorage('isTimerOffline')).toBe(true)
     expect(world.service.requests.map((r) => (r.body as Record<string, unknown>).cmd)).toEqual([])
     await world.navigator.toNamed('/HomeNov_Pimsa_Page')
@@ -284,9 +296,9 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     const calls = world.fakes.location.calls
     const before = { ...calls }
-    await clock.device.readPosition()
+    await clock.punch.device.readPosition()
     expect([
-      clock.device.useLastKnown,
+      clock.punch.device.useLastKnown,
       calls.lastKnownPosition - before.lastKnownPosition,
       calls.currentPosition - before.currentPosition,
     ]).toEqual([true, 1, 0])
@@ -306,12 +318,12 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     await shares.setStorage(DEVICE_KEY, deviceId)
     const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(clock, 'eli')
-    expect(clock.points.clockPointText).toBe(status)
+    expect(clock.punch.points.clockPointText).toBe(status)
     await punch(clock, 'in')
     expect(punchQueue.stored(ACME)).toHaveLength(kept)
     if (kept === 0) {
       expect(shown()).toContain(AlertAuthor)
-      expect(clock.authorisation.notPermittedText).toBe(
+      expect(clock.punch.authorisation.notPermittedText).toBe(
         "Not permitted to clock in/out from this location [ Device ID: 9], [GPS: lat 40.758,lon -73.9855]. Only manager can set the 'permitted locations'",
       )
     }
@@ -322,7 +334,7 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     await storeOfflineUsers(world)
     await shares.setStorage(DEVICE_KEY, '-1')
     const clock = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
-    expect(clock.device.deviceIdText).toBe('')
+    expect(clock.punch.device.deviceIdText).toBe('')
     await signIn(clock, 'eli')
     await punch(clock, 'in')
     world.service.fault({ cmd: 'Pimsa/mobile/sSyncDate', kind: 'text', value: 'PasswordError' })
@@ -336,7 +348,7 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     expect(sent(world.service, 'sGetNewDeviceId')).toHaveLength(1)
     expect(['', '-1']).not.toContain(shares.getStorage(DEVICE_KEY))
     // the device strip shows the new id at once
-    expect([clock.device.deviceId, clock.device.deviceIdText]).toEqual([
+    expect([clock.punch.device.deviceId, clock.punch.device.deviceIdText]).toEqual([
       String(shares.getStorage(DEVICE_KEY)),
       String(shares.getStorage(DEVICE_KEY)),
     ])
@@ -345,16 +357,16 @@ describe('the offline clock page: device strip, clock points and choices', () =>
   it('the job and shift are chosen from the searchable lists and kept with the punch', async () => {
     const { clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
     await signIn(clock, 'eli')
-    expect([clock.choices.showJob, clock.choices.selectedJob.label]).toEqual([true, 'Assembly'])
-    clock.jobChange(clock.choices.jobChoices.find((job) => job.label === 'Packing')!)
-    clock.shiftChange(clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!)
+    expect([clock.punch.choices.showJob, clock.punch.choices.selectedJob.label]).toEqual([true, 'Assembly'])
+    clock.punch.choices.jobChange(clock.punch.choices.jobChoices.find((job) => job.label === 'Packing')!)
+    clock.punch.choices.shiftChange(clock.punch.choices.shiftChoices[clock.punch.choices.shiftChoices.length - 1]!)
     await punch(clock, 'in')
     const [stored] = punchQueue.stored(ACME)
     expect([stored!.JobId, stored!.ShiftId]).toEqual([
       '12',
-      clock.choices.shiftChoices[clock.choices.shiftChoices.length - 1]!.id,
+      clock.punch.choices.shiftChoices[clock.punch.choices.shiftChoices.length - 1]!.id,
     ])
-    expect(clock.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
+    expect(clock.punch.clockDataRows[0]!.lines[3]!.text).toBe('JOB: Packing')
     // a job archived since still names the kept punch
     const jobs = shares.getStorage('acJobPtos') as Record<string, unknown>[]
     await shares.setStorage(
@@ -364,8 +376,8 @@ describe('the offline clock page: device strip, clock points and choices', () =>
     const again = await openPage(ROUTE, binding, OfflineClock_Pimsa_Controller)
     await signIn(again, 'eli')
     expect([
-      again.choices.jobChoices.some((job) => job.label === 'Packing'),
-      again.clockDataRows[0]!.lines[3]!.text,
+      again.punch.choices.jobChoices.some((job) => job.label === 'Packing'),
+      again.punch.clockDataRows[0]!.lines[3]!.text,
     ]).toEqual([false, 'JOB: Packing'])
   })
 })
@@ -379,7 +391,7 @@ describe('the offline clock page: the table of kept punches', () => {
     ])
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    expect(clock.clockDataRows[0]!.lines[2]!.text).toBe('SHIFT: Early')
+    expect(clock.punch.clockDataRows[0]!.lines[2]!.text).toBe('SHIFT: Early')
   })
 })
 
@@ -405,10 +417,10 @@ describe('the offline clock page: the manager authorises the place', () => {
     const { world, clock } = await signedInAt()
     await clock.btnClockIn()
     await settle()
-    clock.authorisation.saveAuthor()
-    clock.authorisation.changebyDeiceId(true)
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'mara123'
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.changebyDeiceId(true)
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
     return { world, clock }
   }
 
@@ -418,13 +430,13 @@ describe('the offline clock page: the manager authorises the place', () => {
   ])('with %s stored as the clock points there is no point to match: the punch is kept', async (_, stored) => {
     const { clock } = await signedInAt({ stored })
     await punch(clock, 'in')
-    expect([shown(), clock.points.passes]).toEqual([[], true])
+    expect([shown(), clock.punch.points.passes]).toEqual([[], true])
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual(['2003'])
   })
 
   it('a ticked device id goes out with the new clock point, without the change stamp', async () => {
     const { world, clock } = await refusedClock()
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     const [added] = sent(world.service, 'sAddClockPoints')
     expect(added).toEqual({
@@ -443,7 +455,7 @@ describe('the offline clock page: the manager authorises the place', () => {
   it('a failed manager check adds nothing and says the network is not available', async () => {
     const { world, clock } = await refusedClock()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toContain(NETWORK_TEXT)
     expect(sent(world.service, 'sAddClockPoints')).toEqual([])

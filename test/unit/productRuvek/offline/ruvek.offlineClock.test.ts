@@ -67,8 +67,8 @@ async function openClock(changes: Record<string, unknown> = {}, before?: (world:
 
 async function signIn(clock: OfflineClock_Ruvek_Controller, name: string, password = `${name.trim()}123`) {
   clock.btnBackLogin()
-  clock.txtUserName.text = name
-  clock.txtPassword.text = password
+  clock.punch.txtUserName.text = name
+  clock.punch.txtPassword.text = password
   await clock.offlineLogin()
   await settle()
 }
@@ -101,7 +101,7 @@ describe('the Ruvek offline sign-in', () => {
       user(world, 'ole').Deleted = 1
     })
     await signIn(clock, name, password)
-    if (signedIn) expect([clock.isShowClock, clock.fullName, alerts()]).toEqual([true, signedIn, []])
+    if (signedIn) expect([clock.isShowClock, clock.punch.fullName, alerts()]).toEqual([true, signedIn, []])
     else expect([clock.isShowLogin, clock.isShowClock, alerts()]).toEqual([true, false, [SIGN_IN_ERROR]])
   })
 
@@ -114,7 +114,7 @@ describe('the Ruvek offline sign-in', () => {
   it('remembers a ticked sign-in only once it was accepted, and signs in by it at the next start', async () => {
     const { clock } = await openClock()
     const keys = rememberKeys(ACME)
-    await clock.changeRememberPassword(true)
+    await clock.punch.changeRememberPassword(true)
     await signIn(clock, 'eli', 'wrong')
     expect((await platform.credentials.get(keys.userName)) ?? '').toBe('')
     closeAlerts()
@@ -125,8 +125,8 @@ describe('the Ruvek offline sign-in', () => {
     ])
     expect(platform.store.get(keys.password)).toBeUndefined()
     const again = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
-    expect([again.isShowClock, again.fullName]).toEqual([true, 'Eli Stone'])
-    await again.changeRememberPassword(false)
+    expect([again.isShowClock, again.punch.fullName]).toEqual([true, 'Eli Stone'])
+    await again.punch.changeRememberPassword(false)
     expect(await platform.credentials.get(keys.userName)).toBe('')
   })
 })
@@ -135,18 +135,26 @@ describe('the Ruvek offline punches and sync', () => {
   it('two employees interleaved: each sees, syncs and books only his own punches, once', async () => {
     const { world, clock } = await openClock()
     await signIn(clock, 'eli')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.buttons.width]).toEqual([true, true, 150])
+    expect([clock.punch.buttons.showIn, clock.punch.buttons.showOut, clock.punch.buttons.width]).toEqual([
+      true,
+      true,
+      150,
+    ])
     await punch(clock, 'in')
-    expect([clock.buttons.showIn, clock.buttons.showOut, clock.showClearData]).toEqual([false, true, true])
-    expect(clock.clockDataRows[0]!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
+    expect([clock.punch.buttons.showIn, clock.punch.buttons.showOut, clock.punch.showClearData]).toEqual([
+      false,
+      true,
+      true,
+    ])
+    expect(clock.punch.clockDataRows[0]!.lines[1]).toEqual({ text: 'CLOCK OUT: empty', missing: true })
     await signIn(clock, 'noa')
-    expect(clock.clockDataRows).toEqual([])
+    expect(clock.punch.clockDataRows).toEqual([])
     vi.setSystemTime(new Date(2026, 2, 4, 10, 0, 0))
     await punch(clock, 'in')
     await signIn(clock, 'eli')
     vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0))
     await punch(clock, 'out')
-    expect(clock.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
+    expect(clock.punch.clockDataRows.map((row) => row.lines.slice(0, 2).map((line) => line.text))).toEqual([
       ['CLOCK IN: 2026-03-04 09:30:00', 'CLOCK OUT: 2026-03-04 12:00:00'],
     ])
 
@@ -177,7 +185,7 @@ describe('the Ruvek offline punches and sync', () => {
     expect([request!.userName, request!.deviceId, alerts()]).toEqual(['eli', '5', []])
     expect(booked(world)).toEqual([[ELI, '2026-03-04 09:30:00', '2026-03-04 12:00:00']])
     expect(punchQueue.stored(ACME).map((p) => p.userId)).toEqual([NOA])
-    expect([clock.showClearData, clock.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
+    expect([clock.punch.showClearData, clock.punch.clockDataRows, clock.syncText]).toEqual([false, [], 'Sync Data '])
 
     await sync(clock)
     await signIn(clock, 'noa')
@@ -223,7 +231,7 @@ describe('the Ruvek offline punches and sync', () => {
     // a failed exchange: the line's time-out dialog, no text of the page's own
     if (message === null) expect([alerts(), dialogStack.length > 0]).toEqual([[], true])
     else expect(alerts()).toContain(message)
-    expect([booked(world), punchQueue.stored(ACME).length, clock.showClearData, clock.syncText]).toEqual([
+    expect([booked(world), punchQueue.stored(ACME).length, clock.punch.showClearData, clock.syncText]).toEqual([
       [],
       1,
       true,
@@ -240,14 +248,17 @@ describe('the Ruvek offline punches and sync', () => {
       const { world, clock } = await openClock({ FeatureJob: 1, FeatureShift: 1 })
       await signIn(clock, 'eli')
       await punch(clock, 'in')
-      const { jobChoices, shiftChoices } = clock.choices
+      const { jobChoices, shiftChoices } = clock.punch.choices
       expect([jobChoices.length > 1, shiftChoices.length > 1]).toEqual([true, true])
-      clock.jobChange(jobChoices.at(-1)!)
-      clock.shiftChange(shiftChoices.at(-1)!)
+      clock.punch.choices.jobChange(jobChoices.at(-1)!)
+      clock.punch.choices.shiftChange(shiftChoices.at(-1)!)
       if (fault) world.service.fault({ cmd: 'mobile/sSyncDate', ...fault })
       await sync(clock)
       const at = rebuilt ? 0 : -1
-      expect([clock.choices.jobId, clock.choices.shiftId]).toEqual([jobChoices.at(at)!.id, shiftChoices.at(at)!.id])
+      expect([clock.punch.choices.jobId, clock.punch.choices.shiftId]).toEqual([
+        jobChoices.at(at)!.id,
+        shiftChoices.at(at)!.id,
+      ])
     },
   )
 
@@ -283,9 +294,9 @@ describe('the Ruvek offline punches and sync', () => {
   it('the note field keeps its text for the next punch', async () => {
     const { clock } = await openClock({ EnableNote: 1 })
     await signIn(clock, 'eli')
-    clock.noteText.text = 'late bus'
+    clock.punch.noteText.text = 'late bus'
     await punch(clock, 'in')
-    expect(clock.noteText.text).toBe('late bus')
+    expect(clock.punch.noteText.text).toBe('late bus')
     await punch(clock, 'out')
     expect(punchQueue.stored(ACME).map((p) => p.Note)).toEqual(['late bus'])
   })
@@ -303,7 +314,7 @@ describe('the Ruvek offline punches and sync', () => {
     const { world, clock } = await openClock({ CameraRequired: 1 })
     await shares.setStorage(DEVICE_KEY, '')
     const fresh = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
-    expect(fresh.device.deviceIdText).toBe('')
+    expect(fresh.punch.device.deviceIdText).toBe('')
     await signIn(fresh, 'eli')
     const taking = fresh.btnClockIn()
     await cameraGives()
@@ -315,14 +326,14 @@ describe('the Ruvek offline punches and sync', () => {
     // the photo is a large value under its name, shown through an object URL
     const kept = await platform.largeValues.get(image!.ImageName)
     expect(kept).toMatch(/^data:image\/png;base64,/)
-    const [shown] = fresh.clockDataRows[0]!.photos
+    const [shown] = fresh.punch.clockDataRows[0]!.photos
     expect([shown!.label, resolveObjectURL(shown!.data)?.type]).toEqual(['In Photo', 'image/png'])
     await sync(fresh)
     expect(world.service.state.images.map((i) => i.imgName)).toEqual([image!.ImageName])
     expect([imageQueue.stored(ACME), sent(world.service, 'sGetNewDeviceId').length]).toEqual([[], 1])
     expect(shares.getStorage(DEVICE_KEY)).not.toBe('')
     // the device strip shows the new id at once
-    expect([fresh.device.deviceId, fresh.device.deviceIdText]).toEqual([
+    expect([fresh.punch.device.deviceId, fresh.punch.device.deviceIdText]).toEqual([
       String(shares.getStorage(DEVICE_KEY)),
       String(shares.getStorage(DEVICE_KEY)),
     ])
@@ -338,8 +349,8 @@ describe('the Ruvek offline punches and sync', () => {
     expect([
       alerts(),
       punchQueue.stored(ACME),
-      clock.buttons.inButton.caption,
-      clock.buttons.outButton.caption,
+      clock.punch.buttons.inButton.caption,
+      clock.punch.buttons.outButton.caption,
     ]).toEqual([['拍照失败'], [], 'CLOCK IN', 'CLOCK OUT'])
   })
 
@@ -351,12 +362,12 @@ describe('the Ruvek offline punches and sync', () => {
     company.CompanyId = '399'
     const other = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(other, 'eli')
-    expect([other.clockDataRows, other.buttons.showIn, other.buttons.showOut, other.showClearData]).toEqual([
-      [],
-      true,
-      true,
-      false,
-    ])
+    expect([
+      other.punch.clockDataRows,
+      other.punch.buttons.showIn,
+      other.punch.buttons.showOut,
+      other.punch.showClearData,
+    ]).toEqual([[], true, true, false])
     await sync(other)
     expect(sent(world.service, 'sSyncDate').map((request) => request.acOfflineTime)).toEqual([[]])
     await other.btnClearData_click()
@@ -373,11 +384,11 @@ describe('the Ruvek offline punches and sync', () => {
     await signIn(clock, 'noa')
     await punch(clock, 'in')
     await clock.btnClearData_click()
-    expect([punchQueue.stored(ACME).map((p) => p.userId), clock.showClearData, clock.buttons.showIn]).toEqual([
-      [ELI],
-      false,
-      true,
-    ])
+    expect([
+      punchQueue.stored(ACME).map((p) => p.userId),
+      clock.punch.showClearData,
+      clock.punch.buttons.showIn,
+    ]).toEqual([[ELI], false, true])
   })
 })
 
@@ -385,7 +396,7 @@ describe('the Ruvek offline site checks', () => {
   it('stores its timer flag, runs its clock, shows the device id and position, and stops both off its route', async () => {
     const { world, clock } = await openClock()
     expect(shares.getStorage('isTimerOffline')).toBe(true)
-    expect([clock.device.deviceIdText, clock.device.positionText]).toEqual(['5', '(41.8781, -87.6298)    '])
+    expect([clock.punch.device.deviceIdText, clock.punch.device.positionText]).toEqual(['5', '(41.8781, -87.6298)    '])
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([])
     await pass(1000)
     expect(clock.clockText).toBe('09:30:01 AM')
@@ -406,7 +417,7 @@ describe('the Ruvek offline site checks', () => {
     const before = { ...calls }
     await pass(5000)
     expect([
-      clock.device.useLastKnown,
+      clock.punch.device.useLastKnown,
       calls.lastKnownPosition - before.lastKnownPosition,
       calls.currentPosition - before.currentPosition,
     ]).toEqual([true, 1, 0])
@@ -433,10 +444,13 @@ describe('the Ruvek offline site checks', () => {
     const page = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     if (name) await signIn(page, name)
     if (name === 'admin') {
-      expect([page.points.clockPointText, page.points.passes]).toEqual(['You can clock in from any where.', true])
+      expect([page.punch.points.clockPointText, page.punch.points.passes]).toEqual([
+        'You can clock in from any where.',
+        true,
+      ])
       return
     }
-    expect([page.points.clockPointText, page.points.passes]).toEqual([status, passes])
+    expect([page.punch.points.clockPointText, page.punch.points.passes]).toEqual([status, passes])
     void clock
   })
 
@@ -451,7 +465,7 @@ describe('the Ruvek offline site checks', () => {
     const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
     await signIn(clock, 'eli')
     await punch(clock, 'in')
-    expect([shown(), clock.points.passes]).toEqual([[AlertAuthor], false])
+    expect([shown(), clock.punch.points.passes]).toEqual([[AlertAuthor], false])
     expect(punchQueue.stored(ACME)).toEqual([])
   })
 
@@ -465,21 +479,21 @@ describe('the Ruvek offline site checks', () => {
     await clock.btnClockIn()
     await settle()
     expect(shown()).toContain(AlertAuthor)
-    expect(clock.authorisation.notPermittedText).toBe(
+    expect(clock.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ Device ID: 9], [GPS: lat 40.0,lon -80.0]. Only manager can set the 'permitted locations'",
     )
-    expect([punchQueue.stored(ACME), clock.buttons.inButton.caption, clock.buttons.outButton.caption]).toEqual([
-      [],
-      'CLOCK IN',
-      'CLOCK OUT',
-    ])
+    expect([
+      punchQueue.stored(ACME),
+      clock.punch.buttons.inButton.caption,
+      clock.punch.buttons.outButton.caption,
+    ]).toEqual([[], 'CLOCK IN', 'CLOCK OUT'])
 
-    clock.authorisation.saveAuthor()
-    expect(clock.authorisation.byDeviceLabel).toBe('by Device ID: 9')
-    clock.authorisation.changebyDeiceId(true)
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'mara123'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    expect(clock.punch.authorisation.byDeviceLabel).toBe('by Device ID: 9')
+    clock.punch.authorisation.changebyDeiceId(true)
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     const [added] = sent(world.service, 'sAddClockPoints')
     expect(added).toEqual({
@@ -495,10 +509,10 @@ describe('the Ruvek offline site checks', () => {
     })
 
     world.service.fault({ cmd: 'mobile/sAddClockPoints', kind: 'text', value: 'ERROR' })
-    clock.authorisation.saveAuthor()
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'mara123'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'mara123'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toContain('ERROR')
   })
@@ -507,10 +521,10 @@ describe('the Ruvek offline site checks', () => {
     const { world } = await openClock({ FeatureClockPoint: 1 })
     await shares.setStorage(DEVICE_KEY, '9')
     const clock = await openPage(ROUTE, binding, OfflineClock_Ruvek_Controller)
-    clock.authorisation.saveAuthor()
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'nope'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'nope'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect([alerts(), sent(world.service, 'sAddClockPoints')]).toEqual([['manager username or password error.'], []])
   })

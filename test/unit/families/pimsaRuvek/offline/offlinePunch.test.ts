@@ -1,8 +1,7 @@
 // The family offline clock's step list: its order, the place gate and the photo rule.
 import { expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
-import type { OfflineClockController } from '@/families/pimsaRuvek/offline/OfflineClockController'
-import { newPunch, OFFLINE_PUNCH } from '@/families/pimsaRuvek/offline/offlinePunch'
+import { newPunch, OFFLINE_PUNCH, type FamilyOfflinePunch } from '@/families/pimsaRuvek/offline/offlinePunch'
 import { NO_IMAGE } from '@/families/pimsaRuvek/offline/offlinePunches'
 
 it('punches through its steps in order', () => {
@@ -18,10 +17,10 @@ it.each([
     points: { passes },
     authorisation: { refuse },
     cameraRequired: 0,
-    punch: newPunch('in', new Date(0)),
-  } as unknown as OfflineClockController
+    taken: newPunch('in', new Date(0)),
+  } as unknown as FamilyOfflinePunch
   const run = await runSteps(OFFLINE_PUNCH.slice(0, 2), clock)
   expect(run.stoppedAt).toBe(stoppedAt)
   expect(refuse).toHaveBeenCalledTimes(passes ? 0 : 1)
-  expect(clock.punch.imageName).toBe(NO_IMAGE)
+  expect(clock.taken.imageName).toBe(NO_IMAGE)
 })
