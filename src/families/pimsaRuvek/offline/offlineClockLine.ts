@@ -2,13 +2,12 @@
 // line) and the values and texts they share.
 import { OFFLINE_PROBES } from '@/public/clock/probes'
 import { decimalText } from '@/public/answers'
-import type { Result } from '@/public/command'
 import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clockPoints'
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
 import type { OfflineClockRow } from '@/public/offline/OfflineClockController'
-import type { OfflinePunches, StoredImage } from './offlinePunches'
+import type { OfflinePunches } from './offlinePunches'
 import type { PunchPhoto, PunchRow as BaseRow } from '@/public/offline/offlineRows'
 
 export type { PunchLine, PunchPhoto } from '@/public/offline/offlineRows'
@@ -61,10 +60,10 @@ export interface OfflineClockLine {
   photoName(userId: string, now: Date): string
   /** True when the MD5 of the typed password matches the stored offline user's verifier. */
   verify(user: unknown, hash: string): Promise<boolean>
-  /** The manager check of the authorisation: a non-empty list admits the manager. */
-  managerCheck(userName: string, password: string): Promise<Result<unknown[]>>
-  /** Sends one photo to the photo store; true once it answered "SUCCESS". */
-  upload(image: StoredImage): Promise<boolean>
+  /** The members of the authorisation's manager check (its non-empty list admits the manager). */
+  managerMembers(userName: string, password: string): Record<string, unknown>
+  /** Sends one photo to the photo store: `stored` once it answered "SUCCESS", else `failed`. */
+  upload(name: string, data: string, stored: () => void, failed: () => void): Promise<unknown>
   /** The reference-data refresh. */
   refresh(): Promise<unknown>
   /** The line's camera dialog, for a camera refused after an earlier use. */

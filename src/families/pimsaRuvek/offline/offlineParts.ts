@@ -1,6 +1,6 @@
 // The device context, clock points and location authorisation of the Pimsa and Ruvek lines'
 // offline clocks: device and GPS points only, over the line's server access.
-import { portOutcome } from '@/public/command'
+import { portOutcome, portResult, readArray, readAs } from '@/public/command'
 import { pimsaRuvek } from '../protocol'
 import type { Controller } from '@/framework'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
@@ -61,7 +61,8 @@ export function offlineParts(offline: OfflineClockLine, host: OfflinePartsHost):
     points,
     offline.table,
     {
-      managerCheck: (userName, password) => offline.managerCheck(userName, password),
+      managerCheck: (userName, password) =>
+        portResult(port, readAs(pimsaRuvek.checkManagerLogin(offline.managerMembers(userName, password)), readArray)),
       addClockPoints: (added) =>
         portOutcome(
           port,

@@ -31,7 +31,17 @@ export async function syncOwnPunches(punch: Punch, button: BusyCaption): Promise
       md5Password: generate_MD5(punch.txtPassword.text.trim()),
     },
     send: (members) => sendAsIs(punch.offline.port, pimsaRuvek.syncDate(members)),
-    upload: (image) => punch.offline.upload(image),
+    upload: (image) =>
+      new Promise<boolean>((done) => {
+        void punch.offline
+          .upload(
+            image.ImageName,
+            image.ImageDate,
+            () => done(true),
+            () => done(false),
+          )
+          .catch(() => done(false))
+      }),
   })
   if (result.ok) return true
   const failedExchange = !offline && result.message === NETWORK_TEXT

@@ -1,6 +1,4 @@
 // The Pimsa offline clock: the line-neutral offline clock over the Pimsa line's table.
-import { portResult, readArray, readAs } from '@/public/command'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { open } from '@/framework/dialogs'
 import AlertCamera from '@/public/clock/alertCamera.vue'
 import { NETWORK_TEXT } from '@/families/pimsaRuvek/offline/offlinePunches'
@@ -22,7 +20,6 @@ export {
   SYNC_CAPTION,
   rememberKeys,
 } from '@/families/pimsaRuvek/offline/OfflineClockController'
-export type { Choice, PunchLine, PunchPhoto, PunchRow } from '@/families/pimsaRuvek/offline/OfflineClockController'
 
 export const PHOTO_FAILED = 'Photo capture failed.'
 
@@ -34,29 +31,14 @@ export const PIMSA_OFFLINE: OfflineClockLine = {
   nameKey: 'FullName',
   photoName: (userId, now) => photoName('userThenTime', userId, now, 'awsPimsa_'),
   verify: verifyOfflinePassword,
-  managerCheck: (userName, password) =>
-    portResult(
-      pimsaLine,
-      readAs(
-        pimsaRuvek.checkManagerLogin({
-          nameOrder: globals.currentCompany?.NameOrder,
-          userName,
-          md5Password: shares.generate_MD5(password),
-          sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
-        }),
-        readArray,
-      ),
-    ),
-  upload: (image) =>
-    new Promise<boolean>((done) => {
-      void Pimsa_shares.uploadTimeCardImageAws(
-        settings.pimsaPhotoBucket,
-        image.ImageName,
-        image.ImageDate,
-        () => done(true),
-        () => done(false),
-      ).catch(() => done(false))
-    }),
+  managerMembers: (userName, password) => ({
+    nameOrder: globals.currentCompany?.NameOrder,
+    userName,
+    md5Password: shares.generate_MD5(password),
+    sha3Password: sha3Password(password, globals.currentCompany?.CompanyId),
+  }),
+  upload: (name, data, stored, failed) =>
+    Pimsa_shares.uploadTimeCardImageAws(settings.pimsaPhotoBucket, name, data, stored, failed),
   refresh: () => BaseData.checkBaseData(),
   alertCamera: () => open(AlertCamera).then(() => undefined),
   // a failed manager check is no sign-in: the network text

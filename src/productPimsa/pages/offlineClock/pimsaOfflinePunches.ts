@@ -1,25 +1,5 @@
 // The Pimsa offline clock's punches and photos, kept under "acOfflineTimePimsa" and "acImagesPimsa".
-import { createOfflinePunches, type OfflinePunch } from '@/families/pimsaRuvek/offline/offlinePunches'
-
-export {
-  NETWORK_TEXT,
-  NO_IMAGE,
-  NO_TIME,
-  TIME_OUT_TEXT,
-  isOpen,
-  ownPunches,
-  refusalText,
-  sentForm,
-  withPunch,
-  type Owner,
-  type PunchInput,
-  type SentPunch,
-  type StoredImage,
-  type SyncRequest,
-  type SyncResult,
-} from '@/families/pimsaRuvek/offline/offlinePunches'
-
-export type PimsaOfflinePunch = OfflinePunch
+import { createOfflinePunches } from '@/families/pimsaRuvek/offline/offlinePunches'
 
 export const PUNCHES_KEY = 'acOfflineTimePimsa'
 export const IMAGES_KEY = 'acImagesPimsa'

@@ -1,6 +1,4 @@
 // The Ruvek line's offline clock table: its stored lists, photo names, texts and server access.
-import { portResult, readArray, readAs } from '@/public/command'
-import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { OfflineClockLine } from '@/families/pimsaRuvek/offline/OfflineClockController'
 import { shares } from '@/public/shares'
 import { OFFLINE_CLOCK } from '../../clock/pages'
@@ -20,22 +18,8 @@ export const RUVEK_OFFLINE: OfflineClockLine = {
   keepsNote: true,
   photoName: (userId, now) => photoName(OFFLINE_CLOCK.photoPrefix, OFFLINE_CLOCK.photoForm, userId, now),
   verify: verifyOfflinePassword,
-  managerCheck: (userName, password) =>
-    portResult(
-      core.port,
-      readAs(pimsaRuvek.checkManagerLogin({ userName, md5Password: shares.generate_MD5(password) }), readArray),
-    ),
-  upload: (image) =>
-    new Promise<boolean>((done) => {
-      void core
-        .upload(
-          image.ImageName,
-          image.ImageDate,
-          () => done(true),
-          () => done(false),
-        )
-        .catch(() => done(false))
-    }),
+  managerMembers: (userName, password) => ({ userName, md5Password: shares.generate_MD5(password) }),
+  upload: (name, data, stored, failed) => core.upload(name, data, stored, failed),
   refresh: () => core.refresh(),
   alertCamera: () => core.alertCamera(),
   // the line's server access has shown its time-out dialog

@@ -5,23 +5,25 @@ import { createPreferencesStore, type PreferencesApi } from '@/platform/store'
 import { pimsaMd5 } from '../../../../service/fixtures/pimsa'
 import { pimsaSend } from '@/productPimsa/public/post'
 import {
-  IMAGES_KEY,
   NETWORK_TEXT,
   NO_IMAGE,
   NO_TIME,
-  PUNCHES_KEY,
   TIME_OUT_TEXT,
+  sentForm,
+  withPunch,
+  type OfflinePunch as PimsaOfflinePunch,
+  type PunchInput,
+  type StoredImage,
+} from '@/families/pimsaRuvek/offline/offlinePunches'
+import {
+  IMAGES_KEY,
+  PUNCHES_KEY,
   clearOwn,
   imageQueue,
   photoOf,
   punchQueue,
-  sentForm,
   storePunch,
   syncOwn,
-  withPunch,
-  type PimsaOfflinePunch,
-  type PunchInput,
-  type StoredImage,
 } from '@/productPimsa/pages/offlineClock/pimsaOfflinePunches'
 import { usePimsaService, type PimsaWorld } from '../pimsa.core.support'
 
