@@ -30,7 +30,7 @@ export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
   private watchingFocus = false
 
   constructor() {
-    super(NOLLO_OFFLINE, (page) => new NolloOfflinePunch(page))
+    super(NOLLO_OFFLINE, (page, row) => new NolloOfflinePunch(page, row))
   }
 
   /** Once the company guard let the page in: the cached lists (jobs, shifts, offline users). */

@@ -2,7 +2,12 @@
 // punches, and its steps: the sign-in check and the order rules in front of the shared punch.
 import { recordsOf } from '@/public/answers'
 import { step } from '@/public/clock/punch'
-import { OfflinePunch, type OfflineOwner, type OfflineSignedIn } from '@/public/offline/offlinePunch'
+import {
+  OfflinePunch,
+  type OfflineClockRow,
+  type OfflineOwner,
+  type OfflineSignedIn,
+} from '@/public/offline/offlinePunch'
 import { offlinePunch } from '@/public/offline/offlineSteps'
 import { shares } from '@/public/shares'
 import type { companyItem } from '@/productNollo/models/companyModel'
@@ -10,7 +15,7 @@ import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { shiftItem } from '@/productNollo/models/shiftModel'
 import { globals } from '@/productNollo/public/globals'
 import { cachedChoices } from './cachedChoices'
-import { NOLLO_OFFLINE, nolloOfflineParts } from './offlineClockLine'
+import { nolloOfflineParts } from './offlineClockLine'
 import { orderRefusal, storedPunches, writePunch, type OfflinePunch as StoredPunch } from './offlinePunches'
 import { offlineSignIn, offlineUserName, offlineUsers, type OfflineUser } from './offlineSignIn'
 import { punchTables, type PunchRow } from './punchTables'
@@ -26,8 +31,8 @@ export class NolloOfflinePunch extends OfflinePunch {
   currentUserRows: PunchRow[] = [LOADING_ROW]
   otherUserRows: PunchRow[] = [LOADING_ROW]
 
-  constructor(owner: OfflineOwner) {
-    super(owner, NOLLO_OFFLINE, (punch) => nolloOfflineParts(punch))
+  constructor(owner: OfflineOwner, row: OfflineClockRow) {
+    super(owner, row, (punch) => nolloOfflineParts(punch))
   }
 
   get company(): companyItem | null {

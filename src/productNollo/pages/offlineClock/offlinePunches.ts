@@ -3,7 +3,7 @@
 // it inside the store's write of that key (other tabs write it too), works out the new list
 // and waits until the store has written it.
 import { date2string } from '@/public/shares/dates'
-import { createPunchQueue, withoutSent as withoutSentOf } from '@/public/offline/punchQueue'
+import { createPunchQueue } from '@/public/offline/punchQueue'
 
 /** The time of a punch that has none. */
 import { NO_CLOCK_OUT as NO_TIME } from '@/public/answers'
@@ -129,10 +129,6 @@ export function writePunch(companyId: string, input: PunchInput): Promise<Offlin
 export function clearUserPunches(companyId: string, userId: string): Promise<OfflinePunch[]> {
   return changePunches(companyId, (list) => list.filter((punch) => punch.userId !== userId))
 }
-
-/** The list without the punches that were sent: each sent record takes away one equal record. */
-export const withoutSent = (list: readonly OfflinePunch[], sent: readonly OfflinePunch[]): OfflinePunch[] =>
-  withoutSentOf(list, sent)
 
 /**
  * After the service accepted a batch: the sent punches leave the device; punches written
