@@ -1,7 +1,7 @@
 // The offline clock page every line shares: employees sign in on the device against the stored
 // offline users, their punches are kept on the device, and the sync sends them. The device strip
 // shows the device id, the position and the clock-point status, and a manager may permit the place.
-// The page holds the punch state (`OfflinePunch`) and starts its runs; what differs between the
+// The page holds the punch state (`OfflinePunchState`) and starts its runs; what differs between the
 // lines is the line row (`OfflineClockRow`), the line's punch and its sign-in panel (the subclass).
 import { format } from 'date-fns'
 import { markRaw } from 'vue'
@@ -10,7 +10,7 @@ import type { LinePort } from '@/public/line'
 import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { openClearQuestion } from './clearQuestion'
-import type { OfflineClockRow, OfflineOwner, OfflinePunch } from './offlinePunch'
+import type { OfflineClockRow, OfflineOwner, OfflinePunchState } from './offlinePunch'
 import { NO_DEVICE_IDS, NOT_SAVED, SYNC_CAPTION } from './offlineSignIn'
 
 export type { OfflineClockParts, OfflineClockRow, OfflineSignedIn } from './offlinePunch'
@@ -20,7 +20,7 @@ export function clockDisplayText(now: Date): string {
   return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`
 }
 
-export abstract class OfflineClockController<P extends OfflinePunch = OfflinePunch>
+export abstract class OfflineClockController<P extends OfflinePunchState = OfflinePunchState>
   extends LinePage
   implements OfflineOwner
 {

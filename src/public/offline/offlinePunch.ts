@@ -65,7 +65,7 @@ class ObservedPunch extends PunchState<never> {
   }
 }
 
-export abstract class OfflinePunch<U extends OfflineSignedIn = OfflineSignedIn> extends ObservedPunch {
+export abstract class OfflinePunchState<U extends OfflineSignedIn = OfflineSignedIn> extends ObservedPunch {
   readonly row: OfflineClockRow
   readonly txtUserName: TextEntry = { text: '' }
   readonly txtPassword: TextEntry = { text: '' }
@@ -88,7 +88,7 @@ export abstract class OfflinePunch<U extends OfflineSignedIn = OfflineSignedIn> 
   constructor(
     readonly owner: OfflineOwner,
     row: OfflineClockRow,
-    parts: (punch: OfflinePunch<U>) => OfflineClockParts,
+    parts: (punch: OfflinePunchState<U>) => OfflineClockParts,
   ) {
     super()
     this.row = markRaw(row)

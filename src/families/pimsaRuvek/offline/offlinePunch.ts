@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { insertAfter, step } from '@/public/clock/punch'
 import {
-  OfflinePunch,
+  OfflinePunchState,
   type OfflineClockRow,
   type OfflineOwner,
   type OfflineSignedIn,
@@ -29,7 +29,7 @@ export interface FamilySignedIn extends OfflineSignedIn {
 }
 
 /** What the punch under way keeps between its steps. */
-export interface OfflinePunchState {
+export interface TakenPunch {
   io: 'in' | 'out'
   now: Date
   imageName: string
@@ -37,18 +37,18 @@ export interface OfflinePunchState {
 }
 
 /** A new punch: no photo yet. */
-export function newPunch(io: 'in' | 'out', now: Date): OfflinePunchState {
+export function newPunch(io: 'in' | 'out', now: Date): TakenPunch {
   return { io, now, imageName: NO_IMAGE }
 }
 
-export class FamilyOfflinePunch extends OfflinePunch<FamilySignedIn> {
+export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
   readonly offline: OfflineClockLine
   clockDataRows: PunchRow[] = [{ shaded: false, lines: [{ text: 'Loading...', missing: false }], photos: [] }]
   isShowSuccess = false
   cameraRequired = 0
   departmentId = '-1'
   /** The punch under way, read by its steps. */
-  taken: OfflinePunchState = newPunch('in', new Date(0))
+  taken: TakenPunch = newPunch('in', new Date(0))
   private readonly photoUrls = markRaw(createPhotoUrls((name) => this.store.photoOf(name)))
 
   constructor(owner: OfflineOwner, row: OfflineClockRow, offline: OfflineClockLine) {

@@ -4,7 +4,7 @@ import { timeUuid } from '@/platform/uuid'
 import { resultValue } from '@/public/command'
 import { ClockPoints } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
-import type { OfflineClockParts, OfflineClockRow, OfflinePunch } from '@/public/offline/offlinePunch'
+import type { OfflineClockParts, OfflineClockRow, OfflinePunchState } from '@/public/offline/offlinePunch'
 import { openClockTimeOut } from '@/public/timeOutDialog'
 import { NOLLO_CLOCK, OFFLINE_CLOCK, timeOutAlertOnce } from '@/productNollo/clock'
 import { NolloAuthorisation } from '@/productNollo/clock/authorisation'
@@ -32,7 +32,7 @@ export const NOLLO_OFFLINE: OfflineClockRow = {
  * The kiosk clocks' parts over the offline clock's table: a failed exchange of the device context
  * shows the time-out alert once at a time; a failed one of the authorisation the time-out dialog.
  */
-export function nolloOfflineParts(punch: OfflinePunch): OfflineClockParts {
+export function nolloOfflineParts(punch: OfflinePunchState): OfflineClockParts {
   const page = OFFLINE_CLOCK
   const line = NOLLO_CLOCK
   const timeOutAlert = timeOutAlertOnce()

@@ -3,7 +3,7 @@
 import { recordsOf } from '@/public/answers'
 import { step } from '@/public/clock/punch'
 import {
-  OfflinePunch,
+  OfflinePunchState,
   type OfflineClockRow,
   type OfflineOwner,
   type OfflineSignedIn,
@@ -22,7 +22,7 @@ import { punchTables, type PunchRow } from './punchTables'
 
 const LOADING_ROW: PunchRow = { shaded: false, lines: [{ text: 'Loading...', missing: false }] }
 
-export class NolloOfflinePunch extends OfflinePunch {
+export class NolloOfflinePunch extends OfflinePunchState {
   override userId = ''
   allJobPtos: jobPtoItem[] = []
   allShifts: shiftItem[] = []
