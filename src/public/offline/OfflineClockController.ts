@@ -13,8 +13,6 @@ import { openClearQuestion } from './clearQuestion'
 import type { OfflineClockRow, OfflineOwner, OfflinePunchState } from './offlinePunch'
 import { NO_DEVICE_IDS, NOT_SAVED, SYNC_CAPTION } from './offlineSignIn'
 
-export type { OfflineClockParts, OfflineClockRow, OfflineSignedIn } from './offlinePunch'
-
 /** The running clock: "hh:mm:ss" (12-hour), a blank, "AM" or "PM". */
 export function clockDisplayText(now: Date): string {
   return `${format(now, 'hh:mm:ss')} ${now.getHours() < 12 ? 'AM' : 'PM'}`

@@ -4,14 +4,14 @@
 // What differs between the two lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
 import { runSteps } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
-import { OfflineClockController as OfflineClock, type OfflineClockRow } from '@/public/offline/OfflineClockController'
+import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
+import type { OfflineClockRow } from '@/public/offline/offlinePunch'
 import { pimsaRuvek } from '../protocol'
 import type { OfflineClockLine } from './offlineClockLine'
 import { FamilyOfflinePunch, OFFLINE_PUNCH } from './offlinePunch'
 import { clearOwnPunches, syncOwnPunches } from './offlineSync'
 
 export * from './offlineClockLine'
-export type { FamilySignedIn } from './offlinePunch'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 

@@ -6,7 +6,7 @@ import { ENTRIES_FORGOTTEN, type AuthorisationTable } from '@/public/clock/clock
 import type { RefusalInput } from '@/public/clock/clockPointVerdict'
 import type { DeviceContextTable } from '@/public/clock/deviceContext'
 import type { LinePort } from '@/public/line'
-import type { OfflineClockRow } from '@/public/offline/OfflineClockController'
+import type { OfflineClockRow } from '@/public/offline/offlinePunch'
 import type { OfflinePunches } from './offlinePunches'
 import type { PunchPhoto, PunchRow as BaseRow } from '@/public/offline/offlineRows'
 
