@@ -102,14 +102,15 @@ export abstract class OfflineClockController<P extends OfflinePunchState = Offli
     if (this.punching || this.punch.buttons.inButton.busy) return
     this.punching = true
     try {
-      await this.runPunch(io)
+      this.punch.start(io)
+      await this.runPunch()
     } finally {
       this.punching = false
     }
   }
 
-  /** The line's punch steps for a press. */
-  protected abstract runPunch(io: 'in' | 'out'): Promise<unknown>
+  /** Runs the line's punch list on the punch state. */
+  protected abstract runPunch(): Promise<unknown>
 
   // ---- the clear ----
 

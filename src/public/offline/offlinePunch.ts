@@ -103,6 +103,11 @@ export abstract class OfflinePunchState<U extends OfflineSignedIn = OfflineSigne
     return this.row.companyId()
   }
 
+  /** A press of a clock button: the punch it asks for. */
+  start(io: 'in' | 'out'): void {
+    this.io = io
+  }
+
   // ---- the sign-in ----
 
   /** The typed sign-in against the stored offline users: the user taken, or null after telling the error. */

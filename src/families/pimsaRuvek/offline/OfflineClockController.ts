@@ -2,8 +2,8 @@
 // sign-in panel (the Next button, then the punch panel with Back), the signed-in employee's own
 // punches of the company with their photos, and the sync of those with the photo uploads.
 // What differs between the two lines is the line row (`OfflineClockLine`, offlineClockLine.ts).
-import { runSteps } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
+import { runSteps } from '@/public/clock/punch'
 import { OfflineClockController as OfflineClock } from '@/public/offline/OfflineClockController'
 import type { OfflineClockRow } from '@/public/offline/offlinePunch'
 import { pimsaRuvek } from '../protocol'
@@ -81,8 +81,7 @@ export class OfflineClockController extends OfflineClock<FamilyOfflinePunch> {
 
   // ---- the punch ----
 
-  protected override runPunch(io: 'in' | 'out'): Promise<unknown> {
-    this.punch.start(io)
+  protected override runPunch(): Promise<unknown> {
     return runSteps(OFFLINE_PUNCH, this.punch)
   }
 

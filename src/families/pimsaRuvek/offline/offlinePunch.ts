@@ -61,7 +61,8 @@ export class FamilyOfflinePunch extends OfflinePunchState<FamilySignedIn> {
   }
 
   /** A press: both buttons read "loading..." until the punch is kept or given up. */
-  start(io: 'in' | 'out'): void {
+  override start(io: 'in' | 'out'): void {
+    super.start(io)
     this.buttons.start()
     // kept raw: no view reads it, and its photo is large
     this.taken = markRaw(newPunch(io, new Date()))

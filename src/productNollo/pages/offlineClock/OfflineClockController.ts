@@ -108,8 +108,7 @@ export class OfflineClockController extends OfflineClock<NolloOfflinePunch> {
   }
 
   /** The punch is written on the device at once: the clock buttons keep their captions. */
-  protected override runPunch(io: 'in' | 'out'): Promise<unknown> {
-    this.punch.io = io
+  protected override runPunch(): Promise<unknown> {
     return runSteps(OFFLINE_PUNCH, this.punch)
   }
 
