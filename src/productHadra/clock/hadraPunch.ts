@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
+import { todayLines } from './todayRows'
 import { PunchPhoto } from '@/public/clock/photo'
 import { KioskClock } from '@/public/clock/kioskClock'
 import { PunchState } from '@/public/clock/punch'
@@ -29,6 +30,7 @@ import { actionButton, clockDisplayText, scriptNote, shownRefusal, type ButtonTy
 
 /** A failed reference-data refresh is tried again this often while the page is current. */
 export const REFRESH_RETRY_MS = 60_000
+const TODAY_SHOWN_MS = 15_000
 
 const whole = (value: unknown): number => {
   const n = Number.parseInt(String(value ?? ''), 10)
@@ -54,7 +56,10 @@ export abstract class HadraPunch extends PunchState<userItem> {
   roundTime = 0
   lastUserInfo: Row[] = []
   noteVisible = false
-  todayCards: timeCardItem[] = []
+  /** Today's punches as the badge and face clocks show them, and whether they show. */
+  todayLines: string[] = []
+  todayVisible = false
+  private todayTimer: ReturnType<typeof setTimeout> | null = null
   readonly clockButton: BusyCaption
   clockButtonColor: ClockColour = 'green'
   clockButtonType: ButtonType = 'warning'
@@ -200,10 +205,6 @@ export abstract class HadraPunch extends PunchState<userItem> {
     this.applyJob()
   }
 
-  shiftChange = (entry: Choice): void => {
-    this.choices.shiftChange(entry)
-  }
-
   // ---- today's punches ----
 
   /** Today's cards of the employee; undefined when they did not come. */
@@ -213,8 +214,31 @@ export abstract class HadraPunch extends PunchState<userItem> {
       void hadraLine.failed()
       return undefined
     }
-    this.todayCards = recordsOf(answer, (row) => timeCardItem.fromMap(row, 'todayTime'))
-    return this.todayCards
+    return recordsOf(answer, (row) => timeCardItem.fromMap(row, 'todayTime'))
+  }
+
+  /**
+   * Today's lines shown for 15 seconds from their latest showing. The lines shown go as the
+   * fetch is sent, so nobody sees another employee's punches.
+   */
+  async showToday(timeZone: unknown): Promise<void> {
+    this.todayLines = []
+    const employee = this.employee
+    if (!employee) return
+    const cards = await this.todayTimeCards(employee, timeZone)
+    if (!cards || cards.length === 0) return
+    this.todayLines = todayLines(cards, this.company?.TimeFormat)
+    this.todayVisible = true
+    this.stopTodayTimer()
+    this.todayTimer = this.owner.later(TODAY_SHOWN_MS, () => {
+      this.todayTimer = null
+      this.todayVisible = false
+    })
+  }
+
+  stopTodayTimer(): void {
+    if (this.todayTimer !== null) this.owner.cancel(this.todayTimer)
+    this.todayTimer = null
   }
 
   // ---- the punch ----

@@ -15,10 +15,10 @@ export function faceView(clock: FacePunch): FaceClockView {
   return {
     clockText: clock.clock.nowText,
     showPanel: clock.clockPanelVisible,
-    showResult: clock.resultVisible,
+    showResult: clock.todayVisible,
     userName: clock.nameText,
     resultText: clock.resultCaption,
     resultColour: clock.resultColour,
-    todayRows: clock.todayRows,
+    todayRows: clock.todayLines,
   }
 }

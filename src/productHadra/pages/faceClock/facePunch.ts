@@ -17,11 +17,9 @@ import { FACE_CLOCK } from '../../clock/pages'
 import { faceClockMembers, type Employee } from '../../clock/punch'
 import { HADRA_PUNCH } from '../../clock/steps'
 import { shownRefusal, type ClockColour } from '../../clock/texts'
-import { todayLines } from '../../clock/todayRows'
 import { hadraClockCommands } from '../../hadraApi'
 
 const NEXT_FACE_MS = 4000
-const HIDE_RESULT_MS = 15_000
 
 /** The position gate, "FaceClock", its answer, the upload, the next face and today's punches. */
 export const FACE_PUNCH = withoutSteps(HADRA_PUNCH, 'photo')
@@ -47,9 +45,6 @@ export class FacePunch extends HadraPunch {
   /** The punch caption and its colour, copied at identification for the result box. */
   resultCaption = ''
   resultColour: ClockColour = 'green'
-  resultVisible = false
-  todayRows: string[] = []
-  resultTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(owner: Controller) {
     super(owner, FACE_CLOCK, 'CLOCK')
@@ -223,17 +218,6 @@ export class FacePunch extends HadraPunch {
     this.owner.later(NEXT_FACE_MS, () => {
       if (this.continuousScan && nav.currentRoute() === FACE_CLOCK.route) fire(() => this.btnFaceClock_click(), 'face')
     })
-    this.todayRows = []
-    const employee = this.employee
-    if (!employee) return
-    const cards = await this.todayTimeCards(employee, '')
-    if (!cards || cards.length === 0) return
-    this.todayRows = todayLines(cards, this.company?.TimeFormat)
-    this.resultVisible = true
-    if (this.resultTimer !== null) this.owner.cancel(this.resultTimer)
-    this.resultTimer = this.owner.later(HIDE_RESULT_MS, () => {
-      this.resultTimer = null
-      this.resultVisible = false
-    })
+    await this.showToday('')
   }
 }

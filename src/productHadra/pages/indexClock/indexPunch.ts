@@ -20,7 +20,7 @@ import { HadraPunch } from '../../clock/hadraPunch'
 import { USER_CLOCK } from '../../clock/pages'
 import { clockMembers, type Employee } from '../../clock/punch'
 import { HADRA_PUNCH } from '../../clock/steps'
-import { LOADING_SPACED, NO_PHOTO, scriptNote, shownRefusal } from '../../clock/texts'
+import { LOADING_SPACED, scriptNote, shownRefusal } from '../../clock/texts'
 import { userClockRows, type TodayRow } from '../../clock/todayRows'
 import { hadraPunchCommands, hadraUserClockCommands } from '../../hadraApi'
 
@@ -344,10 +344,5 @@ export class UserPunch extends HadraPunch {
     this.noteEditor = null
     if (result.kind !== 'read') void hadraLine.failed()
     await this.getTodayTimeCards()
-  }
-
-  /** Whether a punch carries a photo (for the page). */
-  get withoutPhoto(): boolean {
-    return this.photo.imgName === NO_PHOTO
   }
 }

@@ -25,7 +25,7 @@ export function qrView(clock: QrPunch): QrClockView {
     showStatus: clock.showStatus,
     statusText: clock.statusText,
     statusColour: clock.messageColor,
-    showToday: clock.todayListVisible,
-    todayRows: clock.todayRows,
+    showToday: clock.todayVisible,
+    todayRows: clock.todayLines,
   }
 }

@@ -15,11 +15,9 @@ import { HadraPunch } from '../../clock/hadraPunch'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers, type Employee } from '../../clock/punch'
 import { HADRA_PUNCH, state, type ChoosingPunch } from '../../clock/steps'
-import { todayLines } from '../../clock/todayRows'
 import { hadraClockCommands } from '../../hadraApi'
 
 const ROUTE = QRCODE_CLOCK.route
-const HIDE_LIST_MS = 15_000
 const NOT_FOUND_MS = 3000
 const SUCCESS_SHOWN_MS = 4000
 
@@ -52,15 +50,12 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
   successVisible = false
   readonly refreshButton = new BusyCaption('Refresh')
   barcode = ''
-  todayRows: string[] = []
-  todayListVisible = false
   /** Bumped to move the focus to the code field. */
   focusRequests = 0
 
   /** The code field's blur took the typed code: a GO pressed with it is the same lookup. */
   private codeTakenByBlur = false
   private readonly countdown: ScanCountdown
-  listTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(owner: Controller) {
     super(owner, QRCODE_CLOCK, 'CLOCK IN')
@@ -223,25 +218,6 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
     return true
   }
 
-  /**
-   * Today's punches shown for 15 seconds from their latest showing. The lines shown go as the
-   * fetch is sent, so nobody sees another employee's punches.
-   */
-  async showToday(): Promise<void> {
-    this.todayRows = []
-    const employee = this.employee
-    if (!employee) return
-    const cards = await this.todayTimeCards(employee, this.timeZone)
-    if (!cards || cards.length === 0) return
-    this.todayRows = todayLines(cards, this.company?.TimeFormat)
-    this.todayListVisible = true
-    this.stopListTimer()
-    this.listTimer = this.owner.later(HIDE_LIST_MS, () => {
-      this.listTimer = null
-      this.todayListVisible = false
-    })
-  }
-
   /** A state or list that did not come: back to the scan view, nobody identified (no punch with another's state). */
   stateFailed(): false {
     this.users = []
@@ -253,8 +229,8 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
 
   besideLists(): Promise<void> {
     this.clockButton.start()
-    this.stopListTimer()
-    return this.showToday()
+    this.stopTodayTimer()
+    return this.showToday(this.timeZone)
   }
 
   nothingToChoose(): void {
@@ -266,11 +242,6 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
     this.nothingToChoose()
     this.cancelButton.stop('Cancel')
     if (this.choices.jobChoices.length > 0) this.applyJob()
-  }
-
-  stopListTimer(): void {
-    if (this.listTimer !== null) this.owner.cancel(this.listTimer)
-    this.listTimer = null
   }
 
   /** The buttons back at rest on the punch view. */
@@ -307,7 +278,7 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
 
   /** Today's punches, then the result for 4 seconds and the scan view again. */
   async ended(): Promise<void> {
-    await this.showToday()
+    await this.showToday(this.timeZone)
     const io = this.punchedIo
     this.successVisible = true
     this.showStatus = true

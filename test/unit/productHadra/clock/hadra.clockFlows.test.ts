@@ -446,7 +446,7 @@ describe('the face clock', () => {
     await pass(4000)
     expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
     await pass(11000)
-    expect(page.punch.resultVisible).toBe(false)
+    expect(page.punch.todayVisible).toBe(false)
   })
 })
 

@@ -478,9 +478,9 @@ describe('the badge clock', () => {
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: 'HB-4103', employeeId: '4103' })
     expect(page.punch.statusText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
-    expect(page.punch.todayListVisible).toBe(true)
+    expect(page.punch.todayVisible).toBe(true)
     await pass(15000)
-    expect(page.punch.todayListVisible).toBe(false)
+    expect(page.punch.todayVisible).toBe(false)
   })
 
   it.each([
@@ -497,7 +497,7 @@ describe('the badge clock', () => {
     await settle()
     await page.punch.btnClock_click()
     await settle()
-    const shown = [...page.punch.todayRows]
+    const shown = [...page.punch.todayLines]
     await pass(5000)
     change()
     page.punch.barcodeField.text = '4101'
@@ -505,7 +505,7 @@ describe('the badge clock', () => {
     await page.punch.btnGo_click()
     await settle()
     closeAlerts()
-    expect([shown.length, page.punch.nameText, page.punch.todayRows]).toEqual([1, 'Ada Hadra', []])
+    expect([shown.length, page.punch.nameText, page.punch.todayLines]).toEqual([1, 'Ada Hadra', []])
   })
 })
 
@@ -525,7 +525,7 @@ describe('the face clock', () => {
     const [punch] = sentTo(world.service, 'sFaceClock.php') as Record<string, unknown>[]
     expect(punch).toMatchObject({ employeeId: '4103', io: 'in' })
     expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
-    expect(page.punch.resultVisible).toBe(true)
+    expect(page.punch.todayVisible).toBe(true)
     expect(page.punch.faceButton.caption).toBe('CLOCK')
   })
 
@@ -539,7 +539,7 @@ describe('the face clock', () => {
     await cameraGives()
     await tapped
     await settle()
-    const first = [...page.punch.todayRows]
+    const first = [...page.punch.todayLines]
     await pass(5000)
     world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
     tapped = page.punch.btnFaceClock_click()
@@ -547,10 +547,10 @@ describe('the face clock', () => {
     await tapped
     await settle()
     closeAlerts()
-    const second = [...page.punch.todayRows]
+    const second = [...page.punch.todayLines]
     await pass(9000)
-    const v9 = page.punch.resultVisible
+    const v9 = page.punch.todayVisible
     await pass(1500)
-    expect([first.length, second, v9, page.punch.resultVisible]).toEqual([1, [], true, false])
+    expect([first.length, second, v9, page.punch.todayVisible]).toEqual([1, [], true, false])
   })
 })
