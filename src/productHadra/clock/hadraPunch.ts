@@ -2,7 +2,7 @@
 // scripts, the clock display and start sequence, the employee's last state with the job and
 // shift lists, today's punches and the punch's members. Each clock adds its identification, its
 // screen's state and its reactions (what the clock row calls).
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { fire, nav, type Controller } from '@/framework'
 import { ClockChoices, type Choice } from '@/public/clock/choices'
 import { todayLines } from './todayRows'
@@ -69,12 +69,15 @@ export abstract class HadraPunch extends PunchState<userItem> {
   /** The employee whose punch the place refused; the authorisation is sent for them. */
   private refusedEmployee: Employee | null = null
 
+  readonly page: HadraClockPage
+
   constructor(
     readonly owner: Controller,
-    readonly page: HadraClockPage,
+    page: HadraClockPage,
     caption: string,
   ) {
     super()
+    this.page = markRaw(page)
     // the parts call back through the reactive view, which the page shows
     const self = reactive(this) as this
     this.clockButton = new BusyCaption(caption)
