@@ -17,9 +17,10 @@ import { timeCardItem } from '../models/timeCardModel'
 import type { userItem } from '../models/userModel'
 import { hadra } from '../public/globals'
 import { hadraLine } from '../public/line'
-import { BaseData } from '../public/sBaseData'
+import { BaseData, verifyBadge } from '../public/sBaseData'
 import { decodedOf, type HadraAnswer } from '../public/scriptAnswer'
 import { hadraClockApi } from '../hadraApi'
+import { findBadge } from './badges'
 import { actionForJob, type Row } from './choices'
 import { HadraDeviceContext } from './device'
 import { FAILURE, HADRA_CHOICES, hadraAuthorisation, hadraDevice, hadraPhoto, script } from './hadraClockLine'
@@ -148,6 +149,17 @@ export abstract class HadraPunch extends PunchState<userItem> {
   identified(employee: userItem): void {
     this.users = [employee]
     if (this.cameraMode === 2) this.cameraMode = employee.CameraRequired ?? 0
+  }
+
+  /** The employee of a badge code, matched against the cached badges, with the company's settings; null when none is (or the page was left). */
+  protected async badgeHolder(code: string): Promise<userItem | null> {
+    this.users = []
+    const employee = await findBadge(code, verifyBadge)
+    if (this.closed || !employee) return null
+    this.readCompanySettings()
+    this.identified(employee)
+    this.timeZone = employee.TimeZone ?? ''
+    return employee
   }
 
   // ---- last state, jobs and shifts ----

@@ -185,11 +185,8 @@ export class FacePunch extends HadraPunch {
 
   /** The start view again after any answer. */
   protected override atRest(): void {
-    this.faceButton.stop('CLOCK')
+    this.startView()
     this.clockButton.stop('CLOCK')
-    this.noteText.text = ''
-    this.clockPanelVisible = false
-    this.faceButtonVisible = true
   }
 
   override nobody(): void {

@@ -7,8 +7,6 @@ import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
-import { verifyBadge } from '../../public/sBaseData'
-import { findBadge } from '../../clock/badges'
 import { HadraPunch } from '../../clock/hadraPunch'
 import { PIN_CLOCK } from '../../clock/pages'
 import { clockInOutMembers, type Employee } from '../../clock/punch'
@@ -77,10 +75,9 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
     this.goButton.start()
     this.readCompanySettings()
     void loading()
-    this.users = []
     const code = this.enteredCode
     keypad.clearCode(this)
-    const employee = await findBadge(code, verifyBadge)
+    const employee = await this.badgeHolder(code)
     if (this.closed) return false
     if (!employee) {
       dismiss()
@@ -91,8 +88,6 @@ export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEnt
       return false
     }
     this.foundCode = code
-    this.identified(employee)
-    this.timeZone = employee.TimeZone ?? ''
     this.promptText = employee.Name ?? ''
     return true
   }

@@ -9,8 +9,7 @@ import { qrClockState, SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { BusyCaption } from '@/public/linePage'
-import { BaseData, verifyBadge } from '../../public/sBaseData'
-import { findBadge } from '../../clock/badges'
+import { BaseData } from '../../public/sBaseData'
 import { HadraPunch } from '../../clock/hadraPunch'
 import { QRCODE_CLOCK } from '../../clock/pages'
 import { clockInOutMembers, type Employee } from '../../clock/punch'
@@ -191,8 +190,7 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
 
   /** The employee of the scanned or typed code, matched against the cached badges; false when none is. */
   private async identify(): Promise<boolean> {
-    this.users = []
-    const employee = await findBadge(this.barcode, verifyBadge)
+    const employee = await this.badgeHolder(this.barcode)
     if (this.closed) return false
     if (!employee) {
       this.showStatus = true
@@ -209,9 +207,6 @@ export class QrPunch extends qrClockState(HadraPunch) implements ChoosingPunch {
       })
       return false
     }
-    this.readCompanySettings()
-    this.identified(employee)
-    this.timeZone = employee.TimeZone ?? ''
     this.scanPanelVisible = false
     this.clockPanelVisible = true
     this.nameText = employee.Name ?? ''
