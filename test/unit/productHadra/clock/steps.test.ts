@@ -43,6 +43,18 @@ describe('the Hadra position gate', () => {
   })
 })
 
+it('the Hadra position gate tells its text, then the clock reacts', async () => {
+  const seen: string[] = []
+  alert.mockImplementation(async (text: string) => void seen.push(text))
+  const clock = {
+    employee: { GpsRequired: 1 },
+    device: { positionKnown: false },
+    positionRefused: () => void seen.push('reaction'),
+  } as unknown as HadraPunch
+  await runSteps(positionGate, clock)
+  expect(seen).toEqual([GPS_REQUIRED, 'reaction'])
+})
+
 it.each([
   ['a failed exchange', [{ status: 'DATAERROR', data: 'offline' }], 1, []],
   ['an answer that is no text', { code: 5 }, 1, []],
