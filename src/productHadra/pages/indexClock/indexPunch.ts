@@ -108,9 +108,8 @@ export class UserPunch extends HadraPunch {
   // ---- start: the remembered sign-in ----
 
   protected override async afterPreparation(): Promise<void> {
-    const preparedOnce = this.clock.preparedOnce
     // an employee who began typing while the page prepared keeps his entry
-    if (!preparedOnce && anyTyped(this.userName, this.password)) return
+    if (!this.clock.preparedOnce && anyTyped(this.userName, this.password)) return
     this.choices.showJob = false
     this.choices.showShift = false
     this.noteVisible = false
