@@ -1,50 +1,59 @@
-// The Hadra kiosk punch's shared steps; each asks the clock's parts.
-import { readString, resultOf } from '@/public/command'
-import { photoStep, step, uploadStep } from '@/public/clock/punch'
-import type { PunchPhoto } from '@/public/clock/photo'
+// The Hadra kiosk punch: the default list over the Hadra row, with the line's own position gate
+// (its text before the clock's reaction), the clock's showing of an accepted punch and its end.
+import { insertAfter, plainKioskPunch, replaceStep, resumeFrom, step, withoutSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import type { Employee } from './punch'
-import { GPS_REQUIRED } from './texts'
+import { HADRA_ROW } from './clockRow'
+import type { HadraPunch } from './hadraPunch'
 
-/** What the Hadra punch steps read of a clock. */
-export interface HadraPunch {
-  readonly photo: PunchPhoto
-  readonly employee: Employee | null
-  readonly device: { readonly positionKnown: boolean }
-  /** The line's time-out alert. */
-  timeOutAlert(): void
+/** "position": an employee who needs a position while none was read is told, then stopped. */
+const position = step('position', (punch: HadraPunch) => {
+  if (!HADRA_ROW.positionMissing(punch)) return
+  void shares.Alert(HADRA_ROW.gpsRequiredText)
+  HADRA_ROW.gateStopped(punch)
+  return false
+})
+
+/** "punched": an accepted punch as the clock shows it (a page left meanwhile shows nothing). */
+const punched = step('punched', (punch: HadraPunch) => (punch.closed ? false : punch.punched()))
+
+/** "reset": the clock's end of the punch. */
+const reset = step('reset', (punch: HadraPunch) => punch.ended())
+
+/** The punch from the photo to the clock's end; the Wi-Fi id is the one read at the start. */
+export const HADRA_PUNCH = insertAfter(
+  insertAfter(replaceStep(withoutSteps(plainKioskPunch(HADRA_ROW), 'wifi'), position), 'answer', punched),
+  'after-punch',
+  reset,
+)
+
+/** What the state step asks of a clock that shows the choices before its punch. */
+export interface ChoosingPunch extends HadraPunch {
+  /** The last state or the lists did not come. */
+  stateFailed(): false
+  /** What loads beside the lists; undefined for nothing. */
+  besideLists(): Promise<void> | undefined
+  /** Nothing to choose: the punch goes on at once. */
+  nothingToChoose(): void
+  /** The choices shown. */
+  toChoose(): void
 }
 
-/** The position gate: an employee who needs a position while none was read is stopped (and told). */
-export function positionRefused(employee: Employee | null, positionKnown: boolean): boolean {
-  if (employee?.GpsRequired !== 1 || positionKnown) return false
-  void shares.Alert(GPS_REQUIRED)
-  return true
-}
-
-/** The photo store's answer after an accepted punch: a failed upload shows its answer. */
-export function photoStored(punch: HadraPunch, answer: unknown): void {
-  const text = resultOf({ read: readString }, answer)
-  if (text.kind === 'read') void shares.Alert(text.value)
-  else punch.timeOutAlert()
-}
-
-export const upload = uploadStep<HadraPunch>(photoStored)
-
-/** "position": the position gate; `refused` is what the page leaves on screen after it. */
-export function positionGate<P extends HadraPunch>(refused: (punch: P) => void) {
-  return step('position', (punch: P) => {
-    if (!positionRefused(punch.employee, punch.device.positionKnown)) return
-    refused(punch)
-    return false
-  })
-}
-
-/** "photo" by the company's camera rule ("CameraRequired"); `cancelled` is what a cancel puts back. */
-export function photo<P extends HadraPunch & { readonly cameraRequired: number }>(cancelled: (punch: P) => void) {
-  return photoStep<P>({
-    required: (punch) => punch.cameraRequired !== 0,
-    userId: (punch) => (punch.employee ? (punch.employee.Id ?? '') : undefined),
-    cancelled,
-  })
-}
+/** "state": the last state, then the job and shift lists; the choices, or the punch at once when there is nothing to choose. */
+export const state = step('state', async (punch: ChoosingPunch) => {
+  const employee = punch.employee!
+  if (!(await punch.lastState(employee, punch.timeZone))) return punch.stateFailed()
+  const beside = punch.besideLists()
+  const built = await punch.jobsAndShifts(employee)
+  await beside
+  if (!built) return punch.stateFailed()
+  punch.noteVisible = false
+  if (!punch.somethingToChoose) {
+    punch.nothingToChoose()
+    punch.photo.none()
+    return resumeFrom('position')
+  }
+  punch.noteVisible = true
+  punch.showButton(punch.button())
+  punch.toChoose()
+  return false
+})

@@ -1,6 +1,6 @@
 // The Hadra face clock as the shared body draws it.
 import type { FaceClockLook, FaceClockView } from '@/public/clock/faceClock/faceClockLook'
-import type { FaceClock_Hadra_Controller } from './FaceClockController'
+import type { FacePunch } from './facePunch'
 
 export const FACE_LOOK: FaceClockLook = {
   resultClass: 'result',
@@ -11,14 +11,14 @@ export const FACE_LOOK: FaceClockLook = {
   todayRowClass: 'line',
 }
 
-export function faceView(clock: FaceClock_Hadra_Controller): FaceClockView {
+export function faceView(clock: FacePunch): FaceClockView {
   return {
-    clockText: clock.nowText,
+    clockText: clock.clock.nowText,
     showPanel: clock.clockPanelVisible,
-    showResult: clock.resultVisible,
+    showResult: clock.todayVisible,
     userName: clock.nameText,
     resultText: clock.resultCaption,
     resultColour: clock.resultColour,
-    todayRows: clock.todayRows,
+    todayRows: clock.todayLines,
   }
 }

@@ -1,22 +1,17 @@
-// The Hadra PIN clock's identification and punch as steps, over the page's controller.
-import { fire } from '@/framework'
-import { handOff, step } from '@/public/clock/punch'
+// The Hadra PIN clock's punch: the code typed on the keypad matched against the cached badges,
+// the state with the lists, then the default punch; the outcome shows for 5 seconds.
+import { fire, type Controller } from '@/framework'
+import { insertAfter, runSteps, step } from '@/public/clock/punch'
+import * as keypad from '@/public/clock/pinClock/pinEntry'
+import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
+import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
-import { verifyBadge } from '../../public/sBaseData'
-import { findBadge } from '../../clock/badges'
-import { sendCommand } from '@/public/command'
-import { decodedOf, type HadraAnswer } from '../../public/scriptAnswer'
-import { hadraLine } from '../../public/line'
-import { clockInOutMembers } from '../../clock/punch'
-import { photo as hadraPhoto, positionGate, upload } from '../../clock/steps'
-import { shownRefusal } from '../../clock/texts'
+import { HadraPunch } from '../../clock/hadraPunch'
+import { PIN_CLOCK } from '../../clock/pages'
+import { clockInOutMembers, type Employee } from '../../clock/punch'
+import { HADRA_PUNCH, state, type ChoosingPunch } from '../../clock/steps'
 import { hadraPunchCommands } from '../../hadraApi'
-import type { PinClock_Hadra_Controller } from './PinClockController'
-
-type Pin = PinClock_Hadra_Controller
-
-import { clearCode, PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT } from '@/public/clock/pinClock/pinEntry'
 const SHOWN_MS = 5000
@@ -30,121 +25,133 @@ export function punchTime(now: Date, roundTime: unknown): string {
   return `${String(twelve).padStart(2, '0')}:${text.slice(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
 }
 
-/** "identify": the employee of the typed code, matched against the cached badges. */
-const identify = step('identify', async (clock: Pin) => {
-  if (clock.goButton.busy) return false
-  clock.goButton.start()
-  clock.readCompanySettings()
-  void loading()
-  clock.users = []
-  const code = clock.enteredCode
-  clearCode(clock)
-  const employee = await findBadge(code, verifyBadge)
-  if (clock.closed) return false
-  if (!employee) {
-    dismiss()
-    clock.clockPanelVisible = false
-    clock.goButton.stop('Go')
-    clock.promptText = `pin ${code} not found`
-    clock.promptColour = 'red'
+/** "overlay": the loading overlay while the punch goes. */
+const overlay = step('overlay', (_punch: HadraPunch) => void loading())
+
+/** GO: the state with the lists, then the choices or the punch at once; CLOCK: from the photo. */
+export const PIN_PUNCH = [state, ...insertAfter(HADRA_PUNCH, 'photo', overlay)]
+
+export class PinPunch extends pinEntryState(HadraPunch) implements keypad.PinEntry, ChoosingPunch {
+  keypadVisible = true
+  clockPanelVisible = false
+  /** The code of the employee found: the entry is cleared after each lookup, the punch sends it. */
+  foundCode = ''
+  /** The punch's time for the display. */
+  punchedTime = ''
+
+  constructor(owner: Controller) {
+    super(owner, PIN_CLOCK, 'CLOCK')
+  }
+
+  protected override afterPreparation(): void {
+    this.passwordMode = keypad.storedPasswordMode()
+  }
+
+  override changeRememberPassword = (value: boolean): void => keypad.switchPasswordMode(this, value, 'password mode')
+
+  btnCancel_click = (): void => {
+    keypad.restartEntry(this)
+    this.clockPanelVisible = false
+    this.keypadVisible = true
+  }
+
+  /** GO: the employee of the typed code, then the state with the lists and the panel or the punch at once. */
+  btnCheckPin_click = async (): Promise<void> => {
+    if (await this.identify()) await this.run()
+  }
+
+  btnClock_click = async (): Promise<void> => {
+    if (this.clockButton.busy) return
+    await this.run('photo')
+  }
+
+  private run(from?: 'photo'): Promise<unknown> {
+    return runSteps(PIN_PUNCH, this, from)
+  }
+
+  /** The employee of the typed code, matched against the cached badges; false when none is. */
+  private async identify(): Promise<boolean> {
+    if (this.goButton.busy) return false
+    this.goButton.start()
+    this.readCompanySettings()
+    void loading()
+    const code = this.enteredCode
+    keypad.clearCode(this)
+    const employee = await this.badgeHolder(code)
+    if (this.closed) return false
+    if (!employee) {
+      dismiss()
+      this.clockPanelVisible = false
+      this.goButton.stop('Go')
+      this.promptText = `pin ${code} not found`
+      this.promptColour = 'red'
+      return false
+    }
+    this.foundCode = code
+    this.promptText = employee.Name ?? ''
+    return true
+  }
+
+  /** A step that did not come: the overlay closes (the time-out alert stays) and the keypad is back. */
+  protected override atRest(): void {
+    dismissUnlessTimeOut()
+    this.goButton.stop('GO')
+    this.clockButton.stop('CLOCK')
+    this.noteText.text = ''
+    this.clockPanelVisible = false
+    this.keypadVisible = true
+  }
+
+  stateFailed(): false {
+    this.atRest()
     return false
   }
-  clock.foundCode = code
-  clock.users = [employee]
-  clock.takeEmployeeCamera(employee)
-  clock.timeZone = employee.TimeZone ?? ''
-  clock.promptText = employee.Name ?? ''
-})
 
-/** "state": the last state, then the job and shift lists; the keypad again when either did not come. */
-const state = step('state', async (clock: Pin) => {
-  const employee = clock.employee!
-  if (!(await clock.lastState(employee, clock.timeZone)) || !(await clock.jobsAndShifts(employee))) {
-    clock.backToKeypad()
-    return false
+  besideLists(): undefined {
+    return undefined
   }
-})
 
-/** "choices": the punch panel when there is something to choose, else the punch at once. */
-const choices = step('choices', (clock: Pin) => {
-  clock.noteVisible = false
-  if (clock.somethingToChoose) {
-    clock.noteVisible = true
-    clock.showButton(clock.button())
-    clock.clockPanelVisible = true
-    clock.keypadVisible = false
+  nothingToChoose(): void {
+    this.clockPanelVisible = false
+    this.keypadVisible = true
+  }
+
+  toChoose(): void {
+    this.clockPanelVisible = true
+    this.keypadVisible = false
     dismiss()
-    return
   }
-  clock.clockPanelVisible = false
-  clock.keypadVisible = true
-  clock.photo.none()
-  return handOff(PIN_PUNCH, clock, 'position')
-})
 
-export const PIN_IDENTIFY = [identify, state, choices]
+  override photoCancelled(): void {
+    super.photoCancelled()
+    this.goButton.stop('GO')
+  }
 
-/** "photo" by the company's camera rule; a cancel puts the buttons back. */
-const photo = hadraPhoto<Pin>((clock) => {
-  clock.clockButton.stop(clock.button().caption)
-  clock.goButton.stop('GO')
-})
+  positionRefused(): void {
+    this.atRest()
+  }
 
-const overlay = step('overlay', (_punch: Pin) => void loading())
+  protected punchCommand(employee: Employee) {
+    this.punchedTime = punchTime(new Date(), this.company?.RoundTime)
+    return hadraPunchCommands.clockInOut(clockInOutMembers({ ...this.punchInput(employee), barcode: this.foundCode }))
+  }
 
-const position = positionGate<Pin>((clock) => clock.backToKeypad())
+  /** The keypad again, the result and its time on the display. */
+  punched(): void {
+    this.atRest()
+    const io = this.punchedIo
+    const [word, colour]: [string, keypad.PromptColour] =
+      io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
+    this.promptText = `${this.employee?.Name ?? ''}\n Clocked ${word} ${this.punchedTime}`
+    this.promptColour = colour
+  }
 
-/** A punch's answer as text: the status word, or a count's digits; undefined for rows or a failed exchange. */
-export function answerText(answer: HadraAnswer | null): string | undefined {
-  if (answer?.kind === 'word') return answer.word
-  return answer?.kind === 'count' ? String(answer.count) : undefined
+  /** After 5 seconds the prompt and the start sequence again. */
+  ended(): void {
+    this.owner.later(SHOWN_MS, () => {
+      this.promptText = keypad.PROMPT
+      this.promptColour = 'grey'
+      fire(() => this.prepare(), 'start sequence')
+    })
+  }
 }
-
-/** "send": "ClockInOut" with the found code; the display's time is taken as it goes. */
-const send = step('send', async (clock: Pin) => {
-  const employee = clock.employee
-  if (!employee) {
-    clock.backToKeypad()
-    return false
-  }
-  clock.punchedTime = punchTime(new Date(), clock.company?.RoundTime)
-  clock.punchedIo = clock.io
-  clock.punchAnswer = decodedOf(
-    await sendCommand(
-      hadraLine.send,
-      hadraPunchCommands.clockInOut(clockInOutMembers({ ...clock.punchInput(employee), barcode: clock.foundCode })),
-    ),
-  )
-  if (clock.closed) return false
-})
-
-/** "answer": the keypad again; "NOPERMISSION" opens the refusal, anything but "SUCCESS" is told. */
-const answer = step('answer', (clock: Pin) => {
-  clock.backToKeypad()
-  const answered = answerText(clock.punchAnswer)
-  if (answered === 'SUCCESS') return
-  if (answered === 'NOPERMISSION') clock.refuse(clock.employee)
-  else if (clock.punchAnswer?.kind === 'failed') clock.timeOutAlert()
-  else if (typeof answered === 'string' && shownRefusal(answered)) void shares.Alert(answered)
-  return false
-})
-
-/** "punched": the result and its time on the display. */
-const punched = step('punched', (clock: Pin) => {
-  const io = clock.punchedIo
-  const [word, colour]: [string, PromptColour] =
-    io === 'in' ? ['IN', 'green'] : io === 'out' ? ['OUT', 'red'] : ['SWITCH', 'amber']
-  clock.promptText = `${clock.employee?.Name ?? ''}\n Clocked ${word} ${clock.punchedTime}`
-  clock.promptColour = colour
-})
-
-/** "reset": after 5 seconds the prompt and the start sequence again. */
-const reset = step('reset', (clock: Pin) => {
-  clock.later(SHOWN_MS, () => {
-    clock.promptText = PROMPT
-    clock.promptColour = 'grey'
-    fire(() => clock.goPin(), 'start sequence')
-  })
-})
-
-export const PIN_PUNCH = [photo, overlay, position, send, answer, punched, upload, reset]

@@ -1,7 +1,7 @@
 // The Hadra QR code clock as the shared body draws it.
 import { AUTO_FOCUS, box, CONTINUOUSLY, SCAN_WITH_CAMERA, USE_FRONT_CAMERA } from '@/public/clock/scanOptions'
 import type { QrClockLook, QrClockView } from '@/public/clock/qrClock/qrClockLook'
-import type { QrcodeClock_Hadra_Controller } from './QrcodeClockController'
+import type { QrPunch } from './qrPunch'
 
 export const QR_LOOK: QrClockLook = {
   scanClass: 'panel',
@@ -11,7 +11,7 @@ export const QR_LOOK: QrClockLook = {
   todayRowClass: 'line',
 }
 
-export function qrView(clock: QrcodeClock_Hadra_Controller): QrClockView {
+export function qrView(clock: QrPunch): QrClockView {
   return {
     showScan: clock.scanPanelVisible,
     options: [
@@ -20,12 +20,12 @@ export function qrView(clock: QrcodeClock_Hadra_Controller): QrClockView {
       box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuouslyBox),
       box(USE_FRONT_CAMERA, clock.frontCamera, clock.changeUseFrontCamera),
     ],
-    clockText: clock.nowText,
+    clockText: clock.clock.nowText,
     showPanel: clock.clockPanelVisible,
     showStatus: clock.showStatus,
     statusText: clock.statusText,
     statusColour: clock.messageColor,
-    showToday: clock.todayListVisible,
-    todayRows: clock.todayRows,
+    showToday: clock.todayVisible,
+    todayRows: clock.todayLines,
   }
 }

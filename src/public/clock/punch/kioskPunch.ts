@@ -10,7 +10,7 @@ import type { KioskParts } from '../kioskParts'
 import type { MustReadMessage } from '../messages'
 import { mustReadGate } from '../mustReadGate'
 import { photoStep, uploadStep, wifiStep } from './sharedSteps'
-import { step, type StepResult } from './steps'
+import { step, withoutSteps, type PunchStep, type StepName, type StepResult } from './steps'
 
 /** Who punches, what, and how the service answered: what the steps read and set, and the page shows. */
 export class PunchState<U> {
@@ -145,4 +145,23 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
     uploadStep<P>((punch, answer) => row.photoStored(punch, answer)),
     step('after-punch', (punch: P) => row.notify(punch)),
   ]
+}
+
+/** A punch of a line whose clocks have neither clock points nor must-read messages. */
+export type PlainKioskPunch<U> = PunchState<U> & Pick<KioskPunch<U>, 'device' | 'photo'>
+
+/** The row of such a line: no service check, no job to pick. */
+export type PlainClockRow<P> = Omit<ClockRow<P>, 'checkPoints' | 'pointsStale' | 'selectJobText'>
+
+/**
+ * The default punch without the clock-point check, the job gate and the must-read gate (for a
+ * line without them): "photo", "wifi", "position", "send", "answer", "upload", "after-punch".
+ */
+export function plainKioskPunch<P extends PlainKioskPunch<unknown>>(row: PlainClockRow<P>) {
+  const steps = kioskPunch(row as unknown as ClockRow<P & KioskPunch<unknown>>)
+  // the steps kept read neither the clock points, the choices nor the must-read messages
+  return withoutSteps(steps, 'check', 'job', 'must-read') as unknown as PunchStep<
+    P,
+    Exclude<StepName<typeof steps>, 'check' | 'job' | 'must-read'>
+  >[]
 }

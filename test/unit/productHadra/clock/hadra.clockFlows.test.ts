@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import { hadra } from '@/productHadra/public/globals'
 import { clockDisplayText } from '@/productHadra/clock/texts'
-import { REFRESH_RETRY_MS } from '@/productHadra/clock/HadraClockController'
+import { REFRESH_RETRY_MS } from '@/productHadra/clock/hadraPunch'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClockController'
 import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClockController'
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
@@ -61,64 +61,64 @@ describe('the user clock', () => {
     await platform.credentials.set('username4001', name)
     await platform.credentials.set('password4001', password)
     const page = await openClock(...USER)
-    expect(page.clockButton.caption).toBe(identified ? 'CLOCK IN' : 'CHECK')
-    expect(page.rememberPassword).toBe(identified)
+    expect(page.punch.clockButton.caption).toBe(identified ? 'CLOCK IN' : 'CHECK')
+    expect(page.punch.rememberPassword).toBe(identified)
     expect(await platform.credentials.get('username4001')).toBe(identified ? name : '')
     expect(platform.store.keys().some((key) => /password/i.test(key))).toBe(false)
   })
 
   it('a failed lookup after a refusal "You are not allow…" does not leave the button busy', async () => {
     const page = await openClock(...USER)
-    page.userName.text = 'hadra.gps'
-    page.password.text = 'employee123'
-    await page.getUserinfo()
-    await page.btnClock_click()
+    page.punch.userName.text = 'hadra.gps'
+    page.punch.password.text = 'employee123'
+    await page.punch.getUserinfo()
+    await page.punch.btnClock_click()
     await settle()
     expect(alerts()[0]).toMatch(/^You are not allow/)
     closeAlerts()
     world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'fail' })
     await pass(5000)
     expect(timeOuts()).toBe(1)
-    expect(page.clockButton.caption).toBe('CHECK')
+    expect(page.punch.clockButton.caption).toBe('CHECK')
     closeAlerts()
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
-    expect(page.clockButton.caption).toBe('CLOCK IN')
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
   })
 
   it('a first user row that does not read is a failed lookup, not an unknown name', async () => {
     const page = await openClock(...USER)
     world.service.fault({ cmd: 'sGetUserInfo.php', kind: 'text', value: '[{"Id":"4104","Name":"Gus"}]' })
-    page.userName.text = 'hadra.gps'
-    await page.getUserinfo()
+    page.punch.userName.text = 'hadra.gps'
+    await page.punch.getUserinfo()
     await settle()
     expect(alerts()).toEqual([])
     expect(timeOuts()).toBe(1)
-    expect(page.users).toEqual([])
-    expect(page.clockButton.caption).toBe('CHECK')
+    expect(page.punch.users).toEqual([])
+    expect(page.punch.clockButton.caption).toBe('CHECK')
     expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
   })
 
   it('a signed-in user is identified without the sign-in block or a password', async () => {
     signInAs(world.service, 'hadra.admin')
     const page = await openClock(...USER)
-    expect(page.signInVisible).toBe(false)
-    expect(page.clockButton.caption).toBe('CLOCK IN')
-    await page.btnClock_click()
+    expect(page.punch.signInVisible).toBe(false)
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
+    await page.punch.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClock.php')).toHaveLength(1)
   })
 
   it('ticking "remember password " with the word "password" remembers an empty password; clearing forgets both', async () => {
     const page = await openClock(...USER)
-    page.userName.text = ' hadra.admin '
-    page.password.text = 'password'
-    await page.changeRememberPassword()
+    page.punch.userName.text = ' hadra.admin '
+    page.punch.password.text = 'password'
+    await page.punch.changeRememberPassword()
     expect([await platform.credentials.get('username4001'), await platform.credentials.get('password4001')]).toEqual([
       'hadra.admin',
       '',
     ])
-    await page.changeRememberPassword()
+    await page.punch.changeRememberPassword()
     expect(await platform.credentials.get('username4001')).toBe('')
   })
 
@@ -126,59 +126,59 @@ describe('the user clock', () => {
     signInAs(world.service, 'hadra.admin')
     world.service.state.hadra.earlyLimitReached = true
     const page = await openClock(...USER)
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
     await pass(3000)
-    expect(page.todayRows).toHaveLength(1)
-    await page.editNote(page.todayRows[0]!.cardId, '')
+    expect(page.punch.todayRows).toHaveLength(1)
+    await page.punch.editNote(page.punch.todayRows[0]!.cardId, '')
     await settle()
-    page.managerComment.text = ' late <bus> '
-    await page.saveEditNote()
+    page.punch.managerComment.text = ' late <bus> '
+    await page.punch.saveEditNote()
     await settle()
     expect(sentTo(world.service, 'mEditManagerComment.php')).toEqual([
       { companyId: '4001', timeCardId: '1', employeeId: '4101', managerComment: 'late (bus)', Role: 'Employee' },
     ])
-    expect(page.todayRows[0]!.note).toBe('late (bus)')
-    expect(page.saveNoteText).toBe('Save')
+    expect(page.punch.todayRows[0]!.note).toBe('late (bus)')
+    expect(page.punch.saveNoteText).toBe('Save')
   })
 
   it('a failed note save closes the editor, keeps the time-out alert and reloads the punches', async () => {
     signInAs(world.service, 'hadra.admin')
     world.service.state.hadra.earlyLimitReached = true
     const page = await openClock(...USER)
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
     await pass(3000)
-    await page.editNote(page.todayRows[0]!.cardId, '')
+    await page.punch.editNote(page.punch.todayRows[0]!.cardId, '')
     await settle()
-    const editor = dialogStack.find((d) => toRaw(d.props.note) === toRaw(page.managerComment))
+    const editor = dialogStack.find((d) => toRaw(d.props.note) === toRaw(page.punch.managerComment))
     expect(editor).toBeDefined()
     const reloads = sentTo(world.service, 'sGetTodayTimeCards.php').length
     world.service.fault({ cmd: 'mEditManagerComment.php', kind: 'fail' })
-    await page.saveEditNote()
+    await page.punch.saveEditNote()
     await settle()
     expect(dialogStack.some((d) => d.id === editor!.id)).toBe(false)
     expect(timeOuts()).toBe(1)
     expect(sentTo(world.service, 'sGetTodayTimeCards.php').length).toBe(reloads + 1)
-    expect(page.saveNoteText).toBe('Save')
+    expect(page.punch.saveNoteText).toBe('Save')
   })
 
   it('the note editor takes the typed sign-in with surrounding blanks, as the punch does', async () => {
     const page = await openClock(...USER)
-    page.userName.text = ' hadra.employee '
-    page.password.text = ' employee123 '
-    await page.editNote('1', 'old note')
+    page.punch.userName.text = ' hadra.employee '
+    page.punch.password.text = ' employee123 '
+    await page.punch.editNote('1', 'old note')
     await settle()
     expect(alerts()).toEqual([])
-    expect(page.managerComment.text).toBe('old note')
-    expect(dialogStack.some((d) => toRaw(d.props.note) === toRaw(page.managerComment))).toBe(true)
+    expect(page.punch.managerComment.text).toBe('old note')
+    expect(dialogStack.some((d) => toRaw(d.props.note) === toRaw(page.punch.managerComment))).toBe(true)
   })
 
   it('without a matching sign-in the note editor does not open', async () => {
     const page = await openClock(...USER)
-    page.userName.text = 'hadra.admin'
-    page.password.text = 'nope'
-    await page.editNote('1', '')
+    page.punch.userName.text = 'hadra.admin'
+    page.punch.password.text = 'nope'
+    await page.punch.editNote('1', '')
     expect(alerts()).toEqual(['Username or password not matching.'])
   })
 
@@ -186,12 +186,12 @@ describe('the user clock', () => {
     world.fakes.location.position = null
     world.fakes.location.lastKnown = null
     const page = await openClock(...USER)
-    page.userName.text = 'hadra.gps'
-    page.password.text = 'employee123'
-    await page.getUserinfo()
-    await page.btnClock_click()
+    page.punch.userName.text = 'hadra.gps'
+    page.punch.password.text = 'employee123'
+    await page.punch.getUserinfo()
+    await page.punch.btnClock_click()
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
-    expect(page.clockButton.caption).toBe('CLOCK IN')
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
     expect(sentTo(world.service, 'sClock.php')).toHaveLength(0)
   })
 })
@@ -201,11 +201,11 @@ describe('a refused punch', () => {
     world.service.state.hadra.permitted.deviceIds.splice(0)
     signInAs(world.service, 'hadra.admin')
     const page = await openClock(...USER)
-    page.employeeNote.text = 'left early'
-    await page.btnClock_click()
+    page.punch.noteText.text = 'left early'
+    await page.punch.btnClock_click()
     await settle()
-    expect(page.employeeNote.text).toBe('left early')
-    const authorisation = page.authorisation
+    expect(page.punch.noteText.text).toBe('left early')
+    const authorisation = page.punch.authorisation
     authorisation.saveAuthor()
     authorisation.changebyIpAddress()
     authorisation.managerNameText.text = 'hadra.manager'
@@ -214,7 +214,7 @@ describe('a refused punch', () => {
     await settle()
     expect(dialogStack).toHaveLength(0)
     world.service.state.hadra.permitted.ips.splice(0)
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
     authorisation.saveAuthor()
     expect([authorisation.byIp, authorisation.byDevice, authorisation.byGps, authorisation.byWifi]).toEqual([
@@ -231,26 +231,26 @@ describe('a refused punch', () => {
     world.service.state.hadra.permitted.deviceIds.splice(0)
     signInAs(world.service, 'hadra.admin')
     const page = await openClock(...USER)
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
-    page.authorisation.saveAuthor()
+    page.punch.authorisation.saveAuthor()
     world.service.fault({ cmd: 'mAddPermittedLocation.php', kind: 'fail' })
-    await page.authorisation.saveAuthorize()
+    await page.punch.authorisation.saveAuthorize()
     await settle()
     expect(timeOuts()).toBe(1)
     expect(dialogStack.some((d) => d.props.authorisation !== undefined)).toBe(true)
-    expect(page.authorisation.authorizeCaption).toBe('authorize')
+    expect(page.punch.authorisation.authorizeCaption).toBe('authorize')
   })
 })
 
 describe('the PIN entry', () => {
   it('is cleared after each lookup; the punch sends the code found', async () => {
     const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
-    for (const digit of '4101') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
+    for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
     await settle()
-    expect(page.enteredCode).toBe('')
-    await page.btnClock_click()
+    expect(page.punch.enteredCode).toBe('')
+    await page.punch.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101' })
   })
@@ -266,10 +266,10 @@ describe('the job step', () => {
     hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: mode })
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
     const page = await openClock(...USER)
-    page.userName.text = 'hadra.admin'
-    await page.getUserinfo()
+    page.punch.userName.text = 'hadra.admin'
+    await page.punch.getUserinfo()
     expect(sentTo(world.service, 'sGetJobAssignment.php')).toEqual(requests)
-    expect(page.choices.showJob).toBe(mode !== '2')
+    expect(page.punch.choices.showJob).toBe(mode !== '2')
   })
 
   it('a second employee without jobs after one with jobs punches with job "-1"', async () => {
@@ -277,18 +277,18 @@ describe('the job step', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
     hadra.currentCompany = hadraCompany(world.service, '4001', { JobAssignment: '2' })
     const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
-    for (const digit of '4104') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
+    for (const digit of '4104') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
     await settle()
-    expect(page.choices.jobId).toBe('1')
-    page.btnCancel_click()
+    expect(page.punch.choices.jobId).toBe('1')
+    page.punch.btnCancel_click()
     world.service.state.hadra.users.find((u) => u.Id === '4105')!.Barcode = world.service.state.hadra.users.find(
       (u) => u.Id === '4101',
     )!.Barcode
     world.service.state.hadra.shifts = []
     await shares.setStorage('acShifts', [])
-    for (const digit of '4101') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
+    for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ employeeId: '4101', jobId: '-1' })
   })
@@ -302,11 +302,15 @@ describe('the PIN clock', () => {
       world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = '2'
       const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
       world.service.fault({ cmd: script, kind: 'fail' })
-      for (const digit of '4101') page.btnPinBarcode_click(digit)
-      await page.btnCheckPin_click()
+      for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+      await page.punch.btnCheckPin_click()
       await settle()
       expect(dialogStack.map((d) => d.component)).toEqual([TimeOutDialog])
-      expect([page.keypadVisible, page.clockPanelVisible, page.goButton.caption]).toEqual([true, false, 'GO'])
+      expect([page.punch.keypadVisible, page.punch.clockPanelVisible, page.punch.goButton.caption]).toEqual([
+        true,
+        false,
+        'GO',
+      ])
       closeAlerts()
       await settle()
       expect(dialogStack).toEqual([])
@@ -326,14 +330,14 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.JobAssignment = mode
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     world.service.fault({ cmd: script, kind: 'fail' })
-    page.barcodeField.text = 'HB-4103'
-    page.changeQrCode()
-    await page.btnGo_click()
+    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
     expect(timeOuts()).toBe(1)
-    expect([page.scanPanelVisible, page.clockPanelVisible]).toEqual([true, false])
-    expect([page.goButton.caption, page.cancelButton.caption]).toEqual(['Go', 'Cancel'])
-    await page.btnClock_click()
+    expect([page.punch.scanPanelVisible, page.punch.clockPanelVisible]).toEqual([true, false])
+    expect([page.punch.goButton.caption, page.punch.cancelButton.caption]).toEqual(['Go', 'Cancel'])
+    await page.punch.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
   })
@@ -345,36 +349,36 @@ describe('the badge clock', () => {
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     world.service.fault({ cmd: 'sGetJobAssignment.php', kind: 'fail' })
     world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
-    page.barcodeField.text = 'HB-4103'
-    page.changeQrCode()
-    await page.btnGo_click()
+    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
     expect(timeOuts()).toBe(1)
     closeAlerts()
     await settle()
-    expect([dialogStack, page.scanPanelVisible, page.goButton.caption]).toEqual([[], true, 'Go'])
+    expect([dialogStack, page.punch.scanPanelVisible, page.punch.goButton.caption]).toEqual([[], true, 'Go'])
   })
 
   it('an unknown code is told, and 3 s later the buttons are back at rest', async () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     expect(shares.getStorage('cookieAutoFocus')).toBe(false)
-    page.barcodeField.text = '   '
-    await page.btnGo_click()
-    expect(page.statusText).toBe('barcode   not found')
-    expect(page.messageColor).toBe('red')
+    page.punch.barcodeField.text = '   '
+    await page.punch.btnGo_click()
+    expect(page.punch.statusText).toBe('barcode   not found')
+    expect(page.punch.messageColor).toBe('red')
     await pass(3000)
-    expect(page.goButton.caption).toBe('Go')
-    expect(page.cancelButton.caption).toBe('Cancel')
+    expect(page.punch.goButton.caption).toBe('Go')
+    expect(page.punch.cancelButton.caption).toBe('Cancel')
   })
 
   it('a cancelled scan counts down from 20 and scans again while continuous scanning is on', async () => {
     await shares.setStorage('cookieScanWithCamera', true)
     await shares.setStorage('cookieContinuouslyScan', true)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    expect(page.statusText).toBe('Continue Scanning in 20 seconds ...')
+    expect(page.punch.statusText).toBe('Continue Scanning in 20 seconds ...')
     await pass(1000)
-    expect(page.statusText).toBe('Continue Scanning in 19 seconds ...')
+    expect(page.punch.statusText).toBe('Continue Scanning in 19 seconds ...')
     await pass(19000)
     expect(world.fakes.scanner.requests).toHaveLength(2)
   })
@@ -384,11 +388,11 @@ describe('the badge clock refresh', () => {
   it('runs the refresh and the start sequence again', async () => {
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     await shares.setStorage('cookieScanWithCamera', false)
-    await page.refresh()
+    await page.punch.refresh()
     await settle()
     expect(sentTo(world.service, 'sGetCompanys.php')).toHaveLength(2)
-    expect(page.refreshButton.caption).toBe('Refresh')
-    expect(page.showCodeField).toBe(true)
+    expect(page.punch.refreshButton.caption).toBe('Refresh')
+    expect(page.punch.showCodeField).toBe(true)
   })
 })
 
@@ -396,8 +400,8 @@ describe('the face clock', () => {
   it('stores its options on a fresh device and opens camera 0', async () => {
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
     expect([shares.getStorage('continuouslyScan'), shares.getStorage('useFrontCamera')]).toEqual([0, 0])
-    expect([page.continuousScan, page.frontCamera, page.faceCameraIndex]).toEqual([false, false, 0])
-    void page.btnFaceClock_click()
+    expect([page.punch.continuousScan, page.punch.frontCamera, page.punch.faceCameraIndex]).toEqual([false, false, 0])
+    void page.punch.btnFaceClock_click()
     await settle()
     expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
     expect(cameraVosk.cameraIndex).toBe(0)
@@ -413,13 +417,13 @@ describe('the face clock', () => {
   ])('a face answered with %s: back to the round button, no place check', async (_case, value, told) => {
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
     world.service.fault({ cmd: 'sCheckFace.php', kind: 'text', value: value() })
-    const tapped = page.btnFaceClock_click()
+    const tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
     expect(alerts()).toEqual(told === 'unknown' ? ["Couldn't recognize you."] : [])
     expect(timeOuts()).toBe(told === 'failed' ? 1 : 0)
-    expect([page.faceButton.caption, page.faceButtonVisible, page.users]).toEqual(['CLOCK', true, []])
+    expect([page.punch.faceButton.caption, page.punch.faceButtonVisible, page.punch.users]).toEqual(['CLOCK', true, []])
     expect(sentTo(world.service, 'sGetPermitted.php')).toHaveLength(0)
   })
 
@@ -431,7 +435,7 @@ describe('the face clock', () => {
     await shares.setStorage('acShifts', [])
     await shares.setStorage('acJobPtos', [])
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
-    const tapped = page.btnFaceClock_click()
+    const tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
@@ -442,7 +446,7 @@ describe('the face clock', () => {
     await pass(4000)
     expect(dialogStack.some((d) => d.component === CameraPage)).toBe(true)
     await pass(11000)
-    expect(page.resultVisible).toBe(false)
+    expect(page.punch.todayVisible).toBe(false)
   })
 })
 
@@ -451,9 +455,9 @@ describe('the start', () => {
     world.service.fault({ cmd: 'sGetCompanys.php', kind: 'fail' })
     const page = await openClock(...USER)
     expect(timeOuts()).toBe(0)
-    expect(page.device.deviceIdText).toBe('na')
+    expect(page.punch.device.deviceIdText).toBe('na')
     closeAlerts()
     await pass(REFRESH_RETRY_MS)
-    expect(page.device.deviceIdText).toBe('8001')
+    expect(page.punch.device.deviceIdText).toBe('8001')
   })
 })

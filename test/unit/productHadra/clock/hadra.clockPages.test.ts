@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { shares } from '@/public/shares'
 import type { Controller } from '@/framework'
 import type { Binding, ControllerClass } from '@/framework/registry'
-import type { HadraClockController } from '@/productHadra/clock/HadraClockController'
+import type { HadraPunch } from '@/productHadra/clock/hadraPunch'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClockController'
 import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClockController'
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
@@ -31,7 +31,7 @@ interface PageCase {
   name: string
   route: string
   binding: Binding
-  cls: ControllerClass<HadraClockController & Controller>
+  cls: ControllerClass<{ punch: HadraPunch } & Controller>
   punchScript: string
   /** The device-id request's members. */
   deviceIdMembers: Record<string, unknown>
@@ -54,13 +54,13 @@ const PAGES: PageCase[] = [
     ipScript: true,
     flag: 'isTimerIndex',
     async punch(page: IndexClock_Hadra_Controller) {
-      page.userName.text = 'hadra.admin'
-      page.password.text = 'admin123'
-      await page.getUserinfo()
-      await page.btnClock_click()
+      page.punch.userName.text = 'hadra.admin'
+      page.punch.password.text = 'admin123'
+      await page.punch.getUserinfo()
+      await page.punch.btnClock_click()
       await settle()
     },
-    rest: (page: IndexClock_Hadra_Controller) => page.clockButton.caption,
+    rest: (page: IndexClock_Hadra_Controller) => page.punch.clockButton.caption,
   },
   {
     name: 'PIN clock',
@@ -72,13 +72,14 @@ const PAGES: PageCase[] = [
     ipScript: false,
     flag: 'isTimerPin',
     async punch(page: PinClock_Hadra_Controller) {
-      for (const digit of '4101') page.btnPinBarcode_click(digit)
-      await page.btnCheckPin_click()
+      for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+      await page.punch.btnCheckPin_click()
       await settle()
-      await page.btnClock_click()
+      await page.punch.btnClock_click()
       await settle()
     },
-    rest: (page: PinClock_Hadra_Controller) => (page.keypadVisible ? `keypad ${page.goButton.caption}` : 'panel'),
+    rest: (page: PinClock_Hadra_Controller) =>
+      page.punch.keypadVisible ? `keypad ${page.punch.goButton.caption}` : 'panel',
   },
   {
     name: 'badge clock',
@@ -90,13 +91,13 @@ const PAGES: PageCase[] = [
     ipScript: false,
     flag: 'isTimerQrcode',
     async punch(page: QrcodeClock_Hadra_Controller) {
-      page.barcodeField.text = '4101'
-      await page.btnGo_click()
+      page.punch.barcodeField.text = '4101'
+      await page.punch.btnGo_click()
       await settle()
-      await page.btnClock_click()
+      await page.punch.btnClock_click()
       await settle()
     },
-    rest: (page: QrcodeClock_Hadra_Controller) => page.clockButton.caption,
+    rest: (page: QrcodeClock_Hadra_Controller) => page.punch.clockButton.caption,
   },
   {
     name: 'face clock',
@@ -109,14 +110,14 @@ const PAGES: PageCase[] = [
     flag: 'isTimerFace',
     async punch(page: FaceClock_Hadra_Controller, world: HadraWorld) {
       world.service.state.hadra.faceUserId = '4101'
-      const tapped = page.btnFaceClock_click()
+      const tapped = page.punch.btnFaceClock_click()
       await cameraGives()
       await tapped
       await settle()
-      await page.btnClockInOut()
+      await page.punch.btnClockInOut()
       await settle()
     },
-    rest: (page: FaceClock_Hadra_Controller) => page.faceButton.caption,
+    rest: (page: FaceClock_Hadra_Controller) => page.punch.faceButton.caption,
   },
 ]
 
@@ -138,7 +139,7 @@ describe.each(PAGES)('the $name', (c) => {
     expect(sentTo(world.service, 'sGetDeviceId.php')).toEqual([c.deviceIdMembers])
     await pass(5000)
     expect(sentTo(world.service, 'sGetDeviceId.php')).toHaveLength(2)
-    expect(page.device.deviceIdText).toBe('na')
+    expect(page.punch.device.deviceIdText).toBe('na')
     expect(timeOuts()).toBe(0)
   })
 
@@ -146,9 +147,9 @@ describe.each(PAGES)('the $name', (c) => {
     await shares.setStorage('deviceId4001', 'null')
     const page = await openClock(c.route, c.binding, c.cls)
     expect(platform.store.get('deviceId4001')).toBe('8001')
-    expect(page.device.deviceIdText).toBe('8001')
+    expect(page.punch.device.deviceIdText).toBe('8001')
     expect(sentTo(world.service, 'sGetIp.php')).toHaveLength(c.ipScript ? 1 : 0)
-    expect(page.device.ipText).toBe('203.0.113.7')
+    expect(page.punch.device.ipText).toBe('203.0.113.7')
     expect(shares.getStorage(c.flag)).toBe(true)
   })
 
@@ -160,7 +161,7 @@ describe.each(PAGES)('the $name', (c) => {
     const page = await openClock(c.route, c.binding, c.cls)
     await pass(5000)
     closeAlerts()
-    expect([page.device.deviceIdText, page.device.wifiIdText.trim()]).toEqual([
+    expect([page.punch.device.deviceIdText, page.punch.device.wifiIdText.trim()]).toEqual([
       'na',
       c.name === 'face clock' ? '77' : 'na',
     ])
@@ -169,21 +170,21 @@ describe.each(PAGES)('the $name', (c) => {
   it('looks the placeholder BSSID up at every start and never reuses it', async () => {
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const page = await openClock(c.route, c.binding, c.cls)
-    await page.goPin()
+    await page.punch.prepare()
     await settle()
     expect(sentTo(world.service, 'mGetWifiId.php')).toEqual([
       { companyId: '4001', wifiMac: '02:00:00:00:00:00' },
       { companyId: '4001', wifiMac: '02:00:00:00:00:00' },
     ])
-    expect(page.device.wifiIdText).toBe('0')
+    expect(page.punch.device.wifiIdText).toBe('0')
   })
 
   it('a stored position shows before any reading; the refresh stops with the page', async () => {
     await shares.setStorage('sGps', '12.5, -3.25')
     world.fakes.location.position = null
     const page = await openClock(c.route, c.binding, c.cls)
-    expect([page.device.latitude, page.device.longitude]).toEqual([12.5, -3.25])
-    expect(page.device.positionText).toBe('(12.5, -3.25)  ')
+    expect([page.punch.device.latitude, page.punch.device.longitude]).toEqual([12.5, -3.25])
+    expect(page.punch.device.positionText).toBe('(12.5, -3.25)  ')
     page.dispose()
     expect(shares.getStorage(c.flag)).toBe(false)
   })
@@ -201,13 +202,13 @@ describe.each(PAGES)('the $name', (c) => {
 
   it('a tap on the position shows its address in grey, then does nothing', async () => {
     const page = await openClock(c.route, c.binding, c.cls)
-    await page.device.getAddress()
+    await page.punch.device.getAddress()
     await settle()
     expect(sentTo(world.service, 'sGetAddress.php')).toEqual([{ latitude: 40.758, longitude: -73.9855 }])
     expect(platform.store.get('sAddress')).toBe('40.758, -73.9855 Hadra Road')
-    expect(page.device.positionText).toBe('40.758, -73.9855 Hadra Road (40.758, -73.9855)    ')
-    expect(page.device.positionColour).toBe('grey')
-    await page.device.getAddress()
+    expect(page.punch.device.positionText).toBe('40.758, -73.9855 Hadra Road (40.758, -73.9855)    ')
+    expect(page.punch.device.positionColour).toBe('grey')
+    await page.punch.device.getAddress()
     expect(sentTo(world.service, 'sGetAddress.php')).toHaveLength(1)
   })
 
@@ -215,12 +216,12 @@ describe.each(PAGES)('the $name', (c) => {
     'an address answered %s is no address: the time-out alert, nothing stored',
     async (value) => {
       const page = await openClock(c.route, c.binding, c.cls)
-      const shown = page.device.positionText
+      const shown = page.punch.device.positionText
       world.service.fault({ cmd: 'sGetAddress.php', kind: 'text', value })
-      await page.device.getAddress()
+      await page.punch.device.getAddress()
       await settle()
-      expect(page.device.positionText).toBe(shown)
-      expect(page.device.positionColour).toBe('blue')
+      expect(page.punch.device.positionText).toBe(shown)
+      expect(page.punch.device.positionColour).toBe('blue')
       expect(platform.store.get('sAddress')).toBe('')
       expect(timeOuts()).toBe(1)
       closeAlerts()
@@ -246,9 +247,9 @@ describe.each(PAGES)('the $name', (c) => {
     // the user clock keeps "loading ..." for 5 s after a refusal text, then looks the employee up again
     if (effect === 'alert') await pass(5000)
     if (effect === 'refused place') {
-      expect(page.authorisation.notPermittedText).toMatch(/^Not permitted to clock in\/out from this location/)
+      expect(page.punch.authorisation.notPermittedText).toMatch(/^Not permitted to clock in\/out from this location/)
     } else {
-      expect(page.authorisation.notPermittedText).toBe('')
+      expect(page.punch.authorisation.notPermittedText).toBe('')
     }
     expect(alerts()).toEqual(effect === 'alert' ? ['You are not allowed to clock now.'] : [])
     expect(timeOuts()).toBe(effect === 'time-out' ? 1 : 0)
@@ -268,15 +269,15 @@ describe('the face clock place check', () => {
         : { cmd: 'sGetPermitted.php', kind: 'json', value: answer },
     )
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
-    const tapped = page.btnFaceClock_click()
+    const tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
     expect(sentTo(world.service, 'sGetLastUserInfo.php')).toHaveLength(0)
     expect(sentTo(world.service, 'sFaceClock.php')).toHaveLength(0)
-    expect(page.faceButton.caption).toBe('CLOCK')
-    expect(page.clockPanelVisible).toBe(false)
-    expect(page.authorisation.notPermittedText !== '').toBe(effect === 'refused')
+    expect(page.punch.faceButton.caption).toBe('CLOCK')
+    expect(page.punch.clockPanelVisible).toBe(false)
+    expect(page.punch.authorisation.notPermittedText !== '').toBe(effect === 'refused')
     expect(timeOuts()).toBe(effect === 'failed' ? 1 : 0)
   })
 })

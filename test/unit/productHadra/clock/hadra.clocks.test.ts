@@ -19,7 +19,8 @@ import {
 import { hadraRefusal } from '@/productHadra/clock/refusal'
 import { cardHours, todayLines, userClockRows } from '@/productHadra/clock/todayRows'
 import { IndexClock_Hadra_Controller } from '@/productHadra/pages/indexClock/IndexClockController'
-import { PinClock_Hadra_Controller, punchTime } from '@/productHadra/pages/pinClock/PinClockController'
+import { PinClock_Hadra_Controller } from '@/productHadra/pages/pinClock/PinClockController'
+import { punchTime } from '@/productHadra/pages/pinClock/pinPunch'
 import { QrcodeClock_Hadra_Controller } from '@/productHadra/pages/qrcodeClock/QrcodeClockController'
 import { FaceClock_Hadra_Controller } from '@/productHadra/pages/faceClock/FaceClockController'
 import CameraPage from '@/widgets/CameraVoskPage.vue'
@@ -294,26 +295,26 @@ afterEach(() => {
 describe('the user clock', () => {
   it('identifies by user name, checks the password on the device, punches and starts again', async () => {
     const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
-    expect(page.clockButton.caption).toBe('CHECK')
-    page.userName.text = ' hadra.gps '
-    page.password.text = 'wrong'
-    page.userNameBlurred()
+    expect(page.punch.clockButton.caption).toBe('CHECK')
+    page.punch.userName.text = ' hadra.gps '
+    page.punch.password.text = 'wrong'
+    page.punch.userNameBlurred()
     await settle()
     expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
-    expect(page.clockButton.caption).toBe('CLOCK IN')
-    await page.btnClock_click()
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
+    await page.punch.btnClock_click()
     expect(alerts()).toEqual(['The password is not correct.'])
-    expect(page.clockButton.caption).toBe('CLOCK IN')
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
     closeAlerts()
-    page.password.text = ' EMPLOYEE123 '
+    page.punch.password.text = ' EMPLOYEE123 '
     world.service.state.hadra.earlyLimitReached = true
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
     const [sent] = sentTo(world.service, 'sClock.php') as Record<string, unknown>[]
     expect(sent).toMatchObject({ companyId: '4001', employeeId: '4104', io: 'in', deviceId: '8001', roundTime: 15 })
-    expect(page.successVisible).toBe(true)
+    expect(page.punch.successVisible).toBe(true)
     await pass(3000)
-    expect(page.clockButton.caption).toBe('CHECK')
+    expect(page.punch.clockButton.caption).toBe('CHECK')
     expect(world.service.state.hadra.cards).toHaveLength(1)
   })
 
@@ -329,19 +330,19 @@ describe('the user clock', () => {
     bindRoute('/IndexClock_Hadra_Page', indexBinding)
     const page = find(IndexClock_Hadra_Controller)
     page.onReady()
-    page.userName.text = 'hadra.gps'
-    page.userNameBlurred()
+    page.punch.userName.text = 'hadra.gps'
+    page.punch.userNameBlurred()
     await settle()
-    expect([page.userName.text, page.clockButton.caption]).toEqual(['hadra.gps', 'CLOCK IN'])
+    expect([page.punch.userName.text, page.punch.clockButton.caption]).toEqual(['hadra.gps', 'CLOCK IN'])
     expect(sentTo(world.service, 'sGetUserInfo.php')).toEqual([{ companyId: '4001', userName: 'hadra.gps' }])
   })
 
   it('a refusal "You are not allow…" is shown whole; the lookup runs again after 5 s', async () => {
     const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
-    page.userName.text = 'hadra.gps'
-    page.password.text = 'employee123'
-    await page.getUserinfo()
-    await page.btnClock_click()
+    page.punch.userName.text = 'hadra.gps'
+    page.punch.password.text = 'employee123'
+    await page.punch.getUserinfo()
+    await page.punch.btnClock_click()
     await settle()
     expect(alerts()[0]).toMatch(/^You are not allow/)
     const lookups = sentTo(world.service, 'sGetUserInfo.php').length
@@ -352,21 +353,21 @@ describe('the user clock', () => {
   it('a refused place opens the refusal; a manager authorises it in one request', async () => {
     world.service.state.hadra.permitted.deviceIds.splice(0)
     const page = await openClock('/IndexClock_Hadra_Page', indexBinding, IndexClock_Hadra_Controller)
-    page.userName.text = 'hadra.nobadge'
-    page.password.text = 'employee123'
-    await page.getUserinfo()
-    await page.btnClock_click()
+    page.punch.userName.text = 'hadra.nobadge'
+    page.punch.password.text = 'employee123'
+    await page.punch.getUserinfo()
+    await page.punch.btnClock_click()
     await settle()
-    expect(page.authorisation.notPermittedText).toContain('[ Device ID: 8001]')
-    page.authorisation.saveAuthor()
-    page.authorisation.changebyDeiceId()
-    page.authorisation.managerNameText.text = ' hadra.manager '
-    page.authorisation.managerPasswordText.text = 'nope'
-    await page.authorisation.saveAuthorize()
+    expect(page.punch.authorisation.notPermittedText).toContain('[ Device ID: 8001]')
+    page.punch.authorisation.saveAuthor()
+    page.punch.authorisation.changebyDeiceId()
+    page.punch.authorisation.managerNameText.text = ' hadra.manager '
+    page.punch.authorisation.managerPasswordText.text = 'nope'
+    await page.punch.authorisation.saveAuthorize()
     expect(alerts()).toEqual(['manager username or password error.'])
     closeAlerts()
-    page.authorisation.managerPasswordText.text = 'manager123 '
-    await page.authorisation.saveAuthorize()
+    page.punch.authorisation.managerPasswordText.text = 'manager123 '
+    await page.punch.authorisation.saveAuthorize()
     expect(sentTo(world.service, 'mAddPermittedLocation.php').at(-1)).toEqual({
       companyId: '4001',
       employeeId: '4105',
@@ -378,7 +379,7 @@ describe('the user clock', () => {
       sGPSZone: '',
       sWIFIID: 'wifi',
     })
-    expect(page.authorisation.authorizeCaption).toBe('authorize')
+    expect(page.punch.authorisation.authorizeCaption).toBe('authorize')
     expect(world.service.state.hadra.permitted.deviceIds).toEqual(['8001'])
   })
 })
@@ -388,18 +389,18 @@ describe('the PIN clock', () => {
     world.service.state.hadra.shifts = []
     world.service.state.hadra.jobPtos = []
     const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
-    for (const digit of '999') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
-    expect(page.promptText).toBe('pin 999 not found')
-    expect(page.goButton.caption).toBe('Go')
-    for (const digit of '4101') page.btnPinBarcode_click(digit)
-    expect(page.promptText).toBe('4101')
-    await page.btnCheckPin_click()
+    for (const digit of '999') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
+    expect(page.punch.promptText).toBe('pin 999 not found')
+    expect(page.punch.goButton.caption).toBe('Go')
+    for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+    expect(page.punch.promptText).toBe('4101')
+    await page.punch.btnCheckPin_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: '4101', io: 'in', jobId: '-1' })
-    expect(page.promptText).toMatch(/^Ada Hadra\n Clocked IN /)
+    expect(page.punch.promptText).toMatch(/^Ada Hadra\n Clocked IN /)
     await pass(5000)
-    expect(page.promptText).toBe('enter pin or barcode')
+    expect(page.punch.promptText).toBe('enter pin or barcode')
   })
 })
 
@@ -411,10 +412,10 @@ describe('the badge match', () => {
     const ada = world.service.state.hadra.users.find((u) => u.Name === 'Ada Hadra')!
     ada.Barcode = kept(ada.Barcode)
     const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
-    for (const digit of '4101') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
+    for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
     await settle()
-    expect(page.clockPanelVisible ? 'panel' : page.promptText).toBe(shown)
+    expect(page.punch.clockPanelVisible ? 'panel' : page.punch.promptText).toBe(shown)
   })
 })
 
@@ -431,10 +432,14 @@ describe('an unreadable cached badge row', () => {
   it('is dropped on the PIN clock: the code is not found and nothing stays busy', async () => {
     const page = await openClock('/PinClock_Hadra_Page', pinBinding, PinClock_Hadra_Controller)
     await spoilBadgeOf('Ada Hadra')
-    for (const digit of '4101') page.btnPinBarcode_click(digit)
-    await page.btnCheckPin_click()
+    for (const digit of '4101') page.punch.btnPinBarcode_click(digit)
+    await page.punch.btnCheckPin_click()
     await settle()
-    expect([page.promptText, page.goButton.caption, dialogStack.length]).toEqual(['pin 4101 not found', 'Go', 0])
+    expect([page.punch.promptText, page.punch.goButton.caption, dialogStack.length]).toEqual([
+      'pin 4101 not found',
+      'Go',
+      0,
+    ])
     expect(sentTo(world.service, 'sClockInOut.php')).toEqual([])
   })
 
@@ -442,13 +447,17 @@ describe('an unreadable cached badge row', () => {
     await shares.setStorage('cookieScanWithCamera', false)
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
     await spoilBadgeOf('Erin Hadra')
-    page.barcodeField.text = 'HB-4103'
-    page.changeQrCode()
-    await page.btnGo_click()
+    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
-    expect(page.statusText).toBe('barcode HB-4103  not found')
+    expect(page.punch.statusText).toBe('barcode HB-4103  not found')
     await pass(3000)
-    expect([page.goButton.caption, page.cancelButton.caption, dialogStack.length]).toEqual(['Go', 'Cancel', 0])
+    expect([page.punch.goButton.caption, page.punch.cancelButton.caption, dialogStack.length]).toEqual([
+      'Go',
+      'Cancel',
+      0,
+    ])
   })
 })
 
@@ -458,20 +467,20 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    expect(page.showCodeField).toBe(true)
-    page.barcodeField.text = ' HB-4103 '
-    page.changeQrCode()
-    await page.btnGo_click()
+    expect(page.punch.showCodeField).toBe(true)
+    page.punch.barcodeField.text = ' HB-4103 '
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
-    expect(page.clockPanelVisible).toBe(true)
-    expect(page.clockButton.caption).toBe('CLOCK IN')
-    await page.btnClock_click()
+    expect(page.punch.clockPanelVisible).toBe(true)
+    expect(page.punch.clockButton.caption).toBe('CLOCK IN')
+    await page.punch.btnClock_click()
     await settle()
     expect(sentTo(world.service, 'sClockInOut.php').at(-1)).toMatchObject({ barcode: 'HB-4103', employeeId: '4103' })
-    expect(page.statusText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
-    expect(page.todayListVisible).toBe(true)
+    expect(page.punch.statusText).toBe('Erin Hadra\nCLOCK IN SUCCESS')
+    expect(page.punch.todayVisible).toBe(true)
     await pass(15000)
-    expect(page.todayListVisible).toBe(false)
+    expect(page.punch.todayVisible).toBe(false)
   })
 
   it.each([
@@ -482,21 +491,21 @@ describe('the badge clock', () => {
     world.service.state.hadra.companies.find((c) => c.Id === '4001')!.CameraRequired = '0'
     hadra.currentCompany = hadraCompany(world.service, '4001', { CameraRequired: '0' })
     const page = await openClock('/QrcodeClock_Hadra_Page', qrBinding, QrcodeClock_Hadra_Controller)
-    page.barcodeField.text = 'HB-4103'
-    page.changeQrCode()
-    await page.btnGo_click()
+    page.punch.barcodeField.text = 'HB-4103'
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
-    await page.btnClock_click()
+    await page.punch.btnClock_click()
     await settle()
-    const shown = [...page.todayRows]
+    const shown = [...page.punch.todayLines]
     await pass(5000)
     change()
-    page.barcodeField.text = '4101'
-    page.changeQrCode()
-    await page.btnGo_click()
+    page.punch.barcodeField.text = '4101'
+    page.punch.changeQrCode()
+    await page.punch.btnGo_click()
     await settle()
     closeAlerts()
-    expect([shown.length, page.nameText, page.todayRows]).toEqual([1, 'Ada Hadra', []])
+    expect([shown.length, page.punch.nameText, page.punch.todayLines]).toEqual([1, 'Ada Hadra', []])
   })
 })
 
@@ -508,7 +517,7 @@ describe('the face clock', () => {
     world.service.state.hadra.jobPtos = []
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
     expect(shares.getStorage('useFrontCamera')).toBe(0)
-    const tapped = page.btnFaceClock_click()
+    const tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
@@ -516,8 +525,8 @@ describe('the face clock', () => {
     const [punch] = sentTo(world.service, 'sFaceClock.php') as Record<string, unknown>[]
     expect(punch).toMatchObject({ employeeId: '4103', io: 'in' })
     expect(String(punch!.fullName)).toMatch(/^awsHadra_\d{14}-4103\.jpg$/)
-    expect(page.resultVisible).toBe(true)
-    expect(page.faceButton.caption).toBe('CLOCK')
+    expect(page.punch.todayVisible).toBe(true)
+    expect(page.punch.faceButton.caption).toBe('CLOCK')
   })
 
   it('a punch whose list fails shows none of the lines before it; the box goes 15 seconds after its last showing', async () => {
@@ -526,22 +535,22 @@ describe('the face clock', () => {
     world.service.state.hadra.shifts = []
     world.service.state.hadra.jobPtos = []
     const page = await openClock('/FaceClock_Hadra_Page', faceBinding, FaceClock_Hadra_Controller)
-    let tapped = page.btnFaceClock_click()
+    let tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
-    const first = [...page.todayRows]
+    const first = [...page.punch.todayLines]
     await pass(5000)
     world.service.fault({ cmd: 'sGetTodayTimeCards.php', kind: 'fail' })
-    tapped = page.btnFaceClock_click()
+    tapped = page.punch.btnFaceClock_click()
     await cameraGives()
     await tapped
     await settle()
     closeAlerts()
-    const second = [...page.todayRows]
+    const second = [...page.punch.todayLines]
     await pass(9000)
-    const v9 = page.resultVisible
+    const v9 = page.punch.todayVisible
     await pass(1500)
-    expect([first.length, second, v9, page.resultVisible]).toEqual([1, [], true, false])
+    expect([first.length, second, v9, page.punch.todayVisible]).toEqual([1, [], true, false])
   })
 })

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { photoStored, positionGate, type HadraPunch } from '@/productHadra/clock/steps'
+import { photoStored } from '@/productHadra/clock/clockRow'
+import type { HadraPunch } from '@/productHadra/clock/hadraPunch'
+import { HADRA_PUNCH } from '@/productHadra/clock/steps'
 import { GPS_REQUIRED } from '@/productHadra/clock/texts'
-import { PIN_IDENTIFY, PIN_PUNCH } from '@/productHadra/pages/pinClock/pinPunch'
+import { USER_PUNCH } from '@/productHadra/pages/indexClock/indexPunch'
+import { PIN_PUNCH } from '@/productHadra/pages/pinClock/pinPunch'
+import { QR_PUNCH } from '@/productHadra/pages/qrcodeClock/qrPunch'
+import { FACE_PUNCH } from '@/productHadra/pages/faceClock/facePunch'
 
 let alert: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -14,12 +19,15 @@ beforeEach(() => {
 function punch(gpsRequired: number | undefined, positionKnown: boolean) {
   const told = { refused: 0, timeOut: 0 }
   const clock = {
-    employee: gpsRequired === undefined ? null : { GpsRequired: gpsRequired },
+    employee: gpsRequired === undefined ? undefined : { GpsRequired: gpsRequired },
     device: { positionKnown },
+    positionRefused: () => void (told.refused += 1),
     timeOutAlert: () => void (told.timeOut += 1),
   } as unknown as HadraPunch
   return { clock, told }
 }
+
+const positionGate = HADRA_PUNCH.filter((s) => s.name === 'position')
 
 describe('the Hadra position gate', () => {
   it.each([
@@ -29,10 +37,22 @@ describe('the Hadra position gate', () => {
     ['no employee', undefined, false, true],
   ])('%s', async (_, gpsRequired, known, passes) => {
     const { clock, told } = punch(gpsRequired, known)
-    const run = await runSteps([positionGate<HadraPunch>(() => void (told.refused += 1))], clock)
+    const run = await runSteps(positionGate, clock)
     expect([run.stoppedAt === null, told.refused]).toEqual([passes, passes ? 0 : 1])
     expect(alert.mock.calls.map((call: unknown[]) => call[0])).toEqual(passes ? [] : [GPS_REQUIRED])
   })
+})
+
+it('the Hadra position gate tells its text, then the clock reacts', async () => {
+  const seen: string[] = []
+  alert.mockImplementation(async (text: string) => void seen.push(text))
+  const clock = {
+    employee: { GpsRequired: 1 },
+    device: { positionKnown: false },
+    positionRefused: () => void seen.push('reaction'),
+  } as unknown as HadraPunch
+  await runSteps(positionGate, clock)
+  expect(seen).toEqual([GPS_REQUIRED, 'reaction'])
 })
 
 it.each([
@@ -45,16 +65,13 @@ it.each([
   expect([told.timeOut, alert.mock.calls.map((call: unknown[]) => call[0])]).toEqual([timeOuts, alerts])
 })
 
-it('the Hadra PIN clock lists its steps in the order a punch runs them', () => {
-  expect(PIN_IDENTIFY.map((s) => s.name)).toEqual(['identify', 'state', 'choices'])
-  expect(PIN_PUNCH.map((s) => s.name)).toEqual([
-    'photo',
-    'overlay',
-    'position',
-    'send',
-    'answer',
-    'punched',
-    'upload',
-    'reset',
-  ])
+const PUNCH = ['photo', 'position', 'send', 'answer', 'punched', 'upload', 'after-punch', 'reset']
+
+it.each([
+  ['user', USER_PUNCH, ['password', ...PUNCH]],
+  ['PIN', PIN_PUNCH, ['state', 'photo', 'overlay', ...PUNCH.slice(1)]],
+  ['QR code', QR_PUNCH, ['state', ...PUNCH]],
+  ['face', FACE_PUNCH, PUNCH.slice(1)],
+] as const)('the Hadra %s clock lists its steps in the order a punch runs them', (_, list, names) => {
+  expect(list.map((s) => s.name)).toEqual(names)
 })

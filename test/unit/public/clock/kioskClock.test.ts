@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, reactive } from 'vue'
 import { dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import { KioskClock } from '@/public/clock/kioskClock'
@@ -59,5 +60,21 @@ describe('the kiosk clock around the punch', () => {
     await Promise.resolve()
     kiosk.alertTimeOut()
     expect(seen).toEqual(['alert', 'alert'])
+  })
+
+  it('shows the text of each second to a page that holds it', async () => {
+    vi.useFakeTimers()
+    try {
+      const { clock: kiosk } = clock(true)
+      const page = reactive({ kiosk })
+      const shown = computed(() => page.kiosk.nowText)
+      expect(shown.value).toBe('')
+      kiosk.startDisplay()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown.value).toBe('09:00')
+      kiosk.close()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
