@@ -10,6 +10,7 @@ import { runSteps } from '@/public/clock/punch'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
 import type { userItem } from '../../models/userModel'
 import { BusyCaption } from '@/public/linePage'
+import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { FACE_IDENTIFIED, FACE_MATCH, FacePunch, type FaceScreen, type StartColour } from './facePunch'
 
@@ -17,7 +18,7 @@ export { NOT_RECOGNISED, type StartColour } from './facePunch'
 const CLOCK = 'CLOCK'
 const NO_PICTURE_MS = 1000
 
-export class FaceClock_Pimsa_Controller extends PimsaPage implements FaceScreen {
+export class FaceClock_Pimsa_Controller extends kioskPage(PimsaPage) implements FaceScreen {
   readonly startButton = new BusyCaption(CLOCK)
   get startCaption(): string {
     return this.startButton.caption
@@ -32,25 +33,6 @@ export class FaceClock_Pimsa_Controller extends PimsaPage implements FaceScreen 
   cameraChoice = 1
   nameChosen = false
   readonly punch = new FacePunch(this)
-  readonly kiosk = this.punch.kiosk
-  protected override startsClock = true
-  protected override startsRefresh = true
-
-  protected override guard(): boolean {
-    return this.punch.admitted()
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.punch.started()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
 
   // ---- options, read at the end of the preparation ----
 

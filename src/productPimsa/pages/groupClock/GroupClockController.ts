@@ -15,6 +15,7 @@ import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
+import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { Pimsa_shares } from '../../public/pimsaShares'
 import { GroupPunch, type GroupScreen } from './groupPunchSteps'
@@ -32,28 +33,9 @@ const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {
   return Array.isArray(value) ? recordsOf(value, read) : null
 }
 
-export class GroupClock_Pimsa_Controller extends PimsaPage implements GroupScreen {
+export class GroupClock_Pimsa_Controller extends kioskPage(PimsaPage) implements GroupScreen {
   readonly kit: GroupScreen['kit'] = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.punch.company?.CompanyId))
   readonly punch: GroupPunch = new GroupPunch(this)
-  readonly kiosk = this.punch.kiosk
-  protected override startsClock = true
-  protected override startsRefresh = true
-
-  protected override guard(): boolean {
-    return this.punch.admitted()
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.punch.started()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
 
   /** The signed-in manager. */
   get manager(): userItem | undefined {

@@ -11,6 +11,7 @@ import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
 import { NOT_MATCHING } from '../../clock/texts'
 import { globals } from '../../public/globals'
+import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage, pimsaLine } from '../../public/line'
 import { USER_IDENTIFY, UserPunch } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
@@ -38,11 +39,8 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   },
 }
 
-export class IndexClock_Pimsa_Controller extends userClockState(PimsaPage) implements signIn.UserSignIn {
+export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaPage)) implements signIn.UserSignIn {
   readonly punch = new UserPunch(this)
-  readonly kiosk = this.punch.kiosk
-  protected override startsClock = true
-  protected override startsRefresh = true
 
   constructor() {
     super()
@@ -50,21 +48,9 @@ export class IndexClock_Pimsa_Controller extends userClockState(PimsaPage) imple
   }
 
   protected override guard(): boolean {
-    if (!this.punch.admitted()) return false
+    if (!super.guard()) return false
     this.initState()
     return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.punch.started()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
   }
 
   /** Today's punches as the list draws them. */

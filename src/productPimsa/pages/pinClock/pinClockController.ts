@@ -3,40 +3,22 @@
 import { runSteps } from '@/public/clock/punch'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
+import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { PIN_IDENTIFY, PinPunch } from './pinPunch'
 
 export { PROMPT, roundedTimeText, type PromptColour } from './pinPunch'
 
-export class PinClock_Pimsa_Controller extends pinEntryState(PimsaPage) {
+export class PinClock_Pimsa_Controller extends pinEntryState(kioskPage(PimsaPage)) {
   showKeypad = true
   showPunchPanel = false
   bigButton = false
   keyHeight = 84
   readonly punch = new PinPunch(this)
-  readonly kiosk = this.punch.kiosk
   // the punch panel's lists and button
   readonly choices = this.punch.choices
   readonly clockButton = this.punch.clockButton
   readonly jobChange = this.punch.jobChange
-  protected override startsClock = true
-  protected override startsRefresh = true
-
-  protected override guard(): boolean {
-    return this.punch.admitted()
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.punch.started()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
-  }
 
   beforeDevice(): void {
     this.passwordMode = keypad.storedPasswordMode()

@@ -8,12 +8,13 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { storedOption } from '../../clock/storedOption'
+import { kioskPage } from '../../clock/kioskPage'
 import { PimsaPage } from '../../public/line'
 import { QR_IDENTIFY, QR_SCAN, QrPunch, SCAN_CAPTION, type QrScreen, type StatusColour } from './qrPunch'
 
 export type { StatusColour } from './qrPunch'
 
-export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaPage) implements QrScreen {
+export class QrcodeClock_Pimsa_Controller extends qrClockState(kioskPage(PimsaPage)) implements QrScreen {
   codeField: TextEntry = { text: '' }
   frontCamera = true
   backCamera = true
@@ -28,31 +29,16 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaPage) implem
   /** Counts the code field's showings, so the page focuses it anew. */
   focusTurn = 0
   readonly punch = new QrPunch(this)
-  readonly kiosk = this.punch.kiosk
   readonly clockButton = this.punch.clockButton
-  protected override startsClock = true
-  protected override startsRefresh = true
 
   private readonly countdown = scanCountdown(this, this.punch.profile.route, (text) => (this.statusText = text))
   private _barCodeTimer: ReturnType<PimsaPage['later']> = null
   private watchingFocus = false
 
   protected override guard(): boolean {
-    if (!this.punch.admitted()) return false
+    if (!super.guard()) return false
     this.initState()
     return true
-  }
-
-  protected override onStart(): Promise<void> {
-    return this.punch.started()
-  }
-
-  override onClose(): void {
-    this.kiosk.close()
-  }
-
-  override startClockDisplay(): void {
-    this.kiosk.startDisplay()
   }
 
   initState(): void {
