@@ -96,10 +96,15 @@ export const punched = step('punched', (punch: PimsaPunch) => punch.punched())
 /** "reset": the clock's reset after an accepted punch. */
 export const reset = step('reset', (punch: PimsaPunch) => punch.reset())
 
+/** A punch whose clock identifies the employee: its reaction to a failed exchange meanwhile. */
+export interface IdentifyingPunch extends PimsaPunch {
+  identifyFailed(): void
+}
+
 /** "state": the employee's state ("sGetUserInfo"); the clock takes it, or a failed exchange stops. */
 export const state = askStep(
   'state',
-  (punch: PimsaPunch) => punch.fetchState(),
+  (punch: IdentifyingPunch) => punch.fetchState(),
   (punch, info: Record<string, unknown> | null) => {
     if (!info) {
       punch.identifyFailed()

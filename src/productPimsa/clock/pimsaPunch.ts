@@ -299,9 +299,6 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.loadMessages()
   }
 
-  /** A failed exchange while identifying. */
-  abstract identifyFailed(): void
-
   /** The messages to read, when the company makes them; the message gate waits for the answer. */
   loadMessages(): void {
     if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.UserId), 'messages')

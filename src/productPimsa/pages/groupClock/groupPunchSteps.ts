@@ -36,8 +36,6 @@ export class GroupPunch extends PimsaPunch<GroupScreen> {
     return runSteps(GROUP_PUNCH, this, from)
   }
 
-  identifyFailed(): void {}
-
   /** The lists are offered as the company's assignments allow, the first of each taken. */
   override prepareChoices(): Promise<PimsaChoices | null> {
     // not an employee's punch: no open card, no forced job choice

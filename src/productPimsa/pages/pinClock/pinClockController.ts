@@ -34,7 +34,7 @@ export class PinClock_Pimsa_Controller extends pinEntryState(kioskPage(PimsaPage
 
   // ---- identification and punch ----
 
-  /** GO: identify, state, messages, choices (and the punch when there is nothing to choose). */
+  /** GO: identify, state (and the messages asked for), choices (and the punch when there is nothing to choose). */
   btnCheckPin_click = async (): Promise<void> => {
     await runSteps(PIN_IDENTIFY, this.punch)
   }

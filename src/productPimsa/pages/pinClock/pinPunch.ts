@@ -77,10 +77,6 @@ export class PinPunch extends PimsaPunch<PinScreen> {
     this.kiosk.alertTimeOut()
   }
 
-  override stateTaken(info: Record<string, unknown>): void {
-    this.takeState(info)
-  }
-
   choicesShown(choices: PimsaChoices): StepResult {
     if (this.nothingToChoose(choices)) {
       showKeypad(this.screen, true)
@@ -180,10 +176,7 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
   },
 )
 
-/** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step('messages', (punch: PinPunch) => punch.loadMessages())
-
-export const PIN_IDENTIFY = [identify, state, messages, choices]
+export const PIN_IDENTIFY = [identify, state, choices]
 
 /** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
 const newMeasure = step('new-measure', (punch: PinPunch) => {

@@ -125,7 +125,7 @@ describe("the Pimsa clocks' step lists", () => {
   const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
 
   it('the PIN clock: identification, then the punch with its GPS recheck and the rounded time', () => {
-    expect(names(PIN_IDENTIFY)).toEqual(['identify', 'state', 'messages', 'choices'])
+    expect(names(PIN_IDENTIFY)).toEqual(['identify', 'state', 'choices'])
     expect(names(PIN_PUNCH)).toEqual([
       'photo',
       'wifi',
