@@ -176,26 +176,6 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     return this.refreshButton.caption
   }
 
-  get clockPointCheck(): number {
-    return this.points.clockPointMode
-  }
-
-  set clockPointCheck(value: number) {
-    this.points.clockPointMode = value
-  }
-
-  get inClockPoint(): boolean {
-    return this.points.permitted
-  }
-
-  get chosenJobId(): string {
-    return this.choices.jobId
-  }
-
-  get chosenShiftId(): string {
-    return this.choices.shiftId
-  }
-
   /** True while a note is saved (the authorisation button is inert then). */
   get noteBusy(): boolean {
     return false
@@ -273,9 +253,9 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
     this.users = [user]
     this.timeZone = user.TimeZoneRule ? (user.TimeZone ?? '') : (company?.HeadOfficeTimeZone ?? '')
     const mode = company?.FeatureClockPoint
-    if (mode === 0) this.clockPointCheck = 0
-    else if (mode === 1) this.clockPointCheck = 1
-    else if (mode === 2) this.clockPointCheck = user.ClockPoints ?? 0
+    if (mode === 0) this.points.clockPointMode = 0
+    else if (mode === 1) this.points.clockPointMode = 1
+    else if (mode === 2) this.points.clockPointMode = user.ClockPoints ?? 0
     const cameraMode = company?.CameraRequired ?? 0
     this.cameraMode = cameraMode === 2 ? (user.CameraRequired ?? 0) : cameraMode
   }
@@ -370,7 +350,7 @@ export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
       this.setAction('in')
       return
     }
-    if (this.chosenJobId === this.currentJobId) {
+    if (this.choices.jobId === this.currentJobId) {
       this.io = 'out'
       this.setAction('out')
       this.noteText.text = this.openCardNote

@@ -198,11 +198,11 @@ const password = step('password', async (punch: UserPunch) => {
     void shares.Alert(PASSWORD_WRONG)
     return false
   }
-  const keepCheck = punch.clockPointCheck
+  const keepCheck = punch.points.clockPointMode
   punch.takeEmployee(users[0]!)
   punch.users = users
   // only mode 2 takes the requirement again here
-  if (company.FeatureClockPoint !== 2) punch.clockPointCheck = keepCheck
+  if (company.FeatureClockPoint !== 2) punch.points.clockPointMode = keepCheck
 })
 
 export const USER_PUNCH = [password, ...markedPunch<UserPunch>()]

@@ -147,7 +147,7 @@ describe('clock points, mode by mode', () => {
 
   it("modes 3 and 4 judge no point before an employee is identified; another department's point never applies", async () => {
     const clock = await openWith(3, [point('device', { DepartmentId: '1' }, OTHER.device)])
-    expect([clock.punch.points.clockPointText, clock.punch.inClockPoint]).toEqual(['', true])
+    expect([clock.punch.points.clockPointText, clock.punch.points.permitted]).toEqual(['', true])
     await punchAsNoa(clock)
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
   })
@@ -157,7 +157,7 @@ describe('clock points, mode by mode', () => {
     expect([
       clock.punch.points.clockPointText,
       clock.punch.points.clockPointColour,
-      clock.punch.clockPointCheck,
+      clock.punch.points.clockPointMode,
     ]).toEqual(['You are NOT in any Clock Point.', 'green', 1])
   })
 
@@ -251,7 +251,7 @@ describe('a manager authorises the device', () => {
       updateClockPoints: '1',
     })
     expect(shown()).toEqual([])
-    expect(clock.punch.inClockPoint).toBe(true)
+    expect(clock.punch.points.permitted).toBe(true)
     expect(sent(world.service, 'sClock')).toHaveLength(0)
     const checks = sent(world.service, 'sCheckClockPoints').length
     await punchAsNoa(clock)
@@ -289,7 +289,7 @@ describe('the gates, in order', () => {
     for (const digit of '1111') clock.btnPinBarcode_click(digit)
     await clock.btnCheckPin_click()
     await settle()
-    expect(clock.punch.chosenJobId).toBe('-2')
+    expect(clock.punch.choices.jobId).toBe('-2')
     world.fakes.location.position = null
     Object.assign(
       world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,

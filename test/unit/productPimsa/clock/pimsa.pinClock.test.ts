@@ -190,7 +190,7 @@ describe('PIN clock identification', () => {
     users.find((u) => u.UserId === '2003')!.Pin = '2222'
     await identify(clock, '2222')
     expect(clock.punch.users.map((u) => u.UserId)).toEqual(['2003', '2004'])
-    expect([clock.punch.employee?.UserId, clock.promptText, clock.punch.clockPointCheck]).toEqual([
+    expect([clock.punch.employee?.UserId, clock.promptText, clock.punch.points.clockPointMode]).toEqual([
       '2003',
       'Eli Stone',
       -1,

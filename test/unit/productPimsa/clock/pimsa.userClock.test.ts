@@ -101,7 +101,7 @@ describe('user-name clock identification', () => {
     // department 1's jobs and shifts; the first of each preselected
     expect(clock.punch.choices.jobChoices.map((c) => c.id)).toEqual(['11', '12'])
     expect(clock.punch.choices.shiftChoices.map((c) => c.id)).toEqual(['31', '32'])
-    expect([clock.punch.chosenJobId, clock.punch.chosenShiftId, clock.punch.showNote]).toEqual(['11', '31', true])
+    expect([clock.punch.choices.jobId, clock.punch.choices.shiftId, clock.punch.showNote]).toEqual(['11', '31', true])
   })
 
   it.each([
