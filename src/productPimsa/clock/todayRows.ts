@@ -3,7 +3,7 @@ import { timeCardItem } from '../models/timeCardModel'
 import { listAnswer, NO_CLOCK_OUT, recordsOf } from '@/public/answers'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { pimsaSend } from '../public/post'
-import type { PimsaPunch } from './steps'
+import type { PimsaPunch } from './pimsaPunch'
 import { todayEntry, todayRow, type TodayCardTexts, type TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
 
 export type { TodayRow } from '@/families/pimsaRuvek/clock/todayRows'
@@ -38,7 +38,7 @@ export function todayLines(cards: readonly timeCardItem[], timeFormat: number | 
 
 /** Today's punches of the identified employee ("sGetTodayClocks") as lines; none for a failed exchange. */
 export async function todayPunchLines(punch: PimsaPunch): Promise<{ lines: string[]; count: number }> {
-  const request = pimsaRuvek.todayClocks(punch.employee?.UserId, punch.punchTimeZone)
+  const request = pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone)
   const answer = await pimsaSend(request.name, punch.company?.CompanyId, request.members)
   const cards = todayCardsOf(listAnswer(answer))
   return { lines: todayLines(cards, punch.company?.TimeFormat ?? null), count: cards.length }

@@ -5,6 +5,7 @@
 import { markRaw, reactive } from 'vue'
 import type { Controller } from '@/framework'
 import { dismissUnlessTimeOut, loadingBesideTimeOut } from './overlay'
+import { ClockPart } from './part'
 import { ClockDisplay, OnceAlert } from './punch'
 
 /** What the preparation asks of the device context. */
@@ -23,7 +24,8 @@ export interface KioskClockRow {
   otherTimeOutUp?(): boolean
 }
 
-export class KioskClock {
+// a part: the page draws the display text the timer sets
+export class KioskClock extends ClockPart {
   /** The clock display's text, once a second while the route is current. */
   nowText = ''
   /** False until the first preparation ended: what is typed meanwhile is the user's. */
@@ -38,6 +40,7 @@ export class KioskClock {
     private readonly device: PreparedDevice,
     nowText = '',
   ) {
+    super()
     this.nowText = nowText
     this.display = markRaw(
       new ClockDisplay(

@@ -14,13 +14,13 @@ export const FACE_LOOK: FaceClockLook = {
 
 export function faceView(clock: FaceClock_Pimsa_Controller): FaceClockView {
   return {
-    clockText: clock.nowText,
+    clockText: clock.kiosk.nowText,
     showPanel: clock.showChoicePanel,
-    showResult: clock.showTodayPanel,
-    userName: clock.userFullName,
-    resultText: clock.resultText,
-    resultColour: clock.resultColor,
-    todayRows: clock.todayRows,
+    showResult: clock.punch.showTodayPanel,
+    userName: clock.punch.userFullName,
+    resultText: clock.punch.resultText,
+    resultColour: clock.punch.resultColor,
+    todayRows: clock.punch.todayRows,
   }
 }
 

@@ -1,49 +1,184 @@
-// The face clock's steps: once the face match (the page's) named the employee, the state and the
-// choices; then the punch (the punch button, or the choices when there is nothing to choose).
+// The face clock's punch: the face match (a name to pick when several match), then the state and
+// the choices; the punch (the punch button, or the choices when there is nothing to choose)
+// starts at the Wi-Fi id with the photo of the match.
 import { fire } from '@/framework'
-import { step } from '@/public/clock/punch'
+import { handOff, insertAfter, runSteps, step, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { failedResult, resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { COLOUR_AFTER_LOOKUPS } from '@/families/pimsaRuvek/clock/positionRefresh'
+import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import * as pimsa from '../../clock/steps'
-import type { PimsaIdentify } from '../../clock/steps'
+import type { PimsaChoices } from '../../clock/choices'
+import { choices, markedPunch, state, status } from '../../clock/clockRow'
+import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
+import { FACE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
 import { actionColour, type ButtonColour } from '../../clock/texts'
+import { todayPunchLines } from '../../clock/todayRows'
 import type { userItem } from '../../models/userModel'
 import { pimsaLine } from '../../public/line'
 
 export const NOT_RECOGNISED = 'Can not recognize you.'
+const CLOCK = 'CLOCK'
+const TODAY_SHOWN_MS = 15000
 
-/** What the face clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface FacePunch extends PimsaIdentify {
-  resultText: string
-  resultColor: ButtonColour
-  clockButtonColor: ButtonColour
-  showSuccessMark: boolean
+export type StartColour = 'blue' | 'grey'
+
+/** What the face clock's punch reads and sets on its page: the start view and the name dialog. */
+export interface FaceScreen extends PimsaScreen {
+  readonly startButton: BusyCaption
+  startColor: StartColour
   showStartPanel: boolean
-  startColor: 'blue' | 'grey'
+  showChoicePanel: boolean
   continuousMode: boolean
-  /** The face search's answer. */
-  faceTokens: unknown
-  notRecognised(): void
   /** The name dialog for several matches. */
   openCheckUser(users: userItem[]): void
-  /** The employee of the face match: the state and the choices follow. */
-  identify(user: userItem): Promise<void>
-  /** A failed exchange while identifying: the start view and the time-out alert. */
-  identificationFailed(): void
-  /** The punch has its answer: the start view again. */
-  answered(): void
-  startAtRest(): void
-  getTodayTimeCards(): Promise<void>
   btnFaceClock_click(): Promise<void>
-  later(ms: number, run: () => void): unknown
 }
 
 function resultOf(io: string): string {
   if (io === 'in') return 'Clocked IN'
   if (io === 'out') return 'Clocked OUT'
   return 'Clocked SWITCH'
+}
+
+export class FacePunch extends PimsaPunch<FaceScreen> {
+  /** The face search's answer. */
+  faceTokens: unknown = null
+  userFullName = ''
+  resultText = ''
+  resultColor: ButtonColour = 'green'
+  todayRows: string[] = []
+  showTodayPanel = false
+  showSuccessMark = false
+  protected override readonly positionRefresh = COLOUR_AFTER_LOOKUPS
+
+  constructor(screen: FaceScreen) {
+    super(screen, FACE_CLOCK_PIMSA)
+    this.clockButton.stop(CLOCK)
+  }
+
+  runPunch(from?: 'check'): Promise<unknown> {
+    return runSteps(FACE_PUNCH, this, from)
+  }
+
+  startAtRest(): void {
+    this.screen.startButton.stop(CLOCK)
+    this.screen.startColor = 'blue'
+  }
+
+  /** Back to the start view. */
+  backToStart(): void {
+    this.startAtRest()
+    this.noteText.text = ''
+    this.screen.showChoicePanel = false
+    this.screen.showStartPanel = true
+  }
+
+  /** After a stop or a refusal: the punch button reads its action, the start button is at rest. */
+  override restoreCaption(): void {
+    super.restoreCaption()
+    this.startAtRest()
+  }
+
+  notRecognised(): void {
+    this.backToStart()
+    this.kiosk.dismissOwn()
+    void shares.Alert(NOT_RECOGNISED)
+  }
+
+  /** A failed exchange while identifying: the start view and the time-out alert. */
+  identifyFailed(): void {
+    this.backToStart()
+    this.kiosk.dismissOwn()
+    this.kiosk.alertTimeOut()
+  }
+
+  /** The employee of the face match, the photo named for him. */
+  chooseEmployee(user: userItem): void {
+    this.forgetEmployee()
+    this.takeEmployee(user)
+    this.userFullName = user.FullName ?? ''
+    this.photo.nameFor(user.UserId ?? '')
+  }
+
+  override stateTaken(info: Record<string, unknown>): void {
+    this.roundInterval = this.company?.RoundTime ?? 0
+    this.takeState(info)
+    this.setAction(this.io)
+    this.loadMessages()
+  }
+
+  choicesShown(choices: PimsaChoices): StepResult {
+    // at once, under the loading overlay
+    if (this.nothingToChoose(choices)) return handOff(FACE_PUNCH, this)
+    const screen = this.screen
+    if (this.company?.EnableNote !== 2) this.showNote = true
+    this.startAtRest()
+    screen.showChoicePanel = true
+    screen.showStartPanel = false
+    this.kiosk.dismissOwn()
+    if (choices.showJob) this.cmbJobCodes_change()
+  }
+
+  /** The punch has its answer: the start view again. */
+  answered(): void {
+    this.clockButton.stop(CLOCK)
+    this.noteText.text = ''
+    this.screen.showChoicePanel = false
+    this.screen.showStartPanel = true
+  }
+
+  override punchFailed(): void {
+    this.kiosk.dismissOwn()
+    this.answered()
+    super.punchFailed()
+  }
+
+  /** A refusal brings the start view back and is told. */
+  refused(text: string): void {
+    this.answered()
+    this.kiosk.dismissOwn()
+    void shares.Alert(text)
+    this.restoreCaption()
+  }
+
+  /** The start view with the result in the action's colour. */
+  override punched(): void {
+    this.answered()
+    this.resultText = resultOf(this.io)
+    this.clockButtonColor = actionColour(this.io)
+    this.resultColor = this.clockButtonColor
+  }
+
+  /** Today's punches and the success mark, then the start view (and the next photo when continuous). */
+  override reset(): void {
+    const screen = this.screen
+    fire(() => this.getTodayTimeCards(), "today's punches")
+    this.kiosk.showLoading()
+    this.showSuccessMark = true
+    screen.showStartPanel = false
+    screen.startColor = 'grey'
+    screen.later(this.profile.resetMs, () => {
+      this.startAtRest()
+      screen.showStartPanel = true
+      this.showSuccessMark = false
+      this.kiosk.dismissOwn()
+      if (screen.continuousMode) fire(() => screen.btnFaceClock_click(), 'continuous photo')
+    })
+  }
+
+  /** Today's punches of the employee, shown for 15 seconds. */
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const today = await todayPunchLines(this)
+    this.todayRows = today.lines
+    if (today.count === 0) return
+    this.showTodayPanel = true
+    this.screen.later(TODAY_SHOWN_MS, () => {
+      this.showTodayPanel = false
+    })
+  }
 }
 
 /** A face-search result that names someone: a text or list of length above 0. */
@@ -54,108 +189,51 @@ function hasMatches(answer: unknown): boolean {
 }
 
 /** "face-search": the photo's face tokens; none recognised, or a failed exchange, stops. */
-const faceSearch = step('face-search', async (clock: FacePunch) => {
-  const company = clock.company
+const faceSearch = step('face-search', async (punch: FacePunch) => {
+  const company = punch.company
   if (!company) return false
-  const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, clock.photo.imgData))
+  const result = await sendCommand(pimsaLine.send, pimsaRuvek.faceSearchAws(company.CompanyId, punch.photo.imgData))
   const found = resultValue(result)
   if (found === 'ERROR') {
-    clock.startAtRest()
-    clock.dismissOwn()
+    punch.startAtRest()
+    punch.kiosk.dismissOwn()
     void shares.Alert(NOT_RECOGNISED)
     return false
   }
   // a failed exchange carries no face tokens
-  if (failedResult(result)) clock.identificationFailed()
-  else if (!hasMatches(found)) clock.notRecognised()
+  if (failedResult(result)) punch.identifyFailed()
+  else if (!hasMatches(found)) punch.notRecognised()
   else {
-    clock.faceTokens = found
+    punch.faceTokens = found
     return
   }
   return false
 })
 
 /** "face-user": the employees of the tokens ("sGetFaceUserInfo"): a name to pick when several match. */
-const faceUser = step('face-user', async (clock: FacePunch) => {
-  const company = clock.company
+const faceUser = step('face-user', async (punch: FacePunch) => {
+  const company = punch.company
   if (!company) return false
   const read = (answer: unknown) => userRecords(answer) ?? undefined
   const found = await sendCommand(
     pimsaLine.send,
-    pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, clock.faceTokens, read),
+    pimsaRuvek.faceUsers({ nameOrder: company.NameOrder }, punch.faceTokens, read),
   )
   const users = resultValue(found) ?? null
-  if (users === null) return clock.identificationFailed()
-  clock.matchedUsers = []
-  if (users.length > 1) return clock.openCheckUser(users)
+  if (users === null) return punch.identifyFailed()
+  punch.users = []
+  if (users.length > 1) return punch.screen.openCheckUser(users)
   const [user] = users
-  if (!user) return clock.notRecognised()
-  await clock.identify(user)
+  if (!user) return punch.notRecognised()
+  punch.chooseEmployee(user)
+  return handOff(FACE_IDENTIFIED, punch)
 })
 
 /** The photo taken: who it shows. */
 export const FACE_MATCH = [faceSearch, faceUser]
 
-/** "state": the employee's state, the action's caption and the must-read messages asked for. */
-const state = step('state', async (clock: FacePunch) => {
-  const company = clock.company
-  if (!company) return false
-  clock.roundInterval = company.RoundTime ?? 0
-  const info = await clock.fetchState()
-  if (!info) {
-    clock.identificationFailed()
-    return false
-  }
-  clock.takeState(info)
-  clock.setAction(clock.nextAction)
-  clock.loadMessages()
-})
-
-/** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step('choices', (clock: FacePunch) => clock.prepareChoices())
-
 /** After the face match named the employee. */
 export const FACE_IDENTIFIED = [state, choices]
 
-/** "answer": a refusal brings the start view back and is told. */
-const answer = pimsa.answerStep<FacePunch>((clock, text) => {
-  clock.answered()
-  clock.dismissOwn()
-  void shares.Alert(text)
-  clock.restoreCaption()
-})
-
-/** "punched": the start view with the result in the action's colour. */
-const punched = step('punched', (clock: FacePunch) => {
-  clock.answered()
-  clock.resultText = resultOf(clock.nextAction)
-  clock.clockButtonColor = actionColour(clock.nextAction)
-  clock.resultColor = clock.clockButtonColor
-})
-
-/** "reset": today's punches and the success mark, then the start view (and the next photo when continuous). */
-const reset = step('reset', (clock: FacePunch) => {
-  fire(() => clock.getTodayTimeCards(), "today's punches")
-  clock.showLoading()
-  clock.showSuccessMark = true
-  clock.showStartPanel = false
-  clock.startColor = 'grey'
-  clock.later(clock.profile.resetMs, () => {
-    clock.startAtRest()
-    clock.showStartPanel = true
-    clock.showSuccessMark = false
-    clock.dismissOwn()
-    if (clock.continuousMode) fire(() => clock.btnFaceClock_click(), 'continuous photo')
-  })
-})
-
 /** The photo was the face match's: the punch starts at the Wi-Fi id. */
-export const FACE_PUNCH = [
-  pimsa.wifi,
-  pimsa.status,
-  pimsa.check,
-  ...pimsa.gates,
-  pimsa.send,
-  pimsa.noteCleared,
-  ...pimsa.markedEnd(answer, punched, reset),
-]
+export const FACE_PUNCH = insertAfter(withoutSteps(markedPunch<FacePunch>(), 'photo'), 'wifi', status)

@@ -8,10 +8,6 @@ import { whoIsInWindow } from '@/public/list/whoIsIn'
 import { shares } from '@/public/shares'
 import { groupClockLine } from '@/families/pimsaRuvek/groupClock/groupClockLine'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockController } from '../../clock/PimsaClockController'
-import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
 import { readUsers } from '../../clock/state'
 import { MANAGER_REFUSED } from '../../clock/texts'
 import { departmentItem } from '../../models/departmentModel'
@@ -19,8 +15,10 @@ import { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { sha3Password } from '../../public/credentials'
+import { kioskPage } from '../../clock/kioskPage'
+import { PimsaPage } from '../../public/line'
 import { Pimsa_shares } from '../../public/pimsaShares'
-import { GROUP_PUNCH, type GroupPunch } from './groupPunchSteps'
+import { GroupPunch, type GroupScreen } from './groupPunchSteps'
 
 export { managerRememberKeys } from '@/public/groupClock/managerSignIn'
 export { NO_EMPLOYEES, ONLY_MANAGERS, TOO_MANY } from '@/public/groupClock/groupClockLine'
@@ -35,22 +33,18 @@ const storedList = <T>(key: string, read: (map: unknown) => T): T[] | null => {
   return Array.isArray(value) ? recordsOf(value, read) : null
 }
 
-export class GroupClock_Pimsa_Controller extends PimsaClockController implements GroupPunch {
-  readonly kit = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.company?.CompanyId))
-  io = ''
-
-  constructor() {
-    super(GROUP_CLOCK_PIMSA)
-  }
+export class GroupClock_Pimsa_Controller extends kioskPage(PimsaPage) implements GroupScreen {
+  readonly kit: GroupScreen['kit'] = new GroupClockKit(PIMSA_GROUP_CLOCK, () => String(this.punch.company?.CompanyId))
+  readonly punch: GroupPunch = new GroupPunch(this)
 
   /** The signed-in manager. */
   get manager(): userItem | undefined {
-    return this.employee
+    return this.punch.employee
   }
 
-  // ---- step 1: the manager ----
+  // ---- the manager ----
 
-  protected override afterPreparation(): Promise<void> {
+  afterPreparation(): Promise<void> {
     return this.checkManagerLogin()
   }
 
@@ -59,7 +53,8 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
   }
 
   managerLogin = async (): Promise<void> => {
-    const { kit, company } = this
+    const { kit, punch } = this
+    const company = punch.company
     if (!company) return
     await kit.signInManager({
       ask: async (userName, password) => {
@@ -73,12 +68,12 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
         // a failed exchange, or an answer that is no list of users, never admits a manager
         return result.kind === 'read' ? result.value : undefined
       },
-      failed: () => this.alertTimeOut(),
+      failed: () => this.kiosk.alertTimeOut(),
       refused: MANAGER_REFUSED,
       admit: (manager) => {
         if (manager.Role !== 'Admin' && manager.Role !== 'Manager') return ONLY_MANAGERS
-        this.forgetEmployee()
-        this.takeEmployee(manager)
+        punch.forgetEmployee()
+        punch.takeEmployee(manager)
         kit.managerName = manager.FullName ?? ''
       },
       then: async () => {
@@ -90,7 +85,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
     })
   }
 
-  /** The manager's employees, his messages, then the choices of step 2. */
+  /** The manager's employees, his messages, then the choices. */
   async getUsers(): Promise<void> {
     const manager = this.manager
     if (!manager) return
@@ -100,40 +95,27 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
       recordsOf(rows, (m) => userItem.fromMap(m, 'login')),
       manager,
     )
-    this.loadMessages()
-    await this.prepareChoices()
+    const { punch } = this
+    punch.loadMessages()
+    const choices = await punch.prepareChoices()
+    if (choices) punch.choicesShown(choices)
   }
 
-  // ---- step 2: shift, job and note ----
-
-  /** The lists are offered as the company's assignments allow, the first of each taken. */
-  override prepareChoices(): Promise<boolean> {
-    // not an employee's punch: no open card, no forced job choice
-    this.nextAction = ''
-    return super.prepareChoices()
-  }
-
-  protected choicesShown(choices: PimsaChoices): void {
-    const enableNote = this.company?.EnableNote
-    this.kit.signIn.stop()
-    if (enableNote !== 2 && (this.cameraMode !== 0 || choices.showShift || choices.showJob || enableNote === 1)) {
-      this.showNote = true
-    }
-    this.noteField.text = ''
-  }
+  // ---- shift, job and note ----
 
   nextGetUsers = async (): Promise<void> => {
-    const { choices, manager } = this
+    const { manager, punch } = this
+    const { choices } = punch
     if (!manager) return
     this.kit.openEmployees(manager, {
       shift: choices.showShift ? `Shift: ${choices.selectedShift?.label ?? ''}` : '',
       job: choices.showJob ? `Job: ${choices.selectedJob?.label ?? ''}` : '',
-      note: this.showNote ? `note: ${this.noteField.text}` : '',
+      note: punch.showNote ? `note: ${punch.noteText.text}` : '',
     })
     await this.getTodayClock()
   }
 
-  // ---- step 3: the employees ----
+  // ---- the employees ----
 
   /** The employees' cards of the last 20 hours (and the next 2). */
   async getTodayClock(): Promise<void> {
@@ -144,7 +126,7 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
     )
     // an answer that is no card list is a failure: no one is shown as if his cards were read
     if (result.kind !== 'read') {
-      this.alertTimeOut()
+      this.kiosk.alertTimeOut()
       return
     }
     const entries = result.value.filter((row) => {
@@ -160,23 +142,12 @@ export class GroupClock_Pimsa_Controller extends PimsaClockController implements
   btnClockOut = (): Promise<void> => this.startGroupPunch('out')
 
   private async startGroupPunch(io: 'in' | 'out'): Promise<void> {
+    const { punch } = this
     if (!this.manager) return
     await this.kit.press(async () => {
-      this.io = io
-      this.markPunchBusy()
-      await this.runPunch()
+      punch.groupAction = io
+      punch.markPunchBusy()
+      await punch.runPunch()
     })
-  }
-
-  protected override markPunchBusy(): void {
-    this.kit.markBusy(this.io)
-  }
-
-  override restoreCaption(): void {
-    this.kit.restoreCaption()
-  }
-
-  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
-    return runSteps(GROUP_PUNCH, this, from)
   }
 }

@@ -1,15 +1,17 @@
-// The group clock's punch as steps: the Pimsa gates over the signed-in manager, then one
+// The group clock's punch: the Pimsa punch over the signed-in manager, its request one
 // "sGroupClock" for the picked employees.
 import { APP_VERSION } from '@/public/appInfo'
-import { step } from '@/public/clock/punch'
+import { insertAfter, runSteps } from '@/public/clock/punch'
 import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
-import { sendCommand } from '@/public/command'
+import { sendCommand, type Result } from '@/public/command'
 import { groupPunched } from '@/public/groupClock/groupWord'
 import { shares } from '@/public/shares'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
-import * as pimsa from '../../clock/steps'
-import type { PimsaPunch } from '../../clock/steps'
+import type { PimsaChoices } from '../../clock/choices'
+import { markedPunch, status } from '../../clock/clockRow'
+import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
+import { GROUP_CLOCK_PIMSA } from '../../clock/profiles'
 import { NOTE_HINT } from '../../clock/texts'
 import type { departmentItem } from '../../models/departmentModel'
 import type { managerDepartmentsItem } from '../../models/managerDepartmentsModel'
@@ -17,85 +19,108 @@ import type { timeCardItem } from '../../models/timeCardModel'
 import type { userItem } from '../../models/userModel'
 import { pimsaLine } from '../../public/line'
 
-/** What the group clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface GroupPunch extends PimsaPunch {
+/** What the group clock's punch reads and sets on its page: the manager's sign-in and picks. */
+export interface GroupScreen extends PimsaScreen {
   readonly kit: GroupClockKit<userItem, departmentItem, managerDepartmentsItem, timeCardItem>
-  /** The group punch's action. */
-  readonly io: string
-  later(ms: number, run: () => void): unknown
 }
 
-/** "send": "sGroupClock" for the picked employees, its answer kept as the punch's. */
-const send = step('send', async (clock: GroupPunch) => {
-  const { company, employee: manager, choices } = clock
-  if (!company || !manager) {
-    clock.punchAnswer = { kind: 'failed' }
-    return
+export class GroupPunch extends PimsaPunch<GroupScreen> {
+  /** The group punch's action. */
+  groupAction = ''
+
+  constructor(screen: GroupScreen) {
+    super(screen, GROUP_CLOCK_PIMSA)
   }
-  const employeeNote = groupNote({
-    noteText: clock.noteField.text,
-    cameraMode: clock.cameraMode,
-    listed: choices.showJob || choices.showShift,
-    enableNote: company.EnableNote,
-    hint: NOTE_HINT,
-  })
-  // the line's port puts the current company's id first
-  clock.punchAnswer = await sendCommand(
-    pimsaLine.send,
-    pimsaRuvek.groupClock(
-      groupClockMembers({
-        entranceType: clock.profile.entranceType,
-        imgName: clock.photo.imgName,
-        userIds: clock.kit.userIds,
-        device: clock.device,
-        timeZone: clock.punchTimeZone,
-        io: clock.io,
-        jobId: choices.jobId,
-        shiftId: choices.shiftId,
-        employeeNote,
-        roundTime: clock.roundInterval,
-        manager,
-        appVersion: APP_VERSION,
-      }),
-    ),
-  )
-})
 
-/** "answer": a refusal is told. */
-const answer = pimsa.answerStep<GroupPunch>((clock, text) => {
-  clock.restoreCaption()
-  void shares.Alert(text)
-})
+  runPunch(from?: 'check'): Promise<unknown> {
+    return runSteps(GROUP_PUNCH, this, from)
+  }
 
-/** "punched": the success alert. */
-const punched = step('punched', (clock: GroupPunch) => {
-  clock.restoreCaption()
-  groupPunched(clock.io)
-})
+  /** The lists are offered as the company's assignments allow, the first of each taken. */
+  override prepareChoices(): Promise<PimsaChoices | null> {
+    // not an employee's punch: no open card, no forced job choice
+    this.io = ''
+    return super.prepareChoices()
+  }
 
-/** "after-punch": the notice carries the group punch's action. */
-const afterPunch = step('after-punch', (clock: GroupPunch) => pimsa.notifyPunch(clock, clock.io))
+  choicesShown(choices: PimsaChoices): void {
+    const enableNote = this.company?.EnableNote
+    this.screen.kit.signIn.stop()
+    if (enableNote !== 2 && (this.cameraMode !== 0 || choices.showShift || choices.showJob || enableNote === 1)) {
+      this.showNote = true
+    }
+    this.noteText.text = ''
+  }
 
-/** "reset": the note, the photo and the picks go after a while. */
-const reset = step('reset', (clock: GroupPunch) => {
-  clock.later(clock.profile.resetMs, () => {
-    clock.noteField.text = ''
-    clock.photo.none()
-    clock.kit.afterPunch()
-  })
-})
+  override markPunchBusy(): void {
+    this.screen.kit.markBusy(this.groupAction)
+  }
 
-export const GROUP_PUNCH = [
-  pimsa.photo,
-  pimsa.wifi,
-  pimsa.status,
-  pimsa.check,
-  ...pimsa.gates,
-  send,
-  pimsa.noteAfterOut,
-  answer,
-  punched,
-  pimsa.upload,
-  afterPunch,
-  reset,
-]
+  override restoreCaption(): void {
+    this.screen.kit.restoreCaption()
+  }
+
+  /** The note field empties after a clock-out. */
+  override noteEmptied(): boolean {
+    return this.io === 'out'
+  }
+
+  override get noticeAction(): string {
+    return this.groupAction
+  }
+
+  /** "sGroupClock" for the picked employees. */
+  override sendPunch(): Promise<Result<string>> {
+    const { company, employee: manager, choices } = this
+    if (!company || !manager) return Promise.resolve({ kind: 'failed' })
+    const employeeNote = groupNote({
+      noteText: this.noteText.text,
+      cameraMode: this.cameraMode,
+      listed: choices.showJob || choices.showShift,
+      enableNote: company.EnableNote,
+      hint: NOTE_HINT,
+    })
+    // the line's port puts the current company's id first
+    return sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.groupClock(
+        groupClockMembers({
+          entranceType: this.profile.entranceType,
+          imgName: this.photo.imgName,
+          userIds: this.screen.kit.userIds,
+          device: this.device,
+          timeZone: this.timeZone,
+          io: this.groupAction,
+          jobId: choices.jobId,
+          shiftId: choices.shiftId,
+          employeeNote,
+          roundTime: this.roundInterval,
+          manager,
+          appVersion: APP_VERSION,
+        }),
+      ),
+    )
+  }
+
+  refused(text: string): void {
+    this.restoreCaption()
+    void shares.Alert(text)
+  }
+
+  /** The success alert. */
+  override punched(): void {
+    this.restoreCaption()
+    groupPunched(this.groupAction)
+  }
+
+  /** The note, the photo and the picks go after a while. */
+  override reset(): void {
+    this.screen.later(this.profile.resetMs, () => {
+      this.noteText.text = ''
+      this.photo.none()
+      this.screen.kit.afterPunch()
+    })
+  }
+}
+
+export const GROUP_PUNCH = insertAfter(markedPunch<GroupPunch>(), 'wifi', status)

@@ -5,28 +5,25 @@ import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
 import { shares } from '@/public/shares'
 import { anyTyped } from '@/widgets/bootstrap/textEntry'
-import { runSteps, type StepName } from '@/public/clock/punch'
+import { runSteps } from '@/public/clock/punch'
 import { editTodayNote, saveTodayNote, type TodayNoteLine } from '@/families/pimsaRuvek/clock/todayNote'
 import type { PunchListRow } from '@/public/clock/userClock/punchList'
 import { punchListOf } from '@/families/pimsaRuvek/clock/todayRows'
-import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockController } from '../../clock/PimsaClockController'
-import { USER_CLOCK_PIMSA } from '../../clock/profiles'
-import { CHECK, NOT_MATCHING } from '../../clock/texts'
-import type { TodayRow } from '../../clock/todayRows'
+import { NOT_MATCHING } from '../../clock/texts'
 import { globals } from '../../public/globals'
-import { pimsaLine } from '../../public/line'
-import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
+import { kioskPage } from '../../clock/kioskPage'
+import { PimsaPage, pimsaLine } from '../../public/line'
+import { USER_IDENTIFY, UserPunch } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
 
 const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
   send: (name, members) => pimsaLine.send(name, members),
   signedIn: () => Boolean(globals.currentUser),
-  loginLead: (clock) => ({ nameOrder: clock.company?.NameOrder }),
+  loginLead: ({ punch }) => ({ nameOrder: punch.company?.NameOrder }),
   matched(clock, result) {
     if (result.kind !== 'read') {
-      clock.alertTimeOut()
+      clock.kiosk.alertTimeOut()
       return false
     }
     const answer = result.value
@@ -34,50 +31,50 @@ const NOTE_LINE: TodayNoteLine<IndexClock_Pimsa_Controller> = {
     if (Array.isArray(answer)) void shares.Alert(NOT_MATCHING)
     return false
   },
-  owner: (clock) => ({ timeZone: clock.punchTimeZone, userId: clock.employee?.UserId }),
+  owner: ({ punch }) => ({ timeZone: punch.timeZone, userId: punch.employee?.UserId }),
   async saved(clock, result) {
-    if (result.kind === 'failed') clock.alertTimeOut()
+    if (result.kind === 'failed') clock.kiosk.alertTimeOut()
     await clock.getTodayTimeCards()
     await clock.getUserinfo()
   },
 }
 
-export class IndexClock_Pimsa_Controller
-  extends userClockState(PimsaClockController)
-  implements UserPunch, signIn.UserSignIn
-{
-  todayRows: TodayRow[] = []
+export class IndexClock_Pimsa_Controller extends userClockState(kioskPage(PimsaPage)) implements signIn.UserSignIn {
+  readonly punch = new UserPunch(this)
 
   constructor() {
-    super(USER_CLOCK_PIMSA)
-    this.nowText = ''
-    this.clockButton.stop(CHECK)
+    super()
+    this.kiosk.nowText = ''
   }
 
-  /** A current company is enough, with or without an id. */
-  protected override admits(): boolean {
+  protected override guard(): boolean {
+    if (!super.guard()) return false
+    this.initState()
     return true
   }
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
-    return punchListOf(this.todayRows, (row) => row.timeCardId, 'line')
+    return punchListOf(this.punch.todayRows, (row) => row.timeCardId, 'line')
   }
 
-  protected override onAdmitted(): void {
-    this.initState()
+  // what the preparation hides of the punch
+  get choices() {
+    return this.punch.choices
   }
-
-  private waitForUser(): void {
-    this.nextAction = ''
-    this.showCheck()
-    this.todayRows = []
+  get showNote(): boolean {
+    return this.punch.showNote
+  }
+  set showNote(shown: boolean) {
+    this.punch.showNote = shown
   }
 
   // ---- preparation: the signed-in or remembered user ----
 
-  protected override async afterPreparation(): Promise<void> {
-    if (!signIn.beginPreparation(this, this.preparedOnce)) return
+  async afterPreparation(): Promise<void> {
+    const { punch } = this
+    const preparedOnce = this.kiosk.preparedOnce
+    if (!signIn.beginPreparation(this, preparedOnce)) return
     const signedIn = globals.currentUser
     if (signedIn?.UserName) {
       this.userNameText.text = signedIn.UserName
@@ -86,9 +83,9 @@ export class IndexClock_Pimsa_Controller
       return
     }
     this.showCredentials = true
-    const keys = signIn.rememberKeys(this.company?.CompanyId)
+    const keys = signIn.rememberKeys(punch.company?.CompanyId)
     const userName = (await readCredential(keys.userName)) ?? ''
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
+    if (!preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     signIn.showStoredUser(this)
     this.showShowHide = false
     if (userName === '' || userName === 'null') {
@@ -96,7 +93,7 @@ export class IndexClock_Pimsa_Controller
       this.userNameText.text = ''
       this.passwordText.text = ''
       this.userNameLabel = ''
-      this.waitForUser()
+      punch.waitForUser()
       return
     }
     this.showShowHide = true
@@ -104,14 +101,13 @@ export class IndexClock_Pimsa_Controller
     this.userNameText.text = userName
     const password = (await readCredential(keys.password)) ?? ''
     if (password !== '' && password !== 'null') this.passwordText.text = password
-    const company = this.company
     const result = await sendCommand(
       pimsaLine.send,
-      pimsaRuvek.employeeLogin({ nameOrder: company?.NameOrder }, userName, shares.generate_MD5(password)),
+      pimsaRuvek.employeeLogin({ nameOrder: punch.company?.NameOrder }, userName, shares.generate_MD5(password)),
     )
     if (result.kind === 'failed') {
-      this.waitForUser()
-      this.alertTimeOut()
+      punch.waitForUser()
+      this.kiosk.alertTimeOut()
       return
     }
     // the service refuses a remembered sign-in with "ERROR"
@@ -119,7 +115,7 @@ export class IndexClock_Pimsa_Controller
       this.userNameText.text = ''
       this.passwordText.text = ''
       this.rememberChecked = false
-      this.waitForUser()
+      punch.waitForUser()
       await signIn.blankRemembered(keys)
       return
     }
@@ -130,55 +126,38 @@ export class IndexClock_Pimsa_Controller
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.showCheck())
-  }
-
-  private showCheck(): void {
-    this.clockButtonKind = 'warning'
-    this.clockButton.stop(CHECK)
-  }
-
-  identificationFailed(): void {
-    this.waitForUser()
-    this.alertTimeOut()
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.showCheck())
   }
 
   /** The employee named in the user-name field, then the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
-    const run = await runSteps(USER_IDENTIFY, this)
-    // the clock points once the employee was found, however the rest went
-    if (run.stoppedAt !== 'identify') this.checkStatus()
+    this.punch.identified(await runSteps(USER_IDENTIFY, this.punch))
   }
 
   /** Today's punches, then the choices again. */
   async getTodayTimeCards(): Promise<void> {
-    await runSteps(USER_IDENTIFY, this, 'today')
-  }
-
-  protected choicesShown(choices: PimsaChoices): void {
-    this.applyNoteRule(choices)
+    await runSteps(USER_IDENTIFY, this.punch, 'today')
   }
 
   // ---- show/hide, remember and clear ----
 
   /** The "remember " box: remembers or forgets the typed user name and password. */
   changeRememberPassword = (value: boolean): Promise<void> =>
-    signIn.rememberTyped(this, signIn.rememberKeys(this.company?.CompanyId), value, signIn.blankRemembered)
+    signIn.rememberTyped(this, signIn.rememberKeys(this.punch.company?.CompanyId), value, signIn.blankRemembered)
 
   btnClearCookie_click = async (): Promise<void> => {
     signIn.clearTyped(this)
     await this.changeRememberPassword(false)
-    await this.goPin()
+    await this.punch.prepare()
   }
 
   // ---- the punch ----
 
   /** Identifies while the button reads "CHECK"; else the punch, its password first. */
-  btnClock_click = (): Promise<void> =>
-    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => this.runPunch())
-
-  runPunch(from?: StepName<typeof USER_PUNCH>): Promise<unknown> {
-    return runSteps(USER_PUNCH, this, from)
+  btnClock_click = (): Promise<void> => {
+    const { punch } = this
+    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
+    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () => punch.runPunch())
   }
 
   // ---- notes on today's punches ----

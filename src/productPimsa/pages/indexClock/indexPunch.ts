@@ -1,161 +1,208 @@
-// The user-name clock's steps: the identification (user name, state, today's punches, choices)
-// and the punch (the password confirms the employee, then the photo, the gates and "sClock").
+// The user-name clock's punch: the identification (user name, state, today's punches, choices)
+// and the punch (the password confirms the employee, then the Pimsa punch).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { step } from '@/public/clock/punch'
+import { handOff, runSteps, step, type StepRun } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { PimsaChoices } from '../../clock/choices'
+import { choices, markedPunch, state } from '../../clock/clockRow'
+import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
+import { USER_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
-import * as pimsa from '../../clock/steps'
-import type { PimsaIdentify } from '../../clock/steps'
-import { CHECK, LOADING_SPACED, PASSWORD_WRONG, shortName, unknownUserName, USER_NOT_FOUND } from '../../clock/texts'
+import {
+  CHECK,
+  LOADING_SPACED,
+  PASSWORD_WRONG,
+  shortName,
+  trimmedNote,
+  unknownUserName,
+  USER_NOT_FOUND,
+} from '../../clock/texts'
 import { todayCardsOf, todayTableRows, type TodayRow } from '../../clock/todayRows'
+import type { companyItem } from '../../models/companyModel'
 import { Pimsa_shares } from '../../public/pimsaShares'
 import { sha3Password } from '../../public/credentials'
 import { globals } from '../../public/globals'
 import { pimsaLine } from '../../public/line'
 
-/** What the user-name clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface UserPunch extends PimsaIdentify {
-  readonly clockButton: BusyCaption
+/** What the user-name clock's punch reads and sets on its page: the sign-in fields. */
+export interface UserScreen extends PimsaScreen {
   readonly userNameText: TextEntry
   readonly passwordText: TextEntry
-  clockPointCheck: number
-  showSuccess: boolean
   userNameLabel: string
-  todayRows: TodayRow[]
+  readonly saveButton: BusyCaption
+}
+
+export class UserPunch extends PimsaPunch<UserScreen> {
+  todayRows: TodayRow[] = []
+
+  constructor(screen: UserScreen) {
+    super(screen, USER_CLOCK_PIMSA)
+    this.clockButton.stop(CHECK)
+  }
+
+  async runPunch(from?: 'check'): Promise<void> {
+    this.identified(await runSteps(USER_PUNCH, this, from))
+  }
+
+  /** The clock points once the employee was found, however the rest of the identification went. */
+  identified(run: StepRun): void {
+    if (run.ran.includes('identify') && run.stoppedAt !== 'identify') this.points.check()
+  }
+
+  /** A current company is enough, with or without an id. */
+  protected override admits(): boolean {
+    return true
+  }
+
+  override get noteBusy(): boolean {
+    return this.screen.saveButton.busy
+  }
+
+  /** No employee: the button reads "CHECK", today's punches go. */
+  waitForUser(): void {
+    this.io = ''
+    this.showCheck()
+    this.todayRows = []
+  }
+
+  showCheck(): void {
+    this.clockButtonKind = 'warning'
+    this.clockButton.stop(CHECK)
+  }
+
   /** A failed exchange while identifying: the page waits for a user, with the time-out alert. */
-  identificationFailed(): void
-  getUserinfo(): Promise<void>
-  goPin(): Promise<void>
-  later(ms: number, run: () => void): unknown
+  identifyFailed(): void {
+    this.waitForUser()
+    this.kiosk.alertTimeOut()
+  }
+
+  override prepareChoices(): Promise<PimsaChoices | null> {
+    this.setAction(this.io)
+    return super.prepareChoices()
+  }
+
+  choicesShown(choices: PimsaChoices): void {
+    this.applyNoteRule(choices)
+  }
+
+  /** The note is sent trimmed, the hint counting as empty. */
+  override noteSent(typed: string): string {
+    return trimmedNote(typed)
+  }
+
+  /** The note field empties after a clock-out. */
+  override noteEmptied(): boolean {
+    return this.io === 'out'
+  }
+
+  refused(text: string): void {
+    void shares.Alert(text)
+  }
+
+  /** After a refusal the employee is looked up again. */
+  override afterRefusal() {
+    return handOff(USER_IDENTIFY, this)
+  }
+
+  override punched(): void {
+    this.showSuccess = true
+  }
+
+  /** The page prepared anew after a while. */
+  override reset(): void {
+    this.screen.later(this.profile.resetMs, () => {
+      this.showSuccess = false
+      fire(() => this.prepare(), 'reset after punch')
+    })
+  }
 }
 
 /** "identify": the employee named in the user-name field ("check"). */
-const identify = step('identify', async (clock: UserPunch) => {
-  const company = clock.company
+const identify = step('identify', async (punch: UserPunch) => {
+  const company = punch.company
   if (!company) return false
-  clock.clockButton.start(LOADING_SPACED)
-  clock.forgetEmployee()
+  punch.clockButton.start(LOADING_SPACED)
+  punch.forgetEmployee()
   const result = await sendCommand(
     pimsaLine.send,
-    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, clock.userNameText.text.trim()),
+    pimsaRuvek.employeeCheck({ nameOrder: company.NameOrder }, punch.screen.userNameText.text.trim()),
   )
   // an answer that is no user list is a failed exchange, never a user
   const users = result.kind === 'read' ? userRecords(result.value) : null
   if (users === null) {
-    clock.identificationFailed()
+    punch.identifyFailed()
     return false
   }
   const user = users[0]
   if (!user) {
-    clock.clockButton.stop(CHECK)
+    punch.clockButton.stop(CHECK)
     void shares.Alert(USER_NOT_FOUND)
     return false
   }
-  clock.userNameLabel = shortName(user.FullName ?? '')
-  clock.takeEmployee(user)
-})
-
-/** "state": the employee's state and the must-read messages asked for. */
-const state = step('state', async (clock: UserPunch) => {
-  const info = await clock.fetchState()
-  if (!info) {
-    clock.identificationFailed()
-    return false
-  }
-  clock.takeState(info)
-  clock.loadMessages()
+  punch.screen.userNameLabel = shortName(user.FullName ?? '')
+  punch.takeEmployee(user)
 })
 
 /** "today": today's punches of the employee, with the day's totals. */
-const today = step('today', async (clock: UserPunch) => {
-  clock.todayRows = []
-  const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(clock.employee?.UserId, clock.punchTimeZone))
-  clock.todayRows = todayTableRows(
+const today = step('today', async (punch: UserPunch) => {
+  punch.todayRows = []
+  const result = await sendCommand(pimsaLine.send, pimsaRuvek.todayClocks(punch.employee?.UserId, punch.timeZone))
+  punch.todayRows = todayTableRows(
     result.kind === 'read' ? todayCardsOf(result.value) : [],
-    clock.employee?.FullName ?? '',
-    clock.company?.TimeFormat ?? null,
+    punch.employee?.FullName ?? '',
+    punch.company?.TimeFormat ?? null,
     (hours) => Pimsa_shares.getTimeTotalsFormat(hours),
   )
 })
 
-/** "choices": the action's caption, the assignments and the lists. */
-const choices = step('choices', async (clock: UserPunch) => {
-  clock.setAction(clock.nextAction)
-  await clock.prepareChoices()
-})
-
 export const USER_IDENTIFY = [identify, state, today, choices]
 
-/** "password": the typed (or signed-in) password confirms the employee ("checkPassword"). */
-const password = step('password', async (clock: UserPunch) => {
-  const company = clock.company
-  if (!company) return false
-  const typed = clock.passwordText.text.trim()
+/** The typed (or signed-in) password's check ("checkPassword"): the service's answer, null for a failed exchange. */
+async function checkPassword(punch: UserPunch, company: companyItem): Promise<unknown> {
+  const typed = punch.screen.passwordText.text.trim()
   const signedIn = globals.currentUser
   const md5Password = signedIn ? (signedIn.Md5Password ?? '') : shares.generate_MD5(typed)
-  clock.clockButton.start(LOADING_SPACED)
+  punch.clockButton.start(LOADING_SPACED)
   const result = await sendCommand(
     pimsaLine.send,
-    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, clock.userNameText.text.trim(), md5Password, {
+    pimsaRuvek.checkPassword({ nameOrder: company.NameOrder }, punch.screen.userNameText.text.trim(), md5Password, {
       sha3Password: sha3Password(typed, company.CompanyId),
     }),
   )
-  const answer = result.kind === 'read' ? result.value : null
+  return result.kind === 'read' ? result.value : null
+}
+
+/** "password": the typed (or signed-in) password confirms the employee. */
+const password = step('password', async (punch: UserPunch) => {
+  const company = punch.company
+  if (!company) return false
+  const answer = await checkPassword(punch, company)
   if (answer === 'USERNAMEERROR') {
-    clock.restoreCaption()
-    void shares.Alert(unknownUserName(clock.userNameText.text))
+    punch.restoreCaption()
+    void shares.Alert(unknownUserName(punch.screen.userNameText.text))
     return false
   }
   // "PASSWORDERROR", another text or an empty list: the password is not taken
-  const refused = typeof answer === 'string'
-  const users = refused ? [] : userRecords(answer)
+  const users = typeof answer === 'string' ? [] : userRecords(answer)
   // a failed exchange, or records that do not read, is never an accepted password
   if (users === null) {
-    clock.punchFailed()
+    punch.punchFailed()
     return false
   }
   if (users.length === 0) {
-    clock.restoreCaption()
+    punch.restoreCaption()
     void shares.Alert(PASSWORD_WRONG)
     return false
   }
-  const keepCheck = clock.clockPointCheck
-  clock.takeEmployee(users[0]!)
-  clock.matchedUsers = users
+  const keepCheck = punch.points.clockPointMode
+  punch.takeEmployee(users[0]!)
+  punch.users = users
   // only mode 2 takes the requirement again here
-  if (company.FeatureClockPoint !== 2) clock.clockPointCheck = keepCheck
+  if (company.FeatureClockPoint !== 2) punch.points.clockPointMode = keepCheck
 })
 
-/** "answer": a refusal is told and the employee looked up again. */
-const answer = pimsa.answerStep<UserPunch>(async (clock, text) => {
-  void shares.Alert(text)
-  await clock.getUserinfo()
-})
-
-/** "punched": the success mark. */
-const punched = step('punched', (clock: UserPunch) => {
-  clock.showSuccess = true
-})
-
-/** "reset": the page prepared anew after a while. */
-const reset = step('reset', (clock: UserPunch) => {
-  clock.later(clock.profile.resetMs, () => {
-    clock.showSuccess = false
-    fire(() => clock.goPin(), 'reset after punch')
-  })
-})
-
-export const USER_PUNCH = [
-  password,
-  pimsa.photo,
-  pimsa.wifi,
-  pimsa.check,
-  ...pimsa.gates,
-  pimsa.sendTrimmed,
-  pimsa.noteAfterOut,
-  ...pimsa.markedEnd(answer, punched, reset),
-]
+export const USER_PUNCH = [password, ...markedPunch<UserPunch>()]

@@ -1,39 +1,31 @@
-// The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
-// button, or straight from the choices when there is nothing to choose).
+// The PIN clock's punch: the identification list (GO) and the punch list (the punch button, or
+// straight on from the choices when there is nothing to choose), with the GPS point looked at
+// again and the rounded punch time on the success line.
 import { shares } from '@/public/shares'
-import { askStep, insertAfter, resumeFrom, step } from '@/public/clock/punch'
+import { askStep, handOff, insertAfter, resumeFrom, runSteps, step, type StepResult } from '@/public/clock/punch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import { pimsaLine } from '../../public/line'
 import { userRecords } from '../../clock/state'
-import * as pimsa from '../../clock/steps'
-import type { PimsaIdentify } from '../../clock/steps'
-
+import type { PimsaChoices } from '../../clock/choices'
+import { choices, markedPunch, state } from '../../clock/clockRow'
+import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
+import { PIN_CLOCK_PIMSA } from '../../clock/profiles'
 import {
   clearCode,
   codeNotFound,
   showKeypad,
   PROMPT,
   type PinEntry,
+  type PinViews,
   type PromptColour,
 } from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-/** What the PIN clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface PinPunch extends PimsaIdentify, PinEntry {
-  showKeypad: boolean
-  showPunchPanel: boolean
-  showSuccess: boolean
-  punchTimeText: string
-  /** When the punch's request went. */
-  punchedAt: Date
-  /** The GPS point was looked at again in this punch. */
-  gpsRechecked: boolean
-  /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
-  lookupFailed(): void
-  later(ms: number, run: () => void): unknown
-}
+/** What the PIN clock's punch shows on its page: the keypad, the prompt line and GO. */
+export type PinScreen = PimsaScreen & PinEntry & PinViews
 
 /** The punch result on the prompt line, by the action punched. */
 function punchedLine(io: string): { words: string; colour: PromptColour } {
@@ -50,149 +42,162 @@ export function roundedTimeText(dateTime: string | null): string {
   return `${String(shown).padStart(2, '0')}:${dateTime.substring(14, 16)} ${hour < 12 ? 'AM' : 'PM'}`
 }
 
+export class PinPunch extends PimsaPunch<PinScreen> {
+  /** The rounded punch time of the success line. */
+  punchTimeText = ''
+  /** When the punch's request went. */
+  punchedAt = new Date(0)
+  /** The GPS point was looked at again in this punch. */
+  gpsRechecked = false
+
+  /** The position-refresh link does not wait for the IP and Wi-Fi id answers. */
+  protected override readonly positionRefresh = LOOKUPS_BESIDE
+
+  constructor(screen: PinScreen) {
+    super(screen, PIN_CLOCK_PIMSA)
+    this.clockButton.stop('CLOCK')
+  }
+
+  runPunch(from?: 'check' | 'wifi'): Promise<unknown> {
+    return runSteps(PIN_PUNCH, this, from)
+  }
+
+  /** The first refresh leaves an open dialog open. */
+  protected override firstRefreshEnded(): void {}
+
+  /** GO comes back. */
+  goBack(): void {
+    this.screen.goButton.stop('GO')
+  }
+
+  /** A lookup failed: the kiosk stays on the keypad with the time-out alert. */
+  identifyFailed(): void {
+    this.goBack()
+    showKeypad(this.screen, true)
+    this.kiosk.alertTimeOut()
+  }
+
+  choicesShown(choices: PimsaChoices): StepResult {
+    if (this.nothingToChoose(choices)) {
+      showKeypad(this.screen, true)
+      this.photo.none()
+      return handOff(PIN_PUNCH, this, 'wifi')
+    }
+    this.applyNoteRule(choices)
+    this.setAction(this.io)
+    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
+    showKeypad(this.screen, false)
+  }
+
+  /** A cancelled photo or a refused place: the caption and GO come back. */
+  override stopped(): void {
+    this.restoreCaption()
+    this.goBack()
+  }
+
+  /** A gate stop: the caption and GO come back (the open dialog stays). */
+  override gateStopped(): void {
+    this.stopped()
+  }
+
+  /** A failed exchange: the caption and GO come back, the time-out alert shows. */
+  override punchFailed(): void {
+    this.restoreCaption()
+    this.goBack()
+    this.kiosk.alertTimeOut()
+  }
+
+  refused(text: string): void {
+    this.goBack()
+    void shares.Alert(text)
+    this.restoreCaption()
+  }
+
+  /** The result and the rounded time on the prompt line. */
+  override punched(): void {
+    const company = this.company
+    const type = this.io === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
+    const at = shares.date2string(this.punchedAt)
+    this.punchTimeText = roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
+    const { words, colour } = punchedLine(this.io)
+    this.screen.promptText = `${this.employee?.FullName ?? ''}${words}${this.punchTimeText}`
+    this.screen.promptColour = colour
+  }
+
+  /** The success mark, then the keypad and the prompt after a while. */
+  override reset(): void {
+    const screen = this.screen
+    this.showSuccess = true
+    screen.later(this.profile.resetMs, () => {
+      screen.goButton.stop('GO')
+      this.showSuccess = false
+      clearCode(screen)
+      showKeypad(screen, true)
+      screen.promptText = PROMPT
+      screen.promptColour = 'grey'
+    })
+  }
+}
+
 /** "identify": the employee who carries the typed code ("checkBarcode"); "not found" on the prompt line. */
 const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'identify'>(
   'identify',
-  (clock) => {
-    const company = clock.company
-    if (clock.enteredCode === '' || clock.goButton.busy || !company) return false
-    const code = clock.enteredCode
+  (punch) => {
+    const { company, screen } = punch
+    if (screen.enteredCode === '' || screen.goButton.busy || !company) return false
+    const code = screen.enteredCode
     const request = pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, readAny)
     // the request goes out before the page's own writes: GO is busy from this turn on all the same
     const asked = sendCommand(pimsaLine.send, request)
-    clock.goButton.start()
-    clock.cameraMode = company.CameraRequired ?? 0
-    clock.roundInterval = company.RoundTime ?? 0
+    screen.goButton.start()
+    punch.cameraMode = company.CameraRequired ?? 0
+    punch.roundInterval = company.RoundTime ?? 0
     return asked.then((result) => ({ code, result }))
   },
-  (clock, { code, result }) => {
-    clock.forgetEmployee()
+  (punch, { code, result }) => {
+    const screen = punch.screen
+    punch.forgetEmployee()
     // a failed exchange, or an answer that is no user list, identifies nobody
     const users = result.kind === 'read' ? userRecords(result.value) : null
     if (users === null) {
-      clock.lookupFailed()
+      punch.identifyFailed()
       return false
     }
     const user = users[0]
     if (!user) {
-      clock.showPunchPanel = false
-      codeNotFound(clock, clock.passwordMode ? clock.maskedCode : code)
+      screen.showPunchPanel = false
+      codeNotFound(screen, screen.passwordMode ? screen.maskedCode : code)
       return false
     }
-    clock.takeEmployee(user)
-    clock.matchedUsers = users
-    clock.promptText = user.FullName ?? ''
-    clock.checkStatus()
+    punch.takeEmployee(user)
+    punch.users = users
+    screen.promptText = user.FullName ?? ''
+    punch.points.check()
   },
 )
 
-/** "state": the employee's state ("sGetUserInfo"). */
-const state = askStep<PinPunch, Record<string, unknown> | null, 'state'>(
-  'state',
-  (clock) => clock.fetchState(),
-  (clock, info) => {
-    if (!info) {
-      clock.lookupFailed()
-      return false
-    }
-    clock.takeState(info)
-  },
-)
-
-/** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
-
-/** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step('choices', (clock: PinPunch) => clock.prepareChoices())
-
-export const PIN_IDENTIFY = [identify, state, messages, choices]
-
-const goBack = (clock: PinPunch): void => clock.goButton.stop('GO')
-
-/** "photo": a cancel also brings GO back. */
-const photo = pimsa.photoStep<PinPunch>((clock) => {
-  clock.restoreCaption()
-  goBack(clock)
-})
-
-/** "check": after the not-permitted dialog GO comes back. */
-const check = pimsa.checkStep<PinPunch>((clock) => goBack(clock))
-
-/** A gate stop: the caption and GO come back (the open dialog stays). */
-const gates = pimsa.gateSteps<PinPunch>((clock) => {
-  clock.restoreCaption()
-  goBack(clock)
-})
+export const PIN_IDENTIFY = [identify, state, choices]
 
 /** "new-measure": every punch, from the button or at once from GO, looks at the GPS point again. */
-const newMeasure = step('new-measure', (clock: PinPunch) => {
-  clock.gpsRechecked = false
+const newMeasure = step('new-measure', (punch: PinPunch) => {
+  punch.gpsRechecked = false
 })
 
 /** "gps-recheck": a match by the GPS point alone is looked at once more; outside its radius the service decides. */
-const gpsRecheck = step('gps-recheck', (clock: PinPunch) => {
-  if (clock.servicePermitted || clock.gpsRechecked) return
-  clock.gpsRechecked = true
-  if (!clock.points.leftGpsPoint()) return
+const gpsRecheck = step('gps-recheck', (punch: PinPunch) => {
+  if (punch.servicePermitted || punch.gpsRechecked) return
+  punch.gpsRechecked = true
+  if (!punch.points.leftGpsPoint()) return
   return resumeFrom('check')
 })
 
 /** "rounded-time": the time of the punch, taken as its request goes; the success line shows it rounded. */
-const roundedTime = step('rounded-time', (clock: PinPunch) => {
-  clock.punchedAt = new Date()
-})
-
-/** The punch time as the company rounds it, for the success line. */
-function roundedPunchTime(clock: PinPunch): string {
-  const company = clock.company
-  const type = clock.nextAction === 'out' ? company?.ClockRoundTypeOut : company?.ClockRoundTypeIn
-  const at = shares.date2string(clock.punchedAt)
-  return roundedTimeText(shares.rounddatetime(type ?? 0, company?.RoundTime ?? 0, at) ?? at)
-}
-
-/** "answer": a refusal is told and GO comes back. */
-const answer = pimsa.answerStep<PinPunch>((clock, text) => {
-  goBack(clock)
-  void shares.Alert(text)
-  clock.restoreCaption()
-})
-
-/** "punched": the result and the rounded time on the prompt line. */
-const punched = step('punched', (clock: PinPunch) => {
-  clock.punchTimeText = roundedPunchTime(clock)
-  const { words, colour } = punchedLine(clock.nextAction)
-  clock.promptText = `${clock.employee?.FullName ?? ''}${words}${clock.punchTimeText}`
-  clock.promptColour = colour
-})
-
-/** "reset": the success mark, then the keypad and the prompt after a while. */
-const reset = step('reset', (clock: PinPunch) => {
-  clock.showSuccess = true
-  clock.later(clock.profile.resetMs, () => {
-    clock.goButton.stop('GO')
-    clock.showSuccess = false
-    clearCode(clock)
-    showKeypad(clock, true)
-    clock.promptText = PROMPT
-    clock.promptColour = 'grey'
-  })
+const roundedTime = step('rounded-time', (punch: PinPunch) => {
+  punch.punchedAt = new Date()
 })
 
 export const PIN_PUNCH = insertAfter(
-  insertAfter(
-    [
-      photo,
-      pimsa.wifi,
-      check,
-      ...gates,
-      roundedTime,
-      pimsa.send,
-      pimsa.noteCleared,
-      ...pimsa.markedEnd(answer, punched, reset),
-    ],
-    'wifi',
-    newMeasure,
-  ),
-  'position',
-  gpsRecheck,
+  insertAfter(insertAfter(markedPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRecheck),
+  'must-read',
+  roundedTime,
 )

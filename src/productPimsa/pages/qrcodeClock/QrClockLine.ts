@@ -21,12 +21,12 @@ export function qrView(clock: QrcodeClock_Pimsa_Controller): QrClockView {
       box(AUTO_FOCUS, clock.autoFocus, clock.changeAutoFace, clock.showAutoFocusBox),
       box(CONTINUOUSLY, clock.continuousScan, clock.changeContinuously, clock.showContinuouslyBox),
     ],
-    clockText: clock.nowText,
+    clockText: clock.kiosk.nowText,
     showPanel: clock.showUserPanel,
     showStatus: clock.showStatus,
     statusText: clock.statusText,
     statusColour: clock.statusColour,
-    showToday: clock.showTodayList,
-    todayRows: clock.todayRows,
+    showToday: clock.punch.showTodayList,
+    todayRows: clock.punch.todayRows,
   }
 }

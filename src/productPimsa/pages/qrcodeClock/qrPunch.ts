@@ -1,188 +1,222 @@
-// The QR code clock's punch as steps: the identification list (a read or typed code) and the
-// punch list (the punch button, or straight from the choices when there is nothing to choose).
+// The QR code clock's punch: the identification list (a read or typed code) and the punch list
+// (the punch button, or straight on from the choices when there is nothing to choose).
 import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
+import { fire } from '@/framework'
 import { open } from '@/framework/dialogs'
 import { cameraScan, CHECKING } from '@/public/clock/qrClock/qrScan'
 import AlertCamera from '@/public/clock/alertCamera.vue'
-import { step } from '@/public/clock/punch'
+import { handOff, insertAfter, runSteps, step, type StepResult } from '@/public/clock/punch'
 import { resultValue, sendCommand } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { PimsaChoices } from '../../clock/choices'
+import { choices, pimsaPunch, punched, state } from '../../clock/clockRow'
+import { PimsaPunch, type PimsaScreen } from '../../clock/pimsaPunch'
+import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
 import { userRecords } from '../../clock/state'
-import * as pimsa from '../../clock/steps'
-import type { PimsaIdentify } from '../../clock/steps'
+import { todayPunchLines } from '../../clock/todayRows'
 import { pimsaLine } from '../../public/line'
-import { codeNotFound, punchSucceeded, type StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
+import { codeNotFound, punchSucceeded, type StatusColour, type StatusLine } from '@/families/pimsaRuvek/clock/qrStatus'
 
 export { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
 
 const NOT_FOUND_PAUSE_MS = 3000
+const TODAY_SHOWN_MS = 15000
 
 export type { StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
-/** What the QR code clock's own steps read and set of the page, beside the Pimsa punch. */
-export interface QrPunch extends PimsaIdentify {
+/** What the QR code clock's punch reads and sets on its page: the scan view, its buttons and the status line. */
+export interface QrScreen extends PimsaScreen, StatusLine {
   readonly goButton: BusyCaption
   readonly scanButton: BusyCaption
   readonly cancelButton: BusyCaption
-  readonly clockButton: BusyCaption
-  lookupCode: string
   readonly codeField: TextEntry
-  readonly closed: boolean
   frontCamera: boolean
   continuousScan: boolean
   showGo: boolean
   showScanningView: boolean
   showUserPanel: boolean
-  showStatus: boolean
-  statusText: string
-  statusColour: StatusColour
   employeeName: string
-  showSuccess: boolean
-  /** A lookup failed: back to scanning with the time-out alert. */
-  lookupFailed(): void
-  /** The code was not found: the scan again after a pause. */
+  statusColour: StatusColour
+  /** The scan again after a pause. */
   pauseScanning(ms: number): void
-  /** Today's punches are asked for anew (the list shows them a while). */
-  showToday(): void
-  getTodayTimeCards(): Promise<void>
+  /** Back to scanning. */
   btnCancel(): void
   /** The countdown to the next continuous scan. */
   startCountdown(): void
-  later(ms: number, run: () => void): unknown
 }
 
-/** The state record into the page; false (the lookup failed) when none came. */
-async function stateTaken(clock: QrPunch): Promise<boolean> {
-  const info = await clock.fetchState()
-  if (!info) {
-    clock.lookupFailed()
-    return false
+export class QrPunch extends PimsaPunch<QrScreen> {
+  /** The code looked up. */
+  lookupCode = ''
+  todayRows: string[] = ['']
+  showTodayList = false
+  private listTimer: ReturnType<PimsaScreen['later']> = null
+
+  constructor(screen: QrScreen) {
+    super(screen, QRCODE_CLOCK_PIMSA)
   }
-  clock.takeState(info)
-  return true
+
+  runPunch(from?: 'check' | 'wifi'): Promise<unknown> {
+    return runSteps(QR_PUNCH, this, from)
+  }
+
+  /** A lookup failed: back to scanning with the time-out alert. */
+  identifyFailed(): void {
+    const screen = this.screen
+    screen.goButton.stop('GO')
+    screen.cancelButton.stop('Cancel')
+    screen.scanButton.stop(SCAN_CAPTION)
+    screen.showStatus = false
+    screen.showScanningView = true
+    screen.showUserPanel = false
+    this.kiosk.alertTimeOut()
+  }
+
+  /** Today's punches, asked for anew (an earlier list's timer goes). */
+  showToday(): void {
+    this.screen.cancel(this.listTimer)
+    fire(() => this.getTodayTimeCards(), "today's punches")
+  }
+
+  /** Today's punches for 15 seconds. */
+  async getTodayTimeCards(): Promise<void> {
+    this.todayRows = []
+    const today = await todayPunchLines(this)
+    this.todayRows = today.lines
+    if (today.count === 0) return
+    this.showTodayList = true
+    this.screen.cancel(this.listTimer)
+    this.listTimer = this.screen.later(TODAY_SHOWN_MS, () => {
+      this.listTimer = null
+      this.showTodayList = false
+    })
+  }
+
+  choicesShown(choices: PimsaChoices): StepResult {
+    const screen = this.screen
+    screen.showStatus = false
+    screen.statusText = ''
+    this.showNote = false
+    if (choices.showJob === false) this.currentJobId = '-1'
+    if (this.nothingToChoose(choices)) {
+      this.photo.none()
+      return handOff(QR_PUNCH, this, 'wifi')
+    }
+    this.setAction(this.io)
+    this.applyNoteRule(choices)
+    screen.cancelButton.stop('Cancel')
+    if (choices.showJob) this.cmbJobCodes_change()
+  }
+
+  /** A refusal is told and the page goes back to scanning. */
+  refused(text: string): void {
+    this.screen.cancelButton.stop('Cancel')
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.screen.btnCancel()
+  }
+
+  /** The success line, then scanning again after a while. */
+  override punched(): void {
+    const screen = this.screen
+    this.showSuccess = true
+    punchSucceeded(screen, this.employee?.FullName ?? '', this.io)
+    screen.later(this.profile.resetMs, () => {
+      screen.cancelButton.stop('Cancel')
+      screen.statusText = 'CLOCK SUCCESS'
+      this.showSuccess = false
+      screen.showStatus = false
+      screen.scanButton.stop(SCAN_CAPTION)
+      this.clockButton.stop('CLOCK')
+      screen.btnCancel()
+    })
+  }
 }
 
 /** "identify": the employee who carries the code ("checkBarcode"); "not found" on the result line. */
-const identify = step('identify', async (clock: QrPunch) => {
-  const company = clock.company
+const identify = step('identify', async (punch: QrPunch) => {
+  const { company, screen } = punch
   if (!company) return false
-  clock.forgetEmployee()
-  const code = clock.lookupCode
+  punch.forgetEmployee()
+  const code = punch.lookupCode
   const read = (answer: unknown) => userRecords(answer) ?? undefined
   const result = await sendCommand(
     pimsaLine.send,
     pimsaRuvek.checkBarcode({ nameOrder: company.NameOrder }, code, read),
   )
-  clock.goButton.stop('GO')
-  clock.showGo = false
+  screen.goButton.stop('GO')
+  screen.showGo = false
   const users = resultValue(result)
   if (!users) {
-    clock.lookupFailed()
+    punch.identifyFailed()
     return false
   }
   const user = users[0]
   if (!user) {
-    codeNotFound(clock, code)
-    clock.pauseScanning(NOT_FOUND_PAUSE_MS)
+    codeNotFound(screen, code)
+    screen.pauseScanning(NOT_FOUND_PAUSE_MS)
     return false
   }
-  clock.takeEmployee(user)
-  clock.roundInterval = company.RoundTime ?? 0
-  clock.showScanningView = false
-  clock.showUserPanel = true
-  clock.employeeName = user.FullName ?? ''
-  clock.cancelButton.stop('Cancel')
-  clock.scanButton.stop(SCAN_CAPTION)
-  clock.checkStatus()
-})
-
-/** "state": the employee's state and the must-read messages asked for. */
-const state = step('state', async (clock: QrPunch) => {
-  if (!(await stateTaken(clock))) return false
-  clock.loadMessages()
+  punch.takeEmployee(user)
+  punch.roundInterval = company.RoundTime ?? 0
+  screen.showScanningView = false
+  screen.showUserPanel = true
+  screen.employeeName = user.FullName ?? ''
+  screen.cancelButton.stop('Cancel')
+  screen.scanButton.stop(SCAN_CAPTION)
+  punch.points.check()
 })
 
 /** "camera-rule": the employee's camera rule and the state record again; today's punches are asked for after it. */
-const cameraRule = step('camera-rule', async (clock: QrPunch) => {
-  const { company, employee: user } = clock
+const cameraRule = step('camera-rule', async (punch: QrPunch) => {
+  const { company, employee: user } = punch
   if (!company || !user) return false
-  clock.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
-  clock.roundInterval = company.RoundTime ?? 0
-  const taken = stateTaken(clock)
-  clock.showToday()
-  if (!(await taken)) return false
-  clock.clockButton.start()
+  punch.cameraMode = company.CameraRequired === 2 ? (user.CameraRequired ?? 0) : (company.CameraRequired ?? 0)
+  punch.roundInterval = company.RoundTime ?? 0
+  const asked = punch.fetchState()
+  punch.showToday()
+  const info = await asked
+  if (!info) {
+    punch.identifyFailed()
+    return false
+  }
+  punch.takeState(info)
+  punch.clockButton.start()
 })
-
-/** "choices": the assignments and lists (the page shows them, or punches when there is nothing to choose). */
-const choices = step('choices', (clock: QrPunch) => clock.prepareChoices())
 
 export const QR_IDENTIFY = [identify, state, cameraRule, choices]
 
 /** "scan": the camera reads a code ("Checking ..."); a refused camera opens the camera dialog. */
-const scan = step('scan', async (clock: QrPunch) => {
-  const result = await cameraScan(clock.frontCamera)
+const scan = step('scan', async (punch: QrPunch) => {
+  const screen = punch.screen
+  const result = await cameraScan(screen.frontCamera)
   if (result.cancelled && result.denied) {
     void open(AlertCamera)
-    clock.cancelButton.stop('Cancel')
-    clock.scanButton.stop(SCAN_CAPTION)
+    screen.cancelButton.stop('Cancel')
+    screen.scanButton.stop(SCAN_CAPTION)
     return false
   }
-  if (clock.closed) return false
+  if (screen.closed) return false
   if (!result.cancelled) {
-    clock.lookupCode = result.text
-    clock.codeField.text = result.text
-    clock.showStatus = true
-    clock.statusText = CHECKING
+    punch.lookupCode = result.text
+    screen.codeField.text = result.text
+    screen.showStatus = true
+    screen.statusText = CHECKING
     return
   }
-  clock.cancelButton.stop('Cancel')
-  clock.scanButton.stop(SCAN_CAPTION)
-  if (clock.continuousScan) clock.startCountdown()
+  screen.cancelButton.stop('Cancel')
+  screen.scanButton.stop(SCAN_CAPTION)
+  if (screen.continuousScan) screen.startCountdown()
   return false
 })
 
 export const QR_SCAN = [scan, ...QR_IDENTIFY]
 
-/** "answer": a refusal is told and the page goes back to scanning. */
-const answer = pimsa.answerStep<QrPunch>((clock, text) => {
-  clock.cancelButton.stop('Cancel')
-  void shares.Alert(text)
-  clock.restoreCaption()
-  clock.btnCancel()
-})
-
 /** "today": today's punches with the new one. */
-const today = step('today', (clock: QrPunch) => clock.getTodayTimeCards())
+const today = step('today', (punch: QrPunch) => punch.getTodayTimeCards())
 
-/** "punched": the success line, then scanning again after a while. */
-const punched = step('punched', (clock: QrPunch) => {
-  clock.showSuccess = true
-  punchSucceeded(clock, clock.employee?.FullName ?? '', clock.nextAction)
-  clock.later(clock.profile.resetMs, () => {
-    clock.cancelButton.stop('Cancel')
-    clock.statusText = 'CLOCK SUCCESS'
-    clock.showSuccess = false
-    clock.showStatus = false
-    clock.scanButton.stop(SCAN_CAPTION)
-    clock.clockButton.stop('CLOCK')
-    clock.btnCancel()
-  })
-})
-
-export const QR_PUNCH = [
-  pimsa.photo,
-  pimsa.wifi,
-  pimsa.check,
-  ...pimsa.gates,
-  pimsa.send,
-  pimsa.noteCleared,
-  answer,
-  pimsa.upload,
-  today,
-  pimsa.afterPunch,
-  punched,
-]
+/** The Pimsa punch with today's punches after the upload and the success line at the end. */
+export const QR_PUNCH = [...insertAfter(pimsaPunch<QrPunch>(), 'upload', today), punched]

@@ -5,21 +5,16 @@ import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { runSteps, type StepName } from '@/public/clock/punch'
+import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
 import { storedOption } from '../../clock/storedOption'
-import type { PimsaChoices } from '../../clock/choices'
-import { PimsaClockController } from '../../clock/PimsaClockController'
-import { QRCODE_CLOCK_PIMSA } from '../../clock/profiles'
-import { todayPunchLines } from '../../clock/todayRows'
-import { QR_IDENTIFY, QR_PUNCH, QR_SCAN, SCAN_CAPTION, type QrPunch, type StatusColour } from './qrPunch'
+import { kioskPage } from '../../clock/kioskPage'
+import { PimsaPage } from '../../public/line'
+import { QR_IDENTIFY, QR_SCAN, QrPunch, SCAN_CAPTION, type QrScreen, type StatusColour } from './qrPunch'
 
 export type { StatusColour } from './qrPunch'
 
-const TODAY_SHOWN_MS = 15000
-
-export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockController) implements QrPunch {
-  lookupCode = ''
+export class QrcodeClock_Pimsa_Controller extends qrClockState(kioskPage(PimsaPage)) implements QrScreen {
   codeField: TextEntry = { text: '' }
   frontCamera = true
   backCamera = true
@@ -31,29 +26,26 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
   showUserPanel = false
   statusColour: StatusColour = 'grey'
   employeeName = ''
-  todayRows: string[] = ['']
-  showTodayList = false
   /** Counts the code field's showings, so the page focuses it anew. */
   focusTurn = 0
+  readonly punch = new QrPunch(this)
+  readonly clockButton = this.punch.clockButton
 
-  private readonly countdown = scanCountdown(this, this.profile.route, (text) => (this.statusText = text))
-  private _listTimer: ReturnType<PimsaClockController['later']> = null
-  private _barCodeTimer: ReturnType<PimsaClockController['later']> = null
+  private readonly countdown = scanCountdown(this, this.punch.profile.route, (text) => (this.statusText = text))
+  private _barCodeTimer: ReturnType<PimsaPage['later']> = null
   private watchingFocus = false
 
-  constructor() {
-    super(QRCODE_CLOCK_PIMSA)
-  }
-
-  protected override onAdmitted(): void {
+  protected override guard(): boolean {
+    if (!super.guard()) return false
     this.initState()
+    return true
   }
 
   initState(): void {
     this.watchingFocus = true
   }
 
-  protected override afterPreparation(): void {
+  afterPreparation(): void {
     this.getUsers()
   }
 
@@ -123,7 +115,7 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
   /** The camera scan, then the identification of the code read. */
   async _scanPhoto(): Promise<void> {
     this.cancelTimer()
-    await runSteps(QR_SCAN, this)
+    await runSteps(QR_SCAN, this.punch)
   }
 
   startCountdown(): void {
@@ -148,7 +140,7 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
     const code = codeLeft(this, focused, this.codeField)
     if (code === null) return
     this.showGo = true
-    this.lookupCode = code
+    this.punch.lookupCode = code
     this.cancelTimer()
     fire(() => this.checkBarcode(), 'code lookup')
   }
@@ -160,26 +152,16 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
     if (code === '') return
     this.goButton.start()
     this.cancelButton.start()
-    this.lookupCode = code
+    this.punch.lookupCode = code
     this.cancelTimer()
     await this.checkBarcode()
   }
 
   // ---- identification ----
 
-  lookupFailed(): void {
-    this.goButton.stop('GO')
-    this.cancelButton.stop('Cancel')
-    this.scanButton.stop(SCAN_CAPTION)
-    this.showStatus = false
-    this.showScanningView = true
-    this.showUserPanel = false
-    this.alertTimeOut()
-  }
-
   /** Identify, state, camera rule, choices (and the punch when there is nothing to choose). */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this)
+    await runSteps(QR_IDENTIFY, this.punch)
   }
 
   pauseScanning(ms: number): void {
@@ -191,45 +173,9 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
     })
   }
 
-  showToday(): void {
-    this.cancel(this._listTimer)
-    fire(() => this.getTodayTimeCards(), "today's punches")
-  }
-
-  protected async choicesShown(choices: PimsaChoices): Promise<void> {
-    this.showStatus = false
-    this.statusText = ''
-    this.showNote = false
-    if (choices.showJob === false) this.currentJobId = '-1'
-    const nothingToChoose = !choices.showJob && !choices.showShift
-    if (this.cameraMode === 0 && nothingToChoose && this.company?.EnableNote !== 1) {
-      this.photo.none()
-      await this.runPunch('wifi')
-      return
-    }
-    this.setAction(this.nextAction)
-    this.applyNoteRule(choices)
-    this.cancelButton.stop('Cancel')
-    if (choices.showJob) this.cmbJobCodes_change()
-  }
-
-  /** Today's punches for 15 seconds. */
-  async getTodayTimeCards(): Promise<void> {
-    this.todayRows = []
-    const today = await todayPunchLines(this)
-    this.todayRows = today.lines
-    if (today.count === 0) return
-    this.showTodayList = true
-    this.cancel(this._listTimer)
-    this._listTimer = this.later(TODAY_SHOWN_MS, () => {
-      this._listTimer = null
-      this.showTodayList = false
-    })
-  }
-
   /** "Cancel": back to scanning while the page is current. */
   btnCancel = (): void => {
-    if (nav.currentRoute() !== this.profile.route) return
+    if (nav.currentRoute() !== this.punch.profile.route) return
     this.cancelButton.start()
     this.showScanningView = true
     this.showUserPanel = false
@@ -238,14 +184,10 @@ export class QrcodeClock_Pimsa_Controller extends qrClockState(PimsaClockControl
 
   // ---- the punch ----
 
-  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
-    return runSteps(QR_PUNCH, this, from)
-  }
-
   btnClock_click = async (): Promise<void> => {
     if (this.clockButton.busy) return
     this.cancelTimer()
     this.clockButton.start()
-    await this.runPunch()
+    await this.punch.runPunch()
   }
 }

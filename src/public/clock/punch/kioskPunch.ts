@@ -81,6 +81,8 @@ export interface ClockRow<P> {
   refused(punch: P, text: string): unknown
   /** After a service-permitted punch: the stored clock points are out of date. */
   pointsStale?(punch: P): void
+  /** After a refusal was told: where the punch goes on (it stops unless given). */
+  afterRefusal?(punch: P): StepResult
 }
 
 /** A gate's stop: the line's reaction, then its text told. */
@@ -139,8 +141,11 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
       if (result?.kind === 'read' && row.accepted(result.value)) return
       if (result?.kind === 'read') await row.refused(punch, result.value)
       else if (result?.kind === 'refused') await row.refused(punch, result.text.trim())
-      else row.failed(punch)
-      return false
+      else {
+        row.failed(punch)
+        return false
+      }
+      return row.afterRefusal?.(punch) ?? false
     }),
     uploadStep<P>((punch, answer) => row.photoStored(punch, answer)),
     step('after-punch', (punch: P) => row.notify(punch)),

@@ -103,7 +103,7 @@ describe('clock points, mode by mode', () => {
         userPoints,
       )
       await punchAsNoa(clock)
-      expect(clock.points.clockPointText).toContain(
+      expect(clock.punch.points.clockPointText).toContain(
         `${kind === 'gps' ? 'GPS' : kind === 'ip' ? 'IP' : kind === 'wifi' ? 'WIFI' : 'Device'} OK: Gate`,
       )
       expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
@@ -130,7 +130,7 @@ describe('clock points, mode by mode', () => {
   it('mode 0 never asks the service and shows no status, whatever is stored', async () => {
     const clock = await openWith(0, [point('device', {}, OTHER.device)])
     await punchAsNoa(clock)
-    expect(clock.points.clockPointText).toBe('')
+    expect(clock.punch.points.clockPointText).toBe('')
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
   })
@@ -138,7 +138,7 @@ describe('clock points, mode by mode', () => {
   it('mode 2 with an employee whose ClockPoints is 0 may clock from anywhere, in grey', async () => {
     const clock = await openWith(2, [point('device', {}, OTHER.device)])
     await punchAsNoa(clock)
-    expect([clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
+    expect([clock.punch.points.clockPointText, clock.punch.points.clockPointColour]).toEqual([
       'You can clock in from any where.',
       'grey',
     ])
@@ -147,18 +147,18 @@ describe('clock points, mode by mode', () => {
 
   it("modes 3 and 4 judge no point before an employee is identified; another department's point never applies", async () => {
     const clock = await openWith(3, [point('device', { DepartmentId: '1' }, OTHER.device)])
-    expect([clock.points.clockPointText, clock.inClockPoint]).toEqual(['', true])
+    expect([clock.punch.points.clockPointText, clock.punch.points.permitted]).toEqual(['', true])
     await punchAsNoa(clock)
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
   })
 
   it('mode 1, no match: "You are NOT in any Clock Point." in green', async () => {
     const clock = await openWith(1, [point('ip', {}, OTHER.ip)])
-    expect([clock.points.clockPointText, clock.points.clockPointColour, clock.clockPointCheck]).toEqual([
-      'You are NOT in any Clock Point.',
-      'green',
-      1,
-    ])
+    expect([
+      clock.punch.points.clockPointText,
+      clock.punch.points.clockPointColour,
+      clock.punch.points.clockPointMode,
+    ]).toEqual(['You are NOT in any Clock Point.', 'green', 1])
   })
 
   it('with a mode above 0 and no readable stored points the service decides', async () => {
@@ -178,7 +178,7 @@ describe('the service check', () => {
   it('"ERROR": the not-permitted dialog with what the device showed, nothing punched, the captions back', async () => {
     const clock = await refused()
     await punchAsNoa(clock)
-    expect(clock.authorisation.notPermittedText).toBe(
+    expect(clock.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 5],[WIFI ID:  1 ], [GPS: lat 40.758,lon -73.9855]. Only manager can set the 'permitted locations'",
     )
     expect([clock.goCaption, sent(world.service, 'sClock')]).toEqual(['GO', []])
@@ -189,7 +189,7 @@ describe('the service check', () => {
     world.service.fault({ cmd: 'Pimsa/mobile/sCheckClockPoints', kind: 'text', value: 'OK' })
     const before = sent(world.service, 'sGetCompanyById').length
     await punchAsNoa(clock)
-    expect(clock.servicePermitted).toBe(true)
+    expect(clock.punch.servicePermitted).toBe(true)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(sent(world.service, 'sGetCompanyById').length).toBe(before + 1)
   })
@@ -197,7 +197,7 @@ describe('the service check', () => {
   it("the not-permitted dialog opens over the refresh's time-out dialog, which stays open", async () => {
     const clock = await refused()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetCompanyById', kind: 'fail' })
-    await clock.refresh()
+    await clock.punch.refresh()
     await settle()
     expect(shown()).toEqual([TimeOutDialog])
     await punchAsNoa(clock)
@@ -218,7 +218,7 @@ describe('a manager authorises the device', () => {
   async function authorizeDialog() {
     const clock = await openWith(1, [point('device', {}, OTHER.device)])
     await punchAsNoa(clock)
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.saveAuthor()
     await settle()
     return clock
   }
@@ -226,7 +226,7 @@ describe('a manager authorises the device', () => {
   it('the boxes ticked become clock points; the next press punches without the service check', async () => {
     const clock = await authorizeDialog()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    const auth = clock.authorisation
+    const auth = clock.punch.authorisation
     auth.changebyDeiceId(true)
     auth.changebyWifiId(true)
     auth.managerNameText.text = ' mara '
@@ -251,7 +251,7 @@ describe('a manager authorises the device', () => {
       updateClockPoints: '1',
     })
     expect(shown()).toEqual([])
-    expect(clock.inClockPoint).toBe(true)
+    expect(clock.punch.points.permitted).toBe(true)
     expect(sent(world.service, 'sClock')).toHaveLength(0)
     const checks = sent(world.service, 'sCheckClockPoints').length
     await punchAsNoa(clock)
@@ -261,9 +261,9 @@ describe('a manager authorises the device', () => {
 
   it('a wrong manager password adds nothing: the message over the dialog, empty fields next time', async () => {
     const clock = await authorizeDialog()
-    clock.authorisation.managerNameText.text = 'mara'
-    clock.authorisation.managerPasswordText.text = 'wrong'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.managerNameText.text = 'mara'
+    clock.punch.authorisation.managerPasswordText.text = 'wrong'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toEqual(['manager username or password error.'])
     expect(shown()).toContain(AlertAuthorize)
@@ -272,9 +272,9 @@ describe('a manager authorises the device', () => {
 
   it('an employee is no manager', async () => {
     const clock = await authorizeDialog()
-    clock.authorisation.managerNameText.text = 'eli'
-    clock.authorisation.managerPasswordText.text = 'eli123'
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.managerNameText.text = 'eli'
+    clock.punch.authorisation.managerPasswordText.text = 'eli123'
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toEqual(['manager username or password error.'])
   })
@@ -285,37 +285,37 @@ describe('the gates, in order', () => {
     world = await useClockWorld(ROUTE, { ForceGpsOnApp: 1, ForceSelectJob: 1, FeatureClockPoint: 0 })
     const clock = await openPage(ROUTE, binding, PinClock_Pimsa_Controller)
     // Eli (department 1, jobs offered, two messages to read) with a longitude of exactly 0
-    clock.device.longitude = 0
+    clock.punch.device.longitude = 0
     for (const digit of '1111') clock.btnPinBarcode_click(digit)
     await clock.btnCheckPin_click()
     await settle()
-    expect(clock.chosenJobId).toBe('-2')
+    expect(clock.punch.choices.jobId).toBe('-2')
     world.fakes.location.position = null
     Object.assign(
       world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
       { CameraRequired: 0 },
     )
-    clock.cameraMode = 0
+    clock.punch.cameraMode = 0
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
     expect(clock.goCaption).toBe('GO')
 
-    clock.device.longitude = -73.9855
+    clock.punch.device.longitude = -73.9855
     void clock.btnClock_click()
     await settle()
     expect(alerts().at(-1)).toBe('Please select job')
 
-    clock.jobChange({ id: '11', label: 'Assembly' })
+    clock.punch.jobChange({ id: '11', label: 'Assembly' })
     void clock.btnClock_click()
     await settle()
     expect(shown()).toContain(AlertReadMessage)
-    expect(clock.mustRead.messageSubject).toBe('Safety shoes')
+    expect(clock.punch.mustRead.messageSubject).toBe('Safety shoes')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
 
     // both read: the punch goes on by itself
-    await clock.mustRead.readMessage()
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(world.service, 'sSetMessageRead').map((b) => b.messageId)).toEqual(['1', '2'])
     expect(sent(world.service, 'sClock')).toHaveLength(1)
@@ -335,7 +335,7 @@ describe('the gates, in order', () => {
         world.service.state.pimsa.users.find((u) => u.UserId === '2003')!,
         { CameraRequired: 0 },
       )
-      clock.cameraMode = 0
+      clock.punch.cameraMode = 0
       world.service.fault({ cmd: 'Pimsa/mobile/sGetMessages', ...fault })
       for (const digit of '1111') clock.btnPinBarcode_click(digit)
       await clock.btnCheckPin_click()
@@ -360,9 +360,9 @@ describe('the gates, in order', () => {
   it('the PIN clock checks a GPS-only match again and asks the service when the device moved out', async () => {
     const clock = await openWith(1, [point('gps', {}, MATCHING.gps)], { EnableNote: 1 })
     await punchAsNoa(clock)
-    expect(clock.points.gpsMatched).toBe(true)
+    expect(clock.punch.points.gpsMatched).toBe(true)
     // moved 500 m away since the last check
-    clock.device.latitude = 40.7625
+    clock.punch.device.latitude = 40.7625
     void clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(1)
@@ -373,16 +373,17 @@ describe('the gates, in order', () => {
     const clock = await openWith(1, [point('gps', {}, MATCHING.gps)])
     // the device moves out of the point's radius between the identification and the punch
     let movesOut = false
-    const checkStatus = clock.checkStatus.bind(clock)
-    clock.checkStatus = () => {
+    const { points } = clock.punch
+    const checkStatus = points.check.bind(points)
+    points.check = () => {
       checkStatus()
-      if (movesOut) clock.device.latitude = 40.7625
+      if (movesOut) clock.punch.device.latitude = 40.7625
     }
     await punchAsNoa(clock)
     expect(sent(world.service, 'sClock')).toHaveLength(1)
     expect(sent(world.service, 'sCheckClockPoints')).toHaveLength(0)
 
-    clock.device.latitude = 40.758
+    clock.punch.device.latitude = 40.758
     movesOut = true
     await pass(4000)
     await punchAsNoa(clock)
@@ -408,7 +409,7 @@ describe('the user-name clock authorises a device', () => {
     const clock = await openPage(USER_ROUTE, await routeBinding(USER_ROUTE), IndexClock_Pimsa_Controller)
     await punchByName(clock, 'noa')
     expect(shown()).toEqual([AlertAuthor])
-    const auth = clock.authorisation
+    const auth = clock.punch.authorisation
     auth.saveAuthor()
     await settle()
     expect(shown()).toEqual([AlertAuthorize])

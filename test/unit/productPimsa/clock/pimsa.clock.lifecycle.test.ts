@@ -34,10 +34,10 @@ describe('clock page lifecycle', () => {
     world = await useClockWorld(PIN)
     const pin = new PinClock_Pimsa_Controller()
     const user = new IndexClock_Pimsa_Controller()
-    expect([pin.nowText, user.nowText]).toEqual(['09:00 AM', ''])
+    expect([pin.kiosk.nowText, user.kiosk.nowText]).toEqual(['09:00 AM', ''])
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
     await pass(1000)
-    expect(clock.nowText).toBe('09:30:01 AM')
+    expect(clock.kiosk.nowText).toBe('09:30:01 AM')
   })
 
   it('a current company without a company id sends the PIN clock to the chooser, with no timer', async () => {
@@ -53,7 +53,7 @@ describe('clock page lifecycle', () => {
     await shares.setStorage(DEVICE_KEY, '-1')
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
     expect(sent(world.service, 'sGetNewDeviceId')).toEqual([{ cmd: 'Pimsa/mobile/sGetNewDeviceId', companyId: '201' }])
-    expect([clock.device.deviceIdText, world.fakes.store.get(DEVICE_KEY)]).toEqual(['101', '101'])
+    expect([clock.punch.device.deviceIdText, world.fakes.store.get(DEVICE_KEY)]).toEqual(['101', '101'])
   })
 
   it('a withheld BSSID empties "wifiId" and is tried again four times, 5 seconds apart', async () => {
@@ -62,7 +62,7 @@ describe('clock page lifecycle', () => {
     await shares.setStorage('wifiId', '3')
     const reads = vi.spyOn(world.fakes.wifi, 'bssid')
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    expect([world.fakes.store.get('wifiId'), clock.device.wifiIdText]).toEqual(['', 'na    '])
+    expect([world.fakes.store.get('wifiId'), clock.punch.device.wifiIdText]).toEqual(['', 'na    '])
     expect(reads).toHaveBeenCalledTimes(1)
     await pass(5000 * 6)
     expect(reads).toHaveBeenCalledTimes(5)
@@ -79,7 +79,7 @@ describe('clock page lifecycle', () => {
       maxWifiId: 10,
       wifiMac: 'aa:bb:cc:dd:ee:ff',
     })
-    expect([clock.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
+    expect([clock.punch.device.wifiIdText, world.fakes.store.get('wifiId')]).toEqual(['1', '1'])
   })
 
   it.each([
@@ -90,9 +90,9 @@ describe('clock page lifecycle', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:ff'
     world.fakes.wifi.nameValue = name
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    expect(clock.device.hotspotText).toBe(text)
-    await clock.device.getWifiId()
-    expect(clock.device.hotspotText).toBe(text)
+    expect(clock.punch.device.hotspotText).toBe(text)
+    await clock.punch.device.getWifiId()
+    expect(clock.punch.device.hotspotText).toBe(text)
   })
 
   it('a stored position is taken before any reading, shown with "updating"', async () => {
@@ -100,8 +100,8 @@ describe('clock page lifecycle', () => {
     await shares.setStorage('sGps', '37.5, -122.0419')
     world.fakes.location.position = null
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    expect([clock.device.latitude, clock.device.longitude]).toEqual([37.5, -122.0419])
-    expect(clock.device.positionText).toBe('(37.5, -122.0419)  updating  ')
+    expect([clock.punch.device.latitude, clock.punch.device.longitude]).toEqual([37.5, -122.0419])
+    expect(clock.punch.device.positionText).toBe('(37.5, -122.0419)  updating  ')
   })
 
   it('the reference data is refreshed every hour while the page is current, and no more once it is left', async () => {
@@ -127,37 +127,40 @@ describe('clock page lifecycle', () => {
   it('a tap on the position asks for its address; an answer without "Address" removes the stored one and shows the grey line', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    await clock.device.getAddress()
+    await clock.punch.device.getAddress()
     expect(sent(world.service, 'sGetAddress')[0]).toEqual({
       cmd: 'Pimsa/mobile/sGetAddress',
       companyId: '201',
       acGps: [[40.758, -73.9855]],
     })
-    expect(clock.device.positionColour).toBe('grey')
-    expect(clock.device.positionText).toBe('40.7580 N, 73.9855 W, Test City (40.758, -73.9855)    ')
+    expect(clock.punch.device.positionColour).toBe('grey')
+    expect(clock.punch.device.positionText).toBe('40.7580 N, 73.9855 W, Test City (40.758, -73.9855)    ')
     world.fakes.location.position = { latitude: 40.76, longitude: -73.98 }
-    await clock.device.readPosition()
+    await clock.punch.device.readPosition()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetAddress', kind: 'json', value: [{}] })
-    await clock.device.getAddress()
+    await clock.punch.device.getAddress()
     expect(world.fakes.store.get('sAddress')).toBeUndefined()
-    expect([clock.device.positionColour, clock.device.positionText]).toEqual(['grey', ' (40.76, -73.98)    '])
+    expect([clock.punch.device.positionColour, clock.punch.device.positionText]).toEqual([
+      'grey',
+      ' (40.76, -73.98)    ',
+    ])
   })
 
   it('a position is held to 4 decimals; a reading that rounds the same leaves the address shown', async () => {
     world = await useClockWorld(PIN)
     world.fakes.location.position = { latitude: 37.12346, longitude: -122.04186 }
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    expect([clock.device.latitude, clock.device.longitude, clock.device.positionText]).toEqual([
+    expect([clock.punch.device.latitude, clock.punch.device.longitude, clock.punch.device.positionText]).toEqual([
       37.1235,
       -122.0419,
       '(37.1235, -122.0419)    ',
     ])
     expect(world.fakes.store.get('sGps')).toBe('37.1235, -122.0419')
-    await clock.device.getAddress()
-    const address = clock.device.positionText
+    await clock.punch.device.getAddress()
+    const address = clock.punch.device.positionText
     world.fakes.location.position = { latitude: 37.12349, longitude: -122.04191 }
-    await clock.device.readPosition()
-    expect([clock.device.positionText, clock.device.positionColour]).toEqual([address, 'grey'])
+    await clock.punch.device.readPosition()
+    expect([clock.punch.device.positionText, clock.punch.device.positionColour]).toEqual([address, 'grey'])
   })
 
   it('keeps asking for the last known position while it is the one held', async () => {
@@ -167,23 +170,23 @@ describe('clock page lifecycle', () => {
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
     const calls = world.fakes.location.calls
     const [last, current] = [calls.lastKnownPosition, calls.currentPosition]
-    await clock.device.readPosition()
+    await clock.punch.device.readPosition()
     expect([calls.lastKnownPosition - last, calls.currentPosition - current]).toEqual([1, 0])
-    expect(clock.device.useLastKnown).toBe(true)
+    expect(clock.punch.device.useLastKnown).toBe(true)
     // a move ends it: the next reads ask for the current position
     world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
-    await clock.device.readPosition()
-    expect([clock.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
+    await clock.punch.device.readPosition()
+    expect([clock.punch.device.useLastKnown, world.fakes.store.get('sGps')]).toEqual([false, '41.0, -73.0'])
   })
 
   it('the "Refresh" link shows "loading...", refreshes and prepares the page again', async () => {
     world = await useClockWorld(PIN)
     const clock = await openPage(PIN, pinBinding, PinClock_Pimsa_Controller)
-    const refreshed = clock.refresh()
-    expect(clock.refreshCaption).toBe('loading...')
+    const refreshed = clock.punch.refresh()
+    expect(clock.punch.refreshCaption).toBe('loading...')
     await refreshed
     await settle()
-    expect(clock.refreshCaption).toBe('Refresh')
+    expect(clock.punch.refreshCaption).toBe('Refresh')
     expect(sent(world.service, 'sGetCompanyById')).toHaveLength(2)
   })
 })

@@ -3,8 +3,9 @@ import { runSteps } from '@/public/clock/punch'
 import { resultOf } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { shares } from '@/public/shares'
-import * as pimsa from '@/productPimsa/clock/steps'
-import type { PimsaPunch } from '@/productPimsa/clock/steps'
+import { pimsaPunch } from '@/productPimsa/clock/clockRow'
+import { PimsaPunch } from '@/productPimsa/clock/pimsaPunch'
+import { UserPunch } from '@/productPimsa/pages/indexClock/indexPunch'
 import { GPS_REQUIRED, SELECT_JOB } from '@/productPimsa/clock/texts'
 import { PIN_IDENTIFY, PIN_PUNCH } from '@/productPimsa/pages/pinClock/pinPunch'
 import { QR_PUNCH } from '@/productPimsa/pages/qrcodeClock/qrPunch'
@@ -25,7 +26,7 @@ function punch(gate: Gate, answer: unknown = 'SUCCESS', io = 'in') {
   const told = { stop: 0, open: 0, failed: 0, messages: 0, dismiss: 0 }
   const clock = {
     company: { ForceGpsOnApp: gate.forceGps ?? 0 },
-    matchedUsers: [{}],
+    users: [{}],
     device: { positionKnown: gate.positionKnown ?? false, latitude: 1, longitude: 2 },
     choices: { jobId: gate.jobId ?? '-1' },
     mustRead: {
@@ -34,18 +35,26 @@ function punch(gate: Gate, answer: unknown = 'SUCCESS', io = 'in') {
       pending: gate.pending ?? false,
       open: () => void (told.open += 1),
     },
-    nextAction: io,
-    noteField: { text: 'typed' },
+    io,
+    noteText: { text: 'typed' },
     servicePermitted: false,
     // the punch's result as the service's answer reads for "sClock"
     punchAnswer: resultOf(pimsaRuvek.clock({}), answer),
-    dismissOwn: () => void (told.dismiss += 1),
+    kiosk: { dismissOwn: () => void (told.dismiss += 1) },
     restoreCaption: () => void (told.stop += 1),
     punchFailed: () => void (told.failed += 1),
     loadMessages: () => void (told.messages += 1),
+    gateStopped: PimsaPunch.prototype.gateStopped,
+    refused: vi.fn(),
+    afterRefusal: PimsaPunch.prototype.afterRefusal,
+    noteEmptied: PimsaPunch.prototype.noteEmptied,
   }
   return { clock: clock as unknown as PimsaPunch, told }
 }
+
+/** The Pimsa punch's steps of those names, in the list's order. */
+const stepsOf = (...names: string[]) => pimsaPunch().filter((entry) => names.includes(entry.name))
+const gates = stepsOf('position', 'job', 'must-read')
 
 describe('the Pimsa gates, in their order', () => {
   let alert: ReturnType<typeof vi.spyOn>
@@ -64,16 +73,17 @@ describe('the Pimsa gates, in their order', () => {
     ['unread messages of a company that does not force them', { pending: true }, true, null, {}],
   ])('%s', async (_, gate, passes, text, counts) => {
     const { clock, told } = punch(gate)
-    const run = await runSteps(pimsa.gates, clock)
+    const run = await runSteps(gates, clock)
     expect(run.stoppedAt === null).toBe(passes)
     expect(alert.mock.calls.map((call: unknown[]) => call[0])).toEqual(text === null ? [] : [text])
     expect(told).toEqual({ stop: 0, open: 0, failed: 0, messages: 0, dismiss: 0, ...counts })
   })
 
-  it('a page passes its own reset at a gate stop (the PIN clock leaves the dialog open)', async () => {
+  it('a clock gives its own reset at a gate stop (the PIN clock leaves the dialog open)', async () => {
     const { clock, told } = punch({ jobId: '-2' })
     const own = vi.fn()
-    await runSteps(pimsa.gateSteps(own), clock)
+    Object.assign(clock, { gateStopped: own })
+    await runSteps(gates, clock)
     expect([own.mock.calls.length, told.dismiss, told.stop]).toEqual([1, 0, 0])
   })
 })
@@ -91,10 +101,10 @@ describe('the Pimsa answer and note steps', () => {
     ['a failed exchange stops with the time-out', [{ status: 'TIMEOUT' }], null, 1],
   ])('%s', async (_, answer, refusedWith, failed) => {
     const { clock, told } = punch({}, answer)
-    const refused = vi.fn()
-    const run = await runSteps([pimsa.answerStep(refused)], clock)
+    const refused = vi.mocked(clock.refused)
+    const run = await runSteps(stepsOf('answer'), clock)
     expect(run.stoppedAt === null).toBe(answer === 'SUCCESS')
-    expect(refused.mock.calls.map((call) => call[1])).toEqual(refusedWith === null ? [] : [refusedWith])
+    expect(refused.mock.calls.map((call) => call[0])).toEqual(refusedWith === null ? [] : [refusedWith])
     expect(told.failed).toBe(failed)
   })
 
@@ -103,10 +113,11 @@ describe('the Pimsa answer and note steps', () => {
     ['out', '', ''],
   ])('after an answer to "%s" the note after a clock-out reads "%s", the cleared note ""', async (io, afterOut) => {
     const first = punch({}, 'SUCCESS', io).clock
-    await runSteps([pimsa.noteAfterOut], first)
+    Object.assign(first, { noteEmptied: UserPunch.prototype.noteEmptied })
+    await runSteps(stepsOf('note'), first)
     const second = punch({}, 'SUCCESS', io).clock
-    await runSteps([pimsa.noteCleared], second)
-    expect([first.noteField.text, second.noteField.text]).toEqual([afterOut, ''])
+    await runSteps(stepsOf('note'), second)
+    expect([first.noteText.text, second.noteText.text]).toEqual([afterOut, ''])
   })
 })
 
@@ -114,7 +125,7 @@ describe("the Pimsa clocks' step lists", () => {
   const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
 
   it('the PIN clock: identification, then the punch with its GPS recheck and the rounded time', () => {
-    expect(names(PIN_IDENTIFY)).toEqual(['identify', 'state', 'messages', 'choices'])
+    expect(names(PIN_IDENTIFY)).toEqual(['identify', 'state', 'choices'])
     expect(names(PIN_PUNCH)).toEqual([
       'photo',
       'wifi',
@@ -123,7 +134,7 @@ describe("the Pimsa clocks' step lists", () => {
       'position',
       'gps-recheck',
       'job',
-      'messages',
+      'must-read',
       'rounded-time',
       'send',
       'note',
@@ -145,7 +156,7 @@ describe("the Pimsa clocks' step lists", () => {
         'check',
         'position',
         'job',
-        'messages',
+        'must-read',
         'send',
         'note',
         'answer',
@@ -164,7 +175,7 @@ describe("the Pimsa clocks' step lists", () => {
         'check',
         'position',
         'job',
-        'messages',
+        'must-read',
         'send',
         'note',
         'answer',
@@ -184,7 +195,7 @@ describe("the Pimsa clocks' step lists", () => {
         'check',
         'position',
         'job',
-        'messages',
+        'must-read',
         'send',
         'note',
         'answer',
@@ -204,7 +215,7 @@ describe("the Pimsa clocks' step lists", () => {
         'check',
         'position',
         'job',
-        'messages',
+        'must-read',
         'send',
         'note',
         'answer',

@@ -93,9 +93,9 @@ describe('face clock identification', () => {
       strUserId: '-1',
       md5Password: '',
     })
-    expect([clock.userFullName, clock.showChoicePanel, clock.showStartPanel]).toEqual(['Eli Stone', true, false])
-    expect([clock.startCaption, clock.clockCaption, clock.showNote]).toEqual(['CLOCK', 'CLOCK IN', true])
-    expect(clock.photo.imgName).toMatch(/^awsPimsa_\d{14}2003\.jpg$/)
+    expect([clock.punch.userFullName, clock.showChoicePanel, clock.showStartPanel]).toEqual(['Eli Stone', true, false])
+    expect([clock.startCaption, clock.punch.clockCaption, clock.punch.showNote]).toEqual(['CLOCK', 'CLOCK IN', true])
+    expect(clock.punch.photo.imgName).toMatch(/^awsPimsa_\d{14}2003\.jpg$/)
   })
 
   it('several matches: the names in the service order and Cancel; the second name is identified', async () => {
@@ -107,7 +107,7 @@ describe('face clock identification', () => {
     await settle()
     expect(shown()).not.toContain(AlertCheckUser)
     expect(sent(world.service, 'sGetUserInfo')[0]).toMatchObject({ userId: '2003' })
-    expect(clock.userFullName).toBe('Eli Stone')
+    expect(clock.punch.userFullName).toBe('Eli Stone')
   })
 
   it('closing the name dialog any way puts the round button back at rest', async () => {
@@ -161,25 +161,25 @@ describe('face clock punch', () => {
     expect(Object.keys(punch!)).toEqual(SCLOCK_MEMBERS)
     expect(punch).toMatchObject({
       entranceType: 'phone face clock',
-      fullName: clock.photo.imgName,
+      fullName: clock.punch.photo.imgName,
       userId: '2003',
       timeZone: 'America/New_York',
       io: 'in',
       appverison: '3.2.27',
     })
-    expect(world.service.state.images.map((i) => i.imgName)).toEqual([clock.photo.imgName])
+    expect(world.service.state.images.map((i) => i.imgName)).toEqual([clock.punch.photo.imgName])
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
-    expect([clock.resultText, clock.resultColor, clock.showSuccessMark, clock.showTodayPanel]).toEqual([
-      'Clocked IN',
-      'green',
-      true,
-      true,
-    ])
-    expect(clock.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d (AM|PM) - $/)])
+    expect([
+      clock.punch.resultText,
+      clock.punch.resultColor,
+      clock.punch.showSuccessMark,
+      clock.punch.showTodayPanel,
+    ]).toEqual(['Clocked IN', 'green', true, true])
+    expect(clock.punch.todayRows).toEqual([expect.stringMatching(/^\d\d:\d\d (AM|PM) - $/)])
     await pass(4000)
-    expect([clock.showSuccessMark, clock.showStartPanel, clock.startCaption]).toEqual([false, true, 'CLOCK'])
+    expect([clock.punch.showSuccessMark, clock.showStartPanel, clock.startCaption]).toEqual([false, true, 'CLOCK'])
     await pass(11000)
-    expect(clock.showTodayPanel).toBe(false)
+    expect(clock.punch.showTodayPanel).toBe(false)
   })
 
   it('Noa has nothing to choose and no photo rule: the punch goes at once without the panel', async () => {
@@ -192,7 +192,7 @@ describe('face clock punch', () => {
   it('the GPS gate on a punch made at once: the alert, the round button at rest, nothing sent', async () => {
     const clock = await openClock({ EnableNote: 0, ForceGpsOnApp: 1 }, ['2004'])
     world.fakes.location.position = null
-    clock.device.latitude = 0
+    clock.punch.device.latitude = 0
     await photo(clock)
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
     expect([clock.startCaption, clock.startColor]).toEqual(['CLOCK', 'blue'])
@@ -224,13 +224,13 @@ describe('face clock punch', () => {
     world.service.state.pimsa.clockPoints = [gate]
     await shares.setStorage('acClockPoints', [gate])
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:01'
-    await clock.device.getWifiId()
+    await clock.punch.device.getWifiId()
     await settle()
-    expect([clock.device.wifiId, clock.points.permitted]).toEqual(['1', true])
+    expect([clock.punch.device.wifiId, clock.punch.points.permitted]).toEqual(['1', true])
     world.fakes.wifi.bssidValue = 'aa:bb:cc:dd:ee:02'
     await photo(clock)
-    expect(clock.device.wifiId).toBe('2')
-    expect(clock.points.permitted).toBe(false)
+    expect(clock.punch.device.wifiId).toBe('2')
+    expect(clock.punch.points.permitted).toBe(false)
     expect(sent(world.service, 'sCheckClockPoints')).toEqual([expect.objectContaining({ sWifiId: '2' })])
   })
 
@@ -244,9 +244,9 @@ describe('face clock punch', () => {
       const clock = await openClock({ FeatureClockPoint: mode, EnableNote: 0 }, ['2004'])
       world.service.state.pimsa.clockPoints = [gate]
       await shares.setStorage('acClockPoints', [gate])
-      clock.checkStatus()
+      clock.punch.points.check()
       await photo(clock)
-      expect([clock.points.permitted, clock.points.clockPointText]).toEqual([false, ''])
+      expect([clock.punch.points.permitted, clock.punch.points.clockPointText]).toEqual([false, ''])
       expect(sent(world.service, 'sCheckClockPoints')).toEqual([
         expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2004' : '-1' }),
       ])

@@ -92,11 +92,11 @@ describe('the stored position on the face and group clocks', () => {
       route === FACE_CLOCK_PIMSA.route
         ? await openPage(route, faceBinding, FaceClock_Pimsa_Controller)
         : await openPage(route, groupBinding, GroupClock_Pimsa_Controller)
-    const atStart = clock.device.positionText
-    const refreshing = clock.refreshGps()
-    expect(clock.device.positionText).toBe('GPS: na')
+    const atStart = clock.punch.device.positionText
+    const refreshing = clock.punch.refreshGps()
+    expect(clock.punch.device.positionText).toBe('GPS: na')
     await refreshing
-    expect([atStart, clock.device.positionText, clock.device.positionColour]).toEqual([text, text, 'blue'])
+    expect([atStart, clock.punch.device.positionText, clock.punch.device.positionColour]).toEqual([text, text, 'blue'])
   })
 })
 
@@ -131,14 +131,14 @@ describe('the not-permitted and authorisation dialogs of the face and group cloc
         route === FACE_CLOCK_PIMSA.route
           ? await openPage(route, faceBinding, FaceClock_Pimsa_Controller)
           : await openPage(route, groupBinding, GroupClock_Pimsa_Controller)
-      clock.authorisation.refuse()
+      clock.punch.authorisation.refuse()
       expect(shown()).toEqual([AlertAuthor])
-      clock.authorisation.saveAuthor()
+      clock.punch.authorisation.saveAuthor()
       await settle()
       expect(shown()).toEqual([AlertAuthorize])
-      clock.authorisation.managerNameText.text = 'mara'
-      clock.authorisation.managerPasswordText.text = 'wrong'
-      await clock.authorisation.saveAuthorize()
+      clock.punch.authorisation.managerNameText.text = 'mara'
+      clock.punch.authorisation.managerPasswordText.text = 'wrong'
+      await clock.punch.authorisation.saveAuthorize()
       await settle()
       expect(alerts()).toEqual(['manager username or password error.'])
       expect(shown().filter((component) => component !== AlertDialog)).toEqual(left)

@@ -70,7 +70,7 @@ describe('PIN clock keypad', () => {
     const clock = await openClock()
     world.service.fault({ cmd: 'Pimsa/mobile/sGetOneUserInfo', kind: 'fail' })
     await identify(clock, '2222')
-    expect(clock.matchedUsers).toEqual([])
+    expect(clock.punch.users).toEqual([])
     expect([clock.goCaption, clock.showKeypad]).toEqual(['GO', true])
     expect(alerts()).toEqual([])
     expect(shown()).toContain(TimeOutDialog)
@@ -91,7 +91,11 @@ describe('PIN clock punch', () => {
       md5Password: '',
     })
     // "EnableNote" 1: the choice panel waits for the clock button
-    expect([clock.showPunchPanel, clock.clockCaption, clock.clockButtonColor]).toEqual([true, 'CLOCK IN', 'green'])
+    expect([clock.showPunchPanel, clock.punch.clockCaption, clock.punch.clockButtonColor]).toEqual([
+      true,
+      'CLOCK IN',
+      'green',
+    ])
     void clock.btnClock_click()
     await settle()
     expect(Object.entries(sent(world.service, 'sClock')[0]!)).toEqual([
@@ -124,10 +128,10 @@ describe('PIN clock punch', () => {
       ['appverison', '3.2.27'],
     ])
     expect(clock.promptText).toBe('Noa Reed\n Clocked IN 09:30 AM')
-    expect([clock.promptColour, clock.showSuccess]).toEqual(['green', true])
+    expect([clock.promptColour, clock.punch.showSuccess]).toEqual(['green', true])
     expect(sent(world.service, 'afterNotify')).toHaveLength(1)
     await pass(3999)
-    expect(clock.showSuccess).toBe(true)
+    expect(clock.punch.showSuccess).toBe(true)
     await pass(1)
     expect([clock.promptText, clock.promptColour, clock.showKeypad, clock.showPunchPanel]).toEqual([
       PROMPT,
@@ -152,7 +156,7 @@ describe('PIN clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual(['Too early to clock in.'])
-    expect([clock.goCaption, clock.clockCaption]).toEqual(['GO', 'CLOCK IN'])
+    expect([clock.goCaption, clock.punch.clockCaption]).toEqual(['GO', 'CLOCK IN'])
   })
 
   it('the success line shows the time rounded by the company rule', async () => {
@@ -177,7 +181,7 @@ describe('PIN clock identification', () => {
       own,
     )
     await identify(clock, '2222')
-    expect(clock.punchTimeZone).toBe(zone)
+    expect(clock.punch.timeZone).toBe(zone)
   })
 
   it('a code two people carry identifies the first; a company clock-point mode of 3 leaves the check at -1', async () => {
@@ -185,8 +189,12 @@ describe('PIN clock identification', () => {
     const users = world.service.state.pimsa.users
     users.find((u) => u.UserId === '2003')!.Pin = '2222'
     await identify(clock, '2222')
-    expect(clock.matchedUsers.map((u) => u.UserId)).toEqual(['2003', '2004'])
-    expect([clock.employee?.UserId, clock.promptText, clock.clockPointCheck]).toEqual(['2003', 'Eli Stone', -1])
+    expect(clock.punch.users.map((u) => u.UserId)).toEqual(['2003', '2004'])
+    expect([clock.punch.employee?.UserId, clock.promptText, clock.punch.points.clockPointMode]).toEqual([
+      '2003',
+      'Eli Stone',
+      -1,
+    ])
   })
 
   it('a digit under the punch result is added to the code', async () => {
@@ -202,9 +210,9 @@ describe('PIN clock position refresh', () => {
   it('the refresh link is back before the IP and Wi-Fi id answers', async () => {
     const clock = await openClock()
     world.service.fault({ path: '/service/ip', kind: 'delay', ms: 5000 })
-    const refreshing = clock.refreshGps()
+    const refreshing = clock.punch.refreshGps()
     await settle()
-    expect(clock.gpsRefreshCaption).toBe(' Refresh')
+    expect(clock.punch.gpsRefreshCaption).toBe(' Refresh')
     await pass(5000)
     await refreshing
   })

@@ -159,7 +159,11 @@ describe('QR clock punch', () => {
   it('Eli by badge: his jobs, the punch member by member, the result line and the 4-second reset', async () => {
     const clock = await openClock({ CameraRequired: 0 }, external)
     await typeCode(clock, 'B2003')
-    expect([clock.clockCaption, clock.clockButtonColor, clock.cancelCaption]).toEqual(['CLOCK IN', 'green', 'Cancel'])
+    expect([clock.punch.clockCaption, clock.punch.clockButtonColor, clock.cancelCaption]).toEqual([
+      'CLOCK IN',
+      'green',
+      'Cancel',
+    ])
     void clock.btnClock_click()
     await settle()
     expect(Object.keys(sent(world.service, 'sClock')[0]!)).toEqual(SCLOCK_MEMBERS)
@@ -172,24 +176,24 @@ describe('QR clock punch', () => {
       shiftId: '31',
       employeeNote: '',
     })
-    expect([clock.statusText, clock.statusColour, clock.showSuccess]).toEqual([
+    expect([clock.statusText, clock.statusColour, clock.punch.showSuccess]).toEqual([
       'Eli Stone\nCLOCK IN SUCCESS',
       'green',
       true,
     ])
-    expect(clock.showTodayList).toBe(true)
-    expect(clock.todayRows).toHaveLength(1)
+    expect(clock.punch.showTodayList).toBe(true)
+    expect(clock.punch.todayRows).toHaveLength(1)
     await pass(3999)
     expect(clock.showUserPanel).toBe(true)
     await pass(1)
-    expect([clock.showUserPanel, clock.showScanningView, clock.showSuccess, clock.clockCaption]).toEqual([
+    expect([clock.showUserPanel, clock.showScanningView, clock.punch.showSuccess, clock.punch.clockCaption]).toEqual([
       false,
       true,
       false,
       'CLOCK',
     ])
     await pass(11000)
-    expect(clock.showTodayList).toBe(false)
+    expect(clock.punch.showTodayList).toBe(false)
   })
 
   it("asks for the state, the state again for the job step, then today's punches and the assignments", async () => {
@@ -242,9 +246,9 @@ describe('"authorize" of "Not listed in permitted location"', () => {
           ? await openPage(route, pinBinding, PinClock_Pimsa_Controller)
           : await openPage(route, indexBinding, IndexClock_Pimsa_Controller)
     await settle()
-    clock.authorisation.refuse()
+    clock.punch.authorisation.refuse()
     expect(shown()).toEqual([AlertAuthor])
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.saveAuthor()
     await settle()
     expect(shown()).toEqual(left)
   })

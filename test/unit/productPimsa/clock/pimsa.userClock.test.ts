@@ -51,7 +51,7 @@ async function identify(clock: IndexClock_Pimsa_Controller, name: string, passwo
 /** Reads every message the dialog shows. */
 async function readAll(clock: IndexClock_Pimsa_Controller): Promise<void> {
   while (shown().includes(AlertReadMessage)) {
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
   }
 }
@@ -61,7 +61,7 @@ describe('user-name clock identification', () => {
     const clock = await openClock()
     await identify(clock, 'nobody')
     expect(alerts()).toEqual(['Username not found.'])
-    expect(clock.clockCaption).toBe('CHECK')
+    expect(clock.punch.clockCaption).toBe('CHECK')
     expect(sent(world.service, 'sGetEmployeeInfo')[0]).toEqual({
       cmd: 'Pimsa/mobile/sGetEmployeeInfo',
       companyId: '201',
@@ -84,7 +84,11 @@ describe('user-name clock identification', () => {
     clock.passwordText.text = 'eli123'
     clock.userNameFocus(false)
     await settle()
-    expect([clock.userNameText.text, clock.userNameLabel, clock.clockCaption]).toEqual(['eli', 'Eli Stone', 'CLOCK IN'])
+    expect([clock.userNameText.text, clock.userNameLabel, clock.punch.clockCaption]).toEqual([
+      'eli',
+      'Eli Stone',
+      'CLOCK IN',
+    ])
   })
 
   it('a name of blanks starts nothing; a known one shows the name, the caption and the choices', async () => {
@@ -93,11 +97,11 @@ describe('user-name clock identification', () => {
     expect(sent(world.service, 'sGetEmployeeInfo')).toHaveLength(0)
     await identify(clock, 'eli')
     expect(clock.userNameLabel).toBe('Eli Stone')
-    expect([clock.clockCaption, clock.clockButtonKind]).toEqual(['CLOCK IN', 'success'])
+    expect([clock.punch.clockCaption, clock.punch.clockButtonKind]).toEqual(['CLOCK IN', 'success'])
     // department 1's jobs and shifts; the first of each preselected
-    expect(clock.choices.jobChoices.map((c) => c.id)).toEqual(['11', '12'])
-    expect(clock.choices.shiftChoices.map((c) => c.id)).toEqual(['31', '32'])
-    expect([clock.chosenJobId, clock.chosenShiftId, clock.showNote]).toEqual(['11', '31', true])
+    expect(clock.punch.choices.jobChoices.map((c) => c.id)).toEqual(['11', '12'])
+    expect(clock.punch.choices.shiftChoices.map((c) => c.id)).toEqual(['31', '32'])
+    expect([clock.punch.choices.jobId, clock.punch.choices.shiftId, clock.punch.showNote]).toEqual(['11', '31', true])
   })
 
   it.each([
@@ -118,14 +122,14 @@ describe('user-name clock, one employee after another', () => {
   it("takes the second employee's own photo rule; of two answering records the first", async () => {
     const clock = await openClock()
     await identify(clock, 'eli')
-    expect(clock.cameraMode).toBe(1)
+    expect(clock.punch.cameraMode).toBe(1)
     const users = world.service.state.pimsa.users
     users.find((u) => u.UserId === '2003')!.UserName = 'noa'
     await identify(clock, 'noa')
-    expect([clock.matchedUsers.map((u) => u.UserId), clock.cameraMode]).toEqual([['2003'], 1])
+    expect([clock.punch.users.map((u) => u.UserId), clock.punch.cameraMode]).toEqual([['2003'], 1])
     users.find((u) => u.UserId === '2003')!.UserName = 'eli'
     await identify(clock, 'noa')
-    expect([clock.matchedUsers.map((u) => u.UserId), clock.cameraMode]).toEqual([['2004'], 0])
+    expect([clock.punch.users.map((u) => u.UserId), clock.punch.cameraMode]).toEqual([['2004'], 0])
   })
 
   it('unticking "remember " and "clear" forget the sign-in and hide the switch', async () => {
@@ -138,7 +142,7 @@ describe('user-name clock, one employee after another', () => {
     await clock.changeRememberPassword(true)
     await clock.btnClearCookie_click()
     await settle()
-    expect([clock.showShowHide, clock.rememberChecked, clock.userNameText.text, clock.clockCaption]).toEqual([
+    expect([clock.showShowHide, clock.rememberChecked, clock.userNameText.text, clock.punch.clockCaption]).toEqual([
       false,
       false,
       '',
@@ -165,7 +169,7 @@ describe('user-name clock punch', () => {
     })
     await cameraGives()
     // the message gate: two messages first, then the punch goes on by itself
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     await readAll(clock)
     const [punch] = sent(world.service, 'sClock')
     expect(Object.keys(punch!)).toEqual(SCLOCK_MEMBERS)
@@ -190,11 +194,11 @@ describe('user-name clock punch', () => {
       startTime: '06:00:00',
       stopTime: '14:00:00',
     })
-    expect(clock.showSuccess).toBe(true)
+    expect(clock.punch.showSuccess).toBe(true)
     await pass(2999)
-    expect(clock.showSuccess).toBe(true)
+    expect(clock.punch.showSuccess).toBe(true)
     await pass(1)
-    expect([clock.showSuccess, clock.clockCaption, clock.userNameText.text]).toEqual([false, 'CHECK', ''])
+    expect([clock.punch.showSuccess, clock.punch.clockCaption, clock.userNameText.text]).toEqual([false, 'CHECK', ''])
   })
 
   it('back at the clock: "CLOCK OUT"; another job turns it into "SWITCH JOB" and the same job back', async () => {
@@ -205,15 +209,19 @@ describe('user-name clock punch', () => {
     await settle()
     await pass(3000)
     await identify(clock, 'eli')
-    expect(clock.clockCaption).toBe('CLOCK OUT')
+    expect(clock.punch.clockCaption).toBe('CLOCK OUT')
     // the service keeps the head office's time; an open card reads "missing" and "0"
-    expect(clock.todayRows.map((r) => [r.timeOut, r.hours])).toEqual([['missing', '0']])
-    expect(clock.todayRows[0]!.timeIn).toMatch(/^\d\d:\d\d (am|pm)$/)
-    clock.jobChange({ id: '12', label: 'Packing' })
-    expect([clock.nextAction, clock.clockCaption, clock.clockButtonKind]).toEqual(['switch', 'SWITCH JOB', 'warning'])
-    clock.jobChange({ id: '11', label: 'Assembly' })
-    expect([clock.nextAction, clock.clockCaption]).toEqual(['out', 'CLOCK OUT'])
-    clock.jobChange({ id: '12', label: 'Packing' })
+    expect(clock.punch.todayRows.map((r) => [r.timeOut, r.hours])).toEqual([['missing', '0']])
+    expect(clock.punch.todayRows[0]!.timeIn).toMatch(/^\d\d:\d\d (am|pm)$/)
+    clock.punch.jobChange({ id: '12', label: 'Packing' })
+    expect([clock.punch.io, clock.punch.clockCaption, clock.punch.clockButtonKind]).toEqual([
+      'switch',
+      'SWITCH JOB',
+      'warning',
+    ])
+    clock.punch.jobChange({ id: '11', label: 'Assembly' })
+    expect([clock.punch.io, clock.punch.clockCaption]).toEqual(['out', 'CLOCK OUT'])
+    clock.punch.jobChange({ id: '12', label: 'Packing' })
     void clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sClock').at(-1)).toMatchObject({ io: 'switch', jobId: '12', lastJobId: '11' })
@@ -231,7 +239,7 @@ describe('user-name clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(alerts()).toEqual([message])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
@@ -242,13 +250,13 @@ describe('user-name clock punch', () => {
     const refused = () => (void clock.btnClock_click(), cameraGives('refused'))
     await refused()
     expect(shown()).not.toContain(AlertCamera)
-    expect([clock.clockCaption, world.fakes.store.get('enableCamera')]).toEqual(['CLOCK IN', '1'])
+    expect([clock.punch.clockCaption, world.fakes.store.get('enableCamera')]).toEqual(['CLOCK IN', '1'])
     await refused()
     expect(shown()).toContain(AlertCamera)
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     void clock.btnClock_click()
     await cameraGives(false)
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
@@ -259,7 +267,7 @@ describe('user-name clock punch', () => {
     world.fakes.camera.permissionState = 'denied'
     void clock.btnClock_click()
     await settle()
-    expect([shown(), clock.clockCaption, sent(world.service, 'sClock')]).toEqual([[AlertCamera], 'CLOCK IN', []])
+    expect([shown(), clock.punch.clockCaption, sent(world.service, 'sClock')]).toEqual([[AlertCamera], 'CLOCK IN', []])
   })
 
   it.each(['prompt', 'granted'] as const)(
@@ -271,7 +279,7 @@ describe('user-name clock punch', () => {
       world.fakes.camera.permissionState = state
       void clock.btnClock_click()
       await cameraGives('refused')
-      expect([shown(), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
+      expect([shown(), clock.punch.clockCaption]).toEqual([[], 'CLOCK IN'])
     },
   )
 
@@ -282,7 +290,7 @@ describe('user-name clock punch', () => {
     void clock.btnClock_click()
     await settle()
     expect(shown()).toEqual([TimeOutDialog])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(world.service, 'sClock')).toHaveLength(0)
   })
 
@@ -302,7 +310,7 @@ describe('user-name clock punch', () => {
     const map = world.service.state.pimsa.users.find((u) => u.UserId === '2004')!
     globals.currentUser = userItem.fromMap(map)
     const clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.showCredentials, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
+    expect([clock.showCredentials, clock.punch.clockCaption]).toEqual([false, 'CLOCK IN'])
     void clock.btnClock_click()
     await settle()
     expect(sent(world.service, 'sGetOneUserInfo')[0]).toMatchObject({ md5Password: map.Md5Password })
@@ -320,7 +328,7 @@ describe('remembered sign-in, show/hide and notes', () => {
     expect([clock.rememberChecked, clock.showShowHide, clock.userNameLabel]).toEqual([true, true, 'Noa Reed'])
     world.service.fault({ cmd: 'Pimsa/mobile/sGetEmployeeInfo', kind: 'text', value: 'ERROR' })
     clock = await openPage(ROUTE, binding, IndexClock_Pimsa_Controller)
-    expect([clock.rememberChecked, clock.userNameText.text, clock.clockCaption]).toEqual([false, '', 'CHECK'])
+    expect([clock.rememberChecked, clock.userNameText.text, clock.punch.clockCaption]).toEqual([false, '', 'CHECK'])
     expect(await platform.credentials.get('username201')).toBe('')
     expect(await platform.credentials.get('password201')).toBe('')
   })
@@ -350,7 +358,7 @@ describe('remembered sign-in, show/hide and notes', () => {
     await settle()
     await pass(3000)
     await identify(clock, 'noa', 'wrong')
-    const card = clock.todayRows[0]!
+    const card = clock.punch.todayRows[0]!
     await clock.editNote(card.timeCardId, card.note)
     await settle()
     expect(alerts()).toEqual(['Username or password not matching.'])
@@ -366,7 +374,7 @@ describe('remembered sign-in, show/hide and notes', () => {
       employeeNote: '(late) bus',
       oldEmployeeNote: '',
     })
-    expect(clock.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
+    expect(clock.punch.todayRows[0]!.noteLine).toBe('Noa Reed: (late) bus')
     expect(shown()).not.toContain(NoteDialog)
   })
 })

@@ -272,13 +272,13 @@ describe('group punch', () => {
       const clock = await openClock({ FeatureClockPoint: mode })
       world.service.state.pimsa.clockPoints = [gate]
       await shares.setStorage('acClockPoints', [gate])
-      clock.checkStatus()
+      clock.punch.points.check()
       await toEmployees(clock)
       clock.kit.txtSearchChange('stone')
       clock.kit.leftRowClick(0)
       void clock.btnClockIn()
       await settle()
-      expect(clock.points.permitted).toBe(false)
+      expect(clock.punch.points.permitted).toBe(false)
       expect(sent(world.service, 'sCheckClockPoints')).toEqual([
         expect.objectContaining({ departmentId: mode === 3 ? '2' : '-1', userId: mode === 4 ? '2002' : '-1' }),
       ])
@@ -295,7 +295,7 @@ describe('group punch', () => {
     clock.kit.leftRowClick(0)
     void clock.btnClockIn()
     await settle()
-    expect([shown(), clock.mustRead.messageSubject, clock.kit.clockInCaption]).toEqual([
+    expect([shown(), clock.punch.mustRead.messageSubject, clock.kit.clockInCaption]).toEqual([
       [AlertReadMessage],
       'Leave',
       'CLOCK IN',
@@ -304,7 +304,7 @@ describe('group punch', () => {
     void clock.btnClockIn()
     await settle()
     expect([shown(), sent(world.service, 'sGroupClock')]).toEqual([[AlertReadMessage], []])
-    void clock.mustRead.readMessage()
+    void clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(world.service, 'sSetMessageRead')).toEqual([expect.objectContaining({ messageId: '3' })])
     expect(sent(world.service, 'sGroupClock')).toHaveLength(1)

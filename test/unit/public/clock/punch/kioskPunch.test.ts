@@ -3,6 +3,7 @@ import { dialogStack } from '@/framework/dialogs'
 import { RecordingNavigator, setNavigator } from '@/framework/nav'
 import type { Result } from '@/public/command'
 import {
+  handOff,
   kioskPunch,
   PunchState,
   replaceStep,
@@ -134,6 +135,21 @@ describe('the default punch', () => {
     expect((await runSteps(kioskPunch(r), punch)).stoppedAt).toBe('answer')
     expect(told).toEqual(['send', seen])
     expect(asked).not.toContain('upload')
+  })
+
+  it('goes on where the line says after a refusal was told; a failed exchange still stops', async () => {
+    const again = [step('again', () => void againRan.push('again'))]
+    const againRan: string[] = []
+    for (const [answer, seen, stoppedAt] of [
+      [{ kind: 'read', value: 'Closed today' }, 'refused Closed today', null],
+      [{ kind: 'failed' }, 'failed', 'answer'],
+    ] as const) {
+      const { punch } = fakePunch()
+      const { row: r, told } = row(answer)
+      const run = await runSteps(kioskPunch({ ...r, afterRefusal: (p) => handOff(again, p) }), punch)
+      expect([told, run.stoppedAt]).toEqual([['send', seen], stoppedAt])
+    }
+    expect(againRan).toEqual(['again'])
   })
 
   it('takes a line step in place of the default one of its name', async () => {

@@ -1,0 +1,131 @@
+// What the Pimsa clocks fill in for the default punch, and the steps the line adds to it: its
+// camera, the note after "sClock", the clock points judged again, the identification's state
+// and choices, and the clock's mark and reset.
+import { fire } from '@/framework'
+import { open } from '@/framework/dialogs'
+import { answerText } from '@/public/answers'
+import { outcomeOf, sendCommand } from '@/public/command'
+import AlertCamera from '@/public/clock/alertCamera.vue'
+import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { askStep, insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
+import { pimsaLine } from '../public/line'
+import { BaseData } from '../public/sBaseData'
+import { pointScope } from './pimsaClockLine'
+import type { PimsaPunch } from './pimsaPunch'
+import { GPS_REQUIRED, SELECT_JOB } from './texts'
+
+export const PIMSA_ROW: ClockRow<PimsaPunch> = {
+  photoRequired: (punch) => punch.cameraMode !== 0,
+  photoUserId: (punch) => punch.employee?.UserId ?? undefined,
+  checkPoints(punch) {
+    const { device, company } = punch
+    return sendCommand(
+      pimsaLine.send,
+      pimsaRuvek.checkClockPoints({
+        ...pointScope(punch.employee),
+        sIp: device.ipAddress,
+        sDeviceId: device.deviceId,
+        sLat: device.latitude,
+        sLon: device.longitude,
+        sWifiId: device.wifiId,
+        featureClockPoint: company?.FeatureClockPoint,
+        updateClockPoints: company?.UpdateClockPoints,
+      }),
+    )
+  },
+  positionMissing(punch) {
+    const device = punch.device
+    const unknown = !device.positionKnown || device.latitude === 0 || device.longitude === 0
+    return punch.users.length > 0 && punch.company?.ForceGpsOnApp === 1 && unknown
+  },
+  gpsRequiredText: GPS_REQUIRED,
+  selectJobText: SELECT_JOB,
+  sendPunch: (punch) => punch.sendPunch(),
+  // Pimsa names its success
+  accepted: (text) => text === 'SUCCESS',
+  photoStored(punch, answer) {
+    // a failure is only told
+    if (outcomeOf({}, answer).kind === 'failed') punch.kiosk.alertTimeOut()
+    else void shares.Alert(answerText(answer) ?? '')
+  },
+  notify: (punch) => punch.notify(),
+  stopped: (punch) => punch.stopped(),
+  gateStopped: (punch) => punch.gateStopped(),
+  failed: (punch) => punch.punchFailed(),
+  refused: (punch, text) => punch.refused(text),
+  afterRefusal: (punch) => punch.afterRefusal(),
+  pointsStale(punch) {
+    fire(async () => {
+      await BaseData.checkBaseData()
+      punch.points.check()
+    }, 'clock points after the punch')
+  },
+}
+
+/** "photo": the camera page when the camera rule asks; a camera refused again opens the camera dialog; no picture stops. */
+const photo = step('photo', (punch: PimsaPunch) => {
+  if (punch.cameraMode === 0) {
+    punch.photo.none()
+    return
+  }
+  return cameraPicture(1).then(({ refusedAgain, data }) => {
+    const user = punch.employee
+    if (data === null || !user) {
+      if (refusedAgain) void open(AlertCamera)
+      punch.photo.none()
+      punch.stopped()
+      return false
+    }
+    punch.photo.keep(data, user.UserId ?? '')
+  })
+})
+
+/** "note": the note field empties after the answer, as the clock says. */
+const note = step('note', (punch: PimsaPunch) => {
+  if (punch.noteEmptied()) punch.noteText.text = ''
+})
+
+/** "status": the clock points judged again over the Wi-Fi id the punch's lookup just settled. */
+export const status = step('status', (punch: PimsaPunch) => punch.points.check())
+
+/** "punched": the clock's mark of an accepted punch. */
+export const punched = step('punched', (punch: PimsaPunch) => punch.punched())
+
+/** "reset": the clock's reset after an accepted punch. */
+export const reset = step('reset', (punch: PimsaPunch) => punch.reset())
+
+/** A punch whose clock identifies the employee: its reaction to a failed exchange meanwhile. */
+export interface IdentifyingPunch extends PimsaPunch {
+  identifyFailed(): void
+}
+
+/** "state": the employee's state ("sGetUserInfo"); the clock takes it, or a failed exchange stops. */
+export const state = askStep(
+  'state',
+  (punch: IdentifyingPunch) => punch.fetchState(),
+  (punch, info: Record<string, unknown> | null) => {
+    if (!info) {
+      punch.identifyFailed()
+      return false
+    }
+    punch.stateTaken(info)
+  },
+)
+
+/** "choices": the assignments and lists; the clock shows them, or the punch goes on when there is nothing to choose. */
+export const choices = step('choices', async (punch: PimsaPunch) => {
+  const shown = await punch.prepareChoices()
+  return shown ? punch.choicesShown(shown) : false
+})
+
+/** The Pimsa punch: the default list with the line's camera and the note after "sClock". */
+export function pimsaPunch<P extends PimsaPunch>() {
+  return insertAfter(replaceStep(kioskPunch<P>(PIMSA_ROW), photo), 'send', note)
+}
+
+/** The Pimsa punch the clock marks after the answer and resets at the end. */
+export function markedPunch<P extends PimsaPunch>() {
+  return [...insertAfter(pimsaPunch<P>(), 'answer', punched), reset]
+}

@@ -1,0 +1,409 @@
+// The Pimsa kiosk punch: the clock parts, the identified employee, the action and its button,
+// the note; what the Pimsa clocks' steps read and set and the page shows. A clock's own punch
+// adds its fields and its reactions; the page holds one and starts its runs.
+import { markRaw, reactive } from 'vue'
+import { fire, nav, type Controller } from '@/framework'
+import { dialogStack } from '@/framework/dialogs'
+import { idText } from '@/public/answers'
+import { readAny, readAs, resultValue, sendCommand, type Result } from '@/public/command'
+import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
+import { startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
+import { POSITION_REFRESH, refreshPosition, type PositionRefresh } from '@/families/pimsaRuvek/clock/positionRefresh'
+import { ClockChoices, type Choice } from '@/public/clock/choices'
+import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
+import { DeviceContext } from '@/public/clock/deviceContext'
+import { KioskClock } from '@/public/clock/kioskClock'
+import { MustReadMessages } from '@/public/clock/messages'
+import { PunchPhoto } from '@/public/clock/photo'
+import { PunchState, type KioskPunch, type PunchStep, type StepResult } from '@/public/clock/punch'
+import { CHOOSER_ROUTE } from '@/public/line'
+import { BusyCaption } from '@/public/linePage'
+import { shares } from '@/public/shares'
+import { alertTimeOut } from '@/widgets/dialogShortcuts'
+import TimeOutDialog from '@/widgets/TimeOutDialog.vue'
+import type { companyItem } from '../models/companyModel'
+import type { userItem } from '../models/userModel'
+import { globals } from '../public/globals'
+import { pimsaLine } from '../public/line'
+import { BaseData } from '../public/sBaseData'
+import type { PimsaChoiceRecords, PimsaChoices } from './choices'
+import { pimsaClockLine } from './pimsaClockLine'
+import type { PimsaClockProfile } from './profiles'
+import { afterNotifyMembers, photoName, sClockMembers } from './punch'
+import { stateRecord } from './state'
+import { actionCaption, actionColour, actionKind, clockDisplayText, REFRESH } from './texts'
+import type { ButtonColour, ButtonKind } from './texts'
+
+/** What a Pimsa punch asks of its page: its timers, and its preparation's own parts. */
+export interface PimsaScreen extends Controller {
+  /** The page's stored options, read before the device context. */
+  beforeDevice?(): unknown
+  /** The page's reset after the device context. */
+  afterPreparation?(): unknown
+}
+
+export abstract class PimsaPunch<S extends PimsaScreen = PimsaScreen>
+  extends PunchState<userItem>
+  implements KioskPunch<userItem, PimsaChoiceRecords, { now: Date }>
+{
+  readonly device: DeviceContext
+  readonly points: ClockPoints
+  readonly authorisation: LocationAuthorisation
+  readonly mustRead: MustReadMessages
+  readonly choices: ClockChoices<PimsaChoiceRecords, userItem, { now: Date }>
+  readonly photo: PunchPhoto
+  /** The clock display, the time-out alert and the preparation. */
+  readonly kiosk: KioskClock
+
+  roundInterval = 0
+  /** The job the open card runs under, and its note. */
+  currentJobId = ''
+  openCardNote = ''
+  showNote = false
+  showSuccess = false
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  clockButtonKind: ButtonKind = 'warning'
+  clockButtonColor: ButtonColour = 'green'
+  readonly refreshButton = new BusyCaption(REFRESH)
+  gpsRefreshCaption = ' Refresh'
+  /** The position-refresh link's steps. */
+  protected readonly positionRefresh: readonly PunchStep<PositionRefresh>[] = POSITION_REFRESH
+
+  constructor(
+    readonly screen: S,
+    readonly profile: PimsaClockProfile,
+  ) {
+    super()
+    // the page draws what the steps set: the parts call back into the observed punch
+    const self = reactive(this) as this
+    this.profile = markRaw(profile)
+    const line = markRaw(pimsaClockLine({ employee: () => self.employee, cameraMode: () => self.cameraMode }))
+    const timeOut = () => self.kiosk.alertTimeOut()
+    this.device = new DeviceContext(screen, profile, line.device, {
+      check: () => self.points.check(),
+      prepareAgain: () => self.prepare(),
+      alert: timeOut,
+      timeOut,
+    })
+    this.points = new ClockPoints(this.device, profile.clockPointKinds, line.points)
+    this.authorisation = new LocationAuthorisation(this.device, this.points, profile, line.authorisation, {
+      restoreCaption: () => self.restoreCaption(),
+      timeOut,
+      alert: timeOut,
+      busy: () => self.noteBusy,
+      // the reference-data refresh's time-out dialog stays
+      closeOpenDialog: () => self.kiosk.dismissOwn(),
+    })
+    this.mustRead = new MustReadMessages(line.messages, {
+      alert: timeOut,
+      markBusy: () => self.markPunchBusy(),
+      // the last message read: the punch goes on from the service check
+      punch: () => self.runPunch('check'),
+    })
+    this.choices = new ClockChoices(line.choices)
+    this.photo = new PunchPhoto({
+      ...line.photo,
+      name: (userId, now) => photoName(profile.photoNameOrder, userId, now, profile.photoPrefix),
+    })
+    this.kiosk = new KioskClock(
+      screen,
+      {
+        route: profile.route,
+        displayText: clockDisplayText,
+        timeOutAlert: () => alertTimeOut(),
+        otherTimeOutUp: () => dialogStack[dialogStack.length - 1]?.component === TimeOutDialog,
+      },
+      this.device,
+      '09:00 AM',
+    )
+    return self
+  }
+
+  // ---- what each clock supplies ----
+
+  /** Runs the clock's punch list from the named step. */
+  abstract runPunch(from?: 'check'): Promise<unknown>
+  /** The clock's ending of the choice step: the page shows the lists, or the punch goes on. */
+  abstract choicesShown(choices: PimsaChoices): StepResult | Promise<StepResult>
+  /** The service refused the punch with its text. */
+  abstract refused(text: string): unknown
+
+  /** After a refusal was told: the punch stops unless the clock goes on. */
+  afterRefusal(): StepResult {
+    return false
+  }
+
+  /** A step stopped the punch before its request (a cancelled photo, a refused place). */
+  stopped(): void {
+    this.restoreCaption()
+  }
+
+  /** A gate stopped the punch: the open dialog closes and the caption returns. */
+  gateStopped(): void {
+    this.kiosk.dismissOwn()
+    this.restoreCaption()
+  }
+
+  /** The accepted punch's mark. */
+  punched(): void {}
+  /** The page's reset after an accepted punch. */
+  reset(): void {}
+
+  /** The note as "sClock" carries it: as typed unless the clock says otherwise. */
+  noteSent(typed: string): string {
+    return typed
+  }
+
+  /** The note field empties after the answer: after every answer unless the clock says otherwise. */
+  noteEmptied(): boolean {
+    return true
+  }
+
+  /** The action the notifications carry. */
+  get noticeAction(): string {
+    return this.io
+  }
+
+  get company(): companyItem | null {
+    return globals.currentCompany
+  }
+
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
+
+  get refreshCaption(): string {
+    return this.refreshButton.caption
+  }
+
+  /** True while a note is saved (the authorisation button is inert then). */
+  get noteBusy(): boolean {
+    return false
+  }
+
+  // ---- the page's start, preparation and links ----
+
+  /** The company test of the start (a company with an id); the hourly refresh starts beside the first one. */
+  admitted(): boolean {
+    const company = this.company
+    if (!company || !this.admits(company)) {
+      void nav.offNamed(CHOOSER_ROUTE)
+      return false
+    }
+    startHourlyRefresh(this.screen, this.profile.route, () => BaseData.checkBaseData())
+    return true
+  }
+
+  protected admits(company: companyItem): boolean {
+    return Boolean(company.CompanyId)
+  }
+
+  /** After the first refresh: an open dialog closes, then the preparation. */
+  async started(): Promise<void> {
+    this.firstRefreshEnded()
+    this.refreshButton.stop(REFRESH)
+    await this.prepare()
+  }
+
+  protected firstRefreshEnded(): void {
+    this.kiosk.dismissOwn()
+  }
+
+  /** The company's rounding and camera rule, the page's options, the device context, the page's reset. */
+  prepare(): Promise<void> {
+    const { screen } = this
+    return this.kiosk.prepare(
+      () => {
+        const company = this.company
+        if (!company) return false
+        this.roundInterval = company.RoundTime ?? 0
+        this.cameraMode = company.CameraRequired ?? 0
+        return screen.beforeDevice?.()
+      },
+      () => screen.afterPreparation?.(),
+    )
+  }
+
+  /** The "Refresh" link: the reference data, then the preparation again. */
+  async refresh(): Promise<void> {
+    if (this.refreshButton.busy) return
+    this.refreshButton.start()
+    await BaseData.checkBaseData()
+    this.refreshButton.stop(REFRESH)
+    await this.prepare()
+  }
+
+  /** The position-refresh link. */
+  refreshGps(): Promise<void> {
+    return refreshPosition(this, this.positionRefresh)
+  }
+
+  // ---- the employee ----
+
+  /** The previous employee's choices and messages are gone; "-1" again. */
+  forgetEmployee(): void {
+    this.forgetPunch()
+    this.choices.forget()
+    this.mustRead.forget()
+  }
+
+  /** The employee's time zone, clock-point requirement and photo rule. */
+  takeEmployee(user: userItem): void {
+    const company = this.company
+    this.users = [user]
+    this.timeZone = user.TimeZoneRule ? (user.TimeZone ?? '') : (company?.HeadOfficeTimeZone ?? '')
+    const mode = company?.FeatureClockPoint
+    if (mode === 0) this.points.clockPointMode = 0
+    else if (mode === 1) this.points.clockPointMode = 1
+    else if (mode === 2) this.points.clockPointMode = user.ClockPoints ?? 0
+    const cameraMode = company?.CameraRequired ?? 0
+    this.cameraMode = cameraMode === 2 ? (user.CameraRequired ?? 0) : cameraMode
+  }
+
+  /** "sGetUserInfo": the state record, or null for a failed exchange or an answer that is no state. */
+  async fetchState(): Promise<Record<string, unknown> | null> {
+    const request = pimsaRuvek.userState(this.employee?.UserId, this.timeZone, readAny)
+    const read = readAs(request, (answer) => stateRecord(answer) ?? undefined)
+    return resultValue(await sendCommand(pimsaLine.send, read)) ?? null
+  }
+
+  takeState(info: Record<string, unknown>): void {
+    this.timeCardInfo = info
+    this.io = idText(info.toio)
+    this.timeIn = idText(info.sInDateTime)
+  }
+
+  /** The state record taken: the must-read messages are asked for. */
+  stateTaken(info: Record<string, unknown>): void {
+    this.takeState(info)
+    this.loadMessages()
+  }
+
+  /** The messages to read, when the company makes them; the message gate waits for the answer. */
+  loadMessages(): void {
+    if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.UserId), 'messages')
+  }
+
+  /** The assignments in the clock's order (a failed one offers nothing), then the lists; null when none show. */
+  async prepareChoices(): Promise<PimsaChoices | null> {
+    const user = this.employee
+    if (!user) return null
+    if (!(await this.choices.load(user, 'empty', this.profile.assignmentOrder))) return null
+    // a later identification owns the lists
+    if (this.employee !== user) return null
+    const choices = this.choices.show(
+      { io: this.io, timeCardInfo: this.timeCardInfo },
+      { now: new Date() },
+    ) as PimsaChoices | null
+    if (!choices) return null
+    this.currentJobId = choices.currentJobId
+    this.openCardNote = choices.openCardNote
+    this.noteText.text = choices.noteText
+    return choices
+  }
+
+  /** Nothing to choose, no photo and no note: the punch goes on at once. */
+  nothingToChoose(choices: PimsaChoices): boolean {
+    return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
+  }
+
+  /** The note shows unless the company hides it. */
+  applyNoteRule(choices: PimsaChoices): void {
+    if (choices.showNote !== null) this.showNote = choices.showNote
+  }
+
+  // ---- the punch button ----
+
+  /** The clock button's caption and look for an action. */
+  setAction(io: string): void {
+    this.clockButton.stop(actionCaption(io))
+    this.clockButtonKind = actionKind(io)
+    this.clockButtonColor = actionColour(io)
+  }
+
+  /** Back to the caption of the next action after a stop or a refusal. */
+  restoreCaption(): void {
+    this.clockButton.stop(actionCaption(this.io))
+  }
+
+  markPunchBusy(): void {
+    this.clockButton.start(this.profile.busyCaption)
+  }
+
+  /** A punch stopped by a failed exchange: the caption returns and the time-out alert shows. */
+  punchFailed(): void {
+    this.restoreCaption()
+    this.kiosk.alertTimeOut()
+  }
+
+  /** A job choice: clock out on the job worked under, else a switch; a clock-in stays one (the lists call it unbound). */
+  readonly jobChange = (entry: Choice): void => {
+    const self = reactive(this) as this
+    self.choices.pickJob(entry)
+    self.cmbJobCodes_change()
+  }
+
+  cmbJobCodes_change(): void {
+    this.noteText.text = ''
+    if (this.io !== 'out' && this.io !== 'switch') {
+      this.io = 'in'
+      this.setAction('in')
+      return
+    }
+    if (this.choices.jobId === this.currentJobId) {
+      this.io = 'out'
+      this.setAction('out')
+      this.noteText.text = this.openCardNote
+      return
+    }
+    this.io = 'switch'
+    this.setAction('switch')
+  }
+
+  // ---- the requests ----
+
+  /** "sClock" for the identified employee; its result (a failed exchange without one). */
+  sendPunch(): Promise<Result<string>> {
+    const { company, employee: user, device, choices } = this
+    if (!company || !user) return Promise.resolve({ kind: 'failed' })
+    // the line's port puts the current company's id first
+    const { companyId: _companyId, ...members } = sClockMembers({
+      company,
+      user,
+      timeCardInfo: this.timeCardInfo ?? {},
+      entranceType: this.profile.entranceType,
+      photoName: this.photo.imgName,
+      timeZone: this.timeZone,
+      deviceId: device.deviceId,
+      clockInTime: this.timeIn,
+      io: this.io,
+      jobId: choices.jobId,
+      shiftId: choices.shiftId,
+      ip: device.ipAddress,
+      employeeNote: this.noteSent(this.noteText.text),
+      roundTime: this.roundInterval,
+      latitude: device.latitude,
+      longitude: device.longitude,
+      wifiId: device.wifiId,
+    })
+    return sendCommand(pimsaLine.send, pimsaRuvek.clock(members))
+  }
+
+  /** Asks the service to send the punch's notifications; the answer is not used. */
+  notify(): void {
+    const { company, employee: user, choices } = this
+    if (!company || !user) return
+    const { companyId: _companyId, ...members } = afterNotifyMembers({
+      company,
+      user,
+      io: this.noticeAction,
+      timeZone: this.timeZone,
+      jobId: choices.jobId,
+      shiftId: choices.shiftId,
+      roundTime: this.roundInterval,
+      shifts: shares.getStorage('acShifts'),
+    })
+    const request = pimsaRuvek.afterNotify(members)
+    fire(() => sendCommand(pimsaLine.send, request), request.name)
+  }
+}
