@@ -2,7 +2,7 @@
 // time-out alert one at a time with the overlay rule beside it, and the preparation (the page's
 // settings, the device context's probes, then the page's reset). A page holds one and calls it
 // from its lifecycle; the line passes its display text and its alert.
-import { markRaw, reactive } from 'vue'
+import { markRaw } from 'vue'
 import type { Controller } from '@/framework'
 import { dismissUnlessTimeOut, loadingBesideTimeOut } from './overlay'
 import { ClockPart } from './part'
@@ -47,8 +47,7 @@ export class KioskClock extends ClockPart {
         owner,
         row.route,
         (now) => row.displayText(now),
-        // through the reactive view, so that a page showing the text sees it change
-        (text) => (reactive(this).nowText = text),
+        (text) => (this.nowText = text),
       ),
     )
     this.timeOut = markRaw(new OnceAlert(() => row.timeOutAlert()))
