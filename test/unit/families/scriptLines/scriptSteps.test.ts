@@ -17,7 +17,7 @@ it.each([
   ['Tulvo QR badge', QR_BADGE, ['identify', 'shifts', 'choices']],
   ['Tulvo QR punch', TULVO_QR, ['start', 'photo', 'send', 'answer', 'punched', 'upload', 'reset']],
   ['Filba QR punch', FILBA_QR, ['send', 'answer', 'punched', 'reset']],
-  ['Tulvo user punch', TULVO_USER, ['photo', 'send', 'answer', 'today', 'upload', 'done', 'refresh']],
+  ['Tulvo user punch', TULVO_USER, ['start', 'photo', 'send', 'answer', 'punched', 'upload', 'refresh']],
   ['Filba user punch', FILBA_USER, ['job', 'start', 'photo', 'send', 'answer', 'punched', 'upload', 'refresh']],
 ])('the %s runs its steps in order', (_, list, names) => {
   expect(list.map((entry) => entry.name)).toEqual(names)
