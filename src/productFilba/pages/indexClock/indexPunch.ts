@@ -7,8 +7,7 @@ import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { noteText } from '@/families/scriptLines/clock/scriptClock'
 import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
 import { replyOf, scriptOutcome, type Row } from '@/families/scriptLines/scriptAnswers'
-import { filba, filbaCommands } from '../../filbaApi'
-import { filbaPhotoName, filbaUpload } from '../../filbaLine'
+import { filba, filbaCommands, filbaParts } from '../../filbaApi'
 import type { userItem } from '../../models/userModel'
 
 export const SELECT_JOB = 'please select job'
@@ -68,7 +67,7 @@ export const USER_PUNCH = [
   ...userPunch<Punch>({
     photo: {
       required: (punch) => answerText(firstJobRow(punch)?.cameraRequired) !== '0',
-      photoName: () => filbaPhotoName(filba.currentUser?.ID ?? ''),
+      photoName: () => filbaParts.photoName(filba.currentUser?.ID ?? ''),
       noPhoto: '',
     },
     request: (punch) => {
@@ -97,7 +96,7 @@ export const USER_PUNCH = [
       punch.page.todayLoading()
       punch.page.markDone(DONE_MS)
     },
-    upload: filbaUpload,
+    upload: filbaParts.upload,
     refresh: (punch) => punch.page.getListInfo(),
   }),
 ]

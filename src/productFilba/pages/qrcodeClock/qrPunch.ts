@@ -4,8 +4,7 @@ import { answerText } from '@/public/answers'
 import { readCredential } from '@/public/credentials'
 import { qrPunch, ScriptPunch, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
 import { shares } from '@/public/shares'
-import { filbaCommands } from '../../filbaApi'
-import { FILBA_DEVICE_ID } from '../../filbaLine'
+import { filbaCommands, filbaParts } from '../../filbaApi'
 import { PASSWORD_KEY } from './barcodeAuthorisation'
 
 /** The Filba QR punch: one badge at a time, and the clock id as the first punch read it. */
@@ -28,7 +27,7 @@ async function clockInOut(punch: Punch) {
   const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
   const { latitude, longitude } = punch.page.device
   // the stored id exactly as the store gives it back
-  punch.punchedClockId = shares.getStorage(FILBA_DEVICE_ID)
+  punch.punchedClockId = shares.getStorage(filbaParts.deviceIdKey)
   return filbaCommands.clockInOut(userName, password, punch.clockId, punch.page.barcode, latitude, longitude)
 }
 

@@ -4,8 +4,7 @@ import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
 import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
-import { tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
-import { tulvo, tulvoCommands } from '../../tulvoApi'
+import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
 const DONE_MS = 4000
 const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
@@ -27,7 +26,7 @@ type Punch = TulvoUserPunch
 export const USER_PUNCH = userPunch<Punch>({
   photo: {
     required: (punch) => answerText(punch.jobCodes[0]?.cameraRequired) !== '0',
-    photoName: () => tulvoPhotoName(tulvo.currentUser?.Id ?? ''),
+    photoName: () => tulvoParts.photoName(tulvo.currentUser?.Id ?? ''),
     noPhoto: '',
   },
   request: (punch) => {
@@ -66,7 +65,7 @@ export const USER_PUNCH = userPunch<Punch>({
     void punch.page.getTodayTimeCards()
     punch.page.markDone(DONE_MS)
   },
-  upload: tulvoUpload,
+  upload: tulvoParts.upload,
   // the note after a punch out, no photo, and the user's next action
   refresh: async (punch) => {
     if (punch.io === 'out') punch.note.text = ''

@@ -11,8 +11,7 @@ import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { jobChoice, shiftChoice } from '../../clockChoices'
-import { tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
-import { tulvo, tulvoCommands } from '../../tulvoApi'
+import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
 type Row = Record<string, unknown>
 
@@ -53,7 +52,7 @@ export const QR_PUNCH = [
   startStep,
   scriptPhotoStep<Punch>({
     required: (punch) => punch.cameraRequired !== 0,
-    photoName: (punch) => tulvoPhotoName(punch.userId),
+    photoName: (punch) => tulvoParts.photoName(punch.userId),
     noPhoto: NO_PHOTO,
     cancelled: (punch) => punch.page.rest(),
   }),
@@ -101,7 +100,7 @@ export const QR_PUNCH = [
       reset: (punch) => punch.page.restAfterPunch(),
     }),
     'punched',
-    scriptUploadStep<Punch>(tulvoUpload),
+    scriptUploadStep<Punch>(tulvoParts.upload),
   ),
 ]
 
