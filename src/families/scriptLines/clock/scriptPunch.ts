@@ -10,8 +10,8 @@ import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { replyOf, type Row, type ScriptReply } from '../scriptAnswers'
 import { pick, type ClockChoice, type PickedChoices, type PunchChoiceSource } from './picker'
-import { actionButton, NO_PHOTO, punchLine, type ButtonType, type ResultColour, type ResultLine } from './scriptClock'
-import { scriptPhotoStep, scriptUploadStep, type PhotoUpload, type ScriptPhotoRule } from './scriptSteps'
+import { actionButton, punchLine, type ButtonType, type ResultColour, type ResultLine } from './scriptClock'
+import { scriptPhotoStep, scriptUploadStep, type ScriptPhotoPunch, type ScriptPhotoRule } from './scriptSteps'
 
 /** What a punch asks of the page it runs on: its exchange, whether it is still open, the time-out alert. */
 export interface PunchPage {
@@ -33,8 +33,6 @@ export class ScriptPunch<Page extends PunchPage = PunchPage> implements PickedCh
   selectedShift: ClockChoice | null = null
   shiftId = '-1'
   shiftEnabled = true
-  photoName = NO_PHOTO
-  photoData = ''
   /** The punch's answer, read by the steps after "send". */
   punchResult: Result<ScriptReply> | null = null
   readonly note: TextEntry = { text: '' }
@@ -106,19 +104,18 @@ export interface UserPunchRow<P> {
   /** Nothing for the punch; else the refusal told: stop, or refresh and stop. */
   answer(punch: P): StepResult<'refresh'>
   punched(punch: P): void
-  upload: PhotoUpload
   refresh(punch: P): Promise<void>
 }
 
 /** A user clock's punch: "start", "photo", "send", "answer", "punched", "upload", "refresh". */
-export function userPunch<P extends ScriptPunch<UserPunchPage>>(row: UserPunchRow<P>) {
+export function userPunch<P extends ScriptPunch<UserPunchPage> & ScriptPhotoPunch>(row: UserPunchRow<P>) {
   return [
     startStep,
     scriptPhotoStep<P>(row.photo),
     sendStep<P>(row.request),
     step('answer', (punch: P) => row.answer(punch)),
     step('punched', (punch: P) => row.punched(punch)),
-    scriptUploadStep<P>(row.upload),
+    scriptUploadStep<P>(),
     step('refresh', (punch: P) => row.refresh(punch)),
   ]
 }

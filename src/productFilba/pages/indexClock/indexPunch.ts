@@ -1,12 +1,14 @@
 // The Filba user clock's punch: its state, the job check in front, and its row over the script
 // lines' user punch.
 import { answerText } from '@/public/answers'
+import { PunchPhoto } from '@/public/clock/photo'
 import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { noteText } from '@/families/scriptLines/clock/scriptClock'
 import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
 import { replyOf, scriptOutcome, type Row } from '@/families/scriptLines/scriptAnswers'
+import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
 import { filba, filbaCommands, filbaParts } from '../../filbaApi'
 import type { userItem } from '../../models/userModel'
 
@@ -21,6 +23,7 @@ export type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows';
 export class FilbaUserPunch extends ScriptPunch<UserPunchPage> {
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
+  readonly photo = new PunchPhoto(scriptPhotoLine('', filbaParts.photoName, filbaParts.upload))
   users: userItem[] = []
   jobAnswer: JobAnswer = { kind: 'none' }
   shiftReport = ''
@@ -67,13 +70,12 @@ export const USER_PUNCH = [
   ...userPunch<Punch>({
     photo: {
       required: (punch) => answerText(firstJobRow(punch)?.cameraRequired) !== '0',
-      photoName: () => filbaParts.photoName(filba.currentUser?.ID ?? ''),
-      noPhoto: '',
+      userId: () => filba.currentUser?.ID ?? '',
     },
     request: (punch) => {
       const device = punch.page.device
       return filbaCommands.clock({
-        filename: punch.photoName,
+        filename: punch.photo.imgName,
         clockId: device.deviceId,
         io: punch.io,
         jobCode: punch.jobId,
@@ -96,7 +98,6 @@ export const USER_PUNCH = [
       punch.page.todayLoading()
       punch.page.markDone(DONE_MS)
     },
-    upload: filbaParts.upload,
     refresh: (punch) => punch.page.getListInfo(),
   }),
 ]

@@ -1,9 +1,11 @@
 // The Tulvo user clock's punch: its state and its row over the script lines' user punch.
 import { answerText } from '@/public/answers'
+import { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
 import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
+import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
 import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
 const DONE_MS = 4000
@@ -16,6 +18,7 @@ export class TulvoUserPunch extends ScriptPunch<UserPunchPage> {
   override selectedShift: ClockChoice | null = ALL_SHIFTS
   override jobList: ClockChoice[] = [ALL_JOBS]
   override selectedJob: ClockChoice | null = ALL_JOBS
+  readonly photo = new PunchPhoto(scriptPhotoLine('', tulvoParts.photoName, tulvoParts.upload))
   jobCodes: Record<string, unknown>[] = []
   roundTime = 0
 }
@@ -26,15 +29,14 @@ type Punch = TulvoUserPunch
 export const USER_PUNCH = userPunch<Punch>({
   photo: {
     required: (punch) => answerText(punch.jobCodes[0]?.cameraRequired) !== '0',
-    photoName: () => tulvoParts.photoName(tulvo.currentUser?.Id ?? ''),
-    noPhoto: '',
+    userId: () => tulvo.currentUser?.Id ?? '',
   },
   request: (punch) => {
     const user = tulvo.currentUser
     if (!user) return null
     const device = punch.page.device
     return tulvoCommands.clockAws({
-      fullName: punch.photoName,
+      fullName: punch.photo.imgName,
       employeeId: user.Id,
       deviceId: device.deviceId,
       io: punch.io,
@@ -65,11 +67,10 @@ export const USER_PUNCH = userPunch<Punch>({
     void punch.page.getTodayTimeCards()
     punch.page.markDone(DONE_MS)
   },
-  upload: tulvoParts.upload,
   // the note after a punch out, no photo, and the user's next action
   refresh: async (punch) => {
     if (punch.io === 'out') punch.note.text = ''
-    punch.photoName = NO_PHOTO
+    punch.photo.useName(NO_PHOTO)
     await punch.page.getListInfo()
   },
 })

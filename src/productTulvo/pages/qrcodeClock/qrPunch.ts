@@ -1,13 +1,14 @@
 // The Tulvo QR clock's punch: its state, the badge check, and its row over the script lines'
 // QR punch with the photo in front and its upload after the listed punch.
 import { answerText } from '@/public/answers'
+import { PunchPhoto } from '@/public/clock/photo'
 import { handOff, insertAfter, step } from '@/public/clock/punch'
 import type { Command } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
 import { qrPunch, ScriptPunch, startStep, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
-import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
+import { scriptPhotoLine, scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
 import { jobChoice, shiftChoice } from '../../clockChoices'
@@ -27,6 +28,7 @@ export interface TulvoQrPage extends QrPunchPage {
 
 /** The Tulvo QR punch: the badge's rows and employee, the panel, and one badge at a time. */
 export class TulvoQrPunch extends ScriptPunch<TulvoQrPage> {
+  readonly photo = new PunchPhoto(scriptPhotoLine(NO_PHOTO, tulvoParts.photoName, tulvoParts.upload))
   badgeRows: Row[] = []
   employeeName = ''
   cameraRequired = 0
@@ -52,8 +54,7 @@ export const QR_PUNCH = [
   startStep,
   scriptPhotoStep<Punch>({
     required: (punch) => punch.cameraRequired !== 0,
-    photoName: (punch) => tulvoParts.photoName(punch.userId),
-    noPhoto: NO_PHOTO,
+    userId: (punch) => punch.userId,
     cancelled: (punch) => punch.page.rest(),
   }),
   ...insertAfter(
@@ -65,7 +66,7 @@ export const QR_PUNCH = [
         return tulvoCommands.clockInOutAws({
           employeeId: answerText(first.UserId) ?? '',
           barcode: punch.page.barcode,
-          fullName: punch.photoName,
+          fullName: punch.photo.imgName,
           timeZone: punch.timeZone,
           roundTime: punch.roundTime,
           deviceId: device.deviceId,
@@ -100,7 +101,7 @@ export const QR_PUNCH = [
       reset: (punch) => punch.page.restAfterPunch(),
     }),
     'punched',
-    scriptUploadStep<Punch>(tulvoParts.upload),
+    scriptUploadStep<Punch>(),
   ),
 ]
 
