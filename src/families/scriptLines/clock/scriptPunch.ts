@@ -65,6 +65,12 @@ export class ScriptPunch<Page extends PunchPage = PunchPage> implements PickedCh
     this.clockButton.stop(caption)
     this.clockType = type
   }
+
+  /** The resting caption when no user state is known. */
+  restCheck(): void {
+    this.clockButton.stop('CHECK')
+    this.clockType = 'warning'
+  }
 }
 
 /** "start": the clock button busy. */

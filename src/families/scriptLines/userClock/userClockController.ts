@@ -90,12 +90,12 @@ export abstract class ScriptUserClock<P extends ScriptPunch<UserPunchPage> = Scr
   constructor(
     readonly script: ScriptLine,
     clockLine: UserClockLine,
-    punch: (page: UserPunchPage) => P,
+    makePunch: (page: UserPunchPage) => P,
   ) {
     super()
     this.line = script.port
     this.clockLine = markRaw(clockLine)
-    const own = punch(this)
+    const own = makePunch(this)
     this.punch = own
     this.device = new ScriptDeviceContext(this, clockLine.table, clockLine.device, {
       check: () => {},
@@ -160,14 +160,6 @@ export abstract class ScriptUserClock<P extends ScriptPunch<UserPunchPage> = Scr
   override onClose(): void {
     this.nowTimer?.stop()
     this.device.close()
-  }
-
-  // ---- the clock button ----
-
-  /** The resting caption when no user state is known. */
-  protected restCheck(): void {
-    this.punch.clockButton.stop('CHECK')
-    this.punch.clockType = 'warning'
   }
 
   get markBeforeButton(): boolean {

@@ -65,7 +65,7 @@ export class IndexClock_Filba_Controller extends ScriptUserClock<FilbaUserPunch>
     if (this.closed) return
     if (!rows || rows.length === 0) {
       if (rows) void shares.Alert('Username not found.')
-      if (punch.users.length === 0) this.restCheck()
+      if (punch.users.length === 0) this.punch.restCheck()
       else punch.restoreCaption()
       return
     }

@@ -30,10 +30,8 @@ export class FilbaUserPunch extends ScriptPunch<UserPunchPage> {
 
   /** The pending action's caption; "CHECK" while no user state is known. */
   override restoreCaption(): void {
-    if (this.users.length === 0 && this.io === '') {
-      this.clockButton.stop('CHECK')
-      this.clockType = 'warning'
-    } else super.restoreCaption()
+    if (this.users.length === 0 && this.io === '') this.restCheck()
+    else super.restoreCaption()
   }
 }
 

@@ -65,7 +65,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock<TulvoUserPunch>
     this.userList = []
     if (rows.length === 0) {
       void shares.Alert('Username not found.')
-      this.restCheck()
+      this.punch.restCheck()
       return
     }
     const found = userItem.fromMap(rows[0], { type: 'checkClock' })
@@ -76,7 +76,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock<TulvoUserPunch>
   }
 
   private restAfterFailure(): void {
-    if (this.userList.length === 0) this.restCheck()
+    if (this.userList.length === 0) this.punch.restCheck()
     else this.punch.restoreCaption()
   }
 
