@@ -21,8 +21,24 @@ export interface PunchPage {
   failed(): void
 }
 
-/** The pending action, the picked job and shift, the photo and the answer of a script-line punch. */
-export class ScriptPunch<Page extends PunchPage = PunchPage> implements PickedChoices, PunchChoiceSource {
+/** A script-line punch: its page and the answer of its request. */
+export class ScriptPunch<Page extends PunchPage = PunchPage> {
+  /** The punch's answer, read by the steps after "send". */
+  punchResult: Result<ScriptReply> | null = null
+
+  constructor(readonly page: Page) {}
+
+  /** The punch's answer as its status word or rows (nothing before it went or when it failed). */
+  get reply(): ScriptReply {
+    return this.punchResult ? replyOf(this.punchResult) : {}
+  }
+}
+
+/** The punch of a clock with a clock button: the pending action, the picked job and shift, the note. */
+export class ScriptClockPunch<Page extends PunchPage = PunchPage>
+  extends ScriptPunch<Page>
+  implements PickedChoices, PunchChoiceSource
+{
   io = ''
   showJobs = false
   jobList: ClockChoice[] = []
@@ -33,26 +49,17 @@ export class ScriptPunch<Page extends PunchPage = PunchPage> implements PickedCh
   selectedShift: ClockChoice | null = null
   shiftId = '-1'
   shiftEnabled = true
-  /** The punch's answer, read by the steps after "send". */
-  punchResult: Result<ScriptReply> | null = null
   readonly note: TextEntry = { text: '' }
   readonly clockButton: BusyCaption
   clockType: ButtonType = 'warning'
 
-  constructor(
-    readonly page: Page,
-    caption = '',
-  ) {
+  constructor(page: Page, caption: string) {
+    super(page)
     this.clockButton = new BusyCaption(caption)
   }
 
   get clockCaption(): string {
     return this.clockButton.caption
-  }
-
-  /** The punch's answer as its status word or rows (nothing before it went or when it failed). */
-  get reply(): ScriptReply {
-    return this.punchResult ? replyOf(this.punchResult) : {}
   }
 
   jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
@@ -74,7 +81,7 @@ export class ScriptPunch<Page extends PunchPage = PunchPage> implements PickedCh
 }
 
 /** "start": the clock button busy. */
-export const startStep = step('start', (punch: ScriptPunch) => void punch.clockButton.start())
+export const startStep = step('start', (punch: ScriptClockPunch) => void punch.clockButton.start())
 
 /** "send": the line's punch request (none: the punch stops); the answer is kept while the page is open. */
 function sendStep<P extends ScriptPunch>(
@@ -114,7 +121,7 @@ export interface UserPunchRow<P> {
 }
 
 /** A user clock's punch: "start", "photo", "send", "answer", "punched", "upload", "refresh". */
-export function userPunch<P extends ScriptPunch<UserPunchPage> & ScriptPhotoPunch>(row: UserPunchRow<P>) {
+export function userPunch<P extends ScriptClockPunch<UserPunchPage> & ScriptPhotoPunch>(row: UserPunchRow<P>) {
   return [
     startStep,
     scriptPhotoStep<P>(row.photo),

@@ -16,7 +16,7 @@ import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
 import type { ClockChoice } from '../clock/picker'
-import { ScriptPunch, type UserPunchPage } from '../clock/scriptPunch'
+import { ScriptClockPunch, type UserPunchPage } from '../clock/scriptPunch'
 import {
   clockTime,
   NOTE_HINT,
@@ -50,7 +50,7 @@ export interface UserClockLine {
   markBeforeButton?: boolean
 }
 
-export abstract class ScriptUserClock<P extends ScriptPunch<UserPunchPage> = ScriptPunch<UserPunchPage>>
+export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> = ScriptClockPunch<UserPunchPage>>
   extends LinePage
   implements UserPunchPage
 {

@@ -6,7 +6,12 @@ import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { noteText } from '@/families/scriptLines/clock/scriptClock'
-import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
+import {
+  refreshAndStop,
+  ScriptClockPunch,
+  userPunch,
+  type UserPunchPage,
+} from '@/families/scriptLines/clock/scriptPunch'
 import { replyOf, scriptOutcome, type Row } from '@/families/scriptLines/scriptAnswers'
 import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
 import { filba, filbaCommands, filbaParts } from '../../filbaApi'
@@ -20,7 +25,7 @@ const DONE_MS = 1000
 export type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
 
 /** The Filba user punch: the script punch with the user, the job-code answer and the shift report. */
-export class FilbaUserPunch extends ScriptPunch<UserPunchPage> {
+export class FilbaUserPunch extends ScriptClockPunch<UserPunchPage> {
   override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
   override selectedJob: ClockChoice | null = { id: '-1', label: '' }
   readonly photo = new PunchPhoto(scriptPhotoLine('', filbaParts.photoName, filbaParts.upload))

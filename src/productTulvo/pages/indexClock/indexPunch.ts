@@ -4,7 +4,12 @@ import { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
 import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
-import { refreshAndStop, ScriptPunch, userPunch, type UserPunchPage } from '@/families/scriptLines/clock/scriptPunch'
+import {
+  refreshAndStop,
+  ScriptClockPunch,
+  userPunch,
+  type UserPunchPage,
+} from '@/families/scriptLines/clock/scriptPunch'
 import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
 import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
@@ -13,7 +18,7 @@ const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
 const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 
 /** The Tulvo user punch: the script punch with the employee's job codes and the company's rounding. */
-export class TulvoUserPunch extends ScriptPunch<UserPunchPage> {
+export class TulvoUserPunch extends ScriptClockPunch<UserPunchPage> {
   override shiftList: ClockChoice[] = [ALL_SHIFTS]
   override selectedShift: ClockChoice | null = ALL_SHIFTS
   override jobList: ClockChoice[] = [ALL_JOBS]

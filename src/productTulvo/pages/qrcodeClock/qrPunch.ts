@@ -7,7 +7,7 @@ import type { Command } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
-import { qrPunch, ScriptPunch, startStep, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
+import { qrPunch, ScriptClockPunch, startStep, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
 import { scriptPhotoLine, scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { replyOf } from '@/families/scriptLines/scriptAnswers'
@@ -27,7 +27,7 @@ export interface TulvoQrPage extends QrPunchPage {
 }
 
 /** The Tulvo QR punch: the badge's rows and employee, the panel, and one badge at a time. */
-export class TulvoQrPunch extends ScriptPunch<TulvoQrPage> {
+export class TulvoQrPunch extends ScriptClockPunch<TulvoQrPage> {
   readonly photo = new PunchPhoto(scriptPhotoLine(NO_PHOTO, tulvoParts.photoName, tulvoParts.upload))
   badgeRows: Row[] = []
   employeeName = ''
