@@ -13,7 +13,6 @@ import { filba, filbaApi, filbaCommands, filbaContext, filbaParts, post } from '
 import { readDepartment } from './models/departmentModel'
 import { userItem } from './models/userModel'
 import { readableRows } from '@/families/scriptLines/rowFields'
-import { hasRoute } from './routes'
 
 /** The line's route names the pages go to. */
 export const { home: FILBA_HOME, login: FILBA_LOGIN, clock: FILBA_CLOCK, qrClock: FILBA_QR_CLOCK } = filbaParts.routes
@@ -50,7 +49,6 @@ export const filbaPort: LinePort = filbaContext.port
 const isManager = () => filba.currentUser?.Role === 'Manager'
 
 export const filbaLine: ScriptLine = filbaParts.line({
-  hasRoute,
   isManager,
   // anyone but a "Manager" gets the employee entries, who is in only where he may see it
   menuRole: () => ({

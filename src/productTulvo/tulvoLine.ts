@@ -13,7 +13,6 @@ import type { LinePort } from '@/public/line'
 import { shares } from '@/public/shares'
 import { userItem } from './models/userModel'
 import { readableRows } from '@/families/scriptLines/rowFields'
-import { hasRoute } from './routes'
 import { tulvo, tulvoApi, tulvoCommands, tulvoContext, tulvoParts, post } from './tulvoApi'
 
 /** The line's route names the pages go to. */
@@ -90,7 +89,6 @@ export const tulvoPort: LinePort = tulvoContext.port
 const role = () => tulvo.currentUser?.Role
 
 export const tulvoLine: ScriptLine = tulvoParts.line({
-  hasRoute,
   // manager pages need a signed-in user whose role is not "Employee"
   isManager: () => role() !== 'Employee',
   menuRole: () => ({

@@ -50,7 +50,6 @@ export interface ScriptLineRow<C extends ScriptCompany> {
 
 /** The line's own part of its row for the family's pages. */
 export interface ScriptLineRules {
-  hasRoute(route: string): boolean
   isManager(): boolean
   menuRole(): MenuRole
   whoIsInRequest(): Command<Row[]>
@@ -117,7 +116,8 @@ export function scriptLineParts<C extends ScriptCompany, U extends ScriptUser>(r
       port: context.port,
       frame,
       routes,
-      hasRoute: rules.hasRoute,
+      // the route table holds every route the line names
+      hasRoute: (route) => Object.values(routes).includes(route),
       signedIn: () => session.currentUser !== null,
       isManager: rules.isManager,
       menuRole: rules.menuRole,

@@ -8,7 +8,6 @@ import { CHOOSER_ROUTE } from '@/public/line'
 import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { Picture } from '@/platform/types'
 import type { ClockPoints, DeviceContext } from '@/public/clock'
 import { NO_CHOICE, SelectDownModel } from '../models/selectDownModel'
 import { clockDisplay, photoModeOf, punchTimeText } from '../public/clockParts'
@@ -20,7 +19,7 @@ import { serviceHash } from '../public/passwords'
 import { BaseDataController } from '../public/sBaseData'
 import NoteDialog from './noteDialog.vue'
 import { openDialog, openTick } from './clockTick'
-import { CLOCK_PUNCH } from './clockPunch'
+import { CLOCK_PUNCH, KeddaPunch } from './clockPunch'
 
 const TICK_MS = 2000
 const NO_JOB = new SelectDownModel(NO_CHOICE, '')
@@ -36,45 +35,33 @@ export class ClockKeddaController extends KeddaPage {
   readonly baseData = new BaseDataController()
   readonly device: DeviceContext
   readonly points: ClockPoints
-  fromLogin = false
-  clockAction: 'clockIn' | 'clockOut' = 'clockIn'
-  /** Busy until the employee's last card is known. */
-  readonly clockButton = new BusyCaption('CLOCK IN')
-  get clockCaption(): string {
-    return this.clockButton.caption
-  }
+  /** The punch: the mode, the action, the card it closes, the job and the photo. */
+  readonly punch: KeddaPunch
   clockButtonType: 'success' | 'danger' = 'success'
   lastClockText = ''
   timeText = ''
   jobList: SelectDownModel[] = [NO_JOB]
-  selectedJob: SelectDownModel | null = NO_JOB
-  timeCardId = -1
-  inDateTime = ''
-  photoMode = 0
-  fileName = ''
-  photoFile: Picture | null = null
   noteField: TextEntry = { text: '' }
   readonly saveButton = new BusyCaption('Save')
   get saveCaption(): string {
     return this.saveButton.caption
   }
-  /** The punch's answer, read by the steps after "send". */
-  punchAnswer: unknown
   private clock: PageTimer | null = null
   /** The latest preparation; an older one's answers are dropped. */
   private preparation = 0
 
   constructor() {
     super()
-    this.clockButton.start()
     const context = keddaClockContext(this, false)
     this.device = context.device
     this.points = context.points
+    this.punch = new KeddaPunch(this, context.device, context.points, NO_JOB)
+    this.punch.clockButton.start()
   }
 
   override onReady(): void {
-    this.fromLogin = nav.parameters().login === 'true'
-    this.needsSignIn = this.fromLogin
+    this.punch.fromLogin = nav.parameters().login === 'true'
+    this.needsSignIn = this.punch.fromLogin
     if (Global.currentCompany?.companyId === undefined || Global.currentCompany?.companyId === null) {
       void nav.offNamed(CHOOSER_ROUTE)
       return
@@ -101,12 +88,12 @@ export class ClockKeddaController extends KeddaPage {
 
   async initData(): Promise<void> {
     const run = ++this.preparation
-    this.photoMode = photoModeOf(Global.currentUser, Global.currentCompany)
+    this.punch.photoMode = photoModeOf(Global.currentUser, Global.currentCompany)
     await requestLocationPermission()
     if (this.closed || run !== this.preparation) return
     const device = this.device
     void probeDeviceId(this)
-    if (this.fromLogin) {
+    if (this.punch.fromLogin) {
       void device.getWifiId()
       void device.getIp()
     } else {
@@ -138,13 +125,13 @@ export class ClockKeddaController extends KeddaPage {
       if (job && job.active === 1) list.push(new SelectDownModel(String(job.jobId), String(job.jobName ?? '')))
     }
     this.jobList = list
-    this.selectedJob = null
+    this.punch.selectedJob = null
   }
 
   async getLastClock(): Promise<void> {
-    this.clockButton.start()
-    this.clockAction = 'clockIn'
-    this.timeCardId = -1
+    this.punch.clockButton.start()
+    this.punch.clockAction = 'clockIn'
+    this.punch.timeCardId = -1
     const user = Global.currentUser
     const answer = await this.call(
       keddaApi.sGetTodayLastTimeCards(Global.companyId, user?.userId, Global.currentCompany?.timeZone),
@@ -153,16 +140,17 @@ export class ClockKeddaController extends KeddaPage {
     if (answer.length === 0) {
       this.lastClockText = ''
       this.setButton('clockIn')
-      this.selectedJob = null
+      this.punch.selectedJob = null
       return
     }
     const card = answer[0] as Record<string, unknown>
     const jobId = card.jobId === undefined || card.jobId === null ? '' : String(card.jobId)
-    this.selectedJob = jobId === '' || jobId === NO_CHOICE ? null : (this.jobList.find((j) => j.id === jobId) ?? null)
+    this.punch.selectedJob =
+      jobId === '' || jobId === NO_CHOICE ? null : (this.jobList.find((j) => j.id === jobId) ?? null)
     if (card.outDateTime === NO_CLOCK_OUT) {
-      this.timeCardId = Number(card.timeCardId)
-      this.inDateTime = String(card.inDateTime)
-      this.lastClockText = `You last clocked IN at ${punchTimeText(this.inDateTime)}`
+      this.punch.timeCardId = Number(card.timeCardId)
+      this.punch.inDateTime = String(card.inDateTime)
+      this.lastClockText = `You last clocked IN at ${punchTimeText(this.punch.inDateTime)}`
       this.setButton('clockOut')
     } else {
       this.lastClockText = `You last clocked OUT at ${punchTimeText(String(card.outDateTime))}`
@@ -171,18 +159,18 @@ export class ClockKeddaController extends KeddaPage {
   }
 
   private setButton(action: 'clockIn' | 'clockOut'): void {
-    this.clockAction = action
-    this.clockButton.stop(action === 'clockIn' ? 'CLOCK IN' : 'CLOCK OUT')
+    this.punch.clockAction = action
+    this.punch.clockButton.stop(action === 'clockIn' ? 'CLOCK IN' : 'CLOCK OUT')
     this.clockButtonType = action === 'clockIn' ? 'success' : 'danger'
   }
 
   jobChange = (choice: SelectDownModel): void => {
-    this.selectedJob = choice
+    this.punch.selectedJob = choice
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy) return
-    await runSteps(CLOCK_PUNCH, this)
+    if (this.punch.clockButton.busy) return
+    await runSteps(CLOCK_PUNCH, this.punch)
   }
 
   showTick(after?: () => void): void {

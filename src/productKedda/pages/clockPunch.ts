@@ -1,18 +1,58 @@
-// The clock page's punch as steps, over the page's controller: the clock restriction, the
-// photo, the clock-in or clock-out with the day's shift rules, the answer and the last card.
+// The clock page's punch: its state, and its steps: the clock restriction, the photo, the
+// clock-in or clock-out with the day's shift rules, the answer and the last card.
 import { readDataText } from '@/public/answers'
-import { step } from '@/public/clock/punch'
+import type { Picture } from '@/platform/types'
+import type { ClockPoints, DeviceContext } from '@/public/clock'
+import { resumeFrom, step } from '@/public/clock/punch'
+import type { Command } from '@/public/command'
+import { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { cameraVosk } from '@/widgets/cameraVosk'
-import { NO_CHOICE } from '../models/selectDownModel'
+import { NO_CHOICE, type SelectDownModel } from '../models/selectDownModel'
 import { photoName, shiftOfDay } from '../public/clockParts'
 import { Global, KEYS } from '../public/globals'
 import { keddaApi, type ClockMembers } from '../public/keddaApi'
 import { serviceHash } from '../public/passwords'
 import { UploadOss } from '../public/uploadOss'
-import type { ClockKeddaController } from './clockController'
 
-type Clock = ClockKeddaController
+/** What the punch asks of its page: its exchange, the employee's last card and the success tick. */
+export interface KeddaPunchPage {
+  call(request: Command<unknown>): Promise<unknown>
+  getLastClock(): Promise<void>
+  showTick(): void
+}
+
+/** Who punches how, the card it closes, the job, the photo and the answer. */
+export class KeddaPunch {
+  /** Signed in (login "true"), else kiosk mode. */
+  fromLogin = false
+  clockAction: 'clockIn' | 'clockOut' = 'clockIn'
+  /** Busy until the employee's last card is known. */
+  readonly clockButton = new BusyCaption('CLOCK IN')
+  selectedJob: SelectDownModel | null
+  timeCardId = -1
+  inDateTime = ''
+  photoMode = 0
+  fileName = ''
+  photoFile: Picture | null = null
+  /** The punch's answer, read by the steps after "send". */
+  punchAnswer: unknown
+
+  constructor(
+    readonly page: KeddaPunchPage,
+    readonly device: DeviceContext,
+    readonly points: ClockPoints,
+    job: SelectDownModel,
+  ) {
+    this.selectedJob = job
+  }
+
+  get clockCaption(): string {
+    return this.clockButton.caption
+  }
+}
+
+type Clock = KeddaPunch
 
 export const NOT_PERMITTED = 'You are not at any permitted Clock Point. '
 
@@ -90,14 +130,14 @@ const send = step('send', async (clock: Clock) => {
         },
         common,
       )
-  clock.punchAnswer = await clock.call(request)
+  clock.punchAnswer = await clock.page.call(request)
 })
 
 /** "refresh": the employee's last card and the button's action. */
-const refresh = step('refresh', (clock: Clock) => clock.getLastClock())
+const refresh = step('refresh', (clock: Clock) => clock.page.getLastClock())
 
 /** "answer": anything but "SUCCESS" is told (a failed exchange or "ERROR" silently), refreshes and stops. */
-const answer = step('answer', async (clock: Clock) => {
+const answer = step('answer', (clock: Clock) => {
   const answer = clock.punchAnswer
   const data = answer === undefined || answer === 'ERROR' ? undefined : readDataText(answer)
   if (data === 'SUCCESS') return
@@ -106,8 +146,7 @@ const answer = step('answer', async (clock: Clock) => {
       data !== undefined && data !== '' ? data : typeof answer === 'string' ? answer : JSON.stringify(answer),
     )
   }
-  await refresh.run(clock)
-  return false
+  return resumeFrom('refresh')
 })
 
 /** "upload": the photo of an accepted punch to the store. */
@@ -121,6 +160,6 @@ export const CLOCK_PUNCH = [
   send,
   answer,
   upload,
-  step('tick', (clock: Clock) => clock.showTick()),
+  step('tick', (clock: Clock) => clock.page.showTick()),
   refresh,
 ]

@@ -7,7 +7,6 @@ import { resultValue } from '@/public/command'
 import { RecordError } from '@/public/record'
 import { shares } from '@/public/shares'
 import { dismiss, loading } from '@/widgets/dialogShortcuts'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { scheduleItem } from '../models/scheduleModel'
 import type { SelectDownModel } from '../models/selectDownModel'
 import { shiftItem } from '../models/shiftModel'
@@ -16,10 +15,9 @@ import { LURRA_KEYS } from '../public/globals'
 import { LurraPage } from '../public/line'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/lurraShares'
-import { BusyCaption } from '@/public/linePage'
 import { runSteps } from '@/public/clock/punch'
 import { CLOCK_IN, CLOCK_OUT, NO_PHOTO_NAME } from './clockNames'
-import { CLOCK_PUNCH } from './clockPunch'
+import { CLOCK_PUNCH, LurraPunch } from './clockPunch'
 
 const NO_SHIFT: SelectDownModel = { id: '-1', label: 'No' }
 
@@ -38,33 +36,21 @@ const hoursBetween = (from: Date, to: Date) =>
   Math.round((Math.floor((to.getTime() - from.getTime()) / 60000) / 60) * 100) / 100
 
 export class LurraClockController extends LurraPage {
-  noteInput: TextEntry = { text: '' }
-  clockUser: userItem = new userItem()
+  /** The punch: the user, the shift and card it goes with, the note and the photo. */
+  readonly punch = new LurraPunch(this)
   displayName = ''
-  clockType: ClockArguments['clockType'] = 'passwordClock'
   nextAction = CLOCK_IN
   infoText = ''
-  shiftId = -1
-  timeCardId = -1
   cardAction = ''
   lastInTime = ''
-  lastShiftId = -1
-  shiftDate = ''
-  shifts: shiftItem[] = []
   shiftOptions: SelectDownModel[] = [NO_SHIFT]
   selectedShift: SelectDownModel = { id: '-1', label: '' }
-  imgData: string | null = null
-  photoName = NO_PHOTO_NAME
-  readonly inButton = new BusyCaption(CLOCK_IN)
   get inCaption(): string {
-    return this.inButton.caption
+    return this.punch.inButton.caption
   }
-  readonly outButton = new BusyCaption(CLOCK_OUT)
   get outCaption(): string {
-    return this.outButton.caption
+    return this.punch.outButton.caption
   }
-  /** The punch under way: in or out. */
-  punchKind: 'in' | 'out' = 'in'
 
   protected override async onStart(): Promise<void> {
     const args = nav.arguments() as ClockArguments | undefined
@@ -72,13 +58,13 @@ export class LurraClockController extends LurraPage {
       await nav.back()
       return
     }
-    this.clockUser = args.user
-    this.clockType = args.clockType
+    this.punch.clockUser = args.user
+    this.punch.clockType = args.clockType
     if (args.clockType === 'faceClock') {
-      this.imgData = args.imgData ?? null
-      this.photoName = args.filename ?? NO_PHOTO_NAME
+      this.punch.imgData = args.imgData ?? null
+      this.punch.photoName = args.filename ?? NO_PHOTO_NAME
     }
-    this.displayName = this.clockUser.fullName
+    this.displayName = this.punch.clockUser.fullName
     this.getLastTimeCardInfo()
     void loading()
     try {
@@ -93,13 +79,13 @@ export class LurraClockController extends LurraPage {
   }
 
   getLastTimeCardInfo(): void {
-    const parts = this.clockUser.lastAction.split(',')
+    const parts = this.punch.clockUser.lastAction.split(',')
     if (parts.length < 6) return
     this.cardAction = parts[0]!
     this.lastInTime = parts[1]!
-    this.lastShiftId = wholeOr(parts[3])
-    this.shiftDate = parts[4]!
-    this.timeCardId = wholeOr(parts[5])
+    this.punch.lastShiftId = wholeOr(parts[3])
+    this.punch.shiftDate = parts[4]!
+    this.punch.timeCardId = wholeOr(parts[5])
   }
 
   private readShifts(list: unknown[]): shiftItem[] {
@@ -118,32 +104,32 @@ export class LurraClockController extends LurraPage {
   async getAllShifts(): Promise<void> {
     const stored = shares.getStorage(LURRA_KEYS.allShifts)
     if (Array.isArray(stored)) {
-      this.shifts = this.readShifts(stored)
+      this.punch.shifts = this.readShifts(stored)
     } else {
       const list = resultValue(await this.exchange(lurra.allShifts()))
       if (list && list.length > 0) {
         await shares.setStorage(LURRA_KEYS.allShifts, list)
-        this.shifts = this.readShifts(list)
+        this.punch.shifts = this.readShifts(list)
       }
     }
     this.shiftOptions =
-      this.shifts.length > 0 ? this.shifts.map((s) => ({ id: String(s.id), label: s.label })) : [NO_SHIFT]
+      this.punch.shifts.length > 0 ? this.punch.shifts.map((s) => ({ id: String(s.id), label: s.label })) : [NO_SHIFT]
     this.selectedShift = { ...this.shiftOptions[0]! }
-    this.shiftId = wholeOr(this.selectedShift.id)
+    this.punch.shiftId = wholeOr(this.selectedShift.id)
   }
 
   async getSchedules(): Promise<void> {
     const day = format(new Date(), 'yyyy-MM-dd')
-    const list = resultValue(await this.exchange(lurra.schedules(this.clockUser.userId, day))) ?? []
+    const list = resultValue(await this.exchange(lurra.schedules(this.punch.clockUser.userId, day))) ?? []
     let scheduled: scheduleItem | undefined
     try {
       scheduled = list.length > 0 ? scheduleItem.fromMap(list[0]) : undefined
     } catch (error) {
       if (!(error instanceof RecordError)) throw error
     }
-    this.shiftId = scheduled ? scheduled.shiftId : this.lastShiftId
+    this.punch.shiftId = scheduled ? scheduled.shiftId : this.punch.lastShiftId
     // the chooser shows the shift a clock in sends
-    const shown = this.shiftOptions.find((option) => option.id === String(this.shiftId))
+    const shown = this.shiftOptions.find((option) => option.id === String(this.punch.shiftId))
     if (shown) this.selectedShift = { ...shown }
   }
 
@@ -155,9 +141,9 @@ export class LurraClockController extends LurraPage {
       this.nextAction = CLOCK_IN
     } else {
       this.nextAction = CLOCK_OUT
-      const shift = this.shifts.find((s) => s.id === this.lastShiftId)
+      const shift = this.punch.shifts.find((s) => s.id === this.punch.lastShiftId)
       const allowance = shift?.lastClockOutHours ?? 0
-      const shiftDay = this.shiftDate !== 'undefined' && this.shiftDate !== '' ? this.shiftDate : ''
+      const shiftDay = this.punch.shiftDate !== 'undefined' && this.punch.shiftDate !== '' ? this.punch.shiftDate : ''
       if (shift && shiftDay !== '') {
         const day = Lurra_shares.String2DateTime(shiftDay.slice(0, 10))
         if (day) this.infoText = `Shift:${shift.label},${format(day, 'EEE,MM/dd')}\n`
@@ -176,43 +162,39 @@ export class LurraClockController extends LurraPage {
       }
       if (inTime && this.nextAction === CLOCK_OUT && hoursBetween(inTime, now) > 20) {
         const log =
-          `fullName:${this.displayName};InDateTime:${this.lastInTime};shiftDate:${this.shiftDate};` +
-          `shiftId:${this.lastShiftId};_foundShift:${shift !== undefined};lastClockOutHours:${allowance};`
+          `fullName:${this.displayName};InDateTime:${this.lastInTime};shiftDate:${this.punch.shiftDate};` +
+          `shiftId:${this.punch.lastShiftId};_foundShift:${shift !== undefined};lastClockOutHours:${allowance};`
         void this.exchange(lurra.clockLog(log))
       }
       if (inTime) this.infoText += `Clock In:${format(inTime, 'HH:mm,EEE,MM/dd')}`
     }
-    this.noteInput.text = ''
+    this.punch.noteInput.text = ''
     return message
   }
 
   /** The shift chooser's change; nothing on the page calls it. */
   shiftIdOnChange(id: number): void {
-    this.shiftId = id
+    this.punch.shiftId = id
   }
 
   clockIn(): Promise<void> {
-    return this.punch('in')
+    return this.clock('in')
   }
 
   clockOut(): Promise<void> {
-    return this.punch('out')
+    return this.clock('out')
   }
 
-  atRest(): void {
-    this.inButton.stop(CLOCK_IN)
-    this.outButton.stop(CLOCK_OUT)
-  }
-
-  private async punch(kind: 'in' | 'out'): Promise<void> {
-    if ((kind === 'in' ? this.inButton : this.outButton).busy) return
-    if (kind === 'in') this.inButton.start()
-    else this.outButton.start()
-    this.punchKind = kind
+  private async clock(kind: 'in' | 'out'): Promise<void> {
+    const punch = this.punch
+    const button = kind === 'in' ? punch.inButton : punch.outButton
+    if (button.busy) return
+    button.start()
+    punch.kind = kind
     try {
-      await runSteps(CLOCK_PUNCH, this)
+      await runSteps(CLOCK_PUNCH, punch)
     } finally {
-      this.atRest()
+      punch.atRest()
     }
   }
 

@@ -1,16 +1,51 @@
-// The Lurra clock page's punch as steps, over the page's controller: the clock-point rule,
-// the photo and its upload, the clock in or out, and back to the page before.
+// The Lurra clock page's punch: its state, and its steps: the clock-point rule, the photo and
+// its upload, the clock in or out, and back to the page before.
 import { nav } from '@/framework'
+import type { Command } from '@/public/command'
+import { BusyCaption } from '@/public/linePage'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import type { shiftItem } from '../models/shiftModel'
+import { userItem } from '../models/userModel'
 import { step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { takeHalfWidthPhoto } from '../public/photo'
 import { Global } from '../public/globals'
 import { lurra } from '../public/lurraApi'
 import { Lurra_shares } from '../public/lurraShares'
-import type { LurraClockController } from './clockController'
-import { clockPhotoName, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
+import { clockPhotoName, CLOCK_IN, CLOCK_OUT, NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT, UPLOAD_FAILED } from './clockNames'
 
-type Clock = LurraClockController
+/** What the punch asks of its page: whether it is still open, and the exchange whose failure or refusal the page tells. */
+export interface LurraPunchPage {
+  readonly closed: boolean
+  askOutcome(request: Command<unknown>): Promise<'failed' | 'refused' | 'ok'>
+}
+
+/** Who punches on which clock, the shift and card the punch goes with, its note and photo. */
+export class LurraPunch {
+  clockUser: userItem = new userItem()
+  clockType: 'passwordClock' | 'faceClock' = 'passwordClock'
+  readonly noteInput: TextEntry = { text: '' }
+  shiftId = -1
+  timeCardId = -1
+  lastShiftId = -1
+  shiftDate = ''
+  shifts: shiftItem[] = []
+  imgData: string | null = null
+  photoName = NO_PHOTO_NAME
+  /** The punch under way: in or out. */
+  kind: 'in' | 'out' = 'in'
+  readonly inButton = new BusyCaption(CLOCK_IN)
+  readonly outButton = new BusyCaption(CLOCK_OUT)
+
+  constructor(readonly page: LurraPunchPage) {}
+
+  atRest(): void {
+    this.inButton.stop(CLOCK_IN)
+    this.outButton.stop(CLOCK_OUT)
+  }
+}
+
+type Clock = LurraPunch
 
 /** "clock-point": a company that allows no punch away from a clock point stops one there. */
 const clockPoint = step('clock-point', (_punch: Clock) => {
@@ -85,9 +120,9 @@ function clockOutRequest(clock: Clock) {
 
 /** "send": the clock in ("clockIn") or out ("clockOut"); a failure or refusal is told by the page and stops. */
 const send = step('send', async (clock: Clock) => {
-  const request = clock.punchKind === 'in' ? clockInRequest(clock) : clockOutRequest(clock)
-  const result = await clock.askOutcome(request)
-  return result === 'ok' && !clock.closed
+  const request = clock.kind === 'in' ? clockInRequest(clock) : clockOutRequest(clock)
+  const result = await clock.page.askOutcome(request)
+  return result === 'ok' && !clock.page.closed
 })
 
 /** "back": the buttons at rest, back to the page before. */

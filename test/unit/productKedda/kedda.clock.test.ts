@@ -181,7 +181,7 @@ describe('the Wi-Fi probe', () => {
 
 async function openClock(login: 'true' | 'false') {
   const page = await openPage(world, `${ROUTES.clock}?login=${login}`, clockBinding, ClockKeddaController)
-  await vi.waitFor(() => expect(page.clockCaption).not.toBe('loading...'))
+  await vi.waitFor(() => expect(page.punch.clockCaption).not.toBe('loading...'))
   return page
 }
 
@@ -195,7 +195,7 @@ describe('the clock page', () => {
   it('clocks in and out with the day rules and the common members, member by member', async () => {
     actAs(world.service, 'kedda.plain')
     const page = await openClock('true')
-    expect(page.clockCaption).toBe('CLOCK IN')
+    expect(page.punch.clockCaption).toBe('CLOCK IN')
     expect(page.jobList.map((j) => j.text)).toEqual(['Assembly'])
     await vi.waitFor(() =>
       expect(page.points.clockPointText).toBe('You are at Clock Point ( IP OK, WIFI OK, GPS OK ).'),
@@ -244,10 +244,10 @@ describe('the clock page', () => {
       ...common,
     })
     expect(dialogStack.some((d) => d.dismissible === false)).toBe(true)
-    await vi.waitFor(() => expect(page.clockCaption).toBe('CLOCK OUT'))
+    await vi.waitFor(() => expect(page.punch.clockCaption).toBe('CLOCK OUT'))
     expect(page.clockButtonType).toBe('danger')
     expect(page.lastClockText).toMatch(/^You last clocked IN at \d{4}-\d\d-\d\d \d{1,2}:\d\d:\d\d [AP]M$/)
-    expect(page.selectedJob?.id).toBe('8301')
+    expect(page.punch.selectedJob?.id).toBe('8301')
 
     await page.btnClock_click()
     const clockOut = world.service.requestsFor('phone/eClockOut')[0]!.body as Record<string, unknown>
@@ -262,7 +262,7 @@ describe('the clock page', () => {
       preventStoppingMinutes: row.preventStoppingMinutes,
       ...common,
     })
-    await vi.waitFor(() => expect(page.clockCaption).toBe('CLOCK IN'))
+    await vi.waitFor(() => expect(page.punch.clockCaption).toBe('CLOCK IN'))
     expect(page.lastClockText).toMatch(/^You last clocked OUT at /)
   })
 
@@ -286,7 +286,7 @@ describe('the clock page', () => {
     const page = await openClock('true')
     await page.btnClock_click()
     expect(world.service.requestsFor('phone/eClockIn')).toHaveLength(0)
-    expect(page.clockCaption).toBe('CLOCK IN')
+    expect(page.punch.clockCaption).toBe('CLOCK IN')
   })
 
   it.each([
@@ -305,7 +305,7 @@ describe('the clock page', () => {
     await page.btnClock_click()
     expect(alerts()).toEqual(messages)
     expect(world.service.requestsFor('phone/sGetTodayLastTimeCards')).toHaveLength(before + 1)
-    expect(page.clockCaption).toBe('CLOCK IN')
+    expect(page.punch.clockCaption).toBe('CLOCK IN')
   })
 
   it('refuses a restricted user away from every clock point in signed-in mode', async () => {

@@ -2,8 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { CLOCK_PUNCH, NOT_PERMITTED } from '@/productKedda/pages/clockPunch'
-import type { ClockKeddaController } from '@/productKedda/pages/clockController'
+import { CLOCK_PUNCH, NOT_PERMITTED, type KeddaPunch } from '@/productKedda/pages/clockPunch'
 import { Global } from '@/productKedda/public/globals'
 
 afterEach(() => {
@@ -31,7 +30,7 @@ it.each([
 ])('%s: the restriction stops the punch: %s', async (_, fromLogin, clockRestriction, permitted, stops) => {
   const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined as never)
   Global.currentUser = { clockRestriction } as never
-  const clock = { fromLogin, points: { permitted }, fileName: 'old' } as unknown as ClockKeddaController
+  const clock = { fromLogin, points: { permitted }, fileName: 'old' } as unknown as KeddaPunch
   const run = await runSteps(CLOCK_PUNCH.slice(0, 1), clock)
   expect(run.stoppedAt).toBe(stops ? 'restriction' : null)
   expect(alert.mock.calls).toEqual(stops ? [[NOT_PERMITTED]] : [])

@@ -153,7 +153,11 @@ describe('start', () => {
     const page = await openClock(user('lurra.out'))
     expect(sent('phone/sGetAllShifts')).toHaveLength(1)
     expect(shares.getStorage(LURRA_KEYS.allShifts)).toHaveLength(3)
-    expect([page.shiftId, page.selectedShift.label, page.nextAction]).toEqual([7201, 'Day (08:00 - 17:00)', 'Clock In'])
+    expect([page.punch.shiftId, page.selectedShift.label, page.nextAction]).toEqual([
+      7201,
+      'Day (08:00 - 17:00)',
+      'Clock In',
+    ])
     expect(page.shiftOptions.map((o) => o.label)).toEqual([
       'Day (08:00 - 17:00)',
       'Night (22:00 - 06:00)',
@@ -165,7 +169,7 @@ describe('start', () => {
 
   it("without a schedule today the open card's shift is the one", async () => {
     const page = await openClock(user('lurra.night'))
-    expect([page.shiftId, page.selectedShift.id]).toEqual([7202, '7202'])
+    expect([page.punch.shiftId, page.selectedShift.id]).toEqual([7202, '7202'])
   })
 
   it.each([
@@ -201,7 +205,7 @@ describe('the punch', () => {
       wifiId: -1,
     })
     const page = await openClock(user('lurra.out'))
-    page.noteInput.text = ' early '
+    page.punch.noteInput.text = ' early '
     const done = page.clockIn()
     await cameraGives()
     await done
@@ -249,7 +253,7 @@ describe('the punch', () => {
   it('a clock in without a matching shift sends no auto clock-out and no stop time', async () => {
     service.setState({ lurra: { schedules: [] } })
     const page = await openClock(user('lurra.out', { lastAction: 'out' }))
-    page.shiftId = 99
+    page.punch.shiftId = 99
     const done = page.clockIn()
     await cameraGives(false)
     await done

@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_PHOTO, NO_PHOTO_NAME, NOT_AT_POINT } from '@/productLurra/pages/clockNames'
-import type { LurraClockController } from '@/productLurra/pages/clockController'
+import type { LurraPunch } from '@/productLurra/pages/clockPunch'
 import { CLOCK_PUNCH } from '@/productLurra/pages/clockPunch'
 import { Global } from '@/productLurra/public/globals'
 
@@ -27,7 +27,7 @@ it.each([
   const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined as never)
   Global.company = { allowNoneClockPoint } as never
   Global.clockPointType = type
-  const run = await runSteps(CLOCK_PUNCH.slice(0, 1), {} as LurraClockController)
+  const run = await runSteps(CLOCK_PUNCH.slice(0, 1), {} as LurraPunch)
   expect(run.stoppedAt).toBe(stops ? 'clock-point' : null)
   expect(alert.mock.calls).toEqual(stops ? [[NOT_AT_POINT]] : [])
 })
@@ -44,7 +44,7 @@ it.each([
     clockType: 'faceClock',
     photoName: NO_PHOTO_NAME,
     clockUser: { userId: 7, allowNoneCamera: own },
-  } as unknown as LurraClockController
+  } as unknown as LurraPunch
   const run = await runSteps(CLOCK_PUNCH.slice(1, 3), clock)
   expect(run.stoppedAt).toBe(stops ? 'photo' : null)
   expect(alert.mock.calls).toEqual(stops ? [[NO_PHOTO]] : [])

@@ -1,61 +1,57 @@
-// The punch steps the script-line clocks share: the punch photo and its upload.
-import { fire } from '@/framework'
+// The script-line clocks' punch photo: the shared photo and upload steps over the lines' photo
+// names and store, a missing camera told, and a failed store told.
 import { answerText, TIME_OUT } from '@/public/answers'
-import { takePunchPhoto } from '@/public/clock/photo'
-import { step } from '@/public/clock/punch'
+import type { PhotoLine, PunchPhoto } from '@/public/clock/photo'
+import { photoStep, uploadStep } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_CAMERA, NO_PHOTO } from './scriptClock'
 
-/** What the photo steps read and set of a script-line clock. */
+/** What the photo steps read and set of a script-line punch. */
 export interface ScriptPhotoPunch {
-  photoName: string
-  photoData: string
+  readonly photo: PunchPhoto
   restoreCaption(): void
-}
-
-/** When a script-line punch takes a photo, the name it goes under, and what a missing camera leaves. */
-export interface ScriptPhotoRule<P> {
-  required(punch: P): boolean
-  /** The photo's name from the punch (the user's id in the line's form). */
-  photoName(punch: P): string
-  /** The photo name of a punch without a photo. */
-  noPhoto: string
-  /** After the camera alert and the resting caption. */
-  cancelled?(punch: P): void
-}
-
-/** "photo": the picture when the rule asks for one; without a camera the alert, and the punch stops. */
-export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRule<P>) {
-  return step('photo', async (punch: P) => {
-    if (!rule.required(punch)) {
-      punch.photoName = rule.noPhoto
-      return
-    }
-    const data = await takePunchPhoto()
-    if (data === null) {
-      void shares.Alert(NO_CAMERA)
-      punch.photoName = NO_PHOTO
-      punch.restoreCaption()
-      rule.cancelled?.(punch)
-      return false
-    }
-    punch.photoData = data
-    punch.photoName = rule.photoName(punch)
-  })
 }
 
 /** Sends a punch photo: the answer, and whether it was the store's success. */
 export type PhotoUpload = (name: string, data: string) => Promise<{ ok: boolean; answer: unknown }>
 
-/** "upload": after an accepted punch the photo, unless none was taken; a failed store is told. */
-export function scriptUploadStep<P extends ScriptPhotoPunch>(upload: PhotoUpload) {
-  return step('upload', (punch: P) => {
-    if (punch.photoName === '' || punch.photoName === NO_PHOTO) return
-    const name = punch.photoName
-    const data = punch.photoData
-    fire(async () => {
-      const { ok, answer } = await upload(name, data)
-      if (!ok) await shares.Alert(answerText(answer) ?? TIME_OUT)
-    }, 'photo upload')
+/** A script clock's photo names and store: `noPhoto` when no photo is asked; neither it nor the no-camera name is uploaded. */
+export function scriptPhotoLine(noPhoto: string, name: (userId: string) => string, upload: PhotoUpload): PhotoLine {
+  return {
+    noPhoto,
+    placeholders: ['', NO_PHOTO],
+    name: (userId) => name(userId),
+    upload: async (photoName, data, answered) => {
+      const { ok, answer } = await upload(photoName, data)
+      if (!ok) answered(answer)
+    },
+  }
+}
+
+/** When a script-line punch takes a photo, whose it is, and what a missing camera leaves. */
+export interface ScriptPhotoRule<P> {
+  required(punch: P): boolean
+  /** The photographed employee's id. */
+  userId(punch: P): string
+  /** After the camera alert and the resting caption. */
+  cancelled?(punch: P): void
+}
+
+/** "photo": the picture when the rule asks for one; without a camera the alert, the no-camera name, and the punch stops. */
+export function scriptPhotoStep<P extends ScriptPhotoPunch>(rule: ScriptPhotoRule<P>) {
+  return photoStep<P>({
+    required: (punch) => rule.required(punch),
+    userId: (punch) => rule.userId(punch),
+    cancelled: (punch) => {
+      void shares.Alert(NO_CAMERA)
+      punch.photo.useName(NO_PHOTO)
+      punch.restoreCaption()
+      rule.cancelled?.(punch)
+    },
   })
+}
+
+/** "upload": after an accepted punch the photo, unless none was taken; a failed store is told. */
+export function scriptUploadStep<P extends ScriptPhotoPunch>() {
+  return uploadStep<P>((_, answer) => void shares.Alert(answerText(answer) ?? TIME_OUT))
 }

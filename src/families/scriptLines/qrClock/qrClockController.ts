@@ -9,7 +9,7 @@ import { BusyCaption, LinePage } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { askLocationPermission } from '@/widgets/locationPermission'
-import type { ScriptReply } from '../scriptAnswers'
+import type { QrPunchPage } from '../clock/scriptPunch'
 import type { ScriptLine } from '../scriptLine'
 import { countdownText, type ResultColour, type ResultLine } from '../clock/scriptClock'
 
@@ -32,7 +32,7 @@ export interface QrClockRow {
 
 const NO_RESULT: ResultLine = { kind: 'text', text: '', colour: 'grey' }
 
-export abstract class ScriptQrClock extends LinePage {
+export abstract class ScriptQrClock extends LinePage implements QrPunchPage {
   readonly line: LinePort
   abstract readonly device: DeviceContext
   /** The camera scan button; its resting caption is the row's `scanRest`. */
@@ -51,8 +51,6 @@ export abstract class ScriptQrClock extends LinePage {
   /** The result area: a message or the last punch. */
   showResult = false
   result: ResultLine = NO_RESULT
-  /** The punch's answer, read by the steps after "send". */
-  punchReply: ScriptReply | null = null
   countdown = 0
 
   barcode = ''
@@ -73,6 +71,10 @@ export abstract class ScriptQrClock extends LinePage {
   /** A punch step's exchange of a command. */
   send<T>(command: Command<T>): Promise<Result<T>> {
     return this.exchange(command)
+  }
+
+  failed(): void {
+    void this.line.failed()
   }
 
   get goCaption(): string {

@@ -15,11 +15,10 @@ import type { Command, Result } from '@/public/command'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import NoteEditor from '../clock/NoteEditor.vue'
-import { pick, type ClockChoice } from '../clock/picker'
+import type { ClockChoice } from '../clock/picker'
+import { ScriptClockPunch, type UserPunchPage } from '../clock/scriptPunch'
 import {
-  actionButton,
   clockTime,
-  NO_PHOTO,
   NOTE_HINT,
   savedNote,
   todayRows,
@@ -51,35 +50,32 @@ export interface UserClockLine {
   markBeforeButton?: boolean
 }
 
-export abstract class ScriptUserClock extends LinePage {
-  punchNote: TextEntry = { text: '' }
+export abstract class ScriptUserClock<P extends ScriptClockPunch<UserPunchPage> = ScriptClockPunch<UserPunchPage>>
+  extends LinePage
+  implements UserPunchPage
+{
+  /** The punch: the pending action, the choices, the photo and the answer. */
+  readonly punch: P
   cardNote: TextEntry = { text: '' }
-  showJobs = false
   showNote = false
   showDone = false
-  jobList: ClockChoice[] = []
-  selectedJob: ClockChoice | null = null
-  /** The shift picker, where the line offers one. */
-  showShifts = false
-  shiftList: ClockChoice[] = []
-  selectedShift: ClockChoice | null = null
-  shiftId = '-1'
-  readonly clockButton = new BusyCaption('CHECK')
-  get clockCaption(): string {
-    return this.clockButton.caption
+  get clockButton(): BusyCaption {
+    return this.punch.clockButton
   }
-  clockType: ButtonType = 'warning'
+  get clockCaption(): string {
+    return this.punch.clockCaption
+  }
+  get clockType(): ButtonType {
+    return this.punch.clockType
+  }
+  get punchNote(): TextEntry {
+    return this.punch.note
+  }
   save = new BusyCaption('Save')
   nowText = ''
   /** "loading..." until today's cards are in; the time-out text when they could not be fetched. */
   todayText: string | null = 'loading...'
   todayList: TodayRow[] = []
-  io = ''
-  jobId = '-1'
-  photoName = NO_PHOTO
-  photoData = ''
-  /** The punch's answer, read by the steps after "send". */
-  punchResult: Result<ScriptReply> | null = null
   timeCardId = ''
   readonly editorTitle = 'Edit Note'
   readonly editorHint = NOTE_HINT
@@ -94,10 +90,13 @@ export abstract class ScriptUserClock extends LinePage {
   constructor(
     readonly script: ScriptLine,
     clockLine: UserClockLine,
+    makePunch: (page: UserPunchPage) => P,
   ) {
     super()
     this.line = script.port
     this.clockLine = markRaw(clockLine)
+    const own = makePunch(this)
+    this.punch = own
     this.device = new ScriptDeviceContext(this, clockLine.table, clockLine.device, {
       check: () => {},
       prepareAgain: () => this.goPin(),
@@ -105,7 +104,7 @@ export abstract class ScriptUserClock extends LinePage {
       timeOut: () => void this.line.failed(),
     })
     this.authorisation = new LocationAuthorisation(this.device, null, clockLine.table, clockLine.authorisation, {
-      restoreCaption: () => this.restoreCaption(),
+      restoreCaption: () => own.restoreCaption(),
       timeOut: () => void this.line.failed(),
       alert: () => void this.line.failed(),
       busy: () => false,
@@ -116,6 +115,10 @@ export abstract class ScriptUserClock extends LinePage {
   /** A punch step's exchange of a command. */
   send<T>(command: Command<T>): Promise<Result<T>> {
     return this.exchange(command)
+  }
+
+  failed(): void {
+    void this.line.failed()
   }
 
   protected override guard(): boolean {
@@ -130,6 +133,8 @@ export abstract class ScriptUserClock extends LinePage {
 
   /** The preparation; the device context runs it again once a device id has been issued. */
   abstract goPin(): Promise<void>
+  /** The user's next action, job codes and shifts. */
+  abstract getListInfo(): Promise<void>
   /** After an accepted authorisation. */
   protected abstract authorised(): Promise<void>
   /** The clock button. */
@@ -156,25 +161,6 @@ export abstract class ScriptUserClock extends LinePage {
     this.nowTimer?.stop()
     this.device.close()
   }
-
-  // ---- the clock button ----
-
-  /** The caption and colour of the pending action. */
-  restoreCaption(): void {
-    const { caption, type } = actionButton(this.io)
-    this.clockButton.stop(caption)
-    this.clockType = type
-  }
-
-  /** The resting caption when no user state is known. */
-  protected restCheck(): void {
-    this.clockButton.stop('CHECK')
-    this.clockType = 'warning'
-  }
-
-  jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
-
-  shiftChange = (entry: ClockChoice): void => pick(this, 'shift', entry)
 
   get markBeforeButton(): boolean {
     return this.clockLine.markBeforeButton === true

@@ -5,7 +5,7 @@ import { nav } from '@/framework'
 import { runSteps } from '@/public/clock/punch'
 import { answerText } from '@/public/answers'
 import type { Command } from '@/public/command'
-import { actionButton, exactHours, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
+import { exactHours, scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { replyOf, type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
 import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
@@ -14,7 +14,7 @@ import { filba, filbaCommands } from '../../filbaApi'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { filbaAuthorisation, filbaDevice, FILBA_CLOCK, FILBA_LOGIN, filbaLine } from '../../filbaLine'
-import { USER_PUNCH } from './indexPunch'
+import { FilbaUserPunch, USER_PUNCH } from './indexPunch'
 
 /** A job code is its own label. */
 function jobCodeChoice(row: Row): ClockChoice {
@@ -22,34 +22,29 @@ function jobCodeChoice(row: Row): ClockChoice {
   return { id: code, label: code }
 }
 
-/** What the last job-code answer said: no rows (none yet), a refused place, or the job rows. */
-type JobAnswer = { kind: 'none' } | { kind: 'refused' } | { kind: 'rows'; rows: Record<string, unknown>[] }
-
-export class IndexClock_Filba_Controller extends ScriptUserClock {
-  override jobList: ClockChoice[] = [{ id: '-1', label: 'All Jobs' }]
-  override selectedJob: ClockChoice | null = { id: '-1', label: '' }
-  users: userItem[] = []
-  jobAnswer: JobAnswer = { kind: 'none' }
-  shiftReport = ''
-
+export class IndexClock_Filba_Controller extends ScriptUserClock<FilbaUserPunch> {
   constructor() {
-    super(filbaLine, {
-      // the first position goes out with the job codes: the page reads it before the user
-      table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), probes: PAGE_READS_POSITION },
-      device: filbaDevice,
-      authorisation: filbaAuthorisation,
-      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
-      todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
-      todaySpan: exactHours,
-      clockPeriodMs: 1000,
-      markBeforeButton: true,
-    })
+    super(
+      filbaLine,
+      {
+        // the first position goes out with the job codes: the page reads it before the user
+        table: { ...scriptClockTable(FILBA_CLOCK, 'isTimerIndex_Filba'), probes: PAGE_READS_POSITION },
+        device: filbaDevice,
+        authorisation: filbaAuthorisation,
+        todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+        todayKeys: { id: 'ID', note: 'EmployeeNotes', comment: 'ManagerComments' },
+        todaySpan: exactHours,
+        clockPeriodMs: 1000,
+        markBeforeButton: true,
+      },
+      (page) => new FilbaUserPunch(page, 'CHECK'),
+    )
   }
 
   async goPin(): Promise<void> {
     await shares.setStorage('jumpPage', 'free')
     if (!(await this.device.prepare()) || this.closed) return
-    this.showJobs = false
+    this.punch.showJobs = false
     this.showNote = false
     await this.device.readPosition()
     if (this.closed) return
@@ -64,39 +59,41 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
   async getListInfo(): Promise<void> {
     const user = filba.currentUser
     if (!user) return
-    this.clockButton.start()
+    const punch = this.punch
+    punch.clockButton.start()
     const rows = await this.ask(filbaCommands.clockUser(user.get('UserName'), this.device.deviceId))
     if (this.closed) return
     if (!rows || rows.length === 0) {
       if (rows) void shares.Alert('Username not found.')
-      if (this.users.length === 0) this.restCheck()
-      else this.restoreCaption()
+      if (punch.users.length === 0) this.punch.restCheck()
+      else punch.restoreCaption()
       return
     }
     const found = userItem.fromMap(rows[0], { type: 'checkClock' })
-    this.users = [found]
-    this.io = found.get('Toio')
-    if (this.io === 'in' || this.io === 'out') this.restoreCaption()
+    punch.users = [found]
+    punch.io = found.get('Toio')
+    if (punch.io === 'in' || punch.io === 'out') punch.restoreCaption()
     const jobs = this.getJobCode()
     await this.getTodayTimeCards()
-    this.restoreCaption()
+    punch.restoreCaption()
     await jobs
   }
 
   async getJobCode(): Promise<void> {
+    const punch = this.punch
     const { deviceId, latitude, longitude } = this.device
     const { word, rows } = replyOf(
-      await this.exchange(filbaCommands.getJobCodes(this.io, deviceId, latitude, longitude)),
+      await this.exchange(filbaCommands.getJobCodes(punch.io, deviceId, latitude, longitude)),
     )
     if (this.closed) return
-    this.restoreCaption()
+    punch.restoreCaption()
     if (word === 'NOTMATCHING') {
       void shares.Alert('Username or password not matching.')
       return
     }
     if (word === 'NOPERMISSION') {
-      this.jobAnswer = { kind: 'refused' }
-      this.showJobs = false
+      punch.jobAnswer = { kind: 'refused' }
+      punch.showJobs = false
       this.showNote = false
       return
     }
@@ -107,38 +104,31 @@ export class IndexClock_Filba_Controller extends ScriptUserClock {
     }
     if (rows.length === 0) {
       // no rows: a press has nothing to punch with
-      this.jobAnswer = { kind: 'none' }
-      this.showJobs = false
+      punch.jobAnswer = { kind: 'none' }
+      punch.showJobs = false
       this.showNote = false
       return
     }
-    this.jobAnswer = { kind: 'rows', rows }
+    punch.jobAnswer = { kind: 'rows', rows }
     const first = rows[0]!
     if (answerText(first.JobShiftEnabled) === '0') {
-      this.showJobs = false
+      punch.showJobs = false
       this.showNote = false
       return
     }
     const jobs = pickerOf(rows, jobCodeChoice, markedJob)
-    this.jobList = jobs.list
+    punch.jobList = jobs.list
     if (jobs.start) {
-      this.showJobs = true
+      punch.showJobs = true
       this.showNote = true
-      this.jobChange(jobs.start)
+      punch.jobChange(jobs.start)
     }
-    this.punchNote.text = answerText(first.shiftReport) ?? ''
+    punch.note.text = answerText(first.shiftReport) ?? ''
   }
 
   async btnClock_click(): Promise<void> {
     if (this.clockButton.busy || !filba.currentUser) return
-    await runSteps(USER_PUNCH, this)
-  }
-
-  override restoreCaption(): void {
-    if (this.users.length === 0 && this.io === '') return this.restCheck()
-    const { caption, type } = actionButton(this.io)
-    this.clockButton.stop(caption)
-    this.clockType = type
+    await runSteps(USER_PUNCH, this.punch)
   }
 
   protected async authorised(): Promise<void> {

@@ -18,7 +18,7 @@ import { filbaCommands } from '../../filbaApi'
 import { filbaDevice, FILBA_LOGIN, FILBA_QR_CLOCK, filbaLine } from '../../filbaLine'
 import BarcodeLoginDialog from './BarcodeLoginDialog.vue'
 import { keepAuthorisation, PASSWORD_KEY, refusalMessage, storedAuthorisation } from './barcodeAuthorisation'
-import { QR_PUNCH } from './qrPunch'
+import { FilbaQrPunch, QR_PUNCH } from './qrPunch'
 
 export { GO }
 export const SCAN = 'SCAN'
@@ -39,17 +39,16 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   showCameraBox = true
   showContinuousBox = true
 
+  /** The punch: the badge's answer and the clock id it carries. */
+  readonly punch = new FilbaQrPunch(this)
   private userName = ''
   private password = ''
-  punching = false
-  /** The clock id as the first punch read it from the store (a number for a digits id); the requests carry it from then on. */
-  punchedClockId: unknown = undefined
   private checking = false
   private dialogOpen = false
 
   /** The clock id the requests carry: the device's text until the first punch. */
   get clockId(): unknown {
-    return this.punchedClockId === undefined ? this.device.deviceId : this.punchedClockId
+    return this.punch.clockId
   }
 
   constructor() {
@@ -218,15 +217,20 @@ export class QrcodeClock_Filba_Controller extends ScriptQrClock {
   }
 
   protected badgeBusy(): boolean {
-    return this.punching
+    return this.punch.punching
   }
 
   // ---- the punch ----
 
   async clockInOut(): Promise<void> {
-    if (this.punching) return
-    this.punching = true
-    await runSteps(QR_PUNCH, this)
+    const punch = this.punch
+    if (punch.punching) return
+    punch.punching = true
+    try {
+      await runSteps(QR_PUNCH, punch)
+    } finally {
+      punch.punching = false
+    }
   }
 
   // ---- reset ----

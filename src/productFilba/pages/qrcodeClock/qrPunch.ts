@@ -1,60 +1,51 @@
-// The Filba QR clock's punch as steps, over the page's controller: the service decides in or out.
+// The Filba QR clock's punch: its state and its row over the script lines' QR punch; the service
+// decides in or out.
 import { answerText } from '@/public/answers'
 import { readCredential } from '@/public/credentials'
-import { step } from '@/public/clock/punch'
+import { qrPunch, ScriptPunch, type QrPunchPage } from '@/families/scriptLines/clock/scriptPunch'
 import { shares } from '@/public/shares'
-import { punchLine } from '@/families/scriptLines/clock/scriptClock'
-import { replyOf } from '@/families/scriptLines/scriptAnswers'
-import { filbaCommands } from '../../filbaApi'
-import { FILBA_DEVICE_ID } from '../../filbaLine'
+import { filbaCommands, filbaParts } from '../../filbaApi'
 import { PASSWORD_KEY } from './barcodeAuthorisation'
-import type { QrcodeClock_Filba_Controller } from './QrcodeClockController'
 
-type Qr = QrcodeClock_Filba_Controller
+/** The Filba QR punch: one badge at a time, and the clock id as the first punch read it. */
+export class FilbaQrPunch extends ScriptPunch<QrPunchPage> {
+  punching = false
+  /** The clock id as the first punch read it from the store (a number for a digits id); the requests carry it from then on. */
+  punchedClockId: unknown = undefined
 
-/** "send": the badge with the device's stored authorisation and the position ("clockInOut"). */
-const send = step('send', async (clock: Qr) => {
+  /** The clock id the requests carry: the device's text until the first punch. */
+  get clockId(): unknown {
+    return this.punchedClockId === undefined ? this.page.device.deviceId : this.punchedClockId
+  }
+}
+
+type Punch = FilbaQrPunch
+
+/** "clockInOut": the badge with the device's stored authorisation and the position. */
+async function clockInOut(punch: Punch) {
   const userName = answerText(shares.getStorage('barcodeUserName')) ?? 'null'
   const password = (await readCredential(PASSWORD_KEY)) ?? 'null'
-  const { latitude, longitude } = clock.device
+  const { latitude, longitude } = punch.page.device
   // the stored id exactly as the store gives it back
-  clock.punchedClockId = shares.getStorage(FILBA_DEVICE_ID)
-  const request = filbaCommands.clockInOut(userName, password, clock.clockId, clock.barcode, latitude, longitude)
-  clock.punchReply = replyOf(await clock.send(request))
-  clock.punching = false
-  if (clock.closed) return false
+  punch.punchedClockId = shares.getStorage(filbaParts.deviceIdKey)
+  return filbaCommands.clockInOut(userName, password, punch.clockId, punch.page.barcode, latitude, longitude)
+}
+
+export const QR_PUNCH = qrPunch<Punch>({
+  request: clockInOut,
+  // an unknown badge is told, anything else is the time-out
+  refused: (punch, word) => {
+    const page = punch.page
+    page.rest()
+    if (word === 'ERROR') page.showText(`barcode ${page.barcode} not found`, 'red')
+    else {
+      // a failed exchange or another status is never a punch
+      page.showText('', 'grey')
+      page.showResult = false
+      page.failed()
+    }
+  },
+  name: (_, row) => answerText(row.Name) ?? '',
+  // the scan area back, scanning again when it scans by itself
+  reset: (punch) => punch.page.backToScan(),
 })
-
-/** "answer": without a punch row an unknown badge is told, anything else is the time-out. */
-const answer = step('answer', (clock: Qr) => {
-  const { word, rows } = clock.punchReply ?? {}
-  if (rows?.[0]) return
-  clock.rest()
-  if (word === 'ERROR') clock.showText(`barcode ${clock.barcode} not found`, 'red')
-  else {
-    // a failed exchange or another status is never a punch
-    clock.showText('', 'grey')
-    clock.showResult = false
-    void clock.line.failed()
-  }
-  return false
-})
-
-/** "punched": the punch in the result area and on top of the list. */
-const punched = step('punched', (clock: Qr) => {
-  const first = clock.punchReply?.rows?.[0] ?? {}
-  const line = punchLine(
-    answerText(first.Name) ?? '',
-    answerText(first.IO) ?? '',
-    answerText(first.DateTime) ?? '',
-    shares.time2ampm,
-  )
-  clock.result = line
-  clock.showResult = true
-  clock.listPunch(line)
-})
-
-/** "reset": the scan area back after a while, scanning again when it scans by itself. */
-const reset = step('reset', (clock: Qr) => clock.resetAfterPunch(() => clock.backToScan()))
-
-export const QR_PUNCH = [send, answer, punched, reset]

@@ -7,45 +7,40 @@ import type { Command } from '@/public/command'
 import { scriptClockTable, wholeMinuteHours } from '@/families/scriptLines/clock/scriptClock'
 import { type Row, type ScriptReply } from '@/families/scriptLines/scriptAnswers'
 import { markedJob, pickerOf } from '@/families/scriptLines/clock/picker'
-import { ScriptUserClock, type ClockChoice } from '@/families/scriptLines/userClock/userClockController'
+import { ScriptUserClock } from '@/families/scriptLines/userClock/userClockController'
 import { shares } from '@/public/shares'
 import { timeCardItem } from '../../models/timeCardModel'
 import { userItem } from '../../models/userModel'
 import { tulvoAuthorisation, tulvoDevice, TULVO_CLOCK, TULVO_LOGIN, tulvoLine } from '../../tulvoLine'
 import { tulvo, tulvoCommands } from '../../tulvoApi'
 import { jobChoice, shiftChoice } from '../../clockChoices'
-import { USER_PUNCH } from './indexPunch'
+import { TulvoUserPunch, USER_PUNCH } from './indexPunch'
 
-const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
-const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
-
-export class IndexClock_Tulvo_Controller extends ScriptUserClock {
-  override shiftList: ClockChoice[] = [ALL_SHIFTS]
-  override selectedShift: ClockChoice | null = ALL_SHIFTS
-  override jobList: ClockChoice[] = [ALL_JOBS]
-  override selectedJob: ClockChoice | null = ALL_JOBS
-  jobCodes: Record<string, unknown>[] = []
+export class IndexClock_Tulvo_Controller extends ScriptUserClock<TulvoUserPunch> {
   userList: userItem[] = []
-  roundTime = 0
   private userPending = false
 
   constructor() {
-    super(tulvoLine, {
-      table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
-      device: tulvoDevice,
-      authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
-      todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
-      todayKeys: { id: 'Id', note: 'EmployeeNote', comment: 'ManagerComment' },
-      todaySpan: wholeMinuteHours,
-      clockPeriodMs: 5000,
-    })
+    super(
+      tulvoLine,
+      {
+        table: scriptClockTable(TULVO_CLOCK, 'isTimerIndex_Tulvo'),
+        device: tulvoDevice,
+        authorisation: tulvoAuthorisation(() => tulvo.currentUser?.Id ?? ''),
+        todayCard: (row) => timeCardItem.fromMap(row, 'todayTime'),
+        todayKeys: { id: 'Id', note: 'EmployeeNote', comment: 'ManagerComment' },
+        todaySpan: wholeMinuteHours,
+        clockPeriodMs: 5000,
+      },
+      (page) => new TulvoUserPunch(page, 'CHECK'),
+    )
   }
 
   async goPin(): Promise<void> {
-    this.roundTime = parseInt(tulvo.currentCompany?.get('RoundTime') ?? '', 10) || 0
+    this.punch.roundTime = parseInt(tulvo.currentCompany?.get('RoundTime') ?? '', 10) || 0
     await shares.setStorage('jumpPage', 'free')
     if (!(await this.device.prepare()) || this.closed) return
-    this.showJobs = false
+    this.punch.showJobs = false
     this.showNote = false
     if (!tulvo.currentUser) {
       await nav.offNamed(TULVO_LOGIN)
@@ -58,7 +53,7 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
   async getListInfo(): Promise<void> {
     const user = tulvo.currentUser
     if (!user) return
-    this.clockButton.start()
+    this.punch.clockButton.start()
     this.userPending = true
     const rows = await this.ask(tulvoCommands.clockUser(user.get('UserName'), this.device.deviceId))
     this.userPending = false
@@ -70,67 +65,68 @@ export class IndexClock_Tulvo_Controller extends ScriptUserClock {
     this.userList = []
     if (rows.length === 0) {
       void shares.Alert('Username not found.')
-      this.restCheck()
+      this.punch.restCheck()
       return
     }
     const found = userItem.fromMap(rows[0], { type: 'checkClock' })
     this.userList = [found]
-    this.io = found.get('Toio')
-    this.restoreCaption()
+    this.punch.io = found.get('Toio')
+    this.punch.restoreCaption()
     await this.getJobCode()
   }
 
   private restAfterFailure(): void {
-    if (this.userList.length === 0) this.restCheck()
-    else this.restoreCaption()
+    if (this.userList.length === 0) this.punch.restCheck()
+    else this.punch.restoreCaption()
   }
 
   override async getTodayTimeCards(): Promise<void> {
     await super.getTodayTimeCards()
     // while the user state is out its answer sets the caption
-    if (!this.userPending && this.userList.length > 0) this.restoreCaption()
+    if (!this.userPending && this.userList.length > 0) this.punch.restoreCaption()
   }
 
   async getJobCode(): Promise<void> {
-    const rows = await this.ask(tulvoCommands.getJobCodes(this.io, this.device.deviceId))
+    const punch = this.punch
+    const rows = await this.ask(tulvoCommands.getJobCodes(punch.io, this.device.deviceId))
     if (this.closed || !rows || rows.length === 0) return
-    this.jobCodes = rows
+    punch.jobCodes = rows
     const first = rows[0]!
-    this.jobList = []
-    this.showJobs = false
-    this.punchNote.text = answerText(first.EmployeeNote) ?? ''
+    punch.jobList = []
+    punch.showJobs = false
+    punch.note.text = answerText(first.EmployeeNote) ?? ''
     // no job of the last answer ever goes out with this one
-    this.jobId = '-1'
-    this.selectedJob = null
+    punch.jobId = '-1'
+    punch.selectedJob = null
     if ((answerText(first.JobName) ?? '') !== '') {
       const jobs = pickerOf(rows, jobChoice, markedJob)
-      this.jobList = jobs.list
+      punch.jobList = jobs.list
       if (jobs.start) {
-        this.showJobs = true
-        this.jobChange(jobs.start)
+        punch.showJobs = true
+        punch.jobChange(jobs.start)
       }
     }
     await this.getShifts(answerText(first.ShiftId) ?? '')
   }
 
   async getShifts(userShift: string): Promise<void> {
+    const punch = this.punch
     const rows = await this.ask(tulvoCommands.getShifts())
     if (this.closed || !rows) return
-    this.shiftId = '-1'
-    this.selectedShift = null
+    punch.shiftId = '-1'
+    punch.selectedShift = null
     const shifts = pickerOf(rows, shiftChoice, (_, entry) => entry.id === userShift)
-    this.shiftList = shifts.list
+    punch.shiftList = shifts.list
     if (shifts.start) {
-      this.showShifts = true
-      this.shiftChange(shifts.start)
+      punch.showShifts = true
+      punch.shiftChange(shifts.start)
     }
-    this.showNote = this.shiftList.length > 0 || this.jobList.length > 0
+    this.showNote = punch.shiftList.length > 0 || punch.jobList.length > 0
   }
 
   async btnClock_click(): Promise<void> {
-    if (this.clockButton.busy || this.jobCodes.length === 0 || !tulvo.currentUser) return
-    this.clockButton.start()
-    await runSteps(USER_PUNCH, this)
+    if (this.clockButton.busy || this.punch.jobCodes.length === 0 || !tulvo.currentUser) return
+    await runSteps(USER_PUNCH, this.punch)
   }
 
   protected async authorised(): Promise<void> {

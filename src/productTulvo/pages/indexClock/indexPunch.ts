@@ -1,81 +1,81 @@
-// The Tulvo user clock's punch as steps, over the page's controller.
+// The Tulvo user clock's punch: its state and its row over the script lines' user punch.
 import { answerText } from '@/public/answers'
-import { step } from '@/public/clock/punch'
+import { PunchPhoto } from '@/public/clock/photo'
 import { shares } from '@/public/shares'
+import type { ClockChoice } from '@/families/scriptLines/clock/picker'
 import { NO_PHOTO, noteText } from '@/families/scriptLines/clock/scriptClock'
-import { scriptPhotoStep, scriptUploadStep } from '@/families/scriptLines/clock/scriptSteps'
-import { replyOf } from '@/families/scriptLines/scriptAnswers'
-import { tulvoPhotoName, tulvoUpload } from '../../tulvoLine'
-import { tulvo, tulvoCommands } from '../../tulvoApi'
-import type { IndexClock_Tulvo_Controller } from './IndexClockController'
-
-type Clock = IndexClock_Tulvo_Controller
+import {
+  refreshAndStop,
+  ScriptClockPunch,
+  userPunch,
+  type UserPunchPage,
+} from '@/families/scriptLines/clock/scriptPunch'
+import { scriptPhotoLine } from '@/families/scriptLines/clock/scriptSteps'
+import { tulvo, tulvoCommands, tulvoParts } from '../../tulvoApi'
 
 const DONE_MS = 4000
+const ALL_JOBS: ClockChoice = { id: '-1', label: 'All Jobs' }
+const ALL_SHIFTS: ClockChoice = { id: '-1', label: 'All Shifts' }
 
-const photo = scriptPhotoStep<Clock>({
-  required: (clock) => answerText(clock.jobCodes[0]?.cameraRequired) !== '0',
-  photoName: () => tulvoPhotoName(tulvo.currentUser?.Id ?? ''),
-  noPhoto: '',
-})
+/** The Tulvo user punch: the script punch with the employee's job codes and the company's rounding. */
+export class TulvoUserPunch extends ScriptClockPunch<UserPunchPage> {
+  override shiftList: ClockChoice[] = [ALL_SHIFTS]
+  override selectedShift: ClockChoice | null = ALL_SHIFTS
+  override jobList: ClockChoice[] = [ALL_JOBS]
+  override selectedJob: ClockChoice | null = ALL_JOBS
+  readonly photo = new PunchPhoto(scriptPhotoLine('', tulvoParts.photoName, tulvoParts.upload))
+  jobCodes: Record<string, unknown>[] = []
+  roundTime = 0
+}
 
-/** "send": the punch ("clockAws"); a failed exchange is never a punch: the caption rests on the pending action. */
-const send = step('send', async (clock: Clock) => {
-  const user = tulvo.currentUser
-  if (!user) return false
-  const result = await clock.send(
-    tulvoCommands.clockAws({
-      fullName: clock.photoName,
+type Punch = TulvoUserPunch
+
+/** "clockAws"; a failed exchange is never a punch: the caption rests on the pending action. */
+export const USER_PUNCH = userPunch<Punch>({
+  photo: {
+    required: (punch) => answerText(punch.jobCodes[0]?.cameraRequired) !== '0',
+    userId: () => tulvo.currentUser?.Id ?? '',
+  },
+  request: (punch) => {
+    const user = tulvo.currentUser
+    if (!user) return null
+    const device = punch.page.device
+    return tulvoCommands.clockAws({
+      fullName: punch.photo.imgName,
       employeeId: user.Id,
-      deviceId: clock.device.deviceId,
-      io: clock.io,
-      jobId: clock.jobId,
-      shiftId: clock.shiftId,
-      employeeNote: noteText(clock.punchNote.text),
-      latitude: clock.device.latitude,
-      longitude: clock.device.longitude,
-      roundTime: clock.roundTime,
-    }),
-  )
-  if (clock.closed) return false
-  clock.punchResult = result
-  const { word, rows } = replyOf(result)
-  if (word === undefined && rows === undefined) {
-    void clock.line.failed()
-    clock.restoreCaption()
-    return false
-  }
+      deviceId: device.deviceId,
+      io: punch.io,
+      jobId: punch.jobId,
+      shiftId: punch.shiftId,
+      employeeNote: noteText(punch.note.text),
+      latitude: device.latitude,
+      longitude: device.longitude,
+      roundTime: punch.roundTime,
+    })
+  },
+  // a refused place opens the authorisation, another word is told; both refresh and stop
+  answer: (punch) => {
+    const { word, rows, text } = punch.reply
+    if (word === undefined && rows === undefined) {
+      punch.page.failed()
+      punch.restoreCaption()
+      return false
+    }
+    if (word === 'SUCCESS') return
+    if (word === 'NOPERMISSION') punch.page.authorisation.refuse()
+    else void shares.Alert(word ?? text ?? '')
+    return refreshAndStop()
+  },
+  // today's list reloads; the success mark
+  punched: (punch) => {
+    punch.page.todayLoading()
+    void punch.page.getTodayTimeCards()
+    punch.page.markDone(DONE_MS)
+  },
+  // the note after a punch out, no photo, and the user's next action
+  refresh: async (punch) => {
+    if (punch.io === 'out') punch.note.text = ''
+    punch.photo.useName(NO_PHOTO)
+    await punch.page.getListInfo()
+  },
 })
-
-/** "refresh": the note after a punch out, no photo, and the user's next action. */
-const refresh = step('refresh', async (clock: Clock) => {
-  if (clock.io === 'out') clock.punchNote.text = ''
-  clock.photoName = NO_PHOTO
-  await clock.getListInfo()
-})
-
-/** "answer": a refused place opens the authorisation, another word is told; both refresh and stop. */
-const answer = step('answer', async (clock: Clock) => {
-  const { word, text } = clock.punchResult ? replyOf(clock.punchResult) : {}
-  if (word === 'SUCCESS') return
-  if (word === 'NOPERMISSION') clock.authorisation.refuse()
-  else void shares.Alert(word ?? text ?? '')
-  await refresh.run(clock)
-  return false
-})
-
-/** "today": today's list reloads. */
-const today = step('today', (clock: Clock) => {
-  clock.todayLoading()
-  void clock.getTodayTimeCards()
-})
-
-export const USER_PUNCH = [
-  photo,
-  send,
-  answer,
-  today,
-  scriptUploadStep(tulvoUpload),
-  step('done', (clock: Clock) => clock.markDone(DONE_MS)),
-  refresh,
-]

@@ -6,17 +6,15 @@ import { LocationAuthorisation } from '@/public/clock/clockPoints'
 import type { DeviceContext } from '@/public/clock/deviceContext'
 import { ScriptDeviceContext } from '@/families/scriptLines/clock/device'
 import { runSteps } from '@/public/clock/punch'
-import { BusyCaption, LOADING_SPACED } from '@/public/linePage'
-import { actionButton, scriptClockTable, NO_PHOTO, type ButtonType } from '@/families/scriptLines/clock/scriptClock'
+import { LOADING_SPACED } from '@/public/linePage'
+import { scriptClockTable } from '@/families/scriptLines/clock/scriptClock'
 import { ScriptQrClock } from '@/families/scriptLines/qrClock/qrClockController'
 import { statusWord } from '@/families/scriptLines/scriptAnswers'
-import { pick, type ClockChoice } from '@/families/scriptLines/clock/picker'
 import { shares } from '@/public/shares'
-import type { TextEntry } from '@/widgets/bootstrap/textEntry'
 import { companyItem } from '../../models/companyModel'
 import { tulvoAuthorisation, tulvoDevice, TULVO_QR_CLOCK, tulvoLine } from '../../tulvoLine'
 import { tulvo, tulvoCommands } from '../../tulvoApi'
-import { QR_BADGE, QR_PUNCH } from './qrPunch'
+import { QR_BADGE, QR_PUNCH, TulvoQrPunch, type TulvoQrPage } from './qrPunch'
 
 export const SCAN_CAPTION = 'SCAN QR CODE'
 
@@ -28,41 +26,13 @@ const OPTIONS = [
   ['useFrontCamera', 'cookieUseFrontCamera'],
 ] as const
 
-type Row = Record<string, unknown>
-
-export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
+export class QrcodeClock_Tulvo_Controller extends ScriptQrClock implements TulvoQrPage {
   readonly device: DeviceContext
   readonly authorisation: LocationAuthorisation
+  /** The punch: the badge's employee, the choices, the panel, the photo and the answer. */
+  readonly punch = new TulvoQrPunch(this, 'CLOCK IN')
   autoFocus = false
   useFrontCamera = false
-  noteField: TextEntry = { text: '' }
-  showScanSection = true
-  showPanel = false
-  employeeName = ''
-  jobList: ClockChoice[] = []
-  selectedJob: ClockChoice | null = null
-  showJobs = false
-  shiftList: ClockChoice[] = []
-  selectedShift: ClockChoice | null = null
-  showShifts = false
-  shiftEnabled = true
-  readonly clockButton = new BusyCaption('CLOCK IN')
-  get clockCaption(): string {
-    return this.clockButton.caption
-  }
-  clockType: ButtonType = 'warning'
-  badgeRows: Row[] = []
-  cameraRequired = 0
-  roundTime = 0
-  io = ''
-  timeZone = ''
-  jobId = '-1'
-  shiftId = '-1'
-  photoName = NO_PHOTO
-  photoData = ''
-
-  checking = false
-  private punching = false
 
   constructor() {
     super(tulvoLine, {
@@ -71,15 +41,16 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
       badgeStep: 'badge check',
       optionKeys: { camera: 'cookieUseExternalScanner', continuously: 'cookieContinuouslyScan' },
     })
+    const punch = this.punch
     const table = scriptClockTable(TULVO_QR_CLOCK, 'isTimerQrcode_Tulvo')
     this.device = new ScriptDeviceContext(this, table, tulvoDevice, this.deviceSteps())
     this.authorisation = new LocationAuthorisation(
       this.device,
       null,
       table,
-      tulvoAuthorisation(() => answerText(this.badgeRows[0]?.UserId) ?? ''),
+      tulvoAuthorisation(() => punch.userId),
       {
-        restoreCaption: () => this.restoreCaption(),
+        restoreCaption: () => punch.restoreCaption(),
         timeOut: () => void this.line.failed(),
         alert: () => void this.line.failed(),
         busy: () => false,
@@ -159,48 +130,44 @@ export class QrcodeClock_Tulvo_Controller extends ScriptQrClock {
 
   /** One badge at a time: from its check through its punch, photo included. */
   protected badgeBusy(): boolean {
-    return this.checking || this.punching
+    return this.punch.checking || this.punch.punching
   }
 
   // ---- the badge and the punch ----
 
   async checkBarcode(): Promise<void> {
+    const punch = this.punch
     if (this.badgeBusy()) return
-    this.checking = true
-    await runSteps(QR_BADGE, this)
-  }
-
-  jobChange = (entry: ClockChoice): void => pick(this, 'job', entry)
-
-  shiftChange = (entry: ClockChoice): void => pick(this, 'shift', entry)
-
-  /** The clock button of the pending action. */
-  restoreCaption(): void {
-    const { caption, type } = actionButton(this.io)
-    this.clockButton.stop(caption)
-    this.clockType = type
+    punch.checking = true
+    try {
+      await runSteps(QR_BADGE, punch)
+    } finally {
+      // a badge without choices punched at once
+      punch.punching = false
+    }
   }
 
   btnClock_click = async (): Promise<void> => {
-    if (this.clockButton.busy || this.punching || this.badgeRows.length === 0) return
-    this.punching = true
+    const punch = this.punch
+    if (punch.clockButton.busy || punch.punching || punch.badgeRows.length === 0) return
+    punch.punching = true
     try {
-      await runSteps(QR_PUNCH, this)
+      await runSteps(QR_PUNCH, punch)
     } finally {
-      this.punching = false
+      punch.punching = false
     }
   }
 
   restAfterPunch(): void {
-    this.showScanSection = true
-    this.showPanel = false
-    this.restoreCaption()
+    this.punch.showScanSection = true
+    this.punch.showPanel = false
+    this.punch.restoreCaption()
     this.backToScan()
   }
 
   btnCancel = (): void => {
-    this.showScanSection = true
-    this.showPanel = false
+    this.punch.showScanSection = true
+    this.punch.showPanel = false
     this.getUsers()
   }
 }

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { tulvoLine, tulvoSheetCard } from '@/productTulvo/tulvoLine'
 import { filbaLine, filbaSheetCard } from '@/productFilba/filbaLine'
+import { tulvoLineRoutes } from '@/productTulvo/routes'
+import { filbaLineRoutes } from '@/productFilba/routes'
 
 describe('the script lines built from their rows', () => {
   it.each([
-    ['Tulvo', tulvoLine],
-    ['Filba', filbaLine],
-  ] as const)('%s names only routes its table has', (product, line) => {
+    ['Tulvo', tulvoLine, tulvoLineRoutes],
+    ['Filba', filbaLine, filbaLineRoutes],
+  ] as const)('%s names only routes its table has', (product, line, table) => {
     for (const route of Object.values(line.routes)) {
       expect(route).toContain(`_${product}_Page`)
       expect(line.hasRoute(route)).toBe(true)
+      expect(table.hasRoute(route)).toBe(true)
     }
+    expect(table.routes.map((entry) => entry.name).sort()).toEqual(Object.values(line.routes).sort())
     expect(line.frame.product).toBe(product)
     expect([line.frame.homeRoute, line.frame.loginRoute]).toEqual([line.routes.home, line.routes.login])
   })

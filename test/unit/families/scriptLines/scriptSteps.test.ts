@@ -1,11 +1,21 @@
 // The script-line clocks' step lists: their order, the shared photo and upload steps, the pickers.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as photoModule from '@/public/clock/photo'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
+import { PunchPhoto } from '@/public/clock/photo'
+import { cameraVosk } from '@/widgets/cameraVosk'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { NO_CAMERA, NO_PHOTO } from '@/families/scriptLines/clock/scriptClock'
 import { pickerOf } from '@/families/scriptLines/clock/picker'
-import { scriptPhotoStep, scriptUploadStep, type ScriptPhotoPunch } from '@/families/scriptLines/clock/scriptSteps'
+import {
+  scriptPhotoLine,
+  scriptPhotoStep,
+  scriptUploadStep,
+  type PhotoUpload,
+  type ScriptPhotoPunch,
+} from '@/families/scriptLines/clock/scriptSteps'
 import { USER_PUNCH as FILBA_USER } from '@/productFilba/pages/indexClock/indexPunch'
 import { QR_PUNCH as FILBA_QR } from '@/productFilba/pages/qrcodeClock/qrPunch'
 import { USER_PUNCH as TULVO_USER } from '@/productTulvo/pages/indexClock/indexPunch'
@@ -17,37 +27,44 @@ it.each([
   ['Tulvo QR badge', QR_BADGE, ['identify', 'shifts', 'choices']],
   ['Tulvo QR punch', TULVO_QR, ['start', 'photo', 'send', 'answer', 'punched', 'upload', 'reset']],
   ['Filba QR punch', FILBA_QR, ['send', 'answer', 'punched', 'reset']],
-  ['Tulvo user punch', TULVO_USER, ['photo', 'send', 'answer', 'today', 'upload', 'done', 'refresh']],
+  ['Tulvo user punch', TULVO_USER, ['start', 'photo', 'send', 'answer', 'punched', 'upload', 'refresh']],
   ['Filba user punch', FILBA_USER, ['job', 'start', 'photo', 'send', 'answer', 'punched', 'upload', 'refresh']],
 ])('the %s runs its steps in order', (_, list, names) => {
   expect(list.map((entry) => entry.name)).toEqual(names)
 })
 
 describe('the photo step', () => {
-  const punch = (): ScriptPhotoPunch => ({ photoName: 'old', photoData: '', restoreCaption: vi.fn() })
+  beforeEach(() => installPlatform(createFakePlatform().platform))
+
+  const punch = (upload: PhotoUpload = vi.fn()) => {
+    const photo = new PunchPhoto(scriptPhotoLine('', () => 'photo-7', upload))
+    photo.useName('old')
+    return { photo, restoreCaption: vi.fn() }
+  }
 
   it.each([
     ['no photo asked', false, 'pic', { name: '', ran: ['photo', 'next'] }],
     ['a photo taken', true, 'pic', { name: 'photo-7', ran: ['photo', 'next'] }],
     ['no camera', true, null, { name: NO_PHOTO, ran: ['photo'] }],
   ])('%s', async (_, required, data, expected) => {
-    vi.spyOn(photoModule, 'takePunchPhoto').mockResolvedValue(data)
+    vi.spyOn(cameraVosk, 'showCamera').mockResolvedValue(
+      (data === null ? undefined : { blob: new Blob([data]) }) as never,
+    )
     const alert = vi.spyOn(shares, 'Alert').mockResolvedValue(undefined as never)
     const cancelled = vi.fn()
     const clock = punch()
     const next = { name: 'next', run: vi.fn() }
     const photo = scriptPhotoStep<ScriptPhotoPunch>({
       required: () => required,
-      photoName: () => 'photo-7',
-      noPhoto: '',
+      userId: () => '7',
       cancelled,
     })
     const run = await runSteps([photo, next], clock)
     expect(run.ran).toEqual(expected.ran)
-    expect(clock.photoName).toBe(expected.name)
+    expect(clock.photo.imgName).toBe(expected.name)
     expect(cancelled).toHaveBeenCalledTimes(data === null ? 1 : 0)
     expect(alert.mock.calls).toEqual(data === null ? [[NO_CAMERA]] : [])
-    if (data !== null && required) expect(clock.photoData).toBe('pic')
+    if (data !== null && required) expect(clock.photo.imgData).toBe(FAKE_PNG_DATA_URL)
   })
 })
 
@@ -58,7 +75,10 @@ describe('the upload step', () => {
     ['photo-7', 1],
   ])('a punch with photo name "%s" uploads %i time(s)', async (name, times) => {
     const upload = vi.fn().mockResolvedValue({ ok: true, answer: 'SUCCESS' })
-    await scriptUploadStep(upload).run({ photoName: name, photoData: 'pic', restoreCaption: () => {} })
+    const photo = new PunchPhoto(scriptPhotoLine('', () => 'photo-7', upload))
+    photo.useName(name)
+    photo.imgData = 'pic'
+    await scriptUploadStep().run({ photo, restoreCaption: () => {} })
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(times))
     if (times) expect(upload).toHaveBeenCalledWith('photo-7', 'pic')
   })

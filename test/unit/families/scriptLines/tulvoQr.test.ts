@@ -80,16 +80,16 @@ describe('the Tulvo QR code clock', () => {
     const c = await open()
     await typed(c, ' TQ-5101 ')
     expect(bodyOf('sCheckBarcode.php')).toEqual({ companyId: '5001', deviceId: '9200', sBarcode: 'TQ-5101' })
-    expect([c.showPanel, c.showScanSection, c.employeeName, c.clockCaption]).toEqual([
+    expect([c.punch.showPanel, c.punch.showScanSection, c.punch.employeeName, c.punch.clockCaption]).toEqual([
       true,
       false,
       'Tess Employee',
       'CLOCK OUT',
     ])
-    expect(c.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+    expect(c.punch.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
     // clocking out locks the shift on the employee's
-    expect([c.selectedShift?.label, c.shiftEnabled]).toEqual(['Morning', false])
-    c.jobChange(c.jobList[1]!)
+    expect([c.punch.selectedShift?.label, c.punch.shiftEnabled]).toEqual(['Morning', false])
+    c.punch.jobChange(c.punch.jobList[1]!)
     expect(await photographing(() => c.btnClock_click())).toBe(1)
     expect(fakes.photos.requests).toEqual([])
     await vi.advanceTimersByTimeAsync(0)
@@ -112,7 +112,7 @@ describe('the Tulvo QR code clock', () => {
     expect(c.result).toMatchObject({ kind: 'punch', name: 'Tess Employee', word: 'OUT' })
     expect([c.showTick, c.punches.length]).toEqual([true, 1])
     await vi.advanceTimersByTimeAsync(4000)
-    expect([c.showTick, c.showPanel, c.showScanSection, c.showResult]).toEqual([false, false, true, true])
+    expect([c.showTick, c.punch.showPanel, c.punch.showScanSection, c.showResult]).toEqual([false, false, true, true])
   })
 
   it('a badge without jobs punches at once with "-1", without a photo where the company needs none', async () => {
@@ -142,7 +142,7 @@ describe('the Tulvo QR code clock', () => {
     if ('kind' in fault) service.fault({ cmd: 'sCheckBarcode.php', ...fault })
     const seen = await answering(() => typed(c, code))
     expect(seen).toEqual(messages)
-    expect([c.goCaption, c.scanCaption, c.showPanel, c.codeText.text]).toEqual(['GO', 'SCAN QR CODE', false, ''])
+    expect([c.goCaption, c.scanCaption, c.punch.showPanel, c.codeText.text]).toEqual(['GO', 'SCAN QR CODE', false, ''])
     if (text) expect(c.result).toEqual({ kind: 'text', text, colour: 'red' })
     else expect(c.showResult).toBe(false)
   })
@@ -154,7 +154,7 @@ describe('the Tulvo QR code clock', () => {
     service.state.tulvo.company.CameraRequired = '2'
     await typed(c, 'TQ-5104')
     expect(c.authorisation.notPermittedText).toContain('[ Device ID: 9200]')
-    expect(c.clockCaption).toBe('CLOCK IN')
+    expect(c.punch.clockCaption).toBe('CLOCK IN')
     c.authorisation.saveAuthor()
     c.authorisation.changebyDeiceId()
     c.authorisation.managerNameText.text = 'tulvo.admin'
@@ -175,7 +175,7 @@ describe('the Tulvo QR code clock', () => {
     await typed(c, 'TQ-5101')
     expect(await photographing(() => c.btnClock_click(), false)).toBe(1)
     expect(dialogStack.map((d) => (d.props as { message?: string }).message)).toEqual([NO_CAMERA])
-    expect([count('sClockInOutAws.php'), c.clockCaption]).toEqual([0, 'CLOCK OUT'])
+    expect([count('sClockInOutAws.php'), c.punch.clockCaption]).toEqual([0, 'CLOCK OUT'])
   })
 
   it('a second code while a check is out is refused', async () => {

@@ -145,10 +145,10 @@ describe('the Tulvo user clock', () => {
     })
     expect(c.device.deviceIdText).toBe('9100')
     expect([c.clockCaption, c.clockType]).toEqual(['CLOCK OUT', 'danger'])
-    expect(c.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
-    expect(c.selectedJob?.label).toBe('Assembly')
-    expect(c.shiftList.map((s) => s.label)).toEqual(['Morning', 'Evening'])
-    expect([c.showJobs, c.showShifts, c.showNote]).toEqual([true, true, true])
+    expect(c.punch.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+    expect(c.punch.selectedJob?.label).toBe('Assembly')
+    expect(c.punch.shiftList.map((s) => s.label)).toEqual(['Morning', 'Evening'])
+    expect([c.punch.showJobs, c.punch.showShifts, c.showNote]).toEqual([true, true, true])
     expect(c.todayText).toBeNull()
     expect(c.todayList).toHaveLength(1)
     expect(c.todayList[0]).toMatchObject({ number: 1, outText: 'missing', hours: '0' })
@@ -429,7 +429,7 @@ describe('the Filba user clock', () => {
       latitudeZone: 37.7749,
       longitudeZone: -122.4194,
     })
-    expect([c.showJobs, c.clockCaption]).toEqual([false, 'CLOCK OUT'])
+    expect([c.punch.showJobs, c.clockCaption]).toEqual([false, 'CLOCK OUT'])
     await c.btnClock_click()
     expect(scripts(service)).not.toContain('sClock.php')
     expect(c.authorisation.notPermittedText).toContain('[ Device ID: 7100], [GPS: lat 37.7749,lon -122.4194]')
@@ -452,9 +452,9 @@ describe('the Filba user clock', () => {
       strLat: '37.7749',
     })
     closeDialogs()
-    expect(c.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
-    expect([c.showJobs, c.showNote, c.jobId]).toEqual([true, true, 'Assembly'])
-    c.jobChange(c.jobList[1]!)
+    expect(c.punch.jobList.map((j) => j.label)).toEqual(['Assembly', 'Packing'])
+    expect([c.punch.showJobs, c.showNote, c.punch.jobId]).toEqual([true, true, 'Assembly'])
+    c.punch.jobChange(c.punch.jobList[1]!)
     c.punchNote.text = ' shift report (optional) '
     expect(await photographing(() => c.btnClock_click())).toBe(1)
     expect(fakes.photos.requests).toEqual([])
@@ -527,13 +527,13 @@ describe('the Filba user clock', () => {
   it('a job-code answer without rows leaves no rows to punch with', async () => {
     service.state.filba.permitted.deviceIds.push('7100')
     const c = await open()
-    expect(c.showJobs).toBe(true)
+    expect(c.punch.showJobs).toBe(true)
     service.fault({ cmd: 'sGetJobCodes.php', kind: 'json', value: [] })
     await c.getJobCode()
     expect(await photographing(() => c.btnClock_click())).toBe(0)
     await settle()
     expect(scripts(service)).not.toContain('sClock.php')
-    expect([c.showJobs, c.showNote]).toEqual([false, false])
+    expect([c.punch.showJobs, c.showNote]).toEqual([false, false])
   })
 
   it('"NOTMATCHING" from the job codes is told', async () => {
