@@ -24,6 +24,17 @@
  */
 export { KioskClockController } from './KioskClockController'
 export { stateRecord } from './state'
+export { NolloClockPunch, jobAction, type ClockColour, type ResumePoint } from './nolloPunch'
+export {
+  NOLLO_IDENTIFIED,
+  NOLLO_PUNCH,
+  NOLLO_ROW,
+  nothingToChoose,
+  notifyPunch,
+  photoStored,
+  sendClock,
+  type Identifying,
+} from './clockRow'
 export { punchAnswerText } from '@/public/clock/punch'
 export * as nolloSteps from './steps'
 export type { NolloPunch } from './steps'

@@ -2,7 +2,7 @@
 // time-out alert one at a time with the overlay rule beside it, and the preparation (the page's
 // settings, the device context's probes, then the page's reset). A page holds one and calls it
 // from its lifecycle; the line passes its display text and its alert.
-import { markRaw } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { Controller } from '@/framework'
 import { dismissUnlessTimeOut, loadingBesideTimeOut } from './overlay'
 import { ClockDisplay, OnceAlert } from './punch'
@@ -44,7 +44,8 @@ export class KioskClock {
         owner,
         row.route,
         (now) => row.displayText(now),
-        (text) => (this.nowText = text),
+        // written through the reactive clock, so that a page showing it redraws
+        (text) => (reactive(this).nowText = text),
       ),
     )
     this.timeOut = markRaw(new OnceAlert(() => row.timeOutAlert()))

@@ -1,0 +1,151 @@
+// The Nollo clock row and the Nollo punch: the default kiosk punch over "sClock", with the
+// clock-point gate after the position and no service check; and the identification steps every
+// Nollo clock runs after its own identify. A clock's differences are its punch's methods.
+import { fire } from '@/framework'
+import { answerText, TIME_OUT } from '@/public/answers'
+import { outcomeOf, type Result } from '@/public/command'
+import {
+  clockInput,
+  insertAfter,
+  kioskPunch,
+  noEmployee,
+  punchAnswerText,
+  step,
+  type ClockRow,
+  type StepResult,
+} from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
+import { shares } from '@/public/shares'
+import type { companyItem } from '../models/companyModel'
+import * as api from '../public/nolloApi'
+import { nolloCommand } from '../public/post'
+import type { ChoiceOptions } from './nolloClockLine'
+import type { NolloClockPunch } from './nolloPunch'
+import { clockMembers, noticeMembers } from './punch'
+import { GPS_REQUIRED, noteOf, SELECT_JOB } from './texts'
+
+/** Sends "sClock" for the identified employee; the answer as text, anything else a failed exchange. */
+export async function sendClock(punch: NolloClockPunch): Promise<Result<string>> {
+  const { device, choices, page } = punch
+  const input = clockInput(punch)
+  let answer: unknown
+  if (!input) answer = await noEmployee()
+  else {
+    const members = clockMembers({
+      ...input,
+      workDepartmentId: choices.workDepartmentId,
+      ipAddress: device.ipAddress,
+      employeeNote: page.noteAsTyped ? punch.noteText.text : noteOf(punch.noteText.text),
+    })
+    const request = api.sClock(members)
+    if (page.logPunch) console.info(JSON.stringify(nolloCommand(request[0], request[1])))
+    answer = await api.send(request)
+  }
+  // a refusal word is no text of the service's: told as a time-out
+  const text = punchAnswerText(answer)
+  return text === null ? { kind: 'failed' } : { kind: 'read', value: text }
+}
+
+/** The photo store's answer after an accepted punch: the punch stands and the kiosk stays, a failure is only told. */
+export function photoStored(punch: NolloClockPunch, answer: unknown): void {
+  if (outcomeOf({}, answer).kind === 'failed') punch.alertTimeOut()
+  else void shares.Alert(answerText(answer) ?? TIME_OUT)
+}
+
+/** Asks the service to send the punch's notifications; the answer is not used. */
+export function notifyPunch(punch: NolloClockPunch): void {
+  const company = punch.company
+  const user = punch.employee
+  if (!company || !user) return
+  const { jobId, shiftId } = punch.choices
+  const members = noticeMembers({ company, user, io: punch.io, timeZone: punch.timeZone, jobId, shiftId })
+  const notice = api.afterNotify(members)
+  fire(() => api.send(notice), notice[0])
+}
+
+export const NOLLO_ROW: ClockRow<NolloClockPunch> = {
+  photoRequired: (punch) => punch.cameraMode === 1,
+  photoUserId: (punch) => (punch.employee ? (punch.employee.userId ?? '') : undefined),
+  positionMissing: (punch) => punch.employee?.gpsRequired === 1 && !punch.device.positionKnown,
+  gpsRequiredText: GPS_REQUIRED,
+  selectJobText: SELECT_JOB,
+  sendPunch: sendClock,
+  accepted: (text) => text === 'SUCCESS',
+  photoStored,
+  notify: notifyPunch,
+  stopped: (punch) => punch.stopped(),
+  gateStopped: (punch) => punch.gateStopped(),
+  failed: (punch) => punch.punchFailed(),
+  refused: (punch, text) => punch.punchRefused(text),
+  punched: (punch) => punch.punched(),
+}
+
+/** "points": the clock points let the punch through, else the authorisation opens. */
+const points = step('points', (punch: NolloClockPunch) => {
+  if (punch.points.passes) return
+  punch.authorisation.refuse()
+  return false
+})
+
+/**
+ * The Nollo punch: "photo", "wifi", "check" (none here), "position", "points", "job",
+ * "must-read", "send", "answer", "upload", "after-punch".
+ */
+export const NOLLO_PUNCH = insertAfter(kioskPunch(NOLLO_ROW), 'position', points)
+
+/** What a Nollo clock does at each identification step after its own identify. */
+export interface Identifying {
+  /** "state" failed: no state answer. */
+  stateFailed(): void
+  /** "state" read: the action is kept; the clock shows it. */
+  stateTaken(): void
+  /** "messages": beside the must-read messages, what the clock asks for. */
+  messagesAsked(): void
+  /** "assignments": a failed list stops the identification here, or reads as empty. */
+  readonly assignmentFailure: (() => unknown) | 'empty'
+  /** The clock's build of the lists (the QR code clock's empty job list). */
+  readonly choiceOptions?: ChoiceOptions
+  /** "choices": the lists as built; the clock's panel, or its punch at once. */
+  choicesShown(shown: Choices, company: companyItem): StepResult<never>
+}
+
+type IdentifyingPunch = NolloClockPunch & Identifying
+
+/** "state": the employee's state ("sGetUserInfo"). */
+const state = step('state', async (punch: IdentifyingPunch) => {
+  const info = await punch.fetchUserInfo(punch.employee?.userId ?? '')
+  if (!info) {
+    punch.stateFailed()
+    return false
+  }
+  punch.takeUserInfo(info)
+  punch.stateTaken()
+})
+
+/** "messages": the must-read messages are asked for; the gates wait for them. */
+const messages = step('messages', (punch: IdentifyingPunch) => {
+  punch.loadMessages()
+  punch.messagesAsked()
+})
+
+/** "assignments": job and shift assignments and work departments. */
+const assignments = step('assignments', (punch: IdentifyingPunch) =>
+  punch.loadAssignments(punch.employee, punch.assignmentFailure),
+)
+
+/** "choices": the three lists, then the clock's panel or its punch. */
+const choices = step('choices', (punch: IdentifyingPunch) => {
+  const shown = punch.showChoices(punch.choiceOptions)
+  const company = punch.company
+  if (!shown || !company) return false
+  return punch.choicesShown(shown, company)
+})
+
+/** The identification after the clock's identify: "state", "messages", "assignments", "choices". */
+export const NOLLO_IDENTIFIED = [state, messages, assignments, choices]
+
+/** With nothing to choose, no photo and the note not forced, a clock punches at once. */
+export function nothingToChoose(punch: NolloClockPunch, shown: Choices, company: companyItem): boolean {
+  const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
+  return punch.cameraMode !== 1 && !anyList && company.enableNote !== 1
+}
