@@ -5,9 +5,8 @@ import { recordsOf, TIME_OUT } from '@/public/answers'
 import { punchAnswerText, handOff, step } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { nolloSteps } from '@/productNollo/clock'
-import { todayRows } from '@/productNollo/clock/todayRows'
+import { todayClocks, todayRows } from '@/productNollo/clock/todayRows'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
-import { todayClocks } from '../qrcodeClock/qrPunch'
 import type { FaceClockController } from './FaceClockController'
 
 type Face = FaceClockController
