@@ -5,7 +5,6 @@ import { bindRoute, disposeScope, find, liveScopes, type ControllerClass } from 
 import type { Binding } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
-import type { KioskClockController } from '@/productNollo/clock'
 import type { OfflineClockController as SharedOfflineClock } from '@/public/offline/OfflineClockController'
 import { FaceClockController } from '@/productNollo/pages/faceClock/FaceClockController'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
@@ -25,7 +24,10 @@ afterEach(() => {
 })
 
 /** A clock page: the kiosk clocks and the offline clock. */
-type ClockController = KioskClockController | SharedOfflineClock
+type ClockController = FaceClockController | GroupClockController | SharedOfflineClock
+
+/** The page's device context and clock points: a kiosk clock holds them in its punch. */
+const partsOf = (clock: ClockController) => ('punch' in clock ? clock.punch : clock)
 
 interface ClockPage {
   name: string
@@ -113,7 +115,7 @@ describe('the offline copy of the device context', () => {
     const { clock } = await open(FACE)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(1)
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.device.deviceIdText, clock.device.ipText, platform.store.get('ip')]).toEqual([
+    expect([partsOf(clock).device.deviceIdText, partsOf(clock).device.ipText, platform.store.get('ip')]).toEqual([
       '10401',
       '203.0.113.7',
       '203.0.113.7',
@@ -127,10 +129,10 @@ describe('the offline copy of the device context', () => {
     const { clock } = await open(OFFLINE)
     expect(world.service.requests).toEqual([])
     expect([
-      clock.device.deviceId,
-      clock.device.deviceIdText,
-      clock.device.ipText,
-      clock.device.wifiIdText,
+      partsOf(clock).device.deviceId,
+      partsOf(clock).device.deviceIdText,
+      partsOf(clock).device.ipText,
+      partsOf(clock).device.wifiIdText,
       platform.store.get('ip'),
     ]).toEqual(['', '', 'na', 'na', undefined])
   })
@@ -145,8 +147,8 @@ describe('the offline copy of the device context', () => {
     // the IP and Wi-Fi id another clock page stored match the company's points
     await shares.setStorage('ip', '198.51.100.20')
     await shares.setStorage('wifiId', 'W104-1')
-    clock.checkPermission()
-    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([permitted, text])
+    partsOf(clock).points.check()
+    expect([partsOf(clock).points.permitted, partsOf(clock).points.clockPointText]).toEqual([permitted, text])
   })
 
   it('a device or position clock point permits the offline clock, and the text names only those kinds', async () => {
@@ -154,7 +156,7 @@ describe('the offline copy of the device context', () => {
     await shares.setStorage(DEVICE_KEY, '10499')
     await shares.setStorage('ip', '198.51.100.20')
     const { clock } = await open(OFFLINE)
-    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([
+    expect([partsOf(clock).points.permitted, partsOf(clock).points.clockPointText]).toEqual([
       true,
       'You are in Clock Point ( Device OK: Lobby tablet, GPS OK: Yard ).',
     ])

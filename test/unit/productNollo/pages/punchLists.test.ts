@@ -5,7 +5,24 @@ import { GROUP_PUNCH } from '@/productNollo/pages/groupClock/groupPunch'
 import { OFFLINE_PUNCH, type OfflineClockPunch } from '@/productNollo/pages/offlineClock/offlinePunch'
 
 it.each([
-  ['group', GROUP_PUNCH, ['photo', 'wifi', 'gates', 'send', 'answer', 'upload', 'after-punch', 'reset']],
+  [
+    'group',
+    GROUP_PUNCH,
+    [
+      'photo',
+      'wifi',
+      'check',
+      'position',
+      'points',
+      'job',
+      'must-read',
+      'send',
+      'answer',
+      'upload',
+      'after-punch',
+      'reset',
+    ],
+  ],
   ['offline', OFFLINE_PUNCH, ['sign-in', 'order', 'gates', 'write']],
 ])('the %s clock punches through its steps in order', (_, list, names) => {
   expect(list.map((entry) => entry.name)).toEqual(names)
