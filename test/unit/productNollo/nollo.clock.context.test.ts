@@ -9,7 +9,6 @@ import {
   GROUP_CLOCK,
   OFFLINE_CLOCK,
   noticeMembers,
-  nolloSteps,
   PIN_CLOCK,
   QRCODE_CLOCK,
   USER_CLOCK,
