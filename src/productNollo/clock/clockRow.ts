@@ -1,6 +1,6 @@
 // The Nollo clock row and the Nollo punch: the default kiosk punch over "sClock", with the
-// clock-point gate after the position and no service check; and the identification steps every
-// Nollo clock runs after its own identify. A clock's differences are its punch's methods.
+// clock-point gate after the position, no service check and the clock's ending; and the
+// identification every Nollo clock runs. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { outcomeOf, type Result } from '@/public/command'
@@ -87,14 +87,19 @@ const points = step('points', (punch: NolloClockPunch) => {
   return false
 })
 
+/** "reset": the clock's own ending once the notifications are asked for. */
+const reset = step('reset', (punch: NolloClockPunch) => punch.ending())
+
 /**
  * The Nollo punch: "photo", "wifi", "check" (none here), "position", "points", "job",
- * "must-read", "send", "answer", "upload", "after-punch".
+ * "must-read", "send", "answer", "upload", "after-punch", "reset".
  */
-export const NOLLO_PUNCH = insertAfter(kioskPunch(NOLLO_ROW), 'position', points)
+export const NOLLO_PUNCH = [...insertAfter(kioskPunch(NOLLO_ROW), 'position', points), reset]
 
-/** What a Nollo clock does at each identification step after its own identify. */
+/** What a Nollo clock does at each identification step. */
 export interface Identifying {
+  /** "identify": the clock's own identification (false: nobody); absent where the page identifies by itself and runs from "state". */
+  identify?(): Promise<StepResult<never>>
   /** "state" failed: no state answer. */
   stateFailed(): void
   /** "state" read: the action is kept; the clock shows it. */
@@ -110,6 +115,9 @@ export interface Identifying {
 }
 
 type IdentifyingPunch = NolloClockPunch & Identifying
+
+/** "identify": the employee by the clock's own means. */
+const identify = step('identify', (punch: IdentifyingPunch) => punch.identify?.())
 
 /** "state": the employee's state ("sGetUserInfo"). */
 const state = step('state', async (punch: IdentifyingPunch) => {
@@ -141,8 +149,8 @@ const choices = step('choices', (punch: IdentifyingPunch) => {
   return punch.choicesShown(shown, company)
 })
 
-/** The identification after the clock's identify: "state", "messages", "assignments", "choices". */
-export const NOLLO_IDENTIFIED = [state, messages, assignments, choices]
+/** The identification: "identify", "state", "messages", "assignments", "choices". */
+export const NOLLO_IDENTIFIED = [identify, state, messages, assignments, choices]
 
 /** With nothing to choose, no photo and the note not forced, a clock punches at once. */
 export function nothingToChoose(punch: NolloClockPunch, shown: Choices, company: companyItem): boolean {

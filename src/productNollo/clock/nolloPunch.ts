@@ -269,4 +269,7 @@ export abstract class NolloClockPunch
 
   /** The punch was accepted: what the clock shows before the photo goes up. */
   punched(): void {}
+
+  /** After the notifications: the clock's way back to its rest. */
+  ending(): void {}
 }

@@ -67,6 +67,28 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     if (caption === CHECK) this.clockButtonType = 'warning'
   }
 
+  /** The user named in the user-name field ("sGetEmployeeInfoCheck"). */
+  async identify(): Promise<StepResult<never>> {
+    const company = this.company
+    if (!company) return false
+    this.clockButton.start()
+    this.forgetEmployee()
+    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+    const users = resultValue(
+      await api.request(api.sGetEmployeeInfoCheck(company.companyId, this.view.userNameText.text.trim())),
+    )
+    if (users === undefined) return this.stateFailed()
+    const user = users[0]
+    if (!user) {
+      this.setCaption(CHECK)
+      void shares.Alert('Username not found.')
+      return false
+    }
+    this.users = [user]
+    this.view.userNameLabel = user.fullName ?? ''
+    this.takeEmployee(user, 'perUser')
+  }
+
   /** A step of the identification failed: "CHECK" again and the time-out. */
   stateFailed(): false {
     this.setCaption(CHECK)
@@ -99,29 +121,12 @@ export class UserPunch extends NolloClockPunch implements Identifying {
   override punched(): void {
     this.answered()
   }
-}
 
-/** "identify": the user named in the user-name field ("sGetEmployeeInfoCheck"). */
-const identify = step('identify', async (punch: UserPunch) => {
-  const company = punch.company
-  if (!company) return false
-  punch.clockButton.start()
-  punch.forgetEmployee()
-  // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-  const users = resultValue(
-    await api.request(api.sGetEmployeeInfoCheck(company.companyId, punch.view.userNameText.text.trim())),
-  )
-  if (users === undefined) return punch.stateFailed()
-  const user = users[0]
-  if (!user) {
-    punch.setCaption(CHECK)
-    void shares.Alert('Username not found.')
-    return false
+  /** The page prepares again after a while. */
+  override ending(): void {
+    this.later(RESET_AFTER_PUNCH_MS, () => fire(() => this.view.goPin(), 'reset after punch'))
   }
-  punch.users = [user]
-  punch.view.userNameLabel = user.fullName ?? ''
-  punch.takeEmployee(user, 'perUser')
-})
+}
 
 /** "today": today's punches of the user (also after a note was saved), then the pending action. */
 const today = step('today', async (punch: UserPunch) => {
@@ -137,7 +142,7 @@ const today = step('today', async (punch: UserPunch) => {
 
 /** The typed user name: identify, state, messages, today's punches, assignments, choices. */
 const identified: readonly PunchStep<UserPunch, StepName<typeof NOLLO_IDENTIFIED>>[] = NOLLO_IDENTIFIED
-export const USER_IDENTIFY = [identify, ...insertAfter(identified, 'messages', today)]
+export const USER_IDENTIFY = insertAfter(identified, 'messages', today)
 
 /** "password": the typed password (or the signed-in user's) is checked; its user is the one punching. */
 const password = step('password', async (punch: UserPunch) => {
@@ -175,9 +180,4 @@ const password = step('password', async (punch: UserPunch) => {
   punch.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
 })
 
-/** "reset": the page prepares again after a while. */
-const reset = step('reset', (punch: UserPunch) => {
-  punch.later(RESET_AFTER_PUNCH_MS, () => fire(() => punch.view.goPin(), 'reset after punch'))
-})
-
-export const USER_PUNCH = [password, ...NOLLO_PUNCH, reset]
+export const USER_PUNCH = [password, ...NOLLO_PUNCH]

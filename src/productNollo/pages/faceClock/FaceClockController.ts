@@ -192,7 +192,7 @@ export class FaceClockController extends NolloPage implements FaceView {
     this.displayName = user.fullName ?? ''
     punch.takeEmployee(user, 'perUser')
     punch.photo.nameFor(user.userId ?? '')
-    await runSteps(FACE_IDENTIFIED, punch)
+    await runSteps(FACE_IDENTIFIED, punch, 'state')
   }
 
   // ---- the punch ----

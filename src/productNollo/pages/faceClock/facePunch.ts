@@ -6,7 +6,7 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { recordsOf, TIME_OUT } from '@/public/answers'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
-import { handOff, runSteps, step, withoutSteps, type StepResult } from '@/public/clock/punch'
+import { handOff, runSteps, withoutSteps, type StepResult } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import {
   actionOfCaption,
@@ -160,27 +160,27 @@ export class FacePunch extends NolloClockPunch implements Identifying {
   override punched(): void {
     this.answered()
   }
+
+  /** Today's punches, and 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
+  override ending(): void {
+    const { view } = this
+    fire(() => this.showTodayPunches(), "today's punches")
+    this.showLoading()
+    const overlay = dialogStack[dialogStack.length - 1]!.id
+    view.showSuccess = true
+    view.showFaceButton = false
+    this.later(SUCCESS_SHOWN_MS, () => {
+      view.showFaceButton = true
+      view.showSuccess = false
+      view.faceAtRest()
+      close(overlay)
+      if (view.continuousScanOn) fire(() => view.btnFaceClock_click(), 'next photo')
+    })
+  }
 }
 
-/** "success": today's punches, and 4 seconds of the success image under the overlay, then the next photo when scanning goes on. */
-const success = step('success', (punch: FacePunch) => {
-  const { view } = punch
-  fire(() => punch.showTodayPunches(), "today's punches")
-  punch.showLoading()
-  const overlay = dialogStack[dialogStack.length - 1]!.id
-  view.showSuccess = true
-  view.showFaceButton = false
-  punch.later(SUCCESS_SHOWN_MS, () => {
-    view.showFaceButton = true
-    view.showSuccess = false
-    view.faceAtRest()
-    close(overlay)
-    if (view.continuousScanOn) fire(() => view.btnFaceClock_click(), 'next photo')
-  })
-})
-
-/** Once the face is matched: state, messages, assignments, choices. */
+/** Once the face is matched (the page identifies): state, messages, assignments, choices. */
 export const FACE_IDENTIFIED = NOLLO_IDENTIFIED
 
 /** The photo was taken for the recognition: the punch starts with the Wi-Fi step. */
-export const FACE_PUNCH = [...withoutSteps(NOLLO_PUNCH, 'photo'), success]
+export const FACE_PUNCH = withoutSteps(NOLLO_PUNCH, 'photo')

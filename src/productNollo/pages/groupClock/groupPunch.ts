@@ -127,6 +127,15 @@ export class GroupPunch extends NolloClockPunch {
     this.restoreCaption()
     groupPunched(this.io)
   }
+
+  /** The next group starts at step 2 for the same manager and choices. */
+  override ending(): void {
+    this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.noteText.text = ''
+      this.photo.clearName()
+      this.kit.afterPunch()
+    })
+  }
 }
 
 /** "send": "sGroupClock" for every chosen employee, under the manager's rules; anything but a text is a failed exchange. */
@@ -165,14 +174,5 @@ const sendGroup = step('send', async (punch: GroupPunch) => {
   punch.punchAnswer = result.kind === 'read' ? result : { kind: 'failed' }
 })
 
-/** "reset": the next group starts at step 2 for the same manager and choices. */
-const reset = step('reset', (punch: GroupPunch) => {
-  punch.later(RESET_AFTER_PUNCH_MS, () => {
-    punch.noteText.text = ''
-    punch.photo.clearName()
-    punch.kit.afterPunch()
-  })
-})
-
-/** The clock buttons: the Nollo punch over "sGroupClock", then the reset. */
-export const GROUP_PUNCH = [...replaceStep(NOLLO_PUNCH, sendGroup), reset]
+/** The clock buttons: the Nollo punch over "sGroupClock". */
+export const GROUP_PUNCH = replaceStep(NOLLO_PUNCH, sendGroup)

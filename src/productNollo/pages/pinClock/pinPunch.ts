@@ -49,6 +49,36 @@ export class PinPunch extends NolloClockPunch implements Identifying {
     return runSteps(PIN_PUNCH, this, from)
   }
 
+  /** The employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
+  async identify(): Promise<StepResult<never>> {
+    const { company, view } = this
+    if (view.enteredCode === '' || view.goButton.busy || !company) return false
+    const code = view.enteredCode
+    view.goButton.start()
+    this.showLoading()
+    this.forgetEmployee()
+    // a failed exchange, or an answer that is no user list, identifies nobody
+    const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
+    if (users === undefined) {
+      // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
+      view.goButton.stop('GO')
+      this.dismissOwn()
+      this.alertTimeOut()
+      return false
+    }
+    const user = users[0]
+    if (!user) {
+      this.dismissOwn()
+      view.showPunchPanel = false
+      codeNotFound(view, code)
+      return false
+    }
+    this.users = users
+    this.takeEmployee(user, 'always')
+    view.promptText = user.fullName ?? ''
+    clearCode(view)
+  }
+
   /** A step under the loading overlay failed: the overlay closes, the time-out opens. */
   stepFailed(): void {
     this.dismissOwn()
@@ -116,6 +146,14 @@ export class PinPunch extends NolloClockPunch implements Identifying {
     this.view.promptText = `${this.employee?.fullName ?? ''}\n${suffix}`
     this.view.promptColour = colour
   }
+
+  /** The prompt returns after a while. */
+  override ending(): void {
+    this.later(RESET_PROMPT_MS, () => {
+      this.view.promptText = PROMPT
+      this.view.promptColour = 'grey'
+    })
+  }
 }
 
 /** The punch result on the prompt line, by the action punched. */
@@ -125,49 +163,11 @@ function punchedLine(io: string): { suffix: string; colour: PinView['promptColou
   return { suffix: ' Clocked SWITCH', colour: 'amber' }
 }
 
-/** "identify": the employee of the typed code ("checkBarcode"); "not found" on the prompt line. */
-const identify = step('identify', async (punch: PinPunch) => {
-  const { company, view } = punch
-  if (view.enteredCode === '' || view.goButton.busy || !company) return false
-  const code = view.enteredCode
-  view.goButton.start()
-  punch.showLoading()
-  punch.forgetEmployee()
-  // a failed exchange, or an answer that is no user list, identifies nobody
-  const users = resultValue(await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)))
-  if (users === undefined) {
-    // the kiosk stays on its page: the plain time-out alert, the code kept for another GO
-    view.goButton.stop('GO')
-    punch.dismissOwn()
-    punch.alertTimeOut()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    punch.dismissOwn()
-    view.showPunchPanel = false
-    codeNotFound(view, code)
-    return false
-  }
-  punch.users = users
-  punch.takeEmployee(user, 'always')
-  view.promptText = user.fullName ?? ''
-  clearCode(view)
-})
-
 /** GO: identify, state, messages, assignments, choices (and the punch when there is nothing to choose). */
-export const PIN_IDENTIFY = [identify, ...NOLLO_IDENTIFIED]
+export const PIN_IDENTIFY = NOLLO_IDENTIFIED
 
 /** "overlay": the loading overlay, up until the punch has its answer. */
 const overlay = step('overlay', (punch: PinPunch) => punch.showLoading())
 
-/** "reset": the prompt returns after a while. */
-const reset = step('reset', (punch: PinPunch) => {
-  punch.later(RESET_PROMPT_MS, () => {
-    punch.view.promptText = PROMPT
-    punch.view.promptColour = 'grey'
-  })
-})
-
 /** The punch button, or straight from the choices (from "wifi") when there is nothing to choose. */
-export const PIN_PUNCH = [...insertAfter(NOLLO_PUNCH, 'photo', overlay), reset]
+export const PIN_PUNCH = insertAfter(NOLLO_PUNCH, 'photo', overlay)

@@ -5,7 +5,7 @@ import { fire } from '@/framework'
 import type { Choices } from '@/public/clock/choices'
 import { pickedJobAction } from '@/public/clock/jobPick'
 import { SCAN_CAPTION } from '@/public/clock/qrClock/qrClockState'
-import { handOff, runSteps, step, type StepResult } from '@/public/clock/punch'
+import { handOff, runSteps, type StepResult } from '@/public/clock/punch'
 import { resultValue } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
 import {
@@ -68,6 +68,38 @@ export class QrPunch extends NolloClockPunch implements Identifying {
 
   run(from?: ResumePoint): Promise<unknown> {
     return runSteps(QR_PUNCH, this, from)
+  }
+
+  /** The employee of the scanned code ("checkBarcode"), once at a time. */
+  async identify(): Promise<StepResult<never>> {
+    const { company, view } = this
+    if (!company || view.identifying) return false
+    view.identifying = true
+    this.forgetEmployee()
+    const code = view.scanCode
+    const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
+      view.identifying = false
+    })
+    view.goButton.stop('GO')
+    view.hasCode = false
+    const users = userRecords(resultValue(result))
+    if (users === null) {
+      // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
+      view.scanButton.stop(SCAN_CAPTION)
+      view.cancelButton.stop('Cancel')
+      this.timeOut()
+      return false
+    }
+    const user = users[0]
+    if (!user) {
+      notFound(this, code)
+      return false
+    }
+    this.users = [user]
+    this.takeEmployee(user, 'always')
+    view.showScanView = false
+    view.showUserView = true
+    view.userNameLabel = user.fullName ?? ''
   }
 
   /** A step of the identification failed: the time-out alert, and back to the scan view. */
@@ -136,6 +168,16 @@ export class QrPunch extends NolloClockPunch implements Identifying {
   override punched(): void {
     this.noteText.text = ''
   }
+
+  /** Today's punches again, then back to the scan view after a while. */
+  override ending(): void {
+    fire(() => this.showTodayPunches(), "today's punches")
+    this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.view.scanButton.stop(SCAN_CAPTION)
+      this.restoreCaption()
+      this.view.btnCancel()
+    })
+  }
 }
 
 /** "barcode … not found" on the status line; the scan view ready again after a while. */
@@ -151,49 +193,7 @@ function notFound(punch: QrPunch, code: string): void {
   })
 }
 
-/** "identify": the employee of the scanned code ("checkBarcode"), once at a time. */
-const identify = step('identify', async (punch: QrPunch) => {
-  const { company, view } = punch
-  if (!company || view.identifying) return false
-  view.identifying = true
-  punch.forgetEmployee()
-  const code = view.scanCode
-  const result = await api.request(api.sGetOneUserInfo.checkBarcode(company.companyId, code)).finally(() => {
-    view.identifying = false
-  })
-  view.goButton.stop('GO')
-  view.hasCode = false
-  const users = userRecords(resultValue(result))
-  if (users === null) {
-    // a failed exchange, or an answer that is no user list, identifies nobody; the scan view stays ready
-    view.scanButton.stop(SCAN_CAPTION)
-    view.cancelButton.stop('Cancel')
-    punch.timeOut()
-    return false
-  }
-  const user = users[0]
-  if (!user) {
-    notFound(punch, code)
-    return false
-  }
-  punch.users = [user]
-  punch.takeEmployee(user, 'always')
-  view.showScanView = false
-  view.showUserView = true
-  view.userNameLabel = user.fullName ?? ''
-})
-
 /** The code: identify, state, messages and today's punches, assignments, choices. */
-export const QR_IDENTIFY = [identify, ...NOLLO_IDENTIFIED]
+export const QR_IDENTIFY = NOLLO_IDENTIFIED
 
-/** "reset": today's punches again, then back to the scan view after a while. */
-const reset = step('reset', (punch: QrPunch) => {
-  fire(() => punch.showTodayPunches(), "today's punches")
-  punch.later(RESET_AFTER_PUNCH_MS, () => {
-    punch.view.scanButton.stop(SCAN_CAPTION)
-    punch.restoreCaption()
-    punch.view.btnCancel()
-  })
-})
-
-export const QR_PUNCH = [...NOLLO_PUNCH, reset]
+export const QR_PUNCH = NOLLO_PUNCH
