@@ -126,6 +126,17 @@ export abstract class NolloClockPunch
     return false
   }
 
+  /** The preparation: the device context, the company's stored departments, then the page's reset. */
+  prepare(after: () => unknown): Promise<void> {
+    return this.kiosk.prepare(
+      () => undefined,
+      () => {
+        this.choices.loadDepartments()
+        return after()
+      },
+    )
+  }
+
   later(ms: number, run: () => void): unknown {
     return this.owner.later(ms, run)
   }

@@ -90,13 +90,7 @@ export class TestClock extends NolloPage {
   }
 
   goPin(): Promise<void> {
-    return this.kiosk.prepare(
-      () => undefined,
-      () => {
-        this.punch.choices.loadDepartments()
-        this.prepared += 1
-      },
-    )
+    return this.punch.prepare(() => (this.prepared += 1))
   }
 
   get punches(): number {

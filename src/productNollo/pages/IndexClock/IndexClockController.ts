@@ -62,13 +62,7 @@ export class IndexClockController extends userClockState(NolloPage) implements s
 
   /** The device context, the departments, then the identification's reset. */
   goPin(): Promise<void> {
-    return this.kiosk.prepare(
-      () => undefined,
-      () => {
-        this.punch.choices.loadDepartments()
-        return this.afterPreparation()
-      },
-    )
+    return this.punch.prepare(() => this.afterPreparation())
   }
 
   // ---- identification ----

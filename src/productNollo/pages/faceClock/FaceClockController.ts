@@ -65,13 +65,7 @@ export class FaceClockController extends NolloPage implements FaceView {
 
   /** The device context, the departments, then the stored options. */
   goPin(): Promise<void> {
-    return this.kiosk.prepare(
-      () => undefined,
-      () => {
-        this.punch.choices.loadDepartments()
-        return this.readOptions()
-      },
-    )
+    return this.punch.prepare(() => this.readOptions())
   }
 
   /** The stored options, once the device context is prepared. */

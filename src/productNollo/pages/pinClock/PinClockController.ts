@@ -30,13 +30,9 @@ export class PinClockController extends pinEntryState(NolloPage) implements PinV
 
   /** The device context, the departments, then the stored password mode. */
   goPin(): Promise<void> {
-    return this.kiosk.prepare(
-      () => undefined,
-      () => {
-        this.punch.choices.loadDepartments()
-        this.passwordMode = keypad.storedPasswordMode()
-      },
-    )
+    return this.punch.prepare(() => {
+      this.passwordMode = keypad.storedPasswordMode()
+    })
   }
 
   /** "Cancel" of the punch panel: back to the keypad; the prompt keeps its colour. */

@@ -75,13 +75,7 @@ export class QrcodeClockController extends qrClockState(NolloPage) implements Qr
 
   /** The device context, the departments, then the scan-view reset. */
   goPin(): Promise<void> {
-    return this.kiosk.prepare(
-      () => undefined,
-      () => {
-        this.punch.choices.loadDepartments()
-        this.getUsers()
-      },
-    )
+    return this.punch.prepare(() => this.getUsers())
   }
 
   // ---- the scan view ----
