@@ -103,9 +103,9 @@ export interface Identifying {
   /** "state" failed: no state answer. */
   stateFailed(): void
   /** "state" read: the action is kept; the clock shows it. */
-  stateTaken(): void
+  stateTaken?(): void
   /** "messages": beside the must-read messages, what the clock asks for. */
-  messagesAsked(): void
+  messagesAsked?(): void
   /** "assignments": a failed list stops the identification here, or reads as empty. */
   readonly assignmentFailure: (() => unknown) | 'empty'
   /** The clock's build of the lists (the QR code clock's empty job list). */
@@ -127,13 +127,13 @@ const state = step('state', async (punch: IdentifyingPunch) => {
     return false
   }
   punch.takeUserInfo(info)
-  punch.stateTaken()
+  punch.stateTaken?.()
 })
 
 /** "messages": the must-read messages are asked for; the gates wait for them. */
 const messages = step('messages', (punch: IdentifyingPunch) => {
   punch.loadMessages()
-  punch.messagesAsked()
+  punch.messagesAsked?.()
 })
 
 /** "assignments": job and shift assignments and work departments. */

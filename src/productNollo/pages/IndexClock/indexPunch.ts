@@ -96,10 +96,6 @@ export class UserPunch extends NolloClockPunch implements Identifying {
     return false
   }
 
-  stateTaken(): void {}
-
-  messagesAsked(): void {}
-
   /** The note shows when there is something to choose or the note is forced. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
     const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment

@@ -22,6 +22,7 @@ export const NOT_RECOGNISED = "Couldn't recognize you."
 const BACK_TO_START_MS = 1000
 
 export type FaceColour = 'blue' | 'grey'
+
 export class FaceClockController extends NolloPage implements FaceView {
   protected override startsClock = true
   protected override startsRefresh = true

@@ -104,8 +104,6 @@ export class FacePunch extends NolloClockPunch implements Identifying {
     this.view.actionColor = this.view.clockColor
   }
 
-  messagesAsked(): void {}
-
   /** With nothing to choose, no photo rule and the note not forced the punch goes at once; else the panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
     if (nothingToChoose(this, shown, company)) return handOff(FACE_PUNCH, this)

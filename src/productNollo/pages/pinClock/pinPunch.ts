@@ -89,10 +89,6 @@ export class PinPunch extends NolloClockPunch implements Identifying {
     this.stepFailed()
   }
 
-  stateTaken(): void {}
-
-  messagesAsked(): void {}
-
   /** With nothing to choose, no photo and the note not forced, the punch goes at once; else the punch panel. */
   choicesShown(shown: Choices, company: companyItem): StepResult<never> {
     const { view } = this
