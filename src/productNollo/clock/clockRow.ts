@@ -1,18 +1,19 @@
 // The Nollo clock row and the Nollo punch: the default kiosk punch over "sClock", with the
 // clock-point gate after the position, no service check and the clock's ending; and the
-// identification every Nollo clock runs. A clock's differences are its punch's methods.
+// identification every Nollo clock runs, over its punch. A clock's differences are its punch's methods.
 import { fire } from '@/framework'
 import { answerText, TIME_OUT } from '@/public/answers'
 import { outcomeOf, type Result } from '@/public/command'
 import {
   clockInput,
+  identification,
   insertAfter,
   kioskPunch,
   noEmployee,
   punchAnswerText,
   step,
   type ClockRow,
-  type StepResult,
+  type IdentifyingPunch,
 } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { shares } from '@/public/shares'
@@ -96,61 +97,11 @@ const reset = step('reset', (punch: NolloClockPunch) => punch.ending())
  */
 export const NOLLO_PUNCH = [...insertAfter(kioskPunch(NOLLO_ROW), 'position', points), reset]
 
-/** What a Nollo clock does at each identification step. */
-export interface Identifying {
-  /** "identify": the clock's own identification (false: nobody); absent where the page identifies by itself and runs from "state". */
-  identify?(): Promise<StepResult<never>>
-  /** "state" failed: no state answer. */
-  stateFailed(): void
-  /** "state" read: the action is kept; the clock shows it. */
-  stateTaken?(): void
-  /** "messages": beside the must-read messages, what the clock asks for. */
-  messagesAsked?(): void
-  /** "assignments": a failed list stops the identification here, or reads as empty. */
-  readonly assignmentFailure: (() => unknown) | 'empty'
-  /** The clock's build of the lists (the QR code clock's empty job list). */
-  readonly choiceOptions?: ChoiceOptions
-  /** "choices": the lists as built; the clock's panel, or its punch at once. */
-  choicesShown(shown: Choices, company: companyItem): StepResult<never>
-}
-
-type IdentifyingPunch = NolloClockPunch & Identifying
-
-/** "identify": the employee by the clock's own means. */
-const identify = step('identify', (punch: IdentifyingPunch) => punch.identify?.())
-
-/** "state": the employee's state ("sGetUserInfo"). */
-const state = step('state', async (punch: IdentifyingPunch) => {
-  const info = await punch.fetchUserInfo(punch.employee?.userId ?? '')
-  if (!info) {
-    punch.stateFailed()
-    return false
-  }
-  punch.takeUserInfo(info)
-  punch.stateTaken?.()
-})
-
-/** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step('messages', (punch: IdentifyingPunch) => {
-  punch.loadMessages()
-  punch.messagesAsked?.()
-})
-
-/** "assignments": job and shift assignments and work departments. */
-const assignments = step('assignments', (punch: IdentifyingPunch) =>
-  punch.loadAssignments(punch.employee, punch.assignmentFailure),
-)
-
-/** "choices": the three lists, then the clock's panel or its punch. */
-const choices = step('choices', (punch: IdentifyingPunch) => {
-  const shown = punch.showChoices(punch.choiceOptions)
-  const company = punch.company
-  if (!shown || !company) return false
-  return punch.choicesShown(shown, company)
-})
+/** What a Nollo clock's punch does at the identification steps. */
+export type Identifying = IdentifyingPunch<companyItem, ChoiceOptions>
 
 /** The identification: "identify", "state", "messages", "assignments", "choices". */
-export const NOLLO_IDENTIFIED = [identify, state, messages, assignments, choices]
+export const NOLLO_IDENTIFIED = identification<NolloClockPunch & Identifying>()
 
 /** With nothing to choose, no photo and the note not forced, a clock punches at once. */
 export function nothingToChoose(punch: NolloClockPunch, shown: Choices, company: companyItem): boolean {

@@ -181,14 +181,15 @@ export abstract class NolloClockPunch
   }
 
   /** The employee's state ("sGetUserInfo"): the map, or null for a failed exchange or an answer that is no state. */
-  async fetchUserInfo(userId: string): Promise<Record<string, unknown> | null> {
+  async fetchState(): Promise<Record<string, unknown> | null> {
+    const userId = this.employee?.userId ?? ''
     const answer = await api.send(api.sGetUserInfo(this.company?.companyId, userId, this.timeZone))
     // the failure answer is a list, never a state
     return stateRecord(answer)
   }
 
   /** Keeps the state answer: the next action and the open card's clock-in time. */
-  takeUserInfo(info: Record<string, unknown>): void {
+  takeState(info: Record<string, unknown>): void {
     this.timeCardInfo = info
     const { io, timeIn } = actionOfState(info)
     this.io = io
@@ -198,6 +199,14 @@ export abstract class NolloClockPunch
   /** The messages the employee must read, when the company makes them; the punch waits for this answer. */
   loadMessages(): void {
     if (this.mustRead.forced) fire(() => this.mustRead.load(this.employee?.userId), 'messages')
+  }
+
+  /** What a failed assignment list does: stops the identification, or reads as empty. */
+  readonly assignmentFailure: (() => unknown) | 'empty' = 'empty'
+
+  /** The employee's assignments, a failed list as the clock takes it. */
+  loadEmployeeAssignments(): Promise<boolean> {
+    return this.loadAssignments(this.employee, this.assignmentFailure)
   }
 
   /** Loads the person's assignments (see `ClockChoices.load`). */

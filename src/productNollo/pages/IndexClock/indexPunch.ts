@@ -44,7 +44,7 @@ export interface UserView {
 }
 
 export class UserPunch extends NolloClockPunch implements Identifying {
-  readonly assignmentFailure = (): false => this.stateFailed()
+  override readonly assignmentFailure = (): false => this.stateFailed()
 
   constructor(
     owner: Controller,

@@ -52,8 +52,6 @@ export interface FaceView {
 }
 
 export class FacePunch extends NolloClockPunch implements Identifying {
-  readonly assignmentFailure = 'empty'
-
   constructor(
     owner: Controller,
     prepareAgain: () => Promise<void>,

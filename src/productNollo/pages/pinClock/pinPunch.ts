@@ -33,7 +33,7 @@ const RESET_PROMPT_MS = 4000
 export type PinView = PinEntry & PinViews
 
 export class PinPunch extends NolloClockPunch implements Identifying {
-  readonly assignmentFailure = (): void => this.stepFailed()
+  override readonly assignmentFailure = (): void => this.stepFailed()
 
   constructor(
     owner: Controller,

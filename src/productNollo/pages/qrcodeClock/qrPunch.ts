@@ -53,7 +53,6 @@ export interface QrView {
 }
 
 export class QrPunch extends NolloClockPunch implements Identifying {
-  readonly assignmentFailure = 'empty'
   readonly choiceOptions = { emptyJobListResetsInitial: true }
 
   constructor(

@@ -38,4 +38,5 @@ export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from
 export { kioskPunch, PunchState, type ClockRow, type KioskPunch } from './kioskPunch'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
+export { identification, type IdentifyingPunch } from './identification'
 export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'
