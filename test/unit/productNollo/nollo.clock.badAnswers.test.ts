@@ -67,10 +67,10 @@ describe('an unreadable state answer is a failed exchange', () => {
       const clock = await openClock()
       world.service.fault({ cmd: 'Nollo/phone/sGetUserInfo', ...bad })
       await identify(clock)
-      expect([alerts(), clock.clockCaption]).toEqual([[TIME_OUT], 'CHECK'])
+      expect([alerts(), clock.punch.clockCaption]).toEqual([[TIME_OUT], 'CHECK'])
       closeAlerts()
       await identify(clock)
-      expect([alerts(), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
+      expect([alerts(), clock.punch.clockCaption]).toEqual([[], 'CLOCK IN'])
     },
   )
 
@@ -123,10 +123,10 @@ describe('bad answers where the user waits (user-name clock)', () => {
     const clock = await openClock()
     world.service.fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', ...bad })
     await identify(clock)
-    expect([alerts(), clock.clockCaption, clock.users]).toEqual([[TIME_OUT], 'CHECK', []])
+    expect([alerts(), clock.punch.clockCaption, clock.punch.users]).toEqual([[TIME_OUT], 'CHECK', []])
     closeAlerts()
     await identify(clock)
-    expect([alerts(), clock.clockCaption, clock.userNameLabel]).toEqual([[], 'CLOCK IN', 'Clock Employee'])
+    expect([alerts(), clock.punch.clockCaption, clock.userNameLabel]).toEqual([[], 'CLOCK IN', 'Clock Employee'])
   })
 
   it.each(
@@ -147,7 +147,7 @@ describe('bad answers where the user waits (user-name clock)', () => {
     clock.passwordText.text = fixturePasswords.employee
     await clock.btnClock_click()
     await settle()
-    expect([alerts(), clock.clockCaption, sent(world.service, 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+    expect([alerts(), clock.punch.clockCaption, sent(world.service, 'sClock')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
     closeAlerts()
     await clock.btnClock_click()
     await settle()
@@ -163,7 +163,11 @@ describe('bad answers where the user waits (user-name clock)', () => {
       clock.passwordText.text = fixturePasswords.employee
       await clock.btnClock_click()
       await settle()
-      expect([alerts(), clock.clockCaption, sent(world.service, 'afterNotify')]).toEqual([[TIME_OUT], 'CLOCK IN', []])
+      expect([alerts(), clock.punch.clockCaption, sent(world.service, 'afterNotify')]).toEqual([
+        [TIME_OUT],
+        'CLOCK IN',
+        [],
+      ])
       closeAlerts()
       await clock.btnClock_click()
       await settle()
@@ -190,9 +194,17 @@ describe('bad answers in the background (device id, IP)', () => {
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual([undefined, 'na', 0])
+    expect([platform.store.get(DEVICE_KEY), clock.punch.device.deviceIdText, clock.prepared]).toEqual([
+      undefined,
+      'na',
+      0,
+    ])
     await pass(5000)
-    expect([platform.store.get(DEVICE_KEY), clock.device.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+    expect([platform.store.get(DEVICE_KEY), clock.punch.device.deviceIdText, clock.prepared]).toEqual([
+      '10401',
+      '10401',
+      1,
+    ])
     clock.dispose()
   })
 
@@ -202,16 +214,13 @@ describe('bad answers in the background (device id, IP)', () => {
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('ip'), clock.device.ipText, clock.device.ipAddress, clock.prepared]).toEqual([
-      undefined,
-      'na',
-      '',
-      1,
-    ])
+    expect([platform.store.get('ip'), clock.punch.device.ipText, clock.punch.device.ipAddress, clock.prepared]).toEqual(
+      [undefined, 'na', '', 1],
+    )
     closeAlerts()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('ip'), clock.device.ipText]).toEqual(['203.0.113.7', '203.0.113.7'])
+    expect([platform.store.get('ip'), clock.punch.device.ipText]).toEqual(['203.0.113.7', '203.0.113.7'])
     clock.dispose()
   })
 
@@ -222,10 +231,10 @@ describe('bad answers in the background (device id, IP)', () => {
     const clock = new TestClock()
     await clock.goPin()
     await settle()
-    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['', ''])
-    await clock.device.getWifiId()
+    expect([platform.store.get('wifiId'), clock.punch.device.wifiId]).toEqual(['', ''])
+    await clock.punch.device.getWifiId()
     await settle()
-    expect([platform.store.get('wifiId'), clock.device.wifiId]).toEqual(['W104-1', 'W104-1'])
+    expect([platform.store.get('wifiId'), clock.punch.device.wifiId]).toEqual(['W104-1', 'W104-1'])
     clock.dispose()
   })
 })

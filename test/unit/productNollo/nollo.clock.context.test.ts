@@ -9,7 +9,6 @@ import {
   GROUP_CLOCK,
   OFFLINE_CLOCK,
   noticeMembers,
-  nolloSteps,
   PIN_CLOCK,
   QRCODE_CLOCK,
   USER_CLOCK,
@@ -84,13 +83,17 @@ describe('device id', () => {
       strDeviceId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     })
     expect(stored(DEVICE_KEY)).toBe('10401')
-    expect([clock.device.deviceId, clock.device.deviceIdText, clock.prepared]).toEqual(['10401', '10401', 1])
+    expect([clock.punch.device.deviceId, clock.punch.device.deviceIdText, clock.prepared]).toEqual([
+      '10401',
+      '10401',
+      1,
+    ])
   })
 
   it('uses a stored id without asking', async () => {
     const clock = await prepared()
     expect(sent(world.service, 'sGetDeviceId')).toEqual([])
-    expect(clock.device.deviceIdText).toBe('10401')
+    expect(clock.punch.device.deviceIdText).toBe('10401')
   })
 
   it.each([
@@ -106,7 +109,11 @@ describe('device id', () => {
     await pass(DEVICE_ID_RETRY_MS)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(2)
     expect(stored(DEVICE_KEY)).toBeUndefined()
-    expect([clock.device.deviceIdText, clock.prepared, clock.device.ipText]).toEqual(['na', 1, '203.0.113.7'])
+    expect([clock.punch.device.deviceIdText, clock.prepared, clock.punch.device.ipText]).toEqual([
+      'na',
+      1,
+      '203.0.113.7',
+    ])
     expect(alerts()).toEqual(shown)
     await pass(60_000)
     expect(sent(world.service, 'sGetDeviceId')).toHaveLength(2)
@@ -117,7 +124,7 @@ describe('public IP address', () => {
   it('is shown and stored', async () => {
     const clock = await prepared()
     expect(world.service.requests.filter((r) => r.path === '/service/ip').map((r) => r.body)).toEqual([{}])
-    expect([clock.device.ipAddress, clock.device.ipText, stored('ip')]).toEqual([
+    expect([clock.punch.device.ipAddress, clock.punch.device.ipText, stored('ip')]).toEqual([
       '203.0.113.7',
       '203.0.113.7',
       '203.0.113.7',
@@ -128,7 +135,7 @@ describe('public IP address', () => {
     await shares.setStorage('ip', '198.51.100.1')
     world.service.fault({ path: '/service/ip', kind: 'fail' })
     const clock = await prepared()
-    expect([clock.device.ipText, stored('ip')]).toEqual(['na', '198.51.100.1'])
+    expect([clock.punch.device.ipText, stored('ip')]).toEqual(['na', '198.51.100.1'])
     expect(alerts()).toEqual([TIME_OUT])
     expect(clock.prepared).toBe(1)
   })
@@ -142,7 +149,7 @@ describe('Wi-Fi id', () => {
     world.fakes.wifi.bssidValue = '02:00:00:00:00:00'
     const bssid = reads()
     const clock = await prepared()
-    expect([stored('wifiId'), clock.device.wifiIdText]).toEqual(['', 'na  '])
+    expect([stored('wifiId'), clock.punch.device.wifiIdText]).toEqual(['', 'na  '])
     for (let retry = 1; retry <= 4; retry++) {
       await pass(4999)
       expect(bssid).toHaveBeenCalledTimes(retry)
@@ -151,7 +158,7 @@ describe('Wi-Fi id', () => {
     }
     await pass(60_000)
     expect(bssid).toHaveBeenCalledTimes(5)
-    expect(clock.device.wifiRetriesLeft).toBe(0)
+    expect(clock.punch.device.wifiRetriesLeft).toBe(0)
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([])
   })
 
@@ -164,12 +171,12 @@ describe('Wi-Fi id', () => {
     expect(sent(world.service, 'sGetNewWifiId')).toEqual([
       { cmd: 'Nollo/phone/sGetNewWifiId', companyId: '104', maxWifiId: '10', wifiMac: 'aa:bb:cc:00:01:04' },
     ])
-    expect([clock.device.wifiId, clock.device.wifiIdText, stored('wifiId'), clock.device.hotspotText]).toEqual([
-      'W104-1',
-      'W104-1',
-      'W104-1',
-      'Shop',
-    ])
+    expect([
+      clock.punch.device.wifiId,
+      clock.punch.device.wifiIdText,
+      stored('wifiId'),
+      clock.punch.device.hotspotText,
+    ]).toEqual(['W104-1', 'W104-1', 'W104-1', 'Shop'])
     await pass(60_000)
     expect(bssid).toHaveBeenCalledTimes(2)
   })
@@ -184,18 +191,18 @@ describe('Wi-Fi id', () => {
     await clock.goPin()
     await settle()
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(1)
-    expect([clock.device.wifiIdText, clock.device.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
+    expect([clock.punch.device.wifiIdText, clock.punch.device.wifiMac]).toEqual(['W104-1', 'aa:bb:cc:00:01:04'])
   })
 
   it('does not store a failed exchange, and asks again at the next Wi-Fi step', async () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     world.service.fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
     const clock = await prepared()
-    expect([clock.device.wifiId, stored('wifiId')]).toEqual(['', ''])
+    expect([clock.punch.device.wifiId, stored('wifiId')]).toEqual(['', ''])
     expect(alerts()).toEqual([TIME_OUT])
-    await clock.device.getWifiId()
+    await clock.punch.device.getWifiId()
     expect(sent(world.service, 'sGetNewWifiId')).toHaveLength(2)
-    expect(clock.device.wifiId).toBe('W104-1')
+    expect(clock.punch.device.wifiId).toBe('W104-1')
   })
 
   it('a retry that falls while a punch waits for its Wi-Fi step does not drop the punch', async () => {
@@ -203,7 +210,7 @@ describe('Wi-Fi id', () => {
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:01:04'
     const punching = clock.startPunch()
     // what a retry tick does meanwhile
-    const retry = clock.device.getWifiId()
+    const retry = clock.punch.device.getWifiId()
     await Promise.all([punching, retry])
     expect(clock.punches).toBe(1)
   })
@@ -214,35 +221,35 @@ describe('position', () => {
     await shares.setStorage('sGps', '40.7, -74.0')
     world.fakes.location.lastKnown = { latitude: 40.7580123, longitude: -73.98549 }
     const clock = newClock()
-    const reading = vi.spyOn(clock.device, 'readPosition').mockResolvedValue()
+    const reading = vi.spyOn(clock.punch.device, 'readPosition').mockResolvedValue()
     await clock.goPin()
     expect([
-      clock.device.positionText,
-      clock.device.latitude,
-      clock.device.longitude,
-      clock.device.positionKnown,
+      clock.punch.device.positionText,
+      clock.punch.device.latitude,
+      clock.punch.device.longitude,
+      clock.punch.device.positionKnown,
     ]).toEqual(['(40.7, -74.0)  updating  ', 40.7, -74, false])
     reading.mockRestore()
-    await clock.readPosition()
-    expect([clock.device.latitude, clock.device.longitude, clock.device.positionKnown]).toEqual([
+    await clock.punch.device.readPosition()
+    expect([clock.punch.device.latitude, clock.punch.device.longitude, clock.punch.device.positionKnown]).toEqual([
       40.758,
       -73.9855,
       true,
     ])
-    expect(clock.device.positionText).toBe('(40.758, -73.9855)    ')
+    expect(clock.punch.device.positionText).toBe('(40.758, -73.9855)    ')
     expect([stored('sGps'), stored('sAddress')]).toEqual(['40.758, -73.9855', ''])
     // the yard's GPS circle now matches
-    expect(clock.points.clockPointText).toBe('You are in Clock Point ( GPS OK: Yard ).')
+    expect(clock.punch.points.clockPointText).toBe('You are in Clock Point ( GPS OK: Yard ).')
   })
 
   it('a position equal after rounding to 4 decimals changes nothing', async () => {
     const clock = await prepared()
     await shares.setStorage('sAddress', '1 Yard Street')
-    clock.device.positionText = 'shown'
+    clock.punch.device.positionText = 'shown'
     world.fakes.location.position = { latitude: 40.75804, longitude: -73.98554 }
-    const check = vi.spyOn(clock, 'checkPermission')
-    await clock.readPosition()
-    expect([clock.device.positionText, stored('sAddress'), stored('sGps')]).toEqual([
+    const check = vi.spyOn(clock.punch.points, 'check')
+    await clock.punch.device.readPosition()
+    expect([clock.punch.device.positionText, stored('sAddress'), stored('sGps')]).toEqual([
       'shown',
       '1 Yard Street',
       '40.758, -73.9855',
@@ -254,7 +261,7 @@ describe('position', () => {
     const clock = await prepared()
     expect(world.fakes.location.calls.lastKnownPosition).toBe(1)
     expect(world.fakes.location.calls.currentPosition).toBe(1)
-    expect(clock.device.useLastKnown).toBe(false)
+    expect(clock.punch.device.useLastKnown).toBe(false)
   })
 
   it.each<[string, ClockPageTable, boolean]>([
@@ -268,15 +275,15 @@ describe('position', () => {
     await shares.setStorage('sGps', '40.758, -73.9855')
     world.fakes.location.lastKnown = { latitude: 40.75804, longitude: -73.98554 }
     const clock = await prepared(page)
-    await clock.readPosition()
-    expect(clock.device.positionText).toBe('(40.758, -73.9855)  updating  ')
-    expect(clock.device.useLastKnown).toBe(kept)
+    await clock.punch.device.readPosition()
+    expect(clock.punch.device.positionText).toBe('(40.758, -73.9855)  updating  ')
+    expect(clock.punch.device.useLastKnown).toBe(kept)
     expect(world.fakes.location.calls.lastKnownPosition).toBe(kept ? 2 : 1)
     // a move ends it
     world.fakes.location.lastKnown = { latitude: 41, longitude: -73 }
     world.fakes.location.position = { latitude: 41, longitude: -73 }
-    await clock.readPosition()
-    expect(clock.device.useLastKnown).toBe(false)
+    await clock.punch.device.readPosition()
+    expect(clock.punch.device.useLastKnown).toBe(false)
   })
 
   it.each([
@@ -287,35 +294,35 @@ describe('position', () => {
     await shares.setStorage('sGps', '40.7, -74.0')
     const clock = await prepared()
     expect([
-      clock.device.positionText,
-      clock.device.latitude,
-      clock.device.longitude,
-      clock.device.positionColour,
+      clock.punch.device.positionText,
+      clock.punch.device.latitude,
+      clock.punch.device.longitude,
+      clock.punch.device.positionColour,
     ]).toEqual([' na', 0, 0, 'blue'])
-    expect(clock.points.clockPointText).toBe('You are NOT in any Clock Point.')
-    const tapped = clock.device.getAddress()
+    expect(clock.punch.points.clockPointText).toBe('You are NOT in any Clock Point.')
+    const tapped = clock.punch.device.getAddress()
     expect(dialogStack.map((d) => d.component)).toEqual([GpsSettingDialog])
     Object.assign(world.fakes.location, { enabled: true, permission: 'granted' })
     close(dialogStack[0]!.id)
     await tapped
-    expect(clock.device.positionText).toBe('(40.758, -73.9855)    ')
+    expect(clock.punch.device.positionText).toBe('(40.758, -73.9855)    ')
   })
 
   it('a tap on the coordinates shows the address; a tap on an address or while loading does nothing', async () => {
     const clock = await prepared()
-    const tap = clock.device.getAddress()
-    expect(clock.device.positionText).toBe('loading...')
-    await clock.device.getAddress()
+    const tap = clock.punch.device.getAddress()
+    expect(clock.punch.device.positionText).toBe('loading...')
+    await clock.punch.device.getAddress()
     await tap
     expect(sent(world.service, 'sGetAddress')).toEqual([
       { cmd: 'Nollo/phone/sGetAddress', companyId: '104', acGps: [[40.758, -73.9855]] },
     ])
-    expect([clock.device.positionText, clock.device.positionColour, stored('sAddress')]).toEqual([
+    expect([clock.punch.device.positionText, clock.punch.device.positionColour, stored('sAddress')]).toEqual([
       '1 Yard Street, New York, NY (40.758, -73.9855)    ',
       'grey',
       '1 Yard Street, New York, NY',
     ])
-    await clock.device.getAddress()
+    await clock.punch.device.getAddress()
     expect(sent(world.service, 'sGetAddress')).toHaveLength(1)
   })
 })
@@ -345,13 +352,13 @@ describe('timers', () => {
     const clock = await prepared()
     clock.startClockDisplay()
     await pass(1000)
-    expect(clock.clockText).toBe('09:30:01 AM')
+    expect(clock.kiosk.nowText).toBe('09:30:01 AM')
     await world.navigator.offNamed('/HomeNovPage')
     await pass(5000)
     expect(stored('isTimerIndex')).toBe('false')
-    const [reads, shown] = [world.fakes.location.calls.currentPosition, clock.clockText]
+    const [reads, shown] = [world.fakes.location.calls.currentPosition, clock.kiosk.nowText]
     await pass(30_000)
-    expect([world.fakes.location.calls.currentPosition, clock.clockText]).toEqual([reads, shown])
+    expect([world.fakes.location.calls.currentPosition, clock.kiosk.nowText]).toEqual([reads, shown])
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -383,7 +390,7 @@ describe('timers', () => {
 describe('departments', () => {
   it('are read from the stored list', async () => {
     const clock = await prepared()
-    expect(clock.choices.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([
+    expect(clock.punch.choices.departments.map((d) => [d.departmentId, d.departmentName])).toEqual([
       ['1041', 'Office'],
       ['1042', 'Floor'],
     ])
@@ -404,26 +411,28 @@ describe('failed exchanges on each clock page', () => {
     '%s clock: a failed upload or read mark shows the plain alert; the manager check leaves for the chooser: %s',
     async (_, page, leaves) => {
       const clock = await prepared(page)
-      clock.photo.imgName = 'awsNollo_202403040930001403.jpg'
-      clock.photo.imgData = 'data:image/png;base64,AA=='
+      clock.punch.photo.imgName = 'awsNollo_202403040930001403.jpg'
+      clock.punch.photo.imgData = 'data:image/png;base64,AA=='
       world.service.fault({ cmd: 'web/sUploadImageAWS', kind: 'fail' })
-      void nolloSteps.upload.run(clock)
+      void clock.upload()
       await settle()
       expect([alerts(), timeOutDialogShown()]).toEqual([[TIME_OUT], false])
       for (const d of [...dialogStack]) close(d.id)
       await settle()
 
-      clock.mustRead.messages = [messageItem.fromMap({ sk: '2401', subject: 'New safety rules', content: 'Read me.' })]
+      clock.punch.mustRead.messages = [
+        messageItem.fromMap({ sk: '2401', subject: 'New safety rules', content: 'Read me.' }),
+      ]
       world.service.fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
-      await clock.mustRead.readMessage()
+      await clock.punch.mustRead.readMessage()
       await settle()
       expect([alerts(), timeOutDialogShown(), clock.punches]).toEqual([[TIME_OUT], false, 1])
       for (const d of [...dialogStack]) close(d.id)
       await settle()
 
       world.service.fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-      clock.authorisation.managerNameText.text = 'clock.manager'
-      await clock.authorisation.saveAuthorize()
+      clock.punch.authorisation.managerNameText.text = 'clock.manager'
+      await clock.punch.authorisation.saveAuthorize()
       await settle()
       expect(timeOutDialogShown()).toBe(leaves)
     },
@@ -442,10 +451,12 @@ describe('the punch request of each page', () => {
     async ({ page, entranceType, printed, employeeNote }) => {
       const log = vi.spyOn(console, 'info').mockImplementation(() => {})
       const clock = await prepared(page)
-      clock.users = [userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee'))]
-      clock.timeCardInfo = { timecardId: '3001', jobId: '7401' }
-      clock.io = 'out'
-      clock.noteText.text = 'note (optional)'
+      clock.punch.users = [
+        userItem.fromMap(world.service.state.nollo.users.find((u) => u.userName === 'clock.employee')),
+      ]
+      clock.punch.timeCardInfo = { timecardId: '3001', jobId: '7401' }
+      clock.punch.io = 'out'
+      clock.punch.noteText.text = 'note (optional)'
       await clock.send()
       const [punch] = sent(world.service, 'sClock')
       expect(punch).toMatchObject({

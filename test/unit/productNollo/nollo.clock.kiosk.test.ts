@@ -2,9 +2,8 @@
 // leave no timer, no scope and no armed position-refresh flag behind.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bindRoute, disposeScope, find, liveScopes } from '@/framework/registry'
-import type { Binding } from '@/framework'
+import type { Binding, Controller } from '@/framework'
 import type { ControllerClass } from '@/framework/registry'
-import type { KioskClockController } from '@/productNollo/clock'
 import { platform } from '@/platform'
 import { IndexClockController } from '@/productNollo/pages/IndexClock/IndexClockController'
 import { PinClockController } from '@/productNollo/pages/pinClock/PinClockController'
@@ -27,7 +26,7 @@ interface ClockPage {
   route: string
   flag: string
   binding: Binding
-  cls: ControllerClass<KioskClockController>
+  cls: ControllerClass<Controller>
 }
 
 const PAGES: ClockPage[] = [

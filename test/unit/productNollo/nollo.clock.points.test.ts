@@ -80,39 +80,42 @@ describe('the location authorisation', () => {
   async function refusedAndAuthorizing(manager: string, password: string): Promise<void> {
     expect(await clock.gates()).toBe(false)
     expect(shown()).toEqual([AlertAuthor])
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthorize])
-    clock.authorisation.changebyIpAddress()
-    clock.authorisation.managerNameText.text = ` ${manager} `
-    clock.authorisation.managerPasswordText.text = ` ${password} `
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.changebyIpAddress()
+    clock.punch.authorisation.managerNameText.text = ` ${manager} `
+    clock.punch.authorisation.managerPasswordText.text = ` ${password} `
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
   }
 
   it('refuses a punch outside every clock point with the refusal text and the dialog', async () => {
-    expect([clock.points.permitted, clock.points.clockPointText]).toEqual([false, 'You are NOT in any Clock Point.'])
+    expect([clock.punch.points.permitted, clock.punch.points.clockPointText]).toEqual([
+      false,
+      'You are NOT in any Clock Point.',
+    ])
     expect(await clock.gates()).toBe(false)
-    expect(clock.authorisation.notPermittedText).toBe(
+    expect(clock.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401], [WIFI ID: na], [GPS: lat 40.8,lon -74.1]. Only manager can set the 'permitted locations'",
     )
   })
 
   it('fills the authorisation dialog with every box cleared and the missing Wi-Fi id disabled', async () => {
-    clock.authorisation.byDevice = true
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.byDevice = true
+    clock.punch.authorisation.saveAuthor()
     expect([
-      clock.authorisation.byIpLabel,
-      clock.authorisation.byDeviceLabel,
-      clock.authorisation.byGpsLabel,
-      clock.authorisation.byWifiLabel,
+      clock.punch.authorisation.byIpLabel,
+      clock.punch.authorisation.byDeviceLabel,
+      clock.punch.authorisation.byGpsLabel,
+      clock.punch.authorisation.byWifiLabel,
     ]).toEqual(['by IP address: 203.0.113.7', 'by Device ID: 10401', 'by GPS zone: 40.8, -74.1', 'by WIFI ID: na'])
     expect([
-      clock.authorisation.byIp,
-      clock.authorisation.byDevice,
-      clock.authorisation.byGps,
-      clock.authorisation.byWifi,
-      clock.authorisation.gpsChoiceEnabled,
-      clock.authorisation.wifiChoiceEnabled,
+      clock.punch.authorisation.byIp,
+      clock.punch.authorisation.byDevice,
+      clock.punch.authorisation.byGps,
+      clock.punch.authorisation.byWifi,
+      clock.punch.authorisation.gpsChoiceEnabled,
+      clock.punch.authorisation.wifiChoiceEnabled,
     ]).toEqual([false, false, false, false, true, false])
   })
 
@@ -139,19 +142,19 @@ describe('the location authorisation', () => {
       },
     ])
     expect(sent(world.service, 'sGetAllClockPoints')).toHaveLength(1)
-    expect(clock.points.permitted).toBe(true)
-    expect(clock.points.clockPointText).toBe('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).')
-    expect(clock.authorisation.authorizeCaption).toBe('authorize')
+    expect(clock.punch.points.permitted).toBe(true)
+    expect(clock.punch.points.clockPointText).toBe('You are in Clock Point ( IP OK: Authorized IP 203.0.113.7 ).')
+    expect(clock.punch.authorisation.authorizeCaption).toBe('authorize')
     expect(shown()).toEqual([])
   })
 
   it('sends the ticked position and device as texts', async () => {
-    clock.authorisation.saveAuthor()
-    clock.authorisation.changebyGpsAddress()
-    clock.authorisation.changebyDeiceId()
-    clock.authorisation.managerNameText.text = 'clock.admin'
-    clock.authorisation.managerPasswordText.text = fixturePasswords.admin
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.changebyGpsAddress()
+    clock.punch.authorisation.changebyDeiceId()
+    clock.punch.authorisation.managerNameText.text = 'clock.admin'
+    clock.punch.authorisation.managerPasswordText.text = fixturePasswords.admin
+    await clock.punch.authorisation.saveAuthorize()
     expect(sent(world.service, 'sAddClockPoints')[0]).toMatchObject({
       sIp: '',
       sDeviceId: '10401',
@@ -168,7 +171,7 @@ describe('the location authorisation', () => {
     await refusedAndAuthorizing(manager, password)
     expect(alerts()).toEqual(['manager username or password error.'])
     expect(sent(world.service, 'sAddClockPoints')).toEqual([])
-    expect(clock.points.permitted).toBe(false)
+    expect(clock.punch.points.permitted).toBe(false)
   })
 
   it('takes a failed exchange for no answer: the time-out alert, nothing added', async () => {
@@ -182,30 +185,39 @@ describe('the location authorisation', () => {
   it('the manager entries are emptied when the dialog closes and at every new opening', async () => {
     await refusedAndAuthorizing('clock.manager', 'nope')
     // the overlay closed the dialog for the check
-    expect([clock.authorisation.managerNameText.text, clock.authorisation.managerPasswordText.text]).toEqual(['', ''])
+    expect([
+      clock.punch.authorisation.managerNameText.text,
+      clock.punch.authorisation.managerPasswordText.text,
+    ]).toEqual(['', ''])
     const qr = new TestClock(QRCODE_CLOCK)
     await qr.goPin()
     await qr.gates()
-    qr.authorisation.saveAuthor()
-    qr.authorisation.managerNameText.text = 'clock.manager'
-    qr.authorisation.managerPasswordText.text = 'nope'
-    await qr.authorisation.saveAuthorize()
+    qr.punch.authorisation.saveAuthor()
+    qr.punch.authorisation.managerNameText.text = 'clock.manager'
+    qr.punch.authorisation.managerPasswordText.text = 'nope'
+    await qr.punch.authorisation.saveAuthorize()
     // the QR code clock keeps its dialogs open: "authorize" of the first one opens a fresh second one
-    qr.authorisation.saveAuthor()
-    expect([qr.authorisation.managerNameText.text, qr.authorisation.managerPasswordText.text]).toEqual(['', ''])
-    qr.authorisation.managerNameText.text = 'clock.manager'
-    qr.authorisation.managerPasswordText.text = fixturePasswords.manager
+    qr.punch.authorisation.saveAuthor()
+    expect([qr.punch.authorisation.managerNameText.text, qr.punch.authorisation.managerPasswordText.text]).toEqual([
+      '',
+      '',
+    ])
+    qr.punch.authorisation.managerNameText.text = 'clock.manager'
+    qr.punch.authorisation.managerPasswordText.text = fixturePasswords.manager
     close(dialogStack.findLast((d) => d.component === AlertAuthorize)!.id)
     await settle()
-    expect([qr.authorisation.managerNameText.text, qr.authorisation.managerPasswordText.text]).toEqual(['', ''])
+    expect([qr.punch.authorisation.managerNameText.text, qr.punch.authorisation.managerPasswordText.text]).toEqual([
+      '',
+      '',
+    ])
     qr.dispose()
   })
 
   it('shows the loading overlay while the manager check runs', async () => {
-    clock.authorisation.saveAuthor()
-    const checking = clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.saveAuthor()
+    const checking = clock.punch.authorisation.saveAuthorize()
     expect(shown()).toEqual([LoadingDialog])
-    expect(clock.authorisation.authorizeCaption).toBe('loading...')
+    expect(clock.punch.authorisation.authorizeCaption).toBe('loading...')
     await checking
   })
 
@@ -213,23 +225,23 @@ describe('the location authorisation', () => {
     const qr = new TestClock(QRCODE_CLOCK)
     await qr.goPin()
     expect(await qr.gates()).toBe(false)
-    qr.authorisation.saveAuthor()
+    qr.punch.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    qr.authorisation.managerNameText.text = 'clock.manager'
-    await qr.authorisation.saveAuthorize()
+    qr.punch.authorisation.managerNameText.text = 'clock.manager'
+    await qr.punch.authorisation.saveAuthorize()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize, AlertDialog])
     qr.dispose()
   })
 
   it('takes the clock-point mode of the identified user when the company leaves it to each user', async () => {
     globals.currentCompany = Object.assign(globals.currentCompany!, { featureClockPoint: 2 })
-    clock.points.clockPointMode = 0
-    clock.checkPermission()
-    expect([clock.points.permitted, clock.points.clockPointText, clock.points.clockPointColour]).toEqual([
-      true,
-      'You can clock in from any where.',
-      'grey',
-    ])
+    clock.punch.points.clockPointMode = 0
+    clock.punch.points.check()
+    expect([
+      clock.punch.points.permitted,
+      clock.punch.points.clockPointText,
+      clock.punch.points.clockPointColour,
+    ]).toEqual([true, 'You can clock in from any where.', 'grey'])
     expect(platform.store.get(DEVICE_KEY)).toBe('10401')
   })
 })

@@ -2,7 +2,9 @@
 // its lists stored as the reference-data refresh leaves them, the service in-process, a navigator
 // on the clock's route and timers under the test's control.
 import { globals } from '@/productNollo/public/globals'
-import { KioskClockController, nolloSteps, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
+import { NOLLO_PUNCH, NolloClockPunch, sendClock, USER_CLOCK, type ClockPageTable } from '@/productNollo/clock'
+import { NolloPage } from '@/productNollo/public/line'
+import type { KioskClock } from '@/public/clock/kioskClock'
 import { runSteps, step } from '@/public/clock/punch'
 import type { Service } from '../../../service/core'
 import { kioskWorld, type KioskWorld } from '../public/clock/kioskWorld'
@@ -49,35 +51,73 @@ export const useKioskWorld = (
 /** Request bodies the service received for a Nollo command. */
 export const sent = kiosk.sent
 
-/** A bare engine page: counts its preparations and punches. */
-export class TestClock extends KioskClockController {
-  prepared = 0
+/** A bare punch: counts the runs a must-read answer starts. */
+class TestPunch extends NolloClockPunch {
   punches = 0
 
-  constructor(page: ClockPageTable = USER_CLOCK) {
-    super(page)
-  }
-
-  protected afterPreparation(): void {
-    this.prepared += 1
-  }
-
-  protected punch(): void {
+  run(): Promise<unknown> {
     this.punches += 1
+    return Promise.resolve()
+  }
+}
+
+const GATES = ['position', 'points', 'job', 'must-read']
+
+/** A bare engine page: counts its preparations and punches. */
+export class TestClock extends NolloPage {
+  protected override startsClock = true
+  protected override startsRefresh = true
+  prepared = 0
+  readonly punch: TestPunch
+  readonly kiosk: KioskClock
+
+  constructor(page: ClockPageTable = USER_CLOCK) {
+    super()
+    this.punch = new TestPunch(this, page, () => this.goPin())
+    this.kiosk = this.punch.kiosk
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  override startClockDisplay(): void {
+    this.kiosk.startDisplay()
+  }
+
+  override onClose(): void {
+    this.kiosk.close()
+  }
+
+  goPin(): Promise<void> {
+    return this.punch.prepare(() => (this.prepared += 1))
+  }
+
+  get punches(): number {
+    return this.punch.punches
   }
 
   /** Public doors to the steps the pages reach from inside. */
-  gates(): Promise<boolean> {
-    return nolloSteps.passGates(this)
+  async gates(): Promise<boolean> {
+    const run = await runSteps(
+      NOLLO_PUNCH.filter((entry) => GATES.includes(entry.name)),
+      this.punch,
+    )
+    return run.stoppedAt === null
   }
 
   /** A punch whose list is the Wi-Fi step, then the punch itself. */
   async startPunch(): Promise<void> {
-    await runSteps([nolloSteps.wifi, step('punch', () => this.punch())], this)
+    const wifi = NOLLO_PUNCH.find((entry) => entry.name === 'wifi')!
+    await runSteps([wifi, step('punch', (punch: TestPunch) => void punch.run())], this.punch)
   }
 
   send(): Promise<unknown> {
-    return nolloSteps.sendClock(this)
+    return sendClock(this.punch)
+  }
+
+  upload(): unknown {
+    return NOLLO_PUNCH.find((entry) => entry.name === 'upload')!.run(this.punch)
   }
 }
 

@@ -76,7 +76,7 @@ describe('identification', () => {
       clock.showNameLine,
       clock.showShowHide,
     ]).toEqual([true, true, false, true, false, false])
-    expect([clock.clockCaption, clock.clockButtonType, platform.store.get('showUser')]).toEqual([
+    expect([clock.punch.clockCaption, clock.punch.clockButtonType, platform.store.get('showUser')]).toEqual([
       'CHECK',
       'warning',
       'false',
@@ -105,27 +105,27 @@ describe('identification', () => {
     expect(sent(service(), 'sGetAllWorkDepartments')).toEqual([
       { cmd: 'Nollo/phone/sGetAllWorkDepartments', ...member, userId: '1403' },
     ])
-    expect([clock.userNameLabel, clock.clockCaption, clock.clockButtonType]).toEqual([
+    expect([clock.userNameLabel, clock.punch.clockCaption, clock.punch.clockButtonType]).toEqual([
       'Clock Employee',
       'CLOCK IN',
       'success',
     ])
-    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
-    expect(clock.choices.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
-    expect(clock.choices.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
+    expect(clock.punch.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.punch.choices.shiftChoices.map((c) => c.label)).toEqual(['Morning', 'Evening'])
+    expect(clock.punch.choices.workDepartmentChoices.map((c) => c.label)).toEqual(['Floor', 'Office'])
     expect([
-      clock.choices.jobId,
-      clock.choices.shiftId,
-      clock.choices.workDepartmentId,
-      clock.choices.initialJobId,
+      clock.punch.choices.jobId,
+      clock.punch.choices.shiftId,
+      clock.punch.choices.workDepartmentId,
+      clock.punch.choices.initialJobId,
     ]).toEqual(['7401', '8401', '1042', '7401'])
     expect([
-      clock.choices.showJob,
-      clock.choices.showShift,
-      clock.choices.showWorkDepartment,
-      clock.showNote,
-      clock.choices.shiftEnabled,
-      clock.choices.workDepartmentEnabled,
+      clock.punch.choices.showJob,
+      clock.punch.choices.showShift,
+      clock.punch.choices.showWorkDepartment,
+      clock.punch.showNote,
+      clock.punch.choices.shiftEnabled,
+      clock.punch.choices.workDepartmentEnabled,
     ]).toEqual([true, true, true, true, true, true])
   })
 
@@ -133,7 +133,7 @@ describe('identification', () => {
     const clock = await openClock()
     await identify(clock, 'nobody')
     expect(alerts()).toEqual(['Username not found.'])
-    expect([clock.clockCaption, clock.users]).toEqual(['CHECK', []])
+    expect([clock.punch.clockCaption, clock.punch.users]).toEqual(['CHECK', []])
   })
 
   it.each([
@@ -148,7 +148,7 @@ describe('identification', () => {
     clock.userNameText.text = 'clock.employee'
     clock.userNameFocus(false)
     await settle()
-    expect([clock.userNameText.text, clock.clockCaption]).toEqual(['clock.employee', 'CLOCK IN'])
+    expect([clock.userNameText.text, clock.punch.clockCaption]).toEqual(['clock.employee', 'CLOCK IN'])
   })
 
   it('a failed exchange is no identified employee: the time-out alert and "CHECK"', async () => {
@@ -156,28 +156,31 @@ describe('identification', () => {
     service().fault({ cmd: 'Nollo/phone/sGetEmployeeInfo', kind: 'fail' })
     await identify(clock, 'clock.employee')
     expect(alerts()).toEqual([TIME_OUT])
-    expect([clock.clockCaption, clock.users]).toEqual(['CHECK', []])
+    expect([clock.punch.clockCaption, clock.punch.users]).toEqual(['CHECK', []])
   })
 
   it('forced job choice: a user due to clock in starts on "Please select job", which no punch passes', async () => {
     const clock = await openClock({ forceSelectJob: 1 })
     await identify(clock, 'clock.employee')
-    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
-    expect([clock.choices.jobId, clock.choices.selectedJob?.id]).toEqual(['-2', '-2'])
+    expect(clock.punch.choices.jobChoices.map((c) => c.label)).toEqual(['Please select job', 'Assembly', 'Packing'])
+    expect([clock.punch.choices.jobId, clock.punch.choices.selectedJob?.id]).toEqual(['-2', '-2'])
     await press(clock)
     expect(alerts()).toEqual(['Please select job.'])
     expect(sent(service(), 'sClock')).toEqual([])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
   })
 
   it('each identification starts the choices from "-1", so the earlier choice never goes out', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    clock.jobChange(clock.choices.jobChoices[1]!)
+    clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
     await identify(clock, 'clock.reader')
-    expect([clock.choices.jobId, clock.choices.shiftId, clock.choices.workDepartmentId, clock.choices.showJob]).toEqual(
-      ['-1', '8401', '-1', false],
-    )
+    expect([
+      clock.punch.choices.jobId,
+      clock.punch.choices.shiftId,
+      clock.punch.choices.workDepartmentId,
+      clock.punch.choices.showJob,
+    ]).toEqual(['-1', '8401', '-1', false])
   })
 
   it('a remembered sign-in is checked and identifies the user again; a refused one is forgotten', async () => {
@@ -195,7 +198,7 @@ describe('identification', () => {
       md5Password: shares.generate_MD5(fixturePasswords.employee),
       action: 'login',
     })
-    expect([clock.rememberChecked, clock.showShowHide, clock.passwordText.text, clock.clockCaption]).toEqual([
+    expect([clock.rememberChecked, clock.showShowHide, clock.passwordText.text, clock.punch.clockCaption]).toEqual([
       true,
       true,
       fixturePasswords.employee,
@@ -205,12 +208,9 @@ describe('identification', () => {
     await platform.credentials.set('password104', 'changed')
     await clock.goPin()
     await settle()
-    expect([clock.userNameText.text, clock.passwordText.text, clock.rememberChecked, clock.clockCaption]).toEqual([
-      '',
-      '',
-      false,
-      'CHECK',
-    ])
+    expect([clock.userNameText.text, clock.passwordText.text, clock.rememberChecked, clock.punch.clockCaption]).toEqual(
+      ['', '', false, 'CHECK'],
+    )
     expect([await platform.credentials.get('username104'), await platform.credentials.get('password104')]).toEqual([
       null,
       null,
@@ -263,7 +263,7 @@ describe('identification', () => {
     const clock = find(IndexClockController)
     clock.onReady()
     await settle()
-    expect([clock.showCredentials, clock.clockCaption]).toEqual([false, 'CLOCK IN'])
+    expect([clock.showCredentials, clock.punch.clockCaption]).toEqual([false, 'CLOCK IN'])
     await press(clock, '')
     expect(sent(service(), 'sGetOneUserInfo')[0]).toMatchObject({
       action: 'checkPassword',
@@ -278,7 +278,7 @@ describe('the punch', () => {
   it('sends "sClock" with every member in order', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    clock.noteText.text = '  first day '
+    clock.punch.noteText.text = '  first day '
     await press(clock)
     expect(sent(service(), 'sGetOneUserInfo')).toEqual([
       {
@@ -320,7 +320,7 @@ describe('the punch', () => {
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'text', value: answer })
     await press(clock)
     expect(alerts()).toEqual([message])
-    expect([clock.clockCaption, clock.users.length, sent(service(), 'sClock')]).toEqual(['CLOCK IN', 1, []])
+    expect([clock.punch.clockCaption, clock.punch.users.length, sent(service(), 'sClock')]).toEqual(['CLOCK IN', 1, []])
   })
 
   it('a failed password check is never an accepted password', async () => {
@@ -329,14 +329,14 @@ describe('the punch', () => {
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await press(clock)
     expect(alerts()).toEqual([TIME_OUT])
-    expect([clock.clockCaption, sent(service(), 'sClock')]).toEqual(['CLOCK IN', []])
+    expect([clock.punch.clockCaption, sent(service(), 'sClock')]).toEqual(['CLOCK IN', []])
   })
 
   it('ignores a press while busy and with an empty user-name field', async () => {
     const clock = await openClock()
     await clock.btnClock_click()
     clock.userNameText.text = 'clock.employee'
-    clock.clockButton.start()
+    clock.punch.clockButton.start()
     await clock.btnClock_click()
     expect(service().requestsFor('Nollo/phone/sGetEmployeeInfo')).toEqual([])
   })
@@ -378,11 +378,11 @@ describe('the punch', () => {
       'roundTimeOut',
     ])
     expect(service().requestsFor('web/sUploadImageAWS')).toEqual([])
-    expect(clock.clockCaption).toBe('loading ...')
+    expect(clock.punch.clockCaption).toBe('loading ...')
     await pass(1999)
-    expect(clock.clockCaption).toBe('loading ...')
+    expect(clock.punch.clockCaption).toBe('loading ...')
     await pass(1)
-    expect([clock.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.todayRows]).toEqual([
+    expect([clock.punch.clockCaption, clock.userNameText.text, clock.passwordText.text, clock.todayRows]).toEqual([
       'CHECK',
       '',
       '',
@@ -405,23 +405,23 @@ describe('the punch', () => {
   it("in, switch job, out: each punch is kept and today's rows show it; a clock-out empties the note", async () => {
     const clock = await openClock()
     await identify(clock, 'clock.employee')
-    clock.noteText.text = 'morning'
+    clock.punch.noteText.text = 'morning'
     await press(clock)
-    expect(clock.noteText.text).toBe('morning')
+    expect(clock.punch.noteText.text).toBe('morning')
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.choices.jobId, clock.choices.initialJobId, clock.noteText.text]).toEqual([
-      'CLOCK OUT',
-      '7401',
-      '7401',
-      'morning',
-    ])
+    expect([
+      clock.punch.clockCaption,
+      clock.punch.choices.jobId,
+      clock.punch.choices.initialJobId,
+      clock.punch.noteText.text,
+    ]).toEqual(['CLOCK OUT', '7401', '7401', 'morning'])
     expect(clock.todayRows.map((r) => [r.number, r.outTime, r.missing, r.noteLine])).toEqual([
       [1, 'missing', true, 'Clock Employee: morning'],
     ])
-    clock.jobChange(clock.choices.jobChoices[1]!)
-    expect([clock.clockCaption, clock.clockButtonType, clock.noteText.text]).toEqual([
+    clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
+    expect([clock.punch.clockCaption, clock.punch.clockButtonType, clock.punch.noteText.text]).toEqual([
       'SWITCH JOB',
       'warning',
       'note (optional)',
@@ -436,13 +436,13 @@ describe('the punch', () => {
     await pass(2000)
 
     await identify(clock, 'clock.employee')
-    expect([clock.clockCaption, clock.choices.jobId]).toEqual(['CLOCK OUT', '7402'])
+    expect([clock.punch.clockCaption, clock.punch.choices.jobId]).toEqual(['CLOCK OUT', '7402'])
     await press(clock)
     expect(sent(service(), 'sClock')[2]).toMatchObject({ io: 'out', jobId: '7402' })
-    expect(clock.noteText.text).toBe('')
+    expect(clock.punch.noteText.text).toBe('')
     await pass(2000)
     await identify(clock, 'clock.employee')
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(clock.todayRows.map((r) => [r.number, r.missing])).toEqual([
       [1, false],
       [2, false],
@@ -455,7 +455,7 @@ describe('the punch', () => {
     await identify(clock, 'clock.refused')
     await press(clock)
     expect(alerts()).toEqual(['You are not on the schedule now.'])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     const lookups = sent(service(), 'sGetEmployeeInfo').length
     await pass(4999)
     expect(sent(service(), 'sGetEmployeeInfo')).toHaveLength(lookups)
@@ -470,7 +470,7 @@ describe('the punch', () => {
     service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
     await press(clock)
     expect(alerts()).toEqual([TIME_OUT])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(service(), 'afterNotify')).toEqual([])
   })
 })
@@ -489,8 +489,8 @@ describe('the gates, in order', () => {
     })
     nollo.messages.push({ ...nollo.messages.find((m) => m.sk === '2401')!, sk: '2499', receiverId: '1407' })
     world.fakes.location.enabled = false
-    await clock.readPosition()
-    clock.device.positionKnown = false
+    await clock.punch.device.readPosition()
+    clock.punch.device.positionKnown = false
     await identify(clock, 'clock.gps')
 
     await press(clock)
@@ -499,28 +499,28 @@ describe('the gates, in order', () => {
 
     world.fakes.location.enabled = true
     world.fakes.location.position = { latitude: 40.8, longitude: -74.1 }
-    await clock.readPosition()
+    await clock.punch.device.readPosition()
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
     close(dialogStack[0]!.id)
 
     world.fakes.location.position = { latitude: 40.758, longitude: -73.9855 }
-    await clock.readPosition()
+    await clock.punch.device.readPosition()
     await press(clock)
     expect(alerts()).toEqual(['Please select job.'])
     closeAlerts()
 
-    clock.jobChange(clock.choices.jobChoices[1]!)
+    clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
     await press(clock)
     expect(shown()).toEqual([AlertReadMessage])
-    expect([clock.mustRead.messageSubject, clock.mustRead.messageContentText.text]).toEqual([
+    expect([clock.punch.mustRead.messageSubject, clock.punch.mustRead.messageContentText.text]).toEqual([
       'New safety rules',
       'New safety rules: please read before you clock.',
     ])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
     expect(sent(service(), 'sClock')).toEqual([])
 
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead')).toEqual([
       { cmd: 'Nollo/phone/sSetMessageRead', companyId: '104', messageId: '2499' },
@@ -544,15 +544,15 @@ describe('the gates, in order', () => {
       },
     ])
     await press(clock)
-    expect(clock.mustRead.messageSubject).toBe('New safety rules')
-    await clock.mustRead.readMessage()
-    expect([clock.mustRead.messageSubject, clock.mustRead.readCaption, shown()]).toEqual([
+    expect(clock.punch.mustRead.messageSubject).toBe('New safety rules')
+    await clock.punch.mustRead.readMessage()
+    expect([clock.punch.mustRead.messageSubject, clock.punch.mustRead.readCaption, shown()]).toEqual([
       'Holiday hours',
       'I have read the message',
       [AlertReadMessage],
     ])
     expect(sent(service(), 'sClock')).toEqual([])
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -587,10 +587,10 @@ describe('the gates, in order', () => {
     const clock = find(IndexClockController)
     clock.onReady()
     await settle()
-    expect(clock.device.positionKnown).toBe(true)
+    expect(clock.punch.device.positionKnown).toBe(true)
     world.fakes.location.position = null
     world.fakes.location.lastKnown = null
-    await clock.readPosition()
+    await clock.punch.device.readPosition()
     await identify(clock, 'clock.gps')
     await press(clock)
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
@@ -628,11 +628,11 @@ describe('the photo', () => {
   it('is taken on camera 1, reduced to half width as a PNG, named and uploaded after "SUCCESS"', async () => {
     const clock = await openClock()
     await identify(clock, 'clock.photo')
-    expect(clock.cameraMode).toBe(1)
+    expect(clock.punch.cameraMode).toBe(1)
     await photoPunch(clock, fakePicture())
     const codec = world.fakes.image
     expect(codec.resized.map((r) => [r.from.width, r.width, r.result.height])).toEqual([[8, 4, 3]])
-    expect(clock.photo.imgName).toBe('awsNollo_140420240304093000.jpg')
+    expect(clock.punch.photo.imgName).toBe('awsNollo_140420240304093000.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({ imgName: 'awsNollo_140420240304093000.jpg' })
     expect(
       service()
@@ -667,9 +667,9 @@ describe('the photo', () => {
     await photoPunch(clock, fakePicture())
     await pass(2000)
     await identify(clock, 'clock.photo')
-    clock.jobChange(clock.choices.jobChoices[1]!)
+    clock.punch.jobChange(clock.punch.choices.jobChoices[1]!)
     await photoPunch(clock, result)
-    expect([clock.clockCaption, clock.photo.imgName, sent(service(), 'sClock').length]).toEqual([
+    expect([clock.punch.clockCaption, clock.punch.photo.imgName, sent(service(), 'sClock').length]).toEqual([
       'SWITCH JOB',
       'camera-not-found.png',
       1,

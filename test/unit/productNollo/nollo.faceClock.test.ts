@@ -3,7 +3,7 @@ import { close, dialogStack } from '@/framework/dialogs'
 import { platform } from '@/platform'
 import { FAKE_PNG_DATA_URL } from '@/platform/fakeMedia'
 import { shares } from '@/public/shares'
-import { FACE_CLOCK, GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
+import { FACE_CLOCK, GROUP_CLOCK, MANAGER_REFUSED } from '@/productNollo/clock'
 import type { ControllerClass } from '@/framework/registry'
 import AlertAuthor from '@/public/clock/alertAuthor.vue'
 import AlertAuthorize from '@/public/clock/alertAuthorize.vue'
@@ -77,7 +77,7 @@ describe('the face clock page', () => {
       face.faceColor,
       face.showFaceButton,
       face.showClockPanel,
-      face.clockCaption,
+      face.punch.clockCaption,
       face.todayRows,
     ]).toEqual(['CHECK', 'blue', true, false, 'CLOCK', ['']])
     expect([platform.store.get('continuouslyScan'), platform.store.get('useFrontCamera')]).toEqual(['0', '0'])
@@ -141,7 +141,7 @@ describe('recognition', () => {
       { cmd: 'Nollo/phone/sGetUserInfo', companyId: '101', userId: '1103', timeZone: 'America/New_York' },
     ])
     expect(punchPanel(face)).toEqual([false, true, 'CLOCK', 'blue'])
-    expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor, face.displayName]).toEqual([
+    expect([face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor, face.displayName]).toEqual([
       'CLOCK IN',
       'green',
       'CLOCK IN',
@@ -149,11 +149,11 @@ describe('recognition', () => {
       'Acme Employee',
     ])
     expect([
-      face.choices.jobChoices.map((c) => c.label),
-      face.choices.shiftChoices.map((c) => c.label),
-      face.showNote,
+      face.punch.choices.jobChoices.map((c) => c.label),
+      face.punch.choices.shiftChoices.map((c) => c.label),
+      face.punch.showNote,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], true])
-    expect([face.photo.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
+    expect([face.punch.photo.imgName, shown()]).toEqual(['awsNollo_202403040930001103.jpg', []])
   })
 
   it('several matches: one name button each, inactive ones left out, then "Cancel"', async () => {
@@ -190,7 +190,7 @@ describe('recognition', () => {
     const face = await openFace(ACME, {}, 'acme.driver,acme.clerk')
     service().state.nollo.users.find((u) => u.userName === 'acme.driver')!.role = 'Inactive' as never
     await takeFace(face)
-    expect([shown(), face.users.map((u) => u.userId)]).toEqual([[], ['1104']])
+    expect([shown(), face.punch.users.map((u) => u.userId)]).toEqual([[], ['1104']])
   })
 
   it.each([
@@ -213,7 +213,7 @@ describe('recognition', () => {
       service().fault({ cmd: `Nollo/phone/${command}`, kind: 'fail' })
       await takeFace(face)
       expect([alerts(), shown()]).toEqual([[TIME_OUT], [AlertDialog]])
-      expect([...punchPanel(face), face.clockCaption]).toEqual([true, false, 'CLOCK', 'blue', 'CLOCK'])
+      expect([...punchPanel(face), face.punch.clockCaption]).toEqual([true, false, 'CLOCK', 'blue', 'CLOCK'])
       expect(sent(service(), 'sClock')).toEqual([])
     },
   )
@@ -240,7 +240,7 @@ describe('the face punch', () => {
   it('sends "sClock" for the face clock; on "SUCCESS" the photo, the notice, today\'s punches and the success image', async () => {
     const face = await openFace()
     await takeFace(face)
-    face.noteText.text = ' at the gate '
+    face.punch.noteText.text = ' at the gate '
     void face.btnClockInOut()
     await settle()
     const [punch] = sent(service(), 'sClock')
@@ -290,8 +290,8 @@ describe('the face punch', () => {
       face.showSuccess,
       face.showFaceButton,
       face.showClockPanel,
-      face.noteText.text,
-      face.clockCaption,
+      face.punch.noteText.text,
+      face.punch.clockCaption,
     ]).toEqual([[LoadingDialog], true, false, false, '', 'CLOCK'])
     const card = service().state.nollo.timeCards[0]!
     expect([face.showToday, face.todayRows, face.displayName, face.actionText]).toEqual([
@@ -347,15 +347,15 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await pass(4000)
     await takeFace(face)
-    expect([face.io, face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
+    expect([face.punch.io, face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
       'out',
       'CLOCK OUT',
       'red',
       'CLOCK OUT',
       'red',
     ])
-    face.jobChange(face.choices.jobChoices[1]!)
-    expect([face.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
+    face.punch.jobChange(face.punch.choices.jobChoices[1]!)
+    expect([face.punch.clockCaption, face.clockColor, face.actionText, face.actionColor]).toEqual([
       'SWITCH JOB',
       'amber',
       'SWITCH JOB',
@@ -377,11 +377,15 @@ describe('the face punch', () => {
     )
     state.nollo.timeCards.push(newCard(state, { companyId: '104', userId: '1405', jobId: '-1' }, '2024-03-04 08:00:00'))
     await takeFace(face)
-    expect([face.clockCaption, face.choices.jobChoices.length, face.choices.jobId]).toEqual(['CLOCK OUT', 2, '7402'])
+    expect([face.punch.clockCaption, face.punch.choices.jobChoices.length, face.punch.choices.jobId]).toEqual([
+      'CLOCK OUT',
+      2,
+      '7402',
+    ])
     face.btnFaceCancel()
     service().setState({ nollo: { faceMatches: { '104': 'clock.reader' } } })
     await takeFace(face)
-    expect([face.io, face.clockCaption, face.choices.showJob]).toEqual(['out', 'CLOCK OUT', false])
+    expect([face.punch.io, face.punch.clockCaption, face.punch.choices.showJob]).toEqual(['out', 'CLOCK OUT', false])
     void face.btnClockInOut()
     await settle()
     expect(sent(service(), 'sClock').map((b) => [b.userId, b.io, b.jobId])).toEqual([['1405', 'out', '-1']])
@@ -401,7 +405,7 @@ describe('the face punch', () => {
     void face.btnClockInOut()
     await settle()
     expect(alerts()).toEqual(['You are on vacation today.'])
-    expect([...punchPanel(face), face.clockCaption, face.showSuccess]).toEqual([
+    expect([...punchPanel(face), face.punch.clockCaption, face.showSuccess]).toEqual([
       true,
       false,
       'CLOCK',
@@ -446,15 +450,15 @@ describe('the gates of the face punch (Clock Nollo)', () => {
   it('outside the clock points: "Not listed in permitted location" in the face form, nothing sent', async () => {
     const face = await openFace(CLOCK, {}, 'clock.employee')
     world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
-    await face.readPosition()
+    await face.punch.device.readPosition()
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
     expect(shown()).toEqual([AlertAuthor])
-    expect(face.authorisation.notPermittedText).toBe(
+    expect(face.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: lat 41.5,lon -72.25]. Only manager can set the 'permitted locations'",
     )
-    expect([sent(service(), 'sClock'), face.clockCaption, face.faceText]).toEqual([[], 'CLOCK IN', 'CLOCK'])
+    expect([sent(service(), 'sClock'), face.punch.clockCaption, face.faceText]).toEqual([[], 'CLOCK IN', 'CLOCK'])
   })
 
   it('must-read messages: each is marked read, then the punch goes on by itself', async () => {
@@ -462,10 +466,10 @@ describe('the gates of the face punch (Clock Nollo)', () => {
     await takeFace(face)
     void face.btnClockInOut()
     await settle()
-    expect([shown(), face.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await face.mustRead.readMessage()
-    expect(face.mustRead.messageSubject).toBe('Holiday hours')
-    await face.mustRead.readMessage()
+    expect([shown(), face.punch.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await face.punch.mustRead.readMessage()
+    expect(face.punch.mustRead.messageSubject).toBe('Holiday hours')
+    await face.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((b) => b.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock').map((b) => b.userId)).toEqual(['1405'])
@@ -515,8 +519,8 @@ describe('a punch waiting for its Wi-Fi step', () => {
 })
 
 describe('the device context of the face and group pages', () => {
-  const Face: ControllerClass<KioskClockController> = FaceClockController
-  const Group: ControllerClass<KioskClockController> = GroupClockController
+  const Face: ControllerClass<FaceClockController | GroupClockController> = FaceClockController
+  const Group: ControllerClass<FaceClockController | GroupClockController> = GroupClockController
   const pages = [
     ['face', FACE_CLOCK.route, 'isTimerFace', binding, Face],
     ['group', GROUP_CLOCK.route, 'isTimerGroup', groupBinding, Group],
@@ -529,12 +533,12 @@ describe('the device context of the face and group pages', () => {
       platform.store.remove('deviceId101')
       const page = await openPage(route, pageBinding, cls)
       expect(sent(service(), 'sGetDeviceId')).toHaveLength(1)
-      expect([page.device.deviceId, page.device.deviceIdText, platform.store.get('deviceId101')]).toEqual([
+      expect([page.punch.device.deviceId, page.punch.device.deviceIdText, platform.store.get('deviceId101')]).toEqual([
         '10101',
         '10101',
         '10101',
       ])
-      expect([page.device.ipText, page.device.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
+      expect([page.punch.device.ipText, page.punch.device.wifiIdText]).toEqual(['203.0.113.7', 'na    '])
     },
   )
 
@@ -553,7 +557,7 @@ describe('the device context of the face and group pages', () => {
       const after = world.fakes.location.calls.currentPosition
       await pass(10000)
       expect([world.fakes.location.calls.currentPosition, shares.getStorage(flag)]).toEqual([after, false])
-      expect(page.device.positionText).toBe('(40.758, -73.9855)    ')
+      expect(page.punch.device.positionText).toBe('(40.758, -73.9855)    ')
     },
   )
 
@@ -583,14 +587,14 @@ describe('the device context of the face and group pages', () => {
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      page.authorisation.refuse()
+      page.punch.authorisation.refuse()
       expect(shown()).toEqual([AlertAuthor])
-      page.authorisation.saveAuthor()
+      page.punch.authorisation.saveAuthor()
       expect(shown()).toEqual(route === FACE_CLOCK.route ? [AlertAuthorize] : [AlertAuthor, AlertAuthorize])
-      page.authorisation.changebyIpAddress()
-      page.authorisation.managerNameText.text = ' acme.manager '
-      page.authorisation.managerPasswordText.text = fixturePasswords.manager
-      const saving = page.authorisation.saveAuthorize()
+      page.punch.authorisation.changebyIpAddress()
+      page.punch.authorisation.managerNameText.text = ' acme.manager '
+      page.punch.authorisation.managerPasswordText.text = fixturePasswords.manager
+      const saving = page.punch.authorisation.saveAuthorize()
       expect(shown()).toEqual(duringCheck)
       await saving
       await settle()
@@ -619,27 +623,27 @@ describe('the device context of the face and group pages', () => {
       const page = await openPage(route, pageBinding, cls)
       await settle()
       closeAlerts()
-      page.authorisation.refuse()
-      page.authorisation.saveAuthor()
+      page.punch.authorisation.refuse()
+      page.punch.authorisation.saveAuthor()
       service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-      await page.authorisation.saveAuthorize()
-      expect([shown(), alerts(), sent(service(), 'sAddClockPoints'), page.authorisation.authorizeCaption]).toEqual([
-        left,
-        [MANAGER_REFUSED],
-        [],
-        'authorize',
-      ])
+      await page.punch.authorisation.saveAuthorize()
+      expect([
+        shown(),
+        alerts(),
+        sent(service(), 'sAddClockPoints'),
+        page.punch.authorisation.authorizeCaption,
+      ]).toEqual([left, [MANAGER_REFUSED], [], 'authorize'])
     },
   )
 
   it('a refused addition of clock points is told', async () => {
     world = await useKioskWorld(FACE_CLOCK.route, ACME)
     const page = await openPage(FACE_CLOCK.route, binding, FaceClockController)
-    page.authorisation.saveAuthor()
-    page.authorisation.managerNameText.text = 'acme.manager'
-    page.authorisation.managerPasswordText.text = fixturePasswords.manager
+    page.punch.authorisation.saveAuthor()
+    page.punch.authorisation.managerNameText.text = 'acme.manager'
+    page.punch.authorisation.managerPasswordText.text = fixturePasswords.manager
     service().fault({ cmd: 'Nollo/phone/sAddClockPoints', kind: 'text', value: 'ERROR' })
-    await page.authorisation.saveAuthorize()
+    await page.punch.authorisation.saveAuthorize()
     await settle()
     expect(alerts()).toEqual(['ERROR'])
   })

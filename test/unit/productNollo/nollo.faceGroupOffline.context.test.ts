@@ -5,7 +5,6 @@ import { bindRoute, disposeScope, find, liveScopes, type ControllerClass } from 
 import type { Binding } from '@/framework'
 import { platform } from '@/platform'
 import { shares } from '@/public/shares'
-import type { KioskClockController } from '@/productNollo/clock'
 import type { OfflineClockController as SharedOfflineClock } from '@/public/offline/OfflineClockController'
 import { FaceClockController } from '@/productNollo/pages/faceClock/FaceClockController'
 import { GroupClockController } from '@/productNollo/pages/groupClock/GroupClockController'
@@ -25,10 +24,10 @@ afterEach(() => {
 })
 
 /** A clock page: the kiosk clocks and the offline clock. */
-type ClockController = KioskClockController | SharedOfflineClock
+type ClockController = FaceClockController | GroupClockController | SharedOfflineClock
 
-/** The clock's parts: the offline clock keeps them on its punch. */
-const partsOf = (clock: ClockController) => ('device' in clock ? clock : clock.punch)
+/** The page's device context and clock points: every clock holds them in its punch. */
+const partsOf = (clock: ClockController) => clock.punch
 
 interface ClockPage {
   name: string
@@ -148,7 +147,7 @@ describe('the offline copy of the device context', () => {
     // the IP and Wi-Fi id another clock page stored match the company's points
     await shares.setStorage('ip', '198.51.100.20')
     await shares.setStorage('wifiId', 'W104-1')
-    clock.checkPermission()
+    partsOf(clock).points.check()
     expect([partsOf(clock).points.permitted, partsOf(clock).points.clockPointText]).toEqual([permitted, text])
   })
 

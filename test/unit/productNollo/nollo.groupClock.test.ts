@@ -103,18 +103,18 @@ describe('manager sign-in', () => {
         action: 'checkManagerLogin',
       },
     ])
-    expect([steps(group), group.kit.managerName, group.kit.signIn.nextCaption, group.timeZone]).toEqual([
+    expect([steps(group), group.kit.managerName, group.kit.signIn.nextCaption, group.punch.timeZone]).toEqual([
       [false, true, false, false],
       'Acme Manager',
       'Next',
       'America/New_York',
     ])
     expect([
-      group.choices.jobChoices.map((c) => c.label),
-      group.choices.shiftChoices.map((c) => c.label),
-      group.choices.jobId,
-      group.choices.shiftId,
-      group.showNote,
+      group.punch.choices.jobChoices.map((c) => c.label),
+      group.punch.choices.shiftChoices.map((c) => c.label),
+      group.punch.choices.jobId,
+      group.punch.choices.shiftId,
+      group.punch.showNote,
     ]).toEqual([['Assembly', 'Packing'], ['Morning', 'Evening'], '7101', '8101', true])
     expect(await remembered()).toEqual([null, null])
   })
@@ -222,7 +222,7 @@ describe('choosing the employees', () => {
   it('"Next": the summary, the manager\'s departments and the cards of the last 20 hours', async () => {
     const group = await openGroup()
     await signIn(group)
-    group.noteText.text = 'inventory'
+    group.punch.noteText.text = 'inventory'
     await group.nextGetUsers()
     await settle()
     expect(steps(group)).toEqual([false, false, true, true])
@@ -411,7 +411,7 @@ describe('the group punch', () => {
     const group = await openGroup()
     await toEmployees(group)
     choose(group, 'Dana Driver', 'Acme Employee', 'Casey Clerk')
-    group.noteText.text = ' inventory '
+    group.punch.noteText.text = ' inventory '
     await group.btnClockIn()
     await settle()
     const [punch] = sent(service(), 'sGroupClock')
@@ -471,9 +471,9 @@ describe('the group punch', () => {
   it('3 seconds after "SUCCESS": step 2 for the same manager and choices, nobody chosen, the note empty', async () => {
     const group = await openGroup()
     await toEmployees(group)
-    group.jobChange(group.choices.jobChoices[1]!)
+    group.punch.jobChange(group.punch.choices.jobChoices[1]!)
     choose(group, 'Casey Clerk')
-    group.noteText.text = 'late shift'
+    group.punch.noteText.text = 'late shift'
     await group.btnClockIn()
     await settle()
     expect(steps(group)).toEqual([false, false, true, true])
@@ -483,8 +483,8 @@ describe('the group punch', () => {
       group.kit.rightUsers,
       group.kit.rightRows,
       group.kit.leftRows,
-      group.noteText.text,
-      group.choices.jobId,
+      group.punch.noteText.text,
+      group.punch.choices.jobId,
       group.kit.managerName,
     ]).toEqual([[], [], [], '', '7102', 'Acme Manager'])
   })
@@ -573,8 +573,8 @@ describe('the group punch', () => {
   it('the note is sent empty when no list, photo or company rule asks for it', async () => {
     const group = await openGroup({ featureJob: 0, featureShift: 0, enableNote: 0 })
     await toEmployees(group)
-    expect(group.showNote).toBe(false)
-    group.noteText.text = 'left over'
+    expect(group.punch.showNote).toBe(false)
+    group.punch.noteText.text = 'left over'
     choose(group, 'Casey Clerk')
     await group.btnClockIn()
     await settle()
@@ -588,13 +588,13 @@ describe('the group punch', () => {
     choose(group, 'Casey Clerk', 'Dana Driver')
     await group.btnClockIn()
     await settle()
-    expect([shown(), group.mustRead.messageSubject, group.kit.clockInCaption, sent(service(), 'sGroupClock')]).toEqual([
-      [AlertReadMessage],
-      'Budget review',
-      'CLOCK IN',
-      [],
-    ])
-    await group.mustRead.readMessage()
+    expect([
+      shown(),
+      group.punch.mustRead.messageSubject,
+      group.kit.clockInCaption,
+      sent(service(), 'sGroupClock'),
+    ]).toEqual([[AlertReadMessage], 'Budget review', 'CLOCK IN', []])
+    await group.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sGroupClock').map((b) => b.userId)).toEqual([['1104', '1106']])
   })
@@ -603,13 +603,13 @@ describe('the group punch', () => {
     const group = await openGroup({ featureClockPoint: 1 })
     world.fakes.location.position = { latitude: 41.5, longitude: -72.25 }
     service().state.clientIp = '198.51.100.99'
-    await group.device.getIp()
-    await group.readPosition()
+    await group.punch.device.getIp()
+    await group.punch.device.readPosition()
     await toEmployees(group)
     choose(group, 'Casey Clerk')
     await group.btnClockIn()
     await settle()
-    expect(group.authorisation.notPermittedText).toBe(
+    expect(group.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 198.51.100.99], [ Device ID: 10101], [WIFI ID: na], [GPS: lat 41.5, lon -72.25]. Only manager can set the 'permitted locations'",
     )
     expect([sent(service(), 'sGroupClock'), group.kit.clockInCaption]).toEqual([[], 'CLOCK IN'])

@@ -82,16 +82,16 @@ describe('start', () => {
     clock.onReady()
     await settle()
     expect([
-      clock.device.deviceIdText,
-      clock.device.ipText,
+      clock.punch.device.deviceIdText,
+      clock.punch.device.ipText,
       clock.passwordMode,
       clock.promptText,
-      clock.clockCaption,
+      clock.punch.clockCaption,
     ]).toEqual(['10401', '203.0.113.7', true, PROMPT, 'CLOCK'])
     expect(platform.store.get('isTimerPin')).toBe('true')
-    expect(clock.clockText).toBe('')
+    expect(clock.kiosk.nowText).toBe('')
     await pass(1000)
-    expect(clock.clockText).toBe('09:30:01 AM')
+    expect(clock.kiosk.nowText).toBe('09:30:01 AM')
   })
 })
 
@@ -162,20 +162,20 @@ describe('identification', () => {
       { cmd: 'Nollo/phone/sGetUserInfo', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
     ])
     expect(sent(service(), 'sGetMessages')).toHaveLength(1)
-    expect([clock.promptText, clock.enteredCode, clock.goCaption, clock.clockCaption, clock.clockColour]).toEqual([
-      'Clock Employee',
-      '',
-      'Go',
-      'CLOCK IN',
-      'green',
-    ])
-    expect([clock.showPunchPanel, clock.showKeypad, clock.showNote, clock.points.clockPointMode]).toEqual([
+    expect([
+      clock.promptText,
+      clock.enteredCode,
+      clock.goCaption,
+      clock.punch.clockCaption,
+      clock.punch.clockColour,
+    ]).toEqual(['Clock Employee', '', 'Go', 'CLOCK IN', 'green'])
+    expect([clock.showPunchPanel, clock.showKeypad, clock.punch.showNote, clock.punch.points.clockPointMode]).toEqual([
       true,
       false,
       true,
       1,
     ])
-    expect(clock.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
+    expect(clock.punch.choices.jobChoices.map((c) => c.label)).toEqual(['Assembly', 'Packing'])
     expect(shown()).toEqual([])
   })
 
@@ -183,13 +183,13 @@ describe('identification', () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await identify(clock, '1403')
-    expect([alerts(), shown().includes(AlertTimeOut), clock.users, clock.showPunchPanel, clock.goCaption]).toEqual([
-      [TIME_OUT],
-      false,
-      [],
-      false,
-      'GO',
-    ])
+    expect([
+      alerts(),
+      shown().includes(AlertTimeOut),
+      clock.punch.users,
+      clock.showPunchPanel,
+      clock.goCaption,
+    ]).toEqual([[TIME_OUT], false, [], false, 'GO'])
     closeAlerts()
     await settle()
     expect([platform.store.get('isSwitch'), nav.currentRoute(), clock.showKeypad]).toEqual([undefined, ROUTE, true])
@@ -236,7 +236,7 @@ describe('the punch', () => {
   it('sends "sClock" with every member in order', async () => {
     const clock = await openClock()
     await identify(clock, '1403')
-    clock.noteText.text = 'first day'
+    clock.punch.noteText.text = 'first day'
     await press(clock)
     const [punch] = sent(service(), 'sClock')
     expect(Object.entries(punch!)).toEqual(
@@ -275,7 +275,7 @@ describe('the punch', () => {
       clock.showKeypad,
       clock.showPunchPanel,
       clock.goCaption,
-      clock.clockCaption,
+      clock.punch.clockCaption,
     ]).toEqual(['Clock Employee\n Clocked IN', 'green', true, false, 'GO', 'CLOCK IN'])
     expect(shown()).toEqual([])
     await pass(3999)
@@ -285,7 +285,7 @@ describe('the punch', () => {
 
     // the next punch of the same employee closes the card
     await identify(clock, '1403')
-    expect(clock.clockCaption).toBe('CLOCK OUT')
+    expect(clock.punch.clockCaption).toBe('CLOCK OUT')
     await press(clock)
     expect([clock.promptText, clock.promptColour]).toEqual(['Clock Employee\n Clocked OUT', 'red'])
     expect(cardsOf('1403')[0]!.outDateTime).not.toBe('0000-00-00 00:00:00')
@@ -316,7 +316,7 @@ describe('the punch', () => {
   ])('sends the note exactly as typed: %s', async (_, note) => {
     const clock = await openClock()
     await identify(clock, '1403')
-    clock.noteText.text = note
+    clock.punch.noteText.text = note
     await press(clock)
     expect(sent(service(), 'sClock').map((punch) => punch.employeeNote)).toEqual([note])
   })
@@ -347,7 +347,7 @@ describe('the punch', () => {
     await identify(clock, '1405')
     expect(sent(service(), 'sClock')).toHaveLength(1)
     await pass(3000)
-    expect([sent(service(), 'sClock').length, clock.device.ipText]).toEqual([1, '203.0.113.7'])
+    expect([sent(service(), 'sClock').length, clock.punch.device.ipText]).toEqual([1, '203.0.113.7'])
   })
 
   it('a failed Wi-Fi id for a new access point still sends the punch, with an empty Wi-Fi id', async () => {
@@ -357,7 +357,7 @@ describe('the punch', () => {
     const clock = find(PinClockController)
     clock.onReady()
     await settle()
-    expect(clock.device.wifiId).toBe('W104-1')
+    expect(clock.punch.device.wifiId).toBe('W104-1')
     world.fakes.wifi.bssidValue = 'aa:bb:cc:00:02:04'
     service().fault({ cmd: 'Nollo/phone/sGetNewWifiId', kind: 'fail' })
     await identify(clock, '1405')
@@ -373,15 +373,15 @@ describe('the punch', () => {
   it('"enableNote" 1 never punches in one step', async () => {
     const clock = await openClock({ featureShift: 0, forceReadingMessage: 0, enableNote: 1 })
     await identify(clock, '1405')
-    expect([sent(service(), 'sClock'), clock.showPunchPanel, clock.showNote]).toEqual([[], true, true])
+    expect([sent(service(), 'sClock'), clock.showPunchPanel, clock.punch.showNote]).toEqual([[], true, true])
   })
 
   it("a refusal shows the service's text; the panel stays with the caption back", async () => {
     const clock = await openClock({ featureShift: 0, enableNote: 2 })
     await identify(clock, '1406')
-    expect([clock.showPunchPanel, clock.showNote]).toEqual([false, false])
+    expect([clock.showPunchPanel, clock.punch.showNote]).toEqual([false, false])
     expect(alerts()).toEqual(['You are not on the schedule now.'])
-    expect([clock.clockCaption, clock.goCaption]).toEqual(['CLOCK IN', 'GO'])
+    expect([clock.punch.clockCaption, clock.goCaption]).toEqual(['CLOCK IN', 'GO'])
   })
 
   it('a failed "sClock" brings the captions back and tells the time-out', async () => {
@@ -389,7 +389,7 @@ describe('the punch', () => {
     await identify(clock, '1403')
     service().fault({ cmd: 'Nollo/phone/sClock', kind: 'fail' })
     await press(clock)
-    expect([clock.clockCaption, clock.showPunchPanel, alerts()]).toEqual(['CLOCK IN', true, [TIME_OUT]])
+    expect([clock.punch.clockCaption, clock.showPunchPanel, alerts()]).toEqual(['CLOCK IN', true, [TIME_OUT]])
   })
 
   it('an employee who must have a position gets the GPS alert with the overlay gone', async () => {
@@ -403,7 +403,7 @@ describe('the punch', () => {
     await press(clock)
     expect(shown().includes(LoadingDialog)).toBe(false)
     expect(alerts()).toEqual(['[Manager setting] not allow to clock in/out when GPS is not available.'])
-    expect(clock.clockCaption).toBe('CLOCK IN')
+    expect(clock.punch.clockCaption).toBe('CLOCK IN')
   })
 
   it('outside every clock point the not-permitted dialog names the device context', async () => {
@@ -416,7 +416,7 @@ describe('the punch', () => {
     await identify(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    expect(clock.authorisation.notPermittedText).toBe(
+    expect(clock.punch.authorisation.notPermittedText).toBe(
       "Not permitted to clock in/out from this location [ IP: 203.0.113.7], [ Device ID: 10401],[WIFI ID: na], [GPS: na]. Only manager can set the 'permitted locations'",
     )
     expect(sent(service(), 'sClock')).toEqual([])
@@ -426,11 +426,11 @@ describe('the punch', () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     await identify(clock, '1405')
     await press(clock)
-    expect([shown(), clock.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
-    await clock.mustRead.readMessage()
+    expect([shown(), clock.punch.mustRead.messageSubject]).toEqual([[AlertReadMessage], 'New safety rules'])
+    await clock.punch.mustRead.readMessage()
     await settle()
-    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
-    await clock.mustRead.readMessage()
+    expect(clock.punch.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect(sent(service(), 'sSetMessageRead').map((m) => m.messageId)).toEqual(['2401', '2402'])
     expect(sent(service(), 'sClock')).toHaveLength(1)
@@ -441,9 +441,9 @@ describe('the punch', () => {
 describe('time-out dialog of the address and the manager check', () => {
   it('a failed address look-up opens it', async () => {
     const clock = await openClock()
-    expect(clock.device.positionColour).toBe('blue')
+    expect(clock.punch.device.positionColour).toBe('blue')
     service().fault({ cmd: 'Nollo/phone/sGetAddress', kind: 'fail' })
-    await clock.device.getAddress()
+    await clock.punch.device.getAddress()
     expect(shown()).toEqual([AlertTimeOut])
   })
 
@@ -456,16 +456,16 @@ describe('time-out dialog of the address and the manager check', () => {
     await settle()
     await identify(clock, '1403')
     await press(clock)
-    clock.authorisation.saveAuthor()
+    clock.punch.authorisation.saveAuthor()
     expect(shown()).toEqual([AlertAuthorize])
-    clock.authorisation.managerNameText.text = 'clock.manager'
-    clock.authorisation.managerPasswordText.text = 'manager123'
+    clock.punch.authorisation.managerNameText.text = 'clock.manager'
+    clock.punch.authorisation.managerPasswordText.text = 'manager123'
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect([shown(), sent(service(), 'sAddClockPoints')]).toEqual([[AlertTimeOut], []])
     // on the way to the chooser the button keeps its busy caption
-    expect(clock.authorisation.authorizeCaption).toBe('loading...')
+    expect(clock.punch.authorisation.authorizeCaption).toBe('loading...')
   })
 })
 
@@ -481,7 +481,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
   const cases: FailureCase[] = [
     { fails: 'Nollo/phone/sGetUserInfo', run: (clock) => identify(clock, '1403'), leaves: true },
     { fails: 'Nollo/phone/sGetAllWorkDepartments', run: (clock) => identify(clock, '1403'), leaves: true },
-    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.device.getAddress(), leaves: true },
+    { fails: 'Nollo/phone/sGetAddress', run: (clock) => clock.punch.device.getAddress(), leaves: true },
     {
       fails: 'web/sUploadImageAWS',
       run: async (clock) => {
@@ -504,7 +504,7 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
       run: async (clock) => {
         await identify(clock, '1405')
         await press(clock)
-        await clock.mustRead.readMessage()
+        await clock.punch.mustRead.readMessage()
         await settle()
       },
       leaves: false,
@@ -539,10 +539,10 @@ describe('failed exchanges: the time-out dialog only where the page leaves for t
     await identify(clock, '1405')
     await press(clock)
     service().fault({ cmd: 'Nollo/phone/sSetMessageRead', kind: 'fail' })
-    await clock.mustRead.readMessage()
+    await clock.punch.mustRead.readMessage()
     await settle()
-    expect(clock.mustRead.messageSubject).toBe('Holiday hours')
-    await clock.mustRead.readMessage()
+    expect(clock.punch.mustRead.messageSubject).toBe('Holiday hours')
+    await clock.punch.mustRead.readMessage()
     await settle()
     expect([sent(service(), 'sClock').length, clock.promptText]).toEqual([1, 'Rita Reader\n Clocked IN'])
   })
@@ -569,7 +569,7 @@ describe('the photo', () => {
     expect(shown()).toEqual([CameraPage])
     close(dialogStack[0]!.id, fakePicture())
     await settle()
-    expect(clock.photo.imgName).toBe('awsNollo_202403040930001404.jpg')
+    expect(clock.punch.photo.imgName).toBe('awsNollo_202403040930001404.jpg')
     expect(sent(service(), 'sClock')[0]).toMatchObject({
       imgName: 'awsNollo_202403040930001404.jpg',
       entranceType: 'android pin clock',
@@ -594,7 +594,7 @@ describe('the photo', () => {
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([sent(service(), 'sClock'), clock.clockCaption, clock.goCaption, clock.photo.imgName]).toEqual([
+    expect([sent(service(), 'sClock'), clock.punch.clockCaption, clock.goCaption, clock.punch.photo.imgName]).toEqual([
       [],
       'CLOCK IN',
       'GO',
@@ -609,12 +609,14 @@ describe('the photo', () => {
     close(dialogStack[0]!.id, fakePicture())
     await settle()
     await identify(clock, '1404')
-    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
-    expect(clock.clockCaption).toBe('SWITCH JOB')
+    clock.punch.jobChange(
+      clock.punch.choices.jobChoices.find((entry) => entry.id !== clock.punch.choices.initialJobId)!,
+    )
+    expect(clock.punch.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([clock.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
+    expect([clock.punch.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
     await press(clock)
     close(dialogStack[0]!.id, fakePicture())
     await settle()
@@ -628,10 +630,10 @@ describe('leaving the page', () => {
     await pass(1000)
     await world.navigator.toNamed('/HomeNovPage')
     await pass(5000)
-    const last = clock.clockText
+    const last = clock.kiosk.nowText
     const reads = world.service.requests.length
     await pass(60_000)
-    expect([clock.clockText, platform.store.get('isTimerPin')]).toEqual([last, 'false'])
+    expect([clock.kiosk.nowText, platform.store.get('isTimerPin')]).toEqual([last, 'false'])
     expect(world.service.requests.length).toBe(reads)
   })
 })

@@ -87,7 +87,7 @@ describe('the scan view', () => {
       clock.showScanButton,
       clock.hasCode,
     ]).toEqual([true, true, false, false, false])
-    expect([clock.device.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
+    expect([clock.punch.device.deviceIdText, clock.goCaption, clock.scanCaption, clock.cancelCaption]).toEqual([
       '10401',
       'GO',
       'SCAN QR CODE',
@@ -156,8 +156,8 @@ describe('typed and external codes', () => {
     expect(views(clock)).toEqual([false, true])
     expect([
       clock.userNameLabel,
-      clock.clockCaption,
-      clock.clockColour,
+      clock.punch.clockCaption,
+      clock.punch.clockColour,
       clock.goCaption,
       clock.cancelCaption,
       clock.hasCode,
@@ -165,7 +165,7 @@ describe('typed and external codes', () => {
     expect(sent(service(), 'sGetTodayClocks')).toEqual([
       { cmd: 'Nollo/phone/sGetTodayClocks', companyId: '104', userId: '1403', timeZone: 'America/New_York' },
     ])
-    expect([clock.choices.jobChoices.map((c) => c.label), clock.showNote, clock.showStatus]).toEqual([
+    expect([clock.punch.choices.jobChoices.map((c) => c.label), clock.punch.showNote, clock.showStatus]).toEqual([
       ['Assembly', 'Packing'],
       true,
       false,
@@ -194,7 +194,7 @@ describe('typed and external codes', () => {
     const clock = await openClock()
     await go(clock, '1403')
     // sent as typed, as the PIN clock sends it
-    clock.noteText.text = ' scanned in '
+    clock.punch.noteText.text = ' scanned in '
     await press(clock)
     const [punch] = sent(service(), 'sClock')
     expect(Object.entries(punch!)).toEqual(
@@ -202,18 +202,18 @@ describe('typed and external codes', () => {
     )
     expect(sent(service(), 'afterNotify')).toHaveLength(1)
     expect(sent(service(), 'sGetTodayClocks')).toHaveLength(2)
-    expect([clock.noteText.text, clock.showTodayPunches, clock.todayRows]).toEqual(['', true, [punchedAt()]])
+    expect([clock.punch.noteText.text, clock.showTodayPunches, clock.todayRows]).toEqual(['', true, [punchedAt()]])
     await pass(3999)
     expect(views(clock)).toEqual([false, true])
     await pass(1)
     expect(views(clock)).toEqual([true, false])
-    expect([clock.codeText.text, clock.hasCode, clock.scanCaption, clock.cancelCaption, clock.clockCaption]).toEqual([
-      '',
-      false,
-      'SCAN QR CODE',
-      'Cancel',
-      'CLOCK IN',
-    ])
+    expect([
+      clock.codeText.text,
+      clock.hasCode,
+      clock.scanCaption,
+      clock.cancelCaption,
+      clock.punch.clockCaption,
+    ]).toEqual(['', false, 'SCAN QR CODE', 'Cancel', 'CLOCK IN'])
   })
 
   it("hides today's punches 15 s after they were shown", async () => {
@@ -221,7 +221,11 @@ describe('typed and external codes', () => {
     await go(clock, '1403')
     await press(clock)
     await go(clock, '1403')
-    expect([clock.clockCaption, clock.showTodayPunches, clock.todayRows]).toEqual(['CLOCK OUT', true, [punchedAt()]])
+    expect([clock.punch.clockCaption, clock.showTodayPunches, clock.todayRows]).toEqual([
+      'CLOCK OUT',
+      true,
+      [punchedAt()],
+    ])
     await pass(14_999)
     expect(clock.showTodayPunches).toBe(true)
     await pass(1)
@@ -254,7 +258,7 @@ describe('typed and external codes', () => {
     const clock = await openClock()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
     await go(clock, '1403')
-    expect([alerts(), views(clock), clock.goCaption, clock.scanCaption, clock.users]).toEqual([
+    expect([alerts(), views(clock), clock.goCaption, clock.scanCaption, clock.punch.users]).toEqual([
       [TIME_OUT],
       [true, false],
       'GO',
@@ -311,7 +315,7 @@ describe('typed and external codes', () => {
     const clock = await openClock({ featureShift: 0, enableNote: 1 })
     await go(clock, '1406')
     await press(clock)
-    expect([alerts(), clock.clockCaption, views(clock)]).toEqual([
+    expect([alerts(), clock.punch.clockCaption, views(clock)]).toEqual([
       ['You are not on the schedule now.'],
       'CLOCK IN',
       [false, true],
@@ -327,7 +331,7 @@ describe('typed and external codes', () => {
     await press(clock)
     expect(sent(service(), 'sClock')).toEqual([])
     await pass(3000)
-    expect([clock.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
+    expect([clock.punch.mustRead.messageSubject, sent(service(), 'sClock')]).toEqual(['New safety rules', []])
   })
 
   it('Cancel goes back to the scan view only while the page is current', async () => {
@@ -348,7 +352,7 @@ describe('typed and external codes', () => {
     expect(shown()).toEqual([CameraPage])
     close(dialogStack[0]!.id)
     await settle()
-    expect([sent(service(), 'sClock'), clock.clockCaption]).toEqual([[], 'CLOCK IN'])
+    expect([sent(service(), 'sClock'), clock.punch.clockCaption]).toEqual([[], 'CLOCK IN'])
     await press(clock)
     close(dialogStack[0]!.id, fakePicture())
     await settle()
@@ -362,12 +366,14 @@ describe('typed and external codes', () => {
     close(dialogStack[0]!.id, fakePicture())
     await pass(4000)
     await go(clock, '1404')
-    clock.jobChange(clock.choices.jobChoices.find((entry) => entry.id !== clock.choices.initialJobId)!)
-    expect(clock.clockCaption).toBe('SWITCH JOB')
+    clock.punch.jobChange(
+      clock.punch.choices.jobChoices.find((entry) => entry.id !== clock.punch.choices.initialJobId)!,
+    )
+    expect(clock.punch.clockCaption).toBe('SWITCH JOB')
     await press(clock)
     close(dialogStack[0]!.id)
     await settle()
-    expect([clock.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
+    expect([clock.punch.clockCaption, sent(service(), 'sClock').length]).toEqual(['SWITCH JOB', 1])
     await press(clock)
     close(dialogStack[0]!.id, fakePicture())
     await settle()
@@ -386,17 +392,17 @@ describe('the location authorisation', () => {
     await go(clock, '1403')
     await press(clock)
     expect(shown()).toEqual([AlertAuthor])
-    clock.authorisation.saveAuthor()
-    clock.authorisation.managerNameText.text = 'clock.manager'
-    clock.authorisation.managerPasswordText.text = 'manager123'
+    clock.punch.authorisation.saveAuthor()
+    clock.punch.authorisation.managerNameText.text = 'clock.manager'
+    clock.punch.authorisation.managerPasswordText.text = 'manager123'
     return clock
   }
 
   it('stacks the authorisation over the refusal; an accepted manager adds the ticked values and both stay open', async () => {
     const clock = await refused()
     expect(shown()).toEqual([AlertAuthor, AlertAuthorize])
-    clock.authorisation.changebyIpAddress(true)
-    await clock.authorisation.saveAuthorize()
+    clock.punch.authorisation.changebyIpAddress(true)
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
     expect(sent(service(), 'sAddClockPoints')).toEqual([
       {
@@ -415,9 +421,9 @@ describe('the location authorisation', () => {
   it('a failed manager check is refused with "manager username or password error.", both dialogs stay, nothing added', async () => {
     const clock = await refused()
     service().fault({ cmd: 'Nollo/phone/sGetOneUserInfo', kind: 'fail' })
-    await clock.authorisation.saveAuthorize()
+    await clock.punch.authorisation.saveAuthorize()
     await settle()
-    expect([alerts(), sent(service(), 'sAddClockPoints'), clock.authorisation.authorizeCaption]).toEqual([
+    expect([alerts(), sent(service(), 'sAddClockPoints'), clock.punch.authorisation.authorizeCaption]).toEqual([
       [MANAGER_REFUSED],
       [],
       'authorize',

@@ -2,7 +2,8 @@
 import { open } from '@/framework/dialogs'
 import { shares } from '@/public/shares'
 import { anyTyped } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, NOTE_HINT, USER_CLOCK } from '@/productNollo/clock'
+import { NOTE_HINT } from '@/productNollo/clock'
+import { NolloPage } from '@/productNollo/public/line'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
 import NoteDialog from '@/public/clock/NoteDialog.vue'
@@ -11,16 +12,16 @@ import { readCredential } from '@/productNollo/public/credentials'
 import { runSteps } from '@/public/clock/punch'
 import { lineOf, sentNote, type PunchListRow } from '@/public/clock/userClock/punchList'
 import { resultValue } from '@/public/command'
-import { CHECK, USER_IDENTIFY, USER_PUNCH } from './indexPunch'
+import { CHECK, USER_IDENTIFY, USER_PUNCH, UserPunch, type UserView } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
 
-export class IndexClockController extends userClockState(KioskClockController) implements signIn.UserSignIn {
+export class IndexClockController extends userClockState(NolloPage) implements signIn.UserSignIn, UserView {
+  protected override startsClock = true
+  protected override startsRefresh = true
   todayRows: TodayPunchRow[] = []
-
-  constructor() {
-    super(USER_CLOCK)
-  }
+  readonly punch = new UserPunch(this, this)
+  readonly kiosk = this.punch.kiosk
 
   /** Today's punches as the list draws them. */
   get punchList(): PunchListRow[] {
@@ -41,26 +42,43 @@ export class IndexClockController extends userClockState(KioskClockController) i
     }))
   }
 
-  protected override onAdmitted(): void {
+  protected override guard(): boolean {
+    if (!super.guard()) return false
     this.initState()
+    return true
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  override startClockDisplay(): void {
+    this.kiosk.startDisplay()
+  }
+
+  override onClose(): void {
+    this.kiosk.close()
+  }
+
+  /** The device context, the departments, then the identification's reset. */
+  goPin(): Promise<void> {
+    return this.punch.prepare(() => this.afterPreparation())
   }
 
   // ---- identification ----
 
-  protected override async afterPreparation(): Promise<void> {
-    if (!signIn.beginPreparation(this, this.preparedOnce)) return
-    this.choices.showWorkDepartment = false
+  private async afterPreparation(): Promise<void> {
+    const { punch } = this
+    const preparing = { userNameText: this.userNameText, passwordText: this.passwordText, choices: punch.choices }
+    if (!signIn.beginPreparation({ ...preparing, showNote: punch.showNote }, this.kiosk.preparedOnce)) return
+    punch.showNote = false
+    punch.choices.showWorkDepartment = false
     await this.resetIdentification()
   }
 
-  setCaption(caption: string): void {
-    this.clockButton.stop(caption)
-    if (caption === CHECK) this.clockButtonType = 'warning'
-  }
-
   private waitForUser(): void {
-    this.io = ''
-    this.setCaption(CHECK)
+    this.punch.io = ''
+    this.punch.setCaption(CHECK)
     this.todayRows = []
   }
 
@@ -76,9 +94,10 @@ export class IndexClockController extends userClockState(KioskClockController) i
     this.showCredentials = true
     signIn.showStoredUser(this)
     this.showShowHide = false
-    const keys = signIn.rememberKeys(this.company?.companyId ?? null)
+    const company = this.punch.company
+    const keys = signIn.rememberKeys(company?.companyId ?? null)
     const userName = await readCredential(keys.userName)
-    if (!this.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
+    if (!this.kiosk.preparedOnce && anyTyped(this.userNameText, this.passwordText)) return
     if (!userName) {
       this.rememberChecked = false
       this.userNameText.text = ''
@@ -92,11 +111,11 @@ export class IndexClockController extends userClockState(KioskClockController) i
     this.userNameText.text = userName
     if (password !== null) this.passwordText.text = password
     const result = await api.request(
-      api.sGetEmployeeInfoLogin(this.company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
+      api.sGetEmployeeInfoLogin(company?.companyId, userName, shares.generate_MD5(password ?? 'null')),
     )
     if (result.kind === 'failed') {
       this.waitForUser()
-      this.timeOut()
+      this.punch.timeOut()
       return
     }
     // the sign-in is refused with "ERROR" or with no user record
@@ -113,12 +132,12 @@ export class IndexClockController extends userClockState(KioskClockController) i
 
   /** The user-name field gained (true) or lost (false) the focus. */
   userNameFocus = (focused: boolean): void => {
-    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.setCaption(CHECK))
+    if (this.watchingFocus) signIn.focusUserName(this, focused, () => this.punch.setCaption(CHECK))
   }
 
   /** Identifies the user named in the user-name field, then fetches the state, today's punches and the choices. */
   getUserinfo = async (): Promise<void> => {
-    await runSteps(USER_IDENTIFY, this)
+    await runSteps(USER_IDENTIFY, this.punch)
   }
 
   // ---- remembered sign-in and the credential panel ----
@@ -127,7 +146,7 @@ export class IndexClockController extends userClockState(KioskClockController) i
   changeRememberPassword = (): Promise<void> =>
     signIn.rememberTyped(
       this,
-      signIn.rememberKeys(this.company?.companyId ?? null),
+      signIn.rememberKeys(this.punch.company?.companyId ?? null),
       !this.rememberChecked,
       signIn.removeRemembered,
     )
@@ -142,12 +161,12 @@ export class IndexClockController extends userClockState(KioskClockController) i
   // ---- the punch ----
 
   /** The punch button: identifies while it reads "CHECK", else checks the password and punches. */
-  btnClock_click = (): Promise<void> =>
-    signIn.pressPunch(this, this.userNameText.text.trim() !== '', this.company, () => runSteps(USER_PUNCH, this))
-
-  /** The last must-read message was read: the punch goes on from its gates. */
-  protected override async punch(): Promise<void> {
-    await runSteps(USER_PUNCH, this, 'gates')
+  btnClock_click = (): Promise<void> => {
+    const { punch } = this
+    const press = { clockButton: punch.clockButton, clockCaption: punch.clockCaption, getUserinfo: this.getUserinfo }
+    return signIn.pressPunch(press, this.userNameText.text.trim() !== '', punch.company, () =>
+      runSteps(USER_PUNCH, punch),
+    )
   }
 
   // ---- notes on today's punches ----
@@ -156,16 +175,17 @@ export class IndexClockController extends userClockState(KioskClockController) i
   editNote = async (timeCardId: string, note: string): Promise<void> => {
     this.noteCardId = timeCardId
     this.oldNote = note
+    const { punch } = this
     if (!globals.currentUser) {
       const result = await api.request(
         api.sGetEmployeeInfoLogin(
-          this.company?.companyId,
+          punch.company?.companyId,
           this.userNameText.text.trim(),
           shares.generate_MD5(signIn.typedPassword(this.passwordText.text)),
         ),
       )
       if (result.kind === 'failed') {
-        this.timeOut()
+        punch.timeOut()
         return
       }
       if (!resultValue(result)) {
@@ -178,23 +198,24 @@ export class IndexClockController extends userClockState(KioskClockController) i
   }
 
   saveEditNote = async (): Promise<void> => {
+    const { punch } = this
     const result = await this.saveButton.run(() =>
       api.request(
-        api.sEditEmployeeNote(this.company?.companyId, {
+        api.sEditEmployeeNote(punch.company?.companyId, {
           timecardId: this.noteCardId,
-          timeZone: this.timeZone,
+          timeZone: punch.timeZone,
           employeeNote: sentNote(this.editNoteText.text, NOTE_HINT),
           oldEmployeeNote: this.oldNote,
-          userId: this.users[0]?.userId,
+          userId: punch.employee?.userId,
         }),
       ),
     )
     if (!result) return
     if (result.kind === 'failed') {
-      this.timeOut()
+      punch.timeOut()
       return
     }
     // today's punches again, then the action and the choices
-    await runSteps(USER_IDENTIFY, this, 'today')
+    await runSteps(USER_IDENTIFY, punch, 'today')
   }
 }

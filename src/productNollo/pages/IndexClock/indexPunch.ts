@@ -1,142 +1,179 @@
-// The user clock's identification and punch as steps, over the page's controller.
-import { fire } from '@/framework'
-import { resultValue } from '@/public/command'
+// The user clock's punch: the employee of the typed user name, the line's identification with
+// today's punches, and the punch once the password is checked. The sign-in panel and today's
+// punches are the page's (`UserView`).
+import { fire, type Controller } from '@/framework'
 import { recordsOf } from '@/public/answers'
-import { punchAnswerText, step } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
+import { insertAfter, runSteps, step, type PunchStep, type StepName, type StepResult } from '@/public/clock/punch'
+import { typedPassword } from '@/public/clock/userClock/userSignIn'
+import { resultValue } from '@/public/command'
+import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
-import { nolloSteps } from '@/productNollo/clock'
-import { actionOfCaption, LOADING_SPACED } from '@/productNollo/clock/texts'
+import type { TextEntry } from '@/widgets/bootstrap/textEntry'
+import {
+  actionOfCaption,
+  LOADING_SPACED,
+  NOLLO_IDENTIFIED,
+  NOLLO_PUNCH,
+  NolloClockPunch,
+  USER_CLOCK,
+  type Identifying,
+  type ResumePoint,
+} from '@/productNollo/clock'
+import type { companyItem } from '@/productNollo/models/companyModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { globals } from '@/productNollo/public/globals'
 import * as api from '@/productNollo/public/nolloApi'
-import type { IndexClockController } from './IndexClockController'
-import { todayPunchRows } from './todayPunches'
-import { typedPassword } from '@/public/clock/userClock/userSignIn'
-
-type UserClock = IndexClockController
+import { todayPunchRows, type TodayPunchRow } from './todayPunches'
 
 export const CHECK = 'CHECK'
 const RESET_AFTER_PUNCH_MS = 2000
 const STATE_AGAIN_MS = 5000
 
-function identificationFailed(clock: UserClock): false {
-  clock.setCaption(CHECK)
-  clock.timeOut()
-  return false
+/** What the user clock's punch reads and shows on the page. */
+export interface UserView {
+  readonly userNameText: TextEntry
+  readonly passwordText: TextEntry
+  userNameLabel: string
+  todayRows: TodayPunchRow[]
+  readonly saveButton: BusyCaption
+  /** Identifies the typed user name again. */
+  getUserinfo(): Promise<void>
+  /** The preparation once more. */
+  goPin(): Promise<void>
 }
 
-/** "identify": the user named in the user-name field ("sGetEmployeeInfoCheck"). */
-const identify = step('identify', async (clock: UserClock) => {
-  const company = clock.company
-  if (!company) return false
-  clock.clockButton.start()
-  clock.forgetEmployee()
-  // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
-  const users = resultValue(
-    await api.request(api.sGetEmployeeInfoCheck(company.companyId, clock.userNameText.text.trim())),
-  )
-  if (users === undefined) return identificationFailed(clock)
-  const user = users[0]
-  if (!user) {
-    clock.setCaption(CHECK)
-    void shares.Alert('Username not found.')
+export class UserPunch extends NolloClockPunch implements Identifying {
+  override readonly assignmentFailure = (): false => this.stateFailed()
+
+  constructor(
+    owner: Controller,
+    readonly view: UserView,
+  ) {
+    super(owner, USER_CLOCK, () => view.goPin())
+  }
+
+  run(from?: ResumePoint): Promise<unknown> {
+    return runSteps(USER_PUNCH, this, from)
+  }
+
+  /** The authorisation button is inert while a note is being saved. */
+  override get noteBusy(): boolean {
+    return this.view.saveButton.busy
+  }
+
+  setCaption(caption: string): void {
+    this.clockButton.stop(caption)
+    if (caption === CHECK) this.clockButtonType = 'warning'
+  }
+
+  /** The user named in the user-name field ("sGetEmployeeInfoCheck"). */
+  async identify(): Promise<StepResult<never>> {
+    const company = this.company
+    if (!company) return false
+    this.clockButton.start()
+    this.forgetEmployee()
+    // an answer that is no user list (an error page, a status word, records that do not read) is a failed exchange
+    const users = resultValue(
+      await api.request(api.sGetEmployeeInfoCheck(company.companyId, this.view.userNameText.text.trim())),
+    )
+    if (users === undefined) return this.stateFailed()
+    const user = users[0]
+    if (!user) {
+      this.setCaption(CHECK)
+      void shares.Alert('Username not found.')
+      return false
+    }
+    this.users = [user]
+    this.view.userNameLabel = user.fullName ?? ''
+    this.takeEmployee(user, 'perUser')
+  }
+
+  /** A step of the identification failed: "CHECK" again and the time-out. */
+  stateFailed(): false {
+    this.setCaption(CHECK)
+    this.timeOut()
     return false
   }
-  clock.users = [user]
-  clock.userNameLabel = user.fullName ?? ''
-  clock.takeEmployee(user, 'perUser')
+
+  /** The note shows when there is something to choose or the note is forced. */
+  choicesShown(shown: Choices, company: companyItem): StepResult<never> {
+    const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
+    this.showNote = company.enableNote !== 2 && (this.cameraMode === 1 || anyList || company.enableNote === 1)
+  }
+
+  /** A clock-out's answer empties the note. */
+  private answered(): void {
+    if (this.io === 'out') this.noteText.text = ''
+  }
+
+  /** A refusal is told and the state is asked again after a while. */
+  override punchRefused(text: string): void {
+    this.answered()
+    super.punchRefused(text)
+    this.later(STATE_AGAIN_MS, () => fire(() => this.view.getUserinfo(), 'state again'))
+  }
+
+  override punched(): void {
+    this.answered()
+  }
+
+  /** The page prepares again after a while. */
+  override ending(): void {
+    this.later(RESET_AFTER_PUNCH_MS, () => fire(() => this.view.goPin(), 'reset after punch'))
+  }
+}
+
+/** "today": today's punches of the user (also after a note was saved), then the pending action. */
+const today = step('today', async (punch: UserPunch) => {
+  const { view } = punch
+  view.todayRows = []
+  const result = await api.request(
+    api.sGetTodayClocks(punch.company?.companyId, punch.employee?.userId, punch.timeZone),
+  )
+  if (result.kind === 'failed') return punch.stateFailed()
+  view.todayRows = todayPunchRows(resultValue(result), view.userNameLabel, punch.company?.timeFormat ?? null)
+  punch.setAction(punch.io)
 })
 
-const state = step('state', async (clock: UserClock) => {
-  const info = await clock.fetchUserInfo(clock.users[0]?.userId ?? '')
-  if (!info) return identificationFailed(clock)
-  clock.takeUserInfo(info)
-})
-
-const messages = step('messages', (clock: UserClock) => clock.loadMessages())
-
-/** "today": today's punches of the user (also after a note was saved). */
-const today = step('today', async (clock: UserClock) => {
-  clock.todayRows = []
-  const user = clock.users[0]
-  const result = await api.request(api.sGetTodayClocks(clock.company?.companyId, user?.userId, clock.timeZone))
-  if (result.kind === 'failed') return identificationFailed(clock)
-  clock.todayRows = todayPunchRows(resultValue(result), clock.userNameLabel, clock.company?.timeFormat ?? null)
-})
-
-const action = step('action', (clock: UserClock) => clock.setAction(clock.io))
-
-const assignments = step('assignments', (clock: UserClock) =>
-  clock.loadAssignments(clock.users[0], () => identificationFailed(clock)),
-)
-
-/** "choices": the lists; the note shows when there is something to choose or the note is forced. */
-const choices = step('choices', (clock: UserClock) => {
-  const shown = clock.showChoices()
-  const company = clock.company
-  if (!shown || !company) return false
-  const anyList = shown.showJob || shown.showShift || shown.showWorkDepartment
-  clock.showNote = company.enableNote !== 2 && (clock.cameraMode === 1 || anyList || company.enableNote === 1)
-})
-
-export const USER_IDENTIFY = [identify, state, messages, today, action, assignments, choices]
+/** The typed user name: identify, state, messages, today's punches, assignments, choices. */
+const identified: readonly PunchStep<UserPunch, StepName<typeof NOLLO_IDENTIFIED>>[] = NOLLO_IDENTIFIED
+export const USER_IDENTIFY = insertAfter(identified, 'messages', today)
 
 /** "password": the typed password (or the signed-in user's) is checked; its user is the one punching. */
-const password = step('password', async (clock: UserClock) => {
-  const company = clock.company
+const password = step('password', async (punch: UserPunch) => {
+  const company = punch.company
   if (!company) return false
+  const { userNameText, passwordText } = punch.view
   const md5Password = globals.currentUser
     ? (globals.currentUser.md5Password ?? '')
-    : shares.generate_MD5(typedPassword(clock.passwordText.text))
-  clock.io = actionOfCaption(clock.clockCaption)
-  clock.clockButton.start(LOADING_SPACED)
+    : shares.generate_MD5(typedPassword(passwordText.text))
+  punch.io = actionOfCaption(punch.clockCaption)
+  punch.clockButton.start(LOADING_SPACED)
   const answer = resultValue(
-    await api.request(
-      api.sGetOneUserInfo.checkPassword(company.companyId, clock.userNameText.text.trim(), md5Password),
-    ),
+    await api.request(api.sGetOneUserInfo.checkPassword(company.companyId, userNameText.text.trim(), md5Password)),
   )
   const refusal =
     answer === 'USERNAMEERROR'
-      ? `The username [${clock.userNameText.text}] does not exist.`
+      ? `The username [${userNameText.text}] does not exist.`
       : answer === 'PASSWORDERROR'
         ? 'The password is not correct.'
         : null
   if (refusal !== null) {
-    clock.restoreCaption()
+    punch.restoreCaption()
     void shares.Alert(refusal)
     return false
   }
   const users = recordsOf(answer, (map) => userItem.fromMap(map))
   // a failed exchange, or an answer without a user record, is never an accepted password
   if (users.length === 0) {
-    clock.punchFailed()
+    punch.punchFailed()
     return false
   }
-  clock.users = users
-  const cameraMode = clock.cameraMode
-  clock.takeEmployee(users[0]!, 'perUser')
-  clock.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
+  punch.users = users
+  const cameraMode = punch.cameraMode
+  punch.takeEmployee(users[0]!, 'perUser')
+  punch.cameraMode = cameraMode === 2 ? (users[0]!.cameraRequired ?? 0) : cameraMode
 })
 
-/** "answer": a refusal is told and the state is asked again after a while. */
-const answer = step('answer', (clock: UserClock) => {
-  const text = punchAnswerText(clock.punchAnswer)
-  if (text === null) {
-    clock.punchFailed()
-    return false
-  }
-  if (clock.io === 'out') clock.noteText.text = ''
-  if (text === 'SUCCESS') return
-  clock.restoreCaption()
-  void shares.Alert(text)
-  clock.later(STATE_AGAIN_MS, () => fire(() => clock.getUserinfo(), 'state again'))
-  return false
-})
-
-const reset = step('reset', (clock: UserClock) => {
-  clock.later(RESET_AFTER_PUNCH_MS, () => fire(() => clock.goPin(), 'reset after punch'))
-})
-
-const { photo, wifi, gates, send, upload, afterPunch } = nolloSteps
-
-export const USER_PUNCH = [password, photo, wifi, gates, send, answer, upload, afterPunch, reset]
+export const USER_PUNCH = [password, ...NOLLO_PUNCH]

@@ -3,7 +3,7 @@ import { fire } from '@/framework'
 import { platform } from '@/platform'
 import { failedResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { actionOfCaption, FACE_CLOCK, KioskClockController, nolloSteps, userRecords } from '@/productNollo/clock'
+import { userRecords } from '@/productNollo/clock'
 import { takePunchPhoto } from '@/public/clock/photo'
 import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
@@ -11,22 +11,21 @@ import * as api from '@/productNollo/public/nolloApi'
 import { TIME_OUT } from '@/public/answers'
 import type { CheckUserButton } from '@/public/clock/alertCheckUser.vue'
 import { chosenName, openNameChoice } from '@/public/clock/faceClock/nameChoice'
-import { pickedJobAction } from '@/public/clock/jobPick'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import { CLOCK, FACE_IDENTIFIED, FACE_PUNCH } from './facePunch'
+import { runSteps } from '@/public/clock/punch'
+import { NolloPage } from '@/productNollo/public/line'
+import { CLOCK, FACE_IDENTIFIED, FacePunch, type ActionColour, type FaceView } from './facePunch'
 import { BusyCaption } from '@/public/linePage'
+
+export type { ActionColour } from './facePunch'
 
 export const NOT_RECOGNISED = "Couldn't recognize you."
 const BACK_TO_START_MS = 1000
 
 export type FaceColour = 'blue' | 'grey'
-export type ActionColour = 'green' | 'red' | 'orange' | 'amber'
 
-function colourOf(io: string, switchColour: ActionColour = 'orange'): ActionColour {
-  return io === 'in' ? 'green' : io === 'out' ? 'red' : switchColour
-}
-
-export class FaceClockController extends KioskClockController {
+export class FaceClockController extends NolloPage implements FaceView {
+  protected override startsClock = true
+  protected override startsRefresh = true
   readonly faceButton = new BusyCaption('CHECK')
   get faceText(): string {
     return this.faceButton.caption
@@ -50,13 +49,28 @@ export class FaceClockController extends KioskClockController {
   /** A name of the open choice dialog was pressed. */
   nameChosen = false
 
-  constructor() {
-    super(FACE_CLOCK)
-    this.clockButton.stop(CLOCK)
+  readonly punch = new FacePunch(this, () => this.goPin(), this)
+  readonly kiosk = this.punch.kiosk
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  override startClockDisplay(): void {
+    this.kiosk.startDisplay()
+  }
+
+  override onClose(): void {
+    this.kiosk.close()
+  }
+
+  /** The device context, the departments, then the stored options. */
+  goPin(): Promise<void> {
+    return this.punch.prepare(() => this.readOptions())
   }
 
   /** The stored options, once the device context is prepared. */
-  protected override async afterPreparation(): Promise<void> {
+  private async readOptions(): Promise<void> {
     const continuously = platform.store.get('continuouslyScan') ?? 'null'
     if (continuously === 'null') await shares.setStorage('continuouslyScan', '0')
     this.continuousScanOn = continuously === '1'
@@ -67,7 +81,7 @@ export class FaceClockController extends KioskClockController {
     }
     this.cameraIndex = Number(camera) || 0
     this.frontCameraOn = this.cameraIndex === 1
-    this.choices.loadDepartments()
+    this.punch.choices.loadDepartments()
   }
 
   changeContinuously = (value: boolean): void => {
@@ -83,12 +97,6 @@ export class FaceClockController extends KioskClockController {
 
   // ---- captions ----
 
-  /** The clock button (and its colour) for an action; a job switch in orange unless told otherwise. */
-  showAction(io: string, switchColour: ActionColour = 'orange'): void {
-    this.setAction(io)
-    this.clockColor = colourOf(io, switchColour)
-  }
-
   faceAtRest(): void {
     this.faceButton.stop(CLOCK)
     this.faceColor = 'blue'
@@ -97,15 +105,9 @@ export class FaceClockController extends KioskClockController {
   /** Back to the start view. */
   private backToStart(): void {
     this.faceAtRest()
-    this.noteText.text = ''
+    this.punch.noteText.text = ''
     this.showClockPanel = false
     this.showFaceButton = true
-  }
-
-  /** After a refusal: the clock button reads the pending action, the face button is at rest. */
-  override restoreCaption(): void {
-    this.showAction(this.io)
-    this.faceAtRest()
   }
 
   // ---- photo and recognition ----
@@ -117,31 +119,31 @@ export class FaceClockController extends KioskClockController {
     this.faceColor = 'grey'
     const photo = await takePunchPhoto(this.cameraIndex)
     if (photo === null) {
-      this.dismissOwn()
+      this.punch.dismissOwn()
       this.later(BACK_TO_START_MS, () => this.backToStart())
       return
     }
-    this.photo.imgData = photo
+    this.punch.photo.imgData = photo
     this.showToday = false
-    this.showLoading()
+    this.punch.showLoading()
     await this.checkFaceSearch()
   }
 
   /** Not recognised, or the exchange failed: back to the start view with the alert. */
   notRecognised(message = NOT_RECOGNISED): void {
     this.backToStart()
-    this.dismissOwn()
+    this.punch.dismissOwn()
     void shares.Alert(message)
   }
 
   async checkFaceSearch(): Promise<void> {
-    const company = this.company
+    const company = this.punch.company
     if (!company) return
-    const search = await api.request(api.sFaceNewRecognitions(company.companyId, this.photo.imgData))
+    const search = await api.request(api.sFaceNewRecognitions(company.companyId, this.punch.photo.imgData))
     const result = resultValue(search)
     if (result === 'ERROR') {
       this.faceAtRest()
-      this.dismissOwn()
+      this.punch.dismissOwn()
       void shares.Alert(NOT_RECOGNISED)
       return
     }
@@ -161,7 +163,7 @@ export class FaceClockController extends KioskClockController {
 
   /** The choice dialog; closing it without a name (Cancel or a tap outside) puts the face button back. */
   private openCheckUser(): void {
-    this.dismissOwn()
+    this.punch.dismissOwn()
     openNameChoice(
       this,
       this.matchedUsers,
@@ -179,39 +181,19 @@ export class FaceClockController extends KioskClockController {
 
   /** The one employee punching: time zone, photo name, rules, then the state and the choices. */
   async identify(user: userItem): Promise<void> {
-    this.forgetEmployee()
-    this.users = [user]
+    const { punch } = this
+    punch.forgetEmployee()
+    punch.users = [user]
     this.displayName = user.fullName ?? ''
-    this.takeEmployee(user, 'perUser')
-    this.photo.nameFor(user.userId ?? '')
-    await runSteps(FACE_IDENTIFIED, this)
-  }
-
-  runPunch(from?: StepName<typeof FACE_PUNCH>): Promise<unknown> {
-    return runSteps(FACE_PUNCH, this, from)
-  }
-
-  /** The action and the clock button from the chosen job. */
-  cmbJobCodes_change(): void {
-    this.showAction(pickedJobAction(this))
-  }
-
-  /** A job choice: a switch shows amber; the status line follows the button. */
-  protected override jobChanged(): void {
-    this.clockColor = colourOf(actionOfCaption(this.clockCaption), 'amber')
-    this.actionText = this.clockCaption
-    this.actionColor = this.clockColor
+    punch.takeEmployee(user, 'perUser')
+    punch.photo.nameFor(user.userId ?? '')
+    await runSteps(FACE_IDENTIFIED, punch, 'state')
   }
 
   // ---- the punch ----
 
   /** The panel's clock button. */
-  btnClockInOut = (): Promise<void> => nolloSteps.punchByCaption(this)
-
-  /** The last must-read message was read: the punch goes on from its gates. */
-  protected override async punch(): Promise<void> {
-    await this.runPunch('gates')
-  }
+  btnClockInOut = (): Promise<void> => this.punch.pressPunch()
 
   /** The panel's Cancel. */
   btnFaceCancel = (): void => {

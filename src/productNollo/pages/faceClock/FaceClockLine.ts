@@ -13,7 +13,7 @@ export const FACE_LOOK: FaceClockLook = {
 
 export function faceView(clock: FaceClockController): FaceClockView {
   return {
-    clockText: clock.clockText,
+    clockText: clock.kiosk.nowText,
     showPanel: clock.showClockPanel,
     showResult: clock.showToday,
     userName: clock.displayName,

@@ -2,12 +2,11 @@
 import { recordsOf } from '@/public/answers'
 import { GroupClockKit } from '@/public/groupClock/GroupClockKit'
 import { whoIsInWindow } from '@/public/list/whoIsIn'
-import { sendAsIs, type Result } from '@/public/command'
+import { sendAsIs } from '@/public/command'
 import { pagesResult } from '@/public/paging'
 import { shares } from '@/public/shares'
-import { runSteps, type StepName } from '@/public/clock/punch'
-import { GROUP_CLOCK, KioskClockController, MANAGER_REFUSED } from '@/productNollo/clock'
-import type { SelectDownModel } from '@/productNollo/models/selectDownModel'
+import { MANAGER_REFUSED } from '@/productNollo/clock'
+import { NolloPage } from '@/productNollo/public/line'
 import { departmentItem } from '@/productNollo/models/departmentModel'
 import { jobPtoItem } from '@/productNollo/models/jobPtoModel'
 import { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
@@ -16,7 +15,7 @@ import { timeCardItem } from '@/productNollo/models/timeCardModel'
 import { userItem } from '@/productNollo/models/userModel'
 import { getShareAllUsers } from '@/productNollo/public/nolloShares'
 import * as api from '@/productNollo/public/nolloApi'
-import { GROUP_PUNCH } from './groupPunch'
+import { GroupPunch, type GroupView } from './groupPunch'
 import { NOLLO_GROUP_CLOCK } from './nolloGroupLine'
 
 /** The records of a stored list; null when nothing is stored under the key. */
@@ -25,28 +24,51 @@ function storedRecords<T>(key: string, read: (map: unknown) => T): T[] | null {
   return stored === null || stored === undefined ? null : recordsOf(stored, read)
 }
 
-export class GroupClockController extends KioskClockController {
-  readonly kit = new GroupClockKit(NOLLO_GROUP_CLOCK, () => this.company?.companyId ?? '')
+export class GroupClockController extends NolloPage implements GroupView {
+  protected override startsClock = true
+  protected override startsRefresh = true
+  readonly kit: GroupClockKit<userItem, departmentItem, managerDepartmentsItem, timeCardItem> = new GroupClockKit(
+    NOLLO_GROUP_CLOCK,
+    () => this.punch.company?.companyId ?? '',
+  )
   managerInfo: userItem[] = []
   jobPtos: jobPtoItem[] = []
   shifts: shiftItem[] = []
   nextToken = ''
-  groupAnswer: Result<string> | null = null
-
-  constructor() {
-    super(GROUP_CLOCK)
-  }
+  readonly punch: GroupPunch = new GroupPunch(this, () => this.goPin(), this.kit, this)
+  readonly kiosk = this.punch.kiosk
 
   get manager(): userItem | undefined {
     return this.managerInfo[0]
   }
 
-  protected override onAdmitted(): void {
+  protected override guard(): boolean {
+    if (!super.guard()) return false
     this.kit.admitted()
+    return true
   }
 
-  protected override afterPreparation(): Promise<void> {
-    return this.checkManagerLogin()
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  override startClockDisplay(): void {
+    this.kiosk.startDisplay()
+  }
+
+  override onClose(): void {
+    this.kiosk.close()
+  }
+
+  /** The device context, the departments, then the manager's sign-in. */
+  goPin(): Promise<void> {
+    return this.kiosk.prepare(
+      () => undefined,
+      () => {
+        this.getAllDeaprtments()
+        return this.checkManagerLogin()
+      },
+    )
   }
 
   // ---- manager sign-in ----
@@ -58,7 +80,8 @@ export class GroupClockController extends KioskClockController {
 
   /** Step 1's button: the manager's sign-in. */
   managerLogin = async (): Promise<void> => {
-    const { kit, company } = this
+    const { kit, punch } = this
+    const company = punch.company
     if (!company) return
     await kit.signInManager<userItem>({
       ask: async (userName, password) => {
@@ -71,17 +94,17 @@ export class GroupClockController extends KioskClockController {
         this.managerInfo = recordsOf(result.value, (map) => userItem.fromMap(map))
         return this.managerInfo
       },
-      failed: () => this.timeOut(),
+      failed: () => punch.timeOut(),
       refused: MANAGER_REFUSED,
       admit: (manager) => {
         kit.managerName = manager.fullName ?? ''
-        this.forgetEmployee()
-        this.users = [manager]
-        this.takeEmployee(manager, 'perUser')
+        punch.forgetEmployee()
+        punch.users = [manager]
+        punch.takeEmployee(manager, 'perUser')
       },
       then: async () => {
-        this.choices.loadDepartments()
-        kit.departments = this.choices.departments
+        punch.choices.loadDepartments()
+        kit.departments = punch.choices.departments
         this.getManagerDepartments()
         this.getAllJobPtos()
         this.getAllShifts()
@@ -103,9 +126,9 @@ export class GroupClockController extends KioskClockController {
     this.shifts = storedRecords('acShifts', (map) => shiftItem.fromMap(map)) ?? this.shifts
   }
 
-  override getAllDeaprtments(): void {
-    this.choices.departments =
-      storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? this.choices.departments
+  getAllDeaprtments(): void {
+    const { choices } = this.punch
+    choices.departments = storedRecords('acDepartments', (map) => departmentItem.fromMap(map)) ?? choices.departments
   }
 
   // ---- the employees ----
@@ -118,29 +141,30 @@ export class GroupClockController extends KioskClockController {
     try {
       await getShareAllUsers('login', '', list)
     } catch {
-      this.kit.signIn.refuse(() => this.timeOut())
+      this.kit.signIn.refuse(() => this.punch.timeOut())
       return
     }
     this.kit.takeUsers(
       recordsOf(list, (map) => userItem.fromMap(map, 'login')),
       manager,
     )
-    this.loadMessages()
+    this.punch.loadMessages()
     await this.getJobCode()
   }
 
   /** The manager's job and shift assignments and work departments, then step 2; a failed list reads as empty here. */
   async getJobCode(): Promise<void> {
-    if (await this.loadAssignments(this.manager, 'empty')) this.showJobShift()
+    if (await this.punch.loadAssignments(this.manager, 'empty')) this.showJobShift()
   }
 
   /** Step 2's choices: each list's first entry chosen; the note unless nothing asks for it. */
   showJobShift(): void {
-    const choices = this.showChoices({ withoutClockState: true })
-    const company = this.company
+    const { punch } = this
+    const choices = punch.showChoices({ withoutClockState: true })
+    const company = punch.company
     if (!choices || !company) return
-    const nothingAsked = this.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
-    this.showNote = company.enableNote !== 2 && !nothingAsked
+    const nothingAsked = punch.cameraMode !== 1 && !choices.showShift && !choices.showJob && company.enableNote !== 1
+    punch.showNote = company.enableNote !== 2 && !nothingAsked
     this.kit.signIn.stop()
   }
 
@@ -148,13 +172,13 @@ export class GroupClockController extends KioskClockController {
   nextGetUsers = async (): Promise<void> => {
     const manager = this.manager
     if (!manager) return
-    const { choices } = this
+    const { choices, showNote, noteText } = this.punch
     this.kit.openEmployees(manager, {
       shift: choices.showShift
         ? `Shift: ${this.shifts.find((s) => s.shiftId === choices.shiftId)?.shiftName ?? ''}`
         : undefined,
       job: choices.showJob ? `Job: ${this.jobPtos.find((j) => j.jobPtoId === choices.jobId)?.name ?? ''}` : undefined,
-      note: this.showNote ? `note: ${this.noteText.text}` : undefined,
+      note: showNote ? `note: ${noteText.text}` : undefined,
     })
     this.nextToken = ''
     await this.getTodayClock()
@@ -162,7 +186,7 @@ export class GroupClockController extends KioskClockController {
 
   /** The employees' cards of the last 20 hours, page after page, then the tables. */
   async getTodayClock(): Promise<void> {
-    const [company, manager] = [this.company, this.manager]
+    const [company, manager] = [this.punch.company, this.manager]
     if (!company || !manager) return
     const cards = await pagesResult(
       { companyId: company.companyId },
@@ -186,7 +210,7 @@ export class GroupClockController extends KioskClockController {
     )
     if (cards.kind !== 'read') {
       // the tables keep the rows they had
-      this.timeOut()
+      this.punch.timeOut()
       return
     }
     const kept = cards.value.filter((card) => {
@@ -196,12 +220,6 @@ export class GroupClockController extends KioskClockController {
     this.kit.takeCards(recordsOf(kept, (map) => timeCardItem.fromMap(map)))
   }
 
-  /** The job, shift and work-department choices only keep the chosen id. */
-  override jobChange = (entry: SelectDownModel): void => {
-    this.choices.jobId = entry.id
-    this.choices.selectedJob = entry
-  }
-
   // ---- the punch ----
 
   btnClockIn = (): Promise<void> => this.startGroupPunch('in')
@@ -209,27 +227,11 @@ export class GroupClockController extends KioskClockController {
   btnClockOut = (): Promise<void> => this.startGroupPunch('out')
 
   private startGroupPunch(io: 'in' | 'out'): Promise<void> {
+    const { punch } = this
     return this.kit.press(async () => {
-      this.io = io
-      this.markPunchBusy()
-      await this.runPunch()
+      punch.io = io
+      punch.markPunchBusy()
+      await punch.run()
     })
-  }
-
-  runPunch(from?: StepName<typeof GROUP_PUNCH>): Promise<unknown> {
-    return runSteps(GROUP_PUNCH, this, from)
-  }
-
-  protected override markPunchBusy(): void {
-    this.kit.markBusy(this.io)
-  }
-
-  override restoreCaption(): void {
-    this.kit.restoreCaption()
-  }
-
-  /** The Wi-Fi hand-over and the last must-read message read: the punch from its gates. */
-  protected override async punch(): Promise<void> {
-    await this.runPunch('gates')
   }
 }

@@ -1,10 +1,15 @@
-// The group punch: one "sGroupClock" for every chosen employee, under the manager's rules, and the
-// clock buttons' step list.
+// The group punch: one "sGroupClock" for every chosen employee, under the manager's rules, over
+// the Nollo punch. The kit is the group clock's page model.
 import { APP_VERSION } from '@/public/appInfo'
-import { step } from '@/public/clock/punch'
-import type { Result } from '@/public/command'
-import { tellGroupWord } from '@/public/groupClock/groupWord'
-import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
+import type { Controller } from '@/framework'
+import type { Choice } from '@/public/clock/choices'
+import { replaceStep, runSteps, step } from '@/public/clock/punch'
+import type { GroupClockKit } from '@/public/groupClock/GroupClockKit'
+import { groupPunched } from '@/public/groupClock/groupWord'
+import { GROUP_CLOCK, NOLLO_PUNCH, NolloClockPunch, type ResumePoint } from '@/productNollo/clock'
+import type { departmentItem } from '@/productNollo/models/departmentModel'
+import type { managerDepartmentsItem } from '@/productNollo/models/managerDepartmentsModel'
+import type { timeCardItem } from '@/productNollo/models/timeCardModel'
 import * as api from '@/productNollo/public/nolloApi'
 import type { companyItem } from '@/productNollo/models/companyModel'
 import type { userItem } from '@/productNollo/models/userModel'
@@ -78,38 +83,83 @@ export function groupNote({ noteText, cameraMode, jobListed, shiftListed, enable
   return cameraMode === 1 || jobListed || shiftListed || enableNote === 1 ? typedNote(noteText) : ''
 }
 
-/** What the group clock's own steps read and set of the page, beside the Nollo punch. */
-export interface GroupPunch extends NolloPunch {
-  readonly kit: { readonly userIds: readonly string[]; afterPunch(): void }
+/** What the group punch reads of the page: the chosen employees and the signed-in manager. */
+export interface GroupView {
   readonly manager: userItem | undefined
-  /** The result of the group's "sGroupClock"; null before it. */
-  groupAnswer: Result<string> | null
-  timeOut(): void
-  later(ms: number, run: () => void): unknown
 }
 
-/** "send": "sGroupClock" for every chosen employee, under the manager's rules. */
-const sendGroup = step('send', async (clock: GroupPunch) => {
-  const [company, manager] = [clock.company, clock.manager]
+export class GroupPunch extends NolloClockPunch {
+  constructor(
+    owner: Controller,
+    prepareAgain: () => Promise<void>,
+    readonly kit: GroupClockKit<userItem, departmentItem, managerDepartmentsItem, timeCardItem>,
+    readonly view: GroupView,
+  ) {
+    super(owner, GROUP_CLOCK, prepareAgain)
+  }
+
+  run(from?: ResumePoint): Promise<unknown> {
+    return runSteps(GROUP_PUNCH, this, from)
+  }
+
+  override markPunchBusy(): void {
+    this.kit.markBusy(this.io)
+  }
+
+  override restoreCaption(): void {
+    this.kit.restoreCaption()
+  }
+
+  /** The job, shift and work-department choices only keep the chosen id. */
+  override jobChange = (entry: Choice): void => {
+    this.choices.jobId = entry.id
+    this.choices.selectedJob = entry
+  }
+
+  /** A failed exchange is told, never taken for a punch. */
+  override punchFailed(): void {
+    this.restoreCaption()
+    this.timeOut()
+  }
+
+  /** "SUCCESS" is confirmed. */
+  override punched(): void {
+    this.restoreCaption()
+    groupPunched(this.io)
+  }
+
+  /** The next group starts at step 2 for the same manager and choices. */
+  override ending(): void {
+    this.later(RESET_AFTER_PUNCH_MS, () => {
+      this.noteText.text = ''
+      this.photo.clearName()
+      this.kit.afterPunch()
+    })
+  }
+}
+
+/** "send": "sGroupClock" for every chosen employee, under the manager's rules; anything but a text is a failed exchange. */
+const sendGroup = step('send', async (punch: GroupPunch) => {
+  const [company, manager] = [punch.company, punch.view.manager]
   if (!company || !manager) return false
-  const { choices, device } = clock
+  const { choices, device } = punch
   const employeeNote = groupNote({
-    noteText: clock.noteText.text,
-    cameraMode: clock.cameraMode,
+    noteText: punch.noteText.text,
+    cameraMode: punch.cameraMode,
     jobListed: choices.jobChoices.length > 0,
     shiftListed: choices.shiftChoices.length > 0,
     enableNote: company.enableNote,
   })
-  clock.groupAnswer = await api.request(
+  const result = await api.request(
     api.sGroupClock(
       groupClockMembers({
         company,
         manager,
-        imgName: clock.photo.imgName,
-        userIds: clock.kit.userIds,
+        imgName: punch.photo.imgName,
+        userIds: punch.kit.userIds,
         deviceId: device.deviceId,
-        timeZone: clock.timeZone,
-        io: clock.io,
+        timeZone: punch.timeZone,
+        io: punch.io,
         jobId: choices.jobId,
         shiftId: choices.shiftId,
         workDepartmentId: choices.workDepartmentId,
@@ -121,34 +171,8 @@ const sendGroup = step('send', async (clock: GroupPunch) => {
       }),
     ),
   )
+  punch.punchAnswer = result.kind === 'read' ? result : { kind: 'failed' }
 })
 
-/** "answer": a failed exchange is told, never taken for a punch; a refusal is alerted; "SUCCESS" is confirmed. */
-const answer = step('answer', (clock: GroupPunch) => {
-  clock.restoreCaption()
-  // a failed exchange, a status word or an answer that is no text is told as a time-out
-  const result = clock.groupAnswer
-  const text = result?.kind === 'read' ? result.value : null
-  return tellGroupWord(text, clock.io, () => clock.timeOut())
-})
-
-/** "reset": the next group starts at step 2 for the same manager and choices. */
-const reset = step('reset', (clock: GroupPunch) => {
-  clock.later(RESET_AFTER_PUNCH_MS, () => {
-    clock.noteText.text = ''
-    clock.photo.clearName()
-    clock.kit.afterPunch()
-  })
-})
-
-/** The clock buttons: photo, Wi-Fi, gates, "sGroupClock", answer, upload, notifications, reset. */
-export const GROUP_PUNCH = [
-  nolloSteps.photo,
-  nolloSteps.wifi,
-  nolloSteps.gates,
-  sendGroup,
-  answer,
-  nolloSteps.upload,
-  nolloSteps.afterPunch,
-  reset,
-]
+/** The clock buttons: the Nollo punch over "sGroupClock". */
+export const GROUP_PUNCH = replaceStep(NOLLO_PUNCH, sendGroup)

@@ -21,7 +21,7 @@ export function qrView(clock: QrcodeClockController): QrClockView {
       box(CONTINUOUSLY, clock.continuouslyScan, clock.changeContinuously, clock.showContinuouslyBox),
       box(USE_FRONT_CAMERA, clock.useFrontCamera, clock.changeUseFrontCamera),
     ],
-    clockText: clock.clockText,
+    clockText: clock.kiosk.nowText,
     showPanel: clock.showUserView,
     showStatus: clock.showStatus,
     statusText: clock.statusText,

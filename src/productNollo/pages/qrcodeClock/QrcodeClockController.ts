@@ -5,11 +5,10 @@ import { codeLeft, showScanMode } from '@/public/clock/qrClock/codeField'
 import { cameraScan, CHECKING, scanCountdown } from '@/public/clock/qrClock/qrScan'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KioskClockController, nolloSteps, QRCODE_CLOCK } from '@/productNollo/clock'
-import { pickedJobAction } from '@/public/clock/jobPick'
-import { runSteps, type StepName } from '@/public/clock/punch'
+import { runSteps } from '@/public/clock/punch'
 import { qrClockState } from '@/public/clock/qrClock/qrClockState'
-import { QR_IDENTIFY, QR_PUNCH, SCAN_CAPTION } from './qrPunch'
+import { NolloPage } from '@/productNollo/public/line'
+import { QR_IDENTIFY, QrPunch, SCAN_CAPTION, type QrView } from './qrPunch'
 
 export { SCAN_CAPTION } from './qrPunch'
 
@@ -27,7 +26,9 @@ type OptionName = (typeof OPTIONS)[number][0]
 
 export type StatusColour = 'grey' | 'red'
 
-export class QrcodeClockController extends qrClockState(KioskClockController) {
+export class QrcodeClockController extends qrClockState(NolloPage) implements QrView {
+  protected override startsClock = true
+  protected override startsRefresh = true
   codeText: TextEntry = { text: '' }
   scanCode = ''
   scanWithCamera = true
@@ -46,28 +47,35 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
   identifying = false
   private scanning = false
   private readonly countdown = scanCountdown(this, ROUTE, (text) => (this.statusText = text))
-
-  constructor() {
-    super(QRCODE_CLOCK)
-    this.clockButton.stop('CLOCK IN')
-    this.clockButtonType = 'success'
-  }
+  readonly punch = new QrPunch(this, () => this.goPin(), this)
+  readonly kiosk = this.punch.kiosk
 
   get onPage(): boolean {
     return !this.closed && nav.currentRoute() === ROUTE
   }
 
-  protected override onAdmitted(): void {
+  protected override guard(): boolean {
+    if (!super.guard()) return false
     this.initState()
+    return true
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.goPin()
+  }
+
+  override startClockDisplay(): void {
+    this.kiosk.startDisplay()
   }
 
   override onClose(): void {
     this.cancelTimer()
-    super.onClose()
+    this.kiosk.close()
   }
 
-  protected override afterPreparation(): void {
-    this.getUsers()
+  /** The device context, the departments, then the scan-view reset. */
+  goPin(): Promise<void> {
+    return this.punch.prepare(() => this.getUsers())
   }
 
   // ---- the scan view ----
@@ -82,7 +90,7 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
     if (!this.watchingFocus) return
     // a field taken off the screen by the identification starts nothing
     if (!focused && (this.identifying || !this.showScanView || !this.showCodeField)) return
-    const code = codeLeft(this, focused, this.codeText)
+    const code = codeLeft({ clockButton: this.punch.clockButton, scanButton: this.scanButton }, focused, this.codeText)
     if (code === null) return
     this.hasCode = true
     this.scanCode = code
@@ -99,7 +107,7 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
     for (const [name, key] of OPTIONS) this[name] = this.storedOption(key)
     this.cancelButton.stop('Cancel')
     if (this.continuouslyScan && this.scanWithCamera) {
-      this.clockButton.start()
+      this.punch.clockButton.start()
       fire(() => this.btnScanBarcode_click(), 'scan')
     }
     this.checkSelect()
@@ -200,27 +208,12 @@ export class QrcodeClockController extends qrClockState(KioskClockController) {
 
   /** Identifies `scanCode`: identify, state, messages and today's punches, assignments, choices. */
   async checkBarcode(): Promise<void> {
-    await runSteps(QR_IDENTIFY, this)
-  }
-
-  runPunch(from?: StepName<typeof QR_PUNCH>): Promise<unknown> {
-    return runSteps(QR_PUNCH, this, from)
-  }
-
-  /** The action and the punch caption from the chosen job. */
-  cmbJobCodes_change(): void {
-    console.info(this.io)
-    this.setAction(pickedJobAction(this))
+    await runSteps(QR_IDENTIFY, this.punch)
   }
 
   // ---- the punch ----
 
-  btnClock_click = (): Promise<void> => nolloSteps.punchByCaption(this)
-
-  /** The last must-read message was read: the punch goes on from its gates. */
-  protected override async punch(): Promise<void> {
-    await this.runPunch('gates')
-  }
+  btnClock_click = (): Promise<void> => this.punch.pressPunch()
 
   /** Back to the scan view, while the page is the current route. */
   btnCancel = (): void => {

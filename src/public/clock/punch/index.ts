@@ -13,6 +13,8 @@
  * "messages", "choices", "gates", "send", "answer", "after-punch", "reset", ...) with `step`.
  * The default punch (kioskPunch.ts): `kioskPunch(row)` is the list from the photo to the
  * notifications over a line's `ClockRow`, acting on a `PunchState` and the clock's parts.
+ * The identification (identification.ts): `identification()` is "identify", "state",
+ * "messages", "assignments", "choices" over an `IdentifyingPunch`'s hooks.
  * `clockInput` gives the punch request's input every line reads alike. Page parts: `ClockDisplay` (the 1-second clock text), `OnceAlert` (the time-out alert, one at
  * a time).
  */
@@ -46,4 +48,5 @@ export {
 } from './kioskPunch'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
+export { identification, type IdentifyingPunch } from './identification'
 export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'

@@ -67,6 +67,8 @@ export interface ClockRow<P> {
   sendPunch(punch: P): Promise<Result<string>>
   /** The answer that is the punch's success (where the line names it), or any text that is no refusal. */
   accepted(text: string): boolean
+  /** The punch was accepted: what the line shows before the photo goes up. */
+  punched?(punch: P): void
   /** After an accepted punch: the photo store's answer. */
   photoStored(punch: P, answer: unknown): void
   /** After an accepted punch: the notifications, their answer unused. */
@@ -138,7 +140,10 @@ export function kioskPunch<P extends KioskPunch<unknown>>(row: ClockRow<P>) {
     step('answer', async (punch: P) => {
       if (punch.servicePermitted) row.pointsStale?.(punch)
       const result = punch.punchAnswer
-      if (result?.kind === 'read' && row.accepted(result.value)) return
+      if (result?.kind === 'read' && row.accepted(result.value)) {
+        row.punched?.(punch)
+        return
+      }
       if (result?.kind === 'read') await row.refused(punch, result.value)
       else if (result?.kind === 'refused') await row.refused(punch, result.text.trim())
       else {

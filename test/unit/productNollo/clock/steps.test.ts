@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runSteps } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
-import { nolloSteps, type NolloPunch } from '@/productNollo/clock'
+import { jobAction, NOLLO_PUNCH, NolloClockPunch } from '@/productNollo/clock'
 import { GPS_REQUIRED, NOTE_HINT, SELECT_JOB } from '@/productNollo/clock/texts'
 import { PIN_IDENTIFY, PIN_PUNCH } from '@/productNollo/pages/pinClock/pinPunch'
 
@@ -23,7 +23,7 @@ interface Gate {
 
 function punch(gate: Gate) {
   const told = { refuse: 0, open: 0, restore: 0, timeOut: 0, messages: 0 }
-  const clock = {
+  const clock = Object.assign(Object.create(NolloClockPunch.prototype) as object, {
     users: [{ gpsRequired: gate.gpsRequired ?? 0 }],
     device: { positionKnown: gate.positionKnown ?? false },
     points: { passes: gate.passes ?? true },
@@ -40,9 +40,12 @@ function punch(gate: Gate) {
     dismissOwn: () => {},
     showLoading: () => {},
     loadMessages: () => void (told.messages += 1),
-  }
-  return { clock: clock as unknown as NolloPunch, told }
+  })
+  return { clock: clock as NolloClockPunch, told }
 }
+
+const GATES = ['position', 'points', 'job', 'must-read']
+const gates = NOLLO_PUNCH.filter((entry) => GATES.includes(entry.name))
 
 describe('the Nollo gates, in their order', () => {
   let alert: ReturnType<typeof vi.spyOn>
@@ -68,7 +71,7 @@ describe('the Nollo gates, in their order', () => {
     ['unread messages of a company that does not force them', { pending: true }, true, null, {}],
   ])('%s', async (_, gate, passes, text, counts) => {
     const { clock, told } = punch(gate)
-    const run = await runSteps([nolloSteps.gates], clock)
+    const run = await runSteps(gates, clock)
     expect(run.stoppedAt === null).toBe(passes)
     expect(alert.mock.calls.map((call: unknown[]) => call[0])).toEqual(text === null ? [] : [text])
     expect(told).toEqual({ refuse: 0, open: 0, restore: 0, timeOut: 0, messages: 0, ...counts })
@@ -81,10 +84,13 @@ it('the PIN clock lists its steps in the order a punch runs them', () => {
     'photo',
     'overlay',
     'wifi',
-    'gates',
+    'check',
+    'position',
+    'points',
+    'job',
+    'must-read',
     'send',
     'answer',
-    'punched',
     'upload',
     'after-punch',
     'reset',
@@ -96,5 +102,5 @@ it.each([
   ['the open card job: a clock-out with its note', 'out', '5', 'out', 'card note'],
   ['another job on an open card: a switch', 'out', '7', 'switch', NOTE_HINT],
 ])('a job choice: %s', (_, io, jobId, action, note) => {
-  expect(nolloSteps.jobAction(io, { jobId, initialJobId: '5', cardNote: 'card note' })).toEqual({ io: action, note })
+  expect(jobAction(io, { jobId, initialJobId: '5', cardNote: 'card note' })).toEqual({ io: action, note })
 })

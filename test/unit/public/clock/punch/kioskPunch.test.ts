@@ -87,6 +87,13 @@ describe('the default punch', () => {
     expect(told).toEqual(['send', 'stored stored', 'notify'])
   })
 
+  it("tells the line's word of an accepted punch before the photo goes up", async () => {
+    const { punch } = fakePunch()
+    const { row: r, told } = row(SUCCESS)
+    await runSteps(kioskPunch({ ...r, punched: () => void told.push('punched') }), punch)
+    expect(told).toEqual(['send', 'punched', 'stored stored', 'notify'])
+  })
+
   it.each([
     ['a missing position', { users: [] }, 'position', 'GPS needed'],
     ['no job picked', { jobId: '-2' }, 'job', 'Pick a job'],
