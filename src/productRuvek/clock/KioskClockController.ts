@@ -15,7 +15,7 @@ import { ClockDisplay } from '@/public/clock/punch'
 import { clockPointApplies, clockPointScope, startHourlyRefresh } from '@/families/pimsaRuvek/clock/mobileClock'
 import { POSITION_REFRESH, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
-import { portOutcome } from '@/public/command'
+import { portOutcome, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { dismiss } from '@/widgets/dialogShortcuts'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
@@ -29,7 +29,8 @@ import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
 import { actionCaption, clockDisplayText, LOADING, photoName, type ButtonType } from './punch'
 import type { ClockCompany, ClockUser } from './records'
 import { RUVEK_CLOCK_CORE } from './ruvekClockLine'
-import { personOf } from './steps'
+import { KIOSK_SEND, personOf, type SendForm } from './steps'
+import type { GateName } from '@/public/clock/punch'
 
 export type ClockColour = 'green' | 'red' | 'orange'
 
@@ -66,8 +67,10 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
   noteText: TextEntry = { text: '' }
   showNote = false
   punchDone = false
-  serverPermitted = false
-  punchText = ''
+  servicePermitted = false
+  punchAnswer: Result<string> | null = null
+  /** How the page sends its punch. */
+  readonly sendForm: SendForm = KIOSK_SEND
 
   // ---- time-card approval ----
   approvalCards: Record<string, unknown>[] = []
@@ -116,7 +119,7 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
       // the line's server access tells a failed read mark
       alert: () => {},
       markBusy: () => this.markPunchBusy(),
-      punch: () => this.runPunch('place-check'),
+      punch: () => this.runPunch('check'),
     })
     this.choices = new ClockChoices(line.choices)
     this.photo = new PunchPhoto({
@@ -126,10 +129,33 @@ export abstract class KioskClockController extends LinePage implements ApprovalP
     this.display = markRaw(new ClockDisplay(this, page.route, clockDisplayText, (text) => (this.clockText = text)))
   }
 
+  get employee(): ClockUser | undefined {
+    return this.users[0]
+  }
+
+  /** The previous employee is gone: nobody identified, nothing answered. */
+  forgetPunch(): void {
+    this.users = []
+    this.servicePermitted = false
+    this.punchAnswer = null
+  }
+
   // ---- what each page supplies ----
 
+  /** The service's word on the punch was not "SUCCESS": the page tells it. */
+  abstract punchRefused(text: string): unknown
+  /** A gate stopped the punch: the open dialog closes first except for the position (the PIN page leaves it). */
+  closesAtGate(gate: GateName): boolean {
+    return gate !== 'position'
+  }
+  /** The punch's request failed: the failure told, the captions back. */
+  sendFailed(): void {
+    this.answerFailed()
+    this.stopPunch()
+  }
+
   /** Runs the page's punch list from the named step. */
-  abstract runPunch(from?: 'place-check'): Promise<unknown>
+  abstract runPunch(from?: 'check'): Promise<unknown>
   /** The page's steps once the device context is ready; none by default. */
   protected afterPreparation(): void | Promise<void> {}
   /** False until the page's first preparation ended: what is typed meanwhile is the user's. */

@@ -9,7 +9,7 @@ import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { approvalCards, approvalRow, type ApprovalRow } from './approval'
 import ApproveTimeCardDialog from './approveTimeCardDialog.vue'
-import { gpsGate, jobGate, messageGate, photo, placeCheck, sendStep, wifi, type RuvekPunch } from './steps'
+import type { RuvekPunch } from './steps'
 
 export const APPROVE_CAPTION = 'Approve Correct'
 
@@ -73,6 +73,3 @@ export async function approveCorrect(punch: ApprovalPunch & { readonly approveBu
   }
   closePartDialog(punch, 'approve')
 }
-
-/** The kiosk punch up to the service's answer: photo, Wi-Fi id, approval, clock-point check, gates, "sClock". */
-export const KIOSK_PUNCH = [photo, wifi, approval, placeCheck, gpsGate, jobGate(), messageGate(), sendStep()]

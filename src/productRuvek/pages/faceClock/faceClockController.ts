@@ -117,6 +117,26 @@ export class FaceClock_Ruvek_Controller extends KioskClockController implements 
     closeLoadingOverlay()
   }
 
+  /** A position alert to come must not sit under the overlay: every gate closes the open dialog. */
+  override closesAtGate(): boolean {
+    return true
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  punchRefused(text: string): void {
+    dismissUnlessTimeOut()
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.faceAtRest()
+  }
+
+  /** A failed punch also closes the panel, so the next person starts from the face button. */
+  override sendFailed(): void {
+    super.sendFailed()
+    this.clockButton.stop(CLOCK)
+    this.backToStart()
+  }
+
   /** "Cancel" of the panel. */
   btnFaceCancel = (): void => {
     this.showClockPanel = false

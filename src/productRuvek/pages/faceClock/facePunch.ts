@@ -1,10 +1,10 @@
 // The face clock's steps: the matched employee's identification (after the face match, the page's
 // own steps), and the punch from the punch button, or straight from the choices when there is
 // nothing to choose.
-import { insertAfter, replaceStep, handOff, step, withoutSteps } from '@/public/clock/punch'
+import { insertAfter, handOff, step, withoutSteps } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import type { ApprovalPunch } from '../../clock/approvalStep'
+import { RUVEK_PUNCH } from '../../clock/clockRow'
 import {
   fetchUserInfo,
   forgetEmployee,
@@ -17,7 +17,7 @@ import {
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser } from '../../clock/records'
-import { afterPunch, placeStatus, sendStep, upload } from '../../clock/steps'
+import { placeStatus } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
@@ -98,49 +98,18 @@ const choices = step('choices', (clock: FacePunch) => {
 
 export const FACE_IDENTIFIED = [employee, state, assignments, choices]
 
-/** "overlay": a position alert to come must not sit under the overlay. */
-const overlay = step('overlay', (clock: FacePunch) => {
-  const user = clock.users[0]
-  const device = clock.device
-  if (user?.GpsRequired === 1 && (!device.positionKnown || device.latitude === 0 || device.longitude === 0)) {
-    dismissUnlessTimeOut()
-  }
-})
-
-/** "answer": the panel closes; anything but "SUCCESS" is told and stops the punch. */
-const answer = step('answer', (clock: FacePunch) => {
+/** "panel": the answer is in, the panel closes. */
+const panel = step('panel', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
   clock.showClockPanel = false
   clock.showFaceButton = true
-  if (clock.punchText === 'SUCCESS') return
-  dismissUnlessTimeOut()
-  void shares.Alert(clock.punchText)
-  clock.restoreCaption()
-  clock.faceAtRest()
-  return false
 })
 
 const punched = step('punched', (clock: FacePunch) => clock.punched())
 
-const kioskSend = sendStep()
-
-/** "send": "sClock"; a failed exchange also closes the panel, so the next person starts from the face button. */
-const send = step('send', async (clock: FacePunch) => {
-  if ((await kioskSend.run(clock)) !== false) return
-  clock.clockButton.stop(CLOCK)
-  clock.backToStart()
-  return false
-})
-
 // the face match has taken the photo
 export const FACE_PUNCH = [
-  ...replaceStep(
-    insertAfter(insertAfter(withoutSteps(KIOSK_PUNCH, 'photo'), 'wifi', placeStatus), 'place-check', overlay),
-    send,
-  ),
-  answer,
-  upload,
-  afterPunch,
+  ...insertAfter(insertAfter(withoutSteps(RUVEK_PUNCH, 'photo'), 'wifi', placeStatus), 'send', panel),
   punched,
 ]

@@ -162,6 +162,9 @@ export class GroupClock_Ruvek_Controller extends KioskClockController implements
     return runSteps(GROUP_PUNCH, this, from)
   }
 
+  /** The group's word on the punch is told by its own request's step. */
+  punchRefused(): void {}
+
   protected override markPunchBusy(): void {
     this.kit.markBusy(this.io)
   }

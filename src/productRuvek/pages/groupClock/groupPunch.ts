@@ -2,25 +2,17 @@
 // photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
-import { step } from '@/public/clock/punch'
+import { insertAfter, replaceStep, step, withoutSteps } from '@/public/clock/punch'
 import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { NOTE_HINT } from '../../clock/punch'
-import {
-  afterPunch,
-  messageGate,
-  photo,
-  placeCheck,
-  placeStatus,
-  refreshPoints,
-  upload,
-  wifi,
-  type RuvekPunch,
-} from '../../clock/steps'
+import { RUVEK_PUNCH } from '../../clock/clockRow'
+import type { ApprovalPunch } from '../../clock/approvalStep'
+import { placeStatus, refreshPoints } from '../../clock/steps'
 
 /** What the group clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface GroupPunch extends RuvekPunch {
+export interface GroupPunch extends ApprovalPunch {
   readonly kit: { readonly userIds: string[] }
   punchDone: boolean
   /** After a successful punch: the option panel with an empty selection. */
@@ -72,15 +64,10 @@ const reset = step('reset', (clock: GroupPunch) => {
   clock.later(clock.page.resetMs, () => clock.backToOptions())
 })
 
+// no approval, position or job gate: the manager punches for the chosen employees
+const GROUP_LIST = withoutSteps(RUVEK_PUNCH, 'approval', 'position', 'job', 'answer')
+
 export const GROUP_PUNCH = [
-  photo,
-  wifi,
-  placeStatus,
-  placeCheck,
-  manager,
-  messageGate(),
-  send,
-  upload,
-  afterPunch,
+  ...replaceStep(insertAfter(insertAfter(GROUP_LIST, 'wifi', placeStatus), 'check', manager), send),
   reset,
 ]

@@ -15,7 +15,7 @@ import { USER_CLOCK } from '../../clock/pages'
 import { LOADING_SPACED } from '../../clock/punch'
 import type { TodayRow } from '../../clock/todayRows'
 import type { TodayCard } from '../../clock/records'
-import { USER_IDENTIFY, USER_PUNCH, type UserPunch } from './indexPunch'
+import { USER_IDENTIFY, USER_PUNCH, USER_SEND, type UserPunch } from './indexPunch'
 import * as signIn from '@/public/clock/userClock/userSignIn'
 import { userClockState } from '@/public/clock/userClock/userClockState'
 
@@ -52,6 +52,7 @@ export class IndexClock_Ruvek_Controller
 {
   todayCards: TodayCard[] = []
   todayRows: TodayRow[] = []
+  override readonly sendForm = USER_SEND
 
   constructor() {
     super(USER_CLOCK)
@@ -165,6 +166,12 @@ export class IndexClock_Ruvek_Controller
 
   runPunch(from?: StepName<typeof USER_PUNCH>): Promise<unknown> {
     return runSteps(USER_PUNCH, this, from)
+  }
+
+  /** Anything but "SUCCESS" is told and the employee is looked up again. */
+  async punchRefused(text: string): Promise<void> {
+    void shares.Alert(text)
+    await this.getUserinfo()
   }
 
   // ---- notes on today's punches ----

@@ -3,11 +3,12 @@
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { replaceStep, step } from '@/public/clock/punch'
+import { step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import type { ApprovalPunch } from '../../clock/approvalStep'
+import { messages, RUVEK_PUNCH } from '../../clock/clockRow'
 import {
   fetchTodayCards,
   stateStep,
@@ -21,7 +22,7 @@ import {
 import type { TodayCard } from '../../clock/records'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
 import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
-import { afterPunchStep, sendStep, upload, type SendForm } from '../../clock/steps'
+import type { SendForm } from '../../clock/steps'
 
 const NAME_LENGTH = 25
 
@@ -69,8 +70,6 @@ const identify = step('identify', async (clock: UserPunch) => {
 
 /** "state": none brings the check button back. */
 const state = stateStep<UserPunch>((clock) => clock.setCheck())
-
-const messages = step('messages', (clock: UserPunch) => clock.loadMessages())
 
 /** "today": today's punches of the employee ("sGetTodayClocks"). */
 const today = step('today', async (clock: UserPunch) => {
@@ -129,19 +128,9 @@ const password = step('password', async (clock: UserPunch) => {
   takeEmployee(clock, users[0]!)
 })
 
-/** "answer": anything but "SUCCESS" is told and the employee is looked up again. */
-const answer = step('answer', async (clock: UserPunch) => {
-  if (clock.punchText === 'SUCCESS') {
-    clock.punchDone = true
-    return
-  }
-  void shares.Alert(clock.punchText)
-  await clock.getUserinfo()
-  return false
-})
-
 /** "reset": the page prepares again after a while. */
 const reset = step('reset', (clock: UserPunch) => {
+  clock.punchDone = true
   clock.later(clock.page.resetMs, () => {
     clock.punchDone = false
     fire(() => clock.goPin(), 'reset after punch')
@@ -152,17 +141,10 @@ const reset = step('reset', (clock: UserPunch) => {
 const logged = (entry: unknown) => console.info(JSON.stringify(entry))
 
 /** The user clock's note goes out trimmed (the hint counting as empty) and is emptied only by a clock-out. */
-const USER_SEND: SendForm = {
+export const USER_SEND: SendForm = {
   note: (punch) => trimmedNote(punch.noteText.text),
   clearsNote: (punch) => punch.io === 'out',
   log: logged,
 }
 
-export const USER_PUNCH = [
-  password,
-  ...replaceStep(KIOSK_PUNCH, sendStep(USER_SEND)),
-  answer,
-  upload,
-  afterPunchStep(logged),
-  reset,
-]
+export const USER_PUNCH = [password, ...RUVEK_PUNCH, reset]

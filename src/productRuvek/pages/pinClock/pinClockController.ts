@@ -2,6 +2,7 @@
 // The page holds its state; identification and punch are step lists (pinPunch.ts).
 import { LOOKUPS_BESIDE, refreshPosition } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { runSteps, type StepName } from '@/public/clock/punch'
+import { shares } from '@/public/shares'
 import * as keypad from '@/public/clock/pinClock/pinEntry'
 import { pinEntryState } from '@/public/clock/pinClock/pinEntryState'
 import { KioskClockController } from '../../clock/KioskClockController'
@@ -38,6 +39,18 @@ export class PinClock_Ruvek_Controller extends pinEntryState(KioskClockControlle
 
   override punchStopped(): void {
     this.goButton.stop('GO')
+  }
+
+  /** The open dialog stays under a gate's alert or dialog. */
+  override closesAtGate(): boolean {
+    return false
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  punchRefused(text: string): void {
+    this.goButton.stop('GO')
+    void shares.Alert(text)
+    this.restoreCaption()
   }
 
   runPunch(from?: StepName<typeof PIN_PUNCH>): Promise<unknown> {

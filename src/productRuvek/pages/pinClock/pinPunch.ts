@@ -1,14 +1,13 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, handOff, insertAfter, replaceStep, resumeFrom, step } from '@/public/clock/punch'
+import { askStep, handOff, insertAfter, resumeFrom, step } from '@/public/clock/punch'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
+import type { ApprovalPunch } from '../../clock/approvalStep'
+import { messages, RUVEK_PUNCH } from '../../clock/clockRow'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
-import { afterPunch, jobGate, messageGate, upload } from '../../clock/steps'
 
 import { codeNotFound, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
@@ -75,9 +74,6 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
 /** "state": none goes back to the keypad. */
 const state = employee.stateStep<PinPunch>((clock) => clock.btnCancel_click())
 
-/** "messages": the must-read messages are asked for; the gates wait for them. */
-const messages = step('messages', (clock: PinPunch) => clock.loadMessages())
-
 /** "assignments": shift assignments, then job assignments. */
 const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.btnCancel_click())
 
@@ -98,26 +94,13 @@ const choices = step('choices', (clock: PinPunch) => {
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
-/** "answer": anything but "SUCCESS" is told and stops the punch. */
-const answer = step('answer', (clock: PinPunch) => {
-  if (clock.punchText === 'SUCCESS') return
-  clock.goButton.stop('GO')
-  void shares.Alert(clock.punchText)
-  clock.restoreCaption()
-  return false
-})
-
-/** "punched": the result and the time on the prompt line. */
+/** "punched": the result and the time on the prompt line; back to the keypad after a while. */
 const punched = step('punched', (clock: PinPunch) => {
   const company = clock.company
   const { text: done, colour } = punchedLine(clock.io)
   const time = company ? punchTimeText(company, clock.io, new Date()) : ''
   clock.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
   clock.promptColour = colour
-})
-
-/** "reset": back to the keypad after a while. */
-const reset = step('reset', (clock: PinPunch) => {
   clock.punchDone = true
   clock.later(clock.page.resetMs, () => clock.reset())
 })
@@ -131,21 +114,9 @@ const newMeasure = step('new-measure', (clock: PinPunch) => {
 const gpsRetest = step('gps-retest', (clock: PinPunch) => {
   if (!clock.skipRetest && clock.points.leftGpsPoint()) {
     clock.skipRetest = true
-    return resumeFrom('place-check')
+    return resumeFrom('check')
   }
   clock.skipRetest = false
 })
 
-// the PIN page leaves its open dialog under a gate's alert or dialog
-const leaveDialog = () => {}
-
-const PIN_GATES = replaceStep(replaceStep(KIOSK_PUNCH, jobGate(leaveDialog)), messageGate(leaveDialog))
-
-export const PIN_PUNCH = [
-  ...insertAfter(insertAfter(PIN_GATES, 'wifi', newMeasure), 'gps-gate', gpsRetest),
-  answer,
-  punched,
-  upload,
-  afterPunch,
-  reset,
-]
+export const PIN_PUNCH = [...insertAfter(insertAfter(RUVEK_PUNCH, 'wifi', newMeasure), 'position', gpsRetest), punched]

@@ -5,7 +5,7 @@ import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { runSteps, handOff, step } from '@/public/clock/punch'
+import { handOff, step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
 import {
   fetchTodayCards,
@@ -22,6 +22,7 @@ import {
 import type { TodayCard } from '../../clock/records'
 import { todayEntry } from '../../clock/todayRows'
 import { userInfoOf } from '../../clock/userInfo'
+import { messages } from '../../clock/clockRow'
 import { CANCEL, QR_PUNCH, type QrPunch } from './qrPunch'
 
 /** A stored option: absent or "null" stores and gives false. */
@@ -103,8 +104,6 @@ const identify = step('identify', async (clock: QrIdentify) => {
 /** "state": none goes back to scanning. */
 const state = stateStep<QrIdentify>((clock) => clock.btnCancel())
 
-const messages = step('messages', (clock: QrIdentify) => clock.loadMessages())
-
 /** Today's cards of the employee ("sGetTodayClocks"), listed for a while. */
 export async function todayCards(clock: QrIdentify): Promise<void> {
   clock.todayList = []
@@ -118,16 +117,26 @@ export async function todayCards(clock: QrIdentify): Promise<void> {
   clock.showListFor(LIST_SHOWN_MS)
 }
 
-/** "again": the photo rule and the punch state once more. */
+/** Today's punches beside the identification: the choices do not wait for them. */
+function todayBeside(clock: QrIdentify): void {
+  clock.cancelList()
+  fire(() => todayCards(clock), "today's punches")
+}
+
+/** "again": the photo rule and the punch state once more, today's punches beside them. */
 const again = step('again', async (clock: QrIdentify) => {
   const company = clock.company
   const user = clock.users[0]
-  if (!company || !user) return false
+  if (!company || !user) {
+    todayBeside(clock)
+    return false
+  }
   clock.cameraMode = company.CameraRequired ?? 0
   if (clock.cameraMode === 2) clock.cameraMode = user.CameraRequired ?? 0
   clock.roundTime = company.RoundTime ?? null
-  const result = await portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
-  const info = resultValue(result)
+  const asked = portResult(clock.line, pimsaRuvek.userState(user.UserId ?? null, clock.timeZone, userInfoOf))
+  todayBeside(clock)
+  const info = resultValue(await asked)
   if (!info) {
     clock.answerFailed()
     return false
@@ -156,13 +165,4 @@ const choices = step('choices', (clock: QrIdentify) => {
   if (shown.jobChoices.length > 0) clock.cmbJobCodes_change()
 })
 
-const QR_CHOICES = [again, assignments, choices]
-
-/** "lists": the choices run beside today's punches. */
-const lists = step('lists', async (clock: QrIdentify) => {
-  fire(() => runSteps(QR_CHOICES, clock), 'choices')
-  clock.cancelList()
-  await todayCards(clock)
-})
-
-export const QR_IDENTIFY = [identify, state, messages, lists]
+export const QR_IDENTIFY = [identify, state, messages, again, assignments, choices]

@@ -1,10 +1,9 @@
 // The QR code clock's punch as steps: the punch button (or straight from the choices when there
 // is nothing to choose), its answer on the status line and the next scan.
-import { step } from '@/public/clock/punch'
+import { insertAfter, step } from '@/public/clock/punch'
 import type { BusyCaption } from '@/public/linePage'
-import { shares } from '@/public/shares'
-import { KIOSK_PUNCH, type ApprovalPunch } from '../../clock/approvalStep'
-import { afterPunch, upload } from '../../clock/steps'
+import type { ApprovalPunch } from '../../clock/approvalStep'
+import { RUVEK_PUNCH } from '../../clock/clockRow'
 import { punchSucceeded, type StatusColour } from '@/families/pimsaRuvek/clock/qrStatus'
 
 export const CANCEL = 'Cancel'
@@ -26,16 +25,6 @@ export interface QrPunch extends ApprovalPunch {
   later(ms: number, run: () => void): void
 }
 
-/** "answer": anything but "SUCCESS" is told and the page goes back to scanning. */
-const answer = step('answer', (clock: QrPunch) => {
-  if (clock.punchText === 'SUCCESS') return
-  clock.cancelButton.stop(CANCEL)
-  void shares.Alert(clock.punchText)
-  clock.restoreCaption()
-  clock.btnCancel()
-  return false
-})
-
 /** "today": today's punches again. */
 const today = step('today', (clock: QrPunch) => clock.todayAgain())
 
@@ -46,4 +35,4 @@ const punched = step('punched', (clock: QrPunch) => {
   clock.later(clock.page.resetMs, () => clock.reset())
 })
 
-export const QR_PUNCH = [...KIOSK_PUNCH, answer, upload, today, afterPunch, punched]
+export const QR_PUNCH = [...insertAfter(RUVEK_PUNCH, 'upload', today), punched]

@@ -76,6 +76,14 @@ export class QrcodeClock_Ruvek_Controller extends KioskClockController implement
     this.cancelButton.stop(CANCEL)
   }
 
+  /** Anything but "SUCCESS" is told and the page goes back to scanning. */
+  punchRefused(text: string): void {
+    this.cancelButton.stop(CANCEL)
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.btnCancel()
+  }
+
   // ---- the scan state ----
 
   /** The code field gained (true) or lost (false) the focus; a reader's Enter ends in the check. */

@@ -35,7 +35,7 @@ export {
   type StepRun,
 } from './steps'
 export { photoStep, punchAnswerText, uploadStep, wifiStep, type PhotoRule } from './sharedSteps'
-export { kioskPunch, PunchState, type ClockRow, type KioskPunch } from './kioskPunch'
+export { kioskPunch, PunchState, type ClockRow, type GateName, type KioskPunch } from './kioskPunch'
 export { ClockDisplay } from './clockDisplay'
 export { OnceAlert } from './onceAlert'
 export { clockInput, noEmployee, type ClockInput, type InputPunch, type NoticeInput } from './clockInput'

@@ -63,15 +63,15 @@ describe('the engine table, a column per page', () => {
   })
 
   // what a page does differently is a step of its own in its list
-  const KIOSK = ['photo', 'wifi', 'approval', 'place-check', 'gps-gate', 'job-gate', 'message-gate', 'send']
+  const KIOSK = ['photo', 'wifi', 'approval', 'check', 'position', 'job', 'must-read', 'send']
   it.each([
     ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'reset']],
     [
       'PIN',
       PIN_PUNCH,
       [
-        ...['photo', 'wifi', 'new-measure', 'approval', 'place-check', 'gps-gate', 'gps-retest'],
-        ...['job-gate', 'message-gate', 'send', 'answer', 'punched', 'upload', 'after-punch', 'reset'],
+        ...['photo', 'wifi', 'new-measure', 'approval', 'check', 'position', 'gps-retest'],
+        ...['job', 'must-read', 'send', 'answer', 'upload', 'after-punch', 'punched'],
       ],
     ],
     ['QR code', QR_PUNCH, [...KIOSK, 'answer', 'upload', 'today', 'after-punch', 'punched']],
@@ -278,7 +278,7 @@ describe('the clock-point gate, modes 0 to 4 by kind and answer', () => {
     expect(sent(world.service, 'sClock')).toHaveLength(punches)
     expect(shown().includes(AlertAuthor)).toBe(outcome === 'refused')
     expect(shown().includes(TimeOutDialog)).toBe(outcome === 'failed')
-    expect(clock.serverPermitted).toBe(outcome === 'permitted')
+    expect(clock.servicePermitted).toBe(outcome === 'permitted')
     // a punch the cached list refused and the service permitted brings the reference data again
     expect(sent(world.service, 'sGetCompanyById').length).toBe(refreshes + (outcome === 'permitted' ? 1 : 0))
   })
