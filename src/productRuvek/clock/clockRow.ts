@@ -7,7 +7,7 @@ import { insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/pub
 import { approval } from './approvalStep'
 import { GPS_REQUIRED, SELECT_JOB } from './punch'
 import { checkPoints, gpsMissing, notifyPunch, photo, photoRefused, refreshPoints, sendClock } from './steps'
-import type { RuvekPunch } from './steps'
+import type { RuvekPunch } from './ruvekPunch'
 
 export const RUVEK_ROW: ClockRow<RuvekPunch> = {
   photoRequired: (punch) => punch.cameraMode !== 0,
@@ -36,8 +36,10 @@ export const RUVEK_ROW: ClockRow<RuvekPunch> = {
   pointsStale: refreshPoints,
 }
 
-/** The Ruvek punch from the photo to the notifications. */
-export const RUVEK_PUNCH = insertAfter(replaceStep(kioskPunch(RUVEK_ROW), photo), 'wifi', approval)
+/** The Ruvek punch from the photo to the notifications, for a clock's own punch. */
+export function ruvekPunch<P extends RuvekPunch>() {
+  return insertAfter(replaceStep(kioskPunch<P>(RUVEK_ROW), photo), 'wifi', approval)
+}
 
 /** "messages": the must-read messages are asked for; the gate waits for them. */
 export const messages = step('messages', (punch: RuvekPunch) => punch.loadMessages())

@@ -5,59 +5,12 @@ import { answerText } from '@/public/answers'
 import { outcomeOf, portResult, readAs, readText, sendAsIs, type Result } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { cameraPicture } from '@/families/pimsaRuvek/clock/mobileClock'
-import { clockInput, step, type GateName, type KioskPunch, type StepResult } from '@/public/clock/punch'
-import type { LinePort } from '@/public/line'
+import { clockInput, step, type StepResult } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import { RUVEK_PREFIX } from '../public/post'
-import type { RuvekChoiceRecords, RuvekMessage } from './clockParts'
-import type { RuvekClockCore } from './core'
-import { UPPER_POINT_MEMBERS, type RuvekClockPage } from './pages'
+import { UPPER_POINT_MEMBERS } from './pages'
 import { clockMembers, noticeMembers } from './punch'
-import type { ClockCompany, ClockUser } from './records'
-
-/** How a clock sends its punch: the note as it goes out, when the answer empties the field, the console log. */
-export interface SendForm {
-  note(punch: RuvekPunch): string
-  clearsNote(punch: RuvekPunch): boolean
-  log(entry: unknown): void
-}
-
-/** What the Ruvek punch steps read of a clock: its parts, the identified employee and the punch's state. */
-export interface RuvekPunch extends KioskPunch<ClockUser, RuvekChoiceRecords, ClockCompany, RuvekMessage> {
-  readonly page: RuvekClockPage
-  readonly core: RuvekClockCore
-  readonly line: LinePort
-  readonly company: ClockCompany | null
-  roundTime: number | null
-  /** How the clock sends its punch. */
-  readonly sendForm: SendForm
-  /** The punch button back to the caption of the pending action. */
-  restoreCaption(): void
-  /** A punch stopped before its request: the captions come back. */
-  stopPunch(): void
-  /** The page's own captions come back (the refusal leaves the punch caption). */
-  punchStopped(): void
-  /** A gate stopped the punch: whether the open dialog closes first. */
-  closesAtGate(gate: GateName): boolean
-  /** A failed or unreadable answer: the line tells it (once). */
-  answerFailed(): void
-  /** The punch's request failed: the failure told, the captions back. */
-  sendFailed(): void
-  /** The service's word on the punch was not "SUCCESS": the page tells it. */
-  punchRefused(text: string): unknown
-  /** Asks for the must-read messages (when the company makes them). */
-  loadMessages(): void
-  checkPermission(): void
-  /** The department and user the clock points are scoped to. */
-  scopeMembers(): { departmentId: string; userId: string }
-}
-
-/** The kiosk's form: the note as typed, emptied by every answer, nothing logged. */
-export const KIOSK_SEND: SendForm = {
-  note: (punch) => punch.noteText.text,
-  clearsNote: () => true,
-  log: () => {},
-}
+import type { RuvekPunch } from './ruvekPunch'
 
 /** "photo" (camera 1) when the requirement asks for one; no picture stops the punch. */
 export const photo = step('photo', (punch: RuvekPunch) => {
@@ -81,12 +34,6 @@ async function takePhoto(punch: RuvekPunch): Promise<StepResult> {
 
 /** "place-status": the clock-point status over the Wi-Fi id the punch just read. */
 export const placeStatus = step('place-status', (punch: RuvekPunch) => punch.checkPermission())
-
-/** The identified employee as the clock points read him. */
-export function personOf(punch: { readonly users: ClockUser[] }): { userId: unknown; departmentId: unknown } | null {
-  const user = punch.users[0]
-  return user ? { userId: user.UserId, departmentId: user.DepartmentId } : null
-}
 
 /** The service's clock-point check ("sCheckClockPoints"), its members named by the page. */
 export function checkPoints(punch: RuvekPunch): Promise<Result<string>> {

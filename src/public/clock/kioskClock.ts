@@ -2,7 +2,7 @@
 // time-out alert one at a time with the overlay rule beside it, and the preparation (the page's
 // settings, the device context's probes, then the page's reset). A page holds one and calls it
 // from its lifecycle; the line passes its display text and its alert.
-import { markRaw } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { Controller } from '@/framework'
 import { dismissUnlessTimeOut, loadingBesideTimeOut } from './overlay'
 import { ClockDisplay, OnceAlert } from './punch'
@@ -39,15 +39,18 @@ export class KioskClock {
     nowText = '',
   ) {
     this.nowText = nowText
+    // the display's text is set on the clock as its page shows it
+    const self = reactive(this) as this
     this.display = markRaw(
       new ClockDisplay(
         owner,
         row.route,
         (now) => row.displayText(now),
-        (text) => (this.nowText = text),
+        (text) => (self.nowText = text),
       ),
     )
     this.timeOut = markRaw(new OnceAlert(() => row.timeOutAlert()))
+    return self
   }
 
   startDisplay(): void {

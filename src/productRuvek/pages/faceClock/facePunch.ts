@@ -2,9 +2,10 @@
 // own steps), and the punch from the punch button, or straight from the choices when there is
 // nothing to choose.
 import { insertAfter, handOff, step, withoutSteps } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
-import type { ApprovalPunch } from '../../clock/approvalStep'
-import { RUVEK_PUNCH } from '../../clock/clockRow'
+import { shares } from '@/public/shares'
+import { ruvekPunch } from '../../clock/clockRow'
+import { FACE_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import {
   fetchUserInfo,
   forgetEmployee,
@@ -14,34 +15,69 @@ import {
   takeEmployee,
   takeUserInfo,
 } from '../../clock/employee'
-import { dismissUnlessTimeOut } from '@/public/clock/overlay'
+import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
-import type { ClockUser } from '../../clock/records'
+import type { ClockUser, TodayCard } from '../../clock/records'
 import { placeStatus } from '../../clock/steps'
 import { colourOf, type ResultColour } from './faceMatch'
 
 export const CLOCK = 'CLOCK'
 
-/** What the face clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface FacePunch extends ApprovalPunch {
-  readonly clockButton: BusyCaption
-  readonly clockCaption: string
-  /** The employee the face match gave. */
-  faceUser: ClockUser | null
+/** The face views beside the face punch (the page's): the start button, the panel and the outcome. */
+export interface FaceView {
   userNameText: string
   resultText: string
   resultColor: ResultColour
-  showNote: boolean
-  setAction(io: string): void
-  cmbJobCodes_change(): void
-  /** The start view: the face button at rest, the panel hidden. */
-  backToStart(): void
   showClockPanel: boolean
   showFaceButton: boolean
+  /** The start view: the face button at rest, the panel hidden. */
+  backToStart(): void
   /** The face button at rest. */
   faceAtRest(): void
   /** An accepted punch: the outcome and today's punches; the start view after a while. */
   punched(): void
+}
+
+/** The face clock's punch: the Ruvek punch beside the page's face views. */
+export class FacePunch extends RuvekPunch {
+  /** The employee the face match gave. */
+  faceUser: ClockUser | null = null
+  todayCards: TodayCard[] = []
+  protected readonly punchList: PunchList = FACE_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly face: FaceView,
+  ) {
+    super(host, FACE_CLOCK)
+    this.clockButtonType = 'success'
+  }
+
+  /** A stopped punch: the punch button reads the pending action, the face button is at rest, the overlay gone. */
+  override punchStopped(): void {
+    this.face.faceAtRest()
+    closeLoadingOverlay()
+  }
+
+  /** A position alert to come must not sit under the overlay: every gate closes the open dialog. */
+  override closesAtGate(): boolean {
+    return true
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  punchRefused(text: string): void {
+    dismissUnlessTimeOut()
+    void shares.Alert(text)
+    this.restoreCaption()
+    this.face.faceAtRest()
+  }
+
+  /** A failed punch also closes the panel, so the next person starts from the face button. */
+  override sendFailed(): void {
+    super.sendFailed()
+    this.clockButton.stop(CLOCK)
+    this.face.backToStart()
+  }
 }
 
 /** "employee": the matched employee's name, time zone and photo name. */
@@ -50,7 +86,7 @@ const employee = step('employee', (clock: FacePunch) => {
   if (!user) return false
   forgetEmployee(clock)
   clock.users = [user]
-  clock.userNameText = user.Name ?? ''
+  clock.face.userNameText = user.Name ?? ''
   clock.cameraMode = clock.company?.CameraRequired ?? 0
   clock.roundTime = clock.company?.RoundTime ?? null
   takeEmployee(clock, user)
@@ -61,21 +97,21 @@ const employee = step('employee', (clock: FacePunch) => {
 const state = step('state', async (clock: FacePunch) => {
   const info = await fetchUserInfo(clock)
   if (!info) {
-    clock.backToStart()
+    clock.face.backToStart()
     dismissUnlessTimeOut()
     return false
   }
   takeUserInfo(clock, info)
   clock.setAction(clock.io)
-  clock.resultText = clock.clockCaption
-  clock.resultColor = colourOf(clock.io)
+  clock.face.resultText = clock.clockCaption
+  clock.face.resultColor = colourOf(clock.io)
   clock.loadMessages()
   clock.checkPermission()
 })
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
-  clock.backToStart()
+  clock.face.backToStart()
   dismissUnlessTimeOut()
 })
 
@@ -89,9 +125,9 @@ const choices = step('choices', (clock: FacePunch) => {
     return handOff(FACE_PUNCH, clock)
   }
   clock.showNote = clock.company?.EnableNote !== 2
-  clock.faceAtRest()
-  clock.showClockPanel = true
-  clock.showFaceButton = false
+  clock.face.faceAtRest()
+  clock.face.showClockPanel = true
+  clock.face.showFaceButton = false
   dismissUnlessTimeOut()
   if (shown.showJob) clock.cmbJobCodes_change()
 })
@@ -102,14 +138,14 @@ export const FACE_IDENTIFIED = [employee, state, assignments, choices]
 const panel = step('panel', (clock: FacePunch) => {
   clock.clockButton.stop(CLOCK)
   clock.noteText.text = ''
-  clock.showClockPanel = false
-  clock.showFaceButton = true
+  clock.face.showClockPanel = false
+  clock.face.showFaceButton = true
 })
 
-const punched = step('punched', (clock: FacePunch) => clock.punched())
+const punched = step('punched', (clock: FacePunch) => clock.face.punched())
 
 // the face match has taken the photo
 export const FACE_PUNCH = [
-  ...insertAfter(insertAfter(withoutSteps(RUVEK_PUNCH, 'photo'), 'wifi', placeStatus), 'send', panel),
+  ...insertAfter(insertAfter(withoutSteps(ruvekPunch<FacePunch>(), 'photo'), 'wifi', placeStatus), 'send', panel),
   punched,
 ]

@@ -7,17 +7,51 @@ import { tellGroupWord } from '@/public/groupClock/groupWord'
 import { groupClockMembers, groupNote } from '@/families/pimsaRuvek/groupClock/groupPunch'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { NOTE_HINT } from '../../clock/punch'
-import { RUVEK_PUNCH } from '../../clock/clockRow'
-import type { ApprovalPunch } from '../../clock/approvalStep'
+import { ruvekPunch } from '../../clock/clockRow'
+import { GROUP_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import { placeStatus, refreshPoints } from '../../clock/steps'
 
-/** What the group clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface GroupPunch extends ApprovalPunch {
-  readonly kit: { readonly userIds: string[] }
-  punchDone: boolean
-  /** After a successful punch: the option panel with an empty selection. */
-  backToOptions(): void
-  later(ms: number, run: () => void): void
+/** The group kit beside the group punch (the page's): the chosen employees and the two punch buttons. */
+export interface GroupKit {
+  readonly userIds: string[]
+  /** The pressed button shows busy. */
+  markBusy(io: string): void
+  /** Both buttons back to their captions. */
+  restoreCaption(): void
+  /** The option panel with an empty selection. */
+  afterPunch(): void
+}
+
+/** The group clock's punch: the signed-in manager's, for the employees chosen in the page's kit. */
+export class GroupPunch extends RuvekPunch {
+  protected readonly punchList: PunchList = GROUP_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly kit: GroupKit,
+  ) {
+    super(host, GROUP_CLOCK)
+  }
+
+  /** After a successful punch: the option panel with an empty selection; the manager stays signed in. */
+  backToOptions(): void {
+    this.punchDone = false
+    this.noteText.text = ''
+    this.photo.clearName()
+    this.kit.afterPunch()
+  }
+
+  protected override markPunchBusy(): void {
+    this.kit.markBusy(this.io)
+  }
+
+  override restoreCaption(): void {
+    this.kit.restoreCaption()
+  }
+
+  /** The group's word on the punch is told by its own request's step. */
+  punchRefused(): void {}
 }
 
 /** "manager": the punch needs the signed-in manager. */
@@ -65,7 +99,7 @@ const reset = step('reset', (clock: GroupPunch) => {
 })
 
 // no approval, position or job gate: the manager punches for the chosen employees
-const GROUP_LIST = withoutSteps(RUVEK_PUNCH, 'approval', 'position', 'job', 'answer')
+const GROUP_LIST = withoutSteps(ruvekPunch<GroupPunch>(), 'approval', 'position', 'job', 'answer')
 
 export const GROUP_PUNCH = [
   ...replaceStep(insertAfter(insertAfter(GROUP_LIST, 'wifi', placeStatus), 'check', manager), send),

@@ -3,12 +3,12 @@
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'
-import { step } from '@/public/clock/punch'
-import type { BusyCaption } from '@/public/linePage'
+import { runSteps, step, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import type { ApprovalPunch } from '../../clock/approvalStep'
-import { messages, RUVEK_PUNCH } from '../../clock/clockRow'
+import { messages, ruvekPunch } from '../../clock/clockRow'
+import { USER_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
 import {
   fetchTodayCards,
   stateStep,
@@ -22,27 +22,69 @@ import {
 import type { TodayCard } from '../../clock/records'
 import { todayRow, type TodayRow } from '../../clock/todayRows'
 import { LOADING_SPACED, trimmedNote } from '../../clock/punch'
-import type { SendForm } from '../../clock/steps'
 
 const NAME_LENGTH = 25
 
-/** What the user-name clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface UserPunch extends ApprovalPunch {
-  readonly clockButton: BusyCaption
+const CHECK = 'CHECK'
+
+/** The sign-in fields beside the user-name punch (the page's). */
+export interface UserEntry {
   readonly userNameText: TextEntry
+  readonly passwordText: TextEntry
+  /** The employee's name above the fields. */
   userNameLabel: string
-  showNote: boolean
-  todayCards: TodayCard[]
-  todayRows: TodayRow[]
+  /** True while the today-note dialog saves. */
+  readonly noteBusy: boolean
+}
+
+/** The user-name clock's punch: the Ruvek punch beside the page's sign-in fields. */
+export class UserPunch extends RuvekPunch {
+  todayCards: TodayCard[] = []
+  todayRows: TodayRow[] = []
+  override readonly sendForm = USER_SEND
+  protected readonly punchList: PunchList = USER_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly entry: UserEntry,
+  ) {
+    super(host, USER_CLOCK)
+  }
+
+  protected override get busyCaption(): string {
+    return LOADING_SPACED
+  }
+
+  protected override noteSaving(): boolean {
+    return this.entry.noteBusy
+  }
+
   /** "CHECK" on the clock button. */
-  setCheck(): void
-  setAction(io: string): void
-  typedPassword(): string
-  punchDone: boolean
-  /** The employee of the typed name again (the "CHECK" step). */
-  getUserinfo(): Promise<void>
-  goPin(): Promise<void>
-  later(ms: number, run: () => void): void
+  setCheck(): void {
+    this.clockButton.stop(CHECK)
+    this.clockButtonType = 'warning'
+  }
+
+  typedPassword(): string {
+    return this.entry.passwordText.text.trim()
+  }
+
+  /** The employee of the typed name: the identification list. */
+  getUserinfo = async (): Promise<void> => {
+    await runSteps(USER_IDENTIFY, this)
+  }
+
+  /** The punch; a word of the service other than "SUCCESS" looks the employee up again. */
+  override async run(from?: string): Promise<StepRun> {
+    const run = await super.run(from)
+    if (run.stoppedAt === 'answer' && this.punchAnswer?.kind === 'read') await this.getUserinfo()
+    return run
+  }
+
+  /** Anything but "SUCCESS" is told (the employee is looked up again once the punch stopped). */
+  punchRefused(text: string): void {
+    void shares.Alert(text)
+  }
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
@@ -50,7 +92,7 @@ const identify = step('identify', async (clock: UserPunch) => {
   if (!clock.company) return false
   clock.clockButton.start(LOADING_SPACED)
   forgetEmployee(clock)
-  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.userNameText.text.trim()))
+  const result = await sendCommand(clock.line.send, pimsaRuvek.employeeCheck({}, clock.entry.userNameText.text.trim()))
   if (result.kind === 'failed') {
     clock.setCheck()
     return false
@@ -63,7 +105,7 @@ const identify = step('identify', async (clock: UserPunch) => {
   }
   clock.users = [user]
   const name = user.Name ?? ''
-  clock.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
+  clock.entry.userNameLabel = name.length > NAME_LENGTH ? `${name.substring(0, NAME_LENGTH)}...` : name
   takeEmployee(clock, user)
   clock.checkPermission()
 })
@@ -106,7 +148,7 @@ const password = step('password', async (clock: UserPunch) => {
   clock.clockButton.start(LOADING_SPACED)
   const result = await sendCommand(
     clock.line.send,
-    pimsaRuvek.checkPassword({}, clock.userNameText.text.trim(), md5Password),
+    pimsaRuvek.checkPassword({}, clock.entry.userNameText.text.trim(), md5Password),
   )
   if (result.kind === 'failed') {
     clock.restoreCaption()
@@ -115,7 +157,7 @@ const password = step('password', async (clock: UserPunch) => {
   const answer = result.kind === 'read' ? result.value : undefined
   if (answer === 'USERNAMEERROR') {
     clock.restoreCaption()
-    void shares.Alert(`The username [${clock.userNameText.text}] does not exist.`)
+    void shares.Alert(`The username [${clock.entry.userNameText.text}] does not exist.`)
     return false
   }
   const users = usersOf(clock.core, answer)
@@ -133,7 +175,7 @@ const reset = step('reset', (clock: UserPunch) => {
   clock.punchDone = true
   clock.later(clock.page.resetMs, () => {
     clock.punchDone = false
-    fire(() => clock.goPin(), 'reset after punch')
+    fire(() => clock.prepareAgain(), 'reset after punch')
   })
 })
 
@@ -147,4 +189,4 @@ export const USER_SEND: SendForm = {
   log: logged,
 }
 
-export const USER_PUNCH = [password, ...RUVEK_PUNCH, reset]
+export const USER_PUNCH = [password, ...ruvekPunch<UserPunch>(), reset]

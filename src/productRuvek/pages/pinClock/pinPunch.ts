@@ -3,30 +3,69 @@
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, handOff, insertAfter, resumeFrom, step } from '@/public/clock/punch'
 import { readAny, sendCommand, type Result } from '@/public/command'
-import type { BusyCaption } from '@/public/linePage'
-import type { ApprovalPunch } from '../../clock/approvalStep'
-import { messages, RUVEK_PUNCH } from '../../clock/clockRow'
+import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
+import { shares } from '@/public/shares'
+import { messages, ruvekPunch } from '../../clock/clockRow'
+import { PIN_CLOCK } from '../../clock/pages'
+import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
 import { punchTimeText } from '../../clock/punch'
 
-import { codeNotFound, showKeypad, type PinEntry, type PromptColour } from '@/public/clock/pinClock/pinEntry'
+import {
+  cancelPunchPanel,
+  codeNotFound,
+  showKeypad,
+  type PinEntry,
+  type PinViews,
+  type PromptColour,
+} from '@/public/clock/pinClock/pinEntry'
 
 export { PROMPT, type PromptColour } from '@/public/clock/pinClock/pinEntry'
 
-/** What the PIN clock's own steps read and set of the page, beside the Ruvek punch. */
-export interface PinPunch extends ApprovalPunch, PinEntry {
-  readonly clockButton: BusyCaption
-  showKeypad: boolean
-  showPunchPanel: boolean
-  showNote: boolean
-  punchDone: boolean
-  /** The GPS zone was measured again for this punch. */
-  skipRetest: boolean
-  setAction(io: string): void
-  /** Back to the keypad (the "Cancel" of the punch panel). */
-  btnCancel_click(): void
+/** The keypad beside the PIN punch (the page's): the typed code, the prompt line, GO and the views. */
+export interface PinKeypad extends PinEntry, PinViews {
+  /** Back to the keypad for the next employee. */
   reset(): void
-  later(ms: number, run: () => void): void
+}
+
+/** The PIN clock's punch: the Ruvek punch beside the page's keypad. */
+export class PinPunch extends RuvekPunch {
+  /** The GPS zone was measured again for this punch. */
+  skipRetest = false
+  protected override readonly refreshSteps = LOOKUPS_BESIDE
+  protected readonly punchList: PunchList = PIN_PUNCH
+
+  constructor(
+    host: PunchHost,
+    readonly keypad: PinKeypad,
+  ) {
+    super(host, PIN_CLOCK)
+    this.clockButtonType = 'success'
+  }
+
+  override punchStopped(): void {
+    this.keypad.goButton.stop('GO')
+  }
+
+  /** The open dialog stays under the place refusal. */
+  protected override closeForRefusal(): void {}
+
+  /** The open dialog stays under a gate's alert or dialog. */
+  override closesAtGate(): boolean {
+    return false
+  }
+
+  /** Anything but "SUCCESS" is told and stops the punch. */
+  punchRefused(text: string): void {
+    this.keypad.goButton.stop('GO')
+    void shares.Alert(text)
+    this.restoreCaption()
+  }
+
+  /** "Cancel": back to the keypad; the prompt keeps its colour. */
+  backToKeypad(): void {
+    cancelPunchPanel(this.keypad)
+  }
 }
 
 /** The punch result on the prompt line, by the action punched. */
@@ -41,9 +80,10 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
   'identify',
   (clock) => {
     const company = clock.company
-    if (clock.goButton.busy || clock.enteredCode === '' || !company) return false
-    const code = clock.enteredCode
-    clock.goButton.start()
+    const { keypad } = clock
+    if (keypad.goButton.busy || keypad.enteredCode === '' || !company) return false
+    const code = keypad.enteredCode
+    keypad.goButton.start()
     clock.cameraMode = company.CameraRequired ?? 0
     clock.roundTime = company.RoundTime ?? null
     employee.forgetEmployee(clock)
@@ -55,41 +95,41 @@ const identify = askStep<PinPunch, { code: string; result: Result<unknown> }, 'i
     if (!users) {
       // the line's port has told a failed exchange already; an answer that does not read is told here
       if (result.kind !== 'failed') void clock.line.failed()
-      clock.goButton.stop('GO')
+      clock.keypad.goButton.stop('GO')
       return false
     }
     const user = users[0]
     if (!user) {
-      clock.showPunchPanel = false
-      codeNotFound(clock, code)
+      clock.keypad.showPunchPanel = false
+      codeNotFound(clock.keypad, code)
       return false
     }
     clock.users = users
     employee.takeEmployee(clock, user)
-    clock.promptText = user.Name ?? ''
+    clock.keypad.promptText = user.Name ?? ''
     clock.checkPermission()
   },
 )
 
 /** "state": none goes back to the keypad. */
-const state = employee.stateStep<PinPunch>((clock) => clock.btnCancel_click())
+const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
 
 /** "assignments": shift assignments, then job assignments. */
-const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.btnCancel_click())
+const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.backToKeypad())
 
 /** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
 const choices = step('choices', (clock: PinPunch) => {
   const shown = employee.showChoices(clock)
   if (!shown) return false
   if (employee.nothingToChoose(clock, shown)) {
-    showKeypad(clock, true)
+    showKeypad(clock.keypad, true)
     clock.photo.none()
     return handOff(PIN_PUNCH, clock, 'wifi')
   }
   clock.showNote = employee.noteShownAfterBuild(clock, shown)
   clock.setAction(clock.io)
   if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
-  showKeypad(clock, false)
+  showKeypad(clock.keypad, false)
 })
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
@@ -99,10 +139,10 @@ const punched = step('punched', (clock: PinPunch) => {
   const company = clock.company
   const { text: done, colour } = punchedLine(clock.io)
   const time = company ? punchTimeText(company, clock.io, new Date()) : ''
-  clock.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
-  clock.promptColour = colour
+  clock.keypad.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
+  clock.keypad.promptColour = colour
   clock.punchDone = true
-  clock.later(clock.page.resetMs, () => clock.reset())
+  clock.later(clock.page.resetMs, () => clock.keypad.reset())
 })
 
 /** "new-measure": a new punch measures the GPS zone again. */
@@ -119,4 +159,7 @@ const gpsRetest = step('gps-retest', (clock: PinPunch) => {
   clock.skipRetest = false
 })
 
-export const PIN_PUNCH = [...insertAfter(insertAfter(RUVEK_PUNCH, 'wifi', newMeasure), 'position', gpsRetest), punched]
+export const PIN_PUNCH = [
+  ...insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest),
+  punched,
+]

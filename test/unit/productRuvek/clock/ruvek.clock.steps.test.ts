@@ -1,11 +1,10 @@
 // The Ruvek punch steps on a small fake clock: what each asks, sets and where it stops the punch.
 import { describe, expect, it, vi } from 'vitest'
-import { RUVEK_PUNCH } from '@/productRuvek/clock/clockRow'
-import type { ApprovalPunch } from '@/productRuvek/clock/approvalStep'
-import { KIOSK_SEND, type SendForm } from '@/productRuvek/clock/steps'
+import { ruvekPunch } from '@/productRuvek/clock/clockRow'
+import { KIOSK_SEND, type RuvekPunch, type SendForm } from '@/productRuvek/clock/ruvekPunch'
 
 /** A step of the Ruvek list by its name. */
-const named = (name: string) => RUVEK_PUNCH.find((entry) => entry.name === name)!
+const named = (name: string) => ruvekPunch().find((entry) => entry.name === name)!
 const placeCheck = named('check')
 
 function fakeClock(changes: Record<string, unknown> = {}) {
@@ -52,7 +51,7 @@ function fakeClock(changes: Record<string, unknown> = {}) {
     runPunch: vi.fn(async () => undefined),
     ...changes,
   }
-  return { clock: clock as unknown as ApprovalPunch & typeof clock, sent, answers }
+  return { clock: clock as unknown as RuvekPunch & typeof clock, sent, answers }
 }
 
 describe('check', () => {
