@@ -1,5 +1,5 @@
 // "approval": the time cards an employee approves before a clock-in or a switch, when forced; the
-// kiosk punch list up to the service's answer.
+// punch goes on however the dialog closes, unless "Approve Correct" failed.
 import { portResult, readAs, resultValue } from '@/public/command'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { RUVEK_PREFIX } from '../public/post'

@@ -36,9 +36,12 @@ export const RUVEK_ROW: ClockRow<RuvekPunch> = {
   pointsStale: refreshPoints,
 }
 
-/** The Ruvek punch from the photo to the notifications, for a clock's own punch. */
+/** "punched": the clock's own ending of an accepted punch. */
+const punched = step('punched', (punch: RuvekPunch) => punch.punched())
+
+/** The Ruvek punch from the photo to the clock's ending, for a clock's own punch. */
 export function ruvekPunch<P extends RuvekPunch>() {
-  return insertAfter(replaceStep(kioskPunch<P>(RUVEK_ROW), photo), 'wifi', approval)
+  return [...insertAfter(replaceStep(kioskPunch<P>(RUVEK_ROW), photo), 'wifi', approval), punched]
 }
 
 /** "messages": the must-read messages are asked for; the gate waits for them. */

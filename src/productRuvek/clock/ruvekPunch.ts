@@ -200,6 +200,8 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
   /** The service's word on the punch was not "SUCCESS": the page tells it. */
   abstract punchRefused(text: string): unknown
+  /** An accepted punch, its photo and notifications on their way: the page shows it, then resets. */
+  abstract punched(): void
   /** The punch's request failed: the failure told, the captions back. */
   sendFailed(): void {
     this.answerFailed()

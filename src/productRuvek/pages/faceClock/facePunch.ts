@@ -78,6 +78,10 @@ export class FacePunch extends RuvekPunch {
     this.clockButton.stop(CLOCK)
     this.face.backToStart()
   }
+
+  punched(): void {
+    this.face.punched()
+  }
 }
 
 /** "employee": the matched employee's name, time zone and photo name. */
@@ -142,10 +146,9 @@ const panel = step('panel', (clock: FacePunch) => {
   clock.face.showFaceButton = true
 })
 
-const punched = step('punched', (clock: FacePunch) => clock.face.punched())
-
 // the face match has taken the photo
-export const FACE_PUNCH = [
-  ...insertAfter(insertAfter(withoutSteps(ruvekPunch<FacePunch>(), 'photo'), 'wifi', placeStatus), 'send', panel),
-  punched,
-]
+export const FACE_PUNCH = insertAfter(
+  insertAfter(withoutSteps(ruvekPunch<FacePunch>(), 'photo'), 'wifi', placeStatus),
+  'send',
+  panel,
+)

@@ -52,6 +52,12 @@ export class GroupPunch extends RuvekPunch {
 
   /** The group's word on the punch is told by its own request's step. */
   punchRefused(): void {}
+
+  /** The option panel again after a while; the manager stays signed in. */
+  punched(): void {
+    this.punchDone = true
+    this.later(this.page.resetMs, () => this.backToOptions())
+  }
 }
 
 /** "manager": the punch needs the signed-in manager. */
@@ -92,16 +98,10 @@ const send = step('send', async (clock: GroupPunch) => {
   return tellGroupWord(text, clock.io, () => void clock.line.failed())
 })
 
-/** "reset": the option panel again after a while; the manager stays signed in. */
-const reset = step('reset', (clock: GroupPunch) => {
-  clock.punchDone = true
-  clock.later(clock.page.resetMs, () => clock.backToOptions())
-})
-
 // no approval, position or job gate: the manager punches for the chosen employees
 const GROUP_LIST = withoutSteps(ruvekPunch<GroupPunch>(), 'approval', 'position', 'job', 'answer')
 
-export const GROUP_PUNCH = [
-  ...replaceStep(insertAfter(insertAfter(GROUP_LIST, 'wifi', placeStatus), 'check', manager), send),
-  reset,
-]
+export const GROUP_PUNCH = replaceStep(
+  insertAfter(insertAfter(GROUP_LIST, 'wifi', placeStatus), 'check', manager),
+  send,
+)

@@ -13,7 +13,7 @@ import {
   fetchTodayCards,
   stateStep,
   forgetEmployee,
-  loadAssignments,
+  assignmentsStep,
   noteShownAfterBuild,
   showChoices,
   takeEmployee,
@@ -85,6 +85,15 @@ export class UserPunch extends RuvekPunch {
   punchRefused(text: string): void {
     void shares.Alert(text)
   }
+
+  /** The page prepares again after a while. */
+  punched(): void {
+    this.punchDone = true
+    this.later(this.page.resetMs, () => {
+      this.punchDone = false
+      fire(() => this.prepareAgain(), 'reset after punch')
+    })
+  }
 }
 
 /** "identify": the employee of the typed name ("sGetEmployeeInfo" "check"). */
@@ -113,7 +122,7 @@ const identify = step('identify', async (clock: UserPunch) => {
 /** "state": none brings the check button back. */
 const state = stateStep<UserPunch>((clock) => clock.setCheck())
 
-/** "today": today's punches of the employee ("sGetTodayClocks"). */
+/** "today": today's punches of the employee ("sGetTodayClocks"), then the pending action on the button. */
 const today = step('today', async (clock: UserPunch) => {
   clock.todayRows = []
   const cards = await fetchTodayCards(clock)
@@ -125,13 +134,12 @@ const today = step('today', async (clock: UserPunch) => {
   const name = clock.users[0]?.Name ?? ''
   const timeFormat = clock.company?.TimeFormat
   clock.todayRows = cards.map((card) => todayRow(card, name, timeFormat, (hours) => clock.core.totalsFormat(hours)))
+  // the clock button reads the pending action
+  clock.setAction(clock.io)
 })
 
-/** "action": the clock button reads the pending action. */
-const action = step('action', (clock: UserPunch) => clock.setAction(clock.io))
-
 /** "assignments": job assignments, then shift assignments. */
-const assignments = step('assignments', (clock: UserPunch) => loadAssignments(clock, ['job', 'shift']))
+const assignments = assignmentsStep<UserPunch>(['job', 'shift'], () => {})
 
 /** "choices": the lists and the note field. */
 const choices = step('choices', (clock: UserPunch) => {
@@ -139,7 +147,7 @@ const choices = step('choices', (clock: UserPunch) => {
   if (shown) clock.showNote = noteShownAfterBuild(clock, shown)
 })
 
-export const USER_IDENTIFY = [identify, state, messages, today, action, assignments, choices]
+export const USER_IDENTIFY = [identify, state, messages, today, assignments, choices]
 
 /** "password": the typed (or the signed-in user's) password checked ("checkPassword"); the employee it names. */
 const password = step('password', async (clock: UserPunch) => {
@@ -170,15 +178,6 @@ const password = step('password', async (clock: UserPunch) => {
   takeEmployee(clock, users[0]!)
 })
 
-/** "reset": the page prepares again after a while. */
-const reset = step('reset', (clock: UserPunch) => {
-  clock.punchDone = true
-  clock.later(clock.page.resetMs, () => {
-    clock.punchDone = false
-    fire(() => clock.prepareAgain(), 'reset after punch')
-  })
-})
-
 /** The user clock's punch request and notification go to the console. */
 const logged = (entry: unknown) => console.info(JSON.stringify(entry))
 
@@ -189,4 +188,4 @@ export const USER_SEND: SendForm = {
   log: logged,
 }
 
-export const USER_PUNCH = [password, ...ruvekPunch<UserPunch>(), reset]
+export const USER_PUNCH = [password, ...ruvekPunch<UserPunch>()]

@@ -62,6 +62,17 @@ export class PinPunch extends RuvekPunch {
     this.restoreCaption()
   }
 
+  /** The result and the time on the prompt line; back to the keypad after a while. */
+  punched(): void {
+    const company = this.company
+    const { text: done, colour } = punchedLine(this.io)
+    const time = company ? punchTimeText(company, this.io, new Date()) : ''
+    this.keypad.promptText = `${this.users[0]?.Name ?? ''}\n${done}${time}`
+    this.keypad.promptColour = colour
+    this.punchDone = true
+    this.later(this.page.resetMs, () => this.keypad.reset())
+  }
+
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
   backToKeypad(): void {
     cancelPunchPanel(this.keypad)
@@ -134,17 +145,6 @@ const choices = step('choices', (clock: PinPunch) => {
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 
-/** "punched": the result and the time on the prompt line; back to the keypad after a while. */
-const punched = step('punched', (clock: PinPunch) => {
-  const company = clock.company
-  const { text: done, colour } = punchedLine(clock.io)
-  const time = company ? punchTimeText(company, clock.io, new Date()) : ''
-  clock.keypad.promptText = `${clock.users[0]?.Name ?? ''}\n${done}${time}`
-  clock.keypad.promptColour = colour
-  clock.punchDone = true
-  clock.later(clock.page.resetMs, () => clock.keypad.reset())
-})
-
 /** "new-measure": a new punch measures the GPS zone again. */
 const newMeasure = step('new-measure', (clock: PinPunch) => {
   clock.skipRetest = false
@@ -159,7 +159,4 @@ const gpsRetest = step('gps-retest', (clock: PinPunch) => {
   clock.skipRetest = false
 })
 
-export const PIN_PUNCH = [
-  ...insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest),
-  punched,
-]
+export const PIN_PUNCH = insertAfter(insertAfter(ruvekPunch<PinPunch>(), 'wifi', newMeasure), 'position', gpsRetest)

@@ -64,6 +64,13 @@ export class QrPunch extends RuvekPunch {
     this.restoreCaption()
     this.scan.btnCancel()
   }
+
+  /** The result on the status line; back to scanning after a while. */
+  punched(): void {
+    this.punchDone = true
+    punchSucceeded(this.scan, this.users[0]?.Name ?? '', this.io)
+    this.later(this.page.resetMs, () => this.scan.reset())
+  }
 }
 
 const LIST_SHOWN_MS = 15000
@@ -88,11 +95,4 @@ const today = step('today', (clock: QrPunch) => {
   return todayCards(clock)
 })
 
-/** "punched": the result on the status line; back to scanning after a while. */
-const punched = step('punched', (clock: QrPunch) => {
-  clock.punchDone = true
-  punchSucceeded(clock.scan, clock.users[0]?.Name ?? '', clock.io)
-  clock.later(clock.page.resetMs, () => clock.scan.reset())
-})
-
-export const QR_PUNCH = [...insertAfter(ruvekPunch<QrPunch>(), 'upload', today), punched]
+export const QR_PUNCH = insertAfter(ruvekPunch<QrPunch>(), 'upload', today)

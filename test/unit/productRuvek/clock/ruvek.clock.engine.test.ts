@@ -13,6 +13,8 @@ import { cardHours } from '@/families/pimsaRuvek/clock/todayRows'
 import { USER_PUNCH } from '@/productRuvek/pages/indexClock/indexPunch'
 import { PIN_PUNCH } from '@/productRuvek/pages/pinClock/pinPunch'
 import { QR_PUNCH } from '@/productRuvek/pages/qrcodeClock/qrPunch'
+import { FACE_PUNCH } from '@/productRuvek/pages/faceClock/facePunch'
+import { GROUP_PUNCH } from '@/productRuvek/pages/groupClock/groupPunch'
 import ApproveTimeCardDialog from '@/productRuvek/clock/approveTimeCardDialog.vue'
 import { PIN_CLOCK, QRCODE_CLOCK, RUVEK_CLOCK_PAGES, USER_CLOCK } from '@/productRuvek/clock/pages'
 import { photoName, punchTimeText, ruvekRefusal } from '@/productRuvek/clock/punch'
@@ -65,7 +67,7 @@ describe('the engine table, a column per page', () => {
   // what a page does differently is a step of its own in its list
   const KIOSK = ['photo', 'wifi', 'approval', 'check', 'position', 'job', 'must-read', 'send']
   it.each([
-    ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'reset']],
+    ['user', USER_PUNCH, ['password', ...KIOSK, 'answer', 'upload', 'after-punch', 'punched']],
     [
       'PIN',
       PIN_PUNCH,
@@ -75,6 +77,19 @@ describe('the engine table, a column per page', () => {
       ],
     ],
     ['QR code', QR_PUNCH, [...KIOSK, 'answer', 'upload', 'today', 'after-punch', 'punched']],
+    [
+      'face',
+      FACE_PUNCH,
+      [
+        ...['wifi', 'place-status', 'approval', 'check', 'position', 'job', 'must-read'],
+        ...['send', 'panel', 'answer', 'upload', 'after-punch', 'punched'],
+      ],
+    ],
+    [
+      'group',
+      GROUP_PUNCH,
+      ['photo', 'wifi', 'place-status', 'check', 'manager', 'must-read', 'send', 'upload', 'after-punch', 'punched'],
+    ],
   ])('the %s clock punches through its steps in order', (_page, list, names) => {
     expect(list.map((entry) => entry.name)).toEqual(names)
   })
