@@ -113,7 +113,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
       // the line's server access has told a failed exchange already
       timeOut: () => {},
     })
-    this.points = new ClockPoints(this.device, page.clockPointKinds, {
+    this.points = new ClockPoints(self.device, page.clockPointKinds, {
       ...line.points,
       applies: (point) => clockPointApplies(point, self.company?.FeatureClockPoint, personOf(self)),
     })
@@ -122,8 +122,8 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
     const addClockPoints = (added: object) =>
       portOutcome(self.line, pimsaRuvek.addClockPoints({ ...self.scopeMembers(), ...added, ...update() }))
     this.authorisation = new LocationAuthorisation(
-      this.device,
-      this.points,
+      self.device,
+      self.points,
       page,
       { ...line.authorisation, addClockPoints },
       {
@@ -218,10 +218,14 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   /** The position-refresh link. */
-  refreshGps = (): Promise<void> => refreshPosition(this, this.refreshSteps)
+  refreshGps(): Promise<void> {
+    return refreshPosition(this, this.refreshSteps)
+  }
 
   /** A tap on the position text. */
-  getAddress = (): Promise<void> => this.device.getAddress()
+  getAddress(): Promise<void> {
+    return this.device.getAddress()
+  }
 
   scopeMembers(): { departmentId: string; userId: string } {
     return clockPointScope(this.company?.FeatureClockPoint, personOf(this))
@@ -255,12 +259,14 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   /** A job picked in the job list. */
-  jobChange = (entry: Choice): void => {
+  jobChange(entry: Choice): void {
     this.choices.pickJob(entry)
     this.cmbJobCodes_change()
   }
 
-  shiftChange = (entry: Choice): void => this.choices.shiftChange(entry)
+  shiftChange(entry: Choice): void {
+    this.choices.shiftChange(entry)
+  }
 
   /** A clock-in stays a clock-in; otherwise the card's own job is a clock-out and any other a switch. */
   cmbJobCodes_change(): void {
@@ -270,7 +276,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   // ---- the approval dialog ----
 
   /** "Approve Correct": approves every listed card; the dialog closes and the punch goes on. */
-  approveCorrectClick = async (): Promise<void> => {
+  async approveCorrectClick(): Promise<void> {
     const button = this.approveButton
     if (button.busy) return
     button.start()
@@ -288,5 +294,7 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   /** "Close" of the approval dialog. */
-  closeApproval = (): void => closePartDialog(this, 'approve')
+  closeApproval(): void {
+    closePartDialog(this, 'approve')
+  }
 }
