@@ -5,6 +5,7 @@
 import { dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { insertAfter, kioskPunch, replaceStep, step, type ClockRow } from '@/public/clock/punch'
 import { approval } from './approvalStep'
+import { showChoices } from './employee'
 import { GPS_REQUIRED, SELECT_JOB } from './punch'
 import { checkPoints, gpsMissing, notifyPunch, photo, photoRefused, refreshPoints, sendClock } from './steps'
 import type { RuvekPunch } from './ruvekPunch'
@@ -43,6 +44,12 @@ const punched = step('punched', (punch: RuvekPunch) => punch.punched())
 export function ruvekPunch<P extends RuvekPunch>() {
   return [...insertAfter(replaceStep(kioskPunch<P>(RUVEK_ROW), photo), 'wifi', approval), punched]
 }
+
+/** "choices": the lists and the note field as the clock shows them; without them the identification stops. */
+export const choices = step('choices', (punch: RuvekPunch) => {
+  const shown = showChoices(punch)
+  return shown ? punch.choicesBuilt(shown) : false
+})
 
 /** "messages": the must-read messages are asked for; the gate waits for them. */
 export const messages = step('messages', (punch: RuvekPunch) => punch.loadMessages())

@@ -140,15 +140,3 @@ export function showChoices(clock: EmployeeClock): Choices | null {
   if (choices) clock.noteText.text = choices.noteText
   return choices
 }
-
-/** True when the punch needs neither a photo, a choice nor the note. */
-export function nothingToChoose(clock: EmployeeClock, choices: Choices): boolean {
-  return clock.cameraMode === 0 && !choices.showJob && !choices.showShift && clock.company?.EnableNote !== 1
-}
-
-/** The note field after the build: shown unless the company never offers it. */
-export function noteShownAfterBuild(clock: EmployeeClock, choices: Choices): boolean {
-  const enableNote = clock.company?.EnableNote
-  if (clock.cameraMode === 0 && !choices.showJob && !choices.showShift) return enableNote === 1
-  return enableNote !== 2
-}

@@ -5,13 +5,13 @@
 import { markRaw, reactive } from 'vue'
 import { fire, type Controller } from '@/framework'
 import { portOutcome, type Result } from '@/public/command'
-import { ClockChoices, type Choice } from '@/public/clock/choices'
+import { ClockChoices, type Choice, type Choices } from '@/public/clock/choices'
 import { ClockPoints, LocationAuthorisation } from '@/public/clock/clockPoints'
 import { DeviceContext } from '@/public/clock/deviceContext'
 import { MustReadMessages } from '@/public/clock/messages'
 import { closePartDialog } from '@/public/clock/partDialogs'
 import { PunchPhoto } from '@/public/clock/photo'
-import { PunchState, type GateName, type PunchStep, type StepRun } from '@/public/clock/punch'
+import { PunchState, type GateName, type PunchStep, type StepResult, type StepRun } from '@/public/clock/punch'
 import { runSteps } from '@/public/clock/punch'
 import { pickedJobAction } from '@/public/clock/jobPick'
 import { clockPointApplies, clockPointScope } from '@/families/pimsaRuvek/clock/mobileClock'
@@ -198,8 +198,15 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   closesAtGate(gate: GateName): boolean {
     return gate !== 'position'
   }
-  /** The service's word on the punch was not "SUCCESS": the page tells it. */
-  abstract punchRefused(text: string): unknown
+  /** The service's word on the punch was not "SUCCESS": it is told (and the page's own reaction follows). */
+  punchRefused(text: string): unknown {
+    void shares.Alert(text)
+    return undefined
+  }
+  /** The choices are built: the lists and the note field show (a clock with nothing to choose may punch at once). */
+  choicesBuilt(shown: Choices): StepResult {
+    this.showNote = this.noteShown(shown)
+  }
   /** An accepted punch, its photo and notifications on their way: the page shows it, then resets. */
   abstract punched(): void
   /** The punch's request failed: the failure told, the captions back. */
@@ -209,6 +216,18 @@ export abstract class RuvekPunch extends PunchState<ClockUser> implements Approv
   }
 
   // ---- the identified employee ----
+
+  /** True when the punch needs neither a photo, a choice nor the note. */
+  nothingToChoose(choices: Choices): boolean {
+    return this.cameraMode === 0 && !choices.showJob && !choices.showShift && this.company?.EnableNote !== 1
+  }
+
+  /** The note field after the build: shown unless the company never offers it. */
+  noteShown(choices: Choices): boolean {
+    const enableNote = this.company?.EnableNote
+    if (this.cameraMode === 0 && !choices.showJob && !choices.showShift) return enableNote === 1
+    return enableNote !== 2
+  }
 
   /** The local clock-point check over the latest stored values. */
   checkPermission(): void {

@@ -1,20 +1,13 @@
 // The face clock's steps: the matched employee's identification (after the face match, the page's
 // own steps), and the punch from the punch button, or straight from the choices when there is
 // nothing to choose.
-import { insertAfter, handOff, step, withoutSteps } from '@/public/clock/punch'
+import { insertAfter, handOff, step, withoutSteps, type StepResult } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
 import { shares } from '@/public/shares'
-import { ruvekPunch } from '../../clock/clockRow'
+import { choices, ruvekPunch } from '../../clock/clockRow'
 import { FACE_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
-import {
-  fetchUserInfo,
-  forgetEmployee,
-  assignmentsStep,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  takeUserInfo,
-} from '../../clock/employee'
+import { fetchUserInfo, forgetEmployee, assignmentsStep, takeEmployee, takeUserInfo } from '../../clock/employee'
 import { closeLoadingOverlay, dismissUnlessTimeOut } from '@/public/clock/overlay'
 import { NOTE_HINT } from '../../clock/punch'
 import type { ClockUser, TodayCard } from '../../clock/records'
@@ -65,7 +58,7 @@ export class FacePunch extends RuvekPunch {
   }
 
   /** Anything but "SUCCESS" is told and stops the punch. */
-  punchRefused(text: string): void {
+  override punchRefused(text: string): void {
     dismissUnlessTimeOut()
     void shares.Alert(text)
     this.restoreCaption()
@@ -77,6 +70,21 @@ export class FacePunch extends RuvekPunch {
     super.sendFailed()
     this.clockButton.stop(CLOCK)
     this.face.backToStart()
+  }
+
+  /** With nothing to choose the punch goes at once under the overlay; else the panel opens. */
+  override choicesBuilt(shown: Choices): StepResult {
+    if (this.noteText.text === NOTE_HINT) this.noteText.text = ''
+    if (this.nothingToChoose(shown)) {
+      this.clockButton.start()
+      return handOff(FACE_PUNCH, this)
+    }
+    this.showNote = this.company?.EnableNote !== 2
+    this.face.faceAtRest()
+    this.face.showClockPanel = true
+    this.face.showFaceButton = false
+    dismissUnlessTimeOut()
+    if (shown.showJob) this.cmbJobCodes_change()
   }
 
   punched(): void {
@@ -117,23 +125,6 @@ const state = step('state', async (clock: FacePunch) => {
 const assignments = assignmentsStep<FacePunch>(['job', 'shift'], (clock) => {
   clock.face.backToStart()
   dismissUnlessTimeOut()
-})
-
-/** "choices": with nothing to choose the punch goes at once under the overlay; else the panel opens. */
-const choices = step('choices', (clock: FacePunch) => {
-  const shown = showChoices(clock)
-  if (!shown) return false
-  if (clock.noteText.text === NOTE_HINT) clock.noteText.text = ''
-  if (nothingToChoose(clock, shown)) {
-    clock.clockButton.start()
-    return handOff(FACE_PUNCH, clock)
-  }
-  clock.showNote = clock.company?.EnableNote !== 2
-  clock.face.faceAtRest()
-  clock.face.showClockPanel = true
-  clock.face.showFaceButton = false
-  dismissUnlessTimeOut()
-  if (shown.showJob) clock.cmbJobCodes_change()
 })
 
 export const FACE_IDENTIFIED = [employee, state, assignments, choices]

@@ -134,7 +134,7 @@ export class GroupClock_Ruvek_Controller extends RuvekPage {
     const choices = employee.showChoices(punch)
     if (!choices) return
     punch.noteText.text = ''
-    punch.showNote = employee.noteShownAfterBuild(punch, choices)
+    punch.showNote = punch.noteShown(choices)
   }
 
   // ---- the employee panel ----

@@ -50,9 +50,6 @@ export class GroupPunch extends RuvekPunch {
     this.kit.restoreCaption()
   }
 
-  /** The group's word on the punch is told by its own request's step. */
-  punchRefused(): void {}
-
   /** The option panel again after a while; the manager stays signed in. */
   punched(): void {
     this.punchDone = true

@@ -6,7 +6,7 @@ import { sendCommand } from '@/public/command'
 import { runSteps, step, type StepRun } from '@/public/clock/punch'
 import { shares } from '@/public/shares'
 import type { TextEntry } from '@/widgets/bootstrap/textEntry'
-import { messages, ruvekPunch } from '../../clock/clockRow'
+import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import { USER_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList, type SendForm } from '../../clock/ruvekPunch'
 import {
@@ -14,8 +14,6 @@ import {
   stateStep,
   forgetEmployee,
   assignmentsStep,
-  noteShownAfterBuild,
-  showChoices,
   takeEmployee,
   usersOf,
 } from '../../clock/employee'
@@ -81,11 +79,6 @@ export class UserPunch extends RuvekPunch {
     return run
   }
 
-  /** Anything but "SUCCESS" is told (the employee is looked up again once the punch stopped). */
-  punchRefused(text: string): void {
-    void shares.Alert(text)
-  }
-
   /** The page prepares again after a while. */
   punched(): void {
     this.punchDone = true
@@ -140,12 +133,6 @@ const today = step('today', async (clock: UserPunch) => {
 
 /** "assignments": job assignments, then shift assignments. */
 const assignments = assignmentsStep<UserPunch>(['job', 'shift'], () => {})
-
-/** "choices": the lists and the note field. */
-const choices = step('choices', (clock: UserPunch) => {
-  const shown = showChoices(clock)
-  if (shown) clock.showNote = noteShownAfterBuild(clock, shown)
-})
 
 export const USER_IDENTIFY = [identify, state, messages, today, assignments, choices]
 

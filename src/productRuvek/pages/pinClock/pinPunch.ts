@@ -1,11 +1,12 @@
 // The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
 // button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
-import { askStep, handOff, insertAfter, resumeFrom, step } from '@/public/clock/punch'
+import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
 import { readAny, sendCommand, type Result } from '@/public/command'
 import { LOOKUPS_BESIDE } from '@/families/pimsaRuvek/clock/positionRefresh'
 import { shares } from '@/public/shares'
-import { messages, ruvekPunch } from '../../clock/clockRow'
+import { choices, messages, ruvekPunch } from '../../clock/clockRow'
 import { PIN_CLOCK } from '../../clock/pages'
 import { RuvekPunch, type PunchHost, type PunchList } from '../../clock/ruvekPunch'
 import * as employee from '../../clock/employee'
@@ -56,7 +57,7 @@ export class PinPunch extends RuvekPunch {
   }
 
   /** Anything but "SUCCESS" is told and stops the punch. */
-  punchRefused(text: string): void {
+  override punchRefused(text: string): void {
     this.keypad.goButton.stop('GO')
     void shares.Alert(text)
     this.restoreCaption()
@@ -71,6 +72,19 @@ export class PinPunch extends RuvekPunch {
     this.keypad.promptColour = colour
     this.punchDone = true
     this.later(this.page.resetMs, () => this.keypad.reset())
+  }
+
+  /** The lists; with nothing to choose, no photo and no note the punch goes at once. */
+  override choicesBuilt(shown: Choices): StepResult {
+    if (this.nothingToChoose(shown)) {
+      showKeypad(this.keypad, true)
+      this.photo.none()
+      return handOff(PIN_PUNCH, this, 'wifi')
+    }
+    this.showNote = this.noteShown(shown)
+    this.setAction(this.io)
+    if (this.io !== 'in' && this.io !== 'out') this.clockButton.stop('SWITCH CLOCK')
+    showKeypad(this.keypad, false)
   }
 
   /** "Cancel": back to the keypad; the prompt keeps its colour. */
@@ -127,21 +141,6 @@ const state = employee.stateStep<PinPunch>((clock) => clock.backToKeypad())
 
 /** "assignments": shift assignments, then job assignments. */
 const assignments = employee.assignmentsStep<PinPunch>(['shift', 'job'], (clock) => clock.backToKeypad())
-
-/** "choices": the lists; with nothing to choose, no photo and no note the punch goes at once. */
-const choices = step('choices', (clock: PinPunch) => {
-  const shown = employee.showChoices(clock)
-  if (!shown) return false
-  if (employee.nothingToChoose(clock, shown)) {
-    showKeypad(clock.keypad, true)
-    clock.photo.none()
-    return handOff(PIN_PUNCH, clock, 'wifi')
-  }
-  clock.showNote = employee.noteShownAfterBuild(clock, shown)
-  clock.setAction(clock.io)
-  if (clock.io !== 'in' && clock.io !== 'out') clock.clockButton.stop('SWITCH CLOCK')
-  showKeypad(clock.keypad, false)
-})
 
 export const PIN_IDENTIFY = [identify, state, messages, assignments, choices]
 

@@ -5,21 +5,11 @@ import { codeNotFound } from '@/families/pimsaRuvek/clock/qrStatus'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { portResult, resultValue } from '@/public/command'
 import { shares } from '@/public/shares'
-import { handOff, step } from '@/public/clock/punch'
-import {
-  stateStep,
-  takeUserInfo,
-  forgetEmployee,
-  assignmentsStep,
-  noteShownAfterBuild,
-  nothingToChoose,
-  showChoices,
-  takeEmployee,
-  readUsers,
-} from '../../clock/employee'
+import { step } from '@/public/clock/punch'
+import { stateStep, takeUserInfo, forgetEmployee, assignmentsStep, takeEmployee, readUsers } from '../../clock/employee'
 import { userInfoOf } from '../../clock/userInfo'
-import { messages } from '../../clock/clockRow'
-import { CANCEL, QR_PUNCH, todayCards, type QrPunch } from './qrPunch'
+import { choices, messages } from '../../clock/clockRow'
+import { CANCEL, todayCards, type QrPunch } from './qrPunch'
 
 /** A stored option: absent or "null" stores and gives false. */
 export function storedOption(key: string): boolean {
@@ -105,22 +95,5 @@ const again = step('again', async (clock: QrPunch) => {
 
 /** "assignments": shift assignments, then job assignments; without them the button has its caption back. */
 const assignments = assignmentsStep<QrPunch>(['shift', 'job'], (clock) => clock.restoreCaption())
-
-/** "choices": the lists; with nothing to choose the punch goes at once. */
-const choices = step('choices', (clock: QrPunch) => {
-  const shown = showChoices(clock)
-  if (!shown) return false
-  clock.scan.showStatus = false
-  clock.scan.statusText = ''
-  clock.showNote = false
-  if (nothingToChoose(clock, shown)) {
-    clock.photo.none()
-    return handOff(QR_PUNCH, clock, 'wifi')
-  }
-  clock.showNote = noteShownAfterBuild(clock, shown)
-  clock.setAction(clock.io)
-  clock.scan.cancelButton.stop(CANCEL)
-  if (shown.jobChoices.length > 0) clock.cmbJobCodes_change()
-})
 
 export const QR_IDENTIFY = [identify, state, messages, again, assignments, choices]

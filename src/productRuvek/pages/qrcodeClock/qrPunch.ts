@@ -1,7 +1,8 @@
 // The QR code clock's punch: the Ruvek punch beside the page's scan panel, and its list: the
 // punch button (or straight from the choices when there is nothing to choose), today's punches
 // after the photo, its answer on the status line and the next scan.
-import { insertAfter, step } from '@/public/clock/punch'
+import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punch'
+import type { Choices } from '@/public/clock/choices'
 import type { BusyCaption } from '@/public/linePage'
 import { shares } from '@/public/shares'
 import { ruvekPunch } from '../../clock/clockRow'
@@ -58,11 +59,26 @@ export class QrPunch extends RuvekPunch {
   }
 
   /** Anything but "SUCCESS" is told and the page goes back to scanning. */
-  punchRefused(text: string): void {
+  override punchRefused(text: string): void {
     this.scan.cancelButton.stop(CANCEL)
     void shares.Alert(text)
     this.restoreCaption()
     this.scan.btnCancel()
+  }
+
+  /** The lists; with nothing to choose the punch goes at once. */
+  override choicesBuilt(shown: Choices): StepResult {
+    this.scan.showStatus = false
+    this.scan.statusText = ''
+    this.showNote = false
+    if (this.nothingToChoose(shown)) {
+      this.photo.none()
+      return handOff(QR_PUNCH, this, 'wifi')
+    }
+    this.showNote = this.noteShown(shown)
+    this.setAction(this.io)
+    this.scan.cancelButton.stop(CANCEL)
+    if (shown.jobChoices.length > 0) this.cmbJobCodes_change()
   }
 
   /** The result on the status line; back to scanning after a while. */
