@@ -1,6 +1,6 @@
-// The face clock's steps: the matched employee's identification (after the face match, the page's
-// own steps), and the punch from the punch button, or straight from the choices when there is
-// nothing to choose.
+// The face clock's punch: the Ruvek punch beside the page's face views, the matched employee's
+// identification (after the face match) and the punch from the panel's button, or straight from
+// the choices when there is nothing to choose.
 import { insertAfter, handOff, step, withoutSteps, type StepResult } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import { shares } from '@/public/shares'

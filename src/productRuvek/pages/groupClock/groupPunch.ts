@@ -1,5 +1,5 @@
-// The group clock's punch as steps: one "sGroupClock" for every chosen employee, after the
-// photo, the Wi-Fi id, the service's clock-point check and the must-read messages.
+// The group clock's punch: the signed-in manager's, and its list: one "sGroupClock" for every
+// chosen employee after the photo, the Wi-Fi id, the clock-point check and the must-read messages.
 import { APP_VERSION } from '@/public/appInfo'
 import { sendCommand } from '@/public/command'
 import { insertAfter, replaceStep, step, withoutSteps } from '@/public/clock/punch'

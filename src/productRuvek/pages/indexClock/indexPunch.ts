@@ -1,5 +1,5 @@
-// The user-name clock's punch as steps: the identification by the typed name (state, today's
-// punches, choices), and the punch (the password check first), its answer and the reset.
+// The user-name clock's punch: the Ruvek punch beside the page's sign-in fields, the identification
+// by the typed name (state, today's punches, choices), and the punch (the password check first).
 import { fire } from '@/framework'
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { sendCommand } from '@/public/command'

@@ -1,5 +1,5 @@
-// The PIN clock's punch as steps: the identification list (GO) and the punch list (the punch
-// button, or straight from the choices when there is nothing to choose).
+// The PIN clock's punch: the Ruvek punch beside the page's keypad, the identification list (GO)
+// and the punch list (the punch button, or straight from the choices when there is nothing to choose).
 import { pimsaRuvek } from '@/families/pimsaRuvek/protocol'
 import { askStep, handOff, insertAfter, resumeFrom, step, type StepResult } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'

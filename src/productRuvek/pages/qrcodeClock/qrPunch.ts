@@ -1,6 +1,6 @@
 // The QR code clock's punch: the Ruvek punch beside the page's scan panel, and its list: the
 // punch button (or straight from the choices when there is nothing to choose), today's punches
-// after the photo, its answer on the status line and the next scan.
+// after the photo, the result on the status line and the next scan.
 import { handOff, insertAfter, step, type StepResult } from '@/public/clock/punch'
 import type { Choices } from '@/public/clock/choices'
 import type { BusyCaption } from '@/public/linePage'
